@@ -1,0 +1,73 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { defineConfig, devices } from "@playwright/test";
+
+const root = new URL("..", import.meta.url).pathname;
+const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+export const serverUrl = `http://127.0.0.1:${serverPort}`;
+export const appUrl = `http://127.0.0.1:${appPort}`;
+
+const chromium = process.env.CHROMIUM_PATH;
+if (!chromium) {
+  throw new Error("CHROMIUM_PATH is not set: run the end-to-end tests through `make test`.");
+}
+const isRoot = process.getuid?.() === 0;
+const dataDir = mkdtempSync(join(tmpdir(), "ombrelith-e2e-"));
+
+export default defineConfig({
+  testDir: ".",
+  testMatch: "**/*.test.ts",
+  outputDir: join(root, "test-results"),
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"], ["json"]],
+  use: {
+    ...devices["iPhone 13"],
+    browserName: "chromium",
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: appUrl,
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        ...(isRoot ? ["--no-sandbox"] : []),
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: "node_modules/.bin/tsx server/src/main.ts",
+      cwd: root,
+      url: `${serverUrl}/health`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: {
+        HOST: "127.0.0.1",
+        PORT: String(serverPort),
+        DATA_DIR: dataDir,
+        TRUSTED_ORIGINS: appUrl,
+        PUBLIC_URL: serverUrl,
+      },
+    },
+    {
+      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode e2e && node_modules/.bin/vite preview --config entry/vite.config.ts --strictPort --port ${appPort}`,
+      cwd: root,
+      url: appUrl,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { VITE_CLOUD_URL: serverUrl },
+    },
+  ],
+});

@@ -1,0 +1,58 @@
+// Starts the cloud service on its embedded database and serves the built app. Ctrl-C stops both.
+import { spawn, spawnSync } from "node:child_process";
+import { join } from "node:path";
+
+const root = new URL("..", import.meta.url).pathname;
+const bin = (name) => join(root, "node_modules", ".bin", name);
+const host = process.env.HOST ?? "127.0.0.1";
+const serverPort = process.env.SERVER_PORT ?? "8787";
+const appPort = process.env.APP_PORT ?? "5173";
+const serverUrl = process.env.PUBLIC_URL ?? `http://${host}:${serverPort}`;
+const appUrl = `http://${host}:${appPort}`;
+
+console.log("Building the app...");
+const build = spawnSync(bin("vite"), ["build", "--config", "entry/vite.config.ts", "--mode", "production"], {
+  cwd: root,
+  stdio: "inherit",
+  env: { ...process.env, VITE_CLOUD_URL: serverUrl },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [];
+function run(name, command, args, env) {
+  const child = spawn(command, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
+  child.on("exit", (code, signal) => {
+    if (!stopping) {
+      console.error(`${name} stopped (${signal ?? code}); stopping everything.`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+  setTimeout(() => process.exit(code), 500).unref();
+}
+process.on("SIGINT", () => stop(0));
+process.on("SIGTERM", () => stop(0));
+
+run("The cloud service", bin("tsx"), ["server/src/main.ts"], {
+  HOST: host,
+  PORT: serverPort,
+  PUBLIC_URL: serverUrl,
+  TRUSTED_ORIGINS: process.env.TRUSTED_ORIGINS ?? appUrl,
+});
+run(
+  "The app server",
+  bin("vite"),
+  ["preview", "--config", "entry/vite.config.ts", "--strictPort", "--host", host, "--port", appPort],
+  {},
+);
+
+setTimeout(
+  () => console.log(`\nOmbrelith Workouts: open ${appUrl} (cloud service at ${serverUrl}). Ctrl-C stops.\n`),
+  1500,
+);

@@ -1,0 +1,67 @@
+// The whole check: type check, lint, unit tests, end-to-end tests; ends with one "N passed, N failed" line.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { ensureChromium } from "./ensure-chromium.mjs";
+import { withTestDatabase } from "./test-database.mjs";
+
+const root = new URL("..", import.meta.url).pathname;
+const bin = (name) => join(root, "node_modules", ".bin", name);
+const reports = join(root, "reports");
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const env = { ...process.env, NO_COLOR: "1", FORCE_COLOR: "0" };
+const failedSteps = [];
+
+function step(name, command, args, extraEnv = {}) {
+  console.log(`\n== ${name}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env: { ...env, ...extraEnv } });
+  if (result.status !== 0) failedSteps.push(name);
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, "utf8"));
+  } catch {
+    return null;
+  }
+}
+
+step("type check", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]);
+step("lint", bin("biome"), ["check", "."]);
+
+const chromium = ensureChromium();
+await withTestDatabase(async (databaseEnv) => {
+  step(
+    "unit tests",
+    bin("vitest"),
+    ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${join(reports, "unit.json")}`],
+    databaseEnv,
+  );
+  step("end-to-end tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {
+    ...databaseEnv,
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, "e2e.json"),
+  });
+});
+
+let passed = 0;
+let failed = 0;
+const unit = readJson(join(reports, "unit.json"));
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrors ?? 0);
+} else if (failedSteps.includes("unit tests")) failed += 1;
+const e2e = readJson(join(reports, "e2e.json"));
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
+} else if (failedSteps.includes("end-to-end tests")) failed += 1;
+// A failing type check or lint counts as a failure too, so the run can never read as green.
+for (const name of failedSteps) if (name === "type check" || name === "lint") failed += 1;
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(", ")}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length || failed ? 1 : 0);

@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+
+/** One SQL statement's result rows. Parameterised SQL only: values always travel in `params`. */
+export interface SqlResult<Row = Record<string, unknown>> {
+  rows: Row[];
+}
+
+export interface SqlExecutor {
+  query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>>;
+}
+
+/** The service's one SQL layer, served by PGlite (embedded) or a PostgreSQL server. */
+export interface Database extends SqlExecutor {
+  transaction<T>(run: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  notify(channel: string, payload: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface Migration {
+  /** Unique across modules, applied once in ascending order: "<module>-<nnn>". */
+  id: string;
+  sql: string;
+}
+
+/** Who a request comes from, as the accounts module verified it. */
+export interface Principal {
+  uid: string;
+  /** Claims of the verified ID token; `admin: true` is the staff role. */
+  claims: Record<string, unknown>;
+}
+
+export interface Authenticator {
+  /** Verifies a bearer ID token; null when it is missing, expired or forged. */
+  verifyIdToken(token: string | undefined | null): Promise<Principal | null>;
+  /** The principal of an HTTP request (Authorization: Bearer <ID token>). */
+  principalOf(request: FastifyRequest): Promise<Principal | null>;
+}
+
+export interface ServiceSettings {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Origins allowed to call the service from a browser. */
+  trustedOrigins: string[];
+  /** Public base URL of the service, used in e-mail action links. */
+  publicUrl: string;
+  databaseUrl?: string;
+  env: Record<string, string | undefined>;
+}
+
+export interface ModuleContext {
+  db: Database;
+  settings: ServiceSettings;
+  auth: Authenticator;
+  /** Called when an account is deleted, so every module removes that user's data. */
+  onUserDeleted(handler: (uid: string) => Promise<void>): void;
+  /** Runs the handlers registered with onUserDeleted. */
+  deleteUserData(uid: string): Promise<void>;
+}
+
+/** A part of the cloud service: its tables and its routes. */
+export interface CloudModule {
+  name: string;
+  migrations: Migration[];
+  register(app: FastifyInstance, context: ModuleContext): Promise<void>;
+}
