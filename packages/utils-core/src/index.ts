@@ -1,0 +1,55 @@
+/**
+ * The value kit: exact times, numbers, enumerations, equality and small injectable services shared by
+ * every package.
+ *
+ *     import { DateTime, Duration, roundToPrecision, decodeEnum, equals, log } from "@ombrelith/utils-core";
+ *
+ *     const start = DateTime.parse("2024-01-05T10:00:00.000");       // local wall-clock time
+ *     start.add(Duration.minutes(90)).toIso8601String();             // "2024-01-05T11:30:00.000"
+ *     start.dateOnly.addDays(1);                                     // next local midnight, DST-safe
+ *     DateTime.now();                                                // from Date.now(): use fake timers in tests
+ *     roundToPrecision(70.10000000000001, 2);                        // 70.1
+ *     doubleToString(100);                                           // "100.0"
+ *     decodeEnum(WeightUnit.values, raw, { byCode: (u) => u.code }); // exact failure texts
+ *     decodeUnion(map, "WorkoutSource", { program: readProgram });   // by "runtimeType"
+ *     equals(a, b); new ValueMap<DateTime, number>();                // value equality and value keys
+ *     log("Could not save", { name: "WorkoutService", level: LogLevel.warning, error });
+ *
+ * Enumerations extend `Enum` and finish with `static readonly values = enumValues(Type, "Type")`.
+ * Tests fix ids and randomness with `setIdSource` / `setRandomSource` and undo them with `resetSources`;
+ * `setLogSink` captures log records.
+ */
+export { copyFields, keep, type CopyWithChanges, type Fields } from "./copy-with";
+export { DateTime, type DateTimeFields } from "./date-time";
+export { Duration, type DurationParts } from "./duration";
+export { Enum, enumByName, enumValues } from "./enum";
+export { decodeEnum, decodeEnumOrNull, encodeEnum, type EnumCodecOptions } from "./enum-codec";
+export { combineHashes, deepEquals, equals, hashOf, hashValues, type ValueEquatable } from "./equality";
+export { ArgumentError, DecodeError, FormatException, StateError, UnsupportedError } from "./errors";
+export { log, LogLevel, setLogSink, type LogOptions, type LogRecord, type LogSink } from "./log";
+export {
+  doubleToString,
+  parseDoubleStrict,
+  parseIntStrict,
+  roundHalfAwayFromZero,
+  roundToPrecision,
+  toDouble,
+  toDoubleOrNull,
+  toInt,
+  toIntOrNull,
+  toStringAsFixed,
+  truncateToInt,
+  tryParseDouble,
+  tryParseInt,
+} from "./numbers";
+export { ids, random, resetSources, seededRandom, setIdSource, setRandomSource } from "./sources";
+export { decodeUnion, encodeUnion, type StoredMap, type UnionOptions } from "./union-codec";
+export {
+  UnmodifiableMapView,
+  UnmodifiableSetView,
+  unmodifiableList,
+  unmodifiableMap,
+  unmodifiableSet,
+} from "./unmodifiable";
+export { ValueMap, type ValueKeyOptions } from "./value-map";
+export { ValueSet } from "./value-set";
