@@ -1,0 +1,16 @@
+import { Enum, enumValues } from "@ombrelith/utils-core";
+
+/** Chart time spans, offered in this order. Not stored. */
+export class ChartTimeSegment extends Enum {
+  static readonly oneWeek = new ChartTimeSegment("oneWeek");
+  static readonly oneMonth = new ChartTimeSegment("oneMonth");
+  static readonly threeMonths = new ChartTimeSegment("threeMonths");
+  static readonly sixMonths = new ChartTimeSegment("sixMonths");
+  static readonly oneYear = new ChartTimeSegment("oneYear");
+  static readonly all = new ChartTimeSegment("all");
+  static readonly values = enumValues(ChartTimeSegment, "ChartTimeSegment");
+
+  private constructor(name: string) {
+    super(name);
+  }
+}

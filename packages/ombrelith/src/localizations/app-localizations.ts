@@ -1,0 +1,62 @@
+import { entryName, type TextDomain, type TextValue } from "./text-entry";
+import { type AppTexts, textDomains } from "./texts/index";
+
+// The entries are put on the tables' prototypes below.
+export interface AppLocalizations extends AppTexts {}
+
+/** The text tables of the app: English (the default) and Japanese answer the same entries. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above declares the entries.
+export abstract class AppLocalizations {
+  /** "en" for the English table, "ja" for the Japanese one. */
+  readonly localeName: string;
+
+  protected constructor(localeName: string) {
+    this.localeName = localeName;
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `AppLocalizations(${this.localeName})`;
+  }
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor(localeName = "en") {
+    super(localeName);
+  }
+}
+
+export class AppLocalizationsJa extends AppLocalizations {
+  constructor(localeName = "ja") {
+    super(localeName);
+  }
+}
+
+/** Merges the domains, refusing an entry name given twice (one would silently hide the other). */
+export function mergeTextDomains(
+  domains: readonly TextDomain[],
+): Map<string, { en: TextValue; ja: TextValue }> {
+  const merged = new Map<string, { en: TextValue; ja: TextValue }>();
+  for (const domain of domains) {
+    for (const [name, entry] of Object.entries(domain)) {
+      if (merged.has(name)) throw new Error(`The text entry "${name}" is defined twice.`);
+      if (name === "localeName" || name === "toString" || name === "constructor") {
+        throw new Error(`The text entry name "${name}" is reserved.`);
+      }
+      merged.set(name, entry);
+    }
+  }
+  return merged;
+}
+
+for (const [name, entry] of mergeTextDomains(textDomains)) {
+  Object.defineProperty(AppLocalizationsEn.prototype, name, { value: entry.en, enumerable: true });
+  Object.defineProperty(AppLocalizationsJa.prototype, name, { value: entry.ja, enumerable: true });
+}
+
+/** The text of one member of a family of entries (`defineTextFamily`); a missing entry is a programming error. */
+export function familyText(localizations: AppLocalizations, prefix: string, member: string): string {
+  const text = (localizations as unknown as Record<string, unknown>)[entryName(prefix, member)];
+  if (typeof text !== "string") throw new Error(`No text ${entryName(prefix, member)} in ${localizations}.`);
+  return text;
+}

@@ -1,0 +1,36 @@
+import type { TableOf, TextDomain } from "../text-entry";
+import { accountTexts } from "./account-texts";
+import { bodyTexts } from "./body-texts";
+import { chartTexts } from "./chart-texts";
+import { commonTexts } from "./common-texts";
+import { dateTexts } from "./date-texts";
+import { measurementTexts } from "./measurement-texts";
+import { nutrientLabelTexts } from "./nutrient-texts";
+import { profileTexts } from "./profile-texts";
+import { shortcutTexts } from "./shortcut-texts";
+import { unitTexts } from "./unit-texts";
+import { utilityTexts } from "./utility-texts";
+
+/** Every domain of texts; a new domain file is listed here once. */
+export const textDomains = [
+  commonTexts,
+  accountTexts,
+  bodyTexts,
+  chartTexts,
+  dateTexts,
+  measurementTexts,
+  nutrientLabelTexts,
+  profileTexts,
+  shortcutTexts,
+  unitTexts,
+  utilityTexts,
+] as const;
+
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
+  value: infer I,
+) => void
+  ? I
+  : never;
+
+/** All entries of the tables, by name. */
+export type AppTexts = TableOf<UnionToIntersection<(typeof textDomains)[number]> & TextDomain>;

@@ -1,0 +1,2 @@
+// Kept so that older imports keep working; the type lives in ./units.
+export { Distance } from "./units/distance";

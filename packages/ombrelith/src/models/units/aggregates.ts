@@ -1,0 +1,102 @@
+import { Duration, StateError } from "@ombrelith/utils-core";
+import { Distance } from "./distance";
+import { Weight } from "./weight";
+
+function runningMean(values: Iterable<number>): number | null {
+  let mean = 0;
+  let count = 0;
+  for (const value of values) {
+    count += 1;
+    mean += (value - mean) / count;
+  }
+  return count === 0 ? null : mean;
+}
+
+function* kilogramsOf(weights: Iterable<Weight>): Generator<number> {
+  for (const weight of weights) yield weight.kilograms;
+}
+
+function* metresOf(distances: Iterable<Distance>): Generator<number> {
+  for (const distance of distances) yield distance.metres;
+}
+
+/** The summed kilograms; 0 kg when empty. */
+export function sumWeights(weights: Iterable<Weight>): Weight {
+  let total = 0;
+  for (const kilograms of kilogramsOf(weights)) total += kilograms;
+  return new Weight(total);
+}
+
+/** The running mean; an empty collection fails with "No elements". */
+export function averageWeight(weights: Iterable<Weight>): Weight {
+  const mean = runningMean(kilogramsOf(weights));
+  if (mean === null) throw new StateError("No elements");
+  return new Weight(mean);
+}
+
+export function averageWeightOrNull(weights: Iterable<Weight>): Weight | null {
+  const mean = runningMean(kilogramsOf(weights));
+  return mean === null ? null : new Weight(mean);
+}
+
+/** The summed metres; 0 m when empty. */
+export function sumDistances(distances: Iterable<Distance>): Distance {
+  let total = 0;
+  for (const metres of metresOf(distances)) total += metres;
+  return new Distance(total);
+}
+
+/** The running mean; an empty collection fails with "No elements". */
+export function averageDistance(distances: Iterable<Distance>): Distance {
+  const mean = runningMean(metresOf(distances));
+  if (mean === null) throw new StateError("No elements");
+  return new Distance(mean);
+}
+
+export function averageDistanceOrNull(distances: Iterable<Distance>): Distance | null {
+  const mean = runningMean(metresOf(distances));
+  return mean === null ? null : new Distance(mean);
+}
+
+/**
+ * The exact mean of the durations, rounded to the nearest microsecond, halves away from zero; an empty
+ * collection fails with "No elements". Summed in big integers so long lists cannot lose precision.
+ */
+export function averageDuration(durations: Iterable<Duration>): Duration {
+  let total = 0n;
+  let count = 0n;
+  for (const duration of durations) {
+    total += BigInt(duration.inMicroseconds);
+    count += 1n;
+  }
+  if (count === 0n) throw new StateError("No elements");
+  const magnitude = total < 0n ? -total : total;
+  let quotient = magnitude / count;
+  if ((magnitude % count) * 2n >= count) quotient += 1n;
+  return Duration.microseconds(Number(total < 0n ? -quotient : quotient));
+}
+
+/**
+ * The distance of one set: for its log and then each further segment, the mean over the sides (one side,
+ * or left and right) of each side's distance, summed. Each element lists one value's side distances.
+ */
+export function totalSetDistance(sideDistances: Iterable<readonly Distance[]>): Distance {
+  const perValue: Distance[] = [];
+  for (const sides of sideDistances) perValue.push(averageDistanceOrNull(sides) ?? Distance.zero);
+  return sumDistances(perValue);
+}
+
+/** A volume split into the part moved by body weight and the part moved against resistance. */
+export interface WeightPair {
+  readonly bodyweight: Weight;
+  readonly resistance: Weight;
+}
+
+/** Adds two volume pairs member by member; a missing right-hand pair counts as two zero weights. */
+export function addWeightPair(left: WeightPair, right: WeightPair | null | undefined): WeightPair {
+  if (right === null || right === undefined) return { bodyweight: left.bodyweight, resistance: left.resistance };
+  return {
+    bodyweight: left.bodyweight.plus(right.bodyweight),
+    resistance: left.resistance.plus(right.resistance),
+  };
+}
