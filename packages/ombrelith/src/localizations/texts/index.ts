@@ -1,5 +1,6 @@
 import type { TableOf, TextDomain } from "../text-entry";
 import { accountTexts } from "./account-texts";
+import { bodyDataTexts } from "./body-data-texts";
 import { bodyTexts } from "./body-texts";
 import { chartTexts } from "./chart-texts";
 import { commonTexts } from "./common-texts";
@@ -16,6 +17,7 @@ export const textDomains = [
   commonTexts,
   accountTexts,
   bodyTexts,
+  bodyDataTexts,
   chartTexts,
   dateTexts,
   measurementTexts,
