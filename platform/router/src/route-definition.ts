@@ -1,0 +1,67 @@
+import type { ReactNode } from "react";
+import type { NavigationShell } from "./react/navigation-shell";
+import type { PageConfig } from "./page-config";
+import type { RouteMatch } from "./route-match";
+
+/**
+ * A redirect's answer: a location to go to instead, nothing (`undefined` or `null`) to stay, or `false`
+ * to refuse the navigation (the stacks stay as they were).
+ */
+export type RedirectResult = string | null | undefined | false;
+
+/** Runs before a navigation shows its pages; may answer at once or asynchronously. */
+export type Redirect = (state: RedirectState) => RedirectResult | Promise<RedirectResult>;
+
+/** The navigation a redirect is asked about. */
+export interface RedirectState {
+  /** The requested location as given, which may be a full URI ("group.app://widget?a=1"). */
+  readonly location: string;
+  /** The URI scheme of `location` ("" for a plain path). */
+  readonly scheme: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly queryAll: Readonly<Record<string, readonly string[]>>;
+  readonly extra: unknown;
+  /** The route the location opens, or undefined when no route matches it. */
+  readonly name: string | undefined;
+  readonly fullPath: string | undefined;
+  readonly pathParams: Readonly<Record<string, string>>;
+}
+
+/** A route that shows a page. Child paths are relative to their parent's path. */
+export interface PageRoute {
+  readonly path: string;
+  readonly name?: string;
+  /** A full-screen page. */
+  readonly builder?: (match: RouteMatch) => ReactNode;
+  /** Any kind of page: full screen, bottom sheet or dialog. */
+  readonly pageBuilder?: (match: RouteMatch) => PageConfig;
+  /** Runs after the top-level redirect, parents before children. */
+  readonly redirect?: Redirect;
+  readonly routes?: readonly PageRoute[];
+  /** `"root"` opens the page above the tab shell even though its route sits inside a branch. */
+  readonly parentNavigator?: "root";
+  /** Only shell routes have branches; this tells the two kinds apart. */
+  readonly branches?: undefined;
+}
+
+/** One tab of a stateful shell, with its own stack. */
+export interface ShellBranch {
+  readonly routes: readonly PageRoute[];
+  /** Where the branch starts; defaults to its first route's path. */
+  readonly initialLocation?: string;
+}
+
+/** Tabs whose branches each keep their own stack while another tab is shown. */
+export interface StatefulShellRoute {
+  readonly branches: readonly ShellBranch[];
+  /** Wraps the shell's body (the branches) in the tab scaffold. */
+  readonly builder: (shell: NavigationShell) => ReactNode;
+  readonly path?: undefined;
+}
+
+export type RouteConfig = PageRoute | StatefulShellRoute;
+
+export function isShellRoute(route: RouteConfig): route is StatefulShellRoute {
+  return route.branches !== undefined;
+}

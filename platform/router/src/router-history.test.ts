@@ -1,0 +1,135 @@
+import { describe, expect, it } from "vitest";
+import { MemoryHistory } from "./memory-history";
+import { PageKind } from "./page-kind";
+import { markState } from "./router-history";
+import { makeRouter, names } from "./test-fixtures";
+
+describe("the back button", () => {
+  it("pops the page on top; whoever awaited it gets undefined", async () => {
+    const { router, history } = makeRouter();
+    const result = router.push("/workout-session");
+    expect(history.entries).toEqual(["/splash", "/workout-session"]);
+    history.back();
+    expect(names(router)).toEqual(["splash"]);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("closes a sheet or dialog with nothing", async () => {
+    const { router, history } = makeRouter({ initialLocation: "/more" });
+    const routed = router.push("/exercise/a/info");
+    const anonymous = router.pushPage({ kind: PageKind.dialog, child: "confirm" });
+    history.back();
+    await expect(anonymous).resolves.toBeUndefined();
+    history.back();
+    await expect(routed).resolves.toBeUndefined();
+    expect(names(router)).toEqual(["more"]);
+  });
+
+  it("goes back through tab switches and the pages pushed in each tab", async () => {
+    const { router, history } = makeRouter({ initialLocation: "/dashboard" });
+    await router.goBranch(1);
+    router.push("/all-data-tiles");
+    await router.goBranch(3);
+    const steps: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      history.back();
+      steps.push(router.location);
+    }
+    expect(steps).toEqual(["/all-data-tiles", "/workout", "/dashboard"]);
+    expect(router.state.shell?.branches[0]).toHaveLength(1);
+  });
+
+  it("runs the redirect for the page it returns to", () => {
+    const session = { signedIn: true };
+    const { router, history } = makeRouter({
+      initialLocation: "/dashboard",
+      redirect: (s) => (!session.signedIn && s.path !== "/login" ? "/login" : undefined),
+    });
+    router.push("/workout-session");
+    session.signedIn = false;
+    history.back();
+    expect(names(router)).toEqual(["login"]);
+    expect(history.location).toBe("/login");
+  });
+
+  it("forward restores the page with its extra, as it was", () => {
+    const { router, history } = makeRouter();
+    const extra = { session: "s1" };
+    router.push("/exercise/abc/info?showMore=false", { extra });
+    const page = router.state.top;
+    history.back();
+    history.forward();
+    expect(router.state.top).toBe(page);
+    expect(router.currentMatch?.extra).toBe(extra);
+  });
+
+  it("a refused forward leaves the screen as it is and says so in the history", () => {
+    const allowed = { backstage: true };
+    const { router, history } = makeRouter({
+      extraRoutes: [
+        {
+          name: "backstage",
+          path: "/backstage",
+          builder: () => "b",
+          redirect: () => (allowed.backstage ? undefined : false),
+        },
+      ],
+    });
+    router.push("/backstage");
+    expect(names(router)).toEqual(["splash", "backstage"]);
+    history.back();
+    allowed.backstage = false;
+    history.forward();
+    expect(names(router)).toEqual(["splash"]);
+    expect(history.location).toBe("/splash");
+  });
+
+  it("an entry of an earlier run of the app opens its location afresh", () => {
+    const history = new MemoryHistory("/login");
+    history.replace("/login", markState({ run: "earlier", position: 0 }));
+    history.push("/workout-session", markState({ run: "earlier", position: 1 }));
+    const { router } = makeRouter({ history });
+    expect(names(router)).toEqual(["workout-session"]);
+    history.back();
+    expect(names(router)).toEqual(["login"]);
+    history.forward();
+    expect(names(router)).toEqual(["workout-session"]);
+  });
+});
+
+describe("history entries", () => {
+  it("popping in the app moves back through the history instead of leaving dead entries", () => {
+    const { router, history } = makeRouter();
+    router.push("/workout-session");
+    router.push("/exercise/a/info");
+    router.popUntil("splash");
+    expect(history.index).toBe(0);
+    router.push("/login");
+    expect(history.entries).toEqual(["/splash", "/login"]);
+    expect(history.index).toBe(1);
+  });
+
+  it("popping a page the last push did not add rewrites the current entry", () => {
+    const { router, history } = makeRouter();
+    router.go("/dashboard/tile/1");
+    router.pop();
+    expect(history.entries).toEqual(["/splash", "/dashboard"]);
+    expect(history.index).toBe(1);
+    history.back();
+    expect(names(router)).toEqual(["splash"]);
+  });
+
+  it("replace rewrites the current entry", () => {
+    const { router, history } = makeRouter();
+    router.push("/workout-session");
+    router.replace("/login");
+    expect(history.entries).toEqual(["/splash", "/login"]);
+  });
+
+  it("a navigation that changes nothing adds no entry", async () => {
+    const { router, history } = makeRouter({ initialLocation: "/dashboard" });
+    router.go("/dashboard");
+    await router.goBranch(0);
+    expect(history.entries).toEqual(["/dashboard"]);
+  });
+});

@@ -1,0 +1,38 @@
+/** Called when the user moves through the history (back or forward button). */
+export type RouterHistoryListener = (location: string, state: unknown) => void;
+
+/** The session history the router writes to: the browser's, or one in memory. */
+export interface RouterHistory {
+  /** The current entry's location: path, query and hash. */
+  readonly location: string;
+  /** The state stored with the current entry. */
+  readonly state: unknown;
+  push(location: string, state: unknown): void;
+  replace(location: string, state: unknown): void;
+  /** Moves back `steps` entries because the app popped its own pages; listeners are not told. */
+  traverseBack(steps: number): void;
+  /** Listens to moves made by the user; returns the function that stops listening. */
+  listen(listener: RouterHistoryListener): () => void;
+}
+
+/** What the router keeps in each history entry: its run and the entry's position in the history. */
+export interface HistoryMark {
+  readonly run: string;
+  readonly position: number;
+}
+
+const markKey = "ombrelithRouter";
+
+export function markState(mark: HistoryMark): unknown {
+  return { [markKey]: mark };
+}
+
+export function readMark(state: unknown): HistoryMark | undefined {
+  if (typeof state !== "object" || state === null) return undefined;
+  const mark = (state as Record<string, unknown>)[markKey];
+  if (typeof mark !== "object" || mark === null) return undefined;
+  const { run, position } = mark as Record<string, unknown>;
+  if (typeof run !== "string" || typeof position !== "number" || !Number.isInteger(position))
+    return undefined;
+  return { run, position };
+}
