@@ -1,4 +1,4 @@
-import { defineTextFamily } from "../text-entry";
+import { defineTextFamily, defineTexts } from "../text-entry";
 
 const weightUnitLongTexts = defineTextFamily("weightUnitLong", {
   pounds: { en: "Pounds", ja: "ポンド" },
@@ -15,8 +15,11 @@ const bodyMetricCategoryTexts = defineTextFamily("bodyMetricCategory", {
   arms: { en: "Arms", ja: "腕" },
   legs: { en: "Legs", ja: "脚" },
   ratios: { en: "Ratios", ja: "身体のサイズ比率" },
-  visualAndMetricOverview: { en: "Visual & Metric Overview", ja: "写真＆体形変化の記録" },
+});
+
+const bodyTileTexts = defineTexts({
+  visualAndMetricOverviewTitle: { en: "Visual & Metric Overview", ja: "写真＆体形変化の記録" },
 });
 
 /** Unit names and body-metric groups of the body data. */
-export const bodyDataTexts = { ...weightUnitLongTexts, ...bodyMetricCategoryTexts };
+export const bodyDataTexts = { ...weightUnitLongTexts, ...bodyMetricCategoryTexts, ...bodyTileTexts };

@@ -94,7 +94,8 @@ export interface WeightPair {
 
 /** Adds two volume pairs member by member; a missing right-hand pair counts as two zero weights. */
 export function addWeightPair(left: WeightPair, right: WeightPair | null | undefined): WeightPair {
-  if (right === null || right === undefined) return { bodyweight: left.bodyweight, resistance: left.resistance };
+  if (right === null || right === undefined)
+    return { bodyweight: left.bodyweight, resistance: left.resistance };
   return {
     bodyweight: left.bodyweight.plus(right.bodyweight),
     resistance: left.resistance.plus(right.resistance),

@@ -1,3 +1,5 @@
+import { roundToPrecision } from "@ombrelith/utils-core";
+
 /** Pounds in one kilogram, as every conversion of the app uses it. */
 export const poundsPerKilogram = 2.20462;
 
@@ -12,6 +14,14 @@ export const metresPerMile = 1609.34;
 
 /** Metres in one kilometre. */
 export const metresPerKilometre = 1000;
+
+/**
+ * The sort key of a weight or distance: rounded to 2 decimals, keeping the sign of a negative zero
+ * (fixed-point text drops it for -0.0 itself).
+ */
+export function sortKey(value: number): number {
+  return Object.is(value, -0) ? value : roundToPrecision(value, 2);
+}
 
 /**
  * Orders two doubles the way sorted collections expect: -0.0 before 0.0, and NaN after every number

@@ -1,6 +1,6 @@
 import { hashOf, roundToPrecision, toDouble } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../enums/distance-unit";
-import { compareDoubles, metresPerKilometre, metresPerMile, metresPerYard } from "./conversions";
+import { compareDoubles, sortKey, metresPerKilometre, metresPerMile, metresPerYard } from "./conversions";
 
 /**
  * A length in metres. Equal only when the metres are identical; sorting compares the values rounded to
@@ -68,7 +68,7 @@ export class Distance {
 
   /** Sort order on the metres rounded to 2 decimals: -0.0 before 0.0, NaN last. */
   compareTo(other: Distance): number {
-    return compareDoubles(roundToPrecision(this.metres, 2), roundToPrecision(other.metres, 2));
+    return compareDoubles(sortKey(this.metres), sortKey(other.metres));
   }
 
   static compare(a: Distance, b: Distance): number {

@@ -13,6 +13,7 @@ export {
 } from "./aggregates";
 export {
   compareDoubles,
+  sortKey,
   inchesPerCentimetre,
   metresPerKilometre,
   metresPerMile,

@@ -1,6 +1,6 @@
 import { roundToPrecision, toDouble } from "@ombrelith/utils-core";
 import { WeightUnit } from "../../enums/weight-unit";
-import { compareDoubles, poundsPerKilogram } from "./conversions";
+import { compareDoubles, sortKey, poundsPerKilogram } from "./conversions";
 
 /**
  * A mass in kilograms. Arithmetic and `<`-style comparisons work on the raw double; two weights are equal
@@ -93,7 +93,7 @@ export class Weight {
 
   /** Sort order on the kilograms rounded to 2 decimals: -0.0 before 0.0, NaN last. */
   compareTo(other: Weight): number {
-    return compareDoubles(roundToPrecision(this.kilograms, 2), roundToPrecision(other.kilograms, 2));
+    return compareDoubles(sortKey(this.kilograms), sortKey(other.kilograms));
   }
 
   static compare(a: Weight, b: Weight): number {
