@@ -1,10 +1,11 @@
+import { ArgumentError } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { OmApp } from "../config/om-app";
-import { ColorEnum } from "../enums/color-enum";
-import { OmIconVariation } from "../enums/om-icon-variation";
-import { isToolbarCandidate, Shortcut } from "../enums/shortcut";
-import { ShortcutToolbarType } from "../enums/shortcut-toolbar-type";
-import { AppLocalizationsEn, AppLocalizationsJa } from "../localizations/app-localizations";
+import { OmApp } from "../../config/om-app";
+import { ColorEnum } from "../../enums/color-enum";
+import { OmIconVariation } from "../../enums/om-icon-variation";
+import { isToolbarCandidate, Shortcut } from "../../enums/shortcut";
+import { ShortcutToolbarType } from "../../enums/shortcut-toolbar-type";
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { ShortcutConfiguration } from "./shortcut-configuration";
 
 const en = new AppLocalizationsEn();
@@ -167,5 +168,103 @@ describe("ShortcutConfiguration", () => {
         "toolbarShortcutsByType: {ShortcutToolbarType.searchWithOneShortcut: [Shortcut.ai]}, " +
         "shortcuts: [Shortcut.addWeight], colorByShortcut: {Shortcut.addWeight: ColorEnum.teal}, upNextBanner: false)",
     );
+  });
+});
+
+describe("ShortcutConfiguration stored form", () => {
+  const stored = {
+    toolbarType: "s1",
+    toolbarShortcutsByType: { s1: ["15"], "4": ["1", "11", "12", "18"] },
+    shortcuts: ["15", "18", "1"],
+    colorByShortcut: { "15": "teal", "18": null },
+    upNextBanner: true,
+  };
+
+  it("round-trips every key", () => {
+    const config = ShortcutConfiguration.fromJson(stored);
+    expect(config.toolbarType).toBe(ShortcutToolbarType.searchWithOneShortcut);
+    expect(config.toolbarShortcutsByType.get(ShortcutToolbarType.fourShortcuts)).toEqual([
+      S.addWeight,
+      S.addBodyMetrics,
+      S.addProgressPhotos,
+      S.emptyWorkout,
+    ]);
+    expect(config.shortcuts).toEqual([S.workoutHistory, S.emptyWorkout, S.addWeight]);
+    expect(config.colorByShortcut.get(S.workoutHistory)).toBe(ColorEnum.teal);
+    expect(config.colorByShortcut.get(S.emptyWorkout)).toBeNull();
+    const written = config.toJson();
+    expect(Object.keys(written)).toEqual([
+      "toolbarType",
+      "toolbarShortcutsByType",
+      "shortcuts",
+      "colorByShortcut",
+      "upNextBanner",
+    ]);
+    expect(written).toEqual(stored);
+    expect(ShortcutConfiguration.fromJson(written).equals(config)).toBe(true);
+  });
+
+  it("reads a map without keys as no toolbar type, empty maps and list, and no banner flag", () => {
+    const config = ShortcutConfiguration.fromJson({});
+    expect(config.toolbarType).toBeNull();
+    expect(config.toolbarShortcutsByType.size).toBe(0);
+    expect(config.shortcuts).toEqual([]);
+    expect(config.colorByShortcut.size).toBe(0);
+    expect(config.upNextBanner).toBeNull();
+    expect(config.toJson()).toEqual({
+      toolbarType: null,
+      toolbarShortcutsByType: {},
+      shortcuts: [],
+      colorByShortcut: {},
+      upNextBanner: null,
+    });
+  });
+
+  it("reads a shortcut without a colour", () => {
+    expect([...ShortcutConfiguration.fromJson({ colorByShortcut: { "15": null } }).colorByShortcut]).toEqual([
+      [S.workoutHistory, null],
+    ]);
+  });
+
+  const shortcutCodes = "13, 1, 2, 3, 9, 10, 11, 5, 7, 6, 12, 8, 4, 14, 15, 18, 16, 17";
+  it.each([
+    [
+      { colorByShortcut: { "15": "pink" } },
+      "`pink` is not one of the supported values: red, orange, yellow, green, blue, purple, teal, silver, black",
+    ],
+    [{ toolbarType: 4 }, "`4` is not one of the supported values: s0, s1, 4, 0"],
+    [{ toolbarShortcutsByType: { s2: [] } }, "`s2` is not one of the supported values: s0, s1, 4, 0"],
+    [
+      { toolbarShortcutsByType: { s1: ["99"] } },
+      `\`99\` is not one of the supported values: ${shortcutCodes}`,
+    ],
+    [{ shortcuts: ["1", null] }, `A value must be provided. Supported values: ${shortcutCodes}`],
+    [{ colorByShortcut: { "0": "red" } }, `\`0\` is not one of the supported values: ${shortcutCodes}`],
+  ])("fails %j", (map, message) => {
+    let error: unknown;
+    try {
+      ShortcutConfiguration.fromJson(map);
+    } catch (thrown) {
+      error = thrown;
+    }
+    expect(error).toBeInstanceOf(ArgumentError);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it.each([
+    [
+      { shortcuts: "1" },
+      'ShortcutConfiguration "shortcuts" must hold only lists of shortcut codes, not a text.',
+    ],
+    [
+      { toolbarShortcutsByType: [] },
+      'ShortcutConfiguration "toolbarShortcutsByType" must be a map or null, not a list.',
+    ],
+    [
+      { upNextBanner: "yes" },
+      'ShortcutConfiguration "upNextBanner" must be a yes/no value or null, not a text.',
+    ],
+  ])("fails %j with a type error", (map, message) => {
+    expect(() => ShortcutConfiguration.fromJson(map)).toThrow(new TypeError(message));
   });
 });

@@ -1,0 +1,13 @@
+/** Where data comes from: source codes, source priorities, health integrations and the Fitbit credentials. */
+export { type DataSource, isIntegrationSource, sourceFromCode } from "./data-source";
+export { FitbitToken, type FitbitTokenFields, type FitbitTokenMap } from "./fitbit-token";
+export {
+  emptyIntegrationMap,
+  Integration,
+  type IntegrationMap,
+  type IntegrationsBySource,
+  integrationMapFromJson,
+  integrationMapFromList,
+  integrationMapToJson,
+} from "./integration";
+export { type SourceList, SourceOrder, type SourceOrderFields, type SourceOrderMap } from "./source-order";
