@@ -5,6 +5,7 @@ import { bodyTexts } from "./body-texts";
 import { chartTexts } from "./chart-texts";
 import { commonTexts } from "./common-texts";
 import { dateTexts } from "./date-texts";
+import { formTexts } from "./form-texts";
 import { measurementTexts } from "./measurement-texts";
 import { nutrientLabelTexts } from "./nutrient-texts";
 import { profileTexts } from "./profile-texts";
@@ -20,6 +21,7 @@ export const textDomains = [
   bodyDataTexts,
   chartTexts,
   dateTexts,
+  formTexts,
   measurementTexts,
   nutrientLabelTexts,
   profileTexts,

@@ -1,0 +1,9 @@
+import { defineTexts } from "../text-entry";
+
+/** Messages of form checks that carry their own text (through `PortLocalizableError`). */
+export const formTexts = defineTexts({
+  passwordMustIncludeNumber: {
+    en: "Password" + " must include a number",
+    ja: "パスワード" + "は数字を入れてください。",
+  },
+});
