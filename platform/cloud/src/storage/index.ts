@@ -1,0 +1,4 @@
+export * from "./cloud-storage";
+export * from "./full-metadata";
+export * from "./storage-exception";
+export * from "./storage-reference";

@@ -1,0 +1,67 @@
+import type { FastifyRequest } from "fastify";
+import type { Authenticator, Principal, SqlExecutor } from "../cloud-module";
+import type { TokenIssuer } from "./token-issuer";
+
+interface AccountState {
+  disabled: boolean;
+  tokensValidAfterSeconds: number;
+}
+
+/** The bearer token of an Authorization header, or null. */
+export function bearerToken(header: string | string[] | undefined): string | null {
+  if (typeof header !== "string") return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/**
+ * Verifies ID tokens: signature, expiry, and that the account still exists, is enabled and
+ * has not revoked the token. The account check is cached per instance for a moment.
+ */
+export class AccountsAuthenticator implements Authenticator {
+  private readonly cache = new Map<string, { state: AccountState | null; at: number }>();
+
+  constructor(
+    private readonly issuer: TokenIssuer,
+    private readonly db: () => SqlExecutor,
+    private readonly cacheMillis: number,
+    private readonly now: () => number,
+  ) {}
+
+  forget(uid: string): void {
+    this.cache.delete(uid);
+  }
+
+  private async state(uid: string): Promise<AccountState | null> {
+    const now = this.now();
+    const cached = this.cache.get(uid);
+    if (cached && now - cached.at < this.cacheMillis) return cached.state;
+    const { rows } = await this.db().query<{
+      disabled: boolean;
+      tokens_valid_after_seconds: string | number;
+    }>("SELECT disabled, tokens_valid_after_seconds FROM auth_users WHERE uid = $1", [uid]);
+    const state = rows[0]
+      ? {
+          disabled: rows[0].disabled === true,
+          tokensValidAfterSeconds: Number(rows[0].tokens_valid_after_seconds),
+        }
+      : null;
+    if (this.cache.size > 10_000) this.cache.clear();
+    this.cache.set(uid, { state, at: now });
+    return state;
+  }
+
+  async verifyIdToken(token: string | undefined | null): Promise<Principal | null> {
+    if (typeof token !== "string" || token === "" || token.length > 8192) return null;
+    const payload = await this.issuer.verifyIdToken(token);
+    if (!payload?.sub) return null;
+    const state = await this.state(payload.sub);
+    if (!state || state.disabled) return null;
+    if ((payload.iat ?? 0) < state.tokensValidAfterSeconds) return null;
+    return { uid: payload.sub, claims: { ...payload } };
+  }
+
+  principalOf(request: FastifyRequest): Promise<Principal | null> {
+    return this.verifyIdToken(bearerToken(request.headers.authorization));
+  }
+}

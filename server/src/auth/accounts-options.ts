@@ -1,0 +1,87 @@
+import type { ServiceSettings } from "../cloud-module";
+
+/** A fixed-window limit: at most `limit` hits per `windowSeconds`. */
+export interface RateRule {
+  limit: number;
+  windowSeconds: number;
+}
+
+export interface AccountsOptions {
+  /** Lifetime of an ID token. */
+  idTokenSeconds: number;
+  /** A refresh token unused for this long stops working. */
+  refreshIdleSeconds: number;
+  /** How long after a sign-in sensitive operations are allowed. */
+  recentLoginSeconds: number;
+  verifyEmailCodeSeconds: number;
+  resetPasswordCodeSeconds: number;
+  /** Sign-in and sign-up attempts per client address (IP). */
+  attemptsPerAddress: RateRule;
+  /** Sign-in and sign-up attempts per client instance. */
+  attemptsPerClient: RateRule;
+  /** Failed password checks per e-mail address. */
+  failuresPerEmail: RateRule;
+  /** E-mails sent per recipient. */
+  mailsPerRecipient: RateRule;
+  /** Verified ID tokens are re-checked against the account at most this often per instance. */
+  accountCacheMillis: number;
+  anonymousEnabled: boolean;
+  /** Serves the stand-in Google and Apple identity pages. */
+  standInIdentityEnabled: boolean;
+  /** Shown in e-mails and on the service's pages. */
+  appName: string;
+  mailFrom: string;
+  smtpUrl: string | undefined;
+  /** Argon2id cost; the defaults are the recommended interactive ones. */
+  hashMemoryKiB: number;
+  hashIterations: number;
+  now: () => number;
+}
+
+function rule(text: string | undefined, fallback: RateRule): RateRule {
+  if (!text) return fallback;
+  const match = /^(\d+)\/(\d+)$/.exec(text.trim());
+  if (!match) throw new Error(`Rate limit "${text}" must be written as count/seconds, e.g. 10/900`);
+  return { limit: Number(match[1]), windowSeconds: Number(match[2]) };
+}
+
+function seconds(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`"${text}" is not a whole number of seconds`);
+  return value;
+}
+
+function flag(text: string | undefined, fallback: boolean): boolean {
+  if (text === undefined || text === "") return fallback;
+  return !/^(0|false|no|off)$/i.test(text.trim());
+}
+
+/** Options from the environment (AUTH_*, SMTP_URL, MAIL_FROM), with overrides for tests. */
+export function accountsOptions(
+  settings: ServiceSettings,
+  overrides: Partial<AccountsOptions> = {},
+): AccountsOptions {
+  const env = settings.env;
+  return {
+    idTokenSeconds: seconds(env.AUTH_ID_TOKEN_SECONDS, 3600),
+    refreshIdleSeconds: seconds(env.AUTH_REFRESH_IDLE_SECONDS, 365 * 24 * 3600),
+    recentLoginSeconds: seconds(env.AUTH_RECENT_LOGIN_SECONDS, 300),
+    verifyEmailCodeSeconds: 3 * 24 * 3600,
+    resetPasswordCodeSeconds: 3600,
+    attemptsPerAddress: rule(env.AUTH_RATE_LIMIT_ADDRESS, { limit: 300, windowSeconds: 300 }),
+    attemptsPerClient: rule(env.AUTH_RATE_LIMIT_CLIENT, { limit: 60, windowSeconds: 300 }),
+    failuresPerEmail: rule(env.AUTH_RATE_LIMIT_EMAIL_FAILURES, { limit: 10, windowSeconds: 900 }),
+    mailsPerRecipient: rule(env.AUTH_RATE_LIMIT_MAIL, { limit: 10, windowSeconds: 3600 }),
+    accountCacheMillis: 1000,
+    anonymousEnabled: flag(env.AUTH_ANONYMOUS, true),
+    standInIdentityEnabled: flag(env.AUTH_STAND_IN_IDENTITY, true),
+    appName: env.APP_NAME || "Ombrelith",
+    mailFrom: env.MAIL_FROM || "Ombrelith <no-reply@localhost>",
+    smtpUrl: env.SMTP_URL || undefined,
+    hashMemoryKiB: 19456,
+    hashIterations: 2,
+    now: Date.now,
+    ...overrides,
+  };
+}

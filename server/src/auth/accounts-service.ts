@@ -1,0 +1,760 @@
+import { createHash } from "node:crypto";
+import type { Database, Principal, SqlExecutor } from "../cloud-module";
+import type { AccountsOptions } from "./accounts-options";
+import {
+  type AccountRow,
+  accountStore,
+  type IdentityRow,
+  isUniqueViolation,
+  userRecord,
+} from "./account-store";
+import { AuthServiceError, authError } from "./auth-error";
+import type { Language } from "./html";
+import { digest, newSecretToken, newUid } from "./identifiers";
+import { type MailKind, mailContent } from "./mail-templates";
+import type { Mailer } from "./mailer";
+import type { PasswordHasher } from "./password-hasher";
+import type { RateLimiter } from "./rate-limiter";
+import { type IdentityAssertion, reservedClaims, type TokenIssuer } from "./token-issuer";
+import type {
+  ActionCodeInfoWire,
+  ActionMode,
+  AdditionalUserInfoWire,
+  CredentialWire,
+  SignInResultWire,
+  TokenResultWire,
+  UserRecordWire,
+} from "./wire";
+
+/** Where a request comes from, for the rate limits. */
+export interface RequestMeta {
+  address: string;
+  clientId: string | null;
+}
+
+export const standInProviders = ["google.com", "apple.com"] as const;
+export type StandInProvider = (typeof standInProviders)[number];
+
+const maxPasswordLength = 1024;
+const maxDisplayNameLength = 256;
+const maxClaimsBytes = 1000;
+const assertionSeconds = 600;
+
+/** Trimmed and lower-cased; refused with "invalid-email" unless it looks like an address. */
+export function normalizeEmail(value: unknown): string {
+  if (typeof value !== "string") throw authError("invalid-email");
+  const email = value.trim().toLowerCase();
+  if (email.length > 254 || !/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*$/.test(email)) throw authError("invalid-email");
+  return email;
+}
+
+function passwordOf(value: unknown): string {
+  if (typeof value !== "string" || value.length > maxPasswordLength) throw authError("invalid-password");
+  return value;
+}
+
+function newPasswordOf(value: unknown): string {
+  const password = passwordOf(value);
+  if (password.length < 6) throw authError("weak-password");
+  return password;
+}
+
+export interface AccountsServiceDeps {
+  db: Database;
+  options: AccountsOptions;
+  issuer: TokenIssuer;
+  hasher: PasswordHasher;
+  mailer: Mailer;
+  limiter: RateLimiter;
+  publicUrl: string;
+  deleteUserData(uid: string): Promise<void>;
+  /** Called when an account's tokens stop being valid (deleted, disabled, revoked). */
+  forget(uid: string): void;
+}
+
+/** The rules of the accounts: sign-in, linking, e-mail actions, deletion. */
+export class AccountsService {
+  constructor(private readonly deps: AccountsServiceDeps) {}
+
+  private get db() {
+    return this.deps.db;
+  }
+
+  private get options() {
+    return this.deps.options;
+  }
+
+  private now(): number {
+    return this.options.now();
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  // ---- sign-in ----
+
+  private async limitAttempt(meta: RequestMeta): Promise<void> {
+    const { limiter, options } = this.deps;
+    await limiter.take(`attempt:address:${meta.address}`, options.attemptsPerAddress);
+    if (meta.clientId) await limiter.take(`attempt:client:${meta.clientId}`, options.attemptsPerClient);
+  }
+
+  private failureKey(email: string): string {
+    return `failure:email:${email}`;
+  }
+
+  private async countFailure(email: string): Promise<void> {
+    await this.deps.limiter.hit(this.failureKey(email), this.options.failuresPerEmail);
+  }
+
+  async signUp(emailValue: unknown, passwordValue: unknown, meta: RequestMeta): Promise<SignInResultWire> {
+    const email = normalizeEmail(emailValue);
+    const password = newPasswordOf(passwordValue);
+    await this.limitAttempt(meta);
+    const passwordHash = await this.deps.hasher.hash(password);
+    const now = this.now();
+    const account: AccountRow = {
+      uid: newUid(),
+      email,
+      emailVerified: false,
+      displayName: null,
+      isAnonymous: false,
+      passwordHash,
+      disabled: false,
+      customClaims: {},
+      tokensValidAfterSeconds: 0,
+      createdAt: now,
+      lastSignInAt: now,
+    };
+    try {
+      await this.db.transaction(async (tx) => {
+        await accountStore.insert(tx, account);
+        await accountStore.setPasswordIdentity(tx, account.uid, email, now);
+      });
+    } catch (error) {
+      if (isUniqueViolation(error)) throw authError("email-already-in-use");
+      throw error;
+    }
+    return this.issue(account.uid, "password", "signIn", {
+      isNewUser: true,
+      providerId: "password",
+      profile: null,
+    });
+  }
+
+  async signInWithPassword(
+    emailValue: unknown,
+    passwordValue: unknown,
+    meta: RequestMeta,
+  ): Promise<SignInResultWire> {
+    const email = normalizeEmail(emailValue);
+    const password = passwordOf(passwordValue);
+    await this.limitAttempt(meta);
+    await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
+    const account = await accountStore.byEmail(this.db, email);
+    if (!account) {
+      await this.countFailure(email);
+      throw authError("user-not-found");
+    }
+    if (account.disabled) throw authError("user-disabled");
+    if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
+      await this.countFailure(email);
+      throw authError("wrong-password");
+    }
+    await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
+    return this.issue(account.uid, "password", "signIn", {
+      isNewUser: false,
+      providerId: "password",
+      profile: null,
+    });
+  }
+
+  async signInAnonymously(meta: RequestMeta): Promise<SignInResultWire> {
+    if (!this.options.anonymousEnabled) throw authError("operation-not-allowed");
+    await this.limitAttempt(meta);
+    const now = this.now();
+    const uid = newUid();
+    await accountStore.insert(this.db, {
+      uid,
+      email: null,
+      emailVerified: false,
+      displayName: null,
+      isAnonymous: true,
+      passwordHash: null,
+      disabled: false,
+      customClaims: {},
+      tokensValidAfterSeconds: 0,
+      createdAt: now,
+      lastSignInAt: now,
+    });
+    return this.issue(uid, "anonymous", "signIn", { isNewUser: true, providerId: null, profile: null });
+  }
+
+  private async assertion(providerId: unknown, idToken: unknown): Promise<IdentityAssertion> {
+    if (!this.options.standInIdentityEnabled) throw authError("operation-not-allowed");
+    if (!standInProviders.includes(providerId as StandInProvider)) throw authError("operation-not-allowed");
+    if (typeof idToken !== "string" || idToken.length > 8192) throw authError("invalid-credential");
+    const assertion = await this.deps.issuer.verifyAssertion(idToken, providerId as string);
+    if (!assertion) throw authError("invalid-credential");
+    return assertion;
+  }
+
+  private profileOf(assertion: IdentityAssertion): AdditionalUserInfoWire["profile"] {
+    return { email: assertion.email, name: assertion.displayName };
+  }
+
+  async signInWithIdp(providerId: unknown, idToken: unknown, meta: RequestMeta): Promise<SignInResultWire> {
+    const assertion = await this.assertion(providerId, idToken);
+    await this.limitAttempt(meta);
+    const now = this.now();
+    const known = await accountStore.identity(this.db, assertion.providerId, assertion.subject);
+    if (known) {
+      const account = await accountStore.byUid(this.db, known.uid);
+      if (!account) throw authError("user-not-found");
+      if (account.disabled) throw authError("user-disabled");
+      await accountStore.update(this.db, account.uid, { lastSignInAt: now });
+      return this.issue(account.uid, assertion.providerId, "signIn", {
+        isNewUser: false,
+        providerId: assertion.providerId,
+        profile: this.profileOf(assertion),
+      });
+    }
+    const uid = newUid();
+    try {
+      await this.db.transaction(async (tx) => {
+        await accountStore.insert(tx, {
+          uid,
+          email: assertion.email,
+          emailVerified: true,
+          displayName: assertion.displayName,
+          isAnonymous: false,
+          passwordHash: null,
+          disabled: false,
+          customClaims: {},
+          tokensValidAfterSeconds: 0,
+          createdAt: now,
+          lastSignInAt: now,
+        });
+        await accountStore.insertIdentity(tx, this.identityRow(uid, assertion), now);
+      });
+    } catch (error) {
+      // The address belongs to an account that signs in another way: never take it over.
+      if (isUniqueViolation(error)) throw authError("account-exists-with-different-credential");
+      throw error;
+    }
+    return this.issue(uid, assertion.providerId, "signIn", {
+      isNewUser: true,
+      providerId: assertion.providerId,
+      profile: this.profileOf(assertion),
+    });
+  }
+
+  private identityRow(uid: string, assertion: IdentityAssertion): IdentityRow {
+    return {
+      providerId: assertion.providerId,
+      subject: assertion.subject,
+      uid,
+      email: assertion.email,
+      displayName: assertion.displayName,
+    };
+  }
+
+  /** Adds a credential to the signed-in account; the uid and everything stored under it stay. */
+  async link(
+    principal: Principal,
+    credential: CredentialWire,
+    meta: RequestMeta,
+    replacing?: string,
+  ): Promise<SignInResultWire> {
+    const now = this.now();
+    if (credential.providerId === "password") {
+      const email = normalizeEmail(credential.email);
+      const password = newPasswordOf(credential.password);
+      await this.limitAttempt(meta);
+      const passwordHash = await this.deps.hasher.hash(password);
+      try {
+        await this.db.transaction(async (tx) => {
+          const account = await this.lockedAccount(tx, principal.uid);
+          const identities = await accountStore.identities(tx, account.uid);
+          if (identities.some((row) => row.providerId === "password"))
+            throw authError("provider-already-linked");
+          if (account.email !== null && account.email !== email) {
+            throw authError(
+              "invalid-credential",
+              "The e-mail of the credential must be the account's e-mail address.",
+            );
+          }
+          await accountStore.update(tx, account.uid, { email, passwordHash, isAnonymous: false });
+          await accountStore.setPasswordIdentity(tx, account.uid, email, now);
+        });
+      } catch (error) {
+        if (isUniqueViolation(error)) throw authError("email-already-in-use");
+        throw error;
+      }
+      await this.dropSession(replacing, principal.uid);
+      return this.issue(principal.uid, "password", "link", {
+        isNewUser: false,
+        providerId: "password",
+        profile: null,
+      });
+    }
+    const assertion = await this.assertion(credential.providerId, credential.idToken);
+    await this.limitAttempt(meta);
+    try {
+      await this.db.transaction(async (tx) => {
+        const account = await this.lockedAccount(tx, principal.uid);
+        const owner = await accountStore.identity(tx, assertion.providerId, assertion.subject);
+        if (owner) {
+          throw authError(
+            owner.uid === account.uid ? "provider-already-linked" : "credential-already-in-use",
+          );
+        }
+        const identities = await accountStore.identities(tx, account.uid);
+        if (identities.some((row) => row.providerId === assertion.providerId)) {
+          throw authError("provider-already-linked");
+        }
+        const fields: Partial<AccountRow> = { isAnonymous: false };
+        if (account.email === null || account.email === assertion.email) {
+          fields.email = assertion.email;
+          fields.emailVerified = true;
+        }
+        if (account.displayName === null && assertion.displayName) fields.displayName = assertion.displayName;
+        await accountStore.update(tx, account.uid, fields);
+        await accountStore.insertIdentity(tx, this.identityRow(account.uid, assertion), now);
+      });
+    } catch (error) {
+      if (isUniqueViolation(error)) throw authError("email-already-in-use");
+      throw error;
+    }
+    await this.dropSession(replacing, principal.uid);
+    return this.issue(principal.uid, assertion.providerId, "link", {
+      isNewUser: false,
+      providerId: assertion.providerId,
+      profile: this.profileOf(assertion),
+    });
+  }
+
+  private async lockedAccount(tx: SqlExecutor, uid: string): Promise<AccountRow> {
+    const account = await accountStore.byUid(tx, uid, true);
+    if (!account) throw authError("user-not-found");
+    if (account.disabled) throw authError("user-disabled");
+    return account;
+  }
+
+  /** Checks a credential of the signed-in user again, which makes the sign-in recent. */
+  async reauthenticate(
+    principal: Principal,
+    credential: CredentialWire,
+    meta: RequestMeta,
+    replacing?: string,
+  ): Promise<SignInResultWire> {
+    const account = await accountStore.byUid(this.db, principal.uid);
+    if (!account) throw authError("user-not-found");
+    if (account.disabled) throw authError("user-disabled");
+    if (credential.providerId === "password") {
+      const email = normalizeEmail(credential.email);
+      const password = passwordOf(credential.password);
+      await this.limitAttempt(meta);
+      await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
+      if (account.email !== email) throw authError("user-mismatch");
+      if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
+        await this.countFailure(email);
+        throw authError("wrong-password");
+      }
+    } else {
+      const assertion = await this.assertion(credential.providerId, credential.idToken);
+      await this.limitAttempt(meta);
+      const owner = await accountStore.identity(this.db, assertion.providerId, assertion.subject);
+      if (!owner || owner.uid !== account.uid) throw authError("user-mismatch");
+    }
+    await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
+    await this.dropSession(replacing, account.uid);
+    return this.issue(account.uid, credential.providerId, "reauthenticate", {
+      isNewUser: false,
+      providerId: credential.providerId,
+      profile: null,
+    });
+  }
+
+  // ---- tokens and sessions ----
+
+  private async issue(
+    uid: string,
+    signInProvider: string,
+    operationType: SignInResultWire["operationType"],
+    additionalUserInfo: AdditionalUserInfoWire,
+  ): Promise<SignInResultWire> {
+    const refreshToken = newSecretToken();
+    const authTimeSeconds = this.nowSeconds();
+    await accountStore.insertSession(
+      this.db,
+      { id: digest(refreshToken), uid, signInProvider, authTimeSeconds, lastUsedAt: this.now() },
+      this.now(),
+    );
+    const { idToken, user } = await this.idTokenFor(uid, signInProvider, authTimeSeconds);
+    return {
+      user,
+      idToken,
+      refreshToken,
+      expiresIn: this.options.idTokenSeconds,
+      additionalUserInfo,
+      operationType,
+    };
+  }
+
+  private async idTokenFor(
+    uid: string,
+    signInProvider: string,
+    authTimeSeconds: number,
+  ): Promise<{ idToken: string; user: UserRecordWire }> {
+    const account = await accountStore.byUid(this.db, uid);
+    if (!account) throw authError("user-not-found");
+    const identities = await accountStore.identities(this.db, uid);
+    const idToken = await this.deps.issuer.signIdToken(
+      {
+        uid,
+        email: account.email,
+        emailVerified: account.emailVerified,
+        displayName: account.displayName,
+        isAnonymous: account.isAnonymous,
+        signInProvider,
+        authTime: authTimeSeconds,
+        customClaims: account.customClaims,
+      },
+      this.options.idTokenSeconds,
+    );
+    return { idToken, user: userRecord(account, identities) };
+  }
+
+  /** A fresh ID token for a refresh token (with the account's current claims). */
+  async refresh(refreshToken: unknown): Promise<TokenResultWire> {
+    if (typeof refreshToken !== "string" || refreshToken.length === 0 || refreshToken.length > 512) {
+      throw authError("invalid-refresh-token");
+    }
+    const session = await accountStore.session(this.db, digest(refreshToken));
+    if (!session) throw authError("user-token-expired");
+    if (session.lastUsedAt + this.options.refreshIdleSeconds * 1000 < this.now()) {
+      await accountStore.deleteSession(this.db, session.id);
+      throw authError("user-token-expired");
+    }
+    const account = await accountStore.byUid(this.db, session.uid);
+    if (!account) throw authError("user-not-found");
+    if (account.disabled) throw authError("user-disabled");
+    await accountStore.touchSession(this.db, session.id, this.now());
+    const { idToken, user } = await this.idTokenFor(
+      session.uid,
+      session.signInProvider,
+      session.authTimeSeconds,
+    );
+    return { idToken, expiresIn: this.options.idTokenSeconds, user };
+  }
+
+  async signOut(refreshToken: unknown): Promise<void> {
+    if (typeof refreshToken === "string" && refreshToken.length > 0 && refreshToken.length <= 512) {
+      await accountStore.deleteSession(this.db, digest(refreshToken));
+    }
+  }
+
+  /** Removes the session a client replaces, when it is the caller's own. */
+  private async dropSession(refreshToken: string | undefined, uid: string): Promise<void> {
+    if (!refreshToken || refreshToken.length > 512) return;
+    const session = await accountStore.session(this.db, digest(refreshToken));
+    if (session && session.uid === uid) await accountStore.deleteSession(this.db, session.id);
+  }
+
+  /** Every session and every ID token issued before now stop working. */
+  private async revokeTokens(tx: SqlExecutor, uid: string): Promise<void> {
+    await accountStore.update(tx, uid, { tokensValidAfterSeconds: this.nowSeconds() });
+    await accountStore.deleteSessions(tx, uid);
+  }
+
+  private requireRecentLogin(principal: Principal): void {
+    const authTime = Number(principal.claims.auth_time);
+    if (!Number.isFinite(authTime) || authTime * 1000 + this.options.recentLoginSeconds * 1000 < this.now()) {
+      throw authError("requires-recent-login");
+    }
+  }
+
+  // ---- the signed-in user ----
+
+  async user(uid: string): Promise<UserRecordWire> {
+    const account = await accountStore.byUid(this.db, uid);
+    if (!account) throw authError("user-not-found");
+    if (account.disabled) throw authError("user-disabled");
+    return userRecord(account, await accountStore.identities(this.db, uid));
+  }
+
+  async updateProfile(principal: Principal, changes: Record<string, unknown>): Promise<UserRecordWire> {
+    for (const key of Object.keys(changes)) {
+      if (key !== "displayName") throw authError("invalid-argument", `"${key}" cannot be changed here.`);
+    }
+    const displayName = changes.displayName;
+    if (displayName !== undefined) {
+      if (
+        displayName !== null &&
+        (typeof displayName !== "string" || displayName.length > maxDisplayNameLength)
+      ) {
+        throw authError(
+          "invalid-argument",
+          `"displayName" must be a text of at most ${maxDisplayNameLength} characters.`,
+        );
+      }
+      await accountStore.update(this.db, principal.uid, {
+        displayName: displayName === "" ? null : displayName,
+      });
+    }
+    return this.user(principal.uid);
+  }
+
+  async updatePassword(principal: Principal, newPassword: unknown): Promise<SignInResultWire> {
+    this.requireRecentLogin(principal);
+    const password = newPasswordOf(newPassword);
+    const passwordHash = await this.deps.hasher.hash(password);
+    const now = this.now();
+    await this.db.transaction(async (tx) => {
+      const account = await this.lockedAccount(tx, principal.uid);
+      if (account.email === null) throw authError("missing-email");
+      await accountStore.update(tx, account.uid, { passwordHash, isAnonymous: false });
+      await accountStore.setPasswordIdentity(tx, account.uid, account.email, now);
+      await this.revokeTokens(tx, account.uid);
+    });
+    this.deps.forget(principal.uid);
+    const provider =
+      typeof principal.claims.sign_in_provider === "string" ? principal.claims.sign_in_provider : "password";
+    return this.issue(principal.uid, provider, "signIn", {
+      isNewUser: false,
+      providerId: provider,
+      profile: null,
+    });
+  }
+
+  /** Deletes the account and, first, everything every module keeps for it. */
+  async deleteUser(principal: Principal): Promise<void> {
+    this.requireRecentLogin(principal);
+    const account = await accountStore.byUid(this.db, principal.uid);
+    if (!account) throw authError("user-not-found");
+    // Disabled first, so that no request of the user writes new data while it is removed.
+    await accountStore.update(this.db, account.uid, { disabled: true });
+    this.deps.forget(account.uid);
+    try {
+      await this.deps.deleteUserData(account.uid);
+    } catch (error) {
+      await accountStore.update(this.db, account.uid, { disabled: account.disabled });
+      this.deps.forget(account.uid);
+      throw error;
+    }
+    await accountStore.delete(this.db, account.uid);
+    this.deps.forget(account.uid);
+  }
+
+  // ---- e-mail actions ----
+
+  private actionLink(mode: ActionMode, code: string, language: Language): string {
+    const base = this.deps.publicUrl.replace(/\/+$/, "");
+    return `${base}/auth/action?mode=${mode}&oobCode=${encodeURIComponent(code)}&lang=${language}`;
+  }
+
+  private async mail(
+    kind: MailKind,
+    account: AccountRow,
+    to: string,
+    language: Language,
+    newEmail: string | null,
+    lifetimeSeconds: number,
+  ): Promise<void> {
+    await this.deps.limiter.take(`mail:${to}`, this.options.mailsPerRecipient);
+    const code = newSecretToken();
+    const now = this.now();
+    await accountStore.insertActionCode(
+      this.db,
+      {
+        id: digest(code),
+        kind,
+        uid: account.uid,
+        email: account.email ?? to,
+        newEmail,
+        expiresAt: now + lifetimeSeconds * 1000,
+      },
+      now,
+    );
+    const link = this.actionLink(kind, code, language);
+    const content = mailContent(kind, language, {
+      appName: this.options.appName,
+      email: account.email ?? to,
+      newEmail: newEmail ?? undefined,
+      displayName: account.displayName,
+      link,
+    });
+    await this.deps.mailer.send({ from: this.options.mailFrom, to, ...content, kind, language, link });
+  }
+
+  async sendEmailVerification(principal: Principal, language: Language): Promise<void> {
+    const account = await accountStore.byUid(this.db, principal.uid);
+    if (!account) throw authError("user-not-found");
+    if (account.email === null) throw authError("missing-email");
+    await this.mail(
+      "verifyEmail",
+      account,
+      account.email,
+      language,
+      null,
+      this.options.verifyEmailCodeSeconds,
+    );
+  }
+
+  async sendPasswordReset(emailValue: unknown, language: Language, meta: RequestMeta): Promise<void> {
+    const email = normalizeEmail(emailValue);
+    await this.limitAttempt(meta);
+    const account = await accountStore.byEmail(this.db, email);
+    if (!account) throw authError("user-not-found");
+    if (account.disabled) throw authError("user-disabled");
+    await this.mail("resetPassword", account, email, language, null, this.options.resetPasswordCodeSeconds);
+  }
+
+  async sendEmailChange(principal: Principal, newEmailValue: unknown, language: Language): Promise<void> {
+    const newEmail = normalizeEmail(newEmailValue);
+    this.requireRecentLogin(principal);
+    const account = await accountStore.byUid(this.db, principal.uid);
+    if (!account) throw authError("user-not-found");
+    const owner = await accountStore.byEmail(this.db, newEmail);
+    if (owner && owner.uid !== account.uid) throw authError("email-already-in-use");
+    await this.mail(
+      "verifyAndChangeEmail",
+      account,
+      newEmail,
+      language,
+      newEmail,
+      this.options.verifyEmailCodeSeconds,
+    );
+  }
+
+  private async liveCode(code: unknown) {
+    if (typeof code !== "string" || code.length === 0 || code.length > 256)
+      throw authError("invalid-action-code");
+    const row = await accountStore.actionCode(this.db, digest(code));
+    if (!row) throw authError("invalid-action-code");
+    if (row.expiresAt < this.now()) {
+      await accountStore.consumeActionCode(this.db, row.id);
+      throw authError("expired-action-code");
+    }
+    return row;
+  }
+
+  async checkActionCode(code: unknown): Promise<ActionCodeInfoWire> {
+    const row = await this.liveCode(code);
+    return { operation: row.kind as ActionMode, email: row.email, newEmail: row.newEmail };
+  }
+
+  /** Applies an e-mail verification or an e-mail change. */
+  async applyActionCode(code: unknown): Promise<ActionCodeInfoWire> {
+    const row = await this.liveCode(code);
+    if (row.kind !== "verifyEmail" && row.kind !== "verifyAndChangeEmail")
+      throw authError("invalid-action-code");
+    try {
+      await this.db.transaction(async (tx) => {
+        if (!(await accountStore.consumeActionCode(tx, row.id))) throw authError("invalid-action-code");
+        const account = await accountStore.byUid(tx, row.uid, true);
+        // A code sent to an address the account no longer has is void.
+        if (!account || (account.email ?? row.email) !== row.email) throw authError("invalid-action-code");
+        if (row.kind === "verifyEmail") {
+          await accountStore.update(tx, account.uid, { emailVerified: true });
+          return;
+        }
+        const newEmail = row.newEmail!;
+        await accountStore.update(tx, account.uid, { email: newEmail, emailVerified: true });
+        const identities = await accountStore.identities(tx, account.uid);
+        if (identities.some((identity) => identity.providerId === "password")) {
+          await accountStore.setPasswordIdentity(tx, account.uid, newEmail, this.now());
+        }
+        await accountStore.deleteActionCodes(tx, account.uid, "verifyAndChangeEmail");
+        await this.revokeTokens(tx, account.uid);
+      });
+    } catch (error) {
+      if (isUniqueViolation(error)) throw authError("email-already-in-use");
+      throw error;
+    }
+    this.deps.forget(row.uid);
+    return { operation: row.kind as ActionMode, email: row.email, newEmail: row.newEmail };
+  }
+
+  async confirmPasswordReset(code: unknown, newPassword: unknown): Promise<ActionCodeInfoWire> {
+    const password = newPasswordOf(newPassword);
+    const row = await this.liveCode(code);
+    if (row.kind !== "resetPassword") throw authError("invalid-action-code");
+    const passwordHash = await this.deps.hasher.hash(password);
+    await this.db.transaction(async (tx) => {
+      if (!(await accountStore.consumeActionCode(tx, row.id))) throw authError("invalid-action-code");
+      const account = await accountStore.byUid(tx, row.uid, true);
+      if (!account || account.email !== row.email) throw authError("invalid-action-code");
+      // Following the mailed link proves the address.
+      await accountStore.update(tx, account.uid, { passwordHash, emailVerified: true, isAnonymous: false });
+      await accountStore.setPasswordIdentity(tx, account.uid, row.email, this.now());
+      await accountStore.deleteActionCodes(tx, account.uid, "resetPassword");
+      await this.revokeTokens(tx, account.uid);
+    });
+    this.deps.forget(row.uid);
+    return { operation: "resetPassword", email: row.email, newEmail: null };
+  }
+
+  // ---- stand-in identity pages ----
+
+  /** What the stand-in page of a provider vouches for: the address typed in, as the provider's user. */
+  checkStandInProvider(providerId: unknown): asserts providerId is StandInProvider {
+    if (!this.options.standInIdentityEnabled) throw authError("operation-not-allowed");
+    if (!standInProviders.includes(providerId as StandInProvider)) throw authError("operation-not-allowed");
+  }
+
+  async standInAssertion(providerId: unknown, emailValue: unknown, nameValue: unknown): Promise<string> {
+    this.checkStandInProvider(providerId);
+    const email = normalizeEmail(emailValue);
+    if (nameValue !== undefined && nameValue !== null && typeof nameValue !== "string") {
+      throw authError("invalid-argument", '"name" must be a text.');
+    }
+    const name =
+      typeof nameValue === "string" && nameValue.trim() !== "" ? nameValue.trim().slice(0, 256) : null;
+    const subject = createHash("sha256").update(`${providerId}:${email}`).digest("hex").slice(0, 21);
+    return this.deps.issuer.signAssertion(
+      { providerId, subject, email, displayName: name },
+      assertionSeconds,
+    );
+  }
+
+  // ---- operator ----
+
+  async findUser(uidOrEmail: string): Promise<AccountRow | null> {
+    return uidOrEmail.includes("@")
+      ? accountStore.byEmail(this.db, uidOrEmail.trim().toLowerCase())
+      : accountStore.byUid(this.db, uidOrEmail);
+  }
+
+  /** Replaces the account's custom claims; they reach the user with the next ID token. */
+  async setCustomClaims(uidOrEmail: string, claims: unknown): Promise<AccountRow> {
+    if (typeof claims !== "object" || claims === null || Array.isArray(claims)) {
+      throw authError("invalid-argument", "Claims must be a JSON object.");
+    }
+    for (const key of Object.keys(claims)) {
+      if (reservedClaims.has(key)) throw authError("invalid-argument", `"${key}" is a reserved claim.`);
+    }
+    if (Buffer.byteLength(JSON.stringify(claims)) > maxClaimsBytes) {
+      throw authError("invalid-argument", `Claims must stay under ${maxClaimsBytes} bytes.`);
+    }
+    const account = await this.findUser(uidOrEmail);
+    if (!account) throw authError("user-not-found");
+    await accountStore.update(this.db, account.uid, { customClaims: claims as Record<string, unknown> });
+    return { ...account, customClaims: claims as Record<string, unknown> };
+  }
+
+  async setDisabled(uidOrEmail: string, disabled: boolean): Promise<AccountRow> {
+    const account = await this.findUser(uidOrEmail);
+    if (!account) throw authError("user-not-found");
+    await this.db.transaction(async (tx) => {
+      await accountStore.update(tx, account.uid, { disabled });
+      if (disabled) await accountStore.deleteSessions(tx, account.uid);
+    });
+    this.deps.forget(account.uid);
+    return { ...account, disabled };
+  }
+}
+
+export { AuthServiceError };

@@ -1,0 +1,32 @@
+import type { Migration } from "../cloud-module";
+
+export const filesMigrations: Migration[] = [
+  {
+    id: "files-001",
+    sql: `
+CREATE TABLE files_objects (
+  bucket text NOT NULL,
+  path text NOT NULL,
+  folder text NOT NULL,
+  name text NOT NULL,
+  owner_uid text,
+  blob_id text NOT NULL,
+  size bigint NOT NULL,
+  content_type text NOT NULL,
+  md5 text NOT NULL,
+  custom_metadata jsonb NOT NULL DEFAULT '{}'::jsonb,
+  generation bigint NOT NULL,
+  created_at bigint NOT NULL,
+  updated_at bigint NOT NULL,
+  PRIMARY KEY (bucket, path)
+);
+CREATE INDEX files_objects_folder ON files_objects (bucket, folder, name);
+CREATE INDEX files_objects_owner ON files_objects (owner_uid);
+
+CREATE TABLE files_blobs (
+  id text PRIMARY KEY,
+  data bytea NOT NULL
+);
+`,
+  },
+];

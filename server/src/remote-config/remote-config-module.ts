@@ -1,0 +1,125 @@
+import type { ServerResponse } from "node:http";
+import type { FastifyReply } from "fastify";
+import type { CloudModule, ServiceSettings } from "../cloud-module";
+import { requireOperator } from "../operator/operator-token";
+import { remoteConfigMigrations } from "./remote-config-migrations";
+import {
+  RemoteConfigInputError,
+  readTemplate,
+  remoteConfigChannel,
+  updateTemplate,
+} from "./remote-config-store";
+
+export interface RemoteConfigModuleOptions {
+  /** Comment lines that keep idle update streams open through proxies. */
+  heartbeatMillis?: number;
+  now?: () => number;
+}
+
+export interface RemoteConfigModule {
+  module: CloudModule;
+}
+
+/**
+ * Remote configuration: the published parameters (GET /remote-config/v1/template), a stream
+ * of new versions (server-sent events at /remote-config/v1/updates) and the operator's change.
+ */
+export function createRemoteConfigModule(
+  settings: ServiceSettings,
+  options: RemoteConfigModuleOptions = {},
+): RemoteConfigModule {
+  const heartbeatMillis = options.heartbeatMillis ?? 25_000;
+  const now = options.now ?? Date.now;
+
+  const module: CloudModule = {
+    name: "remote-config",
+    migrations: remoteConfigMigrations,
+    async register(app, context) {
+      const db = context.db;
+      const streams = new Set<ServerResponse>();
+      const send = (stream: ServerResponse, version: number) =>
+        stream.write(`event: version\ndata: ${JSON.stringify({ version })}\n\n`);
+      const broadcast = (version: number) => {
+        for (const stream of streams) send(stream, version);
+      };
+
+      const unlisten = await db.listen(remoteConfigChannel, (payload) => {
+        const version = Number(payload);
+        if (Number.isSafeInteger(version)) broadcast(version);
+      });
+      // After a lost connection to the database, announce the current version: clients fetch if it is new.
+      const gap = db as { onNotificationGap?: (handler: () => void) => () => void };
+      const stopGap = gap.onNotificationGap?.(() => {
+        readTemplate(db).then(
+          (template) => broadcast(template.version),
+          (error) => app.log.warn({ err: error }, "remote config: reading the version after a gap failed"),
+        );
+      });
+      const heartbeat = setInterval(() => {
+        for (const stream of streams) stream.write(": keep-alive\n\n");
+      }, heartbeatMillis);
+      heartbeat.unref();
+
+      app.addHook("preClose", async () => {
+        clearInterval(heartbeat);
+        for (const stream of streams) stream.end();
+        streams.clear();
+      });
+      app.addHook("onClose", async () => {
+        stopGap?.();
+        await unlisten();
+      });
+
+      app.get("/remote-config/v1/template", async (_request, reply) => {
+        reply.header("cache-control", "no-store");
+        return readTemplate(db);
+      });
+
+      app.get("/remote-config/v1/updates", async (request, reply: FastifyReply) => {
+        const template = await readTemplate(db);
+        reply.hijack();
+        const stream = reply.raw;
+        // Headers set by hooks (CORS) are not sent on their own once the reply is hijacked.
+        stream.writeHead(200, {
+          ...(reply.getHeaders() as Record<string, string>),
+          "content-type": "text/event-stream; charset=utf-8",
+          "cache-control": "no-store",
+          connection: "keep-alive",
+          "x-accel-buffering": "no",
+        });
+        streams.add(stream);
+        request.raw.on("close", () => streams.delete(stream));
+        send(stream, template.version);
+      });
+
+      const operator = requireOperator(settings);
+      app.post(
+        "/remote-config/operator/template",
+        { preHandler: operator, bodyLimit: 2 * 1024 * 1024 },
+        async (request, reply) => {
+          const body = (request.body ?? {}) as { set?: unknown; remove?: unknown };
+          const set = body.set ?? {};
+          const remove = body.remove ?? [];
+          if (typeof set !== "object" || set === null || Array.isArray(set) || !Array.isArray(remove)) {
+            return reply.code(400).send({
+              error: { code: "invalid-argument", message: '"set" must be an object and "remove" a list.' },
+            });
+          }
+          try {
+            return await updateTemplate(
+              db,
+              { set: set as Record<string, unknown>, remove: remove as string[] },
+              now(),
+            );
+          } catch (error) {
+            if (error instanceof RemoteConfigInputError) {
+              return reply.code(400).send({ error: { code: "invalid-argument", message: error.message } });
+            }
+            throw error;
+          }
+        },
+      );
+    },
+  };
+  return { module };
+}

@@ -1,0 +1,2 @@
+export { createTelemetryModule, type TelemetryModule, type TelemetryModuleOptions } from "./telemetry-module";
+export type * from "./wire";
