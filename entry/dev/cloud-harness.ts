@@ -1,0 +1,44 @@
+// A bare page for the end-to-end tests: signs in, lists a collection live and writes documents, driven
+// through `window.harness`.
+import { CloudAuth, type DocumentDatabase, openDocumentDatabase, type QuerySnapshot } from "@ombrelith/cloud";
+
+const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
+const auth = new CloudAuth({ endpoint: { baseUrl } });
+const status = document.getElementById("status")!;
+const list = document.getElementById("docs")!;
+let db: DocumentDatabase | null = null;
+
+function show(snapshot: QuerySnapshot) {
+  list.replaceChildren(
+    ...snapshot.docs.map((doc) => {
+      const item = document.createElement("li");
+      item.dataset.id = doc.id;
+      item.dataset.pending = String(doc.metadata.hasPendingWrites);
+      item.textContent = `${doc.id}: ${JSON.stringify(doc.data())}`;
+      return item;
+    }),
+  );
+}
+
+const harness = {
+  async signUp(email: string, password: string): Promise<string> {
+    return (await auth.createUserWithEmailAndPassword(email, password)).user!.uid;
+  },
+  async signIn(email: string, password: string): Promise<string> {
+    return (await auth.signInWithEmailAndPassword(email, password)).user!.uid;
+  },
+  async open(): Promise<void> {
+    db ??= await openDocumentDatabase({ endpoint: { baseUrl }, tokens: auth, storeName: "harness" });
+  },
+  watch(collection: string): void {
+    db!.collection(collection).onSnapshot(show, (error) => {
+      status.textContent = `error: ${error}`;
+    });
+  },
+  write(path: string, data: Record<string, unknown>): Promise<void> {
+    return db!.doc(path).set(data);
+  },
+};
+
+Object.assign(window, { harness });
+status.textContent = "ready";

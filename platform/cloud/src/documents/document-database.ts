@@ -1,0 +1,92 @@
+import type { Observable } from "rxjs";
+import type { CloudEndpoint, TokenSource } from "../token-source";
+import { createLocalStore } from "./create-local-store";
+import { DocumentsClient, type DocumentsClientOptions } from "./documents-client";
+import type { ConnectionState, ReconnectOptions } from "./documents-socket";
+import type { LocalStore, RefusedWrite } from "./local-store";
+import { CollectionReference, DocumentReference } from "./references";
+import { WriteBatch } from "./write-batch";
+
+export interface DocumentDatabaseOptions {
+  endpoint: CloudEndpoint;
+  tokens: TokenSource;
+  /** The cache and queue of writes; `createLocalStore()` picks IndexedDB in the browser. Memory otherwise. */
+  store?: LocalStore;
+  reconnect?: ReconnectOptions;
+  serverTimeoutMs?: number;
+  onStoreError?: (error: unknown) => void;
+}
+
+/** The cloud document database as the app uses it. */
+export class DocumentDatabase {
+  /** @internal */
+  readonly client: DocumentsClient;
+
+  constructor(options: DocumentDatabaseOptions) {
+    this.client = new DocumentsClient(options satisfies DocumentsClientOptions);
+  }
+
+  collection<T extends Record<string, any> = Record<string, any>>(path: string): CollectionReference<T> {
+    return new CollectionReference<T>(this, path);
+  }
+
+  doc<T extends Record<string, any> = Record<string, any>>(path: string): DocumentReference<T> {
+    return new DocumentReference<T>(this, path);
+  }
+
+  batch(): WriteBatch {
+    return new WriteBatch(this);
+  }
+
+  writeBatch(): WriteBatch {
+    return this.batch();
+  }
+
+  get connectionState$(): Observable<ConnectionState> {
+    return this.client.connectionState$;
+  }
+
+  /** Writes the service refused, oldest first; kept across reloads until cleared. */
+  get refusedWrites$(): Observable<readonly RefusedWrite[]> {
+    return this.client.refusedWrites$;
+  }
+
+  get refusedWrites(): readonly RefusedWrite[] {
+    return this.client.refusedWrites$.value;
+  }
+
+  clearRefusedWrites(): Promise<void> {
+    return this.client.clearRefusedWrites();
+  }
+
+  /** Resolves when every write made so far has been applied or refused. */
+  waitForPendingWrites(): Promise<void> {
+    return this.client.waitForPendingWrites();
+  }
+
+  /** Works from the cache only; writes wait in the queue. */
+  disableNetwork(): void {
+    this.client.disableNetwork();
+  }
+
+  enableNetwork(): void {
+    this.client.enableNetwork();
+  }
+
+  terminate(): Promise<void> {
+    return this.client.terminate();
+  }
+}
+
+/**
+ * Opens the database with the store that fits where it runs: IndexedDB in a browser (named, so that
+ * separate clients keep separate caches), memory elsewhere.
+ */
+export async function openDocumentDatabase(
+  options: Omit<DocumentDatabaseOptions, "store"> & { storeName?: string },
+): Promise<DocumentDatabase> {
+  const { storeName, ...rest } = options;
+  return new DocumentDatabase({ ...rest, store: await createLocalStore(storeName) });
+}
+
+export type { CloudEndpoint, TokenSource };

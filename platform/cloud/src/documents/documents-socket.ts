@@ -1,0 +1,267 @@
+import type { ClientMessage, ServerMessage } from "@ombrelith/server/documents/wire";
+import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/server/documents/wire";
+import { BehaviorSubject, type Subscription } from "rxjs";
+import type { CloudEndpoint, TokenSource } from "../token-source";
+
+export type ConnectionState = "connecting" | "online" | "offline";
+
+export interface ReconnectOptions {
+  initialDelayMs?: number;
+  maxDelayMs?: number;
+  /** How long an attempt may take before it counts as failed. */
+  connectTimeoutMs?: number;
+}
+
+interface Handlers {
+  /** Connected and signed in as the token source's current user (or signed out). */
+  onOnline(): void;
+  onOffline(): void;
+  onMessage(message: ServerMessage): void;
+}
+
+/**
+ * The one WebSocket to the documents service: connects, signs in with the token source's ID token,
+ * reconnects with backoff and signs in again when the user changes.
+ */
+export class DocumentsSocket {
+  readonly state$ = new BehaviorSubject<ConnectionState>("offline");
+  private socket: WebSocket | null = null;
+  private attempts = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopped = true;
+  private enabled = true;
+  private lastToken: string | null = null;
+  private authWaiter: ((message: Extract<ServerMessage, { t: "authed" }>) => void) | null = null;
+  private authing: Promise<boolean> | null = null;
+  private uidSubscription: Subscription | null = null;
+  private authedUid: string | null | undefined = undefined;
+  private readonly onBrowserOnline = () => {
+    if (this.state$.value === "offline") this.connectNow();
+  };
+
+  constructor(
+    private readonly endpoint: CloudEndpoint,
+    private readonly tokens: TokenSource,
+    private readonly handlers: Handlers,
+    private readonly options: ReconnectOptions = {},
+  ) {}
+
+  get state(): ConnectionState {
+    return this.state$.value;
+  }
+
+  /** The uid the service knows this connection as; undefined until signed in. */
+  get uid(): string | null | undefined {
+    return this.state === "online" ? this.authedUid : undefined;
+  }
+
+  start(): void {
+    if (!this.stopped) return;
+    this.stopped = false;
+    globalThis.addEventListener?.("online", this.onBrowserOnline);
+    this.uidSubscription = this.tokens.uidChanges.subscribe((uid) => {
+      // Another user: start over, so that nothing of the previous user's session carries on.
+      if (this.authedUid !== undefined && uid !== this.authedUid) this.restart();
+    });
+    this.connectNow();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    globalThis.removeEventListener?.("online", this.onBrowserOnline);
+    this.uidSubscription?.unsubscribe();
+    this.uidSubscription = null;
+    this.clearRetry();
+    this.dropSocket();
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+    if (enabled) {
+      this.attempts = 0;
+      this.connectNow();
+    } else {
+      this.clearRetry();
+      this.dropSocket();
+    }
+  }
+
+  send(message: ClientMessage): boolean {
+    if (this.state !== "online" || !this.socket) return false;
+    this.socket.send(JSON.stringify(message));
+    return true;
+  }
+
+  /**
+   * Makes sure the service holds the current ID token before requests go out; false when offline.
+   * A refreshed token is presented again and its answer awaited, so no request runs under a bad one.
+   */
+  async freshAuth(): Promise<boolean> {
+    if (this.state !== "online") return false;
+    if (this.authing) return this.authing;
+    let token: string | null;
+    try {
+      token = await this.tokens.getIdToken();
+    } catch {
+      return this.state === "online";
+    }
+    if (this.state !== "online") return false;
+    if (token === this.lastToken) return true;
+    if (this.authing) return this.authing;
+    this.authing = this.authenticate(token).finally(() => {
+      this.authing = null;
+    });
+    return this.authing;
+  }
+
+  private restart(): void {
+    this.dropSocket();
+    this.attempts = 0;
+    this.connectNow();
+  }
+
+  private connectNow(): void {
+    if (this.stopped || !this.enabled || this.socket) return;
+    this.clearRetry();
+    this.state$.next("connecting");
+    const Impl = this.endpoint.WebSocket ?? globalThis.WebSocket;
+    let socket: WebSocket;
+    try {
+      socket = new Impl(
+        this.endpoint.baseUrl.replace(/^http/, "ws").replace(/\/+$/, "") + DOCUMENTS_SOCKET_PATH,
+      );
+    } catch {
+      this.onClosed(null);
+      return;
+    }
+    this.socket = socket;
+    const timeout = setTimeout(() => {
+      if (this.socket === socket && this.state === "connecting") this.dropSocket();
+    }, this.options.connectTimeoutMs ?? 10_000);
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      void this.signIn(socket).finally(() => clearTimeout(timeout));
+    };
+    socket.onmessage = (event) => {
+      if (this.socket !== socket) return;
+      const text = typeof event.data === "string" ? event.data : String(event.data);
+      let message: ServerMessage;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        return;
+      }
+      if (message.t === "authed") {
+        const waiter = this.authWaiter;
+        this.authWaiter = null;
+        waiter?.(message);
+        return;
+      }
+      this.handlers.onMessage(message);
+    };
+    socket.onclose = () => {
+      clearTimeout(timeout);
+      this.onClosed(socket);
+    };
+    socket.onerror = () => {};
+  }
+
+  private async signIn(socket: WebSocket): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this.tokens.getIdToken();
+    } catch {
+      token = null;
+    }
+    if (this.socket !== socket) return;
+    if (token === null && this.tokens.currentUid !== null) {
+      // Signed in but no token to show for it (yet): going on signed out would refuse that user's
+      // listeners. Try again later instead.
+      this.dropSocket();
+      return;
+    }
+    let ok = await this.authenticate(token, socket);
+    if (!ok && this.socket === socket && token !== null) {
+      // The token may have expired in between: one more try with a fresh one.
+      try {
+        ok = await this.authenticate(await this.tokens.getIdToken(true), socket);
+      } catch {
+        ok = false;
+      }
+    }
+    if (this.socket !== socket) return;
+    if (!ok) {
+      this.dropSocket();
+      return;
+    }
+    this.attempts = 0;
+    this.state$.next("online");
+    this.handlers.onOnline();
+  }
+
+  private authenticate(token: string | null, socket: WebSocket | null = this.socket): Promise<boolean> {
+    if (!socket || socket !== this.socket) return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
+      this.authWaiter = (message) => {
+        if (message.error) return resolve(false);
+        this.lastToken = token;
+        this.authedUid = message.uid;
+        resolve(true);
+      };
+      socket.send(JSON.stringify({ t: "auth", token } satisfies ClientMessage));
+    });
+  }
+
+  private dropSocket(): void {
+    const socket = this.socket;
+    if (!socket) {
+      if (this.state !== "offline") this.goOffline();
+      return;
+    }
+    this.socket = null;
+    socket.onopen = socket.onmessage = socket.onclose = null;
+    // Closing a socket still connecting reports an error; it is expected here.
+    socket.onerror = () => {};
+    try {
+      socket.close();
+    } catch {
+      // Closing a socket that never opened.
+    }
+    this.goOffline();
+    this.scheduleRetry();
+  }
+
+  private onClosed(socket: WebSocket | null): void {
+    if (socket !== null && this.socket !== socket) return;
+    this.socket = null;
+    this.goOffline();
+    this.scheduleRetry();
+  }
+
+  private goOffline(): void {
+    const waiter = this.authWaiter;
+    this.authWaiter = null;
+    waiter?.({ t: "authed", uid: null, error: { code: "unavailable", message: "Connection closed." } });
+    this.lastToken = null;
+    const wasOffline = this.state === "offline";
+    this.state$.next("offline");
+    if (!wasOffline) this.handlers.onOffline();
+  }
+
+  private scheduleRetry(): void {
+    if (this.stopped || !this.enabled || this.retryTimer) return;
+    const initial = this.options.initialDelayMs ?? 250;
+    const max = this.options.maxDelayMs ?? 30_000;
+    const delay = Math.min(max, initial * 2 ** this.attempts) * (0.8 + Math.random() * 0.4);
+    this.attempts = Math.min(this.attempts + 1, 30);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.connectNow();
+    }, delay);
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+}

@@ -1,0 +1,102 @@
+import "fake-indexeddb/auto";
+import { testEngines } from "@ombrelith/server/test-support/test-service";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createLocalStore } from "./create-local-store";
+import { IndexedDbLocalStore } from "./indexed-db-local-store";
+import { MemoryLocalStore, type QueuedBatch } from "./local-store";
+import { useContractService, waitFor } from "./testing/contract-fixture";
+
+let names = 0;
+const freshName = () => `test-${++names}-${Math.random().toString(36).slice(2)}`;
+
+function batch(id: number): QueuedBatch {
+  return {
+    id,
+    uid: "alice",
+    writes: [{ op: "delete", path: `users/alice/x/${id}` }],
+    createdAt: "2024-01-01T00:00:00.000Z",
+  };
+}
+
+describe("IndexedDbLocalStore", () => {
+  it("keeps documents, the queue in order, the refused writes and the last batch id across opens", async () => {
+    const name = freshName();
+    const first = new IndexedDbLocalStore(name);
+    await first.putDocuments([
+      { path: "users/alice/a/1", exists: true, data: { n: 1 }, version: 3 },
+      { path: "users/alice/a/2", exists: false, version: 4 },
+    ]);
+    await first.putDocuments([{ path: "users/alice/a/1", exists: true, data: { n: 2 }, version: 5 }]);
+    await first.addBatch(batch(2));
+    await first.addBatch(batch(1));
+    await first.addBatch(batch(3));
+    await first.removeBatch(3);
+    await first.addRefused({
+      ...batch(9),
+      batchId: 9,
+      error: { code: "not-found", message: "gone" },
+      refusedAt: "now",
+    });
+    await first.close();
+
+    const second = new IndexedDbLocalStore(name);
+    const state = await second.load();
+    expect(state.documents.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+      { path: "users/alice/a/1", exists: true, data: { n: 2 }, version: 5 },
+      { path: "users/alice/a/2", exists: false, version: 4 },
+    ]);
+    expect(state.batches.map((b) => b.id)).toEqual([1, 2]);
+    // Ids are never reused, even after the newest batch left the queue.
+    expect(state.lastBatchId).toBe(3);
+    expect(state.refused).toHaveLength(1);
+    await second.clearRefused();
+    expect((await second.load()).refused).toEqual([]);
+    await second.close();
+  });
+});
+
+describe("createLocalStore", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("gives the persistent store to the first tab only", async () => {
+    const held = new Set<string>();
+    vi.stubGlobal("navigator", {
+      locks: {
+        request(name: string, _options: unknown, callback: (lock: object | null) => unknown) {
+          const free = !held.has(name);
+          if (free) held.add(name);
+          return Promise.resolve(callback(free ? { name } : null));
+        },
+      },
+    });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const name = freshName();
+    expect(await createLocalStore(name)).toBeInstanceOf(IndexedDbLocalStore);
+    expect(await createLocalStore(name)).toBeInstanceOf(MemoryLocalStore);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe.each(testEngines().slice(0, 1))("a client on IndexedDB (%s)", (engine) => {
+  const fixture = useContractService(engine);
+
+  it("replays writes queued offline after a reload", async () => {
+    const name = freshName();
+    const first = fixture.client("alice", { store: new IndexedDbLocalStore(name) });
+    await waitFor(first.connectionState$, (s) => s === "online");
+    first.disableNetwork();
+    void first.doc("users/alice/workoutHistory/w1").set({ id: "w1", sets: [1, 2] });
+    void first.doc("users/alice/workoutHistory/w1").update({ sets: [1, 2, 3] });
+    await first.terminate();
+
+    const second = fixture.client("alice", { store: new IndexedDbLocalStore(name) });
+    await second.waitForPendingWrites();
+    const stored = await fixture
+      .client("alice")
+      .doc("users/alice/workoutHistory/w1")
+      .get({ source: "server" });
+    expect(stored.data()).toEqual({ id: "w1", sets: [1, 2, 3] });
+  });
+});

@@ -1,0 +1,71 @@
+import { type IDBPDatabase, openDB } from "idb";
+import type { CachedDocument, LocalState, LocalStore, QueuedBatch, RefusedWrite } from "./local-store";
+
+const version = 1;
+
+/** The browser's persistent store: one IndexedDB database per client name. */
+export class IndexedDbLocalStore implements LocalStore {
+  private readonly db: Promise<IDBPDatabase>;
+
+  constructor(readonly name: string) {
+    this.db = openDB(`ombrelith-documents-${name}`, version, {
+      upgrade(db) {
+        db.createObjectStore("documents", { keyPath: "path" });
+        db.createObjectStore("batches", { keyPath: "id" });
+        db.createObjectStore("refused", { autoIncrement: true });
+        db.createObjectStore("meta");
+      },
+    });
+  }
+
+  async load(): Promise<LocalState> {
+    const db = await this.db;
+    const tx = db.transaction(["documents", "batches", "refused", "meta"], "readonly");
+    const [documents, batches, refused, lastBatchId] = await Promise.all([
+      tx.objectStore("documents").getAll() as Promise<CachedDocument[]>,
+      tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
+      tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
+      tx.objectStore("meta").get("lastBatchId") as Promise<number | undefined>,
+    ]);
+    await tx.done;
+    batches.sort((a, b) => a.id - b.id);
+    return { documents, batches, refused, lastBatchId: lastBatchId ?? 0 };
+  }
+
+  async putDocuments(documents: CachedDocument[]): Promise<void> {
+    if (documents.length === 0) return;
+    const db = await this.db;
+    const tx = db.transaction("documents", "readwrite");
+    for (const doc of documents) void tx.store.put(doc);
+    await tx.done;
+  }
+
+  async addBatch(batch: QueuedBatch): Promise<void> {
+    const db = await this.db;
+    const tx = db.transaction(["batches", "meta"], "readwrite");
+    void tx.objectStore("batches").put(batch);
+    const meta = tx.objectStore("meta");
+    const last = ((await meta.get("lastBatchId")) as number | undefined) ?? 0;
+    if (batch.id > last) void meta.put(batch.id, "lastBatchId");
+    await tx.done;
+  }
+
+  async removeBatch(id: number): Promise<void> {
+    const db = await this.db;
+    await db.delete("batches", id);
+  }
+
+  async addRefused(write: RefusedWrite): Promise<void> {
+    const db = await this.db;
+    await db.add("refused", write);
+  }
+
+  async clearRefused(): Promise<void> {
+    const db = await this.db;
+    await db.clear("refused");
+  }
+
+  async close(): Promise<void> {
+    (await this.db).close();
+  }
+}

@@ -1,0 +1,90 @@
+import type { WireError, WireMap, WireWrite } from "@ombrelith/server/documents/wire";
+
+/** A document as the service last reported it (`exists` false: known to be missing). */
+export interface CachedDocument {
+  path: string;
+  exists: boolean;
+  data?: WireMap;
+  version: number;
+  updateTime?: string;
+}
+
+/** Writes committed locally and not yet acknowledged, kept until the service answers. */
+export interface QueuedBatch {
+  id: number;
+  /** The user who made the writes; they are sent only while that user is signed in. */
+  uid: string | null;
+  writes: WireWrite[];
+  createdAt: string;
+}
+
+/** Writes the service refused, kept so that nothing a user finished is silently lost. */
+export interface RefusedWrite {
+  batchId: number;
+  uid: string | null;
+  writes: WireWrite[];
+  error: WireError;
+  createdAt: string;
+  refusedAt: string;
+}
+
+export interface LocalState {
+  documents: CachedDocument[];
+  batches: QueuedBatch[];
+  refused: RefusedWrite[];
+  lastBatchId: number;
+}
+
+/** Where the client keeps its cache, its queue of writes and the refused writes between runs. */
+export interface LocalStore {
+  load(): Promise<LocalState>;
+  putDocuments(documents: CachedDocument[]): Promise<void>;
+  addBatch(batch: QueuedBatch): Promise<void>;
+  removeBatch(id: number): Promise<void>;
+  addRefused(write: RefusedWrite): Promise<void>;
+  clearRefused(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * Keeps everything in memory. One instance outlives the clients that use it, so a test can "reload"
+ * by starting a new client on the same store.
+ */
+export class MemoryLocalStore implements LocalStore {
+  private readonly documents = new Map<string, CachedDocument>();
+  private readonly batches = new Map<number, QueuedBatch>();
+  private refused: RefusedWrite[] = [];
+  private lastBatchId = 0;
+
+  async load(): Promise<LocalState> {
+    return structuredClone({
+      documents: [...this.documents.values()],
+      batches: [...this.batches.values()].sort((a, b) => a.id - b.id),
+      refused: this.refused,
+      lastBatchId: this.lastBatchId,
+    });
+  }
+
+  async putDocuments(documents: CachedDocument[]): Promise<void> {
+    for (const doc of structuredClone(documents)) this.documents.set(doc.path, doc);
+  }
+
+  async addBatch(batch: QueuedBatch): Promise<void> {
+    this.batches.set(batch.id, structuredClone(batch));
+    this.lastBatchId = Math.max(this.lastBatchId, batch.id);
+  }
+
+  async removeBatch(id: number): Promise<void> {
+    this.batches.delete(id);
+  }
+
+  async addRefused(write: RefusedWrite): Promise<void> {
+    this.refused.push(structuredClone(write));
+  }
+
+  async clearRefused(): Promise<void> {
+    this.refused = [];
+  }
+
+  async close(): Promise<void> {}
+}

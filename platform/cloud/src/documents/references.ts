@@ -1,0 +1,272 @@
+import type { WireValue } from "@ombrelith/server/documents/wire";
+import { Observable } from "rxjs";
+import type { CloudError } from "../cloud-error";
+import type { DocumentDatabase } from "./document-database";
+import type { LocalDocument, Source, ViewMetadata } from "./documents-client";
+import { documentsError } from "./documents-error";
+import { FieldPath } from "./field-path";
+import { autoId, parseCollectionPath, parseDocumentPath } from "./paths";
+import { checkFilter, effectiveOrders, emptySpec, type QuerySpec, specField } from "./query-spec";
+import { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, SnapshotMetadata } from "./snapshots";
+import { type DocumentData, encodeData, valueAt } from "./values";
+
+export type WhereOperator = "==" | "<" | "<=" | ">" | ">=";
+export type OrderDirection = "asc" | "desc";
+
+export interface GetOptions {
+  /** "default": the service, or the cache when offline; "server": the service only; "cache": the cache only. */
+  source?: Source;
+}
+
+export interface SnapshotOptions {
+  /** Also emit when only the metadata (pending writes, from cache) changed. */
+  includeMetadataChanges?: boolean;
+}
+
+export interface SetOptions {
+  merge?: boolean;
+}
+
+/** A query over one collection; each refinement returns a new query. */
+export class Query<T extends DocumentData = DocumentData> {
+  constructor(
+    readonly db: DocumentDatabase,
+    /** @internal */
+    readonly spec: QuerySpec,
+  ) {}
+
+  where(field: string | FieldPath, op: WhereOperator, value: unknown): Query<T> {
+    const path = FieldPath.from(field);
+    const encoded = encodeQueryValue(value);
+    checkFilter(specField(path), op, encoded);
+    return this.refine({ filters: [...this.spec.filters, { field: specField(path), op, value: encoded }] });
+  }
+
+  orderBy(field: string | FieldPath, direction: OrderDirection = "asc"): Query<T> {
+    if (direction !== "asc" && direction !== "desc") {
+      throw documentsError("invalid-argument", 'Invalid query: the direction is "asc" or "desc".');
+    }
+    return this.refine({
+      orders: [...this.spec.orders, { field: specField(FieldPath.from(field)), direction }],
+    });
+  }
+
+  limit(count: number): Query<T> {
+    if (!Number.isSafeInteger(count) || count <= 0) {
+      throw documentsError("invalid-argument", "Invalid query: the limit is a whole number greater than 0.");
+    }
+    return this.refine({ limit: count });
+  }
+
+  /**
+   * Starts after a document of the results, or after the given values of the orderings (a document id
+   * for an ordering by id).
+   */
+  startAfter(snapshotOrFirstValue: DocumentSnapshot<any> | unknown, ...values: unknown[]): Query<T> {
+    if (snapshotOrFirstValue instanceof DocumentSnapshot)
+      return this.startAfterDocument(snapshotOrFirstValue);
+    const cursor = [snapshotOrFirstValue, ...values].map(encodeQueryValue);
+    if (cursor.length > effectiveOrders(this.spec).length) {
+      throw documentsError(
+        "invalid-argument",
+        "Invalid query: the cursor has one value per ordering, at most.",
+      );
+    }
+    return this.refine({ startAfter: cursor });
+  }
+
+  startAfterDocument(snapshot: DocumentSnapshot<any>): Query<T> {
+    if (!snapshot.exists) {
+      throw documentsError(
+        "invalid-argument",
+        `Invalid query: the cursor document "${snapshot.ref.path}" does not exist.`,
+      );
+    }
+    const data = (snapshot.data() ?? {}) as Record<string, WireValue>;
+    const cursor = effectiveOrders(this.spec).map((order) => {
+      if (order.field === null) return snapshot.id;
+      const value = valueAt(data, order.field);
+      if (value === undefined) {
+        throw documentsError(
+          "invalid-argument",
+          `Invalid query: the cursor document lacks the field "${order.field.join(".")}".`,
+        );
+      }
+      return value;
+    });
+    return this.refine({ startAfter: cursor });
+  }
+
+  get(options: GetOptions = {}): Promise<QuerySnapshot<T>> {
+    return this.db.client
+      .getQuery(this.spec, options.source ?? "default")
+      .then((view) => this.snapshot(view, null));
+  }
+
+  /** Live snapshots of the results; unsubscribing stops the listener, on the service too. */
+  snapshots(options: SnapshotOptions = {}): Observable<QuerySnapshot<T>> {
+    return new Observable<QuerySnapshot<T>>((subscriber) => {
+      let previous: QuerySnapshot<T> | null = null;
+      return this.db.client.listenQuery(
+        this.spec,
+        options.includeMetadataChanges === true,
+        (view) => {
+          previous = this.snapshot(view, previous);
+          subscriber.next(previous);
+        },
+        (error) => subscriber.error(error),
+      );
+    });
+  }
+
+  onSnapshot(
+    next: (snapshot: QuerySnapshot<T>) => void,
+    error?: (error: CloudError) => void,
+    options?: SnapshotOptions,
+  ): () => void {
+    const subscription = this.snapshots(options).subscribe({ next, error: error ?? (() => {}) });
+    return () => subscription.unsubscribe();
+  }
+
+  private refine(change: Partial<QuerySpec>): Query<T> {
+    return new Query<T>(this.db, { ...this.spec, ...change });
+  }
+
+  private snapshot(
+    view: { docs: LocalDocument[]; metadata: ViewMetadata },
+    previous: QuerySnapshot<T> | null,
+  ): QuerySnapshot<T> {
+    const metadata = new SnapshotMetadata(view.metadata);
+    const docs = view.docs.map(
+      (doc) =>
+        new QueryDocumentSnapshot<T>(
+          new DocumentReference<T>(this.db, doc.path),
+          doc,
+          new SnapshotMetadata({
+            hasPendingWrites: doc.hasPendingWrites,
+            isFromCache: view.metadata.isFromCache,
+          }),
+        ),
+    );
+    return new QuerySnapshot<T>(this, docs, metadata, previous, view.docs);
+  }
+}
+
+export class CollectionReference<T extends DocumentData = DocumentData> extends Query<T> {
+  readonly path: string;
+  readonly id: string;
+
+  constructor(db: DocumentDatabase, path: string) {
+    const parsed = parseCollectionPath(path);
+    super(db, emptySpec(parsed.path));
+    this.path = parsed.path;
+    this.id = parsed.id;
+  }
+
+  /** The document containing this collection; null at the top. */
+  get parent(): DocumentReference | null {
+    return this.path.includes("/")
+      ? new DocumentReference(this.db, this.path.slice(0, this.path.lastIndexOf("/")))
+      : null;
+  }
+
+  /** A document of this collection; a new random id when none is given. */
+  doc(id?: string): DocumentReference<T> {
+    return new DocumentReference<T>(this.db, `${this.path}/${id === undefined ? autoId() : id}`);
+  }
+
+  /** Writes a new document with a random id. */
+  async add(data: T): Promise<DocumentReference<T>> {
+    const ref = this.doc();
+    await ref.set(data);
+    return ref;
+  }
+}
+
+export class DocumentReference<T extends DocumentData = DocumentData> {
+  readonly path: string;
+  readonly id: string;
+
+  constructor(
+    readonly db: DocumentDatabase,
+    path: string,
+  ) {
+    const parsed = parseDocumentPath(path);
+    this.path = parsed.path;
+    this.id = parsed.id;
+  }
+
+  get parent(): CollectionReference<T> {
+    return new CollectionReference<T>(this.db, this.path.slice(0, this.path.lastIndexOf("/")));
+  }
+
+  collection<U extends DocumentData = DocumentData>(path: string): CollectionReference<U> {
+    return new CollectionReference<U>(this.db, `${this.path}/${path}`);
+  }
+
+  isEqual(other: DocumentReference<any>): boolean {
+    return other.db === this.db && other.path === this.path;
+  }
+
+  get(options: GetOptions = {}): Promise<DocumentSnapshot<T>> {
+    return this.db.client
+      .getDocument(this.path, options.source ?? "default")
+      .then((view) => new DocumentSnapshot<T>(this, view.doc, new SnapshotMetadata(view.metadata)));
+  }
+
+  /**
+   * Writes the document: replaced whole, or with `merge` only the given fields (nested maps field by
+   * field). Resolves when the service has applied it.
+   */
+  set(data: T | Partial<T> | DocumentData, options: SetOptions = {}): Promise<void> {
+    return this.db.client.commit([encodeSet(this.path, data, options)]);
+  }
+
+  /** Replaces the given top-level fields; fails with "not-found" when the document is missing. */
+  update(data: Partial<T> | DocumentData): Promise<void> {
+    return this.db.client.commit([encodeUpdate(this.path, data)]);
+  }
+
+  delete(): Promise<void> {
+    return this.db.client.commit([{ op: "delete", path: this.path }]);
+  }
+
+  /** Live snapshots, also while the document does not exist. */
+  snapshots(options: SnapshotOptions = {}): Observable<DocumentSnapshot<T>> {
+    return new Observable<DocumentSnapshot<T>>((subscriber) =>
+      this.db.client.listenDocument(
+        this.path,
+        options.includeMetadataChanges === true,
+        (view) =>
+          subscriber.next(new DocumentSnapshot<T>(this, view.doc, new SnapshotMetadata(view.metadata))),
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  onSnapshot(
+    next: (snapshot: DocumentSnapshot<T>) => void,
+    error?: (error: CloudError) => void,
+    options?: SnapshotOptions,
+  ): () => void {
+    const subscription = this.snapshots(options).subscribe({ next, error: error ?? (() => {}) });
+    return () => subscription.unsubscribe();
+  }
+}
+
+export function encodeSet(path: string, data: unknown, options: SetOptions) {
+  if (options.merge) {
+    const encoded = encodeData(data, path, "merge");
+    return { op: "merge" as const, path, data: encoded.data, deletes: encoded.deletes };
+  }
+  return { op: "set" as const, path, data: encodeData(data, path, "set").data };
+}
+
+export function encodeUpdate(path: string, data: unknown) {
+  const encoded = encodeData(data, path, "update");
+  return { op: "update" as const, path, data: encoded.data, deletes: encoded.deletes };
+}
+
+function encodeQueryValue(value: unknown): WireValue {
+  return encodeData({ value }, "(query)", "set").data.value;
+}

@@ -1,0 +1,137 @@
+import type { WireMap } from "@ombrelith/server/documents/wire";
+import type { LocalDocument, ViewMetadata } from "./documents-client";
+import { FieldPath } from "./field-path";
+import type { DocumentReference, Query } from "./references";
+import { type DocumentData, valueAt, valuesEqual } from "./values";
+
+/** Whether a snapshot holds writes not yet applied by the service, and whether it came from the cache. */
+export class SnapshotMetadata {
+  readonly hasPendingWrites: boolean;
+  readonly isFromCache: boolean;
+
+  constructor(metadata: ViewMetadata) {
+    this.hasPendingWrites = metadata.hasPendingWrites;
+    this.isFromCache = metadata.isFromCache;
+  }
+
+  isEqual(other: SnapshotMetadata): boolean {
+    return this.hasPendingWrites === other.hasPendingWrites && this.isFromCache === other.isFromCache;
+  }
+}
+
+/** A document's contents at one moment; `data()` is a fresh copy on every call. */
+export class DocumentSnapshot<T extends DocumentData = DocumentData> {
+  readonly exists: boolean;
+  readonly metadata: SnapshotMetadata;
+  private readonly stored: WireMap | undefined;
+
+  constructor(
+    readonly ref: DocumentReference<T>,
+    doc: LocalDocument,
+    metadata: SnapshotMetadata,
+  ) {
+    this.exists = doc.exists;
+    this.stored = doc.data;
+    this.metadata = metadata;
+  }
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  data(): T | undefined {
+    return this.stored === undefined ? undefined : (structuredClone(this.stored) as T);
+  }
+
+  /** One field, by name, dotted path or `FieldPath`; undefined when missing. */
+  get(field: string | FieldPath): unknown {
+    if (this.stored === undefined) return undefined;
+    const path = FieldPath.from(field);
+    if (path.isDocumentId) return this.id;
+    const value = valueAt(this.stored, path.segments);
+    return value !== null && typeof value === "object" ? structuredClone(value) : value;
+  }
+}
+
+/** A document of a query's results: it always exists. */
+export class QueryDocumentSnapshot<T extends DocumentData = DocumentData> extends DocumentSnapshot<T> {
+  override data(): T {
+    return super.data() as T;
+  }
+}
+
+export type DocumentChangeType = "added" | "modified" | "removed";
+
+export interface DocumentChange<T extends DocumentData = DocumentData> {
+  type: DocumentChangeType;
+  doc: QueryDocumentSnapshot<T>;
+  /** Index in the previous results, -1 when added. */
+  oldIndex: number;
+  /** Index in these results, -1 when removed. */
+  newIndex: number;
+}
+
+/** A query's results at one moment. */
+export class QuerySnapshot<T extends DocumentData = DocumentData> {
+  readonly docs: QueryDocumentSnapshot<T>[];
+  readonly metadata: SnapshotMetadata;
+  private readonly changes: DocumentChange<T>[];
+
+  constructor(
+    readonly query: Query<T>,
+    docs: QueryDocumentSnapshot<T>[],
+    metadata: SnapshotMetadata,
+    previous: QuerySnapshot<T> | null,
+    private readonly sources: LocalDocument[],
+  ) {
+    this.docs = docs;
+    this.metadata = metadata;
+    this.changes = computeChanges(previous, this);
+  }
+
+  get size(): number {
+    return this.docs.length;
+  }
+
+  get empty(): boolean {
+    return this.docs.length === 0;
+  }
+
+  forEach(callback: (doc: QueryDocumentSnapshot<T>) => void): void {
+    this.docs.forEach(callback);
+  }
+
+  /** What changed since the previous snapshot of the same listener (everything "added" for the first). */
+  docChanges(): DocumentChange<T>[] {
+    return this.changes;
+  }
+
+  /** @internal */
+  sourceAt(index: number): LocalDocument {
+    return this.sources[index];
+  }
+}
+
+function computeChanges<T extends DocumentData>(
+  previous: QuerySnapshot<T> | null,
+  next: QuerySnapshot<T>,
+): DocumentChange<T>[] {
+  if (!previous) return next.docs.map((doc, newIndex) => ({ type: "added", doc, oldIndex: -1, newIndex }));
+  const before = new Map(previous.docs.map((doc, index) => [doc.ref.path, index]));
+  const after = new Map(next.docs.map((doc, index) => [doc.ref.path, index]));
+  const changes: DocumentChange<T>[] = [];
+  previous.docs.forEach((doc, oldIndex) => {
+    if (!after.has(doc.ref.path)) changes.push({ type: "removed", doc, oldIndex, newIndex: -1 });
+  });
+  next.docs.forEach((doc, newIndex) => {
+    const oldIndex = before.get(doc.ref.path);
+    if (oldIndex === undefined) changes.push({ type: "added", doc, oldIndex: -1, newIndex });
+    else if (
+      oldIndex !== newIndex ||
+      !valuesEqual(previous.sourceAt(oldIndex).data ?? null, next.sourceAt(newIndex).data ?? null)
+    ) {
+      changes.push({ type: "modified", doc, oldIndex, newIndex });
+    }
+  });
+  return changes;
+}

@@ -1,0 +1,163 @@
+import cors from "@fastify/cors";
+import websocket from "@fastify/websocket";
+import Fastify, { type FastifyInstance } from "fastify";
+import type { Authenticator, CloudModule, ModuleContext, ServiceSettings } from "./cloud-module";
+import { openDatabase } from "./db/open-database";
+import { runMigrations } from "./db/migrations";
+import type { SqlDatabase } from "./db/sql-database";
+import { createAccountsModule } from "./auth/accounts-module";
+import { createDocumentsModule } from "./documents/documents-module";
+import { createFilesModule } from "./files/files-module";
+import { createRemoteConfigModule } from "./remote-config/remote-config-module";
+import { createTelemetryModule } from "./telemetry/telemetry-module";
+import { documentLimits } from "./documents/wire";
+
+/** Builds the service's authenticator once the database is open. */
+export type AuthenticatorFactory = (context: {
+  db: SqlDatabase;
+  settings: ServiceSettings;
+}) => Authenticator | Promise<Authenticator>;
+
+export interface CloudServiceOptions {
+  /** The modules, in registration order; with neither these nor an authenticator, `serviceModules()`. */
+  modules?: CloudModule[];
+  /** Verifies ID tokens; without one (and with modules given) every request is signed out. */
+  authenticator?: Authenticator | AuthenticatorFactory;
+  /** An open database to use (tests); the service then leaves closing it to the caller. */
+  database?: SqlDatabase;
+  logger?: boolean;
+}
+
+export interface CloudService {
+  readonly app: FastifyInstance;
+  readonly db: SqlDatabase;
+  readonly context: ModuleContext;
+  readonly settings: ServiceSettings;
+  /** Starts listening at the settings' host and port; resolves with the base URL. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** The parts of the service, in registration order, and the authenticator every part checks requests with. */
+export function serviceModules(settings: ServiceSettings): {
+  modules: CloudModule[];
+  authenticator: Authenticator;
+} {
+  const accounts = createAccountsModule(settings);
+  return {
+    modules: [
+      accounts.module,
+      createDocumentsModule(),
+      createFilesModule(settings).module,
+      createRemoteConfigModule(settings).module,
+      createTelemetryModule(settings).module,
+    ],
+    authenticator: accounts.authenticator,
+  };
+}
+
+/** Every request signed out: what the service does when no accounts module verifies tokens. */
+export const signedOutAuthenticator: Authenticator = {
+  async verifyIdToken() {
+    return null;
+  },
+  async principalOf() {
+    return null;
+  },
+};
+
+export async function createCloudService(
+  settings: ServiceSettings,
+  options: CloudServiceOptions = {},
+): Promise<CloudService> {
+  const defaults = options.modules || options.authenticator ? null : serviceModules(settings);
+  const modules = options.modules ?? defaults?.modules ?? [createDocumentsModule()];
+  const ownsDatabase = !options.database;
+  const db = options.database ?? (await openDatabase(settings));
+  try {
+    await runMigrations(
+      db,
+      modules.flatMap((module) => module.migrations),
+    );
+    const given = options.authenticator ?? defaults?.authenticator;
+    const auth =
+      typeof given === "function" ? await given({ db, settings }) : (given ?? signedOutAuthenticator);
+    const deletionHandlers: ((uid: string) => Promise<void>)[] = [];
+    const context: ModuleContext = {
+      db,
+      settings,
+      auth,
+      onUserDeleted(handler) {
+        deletionHandlers.push(handler);
+      },
+      async deleteUserData(uid) {
+        const failures: unknown[] = [];
+        for (const handler of deletionHandlers) {
+          try {
+            await handler(uid);
+          } catch (error) {
+            failures.push(error);
+          }
+        }
+        if (failures.length)
+          throw new AggregateError(failures, `Deleting the data of ${uid} failed in part.`);
+      },
+    };
+
+    const app = Fastify({
+      logger: options.logger
+        ? {
+            level: "info",
+            // Query strings can carry one-time codes (e-mail action links): log paths only.
+            serializers: {
+              req: (request: { method: string; url: string; ip?: string }) => ({
+                method: request.method,
+                url: request.url.split("?")[0],
+                remoteAddress: request.ip,
+              }),
+            },
+          }
+        : false,
+      bodyLimit: 1_048_576,
+    });
+    await app.register(cors, {
+      origin: settings.trustedOrigins.length ? settings.trustedOrigins : false,
+      credentials: true,
+      methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+      exposedHeaders: ["set-auth-token"],
+    });
+    await app.register(websocket, { options: { maxPayload: documentLimits.maxMessageBytes } });
+    app.get("/health", async () => ({ ok: true }));
+    for (const module of modules) {
+      await module.register(app, context);
+    }
+    await app.ready();
+
+    let closed = false;
+    return {
+      app,
+      db,
+      context,
+      settings,
+      async listen() {
+        await app.listen({ host: settings.host, port: settings.port });
+        const address = app.server.address();
+        const port = typeof address === "object" && address ? address.port : settings.port;
+        const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+        return `http://${host}:${port}`;
+      },
+      async close() {
+        if (closed) return;
+        closed = true;
+        try {
+          await app.close();
+        } finally {
+          if (ownsDatabase) await db.close();
+        }
+      },
+    };
+  } catch (error) {
+    if (ownsDatabase) await db.close().catch(() => {});
+    throw error;
+  }
+}

@@ -1,0 +1,148 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestService, type TestService, testEngines } from "../test-support/test-service";
+import { runMigrations } from "./migrations";
+import { openPgliteDatabase } from "./pglite-database";
+
+describe("the embedded database in a folder", () => {
+  const root = mkdtempSync(join(tmpdir(), "ombrelith-db-"));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("creates missing folders, keeps its data across opens and refuses a second open", async () => {
+    const dataDir = join(root, "nested", "data");
+    const first = await openPgliteDatabase({ dataDir });
+    try {
+      await first.exec("CREATE TABLE kept (n int); INSERT INTO kept VALUES (7);");
+      await expect(openPgliteDatabase({ dataDir })).rejects.toThrow(/is in use by another running service/);
+    } finally {
+      await first.close();
+    }
+    expect(existsSync(join(dataDir, "database.lock"))).toBe(false);
+    const second = await openPgliteDatabase({ dataDir });
+    try {
+      expect((await second.query<{ n: number }>("SELECT n FROM kept")).rows).toEqual([{ n: 7 }]);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it("takes over the lock of a process that is gone", async () => {
+    const dataDir = join(root, "stale");
+    const dead = spawnSync(process.execPath, ["-e", "process.stdout.write(String(process.pid))"], {
+      encoding: "utf8",
+    });
+    await openPgliteDatabase({ dataDir }).then((db) => db.close());
+    writeFileSync(join(dataDir, "database.lock"), dead.stdout);
+    const db = await openPgliteDatabase({ dataDir });
+    await db.close();
+  });
+});
+
+describe.each(testEngines())("the SQL layer on %s", (engine) => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ engine, modules: [] });
+  });
+  afterAll(async () => {
+    await service?.close();
+  });
+
+  it("applies migrations once, in id order, and all or none", async () => {
+    const db = service.db;
+    const migrations = [
+      { id: "zeta-001", sql: "INSERT INTO mig_log VALUES ('zeta-001')" },
+      { id: "alpha-001", sql: "CREATE TABLE mig_log (id text); INSERT INTO mig_log VALUES ('alpha-001');" },
+    ];
+    expect(await runMigrations(db, migrations)).toEqual(["alpha-001", "zeta-001"]);
+    expect(await runMigrations(db, migrations)).toEqual([]);
+    await expect(
+      runMigrations(db, [
+        ...migrations,
+        { id: "beta-001", sql: "INSERT INTO mig_log VALUES ('beta')" },
+        { id: "beta-002", sql: "SELECT nope" },
+      ]),
+    ).rejects.toThrow();
+    expect((await db.query<{ id: string }>("SELECT id FROM mig_log")).rows.map((r) => r.id)).toEqual([
+      "alpha-001",
+      "zeta-001",
+    ]);
+  });
+
+  it.each([
+    ["a malformed id", [{ id: "Accounts_1", sql: "" }], /Invalid migration id/],
+    [
+      "a repeated id",
+      [
+        { id: "a-001", sql: "" },
+        { id: "a-001", sql: "" },
+      ],
+      /Duplicate migration id/,
+    ],
+  ])("refuses %s", async (_name, migrations, message) => {
+    await expect(runMigrations(service.db, migrations)).rejects.toThrow(message);
+  });
+
+  it("rolls a failed transaction back", async () => {
+    const db = service.db;
+    await db.exec("CREATE TABLE tx_probe (n int)");
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.query("INSERT INTO tx_probe VALUES ($1)", [1]);
+        throw new Error("stop");
+      }),
+    ).rejects.toThrow("stop");
+    expect((await db.query("SELECT * FROM tx_probe")).rows).toEqual([]);
+  });
+
+  it("delivers notifications to every listener of a channel until it stops listening", async () => {
+    const db = service.db;
+    const a: string[] = [];
+    const b: string[] = [];
+    const stopA = await db.listen("probe_channel", (p) => a.push(p));
+    const stopB = await db.listen("probe_channel", (p) => b.push(p));
+    await db.notify("probe_channel", "one");
+    await db.transaction(async (tx) => {
+      await tx.query("SELECT pg_notify($1, $2)", ["probe_channel", "two"]);
+    });
+    await waitUntil(() => a.length === 2 && b.length === 2);
+    await stopA();
+    await db.notify("probe_channel", "three");
+    await waitUntil(() => b.length === 3);
+    expect(a).toEqual(["one", "two"]);
+    expect(b).toEqual(["one", "two", "three"]);
+    await stopB();
+    await expect(db.listen("Bad-Name", () => {})).rejects.toThrow(/Invalid notification channel name/);
+  });
+
+  it.runIf(engine === "postgres")(
+    "tells listeners to catch up after the listening connection was lost",
+    async () => {
+      const db = service.db;
+      let gaps = 0;
+      const stopGap = db.onNotificationGap(() => gaps++);
+      const stop = await db.listen("gap_probe", () => {});
+      await db.query(
+        "SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid() AND query LIKE 'LISTEN %'",
+      );
+      await waitUntil(() => gaps > 0);
+      const received: string[] = [];
+      const stopAgain = await db.listen("gap_probe", (p) => received.push(p));
+      await db.notify("gap_probe", "after");
+      await waitUntil(() => received.length === 1);
+      stopGap();
+      await stop();
+      await stopAgain();
+    },
+  );
+});
+
+async function waitUntil(condition: () => boolean, ms = 5_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error("The condition did not hold in time.");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,0 +1,93 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { PGlite, type Transaction } from "@electric-sql/pglite";
+import type { SqlResult } from "../cloud-module";
+import { acquireFolderLock, type FolderLock } from "./folder-lock";
+import { checkChannelName, type SqlDatabase, type SqlTransaction } from "./sql-database";
+
+/**
+ * Opens the embedded database. With a folder, the data lives in `<folder>/database` and the folder is
+ * claimed with a lock file, since two processes on one folder would corrupt it; without one it lives
+ * in memory (tests).
+ */
+export async function openPgliteDatabase(options: { dataDir?: string } = {}): Promise<SqlDatabase> {
+  let lock: FolderLock | null = null;
+  let pglite: PGlite;
+  if (options.dataDir) {
+    mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+    lock = acquireFolderLock(join(options.dataDir, "database.lock"), options.dataDir);
+    try {
+      pglite = await PGlite.create({ dataDir: join(options.dataDir, "database") });
+    } catch (error) {
+      lock.release();
+      throw error;
+    }
+  } else {
+    pglite = await PGlite.create();
+  }
+  return new PgliteDatabase(pglite, lock);
+}
+
+class PgliteDatabase implements SqlDatabase {
+  readonly engine = "pglite" as const;
+  private closed = false;
+
+  constructor(
+    private readonly pglite: PGlite,
+    private readonly lock: FolderLock | null,
+  ) {}
+
+  async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
+    const result = await this.pglite.query<Row>(sql, params);
+    return { rows: result.rows };
+  }
+
+  async exec(script: string): Promise<void> {
+    await this.pglite.exec(script);
+  }
+
+  transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
+    return this.pglite.transaction((tx) => run(wrapTransaction(tx)));
+  }
+
+  async listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>> {
+    checkChannelName(channel);
+    // PGlite's own listen keeps notifications off the single connection that queries use.
+    const unlisten = await this.pglite.listen(channel, onPayload);
+    return async () => {
+      if (!this.closed) await unlisten();
+    };
+  }
+
+  async notify(channel: string, payload: string): Promise<void> {
+    checkChannelName(channel);
+    await this.pglite.query("SELECT pg_notify($1, $2)", [channel, payload]);
+  }
+
+  onNotificationGap(): () => void {
+    // In-process notifications are never lost.
+    return () => {};
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      await this.pglite.close();
+    } finally {
+      this.lock?.release();
+    }
+  }
+}
+
+function wrapTransaction(tx: Transaction): SqlTransaction {
+  return {
+    async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
+      const result = await tx.query<Row>(sql, params);
+      return { rows: result.rows };
+    },
+    async exec(script: string): Promise<void> {
+      await tx.exec(script);
+    },
+  };
+}

@@ -1,0 +1,171 @@
+import pg from "pg";
+import type { SqlResult } from "../cloud-module";
+import { checkChannelName, type SqlDatabase, type SqlTransaction } from "./sql-database";
+
+// Whole numbers of int8 columns as numbers, as the embedded engine returns them.
+const types = {
+  getTypeParser(oid: number, format?: "text" | "binary") {
+    if (oid === pg.types.builtins.INT8 && format !== "binary") {
+      return (value: string) => {
+        const number = Number(value);
+        return Number.isSafeInteger(number) ? number : value;
+      };
+    }
+    return pg.types.getTypeParser(oid, format as "text");
+  },
+};
+
+/** Opens a pool on a PostgreSQL server (15 or later). */
+export async function openPostgresDatabase(
+  url: string,
+  options: { maxConnections?: number } = {},
+): Promise<SqlDatabase> {
+  const pool = new pg.Pool({ connectionString: url, max: options.maxConnections ?? 10, types });
+  // An idle client that loses its connection must not bring the process down; the pool replaces it.
+  pool.on("error", () => {});
+  const probe = await pool.connect();
+  probe.release();
+  return new PostgresDatabase(pool, url);
+}
+
+class PostgresDatabase implements SqlDatabase {
+  readonly engine = "postgres" as const;
+  private readonly listeners = new Map<string, Set<(payload: string) => void>>();
+  private readonly gapHandlers = new Set<() => void>();
+  private listenClient: pg.Client | null = null;
+  private connecting: Promise<pg.Client> | null = null;
+  private closed = false;
+  private reconnectTimer: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly pool: pg.Pool,
+    private readonly url: string,
+  ) {}
+
+  async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
+    const result = await this.pool.query(sql, params as unknown[]);
+    return { rows: result.rows as Row[] };
+  }
+
+  async exec(script: string): Promise<void> {
+    await this.pool.query(script);
+  }
+
+  async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      await client.query("BEGIN");
+      const tx: SqlTransaction = {
+        async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
+          const result = await client.query(sql, params as unknown[]);
+          return { rows: result.rows as Row[] };
+        },
+        async exec(script: string): Promise<void> {
+          await client.query(script);
+        },
+      };
+      const value = await run(tx);
+      await client.query("COMMIT");
+      return value;
+    } catch (error) {
+      try {
+        await client.query("ROLLBACK");
+      } catch (rollbackError) {
+        broken = rollbackError as Error;
+      }
+      throw error;
+    } finally {
+      client.release(broken);
+    }
+  }
+
+  async listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>> {
+    checkChannelName(channel);
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(channel, set);
+      const client = await this.ensureListenClient();
+      await client.query(`LISTEN ${channel}`);
+    }
+    set.add(onPayload);
+    return async () => {
+      const current = this.listeners.get(channel);
+      if (!current?.delete(onPayload) || current.size > 0) return;
+      this.listeners.delete(channel);
+      if (this.listenClient && !this.closed)
+        await this.listenClient.query(`UNLISTEN ${channel}`).catch(() => {});
+    };
+  }
+
+  async notify(channel: string, payload: string): Promise<void> {
+    checkChannelName(channel);
+    await this.pool.query("SELECT pg_notify($1, $2)", [channel, payload]);
+  }
+
+  onNotificationGap(handler: () => void): () => void {
+    this.gapHandlers.add(handler);
+    return () => this.gapHandlers.delete(handler);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    const client = this.listenClient;
+    this.listenClient = null;
+    await client?.end().catch(() => {});
+    await this.pool.end();
+  }
+
+  // One dedicated connection carries every LISTEN of this process; pooled clients never hold one.
+  private ensureListenClient(): Promise<pg.Client> {
+    if (this.listenClient) return Promise.resolve(this.listenClient);
+    if (this.connecting) return this.connecting;
+    this.connecting = (async () => {
+      const client = new pg.Client({ connectionString: this.url, types });
+      client.on("notification", (message) => {
+        const set = this.listeners.get(message.channel);
+        if (!set) return;
+        for (const listener of [...set]) listener(message.payload ?? "");
+      });
+      client.on("error", () => this.dropListenClient(client));
+      client.on("end", () => this.dropListenClient(client));
+      try {
+        await client.connect();
+        for (const channel of this.listeners.keys()) await client.query(`LISTEN ${channel}`);
+      } catch (error) {
+        client.end().catch(() => {});
+        throw error;
+      }
+      this.listenClient = client;
+      return client;
+    })().finally(() => {
+      this.connecting = null;
+    });
+    return this.connecting;
+  }
+
+  private dropListenClient(client: pg.Client): void {
+    if (this.listenClient !== client || this.closed) return;
+    this.listenClient = null;
+    client.end().catch(() => {});
+    this.scheduleReconnect(250);
+  }
+
+  private scheduleReconnect(delay: number): void {
+    if (this.closed || this.reconnectTimer) return;
+    this.reconnectTimer = setTimeout(async () => {
+      this.reconnectTimer = null;
+      if (this.closed || this.listeners.size === 0) return;
+      try {
+        await this.ensureListenClient();
+        for (const handler of [...this.gapHandlers]) handler();
+      } catch {
+        this.scheduleReconnect(Math.min(delay * 2, 10_000));
+      }
+    }, delay);
+    this.reconnectTimer.unref();
+  }
+}

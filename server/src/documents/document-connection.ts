@@ -1,0 +1,226 @@
+import type { WebSocket } from "ws";
+import type { Authenticator, Principal } from "../cloud-module";
+import { DocumentError, invalidArgument } from "./document-error";
+import type { DocumentStore } from "./document-store";
+import type { ListenTarget, LiveQueryHub, Subscriber, Subscription } from "./live-queries";
+import { parseDocumentPath } from "./paths";
+import { normalizeQuery } from "./query";
+import { isPlainMap } from "./values";
+import { documentLimits, type ServerMessage } from "./wire";
+
+/** A client that stops reading is cut off past this much unsent data; it resynchronises on reconnect. */
+const maxBufferedBytes = 64 * 1_048_576;
+const heartbeatMs = 30_000;
+
+/** One client's socket: its sign-in, its requests (handled one at a time, in order) and its live targets. */
+export class DocumentConnection implements Subscriber {
+  principal: Principal | null = null;
+  private readonly subs = new Map<number, Subscription>();
+  private chain: Promise<void> = Promise.resolve();
+  private closed = false;
+  private readonly heartbeat: NodeJS.Timeout;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly hub: LiveQueryHub,
+    private readonly store: DocumentStore,
+    private readonly auth: Authenticator,
+    private readonly log: (message: string, error: unknown) => void,
+  ) {
+    socket.on("message", (data, isBinary) => {
+      const text = isBinary ? null : data.toString();
+      this.chain = this.chain.then(() => this.handle(text));
+    });
+    socket.on("close", () => this.close());
+    socket.on("error", () => this.close());
+    // A peer that stops answering pings is gone without a close: drop it so its targets stop.
+    let alive = true;
+    socket.on("pong", () => {
+      alive = true;
+    });
+    this.heartbeat = setInterval(() => {
+      if (!alive) {
+        socket.terminate();
+        this.close();
+        return;
+      }
+      alive = false;
+      socket.ping();
+    }, heartbeatMs);
+    this.heartbeat.unref();
+  }
+
+  send(message: ServerMessage): void {
+    if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
+    if (this.socket.bufferedAmount > maxBufferedBytes) {
+      this.socket.close(1008, "Too much unread data");
+      this.close();
+      return;
+    }
+    this.socket.send(JSON.stringify(message));
+  }
+
+  onRefused(sid: number): void {
+    this.subs.delete(sid);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    clearInterval(this.heartbeat);
+    for (const sub of this.subs.values()) this.hub.unsubscribe(sub);
+    this.subs.clear();
+  }
+
+  private async handle(text: string | null): Promise<void> {
+    if (this.closed) return;
+    let message: Record<string, unknown>;
+    try {
+      if (text === null) throw invalidArgument("Malformed message: messages are JSON text.");
+      const parsed = parseJson(text);
+      if (!isPlainMap(parsed) || typeof parsed.t !== "string") {
+        throw invalidArgument('Malformed message: a map with a "t" field is required.');
+      }
+      message = parsed;
+    } catch (error) {
+      this.sendError({}, error);
+      return;
+    }
+    const ids = { rid: message.rid, sid: message.sid };
+    try {
+      await this.dispatch(message);
+    } catch (error) {
+      this.sendError(ids, error);
+      if (message.t === "commit" && !(error instanceof DocumentError)) {
+        // Commits sent after this one must not land before it: the client sends them all again, in order.
+        this.socket.close(1011, "Commit failed");
+        this.close();
+      }
+    }
+  }
+
+  private async dispatch(message: Record<string, unknown>): Promise<void> {
+    switch (message.t) {
+      case "auth":
+        return this.authenticate(message.token);
+      case "get": {
+        const rid = requestId(message.rid, "rid");
+        this.checkSignIn();
+        const doc = await this.store.get(this.principal, parseDocumentPath(message.path));
+        return this.send({ t: "result", rid, doc });
+      }
+      case "query": {
+        const rid = requestId(message.rid, "rid");
+        this.checkSignIn();
+        const docs = await this.store.query(this.principal, normalizeQuery(message.query));
+        return this.send({ t: "result", rid, docs });
+      }
+      case "commit": {
+        const rid = requestId(message.rid, "rid");
+        this.checkSignIn();
+        const { version, docs } = await this.store.commit(this.principal, message.writes);
+        return this.send({ t: "result", rid, version, docs });
+      }
+      case "listen":
+        return this.listen(message);
+      case "unlisten": {
+        const sid = requestId(message.sid, "sid");
+        const sub = this.subs.get(sid);
+        if (sub) {
+          this.subs.delete(sid);
+          this.hub.unsubscribe(sub);
+        }
+        return;
+      }
+      default:
+        throw invalidArgument(`Malformed message: unknown type "${String(message.t)}".`);
+    }
+  }
+
+  private async authenticate(token: unknown): Promise<void> {
+    if (token !== null && typeof token !== "string")
+      throw invalidArgument("Malformed message: the token is a text or null.");
+    const before = this.principal;
+    const principal = token === null ? null : await this.auth.verifyIdToken(token);
+    this.principal = principal;
+    if (token !== null && principal === null) {
+      this.send({
+        t: "authed",
+        uid: null,
+        error: { code: "unauthenticated", message: "The ID token is invalid or has expired." },
+      });
+    } else {
+      this.send({ t: "authed", uid: principal?.uid ?? null });
+    }
+    if (before?.uid !== principal?.uid || before?.claims.admin !== principal?.claims.admin) {
+      this.hub.markDirty(this.subs.values());
+    }
+  }
+
+  private listen(message: Record<string, unknown>): void {
+    const sid = requestId(message.sid, "sid");
+    if (this.subs.has(sid)) throw invalidArgument(`Malformed message: the listen id ${sid} is in use.`);
+    if (this.subs.size >= documentLimits.maxListensPerConnection) {
+      throw new DocumentError(
+        "resource-exhausted",
+        `A connection holds at most ${documentLimits.maxListensPerConnection} live targets.`,
+      );
+    }
+    const rawTarget = message.target;
+    let target: ListenTarget;
+    if (isPlainMap(rawTarget) && rawTarget.doc !== undefined) {
+      target = { kind: "doc", path: parseDocumentPath(rawTarget.doc) };
+    } else if (isPlainMap(rawTarget) && rawTarget.query !== undefined) {
+      target = { kind: "query", query: normalizeQuery(rawTarget.query) };
+    } else {
+      throw invalidArgument('Malformed message: a listen target is {"doc": path} or {"query": query}.');
+    }
+    const known = new Map<string, number>();
+    if (message.known !== undefined) {
+      if (!Array.isArray(message.known) || message.known.length > documentLimits.maxKnownPerListen) {
+        throw invalidArgument(
+          `Malformed message: "known" is a list of at most ${documentLimits.maxKnownPerListen} pairs.`,
+        );
+      }
+      for (const pair of message.known) {
+        if (!Array.isArray(pair) || typeof pair[0] !== "string" || !Number.isSafeInteger(pair[1])) {
+          throw invalidArgument('Malformed message: each "known" entry is [id, version].');
+        }
+        known.set(pair[0], pair[1]);
+      }
+    }
+    this.subs.set(sid, this.hub.subscribe(this, sid, target, known));
+  }
+
+  private checkSignIn(): void {
+    const exp = this.principal?.claims.exp;
+    if (typeof exp === "number" && exp * 1000 < Date.now()) {
+      throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
+    }
+  }
+
+  private sendError(ids: { rid?: unknown; sid?: unknown }, error: unknown): void {
+    let wire = error instanceof DocumentError ? error.toWire() : null;
+    if (!wire) {
+      this.log("A documents request failed.", error);
+      wire = { code: "internal", message: "The service failed to handle the request." };
+    }
+    const message: ServerMessage = { t: "error", error: wire };
+    if (Number.isSafeInteger(ids.rid)) message.rid = ids.rid as number;
+    if (Number.isSafeInteger(ids.sid)) message.sid = ids.sid as number;
+    this.send(message);
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw invalidArgument("Malformed message: not valid JSON.");
+  }
+}
+
+function requestId(value: unknown, name: string): number {
+  if (!Number.isSafeInteger(value)) throw invalidArgument(`Malformed message: "${name}" is a whole number.`);
+  return value as number;
+}

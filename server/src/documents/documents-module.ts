@@ -1,0 +1,35 @@
+import type { CloudModule } from "../cloud-module";
+import { DocumentConnection } from "./document-connection";
+import { DocumentStore } from "./document-store";
+import { LiveQueryHub } from "./live-queries";
+import { documentMigrations } from "./schema";
+import { DOCUMENTS_SOCKET_PATH } from "./wire";
+
+export interface DocumentsModule extends CloudModule {
+  /** Live targets held on this instance (for tests and monitoring). */
+  liveTargetCount(): number;
+}
+
+/** The cloud document database: storage, access rules and live queries over a WebSocket. */
+export function createDocumentsModule(): DocumentsModule {
+  let hub: LiveQueryHub | null = null;
+  return {
+    name: "documents",
+    liveTargetCount: () => hub?.size ?? 0,
+    migrations: documentMigrations,
+    async register(app, context) {
+      const log = (message: string, error: unknown) => app.log.error({ err: error }, message);
+      const store = new DocumentStore(context.db);
+      const live = new LiveQueryHub(context.db, store, log);
+      hub = live;
+      await live.start();
+      app.addHook("onClose", async () => {
+        await live.stop();
+      });
+      context.onUserDeleted((uid) => store.deleteOwner(uid));
+      app.get(DOCUMENTS_SOCKET_PATH, { websocket: true }, (socket) => {
+        new DocumentConnection(socket, live, store, context.auth, log);
+      });
+    },
+  };
+}

@@ -1,0 +1,97 @@
+// The documents protocol between the service and its client, spoken as JSON over one WebSocket.
+
+export type WireValue = null | boolean | number | string | WireValue[] | { [key: string]: WireValue };
+export type WireMap = { [key: string]: WireValue };
+
+export type DocumentErrorCode =
+  | "cancelled"
+  | "unknown"
+  | "invalid-argument"
+  | "deadline-exceeded"
+  | "not-found"
+  | "already-exists"
+  | "permission-denied"
+  | "resource-exhausted"
+  | "failed-precondition"
+  | "aborted"
+  | "out-of-range"
+  | "unimplemented"
+  | "internal"
+  | "unavailable"
+  | "data-loss"
+  | "unauthenticated";
+
+export interface WireError {
+  code: DocumentErrorCode;
+  message: string;
+}
+
+/** A document as the service holds it. A missing document has `exists` false and no data. */
+export interface WireDocument {
+  path: string;
+  exists: boolean;
+  data?: WireMap;
+  /** Commit sequence number of the state: a larger number is a later state of the same document. */
+  version: number;
+  updateTime?: string;
+  createTime?: string;
+}
+
+/** A field path as its segments; `["__name__"]` is the document id. */
+export type WireFieldPath = string[];
+export const DOCUMENT_ID_FIELD = "__name__";
+
+export type WireFilterOp = "==" | "<" | "<=" | ">" | ">=";
+
+export interface WireQuery {
+  collection: string;
+  where?: { field: WireFieldPath; op: WireFilterOp; value: WireValue }[];
+  orderBy?: { field: WireFieldPath; direction: "asc" | "desc" }[];
+  limit?: number;
+  /** Values of the ordering, the document id last, after which the results start. */
+  startAfter?: WireValue[];
+}
+
+export type WireWrite =
+  | { op: "set"; path: string; data: WireMap }
+  /** `deletes` are the field paths that carried the field-delete marker. */
+  | { op: "merge"; path: string; data: WireMap; deletes?: WireFieldPath[] }
+  /** Replaces each top-level field of `data`; `deletes` holds top-level names only. */
+  | { op: "update"; path: string; data: WireMap; deletes?: WireFieldPath[] }
+  | { op: "delete"; path: string };
+
+export type WireTarget = { doc: string } | { query: WireQuery };
+
+export type ClientMessage =
+  | { t: "auth"; token: string | null }
+  | { t: "get"; rid: number; path: string }
+  | { t: "query"; rid: number; query: WireQuery }
+  | { t: "commit"; rid: number; writes: WireWrite[] }
+  /** `known`: the client's cached [document id or path, version] pairs, so the first snapshot is a diff. */
+  | { t: "listen"; sid: number; target: WireTarget; known?: [string, number][] }
+  | { t: "unlisten"; sid: number };
+
+export type ServerMessage =
+  | { t: "authed"; uid: string | null; error?: WireError }
+  | { t: "result"; rid: number; doc?: WireDocument; docs?: WireDocument[]; version?: number }
+  | { t: "error"; rid?: number; sid?: number; error: WireError }
+  /**
+   * A change of a live target: `docs` entered or changed in the results (for a document target, its one
+   * state); `removed` left the results, each with its current state.
+   */
+  | { t: "snapshot"; sid: number; docs: WireDocument[]; removed: WireDocument[] };
+
+export const DOCUMENTS_SOCKET_PATH = "/v1/documents";
+
+export const documentLimits = {
+  /** Bytes of a document's data as JSON text. */
+  maxDocumentBytes: 1_048_576,
+  maxWritesPerCommit: 2_000,
+  maxMessageBytes: 16 * 1_048_576,
+  maxDepth: 64,
+  maxPathLength: 6_144,
+  maxSegmentBytes: 1_500,
+  maxListensPerConnection: 1_000,
+  maxKnownPerListen: 100_000,
+  maxFilters: 50,
+} as const;

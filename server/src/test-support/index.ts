@@ -1,0 +1,3 @@
+export * from "./test-authenticator";
+export * from "./test-service";
+export * from "./raw-socket";
