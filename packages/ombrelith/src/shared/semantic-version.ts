@@ -32,7 +32,13 @@ export class SemanticVersion {
   readonly preRelease: readonly Identifier[];
   readonly build: string | null;
 
-  private constructor(major: number, minor: number, patch: number, preRelease: Identifier[], build: string | null) {
+  private constructor(
+    major: number,
+    minor: number,
+    patch: number,
+    preRelease: Identifier[],
+    build: string | null,
+  ) {
     this.major = major;
     this.minor = minor;
     this.patch = patch;

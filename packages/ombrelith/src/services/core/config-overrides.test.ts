@@ -1,0 +1,135 @@
+import { ProviderContainer } from "@ombrelith/providers";
+import { FormatException } from "@ombrelith/utils-core";
+import { describe, expect, it } from "vitest";
+import {
+  boolWithOverride,
+  deleteAnalyticsCache,
+  emptyConfigOverrides,
+  forceIntroPage,
+  loadConfigOverrides,
+  loadConfigOverridesOrNull,
+  overridesProvider,
+  parseConfigOverrides,
+  readBundledOverridesAsset,
+  textListWithOverride,
+  textWithOverride,
+} from "./config-overrides";
+
+const sample = `
+force_intro_page: true
+min_version_workout: 5.2.2
+min_version_soft_workout: 6
+bad_versions_workout:
+  - 5.0.1
+  - 5.1.0
+useHealthKitLive: false
+`;
+
+describe("parsing the overrides", () => {
+  it("reads the top-level map with YAML's kinds", () => {
+    const overrides = parseConfigOverrides(sample);
+    expect(overrides.get("force_intro_page")).toBe(true);
+    expect(overrides.get("min_version_workout")).toBe("5.2.2");
+    expect(overrides.get("min_version_soft_workout")).toBe(6);
+    expect(overrides.get("bad_versions_workout")).toEqual(["5.0.1", "5.1.0"]);
+  });
+
+  it.each([
+    ["malformed YAML", "force_intro_page: [true"],
+    ["a duplicated key", "a: 1\na: 2"],
+    ["a list", "- a\n- b"],
+    ["a plain text", "just text"],
+    ["an empty file", ""],
+  ])("refuses %s", (_case, text) => {
+    expect(() => parseConfigOverrides(text)).toThrow();
+  });
+
+  it("refuses a document that is not a map with a clear error", () => {
+    expect(() => parseConfigOverrides("- a")).toThrow(FormatException);
+    expect(() => parseConfigOverrides("- a")).toThrow("The config overrides are not a YAML map.");
+  });
+});
+
+describe("loading the asset", () => {
+  it("means no overrides when the asset is absent, malformed or not a map", async () => {
+    expect(await loadConfigOverridesOrNull(async () => null)).toBeNull();
+    expect(await loadConfigOverridesOrNull(async () => "a: [")).toBeNull();
+    expect(await loadConfigOverridesOrNull(async () => "- a")).toBeNull();
+    expect(await loadConfigOverridesOrNull(() => Promise.reject(new Error("unreadable")))).toBeNull();
+    await expect(loadConfigOverrides(async () => null)).rejects.toThrow("assets/config_overrides.yaml");
+  });
+
+  it("loads a present asset", async () => {
+    const overrides = await loadConfigOverridesOrNull(async () => sample);
+    expect(forceIntroPage(overrides!)).toBe(true);
+  });
+
+  it("finds no asset in this build", async () => {
+    expect(await readBundledOverridesAsset()).toBeNull();
+  });
+
+  it("gives an empty map to a container without the start-up override", () => {
+    expect(new ProviderContainer().read(overridesProvider)).toBe(emptyConfigOverrides);
+  });
+});
+
+describe("reads that consult the overrides", () => {
+  const overrides = parseConfigOverrides(sample);
+  const remote = { text: "remote", bool: true, list: '["4.0.0"]' };
+
+  it("count the development switches as off without overrides", () => {
+    expect(forceIntroPage(emptyConfigOverrides)).toBe(false);
+    expect(deleteAnalyticsCache(emptyConfigOverrides)).toBe(false);
+    expect(forceIntroPage(parseConfigOverrides("force_intro_page: 'true'"))).toBe(false);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      "an overriding text",
+      () => textWithOverride(overrides, "min_version_workout", () => remote.text),
+      "5.2.2",
+    ],
+    [
+      "a number where a text is read",
+      () => textWithOverride(overrides, "min_version_soft_workout", () => remote.text),
+      "remote",
+    ],
+    [
+      "no override of a text",
+      () => textWithOverride(emptyConfigOverrides, "min_version_workout", () => remote.text),
+      "remote",
+    ],
+    [
+      "an overriding boolean",
+      () => boolWithOverride(overrides, "useHealthKitLive", () => remote.bool),
+      false,
+    ],
+    [
+      "a text where a boolean is read",
+      () => boolWithOverride(overrides, "min_version_workout", () => remote.bool),
+      true,
+    ],
+    [
+      "an overriding list",
+      () => textListWithOverride(overrides, "bad_versions_workout", () => remote.list),
+      ["5.0.1", "5.1.0"],
+    ],
+    [
+      "a remote JSON list",
+      () => textListWithOverride(emptyConfigOverrides, "bad_versions_workout", () => remote.list),
+      ["4.0.0"],
+    ],
+    [
+      "a remote text that is no list",
+      () => textListWithOverride(emptyConfigOverrides, "bad_versions_workout", () => "{}"),
+      [],
+    ],
+    [
+      "a remote text that is no JSON",
+      () => textListWithOverride(emptyConfigOverrides, "bad_versions_workout", () => ""),
+      [],
+    ],
+  ])("use %s", (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});

@@ -1,0 +1,108 @@
+import { provider } from "@ombrelith/providers";
+import { FormatException } from "@ombrelith/utils-core";
+import { parse as parseYaml } from "yaml";
+
+/** The local overrides map: top-level keys of the bundled YAML asset with their parsed values. */
+export type ConfigOverrides = ReadonlyMap<string, unknown>;
+
+/** Where the asset lives in the bundle. */
+export const configOverridesAssetPath = "assets/config_overrides.yaml";
+
+export const emptyConfigOverrides: ConfigOverrides = new Map();
+
+/** Reads the asset's text; null when the bundle has no such asset. */
+export type AssetTextReader = () => Promise<string | null>;
+
+// Vite resolves the glob at build time; a missing file gives an empty record, and outside Vite
+// (plain Node) there is no glob at all.
+const bundledAsset: Record<string, () => Promise<string>> =
+  typeof import.meta.glob === "function"
+    ? import.meta.glob<string>("../../../assets/config_overrides.yaml", { query: "?raw", import: "default" })
+    : {};
+
+/** The bundled overrides asset, or null when this build ships none. */
+export const readBundledOverridesAsset: AssetTextReader = async () => {
+  const load = Object.values(bundledAsset)[0];
+  return load === undefined ? null : load();
+};
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Parses overrides text; malformed YAML or a document that is not a map fails. */
+export function parseConfigOverrides(text: string): ConfigOverrides {
+  const document: unknown = parseYaml(text);
+  if (!isPlainMap(document)) {
+    throw new FormatException("The config overrides are not a YAML map.", text);
+  }
+  return new Map(Object.entries(document));
+}
+
+/** Reads and parses the overrides asset; fails when it is missing or unreadable. */
+export async function loadConfigOverrides(
+  readAsset: AssetTextReader = readBundledOverridesAsset,
+): Promise<ConfigOverrides> {
+  const text = await readAsset();
+  if (text === null) throw new FormatException(`No asset at ${configOverridesAssetPath}.`);
+  return parseConfigOverrides(text);
+}
+
+/** The overrides start-up installs: none when the asset is missing, malformed or not a map. */
+export async function loadConfigOverridesOrNull(
+  readAsset: AssetTextReader = readBundledOverridesAsset,
+): Promise<ConfigOverrides | null> {
+  try {
+    return await loadConfigOverrides(readAsset);
+  } catch {
+    return null;
+  }
+}
+
+/** The overrides map; start-up overrides it with the loaded asset. */
+export const overridesProvider = provider<ConfigOverrides>(() => emptyConfigOverrides, {
+  name: "overridesProvider",
+  keepAlive: true,
+});
+
+/** "force_intro_page": the redirect shows the intro instead of the login page. */
+export function forceIntroPage(overrides: ConfigOverrides): boolean {
+  return overrides.get("force_intro_page") === true;
+}
+
+/** "delete_analytics_cache": the analytics service forgets which events it has sent. */
+export function deleteAnalyticsCache(overrides: ConfigOverrides): boolean {
+  return overrides.get("delete_analytics_cache") === true;
+}
+
+/** A text read that an override of the same kind wins over; any other kind is ignored. */
+export function textWithOverride(overrides: ConfigOverrides, key: string, remote: () => string): string {
+  const value = overrides.get(key);
+  return typeof value === "string" ? value : remote();
+}
+
+/** A boolean read that an override of the same kind wins over; any other kind is ignored. */
+export function boolWithOverride(overrides: ConfigOverrides, key: string, remote: () => boolean): boolean {
+  const value = overrides.get(key);
+  return typeof value === "boolean" ? value : remote();
+}
+
+/**
+ * A text-list read: an overriding YAML list (its elements as texts), else the remote text decoded as a
+ * JSON list, else an empty list.
+ */
+export function textListWithOverride(
+  overrides: ConfigOverrides,
+  key: string,
+  remoteText: () => string,
+): string[] {
+  const value = overrides.get(key);
+  if (Array.isArray(value)) return value.map((element) => String(element));
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(remoteText());
+  } catch {
+    return [];
+  }
+  return Array.isArray(decoded) ? decoded.map((element) => String(element)) : [];
+}

@@ -1,0 +1,616 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  createContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import {
+  useBilingual,
+  useColorLibrary,
+  useColorPaletteLibrary,
+  useTextStyleBuilder,
+} from "../color/style-scope";
+import { StyledShadow } from "../color/styled-shadow";
+import { AnimatedGrow } from "../layout/animated-grow";
+import { useCustomKeyboardScope } from "../layout/pieces/custom-keyboard-scope";
+import { useCustomKeyboardFocus } from "../layout/pieces/use-custom-keyboard-focus";
+import { ComponentSize } from "./component-size";
+import { Emphasis } from "./emphasis";
+import { FocusNode } from "./focus-node";
+import { STYLED_TEXT_FIELD_ATTRIBUTE } from "./focused-text-field";
+import { type IconData, KitIcons } from "./icon-data";
+import { StyledCircleButton } from "./styled-circle-button";
+import { StyledErrorText } from "./styled-error-text";
+import { StyledIcon } from "./styled-icon";
+import styles from "./styled-text-field.module.css";
+import { StyledTextFieldShape } from "./styled-text-field-shape";
+import {
+  emptyRange,
+  LengthLimitingTextInputFormatter,
+  noSelection,
+  syncControllerText,
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+  textEditingValue,
+} from "./text-editing";
+
+/** The kit's own number pad in place of the system keyboard (drawn by the keyboard component). */
+export interface CustomKeyboardConfig {
+  readonly allowDecimal?: boolean;
+  readonly accessoryBuilder?: (state: unknown) => ReactNode;
+  readonly extraKeyBuilders?: readonly [(() => ReactNode) | undefined, (() => ReactNode) | undefined];
+  readonly onDone?: () => void;
+}
+
+export type KeyboardType = "text" | "number" | "decimal" | "email" | "phone" | "url" | "multiline";
+export type TextCapitalization = "none" | "sentences" | "words" | "characters";
+export type TextInputAction = "done" | "next" | "go" | "search" | "send" | "previous" | "enter";
+
+/** Marks the view tree of a styled field, for `focusedTextFieldProvider` and views below it. */
+export const StyledTextFieldContext = createContext(false);
+
+export interface StyledTextFieldProps {
+  readonly initialValue?: string | null;
+  /** An outside controller; `initialValue` is not used with it. */
+  readonly controller?: TextEditingController;
+  readonly shouldUpdate?: (currentText: string, newValue: string) => boolean;
+  readonly labelText?: string;
+  readonly isRequired?: boolean;
+  readonly isFinal?: boolean;
+  readonly hintText?: string;
+  /** Present: error colours; present and not empty: the message under the field. */
+  readonly errorText?: string | null;
+  readonly showErrorIcon?: boolean;
+  readonly showCounter?: boolean;
+  readonly maxLength?: number;
+  readonly leadingIcon?: IconData;
+  /** A circle button at the trailing edge; wins over the clear button. */
+  readonly trailing?: ReactElement;
+  readonly trailingIcon?: IconData;
+  readonly suffixText?: string;
+  readonly clearable?: boolean;
+  readonly descriptionText?: string;
+  readonly autocompleteOptions?: readonly string[];
+  /** Absent: a multi-line field that grows. */
+  readonly maxLines?: number;
+  readonly autofocus?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly textCapitalization?: TextCapitalization;
+  readonly textInputAction?: TextInputAction;
+  readonly autofillHints?: readonly string[];
+  readonly autocorrect?: boolean;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly obscureText?: boolean;
+  readonly onChanged?: (text: string) => void;
+  readonly onTap?: () => void;
+  /** Enter (or the keyboard's action key) on a single-line field. */
+  readonly onSubmitted?: (text: string) => void;
+  readonly enabled?: boolean;
+  readonly readOnly?: boolean;
+  readonly focusNode?: FocusNode;
+  readonly shape?: StyledTextFieldShape;
+  readonly outlined?: boolean;
+  readonly textAlign?: "start" | "center" | "end";
+  readonly dense?: boolean;
+  readonly customKeyboardConfig?: CustomKeyboardConfig;
+  /** The accessible name when there is no label. */
+  readonly ariaLabel?: string;
+}
+
+/** Autocomplete suggestions: none under 2 characters, else every option containing the text, any case. */
+export function autocompleteMatches(options: readonly string[], text: string): string[] {
+  if (text.length < 2) return [];
+  const needle = text.toLowerCase();
+  return options.filter((option) => option.toLowerCase().includes(needle));
+}
+
+/** The width of the space a field reserves at its trailing edge (0 when nothing is there). */
+export function trailingReserve(parts: {
+  button: boolean;
+  icon: boolean;
+  suffix: boolean;
+  errorIcon: boolean;
+  dense: boolean;
+}): number {
+  if (!parts.button && !parts.icon && !parts.suffix && !parts.errorIcon) return 0;
+  return (
+    (parts.button ? 52 : 0) +
+    (parts.icon ? 36 : 0) +
+    (parts.suffix ? (parts.dense ? 18 : 38) : 0) +
+    (parts.errorIcon ? 40 : 0) +
+    4
+  );
+}
+
+const INPUT_MODE: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["inputMode"]> = {
+  text: "text",
+  number: "numeric",
+  decimal: "decimal",
+  email: "email",
+  phone: "tel",
+  url: "url",
+  multiline: "text",
+};
+
+function useControllerValue(controller: TextEditingController): TextEditingValue {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    controller.addListener(rerender);
+    return () => controller.removeListener(rerender);
+  }, [controller]);
+  return controller.value;
+}
+
+function useFocus(node: FocusNode): boolean {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    node.addListener(rerender);
+    return () => node.removeListener(rerender);
+  }, [node]);
+  return node.hasFocus;
+}
+
+function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+/** The kit's one text input: label row, filled field with its adornments, description and error. */
+export function StyledTextField({
+  initialValue,
+  controller: outsideController,
+  shouldUpdate,
+  labelText,
+  isRequired = false,
+  isFinal = false,
+  hintText,
+  errorText,
+  showErrorIcon = false,
+  showCounter = false,
+  maxLength,
+  leadingIcon,
+  trailing,
+  trailingIcon,
+  suffixText,
+  clearable = false,
+  descriptionText,
+  autocompleteOptions,
+  maxLines,
+  autofocus = false,
+  keyboardType = "text",
+  textCapitalization = "none",
+  textInputAction,
+  autofillHints,
+  autocorrect = true,
+  inputFormatters = [],
+  obscureText = false,
+  onChanged,
+  onTap,
+  onSubmitted,
+  enabled = true,
+  readOnly = false,
+  focusNode: outsideFocusNode,
+  shape = StyledTextFieldShape.roundedRectangle,
+  outlined = false,
+  textAlign = "start",
+  dense = false,
+  customKeyboardConfig,
+  ariaLabel,
+}: StyledTextFieldProps) {
+  const library = useColorLibrary();
+  const palettes = useColorPaletteLibrary();
+  const text = useTextStyleBuilder();
+  const bilingual = useBilingual();
+  const id = useId();
+
+  const [ownController] = useState(() => new TextEditingController(initialValue ?? ""));
+  const controller = outsideController ?? ownController;
+  const [ownFocusNode] = useState(() => new FocusNode({ canRequestFocus: enabled }));
+  const focusNode = outsideFocusNode ?? ownFocusNode;
+  ownFocusNode.canRequestFocus = enabled;
+  useEffect(
+    () => () => {
+      ownController.dispose();
+      ownFocusNode.dispose();
+    },
+    [ownController, ownFocusNode],
+  );
+
+  // Keep the internal controller in line with the value from outside. A field given no value keeps what
+  // the user types (syncing it to "" on every draw would wipe each keystroke); clearing a value that was
+  // given empties it.
+  const hadValue = useRef(initialValue !== undefined && initialValue !== null);
+  const hasValue = initialValue !== undefined && initialValue !== null;
+  if (!outsideController && (hasValue || hadValue.current)) {
+    syncControllerText(shouldUpdate, initialValue ?? "", controller);
+  }
+  hadValue.current = hasValue;
+
+  const value = useControllerValue(controller);
+  const hasFocus = useFocus(focusNode);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const [highlighted, setHighlighted] = useState(-1);
+
+  useLayoutEffect(() => {
+    focusNode.attach(inputRef.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  // Mirror the controller's selection into the element after a change made from code.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!input || value.selection.baseOffset < 0) return;
+    if (
+      input.selectionStart !== value.selection.baseOffset ||
+      input.selectionEnd !== value.selection.extentOffset
+    ) {
+      if (input.ownerDocument.activeElement === input) {
+        input.setSelectionRange(
+          Math.min(value.selection.baseOffset, value.selection.extentOffset),
+          Math.max(value.selection.baseOffset, value.selection.extentOffset),
+        );
+      }
+    }
+  }, [value]);
+
+  // The app's number pad in place of the system keyboard; does nothing without a configuration.
+  useCustomKeyboardFocus({
+    focusNode,
+    controller,
+    config: customKeyboardConfig,
+    scope: useCustomKeyboardScope(),
+    action: textInputAction,
+    onChanged,
+  });
+
+  const singleLine = maxLines !== undefined;
+  const formatters =
+    maxLength === undefined
+      ? inputFormatters
+      : [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)];
+
+  const handleFocus = () => {
+    if (maxLines === 1 && !readOnly && enabled) {
+      const length = controller.text.length;
+      controller.selection = { baseOffset: 0, extentOffset: length };
+      inputRef.current?.setSelectionRange(0, length);
+    }
+  };
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const element = event.currentTarget;
+    const proposed = textEditingValue(element.value, {
+      baseOffset: element.selectionStart ?? element.value.length,
+      extentOffset: element.selectionEnd ?? element.value.length,
+    });
+    const old = controller.value;
+    const next = applyFormatters(formatters, old, proposed);
+    if (next.text !== element.value) {
+      // A refused edit: put the element back to the formatted text.
+      element.value = next.text;
+      const caret = Math.min(
+        next.selection.extentOffset < 0 ? next.text.length : next.selection.extentOffset,
+        next.text.length,
+      );
+      element.setSelectionRange(caret, caret);
+    }
+    controller.value = next;
+    if (next.text !== old.text) onChanged?.(next.text);
+  };
+
+  const setText = (newText: string) => {
+    controller.value = textEditingValue(newText, noSelection, emptyRange);
+    onChanged?.(newText);
+  };
+
+  const options = autocompleteOptions ? autocompleteMatches(autocompleteOptions, value.text) : [];
+  const showOptions = hasFocus && options.length > 0;
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (showOptions) {
+      if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+        event.preventDefault();
+        const step = event.key === "ArrowDown" ? 1 : -1;
+        setHighlighted((current) => (current + step + options.length) % options.length);
+        return;
+      }
+      if (event.key === "Enter" && highlighted >= 0 && highlighted < options.length) {
+        event.preventDefault();
+        setText(options[highlighted]);
+        setHighlighted(-1);
+        return;
+      }
+    }
+    if (event.key === "Enter" && singleLine && onSubmitted) onSubmitted(controller.text);
+  };
+
+  // Decoration.
+  const hasError = errorText !== null && errorText !== undefined;
+  const grey = library.grey;
+  const surface = palettes.surface;
+  const focusedFill = library.byBrightness(grey.shade10, library.white);
+  const fill = outlined
+    ? focusedFill
+    : !enabled
+      ? grey.pick(1, 9)
+      : hasError
+        ? library.red.pick(2, 10)
+        : palettes.grey.background;
+  const fieldStyle = (dense ? text.paragraph.md : text.paragraph.lg).disabled(library, {
+    disabled: !enabled,
+  });
+  const hintStyle = (dense ? text.paragraph.md : text.paragraph.lg)
+    .copyWith({ color: surface.contentTertiary })
+    .disabled(library, { disabled: !enabled });
+  const contentPadding = !singleLine ? { h: 16, v: 16 } : dense ? { h: 8, v: 8 } : { h: 16, v: 12 };
+  const leadingWidth = leadingIcon ? (shape === StyledTextFieldShape.pill ? 48 : 56) : 0;
+
+  const clearVisible = value.text.length > 0 && enabled;
+  const trailingButton =
+    trailing ??
+    (clearable
+      ? StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+          icon: KitIcons.highlightOff,
+          label: bilingual("Clear", "クリア"),
+          onPressed: enabled ? () => setText("") : null,
+        })
+      : null);
+  const reserve = trailingReserve({
+    button: trailingButton !== null,
+    icon: trailingIcon !== undefined,
+    suffix: suffixText !== undefined,
+    errorIcon: showErrorIcon,
+    dense,
+  });
+  const iconColor = enabled ? surface.contentPrimary : grey.pick(4, 6);
+
+  const inputCss = {
+    ...fieldStyle.toCss(),
+    "--field-fill": fill.toCss(),
+    "--field-focus-fill": focusedFill.toCss(),
+    "--field-border-width": outlined ? "2px" : "0px",
+    "--field-border-color": outlined ? grey.pick(2, 7).toCss() : "transparent",
+    "--field-focus-width": outlined ? "2px" : "3px",
+    "--field-focus-color": (hasError ? library.red.pick(7, 5) : surface.contentPrimary).toCss(),
+    "--field-caret": surface.contentPrimary.toCss(),
+    "--field-hint": hintStyle.color?.toCss(),
+    borderRadius: `${shape.borderRadius}px`,
+    padding: `${contentPadding.v}px ${contentPadding.h + reserve}px ${contentPadding.v}px ${contentPadding.h + leadingWidth}px`,
+    maxHeight: dense ? "36px" : undefined,
+    textAlign,
+    scrollPaddingTop: labelText !== undefined ? "48px" : "20px",
+    scrollPaddingBottom: showCounter ? "128px" : "64px",
+  } as CSSProperties;
+
+  const counter = maxLength !== undefined && showCounter;
+  const describedBy = [
+    descriptionText !== undefined ? `${id}-description` : null,
+    hasError && errorText ? `${id}-error` : null,
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  const common = {
+    id: `${id}-input`,
+    ref: inputRef,
+    className: [styles.input, !singleLine && maxLines === undefined ? styles.grow : undefined]
+      .filter(Boolean)
+      .join(" "),
+    style: inputCss,
+    value: value.text,
+    placeholder: hintText,
+    disabled: !enabled,
+    readOnly,
+    autoFocus: autofocus,
+    autoCapitalize: textCapitalization === "sentences" ? "sentences" : textCapitalization,
+    autoCorrect: autocorrect ? "on" : "off",
+    spellCheck: !obscureText,
+    autoComplete: autofillHints && autofillHints.length > 0 ? autofillHints.join(" ") : undefined,
+    enterKeyHint: textInputAction,
+    inputMode: customKeyboardConfig ? ("none" as const) : INPUT_MODE[keyboardType],
+    maxLength,
+    "aria-label": labelText === undefined ? ariaLabel : undefined,
+    "aria-invalid": hasError || undefined,
+    "aria-required": isRequired || undefined,
+    "aria-describedby": describedBy || undefined,
+    onChange: handleChange,
+    onFocus: handleFocus,
+    onClick: onTap,
+    onKeyDown: handleKeyDown,
+    ...(autocompleteOptions
+      ? {
+          role: "combobox",
+          "aria-autocomplete": "list" as const,
+          "aria-expanded": showOptions,
+          "aria-controls": `${id}-options`,
+          "aria-activedescendant":
+            showOptions && highlighted >= 0 ? `${id}-option-${highlighted}` : undefined,
+        }
+      : {}),
+  };
+
+  const input =
+    singleLine && maxLines === 1 ? (
+      <input {...common} type={obscureText ? "password" : keyboardType === "email" ? "email" : "text"} />
+    ) : (
+      <textarea {...common} rows={Math.max(maxLines ?? 2, 1)} />
+    );
+
+  const overlayTop = (singleTop: number, multiTop: number) =>
+    singleLine ? { top: `${singleTop}px` } : { top: `${multiTop}px` };
+
+  return (
+    <StyledTextFieldContext value={true}>
+      <div {...{ [STYLED_TEXT_FIELD_ATTRIBUTE]: "" }} data-testid="styled-text-field">
+        <div className={styles.column}>
+          {labelText !== undefined || isRequired || isFinal || counter ? (
+            <div className={styles.labelRow}>
+              <label
+                htmlFor={`${id}-input`}
+                className={styles.labelText}
+                style={text.label.md.disabled(library, { disabled: !enabled }).toCss()}
+              >
+                {labelText}
+              </label>
+              {isRequired ? (
+                <span style={text.paragraph.md.subtle(library).error(library, { error: hasError }).toCss()}>
+                  {bilingual("Required", "必須")}
+                </span>
+              ) : isFinal ? (
+                <span style={text.paragraph.md.subtle(library).toCss()}>{bilingual("Final", "最終")}</span>
+              ) : counter ? (
+                <span
+                  data-testid="styled-text-field-counter"
+                  style={text.label.md.copyWith({ color: surface.contentTertiary }).toCss()}
+                >
+                  {[...value.text].length}/{maxLength}
+                </span>
+              ) : null}
+            </div>
+          ) : null}
+          <div className={styles.stack} ref={fieldRef}>
+            {input}
+            {leadingIcon ? (
+              <span
+                className={[
+                  styles.overlay,
+                  styles.passThrough,
+                  singleLine ? styles.centered : undefined,
+                ].join(" ")}
+                style={{ left: "16px", ...(singleLine ? {} : { top: "16px" }) }}
+              >
+                <StyledIcon icon={leadingIcon} size={20} color={iconColor} />
+              </span>
+            ) : null}
+            {trailingButton ? (
+              <span
+                className={[
+                  styles.overlay,
+                  singleLine ? styles.centered : undefined,
+                  trailing || clearVisible ? undefined : styles.passThrough,
+                ]
+                  .filter(Boolean)
+                  .join(" ")}
+                data-testid="styled-text-field-trailing"
+                style={{
+                  right: `${showErrorIcon ? 44 : 4}px`,
+                  ...(singleLine ? {} : { top: "4px" }),
+                  opacity: trailing || clearVisible ? 1 : 0,
+                  color: iconColor.toCss(),
+                }}
+                aria-hidden={!trailing && !clearVisible ? true : undefined}
+              >
+                {trailingButton}
+              </span>
+            ) : null}
+            {trailingIcon ? (
+              <span
+                className={[styles.overlay, styles.passThrough].join(" ")}
+                style={{
+                  width: "36px",
+                  justifyContent: "center",
+                  right: `${showErrorIcon ? 48 : 8}px`,
+                  ...overlayTop(13, 16),
+                }}
+              >
+                <StyledIcon icon={trailingIcon} size={20} color={enabled ? undefined : grey.pick(4, 6)} />
+              </span>
+            ) : null}
+            {suffixText !== undefined ? (
+              <span
+                className={[styles.overlay, styles.passThrough].join(" ")}
+                data-testid="styled-text-field-suffix"
+                style={{
+                  right: `${showErrorIcon ? 56 : 16}px`,
+                  ...overlayTop(dense ? 8 : 13, 16),
+                  ...fieldStyle.toCss(),
+                }}
+              >
+                {suffixText}
+              </span>
+            ) : null}
+            <span
+              className={[styles.overlay, styles.passThrough, singleLine ? styles.centered : undefined]
+                .filter(Boolean)
+                .join(" ")}
+              data-testid="styled-text-field-error-icon"
+              aria-hidden
+              style={{
+                right: "16px",
+                opacity: showErrorIcon ? 1 : 0,
+                ...(singleLine ? {} : { top: "16px" }),
+              }}
+            >
+              <StyledIcon icon={KitIcons.error} size={24} color={library.red.pick(7, 5)} />
+            </span>
+            {autocompleteOptions ? (
+              <div
+                id={`${id}-options`}
+                role="listbox"
+                className={styles.options}
+                hidden={!showOptions}
+                style={
+                  {
+                    width: fieldRef.current
+                      ? `${fieldRef.current.getBoundingClientRect().width || 0}px`
+                      : undefined,
+                    minWidth: "100%",
+                    boxShadow: new StyledShadow(library, 1, 1).toCss(),
+                    backgroundColor: focusedFill.toCss(),
+                    "--option-highlight": library.content.withAlpha(0.1).toCss(),
+                  } as CSSProperties
+                }
+              >
+                {options.map((option, index) => (
+                  // biome-ignore lint/a11y/useKeyWithClickEvents: the field's arrow keys and Enter choose options
+                  <div
+                    key={option}
+                    tabIndex={-1}
+                    id={`${id}-option-${index}`}
+                    role="option"
+                    aria-selected={index === highlighted}
+                    className={styles.option}
+                    style={text.paragraph.lg.toCss()}
+                    onMouseDown={(event) => event.preventDefault()}
+                    onClick={() => {
+                      setText(option);
+                      setHighlighted(-1);
+                    }}
+                  >
+                    {option}
+                  </div>
+                ))}
+              </div>
+            ) : null}
+          </div>
+          {descriptionText !== undefined ? (
+            <span
+              id={`${id}-description`}
+              style={text.paragraph.md.copyWith({ color: surface.contentTertiary }).toCss()}
+            >
+              {descriptionText}
+            </span>
+          ) : null}
+        </div>
+        <AnimatedGrow visible={hasError && errorText !== ""}>
+          <div id={`${id}-error`} style={{ paddingTop: "8px" }}>
+            {errorText ? <StyledErrorText text={errorText} /> : null}
+          </div>
+        </AnimatedGrow>
+      </div>
+    </StyledTextFieldContext>
+  );
+}

@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import "../layout/motion-testing";
+import { renderWithRouter } from "../layout/router-harness";
+import { showStyledConfirmDialog } from "./show-styled-confirm-dialog";
+import { StyledSelect } from "./styled-select";
+import { describeOption } from "./styled-selection-sheet-option";
+import { KitIcons } from "../components/icon-data";
+
+const units = ["kg", "lb"];
+
+describe("StyledSelect", () => {
+  it("opens the selection sheet and passes a new choice on", async () => {
+    const onChanged = vi.fn();
+    await renderWithRouter({
+      home: (
+        <StyledSelect
+          labelText="Unit"
+          options={units}
+          selectedOption="kg"
+          labelOf={(u) => u.toUpperCase()}
+          onChanged={onChanged}
+        />
+      ),
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Unit: KG" }));
+    await user.click(await screen.findByRole("button", { name: "LB" }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith("lb"));
+  });
+
+  it("passes nothing when the selected option is chosen again", async () => {
+    const onChanged = vi.fn();
+    await renderWithRouter({
+      home: (
+        <StyledSelect
+          labelText="Unit"
+          options={units}
+          selectedOption="kg"
+          labelOf={(u) => u}
+          onChanged={onChanged}
+        />
+      ),
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Unit: kg" }));
+    await user.click(await screen.findByRole("button", { name: "kg" }));
+    await waitFor(() => expect(document.querySelector("[data-styled-route-panel]")).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("without a change callback is disabled and outlined", async () => {
+    await renderWithRouter({
+      home: <StyledSelect labelText="Unit" options={units} selectedOption={null} labelOf={(u) => u} />,
+    });
+    const field = screen.getByTestId("styled-select");
+    expect(field).toBeDisabled();
+    expect(field).toHaveAttribute("data-enabled", "false");
+    expect(field).toHaveTextContent("--");
+  });
+
+  it("describes options only with the mappers given", () => {
+    expect(describeOption("kg", { labelOf: (u) => u })).toEqual({
+      labelText: "kg",
+      subtitleText: undefined,
+      icon: undefined,
+      leading: undefined,
+      enabled: true,
+    });
+    expect(
+      describeOption("kg", {
+        labelOf: (u) => u,
+        iconMapper: () => KitIcons.check,
+        subtitleTextMapper: () => "metric",
+      }),
+    ).toMatchObject({
+      subtitleText: "metric",
+      icon: KitIcons.check,
+    });
+  });
+});
+
+describe("showStyledConfirmDialog", () => {
+  it("completes with true on OK", async () => {
+    const { home } = await renderWithRouter();
+    const user = userEvent.setup();
+    const result = showStyledConfirmDialog(home(), "Saved.", "Done");
+    await user.click(await screen.findByRole("button", { name: "OK" }));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("with onConfirm stays open until the callback closes it", async () => {
+    const { home } = await renderWithRouter();
+    const user = userEvent.setup();
+    const onConfirm = vi.fn();
+    const result = showStyledConfirmDialog(home(), "Saved.", "Done", {
+      onConfirm,
+      confirmButtonText: "Got it",
+    });
+    await user.click(await screen.findByRole("button", { name: "Got it" }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Got it" })).toBeInTheDocument();
+    onConfirm.mock.calls[0][0].page.close(true);
+    await expect(result).resolves.toBe(true);
+  });
+});

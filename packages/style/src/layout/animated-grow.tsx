@@ -1,0 +1,196 @@
+import { motion } from "motion/react";
+import {
+  type CSSProperties,
+  isValidElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { type Alignment, alignmentFlex, alignmentPlaces } from "./alignment";
+import { KitCurves, motionTransition, useKitDuration } from "./kit-motion";
+
+export interface AnimatedGrowProps {
+  readonly children?: ReactNode;
+  readonly visible: boolean;
+  /** Where the child sits while the size animates; default top centre. */
+  readonly alignment?: Alignment;
+  readonly axis?: "vertical" | "horizontal";
+  /** `hardEdge` clips the switching children to the incoming child's box. */
+  readonly clip?: "none" | "hardEdge";
+  readonly className?: string;
+}
+
+interface Slot {
+  readonly id: string;
+  readonly node: ReactNode;
+  readonly first: boolean;
+}
+
+const typeIds = new WeakMap<object, number>();
+let nextTypeId = 0;
+
+/** Children count as the same while their type and key stay; the placeholder differs from every child. */
+function identityOf(visible: boolean, child: ReactNode): string {
+  if (!visible) return "empty";
+  if (!isValidElement(child)) return "child";
+  const type = child.type as unknown;
+  let typeId: string;
+  if (typeof type === "string") typeId = type;
+  else {
+    const key = type as object;
+    if (!typeIds.has(key)) typeIds.set(key, nextTypeId++);
+    typeId = `t${typeIds.get(key)}`;
+  }
+  return `${typeId}:${child.key ?? ""}`;
+}
+
+/**
+ * Shows or hides a child by growing or shrinking the space it takes along one axis while it fades.
+ * Hidden, it holds an empty placeholder of zero extent along the axis, and none of the child is drawn.
+ */
+export function AnimatedGrow({
+  children,
+  visible,
+  alignment = "topCenter",
+  axis = "vertical",
+  clip = "none",
+  className,
+}: AnimatedGrowProps) {
+  const duration = useKitDuration();
+  const vertical = axis === "vertical";
+  const identity = identityOf(visible, children);
+  const node = visible ? children : null;
+  const serial = useRef(0);
+  const [current, setCurrent] = useState<{ id: string; identity: string; first: boolean }>(() => ({
+    id: `s${serial.current++}`,
+    identity,
+    first: true,
+  }));
+  const [outgoing, setOutgoing] = useState<Slot | null>(null);
+  // The child shown at the last commit: what fades out when the identity changes.
+  const shown = useRef<ReactNode>(node);
+
+  // A new identity swaps children: the old one fades out, out of the layout; the new one fades in.
+  if (current.identity !== identity) {
+    setOutgoing({ id: current.id, node: shown.current, first: false });
+    setCurrent({ id: `s${serial.current++}`, identity, first: false });
+  }
+  useLayoutEffect(() => {
+    shown.current = node;
+  });
+
+  useEffect(() => {
+    if (!outgoing) return;
+    const timer = setTimeout(() => setOutgoing(null), duration);
+    return () => clearTimeout(timer);
+  }, [outgoing, duration]);
+
+  const stack = useRef<HTMLDivElement | null>(null);
+  const [extent, setExtent] = useState<number | undefined>(undefined);
+  const animate = useRef(false);
+  useLayoutEffect(() => {
+    const element = stack.current;
+    if (!element) return;
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      setExtent(vertical ? rect.height : rect.width);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [vertical]);
+  useEffect(() => {
+    if (extent !== undefined) animate.current = true;
+  }, [extent]);
+
+  const { vertical: vPlace } = alignmentPlaces(alignment);
+  const outgoingStyle: CSSProperties = vertical
+    ? {
+        position: "absolute",
+        left: 0,
+        right: 0,
+        ...(vPlace === "start"
+          ? { top: 0 }
+          : vPlace === "end"
+            ? { bottom: 0 }
+            : { top: "50%", translate: "0 -50%" }),
+      }
+    : { position: "absolute", top: 0, bottom: 0, ...alignmentHorizontal(alignment) };
+
+  const sizeKey = vertical ? "height" : "width";
+  const placeholder = (
+    <div
+      key="empty"
+      data-grow-placeholder=""
+      style={vertical ? { height: 0 } : { width: 0, alignSelf: "stretch" }}
+    />
+  );
+  const fadeIn = motionTransition(duration, KitCurves.easeInCubic);
+  return (
+    <motion.div
+      data-animated-grow={visible ? "visible" : "hidden"}
+      className={className}
+      initial={false}
+      animate={extent === undefined ? undefined : { [sizeKey]: extent }}
+      transition={animate.current ? motionTransition(duration) : { duration: 0 }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        ...alignmentFlex(alignment),
+        ...(vertical ? { alignItems: "stretch" } : { alignSelf: "stretch" }),
+        overflow: "visible",
+        minWidth: 0,
+        minHeight: 0,
+      }}
+    >
+      <div
+        ref={stack}
+        style={{
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          ...(vertical ? {} : { height: "100%" }),
+          overflow: clip === "hardEdge" ? "hidden" : "visible",
+        }}
+      >
+        {outgoing ? (
+          <motion.div
+            key={outgoing.id}
+            aria-hidden="true"
+            inert
+            style={{ ...outgoingStyle, pointerEvents: "none" }}
+            initial={{ opacity: 1 }}
+            animate={{ opacity: 0 }}
+            transition={motionTransition(duration, KitCurves.easeOutCubic)}
+          >
+            {outgoing.node}
+          </motion.div>
+        ) : null}
+        {node === null ? (
+          placeholder
+        ) : (
+          <motion.div
+            key={current.id}
+            style={{ display: "flex", flexDirection: "column" }}
+            initial={current.first ? false : { opacity: 0 }}
+            animate={{ opacity: 1 }}
+            transition={fadeIn}
+          >
+            {node}
+          </motion.div>
+        )}
+      </div>
+    </motion.div>
+  );
+}
+
+function alignmentHorizontal(alignment: Alignment): CSSProperties {
+  const { horizontal } = alignmentPlaces(alignment);
+  if (horizontal === "start") return { left: 0 };
+  if (horizontal === "end") return { right: 0 };
+  return { left: "50%", translate: "-50% 0" };
+}

@@ -1,0 +1,46 @@
+import { random } from "@ombrelith/utils-core";
+import { useEffect, useRef, useState } from "react";
+
+/** How long a checklist step runs: 700 to 750 ms for the first, 250 to 750 ms for the others. */
+export function checklistStepDurationMs(index: number): number {
+  return index === 0 ? 700 + random.nextInt(51) : 250 + random.nextInt(501);
+}
+
+export interface LoadingChecklistAdvance {
+  /** The running step (past the last item once the list is done). */
+  readonly index: number;
+  /** The running step's duration. */
+  readonly durationMs: number;
+}
+
+/**
+ * The step advance of a loading checklist: each time the index changes, a duration is drawn for that
+ * step and the index moves on by one when it has passed (while the checklist is shown). Once the index
+ * exceeds the item count, `onComplete` is called, once.
+ */
+export function useLoadingChecklistAdvance(
+  itemCount: number,
+  onComplete?: () => void,
+): LoadingChecklistAdvance {
+  const [step, setStep] = useState(() => ({ index: 0, durationMs: checklistStepDurationMs(0) }));
+  const completed = useRef(false);
+  const latestOnComplete = useRef(onComplete);
+  latestOnComplete.current = onComplete;
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setStep(({ index }) => ({ index: index + 1, durationMs: checklistStepDurationMs(index + 1) })),
+      step.durationMs,
+    );
+    return () => clearTimeout(timer);
+  }, [step]);
+
+  useEffect(() => {
+    if (step.index > itemCount && !completed.current) {
+      completed.current = true;
+      latestOnComplete.current?.();
+    }
+  }, [step.index, itemCount]);
+
+  return step;
+}

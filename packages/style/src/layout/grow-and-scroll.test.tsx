@@ -1,0 +1,167 @@
+// @vitest-environment happy-dom
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderStyled } from "../testing/render-styled";
+import { AnimatedGrow } from "./animated-grow";
+import { KeyedScrollTransformer, ScrollAbsorber } from "./keyed-scroll";
+import "./motion-testing";
+import { type KitNotification, NotificationListener } from "./notifications";
+import {
+  KeyedScrollNotification,
+  ScrollMetricsNotification,
+  ScrollNotification,
+} from "./scroll-notifications";
+import { scrollTo } from "./scroll-testing";
+import { ScrollView } from "./scroll-view";
+
+describe("AnimatedGrow", () => {
+  it("built hidden holds only an empty placeholder of zero height", () => {
+    renderStyled(
+      <AnimatedGrow visible={false}>
+        <p>error text</p>
+      </AnimatedGrow>,
+    );
+    expect(screen.queryByText("error text")).toBeNull();
+    expect(document.querySelector<HTMLElement>("[data-grow-placeholder]")!.style.height).toBe("0px");
+  });
+
+  it("is zero wide on the horizontal axis", () => {
+    renderStyled(
+      <AnimatedGrow visible={false} axis="horizontal">
+        <span>icon</span>
+      </AnimatedGrow>,
+    );
+    expect(document.querySelector<HTMLElement>("[data-grow-placeholder]")!.style.width).toBe("0px");
+  });
+
+  it("keeps a hiding child fading out of the layout, then drops it", async () => {
+    const { rerender } = renderStyled(
+      <AnimatedGrow visible>
+        <p>details</p>
+      </AnimatedGrow>,
+    );
+    rerender(
+      <AnimatedGrow visible={false}>
+        <p>details</p>
+      </AnimatedGrow>,
+    );
+    const outgoing = screen.getByText("details").parentElement!;
+    expect(outgoing).toHaveAttribute("aria-hidden", "true");
+    expect(outgoing.style.position).toBe("absolute");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.queryByText("details")).toBeNull();
+  });
+
+  it("shows a child again with its content updated in place", () => {
+    const { rerender } = renderStyled(
+      <AnimatedGrow visible>
+        <p>one</p>
+      </AnimatedGrow>,
+    );
+    rerender(
+      <AnimatedGrow visible>
+        <p>two</p>
+      </AnimatedGrow>,
+    );
+    expect(screen.getByText("two")).toBeInTheDocument();
+    expect(screen.queryByText("one")).toBeNull();
+  });
+});
+
+describe("keyed scroll notifications", () => {
+  function collect() {
+    const seen: KitNotification[] = [];
+    const listener = (n: KitNotification) => {
+      seen.push(n);
+      return false;
+    };
+    return { seen, listener };
+  }
+  const views = () => [...document.querySelectorAll("[data-scroll-view]")];
+
+  it("a transformer without a key changes nothing", () => {
+    const { seen, listener } = collect();
+    renderStyled(
+      <NotificationListener onNotification={listener}>
+        <KeyedScrollTransformer>
+          <ScrollView>
+            <p>list</p>
+          </ScrollView>
+        </KeyedScrollTransformer>
+      </NotificationListener>,
+    );
+    act(() => scrollTo(views()[0], { pixels: 5, extent: 100, viewport: 50 }));
+    expect(seen.at(-1)).toBeInstanceOf(ScrollNotification);
+  });
+
+  it("with a key, listeners above see only the keyed form", () => {
+    const { seen, listener } = collect();
+    renderStyled(
+      <NotificationListener onNotification={listener}>
+        <KeyedScrollTransformer scrollKey="scroll">
+          <ScrollView>
+            <p>list</p>
+          </ScrollView>
+        </KeyedScrollTransformer>
+      </NotificationListener>,
+    );
+    act(() => scrollTo(views()[0], { pixels: 5, extent: 100, viewport: 50 }));
+    expect(seen.every((n) => n instanceof KeyedScrollNotification)).toBe(true);
+    const last = seen.at(-1) as KeyedScrollNotification<string>;
+    expect(last.scrollKey).toBe("scroll");
+    expect(last.metrics).toMatchObject({ pixels: 5, maxScrollExtent: 50, axis: "vertical" });
+    expect(last.notification).toBeInstanceOf(ScrollNotification);
+  });
+
+  it("reports its extent when it first lays out", () => {
+    const { seen, listener } = collect();
+    renderStyled(
+      <NotificationListener onNotification={listener}>
+        <ScrollView>
+          <p>list</p>
+        </ScrollView>
+      </NotificationListener>,
+    );
+    expect(seen[0]).toBeInstanceOf(ScrollMetricsNotification);
+  });
+
+  it("counts the scrollables a notification bubbles through", () => {
+    const { seen, listener } = collect();
+    renderStyled(
+      <NotificationListener onNotification={listener}>
+        <ScrollView>
+          <ScrollView>
+            <p>inner</p>
+          </ScrollView>
+        </ScrollView>
+      </NotificationListener>,
+    );
+    act(() => scrollTo(views()[1], { pixels: 1, extent: 10, viewport: 5 }));
+    expect((seen.at(-1) as ScrollNotification).depth).toBe(1);
+  });
+
+  it("an absorber that takes only depth-0 vertical events stops horizontal and nested ones", () => {
+    const { seen, listener } = collect();
+    renderStyled(
+      <NotificationListener onNotification={listener}>
+        <ScrollAbsorber predicate={(n, m) => n.depth === 0 && m.axis === "vertical"}>
+          <ScrollView>
+            <ScrollView axis="horizontal">
+              <p>carousel</p>
+            </ScrollView>
+            <ScrollView>
+              <p>nested</p>
+            </ScrollView>
+          </ScrollView>
+        </ScrollAbsorber>
+      </NotificationListener>,
+    );
+    seen.length = 0;
+    const [outer, carousel, nested] = views();
+    act(() => scrollTo(carousel, { pixels: 1, extent: 900, viewport: 390, axis: "horizontal" }));
+    act(() => scrollTo(nested, { pixels: 1, extent: 900, viewport: 390 }));
+    expect(seen.filter((n) => n instanceof ScrollNotification)).toEqual([]);
+    act(() => scrollTo(outer, { pixels: 1, extent: 900, viewport: 390 }));
+    expect(seen.filter((n) => n instanceof ScrollNotification)).toHaveLength(1);
+  });
+});

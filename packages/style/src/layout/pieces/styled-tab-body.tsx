@@ -1,0 +1,66 @@
+import { Children, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import styles from "./styled-tab-body.module.css";
+import type { TabController } from "./tab-controller";
+
+export interface StyledTabBodyProps {
+  readonly controller: TabController;
+  /** One body per tab, in the order of the tabs. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The bodies of a set of tabs, one page each, side by side: swiping between pages selects the tab, and
+ * selecting a tab moves to its page.
+ */
+export function StyledTabBody({ controller, children }: StyledTabBodyProps) {
+  const index = useSyncExternalStore(
+    (listener) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    () => controller.index,
+  );
+  const pager = useRef<HTMLDivElement | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pages = Children.toArray(children);
+
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const target = index * element.clientWidth;
+    if (Math.abs(element.scrollLeft - target) > 1) element.scrollTo({ left: target, behavior: "smooth" });
+  }, [index]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  return (
+    <div
+      ref={pager}
+      className={styles.pager}
+      data-styled-tab-body={index}
+      onScroll={() => {
+        // The page a swipe comes to rest on becomes the selected tab.
+        clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          const element = pager.current;
+          if (!element || element.clientWidth === 0) return;
+          const page = Math.round(element.scrollLeft / element.clientWidth);
+          if (page >= 0 && page < controller.length) controller.animateTo(page);
+        }, 80);
+      }}
+    >
+      {pages.map((page, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tab body is identified by its tab's index.
+          key={i}
+          role="tabpanel"
+          className={styles.page}
+          data-tab-page={i}
+          aria-hidden={i === index ? undefined : true}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}

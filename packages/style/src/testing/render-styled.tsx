@@ -1,0 +1,39 @@
+import { MemoryHaptics } from "@ombrelith/device";
+import { render } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { Brightness } from "../color/brightness";
+import { StyleScope } from "../color/style-scope";
+
+export interface StyledRenderOptions {
+  readonly brightness?: Brightness;
+  readonly localeName?: string;
+}
+
+/** Renders inside a style scope with recorded haptics and collected press failures. */
+export function renderStyled(ui: ReactElement, options: StyledRenderOptions = {}) {
+  const haptics = new MemoryHaptics();
+  const errors: unknown[] = [];
+  const scoped = (element: ReactElement) => (
+    <StyleScope
+      brightness={options.brightness ?? Brightness.light}
+      localeName={options.localeName ?? "en"}
+      haptics={haptics}
+      reportError={(error) => errors.push(error)}
+    >
+      {element}
+    </StyleScope>
+  );
+  const result = render(scoped(ui));
+  return { ...result, haptics, errors, rerender: (next: ReactElement) => result.rerender(scoped(next)) };
+}
+
+/** A promise with its resolver, to hold an action open. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
