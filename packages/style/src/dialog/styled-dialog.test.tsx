@@ -8,7 +8,6 @@ import { Emphasis } from "../components/emphasis";
 import { StyledRectButton } from "../components/styled-rect-button";
 import type { BuildContext } from "../layout/build-context";
 import { MediaQueryData } from "../layout/media-query";
-import "../layout/motion-testing";
 import { phone, renderWithRouter } from "../layout/router-harness";
 import { renderStyled } from "../testing/render-styled";
 import { dialogGeometry } from "../sheet/styled-route-presenter";

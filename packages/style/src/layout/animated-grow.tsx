@@ -1,4 +1,3 @@
-import { motion } from "motion/react";
 import {
   type CSSProperties,
   isValidElement,
@@ -9,7 +8,9 @@ import {
   useState,
 } from "react";
 import { type Alignment, alignmentFlex, alignmentPlaces } from "./alignment";
-import { KitCurves, motionTransition, useKitDuration } from "./kit-motion";
+import { transition } from "../components/motion";
+import styles from "./animated-grow.module.css";
+import { useKitDuration } from "./kit-motion";
 
 export interface AnimatedGrowProps {
   readonly children?: ReactNode;
@@ -121,7 +122,6 @@ export function AnimatedGrow({
       }
     : { position: "absolute", top: 0, bottom: 0, ...alignmentHorizontal(alignment) };
 
-  const sizeKey = vertical ? "height" : "width";
   const placeholder = (
     <div
       key="empty"
@@ -129,23 +129,24 @@ export function AnimatedGrow({
       style={vertical ? { height: 0 } : { width: 0, alignSelf: "stretch" }}
     />
   );
-  const fadeIn = motionTransition(duration, KitCurves.easeInCubic);
+  const sizeKey = vertical ? "height" : "width";
+  const outerStyle: Record<string, unknown> = {
+    display: "flex",
+    flexDirection: "column",
+    ...alignmentFlex(alignment),
+    ...(vertical ? { alignItems: "stretch" } : { alignSelf: "stretch" }),
+    overflow: "visible",
+    minWidth: 0,
+    minHeight: 0,
+    ...(extent === undefined ? {} : { [sizeKey]: extent }),
+    transition: animate.current && duration > 0 ? transition([sizeKey], duration) : undefined,
+    "--grow-duration": `${duration}ms`,
+  };
   return (
-    <motion.div
+    <div
       data-animated-grow={visible ? "visible" : "hidden"}
       className={className}
-      initial={false}
-      animate={extent === undefined ? undefined : { [sizeKey]: extent }}
-      transition={animate.current ? motionTransition(duration) : { duration: 0 }}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        ...alignmentFlex(alignment),
-        ...(vertical ? { alignItems: "stretch" } : { alignSelf: "stretch" }),
-        overflow: "visible",
-        minWidth: 0,
-        minHeight: 0,
-      }}
+      style={outerStyle as CSSProperties}
     >
       <div
         ref={stack}
@@ -158,33 +159,25 @@ export function AnimatedGrow({
         }}
       >
         {outgoing ? (
-          <motion.div
+          <div
             key={outgoing.id}
             aria-hidden="true"
             inert
+            className={styles.outgoing}
             style={{ ...outgoingStyle, pointerEvents: "none" }}
-            initial={{ opacity: 1 }}
-            animate={{ opacity: 0 }}
-            transition={motionTransition(duration, KitCurves.easeOutCubic)}
           >
             {outgoing.node}
-          </motion.div>
+          </div>
         ) : null}
         {node === null ? (
           placeholder
         ) : (
-          <motion.div
-            key={current.id}
-            style={{ display: "flex", flexDirection: "column" }}
-            initial={current.first ? false : { opacity: 0 }}
-            animate={{ opacity: 1 }}
-            transition={fadeIn}
-          >
+          <div key={current.id} className={current.first ? styles.shown : styles.incoming}>
             {node}
-          </motion.div>
+          </div>
         )}
       </div>
-    </motion.div>
+    </div>
   );
 }
 

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { act, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import { AnimatedGrow } from "./animated-grow";
 import { KeyedScrollTransformer, ScrollAbsorber } from "./keyed-scroll";
-import "./motion-testing";
 import { type KitNotification, NotificationListener } from "./notifications";
 import {
   KeyedScrollNotification,
@@ -34,7 +33,8 @@ describe("AnimatedGrow", () => {
     expect(document.querySelector<HTMLElement>("[data-grow-placeholder]")!.style.width).toBe("0px");
   });
 
-  it("keeps a hiding child fading out of the layout, then drops it", async () => {
+  it("keeps a hiding child fading out of the layout, then drops it after 300 ms", () => {
+    vi.useFakeTimers();
     const { rerender } = renderStyled(
       <AnimatedGrow visible>
         <p>details</p>
@@ -48,8 +48,11 @@ describe("AnimatedGrow", () => {
     const outgoing = screen.getByText("details").parentElement!;
     expect(outgoing).toHaveAttribute("aria-hidden", "true");
     expect(outgoing.style.position).toBe("absolute");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.getByText("details")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText("details")).toBeNull();
+    vi.useRealTimers();
   });
 
   it("shows a child again with its content updated in place", () => {

@@ -1,4 +1,4 @@
-import { type Transition, useReducedMotion } from "motion/react";
+import { useReducedMotion } from "motion/react";
 import { Motion } from "../components/motion";
 
 /** Cubic Bézier control points of the kit's curves, for the motion library and CSS alike. */
@@ -19,12 +19,4 @@ export function cssCurve(curve: CubicCurve): string {
 /** Durations shrink to zero when the user asked the system for reduced motion. */
 export function useKitDuration(durationMs: number = Motion.standardMs): number {
   return useReducedMotion() ? 0 : durationMs;
-}
-
-/** A motion transition in seconds on a kit curve. */
-export function motionTransition(
-  durationMs: number,
-  curve: CubicCurve = KitCurves.easeInOutCubic,
-): Transition {
-  return { duration: durationMs / 1000, ease: curve };
 }

@@ -8,7 +8,6 @@ import { StyledPageBackgroundType } from "../components/styled-page-background-t
 import { StyledPagePopType } from "../components/styled-page-pop-type";
 import { renderStyled } from "../testing/render-styled";
 import { MediaQuery, MediaQueryData } from "./media-query";
-import "./motion-testing";
 import { PageController } from "./page-controller";
 import { renderWithRouter } from "./router-harness";
 import { scrollTo } from "./scroll-testing";

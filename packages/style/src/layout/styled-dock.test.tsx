@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import "./motion-testing";
 import { EdgeInsets } from "../components/edge-insets";
 import { renderStyled } from "../testing/render-styled";
 import { KeyedScrollTransformer } from "./keyed-scroll";

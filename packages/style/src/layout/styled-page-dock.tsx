@@ -1,8 +1,8 @@
-import { motion } from "motion/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { EdgeInsets } from "../components/edge-insets";
 import { KeyedScrollTransformer } from "./keyed-scroll";
-import { motionTransition, useKitDuration } from "./kit-motion";
+import { transition } from "../components/motion";
+import { useKitDuration } from "./kit-motion";
 import type { PageController } from "./page-controller";
 import { ScrollView } from "./scroll-view";
 import { type ButtonsBuilder, StyledDock } from "./styled-dock";
@@ -97,11 +97,12 @@ export function StyledPageDock({
       showShadow={showShadow}
     >
       <div className={styles.pager} data-page-dock-pager={shown}>
-        <motion.div
+        <div
           className={styles.track}
-          initial={false}
-          animate={{ x: `${-100 * shown}%` }}
-          transition={motionTransition(duration)}
+          style={{
+            transform: `translateX(${-100 * shown}%)`,
+            transition: duration > 0 ? transition(["transform"], duration) : undefined,
+          }}
         >
           {pages.map((page, i) => (
             <div
@@ -117,7 +118,7 @@ export function StyledPageDock({
               </KeyedScrollTransformer>
             </div>
           ))}
-        </motion.div>
+        </div>
       </div>
     </StyledDock>
   );

@@ -200,6 +200,7 @@ export function StyledListItem({
     <div
       data-styled-list-item={size.name}
       data-one-line={oneLine || undefined}
+      data-density={density.name}
       data-enabled={enabled}
       className={[styles.item, press ? styles.pressable : undefined, className].filter(Boolean).join(" ")}
       style={rowStyle as CSSProperties}

@@ -8,7 +8,6 @@ import { ComponentDensity } from "../components/component-density";
 import { ComponentSize } from "../components/component-size";
 import { EdgeInsets } from "../components/edge-insets";
 import { KitIcons } from "../components/icon-data";
-import "../layout/motion-testing";
 import { renderStyled } from "../testing/render-styled";
 import { useSlidableGroup } from "./slidable-scope";
 import { StyledDivider } from "./styled-divider";

@@ -2,7 +2,7 @@ import type { PagePresenterProps } from "@ombrelith/router";
 import { motion, useDragControls } from "motion/react";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { StyleScope, type StyleEnvironment, useBilingual } from "../color/style-scope";
-import { KitCurves, motionTransition, useKitDuration } from "../layout/kit-motion";
+import { useKitDuration } from "../layout/kit-motion";
 import { useMediaQuery } from "../layout/media-query";
 import styles from "./styled-route-presenter.module.css";
 
@@ -112,10 +112,12 @@ export function makeStyledRoutePresenter(options: StyledRouteOptions) {
         data-route-overlay={match.name ?? ""}
         data-styled-route={options.form}
         className={styles.frame}
-        style={{ visibility: visible ? "visible" : "hidden" }}
+        style={
+          { visibility: visible ? "visible" : "hidden", "--route-duration": `${duration}ms` } as CSSProperties
+        }
         inert={!visible}
       >
-        <motion.button
+        <button
           type="button"
           data-route-barrier=""
           aria-label={hint}
@@ -123,9 +125,6 @@ export function makeStyledRoutePresenter(options: StyledRouteOptions) {
           disabled={!dismissible}
           className={styles.barrier}
           onClick={() => close()}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          transition={motionTransition(duration, KitCurves.easeOutCubic)}
         />
         <motion.div
           ref={panel}
@@ -143,9 +142,6 @@ export function makeStyledRoutePresenter(options: StyledRouteOptions) {
           }}
           className={[styles.panel, sheet ? styles.sheet : styles.dialog].join(" ")}
           style={panelStyle}
-          initial={{ y: "100%" }}
-          animate={{ y: 0 }}
-          transition={motionTransition(duration, KitCurves.easeOutCubic)}
           drag={options.draggable ? "y" : false}
           dragListener={false}
           dragControls={controls}
@@ -160,7 +156,9 @@ export function makeStyledRoutePresenter(options: StyledRouteOptions) {
             if (info.offset.y > Math.max(48, height * 0.35) || info.velocity.y > 700) close();
           }}
         >
-          <Carried environment={options.environment}>{children}</Carried>
+          <div className={styles.rise}>
+            <Carried environment={options.environment}>{children}</Carried>
+          </div>
         </motion.div>
       </div>
     );

@@ -9,7 +9,6 @@ import { Emphasis } from "../components/emphasis";
 import { StyledRectButton } from "../components/styled-rect-button";
 import { type BuildContext, useBuildContext } from "../layout/build-context";
 import { MediaQueryData } from "../layout/media-query";
-import "../layout/motion-testing";
 import { phone, renderWithRouter } from "../layout/router-harness";
 import { showStyledBottomSheet } from "./show-styled-bottom-sheet";
 import { StyledBottomSheetPage } from "./styled-bottom-sheet-page";

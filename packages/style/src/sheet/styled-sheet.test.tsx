@@ -4,7 +4,6 @@ import { describe, expect, it } from "vitest";
 import { Brightness } from "../color/brightness";
 import { EdgeInsets } from "../components/edge-insets";
 import { MediaQuery, MediaQueryData } from "../layout/media-query";
-import "../layout/motion-testing";
 import { renderStyled } from "../testing/render-styled";
 import { StyledSheet } from "./styled-sheet";
 

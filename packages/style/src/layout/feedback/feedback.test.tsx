@@ -8,7 +8,6 @@ import { StyleScope } from "../../color/style-scope";
 import { KitIcons } from "../../components/icon-data";
 import { renderStyled } from "../../testing/render-styled";
 import type { BuildContext } from "../build-context";
-import "../motion-testing";
 import { OverlayHost, useOverlay } from "../overlay";
 import { StyledBanner } from "./styled-banner";
 import { StyledLoadingIndicator } from "./styled-loading-indicator";

@@ -1,4 +1,3 @@
-import { motion } from "motion/react";
 import { type ReactNode, useEffect, useState } from "react";
 import {
   StyleScope,
@@ -7,7 +6,8 @@ import {
   useTextStyleBuilder,
 } from "../../color/style-scope";
 import type { BuildContext } from "../build-context";
-import { motionTransition, useKitDuration } from "../kit-motion";
+import { transition } from "../../components/motion";
+import { useKitDuration } from "../kit-motion";
 import { documentOverlay } from "../overlay";
 
 /** Off the screen below its bottom edge. */
@@ -24,10 +24,11 @@ function NoticeBubble({ text, onGone }: { text: string; onGone: () => void }) {
   const duration = useKitDuration(SLIDE_MS);
   const [bottom, setBottom] = useState(HIDDEN_BOTTOM);
   useEffect(() => {
-    setBottom(SHOWN_BOTTOM);
+    const frame = requestAnimationFrame(() => setBottom(SHOWN_BOTTOM));
     const out = setTimeout(() => setBottom(HIDDEN_BOTTOM), SHOWN_MS);
     const gone = setTimeout(onGone, SHOWN_MS + SLIDE_MS);
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(out);
       clearTimeout(gone);
     };
@@ -36,15 +37,14 @@ function NoticeBubble({ text, onGone }: { text: string; onGone: () => void }) {
   const background = inverted.grey.pick(1, 11);
   const color = inverted.content;
   return (
-    <motion.div
+    <div
       role="status"
       aria-live="polite"
       data-styled-notice=""
-      initial={{ bottom: HIDDEN_BOTTOM }}
-      animate={{ bottom }}
-      transition={motionTransition(duration)}
       style={{
         position: "fixed",
+        bottom,
+        transition: duration > 0 ? transition(["bottom"], duration) : undefined,
         right: 16,
         maxWidth: "calc(100% - 32px)",
         boxSizing: "border-box",
@@ -56,7 +56,7 @@ function NoticeBubble({ text, onGone }: { text: string; onGone: () => void }) {
       }}
     >
       {text}
-    </motion.div>
+    </div>
   );
 }
 

@@ -1,5 +1,4 @@
-import { motion } from "motion/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import {
   useBilingual,
   useColorLibrary,
@@ -11,7 +10,7 @@ import type { ColorPaletteSelector } from "../../color/color-palette-library";
 import { type IconData, KitIcons } from "../../components/icon-data";
 import { transition } from "../../components/motion";
 import { StyledIcon } from "../../components/styled-icon";
-import { cssCurve, KitCurves, motionTransition, useKitDuration } from "../kit-motion";
+import { cssCurve, KitCurves, useKitDuration } from "../kit-motion";
 import styles from "./styled-progress.module.css";
 
 function clamp01(value: number): number {
@@ -25,6 +24,12 @@ export function StyledProgressBar({ value, label }: { value: number; label?: str
   const duration = useKitDuration();
   const bilingual = useBilingual();
   const shown = clamp01(value);
+  // The bar grows from 0 when first shown, then eases to each new value.
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(shown));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
   return (
     <div
       role="progressbar"
@@ -35,13 +40,14 @@ export function StyledProgressBar({ value, label }: { value: number; label?: str
       className={styles.bar}
       style={{ background: page.border.toCss() }}
     >
-      <motion.div
+      <div
         data-progress-value={shown}
         className={styles.fill}
-        style={{ background: page.borderSelected.toCss(), originX: 0 }}
-        initial={{ scaleX: 0 }}
-        animate={{ scaleX: shown }}
-        transition={motionTransition(duration)}
+        style={{
+          background: page.borderSelected.toCss(),
+          transform: `scaleX(${drawn})`,
+          transition: duration > 0 ? transition(["transform"], duration) : undefined,
+        }}
       />
     </div>
   );

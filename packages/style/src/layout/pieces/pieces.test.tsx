@@ -9,7 +9,6 @@ import { FocusNode } from "../../components/focus-node";
 import { KitIcons } from "../../components/icon-data";
 import { TextEditingController } from "../../components/text-editing";
 import { renderStyled } from "../../testing/render-styled";
-import "../motion-testing";
 import { CustomKeyboardButton } from "./custom-keyboard-button";
 import { CustomKeyboardScope } from "./custom-keyboard-scope";
 import { StyledLink } from "./styled-link";
