@@ -1,0 +1,111 @@
+import { equals, hashValues, ids, unmodifiableList } from "@ombrelith/utils-core";
+import { Weight } from "../../units/weight";
+import {
+  readDoubleOrNull,
+  readMapList,
+  readText,
+  readTextOrNull,
+  type StoredMap,
+} from "../target/stored-fields";
+import { WorkoutSet, type WorkoutSetJson } from "./workout-set";
+
+export interface WorkoutExerciseFields {
+  /** The id of the session exercise it came from; a new UUID when not given. */
+  readonly id?: string;
+  readonly exerciseId: string;
+  readonly sets: readonly WorkoutSet[];
+  readonly note?: string;
+  /** The weight of the loaded equipment (a bar) that the logged loads sit on. */
+  readonly baseWeight?: Weight | null;
+}
+
+export interface WorkoutExerciseJson {
+  id: string;
+  exerciseId: string;
+  sets: WorkoutSetJson[];
+  note: string;
+  baseWeight: number | null;
+}
+
+/** One exercise of a finished workout. */
+export class WorkoutExercise {
+  readonly id: string;
+  readonly exerciseId: string;
+  readonly sets: readonly WorkoutSet[];
+  readonly note: string;
+  readonly baseWeight: Weight | null;
+
+  constructor(fields: WorkoutExerciseFields) {
+    this.id = fields.id ?? ids();
+    this.exerciseId = fields.exerciseId;
+    this.sets = unmodifiableList(Object.freeze([...fields.sets]));
+    this.note = fields.note ?? "";
+    this.baseWeight = fields.baseWeight ?? null;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: StoredMap): WorkoutExercise {
+    const base = readDoubleOrNull(json, "baseWeight");
+    return new WorkoutExercise({
+      id: readTextOrNull(json, "id") ?? undefined,
+      exerciseId: readText(json, "exerciseId"),
+      sets: readMapList(json, "sets").map(WorkoutSet.fromJson),
+      note: readTextOrNull(json, "note") ?? "",
+      baseWeight: base === null ? null : new Weight(base),
+    });
+  }
+
+  toJson(): WorkoutExerciseJson {
+    return {
+      id: this.id,
+      exerciseId: this.exerciseId,
+      sets: this.sets.map((set) => set.toJson()),
+      note: this.note,
+      baseWeight: this.baseWeight?.kilograms ?? null,
+    };
+  }
+
+  copyWith(
+    changes: { readonly [K in keyof WorkoutExerciseFields]?: WorkoutExerciseFields[K] | undefined } = {},
+  ): WorkoutExercise {
+    return new WorkoutExercise({
+      id: changes.id ?? this.id,
+      exerciseId: changes.exerciseId ?? this.exerciseId,
+      sets: changes.sets ?? this.sets,
+      note: changes.note ?? this.note,
+      baseWeight: changes.baseWeight === undefined ? this.baseWeight : changes.baseWeight,
+    });
+  }
+
+  /** The sets that are not warm-ups, in order. */
+  get workingSets(): WorkoutSet[] {
+    return this.sets.filter((set) => !set.isWarmUp);
+  }
+
+  /** The working sets with a logged side; warm-ups never count. */
+  get loggedSets(): WorkoutSet[] {
+    return this.workingSets.filter((set) => set.hasLoggedSide);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WorkoutExercise &&
+      other.id === this.id &&
+      other.exerciseId === this.exerciseId &&
+      equals(other.sets, this.sets) &&
+      other.note === this.note &&
+      equals(other.baseWeight, this.baseWeight)
+    );
+  }
+
+  get hashCode(): number {
+    return hashValues("WorkoutExercise", this.id, this.exerciseId, this.sets, this.note);
+  }
+
+  toString(): string {
+    return (
+      `WorkoutExercise(id: ${this.id}, exerciseId: ${this.exerciseId}, sets: [${this.sets.join(", ")}], ` +
+      `note: ${this.note}, baseWeight: ${this.baseWeight})`
+    );
+  }
+}

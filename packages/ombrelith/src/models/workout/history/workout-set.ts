@@ -1,0 +1,241 @@
+import {
+  decodeEnum,
+  Duration,
+  equals,
+  hashValues,
+  roundHalfAwayFromZero,
+  unmodifiableList,
+} from "@ombrelith/utils-core";
+import { averageDuration, totalSetDistance } from "../../units/aggregates";
+import { Distance } from "../../units/distance";
+import { Weight } from "../../units/weight";
+import { ExerciseMetric } from "../exercise-metric";
+import { ExerciseMetricType } from "../exercise-metric-type";
+import { ExerciseSetType } from "../exercise-set-type";
+import { LateralityType } from "../laterality-type";
+import { Laterality, LeftRightLaterality, SingleLaterality } from "../laterality/laterality";
+import { readMap, readMapListOrNull, type StoredMap } from "../target/stored-fields";
+import { WorkoutLog, type WorkoutLogJson } from "./workout-log";
+
+/** What the volume of a set needs of its exercise. */
+export interface VolumeExercise {
+  readonly metrics: readonly ExerciseMetric[];
+  readonly lateralities: readonly LateralityType[];
+}
+
+/** A segment of a finished set: one log, or a left and a right log. */
+export type WorkoutSegment = Laterality<WorkoutLog>;
+
+export interface WorkoutSetJson {
+  log: StoredMap;
+  segments: StoredMap[];
+  setType: string;
+}
+
+const writeLog = (log: WorkoutLog): WorkoutLogJson => log.toJson();
+
+function readSegment(json: StoredMap): WorkoutSegment {
+  return Laterality.fromJson(json, WorkoutLog.fromJson);
+}
+
+function floorMean(values: readonly number[]): number {
+  return values.length === 0 ? 0 : Math.floor(values.reduce((sum, value) => sum + value, 0) / values.length);
+}
+
+function mean(values: readonly number[]): number {
+  return values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
+}
+
+function metricOfType(exercise: VolumeExercise | null, type: ExerciseMetricType): ExerciseMetric | null {
+  return exercise?.metrics.find((metric) => metric.metricType === type) ?? null;
+}
+
+/** One finished set: its main segment, further segments (drops, mini-sets) and its type. */
+export class WorkoutSet {
+  readonly log: WorkoutSegment;
+  readonly segments: readonly WorkoutSegment[];
+  readonly setType: ExerciseSetType;
+
+  constructor({
+    log,
+    segments = [],
+    setType = ExerciseSetType.standard,
+  }: {
+    readonly log: WorkoutSegment;
+    readonly segments?: readonly WorkoutSegment[];
+    readonly setType?: ExerciseSetType;
+  }) {
+    this.log = log;
+    this.segments = unmodifiableList(Object.freeze([...segments]));
+    this.setType = setType;
+    Object.freeze(this);
+  }
+
+  /** Reads a stored set: "log" is required, "segments" and "setType" default to none and standard. */
+  static fromJson(json: StoredMap): WorkoutSet {
+    return new WorkoutSet({
+      log: readSegment(readMap(json, "log")),
+      segments: (readMapListOrNull(json, "segments") ?? []).map(readSegment),
+      setType: decodeEnum(ExerciseSetType.values, json.setType, {
+        ifMissing: ExerciseSetType.standard,
+        typeName: "ExerciseSetType",
+      }),
+    });
+  }
+
+  toJson(): WorkoutSetJson {
+    return {
+      log: this.log.toJson(writeLog),
+      segments: this.segments.map((segment) => segment.toJson(writeLog)),
+      setType: this.setType.name,
+    };
+  }
+
+  copyWith(
+    changes: {
+      readonly log?: WorkoutSegment;
+      readonly segments?: readonly WorkoutSegment[];
+      readonly setType?: ExerciseSetType;
+    } = {},
+  ): WorkoutSet {
+    return new WorkoutSet({
+      log: changes.log ?? this.log,
+      segments: changes.segments ?? this.segments,
+      setType: changes.setType ?? this.setType,
+    });
+  }
+
+  /** The main segment followed by the further segments. */
+  get allSegments(): WorkoutSegment[] {
+    return [this.log, ...this.segments];
+  }
+
+  /** The main segment without an index, else the segment at the index (null past the end). */
+  logForSegment(segmentIndex?: number | null): WorkoutSegment | null {
+    if (segmentIndex === null || segmentIndex === undefined) return this.log;
+    return this.segments[segmentIndex] ?? null;
+  }
+
+  /** Some side of some segment was neither skipped nor empty. */
+  get hasLoggedSide(): boolean {
+    return this.allSegments.some((segment) => segment.values.some((log) => log.isLogged));
+  }
+
+  get isWarmUp(): boolean {
+    return this.setType === ExerciseSetType.warmUp;
+  }
+
+  /** Per segment the mean of the sides' full reps (skipped counts 0) rounded down, summed. */
+  get totalFullReps(): number {
+    return this.allSegments.reduce(
+      (sum, segment) =>
+        sum + floorMean(segment.values.map((log) => (log.isSkipped ? 0 : (log.fullReps ?? 0)))),
+      0,
+    );
+  }
+
+  /** Per segment the mean of the sides' partial reps (skipped counts 0) rounded down, summed. */
+  get totalPartialReps(): number {
+    return this.allSegments.reduce(
+      (sum, segment) =>
+        sum + floorMean(segment.values.map((log) => (log.isSkipped ? 0 : (log.partialReps ?? 0)))),
+      0,
+    );
+  }
+
+  /** Per segment the mean of the sides' full reps plus a third of the partial reps, summed. */
+  get totalReps(): number {
+    return this.allSegments.reduce((sum, segment) => sum + mean(segment.values.map((log) => log.reps)), 0);
+  }
+
+  /** Per segment the mean of the sides' distances (skipped or absent counts 0 m), summed. */
+  get totalDistance(): Distance {
+    return totalSetDistance(
+      this.allSegments.map((segment) =>
+        segment.values.map((log) => (log.isSkipped || log.distance === null ? Distance.zero : log.distance)),
+      ),
+    );
+  }
+
+  /** Per segment the mean of the sides' durations, each side rounded to whole seconds first, summed. */
+  get totalDuration(): Duration {
+    return this.allSegments.reduce((sum, segment) => {
+      const sides = segment.values.map((log) =>
+        Duration.seconds(
+          log.isSkipped || log.durationSeconds === null ? 0 : roundHalfAwayFromZero(log.durationSeconds),
+        ),
+      );
+      return sum.add(averageDuration(sides));
+    }, Duration.zero);
+  }
+
+  /**
+   * The load moved: per segment load × reps, counted per side by the exercise's weight and reps metrics.
+   * `weightOverride` replaces every side's load; otherwise a side's load is its weight plus `baseWeight`.
+   */
+  volume(
+    baseWeight: Weight | null | undefined,
+    exercise: VolumeExercise | null | undefined,
+    { weightOverride }: { readonly weightOverride?: Weight | null } = {},
+  ): Weight {
+    const known = exercise ?? null;
+    const weightMetric = metricOfType(known, ExerciseMetricType.weight) ?? ExerciseMetric.weight;
+    const repsMetric = metricOfType(known, ExerciseMetricType.reps) ?? ExerciseMetric.reps;
+    const persistent = weightMetric === ExerciseMetric.weightPerSidePersistent;
+    const load = (log: WorkoutLog) => (weightOverride ?? log.effectiveWeight(baseWeight)).kilograms;
+    let kilograms = 0;
+    for (const segment of this.allSegments) {
+      if (segment instanceof SingleLaterality) {
+        const weightSides = weightMetric.isPerSide ? 2 : 1;
+        let repsSides = 1;
+        if (repsMetric.isPerSide) {
+          const bilateral = known?.lateralities.includes(LateralityType.bilateral) === true;
+          repsSides = weightMetric.isPerSide || !bilateral ? 2 : 1;
+        }
+        const half = weightMetric.isPerSide && repsMetric.isPerSide && !persistent ? 0.5 : 1;
+        kilograms += load(segment.value) * weightSides * segment.value.reps * repsSides * half;
+      } else if (segment instanceof LeftRightLaterality) {
+        const { left, right } = segment;
+        kilograms += persistent
+          ? (load(left) + load(right)) * (left.reps + right.reps)
+          : load(left) * left.reps + load(right) * right.reps;
+      }
+    }
+    return new Weight(kilograms);
+  }
+
+  /**
+   * The volume split in two: `resistance` is the volume of the logged loads; `bodyweight` the volume of
+   * the body-weight share alone, when the share is known and the exercise counts body weight (else 0 kg).
+   */
+  volumeWithOverride(
+    baseWeight: Weight | null | undefined,
+    exercise: VolumeExercise | null | undefined,
+    countsBodyweight: boolean,
+    bodyweightShare: Weight | null | undefined,
+  ): { readonly bodyweight: Weight; readonly resistance: Weight } {
+    const resistance = this.volume(baseWeight, exercise);
+    const bodyweight =
+      countsBodyweight && bodyweightShare !== null && bodyweightShare !== undefined
+        ? this.volume(baseWeight, exercise, { weightOverride: bodyweightShare })
+        : Weight.zero;
+    return { bodyweight, resistance };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WorkoutSet &&
+      other.log.equals(this.log) &&
+      equals(other.segments, this.segments) &&
+      other.setType === this.setType
+    );
+  }
+
+  get hashCode(): number {
+    return hashValues("WorkoutSet", this.log, this.segments, this.setType.name);
+  }
+
+  toString(): string {
+    return `WorkoutSet(log: ${this.log}, segments: [${this.segments.join(", ")}], setType: ${this.setType})`;
+  }
+}

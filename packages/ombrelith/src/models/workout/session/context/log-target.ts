@@ -1,0 +1,139 @@
+import { equals, hashValues, roundToPrecision } from "@ombrelith/utils-core";
+import type { Distance } from "../../../units/distance";
+import { Weight } from "../../../units/weight";
+import { ExerciseMetricType } from "../../exercise-metric-type";
+import { WorkoutRirLevel } from "../../target/workout-rir-level";
+
+export interface LogTargetFields {
+  readonly fullReps?: number | null;
+  readonly partialReps?: number | null;
+  readonly minFullReps?: number | null;
+  readonly maxFullReps?: number | null;
+  /** The total load, base weight included. */
+  readonly weight?: Weight | null;
+  readonly rir?: number | null;
+  readonly durationSeconds?: number | null;
+  readonly distance?: Distance | null;
+}
+
+/** A target as the native side receives it; a missing value leaves its key out of the message. */
+export interface WorkoutTargetDto {
+  /** Metres. */
+  readonly distance?: number;
+  /** Seconds. */
+  readonly duration?: number;
+  readonly reps?: number;
+  readonly repsPartial?: number;
+  readonly rir?: WorkoutRirLevel;
+  /** Kilograms above the base weight. */
+  readonly weight?: number;
+}
+
+/** The values a live-session log is pre-filled with and measured against; every field may be empty. */
+export class LogTarget {
+  readonly fullReps: number | null;
+  readonly partialReps: number | null;
+  readonly minFullReps: number | null;
+  readonly maxFullReps: number | null;
+  readonly weight: Weight | null;
+  readonly rir: number | null;
+  readonly durationSeconds: number | null;
+  readonly distance: Distance | null;
+
+  constructor(fields: LogTargetFields = {}) {
+    this.fullReps = fields.fullReps ?? null;
+    this.partialReps = fields.partialReps ?? null;
+    this.minFullReps = fields.minFullReps ?? null;
+    this.maxFullReps = fields.maxFullReps ?? null;
+    this.weight = fields.weight ?? null;
+    this.rir = fields.rir ?? null;
+    this.durationSeconds = fields.durationSeconds ?? null;
+    this.distance = fields.distance ?? null;
+    Object.freeze(this);
+  }
+
+  /** The weight above the base weight (0 kg without one); null when the target has no weight. */
+  weightAbove(baseWeight: Weight | null | undefined): Weight | null {
+    return this.weight === null ? null : this.weight.minus(baseWeight ?? Weight.zero);
+  }
+
+  /** Whether the target gives a value of this metric type; for reps a range or count, or else an RIR. */
+  hasValueFor(metricType: ExerciseMetricType): boolean {
+    switch (metricType) {
+      case ExerciseMetricType.reps:
+        return (
+          this.minFullReps !== null ||
+          this.maxFullReps !== null ||
+          this.fullReps !== null ||
+          this.rir !== null
+        );
+      case ExerciseMetricType.weight:
+        return this.weight !== null;
+      case ExerciseMetricType.duration:
+        return this.durationSeconds !== null;
+      default:
+        return this.distance !== null;
+    }
+  }
+
+  /** The target for the native side; no target gives an empty record. */
+  static toWorkoutTargetDto(
+    target: LogTarget | null | undefined,
+    baseWeight: Weight | null | undefined,
+  ): WorkoutTargetDto {
+    if (target === null || target === undefined) return {};
+    const dto: { -readonly [K in keyof WorkoutTargetDto]: WorkoutTargetDto[K] } = {};
+    if (target.distance !== null) dto.distance = roundToPrecision(target.distance.metres, 2);
+    if (target.durationSeconds !== null) dto.duration = target.durationSeconds;
+    if (target.fullReps !== null) dto.reps = target.fullReps;
+    if (target.partialReps !== null) dto.repsPartial = target.partialReps;
+    const rir = WorkoutRirLevel.fromValue(target.rir);
+    if (rir !== null) dto.rir = rir;
+    const weight = target.weightAbove(baseWeight);
+    if (weight !== null) dto.weight = weight.kilograms;
+    return dto;
+  }
+
+  copyWith(
+    changes: { readonly [K in keyof LogTargetFields]?: LogTargetFields[K] | undefined } = {},
+  ): LogTarget {
+    const merged: Record<string, unknown> = { ...(this as LogTargetFields) };
+    for (const [key, value] of Object.entries(changes)) if (value !== undefined) merged[key] = value;
+    return new LogTarget(merged as LogTargetFields);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LogTarget &&
+      other.fullReps === this.fullReps &&
+      other.partialReps === this.partialReps &&
+      other.minFullReps === this.minFullReps &&
+      other.maxFullReps === this.maxFullReps &&
+      equals(other.weight, this.weight) &&
+      other.rir === this.rir &&
+      equals(other.durationSeconds, this.durationSeconds) &&
+      equals(other.distance, this.distance)
+    );
+  }
+
+  get hashCode(): number {
+    return hashValues(
+      "LogTarget",
+      this.fullReps,
+      this.partialReps,
+      this.minFullReps,
+      this.maxFullReps,
+      this.rir,
+      this.durationSeconds,
+      this.distance,
+    );
+  }
+
+  toString(): string {
+    return (
+      `LogTarget(fullReps: ${this.fullReps}, partialReps: ${this.partialReps}, minFullReps: ${this.minFullReps}, ` +
+      `maxFullReps: ${this.maxFullReps}, weight: ${this.weight}, rir: ${this.rir}, ` +
+      `durationSeconds: ${this.durationSeconds}, distance: ${this.distance})`
+    );
+  }
+}

@@ -1,0 +1,101 @@
+import { Duration, toDouble, toInt } from "@ombrelith/utils-core";
+
+/** A string-keyed stored map, as the document database and JSON give it. */
+export type StoredMap = Record<string, unknown>;
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "an object" : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+function wrongKind(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`The stored "${key}" must be ${expected}, got ${describe(value)}.`);
+}
+
+function isMap(value: unknown): value is StoredMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A copy of a stored map; anything that is not a map fails. */
+export function asStoredMap(value: unknown, what: string): StoredMap {
+  if (!isMap(value)) throw new TypeError(`${what} must be a map, got ${describe(value)}.`);
+  return { ...value };
+}
+
+/** A required nested map. */
+export function readMap(stored: StoredMap, key: string): StoredMap {
+  const value = stored[key];
+  if (!isMap(value)) throw wrongKind(key, "a map", value);
+  return { ...value };
+}
+
+export function readMapOrNull(stored: StoredMap, key: string): StoredMap | null {
+  const value = stored[key];
+  if (value === null || value === undefined) return null;
+  if (!isMap(value)) throw wrongKind(key, "a map", value);
+  return { ...value };
+}
+
+/** A list of maps, each element copied; absent reads as null. */
+export function readMapListOrNull(stored: StoredMap, key: string): StoredMap[] | null {
+  const value = stored[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw wrongKind(key, "a list", value);
+  return value.map((element) => asStoredMap(element, `An element of "${key}"`));
+}
+
+/** A required list of maps. */
+export function readMapList(stored: StoredMap, key: string): StoredMap[] {
+  const list = readMapListOrNull(stored, key);
+  if (list === null) throw wrongKind(key, "a list", stored[key]);
+  return list;
+}
+
+/** A whole number: any stored number, its fraction dropped; absent reads as null. */
+export function readIntOrNull(stored: StoredMap, key: string): number | null {
+  const value = stored[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "number") throw wrongKind(key, "a number", value);
+  return toInt(value);
+}
+
+export function readInt(stored: StoredMap, key: string): number {
+  const value = readIntOrNull(stored, key);
+  if (value === null) throw wrongKind(key, "a number", stored[key]);
+  return value;
+}
+
+/** A real number; absent reads as null. */
+export function readDoubleOrNull(stored: StoredMap, key: string): number | null {
+  const value = stored[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "number") throw wrongKind(key, "a number", value);
+  return toDouble(value);
+}
+
+/** A duration stored as whole microseconds; absent reads as null. */
+export function readDurationOrNull(stored: StoredMap, key: string): Duration | null {
+  const micros = readIntOrNull(stored, key);
+  return micros === null ? null : Duration.microseconds(micros);
+}
+
+export function readTextOrNull(stored: StoredMap, key: string): string | null {
+  const value = stored[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "string") throw wrongKind(key, "a text", value);
+  return value;
+}
+
+export function readText(stored: StoredMap, key: string): string {
+  const value = readTextOrNull(stored, key);
+  if (value === null) throw wrongKind(key, "a text", stored[key]);
+  return value;
+}
+
+export function readBoolOrNull(stored: StoredMap, key: string): boolean | null {
+  const value = stored[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "boolean") throw wrongKind(key, "true or false", value);
+  return value;
+}

@@ -1,0 +1,237 @@
+import { type DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
+import type { DistanceUnit } from "../../../enums/distance-unit";
+import type { WeightUnit } from "../../../enums/weight-unit";
+import { maxBy } from "../../../extensions/list-extensions";
+import type { ScaleEntry } from "../../scale/scale-entry";
+import { scaleWeightAt } from "../../scale/scale-weight-at";
+import { sumDistances } from "../../units/aggregates";
+import { Distance } from "../../units/distance";
+import { Weight } from "../../units/weight";
+import type { Exercise } from "../exercise";
+import { ExerciseMetric } from "../exercise-metric";
+import { ExerciseMetricType } from "../exercise-metric-type";
+import { ExerciseViewMode } from "../exercise-view-mode";
+import type { ExerciseSetEntry, Workout } from "../history/workout";
+import type { RegionTrained } from "../region-trained";
+import {
+  DistanceExerciseViewModeData,
+  DurationExerciseViewModeData,
+  type ExerciseViewModeData,
+  type ExerciseViewModeMeasurement,
+  RepsExerciseViewModeData,
+  SetsExerciseViewModeData,
+  VolumeExerciseViewModeData,
+} from "./exercise-view-mode-data";
+import { isRepMaxMode, repMaxReps } from "./exercise-view-mode-rules";
+
+/** Weigh-ins by date; read more than once, so a collection rather than a one-shot iterator. */
+export type ScaleEntriesByDate =
+  ReadonlyMap<DateTime, ScaleEntry> | readonly (readonly [DateTime, ScaleEntry])[];
+
+/** One working set as the strength analysis sees it. */
+export interface StrengthHistoryPoint {
+  readonly reps: number;
+  readonly restTimer: Duration;
+  readonly rir: number;
+  readonly weight: Weight;
+  readonly workoutTime: DateTime;
+}
+
+/** One analysed point: the log it stands for and the strength model fitted there. */
+export interface StrengthAnalysisPoint<M = unknown> {
+  readonly log: { readonly workoutTime: DateTime };
+  readonly rawModel: M;
+}
+
+/** An exercise's strength analysis: one list of analysed points per resistance group. */
+export type StrengthAnalysis<M = unknown> = readonly (readonly StrengthAnalysisPoint<M>[])[];
+
+/** What the view modes ask of the strength service. */
+export interface ViewModeStrengthService<M = unknown> {
+  /** Per resistance group, the per-workout lists of the exercise's history points up to the date. */
+  historyPointsFor(
+    history: readonly Workout[],
+    date: DateTime,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+  ): readonly (readonly (readonly StrengthHistoryPoint[])[])[];
+  analyzeHistoryList(
+    points: readonly (readonly StrengthHistoryPoint[])[],
+    region: RegionTrained | null,
+  ): StrengthAnalysis<M>;
+  /** The fitted model's load for a number of reps, without a progress factor. */
+  loadForReps(model: M, reps: number): Weight;
+}
+
+export interface ViewModeInput<M = unknown> {
+  readonly exercise: Exercise;
+  readonly history: readonly Workout[];
+  readonly scaleEntries: ScaleEntriesByDate;
+  /** The exercise's sets in the workout. */
+  readonly sets: readonly ExerciseSetEntry[];
+  readonly strengthService: ViewModeStrengthService<M>;
+  /** The workout's date. */
+  readonly date: DateTime;
+  /** A strength analysis already made for the exercise, reused across modes. */
+  readonly analysisCache?: StrengthAnalysis<M> | null;
+}
+
+const bodyweightThreshold = 0.15;
+
+/** Whether the exercise moves a share of body weight large enough to count (more than 15 %). */
+export function countsBodyweight(exercise: Exercise): boolean {
+  const share = exercise.importRecord.bodyweightPercent;
+  return share !== null && share > bodyweightThreshold;
+}
+
+/** The share of body weight the exercise moves: null without a body weight, 0 kg when it does not count. */
+export function bodyweightContribution(
+  exercise: Exercise,
+  bodyWeight: Weight | null | undefined,
+): Weight | null {
+  if (bodyWeight === null || bodyWeight === undefined) return null;
+  if (!countsBodyweight(exercise)) return Weight.zero;
+  return bodyWeight.times(exercise.importRecord.bodyweightPercent as number);
+}
+
+/** The sums of body-weight and resistance volumes, both from 0 kg. */
+export function categorizedVolume(
+  volumes: Iterable<{ readonly bodyweight: Weight; readonly resistance: Weight }>,
+): VolumeExerciseViewModeData {
+  let bodyweight = Weight.zero;
+  let resistance = Weight.zero;
+  for (const volume of volumes) {
+    bodyweight = bodyweight.plus(volume.bodyweight);
+    resistance = resistance.plus(volume.resistance);
+  }
+  return new VolumeExerciseViewModeData(bodyweight, resistance);
+}
+
+/** Per resistance group, the exercise's history points up to the date, its per-workout lists joined in order. */
+export function exerciseSetRecords<M>(
+  history: readonly Workout[],
+  date: DateTime,
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  strengthService: ViewModeStrengthService<M>,
+): StrengthHistoryPoint[][] {
+  return strengthService
+    .historyPointsFor(history, date, exercise, scaleEntries)
+    .map((workouts) => workouts.flat());
+}
+
+function estimatedRepMax<M>(input: ViewModeInput<M>, reps: number): Weight | null {
+  const { exercise, history, scaleEntries, strengthService, date } = input;
+  const analysis =
+    input.analysisCache ??
+    strengthService.analyzeHistoryList(
+      exerciseSetRecords(history, date, exercise, scaleEntries, strengthService),
+      exercise.effectiveRegionTrained,
+    );
+  let best: Weight | null = null;
+  for (const group of analysis) {
+    const upToDate = group.filter((point) => !point.log.workoutTime.isAfter(date));
+    const last = upToDate.at(-1);
+    if (last === undefined) continue;
+    const load = strengthService.loadForReps(last.rawModel, reps);
+    if (best === null || load.compareTo(best) > 0) best = load;
+  }
+  return best;
+}
+
+/** The largest load of any side of any set's main log, doubled for a per-side weight with reps counted together. */
+function heaviestLoad(exercise: Exercise, sets: readonly ExerciseSetEntry[]): Weight {
+  const weightMetric = exercise.metricOfType(ExerciseMetricType.weight);
+  const repsMetric = exercise.metricOfType(ExerciseMetricType.reps);
+  const multiplier = weightMetric?.isPerSide === true && repsMetric?.isPerSide !== true ? 2 : 1;
+  let best: Weight | null = null;
+  for (const { set, baseWeight } of sets) {
+    for (const log of set.log.values) {
+      const load = log.effectiveWeight(baseWeight).times(multiplier);
+      if (best === null || load.greaterThan(best)) best = load;
+    }
+  }
+  return best ?? Weight.zero;
+}
+
+/**
+ * The value of a view mode for one workout's sets of an exercise. Rep maxima give null without analysed
+ * history up to the date; every other mode gives a value, zero without sets. Best-set modes take the
+ * last of equally good sets.
+ */
+export function analyzeExerciseViewMode<M>(
+  mode: ExerciseViewMode,
+  input: ViewModeInput<M>,
+): ExerciseViewModeData | null {
+  const { exercise, sets, scaleEntries, date } = input;
+  const bw = bodyweightContribution(exercise, scaleWeightAt(scaleEntries, date)) ?? Weight.zero;
+  const counts = countsBodyweight(exercise);
+  const split = (entry: ExerciseSetEntry) =>
+    entry.set.volumeWithOverride(entry.baseWeight, exercise, counts, bw);
+
+  switch (mode) {
+    case ExerciseViewMode.totalSets:
+      return new SetsExerciseViewModeData(sets.length);
+    case ExerciseViewMode.totalDistance:
+      return new DistanceExerciseViewModeData(sumDistances(sets.map(({ set }) => set.totalDistance)));
+    case ExerciseViewMode.bestSetDistance: {
+      const best = maxBy(sets, ({ set }) => roundToPrecision(set.totalDistance.metres, 2));
+      return new DistanceExerciseViewModeData(best?.set.totalDistance ?? Distance.zero);
+    }
+    case ExerciseViewMode.totalDuration:
+      return new DurationExerciseViewModeData(
+        sets.reduce((sum, { set }) => sum.add(set.totalDuration), Duration.zero),
+      );
+    case ExerciseViewMode.bestSetDuration: {
+      const best = maxBy(sets, ({ set }) => set.totalDuration.inMicroseconds);
+      return new DurationExerciseViewModeData(best?.set.totalDuration ?? Duration.zero);
+    }
+    case ExerciseViewMode.totalReps:
+      return new RepsExerciseViewModeData(
+        sets.reduce((sum, { set }) => sum + set.totalFullReps, 0),
+        sets.reduce((sum, { set }) => sum + set.totalPartialReps, 0),
+      );
+    case ExerciseViewMode.bestSetReps: {
+      const best = maxBy(sets, ({ set }) => set.totalReps);
+      return new RepsExerciseViewModeData(best?.set.totalFullReps ?? 0, best?.set.totalPartialReps ?? 0);
+    }
+    case ExerciseViewMode.heaviestWeight:
+      return new VolumeExerciseViewModeData(bw, heaviestLoad(exercise, sets));
+    case ExerciseViewMode.bestSetVolume: {
+      const best = maxBy(sets, ({ set, baseWeight }) =>
+        roundToPrecision(set.volume(baseWeight, exercise).kilograms, 2),
+      );
+      if (best === null) return VolumeExerciseViewModeData.zero;
+      const { bodyweight, resistance } = split(best);
+      return new VolumeExerciseViewModeData(bodyweight, resistance);
+    }
+    case ExerciseViewMode.totalVolume:
+      return categorizedVolume(sets.map(split));
+    default: {
+      const reps = repMaxReps(mode);
+      if (reps === null) return null;
+      const estimate = estimatedRepMax(input, reps);
+      return estimate === null ? null : new VolumeExerciseViewModeData(bw, estimate.minus(bw));
+    }
+  }
+}
+
+/** The measurement of a mode's value for one workout; null when the mode gives none. */
+export function exerciseViewModeChartData<M>(
+  mode: ExerciseViewMode,
+  distanceUnit: DistanceUnit,
+  weightUnit: WeightUnit,
+  input: ViewModeInput<M>,
+): ExerciseViewModeMeasurement | null {
+  const data = analyzeExerciseViewMode(mode, input);
+  if (data === null) return null;
+  const { exercise } = input;
+  return data.toMeasurement({
+    distanceUnit,
+    recordsAssistanceWeight: exercise.metrics.includes(ExerciseMetric.assistanceWeight),
+    isLongDistance: exercise.metricTypes.includes(ExerciseMetricType.distanceLong),
+    isRepMaxMode: isRepMaxMode(mode),
+    isRepsOnly: exercise.isRepsOnly,
+    weightUnit,
+  });
+}

@@ -1,0 +1,37 @@
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { buildCatalogue } from "./build-catalogue";
+import { catalogueId, sourceExerciseId } from "./catalogue-ids";
+import type { SourceExercise } from "./source-exercise";
+
+const root = resolve(import.meta.dirname, "../..");
+const sourcePath = resolve(root, "../shared/data/free-exercise-db/exercises.json");
+const assetPath = resolve(root, "packages/ombrelith/assets/import/app_file.json");
+
+describe("catalogue ids", () => {
+  it("derive 32 hex digits from the source id alone", () => {
+    expect(sourceExerciseId("Barbell_Squat")).toMatch(/^[0-9a-f]{32}$/);
+    expect(sourceExerciseId("Barbell_Squat")).toBe(sourceExerciseId("Barbell_Squat"));
+    expect(sourceExerciseId("Barbell_Squat")).not.toBe(sourceExerciseId("Barbell_Squat "));
+    expect(catalogueId("equipment", "barbell")).not.toBe(catalogueId("muscle", "barbell"));
+  });
+});
+
+describe.skipIf(!existsSync(sourcePath))("the generated catalogue", () => {
+  const source = JSON.parse(readFileSync(sourcePath, "utf8")) as SourceExercise[];
+
+  it("is the committed asset, so the mapping tables and the asset agree", () => {
+    expect(buildCatalogue(source).text === readFileSync(assetPath, "utf8")).toBe(true);
+  });
+
+  it("gives the same text on every run", () => {
+    expect(buildCatalogue(source).text).toBe(buildCatalogue(source).text);
+  });
+
+  it("takes the exercise ids from the source ids", () => {
+    const asset = JSON.parse(buildCatalogue(source).text) as { exercises: { id: string; name: string }[] };
+    const squat = asset.exercises.find((exercise) => exercise.name === "Barbell Back Squat");
+    expect(squat?.id).toBe(sourceExerciseId("Barbell_Squat"));
+  });
+});
