@@ -12,6 +12,8 @@ import { profileTexts } from "./profile-texts";
 import { shortcutTexts } from "./shortcut-texts";
 import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
+import { workoutProfileTexts } from "./workout-profile-texts";
+import { workoutTargetTexts } from "./workout-target-texts";
 
 /** Every domain of texts; a new domain file is listed here once. */
 export const textDomains = [
@@ -28,6 +30,8 @@ export const textDomains = [
   shortcutTexts,
   unitTexts,
   utilityTexts,
+  workoutProfileTexts,
+  workoutTargetTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

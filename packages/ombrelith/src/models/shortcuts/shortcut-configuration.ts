@@ -147,6 +147,16 @@ export class ShortcutConfiguration {
     );
   }
 
+  /**
+   * Whether the tab bar leaves out its centre slot: never while the set lists shortcuts; otherwise when
+   * the up-next banner is off, or (banner on or unset) when no program is active.
+   */
+  omitsCentreSlot({ hasActiveProgram }: { hasActiveProgram: boolean }): boolean {
+    if (this.shortcuts.length > 0) return false;
+    if (this.upNextBanner === false) return true;
+    return !hasActiveProgram;
+  }
+
   /** A copy in which `shortcut` has `color`; a null colour keeps the shortcut listed without one. */
   withColor(shortcut: Shortcut, color: ColorEnum | null): ShortcutConfiguration {
     const colors = new Map(this.colorByShortcut);

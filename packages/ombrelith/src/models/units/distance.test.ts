@@ -57,3 +57,13 @@ describe("Distance", () => {
     expect(Distance.zero.metres).toBe(0);
   });
 });
+
+describe("Distance text form", () => {
+  it.each([
+    [1234.567, "1234.57m"],
+    [100, "100.0m"],
+    [0.004, "0.0m"],
+  ])("%s m prints as %s", (metres, text) => {
+    expect(String(new Distance(metres))).toBe(text);
+  });
+});

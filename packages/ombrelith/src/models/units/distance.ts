@@ -1,4 +1,4 @@
-import { hashOf, roundToPrecision, toDouble } from "@ombrelith/utils-core";
+import { doubleToString, hashOf, roundToPrecision, toDouble } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../enums/distance-unit";
 import { compareDoubles, sortKey, metresPerKilometre, metresPerMile, metresPerYard } from "./conversions";
 
@@ -102,6 +102,6 @@ export class Distance {
   }
 
   toString(): string {
-    return `Distance(${this.metres} m)`;
+    return `${doubleToString(roundToPrecision(this.metres, 2))}m`;
   }
 }

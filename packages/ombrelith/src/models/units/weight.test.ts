@@ -133,6 +133,7 @@ describe("Weight units", () => {
   it("has shared named values", () => {
     expect(Weight.zero.kilograms).toBe(0);
     expect(Weight.negativeInfinity.kilograms).toBe(Number.NEGATIVE_INFINITY);
-    expect(String(kg(2.5))).toBe("Weight(2.5 kg)");
+    expect(String(kg(2.5))).toBe("5.51 lbs");
+    expect(String(kg(100))).toBe("220.46 lbs");
   });
 });

@@ -1,4 +1,4 @@
-import { roundToPrecision, toDouble } from "@ombrelith/utils-core";
+import { doubleToString, roundToPrecision, toDouble } from "@ombrelith/utils-core";
 import { WeightUnit } from "../../enums/weight-unit";
 import { compareDoubles, sortKey, poundsPerKilogram } from "./conversions";
 
@@ -147,7 +147,8 @@ export class Weight {
     return this.kilograms;
   }
 
+  /** The plain text of logs and traces: always in pounds, as the stored records' traces read. */
   toString(): string {
-    return `Weight(${this.kilograms} kg)`;
+    return `${doubleToString(roundToPrecision(this.kilograms * poundsPerKilogram, 2))} lbs`;
   }
 }

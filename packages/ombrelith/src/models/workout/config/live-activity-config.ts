@@ -2,11 +2,11 @@ import { decodeEnumOrNull, hashValues } from "@ombrelith/utils-core";
 import { readBoolOrNull, readIntOrNull, type StoredMap } from "../target/stored-fields";
 import { RestCompleteLiveActivityBehavior } from "./rest-complete-live-activity-behavior";
 
-export interface LiveActivityConfigJson {
+export type LiveActivityConfigJson = {
   useLiveActivity: boolean;
   headsUpSeconds: number | null;
   restCompleteBehavior: string | null;
-}
+};
 
 export interface LiveActivityConfigFields {
   readonly useLiveActivity?: boolean;

@@ -17,7 +17,7 @@ import { legacyResistanceGroupIdsByExerciseId, legacySupportGroupIdsByExerciseId
 import { WarmUpAutomation } from "./warm-up-automation";
 import { WarmUpScheme, type WarmUpSchemeJson } from "./warm-up-scheme";
 
-export interface UserExerciseConfigJson {
+export type UserExerciseConfigJson = {
   weightUnit: string | null;
   distanceUnit: string | null;
   isSplit: boolean;
@@ -34,7 +34,7 @@ export interface UserExerciseConfigJson {
   adjustmentModeOverride: string | null;
   warmUpAutomationOverride: string | null;
   warmUpSchemeOverride: WarmUpSchemeJson | null;
-}
+};
 
 export interface UserExerciseConfigFields {
   readonly weightUnit?: WeightUnit | null;

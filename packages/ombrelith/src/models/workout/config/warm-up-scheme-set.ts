@@ -1,10 +1,10 @@
 import { hashValues } from "@ombrelith/utils-core";
 import { readDoubleOrNull, readIntOrNull, type StoredMap } from "../target/stored-fields";
 
-export interface WarmUpSchemeSetJson {
+export type WarmUpSchemeSetJson = {
   percent: number;
   reps: number;
-}
+};
 
 /** One warm-up step: a share of the working weight for a number of reps. */
 export class WarmUpSchemeSet {

@@ -5,9 +5,9 @@ import { plural } from "../../../localizations/plural";
 import { asStoredMap, type StoredMap } from "../target/stored-fields";
 import { WarmUpSchemeSet, type WarmUpSchemeSetJson } from "./warm-up-scheme-set";
 
-export interface WarmUpSchemeJson {
+export type WarmUpSchemeJson = {
   sets: WarmUpSchemeSetJson[] | null;
-}
+};
 
 const builtInSets: readonly WarmUpSchemeSet[] = Object.freeze([
   new WarmUpSchemeSet({ percent: 40, reps: 5 }),

@@ -63,20 +63,20 @@ export function searchPlates(
     for (let j = i; j < n; j += 1) order.push(j);
     order.sort((a, b) => weights[b] - weights[a]);
     let k = 0;
-    let added = 0;
-    let squares = 0;
+    let addedTotal = 0;
+    let squareTotal = 0;
     for (const j of order) {
       for (let c = 0; c < limits[j] && k < maxPlates; c += 1) {
         k += 1;
-        added += weights[j];
-        squares += weights[j] * weights[j];
-        mostAddedFrom[i * stride + k] = added;
-        mostSquaresFrom[i * stride + k] = squares;
+        addedTotal += weights[j];
+        squareTotal += squares[j];
+        mostAddedFrom[i * stride + k] = addedTotal;
+        mostSquaresFrom[i * stride + k] = squareTotal;
       }
     }
     for (k += 1; k <= maxPlates; k += 1) {
-      mostAddedFrom[i * stride + k] = added;
-      mostSquaresFrom[i * stride + k] = squares;
+      mostAddedFrom[i * stride + k] = addedTotal;
+      mostSquaresFrom[i * stride + k] = squareTotal;
     }
   }
 
@@ -130,7 +130,7 @@ export function searchPlates(
         // Even the heaviest load left falls short by more than the best distance.
         if (shortest > bestDistance + weightEpsilon + slack) return;
         // Not closer than the best, so only a larger square sum could still win.
-        if (shortest >= bestDistance && squareSum + mostSquares + slack < bestSquareSum - weightEpsilon) return;
+        if (shortest >= bestDistance + slack && squareSum + mostSquares + slack < bestSquareSum - weightEpsilon) return;
       } else if (bestDistance < weightEpsilon) {
         // Only exact loads can still win.
         if (squareSum + mostSquares + slack < bestSquareSum - weightEpsilon) return;

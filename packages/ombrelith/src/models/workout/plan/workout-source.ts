@@ -4,7 +4,7 @@ import { WorkoutProgramColor } from "../program/workout-program-color";
 import { WorkoutProgramIcon } from "../program/workout-program-icon";
 import { readInt, readText, readTextOrNull, type StoredMap } from "../target/stored-fields";
 
-export interface ProgramWorkoutSourceJson {
+export type ProgramWorkoutSourceJson = {
   programId: string;
   cycleIndex: number;
   dayId: string;
@@ -12,13 +12,13 @@ export interface ProgramWorkoutSourceJson {
   programColor: string;
   programIcon: string;
   runtimeType: string;
-}
+};
 
-export interface CustomWorkoutWorkoutSourceJson {
+export type CustomWorkoutWorkoutSourceJson = {
   workoutId: string;
   workoutName: string | null;
   runtimeType: string;
-}
+};
 
 /** What resolving a program source needs of a program: its id and days that make plans. */
 export interface PlanSourceProgram<Plan, Database> {

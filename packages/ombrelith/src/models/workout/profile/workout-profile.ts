@@ -41,7 +41,7 @@ import {
 } from "./workout-section-index";
 
 /** The stored profile document "users/{uid}/profiles/workout": all 39 keys, in this order. */
-export interface WorkoutProfileJson {
+export type WorkoutProfileJson = {
   integrations: Record<string, IntegrationMap>;
   activeProgramId: string | null;
   userExerciseConfigs: Record<string, UserExerciseConfigJson>;
@@ -81,7 +81,7 @@ export interface WorkoutProfileJson {
   hideCompletedWarmUpSets: boolean;
   simplifyWarmUpPlates: boolean;
   liveActivity: LiveActivityConfigJson;
-}
+};
 
 export interface WorkoutProfileFields {
   readonly activeProgramId?: string | null;

@@ -1,11 +1,11 @@
 import { equals, hashValues, unmodifiableList } from "@ombrelith/utils-core";
 import { asStoredMap, readBoolOrNull, readText, type StoredMap } from "../target/stored-fields";
 
-export interface WorkoutSectionJson {
+export type WorkoutSectionJson = {
   name: string;
   ids: string[];
   isExpanded: boolean;
-}
+};
 
 /** A named group of the workout library: program and custom-workout ids in display order. */
 export class WorkoutSection {

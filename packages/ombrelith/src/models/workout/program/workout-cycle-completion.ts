@@ -7,9 +7,9 @@ import {
   type WorkoutCompletionJson,
 } from "./workout-completion";
 
-export interface WorkoutCycleCompletionJson {
+export type WorkoutCycleCompletionJson = {
   completionById: Record<string, WorkoutCompletionJson | null>;
-}
+};
 
 /** Which days of one program cycle are done, by program day id; a day mapped to null is not done. */
 export class WorkoutCycleCompletion {
