@@ -12,10 +12,13 @@ describe("ShortcutConfiguration.omitsCentreSlot", () => {
     [[], false, false, true],
     [[Shortcut.emptyWorkout], false, false, false],
     [[Shortcut.addWeight], null, false, false],
-  ])("with shortcuts %j, banner %s and an active program %s: %s", (shortcuts, upNextBanner, hasActiveProgram, omits) => {
-    const config = new ShortcutConfiguration({ shortcuts, upNextBanner });
-    expect(config.omitsCentreSlot({ hasActiveProgram })).toBe(omits);
-  });
+  ])(
+    "with shortcuts %j, banner %s and an active program %s: %s",
+    (shortcuts, upNextBanner, hasActiveProgram, omits) => {
+      const config = new ShortcutConfiguration({ shortcuts, upNextBanner });
+      expect(config.omitsCentreSlot({ hasActiveProgram })).toBe(omits);
+    },
+  );
 
   it("reads the layout of four shortcuts in stored order", () => {
     const config = ShortcutConfiguration.fromJson({ toolbarShortcutsByType: { "4": ["2", "3", "10", "1"] } });

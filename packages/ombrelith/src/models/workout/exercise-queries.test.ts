@@ -28,7 +28,8 @@ const exercise = {
   ]),
 };
 
-const gymWith = (...ids: string[]) => new Gym({ id: "g", name: "G", icon: GymIcon.home, selectedEquipmentIds: ids });
+const gymWith = (...ids: string[]) =>
+  new Gym({ id: "g", name: "G", icon: GymIcon.home, selectedEquipmentIds: ids });
 
 describe("availableSupportGroupId", () => {
   it.each([
@@ -43,12 +44,17 @@ describe("availableSupportGroupId", () => {
   });
 
   it("gives none for an exercise without support groups", () => {
-    expect(availableSupportGroupId({ supportEquipmentGroupsByKey: new Map() }, catalogue, gymWith("bench"), null)).toBeNull();
+    expect(
+      availableSupportGroupId({ supportEquipmentGroupsByKey: new Map() }, catalogue, gymWith("bench"), null),
+    ).toBeNull();
   });
 });
 
 describe("agonist tests", () => {
-  const press = { emphasizedAgonists: [MuscleGroup.chest, MuscleGroup.frontDelts], deemphasizedAgonists: [MuscleGroup.triceps] };
+  const press = {
+    emphasizedAgonists: [MuscleGroup.chest, MuscleGroup.frontDelts],
+    deemphasizedAgonists: [MuscleGroup.triceps],
+  };
 
   it.each([
     [[], false, true, false],
@@ -63,7 +69,11 @@ describe("agonist tests", () => {
 });
 
 describe("sortedThumbnailAssets", () => {
-  const asset = (suffix: string, preferred = false, assetPath = `x_${suffix}.webp`): ExerciseThumbnailAsset => ({
+  const asset = (
+    suffix: string,
+    preferred = false,
+    assetPath = `x_${suffix}.webp`,
+  ): ExerciseThumbnailAsset => ({
     assetPath,
     exerciseId: "e",
     preferred,

@@ -23,16 +23,25 @@ export function availableSupportGroupId(
 }
 
 /** Some given group is among the exercise's emphasized agonists. */
-export function emphasizesAnyOf(exercise: Pick<Exercise, "emphasizedAgonists">, groups: readonly MuscleGroup[]): boolean {
+export function emphasizesAnyOf(
+  exercise: Pick<Exercise, "emphasizedAgonists">,
+  groups: readonly MuscleGroup[],
+): boolean {
   return groups.some((group) => exercise.emphasizedAgonists.includes(group));
 }
 
-export function emphasizesNoneOf(exercise: Pick<Exercise, "emphasizedAgonists">, groups: readonly MuscleGroup[]): boolean {
+export function emphasizesNoneOf(
+  exercise: Pick<Exercise, "emphasizedAgonists">,
+  groups: readonly MuscleGroup[],
+): boolean {
   return !emphasizesAnyOf(exercise, groups);
 }
 
 /** Some given group is among the exercise's de-emphasized agonists. */
-export function deemphasizesAnyOf(exercise: Pick<Exercise, "deemphasizedAgonists">, groups: readonly MuscleGroup[]): boolean {
+export function deemphasizesAnyOf(
+  exercise: Pick<Exercise, "deemphasizedAgonists">,
+  groups: readonly MuscleGroup[],
+): boolean {
   return groups.some((group) => exercise.deemphasizedAgonists.includes(group));
 }
 

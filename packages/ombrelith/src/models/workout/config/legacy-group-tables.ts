@@ -4,7 +4,10 @@
  * since never had positions stored, so they are not listed.
  */
 export const legacyResistanceGroupIdsByExerciseId: ReadonlyMap<string, readonly string[]> = new Map([
-  ["2a15c6f170d88066b38fd65f8757716f", ["25a5c6f170d8805cb60bd3ee71311ad1", "2b25c6f170d8801a96ffd0ed372d7422"]],
+  [
+    "2a15c6f170d88066b38fd65f8757716f",
+    ["25a5c6f170d8805cb60bd3ee71311ad1", "2b25c6f170d8801a96ffd0ed372d7422"],
+  ],
 ]);
 
 export const legacySupportGroupIdsByExerciseId: ReadonlyMap<string, readonly string[]> = new Map([

@@ -22,7 +22,11 @@ export class LiveActivityConfig {
   /** Unset is not the member `none`. */
   readonly restCompleteBehavior: RestCompleteLiveActivityBehavior | null;
 
-  constructor({ useLiveActivity = true, headsUpSeconds = null, restCompleteBehavior = null }: LiveActivityConfigFields = {}) {
+  constructor({
+    useLiveActivity = true,
+    headsUpSeconds = null,
+    restCompleteBehavior = null,
+  }: LiveActivityConfigFields = {}) {
     this.useLiveActivity = useLiveActivity;
     this.headsUpSeconds = headsUpSeconds;
     this.restCompleteBehavior = restCompleteBehavior;
@@ -34,9 +38,13 @@ export class LiveActivityConfig {
     return new LiveActivityConfig({
       useLiveActivity: readBoolOrNull(json, "useLiveActivity") ?? true,
       headsUpSeconds: readIntOrNull(json, "headsUpSeconds"),
-      restCompleteBehavior: decodeEnumOrNull(RestCompleteLiveActivityBehavior.values, json.restCompleteBehavior, {
-        typeName: "RestCompleteLiveActivityBehavior",
-      }),
+      restCompleteBehavior: decodeEnumOrNull(
+        RestCompleteLiveActivityBehavior.values,
+        json.restCompleteBehavior,
+        {
+          typeName: "RestCompleteLiveActivityBehavior",
+        },
+      ),
     });
   }
 
@@ -68,7 +76,12 @@ export class LiveActivityConfig {
   }
 
   get hashCode(): number {
-    return hashValues("LiveActivityConfig", this.useLiveActivity, this.headsUpSeconds, this.restCompleteBehavior?.name);
+    return hashValues(
+      "LiveActivityConfig",
+      this.useLiveActivity,
+      this.headsUpSeconds,
+      this.restCompleteBehavior?.name,
+    );
   }
 
   toString(): string {

@@ -77,7 +77,10 @@ describe("UserExerciseConfig", () => {
       isDoNotRecommend: true,
       restTimerOverride: Duration.seconds(150),
       restBetweenSplitOverride: false,
-      weightConfigOverrideById: new Map<string, BaseEquipmentWeightConfig | WeightsEquipmentWeightConfig | null>([
+      weightConfigOverrideById: new Map<
+        string,
+        BaseEquipmentWeightConfig | WeightsEquipmentWeightConfig | null
+      >([
         ["plates", plates],
         ["bar", new BaseEquipmentWeightConfig(WeightUnit.pounds, Weight.fromValueIn(45, WeightUnit.pounds))],
         ["none", null],
@@ -100,11 +103,29 @@ describe("UserExerciseConfig", () => {
   });
 
   it.each([
-    ["2a15c6f170d88066b38fd65f8757716f", "resistanceGroupIndex", 1, "selectedResistanceGroupId", "2b25c6f170d8801a96ffd0ed372d7422"],
-    ["2a15c6f170d88066b38fd65f8757716f", "resistanceGroupIndex", 0, "selectedResistanceGroupId", "25a5c6f170d8805cb60bd3ee71311ad1"],
+    [
+      "2a15c6f170d88066b38fd65f8757716f",
+      "resistanceGroupIndex",
+      1,
+      "selectedResistanceGroupId",
+      "2b25c6f170d8801a96ffd0ed372d7422",
+    ],
+    [
+      "2a15c6f170d88066b38fd65f8757716f",
+      "resistanceGroupIndex",
+      0,
+      "selectedResistanceGroupId",
+      "25a5c6f170d8805cb60bd3ee71311ad1",
+    ],
     ["2a15c6f170d88066b38fd65f8757716f", "resistanceGroupIndex", 2, "selectedResistanceGroupId", null],
     ["2a15c6f170d88066b38fd65f8757716f", "resistanceGroupIndex", -1, "selectedResistanceGroupId", null],
-    ["1a05c6f170d880ccbf5aeb7f1b3fcee5", "supportGroupIndex", 0, "selectedSupportGroupId", "1a05c6f170d880d8a7efe4721e964f2d"],
+    [
+      "1a05c6f170d880ccbf5aeb7f1b3fcee5",
+      "supportGroupIndex",
+      0,
+      "selectedSupportGroupId",
+      "1a05c6f170d880d8a7efe4721e964f2d",
+    ],
     ["1a05c6f170d880ccbf5aeb7f1b3fcee5", "supportGroupIndex", 1, "selectedSupportGroupId", null],
     ["ffffffffffffffffffffffffffffffff", "supportGroupIndex", 0, "selectedSupportGroupId", null],
   ] as const)("reads %s's legacy %s %i as %s %s", (exerciseId, indexKey, index, key, expected) => {
@@ -159,7 +180,9 @@ describe("WarmUpScheme", () => {
     [{ sets: [{ percent: 62.5, reps: 1.9 }] }, [62.5, 1], [62.5, 1]],
   ])("reads %j", (stored, own, effective) => {
     const scheme = WarmUpScheme.fromJson(stored);
-    expect(scheme.sets === null ? null : scheme.sets.flatMap((step) => [step.percent, step.reps])).toEqual(own);
+    expect(scheme.sets === null ? null : scheme.sets.flatMap((step) => [step.percent, step.reps])).toEqual(
+      own,
+    );
     expect(scheme.setsOrDefault.flatMap((step) => [step.percent, step.reps])).toEqual(effective);
     expect(WarmUpScheme.fromJson(scheme.toJson()).equals(scheme)).toBe(true);
   });
@@ -185,11 +208,20 @@ describe("WarmUpScheme", () => {
 describe("LiveActivityConfig", () => {
   it.each([
     [{}, true, null, null],
-    [{ useLiveActivity: false, headsUpSeconds: 12.7, restCompleteBehavior: "autoAdvance" }, false, 12, RestCompleteLiveActivityBehavior.autoAdvance],
+    [
+      { useLiveActivity: false, headsUpSeconds: 12.7, restCompleteBehavior: "autoAdvance" },
+      false,
+      12,
+      RestCompleteLiveActivityBehavior.autoAdvance,
+    ],
     [{ restCompleteBehavior: "none" }, true, null, RestCompleteLiveActivityBehavior.none],
   ])("reads %j", (stored, use, headsUp, behavior) => {
     const config = LiveActivityConfig.fromJson(stored);
-    expect([config.useLiveActivity, config.headsUpSeconds, config.restCompleteBehavior]).toEqual([use, headsUp, behavior]);
+    expect([config.useLiveActivity, config.headsUpSeconds, config.restCompleteBehavior]).toEqual([
+      use,
+      headsUp,
+      behavior,
+    ]);
     expect(LiveActivityConfig.fromJson(config.toJson()).equals(config)).toBe(true);
   });
 });
@@ -213,8 +245,16 @@ describe("workout setting labels", () => {
   });
 
   it("gives the short warm-up labels and descriptions", () => {
-    expect(WarmUpAutomation.values.map((member) => warmUpAutomationLabel(member, ja))).toEqual(["スマート", "Scheme", "なし"]);
-    expect(AdjustmentMode.off.description(en)).toBe("Never widen the target rep range, and only adjust weight.");
-    expect(WarmUpAutomation.none.description(ja)).toBe("Warm-ups will not be automatically added to your workouts");
+    expect(WarmUpAutomation.values.map((member) => warmUpAutomationLabel(member, ja))).toEqual([
+      "スマート",
+      "Scheme",
+      "なし",
+    ]);
+    expect(AdjustmentMode.off.description(en)).toBe(
+      "Never widen the target rep range, and only adjust weight.",
+    );
+    expect(WarmUpAutomation.none.description(ja)).toBe(
+      "Warm-ups will not be automatically added to your workouts",
+    );
   });
 });

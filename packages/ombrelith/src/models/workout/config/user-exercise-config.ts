@@ -1,4 +1,11 @@
-import { decodeEnumOrNull, Duration, equals, hashValues, unmodifiableList, unmodifiableMap } from "@ombrelith/utils-core";
+import {
+  decodeEnumOrNull,
+  type Duration,
+  equals,
+  hashValues,
+  unmodifiableList,
+  unmodifiableMap,
+} from "@ombrelith/utils-core";
 import { decodeCode } from "../../../enums/coded-enum";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
@@ -13,7 +20,10 @@ import {
   type StoredMap,
 } from "../target/stored-fields";
 import { AdjustmentMode } from "./adjustment-mode";
-import { legacyResistanceGroupIdsByExerciseId, legacySupportGroupIdsByExerciseId } from "./legacy-group-tables";
+import {
+  legacyResistanceGroupIdsByExerciseId,
+  legacySupportGroupIdsByExerciseId,
+} from "./legacy-group-tables";
 import { WarmUpAutomation } from "./warm-up-automation";
 import { WarmUpScheme, type WarmUpSchemeJson } from "./warm-up-scheme";
 
@@ -91,7 +101,11 @@ function legacyGroupId(
   return table.get(exerciseId)?.[index] ?? null;
 }
 
-function readMapEntries<V>(json: StoredMap, key: string, read: (value: unknown, entryKey: string) => V): Map<string, V> {
+function readMapEntries<V>(
+  json: StoredMap,
+  key: string,
+  read: (value: unknown, entryKey: string) => V,
+): Map<string, V> {
   const stored = readMapOrNull(json, key);
   const entries = new Map<string, V>();
   if (stored === null) return entries;
@@ -144,7 +158,9 @@ export class UserExerciseConfig {
     this.additionalWeight = fields.additionalWeight ?? null;
     this.selectedResistanceGroupId = fields.selectedResistanceGroupId ?? null;
     this.selectedSupportGroupId = fields.selectedSupportGroupId ?? null;
-    this.collapsedInfoDescriptions = unmodifiableList(Object.freeze([...(fields.collapsedInfoDescriptions ?? [])]));
+    this.collapsedInfoDescriptions = unmodifiableList(
+      Object.freeze([...(fields.collapsedInfoDescriptions ?? [])]),
+    );
     this.adjustmentModeOverride = fields.adjustmentModeOverride ?? null;
     this.warmUpAutomationOverride = fields.warmUpAutomationOverride ?? null;
     this.warmUpSchemeOverride = fields.warmUpSchemeOverride ?? null;

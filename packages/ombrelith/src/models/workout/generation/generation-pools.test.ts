@@ -61,15 +61,30 @@ const bench = exercise("bench", {
   primary: [M.chest],
   secondary: [M.triceps],
 });
-const squat = exercise("squat", { patterns: [P.squat], region: R.lowerBody, strength: [D.primaryCompound], hypertrophy: [D.primaryCompound], primary: [M.quads] });
-const curl = exercise("curl", { patterns: [P.bicepsAccessory], hypertrophy: [D.isolationAccessory], strength: [D.isolationAccessory], primary: [M.biceps] });
+const squat = exercise("squat", {
+  patterns: [P.squat],
+  region: R.lowerBody,
+  strength: [D.primaryCompound],
+  hypertrophy: [D.primaryCompound],
+  primary: [M.quads],
+});
+const curl = exercise("curl", {
+  patterns: [P.bicepsAccessory],
+  hypertrophy: [D.isolationAccessory],
+  strength: [D.isolationAccessory],
+  primary: [M.biceps],
+});
 const hammer = exercise("hammer", {
   patterns: [P.bicepsAccessory],
   hypertrophy: [D.isolationAccessory],
   primary: [M.biceps],
   secondary: [M.forearms],
 });
-const pushdown = exercise("pushdown", { patterns: [P.tricepsAccessory], hypertrophy: [D.isolationAccessory], primary: [M.triceps] });
+const pushdown = exercise("pushdown", {
+  patterns: [P.tricepsAccessory],
+  hypertrophy: [D.isolationAccessory],
+  primary: [M.triceps],
+});
 const legCurl = exercise("legCurl", {
   patterns: [P.hamstringAccessory],
   region: R.lowerBody,
@@ -77,8 +92,18 @@ const legCurl = exercise("legCurl", {
   primary: [M.hamstrings],
   joints: [JointAction.kneeFlexion],
 });
-const raise = exercise("raise", { patterns: [P.lateralDeltAccessory], hypertrophy: [D.isolationAccessory], primary: [M.sideDelts] });
-const plank = exercise("plank", { patterns: [P.coreStabilization], region: R.core, hypertrophy: [D.core], strength: [D.core], primary: [M.abs] });
+const raise = exercise("raise", {
+  patterns: [P.lateralDeltAccessory],
+  hypertrophy: [D.isolationAccessory],
+  primary: [M.sideDelts],
+});
+const plank = exercise("plank", {
+  patterns: [P.coreStabilization],
+  region: R.core,
+  hypertrophy: [D.core],
+  strength: [D.core],
+  primary: [M.abs],
+});
 // A core exercise whose only pattern works an upper-body group counts as upper body.
 const shrugCore = exercise("shrugCore", {
   patterns: [P.upperTrapAccessory],
@@ -88,7 +113,12 @@ const shrugCore = exercise("shrugCore", {
 });
 const candidates = [bench, squat, curl, hammer, pushdown, legCurl, raise, plank, shrugCore];
 
-function pool(tier: Tier, goal: ProgramGoal, focus: [MuscleGroup, number][] = [], deprioritized: MuscleGroup[] = []) {
+function pool(
+  tier: Tier,
+  goal: ProgramGoal,
+  focus: [MuscleGroup, number][] = [],
+  deprioritized: MuscleGroup[] = [],
+) {
   return names(tier.pool({ candidates, goal, focusPoints: new Map(focus), deprioritized }));
 }
 
@@ -129,18 +159,25 @@ describe("Tier", () => {
   });
 
   it("repeats a per-group list by the group's points, in focus order", () => {
-    expect(pool(Tier.tier2, ProgramGoal.hypertrophy, [[M.biceps, 2], [M.triceps, 1], [M.chest, 0]])).toEqual([
-      ["curl", "hammer", "curl", "hammer"],
-      ["pushdown"],
-      [],
-    ]);
+    expect(
+      pool(Tier.tier2, ProgramGoal.hypertrophy, [
+        [M.biceps, 2],
+        [M.triceps, 1],
+        [M.chest, 0],
+      ]),
+    ).toEqual([["curl", "hammer", "curl", "hammer"], ["pushdown"], []]);
   });
 
   it("keeps exercises that touch a focused group out of the remaining tiers", () => {
     const focus: [MuscleGroup, number][] = [[M.forearms, 1]];
     expect(pool(Tier.tier7_1, ProgramGoal.hypertrophy, focus)).toEqual([["curl"]]);
     // hammer works forearms only secondarily, so a biceps focus still takes it.
-    expect(pool(Tier.tier2, ProgramGoal.hypertrophy, [[M.biceps, 1], [M.forearms, 1]])).toEqual([["curl", "hammer"], []]);
+    expect(
+      pool(Tier.tier2, ProgramGoal.hypertrophy, [
+        [M.biceps, 1],
+        [M.forearms, 1],
+      ]),
+    ).toEqual([["curl", "hammer"], []]);
     expect(pool(Tier.tier6, ProgramGoal.hypertrophy, [[M.abs, 1]])).toEqual([[]]);
     expect(pool(Tier.tier3, ProgramGoal.hypertrophy, [[M.abs, 1]])).toEqual([["plank"]]);
   });
@@ -148,8 +185,12 @@ describe("Tier", () => {
   it("keeps deprioritized groups out of the tiers that test them", () => {
     expect(pool(Tier.tier7_1, ProgramGoal.hypertrophy, [], [M.forearms])).toEqual([["curl"]]);
     expect(pool(Tier.tier8, ProgramGoal.hypertrophy, [[M.biceps, 1]], [M.forearms])).toEqual([["curl"]]);
-    expect(pool(Tier.tier5, ProgramGoal.hypertrophy, [[M.biceps, 1]], [M.forearms])).toEqual([["curl", "hammer"]]);
-    expect(pool(Tier.tierAddPrioritizedMuscles, ProgramGoal.hypertrophy, [[M.biceps, 1]], [M.biceps])).toEqual([[]]);
+    expect(pool(Tier.tier5, ProgramGoal.hypertrophy, [[M.biceps, 1]], [M.forearms])).toEqual([
+      ["curl", "hammer"],
+    ]);
+    expect(
+      pool(Tier.tierAddPrioritizedMuscles, ProgramGoal.hypertrophy, [[M.biceps, 1]], [M.biceps]),
+    ).toEqual([[]]);
   });
 });
 
@@ -158,7 +199,10 @@ describe("split slots", () => {
     [SplitExerciseType.primarySquat, [Tier.tier1_1]],
     [SplitExerciseType.secondaryVerticalPull, [Tier.tier4_6]],
     [SplitExerciseType.prioritizedUpperPushAccessories, [Tier.tier2, Tier.tier5, Tier.tier8]],
-    [SplitExerciseType.remainingLowerBodyAccessories, [Tier.tier7_1, Tier.tier7_2, Tier.tier7_3, Tier.tier7_4, Tier.tier7_5, Tier.tier7_6]],
+    [
+      SplitExerciseType.remainingLowerBodyAccessories,
+      [Tier.tier7_1, Tier.tier7_2, Tier.tier7_3, Tier.tier7_4, Tier.tier7_5, Tier.tier7_6],
+    ],
     [SplitExerciseType.core1, [Tier.tier3]],
     [SplitExerciseType.core2, [Tier.tier6]],
   ])("%s draws from %j", (slot, tiers) => {
@@ -212,8 +256,16 @@ describe("knownStrengthAssessments", () => {
 
   it.each([
     ["4 reps a side", new WorkoutSet({ log: new LeftRightLaterality({ left: log(4), right: log(4) }) }), []],
-    ["5 reps on one side", new WorkoutSet({ log: new SingleLaterality({ value: log(5) }) }), [ExerciseAssessment.pullUps5]],
-    ["4 full and 3 partial reps", new WorkoutSet({ log: new SingleLaterality({ value: log(4, 3) }) }), [ExerciseAssessment.pullUps5]],
+    [
+      "5 reps on one side",
+      new WorkoutSet({ log: new SingleLaterality({ value: log(5) }) }),
+      [ExerciseAssessment.pullUps5],
+    ],
+    [
+      "4 full and 3 partial reps",
+      new WorkoutSet({ log: new SingleLaterality({ value: log(4, 3) }) }),
+      [ExerciseAssessment.pullUps5],
+    ],
     [
       "12 reps",
       new WorkoutSet({ log: new SingleLaterality({ value: log(12) }) }),
@@ -226,8 +278,14 @@ describe("knownStrengthAssessments", () => {
   it("adds both bench and incline from one bench-press set of 10, after the ticked ones, each once", () => {
     const set = new WorkoutSet({ log: new SingleLaterality({ value: log(10) }) });
     expect(
-      knownStrengthAssessments([ExerciseAssessment.inclinePress10, ExerciseAssessment.dips10], byId, [workout("benchGroup", set)]),
-    ).toEqual([ExerciseAssessment.inclinePress10, ExerciseAssessment.dips10, ExerciseAssessment.benchPress10]);
+      knownStrengthAssessments([ExerciseAssessment.inclinePress10, ExerciseAssessment.dips10], byId, [
+        workout("benchGroup", set),
+      ]),
+    ).toEqual([
+      ExerciseAssessment.inclinePress10,
+      ExerciseAssessment.dips10,
+      ExerciseAssessment.benchPress10,
+    ]);
   });
 
   it("ignores unknown exercises, warm-ups and skipped sets", () => {
@@ -235,7 +293,9 @@ describe("knownStrengthAssessments", () => {
     expect(knownStrengthAssessments([], byId, [workout("unknown", set)])).toEqual([]);
     const warmUp = set.copyWith({ setType: ExerciseSetType.warmUp });
     expect(knownStrengthAssessments([], byId, [workout("pullUp", warmUp)])).toEqual([]);
-    const skipped = new WorkoutSet({ log: new SingleLaterality({ value: new WorkoutLog({ fullReps: 20, isSkipped: true }) }) });
+    const skipped = new WorkoutSet({
+      log: new SingleLaterality({ value: new WorkoutLog({ fullReps: 20, isSkipped: true }) }),
+    });
     expect(knownStrengthAssessments([], byId, [workout("pullUp", skipped)])).toEqual([]);
   });
 });

@@ -14,7 +14,10 @@ const lowerBody: SlotFilter = (exercise) => exercise.effectiveRegionTrained === 
 const prioritized = [Tier.tier2, Tier.tier5, Tier.tier8];
 const remaining = [Tier.tier7_1, Tier.tier7_2, Tier.tier7_3, Tier.tier7_4, Tier.tier7_5, Tier.tier7_6];
 
-const slots: ReadonlyMap<SplitExerciseType, { readonly tiers: readonly Tier[]; readonly filter?: SlotFilter }> = new Map([
+const slots: ReadonlyMap<
+  SplitExerciseType,
+  { readonly tiers: readonly Tier[]; readonly filter?: SlotFilter }
+> = new Map([
   [S.primarySquat, { tiers: [Tier.tier1_1] }],
   [S.primaryHinge, { tiers: [Tier.tier1_2] }],
   [S.primaryHorizontalPush, { tiers: [Tier.tier1_3] }],
@@ -36,7 +39,10 @@ const slots: ReadonlyMap<SplitExerciseType, { readonly tiers: readonly Tier[]; r
   ],
   [
     S.prioritizedUpperPushAccessories,
-    { tiers: prioritized, filter: (e) => upperBody(e) && e.movementPatterns.some((p) => p.upperBodyDirection === "push") },
+    {
+      tiers: prioritized,
+      filter: (e) => upperBody(e) && e.movementPatterns.some((p) => p.upperBodyDirection === "push"),
+    },
   ],
   [S.remainingAccessories, { tiers: remaining }],
   [S.remainingUpperBodyAccessories, { tiers: remaining, filter: upperBody }],

@@ -47,11 +47,24 @@ const featureMuscles = (exercise: PoolExercise) => [
   ...exercise.secondaryFeatureMuscles,
 ];
 
-const hasPattern = (pattern: MovementPattern): Test => (exercise) => exercise.movementPatterns.includes(pattern);
-const inRegion = (region: RegionTrained): Test => (exercise) => exercise.effectiveRegionTrained === region;
-const hasDescriptor = (descriptor: ExerciseDescriptor): Test => (_, context) => context.descriptors.includes(descriptor);
-const worksPrimarily = (group: MuscleGroup): Test => (exercise) => exercise.primaryFeatureMuscles.includes(group);
-const freeOfFocus: Test = (exercise, context) => !featureMuscles(exercise).some((group) => context.focused.has(group));
+const hasPattern =
+  (pattern: MovementPattern): Test =>
+  (exercise) =>
+    exercise.movementPatterns.includes(pattern);
+const inRegion =
+  (region: RegionTrained): Test =>
+  (exercise) =>
+    exercise.effectiveRegionTrained === region;
+const hasDescriptor =
+  (descriptor: ExerciseDescriptor): Test =>
+  (_, context) =>
+    context.descriptors.includes(descriptor);
+const worksPrimarily =
+  (group: MuscleGroup): Test =>
+  (exercise) =>
+    exercise.primaryFeatureMuscles.includes(group);
+const freeOfFocus: Test = (exercise, context) =>
+  !featureMuscles(exercise).some((group) => context.focused.has(group));
 const notDeprioritized: Test = (exercise, context) =>
   !featureMuscles(exercise).some((group) => context.deprioritized.has(group));
 
@@ -122,8 +135,14 @@ export class Tier extends Enum {
   static readonly tier7_6 = new Tier("tier7_6", hamstringCurl);
   static readonly tier8 = new Tier("tier8", perGroup(isolation, notDeprioritized));
   static readonly tierAddLowestVolumeAccessory = new Tier("tierAddLowestVolumeAccessory", empty);
-  static readonly tierAddCore = new Tier("tierAddCore", all(hasDescriptor(D.core), freeOfFocus, notDeprioritized));
-  static readonly tierAddPrioritizedMuscles = new Tier("tierAddPrioritizedMuscles", perGroup(isolation, notDeprioritized));
+  static readonly tierAddCore = new Tier(
+    "tierAddCore",
+    all(hasDescriptor(D.core), freeOfFocus, notDeprioritized),
+  );
+  static readonly tierAddPrioritizedMuscles = new Tier(
+    "tierAddPrioritizedMuscles",
+    perGroup(isolation, notDeprioritized),
+  );
   static readonly values = enumValues(Tier, "Tier");
 
   readonly #rule: Rule;
@@ -137,7 +156,9 @@ export class Tier extends Enum {
   classificationType(goal: ProgramGoal): ExerciseClassificationType {
     if (goal === ProgramGoal.hypertrophy) return ExerciseClassificationType.hypertrophy;
     if (goal === ProgramGoal.strength) return ExerciseClassificationType.strength;
-    return primaryCompoundTiers.has(this) ? ExerciseClassificationType.strength : ExerciseClassificationType.hypertrophy;
+    return primaryCompoundTiers.has(this)
+      ? ExerciseClassificationType.strength
+      : ExerciseClassificationType.hypertrophy;
   }
 
   /**

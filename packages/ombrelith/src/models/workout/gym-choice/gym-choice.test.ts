@@ -24,7 +24,11 @@ const flags = (on: string[]) => ({
 
 const catalogue = FixtureEquipmentCatalogue.of({
   rack: ["power rack", EquipmentCategory.benchesAndRacks, flags(["commercial", "warehouse", "garage"])],
-  dumbbell: ["dumbbell", EquipmentCategory.freeWeights, flags(["commercial", "warehouse", "local", "garage", "home"])],
+  dumbbell: [
+    "dumbbell",
+    EquipmentCategory.freeWeights,
+    flags(["commercial", "warehouse", "local", "garage", "home"]),
+  ],
   sled: ["sled", EquipmentCategory.other, flags(["warehouse"])],
   band: ["band", EquipmentCategory.bandsAndRopes, flags(["home", "garage"])],
   cable: ["cable", EquipmentCategory.cableMachines, flags(["commercial", "local"])],
@@ -84,7 +88,14 @@ describe("choosing a gym", () => {
   const gyms = [gym("A"), gym("B"), gym("C")];
   const profile = new WorkoutProfile({ gymIds: ["C", "A"] });
   const choose = (wantedGymId: string | null, from: readonly Gym[] = gyms) =>
-    selectedOrDefaultGym({ gyms: from, localizations: en, catalogue, wantedGymId, weightUnit: WeightUnit.kilogram, profile });
+    selectedOrDefaultGym({
+      gyms: from,
+      localizations: en,
+      catalogue,
+      wantedGymId,
+      weightUnit: WeightUnit.kilogram,
+      profile,
+    });
 
   it.each([
     ["B", "B"],

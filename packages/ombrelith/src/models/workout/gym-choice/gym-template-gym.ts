@@ -7,16 +7,18 @@ import { Gym } from "../gym/gym";
 import { GymIcon } from "../gym/gym-icon";
 import { GymTemplate } from "../gym/gym-template";
 
-const details: ReadonlyMap<GymTemplate, { readonly icon: GymIcon; readonly includes: (equipment: Equipment) => boolean }> =
-  new Map([
-    [GymTemplate.everything, { icon: GymIcon.holidayVillage, includes: () => true }],
-    [GymTemplate.commercial, { icon: GymIcon.apartment, includes: (e: Equipment) => e.commercialGym }],
-    [GymTemplate.warehouse, { icon: GymIcon.gite, includes: (e: Equipment) => e.warehouseGym }],
-    [GymTemplate.local, { icon: GymIcon.blindsClosed, includes: (e: Equipment) => e.localGym }],
-    [GymTemplate.garage, { icon: GymIcon.garageDoor, includes: (e: Equipment) => e.garageGym }],
-    [GymTemplate.home, { icon: GymIcon.cottage, includes: (e: Equipment) => e.homeGym }],
-    [GymTemplate.blankSlate, { icon: GymIcon.otherHouses, includes: () => false }],
-  ]);
+const details: ReadonlyMap<
+  GymTemplate,
+  { readonly icon: GymIcon; readonly includes: (equipment: Equipment) => boolean }
+> = new Map([
+  [GymTemplate.everything, { icon: GymIcon.holidayVillage, includes: () => true }],
+  [GymTemplate.commercial, { icon: GymIcon.apartment, includes: (e: Equipment) => e.commercialGym }],
+  [GymTemplate.warehouse, { icon: GymIcon.gite, includes: (e: Equipment) => e.warehouseGym }],
+  [GymTemplate.local, { icon: GymIcon.blindsClosed, includes: (e: Equipment) => e.localGym }],
+  [GymTemplate.garage, { icon: GymIcon.garageDoor, includes: (e: Equipment) => e.garageGym }],
+  [GymTemplate.home, { icon: GymIcon.cottage, includes: (e: Equipment) => e.homeGym }],
+  [GymTemplate.blankSlate, { icon: GymIcon.otherHouses, includes: () => false }],
+]);
 
 function detailsOf(template: GymTemplate) {
   const entry = details.get(template);
@@ -49,7 +51,8 @@ export function gymTemplateToGym(
   weightUnit: WeightUnit | null,
 ): Gym {
   const selected: string[] = [];
-  for (const [id, equipment] of catalogue.equipmentById) if (gymTemplateIncludes(template, equipment)) selected.push(id);
+  for (const [id, equipment] of catalogue.equipmentById)
+    if (gymTemplateIncludes(template, equipment)) selected.push(id);
   return new Gym({
     id: template.name,
     name: gymTemplateName(template, localizations),

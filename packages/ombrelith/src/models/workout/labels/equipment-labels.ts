@@ -20,7 +20,10 @@ export function equipmentDisplayName(equipment: Equipment, japanese: boolean): s
 }
 
 /** The first equipment, in catalogue order, that is the plural form of `id`; null when there is none. */
-export function pluralEquipmentOf(catalogue: Pick<EquipmentCatalogue, "equipmentById">, id: string): Equipment | null {
+export function pluralEquipmentOf(
+  catalogue: Pick<EquipmentCatalogue, "equipmentById">,
+  id: string,
+): Equipment | null {
   for (const equipment of catalogue.equipmentById.values()) if (equipment.pluralOfId === id) return equipment;
   return null;
 }

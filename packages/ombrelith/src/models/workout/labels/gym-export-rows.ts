@@ -44,7 +44,8 @@ export function equipmentWeightsText(
     });
     return texts.length === 0 ? null : texts.join(localizations.labelListSeparator);
   }
-  const colorsForBands = !isPlateItem && catalogue.categoryOf(equipmentId) === EquipmentCategory.bandsAndRopes;
+  const colorsForBands =
+    !isPlateItem && catalogue.categoryOf(equipmentId) === EquipmentCategory.bandsAndRopes;
   return describeEquipmentWeightConfig(config, localizations, { colorsForBands });
 }
 
@@ -66,7 +67,12 @@ export function gymEquipmentRows(
     const named = pluralEquipmentOf(catalogue, id) ?? equipment;
     rows.push({
       name: toTitleCase(named.englishName),
-      weights: equipmentWeightsText(gym.equipmentWeightConfigFor(catalogue, id), catalogue, id, localizations),
+      weights: equipmentWeightsText(
+        gym.equipmentWeightConfigFor(catalogue, id),
+        catalogue,
+        id,
+        localizations,
+      ),
     });
   }
   return rows.sort((a, b) => byPlainText(a.name, b.name));

@@ -8,6 +8,9 @@ export function colorLocalizedName(color: ColorEnum, localizations: AppLocalizat
 }
 
 /** The question of a strength self-assessment. */
-export function exerciseAssessmentDescription(assessment: ExerciseAssessment, localizations: AppLocalizations): string {
+export function exerciseAssessmentDescription(
+  assessment: ExerciseAssessment,
+  localizations: AppLocalizations,
+): string {
   return familyText(localizations, "exerciseAssessment", assessment.name);
 }

@@ -96,7 +96,12 @@ describe("describeEquipmentWeightConfig", () => {
     [new RangesEquipmentWeightConfig([range(5, 50, 5, lb)]), en, false, "5 - 50 lb, 5 lb increments"],
     [new RangesEquipmentWeightConfig([range(5, 50, 2.5, kg)]), ja, false, "5 - 50 kg、2.5 kg 重量刻み幅"],
     [
-      new RangesEquipmentWeightConfig([range(5, 50, 5, lb), range(1, 9, 1, kg, false), range(60, 100, 10, lb), range(1, 2, 1, lb)]),
+      new RangesEquipmentWeightConfig([
+        range(5, 50, 5, lb),
+        range(1, 9, 1, kg, false),
+        range(60, 100, 10, lb),
+        range(1, 2, 1, lb),
+      ]),
       en,
       false,
       "5 - 50 lb, 5 lb increments\n60 - 100 lb, 10 lb increments",
@@ -118,8 +123,12 @@ describe("gym export rows", () => {
   ]);
 
   it("lists plates ascending, each in its own unit with its colour in brackets", () => {
-    expect(equipmentWeightsText(plates, catalogue, plateEquipmentId, en)).toBe("15 kg (Yellow), 20 kg (Red), 45 lb");
-    expect(equipmentWeightsText(plates, catalogue, bumperPlateEquipmentId, ja)).toBe("15 kg (黄色)、20 kg (赤)、45 ポンド");
+    expect(equipmentWeightsText(plates, catalogue, plateEquipmentId, en)).toBe(
+      "15 kg (Yellow), 20 kg (Red), 45 lb",
+    );
+    expect(equipmentWeightsText(plates, catalogue, bumperPlateEquipmentId, ja)).toBe(
+      "15 kg (黄色)、20 kg (赤)、45 ポンド",
+    );
   });
 
   it.each([
@@ -136,12 +145,22 @@ describe("gym export rows", () => {
       id: "g",
       name: "Home",
       icon: GymIcon.home,
-      selectedEquipmentIds: ["stack", "dumbbells", "dumbbell", "unknown", "band", "dumbbell", plateEquipmentId],
-      equipmentConfigById: new Map<string, WeightsEquipmentWeightConfig | RangesEquipmentWeightConfig | null>([
-        ["band", new WeightsEquipmentWeightConfig([weight(10, lb, { color: ColorEnum.black })])],
-        ["stack", new RangesEquipmentWeightConfig([range(10, 100, 10, kg)])],
-        [plateEquipmentId, plates],
-      ]),
+      selectedEquipmentIds: [
+        "stack",
+        "dumbbells",
+        "dumbbell",
+        "unknown",
+        "band",
+        "dumbbell",
+        plateEquipmentId,
+      ],
+      equipmentConfigById: new Map<string, WeightsEquipmentWeightConfig | RangesEquipmentWeightConfig | null>(
+        [
+          ["band", new WeightsEquipmentWeightConfig([weight(10, lb, { color: ColorEnum.black })])],
+          ["stack", new RangesEquipmentWeightConfig([range(10, 100, 10, kg)])],
+          [plateEquipmentId, plates],
+        ],
+      ),
     });
     expect(gymEquipmentRows(gym, catalogue, en)).toEqual([
       { name: "Cable Stack", weights: "10 - 100 kg, 10 kg increments" },
@@ -157,9 +176,14 @@ describe("gym export rows", () => {
     );
     expect(equipmentGroupNames(new EquipmentGroup([]), catalogue, en)).toBeNull();
     expect(
-      equipmentGroupNames(new EquipmentGroup(["bar", plateEquipmentId, bumperPlateEquipmentId]), catalogue, en, {
-        shouldRemoveDuplicatePlates: true,
-      }),
+      equipmentGroupNames(
+        new EquipmentGroup(["bar", plateEquipmentId, bumperPlateEquipmentId]),
+        catalogue,
+        en,
+        {
+          shouldRemoveDuplicatePlates: true,
+        },
+      ),
     ).toBe("Olympic Barbell, Weight Plate");
     expect(equipmentGroupNames(new EquipmentGroup(["dumbbell"]), catalogue, en)).toBe("Dumbbells");
   });

@@ -38,9 +38,9 @@ describe("WorkoutSource stored forms", () => {
     [{ cycleIndex: -1 }, -1],
     [{ cycleIndex: 3.7 }, 3],
   ])("reads %j as cycle %i", (change, cycleIndex) => {
-    expect((WorkoutSource.fromJson({ ...programSource.toJson(), ...change }) as ProgramWorkoutSource).cycleIndex).toBe(
-      cycleIndex,
-    );
+    expect(
+      (WorkoutSource.fromJson({ ...programSource.toJson(), ...change }) as ProgramWorkoutSource).cycleIndex,
+    ).toBe(cycleIndex);
   });
 
   it("round-trips a custom-workout source with or without a name", () => {
@@ -73,8 +73,14 @@ describe("WorkoutSource stored forms", () => {
   });
 
   it.each([
-    [{ programColor: "pink" }, "`pink` is not one of the supported values: red, orange, yellow, green, blue, purple, teal"],
-    [{ programColor: null }, "A value must be provided. Supported values: red, orange, yellow, green, blue, purple, teal"],
+    [
+      { programColor: "pink" },
+      "`pink` is not one of the supported values: red, orange, yellow, green, blue, purple, teal",
+    ],
+    [
+      { programColor: null },
+      "A value must be provided. Supported values: red, orange, yellow, green, blue, purple, teal",
+    ],
     [{ programIcon: "star" }, "`star` is not one of the supported values: chessPawn, apartment, "],
   ])("refuses a program source with %j", (change, message) => {
     expect(() => WorkoutSource.fromJson({ ...programSource.toJson(), ...change })).toThrow(message);
@@ -85,7 +91,9 @@ describe("WorkoutSource stored forms", () => {
   });
 
   it("needs a custom workout id", () => {
-    expect(() => WorkoutSource.fromJson({ runtimeType: "customWorkout", workoutName: "x" })).toThrow(TypeError);
+    expect(() => WorkoutSource.fromJson({ runtimeType: "customWorkout", workoutName: "x" })).toThrow(
+      TypeError,
+    );
   });
 });
 
@@ -117,7 +125,12 @@ describe("WorkoutSource values", () => {
   });
 
   it("is made from a program day and from a custom workout", () => {
-    const program = { id: "p1", name: "Strong", color: WorkoutProgramColor.teal, icon: WorkoutProgramIcon.rocket };
+    const program = {
+      id: "p1",
+      name: "Strong",
+      color: WorkoutProgramColor.teal,
+      icon: WorkoutProgramIcon.rocket,
+    };
     expect(ProgramWorkoutSource.fromProgram(program, "d1", 2).equals(programSource)).toBe(true);
     expect(
       CustomWorkoutWorkoutSource.fromCustomWorkout({ id: "c1", workoutPlan: { name: "Push" } }).equals(

@@ -121,8 +121,12 @@ export class ProgramWorkoutSource extends WorkoutSource {
       cycleIndex: readInt(json, "cycleIndex"),
       dayId: readText(json, "dayId"),
       programName: readText(json, "programName"),
-      programColor: decodeEnum(WorkoutProgramColor.values, json.programColor, { typeName: "WorkoutProgramColor" }),
-      programIcon: decodeEnum(WorkoutProgramIcon.values, json.programIcon, { typeName: "WorkoutProgramIcon" }),
+      programColor: decodeEnum(WorkoutProgramColor.values, json.programColor, {
+        typeName: "WorkoutProgramColor",
+      }),
+      programIcon: decodeEnum(WorkoutProgramIcon.values, json.programIcon, {
+        typeName: "WorkoutProgramIcon",
+      }),
       runtimeType: readTextOrNull(json, "runtimeType") ?? "program",
     });
   }
@@ -141,7 +145,10 @@ export class ProgramWorkoutSource extends WorkoutSource {
 
   copyWith(
     changes: Partial<
-      Pick<ProgramWorkoutSource, "programId" | "cycleIndex" | "dayId" | "programName" | "programColor" | "programIcon">
+      Pick<
+        ProgramWorkoutSource,
+        "programId" | "cycleIndex" | "dayId" | "programName" | "programColor" | "programIcon"
+      >
     > = {},
   ): ProgramWorkoutSource {
     return new ProgramWorkoutSource({
@@ -156,10 +163,18 @@ export class ProgramWorkoutSource extends WorkoutSource {
   }
 
   isSameSource(other: WorkoutSource | null | undefined): boolean {
-    return other instanceof ProgramWorkoutSource && other.programId === this.programId && other.dayId === this.dayId;
+    return (
+      other instanceof ProgramWorkoutSource &&
+      other.programId === this.programId &&
+      other.dayId === this.dayId
+    );
   }
 
-  resolvePlan<Plan, Database>({ programs, localizations, exerciseDatabase }: ResolvePlanArguments<Plan, Database>): Plan | null {
+  resolvePlan<Plan, Database>({
+    programs,
+    localizations,
+    exerciseDatabase,
+  }: ResolvePlanArguments<Plan, Database>): Plan | null {
     const program = programs.find((candidate) => candidate.id === this.programId);
     const day = program?.days.find((candidate) => candidate.id === this.dayId);
     return day === undefined ? null : day.toWorkoutPlan(localizations, this.cycleIndex, exerciseDatabase);
@@ -203,7 +218,11 @@ export class CustomWorkoutWorkoutSource extends WorkoutSource {
   readonly workoutId: string;
   readonly workoutName: string | null;
 
-  constructor(fields: { readonly workoutId: string; readonly workoutName?: string | null; readonly runtimeType?: string }) {
+  constructor(fields: {
+    readonly workoutId: string;
+    readonly workoutName?: string | null;
+    readonly runtimeType?: string;
+  }) {
     super();
     this.runtimeType = fields.runtimeType ?? "customWorkout";
     this.workoutId = fields.workoutId;
@@ -235,7 +254,9 @@ export class CustomWorkoutWorkoutSource extends WorkoutSource {
   }
 
   /** `undefined` keeps a field; null clears the name. */
-  copyWith(changes: { readonly workoutId?: string; readonly workoutName?: string | null } = {}): CustomWorkoutWorkoutSource {
+  copyWith(
+    changes: { readonly workoutId?: string; readonly workoutName?: string | null } = {},
+  ): CustomWorkoutWorkoutSource {
     return new CustomWorkoutWorkoutSource({
       workoutId: changes.workoutId ?? this.workoutId,
       workoutName: changes.workoutName === undefined ? this.workoutName : changes.workoutName,

@@ -23,7 +23,9 @@ function library({
   return new WorkoutProfile({
     activeProgramId: active,
     showActiveProgram: show,
-    sections: sections.map((ids, index) => new WorkoutSection({ name: `S${index}`, ids, isExpanded: index % 2 === 0 })),
+    sections: sections.map(
+      (ids, index) => new WorkoutSection({ name: `S${index}`, ids, isExpanded: index % 2 === 0 }),
+    ),
     workoutLibraryIds: list,
     archiveWorkoutLibraryIds: archive,
   });
@@ -52,8 +54,12 @@ describe("WorkoutProfile.insertIntoLibrary", () => {
   });
 
   it.each([undefined, 0])("into an empty section at %s gives a section of that id", (listIndex) => {
-    const profile = library({ sections: [[]] }).insertIntoLibrary("x", WorkoutSectionIndex.section(0), { listIndex });
-    expect(profile.sections[0].equals(new WorkoutSection({ name: "S0", ids: ["x"], isExpanded: true }))).toBe(true);
+    const profile = library({ sections: [[]] }).insertIntoLibrary("x", WorkoutSectionIndex.section(0), {
+      listIndex,
+    });
+    expect(profile.sections[0].equals(new WorkoutSection({ name: "S0", ids: ["x"], isExpanded: true }))).toBe(
+      true,
+    );
   });
 
   it("keeps an id already in another list and makes no duplicate test", () => {
@@ -118,7 +124,12 @@ describe("WorkoutProfile active program", () => {
 
   it("puts the old active program back without a new one, keeping whether it is shown", () => {
     const profile = library({ active: "old", show: false }).setActiveProgram();
-    expect(lists(profile)).toEqual({ ...lists(library()), active: null, show: false, list: ["l1", "l2", "old"] });
+    expect(lists(profile)).toEqual({
+      ...lists(library()),
+      active: null,
+      show: false,
+      list: ["l1", "l2", "old"],
+    });
   });
 
   it("stops the active program, hiding it", () => {
@@ -153,7 +164,12 @@ describe("WorkoutProfile sections, archive and library moves", () => {
 
   it("archives the active program out of its section", () => {
     const profile = library({ active: "s1", sections: [["s1", "s2"]] }).archiveFromLibrary("s1");
-    expect(lists(profile)).toEqual({ ...lists(library()), active: null, sections: [["s2"]], archive: ["a1", "s1"] });
+    expect(lists(profile)).toEqual({
+      ...lists(library()),
+      active: null,
+      sections: [["s2"]],
+      archive: ["a1", "s1"],
+    });
   });
 
   it("moves an archived id back to the end of the library", () => {
@@ -162,7 +178,9 @@ describe("WorkoutProfile sections, archive and library moves", () => {
   });
 
   it("moves by drag and drop: remove, then insert at the drop position", () => {
-    const profile = library().removeProgram("l2").insertIntoLibrary("l2", WorkoutSectionIndex.section(0), { listIndex: 0 });
+    const profile = library()
+      .removeProgram("l2")
+      .insertIntoLibrary("l2", WorkoutSectionIndex.section(0), { listIndex: 0 });
     expect(lists(profile)).toEqual({ ...lists(library()), sections: [["l2", "s1", "s2"]], list: ["l1"] });
   });
 });
@@ -183,7 +201,9 @@ describe("WorkoutProfile.toggleAssessment", () => {
 describe("WorkoutProfile exercise configs", () => {
   it("passes the default config for an exercise without one and adds it last", () => {
     const seen: UserExerciseConfig[] = [];
-    const profile = new WorkoutProfile({ userExerciseConfigs: new Map([["a", new UserExerciseConfig({ note: "a" })]]) });
+    const profile = new WorkoutProfile({
+      userExerciseConfigs: new Map([["a", new UserExerciseConfig({ note: "a" })]]),
+    });
     const next = profile.withExerciseConfig("b", (config) => {
       seen.push(config);
       return config.copyWith({ note: "b" });
@@ -221,7 +241,9 @@ describe("WorkoutProfile exercise configs", () => {
 describe("WorkoutSection and WorkoutSectionIndex", () => {
   it("compare and print by value", () => {
     const section = new WorkoutSection({ name: "Legs", ids: ["a", "b"], isExpanded: false });
-    expect(section.equals(new WorkoutSection({ name: "Legs", ids: ["a", "b"], isExpanded: false }))).toBe(true);
+    expect(section.equals(new WorkoutSection({ name: "Legs", ids: ["a", "b"], isExpanded: false }))).toBe(
+      true,
+    );
     expect(section.equals(section.copyWith({ ids: ["b", "a"] }))).toBe(false);
     expect(section.toString()).toBe("WorkoutSection(name: Legs, ids: [a, b], isExpanded: false)");
     expect(WorkoutSectionIndex.section(2).equals(WorkoutSectionIndex.section(2))).toBe(true);

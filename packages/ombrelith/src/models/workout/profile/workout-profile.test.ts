@@ -119,7 +119,9 @@ function fullProfile(): WorkoutProfile {
     assessment: [A.dips10, A.pullUps5],
     showWorkoutTimer: false,
     showBodyweightContribution: false,
-    warmUpSchemeByCategory: new Map([[C.lowerCompound, new WarmUpScheme({ sets: [new WarmUpSchemeSet({ percent: 50, reps: 8 })] })]]),
+    warmUpSchemeByCategory: new Map([
+      [C.lowerCompound, new WarmUpScheme({ sets: [new WarmUpSchemeSet({ percent: 50, reps: 8 })] })],
+    ]),
     warmUpAutomation: WarmUpAutomation.scheme,
     hideCompletedWarmUpSets: false,
     simplifyWarmUpPlates: false,
@@ -139,9 +141,11 @@ describe("WorkoutProfile defaults", () => {
     expect(profile.sections).toEqual([]);
     expect(profile.activeProgramId).toBeNull();
     expect(profile.showActiveProgram).toBe(true);
-    expect([profile.warmUpRestPercentLast, profile.restBetweenExercisesPercent, profile.restBetweenSplitPercent]).toEqual([
-      75, 100, 50,
-    ]);
+    expect([
+      profile.warmUpRestPercentLast,
+      profile.restBetweenExercisesPercent,
+      profile.restBetweenSplitPercent,
+    ]).toEqual([75, 100, 50]);
     expect(profile.adjustmentMode).toBe(AdjustmentMode.weightFirst);
     expect(profile.warmUpAutomation).toBe(WarmUpAutomation.smart);
     expect(profile.initialLogFill).toBe(InitialLogFill.smartProgression);
@@ -150,7 +154,11 @@ describe("WorkoutProfile defaults", () => {
     expect(profile.liveActivity.headsUpSeconds).toBeNull();
     expect(profile.liveActivity.restCompleteBehavior).toBeNull();
     expect(profile.integrations.size).toBe(0);
-    expect([profile.defaultRestTimerOverrides, profile.workoutDashboard, profile.shortcuts]).toEqual([null, null, null]);
+    expect([profile.defaultRestTimerOverrides, profile.workoutDashboard, profile.shortcuts]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -189,7 +197,9 @@ describe("WorkoutProfile defaults", () => {
     [{ core: 30_000_000 }, C.lowerCompound, 180],
     [{ core: 30_000_000, upperCompound: 10_000_000 }, null, 120],
   ])("with overrides %j rests %s for %i s", (overrides, category, seconds) => {
-    const profile = WorkoutProfile.fromJson(overrides === undefined ? {} : { defaultRestTimerOverrides: overrides });
+    const profile = WorkoutProfile.fromJson(
+      overrides === undefined ? {} : { defaultRestTimerOverrides: overrides },
+    );
     expect(profile.defaultRestFor(category).inSeconds).toBe(seconds);
   });
 
@@ -272,7 +282,10 @@ describe("WorkoutProfile legacy keys", () => {
 
 describe("WorkoutProfile failures", () => {
   it.each([
-    [{ previousReference: "lastWeek" }, "`lastWeek` is not one of the supported values: anyWorkout, withinProgram"],
+    [
+      { previousReference: "lastWeek" },
+      "`lastWeek` is not one of the supported values: anyWorkout, withinProgram",
+    ],
     [{ initialLogFill: "auto" }, "`auto` is not one of the supported values: smartProgression, previous"],
     [{ adjustmentMode: "both" }, "`both` is not one of the supported values: off, weightFirst, repsFirst"],
     [{ warmUpAutomation: "manual" }, "`manual` is not one of the supported values: smart, scheme, none"],
@@ -296,7 +309,10 @@ describe("WorkoutProfile failures", () => {
       { assessment: [null] },
       "A value must be provided. Supported values: pullUps5, pullUps10, dips10, pushUps15, benchPress10, inclinePress10, overheadPress10",
     ],
-    [{ userExerciseConfigs: { e: { weightUnit: "stone" } } }, "`stone` is not one of the supported values: lbs, kgs"],
+    [
+      { userExerciseConfigs: { e: { weightUnit: "stone" } } },
+      "`stone` is not one of the supported values: lbs, kgs",
+    ],
     [{ userExerciseConfigs: { e: { distanceUnit: "km" } } }, "`km` is not one of the supported values: i, m"],
     [
       { userExerciseConfigs: { e: { adjustmentModeOverride: "x" } } },
@@ -343,7 +359,11 @@ describe("WorkoutProfile stored form", () => {
     expect(json.workoutDashboard).toBeNull();
     expect(json.shortcuts).toBeNull();
     expect(json.activeProgramId).toBeNull();
-    expect(json.liveActivity).toEqual({ useLiveActivity: true, headsUpSeconds: null, restCompleteBehavior: null });
+    expect(json.liveActivity).toEqual({
+      useLiveActivity: true,
+      headsUpSeconds: null,
+      restCompleteBehavior: null,
+    });
     expect(WorkoutProfile.fromJson(json).equals(new WorkoutProfile())).toBe(true);
   });
 
@@ -363,7 +383,9 @@ describe("WorkoutProfile stored form", () => {
 
   it("reads a section without isExpanded as expanded", () => {
     const profile = WorkoutProfile.fromJson({ sections: [{ name: "A", ids: ["x"] }] });
-    expect(profile.sections[0].equals(new WorkoutSection({ name: "A", ids: ["x"], isExpanded: true }))).toBe(true);
+    expect(profile.sections[0].equals(new WorkoutSection({ name: "A", ids: ["x"], isExpanded: true }))).toBe(
+      true,
+    );
   });
 
   it("hands out read-only lists and maps", () => {
@@ -407,30 +429,46 @@ describe("WorkoutProfile value semantics", () => {
     expect(a.equals(new WorkoutProfile({ workoutLibraryIds: ["b", "a"] }))).toBe(false);
     const first = new UserExerciseConfig({ note: "1" });
     const second = new UserExerciseConfig({ note: "2" });
-    const x = new WorkoutProfile({ userExerciseConfigs: new Map([["1", first], ["2", second]]) });
-    const y = new WorkoutProfile({ userExerciseConfigs: new Map([["2", second], ["1", first]]) });
+    const x = new WorkoutProfile({
+      userExerciseConfigs: new Map([
+        ["1", first],
+        ["2", second],
+      ]),
+    });
+    const y = new WorkoutProfile({
+      userExerciseConfigs: new Map([
+        ["2", second],
+        ["1", first],
+      ]),
+    });
     expect(x.equals(y)).toBe(true);
     expect(x.hashCode).toBe(y.hashCode);
   });
 
   it("prints its fields in declaration order", () => {
     const text = new WorkoutProfile().toString();
-    expect(text.startsWith("WorkoutProfile(activeProgramId: null, userExerciseConfigs: {}, showActiveProgram: true, ")).toBe(
-      true,
-    );
+    expect(
+      text.startsWith(
+        "WorkoutProfile(activeProgramId: null, userExerciseConfigs: {}, showActiveProgram: true, ",
+      ),
+    ).toBe(true);
     expect(text).toContain("previousReference: PreviousReference.anyWorkout");
     expect(text).toContain("workoutDashboard: null, shortcuts: null, integrations: {}, useDeload: true");
-    expect(text.endsWith("liveActivity: LiveActivityConfig(useLiveActivity: true, headsUpSeconds: null, restCompleteBehavior: null))")).toBe(
-      true,
-    );
+    expect(
+      text.endsWith(
+        "liveActivity: LiveActivityConfig(useLiveActivity: true, headsUpSeconds: null, restCompleteBehavior: null))",
+      ),
+    ).toBe(true);
   });
 
   it("changes only the live-activity settings with copyLiveActivity", () => {
     const profile = fullProfile();
     const next = profile.copyLiveActivity({ headsUpSeconds: null, useLiveActivity: true });
-    expect(next.liveActivity.equals(new LiveActivityConfig({ restCompleteBehavior: RestCompleteLiveActivityBehavior.nudge }))).toBe(
-      true,
-    );
+    expect(
+      next.liveActivity.equals(
+        new LiveActivityConfig({ restCompleteBehavior: RestCompleteLiveActivityBehavior.nudge }),
+      ),
+    ).toBe(true);
     expect(next.copyWith({ liveActivity: profile.liveActivity }).equals(profile)).toBe(true);
   });
 });
@@ -465,7 +503,9 @@ describe("WorkoutProfile per-category settings", () => {
     const all = WorkoutProfile.forEveryCategory(Duration.seconds(30));
     expect([...all.keys()]).toEqual(C.values);
     const profile = new WorkoutProfile().copyWith({ defaultRestTimerOverrides: all });
-    expect(C.values.map((category) => profile.defaultRestFor(category).inSeconds)).toEqual([30, 30, 30, 30, 30]);
+    expect(C.values.map((category) => profile.defaultRestFor(category).inSeconds)).toEqual([
+      30, 30, 30, 30, 30,
+    ]);
   });
 });
 
@@ -473,9 +513,15 @@ describe("WorkoutProfile gym order", () => {
   const gyms = ["A", "B", "C"].map((id) => ({ id }));
 
   it.each([
-    [["C", "A"], ["C", "A", "B"]],
+    [
+      ["C", "A"],
+      ["C", "A", "B"],
+    ],
     [[], ["A", "B", "C"]],
-    [["X", "B"], ["B", "A", "C"]],
+    [
+      ["X", "B"],
+      ["B", "A", "C"],
+    ],
   ])("orders A, B, C by %j as %j", (gymIds, order) => {
     const profile = new WorkoutProfile({ gymIds });
     expect(profile.gymsInOrder(gyms).map((gym) => gym.id)).toEqual(order);

@@ -24,9 +24,18 @@ import {
 import { readCodeList, requireStoredMap, type StoredMap, StoredFields } from "../../user/stored-fields";
 import { AdjustmentMode } from "../config/adjustment-mode";
 import { InitialLogFill } from "../config/initial-log-fill";
-import { LiveActivityConfig, type LiveActivityConfigFields, type LiveActivityConfigJson } from "../config/live-activity-config";
+import {
+  LiveActivityConfig,
+  type LiveActivityConfigFields,
+  type LiveActivityConfigJson,
+} from "../config/live-activity-config";
 import { PreviousReference } from "../config/previous-reference";
-import { exerciseIdKey, fieldText, UserExerciseConfig, type UserExerciseConfigJson } from "../config/user-exercise-config";
+import {
+  exerciseIdKey,
+  fieldText,
+  UserExerciseConfig,
+  type UserExerciseConfigJson,
+} from "../config/user-exercise-config";
 import { WarmUpAutomation } from "../config/warm-up-automation";
 import { WarmUpScheme, type WarmUpSchemeJson } from "../config/warm-up-scheme";
 import type { EquipmentCatalogue } from "../equipment-catalogue";
@@ -236,7 +245,9 @@ export class WorkoutProfile {
     this.sections = unmodifiableList(Object.freeze([...(fields.sections ?? [])]));
     this.workoutLibraryIds = unmodifiableList(Object.freeze([...(fields.workoutLibraryIds ?? [])]));
     this.workoutLibraryExpanded = fields.workoutLibraryExpanded ?? true;
-    this.archiveWorkoutLibraryIds = unmodifiableList(Object.freeze([...(fields.archiveWorkoutLibraryIds ?? [])]));
+    this.archiveWorkoutLibraryIds = unmodifiableList(
+      Object.freeze([...(fields.archiveWorkoutLibraryIds ?? [])]),
+    );
     this.gymIds = unmodifiableList(Object.freeze([...(fields.gymIds ?? [])]));
     this.previousReference = fields.previousReference ?? PreviousReference.anyWorkout;
     this.keepAlive = fields.keepAlive ?? false;
@@ -262,7 +273,9 @@ export class WorkoutProfile {
     this.adjustmentMode = fields.adjustmentMode ?? AdjustmentMode.weightFirst;
     this.workoutDashboard = fields.workoutDashboard ?? null;
     this.shortcuts = fields.shortcuts ?? null;
-    this.integrations = fields.integrations ? unmodifiableMap(new Map(fields.integrations)) : emptyIntegrationMap();
+    this.integrations = fields.integrations
+      ? unmodifiableMap(new Map(fields.integrations))
+      : emptyIntegrationMap();
     this.useDeload = fields.useDeload ?? true;
     this.assessment = unmodifiableList(Object.freeze([...(fields.assessment ?? [])]));
     this.showWorkoutTimer = fields.showWorkoutTimer ?? true;
@@ -303,7 +316,10 @@ export class WorkoutProfile {
     const schemes = new Map<ExerciseCategory, WarmUpScheme>();
     for (const [name, value] of Object.entries(fields.nested("warmUpSchemeByCategory") ?? {})) {
       const category = categoryOf(name);
-      schemes.set(category, WarmUpScheme.fromJson(requireStoredMap(value, "WorkoutProfile", `warmUpSchemeByCategory.${name}`)));
+      schemes.set(
+        category,
+        WarmUpScheme.fromJson(requireStoredMap(value, "WorkoutProfile", `warmUpSchemeByCategory.${name}`)),
+      );
     }
 
     const storedLiveActivity = fields.nested("liveActivity");
@@ -355,7 +371,10 @@ export class WorkoutProfile {
       warmUpAutomation: readWarmUpAutomation(map, fields),
       hideCompletedWarmUpSets: fields.bool("hideCompletedWarmUpSets") ?? true,
       simplifyWarmUpPlates: fields.bool("simplifyWarmUpPlates") ?? true,
-      liveActivity: storedLiveActivity === null ? new LiveActivityConfig() : LiveActivityConfig.fromJson(storedLiveActivity),
+      liveActivity:
+        storedLiveActivity === null
+          ? new LiveActivityConfig()
+          : LiveActivityConfig.fromJson(storedLiveActivity),
     });
   }
 
@@ -366,7 +385,8 @@ export class WorkoutProfile {
     let restOverrides: Record<string, number> | null = null;
     if (this.defaultRestTimerOverrides !== null) {
       restOverrides = {};
-      for (const [category, rest] of this.defaultRestTimerOverrides) restOverrides[category.name] = rest.inMicroseconds;
+      for (const [category, rest] of this.defaultRestTimerOverrides)
+        restOverrides[category.name] = rest.inMicroseconds;
     }
     const schemes: Record<string, WarmUpSchemeJson> = {};
     for (const [category, scheme] of this.warmUpSchemeByCategory) schemes[category.name] = scheme.toJson();
@@ -476,7 +496,10 @@ export class WorkoutProfile {
    * The profile with the result of `update` stored for the exercise: `update` gets the current config
    * (the default one when none is stored); an existing entry keeps its place, a new one goes last.
    */
-  withExerciseConfig(exerciseId: string, update: (config: UserExerciseConfig) => UserExerciseConfig): WorkoutProfile {
+  withExerciseConfig(
+    exerciseId: string,
+    update: (config: UserExerciseConfig) => UserExerciseConfig,
+  ): WorkoutProfile {
     const configs = new Map(this.userExerciseConfigs);
     configs.set(exerciseId, update(this.exerciseConfigFor(exerciseId)));
     return this.copyWith({ userExerciseConfigs: configs });
@@ -521,7 +544,11 @@ export class WorkoutProfile {
    * The id inserted into the target list before `listIndex` (0 is first, the list's length the end), or
    * appended without one. No other list changes and no duplicate test is made: a move removes first.
    */
-  insertIntoLibrary(id: string, target: WorkoutSectionIndex, { listIndex }: { listIndex?: number | null } = {}): WorkoutProfile {
+  insertIntoLibrary(
+    id: string,
+    target: WorkoutSectionIndex,
+    { listIndex }: { listIndex?: number | null } = {},
+  ): WorkoutProfile {
     const insert = (list: readonly string[]): string[] => {
       const copy = [...list];
       if (listIndex === null || listIndex === undefined) {
@@ -565,7 +592,10 @@ export class WorkoutProfile {
    */
   setActiveProgram(id?: string | null): WorkoutProfile {
     if (id === null || id === undefined) {
-      return this.copyWith({ workoutLibraryIds: this.#libraryWithActive(this.workoutLibraryIds), activeProgramId: null });
+      return this.copyWith({
+        workoutLibraryIds: this.#libraryWithActive(this.workoutLibraryIds),
+        activeProgramId: null,
+      });
     }
     const removed = this.removeProgram(id);
     return removed.copyWith({
@@ -601,7 +631,9 @@ export class WorkoutProfile {
 
   /** Moves the id to the end of the archive, out of every other list (and out of the active program). */
   archiveFromLibrary(id: string): WorkoutProfile {
-    return this.removeProgram(id).copyWith({ archiveWorkoutLibraryIds: [...this.archiveWorkoutLibraryIds, id] });
+    return this.removeProgram(id).copyWith({
+      archiveWorkoutLibraryIds: [...this.archiveWorkoutLibraryIds, id],
+    });
   }
 
   /** Moves the id to the end of the library list, out of every other list (and out of the active program). */
@@ -618,8 +650,12 @@ export class WorkoutProfile {
       const added = [...this.assessment, assessment, ...(impliedAssessments.get(assessment) ?? [])];
       return this.copyWith({ assessment: [...new Set(added)] });
     }
-    const implying = ExerciseAssessment.values.filter((member) => impliedAssessments.get(member)?.includes(assessment));
-    const remaining = withoutFirst(this.assessment, assessment).filter((member) => !implying.includes(member));
+    const implying = ExerciseAssessment.values.filter((member) =>
+      impliedAssessments.get(member)?.includes(assessment),
+    );
+    const remaining = withoutFirst(this.assessment, assessment).filter(
+      (member) => !implying.includes(member),
+    );
     return this.copyWith({ assessment: remaining });
   }
 
@@ -641,7 +677,9 @@ export class WorkoutProfile {
    * `undefined` keeps a field. Null clears `activeProgramId`, `defaultRestTimerOverrides`,
    * `workoutDashboard` and `shortcuts`, empties `integrations`, and keeps every other field.
    */
-  copyWith(changes: { readonly [K in keyof WorkoutProfileFields]?: WorkoutProfileFields[K] | null } = {}): WorkoutProfile {
+  copyWith(
+    changes: { readonly [K in keyof WorkoutProfileFields]?: WorkoutProfileFields[K] | null } = {},
+  ): WorkoutProfile {
     const fields: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
     for (const [key, value] of Object.entries(changes)) {
       if (value === undefined || (value === null && !clearable.has(key))) continue;

@@ -12,13 +12,20 @@ const program = {
     const day = days[dayId];
     return day === undefined
       ? null
-      : { blocks: day.blocks, toWorkoutPlan: (_: unknown, cycleIndex: number, database: string) => `${dayId}@${cycleIndex}/${database}` };
+      : {
+          blocks: day.blocks,
+          toWorkoutPlan: (_: unknown, cycleIndex: number, database: string) =>
+            `${dayId}@${cycleIndex}/${database}`,
+        };
   },
 };
 
 describe("WorkoutSectionDragData.workoutPlan", () => {
   it.each([
-    [new WorkoutItemDragData(WorkoutSectionIndex.workoutLibrary, { id: "c1", workoutPlan: "custom plan" }), "custom plan"],
+    [
+      new WorkoutItemDragData(WorkoutSectionIndex.workoutLibrary, { id: "c1", workoutPlan: "custom plan" }),
+      "custom plan",
+    ],
     [new WorkoutItemDragData(WorkoutSectionIndex.archiveLibrary, program), null],
     [new ProgramWorkoutDragData(program, "lift", 2), "lift@2/db"],
     [new ProgramWorkoutDragData(program, "lift", 999), "lift@999/db"],

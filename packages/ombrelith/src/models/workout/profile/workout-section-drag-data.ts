@@ -22,7 +22,9 @@ export interface DragCustomWorkout<Plan> {
 /** A library item: a program or a custom workout. */
 export type DragWorkoutItem<Plan, Database> = DragProgram<Plan, Database> | DragCustomWorkout<Plan>;
 
-function isCustomWorkout<Plan, Database>(item: DragWorkoutItem<Plan, Database>): item is DragCustomWorkout<Plan> {
+function isCustomWorkout<Plan, Database>(
+  item: DragWorkoutItem<Plan, Database>,
+): item is DragCustomWorkout<Plan> {
   return "workoutPlan" in item;
 }
 
@@ -33,7 +35,10 @@ export abstract class WorkoutSectionDragData<Plan = unknown, Database = unknown>
 }
 
 /** A program or custom workout dragged out of one of the library lists. */
-export class WorkoutItemDragData<Plan = unknown, Database = unknown> extends WorkoutSectionDragData<Plan, Database> {
+export class WorkoutItemDragData<Plan = unknown, Database = unknown> extends WorkoutSectionDragData<
+  Plan,
+  Database
+> {
   constructor(
     readonly sourceIndex: WorkoutSectionIndex,
     readonly item: DragWorkoutItem<Plan, Database>,
@@ -48,7 +53,10 @@ export class WorkoutItemDragData<Plan = unknown, Database = unknown> extends Wor
 }
 
 /** One day of a program in one cycle, dragged from the program's card. */
-export class ProgramWorkoutDragData<Plan = unknown, Database = unknown> extends WorkoutSectionDragData<Plan, Database> {
+export class ProgramWorkoutDragData<Plan = unknown, Database = unknown> extends WorkoutSectionDragData<
+  Plan,
+  Database
+> {
   constructor(
     readonly program: DragProgram<Plan, Database>,
     readonly dayId: string,

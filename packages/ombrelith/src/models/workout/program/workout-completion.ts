@@ -2,8 +2,7 @@ import { DecodeError, equals, hashValues, unmodifiableList } from "@ombrelith/ut
 import type { StoredMap } from "../target/stored-fields";
 
 export type WorkoutCompletionJson =
-  | { workoutHistoryIds: string[]; runtimeType: "completed" }
-  | { runtimeType: "skipped" };
+  { workoutHistoryIds: string[]; runtimeType: "completed" } | { runtimeType: "skipped" };
 
 /** How one program day of one cycle was done: by history workouts, or skipped. */
 export abstract class WorkoutCompletion {
@@ -37,12 +36,18 @@ export class CompletedWorkoutCompletion extends WorkoutCompletion {
     return { workoutHistoryIds: [...this.workoutHistoryIds], runtimeType: "completed" };
   }
 
-  copyWith({ workoutHistoryIds }: { readonly workoutHistoryIds?: readonly string[] } = {}): CompletedWorkoutCompletion {
+  copyWith({
+    workoutHistoryIds,
+  }: {
+    readonly workoutHistoryIds?: readonly string[];
+  } = {}): CompletedWorkoutCompletion {
     return new CompletedWorkoutCompletion(workoutHistoryIds ?? this.workoutHistoryIds);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CompletedWorkoutCompletion && equals(other.workoutHistoryIds, this.workoutHistoryIds);
+    return (
+      other instanceof CompletedWorkoutCompletion && equals(other.workoutHistoryIds, this.workoutHistoryIds)
+    );
   }
 
   get hashCode(): number {
@@ -117,7 +122,8 @@ export const WorkoutCompletionConverter = Object.freeze({
         const ids = raw === null || raw === undefined ? [] : textList(raw, "workoutHistoryIds");
         const single = value.workoutHistoryId;
         if (single !== null && single !== undefined) {
-          if (typeof single !== "string") throw new TypeError('The stored "workoutHistoryId" must be a text.');
+          if (typeof single !== "string")
+            throw new TypeError('The stored "workoutHistoryId" must be a text.');
           ids.push(single);
         }
         return new CompletedWorkoutCompletion(ids);

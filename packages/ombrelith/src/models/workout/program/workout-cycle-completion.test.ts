@@ -1,7 +1,7 @@
 import { DecodeError } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import {
-  CompletedWorkoutCompletion,
+  type CompletedWorkoutCompletion,
   SkippedWorkoutCompletion,
   WorkoutCompletion,
   WorkoutCompletionConverter,
@@ -39,12 +39,21 @@ describe("WorkoutCompletionConverter", () => {
       error = caught;
     }
     expect(error).toBeInstanceOf(DecodeError);
-    expect(error).toMatchObject({ className: "WorkoutCompletion", key: "runtimeType", message: 'Invalid union type "partial"!' });
+    expect(error).toMatchObject({
+      className: "WorkoutCompletion",
+      key: "runtimeType",
+      message: 'Invalid union type "partial"!',
+    });
   });
 
   it("writes the tagged forms", () => {
-    expect(WorkoutCompletionConverter.toJson(completed())).toEqual({ workoutHistoryIds: [], runtimeType: "completed" });
-    expect(WorkoutCompletionConverter.toJson(WorkoutCompletion.skipped())).toEqual({ runtimeType: "skipped" });
+    expect(WorkoutCompletionConverter.toJson(completed())).toEqual({
+      workoutHistoryIds: [],
+      runtimeType: "completed",
+    });
+    expect(WorkoutCompletionConverter.toJson(WorkoutCompletion.skipped())).toEqual({
+      runtimeType: "skipped",
+    });
   });
 
   it("prints and compares by value", () => {

@@ -33,7 +33,10 @@ export class WorkoutCycleCompletion {
     }
     const completions = new Map<string, WorkoutCompletion | null>();
     for (const [dayId, value] of Object.entries(stored as StoredMap)) {
-      completions.set(dayId, value === null || value === undefined ? null : WorkoutCompletionConverter.fromJson(value));
+      completions.set(
+        dayId,
+        value === null || value === undefined ? null : WorkoutCompletionConverter.fromJson(value),
+      );
     }
     return new WorkoutCycleCompletion(completions);
   }
@@ -41,7 +44,8 @@ export class WorkoutCycleCompletion {
   /** Every entry, the days not done as null. */
   toJson(): WorkoutCycleCompletionJson {
     const completionById: Record<string, WorkoutCompletionJson | null> = {};
-    for (const [dayId, completion] of this.completionById) completionById[dayId] = completion?.toJson() ?? null;
+    for (const [dayId, completion] of this.completionById)
+      completionById[dayId] = completion?.toJson() ?? null;
     return { completionById };
   }
 
@@ -73,7 +77,9 @@ export class WorkoutCycleCompletion {
 
   copyWith({
     completionById,
-  }: { readonly completionById?: ReadonlyMap<string, WorkoutCompletion | null> } = {}): WorkoutCycleCompletion {
+  }: {
+    readonly completionById?: ReadonlyMap<string, WorkoutCompletion | null>;
+  } = {}): WorkoutCycleCompletion {
     return new WorkoutCycleCompletion(completionById ?? this.completionById);
   }
 

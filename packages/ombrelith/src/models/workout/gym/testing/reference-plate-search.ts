@@ -1,7 +1,7 @@
-import { Weight } from "../../units/weight";
-import type { EquipmentWeight } from "./equipment-weight";
-import { PlateCountUtils } from "./plate-count-utils";
-import type { PlateInventory } from "./plate-inventory";
+import { Weight } from "../../../units/weight";
+import type { EquipmentWeight } from "../equipment-weight";
+import { PlateCountUtils } from "../plate-count-utils";
+import type { PlateInventory } from "../plate-inventory";
 
 // The plain exhaustive search, step by step as the plate calculator defines it, without any extra
 // pruning. Tests hold the fast search to it.
