@@ -155,7 +155,7 @@ test.describe("UI kit gallery", () => {
 
     await page.getByRole("button", { name: "Unit: Kilograms" }).click();
     await expect(panel.getByRole("region", { name: "Unit" })).toBeVisible();
-    await panel.getByRole("button", { name: "Pounds" }).click();
+    await panel.getByRole("radio", { name: "Pounds" }).click();
     await expect(page.getByRole("button", { name: "Unit: Pounds" })).toBeVisible();
     await expect(panel).toHaveCount(0);
 

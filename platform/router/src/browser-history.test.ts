@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BrowserHistory } from "./browser-history";
+import { PageKind } from "./page-kind";
 import { Router } from "./router";
 import { appRoutes, names } from "./test-fixtures";
 
@@ -112,6 +113,23 @@ describe("BrowserHistory when the browser moves later", () => {
     expect(win.urls).toEqual(["/splash", "/login"]);
     expect(win.index).toBe(1);
     expect(names(router)).toEqual(["splash", "login"]);
+  });
+
+  it("moves forward again when a page refuses the back button, holding writes until it has landed", async () => {
+    const win = new LaterWindow();
+    const router = new Router({ routes: appRoutes(), history: new BrowserHistory({ window: win as never }) });
+    const result = router.pushPage<boolean>({ kind: PageKind.dialog, child: "d", canPopFromHistory: false });
+    win.history.go(-1);
+    win.settle();
+    expect(names(router)).toEqual(["splash", "/splash"]);
+    router.push("/login");
+    expect(win.urls).toEqual(["/splash", "/splash"]);
+    win.settle();
+    expect(win.index).toBe(2);
+    expect(win.urls).toEqual(["/splash", "/splash", "/login"]);
+    router.pop();
+    router.pop(true);
+    await expect(result).resolves.toBe(true);
   });
 
   it("tells the router about moves the user makes", async () => {

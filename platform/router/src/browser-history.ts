@@ -10,7 +10,7 @@ export interface BrowserHistoryOptions {
 type Write = { readonly kind: "push" | "replace"; readonly location: string; readonly state: unknown };
 
 /**
- * The browser's session history. A traversal the app starts (`traverseBack`) completes asynchronously:
+ * The browser's session history. A traversal the app starts (`traverseBack`, `traverseForward`) completes asynchronously:
  * its popstate is swallowed, and writes made meanwhile wait for it, or they would land on the entry
  * being left.
  */
@@ -50,9 +50,11 @@ export class BrowserHistory implements RouterHistory {
   }
 
   traverseBack(steps: number): void {
-    if (steps <= 0) return;
-    this.pendingTraversals += 1;
-    this.win.history.go(-steps);
+    if (steps > 0) this.traverse(-steps);
+  }
+
+  traverseForward(steps: number): void {
+    if (steps > 0) this.traverse(steps);
   }
 
   listen(listener: RouterHistoryListener): () => void {
@@ -64,6 +66,11 @@ export class BrowserHistory implements RouterHistory {
   dispose(): void {
     this.win.removeEventListener("popstate", this.onPopState);
     this.listeners.clear();
+  }
+
+  private traverse(delta: number): void {
+    this.pendingTraversals += 1;
+    this.win.history.go(delta);
   }
 
   private write(write: Write): void {

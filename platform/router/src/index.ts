@@ -33,7 +33,8 @@
  * `go` replaces the stacks by the location's route hierarchy; `push`, `replace` and `pushPage` add a page
  * and resolve with the value it is popped with (`undefined` when it leaves any other way). Redirects run
  * before every navigation and whenever the refresh listenable fires; a redirect answers a location to go
- * to instead, nothing to stay, or `false` to refuse the navigation. The browser's back button pops.
+ * to instead, nothing to stay, or `false` to refuse the navigation. The browser's back button pops,
+ * unless a page it would close refuses (`canPopFromHistory: false`, as a dialog that must be answered).
  */
 
 export { BrowserHistory, type BrowserHistoryOptions } from "./browser-history";

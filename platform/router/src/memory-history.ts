@@ -46,6 +46,10 @@ export class MemoryHistory implements RouterHistory {
     this.at = Math.max(0, this.at - steps);
   }
 
+  traverseForward(steps: number): void {
+    this.at = Math.min(this.list.length - 1, this.at + steps);
+  }
+
   listen(listener: RouterHistoryListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -11,6 +11,12 @@ export interface PageConfig {
   readonly name?: string;
   /** Whether a tap on the barrier of a sheet or dialog closes it with nothing. Defaults to true. */
   readonly dismissible?: boolean;
+  /**
+   * Whether the browser's back button may close this page (asked at each press when a function).
+   * Defaults to true. A refused press leaves the page shown and moves the browser back to its entry;
+   * the app's own pops and navigations are not asked.
+   */
+  readonly canPopFromHistory?: boolean | (() => boolean);
   /** Draws this page instead of the view's presenter for its kind. */
   readonly presenter?: ComponentType<PagePresenterProps>;
 }

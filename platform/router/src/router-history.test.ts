@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryHistory } from "./memory-history";
 import { PageKind } from "./page-kind";
 import { markState } from "./router-history";
@@ -94,6 +94,103 @@ describe("the back button", () => {
     expect(names(router)).toEqual(["login"]);
     history.forward();
     expect(names(router)).toEqual(["workout-session"]);
+  });
+});
+
+describe("pages that refuse the back button", () => {
+  const fixed = { kind: PageKind.dialog, child: "fixed", name: "fixed", canPopFromHistory: false } as const;
+
+  it("keeps the page, moves the browser back to its entry and leaves the app's own pop working", async () => {
+    const { router, history } = makeRouter({ initialLocation: "/more" });
+    const result = router.pushPage<string>(fixed);
+    let settled = false;
+    void result.then(() => (settled = true));
+    history.back();
+    expect(names(router)).toEqual(["more", "fixed"]);
+    expect(history.index).toBe(1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    router.pop("done");
+    await expect(result).resolves.toBe("done");
+    expect(history.index).toBe(0);
+    history.back();
+    expect(names(router)).toEqual(["more"]);
+  });
+
+  it("asks a check at each press", () => {
+    const { router, history } = makeRouter({ initialLocation: "/more" });
+    let allow = false;
+    const check = vi.fn(() => allow);
+    router.pushPage({ ...fixed, canPopFromHistory: check });
+    history.back();
+    expect(names(router)).toEqual(["more", "fixed"]);
+    allow = true;
+    history.back();
+    expect(names(router)).toEqual(["more"]);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it("is not asked when the press closes only a page above it", () => {
+    const { router, history } = makeRouter({ initialLocation: "/more" });
+    const check = vi.fn(() => false);
+    router.pushPage({ ...fixed, canPopFromHistory: check });
+    router.push("/workout-session");
+    history.back();
+    expect(names(router)).toEqual(["more", "fixed"]);
+    expect(check).not.toHaveBeenCalled();
+    history.back();
+    expect(names(router)).toEqual(["more", "fixed"]);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it("refuses a jump of several entries past it and restores the entry it was on", () => {
+    const { router, history } = makeRouter({ initialLocation: "/more" });
+    router.push("/workout-session");
+    router.pushPage(fixed);
+    history.go(-2);
+    expect(names(router)).toEqual(["more", "workout-session", "fixed"]);
+    expect(history.index).toBe(2);
+  });
+
+  it("applies to a routed page whose builder refuses", () => {
+    const { router, history } = makeRouter({
+      initialLocation: "/more",
+      extraRoutes: [
+        {
+          name: "fixed-route",
+          path: "/fixed",
+          pageBuilder: () => ({ kind: PageKind.bottomSheet, child: "f", canPopFromHistory: false }),
+        },
+      ],
+    });
+    router.push("/fixed");
+    history.back();
+    expect(names(router)).toEqual(["more", "fixed-route"]);
+    expect(history.location).toBe("/fixed");
+  });
+
+  it("lets the page go when its check fails, and reports the failure", () => {
+    const { router, history, errors } = makeRouter({ initialLocation: "/more" });
+    router.pushPage({
+      ...fixed,
+      canPopFromHistory: () => {
+        throw new Error("check failed");
+      },
+    });
+    history.back();
+    expect(names(router)).toEqual(["more"]);
+    expect(errors.map((e) => e.message)).toEqual(["check failed"]);
+  });
+
+  it("does not stop forward moves or the app's own navigations", () => {
+    const { router, history } = makeRouter({ initialLocation: "/more" });
+    router.pushPage(fixed);
+    router.go("/login");
+    expect(names(router)).toEqual(["login"]);
+    history.back();
+    expect(names(router)).toEqual(["more", "fixed"]);
+    history.forward();
+    expect(names(router)).toEqual(["login"]);
   });
 });
 

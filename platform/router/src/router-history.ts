@@ -11,6 +11,8 @@ export interface RouterHistory {
   replace(location: string, state: unknown): void;
   /** Moves back `steps` entries because the app popped its own pages; listeners are not told. */
   traverseBack(steps: number): void;
+  /** Moves forward `steps` entries because the app refused a move back the user made; listeners are not told. */
+  traverseForward(steps: number): void;
   /** Listens to moves made by the user; returns the function that stops listening. */
   listen(listener: RouterHistoryListener): () => void;
 }

@@ -8,7 +8,7 @@ import type { Redirect, RedirectResult, RedirectState, RouteConfig } from "./rou
 import type { RouteMatch } from "./route-match";
 import { type CompiledRoute, type MatchedChain, RouteTable, type ShellPlace } from "./route-table";
 import { NothingToPopError, RedirectError, RouteError, RouteNotFoundError } from "./router-errors";
-import { markState, type RouterHistory, readMark } from "./router-history";
+import { type HistoryMark, markState, type RouterHistory, readMark } from "./router-history";
 import type { RouterObserver } from "./router-observer";
 import { RouterState } from "./router-state";
 import type { PageEntry, ShellEntry, StackEntry } from "./stack-entry";
@@ -661,6 +661,7 @@ export class Router {
       kind: request.kind ?? PageKind.fullScreen,
       child: request.child,
       dismissible: request.dismissible ?? true,
+      canPopFromHistory: request.canPopFromHistory ?? true,
       presenter: request.presenter,
       route: undefined,
       error: undefined,
@@ -681,6 +682,10 @@ export class Router {
   private onHistoryMove = (location: string, state: unknown): void => {
     if (this.disposed) return;
     const mark = readMark(state);
+    if (mark && mark.position < this.position && this.refusesHistoryPop(mark)) {
+      this.history.traverseForward(this.position - mark.position);
+      return;
+    }
     // An entry the router never marked is one the browser added (a changed hash): it follows the current one.
     this.position = mark ? mark.position : this.position + 1;
     const snapshot = mark?.run === this.run ? this.snapshots.get(mark.position) : undefined;
@@ -699,6 +704,25 @@ export class Router {
       });
     }
   };
+
+  /** Whether a page that going back to the entry would take away refuses to leave that way. */
+  private refusesHistoryPop(mark: HistoryMark): boolean {
+    const snapshot = mark.run === this.run ? this.snapshots.get(mark.position) : undefined;
+    const kept = new Set(snapshot?.allPages.map((page) => page.key));
+    return this.current.allPages.some((page) => !kept.has(page.key) && !this.allowsHistoryPop(page));
+  }
+
+  private allowsHistoryPop(page: PageEntry): boolean {
+    const allow = page.canPopFromHistory;
+    if (typeof allow !== "function") return allow;
+    try {
+      return allow();
+    } catch (error) {
+      // A failing check must not trap the user on the page.
+      this.report(toError(error));
+      return true;
+    }
+  }
 
   // Building states.
 
@@ -738,6 +762,7 @@ export class Router {
       kind: spec.kind ?? PageKind.fullScreen,
       child: spec.child,
       dismissible: spec.dismissible ?? true,
+      canPopFromHistory: spec.canPopFromHistory ?? true,
       presenter: spec.presenter,
       route,
       error: undefined,
@@ -763,6 +788,7 @@ export class Router {
       kind: PageKind.fullScreen,
       child: null,
       dismissible: false,
+      canPopFromHistory: true,
       presenter: undefined,
       route: undefined,
       error,

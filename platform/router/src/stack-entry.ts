@@ -12,6 +12,8 @@ export interface PageEntry {
   readonly kind: PageKind;
   readonly child: ReactNode;
   readonly dismissible: boolean;
+  /** Whether the back button may take the page away (see `PageConfig.canPopFromHistory`). */
+  readonly canPopFromHistory: boolean | (() => boolean);
   readonly presenter: ComponentType<PagePresenterProps> | undefined;
   /** Undefined for pages opened without a route and for error pages. */
   readonly route: PageRoute | undefined;

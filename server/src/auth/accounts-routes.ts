@@ -61,6 +61,12 @@ function originOf(url: string): string | null {
   }
 }
 
+/** The stand-in sign-in form of a provider, posting back to its own page. */
+function standInFormPage(language: Language, providerId: string, origin: string, requestId: string): string {
+  const action = `/auth/identity/${encodeURIComponent(providerId)}`;
+  return identityFormPage(language, action, providerId, origin, requestId);
+}
+
 export interface AccountsRoutesDeps {
   service: AccountsService;
   authenticator: AccountsAuthenticator;
@@ -278,16 +284,7 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       } catch (error) {
         return pageError(reply, language, error);
       }
-      return html(
-        reply,
-        identityFormPage(
-          language,
-          `/auth/identity/${encodeURIComponent(providerId)}`,
-          providerId,
-          origin,
-          requestId,
-        ),
-      );
+      return html(reply, standInFormPage(language, providerId, origin, requestId));
     });
 
     scope.post("/auth/identity/:providerId", { bodyLimit }, async (request, reply) => {
@@ -316,17 +313,7 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
         );
       } catch (error) {
         if (error instanceof AuthServiceError && error.code === "invalid-email") {
-          return html(
-            reply,
-            identityFormPage(
-              language,
-              `/auth/identity/${encodeURIComponent(providerId)}`,
-              providerId,
-              origin,
-              requestId,
-            ),
-            400,
-          );
+          return html(reply, standInFormPage(language, providerId, origin, requestId), 400);
         }
         return pageError(reply, language, error);
       }

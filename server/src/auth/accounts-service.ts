@@ -59,6 +59,25 @@ function newPasswordOf(value: unknown): string {
   return password;
 }
 
+/** A new, enabled account without claims, signed in at `now`; a new uid unless one is given. */
+function newAccount(
+  fields: Pick<AccountRow, "email" | "emailVerified" | "displayName" | "isAnonymous" | "passwordHash"> & {
+    uid?: string;
+  },
+  now: number,
+): AccountRow {
+  const { uid = newUid(), ...rest } = fields;
+  return {
+    uid,
+    ...rest,
+    disabled: false,
+    customClaims: {},
+    tokensValidAfterSeconds: 0,
+    createdAt: now,
+    lastSignInAt: now,
+  };
+}
+
 export interface AccountsServiceDeps {
   db: Database;
   options: AccountsOptions;
@@ -114,19 +133,10 @@ export class AccountsService {
     await this.limitAttempt(meta);
     const passwordHash = await this.deps.hasher.hash(password);
     const now = this.now();
-    const account: AccountRow = {
-      uid: newUid(),
-      email,
-      emailVerified: false,
-      displayName: null,
-      isAnonymous: false,
-      passwordHash,
-      disabled: false,
-      customClaims: {},
-      tokensValidAfterSeconds: 0,
-      createdAt: now,
-      lastSignInAt: now,
-    };
+    const account = newAccount(
+      { email, emailVerified: false, displayName: null, isAnonymous: false, passwordHash },
+      now,
+    );
     try {
       await this.db.transaction(async (tx) => {
         await accountStore.insert(tx, account);
@@ -174,21 +184,16 @@ export class AccountsService {
     if (!this.options.anonymousEnabled) throw authError("operation-not-allowed");
     await this.limitAttempt(meta);
     const now = this.now();
-    const uid = newUid();
-    await accountStore.insert(this.db, {
-      uid,
-      email: null,
-      emailVerified: false,
-      displayName: null,
-      isAnonymous: true,
-      passwordHash: null,
-      disabled: false,
-      customClaims: {},
-      tokensValidAfterSeconds: 0,
-      createdAt: now,
-      lastSignInAt: now,
+    const account = newAccount(
+      { email: null, emailVerified: false, displayName: null, isAnonymous: true, passwordHash: null },
+      now,
+    );
+    await accountStore.insert(this.db, account);
+    return this.issue(account.uid, "anonymous", "signIn", {
+      isNewUser: true,
+      providerId: null,
+      profile: null,
     });
-    return this.issue(uid, "anonymous", "signIn", { isNewUser: true, providerId: null, profile: null });
   }
 
   private async assertion(providerId: unknown, idToken: unknown): Promise<IdentityAssertion> {
@@ -223,19 +228,20 @@ export class AccountsService {
     const uid = newUid();
     try {
       await this.db.transaction(async (tx) => {
-        await accountStore.insert(tx, {
-          uid,
-          email: assertion.email,
-          emailVerified: true,
-          displayName: assertion.displayName,
-          isAnonymous: false,
-          passwordHash: null,
-          disabled: false,
-          customClaims: {},
-          tokensValidAfterSeconds: 0,
-          createdAt: now,
-          lastSignInAt: now,
-        });
+        await accountStore.insert(
+          tx,
+          newAccount(
+            {
+              uid,
+              email: assertion.email,
+              emailVerified: true,
+              displayName: assertion.displayName,
+              isAnonymous: false,
+              passwordHash: null,
+            },
+            now,
+          ),
+        );
         await accountStore.insertIdentity(tx, this.identityRow(uid, assertion), now);
       });
     } catch (error) {

@@ -83,16 +83,7 @@ export class ColorPaletteLibrary {
   /** White content on red: red 7 / red 8. */
   get destructiveButton(): ColorPalette {
     const { grey, red } = this.library;
-    return new ColorPalette({
-      contentPrimary: Color.white,
-      contentSecondary: Color.white,
-      contentTertiary: Color.white,
-      contentDisabled: Color.white,
-      background: red.pick(7, 8),
-      backgroundDisabled: grey.pick(1, 9),
-      border: grey.pick(2, 7),
-      borderSelected: this.library.byBrightness(Color.white, Color.black),
-    });
+    return this.whiteContentOn(red.pick(7, 8), grey.pick(1, 9));
   }
 
   /** The grey palette with red content. */
@@ -116,15 +107,20 @@ export class ColorPaletteLibrary {
 
   /** White content on the red main colour (L 7 / D 5). */
   get solidRed(): ColorPalette {
-    const { grey, red } = this.library;
+    const red = this.library.red.brightnessShade;
+    return this.whiteContentOn(red, red);
+  }
+
+  /** White content in every state on a solid background, with the grey border. */
+  private whiteContentOn(background: Color, backgroundDisabled: Color): ColorPalette {
     return new ColorPalette({
       contentPrimary: Color.white,
       contentSecondary: Color.white,
       contentTertiary: Color.white,
       contentDisabled: Color.white,
-      background: red.brightnessShade,
-      backgroundDisabled: red.brightnessShade,
-      border: grey.pick(2, 7),
+      background,
+      backgroundDisabled,
+      border: this.library.grey.pick(2, 7),
       borderSelected: this.library.byBrightness(Color.white, Color.black),
     });
   }

@@ -109,6 +109,32 @@ export function StyleScope({
   return <StyleContext value={value}>{children}</StyleContext>;
 }
 
+/**
+ * Draws its children with a captured environment: content shown away from the view that opened it (on
+ * the root stack, in an overlay) keeps that view's brightness, language and sinks. Without one it adds
+ * nothing.
+ */
+export function CarriedStyleScope({
+  environment,
+  children,
+}: {
+  readonly environment: StyleEnvironment | undefined;
+  readonly children?: ReactNode;
+}) {
+  if (!environment) return <>{children}</>;
+  return (
+    <StyleScope
+      brightness={environment.brightness}
+      localeName={environment.localeName}
+      baseTextStyle={environment.baseTextStyle}
+      haptics={environment.haptics}
+      reportError={environment.reportError}
+    >
+      {children}
+    </StyleScope>
+  );
+}
+
 export function useStyleEnvironment(): StyleEnvironment {
   return useContext(StyleContext);
 }

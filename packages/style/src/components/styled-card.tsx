@@ -3,6 +3,7 @@ import type { Color } from "../color/color";
 import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { StyledList } from "../list/styled-list";
 import { EdgeInsets } from "./edge-insets";
+import { SelectionOutline } from "./selection-outline";
 import styles from "./styled-card.module.css";
 import { StyledMaterial } from "./styled-material";
 import type { PressCallback } from "./use-press-handler";
@@ -73,11 +74,7 @@ function StyledCardView({
         <StyledList className={styles.rows}>{children}</StyledList>
       </StyledMaterial>
       {outline ? (
-        <span
-          className={styles.outline}
-          data-testid="styled-card-outline"
-          style={{ borderColor: outline.color.toCss(), borderWidth: `${outline.width}px` }}
-        />
+        <SelectionOutline color={outline.color} width={outline.width} testId="styled-card-outline" />
       ) : null}
     </div>
   );

@@ -58,7 +58,10 @@ export interface StyledCheckboxListItemProps extends RowTexts {
   readonly subtitle?: ReactNode;
 }
 
-/** `StyledListItem.checkbox`: a tap on the row flips the value; the box only shows it. */
+/**
+ * `StyledListItem.checkbox`: a tap on the row flips the value; the box only shows it. The row's press
+ * target is the checkbox assistive technology sees; without a callback the box announces the state.
+ */
 export function StyledCheckboxListItem({
   onChanged,
   value,
@@ -75,7 +78,11 @@ export function StyledCheckboxListItem({
       density={ComponentDensity.regular}
       enabled={isEnabled}
       onPressed={hasCallback ? () => onChanged(!value) : null}
-      trailing={<StyledCheckbox value={value} enabled={hasCallback} label={row.titleText} />}
+      role="checkbox"
+      ariaChecked={value}
+      trailing={
+        <StyledCheckbox value={value} enabled={hasCallback} label={row.titleText} decorative={hasCallback} />
+      }
     />
   );
 }
@@ -88,7 +95,10 @@ export interface StyledSelectableListItemProps extends RowTexts {
   readonly preventDoubleSelection?: boolean;
 }
 
-/** `StyledListItem.selectable`: a radio row; each tap gives the selection haptic. */
+/**
+ * `StyledListItem.selectable`: a radio row; each tap gives the selection haptic. The row's press target
+ * is the radio assistive technology sees; without a callback the mark announces the state.
+ */
 export function StyledSelectableListItem({
   onSelected,
   selected,
@@ -114,7 +124,15 @@ export function StyledSelectableListItem({
             }
           : null
       }
-      trailing={<StyledRadio selected={selected} enabled={hasCallback} label={row.titleText} />}
+      role="radio"
+      ariaChecked={selected}
+      trailing={
+        <StyledRadio
+          selected={selected}
+          enabled={hasCallback}
+          label={hasCallback ? undefined : row.titleText}
+        />
+      }
     />
   );
 }

@@ -93,7 +93,7 @@ describe("row variants", () => {
         <StyledCheckboxListItem titleText="Warm-up" value={false} onChanged={onChanged} />
       </StyledList>,
     );
-    fireEvent.click(screen.getAllByRole("button")[0]);
+    fireEvent.click(screen.getByRole("checkbox", { name: "Warm-up" }));
     expect(onChanged).toHaveBeenCalledWith(true);
     rerender(
       <StyledList>
@@ -118,12 +118,48 @@ describe("row variants", () => {
           preventDoubleSelection={prevent}
         />,
       );
-      fireEvent.click(screen.getAllByRole("button")[0]);
+      fireEvent.click(screen.getByRole("radio", { name: "Kilograms" }));
       expect(onSelected).toHaveBeenCalledTimes(calls);
       expect(haptics.events).toEqual(["selectionClick"]);
       expect(screen.getByRole("radio", { name: "Kilograms" })).toHaveAttribute("aria-checked", "true");
     },
   );
+
+  it.each([true, false])("a checkbox row is one checkbox, checked %s, named by its title", (value) => {
+    const onChanged = vi.fn();
+    renderStyled(<StyledCheckboxListItem titleText="Warm-up" value={value} onChanged={onChanged} />);
+    expect(screen.getAllByRole("checkbox")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("checkbox", { name: "Warm-up", checked: value }));
+    expect(onChanged).toHaveBeenCalledWith(!value);
+  });
+
+  it("a checkbox row without a callback still announces its state through the box", () => {
+    renderStyled(<StyledCheckboxListItem titleText="Warm-up" value onChanged={null} />);
+    expect(screen.getByRole("checkbox", { name: "Warm-up", checked: true })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+  });
+
+  it("radio rows are radios named by their titles, only the selected one checked", () => {
+    const onSelected = vi.fn();
+    renderStyled(
+      <StyledList>
+        <StyledSelectableListItem titleText="Kilograms" selected onSelected={onSelected} />
+        <StyledSelectableListItem titleText="Pounds" selected={false} onSelected={onSelected} />
+      </StyledList>,
+    );
+    expect(screen.getAllByRole("radio")).toHaveLength(2);
+    expect(screen.getByRole("radio", { checked: true })).toHaveAccessibleName("Kilograms");
+    fireEvent.click(screen.getByRole("radio", { name: "Pounds", checked: false }));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it("a radio row without a callback still announces its state through the mark", () => {
+    renderStyled(<StyledSelectableListItem titleText="Pounds" selected={false} onSelected={null} />);
+    expect(screen.getByRole("radio", { name: "Pounds", checked: false })).toBeInTheDocument();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
 
   it("a switch row reacts only through its switch", () => {
     const onChanged = vi.fn();

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ColorPalette } from "../color/color-palette";
 import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { EdgeInsets } from "./edge-insets";
+import { SelectionOutline } from "./selection-outline";
 import type { IconData } from "./icon-data";
 import { StyledIcon } from "./styled-icon";
 import { StyledMaterial } from "./styled-material";
@@ -165,11 +166,7 @@ function StyledTileView({
       >
         {layout}
       </StyledMaterial>
-      <span
-        className={styles.outline}
-        data-testid="styled-tile-outline"
-        style={{ borderColor: outlineColor.toCss(), borderWidth: `${selected ? 3 : 2}px` }}
-      />
+      <SelectionOutline color={outlineColor} width={selected ? 3 : 2} testId="styled-tile-outline" />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { Emphasis } from "../components/emphasis";
 import { StyledRectButton, type StyledRectButtonBuilder } from "../components/styled-rect-button";
 import type { BuildContext } from "../layout/build-context";
 import type { ButtonsBuilder } from "../layout/styled-dock";
-import { nextTurn, routerOf } from "../sheet/show-styled-bottom-sheet";
+import { pushStyledRoute } from "../sheet/show-styled-bottom-sheet";
 import { dialogGeometry, makeStyledRoutePresenter } from "../sheet/styled-route-presenter";
 import { StyledDialog, type StyledDialogProps } from "./styled-dialog";
 
@@ -20,45 +20,37 @@ function dialogPresenter(context: BuildContext, draggable: boolean) {
 
 /**
  * Shows a `StyledDialog` floating 16 above the bottom edge on the root stack, 16 free on each side.
- * Its `dismissible` decides whether a barrier tap closes it; it is never dragged away. Completes with
- * the value it is closed with, or with nothing.
+ * Its `dismissible` decides whether a barrier tap or the browser's back button closes it; it is never
+ * dragged away. Completes with the value it is closed with, or with nothing.
  */
-export async function showStyledDialog<T = unknown>(
+export function showStyledDialog<T = unknown>(
   context: BuildContext,
   dialog: ReactElement<StyledDialogProps>,
 ): Promise<T | undefined> {
-  await nextTurn();
-  if (!context.mounted) return undefined;
-  const router = routerOf(context, "showStyledDialog");
-  if (router.isDisposed) return undefined;
-  return router.pushPage<T>({
+  return pushStyledRoute<T>(context, "showStyledDialog", () => ({
     kind: PageKind.dialog,
     child: dialog,
     dismissible: dialog.props.dismissible ?? true,
     navigator: "root",
     presenter: dialogPresenter(context, false),
-  });
+  }));
 }
 
 /**
  * Floats any view as a dialog on the nearest stack (as the completed-workout dialog does): draggable and
  * dismissible. Completes with the value it is closed with, or with nothing.
  */
-export async function showStyledDialogView<T = unknown>(
+export function showStyledDialogView<T = unknown>(
   context: BuildContext,
   view: ReactNode,
 ): Promise<T | undefined> {
-  await nextTurn();
-  if (!context.mounted) return undefined;
-  const router = routerOf(context, "showStyledDialogView");
-  if (router.isDisposed) return undefined;
-  return router.pushPage<T>({
+  return pushStyledRoute<T>(context, "showStyledDialogView", () => ({
     kind: PageKind.dialog,
     child: view,
     dismissible: true,
     navigator: "nearest",
     presenter: dialogPresenter(context, true),
-  });
+  }));
 }
 
 /** A dismissible dialog with the title, the message and the caller's buttons. */

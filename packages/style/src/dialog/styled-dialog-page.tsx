@@ -1,6 +1,6 @@
-import { PageKind, type PageConfig, type PagePresenterProps } from "@ombrelith/router";
-import type { ComponentType, ReactNode } from "react";
+import { PageKind } from "@ombrelith/router";
 import { dialogGeometry, makeStyledRoutePresenter } from "../sheet/styled-route-presenter";
+import { StyledRoutePage, type StyledRoutePageOptions } from "../sheet/styled-route-page";
 
 const DialogPagePresenter = makeStyledRoutePresenter({
   form: "dialog",
@@ -13,21 +13,8 @@ const DialogPagePresenter = makeStyledRoutePresenter({
  * safe area and the keyboard: `pageBuilder: () => new StyledDialogPage({ name: "no-active-session",
  * builder: () => <NoActiveSessionDialog /> })`. Its route can always be popped.
  */
-export class StyledDialogPage implements PageConfig {
-  readonly kind = PageKind.dialog;
-  readonly dismissible = true;
-  readonly presenter: ComponentType<PagePresenterProps> = DialogPagePresenter;
-  readonly name: string;
-  readonly key: string | undefined;
-  readonly builder: () => ReactNode;
-  /** The builder's content, drawn as a view of its own (its hooks run inside the page). */
-  readonly child: ReactNode;
-
-  constructor({ name, key, builder }: { name: string; key?: string; builder: () => ReactNode }) {
-    this.name = name;
-    this.key = key;
-    this.builder = builder;
-    const Content = builder;
-    this.child = <Content />;
+export class StyledDialogPage extends StyledRoutePage {
+  constructor(options: StyledRoutePageOptions) {
+    super(PageKind.dialog, DialogPagePresenter, options);
   }
 }

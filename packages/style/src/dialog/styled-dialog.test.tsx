@@ -129,6 +129,23 @@ describe("showStyledDialog", () => {
     expect(settled).toBe(false);
   });
 
+  it.each([
+    ["a dismissible dialog closes with nothing", true, 0],
+    ["a dialog that is not dismissible stays, and the history keeps its entry", false, 1],
+  ])("on the browser's back button, %s", async (_name, dismissible, index) => {
+    const { home, history } = await renderWithRouter();
+    let settled = false;
+    void showStyledDialog(home(), <StyledDialog titleText="Back" dismissible={dismissible} />).then(
+      () => (settled = true),
+    );
+    await screen.findByRole("heading", { name: "Back" });
+    act(() => history.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(panel() === null).toBe(dismissible);
+    expect(settled).toBe(dismissible);
+    expect(history.index).toBe(index);
+  });
+
   it("completes with nothing and shows nothing when the caller has left the screen", async () => {
     const gone = { ...(await renderWithRouter()).home(), mounted: false } as BuildContext;
     await expect(showStyledDialog(gone, <StyledDialog titleText="Late" />)).resolves.toBeUndefined();

@@ -27,7 +27,7 @@ describe("StyledSelect", () => {
     });
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "Unit: KG" }));
-    await user.click(await screen.findByRole("button", { name: "LB" }));
+    await user.click(await screen.findByRole("radio", { name: "LB" }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith("lb"));
   });
 
@@ -46,7 +46,7 @@ describe("StyledSelect", () => {
     });
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "Unit: kg" }));
-    await user.click(await screen.findByRole("button", { name: "kg" }));
+    await user.click(await screen.findByRole("radio", { name: "kg" }));
     await waitFor(() => expect(document.querySelector("[data-styled-route-panel]")).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
   });

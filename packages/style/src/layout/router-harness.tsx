@@ -16,6 +16,8 @@ function Home({ onContext, children }: { onContext: (context: BuildContext) => v
 
 export interface RouterHarness {
   readonly router: Router;
+  /** The session history the router writes to; its `back()` is the browser's back button. */
+  readonly history: MemoryHistory;
   /** The build context of the home page's view. */
   readonly home: () => BuildContext;
   setScreen(data: MediaQueryData): void;
@@ -29,6 +31,7 @@ export async function renderWithRouter(
   const onContext = (c: BuildContext) => {
     context = c;
   };
+  const history = new MemoryHistory("/");
   const router = new Router({
     routes: [
       {
@@ -38,7 +41,7 @@ export async function renderWithRouter(
       },
       ...(options.routes ?? []),
     ],
-    history: new MemoryHistory("/"),
+    history,
     onError: () => {},
   });
   const view = (screen: MediaQueryData) => (
@@ -51,6 +54,7 @@ export async function renderWithRouter(
   return {
     ...rendered,
     router,
+    history,
     home: () => {
       if (!context) throw new Error("The home page has not been drawn.");
       return context;

@@ -49,6 +49,10 @@ export interface StyledListItemProps {
   readonly enabled?: boolean;
   /** The accessible name of the row's press target, when the title does not say it. */
   readonly label?: string;
+  /** The role of the row's press target ("checkbox", "radio"...), a plain button when absent. */
+  readonly role?: "checkbox" | "radio" | "switch" | "menuitemcheckbox" | "menuitemradio";
+  /** The checked state the press target announces with a checkable `role` ("mixed": partly). */
+  readonly ariaChecked?: boolean | "mixed";
   readonly className?: string;
 }
 
@@ -108,6 +112,8 @@ export function StyledListItem({
   onPressed,
   enabled = true,
   label,
+  role,
+  ariaChecked,
   className,
 }: StyledListItemProps) {
   const library = useColorLibrary();
@@ -206,8 +212,11 @@ export function StyledListItem({
       style={rowStyle as CSSProperties}
     >
       {press ? (
+        // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the state is set only with a checkable role
         <button
           type="button"
+          role={role}
+          aria-checked={role === undefined ? undefined : ariaChecked}
           className={styles.hit}
           aria-labelledby={label === undefined && titleView !== undefined ? titleId : undefined}
           aria-label={label}

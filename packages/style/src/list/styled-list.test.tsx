@@ -190,6 +190,26 @@ describe("StyledListItem parts", () => {
     expect(errors).toEqual([new Error("no network")]);
   });
 
+  it.each([
+    ["checkbox", true],
+    ["checkbox", "mixed"],
+    ["radio", false],
+    ["switch", true],
+  ] as const)("gives its press target the %s role, announcing checked %s", async (role, checked) => {
+    const onPressed = vi.fn();
+    renderStyled(<StyledListItem titleText="Row" role={role} ariaChecked={checked} onPressed={onPressed} />);
+    const target = screen.getByRole(role, { name: "Row" });
+    expect(target).toHaveAttribute("aria-checked", String(checked));
+    expect(screen.queryByRole("button")).toBeNull();
+    await userEvent.click(target);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays a plain button without a role, whatever checked state it is given", () => {
+    renderStyled(<StyledListItem titleText="Row" ariaChecked onPressed={() => {}} />);
+    expect(screen.getByRole("button", { name: "Row" })).not.toHaveAttribute("aria-checked");
+  });
+
   it("grows a component in under the row and away again", () => {
     const { rerender } = renderStyled(<StyledListItem titleText="Row" below={<p>details</p>} />);
     expect(screen.getByText("details")).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import type { PagePresenterProps } from "@ombrelith/router";
 import { motion, useDragControls } from "motion/react";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { StyleScope, type StyleEnvironment, useBilingual } from "../color/style-scope";
+import { type CSSProperties, useEffect, useRef } from "react";
+import { CarriedStyleScope, type StyleEnvironment, useBilingual } from "../color/style-scope";
 import { useKitDuration } from "../layout/kit-motion";
 import { useMediaQuery } from "../layout/media-query";
 import styles from "./styled-route-presenter.module.css";
@@ -58,21 +58,6 @@ function keepsPointer(target: EventTarget | null): boolean {
   if (target.closest("input, textarea, select, [contenteditable='true']")) return true;
   const scroller = target.closest("[data-scroll-view]");
   return scroller instanceof HTMLElement && scroller.scrollTop > 0;
-}
-
-function Carried({ environment, children }: { environment?: StyleEnvironment; children: ReactNode }) {
-  if (!environment) return <>{children}</>;
-  return (
-    <StyleScope
-      brightness={environment.brightness}
-      localeName={environment.localeName}
-      baseTextStyle={environment.baseTextStyle}
-      haptics={environment.haptics}
-      reportError={environment.reportError}
-    >
-      {children}
-    </StyleScope>
-  );
 }
 
 /**
@@ -157,7 +142,7 @@ export function makeStyledRoutePresenter(options: StyledRouteOptions) {
           }}
         >
           <div className={styles.rise}>
-            <Carried environment={options.environment}>{children}</Carried>
+            <CarriedStyleScope environment={options.environment}>{children}</CarriedStyleScope>
           </div>
         </motion.div>
       </div>

@@ -1,18 +1,13 @@
 import type { AnalyticsEventWire, CustomKeyValue } from "@ombrelith/server/telemetry/wire";
-import { type AuthPersistence, defaultPersistence } from "../auth/auth-persistence";
 import { CloudError } from "../cloud-error";
-import { installationIdOf, newItemId, TelemetryQueue } from "../crash/telemetry-queue";
-import type { CloudEndpoint, TokenSource } from "../token-source";
+import {
+  newItemId,
+  type TelemetryClientOptions,
+  type TelemetryQueue,
+  telemetryQueueFor,
+} from "../crash/telemetry-queue";
 
-export interface AnalyticsOptions {
-  endpoint: CloudEndpoint;
-  tokens?: Pick<TokenSource, "getIdToken">;
-  persistence?: AuthPersistence;
-  appVersion?: string | null;
-  platform?: string | null;
-  now?: () => number;
-  retryMillis?: number;
-}
+export type AnalyticsOptions = TelemetryClientOptions;
 
 export class AnalyticsException extends CloudError {
   constructor(code: string, message: string) {
@@ -30,19 +25,8 @@ export class Analytics {
   private readonly now: () => number;
 
   constructor(options: AnalyticsOptions) {
-    const persistence = options.persistence ?? defaultPersistence();
     this.now = options.now ?? Date.now;
-    this.queue = new TelemetryQueue<AnalyticsEventWire>({
-      endpoint: options.endpoint,
-      path: "/telemetry/v1/analytics-events",
-      persistence,
-      storageKey: "ombrelith.analytics.pending",
-      installationId: installationIdOf(persistence),
-      tokens: options.tokens,
-      appVersion: options.appVersion,
-      platform: options.platform,
-      retryMillis: options.retryMillis,
-    });
+    this.queue = telemetryQueueFor(options, "/telemetry/v1/analytics-events", "ombrelith.analytics.pending");
   }
 
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {

@@ -1,18 +1,12 @@
 import type { CrashReportWire, CustomKeyValue } from "@ombrelith/server/telemetry/wire";
-import { type AuthPersistence, defaultPersistence } from "../auth/auth-persistence";
-import type { CloudEndpoint, TokenSource } from "../token-source";
-import { installationIdOf, newItemId, TelemetryQueue } from "./telemetry-queue";
+import {
+  newItemId,
+  type TelemetryClientOptions,
+  type TelemetryQueue,
+  telemetryQueueFor,
+} from "./telemetry-queue";
 
-export interface CrashReporterOptions {
-  endpoint: CloudEndpoint;
-  /** Reports carry the signed-in user when there is one. */
-  tokens?: Pick<TokenSource, "getIdToken">;
-  persistence?: AuthPersistence;
-  appVersion?: string | null;
-  platform?: string | null;
-  now?: () => number;
-  retryMillis?: number;
-}
+export type CrashReporterOptions = TelemetryClientOptions;
 
 export interface RecordErrorOptions {
   reason?: string | null;
@@ -52,19 +46,8 @@ export class CrashReporter {
   private readonly now: () => number;
 
   constructor(options: CrashReporterOptions) {
-    const persistence = options.persistence ?? defaultPersistence();
     this.now = options.now ?? Date.now;
-    this.queue = new TelemetryQueue<CrashReportWire>({
-      endpoint: options.endpoint,
-      path: "/telemetry/v1/crash-reports",
-      persistence,
-      storageKey: "ombrelith.crashReports.pending",
-      installationId: installationIdOf(persistence),
-      tokens: options.tokens,
-      appVersion: options.appVersion,
-      platform: options.platform,
-      retryMillis: options.retryMillis,
-    });
+    this.queue = telemetryQueueFor(options, "/telemetry/v1/crash-reports", "ombrelith.crashReports.pending");
   }
 
   get isCrashlyticsCollectionEnabled(): boolean {

@@ -1,2 +1,9 @@
 export * from "./crash-reporter";
-export { installationIdOf, newItemId, TelemetryQueue, type TelemetryQueueOptions } from "./telemetry-queue";
+export {
+  installationIdOf,
+  newItemId,
+  type TelemetryClientOptions,
+  TelemetryQueue,
+  type TelemetryQueueOptions,
+  telemetryQueueFor,
+} from "./telemetry-queue";

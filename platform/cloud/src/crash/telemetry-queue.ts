@@ -1,5 +1,5 @@
 import type { TelemetryAnswerWire, TelemetryBatchWire } from "@ombrelith/server/telemetry/wire";
-import type { AuthPersistence } from "../auth/auth-persistence";
+import { type AuthPersistence, defaultPersistence } from "../auth/auth-persistence";
 import { ServiceRequestError, serviceJson } from "../auth/service-request";
 import type { CloudEndpoint, TokenSource } from "../token-source";
 
@@ -127,6 +127,38 @@ export class TelemetryQueue<Item extends { id: string }> {
     if (this.items.length === 0) this.options.persistence.remove(this.options.storageKey);
     else this.options.persistence.set(this.options.storageKey, JSON.stringify(this.items));
   }
+}
+
+/** What the crash reporter and analytics are made with. */
+export interface TelemetryClientOptions {
+  endpoint: CloudEndpoint;
+  /** Items carry the signed-in user when there is one. */
+  tokens?: Pick<TokenSource, "getIdToken">;
+  persistence?: AuthPersistence;
+  appVersion?: string | null;
+  platform?: string | null;
+  now?: () => number;
+  retryMillis?: number;
+}
+
+/** The queue of a telemetry client: its items go to the service route and wait under the storage key. */
+export function telemetryQueueFor<Item extends { id: string }>(
+  options: TelemetryClientOptions,
+  path: string,
+  storageKey: string,
+): TelemetryQueue<Item> {
+  const persistence = options.persistence ?? defaultPersistence();
+  return new TelemetryQueue<Item>({
+    endpoint: options.endpoint,
+    path,
+    persistence,
+    storageKey,
+    installationId: installationIdOf(persistence),
+    tokens: options.tokens,
+    appVersion: options.appVersion,
+    platform: options.platform,
+    retryMillis: options.retryMillis,
+  });
 }
 
 /** The id of this installation, shared by the crash reporter and analytics. */

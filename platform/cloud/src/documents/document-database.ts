@@ -2,20 +2,13 @@ import type { Observable } from "rxjs";
 import type { CloudEndpoint, TokenSource } from "../token-source";
 import { createLocalStore } from "./create-local-store";
 import { DocumentsClient, type DocumentsClientOptions } from "./documents-client";
-import type { ConnectionState, ReconnectOptions } from "./documents-socket";
-import type { LocalStore, RefusedWrite } from "./local-store";
+import type { ConnectionState } from "./documents-socket";
+import type { RefusedWrite } from "./local-store";
 import { CollectionReference, DocumentReference } from "./references";
 import { WriteBatch } from "./write-batch";
 
-export interface DocumentDatabaseOptions {
-  endpoint: CloudEndpoint;
-  tokens: TokenSource;
-  /** The cache and queue of writes; `createLocalStore()` picks IndexedDB in the browser. Memory otherwise. */
-  store?: LocalStore;
-  reconnect?: ReconnectOptions;
-  serverTimeoutMs?: number;
-  onStoreError?: (error: unknown) => void;
-}
+/** The client's options; `openDocumentDatabase` picks the store that fits where it runs. */
+export type DocumentDatabaseOptions = DocumentsClientOptions;
 
 /** The cloud document database as the app uses it. */
 export class DocumentDatabase {
@@ -23,7 +16,7 @@ export class DocumentDatabase {
   readonly client: DocumentsClient;
 
   constructor(options: DocumentDatabaseOptions) {
-    this.client = new DocumentsClient(options satisfies DocumentsClientOptions);
+    this.client = new DocumentsClient(options);
   }
 
   collection<T extends Record<string, any> = Record<string, any>>(path: string): CollectionReference<T> {

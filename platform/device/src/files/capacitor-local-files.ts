@@ -1,7 +1,16 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
-import { base64ToBytes, bytesToBase64, decodeUtf8, encodeUtf8 } from "../support/bytes";
+import { base64ToBytes, bytesToBase64, encodeUtf8 } from "../support/bytes";
 import { DeviceDirectory } from "./device-directory";
+import {
+  byName,
+  checkFileParent,
+  checkRename,
+  checkTransferParent,
+  checkTransferTarget,
+  decodeFileText,
+  fileFailure as fail,
+} from "./file-rules";
 import { FileSystemErrorCode, FileSystemException } from "./file-system-exception";
 import type { LocalFileStat, LocalFiles, WriteOptions } from "./local-files";
 import type { LocalPath } from "./local-path";
@@ -88,20 +97,7 @@ export class CapacitorLocalFiles implements LocalFiles {
   }
 
   async readText(path: LocalPath): Promise<string> {
-    const bytes = await this.readBytes(path);
-    try {
-      return decodeUtf8(bytes);
-    } catch (error) {
-      throw new FileSystemException(
-        "Cannot read file",
-        path.toString(),
-        FileSystemErrorCode.io,
-        "not valid UTF-8",
-        {
-          cause: error,
-        },
-      );
-    }
+    return decodeFileText(path, await this.readBytes(path));
   }
 
   async writeBytes(path: LocalPath, bytes: Uint8Array, options?: WriteOptions): Promise<void> {
@@ -141,12 +137,8 @@ export class CapacitorLocalFiles implements LocalFiles {
   async rename(from: LocalPath, to: LocalPath): Promise<void> {
     const operation = "Cannot rename";
     const source = await this.probe(from);
-    if (source === null) throw fail(operation, from, FileSystemErrorCode.notFound);
-    if (from.isRoot)
-      throw fail(operation, from, FileSystemErrorCode.invalidPath, "a directory root cannot move");
+    checkRename(from, to, source);
     if (from.equals(to)) return;
-    if (from.contains(to))
-      throw fail(operation, to, FileSystemErrorCode.invalidPath, "cannot move into itself");
     await this.checkTarget(operation, source, to);
     try {
       if (this.isWeb && source.type === "file") {
@@ -210,7 +202,7 @@ export class CapacitorLocalFiles implements LocalFiles {
           return { path: child, type: isDirectory ? "directory" : "file", size, modified: file.mtime };
         }),
       );
-      return entries.sort((a, b) => (a.path.name < b.path.name ? -1 : a.path.name > b.path.name ? 1 : 0));
+      return entries.sort(byName);
     } catch (error) {
       throw wrap(operation, path, error);
     }
@@ -267,25 +259,14 @@ export class CapacitorLocalFiles implements LocalFiles {
     if (existing?.type === "directory") throw fail(operation, path, FileSystemErrorCode.isADirectory);
     if (existing !== null) return existing;
     const parent = await this.probe(path.parent);
-    if (parent?.type === "file") throw fail(operation, path.parent, FileSystemErrorCode.notADirectory);
-    if (parent === null) {
-      if (options?.createParents === false) {
-        throw fail(operation, path, FileSystemErrorCode.notFound, "the parent directory does not exist");
-      }
+    if (checkFileParent(operation, path, parent?.type ?? null, options))
       await this.createDirectory(path.parent, { recursive: true });
-    }
     return null;
   }
 
   private async checkTarget(operation: string, source: LocalFileStat, to: LocalPath): Promise<void> {
-    const target = await this.probe(to);
-    if (target?.type === "directory") throw fail(operation, to, FileSystemErrorCode.isADirectory);
-    if (target !== null && source.type === "directory")
-      throw fail(operation, to, FileSystemErrorCode.alreadyExists);
-    const parent = await this.probe(to.parent);
-    if (parent === null)
-      throw fail(operation, to, FileSystemErrorCode.notFound, "the parent directory does not exist");
-    if (parent.type !== "directory") throw fail(operation, to.parent, FileSystemErrorCode.notADirectory);
+    checkTransferTarget(operation, source.type, to, (await this.probe(to))?.type ?? null);
+    checkTransferParent(operation, to, (await this.probe(to.parent))?.type ?? null);
   }
 }
 
@@ -305,15 +286,6 @@ function transfer(from: LocalPath, to: LocalPath) {
 function isUnavailable(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === "UNAVAILABLE" || code === "UNIMPLEMENTED";
-}
-
-function fail(
-  operation: string,
-  path: LocalPath,
-  code: FileSystemErrorCode,
-  detail?: string,
-): FileSystemException {
-  return new FileSystemException(operation, path.toString(), code, detail);
 }
 
 function wrap(operation: string, path: LocalPath, error: unknown): FileSystemException {

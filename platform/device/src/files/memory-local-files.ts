@@ -1,5 +1,14 @@
-import { concatBytes, decodeUtf8, encodeUtf8 } from "../support/bytes";
-import { FileSystemErrorCode, FileSystemException } from "./file-system-exception";
+import { concatBytes, encodeUtf8 } from "../support/bytes";
+import {
+  byName,
+  checkFileParent,
+  checkRename,
+  checkTransferParent,
+  checkTransferTarget,
+  decodeFileText,
+  fileFailure as fail,
+} from "./file-rules";
+import { FileSystemErrorCode } from "./file-system-exception";
 import type { LocalFileStat, LocalFiles, WriteOptions } from "./local-files";
 import type { LocalPath } from "./local-path";
 
@@ -51,20 +60,7 @@ export class MemoryLocalFiles implements LocalFiles {
   }
 
   async readText(path: LocalPath): Promise<string> {
-    const bytes = await this.readBytes(path);
-    try {
-      return decodeUtf8(bytes);
-    } catch (error) {
-      throw new FileSystemException(
-        "Cannot read file",
-        path.toString(),
-        FileSystemErrorCode.io,
-        "not valid UTF-8",
-        {
-          cause: error,
-        },
-      );
-    }
+    return decodeFileText(path, await this.readBytes(path));
   }
 
   async writeBytes(path: LocalPath, bytes: Uint8Array, options?: WriteOptions): Promise<void> {
@@ -90,15 +86,10 @@ export class MemoryLocalFiles implements LocalFiles {
 
   async rename(from: LocalPath, to: LocalPath): Promise<void> {
     this.maybeFail("rename", from);
-    const operation = "Cannot rename";
     const source = this.find(from);
-    if (source === undefined) throw fail(operation, from, FileSystemErrorCode.notFound);
-    if (from.isRoot)
-      throw fail(operation, from, FileSystemErrorCode.invalidPath, "a directory root cannot move");
+    checkRename(from, to, source);
     if (from.equals(to)) return;
-    if (from.contains(to))
-      throw fail(operation, to, FileSystemErrorCode.invalidPath, "cannot move into itself");
-    this.checkTarget(operation, source, to);
+    this.checkTarget("Cannot rename", source, to);
     const moved = [...this.entries].filter(([entryKey]) => entryKey.startsWith(`${key(from)}/`));
     this.entries.delete(key(from));
     for (const [entryKey] of moved) this.entries.delete(entryKey);
@@ -139,7 +130,7 @@ export class MemoryLocalFiles implements LocalFiles {
       const rest = entryKey.slice(prefix.length).replace(/^\//, "");
       if (rest !== "" && !rest.includes("/")) children.push(toStat(path.join(rest), entry));
     }
-    return children.sort((a, b) => (a.path.name < b.path.name ? -1 : a.path.name > b.path.name ? 1 : 0));
+    return children.sort(byName);
   }
 
   async createDirectory(path: LocalPath, options?: { readonly recursive?: boolean }): Promise<void> {
@@ -199,11 +190,7 @@ export class MemoryLocalFiles implements LocalFiles {
     if (path.isRoot) throw fail(operation, path, FileSystemErrorCode.isADirectory);
     const existing = this.find(path);
     if (existing?.type === "directory") throw fail(operation, path, FileSystemErrorCode.isADirectory);
-    const parent = this.find(path.parent);
-    if (parent === undefined) {
-      if (options?.createParents === false) {
-        throw fail(operation, path, FileSystemErrorCode.notFound, "the parent directory does not exist");
-      }
+    if (checkFileParent(operation, path, this.find(path.parent)?.type ?? null, options)) {
       let current = path.parent;
       const missing: LocalPath[] = [];
       while (this.find(current) === undefined) {
@@ -219,21 +206,13 @@ export class MemoryLocalFiles implements LocalFiles {
           modified: this.now(),
         });
       }
-    } else if (parent.type === "file") {
-      throw fail(operation, path.parent, FileSystemErrorCode.notADirectory);
     }
     return existing;
   }
 
   private checkTarget(operation: string, source: Entry, to: LocalPath): void {
-    const target = this.find(to);
-    if (target?.type === "directory") throw fail(operation, to, FileSystemErrorCode.isADirectory);
-    if (target !== undefined && source.type === "directory")
-      throw fail(operation, to, FileSystemErrorCode.alreadyExists);
-    const parent = this.find(to.parent);
-    if (parent === undefined)
-      throw fail(operation, to, FileSystemErrorCode.notFound, "the parent directory does not exist");
-    if (parent.type !== "directory") throw fail(operation, to.parent, FileSystemErrorCode.notADirectory);
+    checkTransferTarget(operation, source.type, to, this.find(to)?.type ?? null);
+    checkTransferParent(operation, to, this.find(to.parent)?.type ?? null);
   }
 
   private maybeFail(operation: FileOperation, path: LocalPath): void {
@@ -258,13 +237,4 @@ function toStat(path: LocalPath, entry: Entry): LocalFileStat {
     size: entry.type === "file" ? entry.bytes.length : 0,
     modified: entry.modified,
   };
-}
-
-function fail(
-  operation: string,
-  path: LocalPath,
-  code: FileSystemErrorCode,
-  detail?: string,
-): FileSystemException {
-  return new FileSystemException(operation, path.toString(), code, detail);
 }

@@ -8,8 +8,8 @@ import {
 import { Observable, share } from "rxjs";
 import { MissingPluginException, PlatformException } from "../platform-exception";
 import { PermissionStatus } from "../permission-status";
-import { instant } from "./memory-notifications";
 import { NotificationImportance } from "./notification-importance";
+import { checkNotificationId, impliedChannel, instant, NotificationChannelBook } from "./notification-rules";
 import type { NotificationScheduleMode } from "./notification-schedule-mode";
 import {
   EXACT_ALARMS_NOT_PERMITTED,
@@ -31,8 +31,7 @@ import {
  */
 export class CapacitorNotifications implements Notifications {
   private readonly isAndroid: boolean;
-  private readonly groups = new Map<string, NotificationChannelGroup>();
-  private readonly channelMap = new Map<string, NotificationChannel>();
+  private readonly book = new NotificationChannelBook();
   private defaultIcon: string | undefined;
 
   readonly responses: Observable<NotificationResponse>;
@@ -104,11 +103,11 @@ export class CapacitorNotifications implements Notifications {
 
   async createChannelGroup(group: NotificationChannelGroup): Promise<void> {
     // The plugin has no channel groups: they are kept here so that channels can name them.
-    if (!this.groups.has(group.id)) this.groups.set(group.id, { ...group });
+    this.book.addGroup(group);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    if (this.channelMap.has(channel.id)) return;
+    if (this.book.hasChannel(channel.id)) return;
     if (this.isAndroid) {
       try {
         await this.plugin.createChannel(
@@ -126,15 +125,15 @@ export class CapacitorNotifications implements Notifications {
         throw PlatformException.from(error);
       }
     }
-    this.channelMap.set(channel.id, { ...channel });
+    this.book.addChannel(channel);
   }
 
   async channelGroups(): Promise<NotificationChannelGroup[]> {
-    return [...this.groups.values()];
+    return this.book.groups;
   }
 
   async channels(): Promise<NotificationChannel[]> {
-    return [...this.channelMap.values()];
+    return this.book.channels;
   }
 
   async show(id: number, details: NotificationDetails): Promise<void> {
@@ -215,17 +214,9 @@ export class CapacitorNotifications implements Notifications {
     at: number | null,
     mode: NotificationScheduleMode | null,
   ): Promise<void> {
-    if (!Number.isInteger(id) || id < -2147483648 || id > 2147483647) {
-      throw new RangeError(`A notification id must be a 32-bit integer, got ${id}`);
-    }
-    if (details.channelId !== undefined && !this.channelMap.has(details.channelId)) {
-      await this.createChannel({
-        id: details.channelId,
-        name: details.channelName ?? details.channelId,
-        description: details.channelDescription,
-        importance: details.importance,
-      });
-    }
+    checkNotificationId(id);
+    const implied = impliedChannel(details);
+    if (implied && !this.book.hasChannel(implied.id)) await this.createChannel(implied);
     const schema: LocalNotificationSchema = compact({
       id,
       title: details.title,

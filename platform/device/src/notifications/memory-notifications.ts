@@ -1,6 +1,12 @@
 import { type Observable, Subject } from "rxjs";
 import { MissingPluginException, PlatformException } from "../platform-exception";
 import { PermissionStatus } from "../permission-status";
+import {
+  checkNotificationId as checkId,
+  impliedChannel,
+  instant,
+  NotificationChannelBook,
+} from "./notification-rules";
 import type { NotificationScheduleMode } from "./notification-schedule-mode";
 import {
   EXACT_ALARMS_NOT_PERMITTED,
@@ -40,8 +46,7 @@ export class MemoryNotifications implements Notifications {
   /** The notification of the running foreground service. */
   foregroundService: (ShownNotification & { readonly options: ForegroundServiceOptions }) | null = null;
 
-  private readonly groups = new Map<string, NotificationChannelGroup>();
-  private readonly channelMap = new Map<string, NotificationChannel>();
+  private readonly book = new NotificationChannelBook();
   private readonly shown = new Map<number, ShownNotification>();
   private readonly scheduled = new Map<number, Scheduled>();
   private readonly responseSubject = new Subject<NotificationResponse>();
@@ -77,19 +82,19 @@ export class MemoryNotifications implements Notifications {
   }
 
   async createChannelGroup(group: NotificationChannelGroup): Promise<void> {
-    if (!this.groups.has(group.id)) this.groups.set(group.id, { ...group });
+    this.book.addGroup(group);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    if (!this.channelMap.has(channel.id)) this.channelMap.set(channel.id, { ...channel });
+    this.book.addChannel(channel);
   }
 
   async channelGroups(): Promise<NotificationChannelGroup[]> {
-    return [...this.groups.values()];
+    return this.book.groups;
   }
 
   async channels(): Promise<NotificationChannel[]> {
-    return [...this.channelMap.values()];
+    return this.book.channels;
   }
 
   async show(id: number, details: NotificationDetails): Promise<void> {
@@ -182,14 +187,8 @@ export class MemoryNotifications implements Notifications {
   }
 
   private post(id: number, details: NotificationDetails): void {
-    if (details.channelId !== undefined && !this.channelMap.has(details.channelId)) {
-      this.channelMap.set(details.channelId, {
-        id: details.channelId,
-        name: details.channelName ?? details.channelId,
-        description: details.channelDescription,
-        importance: details.importance,
-      });
-    }
+    const implied = impliedChannel(details);
+    if (implied) this.book.addChannel(implied);
     // Like the system: without the permission nothing appears.
     if (this.permission !== PermissionStatus.granted) return;
     this.shown.set(id, { id, title: details.title, body: details.body, details });
@@ -201,16 +200,4 @@ export class MemoryNotifications implements Notifications {
     clearTimeout(item.timer);
     this.scheduled.delete(id);
   }
-}
-
-function checkId(id: number): void {
-  if (!Number.isInteger(id) || id < -2147483648 || id > 2147483647) {
-    throw new RangeError(`A notification id must be a 32-bit integer, got ${id}`);
-  }
-}
-
-export function instant(at: Date | number): number {
-  const time = at instanceof Date ? at.getTime() : at;
-  if (!Number.isFinite(time)) throw new RangeError(`Invalid notification time: ${String(at)}`);
-  return time;
 }

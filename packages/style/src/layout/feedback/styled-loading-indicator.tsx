@@ -1,4 +1,5 @@
 import { useBilingual, useColorLibrary } from "../../color/style-scope";
+import { ProgressRing } from "./progress-ring";
 import styles from "./styled-loading-indicator.module.css";
 
 export interface StyledLoadingIndicatorProps {
@@ -7,16 +8,11 @@ export interface StyledLoadingIndicatorProps {
 }
 
 const SIZE = 20;
-const STROKE = 3;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The kit's small spinning ring: 20 x 20, stroke 3. */
 export function StyledLoadingIndicator({ label }: StyledLoadingIndicatorProps) {
   const library = useColorLibrary();
   const bilingual = useBilingual();
-  const track = library.byBrightness(library.grey.shade10, library.white);
-  const arc = library.grey.pick(5, 4);
   return (
     <span
       role="progressbar"
@@ -25,29 +21,15 @@ export function StyledLoadingIndicator({ label }: StyledLoadingIndicatorProps) {
       className={styles.indicator}
       style={{ width: SIZE, height: SIZE }}
     >
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
-        <circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          fill="none"
-          stroke={track.toCss()}
-          strokeWidth={STROKE}
-          data-part="track"
-        />
-        <circle
-          className={styles.arc}
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          fill="none"
-          stroke={arc.toCss()}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
-          data-part="arc"
-        />
-      </svg>
+      <ProgressRing
+        size={SIZE}
+        stroke={3}
+        track={library.byBrightness(library.grey.shade10, library.white)}
+        arc={library.grey.pick(5, 4)}
+        fraction={0.3}
+        arcClassName={styles.arc}
+        roundCap
+      />
     </span>
   );
 }

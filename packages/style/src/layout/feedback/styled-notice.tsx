@@ -1,10 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
-import {
-  StyleScope,
-  type StyleEnvironment,
-  useColorLibrary,
-  useTextStyleBuilder,
-} from "../../color/style-scope";
+import { useEffect, useState } from "react";
+import { CarriedStyleScope, useColorLibrary, useTextStyleBuilder } from "../../color/style-scope";
 import type { BuildContext } from "../build-context";
 import { transition } from "../../components/motion";
 import { useKitDuration } from "../kit-motion";
@@ -60,20 +55,6 @@ function NoticeBubble({ text, onGone }: { text: string; onGone: () => void }) {
   );
 }
 
-function carried(environment: StyleEnvironment, content: ReactNode) {
-  return (
-    <StyleScope
-      brightness={environment.brightness}
-      localeName={environment.localeName}
-      baseTextStyle={environment.baseTextStyle}
-      haptics={environment.haptics}
-      reportError={environment.reportError}
-    >
-      {content}
-    </StyleScope>
-  );
-}
-
 /**
  * Raises a short notice bubble over everything ("Copied to clipboard"): it slides up from below the
  * bottom edge, stays for 800 ms from its first showing, slides out, and the call completes once it has
@@ -84,8 +65,7 @@ export function showStyledNotice(context: BuildContext, text: string): Promise<v
   return new Promise((resolve) => {
     let removed = false;
     const entry = overlay.insert(
-      carried(
-        context.environment,
+      <CarriedStyleScope environment={context.environment}>
         <NoticeBubble
           text={text}
           onGone={() => {
@@ -94,8 +74,8 @@ export function showStyledNotice(context: BuildContext, text: string): Promise<v
             entry.remove();
             resolve();
           }}
-        />,
-      ),
+        />
+      </CarriedStyleScope>,
     );
   });
 }

@@ -11,6 +11,7 @@ import { type IconData, KitIcons } from "../../components/icon-data";
 import { transition } from "../../components/motion";
 import { StyledIcon } from "../../components/styled-icon";
 import { cssCurve, KitCurves, useKitDuration } from "../kit-motion";
+import { ProgressRing } from "./progress-ring";
 import styles from "./styled-progress.module.css";
 
 function clamp01(value: number): number {
@@ -18,11 +19,22 @@ function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
+/** What a determinate indicator announces: its name ("Progress" by default) and the value in percent. */
+function useProgressAria(shown: number, label: string | undefined) {
+  const bilingual = useBilingual();
+  return {
+    role: "progressbar",
+    "aria-label": label ?? bilingual("Progress", "進捗"),
+    "aria-valuemin": 0,
+    "aria-valuemax": 100,
+    "aria-valuenow": Math.round(shown * 100),
+  } as const;
+}
+
 /** A thin linear bar, 4 high, easing to each new value (from 0 when first shown). */
 export function StyledProgressBar({ value, label }: { value: number; label?: string }) {
   const page = useColorPaletteLibrary().pageBackground;
   const duration = useKitDuration();
-  const bilingual = useBilingual();
   const shown = clamp01(value);
   // The bar grows from 0 when first shown, then eases to each new value.
   const [drawn, setDrawn] = useState(0);
@@ -32,11 +44,7 @@ export function StyledProgressBar({ value, label }: { value: number; label?: str
   }, [shown]);
   return (
     <div
-      role="progressbar"
-      aria-label={label ?? bilingual("Progress", "進捗")}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
+      {...useProgressAria(shown, label)}
       className={styles.bar}
       style={{ background: page.border.toCss() }}
     >
@@ -88,46 +96,20 @@ export function StyledSteppedBar({
   );
 }
 
-const RING = 21;
-const RING_STROKE = 3;
-
 /** A small determinate ring, 21 x 21 with a stroke of 3. */
 export function StyledCircleProgressIndicator({ value, label }: { value: number; label?: string }) {
   const library = useColorLibrary();
-  const bilingual = useBilingual();
   const shown = clamp01(value);
-  const r = (RING - RING_STROKE) / 2;
-  const circumference = 2 * Math.PI * r;
   return (
-    <span
-      role="progressbar"
-      aria-label={label ?? bilingual("Progress", "進捗")}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
-      className={styles.ring}
-    >
-      <svg width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} aria-hidden="true">
-        <circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={r}
-          fill="none"
-          stroke={library.grey.pick(1, 11).toCss()}
-          strokeWidth={RING_STROKE}
-        />
-        <circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={r}
-          fill="none"
-          stroke={library.content.toCss()}
-          strokeWidth={RING_STROKE}
-          strokeDasharray={`${circumference * shown} ${circumference}`}
-          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-          data-part="arc"
-        />
-      </svg>
+    <span {...useProgressAria(shown, label)} className={styles.ring}>
+      <ProgressRing
+        size={21}
+        stroke={3}
+        track={library.grey.pick(1, 11)}
+        arc={library.content}
+        fraction={shown}
+        fromTop
+      />
     </span>
   );
 }
