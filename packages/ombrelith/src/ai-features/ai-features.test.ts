@@ -10,7 +10,10 @@ import {
 import { deviceServicesProvider } from "../services/core/device-services-provider";
 import { FixedSystemLocales, Locale } from "../services/core/locale";
 import { systemLocalesProvider } from "../services/core/user-locale";
-import { firebaseRemoteConfigServiceProvider, type RemoteConfigService } from "../shared/app-services";
+import {
+  FirebaseRemoteConfigService,
+  firebaseRemoteConfigServiceProvider,
+} from "../services/firebase/firebase-remote-config-service";
 import { aiDescribeEnabled, aiMinVersion, aiMinVersionJapan, aiSwitchRemoteDefaults } from "./ai-switches";
 import { isAiEnabledProvider } from "./is-ai-enabled-provider";
 import { LLMModelParameters, modelParameterDefaults, modelParametersKey } from "./llm-model-parameters";
@@ -18,19 +21,21 @@ import { LLMModelParameters, modelParameterDefaults, modelParametersKey } from "
 function remoteConfig(
   values: Record<string, string | boolean>,
   overrides: ConfigOverrides = emptyConfigOverrides,
-): RemoteConfigService {
+): FirebaseRemoteConfigService {
   const all = { ...aiSwitchRemoteDefaults, ...values };
-  return {
-    getString: (key) => String(all[key] ?? ""),
-    getBool: (key) => all[key] === true || all[key] === "true",
+  return new FirebaseRemoteConfigService(
+    {
+      getString: (key) => String(all[key] ?? ""),
+      getBool: (key) => all[key] === true || all[key] === "true",
+    },
     overrides,
-  };
+  );
 }
 
 async function aiEnabled(options: {
   version: string;
   language?: string;
-  remote?: RemoteConfigService;
+  remote?: FirebaseRemoteConfigService;
 }): Promise<boolean> {
   const container = new ProviderContainer({
     overrides: [

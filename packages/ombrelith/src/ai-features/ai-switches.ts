@@ -1,21 +1,21 @@
-import type { RemoteConfigService } from "../shared/app-services";
+import type { FirebaseRemoteConfigService } from "../services/firebase/firebase-remote-config-service";
 import { textWithOverride } from "../services/core/config-overrides";
 
 /** Whether the describe-with-AI entry is offered ("ai_describe_enabled"). */
-export function aiDescribeEnabled(remoteConfig: RemoteConfigService): boolean {
-  return remoteConfig.getBool("ai_describe_enabled");
+export function aiDescribeEnabled(remoteConfig: FirebaseRemoteConfigService): boolean {
+  return remoteConfig.remoteConfigBool("ai_describe_enabled");
 }
 
 /** The lowest app version that offers AI; a local override of the key wins. */
-export function aiMinVersion(remoteConfig: RemoteConfigService): string {
+export function aiMinVersion(remoteConfig: FirebaseRemoteConfigService): string {
   return textWithOverride(remoteConfig.overrides, "ai_min_version", () =>
-    remoteConfig.getString("ai_min_version"),
+    remoteConfig.remoteConfigString("ai_min_version"),
   );
 }
 
 /** The lowest app version that offers AI with a Japanese interface. */
-export function aiMinVersionJapan(remoteConfig: RemoteConfigService): string {
-  return remoteConfig.getString("ai_min_version_japan");
+export function aiMinVersionJapan(remoteConfig: FirebaseRemoteConfigService): string {
+  return remoteConfig.remoteConfigString("ai_min_version_japan");
 }
 
 /** The installed remote-configuration defaults of the AI switches. */

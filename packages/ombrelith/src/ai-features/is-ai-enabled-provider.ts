@@ -1,7 +1,7 @@
 import { futureProvider } from "@ombrelith/providers";
 import { appLocalizationIsJapaneseProvider } from "../services/core/user-locale";
 import { packageInfoProvider } from "../services-future/package-info-provider";
-import { firebaseRemoteConfigServiceProvider } from "../shared/app-services";
+import { firebaseRemoteConfigServiceProvider } from "../services/firebase/firebase-remote-config-service";
 import { SemanticVersion } from "../shared/semantic-version";
 import { aiMinVersion, aiMinVersionJapan } from "./ai-switches";
 

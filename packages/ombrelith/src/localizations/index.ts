@@ -43,4 +43,5 @@ export {
   nutrientDisplayName,
   titledDashboardTileKinds,
 } from "./display-names";
+export { getLocalizedUrlProvider } from "./get-localized-url-provider";
 export { localizedUrl, UrlName } from "./url-name";

@@ -13,7 +13,7 @@ import {
 import { settle } from "@ombrelith/providers/test-helpers";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { userIdProvider } from "./app-services";
+import { userIdProvider } from "../services/firebase/auth-providers";
 import {
   keepAliveForUser,
   listenNext,

@@ -9,7 +9,7 @@ import {
   type ProviderSubscription,
   type Ref,
 } from "@ombrelith/providers";
-import { userIdProvider } from "./app-services";
+import { userIdProvider } from "../services/firebase/auth-providers";
 
 /** Anything that watches: a view's reference (`useProviderRef()`) or a provider's `Ref`. */
 export interface Watcher {

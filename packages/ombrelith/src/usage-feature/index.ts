@@ -1,6 +1,7 @@
 /** Per-user, per-day metering of costly features against remote policies. */
 export { ExportFeature } from "./export-feature";
 export type { FeatureNameEnum } from "./feature-name";
+export { FirestoreUsageDocuments } from "./firestore-usage-documents";
 export { MemoryUsageDocuments } from "./memory-usage-documents";
 export { type NonFatalErrorRecorder, usagePolicyFor, usagePolicyRemoteDefaults } from "./remote-usage-policy";
 export { Usage, UsageAggregate } from "./usage";

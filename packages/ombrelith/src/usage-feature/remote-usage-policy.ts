@@ -1,4 +1,4 @@
-import type { RemoteConfigService } from "../shared/app-services";
+import type { FirebaseRemoteConfigService } from "../services/firebase/firebase-remote-config-service";
 import type { FeatureNameEnum } from "./feature-name";
 import { UsagePolicy, usagePolicyKey } from "./usage-policy";
 
@@ -14,12 +14,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * (and a crash-reporting record), so the feature keeps working.
  */
 export function usagePolicyFor<F extends FeatureNameEnum>(
-  remoteConfig: Pick<RemoteConfigService, "getString">,
+  remoteConfig: Pick<FirebaseRemoteConfigService, "remoteConfigString">,
   feature: F,
   recordError: NonFatalErrorRecorder,
 ): UsagePolicy<F> {
   const key = usagePolicyKey(feature);
-  const text = remoteConfig.getString(key);
+  const text = remoteConfig.remoteConfigString(key);
   if (text === "") {
     const reason = `Failed to parse remote usage policy for feature key: ${key}`;
     recordError(new Error(reason), reason);

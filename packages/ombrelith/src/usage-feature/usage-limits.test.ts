@@ -33,7 +33,9 @@ function spread(end: DateTime, days: number, total: number): [DateTime, number][
   return counts;
 }
 
-const remote = (texts: Record<string, string>) => ({ getString: (key: string) => texts[key] ?? "" });
+const remote = (texts: Record<string, string>) => ({
+  remoteConfigString: (key: string) => texts[key] ?? "",
+});
 const policyOf = <F extends FeatureNameEnum>(feature: F) =>
   usagePolicyFor(remote(usagePolicyRemoteDefaults), feature, () => {
     throw new Error("a default policy must parse");

@@ -10,4 +10,5 @@ export {
   integrationMapFromList,
   integrationMapToJson,
 } from "./integration";
+export { IntegrationsRepository, integrationsRepositoryProvider } from "./integrations-repository";
 export { type SourceList, SourceOrder, type SourceOrderFields, type SourceOrderMap } from "./source-order";

@@ -1,5 +1,6 @@
 /** Stored dates and the typed collection streams that the cloud repositories build on. */
 export { BodyDataStreams } from "./body-data-streams";
+export { FirestoreSnapshots } from "./firestore-snapshots";
 export { HistoryAggregateState, MutableHistoryAggregateState } from "./history-aggregate-state";
 export {
   type CollectionSnapshots,

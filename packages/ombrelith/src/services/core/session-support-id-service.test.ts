@@ -2,7 +2,7 @@ import { MemoryPreferences, MissingPluginException, type PreferencesStore } from
 import { ProviderContainer } from "@ombrelith/providers";
 import { resetSources, seededRandom, setRandomSource } from "@ombrelith/utils-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { CrashReporter } from "../../shared/app-services";
+import type { CrashReporter } from "@ombrelith/cloud";
 import { UnimplementedError } from "../../shared/unimplemented-error";
 import { NativeHostService } from "../native-host-service";
 import {
@@ -91,12 +91,11 @@ describe("SessionSupportIdService", () => {
   });
 
   it("sets the crash reporter's key", async () => {
-    const keys: [string, string][] = [];
-    const reporter: CrashReporter = {
+    const keys: [string, unknown][] = [];
+    const reporter: Pick<CrashReporter, "setCustomKey"> = {
       setCustomKey: async (key, value) => {
         keys.push([key, value]);
       },
-      recordError: async () => {},
     };
     await setCrashReporterSessionKey(reporter, "1abc-2def");
     expect(keys).toEqual([["OMSSID", "1abc-2def"]]);

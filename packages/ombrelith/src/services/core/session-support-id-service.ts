@@ -1,7 +1,7 @@
 import { PlatformException, type PreferencesStore } from "@ombrelith/device";
 import { provider } from "@ombrelith/providers";
 import { random } from "@ombrelith/utils-core";
-import type { CrashReporter } from "../../shared/app-services";
+import type { CrashReporter } from "@ombrelith/cloud";
 import { overriddenAtStartUp } from "../../shared/unimplemented-error";
 import type { NativeHostService } from "../native-host-service";
 import { DevicePreferences as Keys } from "./device-preferences";
@@ -71,7 +71,10 @@ export class SessionSupportIdService {
 }
 
 /** Sets the crash reporter's custom key "OMSSID" to the id. */
-export function setCrashReporterSessionKey(crashReporter: CrashReporter, id: string): Promise<void> {
+export function setCrashReporterSessionKey(
+  crashReporter: Pick<CrashReporter, "setCustomKey">,
+  id: string,
+): Promise<void> {
   return crashReporter.setCustomKey("OMSSID", id);
 }
 

@@ -1,0 +1,71 @@
+import type { AuthUser } from "@ombrelith/cloud";
+import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { ProviderContainer } from "@ombrelith/providers";
+import { BehaviorSubject } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { OmApp } from "../../config/om-app";
+import { IntegrationSource } from "../../enums/integration-source";
+import { authRepositoryProvider } from "../../services/firebase/auth-providers";
+import { AuthRepository } from "../../services/firebase/auth-repository";
+import { firestoreDatabaseProvider } from "../../services/firebase/firestore-database-provider";
+import { appConfigProvider } from "../../shared/app-services";
+import { Integration, integrationMapFromList } from "./integration";
+import { integrationsRepositoryProvider } from "./integrations-repository";
+
+// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
+const cloud = useContractService("pglite");
+const containers: ProviderContainer[] = [];
+afterEach(() => {
+  for (const container of containers.splice(0)) container.dispose();
+});
+
+function container(app: OmApp, uid: string | null) {
+  const users = new BehaviorSubject<AuthUser | null>(uid === null ? null : ({ uid } as AuthUser));
+  const made = new ProviderContainer({
+    overrides: [
+      appConfigProvider.overrideWithValue({ app }),
+      authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
+      firestoreDatabaseProvider.overrideWithValue(cloud.client(uid)),
+    ],
+  });
+  containers.push(made);
+  return { container: made, users };
+}
+
+describe("integrationsRepositoryProvider", () => {
+  it.each([
+    [OmApp.workout, "users/ann/profiles/workout"],
+    [OmApp.diet, "users/ann"],
+  ])("addresses the %s app's document", (app, path) => {
+    expect(container(app, "ann").container.read(integrationsRepositoryProvider)?.document.path).toBe(path);
+  });
+
+  it("is null while signed out and follows a sign-in", () => {
+    const { container: signedOut, users } = container(OmApp.workout, null);
+    signedOut.listen(integrationsRepositoryProvider, () => {});
+    expect(signedOut.read(integrationsRepositoryProvider)).toBeNull();
+    users.next({ uid: "ann" } as AuthUser);
+    expect(signedOut.read(integrationsRepositoryProvider)?.document.path).toBe("users/ann/profiles/workout");
+  });
+});
+
+describe("IntegrationsRepository.upsertIntegrations", () => {
+  it("merges the map into the document, keeping entries and fields it does not name", async () => {
+    const db = cloud.client("ann");
+    await db.doc("users/ann/profiles/workout").set({
+      integrations: { g: { t: "g", e: true }, h: { t: "h", e: true } },
+      dashboard: { kept: true },
+    });
+    const repository = container(OmApp.workout, "ann").container.read(integrationsRepositoryProvider)!;
+    await repository.upsertIntegrations(
+      integrationMapFromList([
+        new Integration({ type: IntegrationSource.healthConnect, enabled: false }),
+        new Integration({ type: IntegrationSource.appleHealth, enabled: false }),
+      ]),
+    );
+    expect((await db.doc("users/ann/profiles/workout").get()).data()).toEqual({
+      integrations: { g: { t: "g", e: true }, h: { t: "h", e: false }, a: { t: "a", e: false } },
+      dashboard: { kept: true },
+    });
+  });
+});

@@ -1,0 +1,2 @@
+/** Streams of the signed-in user's cloud data as the rest of the app reads them. */
+export { UserController, userControllerProvider, userProvider } from "./user-controller";
