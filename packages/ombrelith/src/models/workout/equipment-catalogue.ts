@@ -28,7 +28,10 @@ export function equipmentIn(equipmentById: ReadonlyMap<string, Equipment>, id: s
 }
 
 /** The category of the equipment under `id` (fails like `equipmentIn`). */
-export function categoryIn(equipmentById: ReadonlyMap<string, Equipment>, id: string): EquipmentCategory | null {
+export function categoryIn(
+  equipmentById: ReadonlyMap<string, Equipment>,
+  id: string,
+): EquipmentCategory | null {
   return equipmentIn(equipmentById, id).category();
 }
 

@@ -50,19 +50,32 @@ describe("EquipmentGroup comparisons", () => {
 describe("EquipmentGroup catalogue questions", () => {
   it("resolves plural forms and, when asked, drops the bumper plate item beside the plate item", () => {
     const plates = group(ids.dumbbells, ids.plateItem, ids.bumperPlateItem);
-    expect(plates.resolvedEquipmentIds(catalogue)).toEqual([ids.dumbbell, ids.plateItem, ids.bumperPlateItem]);
+    expect(plates.resolvedEquipmentIds(catalogue)).toEqual([
+      ids.dumbbell,
+      ids.plateItem,
+      ids.bumperPlateItem,
+    ]);
     expect(plates.resolvedEquipmentIds(catalogue, { shouldRemoveDuplicatePlates: true })).toEqual([
       ids.dumbbell,
       ids.plateItem,
     ]);
-    expect(group(ids.bumperPlateItem).resolvedEquipmentIds(catalogue, { shouldRemoveDuplicatePlates: true })).toEqual([
-      ids.bumperPlateItem,
-    ]);
+    expect(
+      group(ids.bumperPlateItem).resolvedEquipmentIds(catalogue, { shouldRemoveDuplicatePlates: true }),
+    ).toEqual([ids.bumperPlateItem]);
   });
 
   it("fails for equipment the catalogue does not hold", () => {
     expect(() => group("nope").resolvedEquipmentIds(catalogue)).toThrow("Could not find equipment nope");
     expect(() => group("nope").setupDuration(catalogue)).toThrow("Could not find equipment nope");
+  });
+
+  it("knows singular forms and loadable bars", () => {
+    expect(catalogue.singularIdOf(ids.dumbbells)).toBe(ids.dumbbell);
+    expect(catalogue.singularIdOf(ids.dumbbell)).toBe(ids.dumbbell);
+    expect(catalogue.isLoadableBar(ids.barbell)).toBe(true);
+    expect(catalogue.isLoadableBar(ids.specialBar)).toBe(true);
+    expect(catalogue.isLoadableBar(ids.legPress)).toBe(false);
+    expect(() => catalogue.isLoadableBar("nope")).toThrow("Could not find equipment nope");
   });
 
   it("is always available only as the one always-available id", () => {
@@ -79,14 +92,26 @@ describe("EquipmentGroup catalogue questions", () => {
     [[ids.landmine], Duration.minutes(2)],
     [[ids.legPress], Duration.seconds(30)],
   ])("sets up %j in %s", (equipmentIds, duration) => {
-    expect(group(...equipmentIds).setupDuration(catalogue).equals(duration)).toBe(true);
+    expect(
+      group(...equipmentIds)
+        .setupDuration(catalogue)
+        .equals(duration),
+    ).toBe(true);
   });
 });
 
 describe("ResistanceGroup", () => {
   it.each([
-    ["a lone loadable bar gets the plates", [ids.barbell], new LoadedResistanceGroup(ids.barbell, [ids.plates])],
-    ["a lone plate-loaded machine gets the plates", [ids.legPress], new LoadedResistanceGroup(ids.legPress, [ids.plates])],
+    [
+      "a lone loadable bar gets the plates",
+      [ids.barbell],
+      new LoadedResistanceGroup(ids.barbell, [ids.plates]),
+    ],
+    [
+      "a lone plate-loaded machine gets the plates",
+      [ids.legPress],
+      new LoadedResistanceGroup(ids.legPress, [ids.plates]),
+    ],
     ["a lone loadable accessory stays single", [ids.landmine], new SingleResistanceGroup(ids.landmine)],
     ["a lone dumbbell is single", [ids.dumbbell], new SingleResistanceGroup(ids.dumbbell)],
     ["an unknown lone id is single", ["nope"], new SingleResistanceGroup("nope")],
@@ -101,7 +126,9 @@ describe("ResistanceGroup", () => {
 
   it("fails with No element for no ids or no loadable base", () => {
     expect(() => ResistanceGroup.fromEquipmentIds(equipmentById, [])).toThrow("No element");
-    expect(() => ResistanceGroup.fromEquipmentIds(equipmentById, [ids.band, ids.dumbbell])).toThrow("No element");
+    expect(() => ResistanceGroup.fromEquipmentIds(equipmentById, [ids.band, ids.dumbbell])).toThrow(
+      "No element",
+    );
   });
 
   it("turns back into an equipment group, with bumper plates only beside the plates", () => {
@@ -113,10 +140,13 @@ describe("ResistanceGroup", () => {
       ids.bumperPlates,
     ]);
     const banded = new LoadedResistanceGroup(ids.landmine, [ids.band]);
-    expect(banded.toEquipmentGroup({ shouldUseBumperPlates: true }).equipmentIds).toEqual([ids.landmine, ids.band]);
-    expect(new SingleResistanceGroup(ids.dumbbell).toEquipmentGroup({ shouldUseBumperPlates: true }).equipmentIds).toEqual([
-      ids.dumbbell,
+    expect(banded.toEquipmentGroup({ shouldUseBumperPlates: true }).equipmentIds).toEqual([
+      ids.landmine,
+      ids.band,
     ]);
+    expect(
+      new SingleResistanceGroup(ids.dumbbell).toEquipmentGroup({ shouldUseBumperPlates: true }).equipmentIds,
+    ).toEqual([ids.dumbbell]);
     expect(group(ids.barbell).toResistanceGroup(equipmentById).equals(loaded)).toBe(true);
   });
 
@@ -127,7 +157,9 @@ describe("ResistanceGroup", () => {
   });
 
   it("compares variants and loads in order", () => {
-    expect(new LoadedResistanceGroup("b", ["x", "y"]).equals(new LoadedResistanceGroup("b", ["y", "x"]))).toBe(false);
+    expect(
+      new LoadedResistanceGroup("b", ["x", "y"]).equals(new LoadedResistanceGroup("b", ["y", "x"])),
+    ).toBe(false);
     expect(new SingleResistanceGroup("b").equals(new LoadedResistanceGroup("b", []))).toBe(false);
     expect(new LoadedResistanceGroup("b", []).equals(new SingleResistanceGroup("b"))).toBe(false);
     expect(String(new SingleResistanceGroup("d"))).toBe("ResistanceGroup.single(equipmentId: d)");

@@ -43,7 +43,10 @@ describe("Equipment", () => {
   });
 
   it("reads its select lists in their own unit, skipping what is not a number", () => {
-    const bar = equipment("Bar", EquipmentCategory.loadableBars, { weightSelectKg: "20, 15,x,,10", weightSelectLb: "45" });
+    const bar = equipment("Bar", EquipmentCategory.loadableBars, {
+      weightSelectKg: "20, 15,x,,10",
+      weightSelectLb: "45",
+    });
     expect(bar.selectWeights(kg).map((weight) => weight.kilograms)).toEqual([20, 15, 10]);
     expect(bar.selectWeights(lb)[0].kilograms).toBeCloseTo(45 / 2.20462, 10);
     expect(bar.defaultSelectWeight(kg)?.kilograms).toBe(20);
@@ -56,8 +59,12 @@ describe("Equipment", () => {
     expect(a.equals(equipment("Bar", EquipmentCategory.loadableBars, { weightKg: 20 }))).toBe(true);
     expect(a.hashCode).toBe(equipment("Bar", EquipmentCategory.loadableBars, { weightKg: 20 }).hashCode);
     expect(a.equals(a.copyWith({ homeGym: false }))).toBe(false);
-    expect(a.equals(a.copyWith({ allAlternativeNames: [new LocalizedName("B", NameLocale.en)] }))).toBe(false);
-    expect(String(a)).toMatch(/^Equipment\(englishName: Bar, allAlternativeNames: \[\], weightLb: null, weightKg: 20\.0, /);
+    expect(a.equals(a.copyWith({ allAlternativeNames: [new LocalizedName("B", NameLocale.en)] }))).toBe(
+      false,
+    );
+    expect(String(a)).toMatch(
+      /^Equipment\(englishName: Bar, allAlternativeNames: \[\], weightLb: null, weightKg: 20\.0, /,
+    );
     expect(String(a)).toMatch(/, plateCalculatorLateralityId: null, japanName: null\)$/);
   });
 });

@@ -63,7 +63,10 @@ export class Equipment {
    * The app's form of a catalogue record: the name title-cased, the alternative-name ids resolved (ids
    * without a name are left out), everything else copied.
    */
-  static fromImport(record: EquipmentImport, alternativeNameById: ReadonlyMap<string, LocalizedName>): Equipment {
+  static fromImport(
+    record: EquipmentImport,
+    alternativeNameById: ReadonlyMap<string, LocalizedName>,
+  ): Equipment {
     const names: LocalizedName[] = [];
     for (const id of record.alternativeNameIds) {
       const name = alternativeNameById.get(id);

@@ -37,7 +37,9 @@ describe("MeasuredWeight", () => {
     const twenty = MeasuredWeight.fromValue(kg, 20);
     expect(twenty.times(2).equals(MeasuredWeight.fromValue(kg, 40))).toBe(true);
     expect(twenty.dividedBy(4).equals(MeasuredWeight.fromValue(kg, 5))).toBe(true);
-    expect(twenty.minus(MeasuredWeight.fromValue(kg, 25)).equals(MeasuredWeight.fromValue(kg, -5))).toBe(true);
+    expect(twenty.minus(MeasuredWeight.fromValue(kg, 25)).equals(MeasuredWeight.fromValue(kg, -5))).toBe(
+      true,
+    );
     const difference = MeasuredWeight.fromValue(lb, 100).minus(twenty);
     expect(difference.weightUnit).toBe(lb);
     expect(difference.weight.kilograms).toBeCloseTo(25.359, 3);
@@ -52,7 +54,9 @@ describe("MeasuredWeight", () => {
 
   it("is made from an equipment weight and as a zero", () => {
     const plate = new EquipmentWeight({ weightUnit: lb, weight: new Weight(20.4) });
-    expect(MeasuredWeight.fromEquipmentWeight(plate).equals(MeasuredWeight.of(new Weight(20.4), lb))).toBe(true);
+    expect(MeasuredWeight.fromEquipmentWeight(plate).equals(MeasuredWeight.of(new Weight(20.4), lb))).toBe(
+      true,
+    );
     expect(MeasuredWeight.zero(lb).weight.kilograms).toBe(0);
     expect(MeasuredWeight.zero(lb).weightUnit).toBe(lb);
   });
@@ -73,9 +77,9 @@ describe("MeasuredWeight", () => {
     });
 
     it("reads a whole number as kilograms", () => {
-      expect(MeasuredWeight.fromJson({ weightUnit: "kgs", weight: 20 }).equals(MeasuredWeight.fromValue(kg, 20))).toBe(
-        true,
-      );
+      expect(
+        MeasuredWeight.fromJson({ weightUnit: "kgs", weight: 20 }).equals(MeasuredWeight.fromValue(kg, 20)),
+      ).toBe(true);
     });
 
     it.each([

@@ -77,7 +77,11 @@ export class MeasuredWeight {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MeasuredWeight && other.weightUnit === this.weightUnit && other.weight.equals(this.weight);
+    return (
+      other instanceof MeasuredWeight &&
+      other.weightUnit === this.weightUnit &&
+      other.weight.equals(this.weight)
+    );
   }
 
   // Weights are equal within a tolerance, so only the unit can take part in the hash.

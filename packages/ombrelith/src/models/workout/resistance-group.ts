@@ -13,7 +13,10 @@ export abstract class ResistanceGroup {
    * plates added; one id is a single group; otherwise the first loadable equipment is the base and every
    * other equipment that is not loadable (or not in the catalogue) is a load.
    */
-  static fromEquipmentIds(equipmentById: ReadonlyMap<string, Equipment>, ids: readonly string[]): ResistanceGroup {
+  static fromEquipmentIds(
+    equipmentById: ReadonlyMap<string, Equipment>,
+    ids: readonly string[],
+  ): ResistanceGroup {
     if (ids.length === 0) throw new StateError("No element");
     let list = ids;
     if (list.length === 1 && equipmentById.get(list[0])?.category()?.isPlateLoadedBase === true) {
@@ -51,7 +54,7 @@ export class SingleResistanceGroup extends ResistanceGroup {
     this.equipmentId = equipmentId;
   }
 
-  toEquipmentGroup(): EquipmentGroup {
+  toEquipmentGroup(_options?: { shouldUseBumperPlates?: boolean }): EquipmentGroup {
     return new EquipmentGroup([this.equipmentId]);
   }
 
@@ -83,7 +86,11 @@ export class LoadedResistanceGroup extends ResistanceGroup {
     this.loadedWithEquipmentIds = Object.freeze([...loadedWithEquipmentIds]);
   }
 
-  toEquipmentGroup({ shouldUseBumperPlates = false }: { shouldUseBumperPlates?: boolean } = {}): EquipmentGroup {
+  toEquipmentGroup({
+    shouldUseBumperPlates = false,
+  }: {
+    shouldUseBumperPlates?: boolean;
+  } = {}): EquipmentGroup {
     const ids = [this.baseEquipmentId, ...this.loadedWithEquipmentIds];
     if (shouldUseBumperPlates && this.loadedWithEquipmentIds.includes(platesEquipmentId)) {
       ids.push(bumperPlatesEquipmentId);

@@ -16,7 +16,11 @@ type Stock = [value: number, count: number | null][];
 
 function inventory(stock: Stock, unit: WeightUnit = kg): PlateInventory {
   const plates = stock.map(
-    ([value, count]) => [new EquipmentWeight({ weightUnit: unit, weight: Weight.fromValueIn(value, unit), quantity: count }), count] as const,
+    ([value, count]) =>
+      [
+        new EquipmentWeight({ weightUnit: unit, weight: Weight.fromValueIn(value, unit), quantity: count }),
+        count,
+      ] as const,
   );
   return new Map([...plates].sort((a, b) => a[0].weight.compareTo(b[0].weight)));
 }
@@ -50,7 +54,8 @@ function arrange({ target, bar = 20, offset = 0, perSide = true, standard = unli
   });
 }
 
-const kilos = (plates: readonly EquipmentWeight[]) => plates.map((p) => Number(p.weight.kilograms.toFixed(4)));
+const kilos = (plates: readonly EquipmentWeight[]) =>
+  plates.map((p) => Number(p.weight.kilograms.toFixed(4)));
 
 describe("plate search", () => {
   it.each<[string, Case, number[], number[]]>([
@@ -58,11 +63,29 @@ describe("plate search", () => {
     ["102 kg leaves 1 kg a side that 1.25 kg does not fit", { target: 102 }, [20, 20], []],
     [
       "100 kg with 2 × 20, 4 × 10 and 2 × 5 in stock",
-      { target: 100, standard: [[20, 2], [10, 4], [5, 2]] },
+      {
+        target: 100,
+        standard: [
+          [20, 2],
+          [10, 4],
+          [5, 2],
+        ],
+      },
       [20, 10, 10],
       [],
     ],
-    ["a count of 3 allows one plate a side", { target: 100, standard: [[20, 3], [10, null]] }, [20, 10, 10], []],
+    [
+      "a count of 3 allows one plate a side",
+      {
+        target: 100,
+        standard: [
+          [20, 3],
+          [10, null],
+        ],
+      },
+      [20, 10, 10],
+      [],
+    ],
     ["a target at the bar weight", { target: 20 }, [], []],
     ["a target below bar plus offset", { target: 25, offset: 10 }, [], []],
     ["a target 0.005 kg above the bar", { target: 20.005 }, [], []],
@@ -76,20 +99,52 @@ describe("plate search", () => {
     ],
     [
       "never a bumper plate of an unlimited standard weight",
-      { target: 60, standard: [[20, null]], bumper: [[20, null], [10, null]] },
+      {
+        target: 60,
+        standard: [[20, null]],
+        bumper: [
+          [20, null],
+          [10, null],
+        ],
+      },
       [20],
       [],
     ],
     [
       "one 20 kg bumper plate over two 10 kg plates (larger square sum)",
-      { target: 40, perSide: false, standard: [[10, null], [5, null]], bumper: [[20, 1]] },
+      {
+        target: 40,
+        perSide: false,
+        standard: [
+          [10, null],
+          [5, null],
+        ],
+        bumper: [[20, 1]],
+      },
       [],
       [20],
     ],
     ["nothing from empty inventories", { target: 140, standard: [], bumper: [] }, [], []],
     ["the offset is counted once", { target: 110, offset: 10 }, [20, 20], []],
-    ["at most 10 plates in all", { target: 2000, perSide: false, standard: [[100, null]] }, [100, 100, 100, 100, 100, 100, 100, 100, 100, 100], []],
-    ["at most 10 of one weight", { target: 400, perSide: false, standard: [[20, 30], [10, null]] }, [20, 20, 20, 20, 20, 20, 20, 20, 20, 20], []],
+    [
+      "at most 10 plates in all",
+      { target: 2000, perSide: false, standard: [[100, null]] },
+      [100, 100, 100, 100, 100, 100, 100, 100, 100, 100],
+      [],
+    ],
+    [
+      "at most 10 of one weight",
+      {
+        target: 400,
+        perSide: false,
+        standard: [
+          [20, 30],
+          [10, null],
+        ],
+      },
+      [20, 20, 20, 20, 20, 20, 20, 20, 20, 20],
+      [],
+    ],
   ])("%s", (_, request, plates, bumperPlates) => {
     const arrangement = arrange(request);
     expect(kilos(arrangement.plates)).toEqual(plates);
@@ -111,11 +166,16 @@ describe("plate search", () => {
     const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
     const kilogramPlates = [0.25, 0.5, 1.25, 2.5, 5, 10, 15, 20, 25];
     const poundPlates = [2.5, 5, 10, 25, 35, 45];
-    const stockOf = (values: number[], unit: WeightUnit) =>
-      values.filter(() => random() < 0.6).map((value) => [value, pick([null, null, 1, 2, 3, 4, 6, 8, 12])] as [number, number | null]);
+    const stockOf = (values: number[]) =>
+      values
+        .filter(() => random() < 0.6)
+        .map((value) => [value, pick([null, null, 1, 2, 3, 4, 6, 8, 12])] as [number, number | null]);
     for (let round = 0; round < 250; round += 1) {
-      const standard = new Map([...inventory(stockOf(kilogramPlates, kg)), ...(random() < 0.3 ? inventory(stockOf(poundPlates, lb), lb) : [])]);
-      const bumper = random() < 0.5 ? inventory(stockOf([5, 10, 15, 20, 25], kg)) : inventory([]);
+      const standard = new Map([
+        ...inventory(stockOf(kilogramPlates)),
+        ...(random() < 0.3 ? inventory(stockOf(poundPlates), lb) : []),
+      ]);
+      const bumper = random() < 0.5 ? inventory(stockOf([5, 10, 15, 20, 25])) : inventory([]);
       const perSide = random() < 0.6;
       const remaining = Math.round(random() * 1400) / 10;
       const fast = searchPlates(remaining, standard, bumper, perSide);
@@ -142,7 +202,10 @@ describe("arrangement read-outs", () => {
   const red = blue.copyWith({ color: ColorEnum.red });
   const small = (value: number) => new EquipmentWeight({ weightUnit: kg, weight: new Weight(value) });
 
-  function arrangement(plates: EquipmentWeight[], { target = 100, perSide = true, offset = 0, bumperPlates = [] as EquipmentWeight[] } = {}) {
+  function arrangement(
+    plates: EquipmentWeight[],
+    { target = 100, perSide = true, offset = 0, bumperPlates = [] as EquipmentWeight[] } = {},
+  ) {
     return new BarPlateArrangement({
       baseWeight: MeasuredWeight.fromValue(kg, 20),
       isLoadableBar: true,
@@ -166,7 +229,9 @@ describe("arrangement read-outs", () => {
 
   it("counts plates per side by value, in order of first occurrence", () => {
     const value = arrangement([blue, red, blue, small(5)], { bumperPlates: [small(10), small(10)] });
-    expect([...value.plateCounts()].map(([p, count]) => [p.color?.name ?? null, p.weight.kilograms, count])).toEqual([
+    expect(
+      [...value.plateCounts()].map(([p, count]) => [p.color?.name ?? null, p.weight.kilograms, count]),
+    ).toEqual([
       ["blue", 20, 2],
       ["red", 20, 1],
       [null, 5, 1],
@@ -207,7 +272,9 @@ describe("arrangement read-outs", () => {
   });
 
   it("compares by value", () => {
-    expect(arrangement([blue]).equals(arrangement([blue.copyWith({ weight: new Weight(20.0004) })]))).toBe(true);
+    expect(arrangement([blue]).equals(arrangement([blue.copyWith({ weight: new Weight(20.0004) })]))).toBe(
+      true,
+    );
     expect(arrangement([blue]).equals(arrangement([red]))).toBe(false);
     expect(arrangement([blue]).equals(arrangement([blue], { perSide: false }))).toBe(false);
   });

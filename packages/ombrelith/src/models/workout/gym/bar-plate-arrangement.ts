@@ -58,7 +58,8 @@ export class BarPlateArrangement {
    */
   static forTargetWeight(request: PlateSearchRequest): BarPlateArrangement {
     const { baseWeight, offsetWeight, targetWeight, isPerSide } = request;
-    let remaining = targetWeight.weight.kilograms - (baseWeight.weight.kilograms + offsetWeight.weight.kilograms);
+    let remaining =
+      targetWeight.weight.kilograms - (baseWeight.weight.kilograms + offsetWeight.weight.kilograms);
     let found = { plates: [] as EquipmentWeight[], bumperPlates: [] as EquipmentWeight[] };
     if (remaining > 0) {
       if (isPerSide) remaining /= 2;
@@ -146,7 +147,10 @@ export class BarPlateArrangement {
     if (all.length === 0) return this;
     const heaviest = Math.max(...all.map((plate) => plate.weight.kilograms));
     const heavy = (plate: EquipmentWeight) => plate.weight.kilograms >= heaviest / 2;
-    return this.copyWith({ plates: this.plates.filter(heavy), bumperPlates: this.bumperPlates.filter(heavy) });
+    return this.copyWith({
+      plates: this.plates.filter(heavy),
+      bumperPlates: this.bumperPlates.filter(heavy),
+    });
   }
 
   copyWith(changes: Partial<BarPlateArrangementFields> = {}): BarPlateArrangement {

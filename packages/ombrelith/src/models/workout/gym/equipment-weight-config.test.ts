@@ -14,7 +14,8 @@ import { EquipmentWeightRange } from "./equipment-weight-range";
 import { ResistanceLabel } from "./resistance-label";
 import { catalogue, ids, kg, lb, plate, range, weights } from "./testing/equipment-fixtures";
 
-const shown = (list: readonly MeasuredWeight[]) => list.map((weight) => `${weight.weight.amountIn(weight.weightUnit)} ${weight.weightUnit.code}`);
+const shown = (list: readonly MeasuredWeight[]) =>
+  list.map((weight) => `${weight.weight.amountIn(weight.weightUnit)} ${weight.weightUnit.code}`);
 
 describe("available weights", () => {
   it("offers a base weight whatever the options", () => {
@@ -23,7 +24,8 @@ describe("available weights", () => {
     expect(shown(base.availableWeights({ enabled: false, minimumQuantity: 5 }))).toEqual(["45 lbs"]);
   });
 
-  const plates = () => weights(plate(kg, 20, { quantity: 1 }), plate(kg, 5, { enabled: false }), plate(kg, 10), plate(kg, 2.5));
+  const plates = () =>
+    weights(plate(kg, 20, { quantity: 1 }), plate(kg, 5, { enabled: false }), plate(kg, 10), plate(kg, 2.5));
 
   it.each([
     [{}, ["2.5 kgs", "10 kgs", "20 kgs"]],
@@ -74,7 +76,12 @@ describe("available weights", () => {
   });
 
   it("gives enabled plates above zero, lightest first", () => {
-    const config = weights(plate(kg, 20), plate(kg, 0.004), plate(kg, 5, { enabled: false }), plate(kg, 1.25));
+    const config = weights(
+      plate(kg, 20),
+      plate(kg, 0.004),
+      plate(kg, 5, { enabled: false }),
+      plate(kg, 1.25),
+    );
     expect(config.enabledPlates().map((p) => p.weight.kilograms)).toEqual([1.25, 20]);
   });
 });
@@ -85,16 +92,22 @@ describe("valid weight choice", () => {
   it("keeps an offered weight and falls back to the heaviest otherwise", () => {
     const ten = MeasuredWeight.fromValue(kg, 10);
     expect(config.validWeightOr(catalogue, ids.dumbbell, ten, kg)).toBe(ten);
-    expect(config.validWeightOr(catalogue, ids.dumbbell, MeasuredWeight.fromValue(kg, 22), kg)?.weight.kilograms).toBe(20);
+    expect(
+      config.validWeightOr(catalogue, ids.dumbbell, MeasuredWeight.fromValue(kg, 22), kg)?.weight.kilograms,
+    ).toBe(20);
     const tenInPounds = MeasuredWeight.of(new Weight(10), lb);
-    expect(config.validWeightOr(catalogue, ids.dumbbell, tenInPounds, kg)?.equals(MeasuredWeight.fromValue(kg, 20))).toBe(
-      true,
-    );
+    expect(
+      config
+        .validWeightOr(catalogue, ids.dumbbell, tenInPounds, kg)
+        ?.equals(MeasuredWeight.fromValue(kg, 20)),
+    ).toBe(true);
     expect(weights().validWeightOr(catalogue, ids.dumbbell, ten, kg)).toBeNull();
   });
 
   it("wants the equipment's first select weight when none is given", () => {
-    expect(config.validWeightOr(catalogue, ids.barbell, null, kg)?.equals(MeasuredWeight.fromValue(kg, 20))).toBe(true);
+    expect(
+      config.validWeightOr(catalogue, ids.barbell, null, kg)?.equals(MeasuredWeight.fromValue(kg, 20)),
+    ).toBe(true);
     const bars = weights(plate(kg, 15), plate(kg, 25));
     expect(bars.validWeightOr(catalogue, ids.barbell, null, kg)?.weight.kilograms).toBe(25);
     expect(bars.validWeightOr(catalogue, ids.cable, null, kg)?.weight.kilograms).toBe(25);
@@ -104,10 +117,17 @@ describe("valid weight choice", () => {
 
 describe("switching on the weights of one unit", () => {
   it("enables that unit's weights and leaves the other unit as it was", () => {
-    const config = weights(plate(lb, 45, { enabled: false }), plate(kg, 20, { enabled: false }), plate(kg, 10));
+    const config = weights(
+      plate(lb, 45, { enabled: false }),
+      plate(kg, 20, { enabled: false }),
+      plate(kg, 10),
+    );
     const enabled = config.withUnitEnabled(lb);
     expect(enabled.weights.map((weight) => weight.enabled)).toEqual([true, false, true]);
-    const ranges = new RangesEquipmentWeightConfig([range(lb, 0, 100, 10, false), range(kg, 0, 50, 5, false)]);
+    const ranges = new RangesEquipmentWeightConfig([
+      range(lb, 0, 100, 10, false),
+      range(kg, 0, 50, 5, false),
+    ]);
     expect(ranges.withUnitEnabled(kg).weightRanges.map((r) => r.enabled)).toEqual([false, true]);
     const base = new BaseEquipmentWeightConfig(kg, Weight.zero);
     expect(base.withUnitEnabled(lb)).toBe(base);
@@ -147,8 +167,21 @@ describe("stored forms", () => {
       quantity: 3,
       resistanceLabel: "medium",
     });
-    expect(Object.keys(band.toJson())).toEqual(["weightUnit", "weight", "enabled", "color", "quantity", "resistanceLabel"]);
-    expect(Object.keys(range(kg, 0, 10, 1).toJson())).toEqual(["weightUnit", "minimum", "maximum", "increment", "enabled"]);
+    expect(Object.keys(band.toJson())).toEqual([
+      "weightUnit",
+      "weight",
+      "enabled",
+      "color",
+      "quantity",
+      "resistanceLabel",
+    ]);
+    expect(Object.keys(range(kg, 0, 10, 1).toJson())).toEqual([
+      "weightUnit",
+      "minimum",
+      "maximum",
+      "increment",
+      "enabled",
+    ]);
     expect(EquipmentWeight.fromJson(band.toJson()).equals(band)).toBe(true);
   });
 
@@ -159,7 +192,9 @@ describe("stored forms", () => {
     expect(weight.enabled).toBe(true);
     expect([weight.color, weight.quantity, weight.resistanceLabel]).toEqual([null, null, null]);
     expect(EquipmentWeight.fromJson({ weightUnit: "kgs", weight: 5, quantity: 4.7 }).quantity).toBe(4);
-    expect(EquipmentWeightRange.fromJson({ weightUnit: "kgs", minimum: 0, maximum: 5, increment: 1 }).enabled).toBe(true);
+    expect(
+      EquipmentWeightRange.fromJson({ weightUnit: "kgs", minimum: 0, maximum: 5, increment: 1 }).enabled,
+    ).toBe(true);
     expect(WeightsEquipmentWeightConfig.fromJson({}).weights).toEqual([]);
     expect(RangesEquipmentWeightConfig.fromJson({ weightRanges: null }).weightRanges).toEqual([]);
   });
@@ -184,15 +219,23 @@ describe("stored forms", () => {
     [{ weight: 20 }, "A value must be provided. Supported values: lbs, kgs"],
     [{ weightUnit: "kg", weight: 20 }, "`kg` is not one of the supported values: lbs, kgs"],
     [{ weightUnit: "kgs" }, /number/],
-    [{ weightUnit: "kgs", weight: 1, color: "pink" }, "`pink` is not one of the supported values: red, orange"],
-    [{ weightUnit: "kgs", weight: 1, resistanceLabel: "huge" }, "`huge` is not one of the supported values: extraLight"],
+    [
+      { weightUnit: "kgs", weight: 1, color: "pink" },
+      "`pink` is not one of the supported values: red, orange",
+    ],
+    [
+      { weightUnit: "kgs", weight: 1, resistanceLabel: "huge" },
+      "`huge` is not one of the supported values: extraLight",
+    ],
     [{ weightUnit: "kgs", weight: 1, enabled: "yes" }, /true or false/],
   ])("refuses the weight map %j", (json, message) => {
     expect(() => EquipmentWeight.fromJson(json)).toThrow(message);
   });
 
   it("refuses a range without its numbers", () => {
-    expect(() => EquipmentWeightRange.fromJson({ weightUnit: "kgs", minimum: 0, maximum: 5 })).toThrow(/number/);
+    expect(() => EquipmentWeightRange.fromJson({ weightUnit: "kgs", minimum: 0, maximum: 5 })).toThrow(
+      /number/,
+    );
   });
 });
 

@@ -1,4 +1,10 @@
-import { decodeUnion, encodeUnion, hashValues, roundToPrecision, type StoredMap } from "@ombrelith/utils-core";
+import {
+  decodeUnion,
+  encodeUnion,
+  hashValues,
+  roundToPrecision,
+  type StoredMap,
+} from "@ombrelith/utils-core";
 import type { WeightUnit } from "../../../enums/weight-unit";
 import { sortKey } from "../../units/conversions";
 import { Weight } from "../../units/weight";
@@ -99,16 +105,20 @@ export class BaseEquipmentWeightConfig extends EquipmentWeightConfig {
     return encodeUnion("base", { weightUnit: this.weightUnit.code, weight: this.weight.kilograms });
   }
 
-  availableWeights(): MeasuredWeight[] {
+  /** The one weight, whatever the options. */
+  availableWeights(_options?: AvailableWeightOptions): MeasuredWeight[] {
     return [new MeasuredWeight(this.weightUnit, this.weight)];
   }
 
-  withUnitEnabled(): EquipmentWeightConfig {
+  withUnitEnabled(_unit: WeightUnit): EquipmentWeightConfig {
     return this;
   }
 
   copyWith(changes: { weightUnit?: WeightUnit; weight?: Weight } = {}): BaseEquipmentWeightConfig {
-    return new BaseEquipmentWeightConfig(changes.weightUnit ?? this.weightUnit, changes.weight ?? this.weight);
+    return new BaseEquipmentWeightConfig(
+      changes.weightUnit ?? this.weightUnit,
+      changes.weight ?? this.weight,
+    );
   }
 
   equals(other: unknown): boolean {
@@ -157,12 +167,16 @@ export class WeightsEquipmentWeightConfig extends EquipmentWeightConfig {
 
   /** The enabled weights above 0 kg (on the kilograms rounded to 2 decimals), lightest first. */
   enabledPlates(): EquipmentWeight[] {
-    return sortedByWeight(this.weights.filter((weight) => weight.enabled && roundToPrecision(weight.weight.kilograms, 2) > 0));
+    return sortedByWeight(
+      this.weights.filter((weight) => weight.enabled && roundToPrecision(weight.weight.kilograms, 2) > 0),
+    );
   }
 
   withUnitEnabled(unit: WeightUnit): WeightsEquipmentWeightConfig {
     return new WeightsEquipmentWeightConfig(
-      this.weights.map((weight) => (weight.weightUnit === unit ? weight.copyWith({ enabled: true }) : weight)),
+      this.weights.map((weight) =>
+        weight.weightUnit === unit ? weight.copyWith({ enabled: true }) : weight,
+      ),
     );
   }
 
@@ -217,7 +231,12 @@ export class RangesEquipmentWeightConfig extends EquipmentWeightConfig {
       const minimum = range.minimum.amountIn(unit);
       const maximum = range.maximum.amountIn(unit);
       const increment = range.increment.amountIn(unit);
-      const values = increment > 0 ? numberRange(minimum, maximum, { step: increment }) : minimum <= maximum ? [minimum] : [];
+      const values =
+        increment > 0
+          ? numberRange(minimum, maximum, { step: increment })
+          : minimum <= maximum
+            ? [minimum]
+            : [];
       for (const value of values) {
         if (!(value > 0)) continue;
         const weight = Weight.fromValueIn(value, unit);
@@ -246,11 +265,17 @@ export class RangesEquipmentWeightConfig extends EquipmentWeightConfig {
 
   withUnitEnabled(unit: WeightUnit): RangesEquipmentWeightConfig {
     return new RangesEquipmentWeightConfig(
-      this.weightRanges.map((range) => (range.weightUnit === unit ? range.copyWith({ enabled: true }) : range)),
+      this.weightRanges.map((range) =>
+        range.weightUnit === unit ? range.copyWith({ enabled: true }) : range,
+      ),
     );
   }
 
-  copyWith({ weightRanges }: { weightRanges?: readonly EquipmentWeightRange[] } = {}): RangesEquipmentWeightConfig {
+  copyWith({
+    weightRanges,
+  }: {
+    weightRanges?: readonly EquipmentWeightRange[];
+  } = {}): RangesEquipmentWeightConfig {
     return new RangesEquipmentWeightConfig(weightRanges ?? this.weightRanges);
   }
 
@@ -272,6 +297,9 @@ function sortedByWeight(weights: readonly EquipmentWeight[]): EquipmentWeight[] 
   return [...weights].sort((a, b) => a.weight.compareTo(b.weight));
 }
 
-function listEquals<T extends { equals(other: unknown): boolean }>(a: readonly T[], b: readonly T[]): boolean {
+function listEquals<T extends { equals(other: unknown): boolean }>(
+  a: readonly T[],
+  b: readonly T[],
+): boolean {
   return a.length === b.length && a.every((item, index) => item.equals(b[index]));
 }

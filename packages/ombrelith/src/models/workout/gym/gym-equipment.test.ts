@@ -12,7 +12,8 @@ import {
 import { Gym, isGymUnsaved } from "./gym";
 import { GymIcon } from "./gym-icon";
 import { plateConfigFor, plateInventoryOf } from "./plate-inventory";
-import { catalogue, ids, kg, lb, plate, weights } from "./testing/equipment-fixtures";
+import { weightsConfigFromSelectLists } from "./select-list-weights";
+import { catalogue, equipmentById, ids, kg, lb, plate, weights } from "./testing/equipment-fixtures";
 
 function gym(changes: Partial<ConstructorParameters<typeof Gym>[0]> = {}): Gym {
   return new Gym({ id: "g1", name: "Gym", icon: GymIcon.home, ...changes });
@@ -23,7 +24,11 @@ function exercise(
   resistance: [string, ResistanceGroup][] = [],
   support: [string, EquipmentGroup][] = [],
 ): GymExercise {
-  return { importRecord: { id }, resistanceGroupsByKey: new Map(resistance), supportEquipmentGroupsByKey: new Map(support) };
+  return {
+    importRecord: { id },
+    resistanceGroupsByKey: new Map(resistance),
+    supportEquipmentGroupsByKey: new Map(support),
+  };
 }
 
 const barbellGroup = new LoadedResistanceGroup(ids.barbell, [ids.plateItem]);
@@ -34,7 +39,13 @@ const benchGroup = new EquipmentGroup([ids.bench]);
 describe("weight configuration in effect", () => {
   it("takes the gym's own configuration, else the catalogue default in the gym's unit", () => {
     const own = weights(plate(kg, 12));
-    const value = gym({ selectedEquipmentIds: [ids.dumbbell, ids.cable], equipmentConfigById: new Map([[ids.dumbbell, own], [ids.cable, null]]) });
+    const value = gym({
+      selectedEquipmentIds: [ids.dumbbell, ids.cable],
+      equipmentConfigById: new Map([
+        [ids.dumbbell, own],
+        [ids.cable, null],
+      ]),
+    });
     expect(value.equipmentWeightConfigFor(catalogue, ids.dumbbell)).toBe(own);
     const cable = value.equipmentWeightConfigFor(catalogue, ids.cable);
     expect(cable?.availableWeights().every((w) => w.weightUnit === kg)).toBe(true);
@@ -59,10 +70,17 @@ describe("bumper plates", () => {
     ["the bumper item selected", { selectedEquipmentIds: [ids.bumperPlateItem] }, true],
     [
       "the bumper item selected without weights",
-      { selectedEquipmentIds: [ids.bumperPlateItem], equipmentConfigById: new Map([[ids.bumperPlateItem, weights()]]) },
+      {
+        selectedEquipmentIds: [ids.bumperPlateItem],
+        equipmentConfigById: new Map([[ids.bumperPlateItem, weights()]]),
+      },
       false,
     ],
-    ["the choice off, the item selected", { selectedEquipmentIds: [ids.bumperPlateItem], useBumperPlatesInPlateCalculator: false }, false],
+    [
+      "the choice off, the item selected",
+      { selectedEquipmentIds: [ids.bumperPlateItem], useBumperPlatesInPlateCalculator: false },
+      false,
+    ],
   ])("with %s: %s", (_, changes, uses) => {
     expect(gym(changes).usesBumperPlates(catalogue)).toBe(uses);
   });
@@ -76,24 +94,34 @@ describe("equipment groups in a gym", () => {
     ["missing one id", [ids.barbell, ids.bench], [ids.barbell], false],
     ["always-available id with another", [ids.alwaysAvailable, ids.bench], [], false],
   ])("a group %s", (_, groupIds, selected, has) => {
-    expect(gym({ selectedEquipmentIds: selected }).hasEquipmentGroup(new EquipmentGroup(groupIds), catalogue)).toBe(has);
+    expect(
+      gym({ selectedEquipmentIds: selected }).hasEquipmentGroup(new EquipmentGroup(groupIds), catalogue),
+    ).toBe(has);
   });
 
   it("lets bumper plates stand in for plates only when the gym uses them", () => {
     const group = new EquipmentGroup([ids.barbell, ids.plateItem]);
     const selected = [ids.barbell, ids.bumperPlateItem];
     expect(gym({ selectedEquipmentIds: selected }).hasEquipmentGroup(group, catalogue)).toBe(true);
-    expect(gym({ selectedEquipmentIds: selected, useBumperPlatesInPlateCalculator: false }).hasEquipmentGroup(group, catalogue)).toBe(
-      false,
-    );
-    expect(gym({ selectedEquipmentIds: [ids.barbell], useBumperPlatesInPlateCalculator: true }).hasEquipmentGroup(group, catalogue)).toBe(
-      false,
-    );
+    expect(
+      gym({ selectedEquipmentIds: selected, useBumperPlatesInPlateCalculator: false }).hasEquipmentGroup(
+        group,
+        catalogue,
+      ),
+    ).toBe(false);
+    expect(
+      gym({ selectedEquipmentIds: [ids.barbell], useBumperPlatesInPlateCalculator: true }).hasEquipmentGroup(
+        group,
+        catalogue,
+      ),
+    ).toBe(false);
   });
 
   it("needs only one kind of plate for a group holding both", () => {
     const group = new EquipmentGroup([ids.barbell, ids.plateItem, ids.bumperPlateItem]);
-    expect(gym({ selectedEquipmentIds: [ids.barbell, ids.plateItem] }).hasEquipmentGroup(group, catalogue)).toBe(true);
+    expect(
+      gym({ selectedEquipmentIds: [ids.barbell, ids.plateItem] }).hasEquipmentGroup(group, catalogue),
+    ).toBe(true);
   });
 });
 
@@ -102,13 +130,44 @@ describe("exercises in a gym", () => {
   const home = gym({ selectedEquipmentIds: [ids.barbell, ids.plateItem, ids.bench, ids.dumbbell] });
 
   it.each([
-    ["a hidden exercise, even when also shown", gym({ alwaysHideExercises: ["squat"], alwaysShowExercises: ["squat"], selectedEquipmentIds: home.selectedEquipmentIds }), squat, false],
+    [
+      "a hidden exercise, even when also shown",
+      gym({
+        alwaysHideExercises: ["squat"],
+        alwaysShowExercises: ["squat"],
+        selectedEquipmentIds: home.selectedEquipmentIds,
+      }),
+      squat,
+      false,
+    ],
     ["a shown exercise without its equipment", gym({ alwaysShowExercises: ["squat"] }), squat, true],
     ["an exercise without groups", gym(), exercise("plank"), true],
     ["an exercise whose groups fit", home, squat, true],
-    ["an exercise whose support groups all miss", home.copyWith({ selectedEquipmentIds: [ids.barbell, ids.plateItem] }), squat, false],
-    ["an exercise whose resistance groups all miss", home.copyWith({ selectedEquipmentIds: [ids.bench] }), squat, false],
-    ["an exercise with several support groups, one fitting", home, exercise("row", [], [["a", new EquipmentGroup([ids.cable])], ["b", benchGroup]]), true],
+    [
+      "an exercise whose support groups all miss",
+      home.copyWith({ selectedEquipmentIds: [ids.barbell, ids.plateItem] }),
+      squat,
+      false,
+    ],
+    [
+      "an exercise whose resistance groups all miss",
+      home.copyWith({ selectedEquipmentIds: [ids.bench] }),
+      squat,
+      false,
+    ],
+    [
+      "an exercise with several support groups, one fitting",
+      home,
+      exercise(
+        "row",
+        [],
+        [
+          ["a", new EquipmentGroup([ids.cable])],
+          ["b", benchGroup],
+        ],
+      ),
+      true,
+    ],
   ])("%s", (_, value, candidate, allowed) => {
     expect(value.allowsExercise(candidate, catalogue)).toBe(allowed);
   });
@@ -117,8 +176,13 @@ describe("exercises in a gym", () => {
     const clean = exercise("clean", [["bb", new LoadedResistanceGroup(ids.barbell, [ids.plates])]]);
     const bumpers = gym({ selectedEquipmentIds: [ids.barbell, ids.bumperPlates] });
     expect(bumpers.allowsExercise(clean, catalogue)).toBe(false);
-    expect(bumpers.copyWith({ useBumperPlatesInPlateCalculator: true }).allowsExercise(clean, catalogue)).toBe(false);
-    const both = gym({ selectedEquipmentIds: [ids.barbell, ids.plates, ids.bumperPlates], useBumperPlatesInPlateCalculator: true });
+    expect(
+      bumpers.copyWith({ useBumperPlatesInPlateCalculator: true }).allowsExercise(clean, catalogue),
+    ).toBe(false);
+    const both = gym({
+      selectedEquipmentIds: [ids.barbell, ids.plates, ids.bumperPlates],
+      useBumperPlatesInPlateCalculator: true,
+    });
     expect(both.allowsExercise(clean, catalogue)).toBe(true);
   });
 
@@ -154,7 +218,10 @@ describe("switching on one unit's weights in a gym", () => {
     const own = weights(plate(lb, 45, { enabled: false }), plate(kg, 20));
     const value = gym({
       selectedEquipmentIds: [ids.barbell, ids.plateItem],
-      equipmentConfigById: new Map([["other", null], [ids.barbell, own]]),
+      equipmentConfigById: new Map([
+        ["other", null],
+        [ids.barbell, own],
+      ]),
     });
     const next = value.withUnitWeightsEnabled(catalogue, [ids.barbell, ids.plateItem, ids.bench], lb);
     expect([...next.equipmentConfigById.keys()]).toEqual(["other", ids.barbell, ids.plateItem, ids.bench]);
@@ -182,7 +249,12 @@ describe("unsaved session gyms", () => {
 });
 
 describe("plate inventories", () => {
-  const mixed = weights(plate(lb, 45), plate(kg, 20, { quantity: 6 }), plate(kg, 10, { quantity: 0 }), plate(kg, 5, { enabled: false }));
+  const mixed = weights(
+    plate(lb, 45),
+    plate(kg, 20, { quantity: 6 }),
+    plate(kg, 10, { quantity: 0 }),
+    plate(kg, 5, { enabled: false }),
+  );
 
   it("holds only the plates of the unit unless mixed units are allowed, none with a count below one", () => {
     const inventory = plateInventoryOf(mixed, kg, { allowMixedUnits: false });
@@ -193,17 +265,24 @@ describe("plate inventories", () => {
   });
 
   it("is empty for anything but a weights configuration", () => {
-    expect(plateInventoryOf(new BaseEquipmentWeightConfig(kg, new Weight(20)), kg, { allowMixedUnits: true }).size).toBe(0);
+    expect(
+      plateInventoryOf(new BaseEquipmentWeightConfig(kg, new Weight(20)), kg, { allowMixedUnits: true }).size,
+    ).toBe(0);
     expect(plateInventoryOf(null, kg, { allowMixedUnits: true }).size).toBe(0);
   });
 
   it("keeps one entry for equal plates", () => {
-    expect(plateInventoryOf(weights(plate(kg, 20), plate(kg, 20)), kg, { allowMixedUnits: false }).size).toBe(1);
+    expect(plateInventoryOf(weights(plate(kg, 20), plate(kg, 20)), kg, { allowMixedUnits: false }).size).toBe(
+      1,
+    );
   });
 
   it("finds the configuration of the singular equipment, the exercise's override first", () => {
     const own = weights(plate(kg, 25));
-    const value = gym({ selectedEquipmentIds: [ids.dumbbell], equipmentConfigById: new Map([[ids.dumbbell, own]]) });
+    const value = gym({
+      selectedEquipmentIds: [ids.dumbbell],
+      equipmentConfigById: new Map([[ids.dumbbell, own]]),
+    });
     expect(plateConfigFor(value, catalogue, ids.dumbbells)).toBe(own);
     const override = weights(plate(kg, 15));
     const asked: string[] = [];
@@ -215,5 +294,29 @@ describe("plate inventories", () => {
     expect(asked).toEqual([ids.dumbbell]);
     expect(plateConfigFor(value, catalogue, ids.dumbbells, () => weights())).toBeNull();
     expect(plateConfigFor(gym(), catalogue, ids.plateItem)).toBeNull();
+  });
+});
+
+describe("select lists as weights", () => {
+  it("lists the pound weights, then the kilogram ones, enabling the requested unit", () => {
+    const bar = equipmentById.get(ids.barbell);
+    if (bar === undefined) throw new Error("fixture missing");
+    const config = weightsConfigFromSelectLists(bar, lb);
+    expect(
+      config.weights.map((w) => [w.weightUnit.code, w.weight.amountIn(w.weightUnit), w.enabled]),
+    ).toEqual([
+      ["lbs", 45, true],
+      ["lbs", 35, true],
+      ["kgs", 20, false],
+      ["kgs", 15, false],
+    ]);
+    expect(
+      config.weights.every((w) => w.color === null && w.quantity === null && w.resistanceLabel === null),
+    ).toBe(true);
+    expect(
+      weightsConfigFromSelectLists(bar, kg)
+        .availableWeights()
+        .map((w) => w.weight.kilograms),
+    ).toEqual([15, 20]);
   });
 });

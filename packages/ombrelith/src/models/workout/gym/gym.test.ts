@@ -59,9 +59,11 @@ describe("Gym stored form", () => {
   });
 
   it("puts the current local time in a gym made without one", () => {
-    expect(new Gym({ id: "g", name: "n", icon: GymIcon.cabin }).createdAt.equals(DateTime.local(2024, 3, 1, 9, 30))).toBe(
-      true,
-    );
+    expect(
+      new Gym({ id: "g", name: "n", icon: GymIcon.cabin }).createdAt.equals(
+        DateTime.local(2024, 3, 1, 9, 30),
+      ),
+    ).toBe(true);
     expect(Gym.initCreatedAt(created)).toBe(created);
   });
 
@@ -113,12 +115,24 @@ describe("Gym stored form", () => {
     [{ name: "n", icon: "home" }, TypeError],
     [{ id: "g", icon: "home" }, TypeError],
     [{ id: 1, name: "n", icon: "home" }, TypeError],
-    [{ id: "g", name: "n" }, `A value must be provided. Supported values: ${GymIcon.values.map((i) => i.name).join(", ")}`],
-    [{ id: "g", name: "n", icon: "igloo" }, "`igloo` is not one of the supported values: apartment, blindsClosed"],
-    [{ id: "g", name: "n", icon: "home", weightUnit: "kg" }, "`kg` is not one of the supported values: lbs, kgs"],
+    [
+      { id: "g", name: "n" },
+      `A value must be provided. Supported values: ${GymIcon.values.map((i) => i.name).join(", ")}`,
+    ],
+    [
+      { id: "g", name: "n", icon: "igloo" },
+      "`igloo` is not one of the supported values: apartment, blindsClosed",
+    ],
+    [
+      { id: "g", name: "n", icon: "home", weightUnit: "kg" },
+      "`kg` is not one of the supported values: lbs, kgs",
+    ],
     [{ id: "g", name: "n", icon: "home", selectedEquipmentIds: [1] }, TypeError],
     [{ id: "g", name: "n", icon: "home", allowMixedUnitsInPlateCalculator: "no" }, TypeError],
-    [{ id: "g", name: "n", icon: "home", equipmentConfigById: { bar: { runtimeType: "stack" } } }, 'Invalid union type "stack"!'],
+    [
+      { id: "g", name: "n", icon: "home", equipmentConfigById: { bar: { runtimeType: "stack" } } },
+      'Invalid union type "stack"!',
+    ],
   ])("refuses %j", (json, failure) => {
     expect(() => Gym.fromJson(json)).toThrow(failure);
   });
@@ -127,9 +141,31 @@ describe("Gym stored form", () => {
 describe("Gym unit", () => {
   it.each([
     ["no configurations", new Map(), kg],
-    ["ten pound and ten kilogram weights", new Map([["a", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((v) => plate(lb, v)))], ["b", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((v) => plate(kg, v)))]]), kg],
-    ["eleven pound and ten kilogram weights", new Map([["a", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((v) => plate(lb, v)))], ["b", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((v) => plate(kg, v)))], ["c", null]]), lb],
-    ["disabled pound weights", new Map([["a", weights(plate(lb, 5, { enabled: false }), plate(lb, 10, { enabled: false }))], ["b", weights(plate(kg, 5))]]), kg],
+    [
+      "ten pound and ten kilogram weights",
+      new Map([
+        ["a", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((v) => plate(lb, v)))],
+        ["b", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((v) => plate(kg, v)))],
+      ]),
+      kg,
+    ],
+    [
+      "eleven pound and ten kilogram weights",
+      new Map([
+        ["a", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((v) => plate(lb, v)))],
+        ["b", weights(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((v) => plate(kg, v)))],
+        ["c", null],
+      ]),
+      lb,
+    ],
+    [
+      "disabled pound weights",
+      new Map([
+        ["a", weights(plate(lb, 5, { enabled: false }), plate(lb, 10, { enabled: false }))],
+        ["b", weights(plate(kg, 5))],
+      ]),
+      kg,
+    ],
     ["a pound range", new Map([["a", new RangesEquipmentWeightConfig([range(lb, 10, 30, 10)])]]), lb],
   ])("with %s is derived as %s", (_, configs, unit) => {
     expect(gym({ equipmentConfigById: configs }).weightUnitOrDefault).toBe(unit);
@@ -162,11 +198,30 @@ describe("Gym value semantics", () => {
   });
 
   it("compares configuration maps by entries, and null entries with null only", () => {
-    const a = gym({ equipmentConfigById: new Map([["x", weights(plate(kg, 5))], ["y", null]]) });
-    const b = gym({ equipmentConfigById: new Map([["y", null], ["x", weights(plate(kg, 5))]]) });
+    const a = gym({
+      equipmentConfigById: new Map([
+        ["x", weights(plate(kg, 5))],
+        ["y", null],
+      ]),
+    });
+    const b = gym({
+      equipmentConfigById: new Map([
+        ["y", null],
+        ["x", weights(plate(kg, 5))],
+      ]),
+    });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(gym({ equipmentConfigById: new Map([["x", weights(plate(kg, 5))], ["y", weights()]]) }))).toBe(false);
+    expect(
+      a.equals(
+        gym({
+          equipmentConfigById: new Map([
+            ["x", weights(plate(kg, 5))],
+            ["y", weights()],
+          ]),
+        }),
+      ),
+    ).toBe(false);
   });
 
   it("clears optional fields with null and keeps them with undefined", () => {

@@ -181,7 +181,11 @@ export class Gym {
    * A gym whose configuration of each given equipment is its effective one with the weights of `unit`
    * switched on (null where it has none); new ids go last, everything else is kept.
    */
-  withUnitWeightsEnabled(catalogue: EquipmentCatalogue, equipmentIds: readonly string[], unit: WeightUnit): Gym {
+  withUnitWeightsEnabled(
+    catalogue: EquipmentCatalogue,
+    equipmentIds: readonly string[],
+    unit: WeightUnit,
+  ): Gym {
     const configs = new Map(this.equipmentConfigById);
     for (const id of equipmentIds) {
       const config = this.equipmentWeightConfigFor(catalogue, id);
@@ -207,7 +211,8 @@ export class Gym {
           : changes.useBumperPlatesInPlateCalculator,
       allowMixedUnitsInPlateCalculator:
         changes.allowMixedUnitsInPlateCalculator ?? this.allowMixedUnitsInPlateCalculator,
-      offsetWeightInPlateCalculator: changes.offsetWeightInPlateCalculator ?? this.offsetWeightInPlateCalculator,
+      offsetWeightInPlateCalculator:
+        changes.offsetWeightInPlateCalculator ?? this.offsetWeightInPlateCalculator,
       weightUnit: changes.weightUnit === undefined ? this.weightUnit : changes.weightUnit,
     });
   }

@@ -21,7 +21,8 @@ export function plateConfigFor(
 ): EquipmentWeightConfig | null {
   const singularId = catalogue.singularIdOf(equipmentId);
   const config =
-    exerciseOverrideFor?.(singularId) ?? gym.equipmentWeightConfigFor(catalogue, singularId, { onlyIfValid: true });
+    exerciseOverrideFor?.(singularId) ??
+    gym.equipmentWeightConfigFor(catalogue, singularId, { onlyIfValid: true });
   return config?.validOrNull() ?? null;
 }
 

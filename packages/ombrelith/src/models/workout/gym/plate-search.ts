@@ -104,7 +104,13 @@ export function searchPlates(
     best.set(current);
   };
 
-  const dfs = (index: number, loaded: number, count: number, squareSum: number, standardCount: number): void => {
+  const dfs = (
+    index: number,
+    loaded: number,
+    count: number,
+    squareSum: number,
+    standardCount: number,
+  ): void => {
     if (count > maxPlates) return;
     const gap = remaining - loaded;
     if (index >= n) {
@@ -115,22 +121,32 @@ export function searchPlates(
     const platesLeft = maxPlates - count;
     if (best !== null) {
       if (Math.abs(bestDistance) < weightEpsilon) {
-        const room = gap > 0 ? gap : 0;
+        const room = Math.max(gap, 0);
         const bound = squareSum + room * room;
         if (bestSquareSum > bound) return;
-        if (Math.abs(bestSquareSum - bound) < weightEpsilon && !(standardCount + platesLeft > bestStandardCount)) {
+        if (
+          Math.abs(bestSquareSum - bound) < weightEpsilon &&
+          !(standardCount + platesLeft > bestStandardCount)
+        ) {
           return;
         }
       }
       const mostAdded = mostAddedFrom[index * stride + platesLeft];
       // A load adds at most `gap` + 0.01 kg, and its squares at most the heaviest weight left times that.
-      const mostSquares = Math.min(mostSquaresFrom[index * stride + platesLeft], heaviestFrom[index] * (gap + tolerance));
+      const mostSquares = Math.min(
+        mostSquaresFrom[index * stride + platesLeft],
+        heaviestFrom[index] * (gap + tolerance),
+      );
       const shortest = gap - mostAdded;
       if (shortest > tolerance + slack) {
         // Even the heaviest load left falls short by more than the best distance.
         if (shortest > bestDistance + weightEpsilon + slack) return;
         // Not closer than the best, so only a larger square sum could still win.
-        if (shortest >= bestDistance + slack && squareSum + mostSquares + slack < bestSquareSum - weightEpsilon) return;
+        if (
+          shortest >= bestDistance + slack &&
+          squareSum + mostSquares + slack < bestSquareSum - weightEpsilon
+        )
+          return;
       } else if (bestDistance < weightEpsilon) {
         // Only exact loads can still win.
         if (squareSum + mostSquares + slack < bestSquareSum - weightEpsilon) return;
@@ -149,7 +165,13 @@ export function searchPlates(
     const isStandard = standard[index];
     for (let k = most; k >= 0; k -= 1) {
       current[index] = k;
-      dfs(index + 1, loaded + weight * k, count + k, squareSum + squares[index] * k, standardCount + isStandard * k);
+      dfs(
+        index + 1,
+        loaded + weight * k,
+        count + k,
+        squareSum + squares[index] * k,
+        standardCount + isStandard * k,
+      );
     }
     current[index] = 0;
   };
@@ -188,7 +210,9 @@ function searchEntries(
 ): SearchEntry[] {
   const heaviestFirst = (inventory: PlateInventory) =>
     [...inventory.keys()].sort((a, b) => b.weight.compareTo(a.weight));
-  const unlimitedStandard = [...standardInventory].filter(([, count]) => count === null).map(([plate]) => plate);
+  const unlimitedStandard = [...standardInventory]
+    .filter(([, count]) => count === null)
+    .map(([plate]) => plate);
   const ordered: { plate: EquipmentWeight; isBumper: boolean; count: number | null }[] = [
     ...heaviestFirst(standardInventory).map((plate) => ({
       plate,

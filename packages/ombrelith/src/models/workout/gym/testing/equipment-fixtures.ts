@@ -80,7 +80,13 @@ export function equipment(
 }
 
 export const equipmentById: ReadonlyMap<string, Equipment> = new Map([
-  [ids.barbell, equipment("Barbell", EquipmentCategory.loadableBars, { weightSelectKg: "20, 15, x", weightSelectLb: "45,35" })],
+  [
+    ids.barbell,
+    equipment("Barbell", EquipmentCategory.loadableBars, {
+      weightSelectKg: "20, 15, x",
+      weightSelectLb: "45,35",
+    }),
+  ],
   [ids.ezBar, equipment("EZ Bar", EquipmentCategory.loadableBars)],
   [ids.dumbbell, equipment("Dumbbell", EquipmentCategory.freeWeights)],
   [ids.dumbbells, equipment("Dumbbells", EquipmentCategory.freeWeights, { pluralOfId: ids.dumbbell })],
@@ -99,7 +105,11 @@ export const equipmentById: ReadonlyMap<string, Equipment> = new Map([
   [ids.longSetup, equipment("Sled", EquipmentCategory.cardio)],
 ]);
 
-export function plate(unit: WeightUnit, value: number, extra: { enabled?: boolean; quantity?: number | null } = {}) {
+export function plate(
+  unit: WeightUnit,
+  value: number,
+  extra: { enabled?: boolean; quantity?: number | null } = {},
+) {
   return new EquipmentWeight({ weightUnit: unit, weight: Weight.fromValueIn(value, unit), ...extra });
 }
 
@@ -133,14 +143,21 @@ function defaultWeightConfig(id: string, unit: WeightUnit): EquipmentWeightConfi
     case ids.dumbbell:
       return both([5, 10], [2, 4]);
     case ids.cable:
-      return new RangesEquipmentWeightConfig([range(lb, 0, 100, 10, unit === lb), range(kg, 0, 50, 5, unit === kg)]);
+      return new RangesEquipmentWeightConfig([
+        range(lb, 0, 100, 10, unit === lb),
+        range(kg, 0, 50, 5, unit === kg),
+      ]);
     case ids.legPress:
       return new BaseEquipmentWeightConfig(unit, Weight.zero);
     case ids.barbell: {
       const equipment = equipmentIn(equipmentById, id);
       return weights(
-        ...equipment.selectWeights(lb).map((weight) => new EquipmentWeight({ weightUnit: lb, weight, enabled: unit === lb })),
-        ...equipment.selectWeights(kg).map((weight) => new EquipmentWeight({ weightUnit: kg, weight, enabled: unit === kg })),
+        ...equipment
+          .selectWeights(lb)
+          .map((weight) => new EquipmentWeight({ weightUnit: lb, weight, enabled: unit === lb })),
+        ...equipment
+          .selectWeights(kg)
+          .map((weight) => new EquipmentWeight({ weightUnit: kg, weight, enabled: unit === kg })),
       );
     }
     default:

@@ -13,7 +13,8 @@ export function referencePlateSearch(
 ): { plates: EquipmentWeight[]; bumperPlates: EquipmentWeight[] } {
   const sortDesc = (inv: PlateInventory) => [...inv.keys()].sort((a, b) => b.weight.compareTo(a.weight));
   const entries: { isBumper: boolean; ref: EquipmentWeight; count: number | null }[] = [];
-  for (const ref of sortDesc(standard)) entries.push({ isBumper: false, ref, count: standard.get(ref) ?? null });
+  for (const ref of sortDesc(standard))
+    entries.push({ isBumper: false, ref, count: standard.get(ref) ?? null });
   for (const ref of sortDesc(bumper)) {
     const shadowed = [...standard].some(([p, c]) => c === null && p.weight.equals(ref.weight));
     if (!shadowed) entries.push({ isBumper: true, ref, count: bumper.get(ref) ?? null });
@@ -22,7 +23,11 @@ export function referencePlateSearch(
   for (const e of entries) {
     let limit: number | null = null;
     if (e.count !== null) limit = Math.min(Math.max(isPerSide ? Math.trunc(e.count / 2) : e.count, 0), 10);
-    if ((limit === null || limit > 0) && e.ref.weight.kilograms > 0 && e.ref.weight.kilograms <= remaining + 0.01) {
+    if (
+      (limit === null || limit > 0) &&
+      e.ref.weight.kilograms > 0 &&
+      e.ref.weight.kilograms <= remaining + 0.01
+    ) {
       taking.push({ ...e, limit });
     }
   }
@@ -51,7 +56,13 @@ export function referencePlateSearch(
     }
     if (better) best = { distance: d, squareSum: s, standardCount, counts: [...current] };
   };
-  const dfs = (index: number, loaded: number, count: number, squareSum: number, standardCount: number): void => {
+  const dfs = (
+    index: number,
+    loaded: number,
+    count: number,
+    squareSum: number,
+    standardCount: number,
+  ): void => {
     if (count > maxPlates) return;
     if (index >= taking.length) {
       consider(remaining - loaded, squareSum, standardCount);
@@ -59,7 +70,7 @@ export function referencePlateSearch(
     }
     const gap = remaining - loaded;
     if (gap < -0.01) return;
-    if (best.distance !== null && best.distance.equals(Weight.zero)) {
+    if (best.distance?.equals(Weight.zero)) {
       const room = Math.max(gap, 0);
       const bound = new Weight(squareSum + room * room);
       if (best.squareSum.greaterThan(bound)) return;
@@ -73,7 +84,13 @@ export function referencePlateSearch(
     }
     for (let n = most; n >= 0; n -= 1) {
       current[index] = n;
-      dfs(index + 1, loaded + w * n, count + n, squareSum + w * w * n, standardCount + (taking[index].isBumper ? 0 : n));
+      dfs(
+        index + 1,
+        loaded + w * n,
+        count + n,
+        squareSum + w * w * n,
+        standardCount + (taking[index].isBumper ? 0 : n),
+      );
     }
     current[index] = 0;
   };
