@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { buildCatalogue } from "./build-catalogue";
 import { catalogueId, sourceExerciseId } from "./catalogue-ids";
 import type { SourceExercise } from "./source-exercise";
@@ -18,8 +18,12 @@ describe("catalogue ids", () => {
   });
 });
 
+// The source list sits beside the checkout, not in it: without it there is nothing to regenerate from.
 describe.skipIf(!existsSync(sourcePath))("the generated catalogue", () => {
-  const source = JSON.parse(readFileSync(sourcePath, "utf8")) as SourceExercise[];
+  let source: SourceExercise[] = [];
+  beforeAll(() => {
+    source = JSON.parse(readFileSync(sourcePath, "utf8")) as SourceExercise[];
+  });
 
   it("is the committed asset, so the mapping tables and the asset agree", () => {
     expect(buildCatalogue(source).text === readFileSync(assetPath, "utf8")).toBe(true);
