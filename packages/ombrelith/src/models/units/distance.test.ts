@@ -37,8 +37,13 @@ describe("Distance", () => {
     [100, DistanceUnit.metric, false, 100],
     [100, DistanceUnit.imperial, false, 109.36],
     [5000, DistanceUnit.metric, true, 5],
+    [1500, DistanceUnit.metric, true, 1.5],
+    [1500, DistanceUnit.metric, false, 1500],
+    [5000, DistanceUnit.imperial, true, 3.11],
+    [50, DistanceUnit.imperial, false, 54.68],
   ])("%s m in %s (long %s) shows as %s", (metres, unit, isLong, shown) => {
     expect(m(metres).valueInUnit(unit, { isLong })).toBe(shown);
+    expect(m(metres).inUnit(unit, { isLong })).toBe(shown);
   });
 
   it.each([

@@ -12,6 +12,7 @@ describe("Weight equality", () => {
     [1.0, 1.0011, false],
     [100.0, 100.0009, true],
     [100.0, 100.001, false],
+    [100.0, 99.9991, true],
     [-5, -5.0005, true],
   ])("%s kg == %s kg is %s", (a, b, expected) => {
     expect(kg(a).equals(kg(b))).toBe(expected);
@@ -112,6 +113,8 @@ describe("Weight units", () => {
     expect(kg(100).inPounds).toBe(220.46);
     expect(kg(100).amountIn(WeightUnit.pounds)).toBe(220.46);
     expect(kg(70.10000000000001).amountIn(WeightUnit.kilogram)).toBe(70.1);
+    expect(kg(70).inUnit(WeightUnit.pounds)).toBe(154.32);
+    expect(kg(80.256).inUnit(WeightUnit.kilogram)).toBe(80.26);
   });
 
   it("reads typed pounds without rounding and shows them back unchanged", () => {
@@ -125,6 +128,7 @@ describe("Weight units", () => {
 
   it("stores and reads a bare number of kilograms", () => {
     expect(kg(2.5).toJson()).toBe(2.5);
+    expect(JSON.stringify(kg(2.5).toJson())).toBe("2.5");
     expect(JSON.stringify({ w: kg(99.123456789) })).toBe('{"w":99.123456789}');
     expect(Weight.fromJson(80).kilograms).toBe(80);
     expect(() => Weight.fromJson("80")).toThrow(TypeError);

@@ -1,17 +1,10 @@
-import {
-  type CopyWithChanges,
-  copyFields,
-  equals,
-  type Fields,
-  hashValues,
-  tryParseDouble,
-} from "@ombrelith/utils-core";
+import { type CopyWithChanges, copyFields, type Fields, tryParseDouble } from "@ombrelith/utils-core";
 import { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../units/weight";
 import { EquipmentCategory } from "./equipment-category";
-import type { EquipmentImport } from "./import/equipment-import";
+import { type EquipmentImport, equipmentDetailFields, equipmentDetails } from "./import/equipment-import";
 import type { LocalizedName } from "./import/localized-name";
-import { fieldText } from "./import/record-fields";
+import { fieldsEqual, fieldsHash, fieldsText } from "./import/record-fields";
 import { toTitleCase } from "./title-case";
 
 export type EquipmentFields = Omit<Fields<Equipment>, "hashCode">;
@@ -75,21 +68,7 @@ export class Equipment {
     return new Equipment({
       englishName: toTitleCase(record.name),
       allAlternativeNames: names,
-      weightLb: record.weightLb,
-      weightKg: record.weightKg,
-      weightIncrementLb: record.weightIncrementLb,
-      weightIncrementKg: record.weightIncrementKg,
-      weightSelectLb: record.weightSelectLb,
-      weightSelectKg: record.weightSelectKg,
-      pluralOfId: record.pluralOfId,
-      categoryId: record.categoryId,
-      commercialGym: record.commercialGym,
-      warehouseGym: record.warehouseGym,
-      localGym: record.localGym,
-      garageGym: record.garageGym,
-      homeGym: record.homeGym,
-      plateCalculatorLateralityId: record.plateCalculatorLateralityId,
-      japanName: record.japanName,
+      ...equipmentDetails(record),
     });
   }
 
@@ -120,40 +99,16 @@ export class Equipment {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof Equipment)) return false;
-    for (const field of fieldOrder) if (!equals(this[field], other[field])) return false;
-    return true;
+    return other instanceof Equipment && fieldsEqual<Equipment>(this, other, fieldOrder);
   }
 
   get hashCode(): number {
-    return hashValues("Equipment", ...fieldOrder.map((field) => this[field]));
+    return fieldsHash<Equipment>("Equipment", this, fieldOrder);
   }
 
   toString(): string {
-    const rest = fieldOrder
-      .slice(1)
-      .map((field) => `, ${field}: ${fieldText(this[field])}`)
-      .join("");
-    return `Equipment(englishName: ${this.englishName}${rest})`;
+    return fieldsText<Equipment>("Equipment", this, fieldOrder);
   }
 }
 
-const fieldOrder = [
-  "englishName",
-  "allAlternativeNames",
-  "weightLb",
-  "weightKg",
-  "weightIncrementLb",
-  "weightIncrementKg",
-  "weightSelectLb",
-  "weightSelectKg",
-  "pluralOfId",
-  "categoryId",
-  "commercialGym",
-  "warehouseGym",
-  "localGym",
-  "garageGym",
-  "homeGym",
-  "plateCalculatorLateralityId",
-  "japanName",
-] as const satisfies readonly (keyof EquipmentFields)[];
+const fieldOrder = ["englishName", "allAlternativeNames", ...equipmentDetailFields] as const;

@@ -1,13 +1,15 @@
-import { Duration, equals, hashValues } from "@ombrelith/utils-core";
+import { copyFields, Duration, hashValues } from "@ombrelith/utils-core";
 import { Distance } from "../../units/distance";
 import { Weight } from "../../units/weight";
+import { readBoolOrNull, readDurationOrNull, type StoredMap } from "../target/stored-fields";
 import {
-  readBoolOrNull,
-  readDoubleOrNull,
-  readDurationOrNull,
-  readIntOrNull,
-  type StoredMap,
-} from "../target/stored-fields";
+  type LoggedValuesJson,
+  loggedValuesEqual,
+  loggedValuesHashParts,
+  loggedValuesJson,
+  loggedValuesText,
+  readLoggedValues,
+} from "./logged-values";
 
 export interface WorkoutLogFields {
   readonly fullReps?: number | null;
@@ -22,13 +24,7 @@ export interface WorkoutLogFields {
   readonly restTimer?: Duration;
 }
 
-export interface WorkoutLogJson {
-  fullReps: number | null;
-  partialReps: number | null;
-  weight: number | null;
-  rir: number | null;
-  durationSeconds: number | null;
-  distance: number | null;
+export interface WorkoutLogJson extends LoggedValuesJson {
   isSkipped: boolean;
   restTimer: number;
 }
@@ -61,15 +57,8 @@ export class WorkoutLog {
   }
 
   static fromJson(json: StoredMap): WorkoutLog {
-    const kilograms = readDoubleOrNull(json, "weight");
-    const metres = readDoubleOrNull(json, "distance");
     return new WorkoutLog({
-      fullReps: readIntOrNull(json, "fullReps"),
-      partialReps: readIntOrNull(json, "partialReps"),
-      weight: kilograms === null ? null : new Weight(kilograms),
-      rir: readIntOrNull(json, "rir"),
-      durationSeconds: readDoubleOrNull(json, "durationSeconds"),
-      distance: metres === null ? null : new Distance(metres),
+      ...readLoggedValues(json),
       isSkipped: readBoolOrNull(json, "isSkipped") ?? false,
       restTimer: readDurationOrNull(json, "restTimer") ?? defaultRest,
     });
@@ -77,12 +66,7 @@ export class WorkoutLog {
 
   toJson(): WorkoutLogJson {
     return {
-      fullReps: this.fullReps,
-      partialReps: this.partialReps,
-      weight: this.weight?.kilograms ?? null,
-      rir: this.rir,
-      durationSeconds: this.durationSeconds,
-      distance: this.distance?.metres ?? null,
+      ...loggedValuesJson(this),
       isSkipped: this.isSkipped,
       restTimer: this.restTimer.inMicroseconds,
     };
@@ -90,18 +74,7 @@ export class WorkoutLog {
 
   /** `undefined` keeps a field, `null` clears it. */
   copyWith(changes: Changes = {}): WorkoutLog {
-    const pick = <K extends keyof WorkoutLogFields>(key: K, current: WorkoutLogFields[K]) =>
-      changes[key] === undefined ? current : changes[key];
-    return new WorkoutLog({
-      fullReps: pick("fullReps", this.fullReps),
-      partialReps: pick("partialReps", this.partialReps),
-      weight: pick("weight", this.weight),
-      rir: pick("rir", this.rir),
-      durationSeconds: pick("durationSeconds", this.durationSeconds),
-      distance: pick("distance", this.distance),
-      isSkipped: pick("isSkipped", this.isSkipped),
-      restTimer: pick("restTimer", this.restTimer),
-    });
+    return new WorkoutLog(copyFields<WorkoutLog>(this, changes));
   }
 
   /** No reps, weight, duration or distance (absent or zero); the reps in reserve do not count. */
@@ -135,36 +108,19 @@ export class WorkoutLog {
   equals(other: unknown): boolean {
     return (
       other instanceof WorkoutLog &&
-      other.fullReps === this.fullReps &&
-      other.partialReps === this.partialReps &&
-      equals(other.weight, this.weight) &&
-      other.rir === this.rir &&
-      equals(other.durationSeconds, this.durationSeconds) &&
-      equals(other.distance, this.distance) &&
+      loggedValuesEqual(other, this) &&
       other.isSkipped === this.isSkipped &&
       other.restTimer.equals(this.restTimer)
     );
   }
 
   get hashCode(): number {
-    // Weight equality has a tolerance, so the weight takes no part in the hash.
-    return hashValues(
-      "WorkoutLog",
-      this.fullReps,
-      this.partialReps,
-      this.rir,
-      this.durationSeconds,
-      this.distance,
-      this.isSkipped,
-      this.restTimer,
-    );
+    return hashValues("WorkoutLog", ...loggedValuesHashParts(this), this.isSkipped, this.restTimer);
   }
 
   toString(): string {
     return (
-      `WorkoutLog(fullReps: ${this.fullReps}, partialReps: ${this.partialReps}, weight: ${this.weight}, ` +
-      `rir: ${this.rir}, durationSeconds: ${this.durationSeconds}, distance: ${this.distance}, ` +
-      `isSkipped: ${this.isSkipped}, restTimer: ${this.restTimer})`
+      `WorkoutLog(${loggedValuesText(this)}, ` + `isSkipped: ${this.isSkipped}, restTimer: ${this.restTimer})`
     );
   }
 }

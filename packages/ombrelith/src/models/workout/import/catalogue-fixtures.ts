@@ -1,6 +1,6 @@
 // Small catalogues for tests of the exercise code.
 import type { WeightUnit } from "../../../enums/weight-unit";
-import { Equipment, type EquipmentFields } from "../equipment";
+import type { Equipment, EquipmentFields } from "../equipment";
 import {
   categoryIn,
   type EquipmentCatalogue,
@@ -10,35 +10,8 @@ import {
 } from "../equipment-catalogue";
 import type { EquipmentCategory } from "../equipment-category";
 import type { EquipmentWeightConfig } from "../gym/equipment-weight-config";
+import { equipment as fixtureEquipment } from "../gym/testing/equipment-fixtures";
 import { ExerciseContext, type ExerciseContextFields } from "./exercise-context";
-
-/** An equipment record with nothing but a name, a category and the fields given. */
-export function fixtureEquipment(
-  name: string,
-  category: EquipmentCategory | null,
-  fields: Partial<EquipmentFields> = {},
-): Equipment {
-  return new Equipment({
-    englishName: name,
-    allAlternativeNames: [],
-    weightLb: null,
-    weightKg: null,
-    weightIncrementLb: null,
-    weightIncrementKg: null,
-    weightSelectLb: null,
-    weightSelectKg: null,
-    pluralOfId: null,
-    categoryId: category?.id ?? null,
-    commercialGym: true,
-    warehouseGym: true,
-    localGym: true,
-    garageGym: true,
-    homeGym: true,
-    plateCalculatorLateralityId: null,
-    japanName: null,
-    ...fields,
-  });
-}
 
 /** The equipment rules' view of a map of equipment; no equipment has default weights. */
 export class FixtureEquipmentCatalogue implements EquipmentCatalogue {

@@ -1,7 +1,9 @@
-import { copyFields, equals, type Fields, hashValues } from "@ombrelith/utils-core";
+import { copyFields, type Fields } from "@ombrelith/utils-core";
 import {
   asRecordMap,
-  fieldText,
+  fieldsEqual,
+  fieldsHash,
+  fieldsText,
   optionalDouble,
   optionalText,
   type RecordMap,
@@ -112,28 +114,20 @@ export class EquipmentImport {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof EquipmentImport)) return false;
-    for (const field of fieldOrder) if (!equals(this[field], other[field])) return false;
-    return true;
+    return other instanceof EquipmentImport && fieldsEqual<EquipmentImport>(this, other, fieldOrder);
   }
 
   get hashCode(): number {
-    return hashValues("EquipmentImport", ...fieldOrder.map((field) => this[field]));
+    return fieldsHash<EquipmentImport>("EquipmentImport", this, fieldOrder);
   }
 
   toString(): string {
-    const rest = fieldOrder
-      .slice(1)
-      .map((field) => `, ${field}: ${fieldText(this[field])}`)
-      .join("");
-    return `EquipmentImport(id: ${this.id}${rest})`;
+    return fieldsText<EquipmentImport>("EquipmentImport", this, fieldOrder);
   }
 }
 
-const fieldOrder = [
-  "id",
-  "name",
-  "alternativeNameIds",
+/** The fields a catalogue record passes on unchanged to the app's equipment, in declaration order. */
+export const equipmentDetailFields = [
   "weightLb",
   "weightKg",
   "weightIncrementLb",
@@ -150,6 +144,17 @@ const fieldOrder = [
   "plateCalculatorLateralityId",
   "japanName",
 ] as const satisfies readonly (keyof EquipmentImportFields)[];
+
+export type EquipmentDetails = Pick<EquipmentImportFields, (typeof equipmentDetailFields)[number]>;
+
+/** The detail fields of a record or an equipment. */
+export function equipmentDetails(source: EquipmentDetails): EquipmentDetails {
+  return Object.fromEntries(
+    equipmentDetailFields.map((field) => [field, source[field]]),
+  ) as unknown as EquipmentDetails;
+}
+
+const fieldOrder = ["id", "name", "alternativeNameIds", ...equipmentDetailFields] as const;
 
 /**
  * A gym-type flag: a number whose integer part is 1. The record's own writer emits true or false, so

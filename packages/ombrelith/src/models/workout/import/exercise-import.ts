@@ -1,11 +1,13 @@
-import { copyFields, equals, type Fields, hashValues } from "@ombrelith/utils-core";
+import { copyFields, type Fields } from "@ombrelith/utils-core";
 import { EquipmentGroup } from "../equipment-group";
 import { NameLocale } from "../name-locale";
 import { LocalizedName } from "./localized-name";
 import {
   asRecordMap,
   boolOr,
-  fieldText,
+  fieldsEqual,
+  fieldsHash,
+  fieldsText,
   optionalDouble,
   optionalList,
   optionalText,
@@ -199,21 +201,15 @@ export class ExerciseImport {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof ExerciseImport)) return false;
-    for (const field of fieldOrder) if (!equals(this[field], other[field])) return false;
-    return true;
+    return other instanceof ExerciseImport && fieldsEqual<ExerciseImport>(this, other, fieldOrder);
   }
 
   get hashCode(): number {
-    return hashValues("ExerciseImport", ...fieldOrder.map((field) => this[field]));
+    return fieldsHash<ExerciseImport>("ExerciseImport", this, fieldOrder);
   }
 
   toString(): string {
-    const rest = fieldOrder
-      .slice(1)
-      .map((field) => `, ${field}: ${fieldText(this[field])}`)
-      .join("");
-    return `ExerciseImport(id: ${this.id}${rest})`;
+    return fieldsText<ExerciseImport>("ExerciseImport", this, fieldOrder);
   }
 }
 

@@ -1,4 +1,4 @@
-import { doubleToString } from "@ombrelith/utils-core";
+import { doubleToString, equals, hashValues } from "@ombrelith/utils-core";
 
 /** A stored record as read from JSON. */
 export type RecordMap = Readonly<Record<string, unknown>>;
@@ -84,4 +84,19 @@ export function fieldText(value: unknown): string {
   if (typeof value === "number") return doubleToString(value);
   if (Array.isArray(value)) return `[${value.map(fieldText).join(", ")}]`;
   return String(value);
+}
+
+/** Value equality over the named fields. */
+export function fieldsEqual<T>(a: T, b: T, fields: readonly (keyof T)[]): boolean {
+  return fields.every((field) => equals(a[field], b[field]));
+}
+
+/** The hash of the named fields, seeded with the type name. */
+export function fieldsHash<T>(typeName: string, value: T, fields: readonly (keyof T)[]): number {
+  return hashValues(typeName, ...fields.map((field) => value[field]));
+}
+
+/** "TypeName(field: value, ...)" over the named fields, each value as `fieldText` shows it. */
+export function fieldsText<T>(typeName: string, value: T, fields: readonly (keyof T & string)[]): string {
+  return `${typeName}(${fields.map((field) => `${field}: ${fieldText(value[field])}`).join(", ")})`;
 }

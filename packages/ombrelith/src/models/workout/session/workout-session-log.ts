@@ -1,7 +1,15 @@
-import { equals, hashValues } from "@ombrelith/utils-core";
-import { Distance } from "../../units/distance";
-import { Weight } from "../../units/weight";
-import { readBoolOrNull, readDoubleOrNull, readIntOrNull, type StoredMap } from "../target/stored-fields";
+import { copyFields, hashValues } from "@ombrelith/utils-core";
+import type { Distance } from "../../units/distance";
+import type { Weight } from "../../units/weight";
+import {
+  type LoggedValuesJson,
+  loggedValuesEqual,
+  loggedValuesHashParts,
+  loggedValuesJson,
+  loggedValuesText,
+  readLoggedValues,
+} from "../history/logged-values";
+import { readBoolOrNull, type StoredMap } from "../target/stored-fields";
 
 export interface WorkoutSessionLogFields {
   readonly fullReps?: number | null;
@@ -20,13 +28,7 @@ export interface WorkoutSessionLogFields {
   readonly context?: object | null;
 }
 
-export interface WorkoutSessionLogJson {
-  fullReps: number | null;
-  partialReps: number | null;
-  weight: number | null;
-  rir: number | null;
-  durationSeconds: number | null;
-  distance: number | null;
+export interface WorkoutSessionLogJson extends LoggedValuesJson {
   isComplete: boolean;
   isModified: boolean;
   hasUserTouched: boolean;
@@ -60,15 +62,8 @@ export class WorkoutSessionLog {
   }
 
   static fromJson(json: StoredMap): WorkoutSessionLog {
-    const kilograms = readDoubleOrNull(json, "weight");
-    const metres = readDoubleOrNull(json, "distance");
     return new WorkoutSessionLog({
-      fullReps: readIntOrNull(json, "fullReps"),
-      partialReps: readIntOrNull(json, "partialReps"),
-      weight: kilograms === null ? null : new Weight(kilograms),
-      rir: readIntOrNull(json, "rir"),
-      durationSeconds: readDoubleOrNull(json, "durationSeconds"),
-      distance: metres === null ? null : new Distance(metres),
+      ...readLoggedValues(json),
       isComplete: readBoolOrNull(json, "isComplete") ?? false,
       isModified: readBoolOrNull(json, "isModified") ?? false,
       hasUserTouched: readBoolOrNull(json, "hasUserTouched") ?? false,
@@ -77,12 +72,7 @@ export class WorkoutSessionLog {
 
   toJson(): WorkoutSessionLogJson {
     return {
-      fullReps: this.fullReps,
-      partialReps: this.partialReps,
-      weight: this.weight?.kilograms ?? null,
-      rir: this.rir,
-      durationSeconds: this.durationSeconds,
-      distance: this.distance?.metres ?? null,
+      ...loggedValuesJson(this),
       isComplete: this.isComplete,
       isModified: this.isModified,
       hasUserTouched: this.hasUserTouched,
@@ -93,20 +83,13 @@ export class WorkoutSessionLog {
   copyWith(
     changes: { readonly [K in keyof WorkoutSessionLogFields]?: WorkoutSessionLogFields[K] | undefined } = {},
   ): WorkoutSessionLog {
-    const merged: Record<string, unknown> = { ...(this as WorkoutSessionLogFields) };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) merged[key] = value;
-    return new WorkoutSessionLog(merged as WorkoutSessionLogFields);
+    return new WorkoutSessionLog(copyFields<WorkoutSessionLog>(this, changes));
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof WorkoutSessionLog &&
-      other.fullReps === this.fullReps &&
-      other.partialReps === this.partialReps &&
-      equals(other.weight, this.weight) &&
-      other.rir === this.rir &&
-      equals(other.durationSeconds, this.durationSeconds) &&
-      equals(other.distance, this.distance) &&
+      loggedValuesEqual(other, this) &&
       other.isComplete === this.isComplete &&
       other.isModified === this.isModified &&
       other.hasUserTouched === this.hasUserTouched &&
@@ -117,11 +100,7 @@ export class WorkoutSessionLog {
   get hashCode(): number {
     return hashValues(
       "WorkoutSessionLog",
-      this.fullReps,
-      this.partialReps,
-      this.rir,
-      this.durationSeconds,
-      this.distance,
+      ...loggedValuesHashParts(this),
       this.isComplete,
       this.isModified,
       this.hasUserTouched,
@@ -131,8 +110,7 @@ export class WorkoutSessionLog {
 
   toString(): string {
     return (
-      `WorkoutSessionLog(fullReps: ${this.fullReps}, partialReps: ${this.partialReps}, weight: ${this.weight}, ` +
-      `rir: ${this.rir}, durationSeconds: ${this.durationSeconds}, distance: ${this.distance}, ` +
+      `WorkoutSessionLog(${loggedValuesText(this)}, ` +
       `isComplete: ${this.isComplete}, isModified: ${this.isModified}, hasUserTouched: ${this.hasUserTouched}, ` +
       `context: ${this.context})`
     );

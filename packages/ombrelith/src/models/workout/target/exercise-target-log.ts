@@ -1,4 +1,4 @@
-import { type Duration, equals, hashValues, ids } from "@ombrelith/utils-core";
+import { copyFields, type Duration, equals, hashValues, ids } from "@ombrelith/utils-core";
 import { Distance } from "../../units/distance";
 import { ExerciseMetricType } from "../exercise-metric-type";
 import { readDoubleOrNull, readDurationOrNull, readIntOrNull, type StoredMap } from "./stored-fields";
@@ -78,17 +78,9 @@ export class ExerciseTargetLog {
 
   /** `undefined` keeps a field, `null` clears it. */
   copyWith(changes: Changes = {}): ExerciseTargetLog {
-    const pick = <K extends keyof ExerciseTargetLogFields>(key: K, current: ExerciseTargetLogFields[K]) =>
-      changes[key] === undefined ? current : changes[key];
-    return new ExerciseTargetLog({
-      id: pick("id", this.id) ?? this.id,
-      restTimer: pick("restTimer", this.restTimer),
-      minFullReps: pick("minFullReps", this.minFullReps),
-      maxFullReps: pick("maxFullReps", this.maxFullReps),
-      rir: pick("rir", this.rir),
-      durationSeconds: pick("durationSeconds", this.durationSeconds),
-      distance: pick("distance", this.distance),
-    });
+    const fields = copyFields<ExerciseTargetLog>(this, changes);
+    // A null id keeps the current one rather than drawing a new one.
+    return new ExerciseTargetLog({ ...fields, id: fields.id ?? this.id });
   }
 
   /** The same values under a new id. */

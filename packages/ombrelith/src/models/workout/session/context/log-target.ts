@@ -1,4 +1,4 @@
-import { equals, hashValues, roundToPrecision } from "@ombrelith/utils-core";
+import { copyFields, equals, hashValues, roundToPrecision } from "@ombrelith/utils-core";
 import type { Distance } from "../../../units/distance";
 import { Weight } from "../../../units/weight";
 import { ExerciseMetricType } from "../../exercise-metric-type";
@@ -97,9 +97,7 @@ export class LogTarget {
   copyWith(
     changes: { readonly [K in keyof LogTargetFields]?: LogTargetFields[K] | undefined } = {},
   ): LogTarget {
-    const merged: Record<string, unknown> = { ...(this as LogTargetFields) };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) merged[key] = value;
-    return new LogTarget(merged as LogTargetFields);
+    return new LogTarget(copyFields<LogTarget>(this, changes));
   }
 
   equals(other: unknown): boolean {
