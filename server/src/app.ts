@@ -10,7 +10,7 @@ import { createDocumentsModule } from "./documents/documents-module";
 import { createFilesModule } from "./files/files-module";
 import { createRemoteConfigModule } from "./remote-config/remote-config-module";
 import { createTelemetryModule } from "./telemetry/telemetry-module";
-import { documentLimits } from "./documents/wire";
+import { documentLimits } from "@ombrelith/wire";
 
 /** Builds the service's authenticator once the database is open. */
 export type AuthenticatorFactory = (context: {

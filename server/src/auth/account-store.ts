@@ -1,5 +1,5 @@
 import type { SqlExecutor } from "../cloud-module";
-import type { UserInfoWire, UserRecordWire } from "./wire";
+import type { UserInfoWire, UserRecordWire } from "@ombrelith/wire";
 
 export interface AccountRow {
   uid: string;

@@ -13,7 +13,7 @@ import {
   messagePage,
   resetPasswordPage,
 } from "./service-pages";
-import type { CredentialWire } from "./wire";
+import type { CredentialWire } from "@ombrelith/wire";
 
 type Body = Record<string, unknown>;
 

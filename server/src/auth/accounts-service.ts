@@ -24,7 +24,7 @@ import type {
   SignInResultWire,
   TokenResultWire,
   UserRecordWire,
-} from "./wire";
+} from "@ombrelith/wire";
 
 /** Where a request comes from, for the rate limits. */
 export interface RequestMeta {

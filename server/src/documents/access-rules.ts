@@ -1,7 +1,7 @@
 import type { Principal, SqlExecutor } from "../cloud-module";
 import { DocumentError } from "./document-error";
 import { isUserDocument, parseDocumentPath } from "./paths";
-import type { WireDocument } from "./wire";
+import type { WireDocument } from "@ombrelith/wire";
 
 /** How a request reaches one user's documents. */
 export interface Grant {

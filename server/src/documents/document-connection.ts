@@ -5,8 +5,8 @@ import type { DocumentStore } from "./document-store";
 import type { ListenTarget, LiveQueryHub, Subscriber, Subscription } from "./live-queries";
 import { parseDocumentPath } from "./paths";
 import { normalizeQuery } from "./query";
-import { isPlainMap } from "./values";
-import { documentLimits, type ServerMessage } from "./wire";
+import { isPlainMap } from "@ombrelith/wire";
+import { documentLimits, type ServerMessage } from "@ombrelith/wire";
 
 /** A client that stops reading is cut off past this much unsent data; it resynchronises on reconnect. */
 const maxBufferedBytes = 64 * 1_048_576;

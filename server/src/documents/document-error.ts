@@ -1,4 +1,4 @@
-import type { DocumentErrorCode, WireError } from "./wire";
+import type { DocumentErrorCode, WireError } from "@ombrelith/wire";
 
 /** A refusal with one of the protocol's codes; its message is safe to show the client. */
 export class DocumentError extends Error {

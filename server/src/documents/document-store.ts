@@ -5,8 +5,15 @@ import { DocumentError, invalidArgument } from "./document-error";
 import { isUserDocument, type ParsedPath, parseDocumentPath } from "./paths";
 import { compileQuery, type NormalizedQuery } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
-import { applyWrite, checkDocumentData, checkFieldPaths, isPlainMap } from "./values";
-import { documentLimits, type WireDocument, type WireMap, type WireWrite } from "./wire";
+import { checkDocumentData, checkFieldPaths } from "./values";
+import {
+  applyWrite,
+  documentLimits,
+  isPlainMap,
+  type WireDocument,
+  type WireMap,
+  type WireWrite,
+} from "@ombrelith/wire";
 
 interface DocumentRow {
   path: string;
@@ -107,6 +114,9 @@ export class DocumentStore {
       }
       for (const { write, parsed } of writes) {
         const current = working.get(parsed.path) ?? null;
+        if (write.op === "update" && !current) {
+          throw new DocumentError("not-found", `No document to update: ${write.path}`);
+        }
         let next = applyWrite(current, write);
         const grant = grants.get(parsed.owner as string)!;
         if (

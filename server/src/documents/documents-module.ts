@@ -3,7 +3,7 @@ import { DocumentConnection } from "./document-connection";
 import { DocumentStore } from "./document-store";
 import { LiveQueryHub } from "./live-queries";
 import { documentMigrations } from "./schema";
-import { DOCUMENTS_SOCKET_PATH } from "./wire";
+import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/wire";
 
 export interface DocumentsModule extends CloudModule {
   /** Live targets held on this instance (for tests and monitoring). */

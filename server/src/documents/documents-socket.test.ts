@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { RawSocket } from "../test-support/raw-socket";
 import { startTestService, type TestService, testEngines } from "../test-support/test-service";
-import type { ServerMessage } from "./wire";
+import type { ServerMessage } from "@ombrelith/wire";
 
 describe.each(testEngines())("documents socket on %s", (engine) => {
   let service: TestService;

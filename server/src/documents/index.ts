@@ -6,4 +6,3 @@ export * from "./paths";
 export * from "./query";
 export * from "./schema";
 export * from "./values";
-export * from "./wire";

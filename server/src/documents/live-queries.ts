@@ -6,7 +6,7 @@ import type { DocumentStore } from "./document-store";
 import type { ParsedPath } from "./paths";
 import type { NormalizedQuery } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
-import type { ServerMessage, WireDocument } from "./wire";
+import type { ServerMessage, WireDocument } from "@ombrelith/wire";
 
 export type ListenTarget = { kind: "doc"; path: ParsedPath } | { kind: "query"; query: NormalizedQuery };
 

@@ -1,14 +1,14 @@
 import { invalidArgument } from "./document-error";
 import { type ParsedPath, parseCollectionPath } from "./paths";
-import { isPlainMap } from "./values";
 import {
   DOCUMENT_ID_FIELD,
   documentLimits,
+  isPlainMap,
   type WireFieldPath,
   type WireFilterOp,
   type WireQuery,
   type WireValue,
-} from "./wire";
+} from "@ombrelith/wire";
 
 /** A field path, or null for the document id. */
 type Field = string[] | null;

@@ -1,5 +1,5 @@
-import { DocumentError, invalidArgument } from "./document-error";
-import { documentLimits, type WireFieldPath, type WireMap, type WireValue, type WireWrite } from "./wire";
+import { type DocumentError, invalidArgument } from "./document-error";
+import { documentLimits, isPlainMap, type WireFieldPath } from "@ombrelith/wire";
 
 /** Checks that a value parsed from the wire is a document map within the limits, and returns its JSON text. */
 export function checkDocumentData(data: unknown, path: string): string {
@@ -47,21 +47,6 @@ function unsupported(value: unknown, path: string, field: string): DocumentError
   );
 }
 
-export function isPlainMap(value: unknown): value is WireMap {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** Own field of a map; never reaches the prototype (a field may be called "__proto__"). */
-export function getField(map: WireMap, key: string): WireValue | undefined {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
-export function setField(map: WireMap, key: string, value: WireValue): void {
-  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
-}
-
 export function checkFieldPaths(paths: unknown, path: string, topLevelOnly: boolean): WireFieldPath[] {
   if (paths === undefined) return [];
   if (!Array.isArray(paths))
@@ -82,59 +67,4 @@ export function checkFieldPaths(paths: unknown, path: string, topLevelOnly: bool
     }
     return fieldPath as string[];
   });
-}
-
-/**
- * Applies one write to the current data of its document (null when missing) and returns the new data,
- * or null when the document is deleted.
- */
-export function applyWrite(current: WireMap | null, write: WireWrite): WireMap | null {
-  switch (write.op) {
-    case "delete":
-      return null;
-    case "set":
-      return write.data;
-    case "merge": {
-      const result = current ? cloneMap(current) : {};
-      mergeInto(result, write.data);
-      for (const fieldPath of write.deletes ?? []) deleteAt(result, fieldPath);
-      return result;
-    }
-    case "update": {
-      if (!current) throw new DocumentError("not-found", `No document to update: ${write.path}`);
-      const result = cloneMap(current);
-      for (const key of Object.keys(write.data)) setField(result, key, write.data[key]);
-      for (const [key] of write.deletes ?? []) delete result[key];
-      return result;
-    }
-  }
-}
-
-// Nested maps merge field by field; an empty map, lists and scalars replace what was there.
-function mergeInto(target: WireMap, source: WireMap): void {
-  for (const key of Object.keys(source)) {
-    const value = source[key];
-    const existing = getField(target, key);
-    if (isPlainMap(value) && Object.keys(value).length > 0) {
-      const nested = isPlainMap(existing) ? existing : {};
-      mergeInto(nested, value);
-      setField(target, key, nested);
-    } else {
-      setField(target, key, value);
-    }
-  }
-}
-
-function deleteAt(target: WireMap, fieldPath: WireFieldPath): void {
-  let map: WireMap = target;
-  for (const segment of fieldPath.slice(0, -1)) {
-    const next = getField(map, segment);
-    if (!isPlainMap(next)) return;
-    map = next;
-  }
-  delete map[fieldPath[fieldPath.length - 1]];
-}
-
-function cloneMap(map: WireMap): WireMap {
-  return JSON.parse(JSON.stringify(map)) as WireMap;
 }

@@ -1,29 +1,9 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database, SqlExecutor } from "../cloud-module";
+import type { FileListWire, FileMetadataWire } from "@ombrelith/wire";
 import type { BlobStore } from "./blob-store";
 import { FilesError, folderOf, nameOf } from "./file-path";
 import { ownerOf } from "./file-rules";
-
-/** An object's metadata as the clients read it; times in milliseconds since the epoch. */
-export interface FileMetadataWire {
-  bucket: string;
-  fullPath: string;
-  name: string;
-  size: number;
-  contentType: string;
-  md5Hash: string;
-  generation: number;
-  timeCreated: number;
-  updated: number;
-  customMetadata: Record<string, string>;
-}
-
-export interface FileListWire {
-  items: FileMetadataWire[];
-  /** Folders directly inside the listed one, as full paths. */
-  prefixes: string[];
-  nextPageToken: string | null;
-}
 
 const columns =
   "bucket, path, blob_id, size, content_type, md5, custom_metadata, generation, created_at, updated_at";

@@ -1,4 +1,4 @@
 export { type BlobStore, DatabaseBlobStore, FolderBlobStore } from "./blob-store";
 export { checkFileAccess, type FileOperation } from "./file-rules";
-export type { FileListWire, FileMetadataWire } from "./file-store";
+
 export { createFilesModule, type FilesModule, type FilesModuleOptions } from "./files-module";

@@ -5,7 +5,6 @@ export {
 } from "./remote-config-module";
 export {
   parameterText,
-  type RemoteConfigTemplate,
   readTemplate,
   updateTemplate,
 } from "./remote-config-store";

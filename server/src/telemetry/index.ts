@@ -1,2 +1,1 @@
 export { createTelemetryModule, type TelemetryModule, type TelemetryModuleOptions } from "./telemetry-module";
-export type * from "./wire";

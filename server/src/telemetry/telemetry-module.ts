@@ -1,7 +1,12 @@
 import type { FastifyRequest } from "fastify";
 import type { CloudModule, ServiceSettings } from "../cloud-module";
 import { telemetryMigrations } from "./telemetry-migrations";
-import type { AnalyticsEventWire, CrashReportWire, CustomKeyValue, TelemetryAnswerWire } from "./wire";
+import type {
+  AnalyticsEventWire,
+  CrashReportWire,
+  CustomKeyValue,
+  TelemetryAnswerWire,
+} from "@ombrelith/wire";
 
 export interface TelemetryModule {
   module: CloudModule;

@@ -1,6 +1,6 @@
 import WebSocket from "ws";
-import type { ClientMessage, ServerMessage } from "../documents/wire";
-import { DOCUMENTS_SOCKET_PATH } from "../documents/wire";
+import type { ClientMessage, ServerMessage } from "@ombrelith/wire";
+import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/wire";
 
 /** A bare protocol client for the service's tests: sends messages and waits for matching answers. */
 export class RawSocket {

@@ -1,4 +1,4 @@
-import type { AnalyticsEventWire, CustomKeyValue } from "@ombrelith/server/telemetry/wire";
+import type { AnalyticsEventWire, CustomKeyValue } from "@ombrelith/wire";
 import { CloudError } from "../cloud-error";
 import {
   newItemId,

@@ -1,4 +1,4 @@
-import type { UserRecordWire } from "@ombrelith/server/auth/wire";
+import type { UserRecordWire } from "@ombrelith/wire";
 import type { AuthCredential, OAuthProvider } from "./auth-credential";
 import type { IdTokenResult } from "./id-token-result";
 import type { UserCredential } from "./user-credential";

@@ -1,4 +1,4 @@
-import type { SignInResultWire, TokenResultWire, UserRecordWire } from "@ombrelith/server/auth/wire";
+import type { SignInResultWire, TokenResultWire, UserRecordWire } from "@ombrelith/wire";
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from "rxjs";
 import type { CloudEndpoint, TokenSource } from "../token-source";
 import { type AuthCredential, OAuthCredential, type OAuthProvider } from "./auth-credential";

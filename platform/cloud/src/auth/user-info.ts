@@ -1,4 +1,4 @@
-import type { UserInfoWire } from "@ombrelith/server/auth/wire";
+import type { UserInfoWire } from "@ombrelith/wire";
 
 /** One way the user signs in: the provider and the user's id and profile there. */
 export class UserInfo {

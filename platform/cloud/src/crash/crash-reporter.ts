@@ -1,4 +1,4 @@
-import type { CrashReportWire, CustomKeyValue } from "@ombrelith/server/telemetry/wire";
+import type { CrashReportWire, CustomKeyValue } from "@ombrelith/wire";
 import {
   newItemId,
   type TelemetryClientOptions,

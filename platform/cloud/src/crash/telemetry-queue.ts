@@ -1,4 +1,4 @@
-import type { TelemetryAnswerWire, TelemetryBatchWire } from "@ombrelith/server/telemetry/wire";
+import type { TelemetryAnswerWire, TelemetryBatchWire } from "@ombrelith/wire";
 import { type AuthPersistence, defaultPersistence } from "../auth/auth-persistence";
 import { ServiceRequestError, serviceJson } from "../auth/service-request";
 import type { CloudEndpoint, TokenSource } from "../token-source";

@@ -6,8 +6,8 @@ import type {
   WireMap,
   WireTarget,
   WireWrite,
-} from "@ombrelith/server/documents/wire";
-import { documentLimits } from "@ombrelith/server/documents/wire";
+} from "@ombrelith/wire";
+import { documentLimits } from "@ombrelith/wire";
 import { BehaviorSubject, type Observable } from "rxjs";
 import type { CloudError } from "../cloud-error";
 import type { CloudEndpoint, TokenSource } from "../token-source";
@@ -20,9 +20,9 @@ import {
   type QueuedBatch,
   type RefusedWrite,
 } from "./local-store";
-import { parentOf } from "./paths";
+import { parentOf } from "@ombrelith/wire";
 import { matchesSpec, type QuerySpec, runSpec, specKey, toWireQuery } from "./query-spec";
-import { applyWrite, valuesEqual } from "./values";
+import { applyWrite, valuesEqual } from "@ombrelith/wire";
 
 /** A document as the app sees it: the service's state with the pending local writes applied. */
 export interface LocalDocument {

@@ -1,4 +1,4 @@
-import type { DocumentErrorCode } from "@ombrelith/server/documents/wire";
+import type { DocumentErrorCode } from "@ombrelith/wire";
 import { CloudError } from "../cloud-error";
 
 export const DOCUMENTS_PLUGIN = "documents";

@@ -1,4 +1,4 @@
-import type { ServerMessage } from "@ombrelith/server/documents/wire";
+import type { ServerMessage } from "@ombrelith/wire";
 import { RawSocket } from "@ombrelith/server/test-support/raw-socket";
 import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { beforeEach, describe, expect, it } from "vitest";

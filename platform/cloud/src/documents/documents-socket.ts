@@ -1,5 +1,5 @@
-import type { ClientMessage, ServerMessage } from "@ombrelith/server/documents/wire";
-import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/server/documents/wire";
+import type { ClientMessage, ServerMessage } from "@ombrelith/wire";
+import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/wire";
 import { BehaviorSubject, type Subscription } from "rxjs";
 import type { CloudEndpoint, TokenSource } from "../token-source";
 

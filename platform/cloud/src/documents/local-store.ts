@@ -1,4 +1,4 @@
-import type { WireError, WireMap, WireWrite } from "@ombrelith/server/documents/wire";
+import type { WireError, WireMap, WireWrite } from "@ombrelith/wire";
 
 /** A document as the service last reported it (`exists` false: known to be missing). */
 export interface CachedDocument {

@@ -1,7 +1,13 @@
-import type { WireFilterOp, WireMap, WireQuery, WireValue } from "@ombrelith/server/documents/wire";
+import {
+  valueAt,
+  valuesEqual,
+  type WireFilterOp,
+  type WireMap,
+  type WireQuery,
+  type WireValue,
+} from "@ombrelith/wire";
 import { documentsError } from "./documents-error";
 import type { FieldPath } from "./field-path";
-import { valueAt, valuesEqual } from "./values";
 
 /** A field path or the document id (null). */
 export type SpecField = readonly string[] | null;

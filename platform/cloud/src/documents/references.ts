@@ -1,4 +1,4 @@
-import type { WireValue } from "@ombrelith/server/documents/wire";
+import { valueAt, type WireValue } from "@ombrelith/wire";
 import { Observable } from "rxjs";
 import type { CloudError } from "../cloud-error";
 import type { DocumentDatabase } from "./document-database";
@@ -8,7 +8,7 @@ import { FieldPath } from "./field-path";
 import { autoId, parseCollectionPath, parseDocumentPath } from "./paths";
 import { checkFilter, effectiveOrders, emptySpec, type QuerySpec, specField } from "./query-spec";
 import { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, SnapshotMetadata } from "./snapshots";
-import { type DocumentData, encodeData, valueAt } from "./values";
+import { type DocumentData, encodeData } from "./values";
 
 export type WhereOperator = "==" | "<" | "<=" | ">" | ">=";
 export type OrderDirection = "asc" | "desc";

@@ -1,8 +1,8 @@
-import type { WireMap } from "@ombrelith/server/documents/wire";
+import { valueAt, valuesEqual, type WireMap } from "@ombrelith/wire";
 import type { LocalDocument, ViewMetadata } from "./documents-client";
 import { FieldPath } from "./field-path";
 import type { DocumentReference, Query } from "./references";
-import { type DocumentData, valueAt, valuesEqual } from "./values";
+import type { DocumentData } from "./values";
 
 /** Whether a snapshot holds writes not yet applied by the service, and whether it came from the cache. */
 export class SnapshotMetadata {

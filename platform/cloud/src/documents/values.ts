@@ -1,30 +1,18 @@
-import type { WireFieldPath, WireMap, WireValue, WireWrite } from "@ombrelith/server/documents/wire";
+import {
+  documentLimits,
+  isPlainMap,
+  setField,
+  type WireFieldPath,
+  type WireMap,
+  type WireValue,
+} from "@ombrelith/wire";
 import { documentsError } from "./documents-error";
 import { FieldValue } from "./field-value";
 
 /** A document's fields as the app reads and writes them. */
 export type DocumentData = { [field: string]: any };
 
-const maxDepth = 64;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-export function isWireMap(value: unknown): value is WireMap {
-  return isPlainObject(value);
-}
-
-export function getOwn(map: WireMap, key: string): WireValue | undefined {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
-/** Sets a field as an own property, also one called "__proto__". */
-export function setOwn(map: WireMap, key: string, value: WireValue): void {
-  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
-}
+const maxDepth = documentLimits.maxDepth;
 
 type Mode = "set" | "merge" | "update";
 
@@ -37,7 +25,7 @@ export function encodeData(
   path: string,
   mode: Mode,
 ): { data: WireMap; deletes: WireFieldPath[] } {
-  if (!isPlainObject(data)) {
+  if (!isPlainMap(data)) {
     throw documentsError(
       "invalid-argument",
       `Invalid data for "${path}": a document is a plain object of fields.`,
@@ -76,15 +64,15 @@ function encodeMap(
       deletes.push(fieldPath);
       continue;
     }
-    if (isPlainObject(value) && mode === "merge") {
+    if (isPlainMap(value) && mode === "merge") {
       const before = deletes.length;
       const nested = encodeMap(value, path, mode, fieldPath, deletes, depth + 1);
       const onlyMarkers =
         Object.keys(nested).length === 0 && Object.keys(value).length > 0 && deletes.length > before;
-      if (!onlyMarkers) setOwn(out, key, nested);
+      if (!onlyMarkers) setField(out, key, nested);
       continue;
     }
-    setOwn(out, key, encodeValue(value, path, fieldPath, depth + 1));
+    setField(out, key, encodeValue(value, path, fieldPath, depth + 1));
   }
   return out;
 }
@@ -117,7 +105,7 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
       );
     });
   }
-  if (isPlainObject(value)) {
+  if (isPlainMap(value)) {
     const out: WireMap = {};
     for (const key of Object.keys(value)) {
       const item = value[key];
@@ -127,7 +115,7 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
           `deleteField() can only appear at the top level of your update data (found in field ${[...fieldPath, key].join(".")} in document ${path}).`,
         );
       }
-      setOwn(out, key, encodeValue(item, path, [...fieldPath, key], depth + 1));
+      setField(out, key, encodeValue(item, path, [...fieldPath, key], depth + 1));
     }
     return out;
   }
@@ -145,81 +133,4 @@ function unsupported(kind: string, path: string, fieldPath: string[]): Error {
     "invalid-argument",
     `Unsupported field value: ${kind} (found in field ${fieldPath.join(".")} in document ${path}).`,
   );
-}
-
-/**
- * The document after one write, as the service applies it; an update of a missing document leaves it
- * missing here (the service refuses it).
- */
-export function applyWrite(current: WireMap | null, write: WireWrite): WireMap | null {
-  switch (write.op) {
-    case "delete":
-      return null;
-    case "set":
-      return write.data;
-    case "merge": {
-      const result = current ? cloneMap(current) : {};
-      mergeInto(result, write.data);
-      for (const fieldPath of write.deletes ?? []) deleteAt(result, fieldPath);
-      return result;
-    }
-    case "update": {
-      if (!current) return null;
-      const result = cloneMap(current);
-      for (const key of Object.keys(write.data)) setOwn(result, key, write.data[key]);
-      for (const [key] of write.deletes ?? []) delete result[key];
-      return result;
-    }
-  }
-}
-
-function mergeInto(target: WireMap, source: WireMap): void {
-  for (const key of Object.keys(source)) {
-    const value = source[key];
-    const existing = getOwn(target, key);
-    if (isPlainObject(value) && Object.keys(value).length > 0) {
-      const nested = isPlainObject(existing) ? (existing as WireMap) : {};
-      mergeInto(nested, value as WireMap);
-      setOwn(target, key, nested);
-    } else {
-      setOwn(target, key, value);
-    }
-  }
-}
-
-function deleteAt(target: WireMap, fieldPath: WireFieldPath): void {
-  let map = target;
-  for (const segment of fieldPath.slice(0, -1)) {
-    const next = getOwn(map, segment);
-    if (!isPlainObject(next)) return;
-    map = next as WireMap;
-  }
-  delete map[fieldPath[fieldPath.length - 1]];
-}
-
-export function cloneMap(map: WireMap): WireMap {
-  return structuredClone(map);
-}
-
-/** The value at a field path, or undefined when any step is missing. */
-export function valueAt(data: WireMap, segments: readonly string[]): WireValue | undefined {
-  let value: WireValue | undefined = data;
-  for (const segment of segments) {
-    if (!isPlainObject(value)) return undefined;
-    value = getOwn(value as WireMap, segment);
-  }
-  return value;
-}
-
-/** Deep equality of stored values: maps regardless of key order, numbers by value. */
-export function valuesEqual(a: WireValue | undefined, b: WireValue | undefined): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || typeof a !== "object" || typeof b !== "object") return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, index) => valuesEqual(item, b[index]));
-  }
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && valuesEqual(a[key], b[key]));
 }

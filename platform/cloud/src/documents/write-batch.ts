@@ -1,4 +1,4 @@
-import type { WireWrite } from "@ombrelith/server/documents/wire";
+import type { WireWrite } from "@ombrelith/wire";
 import type { DocumentDatabase } from "./document-database";
 import { documentsError } from "./documents-error";
 import { type DocumentReference, encodeSet, encodeUpdate, type SetOptions } from "./references";

@@ -1,4 +1,4 @@
-import type { RemoteConfigTemplate } from "@ombrelith/server/remote-config/remote-config-store";
+import type { RemoteConfigTemplate } from "@ombrelith/wire";
 import { Observable, share } from "rxjs";
 import { type AuthPersistence, defaultPersistence } from "../auth/auth-persistence";
 import { ServiceRequestError, serviceJson } from "../auth/service-request";

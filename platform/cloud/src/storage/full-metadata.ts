@@ -1,4 +1,4 @@
-import type { FileMetadataWire } from "@ombrelith/server/files/file-store";
+import type { FileMetadataWire } from "@ombrelith/wire";
 
 /** An object's metadata; `updated` is the time of its last write. */
 export class FullMetadata {

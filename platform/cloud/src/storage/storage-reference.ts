@@ -1,4 +1,4 @@
-import type { FileListWire, FileMetadataWire } from "@ombrelith/server/files/file-store";
+import type { FileListWire, FileMetadataWire } from "@ombrelith/wire";
 import type { CloudStorage } from "./cloud-storage";
 import { FullMetadata } from "./full-metadata";
 import { StorageException } from "./storage-exception";

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { isUserDocument, parseCollectionPath, parseDocumentPath, utf8Length } from "./paths";
+
+describe("document paths", () => {
+  it("parses a document path into its parts and owner", () => {
+    expect(parseDocumentPath("users/alice/gyms/g1")).toEqual({
+      path: "users/alice/gyms/g1",
+      segments: ["users", "alice", "gyms", "g1"],
+      id: "g1",
+      parent: "users/alice/gyms",
+      owner: "alice",
+    });
+    expect(parseCollectionPath("config").owner).toBeNull();
+    expect(isUserDocument(parseDocumentPath("users/alice"))).toBe(true);
+    expect(isUserDocument(parseDocumentPath("users/alice/gyms/g1"))).toBe(false);
+  });
+
+  it.each([
+    [parseDocumentPath, "", "Invalid document path: a non-empty text is required."],
+    [parseDocumentPath, 7, "Invalid document path: a non-empty text is required."],
+    [
+      parseDocumentPath,
+      "users/alice/gyms",
+      'Invalid document path "users/alice/gyms": a document path has an even number of segments.',
+    ],
+    [
+      parseCollectionPath,
+      "users/alice",
+      'Invalid collection path "users/alice": a collection path has an odd number of segments.',
+    ],
+    [
+      parseDocumentPath,
+      "users//gyms/g1",
+      'Invalid document path "users//gyms/g1": ids must not be empty (no "//", no "/" at either end).',
+    ],
+    [parseCollectionPath, "users/../x", 'Invalid collection path "users/../x": "." and ".." are not ids.'],
+    [parseDocumentPath, `a/${"b/".repeat(3_072)}c`, "Invalid document path: longer than 6144 characters."],
+    [
+      parseDocumentPath,
+      `users/${"é".repeat(751)}`,
+      `Invalid document path "users/${"é".repeat(751)}": an id is longer than 1500 bytes.`,
+    ],
+  ])("refuses a bad path with the shared text (%#)", (parse, path, message) => {
+    const refuse = (text: string) => new RangeError(text);
+    expect(() => parse(path, refuse)).toThrow(new RangeError(message));
+  });
+
+  it("counts an id's bytes as UTF-8, so a 750-letter accented id still passes", () => {
+    expect(parseDocumentPath(`users/${"é".repeat(750)}`).owner).toHaveLength(750);
+    expect(utf8Length("aé€😀")).toBe(1 + 2 + 3 + 4);
+    expect(utf8Length("\ud800x")).toBe(3 + 1);
+  });
+});

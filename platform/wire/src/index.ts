@@ -1,0 +1,10 @@
+// What the cloud service and its client must agree on: the documents protocol, its limits, document paths
+// and the write semantics both run, and the shapes of the accounts, telemetry, files and remote
+// configuration answers.
+export * from "./auth";
+export * from "./documents/paths";
+export * from "./documents/protocol";
+export * from "./documents/writes";
+export * from "./files";
+export * from "./remote-config";
+export * from "./telemetry";
