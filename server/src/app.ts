@@ -5,6 +5,7 @@ import type { Authenticator, CloudModule, ModuleContext, ServiceSettings } from 
 import { openDatabase } from "./db/open-database";
 import { runMigrations } from "./db/migrations";
 import type { SqlDatabase } from "./db/sql-database";
+import { appDocumentRules } from "./app-document-rules";
 import { createAccountsModule } from "./auth/accounts-module";
 import { createDocumentsModule } from "./documents/documents-module";
 import { createFilesModule } from "./files/files-module";
@@ -47,7 +48,7 @@ export function serviceModules(settings: ServiceSettings): {
   return {
     modules: [
       accounts.module,
-      createDocumentsModule(),
+      createDocumentsModule(appDocumentRules),
       createFilesModule(settings).module,
       createRemoteConfigModule(settings).module,
       createTelemetryModule(settings).module,
@@ -71,7 +72,7 @@ export async function createCloudService(
   options: CloudServiceOptions = {},
 ): Promise<CloudService> {
   const defaults = options.modules || options.authenticator ? null : serviceModules(settings);
-  const modules = options.modules ?? defaults?.modules ?? [createDocumentsModule()];
+  const modules = options.modules ?? defaults?.modules ?? [createDocumentsModule(appDocumentRules)];
   const ownsDatabase = !options.database;
   const db = options.database ?? (await openDatabase(settings));
   try {

@@ -1,4 +1,6 @@
 /** What the crash and analytics clients send. Times are milliseconds since the epoch. */
+import type { Static } from "typebox";
+import type { TelemetryAnswer } from "./schemas/telemetry";
 
 export type CustomKeyValue = string | number | boolean;
 
@@ -32,8 +34,4 @@ export interface TelemetryBatchWire<Item> {
   items: Item[];
 }
 
-export interface TelemetryAnswerWire {
-  accepted: number;
-  /** Indexes of items refused as malformed; the client drops them. */
-  rejected: { index: number; message: string }[];
-}
+export type TelemetryAnswerWire = Static<typeof TelemetryAnswer>;

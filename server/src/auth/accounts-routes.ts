@@ -2,7 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Principal, ServiceSettings } from "../cloud-module";
 import { requireOperator } from "../operator/operator-token";
 import type { AccountsAuthenticator } from "./accounts-authenticator";
-import type { AccountsService, RequestMeta } from "./accounts-service";
+import type {
+  AccountsService,
+  PresentedCredential as PresentedCredentialOf,
+  RequestMeta,
+} from "./accounts-service";
 import { AuthServiceError, authError } from "./auth-error";
 import { type Language, languageOf } from "./html";
 import {
@@ -13,19 +17,38 @@ import {
   messagePage,
   resetPasswordPage,
 } from "./service-pages";
-import type { CredentialWire } from "@ombrelith/wire";
-
-type Body = Record<string, unknown>;
+import {
+  ActionCodeInfo,
+  ActionForm,
+  ActionQuery,
+  ClaimsBody,
+  CredentialBody,
+  DisabledBody,
+  EmailPasswordBody,
+  IdentityForm,
+  IdentityParams,
+  IdentityQuery,
+  IdpSignInBody,
+  NewPasswordBody,
+  OobCodeBody,
+  OobCodeRequestBody,
+  OperatorAccountAnswer,
+  OperatorUserQuery,
+  PasswordResetBody,
+  type PresentedCredential,
+  ProfileBody,
+  RefreshBody,
+  SignInResult,
+  SignOutBody,
+  type StandInAnswer,
+  TokenResult,
+  UserAnswer,
+} from "@ombrelith/wire/schemas/accounts";
+import { EmptyBody } from "@ombrelith/wire/schemas/common";
+import type { Static } from "typebox";
+import { requestError, withWireSchemas } from "../http/wire-schemas";
 
 const bodyLimit = 16 * 1024;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  if (body === undefined || body === null) return {};
-  if (typeof body !== "object" || Array.isArray(body))
-    throw authError("invalid-argument", "The body must be a JSON object.");
-  return body as Body;
-}
 
 function metaOf(request: FastifyRequest): RequestMeta {
   const header = request.headers["x-client-id"];
@@ -33,24 +56,14 @@ function metaOf(request: FastifyRequest): RequestMeta {
   return { address: request.ip, clientId };
 }
 
-function credentialOf(value: unknown): CredentialWire {
-  if (typeof value !== "object" || value === null) throw authError("invalid-credential");
-  const credential = value as Body;
+function credentialOf(credential: Static<typeof PresentedCredential>): PresentedCredentialOf {
   if (credential.providerId === "password") {
-    return {
-      providerId: "password",
-      email: credential.email as string,
-      password: credential.password as string,
-    };
+    return { providerId: "password", email: credential.email, password: credential.password };
   }
   if (credential.providerId === "google.com" || credential.providerId === "apple.com") {
-    return { providerId: credential.providerId, idToken: credential.idToken as string };
+    return { providerId: credential.providerId, idToken: credential.idToken };
   }
   throw authError("operation-not-allowed");
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
 }
 
 function originOf(url: string): string | null {
@@ -80,7 +93,8 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
   const serviceOrigin = originOf(settings.publicUrl);
   const trusted = new Set([...settings.trustedOrigins, ...(serviceOrigin ? [serviceOrigin] : [])]);
 
-  await app.register(async (scope) => {
+  await app.register(async (plain) => {
+    const scope = withWireSchemas(plain);
     scope.addContentTypeParser(
       "application/x-www-form-urlencoded",
       { parseAs: "string", bodyLimit },
@@ -107,11 +121,11 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
         if (error.retryAfterSeconds) reply.header("retry-after", String(error.retryAfterSeconds));
         return reply.code(error.status).send({ error: { code: error.code, message: error.message } });
       }
-      const status = (error as { statusCode?: number }).statusCode;
-      if (status && status >= 400 && status < 500) {
+      const refused = requestError(error);
+      if (refused) {
         return reply
-          .code(status)
-          .send({ error: { code: "invalid-argument", message: (error as Error).message || "Bad request." } });
+          .code(refused.status)
+          .send({ error: { code: "invalid-argument", message: refused.message || "Bad request." } });
       }
       request.log.error({ err: error }, "accounts request failed");
       return reply
@@ -125,75 +139,123 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       return principal;
     };
 
-    const post = (path: string, handler: (request: FastifyRequest, body: Body) => Promise<unknown>) =>
-      scope.post(
-        `/auth/v1/${path}`,
-        { bodyLimit },
-        async (request) => (await handler(request, bodyOf(request))) ?? {},
-      );
+    const api = (path: string) => `/auth/v1/${path}`;
+    const answers = <T>(answer: T) => ({ response: { 200: answer } });
 
-    post("signUp", (request, body) => service.signUp(body.email, body.password, metaOf(request)));
-    post("signInWithPassword", (request, body) =>
-      service.signInWithPassword(body.email, body.password, metaOf(request)),
+    scope.post(
+      api("signUp"),
+      { bodyLimit, schema: { body: EmailPasswordBody, ...answers(SignInResult) } },
+      (request) => service.signUp(request.body.email, request.body.password, metaOf(request)),
     );
-    post("signInAnonymously", (request) => service.signInAnonymously(metaOf(request)));
-    post("signInWithIdp", (request, body) => {
-      const credential = credentialOf(body.credential);
-      if (credential.providerId === "password") throw authError("invalid-credential");
-      return service.signInWithIdp(credential.providerId, credential.idToken, metaOf(request));
-    });
-    post("token", (_request, body) => service.refresh(body.refreshToken));
-    post("signOut", async (_request, body) => {
-      await service.signOut(body.refreshToken);
-    });
-    post("link", async (request, body) =>
-      service.link(
-        await signedIn(request),
-        credentialOf(body.credential),
-        metaOf(request),
-        optionalText(body.refreshToken),
-      ),
+    scope.post(
+      api("signInWithPassword"),
+      { bodyLimit, schema: { body: EmailPasswordBody, ...answers(SignInResult) } },
+      (request) => service.signInWithPassword(request.body.email, request.body.password, metaOf(request)),
     );
-    post("reauthenticate", async (request, body) =>
-      service.reauthenticate(
-        await signedIn(request),
-        credentialOf(body.credential),
-        metaOf(request),
-        optionalText(body.refreshToken),
-      ),
+    scope.post(
+      api("signInAnonymously"),
+      { bodyLimit, schema: { body: EmptyBody, ...answers(SignInResult) } },
+      (request) => service.signInAnonymously(metaOf(request)),
     );
-    post("updateProfile", async (request, body) => ({
-      user: await service.updateProfile(await signedIn(request), body),
-    }));
-    post("updatePassword", async (request, body) =>
-      service.updatePassword(await signedIn(request), body.newPassword),
+    scope.post(
+      api("signInWithIdp"),
+      { bodyLimit, schema: { body: IdpSignInBody, ...answers(SignInResult) } },
+      (request) => {
+        const credential = credentialOf(request.body.credential);
+        if (credential.providerId === "password") throw authError("invalid-credential");
+        return service.signInWithIdp(credential.providerId, credential.idToken, metaOf(request));
+      },
     );
-    post("deleteUser", async (request) => {
-      await service.deleteUser(await signedIn(request));
-    });
-    post("sendOobCode", async (request, body) => {
-      const language = languageOf(body.languageCode);
-      switch (body.requestType) {
-        case "VERIFY_EMAIL":
-          await service.sendEmailVerification(await signedIn(request), language);
-          break;
-        case "PASSWORD_RESET":
-          await service.sendPasswordReset(body.email, language, metaOf(request));
-          break;
-        case "VERIFY_AND_CHANGE_EMAIL":
-          await service.sendEmailChange(await signedIn(request), body.newEmail, language);
-          break;
-        default:
-          throw authError("invalid-argument", "Unknown requestType.");
-      }
-    });
-    post("checkActionCode", (_request, body) => service.checkActionCode(body.oobCode));
-    post("applyActionCode", (_request, body) => service.applyActionCode(body.oobCode));
-    post("confirmPasswordReset", (_request, body) =>
-      service.confirmPasswordReset(body.oobCode, body.newPassword),
+    scope.post(
+      api("token"),
+      { bodyLimit, schema: { body: RefreshBody, ...answers(TokenResult) } },
+      (request) => service.refresh(request.body.refreshToken),
+    );
+    scope.post(
+      api("signOut"),
+      { bodyLimit, schema: { body: SignOutBody, ...answers(EmptyBody) } },
+      async (request) => {
+        await service.signOut(request.body.refreshToken);
+        return {};
+      },
+    );
+    scope.post(
+      api("link"),
+      { bodyLimit, schema: { body: CredentialBody, ...answers(SignInResult) } },
+      async (request) =>
+        service.link(
+          await signedIn(request),
+          credentialOf(request.body.credential),
+          metaOf(request),
+          request.body.refreshToken,
+        ),
+    );
+    scope.post(
+      api("reauthenticate"),
+      { bodyLimit, schema: { body: CredentialBody, ...answers(SignInResult) } },
+      async (request) =>
+        service.reauthenticate(
+          await signedIn(request),
+          credentialOf(request.body.credential),
+          metaOf(request),
+          request.body.refreshToken,
+        ),
+    );
+    scope.post(
+      api("updateProfile"),
+      { bodyLimit, schema: { body: ProfileBody, ...answers(UserAnswer) } },
+      async (request) => ({ user: await service.updateProfile(await signedIn(request), request.body) }),
+    );
+    scope.post(
+      api("updatePassword"),
+      { bodyLimit, schema: { body: NewPasswordBody, ...answers(SignInResult) } },
+      async (request) => service.updatePassword(await signedIn(request), request.body.newPassword),
+    );
+    scope.post(
+      api("deleteUser"),
+      { bodyLimit, schema: { body: EmptyBody, ...answers(EmptyBody) } },
+      async (request) => {
+        await service.deleteUser(await signedIn(request));
+        return {};
+      },
+    );
+    scope.post(
+      api("sendOobCode"),
+      { bodyLimit, schema: { body: OobCodeRequestBody, ...answers(EmptyBody) } },
+      async (request) => {
+        const { body } = request;
+        const language = languageOf(body.languageCode);
+        switch (body.requestType) {
+          case "VERIFY_EMAIL":
+            await service.sendEmailVerification(await signedIn(request), language);
+            break;
+          case "PASSWORD_RESET":
+            await service.sendPasswordReset(body.email, language, metaOf(request));
+            break;
+          case "VERIFY_AND_CHANGE_EMAIL":
+            await service.sendEmailChange(await signedIn(request), body.newEmail, language);
+            break;
+        }
+        return {};
+      },
+    );
+    scope.post(
+      api("checkActionCode"),
+      { bodyLimit, schema: { body: OobCodeBody, ...answers(ActionCodeInfo) } },
+      (request) => service.checkActionCode(request.body.oobCode),
+    );
+    scope.post(
+      api("applyActionCode"),
+      { bodyLimit, schema: { body: OobCodeBody, ...answers(ActionCodeInfo) } },
+      (request) => service.applyActionCode(request.body.oobCode),
+    );
+    scope.post(
+      api("confirmPasswordReset"),
+      { bodyLimit, schema: { body: PasswordResetBody, ...answers(ActionCodeInfo) } },
+      (request) => service.confirmPasswordReset(request.body.oobCode, request.body.newPassword),
     );
 
-    scope.get("/auth/v1/user", async (request) => ({
+    scope.get(api("user"), { schema: answers(UserAnswer) }, async (request) => ({
       user: await service.user((await signedIn(request)).uid),
     }));
 
@@ -212,8 +274,8 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       throw error;
     };
 
-    scope.get("/auth/action", async (request, reply) => {
-      const query = request.query as Body;
+    scope.get("/auth/action", { schema: { querystring: ActionQuery } }, async (request, reply) => {
+      const { query } = request;
       const language = languageOf(query.lang);
       try {
         switch (query.mode) {
@@ -244,8 +306,8 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       }
     });
 
-    scope.post("/auth/action", { bodyLimit }, async (request, reply) => {
-      const body = bodyOf(request);
+    scope.post("/auth/action", { bodyLimit, schema: { body: ActionForm } }, async (request, reply) => {
+      const { body } = request;
       const language = languageOf(body.lang);
       if (body.mode !== "resetPassword") return pageError(reply, language, authError("invalid-action-code"));
       try {
@@ -271,58 +333,73 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
 
     // ---- stand-in identity pages of Google and Apple ----
 
-    scope.get("/auth/identity/:providerId", async (request, reply) => {
-      const { providerId } = request.params as { providerId: string };
-      const query = request.query as Body;
-      const language = languageOf(query.lang);
-      const origin = optionalText(query.origin) ?? "";
-      const requestId = optionalText(query.requestId) ?? "";
-      if (!trusted.has(origin) || requestId.length > 128)
-        return html(reply, identityNoOriginPage(language), 400);
-      try {
-        service.checkStandInProvider(providerId);
-      } catch (error) {
-        return pageError(reply, language, error);
-      }
-      return html(reply, standInFormPage(language, providerId, origin, requestId));
-    });
-
-    scope.post("/auth/identity/:providerId", { bodyLimit }, async (request, reply) => {
-      const { providerId } = request.params as { providerId: string };
-      const body = bodyOf(request);
-      const isForm = (request.headers["content-type"] ?? "").startsWith("application/x-www-form-urlencoded");
-      if (!isForm) {
-        // The same answer as the page, for clients without a window (tests, tools).
-        return { idToken: await service.standInAssertion(providerId, body.email, body.name) };
-      }
-      const language = languageOf(body.lang);
-      const origin = optionalText(body.origin) ?? "";
-      if (!trusted.has(origin)) return html(reply, identityNoOriginPage(language), 400);
-      const requestId = optionalText(body.requestId) ?? "";
-      if (body.answer === "cancel") {
-        return html(
-          reply,
-          identityAnswerPage(language, origin, { requestId, providerId, cancelled: true }, providerId),
-        );
-      }
-      try {
-        const idToken = await service.standInAssertion(providerId, body.email, body.name);
-        return html(
-          reply,
-          identityAnswerPage(language, origin, { requestId, providerId, idToken }, providerId),
-        );
-      } catch (error) {
-        if (error instanceof AuthServiceError && error.code === "invalid-email") {
-          return html(reply, standInFormPage(language, providerId, origin, requestId), 400);
+    scope.get(
+      "/auth/identity/:providerId",
+      { schema: { params: IdentityParams, querystring: IdentityQuery } },
+      async (request, reply) => {
+        const { providerId } = request.params;
+        const { query } = request;
+        const language = languageOf(query.lang);
+        const origin = query.origin ?? "";
+        const requestId = query.requestId ?? "";
+        if (!trusted.has(origin) || requestId.length > 128)
+          return html(reply, identityNoOriginPage(language), 400);
+        try {
+          service.checkStandInProvider(providerId);
+        } catch (error) {
+          return pageError(reply, language, error);
         }
-        return pageError(reply, language, error);
-      }
-    });
+        return html(reply, standInFormPage(language, providerId, origin, requestId));
+      },
+    );
+
+    scope.post(
+      "/auth/identity/:providerId",
+      { bodyLimit, schema: { params: IdentityParams, body: IdentityForm } },
+      async (request, reply) => {
+        const { providerId } = request.params;
+        const { body } = request;
+        const isForm = (request.headers["content-type"] ?? "").startsWith(
+          "application/x-www-form-urlencoded",
+        );
+        if (!isForm) {
+          // The same answer as the page, for clients without a window (tests, tools).
+          const answer: Static<typeof StandInAnswer> = {
+            idToken: await service.standInAssertion(providerId, body.email, body.name),
+          };
+          return answer;
+        }
+        const language = languageOf(body.lang);
+        const origin = body.origin ?? "";
+        if (!trusted.has(origin)) return html(reply, identityNoOriginPage(language), 400);
+        const requestId = body.requestId ?? "";
+        if (body.answer === "cancel") {
+          return html(
+            reply,
+            identityAnswerPage(language, origin, { requestId, providerId, cancelled: true }, providerId),
+          );
+        }
+        try {
+          const idToken = await service.standInAssertion(providerId, body.email, body.name);
+          return html(
+            reply,
+            identityAnswerPage(language, origin, { requestId, providerId, idToken }, providerId),
+          );
+        } catch (error) {
+          if (error instanceof AuthServiceError && error.code === "invalid-email") {
+            return html(reply, standInFormPage(language, providerId, origin, requestId), 400);
+          }
+          return pageError(reply, language, error);
+        }
+      },
+    );
 
     // ---- operator ----
 
     const operator = requireOperator(settings);
-    const describe = (account: Awaited<ReturnType<AccountsService["findUser"]>>) =>
+    const describe = (
+      account: Awaited<ReturnType<AccountsService["findUser"]>>,
+    ): Static<typeof OperatorAccountAnswer>["user"] =>
       account && {
         uid: account.uid,
         email: account.email,
@@ -331,25 +408,35 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
         disabled: account.disabled,
         customClaims: account.customClaims,
       };
-    scope.post("/auth/operator/claims", { preHandler: operator, bodyLimit }, async (request) => {
-      const body = bodyOf(request);
-      if (typeof body.user !== "string" || body.user === "")
-        throw authError("invalid-argument", '"user" is required.');
-      return { user: describe(await service.setCustomClaims(body.user, body.claims)) };
-    });
-    scope.post("/auth/operator/disabled", { preHandler: operator, bodyLimit }, async (request) => {
-      const body = bodyOf(request);
-      if (typeof body.user !== "string" || typeof body.disabled !== "boolean") {
-        throw authError("invalid-argument", '"user" and "disabled" are required.');
-      }
-      return { user: describe(await service.setDisabled(body.user, body.disabled)) };
-    });
-    scope.get("/auth/operator/user", { preHandler: operator }, async (request) => {
-      const user = optionalText((request.query as Body).user);
-      if (!user) throw authError("invalid-argument", '"user" is required.');
-      const account = await service.findUser(user);
-      if (!account) throw authError("user-not-found");
-      return { user: describe(account) };
-    });
+    scope.post(
+      "/auth/operator/claims",
+      { preValidation: operator, bodyLimit, schema: { body: ClaimsBody, ...answers(OperatorAccountAnswer) } },
+      async (request) => ({
+        user: describe(await service.setCustomClaims(request.body.user, request.body.claims)),
+      }),
+    );
+    scope.post(
+      "/auth/operator/disabled",
+      {
+        preValidation: operator,
+        bodyLimit,
+        schema: { body: DisabledBody, ...answers(OperatorAccountAnswer) },
+      },
+      async (request) => ({
+        user: describe(await service.setDisabled(request.body.user, request.body.disabled)),
+      }),
+    );
+    scope.get(
+      "/auth/operator/user",
+      {
+        preValidation: operator,
+        schema: { querystring: OperatorUserQuery, ...answers(OperatorAccountAnswer) },
+      },
+      async (request) => {
+        const account = await service.findUser(request.query.user);
+        if (!account) throw authError("user-not-found");
+        return { user: describe(account) };
+      },
+    );
   });
 }

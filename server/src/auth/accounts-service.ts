@@ -20,7 +20,6 @@ import type {
   ActionCodeInfoWire,
   ActionMode,
   AdditionalUserInfoWire,
-  CredentialWire,
   SignInResultWire,
   TokenResultWire,
   UserRecordWire,
@@ -33,6 +32,11 @@ export interface RequestMeta {
 }
 
 export const standInProviders = ["google.com", "apple.com"] as const;
+
+/** A credential as a request presents it: its fields are checked here, each with its own code. */
+export type PresentedCredential =
+  | { providerId: "password"; email?: string; password?: string }
+  | { providerId: (typeof standInProviders)[number]; idToken?: string };
 export type StandInProvider = (typeof standInProviders)[number];
 
 const maxPasswordLength = 1024;
@@ -269,7 +273,7 @@ export class AccountsService {
   /** Adds a credential to the signed-in account; the uid and everything stored under it stay. */
   async link(
     principal: Principal,
-    credential: CredentialWire,
+    credential: PresentedCredential,
     meta: RequestMeta,
     replacing?: string,
   ): Promise<SignInResultWire> {
@@ -351,7 +355,7 @@ export class AccountsService {
   /** Checks a credential of the signed-in user again, which makes the sign-in recent. */
   async reauthenticate(
     principal: Principal,
-    credential: CredentialWire,
+    credential: PresentedCredential,
     meta: RequestMeta,
     replacing?: string,
   ): Promise<SignInResultWire> {

@@ -1,8 +1,8 @@
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
 import type { SqlDatabase } from "../db/sql-database";
-import { audit, authorize, type Grant, visibleTo } from "./access-rules";
+import { type AccessRules, audit, type Grant } from "./access-rules";
 import { DocumentError, invalidArgument } from "./document-error";
-import { isUserDocument, type ParsedPath, parseDocumentPath } from "./paths";
+import { type ParsedPath, parseDocumentPath } from "./paths";
 import { compileQuery, type NormalizedQuery } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
 import { checkDocumentData, checkFieldPaths } from "./values";
@@ -33,7 +33,10 @@ export type ChangeNotice = { d: string[] } | { c: string[] } | { o: string[] } |
 const maxNoticeBytes = 7_900;
 
 export class DocumentStore {
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    readonly access: AccessRules,
+  ) {}
 
   /** The documents at the paths; a document that never existed is missing at version 0. */
   async fetchMany(paths: string[], exec: SqlExecutor = this.db): Promise<WireDocument[]> {
@@ -54,15 +57,15 @@ export class DocumentStore {
 
   /** A one-time read of a document, checked and audited. */
   async get(principal: Principal | null, path: ParsedPath): Promise<WireDocument> {
-    const grant = await authorize(this.db, principal, path.owner);
+    const grant = await this.access.authorize(this.db, principal, path.owner);
     const [doc] = await this.fetchMany([path.path]);
     await audit(this.db, grant, "read", [path.path]);
-    return visibleTo(grant, doc);
+    return this.access.visibleTo(grant, doc);
   }
 
   /** A one-time query, checked and audited. */
   async query(principal: Principal | null, query: NormalizedQuery): Promise<WireDocument[]> {
-    const grant = await authorize(this.db, principal, query.collection.owner);
+    const grant = await this.access.authorize(this.db, principal, query.collection.owner);
     const docs = await this.fetchQuery(query);
     await audit(this.db, grant, "query", [query.collection.path]);
     return docs;
@@ -97,12 +100,13 @@ export class DocumentStore {
         );
       }
       const grants = new Map<string, Grant>();
-      for (const owner of owners) grants.set(owner as string, await authorize(tx, principal, owner));
+      for (const owner of owners)
+        grants.set(owner as string, await this.access.authorize(tx, principal, owner));
       const needsCurrent = writes.some(
         ({ write, parsed }) =>
           write.op === "merge" ||
           write.op === "update" ||
-          (write.op === "set" && grants.get(parsed.owner as string)!.shadowed && isUserDocument(parsed)),
+          (write.op === "set" && this.access.needsCurrent(grants.get(parsed.owner as string)!, parsed)),
       );
       const working = new Map<string, WireMap | null>(paths.map((path) => [path, null]));
       if (needsCurrent) {
@@ -118,16 +122,8 @@ export class DocumentStore {
           throw new DocumentError("not-found", `No document to update: ${write.path}`);
         }
         let next = applyWrite(current, write);
-        const grant = grants.get(parsed.owner as string)!;
-        if (
-          next &&
-          write.op === "set" &&
-          grant.shadowed &&
-          isUserDocument(parsed) &&
-          current?.fitbit !== undefined
-        ) {
-          // A staff member's whole-document write keeps the tokens it was never shown.
-          next = { ...next, fitbit: current.fitbit };
+        if (next && write.op === "set") {
+          next = this.access.keepHidden(grants.get(parsed.owner as string)!, parsed, current, next);
         }
         working.set(parsed.path, next);
       }
@@ -178,7 +174,7 @@ export class DocumentStore {
         const doc: WireDocument = data
           ? { path, exists: true, data, version, updateTime }
           : { path, exists: false, version };
-        return visibleTo(grants.get(parseDocumentPath(path).owner as string)!, doc);
+        return this.access.visibleTo(grants.get(parseDocumentPath(path).owner as string)!, doc);
       });
       return { version, docs };
     });

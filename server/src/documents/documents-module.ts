@@ -1,4 +1,5 @@
 import type { CloudModule } from "../cloud-module";
+import { AccessRules, type DocumentRules } from "./access-rules";
 import { DocumentConnection } from "./document-connection";
 import { DocumentStore } from "./document-store";
 import { LiveQueryHub } from "./live-queries";
@@ -10,8 +11,12 @@ export interface DocumentsModule extends CloudModule {
   liveTargetCount(): number;
 }
 
-/** The cloud document database: storage, access rules and live queries over a WebSocket. */
-export function createDocumentsModule(): DocumentsModule {
+/**
+ * The cloud document database: storage, access rules and live queries over a WebSocket. The rules
+ * name the app's own fields of a user's document (consent to staff access, fields kept from staff).
+ */
+export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
+  const access = new AccessRules(rules);
   let hub: LiveQueryHub | null = null;
   return {
     name: "documents",
@@ -19,7 +24,7 @@ export function createDocumentsModule(): DocumentsModule {
     migrations: documentMigrations,
     async register(app, context) {
       const log = (message: string, error: unknown) => app.log.error({ err: error }, message);
-      const store = new DocumentStore(context.db);
+      const store = new DocumentStore(context.db, access);
       const live = new LiveQueryHub(context.db, store, log);
       hub = live;
       await live.start();

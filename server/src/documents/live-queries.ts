@@ -1,6 +1,6 @@
 import type { Database, Principal } from "../cloud-module";
 import type { SqlDatabase } from "../db/sql-database";
-import { audit, authorize, visibleTo } from "./access-rules";
+import { audit } from "./access-rules";
 import { DocumentError } from "./document-error";
 import type { DocumentStore } from "./document-store";
 import type { ParsedPath } from "./paths";
@@ -184,7 +184,7 @@ export class LiveQueryHub {
   }
 
   private async evaluate(sub: Subscription): Promise<void> {
-    const grant = await authorize(this.db, sub.subscriber.principal, sub.owner);
+    const grant = await this.store.access.authorize(this.db, sub.subscriber.principal, sub.owner);
     if (sub.closed) return;
     if (grant.shadowed && !sub.audited) {
       const path = sub.target.kind === "doc" ? sub.target.path.path : sub.target.query.collection.path;
@@ -194,7 +194,7 @@ export class LiveQueryHub {
     if (sub.target.kind === "doc") {
       const [fetched] = await this.store.fetchMany([sub.target.path.path]);
       if (sub.closed) return;
-      const doc = visibleTo(grant, fetched);
+      const doc = this.store.access.visibleTo(grant, fetched);
       if (sub.started && sub.known.get(doc.path) === doc.version) return;
       sub.known = new Map([[doc.path, doc.version]]);
       sub.started = true;

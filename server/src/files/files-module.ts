@@ -7,6 +7,15 @@ import { checkFolderPath, checkObjectPath, FilesError } from "./file-path";
 import { checkFileAccess } from "./file-rules";
 import { FileStore } from "./file-store";
 import { filesMigrations } from "./files-migrations";
+import { requestError, withWireSchemas } from "../http/wire-schemas";
+import {
+  BucketParams,
+  DownloadQuery,
+  FileList,
+  FileMetadata,
+  ListQuery,
+  ObjectQuery,
+} from "@ombrelith/wire/schemas/files";
 
 export interface FilesModuleOptions {
   maxUploadBytes?: number;
@@ -90,7 +99,8 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
       });
       const operator = requireOperator(settings);
 
-      await app.register(async (scope) => {
+      await app.register(async (plain) => {
+        const scope = withWireSchemas(plain);
         // Uploads are raw bytes of any type, JSON files included.
         scope.removeAllContentTypeParsers();
         scope.addContentTypeParser(
@@ -103,8 +113,8 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
           if (error instanceof FilesError) {
             return reply.code(error.status).send({ error: { code: error.code, message: error.message } });
           }
-          const status = (error as { statusCode?: number }).statusCode;
-          if (status === 413) {
+          const refused = requestError(error);
+          if (refused?.status === 413) {
             return reply.code(413).send({
               error: {
                 code: "max-size-exceeded",
@@ -112,10 +122,10 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
               },
             });
           }
-          if (status && status >= 400 && status < 500) {
+          if (refused) {
             return reply
-              .code(status)
-              .send({ error: { code: "invalid-argument", message: (error as Error).message } });
+              .code(refused.status)
+              .send({ error: { code: "invalid-argument", message: refused.message } });
           }
           request.log.error({ err: error }, "files request failed");
           return reply
@@ -123,21 +133,19 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
             .send({ error: { code: "unknown", message: "An internal error has occurred." } });
         });
 
-        const bucketOf = (request: FastifyRequest) => {
-          const { bucket } = request.params as { bucket: string };
+        const knownBucket = (bucket: string) => {
           if (!known.has(bucket))
             throw new FilesError("bucket-not-found", 404, `There is no bucket "${bucket}".`);
           return bucket;
         };
-        const query = (request: FastifyRequest) => request.query as Record<string, unknown>;
         const allowed = async (request: FastifyRequest, path: string, operation: "read" | "write" | "list") =>
           checkFileAccess(await context.auth.principalOf(request), path, operation);
 
-        const upload = async (request: FastifyRequest, path: string) => {
+        const upload = async (request: FastifyRequest, bucket: string, path: string) => {
           const body = request.body;
           const data = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
           return store.put(
-            bucketOf(request),
+            bucket,
             path,
             data,
             contentTypeOf(request.headers["content-type"]),
@@ -153,68 +161,67 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
             .header("last-modified", new Date(file.metadata.updated).toUTCString())
             .send(Buffer.from(file.data.buffer, file.data.byteOffset, file.data.byteLength));
 
-        scope.get("/files/v1/:bucket/object", async (request, reply) => {
-          const bucket = bucketOf(request);
-          const path = checkObjectPath(query(request).path);
-          await allowed(request, path, "read");
-          const maxSizeText = query(request).maxSize;
-          let maxSize: number | undefined;
-          if (maxSizeText !== undefined) {
-            maxSize = Number(maxSizeText);
-            if (!Number.isSafeInteger(maxSize) || maxSize < 0) {
-              throw new FilesError("invalid-argument", 400, "maxSize must be a whole number of bytes.");
-            }
-          }
-          return send(reply, await store.get(bucket, path, maxSize));
-        });
+        const objectRoute = { params: BucketParams, querystring: ObjectQuery };
 
-        scope.get("/files/v1/:bucket/metadata", async (request) => {
-          const bucket = bucketOf(request);
-          const path = checkObjectPath(query(request).path);
-          await allowed(request, path, "read");
-          return store.metadata(bucket, path);
-        });
+        scope.get(
+          "/files/v1/:bucket/object",
+          { schema: { params: BucketParams, querystring: DownloadQuery } },
+          async (request, reply) => {
+            const bucket = knownBucket(request.params.bucket);
+            const path = checkObjectPath(request.query.path);
+            await allowed(request, path, "read");
+            return send(reply, await store.get(bucket, path, request.query.maxSize));
+          },
+        );
 
-        scope.put("/files/v1/:bucket/object", async (request) => {
-          bucketOf(request);
-          const path = checkObjectPath(query(request).path);
-          await allowed(request, path, "write");
-          return upload(request, path);
-        });
+        scope.get(
+          "/files/v1/:bucket/metadata",
+          { schema: { ...objectRoute, response: { 200: FileMetadata } } },
+          async (request) => {
+            const bucket = knownBucket(request.params.bucket);
+            const path = checkObjectPath(request.query.path);
+            await allowed(request, path, "read");
+            return store.metadata(bucket, path);
+          },
+        );
 
-        scope.delete("/files/v1/:bucket/object", async (request, reply) => {
-          const bucket = bucketOf(request);
-          const path = checkObjectPath(query(request).path);
+        scope.put(
+          "/files/v1/:bucket/object",
+          { schema: { ...objectRoute, response: { 200: FileMetadata } } },
+          async (request) => {
+            const bucket = knownBucket(request.params.bucket);
+            const path = checkObjectPath(request.query.path);
+            await allowed(request, path, "write");
+            return upload(request, bucket, path);
+          },
+        );
+
+        scope.delete("/files/v1/:bucket/object", { schema: objectRoute }, async (request, reply) => {
+          const bucket = knownBucket(request.params.bucket);
+          const path = checkObjectPath(request.query.path);
           await allowed(request, path, "write");
           await store.delete(bucket, path);
           return reply.code(204).send();
         });
 
-        scope.get("/files/v1/:bucket/list", async (request) => {
-          const bucket = bucketOf(request);
-          const folder = checkFolderPath(query(request).folder);
-          await allowed(request, folder, "list");
-          const maxText = query(request).maxResults;
-          const maxResults = maxText === undefined ? 1000 : Number(maxText);
-          if (!Number.isSafeInteger(maxResults) || maxResults < 1 || maxResults > 1000) {
-            throw new FilesError(
-              "invalid-argument",
-              400,
-              "maxResults must be a whole number from 1 to 1000.",
-            );
-          }
-          const token = query(request).pageToken;
-          return store.list(
-            bucket,
-            folder,
-            maxResults,
-            typeof token === "string" && token !== "" ? token : null,
-          );
-        });
+        scope.get(
+          "/files/v1/:bucket/list",
+          { schema: { params: BucketParams, querystring: ListQuery, response: { 200: FileList } } },
+          async (request) => {
+            const bucket = knownBucket(request.params.bucket);
+            const folder = checkFolderPath(request.query.folder);
+            await allowed(request, folder, "list");
+            const token = request.query.pageToken;
+            return store.list(bucket, folder, request.query.maxResults ?? 1000, token ? token : null);
+          },
+        );
 
         // The operator stores shared files (exercise videos, the dictionary archive) anywhere.
-        scope.put("/files/operator/:bucket/object", { preHandler: operator }, async (request) =>
-          upload(request, checkObjectPath(query(request).path)),
+        scope.put(
+          "/files/operator/:bucket/object",
+          { preValidation: operator, schema: { ...objectRoute, response: { 200: FileMetadata } } },
+          async (request) =>
+            upload(request, knownBucket(request.params.bucket), checkObjectPath(request.query.path)),
         );
       });
     },

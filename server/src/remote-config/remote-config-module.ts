@@ -2,6 +2,8 @@ import type { ServerResponse } from "node:http";
 import type { FastifyReply } from "fastify";
 import type { CloudModule, ServiceSettings } from "../cloud-module";
 import { requireOperator } from "../operator/operator-token";
+import { Template, TemplateChange } from "@ombrelith/wire/schemas/remote-config";
+import { requestError, withWireSchemas } from "../http/wire-schemas";
 import { remoteConfigMigrations } from "./remote-config-migrations";
 import {
   RemoteConfigInputError,
@@ -70,55 +72,57 @@ export function createRemoteConfigModule(
         await unlisten();
       });
 
-      app.get("/remote-config/v1/template", async (_request, reply) => {
-        reply.header("cache-control", "no-store");
-        return readTemplate(db);
-      });
-
-      app.get("/remote-config/v1/updates", async (request, reply: FastifyReply) => {
-        const template = await readTemplate(db);
-        reply.hijack();
-        const stream = reply.raw;
-        // Headers set by hooks (CORS) are not sent on their own once the reply is hijacked.
-        stream.writeHead(200, {
-          ...(reply.getHeaders() as Record<string, string>),
-          "content-type": "text/event-stream; charset=utf-8",
-          "cache-control": "no-store",
-          connection: "keep-alive",
-          "x-accel-buffering": "no",
+      await app.register(async (plain) => {
+        const scope = withWireSchemas(plain);
+        scope.setErrorHandler(async (error: unknown, _request, reply) => {
+          const refused =
+            error instanceof RemoteConfigInputError
+              ? { status: 400, message: error.message }
+              : requestError(error);
+          if (!refused) throw error;
+          return reply
+            .code(refused.status)
+            .send({ error: { code: "invalid-argument", message: refused.message } });
         });
-        streams.add(stream);
-        request.raw.on("close", () => streams.delete(stream));
-        send(stream, template.version);
-      });
 
-      const operator = requireOperator(settings);
-      app.post(
-        "/remote-config/operator/template",
-        { preHandler: operator, bodyLimit: 2 * 1024 * 1024 },
-        async (request, reply) => {
-          const body = (request.body ?? {}) as { set?: unknown; remove?: unknown };
-          const set = body.set ?? {};
-          const remove = body.remove ?? [];
-          if (typeof set !== "object" || set === null || Array.isArray(set) || !Array.isArray(remove)) {
-            return reply.code(400).send({
-              error: { code: "invalid-argument", message: '"set" must be an object and "remove" a list.' },
-            });
-          }
-          try {
-            return await updateTemplate(
-              db,
-              { set: set as Record<string, unknown>, remove: remove as string[] },
-              now(),
-            );
-          } catch (error) {
-            if (error instanceof RemoteConfigInputError) {
-              return reply.code(400).send({ error: { code: "invalid-argument", message: error.message } });
-            }
-            throw error;
-          }
-        },
-      );
+        scope.get(
+          "/remote-config/v1/template",
+          { schema: { response: { 200: Template } } },
+          async (_request, reply) => {
+            reply.header("cache-control", "no-store");
+            return readTemplate(db);
+          },
+        );
+
+        scope.get("/remote-config/v1/updates", async (request, reply: FastifyReply) => {
+          const template = await readTemplate(db);
+          reply.hijack();
+          const stream = reply.raw;
+          // Headers set by hooks (CORS) are not sent on their own once the reply is hijacked.
+          stream.writeHead(200, {
+            ...(reply.getHeaders() as Record<string, string>),
+            "content-type": "text/event-stream; charset=utf-8",
+            "cache-control": "no-store",
+            connection: "keep-alive",
+            "x-accel-buffering": "no",
+          });
+          streams.add(stream);
+          request.raw.on("close", () => streams.delete(stream));
+          send(stream, template.version);
+        });
+
+        const operator = requireOperator(settings);
+        scope.post(
+          "/remote-config/operator/template",
+          {
+            preValidation: operator,
+            bodyLimit: 2 * 1024 * 1024,
+            schema: { body: TemplateChange, response: { 200: Template } },
+          },
+          async (request) =>
+            updateTemplate(db, { set: request.body.set ?? {}, remove: request.body.remove ?? [] }, now()),
+        );
+      });
     },
   };
   return { module };

@@ -1,5 +1,8 @@
 import type { FastifyRequest } from "fastify";
 import type { CloudModule, ServiceSettings } from "../cloud-module";
+import { clientIdPattern, TelemetryAnswer, TelemetryBatch } from "@ombrelith/wire/schemas/telemetry";
+import type { Static } from "typebox";
+import { requestError, withWireSchemas } from "../http/wire-schemas";
 import { telemetryMigrations } from "./telemetry-migrations";
 import type {
   AnalyticsEventWire,
@@ -16,8 +19,7 @@ export interface TelemetryModuleOptions {
   now?: () => number;
 }
 
-const maxItems = 100;
-const idPattern = /^[A-Za-z0-9_-]{8,64}$/;
+const idPattern = new RegExp(clientIdPattern);
 const eventNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 
 class Malformed extends Error {}
@@ -111,29 +113,19 @@ export function createTelemetryModule(
         await db.query("DELETE FROM telemetry_analytics_events WHERE uid = $1", [uid]);
       });
 
-      const batchOf = (request: FastifyRequest) => {
-        const body = request.body as Record<string, unknown> | null;
-        if (typeof body !== "object" || body === null || !Array.isArray(body.items)) {
-          throw new Malformed('The body must be an object with a list of "items".');
-        }
-        if (body.items.length > maxItems) throw new Malformed(`A batch holds at most ${maxItems} items.`);
-        if (typeof body.installationId !== "string" || !idPattern.test(body.installationId)) {
-          throw new Malformed('"installationId" must be 8 to 64 letters or digits.');
-        }
-        return {
-          installationId: body.installationId,
-          appVersion: optionalText(body.appVersion, 64, "appVersion"),
-          platform: optionalText(body.platform, 64, "platform"),
-          items: body.items as unknown[],
-        };
-      };
+      const batchOf = (body: Static<typeof TelemetryBatch>) => ({
+        installationId: body.installationId,
+        appVersion: optionalText(body.appVersion, 64, "appVersion"),
+        platform: optionalText(body.platform, 64, "platform"),
+        items: body.items,
+      });
 
       const accept = async <Item>(
-        request: FastifyRequest,
+        request: FastifyRequest<{ Body: Static<typeof TelemetryBatch> }>,
         read: (item: unknown) => Item,
         store: (item: Item, batch: ReturnType<typeof batchOf>, uid: string | null) => Promise<void>,
       ): Promise<TelemetryAnswerWire> => {
-        const batch = batchOf(request);
+        const batch = batchOf(request.body);
         // An expired token still delivers the report, only without the user.
         const uid = (await context.auth.principalOf(request))?.uid ?? null;
         const answer: TelemetryAnswerWire = { accepted: 0, rejected: [] };
@@ -152,16 +144,14 @@ export function createTelemetryModule(
         return answer;
       };
 
-      await app.register(async (scope) => {
+      await app.register(async (plain) => {
+        const scope = withWireSchemas(plain);
         scope.setErrorHandler(async (error: unknown, request, reply) => {
-          if (error instanceof Malformed) {
-            return reply.code(400).send({ error: { code: "invalid-argument", message: error.message } });
-          }
-          const status = (error as { statusCode?: number }).statusCode;
-          if (status && status >= 400 && status < 500) {
+          const refused = requestError(error);
+          if (refused) {
             return reply
-              .code(status)
-              .send({ error: { code: "invalid-argument", message: (error as Error).message } });
+              .code(refused.status)
+              .send({ error: { code: "invalid-argument", message: refused.message } });
           }
           request.log.error({ err: error }, "telemetry request failed");
           return reply
@@ -169,49 +159,57 @@ export function createTelemetryModule(
             .send({ error: { code: "internal", message: "An internal error has occurred." } });
         });
 
-        scope.post("/telemetry/v1/crash-reports", { bodyLimit: 2 * 1024 * 1024 }, (request) =>
-          accept(request, crashReport, async (report, batch, uid) => {
-            await db.query(
-              `INSERT INTO telemetry_crash_reports (id, received_at, occurred_at, uid, installation_id, app_version,
+        const batchSchema = { body: TelemetryBatch, response: { 200: TelemetryAnswer } };
+
+        scope.post(
+          "/telemetry/v1/crash-reports",
+          { bodyLimit: 2 * 1024 * 1024, schema: batchSchema },
+          (request) =>
+            accept(request, crashReport, async (report, batch, uid) => {
+              await db.query(
+                `INSERT INTO telemetry_crash_reports (id, received_at, occurred_at, uid, installation_id, app_version,
                  platform, fatal, error, reason, stack_trace, information, custom_keys, log_lines)
                VALUES ($1, $2::bigint, $3::bigint, $4, $5, $6, $7, $8, $9, $10, $11, $12::jsonb, $13::jsonb, $14::jsonb)
                ON CONFLICT (id) DO NOTHING`,
-              [
-                report.id,
-                now(),
-                report.occurredAt,
-                uid,
-                batch.installationId,
-                batch.appVersion,
-                batch.platform,
-                report.fatal,
-                report.error,
-                report.reason,
-                report.stackTrace,
-                JSON.stringify(report.information),
-                JSON.stringify(report.customKeys),
-                JSON.stringify(report.logLines),
-              ],
-            );
-          }),
+                [
+                  report.id,
+                  now(),
+                  report.occurredAt,
+                  uid,
+                  batch.installationId,
+                  batch.appVersion,
+                  batch.platform,
+                  report.fatal,
+                  report.error,
+                  report.reason,
+                  report.stackTrace,
+                  JSON.stringify(report.information),
+                  JSON.stringify(report.customKeys),
+                  JSON.stringify(report.logLines),
+                ],
+              );
+            }),
         );
 
-        scope.post("/telemetry/v1/analytics-events", { bodyLimit: 512 * 1024 }, (request) =>
-          accept(request, analyticsEvent, async (event, batch, uid) => {
-            await db.query(
-              `INSERT INTO telemetry_analytics_events (id, received_at, occurred_at, uid, installation_id, name, params)
+        scope.post(
+          "/telemetry/v1/analytics-events",
+          { bodyLimit: 512 * 1024, schema: batchSchema },
+          (request) =>
+            accept(request, analyticsEvent, async (event, batch, uid) => {
+              await db.query(
+                `INSERT INTO telemetry_analytics_events (id, received_at, occurred_at, uid, installation_id, name, params)
                VALUES ($1, $2::bigint, $3::bigint, $4, $5, $6, $7::jsonb) ON CONFLICT (id) DO NOTHING`,
-              [
-                event.id,
-                now(),
-                event.occurredAt,
-                uid,
-                batch.installationId,
-                event.name,
-                JSON.stringify(event.params),
-              ],
-            );
-          }),
+                [
+                  event.id,
+                  now(),
+                  event.occurredAt,
+                  uid,
+                  batch.installationId,
+                  event.name,
+                  JSON.stringify(event.params),
+                ],
+              );
+            }),
         );
       });
     },

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { createCloudService, type CloudService } from "@ombrelith/server/app";
 import { createAccountsModule } from "@ombrelith/server/auth/accounts-module";
 import { openMemoryDatabase } from "@ombrelith/server/db/open-database";
+import { appDocumentRules } from "@ombrelith/server/app-document-rules";
 import { createDocumentsModule } from "@ombrelith/server/documents/documents-module";
 import { createFilesModule } from "@ombrelith/server/files/files-module";
 import { createRemoteConfigModule } from "@ombrelith/server/remote-config/remote-config-module";
@@ -38,7 +39,7 @@ beforeAll(async () => {
     database: await openMemoryDatabase(),
     authenticator: accounts.authenticator,
     modules: [
-      createDocumentsModule(),
+      createDocumentsModule(appDocumentRules),
       accounts.module,
       createRemoteConfigModule(settings).module,
       createFilesModule(settings).module,

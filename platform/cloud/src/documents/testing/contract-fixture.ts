@@ -1,3 +1,4 @@
+import { appDocumentRules } from "@ombrelith/server/app-document-rules";
 import { createDocumentsModule, type DocumentsModule } from "@ombrelith/server/documents/documents-module";
 import {
   startTestService,
@@ -33,7 +34,7 @@ export function useContractService(engine: TestEngine): ContractFixture {
   const subscriptions: Subscription[] = [];
 
   beforeAll(async () => {
-    documents = createDocumentsModule();
+    documents = createDocumentsModule(appDocumentRules);
     service = await startTestService({ engine, modules: [documents] });
   });
   afterAll(async () => {
