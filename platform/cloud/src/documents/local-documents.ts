@@ -1,0 +1,87 @@
+import { applyWrite, valuesEqual, type WireMap } from "@ombrelith/wire";
+import type { PendingWrites } from "./pending-writes";
+import { type QuerySpec, runSpec } from "./query-spec";
+import type { RemoteCache } from "./remote-cache";
+
+/** A document as the app sees it: the service's state with the pending local writes applied. */
+export interface LocalDocument {
+  path: string;
+  id: string;
+  exists: boolean;
+  data: WireMap | undefined;
+  hasPendingWrites: boolean;
+}
+
+/**
+ * The latency-compensated view: each document is the cached state with the pending writes laid over it
+ * by the write semantics the service runs. A document's overlay is kept until its state or writes change.
+ */
+export class LocalDocuments {
+  private readonly overlays = new Map<string, { key: string; doc: LocalDocument }>();
+
+  constructor(
+    private readonly remote: RemoteCache,
+    private readonly pending: PendingWrites,
+  ) {}
+
+  get(path: string): LocalDocument {
+    const remote = this.remote.get(path);
+    const pending = this.pending.batchesFor(path);
+    const key = `${remote?.version ?? "none"}:${pending?.map((b) => b.id).join(",") ?? ""}`;
+    const memo = this.overlays.get(path);
+    if (memo && memo.key === key) return memo.doc;
+    let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
+    for (const batch of pending ?? []) {
+      for (const write of batch.writes) if (write.path === path) data = applyWrite(data, write);
+    }
+    const doc: LocalDocument = {
+      path,
+      id: path.slice(path.lastIndexOf("/") + 1),
+      exists: data !== null,
+      data: data ?? undefined,
+      hasPendingWrites: pending !== undefined,
+    };
+    this.overlays.set(path, { key, doc });
+    return doc;
+  }
+
+  /** Whether anything of the document is known here: a cached state or a pending write. */
+  isKnown(path: string): boolean {
+    return this.remote.has(path) || this.pending.has(path);
+  }
+
+  /** Every path of the collection that the cache or a pending write knows of. */
+  candidates(collection: string): Set<string> {
+    const paths = new Set(this.remote.pathsIn(collection));
+    for (const path of this.pending.pathsIn(collection)) paths.add(path);
+    return paths;
+  }
+
+  /** The query's results among the paths, as the app sees them. */
+  evaluate(spec: QuerySpec, paths: Iterable<string>): LocalDocument[] {
+    const docs: (LocalDocument & { data: WireMap })[] = [];
+    for (const path of paths) {
+      const doc = this.get(path);
+      if (doc.exists) docs.push(doc as LocalDocument & { data: WireMap });
+    }
+    return runSpec(spec, docs);
+  }
+
+  /** The query's results in the whole local view. */
+  query(spec: QuerySpec): LocalDocument[] {
+    return this.evaluate(spec, this.candidates(spec.collection));
+  }
+}
+
+/** Whether two results show the same documents with the same data. */
+export function sameDocs(a: LocalDocument[], b: LocalDocument[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x === y) continue;
+    if (x.path !== y.path || x.exists !== y.exists) return false;
+    if (x.data !== y.data && !valuesEqual(x.data ?? null, y.data ?? null)) return false;
+  }
+  return true;
+}

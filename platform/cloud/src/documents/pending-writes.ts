@@ -1,0 +1,108 @@
+import { parentOf } from "@ombrelith/wire";
+import type { CloudError } from "../cloud-error";
+import type { QueuedBatch } from "./local-store";
+
+export interface Pending {
+  batch: QueuedBatch;
+  persisted: Promise<void>;
+  sent: boolean;
+  settle: ((error: CloudError | null) => void) | null;
+}
+
+/** The queue of local batches not yet acknowledged, in the order they were made, indexed by document. */
+export class PendingWrites {
+  private readonly queue: Pending[] = [];
+  private readonly byPath = new Map<string, QueuedBatch[]>();
+  private readonly byCollection = new Map<string, Map<string, number>>();
+  private readonly drainWaiters: (() => void)[] = [];
+
+  /** Oldest first; a copy, so that the queue may change while it is walked. */
+  get all(): Pending[] {
+    return [...this.queue];
+  }
+
+  get size(): number {
+    return this.queue.length;
+  }
+
+  includes(pending: Pending): boolean {
+    return this.queue.includes(pending);
+  }
+
+  /** The batches that write the document, oldest first. */
+  batchesFor(path: string): QueuedBatch[] | undefined {
+    return this.byPath.get(path);
+  }
+
+  has(path: string): boolean {
+    return this.byPath.has(path);
+  }
+
+  /** Paths of the documents in the collection that pending writes touch. */
+  pathsIn(collection: string): Iterable<string> {
+    return this.byCollection.get(collection)?.keys() ?? [];
+  }
+
+  /** Queues the batch; answers the paths it writes. */
+  enqueue(batch: QueuedBatch, persisted: Promise<void>, settle: Pending["settle"]): string[] {
+    this.queue.push({ batch, persisted, sent: false, settle });
+    for (const write of batch.writes) {
+      const list = this.byPath.get(write.path) ?? [];
+      if (!list.includes(batch)) list.push(batch);
+      this.byPath.set(write.path, list);
+      const collection = parentOf(write.path);
+      const counts = this.byCollection.get(collection) ?? new Map<string, number>();
+      counts.set(write.path, (counts.get(write.path) ?? 0) + 1);
+      this.byCollection.set(collection, counts);
+    }
+    return batch.writes.map((write) => write.path);
+  }
+
+  /** Takes the batch out of the queue; answers the paths it wrote. Waiters are told by `notifyDrainWaiters`. */
+  dequeue(pending: Pending): string[] {
+    const index = this.queue.indexOf(pending);
+    if (index >= 0) this.queue.splice(index, 1);
+    const { batch } = pending;
+    for (const write of batch.writes) {
+      const list = this.byPath.get(write.path);
+      if (list) {
+        const rest = list.filter((b) => b !== batch);
+        if (rest.length) this.byPath.set(write.path, rest);
+        else this.byPath.delete(write.path);
+      }
+      const collection = parentOf(write.path);
+      const counts = this.byCollection.get(collection);
+      if (counts) {
+        const count = (counts.get(write.path) ?? 1) - 1;
+        if (count > 0) counts.set(write.path, count);
+        else counts.delete(write.path);
+        if (counts.size === 0) this.byCollection.delete(collection);
+      }
+    }
+    return batch.writes.map((write) => write.path);
+  }
+
+  /** Lets those waiting for the queue to drain look again (after a dequeue has been dealt with). */
+  notifyDrainWaiters(): void {
+    const waiters = this.drainWaiters.splice(0);
+    for (const waiter of waiters) waiter();
+  }
+
+  /** Every batch counts as unsent again (the connection was lost). */
+  markAllUnsent(): void {
+    for (const pending of this.queue) pending.sent = false;
+  }
+
+  /** Resolves once every batch queued so far has left the queue. */
+  drained(): Promise<void> {
+    if (this.queue.length === 0) return Promise.resolve();
+    const last = this.queue[this.queue.length - 1].batch.id;
+    return new Promise<void>((resolve) => {
+      const check = () => {
+        if (!this.queue.some((p) => p.batch.id <= last)) resolve();
+        else this.drainWaiters.push(check);
+      };
+      check();
+    });
+  }
+}
