@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  type LiveTargets as Targets,
-  LiveTargets,
-  metadataFor,
-  showView,
-  type Target,
-  type View,
-} from "./live-targets";
+import { LiveTargets, metadataFor, showView, type Target, type View } from "./live-targets";
 import type { LocalDocument } from "./local-documents";
 
 const doc = (path: string, data: Record<string, number>, hasPendingWrites = false): LocalDocument => ({
