@@ -98,7 +98,7 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
     scope.addContentTypeParser(
       "application/x-www-form-urlencoded",
       { parseAs: "string", bodyLimit },
-      (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(text as string))),
+      (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
     );
 
     // Calls that change something must come from a known origin (browsers always send it).
