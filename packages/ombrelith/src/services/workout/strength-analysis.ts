@@ -1,0 +1,608 @@
+import type { HistoryPoint } from "../../helpers/workout-history-filters";
+import { Weight } from "../../models/units/weight";
+import type { RegionTrained } from "../../models/workout/region-trained";
+import {
+  addPoints,
+  addWeightedPoints,
+  adjustBackwardKilograms,
+  adjustForwardKilograms,
+  curveKilograms,
+  fatigueRatio,
+  fitExponentialOrDefault,
+  offsetKilograms,
+  regionDefaultModel,
+  type StrengthModel,
+} from "./strength-model";
+
+/*
+ * The analysis turns an exercise's history (entries: the working sets of one occurrence per workout,
+ * oldest first) into one strength curve per set position. Each entry is analysed in order against the
+ * results of the entries before it:
+ *
+ * 1. Every set position gets a row: the entry's own set (a real log, RIR below 6) or, where the entry has
+ *    none, a set synthesised from the row before it or from the entry's last real set. The row carries the
+ *    curve the earlier entries predict for the position (or a default one) and the progress against it.
+ * 2. The rows are projected onto each other at 1, the set's effort and 5 more reps, made to fall from set
+ *    to set, and fitted per position; the result gives base points above the curve's offset.
+ * 3. Each position's model is fitted from its base points, or, while the position stalls, from those
+ *    weighted together with the base points of the two entries before.
+ *
+ * Positions that an entry does not reach keep the record of the entry before. A cache holds the finished
+ * pass over a history so that a live session's sets cost one more entry pass each; nothing it holds is
+ * changed afterwards.
+ */
+
+/** The working sets of one occurrence of the exercise in one workout, in set order. */
+export type HistoryEntry = readonly HistoryPoint[];
+
+/** The lasting result for one entry and set position. */
+export interface AnalysisRecord {
+  readonly basePointCount: number;
+  readonly baseTableX: readonly number[];
+  readonly baseTableY: readonly number[];
+  readonly log: HistoryPoint;
+  readonly progress: number;
+  readonly rawModel: StrengthModel;
+  readonly safeModel: StrengthModel;
+  /** The points the fit used: the base tables or the weighted tables. */
+  readonly tableX: readonly number[];
+  readonly tableY: readonly number[];
+}
+
+/** One set position of the entry being analysed. */
+export interface AnalysisRow {
+  readonly highProgressFactor: number;
+  readonly isSynthetic: boolean;
+  readonly log: HistoryPoint;
+  readonly lowProgressFactor: number;
+  readonly progress: number;
+  readonly startModel: StrengthModel;
+}
+
+type RowKind = "one" | "actual" | "plusFive";
+
+/** A projection of one base set onto every position; weights in kilograms. */
+interface ProjectionRow {
+  readonly baseSetIndex: number;
+  readonly kind: RowKind;
+  readonly reps: number;
+  readonly weights: number[];
+}
+
+type RecordSlots = readonly (AnalysisRecord | null)[];
+
+/** A set is a real log when its RIR is below 6; 6 and above mark placeholders. */
+export function isRealLog(point: HistoryPoint): boolean {
+  return point.rir < 6;
+}
+
+/** Each entry's real logs in order; entries left empty are dropped. */
+export function realLogEntries(entries: readonly HistoryEntry[]): HistoryEntry[] {
+  const result: HistoryEntry[] = [];
+  for (const entry of entries) {
+    const real = entry.filter(isRealLog);
+    if (real.length > 0) result.push(real);
+  }
+  return result;
+}
+
+function longest(entries: readonly HistoryEntry[]): number {
+  let most = 0;
+  for (const entry of entries) most = Math.max(most, entry.length);
+  return most;
+}
+
+function resized<T>(list: readonly T[], count: number, fill: T): T[] {
+  const copy = list.slice(0, count);
+  while (copy.length < count) copy.push(fill);
+  return copy;
+}
+
+/** The finished analysis of an exercise's history; never changed after it is built. */
+export class HistoryAnalysisCache {
+  readonly entries: readonly HistoryEntry[];
+  readonly records: readonly RecordSlots[];
+  readonly stalled: readonly boolean[];
+  readonly seenReal: readonly boolean[];
+  readonly maxRawLength: number;
+  readonly maxRealLength: number;
+  /** Per position, whether an entry after the first holds a record there without progress. */
+  readonly stallSeen: readonly boolean[];
+  /** Per position, the newest record. */
+  readonly latest: readonly (AnalysisRecord | null)[];
+  #byPosition: AnalysisRecord[][] | undefined;
+
+  constructor(fields: {
+    entries: readonly HistoryEntry[];
+    records: readonly RecordSlots[];
+    stalled: readonly boolean[];
+    seenReal: readonly boolean[];
+    maxRawLength: number;
+    maxRealLength: number;
+    stallSeen: readonly boolean[];
+    latest: readonly (AnalysisRecord | null)[];
+  }) {
+    this.entries = fields.entries;
+    this.records = fields.records;
+    this.stalled = fields.stalled;
+    this.seenReal = fields.seenReal;
+    this.maxRawLength = fields.maxRawLength;
+    this.maxRealLength = fields.maxRealLength;
+    this.stallSeen = fields.stallSeen;
+    this.latest = fields.latest;
+  }
+
+  get count(): number {
+    return Math.max(this.maxRawLength, this.maxRealLength);
+  }
+
+  /** The records by position, oldest entry first; shared, so callers copy before changing. */
+  get byPosition(): readonly (readonly AnalysisRecord[])[] {
+    this.#byPosition ??= transposeByPosition(this.records, this.count);
+    return this.#byPosition;
+  }
+}
+
+/** For each position below count, the records of all entries that have one there, oldest first. */
+export function transposeByPosition(records: readonly RecordSlots[], count: number): AnalysisRecord[][] {
+  if (records.length === 0 || count === 0) return [];
+  const result: AnalysisRecord[][] = [];
+  for (let p = 0; p < count; p += 1) {
+    const list: AnalysisRecord[] = [];
+    for (const slots of records) {
+      const record = slots[p];
+      if (record !== undefined && record !== null) list.push(record);
+    }
+    result.push(list);
+  }
+  return result;
+}
+
+function effort(point: HistoryPoint): number {
+  return point.reps + point.rir;
+}
+
+function effortChange(before: number, now: number): number {
+  if (before === now) return 0;
+  if (before > now) return (now - 1 - (before - 0.999)) / (before - 0.999);
+  return -(before - 1 - (now - 0.999)) / (now - 0.999);
+}
+
+function lowProgressFactor(t: number): number {
+  if (t < -0.25) return 0.666667 * t + 1.666667;
+  if (t < 0.25) return -2 * t + 1;
+  return -0.33333 * t + 0.58333;
+}
+
+function highProgressFactor(t: number): number {
+  if (t < -0.25) return 0.75;
+  if (t < 0.25) return t + 1;
+  return 1.25;
+}
+
+/** One analysis: the entries so far, their records and the per-position state the next entry reads. */
+class AnalysisRun {
+  readonly entries: readonly HistoryEntry[];
+  readonly records: RecordSlots[];
+  readonly stalled: boolean[];
+  readonly seenReal: boolean[];
+  readonly stallSeen: boolean[];
+  readonly latest: (AnalysisRecord | null)[];
+  readonly count: number;
+  readonly region: RegionTrained | null;
+
+  constructor(fields: {
+    entries: readonly HistoryEntry[];
+    records: RecordSlots[];
+    stalled: boolean[];
+    seenReal: boolean[];
+    stallSeen: boolean[];
+    latest: (AnalysisRecord | null)[];
+    count: number;
+    region: RegionTrained | null;
+  }) {
+    this.entries = fields.entries;
+    this.records = fields.records;
+    this.stalled = fields.stalled;
+    this.seenReal = fields.seenReal;
+    this.stallSeen = fields.stallSeen;
+    this.latest = fields.latest;
+    this.count = fields.count;
+    this.region = fields.region;
+  }
+
+  static fresh(entries: readonly HistoryEntry[], count: number, region: RegionTrained | null): AnalysisRun {
+    return new AnalysisRun({
+      entries,
+      records: entries.map(() => new Array<AnalysisRecord | null>(count).fill(null)),
+      stalled: new Array<boolean>(count).fill(false),
+      seenReal: new Array<boolean>(count).fill(false),
+      stallSeen: new Array<boolean>(count).fill(false),
+      latest: new Array<AnalysisRecord | null>(count).fill(null),
+      count,
+      region,
+    });
+  }
+
+  record(k: number, i: number): AnalysisRecord | null {
+    if (k < 0 || i < 0) return null;
+    return this.records[k][i] ?? null;
+  }
+
+  previousEntryModel(k: number, i: number): StrengthModel | null {
+    const r = this.record(k - 1, i);
+    if (r === null) return null;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    addPoints(r.basePointCount, r.baseTableX, r.baseTableY, 3, xs, ys);
+    if (k !== 1 && this.stallSeen[i]) {
+      const older = k >= 2 ? this.record(k - 2, i) : null;
+      if (older !== null) addPoints(older.basePointCount, older.baseTableX, older.baseTableY, 2, xs, ys);
+      const oldest = k >= 3 ? this.record(k - 3, i) : null;
+      if (oldest !== null) addPoints(oldest.basePointCount, oldest.baseTableX, oldest.baseTableY, 1, xs, ys);
+    }
+    if (xs.length < 2) return r.rawModel;
+    return fitExponentialOrDefault(xs, ys, r.rawModel);
+  }
+
+  analyzeEntry(k: number): void {
+    const points = this.entries[k];
+    const { count } = this;
+    const prev: (StrengthModel | null)[] = new Array(count).fill(null);
+    if (k >= 1) for (let i = 0; i < count; i += 1) prev[i] = this.previousEntryModel(k, i);
+    const hasRealLog = (i: number) => i >= 0 && i < points.length && isRealLog(points[i]);
+
+    const rows: (AnalysisRow | null)[] = new Array(count).fill(null);
+    for (let i = 0; i < count; i += 1) {
+      const real = hasRealLog(i);
+      let log: HistoryPoint | null = real
+        ? points[i]
+        : this.seenReal[i]
+          ? this.synthesizeFromPreviousRow(k, i, rows, prev)
+          : this.synthesizeFromEarlierSet(k, i, points, hasRealLog);
+      if (log === null) continue;
+      const d = effort(log);
+      const w = log.weight.kilograms;
+      if (w > 0 && i > 0) {
+        const before = rows[i - 1];
+        const model = k === 0 ? (before?.startModel ?? null) : prev[i];
+        if (model !== null) {
+          const v = curveKilograms(model, d);
+          if (v > 0 && (v < 0.5 * w || v > 2 * w)) {
+            // In the first entry nothing earlier vouches for the position, so the prediction steps down a set.
+            log = { ...log, weight: new Weight(k === 0 ? v * model.exp : v) };
+          }
+        }
+      }
+      const startModel = prev[i] ?? regionDefaultModel(log.weight, log.reps, log.rir, this.region);
+      const l = curveKilograms(startModel, effort(log));
+      const progress = k !== 0 && l > 0 ? log.weight.kilograms / l - 1 : 0;
+      const earlier = this.latest[i];
+      const t = earlier === null ? 0 : effortChange(effort(earlier.log), effort(log));
+      rows[i] = {
+        highProgressFactor: highProgressFactor(t),
+        isSynthetic: !real,
+        log,
+        lowProgressFactor: lowProgressFactor(t),
+        progress,
+        startModel,
+      };
+      if (real) this.seenReal[i] = true;
+    }
+
+    let n = 0;
+    while (n < count && rows[n] !== null) n += 1;
+    if (n === 0) return;
+    const r = rows.slice(0, n) as AnalysisRow[];
+    const { baseX, baseY } = projectAndFit(r);
+
+    const slots = this.records[k] as (AnalysisRecord | null)[];
+    for (let m = 0; m < n; m += 1) {
+      const row = r[m];
+      const prevProgress = this.record(k - 1, m)?.progress ?? 0;
+      if (k >= 1 && row.progress <= 0) this.stalled[m] = true;
+      let weighted: boolean;
+      if (this.stalled[m] && k >= 1) weighted = true;
+      else if (k === 0) weighted = false;
+      else if (k === 1) weighted = row.progress <= 0;
+      else weighted = !(prevProgress > 0 && row.progress > 0);
+      let tableX = baseX[m];
+      let tableY = baseY[m];
+      if (weighted) {
+        tableX = [];
+        tableY = [];
+        addWeightedPoints({
+          sourceX: baseX[m],
+          sourceY: baseY[m],
+          times: 3,
+          targetX: tableX,
+          targetY: tableY,
+        });
+        const older = this.record(k - 1, m);
+        if (older !== null) {
+          addWeightedPoints({
+            sourceX: older.baseTableX,
+            sourceY: older.baseTableY,
+            times: 2,
+            targetX: tableX,
+            targetY: tableY,
+          });
+        }
+        const oldest = k >= 2 ? this.record(k - 2, m) : null;
+        if (oldest !== null) {
+          addWeightedPoints({
+            sourceX: oldest.baseTableX,
+            sourceY: oldest.baseTableY,
+            times: 1,
+            targetX: tableX,
+            targetY: tableY,
+          });
+        }
+      }
+      const model = fitExponentialOrDefault(tableX, tableY, row.startModel);
+      slots[m] = {
+        basePointCount: baseX[m].length,
+        baseTableX: baseX[m],
+        baseTableY: baseY[m],
+        log: row.log,
+        progress: row.progress,
+        rawModel: model,
+        safeModel: model,
+        tableX,
+        tableY,
+      };
+    }
+    if (k >= 1) {
+      for (let l = n; l < count; l += 1) {
+        const carried = this.record(k - 1, l);
+        if (carried !== null) slots[l] = carried;
+      }
+    }
+    for (let i = 0; i < count; i += 1) {
+      const record = slots[i];
+      if (record === null || record === undefined) continue;
+      this.latest[i] = record;
+      if (k >= 1 && record.progress <= 0) this.stallSeen[i] = true;
+    }
+  }
+
+  synthesizeFromPreviousRow(
+    k: number,
+    i: number,
+    rows: readonly (AnalysisRow | null)[],
+    prev: readonly (StrengthModel | null)[],
+  ): HistoryPoint | null {
+    if (i === 0) return null;
+    const before = rows[i - 1];
+    if (before === null) return this.record(k - 1, i)?.log ?? null;
+    const now = this.record(k - 1, i);
+    const then = this.record(k - 1, i - 1);
+    const dNow = now === null ? 0 : effort(now.log);
+    const dPrev = then === null ? 0 : effort(then.log);
+    const g = Math.max(1, effort(before.log) + (dNow - dPrev));
+    const model = prev[i] ?? before.startModel;
+    const progress = Number.isFinite(before.progress) ? before.progress : 0;
+    return {
+      reps: g,
+      rir: 0,
+      weight: new Weight(curveKilograms(model, g, progress)),
+      restTimer: before.log.restTimer,
+      workoutTime: before.log.workoutTime,
+    };
+  }
+
+  synthesizeFromEarlierSet(
+    k: number,
+    i: number,
+    points: HistoryEntry,
+    hasRealLog: (i: number) => boolean,
+  ): HistoryPoint | null {
+    if (i === 0) return null;
+    let b = i - 1;
+    while (b >= 0 && !hasRealLog(b)) b -= 1;
+    if (b < 0) return this.record(k - 1, i)?.log ?? null;
+    const source = points[b];
+    const ratio = this.positionWeightRatio(k, i, b, source);
+    return { ...source, weight: source.weight.times(Math.min(ratio, 1)) };
+  }
+
+  positionWeightRatio(k: number, a: number, b: number, source: HistoryPoint): number {
+    const atA = this.record(k - 1, a);
+    const atB = this.record(k - 1, b);
+    if (k >= 1 && atA !== null && atB !== null) {
+      const x = effort(source);
+      const wa = curveKilograms(atA.rawModel, x);
+      const wb = curveKilograms(atB.rawModel, x);
+      if (wb > 0) return wa / wb;
+    }
+    return fatigueRatio(source.restTimer, source.rir, source.reps) ** (a - b);
+  }
+}
+
+/** Projects every row onto every position, fits per position and returns the base tables. */
+function projectAndFit(rows: readonly AnalysisRow[]): { baseX: number[][]; baseY: number[][] } {
+  const n = rows.length;
+  const exps = rows.map((row) => row.startModel.exp);
+  const table: ProjectionRow[] = [];
+  for (let q = 0; q < n; q += 1) {
+    const e = effort(rows[q].log);
+    const kinds: [RowKind, number][] = [
+      ["one", 1],
+      ["actual", e],
+      ["plusFive", e + 5],
+    ];
+    for (const [kind, x] of kinds) {
+      const weights = new Array<number>(n);
+      for (let j = 0; j < n; j += 1) {
+        const row = rows[j];
+        if (kind === "actual" && j === q) {
+          weights[j] = row.log.weight.kilograms;
+          continue;
+        }
+        const h = effort(row.log);
+        const progress =
+          x < h
+            ? row.progress * row.lowProgressFactor
+            : x > h
+              ? row.progress * row.highProgressFactor
+              : row.progress;
+        weights[j] = curveKilograms(row.startModel, x, progress);
+      }
+      table.push({ baseSetIndex: q, kind, reps: x, weights });
+    }
+  }
+
+  const adjusted: ProjectionRow[] = [];
+  for (const row of table) {
+    if (row.kind === "one") continue;
+    const q = row.baseSetIndex;
+    const weights = row.weights.slice();
+    for (let j = q + 1; j < n; j += 1)
+      weights[j] = adjustForwardKilograms(weights[j - 1], row.weights[j], exps[j]);
+    for (let j = q - 1; j >= 0; j -= 1)
+      weights[j] = adjustBackwardKilograms(weights[j + 1], row.weights[j], exps[j]);
+    adjusted.push({ ...row, weights });
+  }
+
+  const fits: StrengthModel[] = [];
+  for (let p = 0; p < n; p += 1) {
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const row of adjusted) {
+      const weight = row.weights[p];
+      if (Number.isFinite(weight) && weight > 0) {
+        xs.push(row.reps);
+        ys.push(weight);
+      }
+    }
+    fits.push(fitExponentialOrDefault(xs, ys, rows[p].startModel));
+  }
+
+  const oneRows = table.filter((row) => row.kind === "one");
+  const combined = new Array<number>(n);
+  for (let p = 0; p < n; p += 1) {
+    const one = oneRows.find((row) => row.baseSetIndex === p)?.weights[p] ?? 0;
+    combined[p] = (one + fits[p].coef * fits[p].exp) / 2;
+    if (p > 0) {
+      const cap = combined[p - 1] * fits[p - 1].exp;
+      if (combined[p] > cap) combined[p] = cap;
+    }
+  }
+  const finalRows = [...oneRows.map((row) => ({ ...row, weights: combined })), ...adjusted];
+
+  const offsets = rows.map((row) => offsetKilograms(row.startModel) * (1 + row.progress));
+  const baseX: number[][] = rows.map(() => []);
+  const baseY: number[][] = rows.map(() => []);
+  for (const row of finalRows) {
+    const x = row.reps + 0.5;
+    for (let p = 0; p < n; p += 1) {
+      const diff = row.weights[p] - offsets[p];
+      if (Number.isFinite(diff) && diff > 0) {
+        baseX[p].push(x);
+        baseY[p].push(diff);
+      }
+    }
+  }
+  return { baseX, baseY };
+}
+
+function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {
+  if (raw.length === 0) return null;
+  const entries = realLogEntries(raw);
+  if (entries.length === 0) return null;
+  const count = Math.max(longest(raw), longest(entries));
+  const run = AnalysisRun.fresh(entries, count, region);
+  for (let k = 0; k < entries.length; k += 1) run.analyzeEntry(k);
+  return run;
+}
+
+/** The analysis by set position (records oldest first); empty when nothing can be analysed. */
+export function analyzeHistoryList(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+): AnalysisRecord[][] {
+  const run = runOver(raw, region);
+  return run === null ? [] : transposeByPosition(run.records, run.count);
+}
+
+/** The finished pass over a history, or null when it holds no real log. */
+export function buildHistoryAnalysisCache(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+): HistoryAnalysisCache | null {
+  const run = runOver(raw, region);
+  if (run === null) return null;
+  return new HistoryAnalysisCache({
+    entries: run.entries,
+    records: run.records,
+    stalled: run.stalled,
+    seenReal: run.seenReal,
+    maxRawLength: longest(raw),
+    maxRealLength: longest(run.entries),
+    stallSeen: run.stallSeen,
+    latest: run.latest,
+  });
+}
+
+/** The cached history with the session's sets as one more entry; the cache is left as it is. */
+export function analyzeWithCache(
+  cache: HistoryAnalysisCache,
+  sessionEntry: HistoryEntry,
+  region: RegionTrained | null,
+): AnalysisRecord[][] {
+  const session = sessionEntry.filter(isRealLog);
+  const count = Math.max(cache.maxRawLength, sessionEntry.length, cache.maxRealLength, session.length);
+  const cached = cache.byPosition;
+  if (session.length === 0) {
+    if (cache.entries.length === 0 || count === 0) return [];
+    return Array.from({ length: count }, (_, p) => (cached[p] ?? []).slice());
+  }
+  const slots = new Array<AnalysisRecord | null>(count).fill(null);
+  const run = new AnalysisRun({
+    entries: [...cache.entries, session],
+    // The cached slots are only read; the pass writes the new entry's slots alone.
+    records: [...cache.records, slots],
+    stalled: resized(cache.stalled, count, false),
+    seenReal: resized(cache.seenReal, count, false),
+    stallSeen: resized(cache.stallSeen, count, false),
+    latest: resized(cache.latest, count, null),
+    count,
+    region,
+  });
+  run.analyzeEntry(cache.entries.length);
+  return Array.from({ length: count }, (_, p) => {
+    const list = (cached[p] ?? []).slice();
+    const record = slots[p];
+    if (record !== null) list.push(record);
+    return list;
+  });
+}
+
+/** The highest set index holding a real log in any entry; -1 when none does. */
+export function maxRealLogPosition(raw: readonly HistoryEntry[]): number {
+  let highest = -1;
+  for (const entry of raw) {
+    for (let j = entry.length - 1; j > highest; j -= 1) {
+      if (isRealLog(entry[j])) {
+        highest = j;
+        break;
+      }
+    }
+  }
+  return highest;
+}
+
+/** The heaviest load the newest model of any position gives at `reps`; null without records. */
+export function estimatedRepMax(
+  analysis: readonly (readonly AnalysisRecord[])[],
+  reps: number,
+): Weight | null {
+  let best: Weight | null = null;
+  for (const list of analysis) {
+    const newest = list.at(-1);
+    if (newest === undefined) continue;
+    const load = new Weight(curveKilograms(newest.safeModel, reps));
+    if (best === null || load.compareTo(best) > 0) best = load;
+  }
+  return best;
+}
