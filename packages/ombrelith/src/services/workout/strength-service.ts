@@ -67,6 +67,12 @@ export interface AutoTargetSetInput {
   readonly weightOptionsFor: (resistanceGroupId: string) => readonly Weight[];
 }
 
+/** What choosing among the gym's loads needs of the set. */
+export type TargetChoiceInput = Omit<
+  AutoTargetSetInput,
+  "setIndex" | "historyEntries" | "cache" | "sessionEntry" | "region"
+>;
+
 export interface RepsOnlySetInput {
   readonly adjustmentMode: AdjustmentMode;
   readonly historyEntries: readonly HistoryEntry[];
@@ -227,7 +233,12 @@ export class StrengthService {
 
     let progress = e === 0 ? 0 : finiteOr(newestAt(analysis, e - 1)?.progress ?? 0, 0);
     if (here === null && progress > 0) progress = 0;
+    return this.targetFromModel(model, progress, input);
+  }
 
+  /** The choice among the gym's loads once the set's model and progress are known. */
+  targetFromModel(model: StrengthModel, progress: number, input: TargetChoiceInput): FixableAutoTarget {
+    const { minReps, maxReps, targetRir } = input;
     const t = maxReps !== null || minReps === null ? mean(present(minReps ?? 1, maxReps)) : minReps + 1;
     const upper = maxReps ?? minReps ?? 40;
     const lower = minReps ?? maxReps ?? 1;
@@ -344,7 +355,7 @@ export class StrengthService {
     load: Weight,
     model: StrengthModel,
     progress: number,
-    input: Pick<AutoTargetSetInput, "isAssisted" | "bodyweightShare" | "targetRir">,
+    input: Pick<TargetChoiceInput, "isAssisted" | "bodyweightShare" | "targetRir">,
     bounds: { upper: number; lower: number; mid: number },
   ): Candidate | null {
     const signed = input.isAssisted ? -load.kilograms : load.kilograms;
@@ -419,11 +430,20 @@ export class StrengthService {
   }
 
   computeSmartWarmUps(input: SmartWarmUpInput): SmartWarmUpTarget[] {
-    const { workingLoad, category, isAssisted, bodyweightShare, agonistsWarm } = input;
-    const analysis = analyzeHistoryList(input.historyEntries, category?.bodyRegion ?? null);
+    const analysis = analyzeHistoryList(input.historyEntries, input.category?.bodyRegion ?? null);
     const newest = newestAt(analysis, 0);
-    if (newest === null || workingLoad.equals(Weight.zero)) return [];
-    const oneRep = new Weight(curveKilograms(newest.safeModel, 1));
+    if (newest === null) return [];
+    return this.warmUpsFromModel(newest.safeModel, input);
+  }
+
+  /** The warm-ups once the newest model of the first set position is known. */
+  warmUpsFromModel(
+    model: StrengthModel,
+    input: Omit<SmartWarmUpInput, "historyEntries">,
+  ): SmartWarmUpTarget[] {
+    const { workingLoad, category, isAssisted, bodyweightShare, agonistsWarm } = input;
+    if (workingLoad.equals(Weight.zero)) return [];
+    const oneRep = new Weight(curveKilograms(model, 1));
     const nearMax = workingLoad.times(0.95);
     const estimate = oneRep.compareTo(nearMax) >= 0 ? oneRep : nearMax;
     const m = estimate.kilograms;
