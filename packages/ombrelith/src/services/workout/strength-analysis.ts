@@ -2,16 +2,16 @@ import type { HistoryPoint } from "../../helpers/workout-history-filters";
 import { Weight } from "../../models/units/weight";
 import type { RegionTrained } from "../../models/workout/region-trained";
 import {
-  addPoints,
   addWeightedPoints,
   adjustBackwardKilograms,
   adjustForwardKilograms,
   curveKilograms,
   fatigueRatio,
-  fitExponentialOrDefault,
+  fitWeightedOrDefault,
   offsetKilograms,
   regionDefaultModel,
   type StrengthModel,
+  type WeightedPoints,
 } from "./strength-model";
 
 /*
@@ -47,6 +47,67 @@ export interface AnalysisRecord {
   /** The points the fit used: the base tables or the weighted tables. */
   readonly tableX: readonly number[];
   readonly tableY: readonly number[];
+}
+
+/** The record's base points as fit input counted `times` times. */
+export function basePointsOf(record: AnalysisRecord, times: number): WeightedPoints {
+  const lnYs = record instanceof EntryRecord ? record.baseTableLnY : record.baseTableY.map(Math.log);
+  return { xs: record.baseTableX, lnYs, times };
+}
+
+/** A record whose weighted tables are spelled out only when read. */
+class EntryRecord implements AnalysisRecord {
+  readonly basePointCount: number;
+  readonly baseTableX: readonly number[];
+  readonly baseTableY: readonly number[];
+  readonly log: HistoryPoint;
+  readonly progress: number;
+  readonly rawModel: StrengthModel;
+  readonly safeModel: StrengthModel;
+  readonly #sources: readonly { xs: readonly number[]; ys: readonly number[]; times: number }[] | null;
+  readonly #lnYs: readonly number[];
+  #tables: { x: number[]; y: number[] } | undefined;
+
+  constructor(
+    fields: Omit<AnalysisRecord, "tableX" | "tableY">,
+    baseTableLnY: readonly number[],
+    sources: readonly { xs: readonly number[]; ys: readonly number[]; times: number }[] | null,
+  ) {
+    this.#lnYs = baseTableLnY;
+    this.basePointCount = fields.basePointCount;
+    this.baseTableX = fields.baseTableX;
+    this.baseTableY = fields.baseTableY;
+    this.log = fields.log;
+    this.progress = fields.progress;
+    this.rawModel = fields.rawModel;
+    this.safeModel = fields.safeModel;
+    this.#sources = sources;
+  }
+
+  /** ln of each base y, taken once for every later fit that weights them. */
+  get baseTableLnY(): readonly number[] {
+    return this.#lnYs;
+  }
+
+  get tableX(): readonly number[] {
+    return this.#sources === null ? this.baseTableX : this.#weighted().x;
+  }
+
+  get tableY(): readonly number[] {
+    return this.#sources === null ? this.baseTableY : this.#weighted().y;
+  }
+
+  #weighted(): { x: number[]; y: number[] } {
+    if (this.#tables === undefined) {
+      const x: number[] = [];
+      const y: number[] = [];
+      for (const { xs, ys, times } of this.#sources ?? []) {
+        addWeightedPoints({ sourceX: xs, sourceY: ys, times, targetX: x, targetY: y });
+      }
+      this.#tables = { x, y };
+    }
+    return this.#tables;
+  }
 }
 
 /** One set position of the entry being analysed. */
@@ -232,17 +293,14 @@ class AnalysisRun {
   previousEntryModel(k: number, i: number): StrengthModel | null {
     const r = this.record(k - 1, i);
     if (r === null) return null;
-    const xs: number[] = [];
-    const ys: number[] = [];
-    addPoints(r.basePointCount, r.baseTableX, r.baseTableY, 3, xs, ys);
+    const groups = [basePointsOf(r, 3)];
     if (k !== 1 && this.stallSeen[i]) {
       const older = k >= 2 ? this.record(k - 2, i) : null;
-      if (older !== null) addPoints(older.basePointCount, older.baseTableX, older.baseTableY, 2, xs, ys);
+      if (older !== null) groups.push(basePointsOf(older, 2));
       const oldest = k >= 3 ? this.record(k - 3, i) : null;
-      if (oldest !== null) addPoints(oldest.basePointCount, oldest.baseTableX, oldest.baseTableY, 1, xs, ys);
+      if (oldest !== null) groups.push(basePointsOf(oldest, 1));
     }
-    if (xs.length < 2) return r.rawModel;
-    return fitExponentialOrDefault(xs, ys, r.rawModel);
+    return fitWeightedOrDefault(groups, r.rawModel);
   }
 
   analyzeEntry(k: number): void {
@@ -294,7 +352,7 @@ class AnalysisRun {
     while (n < count && rows[n] !== null) n += 1;
     if (n === 0) return;
     const r = rows.slice(0, n) as AnalysisRow[];
-    const { baseX, baseY } = projectAndFit(r);
+    const { baseX, baseY, baseLnY } = projectAndFit(r);
 
     const slots = this.records[k] as (AnalysisRecord | null)[];
     for (let m = 0; m < n; m += 1) {
@@ -306,51 +364,37 @@ class AnalysisRun {
       else if (k === 0) weighted = false;
       else if (k === 1) weighted = row.progress <= 0;
       else weighted = !(prevProgress > 0 && row.progress > 0);
-      let tableX = baseX[m];
-      let tableY = baseY[m];
+      const own: WeightedPoints = { xs: baseX[m], lnYs: baseLnY[m], times: weighted ? 3 : 1 };
+      const groups = [own];
+      let sources: { xs: readonly number[]; ys: readonly number[]; times: number }[] | null = null;
       if (weighted) {
-        tableX = [];
-        tableY = [];
-        addWeightedPoints({
-          sourceX: baseX[m],
-          sourceY: baseY[m],
-          times: 3,
-          targetX: tableX,
-          targetY: tableY,
-        });
+        sources = [{ xs: baseX[m], ys: baseY[m], times: 3 }];
         const older = this.record(k - 1, m);
         if (older !== null) {
-          addWeightedPoints({
-            sourceX: older.baseTableX,
-            sourceY: older.baseTableY,
-            times: 2,
-            targetX: tableX,
-            targetY: tableY,
-          });
+          groups.push(basePointsOf(older, 2));
+          sources.push({ xs: older.baseTableX, ys: older.baseTableY, times: 2 });
         }
         const oldest = k >= 2 ? this.record(k - 2, m) : null;
         if (oldest !== null) {
-          addWeightedPoints({
-            sourceX: oldest.baseTableX,
-            sourceY: oldest.baseTableY,
-            times: 1,
-            targetX: tableX,
-            targetY: tableY,
-          });
+          groups.push(basePointsOf(oldest, 1));
+          sources.push({ xs: oldest.baseTableX, ys: oldest.baseTableY, times: 1 });
         }
       }
-      const model = fitExponentialOrDefault(tableX, tableY, row.startModel);
-      slots[m] = {
-        basePointCount: baseX[m].length,
-        baseTableX: baseX[m],
-        baseTableY: baseY[m],
-        log: row.log,
-        progress: row.progress,
-        rawModel: model,
-        safeModel: model,
-        tableX,
-        tableY,
-      };
+      const model = fitWeightedOrDefault(groups, row.startModel);
+      const record = new EntryRecord(
+        {
+          basePointCount: baseX[m].length,
+          baseTableX: baseX[m],
+          baseTableY: baseY[m],
+          log: row.log,
+          progress: row.progress,
+          rawModel: model,
+          safeModel: model,
+        },
+        baseLnY[m],
+        sources,
+      );
+      slots[m] = record;
     }
     if (k >= 1) {
       for (let l = n; l < count; l += 1) {
@@ -420,36 +464,49 @@ class AnalysisRun {
 }
 
 /** Projects every row onto every position, fits per position and returns the base tables. */
-function projectAndFit(rows: readonly AnalysisRow[]): { baseX: number[][]; baseY: number[][] } {
+function projectAndFit(rows: readonly AnalysisRow[]): {
+  baseX: number[][];
+  baseY: number[][];
+  baseLnY: number[][];
+} {
   const n = rows.length;
-  const exps = rows.map((row) => row.startModel.exp);
-  const table: ProjectionRow[] = [];
-  for (let q = 0; q < n; q += 1) {
-    const e = effort(rows[q].log);
-    const kinds: [RowKind, number][] = [
-      ["one", 1],
-      ["actual", e],
-      ["plusFive", e + 5],
-    ];
-    for (const [kind, x] of kinds) {
-      const weights = new Array<number>(n);
+  const efforts = rows.map((row) => effort(row.log));
+  const offsets = rows.map((row) => offsetKilograms(row.startModel));
+  // Rows at the same effort project alike (apart from a set's own actual load), so each distinct effort
+  // is projected once.
+  const projections = new Map<number, number[]>();
+  const projectionAt = (x: number): number[] => {
+    let weights = projections.get(x);
+    if (weights === undefined) {
+      weights = new Array<number>(n);
       for (let j = 0; j < n; j += 1) {
         const row = rows[j];
-        if (kind === "actual" && j === q) {
-          weights[j] = row.log.weight.kilograms;
-          continue;
-        }
-        const h = effort(row.log);
+        const h = efforts[j];
         const progress =
           x < h
             ? row.progress * row.lowProgressFactor
             : x > h
               ? row.progress * row.highProgressFactor
               : row.progress;
-        weights[j] = curveKilograms(row.startModel, x, progress);
+        const { coef, exp } = row.startModel;
+        weights[j] = (coef * exp ** x + offsets[j]) * (progress + 1);
       }
-      table.push({ baseSetIndex: q, kind, reps: x, weights });
+      projections.set(x, weights);
     }
+    return weights;
+  };
+  const table: ProjectionRow[] = [];
+  for (let q = 0; q < n; q += 1) {
+    table.push({ baseSetIndex: q, kind: "one", reps: 1, weights: projectionAt(1) });
+    const actual = projectionAt(efforts[q]).slice();
+    actual[q] = rows[q].log.weight.kilograms;
+    table.push({ baseSetIndex: q, kind: "actual", reps: efforts[q], weights: actual });
+    table.push({
+      baseSetIndex: q,
+      kind: "plusFive",
+      reps: efforts[q] + 5,
+      weights: projectionAt(efforts[q] + 5),
+    });
   }
 
   const adjusted: ProjectionRow[] = [];
@@ -457,53 +514,66 @@ function projectAndFit(rows: readonly AnalysisRow[]): { baseX: number[][]; baseY
     if (row.kind === "one") continue;
     const q = row.baseSetIndex;
     const weights = row.weights.slice();
-    for (let j = q + 1; j < n; j += 1)
-      weights[j] = adjustForwardKilograms(weights[j - 1], row.weights[j], exps[j]);
-    for (let j = q - 1; j >= 0; j -= 1)
-      weights[j] = adjustBackwardKilograms(weights[j + 1], row.weights[j], exps[j]);
-    adjusted.push({ ...row, weights });
+    for (let j = q + 1; j < n; j += 1) {
+      weights[j] = adjustForwardKilograms(weights[j - 1], row.weights[j], rows[j].startModel.exp);
+    }
+    for (let j = q - 1; j >= 0; j -= 1) {
+      weights[j] = adjustBackwardKilograms(weights[j + 1], row.weights[j], rows[j].startModel.exp);
+    }
+    adjusted.push({ baseSetIndex: q, kind: row.kind, reps: row.reps, weights });
   }
 
-  const fits: StrengthModel[] = [];
+  const combined = new Array<number>(n);
+  const xs = new Array<number>(adjusted.length);
+  const lnYs = new Array<number>(adjusted.length);
+  let previousExp = 0;
   for (let p = 0; p < n; p += 1) {
-    const xs: number[] = [];
-    const ys: number[] = [];
+    let count = 0;
     for (const row of adjusted) {
       const weight = row.weights[p];
       if (Number.isFinite(weight) && weight > 0) {
-        xs.push(row.reps);
-        ys.push(weight);
+        xs[count] = row.reps;
+        lnYs[count] = Math.log(weight);
+        count += 1;
       }
     }
-    fits.push(fitExponentialOrDefault(xs, ys, rows[p].startModel));
+    xs.length = count;
+    lnYs.length = count;
+    const fit = fitWeightedOrDefault([{ xs, lnYs, times: 1 }], rows[p].startModel);
+    // The projection of set p's own one-rep row onto position p.
+    const one = table[p * 3].weights[p];
+    combined[p] = (one + fit.coef * fit.exp) / 2;
+    if (p > 0 && combined[p] > combined[p - 1] * previousExp) combined[p] = combined[p - 1] * previousExp;
+    previousExp = fit.exp;
   }
 
-  const oneRows = table.filter((row) => row.kind === "one");
-  const combined = new Array<number>(n);
-  for (let p = 0; p < n; p += 1) {
-    const one = oneRows.find((row) => row.baseSetIndex === p)?.weights[p] ?? 0;
-    combined[p] = (one + fits[p].coef * fits[p].exp) / 2;
-    if (p > 0) {
-      const cap = combined[p - 1] * fits[p - 1].exp;
-      if (combined[p] > cap) combined[p] = cap;
-    }
-  }
-  const finalRows = [...oneRows.map((row) => ({ ...row, weights: combined })), ...adjusted];
-
-  const offsets = rows.map((row) => offsetKilograms(row.startModel) * (1 + row.progress));
+  const floors = rows.map((row, j) => offsets[j] * (1 + row.progress));
   const baseX: number[][] = rows.map(() => []);
   const baseY: number[][] = rows.map(() => []);
-  for (const row of finalRows) {
+  const baseLnY: number[][] = rows.map(() => []);
+  // The one-rep rows first, each carrying the combined one-rep weights, then the adjusted rows.
+  for (let p = 0; p < n; p += 1) {
+    const diff = combined[p] - floors[p];
+    if (!(Number.isFinite(diff) && diff > 0)) continue;
+    const lnDiff = Math.log(diff);
+    for (let q = 0; q < n; q += 1) {
+      baseX[p].push(1.5);
+      baseY[p].push(diff);
+      baseLnY[p].push(lnDiff);
+    }
+  }
+  for (const row of adjusted) {
     const x = row.reps + 0.5;
     for (let p = 0; p < n; p += 1) {
-      const diff = row.weights[p] - offsets[p];
+      const diff = row.weights[p] - floors[p];
       if (Number.isFinite(diff) && diff > 0) {
         baseX[p].push(x);
         baseY[p].push(diff);
+        baseLnY[p].push(Math.log(diff));
       }
     }
   }
-  return { baseX, baseY };
+  return { baseX, baseY, baseLnY };
 }
 
 function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {

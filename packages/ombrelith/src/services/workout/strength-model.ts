@@ -177,3 +177,49 @@ export function adjustForwardKilograms(previous: number, initial: number, exp: n
 export function adjustBackwardKilograms(next: number, initial: number, exp: number): number {
   return initial > next + tolerance ? initial : next / exp;
 }
+
+/** Fit points given once each, with their ln y, and how many times each counts. */
+export interface WeightedPoints {
+  readonly xs: readonly number[];
+  readonly lnYs: readonly number[];
+  readonly times: number;
+}
+
+/**
+ * `fitExponentialOrDefault` over the points of every group repeated `times` times, without repeating
+ * them: the same least squares on ln y, each point weighted by its count.
+ */
+export function fitWeightedOrDefault(
+  groups: readonly WeightedPoints[],
+  fallback: StrengthModel,
+): StrengthModel {
+  let n = 0;
+  let sumX = 0;
+  let sumXX = 0;
+  let sumXY = 0;
+  let sumY = 0;
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  for (const { xs, lnYs, times } of groups) {
+    for (let i = 0; i < xs.length; i += 1) {
+      const x = xs[i];
+      const lnY = lnYs[i];
+      n += times;
+      sumX += times * x;
+      sumXX += times * x * x;
+      sumXY += times * x * lnY;
+      sumY += times * lnY;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+    }
+  }
+  // One point, or all x identical: no line to fit.
+  if (n <= 1 || minX === maxX) return fallback;
+  const meanX = sumX / n;
+  const sxx = sumXX - n * meanX * meanX;
+  if (!(sxx > 0)) return fallback;
+  const meanY = sumY / n;
+  const b = (sumXY - n * meanX * meanY) / sxx;
+  const fitted = { coef: Math.exp(meanY - b * meanX), exp: Math.exp(b) };
+  return isUsableModel(fitted) ? fitted : fallback;
+}

@@ -23,6 +23,7 @@ import {
   type AnalysisRecord,
   analyzeHistoryList,
   analyzeWithCache,
+  basePointsOf,
   buildHistoryAnalysisCache,
   estimatedRepMax,
   type HistoryAnalysisCache,
@@ -32,16 +33,28 @@ import {
   realLogEntries,
 } from "./strength-analysis";
 import {
-  addPoints,
   curveKilograms,
   fatigueRatio,
-  fitExponentialOrDefault,
+  fitWeightedOrDefault,
   offsetKilograms,
   repsAtKilograms,
   type StrengthModel,
 } from "./strength-model";
 
 type Analysis = readonly (readonly AnalysisRecord[])[];
+
+/** An analysis read as if its newest record at every position were not there (when `dropsNewest`). */
+interface PriorAnalysis {
+  readonly analysis: Analysis;
+  readonly dropsNewest: boolean;
+}
+
+/** How many records a position keeps; a position left with fewer than one counts as empty. */
+function priorLength(prior: PriorAnalysis, position: number): number {
+  const length = prior.analysis[position]?.length ?? 0;
+  if (!prior.dropsNewest) return length;
+  return length < 2 ? 0 : length - 1;
+}
 
 /** What the session's exercise context knows about one weighted working set. */
 export interface AutoTargetSetInput {
@@ -224,7 +237,7 @@ export class StrengthService {
     const maxPos = maxRealLogPosition(historyEntries);
     const beyond = e > maxPos;
     let analysis: Analysis = first;
-    let prior: Analysis = first;
+    let prior: PriorAnalysis = { analysis: first, dropsNewest: false };
     let here: readonly AnalysisRecord[] | null = null;
     if (!beyond) ({ analysis, prior, here } = this.analyzeWithSession(input));
 
@@ -284,7 +297,7 @@ export class StrengthService {
   /** The analysis with the session padded to reach the set, and the same without the session's records. */
   analyzeWithSession(input: AutoTargetSetInput): {
     analysis: Analysis;
-    prior: Analysis;
+    prior: PriorAnalysis;
     here: readonly AnalysisRecord[] | null;
   } {
     const { setIndex: e, historyEntries, cache, sessionEntry, region } = input;
@@ -297,7 +310,7 @@ export class StrengthService {
       cache === null
         ? analyzeHistoryList(append ? [...historyEntries, padded] : historyEntries, region)
         : analyzeWithCache(cache, append ? padded : [], region);
-    const prior = sessionReal ? analysis.map((list) => (list.length < 2 ? [] : list.slice(0, -1))) : analysis;
+    const prior = { analysis, dropsNewest: sessionReal };
     const atSet = analysis[e];
     return { analysis, prior, here: atSet !== undefined && atSet.length > 0 ? atSet : null };
   }
@@ -305,7 +318,7 @@ export class StrengthService {
   selectSetModel(
     e: number,
     analysis: Analysis,
-    prior: Analysis,
+    prior: PriorAnalysis,
     maxPos: number,
     beyond: boolean,
     here: readonly AnalysisRecord[] | null,
@@ -313,7 +326,8 @@ export class StrengthService {
     if (!beyond) {
       const fromPrior = this.priorPositionModel(prior, e);
       if (fromPrior !== null) return fromPrior;
-      const newest = newestAt(prior, e);
+      const priorCount = priorLength(prior, e);
+      const newest = priorCount === 0 ? null : prior.analysis[e][priorCount - 1];
       if (newest !== null) return newest.safeModel;
       const lastReal = maxPos >= 0 && maxPos < e ? newestAt(analysis, maxPos) : null;
       if (lastReal !== null) return this.extrapolateModel(lastReal, e - maxPos);
@@ -328,26 +342,22 @@ export class StrengthService {
    * The model a next entry would start from at position e, with the analysis regrouped into entries
    * (entry j holding the j-th record of every position).
    */
-  priorPositionModel(prior: Analysis, e: number): StrengthModel | null {
-    if (prior.length === 0 || e >= prior.length) return null;
-    const m = prior.reduce((most, list) => Math.max(most, list.length), 0);
-    const list = prior[e];
+  priorPositionModel(prior: PriorAnalysis, e: number): StrengthModel | null {
+    const positions = prior.analysis.length;
+    if (positions === 0 || e >= positions) return null;
+    let m = 0;
+    for (let p = 0; p < positions; p += 1) m = Math.max(m, priorLength(prior, p));
+    const list = prior.analysis[e];
+    if (priorLength(prior, e) !== m || m === 0) return null;
     const r = list[m - 1];
-    if (r === undefined) return null;
     let stall = false;
-    for (let j = 1; j <= m - 1; j += 1) if (list[j] !== undefined && list[j].progress <= 0) stall = true;
-    const xs: number[] = [];
-    const ys: number[] = [];
-    addPoints(r.basePointCount, r.baseTableX, r.baseTableY, 3, xs, ys);
+    for (let j = 1; j <= m - 1; j += 1) if (list[j].progress <= 0) stall = true;
+    const groups = [basePointsOf(r, 3)];
     if (m !== 1 && stall) {
-      const older = list[m - 2];
-      if (older !== undefined) addPoints(older.basePointCount, older.baseTableX, older.baseTableY, 2, xs, ys);
-      const oldest = m >= 3 ? list[m - 3] : undefined;
-      if (oldest !== undefined)
-        addPoints(oldest.basePointCount, oldest.baseTableX, oldest.baseTableY, 1, xs, ys);
+      groups.push(basePointsOf(list[m - 2], 2));
+      if (m >= 3) groups.push(basePointsOf(list[m - 3], 1));
     }
-    if (xs.length < 2) return r.rawModel;
-    return fitExponentialOrDefault(xs, ys, r.rawModel);
+    return fitWeightedOrDefault(groups, r.rawModel);
   }
 
   /** A load as a candidate for the set, or null when the model cannot place it. */
