@@ -16,7 +16,10 @@ import {
   buildHistoryAnalysisCache,
   type HistoryAnalysisCache,
 } from "@ombrelith/ombrelith/services/workout/strength-analysis";
-import { type AutoTargetSetInput, strengthService } from "@ombrelith/ombrelith/services/workout/strength-service";
+import {
+  type AutoTargetSetInput,
+  strengthService,
+} from "@ombrelith/ombrelith/services/workout/strength-service";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { bench, describe } from "vitest";
 
@@ -132,7 +135,12 @@ const plateCache = new PlateLoadWeightCache({
   exerciseDatabase: { getExercise: () => null },
 });
 const plateKeys = [true, false].flatMap((pairPlates) =>
-  [true, false].map((isPerSide) => ({ configExerciseId: null, isPerSide, pairPlates, weightUnit: WeightUnit.kilogram })),
+  [true, false].map((isPerSide) => ({
+    configExerciseId: null,
+    isPerSide,
+    pairPlates,
+    weightUnit: WeightUnit.kilogram,
+  })),
 );
 
 function plateTotals(): void {
@@ -157,7 +165,12 @@ describe("strength analysis and targets", () => {
   const cases: [string, () => void, number, number][] = [
     ["analysis of 1,000 workouts of 5 sets", analyse, 50, 15],
     ["automatic targets of a 40-set session from the cache", targetsOfSession, 10, 25],
-    ["plate-load totals per key, 8 plate weights of 10 each, uncached", () => plateCache.buildReachableWeights(plateKeys[0]), 5, 50],
+    [
+      "plate-load totals per key, 8 plate weights of 10 each, uncached",
+      () => plateCache.buildReachableWeights(plateKeys[0]),
+      5,
+      50,
+    ],
   ];
   for (const [name, run, limit, rounds] of cases) {
     bench(name, run, {

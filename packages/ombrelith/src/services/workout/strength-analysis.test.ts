@@ -80,7 +80,7 @@ describe("analysis over entries", () => {
   it("drops sets at RIR 6 or more so later sets move up a position", () => {
     const placeholderFirst = analyzeHistoryList([[point(100, 8, 6), point(100, 8)]], upper);
     const placeholderLast = analyzeHistoryList([[point(100, 8), point(100, 8, 6)]], upper);
-    expect(placeholderFirst).toEqual(placeholderLast);
+    expect(JSON.stringify(placeholderFirst)).toBe(JSON.stringify(placeholderLast));
     // The raw entry was two sets long, so a second position is synthesised, lighter than the first.
     expect(newest(placeholderFirst, 0).log.weight.kilograms).toBe(100);
     expect(newest(placeholderFirst, 1).log.weight.kilograms).toBeLessThan(100);
@@ -127,7 +127,10 @@ describe("analysis with a cache", () => {
 
   it("equals the analysis from scratch with the session appended", () => {
     const session = [point(97.5, 8, 2, 100), point(92.5, 7, 2, 100)];
-    expect(analyzeWithCache(cache, session, upper)).toEqual(analyzeHistoryList([...history, session], upper));
+    const plain = (analysis: AnalysisRecord[][]) => JSON.parse(JSON.stringify(analysis));
+    expect(plain(analyzeWithCache(cache, session, upper))).toEqual(
+      plain(analyzeHistoryList([...history, session], upper)),
+    );
   });
 
   it("leaves the cache untouched and reuses it for every set", () => {
@@ -141,7 +144,7 @@ describe("analysis with a cache", () => {
     const session = [point(0, 0, 6), point(0, 0, 6), point(0, 0, 6), point(0, 0, 6), point(0, 0, 6)];
     const analysis = analyzeWithCache(cache, session, upper);
     const cachedOnly = analyzeHistoryList(history, upper);
-    expect(analysis.slice(0, 3)).toEqual(cachedOnly);
+    expect(JSON.stringify(analysis.slice(0, 3))).toBe(JSON.stringify(cachedOnly));
     expect(analysis.slice(3)).toEqual([[], []]);
   });
 });

@@ -55,58 +55,174 @@ export function basePointsOf(record: AnalysisRecord, times: number): WeightedPoi
   return { xs: record.baseTableX, lnYs, times };
 }
 
-/** A record whose weighted tables are spelled out only when read. */
-class EntryRecord implements AnalysisRecord {
-  readonly basePointCount: number;
-  readonly baseTableX: readonly number[];
-  readonly baseTableY: readonly number[];
-  readonly log: HistoryPoint;
-  readonly progress: number;
-  readonly rawModel: StrengthModel;
-  readonly safeModel: StrengthModel;
-  readonly #sources: readonly { xs: readonly number[]; ys: readonly number[]; times: number }[] | null;
-  readonly #lnYs: readonly number[];
-  #tables: { x: number[]; y: number[] } | undefined;
+interface WeightedRecord {
+  readonly record: AnalysisRecord;
+  readonly times: number;
+}
+
+interface BaseTables {
+  readonly x: number[];
+  readonly y: number[];
+  readonly lnY: number[];
+}
+
+/**
+ * What the projection of one entry leaves for its records: the final rows' weights less each position's
+ * floor become the positions' base points.
+ */
+class EntryProjection {
+  readonly #n: number;
+  readonly #combined: readonly number[];
+  readonly #adjusted: readonly ProjectionRow[];
+  readonly #floors: readonly number[];
 
   constructor(
-    fields: Omit<AnalysisRecord, "tableX" | "tableY">,
-    baseTableLnY: readonly number[],
-    sources: readonly { xs: readonly number[]; ys: readonly number[]; times: number }[] | null,
+    n: number,
+    combined: readonly number[],
+    adjusted: readonly ProjectionRow[],
+    floors: readonly number[],
   ) {
-    this.#lnYs = baseTableLnY;
-    this.basePointCount = fields.basePointCount;
-    this.baseTableX = fields.baseTableX;
-    this.baseTableY = fields.baseTableY;
+    this.#n = n;
+    this.#combined = combined;
+    this.#adjusted = adjusted;
+    this.#floors = floors;
+  }
+
+  baseTablesAt(p: number): BaseTables {
+    const x: number[] = [];
+    const y: number[] = [];
+    const lnY: number[] = [];
+    const floor = this.#floors[p];
+    // The one-rep rows first, each carrying the combined one-rep weights, then the adjusted rows.
+    const one = this.#combined[p] - floor;
+    if (Number.isFinite(one) && one > 0) {
+      const lnOne = Math.log(one);
+      for (let q = 0; q < this.#n; q += 1) {
+        x.push(1.5);
+        y.push(one);
+        lnY.push(lnOne);
+      }
+    }
+    for (const row of this.#adjusted) {
+      const diff = row.weights[p] - floor;
+      if (Number.isFinite(diff) && diff > 0) {
+        x.push(row.reps + 0.5);
+        y.push(diff);
+        lnY.push(Math.log(diff));
+      }
+    }
+    return { x, y, lnY };
+  }
+}
+
+/**
+ * A record of an analysed entry. Its base points and model are worked out when first read: the history's
+ * records are all read by the entries after them, while a live session's set reads one or two of its own.
+ */
+class EntryRecord implements AnalysisRecord {
+  readonly log: HistoryPoint;
+  readonly progress: number;
+  readonly #projection: EntryProjection;
+  readonly #position: number;
+  readonly #fallback: StrengthModel;
+  /** The earlier records weighted into the fit with their counts, or null when the base points fit alone. */
+  readonly #weightedWith: readonly WeightedRecord[] | null;
+  #base: BaseTables | undefined;
+  #model: StrengthModel | undefined;
+  #tables: { x: number[]; y: number[] } | undefined;
+
+  constructor(fields: {
+    log: HistoryPoint;
+    progress: number;
+    projection: EntryProjection;
+    position: number;
+    fallback: StrengthModel;
+    weightedWith: readonly WeightedRecord[] | null;
+  }) {
     this.log = fields.log;
     this.progress = fields.progress;
-    this.rawModel = fields.rawModel;
-    this.safeModel = fields.safeModel;
-    this.#sources = sources;
+    this.#projection = fields.projection;
+    this.#position = fields.position;
+    this.#fallback = fields.fallback;
+    this.#weightedWith = fields.weightedWith;
+  }
+
+  #baseTables(): BaseTables {
+    this.#base ??= this.#projection.baseTablesAt(this.#position);
+    return this.#base;
+  }
+
+  get basePointCount(): number {
+    return this.#baseTables().x.length;
+  }
+
+  get baseTableX(): readonly number[] {
+    return this.#baseTables().x;
+  }
+
+  get baseTableY(): readonly number[] {
+    return this.#baseTables().y;
   }
 
   /** ln of each base y, taken once for every later fit that weights them. */
   get baseTableLnY(): readonly number[] {
-    return this.#lnYs;
+    return this.#baseTables().lnY;
+  }
+
+  get rawModel(): StrengthModel {
+    if (this.#model === undefined) {
+      const base = this.#baseTables();
+      const older = this.#weightedWith;
+      const groups: WeightedPoints[] = [{ xs: base.x, lnYs: base.lnY, times: older === null ? 1 : 3 }];
+      for (const { record, times } of older ?? []) groups.push(basePointsOf(record, times));
+      this.#model = fitWeightedOrDefault(groups, this.#fallback);
+    }
+    return this.#model;
+  }
+
+  /** Always the raw model. */
+  get safeModel(): StrengthModel {
+    return this.rawModel;
   }
 
   get tableX(): readonly number[] {
-    return this.#sources === null ? this.baseTableX : this.#weighted().x;
+    return this.#weightedWith === null ? this.baseTableX : this.#weighted().x;
   }
 
   get tableY(): readonly number[] {
-    return this.#sources === null ? this.baseTableY : this.#weighted().y;
+    return this.#weightedWith === null ? this.baseTableY : this.#weighted().y;
   }
 
   #weighted(): { x: number[]; y: number[] } {
     if (this.#tables === undefined) {
       const x: number[] = [];
       const y: number[] = [];
-      for (const { xs, ys, times } of this.#sources ?? []) {
-        addWeightedPoints({ sourceX: xs, sourceY: ys, times, targetX: x, targetY: y });
+      for (const { record, times } of [{ record: this, times: 3 }, ...(this.#weightedWith ?? [])]) {
+        addWeightedPoints({
+          sourceX: record.baseTableX,
+          sourceY: record.baseTableY,
+          times,
+          targetX: x,
+          targetY: y,
+        });
       }
       this.#tables = { x, y };
     }
     return this.#tables;
+  }
+
+  toJSON(): AnalysisRecord {
+    return {
+      basePointCount: this.basePointCount,
+      baseTableX: this.baseTableX,
+      baseTableY: this.baseTableY,
+      log: this.log,
+      progress: this.progress,
+      rawModel: this.rawModel,
+      safeModel: this.safeModel,
+      tableX: this.tableX,
+      tableY: this.tableY,
+    };
   }
 }
 
@@ -352,7 +468,7 @@ class AnalysisRun {
     while (n < count && rows[n] !== null) n += 1;
     if (n === 0) return;
     const r = rows.slice(0, n) as AnalysisRow[];
-    const { baseX, baseY, baseLnY } = projectAndFit(r);
+    const projection = projectAndFit(r);
 
     const slots = this.records[k] as (AnalysisRecord | null)[];
     for (let m = 0; m < n; m += 1) {
@@ -364,37 +480,22 @@ class AnalysisRun {
       else if (k === 0) weighted = false;
       else if (k === 1) weighted = row.progress <= 0;
       else weighted = !(prevProgress > 0 && row.progress > 0);
-      const own: WeightedPoints = { xs: baseX[m], lnYs: baseLnY[m], times: weighted ? 3 : 1 };
-      const groups = [own];
-      let sources: { xs: readonly number[]; ys: readonly number[]; times: number }[] | null = null;
+      let weightedWith: WeightedRecord[] | null = null;
       if (weighted) {
-        sources = [{ xs: baseX[m], ys: baseY[m], times: 3 }];
+        weightedWith = [];
         const older = this.record(k - 1, m);
-        if (older !== null) {
-          groups.push(basePointsOf(older, 2));
-          sources.push({ xs: older.baseTableX, ys: older.baseTableY, times: 2 });
-        }
+        if (older !== null) weightedWith.push({ record: older, times: 2 });
         const oldest = k >= 2 ? this.record(k - 2, m) : null;
-        if (oldest !== null) {
-          groups.push(basePointsOf(oldest, 1));
-          sources.push({ xs: oldest.baseTableX, ys: oldest.baseTableY, times: 1 });
-        }
+        if (oldest !== null) weightedWith.push({ record: oldest, times: 1 });
       }
-      const model = fitWeightedOrDefault(groups, row.startModel);
-      const record = new EntryRecord(
-        {
-          basePointCount: baseX[m].length,
-          baseTableX: baseX[m],
-          baseTableY: baseY[m],
-          log: row.log,
-          progress: row.progress,
-          rawModel: model,
-          safeModel: model,
-        },
-        baseLnY[m],
-        sources,
-      );
-      slots[m] = record;
+      slots[m] = new EntryRecord({
+        log: row.log,
+        progress: row.progress,
+        projection,
+        position: m,
+        fallback: row.startModel,
+        weightedWith,
+      });
     }
     if (k >= 1) {
       for (let l = n; l < count; l += 1) {
@@ -463,12 +564,8 @@ class AnalysisRun {
   }
 }
 
-/** Projects every row onto every position, fits per position and returns the base tables. */
-function projectAndFit(rows: readonly AnalysisRow[]): {
-  baseX: number[][];
-  baseY: number[][];
-  baseLnY: number[][];
-} {
+/** Projects every row onto every position and combines the positions' one-rep weights. */
+function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
   const n = rows.length;
   const efforts = rows.map((row) => effort(row.log));
   const offsets = rows.map((row) => offsetKilograms(row.startModel));
@@ -548,32 +645,7 @@ function projectAndFit(rows: readonly AnalysisRow[]): {
   }
 
   const floors = rows.map((row, j) => offsets[j] * (1 + row.progress));
-  const baseX: number[][] = rows.map(() => []);
-  const baseY: number[][] = rows.map(() => []);
-  const baseLnY: number[][] = rows.map(() => []);
-  // The one-rep rows first, each carrying the combined one-rep weights, then the adjusted rows.
-  for (let p = 0; p < n; p += 1) {
-    const diff = combined[p] - floors[p];
-    if (!(Number.isFinite(diff) && diff > 0)) continue;
-    const lnDiff = Math.log(diff);
-    for (let q = 0; q < n; q += 1) {
-      baseX[p].push(1.5);
-      baseY[p].push(diff);
-      baseLnY[p].push(lnDiff);
-    }
-  }
-  for (const row of adjusted) {
-    const x = row.reps + 0.5;
-    for (let p = 0; p < n; p += 1) {
-      const diff = row.weights[p] - floors[p];
-      if (Number.isFinite(diff) && diff > 0) {
-        baseX[p].push(x);
-        baseY[p].push(diff);
-        baseLnY[p].push(Math.log(diff));
-      }
-    }
-  }
-  return { baseX, baseY, baseLnY };
+  return new EntryProjection(n, combined, adjusted, floors);
 }
 
 function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {
