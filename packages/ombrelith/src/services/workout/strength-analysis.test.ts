@@ -104,8 +104,15 @@ describe("analysis over entries", () => {
     expect(buildHistoryAnalysisCache(entries, upper)).toBeNull();
   });
 
-  it("gives only finite models when every load is 0 kg", () => {
-    const analysis = analyzeHistoryList([[point(0, 10, 1)], [point(0, 12, 1, 7)]], upper);
+  it.each([
+    ["every load is 0 kg", [[point(0, 10, 1)], [point(0, 12, 1, 7)]]],
+    [
+      "a load is not a number",
+      [[point(100, 8), point(Number.NaN, 8)], [point(Number.POSITIVE_INFINITY, 8, 2, 7)]],
+    ],
+  ])("gives only finite models when %s", (_, entries: HistoryPoint[][]) => {
+    const analysis = analyzeHistoryList(entries, upper);
+    expect(analysis.length).toBeGreaterThan(0);
     for (const list of analysis) {
       for (const record of list) {
         expect(Number.isFinite(record.safeModel.coef)).toBe(true);

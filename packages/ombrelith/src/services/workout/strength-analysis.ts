@@ -248,9 +248,12 @@ interface ProjectionRow {
 
 type RecordSlots = readonly (AnalysisRecord | null)[];
 
-/** A set is a real log when its RIR is below 6; 6 and above mark placeholders. */
+/**
+ * A set is a real log when its RIR is below 6; 6 and above mark placeholders. A set whose reps or load is
+ * not a finite number is treated as a placeholder too, so it cannot carry into every later curve.
+ */
 export function isRealLog(point: HistoryPoint): boolean {
-  return point.rir < 6;
+  return point.rir < 6 && Number.isFinite(point.reps) && Number.isFinite(point.weight.kilograms);
 }
 
 /** Each entry's real logs in order; entries left empty are dropped. */
