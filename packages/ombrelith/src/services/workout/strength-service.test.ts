@@ -7,8 +7,8 @@ import { AdjustmentMode } from "../../models/workout/config/adjustment-mode";
 import { ExerciseCategory } from "../../models/workout/exercise-category";
 import { RegionTrained } from "../../models/workout/region-trained";
 import type { AutoTarget, FixableAutoTarget } from "../../models/workout/session/auto-target";
-import { buildHistoryAnalysisCache } from "./strength-analysis";
-import type { StrengthModel } from "./strength-model";
+import { analyzeHistoryList, buildHistoryAnalysisCache } from "./strength-analysis";
+import { curveKilograms, fatigueRatio, type StrengthModel } from "./strength-model";
 import { type AutoTargetSetInput, StrengthService, type TargetChoiceInput } from "./strength-service";
 
 const service = new StrengthService();
@@ -206,11 +206,22 @@ describe("automatic target of a set", () => {
     }
   });
 
-  it("lightens sets beyond the logged positions by the effort model", () => {
-    const third = service.autoTargetForSet(base({ setIndex: 2 }));
-    const fifth = service.autoTargetForSet(base({ setIndex: 4 }));
-    const w = (r: FixableAutoTarget | null) => r?.target.weight?.kilograms ?? Number.NaN;
-    expect(w(fifth)).toBeLessThan(w(third));
+  it("extrapolates the newest record of the last position once per missing position", () => {
+    const twoSets = history.map((entry) => entry.slice(0, 2));
+    const newest = analyzeHistoryList(twoSets, RegionTrained.upperBody)[1].at(-1);
+    if (newest === undefined) throw new Error("no record at the last position");
+    const extrapolated = service.extrapolateModel(newest, 2);
+    const ratio = fatigueRatio(newest.log.restTimer, newest.log.rir, newest.log.reps);
+    expect(extrapolated.coef).toBeCloseTo(newest.safeModel.coef * ratio * ratio, 9);
+    // Set 4 lies two positions past the last logged one; without loads the target is the model's own.
+    const result = service.autoTargetForSet(
+      base({ setIndex: 3, historyEntries: twoSets, weightOptionsFor: () => [] }),
+    );
+    const ideal = new Weight(curveKilograms(extrapolated, 12));
+    expect(result?.target.weight?.kilograms).toBe(
+      service.floorToHalfUnit(ideal, WeightUnit.kilogram).kilograms,
+    );
+    expect(result?.isOutOfRange).toBe(true);
   });
 
   it("never lets a non-finite number out", () => {
