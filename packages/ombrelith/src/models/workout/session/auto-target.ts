@@ -2,11 +2,11 @@ import { equals, hashValues } from "@ombrelith/utils-core";
 import { Weight } from "../../units/weight";
 import { readDoubleOrNull, readInt, readIntOrNull, type StoredMap } from "../target/stored-fields";
 
-export interface AutoTargetJson {
+export type AutoTargetJson = {
   weight: number | null;
   reps: number;
   rir: number | null;
-}
+};
 
 /**
  * A proposed set: the total load (base weight included, body-weight share excluded, negative for an
