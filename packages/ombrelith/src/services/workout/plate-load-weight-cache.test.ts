@@ -1,5 +1,5 @@
 import { ProviderContainer } from "@ombrelith/providers";
-import { DateTime } from "@ombrelith/utils-core";
+import { DateTime, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import type { Weight } from "../../models/units/weight";
 import type { Exercise } from "../../models/workout/exercise";
@@ -133,6 +133,48 @@ describe("reachable plate totals", () => {
     const first = cache.weightsFor(null, "a", barbell, kg);
     expect(cache.weightsFor(null, "b", barbell, kg)).toBe(first);
     expect(cache.weightsFor(null, "a", barbell, lb)).not.toBe(first);
+  });
+});
+
+// Every way to take up to ten pieces in all, each kind within its count: the totals the table must reach.
+function plainTotals(kinds: { load: number; count: number | null }[]): number[] {
+  const total = kinds.some((kind) => kind.count === null)
+    ? 10
+    : Math.min(
+        10,
+        kinds.reduce((sum, kind) => sum + (kind.count ?? 0), 0),
+      );
+  const sums = new Set<number>();
+  const walk = (index: number, used: number, sum: number) => {
+    if (index === kinds.length) {
+      sums.add(Math.round(sum * 100) / 100);
+      return;
+    }
+    const most = Math.min(kinds[index].count ?? total, total - used);
+    for (let k = 0; k <= most; k += 1) walk(index + 1, used + k, sum + kinds[index].load * k);
+  };
+  walk(0, 0, 0);
+  return [...sums].sort((a, b) => a - b);
+}
+
+describe("reachable plate totals on seeded inventories", () => {
+  const random = seededRandom(7);
+  const sizes = [1.25, 2.5, 5, 10, 15, 20, 25];
+  it.each(Array.from({ length: 25 }, (_, i) => i))("matches every combination of pieces (case %i)", () => {
+    const chosen = sizes.filter(() => random() < 0.5);
+    const stock = chosen.map((size) => ({
+      size,
+      quantity: random() < 0.2 ? null : Math.floor(random() * 7),
+    }));
+    const plates = stock.map(({ size, quantity }) => plate(kg, size, { quantity }));
+    const pairs = stock
+      .map(({ size, quantity }) => ({
+        load: size * 2,
+        count: quantity === null ? null : Math.min(10, Math.trunc(quantity / 2)),
+      }))
+      .filter((kind) => kind.count === null || kind.count > 0);
+    const totals = kilos(cacheFor(gymWith(plates)).weightsFor(null, "x", barbell, kg));
+    expect(totals).toEqual(plainTotals(pairs));
   });
 });
 
