@@ -473,7 +473,7 @@ function distinctNames(names: readonly LocalizedName[]): LocalizedName[] {
  * Whether the plate calculator counts the equipment's load per side: its singular form's laterality when
  * it has one, else whether it is a loadable bar. An unknown id fails with "Could not find equipment ".
  */
-function isPerSideEquipment(equipmentById: ReadonlyMap<string, Equipment>, id: string): boolean {
+export function isPerSideEquipment(equipmentById: ReadonlyMap<string, Equipment>, id: string): boolean {
   const equipment = equipmentById.get(id);
   if (equipment === undefined) throw new Error(`Could not find equipment ${id}`);
   const singularId = equipment.pluralOfId ?? id;

@@ -1,0 +1,753 @@
+import type { HistoryPoint } from "../../helpers/workout-history-filters";
+import { Weight } from "../../models/units/weight";
+import type { RegionTrained } from "../../models/workout/region-trained";
+import {
+  addWeightedPoints,
+  adjustBackwardKilograms,
+  adjustForwardKilograms,
+  curveKilograms,
+  fatigueRatio,
+  fitWeightedOrDefault,
+  offsetKilograms,
+  regionDefaultModel,
+  type StrengthModel,
+  type WeightedPoints,
+} from "./strength-model";
+
+/*
+ * The analysis turns an exercise's history (entries: the working sets of one occurrence per workout,
+ * oldest first) into one strength curve per set position. Each entry is analysed in order against the
+ * results of the entries before it:
+ *
+ * 1. Every set position gets a row: the entry's own set (a real log, RIR below 6) or, where the entry has
+ *    none, a set synthesised from the row before it or from the entry's last real set. The row carries the
+ *    curve the earlier entries predict for the position (or a default one) and the progress against it.
+ * 2. The rows are projected onto each other at 1, the set's effort and 5 more reps, made to fall from set
+ *    to set, and fitted per position; the result gives base points above the curve's offset.
+ * 3. Each position's model is fitted from its base points, or, while the position stalls, from those
+ *    weighted together with the base points of the two entries before.
+ *
+ * Positions that an entry does not reach keep the record of the entry before. A cache holds the finished
+ * pass over a history so that a live session's sets cost one more entry pass each; nothing it holds is
+ * changed afterwards.
+ */
+
+/** The working sets of one occurrence of the exercise in one workout, in set order. */
+export type HistoryEntry = readonly HistoryPoint[];
+
+/** The lasting result for one entry and set position. */
+export interface AnalysisRecord {
+  readonly basePointCount: number;
+  readonly baseTableX: readonly number[];
+  readonly baseTableY: readonly number[];
+  readonly log: HistoryPoint;
+  readonly progress: number;
+  readonly rawModel: StrengthModel;
+  readonly safeModel: StrengthModel;
+  /** The points the fit used: the base tables or the weighted tables. */
+  readonly tableX: readonly number[];
+  readonly tableY: readonly number[];
+}
+
+/** The record's base points as fit input counted `times` times. */
+export function basePointsOf(record: AnalysisRecord, times: number): WeightedPoints {
+  const lnYs = record instanceof EntryRecord ? record.baseTableLnY : record.baseTableY.map(Math.log);
+  return { xs: record.baseTableX, lnYs, times };
+}
+
+interface WeightedRecord {
+  readonly record: AnalysisRecord;
+  readonly times: number;
+}
+
+interface BaseTables {
+  readonly x: number[];
+  readonly y: number[];
+  readonly lnY: number[];
+}
+
+/**
+ * What the projection of one entry leaves for its records: the final rows' weights less each position's
+ * floor become the positions' base points.
+ */
+class EntryProjection {
+  readonly #n: number;
+  readonly #combined: readonly number[];
+  readonly #adjusted: readonly ProjectionRow[];
+  readonly #floors: readonly number[];
+
+  constructor(
+    n: number,
+    combined: readonly number[],
+    adjusted: readonly ProjectionRow[],
+    floors: readonly number[],
+  ) {
+    this.#n = n;
+    this.#combined = combined;
+    this.#adjusted = adjusted;
+    this.#floors = floors;
+  }
+
+  baseTablesAt(p: number): BaseTables {
+    const x: number[] = [];
+    const y: number[] = [];
+    const lnY: number[] = [];
+    const floor = this.#floors[p];
+    // The one-rep rows first, each carrying the combined one-rep weights, then the adjusted rows.
+    const one = this.#combined[p] - floor;
+    if (Number.isFinite(one) && one > 0) {
+      const lnOne = Math.log(one);
+      for (let q = 0; q < this.#n; q += 1) {
+        x.push(1.5);
+        y.push(one);
+        lnY.push(lnOne);
+      }
+    }
+    for (const row of this.#adjusted) {
+      const diff = row.weights[p] - floor;
+      if (Number.isFinite(diff) && diff > 0) {
+        x.push(row.reps + 0.5);
+        y.push(diff);
+        lnY.push(Math.log(diff));
+      }
+    }
+    return { x, y, lnY };
+  }
+}
+
+/**
+ * A record of an analysed entry. Its base points and model are worked out when first read: the history's
+ * records are all read by the entries after them, while a live session's set reads one or two of its own.
+ */
+class EntryRecord implements AnalysisRecord {
+  readonly log: HistoryPoint;
+  readonly progress: number;
+  readonly #projection: EntryProjection;
+  readonly #position: number;
+  readonly #fallback: StrengthModel;
+  /** The earlier records weighted into the fit with their counts, or null when the base points fit alone. */
+  readonly #weightedWith: readonly WeightedRecord[] | null;
+  #base: BaseTables | undefined;
+  #model: StrengthModel | undefined;
+  #tables: { x: number[]; y: number[] } | undefined;
+
+  constructor(fields: {
+    log: HistoryPoint;
+    progress: number;
+    projection: EntryProjection;
+    position: number;
+    fallback: StrengthModel;
+    weightedWith: readonly WeightedRecord[] | null;
+  }) {
+    this.log = fields.log;
+    this.progress = fields.progress;
+    this.#projection = fields.projection;
+    this.#position = fields.position;
+    this.#fallback = fields.fallback;
+    this.#weightedWith = fields.weightedWith;
+  }
+
+  #baseTables(): BaseTables {
+    this.#base ??= this.#projection.baseTablesAt(this.#position);
+    return this.#base;
+  }
+
+  get basePointCount(): number {
+    return this.#baseTables().x.length;
+  }
+
+  get baseTableX(): readonly number[] {
+    return this.#baseTables().x;
+  }
+
+  get baseTableY(): readonly number[] {
+    return this.#baseTables().y;
+  }
+
+  /** ln of each base y, taken once for every later fit that weights them. */
+  get baseTableLnY(): readonly number[] {
+    return this.#baseTables().lnY;
+  }
+
+  get rawModel(): StrengthModel {
+    if (this.#model === undefined) {
+      const base = this.#baseTables();
+      const older = this.#weightedWith;
+      const groups: WeightedPoints[] = [{ xs: base.x, lnYs: base.lnY, times: older === null ? 1 : 3 }];
+      for (const { record, times } of older ?? []) groups.push(basePointsOf(record, times));
+      this.#model = fitWeightedOrDefault(groups, this.#fallback);
+    }
+    return this.#model;
+  }
+
+  /** Always the raw model. */
+  get safeModel(): StrengthModel {
+    return this.rawModel;
+  }
+
+  get tableX(): readonly number[] {
+    return this.#weightedWith === null ? this.baseTableX : this.#weighted().x;
+  }
+
+  get tableY(): readonly number[] {
+    return this.#weightedWith === null ? this.baseTableY : this.#weighted().y;
+  }
+
+  #weighted(): { x: number[]; y: number[] } {
+    if (this.#tables === undefined) {
+      const x: number[] = [];
+      const y: number[] = [];
+      for (const { record, times } of [{ record: this, times: 3 }, ...(this.#weightedWith ?? [])]) {
+        addWeightedPoints({
+          sourceX: record.baseTableX,
+          sourceY: record.baseTableY,
+          times,
+          targetX: x,
+          targetY: y,
+        });
+      }
+      this.#tables = { x, y };
+    }
+    return this.#tables;
+  }
+
+  toJSON(): AnalysisRecord {
+    return {
+      basePointCount: this.basePointCount,
+      baseTableX: this.baseTableX,
+      baseTableY: this.baseTableY,
+      log: this.log,
+      progress: this.progress,
+      rawModel: this.rawModel,
+      safeModel: this.safeModel,
+      tableX: this.tableX,
+      tableY: this.tableY,
+    };
+  }
+}
+
+/** One set position of the entry being analysed. */
+export interface AnalysisRow {
+  readonly highProgressFactor: number;
+  readonly isSynthetic: boolean;
+  readonly log: HistoryPoint;
+  readonly lowProgressFactor: number;
+  readonly progress: number;
+  readonly startModel: StrengthModel;
+}
+
+type RowKind = "one" | "actual" | "plusFive";
+
+/** A projection of one base set onto every position; weights in kilograms. */
+interface ProjectionRow {
+  readonly baseSetIndex: number;
+  readonly kind: RowKind;
+  readonly reps: number;
+  readonly weights: number[];
+}
+
+type RecordSlots = readonly (AnalysisRecord | null)[];
+
+/**
+ * A set is a real log when its RIR is below 6; 6 and above mark placeholders. A set whose reps or load is
+ * not a finite number is treated as a placeholder too, so it cannot carry into every later curve.
+ */
+export function isRealLog(point: HistoryPoint): boolean {
+  return point.rir < 6 && Number.isFinite(point.reps) && Number.isFinite(point.weight.kilograms);
+}
+
+/** Each entry's real logs in order; entries left empty are dropped. */
+export function realLogEntries(entries: readonly HistoryEntry[]): HistoryEntry[] {
+  const result: HistoryEntry[] = [];
+  for (const entry of entries) {
+    const real = entry.filter(isRealLog);
+    if (real.length > 0) result.push(real);
+  }
+  return result;
+}
+
+function longest(entries: readonly HistoryEntry[]): number {
+  let most = 0;
+  for (const entry of entries) most = Math.max(most, entry.length);
+  return most;
+}
+
+function resized<T>(list: readonly T[], count: number, fill: T): T[] {
+  const copy = list.slice(0, count);
+  while (copy.length < count) copy.push(fill);
+  return copy;
+}
+
+/** The finished analysis of an exercise's history; never changed after it is built. */
+export class HistoryAnalysisCache {
+  readonly entries: readonly HistoryEntry[];
+  readonly records: readonly RecordSlots[];
+  readonly stalled: readonly boolean[];
+  readonly seenReal: readonly boolean[];
+  readonly maxRawLength: number;
+  readonly maxRealLength: number;
+  /** Per position, whether an entry after the first holds a record there without progress. */
+  readonly stallSeen: readonly boolean[];
+  /** Per position, the newest record. */
+  readonly latest: readonly (AnalysisRecord | null)[];
+  #byPosition: AnalysisRecord[][] | undefined;
+
+  constructor(fields: {
+    entries: readonly HistoryEntry[];
+    records: readonly RecordSlots[];
+    stalled: readonly boolean[];
+    seenReal: readonly boolean[];
+    maxRawLength: number;
+    maxRealLength: number;
+    stallSeen: readonly boolean[];
+    latest: readonly (AnalysisRecord | null)[];
+  }) {
+    this.entries = fields.entries;
+    this.records = fields.records;
+    this.stalled = fields.stalled;
+    this.seenReal = fields.seenReal;
+    this.maxRawLength = fields.maxRawLength;
+    this.maxRealLength = fields.maxRealLength;
+    this.stallSeen = fields.stallSeen;
+    this.latest = fields.latest;
+  }
+
+  get count(): number {
+    return Math.max(this.maxRawLength, this.maxRealLength);
+  }
+
+  /** The records by position, oldest entry first; shared, so callers copy before changing. */
+  get byPosition(): readonly (readonly AnalysisRecord[])[] {
+    this.#byPosition ??= transposeByPosition(this.records, this.count);
+    return this.#byPosition;
+  }
+}
+
+/** For each position below count, the records of all entries that have one there, oldest first. */
+export function transposeByPosition(records: readonly RecordSlots[], count: number): AnalysisRecord[][] {
+  if (records.length === 0 || count === 0) return [];
+  const result: AnalysisRecord[][] = [];
+  for (let p = 0; p < count; p += 1) {
+    const list: AnalysisRecord[] = [];
+    for (const slots of records) {
+      const record = slots[p];
+      if (record !== undefined && record !== null) list.push(record);
+    }
+    result.push(list);
+  }
+  return result;
+}
+
+function effort(point: HistoryPoint): number {
+  return point.reps + point.rir;
+}
+
+function effortChange(before: number, now: number): number {
+  if (before === now) return 0;
+  if (before > now) return (now - 1 - (before - 0.999)) / (before - 0.999);
+  return -(before - 1 - (now - 0.999)) / (now - 0.999);
+}
+
+function lowProgressFactor(t: number): number {
+  if (t < -0.25) return 0.666667 * t + 1.666667;
+  if (t < 0.25) return -2 * t + 1;
+  return -0.33333 * t + 0.58333;
+}
+
+function highProgressFactor(t: number): number {
+  if (t < -0.25) return 0.75;
+  if (t < 0.25) return t + 1;
+  return 1.25;
+}
+
+/** One analysis: the entries so far, their records and the per-position state the next entry reads. */
+class AnalysisRun {
+  readonly entries: readonly HistoryEntry[];
+  readonly records: RecordSlots[];
+  readonly stalled: boolean[];
+  readonly seenReal: boolean[];
+  readonly stallSeen: boolean[];
+  readonly latest: (AnalysisRecord | null)[];
+  readonly count: number;
+  readonly region: RegionTrained | null;
+
+  constructor(fields: {
+    entries: readonly HistoryEntry[];
+    records: RecordSlots[];
+    stalled: boolean[];
+    seenReal: boolean[];
+    stallSeen: boolean[];
+    latest: (AnalysisRecord | null)[];
+    count: number;
+    region: RegionTrained | null;
+  }) {
+    this.entries = fields.entries;
+    this.records = fields.records;
+    this.stalled = fields.stalled;
+    this.seenReal = fields.seenReal;
+    this.stallSeen = fields.stallSeen;
+    this.latest = fields.latest;
+    this.count = fields.count;
+    this.region = fields.region;
+  }
+
+  static fresh(entries: readonly HistoryEntry[], count: number, region: RegionTrained | null): AnalysisRun {
+    return new AnalysisRun({
+      entries,
+      records: entries.map(() => new Array<AnalysisRecord | null>(count).fill(null)),
+      stalled: new Array<boolean>(count).fill(false),
+      seenReal: new Array<boolean>(count).fill(false),
+      stallSeen: new Array<boolean>(count).fill(false),
+      latest: new Array<AnalysisRecord | null>(count).fill(null),
+      count,
+      region,
+    });
+  }
+
+  record(k: number, i: number): AnalysisRecord | null {
+    if (k < 0 || i < 0) return null;
+    return this.records[k][i] ?? null;
+  }
+
+  previousEntryModel(k: number, i: number): StrengthModel | null {
+    const r = this.record(k - 1, i);
+    if (r === null) return null;
+    const groups = [basePointsOf(r, 3)];
+    if (k !== 1 && this.stallSeen[i]) {
+      const older = k >= 2 ? this.record(k - 2, i) : null;
+      if (older !== null) groups.push(basePointsOf(older, 2));
+      const oldest = k >= 3 ? this.record(k - 3, i) : null;
+      if (oldest !== null) groups.push(basePointsOf(oldest, 1));
+    }
+    return fitWeightedOrDefault(groups, r.rawModel);
+  }
+
+  analyzeEntry(k: number): void {
+    const points = this.entries[k];
+    const { count } = this;
+    const prev: (StrengthModel | null)[] = new Array(count).fill(null);
+    if (k >= 1) for (let i = 0; i < count; i += 1) prev[i] = this.previousEntryModel(k, i);
+    const hasRealLog = (i: number) => i >= 0 && i < points.length && isRealLog(points[i]);
+
+    const rows: (AnalysisRow | null)[] = new Array(count).fill(null);
+    for (let i = 0; i < count; i += 1) {
+      const real = hasRealLog(i);
+      let log: HistoryPoint | null = real
+        ? points[i]
+        : this.seenReal[i]
+          ? this.synthesizeFromPreviousRow(k, i, rows, prev)
+          : this.synthesizeFromEarlierSet(k, i, points, hasRealLog);
+      if (log === null) continue;
+      const d = effort(log);
+      const w = log.weight.kilograms;
+      if (w > 0 && i > 0) {
+        const before = rows[i - 1];
+        const model = k === 0 ? (before?.startModel ?? null) : prev[i];
+        if (model !== null) {
+          const v = curveKilograms(model, d);
+          if (v > 0 && (v < 0.5 * w || v > 2 * w)) {
+            // In the first entry nothing earlier vouches for the position, so the prediction steps down a set.
+            log = { ...log, weight: new Weight(k === 0 ? v * model.exp : v) };
+          }
+        }
+      }
+      const startModel = prev[i] ?? regionDefaultModel(log.weight, log.reps, log.rir, this.region);
+      const l = curveKilograms(startModel, effort(log));
+      const progress = k !== 0 && l > 0 ? log.weight.kilograms / l - 1 : 0;
+      const earlier = this.latest[i];
+      const t = earlier === null ? 0 : effortChange(effort(earlier.log), effort(log));
+      rows[i] = {
+        highProgressFactor: highProgressFactor(t),
+        isSynthetic: !real,
+        log,
+        lowProgressFactor: lowProgressFactor(t),
+        progress,
+        startModel,
+      };
+      if (real) this.seenReal[i] = true;
+    }
+
+    let n = 0;
+    while (n < count && rows[n] !== null) n += 1;
+    if (n === 0) return;
+    const r = rows.slice(0, n) as AnalysisRow[];
+    const projection = projectAndFit(r);
+
+    const slots = this.records[k] as (AnalysisRecord | null)[];
+    for (let m = 0; m < n; m += 1) {
+      const row = r[m];
+      const prevProgress = this.record(k - 1, m)?.progress ?? 0;
+      if (k >= 1 && row.progress <= 0) this.stalled[m] = true;
+      let weighted: boolean;
+      if (this.stalled[m] && k >= 1) weighted = true;
+      else if (k === 0) weighted = false;
+      else if (k === 1) weighted = row.progress <= 0;
+      else weighted = !(prevProgress > 0 && row.progress > 0);
+      let weightedWith: WeightedRecord[] | null = null;
+      if (weighted) {
+        weightedWith = [];
+        const older = this.record(k - 1, m);
+        if (older !== null) weightedWith.push({ record: older, times: 2 });
+        const oldest = k >= 2 ? this.record(k - 2, m) : null;
+        if (oldest !== null) weightedWith.push({ record: oldest, times: 1 });
+      }
+      slots[m] = new EntryRecord({
+        log: row.log,
+        progress: row.progress,
+        projection,
+        position: m,
+        fallback: row.startModel,
+        weightedWith,
+      });
+    }
+    if (k >= 1) {
+      for (let l = n; l < count; l += 1) {
+        const carried = this.record(k - 1, l);
+        if (carried !== null) slots[l] = carried;
+      }
+    }
+    for (let i = 0; i < count; i += 1) {
+      const record = slots[i];
+      if (record === null || record === undefined) continue;
+      this.latest[i] = record;
+      if (k >= 1 && record.progress <= 0) this.stallSeen[i] = true;
+    }
+  }
+
+  synthesizeFromPreviousRow(
+    k: number,
+    i: number,
+    rows: readonly (AnalysisRow | null)[],
+    prev: readonly (StrengthModel | null)[],
+  ): HistoryPoint | null {
+    if (i === 0) return null;
+    const before = rows[i - 1];
+    if (before === null) return this.record(k - 1, i)?.log ?? null;
+    const now = this.record(k - 1, i);
+    const then = this.record(k - 1, i - 1);
+    const dNow = now === null ? 0 : effort(now.log);
+    const dPrev = then === null ? 0 : effort(then.log);
+    const g = Math.max(1, effort(before.log) + (dNow - dPrev));
+    const model = prev[i] ?? before.startModel;
+    const progress = Number.isFinite(before.progress) ? before.progress : 0;
+    return {
+      reps: g,
+      rir: 0,
+      weight: new Weight(curveKilograms(model, g, progress)),
+      restTimer: before.log.restTimer,
+      workoutTime: before.log.workoutTime,
+    };
+  }
+
+  synthesizeFromEarlierSet(
+    k: number,
+    i: number,
+    points: HistoryEntry,
+    hasRealLog: (i: number) => boolean,
+  ): HistoryPoint | null {
+    if (i === 0) return null;
+    let b = i - 1;
+    while (b >= 0 && !hasRealLog(b)) b -= 1;
+    if (b < 0) return this.record(k - 1, i)?.log ?? null;
+    const source = points[b];
+    const ratio = this.positionWeightRatio(k, i, b, source);
+    return { ...source, weight: source.weight.times(Math.min(ratio, 1)) };
+  }
+
+  positionWeightRatio(k: number, a: number, b: number, source: HistoryPoint): number {
+    const atA = this.record(k - 1, a);
+    const atB = this.record(k - 1, b);
+    if (k >= 1 && atA !== null && atB !== null) {
+      const x = effort(source);
+      const wa = curveKilograms(atA.rawModel, x);
+      const wb = curveKilograms(atB.rawModel, x);
+      if (wb > 0) return wa / wb;
+    }
+    return fatigueRatio(source.restTimer, source.rir, source.reps) ** (a - b);
+  }
+}
+
+/** Projects every row onto every position and combines the positions' one-rep weights. */
+function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
+  const n = rows.length;
+  const efforts = rows.map((row) => effort(row.log));
+  const offsets = rows.map((row) => offsetKilograms(row.startModel));
+  // Rows at the same effort project alike (apart from a set's own actual load), so each distinct effort
+  // is projected once.
+  const projections = new Map<number, number[]>();
+  const projectionAt = (x: number): number[] => {
+    let weights = projections.get(x);
+    if (weights === undefined) {
+      weights = new Array<number>(n);
+      for (let j = 0; j < n; j += 1) {
+        const row = rows[j];
+        const h = efforts[j];
+        const progress =
+          x < h
+            ? row.progress * row.lowProgressFactor
+            : x > h
+              ? row.progress * row.highProgressFactor
+              : row.progress;
+        const { coef, exp } = row.startModel;
+        weights[j] = (coef * exp ** x + offsets[j]) * (progress + 1);
+      }
+      projections.set(x, weights);
+    }
+    return weights;
+  };
+  const table: ProjectionRow[] = [];
+  for (let q = 0; q < n; q += 1) {
+    table.push({ baseSetIndex: q, kind: "one", reps: 1, weights: projectionAt(1) });
+    const actual = projectionAt(efforts[q]).slice();
+    actual[q] = rows[q].log.weight.kilograms;
+    table.push({ baseSetIndex: q, kind: "actual", reps: efforts[q], weights: actual });
+    table.push({
+      baseSetIndex: q,
+      kind: "plusFive",
+      reps: efforts[q] + 5,
+      weights: projectionAt(efforts[q] + 5),
+    });
+  }
+
+  const adjusted: ProjectionRow[] = [];
+  for (const row of table) {
+    if (row.kind === "one") continue;
+    const q = row.baseSetIndex;
+    const weights = row.weights.slice();
+    for (let j = q + 1; j < n; j += 1) {
+      weights[j] = adjustForwardKilograms(weights[j - 1], row.weights[j], rows[j].startModel.exp);
+    }
+    for (let j = q - 1; j >= 0; j -= 1) {
+      weights[j] = adjustBackwardKilograms(weights[j + 1], row.weights[j], rows[j].startModel.exp);
+    }
+    adjusted.push({ baseSetIndex: q, kind: row.kind, reps: row.reps, weights });
+  }
+
+  const combined = new Array<number>(n);
+  const xs = new Array<number>(adjusted.length);
+  const lnYs = new Array<number>(adjusted.length);
+  let previousExp = 0;
+  for (let p = 0; p < n; p += 1) {
+    let count = 0;
+    for (const row of adjusted) {
+      const weight = row.weights[p];
+      if (Number.isFinite(weight) && weight > 0) {
+        xs[count] = row.reps;
+        lnYs[count] = Math.log(weight);
+        count += 1;
+      }
+    }
+    xs.length = count;
+    lnYs.length = count;
+    const fit = fitWeightedOrDefault([{ xs, lnYs, times: 1 }], rows[p].startModel);
+    // The projection of set p's own one-rep row onto position p.
+    const one = table[p * 3].weights[p];
+    combined[p] = (one + fit.coef * fit.exp) / 2;
+    if (p > 0 && combined[p] > combined[p - 1] * previousExp) combined[p] = combined[p - 1] * previousExp;
+    previousExp = fit.exp;
+  }
+
+  const floors = rows.map((row, j) => offsets[j] * (1 + row.progress));
+  return new EntryProjection(n, combined, adjusted, floors);
+}
+
+function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {
+  if (raw.length === 0) return null;
+  const entries = realLogEntries(raw);
+  if (entries.length === 0) return null;
+  const count = Math.max(longest(raw), longest(entries));
+  const run = AnalysisRun.fresh(entries, count, region);
+  for (let k = 0; k < entries.length; k += 1) run.analyzeEntry(k);
+  return run;
+}
+
+/** The analysis by set position (records oldest first); empty when nothing can be analysed. */
+export function analyzeHistoryList(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+): AnalysisRecord[][] {
+  const run = runOver(raw, region);
+  return run === null ? [] : transposeByPosition(run.records, run.count);
+}
+
+/** The finished pass over a history, or null when it holds no real log. */
+export function buildHistoryAnalysisCache(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+): HistoryAnalysisCache | null {
+  const run = runOver(raw, region);
+  if (run === null) return null;
+  return new HistoryAnalysisCache({
+    entries: run.entries,
+    records: run.records,
+    stalled: run.stalled,
+    seenReal: run.seenReal,
+    maxRawLength: longest(raw),
+    maxRealLength: longest(run.entries),
+    stallSeen: run.stallSeen,
+    latest: run.latest,
+  });
+}
+
+/** The cached history with the session's sets as one more entry; the cache is left as it is. */
+export function analyzeWithCache(
+  cache: HistoryAnalysisCache,
+  sessionEntry: HistoryEntry,
+  region: RegionTrained | null,
+): AnalysisRecord[][] {
+  const session = sessionEntry.filter(isRealLog);
+  const count = Math.max(cache.maxRawLength, sessionEntry.length, cache.maxRealLength, session.length);
+  const cached = cache.byPosition;
+  if (session.length === 0) {
+    if (cache.entries.length === 0 || count === 0) return [];
+    return Array.from({ length: count }, (_, p) => (cached[p] ?? []).slice());
+  }
+  const slots = new Array<AnalysisRecord | null>(count).fill(null);
+  const run = new AnalysisRun({
+    entries: [...cache.entries, session],
+    // The cached slots are only read; the pass writes the new entry's slots alone.
+    records: [...cache.records, slots],
+    stalled: resized(cache.stalled, count, false),
+    seenReal: resized(cache.seenReal, count, false),
+    stallSeen: resized(cache.stallSeen, count, false),
+    latest: resized(cache.latest, count, null),
+    count,
+    region,
+  });
+  run.analyzeEntry(cache.entries.length);
+  return Array.from({ length: count }, (_, p) => {
+    const list = (cached[p] ?? []).slice();
+    const record = slots[p];
+    if (record !== null) list.push(record);
+    return list;
+  });
+}
+
+/** The highest set index holding a real log in any entry; -1 when none does. */
+export function maxRealLogPosition(raw: readonly HistoryEntry[]): number {
+  let highest = -1;
+  for (const entry of raw) {
+    for (let j = entry.length - 1; j > highest; j -= 1) {
+      if (isRealLog(entry[j])) {
+        highest = j;
+        break;
+      }
+    }
+  }
+  return highest;
+}
+
+/** The heaviest load the newest model of any position gives at `reps`; null without records. */
+export function estimatedRepMax(
+  analysis: readonly (readonly AnalysisRecord[])[],
+  reps: number,
+): Weight | null {
+  let best: Weight | null = null;
+  for (const list of analysis) {
+    const newest = list.at(-1);
+    if (newest === undefined) continue;
+    const load = new Weight(curveKilograms(newest.safeModel, reps));
+    if (best === null || load.compareTo(best) > 0) best = load;
+  }
+  return best;
+}

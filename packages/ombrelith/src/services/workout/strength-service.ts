@@ -1,0 +1,494 @@
+import { provider } from "@ombrelith/providers";
+import { DateTime, Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
+import {
+  type HistoryPoint,
+  historyPoints,
+  historyPointsOfOccurrence,
+} from "../../helpers/workout-history-filters";
+import type { WeightUnit } from "../../enums/weight-unit";
+import { Weight } from "../../models/units/weight";
+import { AdjustmentMode } from "../../models/workout/config/adjustment-mode";
+import type { Exercise } from "../../models/workout/exercise";
+import type { ExerciseCategory } from "../../models/workout/exercise-category";
+import { ExerciseType } from "../../models/workout/exercise-type";
+import type { Workout } from "../../models/workout/history/workout";
+import type { RegionTrained } from "../../models/workout/region-trained";
+import {
+  AutoTarget,
+  type FixableAutoTarget,
+  type SmartWarmUpTarget,
+} from "../../models/workout/session/auto-target";
+import type { ScaleEntriesByDate } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import {
+  type AnalysisRecord,
+  analyzeHistoryList,
+  analyzeWithCache,
+  basePointsOf,
+  buildHistoryAnalysisCache,
+  estimatedRepMax,
+  type HistoryAnalysisCache,
+  type HistoryEntry,
+  isRealLog,
+  maxRealLogPosition,
+  realLogEntries,
+} from "./strength-analysis";
+import {
+  curveKilograms,
+  fatigueRatio,
+  fitWeightedOrDefault,
+  offsetKilograms,
+  repsAtKilograms,
+  type StrengthModel,
+} from "./strength-model";
+
+type Analysis = readonly (readonly AnalysisRecord[])[];
+
+/** An analysis read as if its newest record at every position were not there (when `dropsNewest`). */
+interface PriorAnalysis {
+  readonly analysis: Analysis;
+  readonly dropsNewest: boolean;
+}
+
+/** How many records a position keeps; a position left with fewer than one counts as empty. */
+function priorLength(prior: PriorAnalysis, position: number): number {
+  const length = prior.analysis[position]?.length ?? 0;
+  if (!prior.dropsNewest) return length;
+  return length < 2 ? 0 : length - 1;
+}
+
+/** What the session's exercise context knows about one weighted working set. */
+export interface AutoTargetSetInput {
+  /** The set's position among the exercise's working sets. */
+  readonly setIndex: number;
+  readonly minReps: number | null;
+  readonly maxReps: number | null;
+  readonly targetRir: number;
+  readonly historyEntries: readonly HistoryEntry[];
+  readonly cache: HistoryAnalysisCache | null;
+  /** One point per earlier working set with a load. */
+  readonly sessionEntry: HistoryEntry;
+  /** The load of the previous working set as done, or as proposed when that proposal was in range. */
+  readonly previousLoad: Weight | null;
+  readonly adjustmentMode: AdjustmentMode;
+  readonly isAssisted: boolean;
+  readonly region: RegionTrained | null;
+  readonly bodyweightShare: Weight;
+  readonly weightUnit: WeightUnit;
+  readonly resistanceGroupId: string;
+  /** The exercise's resistance groups that the gym can equip, in the exercise's order. */
+  readonly availableResistanceGroupIds: readonly string[];
+  readonly weightOptionsFor: (resistanceGroupId: string) => readonly Weight[];
+}
+
+/** What choosing among the gym's loads needs of the set. */
+export type TargetChoiceInput = Omit<
+  AutoTargetSetInput,
+  "setIndex" | "historyEntries" | "cache" | "sessionEntry" | "region"
+>;
+
+export interface RepsOnlySetInput {
+  readonly adjustmentMode: AdjustmentMode;
+  readonly historyEntries: readonly HistoryEntry[];
+  /** Reps plus RIR of the previous working set, done or proposed. */
+  readonly previousEffortReps: number | null;
+  readonly maxReps: number | null;
+  readonly minReps: number | null;
+  readonly targetRir: number;
+  readonly setIndex: number;
+}
+
+export interface SmartWarmUpInput {
+  /** The working load, base weight included. */
+  readonly workingLoad: Weight;
+  readonly category: ExerciseCategory | null;
+  readonly isAssisted: boolean;
+  readonly historyEntries: readonly HistoryEntry[];
+  /** Earlier exercises of the session already trained the primary agonists. */
+  readonly agonistsWarm: boolean;
+  readonly bodyweightShare: Weight;
+  /** The nearest load the gym offers for the exercise, or null. */
+  readonly closest: (wanted: Weight) => Weight | null;
+}
+
+interface Candidate {
+  readonly target: AutoTarget;
+  readonly score: number;
+}
+
+const placeholderTime = DateTime.local(1970, 1, 1);
+
+function placeholder(): HistoryPoint {
+  return { reps: 0, restTimer: Duration.zero, rir: 6, weight: Weight.zero, workoutTime: placeholderTime };
+}
+
+function mean(values: readonly number[]): number {
+  let sum = 0;
+  for (const value of values) sum += value;
+  return sum / values.length;
+}
+
+function present(...values: (number | null)[]): number[] {
+  return values.filter((value): value is number => value !== null);
+}
+
+function finiteOr(value: number, fallback: number): number {
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function newestAt(analysis: Analysis, position: number): AnalysisRecord | null {
+  if (position < 0) return null;
+  return analysis[position]?.at(-1) ?? null;
+}
+
+const warmUpThresholds = [0.4, 0.6, 0.8, 0.95];
+
+/**
+ * Strength from history: the analysis of an exercise's logged sets into strength curves per set position,
+ * the automatic target of each working set and the smart warm-ups. Holds no state; every operation is
+ * synchronous, and no result carries a non-finite number.
+ */
+export class StrengthService {
+  historyPointListsByWorkout(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+  ): HistoryPoint[][][] {
+    return historyPoints(history, sessionStart, sessionId, exercise, scaleEntries);
+  }
+
+  historyPointsFor(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+    occurrence: number,
+  ): HistoryPoint[][] {
+    return historyPointsOfOccurrence(history, sessionStart, sessionId, exercise, occurrence, scaleEntries);
+  }
+
+  realLogEntries(entries: readonly HistoryEntry[]): HistoryEntry[] {
+    return realLogEntries(entries);
+  }
+
+  buildHistoryAnalysisCache(
+    entries: readonly HistoryEntry[],
+    region: RegionTrained | null,
+  ): HistoryAnalysisCache | null {
+    return buildHistoryAnalysisCache(entries, region);
+  }
+
+  analyzeHistoryList(entries: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRecord[][] {
+    return analyzeHistoryList(entries, region);
+  }
+
+  analyzeWithCache(
+    cache: HistoryAnalysisCache,
+    sessionEntry: HistoryEntry,
+    region: RegionTrained | null,
+  ): AnalysisRecord[][] {
+    return analyzeWithCache(cache, sessionEntry, region);
+  }
+
+  maxRealLogPosition(entries: readonly HistoryEntry[]): number {
+    return maxRealLogPosition(entries);
+  }
+
+  estimatedRepMax(analysis: Analysis, reps: number): Weight | null {
+    return estimatedRepMax(analysis, reps);
+  }
+
+  repsAtWeight(model: StrengthModel, load: Weight, progress: number): number {
+    return repsAtKilograms(model, load.kilograms, progress);
+  }
+
+  fatigueRatio(rest: Duration, rir: number, reps: number): number {
+    return fatigueRatio(rest, rir, reps);
+  }
+
+  /** The record's model carried k sets further by the effort model of its own set. */
+  extrapolateModel(record: AnalysisRecord, k: number): StrengthModel {
+    const { log, safeModel } = record;
+    return {
+      coef: safeModel.coef * fatigueRatio(log.restTimer, log.rir, log.reps) ** k,
+      exp: safeModel.exp,
+    };
+  }
+
+  /** Down to a multiple of half the unit, as the unit shows it. */
+  floorToHalfUnit(load: Weight, unit: WeightUnit): Weight {
+    return Weight.fromValueIn(Math.floor(load.amountIn(unit) * 2) / 2, unit);
+  }
+
+  autoTargetForSet(input: AutoTargetSetInput): FixableAutoTarget | null {
+    const { setIndex: e, minReps, maxReps, targetRir, historyEntries, cache, sessionEntry, region } = input;
+    const first =
+      cache === null
+        ? analyzeHistoryList([...historyEntries, sessionEntry], region)
+        : analyzeWithCache(cache, sessionEntry, region);
+    if (first.length === 0) {
+      const range = present(minReps, maxReps);
+      if (range.length === 0) return null;
+      return inRange(new AutoTarget({ reps: roundHalfAwayFromZero(mean(range)), rir: targetRir }));
+    }
+
+    const maxPos = maxRealLogPosition(historyEntries);
+    const beyond = e > maxPos;
+    let analysis: Analysis = first;
+    let prior: PriorAnalysis = { analysis: first, dropsNewest: false };
+    let here: readonly AnalysisRecord[] | null = null;
+    if (!beyond) ({ analysis, prior, here } = this.analyzeWithSession(input));
+
+    const model = this.selectSetModel(e, analysis, prior, maxPos, beyond, here);
+    if (model === null) return null;
+
+    let progress = e === 0 ? 0 : finiteOr(newestAt(analysis, e - 1)?.progress ?? 0, 0);
+    if (here === null && progress > 0) progress = 0;
+    return this.targetFromModel(model, progress, input);
+  }
+
+  /** The choice among the gym's loads once the set's model and progress are known. */
+  targetFromModel(model: StrengthModel, progress: number, input: TargetChoiceInput): FixableAutoTarget {
+    const { minReps, maxReps, targetRir } = input;
+    const t = maxReps !== null || minReps === null ? mean(present(minReps ?? 1, maxReps)) : minReps + 1;
+    const upper = maxReps ?? minReps ?? 40;
+    const lower = minReps ?? maxReps ?? 1;
+    const mid = (upper + lower) / 2;
+    const share = input.bodyweightShare.kilograms;
+    const ideal = finiteOr(curveKilograms(model, t + targetRir, progress) - share, 0);
+
+    const candidatesFor = (groupId: string): AutoTarget[] => {
+      const scored: Candidate[] = [];
+      for (const load of input.weightOptionsFor(groupId)) {
+        const candidate = this.scoreWeight(load, model, progress, input, { upper, lower, mid });
+        if (candidate !== null) scored.push(candidate);
+      }
+      // Stable, so equal scores keep the gym's order.
+      return scored.sort((a, b) => b.score - a.score).map((candidate) => candidate.target);
+    };
+    const withinRange = (reps: number) => this.repsWithinRange(reps, input.adjustmentMode, minReps, maxReps);
+
+    const candidates = candidatesFor(input.resistanceGroupId);
+    if (input.adjustmentMode === AdjustmentMode.repsFirst && input.previousLoad !== null) {
+      const previous = input.previousLoad;
+      const same = candidates.find((c) => c.weight?.equals(previous) === true && withinRange(c.reps));
+      if (same !== undefined) return inRange(same);
+    }
+    const best = candidates.find((c) => withinRange(c.reps));
+    if (best !== undefined) return inRange(best);
+
+    const clamped = new Weight(ideal).sideClamp(input.isAssisted);
+    return {
+      target: new AutoTarget({
+        weight: this.floorToHalfUnit(clamped, input.weightUnit),
+        reps: roundHalfAwayFromZero(t),
+        rir: targetRir,
+      }),
+      isOutOfRange: true,
+      fixTarget: input.adjustmentMode === AdjustmentMode.off ? (candidates[0] ?? null) : null,
+      alternativeResistanceGroupIds: input.availableResistanceGroupIds.filter(
+        (id) => id !== input.resistanceGroupId && candidatesFor(id).some((c) => withinRange(c.reps)),
+      ),
+    };
+  }
+
+  /** The analysis with the session padded to reach the set, and the same without the session's records. */
+  analyzeWithSession(input: AutoTargetSetInput): {
+    analysis: Analysis;
+    prior: PriorAnalysis;
+    here: readonly AnalysisRecord[] | null;
+  } {
+    const { setIndex: e, historyEntries, cache, sessionEntry, region } = input;
+    const sessionReal = sessionEntry.some(isRealLog);
+    const longestHistory = historyEntries.reduce((most, entry) => Math.max(most, entry.length), 0);
+    const padded = [...sessionEntry];
+    while (padded.length < e + 1) padded.push(placeholder());
+    const append = sessionReal || longestHistory < e + 1;
+    const analysis =
+      cache === null
+        ? analyzeHistoryList(append ? [...historyEntries, padded] : historyEntries, region)
+        : analyzeWithCache(cache, append ? padded : [], region);
+    const prior = { analysis, dropsNewest: sessionReal };
+    const atSet = analysis[e];
+    return { analysis, prior, here: atSet !== undefined && atSet.length > 0 ? atSet : null };
+  }
+
+  selectSetModel(
+    e: number,
+    analysis: Analysis,
+    prior: PriorAnalysis,
+    maxPos: number,
+    beyond: boolean,
+    here: readonly AnalysisRecord[] | null,
+  ): StrengthModel | null {
+    if (!beyond) {
+      const fromPrior = this.priorPositionModel(prior, e);
+      if (fromPrior !== null) return fromPrior;
+      const priorCount = priorLength(prior, e);
+      const newest = priorCount === 0 ? null : prior.analysis[e][priorCount - 1];
+      if (newest !== null) return newest.safeModel;
+      const lastReal = maxPos >= 0 && maxPos < e ? newestAt(analysis, maxPos) : null;
+      if (lastReal !== null) return this.extrapolateModel(lastReal, e - maxPos);
+      if (here !== null) return null;
+    }
+    const last = analysis.at(-1)?.at(-1);
+    if (last === undefined) return null;
+    return this.extrapolateModel(last, e - analysis.length + 1);
+  }
+
+  /**
+   * The model a next entry would start from at position e, with the analysis regrouped into entries
+   * (entry j holding the j-th record of every position).
+   */
+  priorPositionModel(prior: PriorAnalysis, e: number): StrengthModel | null {
+    const positions = prior.analysis.length;
+    if (positions === 0 || e >= positions) return null;
+    let m = 0;
+    for (let p = 0; p < positions; p += 1) m = Math.max(m, priorLength(prior, p));
+    const list = prior.analysis[e];
+    if (priorLength(prior, e) !== m || m === 0) return null;
+    const r = list[m - 1];
+    let stall = false;
+    for (let j = 1; j <= m - 1; j += 1) if (list[j].progress <= 0) stall = true;
+    const groups = [basePointsOf(r, 3)];
+    if (m !== 1 && stall) {
+      groups.push(basePointsOf(list[m - 2], 2));
+      if (m >= 3) groups.push(basePointsOf(list[m - 3], 1));
+    }
+    return fitWeightedOrDefault(groups, r.rawModel);
+  }
+
+  /** A load as a candidate for the set, or null when the model cannot place it. */
+  scoreWeight(
+    load: Weight,
+    model: StrengthModel,
+    progress: number,
+    input: Pick<TargetChoiceInput, "isAssisted" | "bodyweightShare" | "targetRir">,
+    bounds: { upper: number; lower: number; mid: number },
+  ): Candidate | null {
+    const signed = input.isAssisted ? -load.kilograms : load.kilograms;
+    if (!Number.isFinite(signed)) return null;
+    const total = signed + input.bodyweightShare.kilograms;
+    if (total > curveKilograms(model, 1) || total <= offsetKilograms(model)) return null;
+    if (input.isAssisted ? signed > 0 : signed < 0) return null;
+    const c = repsAtKilograms(model, total, progress) - input.targetRir;
+    const d = roundHalfAwayFromZero(c);
+    if (!Number.isFinite(c) || d <= 0) return null;
+    const { upper, lower, mid } = bounds;
+    let score: number;
+    if (c > upper + 0.5) score = (mid + upper) / 2 / c;
+    else if (c < lower - 0.5) score = c / ((lower + mid) / 2);
+    else score = 1 / Math.abs(c - mid) + 1;
+    return {
+      target: new AutoTarget({
+        weight: new Weight(signed).sideClamp(input.isAssisted),
+        reps: d,
+        rir: input.targetRir,
+      }),
+      score,
+    };
+  }
+
+  repsWithinRange(
+    reps: number,
+    mode: AdjustmentMode,
+    minReps: number | null,
+    maxReps: number | null,
+  ): boolean {
+    if (mode === AdjustmentMode.off) return (minReps ?? 1) <= reps && reps <= (maxReps ?? 40);
+    const upper = maxReps ?? minReps ?? 40;
+    const lower = minReps ?? maxReps ?? 1;
+    return reps > lower / 2 && reps <= Math.max(40, 56 * Math.log(upper + 20) - 166, upper + 5);
+  }
+
+  autoTargetForRepsOnlySet(input: RepsOnlySetInput): FixableAutoTarget | null {
+    const { minReps, maxReps, targetRir, setIndex, previousEffortReps } = input;
+    const range = present(minReps, maxReps);
+    if (range.length === 0) return null;
+    let h: number | null = null;
+    for (const entry of input.historyEntries) {
+      const point = entry[setIndex];
+      if (point !== undefined) h = point.reps + point.rir;
+    }
+    let q = roundHalfAwayFromZero(mean(range)) + targetRir;
+    if (setIndex > 0 || h !== null) {
+      const limits = present(h === null ? null : h + 1, previousEffortReps);
+      if (limits.length === 0) return null;
+      q = Math.min(...limits);
+    }
+    const reps = Math.max(0, roundHalfAwayFromZero(q - targetRir));
+    const within =
+      input.adjustmentMode === AdjustmentMode.off
+        ? (minReps ?? 1) <= reps && reps <= (maxReps ?? 40)
+        : reps > (minReps ?? maxReps ?? 1) / 2;
+    const target = new AutoTarget({ reps, rir: targetRir });
+    if (within) return inRange(target);
+    return { target, isOutOfRange: true, fixTarget: target, alternativeResistanceGroupIds: [] };
+  }
+
+  /** One ratio per threshold below the share, each 60 % of the way from the one before to the share. */
+  getSmartWarmUpRatios({ oneRepMaxRatio }: { oneRepMaxRatio: number }): number[] {
+    const ratios: number[] = [];
+    for (const threshold of warmUpThresholds) {
+      if (oneRepMaxRatio <= threshold) break;
+      const last = ratios.at(-1);
+      ratios.push(last === undefined ? threshold : (oneRepMaxRatio - last) * 0.6 + last);
+    }
+    return ratios;
+  }
+
+  computeSmartWarmUps(input: SmartWarmUpInput): SmartWarmUpTarget[] {
+    const analysis = analyzeHistoryList(input.historyEntries, input.category?.bodyRegion ?? null);
+    const newest = newestAt(analysis, 0);
+    if (newest === null) return [];
+    return this.warmUpsFromModel(newest.safeModel, input);
+  }
+
+  /** The warm-ups once the newest model of the first set position is known. */
+  warmUpsFromModel(
+    model: StrengthModel,
+    input: Omit<SmartWarmUpInput, "historyEntries">,
+  ): SmartWarmUpTarget[] {
+    const { workingLoad, category, isAssisted, bodyweightShare, agonistsWarm } = input;
+    if (workingLoad.equals(Weight.zero)) return [];
+    const oneRep = new Weight(curveKilograms(model, 1));
+    const nearMax = workingLoad.times(0.95);
+    const estimate = oneRep.compareTo(nearMax) >= 0 ? oneRep : nearMax;
+    const m = estimate.kilograms;
+    const b = bodyweightShare.kilograms;
+    if (!(m > 0) || !Number.isFinite(m)) return [];
+    const d = (workingLoad.kilograms + b) / m;
+    if (category?.exerciseType === ExerciseType.singleJoint && agonistsWarm && d < 0.75) return [];
+    const ratios = agonistsWarm ? (d > 0.65 ? [0.65] : []) : this.getSmartWarmUpRatios({ oneRepMaxRatio: d });
+
+    const pairs: { ratio: number; load: Weight }[] = [];
+    for (const ratio of ratios) {
+      const wanted = new Weight(m * ratio - b).negatedIf(isAssisted);
+      const offered = input.closest(wanted);
+      if (offered === null || !Number.isFinite(offered.kilograms)) continue;
+      const load = offered.negatedIf(isAssisted).sideClamp(isAssisted);
+      if (!pairs.some((pair) => pair.load.equals(load))) pairs.push({ ratio, load });
+    }
+    pairs.sort((x, y) => x.load.compareTo(y.load));
+
+    const result: SmartWarmUpTarget[] = [];
+    for (const { ratio, load } of pairs) {
+      const r = Math.min(20, Math.max(0, (1 - Math.log((load.kilograms + b) / m) * 32.8) / 3));
+      if (!(r >= 1) || load.kilograms >= workingLoad.kilograms) continue;
+      const reps = r > 10 ? roundHalfAwayFromZero(r / 5) * 5 : Math.floor(r);
+      result.push({ ratio, target: new AutoTarget({ weight: load, reps }) });
+    }
+    return result;
+  }
+}
+
+function inRange(target: AutoTarget): FixableAutoTarget {
+  return { target, isOutOfRange: false, fixTarget: null, alternativeResistanceGroupIds: [] };
+}
+
+export const strengthService = new StrengthService();
+
+/** The one strength service. */
+export const strengthServiceProvider = provider(() => strengthService, { name: "strengthServiceProvider" });
