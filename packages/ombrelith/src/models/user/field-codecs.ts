@@ -1,14 +1,8 @@
+import type { StoredMap, StoredFields } from "@ombrelith/utils-core";
 import type { DateTime } from "@ombrelith/utils-core";
 import type { CodedEnum } from "../../enums/coded-enum";
 import { timestampConverter } from "../storage/timestamp-converter";
-import {
-  type CodeOptions,
-  codeOrNull,
-  readCode,
-  readCodeList,
-  type StoredMap,
-  type StoredFields,
-} from "./stored-fields";
+import { type CodeOptions, codeOrNull, readCode, readCodeList } from "./stored-fields";
 
 /** How one key of a stored record is read and written. */
 export interface FieldCodec<T> {

@@ -5,6 +5,10 @@ import {
   type Fields,
   equals,
   unmodifiableMap,
+  frozenStoredCopy,
+  isStoredMap,
+  type StoredMap,
+  StoredFields,
 } from "@ombrelith/utils-core";
 import { Activity } from "../../enums/activity";
 import { AthleteOptions } from "../../enums/athlete-options";
@@ -65,7 +69,6 @@ import {
   readStoredDashboardConfiguration,
   type StoredDashboardConfiguration,
 } from "./stored-dashboard-configuration";
-import { frozenStoredCopy, isStoredMap, type StoredMap, StoredFields } from "./stored-fields";
 import { Tutorial } from "./tutorial";
 import { WeeklyPlan } from "./weekly-plan";
 

@@ -6,6 +6,9 @@ import {
   toInt,
   unmodifiableList,
   unmodifiableMap,
+  requireStoredMap,
+  type StoredMap,
+  StoredFields,
 } from "@ombrelith/utils-core";
 import { ExerciseAssessment } from "../../../enums/exercise-assessment";
 import { sortedByOrder } from "../../../extensions/list-extensions";
@@ -21,7 +24,7 @@ import {
   readStoredDashboardConfiguration,
   type StoredDashboardConfiguration,
 } from "../../user/stored-dashboard-configuration";
-import { readCodeList, requireStoredMap, type StoredMap, StoredFields } from "../../user/stored-fields";
+import { readCodeList } from "../../user/stored-fields";
 import { AdjustmentMode } from "../config/adjustment-mode";
 import { InitialLogFill } from "../config/initial-log-fill";
 import {
