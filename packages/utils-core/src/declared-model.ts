@@ -59,8 +59,8 @@ export function unstored<T>(options: Omit<FieldSpec<T>, "codec" | "key" | "legac
 }
 
 export interface ModelOptions<K extends string> {
-  /** The order of the stored keys, by field name; the declaration order when not given. */
-  readonly writeOrder?: readonly K[];
+  /** Fields the stored form starts with; the others follow in declaration order. */
+  readonly writtenFirst?: readonly K[];
   /** The text of a field value in `toString`; `String` when not given. */
   readonly format?: (value: unknown) => string;
 }
@@ -120,11 +120,10 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
     this.#fields = declared;
     this.fieldNames = Object.freeze(declared.map((entry) => entry.name as K));
     const byName = new Map(declared.map((entry) => [entry.name, entry]));
-    const order = options.writeOrder ?? this.fieldNames;
-    if (options.writeOrder !== undefined && new Set(order).size !== declared.filter((f) => f.codec).length) {
-      throw new Error(`${typeName}: the write order must name every stored field once`);
-    }
-    this.#written = order.map((name) => byName.get(name)!).filter((entry) => entry.codec !== undefined);
+    const first = (options.writtenFirst ?? []).map((name) => byName.get(name)!);
+    this.#written = [...first, ...declared.filter((entry) => !first.includes(entry))].filter(
+      (entry) => entry.codec !== undefined,
+    );
     this.storedKeys = Object.freeze(this.#written.map((entry) => entry.key));
     this.#compared = declared.filter((entry) => entry.spec.compared !== false);
     this.#hashed = this.#compared.filter((entry) => entry.spec.hashed !== false);
