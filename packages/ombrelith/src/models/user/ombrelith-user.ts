@@ -1,14 +1,15 @@
 import {
   type CopyWithChanges,
-  copyFields,
   type DateTime,
+  declareModel,
+  type FieldCodec,
+  type FieldSpec,
   type Fields,
-  equals,
+  field,
   unmodifiableMap,
   frozenStoredCopy,
   isStoredMap,
   type StoredMap,
-  StoredFields,
 } from "@ombrelith/utils-core";
 import { Activity } from "../../enums/activity";
 import { AthleteOptions } from "../../enums/athlete-options";
@@ -57,7 +58,6 @@ import {
   codeWithFallback,
   double,
   doubleList,
-  type FieldCodec,
   record,
   text,
   textList,
@@ -244,17 +244,28 @@ const codecs: { readonly [K in UserDocumentKey]-?: FieldCodec<OmbrelithUserField
   tdeeIncludeGoalAdjustment: bool(false),
 };
 
-/** Every key of the stored document, in writer order. */
-export const userDocumentKeys: readonly UserDocumentKey[] = Object.freeze(
-  Object.keys(codecs) as UserDocumentKey[],
-);
-
 /** The key that holds the Fitbit credentials: kept in the document, left out of everything else. */
 const credentialKey = "fitbit" satisfies UserDocumentKey;
 
 function normalised(value: unknown): unknown {
   return value instanceof Map ? unmodifiableMap(new Map(value)) : frozenStoredCopy(value);
 }
+
+/** Every field as its codec reads and writes it; values given to the constructor are kept as frozen copies. */
+const declared = Object.fromEntries(
+  Object.entries(codecs).map(([key, codec]) => [
+    key,
+    field(codec as FieldCodec<unknown>, {
+      adopt: normalised,
+      ...(key === "integrations" ? { makeDefault: emptyIntegrationMap, clearable: true } : {}),
+    }),
+  ]),
+) as { readonly [K in UserDocumentKey]: FieldSpec<OmbrelithUserFields[K]> };
+
+const userFields = declareModel<OmbrelithUser>()("OmbrelithUser", declared);
+
+/** Every key of the stored document, in writer order. */
+export const userDocumentKeys: readonly UserDocumentKey[] = userFields.fieldNames;
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
@@ -387,10 +398,7 @@ export class OmbrelithUser {
 
   /** Values not given are null; `integrations` is an empty map when not given. */
   constructor(init: OmbrelithUserInit) {
-    const values = init as Partial<Record<UserDocumentKey, unknown>>;
-    const self = this as unknown as Record<UserDocumentKey, unknown>;
-    for (const key of userDocumentKeys) self[key] = normalised(values[key] ?? null);
-    if (this.integrations === null) self.integrations = emptyIntegrationMap();
+    userFields.init(this, init);
     Object.freeze(this);
   }
 
@@ -438,10 +446,7 @@ export class OmbrelithUser {
    * type error, and an unrecognised code of a key without a fallback with the standard argument error.
    */
   static fromJson(map: StoredMap): OmbrelithUser {
-    const fields = new StoredFields("OmbrelithUser", map);
-    const values: Partial<Record<UserDocumentKey, unknown>> = {};
-    for (const key of userDocumentKeys) values[key] = codecs[key].read(fields, key);
-    return new OmbrelithUser(values as OmbrelithUserInit);
+    return new OmbrelithUser(userFields.read(map) as OmbrelithUserInit);
   }
 
   /** The whole stored document: all 92 keys in writer order, nulls written as null. */
@@ -463,23 +468,15 @@ export class OmbrelithUser {
    * in writer order, written exactly as `toJson` writes them.
    */
   static encodeFields(values: Partial<OmbrelithUserFields>): Partial<OmbrelithUserMap> {
-    const stored: Partial<Record<UserDocumentKey, unknown>> = {};
-    const given = values as Partial<Record<UserDocumentKey, unknown>>;
-    for (const key of userDocumentKeys) {
-      if (given[key] === undefined) continue;
-      const codec = codecs[key] as FieldCodec<unknown>;
-      stored[key] = codec.write(given[key]);
-    }
-    return stored;
+    return userFields.writeSome(values) as Partial<OmbrelithUserMap>;
   }
 
   copyWith(changes: CopyWithChanges<OmbrelithUser>): OmbrelithUser {
-    return new OmbrelithUser(copyFields(this, changes));
+    return new OmbrelithUser(userFields.copy(this, changes) as OmbrelithUserInit);
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof OmbrelithUser)) return false;
-    return userDocumentKeys.every((key) => equals(this[key], other[key]));
+    return other instanceof OmbrelithUser && userFields.equals(this, other);
   }
 
   /** `JSON.stringify` sees the document without its credentials. */

@@ -8,7 +8,7 @@ import {
 import { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../units/weight";
 import { EquipmentCategory } from "./equipment-category";
-import { type EquipmentImport, equipmentDetailFields, equipmentDetails } from "./import/equipment-import";
+import { type EquipmentImport, equipmentDetails } from "./import/equipment-import";
 import type { LocalizedName } from "./import/localized-name";
 import { fieldText } from "./import/record-fields";
 import { frozenList } from "./catalogue-id";
