@@ -71,7 +71,13 @@ export type ModelInit<M, K extends keyof M> = { readonly [P in K]?: M[P] | null 
 /** `copyWith` changes: `undefined` keeps a field, null clears a clearable one and keeps any other. */
 export type ModelChanges<M, K extends keyof M> = { readonly [P in K]?: M[P] | null | undefined };
 
+/** Values read or copied by a declaration, in declaration order: cheaper than an object of many keys. */
+const inOrder = Symbol("values in declaration order");
+
+type OrderedValues = { readonly [inOrder]: unknown[] };
+
 interface Declared {
+  readonly index: number;
   readonly name: string;
   readonly key: string;
   readonly spec: FieldSpec<unknown>;
@@ -97,6 +103,11 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
   readonly #hashed: readonly Declared[];
   readonly #compared: readonly Declared[];
   readonly #format: (value: unknown) => string;
+  // What `init` needs, in declaration order, as flat lists: it runs for every model built.
+  readonly #names: readonly string[];
+  readonly #adopters: readonly (((value: unknown) => unknown) | undefined)[];
+  readonly #defaults: readonly unknown[];
+  readonly #makers: readonly ((() => unknown) | undefined)[];
 
   constructor(
     typeName: string,
@@ -105,7 +116,8 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
   ) {
     this.typeName = typeName;
     const declared = Object.entries<FieldSpec<unknown>>(fields as Record<string, FieldSpec<unknown>>).map(
-      ([name, spec]): Declared => ({
+      ([name, spec], index): Declared => ({
+        index,
         name,
         key: spec.key ?? name,
         spec,
@@ -128,19 +140,27 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
     this.#compared = declared.filter((entry) => entry.spec.compared !== false);
     this.#hashed = this.#compared.filter((entry) => entry.spec.hashed !== false);
     this.#format = options.format ?? String;
+    this.#names = declared.map((entry) => entry.name);
+    this.#adopters = declared.map((entry) => entry.adopt);
+    this.#defaults = declared.map((entry) => entry.spec.default ?? null);
+    this.#makers = declared.map((entry) => entry.spec.makeDefault?.bind(entry.spec));
   }
 
   /** Sets every declared field of `target` from `values`: absent and null take the default. */
   init(target: M, values: ModelInit<M, K>): void {
     const given = values as Record<string, unknown>;
+    const ordered = (values as Partial<OrderedValues>)[inOrder];
     const self = target as Record<string, unknown>;
-    for (const entry of this.#fields) {
-      const value = given[entry.name];
+    const names = this.#names;
+    for (let index = 0; index < names.length; index += 1) {
+      const name = names[index];
+      const value = ordered === undefined ? given[name] : ordered[index];
       if (value === null || value === undefined) {
-        const { spec } = entry;
-        self[entry.name] = spec.makeDefault !== undefined ? spec.makeDefault() : (spec.default ?? null);
+        const make = this.#makers[index];
+        self[name] = make === undefined ? this.#defaults[index] : make();
       } else {
-        self[entry.name] = entry.adopt ? entry.adopt(value) : value;
+        const adopt = this.#adopters[index];
+        self[name] = adopt === undefined ? value : adopt(value);
       }
     }
   }
@@ -148,23 +168,9 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
   /** The constructor values of a stored record; the failures name the record as `typeName`. */
   read(map: StoredMap): ModelInit<M, K> {
     const fields = new StoredFields(this.typeName, map);
-    const values: Record<string, unknown> = {};
-    for (const entry of this.#written) {
-      let value = entry.codec!.read(fields, entry.key);
-      const legacy = entry.spec.legacy;
-      if (legacy !== undefined && !fields.has(entry.key)) {
-        for (const old of legacy) {
-          if (typeof old === "string") {
-            if (fields.has(old)) value = entry.codec!.read(fields, old);
-          } else if (fields.has(old.key)) {
-            value = old.read(fields, old.key);
-          }
-          if (value !== null && value !== undefined) break;
-        }
-      }
-      values[entry.name] = value;
-    }
-    return values as ModelInit<M, K>;
+    const ordered: unknown[] = new Array(this.#fields.length).fill(undefined);
+    for (const entry of this.#written) ordered[entry.index] = readField(entry, fields);
+    return { [inOrder]: ordered } as unknown as ModelInit<M, K>;
   }
 
   /** The stored form: every stored key in writer order, nulls written as null; never the legacy keys. */
@@ -188,15 +194,13 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
 
   /** The constructor values of `model` with `changes` applied by the `copyWith` rule. */
   copy(model: M, changes: ModelChanges<M, K>): ModelInit<M, K> {
-    const values: Record<string, unknown> = {};
     const self = model as Record<string, unknown>;
     const given = changes as Record<string, unknown>;
-    for (const entry of this.#fields) {
+    const ordered = this.#fields.map((entry) => {
       const change = given[entry.name];
-      values[entry.name] =
-        change === undefined || (change === null && !entry.clearable) ? self[entry.name] : change;
-    }
-    return values as ModelInit<M, K>;
+      return change === undefined || (change === null && !entry.clearable) ? self[entry.name] : change;
+    });
+    return { [inOrder]: ordered } as unknown as ModelInit<M, K>;
   }
 
   equals(a: M, b: M): boolean {
@@ -223,6 +227,20 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
     });
     return `${this.typeName}(${parts.join(", ")})`;
   }
+}
+
+function readField(entry: Declared, fields: StoredFields): unknown {
+  const codec = entry.codec!;
+  const value = codec.read(fields, entry.key);
+  const legacy = entry.spec.legacy;
+  if (legacy === undefined || fields.has(entry.key)) return value;
+  for (const old of legacy) {
+    const key = typeof old === "string" ? old : old.key;
+    if (!fields.has(key)) continue;
+    const read = typeof old === "string" ? codec.read(fields, key) : old.read(fields, key);
+    if (read !== null && read !== undefined) return read;
+  }
+  return value;
 }
 
 /**

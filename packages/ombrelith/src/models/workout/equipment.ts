@@ -45,26 +45,26 @@ export type EquipmentFields = ModelInit<Equipment, Field>;
 
 /** One catalogue equipment as the app uses it; the equipment database holds it under its id. */
 export class Equipment {
-  declare readonly englishName: string;
-  declare readonly allAlternativeNames: readonly LocalizedName[];
-  declare readonly weightLb: number | null;
-  declare readonly weightKg: number | null;
-  declare readonly weightIncrementLb: number | null;
-  declare readonly weightIncrementKg: number | null;
+  readonly englishName!: string;
+  readonly allAlternativeNames!: readonly LocalizedName[];
+  readonly weightLb!: number | null;
+  readonly weightKg!: number | null;
+  readonly weightIncrementLb!: number | null;
+  readonly weightIncrementKg!: number | null;
   /** Comma-separated selectable weights in pounds. */
-  declare readonly weightSelectLb: string | null;
+  readonly weightSelectLb!: string | null;
   /** Comma-separated selectable weights in kilograms. */
-  declare readonly weightSelectKg: string | null;
+  readonly weightSelectKg!: string | null;
   /** The equipment this one is the plural form of. */
-  declare readonly pluralOfId: string | null;
-  declare readonly categoryId: string | null;
-  declare readonly commercialGym: boolean;
-  declare readonly warehouseGym: boolean;
-  declare readonly localGym: boolean;
-  declare readonly garageGym: boolean;
-  declare readonly homeGym: boolean;
-  declare readonly plateCalculatorLateralityId: string | null;
-  declare readonly japanName: string | null;
+  readonly pluralOfId!: string | null;
+  readonly categoryId!: string | null;
+  readonly commercialGym!: boolean;
+  readonly warehouseGym!: boolean;
+  readonly localGym!: boolean;
+  readonly garageGym!: boolean;
+  readonly homeGym!: boolean;
+  readonly plateCalculatorLateralityId!: string | null;
+  readonly japanName!: string | null;
 
   constructor(values: EquipmentFields) {
     equipmentFields.init(this, values);

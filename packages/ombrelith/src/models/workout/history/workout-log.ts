@@ -23,15 +23,15 @@ export interface WorkoutLogJson extends LoggedValuesJson {
 
 /** What was logged on one side of one segment of a finished set. */
 export class WorkoutLog {
-  declare readonly fullReps: number | null;
-  declare readonly partialReps: number | null;
+  readonly fullReps!: number | null;
+  readonly partialReps!: number | null;
   /** The load as logged, without the base weight of the equipment. */
-  declare readonly weight: Weight | null;
-  declare readonly rir: number | null;
-  declare readonly durationSeconds: number | null;
-  declare readonly distance: Distance | null;
-  declare readonly isSkipped: boolean;
-  declare readonly restTimer: Duration;
+  readonly weight!: Weight | null;
+  readonly rir!: number | null;
+  readonly durationSeconds!: number | null;
+  readonly distance!: Distance | null;
+  readonly isSkipped!: boolean;
+  readonly restTimer!: Duration;
 
   constructor(values: WorkoutLogFields = {}) {
     fields.init(this, values);

@@ -25,20 +25,20 @@ export interface WorkoutSessionLogJson extends LoggedValuesJson {
 
 /** What the user logs on one side of one segment of a live set. */
 export class WorkoutSessionLog {
-  declare readonly fullReps: number | null;
-  declare readonly partialReps: number | null;
+  readonly fullReps!: number | null;
+  readonly partialReps!: number | null;
   /** The load entered, without the base weight; negative for assistance. */
-  declare readonly weight: Weight | null;
-  declare readonly rir: number | null;
-  declare readonly durationSeconds: number | null;
-  declare readonly distance: Distance | null;
-  declare readonly isComplete: boolean;
+  readonly weight!: Weight | null;
+  readonly rir!: number | null;
+  readonly durationSeconds!: number | null;
+  readonly distance!: Distance | null;
+  readonly isComplete!: boolean;
   /** The log's own values count; until then it shows what its context proposes. */
-  declare readonly isModified: boolean;
+  readonly isModified!: boolean;
   /** Edited by the user directly; never reset by automatic progression. */
-  declare readonly hasUserTouched: boolean;
+  readonly hasUserTouched!: boolean;
   /** Bound by hydration, never stored; compared by identity. */
-  declare readonly context: object | null;
+  readonly context!: object | null;
 
   constructor(values: WorkoutSessionLogFields = {}) {
     fields.init(this, values);

@@ -40,13 +40,13 @@ export interface ExerciseTargetLogJson {
 
 /** The planned values of one set or segment; every value is optional. */
 export class ExerciseTargetLog {
-  declare readonly id: string;
-  declare readonly restTimer: Duration | null;
-  declare readonly minFullReps: number | null;
-  declare readonly maxFullReps: number | null;
-  declare readonly rir: number | null;
-  declare readonly durationSeconds: number | null;
-  declare readonly distance: Distance | null;
+  readonly id!: string;
+  readonly restTimer!: Duration | null;
+  readonly minFullReps!: number | null;
+  readonly maxFullReps!: number | null;
+  readonly rir!: number | null;
+  readonly durationSeconds!: number | null;
+  readonly distance!: Distance | null;
 
   constructor(values: ExerciseTargetLogFields = {}) {
     fields.init(this, values);

@@ -41,15 +41,15 @@ export interface WorkoutTargetDto {
 
 /** The values a live-session log is pre-filled with and measured against; every field may be empty. */
 export class LogTarget {
-  declare readonly fullReps: number | null;
-  declare readonly partialReps: number | null;
-  declare readonly minFullReps: number | null;
-  declare readonly maxFullReps: number | null;
+  readonly fullReps!: number | null;
+  readonly partialReps!: number | null;
+  readonly minFullReps!: number | null;
+  readonly maxFullReps!: number | null;
   /** The total load, base weight included. */
-  declare readonly weight: Weight | null;
-  declare readonly rir: number | null;
-  declare readonly durationSeconds: number | null;
-  declare readonly distance: Distance | null;
+  readonly weight!: Weight | null;
+  readonly rir!: number | null;
+  readonly durationSeconds!: number | null;
+  readonly distance!: Distance | null;
 
   constructor(values: LogTargetFields = {}) {
     fields.init(this, values);
