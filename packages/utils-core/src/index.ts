@@ -29,11 +29,11 @@
  *     });
  *
  *     export class Plate {
- *       declare readonly label: string | null;
- *       declare readonly count: number;
- *       declare readonly kind: PlateKind | null;
- *       declare readonly view: object | null;
- *       constructor(init: ModelInit<Plate, (typeof fields.fieldNames)[number]> = {}) {
+ *       readonly label!: string | null;                              // defined by the class: fast properties
+ *       readonly count!: number;
+ *       readonly kind!: PlateKind | null;
+ *       readonly view!: object | null;
+ *       constructor(init: ModelInit<Plate, (typeof fields.fieldNames)[number]> = {}) { // null gives the default
  *         fields.init(this, init);
  *         Object.freeze(this);
  *       }
@@ -46,6 +46,7 @@
  *     }
  *
  * A codec reads from `StoredFields`, which names the record and key in its type errors.
+ *
  * Tests fix ids and randomness with `setIdSource` / `setRandomSource` and undo them with `resetSources`;
  * `setLogSink` captures log records.
  */
