@@ -23,7 +23,7 @@ import { MuscleGroupCategory } from "./muscle-group-category";
 import { NameLocale } from "./name-locale";
 import { PlateCalculatorLaterality } from "./plate-calculator-laterality";
 import { RegionTrained } from "./region-trained";
-import type { ResistanceGroup } from "./resistance-group";
+import { ResistanceGroup } from "./resistance-group";
 import { alternativeNameTexts, searchKeywords } from "./search-query-evaluator";
 import { toTitleCase } from "./title-case";
 
@@ -143,7 +143,7 @@ export class Exercise {
     const resistanceGroupsByKey = new Map<string, ResistanceGroup>();
     for (const group of record.resistanceEquipmentGroups) {
       if (containsExcluded(group)) continue;
-      const resistance = group.toResistanceGroup(equipmentById);
+      const resistance = ResistanceGroup.fromEquipmentGroup(equipmentById, group);
       const equipment = resistance.toEquipmentGroup();
       let key: string | null = null;
       for (const [id, stored] of context.resistanceGroupById) {
