@@ -1,5 +1,6 @@
 import {
   declareModel,
+  type FieldSpec,
   type ModelChanges,
   type ModelInit,
   tryParseDouble,
@@ -8,11 +9,21 @@ import {
 import { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../units/weight";
 import { EquipmentCategory } from "./equipment-category";
-import { type EquipmentImport, equipmentDetails } from "./import/equipment-import";
+import {
+  type EquipmentDetailField,
+  EquipmentDetailValues,
+  type EquipmentImport,
+  equipmentDetailFields,
+  equipmentDetails,
+} from "./import/equipment-import";
 import type { LocalizedName } from "./import/localized-name";
 import { fieldText } from "./import/record-fields";
 import { frozenList } from "./catalogue-id";
 import { toTitleCase } from "./title-case";
+
+const detailFields = Object.fromEntries(equipmentDetailFields.map((name) => [name, unstored()])) as {
+  readonly [K in EquipmentDetailField]: FieldSpec<EquipmentDetailValues[K]>;
+};
 
 /** The app's form is never stored: the catalogue record is. */
 const equipmentFields = declareModel<Equipment>()(
@@ -20,21 +31,7 @@ const equipmentFields = declareModel<Equipment>()(
   {
     englishName: unstored<string>(),
     allAlternativeNames: unstored<readonly LocalizedName[]>({ adopt: frozenList }),
-    weightLb: unstored<number | null>(),
-    weightKg: unstored<number | null>(),
-    weightIncrementLb: unstored<number | null>(),
-    weightIncrementKg: unstored<number | null>(),
-    weightSelectLb: unstored<string | null>(),
-    weightSelectKg: unstored<string | null>(),
-    pluralOfId: unstored<string | null>(),
-    categoryId: unstored<string | null>(),
-    commercialGym: unstored<boolean>(),
-    warehouseGym: unstored<boolean>(),
-    localGym: unstored<boolean>(),
-    garageGym: unstored<boolean>(),
-    homeGym: unstored<boolean>(),
-    plateCalculatorLateralityId: unstored<string | null>(),
-    japanName: unstored<string | null>(),
+    ...detailFields,
   },
   { format: fieldText },
 );
@@ -44,29 +41,12 @@ type Field = (typeof equipmentFields.fieldNames)[number];
 export type EquipmentFields = ModelInit<Equipment, Field>;
 
 /** One catalogue equipment as the app uses it; the equipment database holds it under its id. */
-export class Equipment {
+export class Equipment extends EquipmentDetailValues {
   readonly englishName!: string;
   readonly allAlternativeNames!: readonly LocalizedName[];
-  readonly weightLb!: number | null;
-  readonly weightKg!: number | null;
-  readonly weightIncrementLb!: number | null;
-  readonly weightIncrementKg!: number | null;
-  /** Comma-separated selectable weights in pounds. */
-  readonly weightSelectLb!: string | null;
-  /** Comma-separated selectable weights in kilograms. */
-  readonly weightSelectKg!: string | null;
-  /** The equipment this one is the plural form of. */
-  readonly pluralOfId!: string | null;
-  readonly categoryId!: string | null;
-  readonly commercialGym!: boolean;
-  readonly warehouseGym!: boolean;
-  readonly localGym!: boolean;
-  readonly garageGym!: boolean;
-  readonly homeGym!: boolean;
-  readonly plateCalculatorLateralityId!: string | null;
-  readonly japanName!: string | null;
 
   constructor(values: EquipmentFields) {
+    super();
     equipmentFields.init(this, values);
   }
 
@@ -124,7 +104,7 @@ export class Equipment {
     return equipmentFields.hash(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return equipmentFields.text(this);
   }
 }

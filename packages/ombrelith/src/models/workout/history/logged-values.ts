@@ -21,9 +21,19 @@ export const storedMetres: FieldCodec<Distance | null> = {
   write: (distance) => distance?.metres ?? null,
 };
 
+/** The values a set log records, the same in the live log and in the finished workout's log. */
+export abstract class LoggedValues {
+  readonly fullReps!: number | null;
+  readonly partialReps!: number | null;
+  /** The load entered, without the base weight of the equipment; negative for assistance. */
+  readonly weight!: Weight | null;
+  readonly rir!: number | null;
+  readonly durationSeconds!: number | null;
+  readonly distance!: Distance | null;
+}
+
 /**
- * The values a set log records, the same in the live log and in the finished workout's log, in stored
- * order. Weight equality has a tolerance, so the weight takes no part in the hash.
+ * The declarations of the logged values, in stored order. Weight equality has a tolerance, so the weight takes no part in the hash.
  */
 export const loggedValueFields = {
   fullReps: field<number>(storedWhole),

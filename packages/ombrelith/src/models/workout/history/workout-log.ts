@@ -2,7 +2,7 @@ import { declareModel, Duration, field, type ModelChanges, type ModelInit } from
 import { Distance } from "../../units/distance";
 import { Weight } from "../../units/weight";
 import { type StoredMap, storedDuration, storedYesNo } from "../target/stored-fields";
-import { type LoggedValuesJson, loggedValueFields } from "./logged-values";
+import { LoggedValues, type LoggedValuesJson, loggedValueFields } from "./logged-values";
 
 const fields = declareModel<WorkoutLog>()("WorkoutLog", {
   ...loggedValueFields,
@@ -22,18 +22,12 @@ export interface WorkoutLogJson extends LoggedValuesJson {
 }
 
 /** What was logged on one side of one segment of a finished set. */
-export class WorkoutLog {
-  readonly fullReps!: number | null;
-  readonly partialReps!: number | null;
-  /** The load as logged, without the base weight of the equipment. */
-  readonly weight!: Weight | null;
-  readonly rir!: number | null;
-  readonly durationSeconds!: number | null;
-  readonly distance!: Distance | null;
+export class WorkoutLog extends LoggedValues {
   readonly isSkipped!: boolean;
   readonly restTimer!: Duration;
 
   constructor(values: WorkoutLogFields = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
   }
@@ -87,7 +81,7 @@ export class WorkoutLog {
     return fields.hash(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return fields.text(this);
   }
 }

@@ -56,11 +56,8 @@ type Field = (typeof recordFields.fieldNames)[number];
 
 export type EquipmentImportFields = ModelInit<EquipmentImport, Field>;
 
-/** One equipment record of the catalogue asset ("id" comes from its key in the id index). */
-export class EquipmentImport {
-  readonly id!: string;
-  readonly name!: string;
-  readonly alternativeNameIds!: readonly string[];
+/** The values a catalogue equipment record passes on unchanged to the app's equipment. */
+export abstract class EquipmentDetailValues {
   readonly weightLb!: number | null;
   readonly weightKg!: number | null;
   readonly weightIncrementLb!: number | null;
@@ -79,8 +76,16 @@ export class EquipmentImport {
   readonly homeGym!: boolean;
   readonly plateCalculatorLateralityId!: string | null;
   readonly japanName!: string | null;
+}
+
+/** One equipment record of the catalogue asset ("id" comes from its key in the id index). */
+export class EquipmentImport extends EquipmentDetailValues {
+  readonly id!: string;
+  readonly name!: string;
+  readonly alternativeNameIds!: readonly string[];
 
   constructor(values: EquipmentImportFields) {
+    super();
     recordFields.init(this, values);
   }
 
@@ -105,7 +110,7 @@ export class EquipmentImport {
     return recordFields.hash(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return recordFields.text(this);
   }
 }
@@ -129,7 +134,9 @@ export const equipmentDetailFields = [
   "japanName",
 ] as const satisfies readonly Field[];
 
-export type EquipmentDetails = Pick<EquipmentImport, (typeof equipmentDetailFields)[number]>;
+export type EquipmentDetailField = (typeof equipmentDetailFields)[number];
+
+export type EquipmentDetails = Pick<EquipmentDetailValues, EquipmentDetailField>;
 
 /** The detail fields of a record or an equipment. */
 export function equipmentDetails(source: EquipmentDetails): EquipmentDetails {

@@ -1,7 +1,5 @@
 import { declareModel, field, type ModelChanges, type ModelInit, unstored } from "@ombrelith/utils-core";
-import type { Distance } from "../../units/distance";
-import type { Weight } from "../../units/weight";
-import { type LoggedValuesJson, loggedValueFields } from "../history/logged-values";
+import { LoggedValues, type LoggedValuesJson, loggedValueFields } from "../history/logged-values";
 import { type StoredMap, storedYesNo } from "../target/stored-fields";
 
 const fields = declareModel<WorkoutSessionLog>()("WorkoutSessionLog", {
@@ -24,14 +22,7 @@ export interface WorkoutSessionLogJson extends LoggedValuesJson {
 }
 
 /** What the user logs on one side of one segment of a live set. */
-export class WorkoutSessionLog {
-  readonly fullReps!: number | null;
-  readonly partialReps!: number | null;
-  /** The load entered, without the base weight; negative for assistance. */
-  readonly weight!: Weight | null;
-  readonly rir!: number | null;
-  readonly durationSeconds!: number | null;
-  readonly distance!: Distance | null;
+export class WorkoutSessionLog extends LoggedValues {
   readonly isComplete!: boolean;
   /** The log's own values count; until then it shows what its context proposes. */
   readonly isModified!: boolean;
@@ -41,6 +32,7 @@ export class WorkoutSessionLog {
   readonly context!: object | null;
 
   constructor(values: WorkoutSessionLogFields = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
   }
@@ -66,7 +58,7 @@ export class WorkoutSessionLog {
     return fields.hash(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return fields.text(this);
   }
 }
