@@ -45,5 +45,5 @@ export function codeOrNull(member: CodedEnum | null | undefined): string | null 
   return member === null || member === undefined ? null : member.code;
 }
 
-/** The stored map type, also under its old home. */
+/** The stored map type, also under its old home (the user document access still imports it from here). */
 export type { StoredMap } from "@ombrelith/utils-core";
