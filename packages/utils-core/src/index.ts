@@ -16,11 +16,54 @@
  *     log("Could not save", { name: "WorkoutService", level: LogLevel.warning, error });
  *
  * Enumerations extend `Enum` and finish with `static readonly values = enumValues(Type, "Type")`.
+ *
+ * Models declare each field once, and reading, writing in key order, equality, hash, text form and
+ * `copyWith` follow from the declaration (`FieldSpec`: codec with its failure texts, stored key, default,
+ * whether null clears it, legacy keys):
+ *
+ *     const fields = declareModel<Plate>()("Plate", {
+ *       label: field(text),                                          // string | null, clearable
+ *       count: field(whole, { default: 1 }),                         // null keeps the count in copyWith
+ *       kind: field(kindCodec, { key: "type", legacy: ["plateType"] }),
+ *       view: unstored<object | null>({ equals: (a, b) => a === b }), // never stored
+ *     });
+ *
+ *     export class Plate {
+ *       readonly label!: string | null;                              // defined by the class: fast properties
+ *       readonly count!: number;
+ *       readonly kind!: PlateKind | null;
+ *       readonly view!: object | null;
+ *       constructor(init: ModelInit<Plate, (typeof fields.fieldNames)[number]> = {}) { // null gives the default
+ *         fields.init(this, init);
+ *         Object.freeze(this);
+ *       }
+ *       static fromJson(map: StoredMap) { return new Plate(fields.read(map)); }
+ *       toJson() { return fields.write(this); }
+ *       copyWith(changes: ModelChanges<Plate, ...> = {}) { return new Plate(fields.copy(this, changes)); }
+ *       equals(other: unknown) { return other instanceof Plate && fields.equals(this, other); }
+ *       get hashCode() { return fields.hash(this); }
+ *       toString() { return fields.text(this); }
+ *     }
+ *
+ * A codec reads from `StoredFields`, which names the record and key in its type errors.
+ *
  * Tests fix ids and randomness with `setIdSource` / `setRandomSource` and undo them with `resetSources`;
  * `setLogSink` captures log records.
  */
 export { copyFields, keep, type CopyWithChanges, type Fields } from "./copy-with";
 export { DateTime, type DateTimeFields } from "./date-time";
+export {
+  declareModel,
+  type FieldCodec,
+  type FieldSpec,
+  field,
+  type LegacyKey,
+  type ModelChanges,
+  ModelDeclaration,
+  type ModelInit,
+  type ModelOptions,
+  unstored,
+} from "./declared-model";
 export { Duration, type DurationParts } from "./duration";
 export { Enum, enumByName, enumValues } from "./enum";
 export { decodeEnum, decodeEnumOrNull, encodeEnum, type EnumCodecOptions } from "./enum-codec";
@@ -42,6 +85,7 @@ export {
   tryParseDouble,
   tryParseInt,
 } from "./numbers";
+export { frozenStoredCopy, isStoredMap, requireStoredMap, StoredFields } from "./stored-fields";
 export { ids, random, resetSources, seededRandom, setIdSource, setRandomSource } from "./sources";
 export { decodeUnion, encodeUnion, type StoredMap, type UnionOptions } from "./union-codec";
 export {

@@ -45,7 +45,7 @@ export { PageKind } from "./page-kind";
 export type { PagePresenterProps, PageRequest, PageConfig } from "./page-config";
 export { RouterProvider, type RouterProviderProps } from "./react/router-provider";
 export { RouterView, type PagePresenters, type RouterViewProps } from "./react/router-view";
-export type { NavigationShell } from "./react/navigation-shell";
+export type { NavigationShell } from "./navigation-shell";
 export { useClosePage, useLocation, useRouteMatch, useRouter, useRouterState } from "./react/hooks";
 export {
   isShellRoute,

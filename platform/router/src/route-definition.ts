@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { NavigationShell } from "./react/navigation-shell";
+import type { NavigationShell } from "./navigation-shell";
 import type { PageConfig } from "./page-config";
 import type { RouteMatch } from "./route-match";
 

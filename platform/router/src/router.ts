@@ -2,16 +2,29 @@ import { type Listenable, listenTo } from "./listenable";
 import { normalizeLocation, type ParsedLocation, parseLocation, type QueryInput } from "./location";
 import { andThen, isPromiseLike, type MaybePromise } from "./maybe-async";
 import { MemoryHistory } from "./memory-history";
-import { PageKind } from "./page-kind";
 import type { PageRequest } from "./page-config";
 import type { Redirect, RedirectResult, RedirectState, RouteConfig } from "./route-definition";
 import type { RouteMatch } from "./route-match";
-import { type CompiledRoute, type MatchedChain, RouteTable, type ShellPlace } from "./route-table";
+import { type MatchedChain, RouteTable } from "./route-table";
 import { NothingToPopError, RedirectError, RouteError, RouteNotFoundError } from "./router-errors";
 import { type HistoryMark, markState, type RouterHistory, readMark } from "./router-history";
 import type { RouterObserver } from "./router-observer";
 import { RouterState } from "./router-state";
 import type { PageEntry, ShellEntry, StackEntry } from "./stack-entry";
+import {
+  branchState,
+  closePageState,
+  entryMatch,
+  errorPage,
+  goState,
+  pageState,
+  popOnce,
+  popUntilState,
+  pushState,
+  replaceState,
+  type StackContext,
+  sameStacks,
+} from "./stack-transitions";
 
 export interface NavigateOptions {
   /** Handed to the page as `match.extra`; kept in memory only. */
@@ -87,7 +100,6 @@ interface Change {
 type Listener = (state: RouterState, previous: RouterState) => void;
 
 const emptyParams: Readonly<Record<string, string>> = Object.freeze({});
-const emptyQueryAll: Readonly<Record<string, readonly string[]>> = Object.freeze({});
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -102,7 +114,8 @@ function newRunId(): string {
 
 /**
  * Navigator stacks bound to a session history. Navigations run one after another; each runs the
- * redirects first (synchronously when they answer synchronously), then changes the stacks.
+ * redirects first (synchronously when they answer synchronously), then changes the stacks through the
+ * pure transitions of `stack-transitions`, and writes the result to the history.
  */
 export class Router {
   private readonly table: RouteTable;
@@ -125,9 +138,11 @@ export class Router {
   private busy = false;
   private draining = false;
   private disposed = false;
+  private readonly stacks: StackContext;
 
   constructor(options: RouterOptions) {
     this.table = new RouteTable(options.routes);
+    this.stacks = { table: this.table, newKey: () => this.newKey() };
     const limit = options.redirectLimit ?? 5;
     if (!Number.isInteger(limit) || limit < 0)
       throw new RangeError("redirectLimit must be a whole number of 0 or more.");
@@ -282,7 +297,7 @@ export class Router {
     this.assertLive();
     const popped = popOnce(this.current);
     if (!popped) throw new NothingToPopError();
-    this.commitPop(popped.state, [popped.removed], value);
+    this.commitPop(popped.state, popped.removed, value);
   }
 
   /**
@@ -292,15 +307,8 @@ export class Router {
   popUntil(target: string | ((match: RouteMatch) => boolean)): void {
     this.assertLive();
     const test = typeof target === "string" ? (m: RouteMatch) => m.name === target : target;
-    let state = this.current;
-    const removed: StackEntry[] = [];
-    while (state.top && !test(state.top.match)) {
-      const popped = popOnce(state);
-      if (!popped) break;
-      removed.push(popped.removed);
-      state = popped.state;
-    }
-    if (removed.length > 0) this.commitPop(state, removed, undefined);
+    const popped = popUntilState(this.current, test);
+    if (popped) this.commitPop(popped.state, popped.removed, undefined);
   }
 
   /**
@@ -309,38 +317,8 @@ export class Router {
    */
   closePage(pageKey: string, value?: unknown): void {
     this.assertLive();
-    const state = this.current;
-    if (state.top?.key === pageKey) {
-      const popped = popOnce(state);
-      if (popped && popped.removed.key === pageKey) {
-        this.commitPop(popped.state, [popped.removed], value);
-        return;
-      }
-    }
-    const root = state.root;
-    for (let i = 0; i < root.length; i++) {
-      const entry = root[i];
-      if (entry.type === "page" && entry.key === pageKey) {
-        if (root.length === 1) throw new NothingToPopError("The only page cannot be closed.");
-        this.commitPop(new RouterState(root.filter((_, j) => j !== i)), [entry], value);
-        return;
-      }
-      if (entry.type !== "shell") continue;
-      for (let b = 0; b < entry.branches.length; b++) {
-        const stack = entry.branches[b];
-        const at = stack?.findIndex((p) => p.key === pageKey) ?? -1;
-        if (!stack || at < 0) continue;
-        if (at === 0) throw new NothingToPopError("The first page of a tab cannot be closed.");
-        const shell = withBranch(
-          entry,
-          b,
-          stack.filter((_, j) => j !== at),
-          entry.index,
-        );
-        this.commitPop(new RouterState(root.map((e, j) => (j === i ? shell : e))), [stack[at]], value);
-        return;
-      }
-    }
+    const closed = closePageState(this.current, pageKey);
+    if (closed) this.commitPop(closed.state, closed.removed, value);
   }
 
   /** Runs the redirects again for the current location (what the refresh listenable triggers). */
@@ -555,45 +533,39 @@ export class Router {
   private okChange(op: Op, ok: Ok): Change | undefined {
     switch (op.kind) {
       case "go":
-        return { state: this.goState(ok), write: op.history };
+        return { state: goState(this.stacks, this.current, ok), write: op.history };
       case "push": {
-        const { state, leaf } = this.pushState(this.current, ok);
+        const { state, leaf } = pushState(this.stacks, this.current, ok);
         this.addCompleter(leaf.key, op.resolve);
         return { state, write: "push" };
       }
       case "replace":
         return this.replaceChange(ok, op.resolve);
       case "branch": {
-        if (ok.redirected) return { state: this.goState(ok), write: "push" };
-        const root = this.current.root;
-        const at = root.findIndex((e) => e.type === "shell" && e.key === op.shellKey);
-        if (at < 0) return undefined;
-        const shell = root[at] as ShellEntry;
-        return {
-          state: new RouterState([...root.slice(0, at), { ...shell, index: op.index }]),
-          write: "push",
-        };
+        if (ok.redirected) return { state: goState(this.stacks, this.current, ok), write: "push" };
+        const state = branchState(this.current, op.shellKey, op.index);
+        return state && { state, write: "push" };
       }
       case "restore":
-        return { state: ok.redirected ? this.goState(ok) : op.snapshot, write: "replace" };
+        return {
+          state: ok.redirected ? goState(this.stacks, this.current, ok) : op.snapshot,
+          write: "replace",
+        };
       case "refresh":
-        return ok.redirected ? { state: this.goState(ok), write: "replace" } : undefined;
+        return ok.redirected
+          ? { state: goState(this.stacks, this.current, ok), write: "replace" }
+          : undefined;
       case "page":
         return undefined;
     }
   }
 
   private replaceChange(ok: Ok, resolve: (value: unknown) => void): Change {
-    const popped = popOnce(this.current);
-    if (!popped) {
-      const state = this.goState(ok);
-      this.addCompleter(state.top!.key, resolve);
-      return { state, write: "replace" };
-    }
-    const { state, leaf } = this.pushState(popped.state, ok);
-    if (popped.removed.type === "page") {
-      const waiting = this.completers.get(popped.removed.key);
-      this.completers.delete(popped.removed.key);
+    const { state, leaf, replaced } = replaceState(this.stacks, this.current, ok);
+    if (replaced?.type === "page") {
+      // Whoever awaited the replaced page gets the value its replacement is popped with.
+      const waiting = this.completers.get(replaced.key);
+      this.completers.delete(replaced.key);
       for (const waiter of waiting ?? []) this.addCompleter(leaf.key, waiter);
     }
     this.addCompleter(leaf.key, resolve);
@@ -615,11 +587,11 @@ export class Router {
 
   private failureChange(op: Op, parsed: ParsedLocation, error: Error): Change | undefined {
     this.report(error);
-    const alone = () => new RouterState([this.errorPage(parsed, error)]);
+    const alone = () => new RouterState([errorPage(this.stacks, parsed, error)]);
     switch (op.kind) {
       case "push":
       case "replace": {
-        const page = this.errorPage(parsed, error);
+        const page = errorPage(this.stacks, parsed, error);
         this.addCompleter(page.key, op.resolve);
         return { state: new RouterState([...this.current.root, page]), write: "push" };
       }
@@ -637,46 +609,15 @@ export class Router {
   }
 
   private pageChange(request: PageRequest, resolve: (value: unknown) => void): Change {
-    const below = this.current.top;
-    if (!below) {
+    let next: ReturnType<typeof pageState>;
+    try {
+      next = pageState(this.stacks, this.current, request);
+    } catch (error) {
       resolve(undefined);
-      throw new RouteError("pushPage needs a page below it, and the first navigation has not finished.");
+      throw error;
     }
-    const key = this.newKey();
-    const match: RouteMatch = {
-      pageKey: key,
-      name: request.name,
-      path: "",
-      location: below.match.location,
-      matchedLocation: below.match.matchedLocation,
-      pathParams: emptyParams,
-      query: below.match.query,
-      queryAll: below.match.queryAll,
-      extra: request.extra,
-    };
-    const page: PageEntry = {
-      type: "page",
-      key,
-      match,
-      kind: request.kind ?? PageKind.fullScreen,
-      child: request.child,
-      dismissible: request.dismissible ?? true,
-      canPopFromHistory: request.canPopFromHistory ?? true,
-      presenter: request.presenter,
-      route: undefined,
-      error: undefined,
-    };
-    const root = this.current.root;
-    const top = root[root.length - 1];
-    const state =
-      request.navigator === "nearest" && top.type === "shell"
-        ? new RouterState([
-            ...root.slice(0, -1),
-            withBranch(top, top.index, [...(top.branches[top.index] ?? []), page], top.index),
-          ])
-        : new RouterState([...root, page]);
-    this.addCompleter(key, resolve);
-    return { state, write: "push" };
+    this.addCompleter(next.page.key, resolve);
+    return { state: next.state, write: "push" };
   }
 
   private onHistoryMove = (location: string, state: unknown): void => {
@@ -724,207 +665,9 @@ export class Router {
     }
   }
 
-  // Building states.
-
   private newKey(): string {
     this.nextKey += 1;
     return "page-" + this.nextKey;
-  }
-
-  private makePage(
-    compiled: CompiledRoute,
-    matchedLocation: string,
-    ok: Ok,
-    isLeaf: boolean,
-    reuse?: PageEntry,
-  ): PageEntry {
-    const route = compiled.route;
-    const location = isLeaf ? ok.parsed.text : matchedLocation;
-    const extra = isLeaf ? ok.extra : undefined;
-    if (reuse && reuse.match.location === location && reuse.match.extra === extra) return reuse;
-    const key = reuse?.key ?? this.newKey();
-    const match: RouteMatch = {
-      pageKey: key,
-      name: route.name,
-      path: compiled.fullPath,
-      location,
-      matchedLocation,
-      pathParams: ok.chain.pathParams,
-      query: isLeaf ? ok.parsed.query : emptyParams,
-      queryAll: isLeaf ? ok.parsed.queryAll : emptyQueryAll,
-      extra,
-    };
-    const spec = route.pageBuilder ? route.pageBuilder(match) : { child: route.builder!(match) };
-    return {
-      type: "page",
-      key,
-      match: spec.name !== undefined ? { ...match, name: spec.name } : match,
-      kind: spec.kind ?? PageKind.fullScreen,
-      child: spec.child,
-      dismissible: spec.dismissible ?? true,
-      canPopFromHistory: spec.canPopFromHistory ?? true,
-      presenter: spec.presenter,
-      route,
-      error: undefined,
-    };
-  }
-
-  private errorPage(parsed: ParsedLocation, error: Error): PageEntry {
-    const key = this.newKey();
-    return {
-      type: "page",
-      key,
-      match: {
-        pageKey: key,
-        name: undefined,
-        path: "",
-        location: parsed.text,
-        matchedLocation: parsed.path,
-        pathParams: emptyParams,
-        query: parsed.query,
-        queryAll: parsed.queryAll,
-        extra: undefined,
-      },
-      kind: PageKind.fullScreen,
-      child: null,
-      dismissible: false,
-      canPopFromHistory: true,
-      presenter: undefined,
-      route: undefined,
-      error,
-    };
-  }
-
-  /**
-   * The chain's pages, split into those of the shell's branch and those above it on the root stack (all
-   * of them for a chain outside the shell). Pages of `existing` are reused position by position while they
-   * show the same route at the same place, so a page already shown keeps its state.
-   */
-  private buildPages(
-    ok: Ok,
-    existingBranch: readonly StackEntry[] | undefined,
-    existingRoot: readonly StackEntry[] | undefined,
-  ): { branch: PageEntry[]; root: PageEntry[] } {
-    const routes = ok.chain.routes;
-    const branch: PageEntry[] = [];
-    const root: PageEntry[] = [];
-    let onRoot = ok.chain.shell === undefined;
-    let reuseBranch = true;
-    let reuseRoot = true;
-    const reusable = (list: PageEntry[], existing: readonly StackEntry[] | undefined, i: number) => {
-      const candidate = existing?.[list.length];
-      const { compiled, matchedLocation } = routes[i];
-      return candidate?.type === "page" &&
-        candidate.route === compiled.route &&
-        candidate.match.matchedLocation === matchedLocation
-        ? candidate
-        : undefined;
-    };
-    for (let i = 0; i < routes.length; i++) {
-      const { compiled, matchedLocation } = routes[i];
-      const isLeaf = i === routes.length - 1;
-      if (!onRoot && compiled.route.parentNavigator === "root") onRoot = true;
-      if (!onRoot) {
-        const reuse = reuseBranch ? reusable(branch, existingBranch, i) : undefined;
-        if (!reuse) reuseBranch = false;
-        const page = this.makePage(compiled, matchedLocation, ok, isLeaf, reuse);
-        if (!page.kind.isOverlay) {
-          branch.push(page);
-          continue;
-        }
-        // Sheets and dialogs open on the root stack, and so does everything above them.
-        onRoot = true;
-        const rootReuse = reuseRoot ? reusable(root, existingRoot, i) : undefined;
-        if (!rootReuse) reuseRoot = false;
-        root.push(rootReuse ? this.makePage(compiled, matchedLocation, ok, isLeaf, rootReuse) : page);
-        continue;
-      }
-      const reuse = reuseRoot ? reusable(root, existingRoot, i) : undefined;
-      if (!reuse) reuseRoot = false;
-      root.push(this.makePage(compiled, matchedLocation, ok, isLeaf, reuse));
-    }
-    return { branch, root };
-  }
-
-  private goState(ok: Ok): RouterState {
-    const state = this.current;
-    const place = ok.chain.shell;
-    if (!place) return new RouterState(this.buildPages(ok, undefined, state.root).root);
-    const at = lastShellIndex(state.root, place);
-    const existing = at >= 0 ? (state.root[at] as ShellEntry) : undefined;
-    const { branch, root } = this.buildPages(
-      ok,
-      existing?.branches[place.branch],
-      at >= 0 ? state.root.slice(at + 1) : undefined,
-    );
-    return new RouterState([this.shellWith(existing, place, branch), ...root]);
-  }
-
-  private shellWith(
-    existing: ShellEntry | undefined,
-    place: ShellPlace,
-    stack: readonly PageEntry[],
-  ): ShellEntry {
-    let pages = stack;
-    if (pages.length === 0) {
-      // The location's pages all open above the shell: the branch shows what it had, or its start.
-      pages = existing?.branches[place.branch] ?? this.initialBranchPages(place);
-    }
-    if (existing) return withBranch(existing, place.branch, pages, place.branch);
-    const branches: (readonly PageEntry[] | undefined)[] = place.route.branches.map(() => undefined);
-    branches[place.branch] = pages;
-    return { type: "shell", key: this.newKey(), route: place.route, index: place.branch, branches };
-  }
-
-  private initialBranchPages(place: ShellPlace): readonly PageEntry[] {
-    const location = this.table.initialLocationOf(place.route, place.branch);
-    const parsed = parseLocation(location);
-    const chain = this.table.match(parsed.path);
-    if (!chain || chain.shell?.route !== place.route || chain.shell.branch !== place.branch)
-      throw new RouteError(
-        `The initial location "${location}" of branch ${place.branch} is not a route of that branch.`,
-      );
-    return this.buildPages(
-      { type: "ok", parsed, chain, extra: undefined, redirected: false },
-      undefined,
-      undefined,
-    ).branch;
-  }
-
-  /** The state with the location's page added on top, and that page. */
-  private pushState(base: RouterState, ok: Ok): { state: RouterState; leaf: PageEntry } {
-    const routes = ok.chain.routes;
-    const last = routes.length - 1;
-    const place = ok.chain.shell;
-    const root = base.root;
-    if (place && !routes.some((r) => r.compiled.route.parentNavigator === "root")) {
-      const at = lastShellIndex(root, place);
-      const shell = at >= 0 ? (root[at] as ShellEntry) : undefined;
-      const stack = shell?.branches[place.branch];
-      // A page pushed onto a branch covered by a root page would not be seen: it opens on the root stack.
-      const covered = at >= 0 && at < root.length - 1;
-      if (shell && stack && !covered) {
-        const leaf = this.makePage(routes[last].compiled, routes[last].matchedLocation, ok, true);
-        if (leaf.kind.isOverlay) return { state: new RouterState([...root, leaf]), leaf };
-        return {
-          state: new RouterState([
-            ...root.slice(0, at),
-            withBranch(shell, place.branch, [...stack, leaf], place.branch),
-          ]),
-          leaf,
-        };
-      }
-      if (!covered) {
-        // The branch has no stack yet: it starts with the location's whole hierarchy.
-        const { branch, root: lifted } = this.buildPages(ok, undefined, undefined);
-        const leaf = lifted.at(-1) ?? branch.at(-1)!;
-        const next = this.shellWith(shell, place, branch);
-        const kept = shell ? root.slice(0, at) : root;
-        return { state: new RouterState([...kept, next, ...lifted]), leaf };
-      }
-    }
-    const leaf = this.makePage(routes[last].compiled, routes[last].matchedLocation, ok, true);
-    return { state: new RouterState([...root, leaf]), leaf };
   }
 
   // Committing.
@@ -1044,79 +787,4 @@ export class Router {
     if (this.onError) this.onError(error);
     else console.error(error);
   }
-}
-
-function sameStacks(a: RouterState, b: RouterState): boolean {
-  if (a === b) return true;
-  if (a.root.length !== b.root.length) return false;
-  return a.root.every((entry, i) => {
-    const other = b.root[i];
-    if (entry === other) return true;
-    if (entry.type !== "shell" || other.type !== "shell") return false;
-    return (
-      entry.key === other.key &&
-      entry.index === other.index &&
-      entry.branches.every((stack, j) => {
-        const otherStack = other.branches[j];
-        return (
-          stack === otherStack ||
-          (!!stack &&
-            !!otherStack &&
-            stack.length === otherStack.length &&
-            stack.every((p, k) => p === otherStack[k]))
-        );
-      })
-    );
-  });
-}
-
-function lastShellIndex(root: readonly StackEntry[], place: ShellPlace): number {
-  for (let i = root.length - 1; i >= 0; i--) {
-    const entry = root[i];
-    if (entry.type === "shell" && entry.route === place.route) return i;
-  }
-  return -1;
-}
-
-function withBranch(
-  shell: ShellEntry,
-  branch: number,
-  stack: readonly PageEntry[],
-  index: number,
-): ShellEntry {
-  const branches = shell.branches.slice();
-  branches[branch] = stack;
-  return { ...shell, index, branches };
-}
-
-function entryMatch(entry: StackEntry): RouteMatch {
-  if (entry.type === "page") return entry.match;
-  const top = entry.branches[entry.index]?.at(-1);
-  return {
-    pageKey: entry.key,
-    name: undefined,
-    path: "",
-    location: top?.match.location ?? "",
-    matchedLocation: top?.match.matchedLocation ?? "",
-    pathParams: top?.match.pathParams ?? emptyParams,
-    query: top?.match.query ?? emptyParams,
-    queryAll: top?.match.queryAll ?? emptyQueryAll,
-    extra: undefined,
-  };
-}
-
-/** What one `pop` would do: the state after it and the entry it removes. */
-function popOnce(state: RouterState): { state: RouterState; removed: StackEntry } | undefined {
-  const root = state.root;
-  const top = root[root.length - 1];
-  if (!top) return undefined;
-  if (top.type === "shell") {
-    const stack = top.branches[top.index] ?? [];
-    if (stack.length > 1) {
-      const shell = withBranch(top, top.index, stack.slice(0, -1), top.index);
-      return { state: new RouterState([...root.slice(0, -1), shell]), removed: stack[stack.length - 1] };
-    }
-  }
-  if (root.length > 1) return { state: new RouterState(root.slice(0, -1)), removed: top };
-  return undefined;
 }

@@ -1,8 +1,8 @@
 import { Duration } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../localizations/app-localizations";
-import { Distance } from "../models/distance";
-import { Weight } from "../models/weight";
+import { Distance } from "../models/units/distance";
+import { Weight } from "../models/units/weight";
 import { DistanceUnit } from "./distance-unit";
 import {
   DistanceUnitWithLength,

@@ -1,6 +1,6 @@
 import { type Duration, roundToPrecision } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../localizations/app-localizations";
-import type { Distance } from "../models/distance";
+import type { Distance } from "../models/units/distance";
 import type { DistanceUnit } from "./distance-unit";
 import { printUnitNumber } from "./unit-number";
 

@@ -1,6 +1,6 @@
 import { enumValues, roundToPrecision } from "@ombrelith/utils-core";
 import { type AppLocalizations, familyText } from "../localizations/app-localizations";
-import type { Weight } from "../models/weight";
+import type { Weight } from "../models/units/weight";
 import { CodedEnum, decodeCode } from "./coded-enum";
 import type { MeasurementUnit } from "./measurement-unit";
 import { printUnitNumber } from "./unit-number";

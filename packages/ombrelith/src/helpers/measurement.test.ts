@@ -10,8 +10,8 @@ import {
 } from "../enums/measurement-unit";
 import { WeightUnit } from "../enums/weight-unit";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../localizations/app-localizations";
-import { Distance } from "../models/distance";
-import { Weight } from "../models/weight";
+import { Distance } from "../models/units/distance";
+import { Weight } from "../models/units/weight";
 import { Measurement, MeasurementUnitPart } from "./measurement";
 
 const en = new AppLocalizationsEn();

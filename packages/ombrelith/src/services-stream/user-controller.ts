@@ -1,6 +1,6 @@
 import { AsyncNotifier, asyncNotifierProvider, futureProvider, type Ref } from "@ombrelith/providers";
 import { OmbrelithUser } from "../models/user/ombrelith-user";
-import { userStreamProvider } from "../models/user/user-stream-provider";
+import { userStreamProvider } from "../services/firebase/user-stream-provider";
 
 /**
  * The user document as a value that is never missing: the latest document seen, kept while the

@@ -11,7 +11,7 @@ import type { RouteConfig } from "../route-definition";
 import { Router } from "../router";
 import { RouterLookupError } from "../router-errors";
 import { useClosePage, useLocation, useRouteMatch, useRouter } from "./hooks";
-import type { NavigationShell } from "./navigation-shell";
+import type { NavigationShell } from "../navigation-shell";
 import { RouterProvider } from "./router-provider";
 
 function Counter({ label }: { label: string }) {

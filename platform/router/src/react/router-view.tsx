@@ -21,7 +21,7 @@ import {
   FullScreenPresenter,
   frameStyle,
 } from "./default-presenters";
-import type { NavigationShell } from "./navigation-shell";
+import type { NavigationShell } from "../navigation-shell";
 import { PageContext, RouterContext, ViewContext, type ViewContextValue } from "./router-context";
 
 /** Components drawing each kind of page, by the kind's name. */

@@ -1,4 +1,4 @@
-import { type StoredMap, StoredFields } from "../user/stored-fields";
+import { type StoredMap, StoredFields } from "@ombrelith/utils-core";
 
 export type FitbitTokenMap = {
   access_token: string | null;

@@ -10,5 +10,4 @@ export {
   integrationMapFromList,
   integrationMapToJson,
 } from "./integration";
-export { IntegrationsRepository, integrationsRepositoryProvider } from "./integrations-repository";
 export { type SourceList, SourceOrder, type SourceOrderFields, type SourceOrderMap } from "./source-order";

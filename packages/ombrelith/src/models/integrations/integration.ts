@@ -1,13 +1,7 @@
-import { unmodifiableMap } from "@ombrelith/utils-core";
+import { unmodifiableMap, requireStoredMap, type StoredMap, StoredFields } from "@ombrelith/utils-core";
 import { DeprecationMode } from "../../enums/deprecation-mode";
 import { IntegrationSource } from "../../enums/integration-source";
-import {
-  readCode,
-  readRequiredCode,
-  requireStoredMap,
-  type StoredMap,
-  StoredFields,
-} from "../user/stored-fields";
+import { readCode, readRequiredCode } from "../user/stored-fields";
 
 export type IntegrationMap = {
   t: string;

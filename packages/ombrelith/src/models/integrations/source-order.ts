@@ -1,5 +1,4 @@
-import { equals } from "@ombrelith/utils-core";
-import { type StoredMap, StoredFields } from "../user/stored-fields";
+import { equals, type StoredMap, StoredFields } from "@ombrelith/utils-core";
 import { type DataSource, sourceFromCode } from "./data-source";
 
 /** A priority list of sources; an element may be null. */

@@ -4,11 +4,13 @@ import {
   equals,
   unmodifiableList,
   unmodifiableMap,
+  type StoredMap,
+  StoredFields,
 } from "@ombrelith/utils-core";
 import { ColorEnum } from "../../enums/color-enum";
 import { Shortcut } from "../../enums/shortcut";
 import { ShortcutToolbarType } from "../../enums/shortcut-toolbar-type";
-import { codeOrNull, readCode, readRequiredCode, type StoredMap, StoredFields } from "../user/stored-fields";
+import { codeOrNull, readCode, readRequiredCode } from "../user/stored-fields";
 
 export interface ShortcutConfigurationFields {
   readonly toolbarType?: ShortcutToolbarType | null;

@@ -1,7 +1,13 @@
-import { DateTime, unmodifiableMap } from "@ombrelith/utils-core";
+import {
+  DateTime,
+  unmodifiableMap,
+  requireStoredMap,
+  type StoredMap,
+  StoredFields,
+} from "@ombrelith/utils-core";
 import { CoachingModule } from "../../enums/coaching-module";
 import { formatStoredDay, parseStoredDay } from "../storage/stored-day";
-import { readRequiredCode, requireStoredMap, type StoredMap, StoredFields } from "./stored-fields";
+import { readRequiredCode } from "./stored-fields";
 
 export type CoachingModuleStatusMap = {
   skip: boolean | null;

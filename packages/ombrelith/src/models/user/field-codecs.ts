@@ -1,20 +1,7 @@
-import type { DateTime } from "@ombrelith/utils-core";
+import type { DateTime, FieldCodec, StoredMap } from "@ombrelith/utils-core";
 import type { CodedEnum } from "../../enums/coded-enum";
 import { timestampConverter } from "../storage/timestamp-converter";
-import {
-  type CodeOptions,
-  codeOrNull,
-  readCode,
-  readCodeList,
-  type StoredMap,
-  type StoredFields,
-} from "./stored-fields";
-
-/** How one key of a stored record is read and written. */
-export interface FieldCodec<T> {
-  read(fields: StoredFields, key: string): T;
-  write(value: T): unknown;
-}
+import { type CodeOptions, codeOrNull, readCode, readCodeList } from "./stored-fields";
 
 const asIs = <T>(value: T): unknown => value;
 const listCopy = (value: readonly unknown[] | null): unknown => (value === null ? null : [...value]);

@@ -50,5 +50,4 @@ export {
   reviewPromptText,
   termsAcceptanceText,
 } from "./user-document-texts";
-export { userStreamProvider } from "./user-stream-provider";
 export { WeeklyPlan, type WeeklyPlanFields, type WeeklyPlanMap } from "./weekly-plan";

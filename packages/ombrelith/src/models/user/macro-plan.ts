@@ -1,5 +1,4 @@
-import { equals } from "@ombrelith/utils-core";
-import { type StoredMap, StoredFields } from "./stored-fields";
+import { equals, type StoredMap, StoredFields } from "@ombrelith/utils-core";
 
 export type MacroPlanMap = {
   percentCalorie: number | null;

@@ -1,10 +1,15 @@
 import {
   type CopyWithChanges,
-  copyFields,
   type DateTime,
+  declareModel,
+  type FieldCodec,
+  type FieldSpec,
   type Fields,
-  equals,
+  field,
   unmodifiableMap,
+  frozenStoredCopy,
+  isStoredMap,
+  type StoredMap,
 } from "@ombrelith/utils-core";
 import { Activity } from "../../enums/activity";
 import { AthleteOptions } from "../../enums/athlete-options";
@@ -53,7 +58,6 @@ import {
   codeWithFallback,
   double,
   doubleList,
-  type FieldCodec,
   record,
   text,
   textList,
@@ -65,7 +69,6 @@ import {
   readStoredDashboardConfiguration,
   type StoredDashboardConfiguration,
 } from "./stored-dashboard-configuration";
-import { frozenStoredCopy, isStoredMap, type StoredMap, StoredFields } from "./stored-fields";
 import { Tutorial } from "./tutorial";
 import { WeeklyPlan } from "./weekly-plan";
 
@@ -241,17 +244,28 @@ const codecs: { readonly [K in UserDocumentKey]-?: FieldCodec<OmbrelithUserField
   tdeeIncludeGoalAdjustment: bool(false),
 };
 
-/** Every key of the stored document, in writer order. */
-export const userDocumentKeys: readonly UserDocumentKey[] = Object.freeze(
-  Object.keys(codecs) as UserDocumentKey[],
-);
-
 /** The key that holds the Fitbit credentials: kept in the document, left out of everything else. */
 const credentialKey = "fitbit" satisfies UserDocumentKey;
 
 function normalised(value: unknown): unknown {
   return value instanceof Map ? unmodifiableMap(new Map(value)) : frozenStoredCopy(value);
 }
+
+/** Every field as its codec reads and writes it; values given to the constructor are kept as frozen copies. */
+const declared = Object.fromEntries(
+  Object.entries(codecs).map(([key, codec]) => [
+    key,
+    field(codec as FieldCodec<unknown>, {
+      adopt: normalised,
+      ...(key === "integrations" ? { makeDefault: emptyIntegrationMap, clearable: true } : {}),
+    }),
+  ]),
+) as { readonly [K in UserDocumentKey]: FieldSpec<OmbrelithUserFields[K]> };
+
+const userFields = declareModel<OmbrelithUser>()("OmbrelithUser", declared);
+
+/** Every key of the stored document, in writer order. */
+export const userDocumentKeys: readonly UserDocumentKey[] = userFields.fieldNames;
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
@@ -269,125 +283,122 @@ function describe(value: unknown): string {
  * form for exports and support payloads, and `toString`/`toJSON` use it too.
  */
 export class OmbrelithUser {
-  declare readonly activity: Activity | null;
-  declare readonly exercise: ExerciseFrequency | null;
-  declare readonly calorieUnits: EnergyUnit | null;
+  readonly activity!: Activity | null;
+  readonly exercise!: ExerciseFrequency | null;
+  readonly calorieUnits!: EnergyUnit | null;
   /** Date of birth: year, two-digit month and day joined by "-". */
-  declare readonly dob: string | null;
-  declare readonly email: string | null;
+  readonly dob!: string | null;
+  readonly email!: string | null;
   /** Version of the nutrition app that last ran for the account. */
-  declare readonly version: string | null;
+  readonly version!: string | null;
   /** Version of the workouts app that last ran for the account (its migrations have run). */
-  declare readonly workoutsVersion: string | null;
-  declare readonly splash: string | null;
-  declare readonly reviewPrompt: string | null;
+  readonly workoutsVersion!: string | null;
+  readonly splash!: string | null;
+  readonly reviewPrompt!: string | null;
   /** Day of the workouts app's last in-app review request, "yyyy-MM-dd". */
-  declare readonly forgeReviewPrompt: string | null;
+  readonly forgeReviewPrompt!: string | null;
   /** Shortcut codes as plain texts. */
-  declare readonly shortcuts: readonly string[] | null;
-  declare readonly colors: readonly ThemeColor[] | null;
-  declare readonly toolbar: ShortcutToolbarType | null;
-  declare readonly weekRow: CalendarBannerConfig | null;
+  readonly shortcuts!: readonly string[] | null;
+  readonly colors!: readonly ThemeColor[] | null;
+  readonly toolbar!: ShortcutToolbarType | null;
+  readonly weekRow!: CalendarBannerConfig | null;
   /** Lifting experience. */
-  declare readonly experience: Experience | null;
-  declare readonly cardio: Experience | null;
+  readonly experience!: Experience | null;
+  readonly cardio!: Experience | null;
   /** A secret: never shown, logged or exported. */
-  declare readonly fitbit: FitbitToken | null;
+  readonly fitbit!: FitbitToken | null;
   /** Health integrations by source; always a map, possibly empty. */
-  declare readonly integrations: IntegrationsBySource;
+  readonly integrations!: IntegrationsBySource;
   /** Centimetres. */
-  declare readonly height: number | null;
-  declare readonly heightUnits: HeightUnit;
+  readonly height!: number | null;
+  readonly heightUnits!: HeightUnit;
   /** The user id, equal to the document id. */
-  declare readonly id: string | null;
-  declare readonly lastSync: number | null;
-  declare readonly name: string | null;
-  declare readonly foodTimes: readonly number[] | null;
-  declare readonly nutritionSync: DateTime | null;
-  declare readonly checkInDay: WeekDay | null;
+  readonly id!: string | null;
+  readonly lastSync!: number | null;
+  readonly name!: string | null;
+  readonly foodTimes!: readonly number[] | null;
+  readonly nutritionSync!: DateTime | null;
+  readonly checkInDay!: WeekDay | null;
   /** The nutrition onboarding is finished. */
-  declare readonly onboarding: boolean | null;
+  readonly onboarding!: boolean | null;
   /** The workouts onboarding is finished. */
-  declare readonly onboardingForge: boolean | null;
-  declare readonly explorerSetup: boolean | null;
-  declare readonly planner: WeeklyPlan | null;
-  declare readonly scaleSync: DateTime | null;
-  declare readonly sex: Sex | null;
-  declare readonly lifetimeWeight: LifetimeWeight | null;
-  declare readonly weightChange: WeightChange | null;
-  declare readonly athlete: AthleteOptions | null;
-  declare readonly sourceOrder: SourceOrder | null;
-  declare readonly sourceUpdate: SyncSetting | null;
-  declare readonly disclaimer: string | null;
+  readonly onboardingForge!: boolean | null;
+  readonly explorerSetup!: boolean | null;
+  readonly planner!: WeeklyPlan | null;
+  readonly scaleSync!: DateTime | null;
+  readonly sex!: Sex | null;
+  readonly lifetimeWeight!: LifetimeWeight | null;
+  readonly weightChange!: WeightChange | null;
+  readonly athlete!: AthleteOptions | null;
+  readonly sourceOrder!: SourceOrder | null;
+  readonly sourceUpdate!: SyncSetting | null;
+  readonly disclaimer!: string | null;
   /** When the workouts health notice was accepted, as a UTC time text with a blank separator. */
-  declare readonly forgeDisclaimer: string | null;
+  readonly forgeDisclaimer!: string | null;
   /** When the terms and privacy policy were accepted, as an ISO 8601 UTC time text. */
-  declare readonly tosp: string | null;
-  declare readonly onboardingStep: number | null;
-  declare readonly onboardingForgeStep: number | null;
-  declare readonly shake: boolean | null;
-  declare readonly overage: boolean | null;
-  declare readonly remaining: boolean | null;
-  declare readonly alcohol: boolean | null;
+  readonly tosp!: string | null;
+  readonly onboardingStep!: number | null;
+  readonly onboardingForgeStep!: number | null;
+  readonly shake!: boolean | null;
+  readonly overage!: boolean | null;
+  readonly remaining!: boolean | null;
+  readonly alcohol!: boolean | null;
   /** Whether period data is shown; null means shown for female users only. */
-  declare readonly period: boolean | null;
-  declare readonly tutorial: Tutorial | null;
-  declare readonly tdee: string | null;
-  declare readonly initTdee: string | null;
-  declare readonly timezone: string | null;
-  declare readonly weightUnits: WeightUnit;
-  declare readonly distanceUnits: DistanceUnit | null;
-  declare readonly epFoodLogger: boolean | null;
-  declare readonly dashRevamp: boolean | null;
-  declare readonly logRevamp: boolean | null;
-  declare readonly searchBottom: boolean | null;
-  declare readonly timelineLeft: boolean | null;
-  declare readonly longPressAdd: boolean | null;
+  readonly period!: boolean | null;
+  readonly tutorial!: Tutorial | null;
+  readonly tdee!: string | null;
+  readonly initTdee!: string | null;
+  readonly timezone!: string | null;
+  readonly weightUnits!: WeightUnit;
+  readonly distanceUnits!: DistanceUnit | null;
+  readonly epFoodLogger!: boolean | null;
+  readonly dashRevamp!: boolean | null;
+  readonly logRevamp!: boolean | null;
+  readonly searchBottom!: boolean | null;
+  readonly timelineLeft!: boolean | null;
+  readonly longPressAdd!: boolean | null;
   /** Times are typed on the number pad. */
-  declare readonly timepad: boolean | null;
-  declare readonly timestamps: boolean | null;
-  declare readonly postTimeRevamp: boolean | null;
-  declare readonly premove: boolean | null;
+  readonly timepad!: boolean | null;
+  readonly timestamps!: boolean | null;
+  readonly postTimeRevamp!: boolean | null;
+  readonly premove!: boolean | null;
   /** Favourite measurement units. */
-  declare readonly favUnits: readonly string[] | null;
-  declare readonly foodInfo: readonly FoodTileDisplay[] | null;
-  declare readonly foodInfoT: readonly FoodTileDisplay[] | null;
-  declare readonly plateTap: boolean | null;
-  declare readonly highlight: TileHighlight | null;
-  declare readonly highlightT: TileHighlight | null;
-  declare readonly density: TileDensity | null;
-  declare readonly densityT: TileDensity | null;
-  declare readonly hourUnits: HourUnit;
-  declare readonly foodDbOption: FoodDbOption;
-  declare readonly tdeeVersion: ExpenditureVersion;
-  declare readonly bmrVersion: BmrVersion;
-  declare readonly tdeeStart: string | null;
+  readonly favUnits!: readonly string[] | null;
+  readonly foodInfo!: readonly FoodTileDisplay[] | null;
+  readonly foodInfoT!: readonly FoodTileDisplay[] | null;
+  readonly plateTap!: boolean | null;
+  readonly highlight!: TileHighlight | null;
+  readonly highlightT!: TileHighlight | null;
+  readonly density!: TileDensity | null;
+  readonly densityT!: TileDensity | null;
+  readonly hourUnits!: HourUnit;
+  readonly foodDbOption!: FoodDbOption;
+  readonly tdeeVersion!: ExpenditureVersion;
+  readonly bmrVersion!: BmrVersion;
+  readonly tdeeStart!: string | null;
   /** The body metrics the user tracks; null means all of them. */
-  declare readonly bodyConfig: readonly BodyMetric[] | null;
-  declare readonly nutrientConfig: readonly Nutrient[] | null;
-  declare readonly pinnedNutrients: readonly Nutrient[] | null;
-  declare readonly servingStyle: ServingSelectionStyle | null;
-  declare readonly label: NutritionLabel;
-  declare readonly plateConfig: PlateConfiguration | null;
+  readonly bodyConfig!: readonly BodyMetric[] | null;
+  readonly nutrientConfig!: readonly Nutrient[] | null;
+  readonly pinnedNutrients!: readonly Nutrient[] | null;
+  readonly servingStyle!: ServingSelectionStyle | null;
+  readonly label!: NutritionLabel;
+  readonly plateConfig!: PlateConfiguration | null;
   /** Random version-4 UUID naming the user's food-database contributions; made on first need. */
-  declare readonly offContributionUuid: string | null;
-  declare readonly offHasConsented: boolean | null;
-  declare readonly skipFoodPhotoPage: boolean | null;
-  declare readonly hourlyMacroTotals: boolean | null;
-  declare readonly modules: CoachingModuleStatuses | null;
-  declare readonly fastCheckIn: boolean | null;
-  declare readonly dashboardConfiguration: StoredDashboardConfiguration | null;
+  readonly offContributionUuid!: string | null;
+  readonly offHasConsented!: boolean | null;
+  readonly skipFoodPhotoPage!: boolean | null;
+  readonly hourlyMacroTotals!: boolean | null;
+  readonly modules!: CoachingModuleStatuses | null;
+  readonly fastCheckIn!: boolean | null;
+  readonly dashboardConfiguration!: StoredDashboardConfiguration | null;
   /** The user lets support staff view the account. */
-  declare readonly personalizedSupport: boolean | null;
-  declare readonly tdeeIncludeSteps: boolean | null;
-  declare readonly tdeeIncludeGoalAdjustment: boolean | null;
+  readonly personalizedSupport!: boolean | null;
+  readonly tdeeIncludeSteps!: boolean | null;
+  readonly tdeeIncludeGoalAdjustment!: boolean | null;
 
   /** Values not given are null; `integrations` is an empty map when not given. */
   constructor(init: OmbrelithUserInit) {
-    const values = init as Partial<Record<UserDocumentKey, unknown>>;
-    const self = this as unknown as Record<UserDocumentKey, unknown>;
-    for (const key of userDocumentKeys) self[key] = normalised(values[key] ?? null);
-    if (this.integrations === null) self.integrations = emptyIntegrationMap();
+    userFields.init(this, init);
     Object.freeze(this);
   }
 
@@ -435,10 +446,7 @@ export class OmbrelithUser {
    * type error, and an unrecognised code of a key without a fallback with the standard argument error.
    */
   static fromJson(map: StoredMap): OmbrelithUser {
-    const fields = new StoredFields("OmbrelithUser", map);
-    const values: Partial<Record<UserDocumentKey, unknown>> = {};
-    for (const key of userDocumentKeys) values[key] = codecs[key].read(fields, key);
-    return new OmbrelithUser(values as OmbrelithUserInit);
+    return new OmbrelithUser(userFields.read(map) as OmbrelithUserInit);
   }
 
   /** The whole stored document: all 92 keys in writer order, nulls written as null. */
@@ -460,23 +468,15 @@ export class OmbrelithUser {
    * in writer order, written exactly as `toJson` writes them.
    */
   static encodeFields(values: Partial<OmbrelithUserFields>): Partial<OmbrelithUserMap> {
-    const stored: Partial<Record<UserDocumentKey, unknown>> = {};
-    const given = values as Partial<Record<UserDocumentKey, unknown>>;
-    for (const key of userDocumentKeys) {
-      if (given[key] === undefined) continue;
-      const codec = codecs[key] as FieldCodec<unknown>;
-      stored[key] = codec.write(given[key]);
-    }
-    return stored;
+    return userFields.writeSome(values) as Partial<OmbrelithUserMap>;
   }
 
   copyWith(changes: CopyWithChanges<OmbrelithUser>): OmbrelithUser {
-    return new OmbrelithUser(copyFields(this, changes));
+    return new OmbrelithUser(userFields.copy(this, changes) as OmbrelithUserInit);
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof OmbrelithUser)) return false;
-    return userDocumentKeys.every((key) => equals(this[key], other[key]));
+    return other instanceof OmbrelithUser && userFields.equals(this, other);
   }
 
   /** `JSON.stringify` sees the document without its credentials. */

@@ -1,6 +1,6 @@
-import { type CopyWithChanges, copyFields } from "@ombrelith/utils-core";
+import { type CopyWithChanges, copyFields, type StoredMap, StoredFields } from "@ombrelith/utils-core";
 import { PlateDisplay } from "../../enums/plate-display";
-import { readCode, type StoredMap, StoredFields } from "./stored-fields";
+import { readCode } from "./stored-fields";
 
 export type PlateConfigurationMap = {
   calories: boolean;

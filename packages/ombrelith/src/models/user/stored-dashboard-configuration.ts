@@ -1,4 +1,4 @@
-import { frozenStoredCopy, type StoredMap } from "./stored-fields";
+import { frozenStoredCopy, type StoredMap } from "@ombrelith/utils-core";
 
 /**
  * The dashboard layout kept in the user document ("dashboardConfiguration"), as stored: a map with the

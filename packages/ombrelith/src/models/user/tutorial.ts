@@ -1,5 +1,4 @@
-import { equals } from "@ombrelith/utils-core";
-import { type StoredMap, StoredFields } from "./stored-fields";
+import { equals, type StoredMap, StoredFields } from "@ombrelith/utils-core";
 
 /** The hints, in stored order; `shake` and `tdee` stay absent when missing, the others read as false. */
 const flags = [

@@ -4,6 +4,9 @@ import {
   equals,
   unmodifiableList,
   unmodifiableMap,
+  requireStoredMap,
+  type StoredMap,
+  StoredFields,
 } from "@ombrelith/utils-core";
 import { CalorieFloor } from "../../enums/calorie-floor";
 import { ProgramStyle } from "../../enums/program-style";
@@ -13,7 +16,7 @@ import { TdeeMode } from "../../enums/tdee-mode";
 import { Training } from "../../enums/training";
 import { readWeekdayPlans, type WeekDay } from "../../enums/week-day";
 import { MacroPlan, type MacroPlanMap } from "./macro-plan";
-import { codeOrNull, readCode, requireStoredMap, type StoredMap, StoredFields } from "./stored-fields";
+import { codeOrNull, readCode } from "./stored-fields";
 
 export interface WeeklyPlanFields {
   readonly days?: ReadonlyMap<WeekDay, MacroPlan> | null;

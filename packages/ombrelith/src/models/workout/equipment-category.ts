@@ -1,10 +1,8 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
-import type { AppLocalizations } from "../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../localizations/lookup";
-import { memberWithId } from "./catalogue-id";
+import { enumValues } from "@ombrelith/utils-core";
+import { NamedCatalogueEnum, lookupById } from "./catalogue-id";
 
 /** The categories of catalogue equipment; equipment records name them by id. */
-export class EquipmentCategory extends Enum {
+export class EquipmentCategory extends NamedCatalogueEnum {
   static readonly freeWeights = new EquipmentCategory(
     "freeWeights",
     "27d5c6f170d880759164fde844c2531c",
@@ -84,26 +82,11 @@ export class EquipmentCategory extends Enum {
     "その他",
   );
   static readonly values = enumValues(EquipmentCategory, "EquipmentCategory");
-
-  /** The catalogue id. */
-  readonly id: string;
-  readonly #en: string;
-  readonly #ja: string;
+  /** The member with this id (compared exactly); an unknown id fails with "No element". */
+  static readonly fromId = lookupById(EquipmentCategory.values);
 
   private constructor(name: string, id: string, en: string, ja: string) {
-    super(name);
-    this.id = id;
-    this.#en = en;
-    this.#ja = ja;
-  }
-
-  /** The member with this id (compared exactly); an unknown id fails with "No element". */
-  static fromId(id: string): EquipmentCategory {
-    return memberWithId(EquipmentCategory.values, id);
-  }
-
-  localizedName(localizations: AppLocalizations): string {
-    return isJapaneseLocale(localizations) ? this.#ja : this.#en;
+    super(name, id, en, ja);
   }
 
   /** Bases that other equipment is loaded onto. */

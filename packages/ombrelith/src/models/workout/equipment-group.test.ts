@@ -147,7 +147,7 @@ describe("ResistanceGroup", () => {
     expect(
       new SingleResistanceGroup(ids.dumbbell).toEquipmentGroup({ shouldUseBumperPlates: true }).equipmentIds,
     ).toEqual([ids.dumbbell]);
-    expect(group(ids.barbell).toResistanceGroup(equipmentById).equals(loaded)).toBe(true);
+    expect(ResistanceGroup.fromEquipmentGroup(equipmentById, group(ids.barbell)).equals(loaded)).toBe(true);
   });
 
   it("uses plates only when loaded with the plates", () => {

@@ -1,5 +1,4 @@
 import { Duration, FormatException, hashValues } from "@ombrelith/utils-core";
-import type { Equipment } from "./equipment";
 import type { EquipmentCatalogue } from "./equipment-catalogue";
 import { EquipmentCategory } from "./equipment-category";
 import {
@@ -8,7 +7,6 @@ import {
   longSetupEquipmentId,
   plateEquipmentId,
 } from "./equipment-ids";
-import { ResistanceGroup } from "./resistance-group";
 
 const longSetupCategories: ReadonlySet<EquipmentCategory> = new Set([
   EquipmentCategory.freeWeights,
@@ -56,10 +54,6 @@ export class EquipmentGroup {
       counts.set(id, count - 1);
     }
     return true;
-  }
-
-  toResistanceGroup(equipmentById: ReadonlyMap<string, Equipment>): ResistanceGroup {
-    return ResistanceGroup.fromEquipmentIds(equipmentById, this.equipmentIds);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WorkoutRecordType } from "../../services/core/preference-values/workout-record-type";
+import { WorkoutRecordType } from "./set-records/workout-record-type";
 import { Equipment } from "./equipment";
 import { EquipmentCategory } from "./equipment-category";
 import { equipment, kg, lb } from "./gym/testing/equipment-fixtures";

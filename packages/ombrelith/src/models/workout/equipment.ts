@@ -1,55 +1,53 @@
-import { type CopyWithChanges, copyFields, type Fields, tryParseDouble } from "@ombrelith/utils-core";
+import {
+  declareModel,
+  type FieldSpec,
+  type ModelChanges,
+  type ModelInit,
+  tryParseDouble,
+  unstored,
+} from "@ombrelith/utils-core";
 import { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../units/weight";
 import { EquipmentCategory } from "./equipment-category";
-import { type EquipmentImport, equipmentDetailFields, equipmentDetails } from "./import/equipment-import";
+import {
+  type EquipmentDetailField,
+  EquipmentDetailValues,
+  type EquipmentImport,
+  equipmentDetailFields,
+  equipmentDetails,
+} from "./import/equipment-import";
 import type { LocalizedName } from "./import/localized-name";
-import { fieldsEqual, fieldsHash, fieldsText } from "./import/record-fields";
+import { fieldText } from "./import/record-fields";
+import { frozenList } from "./catalogue-id";
 import { toTitleCase } from "./title-case";
 
-export type EquipmentFields = Omit<Fields<Equipment>, "hashCode">;
+const detailFields = Object.fromEntries(equipmentDetailFields.map((name) => [name, unstored()])) as {
+  readonly [K in EquipmentDetailField]: FieldSpec<EquipmentDetailValues[K]>;
+};
+
+/** The app's form is never stored: the catalogue record is. */
+const equipmentFields = declareModel<Equipment>()(
+  "Equipment",
+  {
+    englishName: unstored<string>(),
+    allAlternativeNames: unstored<readonly LocalizedName[]>({ adopt: frozenList }),
+    ...detailFields,
+  },
+  { format: fieldText },
+);
+
+type Field = (typeof equipmentFields.fieldNames)[number];
+
+export type EquipmentFields = ModelInit<Equipment, Field>;
 
 /** One catalogue equipment as the app uses it; the equipment database holds it under its id. */
-export class Equipment {
-  readonly englishName: string;
-  readonly allAlternativeNames: readonly LocalizedName[];
-  readonly weightLb: number | null;
-  readonly weightKg: number | null;
-  readonly weightIncrementLb: number | null;
-  readonly weightIncrementKg: number | null;
-  /** Comma-separated selectable weights in pounds. */
-  readonly weightSelectLb: string | null;
-  /** Comma-separated selectable weights in kilograms. */
-  readonly weightSelectKg: string | null;
-  /** The equipment this one is the plural form of. */
-  readonly pluralOfId: string | null;
-  readonly categoryId: string | null;
-  readonly commercialGym: boolean;
-  readonly warehouseGym: boolean;
-  readonly localGym: boolean;
-  readonly garageGym: boolean;
-  readonly homeGym: boolean;
-  readonly plateCalculatorLateralityId: string | null;
-  readonly japanName: string | null;
+export class Equipment extends EquipmentDetailValues {
+  readonly englishName!: string;
+  readonly allAlternativeNames!: readonly LocalizedName[];
 
-  constructor(fields: EquipmentFields) {
-    this.englishName = fields.englishName;
-    this.allAlternativeNames = Object.freeze([...fields.allAlternativeNames]);
-    this.weightLb = fields.weightLb;
-    this.weightKg = fields.weightKg;
-    this.weightIncrementLb = fields.weightIncrementLb;
-    this.weightIncrementKg = fields.weightIncrementKg;
-    this.weightSelectLb = fields.weightSelectLb;
-    this.weightSelectKg = fields.weightSelectKg;
-    this.pluralOfId = fields.pluralOfId;
-    this.categoryId = fields.categoryId;
-    this.commercialGym = fields.commercialGym;
-    this.warehouseGym = fields.warehouseGym;
-    this.localGym = fields.localGym;
-    this.garageGym = fields.garageGym;
-    this.homeGym = fields.homeGym;
-    this.plateCalculatorLateralityId = fields.plateCalculatorLateralityId;
-    this.japanName = fields.japanName;
+  constructor(values: EquipmentFields) {
+    super();
+    equipmentFields.init(this, values);
   }
 
   /**
@@ -94,21 +92,19 @@ export class Equipment {
     return this.selectWeights(unit)[0] ?? null;
   }
 
-  copyWith(changes: CopyWithChanges<Equipment>): Equipment {
-    return new Equipment(copyFields(this, changes));
+  copyWith(changes: ModelChanges<Equipment, Field>): Equipment {
+    return new Equipment(equipmentFields.copy(this, changes));
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Equipment && fieldsEqual<Equipment>(this, other, fieldOrder);
+    return other instanceof Equipment && equipmentFields.equals(this, other);
   }
 
   get hashCode(): number {
-    return fieldsHash<Equipment>("Equipment", this, fieldOrder);
+    return equipmentFields.hash(this);
   }
 
-  toString(): string {
-    return fieldsText<Equipment>("Equipment", this, fieldOrder);
+  override toString(): string {
+    return equipmentFields.text(this);
   }
 }
-
-const fieldOrder = ["englishName", "allAlternativeNames", ...equipmentDetailFields] as const;

@@ -1,8 +1,8 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
-import { memberWithId } from "./catalogue-id";
+import { enumValues } from "@ombrelith/utils-core";
+import { CatalogueEnum, lookupById } from "./catalogue-id";
 
 /** Classification tags of an exercise, given apart for strength and for hypertrophy programs. */
-export class ExerciseDescriptor extends Enum {
+export class ExerciseDescriptor extends CatalogueEnum {
   static readonly core = new ExerciseDescriptor("core", "2dc5c6f170d881bb9446fa6ca7c79655");
   static readonly strength = new ExerciseDescriptor("strength", "2dc5c6f170d881c2b1b2e521a6f0d0a2");
   static readonly isolationAccessory = new ExerciseDescriptor(
@@ -25,17 +25,10 @@ export class ExerciseDescriptor extends Enum {
     "2dc5c6f170d8814c8fcaf2e322abde4d",
   );
   static readonly values = enumValues(ExerciseDescriptor, "ExerciseDescriptor");
-
-  /** The catalogue id. */
-  readonly id: string;
+  /** The member with this id (compared exactly); an unknown id fails with "No element". */
+  static readonly fromId = lookupById(ExerciseDescriptor.values);
 
   private constructor(name: string, id: string) {
-    super(name);
-    this.id = id;
-  }
-
-  /** The member with this id (compared exactly); an unknown id fails with "No element". */
-  static fromId(id: string): ExerciseDescriptor {
-    return memberWithId(ExerciseDescriptor.values, id);
+    super(name, id);
   }
 }

@@ -1,11 +1,9 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
-import type { AppLocalizations } from "../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../localizations/lookup";
-import { memberWithId } from "./catalogue-id";
+import { enumValues } from "@ombrelith/utils-core";
+import { NamedCatalogueEnum, lookupById } from "./catalogue-id";
 import { ExerciseMetricType } from "./exercise-metric-type";
 
 /** What one set of an exercise records; the catalogue names metrics by id. */
-export class ExerciseMetric extends Enum {
+export class ExerciseMetric extends NamedCatalogueEnum {
   static readonly reps = new ExerciseMetric(
     "reps",
     "2555c6f170d88072bbf6d9ad3f16ea86",
@@ -95,14 +93,12 @@ export class ExerciseMetric extends Enum {
     ExerciseMetricType.distanceLong,
   );
   static readonly values = enumValues(ExerciseMetric, "ExerciseMetric");
+  /** The member with this id (compared exactly); an unknown id fails with "No element". */
+  static readonly fromId = lookupById(ExerciseMetric.values);
 
-  /** The catalogue id. */
-  readonly id: string;
   /** Whether a set records this metric once per side. */
   readonly isPerSide: boolean;
   readonly metricType: ExerciseMetricType;
-  readonly #en: string;
-  readonly #ja: string;
 
   private constructor(
     name: string,
@@ -112,20 +108,8 @@ export class ExerciseMetric extends Enum {
     isPerSide: boolean,
     metricType: ExerciseMetricType,
   ) {
-    super(name);
-    this.id = id;
-    this.#en = en;
-    this.#ja = ja;
+    super(name, id, en, ja);
     this.isPerSide = isPerSide;
     this.metricType = metricType;
-  }
-
-  /** The member with this id (compared exactly); an unknown id fails with "No element". */
-  static fromId(id: string): ExerciseMetric {
-    return memberWithId(ExerciseMetric.values, id);
-  }
-
-  localizedName(localizations: AppLocalizations): string {
-    return isJapaneseLocale(localizations) ? this.#ja : this.#en;
   }
 }

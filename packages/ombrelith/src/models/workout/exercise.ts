@@ -1,4 +1,4 @@
-import { copyFields, hashValues } from "@ombrelith/utils-core";
+import { declareModel, type ModelChanges, type ModelInit, unstored } from "@ombrelith/utils-core";
 import { MarkdownUtils } from "../../helpers/markdown-utils";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { frozenList } from "./catalogue-id";
@@ -23,7 +23,7 @@ import { MuscleGroupCategory } from "./muscle-group-category";
 import { NameLocale } from "./name-locale";
 import { PlateCalculatorLaterality } from "./plate-calculator-laterality";
 import { RegionTrained } from "./region-trained";
-import type { ResistanceGroup } from "./resistance-group";
+import { ResistanceGroup } from "./resistance-group";
 import { alternativeNameTexts, searchKeywords } from "./search-query-evaluator";
 import { toTitleCase } from "./title-case";
 
@@ -38,89 +38,80 @@ export interface ExerciseSearchCandidateData {
   readonly alternativeNameKeywordTexts: readonly string[];
 }
 
-export interface ExerciseFields {
-  readonly importRecord: ExerciseImport;
-  readonly isCustom: boolean;
-  readonly alternativeNames: readonly LocalizedName[];
-  readonly groupNames: readonly LocalizedName[];
-  readonly exerciseType: ExerciseType;
-  readonly primaryJointActions: readonly JointAction[];
-  readonly secondaryJointActions: readonly JointAction[];
-  readonly primaryFeatureMuscles: readonly MuscleGroup[];
-  readonly secondaryFeatureMuscles: readonly MuscleGroup[];
-  readonly emphasizedAgonists: readonly MuscleGroup[];
-  readonly deemphasizedAgonists: readonly MuscleGroup[];
-  readonly regionTrained: RegionTrained;
-  readonly lateralities: readonly LateralityType[];
-  readonly movementPatterns: readonly MovementPattern[];
-  readonly resistanceGroupsByKey: ReadonlyMap<string, ResistanceGroup>;
-  readonly supportEquipmentGroupsByKey: ReadonlyMap<string, EquipmentGroup>;
-  readonly strengthDescriptors: readonly ExerciseDescriptor[];
-  readonly hypertrophyDescriptors: readonly ExerciseDescriptor[];
-  readonly romGrade: number | null;
-  readonly metrics: readonly ExerciseMetric[];
-  readonly stabilityGrade: number | null;
-  readonly noteNamesById: ReadonlyMap<string, string>;
-}
-
 /** The support equipment that keeps a bar's load on one side (a landmine). */
 const oneEndedSupportEquipmentId = "19e5c6f170d880d2a77feb7bbe48974f";
+
+const list = { adopt: frozenList, compared: false } as const;
+const copiedMap = { adopt: <K, V>(map: ReadonlyMap<K, V>) => new Map(map), compared: false } as const;
+const derived = { compared: false } as const;
+
+/**
+ * The exercise is never stored itself: its record is. The other fields are resolved from the record,
+ * so only the record and the custom flag take part in equality.
+ */
+const exerciseFields = declareModel<Exercise>()("Exercise", {
+  importRecord: unstored<ExerciseImport>(),
+  isCustom: unstored<boolean>(),
+  alternativeNames: unstored<readonly LocalizedName[]>(list),
+  groupNames: unstored<readonly LocalizedName[]>(list),
+  exerciseType: unstored<ExerciseType>(derived),
+  primaryJointActions: unstored<readonly JointAction[]>(list),
+  secondaryJointActions: unstored<readonly JointAction[]>(list),
+  primaryFeatureMuscles: unstored<readonly MuscleGroup[]>(list),
+  secondaryFeatureMuscles: unstored<readonly MuscleGroup[]>(list),
+  emphasizedAgonists: unstored<readonly MuscleGroup[]>(list),
+  deemphasizedAgonists: unstored<readonly MuscleGroup[]>(list),
+  regionTrained: unstored<RegionTrained>(derived),
+  lateralities: unstored<readonly LateralityType[]>(list),
+  movementPatterns: unstored<readonly MovementPattern[]>(list),
+  resistanceGroupsByKey: unstored<ReadonlyMap<string, ResistanceGroup>>(copiedMap),
+  supportEquipmentGroupsByKey: unstored<ReadonlyMap<string, EquipmentGroup>>(copiedMap),
+  strengthDescriptors: unstored<readonly ExerciseDescriptor[]>(list),
+  hypertrophyDescriptors: unstored<readonly ExerciseDescriptor[]>(list),
+  romGrade: unstored<number | null>(derived),
+  metrics: unstored<readonly ExerciseMetric[]>(list),
+  stabilityGrade: unstored<number | null>(derived),
+  noteNamesById: unstored<ReadonlyMap<string, string>>(copiedMap),
+});
+
+type Field = (typeof exerciseFields.fieldNames)[number];
+
+export type ExerciseFields = ModelInit<Exercise, Field>;
 
 /**
  * A catalogue or custom exercise: its stored record kept whole, with the record's ids resolved into
  * enumeration members, names and equipment groups. Immutable; the search values are made on first use.
  */
-export class Exercise implements ExerciseFields {
-  readonly importRecord: ExerciseImport;
-  readonly isCustom: boolean;
-  readonly alternativeNames: readonly LocalizedName[];
-  readonly groupNames: readonly LocalizedName[];
-  readonly exerciseType: ExerciseType;
-  readonly primaryJointActions: readonly JointAction[];
-  readonly secondaryJointActions: readonly JointAction[];
-  readonly primaryFeatureMuscles: readonly MuscleGroup[];
-  readonly secondaryFeatureMuscles: readonly MuscleGroup[];
-  readonly emphasizedAgonists: readonly MuscleGroup[];
-  readonly deemphasizedAgonists: readonly MuscleGroup[];
-  readonly regionTrained: RegionTrained;
-  readonly lateralities: readonly LateralityType[];
-  readonly movementPatterns: readonly MovementPattern[];
-  readonly resistanceGroupsByKey: ReadonlyMap<string, ResistanceGroup>;
-  readonly supportEquipmentGroupsByKey: ReadonlyMap<string, EquipmentGroup>;
-  readonly strengthDescriptors: readonly ExerciseDescriptor[];
-  readonly hypertrophyDescriptors: readonly ExerciseDescriptor[];
-  readonly romGrade: number | null;
-  readonly metrics: readonly ExerciseMetric[];
-  readonly stabilityGrade: number | null;
-  readonly noteNamesById: ReadonlyMap<string, string>;
+export class Exercise {
+  readonly importRecord!: ExerciseImport;
+  readonly isCustom!: boolean;
+  readonly alternativeNames!: readonly LocalizedName[];
+  readonly groupNames!: readonly LocalizedName[];
+  readonly exerciseType!: ExerciseType;
+  readonly primaryJointActions!: readonly JointAction[];
+  readonly secondaryJointActions!: readonly JointAction[];
+  readonly primaryFeatureMuscles!: readonly MuscleGroup[];
+  readonly secondaryFeatureMuscles!: readonly MuscleGroup[];
+  readonly emphasizedAgonists!: readonly MuscleGroup[];
+  readonly deemphasizedAgonists!: readonly MuscleGroup[];
+  readonly regionTrained!: RegionTrained;
+  readonly lateralities!: readonly LateralityType[];
+  readonly movementPatterns!: readonly MovementPattern[];
+  readonly resistanceGroupsByKey!: ReadonlyMap<string, ResistanceGroup>;
+  readonly supportEquipmentGroupsByKey!: ReadonlyMap<string, EquipmentGroup>;
+  readonly strengthDescriptors!: readonly ExerciseDescriptor[];
+  readonly hypertrophyDescriptors!: readonly ExerciseDescriptor[];
+  readonly romGrade!: number | null;
+  readonly metrics!: readonly ExerciseMetric[];
+  readonly stabilityGrade!: number | null;
+  readonly noteNamesById!: ReadonlyMap<string, string>;
   #englishSearchKeywords: readonly string[] | undefined;
   #japanSearchKeywords: readonly string[] | undefined;
   #englishSearchCandidateData: ExerciseSearchCandidateData | undefined;
   #japanSearchCandidateData: ExerciseSearchCandidateData | undefined;
 
-  constructor(fields: ExerciseFields) {
-    this.importRecord = fields.importRecord;
-    this.isCustom = fields.isCustom;
-    this.alternativeNames = frozenList(fields.alternativeNames);
-    this.groupNames = frozenList(fields.groupNames);
-    this.exerciseType = fields.exerciseType;
-    this.primaryJointActions = frozenList(fields.primaryJointActions);
-    this.secondaryJointActions = frozenList(fields.secondaryJointActions);
-    this.primaryFeatureMuscles = frozenList(fields.primaryFeatureMuscles);
-    this.secondaryFeatureMuscles = frozenList(fields.secondaryFeatureMuscles);
-    this.emphasizedAgonists = frozenList(fields.emphasizedAgonists);
-    this.deemphasizedAgonists = frozenList(fields.deemphasizedAgonists);
-    this.regionTrained = fields.regionTrained;
-    this.lateralities = frozenList(fields.lateralities);
-    this.movementPatterns = frozenList(fields.movementPatterns);
-    this.resistanceGroupsByKey = new Map(fields.resistanceGroupsByKey);
-    this.supportEquipmentGroupsByKey = new Map(fields.supportEquipmentGroupsByKey);
-    this.strengthDescriptors = frozenList(fields.strengthDescriptors);
-    this.hypertrophyDescriptors = frozenList(fields.hypertrophyDescriptors);
-    this.romGrade = fields.romGrade;
-    this.metrics = frozenList(fields.metrics);
-    this.stabilityGrade = fields.stabilityGrade;
-    this.noteNamesById = new Map(fields.noteNamesById);
+  constructor(values: ExerciseFields) {
+    exerciseFields.init(this, values);
   }
 
   /**
@@ -152,7 +143,7 @@ export class Exercise implements ExerciseFields {
     const resistanceGroupsByKey = new Map<string, ResistanceGroup>();
     for (const group of record.resistanceEquipmentGroups) {
       if (containsExcluded(group)) continue;
-      const resistance = group.toResistanceGroup(equipmentById);
+      const resistance = ResistanceGroup.fromEquipmentGroup(equipmentById, group);
       const equipment = resistance.toEquipmentGroup();
       let key: string | null = null;
       for (const [id, stored] of context.resistanceGroupById) {
@@ -405,21 +396,17 @@ export class Exercise implements ExerciseFields {
   }
 
   /** A copy with fields replaced; `undefined` keeps a field, `null` clears a grade. */
-  copyWith(changes: Partial<ExerciseFields>): Exercise {
-    return new Exercise(copyFields<ExerciseFields>(this, changes));
+  copyWith(changes: ModelChanges<Exercise, Field>): Exercise {
+    return new Exercise(exerciseFields.copy(this, changes));
   }
 
   /** Exercises are the same when built from equal records with the same custom flag. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof Exercise &&
-      other.isCustom === this.isCustom &&
-      other.importRecord.equals(this.importRecord)
-    );
+    return other instanceof Exercise && exerciseFields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues("Exercise", this.importRecord, this.isCustom);
+    return exerciseFields.hash(this);
   }
 
   toString(): string {

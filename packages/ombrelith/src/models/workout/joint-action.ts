@@ -1,10 +1,8 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
-import type { AppLocalizations } from "../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../localizations/lookup";
-import { memberWithId } from "./catalogue-id";
+import { enumValues } from "@ombrelith/utils-core";
+import { NamedCatalogueEnum, lookupById } from "./catalogue-id";
 
 /** The joint actions of an exercise (primary and secondary), named by catalogue id. */
-export class JointAction extends Enum {
+export class JointAction extends NamedCatalogueEnum {
   static readonly elbowFlexion = new JointAction(
     "elbowFlexion",
     "18f5c6f170d88099b961c96fc9f928d9",
@@ -889,25 +887,10 @@ export class JointAction extends Enum {
     "吸気",
   );
   static readonly values = enumValues(JointAction, "JointAction");
-
-  /** The catalogue id. */
-  readonly id: string;
-  readonly #en: string;
-  readonly #ja: string;
+  /** The member with this id (compared exactly); an unknown id fails with "No element". */
+  static readonly fromId = lookupById(JointAction.values);
 
   private constructor(name: string, id: string, en: string, ja: string) {
-    super(name);
-    this.id = id;
-    this.#en = en;
-    this.#ja = ja;
-  }
-
-  /** The member with this id (compared exactly); an unknown id fails with "No element". */
-  static fromId(id: string): JointAction {
-    return memberWithId(JointAction.values, id);
-  }
-
-  localizedName(localizations: AppLocalizations): string {
-    return isJapaneseLocale(localizations) ? this.#ja : this.#en;
+    super(name, id, en, ja);
   }
 }

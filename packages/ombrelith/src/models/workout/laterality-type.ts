@@ -1,10 +1,8 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
-import type { AppLocalizations } from "../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../localizations/lookup";
-import { memberWithId } from "./catalogue-id";
+import { enumValues } from "@ombrelith/utils-core";
+import { NamedCatalogueEnum, lookupById } from "./catalogue-id";
 
 /** How an exercise uses the sides of the body. */
-export class LateralityType extends Enum {
+export class LateralityType extends NamedCatalogueEnum {
   static readonly bilateral = new LateralityType(
     "bilateral",
     "1a45c6f170d8808e8340d9a8d0f06f9d",
@@ -24,25 +22,10 @@ export class LateralityType extends Enum {
     "左右非対称",
   );
   static readonly values = enumValues(LateralityType, "LateralityType");
-
-  /** The catalogue id. */
-  readonly id: string;
-  readonly #en: string;
-  readonly #ja: string;
+  /** The member with this id (compared exactly); an unknown id fails with "No element". */
+  static readonly fromId = lookupById(LateralityType.values);
 
   private constructor(name: string, id: string, en: string, ja: string) {
-    super(name);
-    this.id = id;
-    this.#en = en;
-    this.#ja = ja;
-  }
-
-  /** The member with this id (compared exactly); an unknown id fails with "No element". */
-  static fromId(id: string): LateralityType {
-    return memberWithId(LateralityType.values, id);
-  }
-
-  localizedName(localizations: AppLocalizations): string {
-    return isJapaneseLocale(localizations) ? this.#ja : this.#en;
+    super(name, id, en, ja);
   }
 }

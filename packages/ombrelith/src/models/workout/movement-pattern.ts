@@ -1,11 +1,12 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
+import { enumValues } from "@ombrelith/utils-core";
+import { CatalogueEnum, lookupById } from "./catalogue-id";
 import { MuscleGroup } from "./muscle-group";
 
 /** Whether a pattern counts as an upper-body pull or push for program generation. */
 export type UpperBodyDirection = "pull" | "push";
 
 /** The movement patterns of the catalogue; the app shows no label for them. */
-export class MovementPattern extends Enum {
+export class MovementPattern extends CatalogueEnum {
   static readonly horizontalPush = new MovementPattern(
     "horizontalPush",
     "19e5c6f170d880d69589ce8bd1fde648",
@@ -246,9 +247,12 @@ export class MovementPattern extends Enum {
     null,
   );
   static readonly values = enumValues(MovementPattern, "MovementPattern");
+  /** The member with this id (compared exactly); an unknown id fails. */
+  static readonly fromId = lookupById(
+    MovementPattern.values,
+    (id) => new Error(`Could not find movement pattern with id: ${id}`),
+  );
 
-  /** The catalogue id. */
-  readonly id: string;
   /** The muscle group an accessory pattern works; null for the others. */
   readonly accessoryMuscleGroup: MuscleGroup | null;
   readonly upperBodyDirection: UpperBodyDirection | null;
@@ -259,8 +263,7 @@ export class MovementPattern extends Enum {
     accessoryMuscleGroup: MuscleGroup | null,
     upperBodyDirection: UpperBodyDirection | null,
   ) {
-    super(name);
-    this.id = id;
+    super(name, id);
     this.accessoryMuscleGroup = accessoryMuscleGroup;
     this.upperBodyDirection = upperBodyDirection;
   }
@@ -272,13 +275,4 @@ export class MovementPattern extends Enum {
   get isUpperPush(): boolean {
     return this.upperBodyDirection === "push";
   }
-
-  /** The member with this id (compared exactly); an unknown id fails. */
-  static fromId(id: string): MovementPattern {
-    const pattern = byId.get(id);
-    if (pattern === undefined) throw new Error(`Could not find movement pattern with id: ${id}`);
-    return pattern;
-  }
 }
-
-const byId = new Map(MovementPattern.values.map((pattern) => [pattern.id, pattern]));

@@ -1,10 +1,11 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
+import { enumValues } from "@ombrelith/utils-core";
+import { CatalogueEnum, lookupById } from "./catalogue-id";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { muscleGroupDisplayName } from "../../localizations/display-names";
 import { MuscleGroupCategory } from "./muscle-group-category";
 
 /** The muscle groups; stored records name them by their 32-hex catalogue id. Named by `muscleGroupDisplayName`. */
-export class MuscleGroup extends Enum {
+export class MuscleGroup extends CatalogueEnum {
   static readonly chest = new MuscleGroup(
     "chest",
     "2545c6f170d8805f823bcfb076a74397",
@@ -108,15 +109,17 @@ export class MuscleGroup extends Enum {
     MuscleGroupCategory.upper,
   );
   static readonly values = enumValues(MuscleGroup, "MuscleGroup");
+  /** The member with this id (compared exactly); an unknown id fails. */
+  static readonly fromId = lookupById(
+    MuscleGroup.values,
+    (id) => new Error(`Could not find MuscleGroup with id \`${id}\``),
+  );
 
-  /** The catalogue id. */
-  readonly id: string;
   /** Upper or lower body; null for the trunk groups (abs, obliques). */
   readonly category: MuscleGroupCategory | null;
 
   private constructor(name: string, id: string, category: MuscleGroupCategory | null) {
-    super(name);
-    this.id = id;
+    super(name, id);
     this.category = category;
   }
 
@@ -124,13 +127,4 @@ export class MuscleGroup extends Enum {
   localizedName(localizations: AppLocalizations): string {
     return muscleGroupDisplayName(this, localizations);
   }
-
-  /** The member with this id (compared exactly); an unknown id fails. */
-  static fromId(id: string): MuscleGroup {
-    const group = byId.get(id);
-    if (group === undefined) throw new Error(`Could not find MuscleGroup with id \`${id}\``);
-    return group;
-  }
 }
-
-const byId = new Map(MuscleGroup.values.map((group) => [group.id, group]));

@@ -8,6 +8,14 @@ import { bumperPlatesEquipmentId, platesEquipmentId } from "./equipment-ids";
  * a plate-loaded machine, a loadable accessory) with what is put on it. Never stored.
  */
 export abstract class ResistanceGroup {
+  /** The group of the equipment group's ids, as `fromEquipmentIds` builds it. */
+  static fromEquipmentGroup(
+    equipmentById: ReadonlyMap<string, Equipment>,
+    group: EquipmentGroup,
+  ): ResistanceGroup {
+    return ResistanceGroup.fromEquipmentIds(equipmentById, group.equipmentIds);
+  }
+
   /**
    * The group of `ids`: a lone plate-completed base (a loadable bar or plate-loaded machine) gets the
    * plates added; one id is a single group; otherwise the first loadable equipment is the base and every

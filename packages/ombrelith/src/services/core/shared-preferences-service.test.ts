@@ -22,7 +22,7 @@ import { FocusMetric } from "./preference-values/focus-metric";
 import { HealthDataType } from "./preference-values/health-data-type";
 import { SiriEnergyPrompt } from "./preference-values/siri-energy-prompt";
 import { WeeklyWorkoutsFocusTab } from "./preference-values/weekly-workouts-focus-tab";
-import { WorkoutRecordType } from "./preference-values/workout-record-type";
+import { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";
 import { SharedPreferencesService, sharedPreferencesServiceProvider } from "./shared-preferences-service";
 
 let preferences: MemoryPreferences;

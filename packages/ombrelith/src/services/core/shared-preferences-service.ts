@@ -16,7 +16,7 @@ import { FocusMetric } from "./preference-values/focus-metric";
 import { HealthDataType } from "./preference-values/health-data-type";
 import { SiriEnergyPrompt } from "./preference-values/siri-energy-prompt";
 import { WeeklyWorkoutsFocusTab } from "./preference-values/weekly-workouts-focus-tab";
-import { WorkoutRecordType } from "./preference-values/workout-record-type";
+import { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";
 
 function byName<T extends { readonly name: string }>(values: readonly T[], name: string | null): T | null {
   return name === null ? null : (values.find((member) => member.name === name) ?? null);

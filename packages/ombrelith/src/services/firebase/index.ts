@@ -18,3 +18,5 @@ export {
   remoteConfigUpdateStreamProvider,
 } from "./firebase-remote-config-service";
 export { firestoreDatabaseProvider } from "./firestore-database-provider";
+export { scaleEntryStreamProvider } from "./scale-entry-stream-provider";
+export { userStreamProvider } from "./user-stream-provider";

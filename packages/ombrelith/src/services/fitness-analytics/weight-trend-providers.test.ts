@@ -4,7 +4,7 @@ import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TrendWeightAlpha } from "../../enums/trend-weight-alpha";
 import { ScaleEntry } from "../../models/scale/scale-entry";
-import { scaleEntryStreamProvider } from "../../models/scale/scale-entry-stream-provider";
+import { scaleEntryStreamProvider } from "../firebase/scale-entry-stream-provider";
 import { currentWeightTrendProvider, trendWeightProvider } from "./weight-trend-providers";
 
 type WeighIns = ValueMap<DateTime, ScaleEntry>;

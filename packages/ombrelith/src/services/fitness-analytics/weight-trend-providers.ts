@@ -1,6 +1,6 @@
 import { futureProvider, provider } from "@ombrelith/providers";
 import { TrendWeightAlpha } from "../../enums/trend-weight-alpha";
-import { scaleEntryStreamProvider } from "../../models/scale/scale-entry-stream-provider";
+import { scaleEntryStreamProvider } from "../firebase/scale-entry-stream-provider";
 import type { TrendWeightEntry } from "./trend-weight-entry";
 import { WeightTrendService } from "./weight-trend-service";
 

@@ -1,80 +1,48 @@
-import { copyFields, Duration, hashValues } from "@ombrelith/utils-core";
+import { declareModel, Duration, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
 import { Distance } from "../../units/distance";
 import { Weight } from "../../units/weight";
-import { readBoolOrNull, readDurationOrNull, type StoredMap } from "../target/stored-fields";
-import {
-  type LoggedValuesJson,
-  loggedValuesEqual,
-  loggedValuesHashParts,
-  loggedValuesJson,
-  loggedValuesText,
-  readLoggedValues,
-} from "./logged-values";
+import { type StoredMap, storedDuration, storedYesNo } from "../target/stored-fields";
+import { LoggedValues, type LoggedValuesJson, loggedValueFields } from "./logged-values";
 
-export interface WorkoutLogFields {
-  readonly fullReps?: number | null;
-  readonly partialReps?: number | null;
-  /** The load as logged, without the base weight of the equipment. */
-  readonly weight?: Weight | null;
-  readonly rir?: number | null;
-  readonly durationSeconds?: number | null;
-  readonly distance?: Distance | null;
-  readonly isSkipped?: boolean;
+const fields = declareModel<WorkoutLog>()("WorkoutLog", {
+  ...loggedValueFields,
+  isSkipped: field<boolean>(storedYesNo, { default: false }),
   /** The rest that followed; 2 minutes when not given. */
-  readonly restTimer?: Duration;
-}
+  restTimer: field<Duration>(storedDuration, { default: Duration.minutes(2) }),
+});
+
+type Field = (typeof fields.fieldNames)[number];
+
+/** The constructor's values: any may be left out. */
+export type WorkoutLogFields = ModelInit<WorkoutLog, Field>;
 
 export interface WorkoutLogJson extends LoggedValuesJson {
   isSkipped: boolean;
   restTimer: number;
 }
 
-const defaultRest = Duration.minutes(2);
-
-type Changes = { readonly [K in keyof WorkoutLogFields]?: WorkoutLogFields[K] | undefined };
-
 /** What was logged on one side of one segment of a finished set. */
-export class WorkoutLog {
-  readonly fullReps: number | null;
-  readonly partialReps: number | null;
-  readonly weight: Weight | null;
-  readonly rir: number | null;
-  readonly durationSeconds: number | null;
-  readonly distance: Distance | null;
-  readonly isSkipped: boolean;
-  readonly restTimer: Duration;
+export class WorkoutLog extends LoggedValues {
+  readonly isSkipped!: boolean;
+  readonly restTimer!: Duration;
 
-  constructor(fields: WorkoutLogFields = {}) {
-    this.fullReps = fields.fullReps ?? null;
-    this.partialReps = fields.partialReps ?? null;
-    this.weight = fields.weight ?? null;
-    this.rir = fields.rir ?? null;
-    this.durationSeconds = fields.durationSeconds ?? null;
-    this.distance = fields.distance ?? null;
-    this.isSkipped = fields.isSkipped ?? false;
-    this.restTimer = fields.restTimer ?? defaultRest;
+  constructor(values: WorkoutLogFields = {}) {
+    super();
+    fields.init(this, values);
     Object.freeze(this);
   }
 
   static fromJson(json: StoredMap): WorkoutLog {
-    return new WorkoutLog({
-      ...readLoggedValues(json),
-      isSkipped: readBoolOrNull(json, "isSkipped") ?? false,
-      restTimer: readDurationOrNull(json, "restTimer") ?? defaultRest,
-    });
+    return new WorkoutLog(fields.read(json));
   }
 
   toJson(): WorkoutLogJson {
-    return {
-      ...loggedValuesJson(this),
-      isSkipped: this.isSkipped,
-      restTimer: this.restTimer.inMicroseconds,
-    };
+    return fields.write(this) as unknown as WorkoutLogJson;
   }
 
   /** `undefined` keeps a field, `null` clears it. */
-  copyWith(changes: Changes = {}): WorkoutLog {
-    return new WorkoutLog(copyFields<WorkoutLog>(this, changes));
+  copyWith(changes: ModelChanges<WorkoutLog, Field> = {}): WorkoutLog {
+    return new WorkoutLog(fields.copy(this, changes));
   }
 
   /** No reps, weight, duration or distance (absent or zero); the reps in reserve do not count. */
@@ -106,21 +74,14 @@ export class WorkoutLog {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WorkoutLog &&
-      loggedValuesEqual(other, this) &&
-      other.isSkipped === this.isSkipped &&
-      other.restTimer.equals(this.restTimer)
-    );
+    return other instanceof WorkoutLog && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues("WorkoutLog", ...loggedValuesHashParts(this), this.isSkipped, this.restTimer);
+    return fields.hash(this);
   }
 
-  toString(): string {
-    return (
-      `WorkoutLog(${loggedValuesText(this)}, ` + `isSkipped: ${this.isSkipped}, restTimer: ${this.restTimer})`
-    );
+  override toString(): string {
+    return fields.text(this);
   }
 }

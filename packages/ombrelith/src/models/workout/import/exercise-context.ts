@@ -97,7 +97,8 @@ export class ExerciseContext implements ExerciseContextFields {
   resistanceGroupFor(id: string): ResistanceGroup | null {
     const group = this.resistanceGroupById.get(id);
     if (group !== undefined) return group;
-    if (id.startsWith("$")) return EquipmentGroup.fromGeneratedId(id).toResistanceGroup(this.equipmentById);
+    if (id.startsWith("$"))
+      return ResistanceGroup.fromEquipmentGroup(this.equipmentById, EquipmentGroup.fromGeneratedId(id));
     if (this.equipmentById.has(id)) return ResistanceGroup.fromEquipmentIds(this.equipmentById, [id]);
     return null;
   }

@@ -1,4 +1,5 @@
-import { doubleToString, equals, hashValues } from "@ombrelith/utils-core";
+import { doubleToString, type FieldCodec } from "@ombrelith/utils-core";
+import { frozenList } from "../catalogue-id";
 
 /** A stored record as read from JSON. */
 export type RecordMap = Readonly<Record<string, unknown>>;
@@ -86,17 +87,36 @@ export function fieldText(value: unknown): string {
   return String(value);
 }
 
-/** Value equality over the named fields. */
-export function fieldsEqual<T>(a: T, b: T, fields: readonly (keyof T)[]): boolean {
-  return fields.every((field) => equals(a[field], b[field]));
+// ---- codecs of declared catalogue records (the same texts as the readers above) ---------------------
+
+const asIs = <T>(value: T): unknown => value;
+
+/** A text that must be present. */
+export const recordText: FieldCodec<string | null> = {
+  read: (fields, key) => requiredText(fields.map, key, fields.record),
+  write: asIs,
+};
+
+export const recordOptionalText: FieldCodec<string | null> = {
+  read: (fields, key) => optionalText(fields.map, key, fields.record),
+  write: asIs,
+};
+
+export const recordOptionalDouble: FieldCodec<number | null> = {
+  read: (fields, key) => optionalDouble(fields.map, key, fields.record),
+  write: asIs,
+};
+
+/** True or false; absent or null reads as `fallback`. */
+export function recordBool(fallback: boolean): FieldCodec<boolean | null> {
+  return { read: (fields, key) => boolOr(fields.map, key, fields.record, fallback), write: asIs };
 }
 
-/** The hash of the named fields, seeded with the type name. */
-export function fieldsHash<T>(typeName: string, value: T, fields: readonly (keyof T)[]): number {
-  return hashValues(typeName, ...fields.map((field) => value[field]));
-}
-
-/** "TypeName(field: value, ...)" over the named fields, each value as `fieldText` shows it. */
-export function fieldsText<T>(typeName: string, value: T, fields: readonly (keyof T & string)[]): string {
-  return `${typeName}(${fields.map((field) => `${field}: ${fieldText(value[field])}`).join(", ")})`;
+/** A list of texts (ids), kept frozen; absent or null reads as the empty list, or fails when `required`. */
+export function recordTextList(required = false): FieldCodec<readonly string[] | null> {
+  return {
+    read: (fields, key) => Object.freeze(textList(fields.map, key, fields.record, required)),
+    write: (list) => (list === null ? null : [...list]),
+    adopt: frozenList,
+  };
 }

@@ -1,6 +1,6 @@
 import { streamProvider } from "@ombrelith/providers";
 import { map, type Observable, of } from "rxjs";
-import type { StoredMap } from "../../user/stored-fields";
+import type { StoredMap } from "@ombrelith/utils-core";
 import { WorkoutProfile } from "./workout-profile";
 
 /** The path of a user's workout profile document. */

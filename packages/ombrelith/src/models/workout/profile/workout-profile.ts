@@ -1,8 +1,17 @@
 import {
+  declareModel,
   decodeEnum,
+  decodeEnumOrNull,
   Duration,
-  equals,
-  hashValues,
+  type Enum,
+  type FieldCodec,
+  type FieldSpec,
+  field,
+  type ModelChanges,
+  type ModelInit,
+  requireStoredMap,
+  type StoredFields,
+  type StoredMap,
   toInt,
   unmodifiableList,
   unmodifiableMap,
@@ -21,7 +30,7 @@ import {
   readStoredDashboardConfiguration,
   type StoredDashboardConfiguration,
 } from "../../user/stored-dashboard-configuration";
-import { readCodeList, requireStoredMap, type StoredMap, StoredFields } from "../../user/stored-fields";
+import { bool, codeList, record, text, textList, whole } from "../../user/field-codecs";
 import { AdjustmentMode } from "../config/adjustment-mode";
 import { InitialLogFill } from "../config/initial-log-fill";
 import {
@@ -92,58 +101,6 @@ export type WorkoutProfileJson = {
   liveActivity: LiveActivityConfigJson;
 };
 
-export interface WorkoutProfileFields {
-  readonly activeProgramId?: string | null;
-  readonly userExerciseConfigs?: ReadonlyMap<string, UserExerciseConfig>;
-  readonly showActiveProgram?: boolean;
-  readonly sections?: readonly WorkoutSection[];
-  readonly workoutLibraryIds?: readonly string[];
-  readonly workoutLibraryExpanded?: boolean;
-  readonly archiveWorkoutLibraryIds?: readonly string[];
-  readonly gymIds?: readonly string[];
-  readonly previousReference?: PreviousReference;
-  readonly keepAlive?: boolean;
-  readonly propogateChanges?: boolean;
-  readonly rirTracking?: boolean;
-  readonly supersetAutoScroll?: boolean;
-  readonly exerciseAutoNext?: boolean;
-  readonly defaultRestTimerOverrides?: ReadonlyMap<ExerciseCategory, Duration> | null;
-  readonly useRestTimers?: boolean;
-  readonly restBetweenSplit?: boolean;
-  readonly restBetweenExercises?: boolean;
-  readonly restTimerPlaySound?: boolean;
-  readonly restTimerVibrate?: boolean;
-  readonly restBetweenWarmUpSetsLast?: boolean;
-  readonly warmUpRestPercentLast?: number;
-  readonly restBetweenExercisesPercent?: number;
-  readonly restBetweenSplitPercent?: number;
-  readonly initialLogFill?: InitialLogFill;
-  readonly applySmartProgressionInSession?: boolean;
-  readonly adjustmentMode?: AdjustmentMode;
-  readonly workoutDashboard?: StoredDashboardConfiguration | null;
-  readonly shortcuts?: ShortcutConfiguration | null;
-  /** None stores an empty map. */
-  readonly integrations?: IntegrationsBySource | null;
-  readonly useDeload?: boolean;
-  readonly assessment?: readonly ExerciseAssessment[];
-  readonly showWorkoutTimer?: boolean;
-  readonly showBodyweightContribution?: boolean;
-  readonly warmUpSchemeByCategory?: ReadonlyMap<ExerciseCategory, WarmUpScheme>;
-  readonly warmUpAutomation?: WarmUpAutomation;
-  readonly hideCompletedWarmUpSets?: boolean;
-  readonly simplifyWarmUpPlates?: boolean;
-  readonly liveActivity?: LiveActivityConfig;
-}
-
-/** The fields that passing null clears in `copyWith`; null keeps every other field. */
-const clearable: ReadonlySet<string> = new Set([
-  "activeProgramId",
-  "defaultRestTimerOverrides",
-  "workoutDashboard",
-  "shortcuts",
-  "integrations",
-]);
-
 /** The built-in default rest of each category. */
 const builtInRest: ReadonlyMap<ExerciseCategory, Duration> = new Map([
   [ExerciseCategory.upperCompound, Duration.minutes(2)],
@@ -192,99 +149,219 @@ function withoutFirst<T>(list: readonly T[], value: T): T[] {
  * warm-up, progression and live-activity settings, the per-exercise settings, the dashboard layout and
  * the shortcuts. Every change makes a new profile; the workout service saves it.
  */
+const frozenList = <T>(list: readonly T[]): readonly T[] => unmodifiableList(Object.freeze([...list]));
+const frozenMap = <K, V>(map: ReadonlyMap<K, V>): ReadonlyMap<K, V> => unmodifiableMap(new Map(map));
+const emptyList = () => unmodifiableList(Object.freeze([]));
+const emptyMap = () => unmodifiableMap(new Map());
+
+/** A list field: null when absent, kept as a read-only copy, empty by default. */
+function list<T>(codec: FieldCodec<readonly T[] | null>): FieldSpec<readonly T[]> {
+  return field(codec, { adopt: frozenList, makeDefault: emptyList });
+}
+
+/** A member stored by name: null when absent; an unknown name fails with the standard texts. */
+function named<T extends Enum>(values: readonly T[], typeName: string): FieldCodec<T | null> {
+  return {
+    read: (fields, key) => decodeEnumOrNull(values, fields.map[key], { typeName }),
+    write: (member) => member?.name ?? null,
+  };
+}
+
+/** A map keyed by exercise category name; an unknown name fails. */
+function byCategory<V>(
+  readValue: (value: unknown, fields: StoredFields, at: string) => V,
+  writeValue: (value: V) => unknown,
+): FieldCodec<ReadonlyMap<ExerciseCategory, V> | null> {
+  return {
+    read: (fields, key) => {
+      const stored = fields.nested(key);
+      if (stored === null) return null;
+      const map = new Map<ExerciseCategory, V>();
+      for (const [name, value] of Object.entries(stored)) {
+        map.set(categoryOf(name), readValue(value, fields, `${key}.${name}`));
+      }
+      return map;
+    },
+    write: (map) => {
+      if (map === null) return null;
+      const stored: Record<string, unknown> = {};
+      for (const [category, value] of map) stored[category.name] = writeValue(value);
+      return stored;
+    },
+    adopt: frozenMap,
+  };
+}
+
+const integrations: FieldCodec<IntegrationsBySource | null> = {
+  read: (fields, key) => integrationMapFromJson(fields.nested(key)),
+  write: (value) => integrationMapToJson(value ?? emptyIntegrationMap()),
+  adopt: frozenMap,
+};
+
+const exerciseConfigs: FieldCodec<ReadonlyMap<string, UserExerciseConfig> | null> = {
+  read: (fields, key) => {
+    const configs = new Map<string, UserExerciseConfig>();
+    for (const [exerciseId, value] of Object.entries(fields.nested(key) ?? {})) {
+      const config = requireStoredMap(value, fields.record, `${key}.${exerciseId}`);
+      configs.set(exerciseId, UserExerciseConfig.fromJson({ ...config, [exerciseIdKey]: exerciseId }));
+    }
+    return configs;
+  },
+  write: (configs) => {
+    const stored: Record<string, UserExerciseConfigJson> = {};
+    for (const [id, config] of configs ?? []) stored[id] = config.toJson();
+    return stored;
+  },
+  adopt: frozenMap,
+};
+
+const sections: FieldCodec<readonly WorkoutSection[] | null> = {
+  read: (fields, key) => fields.list(key, (section) => WorkoutSection.fromJson(section)),
+  write: (list) => list?.map((section) => section.toJson()) ?? null,
+};
+
+/** The fields in declaration order (the text form and the hash follow it); the document starts with "integrations". */
+const profileFields = declareModel<WorkoutProfile>()(
+  "WorkoutProfile",
+  {
+    activeProgramId: field(text),
+    userExerciseConfigs: field(exerciseConfigs, { makeDefault: emptyMap }),
+    /** Set on activating a program, cleared when it is stopped. */
+    showActiveProgram: field(bool(), { default: true }),
+    sections: list(sections),
+    workoutLibraryIds: list(textList),
+    workoutLibraryExpanded: field(bool(), { default: true }),
+    archiveWorkoutLibraryIds: list(textList),
+    /** The user's gyms in display order; the first is the default gym. */
+    gymIds: list(textList),
+    previousReference: field(named(PreviousReference.values, "PreviousReference"), {
+      default: PreviousReference.anyWorkout,
+    }),
+    keepAlive: field(bool(), { default: false }),
+    /** Spelled so in the stored form too. */
+    propogateChanges: field(bool(), { default: true }),
+    rirTracking: field(bool(), { default: true }),
+    supersetAutoScroll: field(bool(), { default: true }),
+    exerciseAutoNext: field(bool(), { default: true }),
+    defaultRestTimerOverrides: field(
+      byCategory(
+        (micros) => Duration.microseconds(toInt(micros)),
+        (rest) => rest.inMicroseconds,
+      ),
+    ),
+    useRestTimers: field(bool(), { default: true }),
+    restBetweenSplit: field(bool(), { default: false }),
+    restBetweenExercises: field(bool(), { default: false }),
+    restTimerPlaySound: field(bool(), { default: true }),
+    restTimerVibrate: field(bool(), { default: true }),
+    restBetweenWarmUpSetsLast: field(bool(), { default: true }),
+    /** The three percents are whole numbers; the rest rules clamp them to 0..100. */
+    warmUpRestPercentLast: field(whole, { default: 75 }),
+    restBetweenExercisesPercent: field(whole, { default: 100 }),
+    restBetweenSplitPercent: field(whole, { default: 50 }),
+    initialLogFill: field(named(InitialLogFill.values, "InitialLogFill"), {
+      default: InitialLogFill.smartProgression,
+    }),
+    applySmartProgressionInSession: field(bool(), { default: true }),
+    adjustmentMode: field(named(AdjustmentMode.values, "AdjustmentMode"), {
+      default: AdjustmentMode.weightFirst,
+      legacy: [
+        {
+          key: "repRangeExtension",
+          read: (fields, key) => (fields.bool(key) === false ? AdjustmentMode.off : null),
+        },
+      ],
+    }),
+    workoutDashboard: field(record(readStoredDashboardConfiguration, (config) => config)),
+    shortcuts: field(record(ShortcutConfiguration.fromJson, (shortcuts) => shortcuts.toJson())),
+    /** None stores an empty map. */
+    integrations: field(integrations, { makeDefault: emptyIntegrationMap, clearable: true }),
+    useDeload: field(bool(), { default: true }),
+    assessment: list(codeList(ExerciseAssessment.values, "ExerciseAssessment")),
+    showWorkoutTimer: field(bool(), { default: true }),
+    showBodyweightContribution: field(bool(), { default: true }),
+    warmUpSchemeByCategory: field(
+      byCategory(
+        (value, fields, at) => WarmUpScheme.fromJson(requireStoredMap(value, fields.record, at)),
+        (scheme) => scheme.toJson(),
+      ),
+      { makeDefault: emptyMap },
+    ),
+    warmUpAutomation: field(named(WarmUpAutomation.values, "WarmUpAutomation"), {
+      default: WarmUpAutomation.smart,
+      legacy: [
+        {
+          key: "addSmartWarmUps",
+          read: (fields, key) => (fields.bool(key) === false ? WarmUpAutomation.none : null),
+        },
+      ],
+    }),
+    hideCompletedWarmUpSets: field(bool(), { default: true }),
+    simplifyWarmUpPlates: field(bool(), { default: true }),
+    liveActivity: field(
+      record(LiveActivityConfig.fromJson, (config) => config.toJson()),
+      {
+        makeDefault: () => new LiveActivityConfig(),
+      },
+    ),
+  },
+  { format: fieldText, writtenFirst: ["integrations"] },
+);
+
+type Field = (typeof profileFields.fieldNames)[number];
+
+/** The constructor's values: any may be left out (null gives the default too). */
+export type WorkoutProfileFields = ModelInit<WorkoutProfile, Field>;
+
+/**
+ * The user's workout settings document: the active program, the library lists, the gym order, the rest,
+ * warm-up, progression and live-activity settings, the per-exercise settings, the dashboard layout and
+ * the shortcuts. Every change makes a new profile; the workout service saves it.
+ */
 export class WorkoutProfile {
-  readonly activeProgramId: string | null;
-  readonly userExerciseConfigs: ReadonlyMap<string, UserExerciseConfig>;
-  /** Set on activating a program, cleared when it is stopped. */
-  readonly showActiveProgram: boolean;
-  readonly sections: readonly WorkoutSection[];
-  readonly workoutLibraryIds: readonly string[];
-  readonly workoutLibraryExpanded: boolean;
-  readonly archiveWorkoutLibraryIds: readonly string[];
-  /** The user's gyms in display order; the first is the default gym. */
-  readonly gymIds: readonly string[];
-  readonly previousReference: PreviousReference;
-  readonly keepAlive: boolean;
-  /** Spelled so in the stored form too. */
-  readonly propogateChanges: boolean;
-  readonly rirTracking: boolean;
-  readonly supersetAutoScroll: boolean;
-  readonly exerciseAutoNext: boolean;
-  readonly defaultRestTimerOverrides: ReadonlyMap<ExerciseCategory, Duration> | null;
-  readonly useRestTimers: boolean;
-  readonly restBetweenSplit: boolean;
-  readonly restBetweenExercises: boolean;
-  readonly restTimerPlaySound: boolean;
-  readonly restTimerVibrate: boolean;
-  readonly restBetweenWarmUpSetsLast: boolean;
-  /** The three percents are whole numbers; the rest rules clamp them to 0..100. */
-  readonly warmUpRestPercentLast: number;
-  readonly restBetweenExercisesPercent: number;
-  readonly restBetweenSplitPercent: number;
-  readonly initialLogFill: InitialLogFill;
-  readonly applySmartProgressionInSession: boolean;
-  readonly adjustmentMode: AdjustmentMode;
-  readonly workoutDashboard: StoredDashboardConfiguration | null;
-  readonly shortcuts: ShortcutConfiguration | null;
-  readonly integrations: IntegrationsBySource;
-  readonly useDeload: boolean;
-  readonly assessment: readonly ExerciseAssessment[];
-  readonly showWorkoutTimer: boolean;
-  readonly showBodyweightContribution: boolean;
-  readonly warmUpSchemeByCategory: ReadonlyMap<ExerciseCategory, WarmUpScheme>;
-  readonly warmUpAutomation: WarmUpAutomation;
-  readonly hideCompletedWarmUpSets: boolean;
-  readonly simplifyWarmUpPlates: boolean;
-  readonly liveActivity: LiveActivityConfig;
+  readonly activeProgramId!: string | null;
+  readonly userExerciseConfigs!: ReadonlyMap<string, UserExerciseConfig>;
+  readonly showActiveProgram!: boolean;
+  readonly sections!: readonly WorkoutSection[];
+  readonly workoutLibraryIds!: readonly string[];
+  readonly workoutLibraryExpanded!: boolean;
+  readonly archiveWorkoutLibraryIds!: readonly string[];
+  readonly gymIds!: readonly string[];
+  readonly previousReference!: PreviousReference;
+  readonly keepAlive!: boolean;
+  readonly propogateChanges!: boolean;
+  readonly rirTracking!: boolean;
+  readonly supersetAutoScroll!: boolean;
+  readonly exerciseAutoNext!: boolean;
+  readonly defaultRestTimerOverrides!: ReadonlyMap<ExerciseCategory, Duration> | null;
+  readonly useRestTimers!: boolean;
+  readonly restBetweenSplit!: boolean;
+  readonly restBetweenExercises!: boolean;
+  readonly restTimerPlaySound!: boolean;
+  readonly restTimerVibrate!: boolean;
+  readonly restBetweenWarmUpSetsLast!: boolean;
+  readonly warmUpRestPercentLast!: number;
+  readonly restBetweenExercisesPercent!: number;
+  readonly restBetweenSplitPercent!: number;
+  readonly initialLogFill!: InitialLogFill;
+  readonly applySmartProgressionInSession!: boolean;
+  readonly adjustmentMode!: AdjustmentMode;
+  readonly workoutDashboard!: StoredDashboardConfiguration | null;
+  readonly shortcuts!: ShortcutConfiguration | null;
+  readonly integrations!: IntegrationsBySource;
+  readonly useDeload!: boolean;
+  readonly assessment!: readonly ExerciseAssessment[];
+  readonly showWorkoutTimer!: boolean;
+  readonly showBodyweightContribution!: boolean;
+  readonly warmUpSchemeByCategory!: ReadonlyMap<ExerciseCategory, WarmUpScheme>;
+  readonly warmUpAutomation!: WarmUpAutomation;
+  readonly hideCompletedWarmUpSets!: boolean;
+  readonly simplifyWarmUpPlates!: boolean;
+  readonly liveActivity!: LiveActivityConfig;
 
   /** With no fields, the profile that stands in when the user has no profile document. */
-  constructor(fields: WorkoutProfileFields = {}) {
-    this.activeProgramId = fields.activeProgramId ?? null;
-    this.userExerciseConfigs = unmodifiableMap(new Map(fields.userExerciseConfigs ?? []));
-    this.showActiveProgram = fields.showActiveProgram ?? true;
-    this.sections = unmodifiableList(Object.freeze([...(fields.sections ?? [])]));
-    this.workoutLibraryIds = unmodifiableList(Object.freeze([...(fields.workoutLibraryIds ?? [])]));
-    this.workoutLibraryExpanded = fields.workoutLibraryExpanded ?? true;
-    this.archiveWorkoutLibraryIds = unmodifiableList(
-      Object.freeze([...(fields.archiveWorkoutLibraryIds ?? [])]),
-    );
-    this.gymIds = unmodifiableList(Object.freeze([...(fields.gymIds ?? [])]));
-    this.previousReference = fields.previousReference ?? PreviousReference.anyWorkout;
-    this.keepAlive = fields.keepAlive ?? false;
-    this.propogateChanges = fields.propogateChanges ?? true;
-    this.rirTracking = fields.rirTracking ?? true;
-    this.supersetAutoScroll = fields.supersetAutoScroll ?? true;
-    this.exerciseAutoNext = fields.exerciseAutoNext ?? true;
-    this.defaultRestTimerOverrides =
-      fields.defaultRestTimerOverrides === null || fields.defaultRestTimerOverrides === undefined
-        ? null
-        : unmodifiableMap(new Map(fields.defaultRestTimerOverrides));
-    this.useRestTimers = fields.useRestTimers ?? true;
-    this.restBetweenSplit = fields.restBetweenSplit ?? false;
-    this.restBetweenExercises = fields.restBetweenExercises ?? false;
-    this.restTimerPlaySound = fields.restTimerPlaySound ?? true;
-    this.restTimerVibrate = fields.restTimerVibrate ?? true;
-    this.restBetweenWarmUpSetsLast = fields.restBetweenWarmUpSetsLast ?? true;
-    this.warmUpRestPercentLast = fields.warmUpRestPercentLast ?? 75;
-    this.restBetweenExercisesPercent = fields.restBetweenExercisesPercent ?? 100;
-    this.restBetweenSplitPercent = fields.restBetweenSplitPercent ?? 50;
-    this.initialLogFill = fields.initialLogFill ?? InitialLogFill.smartProgression;
-    this.applySmartProgressionInSession = fields.applySmartProgressionInSession ?? true;
-    this.adjustmentMode = fields.adjustmentMode ?? AdjustmentMode.weightFirst;
-    this.workoutDashboard = fields.workoutDashboard ?? null;
-    this.shortcuts = fields.shortcuts ?? null;
-    this.integrations = fields.integrations
-      ? unmodifiableMap(new Map(fields.integrations))
-      : emptyIntegrationMap();
-    this.useDeload = fields.useDeload ?? true;
-    this.assessment = unmodifiableList(Object.freeze([...(fields.assessment ?? [])]));
-    this.showWorkoutTimer = fields.showWorkoutTimer ?? true;
-    this.showBodyweightContribution = fields.showBodyweightContribution ?? true;
-    this.warmUpSchemeByCategory = unmodifiableMap(new Map(fields.warmUpSchemeByCategory ?? []));
-    this.warmUpAutomation = fields.warmUpAutomation ?? WarmUpAutomation.smart;
-    this.hideCompletedWarmUpSets = fields.hideCompletedWarmUpSets ?? true;
-    this.simplifyWarmUpPlates = fields.simplifyWarmUpPlates ?? true;
-    this.liveActivity = fields.liveActivity ?? new LiveActivityConfig();
+  constructor(values: WorkoutProfileFields = {}) {
+    profileFields.init(this, values);
     Object.freeze(this);
   }
 
@@ -296,141 +373,12 @@ export class WorkoutProfile {
    * an unknown enumeration name or a value of the wrong kind fails the whole read.
    */
   static fromJson(map: StoredMap): WorkoutProfile {
-    const fields = new StoredFields("WorkoutProfile", map);
-
-    const configs = new Map<string, UserExerciseConfig>();
-    for (const [exerciseId, value] of Object.entries(fields.nested("userExerciseConfigs") ?? {})) {
-      const config = requireStoredMap(value, "WorkoutProfile", `userExerciseConfigs.${exerciseId}`);
-      configs.set(exerciseId, UserExerciseConfig.fromJson({ ...config, [exerciseIdKey]: exerciseId }));
-    }
-
-    let restOverrides: Map<ExerciseCategory, Duration> | null = null;
-    const storedRest = fields.nested("defaultRestTimerOverrides");
-    if (storedRest !== null) {
-      restOverrides = new Map();
-      for (const [name, micros] of Object.entries(storedRest)) {
-        restOverrides.set(categoryOf(name), Duration.microseconds(toInt(micros)));
-      }
-    }
-
-    const schemes = new Map<ExerciseCategory, WarmUpScheme>();
-    for (const [name, value] of Object.entries(fields.nested("warmUpSchemeByCategory") ?? {})) {
-      const category = categoryOf(name);
-      schemes.set(
-        category,
-        WarmUpScheme.fromJson(requireStoredMap(value, "WorkoutProfile", `warmUpSchemeByCategory.${name}`)),
-      );
-    }
-
-    const storedLiveActivity = fields.nested("liveActivity");
-    const storedDashboard = fields.nested("workoutDashboard");
-    const storedShortcuts = fields.nested("shortcuts");
-
-    return new WorkoutProfile({
-      integrations: integrationMapFromJson(fields.nested("integrations")),
-      activeProgramId: fields.text("activeProgramId"),
-      userExerciseConfigs: configs,
-      showActiveProgram: fields.bool("showActiveProgram") ?? true,
-      sections: fields.list("sections", (section) => WorkoutSection.fromJson(section)) ?? [],
-      workoutLibraryIds: fields.textList("workoutLibraryIds") ?? [],
-      workoutLibraryExpanded: fields.bool("workoutLibraryExpanded") ?? true,
-      archiveWorkoutLibraryIds: fields.textList("archiveWorkoutLibraryIds") ?? [],
-      gymIds: fields.textList("gymIds") ?? [],
-      previousReference: decodeEnum(PreviousReference.values, map.previousReference, {
-        ifMissing: PreviousReference.anyWorkout,
-        typeName: "PreviousReference",
-      }),
-      keepAlive: fields.bool("keepAlive") ?? false,
-      propogateChanges: fields.bool("propogateChanges") ?? true,
-      rirTracking: fields.bool("rirTracking") ?? true,
-      supersetAutoScroll: fields.bool("supersetAutoScroll") ?? true,
-      exerciseAutoNext: fields.bool("exerciseAutoNext") ?? true,
-      defaultRestTimerOverrides: restOverrides,
-      useRestTimers: fields.bool("useRestTimers") ?? true,
-      restBetweenSplit: fields.bool("restBetweenSplit") ?? false,
-      restBetweenExercises: fields.bool("restBetweenExercises") ?? false,
-      restTimerPlaySound: fields.bool("restTimerPlaySound") ?? true,
-      restTimerVibrate: fields.bool("restTimerVibrate") ?? true,
-      restBetweenWarmUpSetsLast: fields.bool("restBetweenWarmUpSetsLast") ?? true,
-      warmUpRestPercentLast: fields.whole("warmUpRestPercentLast") ?? 75,
-      restBetweenExercisesPercent: fields.whole("restBetweenExercisesPercent") ?? 100,
-      restBetweenSplitPercent: fields.whole("restBetweenSplitPercent") ?? 50,
-      initialLogFill: decodeEnum(InitialLogFill.values, map.initialLogFill, {
-        ifMissing: InitialLogFill.smartProgression,
-        typeName: "InitialLogFill",
-      }),
-      applySmartProgressionInSession: fields.bool("applySmartProgressionInSession") ?? true,
-      adjustmentMode: readAdjustmentMode(map, fields),
-      workoutDashboard: storedDashboard === null ? null : readStoredDashboardConfiguration(storedDashboard),
-      shortcuts: storedShortcuts === null ? null : ShortcutConfiguration.fromJson(storedShortcuts),
-      useDeload: fields.bool("useDeload") ?? true,
-      assessment: readCodeList(fields, "assessment", ExerciseAssessment.values, "ExerciseAssessment") ?? [],
-      showWorkoutTimer: fields.bool("showWorkoutTimer") ?? true,
-      showBodyweightContribution: fields.bool("showBodyweightContribution") ?? true,
-      warmUpSchemeByCategory: schemes,
-      warmUpAutomation: readWarmUpAutomation(map, fields),
-      hideCompletedWarmUpSets: fields.bool("hideCompletedWarmUpSets") ?? true,
-      simplifyWarmUpPlates: fields.bool("simplifyWarmUpPlates") ?? true,
-      liveActivity:
-        storedLiveActivity === null
-          ? new LiveActivityConfig()
-          : LiveActivityConfig.fromJson(storedLiveActivity),
-    });
+    return new WorkoutProfile(profileFields.read(map));
   }
 
   /** All 39 keys in the document's order; absent optional values as null; never the older keys. */
   toJson(): WorkoutProfileJson {
-    const configs: Record<string, UserExerciseConfigJson> = {};
-    for (const [id, config] of this.userExerciseConfigs) configs[id] = config.toJson();
-    let restOverrides: Record<string, number> | null = null;
-    if (this.defaultRestTimerOverrides !== null) {
-      restOverrides = {};
-      for (const [category, rest] of this.defaultRestTimerOverrides)
-        restOverrides[category.name] = rest.inMicroseconds;
-    }
-    const schemes: Record<string, WarmUpSchemeJson> = {};
-    for (const [category, scheme] of this.warmUpSchemeByCategory) schemes[category.name] = scheme.toJson();
-    return {
-      integrations: integrationMapToJson(this.integrations),
-      activeProgramId: this.activeProgramId,
-      userExerciseConfigs: configs,
-      showActiveProgram: this.showActiveProgram,
-      sections: this.sections.map((section) => section.toJson()),
-      workoutLibraryIds: [...this.workoutLibraryIds],
-      workoutLibraryExpanded: this.workoutLibraryExpanded,
-      archiveWorkoutLibraryIds: [...this.archiveWorkoutLibraryIds],
-      gymIds: [...this.gymIds],
-      previousReference: this.previousReference.name,
-      keepAlive: this.keepAlive,
-      propogateChanges: this.propogateChanges,
-      rirTracking: this.rirTracking,
-      supersetAutoScroll: this.supersetAutoScroll,
-      exerciseAutoNext: this.exerciseAutoNext,
-      defaultRestTimerOverrides: restOverrides,
-      useRestTimers: this.useRestTimers,
-      restBetweenSplit: this.restBetweenSplit,
-      restBetweenExercises: this.restBetweenExercises,
-      restTimerPlaySound: this.restTimerPlaySound,
-      restTimerVibrate: this.restTimerVibrate,
-      restBetweenWarmUpSetsLast: this.restBetweenWarmUpSetsLast,
-      warmUpRestPercentLast: this.warmUpRestPercentLast,
-      restBetweenExercisesPercent: this.restBetweenExercisesPercent,
-      restBetweenSplitPercent: this.restBetweenSplitPercent,
-      initialLogFill: this.initialLogFill.name,
-      applySmartProgressionInSession: this.applySmartProgressionInSession,
-      adjustmentMode: this.adjustmentMode.name,
-      workoutDashboard: this.workoutDashboard,
-      shortcuts: this.shortcuts?.toJson() ?? null,
-      useDeload: this.useDeload,
-      assessment: this.assessment.map((member) => member.code),
-      showWorkoutTimer: this.showWorkoutTimer,
-      showBodyweightContribution: this.showBodyweightContribution,
-      warmUpSchemeByCategory: schemes,
-      warmUpAutomation: this.warmUpAutomation.name,
-      hideCompletedWarmUpSets: this.hideCompletedWarmUpSets,
-      simplifyWarmUpPlates: this.simplifyWarmUpPlates,
-      liveActivity: this.liveActivity.toJson(),
-    };
+    return profileFields.write(this) as WorkoutProfileJson;
   }
 
   // ---- settings of one exercise ---------------------------------------------------------------------
@@ -677,85 +625,19 @@ export class WorkoutProfile {
    * `undefined` keeps a field. Null clears `activeProgramId`, `defaultRestTimerOverrides`,
    * `workoutDashboard` and `shortcuts`, empties `integrations`, and keeps every other field.
    */
-  copyWith(
-    changes: { readonly [K in keyof WorkoutProfileFields]?: WorkoutProfileFields[K] | null } = {},
-  ): WorkoutProfile {
-    const fields: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === undefined || (value === null && !clearable.has(key))) continue;
-      fields[key] = value;
-    }
-    return new WorkoutProfile(fields as WorkoutProfileFields);
+  copyWith(changes: ModelChanges<WorkoutProfile, Field> = {}): WorkoutProfile {
+    return new WorkoutProfile(profileFields.copy(this, changes));
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof WorkoutProfile)) return false;
-    return profileFieldOrder.every((field) => equals(this[field], other[field]));
+    return other instanceof WorkoutProfile && profileFields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues("WorkoutProfile", ...profileFieldOrder.map((field) => this[field]));
+    return profileFields.hash(this);
   }
 
   toString(): string {
-    return `WorkoutProfile(${profileFieldOrder.map((field) => `${field}: ${fieldText(this[field])}`).join(", ")})`;
+    return profileFields.text(this);
   }
 }
-
-function readAdjustmentMode(map: StoredMap, fields: StoredFields): AdjustmentMode {
-  if (map.adjustmentMode !== null && map.adjustmentMode !== undefined) {
-    return decodeEnum(AdjustmentMode.values, map.adjustmentMode, { typeName: "AdjustmentMode" });
-  }
-  const extension = fields.bool("repRangeExtension");
-  return extension === false ? AdjustmentMode.off : AdjustmentMode.weightFirst;
-}
-
-function readWarmUpAutomation(map: StoredMap, fields: StoredFields): WarmUpAutomation {
-  if (map.warmUpAutomation !== null && map.warmUpAutomation !== undefined) {
-    return decodeEnum(WarmUpAutomation.values, map.warmUpAutomation, { typeName: "WarmUpAutomation" });
-  }
-  return fields.bool("addSmartWarmUps") === false ? WarmUpAutomation.none : WarmUpAutomation.smart;
-}
-
-/** The declaration order: the text form and the hash follow it. */
-const profileFieldOrder = [
-  "activeProgramId",
-  "userExerciseConfigs",
-  "showActiveProgram",
-  "sections",
-  "workoutLibraryIds",
-  "workoutLibraryExpanded",
-  "archiveWorkoutLibraryIds",
-  "gymIds",
-  "previousReference",
-  "keepAlive",
-  "propogateChanges",
-  "rirTracking",
-  "supersetAutoScroll",
-  "exerciseAutoNext",
-  "defaultRestTimerOverrides",
-  "useRestTimers",
-  "restBetweenSplit",
-  "restBetweenExercises",
-  "restTimerPlaySound",
-  "restTimerVibrate",
-  "restBetweenWarmUpSetsLast",
-  "warmUpRestPercentLast",
-  "restBetweenExercisesPercent",
-  "restBetweenSplitPercent",
-  "initialLogFill",
-  "applySmartProgressionInSession",
-  "adjustmentMode",
-  "workoutDashboard",
-  "shortcuts",
-  "integrations",
-  "useDeload",
-  "assessment",
-  "showWorkoutTimer",
-  "showBodyweightContribution",
-  "warmUpSchemeByCategory",
-  "warmUpAutomation",
-  "hideCompletedWarmUpSets",
-  "simplifyWarmUpPlates",
-  "liveActivity",
-] as const satisfies readonly (keyof WorkoutProfile)[];

@@ -1,32 +1,19 @@
-import { copyFields, hashValues } from "@ombrelith/utils-core";
-import type { Distance } from "../../units/distance";
-import type { Weight } from "../../units/weight";
-import {
-  type LoggedValuesJson,
-  loggedValuesEqual,
-  loggedValuesHashParts,
-  loggedValuesJson,
-  loggedValuesText,
-  readLoggedValues,
-} from "../history/logged-values";
-import { readBoolOrNull, type StoredMap } from "../target/stored-fields";
+import { declareModel, field, type ModelChanges, type ModelInit, unstored } from "@ombrelith/utils-core";
+import { LoggedValues, type LoggedValuesJson, loggedValueFields } from "../history/logged-values";
+import { type StoredMap, storedYesNo } from "../target/stored-fields";
 
-export interface WorkoutSessionLogFields {
-  readonly fullReps?: number | null;
-  readonly partialReps?: number | null;
-  /** The load entered, without the base weight; negative for assistance. */
-  readonly weight?: Weight | null;
-  readonly rir?: number | null;
-  readonly durationSeconds?: number | null;
-  readonly distance?: Distance | null;
-  readonly isComplete?: boolean;
-  /** The log's own values count; until then it shows what its context proposes. */
-  readonly isModified?: boolean;
-  /** Edited by the user directly; never reset by automatic progression. */
-  readonly hasUserTouched?: boolean;
-  /** Bound by hydration, never stored; compared by identity. */
-  readonly context?: object | null;
-}
+const fields = declareModel<WorkoutSessionLog>()("WorkoutSessionLog", {
+  ...loggedValueFields,
+  isComplete: field<boolean>(storedYesNo, { default: false }),
+  isModified: field<boolean>(storedYesNo, { default: false }),
+  hasUserTouched: field<boolean>(storedYesNo, { default: false }),
+  context: unstored<object | null>({ equals: (a, b) => a === b }),
+});
+
+type Field = (typeof fields.fieldNames)[number];
+
+/** The constructor's values: any may be left out. */
+export type WorkoutSessionLogFields = ModelInit<WorkoutSessionLog, Field>;
 
 export interface WorkoutSessionLogJson extends LoggedValuesJson {
   isComplete: boolean;
@@ -35,84 +22,43 @@ export interface WorkoutSessionLogJson extends LoggedValuesJson {
 }
 
 /** What the user logs on one side of one segment of a live set. */
-export class WorkoutSessionLog {
-  readonly fullReps: number | null;
-  readonly partialReps: number | null;
-  readonly weight: Weight | null;
-  readonly rir: number | null;
-  readonly durationSeconds: number | null;
-  readonly distance: Distance | null;
-  readonly isComplete: boolean;
-  readonly isModified: boolean;
-  readonly hasUserTouched: boolean;
-  readonly context: object | null;
+export class WorkoutSessionLog extends LoggedValues {
+  readonly isComplete!: boolean;
+  /** The log's own values count; until then it shows what its context proposes. */
+  readonly isModified!: boolean;
+  /** Edited by the user directly; never reset by automatic progression. */
+  readonly hasUserTouched!: boolean;
+  /** Bound by hydration, never stored; compared by identity. */
+  readonly context!: object | null;
 
-  constructor(fields: WorkoutSessionLogFields = {}) {
-    this.fullReps = fields.fullReps ?? null;
-    this.partialReps = fields.partialReps ?? null;
-    this.weight = fields.weight ?? null;
-    this.rir = fields.rir ?? null;
-    this.durationSeconds = fields.durationSeconds ?? null;
-    this.distance = fields.distance ?? null;
-    this.isComplete = fields.isComplete ?? false;
-    this.isModified = fields.isModified ?? false;
-    this.hasUserTouched = fields.hasUserTouched ?? false;
-    this.context = fields.context ?? null;
+  constructor(values: WorkoutSessionLogFields = {}) {
+    super();
+    fields.init(this, values);
     Object.freeze(this);
   }
 
   static fromJson(json: StoredMap): WorkoutSessionLog {
-    return new WorkoutSessionLog({
-      ...readLoggedValues(json),
-      isComplete: readBoolOrNull(json, "isComplete") ?? false,
-      isModified: readBoolOrNull(json, "isModified") ?? false,
-      hasUserTouched: readBoolOrNull(json, "hasUserTouched") ?? false,
-    });
+    return new WorkoutSessionLog(fields.read(json));
   }
 
   toJson(): WorkoutSessionLogJson {
-    return {
-      ...loggedValuesJson(this),
-      isComplete: this.isComplete,
-      isModified: this.isModified,
-      hasUserTouched: this.hasUserTouched,
-    };
+    return fields.write(this) as unknown as WorkoutSessionLogJson;
   }
 
   /** `undefined` keeps a field, `null` clears it. */
-  copyWith(
-    changes: { readonly [K in keyof WorkoutSessionLogFields]?: WorkoutSessionLogFields[K] | undefined } = {},
-  ): WorkoutSessionLog {
-    return new WorkoutSessionLog(copyFields<WorkoutSessionLog>(this, changes));
+  copyWith(changes: ModelChanges<WorkoutSessionLog, Field> = {}): WorkoutSessionLog {
+    return new WorkoutSessionLog(fields.copy(this, changes));
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WorkoutSessionLog &&
-      loggedValuesEqual(other, this) &&
-      other.isComplete === this.isComplete &&
-      other.isModified === this.isModified &&
-      other.hasUserTouched === this.hasUserTouched &&
-      other.context === this.context
-    );
+    return other instanceof WorkoutSessionLog && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues(
-      "WorkoutSessionLog",
-      ...loggedValuesHashParts(this),
-      this.isComplete,
-      this.isModified,
-      this.hasUserTouched,
-      this.context,
-    );
+    return fields.hash(this);
   }
 
-  toString(): string {
-    return (
-      `WorkoutSessionLog(${loggedValuesText(this)}, ` +
-      `isComplete: ${this.isComplete}, isModified: ${this.isModified}, hasUserTouched: ${this.hasUserTouched}, ` +
-      `context: ${this.context})`
-    );
+  override toString(): string {
+    return fields.text(this);
   }
 }

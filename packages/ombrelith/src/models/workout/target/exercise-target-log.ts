@@ -1,19 +1,32 @@
-import { copyFields, type Duration, equals, hashValues, ids } from "@ombrelith/utils-core";
-import { Distance } from "../../units/distance";
+import {
+  declareModel,
+  type Duration,
+  field,
+  type ModelChanges,
+  type ModelInit,
+  ids,
+  unstored,
+} from "@ombrelith/utils-core";
+import type { Distance } from "../../units/distance";
+import { storedMetres } from "../history/logged-values";
 import { ExerciseMetricType } from "../exercise-metric-type";
-import { readDoubleOrNull, readDurationOrNull, readIntOrNull, type StoredMap } from "./stored-fields";
+import { type StoredMap, storedDuration, storedReal, storedWhole } from "./stored-fields";
 
-export interface ExerciseTargetLogFields {
-  /** A new random UUID when not given. */
-  readonly id?: string;
+const fields = declareModel<ExerciseTargetLog>()("ExerciseTargetLog", {
+  /** Never stored: a new random UUID when not given, and on every read. A null id keeps the current one. */
+  id: unstored<string>({ makeDefault: ids }),
   /** The rest after this log; used only when the target overrides rest timers. */
-  readonly restTimer?: Duration | null;
-  readonly minFullReps?: number | null;
-  readonly maxFullReps?: number | null;
-  readonly rir?: number | null;
-  readonly durationSeconds?: number | null;
-  readonly distance?: Distance | null;
-}
+  restTimer: field<Duration>(storedDuration),
+  minFullReps: field<number>(storedWhole),
+  maxFullReps: field<number>(storedWhole),
+  rir: field<number>(storedWhole),
+  durationSeconds: field<number>(storedReal),
+  distance: field<Distance>(storedMetres),
+});
+
+type Field = (typeof fields.fieldNames)[number];
+
+export type ExerciseTargetLogFields = ModelInit<ExerciseTargetLog, Field>;
 
 /** The stored form; the id is never stored. */
 export interface ExerciseTargetLogJson {
@@ -25,62 +38,37 @@ export interface ExerciseTargetLogJson {
   distance: number | null;
 }
 
-type Changes = { readonly [K in keyof ExerciseTargetLogFields]?: ExerciseTargetLogFields[K] | undefined };
-
 /** The planned values of one set or segment; every value is optional. */
 export class ExerciseTargetLog {
-  readonly id: string;
-  readonly restTimer: Duration | null;
-  readonly minFullReps: number | null;
-  readonly maxFullReps: number | null;
-  readonly rir: number | null;
-  readonly durationSeconds: number | null;
-  readonly distance: Distance | null;
+  readonly id!: string;
+  readonly restTimer!: Duration | null;
+  readonly minFullReps!: number | null;
+  readonly maxFullReps!: number | null;
+  readonly rir!: number | null;
+  readonly durationSeconds!: number | null;
+  readonly distance!: Distance | null;
 
-  constructor(fields: ExerciseTargetLogFields = {}) {
-    this.id = fields.id ?? ids();
-    this.restTimer = fields.restTimer ?? null;
-    this.minFullReps = fields.minFullReps ?? null;
-    this.maxFullReps = fields.maxFullReps ?? null;
-    this.rir = fields.rir ?? null;
-    this.durationSeconds = fields.durationSeconds ?? null;
-    this.distance = fields.distance ?? null;
+  constructor(values: ExerciseTargetLogFields = {}) {
+    fields.init(this, values);
     Object.freeze(this);
   }
 
-  static init(fields: ExerciseTargetLogFields = {}): ExerciseTargetLog {
-    return new ExerciseTargetLog(fields);
+  static init(values: ExerciseTargetLogFields = {}): ExerciseTargetLog {
+    return new ExerciseTargetLog(values);
   }
 
   /** Reads the stored form; every read draws a new id. */
   static fromJson(json: StoredMap): ExerciseTargetLog {
-    const metres = readDoubleOrNull(json, "distance");
-    return new ExerciseTargetLog({
-      restTimer: readDurationOrNull(json, "restTimer"),
-      minFullReps: readIntOrNull(json, "minFullReps"),
-      maxFullReps: readIntOrNull(json, "maxFullReps"),
-      rir: readIntOrNull(json, "rir"),
-      durationSeconds: readDoubleOrNull(json, "durationSeconds"),
-      distance: metres === null ? null : new Distance(metres),
-    });
+    return new ExerciseTargetLog(fields.read(json));
   }
 
   toJson(): ExerciseTargetLogJson {
-    return {
-      restTimer: this.restTimer?.inMicroseconds ?? null,
-      minFullReps: this.minFullReps,
-      maxFullReps: this.maxFullReps,
-      rir: this.rir,
-      durationSeconds: this.durationSeconds,
-      distance: this.distance?.metres ?? null,
-    };
+    return fields.write(this) as unknown as ExerciseTargetLogJson;
   }
 
-  /** `undefined` keeps a field, `null` clears it. */
-  copyWith(changes: Changes = {}): ExerciseTargetLog {
-    const fields = copyFields<ExerciseTargetLog>(this, changes);
-    // A null id keeps the current one rather than drawing a new one.
-    return new ExerciseTargetLog({ ...fields, id: fields.id ?? this.id });
+  /** `undefined` keeps a field, `null` clears it (but for the id). */
+  copyWith(changes: ModelChanges<ExerciseTargetLog, Field> = {}): ExerciseTargetLog {
+    return new ExerciseTargetLog(fields.copy(this, changes));
   }
 
   /** The same values under a new id. */
@@ -121,36 +109,14 @@ export class ExerciseTargetLog {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ExerciseTargetLog &&
-      other.id === this.id &&
-      equals(other.restTimer, this.restTimer) &&
-      other.minFullReps === this.minFullReps &&
-      other.maxFullReps === this.maxFullReps &&
-      other.rir === this.rir &&
-      equals(other.durationSeconds, this.durationSeconds) &&
-      equals(other.distance, this.distance)
-    );
+    return other instanceof ExerciseTargetLog && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues(
-      "ExerciseTargetLog",
-      this.id,
-      this.restTimer,
-      this.minFullReps,
-      this.maxFullReps,
-      this.rir,
-      this.durationSeconds,
-      this.distance,
-    );
+    return fields.hash(this);
   }
 
   toString(): string {
-    return (
-      `ExerciseTargetLog(id: ${this.id}, restTimer: ${this.restTimer}, minFullReps: ${this.minFullReps}, ` +
-      `maxFullReps: ${this.maxFullReps}, rir: ${this.rir}, durationSeconds: ${this.durationSeconds}, ` +
-      `distance: ${this.distance})`
-    );
+    return fields.text(this);
   }
 }

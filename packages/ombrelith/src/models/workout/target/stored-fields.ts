@@ -1,4 +1,4 @@
-import { Duration, toDouble, toInt } from "@ombrelith/utils-core";
+import { Duration, type FieldCodec, toDouble, toInt } from "@ombrelith/utils-core";
 
 /** A string-keyed stored map, as the document database and JSON give it. */
 export type StoredMap = Record<string, unknown>;
@@ -99,3 +99,27 @@ export function readBoolOrNull(stored: StoredMap, key: string): boolean | null {
   if (typeof value !== "boolean") throw wrongKind(key, "true or false", value);
   return value;
 }
+
+// ---- codecs of declared models (the same texts as the readers above) --------------------------------
+
+/** A whole number: any stored number, its fraction dropped. */
+export const storedWhole: FieldCodec<number | null> = {
+  read: (fields, key) => readIntOrNull(fields.map, key),
+  write: (value) => value,
+};
+
+export const storedReal: FieldCodec<number | null> = {
+  read: (fields, key) => readDoubleOrNull(fields.map, key),
+  write: (value) => value,
+};
+
+export const storedYesNo: FieldCodec<boolean | null> = {
+  read: (fields, key) => readBoolOrNull(fields.map, key),
+  write: (value) => value,
+};
+
+/** A duration stored as whole microseconds. */
+export const storedDuration: FieldCodec<Duration | null> = {
+  read: (fields, key) => readDurationOrNull(fields.map, key),
+  write: (value) => value?.inMicroseconds ?? null,
+};

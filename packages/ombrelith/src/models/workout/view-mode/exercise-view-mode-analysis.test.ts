@@ -8,8 +8,8 @@ import { ExerciseViewMode } from "../exercise-view-mode";
 import type { ExerciseSetEntry } from "../history/workout";
 import { WorkoutSet } from "../history/workout-set";
 import { setsByExercise, workoutMuscleGroups } from "../set-records/workout-exercise-sets";
-import { WorkoutRecordType } from "../../../services/core/preference-values/workout-record-type";
-import { workoutRecordFor } from "../set-records/workout-record-type";
+import { WorkoutRecordType } from "../set-records/workout-record-type";
+import { workoutRecordFor } from "../set-records/workout-record";
 import { isBodyweightExercise } from "./bodyweight-exercise";
 import {
   analyzeExerciseViewMode,

@@ -3,4 +3,4 @@ export { FocusMetric } from "./focus-metric";
 export { HealthDataType } from "./health-data-type";
 export { SiriEnergyPrompt } from "./siri-energy-prompt";
 export { WeeklyWorkoutsFocusTab } from "./weekly-workouts-focus-tab";
-export { WorkoutRecordType } from "./workout-record-type";
+export { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";

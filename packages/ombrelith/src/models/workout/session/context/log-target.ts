@@ -1,20 +1,30 @@
-import { copyFields, equals, hashValues, roundToPrecision } from "@ombrelith/utils-core";
+import {
+  declareModel,
+  type ModelChanges,
+  type ModelInit,
+  roundToPrecision,
+  unstored,
+} from "@ombrelith/utils-core";
 import type { Distance } from "../../../units/distance";
 import { Weight } from "../../../units/weight";
 import { ExerciseMetricType } from "../../exercise-metric-type";
 import { WorkoutRirLevel } from "../../target/workout-rir-level";
 
-export interface LogTargetFields {
-  readonly fullReps?: number | null;
-  readonly partialReps?: number | null;
-  readonly minFullReps?: number | null;
-  readonly maxFullReps?: number | null;
-  /** The total load, base weight included. */
-  readonly weight?: Weight | null;
-  readonly rir?: number | null;
-  readonly durationSeconds?: number | null;
-  readonly distance?: Distance | null;
-}
+const fields = declareModel<LogTarget>()("LogTarget", {
+  fullReps: unstored<number | null>(),
+  partialReps: unstored<number | null>(),
+  minFullReps: unstored<number | null>(),
+  maxFullReps: unstored<number | null>(),
+  // Weight equality has a tolerance, so the weight takes no part in the hash.
+  weight: unstored<Weight | null>({ hashed: false }),
+  rir: unstored<number | null>(),
+  durationSeconds: unstored<number | null>(),
+  distance: unstored<Distance | null>(),
+});
+
+type Field = (typeof fields.fieldNames)[number];
+
+export type LogTargetFields = ModelInit<LogTarget, Field>;
 
 /** A target as the native side receives it; a missing value leaves its key out of the message. */
 export interface WorkoutTargetDto {
@@ -31,24 +41,18 @@ export interface WorkoutTargetDto {
 
 /** The values a live-session log is pre-filled with and measured against; every field may be empty. */
 export class LogTarget {
-  readonly fullReps: number | null;
-  readonly partialReps: number | null;
-  readonly minFullReps: number | null;
-  readonly maxFullReps: number | null;
-  readonly weight: Weight | null;
-  readonly rir: number | null;
-  readonly durationSeconds: number | null;
-  readonly distance: Distance | null;
+  readonly fullReps!: number | null;
+  readonly partialReps!: number | null;
+  readonly minFullReps!: number | null;
+  readonly maxFullReps!: number | null;
+  /** The total load, base weight included. */
+  readonly weight!: Weight | null;
+  readonly rir!: number | null;
+  readonly durationSeconds!: number | null;
+  readonly distance!: Distance | null;
 
-  constructor(fields: LogTargetFields = {}) {
-    this.fullReps = fields.fullReps ?? null;
-    this.partialReps = fields.partialReps ?? null;
-    this.minFullReps = fields.minFullReps ?? null;
-    this.maxFullReps = fields.maxFullReps ?? null;
-    this.weight = fields.weight ?? null;
-    this.rir = fields.rir ?? null;
-    this.durationSeconds = fields.durationSeconds ?? null;
-    this.distance = fields.distance ?? null;
+  constructor(values: LogTargetFields = {}) {
+    fields.init(this, values);
     Object.freeze(this);
   }
 
@@ -94,44 +98,19 @@ export class LogTarget {
     return dto;
   }
 
-  copyWith(
-    changes: { readonly [K in keyof LogTargetFields]?: LogTargetFields[K] | undefined } = {},
-  ): LogTarget {
-    return new LogTarget(copyFields<LogTarget>(this, changes));
+  copyWith(changes: ModelChanges<LogTarget, Field> = {}): LogTarget {
+    return new LogTarget(fields.copy(this, changes));
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LogTarget &&
-      other.fullReps === this.fullReps &&
-      other.partialReps === this.partialReps &&
-      other.minFullReps === this.minFullReps &&
-      other.maxFullReps === this.maxFullReps &&
-      equals(other.weight, this.weight) &&
-      other.rir === this.rir &&
-      equals(other.durationSeconds, this.durationSeconds) &&
-      equals(other.distance, this.distance)
-    );
+    return other instanceof LogTarget && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues(
-      "LogTarget",
-      this.fullReps,
-      this.partialReps,
-      this.minFullReps,
-      this.maxFullReps,
-      this.rir,
-      this.durationSeconds,
-      this.distance,
-    );
+    return fields.hash(this);
   }
 
   toString(): string {
-    return (
-      `LogTarget(fullReps: ${this.fullReps}, partialReps: ${this.partialReps}, minFullReps: ${this.minFullReps}, ` +
-      `maxFullReps: ${this.maxFullReps}, weight: ${this.weight}, rir: ${this.rir}, ` +
-      `durationSeconds: ${this.durationSeconds}, distance: ${this.distance})`
-    );
+    return fields.text(this);
   }
 }

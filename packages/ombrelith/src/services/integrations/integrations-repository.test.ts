@@ -5,11 +5,11 @@ import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { OmApp } from "../../config/om-app";
 import { IntegrationSource } from "../../enums/integration-source";
-import { authRepositoryProvider } from "../../services/firebase/auth-providers";
-import { AuthRepository } from "../../services/firebase/auth-repository";
-import { firestoreDatabaseProvider } from "../../services/firebase/firestore-database-provider";
+import { authRepositoryProvider } from "../firebase/auth-providers";
+import { AuthRepository } from "../firebase/auth-repository";
+import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import { appConfigProvider } from "../../shared/app-services";
-import { Integration, integrationMapFromList } from "./integration";
+import { Integration, integrationMapFromList } from "../../models/integrations/integration";
 import { integrationsRepositoryProvider } from "./integrations-repository";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { StatefulShellRoute } from "../route-definition";
-import type { GoBranchOptions } from "../router";
+import type { StatefulShellRoute } from "./route-definition";
+import type { GoBranchOptions } from "./router";
 
 /** What a shell's builder gets: the selected branch, the way to switch, and the branches to render. */
 export interface NavigationShell {

@@ -1,11 +1,11 @@
 import type { DocumentReference } from "@ombrelith/cloud";
 import { provider, type Ref } from "@ombrelith/providers";
 import { log } from "@ombrelith/utils-core";
-import { userIdProvider } from "../../services/firebase/auth-providers";
-import { firestoreDatabaseProvider } from "../../services/firebase/firestore-database-provider";
+import { userIdProvider } from "../firebase/auth-providers";
+import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import { appConfigProvider } from "../../shared/app-services";
-import { integrationsDocumentPath } from "../user/user-document-access";
-import { type IntegrationsBySource, integrationMapToJson } from "./integration";
+import { integrationsDocumentPath } from "../../models/user/user-document-access";
+import { type IntegrationsBySource, integrationMapToJson } from "../../models/integrations/integration";
 
 /** The integration map kept under "integrations" of one document. */
 export class IntegrationsRepository {

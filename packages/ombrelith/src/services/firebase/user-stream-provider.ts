@@ -1,7 +1,7 @@
 import { streamProvider } from "@ombrelith/providers";
 import { of } from "rxjs";
-import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
-import type { OmbrelithUser } from "./ombrelith-user";
+import { databaseRepositoryProvider } from "./database-repository";
+import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 
 /**
  * The signed-in user's document, live: null while it does not exist, and a single null (no listener)

@@ -1,8 +1,8 @@
 import { streamProvider } from "@ombrelith/providers";
 import { type DateTime, ValueMap } from "@ombrelith/utils-core";
 import { of } from "rxjs";
-import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
-import type { ScaleEntry } from "./scale-entry";
+import { databaseRepositoryProvider } from "./database-repository";
+import type { ScaleEntry } from "../../models/scale/scale-entry";
 
 /**
  * The signed-in user's weigh-ins by day, oldest first, live from the year documents of "scale". One
