@@ -1,6 +1,5 @@
 import { provider, stateProvider } from "@ombrelith/providers";
 import type { DateTime } from "@ombrelith/utils-core";
-import type { OmApp } from "../config/om-app";
 import type { BodyMetric } from "../enums/body-metric";
 import type { BottomSheetType } from "../enums/bottom-sheet-type";
 import type { DialogType } from "../enums/dialog-type";
@@ -19,6 +18,7 @@ import { overriddenAtStartUp } from "./unimplemented-error";
  * container) overrides them; the types below are what this code relies on of each.
  */
 
+export { type AppConfig, appConfigProvider } from "../config/app-config";
 export type { DialogResponse, SheetResponse } from "../models/overlay/overlay-request";
 
 /** Shows the app's registered dialogs from code that has no view of its own. */
@@ -61,12 +61,6 @@ export interface BodyMetricsValueEditingArgumentsModel {
 /** The dashboard configuration service; its operations belong to the dashboard kit. */
 export type DashboardService = object;
 
-/** The build configuration, as far as it is read here. */
-export interface AppConfig {
-  /** Which of the two apps this build is. */
-  readonly app: OmApp;
-}
-
 export { routerServiceProvider } from "./router-service-provider";
 
 // Kept alive: callers hold the services across awaits, and a disposed provider's reference reads nothing.
@@ -85,10 +79,6 @@ export const dashboardServiceProvider = provider<DashboardService>(
   { name: "dashboardServiceProvider" },
 );
 
-export const appConfigProvider = provider<AppConfig>(overriddenAtStartUp("appConfigProvider"), {
-  name: "appConfigProvider",
-  keepAlive: true,
-});
 
 export const shortcutServiceProvider = provider<ShortcutService>((ref) => new AppShortcutService(ref), {
   name: "shortcutServiceProvider",
