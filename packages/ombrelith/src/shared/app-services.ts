@@ -79,7 +79,6 @@ export const dashboardServiceProvider = provider<DashboardService>(
   { name: "dashboardServiceProvider" },
 );
 
-
 export const shortcutServiceProvider = provider<ShortcutService>((ref) => new AppShortcutService(ref), {
   name: "shortcutServiceProvider",
   keepAlive: true,
