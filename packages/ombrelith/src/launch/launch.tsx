@@ -174,15 +174,17 @@ export async function launch(
   const nativeHost = new NativeHostService();
   const sessionService = new SessionSupportIdService(nativeHost, store);
   const sessionId = await sessionService.currentSessionId();
-  setCrashReporterSessionKey(crash, sessionId).catch((error: unknown) =>
-    log("Setting the crash reporter's session key failed", { name: "launch", error }),
+  const reportFailure = (message: string) => (error: unknown) => {
+    log(message, { name: "launch", error, level: 900 });
+    crash.recordError(error, undefined, { reason: message }).catch(() => {});
+  };
+  setCrashReporterSessionKey(crash, sessionId).catch(
+    reportFailure("Setting the crash reporter's session key failed"),
   );
   await sessionService.recordSessionId();
   // There is no in-app support service on the web; the recent ids are still read for the crash log.
   const recentIds = await sessionService.recentSessionIds();
-  crash
-    .log(`RecentSessionIDs: ${recentIds}`)
-    .catch((error: unknown) => log("Writing the support data failed", { name: "launch", error }));
+  crash.log(`RecentSessionIDs: ${recentIds}`).catch(reportFailure("Writing the support data failed"));
 
   // Orientation and system bars are the browser's on the web: nothing to lock or switch.
   await crash.setCrashlyticsCollectionEnabled(true);

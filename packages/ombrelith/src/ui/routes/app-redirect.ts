@@ -6,6 +6,7 @@ import { DeferredHandler } from "../../config/deferred-handler";
 import { AuthMethod } from "../../enums/auth-method";
 import { userStreamProvider } from "../../models/user/user-stream-provider";
 import { overridesProvider } from "../../services/core/config-overrides";
+import { initialWorkoutSessionDeferredSource } from "../../services/core/deferred-deep-link-queue";
 import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { loginServiceProvider } from "../../services/firebase/login-service";
@@ -32,8 +33,6 @@ export interface RedirectHooks {
 const signedOutLocations = new Set(["/intro", "/login", "/email-login", "/forgot-password"]);
 const splashLocation = routeLocation(RouteNames.splash);
 const dashboardLocation = routeLocation(RouteNames.dashboard);
-
-export const initialWorkoutSessionRedirectSource = "initial_workout_session_redirect";
 
 function isSignedOutRoute(state: RedirectState): boolean {
   return state.scheme === "" && signedOutLocations.has(state.path);
@@ -76,7 +75,7 @@ export async function redirectForLocation(
       const path = state.path;
       return path === "/create-account" || path === "/email-create-account" ? undefined : "/create-account";
     }
-    if (!user.emailVerified) return "/verify-email";
+    if (!user.emailVerified) return state.path === "/verify-email" ? undefined : "/verify-email";
     if (document.forgeDisclaimer === null || document.forgeDisclaimer === undefined)
       return routeLocation(RouteNames.forgeNoticeModule);
     if (!signedOutRoute && !isSplash(state)) {
@@ -96,7 +95,8 @@ export async function redirectForLocation(
 
   if (!user.isAnonymous || !signedOutRoute) {
     if (document.tosp === null || document.tosp === undefined) return "/privacy";
-    return routeLocation(RouteNames.forgeOnboarding);
+    const onboarding = routeLocation(RouteNames.forgeOnboarding);
+    return state.path === onboarding ? undefined : onboarding;
   }
   return undefined;
 }
@@ -138,7 +138,7 @@ async function recoverLiveSession(ref: Pick<Ref, "read">, hooks: RedirectHooks):
     new DeferredHandler<string>({
       data: RouteNames.workoutSession,
       callback: (name) => reopenLiveSession(session, at, name, hooks),
-      source: initialWorkoutSessionRedirectSource,
+      source: initialWorkoutSessionDeferredSource,
     }),
   );
 }

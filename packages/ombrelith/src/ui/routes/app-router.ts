@@ -11,7 +11,9 @@ import {
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { openNamed } from "../../extensions/router-extensions";
+import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
+import { homeScreenWidgetServiceProvider } from "../../services/home-screen-widget-service";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { type RedirectHooks, redirectForLocation } from "./app-redirect";
 import { routeLocation, RouteNames } from "./route-names";
@@ -54,6 +56,8 @@ export function buildRouter(ref: Ref): Router {
   let router: Router | undefined;
   const hooks: RedirectHooks = {
     openNamed: async (name) => (router ? openNamed(router, name) : undefined),
+    actionForUri: (uri) => ref.read(homeScreenWidgetServiceProvider).actionForUri(uri),
+    registerDeferred: (handler) => ref.read(deferredDeepLinkQueueProvider).register(handler),
     ...environment.hooks,
   };
   router = new Router({

@@ -13,21 +13,13 @@ import {
   useIsJapanese,
 } from "@ombrelith/style";
 import { type ReactNode, useEffect } from "react";
+import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
+import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { baseGrey } from "../../themes/base-swatches";
 import { PlaceholderPage } from "../routes/placeholder-page";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
-
-/** Called once when the scaffold is first shown (the deep-link service's start). */
-export type ScaffoldStart = () => void;
-
-let startOnce: ScaffoldStart | undefined;
-
-/** Sets what the scaffold starts when it is first created; start-up gives the deep-link service's start. */
-export function setScaffoldStart(start: ScaffoldStart | undefined): void {
-  startOnce = start;
-}
 
 export const dashboardTabIcon = iconData(0xe871);
 export const moreTabIcon = iconData(0xef64);
@@ -57,8 +49,14 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const light = brightness === Brightness.light;
 
   useEffect(() => {
-    startOnce?.();
-  }, []);
+    // The service itself ignores repeated starts.
+    ref
+      .read(deepLinkServiceProvider)
+      .start()
+      .catch((error: unknown) =>
+        log("The deep-link service did not start", { name: "ScaffoldWithNavBar", error }),
+      );
+  }, [ref]);
 
   let configuration = null;
   try {
