@@ -54,6 +54,8 @@ import { errorScreenFor, installWindowErrorHooks, onFrameworkError } from "./err
 export interface LaunchPlatform {
   readonly device: DeviceServices;
   readonly cloudBaseUrl: string;
+  /** Sent as Origin where the platform sends none (Node). */
+  readonly cloudOrigin?: string;
   /** Hands the root view to the page, with the framework-error hook for failed builds. */
   readonly render: (root: ReactNode, onBuildError: (error: unknown, info: ErrorInfo) => void) => void;
   readonly window?: Pick<Window, "addEventListener" | "removeEventListener">;
@@ -159,7 +161,7 @@ export async function launch(
   overrides: readonly Override[],
   platform: LaunchPlatform,
 ): Promise<Launched> {
-  const endpoint: CloudEndpoint = { baseUrl: platform.cloudBaseUrl };
+  const endpoint: CloudEndpoint = { baseUrl: platform.cloudBaseUrl, origin: platform.cloudOrigin };
   // The cloud project: the signed-in identity and the document database with its local cache.
   const auth = new CloudAuth({ endpoint });
   const database = await (platform.openDatabase ?? defaultOpenDatabase)(endpoint, auth);
