@@ -9,6 +9,7 @@ import { appLocalizationsProvider } from "../services/core/user-locale";
 import { routerServiceProvider } from "../shared/router-service-provider";
 import { AppStyleScope } from "../themes/app-style-scope";
 import { appThemeProvider, platformBrightnessProvider } from "../themes/app-theme";
+import { ForcedUpgradeDialogBuilder } from "../ui/widgets/forced-upgrade-dialog-builder";
 
 /** One responsive breakpoint: from `start` logical pixels on, resize or scale by `scale`. */
 export interface Breakpoint {
@@ -163,9 +164,11 @@ export function App() {
         <AppStyleScope>
           <WindowMediaQuery>
             <OverlayHost>
-              <ResponsiveFrame>
-                <RouterProvider router={router} />
-              </ResponsiveFrame>
+              <ForcedUpgradeDialogBuilder>
+                <ResponsiveFrame>
+                  <RouterProvider router={router} />
+                </ResponsiveFrame>
+              </ForcedUpgradeDialogBuilder>
             </OverlayHost>
           </WindowMediaQuery>
         </AppStyleScope>

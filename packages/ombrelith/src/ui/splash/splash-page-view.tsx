@@ -57,8 +57,7 @@ export function SplashPageView() {
     >
       {showSpinner ? (
         <div
-          role="progressbar"
-          aria-label={bilingual("Loading", "読み込み中")}
+          data-spinner=""
           style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}
         >
           <div style={{ width: 30, height: 30, color: foreground }}>
