@@ -75,6 +75,41 @@ test.describe("an onboarded user", () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test("each tab keeps its own stack; a second tap returns a tab to its first page", async ({ page }) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const bar = page.getByRole("navigation");
+    await page.evaluate(() => {
+      void (window as any).__router.push("/all-data-tiles");
+    });
+    await expect(page).toHaveURL(/\/all-data-tiles$/);
+    await bar.locator('[data-tab="more"]').click();
+    await expect(page).toHaveURL(/\/more$/);
+    await bar.locator('[data-tab="dashboard"]').click();
+    await expect(page).toHaveURL(/\/all-data-tiles$/);
+    await expect(page.getByRole("heading", { name: "All Data" })).toBeVisible();
+    await bar.locator('[data-tab="dashboard"]').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    // A screen outside the shell covers the tab bar.
+    await page.evaluate(() => {
+      void (window as any).__router.push("/workout-settings");
+    });
+    await expect(page.getByRole("heading", { name: "Workout Settings" })).toBeVisible();
+    await expect(bar).toBeHidden();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(bar).toBeVisible();
+  });
+
+  test("an unknown location goes to the dashboard", async ({ page }) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goto("/no-such-screen");
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  });
+
   test('"workout-session" without a session shows the missing-session dialog', async ({ page }, testInfo) => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/dashboard$/);
