@@ -1,5 +1,6 @@
 import { AppConfig, type ConfigRef, type ShortcutConfig } from "@ombrelith/ombrelith/config/app-config";
 import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
+import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
 import { OmApp } from "@ombrelith/ombrelith/config/om-app";
 import { IntegrationDataType } from "@ombrelith/ombrelith/enums/integration-data-type";
 import { IntegrationSource } from "@ombrelith/ombrelith/enums/integration-source";
@@ -72,7 +73,8 @@ const workoutDashboardConfig: DashboardConfig = {
     "GeneralSectionDefinition",
   ],
   defaultFocusTypes: ["weeklyWorkouts", "recentRecords"],
-  defaultSections: () => [],
+  // The exercise catalogue is not loaded at start-up yet, so a program's exercises are not found.
+  defaultSections: (_ref, user, program) => buildDefaultDashboardSections(() => undefined, user, program),
 };
 
 /** This build's configuration: the workouts app. */
