@@ -2,20 +2,23 @@ import "@fontsource-variable/inter";
 import "@fontsource-variable/noto-sans-jp";
 import "material-symbols/outlined.css";
 import { createWebDeviceServices } from "@ombrelith/device";
+import catalogueAssetUrl from "../../packages/ombrelith/assets/import/app_file.json?url";
 import { launch } from "@ombrelith/ombrelith/launch/index";
+import { loadCatalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { buildWorkoutAppConfig, cloudBaseUrl } from "./workout-app-config";
+import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
 
 /** Builds this build's configuration and hands it to the launch. */
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
+  const catalogue = loadCatalogue(await (await fetch(catalogueAssetUrl)).text());
   const config = buildWorkoutAppConfig();
-  const launched = await launch(config, [], {
+  const launched = await launch(config, catalogueOverrides(catalogue), {
     device: createWebDeviceServices(),
     cloudBaseUrl: cloudBaseUrl(),
     window,

@@ -8,7 +8,15 @@ import { Shortcut } from "@ombrelith/ombrelith/enums/shortcut";
 import { isJapaneseLocale } from "@ombrelith/ombrelith/localizations/lookup";
 import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcut-configuration";
 import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
+import type { loadCatalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import {
+  defaultExercisesProvider,
+  equipmentByIdProvider,
+  exerciseContextProvider,
+  exerciseDatabaseProvider,
+} from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
+import type { Override } from "@ombrelith/providers";
 import { iconData, StyledIcon } from "@ombrelith/style";
 
 /** Where this build finds its cloud service: the build environment's address, no keys. */
@@ -73,9 +81,20 @@ const workoutDashboardConfig: DashboardConfig = {
     "GeneralSectionDefinition",
   ],
   defaultFocusTypes: ["weeklyWorkouts", "recentRecords"],
-  // The exercise catalogue is not loaded at start-up yet, so a program's exercises are not found.
-  defaultSections: (_ref, user, program) => buildDefaultDashboardSections(() => undefined, user, program),
+  defaultSections: (ref, user, program) => {
+    const database = ref.watch(exerciseDatabaseProvider);
+    return buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
+  },
 };
+
+/** The three catalogue values the entry point hands to the launch. */
+export function catalogueOverrides(catalogue: ReturnType<typeof loadCatalogue>): Override[] {
+  return [
+    exerciseContextProvider.overrideWithValue(catalogue.context),
+    defaultExercisesProvider.overrideWithValue(catalogue.exercises),
+    equipmentByIdProvider.overrideWithValue(catalogue.equipmentById),
+  ];
+}
 
 /** This build's configuration: the workouts app. */
 export function buildWorkoutAppConfig(baseUrl: string = cloudBaseUrl()): AppConfig {
