@@ -102,6 +102,19 @@ test.describe("an onboarded user", () => {
     await expect(bar).toBeVisible();
   });
 
+  test("a page opened with an extra comes back without it after a reload", async ({ page }) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.evaluate(() => {
+      void (window as any).__router.push("/customize-program", { extra: { programId: "p1" } });
+    });
+    await expect(page.getByRole("heading", { name: "Customize Program" })).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/customize-program$/);
+    await expect(page.getByRole("heading", { name: "Customize Program" })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__router.currentMatch.extra)).toBeUndefined();
+  });
+
   test("an unknown location goes to the dashboard", async ({ page }) => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/dashboard$/);
