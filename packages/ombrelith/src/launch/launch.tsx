@@ -1,4 +1,5 @@
 import {
+  Analytics,
   CloudAuth,
   type CloudEndpoint,
   CloudRemoteConfig,
@@ -21,6 +22,7 @@ import {
   overridesProvider,
   readBundledOverridesAsset,
 } from "../services/core/config-overrides";
+import { analyticsClientProvider } from "../services/analytics/analytics-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
 import {
   SessionSupportIdService,
@@ -167,12 +169,8 @@ export async function launch(
   const database = await (platform.openDatabase ?? defaultOpenDatabase)(endpoint, auth);
 
   const store = platform.device.preferences.store();
-  const crash = new CrashReporter({
-    endpoint,
-    tokens: auth,
-    appVersion: platform.appVersion ?? null,
-    platform: "web",
-  });
+  const telemetry = { endpoint, tokens: auth, appVersion: platform.appVersion ?? null, platform: "web" };
+  const crash = new CrashReporter(telemetry);
   const nativeHost = new NativeHostService();
   const sessionService = new SessionSupportIdService(nativeHost, store);
   const sessionId = await sessionService.currentSessionId();
@@ -219,6 +217,7 @@ export async function launch(
       firebaseAuthProvider.overrideWithValue(auth),
       firestoreDatabaseProvider.overrideWithValue(database),
       crashReporterProvider.overrideWithValue(crash),
+      analyticsClientProvider.overrideWithValue(new Analytics(telemetry)),
       routerEnvironmentProvider.overrideWithValue({
         ...platform.routerEnvironment,
         history: platform.history,

@@ -11,6 +11,7 @@ import {
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { openNamed } from "../../extensions/router-extensions";
+import { routeLoggingObserverBuilderProvider } from "../../services/analytics/analytics-service";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { homeScreenWidgetServiceProvider } from "../../services/home-screen-widget-service";
@@ -67,7 +68,7 @@ export function buildRouter(ref: Ref): Router {
     redirect: (state) => redirectForLocation(ref, state, hooks),
     redirectLimit: 5,
     refreshListenable: notifier,
-    observers: environment.observers ?? [],
+    observers: environment.observers ?? [ref.read(routeLoggingObserverBuilderProvider)()],
     onError: (error) => log("Navigation failed", { name: "Router", error }),
   });
   const built = router;
