@@ -1,10 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ExerciseMetric } from "../models/workout/exercise-metric";
 import { LateralityIndex } from "../models/workout/laterality/laterality-index";
 import { ExercisePointer } from "../models/workout/session/exercise-pointer";
 import { FieldPointer } from "../models/workout/session/field-pointer";
 import { fieldPointerForQuery, HomeScreenAction, homeScreenActionForUri } from "./home-screen-action";
-import { homeScreenWidgetServiceProvider, withAddedBlocks } from "./home-screen-widget-service";
+import {
+  homeScreenWidgetServiceProvider,
+  updateHomeScreenWidgetsProvider,
+  withAddedBlocks,
+} from "./home-screen-widget-service";
 import { linksHarness } from "./links-harness";
 import {
   fileWorkoutSessionProvider,
@@ -172,6 +176,63 @@ describe("HomeScreenWidgetService", () => {
       expect.objectContaining({ name: "addWeight" }),
       { updateLifecycle: false },
     ]);
+  });
+});
+
+describe("adding exercises from the live activity", () => {
+  async function addFromActivity(answer: unknown) {
+    const harness = linksHarness();
+    await harness.container.read(fileWorkoutSessionProvider.notifier).save(session);
+    const service = harness.container.read(homeScreenWidgetServiceProvider);
+    const run = service.runHomeScreenAction(HomeScreenAction.addExercise, new URLSearchParams());
+    await vi.waitFor(() => expect(harness.router.currentMatch?.name).toBe("add-exercises"), {
+      timeout: 2000,
+    });
+    expect(harness.router.currentMatch?.extra).toEqual({
+      offerGrouping: true,
+      secondOption: false,
+      gymId: "g1",
+      limitToGymEquipment: true,
+    });
+    harness.router.pop(answer);
+    await run;
+    return { harness, saved: harness.container.read(fileWorkoutSessionProvider)! };
+  }
+
+  it("appends one block per chosen exercise and points at the last one", async () => {
+    const { saved, harness } = await addFromActivity({ exerciseIds: ["squat", "lunge"], together: false });
+    expect(saved.blocks?.map((block) => block.exercises.map((exercise) => exercise.exerciseId))).toEqual([
+      ["bench", "row"],
+      ["squat"],
+      ["lunge"],
+    ]);
+    const last = saved.blocks!.at(-1)!;
+    expect(String(saved.navigationPointer)).toBe(String(new ExercisePointer(last.id, last.exercises[0].id)));
+    expect(harness.router.currentMatch?.name).toBe("workout-session");
+  });
+
+  it("leaves the session unchanged when the screen is cancelled", async () => {
+    const { saved } = await addFromActivity(undefined);
+    expect(saved).toBe(session);
+  });
+
+  it("does nothing while the add-exercises screen is open", async () => {
+    const harness = linksHarness();
+    await harness.container.read(fileWorkoutSessionProvider.notifier).save(session);
+    void harness.router.pushNamed("add-exercises");
+    await harness.router.idle();
+    await harness.container
+      .read(homeScreenWidgetServiceProvider)
+      .runHomeScreenAction(HomeScreenAction.addExercise, new URLSearchParams());
+    expect(harness.router.matches.map((match) => match.name)).toEqual(["home", "add-exercises"]);
+  });
+});
+
+describe("updateHomeScreenWidgetsProvider", () => {
+  it("completes without writing anything", async () => {
+    const harness = linksHarness();
+    await expect(harness.container.read(updateHomeScreenWidgetsProvider.future)).resolves.toBeUndefined();
+    expect(await harness.device.preferences.store().getKeys()).toEqual(new Set());
   });
 });
 
