@@ -39,6 +39,7 @@ describe("DeepLinkService", () => {
   it.each([
     ["a custom-food link, whatever its ids", "x://app/custom-food?foodId=f1&userId=u2"],
     ["a live path on another host", "x://other/live/edit"],
+    ["another path on the workout host", "x://workout/history"],
     ["an unknown host", "x://nowhere/path"],
     ["malformed escapes", "x://workout/live?block=%E0%A4%A"],
     ["text that is no uri", "not a link"],
