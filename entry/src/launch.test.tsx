@@ -6,6 +6,8 @@ import { overridesProvider } from "@ombrelith/ombrelith/services/core/config-ove
 import { sessionSupportIdProvider } from "@ombrelith/ombrelith/services/core/session-support-id-service";
 import { firebaseRemoteConfigServiceProvider } from "@ombrelith/ombrelith/services/firebase/firebase-remote-config-service";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
+import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
+import { bodyMetricsValueEditingArgumentsProvider } from "@ombrelith/ombrelith/shared/app-services";
 import { MemoryHistory } from "@ombrelith/router";
 import { buildWorkoutAppConfig } from "./workout-app-config";
 
@@ -46,6 +48,10 @@ describe("launch", () => {
       true,
     );
     expect(render).toHaveBeenCalledTimes(1);
+    expect(app.container.read(bodyMetricsValueEditingArgumentsProvider)).toEqual({
+      bodyMetric: BodyMetric.visualBodyFat,
+      date: null,
+    });
 
     const router = app.container.read(routerServiceProvider);
     await vi.waitFor(() => expect(router.location).toBe("/intro"));

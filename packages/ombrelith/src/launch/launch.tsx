@@ -14,6 +14,7 @@ import { log } from "@ombrelith/utils-core";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { concatMap, type Observable } from "rxjs";
 import { type AppConfig, appConfigProvider } from "../config/app-config";
+import { BodyMetric } from "../enums/body-metric";
 import {
   type AssetTextReader,
   type ConfigOverrides,
@@ -43,6 +44,7 @@ import {
 } from "../services/firebase/firebase-remote-config-service";
 import { firestoreDatabaseProvider } from "../services/firebase/firestore-database-provider";
 import { NativeHostService, nativeHostServiceProvider } from "../services/native-host-service";
+import { bodyMetricsValueEditingArgumentsProvider } from "../shared/app-services";
 import { FileSystemService, fileSystemServiceProvider } from "../services-future/file-system-service";
 import {
   type RouterEnvironment,
@@ -223,6 +225,10 @@ export async function launch(
         history: platform.history,
       }),
       routerServiceOverride,
+      bodyMetricsValueEditingArgumentsProvider.overrideWith(() => ({
+        bodyMetric: BodyMetric.visualBodyFat,
+        date: null,
+      })),
       ...overrides,
       ...(platform.overrides ?? []),
     ],
