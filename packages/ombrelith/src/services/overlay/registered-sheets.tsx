@@ -69,12 +69,34 @@ function BaseActionsSheet({ request, complete }: { request: SheetRequest; comple
   );
 }
 
+const laterSheetTitles: Readonly<Record<string, readonly [string, string]>> = {
+  weightEditingSheet: ["Weight", "体重"],
+  bodyMetricsEditingSheet: ["Body Metrics", "身体測定"],
+  bodyMetricsValueEditingSheet: ["Body Metric", "身体測定値"],
+  progressPhotosEditingSheet: ["Progress Photos", "進捗写真"],
+  stepsEditingSheet: ["Steps", "歩数"],
+  nutritionEditingSheet: ["Nutrition", "栄養"],
+  baseDatePickerSheet: ["Date", "日付"],
+  baseMonthPickerSheet: ["Month", "月"],
+  baseYearPickerSheet: ["Year", "年"],
+  periodEditingSheet: ["Period", "生理"],
+  colorPaletteSheet: ["Colour", "色"],
+  unitSelection: ["Unit", "単位"],
+  redesignedUnitSelection: ["Unit", "単位"],
+  plateServingSelector: ["Serving", "分量"],
+  dateTimePickerScroll: ["Date and Time", "日時"],
+  hourMinuteSheet: ["Time", "時刻"],
+  dayNoteEditingSheet: ["Day Note", "メモ"],
+  bodyFatSelectionSheet: ["Body Fat", "体脂肪"],
+};
+
 /** Stands in for an editor or picker sheet whose screen comes later; it closes like the real one would. */
 function LaterSheet({ type }: { type: BottomSheetType }) {
   const isJapanese = useIsJapanese();
+  const [english, japanese] = laterSheetTitles[type.name] ?? [type.name, type.name];
   return (
     <StyledSheet
-      titleText={type.name}
+      titleText={isJapanese ? japanese : english}
       bodyText={isJapanese ? "この画面はまだありません。" : "This sheet is not available yet."}
     />
   );
