@@ -175,13 +175,13 @@ describe("redirectForLocation", () => {
     expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
-  it("fails when the forced-intro override is not a boolean", async () => {
+  it("ignores a forced-intro override that is not a boolean", async () => {
     const { redirect } = setUp({
       user: null,
       method: AuthMethod.email,
       overrides: { force_intro_page: "yes" },
     });
-    await expect(redirect("/splash")).rejects.toThrow(/force_intro_page/);
+    expect(await redirect("/splash")).toBe("/login");
   });
 
   it("hands an app-group uri to the widget service and waits on the splash", async () => {

@@ -5,7 +5,7 @@ import { appConfigProvider } from "../../config/app-config";
 import { DeferredHandler } from "../../config/deferred-handler";
 import { AuthMethod } from "../../enums/auth-method";
 import { userStreamProvider } from "../../models/user/user-stream-provider";
-import { overridesProvider } from "../../services/core/config-overrides";
+import { forceIntroPage, overridesProvider } from "../../services/core/config-overrides";
 import { initialWorkoutSessionDeferredSource } from "../../services/core/deferred-deep-link-queue";
 import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
@@ -64,10 +64,14 @@ export async function redirectForLocation(
     if (signedOutRoute) return undefined;
     const method = await loginService.lastAuthMethod();
     if (method === AuthMethod.none) return "/intro";
-    const force = overrides.get("force_intro_page") ?? false;
-    if (typeof force !== "boolean")
-      throw new TypeError(`"force_intro_page" must be true or false, not ${JSON.stringify(force)}.`);
-    return force ? "/intro" : "/login";
+    const force = overrides.get("force_intro_page");
+    // A value of the wrong kind is no override: failing here would stop every navigation.
+    if (force !== undefined && typeof force !== "boolean")
+      log(`Ignoring "force_intro_page": ${JSON.stringify(force)} is not true or false.`, {
+        name: "Router",
+        level: 900,
+      });
+    return forceIntroPage(overrides) ? "/intro" : "/login";
   }
 
   if (document.onboardingForge === true) {
