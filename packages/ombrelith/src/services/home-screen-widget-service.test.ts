@@ -9,7 +9,7 @@ import {
   updateHomeScreenWidgetsProvider,
   withAddedBlocks,
 } from "./home-screen-widget-service";
-import { linksHarness } from "./links-harness";
+import { linksHarness } from "./testing/links-harness";
 import {
   fileWorkoutSessionProvider,
   type HydratedWorkoutSession,

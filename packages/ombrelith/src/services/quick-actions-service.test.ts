@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Shortcut } from "../enums/shortcut";
-import { linksHarness } from "./links-harness";
+import { linksHarness } from "./testing/links-harness";
 import { quickActionsServiceProvider } from "./quick-actions-service";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { linksHarness } from "../links-harness";
+import { linksHarness } from "../testing/links-harness";
 import { fileWorkoutSessionProvider } from "../workout/live-session/live-session-store";
 import { deferredDeepLinkQueueProvider } from "./deferred-deep-link-queue";
 import { deepLinkServiceProvider, parseLink } from "./deep-link-service";

@@ -10,7 +10,7 @@ import { DialogType } from "../../enums/dialog-type";
 import { bottomSheetServiceProvider, dialogServiceProvider } from "../../shared/app-services";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import type { BottomSheetService } from "./bottom-sheet-service";
-import { renderOverlayHarness } from "./overlay-harness";
+import { renderOverlayHarness } from "../testing/overlay-harness";
 
 afterEach(cleanup);
 

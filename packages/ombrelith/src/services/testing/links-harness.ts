@@ -3,20 +3,20 @@ import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory, PageKind, Router } from "@ombrelith/router";
 import { of } from "rxjs";
 import { vi } from "vitest";
-import { OmbrelithUser } from "../models/user/ombrelith-user";
-import { userStreamProvider } from "../models/user/user-stream-provider";
-import { type AppConfig, appConfigProvider, shortcutServiceProvider } from "../shared/app-services";
-import { routerServiceProvider } from "../shared/router-service-provider";
-import { deviceServicesProvider } from "./core/device-services-provider";
+import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { userStreamProvider } from "../../models/user/user-stream-provider";
+import { type AppConfig, appConfigProvider, shortcutServiceProvider } from "../../shared/app-services";
+import { routerServiceProvider } from "../../shared/router-service-provider";
+import { deviceServicesProvider } from "../core/device-services-provider";
 import {
   SharedPreferencesService,
   sharedPreferencesServiceProvider,
-} from "./core/shared-preferences-service";
-import { needsForcedUpgradeProvider } from "./version/upgrade-providers";
+} from "../core/shared-preferences-service";
+import { needsForcedUpgradeProvider } from "../version/upgrade-providers";
 import {
   type HydratedWorkoutSession,
   hydratedSessionAsyncProvider,
-} from "./workout/live-session/live-session-store";
+} from "../workout/live-session/live-session-store";
 
 const pageNames = [
   "dashboard",

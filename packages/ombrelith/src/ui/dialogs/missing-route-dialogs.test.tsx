@@ -3,7 +3,7 @@ import { PageKind } from "@ombrelith/router";
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderOverlayHarness } from "../../services/overlay/overlay-harness";
+import { renderOverlayHarness } from "../../services/testing/overlay-harness";
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "./missing-route-dialogs";
 
 afterEach(cleanup);
