@@ -117,7 +117,10 @@ export class HomeScreenWidgetService {
       case HomeScreenAction.openExerciseVideo:
       case HomeScreenAction.openExerciseInstructions: {
         const exerciseId = query.get("db");
-        if (exerciseId === null) return;
+        if (exerciseId === null) {
+          log("The exercise action names no exercise; nothing opened.");
+          return;
+        }
         return this.openExerciseInfo(exerciseId, query.get("showMore")?.toLowerCase() !== "false");
       }
       case HomeScreenAction.openActiveWorkoutToMetric:
