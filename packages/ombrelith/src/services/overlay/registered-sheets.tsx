@@ -11,6 +11,7 @@ import type { ReactNode } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import { type ActionDefinition, isActionDefinition } from "../../models/overlay/action-definition";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
+import { DatePickerSheet } from "./date-picker-sheet";
 
 /** How a registered sheet closes itself: with its response, through the page's guard when `guarded`. */
 export type CompleteSheet = (response: SheetResponse | undefined, guarded: boolean) => Promise<void>;
@@ -110,6 +111,9 @@ export function registeredSheets(): Map<BottomSheetType, SheetBuilder> {
   }
   registry.set(BottomSheetType.baseActionsSheet, (request, complete) => (
     <BaseActionsSheet request={request} complete={complete} />
+  ));
+  registry.set(BottomSheetType.baseDatePickerSheet, (request, complete) => (
+    <DatePickerSheet request={request} complete={complete} />
   ));
   return registry;
 }
