@@ -7,6 +7,7 @@ import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { Shortcut } from "../../enums/shortcut";
 import { ShortcutConfiguration } from "../../models/shortcut-configuration";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
+import { quickActionsServiceProvider } from "../../services/quick-actions-service";
 import { ScaffoldWithNavBarView } from "./scaffold-with-nav-bar-view";
 
 function showScaffold(configuration: ShortcutConfiguration | null, branch: number) {
@@ -33,6 +34,7 @@ function showScaffold(configuration: ShortcutConfiguration | null, branch: numbe
       overrides={[
         appConfigProvider.overrideWithValue(config),
         deepLinkServiceProvider.overrideWithValue({ start } as never),
+        quickActionsServiceProvider.overrideWithValue({ start: async () => {} } as never),
       ]}
     >
       <ScaffoldWithNavBarView shell={shell} />

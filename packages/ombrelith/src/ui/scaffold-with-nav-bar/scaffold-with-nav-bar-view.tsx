@@ -17,7 +17,9 @@ import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { baseGrey } from "../../themes/base-swatches";
+import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
 import { PlaceholderPage } from "../routes/placeholder-page";
+import { QuickActionsManager } from "../widgets/quick-actions-manager";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
 
@@ -47,6 +49,8 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const brightness = useBrightness();
   const context = useBuildContext();
   const light = brightness === Brightness.light;
+  // Kept alive while the tabs are shown, so the add-weight shortcut finds its arguments.
+  useWatch(weightEditingArgumentsProvider);
 
   useEffect(() => {
     // The service itself ignores repeated starts.
@@ -97,46 +101,48 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const border = (light ? baseGrey.shade(600) : baseGrey.shade(400)).toCss();
 
   return (
-    <div className={styles.scaffold} data-scaffold-with-nav-bar="">
-      <div className={styles.pages}>{shell.body}</div>
-      <div className={styles.bottom} style={{ background: light ? "#ffffff" : "#000000" }}>
-        {layout.showsAccessory(branch) ? home.navigationBarAccessory() : null}
-        <nav
-          className={styles.bar}
-          aria-label={bilingual("Tabs", "タブ")}
-          style={{ borderTop: `0.15px solid ${border}` }}
-        >
-          {items.map((item, index) => {
-            const selected = index === selectedItem;
-            const placeholder = item.key === "shortcut-placeholder";
-            return (
-              <button
-                key={item.key}
-                type="button"
-                className={styles.item}
-                data-tab={item.key}
-                aria-current={selected ? "page" : undefined}
-                aria-hidden={placeholder ? true : undefined}
-                tabIndex={placeholder ? -1 : undefined}
-                onClick={() => onTap(index)}
-                style={{ color: selected ? selectedColor : unselectedColor }}
-              >
-                {item.icon(selected)}
-                <span>{item.label}</span>
-              </button>
-            );
-          })}
-        </nav>
-        {layout.withShortcutButton ? (
-          <div className={styles.shortcut}>
-            {StyledCircleButton.high.md({
-              icon: shortcutButtonIcon,
-              label: bilingual("Shortcuts", "ショートカット"),
-              onPressed: () => showStyledBottomSheet(context, <ShortcutsSheetPlaceholder />),
+    <QuickActionsManager>
+      <div className={styles.scaffold} data-scaffold-with-nav-bar="">
+        <div className={styles.pages}>{shell.body}</div>
+        <div className={styles.bottom} style={{ background: light ? "#ffffff" : "#000000" }}>
+          {layout.showsAccessory(branch) ? home.navigationBarAccessory() : null}
+          <nav
+            className={styles.bar}
+            aria-label={bilingual("Tabs", "タブ")}
+            style={{ borderTop: `0.15px solid ${border}` }}
+          >
+            {items.map((item, index) => {
+              const selected = index === selectedItem;
+              const placeholder = item.key === "shortcut-placeholder";
+              return (
+                <button
+                  key={item.key}
+                  type="button"
+                  className={styles.item}
+                  data-tab={item.key}
+                  aria-current={selected ? "page" : undefined}
+                  aria-hidden={placeholder ? true : undefined}
+                  tabIndex={placeholder ? -1 : undefined}
+                  onClick={() => onTap(index)}
+                  style={{ color: selected ? selectedColor : unselectedColor }}
+                >
+                  {item.icon(selected)}
+                  <span>{item.label}</span>
+                </button>
+              );
             })}
-          </div>
-        ) : null}
+          </nav>
+          {layout.withShortcutButton ? (
+            <div className={styles.shortcut}>
+              {StyledCircleButton.high.md({
+                icon: shortcutButtonIcon,
+                label: bilingual("Shortcuts", "ショートカット"),
+                onPressed: () => showStyledBottomSheet(context, <ShortcutsSheetPlaceholder />),
+              })}
+            </div>
+          ) : null}
+        </div>
       </div>
-    </div>
+    </QuickActionsManager>
   );
 }
