@@ -105,7 +105,10 @@ export async function initializeRemoteConfig(
   return client;
 }
 
-/** Each real-time update is activated, then announced once. */
+/**
+ * Each real-time update is activated, then announced once. Every announcement is a new object: equal
+ * values would not tell the watchers of the stream that anything changed.
+ */
 export function remoteConfigUpdates(
   client: Pick<CloudRemoteConfig, "onConfigUpdated" | "activate">,
 ): Observable<void> {
@@ -113,6 +116,7 @@ export function remoteConfigUpdates(
     concatMap(async () => {
       log("Remote Config Updated Stream Updated", { name: "RemoteConfigUpdateStream" });
       await client.activate();
+      return Object.freeze({}) as unknown as undefined;
     }),
   );
 }
