@@ -169,3 +169,15 @@ test.describe("an onboarded user", () => {
     }
   });
 });
+
+test.describe("on a Japanese phone", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("the app speaks Japanese", async ({ page }, testInfo) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.getByRole("heading", { name: "ようこそ" })).toBeVisible();
+    await expect(page).toHaveTitle("オンブレリスワークアウト");
+    await page.screenshot({ path: testInfo.outputPath("signed-out-intro-ja.png") });
+  });
+});
