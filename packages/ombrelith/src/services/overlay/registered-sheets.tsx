@@ -12,6 +12,7 @@ import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import { type ActionDefinition, isActionDefinition } from "../../models/overlay/action-definition";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
 import { DatePickerSheet } from "./date-picker-sheet";
+import { MonthPickerSheet, YearPickerSheet } from "./period-picker-sheets";
 
 /** How a registered sheet closes itself: with its response, through the page's guard when `guarded`. */
 export type CompleteSheet = (response: SheetResponse | undefined, guarded: boolean) => Promise<void>;
@@ -114,6 +115,12 @@ export function registeredSheets(): Map<BottomSheetType, SheetBuilder> {
   ));
   registry.set(BottomSheetType.baseDatePickerSheet, (request, complete) => (
     <DatePickerSheet request={request} complete={complete} />
+  ));
+  registry.set(BottomSheetType.baseMonthPickerSheet, (request, complete) => (
+    <MonthPickerSheet request={request} complete={complete} />
+  ));
+  registry.set(BottomSheetType.baseYearPickerSheet, (request, complete) => (
+    <YearPickerSheet request={request} complete={complete} />
   ));
   return registry;
 }
