@@ -3,6 +3,7 @@ import {
   CloudAuth,
   type CloudEndpoint,
   CloudRemoteConfig,
+  CloudStorage,
   CrashReporter,
   type DocumentDatabase,
   openDocumentDatabase,
@@ -25,6 +26,7 @@ import {
 } from "../services/core/config-overrides";
 import { analyticsClientProvider } from "../services/analytics/analytics-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
+import { dictionaryArchiveSourceProvider } from "../services/dictionary/mecab-dictionary-notifier";
 import {
   SessionSupportIdService,
   sessionSupportIdProvider,
@@ -224,6 +226,9 @@ export async function launch(
       firestoreDatabaseProvider.overrideWithValue(database),
       crashReporterProvider.overrideWithValue(crash),
       analyticsClientProvider.overrideWithValue(new Analytics(telemetry)),
+      dictionaryArchiveSourceProvider.overrideWithValue(
+        new CloudStorage({ endpoint, tokens: auth }).ref("ipadic.zip"),
+      ),
       routerEnvironmentProvider.overrideWithValue({
         ...platform.routerEnvironment,
         history: platform.history,
