@@ -56,7 +56,12 @@ export function buildRouter(ref: Ref): Router {
   const notifier = new RouterNotifier(ref);
   let router: Router | undefined;
   const hooks: RedirectHooks = {
-    openNamed: async (name) => (router ? openNamed(router, name) : undefined),
+    // Done once the page shows: awaiting the page's own result would hold the deferred queue until it closes.
+    openNamed: async (name) => {
+      if (!router) return;
+      void openNamed(router, name);
+      await router.idle();
+    },
     actionForUri: (uri) => ref.read(homeScreenWidgetServiceProvider).actionForUri(uri),
     registerDeferred: (handler) => ref.read(deferredDeepLinkQueueProvider).register(handler),
     ...environment.hooks,
