@@ -136,12 +136,17 @@ export function ErrorView({ error }: { readonly error: unknown }) {
     text = "Error";
   }
   const kind = errorScreenFor(text);
+  // The error may come from above the app's language scope: the page's language is what the root set.
+  const japanese = typeof document !== "undefined" && document.documentElement.lang.startsWith("ja");
+  const pick = (english: string, japaneseText: string) => (japanese ? japaneseText : english);
   return (
     <div role="alert" data-error-screen={kind} style={{ padding: 24, fontFamily: "system-ui, sans-serif" }}>
       <h1 style={{ fontSize: 20 }}>
-        {kind === "camera" ? "The camera could not be opened." : "Something went wrong."}
+        {kind === "camera"
+          ? pick("The camera could not be opened.", "カメラを起動できませんでした。")
+          : pick("Something went wrong.", "問題が発生しました。")}
       </h1>
-      <p>Shake your phone or restart the app to let us know.</p>
+      <p>{pick("Please restart the app.", "アプリを再起動してください。")}</p>
     </div>
   );
 }
