@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { ProviderScope } from "@ombrelith/providers";
 import { Brightness, StyleScope } from "@ombrelith/style";
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UrlName } from "../../localizations/url-name";
 import { FixedSystemLocales, Locale } from "../../services/core/locale";
 import { systemLocalesProvider } from "../../services/core/user-locale";
 import { authControllerProvider } from "../../services-controller/auth-controller";
@@ -64,5 +65,19 @@ describe("SplashPageView", () => {
     expect(view.container.querySelector("[data-slow-start]")?.textContent).toBe(
       "通常よりも時間がかかっています。アプリを再起動してみてください。インターネット接続をチェック中",
     );
+  });
+
+  it("opens the connectivity help in the browser when the slow-start text is tapped", async () => {
+    const open = vi.fn();
+    vi.stubGlobal("open", open);
+    const view = showSplash(Brightness.light, "en");
+    await act(async () => vi.advanceTimersByTime(5500));
+    fireEvent.click(view.container.querySelector("[data-slow-start]")!);
+    expect(open).toHaveBeenCalledWith(
+      UrlName.troubleshootInternetUrl.url({ isJapanese: false }),
+      "_blank",
+      "noopener",
+    );
+    vi.unstubAllGlobals();
   });
 });
