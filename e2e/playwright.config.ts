@@ -14,7 +14,9 @@ if (!chromium) {
   throw new Error("CHROMIUM_PATH is not set: run the end-to-end tests through `make test`.");
 }
 const isRoot = process.getuid?.() === 0;
-const dataDir = mkdtempSync(join(tmpdir(), "ombrelith-e2e-"));
+// One data folder for the run: the workers read the service's mail outbox from it.
+process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), "ombrelith-e2e-"));
+const dataDir = process.env.E2E_DATA_DIR;
 
 export default defineConfig({
   testDir: ".",

@@ -1,18 +1,39 @@
-import { ProviderScope } from "@ombrelith/providers";
+import "@fontsource-variable/inter";
+import "@fontsource-variable/noto-sans-jp";
+import "material-symbols/outlined.css";
+import { createWebDeviceServices } from "@ombrelith/device";
+import catalogueAssetUrl from "../../packages/ombrelith/assets/import/app_file.json?url";
+import { launch } from "@ombrelith/ombrelith/launch/index";
+import { loadCatalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
+import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
+import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { StartingScreen } from "./starting-screen";
+import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
 
-export function main(): void {
+/** Builds this build's configuration and hands it to the launch. */
+export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
-  createRoot(element).render(
-    <StrictMode>
-      <ProviderScope>
-        <StartingScreen />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const catalogue = loadCatalogue(await (await fetch(catalogueAssetUrl)).text());
+  const config = buildWorkoutAppConfig();
+  const launched = await launch(config, catalogueOverrides(catalogue), {
+    device: createWebDeviceServices(),
+    cloudBaseUrl: cloudBaseUrl(),
+    window,
+    history: new BrowserHistory(),
+    appVersion: import.meta.env.VITE_APP_VERSION,
+    render: (root, onBuildError) =>
+      createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError }).render(
+        <StrictMode>{root}</StrictMode>,
+      ),
+  });
+  // The end-to-end tests drive the router directly; shipped builds do not expose it.
+  if (import.meta.env.MODE !== "production") {
+    const router = launched.container.read(routerServiceProvider);
+    Object.assign(window, { __router: router, __routeNames: routeNamesOf(appRoutes(launched.container)) });
+  }
 }
 
-main();
+void main();

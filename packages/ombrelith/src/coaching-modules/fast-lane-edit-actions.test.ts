@@ -10,7 +10,6 @@ import {
   type ShortcutService,
   shortcutServiceProvider,
 } from "../shared/app-services";
-import { UnimplementedError } from "../shared/unimplemented-error";
 import { editFastLaneVisualBodyFat, editFastLaneWeight } from "./fast-lane-edit-actions";
 
 function fixture() {
@@ -71,7 +70,7 @@ describe("fast-lane edit actions", () => {
   it.each([
     ["Edit weight", () => editFastLaneWeight(new ProviderContainer(), OmbrelithUser.fromJson({}))],
     ["Edit visual body fat", () => editFastLaneVisualBodyFat(new ProviderContainer())],
-  ])("%s fails while its services are not provided", async (_name, action) => {
-    await expect(action()).rejects.toThrow(UnimplementedError);
+  ])("%s shows nothing and completes while the app has no router yet", async (_name, action) => {
+    await expect(action()).resolves.toBeUndefined();
   });
 });

@@ -1,45 +1,48 @@
 import { provider, stateProvider } from "@ombrelith/providers";
-import type { Router } from "@ombrelith/router";
 import type { DateTime } from "@ombrelith/utils-core";
-import type { OmApp } from "../config/om-app";
 import type { BodyMetric } from "../enums/body-metric";
 import type { BottomSheetType } from "../enums/bottom-sheet-type";
 import type { DialogType } from "../enums/dialog-type";
+import type { DialogResponse, SheetResponse } from "../models/overlay/overlay-request";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
+import { BottomSheetService as RegisteredBottomSheetService } from "../services/overlay/bottom-sheet-service";
+import { DialogService as RegisteredDialogService } from "../services/overlay/dialog-service";
+import { ShortcutService as AppShortcutService } from "../services/shortcut-service";
 import { overriddenAtStartUp } from "./unimplemented-error";
 
 /*
  * Services that view models and the foundation services reach through the provider container but that
  * their own modules make: the router, the overlay services, the dashboard service, the build
- * configuration, the shortcut service and the body-metric value editor's arguments. Each provider fails until it is overridden, in the app by start-up and in tests by the
- * test's container; the types below are what this code relies on of each.
+ * configuration, the shortcut service and the body-metric value editor's arguments. The router, the
+ * dashboard service, the build configuration and the editor's arguments fail until start-up (or a test's
+ * container) overrides them; the types below are what this code relies on of each.
  */
 
-/** The answer of a registered dialog. */
-export interface DialogResponse {
-  readonly confirmed: boolean;
-  readonly data?: unknown;
-}
+export { type AppConfig, appConfigProvider } from "../config/app-config";
+export type { DialogResponse, SheetResponse } from "../models/overlay/overlay-request";
 
 /** Shows the app's registered dialogs from code that has no view of its own. */
 export interface DialogService {
-  /** Resolves with the dialog's answer, or null when it was dismissed or could not be shown. */
+  /** Resolves with the dialog's answer, or nothing when it was dismissed or could not be shown. */
   showRegisteredDialog(
     description: string | null,
     mainButtonTitle: string | null,
     title: string | null,
     type: DialogType,
     options?: { readonly secondaryButtonTitle?: string | null },
-  ): Promise<DialogResponse | null>;
+  ): Promise<DialogResponse | undefined>;
 }
 
 /** Shows the app's registered bottom sheets from code that has no view of its own. */
 export interface BottomSheetService {
   showBottomSheet(
     type: BottomSheetType,
-    options?: { readonly barrierDismissible?: boolean; readonly data?: unknown },
-  ): Promise<unknown>;
-  completeSheet(response: unknown, guarded: boolean): Promise<void>;
+    options?: {
+      readonly barrierDismissible?: (() => boolean | null | undefined) | null;
+      readonly data?: unknown;
+    },
+  ): Promise<SheetResponse | undefined>;
+  completeSheet(response: SheetResponse | undefined, guarded: boolean): Promise<void>;
   closeOpenSheets(type: BottomSheetType): Promise<void>;
 }
 
@@ -58,23 +61,16 @@ export interface BodyMetricsValueEditingArgumentsModel {
 /** The dashboard configuration service; its operations belong to the dashboard kit. */
 export type DashboardService = object;
 
-/** The build configuration, as far as it is read here. */
-export interface AppConfig {
-  /** Which of the two apps this build is. */
-  readonly app: OmApp;
-}
+export { routerServiceProvider } from "./router-service-provider";
 
-export const routerServiceProvider = provider<Router>(overriddenAtStartUp("routerServiceProvider"), {
-  name: "routerServiceProvider",
+// Kept alive: callers hold the services across awaits, and a disposed provider's reference reads nothing.
+export const dialogServiceProvider = provider<DialogService>((ref) => new RegisteredDialogService(ref), {
+  name: "dialogServiceProvider",
   keepAlive: true,
 });
 
-export const dialogServiceProvider = provider<DialogService>(overriddenAtStartUp("dialogServiceProvider"), {
-  name: "dialogServiceProvider",
-});
-
 export const bottomSheetServiceProvider = provider<BottomSheetService>(
-  overriddenAtStartUp("bottomSheetServiceProvider"),
+  (ref) => new RegisteredBottomSheetService(ref),
   { name: "bottomSheetServiceProvider", keepAlive: true },
 );
 
@@ -83,17 +79,10 @@ export const dashboardServiceProvider = provider<DashboardService>(
   { name: "dashboardServiceProvider" },
 );
 
-export const appConfigProvider = provider<AppConfig>(overriddenAtStartUp("appConfigProvider"), {
-  name: "appConfigProvider",
+export const shortcutServiceProvider = provider<ShortcutService>((ref) => new AppShortcutService(ref), {
+  name: "shortcutServiceProvider",
   keepAlive: true,
 });
-
-export const shortcutServiceProvider = provider<ShortcutService>(
-  overriddenAtStartUp("shortcutServiceProvider"),
-  {
-    name: "shortcutServiceProvider",
-  },
-);
 
 /** Set by the openers before the sheet opens; kept alive so the sheet still finds them when it reads. */
 export const bodyMetricsValueEditingArgumentsProvider = stateProvider<BodyMetricsValueEditingArgumentsModel>(

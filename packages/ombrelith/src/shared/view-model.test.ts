@@ -10,7 +10,7 @@ import { describe, expect, it } from "vitest";
 import { DateTimeService, dateTimeServiceProvider } from "../helpers/date-time-service";
 import { FixedSystemLocales, Locale } from "../services/core/locale";
 import { systemLocalesProvider } from "../services/core/user-locale";
-import { dialogServiceProvider } from "./app-services";
+import { dashboardServiceProvider } from "./app-services";
 import { UnimplementedError } from "./unimplemented-error";
 import { ViewModel } from "./view-model";
 
@@ -129,7 +129,7 @@ describe("ViewModel", () => {
 
   it("passes on the failure of a service that start-up did not provide", () => {
     const viewModel = new PlainViewModel(newRef());
-    expect(() => viewModel.dialogService).toThrow(UnimplementedError);
-    expect(() => new ProviderContainer().read(dialogServiceProvider)).toThrow(UnimplementedError);
+    expect(() => viewModel.dashboardService).toThrow(UnimplementedError);
+    expect(() => new ProviderContainer().read(dashboardServiceProvider)).toThrow(UnimplementedError);
   });
 });

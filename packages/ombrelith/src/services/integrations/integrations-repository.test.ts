@@ -8,7 +8,7 @@ import { IntegrationSource } from "../../enums/integration-source";
 import { authRepositoryProvider } from "../firebase/auth-providers";
 import { AuthRepository } from "../firebase/auth-repository";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
-import { appConfigProvider } from "../../shared/app-services";
+import { type AppConfig, appConfigProvider } from "../../shared/app-services";
 import { Integration, integrationMapFromList } from "../../models/integrations/integration";
 import { integrationsRepositoryProvider } from "./integrations-repository";
 
@@ -23,7 +23,7 @@ function container(app: OmApp, uid: string | null) {
   const users = new BehaviorSubject<AuthUser | null>(uid === null ? null : ({ uid } as AuthUser));
   const made = new ProviderContainer({
     overrides: [
-      appConfigProvider.overrideWithValue({ app }),
+      appConfigProvider.overrideWithValue({ app } as AppConfig),
       authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
       firestoreDatabaseProvider.overrideWithValue(cloud.client(uid)),
     ],

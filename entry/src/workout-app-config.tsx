@@ -1,0 +1,132 @@
+import { AppConfig, type ConfigRef, type ShortcutConfig } from "@ombrelith/ombrelith/config/app-config";
+import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
+import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
+import { OmApp } from "@ombrelith/ombrelith/config/om-app";
+import { IntegrationDataType } from "@ombrelith/ombrelith/enums/integration-data-type";
+import { IntegrationSource } from "@ombrelith/ombrelith/enums/integration-source";
+import { Shortcut } from "@ombrelith/ombrelith/enums/shortcut";
+import { isJapaneseLocale } from "@ombrelith/ombrelith/localizations/lookup";
+import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcut-configuration";
+import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
+import type { loadCatalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import {
+  defaultExercisesProvider,
+  equipmentByIdProvider,
+  exerciseContextProvider,
+  exerciseDatabaseProvider,
+} from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
+import type { Override } from "@ombrelith/providers";
+import { iconData, StyledIcon } from "@ombrelith/style";
+
+/** Where this build finds its cloud service: the build environment's address, no keys. */
+export function cloudBaseUrl(): string {
+  return import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
+}
+
+export const workoutTabIcon = iconData(0xf6e6);
+export const levelsTabIcon = iconData(0xeba5);
+
+/** The shortcuts of a profile that has none yet. */
+export const defaultShortcutConfiguration = new ShortcutConfiguration({
+  shortcuts: [
+    Shortcut.addWeight,
+    Shortcut.addProgressPhotos,
+    Shortcut.addBodyMetrics,
+    Shortcut.workoutHistory,
+    Shortcut.emptyWorkout,
+    Shortcut.newWorkoutProgram,
+    Shortcut.newWorkout,
+  ],
+});
+
+/** The user's shortcuts from the workout profile. */
+export const workoutShortcutConfig: ShortcutConfig = {
+  currentConfiguration: (ref: ConfigRef) => {
+    const profile = ref.watch(workoutProfileProvider);
+    if (!profile.hasValue) {
+      if (profile.hasError) throw profile.error;
+      return null;
+    }
+    return profile.requireValue.shortcuts ?? defaultShortcutConfiguration;
+  },
+  // The workout services that save the profile come later; until then nothing is written.
+  saveConfiguration: async (ref: ConfigRef) => {
+    await ref.read(workoutProfileProvider.future);
+  },
+  defaultConfiguration: () => defaultShortcutConfiguration,
+};
+
+/** The dashboard kit arrives later; until then the build tells it its names and defaults. */
+const workoutDashboardConfig: DashboardConfig = {
+  storedConfiguration: (ref) => {
+    const profile = ref.read(workoutProfileProvider);
+    if (!profile.hasValue) {
+      if (profile.hasError) throw profile.error;
+      return null;
+    }
+    return profile.requireValue.workoutDashboard;
+  },
+  listenToStoredConfiguration: (ref, onChange) => ref.listen(workoutProfileProvider, () => onChange()),
+  saveConfiguration: async (ref) => {
+    await ref.read(workoutProfileProvider.future);
+  },
+  focusDefinitions: ["WeeklyWorkoutsFocusDefinition", "RecentRecordsFocusDefinition"],
+  sectionDefinitions: [
+    "ForgeInsightsAnalyticsSectionDefinition",
+    "BodyMetricsSectionDefinition",
+    "ForgeHabitsSectionDefinition",
+    "ForgeMuscleGroupsSectionDefinition",
+    "ForgeExercisesSectionDefinition",
+    "GeneralSectionDefinition",
+  ],
+  defaultFocusTypes: ["weeklyWorkouts", "recentRecords"],
+  defaultSections: (ref, user, program) => {
+    const database = ref.watch(exerciseDatabaseProvider);
+    return buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
+  },
+};
+
+/** The three catalogue values the entry point hands to the launch. */
+export function catalogueOverrides(catalogue: ReturnType<typeof loadCatalogue>): Override[] {
+  return [
+    exerciseContextProvider.overrideWithValue(catalogue.context),
+    defaultExercisesProvider.overrideWithValue(catalogue.exercises),
+    equipmentByIdProvider.overrideWithValue(catalogue.equipmentById),
+  ];
+}
+
+/** This build's configuration: the workouts app. */
+export function buildWorkoutAppConfig(baseUrl: string = cloudBaseUrl()): AppConfig {
+  const cloud = { baseUrl, projectId: "ombrelith", storageBucket: "default" };
+  return new AppConfig({
+    app: OmApp.workout,
+    coreConfig: {
+      appTitle: (tables) => (isJapaneseLocale(tables) ? "オンブレリスワークアウト" : "Ombrelith Workouts"),
+    },
+    routerConfig: { buildRouter },
+    homeConfig: {
+      secondTabLabel: (isJapanese) => (isJapanese ? "ワークアウト" : "Workout"),
+      secondTabIcon: (selected) => <StyledIcon icon={workoutTabIcon} size={26} fill={selected} />,
+      thirdTabLabel: (isJapanese) => (isJapanese ? "レベル" : "Levels"),
+      thirdTabIcon: (selected) => <StyledIcon icon={levelsTabIcon} size={26} fill={selected} />,
+      // The running-workout bar is empty until the live session screens exist.
+      navigationBarAccessory: () => null,
+    },
+    loginConfig: {
+      title: (tables) => (isJapaneseLocale(tables) ? "科学の力で身体を変える" : "Ombrelith\nWorkouts"),
+      introAnimationAsset: ({ isJapan }) => (isJapan ? null : "assets/animations/om_wo_demo.riv"),
+      introScreenshot: (brightness, { isJapan }) => ({
+        path: `assets/images/screenshots/${isJapan ? "japan/" : ""}session_${brightness.name}.webp`,
+      }),
+    },
+    firebaseConfig: { appOptions: cloud, webOptions: cloud },
+    dashboardConfig: workoutDashboardConfig,
+    widgetConfig: { appGroupId: "group.com.qor.forge" },
+    integrationConfig: {
+      sources: [IntegrationSource.appleHealth, IntegrationSource.healthConnect],
+      dataTypes: [IntegrationDataType.scale, IntegrationDataType.steps, IntegrationDataType.exercise],
+    },
+    shortcutConfig: workoutShortcutConfig,
+  });
+}

@@ -1,0 +1,178 @@
+import { useWatch } from "@ombrelith/providers";
+import { RouterProvider } from "@ombrelith/router";
+import { Brightness, OverlayHost, WindowMediaQuery } from "@ombrelith/style";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { appConfigProvider } from "../config/app-config";
+import { isJapaneseLocale } from "../localizations/lookup";
+import { LocalizationsScope } from "../localizations/localizations-scope";
+import { appLocalizationsProvider } from "../services/core/user-locale";
+import { routerServiceProvider } from "../shared/router-service-provider";
+import { AppStyleScope } from "../themes/app-style-scope";
+import { appThemeProvider, platformBrightnessProvider } from "../themes/app-theme";
+import { ForcedUpgradeDialogBuilder } from "../ui/widgets/forced-upgrade-dialog-builder";
+
+/** One responsive breakpoint: from `start` logical pixels on, resize or scale by `scale`. */
+export interface Breakpoint {
+  readonly start: number;
+  readonly name: "PHONE" | "MINITABLET" | "TABLET" | "DESKTOP";
+  readonly autoScale: boolean;
+  readonly scale: number;
+}
+
+const phoneAndMiniTablet: readonly Breakpoint[] = [
+  { start: 375, name: "PHONE", autoScale: false, scale: 1 },
+  { start: 476, name: "PHONE", autoScale: true, scale: 1 },
+  { start: 600, name: "MINITABLET", autoScale: false, scale: 1 },
+];
+const tabletAndDesktop: readonly Breakpoint[] = [
+  { start: 760, name: "TABLET", autoScale: true, scale: 1.33 },
+  { start: 1000, name: "DESKTOP", autoScale: true, scale: 1.5 },
+];
+
+export const minLayoutWidth = 375;
+export const maxLayoutWidth = 1200;
+
+/** A display feature of a foldable screen. */
+export interface DisplayFeature {
+  readonly type: "fold" | "hinge" | "cutout" | "unknown";
+}
+
+export function hasFoldOrHinge(features: readonly DisplayFeature[] | null | undefined): boolean {
+  return (features ?? []).some((feature) => feature.type === "fold" || feature.type === "hinge");
+}
+
+/** The breakpoints in force; a folding screen has no tablet or desktop scaling. */
+export function breakpointsFor(foldOrHinge: boolean): readonly Breakpoint[] {
+  return foldOrHinge ? phoneAndMiniTablet : [...phoneAndMiniTablet, ...tabletAndDesktop];
+}
+
+/**
+ * How a window of `width` is laid out: narrower than the minimum is scaled down to fit, an auto-scaling
+ * band is laid out narrower and scaled up, wider than the maximum is not laid out wider.
+ */
+export function responsiveLayout(
+  width: number,
+  breakpoints: readonly Breakpoint[],
+): { width: number; scale: number } {
+  if (width < minLayoutWidth) return { width: minLayoutWidth, scale: width / minLayoutWidth };
+  let active: Breakpoint | undefined;
+  for (const breakpoint of breakpoints) if (width >= breakpoint.start) active = breakpoint;
+  const bounded = Math.min(width, maxLayoutWidth);
+  if (active?.autoScale && active.scale !== 1) return { width: bounded / active.scale, scale: active.scale };
+  return { width: bounded, scale: 1 };
+}
+
+/** The web's display features: more than one viewport segment means a fold or a hinge. */
+function windowDisplayFeatures(): DisplayFeature[] {
+  const segments = (globalThis as { viewport?: { segments?: readonly unknown[] } }).viewport?.segments;
+  return segments && segments.length > 1 ? [{ type: "fold" }] : [];
+}
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() =>
+    typeof window === "undefined" ? minLayoutWidth : window.innerWidth,
+  );
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return width;
+}
+
+/** After the frame, the browser's bars follow the theme's brightness. */
+export function scheduleSystemBarStyle(brightness: Brightness): void {
+  if (typeof document === "undefined") return;
+  const apply = () => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement("meta");
+      meta.name = "theme-color";
+      document.head.append(meta);
+    }
+    meta.content = brightness === Brightness.dark ? "#000000" : "#ffffff";
+    document.documentElement.style.colorScheme = brightness.name;
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(apply);
+  else apply();
+}
+
+function isTextField(element: Element | null): boolean {
+  if (!element) return false;
+  if (element instanceof HTMLElement && element.isContentEditable) return true;
+  return element.tagName === "INPUT" || element.tagName === "TEXTAREA" || element.tagName === "SELECT";
+}
+
+/** A tap outside the focused text field closes the keyboard; with nothing focused it changes nothing. */
+export function removeFocusOnTap(target: EventTarget | null): void {
+  const focused = document.activeElement;
+  if (!isTextField(focused)) return;
+  if (target instanceof Node && focused?.contains(target)) return;
+  if (target instanceof Element && isTextField(target)) return;
+  (focused as HTMLElement).blur();
+}
+
+/** Every routed screen's frame: fixed text size, the responsive layout and its background. */
+function ResponsiveFrame({ children }: { readonly children: ReactNode }) {
+  const width = useWindowWidth();
+  const platformBrightness = useWatch(platformBrightnessProvider);
+  const layout = responsiveLayout(width, breakpointsFor(hasFoldOrHinge(windowDisplayFeatures())));
+  const outer: CSSProperties = {
+    position: "fixed",
+    inset: 0,
+    overflow: "hidden",
+    background: platformBrightness === Brightness.light ? "#ffffff" : "transparent",
+    textSizeAdjust: "none",
+    WebkitTextSizeAdjust: "none",
+    overscrollBehavior: "auto",
+  };
+  const inner: CSSProperties = {
+    position: "absolute",
+    top: 0,
+    left: "50%",
+    width: layout.width,
+    height: `${100 / layout.scale}%`,
+    transform: `translateX(-50%) scale(${layout.scale})`,
+    transformOrigin: "top center",
+  };
+  return (
+    <div style={outer} data-responsive-frame="">
+      <div style={inner}>{children}</div>
+    </div>
+  );
+}
+
+/** The root view: the router's screens in the app's theme, language and frame. */
+export function App() {
+  const router = useWatch(routerServiceProvider);
+  const themeData = useWatch(appThemeProvider);
+  const config = useWatch(appConfigProvider);
+  const localizations = useWatch(appLocalizationsProvider);
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    scheduleSystemBarStyle(themeData.brightness);
+  });
+  useLayoutEffect(() => {
+    document.title = config.coreConfig.appTitle(localizations);
+    document.documentElement.lang = isJapaneseLocale(localizations) ? "ja-JP" : "en-US";
+  }, [config, localizations]);
+
+  return (
+    <div ref={root} data-app-root="" onPointerDown={(event) => removeFocusOnTap(event.target)}>
+      <LocalizationsScope localizations={localizations}>
+        <AppStyleScope>
+          <WindowMediaQuery>
+            <OverlayHost>
+              <ForcedUpgradeDialogBuilder>
+                <ResponsiveFrame>
+                  <RouterProvider router={router} />
+                </ResponsiveFrame>
+              </ForcedUpgradeDialogBuilder>
+            </OverlayHost>
+          </WindowMediaQuery>
+        </AppStyleScope>
+      </LocalizationsScope>
+    </div>
+  );
+}

@@ -1,0 +1,275 @@
+import {
+  Analytics,
+  CloudAuth,
+  type CloudEndpoint,
+  CloudRemoteConfig,
+  CloudStorage,
+  CrashReporter,
+  type DocumentDatabase,
+  openDocumentDatabase,
+} from "@ombrelith/cloud";
+import { DeviceDirectory, type DeviceServices, LocalPath } from "@ombrelith/device";
+import { type Override, ProviderContainer, ProviderScope } from "@ombrelith/providers";
+import type { RouterHistory } from "@ombrelith/router";
+import { log } from "@ombrelith/utils-core";
+import { Component, type ErrorInfo, type ReactNode } from "react";
+import { concatMap, type Observable } from "rxjs";
+import { type AppConfig, appConfigProvider } from "../config/app-config";
+import { BodyMetric } from "../enums/body-metric";
+import {
+  type AssetTextReader,
+  type ConfigOverrides,
+  emptyConfigOverrides,
+  loadConfigOverrides,
+  overridesProvider,
+  readBundledOverridesAsset,
+} from "../services/core/config-overrides";
+import { analyticsClientProvider } from "../services/analytics/analytics-service";
+import { deviceServicesProvider } from "../services/core/device-services-provider";
+import { dictionaryArchiveSourceProvider } from "../services/dictionary/mecab-dictionary-notifier";
+import {
+  SessionSupportIdService,
+  sessionSupportIdProvider,
+  sessionSupportIdServiceProvider,
+  setCrashReporterSessionKey,
+} from "../services/core/session-support-id-service";
+import {
+  SharedPreferencesService,
+  sharedPreferencesServiceProvider,
+} from "../services/core/shared-preferences-service";
+import { firebaseAuthProvider } from "../services/firebase/auth-providers";
+import { crashReporterProvider } from "../services/firebase/crash-reporter-provider";
+import {
+  FirebaseRemoteConfigService,
+  firebaseRemoteConfigServiceProvider,
+  remoteConfigUpdateStreamProvider,
+} from "../services/firebase/firebase-remote-config-service";
+import { firestoreDatabaseProvider } from "../services/firebase/firestore-database-provider";
+import { NativeHostService, nativeHostServiceProvider } from "../services/native-host-service";
+import { bodyMetricsValueEditingArgumentsProvider } from "../shared/app-services";
+import { FileSystemService, fileSystemServiceProvider } from "../services-future/file-system-service";
+import {
+  type RouterEnvironment,
+  routerEnvironmentProvider,
+  routerServiceOverride,
+} from "../ui/routes/app-router";
+import { App } from "./app";
+import { errorScreenFor, installWindowErrorHooks, onFrameworkError } from "./error-hooks";
+
+/** What the launch runs on: the device, the cloud service's address and how the root view is shown. */
+export interface LaunchPlatform {
+  readonly device: DeviceServices;
+  readonly cloudBaseUrl: string;
+  /** Sent as Origin where the platform sends none (Node). */
+  readonly cloudOrigin?: string;
+  /** Hands the root view to the page, with the framework-error hook for failed builds. */
+  readonly render: (root: ReactNode, onBuildError: (error: unknown, info: ErrorInfo) => void) => void;
+  readonly window?: Pick<Window, "addEventListener" | "removeEventListener">;
+  readonly readOverrides?: AssetTextReader;
+  readonly history?: RouterHistory;
+  readonly routerEnvironment?: Omit<RouterEnvironment, "history">;
+  /** The document database's local cache; IndexedDB in the browser. */
+  readonly openDatabase?: (endpoint: CloudEndpoint, auth: CloudAuth) => Promise<DocumentDatabase>;
+  readonly appVersion?: string;
+  /** Extra overrides (tests). */
+  readonly overrides?: readonly Override[];
+}
+
+/** Awaits the function's result; nothing when it fails in any way (the failure is logged). */
+export async function tryOrNullAsync<T>(run: () => Promise<T>, name = "launch"): Promise<T | null> {
+  try {
+    return await run();
+  } catch (error) {
+    log("An optional start-up step failed; going on without it", { name, error, level: 900 });
+    return null;
+  }
+}
+
+/**
+ * Fetch timeout 10 s, minimum interval three hours, installed defaults, fetch and activate. A failure of
+ * the service is logged and start-up goes on with the values already active.
+ */
+export async function initializeRemoteConfig(
+  client: CloudRemoteConfig,
+  defaults: Record<string, string | number | boolean> = {},
+): Promise<CloudRemoteConfig> {
+  try {
+    await client.ensureInitialized();
+    await client.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 10_800_000 });
+    await client.setDefaults(defaults);
+    await client.fetchAndActivate();
+  } catch (error) {
+    log("Unable to initialize Firebase Remote Config", {
+      error,
+      stackTrace: error instanceof Error ? error.stack : undefined,
+    });
+  }
+  return client;
+}
+
+/**
+ * Each real-time update is activated, then announced once. Every announcement is a new object: equal
+ * values would not tell the watchers of the stream that anything changed.
+ */
+export function remoteConfigUpdates(
+  client: Pick<CloudRemoteConfig, "onConfigUpdated" | "activate">,
+): Observable<void> {
+  return client.onConfigUpdated.pipe(
+    concatMap(async () => {
+      log("Remote Config Updated Stream Updated", { name: "RemoteConfigUpdateStream" });
+      await client.activate();
+      return Object.freeze({}) as unknown as undefined;
+    }),
+  );
+}
+
+interface ErrorBoundaryState {
+  readonly error: unknown;
+}
+
+/** What a view shows when its build failed; the failure goes to the support log first. */
+export function ErrorView({ error }: { readonly error: unknown }) {
+  let text: string;
+  try {
+    text = String(error);
+  } catch {
+    text = "Error";
+  }
+  const kind = errorScreenFor(text);
+  // The error may come from above the app's language scope: the page's language is what the root set.
+  const japanese = typeof document !== "undefined" && document.documentElement.lang.startsWith("ja");
+  const pick = (english: string, japaneseText: string) => (japanese ? japaneseText : english);
+  return (
+    <div role="alert" data-error-screen={kind} style={{ padding: 24, fontFamily: "system-ui, sans-serif" }}>
+      <h1 style={{ fontSize: 20 }}>
+        {kind === "camera"
+          ? pick("The camera could not be opened.", "カメラを起動できませんでした。")
+          : pick("Something went wrong.", "問題が発生しました。")}
+      </h1>
+      <p>{pick("Please restart the app.", "アプリを再起動してください。")}</p>
+    </div>
+  );
+}
+
+/** Shows the error view in place of a tree whose build failed. */
+export class LaunchErrorBoundary extends Component<{ readonly children?: ReactNode }, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    return { error: error ?? new Error("Error") };
+  }
+
+  override render(): ReactNode {
+    return this.state.error === undefined ? this.props.children : <ErrorView error={this.state.error} />;
+  }
+}
+
+/** The result of a launch: the container the root view runs in. */
+export interface Launched {
+  readonly container: ProviderContainer;
+  readonly dispose: () => void;
+}
+
+/** Brings the app up in its fixed order and shows the root view. */
+export async function launch(
+  config: AppConfig,
+  overrides: readonly Override[],
+  platform: LaunchPlatform,
+): Promise<Launched> {
+  const endpoint: CloudEndpoint = { baseUrl: platform.cloudBaseUrl, origin: platform.cloudOrigin };
+  // The cloud project: the signed-in identity and the document database with its local cache.
+  const auth = new CloudAuth({ endpoint });
+  const database = await (platform.openDatabase ?? defaultOpenDatabase)(endpoint, auth);
+
+  const store = platform.device.preferences.store();
+  const telemetry = { endpoint, tokens: auth, appVersion: platform.appVersion ?? null, platform: "web" };
+  const crash = new CrashReporter(telemetry);
+  const nativeHost = new NativeHostService();
+  const sessionService = new SessionSupportIdService(nativeHost, store);
+  const sessionId = await sessionService.currentSessionId();
+  const reportFailure = (message: string) => (error: unknown) => {
+    log(message, { name: "launch", error, level: 900 });
+    crash.recordError(error, undefined, { reason: message }).catch(() => {});
+  };
+  setCrashReporterSessionKey(crash, sessionId).catch(
+    reportFailure("Setting the crash reporter's session key failed"),
+  );
+  await sessionService.recordSessionId();
+  // There is no in-app support service on the web; the recent ids are still read for the crash log.
+  const recentIds = await sessionService.recentSessionIds();
+  crash.log(`RecentSessionIDs: ${recentIds}`).catch(reportFailure("Writing the support data failed"));
+
+  // Orientation and system bars are the browser's on the web: nothing to lock or switch.
+  await crash.setCrashlyticsCollectionEnabled(true);
+  const stopHooks = platform.window ? installWindowErrorHooks(platform.window, crash) : () => {};
+
+  const remoteConfig = await initializeRemoteConfig(new CloudRemoteConfig({ endpoint }));
+  const configOverrides: ConfigOverrides =
+    (await tryOrNullAsync(() => loadConfigOverrides(platform.readOverrides ?? readBundledOverridesAsset))) ??
+    emptyConfigOverrides;
+  await platform.device.packageInfo.get();
+  const supportDirectory = LocalPath.of(DeviceDirectory.applicationSupport);
+
+  const container = new ProviderContainer({
+    overrides: [
+      sessionSupportIdProvider.overrideWithValue(sessionId),
+      sessionSupportIdServiceProvider.overrideWithValue(sessionService),
+      sharedPreferencesServiceProvider.overrideWithValue(new SharedPreferencesService(store)),
+      nativeHostServiceProvider.overrideWithValue(nativeHost),
+      overridesProvider.overrideWithValue(configOverrides),
+      firebaseRemoteConfigServiceProvider.overrideWith((ref) => {
+        ref.watch(remoteConfigUpdateStreamProvider);
+        return new FirebaseRemoteConfigService(remoteConfig, configOverrides);
+      }),
+      remoteConfigUpdateStreamProvider.overrideWith(() => remoteConfigUpdates(remoteConfig)),
+      appConfigProvider.overrideWithValue(config),
+      fileSystemServiceProvider.overrideWithValue(
+        new FileSystemService(supportDirectory, platform.device.files),
+      ),
+      deviceServicesProvider.overrideWithValue(platform.device),
+      firebaseAuthProvider.overrideWithValue(auth),
+      firestoreDatabaseProvider.overrideWithValue(database),
+      crashReporterProvider.overrideWithValue(crash),
+      analyticsClientProvider.overrideWithValue(new Analytics(telemetry)),
+      dictionaryArchiveSourceProvider.overrideWithValue(
+        new CloudStorage({ endpoint, tokens: auth }).ref("ipadic.zip"),
+      ),
+      routerEnvironmentProvider.overrideWithValue({
+        ...platform.routerEnvironment,
+        history: platform.history,
+      }),
+      routerServiceOverride,
+      bodyMetricsValueEditingArgumentsProvider.overrideWith(() => ({
+        bodyMetric: BodyMetric.visualBodyFat,
+        date: null,
+      })),
+      ...overrides,
+      ...(platform.overrides ?? []),
+    ],
+  });
+
+  platform.render(
+    <ProviderScope container={container}>
+      <LaunchErrorBoundary>
+        <App />
+      </LaunchErrorBoundary>
+    </ProviderScope>,
+    (error, info) =>
+      onFrameworkError(crash, {
+        exception: error,
+        information: info.componentStack ? [info.componentStack] : [],
+      }),
+  );
+  return {
+    container,
+    dispose: () => {
+      stopHooks();
+      container.dispose();
+      crash.dispose();
+    },
+  };
+}
+
+function defaultOpenDatabase(endpoint: CloudEndpoint, auth: CloudAuth): Promise<DocumentDatabase> {
+  return openDocumentDatabase({ endpoint, tokens: auth, storeName: "ombrelith" });
+}

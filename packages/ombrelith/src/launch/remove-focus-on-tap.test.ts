@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from "vitest";
+import { removeFocusOnTap } from "./app";
+
+describe("removeFocusOnTap", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  function page() {
+    const input = document.createElement("input");
+    const other = document.createElement("input");
+    const empty = document.createElement("div");
+    const button = document.createElement("button");
+    document.body.append(input, other, empty, button);
+    return { input, other, empty, button };
+  }
+
+  it("closes the keyboard when the tap lands outside the focused field", () => {
+    const { input, empty } = page();
+    input.focus();
+    removeFocusOnTap(empty);
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it.each(["input", "other"] as const)("keeps the focus when the tap lands on a field (%s)", (target) => {
+    const fields = page();
+    fields.input.focus();
+    removeFocusOnTap(fields[target]);
+    expect(document.activeElement).toBe(fields.input);
+  });
+
+  it("changes nothing when no field has the focus", () => {
+    const { button, empty } = page();
+    button.focus();
+    removeFocusOnTap(empty);
+    expect(document.activeElement).toBe(button);
+  });
+});

@@ -1,0 +1,128 @@
+import { DeviceDirectory, type LocalFiles, LocalPath } from "@ombrelith/device";
+import {
+  AsyncData,
+  AsyncError,
+  AsyncLoading,
+  AsyncNotifier,
+  asyncNotifierProvider,
+  provider,
+  type Ref,
+} from "@ombrelith/providers";
+import { log } from "@ombrelith/utils-core";
+import { overriddenAtStartUp } from "../../shared/unimplemented-error";
+import { deviceServicesProvider } from "../core/device-services-provider";
+import { appLocalizationIsJapaneseAndCountryIsJapanProvider } from "../core/user-locale";
+import { readDictionaryArchive } from "./dictionary-archive";
+
+export const dictionaryFolderName = "ipadic";
+const archiveName = "ipadic.zip";
+/** A folder with fewer entries than this is an unfinished unpack. */
+const presentEntryCount = 9;
+const maxArchiveBytes = 200 * 1024 * 1024;
+
+/** What the preparation needs of the cloud file "ipadic.zip" in the Japanese assets bucket. */
+export interface DictionaryArchiveSource {
+  getData(maxSize?: number): Promise<Uint8Array>;
+}
+
+/**
+ * The dictionary archive: "ipadic.zip" shared at the root of the bucket that holds the Japanese assets
+ * (a deployment setting); start-up overrides it.
+ */
+export const dictionaryArchiveSourceProvider = provider<DictionaryArchiveSource>(
+  overriddenAtStartUp("dictionaryArchiveSourceProvider"),
+  { name: "dictionaryArchiveSourceProvider", keepAlive: true },
+);
+
+export const dictionaryFolder = LocalPath.of(DeviceDirectory.documents, dictionaryFolderName);
+export const dictionaryArchive = LocalPath.of(DeviceDirectory.temporary, archiveName);
+export const mecabConfigFile = dictionaryFolder.join("mecabrc");
+
+/**
+ * Gets the Japanese dictionary onto the device once, for users whose texts are Japanese and whose
+ * country is Japan: downloads "ipadic.zip", unpacks it into the documents folder "ipadic", writes
+ * "mecabrc", removes the archive and publishes the folder. The state stays nothing until it is ready.
+ */
+export class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
+  #preparation: Promise<void> | null = null;
+
+  build(ref: Ref): LocalPath | null {
+    if (ref.watch(appLocalizationIsJapaneseAndCountryIsJapanProvider)) {
+      this.#preparation = Promise.resolve().then(() => this.#prepare(ref));
+    }
+    return null;
+  }
+
+  /** Resolves when the preparation started by the build has ended (for tests and callers that wait). */
+  get preparation(): Promise<void> {
+    return this.#preparation ?? Promise.resolve();
+  }
+
+  async #prepare(ref: Ref): Promise<void> {
+    this.state = new AsyncLoading<LocalPath | null>();
+    const files = ref.read(deviceServicesProvider).files;
+    try {
+      if (
+        (await files.exists(dictionaryFolder)) &&
+        (await files.list(dictionaryFolder)).length >= presentEntryCount
+      ) {
+        log("Mecab dictionary directory already exists");
+        this.state = new AsyncData<LocalPath | null>(dictionaryFolder);
+        return;
+      }
+      if (await files.exists(dictionaryArchive)) {
+        log("Mecab dictionary archive already exists");
+        await this.#unpack(files);
+        return;
+      }
+    } catch (error) {
+      this.state = new AsyncError<LocalPath | null>(error, (error as Error)?.stack);
+      return;
+    }
+    let bytes: Uint8Array;
+    try {
+      log("Mecab dictionary download running");
+      bytes = await ref.read(dictionaryArchiveSourceProvider).getData(maxArchiveBytes);
+      await files.writeBytes(dictionaryArchive, bytes, { createParents: true });
+    } catch (error) {
+      log("Mecab dictionary download error", { error, stackTrace: (error as Error)?.stack });
+      this.state = new AsyncData<LocalPath | null>(null);
+      return;
+    }
+    log("Mecab dictionary download success");
+    await this.#unpack(files);
+  }
+
+  async #unpack(files: LocalFiles): Promise<void> {
+    try {
+      const entries = readDictionaryArchive(await files.readBytes(dictionaryArchive), dictionaryFolderName);
+      for (const entry of entries) {
+        const path = LocalPath.of(DeviceDirectory.documents, entry.path);
+        if (entry.isDirectory) await files.createDirectory(path, { recursive: true });
+        else await files.writeBytes(path, entry.bytes, { createParents: true });
+      }
+    } catch (error) {
+      log(`Mecab dictionary could not be unpacked: ${error}`, { error, stackTrace: (error as Error)?.stack });
+      this.state = new AsyncData<LocalPath | null>(null);
+      return;
+    }
+    try {
+      if (!(await files.exists(mecabConfigFile))) {
+        await files.writeText(mecabConfigFile, `dicdir = ${await files.uri(dictionaryFolder)}\n`);
+      }
+    } catch {
+      // The configuration file is best effort.
+    }
+    try {
+      await files.delete(dictionaryArchive);
+    } catch (error) {
+      log("Mecab dictionary archive could not be deleted", { error });
+    }
+    this.state = new AsyncData<LocalPath | null>(dictionaryFolder);
+  }
+}
+
+export const mecabDictionaryNotifierProvider = asyncNotifierProvider(() => new MecabDictionaryNotifier(), {
+  name: "mecabDictionaryNotifierProvider",
+  keepAlive: true,
+});

@@ -1,0 +1,136 @@
+import { createMemoryDeviceServices } from "@ombrelith/device";
+import { ProviderContainer } from "@ombrelith/providers";
+import { MemoryHistory, Router } from "@ombrelith/router";
+import { DateTime } from "@ombrelith/utils-core";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OmApp } from "../config/om-app";
+import { BottomSheetType } from "../enums/bottom-sheet-type";
+import { Shortcut } from "../enums/shortcut";
+import type { Gym } from "../models/workout/gym/gym";
+import { OmbrelithUser } from "../models/user/ombrelith-user";
+import { userProvider } from "../services-stream/user-controller";
+import { type AppConfig, appConfigProvider, bottomSheetServiceProvider } from "../shared/app-services";
+import { routerServiceProvider } from "../shared/router-service-provider";
+import { weightEditingArgumentsProvider } from "../ui/editing-experiences/editing-arguments";
+import { deviceServicesProvider } from "./core/device-services-provider";
+import { FixedSystemLocales, Locale } from "./core/locale";
+import { systemLocalesProvider } from "./core/user-locale";
+import {
+  FirebaseRemoteConfigService,
+  firebaseRemoteConfigServiceProvider,
+} from "./firebase/firebase-remote-config-service";
+import { foodLoggingDatesControllerProvider, foodLoggingServiceProvider } from "./food-logging-service";
+import type { BottomSheetService } from "./overlay/bottom-sheet-service";
+import { allowedShortcutsProvider, ShortcutService } from "./shortcut-service";
+import { gymsProvider } from "./workout/gyms-provider";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setUp({ gyms = [] as readonly Gym[], remote = {} as Record<string, string>, language = "en" } = {}) {
+  const router = new Router({
+    routes: ["/", "/setup-workout", "/workout-history", "/plate"].map((path) => ({
+      path,
+      builder: () => null,
+    })),
+    history: new MemoryHistory("/"),
+    onError: () => {},
+  });
+  const user = OmbrelithUser.fromJson({ id: "u1" });
+  const container = new ProviderContainer({
+    overrides: [
+      routerServiceProvider.overrideWithValue(router),
+      userProvider.overrideWith(async () => user),
+      gymsProvider.overrideWith(async () => gyms),
+      appConfigProvider.overrideWithValue({ app: OmApp.workout } as AppConfig),
+      deviceServicesProvider.overrideWithValue(
+        createMemoryDeviceServices({ packageInfo: { version: "9.0.0" } }),
+      ),
+      systemLocalesProvider.overrideWithValue(new FixedSystemLocales([new Locale(language)])),
+      firebaseRemoteConfigServiceProvider.overrideWithValue(
+        new FirebaseRemoteConfigService(
+          { getString: (key) => remote[key] ?? "", getBool: (key) => remote[key] === "true" },
+          new Map(),
+        ),
+      ),
+    ],
+  });
+  return { router, container, user, service: new ShortcutService(container) };
+}
+
+describe("ShortcutService.handle", () => {
+  it("opens the set-up of an empty workout without a gym when the user has none", async () => {
+    const { router, service } = setUp();
+    await service.handle(Shortcut.emptyWorkout);
+    await router.idle();
+    expect(router.currentMatch?.location).toBe("/setup-workout");
+    expect(router.currentMatch?.extra).toEqual({ plan: { gymId: null, blocks: [] } });
+  });
+
+  it("opens the set-up with the profile's first gym", async () => {
+    const { router, service } = setUp({ gyms: [{ id: "g1" } as Gym, { id: "g2" } as Gym] });
+    await service.handle(Shortcut.emptyWorkout);
+    await router.idle();
+    expect(router.currentMatch?.extra).toEqual({ plan: { gymId: "g1", blocks: [] } });
+  });
+
+  it("closes an open weight editor before it opens a new one for the user", async () => {
+    const { router, container, service, user } = setUp();
+    const sheets = container.read(bottomSheetServiceProvider) as BottomSheetService;
+    void sheets.showBottomSheet(BottomSheetType.weightEditingSheet);
+    await router.idle();
+    const first = router.currentMatch?.pageKey;
+    void service.handle(Shortcut.addWeight);
+    await vi.waitFor(() => expect(router.currentMatch?.pageKey).not.toBe(first));
+    expect(router.matches).toHaveLength(2);
+    expect(sheets.openCount(BottomSheetType.weightEditingSheet)).toBe(1);
+    expect(container.read(weightEditingArgumentsProvider).user).toBe(user);
+  });
+
+  it("resets the food-logging dates to now for a food shortcut without the lifecycle update", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 10, 14, 5), toFake: ["Date"] });
+    const { container, service } = setUp();
+    const dates = container.read(foodLoggingDatesControllerProvider.notifier);
+    dates.state = { ...dates.state, loggingDate: DateTime.local(2024, 6, 1), loggingHour: 8 };
+    await service.handle(Shortcut.searchFood, { updateLifecycle: false });
+    const state = container.read(foodLoggingDatesControllerProvider);
+    expect([String(state.loggingDate), state.loggingHour]).toEqual([String(DateTime.local(2024, 6, 10)), 14]);
+  });
+});
+
+describe("ShortcutService.prepareFoodLoggingFor", () => {
+  it.each([
+    [Shortcut.addWeight, [["a"], ["b"], ["t"]]],
+    [Shortcut.searchFood, [[], ["b"], []]],
+    [Shortcut.yourRecipes, [[], [], []]],
+  ])("for %s leaves the lists as %j", (shortcut, expected) => {
+    const { container, service } = setUp();
+    const foods = container.read(foodLoggingServiceProvider);
+    foods.firstFoods.push("a");
+    foods.secondFoods.push("b");
+    foods.texts.push("t");
+    service.prepareFoodLoggingFor(shortcut);
+    expect([foods.firstFoods, foods.secondFoods, foods.texts]).toEqual(expected);
+  });
+});
+
+describe("allowedShortcutsProvider", () => {
+  it.each([
+    ["the AI switches off", {}, "en"],
+    ["every AI switch on", { ai_describe_enabled: "true", ai_min_version: "1.0.0" }, "en"],
+    ["Japanese texts", { ai_describe_enabled: "true", ai_min_version_japan: "1.0.0" }, "ja"],
+  ])("offers the workout and body shortcuts only, with %s", async (_, remote, language) => {
+    const { container } = setUp({ remote, language });
+    const offered = await container.read(allowedShortcutsProvider.future);
+    expect(offered.map((shortcut) => shortcut.name)).toEqual([
+      "addWeight",
+      "addBodyMetrics",
+      "addProgressPhotos",
+      "workoutHistory",
+      "emptyWorkout",
+      "newWorkoutProgram",
+      "newWorkout",
+    ]);
+  });
+});

@@ -1,0 +1,204 @@
+import { futureProvider, type Ref } from "@ombrelith/providers";
+import { BottomSheetType } from "../enums/bottom-sheet-type";
+import { LibraryMode } from "../enums/library-mode";
+import { PlateAction } from "../enums/plate-action";
+import { Shortcut } from "../enums/shortcut";
+import { isAiEnabledProvider } from "../ai-features/is-ai-enabled-provider";
+import { today } from "../helpers/date-utils";
+import { workoutProfileProvider } from "../models/workout/profile/workout-profile-provider";
+import type { OmbrelithUser } from "../models/user/ombrelith-user";
+import { userProvider } from "../services-stream/user-controller";
+import { appConfigProvider, bottomSheetServiceProvider } from "../shared/app-services";
+import { routerServiceProvider } from "../shared/router-service-provider";
+import {
+  allEditingArgumentsProvider,
+  bodyMetricsEditingArgumentsProvider,
+  progressPhotosEditingArgumentsProvider,
+  weightEditingArgumentsProvider,
+} from "../ui/editing-experiences/editing-arguments";
+import { appLocalizationIsJapaneseProvider } from "./core/user-locale";
+import { firebaseRemoteConfigServiceProvider } from "./firebase/firebase-remote-config-service";
+import {
+  customFoodWizardArgumentsProvider,
+  foodLoggingDatesControllerProvider,
+  foodLoggingServiceProvider,
+  plateArgumentsProvider,
+  recipeCreatorProcessArgumentsProvider,
+  recipeWizardServiceProvider,
+} from "./food-logging-service";
+import { gymsProvider } from "./workout/gyms-provider";
+
+const resetsRecipe = new Set([
+  Shortcut.yourRecipes,
+  Shortcut.createRecipe,
+  Shortcut.createFood,
+  Shortcut.yourFoods,
+]);
+const resetsFoods = new Set([
+  Shortcut.searchFood,
+  Shortcut.scanBarcode,
+  Shortcut.aiDescribe,
+  Shortcut.quickAdd,
+]);
+const movesFoodDates = new Set([
+  Shortcut.searchFood,
+  Shortcut.scanBarcode,
+  Shortcut.aiDescribe,
+  Shortcut.yourRecipes,
+  Shortcut.yourFoods,
+  Shortcut.quickAdd,
+]);
+
+const plateActions = new Map<Shortcut, PlateAction>([
+  [Shortcut.quickAdd, PlateAction.quickAdd],
+  [Shortcut.searchFood, PlateAction.search],
+  [Shortcut.scanBarcode, PlateAction.barcode],
+  [Shortcut.aiDescribe, PlateAction.aiDescribe],
+  [Shortcut.ai, PlateAction.ai],
+  [Shortcut.yourFoods, PlateAction.customFoods],
+  [Shortcut.yourRecipes, PlateAction.customFoods],
+  [Shortcut.favorites, PlateAction.customFoods],
+]);
+
+const libraryModes = new Map<Shortcut, LibraryMode>([
+  [Shortcut.yourRecipes, LibraryMode.recipe],
+  [Shortcut.yourFoods, LibraryMode.foods],
+  [Shortcut.favorites, LibraryMode.favorites],
+]);
+
+/** Where the workout shortcuts lead. */
+export const shortcutLocations = {
+  workoutHistory: "/workout-history",
+  createWorkoutProgram: "/create-workout-program",
+  createWorkout: "/create-workout",
+  setupWorkout: "/setup-workout",
+  plate: "/plate",
+  editAll: "/edit-all",
+  recipeCreatorIngredients: "/recipe-creator-ingredients",
+  createCustomFood: "/create-custom-food",
+} as const;
+
+/** What the set-up screen of an empty workout is opened with: a plan of the first gym and no blocks. */
+export interface SetupWorkoutViewContext {
+  readonly plan: { readonly gymId: string | null; readonly blocks: readonly never[] };
+}
+
+export interface HandleShortcutOptions {
+  /** True (the default): keep an unchanged food-logging choice; false: reset it to now. */
+  readonly updateLifecycle?: boolean;
+}
+
+/** Carries out the quick actions: opens the sheet, screen or set-up a shortcut stands for. */
+export class ShortcutService {
+  readonly #ref: Pick<Ref, "read">;
+
+  constructor(ref: Pick<Ref, "read">) {
+    this.#ref = ref;
+  }
+
+  /** Resets the pending food state before a food shortcut; other shortcuts leave it alone. */
+  prepareFoodLoggingFor(shortcut: Shortcut): void {
+    const foods = this.#ref.read(foodLoggingServiceProvider);
+    if (resetsRecipe.has(shortcut)) {
+      foods.clearSecond();
+      this.#ref.read(recipeWizardServiceProvider).reset();
+      foods.clearFirst();
+    } else if (resetsFoods.has(shortcut)) {
+      foods.clearFirst();
+    }
+  }
+
+  /** Resolves once the navigation has started (for the awaited sheets, once they closed). */
+  async handle(shortcut: Shortcut, { updateLifecycle = true }: HandleShortcutOptions = {}): Promise<void> {
+    const user = await this.#ref.read(userProvider.future);
+    if (movesFoodDates.has(shortcut)) {
+      const dates = this.#ref.read(foodLoggingDatesControllerProvider.notifier);
+      if (updateLifecycle) dates.refreshToNow();
+      else dates.resetToNow();
+    }
+    const router = () => this.#ref.read(routerServiceProvider);
+    const sheets = () => this.#ref.read(bottomSheetServiceProvider);
+    const push = (location: string, extra?: unknown) => void router().push(location, { extra });
+
+    if (shortcut === Shortcut.addWeight) return this.showWeightEditor(user);
+    if (shortcut === Shortcut.editToday) {
+      this.#ref.read(allEditingArgumentsProvider.notifier).state = { user, date: today() };
+      return push(shortcutLocations.editAll);
+    }
+    const plateAction = plateActions.get(shortcut);
+    if (plateAction !== undefined) {
+      const navigation = router();
+      while (navigation.canPop()) navigation.pop();
+      this.#ref.read(plateArgumentsProvider.notifier).state = {
+        initialTab: plateAction,
+        libraryMode: libraryModes.get(shortcut) ?? null,
+      };
+      return push(shortcutLocations.plate);
+    }
+    switch (shortcut) {
+      case Shortcut.createRecipe:
+        this.#ref.read(foodLoggingServiceProvider).clearSecond();
+        this.#ref.read(recipeWizardServiceProvider).reset();
+        this.#ref.read(recipeCreatorProcessArgumentsProvider.notifier).state = {
+          fromPlate: false,
+          shareUri: null,
+        };
+        return push(shortcutLocations.recipeCreatorIngredients);
+      case Shortcut.createFood:
+        this.#ref.read(customFoodWizardArgumentsProvider.notifier).state = { mode: "create" };
+        return push(shortcutLocations.createCustomFood);
+      case Shortcut.addBodyMetrics:
+        this.#ref.read(bodyMetricsEditingArgumentsProvider.notifier).state = { date: null };
+        void sheets().showBottomSheet(BottomSheetType.bodyMetricsEditingSheet);
+        return;
+      case Shortcut.addProgressPhotos:
+        this.#ref.read(progressPhotosEditingArgumentsProvider.notifier).state = {
+          date: null,
+          bodyEntry: null,
+        };
+        await sheets().showBottomSheet(BottomSheetType.progressPhotosEditingSheet);
+        return;
+      case Shortcut.workoutHistory:
+        return push(shortcutLocations.workoutHistory);
+      case Shortcut.newWorkoutProgram:
+        return push(shortcutLocations.createWorkoutProgram);
+      case Shortcut.newWorkout:
+        return push(shortcutLocations.createWorkout);
+      case Shortcut.emptyWorkout: {
+        const [profile, gyms] = await Promise.all([
+          this.#ref.read(workoutProfileProvider.future),
+          this.#ref.read(gymsProvider.future),
+        ]);
+        const context: SetupWorkoutViewContext = {
+          plan: { gymId: profile.firstGym(gyms)?.id ?? null, blocks: [] },
+        };
+        return push(shortcutLocations.setupWorkout, context);
+      }
+    }
+  }
+
+  /** The add-weight shortcut: closes open weight editors, then shows a new one and waits for it. */
+  async showWeightEditor(user: OmbrelithUser): Promise<void> {
+    this.#ref.read(weightEditingArgumentsProvider.notifier).state = { user };
+    const sheets = this.#ref.read(bottomSheetServiceProvider);
+    await sheets.closeOpenSheets(BottomSheetType.weightEditingSheet);
+    await sheets.showBottomSheet(BottomSheetType.weightEditingSheet);
+  }
+}
+
+/** The shortcuts this build offers, in their declared order. */
+export const allowedShortcutsProvider = futureProvider<readonly Shortcut[]>(
+  async (ref) => {
+    const app = ref.read(appConfigProvider).app;
+    let offered = Shortcut.values.filter((shortcut) => shortcut.apps.includes(app));
+    const japanese = ref.read(appLocalizationIsJapaneseProvider);
+    if (japanese || !ref.read(firebaseRemoteConfigServiceProvider).getBool("ai_describe_enabled")) {
+      offered = offered.filter((shortcut) => shortcut !== Shortcut.aiDescribe);
+    }
+    if (!(await ref.read(isAiEnabledProvider.future))) {
+      offered = offered.filter((shortcut) => shortcut !== Shortcut.ai);
+    }
+    return offered;
+  },
+  { name: "allowedShortcutsProvider" },
+);

@@ -1,0 +1,82 @@
+import { createMemoryDeviceServices } from "@ombrelith/device";
+import { ProviderContainer } from "@ombrelith/providers";
+import { MemoryHistory, PageKind, Router } from "@ombrelith/router";
+import { of } from "rxjs";
+import { vi } from "vitest";
+import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { userStreamProvider } from "../firebase/user-stream-provider";
+import { type AppConfig, appConfigProvider, shortcutServiceProvider } from "../../shared/app-services";
+import { routerServiceProvider } from "../../shared/router-service-provider";
+import { deviceServicesProvider } from "../core/device-services-provider";
+import {
+  SharedPreferencesService,
+  sharedPreferencesServiceProvider,
+} from "../core/shared-preferences-service";
+import { needsForcedUpgradeProvider } from "../version/upgrade-providers";
+import {
+  type HydratedWorkoutSession,
+  hydratedSessionAsyncProvider,
+} from "../workout/live-session/live-session-store";
+
+const pageNames = [
+  "dashboard",
+  "workout-session",
+  "add-exercises",
+  "health-connect-privacy",
+  "complete-workout-dialog",
+];
+const dialogNames = ["no-active-session", "rest-timer-controls"];
+
+/** A router with the routes the link handling opens (no views), and a container around it. */
+export function linksHarness(
+  options: {
+    user?: Record<string, unknown> | null;
+    forced?: boolean;
+    session?: HydratedWorkoutSession | null;
+  } = {},
+) {
+  const router = new Router({
+    routes: [
+      { name: "home", path: "/", builder: () => null },
+      ...pageNames.map((name) => ({ name, path: `/${name}`, builder: () => null })),
+      ...dialogNames.map((name) => ({
+        name,
+        path: `/${name}`,
+        pageBuilder: () => ({ kind: PageKind.dialog, child: null }),
+      })),
+      { name: "exercise_info", path: "/exercise/:exerciseId/info", builder: () => null },
+      {
+        name: "exercise_info_not_found",
+        path: "/exercise/:exerciseId/info/not_found",
+        pageBuilder: () => ({ kind: PageKind.dialog, child: null }),
+      },
+    ],
+    history: new MemoryHistory("/"),
+    onError: () => {},
+  });
+  const device = createMemoryDeviceServices();
+  const preferences = new SharedPreferencesService(device.preferences.store());
+  const user = options.user === undefined ? { id: "u1", onboardingForge: true } : options.user;
+  const shortcuts = {
+    showWeightEditor: vi.fn(async () => {}),
+    handle: vi.fn(async () => {}),
+    prepareFoodLoggingFor: vi.fn(),
+  };
+  const container = new ProviderContainer({
+    overrides: [
+      routerServiceProvider.overrideWithValue(router),
+      deviceServicesProvider.overrideWithValue(device),
+      sharedPreferencesServiceProvider.overrideWithValue(preferences),
+      appConfigProvider.overrideWithValue({
+        widgetConfig: { appGroupId: "group.com.qor.forge" },
+      } as AppConfig),
+      userStreamProvider.overrideWith(() => of(user === null ? null : OmbrelithUser.fromJson(user))),
+      needsForcedUpgradeProvider.overrideWith(async () => options.forced ?? false),
+      shortcutServiceProvider.overrideWithValue(shortcuts),
+      ...(options.session !== undefined
+        ? [hydratedSessionAsyncProvider.overrideWith(async () => options.session ?? null)]
+        : []),
+    ],
+  });
+  return { router, device, preferences, container, shortcuts };
+}

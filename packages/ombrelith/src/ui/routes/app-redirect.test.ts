@@ -1,0 +1,242 @@
+import type { AuthUser } from "@ombrelith/cloud";
+import { ProviderContainer } from "@ombrelith/providers";
+import { parseLocation, type RedirectState } from "@ombrelith/router";
+import { of } from "rxjs";
+import { describe, expect, it, vi } from "vitest";
+import { type AppConfig, appConfigProvider } from "../../config/app-config";
+import type { DeferredHandler } from "../../config/deferred-handler";
+import { AuthMethod } from "../../enums/auth-method";
+import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { userStreamProvider } from "../../services/firebase/user-stream-provider";
+import { overridesProvider } from "../../services/core/config-overrides";
+import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
+import { authStateChangesProvider } from "../../services/firebase/auth-providers";
+import { loginServiceProvider } from "../../services/firebase/login-service";
+import {
+  CurrentWorkoutSessionEventType,
+  fileWorkoutSessionProvider,
+  hydratedSessionAsyncProvider,
+} from "../../services/workout/live-session/live-session-store";
+import { workoutDatabaseProvider } from "../../services/workout/workout-database";
+import { authControllerProvider } from "../../services-controller/auth-controller";
+import { type RedirectHooks, redirectForLocation, requireLiveSession } from "./app-redirect";
+
+interface Setup {
+  readonly user?: Partial<AuthUser> | null;
+  readonly document?: Record<string, unknown> | null;
+  readonly method?: AuthMethod;
+  readonly overrides?: Record<string, unknown>;
+  readonly session?: { id: string } | null;
+  readonly minimized?: boolean | null;
+  /** The ids the local history cache holds; a failing cache when "fails". */
+  readonly cached?: readonly string[] | "fails";
+}
+
+const onboarded = { onboardingForge: true, forgeDisclaimer: "2024-01-05", tosp: "2024-01-05" };
+const emailUser = { uid: "u1", isAnonymous: false, emailVerified: true };
+
+function stateAt(location: string, named = true): RedirectState {
+  const parsed = parseLocation(location);
+  return {
+    location,
+    scheme: parsed.scheme,
+    path: parsed.path,
+    query: parsed.query,
+    queryAll: parsed.queryAll,
+    extra: undefined,
+    name: named ? parsed.path.slice(1) : undefined,
+    fullPath: named ? parsed.path : undefined,
+    pathParams: {},
+  };
+}
+
+function setUp(setup: Setup) {
+  const signOut = vi.fn(async () => {});
+  const end = vi.fn(async () => {});
+  const cached = setup.cached ?? [];
+  const database =
+    setup.cached === undefined
+      ? null
+      : {
+          userId: "u1",
+          historyDocumentPath: (id: string) => `users/u1/workoutHistory/${id}`,
+          db: {
+            doc: (path: string) => ({
+              get: async (options: { source?: string }) => {
+                expect(options.source).toBe("cache");
+                if (cached === "fails") throw new Error("not in the cache");
+                return { exists: cached.some((id) => path.endsWith(`/${id}`)) };
+              },
+            }),
+          },
+        };
+  const user = setup.user === undefined ? emailUser : setup.user;
+  const document = setup.document === undefined ? onboarded : setup.document;
+  const container = new ProviderContainer({
+    overrides: [
+      authStateChangesProvider.overrideWith(() => of(user as AuthUser | null)),
+      userStreamProvider.overrideWith(() => of(document === null ? null : OmbrelithUser.fromJson(document))),
+      loginServiceProvider.overrideWithValue({
+        lastAuthMethod: async () => setup.method ?? AuthMethod.none,
+      } as never),
+      overridesProvider.overrideWithValue(new Map(Object.entries(setup.overrides ?? {}))),
+      authControllerProvider.overrideWithValue({ signOut } as never),
+      appConfigProvider.overrideWithValue({
+        widgetConfig: { appGroupId: "group.com.qor.forge" },
+      } as AppConfig),
+      hydratedSessionAsyncProvider.overrideWith(async () =>
+        setup.session ? { id: setup.session.id, gymId: null } : null,
+      ),
+      sharedPreferencesServiceProvider.overrideWithValue({
+        workoutSessionMinimized: async () => setup.minimized ?? null,
+      } as never),
+      workoutDatabaseProvider.overrideWithValue(database as never),
+    ],
+  });
+  vi.spyOn(container.read(fileWorkoutSessionProvider.notifier), "end").mockImplementation(end);
+  const registered: DeferredHandler<string>[] = [];
+  const widgetUris: string[] = [];
+  const opened: string[] = [];
+  const hooks: RedirectHooks = {
+    registerDeferred: (handler) => registered.push(handler),
+    actionForUri: (uri) => widgetUris.push(uri.href),
+    openNamed: async (name) => opened.push(name),
+  };
+  const redirect = (location: string, named = true) =>
+    redirectForLocation(container, stateAt(location, named), hooks);
+  return { redirect, signOut, end, registered, widgetUris, opened, container };
+}
+
+describe("redirectForLocation", () => {
+  it.each<[string, Setup, string, string | undefined, boolean]>([
+    ["first launch, signed out", { user: null }, "/splash", "/intro", false],
+    ["after an e-mail sign-in", { user: null, method: AuthMethod.email }, "/splash", "/login", false],
+    [
+      "forced intro",
+      { user: null, method: AuthMethod.email, overrides: { force_intro_page: true } },
+      "/splash",
+      "/intro",
+      false,
+    ],
+    ["signed out on the login screen", { user: null }, "/login", undefined, false],
+    ["signed out on the forgotten-password screen", { user: null }, "/forgot-password", undefined, false],
+    ["signed out on the dashboard", { user: null, method: AuthMethod.google }, "/dashboard", "/login", true],
+    ["signed in without a document", { document: null }, "/dashboard", "/intro", true],
+    [
+      "anonymous, onboarded",
+      { user: { ...emailUser, isAnonymous: true } },
+      "/dashboard",
+      "/create-account",
+      false,
+    ],
+    [
+      "anonymous on the e-mail account creation",
+      { user: { ...emailUser, isAnonymous: true } },
+      "/email-create-account",
+      undefined,
+      false,
+    ],
+    ["unverified", { user: { ...emailUser, emailVerified: false } }, "/dashboard", "/verify-email", false],
+    [
+      "unverified on the verification screen",
+      { user: { ...emailUser, emailVerified: false } },
+      "/verify-email",
+      undefined,
+      false,
+    ],
+    [
+      "no health notice",
+      { document: { onboardingForge: true, tosp: "x" } },
+      "/dashboard",
+      "/forge-notice-module",
+      false,
+    ],
+    ["onboarded at the splash", {}, "/splash", "/dashboard", false],
+    ["onboarded on the login screen", {}, "/login", "/dashboard", false],
+    ["onboarded elsewhere", {}, "/steps", undefined, false],
+    ["a new account", { document: {} }, "/splash", "/privacy", false],
+    [
+      "a new account that accepted the terms",
+      { document: { tosp: "x" } },
+      "/steps",
+      "/forge-onboarding",
+      false,
+    ],
+    [
+      "anonymous new account on a signed-out screen",
+      { user: { ...emailUser, isAnonymous: true }, document: {} },
+      "/intro",
+      undefined,
+      false,
+    ],
+  ])("%s: %s goes to %s", async (_, setup, location, expected, signsOut) => {
+    const { redirect, signOut } = setUp(setup);
+    expect(await redirect(location)).toBe(expected);
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it("ignores a forced-intro override that is not a boolean", async () => {
+    const { redirect } = setUp({
+      user: null,
+      method: AuthMethod.email,
+      overrides: { force_intro_page: "yes" },
+    });
+    expect(await redirect("/splash")).toBe("/login");
+  });
+
+  it("hands an app-group uri to the widget service and waits on the splash", async () => {
+    const { redirect, widgetUris } = setUp({});
+    expect(await redirect("group.com.qor.forge://widget?message=openDashboard", false)).toBe("/splash");
+    expect(widgetUris).toEqual(["group.com.qor.forge://widget?message=openDashboard"]);
+  });
+
+  it("sends an unknown location to the dashboard", async () => {
+    const { redirect } = setUp({});
+    expect(await redirect("/no-such-screen", false)).toBe("/dashboard");
+  });
+});
+
+describe("live-session recovery", () => {
+  it.each<[string, Setup, "ended" | "offered" | "nothing"]>([
+    ["a session already in the cached history is ended", { session: { id: "s1" }, cached: ["s1"] }, "ended"],
+    [
+      "a session not in the history reopens when not minimised",
+      { session: { id: "s1" }, cached: [], minimized: false },
+      "offered",
+    ],
+    [
+      "an unreadable cache counts as not saved",
+      { session: { id: "s1" }, cached: "fails", minimized: false },
+      "offered",
+    ],
+    [
+      "a minimised session stays minimised",
+      { session: { id: "s1" }, cached: [], minimized: true },
+      "nothing",
+    ],
+    [
+      "a session never minimised or opened stays on the dashboard",
+      { session: { id: "s1" }, cached: [] },
+      "nothing",
+    ],
+    ["no session, nothing to do", { session: null, cached: [], minimized: false }, "nothing"],
+  ])("%s", async (_, setup, outcome) => {
+    const { redirect, end, registered, opened } = setUp(setup);
+    expect(await redirect("/splash")).toBe("/dashboard");
+    expect(end.mock.calls).toEqual(outcome === "ended" ? [[CurrentWorkoutSessionEventType.completed]] : []);
+    expect(registered.map((h) => [h.data, h.source])).toEqual(
+      outcome === "offered" ? [["workout-session", "initial_workout_session_redirect"]] : [],
+    );
+    if (outcome === "offered") {
+      await registered[0].run();
+      expect(opened).toEqual(["workout-session"]);
+    }
+  });
+});
+
+describe("requireLiveSession", () => {
+  it("sends the session routes to the missing-session dialog without a session", async () => {
+    expect(await requireLiveSession(setUp({ session: null }).container)).toBe("/no-active-session");
+    expect(await requireLiveSession(setUp({ session: { id: "s1" } }).container)).toBeUndefined();
+  });
+});

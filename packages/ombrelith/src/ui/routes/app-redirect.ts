@@ -1,0 +1,178 @@
+import type { Ref } from "@ombrelith/providers";
+import type { RedirectResult, RedirectState } from "@ombrelith/router";
+import { DateTime, log } from "@ombrelith/utils-core";
+import { appConfigProvider } from "../../config/app-config";
+import { DeferredHandler } from "../../config/deferred-handler";
+import { AuthMethod } from "../../enums/auth-method";
+import { userStreamProvider } from "../../services/firebase/user-stream-provider";
+import { forceIntroPage, overridesProvider } from "../../services/core/config-overrides";
+import { initialWorkoutSessionDeferredSource } from "../../services/core/deferred-deep-link-queue";
+import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
+import { authStateChangesProvider } from "../../services/firebase/auth-providers";
+import { loginServiceProvider } from "../../services/firebase/login-service";
+import {
+  CurrentWorkoutSessionEventType,
+  fileWorkoutSessionProvider,
+  type HydratedWorkoutSession,
+  hydratedSessionAsyncProvider,
+} from "../../services/workout/live-session/live-session-store";
+import { type WorkoutDatabase, workoutDatabaseProvider } from "../../services/workout/workout-database";
+import { authControllerProvider } from "../../services-controller/auth-controller";
+import { RouteNames, routeLocation } from "./route-names";
+
+/** What the redirect needs of the shell's neighbours that are not providers of their own yet. */
+export interface RedirectHooks {
+  /** Starts a home-screen widget or live-activity action for the uri. */
+  readonly actionForUri?: (uri: URL) => void;
+  /** Offers the live session's reopening to the deferred navigation queue (which may refuse it). */
+  readonly registerDeferred?: (handler: DeferredHandler<string>) => void;
+  /** Opens the route by name on the root navigator (the deferred reopening runs it). */
+  readonly openNamed?: (name: string) => Promise<unknown>;
+}
+
+const signedOutLocations = new Set(["/intro", "/login", "/email-login", "/forgot-password"]);
+const splashLocation = routeLocation(RouteNames.splash);
+const dashboardLocation = routeLocation(RouteNames.dashboard);
+
+function isSignedOutRoute(state: RedirectState): boolean {
+  return state.scheme === "" && signedOutLocations.has(state.path);
+}
+
+function isSplash(state: RedirectState): boolean {
+  return state.scheme === "" && state.path === splashLocation;
+}
+
+/**
+ * Where a navigation goes instead, or nothing to stay. Signed-out users go to the intro or login, new
+ * accounts through privacy and the workouts onboarding, anonymous and unverified users to the account
+ * screens, and everyone else lands on the dashboard, with the live session closed or offered for
+ * reopening on a cold start.
+ */
+export async function redirectForLocation(
+  ref: Pick<Ref, "read">,
+  state: RedirectState,
+  hooks: RedirectHooks = {},
+): Promise<RedirectResult> {
+  const loginService = ref.read(loginServiceProvider);
+  const overrides = ref.read(overridesProvider);
+  const user = await ref.read(authStateChangesProvider.future);
+  const document = user === null ? null : await ref.read(userStreamProvider.future);
+  const signedOutRoute = isSignedOutRoute(state);
+
+  if (user === null || document === null) {
+    if (!signedOutRoute && !isSplash(state)) void ref.read(authControllerProvider).signOut();
+    if (signedOutRoute) return undefined;
+    const method = await loginService.lastAuthMethod();
+    if (method === AuthMethod.none) return "/intro";
+    const force = overrides.get("force_intro_page");
+    // A value of the wrong kind is no override: failing here would stop every navigation.
+    if (force !== undefined && typeof force !== "boolean")
+      log(`Ignoring "force_intro_page": ${JSON.stringify(force)} is not true or false.`, {
+        name: "Router",
+        level: 900,
+      });
+    return forceIntroPage(overrides) ? "/intro" : "/login";
+  }
+
+  if (document.onboardingForge === true) {
+    if (user.isAnonymous) {
+      const path = state.path;
+      return path === "/create-account" || path === "/email-create-account" ? undefined : "/create-account";
+    }
+    if (!user.emailVerified) return state.path === "/verify-email" ? undefined : "/verify-email";
+    if (document.forgeDisclaimer === null || document.forgeDisclaimer === undefined)
+      return routeLocation(RouteNames.forgeNoticeModule);
+    if (!signedOutRoute && !isSplash(state)) {
+      if (state.scheme !== "" && state.scheme === ref.read(appConfigProvider).widgetConfig.appGroupId) {
+        startWidgetAction(state.location, hooks);
+        return splashLocation;
+      }
+      if (state.fullPath === undefined) {
+        log(`No route matches the location ${state.location}; going to the dashboard.`, { name: "Router" });
+        return dashboardLocation;
+      }
+      return undefined;
+    }
+    await recoverLiveSession(ref, hooks);
+    return dashboardLocation;
+  }
+
+  if (!user.isAnonymous || !signedOutRoute) {
+    if (document.tosp === null || document.tosp === undefined) return "/privacy";
+    const onboarding = routeLocation(RouteNames.forgeOnboarding);
+    return state.path === onboarding ? undefined : onboarding;
+  }
+  return undefined;
+}
+
+function startWidgetAction(location: string, hooks: RedirectHooks): void {
+  let uri: URL;
+  try {
+    uri = new URL(location);
+  } catch (error) {
+    log(`Ignoring a widget link that is not a uri: ${location}`, { name: "Router", error });
+    return;
+  }
+  try {
+    hooks.actionForUri?.(uri);
+  } catch (error) {
+    log("The widget action failed to start", { name: "Router", error });
+  }
+}
+
+/** On a cold start: close a live session that the history already holds, or offer to reopen it. */
+async function recoverLiveSession(ref: Pick<Ref, "read">, hooks: RedirectHooks): Promise<void> {
+  const session = await ref.read(hydratedSessionAsyncProvider.future);
+  const minimized = await ref.read(sharedPreferencesServiceProvider).workoutSessionMinimized();
+  const database = ref.read(workoutDatabaseProvider);
+  const saved =
+    session !== null &&
+    database !== null &&
+    (await isWorkoutSavedInHistoryCache(database, session.id)) === true;
+  if (saved) {
+    ref
+      .read(fileWorkoutSessionProvider.notifier)
+      .end(CurrentWorkoutSessionEventType.completed)
+      .catch((error: unknown) => log("Ending the saved live session failed", { name: "Router", error }));
+    return;
+  }
+  if (session === null || minimized !== false) return;
+  const at = DateTime.now();
+  hooks.registerDeferred?.(
+    new DeferredHandler<string>({
+      data: RouteNames.workoutSession,
+      callback: (name) => reopenLiveSession(session, at, name, hooks),
+      source: initialWorkoutSessionDeferredSource,
+    }),
+  );
+}
+
+/** Whether the history in the local cache holds the session; nothing when the cache cannot answer. */
+export async function isWorkoutSavedInHistoryCache(
+  database: WorkoutDatabase,
+  sessionId: string,
+): Promise<boolean | null> {
+  try {
+    const snapshot = await database.db.doc(database.historyDocumentPath(sessionId)).get({ source: "cache" });
+    return snapshot.exists;
+  } catch {
+    return null;
+  }
+}
+
+/** The deferred reopening of the live-session screen. */
+export async function reopenLiveSession(
+  _session: HydratedWorkoutSession,
+  _at: DateTime,
+  routeName: string,
+  hooks: RedirectHooks,
+): Promise<void> {
+  // The native side is not there to resend the session to on this platform.
+  await hooks.openNamed?.(routeName);
+}
+
+/** Route-level guard of the session routes: without a live session, the missing-session dialog. */
+export async function requireLiveSession(ref: Pick<Ref, "read">): Promise<RedirectResult> {
+  const session = await ref.read(hydratedSessionAsyncProvider.future);
+  return session === null ? routeLocation(RouteNames.noActiveSession) : undefined;
+}

@@ -1,0 +1,84 @@
+import type { AuthUser } from "@ombrelith/cloud";
+import { ProviderContainer } from "@ombrelith/providers";
+import { startWith, Subject } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { authStateChangesProvider, shadowingProvider } from "../../services/firebase/auth-providers";
+import { remoteConfigBackstageProvider, UserRole, userRoleProvider } from "../../services/firebase/user-role";
+import { RouterNotifier, routeNamesOf } from "./app-router";
+import { appRoutes, backstageGuard, dataExportGuard, exerciseInfoArguments } from "./route-table";
+
+describe("route table", () => {
+  const names = routeNamesOf(appRoutes(new ProviderContainer()));
+
+  it("names every route once", () => {
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of [
+      "splash",
+      "dashboard",
+      "all-data-tiles",
+      "workout-session",
+      "no-active-session",
+      "exercise_info",
+    ])
+      expect(names).toContain(name);
+  });
+
+  it.each<[Record<string, string>, boolean]>([
+    [{ showMore: "FALSE" }, false],
+    [{ showMore: "false" }, false],
+    [{ showMore: "no" }, true],
+    [{}, true],
+  ])("reads showMore %j as %s", (query, showMore) => {
+    expect(exerciseInfoArguments({ pathParams: { exerciseId: "abc" }, query })).toEqual({
+      exerciseId: "abc",
+      showMore,
+    });
+    expect(exerciseInfoArguments({ pathParams: {}, query }).exerciseId).toBe("");
+  });
+});
+
+describe("guards", () => {
+  const guardContainer = (role: UserRole, backstage: boolean, shadowing: boolean) =>
+    new ProviderContainer({
+      overrides: [
+        userRoleProvider.overrideWith(async () => role),
+        remoteConfigBackstageProvider.overrideWithValue(backstage),
+        shadowingProvider.overrideWithValue(shadowing),
+      ],
+    });
+
+  it.each<[UserRole, boolean, boolean]>([
+    [UserRole.admin, true, true],
+    [UserRole.admin, false, false],
+    [UserRole.user, true, false],
+  ])("backstage for %s with the switch %s opens: %s", async (role, backstage, opens) => {
+    expect(await backstageGuard(guardContainer(role, backstage, false))).toBe(opens ? undefined : false);
+  });
+
+  it("refuses the data export while another account is viewed", () => {
+    expect(dataExportGuard(guardContainer(UserRole.user, false, true))).toBe(false);
+    expect(dataExportGuard(guardContainer(UserRole.user, false, false))).toBeUndefined();
+  });
+});
+
+describe("RouterNotifier", () => {
+  it("notifies on each signed-in user after it was made, not on the value it started with", async () => {
+    const users = new Subject<AuthUser | null>();
+    const container = new ProviderContainer({
+      overrides: [authStateChangesProvider.overrideWith(() => users.pipe(startWith<AuthUser | null>(null)))],
+    });
+    container.listen(authStateChangesProvider, () => {});
+    await container.read(authStateChangesProvider.future);
+    const notifier = new RouterNotifier(container);
+    let notified = 0;
+    notifier.addListener(() => notified++);
+    users.next({ uid: "u1" } as AuthUser);
+    users.next(null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notified).toBe(2);
+    users.error(new Error("offline"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notified).toBe(2);
+    notifier.dispose();
+  });
+});

@@ -1,0 +1,174 @@
+import type { Ref } from "@ombrelith/providers";
+import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrelith/router";
+import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { shadowingProvider } from "../../services/firebase/auth-providers";
+import { remoteConfigBackstageProvider, UserRole, userRoleProvider } from "../../services/firebase/user-role";
+import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
+import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
+import { SplashPageView } from "../splash/splash-page-view";
+import { requireLiveSession } from "./app-redirect";
+import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
+import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
+import {
+  RouteNames,
+  levelsTabLocation,
+  moreTabLocation,
+  routeLocation,
+  workoutTabLocation,
+} from "./route-names";
+import { accountAndSettingsScreens, type ScreenRoute, tabScreens, workoutScreens } from "./route-screens";
+
+/** The exercise-information routes' paths. */
+export const exerciseInfoPath = "/exercise/:exerciseId/info";
+export const exerciseInfoNotFoundPath = "/exercise/:exerciseId/info/not_found";
+
+/** What the exercise-information sheet is given: the id, and whether to show more than the basics. */
+export interface ExerciseInfoArguments {
+  readonly exerciseId: string;
+  readonly showMore: boolean;
+}
+
+export function exerciseInfoArguments(
+  match: Pick<RouteMatch, "pathParams" | "query">,
+): ExerciseInfoArguments {
+  const showMore = (match.query.showMore ?? "true").toLowerCase() !== "false";
+  return { exerciseId: match.pathParams.exerciseId ?? "", showMore };
+}
+
+function ExerciseInfoPlaceholder({ args }: { readonly args: ExerciseInfoArguments }) {
+  return (
+    <div data-exercise-id={args.exerciseId} data-show-more={String(args.showMore)}>
+      <PlaceholderPage title={["Exercise Information", "エクササイズ情報"]} />
+    </div>
+  );
+}
+
+function page(name: string, title: BilingualTitle, extra: Partial<PageRoute> = {}): PageRoute {
+  return { name, path: routeLocation(name), builder: () => <PlaceholderPage title={title} />, ...extra };
+}
+
+const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}) =>
+  page(screen.name, screen.title, extra);
+
+/** A refused navigation leaves the user where they were. */
+export async function backstageGuard(ref: Pick<Ref, "read">): Promise<RedirectResult> {
+  const role = await ref.read(userRoleProvider.future);
+  const switchedOn = ref.read(remoteConfigBackstageProvider);
+  return role === UserRole.admin && switchedOn ? undefined : false;
+}
+
+export function dataExportGuard(ref: Pick<Ref, "read">): RedirectResult {
+  return ref.read(shadowingProvider) ? false : undefined;
+}
+
+function dialogRoute(name: string, path: string, content: () => ReactNode, extra: Partial<PageRoute> = {}) {
+  return {
+    name,
+    path,
+    pageBuilder: (match: RouteMatch) => new StyledDialogPage({ name, key: match.pageKey, builder: content }),
+    ...extra,
+  } satisfies PageRoute;
+}
+
+/** Every route of the app: account and settings screens, the four-tab shell, then the workout screens. */
+export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
+  const guardedBySession = { redirect: () => requireLiveSession(ref) };
+  const groupA: PageRoute[] = [
+    { name: RouteNames.splash, path: routeLocation(RouteNames.splash), builder: () => <SplashPageView /> },
+    ...accountAndSettingsScreens.map((screen) =>
+      screen.name === RouteNames.dataExport
+        ? screenRoute(screen, { redirect: () => dataExportGuard(ref) })
+        : screen.name === RouteNames.backstage
+          ? screenRoute(screen, { redirect: () => backstageGuard(ref) })
+          : screenRoute(screen),
+    ),
+  ];
+
+  const shell: RouteConfig = {
+    branches: [
+      {
+        routes: [
+          {
+            name: RouteNames.dashboard,
+            path: routeLocation(RouteNames.dashboard),
+            builder: () => <DashboardPlaceholderView />,
+          },
+          page(RouteNames.allDataTiles, tabScreens.allDataTiles),
+        ],
+      },
+      {
+        routes: [
+          {
+            path: workoutTabLocation,
+            builder: () => <PlaceholderPage title={tabScreens.workout} canGoBack={false} />,
+          },
+        ],
+      },
+      {
+        routes: [
+          {
+            path: levelsTabLocation,
+            builder: () => <PlaceholderPage title={tabScreens.levels} canGoBack={false} />,
+          },
+        ],
+      },
+      {
+        routes: [
+          {
+            path: moreTabLocation,
+            builder: () => <PlaceholderPage title={tabScreens.more} canGoBack={false} />,
+          },
+        ],
+      },
+    ],
+    builder: (navigationShell) => <ScaffoldWithNavBarView shell={navigationShell} />,
+  };
+
+  const groupB: PageRoute[] = [];
+  for (const screen of workoutScreens) {
+    groupB.push(screenRoute(screen));
+    if (screen.name === "select-exercise") {
+      groupB.push(page(RouteNames.workoutSession, ["Workout", "ワークアウト"], guardedBySession), {
+        name: RouteNames.restTimerControls,
+        path: routeLocation(RouteNames.restTimerControls),
+        pageBuilder: (match) =>
+          new StyledBottomSheetPage({
+            name: RouteNames.restTimerControls,
+            key: match.pageKey,
+            builder: () => <PlaceholderPage title={["Rest Timer", "休憩タイマー"]} />,
+          }),
+        ...guardedBySession,
+      });
+    }
+    if (screen.name === "exercise-video") {
+      groupB.push(
+        {
+          name: RouteNames.exerciseInfo,
+          path: exerciseInfoPath,
+          pageBuilder: (match) => {
+            const args = exerciseInfoArguments(match);
+            return new StyledBottomSheetPage({
+              name: RouteNames.exerciseInfo,
+              key: match.pageKey,
+              builder: () => <ExerciseInfoPlaceholder key={args.exerciseId} args={args} />,
+            });
+          },
+        },
+        dialogRoute(RouteNames.exerciseInfoNotFound, exerciseInfoNotFoundPath, () => (
+          <ExerciseInfoNotFoundView />
+        )),
+        dialogRoute(
+          RouteNames.completeWorkoutDialog,
+          routeLocation(RouteNames.completeWorkoutDialog),
+          () => <PlaceholderPage title={["Finish Workout", "ワークアウトを終了"]} />,
+          guardedBySession,
+        ),
+        dialogRoute(RouteNames.noActiveSession, routeLocation(RouteNames.noActiveSession), () => (
+          <NoActiveWorkoutSessionView />
+        )),
+      );
+    }
+  }
+  return [...groupA, shell, ...groupB];
+}

@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { ProviderScope } from "@ombrelith/providers";
+import type { NavigationShell } from "@ombrelith/router";
+import { fireEvent, render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { type AppConfig, appConfigProvider } from "../../config/app-config";
+import { Shortcut } from "../../enums/shortcut";
+import { ShortcutConfiguration } from "../../models/shortcut-configuration";
+import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
+import { quickActionsServiceProvider } from "../../services/quick-actions-service";
+import { ScaffoldWithNavBarView } from "./scaffold-with-nav-bar-view";
+
+function showScaffold(configuration: ShortcutConfiguration | null, branch: number) {
+  const goBranch = vi.fn(async () => {});
+  const start = vi.fn(async () => {});
+  const config = {
+    homeConfig: {
+      secondTabLabel: () => "Workout",
+      secondTabIcon: () => null,
+      thirdTabLabel: () => "Levels",
+      thirdTabIcon: () => null,
+      navigationBarAccessory: () => <div data-running-workout-bar="" />,
+    },
+    shortcutConfig: { currentConfiguration: () => configuration },
+  } as unknown as AppConfig;
+  const shell = {
+    currentIndex: branch,
+    branchCount: 4,
+    goBranch,
+    body: <p>page</p>,
+  } as unknown as NavigationShell;
+  const view = render(
+    <ProviderScope
+      overrides={[
+        appConfigProvider.overrideWithValue(config),
+        deepLinkServiceProvider.overrideWithValue({ start } as never),
+        quickActionsServiceProvider.overrideWithValue({ start: async () => {} } as never),
+      ]}
+    >
+      <ScaffoldWithNavBarView shell={shell} />
+    </ProviderScope>,
+  );
+  const items = () =>
+    [...view.container.querySelectorAll("nav button")].map((b) => b.getAttribute("data-tab"));
+  const tap = (tab: string) => fireEvent.click(view.container.querySelector(`[data-tab="${tab}"]`)!);
+  const hasBar = () => view.container.querySelector("[data-running-workout-bar]") !== null;
+  return { goBranch, start, items, tap, hasBar, view };
+}
+
+const none = new ShortcutConfiguration({ shortcuts: [], upNextBanner: false });
+const one = new ShortcutConfiguration({ shortcuts: [Shortcut.addWeight] });
+
+describe("ScaffoldWithNavBarView", () => {
+  it("has four items and no round button when there is nothing to offer", () => {
+    const { items, view } = showScaffold(none, 3);
+    expect(items()).toEqual(["dashboard", "workout", "levels", "more"]);
+    expect(view.queryAllByRole("button", { name: "Shortcuts" })).toHaveLength(0);
+  });
+
+  it("places the round button over a centre placeholder with one shortcut", () => {
+    const { items, view } = showScaffold(one, 0);
+    expect(items()).toEqual(["dashboard", "workout", "shortcut-placeholder", "levels", "more"]);
+    expect(view.getByRole("button", { name: "Shortcuts" })).toBeTruthy();
+  });
+
+  it("switches branches, returns the selected one to its first page, and ignores the placeholder", () => {
+    const { tap, goBranch } = showScaffold(one, 3);
+    tap("shortcut-placeholder");
+    tap("levels");
+    tap("more");
+    expect(goBranch.mock.calls).toEqual([
+      [2, { initialLocation: false }],
+      [3, { initialLocation: true }],
+    ]);
+  });
+
+  it.each<[string, ShortcutConfiguration, number, boolean]>([
+    ["five items on More", one, 3, false],
+    ["five items on Levels", one, 2, true],
+    ["four items on More", none, 3, true],
+  ])("running-workout bar with %s: %s", (_, configuration, branch, shown) => {
+    expect(showScaffold(configuration, branch).hasBar()).toBe(shown);
+  });
+
+  it("starts the deep-link service when first created", () => {
+    const { start, tap } = showScaffold(none, 0);
+    tap("levels");
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});

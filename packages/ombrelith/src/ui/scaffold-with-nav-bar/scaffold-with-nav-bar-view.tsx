@@ -1,0 +1,148 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import type { NavigationShell } from "@ombrelith/router";
+import {
+  Brightness,
+  Color,
+  iconData,
+  showStyledBottomSheet,
+  StyledCircleButton,
+  StyledIcon,
+  useBilingual,
+  useBrightness,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import { type ReactNode, useEffect } from "react";
+import { log } from "@ombrelith/utils-core";
+import { appConfigProvider } from "../../config/app-config";
+import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
+import { baseGrey } from "../../themes/base-swatches";
+import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
+import { PlaceholderPage } from "../routes/placeholder-page";
+import { QuickActionsManager } from "../widgets/quick-actions-manager";
+import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
+import styles from "./scaffold-with-nav-bar-view.module.css";
+
+export const dashboardTabIcon = iconData(0xe871);
+export const moreTabIcon = iconData(0xef64);
+export const shortcutPlaceholderIcon = iconData(0xf3dd);
+export const shortcutButtonIcon = iconData(0xe145);
+
+interface BarItem {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: (selected: boolean) => ReactNode;
+}
+
+/** Until the shortcuts dialog arrives, the centre button opens a sheet that says so. */
+function ShortcutsSheetPlaceholder() {
+  return <PlaceholderPage title={["Shortcuts", "ショートカット"]} />;
+}
+
+/** The four-tab frame: the branches' pages, the running-workout bar and the bottom navigation bar. */
+export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationShell }) {
+  const ref = useProviderRef();
+  const config = useWatch(appConfigProvider);
+  const home = config.homeConfig;
+  const isJapanese = useIsJapanese();
+  const bilingual = useBilingual();
+  const brightness = useBrightness();
+  const context = useBuildContext();
+  const light = brightness === Brightness.light;
+  // Kept alive while the tabs are shown, so the add-weight shortcut finds its arguments.
+  useWatch(weightEditingArgumentsProvider);
+
+  useEffect(() => {
+    // The service itself ignores repeated starts.
+    ref
+      .read(deepLinkServiceProvider)
+      .start()
+      .catch((error: unknown) =>
+        log("The deep-link service did not start", { name: "ScaffoldWithNavBar", error }),
+      );
+  }, [ref]);
+
+  let configuration = null;
+  try {
+    configuration = config.shortcutConfig.currentConfiguration(ref);
+  } catch {
+    // A failed profile leaves the button in place.
+  }
+  const layout = new NavBarLayout(!hidesShortcutButton(configuration, false));
+  const branch = shell.currentIndex;
+  const selectedItem = layout.itemForBranch(branch);
+
+  const filled = (codePoint: ReturnType<typeof iconData>) => (selected: boolean) => (
+    <StyledIcon icon={codePoint} size={26} fill={selected} />
+  );
+  const items: BarItem[] = [
+    { key: "dashboard", label: bilingual("Dashboard", "ホーム"), icon: filled(dashboardTabIcon) },
+    { key: "workout", label: home.secondTabLabel(isJapanese), icon: home.secondTabIcon },
+  ];
+  if (layout.withShortcutButton)
+    items.push({
+      key: "shortcut-placeholder",
+      label: "",
+      icon: () => <StyledIcon icon={shortcutPlaceholderIcon} size={28} color={Color.transparent} />,
+    });
+  items.push(
+    { key: "levels", label: home.thirdTabLabel(isJapanese), icon: home.thirdTabIcon },
+    { key: "more", label: bilingual("More", "アプリ設定"), icon: filled(moreTabIcon) },
+  );
+
+  const onTap = (item: number) => {
+    const target = layout.branchForItem(item);
+    if (target === null) return;
+    void shell.goBranch(target, { initialLocation: target === branch });
+  };
+
+  const selectedColor = light ? "#000000" : "#ffffff";
+  const unselectedColor = light ? "rgba(0, 0, 0, 0.38)" : "rgba(255, 255, 255, 0.6)";
+  const border = (light ? baseGrey.shade(600) : baseGrey.shade(400)).toCss();
+
+  return (
+    <QuickActionsManager>
+      <div className={styles.scaffold} data-scaffold-with-nav-bar="">
+        <div className={styles.pages}>{shell.body}</div>
+        <div className={styles.bottom} style={{ background: light ? "#ffffff" : "#000000" }}>
+          {layout.showsAccessory(branch) ? home.navigationBarAccessory() : null}
+          <nav
+            className={styles.bar}
+            aria-label={bilingual("Tabs", "タブ")}
+            style={{ borderTop: `0.15px solid ${border}` }}
+          >
+            {items.map((item, index) => {
+              const selected = index === selectedItem;
+              const placeholder = item.key === "shortcut-placeholder";
+              return (
+                <button
+                  key={item.key}
+                  type="button"
+                  className={styles.item}
+                  data-tab={item.key}
+                  aria-current={selected ? "page" : undefined}
+                  aria-hidden={placeholder ? true : undefined}
+                  tabIndex={placeholder ? -1 : undefined}
+                  onClick={() => onTap(index)}
+                  style={{ color: selected ? selectedColor : unselectedColor }}
+                >
+                  {item.icon(selected)}
+                  <span>{item.label}</span>
+                </button>
+              );
+            })}
+          </nav>
+          {layout.withShortcutButton ? (
+            <div className={styles.shortcut}>
+              {StyledCircleButton.high.md({
+                icon: shortcutButtonIcon,
+                label: bilingual("Shortcuts", "ショートカット"),
+                onPressed: () => showStyledBottomSheet(context, <ShortcutsSheetPlaceholder />),
+              })}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </QuickActionsManager>
+  );
+}
