@@ -1,15 +1,22 @@
 import { MemoryHaptics } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
-import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
+import { MemoryHistory, type RouteConfig, Router, RouterProvider } from "@ombrelith/router";
 import { Brightness, StyleScope } from "@ombrelith/style";
 import { act, render } from "@testing-library/react";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 
-/** A router with one home page drawn in a style scope, and a container whose router service is it. */
-export async function renderOverlayHarness({ localeName = "en" } = {}) {
+/**
+ * A router with one home page (and any further routes) drawn in a style scope, and a container whose
+ * router service is it.
+ */
+export async function renderOverlayHarness({
+  localeName = "en",
+  routes = [] as RouteConfig[],
+  location = "/",
+} = {}) {
   const router = new Router({
-    routes: [{ name: "home", path: "/", builder: () => <p>home</p> }],
-    history: new MemoryHistory("/"),
+    routes: [{ name: "home", path: "/", builder: () => <p>home</p> }, ...routes],
+    history: new MemoryHistory(location),
     onError: () => {},
   });
   const container = new ProviderContainer({ overrides: [routerServiceProvider.overrideWithValue(router)] });

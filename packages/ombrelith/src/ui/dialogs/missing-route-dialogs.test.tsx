@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { PageKind } from "@ombrelith/router";
+import { StyledDialogPage } from "@ombrelith/style";
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
@@ -53,4 +54,27 @@ describe("missing-route dialogs", () => {
       expect(router.currentMatch?.name).toBe("home");
     },
   );
+
+  it("opened as the only page (after a reload), its button goes to the dashboard", async () => {
+    const { router } = await renderOverlayHarness({
+      location: "/no-active-session",
+      routes: [
+        { name: "dashboard", path: "/dashboard", builder: () => <p>dashboard</p> },
+        {
+          name: "no-active-session",
+          path: "/no-active-session",
+          pageBuilder: (match) =>
+            new StyledDialogPage({
+              name: "no-active-session",
+              key: match.pageKey,
+              builder: () => <NoActiveWorkoutSessionView />,
+            }),
+        },
+      ],
+    });
+    expect(router.canPop()).toBe(false);
+    await userEvent.click(await screen.findByRole("button", { name: "Go Back" }));
+    await act(() => router.idle());
+    expect(router.currentMatch?.name).toBe("dashboard");
+  });
 });

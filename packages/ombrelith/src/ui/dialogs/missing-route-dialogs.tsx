@@ -1,4 +1,6 @@
+import { useRouter } from "@ombrelith/router";
 import { Emphasis, StyledDialog, StyledRectButton, useIsJapanese } from "@ombrelith/style";
+import { RouteNames, routeLocation } from "../routes/route-names";
 
 interface MissingRouteTexts {
   readonly title: readonly [english: string, japanese: string];
@@ -7,6 +9,7 @@ interface MissingRouteTexts {
 
 function MissingRouteDialog({ texts }: { readonly texts: MissingRouteTexts }) {
   const isJapanese = useIsJapanese();
+  const router = useRouter();
   const pick = ([english, japanese]: readonly [string, string]) => (isJapanese ? japanese : english);
   return (
     <StyledDialog
@@ -17,7 +20,9 @@ function MissingRouteDialog({ texts }: { readonly texts: MissingRouteTexts }) {
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "back",
           labelText: isJapanese ? "戻る" : "Go Back",
-          onPressed: () => dialog.page?.close(),
+          // Opened straight from its address (a reload), the dialog is the only page: nothing lies below it.
+          onPressed: () =>
+            router.canPop() ? dialog.page?.close() : router.go(routeLocation(RouteNames.dashboard)),
         }),
       ]}
     />
