@@ -112,6 +112,23 @@ describe("StyledTextField", () => {
     expect(field()).toHaveValue("kept");
   });
 
+  it("keeps working under StrictMode's second mount and disposes its controller when unmounted", async () => {
+    const user = userEvent.setup();
+    const disposed = vi.spyOn(TextEditingController.prototype, "dispose");
+    const { unmount } = renderStyled(<StyledTextField ariaLabel="Note" maxLines={1} clearable />, {
+      strict: true,
+    });
+    await user.type(field(), "typed");
+    expect(field()).toHaveValue("typed");
+    await user.click(screen.getByRole("button", { name: "Clear" }));
+    expect(field()).toHaveValue("");
+    expect(disposed).not.toHaveBeenCalled();
+    unmount();
+    await Promise.resolve();
+    expect(disposed).toHaveBeenCalledTimes(1);
+    disposed.mockRestore();
+  });
+
   it("the clear button is invisible while empty and clears the text", async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();

@@ -42,6 +42,7 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from "./text-editing";
+import { useOwned } from "./use-owned";
 
 /** The kit's own number pad in place of the system keyboard (drawn by the keyboard component). */
 export interface CustomKeyboardConfig {
@@ -215,18 +216,17 @@ export function StyledTextField({
   const bilingual = useBilingual();
   const id = useId();
 
-  const [ownController] = useState(() => new TextEditingController(initialValue ?? ""));
+  const ownController = useOwned(
+    () => new TextEditingController(initialValue ?? ""),
+    (owned) => owned.dispose(),
+  );
   const controller = outsideController ?? ownController;
-  const [ownFocusNode] = useState(() => new FocusNode({ canRequestFocus: enabled }));
+  const ownFocusNode = useOwned(
+    () => new FocusNode({ canRequestFocus: enabled }),
+    (owned) => owned.dispose(),
+  );
   const focusNode = outsideFocusNode ?? ownFocusNode;
   ownFocusNode.canRequestFocus = enabled;
-  useEffect(
-    () => () => {
-      ownController.dispose();
-      ownFocusNode.dispose();
-    },
-    [ownController, ownFocusNode],
-  );
 
   // Keep the internal controller in line with the value from outside. A field given no value keeps what
   // the user types (syncing it to "" on every draw would wipe each keystroke); clearing a value that was
