@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
     server: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
     preview: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
     build: {
-      outDir: resolve(here, "dist"),
+      // The end-to-end build has its own folder, so tests can run while `make start` serves dist/.
+      outDir: resolve(here, mode === "e2e" ? "dist-e2e" : "dist"),
       emptyOutDir: true,
       rollupOptions: {
         input: withDevPages ? devInputs() : { main: resolve(here, "index.html") },
