@@ -25,7 +25,37 @@ export interface CloudServiceOptions {
   authenticator?: Authenticator | AuthenticatorFactory;
   /** An open database to use (tests); the service then leaves closing it to the caller. */
   database?: SqlDatabase;
-  logger?: boolean;
+  /** Request logging: one line per request, readable in development and JSON in production. */
+  logger?: boolean | { readonly format: LogFormat; readonly write: (line: string) => void };
+}
+
+export type LogFormat = "text" | "json";
+
+const LEVEL_NAMES: Record<number, string> = {
+  10: "TRACE",
+  20: "DEBUG",
+  30: "INFO",
+  40: "WARN",
+  50: "ERROR",
+  60: "FATAL",
+};
+
+/** The readable form of one JSON log line: level, then the request's method, path, status and time. */
+export function readableLogLine(json: string): string {
+  let entry: Record<string, unknown>;
+  try {
+    entry = JSON.parse(json);
+  } catch {
+    return json.trimEnd();
+  }
+  const level = (LEVEL_NAMES[Number(entry.level)] ?? String(entry.level)).padEnd(5);
+  if (typeof entry.method === "string" && typeof entry.path === "string") {
+    const ms = typeof entry.ms === "number" ? `${entry.ms.toFixed(1)} ms` : "";
+    return `${level} ${entry.method} ${entry.path} ${entry.status} ${ms}`.trimEnd();
+  }
+  const error = entry.err as { stack?: string; message?: string } | undefined;
+  const detail = error ? `\n${error.stack ?? error.message}` : "";
+  return `${level} ${entry.msg ?? ""}${detail}`;
 }
 
 export interface CloudService {
@@ -104,22 +134,40 @@ export async function createCloudService(
       },
     };
 
+    const log =
+      options.logger === true
+        ? {
+            format: (process.env.NODE_ENV === "production" ? "json" : "text") as LogFormat,
+            write: (line: string) => process.stdout.write(line),
+          }
+        : options.logger || undefined;
     const app = Fastify({
-      logger: options.logger
+      logger: log
         ? {
             level: "info",
-            // Query strings can carry one-time codes (e-mail action links): log paths only.
-            serializers: {
-              req: (request: { method: string; url: string; ip?: string }) => ({
-                method: request.method,
-                url: request.url.split("?")[0],
-                remoteAddress: request.ip,
-              }),
+            stream: {
+              write: (line: string) => log.write(log.format === "json" ? line : `${readableLogLine(line)}\n`),
             },
           }
         : false,
+      // One line per request from the hook below, not Fastify's two.
+      disableRequestLogging: true,
       bodyLimit: 1_048_576,
     });
+    if (log) {
+      app.addHook("onResponse", async (request, reply) => {
+        // Query strings can carry one-time codes (e-mail action links): log paths only.
+        request.log.info(
+          {
+            method: request.method,
+            path: request.url.split("?")[0],
+            status: reply.statusCode,
+            ms: Math.round(reply.elapsedTime * 10) / 10,
+          },
+          "request",
+        );
+      });
+    }
     await app.register(cors, {
       origin: settings.trustedOrigins.length ? settings.trustedOrigins : false,
       credentials: true,
