@@ -1,6 +1,9 @@
+import "@ombrelith/style/fonts";
+import { DocumentLanguage } from "@ombrelith/ombrelith/services/core/index";
 import { ProviderScope } from "@ombrelith/providers";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { registerServiceWorker } from "./register-service-worker";
 import { StartingScreen } from "./starting-screen";
 
 export function main(): void {
@@ -9,10 +12,12 @@ export function main(): void {
   createRoot(element).render(
     <StrictMode>
       <ProviderScope>
+        <DocumentLanguage />
         <StartingScreen />
       </ProviderScope>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 main();

@@ -1,4 +1,4 @@
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import { DateTime } from "@ombrelith/utils-core";
 import { provider } from "@ombrelith/providers";
 import { HourUnit } from "../enums/hour-unit";
 import type { AppLocalizations } from "../localizations/app-localizations";

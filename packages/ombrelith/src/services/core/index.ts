@@ -19,6 +19,7 @@ export {
   textWithOverride,
 } from "./config-overrides";
 export { type CoreServices, type CoreServicesOptions, createCoreServices } from "./core-services";
+export { DocumentLanguage } from "./document-language";
 export { DevicePreference, DevicePreferenceFamily, DevicePreferences } from "./device-preferences";
 export { deviceServicesProvider } from "./device-services-provider";
 export { BrowserSystemLocales, FixedSystemLocales, Locale, type SystemLocales } from "./locale";
