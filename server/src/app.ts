@@ -1,6 +1,11 @@
 import cors from "@fastify/cors";
 import websocket from "@fastify/websocket";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from "fastify";
 import type { Authenticator, CloudModule, ModuleContext, ServiceSettings } from "./cloud-module";
 import { openDatabase } from "./db/open-database";
 import { runMigrations } from "./db/migrations";
@@ -39,6 +44,30 @@ const LEVEL_NAMES: Record<number, string> = {
   50: "ERROR",
   60: "FATAL",
 };
+
+/** One line per request, when it is answered, instead of Fastify's two; error logs stay as they are. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  // The request's own line shows the 404.
+  override routeNotFound(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      // Query strings can carry one-time codes (e-mail action links): log paths only.
+      path: request.url.split("?")[0],
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    };
+    if (error) reply.log.error({ ...line, err: error }, "request");
+    else reply.log.info(line, "request");
+  }
+}
 
 /** The readable form of one JSON log line: level, then the request's method, path, status and time. */
 export function readableLogLine(json: string): string {
@@ -150,24 +179,9 @@ export async function createCloudService(
             },
           }
         : false,
-      // One line per request from the hook below, not Fastify's two.
-      disableRequestLogging: true,
+      logController: new OneLinePerRequest(),
       bodyLimit: 1_048_576,
     });
-    if (log) {
-      app.addHook("onResponse", async (request, reply) => {
-        // Query strings can carry one-time codes (e-mail action links): log paths only.
-        request.log.info(
-          {
-            method: request.method,
-            path: request.url.split("?")[0],
-            status: reply.statusCode,
-            ms: Math.round(reply.elapsedTime * 10) / 10,
-          },
-          "request",
-        );
-      });
-    }
     await app.register(cors, {
       origin: settings.trustedOrigins.length ? settings.trustedOrigins : false,
       credentials: true,
