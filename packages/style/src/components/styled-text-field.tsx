@@ -363,7 +363,8 @@ export function StyledTextField({
     trailing ??
     (clearable
       ? StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
-          icon: KitIcons.highlightOff,
+          // Icons in the field are 20, the circle button's own would be 24.
+          child: <StyledIcon icon={KitIcons.highlightOff} size={20} />,
           label: bilingual("Clear", "クリア"),
           onPressed: enabled ? () => setText("") : null,
         })
@@ -534,7 +535,8 @@ export function StyledTextField({
                 className={[styles.overlay, styles.passThrough].join(" ")}
                 data-testid="styled-text-field-suffix"
                 style={{
-                  right: `${showErrorIcon ? 56 : 16}px`,
+                  // Beside the trailing button (48 wide at 4 from the edge), not under it.
+                  right: `${(showErrorIcon ? 40 : 0) + (trailingButton ? 52 : 16)}px`,
                   ...overlayTop(dense ? 8 : 13, 16),
                   ...fieldStyle.toCss(),
                 }}
