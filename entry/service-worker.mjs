@@ -12,7 +12,7 @@ export function appServiceWorker() {
     injectRegister: false,
     manifest: false,
     workbox: {
-      globPatterns: ["**/*.{html,js,css,woff2,svg,png,webmanifest}"],
+      globPatterns: ["**/*.{html,js,css,woff2,svg,png,ico,webmanifest}"],
       // Noto Sans JP comes in many slices of which a page loads a few: those are cached as they are used.
       globIgnores: ["**/noto-sans-jp-*.woff2"],
       runtimeCaching: [

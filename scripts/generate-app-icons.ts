@@ -1,8 +1,9 @@
-// Writes the app's icons into entry/public/icons: plain and maskable, 192 and 512 pixels.
+// Writes the app's icons into entry/public/icons (plain and maskable, 192 and 512 pixels) and the
+// 32-pixel entry/public/favicon.ico.
 // Run: node_modules/.bin/tsx scripts/generate-app-icons.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { drawIcon, encodePng, type IconShape } from "./app-icons/draw-icon";
+import { drawIcon, encodeIco, encodePng, type IconShape } from "./app-icons/draw-icon";
 
 const out = join(new URL("..", import.meta.url).pathname, "entry", "public", "icons");
 mkdirSync(out, { recursive: true });
@@ -13,3 +14,5 @@ for (const shape of ["rounded", "maskable"] as IconShape[]) {
     console.log(`wrote ${name}`);
   }
 }
+writeFileSync(join(out, "..", "favicon.ico"), encodeIco(32, encodePng(32, drawIcon(32, "rounded"))));
+console.log("wrote favicon.ico");

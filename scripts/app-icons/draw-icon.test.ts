@@ -1,6 +1,6 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { drawIcon, encodePng, PAGE_DARK } from "./draw-icon";
+import { drawIcon, encodeIco, encodePng, PAGE_DARK } from "./draw-icon";
 
 describe("app icons", () => {
   it("encodes a PNG whose pixels read back", () => {
@@ -26,6 +26,13 @@ describe("app icons", () => {
         if (radius > 0.8) expect([...pixels.subarray(at, at + 3)]).toEqual([...PAGE_DARK]);
       }
     }
+  });
+
+  it("wraps a PNG in an ICO directory that points at it", () => {
+    const png = encodePng(32, drawIcon(32, "rounded"));
+    const ico = encodeIco(32, png);
+    expect([ico.readUInt16LE(2), ico.readUInt16LE(4), ico[6], ico[7]]).toEqual([1, 1, 32, 32]);
+    expect(ico.subarray(ico.readUInt32LE(18), ico.readUInt32LE(18) + ico.readUInt32LE(14))).toEqual(png);
   });
 
   it("leaves the corners of the plain icon transparent", () => {

@@ -116,3 +116,18 @@ export function encodePng(size: number, pixels: Uint8Array): Buffer {
     chunk("IEND", new Uint8Array(0)),
   ]);
 }
+
+/** An ICO file holding one PNG image (what browsers ask for at /favicon.ico when a page names no icon). */
+export function encodeIco(size: number, png: Buffer): Buffer {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(1, 4); // one image
+  header[6] = size >= 256 ? 0 : size;
+  header[7] = size >= 256 ? 0 : size;
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18);
+  return Buffer.concat([header, png]);
+}
