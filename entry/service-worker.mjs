@@ -3,12 +3,13 @@
 import { VitePWA } from "vite-plugin-pwa";
 
 /**
- * The app shell and its fonts are precached, so the app opens offline; a new version is fetched in the
- * background and used from the next visit on. Nothing reloads a page that is open.
+ * The app shell and its fonts are precached, so the app opens offline. A new version is fetched in the
+ * background and waits until no page of the app is open, so it is used from the next visit on: a page
+ * that is open never meets files of another version, and nothing reloads it.
  */
 export function appServiceWorker() {
   return VitePWA({
-    registerType: "autoUpdate",
+    registerType: "prompt",
     injectRegister: false,
     manifest: false,
     workbox: {
@@ -26,8 +27,9 @@ export function appServiceWorker() {
       // Development pages are pages of their own, not routes of the app.
       navigateFallbackDenylist: [/^\/dev\//],
       cleanupOutdatedCaches: true,
+      // The first install takes the open page at once (it has no older worker to wait for).
       clientsClaim: true,
-      skipWaiting: true,
+      skipWaiting: false,
     },
   });
 }
