@@ -26,7 +26,8 @@ export interface PlateSearchResult {
  * When every plate weight is a whole multiple of one step (the gym's resolution, in kilograms or pounds),
  * the totals a load can reach are counted on that grid first, so the search only walks loads that reach
  * the closest total; otherwise it is the exhaustive depth-first search with its bounds. Both give the
- * same answer.
+ * same answer, except that the grid judges sums exactly where the depth-first search's floating-point
+ * rounding can tip the choice between equally close loads (plate weights that are no binary fractions).
  */
 export function searchPlates(
   remaining: number,
@@ -254,8 +255,8 @@ function searchEntries(
 const kilogramsPerPound = 0.45359237;
 
 /**
- * Grid steps tried, coarsest first: kilogram and pound steps down to 5 g. Finer steps would let loads
- * that differ by less than the 1 g weight tolerance apart on the grid.
+ * Grid steps tried, coarsest first: kilogram and pound steps down to 5 g. On a finer grid, totals less
+ * than the 1 g weight tolerance apart would count as different distances.
  */
 const gridSteps: readonly number[] = (() => {
   const steps = [5, 2.5, 1.25, 1, 0.5, 0.25, 0.125, 0.1, 0.05, 0.025, 0.02, 0.01, 0.005];
@@ -264,8 +265,8 @@ const gridSteps: readonly number[] = (() => {
     .sort((a, b) => b - a);
 })();
 
-/** Grids wider than this many totals go to the exhaustive search. */
-const maxGridTotals = 1 << 18;
+/** Searches whose bitsets would take more words than this (8 MB) go to the exhaustive search. */
+const maxGridWords = 1 << 21;
 
 /** Below what floating-point sums of plate weights can tell apart. */
 const roundingSlack = 1e-9;
@@ -326,7 +327,7 @@ function searchOnGrid(
   let top = Math.floor((remaining + tolerance) / step) + 1;
   while (top >= 0 && remaining - top * step < -tolerance - roundingSlack) top -= 1;
   if (top < 0) return null;
-  if (top + 1 > maxGridTotals) return undefined;
+  if ((n + 1) * (maxPlates + 1) * ((top >>> 5) + 1) > maxGridWords) return undefined;
 
   const units = new Int32Array(n);
   const limits = new Int32Array(n);
