@@ -51,4 +51,12 @@ test.describe("UI kit details", () => {
     expect(clear.x + clear.width).toBeLessThanOrEqual((await box(input)).x + (await box(input)).width);
     expect((await box(field.locator('[data-code-point="e888"]'))).width).toBe(20);
   });
+
+  test("measures the segmented control's Japanese labels in the web font", async ({ page }) => {
+    await page.goto("/dev/gallery.html?theme=light&lang=ja");
+    await expect(page.locator('[data-gallery-lang="ja"]')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const option = page.getByRole("radio", { name: "2日" });
+    await expect.poll(async () => Math.round((await box(option)).width)).toBe(54);
+  });
 });
