@@ -1,3 +1,5 @@
+import { LogLevel, log } from "@ombrelith/utils-core";
+
 /**
  * Registers the service worker of a built app (it precaches the shell and fonts, see
  * entry/service-worker.mjs). The development server has none. A failed registration only means no
@@ -7,7 +9,11 @@ export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   window.addEventListener("load", () => {
     navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
-      console.warn("The service worker could not be registered.", error);
+      log("The service worker could not be registered.", {
+        name: "registerServiceWorker",
+        error,
+        level: LogLevel.warning,
+      });
     });
   });
 }
