@@ -64,7 +64,7 @@ export default defineConfig({
       },
     },
     {
-      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode e2e && node_modules/.bin/vite preview --config entry/vite.config.ts --strictPort --port ${appPort}`,
+      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode e2e && node_modules/.bin/vite preview --config entry/vite.config.ts --mode e2e --strictPort --port ${appPort}`,
       cwd: root,
       url: appUrl,
       reuseExistingServer: false,

@@ -127,6 +127,10 @@ test.describe("UI kit gallery", () => {
     await expect(panel).toBeVisible();
     // The sheet rises from the bottom edge and comes to rest on it.
     await expect.poll(async () => Math.round((await box(panel)).y + (await box(panel)).height)).toBe(844);
+    // Measure once the rise has finished, not on its last frames.
+    await panel.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
     expect((await box(panel)).width).toBeLessThanOrEqual(390);
     expect((await box(panel.locator('[data-sheet-part="header"]'))).height).toBe(52);
     await page.screenshot({ path: testInfo.outputPath("sheet-open.png") });

@@ -2,8 +2,12 @@ import { existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
+import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
+import { appServiceWorker } from "./service-worker.mjs";
 
 const here = new URL(".", import.meta.url).pathname;
+const root = resolve(here, "..");
 
 // Pages under dev/ (component gallery, test harnesses) are built only for development and the
 // end-to-end tests, never for the shipped app.
@@ -11,7 +15,12 @@ export default defineConfig(({ mode }) => {
   const withDevPages = mode !== "production";
   return {
     root: here,
-    plugins: [react()],
+    plugins: [
+      iconFontSubset({ sourceRoots: [resolve(root, "packages"), resolve(root, "platform"), here] }),
+      yamlAsJson(),
+      react(),
+      appServiceWorker(),
+    ],
     envPrefix: "VITE_",
     define: {
       "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.npm_package_version ?? "0.1.0"),
@@ -19,7 +28,8 @@ export default defineConfig(({ mode }) => {
     server: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
     preview: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
     build: {
-      outDir: resolve(here, "dist"),
+      // The end-to-end build has its own folder, so tests can run while `make start` serves dist/.
+      outDir: resolve(here, mode === "e2e" ? "dist-e2e" : "dist"),
       emptyOutDir: true,
       rollupOptions: {
         input: withDevPages ? devInputs() : { main: resolve(here, "index.html") },

@@ -52,7 +52,20 @@ run(
   {},
 );
 
-setTimeout(
-  () => console.log(`\nOmbrelith Workouts: open ${appUrl} (cloud service at ${serverUrl}). Ctrl-C stops.\n`),
-  1500,
-);
+// Tell the address only once both servers answer.
+async function answers(url) {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+while (!stopping) {
+  const [service, app] = await Promise.all([answers(`http://${host}:${serverPort}/health`), answers(appUrl)]);
+  if (service && app) {
+    console.log(`\nOmbrelith Workouts: open ${appUrl} (cloud service at ${serverUrl}). Ctrl-C stops.\n`);
+    break;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 250));
+}

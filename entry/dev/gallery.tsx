@@ -1,8 +1,6 @@
 // The UI kit's gallery: every component in light and dark and in English and Japanese. Served in
 // development and to the end-to-end tests only (never a route of the app).
-import "@fontsource-variable/inter";
-import "@fontsource-variable/noto-sans-jp";
-import "material-symbols/outlined.css";
+import "@ombrelith/style/fonts";
 import {
   baseBlue,
   baseGreen,

@@ -40,7 +40,7 @@ async function start(options: { readOverrides?: () => Promise<string | null>; ba
 
 describe("launch", () => {
   it("records the session id, installs the overrides and hands the root view over last", async () => {
-    const { app, device, render } = await start({ readOverrides: async () => "force_intro_page: true\n" });
+    const { app, device, render } = await start({ readOverrides: async () => '{"force_intro_page":true}' });
     const id = app.container.read(sessionSupportIdProvider);
     expect(await device.preferences.store().getStringList("SSIDHistory")).toEqual([id]);
     expect(app.container.read(overridesProvider).get("force_intro_page")).toBe(true);
@@ -59,8 +59,8 @@ describe("launch", () => {
 
   it.each<[string, () => Promise<string | null>]>([
     ["no overrides asset", async () => null],
-    ["malformed YAML", async () => "force_intro_page: [unclosed"],
-    ["a YAML list instead of a map", async () => "- one\n- two\n"],
+    ["malformed text", async () => '{"force_intro_page": ['],
+    ["a list instead of a map", async () => '["one", "two"]'],
     ["an unreadable asset", async () => Promise.reject(new Error("no such asset"))],
   ])("goes on with no overrides for %s", async (_, readOverrides) => {
     const { app, render } = await start({ readOverrides });

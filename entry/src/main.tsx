@@ -1,6 +1,4 @@
-import "@fontsource-variable/inter";
-import "@fontsource-variable/noto-sans-jp";
-import "material-symbols/outlined.css";
+import "@ombrelith/style/fonts";
 import { createWebDeviceServices } from "@ombrelith/device";
 import catalogueAssetUrl from "../../packages/ombrelith/assets/import/app_file.json?url";
 import { launch } from "@ombrelith/ombrelith/launch/index";
@@ -10,6 +8,7 @@ import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-rout
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { registerServiceWorker } from "./register-service-worker";
 import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
 
 /** Builds this build's configuration and hands it to the launch. */
@@ -34,6 +33,7 @@ export async function main(): Promise<void> {
     const router = launched.container.read(routerServiceProvider);
     Object.assign(window, { __router: router, __routeNames: routeNamesOf(appRoutes(launched.container)) });
   }
+  registerServiceWorker();
 }
 
 void main();

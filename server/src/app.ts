@@ -1,6 +1,11 @@
 import cors from "@fastify/cors";
 import websocket from "@fastify/websocket";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from "fastify";
 import type { Authenticator, CloudModule, ModuleContext, ServiceSettings } from "./cloud-module";
 import { openDatabase } from "./db/open-database";
 import { runMigrations } from "./db/migrations";
@@ -26,7 +31,61 @@ export interface CloudServiceOptions {
   authenticator?: Authenticator | AuthenticatorFactory;
   /** An open database to use (tests); the service then leaves closing it to the caller. */
   database?: SqlDatabase;
-  logger?: boolean;
+  /** Request logging: one line per request, readable in development and JSON in production. */
+  logger?: boolean | { readonly format: LogFormat; readonly write: (line: string) => void };
+}
+
+export type LogFormat = "text" | "json";
+
+const LEVEL_NAMES: Record<number, string> = {
+  10: "TRACE",
+  20: "DEBUG",
+  30: "INFO",
+  40: "WARN",
+  50: "ERROR",
+  60: "FATAL",
+};
+
+/** One line per request, when it is answered, instead of Fastify's two; error logs stay as they are. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  // The request's own line shows the 404.
+  override routeNotFound(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      // Query strings can carry one-time codes (e-mail action links): log paths only.
+      path: request.url.split("?")[0],
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    };
+    if (error) reply.log.error({ ...line, err: error }, "request");
+    else reply.log.info(line, "request");
+  }
+}
+
+/** The readable form of one JSON log line: level, then the request's method, path, status and time. */
+export function readableLogLine(json: string): string {
+  let entry: Record<string, unknown>;
+  try {
+    entry = JSON.parse(json);
+  } catch {
+    return json.trimEnd();
+  }
+  const level = (LEVEL_NAMES[Number(entry.level)] ?? String(entry.level)).padEnd(5);
+  if (typeof entry.method === "string" && typeof entry.path === "string") {
+    const ms = typeof entry.ms === "number" ? `${entry.ms.toFixed(1)} ms` : "";
+    return `${level} ${entry.method} ${entry.path} ${entry.status} ${ms}`.trimEnd();
+  }
+  const error = entry.err as { stack?: string; message?: string } | undefined;
+  const detail = error ? `\n${error.stack ?? error.message}` : "";
+  return `${level} ${entry.msg ?? ""}${detail}`;
 }
 
 export interface CloudService {
@@ -105,20 +164,23 @@ export async function createCloudService(
       },
     };
 
+    const log =
+      options.logger === true
+        ? {
+            format: (process.env.NODE_ENV === "production" ? "json" : "text") as LogFormat,
+            write: (line: string) => process.stdout.write(line),
+          }
+        : options.logger || undefined;
     const app = Fastify({
-      logger: options.logger
+      logger: log
         ? {
             level: "info",
-            // Query strings can carry one-time codes (e-mail action links): log paths only.
-            serializers: {
-              req: (request: { method: string; url: string; ip?: string }) => ({
-                method: request.method,
-                url: request.url.split("?")[0],
-                remoteAddress: request.ip,
-              }),
+            stream: {
+              write: (line: string) => log.write(log.format === "json" ? line : `${readableLogLine(line)}\n`),
             },
           }
         : false,
+      logController: new OneLinePerRequest(),
       bodyLimit: 1_048_576,
     });
     await app.register(cors, {

@@ -1,11 +1,21 @@
 /**
- * The app's font faces: Inter on its weight axis (behind the display family "OmbreSans"), Noto Sans JP
- * (behind "NotoSansJP") and the outlined symbol font whose glyphs the kit draws by code point.
- * Import once at start-up; the kit's font stacks name these faces.
+ * The app's font faces: DM Sans on its weight axis (the base family "DMSans"), Inter on its weight axis
+ * (behind "Inter" and the display family "OmbreSans"), Noto Sans JP (behind "NotoSansJP") and the
+ * outlined symbol font whose glyphs the kit draws by code point (the build ships only the glyphs the
+ * code names). Import once at start-up; the kit's font stacks name these faces, and the document's
+ * base font is DMSans (NotoSansJP in Japanese).
  */
+import "@fontsource-variable/dm-sans/wght.css";
 import "@fontsource-variable/inter/wght.css";
 import "@fontsource-variable/noto-sans-jp/wght.css";
 import "material-symbols/outlined.css";
+import "./document-font.css";
 
 /** The CSS family of the outlined symbol font. */
 export const SYMBOLS_FONT_FAMILY = "Material Symbols Outlined";
+/** The display family of the app (Latin display text); drawn with Inter's variable font. */
+export const OMBRE_SANS = "OmbreSans";
+/** The Japanese family. */
+export const NOTO_SANS_JP = "NotoSansJP";
+/** The base family of the app theme. */
+export const DM_SANS = "DMSans";

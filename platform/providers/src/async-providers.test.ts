@@ -4,6 +4,7 @@ import { AsyncData, AsyncError, type AsyncValue } from "./async-value";
 import { AsyncNotifier } from "./notifier";
 import { ProviderContainer } from "./provider-container";
 import { asyncNotifierProvider, futureProvider, provider, stateProvider, streamProvider } from "./providers";
+import { StreamError } from "./stream-error";
 import { settle } from "./test-helpers";
 import type { Ref } from "./types";
 
@@ -253,6 +254,23 @@ describe("streamProvider", () => {
       "AsyncData(value: 2)",
       "AsyncError(error: Error: lost, value: 2)",
     ]);
+  });
+
+  it("shows an error event as an error keeping the data, and the next value as data again", () => {
+    const subject = new Subject<number | StreamError>();
+    const p = streamProvider<number>(() => subject);
+    const container = makeContainer();
+    const seen = states<number>(container, p);
+    subject.next(1);
+    subject.next(new StreamError(new Error("unreadable")));
+    subject.next(1);
+    expect(seen.map(String)).toEqual([
+      "AsyncLoading()",
+      "AsyncData(value: 1)",
+      "AsyncError(error: Error: unreadable, value: 1)",
+      "AsyncData(value: 1)",
+    ]);
+    expect(subject.observed).toBe(true);
   });
 
   it("gives data at once when the stream emits on subscription", () => {

@@ -58,6 +58,8 @@ export {
   stateProvider,
   streamProvider,
 } from "./providers";
+export type { StreamEvent } from "./stream-error";
+export { mapOrStreamError, StreamError } from "./stream-error";
 export type { ProviderScopeProps } from "./react/provider-scope";
 export { ProviderScope, useProviderContainer } from "./react/provider-scope";
 export { useListen } from "./react/use-listen";

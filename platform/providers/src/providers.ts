@@ -13,6 +13,7 @@ import {
 import type { CreateFn } from "./internal/listenable";
 import { makeFamily, ProviderImpl } from "./internal/provider-impl";
 import type { AsyncNotifier, Notifier } from "./notifier";
+import type { StreamEvent } from "./stream-error";
 import type {
   AsyncNotifierProvider,
   AsyncNotifierProviderFamily,
@@ -64,13 +65,16 @@ export const futureProvider = Object.assign(
   },
 );
 
-/** The latest value of an Observable as an `AsyncValue`; unsubscribed when the state goes. */
+/**
+ * The latest value of an Observable as an `AsyncValue`; unsubscribed when the state goes. A `StreamError`
+ * value is an error event: the state becomes that error and the next value is data again.
+ */
 export const streamProvider = Object.assign(
-  <T>(create: (ref: Ref) => Observable<T>, options?: ProviderOptions): StreamProvider<T> =>
+  <T>(create: (ref: Ref) => Observable<StreamEvent<T>>, options?: ProviderOptions): StreamProvider<T> =>
     single(streamBehavior, (ref) => create(ref), options),
   {
     family: <T, Arg>(
-      create: (ref: Ref, argument: Arg) => Observable<T>,
+      create: (ref: Ref, argument: Arg) => Observable<StreamEvent<T>>,
       options?: ProviderOptions,
     ): StreamProviderFamily<T, Arg> => family(streamBehavior, create as CreateFn, options),
   },

@@ -53,7 +53,7 @@ async function aiEnabled(options: {
 
 describe("AI switches", () => {
   it("read the remote values, with a local override winning for the minimum version", () => {
-    const overrides = parseConfigOverrides("ai_min_version: 4.0.0\nai_min_version_japan: 1.0.0");
+    const overrides = parseConfigOverrides('{"ai_min_version": "4.0.0", "ai_min_version_japan": "1.0.0"}');
     const remote = remoteConfig({ ai_describe_enabled: false, ai_min_version_japan: "6.5.0" }, overrides);
     expect(aiDescribeEnabled(remote)).toBe(false);
     expect(aiMinVersion(remote)).toBe("4.0.0");

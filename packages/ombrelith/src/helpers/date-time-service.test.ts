@@ -49,6 +49,8 @@ describe("date-formatting locale", () => {
     [["sr-Latn"], "sr_Latn"],
     [["sr_Latn_RS"], "sr"],
     [["iw-IL"], "he"],
+    [["tl-PH"], "tl"],
+    [["mo"], "ro"],
     [["yo-DD"], "en_GB"],
     [["en_US"], "en_US"],
     [["ja-JP", "en-US"], "ja"],
@@ -174,6 +176,23 @@ describe("relative days", () => {
     vi.setSystemTime(DateTime.parse("2024-06-12T10:00").toDate());
     expect(us.formatRelativeDay(DateTime.parse(date), en)).toBe(english);
     expect(us.formatRelativeDay(DateTime.parse(date), ja)).toBe(japanese);
+  });
+
+  it.each([
+    ["2024-04-01T10:00", "2024-03-31T12:00", "Yesterday"],
+    ["2024-04-01T10:00", "2024-03-30T12:00", "3/30/2024"],
+    ["2024-10-27T10:00", "2024-10-28T08:00", "Tomorrow"],
+    ["2024-10-28T10:00", "2024-10-27T00:30", "Yesterday"],
+  ])("on %s across a clock change calls %s %s", (now, date, expected) => {
+    const zone = process.env.TZ;
+    process.env.TZ = "Europe/London";
+    try {
+      vi.useFakeTimers();
+      vi.setSystemTime(DateTime.parse(now).toDate());
+      expect(us.formatRelativeDay(DateTime.parse(date), en)).toBe(expected);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it("adds the time after a space", () => {

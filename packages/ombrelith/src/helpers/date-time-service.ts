@@ -1,7 +1,8 @@
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import { DateTime } from "@ombrelith/utils-core";
 import { provider } from "@ombrelith/providers";
 import { HourUnit } from "../enums/hour-unit";
 import type { AppLocalizations } from "../localizations/app-localizations";
+import { replaceDeprecatedLanguage } from "../localizations/lookup";
 import { DateFormatter, type DatePattern, type DateSkeleton } from "./date-formatter";
 import { isSameDay, today } from "./date-utils";
 
@@ -70,15 +71,6 @@ function parseLocale(locale: string): LocaleParts {
   return { language: first.toLowerCase(), script, country };
 }
 
-/** The current language code of a deprecated one ("iw" → "he", "in" → "id"). */
-function canonicalLanguage(language: string): string {
-  try {
-    return new Intl.Locale(Intl.getCanonicalLocales(language)[0]).language;
-  } catch {
-    return language;
-  }
-}
-
 /** The device's preferred locales, most preferred first. */
 function devicePreferredLocales(): readonly string[] {
   const languages = (globalThis as { navigator?: { languages?: readonly string[] } }).navigator?.languages;
@@ -128,7 +120,7 @@ export class DateTimeService {
       const preferred = this.#preferredLocales();
       if (preferred.length === 0) return FALLBACK_LOCALE;
       const parts = parseLocale(preferred[0]);
-      const language = canonicalLanguage(parts.language);
+      const language = replaceDeprecatedLanguage(parts.language);
       const tag = [language, parts.script, parts.country].filter((part) => part !== null).join("_");
       // English without a country takes its order from the country table, which gives American order.
       if (tag !== "en" && dateFormattingLocales.has(tag)) return validated(tag);
@@ -204,11 +196,11 @@ export class DateTimeService {
 
   /** "Today", "Yesterday" or "Tomorrow" in the table's language, else the short date. */
   formatRelativeDay(date: DateTime, localizations: AppLocalizations): string {
+    // Calendar-day steps: a day around a clock change is 23 or 25 hours long.
     const day = today();
-    const oneDay = Duration.days(1);
     if (isSameDay(date, day)) return localizations.relativeDayToday;
-    if (isSameDay(date, day.subtract(oneDay))) return localizations.relativeDayYesterday;
-    if (isSameDay(date, day.add(oneDay))) return localizations.relativeDayTomorrow;
+    if (isSameDay(date, day.addDays(-1))) return localizations.relativeDayYesterday;
+    if (isSameDay(date, day.addDays(1))) return localizations.relativeDayTomorrow;
     return this.formatShortDate(date);
   }
 

@@ -52,6 +52,9 @@ describe("canonicalLanguageCode", () => {
     ["mo", "ro"],
     ["EN_us", "en"],
     ["ja-JP", "ja"],
+    ["tl-PH", "tl"],
+    ["sh", "sh"],
+    ["no", "no"],
   ])("%s becomes %s", (tag, code) => {
     expect(canonicalLanguageCode(tag)).toBe(code);
   });

@@ -72,9 +72,30 @@ describe("StyledMaterial presses", () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it("has no press handler without an action", () => {
-    renderStyled(<StyledMaterial>Go</StyledMaterial>);
-    expect(screen.getByRole("button")).toBeDisabled();
+  it.each([
+    ["a plain surface is no control at all", "plain" as const, null],
+    ["a button stays a disabled button", "disabledButton" as const, "button"],
+  ])("without an action %s", (_, withoutAction, role) => {
+    renderStyled(
+      <StyledMaterial withoutAction={withoutAction} testId="surface">
+        Go
+      </StyledMaterial>,
+    );
+    const surface = screen.getByTestId("surface");
+    expect(screen.queryByRole("button")).toBe(role === null ? null : surface);
+    if (role !== null) expect(surface).toBeDisabled();
+    expect(surface.tagName).toBe(role === null ? "SPAN" : "BUTTON");
+  });
+
+  it("keeps the palette's background when it looks disabled only if asked to", () => {
+    const { rerender } = renderStyled(<StyledMaterial testId="surface">Go</StyledMaterial>);
+    expect(screen.getByTestId("surface").className).toMatch(/disabledLook/);
+    rerender(
+      <StyledMaterial testId="surface" keepBackgroundWhenDisabled>
+        Go
+      </StyledMaterial>,
+    );
+    expect(screen.getByTestId("surface").className).not.toMatch(/disabledLook/);
   });
 
   it("does not reset its state after it has gone", async () => {
@@ -108,8 +129,8 @@ describe("StyledMaterial look", () => {
   it("colours content with contentPrimary when enabled and grey 4 when not", () => {
     const { rerender } = renderStyled(<StyledMaterial onPressed={() => {}}>Go</StyledMaterial>);
     expect(screen.getByRole("button").style.getPropertyValue("--material-content")).toBe("rgb(0, 0, 0)");
-    rerender(<StyledMaterial>Go</StyledMaterial>);
-    expect(screen.getByRole("button").style.getPropertyValue("--material-content")).toBe(
+    rerender(<StyledMaterial testId="surface">Go</StyledMaterial>);
+    expect(screen.getByTestId("surface").style.getPropertyValue("--material-content")).toBe(
       "rgb(166, 166, 166)",
     );
   });

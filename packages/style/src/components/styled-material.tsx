@@ -46,6 +46,13 @@ export interface StyledMaterialProps {
   readonly shrinkWrap?: boolean;
   /** A `div` with the button role, for surfaces that hold other controls; a `button` otherwise. */
   readonly element?: "button" | "div";
+  /**
+   * What it is without an action: a plain surface (tags, cards, tiles) is no control at all; a button
+   * stays a disabled button.
+   */
+  readonly withoutAction?: "plain" | "disabledButton";
+  /** Keeps the palette's own background when it looks disabled (tags). */
+  readonly keepBackgroundWhenDisabled?: boolean;
   readonly label?: string;
   readonly role?: string;
   readonly ariaChecked?: boolean | "mixed";
@@ -80,6 +87,8 @@ export function StyledMaterial({
   alignment = "center",
   shrinkWrap = true,
   element = "button",
+  withoutAction = "plain",
+  keepBackgroundWhenDisabled = false,
   label,
   role,
   ariaChecked,
@@ -104,7 +113,7 @@ export function StyledMaterial({
   const classes = [
     styles.material,
     shrinkWrap ? undefined : styles.fill,
-    isEnabled ? undefined : styles.disabledLook,
+    isEnabled || keepBackgroundWhenDisabled ? undefined : styles.disabledLook,
     onClick ? styles.pressable : undefined,
     className,
   ]
@@ -167,6 +176,14 @@ export function StyledMaterial({
     "aria-pressed": ariaPressed,
   };
 
+  if (onClick === undefined && withoutAction === "plain") {
+    const Plain = element === "div" ? "div" : "span";
+    return (
+      <Plain {...common} ref={ref as Ref<HTMLDivElement & HTMLSpanElement>} role={role}>
+        {body}
+      </Plain>
+    );
+  }
   if (element === "div") {
     return (
       // biome-ignore lint/a11y/noStaticElementInteractions: it has the button role and key handling whenever it is pressable

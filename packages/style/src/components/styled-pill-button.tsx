@@ -54,6 +54,7 @@ function StyledPillButtonView({
     leading ?? (icon ? <StyledIcon icon={icon} size={small ? 16 : 20} color={iconColor} /> : null);
   return (
     <StyledMaterial
+      withoutAction="disabledButton"
       className={styles.material}
       colorPalette={palette}
       onPressed={onPressed}

@@ -56,6 +56,7 @@ function StyledRectButtonView({
   return (
     <div className={styles.box} data-testid="styled-rect-button">
       <StyledMaterial
+        withoutAction="disabledButton"
         className={styles.material}
         colorPalette={palette}
         onPressed={onPressed}

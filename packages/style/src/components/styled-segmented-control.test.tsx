@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ColorLibrary } from "../color/color-library";
 import { setKitTextMeasurer } from "../text/measure-text";
+import { resetFontsWatchForTests } from "../text/use-fonts-version";
 import { renderStyled } from "../testing/render-styled";
 import { ComponentSize } from "./component-size";
 import {
@@ -44,6 +45,34 @@ describe("StyledSegmentedControl", () => {
     fireEvent.click(week);
     fireEvent.click(screen.getByRole("radio", { name: "Day" }));
     expect(onSelected.mock.calls).toEqual([["Week"], ["Day"]]);
+  });
+
+  it("measures its labels again once the web fonts have loaded", async () => {
+    const fonts = Object.assign(new EventTarget(), { ready: new Promise<never>(() => {}) });
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    resetFontsWatchForTests();
+    try {
+      let perLetter = 10;
+      setKitTextMeasurer((_font, text) => text.length * perLetter);
+      renderStyled(
+        StyledSegmentedControl.md.control(
+          () => {},
+          (o: string) => o,
+          options,
+          "Week",
+        ),
+      );
+      const indicator = screen.getByTestId("segmented-indicator");
+      expect(indicator.style.left).toBe("30px");
+      perLetter = 12;
+      act(() => {
+        fonts.dispatchEvent(new Event("loadingdone"));
+      });
+      expect(indicator.style.left).toBe("36px");
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+      resetFontsWatchForTests();
+    }
   });
 
   it("shows no indicator for a value outside the options", () => {

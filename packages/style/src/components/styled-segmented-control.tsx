@@ -10,6 +10,7 @@ import type { Color } from "../color/color";
 import type { ColorLibrary } from "../color/color-library";
 import { useColorLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { measureTextWidth } from "../text/measure-text";
+import { useFontsVersion } from "../text/use-fonts-version";
 import type { TextStyle } from "../text/text-style";
 import { ComponentSize, sizeValue } from "./component-size";
 import styles from "./styled-segmented-control.module.css";
@@ -159,6 +160,9 @@ function StyledSegmentedControlView<T>({
   }, []);
 
   const built = options.map(optionBuilder);
+  // Measured on every draw (labels and style may change) and drawn again once the web fonts are in:
+  // widths measured in the fallback font are too narrow.
+  useFontsVersion();
   const natural = built.map((option) => option.naturalWidth(textStyle));
   const widths = segmentWidths(natural, available ?? natural.reduce((a, b) => a + b, 0), filled);
   const foundIndex =

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { Color } from "../color/color";
+import type { ColorLibrary } from "../color/color-library";
 import { useColorLibrary, useStyleEnvironment } from "../color/style-scope";
 import styles from "./styled-switch.module.css";
 
@@ -13,22 +14,31 @@ export interface StyledSwitchProps {
   readonly decorative?: boolean;
 }
 
+/** Track, outline and thumb colours of a switch in each state. */
+export function switchColors(library: ColorLibrary, value: boolean, enabled: boolean) {
+  const grey = library.grey;
+  const content = library.content;
+  const track = value ? (enabled ? content : grey.pick(1, 9)) : grey.pick(2, 7);
+  const border = !enabled ? grey.pick(1, 9) : value ? content : grey.pick(5, 4);
+  const thumb = value
+    ? library.byBrightness(Color.black, Color.white)
+    : enabled
+      ? grey.pick(5, 4)
+      : grey.pick(4, 6);
+  return {
+    "--switch-track": track.toCss(),
+    "--switch-border": border.toCss(),
+    "--switch-thumb": thumb.toCss(),
+  };
+}
+
 /** An on/off switch in the kit's black and white. */
 export function StyledSwitch({ value, onChanged, enabled, label, decorative = false }: StyledSwitchProps) {
   const library = useColorLibrary();
   const { haptics } = useStyleEnvironment();
   const isEnabled = (enabled ?? true) && onChanged !== null && onChanged !== undefined;
-  const grey = library.grey;
-  const onTrack = isEnabled ? library.content : grey.pick(4, 6);
   const css = {
-    "--switch-track": (value ? onTrack : grey.pick(2, 8)).toCss(),
-    "--switch-border": (value ? onTrack : isEnabled ? grey.pick(4, 5) : grey.pick(3, 7)).toCss(),
-    "--switch-thumb": (value
-      ? library.byBrightness(Color.black, Color.white)
-      : isEnabled
-        ? grey.pick(5, 4)
-        : grey.pick(3, 7)
-    ).toCss(),
+    ...switchColors(library, value, isEnabled),
     "--switch-focus": library.content.toCss(),
   } as CSSProperties;
   const className = `${styles.switch} ${value ? styles.on : ""}`;

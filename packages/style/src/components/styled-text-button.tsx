@@ -36,6 +36,7 @@ export function StyledTextButton({
     .disabled(library, { colorPalette: palette, disabled: !enabled });
   return (
     <StyledMaterial
+      withoutAction="disabledButton"
       colorPalette={palette}
       onPressed={onPressed}
       padding={padding ?? EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}

@@ -112,6 +112,39 @@ describe("StyledTextField", () => {
     expect(field()).toHaveValue("kept");
   });
 
+  it("keeps working under StrictMode's second mount and disposes its controller when unmounted", async () => {
+    const user = userEvent.setup();
+    const disposed = vi.spyOn(TextEditingController.prototype, "dispose");
+    const { unmount } = renderStyled(<StyledTextField ariaLabel="Note" maxLines={1} clearable />, {
+      strict: true,
+    });
+    await user.type(field(), "typed");
+    expect(field()).toHaveValue("typed");
+    await user.click(screen.getByRole("button", { name: "Clear" }));
+    expect(field()).toHaveValue("");
+    expect(disposed).not.toHaveBeenCalled();
+    unmount();
+    await Promise.resolve();
+    expect(disposed).toHaveBeenCalledTimes(1);
+    disposed.mockRestore();
+  });
+
+  it.each<[{ clearable?: boolean; showErrorIcon?: boolean }, string]>([
+    [{ clearable: true }, "52px"],
+    [{ clearable: true, showErrorIcon: true }, "92px"],
+    [{}, "16px"],
+  ])("%j puts the unit beside the clear button, at %s from the edge", (props, right) => {
+    renderStyled(
+      <StyledTextField ariaLabel="Weight" maxLines={1} suffixText="kg" initialValue="80" {...props} />,
+    );
+    expect(screen.getByTestId("styled-text-field-suffix").style.right).toBe(right);
+    if (props.clearable) {
+      const trailing = screen.getByTestId("styled-text-field-trailing");
+      expect(trailing.style.right).toBe(props.showErrorIcon ? "44px" : "4px");
+      expect(trailing.querySelector<HTMLElement>('[data-code-point="e888"]')?.style.fontSize).toBe("20px");
+    }
+  });
+
   it("the clear button is invisible while empty and clears the text", async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();

@@ -42,6 +42,7 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from "./text-editing";
+import { useOwned } from "./use-owned";
 
 /** The kit's own number pad in place of the system keyboard (drawn by the keyboard component). */
 export interface CustomKeyboardConfig {
@@ -215,18 +216,17 @@ export function StyledTextField({
   const bilingual = useBilingual();
   const id = useId();
 
-  const [ownController] = useState(() => new TextEditingController(initialValue ?? ""));
+  const ownController = useOwned(
+    () => new TextEditingController(initialValue ?? ""),
+    (owned) => owned.dispose(),
+  );
   const controller = outsideController ?? ownController;
-  const [ownFocusNode] = useState(() => new FocusNode({ canRequestFocus: enabled }));
+  const ownFocusNode = useOwned(
+    () => new FocusNode({ canRequestFocus: enabled }),
+    (owned) => owned.dispose(),
+  );
   const focusNode = outsideFocusNode ?? ownFocusNode;
   ownFocusNode.canRequestFocus = enabled;
-  useEffect(
-    () => () => {
-      ownController.dispose();
-      ownFocusNode.dispose();
-    },
-    [ownController, ownFocusNode],
-  );
 
   // Keep the internal controller in line with the value from outside. A field given no value keeps what
   // the user types (syncing it to "" on every draw would wipe each keystroke); clearing a value that was
@@ -363,7 +363,8 @@ export function StyledTextField({
     trailing ??
     (clearable
       ? StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
-          icon: KitIcons.highlightOff,
+          // Icons in the field are 20, the circle button's own would be 24.
+          child: <StyledIcon icon={KitIcons.highlightOff} size={20} />,
           label: bilingual("Clear", "クリア"),
           onPressed: enabled ? () => setText("") : null,
         })
@@ -534,7 +535,8 @@ export function StyledTextField({
                 className={[styles.overlay, styles.passThrough].join(" ")}
                 data-testid="styled-text-field-suffix"
                 style={{
-                  right: `${showErrorIcon ? 56 : 16}px`,
+                  // Beside the trailing button (48 wide at 4 from the edge), not under it.
+                  right: `${(showErrorIcon ? 40 : 0) + (trailingButton ? 52 : 16)}px`,
                   ...overlayTop(dense ? 8 : 13, 16),
                   ...fieldStyle.toCss(),
                 }}

@@ -10,7 +10,7 @@ import type { BuildContext } from "../layout/build-context";
 import { MediaQueryData } from "../layout/media-query";
 import { phone, renderWithRouter } from "../layout/router-harness";
 import { renderStyled } from "../testing/render-styled";
-import { dialogGeometry } from "../sheet/styled-route-presenter";
+import { dialogGeometry, tabbablesIn } from "../sheet/styled-route-presenter";
 import { StyledDialog } from "./styled-dialog";
 import {
   showConfirmationDialog,
@@ -112,6 +112,44 @@ describe("showStyledDialog", () => {
     await screen.findByRole("heading", { name: "Two" });
     fireEvent.keyDown(panel()!, { key: "Escape" });
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it("is named from its title, and leaves the page behind out of reach until it closes", async () => {
+    const { home, container } = await renderWithRouter({ home: <button type="button">Behind</button> });
+    const user = userEvent.setup();
+    const result = showStyledDialog(home(), <StyledDialog titleText="Finish workout?" contentText="Sure?" />);
+    const dialog = await screen.findByRole("dialog", { name: "Finish workout?" });
+    const behind = screen.getByRole("button", { name: "Behind", hidden: true });
+    expect(behind.closest("[inert]")).not.toBeNull();
+    expect(container.querySelectorAll("[inert]")).not.toHaveLength(0);
+    // Tab goes round the dialog's stops and back to the first; Shift-Tab goes round the other way.
+    const stops = tabbablesIn(dialog);
+    expect(stops).toContain(screen.getByRole("button", { name: "Close" }));
+    stops[0].focus();
+    for (let i = 1; i <= stops.length; i += 1) {
+      await user.tab();
+      expect(document.activeElement).toBe(stops[i % stops.length]);
+    }
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(stops[stops.length - 1]);
+    // Escape still closes it once the focus has dropped to the page's body.
+    (document.activeElement as HTMLElement).blur();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(behind.closest("[inert]")).toBeNull());
+  });
+
+  it("a dialog over a dialog takes only the lower one out of reach, and gives it back", async () => {
+    const { home } = await renderWithRouter();
+    void showStyledDialog(home(), <StyledDialog titleText="Lower" />);
+    const lower = await screen.findByRole("dialog", { name: "Lower" });
+    const upper = showStyledDialog(home(), <StyledDialog titleText="Upper" />);
+    await screen.findByRole("dialog", { name: "Upper" });
+    expect(lower.closest("[inert]")).not.toBeNull();
+    fireEvent.keyDown(screen.getByRole("dialog", { name: "Upper" }), { key: "Escape" });
+    await expect(upper).resolves.toBeUndefined();
+    await waitFor(() => expect(lower.closest("[inert]")).toBeNull());
+    expect(screen.getByRole("dialog", { name: "Lower" })).toBe(lower);
   });
 
   it("a dialog that is not dismissible ignores the barrier and the back key", async () => {

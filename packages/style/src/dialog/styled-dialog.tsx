@@ -48,6 +48,7 @@ export function StyledDialog({
         <div className={styles.column}>
           <div className={styles.header}>
             <h2
+              data-route-title=""
               className={styles.title}
               style={text.heading.md.copyWith({ color: surface.contentPrimary }).toCss()}
             >

@@ -65,6 +65,7 @@ export function StyledSelect<T>({
 
   const row: ReactNode = (
     <StyledMaterial
+      withoutAction="disabledButton"
       colorPalette={hasCallback ? palettes.grey : palettes.transparent}
       border={hasCallback ? undefined : { width: 2, color: library.grey.pick(2, 7) }}
       onPressed={hasCallback ? open : null}

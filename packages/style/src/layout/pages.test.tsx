@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Brightness } from "../color/brightness";
 import { describe, expect, it, vi } from "vitest";
 import { EdgeInsets } from "../components/edge-insets";
 import { StyledCardPageTitleType } from "../components/styled-card-page-title-type";
@@ -78,6 +79,14 @@ describe("StyledPage app bar", () => {
     expect(actions().style.paddingRight).toBe("4px");
     rerender(<StyledPage titleText="T" actions={[<i key="a">a</i>]} flushActions body={null} />);
     expect(actions().style.paddingRight).toBe("0px");
+  });
+
+  it.each([
+    [Brightness.light, "rgb(0, 0, 0)"],
+    [Brightness.dark, "rgb(255, 255, 255)"],
+  ])("gives the body the theme's text colour in %s", (brightness, colour) => {
+    renderStyled(<StyledPage body={<p>plain</p>} />, { brightness });
+    expect(document.querySelector<HTMLElement>("[data-styled-page]")!.style.color).toBe(colour);
   });
 
   it("keeps a safe body inside the safe area", () => {

@@ -113,6 +113,8 @@ export function ScrollView({
       data-physics={physics}
       className={[styles.scroll, styles[axis], styles[physics], className].filter(Boolean).join(" ")}
       style={style}
+      // A region that scrolls must be reachable from the keyboard, or its content cannot be scrolled to.
+      tabIndex={physics === "never" ? undefined : 0}
       onScroll={handleScroll}
     >
       <div

@@ -148,7 +148,8 @@ export function StyledPage({
     <div
       data-styled-page={backgroundType.name}
       className={styles.page}
-      style={{ background: pageColor.toCss() }}
+      // Text that sets no colour of its own takes the theme's, not the browser's black.
+      style={{ background: pageColor.toCss(), color: surface.contentPrimary.toCss() }}
     >
       {appBar}
       <div className={styles.stack}>

@@ -99,7 +99,7 @@ export function StyledSheet<T = string>({
             onPressed: () => context.page?.close(),
           })}
         </div>
-        <div className={styles.titles}>
+        <div className={styles.titles} data-route-title="">
           <AutoShrinkText
             testId="sheet-title"
             className={styles.title}

@@ -1,28 +1,33 @@
 import { MemoryHaptics } from "@ombrelith/device";
 import { render } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { type ReactElement, StrictMode } from "react";
 import { Brightness } from "../color/brightness";
 import { StyleScope } from "../color/style-scope";
 
 export interface StyledRenderOptions {
   readonly brightness?: Brightness;
   readonly localeName?: string;
+  /** Under StrictMode at the root, as the app runs in development (effects mount twice). */
+  readonly strict?: boolean;
 }
 
 /** Renders inside a style scope with recorded haptics and collected press failures. */
 export function renderStyled(ui: ReactElement, options: StyledRenderOptions = {}) {
   const haptics = new MemoryHaptics();
   const errors: unknown[] = [];
-  const scoped = (element: ReactElement) => (
-    <StyleScope
-      brightness={options.brightness ?? Brightness.light}
-      localeName={options.localeName ?? "en"}
-      haptics={haptics}
-      reportError={(error) => errors.push(error)}
-    >
-      {element}
-    </StyleScope>
-  );
+  const scoped = (element: ReactElement) => {
+    const tree = (
+      <StyleScope
+        brightness={options.brightness ?? Brightness.light}
+        localeName={options.localeName ?? "en"}
+        haptics={haptics}
+        reportError={(error) => errors.push(error)}
+      >
+        {element}
+      </StyleScope>
+    );
+    return options.strict ? <StrictMode>{tree}</StrictMode> : tree;
+  };
   const result = render(scoped(ui));
   return { ...result, haptics, errors, rerender: (next: ReactElement) => result.rerender(scoped(next)) };
 }

@@ -11,7 +11,7 @@ const STACKS: Record<string, readonly string[]> = {
   OmbreSans: ["OmbreSans", "Inter Variable"],
   NotoSansJP: ["NotoSansJP", "Noto Sans JP Variable"],
   Inter: ["Inter", "Inter Variable"],
-  DMSans: ["DMSans", "DM Sans"],
+  DMSans: ["DMSans", "DM Sans Variable"],
 };
 
 function quote(name: string): string {

@@ -2,6 +2,7 @@ import { AsyncData, AsyncError, AsyncLoading, type AsyncValue, stackOf } from ".
 import { ChangeNotifier } from "../change-notifier";
 import { AsyncNotifier, BIND, Notifier, StateController } from "../notifier";
 import type { Ref } from "../types";
+import { StreamError } from "../stream-error";
 import type { Element, Facet, Failure } from "./graph";
 import type { RefImpl } from "./ref-impl";
 import type { CreateFn } from "./listenable";
@@ -184,7 +185,12 @@ export const streamBehavior: Behavior = {
         throw new TypeError(`${element} must create an Observable.`);
       const subscription = stream.subscribe({
         next: (value) => {
-          if (ref.mounted) element.setState(new AsyncData(value));
+          if (!ref.mounted) return;
+          element.setState(
+            value instanceof StreamError
+              ? errorState(value.error, element.value as AsyncValue<unknown>)
+              : new AsyncData(value),
+          );
         },
         error: (error) => {
           if (ref.mounted) element.setState(errorState(error, element.value as AsyncValue<unknown>));

@@ -1,4 +1,5 @@
 import { type DateTime, ValueMap } from "@ombrelith/utils-core";
+import type { StreamEvent } from "@ombrelith/providers";
 import type { Observable } from "rxjs";
 import { BodyEntry } from "../body/body-entry";
 import { DayEntry } from "../day/day-entry";
@@ -24,7 +25,7 @@ export class BodyDataStreams extends IsFirestoreDatabase {
     return `users/${this.userId}/${collection}`;
   }
 
-  scaleEntries(): Observable<ValueMap<DateTime, ScaleEntry>> {
+  scaleEntries(): Observable<StreamEvent<ValueMap<DateTime, ScaleEntry>>> {
     return datedCollectionStream(
       this.database,
       this.#path("scale"),
@@ -32,7 +33,7 @@ export class BodyDataStreams extends IsFirestoreDatabase {
     );
   }
 
-  stepsEntries(): Observable<ValueMap<DateTime, StepsEntry>> {
+  stepsEntries(): Observable<StreamEvent<ValueMap<DateTime, StepsEntry>>> {
     return datedCollectionStream(
       this.database,
       this.#path("steps"),
@@ -40,7 +41,7 @@ export class BodyDataStreams extends IsFirestoreDatabase {
     );
   }
 
-  bodyEntries(): Observable<ValueMap<DateTime, BodyEntry>> {
+  bodyEntries(): Observable<StreamEvent<ValueMap<DateTime, BodyEntry>>> {
     return datedCollectionStream(
       this.database,
       this.#path("body"),
@@ -48,12 +49,12 @@ export class BodyDataStreams extends IsFirestoreDatabase {
     );
   }
 
-  dayEntries(): Observable<ValueMap<DateTime, DayEntry>> {
+  dayEntries(): Observable<StreamEvent<ValueMap<DateTime, DayEntry>>> {
     return datedCollectionStream(this.database, this.#path("day"), yearlyDocumentEntries(DayEntry.fromJson));
   }
 
   /** The notes of each date document ("yyyy-MM-dd"), sorted by date; documents named by no date are skipped. */
-  dayNotes(): Observable<ValueMap<DateTime, DayNote[]>> {
+  dayNotes(): Observable<StreamEvent<ValueMap<DateTime, DayNote[]>>> {
     return this.queryStream(
       (documents) => {
         const dated: [DateTime, DayNote[]][] = [];

@@ -1,3 +1,4 @@
+import { StreamError, type StreamEvent } from "@ombrelith/providers";
 import { DateTime, setLogSink, type LogRecord } from "@ombrelith/utils-core";
 import { type Observable, Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
@@ -36,11 +37,17 @@ class Repository extends IsFirestoreDatabase {
 
 afterEach(() => setLogSink(null));
 
-function collect<T>(stream: Observable<T>): { values: T[]; errors: unknown[] } {
-  const result = { values: [] as T[], errors: [] as unknown[] };
+/** Values, error events and the error that ended the stream (if any), apart. */
+function collect<T>(stream: Observable<StreamEvent<T>>): {
+  values: T[];
+  errors: unknown[];
+  ended: unknown[];
+} {
+  const result = { values: [] as T[], errors: [] as unknown[], ended: [] as unknown[] };
   stream.subscribe({
-    next: (value) => result.values.push(value),
-    error: (error) => result.errors.push(error),
+    next: (value) =>
+      value instanceof StreamError ? result.errors.push(value.error) : result.values.push(value),
+    error: (error) => result.ended.push(error),
   });
   return result;
 }
@@ -100,7 +107,7 @@ describe("IsFirestoreDatabase.queryStream", () => {
     expect(values).toEqual([1]);
   });
 
-  it("fails the stream on a document without data or a failing converter", () => {
+  it("makes a document without data or a failing converter an error event and reads on", () => {
     const database = new FakeDatabase();
     const repository = new Repository(database);
     const missing = collect(
@@ -111,7 +118,10 @@ describe("IsFirestoreDatabase.queryStream", () => {
       ),
     );
     database.emit(path, { a: undefined });
+    database.emit(path, { a: {}, b: {} });
     expect(String(missing.errors[0])).toContain('"a"');
+    expect(missing.values).toEqual([2]);
+    expect(missing.ended).toEqual([]);
 
     const failing = collect(
       repository.queryStream(

@@ -1,4 +1,5 @@
 import { type DateTime, equals } from "@ombrelith/utils-core";
+import { mapOrStreamError, StreamError, type StreamEvent } from "@ombrelith/providers";
 import { defer, distinctUntilChanged, filter, map, type Observable } from "rxjs";
 
 /** One document of a query snapshot. */
@@ -38,27 +39,37 @@ export abstract class IsFirestoreDatabase {
 
   /**
    * A stream of the collection converted snapshot by snapshot. Refused snapshots and null conversions
-   * yield nothing, and a value equal to the one converted just before it is dropped. Failures of the
-   * listener, the filter or the converter, and a document without data, are errors on the stream.
+   * yield nothing, and a value equal to the one converted just before it is dropped. A failing filter or
+   * converter, or a document without data, is an error event and later snapshots are read again;
+   * failures of the listener end the stream.
    */
-  queryStream<T>(converter: SnapshotConverter<T>, path: string, accept: SnapshotFilter): Observable<T> {
+  queryStream<T>(
+    converter: SnapshotConverter<T>,
+    path: string,
+    accept: SnapshotFilter,
+  ): Observable<StreamEvent<T>> {
     return defer(() => {
       let produced = false;
       return this.database.collectionSnapshots(path).pipe(
-        map((snapshot): T | null => {
-          if (!accept(snapshot, produced)) return null;
-          const documents = new Map<string, Record<string, unknown>>();
-          for (const document of snapshot.docs) {
-            const data = document.data();
-            if (data === undefined)
-              throw new Error(`The document "${document.id}" in "${path}" has no data.`);
-            documents.set(document.id, data);
-          }
-          produced = true;
-          return converter(documents);
-        }),
-        distinctUntilChanged((previous, next) => equals(previous, next)),
-        filter((value): value is T => value !== null),
+        map(
+          mapOrStreamError((snapshot: StoredQuerySnapshot): T | null => {
+            if (!accept(snapshot, produced)) return null;
+            const documents = new Map<string, Record<string, unknown>>();
+            for (const document of snapshot.docs) {
+              const data = document.data();
+              if (data === undefined)
+                throw new Error(`The document "${document.id}" in "${path}" has no data.`);
+              documents.set(document.id, data);
+            }
+            produced = true;
+            return converter(documents);
+          }),
+        ),
+        distinctUntilChanged(
+          (previous, next) =>
+            !(previous instanceof StreamError) && !(next instanceof StreamError) && equals(previous, next),
+        ),
+        filter((value): value is StreamEvent<T> => value !== null),
       );
     });
   }

@@ -1,9 +1,10 @@
 import { DateTime } from "@ombrelith/utils-core";
-import { ProviderContainer } from "@ombrelith/providers";
+import { ProviderContainer, StreamError, type StreamEvent, streamProvider } from "@ombrelith/providers";
 import { Observable, Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { OmApp } from "../../config/om-app";
 import { Sex } from "../../enums/sex";
+import type { OmbrelithUser } from "./ombrelith-user";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import type { StoredDocumentSnapshot, StoredQuerySnapshot } from "../storage/is-firestore-database";
 import { omAppDataDescription, omAppDisplayName } from "./app-identity";
@@ -50,13 +51,15 @@ class FakeDocuments {
   }
 }
 
-function record<T>(stream: Observable<T>) {
+/** Values and error events apart; `ended` holds the error that ended the stream, if one did. */
+function record<T>(stream: Observable<StreamEvent<T>>) {
   const values: T[] = [];
   const errors: unknown[] = [];
+  const ended: unknown[] = [];
   let completed = false;
   const subscription = stream.subscribe({
-    next: (value) => values.push(value),
-    error: (error) => errors.push(error),
+    next: (value) => (value instanceof StreamError ? errors.push(value.error) : values.push(value)),
+    error: (error) => ended.push(error),
     complete: () => {
       completed = true;
     },
@@ -64,6 +67,7 @@ function record<T>(stream: Observable<T>) {
   return {
     values,
     errors,
+    ended,
     get completed() {
       return completed;
     },
@@ -103,13 +107,30 @@ describe("userStream", () => {
     expect(seen.errors).toEqual([]);
   });
 
-  it("fails the stream with the reader's error for a document it cannot read", () => {
+  it("makes a document it cannot read an error event and reads the later snapshots again", () => {
     const database = new FakeDocuments();
     const seen = record(userStream({ userId: "u1", database }));
     database.push("u1", { sex: "X" });
-    expect(seen.values).toEqual([]);
+    database.push("u1", { id: "u1", sex: "M" });
     expect(String(seen.errors[0])).toContain("`X` is not one of the supported values: M, F");
-    expect(database.listening).toBe(0);
+    expect(seen.values.map((user) => user?.sex)).toEqual([Sex.male]);
+    expect(seen.ended).toEqual([]);
+    expect(database.listening).toBe(1);
+  });
+
+  it("as a stream provider shows the unreadable snapshot as an error, then the next user as data", () => {
+    const database = new FakeDocuments();
+    const user = streamProvider<OmbrelithUser | null>(() => userStream({ userId: "u1", database }));
+    const container = new ProviderContainer();
+    const states: string[] = [];
+    container.listen(user, (_, next) => states.push(next.hasError ? "error" : String(next.value?.sex)), {
+      fireImmediately: true,
+    });
+    database.push("u1", { id: "u1", sex: "F" });
+    database.push("u1", { sex: "X" });
+    database.push("u1", { id: "u1", sex: "M" });
+    expect(states.slice(1)).toEqual([String(Sex.female), "error", String(Sex.male)]);
+    container.dispose();
   });
 
   it("listens only while subscribed", () => {

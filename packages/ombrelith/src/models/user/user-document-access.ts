@@ -1,5 +1,5 @@
 import { type DateTime, ValueMap } from "@ombrelith/utils-core";
-import { provider } from "@ombrelith/providers";
+import { mapOrStreamError, provider, type StreamEvent } from "@ombrelith/providers";
 import { defer, map, type Observable, of } from "rxjs";
 import { OmApp } from "../../config/om-app";
 import type { CollectionSnapshots, StoredDocumentSnapshot } from "../storage/is-firestore-database";
@@ -46,38 +46,47 @@ export type DocumentMapper<T> = (data: StoredMap | null, id: string) => T;
 /** Maps one document of a dated collection to its values by day. */
 export type DatedDocumentMapper<V> = (data: StoredMap, id: string) => Iterable<readonly [DateTime, V]>;
 
-/** Every snapshot of the document, mapped; a failing mapper fails the stream. */
+/**
+ * Every snapshot of the document, mapped. A snapshot the mapper cannot read is an error event and later
+ * snapshots are read again; errors of the database end the stream.
+ */
 export function documentStream<T>(
   database: DocumentSnapshots,
   path: string,
   mapper: DocumentMapper<T>,
-): Observable<T> {
+): Observable<StreamEvent<T>> {
   return defer(() =>
-    database.documentSnapshots(path).pipe(map((snapshot) => mapper(snapshot.data() ?? null, snapshot.id))),
+    database
+      .documentSnapshots(path)
+      .pipe(map(mapOrStreamError((snapshot) => mapper(snapshot.data() ?? null, snapshot.id)))),
   );
 }
 
 /**
  * Every snapshot of the collection as one map ascending by day. The documents' entries are gathered in
- * snapshot order, so when two documents give the same day the later one's value wins.
+ * snapshot order, so when two documents give the same day the later one's value wins. A snapshot that
+ * cannot be read is an error event; later snapshots are read again.
  */
 export function datedCollectionStream<V>(
   database: CollectionSnapshots,
   path: string,
   mapper: DatedDocumentMapper<V>,
-): Observable<ValueMap<DateTime, V>> {
+): Observable<StreamEvent<ValueMap<DateTime, V>>> {
   return defer(() =>
     database.collectionSnapshots(path).pipe(
-      map((snapshot) => {
-        const byDay = new ValueMap<DateTime, V>(null, { key: (day) => day.microsecondsSinceEpoch });
-        for (const document of snapshot.docs) {
-          const data = document.data();
-          if (data === undefined) throw new Error(`The document "${document.id}" in "${path}" has no data.`);
-          for (const [day, value] of mapper(data, document.id)) byDay.set(day, value);
-        }
-        const days = [...byDay].sort(([a], [b]) => a.compareTo(b));
-        return new ValueMap<DateTime, V>(days, { key: (day) => day.microsecondsSinceEpoch });
-      }),
+      map(
+        mapOrStreamError((snapshot) => {
+          const byDay = new ValueMap<DateTime, V>(null, { key: (day) => day.microsecondsSinceEpoch });
+          for (const document of snapshot.docs) {
+            const data = document.data();
+            if (data === undefined)
+              throw new Error(`The document "${document.id}" in "${path}" has no data.`);
+            for (const [day, value] of mapper(data, document.id)) byDay.set(day, value);
+          }
+          const days = [...byDay].sort(([a], [b]) => a.compareTo(b));
+          return new ValueMap<DateTime, V>(days, { key: (day) => day.microsecondsSinceEpoch });
+        }),
+      ),
     ),
   );
 }
@@ -95,10 +104,10 @@ export interface UserDocumentSource {
 
 /**
  * The signed-in user's document, live: one value per snapshot, null while the document does not exist.
- * Signed out (no source) it is a single null and opens no listener. A document that cannot be read
- * fails the stream with the reader's error.
+ * Signed out (no source) it is a single null and opens no listener. A snapshot that cannot be read is
+ * an error event with the reader's error; later snapshots are read again.
  */
-export function userStream(source: UserDocumentSource | null): Observable<OmbrelithUser | null> {
+export function userStream(source: UserDocumentSource | null): Observable<StreamEvent<OmbrelithUser | null>> {
   if (source === null) return of(null);
   return documentStream(source.database, userDocumentPath(source.userId), readUserDocument);
 }

@@ -1,6 +1,7 @@
 import { ProviderContainer } from "@ombrelith/providers";
 import { FormatException } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
+import { yamlToJsonText } from "../../../../../scripts/yaml-as-json-plugin";
 import {
   boolWithOverride,
   deleteAnalyticsCache,
@@ -15,7 +16,8 @@ import {
   textWithOverride,
 } from "./config-overrides";
 
-const sample = `
+// The asset as the build ships it: its YAML converted to JSON text.
+const sample = yamlToJsonText(`
 force_intro_page: true
 min_version_workout: 5.2.2
 min_version_soft_workout: 6
@@ -23,7 +25,7 @@ bad_versions_workout:
   - 5.0.1
   - 5.1.0
 useHealthKitLive: false
-`;
+`);
 
 describe("parsing the overrides", () => {
   it("reads the top-level map with YAML's kinds", () => {
@@ -37,24 +39,32 @@ describe("parsing the overrides", () => {
   it.each([
     ["malformed YAML", "force_intro_page: [true"],
     ["a duplicated key", "a: 1\na: 2"],
-    ["a list", "- a\n- b"],
-    ["a plain text", "just text"],
+  ])("refuses %s when the build converts it", (_case, text) => {
+    expect(() => yamlToJsonText(text)).toThrow();
+  });
+
+  it.each([
+    ["malformed text", '{"force_intro_page": [true'],
+    ["a list", '["a", "b"]'],
+    ["a plain text", '"just text"'],
     ["an empty file", ""],
+    ["an empty YAML file", yamlToJsonText("")],
   ])("refuses %s", (_case, text) => {
-    expect(() => parseConfigOverrides(text)).toThrow();
+    expect(() => parseConfigOverrides(text)).toThrow(FormatException);
   });
 
   it("refuses a document that is not a map with a clear error", () => {
-    expect(() => parseConfigOverrides("- a")).toThrow(FormatException);
-    expect(() => parseConfigOverrides("- a")).toThrow("The config overrides are not a YAML map.");
+    expect(() => parseConfigOverrides(yamlToJsonText("- a"))).toThrow(
+      "The config overrides are not a YAML map.",
+    );
   });
 });
 
 describe("loading the asset", () => {
   it("means no overrides when the asset is absent, malformed or not a map", async () => {
     expect(await loadConfigOverridesOrNull(async () => null)).toBeNull();
-    expect(await loadConfigOverridesOrNull(async () => "a: [")).toBeNull();
-    expect(await loadConfigOverridesOrNull(async () => "- a")).toBeNull();
+    expect(await loadConfigOverridesOrNull(async () => '{"a": [')).toBeNull();
+    expect(await loadConfigOverridesOrNull(async () => '["a"]')).toBeNull();
     expect(await loadConfigOverridesOrNull(() => Promise.reject(new Error("unreadable")))).toBeNull();
     await expect(loadConfigOverrides(async () => null)).rejects.toThrow("assets/config_overrides.yaml");
   });
@@ -80,7 +90,7 @@ describe("reads that consult the overrides", () => {
   it("count the development switches as off without overrides", () => {
     expect(forceIntroPage(emptyConfigOverrides)).toBe(false);
     expect(deleteAnalyticsCache(emptyConfigOverrides)).toBe(false);
-    expect(forceIntroPage(parseConfigOverrides("force_intro_page: 'true'"))).toBe(false);
+    expect(forceIntroPage(parseConfigOverrides('{"force_intro_page": "true"}'))).toBe(false);
   });
 
   it.each<[string, () => unknown, unknown]>([

@@ -1,8 +1,10 @@
 import { provider } from "@ombrelith/providers";
 import { FormatException } from "@ombrelith/utils-core";
-import { parse as parseYaml } from "yaml";
 
-/** The local overrides map: top-level keys of the bundled YAML asset with their parsed values. */
+/**
+ * The local overrides map: top-level keys of the bundled YAML asset with their parsed values. The build
+ * converts the asset to JSON text (`scripts/yaml-as-json-plugin.ts`), so the app carries no YAML parser.
+ */
 export type ConfigOverrides = ReadonlyMap<string, unknown>;
 
 /** Where the asset lives in the bundle. */
@@ -10,14 +12,17 @@ export const configOverridesAssetPath = "assets/config_overrides.yaml";
 
 export const emptyConfigOverrides: ConfigOverrides = new Map();
 
-/** Reads the asset's text; null when the bundle has no such asset. */
+/** Reads the asset's text as the build ships it (JSON); null when the bundle has no such asset. */
 export type AssetTextReader = () => Promise<string | null>;
 
 // Vite resolves the glob at build time; a missing file gives an empty record, and outside Vite
 // (plain Node) there is no glob at all.
 const bundledAsset: Record<string, () => Promise<string>> =
   typeof import.meta.glob === "function"
-    ? import.meta.glob<string>("../../../assets/config_overrides.yaml", { query: "?raw", import: "default" })
+    ? import.meta.glob<string>("../../../assets/config_overrides.yaml", {
+        query: "?as-json",
+        import: "default",
+      })
     : {};
 
 /** The bundled overrides asset, or null when this build ships none. */
@@ -30,9 +35,14 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Parses overrides text; malformed YAML or a document that is not a map fails. */
+/** Parses the shipped overrides text (JSON); malformed text or a document that is not a map fails. */
 export function parseConfigOverrides(text: string): ConfigOverrides {
-  const document: unknown = parseYaml(text);
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    throw new FormatException("The config overrides are not readable.", text);
+  }
   if (!isPlainMap(document)) {
     throw new FormatException("The config overrides are not a YAML map.", text);
   }

@@ -12,7 +12,7 @@ describe("createCoreServices", () => {
   it("records this run's id and hands every service to its provider", async () => {
     const device = createMemoryDeviceServices();
     const services = await createCoreServices(device, {
-      configOverrides: parseConfigOverrides("force_intro_page: true"),
+      configOverrides: parseConfigOverrides('{"force_intro_page": true}'),
     });
     const container = new ProviderContainer({ overrides: services.overrides });
 

@@ -1,5 +1,5 @@
 import type { CollectionReference, DocumentDatabase } from "@ombrelith/cloud";
-import { provider } from "@ombrelith/providers";
+import { provider, type StreamEvent } from "@ombrelith/providers";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
 import type { Observable } from "rxjs";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
@@ -32,12 +32,12 @@ export class DatabaseRepository {
   }
 
   /** The user document, live; null while it does not exist. */
-  streamUser(): Observable<OmbrelithUser | null> {
+  streamUser(): Observable<StreamEvent<OmbrelithUser | null>> {
     return userStream({ userId: this.userId, database: this.#snapshots });
   }
 
   /** The weigh-ins by day, oldest first, from the year documents of "scale". */
-  streamScaleEntries(): Observable<ValueMap<DateTime, ScaleEntry>> {
+  streamScaleEntries(): Observable<StreamEvent<ValueMap<DateTime, ScaleEntry>>> {
     return this.#bodyData.scaleEntries();
   }
 

@@ -21,13 +21,13 @@ async function client(values: Record<string, string | boolean>): Promise<CloudRe
 
 describe("FirebaseRemoteConfigService", () => {
   it.each([
-    ["a quoted text override wins", 'min_version_workout: "2.0.0"', "2.0.0"],
-    ["a number override is ignored", "min_version_workout: 2", "1.5.0"],
-    ["no override", "other: x", "1.5.0"],
-  ])("getString: %s", async (_case, yaml, expected) => {
+    ["a quoted text override wins", '{"min_version_workout": "2.0.0"}', "2.0.0"],
+    ["a number override is ignored", '{"min_version_workout": 2}', "1.5.0"],
+    ["no override", '{"other": "x"}', "1.5.0"],
+  ])("getString: %s", async (_case, overrides, expected) => {
     const service = new FirebaseRemoteConfigService(
       await client({ min_version_workout: "1.5.0" }),
-      parseConfigOverrides(yaml),
+      parseConfigOverrides(overrides),
     );
     expect(service.getString("min_version_workout")).toBe(expected);
   });
@@ -46,7 +46,7 @@ describe("FirebaseRemoteConfigService", () => {
   it("lets overrides win only through the override-aware reads", async () => {
     const service = new FirebaseRemoteConfigService(
       await client({ backstage: false, useHealthKitLive: false, ai_min_version_japan: "6.0.0" }),
-      parseConfigOverrides("backstage: true\nuseHealthKitLive: true\nai_min_version_japan: 1.0.0"),
+      parseConfigOverrides('{"backstage": true, "useHealthKitLive": true, "ai_min_version_japan": "1.0.0"}'),
     );
     expect(service.remoteConfigBool("backstage")).toBe(false);
     expect(service.getBool("useHealthKitLive")).toBe(true);
@@ -55,15 +55,15 @@ describe("FirebaseRemoteConfigService", () => {
   });
 
   it.each([
-    ["a YAML list override", "bad_versions_workout:\n  - 1.0.0\n  - 1.0.1", '["9.9.9"]', ["1.0.0", "1.0.1"]],
-    ["the remote JSON list", "other: 1", '["9.9.9", 3]', ["9.9.9", "3"]],
-    ["a text override, which is no list", "bad_versions_workout: 1.0.0", '["9.9.9"]', ["9.9.9"]],
-    ["remote text that is no list", "other: 1", '{"a": 1}', []],
-    ["remote text that is no JSON", "other: 1", "1.0.0,", []],
-  ])("getStringList takes %s", async (_case, yaml, remoteText, expected) => {
+    ["a list override", '{"bad_versions_workout": ["1.0.0", "1.0.1"]}', '["9.9.9"]', ["1.0.0", "1.0.1"]],
+    ["the remote JSON list", '{"other": 1}', '["9.9.9", 3]', ["9.9.9", "3"]],
+    ["a text override, which is no list", '{"bad_versions_workout": "1.0.0"}', '["9.9.9"]', ["9.9.9"]],
+    ["remote text that is no list", '{"other": 1}', '{"a": 1}', []],
+    ["remote text that is no JSON", '{"other": 1}', "1.0.0,", []],
+  ])("getStringList takes %s", async (_case, overrides, remoteText, expected) => {
     const service = new FirebaseRemoteConfigService(
       await client({ bad_versions_workout: remoteText }),
-      parseConfigOverrides(yaml),
+      parseConfigOverrides(overrides),
     );
     expect(service.getStringList("bad_versions_workout")).toEqual(expected);
   });

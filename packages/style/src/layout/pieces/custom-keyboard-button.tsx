@@ -24,6 +24,7 @@ export function CustomKeyboardButton({
   const grey = useColorPaletteLibrary().grey;
   return (
     <StyledMaterial
+      withoutAction="disabledButton"
       colorPalette={colorPalette ?? grey}
       onPressed={onPressed}
       borderRadius={12}

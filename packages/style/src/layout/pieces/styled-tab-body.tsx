@@ -57,6 +57,9 @@ export function StyledTabBody({ controller, children }: StyledTabBodyProps) {
           className={styles.page}
           data-tab-page={i}
           aria-hidden={i === index ? undefined : true}
+          inert={i !== index}
+          // The shown page takes the keyboard's focus, so its content can be scrolled to.
+          tabIndex={i === index ? 0 : undefined}
         >
           {page}
         </div>

@@ -69,6 +69,7 @@ function StyledTagView({
   const lineHeight = labelStyle.lineHeightPx ?? 16;
   return (
     <StyledMaterial
+      keepBackgroundWhenDisabled
       colorPalette={palette}
       padding={padding}
       border={border}

@@ -186,6 +186,67 @@ describe("plate search", () => {
   });
 });
 
+describe("plate search on a gym's own grid", () => {
+  const sum = (plates: readonly EquipmentWeight[], of: (kilograms: number) => number) =>
+    plates.reduce((total, plate) => total + of(plate.weight.kilograms), 0);
+  /** Distance and square sum of a load as exact sums judge them (0.01 kg off is not within the tolerance). */
+  const judge = (
+    found: { plates: EquipmentWeight[]; bumperPlates: EquipmentWeight[] },
+    remaining: number,
+  ) => {
+    const all = [...found.plates, ...found.bumperPlates];
+    const distance = Math.abs(remaining - sum(all, (w) => w));
+    return { distance: distance < 0.01 - 1e-9 ? 0 : distance, squares: sum(all, (w) => w * w) };
+  };
+
+  // Sums of plates in binary fractions of a kilogram are exact, so both searches see the same numbers and
+  // must agree plate for plate. Elsewhere the exhaustive search's rounding can pick between loads that are
+  // equally close: there the grid's answer must be no worse.
+  it.each<[string, WeightUnit, number[], "same" | "no worse"]>([
+    ["kilogram plates in 125 g steps", kg, [0.375, 0.625, 1.125, 2.875, 4.125, 7.75, 11.5, 19.875], "same"],
+    ["pound plates only", lb, [2.5, 5, 10, 25, 35, 45, 55], "no worse"],
+    ["kilogram plates in 50 g steps", kg, [0.75, 1.1, 2.35, 3.4, 4.05, 7.7, 11.15, 19.95], "no worse"],
+    ["plates that seldom add up exactly", kg, [0.5, 1.13, 1.76, 2.38, 3.01, 3.64, 4.27, 4.9], "no worse"],
+  ])("against the plain exhaustive search: %s", (_, unit, values, expectation) => {
+    const random = seededRandom(values.length * 7919 + values[0] * 1000);
+    for (let round = 0; round < 120; round += 1) {
+      const stock = values
+        .filter(() => random() < 0.8)
+        .map((value) => [value, [null, 1, 2, 3, 5, 12][Math.floor(random() * 6)]] as [number, number | null]);
+      const bumper =
+        random() < 0.3
+          ? inventory([
+              [5, 2],
+              [10, null],
+            ])
+          : inventory([]);
+      const perSide = random() < 0.5;
+      const remaining = Math.round(random() * 600) / 10;
+      const fast = searchPlates(remaining, inventory(stock, unit), bumper, perSide);
+      const plain = referencePlateSearch(remaining, inventory(stock, unit), bumper, perSide);
+      if (expectation === "same") {
+        expect(fast.plates, `round ${round}`).toEqual(plain.plates);
+        expect(fast.bumperPlates, `round ${round}`).toEqual(plain.bumperPlates);
+      } else {
+        const ours = judge(fast, remaining);
+        const theirs = judge(plain, remaining);
+        expect(ours.distance, `round ${round}`).toBeLessThanOrEqual(theirs.distance + 1e-9);
+        if (Math.abs(ours.distance - theirs.distance) < 1e-9)
+          expect(ours.squares, `round ${round}`).toBeGreaterThanOrEqual(theirs.squares - 1e-6);
+      }
+    }
+  });
+
+  it("allows a load exactly 0.01 kg over, but not as within the tolerance", () => {
+    const plates = inventory([
+      [5.01, null],
+      [5, 1],
+    ]);
+    expect(kilos(searchPlates(5, plates, inventory([]), false).plates)).toEqual([5]);
+    expect(kilos(searchPlates(5, inventory([[5.01, null]]), inventory([]), false).plates)).toEqual([5.01]);
+  });
+});
+
 describe("plate count cap", () => {
   it.each<[(number | null)[], number]>([
     [[], 0],

@@ -277,6 +277,26 @@ describe("plate inventories", () => {
     );
   });
 
+  it("merges plates equal within 1 g into the first of them, across gram boundaries", () => {
+    const first = plate(kg, 20.0004, { quantity: 4 });
+    const inventory = plateInventoryOf(
+      weights(
+        first,
+        plate(kg, 20.0012, { quantity: 4 }),
+        plate(kg, 20.0004, { quantity: 2 }),
+        plate(kg, 20.5),
+      ),
+      kg,
+      { allowMixedUnits: false },
+    );
+    expect([...inventory].map(([p, count]) => [p.weight.kilograms, count])).toEqual([
+      [20.0004, 4],
+      [20.0004, 2],
+      [20.5, null],
+    ]);
+    expect([...inventory.keys()][0]).toBe(first);
+  });
+
   it("finds the configuration of the singular equipment, the exercise's override first", () => {
     const own = weights(plate(kg, 25));
     const value = gym({

@@ -37,16 +37,28 @@ export function plateInventoryOf(
 ): PlateInventory {
   const inventory = new Map<EquipmentWeight, number | null>();
   if (!(config instanceof WeightsEquipmentWeightConfig)) return inventory;
+  // Equal plates are one entry, as a map keyed by value would hold them: the first of them stays the
+  // key. Weights are equal within 1 g, so an equal plate sits in the same gram bucket or a neighbour.
+  const byGram = new Map<string, { plate: EquipmentWeight; order: number }[]>();
+  let order = 0;
   for (const plate of config.enabledPlates()) {
-    // Equal plates are one entry, as a map keyed by value would hold them.
-    let key = plate;
-    for (const existing of inventory.keys()) {
-      if (equals(existing, plate)) {
-        key = existing;
-        break;
+    const gram = Math.round(plate.weight.kilograms * 1000);
+    const hash = plate.hashCode;
+    let key: { plate: EquipmentWeight; order: number } | undefined;
+    for (const near of [gram - 1, gram, gram + 1]) {
+      for (const existing of byGram.get(`${hash}:${near}`) ?? []) {
+        if ((key === undefined || existing.order < key.order) && equals(existing.plate, plate))
+          key = existing;
       }
     }
-    inventory.set(key, plate.quantity);
+    if (key === undefined) {
+      key = { plate, order: order++ };
+      const bucket = `${hash}:${gram}`;
+      const list = byGram.get(bucket);
+      if (list) list.push(key);
+      else byGram.set(bucket, [key]);
+    }
+    inventory.set(key.plate, plate.quantity);
   }
   for (const [plate, count] of inventory) {
     const unitAllowed = allowMixedUnits || plate.weightUnit === unit;

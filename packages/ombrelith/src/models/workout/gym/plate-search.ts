@@ -19,12 +19,15 @@ export interface PlateSearchResult {
 /**
  * The plates that load `remaining` kilograms (per side when `isPerSide`) most closely without going over
  * by more than 0.01 kg; among equally close loads the one with the largest sum of squared plate weights
- * (fewer, heavier plates), then the one with more standard plates. Both lists are heaviest first.
+ * (fewer, heavier plates), then the one with more standard plates, then the first in search order: the
+ * plate weights heaviest standard plates first, then the bumper plates, each count from the most that
+ * fits down to zero.
  *
- * The search is exhaustive and depth-first over the plate weights, heaviest standard plates first, then
- * the bumper plates, each count from the most that fits down to zero; the first of equally good loads
- * wins. Besides the bound that cuts branches once an exact load is known, branches that cannot reach a
- * strictly better load are skipped, which leaves the answer unchanged.
+ * When every plate weight is a whole multiple of one step (the gym's resolution, in kilograms or pounds),
+ * the totals a load can reach are counted on that grid first, so the search only walks loads that reach
+ * the closest total; otherwise it is the exhaustive depth-first search with its bounds. Both give the
+ * same answer, except that the grid judges sums exactly where the depth-first search's floating-point
+ * rounding can tip the choice between equally close loads (plate weights that are no binary fractions).
  */
 export function searchPlates(
   remaining: number,
@@ -33,21 +36,40 @@ export function searchPlates(
   isPerSide: boolean,
 ): PlateSearchResult {
   const entries = searchEntries(remaining, standardInventory, bumperInventory, isPerSide);
+  const maxPlates = PlateCountUtils.cappedTotal(entries.map((entry) => entry.limit));
+  const step = gridStepOf(entries);
+  const counts =
+    (step === null ? undefined : searchOnGrid(remaining, entries, maxPlates, step)) ??
+    searchExhaustively(remaining, entries, maxPlates);
+  const plates: EquipmentWeight[] = [];
+  const bumperPlates: EquipmentWeight[] = [];
+  if (counts !== null) {
+    for (let i = 0; i < entries.length; i += 1) {
+      const list = entries[i].isBumper ? bumperPlates : plates;
+      for (let k = 0; k < counts[i]; k += 1) list.push(entries[i].plate);
+    }
+  }
+  return { plates, bumperPlates };
+}
+
+/**
+ * The depth-first search over every load. Besides the bound that cuts branches once an exact load is
+ * known, branches that cannot reach a strictly better load are skipped, which leaves the answer
+ * unchanged. The counts of the best load, or null when none is within the tolerance.
+ */
+function searchExhaustively(remaining: number, entries: SearchEntry[], maxPlates: number): Int32Array | null {
   const n = entries.length;
   const weights = new Float64Array(n);
   const squares = new Float64Array(n);
   const limits = new Int32Array(n);
   const standard = new Uint8Array(n);
-  const counts: (number | null)[] = [];
   for (let i = 0; i < n; i += 1) {
     const entry = entries[i];
     weights[i] = entry.weight;
     squares[i] = entry.weight * entry.weight;
     limits[i] = entry.limit ?? unlimitedCount;
     standard[i] = entry.isBumper ? 0 : 1;
-    counts.push(entry.limit);
   }
-  const maxPlates = PlateCountUtils.cappedTotal(counts);
 
   // For the extra pruning: the heaviest and lightest weight from each index on, and the most that k
   // plates from each index on can weigh and give in squares (the k heaviest the limits allow).
@@ -178,16 +200,7 @@ export function searchPlates(
 
   dfs(0, 0, 0, 0, 0);
 
-  const plates: EquipmentWeight[] = [];
-  const bumperPlates: EquipmentWeight[] = [];
-  const chosen = best as Int32Array | null;
-  if (chosen !== null) {
-    for (let i = 0; i < n; i += 1) {
-      const list = entries[i].isBumper ? bumperPlates : plates;
-      for (let k = 0; k < chosen[i]; k += 1) list.push(entries[i].plate);
-    }
-  }
-  return { plates, bumperPlates };
+  return best as Int32Array | null;
 }
 
 interface SearchEntry {
@@ -237,4 +250,207 @@ function searchEntries(
     }
   }
   return entries;
+}
+
+const kilogramsPerPound = 0.45359237;
+
+/**
+ * Grid steps tried, coarsest first: kilogram and pound steps down to 5 g. On a finer grid, totals less
+ * than the 1 g weight tolerance apart would count as different distances.
+ */
+const gridSteps: readonly number[] = (() => {
+  const steps = [5, 2.5, 1.25, 1, 0.5, 0.25, 0.125, 0.1, 0.05, 0.025, 0.02, 0.01, 0.005];
+  return [...steps, ...steps.map((step) => step * kilogramsPerPound)]
+    .filter((step) => step >= 0.005)
+    .sort((a, b) => b - a);
+})();
+
+/** Searches whose bitsets would take more words than this (8 MB) go to the exhaustive search. */
+const maxGridWords = 1 << 21;
+
+/** Below what floating-point sums of plate weights can tell apart. */
+const roundingSlack = 1e-9;
+
+let scratch = new Uint32Array(0);
+
+/** A reused buffer of at least `length` words: searches run often and one at a time. */
+function scratchBits(length: number): Uint32Array {
+  if (scratch.length < length) scratch = new Uint32Array(Math.max(length, scratch.length * 2));
+  return scratch;
+}
+
+/** The coarsest step of which every plate weight is a whole multiple, or null. */
+function gridStepOf(entries: readonly SearchEntry[]): number | null {
+  for (const step of gridSteps) {
+    if (
+      entries.every((entry) => {
+        const units = entry.weight / step;
+        return Math.abs(units - Math.round(units)) < 1e-6;
+      })
+    ) {
+      return step;
+    }
+  }
+  return null;
+}
+
+/** `target |= source << shift` on bitsets of `words` words starting at the given offsets. */
+function orShifted(bits: Uint32Array, target: number, source: number, words: number, shift: number): void {
+  const wordShift = shift >>> 5;
+  const bitShift = shift & 31;
+  if (wordShift >= words) return;
+  if (bitShift === 0) {
+    for (let j = words - 1; j >= wordShift; j -= 1) bits[target + j] |= bits[source + j - wordShift];
+    return;
+  }
+  for (let j = words - 1; j > wordShift; j -= 1) {
+    bits[target + j] |=
+      (bits[source + j - wordShift] << bitShift) | (bits[source + j - wordShift - 1] >>> (32 - bitShift));
+  }
+  bits[target + wordShift] |= bits[source] << bitShift;
+}
+
+/**
+ * The search on a grid of `step` kilograms. Step 1 marks, for the plates from each index on and each
+ * number of plates, which totals they can load (bitsets over the grid, built from the last plate back);
+ * step 2 takes the closest reachable totals; step 3 walks the loads in search order, entering only
+ * branches that can still end on one of those totals and that could still beat the best square sum.
+ * Undefined when the grid would be too wide.
+ */
+function searchOnGrid(
+  remaining: number,
+  entries: readonly SearchEntry[],
+  maxPlates: number,
+  step: number,
+): Int32Array | null | undefined {
+  const n = entries.length;
+  let top = Math.floor((remaining + tolerance) / step) + 1;
+  while (top >= 0 && remaining - top * step < -tolerance - roundingSlack) top -= 1;
+  if (top < 0) return null;
+  if ((n + 1) * (maxPlates + 1) * ((top >>> 5) + 1) > maxGridWords) return undefined;
+
+  const units = new Int32Array(n);
+  const limits = new Int32Array(n);
+  const standard = new Uint8Array(n);
+  for (let i = 0; i < n; i += 1) {
+    units[i] = Math.round(entries[i].weight / step);
+    limits[i] = Math.min(entries[i].limit ?? maxPlates, maxPlates);
+    standard[i] = entries[i].isBumper ? 0 : 1;
+  }
+
+  // Step 1: reach[(i, k)] holds the totals the plates from i on load with at most k plates.
+  const words = (top >>> 5) + 1;
+  const layers = maxPlates + 1;
+  const reach = scratchBits((n + 1) * layers * words);
+  const at = (i: number, k: number) => (i * layers + k) * words;
+  reach.fill(0, at(n, 0), at(n + 1, 0));
+  for (let k = 0; k <= maxPlates; k += 1) reach[at(n, k)] = 1;
+  for (let i = n - 1; i >= 0; i -= 1) {
+    const weight = units[i];
+    for (let k = 0; k <= maxPlates; k += 1) {
+      const target = at(i, k);
+      reach.copyWithin(target, at(i + 1, k), at(i + 1, k) + words);
+      if (k === 0) continue;
+      if (limits[i] >= k) {
+        // As many of this plate as the count allows: one more on the totals of one plate fewer.
+        orShifted(reach, target, at(i, k - 1), words, weight);
+      } else {
+        for (let c = 1; c <= limits[i]; c += 1) orShifted(reach, target, at(i + 1, k - c), words, c * weight);
+      }
+    }
+  }
+  const reachable = (i: number, k: number, total: number) =>
+    (reach[at(i, k) + (total >>> 5)] >>> (total & 31)) & 1;
+
+  // Step 2: the reachable totals at the smallest distance; every load within the tolerance counts as
+  // distance 0, so several totals can share it.
+  const ends: number[] = [];
+  let endDistance = Number.POSITIVE_INFINITY;
+  for (let total = top; total >= 0; total -= 1) {
+    // Judged as exact sums would be: a total exactly 0.01 kg over is allowed, and one 0.01 kg off is not
+    // within the tolerance, whatever the rounding of `total * step`.
+    const difference = remaining - total * step;
+    if (difference < -tolerance - roundingSlack || !reachable(0, maxPlates, total)) continue;
+    let distance = Math.abs(difference);
+    if (distance < tolerance - roundingSlack) distance = 0;
+    // Below the target the distance only grows from here on.
+    if (difference > 0 && distance > endDistance + roundingSlack) break;
+    if (distance < endDistance - roundingSlack) {
+      endDistance = distance;
+      ends.length = 0;
+    }
+    if (distance <= endDistance + roundingSlack) ends.push(total);
+  }
+  if (ends.length === 0) return null;
+  const highest = ends[0];
+
+  // Bounds for step 3: the heaviest plate from each index on, and the most squares k plates from each
+  // index on can give (the k heaviest the limits allow).
+  const heaviestFrom = new Float64Array(n + 1);
+  const mostSquaresFrom = new Float64Array((n + 1) * layers);
+  for (let i = n - 1; i >= 0; i -= 1) {
+    heaviestFrom[i] = Math.max(heaviestFrom[i + 1], units[i]);
+    const order: number[] = [];
+    for (let j = i; j < n; j += 1) order.push(j);
+    order.sort((a, b) => units[b] - units[a]);
+    let k = 0;
+    let squares = 0;
+    for (const j of order) {
+      for (let c = 0; c < limits[j] && k < maxPlates; c += 1) {
+        k += 1;
+        squares += units[j] * units[j];
+        mostSquaresFrom[i * layers + k] = squares;
+      }
+    }
+    for (k += 1; k <= maxPlates; k += 1) mostSquaresFrom[i * layers + k] = squares;
+  }
+
+  // Step 3: every load ending on those totals is equally close; the first in search order with the
+  // largest square sum, then the most standard plates, wins. Squares are counted in grid units, exactly.
+  const current = new Int32Array(n);
+  let best: Int32Array | null = null;
+  let bestSquares = -1;
+  let bestStandard = -1;
+  const canEnd = (index: number, count: number, total: number): boolean => {
+    for (const end of ends) {
+      if (end < total) return false;
+      if (reachable(index, maxPlates - count, end - total)) return true;
+    }
+    return false;
+  };
+  const walk = (index: number, count: number, total: number, squares: number, standardCount: number) => {
+    if (index === n) {
+      if (squares > bestSquares || (squares === bestSquares && standardCount > bestStandard)) {
+        bestSquares = squares;
+        bestStandard = standardCount;
+        best ??= new Int32Array(n);
+        best.set(current);
+      }
+      return;
+    }
+    const platesLeft = maxPlates - count;
+    if (best !== null) {
+      const bound =
+        squares +
+        Math.min(mostSquaresFrom[index * layers + platesLeft], heaviestFrom[index] * (highest - total));
+      if (bound < bestSquares || (bound === bestSquares && standardCount + platesLeft <= bestStandard))
+        return;
+    }
+    const weight = units[index];
+    const most = Math.min(limits[index], platesLeft, Math.floor((highest - total) / weight));
+    for (let k = most; k >= 0; k -= 1) {
+      if (!canEnd(index + 1, count + k, total + k * weight)) continue;
+      current[index] = k;
+      walk(
+        index + 1,
+        count + k,
+        total + k * weight,
+        squares + k * weight * weight,
+        standardCount + standard[index] * k,
+      );
+    }
+    current[index] = 0;
+  };
+  walk(0, 0, 0, 0, 0);
+  return best;
 }

@@ -1,4 +1,4 @@
-import { ProviderContainer } from "@ombrelith/providers";
+import { ProviderContainer, StreamError } from "@ombrelith/providers";
 import { firstValueFrom, of, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { AdjustmentMode } from "../config/adjustment-mode";
@@ -10,20 +10,25 @@ describe("workout profile stream", () => {
     const profiles = await firstValueFrom(
       workoutProfileStream(of({ adjustmentMode: "off" }, null, undefined, { gymIds: ["g"] })).pipe(toArray()),
     );
-    expect(profiles.map((profile) => profile.adjustmentMode)).toEqual([
+    expect(profiles.map((profile) => (profile as WorkoutProfile).adjustmentMode)).toEqual([
       AdjustmentMode.off,
       AdjustmentMode.weightFirst,
       AdjustmentMode.weightFirst,
       AdjustmentMode.weightFirst,
     ]);
-    expect(profiles[1].equals(new WorkoutProfile())).toBe(true);
-    expect(profiles[3].gymIds).toEqual(["g"]);
+    expect((profiles[1] as WorkoutProfile).equals(new WorkoutProfile())).toBe(true);
+    expect((profiles[3] as WorkoutProfile).gymIds).toEqual(["g"]);
   });
 
-  it("fails the stream for an unreadable document", async () => {
-    await expect(firstValueFrom(workoutProfileStream(of({ initialLogFill: "x" })))).rejects.toThrow(
+  it("makes an unreadable document an error event and reads the next one", async () => {
+    const [failed, next] = await firstValueFrom(
+      workoutProfileStream(of({ initialLogFill: "x" }, { adjustmentMode: "off" })).pipe(toArray()),
+    );
+    expect(failed).toBeInstanceOf(StreamError);
+    expect(String((failed as StreamError).error)).toContain(
       "`x` is not one of the supported values: smartProgression, previous",
     );
+    expect((next as WorkoutProfile).adjustmentMode).toBe(AdjustmentMode.off);
   });
 
   it("yields the default profile while no one is signed in", async () => {

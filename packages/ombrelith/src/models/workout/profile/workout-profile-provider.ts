@@ -1,4 +1,4 @@
-import { streamProvider } from "@ombrelith/providers";
+import { mapOrStreamError, type StreamEvent, streamProvider } from "@ombrelith/providers";
 import { map, type Observable, of } from "rxjs";
 import type { StoredMap } from "@ombrelith/utils-core";
 import { WorkoutProfile } from "./workout-profile";
@@ -11,10 +11,13 @@ export function workoutProfilePath(userId: string): string {
 /** The profile of each snapshot of the profile document; a document that does not exist reads as the default profile. */
 export function workoutProfileStream(
   snapshots: Observable<StoredMap | null | undefined>,
-): Observable<WorkoutProfile> {
+): Observable<StreamEvent<WorkoutProfile>> {
+  // An unreadable snapshot is an error event: the profile follows again once the document is readable.
   return snapshots.pipe(
-    map((data) =>
-      data === null || data === undefined ? new WorkoutProfile() : WorkoutProfile.fromJson(data),
+    map(
+      mapOrStreamError((data) =>
+        data === null || data === undefined ? new WorkoutProfile() : WorkoutProfile.fromJson(data),
+      ),
     ),
   );
 }

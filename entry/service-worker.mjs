@@ -1,0 +1,35 @@
+// The service worker's build settings. Plain JavaScript on purpose: the plugin's type declarations
+// bring a newer standard library into the whole project's type check.
+import { VitePWA } from "vite-plugin-pwa";
+
+/**
+ * The app shell and its fonts are precached, so the app opens offline. A new version is fetched in the
+ * background and waits until no page of the app is open, so it is used from the next visit on: a page
+ * that is open never meets files of another version, and nothing reloads it.
+ */
+export function appServiceWorker() {
+  return VitePWA({
+    registerType: "prompt",
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{html,js,css,woff2,svg,png,ico,webmanifest}"],
+      // Noto Sans JP comes in many slices of which a page loads a few: those are cached as they are used.
+      globIgnores: ["**/noto-sans-jp-*.woff2"],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url }) => /\/assets\/noto-sans-jp-[^/]*\.woff2$/.test(url.pathname),
+          handler: "CacheFirst",
+          options: { cacheName: "japanese-font", expiration: { maxEntries: 200 } },
+        },
+      ],
+      navigateFallback: "/index.html",
+      // Development pages are pages of their own, not routes of the app.
+      navigateFallbackDenylist: [/^\/dev\//],
+      cleanupOutdatedCaches: true,
+      // The first install takes the open page at once (it has no older worker to wait for).
+      clientsClaim: true,
+      skipWaiting: false,
+    },
+  });
+}

@@ -1,0 +1,19 @@
+import { LogLevel, log } from "@ombrelith/utils-core";
+
+/**
+ * Registers the service worker of a built app (it precaches the shell and fonts, see
+ * entry/service-worker.mjs). The development server has none. A failed registration only means no
+ * offline start.
+ */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  window.addEventListener("load", () => {
+    navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
+      log("The service worker could not be registered.", {
+        name: "registerServiceWorker",
+        error,
+        level: LogLevel.warning,
+      });
+    });
+  });
+}
