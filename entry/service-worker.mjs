@@ -13,7 +13,9 @@ export function appServiceWorker() {
     injectRegister: false,
     manifest: false,
     workbox: {
-      globPatterns: ["**/*.{html,js,css,woff2,svg,png,ico,webmanifest}"],
+      // The exercise catalogue (json) is read at every start.
+      globPatterns: ["**/*.{html,js,css,json,woff2,svg,png,ico,webmanifest}"],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Noto Sans JP comes in many slices of which a page loads a few: those are cached as they are used.
       globIgnores: ["**/noto-sans-jp-*.woff2"],
       runtimeCaching: [

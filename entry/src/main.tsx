@@ -15,6 +15,7 @@ import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./worko
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
+  registerServiceWorker();
   const catalogue = loadCatalogue(await (await fetch(catalogueAssetUrl)).text());
   const config = buildWorkoutAppConfig();
   const launched = await launch(config, catalogueOverrides(catalogue), {
@@ -33,7 +34,6 @@ export async function main(): Promise<void> {
     const router = launched.container.read(routerServiceProvider);
     Object.assign(window, { __router: router, __routeNames: routeNamesOf(appRoutes(launched.container)) });
   }
-  registerServiceWorker();
 }
 
 void main();

@@ -7,7 +7,7 @@ import { LogLevel, log } from "@ombrelith/utils-core";
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  window.addEventListener("load", () => {
+  const register = () =>
     navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
       log("The service worker could not be registered.", {
         name: "registerServiceWorker",
@@ -15,5 +15,7 @@ export function registerServiceWorker(): void {
         level: LogLevel.warning,
       });
     });
-  });
+  // After the page's load (so precaching does not compete with it); the launch may end after it.
+  if (document.readyState === "complete") void register();
+  else window.addEventListener("load", () => void register(), { once: true });
 }
