@@ -86,6 +86,7 @@ export * from "./layout/feedback/styled-notice";
 export * from "./layout/feedback/styled-progress";
 export * from "./layout/feedback/styled-text-action";
 export * from "./layout/feedback/use-loading-checklist-advance";
+export * from "./layout/pieces/custom-keyboard";
 export * from "./layout/pieces/custom-keyboard-button";
 export * from "./layout/pieces/custom-keyboard-scope";
 export * from "./layout/pieces/styled-link";
