@@ -98,3 +98,5 @@ export * from "./layout/pieces/use-custom-keyboard-focus";
 export * from "./list/styled-scrollbar";
 export * from "./list/styled-sliver-section";
 export * from "./list/styled-sliver-sticky-section";
+export * from "./module/styled-module";
+export * from "./module/styled-module-page";
