@@ -100,3 +100,8 @@ export * from "./list/styled-sliver-section";
 export * from "./list/styled-sliver-sticky-section";
 export * from "./module/styled-module";
 export * from "./module/styled-module-page";
+export * from "./dial/dial-values";
+export * from "./dial/styled-dial-sheets";
+export * from "./dial/styled-dials";
+export * from "./dial/styled-selection-dial";
+export * from "./slider/styled-slider";
