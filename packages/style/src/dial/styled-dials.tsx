@@ -161,10 +161,7 @@ export function StyledTimeDial({
     minute: start.minute,
     half: (clock12 && start.hour > 11 ? "pm" : "am") as "am" | "pm",
   }));
-  const days = useMemo(
-    () => timeDialDays(today, daysBeforeToday, daysAfterToday),
-    [today.year, today.month, today.day, daysBeforeToday, daysAfterToday],
-  );
+  const days = timeDialDays(today, daysBeforeToday, daysAfterToday);
   const change =
     <K extends keyof typeof parts>(part: K) =>
     (value: (typeof parts)[K]) => {
