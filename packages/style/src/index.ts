@@ -105,3 +105,7 @@ export * from "./dial/styled-dial-sheets";
 export * from "./dial/styled-dials";
 export * from "./dial/styled-selection-dial";
 export * from "./slider/styled-slider";
+export * from "./drag/reorder";
+export * from "./drag/styled-drag-scope";
+export * from "./drag/styled-draggable";
+export * from "./drag/styled-reorderable-list";
