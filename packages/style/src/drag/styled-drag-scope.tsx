@@ -104,5 +104,5 @@ export function StyledDragScope({ children }: { children?: ReactNode }) {
 
 /** Wraps its children in a drag scope unless one is already above. */
 export function EnsureDragScope({ children }: { children?: ReactNode }) {
-  return useContext(InScope) ? <>{children}</> : <StyledDragScope>{children}</StyledDragScope>;
+  return useContext(InScope) ? children : <StyledDragScope>{children}</StyledDragScope>;
 }

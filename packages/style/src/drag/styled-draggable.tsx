@@ -85,8 +85,7 @@ function DraggableInScope<T>({
       data-draggable=""
       data-dragging={isDragging ? "" : undefined}
       {...(enabled ? listeners : {})}
-      {...attributes}
-      role={undefined}
+      aria-describedby={attributes["aria-describedby"]}
       tabIndex={enabled ? attributes.tabIndex : undefined}
       style={{ touchAction: enabled ? "manipulation" : undefined, outline: "none" }}
     >
