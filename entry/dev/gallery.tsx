@@ -108,6 +108,7 @@ import {
   useState,
 } from "react";
 import { createRoot } from "react-dom/client";
+import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 
 type Lang = "en" | "ja";
 
@@ -1075,6 +1076,7 @@ function GalleryHome() {
           <DockPreview />
           <Overlays />
           <Pages router={router} />
+          <FlowSections openIntro={() => router.push("/module")} />
         </StyledDock>
       }
     />
@@ -1087,6 +1089,7 @@ const routes: RouteConfig[] = [
   { name: "loading-page", path: "/loading-page", builder: () => <StyledLoadingPage /> },
   { name: "page-dock", path: "/page-dock", builder: () => <PageDockDemo /> },
   { name: "floating", path: "/floating", builder: () => <FloatingDemo /> },
+  { name: "module", path: "/module", builder: () => <ModuleIntroDemo /> },
 ];
 
 function Gallery() {

@@ -5,6 +5,7 @@ import {
   DragOverlay,
   type DragStartEvent,
   KeyboardSensor,
+  MeasuringStrategy,
   PointerSensor,
   pointerWithin,
   useSensor,
@@ -85,6 +86,8 @@ export function StyledDragScope({ children }: { children?: ReactNode }) {
       <DndContext
         sensors={sensors}
         collisionDetection={smallestUnderPointer}
+        // Drop areas move while a drag runs (gaps open, items fold), so their boxes are measured throughout.
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={() => setActive(null)}

@@ -89,9 +89,22 @@ function DraggableInScope<T>({
       tabIndex={enabled ? attributes.tabIndex : undefined}
       style={{ touchAction: enabled ? "manipulation" : undefined, outline: "none" }}
     >
-      <AnimatedGrow visible={!isDragging} axis={axis} clip="hardEdge">
-        {children}
-      </AnimatedGrow>
+      {axis === "vertical" ? (
+        <AnimatedGrow visible={!isDragging} axis={axis} clip="hardEdge">
+          {children}
+        </AnimatedGrow>
+      ) : (
+        // Sideways the child stays mounted and only its width folds, so it comes back at its own width.
+        <div
+          style={
+            isDragging
+              ? { width: 0, overflow: "hidden", opacity: 0 }
+              : { transition: transition(["opacity"]), opacity: 1 }
+          }
+        >
+          {children}
+        </div>
+      )}
     </div>
   );
 }

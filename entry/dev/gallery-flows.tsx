@@ -1,0 +1,393 @@
+// The gallery's second half: number pad, dials, sliders, drag and drop, swipe rows, modules, sections,
+// counters, rich text and markdown.
+import { DateTime, Duration } from "@ombrelith/utils-core";
+import {
+  ComponentSize,
+  CustomKeyboard,
+  deleteSwipeAction,
+  dragType,
+  moveItem,
+  showStyledBottomSheet,
+  showStyledModuleSection,
+  StyledCounter,
+  StyledDateSelectionDial,
+  StyledDraggable,
+  StyledDraggableChip,
+  StyledDragScope,
+  StyledDragTarget,
+  StyledDurationDial,
+  StyledDurationSheet,
+  StyledExpandableList,
+  StyledList,
+  StyledListItem,
+  StyledMarkdown,
+  StyledMarkdownSheet,
+  StyledModule,
+  StyledModulePage,
+  StyledModuleSection,
+  StyledPillButton,
+  StyledRangeSlider,
+  StyledReorderableList,
+  StyledRichText,
+  StyledRichTextView,
+  StyledSection,
+  StyledSlider,
+  StyledSwipeable,
+  StyledTextField,
+  StyledTimeDial,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { type ReactNode, useState } from "react";
+
+function useT(): (en: string, ja: string) => string {
+  const japanese = useIsJapanese();
+  return (en, ja) => (japanese ? ja : en);
+}
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  const text = useTextStyleBuilder();
+  const library = useColorLibrary();
+  return (
+    <section data-gallery-section={id} style={{ padding: "24px 0 8px" }}>
+      <h2 style={{ margin: "0 16px 12px", ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function Out({ id, children }: { id: string; children: ReactNode }) {
+  const text = useTextStyleBuilder();
+  const library = useColorLibrary();
+  return (
+    <p
+      data-gallery-out={id}
+      style={{ margin: "4px 16px 12px", ...text.paragraph.sm.subtle(library).toCss() }}
+    >
+      {children}
+    </p>
+  );
+}
+
+function NumberPad() {
+  const t = useT();
+  const [weight, setWeight] = useState("");
+  const [reps, setReps] = useState("");
+  return (
+    <Section id="number-pad" title={t("Number pad", "数字パッド")}>
+      <div data-gallery="number-pad" style={{ height: "460px", position: "relative" }}>
+        <CustomKeyboard overlay>
+          <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
+            <StyledTextField
+              labelText={t("Weight", "重量")}
+              maxLength={5}
+              textInputAction="next"
+              onChanged={setWeight}
+              customKeyboardConfig={{ allowDecimal: true }}
+            />
+            <StyledTextField
+              labelText={t("Reps", "回数")}
+              maxLength={2}
+              onChanged={setReps}
+              customKeyboardConfig={{ allowDecimal: false }}
+            />
+          </div>
+        </CustomKeyboard>
+      </div>
+      <Out id="number-pad">
+        {weight || "-"} × {reps || "-"}
+      </Out>
+    </Section>
+  );
+}
+
+function Dials() {
+  const t = useT();
+  const context = useBuildContext();
+  const [date, setDate] = useState<string>("1990-01-15");
+  const [duration, setDuration] = useState("1:30");
+  const [time, setTime] = useState("");
+  const [saved, setSaved] = useState("");
+  return (
+    <Section id="dials" title={t("Dials", "ダイヤル")}>
+      <div data-gallery="date-dial" style={{ padding: "0 16px" }}>
+        <StyledDateSelectionDial
+          initialDate={DateTime.local(1990, 1, 15)}
+          onChanged={(value) =>
+            setDate(value ? `${value.year}-${String(value.month).padStart(2, "0")}-${value.day}` : "none")
+          }
+        />
+      </div>
+      <Out id="date-dial">{date}</Out>
+      <div data-gallery="duration-dial" style={{ padding: "0 16px" }}>
+        <StyledDurationDial
+          initialDuration={Duration.seconds(59)}
+          maxDuration={Duration.seconds(90)}
+          onChanged={(value) =>
+            setDuration(`${value.inMinutes}:${String(value.inSeconds % 60).padStart(2, "0")}`)
+          }
+        />
+      </div>
+      <Out id="duration-dial">{duration}</Out>
+      <div data-gallery="time-dial" style={{ padding: "0 16px" }}>
+        <StyledTimeDial
+          hourUnit="clock12"
+          daysAfterToday={0}
+          showMinute
+          initialTime={DateTime.now().copyWith({ hour: 15, minute: 5 })}
+          onChanged={(value) => setTime(`${value.hour}:${String(value.minute).padStart(2, "0")}`)}
+        />
+      </div>
+      <Out id="time-dial">{time || "15:05"}</Out>
+      <div style={{ padding: "0 16px 12px" }}>
+        {StyledPillButton.inverse.md(
+          async () => {
+            const value = await showStyledBottomSheet<Duration>(
+              context,
+              <StyledDurationSheet
+                titleText={t("Rest timer", "休憩タイマー")}
+                initialDuration={Duration.seconds(90)}
+              />,
+            );
+            setSaved(value ? `${value.inSeconds} s` : "nothing");
+          },
+          { labelText: t("Duration sheet", "時間シート") },
+        )}
+      </div>
+      <Out id="duration-sheet">{saved}</Out>
+    </Section>
+  );
+}
+
+function Sliders() {
+  const t = useT();
+  const [value, setValue] = useState(50);
+  const [range, setRange] = useState<[number, number]>([8, 12]);
+  return (
+    <Section id="sliders" title={t("Sliders", "スライダー")}>
+      <div data-gallery="slider" style={{ padding: "48px 32px 0" }}>
+        <StyledSlider
+          value={value}
+          range={[0, 100]}
+          step={5}
+          onChanged={setValue}
+          labelFormatter={(v) => `${v}%`}
+        />
+      </div>
+      <Out id="slider">{value}</Out>
+      <div data-gallery="range-slider" style={{ padding: "48px 32px 0" }}>
+        <StyledRangeSlider values={range} range={[1, 30]} onChanged={setRange} labelFormatter={String} />
+      </div>
+      <Out id="range-slider">{range.join("-")}</Out>
+    </Section>
+  );
+}
+
+const exerciseType = dragType<string>("exercise");
+const dayType = dragType<number>("day");
+
+function DragAndDrop() {
+  const t = useT();
+  const [items, setItems] = useState(["Squat", "Bench Press", "Deadlift", "Overhead Press"]);
+  const [dropped, setDropped] = useState("");
+  const [days, setDays] = useState([1, 2, 3]);
+  return (
+    <Section id="drag" title={t("Drag and drop", "ドラッグ＆ドロップ")}>
+      <StyledDragScope>
+        <div data-gallery="reorderable">
+          <StyledReorderableList
+            highlightPlaceholder
+            dataBuilder={(index) => items[index]}
+            onReorder={(from, to) => setItems((current) => moveItem(current, from, to))}
+            itemsBuilder={() =>
+              items.map((name) => <StyledListItem key={name} titleText={name} size={ComponentSize.md} />)
+            }
+          />
+        </div>
+        <Out id="reorderable">{items.join(", ")}</Out>
+        <div data-gallery="drag-source" style={{ padding: "0 16px 12px", display: "flex", gap: 8 }}>
+          <StyledDraggable type={exerciseType} data="Row">
+            <span style={{ display: "inline-block", padding: 12, border: "1px dashed gray" }}>Row</span>
+          </StyledDraggable>
+          <StyledDraggable type={dayType} data={7}>
+            <span style={{ display: "inline-block", padding: 12, border: "1px dashed gray" }}>7</span>
+          </StyledDraggable>
+        </div>
+        <div data-gallery="drag-target" style={{ padding: "0 16px 12px" }}>
+          {StyledDragTarget.surface.md.call({
+            type: exerciseType,
+            labelText: t("Drag here to add to program", "ここにドラッグしてプログラムに追加"),
+            onAccept: (value) => setDropped((d) => (d ? `${d}, ${value}` : value)),
+          })}
+        </div>
+        <Out id="drag-target">{dropped}</Out>
+        <div data-gallery="chips" style={{ padding: "0 16px 12px", display: "flex", gap: 8 }}>
+          {days.map((day, index) => (
+            <StyledDraggableChip
+              key={day}
+              type={dayType}
+              value={day}
+              labelText={`${t("Day", "日")} ${day}`}
+              onAccept={(value) => setDays((current) => moveItem(current, current.indexOf(value), index))}
+            />
+          ))}
+          {StyledDragTarget.disabled.sm.inline({
+            type: dayType,
+            labelText: t("Rest Day", "休息日"),
+            onAccept: () => {},
+          })}
+        </div>
+      </StyledDragScope>
+    </Section>
+  );
+}
+
+function SwipeRows() {
+  const t = useT();
+  const [rows, setRows] = useState(["Push A", "Pull A", "Legs A"]);
+  return (
+    <Section id="swipe" title={t("Swipeable rows", "スワイプ行")}>
+      <div data-gallery="swipe">
+        <StyledList>
+          {rows.map((row) => (
+            <StyledSwipeable
+              key={row}
+              endActions={[
+                deleteSwipeAction(t("Delete", "削除"), () => setRows((r) => r.filter((x) => x !== row))),
+              ]}
+            >
+              <StyledListItem titleText={row} />
+            </StyledSwipeable>
+          ))}
+        </StyledList>
+      </div>
+      <Out id="swipe">{rows.join(", ")}</Out>
+    </Section>
+  );
+}
+
+function moduleSection(t: (en: string, ja: string) => string) {
+  return new StyledModuleSection(
+    () => [
+      StyledModulePage.selection({
+        options: ["Strength", "Hypertrophy"],
+        selectedOption: "Strength",
+        onSelect: () => {},
+        titleText: t("What is your goal?", "目標は何ですか？"),
+        labelMapper: (o) => o,
+      }),
+      new StyledModulePage(() => [<p key="p">{t("Second page", "2ページ目")}</p>], {
+        titleText: t("Days per week", "週の日数"),
+        onWillGoBack: async () => true,
+      }),
+      new StyledModulePage(() => [<p key="p">{t("Last page", "最後のページ")}</p>], {
+        titleText: t("All set", "準備完了"),
+        buttons: StyledModulePage.customButtons((context) => [
+          StyledPillButton.inverse.md(() => context.page?.close(), {
+            labelText: t("Finish", "完了"),
+            key: "finish",
+          }),
+        ]),
+      }),
+    ],
+    { titleText: t("Your plan", "プラン"), subtitleText: t("Three questions", "3つの質問") },
+  );
+}
+
+export function ModuleIntroDemo() {
+  const t = useT();
+  return (
+    <StyledModule
+      titleText={t("Create Workout", "ワークアウトを作成")}
+      subtitleText={t(
+        "A few questions and your workout is ready.",
+        "いくつかの質問に答えるだけで完成します。",
+      )}
+      sections={[moduleSection(t)]}
+    />
+  );
+}
+
+function Modules({ openIntro }: { openIntro: () => void }) {
+  const t = useT();
+  const context = useBuildContext();
+  return (
+    <Section id="modules" title={t("Modules", "モジュール")}>
+      <div data-gallery="modules" style={{ display: "flex", gap: 8, padding: "0 16px 12px" }}>
+        {StyledPillButton.inverse.md(
+          () => showStyledModuleSection(context, moduleSection(t), t("Create Workout", "ワークアウトを作成")),
+          {
+            labelText: t("Module flow", "モジュールの流れ"),
+          },
+        )}
+        {StyledPillButton.inverse.md(openIntro, { labelText: t("Module intro", "モジュールの紹介") })}
+      </div>
+    </Section>
+  );
+}
+
+function Content() {
+  const t = useT();
+  const context = useBuildContext();
+  const [count, setCount] = useState(3);
+  const [notes, setNotes] = useState(
+    "## Cues\n* **Brace** before each rep\n* Drive through the _heels_\n\n[Guide](https://example.com) <b>raw</b>",
+  );
+  const base = new StyledRichText().appendText(t("I agree to the ", "同意します："));
+  return (
+    <Section id="content" title={t("Sections, counters and text", "セクション・カウンター・テキスト")}>
+      <StyledSection titleText={t("Warm-up", "ウォームアップ")} initiallyCollapsed>
+        <StyledListItem titleText={t("Band pull-aparts", "バンドプルアパート")} />
+      </StyledSection>
+      <StyledExpandableList
+        titleText={t("Push day", "プッシュの日")}
+        swipeActions={[deleteSwipeAction("Delete", () => {})]}
+      >
+        {[<StyledListItem key="b" titleText={t("Bench Press", "ベンチプレス")} />]}
+      </StyledExpandableList>
+      <div
+        data-gallery="counters"
+        style={{ display: "flex", gap: 16, alignItems: "center", padding: "12px 16px" }}
+      >
+        <StyledCounter size={ComponentSize.xxl} value={count} min={1} max={10} onChanged={setCount} />
+        <StyledCounter size={ComponentSize.md} value={count} min={1} max={10} onChanged={setCount} />
+        <StyledCounter size={ComponentSize.xxs} value={count} min={1} max={10} onChanged={setCount} />
+      </div>
+      <div style={{ padding: "0 16px 12px" }}>
+        <StyledRichTextView value={base.appendLink(t("terms", "利用規約"), () => {})} />
+      </div>
+      <div data-gallery="markdown" style={{ padding: "0 16px 12px" }}>
+        <StyledMarkdown markdown={notes} />
+        {StyledPillButton.inverse.sm(
+          async () => {
+            const next = await showStyledBottomSheet<string>(
+              context,
+              <StyledMarkdownSheet titleText={t("Notes", "メモ")} text={notes} />,
+            );
+            if (next !== undefined) setNotes(next);
+          },
+          { labelText: t("Edit notes", "メモを編集") },
+        )}
+      </div>
+    </Section>
+  );
+}
+
+/** The sections of the gallery's second half, in the order they are shown. */
+export function FlowSections({ openIntro }: { openIntro: () => void }) {
+  return (
+    <>
+      <NumberPad />
+      <Dials />
+      <Sliders />
+      <DragAndDrop />
+      <SwipeRows />
+      <Modules openIntro={openIntro} />
+      <Content />
+    </>
+  );
+}
