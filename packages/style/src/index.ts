@@ -115,3 +115,5 @@ export * from "./list/styled-section";
 export * from "./text/styled-rich-text";
 export * from "./text/markdown";
 export * from "./text/styled-markdown-sheet";
+export * from "./dialog/styled-multi-selection-sheet";
+export * from "./sheet/styled-color-sheet";
