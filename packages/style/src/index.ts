@@ -117,3 +117,4 @@ export * from "./text/markdown";
 export * from "./text/styled-markdown-sheet";
 export * from "./dialog/styled-multi-selection-sheet";
 export * from "./sheet/styled-color-sheet";
+export * from "./form/styled-port-fields";

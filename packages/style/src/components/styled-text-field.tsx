@@ -427,7 +427,7 @@ export function StyledTextField({
     autoFocus: autofocus,
     autoCapitalize: textCapitalization === "sentences" ? "sentences" : textCapitalization,
     autoCorrect: autocorrect ? "on" : "off",
-    spellCheck: !obscureText,
+    spellCheck: autocorrect && !obscureText,
     autoComplete: autofillHints && autofillHints.length > 0 ? autofillHints.join(" ") : undefined,
     enterKeyHint: textInputAction,
     inputMode: customKeyboardConfig ? ("none" as const) : INPUT_MODE[keyboardType],
@@ -454,7 +454,9 @@ export function StyledTextField({
 
   const input =
     singleLine && maxLines === 1 ? (
-      <input {...common} type={obscureText ? "password" : keyboardType === "email" ? "email" : "text"} />
+      // E-mail fields stay type "text" (inputmode gives the keyboard): an "email" input refuses the
+      // selection calls that put the caret back after a refused edit.
+      <input {...common} type={obscureText ? "password" : "text"} />
     ) : (
       <textarea {...common} rows={Math.max(maxLines ?? 2, 1)} />
     );
