@@ -1,5 +1,6 @@
 // The gallery's second half: number pad, dials, sliders, drag and drop, swipe rows, modules, sections,
 // counters, rich text and markdown.
+import { Port, PortField } from "@ombrelith/port-core";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import {
   ComponentSize,
@@ -9,7 +10,16 @@ import {
   moveItem,
   showStyledBottomSheet,
   showStyledModuleSection,
+  SnappingSheetController,
+  showPortSheet,
+  showStyledColorSheet,
   StyledCounter,
+  StyledLoadingChecklist,
+  StyledMultiSelectionSheet,
+  StyledPortEmailTextField,
+  StyledPortTextField,
+  StyledSnappingSheet,
+  StyledTabs,
   StyledDateSelectionDial,
   StyledDraggable,
   StyledDraggableChip,
@@ -377,6 +387,104 @@ function Content() {
   );
 }
 
+function SheetsAndTabs() {
+  const t = useT();
+  const context = useBuildContext();
+  const library = useColorLibrary();
+  const [controller] = useState(() => new SnappingSheetController());
+  const [run, setRun] = useState(0);
+  const [answer, setAnswer] = useState("");
+  const colours = [library.red.pick(5, 5), library.blue.pick(5, 5), library.green.pick(5, 5)];
+  return (
+    <Section id="sheets-tabs" title={t("Tabs, checklist and sheets", "タブ・チェックリスト・シート")}>
+      <div style={{ height: "160px" }}>
+        <StyledTabs
+          scrollable
+          tabs={[
+            { label: t("History", "履歴"), body: <Out id="tab">1</Out> },
+            { label: t("Records", "記録"), body: <Out id="tab">2</Out> },
+            { label: t("Charts", "グラフ"), body: <Out id="tab">3</Out> },
+          ]}
+        />
+      </div>
+      <StyledLoadingChecklist
+        key={run}
+        items={[
+          { text: t("Goals", "目標"), activeText: t("Reading goals", "目標を確認中") },
+          { text: t("Schedule", "スケジュール"), activeText: t("Fitting the week", "週に合わせています") },
+          { text: t("Plan", "プラン"), activeText: t("Building the plan", "プランを作成中") },
+        ]}
+        onFinished={() => setAnswer(t("Checklist done", "チェック完了"))}
+      />
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: "12px 16px" }}>
+        {StyledPillButton.inverse.sm(() => setRun((r) => r + 1), { labelText: t("Run again", "もう一度") })}
+        {StyledPillButton.inverse.sm(
+          async () => {
+            const colour = await showStyledColorSheet(context, {
+              titleText: t("Program colour", "プログラムの色"),
+              colors: colours,
+              selected: colours[0],
+            });
+            setAnswer(colour ? colour.toCss() : "nothing");
+          },
+          { labelText: t("Colour sheet", "カラーシート") },
+        )}
+        {StyledPillButton.inverse.sm(
+          async () => {
+            const chosen = await showStyledBottomSheet<string[]>(
+              context,
+              <StyledMultiSelectionSheet
+                titleText={t("Equipment", "器具")}
+                options={["Barbell", "Dumbbell", "Cable", "Kettlebell"]}
+                optionBuilder={(o) => ({ labelText: o, enabled: true })}
+                initialSelection={["Barbell"]}
+                filter={{
+                  matches: (o, q) => o.toLowerCase().includes(q.toLowerCase()),
+                  hintText: t("Search", "検索"),
+                }}
+              />,
+            );
+            setAnswer(chosen ? chosen.join(", ") : "nothing");
+          },
+          { labelText: t("Multi-select", "複数選択") },
+        )}
+        {StyledPillButton.inverse.sm(
+          async () => {
+            const port = Port.new({
+              email: PortField.email(PortField.required(PortField.text())),
+              password: PortField.minLength(8, PortField.secret(PortField.required(PortField.text()))),
+            });
+            const values = await showPortSheet(
+              context,
+              () => [
+                <StyledPortEmailTextField key="email" />,
+                <StyledPortTextField
+                  key="password"
+                  fieldName="password"
+                  labelText={t("Password", "パスワード")}
+                />,
+              ],
+              port,
+              t("Sign in", "サインイン"),
+            );
+            setAnswer(values ? String(values.get("email")) : "nothing");
+          },
+          { labelText: t("Form sheet", "フォームシート") },
+        )}
+      </div>
+      <Out id="sheets">{answer}</Out>
+      <div data-gallery="snapping-sheet" style={{ height: "320px", position: "relative" }}>
+        <StyledSnappingSheet
+          controller={controller}
+          sheetContent={<StyledListItem titleText={t("Add exercises", "種目を追加")} />}
+        >
+          <Out id="snapping">{t("Page behind the sheet", "シートの後ろのページ")}</Out>
+        </StyledSnappingSheet>
+      </div>
+    </Section>
+  );
+}
+
 /** The sections of the gallery's second half, in the order they are shown. */
 export function FlowSections({ openIntro }: { openIntro: () => void }) {
   return (
@@ -388,6 +496,7 @@ export function FlowSections({ openIntro }: { openIntro: () => void }) {
       <SwipeRows />
       <Modules openIntro={openIntro} />
       <Content />
+      <SheetsAndTabs />
     </>
   );
 }

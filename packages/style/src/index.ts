@@ -118,3 +118,6 @@ export * from "./text/styled-markdown-sheet";
 export * from "./dialog/styled-multi-selection-sheet";
 export * from "./sheet/styled-color-sheet";
 export * from "./form/styled-port-fields";
+export * from "./layout/feedback/styled-loading-checklist";
+export * from "./layout/styled-tabs";
+export * from "./sheet/styled-snapping-sheet";
