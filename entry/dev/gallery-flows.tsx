@@ -14,6 +14,9 @@ import {
   showPortSheet,
   showStyledColorSheet,
   StyledCounter,
+  StyledIntTextField,
+  StyledMultilineTextField,
+  StyledTimepad,
   StyledLoadingChecklist,
   StyledMultiSelectionSheet,
   StyledPortEmailTextField,
@@ -344,6 +347,7 @@ function Content() {
   const t = useT();
   const context = useBuildContext();
   const [count, setCount] = useState(3);
+  const [hour, setHour] = useState(() => DateTime.now().copyWith({ hour: 9, minute: 35 }));
   const [notes, setNotes] = useState(
     "## Cues\n* **Brace** before each rep\n* Drive through the _heels_\n\n[Guide](https://example.com) <b>raw</b>",
   );

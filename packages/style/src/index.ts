@@ -121,3 +121,4 @@ export * from "./form/styled-port-fields";
 export * from "./layout/feedback/styled-loading-checklist";
 export * from "./layout/styled-tabs";
 export * from "./sheet/styled-snapping-sheet";
+export * from "./form/styled-entry-fields";
