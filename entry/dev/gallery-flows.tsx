@@ -363,6 +363,21 @@ function Content() {
       >
         {[<StyledListItem key="b" titleText={t("Bench Press", "ベンチプレス")} />]}
       </StyledExpandableList>
+      <div style={{ display: "flex", gap: 12, padding: "12px 16px", alignItems: "center" }}>
+        <div style={{ width: 72 }}>
+          <StyledIntTextField
+            ariaLabel={t("Reps", "回数")}
+            value={count}
+            onChanged={(v) => setCount(v ?? 0)}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <StyledMultilineTextField labelText={t("Notes", "メモ")} text="" onChanged={() => {}} />
+        </div>
+      </div>
+      <div style={{ padding: "0 16px 12px" }}>
+        <StyledTimepad hourUnit="clock12" time={hour} onChanged={setHour} />
+      </div>
       <div
         data-gallery="counters"
         style={{ display: "flex", gap: 16, alignItems: "center", padding: "12px 16px" }}

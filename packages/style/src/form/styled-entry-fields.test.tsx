@@ -12,6 +12,20 @@ import {
   timepadLabel,
 } from "./styled-entry-fields";
 
+function Field({ onChanged }: { onChanged: (value: number | undefined) => void }) {
+  const [value, setValue] = useState<number | undefined>(12);
+  return (
+    <StyledIntTextField
+      ariaLabel="Reps"
+      value={value}
+      onChanged={(next) => {
+        onChanged(next);
+        setValue(next);
+      }}
+    />
+  );
+}
+
 describe("entry fields", () => {
   it.each([
     [12, 2, "12"],
@@ -31,20 +45,7 @@ describe("entry fields", () => {
 
   it("refuses a fourth digit and anything but digits", () => {
     const onChanged = vi.fn();
-    function Field() {
-      const [value, setValue] = useState<number | undefined>(12);
-      return (
-        <StyledIntTextField
-          ariaLabel="Reps"
-          value={value}
-          onChanged={(next) => {
-            onChanged(next);
-            setValue(next);
-          }}
-        />
-      );
-    }
-    renderStyled(<Field />);
+    renderStyled(<Field onChanged={onChanged} />);
     const input = screen.getByRole("textbox", { name: "Reps" }) as HTMLInputElement;
     for (const text of ["1234", "12a"]) {
       act(() => {
