@@ -14,6 +14,10 @@ import {
   showPortSheet,
   showStyledColorSheet,
   StyledCounter,
+  FocusNode,
+  LengthLimitingTextInputFormatter,
+  StyledSegmentedTextField,
+  StyledSegmentedTextFieldViewType,
   StyledIntTextField,
   StyledMultilineTextField,
   StyledTimepad,
@@ -86,6 +90,36 @@ function Out({ id, children }: { id: string; children: ReactNode }) {
   );
 }
 
+function SegmentedReps() {
+  const t = useT();
+  const [left] = useState(() => new FocusNode());
+  const [right] = useState(() => new FocusNode());
+  const [values, setValues] = useState({ full: "8", partial: "2" });
+  return (
+    <StyledSegmentedTextField
+      leftInitialValue={values.full}
+      rightInitialValue={values.partial}
+      viewTypeBuilder={(focus) =>
+        focus ? StyledSegmentedTextFieldViewType.splitLeft : StyledSegmentedTextFieldViewType.splitLeft
+      }
+      inputFormattersBuilder={() => [new LengthLimitingTextInputFormatter(2)]}
+      onChanged={(text, type) =>
+        setValues((v) =>
+          type === StyledSegmentedTextFieldViewType.splitRight
+            ? { ...v, partial: text }
+            : { ...v, full: text },
+        )
+      }
+      enabled
+      customKeyboardConfig={{}}
+      leftFocusNode={left}
+      rightFocusNode={right}
+      leftLabel={t("Reps", "回数")}
+      rightLabel={t("Partial reps", "パーシャル")}
+    />
+  );
+}
+
 function NumberPad() {
   const t = useT();
   const [weight, setWeight] = useState("");
@@ -108,6 +142,7 @@ function NumberPad() {
               onChanged={setReps}
               customKeyboardConfig={{ allowDecimal: false }}
             />
+            <SegmentedReps />
           </div>
         </CustomKeyboard>
       </div>

@@ -122,3 +122,4 @@ export * from "./layout/feedback/styled-loading-checklist";
 export * from "./layout/styled-tabs";
 export * from "./sheet/styled-snapping-sheet";
 export * from "./form/styled-entry-fields";
+export * from "./components/styled-segmented-text-field";

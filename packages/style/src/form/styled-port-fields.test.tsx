@@ -120,6 +120,34 @@ describe("form-bound fields", () => {
     await waitFor(() => expect(screen.queryByText("Name must be at least 3 characters")).toBeNull());
   });
 
+  it("takes the outer length limit of a field wrapped twice, with its counter", () => {
+    const port = Port.new({
+      title: PortField.withLengthLimit(PortField.withLengthLimit(PortField.text("a".repeat(20)), 40), 20),
+      code: PortField.withLengthLimit(PortField.text(""), 3, { visible: false }),
+    });
+    renderStyled(
+      <PortBuilder
+        port={port}
+        builder={() => (
+          <>
+            <StyledPortTextField fieldName="title" labelText="Title" />
+            <StyledPortTextField fieldName="code" labelText="Code" />
+          </>
+        )}
+      />,
+    );
+    act(() => {
+      fireEvent.change(input("Title"), { target: { value: "a".repeat(21) } });
+    });
+    expect(input("Title").value).toHaveLength(20);
+    expect(screen.getByText("20/20")).toBeInTheDocument();
+    act(() => {
+      fireEvent.change(input("Code"), { target: { value: "1234" } });
+    });
+    expect(input("Code").value).toBe("");
+    expect(screen.queryByText(/\/3$/)).toBeNull();
+  });
+
   it("fails on a path the port does not hold", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => form(<StyledPortTextField fieldName="nickname" labelText="Nickname" />)).toThrow(/nickname/);
