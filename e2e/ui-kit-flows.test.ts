@@ -98,6 +98,8 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
   test("a long press reorders the list; a short tap does not", async ({ page }) => {
     await openGallery(page);
     const list = page.locator('[data-gallery="reorderable"]');
+    // Centred, so the drag stays clear of the edges where the view scrolls by itself.
+    await list.evaluate((element) => element.scrollIntoView({ block: "center" }));
     const squat = list.getByText("Squat", { exact: true });
     const tap = await centre(squat);
     await page.mouse.click(tap.x, tap.y);
@@ -116,13 +118,14 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     await openGallery(page);
     const target = page.locator('[data-gallery="drag-target"] [data-drag-target]');
     const source = page.locator('[data-gallery="drag-source"]');
-    await source.scrollIntoViewIfNeeded();
+    await source.evaluate((element) => element.scrollIntoView({ block: "center" }));
     const { x, y } = await centre(target);
-    await longPressDrag(page, source.getByText("7", { exact: true }), async () => ({ x, y }));
-    await expect(out(page, "drag-target")).toHaveText("");
-    await expect(source.getByText("7", { exact: true })).toBeVisible();
     await longPressDrag(page, source.getByText("Row", { exact: true }), async () => ({ x, y }));
     await expect(out(page, "drag-target")).toHaveText("Row");
+    // A value of another type is not taken, and its source comes back after the drag.
+    await longPressDrag(page, source.getByText("7", { exact: true }), async () => ({ x, y }));
+    await expect(out(page, "drag-target")).toHaveText("Row");
+    await expect(source.getByText("7", { exact: true })).toBeVisible();
   });
 
   test("swiping a row reveals its delete cell", async ({ page }) => {

@@ -95,13 +95,13 @@ function SegmentedReps() {
   const [left] = useState(() => new FocusNode());
   const [right] = useState(() => new FocusNode());
   const [values, setValues] = useState({ full: "8", partial: "2" });
+  const [active, setActive] = useState(StyledSegmentedTextFieldViewType.splitLeft);
   return (
     <StyledSegmentedTextField
       leftInitialValue={values.full}
       rightInitialValue={values.partial}
-      viewTypeBuilder={(focus) =>
-        focus ? StyledSegmentedTextFieldViewType.splitLeft : StyledSegmentedTextFieldViewType.splitLeft
-      }
+      viewTypeBuilder={() => active}
+      onSegmentFocused={setActive}
       inputFormattersBuilder={() => [new LengthLimitingTextInputFormatter(2)]}
       onChanged={(text, type) =>
         setValues((v) =>

@@ -87,7 +87,7 @@ export function StyledDragScope({ children }: { children?: ReactNode }) {
         sensors={sensors}
         collisionDetection={smallestUnderPointer}
         // Drop areas move while a drag runs (gaps open, items fold), so their boxes are measured throughout.
-        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always, frequency: 100 } }}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={() => setActive(null)}
