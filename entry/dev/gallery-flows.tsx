@@ -14,6 +14,8 @@ import {
   showPortSheet,
   showStyledColorSheet,
   StyledCounter,
+  StyledFilter,
+  StyledMultiSelect,
   FocusNode,
   LengthLimitingTextInputFormatter,
   StyledSegmentedTextField,
@@ -448,6 +450,8 @@ function SheetsAndTabs() {
   const [controller] = useState(() => new SnappingSheetController());
   const [run, setRun] = useState(0);
   const [answer, setAnswer] = useState("");
+  const [filter, setFilter] = useState<string | undefined>(undefined);
+  const [muscles, setMuscles] = useState<string[]>(["Chest"]);
   const colours = [library.red.pick(5, 5), library.blue.pick(5, 5), library.green.pick(5, 5)];
   return (
     <Section id="sheets-tabs" title={t("Tabs, checklist and sheets", "タブ・チェックリスト・シート")}>
@@ -525,6 +529,26 @@ function SheetsAndTabs() {
           },
           { labelText: t("Form sheet", "フォームシート") },
         )}
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px 12px" }}>
+        <StyledFilter
+          labelText={t("Equipment", "器具")}
+          options={["Barbell", "Cable"]}
+          value={filter}
+          labelMapper={(v) => v}
+          onChanged={setFilter}
+        />
+        <StyledMultiSelect
+          labelText={t("Muscles", "筋肉")}
+          options={["Chest", "Back", "Legs"]}
+          values={muscles}
+          labelMapper={(v) => v}
+          onChanged={setMuscles}
+          sheetFilter={{
+            matches: (o, q) => o.toLowerCase().includes(q.toLowerCase()),
+            hintText: t("Search", "検索"),
+          }}
+        />
       </div>
       <Out id="sheets">{answer}</Out>
       <div data-gallery="snapping-sheet" style={{ height: "320px", position: "relative" }}>

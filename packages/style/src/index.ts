@@ -123,3 +123,4 @@ export * from "./layout/styled-tabs";
 export * from "./sheet/styled-snapping-sheet";
 export * from "./form/styled-entry-fields";
 export * from "./components/styled-segmented-text-field";
+export * from "./dialog/styled-multi-select";
