@@ -106,6 +106,7 @@ import {
   useState,
 } from "react";
 import { createRoot } from "react-dom/client";
+import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 
 type Lang = "en" | "ja";
 
@@ -1073,6 +1074,7 @@ function GalleryHome() {
           <DockPreview />
           <Overlays />
           <Pages router={router} />
+          <FlowSections openIntro={() => router.push("/module")} />
         </StyledDock>
       }
     />
@@ -1085,6 +1087,7 @@ const routes: RouteConfig[] = [
   { name: "loading-page", path: "/loading-page", builder: () => <StyledLoadingPage /> },
   { name: "page-dock", path: "/page-dock", builder: () => <PageDockDemo /> },
   { name: "floating", path: "/floating", builder: () => <FloatingDemo /> },
+  { name: "module", path: "/module", builder: () => <ModuleIntroDemo /> },
 ];
 
 function Gallery() {

@@ -20,7 +20,8 @@ import {
 } from "../color/style-scope";
 import { StyledShadow } from "../color/styled-shadow";
 import { AnimatedGrow } from "../layout/animated-grow";
-import { useCustomKeyboardScope } from "../layout/pieces/custom-keyboard-scope";
+import type { BuildContext } from "../layout/build-context";
+import { type CustomKeyboardState, useCustomKeyboardScope } from "../layout/pieces/custom-keyboard-scope";
 import { useCustomKeyboardFocus } from "../layout/pieces/use-custom-keyboard-focus";
 import { ComponentSize } from "./component-size";
 import { Emphasis } from "./emphasis";
@@ -44,12 +45,18 @@ import {
 } from "./text-editing";
 import { useOwned } from "./use-owned";
 
-/** The kit's own number pad in place of the system keyboard (drawn by the keyboard component). */
+/** The kit's own number pad in place of the system keyboard (drawn by `CustomKeyboard`). */
 export interface CustomKeyboardConfig {
+  /** The pad shows the decimal-point key. */
   readonly allowDecimal?: boolean;
-  readonly accessoryBuilder?: (state: unknown) => ReactNode;
-  readonly extraKeyBuilders?: readonly [(() => ReactNode) | undefined, (() => ReactNode) | undefined];
-  readonly onDone?: () => void;
+  /** A row above the keys. */
+  readonly accessoryBuilder?: (context: BuildContext, state: CustomKeyboardState) => ReactNode;
+  /** The fourth key of the row 4-5-6. */
+  readonly secondRowKeyBuilder?: (context: BuildContext, state: CustomKeyboardState) => ReactNode;
+  /** The fourth key of the row 7-8-9. */
+  readonly thirdRowKeyBuilder?: (context: BuildContext, state: CustomKeyboardState) => ReactNode;
+  /** Called by the done key. */
+  readonly onDone?: (state: CustomKeyboardState) => void;
 }
 
 export type KeyboardType = "text" | "number" | "decimal" | "email" | "phone" | "url" | "multiline";
@@ -160,7 +167,8 @@ function useFocus(node: FocusNode): boolean {
   return node.hasFocus;
 }
 
-function applyFormatters(
+/** Runs an edit through the formatters in order, each seeing the field's current value as the old one. */
+export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
@@ -267,20 +275,22 @@ export function StyledTextField({
   }, [value]);
 
   // The app's number pad in place of the system keyboard; does nothing without a configuration.
+  const singleLine = maxLines !== undefined;
+  const formatters =
+    maxLength === undefined
+      ? inputFormatters
+      : [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)];
+
+  // The app's number pad in place of the system keyboard; does nothing without a configuration.
   useCustomKeyboardFocus({
     focusNode,
     controller,
     config: customKeyboardConfig,
     scope: useCustomKeyboardScope(),
     action: textInputAction,
+    inputFormatters: formatters,
     onChanged,
   });
-
-  const singleLine = maxLines !== undefined;
-  const formatters =
-    maxLength === undefined
-      ? inputFormatters
-      : [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)];
 
   const handleFocus = () => {
     if (maxLines === 1 && !readOnly && enabled) {
@@ -418,7 +428,7 @@ export function StyledTextField({
     autoFocus: autofocus,
     autoCapitalize: textCapitalization === "sentences" ? "sentences" : textCapitalization,
     autoCorrect: autocorrect ? "on" : "off",
-    spellCheck: !obscureText,
+    spellCheck: autocorrect && !obscureText,
     autoComplete: autofillHints && autofillHints.length > 0 ? autofillHints.join(" ") : undefined,
     enterKeyHint: textInputAction,
     inputMode: customKeyboardConfig ? ("none" as const) : INPUT_MODE[keyboardType],
@@ -445,7 +455,9 @@ export function StyledTextField({
 
   const input =
     singleLine && maxLines === 1 ? (
-      <input {...common} type={obscureText ? "password" : keyboardType === "email" ? "email" : "text"} />
+      // E-mail fields stay type "text" (inputmode gives the keyboard): an "email" input refuses the
+      // selection calls that put the caret back after a refused edit.
+      <input {...common} type={obscureText ? "password" : "text"} />
     ) : (
       <textarea {...common} rows={Math.max(maxLines ?? 2, 1)} />
     );

@@ -235,3 +235,36 @@ export const StyledTile = Object.assign(StyledTileView, {
   icon: StyledIconTile,
   switchTile: StyledSwitchTile,
 });
+
+export interface StyledSelectionTileProps {
+  readonly labelText: string;
+  readonly bodyText?: string;
+  readonly thirdLineText?: string;
+  readonly leading?: ReactNode;
+  readonly selected: boolean;
+  readonly onPressed: PressCallback | null;
+}
+
+/** A tile that is one choice among several: outlined while selected, announced as a radio. */
+export function StyledSelectionTile({
+  labelText,
+  bodyText,
+  thirdLineText,
+  leading,
+  selected,
+  onPressed,
+}: StyledSelectionTileProps) {
+  return (
+    <StyledTileView
+      labelText={labelText}
+      bodyText={bodyText}
+      thirdLineText={thirdLineText}
+      leading={leading}
+      selected={selected}
+      onPressed={onPressed}
+      role="radio"
+      ariaChecked={selected}
+      ariaLabel={labelText}
+    />
+  );
+}

@@ -7,7 +7,10 @@ export interface StyledSelectionSheetOption {
   readonly subtitleText?: string;
   readonly leading?: ReactNode;
   readonly icon?: IconData;
+  readonly thirdLine?: ReactNode;
   readonly enabled: boolean;
+  /** Replaces the sheet's own handling of a tap (the sheet stays open). */
+  readonly onSelected?: () => void;
 }
 
 export interface StyledOptionMappers<T> {

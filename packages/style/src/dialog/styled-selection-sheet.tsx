@@ -5,9 +5,15 @@ import { type BuildContext, useBuildContext } from "../layout/build-context";
 import { useMediaQuery } from "../layout/media-query";
 import { showStyledBottomSheet } from "../sheet/show-styled-bottom-sheet";
 import { StyledSheet } from "../sheet/styled-sheet";
-import { describeOption, type StyledOptionMappers } from "./styled-selection-sheet-option";
+import {
+  describeOption,
+  type StyledOptionMappers,
+  type StyledSelectionSheetOption,
+} from "./styled-selection-sheet-option";
 
 export interface StyledSelectionSheetProps<T> extends StyledOptionMappers<T> {
+  /** Describes an option in place of the mappers (a third line, an own tap action, disabled options). */
+  readonly optionBuilder?: (option: T) => StyledSelectionSheetOption;
   readonly titleText: string;
   readonly subtitleText?: string;
   readonly options: readonly T[];
@@ -27,6 +33,7 @@ export function StyledSelectionSheet<T>({
   ignoreIfSame = true,
   trailingBuilder,
   bottomOptionsBuilder,
+  optionBuilder,
   ...mappers
 }: StyledSelectionSheetProps<T>) {
   const context = useBuildContext();
@@ -39,7 +46,7 @@ export function StyledSelectionSheet<T>({
       showDivider
     >
       {options.map((option, index) => {
-        const described = describeOption(option, mappers);
+        const described = optionBuilder ? optionBuilder(option) : describeOption(option, mappers);
         const selected =
           selectedOption !== undefined && selectedOption !== null && equals(option, selectedOption);
         return (
@@ -50,12 +57,15 @@ export function StyledSelectionSheet<T>({
             subtitleText={described.subtitleText}
             leading={described.leading}
             leadingIcon={described.icon}
+            thirdLine={described.thirdLine}
             selected={selected}
             preventDoubleSelection={false}
+            enabled={described.enabled}
             onSelected={
-              described.enabled
+              described.onSelected ??
+              (described.enabled
                 ? () => context.page?.close(selected && ignoreIfSame ? undefined : option)
-                : null
+                : null)
             }
           />
         );

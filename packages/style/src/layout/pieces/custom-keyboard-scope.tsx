@@ -1,7 +1,19 @@
 import { ChangeNotifier } from "@ombrelith/providers";
 import { createContext, type ReactNode, useContext } from "react";
-import type { CustomKeyboardConfig, TextInputAction } from "../../components/styled-text-field";
-import type { TextEditingController } from "../../components/text-editing";
+import {
+  applyFormatters,
+  type CustomKeyboardConfig,
+  type TextInputAction,
+} from "../../components/styled-text-field";
+import {
+  collapsedSelection,
+  emptyRange,
+  noSelection,
+  type TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+  textEditingValue,
+} from "../../components/text-editing";
 
 /** What the number pad shows for the field attached to it. */
 export interface CustomKeyboardState {
@@ -11,8 +23,56 @@ export interface CustomKeyboardState {
   /** Which field the state belongs to. */
   readonly field: object;
   readonly onChanged?: (text: string) => void;
+  /** The field's input action; done when it gives none. */
   readonly action: TextInputAction;
-  readonly keys?: readonly string[];
+  /** The field's input formatters, in order; every key press goes through them. */
+  readonly inputFormatters: readonly TextInputFormatter[];
+}
+
+/** The text of the field the pad serves. */
+export function keyboardText(state: CustomKeyboardState): string {
+  return state.controller.text;
+}
+
+/** Writes a value computed elsewhere into the served field: no selection, nothing composing. */
+export function keyboardSetText(state: CustomKeyboardState, text: string): void {
+  state.controller.value = textEditingValue(text, noSelection, emptyRange);
+  state.onChanged?.(text);
+}
+
+/** The selection as the pad edits it: a missing one (negative offsets) stands at the end. */
+function editRange(value: TextEditingValue): { start: number; end: number } {
+  const { baseOffset, extentOffset } = value.selection;
+  if (baseOffset < 0 || extentOffset < 0) return { start: value.text.length, end: value.text.length };
+  return { start: Math.min(baseOffset, extentOffset), end: Math.max(baseOffset, extentOffset) };
+}
+
+function commit(state: CustomKeyboardState, proposed: TextEditingValue): void {
+  const old = state.controller.value;
+  const next = applyFormatters(state.inputFormatters, old, proposed);
+  state.controller.value = next;
+  state.onChanged?.(state.controller.text);
+}
+
+/** A key's text replaces the selection; the caret lands after it. */
+export function keyboardInsert(state: CustomKeyboardState, text: string): void {
+  const value = state.controller.value;
+  const { start, end } = editRange(value);
+  const edited = value.text.slice(0, start) + text + value.text.slice(end);
+  commit(state, textEditingValue(edited, collapsedSelection(start + text.length), emptyRange));
+}
+
+/** Removes the selected range, else the character before the caret; at the start nothing happens. */
+export function keyboardDeleteBackward(state: CustomKeyboardState): void {
+  const value = state.controller.value;
+  const { start, end } = editRange(value);
+  if (start !== end) {
+    const edited = value.text.slice(0, start) + value.text.slice(end);
+    commit(state, textEditingValue(edited, collapsedSelection(start), emptyRange));
+  } else if (start > 0) {
+    const edited = value.text.slice(0, start - 1) + value.text.slice(start);
+    commit(state, textEditingValue(edited, collapsedSelection(start - 1), emptyRange));
+  }
 }
 
 /**

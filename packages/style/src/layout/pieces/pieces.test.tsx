@@ -7,7 +7,7 @@ import { ComponentSize } from "../../components/component-size";
 import { Emphasis } from "../../components/emphasis";
 import { FocusNode } from "../../components/focus-node";
 import { KitIcons } from "../../components/icon-data";
-import { TextEditingController } from "../../components/text-editing";
+import { LengthLimitingTextInputFormatter, TextEditingController } from "../../components/text-editing";
 import { renderStyled } from "../../testing/render-styled";
 import { CustomKeyboardButton } from "./custom-keyboard-button";
 import { CustomKeyboardScope } from "./custom-keyboard-scope";
@@ -172,24 +172,30 @@ describe("custom keyboard focus hook", () => {
     const scope = new CustomKeyboardScope();
     const controller = new TextEditingController();
     const onChanged = vi.fn();
+    const limit = new LengthLimitingTextInputFormatter(4);
     renderHook(() =>
       useCustomKeyboardFocus({
         focusNode,
         controller,
         config: withConfig ? { allowDecimal: true } : undefined,
         scope,
-        keys: ["+2.5"],
+        inputFormatters: [limit],
         onChanged,
       }),
     );
-    return { input, scope, controller, onChanged };
+    return { input, scope, controller, onChanged, limit };
   }
 
   it("opens the pad for the focused field and scrolls it to the middle 300 ms later", () => {
     vi.useFakeTimers();
-    const { input, scope, controller } = setup();
+    const { input, scope, controller, limit } = setup();
     act(() => input.focus());
-    expect(scope.state).toMatchObject({ visible: true, controller, action: "done", keys: ["+2.5"] });
+    expect(scope.state).toMatchObject({
+      visible: true,
+      controller,
+      action: "done",
+      inputFormatters: [limit],
+    });
     act(() => vi.advanceTimersByTime(299));
     expect(input.scrollIntoView).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { FocusNode } from "../../components/focus-node";
 import type { CustomKeyboardConfig, TextInputAction } from "../../components/styled-text-field";
-import type { TextEditingController } from "../../components/text-editing";
+import type { TextEditingController, TextInputFormatter } from "../../components/text-editing";
 import { useKitDuration } from "../kit-motion";
 import type { CustomKeyboardScope, CustomKeyboardState } from "./custom-keyboard-scope";
 
@@ -12,7 +12,7 @@ export interface CustomKeyboardFocusOptions {
   readonly config: CustomKeyboardConfig | undefined;
   readonly scope: CustomKeyboardScope | undefined;
   readonly action?: TextInputAction;
-  readonly keys?: readonly string[];
+  readonly inputFormatters?: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
 }
 
@@ -29,13 +29,13 @@ export function useCustomKeyboardFocus({
   config,
   scope,
   action = "done",
-  keys,
+  inputFormatters = [],
   onChanged,
 }: CustomKeyboardFocusOptions): void {
   const smooth = useKitDuration() > 0;
   const field = useRef({});
-  const latest = useRef({ focusNode, controller, config, scope, action, keys, onChanged, smooth });
-  latest.current = { focusNode, controller, config, scope, action, keys, onChanged, smooth };
+  const latest = useRef({ focusNode, controller, config, scope, action, inputFormatters, onChanged, smooth });
+  latest.current = { focusNode, controller, config, scope, action, inputFormatters, onChanged, smooth };
   const hasConfig = config !== undefined;
 
   useEffect(() => {
@@ -71,10 +71,19 @@ export function useCustomKeyboardFocus({
     if (!config || !current.focusNode.hasFocus || !current.scope) return;
     current.scope.state = keyboardState(current, field.current, config);
   }, [config]);
+
+  // A field leaving the screen without focus takes its pad with it.
+  useEffect(
+    () => () => {
+      const { scope, focusNode: node } = latest.current;
+      if (scope?.state?.field === field.current && !node.hasFocus) queueMicrotask(() => scope.hide());
+    },
+    [],
+  );
 }
 
 function keyboardState(
-  current: Pick<CustomKeyboardFocusOptions, "controller" | "onChanged" | "action" | "keys">,
+  current: Pick<CustomKeyboardFocusOptions, "controller" | "onChanged" | "action" | "inputFormatters">,
   field: object,
   config: CustomKeyboardConfig,
 ): CustomKeyboardState {
@@ -85,6 +94,6 @@ function keyboardState(
     field,
     onChanged: current.onChanged,
     action: current.action ?? "done",
-    keys: current.keys,
+    inputFormatters: current.inputFormatters ?? [],
   };
 }

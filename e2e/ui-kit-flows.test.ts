@@ -1,0 +1,159 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+async function openGallery(page: Page, lang = "en", theme = "light") {
+  await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}`);
+  await expect(page.locator(`[data-gallery-theme="${theme}"][data-gallery-lang="${lang}"]`)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function centre(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("The element has no box.");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+/** Holds the pointer down for the long press, then carries it to the point in small steps. */
+async function longPressDrag(page: Page, from: Locator, to: () => Promise<{ x: number; y: number }>) {
+  const start = await centre(from);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(start.x, start.y + 4, { steps: 2 });
+  // The picked-up item folds away (300 ms) before the target is measured.
+  await page.waitForTimeout(400);
+  const end = await to();
+  await page.mouse.move(end.x, end.y, { steps: 12 });
+  await page.waitForTimeout(400);
+  const settled = await to();
+  await page.mouse.move(settled.x, settled.y, { steps: 4 });
+  await page.mouse.up();
+  // Let the dropped item settle back before the next press.
+  await page.waitForTimeout(400);
+}
+
+const out = (page: Page, id: string) => page.locator(`[data-gallery-out="${id}"]`);
+
+test.describe("UI kit gallery: gestures at the phone viewport", () => {
+  test("the number pad types through the field's formatters and moves on with next and done", async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const pad = page.locator('[data-gallery="number-pad"]');
+    const weight = pad.getByRole("textbox").first();
+    await weight.scrollIntoViewIfNeeded();
+    await expect(weight).toHaveAttribute("inputmode", "none");
+    await weight.click();
+    const keys = pad.locator("[data-custom-keyboard]");
+    await expect(keys).toBeVisible();
+    for (const key of ["1", "0", "2", ".", "5", "5"])
+      await keys.getByRole("button", { name: key, exact: true }).click();
+    // The field's length limit of 5 refuses the sixth key.
+    await expect(weight).toHaveValue("102.5");
+    await keys.getByRole("button", { name: "Next" }).click();
+    const reps = pad.getByRole("textbox").nth(1);
+    await expect(reps).toBeFocused();
+    await expect(keys.getByRole("button", { name: ".", exact: true })).toHaveCount(0);
+    await keys.getByRole("button", { name: "8", exact: true }).click();
+    await keys.getByRole("button", { name: "Done" }).click();
+    await expect(keys).toHaveCount(0);
+    await expect(out(page, "number-pad")).toHaveText("102.5 × 8");
+  });
+
+  test("dial wheels report the value at the band and refuse February 30", async ({ page }) => {
+    await openGallery(page);
+    const dial = page.locator('[data-gallery="date-dial"]');
+    const month = await centre(dial.getByRole("spinbutton", { name: "Month" }));
+    await page.mouse.move(month.x, month.y);
+    await page.mouse.wheel(0, 38);
+    const day = await centre(dial.getByRole("spinbutton", { name: "Day" }));
+    await page.mouse.move(day.x, day.y);
+    await page.mouse.wheel(0, 38 * 15);
+    await expect(out(page, "date-dial")).toHaveText("none");
+    await expect(dial.getByText("Select a valid date")).toBeVisible();
+
+    const minutes = await centre(
+      page.locator('[data-gallery="duration-dial"]').getByRole("spinbutton", { name: "Minutes" }),
+    );
+    await page.mouse.move(minutes.x, minutes.y);
+    await page.mouse.wheel(0, 38);
+    await expect(out(page, "duration-dial")).toHaveText("1:30");
+  });
+
+  test("a slider drag lands on whole steps", async ({ page }) => {
+    await openGallery(page);
+    const slider = page.locator('[data-gallery="slider"] [data-styled-slider]');
+    const thumb = await centre(slider.locator("[data-slider-thumb]"));
+    const track = (await centre(slider)).box;
+    await page.mouse.move(thumb.x, thumb.y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.83, thumb.y, { steps: 10 });
+    await page.mouse.up();
+    const value = Number(await out(page, "slider").textContent());
+    expect(value).toBeGreaterThan(50);
+    expect(value % 5).toBe(0);
+    await expect(slider.locator("[data-slider-bubble]")).toHaveText(`${value}%`);
+  });
+
+  test("a long press reorders the list; a short tap does not", async ({ page }) => {
+    await openGallery(page);
+    const list = page.locator('[data-gallery="reorderable"]');
+    // Centred, so the drag stays clear of the edges where the view scrolls by itself.
+    await list.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    const squat = list.getByText("Squat", { exact: true });
+    const tap = await centre(squat);
+    await page.mouse.click(tap.x, tap.y);
+    await expect(out(page, "reorderable")).toHaveText("Squat, Bench Press, Deadlift, Overhead Press");
+    await longPressDrag(page, squat, async () => {
+      const box = await list.getByText("Overhead Press", { exact: true }).boundingBox();
+      if (!box) throw new Error("no target");
+      return { x: box.x + 20, y: box.y + 4 };
+    });
+    const order = (await out(page, "reorderable").textContent())?.split(", ") ?? [];
+    expect(order.indexOf("Squat")).toBeGreaterThan(order.indexOf("Deadlift"));
+    expect([...order].sort()).toEqual(["Bench Press", "Deadlift", "Overhead Press", "Squat"]);
+  });
+
+  test("a drop target takes only values of its type", async ({ page }) => {
+    await openGallery(page);
+    const target = page.locator('[data-gallery="drag-target"] [data-drag-target]');
+    const source = page.locator('[data-gallery="drag-source"]');
+    await source.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    const { x, y } = await centre(target);
+    await longPressDrag(page, source.getByText("Row", { exact: true }), async () => ({ x, y }));
+    await expect(out(page, "drag-target")).toHaveText("Row");
+    // A value of another type is not taken, and its source comes back after the drag.
+    await longPressDrag(page, source.getByText("7", { exact: true }), async () => ({ x, y }));
+    await expect(out(page, "drag-target")).toHaveText("Row");
+    await expect(source.getByText("7", { exact: true })).toBeVisible();
+  });
+
+  test("swiping a row reveals its delete cell", async ({ page }) => {
+    await openGallery(page);
+    const row = page.locator('[data-gallery="swipe"] [data-swipeable]').nth(1);
+    const start = await centre(row);
+    await page.mouse.move(start.x + 100, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 40, start.y, { steps: 10 });
+    await page.mouse.up();
+    const remove = row.getByRole("button", { name: "Delete" });
+    await expect(remove).toBeInViewport();
+    await remove.click();
+    await expect(out(page, "swipe")).toHaveText("Push A, Legs A");
+  });
+
+  test("a module pages forward and back and leaves from its first page", async ({ page }) => {
+    await openGallery(page, "ja");
+    await page.getByRole("button", { name: "モジュールの流れ" }).click();
+    await expect(page.getByText("目標は何ですか？")).toBeVisible();
+    await page.getByRole("button", { name: "次へ" }).click();
+    await expect(page.getByText("週の日数")).toBeInViewport();
+    await page.getByRole("button", { name: "戻る" }).click();
+    await expect(page.getByText("目標は何ですか？")).toBeInViewport();
+    // The back control is busy while the page slides (300 ms).
+    await page.waitForTimeout(400);
+    await page.getByRole("button", { name: "戻る" }).click();
+    await expect(page.getByText("目標は何ですか？")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "モジュールの流れ" })).toBeVisible();
+  });
+});

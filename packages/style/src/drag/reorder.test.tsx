@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderStyled } from "../testing/render-styled";
+import { edgeZoneLength, moveItem, type ReorderPayload, reorderDrop, reorderMayHover } from "./reorder";
+import { dragType } from "./styled-drag-scope";
+import { StyledDragTarget } from "./styled-draggable";
+import { StyledReorderableList } from "./styled-reorderable-list";
+
+const own = (index: number, data?: string): ReorderPayload<string> => ({ data, index, listKey: "a" });
+const foreign = (data?: string): ReorderPayload<string> => ({ data, index: 0, listKey: "b" });
+
+describe("reorder rules", () => {
+  it.each([
+    [0, 0, 0],
+    [0, 1, 0],
+    [0, 3, 2],
+    [2, 0, 0],
+    [2, 2, 2],
+    [2, 3, 2],
+    [1, 4, 3],
+  ])("dragging item %i into the gap before %i reports a move to %i", (from, k, to) => {
+    expect(reorderDrop(own(from), k, "a")).toEqual({ kind: "move", from, to });
+  });
+
+  it("hands a foreign item with data to the foreign callback at the gap's index", () => {
+    expect(reorderDrop(foreign("squat"), 2, "a")).toEqual({ kind: "foreign", data: "squat", index: 2 });
+    // A foreign payload without data can only be a move of the list's own kind.
+    expect(reorderDrop(foreign(undefined), 2, "a")).toMatchObject({ kind: "move" });
+  });
+
+  it.each<[string, ReorderPayload<string>, Parameters<typeof reorderMayHover<string>>[2], boolean]>([
+    ["an own item", own(1), {}, true],
+    [
+      "a foreign item without data",
+      foreign(undefined),
+      { onAcceptForeign: () => {}, canAcceptForeign: () => true },
+      false,
+    ],
+    ["a foreign item without a callback", foreign("x"), { canAcceptForeign: () => true }, false],
+    ["a foreign item without canAcceptForeign", foreign("x"), { onAcceptForeign: () => {} }, false],
+    [
+      "a foreign item refused",
+      foreign("x"),
+      { onAcceptForeign: () => {}, canAcceptForeign: () => false },
+      false,
+    ],
+    [
+      "a foreign item accepted",
+      foreign("x"),
+      { onAcceptForeign: () => {}, canAcceptForeign: () => true },
+      true,
+    ],
+  ])("%s may hover: %s", (_, payload, rules, expected) => {
+    expect(reorderMayHover(payload, "a", rules)).toBe(expected);
+  });
+
+  it.each([
+    [60, false, 30],
+    [400, false, 80],
+    [60, true, 15],
+    [0, false, 0],
+  ])("an item %i long has edge zones of %i (item zone %s)", (length, edgeOnly, z) => {
+    expect(edgeZoneLength(length, edgeOnly)).toBe(z);
+  });
+
+  it("moves items the way onReorder reports them", () => {
+    expect(moveItem(["a", "b", "c", "d"], 0, 2)).toEqual(["b", "c", "a", "d"]);
+    expect(moveItem(["a", "b", "c", "d"], 3, 0)).toEqual(["d", "a", "b", "c"]);
+    expect(moveItem(["a", "b"], 5, 0)).toEqual(["a", "b"]);
+  });
+});
+
+describe("reorderable list and drag target", () => {
+  it("has no drop zones and nothing draggable without onReorder", () => {
+    renderStyled(<StyledReorderableList itemsBuilder={() => [<p key="a">A</p>, <p key="b">B</p>]} />);
+    expect(screen.getByText("B")).toBeInTheDocument();
+    expect(document.querySelector("[data-drop-zone]")).toBeNull();
+  });
+
+  it("gives every item a leading and a trailing zone, and an item zone with edgeDropZonesOnly", () => {
+    renderStyled(
+      <StyledReorderableList
+        edgeDropZonesOnly
+        onReorder={() => {}}
+        itemsBuilder={() => [<p key="a">A</p>, <p key="b">B</p>]}
+      />,
+    );
+    const zones = [...document.querySelectorAll("[data-drop-zone]")].map((z) =>
+      z.getAttribute("data-drop-zone"),
+    );
+    expect(zones).toEqual(["item", "0", "1", "item", "1", "2"]);
+  });
+
+  it("draws a drag target's label with the radius of its size", () => {
+    const plates = dragType<number>("plate");
+    renderStyled(
+      <>
+        {StyledDragTarget.surface.sm.call({
+          type: plates,
+          labelText: "Drag here to add to program",
+          onAccept: () => {},
+        })}
+        {StyledDragTarget.greyFill.md.inline({ type: plates, labelText: "Rest Day", onAccept: () => {} })}
+      </>,
+    );
+    const [small, inline] = [...document.querySelectorAll<HTMLElement>("[data-drag-target]")];
+    expect(small).toHaveStyle({ borderRadius: "12px", width: "100%" });
+    expect(inline).toHaveStyle({ borderRadius: "8px", display: "inline-block" });
+    expect(screen.getByText("Rest Day")).toBeInTheDocument();
+  });
+});

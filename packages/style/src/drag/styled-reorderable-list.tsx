@@ -1,0 +1,287 @@
+import { useDndMonitor, useDroppable } from "@dnd-kit/core";
+import { Fragment, type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import { useColorLibrary, useColorPaletteLibrary } from "../color/style-scope";
+import { StyledShadow } from "../color/styled-shadow";
+import { transition } from "../components/motion";
+import { StyledListItemContext } from "../list/styled-list-item-context";
+import {
+  edgeZoneLength,
+  type ForeignRules,
+  type ReorderPayload,
+  reorderDrop,
+  reorderMayHover,
+} from "./reorder";
+import { type DragPayload, type DropArea, dragType, EnsureDragScope } from "./styled-drag-scope";
+import { StyledDraggable } from "./styled-draggable";
+
+/** The tag every reorderable list's items carry; lists tell their own items by the payload's list key. */
+const REORDER = dragType<ReorderPayload<unknown>>("styled-reorderable-item");
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The measured size of the item most recently picked up in any list; the opened gap takes it. */
+let draggedSize: Size | undefined;
+
+export interface StyledReorderableListProps<T> extends ForeignRules<T> {
+  readonly itemsBuilder: (isDragging: boolean) => readonly ReactNode[];
+  /** Without it nothing can be dragged and there are no drop zones. */
+  readonly onReorder?: (from: number, to: number) => void;
+  readonly axis?: "vertical" | "horizontal";
+  readonly spacing?: number;
+  readonly edgeDropZonesOnly?: boolean;
+  readonly highlightPlaceholder?: boolean;
+  readonly borderRadius?: number;
+  readonly opaqueFeedback?: boolean;
+  readonly dataBuilder?: (index: number) => T;
+  readonly onDragChanged?: (data: T, isDragging: boolean) => void;
+}
+
+type ZoneData = DropArea & { readonly listKey: string; readonly k: number | undefined };
+
+/** A list the user reorders by long-pressing an item and dropping it into the gap that opens. */
+export function StyledReorderableList<T>(props: StyledReorderableListProps<T>) {
+  return (
+    <EnsureDragScope>
+      <ReorderableInScope {...props} />
+    </EnsureDragScope>
+  );
+}
+
+function ReorderableInScope<T>({
+  itemsBuilder,
+  onReorder,
+  axis = "vertical",
+  spacing = 0,
+  edgeDropZonesOnly = false,
+  highlightPlaceholder = false,
+  borderRadius = 0,
+  opaqueFeedback = true,
+  dataBuilder,
+  canAcceptForeign,
+  onAcceptForeign,
+  onDragChanged,
+}: StyledReorderableListProps<T>) {
+  const listKey = useId();
+  const [generation, setGeneration] = useState(0);
+  const [draggingIndex, setDraggingIndex] = useState<number | undefined>(undefined);
+  const [hoveredIndex, setHoveredIndex] = useState<number | undefined>(undefined);
+  const library = useColorLibrary();
+  const surface = useColorPaletteLibrary().surface.background;
+  const placeholder = library.grey.pick(2, 8);
+  const items = itemsBuilder(draggingIndex !== undefined);
+  const count = items.length;
+  const effectiveCount = draggingIndex === count - 1 ? count - 1 : count;
+  const vertical = axis === "vertical";
+  const rules = { canAcceptForeign, onAcceptForeign };
+  const latest = useRef({ rules, onReorder, onDragChanged });
+  latest.current = { rules, onReorder, onDragChanged };
+
+  const mayHover = (payload: DragPayload) =>
+    payload.type === REORDER.name &&
+    reorderMayHover(payload.data as ReorderPayload<T>, listKey, latest.current.rules);
+
+  const zone = (k: number | undefined): ZoneData => ({
+    listKey,
+    k,
+    willAccept: (payload) => mayHover(payload) && k !== undefined,
+    accept: (payload) => {
+      if (k === undefined) return;
+      setHoveredIndex(undefined);
+      const drop = reorderDrop(payload.data as ReorderPayload<T>, k, listKey);
+      if (drop.kind === "move") latest.current.onReorder?.(drop.from, drop.to);
+      else latest.current.rules.onAcceptForeign?.(drop.data, drop.index);
+      setGeneration((g) => g + 1);
+    },
+  });
+
+  // The gap follows the zone under the pointer; leaving the list's zones closes it.
+  useDndMonitor({
+    onDragOver: ({ active, over }) => {
+      const data = over?.data.current as Partial<ZoneData> | undefined;
+      const payload = active.data.current as DragPayload | undefined;
+      if (!data || data.listKey !== listKey || !payload) {
+        setHoveredIndex(undefined);
+        return;
+      }
+      if (mayHover(payload)) setHoveredIndex(data.k);
+    },
+    onDragEnd: () => setHoveredIndex(undefined),
+    onDragCancel: () => setHoveredIndex(undefined),
+  });
+
+  const dragChanged = (payload: ReorderPayload<T>, dragging: boolean, size: Size | undefined) => {
+    if (dragging) {
+      draggedSize = size;
+      setDraggingIndex(payload.index);
+    } else {
+      setDraggingIndex(undefined);
+      setHoveredIndex(undefined);
+    }
+    if (payload.data !== undefined) latest.current.onDragChanged?.(payload.data, dragging);
+  };
+
+  const gapLength = (extra: number) =>
+    (vertical ? (draggedSize?.height ?? 0) : (draggedSize?.width ?? 0)) + extra;
+  const gap = (k: number, extra: number) => (
+    <div
+      data-reorder-gap={hoveredIndex === k ? k : undefined}
+      style={{
+        flex: "0 0 auto",
+        overflow: "hidden",
+        transition: transition([vertical ? "height" : "width"]),
+        [vertical ? "height" : "width"]: hoveredIndex === k ? `${gapLength(extra)}px` : "0px",
+      }}
+    >
+      {hoveredIndex === k ? (
+        <div
+          style={{
+            position: "relative",
+            [vertical ? "height" : "width"]: `${gapLength(0)}px`,
+            [vertical ? "width" : "height"]: "100%",
+            background: highlightPlaceholder ? placeholder.toCss() : undefined,
+            borderRadius: `${borderRadius}px`,
+          }}
+        >
+          {onReorder ? <Zone data={zone(k)} style={{ inset: 0 }} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <div
+      key={generation}
+      data-reorderable-list=""
+      style={{ display: "flex", flexDirection: vertical ? "column" : "row" }}
+    >
+      {items.map((item, i) => {
+        const isLast = !(i + 1 < effectiveCount || hoveredIndex === i + 1);
+        const payload: ReorderPayload<T> = { data: dataBuilder?.(i), index: i, listKey };
+        const spaced = !isLast && draggingIndex !== i;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a drop rebuilds the line (generation), so places are the keys
+          <Fragment key={i}>
+            <StyledListItemContext isLast={isLast}>
+              {gap(i, spacing)}
+              <ReorderItem
+                payload={payload}
+                axis={axis}
+                enabled={onReorder !== undefined}
+                edgeDropZonesOnly={edgeDropZonesOnly}
+                zones={onReorder ? { item: zone(undefined), before: zone(i), after: zone(i + 1) } : undefined}
+                onDragChanged={dragChanged}
+                feedback={
+                  <div
+                    style={{
+                      background: opaqueFeedback ? surface.toCss() : "transparent",
+                      borderRadius: `${borderRadius}px`,
+                      boxShadow: new StyledShadow(library, 1, 1).toCss(),
+                    }}
+                  >
+                    {itemsBuilder(true)[i]}
+                  </div>
+                }
+              >
+                {item}
+              </ReorderItem>
+              {spaced && spacing > 0 ? (
+                <div style={{ flex: `0 0 ${spacing}px`, [vertical ? "height" : "width"]: `${spacing}px` }} />
+              ) : null}
+            </StyledListItemContext>
+          </Fragment>
+        );
+      })}
+      {gap(count, 0)}
+    </div>
+  );
+}
+
+function Zone({ data, style }: { data: ZoneData; style: React.CSSProperties }) {
+  const id = useId();
+  const { setNodeRef } = useDroppable({ id, data });
+  return (
+    <div ref={setNodeRef} data-drop-zone={data.k ?? "item"} style={{ position: "absolute", ...style }} />
+  );
+}
+
+function ReorderItem<T>({
+  payload,
+  axis,
+  enabled,
+  edgeDropZonesOnly,
+  zones,
+  onDragChanged,
+  feedback,
+  children,
+}: {
+  payload: ReorderPayload<T>;
+  axis: "vertical" | "horizontal";
+  enabled: boolean;
+  edgeDropZonesOnly: boolean;
+  zones: { item: ZoneData; before: ZoneData; after: ZoneData } | undefined;
+  onDragChanged: (payload: ReorderPayload<T>, dragging: boolean, size: Size | undefined) => void;
+  feedback: ReactNode;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      setSize((old) =>
+        old && old.width === rect.width && old.height === rect.height
+          ? old
+          : { width: rect.width, height: rect.height },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  });
+  const vertical = axis === "vertical";
+  const z = edgeZoneLength(vertical ? (size?.height ?? 0) : (size?.width ?? 0), edgeDropZonesOnly);
+  const sizeRef = useRef(size);
+  sizeRef.current = size;
+  return (
+    <StyledDraggable
+      type={REORDER}
+      data={payload as ReorderPayload<unknown>}
+      axis={axis}
+      enabled={enabled}
+      feedbackBuilder={() => feedback}
+      onDragChanged={(_, dragging) => onDragChanged(payload, dragging, sizeRef.current)}
+    >
+      <div ref={box} style={{ position: "relative" }}>
+        {children}
+        {zones && edgeDropZonesOnly ? <Zone data={zones.item} style={{ inset: 0 }} /> : null}
+        {zones ? (
+          <Zone
+            data={zones.before}
+            style={
+              vertical
+                ? { left: 0, right: 0, top: 0, height: `${z}px` }
+                : { top: 0, bottom: 0, left: 0, width: `${z}px` }
+            }
+          />
+        ) : null}
+        {zones ? (
+          <Zone
+            data={zones.after}
+            style={
+              vertical
+                ? { left: 0, right: 0, bottom: 0, height: `${z}px` }
+                : { top: 0, bottom: 0, right: 0, width: `${z}px` }
+            }
+          />
+        ) : null}
+      </div>
+    </StyledDraggable>
+  );
+}

@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { DateTime } from "@ombrelith/utils-core";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { renderStyled } from "../testing/render-styled";
+import {
+  formatFieldNumber,
+  intFieldShouldUpdate,
+  StyledIntTextField,
+  StyledTimepad,
+  timepadLabel,
+} from "./styled-entry-fields";
+
+function Field({ onChanged }: { onChanged: (value: number | undefined) => void }) {
+  const [value, setValue] = useState<number | undefined>(12);
+  return (
+    <StyledIntTextField
+      ariaLabel="Reps"
+      value={value}
+      onChanged={(next) => {
+        onChanged(next);
+        setValue(next);
+      }}
+    />
+  );
+}
+
+describe("entry fields", () => {
+  it.each([
+    [12, 2, "12"],
+    [12.5, 2, "12.5"],
+    [12.345, 2, "12.35"],
+    [3.1, 0, "3"],
+    [Number.NaN, 2, ""],
+  ])("%s with %i places shows %s", (value, places, text) => {
+    expect(formatFieldNumber(value, places)).toBe(text);
+  });
+
+  it("keeps typed leading zeros while the number is the same", () => {
+    expect(intFieldShouldUpdate("05", "5")).toBe(false);
+    expect(intFieldShouldUpdate("", "0")).toBe(false);
+    expect(intFieldShouldUpdate("5", "6")).toBe(true);
+  });
+
+  it("refuses a fourth digit and anything but digits", () => {
+    const onChanged = vi.fn();
+    renderStyled(<Field onChanged={onChanged} />);
+    const input = screen.getByRole("textbox", { name: "Reps" }) as HTMLInputElement;
+    for (const text of ["1234", "12a"]) {
+      act(() => {
+        fireEvent.change(input, { target: { value: text } });
+      });
+      expect(input.value).toBe("12");
+    }
+    act(() => {
+      fireEvent.change(input, { target: { value: "" } });
+    });
+    expect(onChanged).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it.each([
+    [0, "clock12", "12", "am"],
+    [11, "clock12", "11", "am"],
+    [12, "clock12", "12", "pm"],
+    [15, "clock12", "3", "pm"],
+    [0, "clock24", "0", ":00"],
+  ] as const)("hour %i on %s reads %s %s", (hour, unit, text, suffix) => {
+    expect(timepadLabel(hour, unit)).toEqual({ text, suffix });
+  });
+
+  it("highlights the hour of the time and keeps the rest of it when another is tapped", async () => {
+    const onChanged = vi.fn();
+    const time = DateTime.local(2026, 5, 4, 9, 35);
+    renderStyled(<StyledTimepad hourUnit="clock12" time={time} onChanged={onChanged} />);
+    expect(screen.getByRole("button", { name: "9 am" })).toHaveAttribute("aria-pressed", "true");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "3 am" })));
+    expect(onChanged).toHaveBeenCalledWith(DateTime.local(2026, 5, 4, 3, 35));
+  });
+});
