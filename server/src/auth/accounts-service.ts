@@ -127,8 +127,12 @@ export class AccountsService {
     return `failure:email:${email}`;
   }
 
-  private async countFailure(email: string): Promise<void> {
-    await this.deps.limiter.hit(this.failureKey(email), this.options.failuresPerEmail);
+  /**
+   * Takes one of the address's password attempts before the password is checked; the answer gives it
+   * back when the attempt did not fail.
+   */
+  private takeFailure(email: string): Promise<() => Promise<void>> {
+    return this.deps.limiter.take(this.failureKey(email), this.options.failuresPerEmail);
   }
 
   async signUp(emailValue: unknown, passwordValue: unknown, meta: RequestMeta): Promise<SignInResultWire> {
@@ -165,17 +169,17 @@ export class AccountsService {
     const email = normalizeEmail(emailValue);
     const password = passwordOf(passwordValue);
     await this.limitAttempt(meta);
-    await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
+    const giveBack = await this.takeFailure(email);
     const account = await accountStore.byEmail(this.db, email);
-    if (!account) {
-      await this.countFailure(email);
-      throw authError("user-not-found");
+    if (!account) throw authError("user-not-found");
+    if (account.disabled) {
+      await giveBack();
+      throw authError("user-disabled");
     }
-    if (account.disabled) throw authError("user-disabled");
     if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
-      await this.countFailure(email);
       throw authError("wrong-password");
     }
+    await giveBack();
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
     return this.issue(account.uid, "password", "signIn", {
       isNewUser: false,
@@ -366,12 +370,15 @@ export class AccountsService {
       const email = normalizeEmail(credential.email);
       const password = passwordOf(credential.password);
       await this.limitAttempt(meta);
-      await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
-      if (account.email !== email) throw authError("user-mismatch");
+      if (account.email !== email) {
+        await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
+        throw authError("user-mismatch");
+      }
+      const giveBack = await this.takeFailure(email);
       if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
-        await this.countFailure(email);
         throw authError("wrong-password");
       }
+      await giveBack();
     } else {
       const assertion = await this.assertion(credential.providerId, credential.idToken);
       await this.limitAttempt(meta);
