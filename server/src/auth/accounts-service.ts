@@ -91,8 +91,13 @@ export interface AccountsServiceDeps {
   limiter: RateLimiter;
   publicUrl: string;
   deleteUserData(uid: string): Promise<void>;
-  /** Called when an account's tokens stop being valid (deleted, disabled, revoked). */
+  /** Called when an account's cached state changed. */
   forget(uid: string): void;
+  /**
+   * Called when an account's tokens stop being valid (deleted, disabled, revoked): connections signed in
+   * with them end, on every instance.
+   */
+  sessionsEnded(uid: string): Promise<void>;
 }
 
 /** The rules of the accounts: sign-in, linking, e-mail actions, deletion. */
@@ -536,7 +541,7 @@ export class AccountsService {
       await accountStore.setPasswordIdentity(tx, account.uid, account.email, now);
       await this.revokeTokens(tx, account.uid);
     });
-    this.deps.forget(principal.uid);
+    await this.deps.sessionsEnded(principal.uid);
     const provider =
       typeof principal.claims.sign_in_provider === "string" ? principal.claims.sign_in_provider : "password";
     return this.issue(principal.uid, provider, "signIn", {
@@ -553,7 +558,7 @@ export class AccountsService {
     if (!account) throw authError("user-not-found");
     // Disabled first, so that no request of the user writes new data while it is removed.
     await accountStore.update(this.db, account.uid, { disabled: true });
-    this.deps.forget(account.uid);
+    await this.deps.sessionsEnded(account.uid);
     try {
       await this.deps.deleteUserData(account.uid);
     } catch (error) {
@@ -691,7 +696,9 @@ export class AccountsService {
       if (isUniqueViolation(error)) throw authError("email-already-in-use");
       throw error;
     }
-    this.deps.forget(row.uid);
+    // A verified address only: that ends no session.
+    if (row.kind === "verifyEmail") this.deps.forget(row.uid);
+    else await this.deps.sessionsEnded(row.uid);
     return { operation: row.kind as ActionMode, email: row.email, newEmail: row.newEmail };
   }
 
@@ -710,7 +717,7 @@ export class AccountsService {
       await accountStore.deleteActionCodes(tx, account.uid, "resetPassword");
       await this.revokeTokens(tx, account.uid);
     });
-    this.deps.forget(row.uid);
+    await this.deps.sessionsEnded(row.uid);
     return { operation: "resetPassword", email: row.email, newEmail: null };
   }
 
@@ -769,7 +776,8 @@ export class AccountsService {
       await accountStore.update(tx, account.uid, { disabled });
       if (disabled) await accountStore.deleteSessions(tx, account.uid);
     });
-    this.deps.forget(account.uid);
+    if (disabled) await this.deps.sessionsEnded(account.uid);
+    else this.deps.forget(account.uid);
     return { ...account, disabled };
   }
 }

@@ -1,12 +1,12 @@
 import type { WebSocket } from "ws";
-import type { Authenticator, Principal } from "../cloud-module";
+import { type Authenticator, isExpired, type Principal } from "../cloud-module";
 import { DocumentError, invalidArgument } from "./document-error";
 import type { DocumentStore } from "./document-store";
 import type { ListenTarget, LiveQueryHub, Subscriber, Subscription } from "./live-queries";
 import { parseDocumentPath } from "./paths";
 import { normalizeQuery } from "./query";
 import { isPlainMap } from "@ombrelith/wire";
-import { documentLimits, type ServerMessage } from "@ombrelith/wire";
+import { documentLimits, type ServerMessage, textProblem } from "@ombrelith/wire";
 
 /** A client that stops reading is cut off past this much unsent data; it resynchronises on reconnect. */
 const maxBufferedBytes = 64 * 1_048_576;
@@ -64,12 +64,45 @@ export class DocumentConnection implements Subscriber {
     this.subs.delete(sid);
   }
 
+  /** Called when the closed connection has let go of its live targets. */
+  onClose: (() => void) | null = null;
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
     clearInterval(this.heartbeat);
     for (const sub of this.subs.values()) this.hub.unsubscribe(sub);
     this.subs.clear();
+    this.onClose?.();
+  }
+
+  /** Ends the connection at once when the sign-in it holds no longer does (the account's sessions ended). */
+  async recheck(uid: string): Promise<void> {
+    const principal = this.principal;
+    if (this.closed || principal?.uid !== uid) return;
+    if (!(await this.auth.stillValid(principal)) && this.principal === principal) this.endSignIn();
+  }
+
+  private endSignIn(): void {
+    this.send({ t: "revoked", error: signInEnded().toWire() });
+    this.close();
+    this.socket.close(4001, "Signed out");
+  }
+
+  /**
+   * Every request checks the socket's sign-in first: an expired token is refused (the client presents a
+   * fresh one), a revoked one ends the connection.
+   */
+  private async checkSession(): Promise<void> {
+    const principal = this.principal;
+    if (!principal) return;
+    if (isExpired(principal, Date.now())) {
+      throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
+    }
+    if (!(await this.auth.stillValid(principal))) {
+      if (this.principal === principal) this.endSignIn();
+      throw signInEnded();
+    }
   }
 
   private async handle(text: string | null): Promise<void> {
@@ -105,20 +138,24 @@ export class DocumentConnection implements Subscriber {
         return this.authenticate(message.token);
       case "get": {
         const rid = requestId(message.rid, "rid");
-        this.checkSignIn();
+        await this.checkSession();
         const doc = await this.store.get(this.principal, parseDocumentPath(message.path));
         return this.send({ t: "result", rid, doc });
       }
       case "query": {
         const rid = requestId(message.rid, "rid");
-        this.checkSignIn();
+        await this.checkSession();
         const docs = await this.store.query(this.principal, normalizeQuery(message.query));
         return this.send({ t: "result", rid, docs });
       }
       case "commit": {
         const rid = requestId(message.rid, "rid");
-        this.checkSignIn();
-        const { version, docs } = await this.store.commit(this.principal, message.writes);
+        await this.checkSession();
+        const { version, docs } = await this.store.commit(
+          this.principal,
+          message.writes,
+          writeId(message.wid),
+        );
         return this.send({ t: "result", rid, version, docs });
       }
       case "listen":
@@ -157,8 +194,9 @@ export class DocumentConnection implements Subscriber {
     }
   }
 
-  private listen(message: Record<string, unknown>): void {
+  private async listen(message: Record<string, unknown>): Promise<void> {
     const sid = requestId(message.sid, "sid");
+    await this.checkSession();
     if (this.subs.has(sid)) throw invalidArgument(`Malformed message: the listen id ${sid} is in use.`);
     if (this.subs.size >= documentLimits.maxListensPerConnection) {
       throw new DocumentError(
@@ -192,13 +230,6 @@ export class DocumentConnection implements Subscriber {
     this.subs.set(sid, this.hub.subscribe(this, sid, target, known));
   }
 
-  private checkSignIn(): void {
-    const exp = this.principal?.claims.exp;
-    if (typeof exp === "number" && exp * 1000 < Date.now()) {
-      throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
-    }
-  }
-
   private sendError(ids: { rid?: unknown; sid?: unknown }, error: unknown): void {
     let wire = error instanceof DocumentError ? error.toWire() : null;
     if (!wire) {
@@ -212,12 +243,31 @@ export class DocumentConnection implements Subscriber {
   }
 }
 
+function signInEnded(): DocumentError {
+  return new DocumentError("unauthenticated", "The sign-in has ended; sign in again.");
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     throw invalidArgument("Malformed message: not valid JSON.");
   }
+}
+
+function writeId(value: unknown): string | null {
+  if (value === undefined) return null;
+  if (
+    typeof value !== "string" ||
+    value.length === 0 ||
+    value.length > documentLimits.maxWriteIdLength ||
+    textProblem(value, "refuse") !== null
+  ) {
+    throw invalidArgument(
+      `Malformed message: "wid" is a text of 1 to ${documentLimits.maxWriteIdLength} printable characters.`,
+    );
+  }
+  return value;
 }
 
 function requestId(value: unknown, name: string): number {

@@ -1,6 +1,7 @@
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
 import type { SqlDatabase } from "../db/sql-database";
 import { type AccessRules, audit, type Grant } from "./access-rules";
+import { claimWriteIds } from "./applied-writes";
 import { DocumentError, invalidArgument } from "./document-error";
 import { type ParsedPath, parseDocumentPath } from "./paths";
 import { compileQuery, type NormalizedQuery } from "./query";
@@ -71,11 +72,15 @@ export class DocumentStore {
     return docs;
   }
 
-  /** Applies the writes atomically, in order: all land or none do. */
+  /**
+   * Applies the writes atomically, in order: all land or none do. A batch whose `writeId` was applied
+   * before is not applied again: the answer is then the current state of its documents.
+   */
   async commit(
     principal: Principal | null,
     rawWrites: unknown,
-  ): Promise<{ version: number; docs: WireDocument[] }> {
+    writeId: string | null = null,
+  ): Promise<{ version: number; docs: WireDocument[]; repeated?: true }> {
     if (!Array.isArray(rawWrites)) throw invalidArgument("Invalid commit: a list of writes is required.");
     if (rawWrites.length > documentLimits.maxWritesPerCommit) {
       throw invalidArgument(
@@ -102,6 +107,16 @@ export class DocumentStore {
       const grants = new Map<string, Grant>();
       for (const owner of owners)
         grants.set(owner as string, await this.access.authorize(tx, principal, owner));
+      if (writeId !== null && principal) {
+        const [repeated] = await claimWriteIds(tx, [{ uid: principal.uid, wid: writeId }]);
+        if (repeated) {
+          const current = await this.fetchMany(paths, tx);
+          const docs = current.map((doc) =>
+            this.access.visibleTo(grants.get(parseDocumentPath(doc.path).owner as string)!, doc),
+          );
+          return { version: Math.max(0, ...current.map((doc) => doc.version)), docs, repeated: true };
+        }
+      }
       const needsCurrent = writes.some(
         ({ write, parsed }) =>
           write.op === "merge" ||

@@ -1,4 +1,5 @@
 import type { Migration } from "../cloud-module";
+import { appliedWritesMigration } from "./applied-writes";
 
 export const documentMigrations: Migration[] = [
   {
@@ -30,6 +31,7 @@ export const documentMigrations: Migration[] = [
       CREATE INDEX document_access_audit_by_target ON document_access_audit (target_uid, at);
     `,
   },
+  appliedWritesMigration,
 ];
 
 /** The notification channel that carries committed document changes between instances. */

@@ -1,5 +1,5 @@
 import { type DocumentError, invalidArgument } from "./document-error";
-import { documentLimits, isPlainMap, type WireFieldPath } from "@ombrelith/wire";
+import { documentLimits, isPlainMap, printable, textProblem, type WireFieldPath } from "@ombrelith/wire";
 
 /** Checks that a value parsed from the wire is a document map within the limits, and returns its JSON text. */
 export function checkDocumentData(data: unknown, path: string): string {
@@ -21,7 +21,12 @@ function checkValue(value: unknown, path: string, field: string, depth: number):
       `Invalid data for "${path}": nested deeper than ${documentLimits.maxDepth} levels.`,
     );
   }
-  if (value === null || typeof value === "boolean" || typeof value === "string") return;
+  if (value === null || typeof value === "boolean") return;
+  if (typeof value === "string") {
+    const problem = textProblem(value, "allow");
+    if (problem !== null) throw badText(`the text of field ${field || "(root)"}`, problem, path);
+    return;
+  }
   if (typeof value === "number") {
     if (!Number.isFinite(value)) throw unsupported(value, path, field);
     return;
@@ -34,11 +39,17 @@ function checkValue(value: unknown, path: string, field: string, depth: number):
   }
   if (isPlainMap(value)) {
     for (const key of Object.keys(value)) {
+      const problem = textProblem(key, "allow");
+      if (problem !== null) throw badText(`a field name in ${field || "(root)"}`, problem, path);
       checkValue(value[key], path, field ? `${field}.${key}` : key, depth + 1);
     }
     return;
   }
   throw unsupported(value, path, field);
+}
+
+function badText(what: string, problem: string, path: string): DocumentError {
+  return invalidArgument(`Invalid data for "${printable(path)}": ${printable(what)} contains ${problem}.`);
 }
 
 function unsupported(value: unknown, path: string, field: string): DocumentError {
@@ -56,7 +67,7 @@ export function checkFieldPaths(paths: unknown, path: string, topLevelOnly: bool
       !Array.isArray(fieldPath) ||
       fieldPath.length === 0 ||
       fieldPath.length > documentLimits.maxDepth ||
-      !fieldPath.every((segment) => typeof segment === "string")
+      !fieldPath.every((segment) => typeof segment === "string" && textProblem(segment, "allow") === null)
     ) {
       throw invalidArgument(`Invalid field path in the deletes for "${path}".`);
     }
