@@ -1,12 +1,14 @@
 import websocket from "@fastify/websocket";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { appDocumentRules } from "../app-document-rules";
 import type { CloudModule } from "../cloud-module";
 import { createDocumentsModule } from "../documents/documents-module";
 import { operatorToken } from "../operator/operator-token";
 import { RawSocket } from "../test-support/raw-socket";
 import { testEngines } from "../test-support/test-service";
+import { AccountsAuthenticator } from "./accounts-authenticator";
 import { startTestService, type TestService } from "./test-support/test-service";
+import { TokenIssuer } from "./token-issuer";
 
 const sockets: CloudModule = {
   name: "sockets",
@@ -41,6 +43,24 @@ describe.each(testEngines())("signed-in sockets on %s", (engine) => {
     });
     return { status: response.status, body: (await response.json()) as any };
   }
+
+  it("tells another instance on the same database whose sessions ended", async () => {
+    const other = new AccountsAuthenticator(
+      new TokenIssuer(async () => "other-instance", Date.now),
+      () => service.db,
+      60_000,
+      Date.now,
+    );
+    const stop = await other.watch();
+    try {
+      const heard: string[] = [];
+      other.onSessionsEnded((uid) => heard.push(uid));
+      await service.accounts.authenticator.announceEnded("u-1");
+      await vi.waitFor(() => expect(heard).toEqual(["u-1"]));
+    } finally {
+      await stop();
+    }
+  });
 
   it.each([
     ["the account is deleted", (_uid: string, token: string) => call("/auth/v1/deleteUser", {}, token)],
