@@ -6,6 +6,7 @@
 export * from "./auth";
 export * from "./documents/paths";
 export * from "./documents/protocol";
+export * from "./documents/query-match";
 export * from "./documents/text";
 export * from "./documents/writes";
 export * from "./files";

@@ -101,6 +101,10 @@ export const documentLimits = {
   maxPathLength: 6_144,
   maxSegmentBytes: 1_500,
   maxListensPerConnection: 1_000,
+  /** Live targets one user holds on one service instance, over all their connections. */
+  maxListensPerUser: 5_000,
+  /** A query's limit: what the database's whole numbers hold. */
+  maxQueryLimit: 2_147_483_647,
   maxKnownPerListen: 100_000,
   maxFilters: 50,
   /** Characters of a commit's write id. */
