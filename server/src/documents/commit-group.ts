@@ -115,12 +115,19 @@ export class CommitGroups {
     } catch (error) {
       if (group.length === 1) return this.fail(group[0], error);
     }
+    // The group failed as a whole: each commit alone, so that a failing one refuses only itself.
+    const failed = new Map<object, unknown>();
     for (const commit of group) {
       if (commit.settled) continue;
+      if (commit.origin !== null && failed.has(commit.origin)) {
+        settle(commit, failed.get(commit.origin));
+        continue;
+      }
       try {
         await this.apply([commit]);
       } catch (error) {
         this.fail(commit, error);
+        if (!(error instanceof DocumentError) && commit.origin !== null) failed.set(commit.origin, error);
       }
     }
   }

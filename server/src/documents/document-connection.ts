@@ -16,7 +16,10 @@ const heartbeatMs = 30_000;
 export class DocumentConnection implements Subscriber {
   principal: Principal | null = null;
   private readonly subs = new Map<number, Subscription>();
-  private chain: Promise<void> = Promise.resolve();
+  /** Sign-ins and listens, in the order sent; reads and commits start after those sent before them. */
+  private control: Promise<void> = Promise.resolve();
+  /** Commits up to being queued for writing, in the order sent; their answers are not waited for. */
+  private commits: Promise<void> = Promise.resolve();
   private closed = false;
   private readonly heartbeat: NodeJS.Timeout;
 
@@ -29,7 +32,7 @@ export class DocumentConnection implements Subscriber {
   ) {
     socket.on("message", (data, isBinary) => {
       const text = isBinary ? null : data.toString();
-      this.chain = this.chain.then(() => this.handle(text));
+      this.schedule(text);
     });
     socket.on("close", () => this.close());
     socket.on("error", () => this.close());
@@ -105,8 +108,11 @@ export class DocumentConnection implements Subscriber {
     }
   }
 
-  private async handle(text: string | null): Promise<void> {
-    if (this.closed) return;
+  /**
+   * Reads run at once, beside each other; commits are queued in order without waiting for the answers of
+   * those before (the store keeps their order); a sign-in, listen or unlisten waits for what came before.
+   */
+  private schedule(text: string | null): void {
     let message: Record<string, unknown>;
     try {
       if (text === null) throw invalidArgument("Malformed message: messages are JSON text.");
@@ -119,16 +125,42 @@ export class DocumentConnection implements Subscriber {
       this.sendError({}, error);
       return;
     }
+    const control = this.control;
+    if (message.t === "get" || message.t === "query") {
+      void control.then(() => this.handle(message));
+    } else if (message.t === "commit") {
+      const queued = Promise.all([control, this.commits]).then(() => this.handle(message));
+      this.commits = queued.then(
+        () => {},
+        () => {},
+      );
+    } else {
+      const commits = this.commits;
+      this.control = Promise.all([control, commits]).then(() => this.handle(message));
+    }
+  }
+
+  /** Handles one request; a commit's promise settles once it is queued, its answer is sent later. */
+  private async handle(message: Record<string, unknown>): Promise<void> {
+    if (this.closed) return;
     const ids = { rid: message.rid, sid: message.sid };
     try {
       await this.dispatch(message);
     } catch (error) {
-      this.sendError(ids, error);
-      if (message.t === "commit" && !(error instanceof DocumentError)) {
-        // Commits sent after this one must not land before it: the client sends them all again, in order.
-        this.socket.close(1011, "Commit failed");
-        this.close();
-      }
+      this.commitFailed(message, ids, error);
+    }
+  }
+
+  private commitFailed(
+    message: Record<string, unknown>,
+    ids: { rid?: unknown; sid?: unknown },
+    error: unknown,
+  ): void {
+    this.sendError(ids, error);
+    if (message.t === "commit" && !(error instanceof DocumentError)) {
+      // Commits sent after this one must not land before it: the client sends them all again, in order.
+      this.socket.close(1011, "Commit failed");
+      this.close();
     }
   }
 
@@ -151,12 +183,12 @@ export class DocumentConnection implements Subscriber {
       case "commit": {
         const rid = requestId(message.rid, "rid");
         await this.checkSession();
-        const { version, docs } = await this.store.commit(
-          this.principal,
-          message.writes,
-          writeId(message.wid),
+        const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
+        void answer.then(
+          ({ version, docs }) => this.send({ t: "result", rid, version, docs }),
+          (error) => this.commitFailed(message, { rid }, error),
         );
-        return this.send({ t: "result", rid, version, docs });
+        return;
       }
       case "listen":
         return this.listen(message);
