@@ -9,7 +9,7 @@ import { testEngines, throwawayPostgresUrl } from "@ombrelith/server/test-suppor
 import type { ServerMessage } from "@ombrelith/wire";
 import { describe, expect, it } from "vitest";
 import type { DocumentDatabase } from "./document-database";
-import { eventually, waitFor } from "./testing/contract-fixture";
+import { waitFor } from "./testing/contract-fixture";
 import { openTestDatabase, TestTokens } from "./testing/test-clients";
 
 const root = new URL("../../../../", import.meta.url).pathname;
@@ -60,6 +60,8 @@ function writeBatch(db: DocumentDatabase, i: number): Promise<void> {
   return batch.commit();
 }
 
+const total = 150;
+
 describe.each(testEngines())("the service killed mid-burst on %s", (engine) => {
   it("keeps every acknowledged batch whole and gets the rest once, in order, from the offline queue", async () => {
     const auth = new TestAuthenticator();
@@ -79,21 +81,30 @@ describe.each(testEngines())("the service killed mid-burst on %s", (engine) => {
       await waitFor(db.connectionState$, (state) => state === "online");
       const acknowledged = new Set<number>();
       const failures: unknown[] = [];
+      let killSent = false;
       const track = (i: number) =>
         writeBatch(db, i).then(
-          () => acknowledged.add(i),
+          () => {
+            acknowledged.add(i);
+            // Killed as soon as a few batches are in, while the rest are still being made and sent.
+            if (acknowledged.size === 10 && !killSent) {
+              killSent = true;
+              child.kill("SIGKILL");
+            }
+          },
           (error) => failures.push(error),
         );
-      const burst = Array.from({ length: 80 }, (_, i) => track(i));
-      await eventually(() => acknowledged.size >= 20, 10_000);
-      child.kill("SIGKILL");
+      const all: Promise<unknown>[] = [];
+      for (let i = 0; i < total; i++) {
+        all.push(track(i));
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
       await killed(child);
-      const acknowledgedAtKill = [...acknowledged];
-      expect(acknowledgedAtKill.length).toBeLessThan(80);
-      const offline = Array.from({ length: 20 }, (_, i) => track(80 + i));
+      expect(killSent).toBe(true);
+      expect(acknowledged.size).toBeLessThan(total);
 
       child = await startChild(env);
-      await Promise.all([...burst, ...offline]);
+      await Promise.all(all);
       expect(failures).toEqual([]);
 
       const reader = await RawSocket.open(`http://127.0.0.1:${port}`);
@@ -105,7 +116,7 @@ describe.each(testEngines())("the service killed mid-burst on %s", (engine) => {
           query: { collection: "users/alice/items" },
         })) as Extract<ServerMessage, { t: "result" }>;
         const items = read.docs!;
-        expect(items.map((doc) => doc.data!.i)).toEqual(Array.from({ length: 100 }, (_, i) => i));
+        expect(items.map((doc) => doc.data!.i)).toEqual(Array.from({ length: total }, (_, i) => i));
         let previous = 0;
         for (const [index, item] of items.entries()) {
           const part = (await reader.request({
