@@ -44,7 +44,7 @@ describe.each(testEngines())("commits sent together on %s", (engine) => {
       [{ op: "merge", path: "users/alice/things/a", data: { m: 2 } }],
       [set("users/alice/things/b", { n: 2 })],
     ];
-    sent.forEach((writes, rid) => socket.send({ t: "commit", rid, writes }));
+    for (const [rid, writes] of sent.entries()) socket.send({ t: "commit", rid, writes });
     const [first, missing, foreign, merged, last] = await answers(socket, [0, 1, 2, 3, 4]);
     expect(missing).toMatchObject({ t: "error", error: { code: "not-found" } });
     expect(foreign).toMatchObject({ t: "error", error: { code: "permission-denied" } });
@@ -62,7 +62,7 @@ describe.each(testEngines())("commits sent together on %s", (engine) => {
     const good = await signedIn("alice");
     const query = service.db.query.bind(service.db);
     vi.spyOn(service.db, "query").mockImplementation((sql, params) =>
-      sql.includes("INSERT INTO documents") && JSON.stringify(params).includes("things/bad")
+      JSON.stringify(params ?? []).includes("things/bad")
         ? Promise.reject(new Error("disk on fire"))
         : query(sql, params),
     );

@@ -313,41 +313,18 @@ export class CommitGroups {
       DOCUMENT_CHANGES_CHANNEL,
       changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) => JSON.stringify(notice)),
     ];
-    if (locks) params.push(written.flatMap((w) => w.commit.paths).sort());
-    const { rows: result } = await exec.query<{ version: number | string; fresh: (number | string)[] }>(
-      `WITH ${locks ? "l AS MATERIALIZED (SELECT count(pg_advisory_xact_lock(hashtextextended(p, 0))) AS n FROM unnest($17::text[]) AS p)," : ""}
-       v AS MATERIALIZED (SELECT nextval('document_commit_seq') AS version${locks ? " FROM l" : ""}),
-       k AS (SELECT * FROM unnest($8::int[], $9::text[], $10::text[]) AS k(k, uid, wid)),
-       c AS (
-         INSERT INTO document_applied_writes (uid, wid)
-         SELECT uid, wid FROM k WHERE wid IS NOT NULL
-         ON CONFLICT DO NOTHING RETURNING uid, wid
-       ),
-       f AS (SELECT k.k FROM k WHERE k.wid IS NULL OR EXISTS (SELECT 1 FROM c WHERE c.uid = k.uid AND c.wid = k.wid)),
-       w AS (
-         INSERT INTO documents (path, parent, id, owner, deleted, data, version, create_time, update_time)
-         SELECT u.path, u.parent, u.id, u.owner, u.data IS NULL, u.data, (SELECT version FROM v), $6, $6
-         FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $7::int[]) AS u(path, parent, id, owner, data, k)
-         WHERE u.k IN (SELECT k FROM f)
-         ON CONFLICT (path) DO UPDATE SET
-           deleted = EXCLUDED.deleted,
-           data = EXCLUDED.data,
-           version = EXCLUDED.version,
-           update_time = EXCLUDED.update_time,
-           create_time = CASE WHEN documents.deleted THEN EXCLUDED.create_time ELSE documents.create_time END
-       ),
-       a AS (
-         INSERT INTO document_access_audit (staff_uid, target_uid, action, paths)
-         SELECT u.staff, u.owner, 'write', ARRAY(SELECT json_array_elements_text(u.paths))
-         FROM unnest($11::text[], $12::text[], $13::json[], $14::int[]) AS u(staff, owner, paths, k)
-         WHERE u.k IN (SELECT k FROM f)
-       )
-       SELECT (SELECT version FROM v) AS version, ARRAY(SELECT k FROM f) AS fresh,
-         (SELECT count(pg_notify($15, n)) FROM unnest($16::text[]) AS n) AS notified`,
+    params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
+    const { rows: result } = await exec.query<{
+      out_version: number | string;
+      out_fresh: (number | string)[];
+    }>(
+      `SELECT * FROM document_write_group($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $6,
+        $7::int[], $8::int[], $9::text[], $10::text[], $11::text[], $12::text[], $13::json[], $14::int[], $15,
+        $16::text[], $17::text[])`,
       params,
     );
-    const version = Number(result[0].version);
-    const fresh = new Set(result[0].fresh.map(Number));
+    const version = Number(result[0].out_version);
+    const fresh = new Set(result[0].out_fresh.map(Number));
     const updateTime = now.toISOString();
     for (const { commit, index, working, own } of written) {
       if (!fresh.has(index)) {
