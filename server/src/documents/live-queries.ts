@@ -191,8 +191,14 @@ export class LiveQueryHub {
     }
     this.markDirty(dirty);
     if (Array.isArray(notice.d)) {
-      for (const path of notice.d) this.changed.add(String(path));
-      if (!this.reading) void this.readChanges();
+      // Only documents that some target here may see are read.
+      for (const raw of notice.d) {
+        const path = String(raw);
+        if (this.byDoc.has(path) || this.byCollection.has(parentOf(path)) || this.guardsConsent(path)) {
+          this.changed.add(path);
+        }
+      }
+      if (this.changed.size > 0 && !this.reading) void this.readChanges();
     }
   }
 
@@ -216,6 +222,14 @@ export class LiveQueryHub {
     } finally {
       this.reading = false;
     }
+  }
+
+  /** A user document that staff targets of that user depend on. */
+  private guardsConsent(path: string): boolean {
+    const segments = path.split("/");
+    if (segments.length !== 2 || segments[0] !== "users") return false;
+    for (const sub of this.byOwner.get(segments[1]) ?? []) if (sub.staff) return true;
+    return false;
   }
 
   private targetsOf(path: string): Subscription[] {
