@@ -60,7 +60,23 @@ export class DocumentConnection implements Subscriber {
       this.close();
       return;
     }
+    this.cork();
     this.socket.send(JSON.stringify(message));
+  }
+
+  private corked = false;
+
+  /** Messages sent in one turn (a change reaching many targets) leave in one write. */
+  private cork(): void {
+    if (this.corked) return;
+    const raw = (this.socket as unknown as { _socket?: { cork(): void; uncork(): void } })._socket;
+    if (!raw) return;
+    this.corked = true;
+    raw.cork();
+    process.nextTick(() => {
+      this.corked = false;
+      raw.uncork();
+    });
   }
 
   onRefused(sid: number): void {
