@@ -124,6 +124,12 @@ export const signedOutAuthenticator: Authenticator = {
   async principalOf() {
     return null;
   },
+  async stillValid() {
+    return false;
+  },
+  onSessionsEnded() {
+    return () => {};
+  },
 };
 
 export async function createCloudService(

@@ -35,6 +35,22 @@ export interface Authenticator {
   verifyIdToken(token: string | undefined | null): Promise<Principal | null>;
   /** The principal of an HTTP request (Authorization: Bearer <ID token>). */
   principalOf(request: FastifyRequest): Promise<Principal | null>;
+  /**
+   * Whether a principal verified earlier still holds: its token unexpired and its account present,
+   * enabled and not revoked since the token was issued. Long-lived connections ask before each request.
+   */
+  stillValid(principal: Principal): Promise<boolean>;
+  /**
+   * Calls the listener with the uid whenever an account is deleted or disabled or its sessions are
+   * revoked, on whichever instance that happened; answers a function that stops the calls.
+   */
+  onSessionsEnded(listener: (uid: string) => void): () => void;
+}
+
+/** Whether the principal's token has expired ("exp", seconds since the epoch). */
+export function isExpired(principal: Principal, nowMillis: number): boolean {
+  const exp = principal.claims.exp;
+  return typeof exp === "number" && exp * 1000 < nowMillis;
 }
 
 export interface ServiceSettings {

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from "fastify";
-import type { Authenticator, Principal, SqlExecutor } from "../cloud-module";
+import { type Authenticator, type Database, isExpired, type Principal } from "../cloud-module";
 import type { TokenIssuer } from "./token-issuer";
 
 interface AccountState {
@@ -14,22 +14,56 @@ export function bearerToken(header: string | string[] | undefined): string | nul
   return match ? match[1] : null;
 }
 
+/** Carries the uid of an account whose sessions ended to every instance. */
+export const SESSIONS_ENDED_CHANNEL = "account_sessions_ended";
+
 /**
  * Verifies ID tokens: signature, expiry, and that the account still exists, is enabled and
- * has not revoked the token. The account check is cached per instance for a moment.
+ * has not revoked the token. The account check is cached per instance for a moment; an account whose
+ * sessions end is announced to every instance, which drops it from the cache and tells its listeners.
  */
 export class AccountsAuthenticator implements Authenticator {
   private readonly cache = new Map<string, { state: AccountState | null; at: number }>();
+  private readonly listeners = new Set<(uid: string) => void>();
 
   constructor(
     private readonly issuer: TokenIssuer,
-    private readonly db: () => SqlExecutor,
+    private readonly db: () => Database,
     private readonly cacheMillis: number,
     private readonly now: () => number,
   ) {}
 
   forget(uid: string): void {
     this.cache.delete(uid);
+  }
+
+  /** Listens for ended sessions of every instance; answers the function that stops listening. */
+  watch(): Promise<() => Promise<void>> {
+    return this.db().listen(SESSIONS_ENDED_CHANNEL, (uid) => this.ended(uid));
+  }
+
+  /** The account's sessions ended here: every instance is told, this one at once. */
+  async announceEnded(uid: string): Promise<void> {
+    this.ended(uid);
+    await this.db().notify(SESSIONS_ENDED_CHANNEL, uid);
+  }
+
+  onSessionsEnded(listener: (uid: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private ended(uid: string): void {
+    this.forget(uid);
+    for (const listener of [...this.listeners]) listener(uid);
+  }
+
+  async stillValid(principal: Principal): Promise<boolean> {
+    if (isExpired(principal, this.now())) return false;
+    const state = await this.state(principal.uid);
+    return (
+      state !== null && !state.disabled && Number(principal.claims.iat ?? 0) >= state.tokensValidAfterSeconds
+    );
   }
 
   private async state(uid: string): Promise<AccountState | null> {

@@ -60,6 +60,10 @@ export function createAccountsModule(
     async register(app, context) {
       database = context.db;
       await loadSecret();
+      const stopWatching = await authenticator.watch();
+      app.addHook("onClose", async () => {
+        await stopWatching();
+      });
       if (settings.databaseUrl && !settings.env.AUTH_SIGNING_KEY) {
         app.log.warn(
           "AUTH_SIGNING_KEY is not set: this instance signs with a key of its own data folder, so several instances must share that folder or set AUTH_SIGNING_KEY",
@@ -80,6 +84,7 @@ export function createAccountsModule(
         publicUrl: settings.publicUrl,
         deleteUserData: (uid) => context.deleteUserData(uid),
         forget: (uid) => authenticator.forget(uid),
+        sessionsEnded: (uid) => authenticator.announceEnded(uid),
       });
       await registerAccountsRoutes(app, { service, authenticator, settings });
     },

@@ -91,8 +91,13 @@ export interface AccountsServiceDeps {
   limiter: RateLimiter;
   publicUrl: string;
   deleteUserData(uid: string): Promise<void>;
-  /** Called when an account's tokens stop being valid (deleted, disabled, revoked). */
+  /** Called when an account's cached state changed. */
   forget(uid: string): void;
+  /**
+   * Called when an account's tokens stop being valid (deleted, disabled, revoked): connections signed in
+   * with them end, on every instance.
+   */
+  sessionsEnded(uid: string): Promise<void>;
 }
 
 /** The rules of the accounts: sign-in, linking, e-mail actions, deletion. */
@@ -127,8 +132,12 @@ export class AccountsService {
     return `failure:email:${email}`;
   }
 
-  private async countFailure(email: string): Promise<void> {
-    await this.deps.limiter.hit(this.failureKey(email), this.options.failuresPerEmail);
+  /**
+   * Takes one of the address's password attempts before the password is checked; the answer gives it
+   * back when the attempt did not fail.
+   */
+  private takeFailure(email: string): Promise<() => Promise<void>> {
+    return this.deps.limiter.take(this.failureKey(email), this.options.failuresPerEmail);
   }
 
   async signUp(emailValue: unknown, passwordValue: unknown, meta: RequestMeta): Promise<SignInResultWire> {
@@ -165,17 +174,17 @@ export class AccountsService {
     const email = normalizeEmail(emailValue);
     const password = passwordOf(passwordValue);
     await this.limitAttempt(meta);
-    await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
+    const giveBack = await this.takeFailure(email);
     const account = await accountStore.byEmail(this.db, email);
-    if (!account) {
-      await this.countFailure(email);
-      throw authError("user-not-found");
+    if (!account) throw authError("user-not-found");
+    if (account.disabled) {
+      await giveBack();
+      throw authError("user-disabled");
     }
-    if (account.disabled) throw authError("user-disabled");
     if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
-      await this.countFailure(email);
       throw authError("wrong-password");
     }
+    await giveBack();
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
     return this.issue(account.uid, "password", "signIn", {
       isNewUser: false,
@@ -366,12 +375,15 @@ export class AccountsService {
       const email = normalizeEmail(credential.email);
       const password = passwordOf(credential.password);
       await this.limitAttempt(meta);
-      await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
-      if (account.email !== email) throw authError("user-mismatch");
+      if (account.email !== email) {
+        await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
+        throw authError("user-mismatch");
+      }
+      const giveBack = await this.takeFailure(email);
       if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
-        await this.countFailure(email);
         throw authError("wrong-password");
       }
+      await giveBack();
     } else {
       const assertion = await this.assertion(credential.providerId, credential.idToken);
       await this.limitAttempt(meta);
@@ -529,7 +541,7 @@ export class AccountsService {
       await accountStore.setPasswordIdentity(tx, account.uid, account.email, now);
       await this.revokeTokens(tx, account.uid);
     });
-    this.deps.forget(principal.uid);
+    await this.deps.sessionsEnded(principal.uid);
     const provider =
       typeof principal.claims.sign_in_provider === "string" ? principal.claims.sign_in_provider : "password";
     return this.issue(principal.uid, provider, "signIn", {
@@ -546,7 +558,7 @@ export class AccountsService {
     if (!account) throw authError("user-not-found");
     // Disabled first, so that no request of the user writes new data while it is removed.
     await accountStore.update(this.db, account.uid, { disabled: true });
-    this.deps.forget(account.uid);
+    await this.deps.sessionsEnded(account.uid);
     try {
       await this.deps.deleteUserData(account.uid);
     } catch (error) {
@@ -684,7 +696,9 @@ export class AccountsService {
       if (isUniqueViolation(error)) throw authError("email-already-in-use");
       throw error;
     }
-    this.deps.forget(row.uid);
+    // A verified address only: that ends no session.
+    if (row.kind === "verifyEmail") this.deps.forget(row.uid);
+    else await this.deps.sessionsEnded(row.uid);
     return { operation: row.kind as ActionMode, email: row.email, newEmail: row.newEmail };
   }
 
@@ -703,7 +717,7 @@ export class AccountsService {
       await accountStore.deleteActionCodes(tx, account.uid, "resetPassword");
       await this.revokeTokens(tx, account.uid);
     });
-    this.deps.forget(row.uid);
+    await this.deps.sessionsEnded(row.uid);
     return { operation: "resetPassword", email: row.email, newEmail: null };
   }
 
@@ -762,7 +776,8 @@ export class AccountsService {
       await accountStore.update(tx, account.uid, { disabled });
       if (disabled) await accountStore.deleteSessions(tx, account.uid);
     });
-    this.deps.forget(account.uid);
+    if (disabled) await this.deps.sessionsEnded(account.uid);
+    else this.deps.forget(account.uid);
     return { ...account, disabled };
   }
 }

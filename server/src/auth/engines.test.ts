@@ -95,6 +95,23 @@ describe.each(testEngines())("on %s", (engine) => {
     expect(rows[0]).toEqual({ users: 0, files: 0, reports: 0 });
   });
 
+  it("checks no more passwords than the limit when wrong attempts arrive at once", async () => {
+    const email = `burst-${engine}@example.com`;
+    await call("POST", "/auth/v1/signUp", { email, password: "secret-1" });
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        call("POST", "/auth/v1/signInWithPassword", { email, password: `wrong-${i}` }),
+      ),
+    );
+    const codes = answers.map((answer) => answer.body.error.code);
+    expect(codes.filter((code) => code === "wrong-password").length).toBeLessThanOrEqual(2);
+    expect(
+      codes.filter((code) => code !== "wrong-password").every((code) => code === "too-many-requests"),
+    ).toBe(true);
+    const right = await call("POST", "/auth/v1/signInWithPassword", { email, password: "secret-1" });
+    expect(right.body.error.code).toBe("too-many-requests");
+  });
+
   it("publishes remote configuration versions and announces them", async () => {
     const controller = new AbortController();
     const stream = await fetch(`${service.baseUrl}/remote-config/v1/updates`, { signal: controller.signal });

@@ -45,10 +45,20 @@ export class RateLimiter {
     return { hits: Number(rows[0].hits), windowStart: Number(rows[0].window_start) };
   }
 
-  /** Counts one hit and refuses it when it goes over the limit. */
-  async take(key: string, rule: RateRule): Promise<void> {
+  /**
+   * Counts one hit and refuses it when it goes over the limit. Counting comes first, in one statement,
+   * so that attempts sent at once cannot all pass a check made before any of them is counted.
+   * Answers a function that takes the hit back (for an attempt that turned out not to count).
+   */
+  async take(key: string, rule: RateRule): Promise<() => Promise<void>> {
     const { hits, windowStart } = await this.hit(key, rule);
     if (hits > rule.limit) throw this.refusal(windowStart, rule, this.now());
+    return async () => {
+      await this.db.query(
+        "UPDATE auth_rate_limits SET hits = hits - 1 WHERE key = $1 AND window_start = $2::bigint AND hits > 0",
+        [key, windowStart],
+      );
+    };
   }
 
   private refusal(windowStart: number, rule: RateRule, now: number): AuthServiceError {

@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { PGlite, type Transaction } from "@electric-sql/pglite";
 import type { SqlResult } from "../cloud-module";
@@ -16,17 +16,30 @@ export async function openPgliteDatabase(options: { dataDir?: string } = {}): Pr
   if (options.dataDir) {
     mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
     lock = acquireFolderLock(join(options.dataDir, "database.lock"), options.dataDir);
+    const dataDir = join(options.dataDir, "database");
     try {
-      pglite = await PGlite.create({ dataDir: join(options.dataDir, "database") });
+      const fresh = !existsSync(join(dataDir, "PG_VERSION"));
+      pglite = await PGlite.create({ dataDir, postgresqlconf });
+      if (fresh) {
+        // The new cluster's initdb leaves its memory with the instance: open it again without.
+        await pglite.close();
+        pglite = await PGlite.create({ dataDir, postgresqlconf });
+      }
     } catch (error) {
       lock.release();
       throw error;
     }
   } else {
-    pglite = await PGlite.create();
+    pglite = await PGlite.create({ postgresqlconf });
   }
   return new PgliteDatabase(pglite, lock);
 }
+
+/**
+ * Sized for the service: the default 128 MB of shared buffers grow the instance's memory as they fill
+ * and never give it back; the documents' working set is served well from 16 MB.
+ */
+const postgresqlconf = "shared_buffers = 16MB";
 
 class PgliteDatabase implements SqlDatabase {
   readonly engine = "pglite" as const;

@@ -1,12 +1,12 @@
 import type { WebSocket } from "ws";
-import type { Authenticator, Principal } from "../cloud-module";
+import { type Authenticator, isExpired, type Principal } from "../cloud-module";
 import { DocumentError, invalidArgument } from "./document-error";
 import type { DocumentStore } from "./document-store";
 import type { ListenTarget, LiveQueryHub, Subscriber, Subscription } from "./live-queries";
 import { parseDocumentPath } from "./paths";
 import { normalizeQuery } from "./query";
 import { isPlainMap } from "@ombrelith/wire";
-import { documentLimits, type ServerMessage } from "@ombrelith/wire";
+import { documentLimits, type ServerMessage, textProblem } from "@ombrelith/wire";
 
 /** A client that stops reading is cut off past this much unsent data; it resynchronises on reconnect. */
 const maxBufferedBytes = 64 * 1_048_576;
@@ -16,7 +16,10 @@ const heartbeatMs = 30_000;
 export class DocumentConnection implements Subscriber {
   principal: Principal | null = null;
   private readonly subs = new Map<number, Subscription>();
-  private chain: Promise<void> = Promise.resolve();
+  /** Sign-ins and listens, in the order sent; reads and commits start after those sent before them. */
+  private control: Promise<void> = Promise.resolve();
+  /** Commits up to being queued for writing, in the order sent; their answers are not waited for. */
+  private commits: Promise<void> = Promise.resolve();
   private closed = false;
   private readonly heartbeat: NodeJS.Timeout;
 
@@ -29,7 +32,7 @@ export class DocumentConnection implements Subscriber {
   ) {
     socket.on("message", (data, isBinary) => {
       const text = isBinary ? null : data.toString();
-      this.chain = this.chain.then(() => this.handle(text));
+      this.schedule(text);
     });
     socket.on("close", () => this.close());
     socket.on("error", () => this.close());
@@ -57,12 +60,31 @@ export class DocumentConnection implements Subscriber {
       this.close();
       return;
     }
+    this.cork();
     this.socket.send(JSON.stringify(message));
+  }
+
+  private corked = false;
+
+  /** Messages sent in one turn (a change reaching many targets) leave in one write. */
+  private cork(): void {
+    if (this.corked) return;
+    const raw = (this.socket as unknown as { _socket?: { cork(): void; uncork(): void } })._socket;
+    if (!raw) return;
+    this.corked = true;
+    raw.cork();
+    process.nextTick(() => {
+      this.corked = false;
+      raw.uncork();
+    });
   }
 
   onRefused(sid: number): void {
     this.subs.delete(sid);
   }
+
+  /** Called when the closed connection has let go of its live targets. */
+  onClose: (() => void) | null = null;
 
   close(): void {
     if (this.closed) return;
@@ -70,10 +92,43 @@ export class DocumentConnection implements Subscriber {
     clearInterval(this.heartbeat);
     for (const sub of this.subs.values()) this.hub.unsubscribe(sub);
     this.subs.clear();
+    this.onClose?.();
   }
 
-  private async handle(text: string | null): Promise<void> {
-    if (this.closed) return;
+  /** Ends the connection at once when the sign-in it holds no longer does (the account's sessions ended). */
+  async recheck(uid: string): Promise<void> {
+    const principal = this.principal;
+    if (this.closed || principal?.uid !== uid) return;
+    if (!(await this.auth.stillValid(principal)) && this.principal === principal) this.endSignIn();
+  }
+
+  private endSignIn(): void {
+    this.send({ t: "revoked", error: signInEnded().toWire() });
+    this.close();
+    this.socket.close(4001, "Signed out");
+  }
+
+  /**
+   * Every request checks the socket's sign-in first: an expired token is refused (the client presents a
+   * fresh one), a revoked one ends the connection.
+   */
+  private async checkSession(): Promise<void> {
+    const principal = this.principal;
+    if (!principal) return;
+    if (isExpired(principal, Date.now())) {
+      throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
+    }
+    if (!(await this.auth.stillValid(principal))) {
+      if (this.principal === principal) this.endSignIn();
+      throw signInEnded();
+    }
+  }
+
+  /**
+   * Reads run at once, beside each other; commits are queued in order without waiting for the answers of
+   * those before (the store keeps their order); a sign-in, listen or unlisten waits for what came before.
+   */
+  private schedule(text: string | null): void {
     let message: Record<string, unknown>;
     try {
       if (text === null) throw invalidArgument("Malformed message: messages are JSON text.");
@@ -86,16 +141,42 @@ export class DocumentConnection implements Subscriber {
       this.sendError({}, error);
       return;
     }
+    const control = this.control;
+    if (message.t === "get" || message.t === "query") {
+      void control.then(() => this.handle(message));
+    } else if (message.t === "commit") {
+      const queued = Promise.all([control, this.commits]).then(() => this.handle(message));
+      this.commits = queued.then(
+        () => {},
+        () => {},
+      );
+    } else {
+      const commits = this.commits;
+      this.control = Promise.all([control, commits]).then(() => this.handle(message));
+    }
+  }
+
+  /** Handles one request; a commit's promise settles once it is queued, its answer is sent later. */
+  private async handle(message: Record<string, unknown>): Promise<void> {
+    if (this.closed) return;
     const ids = { rid: message.rid, sid: message.sid };
     try {
       await this.dispatch(message);
     } catch (error) {
-      this.sendError(ids, error);
-      if (message.t === "commit" && !(error instanceof DocumentError)) {
-        // Commits sent after this one must not land before it: the client sends them all again, in order.
-        this.socket.close(1011, "Commit failed");
-        this.close();
-      }
+      this.commitFailed(message, ids, error);
+    }
+  }
+
+  private commitFailed(
+    message: Record<string, unknown>,
+    ids: { rid?: unknown; sid?: unknown },
+    error: unknown,
+  ): void {
+    this.sendError(ids, error);
+    if (message.t === "commit" && !(error instanceof DocumentError)) {
+      // Commits sent after this one must not land before it: the client sends them all again, in order.
+      this.socket.close(1011, "Commit failed");
+      this.close();
     }
   }
 
@@ -105,21 +186,25 @@ export class DocumentConnection implements Subscriber {
         return this.authenticate(message.token);
       case "get": {
         const rid = requestId(message.rid, "rid");
-        this.checkSignIn();
+        await this.checkSession();
         const doc = await this.store.get(this.principal, parseDocumentPath(message.path));
         return this.send({ t: "result", rid, doc });
       }
       case "query": {
         const rid = requestId(message.rid, "rid");
-        this.checkSignIn();
+        await this.checkSession();
         const docs = await this.store.query(this.principal, normalizeQuery(message.query));
         return this.send({ t: "result", rid, docs });
       }
       case "commit": {
         const rid = requestId(message.rid, "rid");
-        this.checkSignIn();
-        const { version, docs } = await this.store.commit(this.principal, message.writes);
-        return this.send({ t: "result", rid, version, docs });
+        await this.checkSession();
+        const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
+        void answer.then(
+          ({ version, docs }) => this.send({ t: "result", rid, version, docs }),
+          (error) => this.commitFailed(message, { rid }, error),
+        );
+        return;
       }
       case "listen":
         return this.listen(message);
@@ -157,8 +242,9 @@ export class DocumentConnection implements Subscriber {
     }
   }
 
-  private listen(message: Record<string, unknown>): void {
+  private async listen(message: Record<string, unknown>): Promise<void> {
     const sid = requestId(message.sid, "sid");
+    await this.checkSession();
     if (this.subs.has(sid)) throw invalidArgument(`Malformed message: the listen id ${sid} is in use.`);
     if (this.subs.size >= documentLimits.maxListensPerConnection) {
       throw new DocumentError(
@@ -192,13 +278,6 @@ export class DocumentConnection implements Subscriber {
     this.subs.set(sid, this.hub.subscribe(this, sid, target, known));
   }
 
-  private checkSignIn(): void {
-    const exp = this.principal?.claims.exp;
-    if (typeof exp === "number" && exp * 1000 < Date.now()) {
-      throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
-    }
-  }
-
   private sendError(ids: { rid?: unknown; sid?: unknown }, error: unknown): void {
     let wire = error instanceof DocumentError ? error.toWire() : null;
     if (!wire) {
@@ -212,12 +291,31 @@ export class DocumentConnection implements Subscriber {
   }
 }
 
+function signInEnded(): DocumentError {
+  return new DocumentError("unauthenticated", "The sign-in has ended; sign in again.");
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     throw invalidArgument("Malformed message: not valid JSON.");
   }
+}
+
+function writeId(value: unknown): string | null {
+  if (value === undefined) return null;
+  if (
+    typeof value !== "string" ||
+    value.length === 0 ||
+    value.length > documentLimits.maxWriteIdLength ||
+    textProblem(value, "refuse") !== null
+  ) {
+    throw invalidArgument(
+      `Malformed message: "wid" is a text of 1 to ${documentLimits.maxWriteIdLength} printable characters.`,
+    );
+  }
+  return value;
 }
 
 function requestId(value: unknown, name: string): number {

@@ -1,19 +1,12 @@
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
-import type { SqlDatabase } from "../db/sql-database";
-import { type AccessRules, audit, type Grant } from "./access-rules";
+import { type AccessRules, audit } from "./access-rules";
+import { CommitGroups, type CommitResult } from "./commit-group";
 import { DocumentError, invalidArgument } from "./document-error";
 import { type ParsedPath, parseDocumentPath } from "./paths";
 import { compileQuery, type NormalizedQuery } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
 import { checkDocumentData, checkFieldPaths } from "./values";
-import {
-  applyWrite,
-  documentLimits,
-  isPlainMap,
-  type WireDocument,
-  type WireMap,
-  type WireWrite,
-} from "@ombrelith/wire";
+import { documentLimits, isPlainMap, type WireDocument, type WireMap, type WireWrite } from "@ombrelith/wire";
 
 interface DocumentRow {
   path: string;
@@ -24,19 +17,15 @@ interface DocumentRow {
   update_time: Date | string;
 }
 
-/**
- * What a committed change tells every instance: the changed paths; when they are too many for one
- * notification, their collections; failing that, their owners.
- */
-export type ChangeNotice = { d: string[] } | { c: string[] } | { o: string[] } | { all: true };
-
-const maxNoticeBytes = 7_900;
-
 export class DocumentStore {
+  private readonly groups: CommitGroups;
+
   constructor(
     private readonly db: Database,
     readonly access: AccessRules,
-  ) {}
+  ) {
+    this.groups = new CommitGroups(db, access, (paths) => this.fetchMany(paths));
+  }
 
   /** The documents at the paths; a document that never existed is missing at version 0. */
   async fetchMany(paths: string[], exec: SqlExecutor = this.db): Promise<WireDocument[]> {
@@ -71,11 +60,16 @@ export class DocumentStore {
     return docs;
   }
 
-  /** Applies the writes atomically, in order: all land or none do. */
-  async commit(
+  /**
+   * Applies the writes atomically, in order: all land or none do. A batch whose `writeId` was applied
+   * before is not applied again: the answer is then the current state of its documents.
+   */
+  commit(
     principal: Principal | null,
     rawWrites: unknown,
-  ): Promise<{ version: number; docs: WireDocument[] }> {
+    writeId: string | null = null,
+    origin: object | null = null,
+  ): Promise<CommitResult> {
     if (!Array.isArray(rawWrites)) throw invalidArgument("Invalid commit: a list of writes is required.");
     if (rawWrites.length > documentLimits.maxWritesPerCommit) {
       throw invalidArgument(
@@ -85,99 +79,9 @@ export class DocumentStore {
     const writes = rawWrites.map(parseWrite);
     if (writes.length === 0) {
       if (!principal) throw DocumentError.permissionDenied();
-      return { version: 0, docs: [] };
+      return Promise.resolve({ version: 0, docs: [] });
     }
-    const paths = [...new Set(writes.map((w) => w.parsed.path))].sort();
-    const owners = [...new Set(writes.map((w) => w.parsed.owner))];
-    // The embedded engine runs one transaction at a time; PostgreSQL needs the writers of a document queued.
-    const serialized = (this.db as Partial<SqlDatabase>).engine === "pglite";
-    return this.db.transaction(async (tx) => {
-      if (!serialized) {
-        // Merges and updates then build on the latest state, and a later commit gets the larger version.
-        await tx.query(
-          "SELECT pg_advisory_xact_lock(hashtextextended(p, 0)) FROM unnest($1::text[]) WITH ORDINALITY AS u(p, n) ORDER BY n",
-          [paths],
-        );
-      }
-      const grants = new Map<string, Grant>();
-      for (const owner of owners)
-        grants.set(owner as string, await this.access.authorize(tx, principal, owner));
-      const needsCurrent = writes.some(
-        ({ write, parsed }) =>
-          write.op === "merge" ||
-          write.op === "update" ||
-          (write.op === "set" && this.access.needsCurrent(grants.get(parsed.owner as string)!, parsed)),
-      );
-      const working = new Map<string, WireMap | null>(paths.map((path) => [path, null]));
-      if (needsCurrent) {
-        const { rows } = await tx.query<{ path: string; data: WireMap | null }>(
-          "SELECT path, data FROM documents WHERE path = ANY($1::text[]) AND NOT deleted",
-          [paths],
-        );
-        for (const row of rows) working.set(row.path, row.data);
-      }
-      for (const { write, parsed } of writes) {
-        const current = working.get(parsed.path) ?? null;
-        if (write.op === "update" && !current) {
-          throw new DocumentError("not-found", `No document to update: ${write.path}`);
-        }
-        let next = applyWrite(current, write);
-        if (next && write.op === "set") {
-          next = this.access.keepHidden(grants.get(parsed.owner as string)!, parsed, current, next);
-        }
-        working.set(parsed.path, next);
-      }
-      const now = new Date();
-      const rowsToWrite = [...working].map(([path, data]) => ({
-        path,
-        parsed: parseDocumentPath(path),
-        text: data ? checkDocumentData(data, path) : null,
-      }));
-      for (const grant of grants.values()) {
-        await audit(
-          tx,
-          grant,
-          "write",
-          paths.filter((path) => parseDocumentPath(path).owner === grant.owner),
-        );
-      }
-      // Version, rows and the change notice in one statement: each statement costs a round trip.
-      const { rows: written } = await tx.query<{ version: number | string }>(
-        `WITH v AS (SELECT nextval('document_commit_seq') AS version),
-         w AS (
-           INSERT INTO documents (path, parent, id, owner, deleted, data, version, create_time, update_time)
-           SELECT u.path, u.parent, u.id, u.owner, u.data IS NULL, u.data, (SELECT version FROM v), $6, $6
-           FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::json[]) AS u(path, parent, id, owner, data)
-           ON CONFLICT (path) DO UPDATE SET
-             deleted = EXCLUDED.deleted,
-             data = EXCLUDED.data,
-             version = EXCLUDED.version,
-             update_time = EXCLUDED.update_time,
-             create_time = CASE WHEN documents.deleted THEN EXCLUDED.create_time ELSE documents.create_time END
-         )
-         SELECT (SELECT version FROM v) AS version, pg_notify($7, $8)::text AS notified`,
-        [
-          rowsToWrite.map((r) => r.path),
-          rowsToWrite.map((r) => r.parsed.parent),
-          rowsToWrite.map((r) => r.parsed.id),
-          rowsToWrite.map((r) => r.parsed.owner),
-          rowsToWrite.map((r) => r.text),
-          now,
-          DOCUMENT_CHANGES_CHANNEL,
-          JSON.stringify(changeNotice(paths, owners)),
-        ],
-      );
-      const version = Number(written[0].version);
-      const updateTime = now.toISOString();
-      const docs = paths.map((path): WireDocument => {
-        const data = working.get(path);
-        const doc: WireDocument = data
-          ? { path, exists: true, data, version, updateTime }
-          : { path, exists: false, version };
-        return this.access.visibleTo(grants.get(parseDocumentPath(path).owner as string)!, doc);
-      });
-      return { version, docs };
-    });
+    return this.groups.submit({ principal, writes, writeId, origin });
   }
 
   /** Removes every document of a user (the account was deleted). */
@@ -187,15 +91,6 @@ export class DocumentStore {
       await tx.query("SELECT pg_notify($1, $2)", [DOCUMENT_CHANGES_CHANNEL, JSON.stringify({ o: [uid] })]);
     });
   }
-}
-
-function changeNotice(paths: string[], owners: (string | null)[]): ChangeNotice {
-  const byPath = { d: paths };
-  if (JSON.stringify(byPath).length <= maxNoticeBytes) return byPath;
-  const byCollection = { c: [...new Set(paths.map((path) => path.slice(0, path.lastIndexOf("/"))))] };
-  if (JSON.stringify(byCollection).length <= maxNoticeBytes) return byCollection;
-  const byOwner = { o: owners.filter((owner): owner is string => owner !== null) };
-  return JSON.stringify(byOwner).length <= maxNoticeBytes ? byOwner : { all: true };
 }
 
 function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath } {

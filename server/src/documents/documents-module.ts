@@ -1,5 +1,6 @@
 import type { CloudModule } from "../cloud-module";
 import { AccessRules, type DocumentRules } from "./access-rules";
+import { pruneAppliedWrites } from "./applied-writes";
 import { DocumentConnection } from "./document-connection";
 import { DocumentStore } from "./document-store";
 import { LiveQueryHub } from "./live-queries";
@@ -32,8 +33,21 @@ export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
         await live.stop();
       });
       context.onUserDeleted((uid) => store.deleteOwner(uid));
+      const connections = new Set<DocumentConnection>();
+      const stopWatching = context.auth.onSessionsEnded((uid) => {
+        for (const connection of connections)
+          void connection.recheck(uid).catch((e) => log("A sign-in check failed.", e));
+      });
+      app.addHook("onClose", async () => stopWatching());
+      const prune = () =>
+        void pruneAppliedWrites(context.db).catch((e) => log("Pruning applied write ids failed.", e));
+      const pruning = setInterval(prune, 3_600_000);
+      pruning.unref();
+      app.addHook("onClose", async () => clearInterval(pruning));
       app.get(DOCUMENTS_SOCKET_PATH, { websocket: true }, (socket) => {
-        new DocumentConnection(socket, live, store, context.auth, log);
+        const connection = new DocumentConnection(socket, live, store, context.auth, log);
+        connections.add(connection);
+        connection.onClose = () => connections.delete(connection);
       });
     },
   };

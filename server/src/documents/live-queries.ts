@@ -1,12 +1,22 @@
 import type { Database, Principal } from "../cloud-module";
 import type { SqlDatabase } from "../db/sql-database";
-import { audit } from "./access-rules";
+import { audit, type Grant } from "./access-rules";
 import { DocumentError } from "./document-error";
 import type { DocumentStore } from "./document-store";
 import type { ParsedPath } from "./paths";
 import type { NormalizedQuery } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
-import type { ServerMessage, WireDocument } from "@ombrelith/wire";
+import {
+  afterCursor,
+  documentLimits,
+  matchesQuery,
+  parentOf,
+  resultOrder,
+  type ServerMessage,
+  type WireDocument,
+  type WireError,
+  type WireMap,
+} from "@ombrelith/wire";
 
 export type ListenTarget = { kind: "doc"; path: ParsedPath } | { kind: "query"; query: NormalizedQuery };
 
@@ -18,12 +28,22 @@ export interface Subscriber {
   onRefused(sid: number): void;
 }
 
+/** A result of a query target, kept to place changed documents without running the query again. */
+interface Entry {
+  id: string;
+  data: WireMap;
+  doc: WireDocument;
+}
+
 class Subscription {
   /** Document id (query) or path (document) to the version last sent. */
   known: Map<string, number>;
+  /** A query's results in order, as last sent. */
+  window: Entry[] = [];
   started = false;
   audited = false;
   running = false;
+  queued = false;
   dirty = false;
   closed = false;
 
@@ -32,6 +52,8 @@ class Subscription {
     readonly target: ListenTarget,
     readonly subscriber: Subscriber,
     known: Map<string, number>,
+    /** The user it is counted against. */
+    readonly user: string,
   ) {
     this.known = known;
   }
@@ -39,19 +61,38 @@ class Subscription {
   get owner(): string | null {
     return this.target.kind === "doc" ? this.target.path.owner : this.target.query.collection.owner;
   }
+
+  get staff(): boolean {
+    return this.subscriber.principal?.uid !== this.owner;
+  }
 }
 
 export type { Subscription };
 
+/** Targets run in full (a first snapshot, or after a change that cannot be placed) at most this many at once. */
+const maxConcurrentRuns = 8;
+
 /**
- * Runs every live target of this instance again when the change feed names something it may contain.
- * A target is never run twice at once: a change during a run marks it dirty and it runs once more after.
+ * Keeps every live target of this instance current. A change named by the change feed is read once and
+ * matched in memory against the targets that may see it: document targets by path, query targets by
+ * collection, with the filters and order the client's cache uses; access is decided once per listening
+ * user and change. A target is run in full only for its first snapshot, or when a change cannot be
+ * placed in memory (a full window that a document leaves, a feed that names only collections or owners,
+ * a changed consent). Full runs take turns between users, so one user's many targets cannot starve
+ * another's. A target that fails is answered with its error and dropped.
  */
 export class LiveQueryHub {
   private readonly byDoc = new Map<string, Set<Subscription>>();
   private readonly byCollection = new Map<string, Set<Subscription>>();
   private readonly byOwner = new Map<string, Set<Subscription>>();
+  private readonly perUser = new Map<string, number>();
   private readonly all = new Set<Subscription>();
+  /** Targets waiting for a full run, by user, taken in turn. */
+  private readonly waiting = new Map<string, Subscription[]>();
+  private active = 0;
+  /** Changed paths not yet read. */
+  private changed = new Set<string>();
+  private reading = false;
   private stopListening: (() => Promise<void>) | null = null;
   private stopGapWatch: (() => void) | null = null;
   private stopped = false;
@@ -85,7 +126,16 @@ export class LiveQueryHub {
     target: ListenTarget,
     known: Map<string, number>,
   ): Subscription {
-    const sub = new Subscription(sid, target, subscriber, known);
+    const user = subscriber.principal?.uid ?? "";
+    const held = this.perUser.get(user) ?? 0;
+    if (held >= documentLimits.maxListensPerUser) {
+      throw new DocumentError(
+        "resource-exhausted",
+        `A user holds at most ${documentLimits.maxListensPerUser} live targets.`,
+      );
+    }
+    this.perUser.set(user, held + 1);
+    const sub = new Subscription(sid, target, subscriber, known, user);
     this.all.add(sub);
     if (target.kind === "doc") add(this.byDoc, target.path.path, sub);
     else add(this.byCollection, target.query.collection.path, sub);
@@ -98,12 +148,16 @@ export class LiveQueryHub {
     if (sub.closed) return;
     sub.closed = true;
     this.all.delete(sub);
+    const held = (this.perUser.get(sub.user) ?? 1) - 1;
+    if (held > 0) this.perUser.set(sub.user, held);
+    else this.perUser.delete(sub.user);
     if (sub.target.kind === "doc") remove(this.byDoc, sub.target.path.path, sub);
     else remove(this.byCollection, sub.target.query.collection.path, sub);
     if (sub.owner !== null) remove(this.byOwner, sub.owner, sub);
+    sub.window = [];
   }
 
-  /** Runs the targets again, e.g. after their connection signed in as someone else. */
+  /** Runs the targets again in full, e.g. after their connection signed in as someone else. */
   markDirty(subs: Iterable<Subscription>): void {
     for (const sub of [...subs]) this.schedule(sub);
   }
@@ -132,34 +186,201 @@ export class LiveQueryHub {
         if (sub.target.kind === "doc" && collections.has(sub.target.path.parent)) dirty.add(sub);
       }
       if (collections.has("users")) {
-        for (const sub of this.all) if (sub.subscriber.principal?.uid !== sub.owner) dirty.add(sub);
-      }
-    }
-    if (Array.isArray(notice.d)) {
-      for (const raw of notice.d) {
-        const path = String(raw);
-        for (const sub of this.byDoc.get(path) ?? []) dirty.add(sub);
-        const slash = path.lastIndexOf("/");
-        for (const sub of this.byCollection.get(path.slice(0, slash)) ?? []) dirty.add(sub);
-        const segments = path.split("/");
-        if (segments.length === 2 && segments[0] === "users") {
-          // The user document holds the support consent that staff targets depend on.
-          for (const sub of this.byOwner.get(segments[1]) ?? []) {
-            if (sub.subscriber.principal?.uid !== segments[1]) dirty.add(sub);
-          }
-        }
+        for (const sub of this.all) if (sub.staff) dirty.add(sub);
       }
     }
     this.markDirty(dirty);
+    if (Array.isArray(notice.d)) {
+      // Only documents that some target here may see are read.
+      for (const raw of notice.d) {
+        const path = String(raw);
+        if (this.byDoc.has(path) || this.byCollection.has(parentOf(path)) || this.guardsConsent(path)) {
+          this.changed.add(path);
+        }
+      }
+      if (this.changed.size > 0 && !this.reading) void this.readChanges();
+    }
+  }
+
+  /** Reads the changed documents once (the changes that arrive meanwhile together, after) and places them. */
+  private async readChanges(): Promise<void> {
+    this.reading = true;
+    try {
+      while (this.changed.size > 0 && !this.stopped) {
+        const paths = [...this.changed];
+        this.changed = new Set();
+        let docs: WireDocument[];
+        try {
+          docs = await this.store.fetchMany(paths);
+        } catch (error) {
+          this.log("Changed documents could not be read; their live targets run again.", error);
+          for (const path of paths) this.markDirty(this.targetsOf(path));
+          continue;
+        }
+        await this.place(docs);
+      }
+    } finally {
+      this.reading = false;
+    }
+  }
+
+  /** A user document that staff targets of that user depend on. */
+  private guardsConsent(path: string): boolean {
+    const segments = path.split("/");
+    if (segments.length !== 2 || segments[0] !== "users") return false;
+    for (const sub of this.byOwner.get(segments[1]) ?? []) if (sub.staff) return true;
+    return false;
+  }
+
+  private targetsOf(path: string): Subscription[] {
+    return [...(this.byDoc.get(path) ?? []), ...(this.byCollection.get(parentOf(path)) ?? [])];
+  }
+
+  private async place(docs: WireDocument[]): Promise<void> {
+    const grants = new Map<string, Grant | DocumentError>();
+    const updates = new Map<Subscription, { docs: WireDocument[]; removed: WireDocument[] }>();
+    for (const doc of docs) {
+      const segments = doc.path.split("/");
+      // The user document holds the support consent that staff targets depend on: those run again.
+      const consentOf = segments.length === 2 && segments[0] === "users" ? segments[1] : null;
+      if (consentOf !== null) {
+        for (const sub of this.byOwner.get(consentOf) ?? []) if (sub.staff) this.schedule(sub);
+      }
+      for (const sub of this.targetsOf(doc.path)) {
+        if (sub.closed) continue;
+        if (!sub.started || sub.running || sub.queued || (consentOf !== null && sub.staff)) {
+          this.schedule(sub);
+          continue;
+        }
+        const grant = await this.grantFor(grants, sub);
+        if (sub.closed || sub.running || sub.queued) continue;
+        if (grant instanceof DocumentError) {
+          this.refuse(sub, grant.toWire());
+          continue;
+        }
+        let update = updates.get(sub);
+        if (!update) updates.set(sub, (update = { docs: [], removed: [] }));
+        if (sub.target.kind === "doc") {
+          if ((sub.known.get(doc.path) ?? -1) >= doc.version) continue;
+          sub.known = new Map([[doc.path, doc.version]]);
+          update.docs = [this.store.access.visibleTo(grant, doc)];
+        } else if (!this.placeInWindow(sub, sub.target.query, doc, update)) {
+          this.schedule(sub);
+        }
+      }
+    }
+    for (const [sub, { docs: changed, removed }] of updates) {
+      if (sub.closed || sub.running || sub.queued || (changed.length === 0 && removed.length === 0)) continue;
+      sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
+    }
+  }
+
+  private async grantFor(
+    grants: Map<string, Grant | DocumentError>,
+    sub: Subscription,
+  ): Promise<Grant | DocumentError> {
+    const principal = sub.subscriber.principal;
+    const key = `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${sub.owner ?? ""}`;
+    let grant = grants.get(key);
+    if (grant === undefined) {
+      try {
+        grant = await this.store.access.authorize(this.db, principal, sub.owner);
+      } catch (error) {
+        if (!(error instanceof DocumentError)) throw error;
+        grant = error;
+      }
+      grants.set(key, grant);
+    }
+    return grant;
+  }
+
+  /**
+   * Places a changed document in a query's window; false when that cannot be decided without running the
+   * query (the window is full and the document leaves it or moves past its end).
+   */
+  private placeInWindow(
+    sub: Subscription,
+    query: NormalizedQuery,
+    doc: WireDocument,
+    update: { docs: WireDocument[]; removed: WireDocument[] },
+  ): boolean {
+    const id = doc.path.slice(query.collection.path.length + 1);
+    const known = sub.known.get(id);
+    if (known !== undefined && known >= doc.version) return true;
+    const window = sub.window;
+    const index = window.findIndex((entry) => entry.id === id);
+    const data = doc.exists ? (doc.data ?? {}) : null;
+    const matches = data !== null && matchesQuery(query, id, data) && afterCursor(query, id, data);
+    const full = query.limit !== null && window.length >= query.limit;
+    const order = resultOrder<Entry>(query);
+    const entry: Entry | null = data === null ? null : { id, data, doc };
+    if (index >= 0) {
+      if (!matches) {
+        if (full) return false;
+        window.splice(index, 1);
+        sub.known.delete(id);
+        replace(update.removed, doc);
+        drop(update.docs, doc.path);
+        return true;
+      }
+      // Documents outside a full window sort after its last one: the changed one must stay before them.
+      if (full && order(entry!, window[window.length - 1]) > 0) return false;
+      window.splice(index, 1);
+      sub.window = insertSorted(window, entry!, order);
+    } else {
+      if (!matches) return true;
+      if (full) {
+        const last = window[window.length - 1];
+        if (order(entry!, last) >= 0) return true;
+        window.pop();
+        sub.known.delete(last.id);
+        replace(update.removed, last.doc);
+        drop(update.docs, last.doc.path);
+      }
+      sub.window = insertSorted(window, entry!, order);
+    }
+    sub.known.set(id, doc.version);
+    replace(update.docs, doc);
+    drop(update.removed, doc.path);
+    return true;
+  }
+
+  private refuse(sub: Subscription, error: WireError): void {
+    if (sub.closed) return;
+    this.unsubscribe(sub);
+    sub.subscriber.send({ t: "error", sid: sub.sid, error });
+    sub.subscriber.onRefused(sub.sid);
   }
 
   private schedule(sub: Subscription): void {
-    if (sub.closed || this.stopped) return;
+    if (sub.closed || this.stopped || sub.queued) return;
     if (sub.running) {
       sub.dirty = true;
       return;
     }
-    void this.run(sub);
+    sub.queued = true;
+    let queue = this.waiting.get(sub.user);
+    if (!queue) this.waiting.set(sub.user, (queue = []));
+    queue.push(sub);
+    this.pump();
+  }
+
+  /** Starts waiting runs, one user's target after another's. */
+  private pump(): void {
+    while (this.active < maxConcurrentRuns && this.waiting.size > 0) {
+      const [user, queue] = this.waiting.entries().next().value!;
+      const sub = queue.shift()!;
+      // The user goes to the back of the line.
+      this.waiting.delete(user);
+      if (queue.length > 0) this.waiting.set(user, queue);
+      sub.queued = false;
+      if (sub.closed) continue;
+      this.active++;
+      void this.run(sub).finally(() => {
+        this.active--;
+        this.pump();
+      });
+    }
   }
 
   private async run(sub: Subscription): Promise<void> {
@@ -170,13 +391,10 @@ export class LiveQueryHub {
         await this.evaluate(sub);
       } while (sub.dirty && !sub.closed);
     } catch (error) {
-      if (error instanceof DocumentError) {
-        sub.subscriber.send({ t: "error", sid: sub.sid, error: error.toWire() });
-        this.unsubscribe(sub);
-        sub.subscriber.onRefused(sub.sid);
-      } else {
-        this.log("A live target failed; it runs again shortly.", error);
-        setTimeout(() => this.schedule(sub), 1_000).unref();
+      if (error instanceof DocumentError) this.refuse(sub, error.toWire());
+      else {
+        this.log("A live target failed; it was dropped.", error);
+        this.refuse(sub, { code: "internal", message: "The live target failed; listen again." });
       }
     } finally {
       sub.running = false;
@@ -205,19 +423,45 @@ export class LiveQueryHub {
     const docs = await this.store.fetchQuery(sub.target.query);
     const current = new Map<string, number>();
     const changed: WireDocument[] = [];
+    const window: Entry[] = [];
     for (const doc of docs) {
       const id = doc.path.slice(collection.length + 1);
       current.set(id, doc.version);
+      window.push({ id, data: doc.data ?? {}, doc });
       if (sub.known.get(id) !== doc.version) changed.push(doc);
     }
     const gone = [...sub.known.keys()].filter((id) => !current.has(id));
     const removed = await this.store.fetchMany(gone.map((id) => `${collection}/${id}`));
     if (sub.closed) return;
+    sub.window = window;
     if (sub.started && changed.length === 0 && removed.length === 0) return;
     sub.known = current;
     sub.started = true;
     sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
   }
+}
+
+function insertSorted(window: Entry[], entry: Entry, order: (a: Entry, b: Entry) => number): Entry[] {
+  let low = 0;
+  let high = window.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (order(window[mid], entry) < 0) low = mid + 1;
+    else high = mid;
+  }
+  window.splice(low, 0, entry);
+  return window;
+}
+
+/** Puts the document's latest state in the list, once. */
+function replace(list: WireDocument[], doc: WireDocument): void {
+  drop(list, doc.path);
+  list.push(doc);
+}
+
+function drop(list: WireDocument[], path: string): void {
+  const index = list.findIndex((item) => item.path === path);
+  if (index >= 0) list.splice(index, 1);
 }
 
 function add(index: Map<string, Set<Subscription>>, key: string, sub: Subscription): void {

@@ -1,9 +1,12 @@
 import { invalidArgument } from "./document-error";
 import { type ParsedPath, parseCollectionPath } from "./paths";
+import { checkQueryValue } from "./values";
 import {
   DOCUMENT_ID_FIELD,
   documentLimits,
   isPlainMap,
+  rankOf,
+  textProblem,
   type WireFieldPath,
   type WireFilterOp,
   type WireQuery,
@@ -42,6 +45,7 @@ export function normalizeQuery(query: unknown): NormalizedQuery {
       throw invalidArgument(`Invalid query: unsupported filter operator "${String(filter.op)}".`);
     const value = filter.value as WireValue;
     if (value === undefined) throw invalidArgument("Invalid query: a filter needs a value.");
+    checkQueryValue(value, collection.path);
     if (field === null && typeof value !== "string") {
       throw invalidArgument("Invalid query: a document id filter compares with a document id text.");
     }
@@ -72,8 +76,10 @@ export function normalizeQuery(query: unknown): NormalizedQuery {
   }
   let limit: number | null = null;
   if (wire.limit !== undefined && wire.limit !== null) {
-    if (!Number.isSafeInteger(wire.limit) || wire.limit <= 0) {
-      throw invalidArgument("Invalid query: the limit is a whole number greater than 0.");
+    if (!Number.isSafeInteger(wire.limit) || wire.limit <= 0 || wire.limit > documentLimits.maxQueryLimit) {
+      throw invalidArgument(
+        `Invalid query: the limit is a whole number from 1 to ${documentLimits.maxQueryLimit}.`,
+      );
     }
     limit = wire.limit;
   }
@@ -87,6 +93,7 @@ export function normalizeQuery(query: unknown): NormalizedQuery {
       throw invalidArgument("Invalid query: the cursor has one value per ordering, at most.");
     }
     startAfter = wire.startAfter.map((value, index) => {
+      checkQueryValue(value, collection.path);
       if (orders[index].field === null) {
         if (typeof value !== "string")
           throw invalidArgument("Invalid query: a document id cursor is a text.");
@@ -103,7 +110,10 @@ function parseField(field: unknown): Field {
     !Array.isArray(field) ||
     field.length === 0 ||
     field.length > documentLimits.maxDepth ||
-    !field.every((segment) => typeof segment === "string" && segment.length > 0)
+    !field.every(
+      (segment) =>
+        typeof segment === "string" && segment.length > 0 && textProblem(segment, "allow") === null,
+    )
   ) {
     throw invalidArgument("Invalid query: a field path is a non-empty list of non-empty names.");
   }
@@ -188,14 +198,6 @@ type Param = (value: unknown, type: string) => string;
 
 function rank(v: string): string {
   return `(CASE jsonb_typeof(${v}) WHEN 'null' THEN 0 WHEN 'boolean' THEN 1 WHEN 'number' THEN 2 WHEN 'string' THEN 3 WHEN 'array' THEN 4 ELSE 5 END)`;
-}
-
-export function rankOf(value: WireValue): number {
-  if (value === null) return 0;
-  if (typeof value === "boolean") return 1;
-  if (typeof value === "number") return 2;
-  if (typeof value === "string") return 3;
-  return Array.isArray(value) ? 4 : 5;
 }
 
 function typedCompare(v: string, op: string, c: WireValue, param: Param): string {

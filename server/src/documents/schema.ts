@@ -1,4 +1,5 @@
 import type { Migration } from "../cloud-module";
+import { appliedWritesMigration } from "./applied-writes";
 
 export const documentMigrations: Migration[] = [
   {
@@ -28,6 +29,56 @@ export const documentMigrations: Migration[] = [
         paths text[] NOT NULL
       );
       CREATE INDEX document_access_audit_by_target ON document_access_audit (target_uid, at);
+    `,
+  },
+  appliedWritesMigration,
+  {
+    // One call writes a group of commits: the plans of the statements inside are kept for the session,
+    // where the same statements sent as text would be planned again on every commit.
+    id: "documents-003",
+    sql: `
+      CREATE FUNCTION document_write_group(
+        p_paths text[], p_parents text[], p_ids text[], p_owners text[], p_data json[], p_at timestamptz,
+        p_row_commits int[], p_commits int[], p_uids text[], p_wids text[],
+        p_audit_staff text[], p_audit_owners text[], p_audit_paths json[], p_audit_commits int[],
+        p_channel text, p_notices text[], p_locks text[]
+      ) RETURNS TABLE (out_version bigint, out_fresh int[]) LANGUAGE plpgsql AS $$
+      DECLARE
+        v bigint;
+        f int[];
+      BEGIN
+        IF p_locks IS NOT NULL THEN
+          PERFORM pg_advisory_xact_lock(hashtextextended(l.p, 0))
+          FROM unnest(p_locks) WITH ORDINALITY AS l(p, n) ORDER BY l.n;
+        END IF;
+        v := nextval('document_commit_seq');
+        WITH c AS (
+          INSERT INTO document_applied_writes (uid, wid)
+          SELECT w.uid, w.wid FROM unnest(p_uids, p_wids) AS w(uid, wid) WHERE w.wid IS NOT NULL
+          ON CONFLICT DO NOTHING RETURNING uid, wid
+        )
+        SELECT coalesce(array_agg(k.k), '{}') INTO f FROM unnest(p_commits, p_uids, p_wids) AS k(k, uid, wid)
+        WHERE k.wid IS NULL OR EXISTS (SELECT 1 FROM c WHERE c.uid = k.uid AND c.wid = k.wid);
+        INSERT INTO documents AS d (path, parent, id, owner, deleted, data, version, create_time, update_time)
+        SELECT u.path, u.parent, u.id, u.owner, u.data IS NULL, u.data, v, p_at, p_at
+        FROM unnest(p_paths, p_parents, p_ids, p_owners, p_data, p_row_commits) AS u(path, parent, id, owner, data, k)
+        WHERE u.k = ANY (f)
+        ON CONFLICT (path) DO UPDATE SET
+          deleted = EXCLUDED.deleted,
+          data = EXCLUDED.data,
+          version = EXCLUDED.version,
+          update_time = EXCLUDED.update_time,
+          create_time = CASE WHEN d.deleted THEN EXCLUDED.create_time ELSE d.create_time END;
+        IF cardinality(p_audit_staff) > 0 THEN
+          INSERT INTO document_access_audit (staff_uid, target_uid, action, paths)
+          SELECT a.staff, a.owner, 'write', ARRAY(SELECT json_array_elements_text(a.paths))
+          FROM unnest(p_audit_staff, p_audit_owners, p_audit_paths, p_audit_commits) AS a(staff, owner, paths, k)
+          WHERE a.k = ANY (f);
+        END IF;
+        PERFORM pg_notify(p_channel, n.n) FROM unnest(p_notices) AS n(n);
+        RETURN QUERY SELECT v, f;
+      END
+      $$;
     `,
   },
 ];

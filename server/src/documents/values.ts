@@ -1,10 +1,10 @@
 import { type DocumentError, invalidArgument } from "./document-error";
-import { documentLimits, isPlainMap, type WireFieldPath } from "@ombrelith/wire";
+import { documentLimits, isPlainMap, printable, textProblem, type WireFieldPath } from "@ombrelith/wire";
 
 /** Checks that a value parsed from the wire is a document map within the limits, and returns its JSON text. */
 export function checkDocumentData(data: unknown, path: string): string {
   if (!isPlainMap(data)) throw invalidArgument(`Invalid data for "${path}": a document is a map of fields.`);
-  checkValue(data, path, "", 0);
+  checkValue(data, `Invalid data for "${printable(path)}"`, `document ${path}`, "", 0);
   const text = JSON.stringify(data);
   const bytes = Buffer.byteLength(text, "utf8");
   if (bytes > documentLimits.maxDocumentBytes) {
@@ -15,35 +15,59 @@ export function checkDocumentData(data: unknown, path: string): string {
   return text;
 }
 
-function checkValue(value: unknown, path: string, field: string, depth: number): void {
-  if (depth > documentLimits.maxDepth) {
+/**
+ * A value compared with stored ones (a filter or cursor value): the same kinds, depth, size and texts as
+ * a document may hold, or the query is refused before it runs.
+ */
+export function checkQueryValue(value: unknown, collection: string): void {
+  const label = `Invalid query of "${printable(collection)}"`;
+  checkValue(value, label, `a query of ${collection}`, "", 1);
+  const bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
+  if (bytes > documentLimits.maxDocumentBytes) {
     throw invalidArgument(
-      `Invalid data for "${path}": nested deeper than ${documentLimits.maxDepth} levels.`,
+      `${label}: a value is ${bytes} bytes, more than the maximum of ${documentLimits.maxDocumentBytes} bytes.`,
     );
   }
-  if (value === null || typeof value === "boolean" || typeof value === "string") return;
+}
+
+function checkValue(value: unknown, label: string, where: string, field: string, depth: number): void {
+  if (depth > documentLimits.maxDepth) {
+    throw invalidArgument(`${label}: nested deeper than ${documentLimits.maxDepth} levels.`);
+  }
+  if (value === null || typeof value === "boolean") return;
+  if (typeof value === "string") {
+    const problem = textProblem(value, "allow");
+    if (problem !== null) throw badText(`the text of field ${field || "(root)"}`, problem, label);
+    return;
+  }
   if (typeof value === "number") {
-    if (!Number.isFinite(value)) throw unsupported(value, path, field);
+    if (!Number.isFinite(value)) throw unsupported(value, where, field);
     return;
   }
   if (Array.isArray(value)) {
     value.forEach((item, index) => {
-      checkValue(item, path, `${field}[${index}]`, depth + 1);
+      checkValue(item, label, where, `${field}[${index}]`, depth + 1);
     });
     return;
   }
   if (isPlainMap(value)) {
     for (const key of Object.keys(value)) {
-      checkValue(value[key], path, field ? `${field}.${key}` : key, depth + 1);
+      const problem = textProblem(key, "allow");
+      if (problem !== null) throw badText(`a field name in ${field || "(root)"}`, problem, label);
+      checkValue(value[key], label, where, field ? `${field}.${key}` : key, depth + 1);
     }
     return;
   }
-  throw unsupported(value, path, field);
+  throw unsupported(value, where, field);
 }
 
-function unsupported(value: unknown, path: string, field: string): DocumentError {
+function badText(what: string, problem: string, label: string): DocumentError {
+  return invalidArgument(`${label}: ${printable(what)} contains ${problem}.`);
+}
+
+function unsupported(value: unknown, where: string, field: string): DocumentError {
   return invalidArgument(
-    `Unsupported field value: ${String(value)} (found in field ${field || "(root)"} in document ${path}).`,
+    `Unsupported field value: ${String(value)} (found in field ${field || "(root)"} in ${where}).`,
   );
 }
 
@@ -56,7 +80,7 @@ export function checkFieldPaths(paths: unknown, path: string, topLevelOnly: bool
       !Array.isArray(fieldPath) ||
       fieldPath.length === 0 ||
       fieldPath.length > documentLimits.maxDepth ||
-      !fieldPath.every((segment) => typeof segment === "string")
+      !fieldPath.every((segment) => typeof segment === "string" && textProblem(segment, "allow") === null)
     ) {
       throw invalidArgument(`Invalid field path in the deletes for "${path}".`);
     }

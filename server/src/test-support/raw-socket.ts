@@ -41,14 +41,19 @@ export class RawSocket {
     const index = this.received.findIndex(match);
     if (index >= 0) return Promise.resolve(this.received.splice(index, 1)[0]);
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("No matching message arrived.")), timeoutMs);
-      this.waiters.push({
+      const waiter = {
         match,
-        resolve: (m) => {
+        resolve: (m: ServerMessage) => {
           clearTimeout(timer);
           resolve(m);
         },
-      });
+      };
+      // A wait that gave up must not take the next matching message from a later one.
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        reject(new Error("No matching message arrived."));
+      }, timeoutMs);
+      this.waiters.push(waiter);
     });
   }
 

@@ -72,6 +72,13 @@ export async function startTestService(
 }
 
 async function freshPostgres(): Promise<{ db: SqlDatabase; drop: () => Promise<void> }> {
+  const { url, drop } = await throwawayPostgresUrl();
+  const db = await openPostgresDatabase(url, { maxConnections: 5 });
+  return { db, drop };
+}
+
+/** A new, empty database on the PostgreSQL server of TEST_DATABASE_URL: its URL, and how to drop it. */
+export async function throwawayPostgresUrl(): Promise<{ url: string; drop: () => Promise<void> }> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) throw new Error("TEST_DATABASE_URL is not set.");
   const name = `test_${randomUUID().replaceAll("-", "")}`;
@@ -86,9 +93,8 @@ async function freshPostgres(): Promise<{ db: SqlDatabase; drop: () => Promise<v
   }
   const url = new URL(adminUrl);
   url.pathname = `/${name}`;
-  const db = await openPostgresDatabase(url.toString(), { maxConnections: 5 });
   return {
-    db,
+    url: url.toString(),
     async drop() {
       const client = new pg.Client({ connectionString: adminUrl });
       await client.connect();

@@ -24,6 +24,7 @@ import { LocalDocuments } from "./local-documents";
 import { type LocalStore, MemoryLocalStore, type QueuedBatch, type RefusedWrite } from "./local-store";
 import { type Pending, PendingWrites } from "./pending-writes";
 import { matchesSpec, type QuerySpec, specKey, toWireQuery } from "./query-spec";
+import { parseDocumentPath } from "./paths";
 import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
 
@@ -31,6 +32,9 @@ export type { LocalDocument } from "./local-documents";
 export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
 
 export type Source = "default" | "server" | "cache";
+
+/** A batch the service fails this many times is refused, so that the writes behind it go on. */
+export const maxCommitAttempts = 5;
 
 export interface DocumentsClientOptions {
   endpoint: CloudEndpoint;
@@ -88,6 +92,7 @@ export class DocumentsClient {
         this.lastBatchId = state.lastBatchId;
         for (const batch of state.batches) {
           this.lastBatchId = Math.max(this.lastBatchId, batch.id);
+          batch.wid ??= crypto.randomUUID();
           this.enqueue(batch, Promise.resolve(), null);
         }
         this.refusedWrites$.next(state.refused);
@@ -265,6 +270,11 @@ export class DocumentsClient {
         ),
       );
     }
+    try {
+      for (const write of writes) parseDocumentPath(write.path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const bytes = new TextEncoder().encode(JSON.stringify(writes)).length;
     const maxBytes = documentLimits.maxMessageBytes - 1_024;
     if (bytes > maxBytes) {
@@ -278,7 +288,13 @@ export class DocumentsClient {
     return this.loaded.then(
       () =>
         new Promise<void>((resolve, reject) => {
-          const batch: QueuedBatch = { id: ++this.lastBatchId, uid, writes, createdAt };
+          const batch: QueuedBatch = {
+            id: ++this.lastBatchId,
+            uid,
+            writes,
+            createdAt,
+            wid: crypto.randomUUID(),
+          };
           const persisted = this.persist(() => this.store.addBatch(batch));
           this.enqueue(batch, persisted, (error) => (error ? reject(error) : resolve()));
           void persisted.then(() => this.sendQueued());
@@ -338,9 +354,9 @@ export class DocumentsClient {
       pending.sent = true;
       const rid = this.requests.track({
         resolve: (message) => this.onCommitted(pending, message),
-        reject: (error) => this.onCommitFailed(pending, error),
+        reject: (error, answered) => this.onCommitFailed(pending, error, answered),
       });
-      this.connection.send({ t: "commit", rid, writes: pending.batch.writes });
+      this.connection.send({ t: "commit", rid, writes: pending.batch.writes, wid: pending.batch.wid });
     }
   }
 
@@ -351,8 +367,9 @@ export class DocumentsClient {
     this.scheduleFlush();
   }
 
-  private onCommitFailed(pending: Pending, error: CloudError): void {
-    if (isTransient(error.code)) {
+  private onCommitFailed(pending: Pending, error: CloudError, answered: boolean): void {
+    if (answered) pending.failures++;
+    if (isTransient(error.code) && pending.failures < maxCommitAttempts) {
       // Sent again in order: after a fresh token, or on the next connection (the service closes this one
       // after any other such failure).
       pending.sent = false;

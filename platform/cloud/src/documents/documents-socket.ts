@@ -31,6 +31,7 @@ export class DocumentsSocket {
   private stopped = true;
   private enabled = true;
   private lastToken: string | null = null;
+  private refreshToken = false;
   private authWaiter: ((message: Extract<ServerMessage, { t: "authed" }>) => void) | null = null;
   private authing: Promise<boolean> | null = null;
   private uidSubscription: Subscription | null = null;
@@ -157,6 +158,12 @@ export class DocumentsSocket {
         waiter?.(message);
         return;
       }
+      if (message.t === "revoked") {
+        // The service closes the socket next; the token it held is no good, so the next sign-in asks
+        // for a fresh one (which signs the user out when the session itself has ended).
+        this.refreshToken = true;
+        return;
+      }
       this.handlers.onMessage(message);
     };
     socket.onclose = () => {
@@ -168,8 +175,10 @@ export class DocumentsSocket {
 
   private async signIn(socket: WebSocket): Promise<void> {
     let token: string | null;
+    const refresh = this.refreshToken;
+    this.refreshToken = false;
     try {
-      token = await this.tokens.getIdToken();
+      token = await this.tokens.getIdToken(refresh);
     } catch {
       token = null;
     }

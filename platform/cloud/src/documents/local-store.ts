@@ -16,6 +16,11 @@ export interface QueuedBatch {
   uid: string | null;
   writes: WireWrite[];
   createdAt: string;
+  /**
+   * The batch's id for the service, unique across clients: a batch sent again after a lost answer is
+   * acknowledged without being applied twice. Batches queued before these ids existed get one on loading.
+   */
+  wid?: string;
 }
 
 /** Writes the service refused, kept so that nothing a user finished is silently lost. */

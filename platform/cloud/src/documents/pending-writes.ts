@@ -6,6 +6,8 @@ export interface Pending {
   batch: QueuedBatch;
   persisted: Promise<void>;
   sent: boolean;
+  /** Times the service answered this batch with a failure worth another try. */
+  failures: number;
   settle: ((error: CloudError | null) => void) | null;
 }
 
@@ -45,7 +47,7 @@ export class PendingWrites {
 
   /** Queues the batch; answers the paths it writes. */
   enqueue(batch: QueuedBatch, persisted: Promise<void>, settle: Pending["settle"]): string[] {
-    this.queue.push({ batch, persisted, sent: false, settle });
+    this.queue.push({ batch, persisted, sent: false, failures: 0, settle });
     for (const write of batch.writes) {
       const list = this.byPath.get(write.path) ?? [];
       if (!list.includes(batch)) list.push(batch);

@@ -4,7 +4,11 @@ import type { TokenSource } from "../token-source";
 import { offlineError } from "./documents-error";
 import type { DocumentsSocket } from "./documents-socket";
 
-type Answer = { resolve: (message: ServerMessage) => void; reject: (error: CloudError) => void };
+type Answer = {
+  resolve: (message: ServerMessage) => void;
+  /** `answered`: the service sent the error (rather than the connection being lost). */
+  reject: (error: CloudError, answered: boolean) => void;
+};
 
 export type RequestMessage = Extract<ClientMessage, { rid: number }>;
 
@@ -60,14 +64,14 @@ export class Requests {
   refused(rid: number, error: CloudError): void {
     const answer = this.open.get(rid);
     this.open.delete(rid);
-    answer?.reject(error);
+    answer?.reject(error, true);
   }
 
   /** Fails every open request: no answer will come on a lost connection. */
   failAll(errorOf: () => CloudError): void {
     const answers = [...this.open.values()];
     this.open.clear();
-    for (const answer of answers) answer.reject(errorOf());
+    for (const answer of answers) answer.reject(errorOf(), false);
   }
 
   private waitForConnection(): Promise<void> {

@@ -1,7 +1,9 @@
 import {
   documentLimits,
   isPlainMap,
+  printable,
   setField,
+  textProblem,
   type WireFieldPath,
   type WireMap,
   type WireValue,
@@ -48,6 +50,7 @@ function encodeMap(
   for (const key of Object.keys(map)) {
     const value = map[key];
     const fieldPath = [...at, key];
+    checkText(key, "a field name", path, fieldPath);
     if (value instanceof FieldValue) {
       if (mode === "set") {
         throw documentsError(
@@ -84,7 +87,11 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
       `Invalid data for "${path}": nested deeper than ${maxDepth} levels.`,
     );
   }
-  if (value === null || typeof value === "boolean" || typeof value === "string") return value;
+  if (value === null || typeof value === "boolean") return value;
+  if (typeof value === "string") {
+    checkText(value, "the text", path, fieldPath);
+    return value;
+  }
   if (typeof value === "number") {
     if (Number.isFinite(value)) return value;
     throw unsupported(String(value), path, fieldPath);
@@ -109,6 +116,7 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
     const out: WireMap = {};
     for (const key of Object.keys(value)) {
       const item = value[key];
+      checkText(key, "a field name", path, [...fieldPath, key]);
       if (item instanceof FieldValue) {
         throw documentsError(
           "invalid-argument",
@@ -126,6 +134,16 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
         ? `a custom ${(value as object).constructor?.name ?? "Object"} object`
         : typeof value;
   throw unsupported(kind, path, fieldPath);
+}
+
+// The service refuses these too; refusing here keeps such a write out of the queue.
+function checkText(text: string, what: string, path: string, fieldPath: string[]): void {
+  const problem = textProblem(text, "allow");
+  if (problem === null) return;
+  throw documentsError(
+    "invalid-argument",
+    `Invalid data for "${printable(path)}": ${what} of field ${printable(fieldPath.join("."))} contains ${problem}.`,
+  );
 }
 
 function unsupported(kind: string, path: string, fieldPath: string[]): Error {

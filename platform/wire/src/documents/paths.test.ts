@@ -40,6 +40,21 @@ describe("document paths", () => {
       `users/${"é".repeat(751)}`,
       `Invalid document path "users/${"é".repeat(751)}": an id is longer than 1500 bytes.`,
     ],
+    [
+      parseDocumentPath,
+      "users/alice/things/a\u0000b",
+      'Invalid document path "users/alice/things/a\\u0000b": an id contains a NUL character (U+0000).',
+    ],
+    [
+      parseCollectionPath,
+      "users/alice/th\nings",
+      'Invalid collection path "users/alice/th\\u000aings": an id contains a control character (U+000A).',
+    ],
+    [
+      parseDocumentPath,
+      "users/alice/things/\ud83d",
+      'Invalid document path "users/alice/things/\\ud83d": an id contains an unpaired surrogate (U+D83D).',
+    ],
   ])("refuses a bad path with the shared text (%#)", (parse, path, message) => {
     const refuse = (text: string) => new RangeError(text);
     expect(() => parse(path, refuse)).toThrow(new RangeError(message));

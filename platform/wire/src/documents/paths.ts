@@ -1,4 +1,5 @@
 import { documentLimits } from "./protocol";
+import { printable, textProblem } from "./text";
 
 /** A parsed slash path: alternating collection and document ids. */
 export interface ParsedPath {
@@ -69,6 +70,10 @@ function checkSegment(segment: string, path: string, kind: string, refuse: Refus
   }
   if (segment === "." || segment === "..") {
     throw refuse(`Invalid ${kind} path "${path}": "." and ".." are not ids.`);
+  }
+  const problem = textProblem(segment, "refuse");
+  if (problem !== null) {
+    throw refuse(`Invalid ${kind} path "${printable(path)}": an id contains ${problem}.`);
   }
   // Only a long id can pass the byte limit: a UTF-16 unit is at most 3 bytes.
   if (

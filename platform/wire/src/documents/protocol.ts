@@ -66,7 +66,11 @@ export type ClientMessage =
   | { t: "auth"; token: string | null }
   | { t: "get"; rid: number; path: string }
   | { t: "query"; rid: number; query: WireQuery }
-  | { t: "commit"; rid: number; writes: WireWrite[] }
+  /**
+   * `wid`: the client's id of the batch. The service remembers the ids it applied, so a batch sent again
+   * after its answer was lost is acknowledged without being applied a second time.
+   */
+  | { t: "commit"; rid: number; writes: WireWrite[]; wid?: string }
   /** `known`: the client's cached [document id or path, version] pairs, so the first snapshot is a diff. */
   | { t: "listen"; sid: number; target: WireTarget; known?: [string, number][] }
   | { t: "unlisten"; sid: number };
@@ -79,7 +83,12 @@ export type ServerMessage =
    * A change of a live target: `docs` entered or changed in the results (for a document target, its one
    * state); `removed` left the results, each with its current state.
    */
-  | { t: "snapshot"; sid: number; docs: WireDocument[]; removed: WireDocument[] };
+  | { t: "snapshot"; sid: number; docs: WireDocument[]; removed: WireDocument[] }
+  /**
+   * The socket's sign-in has ended (the account was deleted or disabled, or its sessions were revoked):
+   * every live target of the socket has stopped and the service closes it.
+   */
+  | { t: "revoked"; error: WireError };
 
 export const DOCUMENTS_SOCKET_PATH = "/v1/documents";
 
@@ -92,6 +101,12 @@ export const documentLimits = {
   maxPathLength: 6_144,
   maxSegmentBytes: 1_500,
   maxListensPerConnection: 1_000,
+  /** Live targets one user holds on one service instance, over all their connections. */
+  maxListensPerUser: 5_000,
+  /** A query's limit: what the database's whole numbers hold. */
+  maxQueryLimit: 2_147_483_647,
   maxKnownPerListen: 100_000,
   maxFilters: 50,
+  /** Characters of a commit's write id. */
+  maxWriteIdLength: 128,
 } as const;

@@ -1,0 +1,247 @@
+import type { DocumentDatabase } from "@ombrelith/cloud";
+import { openTestDatabase, TestTokens } from "@ombrelith/cloud/documents/testing/test-clients";
+import { RawSocket } from "@ombrelith/server/test-support/raw-socket";
+import { startTestService, type TestService, testEngines } from "@ombrelith/server/test-support/test-service";
+import type { ServerMessage, WireQuery } from "@ombrelith/wire";
+import { bench, describe } from "vitest";
+
+// The service under load, measured side by side in one run and printed as ratios and percentiles:
+// - writes through the client against the same rows written by raw SQL (INSERT ... ON CONFLICT) on the
+//   same database: 2,000 single sets awaited one by one and sent all at once, and 100 batches of 20;
+// - live delivery, from a write's acknowledgement to each listener's snapshot: 1,000 subscriptions on one
+//   document, 1,000 live queries on one collection, 10,000 subscriptions across 100 users (with the
+//   memory the service grew by to hold them).
+
+const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
+
+const rawInsert = `INSERT INTO documents (path, parent, id, owner, data, version, create_time, update_time)
+  SELECT u.path, u.parent, u.id, 'bench', u.data, nextval('document_commit_seq'), now(), now()
+  FROM unnest($1::text[], $2::text[], $3::text[], $4::json[]) AS u(path, parent, id, data)
+  ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version, update_time = now()`;
+
+function row(i: number) {
+  return {
+    date: "2024-03-15",
+    weight: 80 + (i % 10) / 10,
+    reps: [5, 5, 5],
+    notes: `set ${i}`,
+    done: i % 2 === 0,
+  };
+}
+
+function raw(service: TestService, paths: string[], from: number) {
+  return service.db.query(rawInsert, [
+    paths,
+    paths.map((p) => p.slice(0, p.lastIndexOf("/"))),
+    paths.map((p) => p.slice(p.lastIndexOf("/") + 1)),
+    paths.map((_, i) => JSON.stringify(row(from + i))),
+  ]);
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+function percentile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+const mib = (bytes: number) => (bytes / 1_048_576).toFixed(1);
+
+/** Listens on one socket per `targets` entry and measures, per write, acknowledgement to snapshot. */
+async function delivery(
+  service: TestService,
+  targets: { uid: string; listens: ({ doc: string } | { query: WireQuery })[] }[],
+  writes: { uid: string; path: string; data: Record<string, unknown>; expect: number }[],
+): Promise<{ delays: number[]; grownBytes: number }> {
+  globalThis.gc?.();
+  const before = process.memoryUsage();
+  const sockets: RawSocket[] = [];
+  let pending = 0;
+  let onSnapshot: (() => void) | null = null;
+  const arrivals: number[] = [];
+  for (const { uid, listens } of targets) {
+    const socket = await RawSocket.open(service.url);
+    await socket.authenticate(await service.auth.tokenFor(uid));
+    sockets.push(socket);
+    let started = 0;
+    const all = new Promise<void>((resolve) => {
+      socket.socket.on("message", (data) => {
+        const message = JSON.parse(data.toString()) as ServerMessage;
+        if (message.t !== "snapshot") return;
+        if (started < listens.length) {
+          if (++started === listens.length) resolve();
+          return;
+        }
+        arrivals.push(performance.now());
+        if (--pending === 0) onSnapshot?.();
+      });
+    });
+    for (const [sid, target] of listens.entries()) socket.send({ t: "listen", sid, target });
+    await all;
+  }
+  globalThis.gc?.();
+  const grownBytes = process.memoryUsage().rss - before.rss;
+  const writers = new Map<string, RawSocket>();
+  const delays: number[] = [];
+  let rid = 0;
+  for (const write of writes) {
+    let writer = writers.get(write.uid);
+    if (!writer) {
+      writer = await RawSocket.open(service.url);
+      await writer.authenticate(await service.auth.tokenFor(write.uid));
+      writers.set(write.uid, writer);
+    }
+    arrivals.length = 0;
+    pending = write.expect;
+    const delivered = new Promise<void>((resolve) => {
+      onSnapshot = resolve;
+    });
+    await writer.request({
+      t: "commit",
+      rid: ++rid,
+      writes: [{ op: "set", path: write.path, data: write.data }],
+    });
+    const acknowledged = performance.now();
+    if (write.expect > 0) await delivered;
+    for (const at of arrivals) delays.push(Math.max(0, at - acknowledged));
+  }
+  for (const socket of [...sockets, ...writers.values()]) socket.close();
+  return { delays, grownBytes };
+}
+
+for (const engine of testEngines()) {
+  describe(`cloud service on ${engine}`, () => {
+    let context: Promise<{ service: TestService; client: DocumentDatabase }> | null = null;
+    const ready = () =>
+      (context ??= (async () => {
+        const service = await startTestService({ engine });
+        const client = openTestDatabase(service.url, new TestTokens(service.auth, "bench"));
+        await client.doc("users/bench/warm/up").set({ n: 0 });
+        return { service, client };
+      })());
+    const line = (text: string) => console.log(`[${engine}] ${text}`);
+
+    bench(
+      "2,000 single sets: client against raw INSERT ... ON CONFLICT",
+      async () => {
+        const { service, client } = await ready();
+        const paths = (name: string) => Array.from({ length: 2_000 }, (_, i) => `users/bench/${name}/d${i}`);
+        const inOrder = await timed(async () => {
+          for (const [i, path] of paths("ordered").entries()) await client.doc(path).set(row(i));
+        });
+        const rawInOrder = await timed(async () => {
+          for (const [i, path] of paths("raw-ordered").entries()) await raw(service, [path], i);
+        });
+        const atOnce = await timed(() =>
+          Promise.all(paths("at-once").map((path, i) => client.doc(path).set(row(i)))),
+        );
+        const rawAtOnce = await timed(() =>
+          Promise.all(paths("raw-at-once").map((path, i) => raw(service, [path], i))),
+        );
+        line(
+          `2,000 single sets in order: client ${inOrder.toFixed(0)} ms, raw ${rawInOrder.toFixed(0)} ms, ratio ${(inOrder / rawInOrder).toFixed(2)} (bound 1.5)`,
+        );
+        line(
+          `2,000 single sets all at once: client ${atOnce.toFixed(0)} ms, raw ${rawAtOnce.toFixed(0)} ms, ratio ${(atOnce / rawAtOnce).toFixed(2)} (bound 1.5)`,
+        );
+      },
+      once,
+    );
+
+    bench(
+      "100 batches of 20: client against raw INSERT ... ON CONFLICT",
+      async () => {
+        const { service, client } = await ready();
+        const batch = (name: string, b: number) =>
+          Array.from({ length: 20 }, (_, i) => `users/bench/${name}/b${b}-${i}`);
+        const viaClient = await timed(async () => {
+          for (let b = 0; b < 100; b++) {
+            const writes = client.batch();
+            for (const [i, path] of batch("batches", b).entries()) writes.set(client.doc(path), row(i));
+            await writes.commit();
+          }
+        });
+        const viaRaw = await timed(async () => {
+          for (let b = 0; b < 100; b++) await raw(service, batch("raw-batches", b), 0);
+        });
+        line(
+          `100 batches of 20: client ${viaClient.toFixed(0)} ms, raw ${viaRaw.toFixed(0)} ms, ratio ${(viaClient / viaRaw).toFixed(2)} (bound 1.5)`,
+        );
+      },
+      once,
+    );
+
+    bench(
+      "live delivery",
+      async () => {
+        const { service } = await ready();
+        const report = (
+          name: string,
+          bound: number,
+          { delays, grownBytes }: { delays: number[]; grownBytes: number },
+        ) =>
+          line(
+            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms); memory grew ${mib(grownBytes)} MiB`,
+          );
+        const rounds = 20;
+        report(
+          "1,000 subscriptions on one document",
+          20,
+          await delivery(
+            service,
+            [{ uid: "one", listens: Array.from({ length: 1_000 }, () => ({ doc: "users/one/live/doc" })) }],
+            Array.from({ length: rounds }, (_, n) => ({
+              uid: "one",
+              path: "users/one/live/doc",
+              data: { n },
+              expect: 1_000,
+            })),
+          ),
+        );
+        const queries: WireQuery[] = Array.from({ length: 1_000 }, (_, i) => ({
+          collection: "users/many/sets",
+          where: [{ field: ["weight"], op: ">=", value: i % 10 }],
+          orderBy: [{ field: ["weight"], direction: "desc" }],
+          limit: 10 + (i % 5),
+        }));
+        report(
+          "1,000 live queries on one collection",
+          20,
+          await delivery(
+            service,
+            [{ uid: "many", listens: queries.map((query) => ({ query })) }],
+            Array.from({ length: rounds }, (_, n) => ({
+              uid: "many",
+              path: `users/many/sets/s${n}`,
+              data: { weight: 100 + n },
+              expect: 1_000,
+            })),
+          ),
+        );
+        const users = Array.from({ length: 100 }, (_, u) => `user${u}`);
+        report(
+          "10,000 subscriptions across 100 users",
+          50,
+          await delivery(
+            service,
+            users.map((uid) => ({
+              uid,
+              listens: Array.from({ length: 100 }, (_, d) => ({ doc: `users/${uid}/days/d${d}` })),
+            })),
+            Array.from({ length: 200 }, (_, n) => ({
+              uid: users[n % 100],
+              path: `users/${users[n % 100]}/days/d${(n * 7) % 100}`,
+              data: { n },
+              expect: 1,
+            })),
+          ),
+        );
+      },
+      once,
+    );
+  });
+}

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { RawSocket } from "../test-support/raw-socket";
+import { startTestService, type TestService, testEngines } from "../test-support/test-service";
+import type { ServerMessage } from "@ombrelith/wire";
+
+type Result = Extract<ServerMessage, { t: "result" }>;
+
+describe.each(testEngines())("commits sent together on %s", (engine) => {
+  let service: TestService;
+  const sockets: RawSocket[] = [];
+
+  beforeAll(async () => {
+    service = await startTestService({ engine });
+  });
+  afterAll(async () => {
+    await service?.close();
+  });
+  beforeEach(async () => {
+    vi.restoreAllMocks();
+    for (const socket of sockets.splice(0)) socket.close();
+    await service.reset();
+  });
+
+  async function signedIn(uid: string): Promise<RawSocket> {
+    const socket = await RawSocket.open(service.url);
+    sockets.push(socket);
+    expect(await socket.authenticate(await service.auth.tokenFor(uid))).toMatchObject({ uid });
+    return socket;
+  }
+
+  const set = (path: string, data: Record<string, unknown>) => ({ op: "set", path, data });
+  const answers = (socket: RawSocket, rids: number[]) =>
+    Promise.all(rids.map((rid) => socket.next((m) => "rid" in m && m.rid === rid)));
+
+  it("apply in the order sent, each refused commit refusing only itself", async () => {
+    const socket = await signedIn("alice");
+    const sent = [
+      [set("users/alice/things/a", { n: 1 }), set("users/alice/things/b", { n: 1 })],
+      [
+        { op: "update", path: "users/alice/things/missing", data: { n: 1 } },
+        set("users/alice/things/c", { n: 1 }),
+      ],
+      [set("users/bob/things/x", { n: 1 })],
+      [{ op: "merge", path: "users/alice/things/a", data: { m: 2 } }],
+      [set("users/alice/things/b", { n: 2 })],
+    ];
+    for (const [rid, writes] of sent.entries()) socket.send({ t: "commit", rid, writes });
+    const [first, missing, foreign, merged, last] = await answers(socket, [0, 1, 2, 3, 4]);
+    expect(missing).toMatchObject({ t: "error", error: { code: "not-found" } });
+    expect(foreign).toMatchObject({ t: "error", error: { code: "permission-denied" } });
+    for (const ok of [first, merged, last]) expect(ok.t).toBe("result");
+    expect((merged as Result).version!).toBeGreaterThan((first as Result).version!);
+    const read = (path: string, rid: number) =>
+      socket.request({ t: "get", rid, path }).then((m) => (m as Result).doc!);
+    expect((await read("users/alice/things/a", 10)).data).toEqual({ n: 1, m: 2 });
+    expect((await read("users/alice/things/b", 11)).data).toEqual({ n: 2 });
+    expect((await read("users/alice/things/c", 12)).exists).toBe(false);
+  });
+
+  it("a commit that fails in the database fails alone; a commit of another socket beside it lands", async () => {
+    const bad = await signedIn("alice");
+    const good = await signedIn("alice");
+    const query = service.db.query.bind(service.db);
+    vi.spyOn(service.db, "query").mockImplementation((sql, params) =>
+      JSON.stringify(params ?? []).includes("things/bad")
+        ? Promise.reject(new Error("disk on fire"))
+        : query(sql, params),
+    );
+    bad.send({ t: "commit", rid: 1, writes: [set("users/alice/things/bad", { n: 1 })] });
+    bad.send({ t: "commit", rid: 2, writes: [set("users/alice/things/after-bad", { n: 1 })] });
+    good.send({ t: "commit", rid: 1, writes: [set("users/alice/things/good", { n: 1 })] });
+    expect(await good.next((m) => "rid" in m && m.rid === 1)).toMatchObject({ t: "result" });
+    expect(await bad.next((m) => "rid" in m && m.rid === 1)).toMatchObject({ error: { code: "internal" } });
+    vi.restoreAllMocks();
+    const docs = (await good.request({
+      t: "query",
+      rid: 2,
+      query: { collection: "users/alice/things" },
+    })) as Result;
+    // The failed socket's later commit did not land before the one that failed: it is sent again.
+    expect(docs.docs!.map((doc) => doc.path)).toEqual(["users/alice/things/good"]);
+  });
+});

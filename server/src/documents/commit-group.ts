@@ -1,0 +1,404 @@
+import type { Database, Principal, SqlExecutor } from "../cloud-module";
+import type { SqlDatabase } from "../db/sql-database";
+import type { AccessRules, Grant } from "./access-rules";
+import type { WriteIdClaim } from "./applied-writes";
+import { DocumentError } from "./document-error";
+import { type ParsedPath, parseDocumentPath } from "./paths";
+import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
+import { checkDocumentData } from "./values";
+import { applyWrite, parentOf, type WireDocument, type WireMap, type WireWrite } from "@ombrelith/wire";
+
+export interface CommitResult {
+  version: number;
+  docs: WireDocument[];
+  /** The write id was applied before: nothing was written, `docs` are the current states. */
+  repeated?: true;
+}
+
+/**
+ * What a committed change tells every instance: the changed paths; when they are too many, their
+ * collections; failing that, their owners.
+ */
+export type ChangeNotice = { d: string[] } | { c: string[] } | { o: string[] } | { all: true };
+
+export interface QueuedCommit {
+  principal: Principal | null;
+  writes: { write: WireWrite; parsed: ParsedPath }[];
+  writeId: string | null;
+  /** The sender (its connection): after a failure of one of its commits its later ones are refused too. */
+  origin: object | null;
+}
+
+interface Pending extends QueuedCommit {
+  /** The documents it writes, sorted. */
+  paths: string[];
+  claim: WriteIdClaim | null;
+  resolve(result: CommitResult): void;
+  reject(error: unknown): void;
+  settled: boolean;
+}
+
+type Outcome = CommitResult | DocumentError | "repeated";
+
+const maxNoticeBytes = 7_900;
+const maxNoticesPerGroup = 16;
+/** Writes one grouped statement holds at most. */
+const maxGroupWrites = 4_000;
+const maxAuditedPaths = 100;
+
+/**
+ * Applies commits in the order they arrive. The commits waiting while one group runs form the next
+ * group: the longest run, in order, that touches no document twice, written in one transaction (plain
+ * writes of one's own documents: in one statement). Each commit is answered once its group is durable; a
+ * commit refused for its own reasons refuses only itself, and a group that fails as a whole is run again
+ * one commit at a time.
+ */
+export class CommitGroups {
+  private readonly queue: Pending[] = [];
+  private running = false;
+
+  constructor(
+    private readonly db: Database,
+    private readonly access: AccessRules,
+    private readonly fetchMany: (paths: string[]) => Promise<WireDocument[]>,
+  ) {}
+
+  submit(commit: QueuedCommit): Promise<CommitResult> {
+    return new Promise((resolve, reject) => {
+      const { principal, writeId } = commit;
+      this.queue.push({
+        ...commit,
+        paths: [...new Set(commit.writes.map((w) => w.parsed.path))].sort(),
+        claim: writeId !== null && principal ? { uid: principal.uid, wid: writeId } : null,
+        resolve,
+        reject,
+        settled: false,
+      });
+      if (!this.running) void this.drain();
+    });
+  }
+
+  private async drain(): Promise<void> {
+    this.running = true;
+    try {
+      while (this.queue.length > 0) await this.runGroup(this.takeGroup());
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private takeGroup(): Pending[] {
+    const group: Pending[] = [];
+    const touched = new Set<string>();
+    const claims = new Set<string>();
+    let writes = 0;
+    while (this.queue.length > 0) {
+      const next = this.queue[0];
+      const claim = next.claim && `${next.claim.uid}\u0000${next.claim.wid}`;
+      if (group.length > 0) {
+        if (writes + next.writes.length > maxGroupWrites) break;
+        if (next.paths.some((path) => touched.has(path)) || (claim && claims.has(claim))) break;
+      }
+      this.queue.shift();
+      group.push(next);
+      writes += next.writes.length;
+      for (const path of next.paths) touched.add(path);
+      if (claim) claims.add(claim);
+    }
+    return group;
+  }
+
+  private async runGroup(group: Pending[]): Promise<void> {
+    try {
+      await this.apply(group);
+      return;
+    } catch (error) {
+      if (group.length === 1) return this.fail(group[0], error);
+    }
+    // The group failed as a whole: each commit alone, so that a failing one refuses only itself.
+    const failed = new Map<object, unknown>();
+    for (const commit of group) {
+      if (commit.settled) continue;
+      if (commit.origin !== null && failed.has(commit.origin)) {
+        settle(commit, failed.get(commit.origin));
+        continue;
+      }
+      try {
+        await this.apply([commit]);
+      } catch (error) {
+        this.fail(commit, error);
+        if (!(error instanceof DocumentError) && commit.origin !== null) failed.set(commit.origin, error);
+      }
+    }
+  }
+
+  private fail(commit: Pending, error: unknown): void {
+    settle(commit, error);
+    if (error instanceof DocumentError || commit.origin === null) return;
+    // The sender's later commits must not land before this one: they are refused too, and sent again.
+    for (let i = this.queue.length - 1; i >= 0; i--) {
+      if (this.queue[i].origin === commit.origin) settle(this.queue.splice(i, 1)[0], error);
+    }
+  }
+
+  private async apply(group: Pending[]): Promise<void> {
+    const simple = group.every(
+      ({ principal, writes }) =>
+        principal !== null &&
+        writes.every(
+          ({ write, parsed }) =>
+            parsed.owner === principal.uid && write.op !== "merge" && write.op !== "update",
+        ),
+    );
+    const outcomes = simple
+      ? await this.write(this.db, group, new Map(), new Map())
+      : await this.db.transaction(async (tx) => {
+          if (!this.embedded) {
+            // Merges and updates then build on the latest state, and a later commit gets the larger version.
+            await tx.query(
+              "SELECT pg_advisory_xact_lock(hashtextextended(p, 0)) FROM unnest($1::text[]) WITH ORDINALITY AS u(p, n) ORDER BY n",
+              [group.flatMap((commit) => commit.paths).sort()],
+            );
+          }
+          const grants = new Map<string, Grant | DocumentError>();
+          for (const { principal, writes } of group) {
+            for (const { parsed } of writes) {
+              const key = grantKey(principal, parsed.owner);
+              if (grants.has(key)) continue;
+              try {
+                grants.set(key, await this.access.authorize(tx, principal, parsed.owner));
+              } catch (error) {
+                if (!(error instanceof DocumentError)) throw error;
+                grants.set(key, error);
+              }
+            }
+          }
+          const reads = group.flatMap(({ principal, writes, paths }) =>
+            writes.some(({ write, parsed }) => {
+              if (write.op === "merge" || write.op === "update") return true;
+              const grant = grants.get(grantKey(principal, parsed.owner));
+              return (
+                write.op === "set" &&
+                grant !== undefined &&
+                !(grant instanceof DocumentError) &&
+                this.access.needsCurrent(grant, parsed)
+              );
+            })
+              ? paths
+              : [],
+          );
+          const current = new Map<string, WireMap | null>();
+          if (reads.length > 0) {
+            const { rows } = await tx.query<{ path: string; data: WireMap | null }>(
+              "SELECT path, data FROM documents WHERE path = ANY($1::text[]) AND NOT deleted",
+              [reads],
+            );
+            for (const row of rows) current.set(row.path, row.data);
+          }
+          return this.write(tx, group, grants, current);
+        });
+    // Answered only now: the transaction (or the single statement) is durable.
+    for (const [commit, outcome] of outcomes) {
+      if (outcome !== "repeated") {
+        settle(commit, outcome);
+        continue;
+      }
+      try {
+        settle(commit, await this.currentStates(commit));
+      } catch (error) {
+        settle(commit, error);
+      }
+    }
+  }
+
+  private get embedded(): boolean {
+    return (this.db as Partial<SqlDatabase>).engine === "pglite";
+  }
+
+  /**
+   * Applies each commit's writes to the current states and writes every commit that can be applied,
+   * with its write id, audit rows and change notices, in one statement.
+   */
+  private async write(
+    exec: SqlExecutor,
+    group: Pending[],
+    grants: Map<string, Grant | DocumentError>,
+    current: Map<string, WireMap | null>,
+  ): Promise<Map<Pending, Outcome>> {
+    const outcomes = new Map<Pending, Outcome>();
+    const accepted: {
+      commit: Pending;
+      index: number;
+      working: Map<string, WireMap | null>;
+      own: Map<string, Grant>;
+    }[] = [];
+    for (const commit of group) {
+      try {
+        const own = new Map<string, Grant>();
+        for (const { parsed } of commit.writes) {
+          const owner = parsed.owner as string;
+          if (own.has(owner)) continue;
+          const grant =
+            grants.get(grantKey(commit.principal, parsed.owner)) ??
+            (await this.access.authorize(exec, commit.principal, parsed.owner));
+          if (grant instanceof DocumentError) throw grant;
+          own.set(owner, grant);
+        }
+        const working = new Map<string, WireMap | null>(
+          commit.paths.map((path) => [path, current.get(path) ?? null]),
+        );
+        for (const { write, parsed } of commit.writes) {
+          const before = working.get(parsed.path) ?? null;
+          if (write.op === "update" && !before) {
+            throw new DocumentError("not-found", `No document to update: ${write.path}`);
+          }
+          let next = applyWrite(before, write);
+          if (next && write.op === "set")
+            next = this.access.keepHidden(own.get(parsed.owner as string)!, parsed, before, next);
+          working.set(parsed.path, next);
+        }
+        accepted.push({ commit, index: accepted.length, working, own });
+      } catch (error) {
+        if (!(error instanceof DocumentError)) throw error;
+        outcomes.set(commit, error);
+      }
+    }
+    const rows: { index: number; path: string; parsed: ParsedPath; text: string | null }[] = [];
+    for (let i = 0; i < accepted.length; i++) {
+      const { commit, working } = accepted[i];
+      try {
+        const texts = [...working].map(([path, data]) => ({
+          path,
+          text: data ? checkDocumentData(data, path) : null,
+        }));
+        for (const { path, text } of texts)
+          rows.push({ index: i, path, parsed: parseDocumentPath(path), text });
+      } catch (error) {
+        if (!(error instanceof DocumentError)) throw error;
+        outcomes.set(commit, error);
+      }
+    }
+    const written = accepted.filter((entry) => !outcomes.has(entry.commit));
+    if (written.length === 0) return outcomes;
+    const audits = written.flatMap(({ commit, index, own }) =>
+      [...own.values()]
+        .filter((grant) => grant.shadowed && grant.staffUid !== null)
+        .map((grant) => ({
+          index,
+          staff: grant.staffUid as string,
+          owner: grant.owner,
+          paths: commit.paths
+            .filter((path) => parseDocumentPath(path).owner === grant.owner)
+            .slice(0, maxAuditedPaths),
+        })),
+    );
+    const now = new Date();
+    // Without a transaction around it, the statement takes the document locks itself (PostgreSQL).
+    const locks = !this.embedded && exec === this.db;
+    const params: unknown[] = [
+      rows.map((r) => r.path),
+      rows.map((r) => r.parsed.parent),
+      rows.map((r) => r.parsed.id),
+      rows.map((r) => r.parsed.owner),
+      rows.map((r) => r.text),
+      now,
+      rows.map((r) => r.index),
+      written.map((w) => w.index),
+      written.map((w) => w.commit.claim?.uid ?? null),
+      written.map((w) => w.commit.claim?.wid ?? null),
+      audits.map((a) => a.staff),
+      audits.map((a) => a.owner),
+      audits.map((a) => JSON.stringify(a.paths)),
+      audits.map((a) => a.index),
+      DOCUMENT_CHANGES_CHANNEL,
+      changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) => JSON.stringify(notice)),
+    ];
+    params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
+    const { rows: result } = await exec.query<{
+      out_version: number | string;
+      out_fresh: (number | string)[];
+    }>(
+      `SELECT * FROM document_write_group($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $6,
+        $7::int[], $8::int[], $9::text[], $10::text[], $11::text[], $12::text[], $13::json[], $14::int[], $15,
+        $16::text[], $17::text[])`,
+      params,
+    );
+    const version = Number(result[0].out_version);
+    const fresh = new Set(result[0].out_fresh.map(Number));
+    const updateTime = now.toISOString();
+    for (const { commit, index, working, own } of written) {
+      if (!fresh.has(index)) {
+        outcomes.set(commit, "repeated");
+        continue;
+      }
+      const docs = commit.paths.map((path): WireDocument => {
+        const data = working.get(path);
+        const doc: WireDocument = data
+          ? { path, exists: true, data, version, updateTime }
+          : { path, exists: false, version };
+        return this.access.visibleTo(own.get(parseDocumentPath(path).owner as string)!, doc);
+      });
+      outcomes.set(commit, { version, docs });
+    }
+    return outcomes;
+  }
+
+  /** A repeated commit's answer: the current states of its documents, as its sender may see them. */
+  private async currentStates(commit: Pending): Promise<CommitResult> {
+    const docs = await this.fetchMany(commit.paths);
+    const grants = new Map<string | null, Grant>();
+    for (const { parsed } of commit.writes) {
+      if (!grants.has(parsed.owner))
+        grants.set(parsed.owner, await this.access.authorize(this.db, commit.principal, parsed.owner));
+    }
+    return {
+      version: Math.max(0, ...docs.map((doc) => doc.version)),
+      docs: docs.map((doc) => this.access.visibleTo(grants.get(parseDocumentPath(doc.path).owner)!, doc)),
+      repeated: true,
+    };
+  }
+}
+
+function settle(commit: Pending, outcome: CommitResult | unknown): void {
+  if (commit.settled) return;
+  commit.settled = true;
+  if (outcome instanceof Error || !(outcome && typeof outcome === "object" && "docs" in outcome))
+    commit.reject(outcome);
+  else commit.resolve(outcome as CommitResult);
+}
+
+function grantKey(principal: Principal | null, owner: string | null): string {
+  return `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${owner ?? ""}`;
+}
+
+/** The changed paths as notices small enough for one notification each; past a few, their collections. */
+export function changeNotices(paths: string[]): ChangeNotice[] {
+  const notices: ChangeNotice[] = [];
+  let chunk: string[] = [];
+  let bytes = 10;
+  const sizeOf = (value: unknown) => Buffer.byteLength(JSON.stringify(value), "utf8");
+  let fits = true;
+  for (const path of paths) {
+    const size = sizeOf(path) + 1;
+    if (size + 10 > maxNoticeBytes) {
+      fits = false;
+      break;
+    }
+    if (chunk.length > 0 && bytes + size > maxNoticeBytes) {
+      notices.push({ d: chunk });
+      chunk = [];
+      bytes = 10;
+    }
+    chunk.push(path);
+    bytes += size;
+  }
+  if (chunk.length > 0) notices.push({ d: chunk });
+  if (fits && notices.length <= maxNoticesPerGroup) return notices;
+  const byCollection = { c: [...new Set(paths.map(parentOf))] };
+  if (sizeOf(byCollection) <= maxNoticeBytes) return [byCollection];
+  const owners = paths
+    .map((path) => parseDocumentPath(path).owner)
+    .filter((owner): owner is string => owner !== null);
+  const byOwner = { o: [...new Set(owners)] };
+  return [sizeOf(byOwner) <= maxNoticeBytes ? byOwner : { all: true }];
+}

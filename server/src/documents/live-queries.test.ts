@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { RawSocket } from "../test-support/raw-socket";
+import { startTestService, type TestService, testEngines } from "../test-support/test-service";
+import { documentLimits, type ServerMessage, type WireDocument, type WireQuery } from "@ombrelith/wire";
+
+type Snapshot = Extract<ServerMessage, { t: "snapshot" }>;
+type Result = Extract<ServerMessage, { t: "result" }>;
+
+describe.each(testEngines())("live targets on %s", (engine) => {
+  let service: TestService;
+  const sockets: RawSocket[] = [];
+
+  beforeAll(async () => {
+    service = await startTestService({ engine });
+  });
+  afterAll(async () => {
+    await service?.close();
+  });
+  beforeEach(async () => {
+    vi.restoreAllMocks();
+    for (const socket of sockets.splice(0)) socket.close();
+    await service.reset();
+  });
+
+  async function signedIn(uid: string): Promise<RawSocket> {
+    const socket = await RawSocket.open(service.url);
+    sockets.push(socket);
+    expect(await socket.authenticate(await service.auth.tokenFor(uid))).toMatchObject({ uid });
+    return socket;
+  }
+
+  const snapshotOf = (sid: number) => (m: ServerMessage) => m.t === "snapshot" && m.sid === sid;
+
+  it("answers a live query that fails in the database with its error, and drops it", async () => {
+    const socket = await signedIn("alice");
+    const query = service.db.query.bind(service.db);
+    vi.spyOn(service.db, "query").mockImplementation((sql, params) =>
+      sql.includes("ORDER BY") ? Promise.reject(new Error("disk on fire")) : query(sql, params),
+    );
+    socket.send({ t: "listen", sid: 1, target: { query: { collection: "users/alice/things" } } });
+    expect(await socket.next((m) => "sid" in m && m.sid === 1)).toMatchObject({
+      t: "error",
+      error: { code: "internal" },
+    });
+    vi.restoreAllMocks();
+    await socket.request({
+      t: "commit",
+      rid: 1,
+      writes: [{ op: "set", path: "users/alice/things/a", data: {} }],
+    });
+    socket.send({ t: "listen", sid: 2, target: { doc: "users/alice/things/a" } });
+    await socket.next(snapshotOf(2));
+    expect(socket.pending().filter((m) => "sid" in m && m.sid === 1)).toEqual([]);
+  });
+
+  describe("refuses queries the database cannot run, before running them", () => {
+    // Sent as text: the test's own JSON.stringify would not nest that deep.
+    const deep = JSON.stringify({
+      collection: "users/alice/things",
+      where: [{ field: ["n"], op: "==", value: "DEEP" }],
+    }).replace('"DEEP"', `${"[".repeat(5_000)}1${"]".repeat(5_000)}`);
+    const where = (value: unknown, field = ["n"]) => ({
+      collection: "users/alice/things",
+      where: [{ field, op: "==", value }],
+    });
+    it.each([
+      ["a NUL in a filter text", where("a\u0000b"), "NUL"],
+      ["an unpaired surrogate in a filter text", where("\ud800"), "unpaired surrogate"],
+      ["a NUL in a filter map key", where({ "k\u0000": 1 }), "NUL"],
+      ["a NUL in a field name", where(1, ["n\u0000"]), "field path"],
+      ["a filter value nested 5,000 deep", deep, "deeper than"],
+      [
+        "a filter value larger than a document",
+        where("x".repeat(documentLimits.maxDocumentBytes + 1)),
+        "bytes",
+      ],
+      [
+        "a NUL in a cursor",
+        {
+          collection: "users/alice/things",
+          orderBy: [{ field: ["n"], direction: "asc" }],
+          startAfter: ["\u0000"],
+        },
+        "NUL",
+      ],
+      ["a limit of 2^31", { collection: "users/alice/things", limit: 2 ** 31 }, "limit"],
+      ["a limit of 0", { collection: "users/alice/things", limit: 0 }, "limit"],
+    ])("%s", async (_name, query, message) => {
+      const socket = await signedIn("alice");
+      const text = typeof query === "string" ? query : JSON.stringify(query);
+      socket.sendText(`{"t":"query","rid":1,"query":${text}}`);
+      const answer = await socket.next((m) => "rid" in m && m.rid === 1);
+      expect(answer).toMatchObject({ t: "error", error: { code: "invalid-argument" } });
+      expect((answer as Extract<ServerMessage, { t: "error" }>).error.message).toContain(message);
+      socket.sendText(`{"t":"listen","sid":2,"target":{"query":${text}}}`);
+      expect(await socket.next((m) => "sid" in m && m.sid === 2)).toMatchObject({
+        t: "error",
+        error: { code: "invalid-argument" },
+      });
+    });
+  });
+
+  it("caps one user's live targets over all their sockets; another user still listens", async () => {
+    const cap = documentLimits.maxListensPerUser;
+    const perSocket = documentLimits.maxListensPerConnection;
+    const alice = await Promise.all(
+      Array.from({ length: Math.ceil(cap / perSocket) + 1 }, () => signedIn("alice")),
+    );
+    for (let i = 0; i < cap; i++) {
+      alice[Math.floor(i / perSocket)].send({
+        t: "listen",
+        sid: i,
+        target: { doc: `users/alice/things/${i}` },
+      });
+    }
+    await alice[Math.floor((cap - 1) / perSocket)].next(snapshotOf(cap - 1), 20_000);
+    const over = alice[alice.length - 1];
+    over.send({ t: "listen", sid: 1, target: { doc: "users/alice/things/over" } });
+    expect(await over.next((m) => "sid" in m && m.sid === 1, 20_000)).toMatchObject({
+      t: "error",
+      error: { code: "resource-exhausted" },
+    });
+    const bob = await signedIn("bob");
+    bob.send({ t: "listen", sid: 1, target: { doc: "users/bob/things/a" } });
+    await bob.next(snapshotOf(1));
+  }, 60_000);
+
+  describe("a query window kept in memory shows what running the query again shows", () => {
+    const queries: [string, WireQuery][] = [
+      ["no limit", { collection: "users/alice/items", where: [{ field: ["n"], op: ">=", value: 3 }] }],
+      [
+        "ordered, limited",
+        { collection: "users/alice/items", orderBy: [{ field: ["n"], direction: "desc" }], limit: 3 },
+      ],
+      [
+        "filtered, ordered, limited, after a cursor",
+        {
+          collection: "users/alice/items",
+          where: [{ field: ["tag"], op: "==", value: "a" }],
+          orderBy: [{ field: ["n"], direction: "asc" }],
+          limit: 2,
+          startAfter: [1],
+        },
+      ],
+    ];
+    it.each(queries)("%s", async (_name, query) => {
+      const writer = await signedIn("alice");
+      const listener = await signedIn("alice");
+      listener.send({ t: "listen", sid: 1, target: { query } });
+      const view = new Map<string, WireDocument>();
+      const apply = (snapshot: Snapshot) => {
+        for (const doc of snapshot.docs) view.set(doc.path, doc);
+        for (const doc of snapshot.removed) view.delete(doc.path);
+      };
+      apply((await listener.next(snapshotOf(1))) as Snapshot);
+      // A fixed pseudo-random walk: documents enter, move within, leave and re-enter the window.
+      let seed = 7;
+      const random = (n: number) => {
+        seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+        return seed % n;
+      };
+      for (let step = 0; step < 40; step++) {
+        const path = `users/alice/items/d${random(8)}`;
+        const write =
+          random(6) === 0
+            ? { op: "delete", path }
+            : { op: "set", path, data: { n: random(7), tag: random(2) === 0 ? "a" : "b" } };
+        await writer.request({ t: "commit", rid: step, writes: [write] });
+        const expected = ((await writer.request({ t: "query", rid: 1_000 + step, query })) as Result).docs!;
+        const same = () =>
+          view.size === expected.length &&
+          expected.every((doc) => view.get(doc.path)?.version === doc.version);
+        while (!same()) apply((await listener.next(snapshotOf(1), 2_000)) as Snapshot);
+      }
+    });
+  });
+});
