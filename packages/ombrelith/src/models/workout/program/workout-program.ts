@@ -328,7 +328,7 @@ export class WorkoutProgram extends WorkoutItem {
     const moved = this.copyWith({ deload });
     if (deload !== WorkoutDeload.firstCycle || this.currentCycleIndex <= 0) return moved;
     const stored = this.workoutCycleCompletions.get(-1);
-    if (stored !== undefined && stored.hasAnyCompletion) return moved;
+    if (stored?.hasAnyCompletion) return moved;
     const skipped = new WorkoutCycleCompletion(
       new Map(this.dayIds.map((id) => [id, WorkoutCompletion.skipped()] as const)),
     );
