@@ -10,6 +10,7 @@ import { ExerciseTargetSet } from "../target/exercise-target-set";
 import type { StoredMap } from "../target/stored-fields";
 import { checkIndex, insertedAt, removedAt, reordered, replacedAt } from "./list-edits";
 import { blockLabelAt } from "./workout-block-group-type";
+import { type DurationEstimate, type EstimateInputs, estimatedDuration } from "./workout-duration-estimate";
 import { WorkoutPlanBlock } from "./workout-plan-block";
 import { WorkoutPlanExercise } from "./workout-plan-exercise";
 
@@ -175,6 +176,11 @@ export class WorkoutPlan {
       blockIndex,
       localizations,
     );
+  }
+
+  /** The low and high estimate of how long the plan takes at a gym with the user's settings. */
+  estimatedDuration(inputs: EstimateInputs): DurationEstimate {
+    return estimatedDuration(this, inputs);
   }
 
   /** The name and gym of `other` with copies of these blocks. */
