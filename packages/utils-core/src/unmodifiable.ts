@@ -13,7 +13,7 @@ function refuse(message: string): never {
  * assignment, push, sort, length...) throws "Cannot modify an unmodifiable list".
  */
 export function unmodifiableList<T>(list: readonly T[]): readonly T[] {
-  return new Proxy(list as T[], listHandler);
+  return new Proxy(list as T[], listHandler as ProxyHandler<T[]>);
 }
 
 // One handler for every view: models make many lists, and a handler per list was most of their cost.
