@@ -24,6 +24,20 @@ function codeOf<T>(member: T, options: EnumCodecOptions<T>): Code {
   return code;
 }
 
+// Member names of the fixed value lists, worked out once: stored records decode many enumerations.
+const nameCodes = new WeakMap<readonly unknown[], readonly Code[]>();
+
+function codesOf<T>(values: readonly T[], options: EnumCodecOptions<T>): readonly Code[] {
+  if (options.byCode !== undefined || !Object.isFrozen(values))
+    return values.map((member) => codeOf(member, options));
+  let codes = nameCodes.get(values);
+  if (codes === undefined) {
+    codes = values.map((member) => codeOf(member, options));
+    nameCodes.set(values, codes);
+  }
+  return codes;
+}
+
 function failure(message: string, typeName: string | undefined): ArgumentError {
   return new ArgumentError(message, typeName);
 }
@@ -39,7 +53,7 @@ export function encodeEnum<T>(member: T, options: EnumCodecOptions<T> = {}): Cod
  * "`x` is not one of the supported values: a, b", unless a fallback member is given for the case.
  */
 export function decodeEnum<T>(values: readonly T[], raw: unknown, options: EnumCodecOptions<T> = {}): T {
-  const codes = values.map((member) => codeOf(member, options));
+  const codes = codesOf(values, options);
   if (raw === null || raw === undefined) {
     const missing = options.ifMissing ?? options.fallback;
     if (missing !== undefined) return missing;

@@ -13,14 +13,17 @@ function refuse(message: string): never {
  * assignment, push, sort, length...) throws "Cannot modify an unmodifiable list".
  */
 export function unmodifiableList<T>(list: readonly T[]): readonly T[] {
-  return new Proxy(list as T[], {
-    set: () => refuse(LIST_MESSAGE),
-    deleteProperty: () => refuse(LIST_MESSAGE),
-    defineProperty: () => refuse(LIST_MESSAGE),
-    setPrototypeOf: () => refuse(LIST_MESSAGE),
-    preventExtensions: () => refuse(LIST_MESSAGE),
-  });
+  return new Proxy(list as T[], listHandler as ProxyHandler<T[]>);
 }
+
+// One handler for every view: models make many lists, and a handler per list was most of their cost.
+const listHandler: ProxyHandler<unknown[]> = Object.freeze({
+  set: () => refuse(LIST_MESSAGE),
+  deleteProperty: () => refuse(LIST_MESSAGE),
+  defineProperty: () => refuse(LIST_MESSAGE),
+  setPrototypeOf: () => refuse(LIST_MESSAGE),
+  preventExtensions: () => refuse(LIST_MESSAGE),
+});
 
 /**
  * A read-only view of `map` (a `Map` or any map-like value). It is a `Map`, so code that checks for one

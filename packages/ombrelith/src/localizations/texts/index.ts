@@ -9,6 +9,7 @@ import { formTexts } from "./form-texts";
 import { measurementTexts } from "./measurement-texts";
 import { nutrientLabelTexts } from "./nutrient-texts";
 import { profileTexts } from "./profile-texts";
+import { programTexts } from "./program-texts";
 import { shortcutTexts } from "./shortcut-texts";
 import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
@@ -27,6 +28,7 @@ export const textDomains = [
   measurementTexts,
   nutrientLabelTexts,
   profileTexts,
+  programTexts,
   shortcutTexts,
   unitTexts,
   utilityTexts,

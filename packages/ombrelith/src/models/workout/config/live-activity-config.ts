@@ -1,5 +1,6 @@
-import { decodeEnumOrNull, hashValues } from "@ombrelith/utils-core";
-import { readBoolOrNull, readIntOrNull, type StoredMap } from "../target/stored-fields";
+import { declareModel, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import { byName } from "../stored-codecs";
+import { type StoredMap, storedWhole, storedYesNo } from "../target/stored-fields";
 import { RestCompleteLiveActivityBehavior } from "./rest-complete-live-activity-behavior";
 
 export type LiveActivityConfigJson = {
@@ -8,86 +9,54 @@ export type LiveActivityConfigJson = {
   restCompleteBehavior: string | null;
 };
 
-export interface LiveActivityConfigFields {
-  readonly useLiveActivity?: boolean;
-  readonly headsUpSeconds?: number | null;
-  readonly restCompleteBehavior?: RestCompleteLiveActivityBehavior | null;
-}
+const fields = declareModel<LiveActivityConfig>()("LiveActivityConfig", {
+  // Absent reads as true.
+  useLiveActivity: field<boolean>(storedYesNo, { default: true }),
+  headsUpSeconds: field<number>(storedWhole),
+  restCompleteBehavior: field<RestCompleteLiveActivityBehavior>(
+    byName(RestCompleteLiveActivityBehavior.values, "RestCompleteLiveActivityBehavior", false),
+  ),
+});
+
+type Field = (typeof fields.fieldNames)[number];
+export type LiveActivityConfigFields = ModelInit<LiveActivityConfig, Field>;
 
 /** The lock-screen live-activity settings. */
 export class LiveActivityConfig {
-  readonly useLiveActivity: boolean;
+  readonly useLiveActivity!: boolean;
   /** Seconds before the end of a rest at which the heads-up alert comes; null shows as 0. */
-  readonly headsUpSeconds: number | null;
+  readonly headsUpSeconds!: number | null;
   /** Unset is not the member `none`. */
-  readonly restCompleteBehavior: RestCompleteLiveActivityBehavior | null;
+  readonly restCompleteBehavior!: RestCompleteLiveActivityBehavior | null;
 
-  constructor({
-    useLiveActivity = true,
-    headsUpSeconds = null,
-    restCompleteBehavior = null,
-  }: LiveActivityConfigFields = {}) {
-    this.useLiveActivity = useLiveActivity;
-    this.headsUpSeconds = headsUpSeconds;
-    this.restCompleteBehavior = restCompleteBehavior;
+  constructor(values: LiveActivityConfigFields = {}) {
+    fields.init(this, values);
     Object.freeze(this);
   }
 
   /** "useLiveActivity" absent reads as true; "headsUpSeconds" drops any fraction. */
   static fromJson(json: StoredMap): LiveActivityConfig {
-    return new LiveActivityConfig({
-      useLiveActivity: readBoolOrNull(json, "useLiveActivity") ?? true,
-      headsUpSeconds: readIntOrNull(json, "headsUpSeconds"),
-      restCompleteBehavior: decodeEnumOrNull(
-        RestCompleteLiveActivityBehavior.values,
-        json.restCompleteBehavior,
-        {
-          typeName: "RestCompleteLiveActivityBehavior",
-        },
-      ),
-    });
+    return new LiveActivityConfig(fields.read(json));
   }
 
   toJson(): LiveActivityConfigJson {
-    return {
-      useLiveActivity: this.useLiveActivity,
-      headsUpSeconds: this.headsUpSeconds,
-      restCompleteBehavior: this.restCompleteBehavior?.name ?? null,
-    };
+    return fields.write(this) as LiveActivityConfigJson;
   }
 
   /** `undefined` keeps a field; null clears `headsUpSeconds` or `restCompleteBehavior`. */
-  copyWith(changes: LiveActivityConfigFields = {}): LiveActivityConfig {
-    return new LiveActivityConfig({
-      useLiveActivity: changes.useLiveActivity ?? this.useLiveActivity,
-      headsUpSeconds: changes.headsUpSeconds === undefined ? this.headsUpSeconds : changes.headsUpSeconds,
-      restCompleteBehavior:
-        changes.restCompleteBehavior === undefined ? this.restCompleteBehavior : changes.restCompleteBehavior,
-    });
+  copyWith(changes: ModelChanges<LiveActivityConfig, Field> = {}): LiveActivityConfig {
+    return new LiveActivityConfig(fields.copy(this, changes));
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LiveActivityConfig &&
-      other.useLiveActivity === this.useLiveActivity &&
-      other.headsUpSeconds === this.headsUpSeconds &&
-      other.restCompleteBehavior === this.restCompleteBehavior
-    );
+    return other instanceof LiveActivityConfig && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues(
-      "LiveActivityConfig",
-      this.useLiveActivity,
-      this.headsUpSeconds,
-      this.restCompleteBehavior?.name,
-    );
+    return fields.hash(this);
   }
 
   toString(): string {
-    return (
-      `LiveActivityConfig(useLiveActivity: ${this.useLiveActivity}, headsUpSeconds: ${this.headsUpSeconds}, ` +
-      `restCompleteBehavior: ${this.restCompleteBehavior})`
-    );
+    return fields.text(this);
   }
 }

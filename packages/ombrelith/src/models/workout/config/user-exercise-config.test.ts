@@ -258,3 +258,21 @@ describe("workout setting labels", () => {
     );
   });
 });
+
+describe("numbers JSON cannot hold", () => {
+  it("leaves an optional one out and refuses a required one", () => {
+    expect(new LiveActivityConfig({ headsUpSeconds: Number.NaN }).toJson().headsUpSeconds).toBeNull();
+    expect(() => new WarmUpSchemeSet({ percent: Number.POSITIVE_INFINITY, reps: 5 }).toJson()).toThrow(
+      /finite/,
+    );
+    expect(() => new WarmUpSchemeSet({ percent: 40, reps: Number.NaN }).toJson()).toThrow(/finite/);
+  });
+
+  it("reads a legacy group index below zero as no group", () => {
+    const config = UserExerciseConfig.fromJson({
+      _id: "2a15c6f170d88066b38fd65f8757716f",
+      resistanceGroupIndex: -1,
+    });
+    expect(config.selectedResistanceGroupId).toBeNull();
+  });
+});

@@ -1,8 +1,11 @@
 import {
-  decodeEnumOrNull,
+  declareModel,
   type Duration,
-  equals,
-  hashValues,
+  type FieldCodec,
+  field,
+  type ModelChanges,
+  type ModelInit,
+  type StoredFields,
   unmodifiableList,
   unmodifiableMap,
 } from "@ombrelith/utils-core";
@@ -11,13 +14,14 @@ import { DistanceUnit } from "../../../enums/distance-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
 import { EquipmentWeightConfig } from "../gym/equipment-weight-config";
 import { MeasuredWeight } from "../measured-weight";
+import { byName, optionalText } from "../stored-codecs";
 import {
   asStoredMap,
-  readBoolOrNull,
-  readDurationOrNull,
   readMapOrNull,
   readTextOrNull,
   type StoredMap,
+  storedDuration,
+  storedYesNo,
 } from "../target/stored-fields";
 import { AdjustmentMode } from "./adjustment-mode";
 import {
@@ -65,19 +69,6 @@ export interface UserExerciseConfigFields {
   readonly warmUpSchemeOverride?: WarmUpScheme | null;
 }
 
-const nullable = [
-  "weightUnit",
-  "distanceUnit",
-  "restTimerOverride",
-  "restBetweenSplitOverride",
-  "additionalWeight",
-  "selectedResistanceGroupId",
-  "selectedSupportGroupId",
-  "adjustmentModeOverride",
-  "warmUpAutomationOverride",
-  "warmUpSchemeOverride",
-] as const;
-
 /** The key the profile's reader puts the exercise id under before a config is read; never written. */
 export const exerciseIdKey = "_id";
 
@@ -122,48 +113,119 @@ function readTextList(json: StoredMap, key: string): string[] {
   return [...value];
 }
 
+const asIs = (value: unknown): unknown => value;
+
+function coded<T extends WeightUnit | DistanceUnit>(
+  values: readonly T[],
+  typeName: string,
+): FieldCodec<T | null> {
+  return { read: (f, key) => decodeCode(values, f.map[key], typeName), write: (unit) => unit?.code ?? null };
+}
+
+function entries<V>(read: (value: unknown, entryKey: string) => V, write: (value: V) => unknown) {
+  return {
+    read: (f: StoredFields, key: string) => readMapEntries(f.map, key, read),
+    write: (map: ReadonlyMap<string, V> | null) =>
+      map === null ? null : Object.fromEntries([...map].map(([id, value]) => [id, write(value)])),
+    adopt: (map: ReadonlyMap<string, V> | null) => (map === null ? null : unmodifiableMap(new Map(map))),
+  };
+}
+
+function groupId(
+  key: "selectedResistanceGroupId" | "selectedSupportGroupId",
+  indexKey: "resistanceGroupIndex" | "supportGroupIndex",
+  table: ReadonlyMap<string, readonly string[]>,
+): FieldCodec<string | null> {
+  return { read: (f) => legacyGroupId(f.map, key, indexKey, table), write: asIs };
+}
+
+const emptyMap = () => unmodifiableMap(new Map());
+
+const fields = declareModel<UserExerciseConfig>()(
+  "UserExerciseConfig",
+  {
+    weightUnit: field<WeightUnit>(coded(WeightUnit.values, "WeightUnit")),
+    distanceUnit: field<DistanceUnit>(coded(DistanceUnit.values, "DistanceUnit")),
+    isSplit: field<boolean>(storedYesNo, { default: false }),
+    note: field<string>(optionalText, { default: "" }),
+    isDoNotRecommend: field<boolean>(storedYesNo, { default: false }),
+    restTimerOverride: field<Duration>(storedDuration),
+    restBetweenSplitOverride: field<boolean>(storedYesNo, { clearable: true }),
+    weightConfigOverrideById: field<ReadonlyMap<string, EquipmentWeightConfig | null>>(
+      entries(
+        (value, key) =>
+          value === null || value === undefined
+            ? null
+            : EquipmentWeightConfig.fromJson(asStoredMap(value, `The weight config of ${key}`)),
+        (config) => config?.toJson() ?? null,
+      ),
+      { makeDefault: emptyMap },
+    ),
+    barWeightById: field<ReadonlyMap<string, MeasuredWeight>>(
+      entries(
+        (value) => MeasuredWeight.fromJson(value),
+        (weight) => weight.toJson(),
+      ),
+      { makeDefault: emptyMap },
+    ),
+    additionalWeight: field<MeasuredWeight>({
+      read: (f, key) => (f.has(key) ? MeasuredWeight.fromJson(f.map[key]) : null),
+      write: (weight) => weight?.toJson() ?? null,
+    }),
+    selectedResistanceGroupId: field<string>(
+      groupId("selectedResistanceGroupId", "resistanceGroupIndex", legacyResistanceGroupIdsByExerciseId),
+    ),
+    selectedSupportGroupId: field<string>(
+      groupId("selectedSupportGroupId", "supportGroupIndex", legacySupportGroupIdsByExerciseId),
+    ),
+    collapsedInfoDescriptions: field<readonly string[]>(
+      {
+        read: (f, key) => readTextList(f.map, key),
+        write: (list) => (list === null ? null : [...list]),
+        adopt: (list) => (list === null ? null : unmodifiableList(Object.freeze([...list]))),
+      },
+      { makeDefault: () => unmodifiableList(Object.freeze([])) },
+    ),
+    adjustmentModeOverride: field<AdjustmentMode>(byName(AdjustmentMode.values, "AdjustmentMode", false)),
+    warmUpAutomationOverride: field<WarmUpAutomation>(
+      byName(WarmUpAutomation.values, "WarmUpAutomation", false),
+    ),
+    warmUpSchemeOverride: field<WarmUpScheme>({
+      read: (f, key) =>
+        f.has(key) ? WarmUpScheme.fromJson(asStoredMap(f.map[key], '"warmUpSchemeOverride"')) : null,
+      write: (scheme) => scheme?.toJson() ?? null,
+    }),
+  },
+  { format: fieldText },
+);
+
+type Field = (typeof fields.fieldNames)[number];
+
 /** The user's standing choices for one exercise; the default config is used for exercises without one. */
 export class UserExerciseConfig {
   /** None: chosen from the gym's weights, else the user's unit. */
-  readonly weightUnit: WeightUnit | null;
-  readonly distanceUnit: DistanceUnit | null;
+  readonly weightUnit!: WeightUnit | null;
+  readonly distanceUnit!: DistanceUnit | null;
   /** Logged per side (left and right). */
-  readonly isSplit: boolean;
-  readonly note: string;
+  readonly isSplit!: boolean;
+  readonly note!: string;
   /** Not offered when programs are created. */
-  readonly isDoNotRecommend: boolean;
-  readonly restTimerOverride: Duration | null;
-  readonly restBetweenSplitOverride: boolean | null;
+  readonly isDoNotRecommend!: boolean;
+  readonly restTimerOverride!: Duration | null;
+  readonly restBetweenSplitOverride!: boolean | null;
   /** A null value is an entry meaning no override. */
-  readonly weightConfigOverrideById: ReadonlyMap<string, EquipmentWeightConfig | null>;
-  readonly barWeightById: ReadonlyMap<string, MeasuredWeight>;
-  readonly additionalWeight: MeasuredWeight | null;
-  readonly selectedResistanceGroupId: string | null;
-  readonly selectedSupportGroupId: string | null;
-  readonly collapsedInfoDescriptions: readonly string[];
-  readonly adjustmentModeOverride: AdjustmentMode | null;
-  readonly warmUpAutomationOverride: WarmUpAutomation | null;
-  readonly warmUpSchemeOverride: WarmUpScheme | null;
+  readonly weightConfigOverrideById!: ReadonlyMap<string, EquipmentWeightConfig | null>;
+  readonly barWeightById!: ReadonlyMap<string, MeasuredWeight>;
+  readonly additionalWeight!: MeasuredWeight | null;
+  readonly selectedResistanceGroupId!: string | null;
+  readonly selectedSupportGroupId!: string | null;
+  readonly collapsedInfoDescriptions!: readonly string[];
+  readonly adjustmentModeOverride!: AdjustmentMode | null;
+  readonly warmUpAutomationOverride!: WarmUpAutomation | null;
+  readonly warmUpSchemeOverride!: WarmUpScheme | null;
 
-  constructor(fields: UserExerciseConfigFields = {}) {
-    this.weightUnit = fields.weightUnit ?? null;
-    this.distanceUnit = fields.distanceUnit ?? null;
-    this.isSplit = fields.isSplit ?? false;
-    this.note = fields.note ?? "";
-    this.isDoNotRecommend = fields.isDoNotRecommend ?? false;
-    this.restTimerOverride = fields.restTimerOverride ?? null;
-    this.restBetweenSplitOverride = fields.restBetweenSplitOverride ?? null;
-    this.weightConfigOverrideById = unmodifiableMap(new Map(fields.weightConfigOverrideById ?? []));
-    this.barWeightById = unmodifiableMap(new Map(fields.barWeightById ?? []));
-    this.additionalWeight = fields.additionalWeight ?? null;
-    this.selectedResistanceGroupId = fields.selectedResistanceGroupId ?? null;
-    this.selectedSupportGroupId = fields.selectedSupportGroupId ?? null;
-    this.collapsedInfoDescriptions = unmodifiableList(
-      Object.freeze([...(fields.collapsedInfoDescriptions ?? [])]),
-    );
-    this.adjustmentModeOverride = fields.adjustmentModeOverride ?? null;
-    this.warmUpAutomationOverride = fields.warmUpAutomationOverride ?? null;
-    this.warmUpSchemeOverride = fields.warmUpSchemeOverride ?? null;
+  constructor(values: UserExerciseConfigFields = {}) {
+    fields.init(this, values as ModelInit<UserExerciseConfig, Field>);
     Object.freeze(this);
   }
 
@@ -172,75 +234,14 @@ export class UserExerciseConfig {
    * "supportGroupIndex"), resolved through the exercise id under "_id".
    */
   static fromJson(raw: unknown): UserExerciseConfig {
-    const json = asStoredMap(raw, "A user exercise config");
-    return new UserExerciseConfig({
-      weightUnit: decodeCode(WeightUnit.values, json.weightUnit, "WeightUnit"),
-      distanceUnit: decodeCode(DistanceUnit.values, json.distanceUnit, "DistanceUnit"),
-      isSplit: readBoolOrNull(json, "isSplit") ?? false,
-      note: readTextOrNull(json, "note") ?? "",
-      isDoNotRecommend: readBoolOrNull(json, "isDoNotRecommend") ?? false,
-      restTimerOverride: readDurationOrNull(json, "restTimerOverride"),
-      restBetweenSplitOverride: readBoolOrNull(json, "restBetweenSplitOverride"),
-      weightConfigOverrideById: readMapEntries(json, "weightConfigOverrideById", (value, key) =>
-        value === null || value === undefined
-          ? null
-          : EquipmentWeightConfig.fromJson(asStoredMap(value, `The weight config of ${key}`)),
-      ),
-      barWeightById: readMapEntries(json, "barWeightById", (value) => MeasuredWeight.fromJson(value)),
-      additionalWeight:
-        json.additionalWeight === null || json.additionalWeight === undefined
-          ? null
-          : MeasuredWeight.fromJson(json.additionalWeight),
-      selectedResistanceGroupId: legacyGroupId(
-        json,
-        "selectedResistanceGroupId",
-        "resistanceGroupIndex",
-        legacyResistanceGroupIdsByExerciseId,
-      ),
-      selectedSupportGroupId: legacyGroupId(
-        json,
-        "selectedSupportGroupId",
-        "supportGroupIndex",
-        legacySupportGroupIdsByExerciseId,
-      ),
-      collapsedInfoDescriptions: readTextList(json, "collapsedInfoDescriptions"),
-      adjustmentModeOverride: decodeEnumOrNull(AdjustmentMode.values, json.adjustmentModeOverride, {
-        typeName: "AdjustmentMode",
-      }),
-      warmUpAutomationOverride: decodeEnumOrNull(WarmUpAutomation.values, json.warmUpAutomationOverride, {
-        typeName: "WarmUpAutomation",
-      }),
-      warmUpSchemeOverride:
-        json.warmUpSchemeOverride === null || json.warmUpSchemeOverride === undefined
-          ? null
-          : WarmUpScheme.fromJson(asStoredMap(json.warmUpSchemeOverride, '"warmUpSchemeOverride"')),
-    });
+    return new UserExerciseConfig(
+      fields.read(asStoredMap(raw, "A user exercise config")) as UserExerciseConfigFields,
+    );
   }
 
   /** All 16 keys in order, absent values as null; never the older group positions. */
   toJson(): UserExerciseConfigJson {
-    const overrides: Record<string, unknown> = {};
-    for (const [id, config] of this.weightConfigOverrideById) overrides[id] = config?.toJson() ?? null;
-    const barWeights: Record<string, { weightUnit: string; weight: number }> = {};
-    for (const [id, weight] of this.barWeightById) barWeights[id] = weight.toJson();
-    return {
-      weightUnit: this.weightUnit?.code ?? null,
-      distanceUnit: this.distanceUnit?.code ?? null,
-      isSplit: this.isSplit,
-      note: this.note,
-      isDoNotRecommend: this.isDoNotRecommend,
-      restTimerOverride: this.restTimerOverride?.inMicroseconds ?? null,
-      restBetweenSplitOverride: this.restBetweenSplitOverride,
-      weightConfigOverrideById: overrides,
-      barWeightById: barWeights,
-      additionalWeight: this.additionalWeight?.toJson() ?? null,
-      selectedResistanceGroupId: this.selectedResistanceGroupId,
-      selectedSupportGroupId: this.selectedSupportGroupId,
-      collapsedInfoDescriptions: [...this.collapsedInfoDescriptions],
-      adjustmentModeOverride: this.adjustmentModeOverride?.name ?? null,
-      warmUpAutomationOverride: this.warmUpAutomationOverride?.name ?? null,
-      warmUpSchemeOverride: this.warmUpSchemeOverride?.toJson() ?? null,
-    };
+    return fields.write(this) as UserExerciseConfigJson;
   }
 
   /** A copy whose override map has `config` under `equipmentId` (null is kept as an entry with no override). */
@@ -252,47 +253,23 @@ export class UserExerciseConfig {
 
   /** `undefined` keeps a field; null clears a field that may be empty and keeps any other. */
   copyWith(changes: UserExerciseConfigFields = {}): UserExerciseConfig {
-    const fields: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === undefined) continue;
-      if (value === null && !(nullable as readonly string[]).includes(key)) continue;
-      fields[key] = value;
-    }
-    return new UserExerciseConfig(fields as UserExerciseConfigFields);
+    return new UserExerciseConfig(
+      fields.copy(this, changes as ModelChanges<UserExerciseConfig, Field>) as UserExerciseConfigFields,
+    );
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof UserExerciseConfig)) return false;
-    return fieldOrder.every((field) => equals(this[field], other[field]));
+    return other instanceof UserExerciseConfig && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues("UserExerciseConfig", ...fieldOrder.map((field) => this[field]));
+    return fields.hash(this);
   }
 
   toString(): string {
-    return `UserExerciseConfig(${fieldOrder.map((field) => `${field}: ${fieldText(this[field])}`).join(", ")})`;
+    return fields.text(this);
   }
 }
-
-const fieldOrder = [
-  "weightUnit",
-  "distanceUnit",
-  "isSplit",
-  "note",
-  "isDoNotRecommend",
-  "restTimerOverride",
-  "restBetweenSplitOverride",
-  "weightConfigOverrideById",
-  "barWeightById",
-  "additionalWeight",
-  "selectedResistanceGroupId",
-  "selectedSupportGroupId",
-  "collapsedInfoDescriptions",
-  "adjustmentModeOverride",
-  "warmUpAutomationOverride",
-  "warmUpSchemeOverride",
-] as const satisfies readonly (keyof UserExerciseConfig)[];
 
 /** A field as the text form shows it: lists in brackets, maps in braces. */
 export function fieldText(value: unknown): string {

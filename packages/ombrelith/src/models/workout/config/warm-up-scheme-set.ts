@@ -1,48 +1,62 @@
-import { hashValues } from "@ombrelith/utils-core";
-import { readDoubleOrNull, readIntOrNull, type StoredMap } from "../target/stored-fields";
+import {
+  declareModel,
+  type FieldCodec,
+  field,
+  type ModelChanges,
+  type ModelInit,
+} from "@ombrelith/utils-core";
+import { requireFinite, type StoredMap, storedReal, storedWhole } from "../target/stored-fields";
 
 export type WarmUpSchemeSetJson = {
   percent: number;
   reps: number;
 };
 
+/** A required number: a value JSON cannot hold is refused rather than written as null. */
+function required(codec: FieldCodec<number | null>, what: string): FieldCodec<number | null> {
+  return { read: codec.read, write: (value) => (value === null ? null : requireFinite(value, what)) };
+}
+
+const fields = declareModel<WarmUpSchemeSet>()("WarmUpSchemeSet", {
+  percent: field<number>(required(storedReal, "A warm-up percent"), { default: 60 }),
+  reps: field<number>(required(storedWhole, "Warm-up reps"), { default: 5 }),
+});
+
+type Field = (typeof fields.fieldNames)[number];
+
 /** One warm-up step: a share of the working weight for a number of reps. */
 export class WarmUpSchemeSet {
   /** Percent of the working weight (62.5 means 62.5 %). */
-  readonly percent: number;
-  readonly reps: number;
+  readonly percent!: number;
+  readonly reps!: number;
 
-  constructor({ percent, reps }: { readonly percent: number; readonly reps: number }) {
-    this.percent = percent;
-    this.reps = reps;
+  constructor(values: { readonly percent: number; readonly reps: number }) {
+    fields.init(this, values as ModelInit<WarmUpSchemeSet, Field>);
     Object.freeze(this);
   }
 
   /** Absent values read as 60 % and 5 reps. */
   static fromJson(json: StoredMap): WarmUpSchemeSet {
-    return new WarmUpSchemeSet({
-      percent: readDoubleOrNull(json, "percent") ?? 60,
-      reps: readIntOrNull(json, "reps") ?? 5,
-    });
+    return new WarmUpSchemeSet(fields.read(json) as { percent: number; reps: number });
   }
 
   toJson(): WarmUpSchemeSetJson {
-    return { percent: this.percent, reps: this.reps };
+    return fields.write(this) as WarmUpSchemeSetJson;
   }
 
-  copyWith(changes: { readonly percent?: number; readonly reps?: number } = {}): WarmUpSchemeSet {
-    return new WarmUpSchemeSet({ percent: changes.percent ?? this.percent, reps: changes.reps ?? this.reps });
+  copyWith(changes: ModelChanges<WarmUpSchemeSet, Field> = {}): WarmUpSchemeSet {
+    return new WarmUpSchemeSet(fields.copy(this, changes) as { percent: number; reps: number });
   }
 
   equals(other: unknown): boolean {
-    return other instanceof WarmUpSchemeSet && other.percent === this.percent && other.reps === this.reps;
+    return other instanceof WarmUpSchemeSet && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues("WarmUpSchemeSet", this.percent, this.reps);
+    return fields.hash(this);
   }
 
   toString(): string {
-    return `WarmUpSchemeSet(percent: ${this.percent}, reps: ${this.reps})`;
+    return fields.text(this);
   }
 }

@@ -1,8 +1,9 @@
-import { equals, hashValues, unmodifiableList } from "@ombrelith/utils-core";
+import { declareModel, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { isJapaneseLocale } from "../../../localizations/lookup";
 import { plural } from "../../../localizations/plural";
-import { asStoredMap, type StoredMap } from "../target/stored-fields";
+import { recordList } from "../stored-codecs";
+import type { StoredMap } from "../target/stored-fields";
 import { WarmUpSchemeSet, type WarmUpSchemeSetJson } from "./warm-up-scheme-set";
 
 export type WarmUpSchemeJson = {
@@ -15,15 +16,25 @@ const builtInSets: readonly WarmUpSchemeSet[] = Object.freeze([
   new WarmUpSchemeSet({ percent: 80, reps: 3 }),
 ]);
 
+const fields = declareModel<WarmUpScheme>()("WarmUpScheme", {
+  // No list stands for the built-in scheme; an empty one is a scheme without warm-ups.
+  sets: field<readonly WarmUpSchemeSet[]>(
+    recordList(WarmUpSchemeSet.fromJson, (step) => step.toJson(), false),
+    { text: (sets) => (sets === null ? "null" : `[${sets.join(", ")}]`) },
+  ),
+});
+
+type Field = (typeof fields.fieldNames)[number];
+
 /**
  * The warm-up steps before the working sets. No list stands for the built-in scheme (40 % x 5,
  * 60 % x 5, 80 % x 3); an empty list is a scheme without warm-ups.
  */
 export class WarmUpScheme {
-  readonly sets: readonly WarmUpSchemeSet[] | null;
+  readonly sets!: readonly WarmUpSchemeSet[] | null;
 
-  constructor({ sets = null }: { readonly sets?: readonly WarmUpSchemeSet[] | null } = {}) {
-    this.sets = sets === null ? null : unmodifiableList(Object.freeze([...sets]));
+  constructor(values: ModelInit<WarmUpScheme, Field> = {}) {
+    fields.init(this, values);
     Object.freeze(this);
   }
 
@@ -32,16 +43,11 @@ export class WarmUpScheme {
 
   /** "sets" null or absent keeps the built-in scheme. */
   static fromJson(json: StoredMap): WarmUpScheme {
-    const raw = json.sets;
-    if (raw === null || raw === undefined) return new WarmUpScheme();
-    if (!Array.isArray(raw)) throw new TypeError(`The stored "sets" must be a list, got ${typeof raw}.`);
-    return new WarmUpScheme({
-      sets: raw.map((step) => WarmUpSchemeSet.fromJson(asStoredMap(step, 'An element of "sets"'))),
-    });
+    return new WarmUpScheme(fields.read(json));
   }
 
   toJson(): WarmUpSchemeJson {
-    return { sets: this.sets === null ? null : this.sets.map((step) => step.toJson()) };
+    return fields.write(this) as WarmUpSchemeJson;
   }
 
   /** The scheme's own steps, or the built-in ones when it has none. */
@@ -49,20 +55,21 @@ export class WarmUpScheme {
     return this.sets ?? builtInSets;
   }
 
-  copyWith(changes: { readonly sets?: readonly WarmUpSchemeSet[] | null } = {}): WarmUpScheme {
-    return new WarmUpScheme({ sets: changes.sets === undefined ? this.sets : changes.sets });
+  /** Null goes back to the built-in scheme. */
+  copyWith(changes: ModelChanges<WarmUpScheme, Field> = {}): WarmUpScheme {
+    return new WarmUpScheme(fields.copy(this, changes));
   }
 
   equals(other: unknown): boolean {
-    return other instanceof WarmUpScheme && equals(other.sets, this.sets);
+    return other instanceof WarmUpScheme && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashValues("WarmUpScheme", this.sets);
+    return fields.hash(this);
   }
 
   toString(): string {
-    return `WarmUpScheme(sets: ${this.sets === null ? "null" : `[${this.sets.join(", ")}]`})`;
+    return fields.text(this);
   }
 }
 

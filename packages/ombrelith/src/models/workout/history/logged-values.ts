@@ -1,7 +1,7 @@
 import { type FieldCodec, field } from "@ombrelith/utils-core";
 import { Distance } from "../../units/distance";
 import { Weight } from "../../units/weight";
-import { readDoubleOrNull, storedReal, storedWhole } from "../target/stored-fields";
+import { finiteOrNull, readDoubleOrNull, storedReal, storedWhole } from "../target/stored-fields";
 
 /** A weight stored in kilograms. */
 export const storedKilograms: FieldCodec<Weight | null> = {
@@ -9,7 +9,7 @@ export const storedKilograms: FieldCodec<Weight | null> = {
     const kilograms = readDoubleOrNull(fields.map, key);
     return kilograms === null ? null : new Weight(kilograms);
   },
-  write: (weight) => weight?.kilograms ?? null,
+  write: (weight) => finiteOrNull(weight?.kilograms),
 };
 
 /** A distance stored in metres. */
@@ -18,7 +18,7 @@ export const storedMetres: FieldCodec<Distance | null> = {
     const metres = readDoubleOrNull(fields.map, key);
     return metres === null ? null : new Distance(metres);
   },
-  write: (distance) => distance?.metres ?? null,
+  write: (distance) => finiteOrNull(distance?.metres),
 };
 
 /** The values a set log records, the same in the live log and in the finished workout's log. */

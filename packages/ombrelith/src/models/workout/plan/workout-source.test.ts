@@ -179,3 +179,17 @@ describe("WorkoutSource.resolvePlan", () => {
     expect(calls).toEqual([["db", 999]]);
   });
 });
+
+describe("the program of a source", () => {
+  it("is the first program with its id, and none for a custom source", () => {
+    const source = ProgramWorkoutSource.fromProgram(
+      { id: "p", name: "P", color: WorkoutProgramColor.red, icon: WorkoutProgramIcon.egg },
+      "d",
+      0,
+    );
+    const first = { id: "p", n: 1 };
+    expect(source.programIn([{ id: "q", n: 0 }, first, { id: "p", n: 2 }])).toBe(first);
+    expect(source.programIn([])).toBeNull();
+    expect(new CustomWorkoutWorkoutSource({ workoutId: "p" }).programIn([first])).toBeNull();
+  });
+});

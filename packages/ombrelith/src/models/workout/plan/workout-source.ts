@@ -64,6 +64,12 @@ export abstract class WorkoutSource {
   /** Whether both name the same workout: the same program day (whatever the cycle) or custom workout. */
   abstract isSameSource(other: WorkoutSource | null | undefined): boolean;
 
+  /** For a program source, the first program with its program id; else none. */
+  programIn<P extends { readonly id: string }>(programs: readonly P[]): P | null {
+    if (!(this instanceof ProgramWorkoutSource)) return null;
+    return programs.find((program) => program.id === this.programId) ?? null;
+  }
+
   /** The plan behind the source, or null when its program, day or custom workout is gone. */
   abstract resolvePlan<Plan, Database>(args: ResolvePlanArguments<Plan, Database>): Plan | null;
 }

@@ -49,6 +49,36 @@ export class WorkoutCycleCompletion {
     return { completionById };
   }
 
+  /** The record of a cycle nothing is stored for: every day id with none. */
+  static emptyFor(dayIds: Iterable<string>): WorkoutCycleCompletion {
+    return WorkoutCycleCompletion.empty(dayIds);
+  }
+
+  /** Every given day is done (completed or skipped); true for no days. */
+  isCompleteFor(dayIds: Iterable<string>): boolean {
+    for (const id of dayIds) if (!this.hasCompletion(id)) return false;
+    return true;
+  }
+
+  /** At least one given day is done. */
+  isStartedFor(dayIds: Iterable<string>): boolean {
+    for (const id of dayIds) if (this.hasCompletion(id)) return true;
+    return false;
+  }
+
+  /** A copy with the day's entry set; none keeps the entry, with no completion. */
+  withCompletion(dayId: string, completion: WorkoutCompletion | null): WorkoutCycleCompletion {
+    const next = new Map(this.completionById);
+    next.set(dayId, completion);
+    return new WorkoutCycleCompletion(next);
+  }
+
+  /** Any entry is done. */
+  get hasAnyCompletion(): boolean {
+    for (const completion of this.completionById.values()) if (completion !== null) return true;
+    return false;
+  }
+
   hasCompletion(dayId: string): boolean {
     return (this.completionById.get(dayId) ?? null) !== null;
   }

@@ -1,6 +1,13 @@
 import { equals, hashValues } from "@ombrelith/utils-core";
 import { Weight } from "../../units/weight";
-import { readDoubleOrNull, readInt, readIntOrNull, type StoredMap } from "../target/stored-fields";
+import {
+  finiteOrNull,
+  readDoubleOrNull,
+  readInt,
+  readIntOrNull,
+  requireFinite,
+  type StoredMap,
+} from "../target/stored-fields";
 
 export type AutoTargetJson = {
   weight: number | null;
@@ -39,7 +46,11 @@ export class AutoTarget {
   }
 
   toJson(): AutoTargetJson {
-    return { weight: this.weight?.kilograms ?? null, reps: this.reps, rir: this.rir };
+    return {
+      weight: finiteOrNull(this.weight?.kilograms),
+      reps: requireFinite(this.reps, "The reps of an automatic target"),
+      rir: finiteOrNull(this.rir),
+    };
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,11 @@
-import { declareModel, field, type ModelChanges, type ModelInit, unstored } from "@ombrelith/utils-core";
+import {
+  declareModel,
+  field,
+  type ModelChanges,
+  type ModelInit,
+  StateError,
+  unstored,
+} from "@ombrelith/utils-core";
 import { LoggedValues, type LoggedValuesJson, loggedValueFields } from "../history/logged-values";
 import { type StoredMap, storedYesNo } from "../target/stored-fields";
 
@@ -48,6 +55,11 @@ export class WorkoutSessionLog extends LoggedValues {
   /** `undefined` keeps a field, `null` clears it. */
   copyWith(changes: ModelChanges<WorkoutSessionLog, Field> = {}): WorkoutSessionLog {
     return new WorkoutSessionLog(fields.copy(this, changes));
+  }
+
+  requireContext(): object {
+    if (this.context === null) throw new StateError("context is needed to work with WorkoutSessionLog!");
+    return this.context;
   }
 
   equals(other: unknown): boolean {

@@ -1,6 +1,8 @@
-import { decodeEnum, equals, hashValues, ids, unmodifiableList } from "@ombrelith/utils-core";
+import { decodeEnum, equals, hashValues, ids, StateError, unmodifiableList } from "@ombrelith/utils-core";
 import { ExerciseSetType } from "../exercise-set-type";
 import { Laterality, LeftRightLaterality, SingleLaterality } from "../laterality/laterality";
+import type { LateralityIndex } from "../laterality/laterality-index";
+import { checkIndex, replacedAt } from "../plan/list-edits";
 import type { ExerciseTargetLog } from "../target/exercise-target-log";
 import type { ExerciseTargetSet } from "../target/exercise-target-set";
 import {
@@ -132,6 +134,68 @@ export class WorkoutSessionSet {
       warmUpSource: changes.warmUpSource === undefined ? this.warmUpSource : changes.warmUpSource,
       context: changes.context === undefined ? this.context : changes.context,
     });
+  }
+
+  /** The main segment (index null) or the extra segment at the index; past the end fails. */
+  segmentAt(segmentIndex: number | null | undefined): WorkoutSessionSegment {
+    if (segmentIndex === null || segmentIndex === undefined) return this.log;
+    checkIndex(segmentIndex, this.segments.length);
+    return this.segments[segmentIndex];
+  }
+
+  /** As `segmentAt`, none past the end. */
+  segmentAtOrNull(segmentIndex: number | null | undefined): WorkoutSessionSegment | null {
+    if (segmentIndex === null || segmentIndex === undefined) return this.log;
+    return this.segments[segmentIndex] ?? null;
+  }
+
+  /** Every segment by segment index, the main one under null. */
+  segmentsByIndex(): Map<number | null, WorkoutSessionSegment> {
+    return new Map<number | null, WorkoutSessionSegment>([
+      [null, this.log],
+      ...this.segments.map((segment, i) => [i, segment] as const),
+    ]);
+  }
+
+  mapSegments(update: (segment: WorkoutSessionSegment) => WorkoutSessionSegment): WorkoutSessionSet {
+    return this.copyWith({ log: update(this.log), segments: this.segments.map(update) });
+  }
+
+  mapLogs(
+    update: (segmentIndex: number | null, side: LateralityIndex, log: WorkoutSessionLog) => WorkoutSessionLog,
+  ): WorkoutSessionSet {
+    return this.copyWith({
+      log: this.log.mapIndexed((side, log) => update(null, side, log)),
+      segments: this.segments.map((segment, i) => segment.mapIndexed((side, log) => update(i, side, log))),
+    });
+  }
+
+  updateSegment(
+    segmentIndex: number | null,
+    update: (segment: WorkoutSessionSegment) => WorkoutSessionSegment,
+  ): WorkoutSessionSet {
+    if (segmentIndex === null) return this.copyWith({ log: update(this.log) });
+    return this.copyWith({
+      segments: replacedAt(this.segments, segmentIndex, update(this.segmentAt(segmentIndex))),
+    });
+  }
+
+  updateLog(
+    side: LateralityIndex,
+    segmentIndex: number | null,
+    update: (log: WorkoutSessionLog) => WorkoutSessionLog,
+  ): WorkoutSessionSet {
+    return this.updateSegment(segmentIndex, (segment) => segment.updateSide(side, update));
+  }
+
+  /** A copy whose logs are bound to nothing. */
+  withoutContext(): WorkoutSessionSet {
+    return this.copyWith({ context: null }).mapLogs((_i, _side, log) => log.copyWith({ context: null }));
+  }
+
+  requireContext(): object {
+    if (this.context === null) throw new StateError("context is needed to work with WorkoutSessionSet!");
+    return this.context;
   }
 
   /** The main segment followed by the extra segments. */

@@ -4,7 +4,7 @@ import { Distance } from "../../units/distance";
 import { ExerciseMetricType } from "../exercise-metric-type";
 import { ExerciseSetType } from "../exercise-set-type";
 import { ExerciseTargetLog } from "./exercise-target-log";
-import { ExerciseTargetSet, type ExerciseTargetSetJson } from "./exercise-target-set";
+import { type ExerciseLookup, ExerciseTargetSet, type ExerciseTargetSetJson } from "./exercise-target-set";
 import { readBoolOrNull, readMapListOrNull, type StoredMap } from "./stored-fields";
 
 export interface ExerciseTargetFields {
@@ -149,6 +149,15 @@ export class ExerciseTarget {
 
   totalDistance(): Distance {
     return new Distance(this.allLogs.reduce((sum, log) => sum + (log.distance?.metres ?? 0), 0));
+  }
+
+  /** The deload cycle's target: the first 80 % of the sets (at least one) in deload form, rests not overridden. */
+  toDeload(exercises: ExerciseLookup, exerciseId: string): ExerciseTarget {
+    const kept = Math.floor(Math.max(1, this.sets.length * 0.8));
+    return new ExerciseTarget({
+      overrideRestTimers: false,
+      sets: this.sets.slice(0, kept).map((set) => set.toDeload(exercises, exerciseId)),
+    });
   }
 
   /** Every set stripped of the values that an exercise with these metric types does not record. */

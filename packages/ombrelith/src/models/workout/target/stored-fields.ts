@@ -105,12 +105,12 @@ export function readBoolOrNull(stored: StoredMap, key: string): boolean | null {
 /** A whole number: any stored number, its fraction dropped. */
 export const storedWhole: FieldCodec<number | null> = {
   read: (fields, key) => readIntOrNull(fields.map, key),
-  write: (value) => value,
+  write: (value) => finiteOrNull(value),
 };
 
 export const storedReal: FieldCodec<number | null> = {
   read: (fields, key) => readDoubleOrNull(fields.map, key),
-  write: (value) => value,
+  write: (value) => finiteOrNull(value),
 };
 
 export const storedYesNo: FieldCodec<boolean | null> = {
@@ -123,3 +123,16 @@ export const storedDuration: FieldCodec<Duration | null> = {
   read: (fields, key) => readDurationOrNull(fields.map, key),
   write: (value) => value?.inMicroseconds ?? null,
 };
+
+/**
+ * A number fit for JSON: NaN and the infinities would be written as null, so an optional one is left
+ * out instead and a required one is refused.
+ */
+export function finiteOrNull(value: number | null | undefined): number | null {
+  return value === null || value === undefined || !Number.isFinite(value) ? null : value;
+}
+
+export function requireFinite(value: number, what: string): number {
+  if (!Number.isFinite(value)) throw new RangeError(`${what} must be a finite number, not ${value}.`);
+  return value;
+}

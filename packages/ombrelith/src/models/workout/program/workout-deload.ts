@@ -1,0 +1,38 @@
+import { Enum, enumValues } from "@ombrelith/utils-core";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { entryName } from "../../../localizations/text-entry";
+
+/** Where a program's deload cycle goes: before cycle 0 (index -1) or after the last cycle (index 999). */
+export class WorkoutDeload extends Enum {
+  static readonly firstCycle = new WorkoutDeload("firstCycle", -1);
+  static readonly lastCycle = new WorkoutDeload("lastCycle", 999);
+  static readonly values = enumValues(WorkoutDeload, "WorkoutDeload");
+
+  private constructor(
+    name: string,
+    readonly cycleIndex: number,
+  ) {
+    super(name);
+  }
+
+  /** The deload of a deload cycle index, or null for a regular cycle. */
+  static forCycleIndex(cycleIndex: number): WorkoutDeload | null {
+    if (cycleIndex === -1) return WorkoutDeload.firstCycle;
+    return cycleIndex === 999 ? WorkoutDeload.lastCycle : null;
+  }
+
+  /** The program settings' sentence; `dayCount` names the cycle unit (7 days make a week). */
+  description(localizations: AppLocalizations, dayCount: number): string {
+    const word = dayCount === 7 ? localizations.programCycleWeek : localizations.programCycleCycle;
+    const text = (localizations as unknown as Record<string, unknown>)[
+      entryName("workoutDeloadDescription", this.name)
+    ] as (cycleWord: string) => string;
+    return text(word.toLowerCase());
+  }
+}
+
+export const deloadCycleIndexes: readonly number[] = [-1, 999];
+
+export function isDeloadCycleIndex(cycleIndex: number): boolean {
+  return cycleIndex === -1 || cycleIndex === 999;
+}
