@@ -1,5 +1,9 @@
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
+import { map, type Observable } from "rxjs";
+import { Exercise } from "../../models/workout/exercise";
+import type { ExerciseContext } from "../../models/workout/import/exercise-context";
+import { ExerciseImport } from "../../models/workout/import/exercise-import";
 import { userIdProvider } from "../firebase/auth-providers";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 
@@ -10,8 +14,26 @@ export class WorkoutDatabase {
     readonly userId: string,
   ) {}
 
+  get customExercisesCollectionPath(): string {
+    return `users/${this.userId}/customExercises`;
+  }
+
   historyDocumentPath(workoutId: string): string {
     return `users/${this.userId}/workoutHistory/${workoutId}`;
+  }
+
+  /** The user's own exercises, live, in the order the database delivers them; read through `context`. */
+  customExercisesStream(context: ExerciseContext): Observable<Exercise[]> {
+    return this.db
+      .collection(this.customExercisesCollectionPath)
+      .snapshots()
+      .pipe(
+        map((snapshot) =>
+          snapshot.docs.map((document) =>
+            Exercise.fromImport(context, true, ExerciseImport.fromJson(document.data())),
+          ),
+        ),
+      );
   }
 }
 
