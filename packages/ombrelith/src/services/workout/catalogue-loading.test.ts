@@ -1,4 +1,4 @@
-import { ProviderContainer } from "@ombrelith/providers";
+import { type Override, ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { catalogueAssetPath } from "../../models/workout/import/catalogue-constants";
@@ -30,9 +30,9 @@ afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();
 });
 
-function container(overrides: ConstructorParameters<typeof ProviderContainer>[0]["overrides"] = []) {
+function container(overrides: Override[] = []) {
   const made = new ProviderContainer({
-    overrides: [workoutDatabaseProvider.overrideWithValue(null), ...(overrides ?? [])],
+    overrides: [workoutDatabaseProvider.overrideWithValue(null), ...overrides],
   });
   containers.push(made);
   return made;
