@@ -13,7 +13,11 @@ import {
 } from "../../models/workout/gym/equipment-weight-config";
 import { equipment } from "../../models/workout/gym/testing/equipment-fixtures";
 import { PlateCalculatorLaterality } from "../../models/workout/plate-calculator-laterality";
-import { LoadedResistanceGroup, type ResistanceGroup, SingleResistanceGroup } from "../../models/workout/resistance-group";
+import {
+  LoadedResistanceGroup,
+  type ResistanceGroup,
+  SingleResistanceGroup,
+} from "../../models/workout/resistance-group";
 import { EquipmentDatabase } from "./equipment-database";
 import { shippedCatalogue } from "./testing/catalogue-bundle";
 
