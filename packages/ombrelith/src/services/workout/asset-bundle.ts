@@ -1,3 +1,4 @@
+import { catalogueAssetPath } from "../../models/workout/import/catalogue-constants";
 import type { AssetBundle } from "../../models/workout/import/catalogue-loader";
 
 /** Reads an asset's text from wherever the build keeps it. */
@@ -24,22 +25,18 @@ export class CachingAssetBundle implements AssetBundle {
   }
 }
 
-// Vite resolves the glob at build time into the assets' served addresses; outside Vite there are none.
-const assetUrls: Record<string, string> =
-  typeof import.meta.glob === "function"
-    ? import.meta.glob<string>("../../../assets/import/*.json", {
-        query: "?url",
-        import: "default",
-        eager: true,
-      })
-    : {};
-
-const urlByKey = new Map(
-  Object.entries(assetUrls).map(([path, url]) => [
-    `packages/ombrelith/${path.replace(/^(\.\.\/)+/, "")}`,
-    url,
-  ]),
+// Vite (and Vitest) rewrite this call at build time into the asset's served address. The call must stay
+// a plain call: a guard such as `typeof import.meta.glob` is left as it is and is false in the browser.
+const catalogueUrls: Record<string, string> = import.meta.glob<string>(
+  "../../../assets/import/app_file.json",
+  {
+    query: "?url",
+    import: "default",
+    eager: true,
+  },
 );
+
+const urlByKey = new Map(Object.values(catalogueUrls).map((url) => [catalogueAssetPath, url]));
 
 async function fetchAsset(key: string): Promise<string> {
   const url = urlByKey.get(key);
