@@ -1,6 +1,7 @@
 import type { Exercise } from "../../models/workout/exercise";
 import { ExerciseMetric } from "../../models/workout/exercise-metric";
 import { toTitleCase } from "../../models/workout/title-case";
+import type { ExerciseLookup } from "./plate-load-weight-cache";
 
 // Combinations the custom-exercise editor offers although no catalogue exercise records them.
 const extraMetricCombinations: readonly (readonly ExerciseMetric[])[] = [
@@ -28,7 +29,7 @@ function sameMetricsAnyOrder(a: readonly ExerciseMetric[], b: readonly ExerciseM
  * changes; a changed custom list makes a new database. The id index and the metric combinations are
  * worked out on first use.
  */
-export class ExerciseDatabase {
+export class ExerciseDatabase implements ExerciseLookup {
   readonly defaultExercises: readonly Exercise[];
   readonly customExercises: readonly Exercise[];
   #exerciseById: ReadonlyMap<string, Exercise> | undefined;
