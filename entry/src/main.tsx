@@ -1,8 +1,8 @@
 import "@ombrelith/style/fonts";
 import { createWebDeviceServices } from "@ombrelith/device";
-import catalogueAssetUrl from "../../packages/ombrelith/assets/import/app_file.json?url";
 import { launch } from "@ombrelith/ombrelith/launch/index";
-import { loadCatalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import { loadCatalogueFrom } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { BrowserHistory } from "@ombrelith/router";
@@ -16,7 +16,8 @@ export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   registerServiceWorker();
-  const catalogue = loadCatalogue(await (await fetch(catalogueAssetUrl)).text());
+  // The catalogue has no fallback: a fault in the asset stops start-up here.
+  const catalogue = await loadCatalogueFrom(rootAssetBundle);
   const config = buildWorkoutAppConfig();
   const launched = await launch(config, catalogueOverrides(catalogue), {
     device: createWebDeviceServices(),

@@ -8,7 +8,7 @@ import { Shortcut } from "@ombrelith/ombrelith/enums/shortcut";
 import { isJapaneseLocale } from "@ombrelith/ombrelith/localizations/lookup";
 import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcut-configuration";
 import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
-import type { loadCatalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import type { Catalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
 import {
   defaultExercisesProvider,
   equipmentByIdProvider,
@@ -88,7 +88,7 @@ const workoutDashboardConfig: DashboardConfig = {
 };
 
 /** The three catalogue values the entry point hands to the launch. */
-export function catalogueOverrides(catalogue: ReturnType<typeof loadCatalogue>): Override[] {
+export function catalogueOverrides(catalogue: Catalogue): Override[] {
   return [
     exerciseContextProvider.overrideWithValue(catalogue.context),
     defaultExercisesProvider.overrideWithValue(catalogue.exercises),

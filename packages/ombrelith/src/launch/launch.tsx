@@ -24,6 +24,7 @@ import {
   overridesProvider,
   readBundledOverridesAsset,
 } from "../services/core/config-overrides";
+import { workoutDataOverrides } from "../services/workout/workout-data-providers";
 import { analyticsClientProvider } from "../services/analytics/analytics-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
 import { dictionaryArchiveSourceProvider } from "../services/dictionary/mecab-dictionary-notifier";
@@ -243,6 +244,7 @@ export async function launch(
         bodyMetric: BodyMetric.visualBodyFat,
         date: null,
       })),
+      ...workoutDataOverrides,
       ...overrides,
       ...(platform.overrides ?? []),
     ],

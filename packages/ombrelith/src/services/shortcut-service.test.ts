@@ -2,6 +2,7 @@ import { createMemoryDeviceServices } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";
 import { DateTime } from "@ombrelith/utils-core";
+import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OmApp } from "../config/om-app";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
@@ -42,7 +43,7 @@ function setUp({ gyms = [] as readonly Gym[], remote = {} as Record<string, stri
     overrides: [
       routerServiceProvider.overrideWithValue(router),
       userProvider.overrideWith(async () => user),
-      gymsProvider.overrideWith(async () => gyms),
+      gymsProvider.overrideWith(() => of(gyms)),
       appConfigProvider.overrideWithValue({ app: OmApp.workout } as AppConfig),
       deviceServicesProvider.overrideWithValue(
         createMemoryDeviceServices({ packageInfo: { version: "9.0.0" } }),

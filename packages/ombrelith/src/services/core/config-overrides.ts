@@ -15,15 +15,12 @@ export const emptyConfigOverrides: ConfigOverrides = new Map();
 /** Reads the asset's text as the build ships it (JSON); null when the bundle has no such asset. */
 export type AssetTextReader = () => Promise<string | null>;
 
-// Vite resolves the glob at build time; a missing file gives an empty record, and outside Vite
-// (plain Node) there is no glob at all.
-const bundledAsset: Record<string, () => Promise<string>> =
-  typeof import.meta.glob === "function"
-    ? import.meta.glob<string>("../../../assets/config_overrides.yaml", {
-        query: "?as-json",
-        import: "default",
-      })
-    : {};
+// Vite (and Vitest) rewrite this call at build time; a missing file gives an empty record. It must stay a
+// plain call: a guard such as `typeof import.meta.glob` is left in the bundle and is false in the browser.
+const bundledAsset: Record<string, () => Promise<string>> = import.meta.glob<string>(
+  "../../../assets/config_overrides.yaml",
+  { query: "?as-json", import: "default" },
+);
 
 /** The bundled overrides asset, or null when this build ships none. */
 export const readBundledOverridesAsset: AssetTextReader = async () => {

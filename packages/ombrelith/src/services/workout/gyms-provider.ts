@@ -1,5 +1,9 @@
-import { futureProvider } from "@ombrelith/providers";
+import { streamProvider } from "@ombrelith/providers";
 import type { Gym } from "../../models/workout/gym/gym";
+import { workoutDatabaseStream } from "./workout-data-providers";
 
-/** The signed-in user's gyms; none until the workout services override it with the user's collection. */
-export const gymsProvider = futureProvider<readonly Gym[]>(async () => [], { name: "gymsProvider" });
+/** The signed-in user's gyms, oldest first; empty while signed out. */
+export const gymsProvider = streamProvider<readonly Gym[]>(
+  (ref) => workoutDatabaseStream<readonly Gym[]>(ref, [], (database) => database.gymsStream()),
+  { name: "gymsProvider", keepAlive: true },
+);

@@ -5,7 +5,7 @@ import { EquipmentGroup } from "../equipment-group";
 import { platesEquipmentId } from "../equipment-ids";
 import { NameLocale } from "../name-locale";
 import { LoadedResistanceGroup, SingleResistanceGroup } from "../resistance-group";
-import { loadDefaultExercises, loadEquipmentById, loadExerciseContext } from "./catalogue-loader";
+import { readDefaultExercises, readEquipmentById, readExerciseContext } from "./catalogue-loader";
 import { exerciseRecordJson } from "./catalogue-fixtures";
 import { LocalizedName } from "./localized-name";
 
@@ -56,9 +56,9 @@ afterEach(() => {
   logs.length = 0;
 });
 
-describe("loadEquipmentById", () => {
+describe("readEquipmentById", () => {
   it("reads the equipment records in index order, names title-cased, without excluded equipment", () => {
-    const equipment = loadEquipmentById(asset());
+    const equipment = readEquipmentById(asset());
     expect([...equipment.keys()]).toEqual([bar, platesEquipmentId, dumbbell, bench]);
     expect(equipment.get(bar)?.englishName).toBe("T-Bar Row Handle");
     expect(equipment.get(dumbbell)?.englishName).toBe("O'brien Bar");
@@ -81,12 +81,12 @@ describe("loadEquipmentById", () => {
       '"name" must be a text',
     ],
   ])("fails on %s", (_label, json, message) => {
-    expect(() => loadEquipmentById(json)).toThrow(message);
+    expect(() => readEquipmentById(json)).toThrow(message);
   });
 });
 
-describe("loadExerciseContext", () => {
-  const equipment = loadEquipmentById(asset());
+describe("readExerciseContext", () => {
+  const equipment = readEquipmentById(asset());
 
   it("derives single-equipment groups from the exercises unless a catalogue group holds an equal one", () => {
     const json = asset(
@@ -107,7 +107,7 @@ describe("loadExerciseContext", () => {
         sg1: { type: "supportEquipmentGroup", equipment: [bench] },
       },
     );
-    const context = loadExerciseContext(json, equipment);
+    const context = readExerciseContext(json, equipment);
     expect([...context.resistanceGroupById.keys()]).toEqual(["rg1", dumbbell]);
     expect(context.resistanceGroupById.get("rg1")).toEqual(
       new LoadedResistanceGroup(bar, [platesEquipmentId]),
@@ -129,7 +129,7 @@ describe("loadExerciseContext", () => {
       g2: { type: "exerciseGroup", name: 7, alternativeName: ["alt1"] },
       g3: { type: "exerciseGroup", name: "   " },
     });
-    const context = loadExerciseContext(json, equipment);
+    const context = readExerciseContext(json, equipment);
     expect(context.muscleNameFor("m1")).toBe("Pectoralis Major");
     expect(context.romFor("r1")).toBe(3);
     expect(context.romIdFor(3)).toBe("r1");
@@ -164,11 +164,11 @@ describe("loadExerciseContext", () => {
       'needs a "supportEquipmentGroupIds" list',
     ],
   ])("fails on %s", (_label, index, exercises, message) => {
-    expect(() => loadExerciseContext(asset(exercises, index), equipment)).toThrow(message);
+    expect(() => readExerciseContext(asset(exercises, index), equipment)).toThrow(message);
   });
 });
 
-describe("loadDefaultExercises", () => {
+describe("readDefaultExercises", () => {
   const ids = { resistanceEquipmentGroupIds: [dumbbell], supportEquipmentGroupIds: [] };
 
   it.each([
@@ -181,9 +181,9 @@ describe("loadDefaultExercises", () => {
     "leaves out a record with %s, whose groups still feed the context",
     (_label, changes) => {
       const json = asset([exerciseRecordJson({ ...ids, ...changes })]);
-      const equipment = loadEquipmentById(json);
-      const context = loadExerciseContext(json, equipment);
-      expect(loadDefaultExercises(json, context)).toEqual([]);
+      const equipment = readEquipmentById(json);
+      const context = readExerciseContext(json, equipment);
+      expect(readDefaultExercises(json, context)).toEqual([]);
       if (changes.resistanceEquipmentGroupIds === undefined)
         expect(context.resistanceGroupById.has(dumbbell)).toBe(true);
     },
@@ -196,8 +196,8 @@ describe("loadDefaultExercises", () => {
       exerciseRecordJson({ ...ids, id: "b", secondaryFeatureMuscle: ["27a5c6f170d880d2bb6bf5fd8dd2e59c"] }),
       exerciseRecordJson({ ...ids, id: "c" }),
     ]);
-    const context = loadExerciseContext(json, loadEquipmentById(json));
-    const exercises = loadDefaultExercises(json, context);
+    const context = readExerciseContext(json, readEquipmentById(json));
+    const exercises = readDefaultExercises(json, context);
     expect(exercises.map((exercise) => exercise.id)).toEqual(["a", "b", "c"]);
     expect(exercises[0].primaryFeatureMuscles).toEqual([]);
     expect(exercises[1].secondaryFeatureMuscles).toEqual([]);
@@ -208,16 +208,16 @@ describe("loadDefaultExercises", () => {
 
   it("fails the load on a record the exercise cannot be built from", () => {
     const json = asset([exerciseRecordJson({ ...ids, movementPattern: ["nope"] })]);
-    const context = loadExerciseContext(json, loadEquipmentById(json));
-    expect(() => loadDefaultExercises(json, context)).toThrow(
+    const context = readExerciseContext(json, readEquipmentById(json));
+    expect(() => readDefaultExercises(json, context)).toThrow(
       "Could not find movement pattern with id: nope",
     );
   });
 
   it("keeps generated group ids resolvable without a catalogue record", () => {
     const json = asset([exerciseRecordJson({ ...ids, supportEquipmentGroupIds: [`$${bench}:${dumbbell}`] })]);
-    const context = loadExerciseContext(json, loadEquipmentById(json));
-    const [exercise] = loadDefaultExercises(json, context);
+    const context = readExerciseContext(json, readEquipmentById(json));
+    const [exercise] = readDefaultExercises(json, context);
     expect(exercise.supportEquipmentGroups).toEqual([new EquipmentGroup([bench, dumbbell])]);
   });
 });

@@ -4,14 +4,26 @@ import { EquipmentGroup } from "../equipment-group";
 import { Exercise } from "../exercise";
 import { ResistanceGroup } from "../resistance-group";
 import { toTitleCase } from "../title-case";
-import { excludedEquipmentIds, retiredMuscleGroupId } from "./catalogue-constants";
+import { catalogueAssetPath, excludedEquipmentIds, retiredMuscleGroupId } from "./catalogue-constants";
 import { EquipmentImport } from "./equipment-import";
 import { ExerciseContext } from "./exercise-context";
 import { ExerciseImport } from "./exercise-import";
 import { LocalizedName } from "./localized-name";
 import { asRecordMap, type RecordMap, requiredText, textList } from "./record-fields";
 
-// The loaders take the decoded asset and never change it, so each works on what the asset says.
+// The readers take the decoded asset and never change it, so each works on what the asset says. The
+// loaders read the asset's text through an asset bundle (which keeps it after the first read) and
+// decode their own copy.
+
+/** What the loaders ask of the app's asset bundle. */
+export interface AssetBundle {
+  /** The text of the asset under `key`; fails when the bundle has no such asset. */
+  loadString(key: string): Promise<string>;
+}
+
+async function decodedAsset(bundle: AssetBundle): Promise<unknown> {
+  return JSON.parse(await bundle.loadString(catalogueAssetPath));
+}
 
 interface CatalogueAsset {
   readonly exercises: readonly RecordMap[];
@@ -45,7 +57,7 @@ function alternativeNames(asset: CatalogueAsset): Map<string, LocalizedName> {
 }
 
 /** The catalogue equipment by id, in the order of the id index, without the excluded equipment. */
-export function loadEquipmentById(asset: unknown): Map<string, Equipment> {
+export function readEquipmentById(asset: unknown): Map<string, Equipment> {
   const catalogue = readAsset(asset, { withExercises: false });
   const names = alternativeNames(catalogue);
   const equipmentById = new Map<string, Equipment>();
@@ -65,7 +77,7 @@ function groupIdsOf(record: RecordMap, key: string, index: number): string[] {
 }
 
 /** The catalogue context: reference records by id, with the groups the exercises name by equipment id. */
-export function loadExerciseContext(
+export function readExerciseContext(
   asset: unknown,
   equipmentById: ReadonlyMap<string, Equipment>,
 ): ExerciseContext {
@@ -181,7 +193,7 @@ function withoutRetiredMuscle(record: RecordMap, key: string, index: number): un
 }
 
 /** The catalogue's exercises, in asset order; unfinished records are left out. */
-export function loadDefaultExercises(asset: unknown, context: ExerciseContext): Exercise[] {
+export function readDefaultExercises(asset: unknown, context: ExerciseContext): Exercise[] {
   const catalogue = readAsset(asset, { withExercises: true });
   const accepted: RecordMap[] = [];
   catalogue.exercises.forEach((record, index) => {
@@ -196,14 +208,44 @@ export function loadDefaultExercises(asset: unknown, context: ExerciseContext): 
   return accepted.map((record) => Exercise.fromImport(context, false, ExerciseImport.fromJson(record)));
 }
 
-/** The whole catalogue from the asset's text: equipment, context and default exercises. */
-export function loadCatalogue(text: string): {
-  equipmentById: Map<string, Equipment>;
-  context: ExerciseContext;
-  exercises: Exercise[];
-} {
+/** The catalogue equipment by id, read from the bundle's catalogue asset. */
+export async function loadEquipmentById(bundle: AssetBundle): Promise<Map<string, Equipment>> {
+  return readEquipmentById(await decodedAsset(bundle));
+}
+
+/** The catalogue context over `equipmentById` (shared, not copied), read from the bundle's asset. */
+export async function loadExerciseContext(
+  bundle: AssetBundle,
+  equipmentById: ReadonlyMap<string, Equipment>,
+): Promise<ExerciseContext> {
+  return readExerciseContext(await decodedAsset(bundle), equipmentById);
+}
+
+/** The default catalogue exercises, read from the bundle's asset. */
+export async function loadDefaultExercises(
+  bundle: AssetBundle,
+  context: ExerciseContext,
+): Promise<Exercise[]> {
+  return readDefaultExercises(await decodedAsset(bundle), context);
+}
+
+/** The three catalogue values in start-up's order, each load after the one before. */
+export async function loadCatalogueFrom(bundle: AssetBundle): Promise<Catalogue> {
+  const equipmentById = await loadEquipmentById(bundle);
+  const context = await loadExerciseContext(bundle, equipmentById);
+  return { equipmentById, context, exercises: await loadDefaultExercises(bundle, context) };
+}
+
+export interface Catalogue {
+  readonly equipmentById: Map<string, Equipment>;
+  readonly context: ExerciseContext;
+  readonly exercises: Exercise[];
+}
+
+/** The whole catalogue from the asset's text at once (tools and tests). */
+export function loadCatalogue(text: string): Catalogue {
   const asset: unknown = JSON.parse(text);
-  const equipmentById = loadEquipmentById(asset);
-  const context = loadExerciseContext(asset, equipmentById);
-  return { equipmentById, context, exercises: loadDefaultExercises(asset, context) };
+  const equipmentById = readEquipmentById(asset);
+  const context = readExerciseContext(asset, equipmentById);
+  return { equipmentById, context, exercises: readDefaultExercises(asset, context) };
 }

@@ -1,0 +1,40 @@
+import { type Override, type Ref, streamProvider } from "@ombrelith/providers";
+import { map, type Observable, of } from "rxjs";
+import type { Workout } from "../../models/workout/history/workout";
+import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
+
+/**
+ * The body of the workout stream providers: one default value while signed out, else the database's
+ * stream. Watching the database starts the stream again for every change of user.
+ */
+export function workoutDatabaseStream<T>(
+  ref: Ref,
+  defaultValue: T,
+  select: (database: WorkoutDatabase) => Observable<T>,
+): Observable<T> {
+  const database = ref.watch(workoutDatabaseProvider);
+  return database === null ? of(defaultValue) : select(database);
+}
+
+/** The workout history, oldest first; empty while signed out. */
+export const workoutHistoryProvider = streamProvider<readonly Workout[]>(
+  (ref) => workoutDatabaseStream<readonly Workout[]>(ref, [], (database) => database.workoutHistoryStream()),
+  { name: "workoutHistoryProvider", keepAlive: true },
+);
+
+/** The workout profile: the default profile while signed out or while the user has none. */
+function workoutProfileOfDatabase(ref: Ref): Observable<WorkoutProfile> {
+  return workoutDatabaseStream(ref, new WorkoutProfile(), (database) =>
+    database.workoutProfileStream().pipe(map((profile) => profile ?? new WorkoutProfile())),
+  );
+}
+
+/**
+ * What the container needs to serve the user's workout profile (its provider sits with the model, which
+ * knows nothing of the database): start-up installs these.
+ */
+export const workoutDataOverrides: readonly Override[] = [
+  workoutProfileProvider.overrideWith((ref) => workoutProfileOfDatabase(ref)),
+];

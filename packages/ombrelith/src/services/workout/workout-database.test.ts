@@ -1,0 +1,151 @@
+import type { AuthUser } from "@ombrelith/cloud";
+import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { AsyncData, type AsyncValue, ProviderContainer, type ProviderListenable } from "@ombrelith/providers";
+import { DateTime, Duration } from "@ombrelith/utils-core";
+import { map } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { WeightUnit } from "../../enums/weight-unit";
+import { Weight } from "../../models/units/weight";
+import { BaseEquipmentWeightConfig } from "../../models/workout/gym/equipment-weight-config";
+import { Gym } from "../../models/workout/gym/gym";
+import { GymIcon } from "../../models/workout/gym/gym-icon";
+import { Workout } from "../../models/workout/history/workout";
+import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { authRepositoryProvider } from "../firebase/auth-providers";
+import { AuthRepository } from "../firebase/auth-repository";
+import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
+import { gymsProvider } from "./gyms-provider";
+import { workoutDataOverrides, workoutHistoryProvider } from "./workout-data-providers";
+import { documentId, workoutDatabaseProvider } from "./workout-database";
+import { workoutProfileOrNullProvider } from "./workout-profile-or-null";
+
+// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
+const cloud = useContractService("pglite");
+const containers: ProviderContainer[] = [];
+afterEach(() => {
+  for (const container of containers.splice(0)) container.dispose();
+});
+
+function session(uid: string | null) {
+  const tokens = cloud.tokens(uid);
+  const db = cloud.clientWith(tokens);
+  const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
+  const container = new ProviderContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
+      firestoreDatabaseProvider.overrideWithValue(db),
+      ...workoutDataOverrides,
+    ],
+  });
+  containers.push(container);
+  const database = () => {
+    const value = container.read(workoutDatabaseProvider);
+    if (value === null) throw new Error("Signed out");
+    return value;
+  };
+  return { tokens, db, container, database };
+}
+
+function dataWhere<T>(
+  container: ProviderContainer,
+  listenable: ProviderListenable<AsyncValue<T>>,
+  test: (value: T) => boolean,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("No matching value arrived in time.")), 5_000);
+    const subscription = container.listen(
+      listenable,
+      (_previous, next) => {
+        if (next instanceof AsyncData && test(next.value)) {
+          clearTimeout(timer);
+          queueMicrotask(() => subscription.close());
+          resolve(next.value);
+        }
+      },
+      { fireImmediately: true },
+    );
+  });
+}
+
+const at = (day: number) => DateTime.utc(2026, 3, day, 10);
+const workout = (id: string, day: number) =>
+  new Workout({ id, name: id, startTime: at(day), duration: Duration.minutes(40), blocks: [] });
+const gym = (id: string, day: number, extra: Partial<ConstructorParameters<typeof Gym>[0]> = {}) =>
+  new Gym({ id, name: id, icon: GymIcon.cottage, createdAt: at(day), ...extra });
+
+describe("signed out", () => {
+  it("gives empty lists, the default profile and no profile", async () => {
+    const { container } = session(null);
+    expect(container.read(workoutDatabaseProvider)).toBeNull();
+    expect(await container.read(workoutHistoryProvider.future)).toEqual([]);
+    expect(await container.read(gymsProvider.future)).toEqual([]);
+    expect((await container.read(workoutProfileProvider.future)).equals(new WorkoutProfile())).toBe(true);
+    expect(await container.read(workoutProfileOrNullProvider.future)).toBeNull();
+  });
+});
+
+describe("the workout documents", () => {
+  it("lists the history and the gyms oldest first, whatever order they were written in", async () => {
+    const { container, database } = session("ann");
+    await database().setWorkout(workout("late", 20));
+    await database().setWorkoutInBatch(workout("early", 2));
+    await database().saveGym(gym("second", 9));
+    await database().saveGym(gym("first", 1));
+    const history = await dataWhere(container, workoutHistoryProvider, (list) => list.length === 2);
+    expect(history.map((entry) => entry.id)).toEqual(["early", "late"]);
+    const gyms = await dataWhere(container, gymsProvider, (list) => list.length === 2);
+    expect(gyms.map((entry) => entry.id)).toEqual(["first", "second"]);
+  });
+
+  it("merges a saved gym into the stored one but replaces it when set whole", async () => {
+    const { db, database } = session("bob");
+    const config = new BaseEquipmentWeightConfig(
+      WeightUnit.kilogram,
+      Weight.fromValueIn(20, WeightUnit.kilogram),
+    );
+    await database().saveGym(gym("home", 1, { equipmentConfigById: new Map([["bar", config]]) }));
+    await database().saveGym(gym("home", 1, { equipmentConfigById: new Map([["cable", null]]) }));
+    const merged = await db.doc("users/bob/gym/home").get();
+    expect(Gym.fromJson(merged.data()).equipmentConfigById.get("bar")?.equals(config)).toBe(true);
+    const batch = db.batch();
+    await database().setGymInBatch(gym("home", 1), batch);
+    await batch.commit();
+    const replaced = await db.doc("users/bob/gym/home").get();
+    expect(Gym.fromJson(replaced.data()).equipmentConfigById.has("bar")).toBe(false);
+  });
+
+  it("turns a missing profile document into the default profile, and follows its writes", async () => {
+    const { container, database } = session("cy");
+    expect(await container.read(workoutProfileOrNullProvider.future)).toBeNull();
+    expect((await container.read(workoutProfileProvider.future)).equals(new WorkoutProfile())).toBe(true);
+    const profile = new WorkoutProfile().copyWith({ activeProgramId: "p1" });
+    await database().setWorkoutProfileDocument(profile);
+    const stored = await dataWhere(
+      container,
+      workoutProfileProvider,
+      (value) => value.activeProgramId === "p1",
+    );
+    expect(stored.equals(profile)).toBe(true);
+    expect(
+      (await dataWhere(container, workoutProfileOrNullProvider, (value) => value !== null))?.activeProgramId,
+    ).toBe("p1");
+  });
+
+  it("replaces every list with the next user's documents", async () => {
+    await cloud.client("dee").doc("users/dee/workoutHistory/w1").set(workout("w1", 1).toJson());
+    const { tokens, container } = session("eve");
+    await session("eve").database().setWorkout(workout("mine", 3));
+    await dataWhere(container, workoutHistoryProvider, (list) => list.length === 1 && list[0].id === "mine");
+    tokens.signIn("dee");
+    await dataWhere(container, workoutHistoryProvider, (list) => list.length === 1 && list[0].id === "w1");
+    expect(container.read(workoutDatabaseProvider)?.userId).toBe("dee");
+  });
+
+  it.each(["", "a/b", "../x"])("refuses the id %j as a document name before writing", async (id) => {
+    const { database } = session("fay");
+    expect(() => database().saveGym(gym(id, 1))).toThrow("one non-empty path segment");
+    expect(() => database().deleteHistoryWorkout(id)).toThrow("one non-empty path segment");
+    expect(() => documentId(id, "gym")).toThrow(`A gym id must be one non-empty path segment, not "${id}".`);
+  });
+});
