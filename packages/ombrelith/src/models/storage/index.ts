@@ -3,7 +3,21 @@ export { BodyDataStreams } from "./body-data-streams";
 export { FirestoreSnapshots } from "./firestore-snapshots";
 export { HistoryAggregateState, MutableHistoryAggregateState } from "./history-aggregate-state";
 export {
+  type CloudFailureReporter,
+  reportCloudFailure,
+  setCloudFailureReporter,
+  unawaited,
+} from "./cloud-failures";
+export { checkDocumentId, collectionPath, documentPath } from "./document-ids";
+export { PaginationResult } from "./pagination-result";
+export {
+  type CollectionMapper,
   type CollectionSnapshots,
+  commitAndObserve,
+  deleteBatchPauseMs,
+  deleteBatchSize,
+  pagedReadLimit,
+  splitIntoBatches,
   type DailyEntryReader,
   IsFirestoreDatabase,
   type SnapshotConverter,
