@@ -1,16 +1,26 @@
 /** The signed-in identity, the cloud documents client and the user's repository, remote configuration, crash reports. */
-export { AuthRepository } from "./auth-repository";
+export { AuthRepository, appExceptionFromAuthError, FirebaseAuthenticationResult } from "./auth-repository";
 export {
   authRepositoryProvider,
+  adminEmailDomainProvider,
   authStateChangesProvider,
   firebaseAuthProvider,
   shadowingProvider,
   UserIdOverride,
   userIdOverrideProvider,
+  userEmailProvider,
   userIdProvider,
+  userIdTokenProvider,
+  userRoleProvider,
 } from "./auth-providers";
 export { crashReporterProvider } from "./crash-reporter-provider";
-export { DatabaseRepository, databaseRepositoryProvider } from "./database-repository";
+export {
+  DatabaseRepository,
+  databaseRepositoryProvider,
+  groupByYear,
+  type IdExistsToShadowResult,
+  type TimeSeriesCollection,
+} from "./database-repository";
 export {
   FirebaseRemoteConfigService,
   firebaseRemoteConfigServiceProvider,
