@@ -1,5 +1,6 @@
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime, type LogRecord, setLogSink } from "@ombrelith/utils-core";
+import { firstValueFrom, toArray } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { DayNote } from "../../models/day/day-note";
 import { setCloudFailureReporter } from "../../models/storage/cloud-failures";
@@ -141,5 +142,47 @@ describe("day documents and the user document", () => {
     expect(await user.checkIdExistsToShadow("bob")).toBe("exception");
     expect(logs.map((record) => record.message)).toContain("checkIdExistsToShadow: ann does not exist");
     await expect(staff.checkIdExistsToShadow("a/b")).rejects.toThrow("one non-empty path segment");
+  });
+});
+
+describe("streamFoodLogByDateRange", () => {
+  const day = (d: number) => DateTime.local(2024, 3, d);
+  const pages = (repo: DatabaseRepository, start: DateTime | null, end: DateTime | null, size: number) =>
+    firstValueFrom(repo.streamFoodLogByDateRange(start, end, size).pipe(toArray()));
+
+  it.each([
+    [0, day(2), day(1), "Must be greater than zero."],
+    [-1, null, null, "Must be greater than zero."],
+    [5, day(2), day(1), "endDate must be later than startDate"],
+  ])("page size %i from %s to %s fails", async (size, start, end, message) => {
+    const { repo } = repository();
+    await expect(pages(repo, start, end, size)).rejects.toThrow(message);
+  });
+
+  it("reads pages of day documents in order, each map with its own days and foods in field order", async () => {
+    const { db, repo } = repository();
+    for (const d of [14, 15, 16, 17, 18]) {
+      await db
+        .doc(`users/ann/food/2024-03-${d}`)
+        .set({ [`${d}001`]: { id: `a${d}` }, [`${d}002`]: { id: `b${d}` } });
+    }
+    const read = await pages(repo, day(15), day(18), 2);
+    expect(read.map((page) => [...page.keys()].map((key) => key.day))).toEqual([
+      [15, 16],
+      [17, 18],
+    ]);
+    const fifteenth = read[0]!.get(day(15))!;
+    expect(fifteenth.map((food) => [food.id, food.consumedAt])).toEqual([
+      ["a15", 15001],
+      ["b15", 15002],
+    ]);
+    expect((await pages(repo, day(16), day(16), 5)).map((page) => page.size)).toEqual([1]);
+    expect(await pages(repo, day(1), day(3), 5)).toEqual([]);
+  });
+
+  it("fails on a field name that is not a whole number", async () => {
+    const { db, repo } = repository();
+    await db.doc("users/ann/food/2024-03-15").set({ lunch: { id: "a" } });
+    await expect(pages(repo, null, null, 5)).rejects.toThrow("lunch");
   });
 });

@@ -3,11 +3,21 @@ import {
   type CollectionReference,
   type DocumentDatabase,
   deleteField,
+  documentId,
+  type Query,
   type WriteBatch,
 } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
-import { ArgumentError, DateTime, LogLevel, log, type ValueMap } from "@ombrelith/utils-core";
-import { type Observable, Subject } from "rxjs";
+import {
+  ArgumentError,
+  DateTime,
+  FormatException,
+  LogLevel,
+  log,
+  parseIntStrict,
+  ValueMap,
+} from "@ombrelith/utils-core";
+import { Observable, Subject } from "rxjs";
 import { BmrVersion } from "../../enums/bmr-version";
 import { EnergyUnit } from "../../enums/energy-unit";
 import { ExpenditureVersion } from "../../enums/expenditure-version";
@@ -26,13 +36,22 @@ import { BodyDataStreams } from "../../models/storage/body-data-streams";
 import { reportCloudFailure, unawaited } from "../../models/storage/cloud-failures";
 import { checkDocumentId, collectionPath } from "../../models/storage/document-ids";
 import { FirestoreSnapshots } from "../../models/storage/firestore-snapshots";
-import { formatStoredDay } from "../../models/storage/stored-day";
+import { formatStoredDay, parseStoredDay } from "../../models/storage/stored-day";
+import { Food } from "../../models/food/food";
 import { OmbrelithUser, type OmbrelithUserMap } from "../../models/user/ombrelith-user";
 import type { StoredMap } from "../../models/user/stored-fields";
 import { userStream } from "../../models/user/user-document-access";
 import { type NativeHostService, nativeHostServiceProvider } from "../native-host-service";
 import { userIdProvider } from "./auth-providers";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
+
+/** The food-log document id of a date: "yyyy-MM-dd" of the date in its own time zone. */
+export function dateDocumentId(date: DateTime): string {
+  return formatStoredDay(date);
+}
+
+/** Food-log pages are read at most this many times (plus one). */
+const foodLogPageLimit = 100;
 
 /** Whether an account a staff member asks for has a user document. */
 export type IdExistsToShadowResult = "exists" | "doesNotExist" | "exception";
@@ -119,6 +138,59 @@ export class DatabaseRepository {
 
   streamDayNotes(): Observable<ValueMap<DateTime, DayNote[]>> {
     return this.#access.dayNotes();
+  }
+
+  /** One page of the food log between the optional days (both inclusive), after the cursor's day. */
+  foodLogQuery(start: DateTime | null, end: DateTime | null, cursor: string | null, pageSize: number): Query {
+    let query: Query = this.database.collection(this.#userPath(null, "food"));
+    if (start !== null) query = query.where(documentId(), ">=", dateDocumentId(start));
+    if (end !== null) query = query.where(documentId(), "<=", dateDocumentId(end));
+    query = query.orderBy(documentId(), "asc").limit(pageSize);
+    return cursor === null ? query : query.startAfter(cursor);
+  }
+
+  /**
+   * The food log page by page, each page a map from day to that day's foods in field order; one-time
+   * reads, at most about (days / page size + 3) of them within dates and 101 without.
+   * @throws ArgumentError "Must be greater than zero." for a page size of 0 or less, and
+   *   "endDate must be later than startDate" for an end before the start, when listened to.
+   */
+  streamFoodLogByDateRange(
+    start: DateTime | null,
+    end: DateTime | null,
+    pageSize: number,
+  ): Observable<ValueMap<DateTime, Food[]>> {
+    return new Observable<ValueMap<DateTime, Food[]>>((subscriber) => {
+      if (!(pageSize > 0)) {
+        subscriber.error(new ArgumentError("Must be greater than zero.", "pageSize"));
+        return;
+      }
+      if (start !== null && end?.isBefore(start)) {
+        subscriber.error(new ArgumentError("endDate must be later than startDate", "endDate"));
+        return;
+      }
+      let limit = foodLogPageLimit;
+      if (start !== null && end !== null) {
+        const days = end.difference(start).inDays;
+        limit = Math.min(foodLogPageLimit, Math.ceil(days / pageSize) + 2);
+      }
+      let cancelled = false;
+      const run = async () => {
+        let cursor: string | null = null;
+        for (let page = 0; page <= limit && !cancelled; page++) {
+          const snapshot = await this.foodLogQuery(start, end, cursor, pageSize).get();
+          if (cancelled) return;
+          if (snapshot.docs.length === 0) break;
+          cursor = snapshot.docs[snapshot.docs.length - 1]!.id;
+          subscriber.next(foodLogPage(snapshot.docs.map((document) => [document.id, document.data() ?? {}])));
+        }
+        subscriber.complete();
+      };
+      run().catch((error: unknown) => subscriber.error(error));
+      return () => {
+        cancelled = true;
+      };
+    });
   }
 
   /**
@@ -284,3 +356,20 @@ export const databaseRepositoryProvider = provider<DatabaseRepository | null>(
   },
   { name: "databaseRepositoryProvider", keepAlive: true },
 );
+
+/** One page of food-log day documents as a map from day to foods, the field key as when eaten. */
+function foodLogPage(documents: [string, StoredMap][]): ValueMap<DateTime, Food[]> {
+  const page = new ValueMap<DateTime, Food[]>(null, { key: (day) => day.microsecondsSinceEpoch });
+  for (const [id, data] of documents) {
+    const day = parseStoredDay(id);
+    if (day === null) throw new FormatException(`The food-log document "${id}" is named by no day.`, id);
+    const foods = page.get(day) ?? [];
+    for (const [key, value] of Object.entries(data)) {
+      const food = Food.fromMap(value as StoredMap);
+      foods.push(key === "" ? food : food.copyWith({ consumedAt: parseIntStrict(key) }));
+    }
+    page.set(day, foods);
+  }
+  const sorted = [...page].sort(([a], [b]) => a.compareTo(b));
+  return new ValueMap(sorted, { key: (day) => day.microsecondsSinceEpoch });
+}

@@ -17,6 +17,7 @@ export { crashReporterProvider } from "./crash-reporter-provider";
 export {
   DatabaseRepository,
   databaseRepositoryProvider,
+  dateDocumentId,
   groupByYear,
   type IdExistsToShadowResult,
   type TimeSeriesCollection,
