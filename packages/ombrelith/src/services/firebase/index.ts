@@ -25,9 +25,19 @@ export {
 export {
   FirebaseRemoteConfigService,
   firebaseRemoteConfigServiceProvider,
+  type GleapRemoteConfig,
+  liveWorkoutsFeatureModeProvider,
+  remoteConfigBackstageProvider,
+  remoteConfigGleapProvider,
   type RemoteConfigReads,
   remoteConfigUpdateStreamProvider,
 } from "./firebase-remote-config-service";
 export { firestoreDatabaseProvider } from "./firestore-database-provider";
 export { scaleEntryStreamProvider } from "./scale-entry-stream-provider";
 export { userStreamProvider } from "./user-stream-provider";
+export {
+  liveWorkoutsConfigDefaults,
+  recipeImportConfigDefaults,
+  remoteConfigDefaults,
+  typesenseRemoteConfigDefaults,
+} from "./remote-config-defaults";
