@@ -41,3 +41,9 @@ export {
   remoteConfigDefaults,
   typesenseRemoteConfigDefaults,
 } from "./remote-config-defaults";
+export {
+  checkStoragePath,
+  FirebaseImageService,
+  firebaseImageServiceProvider,
+  firebaseStorageProvider,
+} from "./firebase-image-service";

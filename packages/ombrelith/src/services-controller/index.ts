@@ -1,0 +1,2 @@
+/** Actions on the signed-in user's cloud data that screens start. */
+export { deleteMetricData } from "./data-deletion";
