@@ -1,2 +1,9 @@
 /** Actions on the signed-in user's cloud data that screens start. */
 export { deleteMetricData } from "./data-deletion";
+export {
+  copyMissingDocuments,
+  legacyWorkoutCollections,
+  MigrationRepository,
+  migrateWorkouts,
+  migrationRepositoryProvider,
+} from "./migration-repository";
