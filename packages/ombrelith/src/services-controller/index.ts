@@ -7,3 +7,5 @@ export {
   migrateWorkouts,
   migrationRepositoryProvider,
 } from "./migration-repository";
+export { type AccountDeletionOutcome, deleteAccount } from "./account-deletion";
+export { type SignInErrorDialog, type SignInErrorDialogKind, signInErrorDialogFor } from "./sign-in-errors";
