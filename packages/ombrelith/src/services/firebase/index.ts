@@ -47,3 +47,9 @@ export {
   firebaseImageServiceProvider,
   firebaseStorageProvider,
 } from "./firebase-image-service";
+export {
+  bodyEntryStreamProvider,
+  dayEntryStreamProvider,
+  dayNoteExportStreamProvider,
+  stepsEntryStreamProvider,
+} from "./entry-stream-providers";
