@@ -9,3 +9,10 @@ export {
 } from "./migration-repository";
 export { type AccountDeletionOutcome, deleteAccount } from "./account-deletion";
 export { type SignInErrorDialog, type SignInErrorDialogKind, signInErrorDialogFor } from "./sign-in-errors";
+export {
+  AuthController,
+  authControllerProvider,
+  loginServiceProvider,
+  signInEventsProvider,
+  webFirebaseAuthProvider,
+} from "./auth-controller";

@@ -96,4 +96,5 @@ export class MigrationRepository {
 
 export const migrationRepositoryProvider = provider((ref) => new MigrationRepository(ref), {
   name: "migrationRepositoryProvider",
+  keepAlive: true,
 });
