@@ -186,3 +186,27 @@ describe("streamFoodLogByDateRange", () => {
     await expect(pages(repo, null, null, 5)).rejects.toThrow("lunch");
   });
 });
+
+describe("streamCustomFoodPages", () => {
+  it("loads page by page, then follows later edits and announced deletions", async () => {
+    const { db, repo } = repository();
+    for (const id of ["a", "b", "c"]) await db.doc(`users/ann/customFoods/${id}`).set({ id, t: id, ua: "1" });
+    await db.doc("users/ann/customFoods/noid").set({ t: "nameless", ua: "1" });
+    const results: [string[], boolean][] = [];
+    const subscription = repo
+      .streamCustomFoodPages(2)
+      .subscribe((result) => results.push([result.items.map((food) => food.title ?? ""), result.hasMore]));
+    await expect.poll(() => results.length).toBe(3);
+    expect(results).toEqual([
+      [["nameless", "c"], true],
+      [["nameless", "c", "b", "a"], true],
+      [["nameless", "c", "b", "a"], false],
+    ]);
+    const later = String(DateTime.now().microsecondsSinceEpoch + 1_000_000);
+    await db.doc("users/ann/customFoods/b").set({ id: "b", t: "b edited", ua: later });
+    await expect.poll(() => results.at(-1)?.[0]).toEqual(["c", "b edited", "a"]);
+    repo.customFoodDeletions.next("c");
+    await expect.poll(() => results.at(-1)?.[0]).toEqual(["b edited", "a"]);
+    subscription.unsubscribe();
+  });
+});

@@ -17,7 +17,7 @@ import {
   parseIntStrict,
   ValueMap,
 } from "@ombrelith/utils-core";
-import { Observable, Subject } from "rxjs";
+import { concat, defer, distinctUntilChanged, filter, map, merge, Observable, Subject, tap } from "rxjs";
 import { BmrVersion } from "../../enums/bmr-version";
 import { EnergyUnit } from "../../enums/energy-unit";
 import { ExpenditureVersion } from "../../enums/expenditure-version";
@@ -36,6 +36,7 @@ import { BodyDataStreams } from "../../models/storage/body-data-streams";
 import { reportCloudFailure, unawaited } from "../../models/storage/cloud-failures";
 import { checkDocumentId, collectionPath } from "../../models/storage/document-ids";
 import { FirestoreSnapshots } from "../../models/storage/firestore-snapshots";
+import { PaginationResult } from "../../models/storage/pagination-result";
 import { formatStoredDay, parseStoredDay } from "../../models/storage/stored-day";
 import { Food } from "../../models/food/food";
 import { OmbrelithUser, type OmbrelithUserMap } from "../../models/user/ombrelith-user";
@@ -190,6 +191,42 @@ export class DatabaseRepository {
       return () => {
         cancelled = true;
       };
+    });
+  }
+
+  /**
+   * Every custom food: first page by page, then live. After the load only foods changed since the start
+   * ("ua" at or after it) and the ids announced on `customFoodDeletions` are followed, each result
+   * holding the whole map of foods by id in first-insertion order. Foods without an id pass in the load
+   * results but are not kept.
+   */
+  streamCustomFoodPages(pageSize: number): Observable<PaginationResult<Food>> {
+    return defer(() => {
+      const start = String(DateTime.now().microsecondsSinceEpoch);
+      const foods = new Map<string, Food>();
+      const path = this.#userPath(null, "customFoods");
+      const load = this.#access
+        .pagedCollectionStream((data) => Food.fromMap(data), pageSize, path)
+        .pipe(
+          tap((result) => {
+            if (result.hasMore) return;
+            for (const food of result.items) if (food.id !== null) foods.set(food.id, food);
+          }),
+        );
+      const changed = this.#access
+        .collectionStream((data) => Food.fromMap(data), path, {
+          queryBuilder: (collection) => collection.where("ua", ">=", start),
+        })
+        .pipe(filter((list) => list.length > 0));
+      const deleted = this.customFoodDeletions.pipe(distinctUntilChanged());
+      const live = merge(changed, deleted).pipe(
+        map((event) => {
+          if (typeof event === "string") foods.delete(event);
+          else for (const food of event) if (food.id !== null) foods.set(food.id, food);
+          return new PaginationResult([...foods.values()], false);
+        }),
+      );
+      return concat(load, live);
     });
   }
 
