@@ -1,3 +1,4 @@
 /** Streams of the signed-in user's cloud data as the rest of the app reads them. */
 export { UserController, userControllerProvider, userProvider } from "./user-controller";
 export { currentDayProvider, currentHour, currentTimeUpdatesStreamProvider } from "./clock-providers";
+export { watchAsyncFuture, watchFutureValue, watchStreamFuture } from "./first-value-reads";
