@@ -2,3 +2,16 @@
 export { UserController, userControllerProvider, userProvider } from "./user-controller";
 export { currentDayProvider, currentHour, currentTimeUpdatesStreamProvider } from "./clock-providers";
 export { watchAsyncFuture, watchFutureValue, watchStreamFuture } from "./first-value-reads";
+export {
+  bodyEntryByTimeFrameProvider,
+  cutToTimeFrame,
+  type FoodLogRange,
+  foodLogEntryByDateRangeStreamProvider,
+  foodLogEntryByTimeFrameStreamProvider,
+  foodLogRangeOf,
+  scaleWeightByTimeFrameProvider,
+  stepsByTimeFrameProvider,
+  trendWeightByTimeFrameProvider,
+  trendWeightEma9StreamProvider,
+  trendWeightStreamProvider,
+} from "./analytics-streams";
