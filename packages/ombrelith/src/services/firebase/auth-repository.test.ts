@@ -5,6 +5,7 @@ import {
   inMemoryPersistence,
   scriptedIdentityPages,
 } from "@ombrelith/cloud";
+import { readOutbox } from "@ombrelith/server/auth/mailer";
 import { startTestService, type TestService } from "@ombrelith/server/auth/test-support/test-service";
 import { setLogSink } from "@ombrelith/utils-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -91,6 +92,20 @@ describe("e-mail and anonymous sign-in", () => {
     );
     expect(await repository.sendPasswordResetEmail(uniqueEmail(), true)).toBe(false);
     expect((repository.auth as CloudAuth).languageCode).toBe("ja");
+  });
+});
+
+describe("e-mails", () => {
+  it("sends the verification e-mail of a new account, and a password reset for a known address", async () => {
+    const { repository } = clients();
+    await repository.signInAnonymously();
+    const email = uniqueEmail();
+    await repository.linkEmailCredential(email, "secret-123");
+    expect(await repository.sendEmailVerification(true)).toBe("success");
+    expect(await repository.sendPasswordResetEmail(email, false)).toBe(true);
+    const mails = (await readOutbox(service.settings.dataDir)).filter((mail) => mail.to === email);
+    expect(mails.length).toBeGreaterThanOrEqual(2);
+    expect(await repository.isEmailVerified()).toBe(false);
   });
 });
 
