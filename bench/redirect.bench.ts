@@ -5,7 +5,7 @@ import { userStreamProvider } from "@ombrelith/ombrelith/services/firebase/user-
 import { overridesProvider } from "@ombrelith/ombrelith/services/core/config-overrides";
 import { sharedPreferencesServiceProvider } from "@ombrelith/ombrelith/services/core/shared-preferences-service";
 import { authStateChangesProvider } from "@ombrelith/ombrelith/services/firebase/auth-providers";
-import { loginServiceProvider } from "@ombrelith/ombrelith/services/firebase/login-service";
+import { loginServiceProvider } from "@ombrelith/ombrelith/services-controller/auth-controller";
 import { hydratedSessionAsyncProvider } from "@ombrelith/ombrelith/services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "@ombrelith/ombrelith/services/workout/workout-database";
 import { redirectForLocation } from "@ombrelith/ombrelith/ui/routes/app-redirect";
@@ -50,7 +50,7 @@ function container(withSession: boolean): ProviderContainer {
       userStreamProvider.overrideWith(() =>
         of(OmbrelithUser.fromJson({ onboardingForge: true, forgeDisclaimer: "x", tosp: "x" })),
       ),
-      loginServiceProvider.overrideWithValue({ lastAuthMethod: async () => AuthMethod.email } as never),
+      loginServiceProvider.overrideWithValue({ authMethod: async () => AuthMethod.email } as never),
       overridesProvider.overrideWithValue(new Map()),
       appConfigProvider.overrideWithValue({
         widgetConfig: { appGroupId: "group.com.qor.forge" },

@@ -2,6 +2,9 @@
 export { Activity } from "./activity";
 export { AppException } from "./app-exception";
 export { AthleteOptions } from "./athlete-options";
+export { DeleteMetric, DeleteMetricCategory } from "./delete-metric";
+export { LiveWorkoutsFeatureMode } from "./live-workouts-feature-mode";
+export { UserRole } from "./user-role";
 export { AuthMethod, signUpLayout, type LoginLayout, loginLayout } from "./auth-method";
 export { BeverageType } from "./beverage-type";
 export { BmrVersion } from "./bmr-version";

@@ -56,6 +56,7 @@ import {
 } from "../ui/routes/app-router";
 import { App } from "./app";
 import { errorScreenFor, installWindowErrorHooks, onFrameworkError } from "./error-hooks";
+import { remoteConfigDefaults } from "../services/firebase/remote-config-defaults";
 
 /** What the launch runs on: the device, the cloud service's address and how the root view is shown. */
 export interface LaunchPlatform {
@@ -204,7 +205,9 @@ export async function launch(
   await crash.setCrashlyticsCollectionEnabled(true);
   const stopHooks = platform.window ? installWindowErrorHooks(platform.window, crash) : () => {};
 
-  const remoteConfig = await initializeRemoteConfig(new CloudRemoteConfig({ endpoint }));
+  const remoteConfig = await initializeRemoteConfig(new CloudRemoteConfig({ endpoint }), {
+    ...remoteConfigDefaults,
+  });
   const configOverrides: ConfigOverrides =
     (await tryOrNullAsync(() => loadConfigOverrides(platform.readOverrides ?? readBundledOverridesAsset))) ??
     emptyConfigOverrides;

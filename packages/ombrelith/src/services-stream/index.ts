@@ -1,2 +1,17 @@
 /** Streams of the signed-in user's cloud data as the rest of the app reads them. */
 export { UserController, userControllerProvider, userProvider } from "./user-controller";
+export { currentDayProvider, currentHour, currentTimeUpdatesStreamProvider } from "./clock-providers";
+export { watchAsyncFuture, watchFutureValue, watchStreamFuture } from "./first-value-reads";
+export {
+  bodyEntryByTimeFrameProvider,
+  cutToTimeFrame,
+  type FoodLogRange,
+  foodLogEntryByDateRangeStreamProvider,
+  foodLogEntryByTimeFrameStreamProvider,
+  foodLogRangeOf,
+  scaleWeightByTimeFrameProvider,
+  stepsByTimeFrameProvider,
+  trendWeightByTimeFrameProvider,
+  trendWeightEma9StreamProvider,
+  trendWeightStreamProvider,
+} from "./analytics-streams";

@@ -1,3 +1,4 @@
+import type { DocumentDatabase } from "@ombrelith/cloud";
 import { type DateTime, ValueMap } from "@ombrelith/utils-core";
 import type { StreamEvent } from "@ombrelith/providers";
 import type { Observable } from "rxjs";
@@ -15,7 +16,7 @@ import { yearlyDocumentEntries } from "./yearly-entries";
 export class BodyDataStreams extends IsFirestoreDatabase {
   readonly userId: string;
 
-  constructor(database: CollectionSnapshots, userId: string) {
+  constructor(database: CollectionSnapshots | DocumentDatabase, userId: string) {
     super(database);
     if (userId === "" || userId.includes("/")) throw new Error(`"${userId}" is not a valid user id.`);
     this.userId = userId;

@@ -1,9 +1,42 @@
 /** Stored dates and the typed collection streams that the cloud repositories build on. */
 export { BodyDataStreams } from "./body-data-streams";
 export { FirestoreSnapshots } from "./firestore-snapshots";
-export { HistoryAggregateState, MutableHistoryAggregateState } from "./history-aggregate-state";
 export {
+  currentHistoryDocumentId,
+  dedupeHistoryItems,
+  deletedHistoryField,
+  HistoryAggregateState,
+  type HistoryPayload,
+  legacyHistoryDocumentId,
+  MutableHistoryAggregateState,
+} from "./history-aggregate-state";
+export {
+  HistoryItem,
+  type HourlyUsage,
+  hasNixTag,
+  isExcludedFromHistory,
+  localDateTimeToMicros,
+  microsToLocalDateTime,
+  migrateLegacyHourCounts,
+  readHistoryDocument,
+  valueAtPath,
+} from "./history-item";
+export {
+  type CloudFailureReporter,
+  reportCloudFailure,
+  setCloudFailureReporter,
+  unawaited,
+} from "./cloud-failures";
+export { checkDocumentId, collectionPath, documentPath } from "./document-ids";
+export { PaginationResult } from "./pagination-result";
+export {
+  type CollectionMapper,
   type CollectionSnapshots,
+  commitAndObserve,
+  deleteBatchPauseMs,
+  deleteBatchSize,
+  pagedReadLimit,
+  splitIntoBatches,
   type DailyEntryReader,
   IsFirestoreDatabase,
   type SnapshotConverter,

@@ -4,6 +4,7 @@ import { type Observable, Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { BodyDataStreams } from "./body-data-streams";
 import { HistoryAggregateState, MutableHistoryAggregateState } from "./history-aggregate-state";
+import type { HistoryItem } from "./history-item";
 import {
   type CollectionSnapshots,
   IsFirestoreDatabase,
@@ -196,22 +197,22 @@ describe("BodyDataStreams", () => {
 
 describe("MutableHistoryAggregateState.freeze", () => {
   it("copies the maps at that moment, shallowly, read-only", () => {
-    const item = { key: "apple" };
+    const item = { key: "apple" } as unknown as HistoryItem;
     const words = new Set(["a"]);
-    const state = new MutableHistoryAggregateState<{ key: string }>({
-      items: new Map([["apple", item]]),
-      documentItemCounts: new Map([["doc1", 1]]),
-      firstIndex: new Map([["a", words]]),
+    const state = new MutableHistoryAggregateState({
+      history: new Map([["apple", item]]),
+      docIdToFoodCount: new Map([["doc1", 1]]),
+      removedHistoryItems: new Map([["a", words]]),
     });
     const frozen = state.freeze();
-    state.items.set("pear", { key: "pear" });
-    state.documentItemCounts.set("doc1", 2);
+    state.history.set("pear", { key: "pear" } as unknown as HistoryItem);
+    state.docIdToFoodCount.set("doc1", 2);
     expect(frozen).toBeInstanceOf(HistoryAggregateState);
-    expect([...frozen.items.keys()]).toEqual(["apple"]);
-    expect(frozen.documentItemCounts.get("doc1")).toBe(1);
-    expect(frozen.items.get("apple")).toBe(item);
-    expect(frozen.firstIndex.get("a")).toBe(words);
-    expect(frozen.secondIndex.size).toBe(0);
-    expect(() => (frozen.items as Map<string, { key: string }>).set("x", item)).toThrow();
+    expect([...frozen.history.keys()]).toEqual(["apple"]);
+    expect(frozen.docIdToFoodCount.get("doc1")).toBe(1);
+    expect(frozen.history.get("apple")).toBe(item);
+    expect(frozen.removedHistoryItems.get("a")).toBe(words);
+    expect(frozen.addedHistoryItems.size).toBe(0);
+    expect(() => (frozen.history as Map<string, HistoryItem>).set("x", item)).toThrow();
   });
 });

@@ -7,8 +7,11 @@ import {
   authRepositoryProvider,
   firebaseAuthProvider,
   shadowingProvider,
+  userEmailProvider,
   userIdOverrideProvider,
   userIdProvider,
+  userIdTokenProvider,
+  userRoleProvider,
 } from "./auth-providers";
 import { AuthRepository } from "./auth-repository";
 import { crashReporterProvider } from "./crash-reporter-provider";
@@ -33,16 +36,27 @@ function withAuthState(authStateChanges: Observable<AuthUser | null>): ProviderC
 
 const user = (uid: string) => ({ uid }) as AuthUser;
 
+/** A signed-in user with an e-mail and the claims of its ID token. */
+const withClaims = (uid: string, email: string, claims: Record<string, unknown>) =>
+  ({ uid, email, getIdTokenResult: async () => ({ claims }) }) as unknown as AuthUser;
+const staff = (uid: string) => withClaims(uid, `${uid}@ombrelith.com`, { admin: true });
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe("userIdProvider", () => {
   it.each([
     ["signed in, no override", user("ann"), undefined, "ann", false],
     ["signed in, an empty override", user("ann"), "", "ann", false],
-    ["signed in, an override", user("ann"), "bob", "bob", true],
-    ["signed out, an override", null, "bob", "bob", true],
+    ["a user who is no admin, an override", user("ann"), "bob", "ann", false],
+    ["an admin, an override", staff("ann"), "bob", "bob", true],
+    ["an admin, an empty override", staff("ann"), "", "ann", false],
+    ["signed out, an override", null, "bob", null, false],
     ["signed out, no override", null, undefined, null, false],
-  ])("%s", (_case, signedIn, override, expected, shadowing) => {
+  ])("%s", async (_case, signedIn, override, expected, shadowing) => {
     const container = withAuthState(new BehaviorSubject(signedIn));
+    container.listen(userIdProvider, () => {});
     if (override !== undefined) container.read(userIdOverrideProvider.notifier).set(override);
+    await settled();
     expect(container.read(userIdProvider)).toBe(expected);
     expect(container.read(shadowingProvider)).toBe(shadowing);
   });
@@ -54,16 +68,53 @@ describe("userIdProvider", () => {
     expect(withAuthState(states).read(userIdProvider)).toBeNull();
   });
 
-  it("follows sign-in, sign-out and the override being cleared", () => {
+  it("follows sign-in, sign-out and the override being cleared", async () => {
     const states = new BehaviorSubject<AuthUser | null>(null);
     const container = withAuthState(states);
     const seen: (string | null)[] = [];
     container.listen(userIdProvider, (_previous, next) => seen.push(next), { fireImmediately: true });
-    states.next(user("ann"));
+    states.next(staff("ann"));
+    await settled();
     container.read(userIdOverrideProvider.notifier).set("bob");
+    await settled();
     container.read(userIdOverrideProvider.notifier).set(null);
+    await settled();
     states.next(null);
+    await settled();
     expect(seen).toEqual([null, "ann", "bob", "ann", null]);
+  });
+
+  it("drops the override when the admin signs out", async () => {
+    const states = new BehaviorSubject<AuthUser | null>(staff("ann"));
+    const container = withAuthState(states);
+    container.listen(userIdProvider, () => {});
+    container.read(userIdOverrideProvider.notifier).set("bob");
+    await settled();
+    expect(container.read(userIdProvider)).toBe("bob");
+    states.next(null);
+    await settled();
+    expect(container.read(userIdProvider)).toBeNull();
+  });
+});
+
+describe("userRoleProvider", () => {
+  it.each([
+    ["staff address with the claim", withClaims("a", "a@ombrelith.com", { admin: true }), "admin"],
+    ["staff address without the claim", withClaims("a", "a@ombrelith.com", {}), "user"],
+    ["the claim as text", withClaims("a", "a@ombrelith.com", { admin: "true" }), "user"],
+    ["another domain", withClaims("a", "a@example.com", { admin: true }), "user"],
+    ["a look-alike domain", withClaims("a", "a@xombrelith.com", { admin: true }), "user"],
+    ["an address shorter than the domain", withClaims("a", "a@b", { admin: true }), "user"],
+    ["signed out", null, "user"],
+  ])("%s", async (_case, signedIn, role) => {
+    const container = withAuthState(new BehaviorSubject(signedIn));
+    expect((await container.read(userRoleProvider.future)).name).toBe(role);
+  });
+
+  it("gives no e-mail and no token while signed out", async () => {
+    const container = withAuthState(new BehaviorSubject<AuthUser | null>(null));
+    expect(await container.read(userEmailProvider.future)).toBe("");
+    expect(await container.read(userIdTokenProvider.future)).toBeNull();
   });
 
   it("reads the signed-out state of a real accounts client", () => {

@@ -1,5 +1,13 @@
-import type { AuthUser, CloudAuth } from "@ombrelith/cloud";
-import { AsyncData, Notifier, notifierProvider, provider, streamProvider } from "@ombrelith/providers";
+import type { AuthUser, CloudAuth, IdTokenResult } from "@ombrelith/cloud";
+import {
+  AsyncData,
+  futureProvider,
+  Notifier,
+  notifierProvider,
+  provider,
+  streamProvider,
+} from "@ombrelith/providers";
+import { UserRole } from "../../enums/user-role";
 import { overriddenAtStartUp } from "../../shared/unimplemented-error";
 import { AuthRepository } from "./auth-repository";
 
@@ -37,25 +45,69 @@ export const userIdOverrideProvider = notifierProvider(() => new UserIdOverride(
   keepAlive: true,
 });
 
+/** The staff's e-mail domain: only an address on it can hold the admin role. */
+export const adminEmailDomainProvider = provider<string>(() => "ombrelith.com", {
+  name: "adminEmailDomainProvider",
+  keepAlive: true,
+});
+
+/** The signed-in user's ID token with its claims (from the cached token when fresh); null signed out. */
+export const userIdTokenProvider = futureProvider<IdTokenResult | null>(
+  async (ref) => {
+    const user = await ref.watch(authStateChangesProvider.future);
+    return user === null ? null : user.getIdTokenResult(false);
+  },
+  { name: "userIdTokenProvider", keepAlive: true },
+);
+
+/** The signed-in user's e-mail; "" signed out or without one. */
+export const userEmailProvider = futureProvider<string>(
+  async (ref) => (await ref.watch(authStateChangesProvider.future))?.email ?? "",
+  { name: "userEmailProvider" },
+);
+
+/** `admin` only for an address on the staff domain whose token holds the claim "admin" as true. */
+export const userRoleProvider = futureProvider<UserRole>(
+  async (ref) => {
+    const email = await ref.watch(userEmailProvider.future);
+    const token = await ref.watch(userIdTokenProvider.future);
+    const domain = ref.watch(adminEmailDomainProvider);
+    const onDomain = email.endsWith(`@${domain}`);
+    return onDomain && token?.claims.admin === true ? UserRole.admin : UserRole.user;
+  },
+  { name: "userRoleProvider", keepAlive: true },
+);
+
 /**
- * The id every per-user path is built from: the staff override when set, else the signed-in user's id.
- * Null while signed out, before the first authentication state and after a failed one.
+ * The override in effect: only a signed-in admin may look at another account, so for everybody else
+ * (and while the role is still loading) it is null and the paths stay on the user's own documents.
+ */
+const effectiveOverrideProvider = provider<string | null>(
+  (ref) => {
+    const override = ref.watch(userIdOverrideProvider);
+    if (override === null || override === "") return null;
+    const role = ref.watch(userRoleProvider);
+    return role instanceof AsyncData && role.value === UserRole.admin ? override : null;
+  },
+  { name: "effectiveOverrideProvider", keepAlive: true },
+);
+
+/**
+ * The id every per-user path is built from: an admin's override when set, else the signed-in user's
+ * id. Null while signed out, before the first authentication state and after a failed one.
  */
 export const userIdProvider = provider<string | null>(
   (ref) => {
-    const override = ref.watch(userIdOverrideProvider);
+    const override = ref.watch(effectiveOverrideProvider);
     const authState = ref.watch(authStateChangesProvider);
-    if (override !== null && override !== "") return override;
+    if (override !== null) return override;
     return authState instanceof AsyncData ? (authState.value?.uid ?? null) : null;
   },
   { name: "userIdProvider", keepAlive: true },
 );
 
 /** Whether a staff member is looking at another account. */
-export const shadowingProvider = provider<boolean>(
-  (ref) => {
-    const override = ref.watch(userIdOverrideProvider);
-    return override !== null && override !== "";
-  },
-  { name: "shadowingProvider", keepAlive: true },
-);
+export const shadowingProvider = provider<boolean>((ref) => ref.watch(effectiveOverrideProvider) !== null, {
+  name: "shadowingProvider",
+  keepAlive: true,
+});

@@ -12,7 +12,7 @@ import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { userStreamProvider } from "./user-stream-provider";
 import { userProvider } from "../../services-stream/user-controller";
 import { NativeHostService } from "../native-host-service";
-import { authRepositoryProvider, userIdOverrideProvider } from "./auth-providers";
+import { authRepositoryProvider, userIdOverrideProvider, userRoleProvider } from "./auth-providers";
 import { AuthRepository } from "./auth-repository";
 import { DatabaseRepository, databaseRepositoryProvider } from "./database-repository";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
@@ -26,14 +26,27 @@ afterEach(() => {
 });
 
 /** An app session: the auth state follows the client's token source, as with the real accounts client. */
-function session(uid: string | null): {
+function session(
+  uid: string | null,
+  staff = false,
+): {
   tokens: TestTokens;
   db: DocumentDatabase;
   container: ProviderContainer;
 } {
-  const tokens = cloud.tokens(uid);
+  const tokens = cloud.tokens(uid, staff ? { admin: true } : {});
   const db = cloud.clientWith(tokens);
-  const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
+  const users = tokens.uidChanges.pipe(
+    map((id) =>
+      id === null
+        ? null
+        : ({
+            uid: id,
+            email: `${id}@${staff ? "ombrelith.com" : "example.com"}`,
+            getIdTokenResult: async () => ({ claims: staff ? { admin: true } : {} }),
+          } as unknown as AuthUser),
+    ),
+  );
   const container = new ProviderContainer({
     overrides: [
       authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
@@ -131,19 +144,22 @@ describe("the user document", () => {
     await dataWhere(container, userProvider, (value) => value.name === "Bob");
   });
 
-  it("points the repository at another account while the staff override is set", async () => {
+  it("keeps a user who is no admin on the own account whatever the override says", async () => {
     const { container } = session("ann");
-    await cloud.client("bob").doc("users/bob").set({ name: "Bob" });
+    container.listen(databaseRepositoryProvider, () => {});
+    container.read(userIdOverrideProvider.notifier).set("bob");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(container.read(databaseRepositoryProvider)?.userId).toBe("ann");
+  });
+
+  it("points an admin's repository at an account that opened itself to support", async () => {
+    const { container } = session("ann", true);
+    await cloud.client("bob").doc("users/bob").set({ name: "Bob", personalizedSupport: true });
+    container.listen(databaseRepositoryProvider, () => {});
+    await container.read(userRoleProvider.future);
     container.read(userIdOverrideProvider.notifier).set("bob");
     expect(container.read(databaseRepositoryProvider)?.userId).toBe("bob");
-    // The service refuses another account's documents to a user without the staff claim.
-    const error = await new Promise((resolve) =>
-      container.listen(userStreamProvider, (_previous, next) => next.hasError && resolve(next.error), {
-        fireImmediately: true,
-        onError: resolve,
-      }),
-    );
-    expect(error).toMatchObject({ code: "permission-denied" });
+    await dataWhere(container, userStreamProvider, (value) => value?.name === "Bob");
   });
 });
 

@@ -1,34 +1,119 @@
-import type { CollectionReference, DocumentDatabase } from "@ombrelith/cloud";
+import {
+  CloudError,
+  type CollectionReference,
+  type DocumentDatabase,
+  deleteField,
+  documentId,
+  type Query,
+  type WriteBatch,
+} from "@ombrelith/cloud";
 import { provider, type StreamEvent } from "@ombrelith/providers";
-import type { DateTime, ValueMap } from "@ombrelith/utils-core";
-import type { Observable } from "rxjs";
+import {
+  ArgumentError,
+  DateTime,
+  FormatException,
+  LogLevel,
+  log,
+  parseIntStrict,
+  ValueMap,
+} from "@ombrelith/utils-core";
+import { concat, defer, distinctUntilChanged, filter, map, merge, Observable, Subject, tap } from "rxjs";
+import { BmrVersion } from "../../enums/bmr-version";
+import { EnergyUnit } from "../../enums/energy-unit";
+import { ExpenditureVersion } from "../../enums/expenditure-version";
+import { FoodDbOption } from "../../enums/food-db-option";
+import { HeightUnit } from "../../enums/height-unit";
+import { HourUnit } from "../../enums/hour-unit";
+import { NutritionLabel } from "../../enums/nutrition-label";
+import { WeightUnit } from "../../enums/weight-unit";
+import type { BodyEntry } from "../../models/body/body-entry";
+import type { DayEntry } from "../../models/day/day-entry";
+import { type DayNote, dayNotesToDocument } from "../../models/day/day-note";
+import type { FitbitToken } from "../../models/integrations/fitbit-token";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
+import type { StepsEntry } from "../../models/scale/steps-entry";
 import { BodyDataStreams } from "../../models/storage/body-data-streams";
+import { reportCloudFailure, unawaited } from "../../models/storage/cloud-failures";
+import { checkDocumentId, collectionPath } from "../../models/storage/document-ids";
 import { FirestoreSnapshots } from "../../models/storage/firestore-snapshots";
-import type { OmbrelithUser, OmbrelithUserMap } from "../../models/user/ombrelith-user";
+import { PaginationResult } from "../../models/storage/pagination-result";
+import { formatStoredDay, parseStoredDay } from "../../models/storage/stored-day";
+import { Food } from "../../models/food/food";
+import { OmbrelithUser, type OmbrelithUserMap } from "../../models/user/ombrelith-user";
+import type { StoredMap } from "../../models/user/stored-fields";
 import { userStream } from "../../models/user/user-document-access";
 import { type NativeHostService, nativeHostServiceProvider } from "../native-host-service";
 import { userIdProvider } from "./auth-providers";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
 
-/** The signed-in user's documents outside the workout data: the user document and the body data. */
+/** The food-log document id of a date: "yyyy-MM-dd" of the date in its own time zone. */
+export function dateDocumentId(date: DateTime): string {
+  return formatStoredDay(date);
+}
+
+/** Food-log pages are read at most this many times (plus one). */
+const foodLogPageLimit = 100;
+
+/** Whether an account a staff member asks for has a user document. */
+export type IdExistsToShadowResult = "exists" | "doesNotExist" | "exception";
+
+/** The collections of year documents whose single days the entry editors delete. */
+export type TimeSeriesCollection = "body" | "nutrition" | "micro";
+
+const storedDayKey = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A map keyed by "yyyy-MM-dd" in the year-document form: year to a map of "MMdd" field names.
+ * @throws ArgumentError for a key of another form, before anything is written.
+ */
+export function groupByYear<V>(days: Readonly<Record<string, V>>): Map<string, Record<string, V>> {
+  const years = new Map<string, Record<string, V>>();
+  for (const [key, value] of Object.entries(days)) {
+    const match = storedDayKey.exec(key);
+    if (match === null) throw new ArgumentError(`"${key}" is not a day of the form yyyy-MM-dd.`);
+    const [, year, month, day] = match as unknown as [string, string, string, string];
+    let fields = years.get(year);
+    if (fields === undefined) {
+      fields = {};
+      years.set(year, fields);
+    }
+    fields[`${month}${day}`] = value;
+  }
+  return years;
+}
+
+const name = "DatabaseRepository";
+
+/** The signed-in user's documents outside the workout data: the user document, body and nutrition data. */
 export class DatabaseRepository {
   readonly usersCollection: CollectionReference;
   readonly database: DocumentDatabase;
   readonly nativeHostService: NativeHostService;
   readonly userId: string;
+  /** Ids of deleted custom foods; never closed, so late listeners see later deletions. */
+  readonly customFoodDeletions = new Subject<string>();
   readonly #snapshots: FirestoreSnapshots;
-  readonly #bodyData: BodyDataStreams;
+  readonly #access: BodyDataStreams;
 
   /** Fails for an id that cannot name a single document under "users". */
   constructor(database: DocumentDatabase, nativeHostService: NativeHostService, userId: string) {
-    if (userId === "" || userId.includes("/")) throw new Error(`"${userId}" is not a valid user id.`);
+    checkDocumentId(userId, "user id");
     this.usersCollection = database.collection("users");
     this.database = database;
     this.nativeHostService = nativeHostService;
     this.userId = userId;
     this.#snapshots = new FirestoreSnapshots(database);
-    this.#bodyData = new BodyDataStreams(this.#snapshots, userId);
+    this.#access = new BodyDataStreams(database, userId);
+  }
+
+  /** The shared document operations on this user's database. */
+  get access(): BodyDataStreams {
+    return this.#access;
+  }
+
+  /** The path of a collection under the user document that `user` addresses (its `id`, else this user). */
+  #userPath(user: OmbrelithUser | null, collection: string): string {
+    return collectionPath(user?.id ?? this.userId, collection);
   }
 
   /** The user document, live; null while it does not exist. */
@@ -36,9 +121,217 @@ export class DatabaseRepository {
     return userStream({ userId: this.userId, database: this.#snapshots });
   }
 
-  /** The weigh-ins by day, oldest first, from the year documents of "scale". */
   streamScaleEntries(): Observable<StreamEvent<ValueMap<DateTime, ScaleEntry>>> {
-    return this.#bodyData.scaleEntries();
+    return this.#access.scaleEntries();
+  }
+
+  streamStepsEntries(): Observable<StreamEvent<ValueMap<DateTime, StepsEntry>>> {
+    return this.#access.stepsEntries();
+  }
+
+  streamBodyEntries(): Observable<StreamEvent<ValueMap<DateTime, BodyEntry>>> {
+    return this.#access.bodyEntries();
+  }
+
+  streamDayEntries(): Observable<StreamEvent<ValueMap<DateTime, DayEntry>>> {
+    return this.#access.dayEntries();
+  }
+
+  streamDayNotes(): Observable<StreamEvent<ValueMap<DateTime, DayNote[]>>> {
+    return this.#access.dayNotes();
+  }
+
+  /** One page of the food log between the optional days (both inclusive), after the cursor's day. */
+  foodLogQuery(start: DateTime | null, end: DateTime | null, cursor: string | null, pageSize: number): Query {
+    let query: Query = this.database.collection(this.#userPath(null, "food"));
+    if (start !== null) query = query.where(documentId(), ">=", dateDocumentId(start));
+    if (end !== null) query = query.where(documentId(), "<=", dateDocumentId(end));
+    query = query.orderBy(documentId(), "asc").limit(pageSize);
+    return cursor === null ? query : query.startAfter(cursor);
+  }
+
+  /**
+   * The food log page by page, each page a map from day to that day's foods in field order; one-time
+   * reads, at most about (days / page size + 3) of them within dates and 101 without.
+   * @throws ArgumentError "Must be greater than zero." for a page size of 0 or less, and
+   *   "endDate must be later than startDate" for an end before the start, when listened to.
+   */
+  streamFoodLogByDateRange(
+    start: DateTime | null,
+    end: DateTime | null,
+    pageSize: number,
+  ): Observable<ValueMap<DateTime, Food[]>> {
+    return new Observable<ValueMap<DateTime, Food[]>>((subscriber) => {
+      if (!(pageSize > 0)) {
+        subscriber.error(new ArgumentError("Must be greater than zero.", "pageSize"));
+        return;
+      }
+      if (start !== null && end?.isBefore(start)) {
+        subscriber.error(new ArgumentError("endDate must be later than startDate", "endDate"));
+        return;
+      }
+      let limit = foodLogPageLimit;
+      if (start !== null && end !== null) {
+        const days = end.difference(start).inDays;
+        limit = Math.min(foodLogPageLimit, Math.ceil(days / pageSize) + 2);
+      }
+      let cancelled = false;
+      const run = async () => {
+        let cursor: string | null = null;
+        for (let page = 0; page <= limit && !cancelled; page++) {
+          const snapshot = await this.foodLogQuery(start, end, cursor, pageSize).get();
+          if (cancelled) return;
+          if (snapshot.docs.length === 0) break;
+          cursor = snapshot.docs[snapshot.docs.length - 1]!.id;
+          subscriber.next(foodLogPage(snapshot.docs.map((document) => [document.id, document.data() ?? {}])));
+        }
+        subscriber.complete();
+      };
+      run().catch((error: unknown) => subscriber.error(error));
+      return () => {
+        cancelled = true;
+      };
+    });
+  }
+
+  /**
+   * Every custom food: first page by page, then live. After the load only foods changed since the start
+   * ("ua" at or after it) and the ids announced on `customFoodDeletions` are followed, each result
+   * holding the whole map of foods by id in first-insertion order. Foods without an id pass in the load
+   * results but are not kept.
+   */
+  streamCustomFoodPages(pageSize: number): Observable<PaginationResult<Food>> {
+    return defer(() => {
+      const start = String(DateTime.now().microsecondsSinceEpoch);
+      const foods = new Map<string, Food>();
+      const path = this.#userPath(null, "customFoods");
+      const load = this.#access
+        .pagedCollectionStream((data) => Food.fromMap(data), pageSize, path)
+        .pipe(
+          tap((result) => {
+            if (result.hasMore) return;
+            for (const food of result.items) if (food.id !== null) foods.set(food.id, food);
+          }),
+        );
+      const changed = this.#access
+        .collectionStream((data) => Food.fromMap(data), path, {
+          queryBuilder: (collection) => collection.where("ua", ">=", start),
+        })
+        .pipe(filter((list) => list.length > 0));
+      const deleted = this.customFoodDeletions.pipe(distinctUntilChanged());
+      const live = merge(changed, deleted).pipe(
+        map((event) => {
+          if (typeof event === "string") foods.delete(event);
+          else for (const food of event) if (food.id !== null) foods.set(food.id, food);
+          return new PaginationResult([...foods.values()], false);
+        }),
+      );
+      return concat(load, live);
+    });
+  }
+
+  /**
+   * Writes a new user document with the sign-up choices of the app's language; every other key takes
+   * its default. Completing a sign-in passes merge, so keys another device wrote and this one lacks stay.
+   */
+  async createUser(
+    email: string | null,
+    userName: string | null,
+    japanese: boolean,
+    { merge = false }: { merge?: boolean } = {},
+  ): Promise<void> {
+    const stored: StoredMap = {
+      id: this.userId,
+      email,
+      name: userName,
+      weightUnits: (japanese ? WeightUnit.kilogram : WeightUnit.pounds).code,
+      heightUnits: (japanese ? HeightUnit.centimeters : HeightUnit.feetAndInches).code,
+      hourUnits: HourUnit.clock12.code,
+      calorieUnits: EnergyUnit.calories.code,
+      foodDbOption: (japanese ? FoodDbOption.calomeal : FoodDbOption.typesense).code,
+      label: (japanese ? NutritionLabel.nonUs : NutritionLabel.us).code,
+      tdeeVersion: ExpenditureVersion.expenditureV3.code,
+      bmrVersion: BmrVersion.ombrelith.code,
+      tdeeIncludeSteps: true,
+      tdeeIncludeGoalAdjustment: true,
+      splash: "4.0.0",
+      onboarding: false,
+      dashRevamp: true,
+      epFoodLogger: true,
+      logRevamp: true,
+      postTimeRevamp: true,
+    };
+    const user = OmbrelithUser.fromJson(stored);
+    await this.#access.setDocument(user.toJson() as StoredMap, `users/${this.userId}`, { merge });
+  }
+
+  /** Merges food-log days ("yyyy-MM-dd" keys) into the year documents of "day", into `batch` when given. */
+  writeInBatch(
+    user: OmbrelithUser,
+    days: Readonly<Record<string, StoredMap>>,
+    batch?: WriteBatch | null,
+  ): void {
+    for (const [year, fields] of groupByYear(days)) {
+      const path = `${this.#userPath(user, "day")}/${year}`;
+      const write = this.#access.setDocument(fields, path, { batch, merge: true });
+      if (!batch) unawaited(write, `Could not save the day entries of ${year}.`, name);
+    }
+  }
+
+  /** Merges body entries into their year documents, one write per year; a failed year spares the others. */
+  saveBodyEntries(user: OmbrelithUser, days: Readonly<Record<string, StoredMap>>): void {
+    this.#writeBodyYears(user, days, true);
+  }
+
+  /** Replaces each touched year document of "body" by exactly the given days of that year. */
+  replaceBodyEntries(user: OmbrelithUser, days: Readonly<Record<string, StoredMap>>): void {
+    this.#writeBodyYears(user, days, false);
+  }
+
+  #writeBodyYears(user: OmbrelithUser, days: Readonly<Record<string, StoredMap>>, merge: boolean): void {
+    for (const [year, fields] of groupByYear(days)) {
+      try {
+        const path = `${this.#userPath(user, "body")}/${year}`;
+        unawaited(
+          this.#access.setDocument(fields, path, { merge }),
+          `Could not save the body entries of ${year}.`,
+          name,
+        );
+      } catch (error) {
+        log("Error", { name, level: LogLevel.error, error, stackTrace: (error as Error)?.stack });
+      }
+    }
+  }
+
+  /** Removes one day's field from its year document; a missing year document is reported, not thrown. */
+  deleteTimeSeriesEntry(user: OmbrelithUser, date: DateTime, collection: TimeSeriesCollection): void {
+    try {
+      const day = formatStoredDay(date);
+      const path = `${this.#userPath(user, collection)}/${day.slice(0, 4)}`;
+      const batch = this.database.batch();
+      batch.update(this.database.doc(path), { [`${day.slice(5, 7)}${day.slice(8)}`]: deleteField() });
+      unawaited(batch.commit(), "Failed to delete entry from timeseries collection.", name);
+    } catch (error) {
+      log(String(error), { name, level: LogLevel.error, error, stackTrace: (error as Error)?.stack });
+    }
+  }
+
+  /** Deletes the food-log document of the day and tells the native side. */
+  deleteFoodLogDay(user: OmbrelithUser, date: DateTime): void {
+    const path = `${this.#userPath(user, "food")}/${formatStoredDay(date)}`;
+    unawaited(this.#access.deleteDocument(null, path), "Could not delete a food-log day.", name);
+    unawaited(
+      this.nativeHostService.call("dataChanged"),
+      "Could not tell the native side of a change.",
+      name,
+    );
+  }
+
+  /** Writes the day's notes, merged into the day document, or replacing it whole with `recopy`. */
+  saveDayNotes(user: OmbrelithUser, notes: readonly DayNote[], date: DateTime, recopy = false): void {
+    const path = `${this.#userPath(user, "dayNotes")}/${formatStoredDay(date)}`;
+    const data = dayNotesToDocument(notes) as StoredMap;
+    unawaited(this.#access.setDocument(data, path, { merge: !recopy }), "Error", name);
   }
 
   /**
@@ -47,6 +340,43 @@ export class DatabaseRepository {
    */
   updateUserFields(fields: Partial<OmbrelithUserMap>): Promise<void> {
     return this.usersCollection.doc(this.userId).update(fields);
+  }
+
+  /** Sets or clears the Fitbit credentials of the user document. */
+  saveFitbitToken(userId: string, token: FitbitToken | null): void {
+    const update = this.usersCollection
+      .doc(checkDocumentId(userId, "user id"))
+      .update({ fitbit: token?.toJson() ?? null });
+    unawaited(update, "Could not save the Fitbit token.", name);
+  }
+
+  /** Stores when the user accepted the workouts disclaimer; false when it could not be stored. */
+  async acceptForgeDisclaimer(user: OmbrelithUser): Promise<boolean> {
+    try {
+      const id = checkDocumentId(user.id ?? this.userId, "user id");
+      await this.usersCollection
+        .doc(id)
+        .update({ forgeDisclaimer: DateTime.now().toUtc().toIso8601String() });
+      return true;
+    } catch (error) {
+      reportCloudFailure("Could not store the disclaimer acceptance.", error, name);
+      return false;
+    }
+  }
+
+  /** Whether the account a staff member wants to look at has a user document. */
+  async checkIdExistsToShadow(userId: string): Promise<IdExistsToShadowResult> {
+    log(`checkIdExistsToShadow: checking ${userId}`, { name });
+    try {
+      const snapshot = await this.usersCollection.doc(checkDocumentId(userId, "user id")).get();
+      const exists = snapshot.exists;
+      log(`checkIdExistsToShadow: ${userId} ${exists ? "exists" : "does not exist"}`, { name });
+      return exists ? "exists" : "doesNotExist";
+    } catch (error) {
+      if (!(error instanceof CloudError)) throw error;
+      log(String(error), { name, level: LogLevel.error, error, stackTrace: error.stack });
+      return "exception";
+    }
   }
 }
 
@@ -63,3 +393,20 @@ export const databaseRepositoryProvider = provider<DatabaseRepository | null>(
   },
   { name: "databaseRepositoryProvider", keepAlive: true },
 );
+
+/** One page of food-log day documents as a map from day to foods, the field key as when eaten. */
+function foodLogPage(documents: [string, StoredMap][]): ValueMap<DateTime, Food[]> {
+  const page = new ValueMap<DateTime, Food[]>(null, { key: (day) => day.microsecondsSinceEpoch });
+  for (const [id, data] of documents) {
+    const day = parseStoredDay(id);
+    if (day === null) throw new FormatException(`The food-log document "${id}" is named by no day.`, id);
+    const foods = page.get(day) ?? [];
+    for (const [key, value] of Object.entries(data)) {
+      const food = Food.fromMap(value as StoredMap);
+      foods.push(key === "" ? food : food.copyWith({ consumedAt: parseIntStrict(key) }));
+    }
+    page.set(day, foods);
+  }
+  const sorted = [...page].sort(([a], [b]) => a.compareTo(b));
+  return new ValueMap(sorted, { key: (day) => day.microsecondsSinceEpoch });
+}

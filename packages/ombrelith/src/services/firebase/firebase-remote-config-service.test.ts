@@ -3,9 +3,13 @@ import { ProviderContainer, provider } from "@ombrelith/providers";
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { emptyConfigOverrides, parseConfigOverrides } from "../core/config-overrides";
+import { LiveWorkoutsFeatureMode } from "../../enums/live-workouts-feature-mode";
 import {
   FirebaseRemoteConfigService,
   firebaseRemoteConfigServiceProvider,
+  liveWorkoutsFeatureModeProvider,
+  remoteConfigBackstageProvider,
+  remoteConfigGleapProvider,
   remoteConfigUpdateStreamProvider,
 } from "./firebase-remote-config-service";
 
@@ -88,6 +92,87 @@ describe("FirebaseRemoteConfigService", () => {
     await remote.setDefaults({ live_workouts_enabled: "enabledLive" });
     updates.next();
     expect(seen).toEqual(["disabled", "enabledLive"]);
+    container.dispose();
+  });
+});
+
+describe("installed defaults and the providers over them", () => {
+  async function containerWith(values: Record<string, string | boolean>, overridesText = '{"other": "x"}') {
+    const remote = await client({ ...FirebaseRemoteConfigService.defaults, ...values } as Record<
+      string,
+      string
+    >);
+    const updates = new Subject<void>();
+    const container = new ProviderContainer({
+      overrides: [
+        remoteConfigUpdateStreamProvider.overrideWith(() => updates),
+        firebaseRemoteConfigServiceProvider.overrideWith((ref) => {
+          ref.watch(remoteConfigUpdateStreamProvider);
+          return new FirebaseRemoteConfigService(remote, parseConfigOverrides(overridesText));
+        }),
+      ],
+    });
+    return { remote, updates, container };
+  }
+
+  it("reads every key's default before a fetch: no minimum version, JSON that decodes", async () => {
+    const service = new FirebaseRemoteConfigService(
+      await client(FirebaseRemoteConfigService.defaults as Record<string, string>),
+      emptyConfigOverrides,
+    );
+    expect(service.getString("min_version_workout")).toBe("");
+    expect(service.getStringList("bad_versions_workout")).toEqual([]);
+    expect(service.getBool("useHealthKitLive")).toBe(false);
+    expect(JSON.parse(service.remoteConfigString("usage_policy_all_time_workout_log"))).toEqual({
+      min_daily_allowance: 1,
+      max_daily_usage: null,
+      max_weekly_usage: 7,
+      max_monthly_usage: null,
+    });
+    expect(JSON.parse(service.remoteConfigString("history_intervals"))).toEqual([
+      { daysCutoff: 7, decrease: 0.1 },
+      { daysCutoff: 14, decrease: 0.8 },
+      { daysCutoff: 30, decrease: 1 },
+    ]);
+    expect(JSON.parse(service.remoteConfigString("typesense")).connection_timeout_seconds).toBe(2);
+  });
+
+  it("keeps backstage and the support settings remote only", async () => {
+    const { container } = await containerWith(
+      { backstage: false, gleap_tags: "TRUE" },
+      '{"backstage": true, "gleap_tags": false}',
+    );
+    expect(container.read(remoteConfigBackstageProvider)).toBe(false);
+    expect(container.read(remoteConfigGleapProvider).gleapTags).toBe(true);
+    container.dispose();
+  });
+
+  it.each([
+    ["enabledLive", '{"other": "x"}', "enabledLive"],
+    ["EnabledLive", '{"other": "x"}', "disabled"],
+    ["enabled", '{"other": "x"}', "disabled"],
+    ["", '{"other": "x"}', "disabled"],
+    ["enabledLive", '{"live_workouts_enabled": "enabledManual"}', "enabledManual"],
+    ["enabledLive", '{"live_workouts_enabled": true}', "enabledLive"],
+  ])("remote %j with overrides %j gives the mode %s", async (remoteText, overridesText, mode) => {
+    const { container } = await containerWith({ live_workouts_enabled: remoteText }, overridesText);
+    expect(container.read(liveWorkoutsFeatureModeProvider)).toBe(LiveWorkoutsFeatureMode.fromValue(mode));
+    container.dispose();
+  });
+
+  it("follows an activated update without a restart", async () => {
+    const { remote, updates, container } = await containerWith({ live_workouts_enabled: "disabled" });
+    const seen: string[] = [];
+    container.listen(liveWorkoutsFeatureModeProvider, (_previous, next) => seen.push(next.name), {
+      fireImmediately: true,
+    });
+    await remote.setDefaults({
+      ...FirebaseRemoteConfigService.defaults,
+      live_workouts_enabled: "enabledManual",
+    });
+    updates.next();
+    updates.next();
+    expect(seen).toEqual(["disabled", "enabledManual"]);
     container.dispose();
   });
 });

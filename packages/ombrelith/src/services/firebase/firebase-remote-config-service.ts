@@ -1,7 +1,9 @@
 import type { CloudRemoteConfig } from "@ombrelith/cloud";
 import { provider, streamProvider } from "@ombrelith/providers";
 import { type ConfigOverrides, textListWithOverride } from "../core/config-overrides";
+import { LiveWorkoutsFeatureMode } from "../../enums/live-workouts-feature-mode";
 import { overriddenAtStartUp } from "../../shared/unimplemented-error";
+import { remoteConfigDefaults } from "./remote-config-defaults";
 
 /** What the service reads of the remote-configuration client: the active value or the installed default. */
 export type RemoteConfigReads = Pick<CloudRemoteConfig, "getString" | "getBool">;
@@ -12,6 +14,9 @@ export type RemoteConfigReads = Pick<CloudRemoteConfig, "getString" | "getBool">
  * overridable locally are read through them.
  */
 export class FirebaseRemoteConfigService {
+  /** What start-up installs as the defaults before the first fetch. */
+  static readonly defaults = remoteConfigDefaults;
+
   constructor(
     readonly remoteConfig: RemoteConfigReads,
     readonly overrides: ConfigOverrides,
@@ -64,4 +69,42 @@ export const remoteConfigUpdateStreamProvider = streamProvider<void>(
 export const firebaseRemoteConfigServiceProvider = provider<FirebaseRemoteConfigService>(
   overriddenAtStartUp("firebaseRemoteConfigServiceProvider"),
   { name: "firebaseRemoteConfigServiceProvider" },
+);
+
+/** "backstage", remote only: staff screens open to an admin only while it is on. */
+export const remoteConfigBackstageProvider = provider<boolean>(
+  (ref) => ref.watch(firebaseRemoteConfigServiceProvider).remoteConfigBool("backstage"),
+  { name: "remoteConfigBackstageProvider" },
+);
+
+/** The support service's settings, remote only. */
+export interface GleapRemoteConfig {
+  readonly gleapBugReportId: string;
+  readonly gleapOmBotId: string;
+  readonly gleapOmSupportId: string;
+  readonly gleapTags: boolean;
+}
+
+export const remoteConfigGleapProvider = provider<GleapRemoteConfig>(
+  (ref) => {
+    const service = ref.watch(firebaseRemoteConfigServiceProvider);
+    return {
+      gleapBugReportId: service.remoteConfigString("gleap_bugreport_id"),
+      gleapOmBotId: service.remoteConfigString("gleap_ombot_id"),
+      gleapOmSupportId: service.remoteConfigString("gleap_omsupport_id"),
+      gleapTags: service.remoteConfigBool("gleap_tags"),
+    };
+  },
+  { name: "remoteConfigGleapProvider" },
+);
+
+/** The live-workout mode; recomputed only when the text of "live_workouts_enabled" changes. */
+export const liveWorkoutsFeatureModeProvider = provider<LiveWorkoutsFeatureMode>(
+  (ref) =>
+    LiveWorkoutsFeatureMode.fromValue(
+      ref.watch(
+        firebaseRemoteConfigServiceProvider.select((service) => service.getString("live_workouts_enabled")),
+      ),
+    ),
+  { name: "liveWorkoutsFeatureModeProvider" },
 );

@@ -1,22 +1,55 @@
 /** The signed-in identity, the cloud documents client and the user's repository, remote configuration, crash reports. */
-export { AuthRepository } from "./auth-repository";
+export { AuthRepository, appExceptionFromAuthError, FirebaseAuthenticationResult } from "./auth-repository";
 export {
   authRepositoryProvider,
+  adminEmailDomainProvider,
   authStateChangesProvider,
   firebaseAuthProvider,
   shadowingProvider,
   UserIdOverride,
   userIdOverrideProvider,
+  userEmailProvider,
   userIdProvider,
+  userIdTokenProvider,
+  userRoleProvider,
 } from "./auth-providers";
 export { crashReporterProvider } from "./crash-reporter-provider";
-export { DatabaseRepository, databaseRepositoryProvider } from "./database-repository";
+export {
+  DatabaseRepository,
+  databaseRepositoryProvider,
+  dateDocumentId,
+  groupByYear,
+  type IdExistsToShadowResult,
+  type TimeSeriesCollection,
+} from "./database-repository";
 export {
   FirebaseRemoteConfigService,
   firebaseRemoteConfigServiceProvider,
+  type GleapRemoteConfig,
+  liveWorkoutsFeatureModeProvider,
+  remoteConfigBackstageProvider,
+  remoteConfigGleapProvider,
   type RemoteConfigReads,
   remoteConfigUpdateStreamProvider,
 } from "./firebase-remote-config-service";
 export { firestoreDatabaseProvider } from "./firestore-database-provider";
 export { scaleEntryStreamProvider } from "./scale-entry-stream-provider";
 export { userStreamProvider } from "./user-stream-provider";
+export {
+  liveWorkoutsConfigDefaults,
+  recipeImportConfigDefaults,
+  remoteConfigDefaults,
+  typesenseRemoteConfigDefaults,
+} from "./remote-config-defaults";
+export {
+  checkStoragePath,
+  FirebaseImageService,
+  firebaseImageServiceProvider,
+  firebaseStorageProvider,
+} from "./firebase-image-service";
+export {
+  bodyEntryStreamProvider,
+  dayEntryStreamProvider,
+  dayNoteExportStreamProvider,
+  stepsEntryStreamProvider,
+} from "./entry-stream-providers";

@@ -11,14 +11,14 @@ import { userStreamProvider } from "../../services/firebase/user-stream-provider
 import { overridesProvider } from "../../services/core/config-overrides";
 import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
-import { loginServiceProvider } from "../../services/firebase/login-service";
+import { loginServiceProvider } from "../../services-controller/auth-controller";
 import {
   CurrentWorkoutSessionEventType,
   fileWorkoutSessionProvider,
   hydratedSessionAsyncProvider,
 } from "../../services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "../../services/workout/workout-database";
-import { authControllerProvider } from "../../services-controller/auth-controller";
+import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
 import { type RedirectHooks, redirectForLocation, requireLiveSession } from "./app-redirect";
 
 interface Setup {
@@ -77,10 +77,10 @@ function setUp(setup: Setup) {
       authStateChangesProvider.overrideWith(() => of(user as AuthUser | null)),
       userStreamProvider.overrideWith(() => of(document === null ? null : OmbrelithUser.fromJson(document))),
       loginServiceProvider.overrideWithValue({
-        lastAuthMethod: async () => setup.method ?? AuthMethod.none,
+        authMethod: async () => setup.method ?? AuthMethod.none,
       } as never),
       overridesProvider.overrideWithValue(new Map(Object.entries(setup.overrides ?? {}))),
-      authControllerProvider.overrideWithValue({ signOut } as never),
+      authControllerProvider.overrideWith(() => Object.assign(new AuthController(), { signOut })),
       appConfigProvider.overrideWithValue({
         widgetConfig: { appGroupId: "group.com.qor.forge" },
       } as AppConfig),

@@ -9,7 +9,7 @@ import { forceIntroPage, overridesProvider } from "../../services/core/config-ov
 import { initialWorkoutSessionDeferredSource } from "../../services/core/deferred-deep-link-queue";
 import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
-import { loginServiceProvider } from "../../services/firebase/login-service";
+import { loginServiceProvider } from "../../services-controller/auth-controller";
 import {
   CurrentWorkoutSessionEventType,
   fileWorkoutSessionProvider,
@@ -60,9 +60,9 @@ export async function redirectForLocation(
   const signedOutRoute = isSignedOutRoute(state);
 
   if (user === null || document === null) {
-    if (!signedOutRoute && !isSplash(state)) void ref.read(authControllerProvider).signOut();
+    if (!signedOutRoute && !isSplash(state)) void ref.read(authControllerProvider.notifier).signOut();
     if (signedOutRoute) return undefined;
-    const method = await loginService.lastAuthMethod();
+    const method = await loginService.authMethod();
     if (method === AuthMethod.none) return "/intro";
     const force = overrides.get("force_intro_page");
     // A value of the wrong kind is no override: failing here would stop every navigation.

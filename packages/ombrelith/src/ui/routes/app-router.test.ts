@@ -10,10 +10,10 @@ import { userStreamProvider } from "../../services/firebase/user-stream-provider
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
-import { loginServiceProvider } from "../../services/firebase/login-service";
+import { loginServiceProvider } from "../../services-controller/auth-controller";
 import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "../../services/workout/workout-database";
-import { authControllerProvider } from "../../services-controller/auth-controller";
+import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { buildRouter, routerEnvironmentProvider, routerServiceOverride } from "./app-router";
 
@@ -39,8 +39,10 @@ function appRouter(options: { session: boolean; location?: string }) {
       userStreamProvider.overrideWith(() =>
         of(OmbrelithUser.fromJson({ onboardingForge: true, forgeDisclaimer: "x", tosp: "x" })),
       ),
-      loginServiceProvider.overrideWithValue({ lastAuthMethod: async () => AuthMethod.email } as never),
-      authControllerProvider.overrideWithValue({ signOut: async () => {} } as never),
+      loginServiceProvider.overrideWithValue({ authMethod: async () => AuthMethod.email } as never),
+      authControllerProvider.overrideWith(() =>
+        Object.assign(new AuthController(), { signOut: async () => {} }),
+      ),
       appConfigProvider.overrideWithValue(config),
       hydratedSessionAsyncProvider.overrideWith(async () =>
         options.session ? { id: "s1", gymId: null } : null,

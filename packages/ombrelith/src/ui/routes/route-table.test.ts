@@ -3,7 +3,9 @@ import { ProviderContainer } from "@ombrelith/providers";
 import { startWith, Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { authStateChangesProvider, shadowingProvider } from "../../services/firebase/auth-providers";
-import { remoteConfigBackstageProvider, UserRole, userRoleProvider } from "../../services/firebase/user-role";
+import { UserRole } from "../../enums/user-role";
+import { userRoleProvider } from "../../services/firebase/auth-providers";
+import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { RouterNotifier, routeNamesOf } from "./app-router";
 import { appRoutes, backstageGuard, dataExportGuard, exerciseInfoArguments } from "./route-table";
 

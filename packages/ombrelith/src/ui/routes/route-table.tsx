@@ -3,7 +3,9 @@ import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrel
 import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { shadowingProvider } from "../../services/firebase/auth-providers";
-import { remoteConfigBackstageProvider, UserRole, userRoleProvider } from "../../services/firebase/user-role";
+import { UserRole } from "../../enums/user-role";
+import { userRoleProvider } from "../../services/firebase/auth-providers";
+import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UrlName } from "../../localizations/url-name";
 import { FixedSystemLocales, Locale } from "../../services/core/locale";
 import { systemLocalesProvider } from "../../services/core/user-locale";
-import { authControllerProvider } from "../../services-controller/auth-controller";
+import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
 import { platformBrightnessSourceProvider } from "../../themes/app-theme";
 import { SplashPageView } from "./splash-page-view";
 
@@ -19,7 +19,9 @@ function showSplash(device: Brightness, language: "en" | "ja") {
           onChange: () => () => {},
         }),
         systemLocalesProvider.overrideWithValue(new FixedSystemLocales([new Locale(language, null)])),
-        authControllerProvider.overrideWithValue({ signOut: async () => {} } as never),
+        authControllerProvider.overrideWith(() =>
+          Object.assign(new AuthController(), { signOut: async () => {} }),
+        ),
       ]}
     >
       {/* The app theme is light: the splash follows the device, not the theme. */}

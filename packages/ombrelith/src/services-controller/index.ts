@@ -1,0 +1,18 @@
+/** Actions on the signed-in user's cloud data that screens start. */
+export { deleteMetricData } from "./data-deletion";
+export {
+  copyMissingDocuments,
+  legacyWorkoutCollections,
+  MigrationRepository,
+  migrateWorkouts,
+  migrationRepositoryProvider,
+} from "./migration-repository";
+export { type AccountDeletionOutcome, deleteAccount } from "./account-deletion";
+export { type SignInErrorDialog, type SignInErrorDialogKind, signInErrorDialogFor } from "./sign-in-errors";
+export {
+  AuthController,
+  authControllerProvider,
+  loginServiceProvider,
+  signInEventsProvider,
+  webFirebaseAuthProvider,
+} from "./auth-controller";

@@ -1,0 +1,75 @@
+import type { AuthUser } from "@ombrelith/cloud";
+import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { AsyncData, ProviderContainer } from "@ombrelith/providers";
+import { BehaviorSubject } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { authRepositoryProvider } from "./auth-providers";
+import { AuthRepository } from "./auth-repository";
+import {
+  bodyEntryStreamProvider,
+  dayEntryStreamProvider,
+  dayNoteExportStreamProvider,
+  stepsEntryStreamProvider,
+} from "./entry-stream-providers";
+import { firestoreDatabaseProvider } from "./firestore-database-provider";
+
+// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
+const cloud = useContractService("pglite");
+
+const containers: ProviderContainer[] = [];
+afterEach(() => {
+  for (const container of containers.splice(0)) container.dispose();
+});
+
+function session(uid: string | null) {
+  const db = cloud.client(uid);
+  const container = new ProviderContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue(
+        new AuthRepository({
+          authStateChanges: new BehaviorSubject(uid === null ? null : ({ uid } as AuthUser)),
+        }),
+      ),
+      firestoreDatabaseProvider.overrideWithValue(db),
+    ],
+  });
+  containers.push(container);
+  return { db, container };
+}
+
+describe("entry stream providers", () => {
+  it("give empty maps while signed out, and the day notes an error", async () => {
+    const { container } = session(null);
+    expect((await container.read(stepsEntryStreamProvider.future)).size).toBe(0);
+    expect((await container.read(bodyEntryStreamProvider.future)).size).toBe(0);
+    expect((await container.read(dayEntryStreamProvider.future)).size).toBe(0);
+    await expect(container.read(dayNoteExportStreamProvider.future)).rejects.toThrow("signed-in user");
+  });
+
+  it("order steps across New Year and follow a later write", async () => {
+    const { db, container } = session("ann");
+    await db.doc("users/ann/steps/2024").set({ "0101": { st: "9000" } });
+    await db.doc("users/ann/steps/2023").set({ "1231": { st: "12000" } });
+    const seen: string[][] = [];
+    container.listen(
+      stepsEntryStreamProvider,
+      (_previous, next) => {
+        if (next instanceof AsyncData)
+          seen.push(
+            [...next.value.values()].map((entry) => `${entry.timestamp.toIso8601String()} ${entry.steps}`),
+          );
+      },
+      { fireImmediately: true },
+    );
+    await expect.poll(() => seen.at(-1)?.length).toBe(2);
+    expect(seen.at(-1)).toEqual(["2023-12-31T00:00:00.000 12000", "2024-01-01T00:00:00.000 9000"]);
+    await db.doc("users/ann/steps/2024").set({ "0102": { st: "500" } }, { merge: true });
+    await expect.poll(() => seen.at(-1)?.length).toBe(3);
+  });
+
+  it("fail the stream on a stored count that is no number", async () => {
+    const { db, container } = session("ann");
+    await db.doc("users/ann/steps/2024").set({ "0101": { st: "many" } });
+    await expect(container.read(stepsEntryStreamProvider.future)).rejects.toThrow();
+  });
+});
