@@ -1,0 +1,1 @@
+export { TdeeEntry, type TdeeEntryFields } from "./tdee-entry";
