@@ -26,10 +26,17 @@ describe("TdeeEntry", () => {
     [0, 0, true, 0.7],
     [3, 2, false, 0.7],
     [7, 7, false, 0.2],
-  ])("emphasis with %d missing days and %d missing weigh-ins (beyond: %s) is %d", (days, weighIns, beyond, expected) => {
-    const e = entry(2000, { missingDays: days, missingWeightEntries: weighIns, beyondCalculableHorizon: beyond });
-    expect(TdeeEntry.emphasis(e)).toBeCloseTo(expected, 12);
-  });
+  ])(
+    "emphasis with %d missing days and %d missing weigh-ins (beyond: %s) is %d",
+    (days, weighIns, beyond, expected) => {
+      const e = entry(2000, {
+        missingDays: days,
+        missingWeightEntries: weighIns,
+        beyondCalculableHorizon: beyond,
+      });
+      expect(TdeeEntry.emphasis(e)).toBeCloseTo(expected, 12);
+    },
+  );
 
   it("writes its keys in order with the day as a date text", () => {
     const json = entry(2100.5, { missingDays: 2, energySmoothedShort: 2000, goalAdjustment: -3 }).toJson();
