@@ -34,7 +34,7 @@ const goalEntries = Array.from({ length: 4 }, (_, i): [DateTime, MicroGoalEntry]
   entry.setGoalFor(Nutrient.iron, null);
   return [first.addDays(i * 91), entry];
 });
-const run = () =>
+const run = (): void => {
   allNutrientGoals({
     microNutritionDays: [],
     goalEntries,
@@ -46,6 +46,7 @@ const run = () =>
     macroPlanning: new MacroPlanningService(),
     analytics: new UnifiedAnalyticsService(),
   });
+};
 
 function sweep(limit: number, rounds: number): void {
   const times: number[] = [];
