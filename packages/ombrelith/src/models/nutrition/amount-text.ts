@@ -1,12 +1,19 @@
 import { type FieldCodec, toStringAsFixed, tryParseDouble } from "@ombrelith/utils-core";
 
-/** An amount as stored: five decimals, trailing zeros and a bare point dropped; NaN as null. */
+/** An amount as goals store it: five decimals, trailing zeros and a bare point dropped; NaN as null. */
 export function amountToText(amount: number | null): string | null {
   if (amount === null || Number.isNaN(amount)) return null;
-  // toFixed drops the sign of -0, which the stored form keeps.
+  // toFixed drops the sign of -0, which the stored goals keep.
   const fixed = Object.is(amount, -0) ? "-0.00000" : toStringAsFixed(amount, 5);
   if (!fixed.includes(".")) return fixed;
   return fixed.replace(/0+$/, "").replace(/\.$/, "");
+}
+
+/** An intake amount as stored: like `amountToText`, but infinities give no text and "-0" is "0". */
+export function intakeAmountToText(amount: number | null): string | null {
+  if (amount === null || !Number.isFinite(amount)) return null;
+  const text = amountToText(amount);
+  return text === "-0" ? "0" : text;
 }
 
 /** A stored amount text; a text that is no finite number reads as absent. */
