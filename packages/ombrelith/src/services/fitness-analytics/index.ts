@@ -44,3 +44,12 @@ export {
 } from "./expenditure/expenditure-providers";
 export { GoalService } from "./expenditure/goal-service";
 export { UnifiedAnalyticsService } from "./unified-analytics-service";
+export { assembleDailyNutrition, type NutrientTotals } from "./daily-nutrition";
+export {
+  type DayMacroTargets,
+  healthStoreEnergyKcal,
+  MacroPlanningService,
+  macroPlanningServiceProvider,
+} from "./macro-planning-service";
+export { allNutrientGoals, type NutrientGoalInputs } from "./nutrient-goals";
+export { NutritionAnalyticsService, nutritionAnalyticsServiceProvider } from "./nutrition-analytics-service";

@@ -1,3 +1,4 @@
+import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { MicroGoalType } from "../../enums/micro-goal-type";
@@ -8,6 +9,7 @@ import { MinifiedProgram } from "../../models/nutrition/minified-program";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { healthStoreEnergyKcal, MacroPlanningService } from "./macro-planning-service";
 import { allNutrientGoals, type NutrientGoalInputs } from "./nutrient-goals";
+import { nutritionAnalyticsServiceProvider } from "./nutrition-analytics-service";
 import { TrendWeightEntry } from "./trend-weight-entry";
 import { UnifiedAnalyticsService } from "./unified-analytics-service";
 
@@ -128,5 +130,20 @@ describe("allNutrientGoals", () => {
     const woman = OmbrelithUser.fromJson({ sex: "F" });
     const result = goals({ user: woman, birthday: today.addDays(-16 * 365) });
     expect(result.get(today)?.goalFor(Nutrient.magnesium)?.floor).toBe(200);
+  });
+});
+
+describe("NutritionAnalyticsService.macroTargetsOn", () => {
+  it("wraps the day's targets by nutrient", () => {
+    const container = new ProviderContainer();
+    const targets = container
+      .read(nutritionAnalyticsServiceProvider)
+      .macroTargetsOn(male, new Map([[today, program(2000)]]), today);
+    expect(targets.values.map((t) => [t.nutrient, t.value])).toEqual([
+      [Nutrient.calories, 2002],
+      [Nutrient.protein, 102],
+      [Nutrient.carbs, 202],
+      [Nutrient.fat, 62],
+    ]);
   });
 });
