@@ -53,3 +53,4 @@ export {
 } from "./macro-planning-service";
 export { allNutrientGoals, type NutrientGoalInputs } from "./nutrient-goals";
 export { NutritionAnalyticsService, nutritionAnalyticsServiceProvider } from "./nutrition-analytics-service";
+export { HydrationData, type HydrationDataFields } from "./hydration-data";
