@@ -66,7 +66,11 @@ const derivingSources = new Set([
 /** Keeps the first measure of each name. */
 function distinctByName(measures: readonly AlternativeMeasure[]): AlternativeMeasure[] {
   const seen = new Set<string | null>();
-  return measures.filter((m) => (seen.has(m.measure) ? false : (seen.add(m.measure), true)));
+  return measures.filter((m) => {
+    if (seen.has(m.measure)) return false;
+    seen.add(m.measure);
+    return true;
+  });
 }
 
 /** May a reference unit serve: some measure named exactly as it and not every such one AI-made. */
