@@ -19,3 +19,4 @@ export {
   NutritionEntry,
   type NutritionEntryInit,
 } from "./nutrition-entry";
+export { MicroNutritionEntry } from "./micro-nutrition-entry";
