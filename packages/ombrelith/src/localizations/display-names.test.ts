@@ -3,6 +3,7 @@ import { Activity } from "../enums/activity";
 import { AthleteOptions } from "../enums/athlete-options";
 import { BodyMetric } from "../enums/body-metric";
 import { DistanceUnit } from "../enums/distance-unit";
+import { ExpenditureStrategy } from "../enums/expenditure-strategy";
 import { Experience } from "../enums/experience";
 import { Habit } from "../enums/habit";
 import { HabitStreakType } from "../enums/habit-streak-type";
@@ -305,6 +306,12 @@ describe("profile answer labels", () => {
       `mostlySedentary | Mostly Sedentary | デスクワーク中心の生活
        moderatelyActive | Moderately Active | 一般的な活動量の生活
        veryActive | Very Active | とても活動的な生活`,
+    ],
+    [
+      "ExpenditureStrategy",
+      ExpenditureStrategy.values,
+      `updating | Updating | 更新中
+       holding | Holding | 保留中`,
     ],
     [
       "Sex",

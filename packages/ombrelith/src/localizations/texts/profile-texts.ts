@@ -61,6 +61,11 @@ const dashboardTileTexts = defineTextFamily("dashboardTile", {
   expenditureInsightsAnalytics: { en: "Expenditure", ja: "カロリー消費量" },
 });
 
+const expenditureStrategyTexts = defineTextFamily("expenditureStrategy", {
+  updating: { en: "Updating", ja: "更新中" },
+  holding: { en: "Holding", ja: "保留中" },
+});
+
 /** Profile answers, habits and dashboard tile titles. */
 export const profileTexts = {
   ...weightChangeTexts,
@@ -72,4 +77,5 @@ export const profileTexts = {
   ...habitTexts,
   ...habitStreakUnitTexts,
   ...dashboardTileTexts,
+  ...expenditureStrategyTexts,
 };

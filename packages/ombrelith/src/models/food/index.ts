@@ -1,0 +1,11 @@
+/** What is computed from a food: its serving measures and the nutrients of the logged portion. */
+export { AlternativeMeasure } from "./alternative-measure";
+export {
+  caloriesLabel,
+  capitalizeWord,
+  type Macros,
+  omega3Total,
+  type PortionFood,
+  portionMacros,
+} from "./portion-nutrients";
+export { completeMeasures, type MeasuredFood } from "./serving-measures";
