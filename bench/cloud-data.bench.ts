@@ -6,6 +6,7 @@ import { datedCollectionStream } from "@ombrelith/ombrelith/models/user/user-doc
 import { DateTime, seededRandom } from "@ombrelith/utils-core";
 import { of } from "rxjs";
 import { bench, describe } from "vitest";
+import { reportMedian } from "./median-goal";
 
 // Two reads of cloud data that run on every snapshot: a five-year scale collection (5 year documents
 // of 365 day fields) decoded into the day map (goal: median under 20 ms), and a food history of 2,000
@@ -56,20 +57,6 @@ function foldHistory(): void {
   HistoryAggregateState.fromDocuments(history, now);
 }
 
-function sweep(name: string, run: () => void, limit: number, rounds: number): void {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)]!;
-  const line = `[cloud data] ${name}: median ${median.toFixed(2)} ms (limit ${limit} ms: ${median < limit ? "met" : "MISSED"}) over ${rounds} runs`;
-  if (median < limit) console.log(line);
-  else console.error(line);
-}
-
 describe("cloud data reads", () => {
   const cases: [string, () => void, number, number][] = [
     ["five-year scale collection into the day map", decodeScale, 20, 25],
@@ -78,7 +65,8 @@ describe("cloud data reads", () => {
   for (const [name, run, limit, rounds] of cases) {
     bench(name, run, {
       time: 500,
-      teardown: (_task, mode) => (mode === "run" ? sweep(name, run, limit, rounds) : undefined),
+      teardown: (_task, mode) =>
+        mode === "run" ? reportMedian(`[cloud data] ${name}`, run, limit, rounds) : undefined,
     });
   }
 });

@@ -7,6 +7,7 @@ import {
 } from "@ombrelith/ombrelith/services/fitness-analytics/expenditure/testing/expenditure-fixtures";
 import { DateTime } from "@ombrelith/utils-core";
 import { bench, describe } from "vitest";
+import { reportMedian } from "./median-goal";
 
 // Each expenditure version over three years of daily data (1,100 days of trend, intake and steps, the
 // fast trend for version 2, steps and goal adjustment for version 3); goal: median under 100 ms. After
@@ -31,20 +32,6 @@ const withFastTrend = {
   ),
 };
 
-function sweep(name: string, run: () => void, limit: number, rounds: number): void {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const line = `[expenditure] ${name}: median ${median.toFixed(2)} ms (limit ${limit} ms: ${median < limit ? "met" : "MISSED"}) over ${rounds} runs`;
-  if (median < limit) console.log(line);
-  else console.error(line);
-}
-
 describe("expenditure over 1,100 days", () => {
   const cases: [string, () => void][] = [
     ["version 1", () => new ExpenditureAlgorithmV1().compute(inputs)],
@@ -54,7 +41,8 @@ describe("expenditure over 1,100 days", () => {
   for (const [name, run] of cases) {
     bench(name, run, {
       time: 500,
-      teardown: (_task, mode) => (mode === "run" ? sweep(name, run, 100, 15) : undefined),
+      teardown: (_task, mode) =>
+        mode === "run" ? reportMedian(`[expenditure] ${name}`, run, 100, 15) : undefined,
     });
   }
 });

@@ -10,6 +10,7 @@ import { TrendWeightEntry } from "@ombrelith/ombrelith/services/fitness-analytic
 import { UnifiedAnalyticsService } from "@ombrelith/ombrelith/services/fitness-analytics/unified-analytics-service";
 import { DateTime } from "@ombrelith/utils-core";
 import { bench, describe } from "vitest";
+import { reportMedian } from "./median-goal";
 
 // The daily nutrient goals of 365 days with a trend, monthly programs and a goal entry a quarter;
 // goal: median under 100 ms. After the timed run a sweep prints the median against its goal.
@@ -48,23 +49,10 @@ const run = (): void => {
   });
 };
 
-function sweep(limit: number, rounds: number): void {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const line = `[nutrient goals] 365 days: median ${median.toFixed(2)} ms (limit ${limit} ms: ${median < limit ? "met" : "MISSED"}) over ${rounds} runs`;
-  if (median < limit) console.log(line);
-  else console.error(line);
-}
-
 describe("daily nutrient goals", () => {
   bench("365 days", run, {
     time: 500,
-    teardown: (_task, mode) => (mode === "run" ? sweep(100, 15) : undefined),
+    teardown: (_task, mode) =>
+      mode === "run" ? reportMedian("[nutrient goals] 365 days", run, 100, 15) : undefined,
   });
 });

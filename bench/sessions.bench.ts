@@ -17,6 +17,7 @@ import { ExerciseTarget } from "@ombrelith/ombrelith/models/workout/target/exerc
 import { ExerciseTargetLog } from "@ombrelith/ombrelith/models/workout/target/exercise-target-log";
 import { ExerciseTargetSet } from "@ombrelith/ombrelith/models/workout/target/exercise-target-set";
 import { bench, describe } from "vitest";
+import { reportMedian } from "./median-goal";
 
 // The live session is encoded and written on every change: its stored form plus JSON text for a
 // 40-set session (four blocks, one a superset, split sets, drop segments) should take under 2 ms
@@ -107,20 +108,6 @@ const programWithProgress = program.dayIds
   );
 const programJson = JSON.parse(JSON.stringify(programWithProgress.toJson()));
 
-function sweep(name: string, run: () => void, limit: number, rounds: number): void {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const line = `[sessions] ${name}: median ${median.toFixed(2)} ms (limit ${limit} ms: ${median < limit ? "met" : "MISSED"}) over ${rounds} runs`;
-  if (median < limit) console.log(line);
-  else console.error(line);
-}
-
 describe("sessions and programs", () => {
   const cases: [string, () => void, number][] = [
     ["toJson and JSON text of a 40-set session", () => JSON.stringify(session.toJson()), 2],
@@ -131,7 +118,8 @@ describe("sessions and programs", () => {
   for (const [name, run, limit] of cases) {
     bench(name, run, {
       time: 500,
-      teardown: (_task, mode) => (mode === "run" ? sweep(name, run, limit, 101) : undefined),
+      teardown: (_task, mode) =>
+        mode === "run" ? reportMedian(`[sessions] ${name}`, run, limit, 101) : undefined,
     });
   }
 });

@@ -22,6 +22,7 @@ import {
 } from "@ombrelith/ombrelith/services/workout/strength-service";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { bench, describe } from "vitest";
+import { reportMedian } from "./median-goal";
 
 // Three costs of a live session: analysing an exercise's history of 1,000 workouts (5 sets each) into
 // its cache plus one session pass (goal: median under 50 ms); the automatic targets of all 40 working
@@ -147,20 +148,6 @@ function plateTotals(): void {
   for (const key of plateKeys) plateCache.buildReachableWeights(key);
 }
 
-function sweep(name: string, run: () => void, limit: number, rounds: number): void {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const line = `[strength] ${name}: median ${median.toFixed(2)} ms (limit ${limit} ms: ${median < limit ? "met" : "MISSED"}) over ${rounds} runs`;
-  if (median < limit) console.log(line);
-  else console.error(line);
-}
-
 describe("strength analysis and targets", () => {
   const cases: [string, () => void, number, number][] = [
     ["analysis of 1,000 workouts of 5 sets", analyse, 50, 15],
@@ -175,7 +162,8 @@ describe("strength analysis and targets", () => {
   for (const [name, run, limit, rounds] of cases) {
     bench(name, run, {
       time: 500,
-      teardown: (_task, mode) => (mode === "run" ? sweep(name, run, limit, rounds) : undefined),
+      teardown: (_task, mode) =>
+        mode === "run" ? reportMedian(`[strength] ${name}`, run, limit, rounds) : undefined,
     });
   }
   bench("plate-load totals, all four keys", plateTotals, { time: 200 });
