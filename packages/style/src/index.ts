@@ -44,6 +44,7 @@ export * from "./components/focused-text-field";
 export * from "./components/styled-error-text";
 export * from "./components/styled-text-field";
 export * from "./components/text-editing";
+export * from "./components/number-input-formatters";
 export * from "./dialog/show-styled-confirm-dialog";
 export * from "./dialog/styled-select";
 export * from "./dialog/styled-selection-sheet";
