@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NegativeNumberTextInputFormatter } from "./negative-number-text-input-formatter";
-import { TextEditingValue, type TextInputFormatter, TextRange, TextSelection } from "./text-editing-value";
+import { TextEditingValue, type TextInputFormatter, TextSelection } from "./text-editing-value";
 import { TimerTextInputFormatter } from "./timer-text-input-formatter";
 
 const at = (text: string, cursor = text.length) => TextEditingValue.withCursor(text, cursor);

@@ -92,39 +92,39 @@ describe("entry fields", () => {
   });
 });
 
-describe("double field", () => {
-  function Weight({
-    initial,
-    onChanged,
-    emptyAsZero = false,
-  }: {
-    initial: number | undefined;
-    onChanged: (value: number | undefined) => void;
-    emptyAsZero?: boolean;
-  }) {
-    const [value, setValue] = useState(initial);
-    return (
-      <>
-        <StyledDoubleTextField
-          ariaLabel="Weight"
-          value={value}
-          emptyAsZero={emptyAsZero}
-          maxIntegerDigits={3}
-          decimalPlaces={2}
-          maxValue={100}
-          unitText="%"
-          onChanged={(next) => {
-            onChanged(next);
-            setValue(next);
-          }}
-        />
-        <button type="button" onClick={() => setValue(3.25)}>
-          outside
-        </button>
-      </>
-    );
-  }
+function Weight({
+  initial,
+  onChanged,
+  emptyAsZero = false,
+}: {
+  initial: number | undefined;
+  onChanged: (value: number | undefined) => void;
+  emptyAsZero?: boolean;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <>
+      <StyledDoubleTextField
+        ariaLabel="Weight"
+        value={value}
+        emptyAsZero={emptyAsZero}
+        maxIntegerDigits={3}
+        decimalPlaces={2}
+        maxValue={100}
+        unitText="%"
+        onChanged={(next) => {
+          onChanged(next);
+          setValue(next);
+        }}
+      />
+      <button type="button" onClick={() => setValue(3.25)}>
+        outside
+      </button>
+    </>
+  );
+}
 
+describe("double field", () => {
   const type = (input: HTMLInputElement, value: string) =>
     act(() => {
       fireEvent.change(input, { target: { value } });
