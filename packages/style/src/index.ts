@@ -125,3 +125,5 @@ export * from "./sheet/styled-snapping-sheet";
 export * from "./form/styled-entry-fields";
 export * from "./components/styled-segmented-text-field";
 export * from "./dialog/styled-multi-select";
+export * from "./text/markdown-editor-document";
+export * from "./text/styled-markdown-editor";
