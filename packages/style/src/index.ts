@@ -110,6 +110,7 @@ export * from "./drag/reorder";
 export * from "./drag/styled-drag-scope";
 export * from "./drag/styled-draggable";
 export * from "./drag/styled-reorderable-list";
+export * from "./drag/styled-reorderable-sliver-list";
 export * from "./list/styled-swipeable";
 export * from "./components/styled-counter";
 export * from "./list/styled-section";
