@@ -128,3 +128,4 @@ export * from "./components/styled-segmented-text-field";
 export * from "./dialog/styled-multi-select";
 export * from "./text/markdown-editor-document";
 export * from "./text/styled-markdown-editor";
+export * from "./dialog/display-pickers";
