@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { Editor } from "@tiptap/react";
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import { parseMarkdown } from "./markdown";
@@ -12,8 +12,8 @@ import {
   markdownHeadingLabel,
   selectionHeading,
   selectionIndent,
-  StyledMarkdownEditor,
-} from "./styled-markdown-editor";
+} from "./markdown-editing";
+import { StyledMarkdownEditor } from "./styled-markdown-editor";
 
 const roundTrip = (markdown: string) => editorDocumentToMarkdown(markdownToEditorDocument(markdown));
 
@@ -140,8 +140,8 @@ describe("markdown editor view", () => {
   it("hands back markdown after a change from the toolbar", async () => {
     const onChanged = vi.fn();
     renderStyled(<StyledMarkdownEditor markdown="- squat" ariaLabel="Notes" onChanged={onChanged} />);
-    expect(screen.getByRole("toolbar")).toBeInTheDocument();
+    expect(await screen.findByRole("toolbar")).toBeInTheDocument();
     await act(async () => screen.getByRole("button", { name: "Indent" }).click());
-    expect(onChanged).toHaveBeenLastCalledWith("  * squat");
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith("  * squat"));
   });
 });
