@@ -224,6 +224,7 @@ export function StyledTimepad({ hourUnit, time, onChanged }: StyledTimepadProps)
                       <span style={text.md.copyWith({ color: palette.contentPrimary }).toCss()}>
                         {label.text}
                       </span>
+                      {/* The space keeps the visible text the same as the button's name. */}{" "}
                       <span
                         style={text.sm
                           .copyWith({ fontSize: 12, height: 20 / 12, color: palette.contentTertiary })
