@@ -40,9 +40,11 @@ test.describe("UI kit details", () => {
     const textButton = page.locator('[data-testid="styled-text-button"]').first();
     expect((await box(textButton)).height).toBe(44);
 
-    const field = page.locator('[data-testid="styled-text-field"]', {
-      has: page.locator('[data-testid="styled-text-field-suffix"]'),
-    });
+    const field = page
+      .locator('[data-testid="styled-text-field"]', {
+        has: page.locator('[data-testid="styled-text-field-suffix"]'),
+      })
+      .first();
     const input = field.getByRole("textbox");
     await input.fill("80");
     const suffix = await box(field.locator('[data-testid="styled-text-field-suffix"]'));

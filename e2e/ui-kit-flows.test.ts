@@ -156,4 +156,71 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     await expect(page.getByText("目標は何ですか？")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "モジュールの流れ" })).toBeVisible();
   });
+
+  test("a decimal field refuses a third decimal and a value over its maximum", async ({ page }) => {
+    await openGallery(page);
+    const field = page.getByRole("textbox", { name: "Body fat" });
+    await field.scrollIntoViewIfNeeded();
+    await field.fill("");
+    await field.pressSequentially("99.55");
+    await expect(field).toHaveValue("99.5");
+    await expect(out(page, "double")).toHaveText("99.5");
+    await field.fill("");
+    await field.pressSequentially("101");
+    await expect(field).toHaveValue("10");
+    const bar = page.getByRole("textbox", { name: "Bar weight" });
+    await bar.fill("");
+    await bar.pressSequentially("20.125");
+    await expect(bar).toHaveValue("20.12");
+    await expect(out(page, "port-double")).toHaveText("20.12");
+  });
+
+  test("the markdown editor formats with its toolbar and hands back markdown", async ({ page }) => {
+    await openGallery(page);
+    const editor = page.getByRole("textbox", { name: "Cues" });
+    await editor.scrollIntoViewIfNeeded();
+    await editor.click();
+    await page.keyboard.press("End");
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    const toolbar = page.locator('[data-gallery="markdown-editor"] [role="toolbar"]');
+    await toolbar.getByRole("button", { name: "Bold" }).click();
+    await page.keyboard.type("Breathe");
+    await expect(out(page, "markdown-editor")).toContainText("**Breathe**");
+    await expect(out(page, "markdown-editor")).toContainText("* **Brace** before each rep");
+    await toolbar.getByRole("button", { name: "Indent" }).click();
+    await expect(out(page, "markdown-editor")).toContainText("  **Breathe**");
+  });
+
+  test("a long press reorders the long list and the card's rows", async ({ page }) => {
+    await openGallery(page);
+    for (const [id, first, last, all] of [
+      ["sliver-list", "Squat", "Leg Curl", ["Leg Curl", "Lunge", "Squat"]],
+      ["reorder-card", "Push", "Legs", ["Legs", "Pull", "Push"]],
+    ] as const) {
+      const list = page.locator(`[data-gallery="${id}"]`);
+      await list.evaluate((element) => element.scrollIntoView({ block: "center" }));
+      await longPressDrag(page, list.getByText(first, { exact: true }), async () => {
+        const box = await list.getByText(last, { exact: true }).boundingBox();
+        if (!box) throw new Error("no target");
+        return { x: box.x + 20, y: box.y + box.height + 8 };
+      });
+      const order = (await out(page, id).textContent())?.split(", ") ?? [];
+      expect(order.indexOf(first)).toBeGreaterThan(order.indexOf(last) - 1);
+      expect(order[0]).not.toBe(first);
+      expect([...order].sort()).toEqual([...all]);
+    }
+  });
+
+  test("a nutrient without a target is switched to Consumed from its notice", async ({ page }) => {
+    await openGallery(page, "ja");
+    await page.getByRole("button", { name: "栄養素タイル" }).click();
+    await expect(page.getByText("摂取済みの量に設定されます。")).toBeVisible();
+    await expect(page.getByText(/^ビタミンCは目標値の設定がありません。/)).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(out(page, "pickers")).toHaveText("sets, consumed, mostRecent");
+    await page.getByRole("button", { name: "履歴の順序" }).click();
+    await page.getByRole("radio", { name: /最も古い/ }).click();
+    await expect(out(page, "pickers")).toHaveText("sets, consumed, leastRecent");
+  });
 });

@@ -107,6 +107,7 @@ import {
 } from "react";
 import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
+import { EditingSections } from "./gallery-editing";
 
 type Lang = "en" | "ja";
 
@@ -1075,6 +1076,7 @@ function GalleryHome() {
           <Overlays />
           <Pages router={router} />
           <FlowSections openIntro={() => router.push("/module")} />
+          <EditingSections />
         </StyledDock>
       }
     />

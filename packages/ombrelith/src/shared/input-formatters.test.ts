@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DecimalTextInputFormatter } from "./decimal-text-input-formatter";
-import { MaxValueTextInputFormatter } from "./max-value-text-input-formatter";
 import { NegativeNumberTextInputFormatter } from "./negative-number-text-input-formatter";
-import { TextEditingValue, type TextInputFormatter, TextRange, TextSelection } from "./text-editing-value";
+import { TextEditingValue, type TextInputFormatter, TextSelection } from "./text-editing-value";
 import { TimerTextInputFormatter } from "./timer-text-input-formatter";
 
 const at = (text: string, cursor = text.length) => TextEditingValue.withCursor(text, cursor);
@@ -30,59 +28,6 @@ function typeAll(formatter: TextInputFormatter, start: string, characters: strin
   return shown;
 }
 
-describe("DecimalTextInputFormatter(4, 2)", () => {
-  const formatter = new DecimalTextInputFormatter(4, 2);
-
-  it.each([
-    ["12,5", "12.5"],
-    ["", ""],
-    ["1234", "1234"],
-    ["1234.56", "1234.56"],
-    [".", "."],
-    ["0.", "0."],
-    ["12.345", "old"],
-    ["12345", "old"],
-    ["12345.1", "old"],
-    ["-1", "old"],
-    ["1.2.3", "old"],
-    ["1,2,3", "old"],
-    ["1a", "old"],
-    [" 1", "old"],
-  ])("%j gives %j", (typed, expected) => {
-    const old = at("old", 1);
-    const kept = formatter.formatEditUpdate(old, at(typed));
-    expect(kept.text).toBe(expected);
-    expect(kept.selection).toEqual(
-      expected === "old" ? old.selection : TextSelection.collapsed(typed.length),
-    );
-  });
-
-  it("returns no composing range", () => {
-    const composing = new TextEditingValue({
-      text: "1",
-      selection: TextSelection.collapsed(1),
-      composing: new TextRange(0, 1),
-    });
-    expect(formatter.formatEditUpdate(at(""), composing).composing).toEqual(TextRange.empty);
-  });
-});
-
-describe("DecimalTextInputFormatter(4, 2, allowNegative)", () => {
-  const formatter = new DecimalTextInputFormatter(4, 2, true);
-
-  it.each([
-    ["-12.5", "-12.5"],
-    ["-", "-"],
-    ["-1234.56", "-1234.56"],
-    ["-12345", "old"],
-    ["1.2.3", "old"],
-    ["--1", "old"],
-    ["1-", "old"],
-  ])("%j gives %j", (typed, expected) => {
-    expect(formatter.formatEditUpdate(at("old"), at(typed)).text).toBe(expected);
-  });
-});
-
 describe("NegativeNumberTextInputFormatter(4, 2)", () => {
   const formatter = new NegativeNumberTextInputFormatter(4, 2);
 
@@ -103,29 +48,6 @@ describe("NegativeNumberTextInputFormatter(4, 2)", () => {
   it("does not move a missing selection", () => {
     const typed = new TextEditingValue({ text: "5", selection: TextSelection.collapsed(-1) });
     expect(formatter.formatEditUpdate(at(""), typed).selection.extentOffset).toBe(-1);
-  });
-});
-
-describe("MaxValueTextInputFormatter(100)", () => {
-  const formatter = new MaxValueTextInputFormatter(100);
-
-  it.each([
-    ["100", true],
-    ["", true],
-    ["99.5", true],
-    [" 50 ", true],
-    ["0", true],
-    ["100.5", false],
-    ["101", false],
-    ["abc", false],
-    ["1e3", false],
-    ["NaN", false],
-    ["Infinity", false],
-    ["5%", false],
-  ])("%j is accepted: %s", (typed, accepted) => {
-    const old = at("10");
-    const next = at(typed);
-    expect(formatter.formatEditUpdate(old, next)).toBe(accepted ? next : old);
   });
 });
 

@@ -28,7 +28,12 @@ export class NegativeNumberTextInputFormatter implements TextInputFormatter {
 
     const needsMinus = !minusSignRegex.test(value.text);
     const needsZero = periodOrCommaRegex.test(value.text);
-    if (!needsMinus && !needsZero) return value;
+    if (!needsMinus && !needsZero) {
+      return new TextEditingValue({
+        text: value.text,
+        selection: new TextSelection(value.selection.baseOffset, value.selection.extentOffset),
+      });
+    }
 
     const digits = needsMinus ? value.text : value.text.slice(1);
     const text = `-${needsZero ? "0" : ""}${digits}`;

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import { Children, type CSSProperties, type ReactNode } from "react";
 import type { Color } from "../color/color";
 import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
+import { StyledReorderableList } from "../drag/styled-reorderable-list";
 import { StyledList } from "../list/styled-list";
 import { EdgeInsets } from "./edge-insets";
 import { SelectionOutline } from "./selection-outline";
@@ -21,6 +22,8 @@ export interface StyledCardProps {
   readonly invertColor?: boolean;
   /** Outline width in place of 3 (selected) or 2. */
   readonly borderWidth?: number;
+  /** When given, the rows are reordered by long-press dragging. */
+  readonly onReorder?: (from: number, to: number) => void;
   /** The accessible name of a pressable card. */
   readonly label?: string;
   readonly className?: string;
@@ -36,6 +39,7 @@ function StyledCardView({
   backgroundColor,
   invertColor = false,
   borderWidth,
+  onReorder,
   label,
   className,
   style,
@@ -71,7 +75,16 @@ function StyledCardView({
         textStyle={text.paragraph.lg.copyWith({ color: palette.contentPrimary })}
         label={label}
       >
-        <StyledList className={styles.rows}>{children}</StyledList>
+        {onReorder ? (
+          <div className={styles.rows}>
+            <StyledReorderableList<never>
+              itemsBuilder={() => Children.toArray(children)}
+              onReorder={onReorder}
+            />
+          </div>
+        ) : (
+          <StyledList className={styles.rows}>{children}</StyledList>
+        )}
       </StyledMaterial>
       {outline ? (
         <SelectionOutline color={outline.color} width={outline.width} testId="styled-card-outline" />

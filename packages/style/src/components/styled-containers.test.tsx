@@ -50,6 +50,17 @@ describe("StyledCard", () => {
     fireEvent.click(screen.getByRole("button", { name: "Open" }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
+
+  it("lays its rows out as a reorderable list only when it has onReorder", () => {
+    const rows = [<p key="a">Squat</p>, <p key="b">Bench</p>];
+    const view = renderStyled(<StyledCard>{rows}</StyledCard>);
+    expect(document.querySelector("[data-reorderable-list]")).toBeNull();
+    view.unmount();
+    renderStyled(<StyledCard onReorder={() => {}}>{rows}</StyledCard>);
+    const list = document.querySelector("[data-reorderable-list]");
+    expect(list?.textContent).toBe("SquatBench");
+    expect(list?.querySelectorAll("[data-drop-zone]")).toHaveLength(4);
+  });
 });
 
 describe("StyledTile", () => {

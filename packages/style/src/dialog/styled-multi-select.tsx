@@ -54,7 +54,7 @@ export function StyledMultiSelect<T>({
     if (chosen !== undefined) onChanged(chosen);
   };
   return (
-    <StyledInputLabel text={labelText} spacing={8}>
+    <StyledInputLabel text={labelText} spacing={8} labelPadding={EdgeInsets.zero}>
       <StyledMaterial
         colorPalette={palettes.grey}
         padding={EdgeInsets.zero}

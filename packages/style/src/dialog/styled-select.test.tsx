@@ -12,6 +12,54 @@ import { KitIcons } from "../components/icon-data";
 const units = ["kg", "lb"];
 
 describe("StyledSelect", () => {
+  it.each([
+    [false, true, "the error icon"],
+    [true, true, "Required"],
+    [true, false, "Required"],
+    [false, false, "nothing"],
+  ])("required %s with an error %s shows %s at the label's end", async (required, hasError) => {
+    const view = await renderWithRouter({
+      home: (
+        <StyledSelect
+          labelText="Unit"
+          options={units}
+          selectedOption="kg"
+          labelOf={(u) => u}
+          onChanged={() => {}}
+          required={required}
+          hasError={hasError}
+        />
+      ),
+      localeName: "ja",
+    });
+    const marker = document.querySelector<HTMLElement>("[data-required-marker]");
+    expect(marker?.textContent ?? null).toBe(required ? "必須" : null);
+    expect(document.querySelector("[data-label-error-icon]") !== null).toBe(!required && hasError);
+    view.unmount();
+  });
+
+  it("turns the Required marker red on an error", async () => {
+    const colour = async (hasError: boolean) => {
+      const view = await renderWithRouter({
+        home: (
+          <StyledSelect
+            labelText="Unit"
+            options={units}
+            selectedOption="kg"
+            labelOf={(u) => u}
+            required
+            hasError={hasError}
+            onChanged={() => {}}
+          />
+        ),
+      });
+      const value = document.querySelector<HTMLElement>("[data-required-marker]")!.style.color;
+      view.unmount();
+      return value;
+    };
+    expect(await colour(true)).not.toBe(await colour(false));
+  });
+
   it("opens the selection sheet and passes a new choice on", async () => {
     const onChanged = vi.fn();
     await renderWithRouter({

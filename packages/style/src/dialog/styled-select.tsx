@@ -24,6 +24,10 @@ export interface StyledSelectProps<T> {
   readonly subtitleTextMapper?: (option: T) => string | undefined;
   /** Defaults to whether a change callback is given. */
   readonly enabled?: boolean;
+  readonly required?: boolean;
+  readonly showErrorIcon?: boolean;
+  /** A red field, and the error icon (or a red "Required") at the label's end. */
+  readonly hasError?: boolean;
 }
 
 /** A field showing the selected option; a tap opens a selection sheet and passes the choice on. */
@@ -38,6 +42,9 @@ export function StyledSelect<T>({
   iconMapper,
   subtitleTextMapper,
   enabled,
+  required = false,
+  showErrorIcon = true,
+  hasError = false,
 }: StyledSelectProps<T>) {
   const context = useBuildContext();
   const palettes = useColorPaletteLibrary();
@@ -66,7 +73,13 @@ export function StyledSelect<T>({
   const row: ReactNode = (
     <StyledMaterial
       withoutAction="disabledButton"
-      colorPalette={hasCallback ? palettes.grey : palettes.transparent}
+      colorPalette={
+        hasError
+          ? palettes.fromBackground(library.red.pick(2, 10))
+          : hasCallback
+            ? palettes.grey
+            : palettes.transparent
+      }
       border={hasCallback ? undefined : { width: 2, color: library.grey.pick(2, 7) }}
       onPressed={hasCallback ? open : null}
       enabled={isEnabled}
@@ -111,10 +124,18 @@ export function StyledSelect<T>({
     </StyledMaterial>
   );
 
-  if (labelText === undefined && descriptionText === undefined) return row;
+  if (labelText === undefined && descriptionText === undefined && !required && !hasError) return row;
   return (
-    <StyledInputLabel text={labelText ?? ""} descriptionText={descriptionText} spacing={8}>
-      {row}
-    </StyledInputLabel>
+    <StyledInputLabel
+      text={labelText}
+      descriptionText={descriptionText}
+      required={required}
+      showErrorIcon={showErrorIcon}
+      hasError={hasError}
+      enabled={isEnabled}
+      spacing={8}
+      labelPadding={EdgeInsets.zero}
+      child={row}
+    />
   );
 }

@@ -6,6 +6,7 @@ import { edgeZoneLength, moveItem, type ReorderPayload, reorderDrop, reorderMayH
 import { dragType } from "./styled-drag-scope";
 import { StyledDragTarget } from "./styled-draggable";
 import { StyledReorderableList } from "./styled-reorderable-list";
+import { StyledReorderableSliverList } from "./styled-reorderable-sliver-list";
 
 const own = (index: number, data?: string): ReorderPayload<string> => ({ data, index, listKey: "a" });
 const foreign = (data?: string): ReorderPayload<string> => ({ data, index: 0, listKey: "b" });
@@ -108,5 +109,18 @@ describe("reorderable list and drag target", () => {
     expect(small).toHaveStyle({ borderRadius: "12px", width: "100%" });
     expect(inline).toHaveStyle({ borderRadius: "8px", display: "inline-block" });
     expect(screen.getByText("Rest Day")).toBeInTheDocument();
+  });
+
+  it("lists long pages with the same zones, and none without onReorder", () => {
+    const rows = () => [<p key="a">A</p>, <p key="b">B</p>];
+    const view = renderStyled(<StyledReorderableSliverList itemsBuilder={rows} />);
+    expect(screen.getByText("A")).toBeInTheDocument();
+    expect(document.querySelector("[data-drop-zone]")).toBeNull();
+    view.unmount();
+    renderStyled(<StyledReorderableSliverList itemsBuilder={rows} onReorder={() => {}} />);
+    const zones = [...document.querySelectorAll("[data-drop-zone]")].map((z) =>
+      z.getAttribute("data-drop-zone"),
+    );
+    expect(zones).toEqual(["0", "1", "1", "2"]);
   });
 });

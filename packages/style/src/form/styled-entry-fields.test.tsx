@@ -5,7 +5,9 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import {
+  doubleFieldShouldUpdate,
   formatFieldNumber,
+  StyledDoubleTextField,
   intFieldShouldUpdate,
   StyledIntTextField,
   StyledTimepad,
@@ -76,5 +78,103 @@ describe("entry fields", () => {
     expect(screen.getByRole("button", { name: "9 am" })).toHaveAttribute("aria-pressed", "true");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "3 am" })));
     expect(onChanged).toHaveBeenCalledWith(DateTime.local(2026, 5, 4, 3, 35));
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ["3.0", "3", false, false],
+    ["1.50", "1.5", false, false],
+    ["3", "3.25", false, true],
+    ["", "0", true, false],
+    ["", "0", false, true],
+    [".", "", false, false],
+  ])("a field showing %j takes %j (empty as zero: %s): %s", (current, next, emptyAsZero, takes) => {
+    expect(doubleFieldShouldUpdate(current, next, emptyAsZero)).toBe(takes);
+  });
+});
+
+function Weight({
+  initial,
+  onChanged,
+  emptyAsZero = false,
+}: {
+  initial: number | undefined;
+  onChanged: (value: number | undefined) => void;
+  emptyAsZero?: boolean;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <>
+      <StyledDoubleTextField
+        ariaLabel="Weight"
+        value={value}
+        emptyAsZero={emptyAsZero}
+        maxIntegerDigits={3}
+        decimalPlaces={2}
+        maxValue={100}
+        unitText="%"
+        onChanged={(next) => {
+          onChanged(next);
+          setValue(next);
+        }}
+      />
+      <button type="button" onClick={() => setValue(3.25)}>
+        outside
+      </button>
+    </>
+  );
+}
+
+describe("double field", () => {
+  const type = (input: HTMLInputElement, value: string) =>
+    act(() => {
+      fireEvent.change(input, { target: { value } });
+    });
+
+  it("keeps typed text that means the value and takes a new value from outside", async () => {
+    const onChanged = vi.fn();
+    renderStyled(<Weight initial={3} onChanged={onChanged} />);
+    const input = screen.getByRole("textbox", { name: "Weight" }) as HTMLInputElement;
+    expect(input.value).toBe("3");
+    expect(input.getAttribute("inputmode")).toBe("decimal");
+    type(input, "3.0");
+    expect(input.value).toBe("3.0");
+    expect(onChanged).toHaveBeenLastCalledWith(3);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "outside" })));
+    expect(input.value).toBe("3.25");
+  });
+
+  it.each([
+    ["3.255", "too many decimals"],
+    ["100.5", "above the maximum"],
+    ["-1", "a negative number"],
+    ["1a", "a letter"],
+  ])("refuses %j (%s) and keeps the text", (typed) => {
+    const onChanged = vi.fn();
+    renderStyled(<Weight initial={12.5} onChanged={onChanged} />);
+    const input = screen.getByRole("textbox", { name: "Weight" }) as HTMLInputElement;
+    type(input, typed);
+    expect(input.value).toBe("12.5");
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("reads a comma as the point and sends nothing for empty text", () => {
+    const onChanged = vi.fn();
+    renderStyled(<Weight initial={undefined} onChanged={onChanged} />);
+    const input = screen.getByRole("textbox", { name: "Weight" }) as HTMLInputElement;
+    type(input, "7,5");
+    expect(input.value).toBe("7.5");
+    expect(onChanged).toHaveBeenLastCalledWith(7.5);
+    type(input, "");
+    expect(onChanged).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it("shows 0 for no value when empty counts as zero, and cleared text stays empty", () => {
+    const onChanged = vi.fn();
+    renderStyled(<Weight initial={undefined} emptyAsZero onChanged={onChanged} />);
+    const input = screen.getByRole("textbox", { name: "Weight" }) as HTMLInputElement;
+    expect(input.value).toBe("0");
+    type(input, "");
+    expect(onChanged).toHaveBeenLastCalledWith(undefined);
+    expect(input.value).toBe("");
   });
 });

@@ -1,9 +1,10 @@
-import type { DateTime } from "@ombrelith/utils-core";
+import { type DateTime, tryParseDouble } from "@ombrelith/utils-core";
 import { Fragment } from "react";
 import { useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { StyledMaterial } from "../components/styled-material";
-import { StyledTextField } from "../components/styled-text-field";
+import { DecimalTextInputFormatter, MaxValueTextInputFormatter } from "../components/number-input-formatters";
+import { StyledTextField, type TextInputAction } from "../components/styled-text-field";
 import { LengthLimitingTextInputFormatter, type TextInputFormatter } from "../components/text-editing";
 import type { HourUnit } from "../dial/dial-values";
 import { StyledDivider } from "../list/styled-divider";
@@ -48,6 +49,97 @@ export function StyledIntTextField({ value, enabled = true, onChanged, ariaLabel
       enabled={enabled}
       ariaLabel={ariaLabel}
       onChanged={(text) => onChanged(text === "" ? undefined : readInt(text))}
+    />
+  );
+}
+
+const readDouble = (text: string, emptyAsZero: boolean) =>
+  (text === "" ? null : tryParseDouble(text)) ?? (emptyAsZero ? 0 : undefined);
+
+/**
+ * Whether a double field showing `current` should take the text of a new value: only for another number,
+ * so that typed text such as 1.50 or 3.0 stays while it means the value.
+ */
+export function doubleFieldShouldUpdate(current: string, next: string, emptyAsZero = false): boolean {
+  return readDouble(current, emptyAsZero) !== readDouble(next, emptyAsZero);
+}
+
+export interface StyledDoubleTextFieldProps {
+  readonly value: number | null | undefined;
+  readonly emptyAsZero?: boolean;
+  readonly labelText?: string;
+  readonly descriptionText?: string;
+  readonly unitText?: string;
+  readonly required?: boolean;
+  readonly errorText?: string | null;
+  readonly showErrorIcon?: boolean;
+  readonly textInputAction?: TextInputAction;
+  readonly autofocus?: boolean;
+  readonly autofillHints?: readonly string[];
+  readonly maxIntegerDigits: number;
+  readonly decimalPlaces: number;
+  readonly maxValue?: number;
+  readonly enabled?: boolean;
+  readonly onChanged: (value: number | undefined) => void;
+  readonly textAlign?: "start" | "center" | "end";
+  readonly dense?: boolean;
+  readonly ariaLabel?: string;
+}
+
+/** A decimal number on the system's numeric keyboard (never the app's number pad). */
+export function StyledDoubleTextField({
+  value,
+  emptyAsZero = false,
+  labelText,
+  descriptionText,
+  unitText,
+  required = false,
+  errorText,
+  showErrorIcon = false,
+  textInputAction,
+  autofocus = false,
+  autofillHints = [],
+  maxIntegerDigits,
+  decimalPlaces,
+  maxValue,
+  enabled = true,
+  onChanged,
+  textAlign,
+  dense = false,
+  ariaLabel,
+}: StyledDoubleTextFieldProps) {
+  const text =
+    value === null || value === undefined
+      ? emptyAsZero
+        ? "0"
+        : ""
+      : formatFieldNumber(value, decimalPlaces);
+  const formatters: TextInputFormatter[] = [new DecimalTextInputFormatter(maxIntegerDigits, decimalPlaces)];
+  if (maxValue !== undefined) formatters.push(new MaxValueTextInputFormatter(maxValue));
+  return (
+    <StyledTextField
+      initialValue={text}
+      shouldUpdate={(current, next) => doubleFieldShouldUpdate(current, next, emptyAsZero)}
+      labelText={labelText}
+      descriptionText={descriptionText}
+      suffixText={unitText}
+      isRequired={required}
+      errorText={errorText}
+      showErrorIcon={showErrorIcon}
+      textInputAction={textInputAction}
+      autofocus={autofocus}
+      autofillHints={autofillHints}
+      keyboardType="decimal"
+      inputFormatters={formatters}
+      maxLines={1}
+      textCapitalization="sentences"
+      clearable={false}
+      outlined={false}
+      enabled={enabled}
+      textAlign={textAlign}
+      dense={dense}
+      ariaLabel={ariaLabel}
+      onChanged={(next) => onChanged(next === "" ? undefined : (tryParseDouble(next) ?? undefined))}
     />
   );
 }
@@ -132,7 +224,7 @@ export function StyledTimepad({ hourUnit, time, onChanged }: StyledTimepadProps)
                       <span style={text.md.copyWith({ color: palette.contentPrimary }).toCss()}>
                         {label.text}
                       </span>
-                      {/* The space keeps the visible text equal to the button's name ("12 am"). */}{" "}
+                      {/* The space keeps the visible text the same as the button's name. */}{" "}
                       <span
                         style={text.sm
                           .copyWith({ fontSize: 12, height: 20 / 12, color: palette.contentTertiary })

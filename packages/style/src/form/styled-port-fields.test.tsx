@@ -13,7 +13,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderStyled } from "../testing/render-styled";
-import { portErrorMessage, StyledPortEmailTextField, StyledPortTextField } from "./styled-port-fields";
+import {
+  portErrorMessage,
+  StyledPortDoubleTextField,
+  StyledPortEmailTextField,
+  StyledPortTextField,
+} from "./styled-port-fields";
 
 function form(children: ReactNode) {
   const port = Port.new({
@@ -151,5 +156,69 @@ describe("form-bound fields", () => {
   it("fails on a path the port does not hold", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => form(<StyledPortTextField fieldName="nickname" labelText="Nickname" />)).toThrow(/nickname/);
+  });
+});
+
+describe("form-bound double field", () => {
+  const kg = { shortLabel: () => "kg" };
+
+  function weights(onChanged?: (value: number | undefined) => void) {
+    const port = Port.new({
+      bar: PortField.weightInput(PortField.optionalDouble(20), kg),
+      extra: PortField.isGreaterThan(PortField.optionalDouble(1.2346)),
+    });
+    renderStyled(
+      <PortBuilder
+        port={port}
+        builder={() => (
+          <>
+            <StyledPortDoubleTextField fieldPath="bar" labelText="Bar" onChanged={onChanged} />
+            <StyledPortDoubleTextField fieldPath="extra" labelText="Extra" />
+          </>
+        )}
+      />,
+    );
+    return port;
+  }
+
+  it("takes the unit, the decimal places and the action from the field", () => {
+    weights();
+    expect(screen.getByText("kg")).toBeInTheDocument();
+    expect(input("Bar").getAttribute("enterkeyhint")).toBe("next");
+    expect(input("Extra").getAttribute("enterkeyhint")).toBe("done");
+    expect(input("Extra").value).toBe("1.235");
+    act(() => {
+      fireEvent.change(input("Bar"), { target: { value: "20.125" } });
+    });
+    expect(input("Bar").value).toBe("20");
+  });
+
+  it("writes an edit into the port, clears the field's error and then tells its caller", async () => {
+    const seen: unknown[] = [];
+    const port = weights((value) => seen.push([value, port.fields.get("extra")?.error ?? null]));
+    act(() => {
+      fireEvent.change(input("Extra"), { target: { value: "0" } });
+    });
+    await act(async () => {
+      await port.submit();
+    });
+    expect(screen.getByText("Must be greater than 0")).toBeInTheDocument();
+    act(() => {
+      fireEvent.change(input("Extra"), { target: { value: "2.5" } });
+    });
+    expect(port.fields.get("extra")?.value).toBe(2.5);
+    expect(port.fields.get("extra")?.error ?? null).toBeNull();
+    act(() => {
+      fireEvent.change(input("Bar"), { target: { value: "" } });
+    });
+    expect(port.fields.get("bar")?.value).toBeNull();
+    expect(seen).toEqual([[undefined, null]]);
+  });
+
+  it("fails on a path the port does not hold", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => form(<StyledPortDoubleTextField fieldPath="weights/bar" labelText="Bar" />)).toThrow(
+      /weights/,
+    );
   });
 });

@@ -21,6 +21,7 @@ import {
   PortLocalizableError,
   StyledTextFieldClearableModifier,
   StyledTextFieldLengthLimitModifier,
+  StyledTextFieldPostDecimalDigitsModifier,
   StyledTextFieldUnitModifier,
   updatePortFieldAtPath,
 } from "@ombrelith/port-core";
@@ -41,6 +42,7 @@ import { StyledRectButton } from "../components/styled-rect-button";
 import { StyledSelect } from "../dialog/styled-select";
 import { type BuildContext, useBuildContext } from "../layout/build-context";
 import { showStyledBottomSheet } from "../sheet/show-styled-bottom-sheet";
+import { StyledDoubleTextField } from "./styled-entry-fields";
 import { StyledSheet } from "../sheet/styled-sheet";
 
 /** The app's active text tables, handed to localizable errors and unit texts of form fields. */
@@ -194,6 +196,65 @@ export function StyledPortTextField({
             onChanged={(text) => {
               updatePortFieldAtPath(text, fieldName, port);
               clearPortFieldErrorAtPath(fieldName, port);
+            }}
+          />
+        );
+      }}
+    />
+  );
+}
+
+export interface StyledPortDoubleTextFieldProps {
+  /** A field name or slash-separated path in the nearest port. */
+  readonly fieldPath: string;
+  readonly labelText: string;
+  readonly autofocus?: boolean;
+  readonly decimalPlaces?: number;
+  readonly onChanged?: (value: number | undefined) => void;
+}
+
+/** The decimal places of a bound double field: given, else 2 for a field marked so, else 3. */
+export function portDoubleDecimalPlaces(field: AnyPortField, decimalPlaces?: number): number {
+  if (decimalPlaces !== undefined) return decimalPlaces;
+  return getCustomModifier(field, StyledTextFieldPostDecimalDigitsModifier) !== null ? 2 : 3;
+}
+
+/** A decimal field bound to a double-or-absent field of the nearest port. */
+export function StyledPortDoubleTextField({
+  fieldPath,
+  labelText,
+  autofocus = false,
+  decimalPlaces,
+  onChanged,
+}: StyledPortDoubleTextFieldProps) {
+  const port = usePort();
+  const isJapanese = useIsJapanese();
+  const localizations = useContext(PortLocalizationsContext);
+  findPortFieldAtPath(fieldPath, port);
+  return (
+    <PortFieldBuilder<number | null>
+      path={fieldPath}
+      builder={(field, value, error) => {
+        const settings = portTextFieldSettings(field, fieldPath, port);
+        const hasError = error !== null && error !== undefined;
+        const message = hasError ? portErrorMessage(error, labelText, isJapanese, localizations) : undefined;
+        return (
+          <StyledDoubleTextField
+            value={value}
+            labelText={labelText}
+            autofocus={autofocus}
+            autofillHints={[]}
+            textAlign="start"
+            maxIntegerDigits={5}
+            decimalPlaces={portDoubleDecimalPlaces(field, decimalPlaces)}
+            unitText={settings.unit ? settings.unit.unitText(localizations) : undefined}
+            textInputAction={settings.textInputAction}
+            errorText={hasError ? (message ?? "") : undefined}
+            showErrorIcon={hasError && message === undefined}
+            onChanged={(next) => {
+              updatePortFieldAtPath(next ?? null, fieldPath, port);
+              clearPortFieldErrorAtPath(fieldPath, port);
+              onChanged?.(next);
             }}
           />
         );

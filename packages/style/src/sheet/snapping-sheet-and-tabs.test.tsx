@@ -103,6 +103,8 @@ describe("tabs and the loading checklist", () => {
     expect(onFinished).toHaveBeenCalledOnce();
     advance(2000);
     expect(onFinished).toHaveBeenCalledOnce();
+    // Nothing is left ticking once the list is done: no delay and no frame loop.
+    expect(vi.getTimerCount()).toBe(0);
     view.unmount();
 
     const early = vi.fn();

@@ -1,5 +1,5 @@
 import * as Slider from "@radix-ui/react-slider";
-import { equals } from "@ombrelith/utils-core";
+import { equals, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import type { CSSProperties } from "react";
 import {
   useColorLibrary,
@@ -8,14 +8,9 @@ import {
   useTextStyleBuilder,
 } from "../color/style-scope";
 
-/** Rounds to the nearest whole number, halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The whole value a slider reports for a raw one, or nothing when it is the value it already has. */
 export function sliderChange(raw: number, current: number): number | undefined {
-  const rounded = roundHalfAway(raw);
+  const rounded = roundHalfAwayFromZero(raw);
   return rounded === current ? undefined : rounded;
 }
 
@@ -24,7 +19,10 @@ export function rangeSliderChange(
   raw: readonly number[],
   current: readonly [number, number],
 ): [number, number] | undefined {
-  const pair: [number, number] = [roundHalfAway(raw[0] ?? current[0]), roundHalfAway(raw[1] ?? current[1])];
+  const pair: [number, number] = [
+    roundHalfAwayFromZero(raw[0] ?? current[0]),
+    roundHalfAwayFromZero(raw[1] ?? current[1]),
+  ];
   return equals(pair, current) ? undefined : pair;
 }
 
@@ -137,7 +135,7 @@ export function StyledSlider({ value, range, onChanged, step, labelFormatter }: 
       }}
     >
       <Track />
-      <Thumb name="Value" label={labelFormatter(roundHalfAway(value))} text={text} outlined={false} />
+      <Thumb name="Value" label={labelFormatter(roundHalfAwayFromZero(value))} text={text} outlined={false} />
     </Slider.Root>
   );
 }

@@ -29,7 +29,15 @@ export type MarkdownBlock =
       readonly items: readonly { readonly indent: number; readonly content: readonly MarkdownInline[] }[];
     };
 
-const INLINE = /\*\*(.+?)\*\*|__(.+?)__|\*(.+?)\*|_(.+?)_|\[([^\]]*)\]\(([^)\s]*)\)/s;
+// A backslash keeps the character after it literal; marked runs never end on a backslash.
+const INLINE =
+  /\\([\\`*_{}[\]()#+\-.!>~|])|\*\*((?:\\.|[^\\])+?)\*\*|__((?:\\.|[^\\])+?)__|\*((?:\\.|[^\\])+?)\*|_((?:\\.|[^\\])+?)_|\[((?:\\.|[^\\\]])*)\]\(([^)\s]*)\)/s;
+
+function pushText(out: MarkdownInline[], text: string): void {
+  const last = out[out.length - 1];
+  if (last?.kind === "text") out[out.length - 1] = { kind: "text", text: last.text + text };
+  else out.push({ kind: "text", text });
+}
 
 /** Inline marks: bold, italic and links. Raw HTML stays text; unsafe link addresses leave their text plain. */
 export function parseInline(source: string): MarkdownInline[] {
@@ -38,11 +46,18 @@ export function parseInline(source: string): MarkdownInline[] {
   while (rest.length > 0) {
     const match = INLINE.exec(rest);
     if (!match) {
-      out.push({ kind: "text", text: rest });
+      pushText(out, rest);
       break;
     }
-    if (match.index > 0) out.push({ kind: "text", text: rest.slice(0, match.index) });
-    const [whole, bold1, bold2, italic1, italic2, linkText, href] = match;
+    if (match.index > 0) {
+      pushText(out, rest.slice(0, match.index));
+    }
+    const [whole, escaped, bold1, bold2, italic1, italic2, linkText, href] = match;
+    if (escaped !== undefined) {
+      pushText(out, escaped);
+      rest = rest.slice(match.index + whole.length);
+      continue;
+    }
     if (bold1 !== undefined || bold2 !== undefined) {
       out.push({ kind: "bold", children: parseInline(bold1 ?? bold2 ?? "") });
     } else if (italic1 !== undefined || italic2 !== undefined) {

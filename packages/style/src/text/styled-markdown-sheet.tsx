@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useBilingual, useColorLibrary, useTextStyleBuilder } from "../color/style-scope";
+import { useBilingual } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { Emphasis } from "../components/emphasis";
 import { iconData } from "../components/icon-data";
@@ -9,6 +9,7 @@ import { showStyledConfirmDialog } from "../dialog/show-styled-confirm-dialog";
 import { useBuildContext } from "../layout/build-context";
 import { StyledSheet } from "../sheet/styled-sheet";
 import { MARKDOWN_MAX_LENGTH } from "./markdown";
+import { StyledMarkdownEditor } from "./styled-markdown-editor";
 
 const clearIcon = iconData(0xe16c);
 
@@ -22,9 +23,9 @@ export function markdownOverLimitMessage(text: string, maxLength = MARKDOWN_MAX_
 export function StyledMarkdownSheet({ titleText, text: initialText }: { titleText: string; text: string }) {
   const context = useBuildContext();
   const bilingual = useBilingual();
-  const library = useColorLibrary();
-  const style = useTextStyleBuilder().paragraph.lg.copyWith({ color: library.content });
   const [text, setText] = useState(initialText);
+  // Clearing starts a new document: the editor reads its text only when it is made.
+  const [version, setVersion] = useState(0);
   const save = async () => {
     const message = markdownOverLimitMessage(text);
     if (message === undefined) context.page?.close(text);
@@ -36,38 +37,23 @@ export function StyledMarkdownSheet({ titleText, text: initialText }: { titleTex
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).md({
         icon: clearIcon,
         label: bilingual("Clear", "クリア"),
-        onPressed: () => setText(""),
+        onPressed: () => {
+          setText("");
+          setVersion((v) => v + 1);
+        },
       })}
       padding={EdgeInsets.only({ top: 16 })}
       safe
       shrinkWrap={false}
       child={
-        <div
-          style={{
-            margin: "0 16px",
-            background: library.grey.pick(2, 8).toCss(),
-            borderRadius: "8px",
-            flex: 1,
-          }}
-        >
-          <textarea
-            aria-label={titleText}
-            value={text}
-            autoCapitalize="sentences"
-            onChange={(event) => setText(event.currentTarget.value)}
-            style={{
-              ...style.toCss(),
-              width: "100%",
-              minHeight: "240px",
-              boxSizing: "border-box",
-              padding: "16px",
-              border: "none",
-              background: "transparent",
-              resize: "none",
-              outline: "none",
-            }}
-          />
-        </div>
+        <StyledMarkdownEditor
+          key={version}
+          markdown={text}
+          ariaLabel={titleText}
+          onChanged={setText}
+          readOnly={false}
+          shrinkWrap={false}
+        />
       }
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({

@@ -283,7 +283,8 @@ describe("loading checklist advance", () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(250));
     await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(result.current.index).toBe(5);
+    expect(result.current.index).toBe(3);
     expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

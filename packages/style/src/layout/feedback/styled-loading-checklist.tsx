@@ -18,19 +18,25 @@ export function checklistFill(index: number, itemCount: number): number {
   return Math.min(1, Math.max(0, index / (itemCount - 1)));
 }
 
-/** How far the running step is, kept moving every frame; each new step starts from 0. */
-function useStepProgress(step: { readonly durationMs: number }): number {
+/**
+ * How far the running step is, moved every frame until it is full; each new step starts from 0, and
+ * nothing runs once the list is done.
+ */
+function useStepProgress(step: { readonly durationMs: number }, running: boolean): number {
   const [progress, setProgress] = useState(0);
   useEffect(() => {
+    setProgress(0);
+    if (!running) return;
     const started = performance.now();
     let frame = 0;
     const tick = () => {
-      setProgress(Math.min(1, (performance.now() - started) / step.durationMs));
-      frame = requestAnimationFrame(tick);
+      const next = Math.min(1, (performance.now() - started) / step.durationMs);
+      setProgress(next);
+      if (next < 1) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [step]);
+  }, [step, running]);
   return progress;
 }
 
@@ -44,7 +50,7 @@ export function StyledLoadingChecklist({
 }) {
   const step = useLoadingChecklistAdvance(items.length, onFinished);
   const { index } = step;
-  const progress = useStepProgress(step);
+  const progress = useStepProgress(step, index < items.length);
   const library = useColorLibrary();
   const text = useTextStyleBuilder().label.md;
   const done = library.content;

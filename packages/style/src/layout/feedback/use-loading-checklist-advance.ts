@@ -16,7 +16,7 @@ export interface LoadingChecklistAdvance {
 /**
  * The step advance of a loading checklist: each time the index changes, a duration is drawn for that
  * step and the index moves on by one when it has passed (while the checklist is shown). Once the index
- * exceeds the item count, `onComplete` is called, once.
+ * exceeds the item count, `onComplete` is called, once, and the timer stops.
  */
 export function useLoadingChecklistAdvance(
   itemCount: number,
@@ -28,12 +28,13 @@ export function useLoadingChecklistAdvance(
   latestOnComplete.current = onComplete;
 
   useEffect(() => {
+    if (step.index > itemCount) return;
     const timer = setTimeout(
       () => setStep(({ index }) => ({ index: index + 1, durationMs: checklistStepDurationMs(index + 1) })),
       step.durationMs,
     );
     return () => clearTimeout(timer);
-  }, [step]);
+  }, [step, itemCount]);
 
   useEffect(() => {
     if (step.index > itemCount && !completed.current) {
