@@ -1,6 +1,6 @@
 import { Duration } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
+import type { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { ProgramGoal } from "../../../models/workout/generation/program-goal";
 import { Tier } from "../../../models/workout/generation/tier";
 import { MuscleGroup } from "../../../models/workout/muscle-group";
@@ -11,7 +11,6 @@ import { generationExercise, idsOf } from "./testing/generation-exercises";
 import type { TierSelection } from "./tier-picking";
 
 const S = SplitExerciseType;
-const T = ExerciseSetType;
 const M = MuscleGroup;
 const minutes = Duration.minutes;
 
