@@ -79,6 +79,25 @@ describe("StyledSelect", () => {
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith("lb"));
   });
 
+  it("offers an absent option and passes it on when chosen", async () => {
+    const onChanged = vi.fn();
+    await renderWithRouter({
+      home: (
+        <StyledSelect<string | null>
+          labelText="Gym"
+          options={[null, "home"]}
+          selectedOption="home"
+          labelOf={(gym) => gym ?? "No gym"}
+          onChanged={onChanged}
+        />
+      ),
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Gym: home" }));
+    await user.click(await screen.findByRole("radio", { name: "No gym" }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(null));
+  });
+
   it("passes nothing when the selected option is chosen again", async () => {
     const onChanged = vi.fn();
     await renderWithRouter({
