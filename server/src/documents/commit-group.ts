@@ -1,5 +1,5 @@
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
-import type { SqlDatabase } from "../db/sql-database";
+import type { PreparedParam, PreparedStatement, SqlDatabase } from "../db/sql-database";
 import type { AccessRules, Grant } from "./access-rules";
 import type { WriteIdClaim } from "./applied-writes";
 import { DocumentError } from "./document-error";
@@ -45,6 +45,53 @@ const maxNoticesPerGroup = 16;
 /** Writes one grouped statement holds at most. */
 const maxGroupWrites = 4_000;
 const maxAuditedPaths = 100;
+
+/**
+ * Writes a group of commits in one statement: takes the document locks when asked (PostgreSQL, outside a
+ * transaction), then one version, records the write ids (a repeat is written no more), upserts the rows of
+ * the commits that are new, audits staff writes and announces the change. Prepared once per session.
+ */
+const writeGroup: PreparedStatement = {
+  name: "document_write_group",
+  text: `WITH l AS (
+      SELECT count(pg_advisory_xact_lock(hashtextextended(k.p, 0))) AS n
+      FROM unnest($17::text[]) WITH ORDINALITY AS k(p, o)
+    ),
+    v AS (SELECT nextval('document_commit_seq') AS v FROM l),
+    c AS (
+      INSERT INTO document_applied_writes (uid, wid)
+      SELECT w.uid, w.wid FROM unnest($9::text[], $10::text[]) AS w(uid, wid) WHERE w.wid IS NOT NULL
+      ON CONFLICT DO NOTHING RETURNING uid, wid
+    ),
+    f AS (
+      SELECT k.k FROM unnest($8::int[], $9::text[], $10::text[]) AS k(k, uid, wid)
+      WHERE k.wid IS NULL OR EXISTS (SELECT 1 FROM c WHERE c.uid = k.uid AND c.wid = k.wid)
+    ),
+    d AS (
+      INSERT INTO documents AS d (path, parent, id, owner, deleted, data, version, create_time, update_time)
+      SELECT u.path, u.parent, u.id, u.owner, u.data IS NULL, u.data, v.v, $6::timestamptz, $6::timestamptz
+      FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $7::int[])
+        AS u(path, parent, id, owner, data, k), v
+      WHERE u.k IN (SELECT f.k FROM f)
+      ON CONFLICT (path) DO UPDATE SET
+        deleted = EXCLUDED.deleted,
+        data = EXCLUDED.data,
+        version = EXCLUDED.version,
+        update_time = EXCLUDED.update_time,
+        create_time = CASE WHEN d.deleted THEN EXCLUDED.create_time ELSE d.create_time END
+      RETURNING 1
+    ),
+    a AS (
+      INSERT INTO document_access_audit (staff_uid, target_uid, action, paths)
+      SELECT a.staff, a.owner, 'write', ARRAY(SELECT json_array_elements_text(a.paths))
+      FROM unnest($11::text[], $12::text[], $13::json[], $14::int[]) AS a(staff, owner, paths, k)
+      WHERE a.k IN (SELECT f.k FROM f)
+      RETURNING 1
+    )
+    SELECT (SELECT v.v FROM v)::text AS version,
+      (SELECT string_agg(f.k::text, ',') FROM f) AS fresh,
+      (SELECT count(*) FROM (SELECT pg_notify($15::text, n.n) FROM unnest($16::text[]) AS n(n)) AS s)::text AS notified`,
+};
 
 /**
  * Applies commits in the order they arrive. The commits waiting while one group runs form the next
@@ -314,17 +361,14 @@ export class CommitGroups {
       changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) => JSON.stringify(notice)),
     ];
     params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
-    const { rows: result } = await exec.query<{
-      out_version: number | string;
-      out_fresh: (number | string)[];
-    }>(
-      `SELECT * FROM document_write_group($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $6,
-        $7::int[], $8::int[], $9::text[], $10::text[], $11::text[], $12::text[], $13::json[], $14::int[], $15,
-        $16::text[], $17::text[])`,
-      params,
-    );
-    const version = Number(result[0].out_version);
-    const fresh = new Set(result[0].out_fresh.map(Number));
+    type Written = { version: string; fresh: string | null };
+    const db = this.db as Partial<SqlDatabase>;
+    const { rows: result } =
+      exec === this.db && db.prepared
+        ? await db.prepared<Written>(writeGroup, params as PreparedParam[])
+        : await exec.query<Written>(writeGroup.text, params);
+    const version = Number(result[0].version);
+    const fresh = new Set((result[0].fresh ?? "").split(",").filter(Boolean).map(Number));
     const updateTime = now.toISOString();
     for (const { commit, index, working, own } of written) {
       if (!fresh.has(index)) {
