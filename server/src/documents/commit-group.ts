@@ -19,7 +19,10 @@ export interface CommitResult {
  * What a committed change tells every instance: the changed paths; when they are too many, their
  * collections; failing that, their owners.
  */
-export type ChangeNotice = { d: string[] } | { c: string[] } | { o: string[] } | { all: true };
+export type ChangeNotice = ({ d: string[] } | { c: string[] } | { o: string[] } | { all: true }) & {
+  /** The instance that wrote the change (it has placed the change in its own live targets already). */
+  i?: string;
+};
 
 export interface QueuedCommit {
   principal: Principal | null;
@@ -103,11 +106,15 @@ const writeGroup: PreparedStatement = {
 export class CommitGroups {
   private readonly queue: Pending[] = [];
   private running = false;
+  /** Told the documents of every group once it is durable (this instance's live targets). */
+  onWritten: ((docs: WireDocument[]) => void) | null = null;
 
   constructor(
     private readonly db: Database,
     private readonly access: AccessRules,
     private readonly fetchMany: (paths: string[]) => Promise<WireDocument[]>,
+    /** Named in this instance's change notices. */
+    private readonly instance: string,
   ) {}
 
   submit(commit: QueuedCommit): Promise<CommitResult> {
@@ -245,7 +252,7 @@ export class CommitGroups {
           return this.write(tx, group, grants, current);
         });
     // Answered only now: the transaction (or the single statement) is durable.
-    for (const [commit, outcome] of outcomes) {
+    for (const [commit, outcome] of outcomes.outcomes) {
       if (outcome !== "repeated") {
         settle(commit, outcome);
         continue;
@@ -256,6 +263,7 @@ export class CommitGroups {
         settle(commit, error);
       }
     }
+    if (outcomes.docs.length > 0) this.onWritten?.(outcomes.docs);
   }
 
   private get embedded(): boolean {
@@ -271,8 +279,9 @@ export class CommitGroups {
     group: Pending[],
     grants: Map<string, Grant | DocumentError>,
     current: Map<string, WireMap | null>,
-  ): Promise<Map<Pending, Outcome>> {
+  ): Promise<{ outcomes: Map<Pending, Outcome>; docs: WireDocument[] }> {
     const outcomes = new Map<Pending, Outcome>();
+    const placed: WireDocument[] = [];
     const accepted: {
       commit: Pending;
       index: number;
@@ -326,7 +335,7 @@ export class CommitGroups {
       }
     }
     const written = accepted.filter((entry) => !outcomes.has(entry.commit));
-    if (written.length === 0) return outcomes;
+    if (written.length === 0) return { outcomes, docs: placed };
     const audits = written.flatMap(({ commit, index, own }) =>
       [...own.values()]
         .filter((grant) => grant.shadowed && grant.staffUid !== null)
@@ -358,7 +367,9 @@ export class CommitGroups {
       audits.map((a) => JSON.stringify(a.paths)),
       audits.map((a) => a.index),
       DOCUMENT_CHANGES_CHANNEL,
-      changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) => JSON.stringify(notice)),
+      changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) =>
+        JSON.stringify({ ...notice, i: this.instance }),
+      ),
     ];
     params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
     type Written = { version: string; fresh: string | null };
@@ -380,11 +391,12 @@ export class CommitGroups {
         const doc: WireDocument = data
           ? { path, exists: true, data, version, updateTime }
           : { path, exists: false, version };
+        placed.push(doc);
         return this.access.visibleTo(own.get(parseDocumentPath(path).owner as string)!, doc);
       });
       outcomes.set(commit, { version, docs });
     }
-    return outcomes;
+    return { outcomes, docs: placed };
   }
 
   /** A repeated commit's answer: the current states of its documents, as its sender may see them. */

@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
 import { type AccessRules, audit } from "./access-rules";
 import { CommitGroups, type CommitResult } from "./commit-group";
@@ -19,12 +20,19 @@ interface DocumentRow {
 
 export class DocumentStore {
   private readonly groups: CommitGroups;
+  /** Names this instance in its change notices. */
+  readonly instance = randomUUID();
 
   constructor(
     private readonly db: Database,
     readonly access: AccessRules,
   ) {
-    this.groups = new CommitGroups(db, access, (paths) => this.fetchMany(paths));
+    this.groups = new CommitGroups(db, access, (paths) => this.fetchMany(paths), this.instance);
+  }
+
+  /** Called with the documents of every commit once it is durable. */
+  set onWritten(listener: ((docs: WireDocument[]) => void) | null) {
+    this.groups.onWritten = listener;
   }
 
   /** The documents at the paths; a document that never existed is missing at version 0. */

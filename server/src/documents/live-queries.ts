@@ -104,6 +104,14 @@ export class LiveQueryHub {
   ) {}
 
   async start(): Promise<void> {
+    // This instance's own commits are placed as soon as they are durable, without reading them again.
+    this.store.onWritten = (docs) => {
+      if (this.stopped) return;
+      void this.place(docs).catch((error) => {
+        this.log("Committed documents could not be placed; their live targets run again.", error);
+        for (const doc of docs) this.markDirty(this.targetsOf(doc.path));
+      });
+    };
     this.stopListening = await this.db.listen(DOCUMENT_CHANGES_CHANNEL, (payload) => this.onNotice(payload));
     const gapWatch = (this.db as Partial<SqlDatabase>).onNotificationGap;
     if (gapWatch) this.stopGapWatch = gapWatch.call(this.db, () => this.markDirty(this.all));
@@ -111,6 +119,7 @@ export class LiveQueryHub {
 
   async stop(): Promise<void> {
     this.stopped = true;
+    this.store.onWritten = null;
     this.stopGapWatch?.();
     for (const sub of [...this.all]) this.unsubscribe(sub);
     await this.stopListening?.();
@@ -163,13 +172,14 @@ export class LiveQueryHub {
   }
 
   private onNotice(payload: string): void {
-    let notice: { d?: unknown; c?: unknown; o?: unknown; all?: unknown };
+    let notice: { d?: unknown; c?: unknown; o?: unknown; all?: unknown; i?: unknown };
     try {
       notice = JSON.parse(payload);
     } catch {
       this.markDirty(this.all);
       return;
     }
+    if (notice.i === this.store.instance) return;
     if (notice.all === true) {
       this.markDirty(this.all);
       return;
