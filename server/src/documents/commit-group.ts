@@ -26,7 +26,8 @@ export type ChangeNotice = ({ d: string[] } | { c: string[] } | { o: string[] } 
 
 export interface QueuedCommit {
   principal: Principal | null;
-  writes: { write: WireWrite; parsed: ParsedPath }[];
+  /** `text`: a set's data as checked JSON text, written as it stands when nothing changes it. */
+  writes: { write: WireWrite; parsed: ParsedPath; text?: string }[];
   writeId: string | null;
   /** The sender (its connection): after a failure of one of its commits its later ones are refused too. */
   origin: object | null;
@@ -286,6 +287,7 @@ export class CommitGroups {
       commit: Pending;
       index: number;
       working: Map<string, WireMap | null>;
+      texts: Map<string, string>;
       own: Map<string, Grant>;
     }[] = [];
     for (const commit of group) {
@@ -303,7 +305,8 @@ export class CommitGroups {
         const working = new Map<string, WireMap | null>(
           commit.paths.map((path) => [path, current.get(path) ?? null]),
         );
-        for (const { write, parsed } of commit.writes) {
+        const texts = new Map<string, string>();
+        for (const { write, parsed, text } of commit.writes) {
           const before = working.get(parsed.path) ?? null;
           if (write.op === "update" && !before) {
             throw new DocumentError("not-found", `No document to update: ${write.path}`);
@@ -312,8 +315,10 @@ export class CommitGroups {
           if (next && write.op === "set")
             next = this.access.keepHidden(own.get(parsed.owner as string)!, parsed, before, next);
           working.set(parsed.path, next);
+          if (text !== undefined && write.op === "set" && next === write.data) texts.set(parsed.path, text);
+          else texts.delete(parsed.path);
         }
-        accepted.push({ commit, index: accepted.length, working, own });
+        accepted.push({ commit, index: accepted.length, working, texts, own });
       } catch (error) {
         if (!(error instanceof DocumentError)) throw error;
         outcomes.set(commit, error);
@@ -321,11 +326,11 @@ export class CommitGroups {
     }
     const rows: { index: number; path: string; parsed: ParsedPath; text: string | null }[] = [];
     for (let i = 0; i < accepted.length; i++) {
-      const { commit, working } = accepted[i];
+      const { commit, working, texts: checked } = accepted[i];
       try {
         const texts = [...working].map(([path, data]) => ({
           path,
-          text: data ? checkDocumentData(data, path) : null,
+          text: data ? (checked.get(path) ?? checkDocumentData(data, path)) : null,
         }));
         for (const { path, text } of texts)
           rows.push({ index: i, path, parsed: parseDocumentPath(path), text });

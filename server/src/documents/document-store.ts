@@ -101,7 +101,7 @@ export class DocumentStore {
   }
 }
 
-function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath } {
+function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath; text?: string } {
   if (!isPlainMap(raw)) throw invalidArgument("Invalid write: a map is required.");
   const parsed = parseDocumentPath(raw.path);
   const path = parsed.path;
@@ -109,13 +109,13 @@ function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath } {
     case "delete":
       return { write: { op: "delete", path }, parsed };
     case "set": {
-      checkDocumentData(raw.data, path);
+      const text = checkDocumentData(raw.data, path);
       if (checkFieldPaths(raw.deletes, path, false).length > 0) {
         throw invalidArgument(
           `The field-delete marker cannot be used in a set without merge ("${path}"); use a merged set or update.`,
         );
       }
-      return { write: { op: "set", path, data: raw.data as WireMap }, parsed };
+      return { write: { op: "set", path, data: raw.data as WireMap }, parsed, text };
     }
     case "merge":
     case "update": {

@@ -24,6 +24,8 @@ export type ListenTarget = { kind: "doc"; path: ParsedPath } | { kind: "query"; 
 export interface Subscriber {
   readonly principal: Principal | null;
   send(message: ServerMessage): void;
+  /** Sends a message already in its JSON text (one change's snapshot, encoded once for many targets). */
+  sendText?(text: string): void;
   /** The service refused the target; it is gone. */
   onRefused(sid: number): void;
 }
@@ -279,9 +281,24 @@ export class LiveQueryHub {
         }
       }
     }
+    // A document seen by many targets is encoded once.
+    const texts = new Map<WireDocument, string>();
+    const encode = (list: WireDocument[]) =>
+      list
+        .map((doc) => {
+          let text = texts.get(doc);
+          if (text === undefined) texts.set(doc, (text = JSON.stringify(doc)));
+          return text;
+        })
+        .join(",");
     for (const [sub, { docs: changed, removed }] of updates) {
       if (sub.closed || sub.running || sub.queued || (changed.length === 0 && removed.length === 0)) continue;
-      sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
+      const subscriber = sub.subscriber;
+      if (subscriber.sendText) {
+        subscriber.sendText(
+          `{"t":"snapshot","sid":${sub.sid},"docs":[${encode(changed)}],"removed":[${encode(removed)}]}`,
+        );
+      } else subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
     }
   }
 
