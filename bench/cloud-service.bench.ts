@@ -60,6 +60,11 @@ function engineBytes(service: TestService): number {
   return pglite?.Module?.HEAP8?.buffer.byteLength ?? 0;
 }
 
+function openSockets(service: TestService): number {
+  const app = service.service.app as unknown as { websocketServer?: { clients: Set<unknown> } };
+  return app.websocketServer?.clients.size ?? 0;
+}
+
 /** Collects garbage and gives the allocator a moment to hand freed pages back. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -106,6 +111,7 @@ async function delivery(
       child.once("exit", (code) => reject(new Error(`The clients' process ended (${code}).`)));
     });
   const tell = (message: ToClients) => child.send(message);
+  const baseline = openSockets(service);
   try {
     await settle();
     const before = process.memoryUsage();
@@ -123,7 +129,9 @@ async function delivery(
     tell({ t: "close" });
     await new Promise((resolve) => child.once("exit", resolve));
     // The service lets go of the closed sockets and their targets before the next measurement starts.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    for (let waited = 0; openSockets(service) > baseline && waited < 30_000; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 }
 
