@@ -1,5 +1,7 @@
 import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import { openTestDatabase, TestTokens } from "@ombrelith/cloud/documents/testing/test-clients";
 import { startTestService, type TestService, testEngines } from "@ombrelith/server/test-support/test-service";
@@ -65,10 +67,14 @@ function openSockets(service: TestService): number {
   return app.websocketServer?.clients.size ?? 0;
 }
 
+// Benchmarks run in a worker that may not have been started with --expose-gc.
+setFlagsFromString("--expose-gc");
+const collect = (globalThis.gc ?? runInNewContext("gc")) as () => void;
+
 /** Collects garbage and gives the allocator a moment to hand freed pages back. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    globalThis.gc?.();
+    collect();
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -84,7 +90,7 @@ async function delivery(
   service: TestService,
   targets: { uid: string; listens: ({ doc: string } | { query: WireQuery })[] }[],
   writes: { uid: string; path: string; data: Record<string, unknown>; expect: number }[],
-): Promise<{ delays: number[]; grownBytes: number; grownHeap: number }> {
+): Promise<{ delays: number[]; grownBytes: number; grownHeap: number; grownEngine: number }> {
   const tokens = new Map<string, string>();
   const token = async (uid: string) => {
     let known = tokens.get(uid);
@@ -121,10 +127,11 @@ async function delivery(
     await settle();
     const after = process.memoryUsage();
     const grownBytes = after.rss - before.rss;
-    const grownHeap = after.heapUsed - before.heapUsed + engineBytes(service) - engineBefore;
+    const grownEngine = engineBytes(service) - engineBefore;
+    const grownHeap = after.heapUsed - before.heapUsed + grownEngine;
     tell({ t: "write" });
     const answer = await next();
-    return { delays: answer.t === "delays" ? answer.delays : [], grownBytes, grownHeap };
+    return { delays: answer.t === "delays" ? answer.delays : [], grownBytes, grownHeap, grownEngine };
   } finally {
     tell({ t: "close" });
     await new Promise((resolve) => child.once("exit", resolve));
@@ -204,10 +211,15 @@ for (const engine of testEngines()) {
         const report = (
           name: string,
           bound: number,
-          { delays, grownBytes, grownHeap }: { delays: number[]; grownBytes: number; grownHeap: number },
+          {
+            delays,
+            grownBytes,
+            grownHeap,
+            grownEngine,
+          }: { delays: number[]; grownBytes: number; grownHeap: number; grownEngine: number },
         ) =>
           line(
-            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms); the service's heap and engine grew ${mib(grownHeap)} MiB${name.startsWith("10,000") ? " (bound 50 MiB)" : ""}, its resident size ${mib(grownBytes)} MiB`,
+            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms); the service's heap and engine grew ${mib(grownHeap)} MiB${name.startsWith("10,000") ? " (bound 50 MiB)" : ""} (engine ${mib(grownEngine)} MiB), its resident size ${mib(grownBytes)} MiB`,
           );
         const rounds = 20;
         report(
