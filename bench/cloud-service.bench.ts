@@ -1,16 +1,20 @@
+import { fork } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import { openTestDatabase, TestTokens } from "@ombrelith/cloud/documents/testing/test-clients";
-import { RawSocket } from "@ombrelith/server/test-support/raw-socket";
 import { startTestService, type TestService, testEngines } from "@ombrelith/server/test-support/test-service";
-import type { ServerMessage, WireQuery } from "@ombrelith/wire";
+import type { WireQuery } from "@ombrelith/wire";
 import { bench, describe } from "vitest";
+import type { DeliveryPlan, FromClients, ToClients } from "./cloud-service-clients";
 
 // The service under load, measured side by side in one run and printed as ratios and percentiles:
 // - writes through the client against the same rows written by raw SQL (INSERT ... ON CONFLICT) on the
 //   same database: 2,000 single sets awaited one by one and sent all at once, and 100 batches of 20;
 // - live delivery, from a write's acknowledgement to each listener's snapshot: 1,000 subscriptions on one
 //   document, 1,000 live queries on one collection, 10,000 subscriptions across 100 users (with the
-//   memory the service grew by to hold them).
+//   memory the service grew by to hold them); the clients run in a child process.
 
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 
@@ -49,68 +53,93 @@ function percentile(values: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 }
 
+/**
+ * The embedded engine's memory (its WebAssembly heap, which grows and never shrinks). The resident size
+ * alone misleads here: the in-memory test database leaves its initdb's buffers behind, freed at no set time.
+ */
+function engineBytes(service: TestService): number {
+  const pglite = (service.db as unknown as { pglite?: { Module?: { HEAP8?: Int8Array } } }).pglite;
+  return pglite?.Module?.HEAP8?.buffer.byteLength ?? 0;
+}
+
+function openSockets(service: TestService): number {
+  const app = service.service.app as unknown as { websocketServer?: { clients: Set<unknown> } };
+  return app.websocketServer?.clients.size ?? 0;
+}
+
+// Benchmarks run in a worker that may not have been started with --expose-gc.
+setFlagsFromString("--expose-gc");
+const collect = (globalThis.gc ?? runInNewContext("gc")) as () => void;
+
+/** Collects garbage and gives the allocator a moment to hand freed pages back. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    collect();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const mib = (bytes: number) => (bytes / 1_048_576).toFixed(1);
 
-/** Listens on one socket per `targets` entry and measures, per write, acknowledgement to snapshot. */
+/**
+ * Listens on one socket per `targets` entry and measures, per write, acknowledgement to snapshot. The
+ * clients run in a child process: the memory figure is the service's own growth while the targets were
+ * set up (its side of the sockets included, the clients' not).
+ */
 async function delivery(
   service: TestService,
   targets: { uid: string; listens: ({ doc: string } | { query: WireQuery })[] }[],
   writes: { uid: string; path: string; data: Record<string, unknown>; expect: number }[],
-): Promise<{ delays: number[]; grownBytes: number }> {
-  globalThis.gc?.();
-  const before = process.memoryUsage();
-  const sockets: RawSocket[] = [];
-  let pending = 0;
-  let onSnapshot: (() => void) | null = null;
-  const arrivals: number[] = [];
-  for (const { uid, listens } of targets) {
-    const socket = await RawSocket.open(service.url);
-    await socket.authenticate(await service.auth.tokenFor(uid));
-    sockets.push(socket);
-    let started = 0;
-    const all = new Promise<void>((resolve) => {
-      socket.socket.on("message", (data) => {
-        const message = JSON.parse(data.toString()) as ServerMessage;
-        if (message.t !== "snapshot") return;
-        if (started < listens.length) {
-          if (++started === listens.length) resolve();
-          return;
-        }
-        arrivals.push(performance.now());
-        if (--pending === 0) onSnapshot?.();
-      });
+): Promise<{ delays: number[]; grownBytes: number; grownHeap: number; grownEngine: number }> {
+  const tokens = new Map<string, string>();
+  const token = async (uid: string) => {
+    let known = tokens.get(uid);
+    if (!known) tokens.set(uid, (known = await service.auth.tokenFor(uid)));
+    return known;
+  };
+  const plan: DeliveryPlan = {
+    url: service.url,
+    targets: await Promise.all(
+      targets.map(async ({ uid, listens }) => ({ token: await token(uid), listens })),
+    ),
+    writes: await Promise.all(
+      writes.map(async ({ uid, ...write }) => ({ token: await token(uid), ...write })),
+    ),
+  };
+  const child = fork(fileURLToPath(new URL("./cloud-service-clients.ts", import.meta.url)), {
+    execArgv: ["--import", "tsx"],
+  });
+  const next = () =>
+    new Promise<FromClients>((resolve, reject) => {
+      child.once("message", (message: FromClients) =>
+        message.t === "failed" ? reject(new Error(message.error)) : resolve(message),
+      );
+      child.once("exit", (code) => reject(new Error(`The clients' process ended (${code}).`)));
     });
-    for (const [sid, target] of listens.entries()) socket.send({ t: "listen", sid, target });
-    await all;
-  }
-  globalThis.gc?.();
-  const grownBytes = process.memoryUsage().rss - before.rss;
-  const writers = new Map<string, RawSocket>();
-  const delays: number[] = [];
-  let rid = 0;
-  for (const write of writes) {
-    let writer = writers.get(write.uid);
-    if (!writer) {
-      writer = await RawSocket.open(service.url);
-      await writer.authenticate(await service.auth.tokenFor(write.uid));
-      writers.set(write.uid, writer);
+  const tell = (message: ToClients) => child.send(message);
+  const baseline = openSockets(service);
+  try {
+    await settle();
+    const before = process.memoryUsage();
+    const engineBefore = engineBytes(service);
+    tell({ t: "plan", plan });
+    await next();
+    await settle();
+    const after = process.memoryUsage();
+    const grownBytes = after.rss - before.rss;
+    const grownEngine = engineBytes(service) - engineBefore;
+    const grownHeap = after.heapUsed - before.heapUsed + grownEngine;
+    tell({ t: "write" });
+    const answer = await next();
+    return { delays: answer.t === "delays" ? answer.delays : [], grownBytes, grownHeap, grownEngine };
+  } finally {
+    tell({ t: "close" });
+    await new Promise((resolve) => child.once("exit", resolve));
+    // The service lets go of the closed sockets and their targets before the next measurement starts.
+    for (let waited = 0; openSockets(service) > baseline && waited < 30_000; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    arrivals.length = 0;
-    pending = write.expect;
-    const delivered = new Promise<void>((resolve) => {
-      onSnapshot = resolve;
-    });
-    await writer.request({
-      t: "commit",
-      rid: ++rid,
-      writes: [{ op: "set", path: write.path, data: write.data }],
-    });
-    const acknowledged = performance.now();
-    if (write.expect > 0) await delivered;
-    for (const at of arrivals) delays.push(Math.max(0, at - acknowledged));
   }
-  for (const socket of [...sockets, ...writers.values()]) socket.close();
-  return { delays, grownBytes };
 }
 
 for (const engine of testEngines()) {
@@ -182,10 +211,15 @@ for (const engine of testEngines()) {
         const report = (
           name: string,
           bound: number,
-          { delays, grownBytes }: { delays: number[]; grownBytes: number },
+          {
+            delays,
+            grownBytes,
+            grownHeap,
+            grownEngine,
+          }: { delays: number[]; grownBytes: number; grownHeap: number; grownEngine: number },
         ) =>
           line(
-            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms); memory grew ${mib(grownBytes)} MiB`,
+            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms); the service's heap and engine grew ${mib(grownHeap)} MiB${name.startsWith("10,000") ? " (bound 50 MiB)" : ""} (engine ${mib(grownEngine)} MiB), its resident size ${mib(grownBytes)} MiB`,
           );
         const rounds = 20;
         report(

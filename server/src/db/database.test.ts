@@ -85,6 +85,35 @@ describe.each(testEngines())("the SQL layer on %s", (engine) => {
     await expect(runMigrations(service.db, migrations)).rejects.toThrow(message);
   });
 
+  it("runs prepared statements with texts and arrays as given, and prepares again after a failure", async () => {
+    const db = service.db;
+    await db.exec("CREATE TABLE prepared_rows (k text PRIMARY KEY, v text)");
+    const insert = {
+      name: "test_prepared_insert",
+      text: `INSERT INTO prepared_rows (k, v) SELECT * FROM unnest($1::text[], $2::text[])
+        RETURNING k, v, length(v)::text AS n`,
+    };
+    const tricky = ['say "hi"', "back\\slash", "{braces}, commas", "", "日本語 ✓"];
+    const keys = tricky.map((_, i) => `k${i}`);
+    const { rows } = await db.prepared(insert, [keys, tricky]);
+    expect(rows.map((row) => row.v)).toEqual(tricky);
+    expect(rows.map((row) => row.n)).toEqual(tricky.map((text) => String(text.length)));
+    expect((await db.prepared(insert, [["null"], [null]])).rows).toEqual([{ k: "null", v: null, n: null }]);
+    // A refused run (a duplicate key) leaves the statement usable, and nothing of it written.
+    await expect(
+      db.prepared(insert, [
+        ["k0", "fresh"],
+        ["again", "x"],
+      ]),
+    ).rejects.toThrow(/duplicate key/);
+    expect((await db.prepared(insert, [["fresh"], ["y"]])).rows).toEqual([{ k: "fresh", v: "y", n: "1" }]);
+    const { rows: count } = await db.query<{ n: number }>("SELECT count(*)::int AS n FROM prepared_rows");
+    expect(count).toEqual([{ n: tricky.length + 2 }]);
+    const broken = { name: "test_prepared_broken", text: "SELECT no_such_column FROM prepared_rows" };
+    await expect(db.prepared(broken, [])).rejects.toThrow(/no_such_column/);
+    await expect(db.prepared(broken, [])).rejects.toThrow(/no_such_column/);
+  });
+
   it("rolls a failed transaction back", async () => {
     const db = service.db;
     await db.exec("CREATE TABLE tx_probe (n int)");

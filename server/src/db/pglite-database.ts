@@ -1,9 +1,16 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { PGlite, type Transaction } from "@electric-sql/pglite";
+import { PGlite, protocol, type Transaction } from "@electric-sql/pglite";
 import type { SqlResult } from "../cloud-module";
 import { acquireFolderLock, type FolderLock } from "./folder-lock";
-import { checkChannelName, type SqlDatabase, type SqlTransaction } from "./sql-database";
+import {
+  checkChannelName,
+  type PreparedParam,
+  type PreparedStatement,
+  paramText,
+  type SqlDatabase,
+  type SqlTransaction,
+} from "./sql-database";
 
 /**
  * Opens the embedded database. With a folder, the data lives in `<folder>/database` and the folder is
@@ -59,6 +66,52 @@ class PgliteDatabase implements SqlDatabase {
     await this.pglite.exec(script);
   }
 
+  /** Statements this session has prepared. */
+  private readonly statements = new Set<string>();
+
+  /**
+   * Binds and runs the statement in one call into the engine (preparing it first on the session's first
+   * use); its plain `query` parses, plans and describes every statement again in six calls.
+   */
+  prepared<Row = Record<string, string | null>>(
+    statement: PreparedStatement,
+    params: readonly PreparedParam[],
+  ): Promise<SqlResult<Row>> {
+    const pglite = this.pglite;
+    return pglite._runExclusiveTransaction(() =>
+      pglite._runExclusiveQuery(async () => {
+        const serialize = protocol.serialize;
+        const parse = !this.statements.has(statement.name);
+        const parts = [
+          ...(parse ? [serialize.parse({ name: statement.name, text: statement.text })] : []),
+          serialize.bind({ statement: statement.name, values: params.map(paramText) }),
+          serialize.describe({ type: "P" }),
+          serialize.execute({}),
+          serialize.sync(),
+        ];
+        let messages: Awaited<ReturnType<PGlite["execProtocolStream"]>>;
+        try {
+          messages = await pglite.execProtocolStream(concat(parts), { syncToFs: false });
+          if (parse) this.statements.add(statement.name);
+        } catch (error) {
+          // Whether its parse went through or not, the statement is prepared again next time.
+          this.statements.delete(statement.name);
+          await pglite
+            .execProtocolStream(
+              concat([serialize.close({ type: "S", name: statement.name }), serialize.sync()]),
+              {
+                syncToFs: false,
+              },
+            )
+            .catch(() => {});
+          throw error;
+        }
+        await pglite.syncToFs();
+        return { rows: toRows<Row>(messages) };
+      }),
+    );
+  }
+
   transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
     return this.pglite.transaction((tx) => run(wrapTransaction(tx)));
   }
@@ -103,4 +156,31 @@ function wrapTransaction(tx: Transaction): SqlTransaction {
       await tx.exec(script);
     },
   };
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+/** The data rows of a prepared statement's answer, every column as text. */
+function toRows<Row>(messages: { name: string }[]): Row[] {
+  let names: string[] = [];
+  const rows: Row[] = [];
+  for (const message of messages) {
+    if (message.name === "rowDescription") {
+      names = (message as unknown as { fields: { name: string }[] }).fields.map((field) => field.name);
+    } else if (message.name === "dataRow") {
+      const fields = (message as unknown as { fields: (string | null)[] }).fields;
+      const row: Record<string, string | null> = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = fields[i] ?? null;
+      rows.push(row as Row);
+    }
+  }
+  return rows;
 }

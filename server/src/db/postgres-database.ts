@@ -1,6 +1,12 @@
 import pg from "pg";
 import type { SqlResult } from "../cloud-module";
-import { checkChannelName, type SqlDatabase, type SqlTransaction } from "./sql-database";
+import {
+  checkChannelName,
+  type PreparedParam,
+  type PreparedStatement,
+  type SqlDatabase,
+  type SqlTransaction,
+} from "./sql-database";
 
 // Whole numbers of int8 columns as numbers, as the embedded engine returns them.
 const types = {
@@ -49,6 +55,19 @@ class PostgresDatabase implements SqlDatabase {
 
   async exec(script: string): Promise<void> {
     await this.pool.query(script);
+  }
+
+  /** Each pooled connection prepares the named statement on its first use and keeps its plan. */
+  async prepared<Row = Record<string, string | null>>(
+    statement: PreparedStatement,
+    params: readonly PreparedParam[],
+  ): Promise<SqlResult<Row>> {
+    const result = await this.pool.query({
+      name: statement.name,
+      text: statement.text,
+      values: params as unknown[],
+    });
+    return { rows: result.rows as Row[] };
   }
 
   async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {

@@ -1,15 +1,29 @@
-import type { Database, SqlExecutor } from "../cloud-module";
+import type { Database, SqlExecutor, SqlResult } from "../cloud-module";
 
 /** A transaction's executor; `exec` runs a script of several statements without parameters. */
 export interface SqlTransaction extends SqlExecutor {
   exec(script: string): Promise<void>;
 }
 
+/** A statement the session prepares once, named, and then only binds and runs. */
+export interface PreparedStatement {
+  readonly name: string;
+  /** Every parameter carries a cast (`$1::text[]`) and every result column is text. */
+  readonly text: string;
+}
+
+export type PreparedParam = string | number | boolean | Date | null | readonly (string | number | null)[];
+
 /** The service's database as this layer builds it: the shared contract plus what the runtime needs. */
 export interface SqlDatabase extends Database {
   readonly engine: "pglite" | "postgres";
   transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T>;
   exec(script: string): Promise<void>;
+  /** Runs a prepared statement outside a transaction: planned once per session, not on every call. */
+  prepared<Row = Record<string, string | null>>(
+    statement: PreparedStatement,
+    params: readonly PreparedParam[],
+  ): Promise<SqlResult<Row>>;
   /**
    * Called after notifications may have been missed (the listening connection was lost and is back),
    * so listeners can catch up by reading again.
@@ -25,4 +39,18 @@ export function checkChannelName(channel: string): void {
       `Invalid notification channel name "${channel}": use lower-case letters, digits and "_".`,
     );
   }
+}
+
+/** A parameter as PostgreSQL reads it in text form; arrays as array literals. */
+export function paramText(value: PreparedParam): string | null {
+  if (value === null) return null;
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `{${value.map(arrayItem).join(",")}}`;
+  return String(value);
+}
+
+function arrayItem(value: string | number | null): string {
+  if (value === null) return "NULL";
+  if (typeof value === "number") return String(value);
+  return `"${value.replace(/[\\"]/g, "\\$&")}"`;
 }

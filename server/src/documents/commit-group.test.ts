@@ -66,6 +66,12 @@ describe.each(testEngines())("commits sent together on %s", (engine) => {
         ? Promise.reject(new Error("disk on fire"))
         : query(sql, params),
     );
+    const prepared = service.db.prepared.bind(service.db);
+    vi.spyOn(service.db, "prepared").mockImplementation((statement, params) =>
+      JSON.stringify(params).includes("things/bad")
+        ? Promise.reject(new Error("disk on fire"))
+        : prepared(statement, params),
+    );
     bad.send({ t: "commit", rid: 1, writes: [set("users/alice/things/bad", { n: 1 })] });
     bad.send({ t: "commit", rid: 2, writes: [set("users/alice/things/after-bad", { n: 1 })] });
     good.send({ t: "commit", rid: 1, writes: [set("users/alice/things/good", { n: 1 })] });

@@ -1,5 +1,5 @@
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
-import type { SqlDatabase } from "../db/sql-database";
+import type { PreparedParam, PreparedStatement, SqlDatabase } from "../db/sql-database";
 import type { AccessRules, Grant } from "./access-rules";
 import type { WriteIdClaim } from "./applied-writes";
 import { DocumentError } from "./document-error";
@@ -19,11 +19,15 @@ export interface CommitResult {
  * What a committed change tells every instance: the changed paths; when they are too many, their
  * collections; failing that, their owners.
  */
-export type ChangeNotice = { d: string[] } | { c: string[] } | { o: string[] } | { all: true };
+export type ChangeNotice = ({ d: string[] } | { c: string[] } | { o: string[] } | { all: true }) & {
+  /** The instance that wrote the change (it has placed the change in its own live targets already). */
+  i?: string;
+};
 
 export interface QueuedCommit {
   principal: Principal | null;
-  writes: { write: WireWrite; parsed: ParsedPath }[];
+  /** `text`: a set's data as checked JSON text, written as it stands when nothing changes it. */
+  writes: { write: WireWrite; parsed: ParsedPath; text?: string }[];
   writeId: string | null;
   /** The sender (its connection): after a failure of one of its commits its later ones are refused too. */
   origin: object | null;
@@ -47,6 +51,53 @@ const maxGroupWrites = 4_000;
 const maxAuditedPaths = 100;
 
 /**
+ * Writes a group of commits in one statement: takes the document locks when asked (PostgreSQL, outside a
+ * transaction), then one version, records the write ids (a repeat is written no more), upserts the rows of
+ * the commits that are new, audits staff writes and announces the change. Prepared once per session.
+ */
+const writeGroup: PreparedStatement = {
+  name: "document_write_group",
+  text: `WITH l AS (
+      SELECT count(pg_advisory_xact_lock(hashtextextended(k.p, 0))) AS n
+      FROM unnest($17::text[]) WITH ORDINALITY AS k(p, o)
+    ),
+    v AS (SELECT nextval('document_commit_seq') AS v FROM l),
+    c AS (
+      INSERT INTO document_applied_writes (uid, wid)
+      SELECT w.uid, w.wid FROM unnest($9::text[], $10::text[]) AS w(uid, wid) WHERE w.wid IS NOT NULL
+      ON CONFLICT DO NOTHING RETURNING uid, wid
+    ),
+    f AS (
+      SELECT k.k FROM unnest($8::int[], $9::text[], $10::text[]) AS k(k, uid, wid)
+      WHERE k.wid IS NULL OR EXISTS (SELECT 1 FROM c WHERE c.uid = k.uid AND c.wid = k.wid)
+    ),
+    d AS (
+      INSERT INTO documents AS d (path, parent, id, owner, deleted, data, version, create_time, update_time)
+      SELECT u.path, u.parent, u.id, u.owner, u.data IS NULL, u.data, v.v, $6::timestamptz, $6::timestamptz
+      FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $7::int[])
+        AS u(path, parent, id, owner, data, k), v
+      WHERE u.k IN (SELECT f.k FROM f)
+      ON CONFLICT (path) DO UPDATE SET
+        deleted = EXCLUDED.deleted,
+        data = EXCLUDED.data,
+        version = EXCLUDED.version,
+        update_time = EXCLUDED.update_time,
+        create_time = CASE WHEN d.deleted THEN EXCLUDED.create_time ELSE d.create_time END
+      RETURNING 1
+    ),
+    a AS (
+      INSERT INTO document_access_audit (staff_uid, target_uid, action, paths)
+      SELECT a.staff, a.owner, 'write', ARRAY(SELECT json_array_elements_text(a.paths))
+      FROM unnest($11::text[], $12::text[], $13::json[], $14::int[]) AS a(staff, owner, paths, k)
+      WHERE a.k IN (SELECT f.k FROM f)
+      RETURNING 1
+    )
+    SELECT (SELECT v.v FROM v)::text AS version,
+      (SELECT string_agg(f.k::text, ',') FROM f) AS fresh,
+      (SELECT count(*) FROM (SELECT pg_notify($15::text, n.n) FROM unnest($16::text[]) AS n(n)) AS s)::text AS notified`,
+};
+
+/**
  * Applies commits in the order they arrive. The commits waiting while one group runs form the next
  * group: the longest run, in order, that touches no document twice, written in one transaction (plain
  * writes of one's own documents: in one statement). Each commit is answered once its group is durable; a
@@ -56,11 +107,15 @@ const maxAuditedPaths = 100;
 export class CommitGroups {
   private readonly queue: Pending[] = [];
   private running = false;
+  /** Told the documents of every group once it is durable (this instance's live targets). */
+  onWritten: ((docs: WireDocument[]) => void) | null = null;
 
   constructor(
     private readonly db: Database,
     private readonly access: AccessRules,
     private readonly fetchMany: (paths: string[]) => Promise<WireDocument[]>,
+    /** Named in this instance's change notices. */
+    private readonly instance: string,
   ) {}
 
   submit(commit: QueuedCommit): Promise<CommitResult> {
@@ -198,7 +253,7 @@ export class CommitGroups {
           return this.write(tx, group, grants, current);
         });
     // Answered only now: the transaction (or the single statement) is durable.
-    for (const [commit, outcome] of outcomes) {
+    for (const [commit, outcome] of outcomes.outcomes) {
       if (outcome !== "repeated") {
         settle(commit, outcome);
         continue;
@@ -209,6 +264,7 @@ export class CommitGroups {
         settle(commit, error);
       }
     }
+    if (outcomes.docs.length > 0) this.onWritten?.(outcomes.docs);
   }
 
   private get embedded(): boolean {
@@ -224,12 +280,14 @@ export class CommitGroups {
     group: Pending[],
     grants: Map<string, Grant | DocumentError>,
     current: Map<string, WireMap | null>,
-  ): Promise<Map<Pending, Outcome>> {
+  ): Promise<{ outcomes: Map<Pending, Outcome>; docs: WireDocument[] }> {
     const outcomes = new Map<Pending, Outcome>();
+    const placed: WireDocument[] = [];
     const accepted: {
       commit: Pending;
       index: number;
       working: Map<string, WireMap | null>;
+      texts: Map<string, string>;
       own: Map<string, Grant>;
     }[] = [];
     for (const commit of group) {
@@ -247,7 +305,8 @@ export class CommitGroups {
         const working = new Map<string, WireMap | null>(
           commit.paths.map((path) => [path, current.get(path) ?? null]),
         );
-        for (const { write, parsed } of commit.writes) {
+        const texts = new Map<string, string>();
+        for (const { write, parsed, text } of commit.writes) {
           const before = working.get(parsed.path) ?? null;
           if (write.op === "update" && !before) {
             throw new DocumentError("not-found", `No document to update: ${write.path}`);
@@ -256,8 +315,10 @@ export class CommitGroups {
           if (next && write.op === "set")
             next = this.access.keepHidden(own.get(parsed.owner as string)!, parsed, before, next);
           working.set(parsed.path, next);
+          if (text !== undefined && write.op === "set" && next === write.data) texts.set(parsed.path, text);
+          else texts.delete(parsed.path);
         }
-        accepted.push({ commit, index: accepted.length, working, own });
+        accepted.push({ commit, index: accepted.length, working, texts, own });
       } catch (error) {
         if (!(error instanceof DocumentError)) throw error;
         outcomes.set(commit, error);
@@ -265,11 +326,11 @@ export class CommitGroups {
     }
     const rows: { index: number; path: string; parsed: ParsedPath; text: string | null }[] = [];
     for (let i = 0; i < accepted.length; i++) {
-      const { commit, working } = accepted[i];
+      const { commit, working, texts: checked } = accepted[i];
       try {
         const texts = [...working].map(([path, data]) => ({
           path,
-          text: data ? checkDocumentData(data, path) : null,
+          text: data ? (checked.get(path) ?? checkDocumentData(data, path)) : null,
         }));
         for (const { path, text } of texts)
           rows.push({ index: i, path, parsed: parseDocumentPath(path), text });
@@ -279,7 +340,7 @@ export class CommitGroups {
       }
     }
     const written = accepted.filter((entry) => !outcomes.has(entry.commit));
-    if (written.length === 0) return outcomes;
+    if (written.length === 0) return { outcomes, docs: placed };
     const audits = written.flatMap(({ commit, index, own }) =>
       [...own.values()]
         .filter((grant) => grant.shadowed && grant.staffUid !== null)
@@ -311,20 +372,19 @@ export class CommitGroups {
       audits.map((a) => JSON.stringify(a.paths)),
       audits.map((a) => a.index),
       DOCUMENT_CHANGES_CHANNEL,
-      changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) => JSON.stringify(notice)),
+      changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) =>
+        JSON.stringify({ ...notice, i: this.instance }),
+      ),
     ];
     params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
-    const { rows: result } = await exec.query<{
-      out_version: number | string;
-      out_fresh: (number | string)[];
-    }>(
-      `SELECT * FROM document_write_group($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $6,
-        $7::int[], $8::int[], $9::text[], $10::text[], $11::text[], $12::text[], $13::json[], $14::int[], $15,
-        $16::text[], $17::text[])`,
-      params,
-    );
-    const version = Number(result[0].out_version);
-    const fresh = new Set(result[0].out_fresh.map(Number));
+    type Written = { version: string; fresh: string | null };
+    const db = this.db as Partial<SqlDatabase>;
+    const { rows: result } =
+      exec === this.db && db.prepared
+        ? await db.prepared<Written>(writeGroup, params as PreparedParam[])
+        : await exec.query<Written>(writeGroup.text, params);
+    const version = Number(result[0].version);
+    const fresh = new Set((result[0].fresh ?? "").split(",").filter(Boolean).map(Number));
     const updateTime = now.toISOString();
     for (const { commit, index, working, own } of written) {
       if (!fresh.has(index)) {
@@ -336,11 +396,12 @@ export class CommitGroups {
         const doc: WireDocument = data
           ? { path, exists: true, data, version, updateTime }
           : { path, exists: false, version };
+        placed.push(doc);
         return this.access.visibleTo(own.get(parseDocumentPath(path).owner as string)!, doc);
       });
       outcomes.set(commit, { version, docs });
     }
-    return outcomes;
+    return { outcomes, docs: placed };
   }
 
   /** A repeated commit's answer: the current states of its documents, as its sender may see them. */

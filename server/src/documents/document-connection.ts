@@ -54,6 +54,10 @@ export class DocumentConnection implements Subscriber {
   }
 
   send(message: ServerMessage): void {
+    this.sendText(JSON.stringify(message));
+  }
+
+  sendText(text: string): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
     if (this.socket.bufferedAmount > maxBufferedBytes) {
       this.socket.close(1008, "Too much unread data");
@@ -61,7 +65,7 @@ export class DocumentConnection implements Subscriber {
       return;
     }
     this.cork();
-    this.socket.send(JSON.stringify(message));
+    this.socket.send(text);
   }
 
   private corked = false;

@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
 import { type AccessRules, audit } from "./access-rules";
 import { CommitGroups, type CommitResult } from "./commit-group";
@@ -19,12 +20,19 @@ interface DocumentRow {
 
 export class DocumentStore {
   private readonly groups: CommitGroups;
+  /** Names this instance in its change notices. */
+  readonly instance = randomUUID();
 
   constructor(
     private readonly db: Database,
     readonly access: AccessRules,
   ) {
-    this.groups = new CommitGroups(db, access, (paths) => this.fetchMany(paths));
+    this.groups = new CommitGroups(db, access, (paths) => this.fetchMany(paths), this.instance);
+  }
+
+  /** Called with the documents of every commit once it is durable. */
+  set onWritten(listener: ((docs: WireDocument[]) => void) | null) {
+    this.groups.onWritten = listener;
   }
 
   /** The documents at the paths; a document that never existed is missing at version 0. */
@@ -93,7 +101,7 @@ export class DocumentStore {
   }
 }
 
-function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath } {
+function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath; text?: string } {
   if (!isPlainMap(raw)) throw invalidArgument("Invalid write: a map is required.");
   const parsed = parseDocumentPath(raw.path);
   const path = parsed.path;
@@ -101,13 +109,13 @@ function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath } {
     case "delete":
       return { write: { op: "delete", path }, parsed };
     case "set": {
-      checkDocumentData(raw.data, path);
+      const text = checkDocumentData(raw.data, path);
       if (checkFieldPaths(raw.deletes, path, false).length > 0) {
         throw invalidArgument(
           `The field-delete marker cannot be used in a set without merge ("${path}"); use a merged set or update.`,
         );
       }
-      return { write: { op: "set", path, data: raw.data as WireMap }, parsed };
+      return { write: { op: "set", path, data: raw.data as WireMap }, parsed, text };
     }
     case "merge":
     case "update": {

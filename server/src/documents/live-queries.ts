@@ -24,6 +24,8 @@ export type ListenTarget = { kind: "doc"; path: ParsedPath } | { kind: "query"; 
 export interface Subscriber {
   readonly principal: Principal | null;
   send(message: ServerMessage): void;
+  /** Sends a message already in its JSON text (one change's snapshot, encoded once for many targets). */
+  sendText?(text: string): void;
   /** The service refused the target; it is gone. */
   onRefused(sid: number): void;
 }
@@ -104,6 +106,14 @@ export class LiveQueryHub {
   ) {}
 
   async start(): Promise<void> {
+    // This instance's own commits are placed as soon as they are durable, without reading them again.
+    this.store.onWritten = (docs) => {
+      if (this.stopped) return;
+      void this.place(docs).catch((error) => {
+        this.log("Committed documents could not be placed; their live targets run again.", error);
+        for (const doc of docs) this.markDirty(this.targetsOf(doc.path));
+      });
+    };
     this.stopListening = await this.db.listen(DOCUMENT_CHANGES_CHANNEL, (payload) => this.onNotice(payload));
     const gapWatch = (this.db as Partial<SqlDatabase>).onNotificationGap;
     if (gapWatch) this.stopGapWatch = gapWatch.call(this.db, () => this.markDirty(this.all));
@@ -111,6 +121,7 @@ export class LiveQueryHub {
 
   async stop(): Promise<void> {
     this.stopped = true;
+    this.store.onWritten = null;
     this.stopGapWatch?.();
     for (const sub of [...this.all]) this.unsubscribe(sub);
     await this.stopListening?.();
@@ -163,13 +174,14 @@ export class LiveQueryHub {
   }
 
   private onNotice(payload: string): void {
-    let notice: { d?: unknown; c?: unknown; o?: unknown; all?: unknown };
+    let notice: { d?: unknown; c?: unknown; o?: unknown; all?: unknown; i?: unknown };
     try {
       notice = JSON.parse(payload);
     } catch {
       this.markDirty(this.all);
       return;
     }
+    if (notice.i === this.store.instance) return;
     if (notice.all === true) {
       this.markDirty(this.all);
       return;
@@ -269,9 +281,24 @@ export class LiveQueryHub {
         }
       }
     }
+    // A document seen by many targets is encoded once.
+    const texts = new Map<WireDocument, string>();
+    const encode = (list: WireDocument[]) =>
+      list
+        .map((doc) => {
+          let text = texts.get(doc);
+          if (text === undefined) texts.set(doc, (text = JSON.stringify(doc)));
+          return text;
+        })
+        .join(",");
     for (const [sub, { docs: changed, removed }] of updates) {
       if (sub.closed || sub.running || sub.queued || (changed.length === 0 && removed.length === 0)) continue;
-      sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
+      const subscriber = sub.subscriber;
+      if (subscriber.sendText) {
+        subscriber.sendText(
+          `{"t":"snapshot","sid":${sub.sid},"docs":[${encode(changed)}],"removed":[${encode(removed)}]}`,
+        );
+      } else subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
     }
   }
 

@@ -81,6 +81,11 @@ export const documentMigrations: Migration[] = [
       $$;
     `,
   },
+  {
+    // Replaced by one prepared statement (commit-group.ts), which costs less than the function's call.
+    id: "documents-004",
+    sql: "DROP FUNCTION document_write_group",
+  },
 ];
 
 /** The notification channel that carries committed document changes between instances. */
