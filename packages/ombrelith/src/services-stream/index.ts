@@ -15,3 +15,19 @@ export {
   trendWeightEma9StreamProvider,
   trendWeightStreamProvider,
 } from "./analytics-streams";
+export {
+  allNutrientGoalsProvider,
+  type BmrArguments,
+  bmrProvider,
+  type ExpenditureArguments,
+  expenditureAlgorithmProvider,
+  goalEntryStreamProvider,
+  macroNutrientsProvider,
+  macroTargetsByTimeFrameProvider,
+  microGoalEntryStreamProvider,
+  microNutritionEntryStreamProvider,
+  nutritionEntryByTimeFrameProvider,
+  nutritionEntryStreamProvider,
+  programEntryStreamProvider,
+  visualBodyFatProvider,
+} from "./nutrition-streams";
