@@ -19,6 +19,7 @@ export {
   allNutrientGoalsProvider,
   type BmrArguments,
   bmrProvider,
+  dietProfileStreamProvider,
   type ExpenditureArguments,
   expenditureAlgorithmProvider,
   goalEntryStreamProvider,

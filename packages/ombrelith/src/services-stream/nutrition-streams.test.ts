@@ -17,6 +17,7 @@ import { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
 import {
   allNutrientGoalsProvider,
   bmrProvider,
+  dietProfileStreamProvider,
   expenditureAlgorithmProvider,
   macroNutrientsProvider,
   macroTargetsByTimeFrameProvider,
@@ -170,5 +171,13 @@ describe("nutrition providers", () => {
     const { year, field } = place(today().addDays(-30));
     await db.doc(`users/ann/micro/${year}`).set({ [field]: { k: "2000", "301": "500" } });
     await expect.poll(() => latest()?.size).toBeGreaterThan(before);
+  });
+
+  it("follow the diet profile document, the default while it is missing", async () => {
+    const { db, container } = session({ sex: "M" });
+    const latest = follow<{ favoriteFoodIds: readonly string[] }>(container, dietProfileStreamProvider);
+    await expect.poll(() => latest()?.favoriteFoodIds).toEqual([]);
+    await db.doc("users/ann/profiles/diet").set({ ffi: ["f1"], ibs: false });
+    await expect.poll(() => latest()?.favoriteFoodIds).toEqual(["f1"]);
   });
 });

@@ -4,6 +4,7 @@ import { of } from "rxjs";
 import { ExpenditureVersion } from "../enums/expenditure-version";
 import { birthdayProvider } from "../helpers/birthday-provider";
 import type { GoalEntry } from "../models/expenditure/goal-entry";
+import { DietProfile } from "../models/nutrition/diet-profile";
 import type { AllMacroTargets } from "../models/nutrition/macro-target";
 import type { MicroGoalEntry } from "../models/nutrition/micro-goal-entry";
 import type { MicroNutritionEntry } from "../models/nutrition/micro-nutrition-entry";
@@ -75,6 +76,12 @@ export const programEntryStreamProvider = streamProvider<ValueMap<DateTime, Mini
 export const goalEntryStreamProvider = streamProvider<ValueMap<DateTime, GoalEntry> | null>(
   (ref) => ref.watch(nutritionStreamsProvider)?.goalEntries() ?? of(byDay<GoalEntry>()),
   { name: "goalEntryStreamProvider" },
+);
+
+/** The diet profile; the default profile while signed out or while the document is missing. */
+export const dietProfileStreamProvider = streamProvider<DietProfile>(
+  (ref) => ref.watch(nutritionStreamsProvider)?.dietProfile() ?? of(DietProfile.defaults),
+  { name: "dietProfileStreamProvider" },
 );
 
 /** The body fat of the newest 30 body entries, else the default of the user's sex (male when unknown). */

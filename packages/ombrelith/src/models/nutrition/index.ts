@@ -21,3 +21,4 @@ export {
 } from "./nutrition-entry";
 export { MicroNutritionEntry } from "./micro-nutrition-entry";
 export { type NutrientRow, nutrientCodes, nutrients } from "./nutrient-table";
+export { DietProfile } from "./diet-profile";

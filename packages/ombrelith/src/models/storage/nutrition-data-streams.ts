@@ -3,6 +3,7 @@ import type { StreamEvent } from "@ombrelith/providers";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
 import type { Observable } from "rxjs";
 import { GoalEntry } from "../expenditure/goal-entry";
+import { DietProfile } from "../nutrition/diet-profile";
 import { MicroGoalEntry } from "../nutrition/micro-goal-entry";
 import { MicroNutritionEntry } from "../nutrition/micro-nutrition-entry";
 import { MinifiedProgram } from "../nutrition/minified-program";
@@ -49,5 +50,10 @@ export class NutritionDataStreams extends IsFirestoreDatabase {
   /** The weight goal phases. */
   goalEntries(): Observable<StreamEvent<ValueMap<DateTime, GoalEntry>>> {
     return this.#yearly("goal", GoalEntry.fromMap);
+  }
+
+  /** The diet profile document; the default profile while it is missing. */
+  dietProfile(): Observable<StreamEvent<DietProfile>> {
+    return this.documentStream((data) => DietProfile.fromJson(data), `users/${this.userId}/profiles/diet`);
   }
 }
