@@ -20,3 +20,11 @@ export {
   writeNotNullAndNotZero,
 } from "./food";
 export { Micronutrient } from "./micronutrient";
+export {
+  FoodLoggingDatesModel,
+  type HistoryRemoval,
+  historyDocumentIdsToRead,
+  isFoodAddingShortcut,
+  isRecipeShortcut,
+  removalIndex,
+} from "./food-logging-dates";
