@@ -22,6 +22,7 @@ export {
   dietProfileStreamProvider,
   type ExpenditureArguments,
   expenditureAlgorithmProvider,
+  favoriteFoodsStreamProvider,
   goalEntryStreamProvider,
   macroNutrientsProvider,
   macroTargetsByTimeFrameProvider,

@@ -19,6 +19,7 @@ import {
   bmrProvider,
   dietProfileStreamProvider,
   expenditureAlgorithmProvider,
+  favoriteFoodsStreamProvider,
   macroNutrientsProvider,
   macroTargetsByTimeFrameProvider,
   nutritionEntryStreamProvider,
@@ -179,5 +180,18 @@ describe("nutrition providers", () => {
     await expect.poll(() => latest()?.favoriteFoodIds).toEqual([]);
     await db.doc("users/ann/profiles/diet").set({ ffi: ["f1"], ibs: false });
     await expect.poll(() => latest()?.favoriteFoodIds).toEqual(["f1"]);
+  });
+
+  it("mark favourite foods as read back from the history in full", async () => {
+    const { db, container } = session({ sex: "M" });
+    await db.doc("users/ann/favoriteFoods/f1").set({ id: "f1", t: "Oats", fromHistory: false });
+    const latest = follow<{ id: string; fromHistory: boolean; fromHistoryFull: boolean }[]>(
+      container,
+      favoriteFoodsStreamProvider,
+    );
+    await expect.poll(() => latest()?.length).toBe(1);
+    expect(latest()?.map((food) => [food.id, food.fromHistory, food.fromHistoryFull])).toEqual([
+      ["f1", true, true],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { of } from "rxjs";
 import { ExpenditureVersion } from "../enums/expenditure-version";
 import { birthdayProvider } from "../helpers/birthday-provider";
 import type { GoalEntry } from "../models/expenditure/goal-entry";
+import type { Food } from "../models/food/food";
 import { DietProfile } from "../models/nutrition/diet-profile";
 import type { AllMacroTargets } from "../models/nutrition/macro-target";
 import type { MicroGoalEntry } from "../models/nutrition/micro-goal-entry";
@@ -82,6 +83,12 @@ export const goalEntryStreamProvider = streamProvider<ValueMap<DateTime, GoalEnt
 export const dietProfileStreamProvider = streamProvider<DietProfile>(
   (ref) => ref.watch(nutritionStreamsProvider)?.dietProfile() ?? of(DietProfile.defaults),
   { name: "dietProfileStreamProvider" },
+);
+
+/** The favourite foods; an empty list while signed out. */
+export const favoriteFoodsStreamProvider = streamProvider<Food[]>(
+  (ref) => ref.watch(nutritionStreamsProvider)?.favoriteFoods() ?? of([]),
+  { name: "favoriteFoodsStreamProvider" },
 );
 
 /** The body fat of the newest 30 body entries, else the default of the user's sex (male when unknown). */

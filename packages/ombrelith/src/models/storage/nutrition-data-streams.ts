@@ -3,6 +3,7 @@ import type { StreamEvent } from "@ombrelith/providers";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
 import type { Observable } from "rxjs";
 import { GoalEntry } from "../expenditure/goal-entry";
+import { Food } from "../food/food";
 import { DietProfile } from "../nutrition/diet-profile";
 import { MicroGoalEntry } from "../nutrition/micro-goal-entry";
 import { MicroNutritionEntry } from "../nutrition/micro-nutrition-entry";
@@ -55,5 +56,13 @@ export class NutritionDataStreams extends IsFirestoreDatabase {
   /** The diet profile document; the default profile while it is missing. */
   dietProfile(): Observable<StreamEvent<DietProfile>> {
     return this.documentStream((data) => DietProfile.fromJson(data), `users/${this.userId}/profiles/diet`);
+  }
+
+  /** The favourite foods; each counts as read back from the history in full, whatever its map says. */
+  favoriteFoods(): Observable<Food[]> {
+    return this.collectionStream(
+      (data) => Food.fromMap(data).copyWith({ fromHistory: true, fromHistoryFull: true }),
+      `users/${this.userId}/favoriteFoods`,
+    );
   }
 }
