@@ -37,6 +37,7 @@ export { ExpenditureStrategy } from "./expenditure-strategy";
 export { ExpenditureVersion } from "./expenditure-version";
 export { Experience } from "./experience";
 export { FoodDbOption } from "./food-db-option";
+export { FitbitScopes } from "./fitbit-scopes";
 export { FoodSource } from "./food-source";
 export { FoodTileDisplay } from "./food-tile-display";
 export { GoalStatus } from "./goal-status";

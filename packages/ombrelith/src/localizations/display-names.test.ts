@@ -13,12 +13,14 @@ import { Nutrient } from "../enums/nutrient";
 import { Sex } from "../enums/sex";
 import { WeightChange } from "../enums/weight-change";
 import { WeightUnit } from "../enums/weight-unit";
+import { Micronutrient } from "../models/food/micronutrient";
 import { MuscleGroup } from "../models/workout/muscle-group";
 import type { AppLocalizations } from "./app-localizations";
 import { AppLocalizationsEn, AppLocalizationsJa } from "./app-localizations";
 import {
   bodyMetricDisplayName,
   dashboardDataTileTitle,
+  micronutrientLabels,
   muscleGroupDisplayName,
   nutrientDisplayName,
   titledDashboardTileKinds,
@@ -376,4 +378,14 @@ describe("unit labels", () => {
       }
     },
   );
+});
+
+describe("micronutrientLabels", () => {
+  it.each([
+    ["507", en, { title: "Cystine", unit: "g", hint: "Ex. 0.2" }],
+    ["507", ja, { title: "システイン", unit: "g", hint: "例: 0.2" }],
+    ["320", ja, { title: "ビタミンA", unit: "mcg", hint: "例: 9" }],
+  ])("labels %s", (code, localizations, labels) => {
+    expect(micronutrientLabels(Micronutrient.of(code, 1), localizations)).toEqual(labels);
+  });
 });

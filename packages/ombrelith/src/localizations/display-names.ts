@@ -1,7 +1,10 @@
 import type { BodyMetric } from "../enums/body-metric";
 import { Nutrient } from "../enums/nutrient";
+import type { Micronutrient } from "../models/food/micronutrient";
+import { nutrients } from "../models/nutrition/nutrient-table";
 import type { MuscleGroup } from "../models/workout/muscle-group";
 import { type AppLocalizations, familyText } from "./app-localizations";
+import { isJapaneseLocale } from "./lookup";
 
 const photoMetrics = new Set(["frontPhoto", "sidePhoto", "backPhoto"]);
 
@@ -36,6 +39,21 @@ export function nutrientDisplayName(
         : nutrient;
   const family = abbreviated && abbreviatedNutrients.has(named.name) ? "nutrientShort" : "nutrient";
   return familyText(localizations, family, named.name);
+}
+
+/** A food's nutrient row as shown: the table's title and hint in English, their Japanese forms otherwise. */
+export function micronutrientLabels(
+  micronutrient: Micronutrient,
+  localizations: AppLocalizations,
+): { title: string; unit: string; hint: string } {
+  const row = nutrients.get(micronutrient.code);
+  if (row === undefined || !isJapaneseLocale(localizations))
+    return { title: micronutrient.name, unit: micronutrient.unit, hint: micronutrient.hint };
+  return {
+    title: nutrientDisplayName(row.nutrient, localizations),
+    unit: micronutrient.unit,
+    hint: micronutrient.hint.replace(/^Ex\. /, "例: "),
+  };
 }
 
 const dashboardTileEntries: Readonly<Record<string, string>> = {

@@ -39,6 +39,7 @@ export type { AppTexts } from "./texts/index";
 export {
   bodyMetricDisplayName,
   dashboardDataTileTitle,
+  micronutrientLabels,
   muscleGroupDisplayName,
   nutrientDisplayName,
   titledDashboardTileKinds,

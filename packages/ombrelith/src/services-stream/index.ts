@@ -15,3 +15,21 @@ export {
   trendWeightEma9StreamProvider,
   trendWeightStreamProvider,
 } from "./analytics-streams";
+export {
+  allNutrientGoalsProvider,
+  type BmrArguments,
+  bmrProvider,
+  dietProfileStreamProvider,
+  type ExpenditureArguments,
+  expenditureAlgorithmProvider,
+  favoriteFoodsStreamProvider,
+  goalEntryStreamProvider,
+  macroNutrientsProvider,
+  macroTargetsByTimeFrameProvider,
+  microGoalEntryStreamProvider,
+  microNutritionEntryStreamProvider,
+  nutritionEntryByTimeFrameProvider,
+  nutritionEntryStreamProvider,
+  programEntryStreamProvider,
+  visualBodyFatProvider,
+} from "./nutrition-streams";

@@ -1,10 +1,10 @@
-import { tryParseDouble } from "@ombrelith/utils-core";
+import { amountFromText } from "../nutrition/amount-text";
 import { readBool, readText } from "../sourced-data/stored-values";
 
-/** A number stored as text; a value of another kind or a text that does not parse reads as absent. */
+/** A number stored as text; a value of another kind or a text that is no finite number reads as absent. */
 function numberText(stored: Record<string, unknown>, key: string): number | null {
   const value = stored[key];
-  return typeof value === "string" ? tryParseDouble(value) : null;
+  return typeof value === "string" ? amountFromText(value) : null;
 }
 
 /** A unit a food can be logged in: `quantity` units of `measure` weigh `weight` (in the serving's unit). */

@@ -1,4 +1,4 @@
-/** What is computed from a food: its serving measures and the nutrients of the logged portion. */
+/** Foods with their stored forms, their serving measures and the nutrients of the logged portion. */
 export { AlternativeMeasure } from "./alternative-measure";
 export {
   caloriesLabel,
@@ -9,3 +9,22 @@ export {
   portionMacros,
 } from "./portion-nutrients";
 export { completeMeasures, type MeasuredFood } from "./serving-measures";
+export {
+  customFoodBrand,
+  customRecipeBrand,
+  Food,
+  nestedRecipeBrand,
+  processMeasure,
+  quickAddBrand,
+  standardMeasureUnits,
+  writeNotNullAndNotZero,
+} from "./food";
+export { Micronutrient } from "./micronutrient";
+export {
+  FoodLoggingDatesModel,
+  type HistoryRemoval,
+  historyDocumentIdsToRead,
+  isFoodAddingShortcut,
+  isRecipeShortcut,
+  removalIndex,
+} from "./food-logging-dates";

@@ -1,4 +1,5 @@
 import { type StoredMap, StoredFields } from "@ombrelith/utils-core";
+import type { FitbitScopes } from "../../enums/fitbit-scopes";
 
 export type FitbitTokenMap = {
   access_token: string | null;
@@ -79,6 +80,11 @@ export class FitbitToken {
       tokenType: pick(changes.tokenType, this.tokenType),
       userId: pick(changes.userId, this.userId),
     });
+  }
+
+  /** Whether the scopes granted ("scope", joined by "+") include this one. */
+  hasScope(scope: FitbitScopes): boolean {
+    return this.scope?.split("+").includes(scope.name) ?? false;
   }
 
   equals(other: unknown): boolean {

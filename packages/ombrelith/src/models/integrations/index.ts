@@ -11,3 +11,10 @@ export {
   integrationMapToJson,
 } from "./integration";
 export { type SourceList, SourceOrder, type SourceOrderFields, type SourceOrderMap } from "./source-order";
+export { Program } from "./companion-program";
+export {
+  GetDataResponseSuccess,
+  HealthDataList,
+  type IdentifiedHealthData,
+  parseData,
+} from "./health-read-result";

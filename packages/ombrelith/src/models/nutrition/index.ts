@@ -20,3 +20,5 @@ export {
   type NutritionEntryInit,
 } from "./nutrition-entry";
 export { MicroNutritionEntry } from "./micro-nutrition-entry";
+export { type NutrientRow, nutrientCodes, nutrients } from "./nutrient-table";
+export { DietProfile } from "./diet-profile";

@@ -54,3 +54,4 @@ export {
 export { Timestamp } from "./timestamp";
 export { TimestampConverter, timestampConverter } from "./timestamp-converter";
 export { yearlyDocumentEntries } from "./yearly-entries";
+export { NutritionDataStreams } from "./nutrition-data-streams";
