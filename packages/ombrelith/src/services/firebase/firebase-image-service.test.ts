@@ -1,11 +1,17 @@
 import { CloudAuth, CloudStorage } from "@ombrelith/cloud";
 import { inMemoryPersistence } from "@ombrelith/cloud/auth/auth-persistence";
-import { DeviceDirectory, LocalPath, MemoryLocalFiles } from "@ombrelith/device";
+import { createMemoryDeviceServices, DeviceDirectory, LocalPath, MemoryLocalFiles } from "@ombrelith/device";
+import { ProviderContainer } from "@ombrelith/providers";
 import { startTestService, type TestService } from "@ombrelith/server/auth/test-support/test-service";
 import { createFilesModule } from "@ombrelith/server/files/files-module";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { FirebaseImageService } from "./firebase-image-service";
-import type { ImageCompressor } from "./image-compressor";
+import { deviceServicesProvider } from "../core/device-services-provider";
+import {
+  FirebaseImageService,
+  firebaseImageProvider,
+  firebaseStorageProvider,
+} from "./firebase-image-service";
+import { type ImageCompressor, imageCompressorProvider } from "./image-compressor";
 
 let service: TestService;
 beforeAll(async () => {
@@ -188,4 +194,27 @@ describe("FirebaseImageService deletes", () => {
       expect(await files.list(LocalPath.of(DeviceDirectory.applicationSupport))).toEqual([]);
     },
   );
+});
+
+describe("firebaseImageProvider", () => {
+  it("loads through the kept-alive service, which sends what a former run left waiting", async () => {
+    const { uid, files, stored, direct } = await setUp();
+    await files.writeBytes(pending(`${uid}/metrics/10.webp`), bytes(10));
+    await files.writeBytes(temporary(`${uid}/metrics/11.webp`), bytes(11));
+    const container = new ProviderContainer({
+      overrides: [
+        firebaseStorageProvider.overrideWithValue(direct),
+        deviceServicesProvider.overrideWithValue({ ...createMemoryDeviceServices(), files }),
+        imageCompressorProvider.overrideWithValue(marking),
+      ],
+    });
+    try {
+      const image = await container.read(firebaseImageProvider(`${uid}/metrics/11`).future);
+      expect(image.bytes).toEqual(bytes(11));
+      await vi.waitFor(async () => expect(await stored(`${uid}/metrics/10.webp`)).toEqual(bytes(10)));
+      await vi.waitFor(async () => expect(await files.exists(pending(`${uid}/metrics/10.webp`))).toBe(false));
+    } finally {
+      container.dispose();
+    }
+  });
 });
