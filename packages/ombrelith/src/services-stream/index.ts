@@ -15,3 +15,8 @@ export {
   trendWeightEma9StreamProvider,
   trendWeightStreamProvider,
 } from "./analytics-streams";
+export {
+  forgeMuscleGroupsDashboardSectionViewDataProvider,
+  type MuscleGroupsSectionData,
+} from "./dashboard-section-data";
+export { pageSizeForMemory, pageSizeProvider } from "./page-size-provider";

@@ -67,6 +67,8 @@ export {
 } from "./image-compressor";
 export {
   bodyEntryStreamProvider,
+  customFoodEntryStreamProvider,
+  customFoodPaginationStreamProvider,
   dayEntryStreamProvider,
   dayNoteExportStreamProvider,
   stepsEntryStreamProvider,
