@@ -27,7 +27,6 @@ import {
 import { workoutDataOverrides } from "../services/workout/workout-data-providers";
 import { analyticsClientProvider } from "../services/analytics/analytics-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
-import { dictionaryArchiveSourceProvider } from "../services/dictionary/mecab-dictionary-notifier";
 import {
   SessionSupportIdService,
   sessionSupportIdProvider,
@@ -46,6 +45,11 @@ import {
   remoteConfigUpdateStreamProvider,
 } from "../services/firebase/firebase-remote-config-service";
 import { firestoreDatabaseProvider } from "../services/firebase/firestore-database-provider";
+import { firebaseStorageProvider } from "../services/firebase/firebase-image-service";
+import {
+  exerciseVideosBucket,
+  firebaseVideoStorageProvider,
+} from "../services/firebase/firebase-video-provider";
 import { NativeHostService, nativeHostServiceProvider } from "../services/native-host-service";
 import { bodyMetricsValueEditingArgumentsProvider } from "../shared/app-services";
 import { FileSystemService, fileSystemServiceProvider } from "../services-future/file-system-service";
@@ -235,8 +239,9 @@ export async function launch(
       firestoreDatabaseProvider.overrideWithValue(database),
       crashReporterProvider.overrideWithValue(crash),
       analyticsClientProvider.overrideWithValue(new Analytics(telemetry)),
-      dictionaryArchiveSourceProvider.overrideWithValue(
-        new CloudStorage({ endpoint, tokens: auth }).ref("ipadic.zip"),
+      firebaseStorageProvider.overrideWithValue(new CloudStorage({ endpoint, tokens: auth })),
+      firebaseVideoStorageProvider.overrideWithValue(
+        new CloudStorage({ endpoint, tokens: auth, bucket: exerciseVideosBucket }),
       ),
       routerEnvironmentProvider.overrideWithValue({
         ...platform.routerEnvironment,

@@ -33,3 +33,8 @@ export {
   programEntryStreamProvider,
   visualBodyFatProvider,
 } from "./nutrition-streams";
+export {
+  forgeMuscleGroupsDashboardSectionViewDataProvider,
+  type MuscleGroupsSectionData,
+} from "./dashboard-section-data";
+export { pageSizeForMemory, pageSizeProvider } from "./page-size-provider";

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { FixedSystemLocales, Locale } from "../core/locale";
 import { systemLocalesProvider } from "../core/user-locale";
+import { firebaseStorageProvider } from "../firebase/firebase-image-service";
 import { readDictionaryArchive, safeEntryPath } from "./dictionary-archive";
 import {
   type DictionaryArchiveSource,
@@ -166,5 +167,24 @@ describe("MecabDictionaryNotifier with the cloud service", () => {
     const { files, prepare } = setUp(storage.ref("ipadic.zip"));
     expect(String(await prepare())).toBe(String(dictionaryFolder));
     expect(await files.readText(dictionaryFolder.join("part8.dic"))).toBe("part 8");
+  });
+
+  it("reads the archive through the default bucket's client when nothing replaces its source", async () => {
+    const endpoint = { baseUrl: service.baseUrl, origin: service.origin };
+    const auth = new CloudAuth({ endpoint, persistence: inMemoryPersistence() });
+    await auth.signInAnonymously();
+    const device = createMemoryDeviceServices();
+    const container = new ProviderContainer({
+      overrides: [
+        deviceServicesProvider.overrideWithValue(device),
+        firebaseStorageProvider.overrideWithValue(new CloudStorage({ endpoint, tokens: auth })),
+        systemLocalesProvider.overrideWithValue(new FixedSystemLocales([new Locale("ja", "JP")])),
+      ],
+    });
+    container.read(mecabDictionaryNotifierProvider);
+    await container.read(mecabDictionaryNotifierProvider.notifier).preparation;
+    expect(String(container.read(mecabDictionaryNotifierProvider).value)).toBe(String(dictionaryFolder));
+    expect(await device.files.readText(dictionaryFolder.join("part0.dic"))).toBe("part 0");
+    container.dispose();
   });
 });

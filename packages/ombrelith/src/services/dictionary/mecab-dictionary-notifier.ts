@@ -9,8 +9,8 @@ import {
   type Ref,
 } from "@ombrelith/providers";
 import { log } from "@ombrelith/utils-core";
-import { overriddenAtStartUp } from "../../shared/unimplemented-error";
 import { deviceServicesProvider } from "../core/device-services-provider";
+import { firebaseStorageProvider } from "../firebase/firebase-image-service";
 import { appLocalizationIsJapaneseAndCountryIsJapanProvider } from "../core/user-locale";
 import { readDictionaryArchive } from "./dictionary-archive";
 
@@ -20,17 +20,14 @@ const archiveName = "ipadic.zip";
 const presentEntryCount = 9;
 const maxArchiveBytes = 200 * 1024 * 1024;
 
-/** What the preparation needs of the cloud file "ipadic.zip" in the Japanese assets bucket. */
+/** What the preparation needs of the cloud file "ipadic.zip". */
 export interface DictionaryArchiveSource {
   getData(maxSize?: number): Promise<Uint8Array>;
 }
 
-/**
- * The dictionary archive: "ipadic.zip" shared at the root of the bucket that holds the Japanese assets
- * (a deployment setting); start-up overrides it.
- */
+/** The dictionary archive: "ipadic.zip" shared at the root of the default bucket. */
 export const dictionaryArchiveSourceProvider = provider<DictionaryArchiveSource>(
-  overriddenAtStartUp("dictionaryArchiveSourceProvider"),
+  (ref) => ref.watch(firebaseStorageProvider).ref(archiveName),
   { name: "dictionaryArchiveSourceProvider", keepAlive: true },
 );
 

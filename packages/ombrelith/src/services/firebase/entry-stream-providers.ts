@@ -1,9 +1,12 @@
 import { streamProvider } from "@ombrelith/providers";
 import { type DateTime, StateError, ValueMap } from "@ombrelith/utils-core";
-import { of, throwError } from "rxjs";
+import { from, map, of, switchMap, throwError } from "rxjs";
 import type { BodyEntry } from "../../models/body/body-entry";
 import type { DayEntry } from "../../models/day/day-entry";
 import type { DayNote } from "../../models/day/day-note";
+import type { Food } from "../../models/food/food";
+import { PaginationResult } from "../../models/storage/pagination-result";
+import { pageSizeProvider } from "../../services-stream/page-size-provider";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import { databaseRepositoryProvider } from "./database-repository";
 
@@ -45,4 +48,24 @@ export const dayNoteExportStreamProvider = streamProvider<ValueMap<DateTime, Day
       : repository.streamDayNotes();
   },
   { name: "dayNoteExportStreamProvider", keepAlive: true },
+);
+
+/**
+ * Every custom food, loaded page by page at the device's page size and then kept current; one empty
+ * result while signed out. Kept: the food search and the editors share it.
+ */
+export const customFoodPaginationStreamProvider = streamProvider<PaginationResult<Food>>(
+  (ref) => {
+    const repository = ref.watch(databaseRepositoryProvider);
+    if (repository === null) return of(new PaginationResult<Food>([], false));
+    const pageSize = ref.watch(pageSizeProvider.future);
+    return from(pageSize).pipe(switchMap((size) => repository.streamCustomFoodPages(size)));
+  },
+  { name: "customFoodPaginationStreamProvider", keepAlive: true },
+);
+
+/** The custom foods of the latest paged result. */
+export const customFoodEntryStreamProvider = streamProvider<readonly Food[]>(
+  (ref) => from(ref.watch(customFoodPaginationStreamProvider.future)).pipe(map((result) => result.items)),
+  { name: "customFoodEntryStreamProvider" },
 );

@@ -43,12 +43,32 @@ export {
 } from "./remote-config-defaults";
 export {
   checkStoragePath,
+  type FirebaseImageFamily,
   FirebaseImageService,
+  type FirebaseImageServiceOptions,
+  firebaseImageProvider,
   firebaseImageServiceProvider,
   firebaseStorageProvider,
+  type PhotoFile,
+  PhotoImage,
 } from "./firebase-image-service";
 export {
+  exerciseVideosBucket,
+  type FirebaseVideoFamily,
+  firebaseVideoProvider,
+  firebaseVideoStorageProvider,
+  videoFile,
+} from "./firebase-video-provider";
+export {
+  CanvasImageCompressor,
+  type CompressOptions,
+  type ImageCompressor,
+  imageCompressorProvider,
+} from "./image-compressor";
+export {
   bodyEntryStreamProvider,
+  customFoodEntryStreamProvider,
+  customFoodPaginationStreamProvider,
   dayEntryStreamProvider,
   dayNoteExportStreamProvider,
   stepsEntryStreamProvider,
