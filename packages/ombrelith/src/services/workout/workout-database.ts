@@ -96,11 +96,24 @@ export class WorkoutDatabase {
     return reference.delete();
   }
 
-  /** The history, oldest first. */
+  /**
+   * The history, oldest first. A document without an "id" takes its key: a fresh id at every read would
+   * make an edit write a second document and a delete miss the stored one.
+   */
   workoutHistoryStream(): Observable<Workout[]> {
-    return this.#collection(this.workoutHistoryCollectionPath, Workout.fromJson).pipe(
-      map((workouts) => workouts.sort((a, b) => a.startTime.compareTo(b.startTime))),
-    );
+    return this.db
+      .collection(this.workoutHistoryCollectionPath)
+      .snapshots()
+      .pipe(
+        map((snapshot) =>
+          snapshot.docs
+            .map((document) => {
+              const data = document.data();
+              return Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id });
+            })
+            .sort((a, b) => a.startTime.compareTo(b.startTime)),
+        ),
+      );
   }
 
   /** The gyms, oldest first. */
