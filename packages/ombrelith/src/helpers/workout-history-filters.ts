@@ -1,25 +1,196 @@
 import type { DateTime } from "@ombrelith/utils-core";
+import { PreviousReference } from "../models/workout/config/previous-reference";
 import type { ScaleEntry } from "../models/scale/scale-entry";
 import { scaleWeightAt } from "../models/scale/scale-weight-at";
 import { averageDuration } from "../models/units/aggregates";
 import { Weight } from "../models/units/weight";
 import type { Exercise } from "../models/workout/exercise";
 import type { Workout } from "../models/workout/history/workout";
+import type { WorkoutExercise } from "../models/workout/history/workout-exercise";
+import { averageLog, type WorkoutLog } from "../models/workout/history/workout-log";
 import type { WorkoutSet } from "../models/workout/history/workout-set";
-import { ProgramWorkoutSource } from "../models/workout/plan/workout-source";
+import type { LateralityIndex } from "../models/workout/laterality/laterality-index";
+import {
+  CustomWorkoutWorkoutSource,
+  ProgramWorkoutSource,
+  type WorkoutSource,
+} from "../models/workout/plan/workout-source";
+import type { OrderedSetIndex } from "../models/workout/session/ordered-set-index";
+import type { WorkoutRecordType } from "../models/workout/set-records/workout-record-type";
+import { WorkoutRecordType as RecordTypes } from "../models/workout/set-records/workout-record-type";
+import { workoutRecordFor } from "../models/workout/set-records/workout-record";
+import type { ExerciseViewModeData } from "../models/workout/view-mode/exercise-view-mode-data";
 import { defaultRirForSetType } from "../models/workout/target/exercise-set-type-rules";
 import type {
   ScaleEntriesByDate,
   StrengthHistoryPoint,
+  ViewModeStrengthService,
 } from "../models/workout/view-mode/exercise-view-mode-analysis";
 
 /** One logged working set reduced for the strength analysis. */
 export type HistoryPoint = StrengthHistoryPoint;
 
-/** A program workout of a deload cycle (-1 before the first cycle, 999 after the last). */
+/** The log of the most recent eligible workout at the same place, with the base weight it sat on. */
+export interface PreviousLog {
+  readonly baseWeight: Weight | null;
+  readonly log: WorkoutLog;
+}
+
+/** A new best of a workout: its value and, after an earlier best, the gain over it. */
+export interface WorkoutRecord {
+  readonly type: WorkoutRecordType;
+  readonly data: ExerciseViewModeData;
+  readonly improvement: number | null;
+}
+
+export const WorkoutDeload = Object.freeze({
+  /** The cycle index of a deload: -1 before the first cycle, 999 after the last. */
+  isCycleMarker: (cycleIndex: number): boolean => cycleIndex === -1 || cycleIndex === 999,
+});
+
+/** A program workout of a deload cycle. */
 export function isDeloadWorkout(workout: Workout): boolean {
   const source = workout.workoutSource;
-  return source instanceof ProgramWorkoutSource && (source.cycleIndex === -1 || source.cycleIndex === 999);
+  return source instanceof ProgramWorkoutSource && WorkoutDeload.isCycleMarker(source.cycleIndex);
+}
+
+/** The exercises of all blocks, block by block. */
+export function exercisesOf(workout: Workout): WorkoutExercise[] {
+  return workout.allExercises;
+}
+
+/** The distinct exercise ids of the workout, in order of first appearance. */
+export function exerciseIdsOf(workout: Workout): string[] {
+  return [...exerciseIdSet(workout)];
+}
+
+// The lookups run for every log of a session over the whole history: the id set is built once per workout.
+const exerciseIdSets = new WeakMap<Workout, ReadonlySet<string>>();
+
+function exerciseIdSet(workout: Workout): ReadonlySet<string> {
+  let found = exerciseIdSets.get(workout);
+  if (found === undefined) {
+    found = new Set(workout.exerciseIds);
+    exerciseIdSets.set(workout, found);
+  }
+  return found;
+}
+
+function sameSource(a: WorkoutSource | null, b: WorkoutSource | null): boolean {
+  if (a instanceof ProgramWorkoutSource && b instanceof ProgramWorkoutSource)
+    return a.programId === b.programId && a.dayId === b.dayId;
+  if (a instanceof CustomWorkoutWorkoutSource && b instanceof CustomWorkoutWorkoutSource)
+    return a.workoutId === b.workoutId;
+  return false;
+}
+
+/**
+ * `anyWorkout` keeps every workout; `withinProgram` those of the same program day (any cycle) or the
+ * same custom workout.
+ */
+export function* filterWorkoutsBySource(
+  workouts: Iterable<Workout>,
+  reference: PreviousReference,
+  source: WorkoutSource | null,
+): Generator<Workout> {
+  for (const workout of workouts)
+    if (reference !== PreviousReference.withinProgram || sameSource(workout.workoutSource, source))
+      yield workout;
+}
+
+/**
+ * The workouts before `before` of the reference's source, with the deload workouts that hold the exercise
+ * that no regular workout with it precedes; most recent first.
+ */
+function* eligibleMostRecentFirst(
+  history: readonly Workout[],
+  before: DateTime,
+  exerciseId: string,
+  reference: PreviousReference,
+  source: WorkoutSource | null,
+): Generator<Workout> {
+  const candidates = [...filterWorkoutsBySource(history, reference, source)].filter((workout) =>
+    workout.startTime.isBefore(before),
+  );
+  let firstRegular = candidates.length;
+  for (let index = 0; index < candidates.length; index++) {
+    const workout = candidates[index];
+    if (!isDeloadWorkout(workout) && exerciseIdSet(workout).has(exerciseId)) {
+      firstRegular = index;
+      break;
+    }
+  }
+  for (let index = candidates.length - 1; index >= 0; index--) {
+    const workout = candidates[index];
+    if (index > firstRegular && isDeloadWorkout(workout) && exerciseIdSet(workout).has(exerciseId)) continue;
+    yield workout;
+  }
+}
+
+/** The entry at the occurrence when present, else the last present entry. */
+function pickOccurrence<T>(entries: readonly (T | null)[], occurrence: number): T | null {
+  const atOccurrence = entries[occurrence];
+  if (atOccurrence !== undefined && atOccurrence !== null) return atOccurrence;
+  for (let index = entries.length - 1; index >= 0; index--) {
+    const entry = entries[index];
+    if (entry !== null) return entry;
+  }
+  return null;
+}
+
+function occurrencesOf(workout: Workout, exerciseId: string): WorkoutExercise[] {
+  if (!exerciseIdSet(workout).has(exerciseId)) return [];
+  return workout.allExercises.filter((exercise) => exercise.exerciseId === exerciseId);
+}
+
+/**
+ * The log done last time at the same place: the same occurrence of the exercise, the same ordered set,
+ * segment and side (the sides' average when that side is missing). Skipped and empty logs never count.
+ */
+export function previousLog(
+  history: readonly Workout[],
+  before: DateTime,
+  exerciseId: string,
+  occurrence: number,
+  lateralityIndex: LateralityIndex,
+  orderedSetIndex: OrderedSetIndex,
+  reference: PreviousReference,
+  segmentIndex: number | null,
+  source: WorkoutSource | null,
+): PreviousLog | null {
+  for (const workout of eligibleMostRecentFirst(history, before, exerciseId, reference, source)) {
+    const entries = occurrencesOf(workout, exerciseId).map((exercise): PreviousLog | null => {
+      const set = exercise.setAtOrderedIndex(orderedSetIndex);
+      const segment = set?.logForSegment(segmentIndex) ?? null;
+      if (set === null || segment === null) return null;
+      const log = segment.valueAt(lateralityIndex) ?? averageLog(segment.values, set.setType);
+      return log.isLogged ? { baseWeight: exercise.baseWeight, log } : null;
+    });
+    const found = pickOccurrence(entries, occurrence);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The set done last time at the same ordered place of the same occurrence, when it has a logged side. */
+export function previousSet(
+  history: readonly Workout[],
+  before: DateTime,
+  exerciseId: string,
+  occurrence: number,
+  orderedSetIndex: OrderedSetIndex,
+  reference: PreviousReference,
+  source: WorkoutSource | null,
+): WorkoutSet | null {
+  for (const workout of eligibleMostRecentFirst(history, before, exerciseId, reference, source)) {
+    const entries = occurrencesOf(workout, exerciseId).map((exercise) => {
+      const set = exercise.setAtOrderedIndex(orderedSetIndex);
+      return set?.hasLoggedSide ? set : null;
+    });
+    const found = pickOccurrence(entries, occurrence);
+    if (found !== null) return found;
+  }
+  return null;
 }
 
 /**
@@ -125,5 +296,67 @@ export function historyPointsOfOccurrence(
 ): HistoryPoint[][] {
   return historyPoints(history, notAfter, excludedWorkoutId, exercise, scaleEntries).map(
     (occurrences) => occurrences[occurrence] ?? (occurrences.at(-1) as HistoryPoint[]),
+  );
+}
+
+/** Per workout, the points of all occurrences of the exercise in one list. */
+export function historyPointsMerged(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): HistoryPoint[][] {
+  return historyPoints(history, null, null, exercise, scaleEntries).map((occurrences) => occurrences.flat());
+}
+
+const recordTypes = [RecordTypes.volume, RecordTypes.reps, RecordTypes.oneRepMax];
+
+/**
+ * The records each workout set for the exercise: a value above every earlier workout's best of its kind,
+ * or the first non-zero one. Workouts without a record are left out.
+ */
+export function workoutRecords<M>(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  strengthService: ViewModeStrengthService<M>,
+): Map<string, WorkoutRecord[]> {
+  const points = historyPointsMerged(history, exercise, scaleEntries);
+  const analysisCache = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
+  const records = new Map<string, WorkoutRecord[]>();
+  for (const workout of history) {
+    if (!exerciseIdSet(workout).has(exercise.id)) continue;
+    const found: WorkoutRecord[] = [];
+    for (const type of recordTypes) {
+      const data = workoutRecordFor(type, exercise, history, scaleEntries, strengthService, workout, {
+        analysisCache,
+      });
+      if (data === null) continue;
+      const value = data.chartValue;
+      const previous = best.get(type) ?? null;
+      if (previous === null || value >= previous.chartValue) best.set(type, data);
+      if (value === 0 || Number.isNaN(value)) continue;
+      const previousValue = previous?.chartValue ?? 0;
+      if (previous === null || previousValue === 0) found.push({ type, data, improvement: null });
+      else if (value > previousValue) found.push({ type, data, improvement: value / previousValue - 1 });
+    }
+    if (found.length > 0) records.set(workout.id, found);
+  }
+  return records;
+}
+
+/** Some workout holds a logged set of at least `minReps` repetitions of an exercise of the group. */
+export function historyHasRepsInGroup(
+  history: readonly Workout[],
+  exerciseDatabase: { getExercise(exerciseId: string): Exercise | null | undefined },
+  groupId: string,
+  minReps: number,
+): boolean {
+  return history.some((workout) =>
+    workout.allExercises.some((entry) => {
+      const exercise = exerciseDatabase.getExercise(entry.exerciseId);
+      if (!exercise?.importRecord.exerciseGroupIds.includes(groupId)) return false;
+      return entry.loggedSets.some((set) => set.totalReps >= minReps);
+    }),
   );
 }
