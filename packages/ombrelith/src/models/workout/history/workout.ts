@@ -22,7 +22,9 @@ import {
   readTextOrNull,
   type StoredMap,
 } from "../target/stored-fields";
+import type { EstimateInputs } from "../plan/workout-duration-estimate";
 import { WorkoutBlock, type WorkoutBlockJson } from "./workout-block";
+import { estimatedWorkoutDuration } from "./workout-duration-estimate";
 import type { WorkoutExercise } from "./workout-exercise";
 import type { WorkoutSet } from "./workout-set";
 
@@ -185,6 +187,11 @@ export class Workout {
       grouped.set(exercise.exerciseId, entries);
     }
     return grouped;
+  }
+
+  /** How long the logged work should have taken, next to the measured duration. */
+  estimatedDuration(inputs: EstimateInputs): Duration {
+    return estimatedWorkoutDuration(this, inputs);
   }
 
   equals(other: unknown): boolean {
