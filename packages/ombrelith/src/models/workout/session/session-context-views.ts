@@ -1,0 +1,41 @@
+import type { Weight } from "../../units/weight";
+import type { Exercise } from "../exercise";
+import type { ExerciseSetType } from "../exercise-set-type";
+import type { WorkoutProfile } from "../profile/workout-profile";
+import type { AutoTarget } from "./auto-target";
+import type { LogTarget } from "./context/log-target";
+import type { LogPosition } from "./log-position";
+
+// What the session operations read of the bound contexts; the context classes satisfy these by shape.
+
+export interface SessionContextView {
+  readonly workoutProfile: WorkoutProfile;
+  exercise(exerciseId: string): Exercise | null;
+}
+
+export interface ExerciseContextView {
+  readonly sessionContext: SessionContextView;
+  readonly exercise: Exercise | null;
+  readonly baseWeight: Weight | null;
+  readonly autoTargets: readonly (AutoTarget | null)[];
+}
+
+export interface LogContextView {
+  readonly exerciseContext: ExerciseContextView;
+  readonly position: LogPosition;
+  readonly setType: ExerciseSetType;
+  readonly defaultLogValue: LogTarget | null;
+  readonly logTargetFromSetValue: LogTarget | null;
+}
+
+export function sessionView(session: { requireContext(): object }): SessionContextView {
+  return session.requireContext() as SessionContextView;
+}
+
+export function exerciseView(exercise: { requireContext(): object }): ExerciseContextView {
+  return exercise.requireContext() as ExerciseContextView;
+}
+
+export function logView(log: { requireContext(): object }): LogContextView {
+  return log.requireContext() as LogContextView;
+}

@@ -1,0 +1,194 @@
+import type { Distance } from "../../units/distance";
+import { Weight } from "../../units/weight";
+import { InitialLogFill } from "../config/initial-log-fill";
+import { ExerciseMetric } from "../exercise-metric";
+import { ExerciseSetType } from "../exercise-set-type";
+import { LateralityIndex } from "../laterality/laterality-index";
+import type { LogTarget } from "./context/log-target";
+import type { LogPosition } from "./log-position";
+import { exerciseView, logView, sessionView } from "./session-context-views";
+import { hasAllMetrics, isSetComplete } from "./session-progress";
+import type { WorkoutSession } from "./workout-session";
+import type { WorkoutSessionExercise } from "./workout-session-exercise";
+import type { WorkoutSessionLog } from "./workout-session-log";
+import type { WorkoutSessionSet } from "./workout-session-set";
+
+/** A change of one log; `isChangedLog` is false for a log the change is carried forward to. */
+export type LogUpdate = (log: WorkoutSessionLog, isChangedLog: boolean) => WorkoutSessionLog;
+
+function defaultValue(log: WorkoutSessionLog): LogTarget | null {
+  return logView(log).defaultLogValue;
+}
+
+export function displayFullReps(log: WorkoutSessionLog): number | null {
+  return log.isModified ? log.fullReps : (defaultValue(log)?.fullReps ?? null);
+}
+
+export function displayPartialReps(log: WorkoutSessionLog): number | null {
+  return log.isModified ? log.partialReps : (defaultValue(log)?.partialReps ?? null);
+}
+
+export function displayDurationSeconds(log: WorkoutSessionLog): number | null {
+  return log.isModified ? log.durationSeconds : (defaultValue(log)?.durationSeconds ?? null);
+}
+
+export function displayDistance(log: WorkoutSessionLog): Distance | null {
+  return log.isModified ? log.distance : (defaultValue(log)?.distance ?? null);
+}
+
+/** With RIR tracking off a main-segment log proposes none; drops and mini-sets still show the default. */
+export function displayRir(log: WorkoutSessionLog): number | null {
+  if (log.isModified || log.rir !== null) return log.rir;
+  const context = logView(log);
+  const profile = context.exerciseContext.sessionContext.workoutProfile;
+  if (!profile.rirTracking && context.position.segmentIndex === null) return null;
+  return context.defaultLogValue?.rir ?? null;
+}
+
+/** Logs hold the load without the base weight, targets the total; never on the wrong side of zero. */
+export function displayWeight(log: WorkoutSessionLog): Weight | null {
+  let weight: Weight | null;
+  const isMyoSegment = () => {
+    const context = logView(log);
+    return context.setType === ExerciseSetType.myo && context.position.segmentIndex !== null;
+  };
+  if (log.context !== null && isMyoSegment()) {
+    const context = logView(log);
+    const target = context.logTargetFromSetValue?.weight ?? null;
+    weight = target === null ? null : target.minus(context.exerciseContext.baseWeight ?? Weight.zero);
+  } else if (log.isModified) {
+    weight = log.weight;
+  } else {
+    const context = logView(log);
+    const target = context.defaultLogValue?.weight ?? null;
+    weight = target === null ? null : target.minus(context.exerciseContext.baseWeight ?? Weight.zero);
+  }
+  if (weight === null) return null;
+  const exercise = log.context === null ? null : logView(log).exerciseContext.exercise;
+  const assisted = exercise?.metrics.includes(ExerciseMetric.assistanceWeight) ?? false;
+  if (assisted) return weight.greaterThan(Weight.zero) ? Weight.zero : weight;
+  return weight.lessThan(Weight.zero) ? Weight.zero : weight;
+}
+
+export function withDisplayedValues(log: WorkoutSessionLog): WorkoutSessionLog {
+  if (log.isModified) return log;
+  return log.copyWith({
+    fullReps: displayFullReps(log),
+    partialReps: displayPartialReps(log),
+    weight: displayWeight(log),
+    rir: displayRir(log),
+    durationSeconds: displayDurationSeconds(log),
+    distance: displayDistance(log),
+    isModified: true,
+  });
+}
+
+export function completeLog(log: WorkoutSessionLog): WorkoutSessionLog {
+  return withDisplayedValues(log).copyWith({ isComplete: true });
+}
+
+function sameShownValues(a: WorkoutSessionLog, b: WorkoutSessionLog): boolean {
+  const wa = displayWeight(a);
+  const wb = displayWeight(b);
+  const sameWeight = wa === null || wb === null ? wa === wb : wa.equals(wb);
+  const sameDistance = (x: Distance | null, y: Distance | null) =>
+    x === null || y === null ? x === y : x.equals(y);
+  return (
+    sameWeight &&
+    displayFullReps(a) === displayFullReps(b) &&
+    displayPartialReps(a) === displayPartialReps(b) &&
+    displayDurationSeconds(a) === displayDurationSeconds(b) &&
+    sameDistance(displayDistance(a), displayDistance(b))
+  );
+}
+
+/**
+ * Changes one log and, when the profile carries changes forward, the following logs of the exercise that
+ * showed the same values as the changed one did, until a differing or completed log.
+ */
+export function updateLogValue(
+  session: WorkoutSession,
+  position: LogPosition,
+  update: LogUpdate,
+): WorkoutSession {
+  const before = session.logAt(position);
+  let result = session.updateLog(position, (log) =>
+    update(withDisplayedValues(log).copyWith({ hasUserTouched: true }), true),
+  );
+  if (position.segmentIndex !== null) return result;
+  if (!sessionView(session).workoutProfile.propogateChanges) return result;
+  const exercise = session.blocks[position.blockIndex].exercises[position.exerciseIndex];
+  for (let setIndex = position.setIndex; setIndex < exercise.sets.length; setIndex++) {
+    const set = exercise.sets[setIndex];
+    if (set.setType === ExerciseSetType.warmUp && isSetComplete(set)) continue;
+    const sides = set.log.isLeftRight
+      ? [LateralityIndex.left, LateralityIndex.right]
+      : [LateralityIndex.single];
+    const start = setIndex === position.setIndex ? Math.max(0, sides.indexOf(position.lateralityIndex)) : 0;
+    for (const side of sides.slice(start)) {
+      const current = set.log.requireValueAt(side);
+      if (current.isComplete || !sameShownValues(current, before)) return result;
+      result = result.updateLog({ ...position, setIndex, segmentIndex: null, lateralityIndex: side }, (log) =>
+        update(withDisplayedValues(log), false),
+      );
+    }
+  }
+  return result;
+}
+
+function mapAllLogs(
+  set: WorkoutSessionSet,
+  map: (log: WorkoutSessionLog) => WorkoutSessionLog,
+): WorkoutSessionSet {
+  return set.mapLogs((_segment, _side, log) => map(log));
+}
+
+export function completeWorkingSets(exercise: WorkoutSessionExercise): WorkoutSessionExercise {
+  return exercise.mapSets((_i, set) =>
+    set.setType === ExerciseSetType.warmUp ? set : mapAllLogs(set, completeLog),
+  );
+}
+
+export function uncompleteAllSets(exercise: WorkoutSessionExercise): WorkoutSessionExercise {
+  return exercise.mapSets((_i, set) => mapAllLogs(set, (log) => log.copyWith({ isComplete: false })));
+}
+
+/** Untouched logs of working sets not yet started show the current automatic target again. */
+export function resetUntouchedToAutoTargets(exercise: WorkoutSessionExercise): WorkoutSessionExercise {
+  const context = exerciseView(exercise);
+  const profile = context.sessionContext.workoutProfile;
+  if (!profile.applySmartProgressionInSession || profile.initialLogFill !== InitialLogFill.smartProgression)
+    return exercise;
+  const ordered = exercise.orderedSetIndices;
+  return exercise.mapSets((i, set) => {
+    const target = context.autoTargets[ordered[i].index] ?? null;
+    if (target === null || set.setType === ExerciseSetType.warmUp) return set;
+    if (set.log.values.some((log) => log.isComplete)) return set;
+    return set.copyWith({
+      log: set.log.mapValues((log) =>
+        log.hasUserTouched
+          ? log
+          : log.copyWith({
+              fullReps: null,
+              partialReps: null,
+              weight: null,
+              rir: null,
+              isModified: false,
+              hasUserTouched: false,
+            }),
+      ),
+    });
+  });
+}
+
+/** "Log All Sets": untouched warm-ups go, every log that shows all its values is completed. */
+export function completeLoggableSets(exercise: WorkoutSessionExercise): WorkoutSessionExercise {
+  const kept = exercise.sets.filter(
+    (set) =>
+      set.setType !== ExerciseSetType.warmUp ||
+      set.allSegments.some((s) => s.values.some((l) => l.isComplete)),
+  );
+  return exercise.copyWith({
+    sets: kept.map((set) => mapAllLogs(set, (log) => (hasAllMetrics(log) ? completeLog(log) : log))),
+  });
+}
