@@ -1,6 +1,7 @@
 import type { Weight } from "../../units/weight";
 import type { Exercise } from "../exercise";
 import type { ExerciseSetType } from "../exercise-set-type";
+import type { WarmUpScheme } from "../config/warm-up-scheme";
 import type { WorkoutProfile } from "../profile/workout-profile";
 import type { AutoTarget } from "./auto-target";
 import type { LogTarget } from "./context/log-target";
@@ -10,6 +11,8 @@ import type { LogPosition } from "./log-position";
 
 export interface SessionContextView {
   readonly workoutProfile: WorkoutProfile;
+  /** False for a finished workout opened for editing. */
+  readonly isLiveSession: boolean;
   exercise(exerciseId: string): Exercise | null;
 }
 
@@ -18,6 +21,9 @@ export interface ExerciseContextView {
   readonly exercise: Exercise | null;
   readonly baseWeight: Weight | null;
   readonly autoTargets: readonly (AutoTarget | null)[];
+  /** The scheme proposed by the settings for this exercise. */
+  readonly warmUpScheme: WarmUpScheme;
+  readonly smartWarmUpTargets: readonly unknown[];
 }
 
 export interface LogContextView {

@@ -11,6 +11,21 @@ import { WorkoutProfile } from "../profile/workout-profile";
 import { ExerciseTarget } from "../target/exercise-target";
 import { ExerciseTargetLog } from "../target/exercise-target-log";
 import { ExerciseTargetSet } from "../target/exercise-target-set";
+import { WarmUpAutomation } from "../config/warm-up-automation";
+import { WarmUpScheme } from "../config/warm-up-scheme";
+import { SmartWarmUpSource } from "./calculated-warm-up-source";
+import {
+  addSet,
+  changeSetType,
+  makeSplit,
+  makeUnsplit,
+  moveSet,
+  removeSegment,
+  removeWarmUpSet,
+  toExerciseTarget,
+  withTarget,
+} from "./session-set-edits";
+import { withWarmUpsRecalculated } from "./session-warm-ups";
 import { LogTarget } from "./context/log-target";
 import { ExercisePointer, NoPointer, SetPointer } from "./navigation-pointer";
 import { RestTimer } from "./rest-timer";
@@ -71,9 +86,11 @@ function bind(
   profile: Partial<ConstructorParameters<typeof WorkoutProfile>[0]> = {},
   shown: (setIndex: number) => LogTarget | null = () =>
     new LogTarget({ fullReps: 8, weight: new Weight(100) }),
+  smartTargets: readonly unknown[] = [1, 2, 3, 4],
 ): WorkoutSession {
   const sessionContext = {
     workoutProfile: new WorkoutProfile({ restBetweenExercises: false, ...profile }),
+    isLiveSession: true,
     exercise: (id: string) => (id === "press" ? press : null),
   };
   const bound = blocks.map(
@@ -86,6 +103,8 @@ function bind(
             exercise: press,
             baseWeight: Weight.zero,
             autoTargets: [],
+            warmUpScheme: new WarmUpScheme(),
+            smartWarmUpTargets: smartTargets,
           };
           return ex.copyWith({
             context: exerciseContext,
@@ -398,5 +417,128 @@ describe("clock and rest timer", () => {
   it("reads a UTC start by its clock fields", () => {
     const utc = DateTime.utc(now.year, now.month, now.day, now.hour, now.minute - 1);
     expect(new RestTimer({ startTime: utc, duration: Duration.seconds(90) }).remaining.inSeconds).toBe(30);
+  });
+});
+
+describe("warm-ups", () => {
+  const working = () => exercise("a", sets(ExerciseSetType.standard, ExerciseSetType.standard));
+  const sources = (ex: WorkoutSessionExercise) => ex.sets.map((set) => set.warmUpSource?.index ?? "w");
+
+  it.each([
+    ["four smart targets", WarmUpAutomation.smart, [1, 2, 3, 4], [0, 1, 2, 3, "w", "w"]],
+    ["two smart targets", WarmUpAutomation.smart, [1, 2], [0, 1, "w", "w"]],
+    ["the default scheme", WarmUpAutomation.scheme, [], [0, 1, 2, "w", "w"]],
+    ["no automation", WarmUpAutomation.none, [1, 2, 3, 4], ["w", "w"]],
+  ])("puts %s in front of the working sets", (_case, warmUpAutomation, targets, expected) => {
+    const s = bind([[working()]], { warmUpAutomation }, undefined, targets);
+    expect(sources(withWarmUpsRecalculated(s.blocks[0].exercises[0]))).toEqual(expected);
+  });
+
+  it("remembers a removed warm-up and keeps a completed one whose source went", () => {
+    let s = bind([[working()]], { warmUpAutomation: WarmUpAutomation.smart });
+    s = s.updateExercise(0, 0, withWarmUpsRecalculated);
+    s = removeWarmUpSet(s, 0, 0, new SmartWarmUpSource(1));
+    const ex = withWarmUpsRecalculated(s.blocks[0].exercises[0]);
+    expect(ex.warmUpSources?.map((source) => source.index)).toEqual([0, 2, 3]);
+    expect(sources(ex)).toEqual([0, 2, 3, "w", "w"]);
+    const done = ex.updateSetAt(0, (set) =>
+      set.updateLog(LateralityIndex.single, null, (l) => l.copyWith({ isComplete: true })),
+    );
+    const fewer = bind([[done]], { warmUpAutomation: WarmUpAutomation.smart }, undefined, [1]).blocks[0]
+      .exercises[0];
+    expect(sources(withWarmUpsRecalculated(fewer.copyWith({ warmUpSources: null })))).toEqual([0, "w", "w"]);
+  });
+
+  it("changes nothing in a finished workout opened for editing", () => {
+    const s = bind([[working()]], { warmUpAutomation: WarmUpAutomation.smart });
+    const ex = s.blocks[0].exercises[0];
+    const editing = ex.copyWith({
+      context: { ...(ex.context as object), sessionContext: { isLiveSession: false } },
+    });
+    expect(withWarmUpsRecalculated(editing)).toBe(editing);
+  });
+});
+
+describe("set edits", () => {
+  const lone = (target: ExerciseTarget) => bind([[exercise("a", target)]]).blocks[0].exercises[0];
+
+  it("adds a set carrying the last set's values, not its completion", () => {
+    const ex = lone(sets(ExerciseSetType.drop)).updateSetAt(0, (set) =>
+      set.updateLog(LateralityIndex.single, null, (l) =>
+        l.copyWith({ isModified: true, isComplete: true, fullReps: 8, rir: 2, weight: new Weight(100) }),
+      ),
+    );
+    const added = addSet(ex).sets[1];
+    const log = added.log.values[0];
+    expect([
+      added.setType,
+      added.segments.length,
+      log.fullReps,
+      log.rir,
+      log.weight?.kilograms,
+      log.isModified,
+      log.isComplete,
+    ]).toEqual([ExerciseSetType.standard, 0, 8, 2, 100, true, false]);
+  });
+
+  it("turns a set into a drop set and back", () => {
+    const drop = changeSetType(lone(sets(ExerciseSetType.standard)), 0, ExerciseSetType.drop);
+    expect([drop.sets[0].log.values[0].rir, drop.sets[0].segments.map((s) => s.values[0].rir)]).toEqual([
+      0,
+      [0],
+    ]);
+    const back = changeSetType(drop, 0, ExerciseSetType.standard);
+    expect([back.sets[0].log.values[0].rir, back.sets[0].segments.length]).toEqual([0, 0]);
+    let s = bind([[exercise("a", sets(ExerciseSetType.myo))]]);
+    expect(removeSegment(s, 0, 0, 0, 0).blocks[0].exercises[0].sets[0].setType).toBe(ExerciseSetType.myo);
+    s = removeSegment(removeSegment(s, 0, 0, 0, 0), 0, 0, 0, 0);
+    expect(s.blocks[0].exercises[0].sets[0].setType).toBe(ExerciseSetType.standard);
+  });
+
+  it("splits into equal sides under a new id and unsplits to the left side", () => {
+    const ex = lone(sets(ExerciseSetType.standard));
+    const split = makeSplit(ex);
+    expect(split.sets[0].log.id).not.toBe(ex.sets[0].log.id);
+    expect(split.sets[0].log.values).toEqual([ex.sets[0].log.values[0], ex.sets[0].log.values[0]]);
+    const unsplit = makeUnsplit(
+      split.updateSetAt(0, (set) =>
+        set.updateLog(LateralityIndex.right, null, (l) => l.copyWith({ fullReps: 3 })),
+      ),
+    );
+    expect(unsplit.sets[0].log.values).toEqual([ex.sets[0].log.values[0]]);
+  });
+
+  it("fills a target from the shown reps and maps it back onto the same sets", () => {
+    const ex = makeSplit(
+      lone(
+        new ExerciseTarget({
+          sets: [
+            new ExerciseTargetSet({ setType: ExerciseSetType.standard, log: new ExerciseTargetLog({}) }),
+          ],
+        }),
+      ),
+    );
+    const shown = ex.updateSetAt(0, (set) =>
+      set.updateLog(LateralityIndex.left, null, (l) => l.copyWith({ isModified: true, fullReps: 9 })),
+    );
+    const target = toExerciseTarget(shown, true);
+    expect(target.sets[0].log.minFullReps).toBe(9);
+    expect(withTarget(shown, target).sets).toEqual(
+      shown.sets.map((set) => set.copyWith({ log: expect.anything() })),
+    );
+    expect(withTarget(shown, target).sets[0].log.values).toEqual(shown.sets[0].log.values);
+    expect(withTarget(shown, new ExerciseTarget({ sets: [] })).sets).toEqual([]);
+  });
+
+  it("moves a set from 0 to 2 of four to the third place", () => {
+    const ex = lone(
+      sets(
+        ExerciseSetType.standard,
+        ExerciseSetType.standard,
+        ExerciseSetType.standard,
+        ExerciseSetType.standard,
+      ),
+    );
+    expect(moveSet(ex, 0, 2).sets.map((set) => set.id)).toEqual([1, 2, 0, 3].map((i) => ex.sets[i].id));
   });
 });
