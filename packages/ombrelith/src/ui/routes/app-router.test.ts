@@ -11,7 +11,7 @@ import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep
 import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { loginServiceProvider } from "../../services/firebase/login-service";
-import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/live-session-store";
+import { liveSessionSummaryProvider } from "../../services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "../../services/workout/workout-database";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { routerServiceProvider } from "../../shared/router-service-provider";
@@ -42,7 +42,7 @@ function appRouter(options: { session: boolean; location?: string }) {
       loginServiceProvider.overrideWithValue({ lastAuthMethod: async () => AuthMethod.email } as never),
       authControllerProvider.overrideWithValue({ signOut: async () => {} } as never),
       appConfigProvider.overrideWithValue(config),
-      hydratedSessionAsyncProvider.overrideWith(async () =>
+      liveSessionSummaryProvider.overrideWith(async () =>
         options.session ? { id: "s1", gymId: null } : null,
       ),
       sharedPreferencesServiceProvider.overrideWithValue({

@@ -17,6 +17,8 @@ import type { WorkoutPlan } from "../plan/workout-plan";
 import { WorkoutSource } from "../plan/workout-source";
 import { emptyList, optionalRecord, optionalText, recordList, requiredDateTime } from "../stored-codecs";
 import { readMap, type StoredMap } from "../target/stored-fields";
+import { hydrateSession } from "./context/hydration";
+import type { WorkoutSessionContextBase } from "./context/workout-session-context";
 import type { LogPosition } from "./log-position";
 import { NavigationPointer, NoPointer } from "./navigation-pointer";
 import { RestTimer } from "./rest-timer";
@@ -134,6 +136,11 @@ export class WorkoutSession {
   /** `undefined` keeps a field; null clears the gym, rest, context or pointer. */
   copyWith(changes: WorkoutSessionChanges = {}): WorkoutSession {
     return new WorkoutSession(fields.copy(this, changes));
+  }
+
+  /** A copy bound to a context made from `base`; see `hydrateSession`. */
+  hydrate(base: WorkoutSessionContextBase, isLiveSession: boolean): WorkoutSession {
+    return hydrateSession(this, base, isLiveSession);
   }
 
   requireContext(): object {
