@@ -8,8 +8,9 @@ import type { Exercise } from "../models/workout/exercise";
 import type { Workout } from "../models/workout/history/workout";
 import type { WorkoutExercise } from "../models/workout/history/workout-exercise";
 import { averageLog, type WorkoutLog } from "../models/workout/history/workout-log";
-import type { WorkoutSet } from "../models/workout/history/workout-set";
-import type { LateralityIndex } from "../models/workout/laterality/laterality-index";
+import type { WorkoutSegment, WorkoutSet } from "../models/workout/history/workout-set";
+import { LeftRightLaterality, SingleLaterality } from "../models/workout/laterality/laterality";
+import { LateralityIndex } from "../models/workout/laterality/laterality-index";
 import {
   CustomWorkoutWorkoutSource,
   ProgramWorkoutSource,
@@ -61,19 +62,66 @@ export function exercisesOf(workout: Workout): WorkoutExercise[] {
 
 /** The distinct exercise ids of the workout, in order of first appearance. */
 export function exerciseIdsOf(workout: Workout): string[] {
-  return [...exerciseIdSet(workout)];
+  return [...exerciseIdSet(workout).keys()];
 }
 
-// The lookups run for every log of a session over the whole history: the id set is built once per workout.
-const exerciseIdSets = new WeakMap<Workout, ReadonlySet<string>>();
+// The lookups run for every log of a session over the whole history: each workout's exercises are
+// grouped by id once.
+const exercisesById = new WeakMap<Workout, ReadonlyMap<string, readonly WorkoutExercise[]>>();
 
-function exerciseIdSet(workout: Workout): ReadonlySet<string> {
-  let found = exerciseIdSets.get(workout);
+function exercisesByIdOf(workout: Workout): ReadonlyMap<string, readonly WorkoutExercise[]> {
+  let found = exercisesById.get(workout);
   if (found === undefined) {
-    found = new Set(workout.exerciseIds);
-    exerciseIdSets.set(workout, found);
+    const grouped = new Map<string, WorkoutExercise[]>();
+    for (const block of workout.blocks)
+      for (const exercise of block.exercises) {
+        const list = grouped.get(exercise.exerciseId);
+        if (list === undefined) grouped.set(exercise.exerciseId, [exercise]);
+        else list.push(exercise);
+      }
+    found = grouped;
+    exercisesById.set(workout, found);
   }
   return found;
+}
+
+/** Per exercise id: the positions of the workouts holding it, and the most sets of each kind it had. */
+interface ExerciseHistoryIndex {
+  readonly positions: number[];
+  regularSets: number;
+  warmUpSets: number;
+}
+
+// Built once per history list; the lists the history stream delivers are never changed in place.
+const historyIndexes = new WeakMap<readonly Workout[], Map<string, ExerciseHistoryIndex>>();
+
+function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistoryIndex> {
+  let found = historyIndexes.get(history);
+  if (found === undefined) {
+    found = new Map();
+    for (let position = 0; position < history.length; position++) {
+      for (const [exerciseId, occurrences] of exercisesByIdOf(history[position])) {
+        let entry = found.get(exerciseId);
+        if (entry === undefined) {
+          entry = { positions: [], regularSets: 0, warmUpSets: 0 };
+          found.set(exerciseId, entry);
+        }
+        entry.positions.push(position);
+        for (const exercise of occurrences) {
+          let warmUps = 0;
+          for (const set of exercise.sets) if (set.isWarmUp) warmUps++;
+          entry.warmUpSets = Math.max(entry.warmUpSets, warmUps);
+          entry.regularSets = Math.max(entry.regularSets, exercise.sets.length - warmUps);
+        }
+      }
+    }
+    historyIndexes.set(history, found);
+  }
+  return found;
+}
+
+function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
+  return exercisesByIdOf(workout);
 }
 
 function sameSource(a: WorkoutSource | null, b: WorkoutSource | null): boolean {
@@ -99,48 +147,80 @@ export function* filterWorkoutsBySource(
 }
 
 /**
- * The workouts before `before` of the reference's source, with the deload workouts that hold the exercise
- * that no regular workout with it precedes; most recent first.
+ * The first answer of `find` over the workouts before `before` of the reference's source that hold the
+ * exercise, most recent first, without the deload workouts that a regular workout with it precedes.
+ * Walks back from the end, as the answer is nearly always among the last few workouts.
  */
-function* eligibleMostRecentFirst(
+function findMostRecent<T>(
   history: readonly Workout[],
   before: DateTime,
   exerciseId: string,
+  orderedSetIndex: OrderedSetIndex,
   reference: PreviousReference,
   source: WorkoutSource | null,
-): Generator<Workout> {
-  const candidates = [...filterWorkoutsBySource(history, reference, source)].filter((workout) =>
-    workout.startTime.isBefore(before),
-  );
-  let firstRegular = candidates.length;
-  for (let index = 0; index < candidates.length; index++) {
-    const workout = candidates[index];
-    if (!isDeloadWorkout(workout) && exerciseIdSet(workout).has(exerciseId)) {
-      firstRegular = index;
-      break;
+  find: (occurrences: readonly WorkoutExercise[]) => T | null,
+): T | null {
+  const index = historyIndexOf(history).get(exerciseId);
+  if (index === undefined) return null;
+  // No workout has a set at that place: nothing to walk.
+  if (orderedSetIndex.index >= (orderedSetIndex.isWarmUp ? index.warmUpSets : index.regularSets)) return null;
+  const anySource = reference !== PreviousReference.withinProgram;
+  const within = (workout: Workout) => anySource || sameSource(workout.workoutSource, source);
+  // Milliseconds first: the microsecond field is computed on every read.
+  const limit = before.millisecondsSinceEpoch;
+  const { positions } = index;
+  let firstRegular = -1;
+  for (let at = positions.length - 1; at >= 0; at--) {
+    const workout = history[positions[at]];
+    const start = workout.startTime.millisecondsSinceEpoch;
+    if (start > limit || (start === limit && !workout.startTime.isBefore(before))) continue;
+    if (!within(workout)) continue;
+    if (isDeloadWorkout(workout)) {
+      if (firstRegular < 0) {
+        firstRegular = history.length;
+        for (const earlier of positions) {
+          const candidate = history[earlier];
+          if (!isDeloadWorkout(candidate) && within(candidate)) {
+            firstRegular = earlier;
+            break;
+          }
+        }
+      }
+      if (firstRegular < positions[at]) continue;
     }
-  }
-  for (let index = candidates.length - 1; index >= 0; index--) {
-    const workout = candidates[index];
-    if (index > firstRegular && isDeloadWorkout(workout) && exerciseIdSet(workout).has(exerciseId)) continue;
-    yield workout;
-  }
-}
-
-/** The entry at the occurrence when present, else the last present entry. */
-function pickOccurrence<T>(entries: readonly (T | null)[], occurrence: number): T | null {
-  const atOccurrence = entries[occurrence];
-  if (atOccurrence !== undefined && atOccurrence !== null) return atOccurrence;
-  for (let index = entries.length - 1; index >= 0; index--) {
-    const entry = entries[index];
-    if (entry !== null) return entry;
+    const found = find(exercisesByIdOf(workout).get(exerciseId) ?? []);
+    if (found !== null) return found;
   }
   return null;
 }
 
-function occurrencesOf(workout: Workout, exerciseId: string): WorkoutExercise[] {
-  if (!exerciseIdSet(workout).has(exerciseId)) return [];
-  return workout.allExercises.filter((exercise) => exercise.exerciseId === exerciseId);
+/** The answer of the occurrence at `occurrence` when present, else the last present one. */
+function pickOccurrence<E, T>(
+  occurrences: readonly E[],
+  occurrence: number,
+  answer: (entry: E) => T | null,
+): T | null {
+  if (occurrence < occurrences.length) {
+    const atOccurrence = answer(occurrences[occurrence]);
+    if (atOccurrence !== null) return atOccurrence;
+  }
+  for (let index = occurrences.length - 1; index >= 0; index--) {
+    if (index === occurrence) continue;
+    const found = answer(occurrences[index]);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The side's log without building the laterality's side map. */
+function sideOf(segment: WorkoutSegment, side: LateralityIndex): WorkoutLog | null {
+  if (segment instanceof SingleLaterality) return side === LateralityIndex.single ? segment.value : null;
+  if (segment instanceof LeftRightLaterality) {
+    if (side === LateralityIndex.left) return segment.left;
+    if (side === LateralityIndex.right) return segment.right;
+    return null;
+  }
+  return segment.valueAt(side);
 }
 
 /**
@@ -158,18 +238,16 @@ export function previousLog(
   segmentIndex: number | null,
   source: WorkoutSource | null,
 ): PreviousLog | null {
-  for (const workout of eligibleMostRecentFirst(history, before, exerciseId, reference, source)) {
-    const entries = occurrencesOf(workout, exerciseId).map((exercise): PreviousLog | null => {
-      const set = exercise.setAtOrderedIndex(orderedSetIndex);
-      const segment = set?.logForSegment(segmentIndex) ?? null;
-      if (set === null || segment === null) return null;
-      const log = segment.valueAt(lateralityIndex) ?? averageLog(segment.values, set.setType);
-      return log.isLogged ? { baseWeight: exercise.baseWeight, log } : null;
-    });
-    const found = pickOccurrence(entries, occurrence);
-    if (found !== null) return found;
-  }
-  return null;
+  const atPlace = (exercise: WorkoutExercise): PreviousLog | null => {
+    const set = exercise.setAtOrderedIndex(orderedSetIndex);
+    const segment = set?.logForSegment(segmentIndex) ?? null;
+    if (set === null || segment === null) return null;
+    const log = sideOf(segment, lateralityIndex) ?? averageLog(segment.values, set.setType);
+    return log.isLogged ? { baseWeight: exercise.baseWeight, log } : null;
+  };
+  return findMostRecent(history, before, exerciseId, orderedSetIndex, reference, source, (occurrences) =>
+    pickOccurrence(occurrences, occurrence, atPlace),
+  );
 }
 
 /** The set done last time at the same ordered place of the same occurrence, when it has a logged side. */
@@ -182,15 +260,13 @@ export function previousSet(
   reference: PreviousReference,
   source: WorkoutSource | null,
 ): WorkoutSet | null {
-  for (const workout of eligibleMostRecentFirst(history, before, exerciseId, reference, source)) {
-    const entries = occurrencesOf(workout, exerciseId).map((exercise) => {
-      const set = exercise.setAtOrderedIndex(orderedSetIndex);
-      return set?.hasLoggedSide ? set : null;
-    });
-    const found = pickOccurrence(entries, occurrence);
-    if (found !== null) return found;
-  }
-  return null;
+  const atPlace = (exercise: WorkoutExercise): WorkoutSet | null => {
+    const set = exercise.setAtOrderedIndex(orderedSetIndex);
+    return set?.hasLoggedSide ? set : null;
+  };
+  return findMostRecent(history, before, exerciseId, orderedSetIndex, reference, source, (occurrences) =>
+    pickOccurrence(occurrences, occurrence, atPlace),
+  );
 }
 
 /**
