@@ -6,6 +6,7 @@ import { ExerciseCategory } from "../exercise-category";
 import { ExerciseMetric } from "../exercise-metric";
 import { ExerciseMetricType } from "../exercise-metric-type";
 import { ExerciseSetType } from "../exercise-set-type";
+import { LeftRightLaterality, SingleLaterality } from "../laterality/laterality";
 import { LateralityIndex } from "../laterality/laterality-index";
 import { WorkoutProfile } from "../profile/workout-profile";
 import { ExerciseTarget } from "../target/exercise-target";
@@ -540,5 +541,20 @@ describe("set edits", () => {
       ),
     );
     expect(moveSet(ex, 0, 2).sets.map((set) => set.id)).toEqual([1, 2, 0, 3].map((i) => ex.sets[i].id));
+  });
+});
+
+describe("per-side values", () => {
+  it("lists its sides, tests every side and names a missing side", () => {
+    const single = new SingleLaterality({ value: 1 });
+    const both = new LeftRightLaterality({ left: 1, right: 2 });
+    expect([single.lateralityIndexes, both.lateralityIndexes]).toEqual([
+      [LateralityIndex.single],
+      [LateralityIndex.left, LateralityIndex.right],
+    ]);
+    expect([both.everyValue((v) => v > 0), both.everyValue((v) => v > 1)]).toEqual([true, false]);
+    expect(() => single.requireValueAt(LateralityIndex.left)).toThrow(
+      "Could not get value for [LateralityIndex.left]",
+    );
   });
 });
