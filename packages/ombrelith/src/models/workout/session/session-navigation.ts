@@ -6,8 +6,9 @@ import { ExercisePointer, type NavigationPointer, NoPointer } from "./navigation
 import { restDurationFor } from "./rest-after-set";
 import { RestTimer } from "./rest-timer";
 import { sessionView } from "./session-context-views";
-import { completeWorkingSets } from "./session-log-values";
-import { isSegmentComplete, isSetComplete, warmUpsDone } from "./session-progress";
+import { completeWorkingSets, resetUntouchedToAutoTargets, withDisplayedValues } from "./session-log-values";
+import { hasAllMetrics, isSegmentComplete, isSetComplete, warmUpsDone } from "./session-progress";
+import { isPaused, togglePause } from "./workout-clock";
 import type { WorkoutSession } from "./workout-session";
 import type { WorkoutSessionExercise } from "./workout-session-exercise";
 
@@ -219,4 +220,49 @@ export function pointerForPage(session: WorkoutSession, pageIndex: number): Exer
 /** Every exercise complete; a session without blocks counts as complete. */
 export function isSessionComplete(session: WorkoutSession): boolean {
   return session.allExercises.every(warmUpsDone);
+}
+
+/** What the complete button of a set row did. */
+export interface LogCompletion {
+  readonly session: WorkoutSession;
+  /** The log lacked a shown value for a metric: nothing changed. */
+  readonly refused: boolean;
+  /** A working set is now complete, so the page moves on. */
+  readonly scrolled: boolean;
+}
+
+/**
+ * Completes or un-completes one log as its row's button does: shown values taken, untouched logs reset,
+ * rest started or cleared, a paused clock resumed and, after a finished working set, the pointer moved
+ * (not while a finished workout is edited).
+ */
+export function toggleLogCompletion(
+  session: WorkoutSession,
+  position: LogPosition,
+  { isEditingHistory = false }: { readonly isEditingHistory?: boolean } = {},
+): LogCompletion {
+  const log = session.logAt(position);
+  if (!hasAllMetrics(log)) return { session, refused: true, scrolled: false };
+  const completing = !log.isComplete;
+  const { blockIndex, exerciseIndex } = position;
+  let result = session
+    .updateLog(position, (l) =>
+      withDisplayedValues(l).copyWith({ isComplete: completing, hasUserTouched: true }),
+    )
+    .updateExercise(blockIndex, exerciseIndex, resetUntouchedToAutoTargets);
+  if (!completing) {
+    if (result.restTimer?.isFinished) result = result.copyWith({ restTimer: null });
+    return { session: result, refused: false, scrolled: false };
+  }
+  const exercise = result.blocks[blockIndex].exercises[exerciseIndex];
+  const set = exercise.sets[position.setIndex];
+  if (
+    isSegmentComplete(set.segmentAt(position.segmentIndex)) ||
+    sessionView(result).workoutProfile.restBetweenSplitFor(exercise.exerciseId)
+  )
+    result = withRestAfterSet(result, position);
+  if (isPaused(result)) result = togglePause(result);
+  const scrolled = set.setType !== ExerciseSetType.warmUp && isSetComplete(set);
+  if (scrolled && !isEditingHistory) result = withScrollPointer(result, blockIndex, exerciseIndex);
+  return { session: result, refused: false, scrolled };
 }

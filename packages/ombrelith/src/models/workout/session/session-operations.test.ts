@@ -36,6 +36,7 @@ import {
   initialPage,
   isSessionComplete,
   selectedPage,
+  toggleLogCompletion,
   withAllSetsCompleted,
   withRestAfterSet,
   withScrollPointer,
@@ -556,5 +557,57 @@ describe("per-side values", () => {
     expect(() => single.requireValueAt(LateralityIndex.left)).toThrow(
       "Could not get value for [LateralityIndex.left]",
     );
+  });
+});
+
+describe("the complete button of a set row", () => {
+  const pair = () =>
+    bind([[exercise("a", sets(ExerciseSetType.standard))], [exercise("b", sets(ExerciseSetType.standard))]]);
+
+  it("refuses a log that shows no weight and changes nothing", () => {
+    const s = bind(
+      [[exercise("a", sets(ExerciseSetType.standard))]],
+      {},
+      () => new LogTarget({ fullReps: 8 }),
+    );
+    const done = toggleLogCompletion(s, at(0, 0, 0));
+    expect([done.refused, done.session]).toEqual([true, s]);
+  });
+
+  it("logs the shown values, rests, resumes the clock and moves on", () => {
+    const paused = pair().copyWith({
+      timeEvents: [new WorkoutTimeEvent({ eventType: WorkoutTimeEventType.pause, time: now })],
+    });
+    const { session, scrolled } = toggleLogCompletion(paused, at(0, 0, 0));
+    const log = session.logAt(at(0, 0, 0));
+    expect([log.isComplete, log.hasUserTouched, log.weight?.kilograms, log.fullReps]).toEqual([
+      true,
+      true,
+      100,
+      8,
+    ]);
+    expect([scrolled, isPaused(session), session.navigationPointer]).toEqual([
+      true,
+      false,
+      new ExercisePointer("b1", "b"),
+    ]);
+    expect(session.restTimer).not.toBeNull();
+    const kept = toggleLogCompletion(paused, at(0, 0, 0), { isEditingHistory: true }).session;
+    expect(kept.navigationPointer).toEqual(new NoPointer());
+  });
+
+  it("un-completing clears a finished rest and keeps the values", () => {
+    const rested = toggleLogCompletion(pair(), at(0, 0, 0)).session.copyWith({
+      restTimer: new RestTimer({
+        startTime: now.subtract(Duration.minutes(5)),
+        duration: Duration.seconds(90),
+      }),
+    });
+    const undone = toggleLogCompletion(rested, at(0, 0, 0)).session;
+    expect([
+      undone.restTimer,
+      undone.logAt(at(0, 0, 0)).isComplete,
+      undone.logAt(at(0, 0, 0)).fullReps,
+    ]).toEqual([null, false, 8]);
   });
 });
