@@ -102,6 +102,15 @@ export class WorkoutSessionExerciseContext {
     this.sessionContext.baseWeightFor(this.exerciseId, this.loadedResistanceGroup),
   );
   readonly #historyPoints = new Late(() => this.#computeHistoryPoints());
+  // One analysis of the history per exercise, shared by the targets of every set and the warm-ups.
+  readonly #analysisCache = new Late(() =>
+    this.exercise === null
+      ? null
+      : this.sessionContext.strengthService.buildHistoryAnalysisCache(
+          this.#historyPoints.value,
+          this.exercise.effectiveRegionTrained,
+        ),
+  );
 
   constructor(
     readonly sessionContext: WorkoutSessionContext,
@@ -373,7 +382,7 @@ export class WorkoutSessionExerciseContext {
     const key = this.resistanceGroupKey;
     if (key === null) return [];
     const region = exercise.effectiveRegionTrained;
-    const cache = service.buildHistoryAnalysisCache(history, region);
+    const cache = this.#analysisCache.value;
     const share = this.bodyweightContribution ?? Weight.zero;
     const base = this.baseWeight ?? Weight.zero;
     const gym = this.sessionContext.gym;
@@ -500,18 +509,25 @@ export class WorkoutSessionExerciseContext {
     if (exercise === null || !exercise.hasRepsMetric || !exercise.hasWeightMetric) return [];
     const reference = this.warmUpReferenceWeight(true);
     if (reference === null || this.hasDoneSameExercise) return [];
-    const isAssisted = this.measuresAssistance;
-    return this.sessionContext.strengthService
-      .computeSmartWarmUps({
-        workingLoad: reference,
-        category: this.exerciseCategory,
-        isAssisted,
-        historyEntries: this.#historyPoints.value,
-        agonistsWarm: this.hasWorkedOutPrimaryAgonists,
-        bodyweightShare: this.bodyweightContribution ?? Weight.zero,
-        closest: (wanted) => this.getClosestWarmUpWeight(wanted),
-      })
-      .filter((warmUp) => finiteTarget(warmUp.target));
+    const service = this.sessionContext.strengthService;
+    const category = this.exerciseCategory;
+    const input = {
+      workingLoad: reference,
+      category,
+      isAssisted: this.measuresAssistance,
+      agonistsWarm: this.hasWorkedOutPrimaryAgonists,
+      bodyweightShare: this.bodyweightContribution ?? Weight.zero,
+      closest: (wanted: Weight) => this.getClosestWarmUpWeight(wanted),
+    };
+    let warmUps: SmartWarmUpTarget[];
+    if ((category?.bodyRegion ?? null) === exercise.effectiveRegionTrained) {
+      // The same region as the targets' analysis: its newest first-set record is the warm-ups' model.
+      const newest = this.#analysisCache.value?.byPosition[0]?.at(-1) ?? null;
+      warmUps = newest === null ? [] : service.warmUpsFromModel(newest.safeModel, input);
+    } else {
+      warmUps = service.computeSmartWarmUps({ ...input, historyEntries: this.#historyPoints.value });
+    }
+    return warmUps.filter((warmUp) => finiteTarget(warmUp.target));
   }
 
   /** Other exercises of the session, with whether any log of theirs is complete. */
