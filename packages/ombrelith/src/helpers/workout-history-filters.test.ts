@@ -19,6 +19,7 @@ import { OrderedSetIndex } from "../models/workout/session/ordered-set-index";
 import { WorkoutRecordType } from "../models/workout/set-records/workout-record-type";
 import { fixtureStrengthService } from "../models/workout/view-mode/view-mode-fixtures";
 import {
+  bodyweightLoad,
   filterWorkoutsBySource,
   historyHasRepsInGroup,
   historyPoints,
@@ -278,5 +279,17 @@ describe("reps in an exercise group", () => {
       ]),
     ];
     expect(historyHasRepsInGroup(history, database, "press", minReps)).toBe(found);
+  });
+});
+
+describe("body-weight load", () => {
+  it.each([
+    [pullUp, 80, 80],
+    [bench, 80, 12.8],
+    [bench, null, null],
+  ])("of %s at %s kg body weight is %s kg", (exercise, body, load) => {
+    const found = bodyweightLoad(exercise, body === null ? null : new Weight(body));
+    if (load === null) expect(found).toBeNull();
+    else expect(found?.kilograms).toBeCloseTo(load);
   });
 });

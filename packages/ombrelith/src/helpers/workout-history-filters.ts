@@ -315,7 +315,13 @@ function pointOf(
   };
 }
 
-/** The share of the body weight the exercise moves; 0 kg without a weigh-in or a positive share. */
+/** The share of the body weight the exercise moves: null without a body weight, 0 kg without a positive share. */
+export function bodyweightLoad(exercise: Exercise, bodyWeight: Weight | null | undefined): Weight | null {
+  if (bodyWeight === null || bodyWeight === undefined) return null;
+  const factor = exercise.importRecord.bodyweightPercent;
+  return factor === null || !(factor > 0) ? Weight.zero : bodyWeight.times(factor);
+}
+
 function bodyweightShareAt(
   exercise: Exercise,
   weighIns: readonly (readonly [DateTime, ScaleEntry])[],
@@ -323,8 +329,7 @@ function bodyweightShareAt(
 ): Weight {
   const factor = exercise.importRecord.bodyweightPercent;
   if (factor === null || !(factor > 0)) return Weight.zero;
-  const bodyWeight = scaleWeightAt(weighIns, date);
-  return bodyWeight === null ? Weight.zero : bodyWeight.times(factor);
+  return bodyweightLoad(exercise, scaleWeightAt(weighIns, date)) ?? Weight.zero;
 }
 
 /**
