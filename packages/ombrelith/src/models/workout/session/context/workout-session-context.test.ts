@@ -5,6 +5,8 @@ import {
   plateLoadedLift,
   sessionStart,
 } from "../../../../services/workout/testing/session-context-fixtures";
+import { WeightUnit } from "../../../../enums/weight-unit";
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../../../localizations/app-localizations";
 import { StrengthService } from "../../../../services/workout/strength-service";
 import { Weight } from "../../../units/weight";
 import { InitialLogFill } from "../../config/initial-log-fill";
@@ -255,5 +257,71 @@ describe("log defaults and targets", () => {
     });
     const bound = session([restOnly]).hydrate(contextBase(), true);
     expect(logContextOf(firstLog(bound)).logTargetFromSetTarget).toBeNull();
+  });
+});
+
+describe("exercise queries", () => {
+  const done = (weight: number) =>
+    new WorkoutSessionLog({ weight: new Weight(weight), fullReps: 10, isComplete: true, isModified: true });
+
+  it("lists targets from the first pending working set on", () => {
+    const bound = session([set(8, 12, { log: done(60) }), set(8, 12), set(null, null)]).hydrate(
+      contextBase(),
+      true,
+    );
+    expect([...exerciseContextOf(firstExercise(bound)).autoTargetsBySetIndex.keys()]).toEqual([1]);
+  });
+
+  it.each([
+    ["en", new AutoTarget({ weight: new Weight(80), reps: 8 }), "60 kg x 8"],
+    ["ja", new AutoTarget({ weight: new Weight(80), reps: 8 }), "60 kg × 8"],
+    ["en", new AutoTarget({ reps: 1 }), "1 rep"],
+    ["en", new AutoTarget({ reps: 8 }), "8 reps"],
+    ["ja", new AutoTarget({ reps: 8 }), "8レップ"],
+  ])("labels a target in %s as %s", (locale, target, text) => {
+    const context = exerciseContextOf(firstExercise(session([set(8, 12)]).hydrate(contextBase(), true)));
+    const localizations = locale === "ja" ? new AppLocalizationsJa() : new AppLocalizationsEn();
+    expect(context.autoTargetLabel(target, localizations, new Weight(20), WeightUnit.kilogram)).toBe(text);
+  });
+
+  it("gives a repeat of an exercise already done in the session no smart warm-ups", () => {
+    const base = contextBase({ workoutHistory: [history(100)] });
+    const stored = new WorkoutSession({
+      id: "live",
+      startTime: sessionStart,
+      gymId: "gym-1",
+      blocks: [
+        new WorkoutSessionBlock({
+          exercises: [
+            new WorkoutSessionExercise({
+              id: "a",
+              exerciseId: lift.id,
+              sets: [set(8, 12, { log: done(100) })],
+            }),
+          ],
+        }),
+        new WorkoutSessionBlock({
+          exercises: [
+            new WorkoutSessionExercise({
+              id: "b",
+              exerciseId: lift.id,
+              sets: [set(8, 12)],
+            }),
+          ],
+        }),
+      ],
+    });
+    const bound = stored.hydrate(base, true);
+    const [first, second] = bound.blocks.map((block) => exerciseContextOf(block.exercises[0]));
+    expect(second.hasDoneSameExercise).toBe(true);
+    expect(second.smartWarmUpTargets).toEqual([]);
+    const warmUps = first.smartWarmUpTargets;
+    expect(warmUps.length).toBeGreaterThan(0);
+    for (const warmUp of warmUps) {
+      expect(warmUp.target.weight?.kilograms ?? 0).toBeLessThan(100);
+      expect(warmUp.target.rir).toBeNull();
+    }
+    const loads = warmUps.map((warmUp) => warmUp.target.weight?.kilograms ?? 0);
+    expect(loads).toEqual([...loads].sort((a, b) => a - b));
   });
 });

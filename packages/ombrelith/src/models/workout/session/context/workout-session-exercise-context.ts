@@ -4,7 +4,10 @@ import type { DistanceUnit } from "../../../../enums/distance-unit";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { type PreviousLog, previousLog } from "../../../../helpers/workout-history-filters";
 import type { HistoryPoint } from "../../../../helpers/workout-history-filters";
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { Weight } from "../../../units/weight";
+import { MeasuredWeight } from "../../measured-weight";
+import { isBodyweightExercise } from "../../view-mode/bodyweight-exercise";
 import { WarmUpScheme } from "../../config/warm-up-scheme";
 import type { UserExerciseConfig } from "../../config/user-exercise-config";
 import type { Exercise } from "../../exercise";
@@ -228,6 +231,76 @@ export class WorkoutSessionExerciseContext {
 
   get hasDoneSameExercise(): boolean {
     return this.#hasDoneSameExercise.value;
+  }
+
+  /**
+   * The entries from the first pending working set on (a set is pending until all its logs are
+   * complete), by working-set position; every position when none is pending. Null entries are left out.
+   */
+  get autoTargetsBySetIndex(): Map<number, FixableAutoTarget> {
+    const sets = this.sessionExercise.workingSets;
+    const pending = sets.findIndex((set) => !allLogsComplete(set));
+    const from = Math.max(pending, 0);
+    const result = new Map<number, FixableAutoTarget>();
+    this.fixableAutoTargets.forEach((entry, index) => {
+      if (index >= from && entry !== null) result.set(index, entry);
+    });
+    return result;
+  }
+
+  /** The proposals whose reps lie outside the range of their own working set. */
+  get outOfRangeAutoTargets(): AutoTarget[] {
+    const sets = this.sessionExercise.workingSets;
+    return this.autoTargets.flatMap((target, index) => {
+      const set = sets[index];
+      const log = set?.log.target ?? null;
+      if (target === null || log === null) return [];
+      const min = log.minFullReps ?? 0;
+      const max = log.maxFullReps ?? (set.setType === ExerciseSetType.failure ? null : log.minFullReps);
+      return target.reps < min || (max !== null && target.reps > max) ? [target] : [];
+    });
+  }
+
+  /** The exercise needs equipment the gym has none of. */
+  get lacksEquipmentInGym(): boolean {
+    const exercise = this.exercise;
+    if (exercise === null || !exercise.hasWeightMetric || isBodyweightExercise(exercise)) return false;
+    const context = this.sessionContext;
+    return availableResistanceGroupIndexes(exercise, context.equipmentDatabase, context.gym).length === 0;
+  }
+
+  /**
+   * A weigh-in is needed: the exercise counts body weight and there is none, or a completed set's
+   * assistance is more than the body weight.
+   */
+  get needsBodyWeight(): boolean {
+    const exercise = this.exercise;
+    if (exercise === null || !exercise.hasWeightMetric) return false;
+    const factor = exercise.importRecord.bodyweightPercent;
+    if (factor !== null && factor > 0 && this.sessionContext.scaleWeightAtSessionDate === null) return true;
+    const base = this.baseWeight?.kilograms ?? 0;
+    const floor = -(this.bodyweightContribution?.kilograms ?? 0);
+    return this.sessionExercise.workingSets.some((set) =>
+      set.log.values.some((log) => log.isComplete && (log.weight?.kilograms ?? 0) + base < floor),
+    );
+  }
+
+  /** The display text of a target: "60 kg x 8", "8 reps" ("60 kg × 8", "8レップ"). */
+  autoTargetLabel(
+    target: AutoTarget,
+    localizations: AppLocalizations,
+    baseWeight: Weight | null,
+    unit: WeightUnit,
+  ): string {
+    const ja = localizations.localeName === "ja";
+    if (target.weight === null) {
+      if (ja) return `${target.reps}レップ`;
+      return `${target.reps}${target.reps === 1 ? " rep" : " reps"}`;
+    }
+    const weight = MeasuredWeight.of(target.weight.minus(baseWeight ?? Weight.zero), unit).format(
+      localizations,
+    );
+    return [weight, `${target.reps}`].join(ja ? " × " : " x ");
   }
 
   /** The offered load nearest to `load` for this exercise. */
