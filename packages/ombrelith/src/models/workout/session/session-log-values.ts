@@ -2,12 +2,13 @@ import type { Distance } from "../../units/distance";
 import { Weight } from "../../units/weight";
 import { InitialLogFill } from "../config/initial-log-fill";
 import { ExerciseMetric } from "../exercise-metric";
+import { ExerciseMetricType } from "../exercise-metric-type";
 import { ExerciseSetType } from "../exercise-set-type";
 import { LateralityIndex } from "../laterality/laterality-index";
 import type { LogTarget } from "./context/log-target";
 import type { LogPosition } from "./log-position";
 import { exerciseView, logView, sessionView } from "./session-context-views";
-import { hasAllMetrics, isSetComplete } from "./session-progress";
+import { isSetComplete } from "./session-progress";
 import type { WorkoutSession } from "./workout-session";
 import type { WorkoutSessionExercise } from "./workout-session-exercise";
 import type { WorkoutSessionLog } from "./workout-session-log";
@@ -191,4 +192,24 @@ export function completeLoggableSets(exercise: WorkoutSessionExercise): WorkoutS
   return exercise.copyWith({
     sets: kept.map((set) => mapAllLogs(set, (log) => (hasAllMetrics(log) ? completeLog(log) : log))),
   });
+}
+
+/** Complete already, or showing a value for every metric type of its exercise. */
+export function hasAllMetrics(log: WorkoutSessionLog): boolean {
+  if (log.isComplete) return true;
+  const exercise = logView(log).exerciseContext.exercise;
+  if (exercise === null) return true;
+  return exercise.metricTypes.every((type) => {
+    if (type === ExerciseMetricType.reps) return displayFullReps(log) !== null;
+    if (type === ExerciseMetricType.weight) return displayWeight(log) !== null;
+    if (type === ExerciseMetricType.duration) return displayDurationSeconds(log) !== null;
+    return displayDistance(log) !== null;
+  });
+}
+
+export function allWorkingSetsLoggable(exercise: WorkoutSessionExercise): boolean {
+  const working = exercise.workingSets;
+  return (
+    working.length > 0 && working.every((set) => set.allSegments.every((s) => s.values.every(hasAllMetrics)))
+  );
 }

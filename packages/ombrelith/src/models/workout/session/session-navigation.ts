@@ -6,8 +6,13 @@ import { ExercisePointer, type NavigationPointer, NoPointer } from "./navigation
 import { restDurationFor } from "./rest-after-set";
 import { RestTimer } from "./rest-timer";
 import { sessionView } from "./session-context-views";
-import { completeWorkingSets, resetUntouchedToAutoTargets, withDisplayedValues } from "./session-log-values";
-import { hasAllMetrics, isSegmentComplete, isSetComplete, warmUpsDone } from "./session-progress";
+import {
+  completeWorkingSets,
+  hasAllMetrics,
+  resetUntouchedToAutoTargets,
+  withDisplayedValues,
+} from "./session-log-values";
+import { isSegmentComplete, isSetComplete, warmUpsDone } from "./session-progress";
 import { isPaused, togglePause } from "./workout-clock";
 import type { WorkoutSession } from "./workout-session";
 import type { WorkoutSessionExercise } from "./workout-session-exercise";

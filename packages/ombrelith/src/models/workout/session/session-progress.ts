@@ -1,17 +1,8 @@
 import { StateError } from "@ombrelith/utils-core";
-import { ExerciseMetricType } from "../exercise-metric-type";
 import { ExerciseSetType } from "../exercise-set-type";
 import type { WorkoutSessionBlock } from "./workout-session-block";
 import type { WorkoutSessionExercise } from "./workout-session-exercise";
-import type { WorkoutSessionLog } from "./workout-session-log";
 import type { WorkoutSessionSegment, WorkoutSessionSet } from "./workout-session-set";
-import { logView } from "./session-context-views";
-import {
-  displayDistance,
-  displayDurationSeconds,
-  displayFullReps,
-  displayWeight,
-} from "./session-log-values";
 
 export function isSegmentComplete(segment: WorkoutSessionSegment): boolean {
   return segment.values.every((log) => log.isComplete);
@@ -54,24 +45,4 @@ export function maxWorkingSetCount(block: WorkoutSessionBlock): number {
 export function currentSetIndex(block: WorkoutSessionBlock): number {
   const max = maxWorkingSetCount(block);
   return Math.min(...block.exercises.map((exercise) => firstIncompleteWorkingSetIndex(exercise) ?? max - 1));
-}
-
-/** Complete already, or showing a value for every metric type of its exercise. */
-export function hasAllMetrics(log: WorkoutSessionLog): boolean {
-  if (log.isComplete) return true;
-  const exercise = logView(log).exerciseContext.exercise;
-  if (exercise === null) return true;
-  return exercise.metricTypes.every((type) => {
-    if (type === ExerciseMetricType.reps) return displayFullReps(log) !== null;
-    if (type === ExerciseMetricType.weight) return displayWeight(log) !== null;
-    if (type === ExerciseMetricType.duration) return displayDurationSeconds(log) !== null;
-    return displayDistance(log) !== null;
-  });
-}
-
-export function allWorkingSetsLoggable(exercise: WorkoutSessionExercise): boolean {
-  const working = exercise.workingSets;
-  return (
-    working.length > 0 && working.every((set) => set.allSegments.every((s) => s.values.every(hasAllMetrics)))
-  );
 }
