@@ -6,6 +6,7 @@ import type { WorkoutProfile } from "../profile/workout-profile";
 import type { AutoTarget } from "./auto-target";
 import type { LogTarget } from "./context/log-target";
 import type { LogPosition } from "./log-position";
+import type { WorkoutSessionExercise } from "./workout-session-exercise";
 
 // What the session operations read of the bound contexts; the context classes satisfy these by shape.
 
@@ -19,6 +20,8 @@ export interface SessionContextView {
 export interface ExerciseContextView {
   readonly sessionContext: SessionContextView;
   readonly exercise: Exercise | null;
+  /** The exercise as the session holds it now. */
+  readonly sessionExercise: WorkoutSessionExercise;
   readonly baseWeight: Weight | null;
   readonly autoTargets: readonly (AutoTarget | null)[];
   /** The scheme proposed by the settings for this exercise. */

@@ -8,7 +8,7 @@ import { LateralityIndex } from "../laterality/laterality-index";
 import type { LogTarget } from "./context/log-target";
 import type { LogPosition } from "./log-position";
 import { exerciseView, logView, sessionView } from "./session-context-views";
-import { isSetComplete } from "./session-progress";
+import { isSetComplete, warmUpsDone } from "./session-progress";
 import type { WorkoutSession } from "./workout-session";
 import type { WorkoutSessionExercise } from "./workout-session-exercise";
 import type { WorkoutSessionLog } from "./workout-session-log";
@@ -103,6 +103,21 @@ function sameShownValues(a: WorkoutSessionLog, b: WorkoutSessionLog): boolean {
   );
 }
 
+const finite = (value: number | null | undefined) =>
+  value === null || value === undefined || Number.isFinite(value);
+
+/** A value typed in that is not a finite number never reaches the log: the field keeps what it had. */
+function keepFinite(before: WorkoutSessionLog, after: WorkoutSessionLog): WorkoutSessionLog {
+  return after.copyWith({
+    fullReps: finite(after.fullReps) ? undefined : before.fullReps,
+    partialReps: finite(after.partialReps) ? undefined : before.partialReps,
+    weight: finite(after.weight?.kilograms) ? undefined : before.weight,
+    rir: finite(after.rir) ? undefined : before.rir,
+    durationSeconds: finite(after.durationSeconds) ? undefined : before.durationSeconds,
+    distance: finite(after.distance?.metres) ? undefined : before.distance,
+  });
+}
+
 /**
  * Changes one log and, when the profile carries changes forward, the following logs of the exercise that
  * showed the same values as the changed one did, until a differing or completed log.
@@ -113,9 +128,10 @@ export function updateLogValue(
   update: LogUpdate,
 ): WorkoutSession {
   const before = session.logAt(position);
-  let result = session.updateLog(position, (log) =>
-    update(withDisplayedValues(log).copyWith({ hasUserTouched: true }), true),
-  );
+  let result = session.updateLog(position, (log) => {
+    const shown = withDisplayedValues(log).copyWith({ hasUserTouched: true });
+    return keepFinite(shown, update(shown, true));
+  });
   if (position.segmentIndex !== null) return result;
   if (!sessionView(session).workoutProfile.propogateChanges) return result;
   const exercise = session.blocks[position.blockIndex].exercises[position.exerciseIndex];
@@ -129,8 +145,12 @@ export function updateLogValue(
     for (const side of sides.slice(start)) {
       const current = set.log.requireValueAt(side);
       if (current.isComplete || !sameShownValues(current, before)) return result;
-      result = result.updateLog({ ...position, setIndex, segmentIndex: null, lateralityIndex: side }, (log) =>
-        update(withDisplayedValues(log), false),
+      result = result.updateLog(
+        { ...position, setIndex, segmentIndex: null, lateralityIndex: side },
+        (log) => {
+          const shown = withDisplayedValues(log);
+          return keepFinite(shown, update(shown, false));
+        },
       );
     }
   }
@@ -212,4 +232,26 @@ export function allWorkingSetsLoggable(exercise: WorkoutSessionExercise): boolea
   return (
     working.length > 0 && working.every((set) => set.allSegments.every((s) => s.values.every(hasAllMetrics)))
   );
+}
+
+/** An untouched warm-up whose exercise has all its working sets done: it need not be done any more. */
+export function exerciseWarmUpsDone(log: WorkoutSessionLog): boolean {
+  if (log.isComplete) return false;
+  const context = logView(log);
+  return context.setType === ExerciseSetType.warmUp && warmUpsDone(context.exerciseContext.sessionExercise);
+}
+
+export function isPending(log: WorkoutSessionLog): boolean {
+  return !log.isComplete && !exerciseWarmUpsDone(log);
+}
+
+/** Partial reps count a third each; an obsolete warm-up counts nothing. */
+export function repCount(log: WorkoutSessionLog): number {
+  if (exerciseWarmUpsDone(log)) return 0;
+  return (log.fullReps ?? 0) + (log.partialReps ?? 0) / 3;
+}
+
+export function totalWeight(log: WorkoutSessionLog, extraWeight: Weight | null): Weight | null {
+  if (log.weight === null) return null;
+  return extraWeight === null ? log.weight : log.weight.plus(extraWeight);
 }

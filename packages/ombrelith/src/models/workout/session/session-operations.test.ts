@@ -31,7 +31,14 @@ import { LogTarget } from "./context/log-target";
 import { ExercisePointer, NoPointer, SetPointer } from "./navigation-pointer";
 import { RestTimer } from "./rest-timer";
 import { activeDuration, hasRestInProgress, isPaused, timeSegments, togglePause } from "./workout-clock";
-import { completeLoggableSets, displayRir, displayWeight, updateLogValue } from "./session-log-values";
+import {
+  completeLoggableSets,
+  displayRir,
+  displayWeight,
+  isPending,
+  repCount,
+  updateLogValue,
+} from "./session-log-values";
 import {
   initialPage,
   isSessionComplete,
@@ -95,12 +102,16 @@ function bind(
     isLiveSession: true,
     exercise: (id: string) => (id === "press" ? press : null),
   };
+  const sessionRef: { current: WorkoutSession | null } = { current: null };
   const bound = blocks.map(
     (exercises, b) =>
       new WorkoutSessionBlock({
         id: `b${b}`,
         exercises: exercises.map((ex, e) => {
           const exerciseContext = {
+            get sessionExercise() {
+              return sessionRef.current?.blocks[b].exercises[e] as WorkoutSessionExercise;
+            },
             sessionContext,
             exercise: press,
             baseWeight: Weight.zero,
@@ -127,7 +138,8 @@ function bind(
         }),
       }),
   );
-  return new WorkoutSession({ startTime: now, blocks: bound, context: sessionContext });
+  sessionRef.current = new WorkoutSession({ startTime: now, blocks: bound, context: sessionContext });
+  return sessionRef.current;
 }
 
 const at = (
@@ -281,6 +293,27 @@ describe("log values", () => {
     ],
   ])("carries a change forward to %s", (_case, prepare, expected) => {
     expect(weights(updateLogValue(prepare(three()), at(0, 0, 0), setWeight(102.5)))).toEqual(expected);
+  });
+
+  it("never lets a value that is not finite reach a log", () => {
+    const s = updateLogValue(three(), at(0, 0, 0), (log) =>
+      log.copyWith({ weight: new Weight(Number.NaN), fullReps: Number.POSITIVE_INFINITY, rir: 2 }),
+    );
+    const log = s.logAt(at(0, 0, 0));
+    expect([log.weight?.kilograms, log.fullReps, log.rir]).toEqual([100, 8, 2]);
+  });
+
+  it("counts partial reps a third and obsolete warm-ups nothing", () => {
+    const partial = (log: WorkoutSessionLog) => log.copyWith({ fullReps: 8, partialReps: 2 });
+    const done = (log: WorkoutSessionLog) => log.copyWith({ isComplete: true });
+    const ex = exercise("a", sets(ExerciseSetType.warmUp, ExerciseSetType.standard)).updateSetAt(0, (set) =>
+      set.updateLog(LateralityIndex.single, null, partial),
+    );
+    const open = bind([[ex]]).logAt(at(0, 0, 0));
+    expect([repCount(open), isPending(open)]).toEqual([8 + 2 / 3, true]);
+    const finished = ex.updateSetAt(1, (set) => set.updateLog(LateralityIndex.single, null, done));
+    const obsolete = bind([[finished]]).logAt(at(0, 0, 0));
+    expect([repCount(obsolete), isPending(obsolete)]).toEqual([0, false]);
   });
 
   it("marks only the changed log as touched and never carries a drop change", () => {
