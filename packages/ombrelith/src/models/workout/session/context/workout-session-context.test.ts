@@ -325,3 +325,19 @@ describe("exercise queries", () => {
     expect(loads).toEqual([...loads].sort((a, b) => a - b));
   });
 });
+
+describe("plates", () => {
+  it("simplifies a warm-up load by taking off plates under half the heaviest, but never below half", () => {
+    const bound = session([set(8, 12)]).hydrate(contextBase(), true);
+    const exercise = exerciseContextOf(firstExercise(bound));
+    const group = exercise.loadedResistanceGroup;
+    const bar = sessionContextOf(bound).configuredBarWeight(lift.id, group as never)?.kilograms ?? 0;
+    expect(exercise.simplifyToPlates(new Weight(bar + 45)).kilograms).toBeCloseTo(bar + 40);
+    expect(exercise.simplifyToPlates(new Weight(bar + 5)).kilograms).toBeCloseTo(bar + 5);
+    expect(
+      exercise
+        .plateArrangementFor(sessionContextOf(bound).gym, new Weight(bar + 45))
+        ?.plates.map((p) => p.weight.kilograms),
+    ).toEqual([20, 2.5]);
+  });
+});

@@ -20,7 +20,11 @@ import {
   availableResistanceGroupIndexes,
 } from "../../gym/exercise-availability";
 import { LateralityIndex } from "../../laterality/laterality-index";
-import type { ResistanceGroup } from "../../resistance-group";
+import { LoadedResistanceGroup, type ResistanceGroup } from "../../resistance-group";
+import { platesEquipmentId, specialLoadableBarId } from "../../equipment-ids";
+import { BarPlateArrangement } from "../../gym/bar-plate-arrangement";
+import type { EquipmentWeight } from "../../gym/equipment-weight";
+import type { Gym } from "../../gym/gym";
 import { defaultRirForSetType } from "../../target/exercise-set-type-rules";
 import { AutoTarget, type FixableAutoTarget, type SmartWarmUpTarget } from "../auto-target";
 import { type CalculatedWarmUpSource, SmartWarmUpSource } from "../calculated-warm-up-source";
@@ -303,15 +307,89 @@ export class WorkoutSessionExerciseContext {
     return [weight, `${target.reps}`].join(ja ? " × " : " x ");
   }
 
-  /** The offered load nearest to `load` for this exercise. */
+  /** The offered load nearest to `load` for this exercise, simplified to plates when the profile asks. */
   getClosestWarmUpWeight(load: Weight): Weight | null {
-    return this.sessionContext.closestWeightOption(
+    const closest = this.sessionContext.closestWeightOption(
       this.exerciseId,
       this.loadedResistanceGroup,
       this.loadsPerSide,
       load,
       this.weightUnit,
     );
+    if (closest === null || !this.sessionContext.workoutProfile.simplifyWarmUpPlates) return closest;
+    return this.simplifyToPlates(closest);
+  }
+
+  /**
+   * The weight with the plates lighter than half the heaviest one taken off, unless that leaves under
+   * half of it: quicker warm-ups with fewer plate changes.
+   */
+  simplifyToPlates(weight: Weight): Weight {
+    const sides = this.exercise === null ? 1 : this.weightSideCount;
+    const arrangement = this.plateArrangementFor(this.sessionContext.gym, weight.times(sides));
+    if (arrangement === null) return weight;
+    const all = [...arrangement.plates, ...arrangement.bumperPlates];
+    if (all.length === 0) return weight;
+    const heaviest = Math.max(...all.map((plate) => plate.weight.kilograms));
+    const keep = (plate: EquipmentWeight) => plate.weight.kilograms >= heaviest / 2;
+    const kept = arrangement.copyWith({
+      plates: arrangement.plates.filter(keep),
+      bumperPlates: arrangement.bumperPlates.filter(keep),
+    });
+    const simplified = kept.totalWeight().times(1 / sides);
+    return weight.kilograms !== 0 && simplified.kilograms / weight.kilograms < 0.5 ? weight : simplified;
+  }
+
+  /** The plates for a target on this exercise's plate-loaded equipment; null for any other equipment. */
+  plateArrangementFor(
+    gym: Gym,
+    target: Weight,
+    disabledBumperPlates: readonly Weight[] = [],
+    disabledPlates: readonly Weight[] = [],
+  ): BarPlateArrangement | null {
+    const group = this.loadedResistanceGroup;
+    if (
+      !(group instanceof LoadedResistanceGroup) ||
+      !group.loadedWithEquipmentIds.includes(platesEquipmentId)
+    )
+      return null;
+    const context = this.sessionContext;
+    const sides = this.weightSideCount;
+    const unit = this.weightUnit;
+    const baseId = group.baseEquipmentId;
+    const config = context.equipmentWeightConfigFor(baseId, this.exerciseId, gym);
+    const chosen =
+      config === null
+        ? null
+        : config.validWeightOr(
+            context.equipmentDatabase,
+            baseId,
+            this.userExerciseConfig.barWeightById.get(baseId) ?? null,
+            unit,
+          );
+    const bar =
+      chosen === null
+        ? MeasuredWeight.zero(unit)
+        : MeasuredWeight.of(chosen.weight.times(sides), chosen.weightUnit);
+    const additional = this.userExerciseConfig.additionalWeight;
+    const offset =
+      gym.offsetWeightInPlateCalculator && additional !== null
+        ? MeasuredWeight.of(additional.weight.times(sides), additional.weightUnit)
+        : MeasuredWeight.zero(unit);
+    const without = (counts: Map<EquipmentWeight, number | null>, disabled: readonly Weight[]) =>
+      new Map([...counts].filter(([plate]) => !disabled.some((weight) => weight.equals(plate.weight))));
+    const exercise = this.exercise;
+    return BarPlateArrangement.forTargetWeight({
+      baseWeight: bar,
+      offsetWeight: offset,
+      targetWeight: MeasuredWeight.of(target, unit),
+      standardInventory: without(context.plateCounts(this.exerciseId, unit), disabledPlates),
+      bumperInventory: gym.usesBumperPlates(context.equipmentDatabase)
+        ? without(context.plateInventory(this.exerciseId, unit), disabledBumperPlates)
+        : new Map(),
+      isLoadableBar: context.equipmentDatabase.isLoadableBar(baseId) || baseId === specialLoadableBarId,
+      isPerSide: exercise === null ? false : exercise.isWeightPerSide(baseId, context.equipmentDatabase),
+    });
   }
 
   /**
