@@ -27,6 +27,7 @@ import { WorkoutSessionExercise } from "../workout-session-exercise";
 import { WorkoutSessionLog } from "../workout-session-log";
 import { WorkoutSessionSet } from "../workout-session-set";
 import { exerciseContextOf, logContextOf, sessionContextOf } from "./hydration";
+import { WorkoutSessionContext } from "./workout-session-context";
 
 const lift = plateLoadedLift();
 
@@ -339,5 +340,21 @@ describe("plates", () => {
         .plateArrangementFor(sessionContextOf(bound).gym, new Weight(bar + 45))
         ?.plates.map((p) => p.weight.kilograms),
     ).toEqual([20, 2.5]);
+  });
+});
+
+describe("weight field steps", () => {
+  const options = [0, 20, 22.5, 25].map((kilograms) => new Weight(kilograms));
+  it.each([
+    [22.5, 20, 25],
+    [21, 20, 22.5],
+    [0, null, 20],
+    [-5, null, 20],
+    [25, 22.5, null],
+  ])("from %f kg steps down to %s and up to %s", (current, lower, higher) => {
+    const unit = WeightUnit.kilogram;
+    const kilos = (weight: Weight | null) => weight?.kilograms ?? null;
+    expect(kilos(WorkoutSessionContext.nextLowerOption(options, new Weight(current), unit))).toBe(lower);
+    expect(kilos(WorkoutSessionContext.nextHigherOption(options, new Weight(current), unit))).toBe(higher);
   });
 });

@@ -281,6 +281,20 @@ export class WorkoutSessionContext implements WorkoutSessionContextBase {
     return best;
   }
 
+  /** The weight field's step down: the last option below the current weight as the unit shows it. */
+  static nextLowerOption(options: readonly Weight[], current: Weight, unit: WeightUnit): Weight | null {
+    const value = current.amountIn(unit);
+    let found: Weight | null = null;
+    for (const option of options) if (option.amountIn(unit) < value) found = option;
+    return found;
+  }
+
+  /** The step up: the first option above the current weight and above zero. */
+  static nextHigherOption(options: readonly Weight[], current: Weight, unit: WeightUnit): Weight | null {
+    const value = current.amountIn(unit);
+    return options.find((option) => option.amountIn(unit) > value && option.kilograms > 0) ?? null;
+  }
+
   /** Plate sizes and counts (null: unlimited) of the plates' configuration. */
   plateCounts(exerciseId: string, unit: WeightUnit): Map<EquipmentWeight, number | null> {
     return this.#inventory(plateEquipmentId, exerciseId, unit);

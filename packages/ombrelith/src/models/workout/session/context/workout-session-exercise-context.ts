@@ -265,6 +265,25 @@ export class WorkoutSessionExerciseContext {
     });
   }
 
+  /** The first pending working set has a planned target but no proposed weight. */
+  get hasPendingManualTarget(): boolean {
+    const exercise = this.exercise;
+    if (exercise === null || !exercise.hasWeightMetric) return false;
+    const sets = this.sessionExercise.workingSets;
+    const pending = sets.findIndex((set) => !allLogsComplete(set));
+    if (pending < 0) return false;
+    if ((this.fixableAutoTargets[pending]?.target.weight ?? null) !== null) return false;
+    const log = sets[pending].log.target;
+    const planned =
+      log !== null &&
+      (log.minFullReps !== null ||
+        log.maxFullReps !== null ||
+        log.durationSeconds !== null ||
+        log.distance !== null ||
+        log.restTimer !== null);
+    return planned && sets.some((set) => set.log.target !== null);
+  }
+
   /** The exercise needs equipment the gym has none of. */
   get lacksEquipmentInGym(): boolean {
     const exercise = this.exercise;
