@@ -21,6 +21,7 @@ import { LateralityIndex } from "../../laterality/laterality-index";
 import { WorkoutProfile } from "../../profile/workout-profile";
 import { ExerciseTargetLog } from "../../target/exercise-target-log";
 import { AutoTarget, type FixableAutoTarget } from "../auto-target";
+import { SchemeWarmUpSource } from "../calculated-warm-up-source";
 import { WorkoutSession } from "../workout-session";
 import { WorkoutSessionBlock } from "../workout-session-block";
 import { WorkoutSessionExercise } from "../workout-session-exercise";
@@ -356,5 +357,20 @@ describe("weight field steps", () => {
     const kilos = (weight: Weight | null) => weight?.kilograms ?? null;
     expect(kilos(WorkoutSessionContext.nextLowerOption(options, new Weight(current), unit))).toBe(lower);
     expect(kilos(WorkoutSessionContext.nextHigherOption(options, new Weight(current), unit))).toBe(higher);
+  });
+});
+
+describe("scheme warm-ups", () => {
+  it("take the built-in shares of the first working set's load, on loads the gym offers", () => {
+    const working = new WorkoutSessionLog({ weight: new Weight(100), fullReps: 8, isModified: true });
+    const bound = session([set(8, 12, { log: working })]).hydrate(contextBase(), true);
+    const exercise = exerciseContextOf(firstExercise(bound));
+    const targets = [0, 1, 2, 3].map((index) => exercise.warmUpTargetFor(new SchemeWarmUpSource(index)));
+    expect(targets.map((target) => target && [target.weight?.kilograms, target.reps, target.rir])).toEqual([
+      [40, 5, null],
+      [60, 5, null],
+      [80, 3, null],
+      null,
+    ]);
   });
 });
