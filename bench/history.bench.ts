@@ -29,6 +29,13 @@ import { ExerciseTarget } from "@ombrelith/ombrelith/models/workout/target/exerc
 import { ExerciseTargetLog } from "@ombrelith/ombrelith/models/workout/target/exercise-target-log";
 import { ExerciseTargetSet } from "@ombrelith/ombrelith/models/workout/target/exercise-target-set";
 import { DateTime, Duration } from "@ombrelith/utils-core";
+import type { Workout as HistoryWorkout } from "@ombrelith/ombrelith/models/workout/history/workout";
+import {
+  contextBase,
+  sessionStart,
+  shippedDatabases,
+} from "@ombrelith/ombrelith/services/workout/testing/session-context-fixtures";
+import { LoadedResistanceGroup } from "@ombrelith/ombrelith/models/workout/resistance-group";
 import { bench, describe } from "vitest";
 
 // Finishing a workout converts the whole session: a 40-set session (four blocks, a superset, split
@@ -188,6 +195,46 @@ function lookUpEveryLog(list: readonly Workout[] = history): number {
   return found;
 }
 
+// The same plan over five catalogue lifts, hydrated against 1,000 workouts and the full catalogue; the
+// screen has read every shown value before the user finishes, so the conversion meets warm contexts.
+const lifts = shippedDatabases()
+  .exercises.defaultExercises.filter(
+    (entry) =>
+      entry.weightMetric === ExerciseMetric.weight &&
+      entry.hasRepsMetric &&
+      [...entry.resistanceGroupsByKey.values()].some((group) => group instanceof LoadedResistanceGroup),
+  )
+  .slice(0, 5)
+  .map((entry) => entry.id);
+const liftOf = new Map(ids.map((id, i) => [id, lifts[i]]));
+const catalogueHistory = history.map((workout) =>
+  workout.copyWith({
+    startTime: sessionStart.subtract(start.difference(workout.startTime)),
+    blocks: workout.blocks.map((block) =>
+      block.copyWith({
+        exercises: block.exercises.map((entry) =>
+          entry.copyWith({ exerciseId: liftOf.get(entry.exerciseId) ?? entry.exerciseId }),
+        ),
+      }),
+    ),
+  }),
+);
+const cataloguePlan = new WorkoutPlan({
+  name: "Catalogue",
+  blocks: plan.blocks.map(
+    (block) =>
+      new WorkoutPlanBlock({
+        exercises: block.exercises.map((entry) =>
+          WorkoutPlanExercise.create(liftOf.get(entry.exerciseId) as string, entry.target),
+        ),
+      }),
+  ),
+});
+const hydrated = WorkoutSession.fromPlan(cataloguePlan, new Map([[lifts[4], true]]), null)
+  .copyWith({ startTime: sessionStart })
+  .hydrate(contextBase({ workoutHistory: catalogueHistory as HistoryWorkout[] }), true);
+if (sessionToWorkout(hydrated).blocks.length !== 4) throw new Error("Lost a block");
+
 function sweep(name: string, run: () => void, limit: number, rounds: number): void {
   const times: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
@@ -206,6 +253,7 @@ describe("history", () => {
   if (lookUpEveryLog() === 0) throw new Error("The lookups found nothing");
   const cases: [string, () => void, number][] = [
     ["convert a 40-set session to a history workout", () => sessionToWorkout(session), 10],
+    ["convert a hydrated 40-set session over the catalogue", () => sessionToWorkout(hydrated), 10],
     ["previous log of every log of a 40-set session over 1,000 workouts", () => lookUpEveryLog(), 20],
     // A new history list (after any change) indexes its workouts again on the first lookup.
     [

@@ -235,6 +235,15 @@ describe("previous log and set", () => {
     expect(kilogramsOf(lookup([program, custom]))).toBe(50);
   });
 
+  it("finds a later set in an older workout when the recent ones had fewer sets", () => {
+    const history = [
+      workout("a", 1, [{ sets: [at(70), at(75), at(80)] }]),
+      workout("b", 2, [{ sets: [at(90)] }]),
+    ];
+    expect(kilogramsOf(lookup(history, { index: OrderedSetIndex.regular(2) }))).toBe(80);
+    expect(lookup(history, { index: OrderedSetIndex.regular(3) })).toBeNull();
+  });
+
   it("gives the previous set only when it has a logged side", () => {
     const history = [
       workout("a", 1, [{ sets: [at(80)] }]),

@@ -85,11 +85,10 @@ function exercisesByIdOf(workout: Workout): ReadonlyMap<string, readonly Workout
   return found;
 }
 
-/** Per exercise id: the positions of the workouts holding it, and the most sets of each kind it had. */
+/** Per exercise id: the positions of the workouts holding it, and the most sets it had in one of them. */
 interface ExerciseHistoryIndex {
   readonly positions: number[];
-  regularSets: number;
-  warmUpSets: number;
+  sets: number;
 }
 
 // Built once per history list; the lists the history stream delivers are never changed in place.
@@ -103,16 +102,12 @@ function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistor
       for (const [exerciseId, occurrences] of exercisesByIdOf(history[position])) {
         let entry = found.get(exerciseId);
         if (entry === undefined) {
-          entry = { positions: [], regularSets: 0, warmUpSets: 0 };
+          entry = { positions: [], sets: 0 };
           found.set(exerciseId, entry);
         }
         entry.positions.push(position);
-        for (const exercise of occurrences) {
-          let warmUps = 0;
-          for (const set of exercise.sets) if (set.isWarmUp) warmUps++;
-          entry.warmUpSets = Math.max(entry.warmUpSets, warmUps);
-          entry.regularSets = Math.max(entry.regularSets, exercise.sets.length - warmUps);
-        }
+        // The set count bounds both kinds: enough to skip the walk for places no workout has.
+        for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.sets.length);
       }
     }
     historyIndexes.set(history, found);
@@ -163,7 +158,7 @@ function findMostRecent<T>(
   const index = historyIndexOf(history).get(exerciseId);
   if (index === undefined) return null;
   // No workout has a set at that place: nothing to walk.
-  if (orderedSetIndex.index >= (orderedSetIndex.isWarmUp ? index.warmUpSets : index.regularSets)) return null;
+  if (orderedSetIndex.index >= index.sets) return null;
   const anySource = reference !== PreviousReference.withinProgram;
   const within = (workout: Workout) => anySource || sameSource(workout.workoutSource, source);
   // Milliseconds first: the microsecond field is computed on every read.
