@@ -16,6 +16,7 @@ import {
   ProgramWorkoutSource,
   type WorkoutSource,
 } from "../models/workout/plan/workout-source";
+import { isDeloadCycleIndex } from "../models/workout/program/workout-deload";
 import type { OrderedSetIndex } from "../models/workout/session/ordered-set-index";
 import type { WorkoutRecordType } from "../models/workout/set-records/workout-record-type";
 import { WorkoutRecordType as RecordTypes } from "../models/workout/set-records/workout-record-type";
@@ -44,15 +45,10 @@ export interface WorkoutRecord {
   readonly improvement: number | null;
 }
 
-export const WorkoutDeload = Object.freeze({
-  /** The cycle index of a deload: -1 before the first cycle, 999 after the last. */
-  isCycleMarker: (cycleIndex: number): boolean => cycleIndex === -1 || cycleIndex === 999,
-});
-
 /** A program workout of a deload cycle. */
 export function isDeloadWorkout(workout: Workout): boolean {
   const source = workout.workoutSource;
-  return source instanceof ProgramWorkoutSource && WorkoutDeload.isCycleMarker(source.cycleIndex);
+  return source instanceof ProgramWorkoutSource && isDeloadCycleIndex(source.cycleIndex);
 }
 
 /** The exercises of all blocks, block by block. */
