@@ -101,4 +101,11 @@ describe("a finished workout through the history editor and back", () => {
       again.blocks[0].exercises[0].sets.map((set) => set.log.values.map((log) => log.isComplete)),
     ).toEqual([[true], [true], [false], [true, true]]);
   });
+
+  it("converts a workout of a gym the user no longer has with the fallback gym", () => {
+    const session = sessionFromHistory(workout.copyWith({ gymId: "sold" }), new Map());
+    const back = sessionToWorkout(hydrateSession(session, contextBase(), false));
+    expect(back.gymId).toBe("gym-1");
+    expect(back.gymName).not.toBeNull();
+  });
 });
