@@ -104,7 +104,7 @@ describe("a finished workout through the history editor and back", () => {
 
   it("converts a workout of a gym the user no longer has with the fallback gym", () => {
     const session = sessionFromHistory(workout.copyWith({ gymId: "sold" }), new Map());
-    const back = sessionToWorkout(hydrateSession(session, contextBase(), false));
+    const back = session.hydrate(contextBase(), false).toWorkout();
     expect(back.gymId).toBe("gym-1");
     expect(back.gymName).not.toBeNull();
   });
