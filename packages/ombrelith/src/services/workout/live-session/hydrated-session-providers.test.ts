@@ -1,14 +1,5 @@
 import { ProviderContainer } from "@ombrelith/providers";
-import { Duration } from "@ombrelith/utils-core";
-import { of } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { Workout } from "../../../models/workout/history/workout";
-import { WorkoutBlock } from "../../../models/workout/history/workout-block";
-import { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
-import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
-import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
-import { ExercisePointer } from "../../../models/workout/session/exercise-pointer";
-import { workoutHistoryProvider } from "../workout-data-providers";
 import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
 import { WorkoutSession } from "../../../models/workout/session/workout-session";
@@ -17,11 +8,7 @@ import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
 } from "../workout-session-context-providers";
-import {
-  historicalWorkoutSessionProvider,
-  hydratedSessionAsyncProvider,
-  hydratedSessionProvider,
-} from "./hydrated-session-providers";
+import { hydratedSessionAsyncProvider, hydratedSessionProvider } from "./hydrated-session-providers";
 import { FileWorkoutSession, fileWorkoutSessionProvider } from "./live-session-store";
 
 class HeldSession extends FileWorkoutSession {
@@ -78,42 +65,5 @@ describe("hydrated session providers", () => {
     expect(session?.equals(stored)).toBe(false);
     expect(session?.toJson()).toEqual(stored.toJson());
     expect(sessionContextOf(session as WorkoutSession).gym.id).toBe("gym-1");
-  });
-});
-
-describe("historical workout session", () => {
-  const finished = new Workout({
-    id: "done",
-    startTime: sessionStart,
-    duration: Duration.minutes(30),
-    gymId: "gym-1",
-    blocks: [
-      new WorkoutBlock({
-        id: "b1",
-        exercises: [new WorkoutExercise({ id: "x1", exerciseId: "lift", sets: [] })],
-      }),
-    ],
-  });
-
-  function historical(id: string) {
-    const container = new ProviderContainer({
-      overrides: [
-        workoutHistoryProvider.overrideWith(() => of([finished])),
-        workoutProfileProvider.overrideWith(() => of(new WorkoutProfile())),
-        workoutSessionContextBaseAsyncProvider.overrideWith(async () => contextBase()),
-      ],
-    });
-    return container.read(historicalWorkoutSessionProvider(id).future);
-  }
-
-  it("opens a history workout at its first exercise, bound as no live session", async () => {
-    const session = (await historical("done")) as WorkoutSession;
-    expect(session.id).toBe("done");
-    expect(session.navigationPointer).toEqual(new ExercisePointer("b1", "x1"));
-    expect(sessionContextOf(session).isLiveSession).toBe(false);
-  });
-
-  it("is none for an id the history does not hold", async () => {
-    expect(await historical("other")).toBeNull();
   });
 });

@@ -1,12 +1,6 @@
 import { futureProvider, provider } from "@ombrelith/providers";
 import { hydrateSession } from "../../../models/workout/session/context/hydration";
-import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { WorkoutSession } from "../../../models/workout/session/workout-session";
-import {
-  historyEditorPointer,
-  sessionFromHistory,
-} from "../../../models/workout/session/workout-session-history";
-import { workoutHistoryProvider } from "../workout-data-providers";
 import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
@@ -42,23 +36,4 @@ export const hydratedSessionAsyncProvider = futureProvider<WorkoutSession | null
     return hydrateSession(session, base, true);
   },
   { name: "hydratedSessionAsyncProvider" },
-);
-
-/**
- * A history workout as a session for the workout editor: rebuilt, pointing at its first exercise and
- * bound with the live flag clear; none when the history has no workout with the id.
- */
-export const historicalWorkoutSessionProvider = futureProvider.family(
-  async (ref, workoutId: string): Promise<WorkoutSession | null> => {
-    const history = await ref.watch(workoutHistoryProvider.future);
-    const workout = history.find((candidate) => candidate.id === workoutId);
-    if (workout === undefined) return null;
-    const profile = await ref.watch(workoutProfileProvider.future);
-    const split = new Map([...profile.userExerciseConfigs].map(([id, config]) => [id, config.isSplit]));
-    const rebuilt = sessionFromHistory(workout, split);
-    const session = rebuilt.copyWith({ navigationPointer: historyEditorPointer(rebuilt) });
-    const base = await ref.watch(workoutSessionContextBaseAsyncProvider(session.gymId).future);
-    return hydrateSession(session, base, false);
-  },
-  { name: "historicalWorkoutSessionProvider" },
 );
