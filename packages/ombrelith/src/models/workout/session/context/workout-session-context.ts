@@ -94,6 +94,7 @@ export class WorkoutSessionContext implements WorkoutSessionContextBase {
   readonly isLiveSession: boolean;
   readonly session: WorkoutSession;
   #scaleWeight: { value: Weight | null } | undefined;
+  #gym: Gym | undefined;
 
   constructor(base: WorkoutSessionContextBase, isLiveSession: boolean, session: WorkoutSession) {
     this.user = base.user;
@@ -114,7 +115,8 @@ export class WorkoutSessionContext implements WorkoutSessionContextBase {
 
   /** The session's gym, else the profile's first gym, else a new default gym under the session's gym id. */
   get gym(): Gym {
-    return selectedOrDefaultGym({
+    // Resolved once per context: a user without gyms would otherwise get a default gym built per read.
+    this.#gym ??= selectedOrDefaultGym({
       gyms: this.gyms,
       localizations: this.localizations,
       catalogue: this.equipmentDatabase,
@@ -122,6 +124,7 @@ export class WorkoutSessionContext implements WorkoutSessionContextBase {
       weightUnit: this.user.weightUnits,
       profile: this.workoutProfile,
     });
+    return this.#gym;
   }
 
   /** The index in `gyms` of the session's gym, -1 when it is a default gym. */
