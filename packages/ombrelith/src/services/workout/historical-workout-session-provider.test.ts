@@ -60,11 +60,12 @@ function container() {
 describe("the history editor's session", () => {
   it("rebuilds the workout with the profile's split flags, bound as not live, at its first exercise", async () => {
     const session = await container().read(historicalWorkoutSessionProvider("w1").future);
-    expect(session?.id).toBe("w1");
-    expect([...(session?.exerciseIdToSplit ?? [])]).toEqual([["squat", true]]);
-    expect((session?.context as { isLiveSession: boolean }).isLiveSession).toBe(false);
-    expect(session?.blocks[0].exercises[0].context).not.toBeNull();
-    const pointer = session?.navigationPointer as ExercisePointer;
+    if (session === null) throw new Error("No session");
+    expect(session.id).toBe("w1");
+    expect([...session.exerciseIdToSplit]).toEqual([["squat", true]]);
+    expect((session.context as { isLiveSession: boolean }).isLiveSession).toBe(false);
+    expect(session.blocks[0].exercises[0].context).not.toBeNull();
+    const pointer = session.navigationPointer as ExercisePointer;
     expect([pointer.blockId, pointer.exerciseId]).toEqual(["b1", "e1"]);
   });
 
