@@ -6,7 +6,7 @@ import { overridesProvider } from "@ombrelith/ombrelith/services/core/config-ove
 import { sharedPreferencesServiceProvider } from "@ombrelith/ombrelith/services/core/shared-preferences-service";
 import { authStateChangesProvider } from "@ombrelith/ombrelith/services/firebase/auth-providers";
 import { loginServiceProvider } from "@ombrelith/ombrelith/services-controller/auth-controller";
-import { hydratedSessionAsyncProvider } from "@ombrelith/ombrelith/services/workout/live-session/live-session-store";
+import { liveSessionSummaryProvider } from "@ombrelith/ombrelith/services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "@ombrelith/ombrelith/services/workout/workout-database";
 import { redirectForLocation } from "@ombrelith/ombrelith/ui/routes/app-redirect";
 import { ProviderContainer } from "@ombrelith/providers";
@@ -55,9 +55,7 @@ function container(withSession: boolean): ProviderContainer {
       appConfigProvider.overrideWithValue({
         widgetConfig: { appGroupId: "group.com.qor.forge" },
       } as AppConfig),
-      hydratedSessionAsyncProvider.overrideWith(async () =>
-        withSession ? { id: "w999", gymId: null } : null,
-      ),
+      liveSessionSummaryProvider.overrideWith(async () => (withSession ? { id: "w999", gymId: null } : null)),
       sharedPreferencesServiceProvider.overrideWithValue({
         workoutSessionMinimized: async () => false,
       } as never),

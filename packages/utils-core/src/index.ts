@@ -87,7 +87,7 @@ export {
 } from "./numbers";
 export { frozenStoredCopy, isStoredMap, requireStoredMap, StoredFields } from "./stored-fields";
 export { ids, random, resetSources, seededRandom, setIdSource, setRandomSource } from "./sources";
-export { decodeUnion, encodeUnion, type StoredMap, type UnionOptions } from "./union-codec";
+export { decodeUnion, encodeUnion, type StoredMap, type UnionOptions, unionTagToJson } from "./union-codec";
 export {
   UnmodifiableMapView,
   UnmodifiableSetView,

@@ -36,3 +36,8 @@ export function encodeUnion(tag: string, fields: StoredMap, key = "runtimeType")
   const { [key]: _ignored, ...rest } = fields;
   return { ...rest, [key]: tag };
 }
+
+/** The stored form of a variant without fields of its own: just its tag. */
+export function unionTagToJson(tag: string, key = "runtimeType"): StoredMap {
+  return { [key]: tag };
+}

@@ -143,3 +143,8 @@ export function reordered<T>(list: readonly T[], oldIndex: number, newIndex: num
   }
   return copy;
 }
+
+/** Lazily maps with the index; the list's length is read again at every step, so it may grow meanwhile. */
+export function* mapIndexed<T, R>(list: readonly T[], map: (index: number, item: T) => R): Generator<R> {
+  for (let i = 0; i < list.length; i++) yield map(i, list[i]);
+}

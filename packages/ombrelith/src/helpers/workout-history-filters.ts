@@ -1,25 +1,263 @@
 import type { DateTime } from "@ombrelith/utils-core";
+import { PreviousReference } from "../models/workout/config/previous-reference";
 import type { ScaleEntry } from "../models/scale/scale-entry";
 import { scaleWeightAt } from "../models/scale/scale-weight-at";
 import { averageDuration } from "../models/units/aggregates";
 import { Weight } from "../models/units/weight";
 import type { Exercise } from "../models/workout/exercise";
 import type { Workout } from "../models/workout/history/workout";
-import type { WorkoutSet } from "../models/workout/history/workout-set";
-import { ProgramWorkoutSource } from "../models/workout/plan/workout-source";
+import type { WorkoutExercise } from "../models/workout/history/workout-exercise";
+import { averageLog, type WorkoutLog } from "../models/workout/history/workout-log";
+import type { WorkoutSegment, WorkoutSet } from "../models/workout/history/workout-set";
+import { LeftRightLaterality, SingleLaterality } from "../models/workout/laterality/laterality";
+import { LateralityIndex } from "../models/workout/laterality/laterality-index";
+import {
+  CustomWorkoutWorkoutSource,
+  ProgramWorkoutSource,
+  type WorkoutSource,
+} from "../models/workout/plan/workout-source";
+import { isDeloadCycleIndex } from "../models/workout/program/workout-deload";
+import type { OrderedSetIndex } from "../models/workout/session/ordered-set-index";
+import type { WorkoutRecordType } from "../models/workout/set-records/workout-record-type";
+import { WorkoutRecordType as RecordTypes } from "../models/workout/set-records/workout-record-type";
+import { workoutRecordFor } from "../models/workout/set-records/workout-record";
+import type { ExerciseViewModeData } from "../models/workout/view-mode/exercise-view-mode-data";
 import { defaultRirForSetType } from "../models/workout/target/exercise-set-type-rules";
 import type {
   ScaleEntriesByDate,
   StrengthHistoryPoint,
+  ViewModeStrengthService,
 } from "../models/workout/view-mode/exercise-view-mode-analysis";
 
 /** One logged working set reduced for the strength analysis. */
 export type HistoryPoint = StrengthHistoryPoint;
 
-/** A program workout of a deload cycle (-1 before the first cycle, 999 after the last). */
+/** The log of the most recent eligible workout at the same place, with the base weight it sat on. */
+export interface PreviousLog {
+  readonly baseWeight: Weight | null;
+  readonly log: WorkoutLog;
+}
+
+/** A new best of a workout: its value and, after an earlier best, the gain over it. */
+export interface WorkoutRecord {
+  readonly type: WorkoutRecordType;
+  readonly data: ExerciseViewModeData;
+  readonly improvement: number | null;
+}
+
+/** A program workout of a deload cycle. */
 export function isDeloadWorkout(workout: Workout): boolean {
   const source = workout.workoutSource;
-  return source instanceof ProgramWorkoutSource && (source.cycleIndex === -1 || source.cycleIndex === 999);
+  return source instanceof ProgramWorkoutSource && isDeloadCycleIndex(source.cycleIndex);
+}
+
+/** The exercises of all blocks, block by block. */
+export function exercisesOf(workout: Workout): WorkoutExercise[] {
+  return workout.allExercises;
+}
+
+/** The distinct exercise ids of the workout, in order of first appearance. */
+export function exerciseIdsOf(workout: Workout): string[] {
+  return [...exerciseIdSet(workout).keys()];
+}
+
+// The lookups run for every log of a session over the whole history: each workout's exercises are
+// grouped by id once.
+const exercisesById = new WeakMap<Workout, ReadonlyMap<string, readonly WorkoutExercise[]>>();
+
+function exercisesByIdOf(workout: Workout): ReadonlyMap<string, readonly WorkoutExercise[]> {
+  let found = exercisesById.get(workout);
+  if (found === undefined) {
+    const grouped = new Map<string, WorkoutExercise[]>();
+    for (const block of workout.blocks)
+      for (const exercise of block.exercises) {
+        const list = grouped.get(exercise.exerciseId);
+        if (list === undefined) grouped.set(exercise.exerciseId, [exercise]);
+        else list.push(exercise);
+      }
+    found = grouped;
+    exercisesById.set(workout, found);
+  }
+  return found;
+}
+
+/** Per exercise id: the positions of the workouts holding it, and the most sets it had in one of them. */
+interface ExerciseHistoryIndex {
+  readonly positions: number[];
+  sets: number;
+}
+
+// Built once per history list; the lists the history stream delivers are never changed in place.
+const historyIndexes = new WeakMap<readonly Workout[], Map<string, ExerciseHistoryIndex>>();
+
+function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistoryIndex> {
+  let found = historyIndexes.get(history);
+  if (found === undefined) {
+    found = new Map();
+    for (let position = 0; position < history.length; position++) {
+      for (const [exerciseId, occurrences] of exercisesByIdOf(history[position])) {
+        let entry = found.get(exerciseId);
+        if (entry === undefined) {
+          entry = { positions: [], sets: 0 };
+          found.set(exerciseId, entry);
+        }
+        entry.positions.push(position);
+        // The set count bounds both kinds: enough to skip the walk for places no workout has.
+        for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.sets.length);
+      }
+    }
+    historyIndexes.set(history, found);
+  }
+  return found;
+}
+
+function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
+  return exercisesByIdOf(workout);
+}
+
+function sameSource(a: WorkoutSource | null, b: WorkoutSource | null): boolean {
+  if (a instanceof ProgramWorkoutSource && b instanceof ProgramWorkoutSource)
+    return a.programId === b.programId && a.dayId === b.dayId;
+  if (a instanceof CustomWorkoutWorkoutSource && b instanceof CustomWorkoutWorkoutSource)
+    return a.workoutId === b.workoutId;
+  return false;
+}
+
+/**
+ * `anyWorkout` keeps every workout; `withinProgram` those of the same program day (any cycle) or the
+ * same custom workout.
+ */
+export function* filterWorkoutsBySource(
+  workouts: Iterable<Workout>,
+  reference: PreviousReference,
+  source: WorkoutSource | null,
+): Generator<Workout> {
+  for (const workout of workouts)
+    if (reference !== PreviousReference.withinProgram || sameSource(workout.workoutSource, source))
+      yield workout;
+}
+
+/**
+ * The first answer of `find` over the workouts before `before` of the reference's source that hold the
+ * exercise, most recent first, without the deload workouts that a regular workout with it precedes.
+ * Walks back from the end, as the answer is nearly always among the last few workouts.
+ */
+function findMostRecent<T>(
+  history: readonly Workout[],
+  before: DateTime,
+  exerciseId: string,
+  orderedSetIndex: OrderedSetIndex,
+  reference: PreviousReference,
+  source: WorkoutSource | null,
+  find: (occurrences: readonly WorkoutExercise[]) => T | null,
+): T | null {
+  const index = historyIndexOf(history).get(exerciseId);
+  if (index === undefined) return null;
+  // No workout has a set at that place: nothing to walk.
+  if (orderedSetIndex.index >= index.sets) return null;
+  const anySource = reference !== PreviousReference.withinProgram;
+  const within = (workout: Workout) => anySource || sameSource(workout.workoutSource, source);
+  // Milliseconds first: the microsecond field is computed on every read.
+  const limit = before.millisecondsSinceEpoch;
+  const { positions } = index;
+  let firstRegular = -1;
+  for (let at = positions.length - 1; at >= 0; at--) {
+    const workout = history[positions[at]];
+    const start = workout.startTime.millisecondsSinceEpoch;
+    if (start > limit || (start === limit && !workout.startTime.isBefore(before))) continue;
+    if (!within(workout)) continue;
+    if (isDeloadWorkout(workout)) {
+      if (firstRegular < 0) {
+        firstRegular = history.length;
+        for (const earlier of positions) {
+          const candidate = history[earlier];
+          if (!isDeloadWorkout(candidate) && within(candidate)) {
+            firstRegular = earlier;
+            break;
+          }
+        }
+      }
+      if (firstRegular < positions[at]) continue;
+    }
+    const found = find(exercisesByIdOf(workout).get(exerciseId) ?? []);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The answer of the occurrence at `occurrence` when present, else the last present one. */
+function pickOccurrence<E, T>(
+  occurrences: readonly E[],
+  occurrence: number,
+  answer: (entry: E) => T | null,
+): T | null {
+  if (occurrence < occurrences.length) {
+    const atOccurrence = answer(occurrences[occurrence]);
+    if (atOccurrence !== null) return atOccurrence;
+  }
+  for (let index = occurrences.length - 1; index >= 0; index--) {
+    if (index === occurrence) continue;
+    const found = answer(occurrences[index]);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The side's log without building the laterality's side map. */
+function sideOf(segment: WorkoutSegment, side: LateralityIndex): WorkoutLog | null {
+  if (segment instanceof SingleLaterality) return side === LateralityIndex.single ? segment.value : null;
+  if (segment instanceof LeftRightLaterality) {
+    if (side === LateralityIndex.left) return segment.left;
+    if (side === LateralityIndex.right) return segment.right;
+    return null;
+  }
+  return segment.valueAt(side);
+}
+
+/**
+ * The log done last time at the same place: the same occurrence of the exercise, the same ordered set,
+ * segment and side (the sides' average when that side is missing). Skipped and empty logs never count.
+ */
+export function previousLog(
+  history: readonly Workout[],
+  before: DateTime,
+  exerciseId: string,
+  occurrence: number,
+  lateralityIndex: LateralityIndex,
+  orderedSetIndex: OrderedSetIndex,
+  reference: PreviousReference,
+  segmentIndex: number | null,
+  source: WorkoutSource | null,
+): PreviousLog | null {
+  const atPlace = (exercise: WorkoutExercise): PreviousLog | null => {
+    const set = exercise.setAtOrderedIndex(orderedSetIndex);
+    const segment = set?.logForSegment(segmentIndex) ?? null;
+    if (set === null || segment === null) return null;
+    const log = sideOf(segment, lateralityIndex) ?? averageLog(segment.values, set.setType);
+    return log.isLogged ? { baseWeight: exercise.baseWeight, log } : null;
+  };
+  return findMostRecent(history, before, exerciseId, orderedSetIndex, reference, source, (occurrences) =>
+    pickOccurrence(occurrences, occurrence, atPlace),
+  );
+}
+
+/** The set done last time at the same ordered place of the same occurrence, when it has a logged side. */
+export function previousSet(
+  history: readonly Workout[],
+  before: DateTime,
+  exerciseId: string,
+  occurrence: number,
+  orderedSetIndex: OrderedSetIndex,
+  reference: PreviousReference,
+  source: WorkoutSource | null,
+): WorkoutSet | null {
+  const atPlace = (exercise: WorkoutExercise): WorkoutSet | null => {
+    const set = exercise.setAtOrderedIndex(orderedSetIndex);
+    return set?.hasLoggedSide ? set : null;
+  };
+  return findMostRecent(history, before, exerciseId, orderedSetIndex, reference, source, (occurrences) =>
+    pickOccurrence(occurrences, occurrence, atPlace),
+  );
 }
 
 /**
@@ -68,7 +306,13 @@ function pointOf(
   };
 }
 
-/** The share of the body weight the exercise moves; 0 kg without a weigh-in or a positive share. */
+/** The share of the body weight the exercise moves: null without a body weight, 0 kg without a positive share. */
+export function bodyweightLoad(exercise: Exercise, bodyWeight: Weight | null | undefined): Weight | null {
+  if (bodyWeight === null || bodyWeight === undefined) return null;
+  const factor = exercise.importRecord.bodyweightPercent;
+  return factor === null || !(factor > 0) ? Weight.zero : bodyWeight.times(factor);
+}
+
 function bodyweightShareAt(
   exercise: Exercise,
   weighIns: readonly (readonly [DateTime, ScaleEntry])[],
@@ -76,8 +320,7 @@ function bodyweightShareAt(
 ): Weight {
   const factor = exercise.importRecord.bodyweightPercent;
   if (factor === null || !(factor > 0)) return Weight.zero;
-  const bodyWeight = scaleWeightAt(weighIns, date);
-  return bodyWeight === null ? Weight.zero : bodyWeight.times(factor);
+  return bodyweightLoad(exercise, scaleWeightAt(weighIns, date)) ?? Weight.zero;
 }
 
 /**
@@ -125,5 +368,67 @@ export function historyPointsOfOccurrence(
 ): HistoryPoint[][] {
   return historyPoints(history, notAfter, excludedWorkoutId, exercise, scaleEntries).map(
     (occurrences) => occurrences[occurrence] ?? (occurrences.at(-1) as HistoryPoint[]),
+  );
+}
+
+/** Per workout, the points of all occurrences of the exercise in one list. */
+export function historyPointsMerged(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): HistoryPoint[][] {
+  return historyPoints(history, null, null, exercise, scaleEntries).map((occurrences) => occurrences.flat());
+}
+
+const recordTypes = [RecordTypes.volume, RecordTypes.reps, RecordTypes.oneRepMax];
+
+/**
+ * The records each workout set for the exercise: a value above every earlier workout's best of its kind,
+ * or the first non-zero one. Workouts without a record are left out.
+ */
+export function workoutRecords<M>(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  strengthService: ViewModeStrengthService<M>,
+): Map<string, WorkoutRecord[]> {
+  const points = historyPointsMerged(history, exercise, scaleEntries);
+  const analysisCache = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
+  const records = new Map<string, WorkoutRecord[]>();
+  for (const workout of history) {
+    if (!exerciseIdSet(workout).has(exercise.id)) continue;
+    const found: WorkoutRecord[] = [];
+    for (const type of recordTypes) {
+      const data = workoutRecordFor(type, exercise, history, scaleEntries, strengthService, workout, {
+        analysisCache,
+      });
+      if (data === null) continue;
+      const value = data.chartValue;
+      const previous = best.get(type) ?? null;
+      if (previous === null || value >= previous.chartValue) best.set(type, data);
+      if (value === 0 || Number.isNaN(value)) continue;
+      const previousValue = previous?.chartValue ?? 0;
+      if (previous === null || previousValue === 0) found.push({ type, data, improvement: null });
+      else if (value > previousValue) found.push({ type, data, improvement: value / previousValue - 1 });
+    }
+    if (found.length > 0) records.set(workout.id, found);
+  }
+  return records;
+}
+
+/** Some workout holds a logged set of at least `minReps` repetitions of an exercise of the group. */
+export function historyHasRepsInGroup(
+  history: readonly Workout[],
+  exerciseDatabase: { getExercise(exerciseId: string): Exercise | null | undefined },
+  groupId: string,
+  minReps: number,
+): boolean {
+  return history.some((workout) =>
+    workout.allExercises.some((entry) => {
+      const exercise = exerciseDatabase.getExercise(entry.exerciseId);
+      if (!exercise?.importRecord.exerciseGroupIds.includes(groupId)) return false;
+      return entry.loggedSets.some((set) => set.totalReps >= minReps);
+    }),
   );
 }

@@ -17,7 +17,7 @@ import { upgradeIsForced } from "./version/upgrade-providers";
 import {
   fileWorkoutSessionProvider,
   type HydratedWorkoutSession,
-  hydratedSessionAsyncProvider,
+  liveSessionSummaryProvider,
   type LiveSessionBlock,
 } from "./workout/live-session/live-session-store";
 
@@ -188,7 +188,7 @@ export class HomeScreenWidgetService {
   }
 
   async #openField(query: URLSearchParams): Promise<void> {
-    const session = await this.#ref.read(hydratedSessionAsyncProvider.future);
+    const session = await this.#ref.read(liveSessionSummaryProvider.future);
     if (session === null) return this.showNoActiveSession();
     const pointer = fieldPointerForQuery(session, query);
     if (pointer === null) {
@@ -203,7 +203,7 @@ export class HomeScreenWidgetService {
   }
 
   async #addExercise(): Promise<void> {
-    const session = await this.#ref.read(hydratedSessionAsyncProvider.future);
+    const session = await this.#ref.read(liveSessionSummaryProvider.future);
     if (session === null) return this.showNoActiveSession();
     if (this.#router.currentMatch?.name === RouteNames.addExercises) return;
     await this.openLiveSession();
@@ -218,7 +218,7 @@ export class HomeScreenWidgetService {
       extra: context,
     });
     if (!result) return;
-    const latest = (await this.#ref.read(hydratedSessionAsyncProvider.future)) ?? session;
+    const latest = (await this.#ref.read(liveSessionSummaryProvider.future)) ?? session;
     await this.#ref
       .read(fileWorkoutSessionProvider.notifier)
       .save(withAddedBlocks(latest, blocksOfResult(result)));

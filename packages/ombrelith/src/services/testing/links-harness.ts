@@ -15,7 +15,7 @@ import {
 import { needsForcedUpgradeProvider } from "../version/upgrade-providers";
 import {
   type HydratedWorkoutSession,
-  hydratedSessionAsyncProvider,
+  liveSessionSummaryProvider,
 } from "../workout/live-session/live-session-store";
 
 const pageNames = [
@@ -74,7 +74,7 @@ export function linksHarness(
       needsForcedUpgradeProvider.overrideWith(async () => options.forced ?? false),
       shortcutServiceProvider.overrideWithValue(shortcuts),
       ...(options.session !== undefined
-        ? [hydratedSessionAsyncProvider.overrideWith(async () => options.session ?? null)]
+        ? [liveSessionSummaryProvider.overrideWith(async () => options.session ?? null)]
         : []),
     ],
   });

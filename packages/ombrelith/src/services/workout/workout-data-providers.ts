@@ -1,6 +1,8 @@
 import { type Override, type Ref, streamProvider } from "@ombrelith/providers";
 import { map, type Observable, of } from "rxjs";
 import type { Workout } from "../../models/workout/history/workout";
+import type { CustomWorkout } from "../../models/workout/plan/custom-workout";
+import type { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
@@ -38,3 +40,17 @@ function workoutProfileOfDatabase(ref: Ref): Observable<WorkoutProfile> {
 export const workoutDataOverrides: readonly Override[] = [
   workoutProfileProvider.overrideWith((ref) => workoutProfileOfDatabase(ref)),
 ];
+
+/** The saved custom workouts; empty while signed out. */
+export const customWorkoutsProvider = streamProvider<readonly CustomWorkout[]>(
+  (ref) =>
+    workoutDatabaseStream<readonly CustomWorkout[]>(ref, [], (database) => database.customWorkoutsStream()),
+  { name: "customWorkoutsProvider", keepAlive: true },
+);
+
+/** The user's programs; empty while signed out. */
+export const programLibraryProvider = streamProvider<readonly WorkoutProgram[]>(
+  (ref) =>
+    workoutDatabaseStream<readonly WorkoutProgram[]>(ref, [], (database) => database.programLibraryStream()),
+  { name: "programLibraryProvider", keepAlive: true },
+);

@@ -98,6 +98,38 @@ describe("the workout documents", () => {
     expect(gyms.map((entry) => entry.id)).toEqual(["first", "second"]);
   });
 
+  it("gives a history document without an id its key, so an edit and a delete reach that document", async () => {
+    const { db, container, database } = session("gus");
+    const { id: _dropped, ...stored } = workout("ignored", 4).toJson();
+    await db.doc("users/gus/workoutHistory/keyed").set(stored);
+    const [read] = await dataWhere(container, workoutHistoryProvider, (list) => list.length === 1);
+    expect(read.id).toBe("keyed");
+    await database().setWorkout(read.copyWith({ name: "edited" }));
+    const edited = await dataWhere(container, workoutHistoryProvider, (list) => list[0]?.name === "edited");
+    expect(edited.map((entry) => entry.id)).toEqual(["keyed"]);
+    await database().deleteHistoryWorkout(read.id);
+    await dataWhere(container, workoutHistoryProvider, (list) => list.length === 0);
+  });
+
+  it("keeps the unit entries of removed exercises when an edit is merged", async () => {
+    const { container, database } = session("hal");
+    const units = new Map([
+      ["bench", WeightUnit.pounds],
+      ["row", WeightUnit.kilogram],
+    ]);
+    await database().setWorkoutInBatch(workout("w", 1).copyWith({ weightUnitByExerciseId: units }));
+    await dataWhere(container, workoutHistoryProvider, (list) => list.length === 1);
+    await database().setWorkout(
+      workout("w", 1).copyWith({ weightUnitByExerciseId: new Map([["bench", WeightUnit.pounds]]) }),
+    );
+    const [merged] = await dataWhere(
+      container,
+      workoutHistoryProvider,
+      (list) => list[0]?.weightUnitByExerciseId.get("row") === WeightUnit.kilogram,
+    );
+    expect(merged.weightUnitByExerciseId.get("bench")).toBe(WeightUnit.pounds);
+  });
+
   it("merges a saved gym into the stored one but replaces it when set whole", async () => {
     const { db, database } = session("bob");
     const config = new BaseEquipmentWeightConfig(

@@ -5,9 +5,11 @@ import { map, type Observable } from "rxjs";
 import { Exercise } from "../../models/workout/exercise";
 import { Gym } from "../../models/workout/gym/gym";
 import { Workout } from "../../models/workout/history/workout";
+import { CustomWorkout } from "../../models/workout/plan/custom-workout";
 import type { ExerciseContext } from "../../models/workout/import/exercise-context";
 import { ExerciseImport } from "../../models/workout/import/exercise-import";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { userIdProvider } from "../firebase/auth-providers";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 
@@ -96,11 +98,34 @@ export class WorkoutDatabase {
     return reference.delete();
   }
 
-  /** The history, oldest first. */
+  /**
+   * The history, oldest first. A document without an "id" takes its key: a fresh id at every read would
+   * make an edit write a second document and a delete miss the stored one.
+   */
   workoutHistoryStream(): Observable<Workout[]> {
-    return this.#collection(this.workoutHistoryCollectionPath, Workout.fromJson).pipe(
-      map((workouts) => workouts.sort((a, b) => a.startTime.compareTo(b.startTime))),
-    );
+    return this.db
+      .collection(this.workoutHistoryCollectionPath)
+      .snapshots()
+      .pipe(
+        map((snapshot) =>
+          snapshot.docs
+            .map((document) => {
+              const data = document.data();
+              return Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id });
+            })
+            .sort((a, b) => a.startTime.compareTo(b.startTime)),
+        ),
+      );
+  }
+
+  /** The saved custom workouts, in the order the database delivers them. */
+  customWorkoutsStream(): Observable<CustomWorkout[]> {
+    return this.#collection(this.customWorkoutsCollectionPath, CustomWorkout.fromJson);
+  }
+
+  /** The program library, in the order the database delivers it. */
+  programLibraryStream(): Observable<WorkoutProgram[]> {
+    return this.#collection(this.trainingProgramCollectionPath, WorkoutProgram.fromJson);
   }
 
   /** The gyms, oldest first. */

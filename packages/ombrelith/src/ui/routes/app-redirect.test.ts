@@ -15,7 +15,7 @@ import { loginServiceProvider } from "../../services-controller/auth-controller"
 import {
   CurrentWorkoutSessionEventType,
   fileWorkoutSessionProvider,
-  hydratedSessionAsyncProvider,
+  liveSessionSummaryProvider,
 } from "../../services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "../../services/workout/workout-database";
 import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
@@ -84,7 +84,7 @@ function setUp(setup: Setup) {
       appConfigProvider.overrideWithValue({
         widgetConfig: { appGroupId: "group.com.qor.forge" },
       } as AppConfig),
-      hydratedSessionAsyncProvider.overrideWith(async () =>
+      liveSessionSummaryProvider.overrideWith(async () =>
         setup.session ? { id: setup.session.id, gymId: null } : null,
       ),
       sharedPreferencesServiceProvider.overrideWithValue({

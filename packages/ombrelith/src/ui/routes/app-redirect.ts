@@ -14,7 +14,7 @@ import {
   CurrentWorkoutSessionEventType,
   fileWorkoutSessionProvider,
   type HydratedWorkoutSession,
-  hydratedSessionAsyncProvider,
+  liveSessionSummaryProvider,
 } from "../../services/workout/live-session/live-session-store";
 import { type WorkoutDatabase, workoutDatabaseProvider } from "../../services/workout/workout-database";
 import { authControllerProvider } from "../../services-controller/auth-controller";
@@ -122,7 +122,7 @@ function startWidgetAction(location: string, hooks: RedirectHooks): void {
 
 /** On a cold start: close a live session that the history already holds, or offer to reopen it. */
 async function recoverLiveSession(ref: Pick<Ref, "read">, hooks: RedirectHooks): Promise<void> {
-  const session = await ref.read(hydratedSessionAsyncProvider.future);
+  const session = await ref.read(liveSessionSummaryProvider.future);
   const minimized = await ref.read(sharedPreferencesServiceProvider).workoutSessionMinimized();
   const database = ref.read(workoutDatabaseProvider);
   const saved =
@@ -173,6 +173,6 @@ export async function reopenLiveSession(
 
 /** Route-level guard of the session routes: without a live session, the missing-session dialog. */
 export async function requireLiveSession(ref: Pick<Ref, "read">): Promise<RedirectResult> {
-  const session = await ref.read(hydratedSessionAsyncProvider.future);
+  const session = await ref.read(liveSessionSummaryProvider.future);
   return session === null ? routeLocation(RouteNames.noActiveSession) : undefined;
 }

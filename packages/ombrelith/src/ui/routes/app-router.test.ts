@@ -11,7 +11,7 @@ import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep
 import { sharedPreferencesServiceProvider } from "../../services/core/shared-preferences-service";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { loginServiceProvider } from "../../services-controller/auth-controller";
-import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/live-session-store";
+import { liveSessionSummaryProvider } from "../../services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "../../services/workout/workout-database";
 import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
 import { routerServiceProvider } from "../../shared/router-service-provider";
@@ -44,7 +44,7 @@ function appRouter(options: { session: boolean; location?: string }) {
         Object.assign(new AuthController(), { signOut: async () => {} }),
       ),
       appConfigProvider.overrideWithValue(config),
-      hydratedSessionAsyncProvider.overrideWith(async () =>
+      liveSessionSummaryProvider.overrideWith(async () =>
         options.session ? { id: "s1", gymId: null } : null,
       ),
       sharedPreferencesServiceProvider.overrideWithValue({

@@ -7,6 +7,7 @@ import {
   readTextOrNull,
   type StoredMap,
 } from "../target/stored-fields";
+import { OrderedSetIndex } from "../session/ordered-set-index";
 import { WorkoutSet, type WorkoutSetJson } from "./workout-set";
 
 export interface WorkoutExerciseFields {
@@ -85,6 +86,26 @@ export class WorkoutExercise {
   /** The working sets with a logged side; warm-ups never count. */
   get loggedSets(): WorkoutSet[] {
     return this.workingSets.filter((set) => set.hasLoggedSide);
+  }
+
+  /** The set's place among the warm-ups, or among the other sets, counted over the sets before it. */
+  orderedSetIndexAt(position: number): OrderedSetIndex {
+    const isWarmUp = this.sets[position]?.isWarmUp ?? false;
+    let before = 0;
+    for (let index = 0; index < position && index < this.sets.length; index++)
+      if (this.sets[index].isWarmUp === isWarmUp) before++;
+    return isWarmUp ? OrderedSetIndex.warmUp(before) : OrderedSetIndex.regular(before);
+  }
+
+  /** The set at an ordered index, or null when the exercise has none there. */
+  setAtOrderedIndex(index: OrderedSetIndex): WorkoutSet | null {
+    let seen = 0;
+    for (const set of this.sets) {
+      if (set.isWarmUp !== index.isWarmUp) continue;
+      if (seen === index.index) return set;
+      seen++;
+    }
+    return null;
   }
 
   equals(other: unknown): boolean {

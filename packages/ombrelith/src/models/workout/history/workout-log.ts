@@ -1,6 +1,16 @@
-import { declareModel, Duration, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import {
+  declareModel,
+  Duration,
+  field,
+  type ModelChanges,
+  type ModelInit,
+  roundHalfAwayFromZero,
+} from "@ombrelith/utils-core";
+import { averageDistanceOrNull, averageDuration, averageWeightOrNull } from "../../units/aggregates";
 import { Distance } from "../../units/distance";
 import { Weight } from "../../units/weight";
+import type { ExerciseSetType } from "../exercise-set-type";
+import { defaultRirForSetType } from "../target/exercise-set-type-rules";
 import { type StoredMap, storedDuration, storedYesNo } from "../target/stored-fields";
 import { LoggedValues, type LoggedValuesJson, loggedValueFields } from "./logged-values";
 
@@ -84,4 +94,34 @@ export class WorkoutLog extends LoggedValues {
   override toString(): string {
     return fields.text(this);
   }
+}
+
+function roundedMeanOrNull(values: readonly (number | null)[]): number | null {
+  const present = values.filter((value): value is number => value !== null);
+  if (present.length === 0) return null;
+  return roundHalfAwayFromZero(present.reduce((sum, value) => sum + value, 0) / present.length);
+}
+
+function meanOrNull(values: readonly (number | null)[]): number | null {
+  const present = values.filter((value): value is number => value !== null);
+  return present.length === 0 ? null : present.reduce((sum, value) => sum + value, 0) / present.length;
+}
+
+/**
+ * One log standing for several sides: rounded means of the counts (a missing RIR counts as the set type's
+ * default), plain means of weight, duration and distance over the sides that have them, skipped only when
+ * every side is, and the rounded mean rest.
+ */
+export function averageLog(logs: readonly WorkoutLog[], setType: ExerciseSetType): WorkoutLog {
+  const defaultRir = defaultRirForSetType(setType);
+  return new WorkoutLog({
+    fullReps: roundedMeanOrNull(logs.map((log) => log.fullReps)),
+    partialReps: roundedMeanOrNull(logs.map((log) => log.partialReps)),
+    rir: logs.length === 0 ? null : roundedMeanOrNull(logs.map((log) => log.rir ?? defaultRir)),
+    weight: averageWeightOrNull(logs.flatMap((log) => (log.weight === null ? [] : [log.weight]))),
+    durationSeconds: meanOrNull(logs.map((log) => log.durationSeconds)),
+    distance: averageDistanceOrNull(logs.flatMap((log) => (log.distance === null ? [] : [log.distance]))),
+    isSkipped: logs.length > 0 && logs.every((log) => log.isSkipped),
+    restTimer: logs.length === 0 ? Duration.minutes(2) : averageDuration(logs.map((log) => log.restTimer)),
+  });
 }

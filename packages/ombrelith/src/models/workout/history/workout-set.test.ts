@@ -8,6 +8,7 @@ import { LateralityType } from "../laterality-type";
 import { LeftRightLaterality, SingleLaterality } from "../laterality/laterality";
 import { ExerciseTarget } from "../target/exercise-target";
 import { ExerciseTargetLog } from "../target/exercise-target-log";
+import { OrderedSetIndex } from "../session/ordered-set-index";
 import { WorkoutExercise } from "./workout-exercise";
 import { WorkoutLog, type WorkoutLogFields } from "./workout-log";
 import { WorkoutSet } from "./workout-set";
@@ -250,5 +251,34 @@ describe("WorkoutExercise", () => {
     expect(WorkoutExercise.fromJson(JSON.parse(JSON.stringify(written.toJson()))).toJson()).toEqual(
       JSON.parse(JSON.stringify(written.toJson())),
     );
+  });
+});
+
+describe("ordered set indexes", () => {
+  const types = [
+    ExerciseSetType.warmUp,
+    ExerciseSetType.warmUp,
+    ExerciseSetType.standard,
+    ExerciseSetType.drop,
+    ExerciseSetType.warmUp,
+  ];
+  const exercise = new WorkoutExercise({
+    exerciseId: "e",
+    sets: types.map((setType, index) => new WorkoutSet({ setType, log: single({ fullReps: index }) })),
+  });
+
+  it("counts warm-ups and other sets apart, and finds a set back by its index", () => {
+    const indexes = types.map((_, position) => exercise.orderedSetIndexAt(position));
+    expect(indexes).toEqual([
+      OrderedSetIndex.warmUp(0),
+      OrderedSetIndex.warmUp(1),
+      OrderedSetIndex.regular(0),
+      OrderedSetIndex.regular(1),
+      OrderedSetIndex.warmUp(2),
+    ]);
+    indexes.forEach((index, position) => {
+      expect(exercise.setAtOrderedIndex(index)).toBe(exercise.sets[position]);
+    });
+    expect(exercise.setAtOrderedIndex(OrderedSetIndex.regular(2))).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import { GymIcon } from "../gym/gym-icon";
 import { CustomWorkoutWorkoutSource } from "../plan/workout-source";
 import { ExerciseSetType } from "../exercise-set-type";
 import { single, workout } from "../view-mode/view-mode-fixtures";
-import { Workout } from "./workout";
+import { Workout, workoutsOnDay } from "./workout";
 import { WorkoutBlock } from "./workout-block";
 import { WorkoutExercise } from "./workout-exercise";
 import { WorkoutSet } from "./workout-set";
@@ -165,6 +165,31 @@ describe("Workout queries", () => {
       "run",
       "pullUp",
       "unknown",
+    ]);
+  });
+});
+
+describe("Workout day and muscle queries", () => {
+  it("lists the logged sets and the worked muscle groups of known exercises, primary first", () => {
+    expect(workout.allSets).toEqual(workout.allExercises.flatMap((exercise) => exercise.loggedSets));
+    const catalogue = {
+      getExercise: (id: string) =>
+        id === "bench" ? { primaryFeatureMuscles: ["chest"], secondaryFeatureMuscles: ["triceps"] } : null,
+    };
+    expect(workout.workedMuscleGroups(catalogue)).toEqual(["chest", "triceps"]);
+  });
+
+  it("finds the workouts of a calendar day, with an extra condition", () => {
+    const at = (text: string, id: string) => workout.copyWith({ id, startTime: DateTime.parse(text) });
+    const list = [
+      at("2024-03-01T23:59:00", "late"),
+      at("2024-03-02T00:00:00", "next"),
+      at("2024-03-01T06:00:00", "early"),
+    ];
+    const day = DateTime.parse("2024-03-01T12:00:00");
+    expect(workoutsOnDay(list, day).map((entry) => entry.id)).toEqual(["late", "early"]);
+    expect(workoutsOnDay(list, day, (entry) => entry.id === "early").map((entry) => entry.id)).toEqual([
+      "early",
     ]);
   });
 });

@@ -8,6 +8,7 @@ import {
   unmodifiableList,
   unmodifiableMap,
 } from "@ombrelith/utils-core";
+import { isSameDay } from "../../../helpers/date-utils";
 import { decodeRequiredCode } from "../../../enums/coded-enum";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
@@ -22,7 +23,9 @@ import {
   readTextOrNull,
   type StoredMap,
 } from "../target/stored-fields";
+import type { EstimateInputs } from "../plan/workout-duration-estimate";
 import { WorkoutBlock, type WorkoutBlockJson } from "./workout-block";
+import { estimatedWorkoutDuration } from "./workout-duration-estimate";
 import type { WorkoutExercise } from "./workout-exercise";
 import type { WorkoutSet } from "./workout-set";
 
@@ -174,6 +177,29 @@ export class Workout {
     return this.allExercises.filter((exercise) => exercise.loggedSets.length > 0);
   }
 
+  /** The logged sets of every exercise, exercise by exercise. */
+  get allSets(): WorkoutSet[] {
+    return this.allExercises.flatMap((exercise) => exercise.loggedSets);
+  }
+
+  /**
+   * The muscle groups the logged exercises worked, each exercise's primary then secondary ones, repeats
+   * kept; exercises the catalogue lacks are left out.
+   */
+  workedMuscleGroups<M>(catalogue: {
+    getExercise(
+      exerciseId: string,
+    ):
+      | { readonly primaryFeatureMuscles: readonly M[]; readonly secondaryFeatureMuscles: readonly M[] }
+      | null
+      | undefined;
+  }): M[] {
+    return this.exercisesWithLoggedSets.flatMap((logged) => {
+      const exercise = catalogue.getExercise(logged.exerciseId);
+      return exercise ? [...exercise.primaryFeatureMuscles, ...exercise.secondaryFeatureMuscles] : [];
+    });
+  }
+
   /** The logged sets of every exercise with their exercise's base weight, by exercise id in order of first appearance. */
   get setsByExerciseId(): Map<string, ExerciseSetEntry[]> {
     const grouped = new Map<string, ExerciseSetEntry[]>();
@@ -185,6 +211,11 @@ export class Workout {
       grouped.set(exercise.exerciseId, entries);
     }
     return grouped;
+  }
+
+  /** How long the logged work should have taken, next to the measured duration. */
+  estimatedDuration(inputs: EstimateInputs): Duration {
+    return estimatedWorkoutDuration(this, inputs);
   }
 
   equals(other: unknown): boolean {
@@ -231,4 +262,15 @@ export class Workout {
       `distanceUnitByExerciseId: ${units(this.distanceUnitByExerciseId)})`
     );
   }
+}
+
+/** The workouts started on the calendar day of `date` that also pass `test` when given. */
+export function workoutsOnDay(
+  workouts: readonly Workout[],
+  date: DateTime,
+  test?: (workout: Workout) => boolean,
+): Workout[] {
+  return workouts.filter(
+    (workout) => isSameDay(workout.startTime, date) && (test === undefined || test(workout)),
+  );
 }

@@ -98,6 +98,16 @@ export abstract class Laterality<V> {
     return values.get(side) as V;
   }
 
+  /** The sides this value has: `single`, or `left` then `right`. */
+  get lateralityIndexes(): LateralityIndex[] {
+    return [...this.valuesByIndex().keys()];
+  }
+
+  /** True when the test holds for the value of every side. */
+  everyValue(test: (value: V) => boolean): boolean {
+    return this.values.every(test);
+  }
+
   /** True when the test holds for some side, tried in side order. */
   anySide(test: (side: LateralityIndex, value: V) => boolean): boolean {
     for (const [side, value] of this.valuesByIndex()) if (test(side, value)) return true;

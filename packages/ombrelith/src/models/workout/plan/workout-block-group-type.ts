@@ -17,9 +17,10 @@ export class WorkoutBlockGroupType extends Enum {
     return exerciseCount === 2 ? WorkoutBlockGroupType.superset : WorkoutBlockGroupType.circuit;
   }
 
-  /** "Exercise", "Superset" or "Circuit". */
-  label(localizations: AppLocalizations): string {
-    return familyText(localizations, "workoutBlockGroupType", this.name);
+  /** "Exercise", "Superset" or "Circuit"; lower case inside a sentence (Japanese has no case). */
+  label(localizations: AppLocalizations, capitalized = true): string {
+    const text = familyText(localizations, "workoutBlockGroupType", this.name);
+    return capitalized ? text : text.toLowerCase();
   }
 }
 

@@ -46,6 +46,40 @@ const changeover = new Map([
   [WorkoutBlockGroupType.circuit, Duration.minutes(3)],
 ]);
 const warmUpTime = Duration.minutes(2);
+
+/** The allowance for moving between the exercises of a superset or a circuit. */
+export function blockChangeover(groupType: WorkoutBlockGroupType): Duration {
+  return changeover.get(groupType) ?? Duration.zero;
+}
+
+/** Setting up the exercise's equipment at the gym; none without an available resistance group. */
+export function setupDurationFor(exercise: EstimatedExercise, inputs: EstimateInputs): Duration {
+  const config = inputs.profile.exerciseConfigFor(exercise.id);
+  const group = availableResistanceGroup(
+    exercise,
+    inputs.equipment,
+    inputs.gym,
+    config.selectedResistanceGroupId,
+  );
+  return group === null ? Duration.zero : group.toEquipmentGroup().setupDuration(inputs.equipment);
+}
+
+/** Two minutes when the exercise gets warm-ups by the settings. */
+export function warmUpAllowance(profile: EstimateProfile, exerciseId: string): Duration {
+  return profile.warmUpAutomationFor(exerciseId).name === "none" ? Duration.zero : warmUpTime;
+}
+
+/** Time to cover a distance, for exercises without a duration metric: by the yard, slower under load. */
+export function distanceDuration(exercise: EstimatedExercise, metres: number): Duration {
+  if (exercise.metricOfType(ExerciseMetricType.duration) !== null) return Duration.zero;
+  const yards = roundToPrecision(metres / metresPerYard, 2);
+  const factor = exercise.metricOfType(ExerciseMetricType.weight) !== null ? 0.8 : 0.4;
+  const distance =
+    exercise.metricOfType(ExerciseMetricType.distanceShort) ??
+    exercise.metricOfType(ExerciseMetricType.distanceLong);
+  const sides = distance?.isPerSide === true ? 2 : 1;
+  return Duration.seconds(roundHalfAwayFromZero(yards * factor * sides));
+}
 const sideSwitch = Duration.seconds(30);
 const secondsPerRep = 3;
 const metresPerYard = 0.9144;
@@ -67,7 +101,7 @@ function blockEstimate(block: WorkoutPlanBlock, inputs: EstimateInputs): Duratio
   const last = block.exercises.length - 1;
   return sum(
     block.exercises.map((exercise, index) => exerciseEstimate(exercise, index === last, inputs)),
-    changeover.get(block.groupType),
+    blockChangeover(block.groupType),
   );
 }
 
@@ -76,28 +110,16 @@ function exerciseEstimate(
   isLastOfBlock: boolean,
   inputs: EstimateInputs,
 ): DurationEstimate {
-  const { equipment, gym, profile } = inputs;
+  const { profile } = inputs;
   const exercise = inputs.exercises.getExercise(planned.exerciseId);
   if (exercise === null || exercise === undefined) return zero;
-  const config = profile.exerciseConfigFor(planned.exerciseId);
   const reps = exercise.metricOfType(ExerciseMetricType.reps);
   const duration = exercise.metricOfType(ExerciseMetricType.duration);
   const target = planned.target ?? (reps !== null ? ExerciseTarget.repsDefault() : ExerciseTarget.standard());
 
-  const group = availableResistanceGroup(exercise, equipment, gym, config.selectedResistanceGroupId);
-  const setup = group === null ? Duration.zero : group.toEquipmentGroup().setupDuration(equipment);
+  const setup = setupDurationFor(exercise, inputs);
   const switchTime = reps?.isPerSide === true ? sideSwitch : Duration.zero;
-
-  let distanceTime = Duration.zero;
-  if (duration === null) {
-    const yards = roundToPrecision(target.totalDistance().metres / metresPerYard, 2);
-    const factor = exercise.metricOfType(ExerciseMetricType.weight) !== null ? 0.8 : 0.4;
-    const distance =
-      exercise.metricOfType(ExerciseMetricType.distanceShort) ??
-      exercise.metricOfType(ExerciseMetricType.distanceLong);
-    const sides = distance?.isPerSide === true ? 2 : 1;
-    distanceTime = Duration.seconds(roundHalfAwayFromZero(yards * factor * sides));
-  }
+  const distanceTime = distanceDuration(exercise, target.totalDistance().metres);
   const timed = target.totalDuration().multiply(duration?.isPerSide === true ? 2 : 1);
 
   let rests = Duration.zero;
@@ -119,7 +141,7 @@ function exerciseEstimate(
       });
     });
   }
-  const warmUp = profile.warmUpAutomationFor(planned.exerciseId).name === "none" ? Duration.zero : warmUpTime;
+  const warmUp = warmUpAllowance(profile, planned.exerciseId);
   const base = warmUp.add(switchTime).add(setup).add(distanceTime).add(timed).add(rests);
   const repSides = reps?.isPerSide === true ? 2 : 1;
   return {

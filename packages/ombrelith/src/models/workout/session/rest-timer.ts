@@ -1,6 +1,6 @@
 import {
-  type DateTime,
-  type Duration,
+  DateTime,
+  Duration,
   declareModel,
   field,
   type ModelChanges,
@@ -27,6 +27,20 @@ const fields = declareModel<RestTimer>()("RestTimer", {
 
 type Field = (typeof fields.fieldNames)[number];
 
+// A start time held in UTC counts by its clock fields, as the native side writes it.
+function asLocalWallTime(time: DateTime): DateTime {
+  return DateTime.local(
+    time.year,
+    time.month,
+    time.day,
+    time.hour,
+    time.minute,
+    time.second,
+    time.millisecond,
+    time.microsecond,
+  );
+}
+
 /** The rest that runs or last ran; a zero duration means no rest follows. */
 export class RestTimer {
   readonly startTime!: DateTime;
@@ -35,6 +49,24 @@ export class RestTimer {
   constructor(values: { readonly startTime: DateTime; readonly duration: Duration }) {
     fields.init(this, values as ModelInit<RestTimer, Field>);
     Object.freeze(this);
+  }
+
+  /** What is left now, never below zero; both times read by their wall-clock fields as local times. */
+  get remaining(): Duration {
+    const elapsed = asLocalWallTime(DateTime.now()).difference(asLocalWallTime(this.startTime));
+    const left = this.duration.inMicroseconds - elapsed.inMicroseconds;
+    return left > 0 ? Duration.microseconds(left) : Duration.zero;
+  }
+
+  get isFinished(): boolean {
+    return this.duration.inMicroseconds === 0 || this.remaining.inMicroseconds === 0;
+  }
+
+  /** From 0 at the start to 1 at the end. */
+  get progress(): number {
+    const total = this.duration.inMilliseconds;
+    if (total === 0) return 1;
+    return 1 - this.remaining.inMilliseconds / total;
   }
 
   static fromJson(json: StoredMap): RestTimer {

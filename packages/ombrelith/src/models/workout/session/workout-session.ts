@@ -13,13 +13,17 @@ import {
 import { fieldText } from "../config/user-exercise-config";
 import type { ExerciseMetricType } from "../exercise-metric-type";
 import { checkIndex, replacedAt } from "../plan/list-edits";
+import type { Workout } from "../history/workout";
 import type { WorkoutPlan } from "../plan/workout-plan";
 import { WorkoutSource } from "../plan/workout-source";
 import { emptyList, optionalRecord, optionalText, recordList, requiredDateTime } from "../stored-codecs";
 import { readMap, type StoredMap } from "../target/stored-fields";
+import { hydrateSession } from "./context/hydration";
+import type { WorkoutSessionContextBase } from "./context/workout-session-context";
 import type { LogPosition } from "./log-position";
 import { NavigationPointer, NoPointer } from "./navigation-pointer";
 import { RestTimer } from "./rest-timer";
+import { sessionToWorkout } from "./session-to-workout";
 import { WorkoutSessionBlock } from "./workout-session-block";
 import { WorkoutSessionExercise } from "./workout-session-exercise";
 import type { WorkoutSessionLog } from "./workout-session-log";
@@ -134,6 +138,16 @@ export class WorkoutSession {
   /** `undefined` keeps a field; null clears the gym, rest, context or pointer. */
   copyWith(changes: WorkoutSessionChanges = {}): WorkoutSession {
     return new WorkoutSession(fields.copy(this, changes));
+  }
+
+  /** The finished workout of this bound session, as the history keeps it. */
+  toWorkout(): Workout {
+    return sessionToWorkout(this);
+  }
+
+  /** A copy bound to a context made from `base`; see `hydrateSession`. */
+  hydrate(base: WorkoutSessionContextBase, isLiveSession: boolean): WorkoutSession {
+    return hydrateSession(this, base, isLiveSession);
   }
 
   requireContext(): object {

@@ -3,6 +3,7 @@ import { Enum, enumValues } from "@ombrelith/utils-core";
 import type { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import type { ExercisePointer } from "../../../models/workout/session/exercise-pointer";
 import type { FieldPointer } from "../../../models/workout/session/field-pointer";
+import { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { sharedPreferencesServiceProvider } from "../../core/shared-preferences-service";
 
 /** How the last live session ended or began. */
@@ -59,6 +60,9 @@ export interface HydratedWorkoutSession {
   readonly navigationPointer?: FieldPointer | ExercisePointer | null;
 }
 
+/** A stored session, or the shell's stand-in record of one. */
+export type StoredLiveSession = WorkoutSession | HydratedWorkoutSession;
+
 /** The last live-session event; setting the one it holds changes nothing. */
 export class CurrentWorkoutSessionEventTypeState extends Notifier<CurrentWorkoutSessionEventType | null> {
   build(): CurrentWorkoutSessionEventType | null {
@@ -79,14 +83,14 @@ export const currentWorkoutSessionEventTypeProvider = notifierProvider(
  * The live session's store. Kept in memory until the session file arrives with the workout services;
  * once ended it takes no more saves.
  */
-export class FileWorkoutSession extends Notifier<HydratedWorkoutSession | null> {
+export class FileWorkoutSession extends Notifier<StoredLiveSession | null> {
   ended = false;
 
-  build(): HydratedWorkoutSession | null {
+  build(): StoredLiveSession | null {
     return null;
   }
 
-  async save(session: HydratedWorkoutSession): Promise<void> {
+  async save(session: StoredLiveSession): Promise<void> {
     if (this.ended) return;
     if (this.state === null)
       await this.ref.read(sharedPreferencesServiceProvider).setWorkoutSessionMinimized(false);
@@ -105,8 +109,11 @@ export const fileWorkoutSessionProvider = notifierProvider(() => new FileWorkout
   keepAlive: true,
 });
 
-/** The live session, or nothing. */
-export const hydratedSessionAsyncProvider = futureProvider<HydratedWorkoutSession | null>(
-  async (ref) => ref.watch(fileWorkoutSessionProvider),
-  { name: "hydratedSessionAsyncProvider" },
+/** What the shell reads of the live session (its id and gym for a stored session), or nothing. */
+export const liveSessionSummaryProvider = futureProvider<HydratedWorkoutSession | null>(
+  async (ref) => {
+    const stored = ref.watch(fileWorkoutSessionProvider);
+    return stored instanceof WorkoutSession ? { id: stored.id, gymId: stored.gymId } : stored;
+  },
+  { name: "liveSessionSummaryProvider" },
 );

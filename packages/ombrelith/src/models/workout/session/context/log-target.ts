@@ -8,6 +8,8 @@ import {
 import type { Distance } from "../../../units/distance";
 import { Weight } from "../../../units/weight";
 import { ExerciseMetricType } from "../../exercise-metric-type";
+import type { WorkoutLog } from "../../history/workout-log";
+import type { AutoTarget } from "../auto-target";
 import { WorkoutRirLevel } from "../../target/workout-rir-level";
 
 const fields = declareModel<LogTarget>()("LogTarget", {
@@ -54,6 +56,36 @@ export class LogTarget {
   constructor(values: LogTargetFields = {}) {
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  /** A proposal as a target, with the set's rep range when given. */
+  static fromAutoTarget(
+    target: AutoTarget,
+    range: { readonly minFullReps?: number | null; readonly maxFullReps?: number | null } = {},
+  ): LogTarget {
+    return new LogTarget({
+      fullReps: target.reps,
+      weight: target.weight,
+      rir: target.rir,
+      minFullReps: range.minFullReps ?? null,
+      maxFullReps: range.maxFullReps ?? null,
+    });
+  }
+
+  /** What was done last time, its load counted with the base weight it was done on. */
+  static fromPreviousLog(baseWeight: Weight | null, log: WorkoutLog): LogTarget {
+    const weight =
+      baseWeight === null && log.weight === null
+        ? null
+        : (baseWeight ?? Weight.zero).plus(log.weight ?? Weight.zero);
+    return new LogTarget({
+      fullReps: log.fullReps,
+      partialReps: log.partialReps,
+      rir: log.rir,
+      durationSeconds: log.durationSeconds,
+      distance: log.distance,
+      weight,
+    });
   }
 
   /** The weight above the base weight (0 kg without one); null when the target has no weight. */

@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { createMemoryDeviceServices } from "@ombrelith/device";
+import { ProviderScope } from "@ombrelith/providers";
+import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
+import type { ScaleEntry } from "../../../models/scale/scale-entry";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { of } from "rxjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { isPaused } from "../../../models/workout/session/workout-clock";
+import { deviceServicesProvider } from "../../../services/core/device-services-provider";
+import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
+import {
+  FileWorkoutSession,
+  fileWorkoutSessionProvider,
+} from "../../../services/workout/live-session/live-session-store";
+import { contextBase, sessionStart } from "../../../services/workout/testing/session-context-fixtures";
+import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
+import {
+  RestTimerControlsView,
+  WorkoutSessionView,
+  layoutConfig,
+  workoutTimerText,
+} from "./workout-session-view";
+
+afterEach(cleanup);
+
+class HeldSession extends FileWorkoutSession {
+  constructor(private readonly held: WorkoutSession | null) {
+    super();
+  }
+
+  override build() {
+    return this.held;
+  }
+
+  override async save(session: WorkoutSession): Promise<void> {
+    this.state = session;
+  }
+}
+
+function show(held: WorkoutSession | null, profile = new WorkoutProfile({ keepAlive: true })) {
+  const device = createMemoryDeviceServices();
+  const body = vi.fn(() => <p>pages</p>);
+  const view = render(
+    <ProviderScope
+      overrides={[
+        fileWorkoutSessionProvider.overrideWith(() => new HeldSession(held)),
+        workoutSessionContextBaseProvider.overrideWith(() => contextBase({ workoutProfile: profile })),
+        scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
+        deviceServicesProvider.overrideWithValue(device),
+      ]}
+    >
+      <WorkoutSessionView body={body} onOpenOptions={() => {}} restTimer={() => <span>rest</span>} />
+      <RestTimerControlsView>{() => <span>controls</span>}</RestTimerControlsView>
+    </ProviderScope>,
+  );
+  return { view, device, body };
+}
+
+const live = new WorkoutSession({ id: "live", startTime: sessionStart, gymId: "gym-1" });
+
+describe("WorkoutSessionView", () => {
+  it("shows nothing, and no rest-timer controls, without a live session", () => {
+    show(null);
+    expect(screen.queryByTestId("workout-session-view")).toBeNull();
+    expect(screen.queryByText("controls")).toBeNull();
+  });
+
+  it("frames the hydrated session, keeps the screen on and pauses the clock from the timer", async () => {
+    const { device, body } = show(live);
+    expect(await screen.findByText("pages")).toBeInTheDocument();
+    expect(screen.getByText("controls")).toBeInTheDocument();
+    expect(screen.getByText("rest")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Workout Options" })).toBeInTheDocument();
+    const [props] = body.mock.calls[0] as unknown as [{ session: WorkoutSession; isHistoryEditing: boolean }];
+    expect(props.session.context).not.toBeNull();
+    expect(props.isHistoryEditing).toBe(false);
+    expect(await device.keepAwake.isEnabled()).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId("workout-timer")));
+    const latest = body.mock.calls.at(-1) as unknown as [{ session: WorkoutSession }];
+    expect(isPaused(latest[0].session)).toBe(true);
+  });
+
+  it("leaves out the timer and the rest timer when the profile turns them off", async () => {
+    show(live, new WorkoutProfile({ showWorkoutTimer: false, useRestTimers: false }));
+    expect(await screen.findByText("pages")).toBeInTheDocument();
+    expect(screen.queryByTestId("workout-timer")).toBeNull();
+    expect(screen.queryByText("rest")).toBeNull();
+  });
+});
+
+describe("session page layout", () => {
+  it.each([
+    [320, { horizontal: 8, vertical: 6, section: 24 }],
+    [360, { horizontal: 16, vertical: 6, section: 24 }],
+    [375, { horizontal: 16, vertical: 8, section: 32 }],
+  ])("at %i wide spaces by %j", (width, spacing) => {
+    expect(layoutConfig(width)).toEqual(spacing);
+  });
+
+  it("writes the clock with hours", () => {
+    expect(workoutTimerText(Duration.seconds(309))).toBe("0:05:09");
+    expect(workoutTimerText(Duration.seconds(3725))).toBe("1:02:05");
+  });
+});
