@@ -108,6 +108,7 @@ import {
 import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 import { EditingSections } from "./gallery-editing";
+import { Section, useT } from "./gallery-parts";
 
 type Lang = "en" | "ja";
 
@@ -126,32 +127,8 @@ function writeSettings(brightness: Brightness, lang: Lang): void {
   window.history.replaceState(null, "", `${window.location.pathname}?${query}`);
 }
 
-/** English or Japanese by the gallery's language. */
-function useT(): (en: string, ja: string) => string {
-  const japanese = useIsJapanese();
-  return (en, ja) => (japanese ? ja : en);
-}
-
 const noop = () => {};
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const text = useTextStyleBuilder();
-  const surface = useColorPaletteLibrary().surface;
-  return (
-    <section data-gallery-section={id} style={{ padding: "24px 0 8px" }}>
-      <h2
-        style={{
-          margin: "0 16px 12px",
-          ...text.heading.sm.copyWith({ color: surface.contentPrimary }).toCss(),
-        }}
-      >
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 function Row({ children, gap = 8, wrap = true }: { children: ReactNode; gap?: number; wrap?: boolean }) {
   return (

@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { RawSocket } from "../test-support/raw-socket";
-import { startTestService, type TestService, testEngines } from "../test-support/test-service";
+import { describe, expect, it, vi } from "vitest";
+import type { RawSocket } from "../test-support/raw-socket";
+import { useSignedInSockets } from "../test-support/signed-in-sockets";
+import { testEngines } from "../test-support/test-service";
 import type { ServerMessage } from "@ombrelith/wire";
 
 type Result = Extract<ServerMessage, { t: "result" }>;
 
 describe.each(testEngines())("commits sent together on %s", (engine) => {
-  let service: TestService;
-  const sockets: RawSocket[] = [];
-
-  beforeAll(async () => {
-    service = await startTestService({ engine });
-  });
-  afterAll(async () => {
-    await service?.close();
-  });
-  beforeEach(async () => {
-    vi.restoreAllMocks();
-    for (const socket of sockets.splice(0)) socket.close();
-    await service.reset();
-  });
-
-  async function signedIn(uid: string): Promise<RawSocket> {
-    const socket = await RawSocket.open(service.url);
-    sockets.push(socket);
-    expect(await socket.authenticate(await service.auth.tokenFor(uid))).toMatchObject({ uid });
-    return socket;
-  }
+  const sockets = useSignedInSockets(engine);
+  const { signedIn } = sockets;
 
   const set = (path: string, data: Record<string, unknown>) => ({ op: "set", path, data });
   const answers = (socket: RawSocket, rids: number[]) =>
@@ -60,14 +42,14 @@ describe.each(testEngines())("commits sent together on %s", (engine) => {
   it("a commit that fails in the database fails alone; a commit of another socket beside it lands", async () => {
     const bad = await signedIn("alice");
     const good = await signedIn("alice");
-    const query = service.db.query.bind(service.db);
-    vi.spyOn(service.db, "query").mockImplementation((sql, params) =>
+    const query = sockets.service.db.query.bind(sockets.service.db);
+    vi.spyOn(sockets.service.db, "query").mockImplementation((sql, params) =>
       JSON.stringify(params ?? []).includes("things/bad")
         ? Promise.reject(new Error("disk on fire"))
         : query(sql, params),
     );
-    const prepared = service.db.prepared.bind(service.db);
-    vi.spyOn(service.db, "prepared").mockImplementation((statement, params) =>
+    const prepared = sockets.service.db.prepared.bind(sockets.service.db);
+    vi.spyOn(sockets.service.db, "prepared").mockImplementation((statement, params) =>
       JSON.stringify(params).includes("things/bad")
         ? Promise.reject(new Error("disk on fire"))
         : prepared(statement, params),

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { RawSocket } from "../test-support/raw-socket";
-import { startTestService, type TestService, testEngines } from "../test-support/test-service";
+import { describe, expect, it, vi } from "vitest";
+import type { RawSocket } from "../test-support/raw-socket";
+import { useSignedInSockets } from "../test-support/signed-in-sockets";
+import { testEngines } from "../test-support/test-service";
 import type { ServerMessage } from "@ombrelith/wire";
 
 type Result = Extract<ServerMessage, { t: "result" }>;
@@ -11,27 +12,8 @@ function closed(socket: RawSocket): Promise<number> {
 }
 
 describe.each(testEngines())("documents connection on %s", (engine) => {
-  let service: TestService;
-  const sockets: RawSocket[] = [];
-
-  beforeAll(async () => {
-    service = await startTestService({ engine });
-  });
-  afterAll(async () => {
-    await service?.close();
-  });
-  beforeEach(async () => {
-    for (const socket of sockets.splice(0)) socket.close();
-    await service.reset();
-  });
-
-  async function signedIn(uid: string, options: { expiresInSeconds?: number } = {}): Promise<RawSocket> {
-    const socket = await RawSocket.open(service.url);
-    sockets.push(socket);
-    const authed = await socket.authenticate(await service.auth.tokenFor(uid, {}, options));
-    expect(authed).toMatchObject({ t: "authed", uid });
-    return socket;
-  }
+  const sockets = useSignedInSockets(engine);
+  const { signedIn } = sockets;
 
   const set = (path: string, data: Record<string, unknown>) => ({ op: "set", path, data });
 
@@ -63,7 +45,7 @@ describe.each(testEngines())("documents connection on %s", (engine) => {
       old.send({ t: "listen", sid: 1, target: { doc: "users/alice/things/a" } });
       await old.next((m) => m.t === "snapshot");
       const bystander = await signedIn("bob");
-      service.auth.revoke("alice");
+      sockets.service.auth.revoke("alice");
       expect(await old.next((m) => m.t === "revoked")).toMatchObject({
         error: { code: "unauthenticated", message: "The sign-in has ended; sign in again." },
       });
@@ -83,7 +65,7 @@ describe.each(testEngines())("documents connection on %s", (engine) => {
 
     it("ends the socket at its next request when the revocation was never announced", async () => {
       const socket = await signedIn("alice");
-      service.auth.revoke("alice", { announce: false });
+      sockets.service.auth.revoke("alice", { announce: false });
       socket.send({ t: "listen", sid: 1, target: { doc: "users/alice" } });
       expect(await socket.next((m) => m.t === "revoked")).toMatchObject({
         error: { code: "unauthenticated" },

@@ -1,40 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { RawSocket } from "../test-support/raw-socket";
-import { startTestService, type TestService, testEngines } from "../test-support/test-service";
+import { describe, expect, it, vi } from "vitest";
+import { useSignedInSockets } from "../test-support/signed-in-sockets";
+import { testEngines } from "../test-support/test-service";
 import { documentLimits, type ServerMessage, type WireDocument, type WireQuery } from "@ombrelith/wire";
 
 type Snapshot = Extract<ServerMessage, { t: "snapshot" }>;
 type Result = Extract<ServerMessage, { t: "result" }>;
 
 describe.each(testEngines())("live targets on %s", (engine) => {
-  let service: TestService;
-  const sockets: RawSocket[] = [];
-
-  beforeAll(async () => {
-    service = await startTestService({ engine });
-  });
-  afterAll(async () => {
-    await service?.close();
-  });
-  beforeEach(async () => {
-    vi.restoreAllMocks();
-    for (const socket of sockets.splice(0)) socket.close();
-    await service.reset();
-  });
-
-  async function signedIn(uid: string): Promise<RawSocket> {
-    const socket = await RawSocket.open(service.url);
-    sockets.push(socket);
-    expect(await socket.authenticate(await service.auth.tokenFor(uid))).toMatchObject({ uid });
-    return socket;
-  }
+  const sockets = useSignedInSockets(engine);
+  const { signedIn } = sockets;
 
   const snapshotOf = (sid: number) => (m: ServerMessage) => m.t === "snapshot" && m.sid === sid;
 
   it("answers a live query that fails in the database with its error, and drops it", async () => {
     const socket = await signedIn("alice");
-    const query = service.db.query.bind(service.db);
-    vi.spyOn(service.db, "query").mockImplementation((sql, params) =>
+    const query = sockets.service.db.query.bind(sockets.service.db);
+    vi.spyOn(sockets.service.db, "query").mockImplementation((sql, params) =>
       sql.includes("ORDER BY") ? Promise.reject(new Error("disk on fire")) : query(sql, params),
     );
     socket.send({ t: "listen", sid: 1, target: { query: { collection: "users/alice/things" } } });
