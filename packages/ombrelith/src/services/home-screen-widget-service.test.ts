@@ -3,6 +3,13 @@ import { ExerciseMetric } from "../models/workout/exercise-metric";
 import { LateralityIndex } from "../models/workout/laterality/laterality-index";
 import { ExercisePointer } from "../models/workout/session/exercise-pointer";
 import { FieldPointer } from "../models/workout/session/field-pointer";
+import { LeftRightLaterality, SingleLaterality } from "../models/workout/laterality/laterality";
+import { FieldPointer as StoredFieldPointer, NoPointer } from "../models/workout/session/navigation-pointer";
+import { WorkoutSession } from "../models/workout/session/workout-session";
+import { WorkoutSessionBlock } from "../models/workout/session/workout-session-block";
+import { WorkoutSessionExercise } from "../models/workout/session/workout-session-exercise";
+import { WorkoutSessionLog } from "../models/workout/session/workout-session-log";
+import { WorkoutSessionSet } from "../models/workout/session/workout-session-set";
 import { fieldPointerForQuery, HomeScreenAction, homeScreenActionForUri } from "./home-screen-action";
 import {
   homeScreenWidgetServiceProvider,
@@ -14,6 +21,7 @@ import {
   fileWorkoutSessionProvider,
   type HydratedWorkoutSession,
   type LiveSessionSide,
+  liveSessionSummaryOf,
 } from "./workout/live-session/live-session-store";
 
 const side = (index: LateralityIndex, complete: boolean): LiveSessionSide => ({
@@ -48,6 +56,58 @@ const session: HydratedWorkoutSession = {
     },
   ],
 };
+
+const open = () => new WorkoutSessionLog();
+/** The same structure as `session`, as the store keeps it. */
+const stored = new WorkoutSession({
+  id: "s1",
+  gymId: "g1",
+  blocks: [
+    new WorkoutSessionBlock({
+      id: "b1",
+      exercises: [
+        new WorkoutSessionExercise({
+          id: "e1",
+          exerciseId: "bench",
+          sets: [
+            new WorkoutSessionSet({
+              id: "set1",
+              log: new LeftRightLaterality({
+                id: "seg1",
+                left: new WorkoutSessionLog({ isComplete: true }),
+                right: open(),
+              }),
+              segments: [new SingleLaterality({ id: "seg2", value: open() })],
+            }),
+          ],
+        }),
+        new WorkoutSessionExercise({
+          id: "e2",
+          exerciseId: "row",
+          sets: [
+            new WorkoutSessionSet({ id: "set2", log: new SingleLaterality({ id: "seg3", value: open() }) }),
+          ],
+        }),
+      ],
+    }),
+  ],
+});
+
+const storedIn = (harness: ReturnType<typeof linksHarness>) =>
+  harness.container.read(fileWorkoutSessionProvider).requireValue!;
+
+describe("liveSessionSummaryOf", () => {
+  it("gives the shell the stored session's ids, sides and completion", () => {
+    const summary = liveSessionSummaryOf(stored);
+    expect(summary.blocks?.[0].exercises[0].sets[0].segments).toEqual(
+      session.blocks?.[0].exercises[0].sets[0].segments,
+    );
+    expect(summary.navigationPointer).toBeNull();
+    expect(
+      fieldPointerForQuery(summary, new URLSearchParams("block=b1&exercise=e2&set=set2&metric=reps")),
+    ).not.toBeNull();
+  });
+});
 
 describe("homeScreenActionForUri", () => {
   it.each([
@@ -103,12 +163,11 @@ describe("HomeScreenWidgetService", () => {
 
   it("saves the field pointer and opens the live session when every id is in the session", async () => {
     const harness = linksHarness();
-    await harness.container.read(fileWorkoutSessionProvider.notifier).save(session);
+    await harness.container.read(fileWorkoutSessionProvider.notifier).save(stored);
     await harness.preferences.setWorkoutSessionMinimized(true);
     await run(harness, "x://workout/live/edit?block=b1&exercise=e1&set=set1&metric=reps");
-    const saved = harness.container.read(fileWorkoutSessionProvider);
-    expect(String(saved?.navigationPointer)).toBe(
-      String(new FieldPointer("b1", "e1", "set1", "seg1", LateralityIndex.right, ExerciseMetric.reps)),
+    expect(storedIn(harness).navigationPointer).toEqual(
+      new StoredFieldPointer("b1", "e1", "set1", "seg1", LateralityIndex.right, ExerciseMetric.reps),
     );
     expect(await harness.preferences.workoutSessionMinimized()).toBe(false);
     expect(harness.router.currentMatch?.name).toBe("workout-session");
@@ -116,9 +175,9 @@ describe("HomeScreenWidgetService", () => {
 
   it("neither saves nor navigates when an id is not in the session", async () => {
     const harness = linksHarness();
-    await harness.container.read(fileWorkoutSessionProvider.notifier).save(session);
+    await harness.container.read(fileWorkoutSessionProvider.notifier).save(stored);
     await run(harness, "x://workout/live/edit?block=b1&exercise=e2&set=set1&metric=reps");
-    expect(harness.container.read(fileWorkoutSessionProvider)?.navigationPointer).toBeNull();
+    expect(storedIn(harness).navigationPointer).toBeInstanceOf(NoPointer);
     expect(harness.router.currentMatch?.name).toBe("home");
   });
 
@@ -182,7 +241,7 @@ describe("HomeScreenWidgetService", () => {
 describe("adding exercises from the live activity", () => {
   async function addFromActivity(answer: unknown) {
     const harness = linksHarness();
-    await harness.container.read(fileWorkoutSessionProvider.notifier).save(session);
+    await harness.container.read(fileWorkoutSessionProvider.notifier).save(stored);
     const service = harness.container.read(homeScreenWidgetServiceProvider);
     const run = service.runHomeScreenAction(HomeScreenAction.addExercise, new URLSearchParams());
     await vi.waitFor(() => expect(harness.router.currentMatch?.name).toBe("add-exercises"), {
@@ -196,29 +255,29 @@ describe("adding exercises from the live activity", () => {
     });
     harness.router.pop(answer);
     await run;
-    return { harness, saved: harness.container.read(fileWorkoutSessionProvider)! };
+    return { harness, saved: storedIn(harness) };
   }
 
   it("appends one block per chosen exercise and points at the last one", async () => {
     const { saved, harness } = await addFromActivity({ exerciseIds: ["squat", "lunge"], together: false });
-    expect(saved.blocks?.map((block) => block.exercises.map((exercise) => exercise.exerciseId))).toEqual([
+    expect(saved.blocks.map((block) => block.exercises.map((exercise) => exercise.exerciseId))).toEqual([
       ["bench", "row"],
       ["squat"],
       ["lunge"],
     ]);
-    const last = saved.blocks!.at(-1)!;
+    const last = saved.blocks.at(-1)!;
     expect(String(saved.navigationPointer)).toBe(String(new ExercisePointer(last.id, last.exercises[0].id)));
     expect(harness.router.currentMatch?.name).toBe("workout-session");
   });
 
   it("leaves the session unchanged when the screen is cancelled", async () => {
     const { saved } = await addFromActivity(undefined);
-    expect(saved).toBe(session);
+    expect(saved).toBe(stored);
   });
 
   it("does nothing while the add-exercises screen is open", async () => {
     const harness = linksHarness();
-    await harness.container.read(fileWorkoutSessionProvider.notifier).save(session);
+    await harness.container.read(fileWorkoutSessionProvider.notifier).save(stored);
     void harness.router.pushNamed("add-exercises");
     await harness.router.idle();
     await harness.container
@@ -238,9 +297,14 @@ describe("updateHomeScreenWidgetsProvider", () => {
 
 describe("withAddedBlocks", () => {
   it("appends the blocks and points at the last exercise of the last block", () => {
-    const added = [{ id: "b2", exercises: [{ id: "e3", exerciseId: "squat", sets: [] }] }];
-    const next = withAddedBlocks(session, added);
-    expect(next.blocks?.map((block) => block.id)).toEqual(["b1", "b2"]);
+    const added = [
+      new WorkoutSessionBlock({
+        id: "b2",
+        exercises: [WorkoutSessionExercise.fromTarget(null, "squat", "e3", false)],
+      }),
+    ];
+    const next = withAddedBlocks(stored, added);
+    expect(next.blocks.map((block) => block.id)).toEqual(["b1", "b2"]);
     expect(String(next.navigationPointer)).toBe(String(new ExercisePointer("b2", "e3")));
   });
 });

@@ -3,7 +3,11 @@ import type { Router } from "@ombrelith/router";
 import { ids, log } from "@ombrelith/utils-core";
 import { Shortcut } from "../enums/shortcut";
 import { openNamed } from "../extensions/router-extensions";
-import { ExercisePointer } from "../models/workout/session/exercise-pointer";
+import { FieldPointer } from "../models/workout/session/navigation-pointer";
+import { lastExercisePointer } from "../models/workout/session/session-structure";
+import type { WorkoutSession } from "../models/workout/session/workout-session";
+import { WorkoutSessionBlock } from "../models/workout/session/workout-session-block";
+import { WorkoutSessionExercise } from "../models/workout/session/workout-session-exercise";
 import { userStreamProvider } from "./firebase/user-stream-provider";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
 import { appConfigProvider, shortcutServiceProvider } from "../shared/app-services";
@@ -16,9 +20,8 @@ import type { ShortcutService } from "./shortcut-service";
 import { upgradeIsForced } from "./version/upgrade-providers";
 import {
   fileWorkoutSessionProvider,
-  type HydratedWorkoutSession,
+  liveSessionSummaryOf,
   liveSessionSummaryProvider,
-  type LiveSessionBlock,
 } from "./workout/live-session/live-session-store";
 
 /**
@@ -43,26 +46,28 @@ export interface AddExercisesContext {
   readonly limitToGymEquipment: true;
 }
 
-/** The chosen exercises as new session blocks without targets. */
-export function blocksOfResult(result: AddExercisesViewResult): LiveSessionBlock[] {
-  const exercise = (exerciseId: string) => ({ id: ids(), exerciseId, sets: [] });
-  if (result.together) return [{ id: ids(), exercises: result.exerciseIds.map(exercise) }];
-  return result.exerciseIds.map((exerciseId) => ({ id: ids(), exercises: [exercise(exerciseId)] }));
+/** The chosen exercises as new session blocks without targets, split as the session splits them. */
+export function blocksOfResult(
+  result: AddExercisesViewResult,
+  exerciseIdToSplit: ReadonlyMap<string, boolean> = new Map(),
+): WorkoutSessionBlock[] {
+  const exercise = (exerciseId: string) =>
+    WorkoutSessionExercise.fromTarget(null, exerciseId, ids(), exerciseIdToSplit.get(exerciseId) ?? false);
+  if (result.together)
+    return [new WorkoutSessionBlock({ id: ids(), exercises: result.exerciseIds.map(exercise) })];
+  return result.exerciseIds.map(
+    (exerciseId) => new WorkoutSessionBlock({ id: ids(), exercises: [exercise(exerciseId)] }),
+  );
 }
 
 /** The session with the blocks appended and its pointer on the last exercise of the last block. */
 export function withAddedBlocks(
-  session: HydratedWorkoutSession,
-  added: readonly LiveSessionBlock[],
-): HydratedWorkoutSession {
-  const blocks = [...(session.blocks ?? []), ...added];
-  const last = blocks.at(-1);
-  const lastExercise = last?.exercises.at(-1);
-  const navigationPointer =
-    last && lastExercise
-      ? new ExercisePointer(last.id, lastExercise.id)
-      : (session.navigationPointer ?? null);
-  return { ...session, blocks, navigationPointer };
+  session: WorkoutSession,
+  added: readonly WorkoutSessionBlock[],
+): WorkoutSession {
+  const next = session.copyWith({ blocks: [...session.blocks, ...added] });
+  const pointer = lastExercisePointer(next);
+  return pointer === null ? next : next.copyWith({ navigationPointer: pointer });
 }
 
 /**
@@ -188,17 +193,26 @@ export class HomeScreenWidgetService {
   }
 
   async #openField(query: URLSearchParams): Promise<void> {
-    const session = await this.#ref.read(liveSessionSummaryProvider.future);
+    const session = await this.#storedSession();
     if (session === null) return this.showNoActiveSession();
-    const pointer = fieldPointerForQuery(session, query);
+    const pointer = fieldPointerForQuery(liveSessionSummaryOf(session), query);
     if (pointer === null) {
       log("The live-activity field is not in the live session; nothing opened.");
       return;
     }
     await this.#ref.read(sharedPreferencesServiceProvider).setWorkoutSessionMinimized(false);
-    await this.#ref
-      .read(fileWorkoutSessionProvider.notifier)
-      .save({ ...session, navigationPointer: pointer });
+    await this.#ref.read(fileWorkoutSessionProvider.notifier).save(
+      session.copyWith({
+        navigationPointer: new FieldPointer(
+          pointer.blockId,
+          pointer.exerciseId,
+          pointer.setId,
+          pointer.segmentId,
+          pointer.lateralityIndex,
+          pointer.metric,
+        ),
+      }),
+    );
     await this.openLiveSession();
   }
 
@@ -218,10 +232,16 @@ export class HomeScreenWidgetService {
       extra: context,
     });
     if (!result) return;
-    const latest = (await this.#ref.read(liveSessionSummaryProvider.future)) ?? session;
+    const latest = await this.#storedSession();
+    if (latest === null) return;
     await this.#ref
       .read(fileWorkoutSessionProvider.notifier)
-      .save(withAddedBlocks(latest, blocksOfResult(result)));
+      .save(withAddedBlocks(latest, blocksOfResult(result, latest.exerciseIdToSplit)));
+  }
+
+  /** The stored live session; an unreadable one counts as none. */
+  async #storedSession(): Promise<WorkoutSession | null> {
+    return this.#ref.read(fileWorkoutSessionProvider.future).catch(() => null);
   }
 }
 

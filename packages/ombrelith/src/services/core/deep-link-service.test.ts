@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WorkoutSession } from "../../models/workout/session/workout-session";
 import { linksHarness } from "../testing/links-harness";
 import { fileWorkoutSessionProvider } from "../workout/live-session/live-session-store";
 import { deferredDeepLinkQueueProvider } from "./deferred-deep-link-queue";
@@ -27,7 +28,7 @@ describe("DeepLinkService", () => {
 
   it("handles a link at once after the queue has run", async () => {
     const { device, router, queue, container } = await started();
-    await container.read(fileWorkoutSessionProvider.notifier).save({ id: "s", gymId: null });
+    await container.read(fileWorkoutSessionProvider.notifier).save(new WorkoutSession({ id: "s" }));
     queue.markLoaded();
     await queue.processQueue();
     device.appLinks.openLink("x://workout/live");

@@ -1,4 +1,4 @@
-import { createMemoryDeviceServices } from "@ombrelith/device";
+import { createMemoryDeviceServices, DeviceDirectory, LocalPath } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory, PageKind, Router } from "@ombrelith/router";
 import { of } from "rxjs";
@@ -12,6 +12,7 @@ import {
   SharedPreferencesService,
   sharedPreferencesServiceProvider,
 } from "../core/shared-preferences-service";
+import { FileSystemService, fileSystemServiceProvider } from "../../services-future/file-system-service";
 import { needsForcedUpgradeProvider } from "../version/upgrade-providers";
 import {
   type HydratedWorkoutSession,
@@ -67,6 +68,9 @@ export function linksHarness(
       routerServiceProvider.overrideWithValue(router),
       deviceServicesProvider.overrideWithValue(device),
       sharedPreferencesServiceProvider.overrideWithValue(preferences),
+      fileSystemServiceProvider.overrideWithValue(
+        new FileSystemService(LocalPath.of(DeviceDirectory.applicationSupport), device.files),
+      ),
       appConfigProvider.overrideWithValue({
         widgetConfig: { appGroupId: "group.com.qor.forge" },
       } as AppConfig),

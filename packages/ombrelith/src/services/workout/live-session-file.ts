@@ -15,8 +15,13 @@ function isJsonObject(value: unknown): value is StoredMap {
  */
 export async function loadLiveSession(files: FileSystemService): Promise<WorkoutSession | null> {
   const path = files.currentWorkoutFile;
-  if (!(await files.files.exists(path))) return null;
-  const text = await files.files.readText(path);
+  let text: string;
+  try {
+    if (!(await files.files.exists(path))) return null;
+    text = await files.files.readText(path);
+  } catch {
+    return null;
+  }
   if (text.trim() === "") return null;
   let json: unknown;
   try {
@@ -32,13 +37,23 @@ export async function loadLiveSession(files: FileSystemService): Promise<Workout
     const aside = path.withSuffix(`.unreadable-${stamp}`);
     try {
       await files.files.rename(path, aside);
-    } catch (moveError) {
-      log("Could not move the unreadable session file aside", {
-        name: "LiveSessionFile",
-        level: LogLevel.warning,
-        error: moveError,
-      });
+    } catch {
+      try {
+        // Kept by a copy when it cannot be moved; the original is then left for the next save to replace.
+        await files.files.copy(path, aside);
+      } catch (copyError) {
+        log("Could not keep the unreadable session file", {
+          name: "LiveSessionFile",
+          level: LogLevel.error,
+          error: copyError,
+        });
+      }
     }
+    log(`The session file could not be read; kept as ${aside.name}`, {
+      name: "LiveSessionFile",
+      level: LogLevel.error,
+      error,
+    });
     throw error;
   }
 }

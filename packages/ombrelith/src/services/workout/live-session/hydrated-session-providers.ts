@@ -1,18 +1,15 @@
 import { futureProvider, provider } from "@ombrelith/providers";
 import { hydrateSession } from "../../../models/workout/session/context/hydration";
-import { WorkoutSession } from "../../../models/workout/session/workout-session";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
 } from "../workout-session-context-providers";
 import { fileWorkoutSessionProvider } from "./live-session-store";
 
-/** The stored live session when the store holds one (not the shell's stand-in record). */
+/** The store's last session, also while it reloads; none while loading, without one or on an error. */
 const storedSessionProvider = provider<WorkoutSession | null>(
-  (ref) => {
-    const stored = ref.watch(fileWorkoutSessionProvider);
-    return stored instanceof WorkoutSession ? stored : null;
-  },
+  (ref) => ref.watch(fileWorkoutSessionProvider).value ?? null,
   { name: "storedSessionProvider" },
 );
 
@@ -27,10 +24,11 @@ export const hydratedSessionProvider = provider<WorkoutSession | null>(
   { name: "hydratedSessionProvider" },
 );
 
-/** The same, waiting for the context instead of giving none meanwhile. */
+/** The same, waiting for the stored session and its context instead of giving none meanwhile. */
 export const hydratedSessionAsyncProvider = futureProvider<WorkoutSession | null>(
   async (ref) => {
-    const session = ref.watch(storedSessionProvider);
+    // An unreadable stored session is the store's error to show; here it is no session.
+    const session = await ref.watch(fileWorkoutSessionProvider.future).catch(() => null);
     if (session === null) return null;
     const base = await ref.watch(workoutSessionContextBaseAsyncProvider(session.gymId).future);
     return hydrateSession(session, base, true);

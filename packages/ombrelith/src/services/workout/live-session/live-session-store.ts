@@ -1,12 +1,28 @@
-import { futureProvider, Notifier, notifierProvider } from "@ombrelith/providers";
+import {
+  AsyncData,
+  AsyncNotifier,
+  asyncNotifierProvider,
+  futureProvider,
+  Notifier,
+  notifierProvider,
+  type Ref,
+} from "@ombrelith/providers";
 import { Enum, enumValues } from "@ombrelith/utils-core";
-import type { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
+import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
+import { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import type { ExercisePointer } from "../../../models/workout/session/exercise-pointer";
 import type { FieldPointer } from "../../../models/workout/session/field-pointer";
-import { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { NoPointer } from "../../../models/workout/session/navigation-pointer";
+import { warmUpsDone } from "../../../models/workout/session/session-progress";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import type { WorkoutSessionSegment } from "../../../models/workout/session/workout-session-set";
+import { fileSystemServiceProvider } from "../../../services-future/file-system-service";
 import { sharedPreferencesServiceProvider } from "../../core/shared-preferences-service";
+import { reportFailure } from "../../report-failure";
 
-/** How the last live session ended or began. */
+const logName = "FileWorkoutSession";
+
+/** Why the live session last began or ended. */
 export class CurrentWorkoutSessionEventType extends Enum {
   static readonly start = new CurrentWorkoutSessionEventType("start");
   static readonly completed = new CurrentWorkoutSessionEventType("completed");
@@ -19,11 +35,98 @@ export class CurrentWorkoutSessionEventType extends Enum {
   }
 }
 
+/** The last live-session event; setting the one it holds changes nothing. Readers may clear it. */
+export class CurrentWorkoutSessionEventTypeState extends Notifier<CurrentWorkoutSessionEventType | null> {
+  build(): CurrentWorkoutSessionEventType | null {
+    return null;
+  }
+
+  set(type: CurrentWorkoutSessionEventType | null): void {
+    if (this.state !== type) this.state = type;
+  }
+}
+
+export const currentWorkoutSessionEventTypeProvider = notifierProvider(
+  () => new CurrentWorkoutSessionEventTypeState(),
+  { name: "currentWorkoutSessionEventTypeStateProvider", keepAlive: true },
+);
+export const currentWorkoutSessionEventTypeStateProvider = currentWorkoutSessionEventTypeProvider;
+
+/**
+ * The live session: loading until "current_workout.json" has been read, then the session or none; an
+ * error when the file held a session the reader refused (kept aside under another name by the
+ * reader). `save` shows the new session at once and writes the file behind it; once `end` ran, saves
+ * are ignored until the next `start`.
+ */
+export class FileWorkoutSession extends AsyncNotifier<WorkoutSession | null> {
+  ended = false;
+  #savedWhileLoading = false;
+
+  build(ref: Ref): WorkoutSession | null | Promise<WorkoutSession | null> {
+    return this.#load(ref);
+  }
+
+  async #load(ref: Ref): Promise<WorkoutSession | null> {
+    const files = ref.read(fileSystemServiceProvider);
+    try {
+      const stored = await files.readWorkoutSession();
+      // A session saved while the file was read is newer than the file.
+      return this.#savedWhileLoading ? (this.state.value ?? null) : stored;
+    } catch (error) {
+      if (this.#savedWhileLoading) return this.state.value ?? null;
+      reportFailure(ref, "The stored live session could not be read", logName)(error);
+      throw error;
+    }
+  }
+
+  /** Begins a new live session. */
+  async start(session: WorkoutSession): Promise<void> {
+    this.ended = false;
+    this.ref.read(currentWorkoutSessionEventTypeProvider.notifier).set(CurrentWorkoutSessionEventType.start);
+    await this.save(session);
+  }
+
+  /** Makes the session the live one at once; resolves when the file holds it (or a later one). */
+  async save(session: WorkoutSession): Promise<void> {
+    if (this.ended) return;
+    const ref = this.ref;
+    const current = this.state;
+    if ((current.value ?? null) === null) {
+      ref
+        .read(sharedPreferencesServiceProvider)
+        .setWorkoutSessionMinimized(false)
+        .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
+    }
+    if (current.isLoading && !current.hasValue) this.#savedWhileLoading = true;
+    this.state = new AsyncData(session);
+    await ref.read(fileSystemServiceProvider).writeWorkoutSession(session);
+  }
+
+  /** Ends the live session for the reason and deletes its files. */
+  async end(reason: CurrentWorkoutSessionEventType): Promise<void> {
+    this.ended = true;
+    const ref = this.ref;
+    ref.read(currentWorkoutSessionEventTypeProvider.notifier).set(reason);
+    this.state = new AsyncData(null);
+    await ref.read(fileSystemServiceProvider).deleteWorkoutSessionFiles();
+  }
+}
+
+export const fileWorkoutSessionProvider = asyncNotifierProvider(() => new FileWorkoutSession(), {
+  name: "fileWorkoutSessionProvider",
+  keepAlive: true,
+});
+
+/** Ends the live session as discarded. */
+export function discardCurrentWorkoutSession(ref: Pick<Ref, "read">): Promise<void> {
+  return ref.read(fileWorkoutSessionProvider.notifier).end(CurrentWorkoutSessionEventType.discarded);
+}
+
 /** One side's log of a live set segment, as far as the home-screen actions read it. */
 export interface LiveSessionSide {
   readonly index: LateralityIndex;
   readonly complete: boolean;
-  /** The log's warm-ups-done test: false for a complete log and for logs of sets that are no warm-ups. */
+  /** An untouched warm-up whose exercise has all its working sets done. */
   readonly exerciseWarmUpsDone: boolean;
 }
 
@@ -51,7 +154,7 @@ export interface LiveSessionBlock {
   readonly exercises: readonly LiveSessionExercise[];
 }
 
-/** The live session joined with its context, as far as the shell reads it. */
+/** What the shell reads of the live session: its ids, gym, structure and position. */
 export interface HydratedWorkoutSession {
   readonly id: string;
   readonly gymId: string | null;
@@ -60,60 +163,49 @@ export interface HydratedWorkoutSession {
   readonly navigationPointer?: FieldPointer | ExercisePointer | null;
 }
 
-/** A stored session, or the shell's stand-in record of one. */
-export type StoredLiveSession = WorkoutSession | HydratedWorkoutSession;
-
-/** The last live-session event; setting the one it holds changes nothing. */
-export class CurrentWorkoutSessionEventTypeState extends Notifier<CurrentWorkoutSessionEventType | null> {
-  build(): CurrentWorkoutSessionEventType | null {
-    return null;
-  }
-
-  set(type: CurrentWorkoutSessionEventType): void {
-    if (this.state !== type) this.state = type;
-  }
+function sidesOf(segment: WorkoutSessionSegment, warmUp: boolean, done: boolean): LiveSessionSide[] {
+  const indexes = segment.isLeftRight
+    ? [LateralityIndex.left, LateralityIndex.right]
+    : [LateralityIndex.single];
+  return segment.values.map((log, at) => ({
+    index: indexes[at],
+    complete: log.isComplete,
+    exerciseWarmUpsDone: !log.isComplete && warmUp && done,
+  }));
 }
 
-export const currentWorkoutSessionEventTypeProvider = notifierProvider(
-  () => new CurrentWorkoutSessionEventTypeState(),
-  { name: "currentWorkoutSessionEventTypeProvider", keepAlive: true },
-);
-
-/**
- * The live session's store. Kept in memory until the session file arrives with the workout services;
- * once ended it takes no more saves.
- */
-export class FileWorkoutSession extends Notifier<StoredLiveSession | null> {
-  ended = false;
-
-  build(): StoredLiveSession | null {
-    return null;
-  }
-
-  async save(session: StoredLiveSession): Promise<void> {
-    if (this.ended) return;
-    if (this.state === null)
-      await this.ref.read(sharedPreferencesServiceProvider).setWorkoutSessionMinimized(false);
-    this.state = session;
-  }
-
-  async end(eventType: CurrentWorkoutSessionEventType): Promise<void> {
-    this.ended = true;
-    this.ref.read(currentWorkoutSessionEventTypeProvider.notifier).set(eventType);
-    this.state = null;
-  }
+/** The shell's view of a stored session; needs no context. */
+export function liveSessionSummaryOf(session: WorkoutSession): HydratedWorkoutSession {
+  const pointer = session.navigationPointer;
+  return {
+    id: session.id,
+    gymId: session.gymId,
+    navigationPointer: pointer instanceof NoPointer ? null : (pointer as FieldPointer | ExercisePointer),
+    blocks: session.blocks.map((block) => ({
+      id: block.id,
+      exercises: block.exercises.map((exercise) => {
+        const done = warmUpsDone(exercise);
+        return {
+          id: exercise.id,
+          exerciseId: exercise.exerciseId,
+          sets: exercise.sets.map((set) => ({
+            id: set.id,
+            segments: set.allSegments.map((segment) => ({
+              id: segment.id,
+              sides: sidesOf(segment, set.setType === ExerciseSetType.warmUp, done),
+            })),
+          })),
+        };
+      }),
+    })),
+  };
 }
 
-export const fileWorkoutSessionProvider = notifierProvider(() => new FileWorkoutSession(), {
-  name: "fileWorkoutSessionProvider",
-  keepAlive: true,
-});
-
-/** What the shell reads of the live session (its id and gym for a stored session), or nothing. */
+/** What the shell reads of the live session, or nothing; an unreadable stored session counts as none. */
 export const liveSessionSummaryProvider = futureProvider<HydratedWorkoutSession | null>(
   async (ref) => {
-    const stored = ref.watch(fileWorkoutSessionProvider);
-    return stored instanceof WorkoutSession ? { id: stored.id, gymId: stored.gymId } : stored;
+    const stored = await ref.watch(fileWorkoutSessionProvider.future).catch(() => null);
+    return stored === null ? null : liveSessionSummaryOf(stored);
   },
   { name: "liveSessionSummaryProvider" },
 );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices } from "@ombrelith/device";
-import { ProviderScope } from "@ombrelith/providers";
+import { AsyncData, ProviderScope } from "@ombrelith/providers";
 import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
@@ -36,7 +36,7 @@ class HeldSession extends FileWorkoutSession {
   }
 
   override async save(session: WorkoutSession): Promise<void> {
-    this.state = session;
+    this.state = new AsyncData(session);
   }
 }
 
