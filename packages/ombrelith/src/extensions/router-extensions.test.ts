@@ -129,13 +129,15 @@ describe("closing the workout session", () => {
     expect(names(router)).toEqual(["dashboard", "exercise-info"]);
   });
 
-  it("without a workout screen closes the top page, and never the last one", async () => {
+  it("without a workout screen pops nothing", async () => {
     const router = makeRouter();
     void router.pushNamed("exercise-info", { pathParams: { exerciseId: "e1" } });
     await router.idle();
     closeWorkoutSession(router);
-    expect(names(router)).toEqual(["dashboard"]);
+    expect(names(router)).toEqual(["dashboard", "exercise-info"]);
+    void router.pushNamed("workout-session");
+    await router.idle();
     closeWorkoutSession(router);
-    expect(names(router)).toEqual(["dashboard"]);
+    expect(names(router)).toEqual(["dashboard", "exercise-info"]);
   });
 });

@@ -53,8 +53,12 @@ export function popToWorkoutSession(router: Router): void {
   if (hasOpenRoute(router, workoutSessionRouteName)) router.popUntil(workoutSessionRouteName);
 }
 
-/** Closes the live-workout screen with everything above it (or the top page when it is not open). */
+/**
+ * Closes the live-workout screen with everything above it. Without that screen on the stack nothing
+ * is popped: closing it must not take away whatever page the user is on instead.
+ */
 export function closeWorkoutSession(router: Router): void {
-  popToWorkoutSession(router);
+  if (!hasOpenRoute(router, workoutSessionRouteName)) return;
+  router.popUntil(workoutSessionRouteName);
   if (router.canPop()) router.pop();
 }
