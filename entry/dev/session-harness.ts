@@ -1,0 +1,134 @@
+// A bare page for the end-to-end tests of the live session until its screens exist: signs in, runs the
+// real session store over the browser's files and completes the session into the cloud history,
+// driven through `window.harness`.
+import { CloudAuth, type DocumentDatabase, openDocumentDatabase } from "@ombrelith/cloud";
+import { createWebDeviceServices, DeviceDirectory, LocalPath } from "@ombrelith/device";
+import { AppLocalizationsEn } from "@ombrelith/ombrelith/localizations/app-localizations";
+import type { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
+import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
+import { loadCatalogueFrom } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import { WorkoutSession } from "@ombrelith/ombrelith/models/workout/session/workout-session";
+import { WorkoutSessionBlock } from "@ombrelith/ombrelith/models/workout/session/workout-session-block";
+import { WorkoutSessionExercise } from "@ombrelith/ombrelith/models/workout/session/workout-session-exercise";
+import {
+  FileSystemService,
+  fileSystemServiceProvider,
+} from "@ombrelith/ombrelith/services-future/file-system-service";
+import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
+import { deviceServicesProvider } from "@ombrelith/ombrelith/services/core/device-services-provider";
+import {
+  SharedPreferencesService,
+  sharedPreferencesServiceProvider,
+} from "@ombrelith/ombrelith/services/core/shared-preferences-service";
+import { appLocalizationsProvider } from "@ombrelith/ombrelith/services/core/user-locale";
+import { scaleEntryStreamProvider } from "@ombrelith/ombrelith/services/firebase/scale-entry-stream-provider";
+import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
+import { hydratedSessionAsyncProvider } from "@ombrelith/ombrelith/services/workout/live-session/hydrated-session-providers";
+import { fileWorkoutSessionProvider } from "@ombrelith/ombrelith/services/workout/live-session/live-session-store";
+import { completeWorkoutSession } from "@ombrelith/ombrelith/services/workout/workout-completion";
+import {
+  workoutDataOverrides,
+  workoutHistoryProvider,
+} from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import {
+  WorkoutDatabase,
+  workoutDatabaseProvider,
+} from "@ombrelith/ombrelith/services/workout/workout-database";
+import { ProviderContainer } from "@ombrelith/providers";
+import { type DateTime, ids, ValueMap } from "@ombrelith/utils-core";
+import { of } from "rxjs";
+import { catalogueOverrides } from "../src/workout-app-config";
+
+const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
+const auth = new CloudAuth({ endpoint: { baseUrl } });
+const status = document.getElementById("status")!;
+const shownSession = document.getElementById("session")!;
+const historyList = document.getElementById("history")!;
+const device = createWebDeviceServices();
+const catalogue = loadCatalogueFrom(rootAssetBundle);
+let db: DocumentDatabase | null = null;
+let container: ProviderContainer | null = null;
+
+function app(): ProviderContainer {
+  if (container === null) throw new Error("Boot the harness first.");
+  return container;
+}
+
+const harness = {
+  async signUp(email: string, password: string): Promise<string> {
+    return (await auth.createUserWithEmailAndPassword(email, password)).user!.uid;
+  },
+  async signIn(email: string, password: string): Promise<string> {
+    return (await auth.signInWithEmailAndPassword(email, password)).user!.uid;
+  },
+  /** The store as a launch finds it: the stored session's name, or null. */
+  async boot(uid: string): Promise<string | null> {
+    db ??= await openDocumentDatabase({ endpoint: { baseUrl }, tokens: auth, storeName: "session-harness" });
+    container = new ProviderContainer({
+      overrides: [
+        ...catalogueOverrides(await catalogue),
+        ...workoutDataOverrides,
+        workoutDatabaseProvider.overrideWithValue(new WorkoutDatabase(db, uid)),
+        fileSystemServiceProvider.overrideWithValue(
+          new FileSystemService(LocalPath.of(DeviceDirectory.applicationSupport), device.files),
+        ),
+        sharedPreferencesServiceProvider.overrideWithValue(
+          new SharedPreferencesService(device.preferences.store()),
+        ),
+        deviceServicesProvider.overrideWithValue(device),
+        userProvider.overrideWith(async () => OmbrelithUser.fromJson({ weightUnits: "kgs" })),
+        scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
+        appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn()),
+      ],
+    });
+    container.listen(
+      fileWorkoutSessionProvider,
+      (_previous, next) => {
+        shownSession.textContent = next.hasValue ? (next.value?.name ?? "none") : "loading";
+      },
+      { fireImmediately: true },
+    );
+    const stored = await container.read(fileWorkoutSessionProvider.future);
+    return stored?.name ?? null;
+  },
+  /** Starts a session with one catalogue exercise and saves an edit of it; resolves once both are stored. */
+  async start(name: string): Promise<string> {
+    const exerciseId = (await catalogue).exercises[0].id;
+    const block = new WorkoutSessionBlock({
+      id: ids(),
+      exercises: [WorkoutSessionExercise.fromTarget(null, exerciseId, ids(), false)],
+    });
+    const session = new WorkoutSession({ name: `${name} (draft)`, blocks: [block] });
+    const store = app().read(fileWorkoutSessionProvider.notifier);
+    await store.start(session);
+    await store.save(session.copyWith({ name }));
+    return session.id;
+  },
+  /** Completes the live session; resolves with the history workout's id. */
+  async complete(): Promise<string> {
+    const live = app();
+    const session = await live.read(hydratedSessionAsyncProvider.future);
+    if (session === null) throw new Error("There is no live session.");
+    const database = live.read(workoutDatabaseProvider)!;
+    return (await completeWorkoutSession(live, database, session)).id;
+  },
+  watchHistory(): void {
+    app().listen(
+      workoutHistoryProvider,
+      (_previous, next) => {
+        historyList.replaceChildren(
+          ...(next.value ?? []).map((workout) => {
+            const item = document.createElement("li");
+            item.dataset.id = workout.id;
+            item.textContent = workout.name ?? "";
+            return item;
+          }),
+        );
+      },
+      { fireImmediately: true },
+    );
+  },
+};
+
+Object.assign(window, { harness });
+status.textContent = "ready";
