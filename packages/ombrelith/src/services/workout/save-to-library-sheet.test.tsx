@@ -8,20 +8,24 @@ import { askWorkoutName } from "./save-to-library-sheet";
 
 afterEach(cleanup);
 
+let answer: Promise<string | null> = Promise.resolve(null);
+
+function Asker({ initialName, japanese }: { readonly initialName: string; readonly japanese: boolean }) {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => (answer = askWorkoutName(context, initialName, japanese))}>
+      ask
+    </button>
+  );
+}
+
 async function ask(initialName: string, japanese: boolean) {
-  let answer!: Promise<string | null>;
-  function Asker() {
-    const context = useBuildContext();
-    return (
-      <button type="button" onClick={() => (answer = askWorkoutName(context, initialName, japanese))}>
-        ask
-      </button>
-    );
-  }
   await renderOverlayHarness({
     localeName: japanese ? "ja" : "en",
     location: "/ask",
-    routes: [{ name: "ask", path: "/ask", builder: () => <Asker /> }],
+    routes: [
+      { name: "ask", path: "/ask", builder: () => <Asker initialName={initialName} japanese={japanese} /> },
+    ],
   });
   await userEvent.click(screen.getByRole("button", { name: "ask" }));
   return () => answer;
