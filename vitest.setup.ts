@@ -1,5 +1,8 @@
 import "@testing-library/jest-dom/vitest";
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
+
+// Taken before any test installs fake timers.
+const realSetTimeout = globalThis.setTimeout;
 
 // Testing Library does not clean up on its own when globals are off.
 afterEach(async () => {
@@ -7,4 +10,11 @@ afterEach(async () => {
     const { cleanup } = await import("@testing-library/react");
     cleanup();
   }
+});
+
+// Some libraries leave a short timer behind when their views unmount (the drag kit re-measures its drop
+// areas every 100 ms); on a busy machine it could fire after the DOM environment is gone and fail the
+// run. A DOM test file waits that long before the environment is torn down.
+afterAll(async () => {
+  if (typeof document !== "undefined") await new Promise((resolve) => realSetTimeout(resolve, 150));
 });

@@ -1,8 +1,8 @@
 import "@ombrelith/style/fonts";
 import { createWebDeviceServices } from "@ombrelith/device";
 import { launch } from "@ombrelith/ombrelith/launch/index";
-import { loadCatalogueFrom } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
 import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
+import { loadStartUpCatalogue } from "@ombrelith/ombrelith/services/workout/startup-catalogue";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { BrowserHistory } from "@ombrelith/router";
@@ -11,13 +11,31 @@ import { createRoot } from "react-dom/client";
 import { registerServiceWorker } from "./register-service-worker";
 import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
 
+/** What the page shows when the app cannot start: the reason, as the failure names it. */
+function showStartUpFailure(element: HTMLElement, error: unknown): void {
+  const japanese = navigator.language.toLowerCase().startsWith("ja");
+  const alert = document.createElement("div");
+  alert.setAttribute("role", "alert");
+  alert.style.padding = "24px";
+  const title = document.createElement("h1");
+  title.style.fontSize = "20px";
+  title.textContent = japanese ? "アプリを起動できませんでした。" : "The app could not start.";
+  const reason = document.createElement("p");
+  reason.textContent = error instanceof Error ? error.message : String(error);
+  alert.append(title, reason);
+  element.replaceChildren(alert);
+}
+
 /** Builds this build's configuration and hands it to the launch. */
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   registerServiceWorker();
-  // The catalogue has no fallback: a fault in the asset stops start-up here.
-  const catalogue = await loadCatalogueFrom(rootAssetBundle);
+  // The catalogue has no fallback: a fault in the asset stops start-up here, and the page says why.
+  const catalogue = await loadStartUpCatalogue(rootAssetBundle).catch((error: unknown) => {
+    showStartUpFailure(element, error);
+    throw error;
+  });
   const config = buildWorkoutAppConfig();
   const launched = await launch(config, catalogueOverrides(catalogue), {
     device: createWebDeviceServices(),

@@ -15,6 +15,7 @@ import {
   exerciseContextProvider,
   exerciseDatabaseProvider,
 } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-service";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
 import type { Override } from "@ombrelith/providers";
 import { iconData, StyledIcon } from "@ombrelith/style";
@@ -50,9 +51,11 @@ export const workoutShortcutConfig: ShortcutConfig = {
     }
     return profile.requireValue.shortcuts ?? defaultShortcutConfiguration;
   },
-  // The workout services that save the profile come later; until then nothing is written.
-  saveConfiguration: async (ref: ConfigRef) => {
-    await ref.read(workoutProfileProvider.future);
+  saveConfiguration: async (ref: ConfigRef, configuration) => {
+    const profile = await ref.read(workoutProfileProvider.future);
+    await ref
+      .read(workoutServiceProvider)
+      ?.saveWorkoutProfile(profile.copyWith({ shortcuts: configuration }));
   },
   defaultConfiguration: () => defaultShortcutConfiguration,
 };
@@ -68,8 +71,11 @@ const workoutDashboardConfig: DashboardConfig = {
     return profile.requireValue.workoutDashboard;
   },
   listenToStoredConfiguration: (ref, onChange) => ref.listen(workoutProfileProvider, () => onChange()),
-  saveConfiguration: async (ref) => {
-    await ref.read(workoutProfileProvider.future);
+  saveConfiguration: async (ref, configuration) => {
+    const profile = await ref.read(workoutProfileProvider.future);
+    await ref
+      .read(workoutServiceProvider)
+      ?.saveWorkoutProfile(profile.copyWith({ workoutDashboard: configuration }));
   },
   focusDefinitions: ["WeeklyWorkoutsFocusDefinition", "RecentRecordsFocusDefinition"],
   sectionDefinitions: [

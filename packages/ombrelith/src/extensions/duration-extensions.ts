@@ -1,4 +1,4 @@
-import type { Duration } from "@ombrelith/utils-core";
+import { Duration } from "@ombrelith/utils-core";
 
 function withinSixty(value: number): number {
   return value < 0 ? value + 60 : value;
@@ -25,4 +25,11 @@ export function toClockString(duration: Duration, alwaysShowHour = false): strin
   parts.push(showHour ? String(minutes).padStart(2, "0") : String(minutes));
   parts.push(String(seconds).padStart(2, "0"));
   return parts.join(":");
+}
+
+/** The duration rounded up to a whole second when its millisecond part is not zero (12.3 s → 13 s, 12.0004 s → 12 s). */
+export function ceilToWholeSecond(duration: Duration): Duration {
+  const seconds = duration.inSeconds;
+  const millisecondsLeft = duration.inMilliseconds - seconds * 1_000;
+  return Duration.seconds(millisecondsLeft > 0 ? seconds + 1 : seconds);
 }

@@ -1,4 +1,4 @@
-import { type Override, type Ref, streamProvider } from "@ombrelith/providers";
+import { futureProvider, type Override, type Ref, streamProvider } from "@ombrelith/providers";
 import { map, type Observable, of } from "rxjs";
 import type { Workout } from "../../models/workout/history/workout";
 import type { CustomWorkout } from "../../models/workout/plan/custom-workout";
@@ -49,8 +49,32 @@ export const customWorkoutsProvider = streamProvider<readonly CustomWorkout[]>(
 );
 
 /** The user's programs; empty while signed out. */
-export const programLibraryProvider = streamProvider<readonly WorkoutProgram[]>(
-  (ref) =>
-    workoutDatabaseStream<readonly WorkoutProgram[]>(ref, [], (database) => database.programLibraryStream()),
-  { name: "programLibraryProvider", keepAlive: true },
+export const workoutProgramLibraryProvider = streamProvider<readonly WorkoutProgram[]>(
+  (ref) => workoutDatabaseStream<readonly WorkoutProgram[]>(ref, [], (database) => database.programsStream()),
+  { name: "workoutProgramLibraryProvider", keepAlive: true },
+);
+
+/** The earlier name of the program library. */
+export const programLibraryProvider = workoutProgramLibraryProvider;
+
+/** What `activeProgramProvider` is keyed by; `forceLoad` only makes a second, separately cached member. */
+export interface ActiveProgramArguments {
+  readonly forceLoad: boolean;
+}
+
+/**
+ * The active program: the first of the library whose id is the profile's `activeProgramId`; nothing
+ * without one or when that program is gone. Follows the profile and the library.
+ */
+export const activeProgramProvider = futureProvider.family(
+  async (ref, _args: ActiveProgramArguments): Promise<WorkoutProgram | null> => {
+    const [profile, programs] = await Promise.all([
+      ref.watch(workoutProfileProvider.future),
+      ref.watch(workoutProgramLibraryProvider.future),
+    ]);
+    const id = profile.activeProgramId;
+    if (id === null) return null;
+    return programs.find((program) => program.id === id) ?? null;
+  },
+  { name: "activeProgramProvider" },
 );

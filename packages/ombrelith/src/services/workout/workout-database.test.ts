@@ -16,7 +16,12 @@ import { authRepositoryProvider } from "../firebase/auth-providers";
 import { AuthRepository } from "../firebase/auth-repository";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import { gymsProvider } from "./gyms-provider";
-import { workoutDataOverrides, workoutHistoryProvider } from "./workout-data-providers";
+import {
+  activeProgramProvider,
+  workoutDataOverrides,
+  workoutHistoryProvider,
+} from "./workout-data-providers";
+import { abProgram } from "../../models/workout/program/testing/program-fixtures";
 import { documentId, workoutDatabaseProvider } from "./workout-database";
 import { workoutProfileOrNullProvider } from "./workout-profile-or-null";
 
@@ -82,6 +87,19 @@ describe("signed out", () => {
     expect(await container.read(gymsProvider.future)).toEqual([]);
     expect((await container.read(workoutProfileProvider.future)).equals(new WorkoutProfile())).toBe(true);
     expect(await container.read(workoutProfileOrNullProvider.future)).toBeNull();
+    expect(await container.read(activeProgramProvider({ forceLoad: false }).future)).toBeNull();
+  });
+});
+
+describe("the active program", () => {
+  it("is the library's program named by the profile, and nothing once that program is gone", async () => {
+    const { container, database } = session("ida");
+    await database().setTrainingProgram(abProgram({ id: "p1" }));
+    await database().setWorkoutProfileDocument(new WorkoutProfile().copyWith({ activeProgramId: "p1" }));
+    const active = activeProgramProvider({ forceLoad: true });
+    await dataWhere(container, active, (program) => program?.id === "p1");
+    await database().deleteWorkoutProgram("p1");
+    await dataWhere(container, active, (program) => program === null);
   });
 });
 
@@ -174,7 +192,7 @@ describe("the workout documents", () => {
     expect(container.read(workoutDatabaseProvider)?.userId).toBe("dee");
   });
 
-  it.each(["", "a/b", "../x"])("refuses the id %j as a document name before writing", async (id) => {
+  it.each(["", "a/b", "../x", ".."])("refuses the id %j as a document name before writing", async (id) => {
     const { database } = session("fay");
     expect(() => database().saveGym(gym(id, 1))).toThrow("one non-empty path segment");
     expect(() => database().deleteHistoryWorkout(id)).toThrow("one non-empty path segment");

@@ -1,4 +1,4 @@
-import type { DocumentDatabase, WriteBatch } from "@ombrelith/cloud";
+import { type DocumentDatabase, deleteField, type WriteBatch } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
 import type { StoredMap } from "@ombrelith/utils-core";
 import { map, type Observable } from "rxjs";
@@ -18,15 +18,26 @@ import { firestoreDatabaseProvider } from "../firebase/firestore-database-provid
  * holds a slash would write somewhere else: refused before anything is written.
  */
 export function documentId(id: string, kind: string): string {
-  if (id.length === 0 || id.includes("/")) {
+  if (id.length === 0 || id === "." || id === ".." || id.includes("/")) {
     throw new Error(`A ${kind} id must be one non-empty path segment, not "${id}".`);
   }
   return id;
 }
 
+/** How a merged write treats the nested maps of the fields it writes. */
+export interface MergeOptions {
+  readonly batch?: WriteBatch | null;
+  /**
+   * Replaces each written top-level field whole instead of merging its nested maps, so entries the
+   * model no longer has (cycle completions, per-exercise settings) do not survive the write. Fields the
+   * model does not write stay as stored.
+   */
+  readonly wholeFields?: boolean;
+}
+
 /**
- * The signed-in user's workout documents: history, gyms, custom exercises and the workout profile, each
- * read and written in its model's stored form. Writes without a batch complete when the database has
+ * The signed-in user's workout documents: programs, custom workouts, history, gyms, custom exercises
+ * and the workout profile, each read and written in its model's stored form. Writes without a batch complete when the database has
  * accepted them; with a batch they take effect when the caller commits it.
  */
 export class WorkoutDatabase {
@@ -61,6 +72,14 @@ export class WorkoutDatabase {
     return `users/${this.userId}/profiles/workout`;
   }
 
+  programDocumentPath(programId: string): string {
+    return `${this.trainingProgramCollectionPath}/${documentId(programId, "program")}`;
+  }
+
+  customWorkoutDocumentPath(workoutId: string): string {
+    return `${this.customWorkoutsCollectionPath}/${documentId(workoutId, "custom workout")}`;
+  }
+
   historyDocumentPath(workoutId: string): string {
     return `${this.workoutHistoryCollectionPath}/${documentId(workoutId, "workout")}`;
   }
@@ -87,6 +106,25 @@ export class WorkoutDatabase {
       return Promise.resolve();
     }
     return reference.set(data as StoredMap, { merge });
+  }
+
+  /**
+   * A merged write whose top-level fields replace the stored ones whole: the fields are deleted and
+   * written again in one batch, so nobody ever sees the document without them.
+   */
+  #setWholeFields(path: string, data: StoredMap, batch?: WriteBatch | null): Promise<void> {
+    const reference = this.db.doc(path);
+    const target = batch ?? this.db.batch();
+    const cleared = Object.fromEntries(Object.keys(data).map((key) => [key, deleteField()]));
+    target.set(reference, cleared, { merge: true });
+    target.set(reference, data, { merge: true });
+    return batch ? Promise.resolve() : target.commit();
+  }
+
+  #merge(path: string, data: StoredMap, options: MergeOptions): Promise<void> {
+    return options.wholeFields === true
+      ? this.#setWholeFields(path, data, options.batch)
+      : this.#set(path, data, true, options.batch);
   }
 
   #delete(path: string, batch?: WriteBatch | null): Promise<void> {
@@ -124,7 +162,7 @@ export class WorkoutDatabase {
   }
 
   /** The program library, in the order the database delivers it. */
-  programLibraryStream(): Observable<WorkoutProgram[]> {
+  programsStream(): Observable<WorkoutProgram[]> {
     return this.#collection(this.trainingProgramCollectionPath, WorkoutProgram.fromJson);
   }
 
@@ -150,6 +188,34 @@ export class WorkoutDatabase {
     return this.#collection(this.customExercisesCollectionPath, (data) =>
       Exercise.fromImport(context, true, ExerciseImport.fromJson(data)),
     );
+  }
+
+  /** Merges the program into its document. */
+  saveTrainingProgram(program: WorkoutProgram, options: MergeOptions = {}): Promise<void> {
+    return this.#merge(this.programDocumentPath(program.id), program.toJson(), options);
+  }
+
+  /** Replaces the program document. */
+  setTrainingProgram(program: WorkoutProgram, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
+    return this.#set(this.programDocumentPath(program.id), program.toJson(), false, batch);
+  }
+
+  deleteWorkoutProgram(programId: string, batch?: WriteBatch | null): Promise<void> {
+    return this.#delete(this.programDocumentPath(programId), batch);
+  }
+
+  /** Merges the custom workout into its document. */
+  saveCustomWorkout(workout: CustomWorkout, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
+    return this.#set(this.customWorkoutDocumentPath(workout.id), workout.toJson(), true, batch);
+  }
+
+  /** Replaces the custom-workout document. */
+  setCustomWorkoutInBatch(workout: CustomWorkout, batch: WriteBatch): Promise<void> {
+    return this.#set(this.customWorkoutDocumentPath(workout.id), workout.toJson(), false, batch);
+  }
+
+  deleteCustomWorkout(workoutId: string, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
+    return this.#delete(this.customWorkoutDocumentPath(workoutId), batch);
   }
 
   /** Merges the workout into its history document, at once. */
@@ -180,9 +246,12 @@ export class WorkoutDatabase {
     return this.#delete(this.gymDocumentPath(gymId), batch);
   }
 
-  /** Merges the profile into its document. */
+  /**
+   * Merges the profile into its document, each of its fields replaced whole: a merge of the nested maps
+   * would bring back per-exercise settings and rest overrides the profile no longer has.
+   */
   setWorkoutProfile(profile: WorkoutProfile, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
-    return this.#set(this.workoutProfileDocumentPath, profile.toJson(), true, batch);
+    return this.#setWholeFields(this.workoutProfileDocumentPath, profile.toJson(), batch);
   }
 
   /** Replaces the profile document, at once. */

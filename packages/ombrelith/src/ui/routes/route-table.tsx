@@ -1,6 +1,11 @@
 import type { Ref } from "@ombrelith/providers";
 import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrelith/router";
-import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
+import {
+  type BuildContext,
+  StyledBottomSheetPage,
+  StyledDialogPage,
+  useBuildContext,
+} from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { shadowingProvider } from "../../services/firebase/auth-providers";
 import { UserRole } from "../../enums/user-role";
@@ -38,10 +43,23 @@ export function exerciseInfoArguments(
   return { exerciseId: match.pathParams.exerciseId ?? "", showMore };
 }
 
-function ExerciseInfoPlaceholder({ args }: { readonly args: ExerciseInfoArguments }) {
+/** The buttons a caller adds below the exercise (`showExerciseInfo`). */
+interface ExerciseInfoExtra {
+  readonly buttonsBuilder?: (context: BuildContext) => readonly ReactNode[];
+}
+
+function ExerciseInfoPlaceholder({
+  args,
+  extra,
+}: {
+  readonly args: ExerciseInfoArguments;
+  readonly extra: ExerciseInfoExtra | undefined;
+}) {
+  const context = useBuildContext();
   return (
     <div data-exercise-id={args.exerciseId} data-show-more={String(args.showMore)}>
       <PlaceholderPage title={["Exercise Information", "エクササイズ情報"]} />
+      {extra?.buttonsBuilder?.(context)}
     </div>
   );
 }
@@ -153,7 +171,13 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
             return new StyledBottomSheetPage({
               name: RouteNames.exerciseInfo,
               key: match.pageKey,
-              builder: () => <ExerciseInfoPlaceholder key={args.exerciseId} args={args} />,
+              builder: () => (
+                <ExerciseInfoPlaceholder
+                  key={args.exerciseId}
+                  args={args}
+                  extra={match.extra as ExerciseInfoExtra | undefined}
+                />
+              ),
             });
           },
         },

@@ -11,6 +11,7 @@ import { deviceServicesProvider } from "../../../services/core/device-services-p
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
 import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
 import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
+import { restTimerNotificationServiceProvider } from "../../../services/workout/rest-timer-notification-service";
 
 const moreIcon = iconData(0xe5d3);
 
@@ -54,6 +55,8 @@ const empty = <div style={{ width: 0, height: 0 }} />;
 
 /** The live workout screen's frame: the clock, the options and rest-timer actions, and the pages. */
 export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
+  // From the first showing of the session screen the rest timer notifies, for the rest of the run.
+  useWatch(restTimerNotificationServiceProvider);
   const scale = useWatch(scaleEntryStreamProvider);
   const session = useWatch(hydratedSessionProvider);
   if (!scale.hasValue || session === null) return empty;

@@ -1,0 +1,29 @@
+import { Port, PortField } from "@ombrelith/port-core";
+import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelith/style";
+
+/** The one-field form of "Save to Library": a name that must not be blank. */
+export function workoutNamePort(initialName: string) {
+  return Port.new({ name: PortField.required(PortField.text(initialName)) });
+}
+
+/** Asks for the name a plan is saved under; null when the sheet is closed without one. */
+export async function askWorkoutName(
+  context: BuildContext,
+  initialName: string,
+  japanese: boolean,
+): Promise<string | null> {
+  const values = await showPortSheet(
+    context,
+    () => [
+      <StyledPortTextField
+        key="name"
+        fieldName="name"
+        labelText={japanese ? "ワークアウト名" : "Workout Name"}
+      />,
+    ],
+    workoutNamePort(initialName),
+    japanese ? "一覧に保存する" : "Save to Library",
+  );
+  if (values === undefined || values === null) return null;
+  return String(values.get("name"));
+}

@@ -1,0 +1,30 @@
+import { LogLevel, log } from "@ombrelith/utils-core";
+import { catalogueAssetPath } from "../../models/workout/import/catalogue-constants";
+import {
+  type AssetBundle,
+  type Catalogue,
+  loadCatalogueFrom,
+} from "../../models/workout/import/catalogue-loader";
+
+/** The catalogue could not be read at start-up; the app does not start without it. */
+export class CatalogueLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    const reason = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+    super(`The exercise catalogue "${catalogueAssetPath}" could not be loaded: ${reason}`);
+    this.name = "CatalogueLoadError";
+  }
+}
+
+/**
+ * The three catalogue values in start-up's order. There is no fallback: a fault of the asset fails
+ * start-up with an error naming the asset and the decoding error, which is logged first.
+ */
+export async function loadStartUpCatalogue(bundle: AssetBundle): Promise<Catalogue> {
+  try {
+    return await loadCatalogueFrom(bundle);
+  } catch (cause) {
+    const error = new CatalogueLoadError(cause);
+    log(error.message, { name: "ExerciseCatalogue", level: LogLevel.error, error: cause });
+    throw error;
+  }
+}

@@ -1,0 +1,165 @@
+import {
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  showStyledBottomSheet,
+  StyledCircleButton,
+  StyledDivider,
+  StyledListItem,
+  StyledRectButton,
+  StyledSection,
+  StyledSheet,
+  useBuildContext,
+} from "@ombrelith/style";
+import type { Exercise } from "../../models/workout/exercise";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import {
+  type SwapExerciseViewContext,
+  type SwapExerciseViewResult,
+  swapExerciseRouteName,
+} from "../../ui/workout/exercises/swap-exercise-view";
+import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
+import { equipmentDatabaseProvider, exerciseDatabaseProvider } from "./catalogue-providers";
+import { type ProviderReader, routerFor, showExerciseInfo } from "./exercise-information";
+import { smartSubstitutions } from "./exercise-substitutions";
+import { gymsProvider } from "./gyms-provider";
+import { workoutHistoryProvider } from "./workout-data-providers";
+
+const swapIcon = iconData(0xe8d4);
+
+export const swapSheetTexts = {
+  title: { en: "Swap", ja: "置き換え" },
+  heading: { en: "Smart Substitutions", ja: "代替種目提案" },
+  swapExercise: { en: "Swap Exercise", ja: "エクササイズを置き換える" },
+  createAndSwap: { en: "Create & Swap", ja: "作成＆置き換え" },
+  findOther: { en: "Find Other Replacements", ja: "他の置き換え候補を探す" },
+} as const;
+
+/** Opens the full swap page and gives the exercise it closes with, or nothing. */
+export async function navigateToSwapExercises(
+  context: BuildContext,
+  ref: ProviderReader,
+  exercise: Exercise,
+  gymId: string | null,
+): Promise<Exercise | null> {
+  const extra: SwapExerciseViewContext = { exercise, gymId };
+  const result = await routerFor(context, ref).pushNamed<SwapExerciseViewResult>(swapExerciseRouteName, {
+    extra,
+  });
+  return result?.exercise ?? null;
+}
+
+interface SwapExerciseSheetProps {
+  readonly reader: ProviderReader;
+  readonly exercise: Exercise;
+  readonly candidates: readonly Exercise[];
+  readonly gymId: string | null;
+  readonly japanese: boolean;
+}
+
+/** Proposes the candidates for an exercise; closes with the one the user picks. */
+export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanese }: SwapExerciseSheetProps) {
+  const context = useBuildContext();
+  const text = (entry: { readonly en: string; readonly ja: string }) => (japanese ? entry.ja : entry.en);
+  const close = (chosen: Exercise | null) => context.page?.close(chosen ?? undefined);
+  const openInfo = (candidate: Exercise) =>
+    showExerciseInfo(context, reader, candidate.id, {
+      buttonsBuilder: (infoContext) => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "swap",
+          labelText: text(swapSheetTexts.swapExercise),
+          onPressed: () => {
+            infoContext.page?.close();
+            close(candidate);
+          },
+        }),
+      ],
+      duplicateExercisesButtonsBuilder: (infoContext, create) => [
+        StyledRectButton.withEmphasis(Emphasis.medium)({
+          key: "create-and-swap",
+          labelText: text(swapSheetTexts.createAndSwap),
+          onPressed: async () => {
+            const created = await create();
+            infoContext.page?.close();
+            if (created !== null) close(created);
+          },
+        }),
+      ],
+    });
+  return (
+    <StyledSheet
+      titleText={text(swapSheetTexts.title)}
+      child={
+        <div data-swap-sheet="">
+          <StyledListItem size={ComponentSize.sm} titleText={exercise.displayName(japanese)} />
+          <StyledDivider />
+          <StyledSection titleText={text(swapSheetTexts.heading)}>
+            {candidates.map((candidate) => (
+              <StyledListItem
+                key={candidate.id}
+                size={ComponentSize.sm}
+                titleText={candidate.displayName(japanese)}
+                onPressed={() => openInfo(candidate)}
+                trailing={StyledCircleButton.medium.sm({
+                  icon: swapIcon,
+                  label: `${text(swapSheetTexts.title)}: ${candidate.displayName(japanese)}`,
+                  onPressed: () => close(candidate),
+                })}
+              />
+            ))}
+          </StyledSection>
+        </div>
+      }
+      buttonsBuilder={() => [
+        StyledRectButton.withEmphasis(Emphasis.medium)({
+          key: "find-other",
+          labelText: text(swapSheetTexts.findOther),
+          onPressed: async () => close(await navigateToSwapExercises(context, reader, exercise, gymId)),
+        }),
+      ]}
+    />
+  );
+}
+
+/**
+ * Proposes replacements for an exercise of a running or planned workout and gives the one the user
+ * picks, or nothing. Without any candidate the full swap page opens at once.
+ */
+export async function showSmartSubstitutions(
+  context: BuildContext,
+  ref: ProviderReader,
+  exerciseId: string,
+  gymId: string | null,
+): Promise<Exercise | null> {
+  const exercises = ref.read(exerciseDatabaseProvider);
+  const equipment = ref.read(equipmentDatabaseProvider);
+  const exercise = exercises.getExercise(exerciseId);
+  if (exercise === undefined) return null;
+  const [profile, gyms, history] = await Promise.all([
+    ref.read(workoutProfileProvider.future),
+    ref.read(gymsProvider.future),
+    ref.read(workoutHistoryProvider.future),
+  ]);
+  const japanese = ref.read(appLocalizationIsJapaneseProvider);
+  const candidates = smartSubstitutions(exercise, {
+    exercises: exercises.activeExercises,
+    equipment,
+    gym: gyms.find((gym) => gym.id === gymId) ?? null,
+    profile,
+    history,
+    japanese,
+  });
+  if (candidates.length === 0) return navigateToSwapExercises(context, ref, exercise, gymId);
+  const chosen = await showStyledBottomSheet<Exercise>(
+    context,
+    <SwapExerciseSheet
+      reader={ref}
+      exercise={exercise}
+      candidates={candidates}
+      gymId={gymId}
+      japanese={japanese}
+    />,
+  );
+  return chosen ?? null;
+}

@@ -1,0 +1,370 @@
+import { provider, type Ref } from "@ombrelith/providers";
+import type { BuildContext } from "@ombrelith/style";
+import { DateTime, ids } from "@ombrelith/utils-core";
+import type { WriteBatch } from "@ombrelith/cloud";
+import { dateTimeServiceProvider } from "../../helpers/date-time-service";
+import { Gym } from "../../models/workout/gym/gym";
+import { GymIcon } from "../../models/workout/gym/gym-icon";
+import type { Workout } from "../../models/workout/history/workout";
+import { CustomWorkout } from "../../models/workout/plan/custom-workout";
+import type { WorkoutPlan } from "../../models/workout/plan/workout-plan";
+import {
+  CustomWorkoutWorkoutSource,
+  ProgramWorkoutSource,
+  type WorkoutSource,
+} from "../../models/workout/plan/workout-source";
+import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { WorkoutSectionIndex } from "../../models/workout/profile/workout-section-index";
+import type { WorkoutProgram } from "../../models/workout/program/workout-program";
+import { unawaited } from "../../models/storage/cloud-failures";
+import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../core/user-locale";
+import { integrationSyncServiceProvider } from "../integrations/integration-sync-service";
+import { showToast } from "../../ui/widgets/show-toast";
+import { exerciseDatabaseProvider } from "./catalogue-providers";
+import { gymsProvider } from "./gyms-provider";
+import { askWorkoutName } from "./save-to-library-sheet";
+import {
+  activeProgramProvider,
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "./workout-data-providers";
+import { type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
+
+const name = "WorkoutService";
+
+/** "Saved to Workout Library", and what a failed save says instead. */
+export const savedToLibraryTexts = {
+  saved: { en: "Saved to Workout Library", ja: "ワークアウト一覧に保存しました。" },
+  failed: {
+    en: "Could not save to Workout Library. Please try again.",
+    ja: "ワークアウト一覧に保存できませんでした。もう一度お試しください。",
+  },
+} as const;
+
+/**
+ * The actions on the signed-in user's workout documents. Each reads the providers' current values once
+ * when it runs, and writes documents that refer to each other in one batch, committed once.
+ */
+export class WorkoutService {
+  constructor(
+    readonly ref: Ref,
+    readonly database: WorkoutDatabase,
+  ) {}
+
+  #batch(): WriteBatch {
+    return this.database.db.batch();
+  }
+
+  // ---- plain saves ----------------------------------------------------------------------------------
+
+  /** Merges the profile, each of its fields replaced whole. */
+  saveWorkoutProfile(profile: WorkoutProfile): Promise<void> {
+    return this.database.setWorkoutProfile(profile);
+  }
+
+  /** Replaces the whole profile document. */
+  replaceWorkoutProfile(profile: WorkoutProfile): Promise<void> {
+    return this.database.setWorkoutProfileDocument(profile);
+  }
+
+  saveWorkoutProgram(program: WorkoutProgram): Promise<void> {
+    return this.database.saveTrainingProgram(program);
+  }
+
+  replaceWorkoutProgram(program: WorkoutProgram): Promise<void> {
+    return this.database.setTrainingProgram(program);
+  }
+
+  saveCustomWorkout(workout: CustomWorkout): Promise<void> {
+    return this.database.saveCustomWorkout(workout);
+  }
+
+  saveGym(gym: Gym): Promise<void> {
+    return this.database.saveGym(gym);
+  }
+
+  // ---- history edits --------------------------------------------------------------------------------
+
+  deleteWorkout(workoutId: string): Promise<void> {
+    return this.deleteWorkouts([workoutId]);
+  }
+
+  /**
+   * Deletes the history workouts and takes them out of the active program's completions, in one batch.
+   * A caller's batch is only filled; the caller commits it.
+   */
+  async deleteWorkouts(workoutIds: readonly string[], batch?: WriteBatch | null): Promise<void> {
+    const target = batch ?? this.#batch();
+    for (const id of workoutIds) await this.database.deleteHistoryWorkout(id, target);
+    const active = await this.ref.read(activeProgramProvider({ forceLoad: false }).future);
+    if (active !== null) {
+      await this.database.saveTrainingProgram(active.withoutHistoryIds(workoutIds), {
+        batch: target,
+        wholeFields: true,
+      });
+    }
+    if (!batch) await target.commit();
+    unawaited(
+      this.ref.read(integrationSyncServiceProvider.future).then((sync) => sync.deleteWorkouts(workoutIds)),
+      "Deleting workouts from the health integrations failed.",
+      name,
+    );
+  }
+
+  /** Merges an edited history workout and syncs it with the health integrations again. */
+  async updateWorkout(workout: Workout): Promise<void> {
+    await this.database.setWorkout(workout);
+    unawaited(this.syncWorkoutToIntegrations(workout), "Syncing a workout to the integrations failed.", name);
+  }
+
+  /** Hands the workout to every enabled integration that takes workouts. */
+  async syncWorkoutToIntegrations(workout: Workout): Promise<void> {
+    const sync = await this.ref.read(integrationSyncServiceProvider.future);
+    await sync.write([workout], { overwrite: false });
+  }
+
+  /**
+   * Writes a changed plan back to the program day or custom workout it came from; a source that no
+   * longer exists is ignored. The write runs in the background.
+   */
+  async updateSourceWorkout(plan: WorkoutPlan, source: WorkoutSource | null): Promise<void> {
+    if (source instanceof ProgramWorkoutSource) {
+      const programs = await this.ref.read(workoutProgramLibraryProvider.future);
+      const program = programs.find((candidate) => candidate.id === source.programId);
+      if (program === undefined) return;
+      const exercises = this.ref.read(exerciseDatabaseProvider);
+      const updated = program
+        .applyPlanToDay(source.dayId, exercises, plan, source.cycleIndex)
+        .updateDay(source.dayId, (day) => (plan.name === null ? day : day.copyWith({ name: plan.name })));
+      unawaited(this.saveWorkoutProgram(updated), "Saving a plan back to its program failed.", name);
+    } else if (source instanceof CustomWorkoutWorkoutSource) {
+      const workouts = await this.ref.read(customWorkoutsProvider.future);
+      const workout = workouts.find((candidate) => candidate.id === source.workoutId);
+      if (workout === undefined) return;
+      unawaited(
+        this.saveCustomWorkout(new CustomWorkout({ id: workout.id, workoutPlan: plan })),
+        "Saving a plan back to its custom workout failed.",
+        name,
+      );
+    }
+  }
+
+  // ---- programs and the library ---------------------------------------------------------------------
+
+  /**
+   * Makes the program the active one; the one active before goes back to the library, its progress
+   * reset by a write of its own.
+   */
+  async setActiveProgram(program: WorkoutProgram, profile: WorkoutProfile): Promise<void> {
+    const previous = await this.ref.read(activeProgramProvider({ forceLoad: false }).future);
+    const batch = this.#batch();
+    await this.database.saveTrainingProgram(program.copyWith({ expanded: true }), { batch });
+    await this.database.setWorkoutProfile(profile.setActiveProgram(program.id), { batch });
+    if (previous !== null && previous.id !== program.id) {
+      unawaited(
+        this.database.saveTrainingProgram(previous.withoutCompletions(), { wholeFields: true }),
+        "Resetting the progress of the program that was active failed.",
+        name,
+      );
+    }
+    await batch.commit();
+  }
+
+  /** Deactivates the active program: it goes to the end of the library with its progress reset. */
+  async restartWorkoutProgram(program: WorkoutProgram, profile: WorkoutProfile): Promise<void> {
+    const batch = this.#batch();
+    await this.database.saveTrainingProgram(program.withoutCompletions(), { batch, wholeFields: true });
+    await this.database.setWorkoutProfile(profile.setActiveProgram(null), { batch });
+    await batch.commit();
+  }
+
+  /** Archives the program: out of every list and the active slot, to the end of the archive. */
+  async updateProgramAndProfile(program: WorkoutProgram, profile: WorkoutProfile): Promise<void> {
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(profile.archiveFromLibrary(program.id), { batch });
+    await this.database.saveTrainingProgram(program.withoutCompletions(), { batch, wholeFields: true });
+    await batch.commit();
+  }
+
+  /** Adds a new program to the end of the library. */
+  async addProgramToLibrary(program: WorkoutProgram, profile: WorkoutProfile): Promise<WorkoutProfile> {
+    const next = profile.insertIntoLibrary(program.id, WorkoutSectionIndex.workoutLibrary);
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    await this.database.setTrainingProgram(program, { batch });
+    await batch.commit();
+    return next;
+  }
+
+  async deleteWorkoutProgram(programId: string, profile: WorkoutProfile): Promise<WorkoutProfile> {
+    const next = profile.removeProgram(programId);
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    await this.database.deleteWorkoutProgram(programId, batch);
+    await batch.commit();
+    return next;
+  }
+
+  /** Adds a new custom workout to the end of the library. */
+  async addCustomWorkoutToLibrary(workout: CustomWorkout, profile: WorkoutProfile): Promise<WorkoutProfile> {
+    const next = profile.insertIntoLibrary(workout.id, WorkoutSectionIndex.workoutLibrary);
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    await this.database.setCustomWorkoutInBatch(workout, batch);
+    await batch.commit();
+    return next;
+  }
+
+  async deleteCustomWorkout(workoutId: string, profile: WorkoutProfile): Promise<WorkoutProfile> {
+    const next = profile.removeProgram(workoutId);
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    await this.database.deleteCustomWorkout(workoutId, { batch });
+    await batch.commit();
+    return next;
+  }
+
+  /**
+   * Deletes a library section with the programs and custom workouts in it, in one commit. Ids of those
+   * items in other lists of the profile are left alone.
+   */
+  async deleteSection(
+    customWorkouts: readonly CustomWorkout[],
+    programs: readonly WorkoutProgram[],
+    sectionIndex: number,
+    profile: WorkoutProfile,
+  ): Promise<void> {
+    const next = profile.removeSectionAt(sectionIndex);
+    const sectionIds = profile.sections[sectionIndex].ids;
+    const batch = this.#batch();
+    for (const id of sectionIds) {
+      if (customWorkouts.some((workout) => workout.id === id))
+        await this.database.deleteCustomWorkout(id, { batch });
+    }
+    for (const id of sectionIds) {
+      if (programs.some((program) => program.id === id)) await this.database.deleteWorkoutProgram(id, batch);
+    }
+    await this.database.setWorkoutProfile(next, { batch });
+    await batch.commit();
+  }
+
+  /**
+   * "Save to Library": asks for a name (the plan's, else today's date) and keeps the plan as a new
+   * custom workout. The confirmation shows once the commit is through; a failed commit says so and
+   * gives nothing, as does a cancelled sheet.
+   */
+  async saveWorkoutPlanToLibrary(context: BuildContext, plan: WorkoutPlan): Promise<CustomWorkout | null> {
+    const japanese = this.ref.read(appLocalizationIsJapaneseProvider);
+    const initialName = plan.name ?? this.ref.read(dateTimeServiceProvider).formatMediumDate(DateTime.now());
+    const entered = await askWorkoutName(context, initialName, japanese);
+    if (entered === null) return null;
+    const workout = new CustomWorkout({ id: ids.uuid(), workoutPlan: plan.copyWith({ name: entered }) });
+    const texts = japanese ? "ja" : "en";
+    try {
+      const profile = await this.ref.read(workoutProfileProvider.future);
+      await this.addCustomWorkoutToLibrary(workout, profile);
+    } catch (error) {
+      unawaited(Promise.reject(error), "Saving a workout to the library failed.", name);
+      showToast(savedToLibraryTexts.failed[texts]);
+      return null;
+    }
+    showToast(savedToLibraryTexts.saved[texts]);
+    return workout;
+  }
+
+  // ---- gyms -----------------------------------------------------------------------------------------
+
+  /** Creates the gym and lists it last in the profile's gyms. */
+  async createGym(gym: Gym, profile: WorkoutProfile): Promise<WorkoutProfile> {
+    const next = profile.copyWith({ gymIds: [...profile.gymIds, gym.id] });
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    await this.database.setGymInBatch(gym, batch);
+    await batch.commit();
+    return next;
+  }
+
+  /** Deletes the gym and its first entry in the profile's gyms. */
+  async deleteGym(gymId: string, profile: WorkoutProfile): Promise<WorkoutProfile> {
+    const gymIds = [...profile.gymIds];
+    const at = gymIds.indexOf(gymId);
+    if (at >= 0) gymIds.splice(at, 1);
+    const next = profile.copyWith({ gymIds });
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    await this.database.deleteGym(gymId, batch);
+    await batch.commit();
+    return next;
+  }
+
+  /**
+   * Creates the gym, lists it in the profile and makes it the gym of the program day or custom workout
+   * the workout came from (when that still exists), in one commit.
+   */
+  async addGym(gym: Gym, profile: WorkoutProfile, source: WorkoutSource | null): Promise<void> {
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(profile.copyWith({ gymIds: [...profile.gymIds, gym.id] }), {
+      batch,
+    });
+    await this.database.setGymInBatch(gym, batch);
+    if (source instanceof ProgramWorkoutSource) {
+      const programs = await this.ref.read(workoutProgramLibraryProvider.future);
+      const program = programs.find((candidate) => candidate.id === source.programId);
+      if (program !== undefined) {
+        const updated = program.updateDay(source.dayId, (day) => day.copyWith({ gymId: gym.id }));
+        await this.database.saveTrainingProgram(updated, { batch });
+      }
+    } else if (source instanceof CustomWorkoutWorkoutSource) {
+      const workouts = await this.ref.read(customWorkoutsProvider.future);
+      const workout = workouts.find((candidate) => candidate.id === source.workoutId);
+      if (workout !== undefined) {
+        await this.database.saveCustomWorkout(workout.copyWithPlan({ gymId: gym.id }), { batch });
+      }
+    }
+    await batch.commit();
+  }
+
+  /**
+   * The equipment sheet's save: an existing gym is merged; a gym without a document yet is created as
+   * "Your Gym" with the sheet's equipment. The writes run in the background; `onCreated` gets the gym
+   * the sheet edited.
+   */
+  async saveGymEquipment(
+    gym: Gym,
+    onCreated: (gym: Gym) => void,
+    profile: WorkoutProfile,
+    source: WorkoutSource | null,
+  ): Promise<void> {
+    const gyms = await this.ref.read(gymsProvider.future);
+    if (gyms.some((stored) => stored.id === gym.id)) {
+      unawaited(this.saveGym(gym), "Saving a gym's equipment failed.", name);
+      return;
+    }
+    const created = new Gym({
+      id: gym.id,
+      name: this.ref.read(appLocalizationsProvider).yourGym,
+      icon: GymIcon.holidayVillage,
+      alwaysShowExercises: gym.alwaysShowExercises,
+      alwaysHideExercises: gym.alwaysHideExercises,
+      selectedEquipmentIds: gym.selectedEquipmentIds,
+      equipmentConfigById: gym.equipmentConfigById,
+      useBumperPlatesInPlateCalculator: gym.useBumperPlatesInPlateCalculator,
+      allowMixedUnitsInPlateCalculator: gym.allowMixedUnitsInPlateCalculator,
+      offsetWeightInPlateCalculator: gym.offsetWeightInPlateCalculator,
+      weightUnit: gym.weightUnit,
+      createdAt: gym.createdAt,
+    });
+    unawaited(this.addGym(created, profile, source), "Creating a gym from its equipment failed.", name);
+    onCreated(gym);
+  }
+}
+
+/** The workout actions; nothing while signed out, a new service for every change of user. */
+export const workoutServiceProvider = provider<WorkoutService | null>(
+  (ref) => {
+    const database = ref.watch(workoutDatabaseProvider);
+    return database === null ? null : new WorkoutService(ref, database);
+  },
+  { name: "workoutServiceProvider", keepAlive: true },
+);
