@@ -4,6 +4,8 @@ import {
   NotificationImportance,
   NotificationScheduleMode,
   PermissionStatus,
+  DeviceDirectory,
+  LocalPath,
 } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime, Duration, setLogSink } from "@ombrelith/utils-core";
@@ -20,6 +22,7 @@ import {
   sharedPreferencesServiceProvider,
 } from "../core/shared-preferences-service";
 import { appLocalizationsProvider } from "../core/user-locale";
+import { FileSystemService, fileSystemServiceProvider } from "../../services-future/file-system-service";
 import { fileWorkoutSessionProvider } from "./live-session/live-session-store";
 import {
   countdownFigures,
@@ -64,6 +67,9 @@ function setUp({
   const container = new ProviderContainer({
     overrides: [
       deviceServicesProvider.overrideWithValue(device),
+      fileSystemServiceProvider.overrideWithValue(
+        new FileSystemService(LocalPath.of(DeviceDirectory.applicationSupport), device.files),
+      ),
       workoutProfileProvider.overrideWith(() => profiles),
       appLocalizationsProvider.overrideWithValue(
         japanese ? new AppLocalizationsJa() : new AppLocalizationsEn(),

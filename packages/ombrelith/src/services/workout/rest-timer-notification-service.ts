@@ -18,7 +18,6 @@ import { ceilToWholeSecond, toClockString } from "../../extensions/duration-exte
 import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import type { RestTimer } from "../../models/workout/session/rest-timer";
-import { WorkoutSession } from "../../models/workout/session/workout-session";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { appLocalizationsProvider } from "../core/user-locale";
 import { fileWorkoutSessionProvider } from "./live-session/live-session-store";
@@ -213,7 +212,7 @@ export class RestTimerNotificationService {
     this.#session = ref.listen(
       fileWorkoutSessionProvider,
       (_previous, stored) => {
-        this.#restTimer = stored instanceof WorkoutSession ? stored.restTimer : null;
+        this.#restTimer = stored.value?.restTimer ?? null;
         this.#lastShown = null;
         this.#startRefresh();
       },

@@ -17,6 +17,7 @@ import type { WorkoutProfile } from "../../models/workout/profile/workout-profil
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { WorkoutSectionIndex } from "../../models/workout/profile/workout-section-index";
 import type { WorkoutProgram } from "../../models/workout/program/workout-program";
+import type { WorkoutSession } from "../../models/workout/session/workout-session";
 import { unawaited } from "../../models/storage/cloud-failures";
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../core/user-locale";
 import { integrationSyncServiceProvider } from "../integrations/integration-sync-service";
@@ -29,6 +30,7 @@ import {
   customWorkoutsProvider,
   workoutProgramLibraryProvider,
 } from "./workout-data-providers";
+import { type CompleteWorkoutOptions, completeWorkoutSession } from "./workout-completion";
 import { type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
 
 const name = "WorkoutService";
@@ -82,6 +84,11 @@ export class WorkoutService {
 
   saveGym(gym: Gym): Promise<void> {
     return this.database.saveGym(gym);
+  }
+
+  /** Saves the live session into the history and ends it; see `completeWorkoutSession`. */
+  completeWorkoutSession(session: WorkoutSession, options: CompleteWorkoutOptions = {}): Promise<Workout> {
+    return completeWorkoutSession(this.ref, this.database, session, options);
   }
 
   // ---- history edits --------------------------------------------------------------------------------

@@ -3,7 +3,12 @@ import { AsyncData, ProviderContainer } from "@ombrelith/providers";
 import { DateTime, Duration, type StoredMap } from "@ombrelith/utils-core";
 import { of, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
+import {
+  liveWorkoutsFeatureListenersEnabledProvider,
+  workoutsChannelEnabledProvider,
+} from "../../../models/user/user-document-access";
+import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { ExercisePointer, NoPointer } from "../../../models/workout/session/navigation-pointer";
 import { RestTimer } from "../../../models/workout/session/rest-timer";
 import { addTimeEvent } from "../../../models/workout/session/workout-clock";
@@ -19,7 +24,12 @@ import {
   workoutBridgeUpdatesProvider,
   workoutContextMessageProvider,
 } from "../channel/live-workout-channel";
-import { customWorkoutsProvider, programLibraryProvider } from "../workout-data-providers";
+import { workoutContentChannelName } from "../watch-content";
+import {
+  customWorkoutsProvider,
+  programLibraryProvider,
+  workoutHistoryProvider,
+} from "../workout-data-providers";
 import { hydratedSessionAsyncProvider } from "./hydrated-session-providers";
 import {
   CurrentWorkoutSessionEventType,
@@ -214,6 +224,29 @@ describe("setupWorkoutListeners", () => {
     await container.read(setupWorkoutListenersProvider.future);
     await vi.runAllTimersAsync();
     expect(sent.calls).toEqual([]);
+  });
+
+  it("keeps the watch content current with the flag off", async () => {
+    const device = createMemoryDeviceServices();
+    const updates: string[] = [];
+    device.channels.setPlatformHandler(workoutContentChannelName, (call) => {
+      updates.push(call.method);
+      return null;
+    });
+    const container = new ProviderContainer({
+      overrides: [
+        liveWorkoutsFeatureListenersEnabledProvider.overrideWithValue(false),
+        workoutsChannelEnabledProvider.overrideWithValue(true),
+        deviceServicesProvider.overrideWithValue(device),
+        programLibraryProvider.overrideWith(() => of([])),
+        customWorkoutsProvider.overrideWith(() => of([])),
+        workoutProfileProvider.overrideWith(() => of(new WorkoutProfile())),
+        workoutHistoryProvider.overrideWith(() => of([])),
+      ],
+    });
+    await container.read(setupWorkoutListenersProvider.future);
+    await vi.waitFor(() => expect(updates).toEqual(["update"]));
+    container.dispose();
   });
 
   it("with the flag on sends the context, the live-activity switch and the restored session", async () => {

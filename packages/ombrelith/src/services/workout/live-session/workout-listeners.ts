@@ -22,9 +22,9 @@ import {
   workoutBridgeUpdatesProvider,
   workoutContextMessageProvider,
 } from "../channel/live-workout-channel";
-import { completeWorkoutSession } from "../workout-completion";
+import { listenToWorkoutContent } from "../watch-content";
+import { workoutServiceProvider } from "../workout-service";
 import { customWorkoutsProvider, programLibraryProvider } from "../workout-data-providers";
-import { workoutDatabaseProvider } from "../workout-database";
 import { hydratedSessionAsyncProvider } from "./hydrated-session-providers";
 import {
   CurrentWorkoutSessionEventType,
@@ -59,13 +59,15 @@ export const setupWorkoutListenersProvider = futureProvider<void>(
  * watch-content listener runs whatever the flag says.
  */
 export function setupWorkoutListeners(ref: Ref, enabled: boolean): void {
-  if (!enabled) return;
-  installSessionListener(ref);
-  installNativeEventListener(ref);
-  installContextListener(ref);
-  installLiveActivityListener(ref).catch(
-    reportFailure(ref, "The live-activity preference listener failed", logName),
-  );
+  if (enabled) {
+    installSessionListener(ref);
+    installNativeEventListener(ref);
+    installContextListener(ref);
+    installLiveActivityListener(ref).catch(
+      reportFailure(ref, "The live-activity preference listener failed", logName),
+    );
+  }
+  listenToWorkoutContent(ref);
 }
 
 /** The session listener's state and operations, one per installation. */
@@ -270,13 +272,11 @@ export async function completeSessionFromNativeEvent(
       return null;
     }
     logTraceWorkoutEvents(`Invoking completeWorkoutSession for session id: ${session.id}`);
-    const database = ref.read(workoutDatabaseProvider);
+    const service = ref.read(workoutServiceProvider);
     const workout =
-      database === null
+      service === null
         ? null
-        : await completeWorkoutSession(ref, database, session, {
-            reason: CurrentWorkoutSessionEventType.external,
-          });
+        : await service.completeWorkoutSession(session, { reason: CurrentWorkoutSessionEventType.external });
     if (workout === null) {
       logTraceWorkoutEvents("Failed to complete workout session: returned workout is null.");
       return null;
