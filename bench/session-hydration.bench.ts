@@ -30,7 +30,9 @@ import { bench, describe } from "vitest";
 // Opening the live workout hydrates the session and reads what every log shows: a 40-set session of
 // five catalogue lifts against 1,000 workouts of history and the full catalogue should take under
 // 100 ms (median), automatic targets, smart warm-ups, previous logs and weight options included. After
-// the timed run a sweep prints the median against its goal (`met` or `MISSED`).
+// the timed run a sweep prints the median against its goal (`met` or `MISSED`). Every save of the live
+// session hydrates it again against the same loads; a second sweep shows the first hydration after the
+// history changed (a new list: its index and analyses are made anew).
 
 const lifts = shippedDatabases()
   .exercises.defaultExercises.filter(
@@ -107,8 +109,8 @@ const history = Array.from(
 );
 const base = contextBase({ workoutHistory: history });
 
-function hydrateAndShow(): number {
-  const bound = session.hydrate(base, true);
+function hydrateAndShow(against = base): number {
+  const bound = session.hydrate(against, true);
   let shown = 0;
   for (const block of bound.blocks) {
     for (const exercise of block.exercises) {
@@ -144,6 +146,15 @@ describe("session hydration", () => {
   const name = "hydrate a 40-set session against 1,000 workouts and read what every log shows";
   bench(name, () => void hydrateAndShow(), {
     time: 500,
-    teardown: (_task, mode) => (mode === "run" ? sweep(name, hydrateAndShow, 100, 21) : undefined),
+    teardown: (_task, mode) => {
+      if (mode !== "run") return;
+      sweep(name, hydrateAndShow, 100, 21);
+      sweep(
+        "the same after a history change",
+        () => void hydrateAndShow({ ...base, workoutHistory: [...history] }),
+        250,
+        11,
+      );
+    },
   });
 });

@@ -147,7 +147,66 @@ const warmUpThresholds = [0.4, 0.6, 0.8, 0.95];
  * the automatic target of each working set and the smart warm-ups. Holds no state; every operation is
  * synchronous, and no result carries a non-finite number.
  */
+/** An exercise's history as a session reads it: its non-empty entries and their finished analysis. */
+export interface SessionHistoryAnalysis {
+  readonly entries: readonly HistoryEntry[];
+  readonly cache: HistoryAnalysisCache | null;
+}
+
+type AnalysesByExercise = WeakMap<Exercise, Map<string, SessionHistoryAnalysis>>;
+
 export class StrengthService {
+  // A live session is hydrated again after every save against the same history and weigh-ins: the
+  // history's analysis is made once per list, exercise, occurrence and session, not once per save.
+  readonly #sessionAnalyses = new WeakMap<readonly Workout[], WeakMap<object, AnalysesByExercise>>();
+
+  /**
+   * The entries of the exercise's occurrence before the session (the session's own workout left out),
+   * without empty ones, and the analysis of them. Answers for the same lists are shared, so callers
+   * must not change them.
+   */
+  sessionHistoryAnalysis(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+    occurrence: number,
+  ): SessionHistoryAnalysis {
+    let byScale = this.#sessionAnalyses.get(history);
+    if (byScale === undefined) {
+      byScale = new WeakMap();
+      this.#sessionAnalyses.set(history, byScale);
+    }
+    let byExercise = byScale.get(scaleEntries);
+    if (byExercise === undefined) {
+      byExercise = new WeakMap();
+      byScale.set(scaleEntries, byExercise);
+    }
+    let byPlace = byExercise.get(exercise);
+    if (byPlace === undefined) {
+      byPlace = new Map();
+      byExercise.set(exercise, byPlace);
+    }
+    const key = `${occurrence}|${sessionStart?.microsecondsSinceEpoch ?? ""}|${sessionId ?? ""}`;
+    let found = byPlace.get(key);
+    if (found === undefined) {
+      const entries = Object.freeze(
+        historyPointsOfOccurrence(
+          history,
+          sessionStart,
+          sessionId,
+          exercise,
+          occurrence,
+          scaleEntries,
+        ).filter((points) => points.length > 0),
+      );
+      found = { entries, cache: buildHistoryAnalysisCache(entries, exercise.effectiveRegionTrained) };
+      byPlace.set(key, found);
+    }
+    return found;
+  }
+
   historyPointListsByWorkout(
     history: readonly Workout[],
     sessionStart: DateTime | null,
