@@ -233,10 +233,12 @@ describe("log defaults and targets", () => {
     expect([shown?.fullReps, shown?.weight?.kilograms]).toEqual([9, 80]);
   });
 
-  it("halves a drop set's load per segment onto loads the gym offers", () => {
-    const main = new WorkoutSessionLog({ weight: new Weight(100), fullReps: 8, isModified: true });
+  it.each([
+    ["typed", new WorkoutSessionLog({ weight: new Weight(100), fullReps: 8, isModified: true }), []],
+    ["proposed from last time", new WorkoutSessionLog(), [history(100)]],
+  ])("halves a drop set's %s load per segment onto loads the gym offers", (_label, main, workoutHistory) => {
     const bound = session([set(8, 12, { setType: ExerciseSetType.drop, log: main, segments: 2 })]).hydrate(
-      contextBase(),
+      contextBase({ workoutProfile: previousFill, workoutHistory }),
       true,
     );
     const drop = firstExercise(bound).sets[0];
