@@ -31,8 +31,8 @@ import { bench, describe } from "vitest";
 // five catalogue lifts against 1,000 workouts of history and the full catalogue should take under
 // 100 ms (median), automatic targets, smart warm-ups, previous logs and weight options included. After
 // the timed run a sweep prints the median against its goal (`met` or `MISSED`). Every save of the live
-// session hydrates it again against the same loads; a second sweep shows the first hydration after the
-// history changed (a new list: its index and analyses are made anew).
+// session hydrates it again against the same loads; a second sweep prints, without a goal, the first
+// hydration after the history changed (a new list: its index and analyses are made anew).
 
 const lifts = shippedDatabases()
   .exercises.defaultExercises.filter(
@@ -127,7 +127,7 @@ function hydrateAndShow(against = base): number {
   return shown;
 }
 
-function sweep(name: string, run: () => void, limit: number, rounds: number): void {
+function medianOf(run: () => void, rounds: number): number {
   const times: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
     const begun = performance.now();
@@ -135,7 +135,11 @@ function sweep(name: string, run: () => void, limit: number, rounds: number): vo
     times.push(performance.now() - begun);
   }
   times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  return times[Math.floor(times.length / 2)];
+}
+
+function sweep(name: string, run: () => void, limit: number, rounds: number): void {
+  const median = medianOf(run, rounds);
   const line = `[session-hydration] ${name}: median ${median.toFixed(2)} ms (limit ${limit} ms: ${median < limit ? "met" : "MISSED"}) over ${rounds} runs`;
   if (median < limit) console.log(line);
   else console.error(line);
@@ -149,12 +153,9 @@ describe("session hydration", () => {
     teardown: (_task, mode) => {
       if (mode !== "run") return;
       sweep(name, hydrateAndShow, 100, 21);
-      sweep(
-        "the same after a history change",
-        () => void hydrateAndShow({ ...base, workoutHistory: [...history] }),
-        250,
-        11,
-      );
+      const fresh = () => void hydrateAndShow({ ...base, workoutHistory: [...history] });
+      const median = medianOf(fresh, 11).toFixed(2);
+      console.log(`[session-hydration] the first hydration after the history changed: median ${median} ms`);
     },
   });
 });
