@@ -178,6 +178,28 @@ describe("automatic targets", () => {
     expect(context.fixableAutoTargets).toBe(context.fixableAutoTargets);
   });
 
+  it("names the current target by the first working set not yet complete", () => {
+    const done = new WorkoutSessionLog({
+      isComplete: true,
+      fullReps: 10,
+      weight: new Weight(60),
+      isModified: true,
+    });
+    const warmUp = set(5, 5, { setType: ExerciseSetType.warmUp });
+    const base = contextBase({ workoutHistory: [history(60)] });
+    const cases: [WorkoutSessionSet[], number | null][] = [
+      [[warmUp, set(8, 12), set(8, 12)], 0],
+      [[warmUp, set(8, 12, { log: done }), set(8, 12)], 1],
+      [[warmUp, set(8, 12, { log: done }), set(8, 12, { log: done })], null],
+    ];
+    for (const [sets, index] of cases) {
+      const context = exerciseContextOf(firstExercise(session(sets).hydrate(base, true)));
+      expect(context.currentFixableAutoTarget).toBe(
+        index === null ? null : context.fixableAutoTargets[index],
+      );
+    }
+  });
+
   it("drops a proposal that is not a finite number so it never reaches a log", () => {
     class Broken extends StrengthService {
       override autoTargetForSet(): FixableAutoTarget | null {

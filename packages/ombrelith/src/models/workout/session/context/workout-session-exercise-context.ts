@@ -31,6 +31,7 @@ import { AutoTarget, type FixableAutoTarget, type SmartWarmUpTarget } from "../a
 import { type CalculatedWarmUpSource, SmartWarmUpSource } from "../calculated-warm-up-source";
 import { OrderedSetIndex } from "../ordered-set-index";
 import { restDurationFor } from "../rest-after-set";
+import { firstIncompleteWorkingSetIndex } from "../session-progress";
 import type { WorkoutSessionBlock } from "../workout-session-block";
 import type { WorkoutSessionExercise } from "../workout-session-exercise";
 import type { WorkoutSessionLog } from "../workout-session-log";
@@ -212,6 +213,12 @@ export class WorkoutSessionExerciseContext {
 
   get fixableAutoTargets(): readonly (FixableAutoTarget | null)[] {
     return this.#fixableAutoTargets.value;
+  }
+
+  /** The fixable target of the first working set not yet complete; null when all are or none is proposed. */
+  get currentFixableAutoTarget(): FixableAutoTarget | null {
+    const index = firstIncompleteWorkingSetIndex(this.sessionExercise);
+    return index === null ? null : (this.fixableAutoTargets[index] ?? null);
   }
 
   get autoTargets(): readonly (AutoTarget | null)[] {
