@@ -1,26 +1,8 @@
-import { Duration } from "@ombrelith/utils-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  contextBase,
-  plateLoadedLift,
-  sessionStart,
-} from "../../../services/workout/testing/session-context-fixtures";
-import { Weight } from "../../units/weight";
-import { ExerciseSetType } from "../exercise-set-type";
-import { Workout } from "../history/workout";
-import { WorkoutBlock } from "../history/workout-block";
-import { WorkoutExercise } from "../history/workout-exercise";
-import { WorkoutLog } from "../history/workout-log";
-import { WorkoutSet } from "../history/workout-set";
-import { SingleLaterality } from "../laterality/laterality";
+import { contextBase, sessionStart } from "../../../services/workout/testing/session-context-fixtures";
 import { WorkoutPlan } from "../plan/workout-plan";
-import { WorkoutPlanBlock } from "../plan/workout-plan-block";
-import { WorkoutPlanExercise } from "../plan/workout-plan-exercise";
-import { ExerciseTarget } from "../target/exercise-target";
-import { ExerciseTargetLog } from "../target/exercise-target-log";
-import { ExerciseTargetSet } from "../target/exercise-target-set";
-import { SmartWarmUpSource } from "./calculated-warm-up-source";
 import { startLiveSession } from "./session-start";
+import { done, lift, plan } from "../../../services/workout/testing/session-start-fixtures";
 import { toPlan, withExerciseReset, withNativeState } from "./session-set-edits";
 import { ExercisePointer, NoPointer } from "./navigation-pointer";
 import { WorkoutSession } from "./workout-session";
@@ -28,54 +10,6 @@ import { WorkoutSessionBlock } from "./workout-session-block";
 import { WorkoutSessionExercise } from "./workout-session-exercise";
 import { WarmUpScheme } from "../config/warm-up-scheme";
 import { AutoTargetsEvent } from "./auto-targets-event";
-
-const lift = plateLoadedLift();
-
-const plan = new WorkoutPlan({
-  name: "Push",
-  gymId: "gym-1",
-  blocks: [
-    new WorkoutPlanBlock({
-      exercises: [
-        WorkoutPlanExercise.create(
-          lift.id,
-          new ExerciseTarget({
-            sets: [1, 2, 3].map(
-              () =>
-                new ExerciseTargetSet({
-                  setType: ExerciseSetType.standard,
-                  log: new ExerciseTargetLog({ minFullReps: 8, maxFullReps: 12 }),
-                }),
-            ),
-          }),
-        ),
-      ],
-    }),
-  ],
-});
-
-const done = new Workout({
-  id: "before",
-  startTime: sessionStart.subtract(Duration.days(3)),
-  duration: Duration.minutes(40),
-  blocks: [
-    new WorkoutBlock({
-      exercises: [
-        new WorkoutExercise({
-          exerciseId: lift.id,
-          sets: [1, 2, 3].map(
-            () =>
-              new WorkoutSet({
-                log: new SingleLaterality({
-                  value: new WorkoutLog({ fullReps: 10, weight: new Weight(100), rir: 2 }),
-                }),
-              }),
-          ),
-        }),
-      ],
-    }),
-  ],
-});
 
 beforeEach(() => {
   vi.useFakeTimers();
