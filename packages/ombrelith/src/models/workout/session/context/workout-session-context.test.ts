@@ -178,6 +178,21 @@ describe("automatic targets", () => {
     expect(context.fixableAutoTargets).toBe(context.fixableAutoTargets);
   });
 
+  it("has a target when a working set plans reps, and none when it plans only a reps-in-reserve level", () => {
+    const rirOnly = new WorkoutSessionSet({
+      log: new SingleLaterality({
+        target: new ExerciseTargetLog({ rir: 2 }),
+        value: new WorkoutSessionLog(),
+      }),
+    });
+    const planned = (sets: WorkoutSessionSet[]) =>
+      exerciseContextOf(firstExercise(session(sets).hydrate(contextBase(), true))).hasExerciseTarget;
+    expect(planned([set(8, 12)])).toBe(true);
+    expect(planned([rirOnly])).toBe(false);
+    expect(planned([set(5, 5, { setType: ExerciseSetType.warmUp }), rirOnly])).toBe(false);
+    expect(planned([])).toBe(false);
+  });
+
   it("names the current target by the first working set not yet complete", () => {
     const done = new WorkoutSessionLog({
       isComplete: true,

@@ -32,6 +32,7 @@ import { type CalculatedWarmUpSource, SmartWarmUpSource } from "../calculated-wa
 import { OrderedSetIndex } from "../ordered-set-index";
 import { restDurationFor } from "../rest-after-set";
 import { firstIncompleteWorkingSetIndex } from "../session-progress";
+import { toExerciseTarget } from "../session-set-edits";
 import type { WorkoutSessionBlock } from "../workout-session-block";
 import type { WorkoutSessionExercise } from "../workout-session-exercise";
 import type { WorkoutSessionLog } from "../workout-session-log";
@@ -183,6 +184,11 @@ export class WorkoutSessionExerciseContext {
     if (metric === null) return false;
     if (metric === ExerciseMetric.weightPerSidePersistent) return true;
     return metric.isPerSide && !this.sessionExercise.isSplit;
+  }
+
+  /** The exercise's working sets plan something: reps, time, distance or rest. */
+  get hasExerciseTarget(): boolean {
+    return !toExerciseTarget(this.sessionExercise, false).isBlank;
   }
 
   get weightSideCount(): number {
