@@ -374,10 +374,13 @@ describe("session history analysis", () => {
   const start = DateTime.local(2024, 2, 1, 18);
   const noScale: [DateTime, ScaleEntry][] = [];
 
-  it("is made once per history list and session, and again for a new list or another session", () => {
+  it("is made once for the same entries, and again for a new list or a session that leaves a workout out", () => {
     const history = [done("a", 0, 60), done("b", 2, 62), done("c", 4, 64)];
     const first = service.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
     expect(service.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0)).toBe(first);
+    // A later session reads the same entries, so it shares the analysis.
+    const later = start.add(Duration.days(1));
+    expect(service.sessionHistoryAnalysis(history, later, "t", bench, noScale, 0)).toBe(first);
     const entries = historyPointsOfOccurrence(history, start, "s", bench, 0, noScale);
     expect(first.entries).toEqual(entries);
     expect(first.cache?.byPosition).toEqual(
