@@ -441,7 +441,7 @@ export class StrengthService {
       groups.push(basePointsOf(list[m - 2], 2));
       if (m >= 3) groups.push(basePointsOf(list[m - 3], 1));
     }
-    return fitWeightedOrDefault(groups, r.rawModel);
+    return fitWeightedOrDefault(groups, () => r.rawModel);
   }
 
   /** A load as a candidate for the set, or null when the model cannot place it. */
