@@ -100,6 +100,20 @@ describe("history points", () => {
     expect(points[0].workoutTime).toEqual(day(1));
   });
 
+  it("reads the same workouts again with new weigh-ins and a moved start", () => {
+    const done = workout("a", 1, [{ sets: [logged({ fullReps: 8, weight: new Weight(50) })] }]);
+    const weighIn = (kilograms: number): [DateTime, ScaleEntry][] => [
+      [day(0), new ScaleEntry({ timestamp: day(0), weight: kilograms })],
+    ];
+    const read = (history: Workout[], scale: [DateTime, ScaleEntry][]) =>
+      historyPoints(history, null, null, bench, scale).map(([[p]]) => [p.weight.kilograms, p.workoutTime]);
+    expect(read([done], weighIn(100))).toEqual([[66, day(1)]]);
+    expect(read([done], weighIn(50))).toEqual([[58, day(1)]]);
+    // The moved copy shares its exercises with the original.
+    expect(read([done.copyWith({ startTime: day(3) })], weighIn(50))).toEqual([[58, day(3)]]);
+    expect(read([done], weighIn(100))).toEqual([[66, day(1)]]);
+  });
+
   it("leaves out warm-ups, unlogged sets and, unless reps-only, sets without a load", () => {
     const sets = [
       set(single({ fullReps: 5, weight: new Weight(40) }), ExerciseSetType.warmUp),

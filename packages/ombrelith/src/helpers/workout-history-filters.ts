@@ -279,12 +279,6 @@ export function filterWorkoutsByExercise(workouts: readonly Workout[], exerciseI
   return kept;
 }
 
-function mean(values: readonly number[]): number {
-  let sum = 0;
-  for (const value of values) sum += value;
-  return sum / values.length;
-}
-
 function pointOf(
   set: WorkoutSet,
   baseWeight: Weight | null,
@@ -292,16 +286,28 @@ function pointOf(
   workoutTime: DateTime,
 ): HistoryPoint {
   const sides = set.log.values;
-  const counted = sides.filter((log) => !log.isSkipped);
-  const fullReps = counted.flatMap((log) => (log.fullReps === null ? [] : [log.fullReps]));
   const defaultRir = defaultRirForSetType(set.setType);
   const base = baseWeight?.kilograms ?? 0;
-  const loads = counted.map((log) => (log.weight?.kilograms ?? 0) + base);
+  let counted = 0;
+  let repsSum = 0;
+  let repsCount = 0;
+  let loadSum = 0;
+  let rirSum = 0;
+  for (const log of sides) {
+    if (log.isSkipped) continue;
+    counted += 1;
+    if (log.fullReps !== null) {
+      repsSum += log.fullReps;
+      repsCount += 1;
+    }
+    loadSum += (log.weight?.kilograms ?? 0) + base;
+    rirSum += log.rir ?? defaultRir;
+  }
   return {
-    reps: fullReps.length === 0 ? 0 : mean(fullReps),
-    weight: new Weight((loads.length === 0 ? 0 : mean(loads)) + bodyweightShare.kilograms),
-    rir: counted.length === 0 ? defaultRir : Math.floor(mean(counted.map((log) => log.rir ?? defaultRir))),
-    restTimer: averageDuration(sides.map((log) => log.restTimer)),
+    reps: repsCount === 0 ? 0 : repsSum / repsCount,
+    weight: new Weight((counted === 0 ? 0 : loadSum / counted) + bodyweightShare.kilograms),
+    rir: counted === 0 ? defaultRir : Math.floor(rirSum / counted),
+    restTimer: sides.length === 1 ? sides[0].restTimer : averageDuration(sides.map((log) => log.restTimer)),
     workoutTime,
   };
 }
@@ -335,26 +341,76 @@ export function historyPoints(
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
 ): HistoryPoint[][][] {
-  const weighIns = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
-  const candidates = history.filter(
-    (workout) =>
-      workout.id !== excludedWorkoutId && (notAfter === null || !workout.startTime.isAfter(notAfter)),
-  );
+  const index = historyIndexOf(history).get(exercise.id);
+  if (index === undefined) return [];
+  const factor = exercise.importRecord.bodyweightPercent;
+  const hasShare = factor !== null && factor > 0;
+  const weighIns = hasShare ? [...scaleEntries].sort(([a], [b]) => a.compareTo(b)) : [];
+  const limit = notAfter?.millisecondsSinceEpoch ?? Number.POSITIVE_INFINITY;
   const repsOnly = exercise.isRepsOnly;
   const result: HistoryPoint[][][] = [];
-  for (const workout of filterWorkoutsByExercise(candidates, exercise.id)) {
-    const occurrences = workout.allExercises.filter((entry) => entry.exerciseId === exercise.id);
-    if (occurrences.length === 0) continue;
-    const share = bodyweightShareAt(exercise, weighIns, workout.startTime);
-    result.push(
-      occurrences.map((occurrence) =>
-        occurrence.loggedSets
-          .map((set) => pointOf(set, occurrence.baseWeight, share, workout.startTime))
-          .filter((point) => repsOnly || point.weight.kilograms > 0),
-      ),
-    );
+  // Only the workouts holding the exercise can give points or flip the deload rule, so the walk goes
+  // over the exercise's positions in the history alone.
+  let regularSeen = false;
+  for (const position of index.positions) {
+    const workout = history[position];
+    if (workout.id === excludedWorkoutId) continue;
+    const start = workout.startTime;
+    if (
+      notAfter !== null &&
+      (start.millisecondsSinceEpoch > limit ||
+        (start.millisecondsSinceEpoch === limit && start.isAfter(notAfter)))
+    )
+      continue;
+    if (isDeloadWorkout(workout)) {
+      if (regularSeen) continue;
+    } else regularSeen = true;
+    const occurrences = exercisesByIdOf(workout).get(exercise.id) ?? [];
+    const share = hasShare ? bodyweightShareAt(exercise, weighIns, start) : Weight.zero;
+    result.push(occurrences.map((occurrence) => occurrencePoints(occurrence, share, start, repsOnly)));
   }
   return result;
+}
+
+interface OccurrencePoints {
+  readonly shareKilograms: number;
+  readonly workoutTime: DateTime;
+  readonly repsOnly: boolean;
+  readonly points: HistoryPoint[];
+}
+
+// Every hydration reads the same history again: the points of an occurrence are converted once and
+// shared (frozen) for as long as the share of body weight, the time and the kind stay the same.
+const pointsByOccurrence = new WeakMap<WorkoutExercise, OccurrencePoints>();
+
+function occurrencePoints(
+  occurrence: WorkoutExercise,
+  share: Weight,
+  workoutTime: DateTime,
+  repsOnly: boolean,
+): HistoryPoint[] {
+  const known = pointsByOccurrence.get(occurrence);
+  if (
+    known !== undefined &&
+    known.shareKilograms === share.kilograms &&
+    known.workoutTime === workoutTime &&
+    known.repsOnly === repsOnly
+  )
+    return known.points;
+  const points: HistoryPoint[] = [];
+  for (const set of occurrence.sets) {
+    if (set.isWarmUp || !set.hasLoggedSide) continue;
+    const point = pointOf(set, occurrence.baseWeight, share, workoutTime);
+    if (repsOnly || point.weight.kilograms > 0) points.push(point);
+  }
+  Object.freeze(points);
+  pointsByOccurrence.set(occurrence, {
+    shareKilograms: share.kilograms,
+    workoutTime,
+    repsOnly,
+    points,
+  });
+  return points;
 }
 
 /** Per workout, the points of the occurrence at `occurrence`, or of its last occurrence when it has fewer. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Port } from "../port";
+import { PortFieldImpl } from "../port-field-impl";
+import { PortFieldProvider } from "../port-field-provider";
 import type { PortField as AnyField } from "../port-field";
 import { PortField } from "../port-field-makers";
 import { findPortFieldAtPath, readPortFieldErrorAtPath, updatePortFieldAtPath } from "../port-paths";
@@ -10,6 +12,7 @@ import {
   IsNotNullValidationError,
 } from "../validation/validation-errors";
 import { Validator } from "../validation/validator";
+import type { CustomModifierPortField } from "./custom-modifier-port-field";
 import { OptionsPortField } from "./options-port-field";
 import { PortFieldWrapper } from "./port-field-wrapper";
 import { RequiredPortField } from "./required-port-field";
@@ -57,6 +60,37 @@ describe("wrappers forward to the plain field", () => {
     expect(chain(copy)).toEqual(["CustomModifierPortField", "SecretPortField", "PortFieldImpl"]);
     expect(((copy as PortFieldWrapper<string>).wrapped as SecretPortField<string>).isNewPassword).toBe(true);
     expect(copy.value).toBe("secret");
+  });
+});
+
+describe("wrappers forward nested fields and rewrap copies", () => {
+  /** A plain field that carries a port of its own, as a nested form does. */
+  class NestedField extends PortFieldImpl<string> {
+    constructor(readonly inner: Port<unknown>) {
+      super({ value: "", valueType: PortValueType.text });
+    }
+
+    override get fieldProvider(): PortFieldProvider {
+      return new PortFieldProvider(this.inner);
+    }
+  }
+
+  it("finds the fields below a wrapped field through every wrapper", () => {
+    const inner = Port.new({ street: PortField.text("Main") });
+    const port = Port.new({
+      address: PortField.withLengthLimit(PortField.required(new NestedField(inner)), 8),
+    });
+    expect(findPortFieldAtPath("address/street", port).value).toBe("Main");
+  });
+
+  it("applies an edit to the wrapped field and keeps its own modifier", () => {
+    const port = Port.new({ p: PortField.withLengthLimit(PortField.required(PortField.text()), 20) });
+    const before = findPortFieldAtPath("p", port) as CustomModifierPortField<string>;
+    updatePortFieldAtPath("abc", "p", port);
+    const after = findPortFieldAtPath("p", port) as CustomModifierPortField<string>;
+    expect(after.modifier).toBe(before.modifier);
+    expect(chain(after)).toEqual(chain(before));
+    expect(after.wrapped.value).toBe("abc");
   });
 });
 

@@ -1,8 +1,13 @@
 import { MemoryHaptics } from "@ombrelith/device";
 import { render } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
+import { afterAll } from "vitest";
 import { Brightness } from "../color/brightness";
 import { StyleScope } from "../color/style-scope";
+
+// A drag scope's drop-area measuring leaves a 100 ms timer behind each mount (the library does not clear
+// it); the test window must outlive it, or the timer's state update meets a torn-down window.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 
 export interface StyledRenderOptions {
   readonly brightness?: Brightness;

@@ -209,6 +209,14 @@ describe("Exercise accessors", () => {
     expect(built.isRepsOnly).toBe(repsOnly);
   });
 
+  it.each([
+    [[ExerciseMetric.distanceLong, ExerciseMetric.distanceShortPerSide], ExerciseMetric.distanceShortPerSide],
+    [[ExerciseMetric.duration, ExerciseMetric.distanceLong], ExerciseMetric.distanceLong],
+    [[ExerciseMetric.reps, ExerciseMetric.weight], null],
+  ])("metrics %s measure distance with %s", (metrics, distance) => {
+    expect(exercise({ exerciseMetrics: metrics.map((metric) => metric.id) }).distanceMetric).toBe(distance);
+  });
+
   it("finds metrics by type and lists the types in their fixed order", () => {
     const built = exercise({
       exerciseMetrics: [ExerciseMetric.reps.id, ExerciseMetric.assistanceWeight.id, ExerciseMetric.weight.id],

@@ -268,6 +268,14 @@ export class Exercise {
     return this.metricOfType(ExerciseMetricType.weight);
   }
 
+  /** The short-distance metric, else the long-distance one, else null. */
+  get distanceMetric(): ExerciseMetric | null {
+    return (
+      this.metricOfType(ExerciseMetricType.distanceShort) ??
+      this.metricOfType(ExerciseMetricType.distanceLong)
+    );
+  }
+
   get hasWeightMetric(): boolean {
     return this.weightMetric !== null;
   }

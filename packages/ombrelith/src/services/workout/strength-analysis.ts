@@ -419,7 +419,8 @@ class AnalysisRun {
       const oldest = k >= 3 ? this.record(k - 3, i) : null;
       if (oldest !== null) groups.push(basePointsOf(oldest, 1));
     }
-    return fitWeightedOrDefault(groups, r.rawModel);
+    // The record's own model is only the fallback: most records are never asked for it.
+    return fitWeightedOrDefault(groups, () => r.rawModel);
   }
 
   analyzeEntry(k: number): void {

@@ -1,5 +1,5 @@
 import { Duration } from "@ombrelith/utils-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Weight } from "../../models/units/weight";
 import { RegionTrained } from "../../models/workout/region-trained";
 import {
@@ -9,6 +9,7 @@ import {
   curveWeightAt,
   fatigueRatio,
   fitExponentialOrDefault,
+  fitWeightedOrDefault,
   regionDefaultModel,
   repsAtKilograms,
   type StrengthModel,
@@ -97,6 +98,16 @@ describe("exponential fit with fallback", () => {
     ["an infinite y", [1, 2], [Number.POSITIVE_INFINITY, 5]],
   ])("returns the default for %s", (_, xs, ys) => {
     expect(fitExponentialOrDefault(xs, ys, fallback)).toBe(fallback);
+  });
+
+  it("works out a fallback given as a function only when the weighted fit fails", () => {
+    const lazy = vi.fn(() => fallback);
+    const points = (xs: number[], ys: number[], times = 1) => ({ xs, lnYs: ys.map(Math.log), times });
+    const fitted = fitWeightedOrDefault([points([1, 2], [90, 81], 3), points([3], [72.9])], lazy);
+    expect([fitted.coef, fitted.exp].map((value) => value.toFixed(6))).toEqual(["100.000000", "0.900000"]);
+    expect(lazy).not.toHaveBeenCalled();
+    expect(fitWeightedOrDefault([points([3, 3], [2, 4])], lazy)).toBe(fallback);
+    expect(lazy).toHaveBeenCalledTimes(1);
   });
 });
 

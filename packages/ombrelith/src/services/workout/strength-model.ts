@@ -187,12 +187,14 @@ export interface WeightedPoints {
 
 /**
  * `fitExponentialOrDefault` over the points of every group repeated `times` times, without repeating
- * them: the same least squares on ln y, each point weighted by its count.
+ * them: the same least squares on ln y, each point weighted by its count. A fallback given as a function
+ * is worked out only when the fit fails.
  */
 export function fitWeightedOrDefault(
   groups: readonly WeightedPoints[],
-  fallback: StrengthModel,
+  fallback: StrengthModel | (() => StrengthModel),
 ): StrengthModel {
+  const orFallback = () => (typeof fallback === "function" ? fallback() : fallback);
   let n = 0;
   let sumX = 0;
   let sumXX = 0;
@@ -214,12 +216,12 @@ export function fitWeightedOrDefault(
     }
   }
   // One point, or all x identical: no line to fit.
-  if (n <= 1 || minX === maxX) return fallback;
+  if (n <= 1 || minX === maxX) return orFallback();
   const meanX = sumX / n;
   const sxx = sumXX - n * meanX * meanX;
-  if (!(sxx > 0)) return fallback;
+  if (!(sxx > 0)) return orFallback();
   const meanY = sumY / n;
   const b = (sumXY - n * meanX * meanY) / sxx;
   const fitted = { coef: Math.exp(meanY - b * meanX), exp: Math.exp(b) };
-  return isUsableModel(fitted) ? fitted : fallback;
+  return isUsableModel(fitted) ? fitted : orFallback();
 }

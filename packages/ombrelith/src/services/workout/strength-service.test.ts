@@ -7,6 +7,13 @@ import { AdjustmentMode } from "../../models/workout/config/adjustment-mode";
 import { ExerciseCategory } from "../../models/workout/exercise-category";
 import { RegionTrained } from "../../models/workout/region-trained";
 import type { AutoTarget, FixableAutoTarget } from "../../models/workout/session/auto-target";
+import { historyPointsOfOccurrence } from "../../helpers/workout-history-filters";
+import type { ScaleEntry } from "../../models/scale/scale-entry";
+import { Workout } from "../../models/workout/history/workout";
+import { WorkoutBlock } from "../../models/workout/history/workout-block";
+import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
+import { WorkoutSet } from "../../models/workout/history/workout-set";
+import { bench, single } from "../../models/workout/view-mode/view-mode-fixtures";
 import { analyzeHistoryList, buildHistoryAnalysisCache } from "./strength-analysis";
 import { curveKilograms, fatigueRatio, type StrengthModel } from "./strength-model";
 import { type AutoTargetSetInput, StrengthService, type TargetChoiceInput } from "./strength-service";
@@ -341,5 +348,54 @@ describe("smart warm-ups", () => {
     expect(
       service.computeSmartWarmUps({ ...input, historyEntries: [[point(100, 8)]] }).length,
     ).toBeGreaterThan(0);
+  });
+});
+
+describe("session history analysis", () => {
+  const done = (id: string, day: number, kilograms: number) =>
+    new Workout({
+      id,
+      startTime: DateTime.local(2024, 1, 1 + day, 18),
+      duration: Duration.minutes(60),
+      blocks: [
+        new WorkoutBlock({
+          exercises: [
+            new WorkoutExercise({
+              exerciseId: bench.id,
+              sets: [8, 8, 7].map(
+                (fullReps) =>
+                  new WorkoutSet({ log: single({ fullReps, weight: new Weight(kilograms), rir: 2 }) }),
+              ),
+            }),
+          ],
+        }),
+      ],
+    });
+  const start = DateTime.local(2024, 2, 1, 18);
+  const noScale: [DateTime, ScaleEntry][] = [];
+
+  it("is made once for the same entries, and again for a new list or a session that leaves a workout out", () => {
+    const history = [done("a", 0, 60), done("b", 2, 62), done("c", 4, 64)];
+    const first = service.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
+    expect(service.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0)).toBe(first);
+    // A later session reads the same entries, so it shares the analysis.
+    const later = start.add(Duration.days(1));
+    expect(service.sessionHistoryAnalysis(history, later, "t", bench, noScale, 0)).toBe(first);
+    const entries = historyPointsOfOccurrence(history, start, "s", bench, 0, noScale);
+    expect(first.entries).toEqual(entries);
+    expect(first.cache?.byPosition).toEqual(
+      buildHistoryAnalysisCache(entries, bench.effectiveRegionTrained)?.byPosition,
+    );
+
+    const longer = [...history, done("d", 6, 70)];
+    expect(service.sessionHistoryAnalysis(longer, start, "s", bench, noScale, 0).entries).toHaveLength(4);
+    const withoutC = service.sessionHistoryAnalysis(history, start, "c", bench, noScale, 0);
+    expect(withoutC.entries.map(([p]) => p.weight.kilograms)).toEqual(
+      entries.slice(0, 2).map(([p]) => p.weight.kilograms),
+    );
+    expect(new StrengthService().sessionHistoryAnalysis([], start, "s", bench, noScale, 0)).toEqual({
+      entries: [],
+      cache: null,
+    });
   });
 });

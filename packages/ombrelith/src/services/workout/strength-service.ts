@@ -142,12 +142,96 @@ function newestAt(analysis: Analysis, position: number): AnalysisRecord | null {
 
 const warmUpThresholds = [0.4, 0.6, 0.8, 0.95];
 
+/** An exercise's history as a session reads it: its non-empty entries and their finished analysis. */
+export interface SessionHistoryAnalysis {
+  readonly entries: readonly HistoryEntry[];
+  readonly cache: HistoryAnalysisCache | null;
+}
+
+/** The same entries, element by element (the points of an unchanged workout are the same list). */
+function sameEntries(a: readonly HistoryEntry[], b: readonly HistoryEntry[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** One exercise's analyses over one history list and set of weigh-ins. */
+interface AnalysisMemo {
+  /** By occurrence, start and id of the session that asked. */
+  readonly bySession: Map<string, SessionHistoryAnalysis>;
+  /** By occurrence, the latest few, newest first. */
+  readonly byOccurrence: Map<number, SessionHistoryAnalysis[]>;
+}
+
+/** How many analyses are kept per history list, weigh-ins, exercise and occurrence. */
+const keptAnalyses = 4;
+
 /**
  * Strength from history: the analysis of an exercise's logged sets into strength curves per set position,
- * the automatic target of each working set and the smart warm-ups. Holds no state; every operation is
- * synchronous, and no result carries a non-finite number.
+ * the automatic target of each working set and the smart warm-ups. Every operation is synchronous, and
+ * no result carries a non-finite number. The only state is a memo of the analyses sessions asked for.
  */
 export class StrengthService {
+  // A live session is hydrated again after every save, and a new session is started, against the same
+  // history and weigh-ins: an analysis is made once for the same entries, not once per hydration.
+  readonly #sessionAnalyses = new WeakMap<
+    readonly Workout[],
+    WeakMap<object, WeakMap<Exercise, AnalysisMemo>>
+  >();
+
+  /**
+   * The entries of the exercise's occurrence before the session (the session's own workout left out),
+   * without empty ones, and the analysis of them. Answers for the same entries are shared, so callers
+   * must not change them.
+   */
+  sessionHistoryAnalysis(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+    occurrence: number,
+  ): SessionHistoryAnalysis {
+    let byScale = this.#sessionAnalyses.get(history);
+    if (byScale === undefined) {
+      byScale = new WeakMap();
+      this.#sessionAnalyses.set(history, byScale);
+    }
+    let byExercise = byScale.get(scaleEntries);
+    if (byExercise === undefined) {
+      byExercise = new WeakMap();
+      byScale.set(scaleEntries, byExercise);
+    }
+    let memo = byExercise.get(exercise);
+    if (memo === undefined) {
+      memo = { bySession: new Map(), byOccurrence: new Map() };
+      byExercise.set(exercise, memo);
+    }
+    // The same session asks again after every save; another one finds the analysis by its entries.
+    const sessionKey = `${occurrence}|${sessionStart?.microsecondsSinceEpoch ?? ""}|${sessionId ?? ""}`;
+    const known = memo.bySession.get(sessionKey);
+    if (known !== undefined) return known;
+    const entries = historyPointsOfOccurrence(
+      history,
+      sessionStart,
+      sessionId,
+      exercise,
+      occurrence,
+      scaleEntries,
+    ).filter((points) => points.length > 0);
+    const kept = memo.byOccurrence.get(occurrence) ?? [];
+    let found = kept.find((analysis) => sameEntries(analysis.entries, entries));
+    if (found === undefined) {
+      found = {
+        entries: Object.freeze(entries),
+        cache: buildHistoryAnalysisCache(entries, exercise.effectiveRegionTrained),
+      };
+      memo.byOccurrence.set(occurrence, [found, ...kept].slice(0, keptAnalyses));
+    }
+    memo.bySession.set(sessionKey, found);
+    return found;
+  }
+
   historyPointListsByWorkout(
     history: readonly Workout[],
     sessionStart: DateTime | null,
@@ -357,7 +441,7 @@ export class StrengthService {
       groups.push(basePointsOf(list[m - 2], 2));
       if (m >= 3) groups.push(basePointsOf(list[m - 3], 1));
     }
-    return fitWeightedOrDefault(groups, r.rawModel);
+    return fitWeightedOrDefault(groups, () => r.rawModel);
   }
 
   /** A load as a candidate for the set, or null when the model cannot place it. */

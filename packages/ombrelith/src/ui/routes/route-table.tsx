@@ -14,6 +14,7 @@ import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
+import { workoutSessionPage } from "../workout/session/workout-session-view";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
@@ -149,17 +150,25 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
   for (const screen of workoutScreens) {
     groupB.push(screenRoute(screen));
     if (screen.name === "select-exercise") {
-      groupB.push(page(RouteNames.workoutSession, ["Workout", "ワークアウト"], guardedBySession), {
-        name: RouteNames.restTimerControls,
-        path: routeLocation(RouteNames.restTimerControls),
-        pageBuilder: (match) =>
-          new StyledBottomSheetPage({
-            name: RouteNames.restTimerControls,
-            key: match.pageKey,
-            builder: () => <PlaceholderPage title={["Rest Timer", "休憩タイマー"]} />,
-          }),
-        ...guardedBySession,
-      });
+      groupB.push(
+        {
+          name: RouteNames.workoutSession,
+          path: routeLocation(RouteNames.workoutSession),
+          pageBuilder: () => workoutSessionPage(<PlaceholderPage title={["Workout", "ワークアウト"]} />),
+          ...guardedBySession,
+        },
+        {
+          name: RouteNames.restTimerControls,
+          path: routeLocation(RouteNames.restTimerControls),
+          pageBuilder: (match) =>
+            new StyledBottomSheetPage({
+              name: RouteNames.restTimerControls,
+              key: match.pageKey,
+              builder: () => <PlaceholderPage title={["Rest Timer", "休憩タイマー"]} />,
+            }),
+          ...guardedBySession,
+        },
+      );
     }
     if (screen.name === "exercise-video") {
       groupB.push(

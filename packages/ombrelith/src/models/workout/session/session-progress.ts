@@ -31,6 +31,11 @@ export function warmUpsDone(exercise: WorkoutSessionExercise): boolean {
   return exercise.workingSets.length > 0 && workingSetsCompletion(exercise) === 1;
 }
 
+/** The first working set that is not complete, or null when all are. */
+export function firstIncompleteWorkingSet(exercise: WorkoutSessionExercise): WorkoutSessionSet | null {
+  return exercise.workingSets.find((set) => !isSetComplete(set)) ?? null;
+}
+
 /** The index among the working sets, or null when all are complete. */
 export function firstIncompleteWorkingSetIndex(exercise: WorkoutSessionExercise): number | null {
   const index = exercise.workingSets.findIndex((set) => !isSetComplete(set));

@@ -5,6 +5,7 @@ import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { of } from "rxjs";
+import { MemoryHistory, Router } from "@ombrelith/router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { WorkoutSession } from "../../../models/workout/session/workout-session";
@@ -21,6 +22,7 @@ import {
   RestTimerControlsView,
   WorkoutSessionView,
   layoutConfig,
+  workoutSessionPage,
   workoutTimerText,
 } from "./workout-session-view";
 
@@ -103,5 +105,49 @@ describe("session page layout", () => {
   it("writes the clock with hours", () => {
     expect(workoutTimerText(Duration.seconds(309))).toBe("0:05:09");
     expect(workoutTimerText(Duration.seconds(3725))).toBe("1:02:05");
+  });
+});
+
+describe("leaving the session screen", () => {
+  function focused(inputMode: string): HTMLInputElement {
+    const input = document.createElement("input");
+    input.inputMode = inputMode;
+    document.body.append(input);
+    input.focus();
+    return input;
+  }
+
+  it("refuses the back button and keeps the page", async () => {
+    const history = new MemoryHistory();
+    const router = new Router({
+      history,
+      initialLocation: "/home",
+      routes: [
+        { name: "home", path: "/home", builder: () => "home" },
+        {
+          name: "workout-session",
+          path: "/workout-session",
+          pageBuilder: () => workoutSessionPage("session"),
+        },
+      ],
+    });
+    await router.idle();
+    void router.pushNamed("workout-session");
+    await router.idle();
+    history.back();
+    await router.idle();
+    expect(router.currentMatch?.name).toBe("workout-session");
+  });
+
+  it("takes the focus from a number-pad field on a back gesture and from nothing else", () => {
+    const gesture = workoutSessionPage(null).canPopFromHistory as () => boolean;
+    const pad = focused("none");
+    expect(gesture()).toBe(false);
+    expect(document.activeElement).not.toBe(pad);
+    const text = focused("text");
+    expect(gesture()).toBe(false);
+    expect(document.activeElement).toBe(text);
+    pad.remove();
+    text.remove();
   });
 });

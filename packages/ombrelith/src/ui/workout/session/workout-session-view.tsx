@@ -1,6 +1,7 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { ComponentSize, Emphasis, iconData, StyledCircleButton } from "@ombrelith/style";
 import type { Duration } from "@ombrelith/utils-core";
+import { type PageConfig, PageKind } from "@ombrelith/router";
 import { type ReactNode, useEffect } from "react";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
@@ -52,6 +53,22 @@ function latestWithWeight(entries: Iterable<readonly [unknown, ScaleEntry]>): Sc
 }
 
 const empty = <div style={{ width: 0, height: 0 }} />;
+
+/**
+ * The session screen is left by its minimise and finish actions only: a back gesture never closes it and
+ * at most takes the focus from a field of the app's number keyboard (which closes the pad). Given to the
+ * screen's page as its `canPopFromHistory`.
+ */
+export function workoutSessionBackGesture(doc: Document = document): boolean {
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active.inputMode === "none") active.blur();
+  return false;
+}
+
+/** The page of the live workout screen, with its back-gesture rule. */
+export function workoutSessionPage(child: ReactNode): PageConfig {
+  return { kind: PageKind.fullScreen, child, canPopFromHistory: () => workoutSessionBackGesture() };
+}
 
 /** The live workout screen's frame: the clock, the options and rest-timer actions, and the pages. */
 export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {

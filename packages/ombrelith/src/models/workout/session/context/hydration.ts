@@ -27,11 +27,13 @@ export function hydrateSession(
                 context: new WorkoutSessionSetContext(exerciseContext, boundExercise, s),
               });
               const setContext = boundSet.context as WorkoutSessionSetContext;
-              return boundSet.mapLogs((segmentIndex, side, log) =>
+              const hydratedSet = boundSet.mapLogs((segmentIndex, side, log) =>
                 log.copyWith({
                   context: new WorkoutSessionLogContext(setContext, boundSet, segmentIndex, side),
                 }),
               );
+              setContext.attachHydratedSet(hydratedSet);
+              return hydratedSet;
             }),
           });
         }),

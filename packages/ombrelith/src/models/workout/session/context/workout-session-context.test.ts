@@ -178,6 +178,43 @@ describe("automatic targets", () => {
     expect(context.fixableAutoTargets).toBe(context.fixableAutoTargets);
   });
 
+  it("has a target when a working set plans reps, and none when it plans only a reps-in-reserve level", () => {
+    const rirOnly = new WorkoutSessionSet({
+      log: new SingleLaterality({
+        target: new ExerciseTargetLog({ rir: 2 }),
+        value: new WorkoutSessionLog(),
+      }),
+    });
+    const planned = (sets: WorkoutSessionSet[]) =>
+      exerciseContextOf(firstExercise(session(sets).hydrate(contextBase(), true))).hasExerciseTarget;
+    expect(planned([set(8, 12)])).toBe(true);
+    expect(planned([rirOnly])).toBe(false);
+    expect(planned([set(5, 5, { setType: ExerciseSetType.warmUp }), rirOnly])).toBe(false);
+    expect(planned([])).toBe(false);
+  });
+
+  it("names the current target by the first working set not yet complete", () => {
+    const done = new WorkoutSessionLog({
+      isComplete: true,
+      fullReps: 10,
+      weight: new Weight(60),
+      isModified: true,
+    });
+    const warmUp = set(5, 5, { setType: ExerciseSetType.warmUp });
+    const base = contextBase({ workoutHistory: [history(60)] });
+    const cases: [WorkoutSessionSet[], number | null][] = [
+      [[warmUp, set(8, 12), set(8, 12)], 0],
+      [[warmUp, set(8, 12, { log: done }), set(8, 12)], 1],
+      [[warmUp, set(8, 12, { log: done }), set(8, 12, { log: done })], null],
+    ];
+    for (const [sets, index] of cases) {
+      const context = exerciseContextOf(firstExercise(session(sets).hydrate(base, true)));
+      expect(context.currentFixableAutoTarget).toBe(
+        index === null ? null : context.fixableAutoTargets[index],
+      );
+    }
+  });
+
   it("drops a proposal that is not a finite number so it never reaches a log", () => {
     class Broken extends StrengthService {
       override autoTargetForSet(): FixableAutoTarget | null {
@@ -233,10 +270,12 @@ describe("log defaults and targets", () => {
     expect([shown?.fullReps, shown?.weight?.kilograms]).toEqual([9, 80]);
   });
 
-  it("halves a drop set's load per segment onto loads the gym offers", () => {
-    const main = new WorkoutSessionLog({ weight: new Weight(100), fullReps: 8, isModified: true });
+  it.each([
+    ["typed", new WorkoutSessionLog({ weight: new Weight(100), fullReps: 8, isModified: true }), []],
+    ["proposed from last time", new WorkoutSessionLog(), [history(100)]],
+  ])("halves a drop set's %s load per segment onto loads the gym offers", (_label, main, workoutHistory) => {
     const bound = session([set(8, 12, { setType: ExerciseSetType.drop, log: main, segments: 2 })]).hydrate(
-      contextBase(),
+      contextBase({ workoutProfile: previousFill, workoutHistory }),
       true,
     );
     const drop = firstExercise(bound).sets[0];

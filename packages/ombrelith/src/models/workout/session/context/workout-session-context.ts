@@ -59,6 +59,9 @@ export interface WorkoutSessionContextBase {
 /** Weigh-ins by time, in any iterable form of (time, entry) pairs. */
 export type ScaleEntries = Iterable<readonly [DateTime, ScaleEntry]>;
 
+// One list per loaded set of weigh-ins, so that what is worked out from it can be shared by hydrations.
+const scaleEntryLists = new WeakMap<ScaleEntries, readonly (readonly [DateTime, ScaleEntry])[]>();
+
 const baseKeys = [
   "user",
   "workoutProfile",
@@ -170,6 +173,16 @@ export class WorkoutSessionContext implements WorkoutSessionContextBase {
     if (!(config instanceof BaseEquipmentWeightConfig)) return null;
     const assisted = this.exercise(exerciseId)?.metrics.includes(ExerciseMetric.assistanceWeight) ?? false;
     return assisted ? config.weight.negate() : config.weight;
+  }
+
+  /** The weigh-ins as one list, the same list for every context of the same base. */
+  get scaleEntriesByDate(): readonly (readonly [DateTime, ScaleEntry])[] {
+    let list = scaleEntryLists.get(this.scaleEntries);
+    if (list === undefined) {
+      list = Object.freeze([...this.scaleEntries]);
+      scaleEntryLists.set(this.scaleEntries, list);
+    }
+    return list;
   }
 
   /** The last weigh-in with a weight before the session's day ends, else the earliest; null without any. */

@@ -4,6 +4,7 @@ import type { DistanceUnit } from "../../../../enums/distance-unit";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { type PreviousLog, previousLog } from "../../../../helpers/workout-history-filters";
 import type { HistoryPoint } from "../../../../helpers/workout-history-filters";
+import type { SessionHistoryAnalysis } from "../../../../services/workout/strength-service";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { Weight } from "../../../units/weight";
 import { MeasuredWeight } from "../../measured-weight";
@@ -30,6 +31,8 @@ import { AutoTarget, type FixableAutoTarget, type SmartWarmUpTarget } from "../a
 import { type CalculatedWarmUpSource, SmartWarmUpSource } from "../calculated-warm-up-source";
 import { OrderedSetIndex } from "../ordered-set-index";
 import { restDurationFor } from "../rest-after-set";
+import { firstIncompleteWorkingSetIndex } from "../session-progress";
+import { toExerciseTarget } from "../session-set-edits";
 import type { WorkoutSessionBlock } from "../workout-session-block";
 import type { WorkoutSessionExercise } from "../workout-session-exercise";
 import type { WorkoutSessionLog } from "../workout-session-log";
@@ -108,16 +111,8 @@ export class WorkoutSessionExerciseContext {
   readonly #baseWeight = new Late(() =>
     this.sessionContext.baseWeightFor(this.exerciseId, this.loadedResistanceGroup),
   );
-  readonly #historyPoints = new Late(() => this.#computeHistoryPoints());
   // One analysis of the history per exercise, shared by the targets of every set and the warm-ups.
-  readonly #analysisCache = new Late(() =>
-    this.exercise === null
-      ? null
-      : this.sessionContext.strengthService.buildHistoryAnalysisCache(
-          this.#historyPoints.value,
-          this.exercise.effectiveRegionTrained,
-        ),
-  );
+  readonly #history = new Late(() => this.#computeHistory());
 
   constructor(
     readonly sessionContext: WorkoutSessionContext,
@@ -191,6 +186,11 @@ export class WorkoutSessionExerciseContext {
     return metric.isPerSide && !this.sessionExercise.isSplit;
   }
 
+  /** The exercise's working sets plan something: reps, time, distance or rest. */
+  get hasExerciseTarget(): boolean {
+    return !toExerciseTarget(this.sessionExercise, false).isBlank;
+  }
+
   get weightSideCount(): number {
     return this.exercise?.weightMetric?.isPerSide === true ? 2 : 1;
   }
@@ -219,6 +219,12 @@ export class WorkoutSessionExerciseContext {
 
   get fixableAutoTargets(): readonly (FixableAutoTarget | null)[] {
     return this.#fixableAutoTargets.value;
+  }
+
+  /** The fixable target of the first working set not yet complete; null when all are or none is proposed. */
+  get currentFixableAutoTarget(): FixableAutoTarget | null {
+    const index = firstIncompleteWorkingSetIndex(this.sessionExercise);
+    return index === null ? null : (this.fixableAutoTargets[index] ?? null);
   }
 
   get autoTargets(): readonly (AutoTarget | null)[] {
@@ -499,20 +505,18 @@ export class WorkoutSessionExerciseContext {
     );
   }
 
-  #computeHistoryPoints(): HistoryPoint[][] {
+  #computeHistory(): SessionHistoryAnalysis {
     const exercise = this.exercise;
-    if (exercise === null) return [];
+    if (exercise === null) return { entries: [], cache: null };
     const context = this.sessionContext;
-    return context.strengthService
-      .historyPointsFor(
-        context.workoutHistory,
-        context.session.startTime,
-        context.session.id,
-        exercise,
-        [...context.scaleEntries],
-        this.occurrenceIndex,
-      )
-      .filter((points) => points.length > 0);
+    return context.strengthService.sessionHistoryAnalysis(
+      context.workoutHistory,
+      context.session.startTime,
+      context.session.id,
+      exercise,
+      context.scaleEntriesByDate,
+      this.occurrenceIndex,
+    );
   }
 
   #computeFixableAutoTargets(): (FixableAutoTarget | null)[] {
@@ -521,7 +525,7 @@ export class WorkoutSessionExerciseContext {
     const sets = this.sessionExercise.workingSets;
     const entries: (FixableAutoTarget | null)[] = [];
     const service = this.sessionContext.strengthService;
-    const history = this.#historyPoints.value;
+    const history = this.#history.value.entries;
     const profile = this.sessionContext.workoutProfile;
     const mode = this.userExerciseConfig.adjustmentModeOverride ?? profile.adjustmentMode;
 
@@ -552,7 +556,7 @@ export class WorkoutSessionExerciseContext {
     const key = this.resistanceGroupKey;
     if (key === null) return [];
     const region = exercise.effectiveRegionTrained;
-    const cache = this.#analysisCache.value;
+    const cache = this.#history.value.cache;
     const share = this.bodyweightContribution ?? Weight.zero;
     const base = this.baseWeight ?? Weight.zero;
     const gym = this.sessionContext.gym;
@@ -692,10 +696,10 @@ export class WorkoutSessionExerciseContext {
     let warmUps: SmartWarmUpTarget[];
     if ((category?.bodyRegion ?? null) === exercise.effectiveRegionTrained) {
       // The same region as the targets' analysis: its newest first-set record is the warm-ups' model.
-      const newest = this.#analysisCache.value?.byPosition[0]?.at(-1) ?? null;
+      const newest = this.#history.value.cache?.byPosition[0]?.at(-1) ?? null;
       warmUps = newest === null ? [] : service.warmUpsFromModel(newest.safeModel, input);
     } else {
-      warmUps = service.computeSmartWarmUps({ ...input, historyEntries: this.#historyPoints.value });
+      warmUps = service.computeSmartWarmUps({ ...input, historyEntries: this.#history.value.entries });
     }
     return warmUps.filter((warmUp) => finiteTarget(warmUp.target));
   }

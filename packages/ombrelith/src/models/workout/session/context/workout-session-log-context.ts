@@ -10,6 +10,7 @@ import type { LogPosition } from "../log-position";
 import type { OrderedSetIndex } from "../ordered-set-index";
 import type { WorkoutSessionLog } from "../workout-session-log";
 import type { WorkoutSessionSet } from "../workout-session-set";
+import { displayWeight } from "../session-log-values";
 import { LogTarget } from "./log-target";
 import type { WorkoutSessionContext } from "./workout-session-context";
 import type { WorkoutSessionExerciseContext } from "./workout-session-exercise-context";
@@ -168,7 +169,8 @@ export class WorkoutSessionLogContext {
       return exercise.metricTypes.some((type) => base.hasValueFor(type)) ? base : null;
     }
 
-    const main = this.boundSet.log.requireValueAt(this.lateralityIndex);
+    // The hydrated sibling carries its context, so an untouched main log shows its proposed load.
+    const main = (this.setContext.hydratedSet ?? this.boundSet).log.requireValueAt(this.lateralityIndex);
     const load = fromValue ? this.#shownLoad(main) : (auto?.weight ?? null);
     if (this.setType === ExerciseSetType.myo) {
       return new LogTarget({
@@ -190,12 +192,10 @@ export class WorkoutSessionLogContext {
     return base;
   }
 
-  /** The main log's shown load with the base weight: its own once modified, else what it proposes. */
+  /** The main log's shown load with the base weight, as the log's weight field shows it. */
   #shownLoad(main: WorkoutSessionLog): Weight | null {
-    const base = this.exerciseContext.baseWeight ?? Weight.zero;
-    const mainContext = main.context instanceof WorkoutSessionLogContext ? main.context : null;
-    const shown = main.isModified ? main.weight : (mainContext?.defaultLogValue?.weightAbove(base) ?? null);
-    return shown === null ? null : shown.plus(base);
+    const shown = main.context !== null ? displayWeight(main) : main.isModified ? main.weight : null;
+    return shown === null ? null : shown.plus(this.exerciseContext.baseWeight ?? Weight.zero);
   }
 
   #dropWeight(load: Weight, segment: number): Weight | null {
