@@ -4,6 +4,7 @@ import type { Duration } from "@ombrelith/utils-core";
 import { type PageConfig, PageKind } from "@ombrelith/router";
 import { type ReactNode, useEffect } from "react";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
+import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSessionContext } from "../../../models/workout/session/context/workout-session-context";
 import { activeDuration, togglePause } from "../../../models/workout/session/workout-clock";
@@ -74,6 +75,7 @@ export function workoutSessionPage(child: ReactNode): PageConfig {
 export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   // From the first showing of the session screen the rest timer notifies, for the rest of the run.
   useWatch(restTimerNotificationServiceProvider);
+  useWatch(liveWorkoutsFeatureListenersEnabledProvider);
   const scale = useWatch(scaleEntryStreamProvider);
   const session = useWatch(hydratedSessionProvider);
   if (!scale.hasValue || session === null) return empty;
