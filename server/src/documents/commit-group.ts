@@ -98,6 +98,50 @@ const writeGroup: PreparedStatement = {
 };
 
 /**
+ * One commit of plain sets and deletes of the sender's own documents, the common case, written leaner: no
+ * grouping, no audit, scalars where the group statement takes lists. No row comes back for a repeated
+ * write id: nothing was written and nothing is announced.
+ */
+const ownCommitTail = `
+  ON CONFLICT (path) DO UPDATE SET
+    deleted = EXCLUDED.deleted,
+    data = EXCLUDED.data,
+    version = EXCLUDED.version,
+    update_time = EXCLUDED.update_time,
+    create_time = CASE WHEN d.deleted THEN EXCLUDED.create_time ELSE d.create_time END
+  RETURNING 1
+)`;
+
+const ownCommitHead = `WITH l AS (
+    SELECT count(pg_advisory_xact_lock(hashtextextended(k.p, 0))) AS n FROM unnest($10::text[]) AS k(p)
+  ),
+  c AS (
+    INSERT INTO document_applied_writes (uid, wid) SELECT $4::text, $7::text FROM l WHERE $7::text IS NOT NULL
+    ON CONFLICT DO NOTHING RETURNING 1
+  ),
+  v AS (SELECT nextval('document_commit_seq') AS v FROM l WHERE $7::text IS NULL OR EXISTS (SELECT 1 FROM c)),
+  d AS (
+    INSERT INTO documents AS d (path, parent, id, owner, deleted, data, version, create_time, update_time)`;
+
+const writeOwnDocument: PreparedStatement = {
+  name: "document_write_own",
+  text: `${ownCommitHead}
+    SELECT $1::text, $2::text, $3::text, $4::text, $5::json IS NULL, $5::json, v.v, $6::timestamptz, $6::timestamptz
+    FROM v${ownCommitTail}
+  SELECT v.v::text AS version, pg_notify($8::text, $9::text) IS NULL AS notified FROM v`,
+};
+
+const writeOwnDocuments: PreparedStatement = {
+  name: "document_write_own_many",
+  text: `${ownCommitHead}
+    SELECT u.path, u.parent, u.id, $4::text, u.data IS NULL, u.data, v.v, $6::timestamptz, $6::timestamptz
+    FROM unnest($1::text[], $2::text[], $3::text[], $5::json[]) AS u(path, parent, id, data), v${ownCommitTail}
+  SELECT v.v::text AS version,
+    (SELECT count(*) FROM (SELECT pg_notify($8::text, n.n) FROM unnest($9::text[]) AS n(n)) AS s)::text AS notified
+  FROM v`,
+};
+
+/**
  * Applies commits in the order they arrive. The commits waiting while one group runs form the next
  * group: the longest run, in order, that touches no document twice, written in one transaction (plain
  * writes of one's own documents: in one statement). Each commit is answered once its group is durable; a
@@ -205,6 +249,8 @@ export class CommitGroups {
             parsed.owner === principal.uid && write.op !== "merge" && write.op !== "update",
         ),
     );
+    const db = this.db as Partial<SqlDatabase>;
+    if (simple && group.length === 1 && db.prepared) return this.applyOwn(group[0]);
     const outcomes = simple
       ? await this.write(this.db, group, new Map(), new Map())
       : await this.db.transaction(async (tx) => {
@@ -265,6 +311,69 @@ export class CommitGroups {
       }
     }
     if (outcomes.docs.length > 0) this.onWritten?.(outcomes.docs);
+  }
+
+  /** One commit of sets and deletes of the sender's own documents, in one lean statement. */
+  private async applyOwn(commit: Pending): Promise<void> {
+    const owner = (commit.principal as Principal).uid;
+    const states = new Map<string, { parsed: ParsedPath; text: string | null; data: WireMap | null }>();
+    for (const { write, parsed, text } of commit.writes) {
+      // The last write of a path is what stands.
+      states.delete(parsed.path);
+      if (write.op === "set") {
+        states.set(parsed.path, { parsed, text: text ?? checkDocumentData(write.data, parsed.path), data: write.data });
+      } else states.set(parsed.path, { parsed, text: null, data: null });
+    }
+    const rows = [...states.values()];
+    const now = new Date();
+    const locks = this.embedded ? null : commit.paths;
+    const notices = changeNotices(commit.paths).map((notice) => JSON.stringify({ ...notice, i: this.instance }));
+    const wid = commit.claim?.wid ?? null;
+    const db = this.db as SqlDatabase;
+    type Written = { version: string };
+    const { rows: result } =
+      rows.length === 1 && notices.length === 1
+        ? await db.prepared<Written>(writeOwnDocument, [
+            rows[0].parsed.path,
+            rows[0].parsed.parent,
+            rows[0].parsed.id,
+            owner,
+            rows[0].text,
+            now,
+            wid,
+            DOCUMENT_CHANGES_CHANNEL,
+            notices[0],
+            locks,
+          ])
+        : await db.prepared<Written>(writeOwnDocuments, [
+            rows.map((r) => r.parsed.path),
+            rows.map((r) => r.parsed.parent),
+            rows.map((r) => r.parsed.id),
+            owner,
+            rows.map((r) => r.text),
+            now,
+            wid,
+            DOCUMENT_CHANGES_CHANNEL,
+            notices,
+            locks,
+          ]);
+    // Answered only now: the statement is durable.
+    if (result.length === 0) {
+      try {
+        settle(commit, await this.currentStates(commit));
+      } catch (error) {
+        settle(commit, error);
+      }
+      return;
+    }
+    const version = Number(result[0].version);
+    const updateTime = now.toISOString();
+    const docs = commit.paths.map((path): WireDocument => {
+      const data = states.get(path)?.data ?? null;
+      return data ? { path, exists: true, data, version, updateTime } : { path, exists: false, version };
+    });
+    settle(commit, { version, docs });
+    this.onWritten?.(docs);
   }
 
   private get embedded(): boolean {
