@@ -321,13 +321,19 @@ export class CommitGroups {
       // The last write of a path is what stands.
       states.delete(parsed.path);
       if (write.op === "set") {
-        states.set(parsed.path, { parsed, text: text ?? checkDocumentData(write.data, parsed.path), data: write.data });
+        states.set(parsed.path, {
+          parsed,
+          text: text ?? checkDocumentData(write.data, parsed.path),
+          data: write.data,
+        });
       } else states.set(parsed.path, { parsed, text: null, data: null });
     }
     const rows = [...states.values()];
     const now = new Date();
     const locks = this.embedded ? null : commit.paths;
-    const notices = changeNotices(commit.paths).map((notice) => JSON.stringify({ ...notice, i: this.instance }));
+    const notices = changeNotices(commit.paths).map((notice) =>
+      JSON.stringify({ ...notice, i: this.instance }),
+    );
     const wid = commit.claim?.wid ?? null;
     const db = this.db as SqlDatabase;
     type Written = { version: string };
