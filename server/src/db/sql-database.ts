@@ -29,6 +29,12 @@ export interface SqlDatabase extends Database {
    * so listeners can catch up by reading again.
    */
   onNotificationGap(handler: () => void): () => void;
+  /**
+   * Embedded only: tells this process's listeners at once, without a round through the engine. No other
+   * process can open the embedded database, so they are every listener there is. Call it once the change
+   * it announces is durable.
+   */
+  announce?(channel: string, payload: string): void;
 }
 
 const channelPattern = /^[a-z_][a-z0-9_]{0,62}$/;

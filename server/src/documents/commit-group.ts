@@ -128,7 +128,9 @@ const writeOwnDocument: PreparedStatement = {
   text: `${ownCommitHead}
     SELECT $1::text, $2::text, $3::text, $4::text, $5::json IS NULL, $5::json, v.v, $6::timestamptz, $6::timestamptz
     FROM v${ownCommitTail}
-  SELECT v.v::text AS version, pg_notify($8::text, $9::text) IS NULL AS notified FROM v`,
+  SELECT v.v::text AS version,
+    (SELECT count(*) FROM (SELECT pg_notify($8::text, n.n) FROM unnest($9::text[]) AS n(n)) AS s)::text AS notified
+  FROM v`,
 };
 
 const writeOwnDocuments: PreparedStatement = {
@@ -298,7 +300,8 @@ export class CommitGroups {
           }
           return this.write(tx, group, grants, current);
         });
-    // Answered only now: the transaction (or the single statement) is durable.
+    // Answered and announced only now: the transaction (or the single statement) is durable.
+    for (const notice of outcomes.notices) db.announce?.(DOCUMENT_CHANGES_CHANNEL, notice);
     for (const [commit, outcome] of outcomes.outcomes) {
       if (outcome !== "repeated") {
         settle(commit, outcome);
@@ -331,14 +334,13 @@ export class CommitGroups {
     const rows = [...states.values()];
     const now = new Date();
     const locks = this.embedded ? null : commit.paths;
-    const notices = changeNotices(commit.paths).map((notice) =>
-      JSON.stringify({ ...notice, i: this.instance }),
-    );
+    const notices = this.notices(commit.paths);
     const wid = commit.claim?.wid ?? null;
     const db = this.db as SqlDatabase;
+    const announce = db.announce;
     type Written = { version: string };
     const { rows: result } =
-      rows.length === 1 && notices.length === 1
+      rows.length === 1
         ? await db.prepared<Written>(writeOwnDocument, [
             rows[0].parsed.path,
             rows[0].parsed.parent,
@@ -348,7 +350,7 @@ export class CommitGroups {
             now,
             wid,
             DOCUMENT_CHANGES_CHANNEL,
-            notices[0],
+            announce ? [] : notices,
             locks,
           ])
         : await db.prepared<Written>(writeOwnDocuments, [
@@ -360,7 +362,7 @@ export class CommitGroups {
             now,
             wid,
             DOCUMENT_CHANGES_CHANNEL,
-            notices,
+            announce ? [] : notices,
             locks,
           ]);
     // Answered only now: the statement is durable.
@@ -372,6 +374,7 @@ export class CommitGroups {
       }
       return;
     }
+    if (announce) for (const notice of notices) announce.call(db, DOCUMENT_CHANGES_CHANNEL, notice);
     const version = Number(result[0].version);
     const updateTime = now.toISOString();
     const docs = commit.paths.map((path): WireDocument => {
@@ -380,6 +383,11 @@ export class CommitGroups {
     });
     settle(commit, { version, docs });
     this.onWritten?.(docs);
+  }
+
+  /** The change notices of the paths, naming this instance. */
+  private notices(paths: string[]): string[] {
+    return changeNotices(paths).map((notice) => JSON.stringify({ ...notice, i: this.instance }));
   }
 
   private get embedded(): boolean {
@@ -395,7 +403,7 @@ export class CommitGroups {
     group: Pending[],
     grants: Map<string, Grant | DocumentError>,
     current: Map<string, WireMap | null>,
-  ): Promise<{ outcomes: Map<Pending, Outcome>; docs: WireDocument[] }> {
+  ): Promise<{ outcomes: Map<Pending, Outcome>; docs: WireDocument[]; notices: string[] }> {
     const outcomes = new Map<Pending, Outcome>();
     const placed: WireDocument[] = [];
     const accepted: {
@@ -455,7 +463,7 @@ export class CommitGroups {
       }
     }
     const written = accepted.filter((entry) => !outcomes.has(entry.commit));
-    if (written.length === 0) return { outcomes, docs: placed };
+    if (written.length === 0) return { outcomes, docs: placed, notices: [] };
     const audits = written.flatMap(({ commit, index, own }) =>
       [...own.values()]
         .filter((grant) => grant.shadowed && grant.staffUid !== null)
@@ -469,6 +477,8 @@ export class CommitGroups {
         })),
     );
     const now = new Date();
+    const notices = this.notices(written.flatMap((w) => w.commit.paths));
+    const announce = (this.db as Partial<SqlDatabase>).announce;
     // Without a transaction around it, the statement takes the document locks itself (PostgreSQL).
     const locks = !this.embedded && exec === this.db;
     const params: unknown[] = [
@@ -487,9 +497,7 @@ export class CommitGroups {
       audits.map((a) => JSON.stringify(a.paths)),
       audits.map((a) => a.index),
       DOCUMENT_CHANGES_CHANNEL,
-      changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) =>
-        JSON.stringify({ ...notice, i: this.instance }),
-      ),
+      announce ? [] : notices,
     ];
     params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
     type Written = { version: string; fresh: string | null };
@@ -516,7 +524,7 @@ export class CommitGroups {
       });
       outcomes.set(commit, { version, docs });
     }
-    return { outcomes, docs: placed };
+    return { outcomes, docs: placed, notices: announce ? notices : [] };
   }
 
   /** A repeated commit's answer: the current states of its documents, as its sender may see them. */

@@ -98,12 +98,15 @@ export class LiveQueryHub {
   private stopListening: (() => Promise<void>) | null = null;
   private stopGapWatch: (() => void) | null = null;
   private stopped = false;
+  private readonly ownNoticeEnd: string;
 
   constructor(
     private readonly db: Database,
     private readonly store: DocumentStore,
     private readonly log: (message: string, error: unknown) => void = () => {},
-  ) {}
+  ) {
+    this.ownNoticeEnd = `"i":${JSON.stringify(store.instance)}}`;
+  }
 
   async start(): Promise<void> {
     // This instance's own commits are placed as soon as they are durable, without reading them again.
@@ -174,6 +177,8 @@ export class LiveQueryHub {
   }
 
   private onNotice(payload: string): void {
+    // This instance's own notices (the most of them) end with its id: they are not parsed.
+    if (payload.endsWith(this.ownNoticeEnd)) return;
     let notice: { d?: unknown; c?: unknown; o?: unknown; all?: unknown; i?: unknown };
     try {
       notice = JSON.parse(payload);
