@@ -13,6 +13,8 @@ export interface CommitResult {
   docs: WireDocument[];
   /** The write id was applied before: nothing was written, `docs` are the current states. */
   repeated?: true;
+  /** `docs` as the items of a JSON list, made from the data texts already checked. */
+  docsText?: string;
 }
 
 /**
@@ -377,11 +379,22 @@ export class CommitGroups {
     if (announce) for (const notice of notices) announce.call(db, DOCUMENT_CHANGES_CHANNEL, notice);
     const version = Number(result[0].version);
     const updateTime = now.toISOString();
-    const docs = commit.paths.map((path): WireDocument => {
-      const data = states.get(path)?.data ?? null;
-      return data ? { path, exists: true, data, version, updateTime } : { path, exists: false, version };
-    });
-    settle(commit, { version, docs });
+    const docs: WireDocument[] = [];
+    const texts: string[] = [];
+    for (const path of commit.paths) {
+      const { data, text } = states.get(path)!;
+      if (data && text !== null) {
+        docs.push({ path, exists: true, data, version, updateTime });
+        texts.push(
+          `{"path":${JSON.stringify(path)},"exists":true,"data":${text},"version":${version},"updateTime":"${updateTime}"}`,
+        );
+      } else {
+        const doc: WireDocument = { path, exists: false, version };
+        docs.push(doc);
+        texts.push(JSON.stringify(doc));
+      }
+    }
+    settle(commit, { version, docs, docsText: texts.join(",") });
     this.onWritten?.(docs);
   }
 
