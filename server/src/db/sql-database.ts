@@ -55,8 +55,14 @@ export function paramText(value: PreparedParam): string | null {
   return String(value);
 }
 
+/** Characters JSON would escape beyond quotes and backslashes: controls and lone surrogates. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what is looked for
+const jsonEscaped = /[\u0000-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
 function arrayItem(value: string | number | null): string {
   if (value === null) return "NULL";
   if (typeof value === "number") return String(value);
+  // Without those, JSON's quoting is the array literal's (quotes and backslashes escaped), done natively.
+  if (!jsonEscaped.test(value)) return JSON.stringify(value);
   return `"${value.replace(/[\\"]/g, "\\$&")}"`;
 }

@@ -570,6 +570,10 @@ function grantKey(principal: Principal | null, owner: string | null): string {
 
 /** The changed paths as notices small enough for one notification each; past a few, their collections. */
 export function changeNotices(paths: string[]): ChangeNotice[] {
+  // A UTF-8 byte is at most 3 per UTF-16 unit: a short list is one notice as it stands.
+  let units = 10;
+  for (const path of paths) units += path.length + 3;
+  if (units * 3 <= maxNoticeBytes && paths.length > 0) return [{ d: paths }];
   const notices: ChangeNotice[] = [];
   let chunk: string[] = [];
   let bytes = 10;

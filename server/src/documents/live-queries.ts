@@ -269,7 +269,8 @@ export class LiveQueryHub {
           this.schedule(sub);
           continue;
         }
-        const grant = await this.grantFor(grants, sub);
+        // Decided once per listening user and change: only the first target of each waits for it.
+        const grant = grants.get(grantKey(sub)) ?? (await this.grantFor(grants, sub));
         if (sub.closed || sub.running || sub.queued) continue;
         if (grant instanceof DocumentError) {
           this.refuse(sub, grant.toWire());
@@ -312,7 +313,7 @@ export class LiveQueryHub {
     sub: Subscription,
   ): Promise<Grant | DocumentError> {
     const principal = sub.subscriber.principal;
-    const key = `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${sub.owner ?? ""}`;
+    const key = grantKey(sub);
     let grant = grants.get(key);
     if (grant === undefined) {
       try {
@@ -471,6 +472,11 @@ export class LiveQueryHub {
     sub.started = true;
     sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
   }
+}
+
+function grantKey(sub: Subscription): string {
+  const principal = sub.subscriber.principal;
+  return `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${sub.owner ?? ""}`;
 }
 
 function insertSorted(window: Entry[], entry: Entry, order: (a: Entry, b: Entry) => number): Entry[] {
