@@ -48,6 +48,11 @@ class Subscription {
   queued = false;
   dirty = false;
   closed = false;
+  /** A query's result order, made once. */
+  order: ((a: Entry, b: Entry) => number) | null = null;
+  /** The sign-in `key` was made for, and the key its changes' access is decided by. */
+  keyOf: Principal | null = null;
+  key: string | null = null;
 
   constructor(
     readonly sid: number,
@@ -280,7 +285,8 @@ export class LiveQueryHub {
         if (!update) updates.set(sub, (update = { docs: [], removed: [] }));
         if (sub.target.kind === "doc") {
           if ((sub.known.get(doc.path) ?? -1) >= doc.version) continue;
-          sub.known = new Map([[doc.path, doc.version]]);
+          sub.known.clear();
+          sub.known.set(doc.path, doc.version);
           update.docs = [this.store.access.visibleTo(grant, doc)];
         } else if (!this.placeInWindow(sub, sub.target.query, doc, update)) {
           this.schedule(sub);
@@ -289,14 +295,13 @@ export class LiveQueryHub {
     }
     // A document seen by many targets is encoded once.
     const texts = new Map<WireDocument, string>();
+    const encodeOne = (doc: WireDocument) => {
+      let text = texts.get(doc);
+      if (text === undefined) texts.set(doc, (text = JSON.stringify(doc)));
+      return text;
+    };
     const encode = (list: WireDocument[]) =>
-      list
-        .map((doc) => {
-          let text = texts.get(doc);
-          if (text === undefined) texts.set(doc, (text = JSON.stringify(doc)));
-          return text;
-        })
-        .join(",");
+      list.length === 0 ? "" : list.length === 1 ? encodeOne(list[0]) : list.map(encodeOne).join(",");
     for (const [sub, { docs: changed, removed }] of updates) {
       if (sub.closed || sub.running || sub.queued || (changed.length === 0 && removed.length === 0)) continue;
       const subscriber = sub.subscriber;
@@ -345,7 +350,7 @@ export class LiveQueryHub {
     const data = doc.exists ? (doc.data ?? {}) : null;
     const matches = data !== null && matchesQuery(query, id, data) && afterCursor(query, id, data);
     const full = query.limit !== null && window.length >= query.limit;
-    const order = resultOrder<Entry>(query);
+    const order = (sub.order ??= resultOrder<Entry>(query));
     const entry: Entry | null = data === null ? null : { id, data, doc };
     if (index >= 0) {
       if (!matches) {
@@ -474,9 +479,14 @@ export class LiveQueryHub {
   }
 }
 
+/** Whose access a target's changes are decided by; kept with the target until its sign-in changes. */
 function grantKey(sub: Subscription): string {
   const principal = sub.subscriber.principal;
-  return `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${sub.owner ?? ""}`;
+  if (sub.keyOf !== principal || sub.key === null) {
+    sub.keyOf = principal;
+    sub.key = `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${sub.owner ?? ""}`;
+  }
+  return sub.key;
 }
 
 function insertSorted(window: Entry[], entry: Entry, order: (a: Entry, b: Entry) => number): Entry[] {
