@@ -85,7 +85,8 @@ export class MemoryLocalStore implements LocalStore {
   }
 
   async addRefused(write: RefusedWrite): Promise<void> {
-    this.refused.push(write);
+    // Rare, and the same object is handed to the app through the refused list: kept as a copy.
+    this.refused.push(structuredClone(write));
   }
 
   async clearRefused(): Promise<void> {
