@@ -93,11 +93,20 @@ describe.each(testEngines())("the SQL layer on %s", (engine) => {
       text: `INSERT INTO prepared_rows (k, v) SELECT * FROM unnest($1::text[], $2::text[])
         RETURNING k, v, length(v)::text AS n`,
     };
-    const tricky = ['say "hi"', "back\\slash", "{braces}, commas", "", "日本語 ✓"];
+    const tricky = [
+      'say "hi"',
+      "back\\slash",
+      "{braces}, commas",
+      "",
+      "日本語 ✓",
+      JSON.stringify({ q: 'a "quoted" \\ text', list: [1, "two"] }),
+      "tab\there\nnew line",
+      "pair \ud83d\ude00",
+    ];
     const keys = tricky.map((_, i) => `k${i}`);
     const { rows } = await db.prepared(insert, [keys, tricky]);
     expect(rows.map((row) => row.v)).toEqual(tricky);
-    expect(rows.map((row) => row.n)).toEqual(tricky.map((text) => String(text.length)));
+    expect(rows.map((row) => row.n)).toEqual(tricky.map((text) => String([...text].length)));
     expect((await db.prepared(insert, [["null"], [null]])).rows).toEqual([{ k: "null", v: null, n: null }]);
     // A refused run (a duplicate key) leaves the statement usable, and nothing of it written.
     await expect(

@@ -116,13 +116,30 @@ class PgliteDatabase implements SqlDatabase {
     return this.pglite.transaction((tx) => run(wrapTransaction(tx)));
   }
 
+  private readonly listeners = new Map<string, Set<(payload: string) => void>>();
+
   async listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>> {
     checkChannelName(channel);
     // PGlite's own listen keeps notifications off the single connection that queries use.
     const unlisten = await this.pglite.listen(channel, onPayload);
+    let set = this.listeners.get(channel);
+    if (!set) this.listeners.set(channel, (set = new Set()));
+    set.add(onPayload);
     return async () => {
+      const current = this.listeners.get(channel);
+      current?.delete(onPayload);
+      if (current?.size === 0) this.listeners.delete(channel);
       if (!this.closed) await unlisten();
     };
+  }
+
+  announce(channel: string, payload: string): void {
+    const set = this.listeners.get(channel);
+    if (!set) return;
+    // Delivered after the caller's turn, as the engine's notifications are.
+    queueMicrotask(() => {
+      for (const listener of [...set]) listener(payload);
+    });
   }
 
   async notify(channel: string, payload: string): Promise<void> {

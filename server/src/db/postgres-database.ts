@@ -3,6 +3,7 @@ import type { SqlResult } from "../cloud-module";
 import {
   checkChannelName,
   type PreparedParam,
+  paramText,
   type PreparedStatement,
   type SqlDatabase,
   type SqlTransaction,
@@ -57,7 +58,10 @@ class PostgresDatabase implements SqlDatabase {
     await this.pool.query(script);
   }
 
-  /** Each pooled connection prepares the named statement on its first use and keeps its plan. */
+  /**
+   * Each pooled connection prepares the named statement on its first use and keeps its plan. Lists go as
+   * array literals made here, which quote JSON texts natively where the driver escapes them one by one.
+   */
   async prepared<Row = Record<string, string | null>>(
     statement: PreparedStatement,
     params: readonly PreparedParam[],
@@ -65,7 +69,7 @@ class PostgresDatabase implements SqlDatabase {
     const result = await this.pool.query({
       name: statement.name,
       text: statement.text,
-      values: params as unknown[],
+      values: params.map((param) => (Array.isArray(param) ? paramText(param) : param)),
     });
     return { rows: result.rows as Row[] };
   }

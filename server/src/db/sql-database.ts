@@ -29,6 +29,12 @@ export interface SqlDatabase extends Database {
    * so listeners can catch up by reading again.
    */
   onNotificationGap(handler: () => void): () => void;
+  /**
+   * Embedded only: tells this process's listeners at once, without a round through the engine. No other
+   * process can open the embedded database, so they are every listener there is. Call it once the change
+   * it announces is durable.
+   */
+  announce?(channel: string, payload: string): void;
 }
 
 const channelPattern = /^[a-z_][a-z0-9_]{0,62}$/;
@@ -49,8 +55,14 @@ export function paramText(value: PreparedParam): string | null {
   return String(value);
 }
 
+/** Characters JSON would escape beyond quotes and backslashes: controls and lone surrogates. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what is looked for
+const jsonEscaped = /[\u0000-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
 function arrayItem(value: string | number | null): string {
   if (value === null) return "NULL";
   if (typeof value === "number") return String(value);
+  // Without those, JSON's quoting is the array literal's (quotes and backslashes escaped), done natively.
+  if (!jsonEscaped.test(value)) return JSON.stringify(value);
   return `"${value.replace(/[\\"]/g, "\\$&")}"`;
 }

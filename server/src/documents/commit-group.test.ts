@@ -39,6 +39,40 @@ describe.each(testEngines())("commits sent together on %s", (engine) => {
     expect((await read("users/alice/things/c", 12)).exists).toBe(false);
   });
 
+  it.each([
+    ["set then delete", [{ op: "delete" }], false],
+    ["delete then set", [{ op: "delete" }, { op: "set", data: { n: 3 } }], true],
+  ])("a lone commit that writes a document twice keeps its last write (%s)", async (_name, after, exists) => {
+    const socket = await signedIn("alice");
+    const writes = [
+      set("users/alice/twice/a", { n: 1 }),
+      set("users/alice/twice/b", { n: 2 }),
+      ...after.map((write) => ({ ...write, path: "users/alice/twice/a" })),
+    ];
+    const batch = { t: "commit", writes, wid: `twice-${exists}` };
+    const applied = (await socket.request({ ...batch, rid: 1 })) as Result;
+    expect(applied.docs!.map((doc) => [doc.path, doc.exists, doc.data])).toEqual([
+      ["users/alice/twice/a", exists, exists ? { n: 3 } : undefined],
+      ["users/alice/twice/b", true, { n: 2 }],
+    ]);
+    await socket.request({ t: "commit", rid: 2, writes: [set("users/alice/twice/b", { n: 9 })] });
+    // Sent again, the batch is acknowledged with the current states and written no more.
+    const repeated = (await socket.request({ ...batch, rid: 3 })) as Result;
+    expect(repeated.docs!.map((doc) => [doc.path, doc.exists, doc.data])).toEqual([
+      ["users/alice/twice/a", exists, exists ? { n: 3 } : undefined],
+      ["users/alice/twice/b", true, { n: 9 }],
+    ]);
+    const read = (await socket.request({
+      t: "query",
+      rid: 4,
+      query: { collection: "users/alice/twice" },
+    })) as Result;
+    expect(read.docs!.map((doc) => [doc.path, doc.data])).toEqual([
+      ...(exists ? [["users/alice/twice/a", { n: 3 }]] : []),
+      ["users/alice/twice/b", { n: 9 }],
+    ]);
+  });
+
   it("a commit that fails in the database fails alone; a commit of another socket beside it lands", async () => {
     const bad = await signedIn("alice");
     const good = await signedIn("alice");

@@ -13,6 +13,8 @@ export interface CommitResult {
   docs: WireDocument[];
   /** The write id was applied before: nothing was written, `docs` are the current states. */
   repeated?: true;
+  /** `docs` as the items of a JSON list, made from the data texts already checked. */
+  docsText?: string;
 }
 
 /**
@@ -95,6 +97,52 @@ const writeGroup: PreparedStatement = {
     SELECT (SELECT v.v FROM v)::text AS version,
       (SELECT string_agg(f.k::text, ',') FROM f) AS fresh,
       (SELECT count(*) FROM (SELECT pg_notify($15::text, n.n) FROM unnest($16::text[]) AS n(n)) AS s)::text AS notified`,
+};
+
+/**
+ * One commit of plain sets and deletes of the sender's own documents, the common case, written leaner: no
+ * grouping, no audit, scalars where the group statement takes lists. No row comes back for a repeated
+ * write id: nothing was written and nothing is announced.
+ */
+const ownCommitTail = `
+  ON CONFLICT (path) DO UPDATE SET
+    deleted = EXCLUDED.deleted,
+    data = EXCLUDED.data,
+    version = EXCLUDED.version,
+    update_time = EXCLUDED.update_time,
+    create_time = CASE WHEN d.deleted THEN EXCLUDED.create_time ELSE d.create_time END
+  RETURNING 1
+)`;
+
+const ownCommitHead = `WITH l AS (
+    SELECT count(pg_advisory_xact_lock(hashtextextended(k.p, 0))) AS n FROM unnest($10::text[]) AS k(p)
+  ),
+  c AS (
+    INSERT INTO document_applied_writes (uid, wid) SELECT $4::text, $7::text FROM l WHERE $7::text IS NOT NULL
+    ON CONFLICT DO NOTHING RETURNING 1
+  ),
+  v AS (SELECT nextval('document_commit_seq') AS v FROM l WHERE $7::text IS NULL OR EXISTS (SELECT 1 FROM c)),
+  d AS (
+    INSERT INTO documents AS d (path, parent, id, owner, deleted, data, version, create_time, update_time)`;
+
+const writeOwnDocument: PreparedStatement = {
+  name: "document_write_own",
+  text: `${ownCommitHead}
+    SELECT $1::text, $2::text, $3::text, $4::text, $5::json IS NULL, $5::json, v.v, $6::timestamptz, $6::timestamptz
+    FROM v${ownCommitTail}
+  SELECT v.v::text AS version,
+    (SELECT count(*) FROM (SELECT pg_notify($8::text, n.n) FROM unnest($9::text[]) AS n(n)) AS s)::text AS notified
+  FROM v`,
+};
+
+const writeOwnDocuments: PreparedStatement = {
+  name: "document_write_own_many",
+  text: `${ownCommitHead}
+    SELECT u.path, u.parent, u.id, $4::text, u.data IS NULL, u.data, v.v, $6::timestamptz, $6::timestamptz
+    FROM unnest($1::text[], $2::text[], $3::text[], $5::json[]) AS u(path, parent, id, data), v${ownCommitTail}
+  SELECT v.v::text AS version,
+    (SELECT count(*) FROM (SELECT pg_notify($8::text, n.n) FROM unnest($9::text[]) AS n(n)) AS s)::text AS notified
+  FROM v`,
 };
 
 /**
@@ -205,6 +253,8 @@ export class CommitGroups {
             parsed.owner === principal.uid && write.op !== "merge" && write.op !== "update",
         ),
     );
+    const db = this.db as Partial<SqlDatabase>;
+    if (simple && group.length === 1 && db.prepared) return this.applyOwn(group[0]);
     const outcomes = simple
       ? await this.write(this.db, group, new Map(), new Map())
       : await this.db.transaction(async (tx) => {
@@ -252,7 +302,8 @@ export class CommitGroups {
           }
           return this.write(tx, group, grants, current);
         });
-    // Answered only now: the transaction (or the single statement) is durable.
+    // Answered and announced only now: the transaction (or the single statement) is durable.
+    for (const notice of outcomes.notices) db.announce?.(DOCUMENT_CHANGES_CHANNEL, notice);
     for (const [commit, outcome] of outcomes.outcomes) {
       if (outcome !== "repeated") {
         settle(commit, outcome);
@@ -265,6 +316,91 @@ export class CommitGroups {
       }
     }
     if (outcomes.docs.length > 0) this.onWritten?.(outcomes.docs);
+  }
+
+  /** One commit of sets and deletes of the sender's own documents, in one lean statement. */
+  private async applyOwn(commit: Pending): Promise<void> {
+    const owner = (commit.principal as Principal).uid;
+    const states = new Map<string, { parsed: ParsedPath; text: string | null; data: WireMap | null }>();
+    for (const { write, parsed, text } of commit.writes) {
+      // The last write of a path is what stands.
+      states.delete(parsed.path);
+      if (write.op === "set") {
+        states.set(parsed.path, {
+          parsed,
+          text: text ?? checkDocumentData(write.data, parsed.path),
+          data: write.data,
+        });
+      } else states.set(parsed.path, { parsed, text: null, data: null });
+    }
+    const rows = [...states.values()];
+    const now = new Date();
+    const locks = this.embedded ? null : commit.paths;
+    const notices = this.notices(commit.paths);
+    const wid = commit.claim?.wid ?? null;
+    const db = this.db as SqlDatabase;
+    const announce = db.announce;
+    type Written = { version: string };
+    const { rows: result } =
+      rows.length === 1
+        ? await db.prepared<Written>(writeOwnDocument, [
+            rows[0].parsed.path,
+            rows[0].parsed.parent,
+            rows[0].parsed.id,
+            owner,
+            rows[0].text,
+            now,
+            wid,
+            DOCUMENT_CHANGES_CHANNEL,
+            announce ? [] : notices,
+            locks,
+          ])
+        : await db.prepared<Written>(writeOwnDocuments, [
+            rows.map((r) => r.parsed.path),
+            rows.map((r) => r.parsed.parent),
+            rows.map((r) => r.parsed.id),
+            owner,
+            rows.map((r) => r.text),
+            now,
+            wid,
+            DOCUMENT_CHANGES_CHANNEL,
+            announce ? [] : notices,
+            locks,
+          ]);
+    // Answered only now: the statement is durable.
+    if (result.length === 0) {
+      try {
+        settle(commit, await this.currentStates(commit));
+      } catch (error) {
+        settle(commit, error);
+      }
+      return;
+    }
+    if (announce) for (const notice of notices) announce.call(db, DOCUMENT_CHANGES_CHANNEL, notice);
+    const version = Number(result[0].version);
+    const updateTime = now.toISOString();
+    const docs: WireDocument[] = [];
+    const texts: string[] = [];
+    for (const path of commit.paths) {
+      const { data, text } = states.get(path)!;
+      if (data && text !== null) {
+        docs.push({ path, exists: true, data, version, updateTime });
+        texts.push(
+          `{"path":${JSON.stringify(path)},"exists":true,"data":${text},"version":${version},"updateTime":"${updateTime}"}`,
+        );
+      } else {
+        const doc: WireDocument = { path, exists: false, version };
+        docs.push(doc);
+        texts.push(JSON.stringify(doc));
+      }
+    }
+    settle(commit, { version, docs, docsText: texts.join(",") });
+    this.onWritten?.(docs);
+  }
+
+  /** The change notices of the paths, naming this instance. */
+  private notices(paths: string[]): string[] {
+    return changeNotices(paths).map((notice) => JSON.stringify({ ...notice, i: this.instance }));
   }
 
   private get embedded(): boolean {
@@ -280,7 +416,7 @@ export class CommitGroups {
     group: Pending[],
     grants: Map<string, Grant | DocumentError>,
     current: Map<string, WireMap | null>,
-  ): Promise<{ outcomes: Map<Pending, Outcome>; docs: WireDocument[] }> {
+  ): Promise<{ outcomes: Map<Pending, Outcome>; docs: WireDocument[]; notices: string[] }> {
     const outcomes = new Map<Pending, Outcome>();
     const placed: WireDocument[] = [];
     const accepted: {
@@ -340,7 +476,7 @@ export class CommitGroups {
       }
     }
     const written = accepted.filter((entry) => !outcomes.has(entry.commit));
-    if (written.length === 0) return { outcomes, docs: placed };
+    if (written.length === 0) return { outcomes, docs: placed, notices: [] };
     const audits = written.flatMap(({ commit, index, own }) =>
       [...own.values()]
         .filter((grant) => grant.shadowed && grant.staffUid !== null)
@@ -354,6 +490,8 @@ export class CommitGroups {
         })),
     );
     const now = new Date();
+    const notices = this.notices(written.flatMap((w) => w.commit.paths));
+    const announce = (this.db as Partial<SqlDatabase>).announce;
     // Without a transaction around it, the statement takes the document locks itself (PostgreSQL).
     const locks = !this.embedded && exec === this.db;
     const params: unknown[] = [
@@ -372,9 +510,7 @@ export class CommitGroups {
       audits.map((a) => JSON.stringify(a.paths)),
       audits.map((a) => a.index),
       DOCUMENT_CHANGES_CHANNEL,
-      changeNotices(written.flatMap((w) => w.commit.paths)).map((notice) =>
-        JSON.stringify({ ...notice, i: this.instance }),
-      ),
+      announce ? [] : notices,
     ];
     params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
     type Written = { version: string; fresh: string | null };
@@ -401,7 +537,7 @@ export class CommitGroups {
       });
       outcomes.set(commit, { version, docs });
     }
-    return { outcomes, docs: placed };
+    return { outcomes, docs: placed, notices: announce ? notices : [] };
   }
 
   /** A repeated commit's answer: the current states of its documents, as its sender may see them. */
@@ -434,6 +570,10 @@ function grantKey(principal: Principal | null, owner: string | null): string {
 
 /** The changed paths as notices small enough for one notification each; past a few, their collections. */
 export function changeNotices(paths: string[]): ChangeNotice[] {
+  // A UTF-8 byte is at most 3 per UTF-16 unit: a short list is one notice as it stands.
+  let units = 10;
+  for (const path of paths) units += path.length + 3;
+  if (units * 3 <= maxNoticeBytes && paths.length > 0) return [{ d: paths }];
   const notices: ChangeNotice[] = [];
   let chunk: string[] = [];
   let bytes = 10;

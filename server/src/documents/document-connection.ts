@@ -205,7 +205,10 @@ export class DocumentConnection implements Subscriber {
         await this.checkSession();
         const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
         void answer.then(
-          ({ version, docs }) => this.send({ t: "result", rid, version, docs }),
+          ({ version, docs, docsText }) =>
+            this.sendText(
+              `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ?? docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
+            ),
           (error) => this.commitFailed(message, { rid }, error),
         );
         return;

@@ -48,6 +48,11 @@ class Subscription {
   queued = false;
   dirty = false;
   closed = false;
+  /** A query's result order, made once. */
+  order: ((a: Entry, b: Entry) => number) | null = null;
+  /** The sign-in `key` was made for, and the key its changes' access is decided by. */
+  keyOf: Principal | null = null;
+  key: string | null = null;
 
   constructor(
     readonly sid: number,
@@ -98,12 +103,15 @@ export class LiveQueryHub {
   private stopListening: (() => Promise<void>) | null = null;
   private stopGapWatch: (() => void) | null = null;
   private stopped = false;
+  private readonly ownNoticeEnd: string;
 
   constructor(
     private readonly db: Database,
     private readonly store: DocumentStore,
     private readonly log: (message: string, error: unknown) => void = () => {},
-  ) {}
+  ) {
+    this.ownNoticeEnd = `"i":${JSON.stringify(store.instance)}}`;
+  }
 
   async start(): Promise<void> {
     // This instance's own commits are placed as soon as they are durable, without reading them again.
@@ -174,6 +182,8 @@ export class LiveQueryHub {
   }
 
   private onNotice(payload: string): void {
+    // This instance's own notices (the most of them) end with its id: they are not parsed.
+    if (payload.endsWith(this.ownNoticeEnd)) return;
     let notice: { d?: unknown; c?: unknown; o?: unknown; all?: unknown; i?: unknown };
     try {
       notice = JSON.parse(payload);
@@ -264,7 +274,8 @@ export class LiveQueryHub {
           this.schedule(sub);
           continue;
         }
-        const grant = await this.grantFor(grants, sub);
+        // Decided once per listening user and change: only the first target of each waits for it.
+        const grant = grants.get(grantKey(sub)) ?? (await this.grantFor(grants, sub));
         if (sub.closed || sub.running || sub.queued) continue;
         if (grant instanceof DocumentError) {
           this.refuse(sub, grant.toWire());
@@ -274,7 +285,8 @@ export class LiveQueryHub {
         if (!update) updates.set(sub, (update = { docs: [], removed: [] }));
         if (sub.target.kind === "doc") {
           if ((sub.known.get(doc.path) ?? -1) >= doc.version) continue;
-          sub.known = new Map([[doc.path, doc.version]]);
+          sub.known.clear();
+          sub.known.set(doc.path, doc.version);
           update.docs = [this.store.access.visibleTo(grant, doc)];
         } else if (!this.placeInWindow(sub, sub.target.query, doc, update)) {
           this.schedule(sub);
@@ -283,14 +295,13 @@ export class LiveQueryHub {
     }
     // A document seen by many targets is encoded once.
     const texts = new Map<WireDocument, string>();
+    const encodeOne = (doc: WireDocument) => {
+      let text = texts.get(doc);
+      if (text === undefined) texts.set(doc, (text = JSON.stringify(doc)));
+      return text;
+    };
     const encode = (list: WireDocument[]) =>
-      list
-        .map((doc) => {
-          let text = texts.get(doc);
-          if (text === undefined) texts.set(doc, (text = JSON.stringify(doc)));
-          return text;
-        })
-        .join(",");
+      list.length === 0 ? "" : list.length === 1 ? encodeOne(list[0]) : list.map(encodeOne).join(",");
     for (const [sub, { docs: changed, removed }] of updates) {
       if (sub.closed || sub.running || sub.queued || (changed.length === 0 && removed.length === 0)) continue;
       const subscriber = sub.subscriber;
@@ -307,7 +318,7 @@ export class LiveQueryHub {
     sub: Subscription,
   ): Promise<Grant | DocumentError> {
     const principal = sub.subscriber.principal;
-    const key = `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${sub.owner ?? ""}`;
+    const key = grantKey(sub);
     let grant = grants.get(key);
     if (grant === undefined) {
       try {
@@ -339,7 +350,7 @@ export class LiveQueryHub {
     const data = doc.exists ? (doc.data ?? {}) : null;
     const matches = data !== null && matchesQuery(query, id, data) && afterCursor(query, id, data);
     const full = query.limit !== null && window.length >= query.limit;
-    const order = resultOrder<Entry>(query);
+    const order = (sub.order ??= resultOrder<Entry>(query));
     const entry: Entry | null = data === null ? null : { id, data, doc };
     if (index >= 0) {
       if (!matches) {
@@ -466,6 +477,16 @@ export class LiveQueryHub {
     sub.started = true;
     sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
   }
+}
+
+/** Whose access a target's changes are decided by; kept with the target until its sign-in changes. */
+function grantKey(sub: Subscription): string {
+  const principal = sub.subscriber.principal;
+  if (sub.keyOf !== principal || sub.key === null) {
+    sub.keyOf = principal;
+    sub.key = `${principal?.uid ?? ""}\u0000${principal?.claims.admin === true}\u0000${sub.owner ?? ""}`;
+  }
+  return sub.key;
 }
 
 function insertSorted(window: Entry[], entry: Entry, order: (a: Entry, b: Entry) => number): Entry[] {

@@ -4,9 +4,10 @@ import { documentLimits, isPlainMap, printable, textProblem, type WireFieldPath 
 /** Checks that a value parsed from the wire is a document map within the limits, and returns its JSON text. */
 export function checkDocumentData(data: unknown, path: string): string {
   if (!isPlainMap(data)) throw invalidArgument(`Invalid data for "${path}": a document is a map of fields.`);
-  checkValue(data, `Invalid data for "${printable(path)}"`, `document ${path}`, "", 0);
+  checkValue(data, { label: `Invalid data for "${printable(path)}"`, where: `document ${path}` }, [], 0);
   const text = JSON.stringify(data);
-  const bytes = Buffer.byteLength(text, "utf8");
+  // A UTF-16 unit is at most 3 bytes: only a long text needs counting.
+  const bytes = text.length * 3 > documentLimits.maxDocumentBytes ? Buffer.byteLength(text, "utf8") : 0;
   if (bytes > documentLimits.maxDocumentBytes) {
     throw invalidArgument(
       `Document "${path}" is ${bytes} bytes, more than the maximum of ${documentLimits.maxDocumentBytes} bytes.`,
@@ -21,7 +22,7 @@ export function checkDocumentData(data: unknown, path: string): string {
  */
 export function checkQueryValue(value: unknown, collection: string): void {
   const label = `Invalid query of "${printable(collection)}"`;
-  checkValue(value, label, `a query of ${collection}`, "", 1);
+  checkValue(value, { label, where: `a query of ${collection}` }, [], 1);
   const bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
   if (bytes > documentLimits.maxDocumentBytes) {
     throw invalidArgument(
@@ -30,35 +31,60 @@ export function checkQueryValue(value: unknown, collection: string): void {
   }
 }
 
-function checkValue(value: unknown, label: string, where: string, field: string, depth: number): void {
+interface Context {
+  label: string;
+  where: string;
+}
+
+/** The field being checked as its names and list positions, written out only for a message. */
+type FieldTrail = (string | number)[];
+
+function fieldName(trail: FieldTrail): string {
+  let name = "";
+  for (const step of trail) {
+    if (typeof step === "number") name += `[${step}]`;
+    else name += name ? `.${step}` : step;
+  }
+  return name;
+}
+
+function checkValue(value: unknown, context: Context, trail: FieldTrail, depth: number): void {
   if (depth > documentLimits.maxDepth) {
-    throw invalidArgument(`${label}: nested deeper than ${documentLimits.maxDepth} levels.`);
+    throw invalidArgument(`${context.label}: nested deeper than ${documentLimits.maxDepth} levels.`);
   }
   if (value === null || typeof value === "boolean") return;
   if (typeof value === "string") {
     const problem = textProblem(value, "allow");
-    if (problem !== null) throw badText(`the text of field ${field || "(root)"}`, problem, label);
+    if (problem !== null) {
+      throw badText(`the text of field ${fieldName(trail) || "(root)"}`, problem, context.label);
+    }
     return;
   }
   if (typeof value === "number") {
-    if (!Number.isFinite(value)) throw unsupported(value, where, field);
+    if (!Number.isFinite(value)) throw unsupported(value, context.where, fieldName(trail));
     return;
   }
   if (Array.isArray(value)) {
-    value.forEach((item, index) => {
-      checkValue(item, label, where, `${field}[${index}]`, depth + 1);
-    });
+    for (let index = 0; index < value.length; index++) {
+      trail.push(index);
+      checkValue(value[index], context, trail, depth + 1);
+      trail.pop();
+    }
     return;
   }
   if (isPlainMap(value)) {
     for (const key of Object.keys(value)) {
       const problem = textProblem(key, "allow");
-      if (problem !== null) throw badText(`a field name in ${field || "(root)"}`, problem, label);
-      checkValue(value[key], label, where, field ? `${field}.${key}` : key, depth + 1);
+      if (problem !== null) {
+        throw badText(`a field name in ${fieldName(trail) || "(root)"}`, problem, context.label);
+      }
+      trail.push(key);
+      checkValue(value[key], context, trail, depth + 1);
+      trail.pop();
     }
     return;
   }
-  throw unsupported(value, where, field);
+  throw unsupported(value, context.where, fieldName(trail));
 }
 
 function badText(what: string, problem: string, label: string): DocumentError {

@@ -1,6 +1,7 @@
 import {
   documentLimits,
   type ServerMessage,
+  utf8Length,
   type WireDocument,
   type WireError,
   type WireTarget,
@@ -275,8 +276,10 @@ export class DocumentsClient {
     } catch (error) {
       return Promise.reject(error);
     }
-    const bytes = new TextEncoder().encode(JSON.stringify(writes)).length;
+    const writesText = JSON.stringify(writes);
     const maxBytes = documentLimits.maxMessageBytes - 1_024;
+    // A UTF-16 unit is at most 3 bytes: only a long text needs counting.
+    const bytes = writesText.length * 3 > maxBytes ? utf8Length(writesText) : writesText.length;
     if (bytes > maxBytes) {
       return Promise.reject(
         documentsError("invalid-argument", `A write batch may hold at most ${maxBytes} bytes, not ${bytes}.`),
@@ -296,7 +299,7 @@ export class DocumentsClient {
             wid: crypto.randomUUID(),
           };
           const persisted = this.persist(() => this.store.addBatch(batch));
-          this.enqueue(batch, persisted, (error) => (error ? reject(error) : resolve()));
+          this.enqueue(batch, persisted, (error) => (error ? reject(error) : resolve()), writesText);
           void persisted.then(() => this.sendQueued());
         }),
     );
@@ -313,8 +316,13 @@ export class DocumentsClient {
     await this.persist(() => this.store.clearRefused());
   }
 
-  private enqueue(batch: QueuedBatch, persisted: Promise<void>, settle: Pending["settle"]): void {
-    for (const path of this.pending.enqueue(batch, persisted, settle)) this.markPathDirty(path);
+  private enqueue(
+    batch: QueuedBatch,
+    persisted: Promise<void>,
+    settle: Pending["settle"],
+    writesText?: string,
+  ): void {
+    for (const path of this.pending.enqueue(batch, persisted, settle, writesText)) this.markPathDirty(path);
   }
 
   private dequeue(pending: Pending): void {
@@ -356,7 +364,10 @@ export class DocumentsClient {
         resolve: (message) => this.onCommitted(pending, message),
         reject: (error, answered) => this.onCommitFailed(pending, error, answered),
       });
-      this.connection.send({ t: "commit", rid, writes: pending.batch.writes, wid: pending.batch.wid });
+      // The writes' text is made once; the message around it is the commit message's JSON.
+      pending.writesText ??= JSON.stringify(pending.batch.writes);
+      const wid = pending.batch.wid === undefined ? "" : `,"wid":${JSON.stringify(pending.batch.wid)}`;
+      this.connection.sendText(`{"t":"commit","rid":${rid},"writes":${pending.writesText}${wid}}`);
     }
   }
 

@@ -88,8 +88,13 @@ export class DocumentsSocket {
   }
 
   send(message: ClientMessage): boolean {
+    return this.sendText(JSON.stringify(message));
+  }
+
+  /** Sends a message already in its JSON text. */
+  sendText(text: string): boolean {
     if (this.state !== "online" || !this.socket) return false;
-    this.socket.send(JSON.stringify(message));
+    this.socket.send(text);
     return true;
   }
 

@@ -53,7 +53,8 @@ export interface LocalStore {
 
 /**
  * Keeps everything in memory. One instance outlives the clients that use it, so a test can "reload"
- * by starting a new client on the same store.
+ * by starting a new client on the same store. The client never changes what it hands over (cached
+ * documents and batches are replaced, not edited), so they are kept as given; `load` hands out copies.
  */
 export class MemoryLocalStore implements LocalStore {
   private readonly documents = new Map<string, CachedDocument>();
@@ -71,11 +72,11 @@ export class MemoryLocalStore implements LocalStore {
   }
 
   async putDocuments(documents: CachedDocument[]): Promise<void> {
-    for (const doc of structuredClone(documents)) this.documents.set(doc.path, doc);
+    for (const doc of documents) this.documents.set(doc.path, doc);
   }
 
   async addBatch(batch: QueuedBatch): Promise<void> {
-    this.batches.set(batch.id, structuredClone(batch));
+    this.batches.set(batch.id, batch);
     this.lastBatchId = Math.max(this.lastBatchId, batch.id);
   }
 
@@ -84,6 +85,7 @@ export class MemoryLocalStore implements LocalStore {
   }
 
   async addRefused(write: RefusedWrite): Promise<void> {
+    // Rare, and the same object is handed to the app through the refused list: kept as a copy.
     this.refused.push(structuredClone(write));
   }
 

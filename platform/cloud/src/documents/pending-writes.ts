@@ -9,6 +9,8 @@ export interface Pending {
   /** Times the service answered this batch with a failure worth another try. */
   failures: number;
   settle: ((error: CloudError | null) => void) | null;
+  /** The batch's writes as JSON text, made once for all its sends. */
+  writesText?: string;
 }
 
 /** The queue of local batches not yet acknowledged, in the order they were made, indexed by document. */
@@ -46,8 +48,13 @@ export class PendingWrites {
   }
 
   /** Queues the batch; answers the paths it writes. */
-  enqueue(batch: QueuedBatch, persisted: Promise<void>, settle: Pending["settle"]): string[] {
-    this.queue.push({ batch, persisted, sent: false, failures: 0, settle });
+  enqueue(
+    batch: QueuedBatch,
+    persisted: Promise<void>,
+    settle: Pending["settle"],
+    writesText?: string,
+  ): string[] {
+    this.queue.push({ batch, persisted, sent: false, failures: 0, settle, writesText });
     for (const write of batch.writes) {
       const list = this.byPath.get(write.path) ?? [];
       if (!list.includes(batch)) list.push(batch);

@@ -38,49 +38,63 @@ export function encodeData(
   return { data: encoded, deletes };
 }
 
+/**
+ * The field being encoded as its names and list positions; written out ("a.b[0].c") only for a
+ * message. Maps of a merge hold names only, so a delete marker's trail is its field path.
+ */
+type FieldTrail = (string | number)[];
+
+function fieldName(trail: FieldTrail): string {
+  let name = "";
+  for (const step of trail) {
+    if (typeof step === "number") name += `[${step}]`;
+    else name += name ? `.${step}` : step;
+  }
+  return name;
+}
+
 function encodeMap(
   map: Record<string, unknown>,
   path: string,
   mode: Mode,
-  at: string[],
+  trail: FieldTrail,
   deletes: WireFieldPath[],
   depth: number,
 ): WireMap {
   const out: WireMap = {};
   for (const key of Object.keys(map)) {
     const value = map[key];
-    const fieldPath = [...at, key];
-    checkText(key, "a field name", path, fieldPath);
+    trail.push(key);
+    checkText(key, "a field name", path, trail);
     if (value instanceof FieldValue) {
       if (mode === "set") {
         throw documentsError(
           "invalid-argument",
-          `deleteField() cannot be used with set() unless you pass {merge: true} (found in field ${fieldPath.join(".")} in document ${path}).`,
+          `deleteField() cannot be used with set() unless you pass {merge: true} (found in field ${fieldName(trail)} in document ${path}).`,
         );
       }
-      if (mode === "update" && at.length > 0) {
+      if (mode === "update" && trail.length > 1) {
         throw documentsError(
           "invalid-argument",
-          `deleteField() can only appear at the top level of your update data (found in field ${fieldPath.join(".")} in document ${path}).`,
+          `deleteField() can only appear at the top level of your update data (found in field ${fieldName(trail)} in document ${path}).`,
         );
       }
-      deletes.push(fieldPath);
-      continue;
-    }
-    if (isPlainMap(value) && mode === "merge") {
+      deletes.push(trail.slice() as string[]);
+    } else if (isPlainMap(value) && mode === "merge") {
       const before = deletes.length;
-      const nested = encodeMap(value, path, mode, fieldPath, deletes, depth + 1);
+      const nested = encodeMap(value, path, mode, trail, deletes, depth + 1);
       const onlyMarkers =
         Object.keys(nested).length === 0 && Object.keys(value).length > 0 && deletes.length > before;
       if (!onlyMarkers) setField(out, key, nested);
-      continue;
+    } else {
+      setField(out, key, encodeValue(value, path, trail, depth + 1));
     }
-    setField(out, key, encodeValue(value, path, fieldPath, depth + 1));
+    trail.pop();
   }
   return out;
 }
 
-function encodeValue(value: unknown, path: string, fieldPath: string[], depth: number): WireValue {
+function encodeValue(value: unknown, path: string, trail: FieldTrail, depth: number): WireValue {
   if (depth > maxDepth) {
     throw documentsError(
       "invalid-argument",
@@ -89,12 +103,12 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
   }
   if (value === null || typeof value === "boolean") return value;
   if (typeof value === "string") {
-    checkText(value, "the text", path, fieldPath);
+    checkText(value, "the text", path, trail);
     return value;
   }
   if (typeof value === "number") {
     if (Number.isFinite(value)) return value;
-    throw unsupported(String(value), path, fieldPath);
+    throw unsupported(String(value), path, trail);
   }
   if (Array.isArray(value)) {
     return value.map((item, index) => {
@@ -104,26 +118,26 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
           `deleteField() cannot be used inside a list (document ${path}).`,
         );
       }
-      return encodeValue(
-        item,
-        path,
-        [...fieldPath.slice(0, -1), `${fieldPath[fieldPath.length - 1]}[${index}]`],
-        depth + 1,
-      );
+      trail.push(index);
+      const encoded = encodeValue(item, path, trail, depth + 1);
+      trail.pop();
+      return encoded;
     });
   }
   if (isPlainMap(value)) {
     const out: WireMap = {};
     for (const key of Object.keys(value)) {
       const item = value[key];
-      checkText(key, "a field name", path, [...fieldPath, key]);
+      trail.push(key);
+      checkText(key, "a field name", path, trail);
       if (item instanceof FieldValue) {
         throw documentsError(
           "invalid-argument",
-          `deleteField() can only appear at the top level of your update data (found in field ${[...fieldPath, key].join(".")} in document ${path}).`,
+          `deleteField() can only appear at the top level of your update data (found in field ${fieldName(trail)} in document ${path}).`,
         );
       }
-      setField(out, key, encodeValue(item, path, [...fieldPath, key], depth + 1));
+      setField(out, key, encodeValue(item, path, trail, depth + 1));
+      trail.pop();
     }
     return out;
   }
@@ -133,22 +147,22 @@ function encodeValue(value: unknown, path: string, fieldPath: string[], depth: n
       : typeof value === "object"
         ? `a custom ${(value as object).constructor?.name ?? "Object"} object`
         : typeof value;
-  throw unsupported(kind, path, fieldPath);
+  throw unsupported(kind, path, trail);
 }
 
 // The service refuses these too; refusing here keeps such a write out of the queue.
-function checkText(text: string, what: string, path: string, fieldPath: string[]): void {
+function checkText(text: string, what: string, path: string, trail: FieldTrail): void {
   const problem = textProblem(text, "allow");
   if (problem === null) return;
   throw documentsError(
     "invalid-argument",
-    `Invalid data for "${printable(path)}": ${what} of field ${printable(fieldPath.join("."))} contains ${problem}.`,
+    `Invalid data for "${printable(path)}": ${what} of field ${printable(fieldName(trail))} contains ${problem}.`,
   );
 }
 
-function unsupported(kind: string, path: string, fieldPath: string[]): Error {
+function unsupported(kind: string, path: string, trail: FieldTrail): Error {
   return documentsError(
     "invalid-argument",
-    `Unsupported field value: ${kind} (found in field ${fieldPath.join(".")} in document ${path}).`,
+    `Unsupported field value: ${kind} (found in field ${fieldName(trail)} in document ${path}).`,
   );
 }

@@ -55,11 +55,12 @@ function parsePath(path: unknown, kind: string, refuse: Refuse): ParsedPath {
   }
   const segments = path.split("/");
   for (const segment of segments) checkSegment(segment, path, kind, refuse);
+  const id = segments[segments.length - 1];
   return {
     path,
     segments,
-    id: segments[segments.length - 1],
-    parent: segments.slice(0, -1).join("/"),
+    id,
+    parent: segments.length > 1 ? path.slice(0, path.length - id.length - 1) : "",
     owner: segments[0] === "users" && segments.length >= 2 ? segments[1] : null,
   };
 }

@@ -16,7 +16,10 @@ export function getField(map: WireMap, key: string): WireValue | undefined {
 
 /** Sets a field as an own property, also one called "__proto__". */
 export function setField(map: WireMap, key: string, value: WireValue): void {
-  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  // Only "__proto__" is an accessor on a plain map's prototype; any other name is assigned as it stands.
+  if (key === "__proto__") {
+    Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  } else map[key] = value;
 }
 
 /**
