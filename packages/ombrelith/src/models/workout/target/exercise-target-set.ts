@@ -47,6 +47,8 @@ export interface ExerciseTargetSetJson {
 }
 
 const myoSegmentRest = Duration.seconds(15);
+// Most sets have no segments: they share one read-only empty list.
+const noSegments: readonly ExerciseTargetLog[] = unmodifiableList(Object.freeze([]));
 
 function decodeSetType(raw: unknown): ExerciseSetType {
   return decodeEnum(ExerciseSetType.values, raw, {
@@ -64,7 +66,7 @@ export class ExerciseTargetSet {
   constructor({ setType, log, segments = [] }: ExerciseTargetSetFields) {
     this.setType = setType;
     this.log = log;
-    this.segments = unmodifiableList(Object.freeze([...segments]));
+    this.segments = segments.length === 0 ? noSegments : unmodifiableList(Object.freeze([...segments]));
     Object.freeze(this);
   }
 
