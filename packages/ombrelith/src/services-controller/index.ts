@@ -14,5 +14,4 @@ export {
   authControllerProvider,
   loginServiceProvider,
   signInEventsProvider,
-  webFirebaseAuthProvider,
 } from "./auth-controller";

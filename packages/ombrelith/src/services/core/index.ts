@@ -43,6 +43,13 @@ export {
   setCrashReporterSessionKey,
 } from "./session-support-id-service";
 export {
+  identifySupportUser,
+  logSupportError,
+  SupportService,
+  supportChannelName,
+  supportServiceProvider,
+} from "./support-service";
+export {
   decodeChartSettings,
   decodeLoggedAnalytics,
   SharedPreferencesService,

@@ -12,6 +12,7 @@ export {
   userIdProvider,
   userIdTokenProvider,
   userRoleProvider,
+  webFirebaseAuthProvider,
 } from "./auth-providers";
 export { crashReporterProvider } from "./crash-reporter-provider";
 export {
