@@ -16,7 +16,7 @@ export type AccountDeletionOutcome =
  * sign-in method and e-mail are put back, so the login screen still knows the user.
  * A failure that is no auth error reaches the caller.
  */
-export async function deleteAccount(deps: {
+export async function deleteSignedInAccount(deps: {
   readonly auth: Pick<CloudAuth, "currentUser">;
   readonly login: LoginPreferences;
   readonly signOut: () => Promise<void>;
