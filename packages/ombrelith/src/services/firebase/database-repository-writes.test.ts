@@ -2,7 +2,9 @@ import { useContractService } from "@ombrelith/cloud/documents/testing/contract-
 import { DateTime, type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { firstValueFrom, toArray } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
+import { Nutrient } from "../../enums/nutrient";
 import { DayNote } from "../../models/day/day-note";
+import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import { setCloudFailureReporter } from "../../models/storage/cloud-failures";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { NativeHostService } from "../native-host-service";
@@ -78,6 +80,41 @@ describe("year documents", () => {
     expect(await stored(db, "users/ann/body/2023")).toEqual({ "1231": { w: 2 } });
     repo.replaceBodyEntries(ann, { "2024-01-02": { w: 4 } });
     expect(await stored(db, "users/ann/body/2024")).toEqual({ "0102": { w: 4 } });
+  });
+
+  it("merges nutrition entries into their years in one batch, without the day or empty values", async () => {
+    const { db, repo } = repository();
+    await db
+      .doc("users/ann/nutrition/2024")
+      .set({ "1231": { k: "1800", s: "m", f: "60" }, "0101": { k: "1" } });
+    const entry = (timestamp: DateTime | null, calories: number, protein: number | null = null) =>
+      new NutritionEntry({
+        timestamp,
+        source: "m",
+        amounts: [
+          [Nutrient.calories, calories],
+          [Nutrient.protein, protein],
+        ],
+      });
+    repo.saveNutritionEntries(ann, [
+      entry(DateTime.local(2024, 12, 31), 2100, 150),
+      entry(DateTime.local(2025, 1, 1), 1900),
+      entry(null, 999),
+    ]);
+    const year2024 = await stored(db, "users/ann/nutrition/2024");
+    // The stored day keeps what the entry does not hold (fat) and takes the entry's values.
+    expect(year2024?.["1231"]).toMatchObject({ k: "2100", p: "150", s: "m", f: "60" });
+    expect(year2024?.["0101"]).toEqual({ k: "1" });
+    expect(await stored(db, "users/ann/nutrition/2025")).toEqual({
+      "0101": new NutritionEntry({ source: "m", amounts: [[Nutrient.calories, 1900]] }).toDayField(),
+    });
+    expect(JSON.stringify(await stored(db, "users/ann/nutrition/2025"))).not.toMatch(/timestamp|null/);
+  });
+
+  it("saves no nutrition entries without a user", async () => {
+    const { db, repo } = repository();
+    repo.saveNutritionEntries(null, [new NutritionEntry({ timestamp: DateTime.local(2024, 5, 1) })]);
+    expect(await stored(db, "users/ann/nutrition/2024")).toBeUndefined();
   });
 
   it("adds the day writes to the caller's batch", async () => {

@@ -30,6 +30,7 @@ import type { BodyEntry } from "../../models/body/body-entry";
 import type { DayEntry } from "../../models/day/day-entry";
 import { type DayNote, dayNotesToDocument } from "../../models/day/day-note";
 import type { FitbitToken } from "../../models/integrations/fitbit-token";
+import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import { BodyDataStreams } from "../../models/storage/body-data-streams";
@@ -42,6 +43,7 @@ import { Food } from "../../models/food/food";
 import { OmbrelithUser, type OmbrelithUserMap } from "../../models/user/ombrelith-user";
 import type { StoredMap } from "../../models/user/stored-fields";
 import { userStream } from "../../models/user/user-document-access";
+import { FirebaseHealthDataRepository } from "../integrations/firebase-health-data-repository";
 import { type NativeHostService, nativeHostServiceProvider } from "../native-host-service";
 import { userIdProvider } from "./auth-providers";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
@@ -303,6 +305,24 @@ export class DatabaseRepository {
     }
   }
 
+  /**
+   * Merges nutrition entries into their year documents of "nutrition" in one batch, each under its
+   * "MMdd" field without its day and without empty values; entries without a day are skipped. Nothing
+   * is written without a user.
+   */
+  saveNutritionEntries(user: OmbrelithUser | null, entries: readonly NutritionEntry[]): void {
+    if (user === null) return;
+    const batch = this.database.batch();
+    for (const entry of entries) {
+      if (entry.timestamp === null) continue;
+      const day = formatStoredDay(entry.timestamp);
+      const path = `${this.#userPath(user, "nutrition")}/${day.slice(0, 4)}`;
+      const field = `${day.slice(5, 7)}${day.slice(8)}`;
+      batch.set(this.database.doc(path), { [field]: entry.toDayField() }, { merge: true });
+    }
+    unawaited(batch.commit(), "Could not save the nutrition entries.", name);
+  }
+
   /** Removes one day's field from its year document; a missing year document is reported, not thrown. */
   deleteTimeSeriesEntry(user: OmbrelithUser, date: DateTime, collection: TimeSeriesCollection): void {
     try {
@@ -392,6 +412,24 @@ export const databaseRepositoryProvider = provider<DatabaseRepository | null>(
     );
   },
   { name: "databaseRepositoryProvider", keepAlive: true },
+);
+
+/**
+ * Where the health integrations write the signed-in user's records, or nothing while signed out;
+ * rebuilt with the repository, dropped when nobody reads it.
+ */
+export const userNutritionRepositoryProvider = provider<FirebaseHealthDataRepository | null>(
+  (ref) => {
+    const userId = ref.watch(userIdProvider);
+    const repository = ref.watch(databaseRepositoryProvider);
+    if (userId === null || repository === null) return null;
+    return new FirebaseHealthDataRepository(
+      userId,
+      ref.watch(firestoreDatabaseProvider),
+      ref.watch(nativeHostServiceProvider),
+    );
+  },
+  { name: "userNutritionRepositoryProvider" },
 );
 
 /** One page of food-log day documents as a map from day to foods, the field key as when eaten. */

@@ -18,6 +18,7 @@ export { crashReporterProvider } from "./crash-reporter-provider";
 export {
   DatabaseRepository,
   databaseRepositoryProvider,
+  userNutritionRepositoryProvider,
   dateDocumentId,
   groupByYear,
   type IdExistsToShadowResult,
