@@ -222,6 +222,27 @@ describe("streamFoodLogByDateRange", () => {
     await db.doc("users/ann/food/2024-03-15").set({ lunch: { id: "a" } });
     await expect(pages(repo, null, null, 5)).rejects.toThrow("lunch");
   });
+
+  it.each([
+    ["a text", "oats", "string"],
+    ["a number", 7, "number"],
+    ["a list", [{ id: "a" }], "a list"],
+    ["null", null, "null"],
+  ])("fails with a clear error on an entry that is %s, after the pages before it", async (_, value, kind) => {
+    const { db, repo } = repository();
+    await db.doc("users/ann/food/2024-03-14").set({ "1": { id: "fine" } });
+    await db.doc("users/ann/food/2024-03-15").set({ "2": value });
+    const read: string[] = [];
+    const failure = await new Promise<unknown>((resolve) =>
+      repo.streamFoodLogByDateRange(null, null, 1).subscribe({
+        next: (page) => read.push(...[...page.values()].flat().map((food) => food.id ?? "")),
+        error: resolve,
+        complete: () => resolve(null),
+      }),
+    );
+    expect(read).toEqual(["fine"]);
+    expect(String(failure)).toContain(`The food-log entry "2" of "2024-03-15" must be a map, not ${kind}.`);
+  });
 });
 
 describe("streamCustomFoodPages", () => {

@@ -440,6 +440,10 @@ function foodLogPage(documents: [string, StoredMap][]): ValueMap<DateTime, Food[
     if (day === null) throw new FormatException(`The food-log document "${id}" is named by no day.`, id);
     const foods = page.get(day) ?? [];
     for (const [key, value] of Object.entries(data)) {
+      if (typeof value !== "object" || value === null || Array.isArray(value)) {
+        const kind = value === null ? "null" : Array.isArray(value) ? "a list" : typeof value;
+        throw new FormatException(`The food-log entry "${key}" of "${id}" must be a map, not ${kind}.`, id);
+      }
       const food = Food.fromMap(value as StoredMap);
       foods.push(key === "" ? food : food.copyWith({ consumedAt: parseIntStrict(key) }));
     }
