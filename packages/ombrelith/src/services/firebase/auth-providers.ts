@@ -1,4 +1,4 @@
-import { type AuthUser, CloudAuth, type IdTokenResult } from "@ombrelith/cloud";
+import { type AuthUser, CloudAuth, type GoogleSignIn, type IdTokenResult } from "@ombrelith/cloud";
 import {
   AsyncData,
   futureProvider,
@@ -32,9 +32,17 @@ export const webFirebaseAuthProvider = futureProvider<CloudAuth>(
   { name: "webFirebaseAuthProvider", keepAlive: true },
 );
 
+/** The Google sign-in client; start-up makes it for the service's address. Without one Google sign-in fails. */
+export const googleSignInProvider = provider<GoogleSignIn | null>(() => null, {
+  name: "googleSignInProvider",
+  keepAlive: true,
+});
+
 export const authRepositoryProvider = provider<AuthRepository>(
   (ref) =>
-    new AuthRepository(ref.watch(firebaseAuthProvider), null, { support: ref.watch(supportServiceProvider) }),
+    new AuthRepository(ref.watch(firebaseAuthProvider), ref.watch(googleSignInProvider), {
+      support: ref.watch(supportServiceProvider),
+    }),
   { name: "authRepositoryProvider", keepAlive: true },
 );
 

@@ -5,6 +5,7 @@ export {
   adminEmailDomainProvider,
   authStateChangesProvider,
   firebaseAuthProvider,
+  googleSignInProvider,
   shadowingProvider,
   UserIdOverride,
   userIdOverrideProvider,
