@@ -1,4 +1,5 @@
 import { provider, type Ref } from "@ombrelith/providers";
+import { LogLevel, log } from "@ombrelith/utils-core";
 import { waitForMapEntries } from "../../../extensions/map-extensions";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { Workout } from "../../../models/workout/history/workout";
@@ -13,6 +14,8 @@ import { exerciseDatabaseProvider } from "../catalogue-providers";
 import { workoutSessionContextBaseAsyncProvider } from "../workout-session-context-providers";
 import type { BridgeMessage } from "./bridge-message";
 import { toWorkoutListRows, type WorkoutListRow } from "./workout-list-row";
+
+const name = "WorkoutListRows";
 
 /** Makes the watch's state message of a session that is starting, from the session bound to its context. */
 export type StartSessionStateMessage = (
@@ -50,7 +53,8 @@ export async function workoutStateMessageForPlan(
 
 /**
  * The watch's rows of a program, one per day with blocks, each carrying the state message of the
- * session its plan for the current cycle would start; the days are prepared at the same time.
+ * session its plan for the current cycle would start; the days are prepared at the same time. A day
+ * whose state cannot be made (its gym's context failed to load) is logged and gets none.
  */
 export async function buildWorkoutListRows(
   program: WorkoutProgram,
@@ -65,7 +69,12 @@ export async function buildWorkoutListRows(
     program.regularDays.map(async (day) => {
       const plan = day.toWorkoutPlan(localizations, cycleIndex, exercises);
       const source = ProgramWorkoutSource.fromProgram(program, day.id, cycleIndex);
-      return [day.id, await workoutStateMessageForPlan(plan, ref, profile, source)] as const;
+      try {
+        return [day.id, await workoutStateMessageForPlan(plan, ref, profile, source)] as const;
+      } catch (error) {
+        log(`No workout state for the day ${day.id}: ${error}`, { name, level: LogLevel.warning, error });
+        return [day.id, null] as const;
+      }
     }),
   );
   return toWorkoutListRows(program, history, (day) => messages.get(day.id));

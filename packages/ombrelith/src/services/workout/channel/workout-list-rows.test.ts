@@ -1,5 +1,5 @@
 import { futureProvider, ProviderContainer } from "@ombrelith/providers";
-import { DateTime, Duration, type StoredMap } from "@ombrelith/utils-core";
+import { DateTime, Duration, type StoredMap, setLogSink } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { waitForMapEntries } from "../../../extensions/map-extensions";
 import { Workout } from "../../../models/workout/history/workout";
@@ -116,7 +116,10 @@ describe("rows with their started states", () => {
       ],
     });
   let opened: ProviderContainer | null = null;
-  afterEach(() => opened?.dispose());
+  afterEach(() => {
+    opened?.dispose();
+    setLogSink(null);
+  });
 
   it("carry no content and prepare no session while the bridge makes no state messages", async () => {
     opened = container([
@@ -127,6 +130,18 @@ describe("rows with their started states", () => {
       ["A", null],
       ["B", null],
     ]);
+  });
+
+  it("carry none for a day whose state cannot be made, and say why in the log", async () => {
+    const logged: string[] = [];
+    setLogSink((record) => void logged.push(record.message));
+    opened = container([
+      workoutSessionContextBaseAsyncProvider.overrideWith(() => Promise.reject(new Error("no gyms"))),
+      startSessionStateMessageProvider.overrideWithValue((session) => new StartedState(session)),
+    ]);
+    const rows = await opened.read(rowsOf.future);
+    expect(rows.map((row) => row.content)).toEqual([null, null]);
+    expect(logged).toContain("No workout state for the day A: Error: no gyms");
   });
 
   it("carry each day's state of a live session started from its plan for the current cycle", async () => {
