@@ -4,7 +4,8 @@ export { currentDayProvider, currentHour, currentTimeUpdatesStreamProvider } fro
 export { watchAsyncFuture, watchFutureValue, watchStreamFuture } from "./first-value-reads";
 export {
   bodyEntryByTimeFrameProvider,
-  cutToTimeFrame,
+  filterByExportTimeFrame,
+  type HasTimestamp,
   type FoodLogRange,
   foodLogEntryByDateRangeStreamProvider,
   foodLogEntryByTimeFrameStreamProvider,

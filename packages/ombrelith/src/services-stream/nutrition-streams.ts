@@ -35,7 +35,7 @@ import { allNutrientGoals } from "../services/fitness-analytics/nutrient-goals";
 import { nutritionAnalyticsServiceProvider } from "../services/fitness-analytics/nutrition-analytics-service";
 import type { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
 import {
-  cutToTimeFrame,
+  filterByExportTimeFrame,
   trendWeightEma9StreamProvider,
   trendWeightStreamProvider,
 } from "./analytics-streams";
@@ -230,8 +230,11 @@ export const allNutrientGoalsProvider = futureProvider<ValueMap<DateTime, MicroG
 /** The daily intake entries of an export frame, oldest first. */
 export const nutritionEntryByTimeFrameProvider = futureProvider.family<NutritionEntry[], ExportTimeFrame>(
   async (ref, frame) =>
-    cutToTimeFrame((await ref.watch(macroNutrientsProvider.future)).entries(), frame, ([day]) => day).map(
-      ([, entry]) => entry,
+    filterByExportTimeFrame(
+      frame,
+      [...(await ref.watch(macroNutrientsProvider.future))]
+        .sort(([a], [b]) => a.compareTo(b))
+        .map(([, entry]) => entry),
     ),
   { name: "nutritionEntryByTimeFrameProvider" },
 );
