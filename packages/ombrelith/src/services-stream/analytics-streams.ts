@@ -81,9 +81,11 @@ export const trendWeightByTimeFrameProvider = futureProvider.family(
   { name: "trendWeightByTimeFrameProvider" },
 );
 
+/** Every body entry whatever the frame: only the all-time export asks for them. */
 export const bodyEntryByTimeFrameProvider = futureProvider.family(
-  async (ref, frame: ExportTimeFrame): Promise<BodyEntry[]> =>
-    filterByExportTimeFrame(frame, [...(await ref.watch(bodyEntryStreamProvider.future)).values()]),
+  async (ref, _frame: ExportTimeFrame): Promise<BodyEntry[]> => [
+    ...(await ref.watch(bodyEntryStreamProvider.future)).values(),
+  ],
   { name: "bodyEntryByTimeFrameProvider" },
 );
 

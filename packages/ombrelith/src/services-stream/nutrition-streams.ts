@@ -1,6 +1,6 @@
-import { futureProvider, provider, streamProvider } from "@ombrelith/providers";
+import { futureProvider, provider, type Ref, streamProvider } from "@ombrelith/providers";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { of } from "rxjs";
+import { from, of } from "rxjs";
 import { ExpenditureVersion } from "../enums/expenditure-version";
 import { birthdayProvider } from "../helpers/birthday-provider";
 import type { GoalEntry } from "../models/expenditure/goal-entry";
@@ -13,6 +13,7 @@ import type { MinifiedProgram } from "../models/nutrition/minified-program";
 import type { NutritionEntry } from "../models/nutrition/nutrition-entry";
 import { NutritionDataStreams } from "../models/storage/nutrition-data-streams";
 import { databaseRepositoryProvider } from "../services/firebase/database-repository";
+import { firebaseRemoteConfigServiceProvider } from "../services/firebase/firebase-remote-config-service";
 import {
   bodyEntryStreamProvider,
   dayEntryStreamProvider,
@@ -39,6 +40,7 @@ import {
   trendWeightEma9StreamProvider,
   trendWeightStreamProvider,
 } from "./analytics-streams";
+import { keepAliveForUser } from "../shared/provider-utilities";
 import { userProvider } from "./user-controller";
 
 const byDay = <V>() => new ValueMap<DateTime, V>(null, { key: (day) => day.microsecondsSinceEpoch });
@@ -202,6 +204,64 @@ export const expenditureAlgorithmProvider = futureProvider.family<TdeeEntry[] | 
     );
   },
   { name: "expenditureAlgorithmProvider" },
+);
+
+/** A calculation kept after its last reader while a user is signed in, so charts do not recompute it. */
+async function keptForUser<T>(ref: Ref, compute: () => Promise<T>): Promise<T> {
+  const link = ref.keepAlive();
+  const value = await compute();
+  keepAliveForUser(ref, link);
+  return value;
+}
+
+/** The user's expenditure series; none without a trend. */
+export const expenditureProvider = futureProvider<TdeeEntry[] | null>(
+  (ref) => keptForUser(ref, () => ref.watch(expenditureAlgorithmProvider({ ignoreInitTdee: false }).future)),
+  { name: "expenditureProvider" },
+);
+
+/** The version-2 series the export compares with; none without a trend. */
+export const expenditureStreamOldProvider = streamProvider<TdeeEntry[] | null>(
+  (ref) =>
+    from(
+      keptForUser(ref, () =>
+        ref.watch(
+          expenditureAlgorithmProvider({
+            ignoreInitTdee: false,
+            expenditureVersionOverride: ExpenditureVersion.expenditureV2,
+          }).future,
+        ),
+      ),
+    ),
+  { name: "expenditureStreamOldProvider" },
+);
+
+/** The expenditure series of an export frame, and the version-2 series to compare with, or none. */
+export interface ExpenditureSeries {
+  readonly v2: TdeeEntry[];
+  readonly v3: TdeeEntry[];
+}
+
+/**
+ * The user's series cut to the frame, with the version-2 series beside it only for a version-3 user
+ * while the comparison is switched on remotely.
+ */
+export const expenditureSeriesByTimeFrameProvider = futureProvider.family<ExpenditureSeries, ExportTimeFrame>(
+  async (ref, frame) => {
+    const version = (await ref.watch(userProvider.future)).tdeeVersion;
+    const compare = ref.watch(
+      firebaseRemoteConfigServiceProvider.select((service) =>
+        service.remoteConfigBool("feature_export_expenditure_comparison"),
+      ),
+    );
+    const v2 =
+      version === ExpenditureVersion.expenditureV3 && compare
+        ? ((await ref.watch(expenditureStreamOldProvider.future)) ?? [])
+        : [];
+    const v3 = (await ref.watch(expenditureProvider.future)) ?? [];
+    return { v2: filterByExportTimeFrame(frame, v2), v3: filterByExportTimeFrame(frame, v3) };
+  },
+  { name: "expenditureSeriesByTimeFrameProvider" },
 );
 
 /** The goal of every tracked nutrient on every day from the earliest nutrition data to today. */
