@@ -8,7 +8,7 @@ import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import { setCloudFailureReporter } from "../../models/storage/cloud-failures";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { NativeHostService } from "../native-host-service";
-import { DatabaseRepository, groupByYear } from "./database-repository";
+import { DatabaseRepository, foodsOfFoodLogDay, groupByYear } from "./database-repository";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -242,6 +242,23 @@ describe("streamFoodLogByDateRange", () => {
     );
     expect(read).toEqual(["fine"]);
     expect(String(failure)).toContain(`The food-log entry "2" of "2024-03-15" must be a map, not ${kind}.`);
+  });
+});
+
+describe("foodsOfFoodLogDay", () => {
+  it("reads the fields in the map's order, keys as consumption keys; no data gives no foods", () => {
+    const foods = foodsOfFoodLogDay({
+      "1700000000002": { id: "b" },
+      "1700000000001": { id: "a" },
+      "": { id: "c" },
+    });
+    expect(foods.map((food) => [food.id, food.consumedAt])).toEqual([
+      ["b", 1700000000002],
+      ["a", 1700000000001],
+      ["c", null],
+    ]);
+    expect(foodsOfFoodLogDay(undefined)).toEqual([]);
+    expect(() => foodsOfFoodLogDay({ lunch: { id: "a" } })).toThrow("lunch");
   });
 });
 
