@@ -6,7 +6,7 @@ import { AuthMethod } from "../enums/auth-method";
 import { AppException } from "../enums/app-exception";
 import { AsyncData, AsyncError } from "@ombrelith/providers";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../localizations/app-localizations";
-import { LoginPreferences } from "../services/core/login-preferences";
+import { LoginService } from "../services/core/login-service";
 import { FirebaseAuthenticationResult } from "../services/firebase/auth-repository";
 import { deleteSignedInAccount } from "./account-deletion";
 import { signInErrorDialogFor } from "./sign-in-errors";
@@ -26,7 +26,7 @@ async function signedIn(email: string) {
     now: () => clock,
   });
   await auth.createUserWithEmailAndPassword(email, "secret-123");
-  const login = new LoginPreferences(new MemoryPreferences().store("auth"));
+  const login = new LoginService(new MemoryPreferences().store("auth"));
   await login.setAuthMethod(AuthMethod.email);
   await login.setLastEmail(email);
   let signedOut = 0;
@@ -50,7 +50,7 @@ describe("deleteSignedInAccount", () => {
     const session = await signedIn(email);
     clock += 3_600_000;
     expect(await deleteSignedInAccount(session)).toEqual({ kind: "requiresRecentLogin" });
-    expect([await session.login.authMethod(), await session.login.lastEmail()]).toEqual([
+    expect([await session.login.lastAuthMethod(), await session.login.lastEmail()]).toEqual([
       AuthMethod.email,
       email,
     ]);

@@ -168,7 +168,7 @@ describe("AuthController", () => {
     expect(await userDocument(db, uid)).toMatchObject({ id: uid, email: pagePerson.email, name: "Mio" });
     expect(events).toEqual(["sign_up:google", "login:google"]);
     const login = container.read(loginServiceProvider);
-    expect([await login.authMethod(), await login.lastEmail()]).toEqual([
+    expect([await login.lastAuthMethod(), await login.lastEmail()]).toEqual([
       AuthMethod.google,
       pagePerson.email,
     ]);

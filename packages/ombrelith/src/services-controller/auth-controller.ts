@@ -10,7 +10,7 @@ import {
 } from "@ombrelith/providers";
 import { LogLevel, log } from "@ombrelith/utils-core";
 import { AuthMethod } from "../enums/auth-method";
-import { LoginPreferences } from "../services/core/login-preferences";
+import { LoginService } from "../services/core/login-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
 import { sessionSupportIdServiceProvider } from "../services/core/session-support-id-service";
 import { sharedPreferencesServiceProvider } from "../services/core/shared-preferences-service";
@@ -33,8 +33,8 @@ import { migrationRepositoryProvider } from "./migration-repository";
 const name = "AuthController";
 
 /** The device's own "auth" store of the last sign-in. */
-export const loginServiceProvider = provider<LoginPreferences>(
-  (ref) => new LoginPreferences(ref.watch(deviceServicesProvider).preferences.store("auth")),
+export const loginServiceProvider = provider<LoginService>(
+  (ref) => new LoginService(ref.watch(deviceServicesProvider).preferences.store("auth")),
   { name: "loginServiceProvider", keepAlive: true },
 );
 

@@ -19,7 +19,7 @@ import { AuthMethod } from "../../enums/auth-method";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import type { AccountDeletionOutcome } from "../../services-controller/account-deletion";
 import { loginServiceProvider } from "../../services-controller/auth-controller";
-import { LoginPreferences } from "../../services/core/login-preferences";
+import { LoginService } from "../../services/core/login-service";
 import { appLocalizationsProvider } from "../../services/core/user-locale";
 import { firebaseAuthProvider } from "../../services/firebase/auth-providers";
 import { deleteAccount } from "./delete-account";
@@ -58,7 +58,7 @@ function Screen({
 }
 
 async function open(deletion: () => Promise<void>, japanese = false) {
-  const login = new LoginPreferences(new MemoryPreferences().store("auth"));
+  const login = new LoginService(new MemoryPreferences().store("auth"));
   await login.setAuthMethod(AuthMethod.google);
   await login.setLastEmail("mio@example.com");
   let signOuts = 0;
@@ -126,7 +126,7 @@ describe("deleteAccount", () => {
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Sign Out" }));
     await waitFor(() => expect(signOuts()).toBe(1));
-    expect([await login.authMethod(), await login.lastEmail()]).toEqual([
+    expect([await login.lastAuthMethod(), await login.lastEmail()]).toEqual([
       AuthMethod.google,
       "mio@example.com",
     ]);
