@@ -1,4 +1,4 @@
-import { futureProvider, provider, type Ref, streamProvider } from "@ombrelith/providers";
+import { futureProvider, type Ref, streamProvider } from "@ombrelith/providers";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { from, of } from "rxjs";
 import { ExpenditureVersion } from "../enums/expenditure-version";
@@ -11,7 +11,6 @@ import type { MicroGoalEntry } from "../models/nutrition/micro-goal-entry";
 import type { MicroNutritionEntry } from "../models/nutrition/micro-nutrition-entry";
 import type { MinifiedProgram } from "../models/nutrition/minified-program";
 import type { NutritionEntry } from "../models/nutrition/nutrition-entry";
-import { NutritionDataStreams } from "../models/storage/nutrition-data-streams";
 import { databaseRepositoryProvider } from "../services/firebase/database-repository";
 import { firebaseRemoteConfigServiceProvider } from "../services/firebase/firebase-remote-config-service";
 import {
@@ -45,51 +44,43 @@ import { userProvider } from "./user-controller";
 
 const byDay = <V>() => new ValueMap<DateTime, V>(null, { key: (day) => day.microsecondsSinceEpoch });
 
-/** The nutrition collections of the signed-in user; null while signed out. */
-const nutritionStreamsProvider = provider<NutritionDataStreams | null>(
-  (ref) => {
-    const repository = ref.watch(databaseRepositoryProvider);
-    return repository === null ? null : new NutritionDataStreams(repository.database, repository.userId);
-  },
-  { name: "nutritionStreamsProvider" },
-);
-
 /** Nutrition entries by day (typed or imported); an empty map while signed out. */
 export const nutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, NutritionEntry>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.nutritionEntries() ?? of(byDay<NutritionEntry>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamNutritionEntries() ?? of(byDay<NutritionEntry>()),
   { name: "nutritionEntryStreamProvider" },
 );
 
 /** The food log's daily micronutrient totals; kept while any listener watches. */
 export const microNutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, MicroNutritionEntry>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.microNutritionEntries() ?? of(byDay<MicroNutritionEntry>()),
+  (ref) =>
+    ref.watch(databaseRepositoryProvider)?.streamMicroNutritionEntries() ?? of(byDay<MicroNutritionEntry>()),
   { name: "microNutritionEntryStreamProvider" },
 );
 
 export const microGoalEntryStreamProvider = streamProvider<ValueMap<DateTime, MicroGoalEntry>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.microGoalEntries() ?? of(byDay<MicroGoalEntry>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamMicroGoalEntries() ?? of(byDay<MicroGoalEntry>()),
   { name: "microGoalEntryStreamProvider" },
 );
 
 export const programEntryStreamProvider = streamProvider<ValueMap<DateTime, MinifiedProgram>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.programEntries() ?? of(byDay<MinifiedProgram>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamProgramEntries() ?? of(byDay<MinifiedProgram>()),
   { name: "programEntryStreamProvider" },
 );
 
 export const goalEntryStreamProvider = streamProvider<ValueMap<DateTime, GoalEntry> | null>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.goalEntries() ?? of(byDay<GoalEntry>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamGoalEntries() ?? of(byDay<GoalEntry>()),
   { name: "goalEntryStreamProvider" },
 );
 
 /** The diet profile; the default profile while signed out or while the document is missing. */
 export const dietProfileStreamProvider = streamProvider<DietProfile>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.dietProfile() ?? of(DietProfile.defaults),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamDietProfile() ?? of(DietProfile.defaults),
   { name: "dietProfileStreamProvider" },
 );
 
 /** The favourite foods; an empty list while signed out. */
 export const favoriteFoodsStreamProvider = streamProvider<Food[]>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.favoriteFoods() ?? of([]),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamFavoriteFoods() ?? of([]),
   { name: "favoriteFoodsStreamProvider" },
 );
 

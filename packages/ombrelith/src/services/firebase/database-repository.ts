@@ -30,7 +30,13 @@ import type { BodyEntry } from "../../models/body/body-entry";
 import type { DayEntry } from "../../models/day/day-entry";
 import { type DayNote, dayNotesToDocument } from "../../models/day/day-note";
 import type { FitbitToken } from "../../models/integrations/fitbit-token";
+import type { GoalEntry } from "../../models/expenditure/goal-entry";
+import type { DietProfile } from "../../models/nutrition/diet-profile";
+import type { MicroGoalEntry } from "../../models/nutrition/micro-goal-entry";
+import type { MicroNutritionEntry } from "../../models/nutrition/micro-nutrition-entry";
+import type { MinifiedProgram } from "../../models/nutrition/minified-program";
 import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
+import { NutritionDataStreams } from "../../models/storage/nutrition-data-streams";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import { BodyDataStreams } from "../../models/storage/body-data-streams";
@@ -96,6 +102,7 @@ export class DatabaseRepository {
   readonly customFoodDeletions = new Subject<string>();
   readonly #snapshots: FirestoreSnapshots;
   readonly #access: BodyDataStreams;
+  readonly #nutrition: NutritionDataStreams;
 
   /** Fails for an id that cannot name a single document under "users". */
   constructor(database: DocumentDatabase, nativeHostService: NativeHostService, userId: string) {
@@ -106,6 +113,7 @@ export class DatabaseRepository {
     this.userId = userId;
     this.#snapshots = new FirestoreSnapshots(database);
     this.#access = new BodyDataStreams(database, userId);
+    this.#nutrition = new NutritionDataStreams(database, userId);
   }
 
   /** The shared document operations on this user's database. */
@@ -141,6 +149,36 @@ export class DatabaseRepository {
 
   streamDayNotes(): Observable<StreamEvent<ValueMap<DateTime, DayNote[]>>> {
     return this.#access.dayNotes();
+  }
+
+  streamNutritionEntries(): Observable<StreamEvent<ValueMap<DateTime, NutritionEntry>>> {
+    return this.#nutrition.nutritionEntries();
+  }
+
+  streamMicroNutritionEntries(): Observable<StreamEvent<ValueMap<DateTime, MicroNutritionEntry>>> {
+    return this.#nutrition.microNutritionEntries();
+  }
+
+  streamMicroGoalEntries(): Observable<StreamEvent<ValueMap<DateTime, MicroGoalEntry>>> {
+    return this.#nutrition.microGoalEntries();
+  }
+
+  streamProgramEntries(): Observable<StreamEvent<ValueMap<DateTime, MinifiedProgram>>> {
+    return this.#nutrition.programEntries();
+  }
+
+  streamGoalEntries(): Observable<StreamEvent<ValueMap<DateTime, GoalEntry>>> {
+    return this.#nutrition.goalEntries();
+  }
+
+  /** The diet profile; the default profile while the document is missing. */
+  streamDietProfile(): Observable<StreamEvent<DietProfile>> {
+    return this.#nutrition.dietProfile();
+  }
+
+  /** The favourite foods, each counted as read back from the history in full. */
+  streamFavoriteFoods(): Observable<Food[]> {
+    return this.#nutrition.favoriteFoods();
   }
 
   /** One page of the food log between the optional days (both inclusive), after the cursor's day. */
