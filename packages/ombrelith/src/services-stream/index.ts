@@ -27,7 +27,7 @@ export {
   expenditureProvider,
   expenditureSeriesByTimeFrameProvider,
   expenditureStreamOldProvider,
-  favoriteFoodsStreamProvider,
+  favoriteFoodEntryStreamProvider,
   goalEntryStreamProvider,
   macroNutrientsProvider,
   macroTargetsByTimeFrameProvider,

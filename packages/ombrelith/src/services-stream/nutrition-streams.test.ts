@@ -28,7 +28,7 @@ import {
   expenditureProvider,
   expenditureSeriesByTimeFrameProvider,
   expenditureStreamOldProvider,
-  favoriteFoodsStreamProvider,
+  favoriteFoodEntryStreamProvider,
   macroNutrientsProvider,
   macroTargetsByTimeFrameProvider,
   nutritionEntryStreamProvider,
@@ -196,7 +196,7 @@ describe("nutrition providers", () => {
     await db.doc("users/ann/favoriteFoods/f1").set({ id: "f1", t: "Oats", fromHistory: false });
     const latest = follow<{ id: string; fromHistory: boolean; fromHistoryFull: boolean }[]>(
       container,
-      favoriteFoodsStreamProvider,
+      favoriteFoodEntryStreamProvider,
     );
     await expect.poll(() => latest()?.length).toBe(1);
     expect(latest()?.map((food) => [food.id, food.fromHistory, food.fromHistoryFull])).toEqual([

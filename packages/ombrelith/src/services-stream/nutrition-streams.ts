@@ -79,9 +79,9 @@ export const dietProfileStreamProvider = streamProvider<DietProfile>(
 );
 
 /** The favourite foods; an empty list while signed out. */
-export const favoriteFoodsStreamProvider = streamProvider<Food[]>(
+export const favoriteFoodEntryStreamProvider = streamProvider<Food[]>(
   (ref) => ref.watch(databaseRepositoryProvider)?.streamFavoriteFoods() ?? of([]),
-  { name: "favoriteFoodsStreamProvider" },
+  { name: "favoriteFoodEntryStreamProvider" },
 );
 
 /** The body fat of the newest 30 body entries, else the default of the user's sex (male when unknown). */
