@@ -175,9 +175,7 @@ export class AuthController extends AsyncNotifier<void> {
   ): Promise<void> {
     const existing = await this.#ref.read(userStreamProvider.future);
     if (existing === null && !(await this.userDocumentExists())) {
-      const database = this.#ref.read(databaseRepositoryProvider);
-      const japanese = this.#ref.read(appLocalizationIsJapaneseProvider);
-      await database?.createUser(options.email ?? null, options.name ?? null, japanese, { merge: true });
+      await this.createUserDocument(options.email ?? null, options.name ?? null);
     }
     await options.onUserValidated?.();
     await this.#migrate();
@@ -188,6 +186,13 @@ export class AuthController extends AsyncNotifier<void> {
       await login.setLastEmail(options.email);
     }
     this.#ref.read(signInEventsProvider)("login", method.name);
+  }
+
+  /** A new user document merged into what the service may already hold; nothing while signed out. */
+  async createUserDocument(email: string | null, name: string | null): Promise<void> {
+    const japanese = this.#ref.read(appLocalizationIsJapaneseProvider);
+    const database = this.#ref.read(databaseRepositoryProvider);
+    await database?.createUser(email, name, japanese, { merge: true });
   }
 
   /** Whether the service holds the user document; a failed read answers yes, so nothing is overwritten. */
