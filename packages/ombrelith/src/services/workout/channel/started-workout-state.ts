@@ -10,6 +10,7 @@ import type { WorkoutProgram } from "../../../models/workout/program/workout-pro
 import { refreshAutoTargetsAndWarmUps } from "../../../models/workout/session/session-set-edits";
 import { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { appLocalizationsProvider } from "../../core/user-locale";
+import { userIdProvider } from "../../firebase/auth-providers";
 import { exerciseDatabaseProvider } from "../catalogue-providers";
 import { workoutSessionContextBaseAsyncProvider } from "../workout-session-context-providers";
 import type { BridgeMessage } from "./bridge-message";
@@ -34,7 +35,8 @@ export const startSessionStateMessageProvider = provider<StartSessionStateMessag
 /**
  * The state message of the session `plan` would start now: made from the plan with the profile's split
  * flags and the source, bound to its gym's context as the live session, its automatic targets and
- * warm-ups worked out. None when no state message can be made.
+ * warm-ups worked out. None when no state message can be made, or while nobody is signed in (there is
+ * no workout service then).
  */
 export async function workoutStateMessageForPlan(
   plan: WorkoutPlan,
@@ -43,7 +45,7 @@ export async function workoutStateMessageForPlan(
   source: WorkoutSource | null,
 ): Promise<BridgeMessage | null> {
   const build = ref.read(startSessionStateMessageProvider);
-  if (build === null) return null;
+  if (build === null || ref.read(userIdProvider) === null) return null;
   const split = new Map([...profile.userExerciseConfigs].map(([id, config]) => [id, config.isSplit]));
   const session = WorkoutSession.fromPlan(plan, split, source);
   const base = await ref.read(workoutSessionContextBaseAsyncProvider(session.gymId).future);

@@ -16,6 +16,7 @@ import { WorkoutCompletion } from "../../../models/workout/program/workout-compl
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { appLocalizationsProvider } from "../../core/user-locale";
+import { userIdProvider } from "../../firebase/auth-providers";
 import { exerciseDatabaseProvider } from "../catalogue-providers";
 import { readBridgeInstant, writeBridgeInstant } from "../dtos/bridge-instant";
 import { contextBase, en, shippedDatabases } from "../testing/session-context-fixtures";
@@ -112,6 +113,7 @@ describe("rows with their started states", () => {
       overrides: [
         appLocalizationsProvider.overrideWithValue(en),
         exerciseDatabaseProvider.overrideWithValue(shippedDatabases().exercises),
+        userIdProvider.overrideWithValue("ann"),
         ...(overrides ?? []),
       ],
     });
@@ -130,6 +132,15 @@ describe("rows with their started states", () => {
       ["A", null],
       ["B", null],
     ]);
+  });
+
+  it("carry no content while nobody is signed in", async () => {
+    opened = container([
+      userIdProvider.overrideWithValue(null),
+      workoutSessionContextBaseAsyncProvider.overrideWith(() => Promise.resolve(contextBase())),
+      startSessionStateMessageProvider.overrideWithValue((session) => new StartedState(session)),
+    ]);
+    expect((await opened.read(rowsOf.future)).map((row) => row.content)).toEqual([null, null]);
   });
 
   it("carry none for a day whose state cannot be made, and say why in the log", async () => {
