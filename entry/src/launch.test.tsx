@@ -4,6 +4,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type Launched, launch } from "@ombrelith/ombrelith/launch/index";
 import { overridesProvider } from "@ombrelith/ombrelith/services/core/config-overrides";
 import { sessionSupportIdProvider } from "@ombrelith/ombrelith/services/core/session-support-id-service";
+import {
+  authRepositoryProvider,
+  firebaseAuthProvider,
+  webFirebaseAuthProvider,
+} from "@ombrelith/ombrelith/services/firebase/auth-providers";
 import { firebaseRemoteConfigServiceProvider } from "@ombrelith/ombrelith/services/firebase/firebase-remote-config-service";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
@@ -55,6 +60,13 @@ describe("launch", () => {
 
     const router = app.container.read(routerServiceProvider);
     await vi.waitFor(() => expect(router.location).toBe("/intro"));
+  });
+
+  it("gives the sign-in flows a Google client and the web sign-in client", async () => {
+    const { app } = await start();
+    expect(app.container.read(authRepositoryProvider).googleSignIn).not.toBeNull();
+    const web = await app.container.read(webFirebaseAuthProvider.future);
+    expect([web.appName, web === app.container.read(firebaseAuthProvider)]).toEqual(["web", false]);
   });
 
   it.each<[string, () => Promise<string | null>]>([

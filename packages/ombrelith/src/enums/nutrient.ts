@@ -1,5 +1,6 @@
 import { enumValues } from "@ombrelith/utils-core";
 import { CodedEnum, decodeCode } from "./coded-enum";
+import { NutrientUnit } from "./nutrient-unit";
 
 /** The nutrients; the macronutrients and net carbs are coded by letters, the others by three-digit nutrient numbers. Named by `nutrientDisplayName`. */
 export class Nutrient extends CodedEnum {
@@ -71,4 +72,49 @@ export class Nutrient extends CodedEnum {
   static fromJson(raw: unknown): Nutrient | null {
     return decodeCode(Nutrient.values, raw, "Nutrient");
   }
+
+  /** The unit its amounts are in: kilocalories, grams, milligrams, micrograms or international units. */
+  get unit(): NutrientUnit {
+    units ??= unitsByNutrient();
+    return units.get(this) ?? NutrientUnit.g;
+  }
+}
+
+let units: ReadonlyMap<Nutrient, NutrientUnit> | undefined;
+
+/** Every nutrient not listed here is measured in grams. */
+function unitsByNutrient(): ReadonlyMap<Nutrient, NutrientUnit> {
+  const n = Nutrient;
+  const listed: [NutrientUnit, Nutrient[]][] = [
+    [NutrientUnit.calories, [n.calories]],
+    [NutrientUnit.iu, [n.vitaminA, n.vitaminD]],
+    [NutrientUnit.mcg, [n.b12Cobalamin, n.folate, n.vitaminK, n.selenium, n.vitaminAMcg, n.vitaminDMcg]],
+    [
+      NutrientUnit.mg,
+      [
+        n.choline,
+        n.b1Thiamine,
+        n.b2Riboflavin,
+        n.b3Niacin,
+        n.b5PantothenicAcid,
+        n.b6Pyridoxine,
+        n.vitaminC,
+        n.vitaminE,
+        n.calcium,
+        n.copper,
+        n.iron,
+        n.magnesium,
+        n.manganese,
+        n.phosphorus,
+        n.potassium,
+        n.sodium,
+        n.zinc,
+        n.cholesterol,
+        n.caffeine,
+      ],
+    ],
+  ];
+  return new Map(
+    listed.flatMap(([unit, nutrients]) => nutrients.map((nutrient) => [nutrient, unit] as const)),
+  );
 }

@@ -119,7 +119,11 @@ const table: [string, StoredEnum, string][] = [
     Nutrient,
     "calories k, fat f, carbs c, netCarbs nc, protein p, cystine 507, choline 421, water 255, histidine 512, isoleucine 503, leucine 504, lysine 505, methionine 506, phenylalanine 508, threonine 502, tryptophan 501, tyrosine 509, valine 510, fiber 291, starch 209, sugars 269, sugarsAdded 539, fatMonounsaturated 645, fatPolyunsaturated 646, omega3AlphaLinolenicAcid 851, omega3EicosapentaenoicAcid 629, omega3DocosahexaenoicAcid 621, fatSaturated 606, fatTransMonoenoic 693, b1Thiamine 404, b2Riboflavin 405, b3Niacin 406, b5PantothenicAcid 410, b6Pyridoxine 415, b12Cobalamin 418, folate 417, vitaminA 318, vitaminC 401, vitaminD 324, vitaminE 323, vitaminK 430, calcium 301, copper 312, iron 303, magnesium 304, manganese 315, phosphorus 305, potassium 306, selenium 317, sodium 307, zinc 309, cholesterol 601, caffeine 262, alcohol 221, omega3Total 901, omega6Total 902, vitaminAMcg 320, vitaminDMcg 328",
   ],
-  ["NutrientUnit", NutrientUnit, "calories kcal, mcg, iu IU, mg, g"],
+  [
+    "NutrientUnit",
+    NutrientUnit,
+    "custom, volume, calories kcal, ml, cup, tbsp, tsp, flOz, mcg, iu IU, mg, oz, lb, g",
+  ],
   ["NutritionLabel", NutritionLabel, "us u, nonUs n, omDetail f"],
   ["PlateDisplay", PlateDisplay, "remaining r, plate p, total t"],
   ["ProgramStyle", ProgramStyle, "coached, advanced, manual"],

@@ -56,3 +56,10 @@ export function whereKeyNotNull<K, V>(map: ReadonlyMap<K | null | undefined, V>)
   for (const [key, value] of map) if (key !== null && key !== undefined) result.set(key, value);
   return result;
 }
+
+/** Awaits every entry at once and builds the map in the entries' order (not the order they settle in). */
+export async function waitForMapEntries<K, V>(
+  entries: Iterable<Promise<readonly [K, V]> | readonly [K, V]>,
+): Promise<Map<K, V>> {
+  return new Map(await Promise.all(entries));
+}

@@ -6,6 +6,7 @@ import {
   CloudStorage,
   CrashReporter,
   type DocumentDatabase,
+  GoogleSignIn,
   openDocumentDatabase,
 } from "@ombrelith/cloud";
 import { DeviceDirectory, type DeviceServices, LocalPath } from "@ombrelith/device";
@@ -37,7 +38,7 @@ import {
   SharedPreferencesService,
   sharedPreferencesServiceProvider,
 } from "../services/core/shared-preferences-service";
-import { firebaseAuthProvider } from "../services/firebase/auth-providers";
+import { firebaseAuthProvider, googleSignInProvider } from "../services/firebase/auth-providers";
 import { crashReporterProvider } from "../services/firebase/crash-reporter-provider";
 import {
   FirebaseRemoteConfigService,
@@ -236,6 +237,7 @@ export async function launch(
       ),
       deviceServicesProvider.overrideWithValue(platform.device),
       firebaseAuthProvider.overrideWithValue(auth),
+      googleSignInProvider.overrideWithValue(new GoogleSignIn(endpoint)),
       firestoreDatabaseProvider.overrideWithValue(database),
       crashReporterProvider.overrideWithValue(crash),
       analyticsClientProvider.overrideWithValue(new Analytics(telemetry)),

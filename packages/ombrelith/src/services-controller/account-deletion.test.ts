@@ -6,9 +6,9 @@ import { AuthMethod } from "../enums/auth-method";
 import { AppException } from "../enums/app-exception";
 import { AsyncData, AsyncError } from "@ombrelith/providers";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../localizations/app-localizations";
-import { LoginPreferences } from "../services/core/login-preferences";
+import { LoginService } from "../services/core/login-service";
 import { FirebaseAuthenticationResult } from "../services/firebase/auth-repository";
-import { deleteAccount } from "./account-deletion";
+import { deleteSignedInAccount } from "./account-deletion";
 import { signInErrorDialogFor } from "./sign-in-errors";
 
 let service: TestService;
@@ -26,7 +26,7 @@ async function signedIn(email: string) {
     now: () => clock,
   });
   await auth.createUserWithEmailAndPassword(email, "secret-123");
-  const login = new LoginPreferences(new MemoryPreferences().store("auth"));
+  const login = new LoginService(new MemoryPreferences().store("auth"));
   await login.setAuthMethod(AuthMethod.email);
   await login.setLastEmail(email);
   let signedOut = 0;
@@ -37,10 +37,10 @@ async function signedIn(email: string) {
   return { auth, login, signOut, signedOut: () => signedOut };
 }
 
-describe("deleteAccount", () => {
+describe("deleteSignedInAccount", () => {
   it("deletes the account, forgets the login and signs out", async () => {
     const session = await signedIn(`del-${Date.now()}@example.com`);
-    expect(await deleteAccount(session)).toEqual({ kind: "deleted" });
+    expect(await deleteSignedInAccount(session)).toEqual({ kind: "deleted" });
     expect(await session.login.lastEmail()).toBeNull();
     expect(session.signedOut()).toBe(1);
   });
@@ -49,8 +49,8 @@ describe("deleteAccount", () => {
     const email = `old-${Date.now()}@example.com`;
     const session = await signedIn(email);
     clock += 3_600_000;
-    expect(await deleteAccount(session)).toEqual({ kind: "requiresRecentLogin" });
-    expect([await session.login.authMethod(), await session.login.lastEmail()]).toEqual([
+    expect(await deleteSignedInAccount(session)).toEqual({ kind: "requiresRecentLogin" });
+    expect([await session.login.lastAuthMethod(), await session.login.lastEmail()]).toEqual([
       AuthMethod.email,
       email,
     ]);
@@ -60,7 +60,7 @@ describe("deleteAccount", () => {
   it("reports any other auth failure instead of treating it as done", async () => {
     const session = await signedIn(`gone-${Date.now()}@example.com`);
     await session.auth.signOut();
-    const outcome = await deleteAccount(session);
+    const outcome = await deleteSignedInAccount(session);
     expect(outcome.kind).toBe("failed");
     expect(await session.login.lastEmail()).not.toBeNull();
     expect(session.signedOut()).toBe(0);

@@ -1,6 +1,6 @@
 import { AuthException, type CloudAuth } from "@ombrelith/cloud";
 import { AuthMethod } from "../enums/auth-method";
-import type { LoginPreferences } from "../services/core/login-preferences";
+import type { LoginService } from "../services/core/login-service";
 
 /**
  * How an account deletion ended: deleted and signed out; refused until the user signs in again; or
@@ -16,12 +16,12 @@ export type AccountDeletionOutcome =
  * sign-in method and e-mail are put back, so the login screen still knows the user.
  * A failure that is no auth error reaches the caller.
  */
-export async function deleteAccount(deps: {
+export async function deleteSignedInAccount(deps: {
   readonly auth: Pick<CloudAuth, "currentUser">;
-  readonly login: LoginPreferences;
+  readonly login: LoginService;
   readonly signOut: () => Promise<void>;
 }): Promise<AccountDeletionOutcome> {
-  const method = await deps.login.authMethod();
+  const method = await deps.login.lastAuthMethod();
   const email = await deps.login.lastEmail();
   try {
     await deps.login.clear();

@@ -1,4 +1,4 @@
-import type { CloudAuth } from "@ombrelith/cloud";
+import { PlatformException } from "@ombrelith/device";
 import {
   AsyncData,
   AsyncError,
@@ -10,30 +10,33 @@ import {
 } from "@ombrelith/providers";
 import { LogLevel, log } from "@ombrelith/utils-core";
 import { AuthMethod } from "../enums/auth-method";
-import { LoginPreferences } from "../services/core/login-preferences";
+import { LoginService } from "../services/core/login-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
+import { sessionSupportIdServiceProvider } from "../services/core/session-support-id-service";
 import { sharedPreferencesServiceProvider } from "../services/core/shared-preferences-service";
+import {
+  identifySupportUser,
+  logSupportError,
+  supportServiceProvider,
+} from "../services/core/support-service";
 import { appLocalizationIsJapaneseProvider } from "../services/core/user-locale";
-import { authRepositoryProvider, authStateChangesProvider } from "../services/firebase/auth-providers";
+import {
+  authRepositoryProvider,
+  authStateChangesProvider,
+  webFirebaseAuthProvider,
+} from "../services/firebase/auth-providers";
 import type { FirebaseAuthenticationResult } from "../services/firebase/auth-repository";
 import { databaseRepositoryProvider } from "../services/firebase/database-repository";
 import { userStreamProvider } from "../services/firebase/user-stream-provider";
-import { overriddenAtStartUp } from "../shared/unimplemented-error";
 import { migrationRepositoryProvider } from "./migration-repository";
 
 const name = "AuthController";
 
 /** The device's own "auth" store of the last sign-in. */
-export const loginServiceProvider = provider<LoginPreferences>(
-  (ref) => new LoginPreferences(ref.watch(deviceServicesProvider).preferences.store("auth")),
+export const loginServiceProvider = provider<LoginService>(
+  (ref) => new LoginService(ref.watch(deviceServicesProvider).preferences.store("auth")),
   { name: "loginServiceProvider", keepAlive: true },
 );
-
-/** The auth client of the second cloud app, "web", that the Apple page signs in on. */
-export const webFirebaseAuthProvider = provider<CloudAuth>(overriddenAtStartUp("webFirebaseAuthProvider"), {
-  name: "webFirebaseAuthProvider",
-  keepAlive: true,
-});
 
 /** Where the "login" and "sign_up" events go; start-up points it at product analytics. */
 export const signInEventsProvider = provider<(event: "login" | "sign_up", method: string) => void>(
@@ -54,6 +57,7 @@ export class AuthController extends AsyncNotifier<void> {
     const user = await ref.read(authStateChangesProvider.future);
     if (user === null) return;
     await this.#migrate();
+    await identifySupportUser(this.#ref.read(supportServiceProvider), user.email, user.uid);
   }
 
   async #migrate(): Promise<void> {
@@ -61,6 +65,7 @@ export class AuthController extends AsyncNotifier<void> {
       await this.#ref.read(migrationRepositoryProvider).migrate();
     } catch (error) {
       log(String(error), { name, level: LogLevel.error, error });
+      await logSupportError(this.#ref.read(supportServiceProvider), String(error));
     }
   }
 
@@ -82,7 +87,7 @@ export class AuthController extends AsyncNotifier<void> {
     this.state = new AsyncLoading();
     const result =
       method === AuthMethod.apple
-        ? await repository.signInWithApple(link, this.#ref.read(webFirebaseAuthProvider))
+        ? await repository.signInWithApple(link, await this.#ref.read(webFirebaseAuthProvider.future))
         : await repository.signInWithGoogle(link);
     if (result === null) {
       this.state = new AsyncData(undefined);
@@ -156,11 +161,12 @@ export class AuthController extends AsyncNotifier<void> {
 
   /**
    * The closing steps of every sign-in: the user document made when the service has none, the
-   * caller's check, the migrations, the remembered sign-in and the "login" event.
+   * caller's check, the migrations, the user told to the support service, the remembered sign-in and
+   * the "login" event.
    */
   async completeSignIn(
     method: AuthMethod,
-    _userId: string,
+    userId: string,
     options: {
       email?: string | null;
       name?: string | null;
@@ -169,18 +175,24 @@ export class AuthController extends AsyncNotifier<void> {
   ): Promise<void> {
     const existing = await this.#ref.read(userStreamProvider.future);
     if (existing === null && !(await this.userDocumentExists())) {
-      const database = this.#ref.read(databaseRepositoryProvider);
-      const japanese = this.#ref.read(appLocalizationIsJapaneseProvider);
-      await database?.createUser(options.email ?? null, options.name ?? null, japanese, { merge: true });
+      await this.createUserDocument(options.email ?? null, options.name ?? null);
     }
     await options.onUserValidated?.();
     await this.#migrate();
+    await identifySupportUser(this.#ref.read(supportServiceProvider), options.email, userId);
     if (method !== AuthMethod.anonymous && options.email) {
       const login = this.#ref.read(loginServiceProvider);
       await login.setAuthMethod(method);
       await login.setLastEmail(options.email);
     }
     this.#ref.read(signInEventsProvider)("login", method.name);
+  }
+
+  /** A new user document merged into what the service may already hold; nothing while signed out. */
+  async createUserDocument(email: string | null, name: string | null): Promise<void> {
+    const japanese = this.#ref.read(appLocalizationIsJapaneseProvider);
+    const database = this.#ref.read(databaseRepositoryProvider);
+    await database?.createUser(email, name, japanese, { merge: true });
   }
 
   /** Whether the service holds the user document; a failed read answers yes, so nothing is overwritten. */
@@ -195,8 +207,28 @@ export class AuthController extends AsyncNotifier<void> {
     }
   }
 
+  /**
+   * Forgets the user in the support service (its button hidden, the recent session ids kept for a
+   * later report), then signs out. A platform failure of the support service does not stop the
+   * sign-out; any other failure does.
+   */
   async signOut(): Promise<void> {
     this.state = new AsyncLoading();
+    const support = this.#ref.read(supportServiceProvider);
+    try {
+      await support.clearIdentity();
+      await support.showFeedbackButton(false);
+      await support.setActivationMethods([]);
+      const recentIds = await this.#ref.read(sessionSupportIdServiceProvider).recentSessionIds();
+      await support.setCustomData("RecentSessionIDs", recentIds);
+    } catch (error) {
+      if (!(error instanceof PlatformException)) {
+        this.state = new AsyncError(error, (error as Error)?.stack);
+        return;
+      }
+      log(String(error), { name, level: LogLevel.error, error });
+      await logSupportError(support, String(error));
+    }
     await this.#guard(() => this.#ref.read(authRepositoryProvider).signOut());
   }
 

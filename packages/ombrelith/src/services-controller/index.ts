@@ -7,12 +7,11 @@ export {
   migrateWorkouts,
   migrationRepositoryProvider,
 } from "./migration-repository";
-export { type AccountDeletionOutcome, deleteAccount } from "./account-deletion";
+export { type AccountDeletionOutcome, deleteSignedInAccount } from "./account-deletion";
 export { type SignInErrorDialog, type SignInErrorDialogKind, signInErrorDialogFor } from "./sign-in-errors";
 export {
   AuthController,
   authControllerProvider,
   loginServiceProvider,
   signInEventsProvider,
-  webFirebaseAuthProvider,
 } from "./auth-controller";

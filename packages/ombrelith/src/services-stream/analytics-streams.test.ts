@@ -8,7 +8,7 @@ import { AuthRepository } from "../services/firebase/auth-repository";
 import { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
 import {
   bodyEntryByTimeFrameProvider,
-  cutToTimeFrame,
+  filterByExportTimeFrame,
   foodLogEntryByDateRangeStreamProvider,
   foodLogRangeOf,
   stepsByTimeFrameProvider,
@@ -20,11 +20,33 @@ afterEach(() => {
 });
 
 describe("time frames", () => {
+  it.each([
+    [ExportTimeFrame.sevenDays, [DateTime.local(2025, 3, 4), DateTime.local(2025, 3, 10, 23, 59)]],
+    [ExportTimeFrame.lastMonth, [DateTime.local(2025, 2, 1), DateTime.local(2025, 2, 28, 23, 59)]],
+    [ExportTimeFrame.thisMonth, [DateTime.local(2025, 3, 1), DateTime.local(2025, 3, 10, 12)]],
+  ])("keep the records of %s with both bounds, dropping those without a day", (frame, inside) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 2, 10, 15));
+    const outside = [DateTime.local(2025, 1, 31, 23, 59), DateTime.local(2025, 3, 11)];
+    const records = [
+      ...[...inside, ...outside].map((timestamp) => ({ timestamp })),
+      { timestamp: null },
+      ...(frame === ExportTimeFrame.sevenDays ? [{ timestamp: DateTime.local(2025, 3, 3, 23, 59) }] : []),
+    ];
+    expect(filterByExportTimeFrame(frame, records).map(({ timestamp }) => timestamp)).toEqual(inside);
+  });
+
+  it("give all time the very list, records without a day included", () => {
+    const records = [{ timestamp: null }, { timestamp: DateTime.local(1990, 1, 1) }];
+    expect(filterByExportTimeFrame(ExportTimeFrame.allTime, records)).toBe(records);
+  });
+
   it("cut entries to the last seven days, today included, and keep everything for all time", () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 2, 10, 15));
-    const days = [1, 3, 4, 10].map((day) => DateTime.local(2025, 3, day, 9));
-    const kept = (frame: ExportTimeFrame) => cutToTimeFrame(days, frame, (day) => day).map((day) => day.day);
+    const records = [1, 3, 4, 10].map((day) => ({ timestamp: DateTime.local(2025, 3, day, 9) }));
+    const kept = (frame: ExportTimeFrame) =>
+      filterByExportTimeFrame(frame, records).map(({ timestamp }) => timestamp.day);
     expect(kept(ExportTimeFrame.sevenDays)).toEqual([4, 10]);
     expect(kept(ExportTimeFrame.allTime)).toEqual([1, 3, 4, 10]);
     expect(foodLogRangeOf(ExportTimeFrame.allTime, 5)).toEqual({
@@ -34,7 +56,7 @@ describe("time frames", () => {
     });
   });
 
-  it("give empty values while signed out, the body family whatever the frame", async () => {
+  it("give empty values while signed out", async () => {
     const container = new ProviderContainer({
       overrides: [
         authRepositoryProvider.overrideWithValue(

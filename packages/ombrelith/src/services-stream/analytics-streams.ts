@@ -43,49 +43,41 @@ export const trendWeightEma9StreamProvider = streamProvider<TrendWeightEntry[] |
   { name: "trendWeightEma9StreamProvider" },
 );
 
-/** The entries whose day falls inside the frame (all of them for all time), oldest first. */
-export function cutToTimeFrame<E>(
-  entries: Iterable<E>,
-  frame: ExportTimeFrame,
-  dayOf: (entry: E) => DateTime,
-): E[] {
-  const list = [...entries];
-  if (frame === ExportTimeFrame.allTime) return list;
+/** A record dated by its timestamp. */
+export interface HasTimestamp {
+  readonly timestamp: DateTime | null | undefined;
+}
+
+/**
+ * The records of an export time frame, in their order, both bounds included and records without a
+ * timestamp left out; for all time, the very list given.
+ */
+export function filterByExportTimeFrame<R extends HasTimestamp>(frame: ExportTimeFrame, records: R[]): R[] {
+  if (frame === ExportTimeFrame.allTime) return records;
   const start = exportTimeFrameStartDate(frame);
   const end = exportTimeFrameEndDate(frame);
-  return list.filter((entry) => {
-    const day = dayOf(entry);
-    return !day.isBefore(start) && !day.isAfter(end);
+  return records.filter(({ timestamp }) => {
+    if (timestamp === null || timestamp === undefined) return false;
+    return !timestamp.isBefore(start) && !timestamp.isAfter(end);
   });
 }
 
 export const stepsByTimeFrameProvider = futureProvider.family(
   async (ref, frame: ExportTimeFrame): Promise<StepsEntry[]> =>
-    cutToTimeFrame(
-      (await ref.watch(stepsEntryStreamProvider.future)).values(),
-      frame,
-      (entry) => entry.timestamp,
-    ),
+    filterByExportTimeFrame(frame, [...(await ref.watch(stepsEntryStreamProvider.future)).values()]),
   { name: "stepsByTimeFrameProvider" },
 );
 
 export const scaleWeightByTimeFrameProvider = futureProvider.family(
   async (ref, frame: ExportTimeFrame): Promise<ScaleEntry[]> =>
-    cutToTimeFrame(
-      (await ref.watch(scaleEntryStreamProvider.future)).values(),
-      frame,
-      (entry) => entry.timestamp,
-    ),
+    filterByExportTimeFrame(frame, [...(await ref.watch(scaleEntryStreamProvider.future)).values()]),
   { name: "scaleWeightByTimeFrameProvider" },
 );
 
+/** No trend yet gives no points. */
 export const trendWeightByTimeFrameProvider = futureProvider.family(
   async (ref, frame: ExportTimeFrame): Promise<TrendWeightEntry[]> =>
-    cutToTimeFrame(
-      (await ref.watch(trendWeightStreamProvider.future)) ?? [],
-      frame,
-      (entry) => entry.timestamp,
-    ),
+    filterByExportTimeFrame(frame, (await ref.watch(trendWeightStreamProvider.future)) ?? []),
   { name: "trendWeightByTimeFrameProvider" },
 );
 

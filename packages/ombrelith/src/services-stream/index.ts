@@ -4,7 +4,8 @@ export { currentDayProvider, currentHour, currentTimeUpdatesStreamProvider } fro
 export { watchAsyncFuture, watchFutureValue, watchStreamFuture } from "./first-value-reads";
 export {
   bodyEntryByTimeFrameProvider,
-  cutToTimeFrame,
+  filterByExportTimeFrame,
+  type HasTimestamp,
   type FoodLogRange,
   foodLogEntryByDateRangeStreamProvider,
   foodLogEntryByTimeFrameStreamProvider,
@@ -21,8 +22,12 @@ export {
   bmrProvider,
   dietProfileStreamProvider,
   type ExpenditureArguments,
+  type ExpenditureSeries,
   expenditureAlgorithmProvider,
-  favoriteFoodsStreamProvider,
+  expenditureProvider,
+  expenditureSeriesByTimeFrameProvider,
+  expenditureStreamOldProvider,
+  favoriteFoodEntryStreamProvider,
   goalEntryStreamProvider,
   macroNutrientsProvider,
   macroTargetsByTimeFrameProvider,

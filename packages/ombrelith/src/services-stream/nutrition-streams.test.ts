@@ -2,14 +2,20 @@ import type { AuthUser } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer, stateProvider } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Activity } from "../enums/activity";
 import { ExerciseFrequency } from "../enums/exercise-frequency";
 import { ExpenditureVersion } from "../enums/expenditure-version";
 import { Nutrient } from "../enums/nutrient";
 import { BodyEntry } from "../models/body/body-entry";
+import { TdeeEntry } from "../models/expenditure/tdee-entry";
 import { OmbrelithUser } from "../models/user/ombrelith-user";
+import { emptyConfigOverrides } from "../services/core/config-overrides";
+import {
+  FirebaseRemoteConfigService,
+  firebaseRemoteConfigServiceProvider,
+} from "../services/firebase/firebase-remote-config-service";
 import { authRepositoryProvider } from "../services/firebase/auth-providers";
 import { AuthRepository } from "../services/firebase/auth-repository";
 import { firestoreDatabaseProvider } from "../services/firebase/firestore-database-provider";
@@ -19,7 +25,10 @@ import {
   bmrProvider,
   dietProfileStreamProvider,
   expenditureAlgorithmProvider,
-  favoriteFoodsStreamProvider,
+  expenditureProvider,
+  expenditureSeriesByTimeFrameProvider,
+  expenditureStreamOldProvider,
+  favoriteFoodEntryStreamProvider,
   macroNutrientsProvider,
   macroTargetsByTimeFrameProvider,
   nutritionEntryStreamProvider,
@@ -187,11 +196,67 @@ describe("nutrition providers", () => {
     await db.doc("users/ann/favoriteFoods/f1").set({ id: "f1", t: "Oats", fromHistory: false });
     const latest = follow<{ id: string; fromHistory: boolean; fromHistoryFull: boolean }[]>(
       container,
-      favoriteFoodsStreamProvider,
+      favoriteFoodEntryStreamProvider,
     );
     await expect.poll(() => latest()?.length).toBe(1);
     expect(latest()?.map((food) => [food.id, food.fromHistory, food.fromHistoryFull])).toEqual([
       ["f1", true, true],
     ]);
+  });
+});
+
+describe("expenditureSeriesByTimeFrameProvider", () => {
+  const series = (energy: number) =>
+    [40, 5, 0].map(
+      (ago) => new TdeeEntry({ timestamp: today().addDays(-ago), energy, energySmoothed: energy }),
+    );
+
+  it.each([
+    ["3", true, [2400, 2400]],
+    ["3", false, []],
+    ["2", true, []],
+  ])("for version %s with the comparison %s gives the version-2 energies %j", async (version, on, v2) => {
+    const remote = {
+      getString: () => "",
+      getBool: (key: string) => on && key === "feature_export_expenditure_comparison",
+    };
+    const container = new ProviderContainer({
+      overrides: [
+        userProvider.overrideWith(() => OmbrelithUser.fromJson({ tdeeVersion: version })),
+        firebaseRemoteConfigServiceProvider.overrideWith(
+          () => new FirebaseRemoteConfigService(remote, emptyConfigOverrides),
+        ),
+        expenditureProvider.overrideWith(async () => series(2600)),
+        expenditureStreamOldProvider.overrideWith(() => of(series(2400))),
+      ],
+    });
+    containers.push(container);
+    const read = await container.read(expenditureSeriesByTimeFrameProvider(ExportTimeFrame.sevenDays).future);
+    expect(read.v2.map((entry) => entry.energy)).toEqual(v2);
+    expect(read.v3.map((entry) => entry.timestamp)).toEqual([today().addDays(-5), today()]);
+  });
+
+  it("counts no series as an empty one", async () => {
+    const container = new ProviderContainer({
+      overrides: [
+        userProvider.overrideWith(() => OmbrelithUser.fromJson({ tdeeVersion: "3" })),
+        firebaseRemoteConfigServiceProvider.overrideWith(
+          () =>
+            new FirebaseRemoteConfigService(
+              { getString: () => "", getBool: () => true },
+              emptyConfigOverrides,
+            ),
+        ),
+        expenditureProvider.overrideWith(async () => null),
+        expenditureStreamOldProvider.overrideWith(() => of(null)),
+      ],
+    });
+    containers.push(container);
+    expect(
+      await container.read(expenditureSeriesByTimeFrameProvider(ExportTimeFrame.allTime).future),
+    ).toEqual({
+      v2: [],
+      v3: [],
+    });
   });
 });

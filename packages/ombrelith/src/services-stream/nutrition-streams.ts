@@ -1,6 +1,6 @@
-import { futureProvider, provider, streamProvider } from "@ombrelith/providers";
+import { futureProvider, type Ref, streamProvider } from "@ombrelith/providers";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { of } from "rxjs";
+import { from, of } from "rxjs";
 import { ExpenditureVersion } from "../enums/expenditure-version";
 import { birthdayProvider } from "../helpers/birthday-provider";
 import type { GoalEntry } from "../models/expenditure/goal-entry";
@@ -11,8 +11,8 @@ import type { MicroGoalEntry } from "../models/nutrition/micro-goal-entry";
 import type { MicroNutritionEntry } from "../models/nutrition/micro-nutrition-entry";
 import type { MinifiedProgram } from "../models/nutrition/minified-program";
 import type { NutritionEntry } from "../models/nutrition/nutrition-entry";
-import { NutritionDataStreams } from "../models/storage/nutrition-data-streams";
 import { databaseRepositoryProvider } from "../services/firebase/database-repository";
+import { firebaseRemoteConfigServiceProvider } from "../services/firebase/firebase-remote-config-service";
 import {
   bodyEntryStreamProvider,
   dayEntryStreamProvider,
@@ -35,60 +35,53 @@ import { allNutrientGoals } from "../services/fitness-analytics/nutrient-goals";
 import { nutritionAnalyticsServiceProvider } from "../services/fitness-analytics/nutrition-analytics-service";
 import type { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
 import {
-  cutToTimeFrame,
+  filterByExportTimeFrame,
   trendWeightEma9StreamProvider,
   trendWeightStreamProvider,
 } from "./analytics-streams";
+import { keepAliveForUser } from "../shared/provider-utilities";
 import { userProvider } from "./user-controller";
 
 const byDay = <V>() => new ValueMap<DateTime, V>(null, { key: (day) => day.microsecondsSinceEpoch });
 
-/** The nutrition collections of the signed-in user; null while signed out. */
-const nutritionStreamsProvider = provider<NutritionDataStreams | null>(
-  (ref) => {
-    const repository = ref.watch(databaseRepositoryProvider);
-    return repository === null ? null : new NutritionDataStreams(repository.database, repository.userId);
-  },
-  { name: "nutritionStreamsProvider" },
-);
-
 /** Nutrition entries by day (typed or imported); an empty map while signed out. */
 export const nutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, NutritionEntry>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.nutritionEntries() ?? of(byDay<NutritionEntry>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamNutritionEntries() ?? of(byDay<NutritionEntry>()),
   { name: "nutritionEntryStreamProvider" },
 );
 
 /** The food log's daily micronutrient totals; kept while any listener watches. */
 export const microNutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, MicroNutritionEntry>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.microNutritionEntries() ?? of(byDay<MicroNutritionEntry>()),
+  (ref) =>
+    ref.watch(databaseRepositoryProvider)?.streamMicroNutritionEntries() ?? of(byDay<MicroNutritionEntry>()),
   { name: "microNutritionEntryStreamProvider" },
 );
 
 export const microGoalEntryStreamProvider = streamProvider<ValueMap<DateTime, MicroGoalEntry>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.microGoalEntries() ?? of(byDay<MicroGoalEntry>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamMicroGoalEntries() ?? of(byDay<MicroGoalEntry>()),
   { name: "microGoalEntryStreamProvider" },
 );
 
 export const programEntryStreamProvider = streamProvider<ValueMap<DateTime, MinifiedProgram>>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.programEntries() ?? of(byDay<MinifiedProgram>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamProgramEntries() ?? of(byDay<MinifiedProgram>()),
   { name: "programEntryStreamProvider" },
 );
 
 export const goalEntryStreamProvider = streamProvider<ValueMap<DateTime, GoalEntry> | null>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.goalEntries() ?? of(byDay<GoalEntry>()),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamGoalEntries() ?? of(byDay<GoalEntry>()),
   { name: "goalEntryStreamProvider" },
 );
 
 /** The diet profile; the default profile while signed out or while the document is missing. */
 export const dietProfileStreamProvider = streamProvider<DietProfile>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.dietProfile() ?? of(DietProfile.defaults),
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamDietProfile() ?? of(DietProfile.defaults),
   { name: "dietProfileStreamProvider" },
 );
 
 /** The favourite foods; an empty list while signed out. */
-export const favoriteFoodsStreamProvider = streamProvider<Food[]>(
-  (ref) => ref.watch(nutritionStreamsProvider)?.favoriteFoods() ?? of([]),
-  { name: "favoriteFoodsStreamProvider" },
+export const favoriteFoodEntryStreamProvider = streamProvider<Food[]>(
+  (ref) => ref.watch(databaseRepositoryProvider)?.streamFavoriteFoods() ?? of([]),
+  { name: "favoriteFoodEntryStreamProvider" },
 );
 
 /** The body fat of the newest 30 body entries, else the default of the user's sex (male when unknown). */
@@ -204,6 +197,64 @@ export const expenditureAlgorithmProvider = futureProvider.family<TdeeEntry[] | 
   { name: "expenditureAlgorithmProvider" },
 );
 
+/** A calculation kept after its last reader while a user is signed in, so charts do not recompute it. */
+async function keptForUser<T>(ref: Ref, compute: () => Promise<T>): Promise<T> {
+  const link = ref.keepAlive();
+  const value = await compute();
+  keepAliveForUser(ref, link);
+  return value;
+}
+
+/** The user's expenditure series; none without a trend. */
+export const expenditureProvider = futureProvider<TdeeEntry[] | null>(
+  (ref) => keptForUser(ref, () => ref.watch(expenditureAlgorithmProvider({ ignoreInitTdee: false }).future)),
+  { name: "expenditureProvider" },
+);
+
+/** The version-2 series the export compares with; none without a trend. */
+export const expenditureStreamOldProvider = streamProvider<TdeeEntry[] | null>(
+  (ref) =>
+    from(
+      keptForUser(ref, () =>
+        ref.watch(
+          expenditureAlgorithmProvider({
+            ignoreInitTdee: false,
+            expenditureVersionOverride: ExpenditureVersion.expenditureV2,
+          }).future,
+        ),
+      ),
+    ),
+  { name: "expenditureStreamOldProvider" },
+);
+
+/** The expenditure series of an export frame, and the version-2 series to compare with, or none. */
+export interface ExpenditureSeries {
+  readonly v2: TdeeEntry[];
+  readonly v3: TdeeEntry[];
+}
+
+/**
+ * The user's series cut to the frame, with the version-2 series beside it only for a version-3 user
+ * while the comparison is switched on remotely.
+ */
+export const expenditureSeriesByTimeFrameProvider = futureProvider.family<ExpenditureSeries, ExportTimeFrame>(
+  async (ref, frame) => {
+    const version = (await ref.watch(userProvider.future)).tdeeVersion;
+    const compare = ref.watch(
+      firebaseRemoteConfigServiceProvider.select((service) =>
+        service.remoteConfigBool("feature_export_expenditure_comparison"),
+      ),
+    );
+    const v2 =
+      version === ExpenditureVersion.expenditureV3 && compare
+        ? ((await ref.watch(expenditureStreamOldProvider.future)) ?? [])
+        : [];
+    const v3 = (await ref.watch(expenditureProvider.future)) ?? [];
+    return { v2: filterByExportTimeFrame(frame, v2), v3: filterByExportTimeFrame(frame, v3) };
+  },
+  { name: "expenditureSeriesByTimeFrameProvider" },
+);
+
 /** The goal of every tracked nutrient on every day from the earliest nutrition data to today. */
 export const allNutrientGoalsProvider = futureProvider<ValueMap<DateTime, MicroGoalEntry>>(
   async (ref) => {
@@ -230,8 +281,11 @@ export const allNutrientGoalsProvider = futureProvider<ValueMap<DateTime, MicroG
 /** The daily intake entries of an export frame, oldest first. */
 export const nutritionEntryByTimeFrameProvider = futureProvider.family<NutritionEntry[], ExportTimeFrame>(
   async (ref, frame) =>
-    cutToTimeFrame((await ref.watch(macroNutrientsProvider.future)).entries(), frame, ([day]) => day).map(
-      ([, entry]) => entry,
+    filterByExportTimeFrame(
+      frame,
+      [...(await ref.watch(macroNutrientsProvider.future))]
+        .sort(([a], [b]) => a.compareTo(b))
+        .map(([, entry]) => entry),
     ),
   { name: "nutritionEntryByTimeFrameProvider" },
 );

@@ -1,27 +1,28 @@
 import { Notifier, notifierProvider, provider, type Ref, stateProvider } from "@ombrelith/providers";
-import { DateTime } from "@ombrelith/utils-core";
 import type { LibraryMode } from "../enums/library-mode";
 import { PlateAction } from "../enums/plate-action";
-import { dateOnly } from "../helpers/date-utils";
+import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";
 
 /*
  * The nutrition side's pending state between screens, as far as the shortcut and link handling of the
  * shared code touch it. This build opens none of those screens.
  */
 
-/** Food-logging state pending between screens: two food lists and a list of texts. */
+/** The working selections of the food-logging flow; a shortcut that starts a fresh flow clears them. */
 export class FoodLoggingService {
-  readonly firstFoods: unknown[] = [];
-  readonly secondFoods: unknown[] = [];
+  /** The foods picked in the food-logging flow. */
+  readonly foodSelection: unknown[] = [];
+  /** The foods picked in the recipe flow. */
+  readonly recipeSelection: unknown[] = [];
   readonly texts: string[] = [];
 
-  clearFirst(): void {
-    this.firstFoods.length = 0;
+  clearFoodSelection(): void {
+    this.foodSelection.length = 0;
     this.texts.length = 0;
   }
 
-  clearSecond(): void {
-    this.secondFoods.length = 0;
+  clearRecipeSelection(): void {
+    this.recipeSelection.length = 0;
     this.texts.length = 0;
   }
 }
@@ -45,40 +46,20 @@ export const recipeWizardServiceProvider = provider(() => new RecipeWizardServic
   keepAlive: true,
 });
 
-export interface FoodLoggingDates {
-  /** A calendar day (local midnight) and an hour, for logging and for viewing. */
-  readonly loggingDate: DateTime;
-  readonly loggingHour: number;
-  readonly viewedDate: DateTime;
-  readonly viewedHour: number;
-}
-
-function nowDates(): FoodLoggingDates {
-  const now = DateTime.now();
-  const day = dateOnly(now);
-  return { loggingDate: day, loggingHour: now.hour, viewedDate: day, viewedHour: now.hour };
-}
-
-/** The food log's logging and viewed day and hour. */
-export class FoodLoggingDatesController extends Notifier<FoodLoggingDates> {
-  build(_ref: Ref): FoodLoggingDates {
-    return nowDates();
+/** Which day and hour the food log takes as today, and which day it works on. */
+export class FoodLoggingDatesController extends Notifier<FoodLoggingDatesModel> {
+  build(_ref: Ref): FoodLoggingDatesModel {
+    return FoodLoggingDatesModel.fresh();
   }
 
-  /** Both become today with the current hour. */
-  resetToNow(): void {
-    this.state = nowDates();
+  /** Today and the active day both become now's day and hour. */
+  reset(): void {
+    this.state = FoodLoggingDatesModel.fresh();
   }
 
-  /** Moves the logging day to now; keeps the viewed day and hour when they already are now. */
-  refreshToNow(): void {
-    const now = nowDates();
-    const current = this.state;
-    if (current.loggingDate.equals(now.loggingDate) && current.loggingHour === now.loggingHour) return;
-    const viewedIsNow = current.viewedDate.equals(now.viewedDate) && current.viewedHour === now.viewedHour;
-    this.state = viewedIsNow
-      ? { ...now, viewedDate: current.viewedDate, viewedHour: current.viewedHour }
-      : now;
+  /** Moves today to now; the active day stays only when it already is now's day and hour. */
+  refresh(): void {
+    this.state = this.state.refreshed();
   }
 }
 

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { OmApp } from "../config/om-app";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import { Shortcut } from "../enums/shortcut";
+import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";
 import type { Gym } from "../models/workout/gym/gym";
 import { OmbrelithUser } from "../models/user/ombrelith-user";
 import { userProvider } from "../services-stream/user-controller";
@@ -89,14 +90,19 @@ describe("ShortcutService.handle", () => {
     expect(container.read(weightEditingArgumentsProvider).user).toBe(user);
   });
 
-  it("resets the food-logging dates to now for a food shortcut without the lifecycle update", async () => {
+  it("refreshes the food-logging dates for a food shortcut, and resets them without the lifecycle update", async () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 10, 14, 5), toFake: ["Date"] });
     const { container, service } = setUp();
     const dates = container.read(foodLoggingDatesControllerProvider.notifier);
-    dates.state = { ...dates.state, loggingDate: DateTime.local(2024, 6, 1), loggingHour: 8 };
+    const june = (day: number) => DateTime.local(2024, 6, day);
+    dates.state = new FoodLoggingDatesModel(june(10), 14, june(1), 8, true);
+    await service.handle(Shortcut.searchFood);
+    // The lifecycle update keeps the day and hour that already are now's, and the chosen active day.
+    expect(container.read(foodLoggingDatesControllerProvider)).toEqual(dates.state);
+    expect(container.read(foodLoggingDatesControllerProvider).activeDate).toEqual(june(1));
     await service.handle(Shortcut.searchFood, { updateLifecycle: false });
     const state = container.read(foodLoggingDatesControllerProvider);
-    expect([String(state.loggingDate), state.loggingHour]).toEqual([String(DateTime.local(2024, 6, 10)), 14]);
+    expect(state.equals(new FoodLoggingDatesModel(june(10), 14, june(10), 14, false))).toBe(true);
   });
 });
 
@@ -108,11 +114,11 @@ describe("ShortcutService.prepareFoodLoggingFor", () => {
   ])("for %s leaves the lists as %j", (shortcut, expected) => {
     const { container, service } = setUp();
     const foods = container.read(foodLoggingServiceProvider);
-    foods.firstFoods.push("a");
-    foods.secondFoods.push("b");
+    foods.foodSelection.push("a");
+    foods.recipeSelection.push("b");
     foods.texts.push("t");
     service.prepareFoodLoggingFor(shortcut);
-    expect([foods.firstFoods, foods.secondFoods, foods.texts]).toEqual(expected);
+    expect([foods.foodSelection, foods.recipeSelection, foods.texts]).toEqual(expected);
   });
 });
 

@@ -5,6 +5,7 @@ import { PlateAction } from "../enums/plate-action";
 import { Shortcut } from "../enums/shortcut";
 import { isAiEnabledProvider } from "../ai-features/is-ai-enabled-provider";
 import { today } from "../helpers/date-utils";
+import { isFoodAddingShortcut, isRecipeShortcut } from "../models/food/food-logging-dates";
 import { workoutProfileProvider } from "../models/workout/profile/workout-profile-provider";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
 import { userProvider } from "../services-stream/user-controller";
@@ -28,18 +29,6 @@ import {
 } from "./food-logging-service";
 import { gymsProvider } from "./workout/gyms-provider";
 
-const resetsRecipe = new Set([
-  Shortcut.yourRecipes,
-  Shortcut.createRecipe,
-  Shortcut.createFood,
-  Shortcut.yourFoods,
-]);
-const resetsFoods = new Set([
-  Shortcut.searchFood,
-  Shortcut.scanBarcode,
-  Shortcut.aiDescribe,
-  Shortcut.quickAdd,
-]);
 const movesFoodDates = new Set([
   Shortcut.searchFood,
   Shortcut.scanBarcode,
@@ -99,12 +88,12 @@ export class ShortcutService {
   /** Resets the pending food state before a food shortcut; other shortcuts leave it alone. */
   prepareFoodLoggingFor(shortcut: Shortcut): void {
     const foods = this.#ref.read(foodLoggingServiceProvider);
-    if (resetsRecipe.has(shortcut)) {
-      foods.clearSecond();
+    if (isRecipeShortcut(shortcut)) {
+      foods.clearRecipeSelection();
       this.#ref.read(recipeWizardServiceProvider).reset();
-      foods.clearFirst();
-    } else if (resetsFoods.has(shortcut)) {
-      foods.clearFirst();
+      foods.clearFoodSelection();
+    } else if (isFoodAddingShortcut(shortcut)) {
+      foods.clearFoodSelection();
     }
   }
 
@@ -113,8 +102,8 @@ export class ShortcutService {
     const user = await this.#ref.read(userProvider.future);
     if (movesFoodDates.has(shortcut)) {
       const dates = this.#ref.read(foodLoggingDatesControllerProvider.notifier);
-      if (updateLifecycle) dates.refreshToNow();
-      else dates.resetToNow();
+      if (updateLifecycle) dates.refresh();
+      else dates.reset();
     }
     const router = () => this.#ref.read(routerServiceProvider);
     const sheets = () => this.#ref.read(bottomSheetServiceProvider);
@@ -137,7 +126,7 @@ export class ShortcutService {
     }
     switch (shortcut) {
       case Shortcut.createRecipe:
-        this.#ref.read(foodLoggingServiceProvider).clearSecond();
+        this.#ref.read(foodLoggingServiceProvider).clearRecipeSelection();
         this.#ref.read(recipeWizardServiceProvider).reset();
         this.#ref.read(recipeCreatorProcessArgumentsProvider.notifier).state = {
           fromPlate: false,

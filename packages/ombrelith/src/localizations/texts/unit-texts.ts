@@ -48,6 +48,23 @@ const measurementUnitWordTexts = defineTexts({
   secondsUnit: { en: "sec", ja: "秒" },
 });
 
+const nutrientUnitTexts = defineTextFamily("nutrientUnit", {
+  custom: { en: "custom", ja: "カスタム" },
+  volume: { en: "volume", ja: "体積" },
+  calories: { en: "kcal", ja: "kcal" },
+  ml: { en: "ml", ja: "ml" },
+  cup: { en: "cup", ja: "カップ" },
+  tbsp: { en: "tbsp", ja: "大さじ" },
+  tsp: { en: "tsp", ja: "小さじ" },
+  flOz: { en: "fl oz", ja: "fl oz" },
+  mcg: { en: "mcg", ja: "mcg" },
+  iu: { en: "IU", ja: "IU" },
+  mg: { en: "mg", ja: "mg" },
+  oz: { en: "oz", ja: "オンス" },
+  lb: { en: "lb", ja: "ポンド" },
+  g: { en: "g", ja: "g" },
+});
+
 /** Unit names and unit words. */
 export const unitTexts = {
   ...heightUnitTexts,
@@ -57,4 +74,5 @@ export const unitTexts = {
   ...distanceUnitLabelTexts,
   ...distanceUnitWordTexts,
   ...measurementUnitWordTexts,
+  ...nutrientUnitTexts,
 };

@@ -1,11 +1,5 @@
-import { amountFromText } from "../nutrition/amount-text";
+import { parseOptionalAmount } from "../nutrition/amount-text";
 import { readBool, readText } from "../sourced-data/stored-values";
-
-/** A number stored as text; a value of another kind or a text that is no finite number reads as absent. */
-function numberText(stored: Record<string, unknown>, key: string): number | null {
-  const value = stored[key];
-  return typeof value === "string" ? amountFromText(value) : null;
-}
 
 /** A unit a food can be logged in: `quantity` units of `measure` weigh `weight` (in the serving's unit). */
 export class AlternativeMeasure {
@@ -30,9 +24,9 @@ export class AlternativeMeasure {
 
   static fromMap(stored: Record<string, unknown>): AlternativeMeasure {
     return new AlternativeMeasure({
-      weight: numberText(stored, "w"),
+      weight: parseOptionalAmount(stored.w),
       measure: readText(stored, "m"),
-      quantity: numberText(stored, "q"),
+      quantity: parseOptionalAmount(stored.q),
       ai: readBool(stored, "ai") ?? false,
     });
   }

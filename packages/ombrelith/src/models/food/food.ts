@@ -5,7 +5,7 @@ import { Nutrient } from "../../enums/nutrient";
 import { NutritionLabel } from "../../enums/nutrition-label";
 import { ServingSelectionStyle } from "../../enums/serving-selection-style";
 import { MicroNutritionEntry } from "../nutrition/micro-nutrition-entry";
-import { amountFromText } from "../nutrition/amount-text";
+import { parseOptionalAmount } from "../nutrition/amount-text";
 import { nutrientCodes } from "../nutrition/nutrient-table";
 import { readBool, readText } from "../sourced-data/stored-values";
 import type { StoredMap } from "../user/stored-fields";
@@ -36,8 +36,7 @@ type AmountKey = "q" | "g" | "c" | "f" | "e" | "p" | "y" | "w";
 
 /** A number stored as text: absent, not a text, or no finite number reads as absent. */
 function amount(stored: StoredMap, key: string): number | null {
-  const value = stored[key];
-  return typeof value === "string" ? amountFromText(value) : null;
+  return parseOptionalAmount(stored[key]);
 }
 
 function textList(stored: StoredMap, key: string): readonly string[] | null {

@@ -29,6 +29,18 @@ export class GetDataResponseSuccess<D extends IdentifiedHealthData> {
   }
 }
 
+/** The failure answer of a health data read: when every requested type failed, their texts joined by "; ". */
+export class GetDataResponseError {
+  readonly kind = "error";
+  constructor(readonly message: string) {
+    Object.freeze(this);
+  }
+}
+
+/** The answer of a health data read. */
+export type GetDataResponse<D extends IdentifiedHealthData> =
+  GetDataResponseSuccess<D> | GetDataResponseError;
+
 /**
  * The raw records of a read, type by type in the map's order, as one success answer: each record read as
  * a data point of its type, and of the points sharing a uuid only the first kept.

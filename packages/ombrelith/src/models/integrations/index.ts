@@ -13,6 +13,8 @@ export {
 export { type SourceList, SourceOrder, type SourceOrderFields, type SourceOrderMap } from "./source-order";
 export { Program } from "./companion-program";
 export {
+  type GetDataResponse,
+  GetDataResponseError,
   GetDataResponseSuccess,
   HealthDataList,
   type IdentifiedHealthData,

@@ -1,5 +1,5 @@
 /** Nutrition records: intake by day, nutrient goals and their reference ranges, programs. */
-export { amountFromText, amountToText, intakeAmountToText } from "./amount-text";
+export { amountFromText, goalNumberText, intakeAmountToText } from "./amount-text";
 export { AllMacroTargets, MacroTarget } from "./macro-target";
 export { MicroGoalDefinition } from "./micro-goal-definition";
 export { MicroGoalEntry, storedGoalNutrients } from "./micro-goal-entry";

@@ -2,7 +2,7 @@ import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { MicroGoalType } from "../../enums/micro-goal-type";
 import { Nutrient } from "../../enums/nutrient";
-import { amountToText } from "./amount-text";
+import { goalNumberText, parseOptionalAmount } from "./amount-text";
 import { MicroGoalDefinition } from "./micro-goal-definition";
 import { MicroGoalEntry, storedGoalNutrients } from "./micro-goal-entry";
 
@@ -49,7 +49,7 @@ describe("MicroGoalDefinition", () => {
     [-0, "-0"],
     [Number.NaN, null],
   ])("writes the amount %d as %s", (amount, text) => {
-    expect(amountToText(amount)).toBe(text);
+    expect(goalNumberText(amount)).toBe(text);
     expect(new MicroGoalDefinition({ goalType: MicroGoalType.custom, target: amount }).toJson()).toEqual({
       g: "c",
       c: null,
@@ -102,5 +102,22 @@ describe("MicroGoalEntry", () => {
     expect(source.goalFor(Nutrient.iron)?.goalType).toBe(MicroGoalType.auto);
     expect(copy.equals(source)).toBe(false);
     expect(MicroGoalEntry.copy(source).equals(source)).toBe(true);
+  });
+});
+
+describe("parseOptionalAmount", () => {
+  it.each([
+    [" 12.5 ", 12.5],
+    ["3", 3],
+    ["NaN", null],
+    ["Infinity", null],
+    ["twelve", null],
+    ["", null],
+    [12.5, null],
+    [null, null],
+    [undefined, null],
+    [{ value: "1" }, null],
+  ])("reads %j as %s", (value, amount) => {
+    expect(parseOptionalAmount(value)).toBe(amount);
   });
 });

@@ -1,6 +1,8 @@
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
+import { InternalSource } from "../../enums/internal-source";
 import { Nutrient } from "../../enums/nutrient";
+import { MicroNutritionEntry } from "./micro-nutrition-entry";
 import { NutritionEntry } from "./nutrition-entry";
 
 const day = DateTime.local(2024, 3, 15);
@@ -86,5 +88,27 @@ describe("NutritionEntry stored form", () => {
     expect(a.hasSameMacros(b)).toBe(true);
     expect(a.hasSameSource(b)).toBe(false);
     expect(a.hasSameMacros(entry([[Nutrient.fat, 1]]))).toBe(false);
+  });
+});
+
+describe("NutritionEntry.fromMicroNutritionEntry", () => {
+  const totals = new MicroNutritionEntry(day, [
+    [Nutrient.calories, 1800],
+    [Nutrient.protein, 120.5],
+    [Nutrient.sodium, 2300],
+    [Nutrient.vitaminA, 900],
+  ]);
+
+  it.each([
+    [undefined, null],
+    [InternalSource.qor, "s"],
+    [InternalSource.manual, "m"],
+  ])("takes the day and every amount, with the source %s coded %s", (source, code) => {
+    const made = NutritionEntry.fromMicroNutritionEntry(totals, { source });
+    expect([made.timestamp, made.source, made.dataOrigin, made.name]).toEqual([day, code, null, null]);
+    expect(
+      [Nutrient.calories, Nutrient.protein, Nutrient.sodium, Nutrient.fat].map((n) => made.amount(n)),
+    ).toEqual([1800, 120.5, 2300, null]);
+    expect([made.nutritionEntrySource, made.nutritionEntryAltExists]).toEqual([null, null]);
   });
 });

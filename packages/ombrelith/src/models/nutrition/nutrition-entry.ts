@@ -6,6 +6,7 @@ import { formatStoredDay } from "../storage/stored-day";
 import { type DataOrigin, dataOriginFromPackage, dataOriginToJson } from "../sourced-data/data-origin";
 import { readText } from "../sourced-data/stored-values";
 import { amountFromText, intakeAmountToText } from "./amount-text";
+import type { MicroNutritionEntry } from "./micro-nutrition-entry";
 
 /** The macro amounts, always written: calories, fat, carbohydrate, protein. */
 export const macroIntakeNutrients: readonly Nutrient[] = [
@@ -143,6 +144,21 @@ export class NutritionEntry {
 
   hasSameSource(other: NutritionEntry): boolean {
     return this.source === other.source && equals(this.dataOrigin, other.dataOrigin);
+  }
+
+  /**
+   * A day's micronutrient totals as an entry: its day, macros and nutrient amounts, with the code of
+   * `source` when given and nothing else.
+   */
+  static fromMicroNutritionEntry(
+    entry: MicroNutritionEntry,
+    { source = null }: { readonly source?: InternalSource | null } = {},
+  ): NutritionEntry {
+    return NutritionEntry.fromTotals(
+      entry.timestamp,
+      allAmounts.map((n) => [n, entry.amount(n)] as const),
+      source,
+    );
   }
 
   /** A day's food-log totals as an entry, with the code of `source` when given. */

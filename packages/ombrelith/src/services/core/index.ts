@@ -22,7 +22,7 @@ export { type CoreServices, type CoreServicesOptions, createCoreServices } from 
 export { DevicePreference, DevicePreferenceFamily, DevicePreferences } from "./device-preferences";
 export { deviceServicesProvider } from "./device-services-provider";
 export { BrowserSystemLocales, FixedSystemLocales, Locale, type SystemLocales } from "./locale";
-export { LoginPreferences } from "./login-preferences";
+export { LoginService } from "./login-service";
 export {
   ActiveQuickAddNutrientsPreferences,
   ActiveSiriPreferences,
@@ -42,6 +42,13 @@ export {
   sessionSupportIdServiceProvider,
   setCrashReporterSessionKey,
 } from "./session-support-id-service";
+export {
+  identifySupportUser,
+  logSupportError,
+  SupportService,
+  supportChannelName,
+  supportServiceProvider,
+} from "./support-service";
 export {
   decodeChartSettings,
   decodeLoggedAnalytics,

@@ -11,7 +11,7 @@ import { SelectedInterval } from "../../enums/selected-interval";
 import { SiriPreference } from "../../enums/siri-preference";
 import { UnimplementedError } from "../../shared/unimplemented-error";
 import { DevicePreferences } from "./device-preferences";
-import { LoginPreferences } from "./login-preferences";
+import { LoginService } from "./login-service";
 import {
   activeQuickAddNutrientsPreferencesProvider,
   activeSiriPreferencesProvider,
@@ -95,22 +95,36 @@ describe("the key registry", () => {
 
 describe("the login store", () => {
   it("keeps the login memory apart from the main store's old copies", async () => {
-    const login = new LoginPreferences(preferences.store("auth"));
+    const login = new LoginService(preferences.store("auth"));
     await login.setAuthMethod(AuthMethod.google);
     await login.setLastEmail("a@example.com");
-    expect(await login.authMethod()).toBe(AuthMethod.google);
+    expect(await login.lastAuthMethod()).toBe(AuthMethod.google);
     expect(await service.authMethod()).toBeNull();
     expect(await service.lastEmail()).toBeNull();
 
     await main.setString("authMethod", "email");
     expect(await service.authMethod()).toBe(AuthMethod.email);
-    expect(await login.authMethod()).toBe(AuthMethod.google);
+    expect(await login.lastAuthMethod()).toBe(AuthMethod.google);
+  });
+
+  it("copies the older copies of the main store that are there, and leaves the others", async () => {
+    const login = new LoginService(preferences.store("auth"));
+    await login.setLastEmail("kept@example.com");
+    await main.setString("authMethod", "apple");
+    await login.migrateFromAppPreferences(service);
+    expect([await login.lastAuthMethod(), await login.lastEmail()]).toEqual([
+      AuthMethod.apple,
+      "kept@example.com",
+    ]);
+    await main.setString("lastEmail", "old@example.com");
+    await login.migrateFromAppPreferences(service);
+    expect(await login.lastEmail()).toBe("old@example.com");
   });
 
   it("reads none when nothing is stored, and forgets both keys on clear", async () => {
     const auth = preferences.store("auth");
-    const login = new LoginPreferences(auth);
-    expect(await login.authMethod()).toBe(AuthMethod.none);
+    const login = new LoginService(auth);
+    expect(await login.lastAuthMethod()).toBe(AuthMethod.none);
     await login.setAuthMethod(AuthMethod.apple);
     await login.setLastEmail("b@example.com");
     await auth.setString("other", "kept");

@@ -2,6 +2,7 @@ import { type AuthUser, CloudAuth, inMemoryPersistence } from "@ombrelith/cloud"
 import { type AnyProvider, ProviderContainer } from "@ombrelith/providers";
 import { BehaviorSubject, NEVER, type Observable, throwError } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
+import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { UnimplementedError } from "../../shared/unimplemented-error";
 import {
   authRepositoryProvider,
@@ -12,6 +13,7 @@ import {
   userIdProvider,
   userIdTokenProvider,
   userRoleProvider,
+  webFirebaseAuthProvider,
 } from "./auth-providers";
 import { AuthRepository } from "./auth-repository";
 import { crashReporterProvider } from "./crash-reporter-provider";
@@ -145,5 +147,27 @@ describe("providers that start-up fills", () => {
     const container = new ProviderContainer();
     containers.push(container);
     expect(container.read(remoteConfigUpdateStreamProvider).error).toBeInstanceOf(UnimplementedError);
+  });
+});
+
+describe("webFirebaseAuthProvider", () => {
+  const options = (baseUrl: string) => ({ baseUrl, projectId: "p", storageBucket: "b" });
+  const config = (webUrl: string, appUrl = "http://app.test") =>
+    ({ firebaseConfig: { appOptions: options(appUrl), webOptions: options(webUrl) } }) as AppConfig;
+
+  it("is a client of its own app, rebuilt only when the web sign-in options change", async () => {
+    const container = new ProviderContainer({
+      overrides: [appConfigProvider.overrideWithValue(config("http://web.test"))],
+    });
+    containers.push(container);
+    const web = await container.read(webFirebaseAuthProvider.future);
+    expect(web).toBeInstanceOf(CloudAuth);
+    expect(web.appName).toBe("web");
+    container.updateOverrides([
+      appConfigProvider.overrideWithValue(config("http://web.test", "http://x.test")),
+    ]);
+    expect(await container.read(webFirebaseAuthProvider.future)).toBe(web);
+    container.updateOverrides([appConfigProvider.overrideWithValue(config("http://other.test"))]);
+    expect(await container.read(webFirebaseAuthProvider.future)).not.toBe(web);
   });
 });

@@ -1,4 +1,4 @@
-import type { AuthUser, CloudAuth, IdTokenResult } from "@ombrelith/cloud";
+import { type AuthUser, CloudAuth, type GoogleSignIn, type IdTokenResult } from "@ombrelith/cloud";
 import {
   AsyncData,
   futureProvider,
@@ -7,8 +7,10 @@ import {
   provider,
   streamProvider,
 } from "@ombrelith/providers";
+import { appConfigProvider } from "../../config/app-config";
 import { UserRole } from "../../enums/user-role";
 import { overriddenAtStartUp } from "../../shared/unimplemented-error";
+import { supportServiceProvider } from "../core/support-service";
 import { AuthRepository } from "./auth-repository";
 
 /** The authentication client of the app's default cloud app; start-up creates it with the service's address. */
@@ -17,8 +19,30 @@ export const firebaseAuthProvider = provider<CloudAuth>(overriddenAtStartUp("fir
   keepAlive: true,
 });
 
+/**
+ * The auth client of the second cloud app, "web", that the Apple page signs in on: a client apart from
+ * the main one, with its own signed-in user. Only the web sign-in options of the build configuration
+ * rebuild it.
+ */
+export const webFirebaseAuthProvider = futureProvider<CloudAuth>(
+  async (ref) => {
+    const options = ref.watch(appConfigProvider.select((config) => config.firebaseConfig.webOptions));
+    return new CloudAuth({ endpoint: { baseUrl: options.baseUrl }, appName: "web" });
+  },
+  { name: "webFirebaseAuthProvider", keepAlive: true },
+);
+
+/** The Google sign-in client; start-up makes it for the service's address. Without one Google sign-in fails. */
+export const googleSignInProvider = provider<GoogleSignIn | null>(() => null, {
+  name: "googleSignInProvider",
+  keepAlive: true,
+});
+
 export const authRepositoryProvider = provider<AuthRepository>(
-  (ref) => new AuthRepository(ref.watch(firebaseAuthProvider)),
+  (ref) =>
+    new AuthRepository(ref.watch(firebaseAuthProvider), ref.watch(googleSignInProvider), {
+      support: ref.watch(supportServiceProvider),
+    }),
   { name: "authRepositoryProvider", keepAlive: true },
 );
 

@@ -7,9 +7,11 @@ import {
 } from "@ombrelith/cloud";
 import { readOutbox } from "@ombrelith/server/auth/mailer";
 import { startTestService, type TestService } from "@ombrelith/server/auth/test-support/test-service";
+import { MethodChannel, PlatformChannelRegistry } from "@ombrelith/device";
 import { setLogSink } from "@ombrelith/utils-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AppException } from "../../enums/app-exception";
+import { SupportService, supportChannelName } from "../core/support-service";
 import { AuthRepository, appExceptionFromAuthError } from "./auth-repository";
 
 let service: TestService;
@@ -116,6 +118,27 @@ describe("provider sign-in", () => {
     pagePerson = null;
     expect(await repository.signInWithGoogle(false)).toBeNull();
     expect(await repository.signInWithApple(false, web)).toBeNull();
+  });
+
+  it("sends a failed Google page to the support log, but not a cancelled one", async () => {
+    setLogSink(() => {});
+    const logged: unknown[] = [];
+    const registry = new PlatformChannelRegistry();
+    registry.setPlatformHandler(supportChannelName, (call) => void logged.push(call.arguments));
+    const support = new SupportService(new MethodChannel(supportChannelName, registry));
+    const auth = new CloudAuth({ endpoint, persistence: inMemoryPersistence(new Map()), identityPages });
+    const broken = new GoogleSignIn(endpoint, {
+      identityPages: () => Promise.reject(new Error("page crashed")),
+    });
+    const failed = await new AuthRepository(auth, broken, { support }).signInWithGoogle(false);
+    expect(failed?.exception).toBe(AppException.somethingWentWrong);
+    expect(logged).toEqual([
+      { message: "GoogleSignInException(code unknownError, page crashed)", level: "ERROR" },
+    ]);
+    pagePerson = null;
+    const google = new GoogleSignIn(endpoint, { identityPages });
+    expect(await new AuthRepository(auth, google, { support }).signInWithGoogle(false)).toBeNull();
+    expect(logged).toHaveLength(1);
   });
 
   it("signs in with Google and refuses linking that account to another user", async () => {

@@ -13,6 +13,7 @@ import {
 import { LogLevel, log, StateError } from "@ombrelith/utils-core";
 import type { Observable } from "rxjs";
 import { AppException } from "../../enums/app-exception";
+import { logSupportError, SupportService } from "../core/support-service";
 
 /** The outcome of a sign-in that was not cancelled: a user, or the failure to show. */
 export class FirebaseAuthenticationResult {
@@ -64,16 +65,22 @@ export class AuthRepository {
   readonly appleProvider = new AppleAuthProvider();
   /** Where the Apple web flow returns to. */
   readonly redirectUri: string;
+  /** Where Google sign-in failures are reported besides the app's log. */
+  readonly support: SupportService;
   #googleInitialised = false;
 
   constructor(
     auth: CloudAuth | Pick<CloudAuth, "authStateChanges">,
     googleSignIn: GoogleSignIn | null = null,
-    { authDomain = "localhost" }: { authDomain?: string } = {},
+    {
+      authDomain = "localhost",
+      support = new SupportService(),
+    }: { authDomain?: string; support?: SupportService } = {},
   ) {
     this.auth = auth;
     this.googleSignIn = googleSignIn;
     this.redirectUri = `https://${authDomain}/__/auth/handler`;
+    this.support = support;
   }
 
   get #client(): CloudAuth {
@@ -131,10 +138,13 @@ export class AuthRepository {
       if (error instanceof GoogleSignInException) {
         log(String(error), { name, level: LogLevel.warning, error });
         if (error.code === "canceled" || error.code === "interrupted") return null;
+        await logSupportError(this.support, String(error));
         await this.#signOutGoogle();
         return FirebaseAuthenticationResult.failure(AppException.somethingWentWrong);
       }
       log(String(error), { name, level: LogLevel.error, error, stackTrace: (error as Error)?.stack });
+      // Auth errors are the service's own answers; anything else is worth a look by support.
+      if (!(error instanceof AuthException)) await logSupportError(this.support, String(error));
       await this.#signOutGoogle();
       return FirebaseAuthenticationResult.failure(
         error instanceof AuthException ? appExceptionFromAuthError(error) : AppException.somethingWentWrong,

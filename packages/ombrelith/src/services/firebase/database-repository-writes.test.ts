@@ -2,11 +2,13 @@ import { useContractService } from "@ombrelith/cloud/documents/testing/contract-
 import { DateTime, type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { firstValueFrom, toArray } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
+import { Nutrient } from "../../enums/nutrient";
 import { DayNote } from "../../models/day/day-note";
+import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import { setCloudFailureReporter } from "../../models/storage/cloud-failures";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { NativeHostService } from "../native-host-service";
-import { DatabaseRepository, groupByYear } from "./database-repository";
+import { DatabaseRepository, foodsOfFoodLogDay, groupByYear } from "./database-repository";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -78,6 +80,41 @@ describe("year documents", () => {
     expect(await stored(db, "users/ann/body/2023")).toEqual({ "1231": { w: 2 } });
     repo.replaceBodyEntries(ann, { "2024-01-02": { w: 4 } });
     expect(await stored(db, "users/ann/body/2024")).toEqual({ "0102": { w: 4 } });
+  });
+
+  it("merges nutrition entries into their years in one batch, without the day or empty values", async () => {
+    const { db, repo } = repository();
+    await db
+      .doc("users/ann/nutrition/2024")
+      .set({ "1231": { k: "1800", s: "m", f: "60" }, "0101": { k: "1" } });
+    const entry = (timestamp: DateTime | null, calories: number, protein: number | null = null) =>
+      new NutritionEntry({
+        timestamp,
+        source: "m",
+        amounts: [
+          [Nutrient.calories, calories],
+          [Nutrient.protein, protein],
+        ],
+      });
+    repo.saveNutritionEntries(ann, [
+      entry(DateTime.local(2024, 12, 31), 2100, 150),
+      entry(DateTime.local(2025, 1, 1), 1900),
+      entry(null, 999),
+    ]);
+    const year2024 = await stored(db, "users/ann/nutrition/2024");
+    // The stored day keeps what the entry does not hold (fat) and takes the entry's values.
+    expect(year2024?.["1231"]).toMatchObject({ k: "2100", p: "150", s: "m", f: "60" });
+    expect(year2024?.["0101"]).toEqual({ k: "1" });
+    expect(await stored(db, "users/ann/nutrition/2025")).toEqual({
+      "0101": new NutritionEntry({ source: "m", amounts: [[Nutrient.calories, 1900]] }).toDayField(),
+    });
+    expect(JSON.stringify(await stored(db, "users/ann/nutrition/2025"))).not.toMatch(/timestamp|null/);
+  });
+
+  it("saves no nutrition entries without a user", async () => {
+    const { db, repo } = repository();
+    repo.saveNutritionEntries(null, [new NutritionEntry({ timestamp: DateTime.local(2024, 5, 1) })]);
+    expect(await stored(db, "users/ann/nutrition/2024")).toBeUndefined();
   });
 
   it("adds the day writes to the caller's batch", async () => {
@@ -184,6 +221,44 @@ describe("streamFoodLogByDateRange", () => {
     const { db, repo } = repository();
     await db.doc("users/ann/food/2024-03-15").set({ lunch: { id: "a" } });
     await expect(pages(repo, null, null, 5)).rejects.toThrow("lunch");
+  });
+
+  it.each([
+    ["a text", "oats", "string"],
+    ["a number", 7, "number"],
+    ["a list", [{ id: "a" }], "a list"],
+    ["null", null, "null"],
+  ])("fails with a clear error on an entry that is %s, after the pages before it", async (_, value, kind) => {
+    const { db, repo } = repository();
+    await db.doc("users/ann/food/2024-03-14").set({ "1": { id: "fine" } });
+    await db.doc("users/ann/food/2024-03-15").set({ "2": value });
+    const read: string[] = [];
+    const failure = await new Promise<unknown>((resolve) =>
+      repo.streamFoodLogByDateRange(null, null, 1).subscribe({
+        next: (page) => read.push(...[...page.values()].flat().map((food) => food.id ?? "")),
+        error: resolve,
+        complete: () => resolve(null),
+      }),
+    );
+    expect(read).toEqual(["fine"]);
+    expect(String(failure)).toContain(`The food-log entry "2" of "2024-03-15" must be a map, not ${kind}.`);
+  });
+});
+
+describe("foodsOfFoodLogDay", () => {
+  it("reads the fields in the map's order, keys as consumption keys; no data gives no foods", () => {
+    const foods = foodsOfFoodLogDay({
+      "1700000000002": { id: "b" },
+      "1700000000001": { id: "a" },
+      "": { id: "c" },
+    });
+    expect(foods.map((food) => [food.id, food.consumedAt])).toEqual([
+      ["b", 1700000000002],
+      ["a", 1700000000001],
+      ["c", null],
+    ]);
+    expect(foodsOfFoodLogDay(undefined)).toEqual([]);
+    expect(() => foodsOfFoodLogDay({ lunch: { id: "a" } })).toThrow("lunch");
   });
 });
 

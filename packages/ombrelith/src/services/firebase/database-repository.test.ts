@@ -14,7 +14,12 @@ import { userProvider } from "../../services-stream/user-controller";
 import { NativeHostService } from "../native-host-service";
 import { authRepositoryProvider, userIdOverrideProvider, userRoleProvider } from "./auth-providers";
 import { AuthRepository } from "./auth-repository";
-import { DatabaseRepository, databaseRepositoryProvider } from "./database-repository";
+import { FirebaseHealthDataRepository } from "../integrations/firebase-health-data-repository";
+import {
+  DatabaseRepository,
+  databaseRepositoryProvider,
+  userNutritionRepositoryProvider,
+} from "./database-repository";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
@@ -121,6 +126,23 @@ describe("the user document", () => {
     await expect(
       container.read(databaseRepositoryProvider)!.updateUserFields({ name: "Nobody" }),
     ).rejects.toMatchObject({ code: "not-found" });
+  });
+
+  it("gives the health integrations a repository of the signed-in user, none while signed out", () => {
+    const { tokens, db, container } = session("ann");
+    const first = container.read(userNutritionRepositoryProvider);
+    expect(first).toBeInstanceOf(FirebaseHealthDataRepository);
+    expect([first?.userId, first?.database, first?.yearDocumentPath("steps", 2024)]).toEqual([
+      "ann",
+      db,
+      "users/ann/steps/2024",
+    ]);
+    tokens.signIn(null);
+    expect(container.read(userNutritionRepositoryProvider)).toBeNull();
+    tokens.signIn("bob");
+    expect(container.read(userNutritionRepositoryProvider)?.yearDocumentPath("scale", 2025)).toBe(
+      "users/bob/scale/2025",
+    );
   });
 
   it("follows sign-out and another sign-in with a new repository on the new user's paths", async () => {

@@ -30,6 +30,13 @@ import type { BodyEntry } from "../../models/body/body-entry";
 import type { DayEntry } from "../../models/day/day-entry";
 import { type DayNote, dayNotesToDocument } from "../../models/day/day-note";
 import type { FitbitToken } from "../../models/integrations/fitbit-token";
+import type { GoalEntry } from "../../models/expenditure/goal-entry";
+import type { DietProfile } from "../../models/nutrition/diet-profile";
+import type { MicroGoalEntry } from "../../models/nutrition/micro-goal-entry";
+import type { MicroNutritionEntry } from "../../models/nutrition/micro-nutrition-entry";
+import type { MinifiedProgram } from "../../models/nutrition/minified-program";
+import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
+import { NutritionDataStreams } from "../../models/storage/nutrition-data-streams";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import { BodyDataStreams } from "../../models/storage/body-data-streams";
@@ -42,6 +49,7 @@ import { Food } from "../../models/food/food";
 import { OmbrelithUser, type OmbrelithUserMap } from "../../models/user/ombrelith-user";
 import type { StoredMap } from "../../models/user/stored-fields";
 import { userStream } from "../../models/user/user-document-access";
+import { FirebaseHealthDataRepository } from "../integrations/firebase-health-data-repository";
 import { type NativeHostService, nativeHostServiceProvider } from "../native-host-service";
 import { userIdProvider } from "./auth-providers";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
@@ -94,6 +102,7 @@ export class DatabaseRepository {
   readonly customFoodDeletions = new Subject<string>();
   readonly #snapshots: FirestoreSnapshots;
   readonly #access: BodyDataStreams;
+  readonly #nutrition: NutritionDataStreams;
 
   /** Fails for an id that cannot name a single document under "users". */
   constructor(database: DocumentDatabase, nativeHostService: NativeHostService, userId: string) {
@@ -104,6 +113,7 @@ export class DatabaseRepository {
     this.userId = userId;
     this.#snapshots = new FirestoreSnapshots(database);
     this.#access = new BodyDataStreams(database, userId);
+    this.#nutrition = new NutritionDataStreams(database, userId);
   }
 
   /** The shared document operations on this user's database. */
@@ -139,6 +149,36 @@ export class DatabaseRepository {
 
   streamDayNotes(): Observable<StreamEvent<ValueMap<DateTime, DayNote[]>>> {
     return this.#access.dayNotes();
+  }
+
+  streamNutritionEntries(): Observable<StreamEvent<ValueMap<DateTime, NutritionEntry>>> {
+    return this.#nutrition.nutritionEntries();
+  }
+
+  streamMicroNutritionEntries(): Observable<StreamEvent<ValueMap<DateTime, MicroNutritionEntry>>> {
+    return this.#nutrition.microNutritionEntries();
+  }
+
+  streamMicroGoalEntries(): Observable<StreamEvent<ValueMap<DateTime, MicroGoalEntry>>> {
+    return this.#nutrition.microGoalEntries();
+  }
+
+  streamProgramEntries(): Observable<StreamEvent<ValueMap<DateTime, MinifiedProgram>>> {
+    return this.#nutrition.programEntries();
+  }
+
+  streamGoalEntries(): Observable<StreamEvent<ValueMap<DateTime, GoalEntry>>> {
+    return this.#nutrition.goalEntries();
+  }
+
+  /** The diet profile; the default profile while the document is missing. */
+  streamDietProfile(): Observable<StreamEvent<DietProfile>> {
+    return this.#nutrition.dietProfile();
+  }
+
+  /** The favourite foods, each counted as read back from the history in full. */
+  streamFavoriteFoods(): Observable<Food[]> {
+    return this.#nutrition.favoriteFoods();
   }
 
   /** One page of the food log between the optional days (both inclusive), after the cursor's day. */
@@ -303,6 +343,24 @@ export class DatabaseRepository {
     }
   }
 
+  /**
+   * Merges nutrition entries into their year documents of "nutrition" in one batch, each under its
+   * "MMdd" field without its day and without empty values; entries without a day are skipped. Nothing
+   * is written without a user.
+   */
+  saveNutritionEntries(user: OmbrelithUser | null, entries: readonly NutritionEntry[]): void {
+    if (user === null) return;
+    const batch = this.database.batch();
+    for (const entry of entries) {
+      if (entry.timestamp === null) continue;
+      const day = formatStoredDay(entry.timestamp);
+      const path = `${this.#userPath(user, "nutrition")}/${day.slice(0, 4)}`;
+      const field = `${day.slice(5, 7)}${day.slice(8)}`;
+      batch.set(this.database.doc(path), { [field]: entry.toDayField() }, { merge: true });
+    }
+    unawaited(batch.commit(), "Could not save the nutrition entries.", name);
+  }
+
   /** Removes one day's field from its year document; a missing year document is reported, not thrown. */
   deleteTimeSeriesEntry(user: OmbrelithUser, date: DateTime, collection: TimeSeriesCollection): void {
     try {
@@ -394,18 +452,48 @@ export const databaseRepositoryProvider = provider<DatabaseRepository | null>(
   { name: "databaseRepositoryProvider", keepAlive: true },
 );
 
+/**
+ * Where the health integrations write the signed-in user's records, or nothing while signed out;
+ * rebuilt with the repository, dropped when nobody reads it.
+ */
+export const userNutritionRepositoryProvider = provider<FirebaseHealthDataRepository | null>(
+  (ref) => {
+    const userId = ref.watch(userIdProvider);
+    const repository = ref.watch(databaseRepositoryProvider);
+    if (userId === null || repository === null) return null;
+    return new FirebaseHealthDataRepository(
+      userId,
+      ref.watch(firestoreDatabaseProvider),
+      ref.watch(nativeHostServiceProvider),
+    );
+  },
+  { name: "userNutritionRepositoryProvider" },
+);
+
+/**
+ * The foods of one food-log day document in field order, each field name (when not empty) read as the
+ * food's consumption key; absent data gives none. A field name that is no whole number, or a value that
+ * is no map, fails the read.
+ */
+export function foodsOfFoodLogDay(data: StoredMap | null | undefined, id = "a food-log day"): Food[] {
+  if (data === null || data === undefined) return [];
+  return Object.entries(data).map(([key, value]) => {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) {
+      const kind = value === null ? "null" : Array.isArray(value) ? "a list" : typeof value;
+      throw new FormatException(`The food-log entry "${key}" of "${id}" must be a map, not ${kind}.`, id);
+    }
+    const food = Food.fromMap(value as StoredMap);
+    return key === "" ? food : food.copyWith({ consumedAt: parseIntStrict(key) });
+  });
+}
+
 /** One page of food-log day documents as a map from day to foods, the field key as when eaten. */
 function foodLogPage(documents: [string, StoredMap][]): ValueMap<DateTime, Food[]> {
   const page = new ValueMap<DateTime, Food[]>(null, { key: (day) => day.microsecondsSinceEpoch });
   for (const [id, data] of documents) {
     const day = parseStoredDay(id);
     if (day === null) throw new FormatException(`The food-log document "${id}" is named by no day.`, id);
-    const foods = page.get(day) ?? [];
-    for (const [key, value] of Object.entries(data)) {
-      const food = Food.fromMap(value as StoredMap);
-      foods.push(key === "" ? food : food.copyWith({ consumedAt: parseIntStrict(key) }));
-    }
-    page.set(day, foods);
+    page.set(day, [...(page.get(day) ?? []), ...foodsOfFoodLogDay(data, id)]);
   }
   const sorted = [...page].sort(([a], [b]) => a.compareTo(b));
   return new ValueMap(sorted, { key: (day) => day.microsecondsSinceEpoch });

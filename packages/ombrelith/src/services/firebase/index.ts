@@ -5,6 +5,7 @@ export {
   adminEmailDomainProvider,
   authStateChangesProvider,
   firebaseAuthProvider,
+  googleSignInProvider,
   shadowingProvider,
   UserIdOverride,
   userIdOverrideProvider,
@@ -12,11 +13,13 @@ export {
   userIdProvider,
   userIdTokenProvider,
   userRoleProvider,
+  webFirebaseAuthProvider,
 } from "./auth-providers";
 export { crashReporterProvider } from "./crash-reporter-provider";
 export {
   DatabaseRepository,
   databaseRepositoryProvider,
+  userNutritionRepositoryProvider,
   dateDocumentId,
   groupByYear,
   type IdExistsToShadowResult,

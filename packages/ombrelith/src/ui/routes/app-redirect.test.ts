@@ -77,7 +77,7 @@ function setUp(setup: Setup) {
       authStateChangesProvider.overrideWith(() => of(user as AuthUser | null)),
       userStreamProvider.overrideWith(() => of(document === null ? null : OmbrelithUser.fromJson(document))),
       loginServiceProvider.overrideWithValue({
-        authMethod: async () => setup.method ?? AuthMethod.none,
+        lastAuthMethod: async () => setup.method ?? AuthMethod.none,
       } as never),
       overridesProvider.overrideWithValue(new Map(Object.entries(setup.overrides ?? {}))),
       authControllerProvider.overrideWith(() => Object.assign(new AuthController(), { signOut })),

@@ -62,7 +62,7 @@ export async function redirectForLocation(
   if (user === null || document === null) {
     if (!signedOutRoute && !isSplash(state)) void ref.read(authControllerProvider.notifier).signOut();
     if (signedOutRoute) return undefined;
-    const method = await loginService.authMethod();
+    const method = await loginService.lastAuthMethod();
     if (method === AuthMethod.none) return "/intro";
     const force = overrides.get("force_intro_page");
     // A value of the wrong kind is no override: failing here would stop every navigation.

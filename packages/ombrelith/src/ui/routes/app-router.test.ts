@@ -39,7 +39,7 @@ function appRouter(options: { session: boolean; location?: string }) {
       userStreamProvider.overrideWith(() =>
         of(OmbrelithUser.fromJson({ onboardingForge: true, forgeDisclaimer: "x", tosp: "x" })),
       ),
-      loginServiceProvider.overrideWithValue({ authMethod: async () => AuthMethod.email } as never),
+      loginServiceProvider.overrideWithValue({ lastAuthMethod: async () => AuthMethod.email } as never),
       authControllerProvider.overrideWith(() =>
         Object.assign(new AuthController(), { signOut: async () => {} }),
       ),

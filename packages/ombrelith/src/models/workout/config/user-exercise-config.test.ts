@@ -6,6 +6,7 @@ import { WeightUnit } from "../../../enums/weight-unit";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../../localizations/app-localizations";
 import { Weight } from "../../units/weight";
 import { EquipmentWeight } from "../gym/equipment-weight";
+import { equipmentById, ids } from "../gym/testing/equipment-fixtures";
 import { BaseEquipmentWeightConfig, WeightsEquipmentWeightConfig } from "../gym/equipment-weight-config";
 import { MeasuredWeight } from "../measured-weight";
 import { AdjustmentMode } from "./adjustment-mode";
@@ -150,6 +151,64 @@ describe("UserExerciseConfig", () => {
     const config = new UserExerciseConfig().withWeightConfigOverride("bar", null);
     expect(config.weightConfigOverrideById.has("bar")).toBe(true);
     expect(config.weightConfigOverrideById.get("bar")).toBeNull();
+  });
+
+  it.each([
+    [
+      "a kilogram bar to the pound option at its place",
+      ids.barbell,
+      MeasuredWeight.fromValue(WeightUnit.kilogram, 15),
+      MeasuredWeight.fromValue(WeightUnit.pounds, 35),
+    ],
+    [
+      "a bar already in pounds as it is",
+      ids.barbell,
+      MeasuredWeight.fromValue(WeightUnit.pounds, 45),
+      MeasuredWeight.fromValue(WeightUnit.pounds, 45),
+    ],
+    [
+      "a bar among no options as it is",
+      ids.barbell,
+      MeasuredWeight.fromValue(WeightUnit.kilogram, 17),
+      MeasuredWeight.fromValue(WeightUnit.kilogram, 17),
+    ],
+    [
+      "a bar of equipment without options as it is",
+      ids.ezBar,
+      MeasuredWeight.fromValue(WeightUnit.kilogram, 10),
+      MeasuredWeight.fromValue(WeightUnit.kilogram, 10),
+    ],
+    [
+      "a bar of unknown equipment as it is",
+      "gone",
+      MeasuredWeight.fromValue(WeightUnit.kilogram, 20),
+      MeasuredWeight.fromValue(WeightUnit.kilogram, 20),
+    ],
+  ])("switched to pounds moves %s", (_, id, bar, moved) => {
+    const config = new UserExerciseConfig({ barWeightById: new Map([[id, bar]]), note: "kept" });
+    const next = config.withWeightUnit({ equipmentById }, WeightUnit.pounds);
+    expect(next.weightUnit).toBe(WeightUnit.pounds);
+    expect(next.barWeightById.get(id)?.equals(moved)).toBe(true);
+    expect(next.barWeightById.get(id)?.weightUnit).toBe(moved.weightUnit);
+    expect(next.note).toBe("kept");
+  });
+
+  it("switched back to kilograms finds a pound bar's place, and keeps a place the new unit lacks", () => {
+    const bars = new Map([[ids.barbell, MeasuredWeight.fromValue(WeightUnit.pounds, 35)]]);
+    const back = new UserExerciseConfig({ barWeightById: bars }).withWeightUnit(
+      { equipmentById },
+      WeightUnit.kilogram,
+    );
+    expect(
+      back.barWeightById.get(ids.barbell)?.equals(MeasuredWeight.fromValue(WeightUnit.kilogram, 15)),
+    ).toBe(true);
+    const lbOnly = new Map([[ids.barbell, MeasuredWeight.fromValue(WeightUnit.kilogram, 20)]]);
+    const fewer = new Map([[ids.barbell, equipmentById.get(ids.barbell)!.copyWith({ weightSelectLb: "" })]]);
+    const kept = new UserExerciseConfig({ barWeightById: lbOnly }).withWeightUnit(
+      { equipmentById: fewer },
+      WeightUnit.pounds,
+    );
+    expect(kept.barWeightById.get(ids.barbell)?.weightUnit).toBe(WeightUnit.kilogram);
   });
 
   it("copies with undefined keeping, null clearing only optional fields", () => {

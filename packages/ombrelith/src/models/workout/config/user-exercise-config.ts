@@ -12,6 +12,7 @@ import {
 import { decodeCode } from "../../../enums/coded-enum";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
+import type { Equipment } from "../equipment";
 import { EquipmentWeightConfig } from "../gym/equipment-weight-config";
 import { MeasuredWeight } from "../measured-weight";
 import { byName, optionalText } from "../stored-codecs";
@@ -249,6 +250,28 @@ export class UserExerciseConfig {
     const next = new Map(this.weightConfigOverrideById);
     next.set(equipmentId, config);
     return this.copyWith({ weightConfigOverrideById: next });
+  }
+
+  /**
+   * A copy in `unit` whose bar weights follow it: a bar in another unit becomes the option at the same
+   * place among its equipment's bar weights of the new unit; a bar found nowhere, or with no option at
+   * that place, stays as it is.
+   */
+  withWeightUnit(
+    equipment: { readonly equipmentById: ReadonlyMap<string, Equipment> },
+    unit: WeightUnit,
+  ): UserExerciseConfig {
+    const bars = new Map<string, MeasuredWeight>();
+    for (const [id, bar] of this.barWeightById) {
+      const options = equipment.equipmentById.get(id);
+      const place =
+        bar.weightUnit === unit || options === undefined
+          ? -1
+          : options.selectWeights(bar.weightUnit).findIndex((option) => option.equals(bar.weight));
+      const moved = place < 0 ? undefined : options?.selectWeights(unit)[place];
+      bars.set(id, moved === undefined ? bar : MeasuredWeight.of(moved, unit));
+    }
+    return this.copyWith({ weightUnit: unit, barWeightById: bars });
   }
 
   /** `undefined` keeps a field; null clears a field that may be empty and keeps any other. */

@@ -2,19 +2,20 @@ import {
   declareModel,
   type Duration,
   field,
+  hashValues,
   type ModelChanges,
   type ModelInit,
   ids,
-  unstored,
 } from "@ombrelith/utils-core";
 import type { Distance } from "../../units/distance";
 import { storedMetres } from "../history/logged-values";
 import { ExerciseMetricType } from "../exercise-metric-type";
 import { type StoredMap, storedDuration, storedReal, storedWhole } from "./stored-fields";
 
+// The id is kept apart from the declared fields: it is never stored, and a log read from a document
+// draws its random id only when something asks for it (reading a program makes thousands of logs that
+// are mostly never asked).
 const fields = declareModel<ExerciseTargetLog>()("ExerciseTargetLog", {
-  /** Never stored: a new random UUID when not given, and on every read. A null id keeps the current one. */
-  id: unstored<string>({ makeDefault: ids }),
   /** The rest after this log; used only when the target overrides rest timers. */
   restTimer: field<Duration>(storedDuration),
   minFullReps: field<number>(storedWhole),
@@ -26,7 +27,8 @@ const fields = declareModel<ExerciseTargetLog>()("ExerciseTargetLog", {
 
 type Field = (typeof fields.fieldNames)[number];
 
-export type ExerciseTargetLogFields = ModelInit<ExerciseTargetLog, Field>;
+/** A null or absent id is a new random UUID. */
+export type ExerciseTargetLogFields = ModelInit<ExerciseTargetLog, Field | "id">;
 
 /** The stored form; the id is never stored. */
 export interface ExerciseTargetLogJson {
@@ -38,9 +40,12 @@ export interface ExerciseTargetLogJson {
   distance: number | null;
 }
 
+/** The values of the log being made by `#make`, which sets its id itself. */
+let unnamed: ExerciseTargetLogFields | undefined;
+
 /** The planned values of one set or segment; every value is optional. */
 export class ExerciseTargetLog {
-  readonly id!: string;
+  #id: string | undefined;
   readonly restTimer!: Duration | null;
   readonly minFullReps!: number | null;
   readonly maxFullReps!: number | null;
@@ -50,7 +55,14 @@ export class ExerciseTargetLog {
 
   constructor(values: ExerciseTargetLogFields = {}) {
     fields.init(this, values);
+    this.#id = values.id ?? (values === unnamed ? undefined : ids());
     Object.freeze(this);
+  }
+
+  /** Never stored: a new random UUID when not given, and on every read. A null id keeps the current one. */
+  get id(): string {
+    this.#id ??= ids();
+    return this.#id;
   }
 
   static init(values: ExerciseTargetLogFields = {}): ExerciseTargetLog {
@@ -59,7 +71,19 @@ export class ExerciseTargetLog {
 
   /** Reads the stored form; every read draws a new id. */
   static fromJson(json: StoredMap): ExerciseTargetLog {
-    return new ExerciseTargetLog(fields.read(json));
+    return ExerciseTargetLog.#make(fields.read(json), undefined);
+  }
+
+  /** A log of already checked values under `id`, or drawing one on first use when it is undefined. */
+  static #make(values: ExerciseTargetLogFields, id: string | undefined): ExerciseTargetLog {
+    unnamed = values;
+    try {
+      const log = new ExerciseTargetLog(values);
+      log.#id = id;
+      return log;
+    } finally {
+      unnamed = undefined;
+    }
   }
 
   toJson(): ExerciseTargetLogJson {
@@ -67,8 +91,8 @@ export class ExerciseTargetLog {
   }
 
   /** `undefined` keeps a field, `null` clears it (but for the id). */
-  copyWith(changes: ModelChanges<ExerciseTargetLog, Field> = {}): ExerciseTargetLog {
-    return new ExerciseTargetLog(fields.copy(this, changes));
+  copyWith(changes: ModelChanges<ExerciseTargetLog, Field | "id"> = {}): ExerciseTargetLog {
+    return ExerciseTargetLog.#make(fields.copy(this, changes), changes.id ?? this.id);
   }
 
   /** The same values under a new id. */
@@ -109,14 +133,14 @@ export class ExerciseTargetLog {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ExerciseTargetLog && fields.equals(this, other);
+    return other instanceof ExerciseTargetLog && this.id === other.id && fields.equals(this, other);
   }
 
   get hashCode(): number {
-    return fields.hash(this);
+    return hashValues(this.id, fields.hash(this));
   }
 
   toString(): string {
-    return fields.text(this);
+    return fields.text(this).replace("ExerciseTargetLog(", `ExerciseTargetLog(id: ${this.id}, `);
   }
 }

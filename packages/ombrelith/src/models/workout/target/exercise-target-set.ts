@@ -47,6 +47,9 @@ export interface ExerciseTargetSetJson {
 }
 
 const myoSegmentRest = Duration.seconds(15);
+// Most sets have no segments: they share one read-only empty list.
+const noSegmentList: readonly ExerciseTargetLog[] = Object.freeze([]);
+const noSegments: readonly ExerciseTargetLog[] = unmodifiableList(noSegmentList);
 
 function decodeSetType(raw: unknown): ExerciseSetType {
   return decodeEnum(ExerciseSetType.values, raw, {
@@ -60,11 +63,14 @@ export class ExerciseTargetSet {
   readonly setType: ExerciseSetType;
   readonly log: ExerciseTargetLog;
   readonly segments: readonly ExerciseTargetLog[];
+  // The frozen list behind the read-only view, for the writer.
+  readonly #segments: readonly ExerciseTargetLog[];
 
   constructor({ setType, log, segments = [] }: ExerciseTargetSetFields) {
     this.setType = setType;
     this.log = log;
-    this.segments = unmodifiableList(Object.freeze([...segments]));
+    this.#segments = segments.length === 0 ? noSegmentList : Object.freeze([...segments]);
+    this.segments = segments.length === 0 ? noSegments : unmodifiableList(this.#segments);
     Object.freeze(this);
   }
 
@@ -81,7 +87,7 @@ export class ExerciseTargetSet {
     return {
       setType: this.setType.name,
       log: this.log.toJson(),
-      segments: this.segments.map((segment) => segment.toJson()),
+      segments: this.#segments.map((segment) => segment.toJson()),
     };
   }
 

@@ -1,4 +1,4 @@
-import { ArgumentError, Duration, type LogRecord, setLogSink } from "@ombrelith/utils-core";
+import { ArgumentError, Duration, type LogRecord, setIdSource, setLogSink } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { Distance } from "../../units/distance";
 import { ExerciseMetric } from "../exercise-metric";
@@ -60,6 +60,26 @@ describe("stored form", () => {
   it("draws new ids on every read, so two reads are not equal", () => {
     const stored = { log: { minFullReps: 8 } };
     expect(ExerciseTargetSet.fromJson(stored).equals(ExerciseTargetSet.fromJson(stored))).toBe(false);
+  });
+
+  it("keeps a read log's id once drawn, through copies, equality and its text", () => {
+    const drawn: string[] = [];
+    setIdSource(() => {
+      drawn.push(`id${drawn.length}`);
+      return drawn.at(-1)!;
+    });
+    try {
+      const read = ExerciseTargetLog.fromJson({ minFullReps: 8 });
+      const copy = read.copyWith({ rir: 2 });
+      expect([read.id, copy.id, read.id]).toEqual(["id0", "id0", "id0"]);
+      expect(read.copyWith({}).equals(read)).toBe(true);
+      expect(String(read)).toContain("ExerciseTargetLog(id: id0, ");
+      expect(ExerciseTargetLog.fromJson({}).equals(read.copyWith({ minFullReps: null }))).toBe(false);
+      expect(read.copyWith({ id: "mine" }).id).toBe("mine");
+      expect(new ExerciseTargetLog().id).toMatch(/^id\d$/);
+    } finally {
+      setIdSource(null);
+    }
   });
 
   it("reads an empty map as a target without sets", () => {

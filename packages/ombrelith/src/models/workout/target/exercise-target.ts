@@ -49,10 +49,13 @@ export class ExerciseTarget {
   /** True when the logs' own rest values replace the rest rules of the workout profile. */
   readonly overrideRestTimers: boolean;
   readonly sets: readonly ExerciseTargetSet[];
+  // The frozen list behind the read-only view: going through the view costs much on every save.
+  readonly #sets: readonly ExerciseTargetSet[];
 
   constructor({ overrideRestTimers = false, sets = [] }: ExerciseTargetFields = {}) {
     this.overrideRestTimers = overrideRestTimers;
-    this.sets = unmodifiableList(Object.freeze([...sets]));
+    this.#sets = Object.freeze([...sets]);
+    this.sets = unmodifiableList(this.#sets);
     Object.freeze(this);
   }
 
@@ -100,7 +103,7 @@ export class ExerciseTarget {
   }
 
   toJson(): ExerciseTargetJson {
-    return { overrideRestTimers: this.overrideRestTimers, sets: this.sets.map((set) => set.toJson()) };
+    return { overrideRestTimers: this.overrideRestTimers, sets: this.#sets.map((set) => set.toJson()) };
   }
 
   copyWith(changes: ExerciseTargetFields = {}): ExerciseTarget {

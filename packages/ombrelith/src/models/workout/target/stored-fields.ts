@@ -23,30 +23,37 @@ export function asStoredMap(value: unknown, what: string): StoredMap {
   return { ...value };
 }
 
+// The readers below check the stored maps and hand them on as they are: readers only look at them,
+// and copying every nested map was much of the cost of reading a large program.
+
 /** A required nested map. */
 export function readMap(stored: StoredMap, key: string): StoredMap {
   const value = stored[key];
   if (!isMap(value)) throw wrongKind(key, "a map", value);
-  return { ...value };
+  return value;
 }
 
 export function readMapOrNull(stored: StoredMap, key: string): StoredMap | null {
   const value = stored[key];
   if (value === null || value === undefined) return null;
   if (!isMap(value)) throw wrongKind(key, "a map", value);
-  return { ...value };
+  return value;
 }
 
-/** A list of maps, each element copied; absent reads as null. */
-export function readMapListOrNull(stored: StoredMap, key: string): StoredMap[] | null {
+/** A list of maps; absent reads as null, an element that is not a map fails. */
+export function readMapListOrNull(stored: StoredMap, key: string): readonly StoredMap[] | null {
   const value = stored[key];
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw wrongKind(key, "a list", value);
-  return value.map((element) => asStoredMap(element, `An element of "${key}"`));
+  for (const element of value) {
+    if (!isMap(element))
+      throw new TypeError(`An element of "${key}" must be a map, got ${describe(element)}.`);
+  }
+  return value as readonly StoredMap[];
 }
 
 /** A required list of maps. */
-export function readMapList(stored: StoredMap, key: string): StoredMap[] {
+export function readMapList(stored: StoredMap, key: string): readonly StoredMap[] {
   const list = readMapListOrNull(stored, key);
   if (list === null) throw wrongKind(key, "a list", stored[key]);
   return list;

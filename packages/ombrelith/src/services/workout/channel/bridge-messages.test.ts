@@ -111,14 +111,15 @@ describe("wire forms", () => {
     expect(GetHydratedWorkoutsRequest.fromMap(map)?.ids ?? null).toEqual(ids);
   });
 
-  it("reads remote workouts with seconds since the epoch, all or nothing", () => {
+  it("reads remote workouts with seconds since 2001, all or nothing", () => {
     const request = SaveRemotelyCompletedWorkoutsRequest.fromMap(
-      { workouts: [{ completedAt: 1_700_000_000.5, completed: { label: "w" } }] },
+      { workouts: [{ completedAt: 700_000_000.5, completed: { label: "w" } }] },
       Payload.read,
     );
-    expect(request?.workouts[0]?.completedAt.microsecondsSinceEpoch).toBe(1_700_000_000_500_000);
+    // 2001-01-01 is 978,307,200 seconds after 1970-01-01.
+    expect(request?.workouts[0]?.completedAt.microsecondsSinceEpoch).toBe(1_678_307_200_500_000);
     expect(request?.workouts[0]?.toMap()).toEqual({
-      completedAt: 1_700_000_000.5,
+      completedAt: 700_000_000.5,
       completed: { label: "w" },
     });
     for (const bad of [

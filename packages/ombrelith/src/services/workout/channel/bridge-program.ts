@@ -13,6 +13,14 @@ export class Program implements BridgeMessage {
     Object.freeze(this);
   }
 
+  static fromWorkoutProgram(program: {
+    readonly id: string;
+    readonly name: string;
+    readonly color: WorkoutProgramColor;
+  }): Program {
+    return new Program(program.id, program.name, program.color);
+  }
+
   static fromMap(map: StoredMap): Program {
     return new Program(
       readText(map, "id"),

@@ -1,7 +1,6 @@
-import { DateTime, type StoredMap } from "@ombrelith/utils-core";
+import type { DateTime, StoredMap } from "@ombrelith/utils-core";
+import { readBridgeInstant, writeBridgeInstant } from "../dtos/bridge-instant";
 import { type BridgeMessage, hashFields, messageToWire, sameFields } from "./bridge-message";
-
-const microsecondsPerSecond = 1_000_000;
 
 /** A workout finished on the watch: when, and its final state. */
 export class RemoteWorkout implements BridgeMessage {
@@ -13,7 +12,7 @@ export class RemoteWorkout implements BridgeMessage {
   }
 
   /**
-   * "completedAt" must be a number of seconds and "completed" a map, which `readCompleted` turns into
+   * "completedAt" must be a number of seconds from 2001 (the bridge's instants) and "completed" a map, which `readCompleted` turns into
    * the state message; anything else is no workout.
    */
   static fromMap(map: unknown, readCompleted: (map: StoredMap) => BridgeMessage): RemoteWorkout | null {
@@ -21,15 +20,12 @@ export class RemoteWorkout implements BridgeMessage {
     const { completedAt, completed } = map as StoredMap;
     if (typeof completedAt !== "number" || !Number.isFinite(completedAt)) return null;
     if (typeof completed !== "object" || completed === null || Array.isArray(completed)) return null;
-    return new RemoteWorkout(
-      DateTime.fromMicrosecondsSinceEpoch(Math.round(completedAt * microsecondsPerSecond)),
-      readCompleted(completed as StoredMap),
-    );
+    return new RemoteWorkout(readBridgeInstant(completedAt), readCompleted(completed as StoredMap));
   }
 
   toMap(): StoredMap {
     return {
-      completedAt: this.completedAt.microsecondsSinceEpoch / microsecondsPerSecond,
+      completedAt: writeBridgeInstant(this.completedAt),
       completed: messageToWire(this.completed),
     };
   }
