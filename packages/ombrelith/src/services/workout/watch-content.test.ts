@@ -107,13 +107,23 @@ describe("the listing", () => {
             id: "B",
             name: "B",
             didCompleteThisCycle: false,
+            lastCompleted: null,
             program: { id: "p", name: "AB", color: "blue" },
             content: null,
           },
         ],
       },
       libraryPrograms: [],
-      custom: [{ id: "c", name: "---", didCompleteThisCycle: false, lastCompleted: 91, content: null }],
+      custom: [
+        {
+          id: "c",
+          name: "---",
+          didCompleteThisCycle: false,
+          lastCompleted: 91,
+          program: null,
+          content: null,
+        },
+      ],
     });
   });
 });

@@ -14,7 +14,8 @@ import { workoutsChannelEnabledProvider } from "../../models/user/user-document-
 import { unawaited } from "../../models/storage/cloud-failures";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { UpdateResponse } from "./channel/update-response";
-import { ListAllWorkoutsResponse, ProgramListRow, WorkoutListRow } from "./channel/workout-list-rows";
+import { WorkoutListRow } from "./channel/workout-list-row";
+import { ListAllWorkoutsResponse, ProgramListRow } from "./channel/workout-list-rows";
 import {
   customWorkoutsProvider,
   workoutHistoryProvider,

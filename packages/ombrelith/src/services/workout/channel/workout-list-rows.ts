@@ -1,83 +1,9 @@
-import { type DateTime, type StoredMap, unmodifiableList } from "@ombrelith/utils-core";
+import { type StoredMap, unmodifiableList } from "@ombrelith/utils-core";
 import type { Workout } from "../../../models/workout/history/workout";
-import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
-import {
-  CustomWorkoutWorkoutSource,
-  ProgramWorkoutSource,
-} from "../../../models/workout/plan/workout-source";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { type BridgeMessage, hashFields, listText, messageToWire, sameFields } from "./bridge-message";
 import { Program } from "./bridge-program";
-
-/** The bridge's dates: seconds, with their fraction, since 2001-01-01 00:00 UTC. */
-const referenceEpochMicroseconds = 978_307_200_000_000;
-
-export function bridgeSeconds(date: DateTime): number {
-  return (date.microsecondsSinceEpoch - referenceEpochMicroseconds) / 1_000_000;
-}
-
-/** The start of the latest history workout that passes the test, or null. */
-function lastCompletion(history: readonly Workout[], test: (workout: Workout) => boolean): DateTime | null {
-  let last: DateTime | null = null;
-  for (const workout of history) {
-    if (test(workout) && (last === null || workout.startTime.isAfter(last))) last = workout.startTime;
-  }
-  return last;
-}
-
-/** One workout the watch can start: a program day or a custom workout. */
-export class WorkoutListRow implements BridgeMessage {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly didCompleteThisCycle: boolean,
-    readonly lastCompleted: DateTime | null,
-    readonly program: Program | null,
-    /** The workout's content; rows of the listing carry none. */
-    readonly content: BridgeMessage | null = null,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** A custom workout's row: "---" for a plan without a name, never done this cycle. */
-  static fromCustomWorkout(workout: CustomWorkout, history: readonly Workout[]): WorkoutListRow {
-    const last = lastCompletion(
-      history,
-      (entry) =>
-        entry.workoutSource instanceof CustomWorkoutWorkoutSource &&
-        entry.workoutSource.workoutId === workout.id,
-    );
-    return new WorkoutListRow(workout.id, workout.workoutPlan.name ?? "---", false, last, null);
-  }
-
-  toMap(): StoredMap {
-    const map: StoredMap = {
-      id: this.id,
-      name: this.name,
-      didCompleteThisCycle: this.didCompleteThisCycle,
-    };
-    if (this.lastCompleted !== null) map.lastCompleted = bridgeSeconds(this.lastCompleted);
-    if (this.program !== null) map.program = this.program.toMap();
-    map.content = messageToWire(this.content);
-    return map;
-  }
-
-  #fields(): unknown[] {
-    return [this.id, this.name, this.didCompleteThisCycle, this.lastCompleted, this.program, this.content];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutListRow && sameFields(other.#fields(), this.#fields());
-  }
-
-  get hashCode(): number {
-    return hashFields("WorkoutListRow", this.#fields());
-  }
-
-  toString(): string {
-    return `WorkoutListRow(id: ${this.id}, name: ${this.name}, didCompleteThisCycle: ${this.didCompleteThisCycle})`;
-  }
-}
+import { toWorkoutListRows, type WorkoutListRow } from "./workout-list-row";
 
 /** A program with one row per regular day. */
 export class ProgramListRow implements BridgeMessage {
@@ -93,19 +19,7 @@ export class ProgramListRow implements BridgeMessage {
 
   /** Each regular day: whether it is done in the current cycle, and when the history last completed it. */
   static fromProgram(program: WorkoutProgram, history: readonly Workout[]): ProgramListRow {
-    const header = new Program(program.id, program.name, program.color);
-    const cycle = program.cycleCompletion(program.currentCycleIndex);
-    const rows = program.regularDays.map((day) => {
-      const last = lastCompletion(
-        history,
-        (entry) =>
-          entry.workoutSource instanceof ProgramWorkoutSource &&
-          entry.workoutSource.programId === program.id &&
-          entry.workoutSource.dayId === day.id,
-      );
-      return new WorkoutListRow(day.id, day.name, cycle.hasCompletion(day.id), last, header);
-    });
-    return new ProgramListRow(header, rows);
+    return new ProgramListRow(Program.fromWorkoutProgram(program), toWorkoutListRows(program, history));
   }
 
   toMap(): StoredMap {
