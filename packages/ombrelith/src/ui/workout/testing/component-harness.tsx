@@ -44,5 +44,5 @@ export async function renderComponent(
     if (box.context === null) throw new Error("The home page has not been drawn.");
     return box.context;
   };
-  return { ...result, router, container, context, localizations };
+  return { ...result, router, providers: container, context, localizations };
 }
