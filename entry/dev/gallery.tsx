@@ -109,6 +109,7 @@ import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 import { EditingSections } from "./gallery-editing";
 import { Section, useT } from "./gallery-parts";
+import { WorkoutGalleryPage } from "./gallery-workout";
 
 type Lang = "en" | "ja";
 
@@ -1067,11 +1068,17 @@ const routes: RouteConfig[] = [
   { name: "page-dock", path: "/page-dock", builder: () => <PageDockDemo /> },
   { name: "floating", path: "/floating", builder: () => <FloatingDemo /> },
   { name: "module", path: "/module", builder: () => <ModuleIntroDemo /> },
+  { name: "workout", path: "/workout", builder: () => <WorkoutGalleryPage /> },
 ];
+
+/** "?view=workout" opens the workout components (on the cloud service) instead of the kit. */
+function initialLocation(): string {
+  return new URLSearchParams(window.location.search).get("view") === "workout" ? "/workout" : "/";
+}
 
 function Gallery() {
   const [settings, setSettings] = useState(readSettings);
-  const router = useMemo(() => new Router({ routes, history: new MemoryHistory("/") }), []);
+  const router = useMemo(() => new Router({ routes, history: new MemoryHistory(initialLocation()) }), []);
   const { brightness, lang } = settings;
   const value = useMemo<GallerySettings>(
     () => ({

@@ -89,7 +89,7 @@ export function BarPlateEndPreview({ arrangement }: { readonly arrangement: BarP
       ) : (
         <line x1={0} x2={width} y1={20} y2={20} stroke={grey} strokeWidth={line} />
       )}
-      {plates.map(({ plate, height, bumper }, index) => {
+      {plates.map(({ plate, height, bumper }, _index) => {
         const drawn = Math.min(40, height);
         const rect = (
           <rect

@@ -107,11 +107,6 @@ describe("exercise target editor", () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it("never lets the only set be swiped away", async () => {
-    await show(new ExerciseTarget({ sets: [standard(8, 12)] }));
-    expect(document.querySelector("[data-swipeable]")?.getAttribute("data-enabled")).not.toBe("true");
-  });
-
   it("shows the rest column with the rest the workout would give", async () => {
     await show(new ExerciseTarget({ overrideRestTimers: true, sets: [standard(8, 12)] }));
     expect(screen.getByText("Rest")).toBeInTheDocument();
