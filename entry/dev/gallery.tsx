@@ -99,8 +99,10 @@ import {
 import {
   createContext,
   type CSSProperties,
+  lazy,
   type ReactNode,
   StrictMode,
+  Suspense,
   useContext,
   useMemo,
   useState,
@@ -109,7 +111,6 @@ import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 import { EditingSections } from "./gallery-editing";
 import { Section, useT } from "./gallery-parts";
-import { WorkoutGalleryPage } from "./gallery-workout";
 
 type Lang = "en" | "ja";
 
@@ -1068,8 +1069,21 @@ const routes: RouteConfig[] = [
   { name: "page-dock", path: "/page-dock", builder: () => <PageDockDemo /> },
   { name: "floating", path: "/floating", builder: () => <FloatingDemo /> },
   { name: "module", path: "/module", builder: () => <ModuleIntroDemo /> },
-  { name: "workout", path: "/workout", builder: () => <WorkoutGalleryPage /> },
+  {
+    name: "workout",
+    path: "/workout",
+    builder: () => (
+      <Suspense fallback={null}>
+        <WorkoutGalleryPage />
+      </Suspense>
+    ),
+  },
 ];
+
+// The workout components bring the catalogue and the cloud services along: loaded only when opened.
+const WorkoutGalleryPage = lazy(() =>
+  import("./gallery-workout").then((module) => ({ default: module.WorkoutGalleryPage })),
+);
 
 /** "?view=workout" opens the workout components (on the cloud service) instead of the kit. */
 function initialLocation(): string {

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import { edgeZoneLength, moveItem, type ReorderPayload, reorderDrop, reorderMayHover } from "./reorder";
 import { dragType } from "./styled-drag-scope";
 import { StyledDragTarget } from "./styled-draggable";
 import { StyledReorderableList } from "./styled-reorderable-list";
 import { StyledReorderableSliverList } from "./styled-reorderable-sliver-list";
+
+// The drag scope keeps timers running; an unmounted tree stops them before the environment goes away.
+afterEach(cleanup);
 
 const own = (index: number, data?: string): ReorderPayload<string> => ({ data, index, listKey: "a" });
 const foreign = (data?: string): ReorderPayload<string> => ({ data, index: 0, listKey: "b" });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { AuthUser } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
-import { AsyncValue } from "@ombrelith/providers";
+import { AsyncValue, type Override } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { map } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -23,7 +23,8 @@ import {
 } from "../../../services/workout/testing/session-context-fixtures";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
-import { showEquipmentGroupSheet, equipmentSheetModel } from "./equipment-group-sheet";
+import { equipmentSheetModel, showEquipmentGroupSheet } from "./equipment-group-sheet";
+import { saveGymEquipmentProvider, workoutToastProvider } from "./profile-writes";
 import { en } from "../../../services/workout/testing/session-context-fixtures";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
@@ -33,7 +34,7 @@ afterEach(cleanup);
 const lift = plateLoadedLift();
 const uid = "lifter";
 
-async function signedIn() {
+async function signedIn(extra: Override[] = []) {
   const tokens = cloud.tokens(uid);
   const db = cloud.clientWith(tokens);
   const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
@@ -44,6 +45,7 @@ async function signedIn() {
       ...workoutDataOverrides,
       ...catalogueOverrides(),
       userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs" }))),
+      ...extra,
     ],
   });
   return { db, view };
@@ -124,5 +126,21 @@ describe("equipment group sheet", () => {
       overridden,
     ]);
     expect(stored?.restBetweenExercises).toBe(false);
+  });
+
+  it("a gym save that fails is reported, not lost silently", async () => {
+    const toast = vi.fn();
+    const { view } = await signedIn([
+      saveGymEquipmentProvider.overrideWithValue(async () => {
+        throw new Error("offline");
+      }),
+      workoutToastProvider.overrideWithValue(toast),
+    ]);
+    await act(async () => {
+      void showEquipmentGroupSheet(view.context(), view.providers, lift.id, "g", null, null);
+    });
+    const [first] = within(await screen.findByTestId("equipment-group-sheet")).getAllByRole("checkbox");
+    await act(async () => fireEvent.click(first));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("Your change could not be saved."));
   });
 });
