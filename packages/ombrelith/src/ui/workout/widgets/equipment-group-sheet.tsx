@@ -87,8 +87,12 @@ export function equipmentSheetModel({
     profile,
   });
   const exists = gyms.some((saved) => saved.id === gymId);
+  // The exercise's own unit, else the one the gym's weights are set in, else the user's.
   const weightUnit =
-    profile.exerciseConfigFor(exercise.id).weightUnit ?? user.weightUnits ?? WeightUnit.kilogram;
+    profile.exerciseConfigFor(exercise.id).weightUnit ??
+    gym.weightUnit ??
+    user.weightUnits ??
+    WeightUnit.kilogram;
   const bumpers = gym.usesBumperPlates(database);
   const plateIds = bumpers ? [plateEquipmentId, bumperPlateEquipmentId] : [plateEquipmentId];
   const plateUnits = new Set<WeightUnit>([weightUnit]);

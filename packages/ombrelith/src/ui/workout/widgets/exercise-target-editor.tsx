@@ -16,6 +16,7 @@ import {
   StyledSwitchListItem,
   StyledTextField,
   StyledTextFieldShape,
+  SlidableScope,
   showStyledSelectionSheet,
   useBuildContext,
   useColorLibrary,
@@ -451,17 +452,19 @@ function TargetEditorBody({
         {rest ? <span style={{ width: 72, textAlign: "center" }}>{ja ? "休憩" : "Rest"}</span> : null}
         {hasRir ? <span style={{ width: 48, textAlign: "center" }}>RIR</span> : null}
       </div>
-      <StyledReorderableList
-        onReorder={(from, to) => onChanged(target.withSetMoved(from, to))}
-        itemsBuilder={() =>
-          target.sets.map((set, setIndex) => (
-            <div key={set.log.id} data-target-set={setIndex}>
-              {rowView({ setIndex, segmentIndex: null, log: set.log })}
-              {set.segments.map((log, segmentIndex) => rowView({ setIndex, segmentIndex, log }))}
-            </div>
-          ))
-        }
-      />
+      <SlidableScope>
+        <StyledReorderableList
+          onReorder={(from, to) => onChanged(target.withSetMoved(from, to))}
+          itemsBuilder={() =>
+            target.sets.map((set, setIndex) => (
+              <div key={set.log.id} data-target-set={setIndex}>
+                {rowView({ setIndex, segmentIndex: null, log: set.log })}
+                {set.segments.map((log, segmentIndex) => rowView({ setIndex, segmentIndex, log }))}
+              </div>
+            ))
+          }
+        />
+      </SlidableScope>
       <div style={{ padding: "8px 16px" }}>
         {circle({
           label: ja ? "セットを追加" : "Add Set",
