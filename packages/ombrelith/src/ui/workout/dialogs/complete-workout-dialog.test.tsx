@@ -24,6 +24,7 @@ import {
 import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
 import { renderComponent } from "../testing/component-harness";
 import {
+  CompleteWorkoutDialogView,
   completeWorkoutMessage,
   logAllSets,
   loggedExerciseCounts,
@@ -177,6 +178,22 @@ describe("complete-workout dialog", () => {
     expect(screen.getByRole("button", { name: "すべての種目を記録し完了する" })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "閉じる" })));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("without a session or a service", () => {
+  it.each([
+    ["no live session", null, vi.fn()],
+    ["no workout service", session(exercise("e", [standard])), null],
+  ])("with %s the dialog is an empty box", async (_, live, complete) => {
+    const view = await renderComponent(<CompleteWorkoutDialogView />, {
+      overrides: [
+        fileWorkoutSessionProvider.overrideWith(() => new HeldSession(live)),
+        workoutSessionContextBaseProvider.overrideWith(() => contextBase()),
+        completeWorkoutSessionProvider.overrideWithValue(complete),
+      ],
+    });
+    expect(view.queryByTestId("complete-workout-dialog")).toBeNull();
   });
 });
 

@@ -22,7 +22,7 @@ import { ExerciseTargetSet } from "../../../models/workout/target/exercise-targe
 import { shippedDatabases } from "../../../services/workout/testing/session-context-fixtures";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
-import { hasMixedUnits, plateHeight, plateSummaryText } from "./bar-plate-preview";
+import { BarPlatePreview, hasMixedUnits, plateHeight, plateSummaryText } from "./bar-plate-preview";
 import { BlockThumbnail, blockThumbnailText, showDurationSheet } from "./block-pieces";
 import { CycleTargetPreview, cycleTargetSetText } from "./cycle-target-preview";
 import { equipmentPicturePath, EquipmentThumbnail, NoteTile } from "./equipment-pieces";
@@ -245,6 +245,31 @@ describe("plate summary", () => {
     expect(plateSummaryText(arrangement(65, [plate(20)]), false, kg, ja)).toBe(
       "両側20 kg + バーベル20 kg重量 = 65 kg - 5 kg不足",
     );
+  });
+
+  it("plate labels are bare numbers in one unit and carry units once a plate is in another", async () => {
+    const { unmount } = await renderComponent(
+      <BarPlatePreview
+        arrangement={arrangement(60, [plate(20)])}
+        isPerSide={false}
+        weightUnit={kg}
+        allowMixedUnits={false}
+      />,
+    );
+    expect(screen.getByText("1 x 20")).toBeInTheDocument();
+    expect(screen.getByTestId("bar-plate-summary").textContent).toBe(
+      "20 kg on both sides + 20 kg bar weight = 60 kg",
+    );
+    unmount();
+    await renderComponent(
+      <BarPlatePreview
+        arrangement={arrangement(62.27, [plate(20), plate(1.134, WeightUnit.pounds)])}
+        isPerSide={false}
+        weightUnit={kg}
+        allowMixedUnits={false}
+      />,
+    );
+    expect(screen.getByText("1 x 20 kg")).toBeInTheDocument();
   });
 
   it("heights and mixed units", () => {
