@@ -8,12 +8,7 @@ import { StyledDragTarget } from "./styled-draggable";
 import { StyledReorderableList } from "./styled-reorderable-list";
 import { StyledReorderableSliverList } from "./styled-reorderable-sliver-list";
 
-// The drag scope re-measures its drop zones every 100 ms and the timer outlives an unmounted tree: let
-// the last one fire while the DOM is still there.
-afterEach(async () => {
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 150));
-});
+afterEach(cleanup);
 
 const own = (index: number, data?: string): ReorderPayload<string> => ({ data, index, listKey: "a" });
 const foreign = (data?: string): ReorderPayload<string> => ({ data, index: 0, listKey: "b" });

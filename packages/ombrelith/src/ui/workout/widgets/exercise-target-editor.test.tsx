@@ -15,11 +15,7 @@ import { plateLoadedLift } from "../../../services/workout/testing/session-conte
 import { renderComponent } from "../testing/component-harness";
 import { ExerciseTargetEditor } from "./exercise-target-editor";
 
-// The reorderable list re-measures every 100 ms on a timer that outlives the tree: let it fire first.
-afterEach(async () => {
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 150));
-});
+afterEach(cleanup);
 
 const lift = plateLoadedLift();
 const standard = (min: number | null, max: number | null) =>
