@@ -99,8 +99,10 @@ import {
 import {
   createContext,
   type CSSProperties,
+  lazy,
   type ReactNode,
   StrictMode,
+  Suspense,
   useContext,
   useMemo,
   useState,
@@ -1067,11 +1069,30 @@ const routes: RouteConfig[] = [
   { name: "page-dock", path: "/page-dock", builder: () => <PageDockDemo /> },
   { name: "floating", path: "/floating", builder: () => <FloatingDemo /> },
   { name: "module", path: "/module", builder: () => <ModuleIntroDemo /> },
+  {
+    name: "workout",
+    path: "/workout",
+    builder: () => (
+      <Suspense fallback={null}>
+        <WorkoutGalleryPage />
+      </Suspense>
+    ),
+  },
 ];
+
+// The workout components bring the catalogue and the cloud services along: loaded only when opened.
+const WorkoutGalleryPage = lazy(() =>
+  import("./gallery-workout").then((module) => ({ default: module.WorkoutGalleryPage })),
+);
+
+/** "?view=workout" opens the workout components (on the cloud service) instead of the kit. */
+function initialLocation(): string {
+  return new URLSearchParams(window.location.search).get("view") === "workout" ? "/workout" : "/";
+}
 
 function Gallery() {
   const [settings, setSettings] = useState(readSettings);
-  const router = useMemo(() => new Router({ routes, history: new MemoryHistory("/") }), []);
+  const router = useMemo(() => new Router({ routes, history: new MemoryHistory(initialLocation()) }), []);
   const { brightness, lang } = settings;
   const value = useMemo<GallerySettings>(
     () => ({

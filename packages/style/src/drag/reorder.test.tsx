@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { screen } from "@testing-library/react";
-import { afterAll, describe, expect, it } from "vitest";
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import { edgeZoneLength, moveItem, type ReorderPayload, reorderDrop, reorderMayHover } from "./reorder";
 import { dragType } from "./styled-drag-scope";
@@ -8,9 +8,7 @@ import { StyledDragTarget } from "./styled-draggable";
 import { StyledReorderableList } from "./styled-reorderable-list";
 import { StyledReorderableSliverList } from "./styled-reorderable-sliver-list";
 
-// The drag scope measures its drop targets again 100 ms after each render, also after an unmount:
-// let the last of those timers run while the page still exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+afterEach(cleanup);
 
 const own = (index: number, data?: string): ReorderPayload<string> => ({ data, index, listKey: "a" });
 const foreign = (data?: string): ReorderPayload<string> => ({ data, index: 0, listKey: "b" });

@@ -86,8 +86,10 @@ export function StyledDragScope({ children }: { children?: ReactNode }) {
       <DndContext
         sensors={sensors}
         collisionDetection={smallestUnderPointer}
-        // Drop areas move while a drag runs (gaps open, items fold), so their boxes are measured throughout.
-        measuring={{ droppable: { strategy: MeasuringStrategy.Always, frequency: 100 } }}
+        // Drop areas move while a drag runs (gaps open, items fold), so their boxes are measured throughout
+        // it. Between drags there is nothing to measure, and the measuring timer, which is not stopped when
+        // the scope unmounts, would outlive the view.
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always, frequency: active ? 100 : undefined } }}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={() => setActive(null)}

@@ -1,0 +1,3 @@
+/** The dialogs of the workout screens. */
+export * from "./complete-workout-dialog";
+export * from "./workout-actions";

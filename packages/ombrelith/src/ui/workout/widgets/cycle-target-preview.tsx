@@ -1,0 +1,186 @@
+import {
+  type BuildContext,
+  iconData,
+  StyledIcon,
+  showStyledSelectionSheet,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { ChartTimeSegment } from "../../../enums/chart-time-segment";
+import { DistanceUnit } from "../../../enums/distance-unit";
+import { HeightUnit } from "../../../enums/height-unit";
+import { WeightUnit } from "../../../enums/weight-unit";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import type { Exercise } from "../../../models/workout/exercise";
+import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import type { CycleTarget } from "../../../models/workout/program/cycle-target";
+import type { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
+import {
+  exerciseSetTypeLabel,
+  exerciseTargetLogMetricText,
+  joinedTargetText,
+} from "../../../models/workout/target/target-texts";
+import { RirBadge } from "./rir-scale";
+import { setTypeLetter } from "./set-labels";
+
+/** An exercise's distance unit: its own, else the user's, else by the user's weight and height units. */
+export function exerciseDistanceUnit(
+  profile: WorkoutProfile,
+  user: OmbrelithUser,
+  exerciseId: string,
+): DistanceUnit {
+  const own = profile.exerciseConfigFor(exerciseId).distanceUnit ?? user.distanceUnits;
+  if (own !== null) return own;
+  return user.weightUnits === WeightUnit.kilogram && user.heightUnits === HeightUnit.centimeters
+    ? DistanceUnit.metric
+    : DistanceUnit.imperial;
+}
+
+/** The planned values of a set's main log: "8-12 reps", "0:45 x 10"; null when it plans nothing. */
+export function cycleTargetSetText(
+  set: ExerciseTargetSet,
+  exercise: Exercise,
+  distanceUnit: DistanceUnit,
+  localizations: AppLocalizations,
+): string | null {
+  const types = exercise.metricTypes;
+  const isLong = types.includes(ExerciseMetricType.distanceLong);
+  return joinedTargetText(localizations, (type) =>
+    types.includes(type)
+      ? exerciseTargetLogMetricText(set.log, localizations, distanceUnit, isLong, set.setType, type)
+      : null,
+  );
+}
+
+export interface CycleTargetPreviewProps {
+  readonly cycleTarget?: CycleTarget | null;
+  readonly exercise: Exercise;
+  readonly workoutProfile: WorkoutProfile;
+  readonly user: OmbrelithUser;
+  readonly enabled?: boolean;
+}
+
+/** One compact line per planned set of a cycle, or "No target set" / "Skip". */
+export function CycleTargetPreview({
+  cycleTarget,
+  exercise,
+  workoutProfile,
+  user,
+  enabled = true,
+}: CycleTargetPreviewProps) {
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const ja = localizations.localeName === "ja";
+  const style = (
+    enabled ? text.paragraph.sm.copyWith({ color: library.content }) : text.paragraph.sm.disabled(library)
+  ).toCss();
+  if (cycleTarget === null || cycleTarget === undefined) {
+    return <span style={style}>{ja ? "目標セットなし" : "No target set"}</span>;
+  }
+  if (cycleTarget.isSkipped) return <span style={style}>Skip</span>;
+  const unit = exerciseDistanceUnit(workoutProfile, user, exercise.id);
+  return (
+    <div data-testid="cycle-target-preview" style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      {cycleTarget.target.sets.map((set, index) => {
+        const line =
+          cycleTargetSetText(set, exercise, unit, localizations) ??
+          exerciseSetTypeLabel(set.setType, localizations);
+        return (
+          <div key={set.log.id || index} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <span
+              style={{
+                width: 20,
+                height: 20,
+                borderRadius: 10,
+                display: "grid",
+                placeItems: "center",
+                background: (enabled ? library.grey.pick(2, 8) : library.grey.pick(1, 9)).toCss(),
+                ...text.label.xs.copyWith({ color: library.content }).toCss(),
+              }}
+            >
+              {setTypeLetter(set.setType, index + 1, ja)}
+            </span>
+            <span style={{ flex: 1, ...style }}>{line}</span>
+            {set.log.rir === null ? null : <RirBadge value={set.log.rir} enabled={enabled} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const periodLabels: Record<string, { en: string; ja: string }> = {
+  oneWeek: { en: "1-week", ja: "1週間" },
+  oneMonth: { en: "1-month", ja: "1ヶ月" },
+  threeMonths: { en: "3-months", ja: "3ヶ月" },
+  sixMonths: { en: "6-months", ja: "6ヶ月" },
+  oneYear: { en: "1-year", ja: "1年" },
+  all: { en: "All time", ja: "全期間" },
+};
+
+/** The label of a chart period in the legend picker. */
+export function averageSetsPeriodLabel(segment: ChartTimeSegment, japanese: boolean): string {
+  const entry = periodLabels[segment.name];
+  return japanese ? entry.ja : entry.en;
+}
+
+const dropDown = iconData(0xe5c5);
+
+function chooseAveragePeriod(context: BuildContext, current: ChartTimeSegment, japanese: boolean) {
+  return showStyledSelectionSheet<ChartTimeSegment>(context, {
+    titleText: japanese ? "期間" : "Time Period",
+    options: [ChartTimeSegment.oneWeek, ChartTimeSegment.oneMonth, ChartTimeSegment.threeMonths],
+    selectedOption: current,
+    labelOf: (segment) => averageSetsPeriodLabel(segment, japanese),
+  });
+}
+
+/** "Average weekly sets over" and the chosen period, which a tap changes. */
+export function AverageSetsPickerRow({
+  timeSegment,
+  onChanged,
+}: {
+  readonly timeSegment: ChartTimeSegment;
+  readonly onChanged: (segment: ChartTimeSegment) => void;
+}) {
+  const context = useBuildContext();
+  const ja = useIsJapanese();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const label = text.label.sm.copyWith({ color: library.content });
+  return (
+    <div
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4, ...label.toCss() }}
+    >
+      <span style={{ width: 16, display: "grid", placeItems: "center" }}>
+        <span style={{ width: 8, height: 8, borderRadius: 4, background: library.blue.pick(6, 5).toCss() }} />
+      </span>
+      <span>{ja ? "1週間の平均セット数" : "Average weekly sets over"}</span>
+      <button
+        type="button"
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          background: "none",
+          border: 0,
+          padding: 0,
+          cursor: "pointer",
+          ...label.underlined.toCss(),
+        }}
+        onClick={async () => {
+          const chosen = await chooseAveragePeriod(context, timeSegment, ja);
+          if (chosen !== undefined) onChanged(chosen);
+        }}
+      >
+        {averageSetsPeriodLabel(timeSegment, ja)}
+        <StyledIcon icon={dropDown} size={16} color={library.content} />
+      </button>
+    </div>
+  );
+}

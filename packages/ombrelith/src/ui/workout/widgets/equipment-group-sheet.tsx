@@ -1,0 +1,423 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  StyledCheckbox,
+  StyledList,
+  StyledListItem,
+  StyledSheet,
+  StyledSwitchListItem,
+  showStyledBottomSheet,
+  useBuildContext,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { WeightUnit } from "../../../enums/weight-unit";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import { EquipmentCategory } from "../../../models/workout/equipment-category";
+import { bumperPlateEquipmentId, plateEquipmentId } from "../../../models/workout/equipment-ids";
+import type { Exercise } from "../../../models/workout/exercise";
+import { selectedOrDefaultGym } from "../../../models/workout/gym-choice/default-gym";
+import type { EquipmentWeightConfig } from "../../../models/workout/gym/equipment-weight-config";
+import type { Gym } from "../../../models/workout/gym/gym";
+import { describeEquipmentWeightConfig } from "../../../models/workout/labels/equipment-labels";
+import type { WorkoutSource } from "../../../models/workout/plan/workout-source";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { isBodyweightExercise } from "../../../models/workout/view-mode/bodyweight-exercise";
+import { userProvider } from "../../../services-stream/user-controller";
+import {
+  equipmentDatabaseProvider,
+  exerciseDatabaseProvider,
+} from "../../../services/workout/catalogue-providers";
+import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import { workoutDatabaseProvider } from "../../../services/workout/workout-database";
+import { showCustomizeWeightsSheet } from "./customize-weights-sheet";
+import { EquipmentThumbnail } from "./equipment-pieces";
+import {
+  removeExerciseEquipmentOverride,
+  reportWriteFailure,
+  saveExerciseConfig,
+  saveGymEquipmentProvider,
+} from "./profile-writes";
+
+/** The link label of an equipment's weights editor, by its category. */
+export function gymEquipmentEditLabel(category: EquipmentCategory | null, japanese: boolean): string {
+  if (category === EquipmentCategory.bandsAndRopes) return japanese ? "在庫を編集" : "Edit Inventory";
+  if (category === EquipmentCategory.cableMachines || category === EquipmentCategory.pinLoadedMachines) {
+    return japanese ? "マシン編集" : "Edit Machine";
+  }
+  if (
+    category === EquipmentCategory.plateLoadedMachines ||
+    category === EquipmentCategory.loadableAccessories
+  ) {
+    return japanese ? "基本重量を編集" : "Edit Base Weight";
+  }
+  return japanese ? "ウェイト編集" : "Edit Weights";
+}
+
+/** The gym in use, whether it is saved, and the exercise's lists of equipment in that gym. */
+export function equipmentSheetModel({
+  exercise,
+  gymId,
+  gyms,
+  profile,
+  user,
+  database,
+  localizations,
+}: {
+  exercise: Exercise;
+  gymId: string | null;
+  gyms: readonly Gym[];
+  profile: WorkoutProfile;
+  user: OmbrelithUser;
+  database: EquipmentDatabase;
+  localizations: AppLocalizations;
+}) {
+  const gym = selectedOrDefaultGym({
+    gyms,
+    localizations,
+    catalogue: database,
+    wantedGymId: gymId,
+    weightUnit: user.weightUnits,
+    profile,
+  });
+  const exists = gyms.some((saved) => saved.id === gymId);
+  // The exercise's own unit, else the one the gym's weights are set in, else the user's.
+  const weightUnit =
+    profile.exerciseConfigFor(exercise.id).weightUnit ??
+    gym.weightUnit ??
+    user.weightUnits ??
+    WeightUnit.kilogram;
+  const bumpers = gym.usesBumperPlates(database);
+  const plateIds = bumpers ? [plateEquipmentId, bumperPlateEquipmentId] : [plateEquipmentId];
+  const plateUnits = new Set<WeightUnit>([weightUnit]);
+  for (const id of plateIds) {
+    for (const weight of gym.equipmentWeightConfigFor(database, id)?.availableWeights() ?? []) {
+      plateUnits.add(weight.weightUnit);
+    }
+  }
+  const categorized = (ids: Iterable<string>) =>
+    [...new Set([...ids].map((id) => database.singularIdOf(id)))].filter(
+      (id) => database.categoryOf(id) !== null,
+    );
+  const resistance = isBodyweightExercise(exercise)
+    ? []
+    : categorized(
+        [...exercise.resistanceGroupsByKey.values()].flatMap(
+          (group) => group.toEquipmentGroup({ shouldUseBumperPlates: bumpers }).equipmentIds,
+        ),
+      );
+  const support = categorized(
+    [...exercise.supportEquipmentGroupsByKey.values()].flatMap((group) => group.equipmentIds),
+  );
+  return { gym, exists, weightUnit, plateUnitCount: plateUnits.size, resistance, support };
+}
+
+/** A gym with one item ticked or unticked. */
+export function toggledEquipment(gym: Gym, equipmentId: string): Gym {
+  const ids = gym.selectedEquipmentIds;
+  return gym.copyWith({
+    selectedEquipmentIds: ids.includes(equipmentId)
+      ? ids.filter((id) => id !== equipmentId)
+      : [...ids, equipmentId],
+  });
+}
+
+export interface EquipmentSheetOptions {
+  readonly onlyResistance?: boolean;
+  readonly showMixedPlateToggle?: boolean;
+  readonly showOffsetWeightToggle?: boolean;
+}
+
+/** Opens "Available Equipment" of an exercise for the gym in use; nothing for an unknown exercise. */
+export async function showEquipmentGroupSheet(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  exerciseId: string,
+  gymId: string | null,
+  onGymCreated: ((gym: Gym) => void) | null,
+  source: WorkoutSource | null,
+  options: EquipmentSheetOptions = {},
+): Promise<void> {
+  const exercise = ref.read(exerciseDatabaseProvider).getExercise(exerciseId);
+  if (exercise === undefined) return;
+  const usesPlates = [...exercise.resistanceGroupsByKey.values()].some((group) => group.usesPlates());
+  await showStyledBottomSheet(
+    context,
+    <EquipmentGroupSheet
+      exercise={exercise}
+      gymId={gymId}
+      onGymCreated={onGymCreated}
+      source={source}
+      usesPlates={usesPlates}
+      {...options}
+    />,
+  );
+}
+
+interface SheetProps extends EquipmentSheetOptions {
+  readonly exercise: Exercise;
+  readonly gymId: string | null;
+  readonly onGymCreated: ((gym: Gym) => void) | null;
+  readonly source: WorkoutSource | null;
+  readonly usesPlates: boolean;
+}
+
+/** The sheet itself; it shows nothing until the profile, the gyms and the user document are there. */
+export function EquipmentGroupSheet(props: SheetProps) {
+  const profile = useWatch(workoutProfileProvider);
+  const gyms = useWatch(gymsProvider);
+  const user = useWatch(userProvider);
+  if (!profile.hasValue || !gyms.hasValue || !user.hasValue) return null;
+  return (
+    <SheetBody {...props} profile={profile.requireValue} gyms={gyms.requireValue} user={user.requireValue} />
+  );
+}
+
+function SheetBody({
+  exercise,
+  gymId,
+  onGymCreated,
+  source,
+  usesPlates,
+  onlyResistance = false,
+  showMixedPlateToggle = false,
+  showOffsetWeightToggle = false,
+  profile,
+  gyms,
+  user,
+}: SheetProps & { profile: WorkoutProfile; gyms: readonly Gym[]; user: OmbrelithUser }) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const database = useWatch(equipmentDatabaseProvider);
+  const ja = localizations.localeName === "ja";
+  const model = equipmentSheetModel({ exercise, gymId, gyms, profile, user, database, localizations });
+  const { gym } = model;
+  const config = profile.exerciseConfigFor(exercise.id);
+
+  const saveOrCreateGym = (changed: Gym) => {
+    if (ref.read(workoutDatabaseProvider) === null) return;
+    ref
+      .read(saveGymEquipmentProvider)(changed, onGymCreated, profile, source)
+      .catch(reportWriteFailure(ref, "Saving the gym", ja));
+  };
+
+  const applyEquipmentWeightConfig = (
+    equipmentId: string,
+    configuration: EquipmentWeightConfig,
+    latest: WorkoutProfile,
+  ) => {
+    const own = latest.exerciseConfigFor(exercise.id);
+    if (!own.weightConfigOverrideById.has(equipmentId)) {
+      const configs = new Map(gym.equipmentConfigById);
+      configs.set(equipmentId, configuration);
+      saveOrCreateGym(gym.copyWith({ equipmentConfigById: configs }));
+      return;
+    }
+    const documents = ref.read(workoutDatabaseProvider);
+    if (documents === null) return;
+    const overrides = new Map(own.weightConfigOverrideById);
+    overrides.set(equipmentId, configuration);
+    saveExerciseConfig(documents, exercise.id, own.copyWith({ weightConfigOverrideById: overrides })).catch(
+      reportWriteFailure(ref, "Saving the exercise's weights", ja),
+    );
+  };
+
+  const heading = (label: string, below = 12): ReactNode => (
+    <h3
+      style={{
+        margin: `16px 16px ${below}px`,
+        ...text.heading.sm.copyWith({ color: library.content }).toCss(),
+      }}
+    >
+      {label}
+    </h3>
+  );
+
+  const resistanceRow = (equipmentId: string): ReactNode => {
+    const configuration = profile.equipmentWeightConfigFor(database, equipmentId, exercise.id, gym, {
+      onlyIfValid: false,
+    });
+    const overridden = config.weightConfigOverrideById.has(equipmentId);
+    const category = database.categoryOf(equipmentId);
+    const description =
+      configuration === null
+        ? null
+        : describeEquipmentWeightConfig(configuration, localizations, {
+            colorsForBands: category === EquipmentCategory.bandsAndRopes,
+          });
+    const name = database.nameForId(equipmentId, ja);
+    const openWeights = async () => {
+      if (configuration === null) return;
+      const edited = await showCustomizeWeightsSheet(context, {
+        title: name,
+        weightUnit: model.weightUnit,
+        configuration,
+        onRemoveCustomOverride: overridden
+          ? () => {
+              const documents = ref.read(workoutDatabaseProvider);
+              if (documents !== null) {
+                removeExerciseEquipmentOverride(documents, exercise.id, equipmentId).catch(
+                  reportWriteFailure(ref, "Removing the exercise's weights", ja),
+                );
+              }
+              return gym.equipmentWeightConfigFor(database, equipmentId, { onlyIfValid: false });
+            }
+          : undefined,
+      });
+      if (edited === undefined) return;
+      const latest = ref.read(workoutProfileProvider);
+      applyEquipmentWeightConfig(equipmentId, edited, latest.hasValue ? latest.requireValue : profile);
+    };
+    return (
+      <StyledListItem
+        key={equipmentId}
+        size={ComponentSize.lg}
+        leading={
+          <span style={{ padding: "0 16px", display: "inline-flex" }}>
+            <EquipmentThumbnail equipmentId={equipmentId} size={48} />
+          </span>
+        }
+        titleText={name}
+        subtitle={
+          <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+            {description === null ? null : (
+              <span
+                style={{
+                  overflow: "hidden",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                }}
+              >
+                {description}
+              </span>
+            )}
+            {overridden ? <span>{ja ? "トレーニング用品上書き済み" : "Overridden in exercise"}</span> : null}
+            {configuration === null ? null : (
+              <button
+                type="button"
+                onClick={openWeights}
+                style={{
+                  margin: "2px 0 4px",
+                  padding: 0,
+                  border: 0,
+                  background: "none",
+                  cursor: "pointer",
+                  ...text.paragraph.sm.copyWith({ color: library.content }).underlined.toCss(),
+                }}
+              >
+                {gymEquipmentEditLabel(category, ja)}
+              </button>
+            )}
+          </span>
+        }
+        trailing={
+          <StyledCheckbox
+            label={name}
+            value={gym.selectedEquipmentIds.includes(equipmentId) || overridden}
+            onChanged={overridden ? null : () => saveOrCreateGym(toggledEquipment(gym, equipmentId))}
+          />
+        }
+      />
+    );
+  };
+
+  const supportRow = (equipmentId: string): ReactNode => {
+    const name = database.nameForId(equipmentId, ja);
+    return (
+      <StyledListItem
+        key={equipmentId}
+        size={ComponentSize.lg}
+        leading={
+          <span style={{ padding: "0 16px", display: "inline-flex" }}>
+            <EquipmentThumbnail equipmentId={equipmentId} size={48} />
+          </span>
+        }
+        titleText={name}
+        trailing={
+          <StyledCheckbox
+            label={name}
+            value={gym.selectedEquipmentIds.includes(equipmentId)}
+            onChanged={() => saveOrCreateGym(toggledEquipment(gym, equipmentId))}
+          />
+        }
+      />
+    );
+  };
+
+  const mixedToggle = showMixedPlateToggle && model.plateUnitCount >= 2;
+  const showResistance = !isBodyweightExercise(exercise) && exercise.resistanceGroupsByKey.size > 0;
+  const showSupport = !onlyResistance && exercise.supportEquipmentGroupsByKey.size > 0;
+
+  return (
+    <StyledSheet
+      titleText={model.exists ? gym.name : ja ? "新しいジムを作る" : "New gym will be created"}
+      subtitleText={ja ? "使用可能なトレーニング用品" : "Available Equipment"}
+      safe={false}
+    >
+      <div data-testid="equipment-group-sheet">
+        {showResistance ? (
+          <>
+            {onlyResistance ? null : heading(ja ? "負荷" : "Resistance")}
+            <StyledList>{model.resistance.map(resistanceRow)}</StyledList>
+          </>
+        ) : null}
+        {showSupport ? (
+          <>
+            {heading(ja ? "補助用品" : "Support")}
+            <StyledList>{model.support.map(supportRow)}</StyledList>
+          </>
+        ) : null}
+        {usesPlates || mixedToggle || showOffsetWeightToggle ? (
+          <>
+            {heading(ja ? "他の選択肢" : "More Options", 8)}
+            <StyledList>
+              {usesPlates ? (
+                <StyledSwitchListItem
+                  titleText={ja ? "バンパープレートを含める" : "Include Bumper Plates"}
+                  value={gym.usesBumperPlates(database)}
+                  onChanged={(value) =>
+                    saveOrCreateGym(gym.copyWith({ useBumperPlatesInPlateCalculator: value }))
+                  }
+                />
+              ) : null}
+              {mixedToggle ? (
+                <StyledSwitchListItem
+                  titleText={ja ? "単位の混ざったプレートを使用する。" : "Utilize Mixed Unit Plates"}
+                  value={gym.allowMixedUnitsInPlateCalculator}
+                  onChanged={(value) =>
+                    saveOrCreateGym(gym.copyWith({ allowMixedUnitsInPlateCalculator: value }))
+                  }
+                />
+              ) : null}
+              {showOffsetWeightToggle ? (
+                <StyledSwitchListItem
+                  titleText={ja ? "重量調整" : "Offset Weight"}
+                  subtitleText={
+                    ja
+                      ? "自動計算される目標総重量を任意で調整する機能を追加します。"
+                      : "Adds the ability to optionally offset the total weight targeted by the weight calculator"
+                  }
+                  value={gym.offsetWeightInPlateCalculator}
+                  onChanged={(value) =>
+                    saveOrCreateGym(gym.copyWith({ offsetWeightInPlateCalculator: value }))
+                  }
+                />
+              ) : null}
+            </StyledList>
+          </>
+        ) : null}
+        <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />
+      </div>
+    </StyledSheet>
+  );
+}
