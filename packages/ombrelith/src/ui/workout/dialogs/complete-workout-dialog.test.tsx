@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { AsyncData } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Weight } from "../../../models/units/weight";
@@ -44,7 +45,7 @@ class HeldSession extends FileWorkoutSession {
   }
   override async save(session: WorkoutSession): Promise<void> {
     this.saves.push(session);
-    this.state = session;
+    this.state = new AsyncData(session);
   }
 }
 

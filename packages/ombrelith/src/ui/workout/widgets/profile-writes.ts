@@ -4,21 +4,16 @@ import type { StyledTextAction } from "@ombrelith/style";
 import { log } from "@ombrelith/utils-core";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
 import type { Gym } from "../../../models/workout/gym/gym";
-import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import type { WorkoutSource } from "../../../models/workout/plan/workout-source";
-import { appLocalizationsProvider } from "../../../services/core/user-locale";
 import { crashReporterProvider } from "../../../services/firebase/crash-reporter-provider";
-import { gymsProvider } from "../../../services/workout/gyms-provider";
-import { type WorkoutDatabase, workoutDatabaseProvider } from "../../../services/workout/workout-database";
+import type { WorkoutDatabase } from "../../../services/workout/workout-database";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { showToast } from "../../widgets/show-toast";
 
-function notAvailable(name: string): never {
-  throw new Error(`${name} is not available.`);
-}
-
-/** The shared toast; the app's component installs it. */
+/** The shared toast; tests put their own in. */
 export const workoutToastProvider = provider<(message: string, action?: StyledTextAction) => void>(
-  () => () => notAvailable("showToast"),
+  () => showToast,
   { name: "workoutToastProvider" },
 );
 
@@ -33,9 +28,14 @@ export type SaveGymEquipment = (
   source: WorkoutSource | null,
 ) => Promise<void>;
 
-/** How the equipment sheet saves a gym; the workout services install it. */
+/** How the equipment sheet saves a gym: the workout service's; nothing while signed out. */
 export const saveGymEquipmentProvider = provider<SaveGymEquipment>(
-  (ref) => saveGymEquipmentThroughDatabase(ref),
+  (ref) => {
+    const service = ref.watch(workoutServiceProvider);
+    return async (gym, onGymCreated, profile, source) => {
+      await service?.saveGymEquipment(gym, onGymCreated ?? (() => {}), profile, source);
+    };
+  },
   { name: "saveGymEquipmentProvider" },
 );
 
@@ -86,40 +86,4 @@ export function removeExerciseEquipmentOverride(
     },
     { merge: true },
   );
-}
-
-/**
- * Saves a gym through the user's documents: a saved gym is merged; a new one is created under the default
- * name with the holidayVillage icon, its id appended to the profile's gyms in the same batch, and the
- * host told at once. (The workout service's own version also points a program day or custom workout of
- * the source at the new gym.)
- */
-export function saveGymEquipmentThroughDatabase(ref: Pick<Ref, "read">): SaveGymEquipment {
-  return async (gym, onGymCreated, profile) => {
-    const database = ref.read(workoutDatabaseProvider);
-    if (database === null) return;
-    const gyms = ref.read(gymsProvider);
-    const saved = gyms.hasValue ? gyms.requireValue : [];
-    if (saved.some((existing) => existing.id === gym.id)) {
-      await database.saveGym(gym);
-      return;
-    }
-    let name = "Your Gym";
-    try {
-      name = ref.read(appLocalizationsProvider).yourGym;
-    } catch {
-      // The English name stands in without a locale.
-    }
-    const created = gym.copyWith({ name, icon: GymIcon.holidayVillage });
-    const batch = database.db.batch();
-    batch.set(
-      database.db.doc(database.workoutProfileDocumentPath),
-      { gymIds: [...profile.gymIds.filter((id) => id !== gym.id), gym.id] },
-      { merge: true },
-    );
-    await database.setGymInBatch(created, batch);
-    const committed = batch.commit();
-    onGymCreated?.(gym);
-    await committed;
-  };
 }
