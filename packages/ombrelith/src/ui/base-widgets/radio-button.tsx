@@ -13,9 +13,8 @@ export function RadioButton({ selected }: { readonly selected: boolean }) {
   const dot = selected ? (dark ? Color.fromArgb(0xff141414) : Color.white) : surface;
   return (
     <span
-      role="radio"
-      aria-checked={selected}
-      data-radio-button=""
+      aria-hidden
+      data-radio-button={selected ? "selected" : ""}
       style={{
         boxSizing: "border-box",
         display: "inline-flex",
