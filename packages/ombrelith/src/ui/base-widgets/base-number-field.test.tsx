@@ -80,7 +80,11 @@ describe("BaseNumberField", () => {
 describe("TransparentToolbar", () => {
   it("fades out past 15 px, returns after 16 px back up, not after 10", () => {
     const tracker = new ToolbarOpacityTracker();
-    const seen = (offsets: number[]) => offsets.map((offset) => (tracker.onScroll(offset), tracker.opacity));
+    const seen = (offsets: number[]) =>
+      offsets.map((offset) => {
+        tracker.onScroll(offset);
+        return tracker.opacity;
+      });
     expect(seen([5, 15, 16, 200])).toEqual([1, 1, 0, 0]);
     expect(seen([190])).toEqual([0]);
     expect(seen([184])).toEqual([1]);
