@@ -66,7 +66,7 @@ export function AnimatedSelectionToggle<T>({
   return (
     <div ref={ref} style={{ width: "100%" }}>
       <div
-        role="radiogroup"
+        role="group"
         data-selection-toggle=""
         style={{
           position: "relative",
@@ -110,8 +110,7 @@ export function AnimatedSelectionToggle<T>({
                 // biome-ignore lint/suspicious/noArrayIndexKey: options keep their places
                 key={i}
                 type="button"
-                role="radio"
-                aria-checked={i === index}
+                aria-pressed={i === index}
                 aria-disabled={disabled || undefined}
                 data-toggle-option={labelOf(option)}
                 onClick={disabled ? undefined : () => onSelected(option)}
