@@ -66,7 +66,6 @@ export function AnimatedSelectionToggle<T>({
   return (
     <div ref={ref} style={{ width: "100%" }}>
       <div
-        role="group"
         data-selection-toggle=""
         style={{
           position: "relative",
