@@ -147,7 +147,8 @@ describe("ShortcutsDialog", () => {
     await userEvent.click(within(within(sheet).getByTestId("up-next-tile")).getByRole("button"));
     await act(() => router.idle());
     expect(router.location).toBe(setupWorkoutLocation);
-    expect((router.currentMatch?.extra as { source: { dayId: string } }).source.dayId).toBe("A");
+    const extra = router.currentMatch?.extra as { source: { dayId: string } } | undefined;
+    expect(extra?.source.dayId).toBe("A");
   });
 
   it("ticks an empty day for 400 ms, then shows the following workout and saves without waiting", async () => {
