@@ -48,15 +48,18 @@ export function ContentTile({
   const grey = library.grey;
   const subtle = text.paragraph.md.subtle(library);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-content-tile=""
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
       style={{
+        display: "block",
+        width: "100%",
+        padding: 0,
+        border: "none",
+        textAlign: "start",
+        font: "inherit",
+        color: "inherit",
         borderRadius: 12,
         overflow: "hidden",
         cursor: "pointer",
@@ -130,7 +133,7 @@ export function ContentTile({
           </div>
         </div>
       )}
-    </div>
+    </button>
   );
 }
 
