@@ -10,27 +10,30 @@ import { experienceSubtitle, showLiftingExperienceSheet } from "./select-lifting
 
 afterEach(cleanup);
 
+let result: Promise<Experience | undefined> | undefined;
+
+function Opener({ current, japanese }: { readonly current: Experience | null; readonly japanese: boolean }) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        result = showLiftingExperienceSheet(
+          context,
+          current,
+          japanese ? new AppLocalizationsJa() : new AppLocalizationsEn(),
+        );
+      }}
+    >
+      open
+    </button>
+  );
+}
+
 async function open(current: Experience | null, japanese = false) {
-  let result: Promise<Experience | undefined> | undefined;
-  function Opener() {
-    const context = useBuildContext();
-    return (
-      <button
-        type="button"
-        onClick={() => {
-          result = showLiftingExperienceSheet(
-            context,
-            current,
-            japanese ? new AppLocalizationsJa() : new AppLocalizationsEn(),
-          );
-        }}
-      >
-        open
-      </button>
-    );
-  }
+  result = undefined;
   const router = new Router({
-    routes: [{ name: "home", path: "/", builder: () => <Opener /> }],
+    routes: [{ name: "home", path: "/", builder: () => <Opener current={current} japanese={japanese} /> }],
     history: new MemoryHistory("/"),
     onError: () => {},
   });
