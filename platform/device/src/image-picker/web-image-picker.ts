@@ -1,0 +1,222 @@
+import type { CropOptions, ImageCropper, ImagePicker, PickedImage, PickImageOptions } from "./image-picker";
+
+async function readFile(file: File): Promise<Uint8Array> {
+  return new Uint8Array(await file.arrayBuffer());
+}
+
+/** Draws the picture scaled to fit the bounds; the bytes as they are where the browser cannot. */
+async function fitWithin(
+  file: File,
+  maxWidth: number,
+  maxHeight: number,
+  quality: number,
+): Promise<PickedImage> {
+  const original: PickedImage = {
+    name: file.name,
+    mimeType: file.type || "image/jpeg",
+    bytes: await readFile(file),
+  };
+  if (typeof createImageBitmap !== "function" || typeof document === "undefined") return original;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return original;
+  }
+  const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
+  if (scale === 1 && quality >= 100) return original;
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.round(bitmap.width * scale);
+  canvas.height = Math.round(bitmap.height * scale);
+  canvas.getContext("2d")?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, "image/jpeg", quality / 100),
+  );
+  if (blob === null) return original;
+  return { name: file.name, mimeType: "image/jpeg", bytes: new Uint8Array(await blob.arrayBuffer()) };
+}
+
+/** The browser's file input: the gallery, or the camera through its capture hint. */
+export class WebImagePicker implements ImagePicker {
+  constructor(private readonly doc: Document = document) {}
+
+  pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    const input = this.doc.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    if (options.source === "camera") {
+      input.setAttribute("capture", options.preferredCamera === "front" ? "user" : "environment");
+    }
+    input.style.display = "none";
+    this.doc.body.append(input);
+    return new Promise<PickedImage | null>((resolve, reject) => {
+      const done = () => input.remove();
+      input.addEventListener("cancel", () => {
+        done();
+        resolve(null);
+      });
+      input.addEventListener("change", () => {
+        const file = input.files?.[0];
+        done();
+        if (!file) {
+          resolve(null);
+          return;
+        }
+        fitWithin(
+          file,
+          options.maxWidth ?? Number.POSITIVE_INFINITY,
+          options.maxHeight ?? Number.POSITIVE_INFINITY,
+          options.imageQuality ?? 100,
+        ).then(resolve, reject);
+      });
+      input.click();
+    });
+  }
+}
+
+/**
+ * A square crop over the picture in a full-screen layer: the square (as large as the picture's shorter
+ * side) is dragged into place, then cut out on a canvas.
+ */
+export class WebImageCropper implements ImageCropper {
+  constructor(private readonly doc: Document = document) {}
+
+  async cropSquare(image: PickedImage, options: CropOptions): Promise<PickedImage | null> {
+    const blob = new Blob([image.bytes as BlobPart], { type: image.mimeType });
+    const url = URL.createObjectURL(blob);
+    try {
+      const picture = await loadImage(this.doc, url);
+      const offset = await this.#choose(picture, options);
+      if (offset === null) return null;
+      const side = Math.min(picture.naturalWidth, picture.naturalHeight);
+      const canvas = this.doc.createElement("canvas");
+      canvas.width = side;
+      canvas.height = side;
+      canvas.getContext("2d")?.drawImage(picture, offset.x, offset.y, side, side, 0, 0, side, side);
+      const cropped = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.95));
+      if (cropped === null) return null;
+      return { name: image.name, mimeType: "image/jpeg", bytes: new Uint8Array(await cropped.arrayBuffer()) };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+
+  /** The square's top-left corner in the picture's own pixels, or null when cancelled. */
+  #choose(picture: HTMLImageElement, options: CropOptions): Promise<{ x: number; y: number } | null> {
+    const doc = this.doc;
+    const layer = doc.createElement("div");
+    layer.setAttribute("data-image-cropper", "");
+    layer.setAttribute("role", "dialog");
+    layer.setAttribute("aria-label", options.title);
+    Object.assign(layer.style, {
+      position: "fixed",
+      inset: "0",
+      zIndex: "2147483000",
+      background: "black",
+      color: "white",
+      display: "flex",
+      flexDirection: "column",
+      font: "16px system-ui, sans-serif",
+    });
+    const bar = doc.createElement("div");
+    Object.assign(bar.style, {
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "space-between",
+      padding: "12px 16px",
+    });
+    const button = (label: string) => {
+      const element = doc.createElement("button");
+      element.type = "button";
+      element.textContent = label;
+      Object.assign(element.style, {
+        background: "none",
+        border: "none",
+        color: "white",
+        font: "inherit",
+        padding: "8px",
+      });
+      return element;
+    };
+    const cancel = button(options.cancelLabel ?? "Cancel");
+    const title = doc.createElement("span");
+    title.textContent = options.title;
+    const confirm = button(options.doneLabel ?? "Done");
+    bar.append(cancel, title, confirm);
+    const stage = doc.createElement("div");
+    Object.assign(stage.style, { position: "relative", flex: "1", overflow: "hidden", touchAction: "none" });
+    const shown = picture.cloneNode() as HTMLImageElement;
+    Object.assign(shown.style, { position: "absolute", userSelect: "none", pointerEvents: "none" });
+    const frame = doc.createElement("div");
+    Object.assign(frame.style, {
+      position: "absolute",
+      boxSizing: "border-box",
+      border: "2px solid white",
+      boxShadow: "0 0 0 9999px rgba(0, 0, 0, 0.55)",
+    });
+    stage.append(shown, frame);
+    layer.append(bar, stage);
+    doc.body.append(layer);
+
+    const width = picture.naturalWidth;
+    const height = picture.naturalHeight;
+    const side = Math.min(width, height);
+    const chosen = { x: (width - side) / 2, y: (height - side) / 2 };
+    let scale = 1;
+    let origin = { left: 0, top: 0 };
+    const layout = () => {
+      const box = stage.getBoundingClientRect();
+      scale = Math.min(box.width / width, box.height / height) || 1;
+      origin = { left: (box.width - width * scale) / 2, top: (box.height - height * scale) / 2 };
+      Object.assign(shown.style, {
+        left: `${origin.left}px`,
+        top: `${origin.top}px`,
+        width: `${width * scale}px`,
+        height: `${height * scale}px`,
+      });
+      Object.assign(frame.style, {
+        left: `${origin.left + chosen.x * scale}px`,
+        top: `${origin.top + chosen.y * scale}px`,
+        width: `${side * scale}px`,
+        height: `${side * scale}px`,
+      });
+    };
+    layout();
+    let drag: { x: number; y: number; from: { x: number; y: number } } | null = null;
+    stage.addEventListener("pointerdown", (event) => {
+      drag = { x: event.clientX, y: event.clientY, from: { ...chosen } };
+      stage.setPointerCapture?.(event.pointerId);
+    });
+    stage.addEventListener("pointermove", (event) => {
+      if (!drag) return;
+      chosen.x = Math.min(Math.max(drag.from.x + (event.clientX - drag.x) / scale, 0), width - side);
+      chosen.y = Math.min(Math.max(drag.from.y + (event.clientY - drag.y) / scale, 0), height - side);
+      layout();
+    });
+    const stop = () => {
+      drag = null;
+    };
+    stage.addEventListener("pointerup", stop);
+    stage.addEventListener("pointercancel", stop);
+    const view = doc.defaultView;
+    view?.addEventListener("resize", layout);
+    return new Promise((resolve) => {
+      const close = (answer: { x: number; y: number } | null) => {
+        view?.removeEventListener("resize", layout);
+        layer.remove();
+        resolve(answer);
+      };
+      cancel.addEventListener("click", () => close(null));
+      confirm.addEventListener("click", () => close({ x: Math.round(chosen.x), y: Math.round(chosen.y) }));
+    });
+  }
+}
+
+function loadImage(doc: Document, url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = doc.createElement("img");
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error("The picture could not be read"));
+    image.src = url;
+  });
+}
