@@ -108,6 +108,7 @@ import {
 import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 import { EditingSections } from "./gallery-editing";
+import { SharedComponentSectionsB } from "./gallery-shared-b";
 import { Section, useT } from "./gallery-parts";
 
 type Lang = "en" | "ja";
@@ -1054,6 +1055,7 @@ function GalleryHome() {
           <Pages router={router} />
           <FlowSections openIntro={() => router.push("/module")} />
           <EditingSections />
+          <SharedComponentSectionsB />
         </StyledDock>
       }
     />
