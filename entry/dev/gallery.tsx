@@ -109,6 +109,7 @@ import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 import { EditingSections } from "./gallery-editing";
 import { SharedComponentSectionsB } from "./gallery-shared-b";
+import { SharedComponentsA } from "./gallery-shared-a";
 import { Section, useT } from "./gallery-parts";
 
 type Lang = "en" | "ja";
@@ -1056,6 +1057,7 @@ function GalleryHome() {
           <FlowSections openIntro={() => router.push("/module")} />
           <EditingSections />
           <SharedComponentSectionsB />
+          <SharedComponentsA />
         </StyledDock>
       }
     />
