@@ -187,7 +187,7 @@ function Pickers() {
   const [time, setTime] = useState("nothing");
   const [unit, setUnit] = useState<"kg" | "lb">("kg");
   return (
-    <Section id="pickers" title={t("Wheel and hour pickers", "ホイールと時刻")}>
+    <Section id="wheel-hour-pickers" title={t("Wheel and hour pickers", "ホイールと時刻")}>
       <div style={row}>
         <button type="button" data-testid="wheel-unit" onClick={() => setUnit(unit === "kg" ? "lb" : "kg")}>
           {unit}
