@@ -17,7 +17,7 @@ import {
   bottomSheetServiceProvider,
 } from "@ombrelith/ombrelith/shared/app-services";
 import { baseGreen, baseGrey } from "@ombrelith/ombrelith/themes/index";
-import { useScrollController } from "@ombrelith/ombrelith/hooks/use-scroll";
+import { ScrollController } from "@ombrelith/ombrelith/hooks/scroll-controller";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { Color, useBrightness } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
@@ -234,7 +234,7 @@ function Pickers() {
 function FieldsAndToolbar() {
   const t = useT();
   const [text, setText] = useState("1250");
-  const controller = useScrollController();
+  const [controller] = useState(() => new ScrollController());
   return (
     <Section id="number-field" title={t("Number field and toolbar", "数値フィールドとツールバー")}>
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 8 }}>

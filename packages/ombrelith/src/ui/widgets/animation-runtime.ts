@@ -41,7 +41,10 @@ export const dotLottieRuntime: AnimationRuntime = {
     const { DotLottie } = await import("@lottiefiles/dotlottie-web");
     // The player's WebAssembly ships with the app instead of coming from a public CDN.
     DotLottie.setWasmUrl(
-      new URL("../../../../../node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm", import.meta.url).href,
+      new URL(
+        "../../../../../node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm",
+        import.meta.url,
+      ).href,
     );
     return new Promise<LoadedAnimation | null>((resolve) => {
       const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;

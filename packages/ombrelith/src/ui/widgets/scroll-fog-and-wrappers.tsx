@@ -13,7 +13,6 @@ import { animate, useMotionValue } from "motion/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { schedulePostFrame } from "../../hooks/frames";
 import { ScrollController } from "../../hooks/scroll-controller";
-import { useAutoDispose } from "../../hooks/use-effects";
 import { useOnChange } from "../../hooks/use-notifiers";
 
 /** How far into the content a side must hide before its fog shows. */
@@ -40,14 +39,14 @@ export function useScrollFogState() {
     setShowStart(sides.showStart);
     setShowEnd(sides.showEnd);
   };
-  const [made] = useState(
+  // Not disposed with the view: the element's ref detaches it, and a remount in development reuses it.
+  const [controller] = useState(
     () =>
       new ScrollController({
         axis: "horizontal",
         onAttach: () => schedulePostFrame(() => refresh.current()),
       }),
   );
-  const controller = useAutoDispose(made, (old) => old.dispose());
   const refresh = useRef(refreshShadows);
   refresh.current = refreshShadows;
   useOnChange(controller, refreshShadows);
