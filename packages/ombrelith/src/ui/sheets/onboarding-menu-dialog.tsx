@@ -20,7 +20,9 @@ import { useState } from "react";
 import { appConfigProvider } from "../../config/app-config";
 import { userAppsProvider } from "../../config/configuration-providers";
 import { OmApp } from "../../config/om-app";
+import type { CloudAuth } from "@ombrelith/cloud";
 import { deleteAccount } from "../../services-controller/account-deletion";
+import type { LoginPreferences } from "../../services/core/login-preferences";
 import { authControllerProvider, loginServiceProvider } from "../../services-controller/auth-controller";
 import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
 import { authStateChangesProvider, firebaseAuthProvider } from "../../services/firebase/auth-providers";
@@ -66,21 +68,33 @@ export function deletionSubtitle(userApps: readonly OmApp[], bilingual: Bilingua
   return bilingual(english, "アカウントを削除するとオンブレリスにアクセスできなくなります。");
 }
 
+/** What a deletion needs, read while the calling view is still there. */
+export interface AccountDeletionDeps {
+  readonly auth: Pick<CloudAuth, "currentUser">;
+  readonly login: LoginPreferences;
+  readonly signOut: () => Promise<void>;
+}
+
+export function accountDeletionDeps(ref: Pick<Ref, "read">): AccountDeletionDeps {
+  const controller = ref.read(authControllerProvider.notifier);
+  return {
+    auth: ref.read(firebaseAuthProvider),
+    login: ref.read(loginServiceProvider),
+    signOut: () => controller.signOut(),
+  };
+}
+
 /**
  * Deletes the authentication account (the service removes the user's documents and files with it).
  * A required recent sign-in is explained and ends signed out; any other refusal is shown, so the user
  * knows the account still exists, and also ends signed out. Other failures reach the caller.
  */
 export async function deleteAccountAndSignOut(
-  ref: Pick<Ref, "read">,
+  deps: AccountDeletionDeps,
   context: BuildContext,
   bilingual: Bilingual,
 ) {
-  const outcome = await deleteAccount({
-    auth: ref.read(firebaseAuthProvider),
-    login: ref.read(loginServiceProvider),
-    signOut: () => signOut(ref),
-  });
+  const outcome = await deleteAccount(deps);
   if (outcome.kind === "deleted") return;
   if (outcome.kind === "requiresRecentLogin") {
     await showStyledConfirmDialog(
@@ -103,7 +117,7 @@ export async function deleteAccountAndSignOut(
       { dismissible: false },
     );
   }
-  await signOut(ref);
+  await deps.signOut();
 }
 
 /** The support rows' action: the main panel in Japanese, otherwise the app's bot or a conversation. */
@@ -218,8 +232,10 @@ function DeleteAccountSheet({
           loadingWhenActive: true,
           onPressed: understood
             ? async () => {
+                // The sheet's view goes with it: read what the deletion needs first.
+                const deps = accountDeletionDeps(ref);
                 sheet.page?.close();
-                await deleteAccountAndSignOut(ref, menu, bilingual);
+                await deleteAccountAndSignOut(deps, menu, bilingual);
               }
             : null,
         }),

@@ -1,19 +1,6 @@
 import { type Color, useColorLibrary } from "@ombrelith/style";
 import { OmApp } from "../../config/om-app";
-
-// Vite hands over the pictures' addresses at build time; outside Vite (plain Node) there are none.
-const bundled: Record<string, string> =
-  typeof import.meta.glob === "function"
-    ? import.meta.glob<string>("../../../assets/images/*_logo.svg", {
-        query: "?url",
-        import: "default",
-        eager: true,
-      })
-    : {};
-
-const logoUrls: ReadonlyMap<string, string> = new Map(
-  Object.entries(bundled).map(([file, url]) => [file.slice(file.indexOf("assets/")), url]),
-);
+import { assetUrl } from "./asset-urls";
 
 /** The asset of an app's logo; without an app, this build's (the workouts app). */
 export function logoAssetPath(app: OmApp | null | undefined): string {
@@ -32,7 +19,7 @@ export interface LogoProps {
 export function Logo({ app, width, height, color }: LogoProps) {
   const library = useColorLibrary();
   const path = logoAssetPath(app);
-  const url = logoUrls.get(path);
+  const url = assetUrl(path);
   const fill = (color ?? library.byBrightness(library.white, library.black)).toCss();
   const mask = url === undefined ? undefined : `url("${url}") center / contain no-repeat`;
   return (
