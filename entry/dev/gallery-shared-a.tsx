@@ -232,6 +232,10 @@ function Toasts() {
   );
 }
 
+// The lowest position leaves the grab bar in view, so the sheet can be dragged up again.
+const lowest = new SnappingPosition(0.1);
+const half = new SnappingPosition(0.5);
+
 function SnappingSheetDemo() {
   const t = useT();
   const library = useColorLibrary();
@@ -252,7 +256,7 @@ function SnappingSheetDemo() {
         }}
       >
         <SnappingSheet
-          positions={[SnappingPosition.collapsed, new SnappingPosition(0.5), SnappingPosition.expanded]}
+          positions={[lowest, half, SnappingPosition.expanded]}
           controller={controller}
           onMoved={(data) => setMoved(describe(data))}
           onSnapStarted={(_, target) => setSnapped(String(target.heightFactor))}
