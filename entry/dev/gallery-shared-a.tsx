@@ -290,9 +290,7 @@ function SnappingSheetDemo() {
       </div>
       <Buttons>
         {button("expand", t("Expand", "開く"), () => controller.snapToPosition(SnappingPosition.expanded))}
-        {button("collapse", t("Collapse", "閉じる"), () =>
-          controller.snapToPosition(SnappingPosition.collapsed),
-        )}
+        {button("collapse", t("Lowest", "一番下"), () => controller.snapToPosition(lowest))}
       </Buttons>
       <Out id="sheet-moved">{moved}</Out>
       <Out id="sheet-snap">{snapped}</Out>
