@@ -62,6 +62,7 @@ import {
   WorkoutDateSelector,
 } from "@ombrelith/ombrelith/ui/shared-components-a";
 import { changeNotifierProvider, ProviderContainer, ProviderScope } from "@ombrelith/providers";
+import { MemoryHistory, Router, RouterProvider, useClosePage } from "@ombrelith/router";
 import {
   type SheetPositionData,
   SnappingPosition,
@@ -73,6 +74,8 @@ import {
   iconData,
   StyledIcon,
   StyledListItem,
+  StyledPage,
+  StyledPageBackgroundType,
   StyledRectButton,
   showStyledBottomSheet,
   showStyledConfirmDialog,
@@ -81,7 +84,7 @@ import {
   useIsJapanese,
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { of } from "rxjs";
 import { Out, Section, useT } from "./gallery-parts";
 
@@ -190,14 +193,16 @@ function AppScope({ children }: { readonly children?: ReactNode }) {
   );
 }
 
-function useReport(): [string, (line: string) => void] {
+function useReport(): string {
   const [line, setLine] = useState("-");
-  useMemo(() => {
+  useEffect(() => {
     const listener = (next: string) => setLine(next);
-    reports.listeners.clear();
     reports.listeners.add(listener);
+    return () => {
+      reports.listeners.delete(listener);
+    };
   }, []);
-  return [line, setLine];
+  return line;
 }
 
 function Buttons({ children }: { readonly children: ReactNode }) {
@@ -323,7 +328,7 @@ function UpgradeDialogs() {
 function SharedSheets() {
   const t = useT();
   const context = useBuildContext();
-  const [line] = useReport();
+  const line = useReport();
   const [experience, setExperience] = useState("-");
   const localizations = useIsJapanese() ? new AppLocalizationsJa() : new AppLocalizationsEn();
   const program = abProgram().withWorkoutCompletion(0, "A", () => new CompletedWorkoutCompletion());
@@ -334,20 +339,10 @@ function SharedSheets() {
     >
       <Buttons>
         {button("shortcuts", t("Shortcuts sheet", "ショートカットシート"), () =>
-          showStyledBottomSheet(
-            context,
-            <AppScope>
-              <ShortcutsDialog activeProgram={program} />
-            </AppScope>,
-          ),
+          showStyledBottomSheet(context, <ShortcutsDialog activeProgram={program} />),
         )}
         {button("actions", t("Account actions sheet", "アカウント操作シート"), () =>
-          showStyledBottomSheet(
-            context,
-            <AppScope>
-              <OnboardingMenuDialog />
-            </AppScope>,
-          ),
+          showStyledBottomSheet(context, <OnboardingMenuDialog />),
         )}
         {button("experience", t("Lifting experience sheet", "筋トレ経験シート"), async () => {
           const chosen = await showLiftingExperienceSheet(context, null, localizations);
@@ -509,7 +504,11 @@ function CustomizeTaps() {
     return viewModel;
   });
   const [, rerender] = useState(0);
-  useMemo(() => model.addListener(() => rerender((n) => n + 1)), [model]);
+  useEffect(() => {
+    const listener = () => rerender((n) => n + 1);
+    model.addListener(listener);
+    return () => model.removeListener(listener);
+  }, [model]);
   const section = model.configuration.sections[0] as ExercisesDashboardSection;
   return (
     <Section id="customize" title={t("Customize-dashboard taps", "ダッシュボード編集のタップ")}>
@@ -535,6 +534,7 @@ function CustomizeTaps() {
 
 /** The shared components of the first share, in the app's scopes. */
 export function SharedComponentsA() {
+  const t = useT();
   return (
     <AppScope>
       <Toasts />
@@ -543,8 +543,50 @@ export function SharedComponentsA() {
       <SharedSheets />
       <ToolbarLogoAndDates />
       <BaseComponents />
-      <FoodContributionSections />
+      <Section id="food-contribution" title={t("Food-contribution sections", "食品データベース協力の説明")}>
+        <FoodContributionSections />
+      </Section>
       <CustomizeTaps />
     </AppScope>
+  );
+}
+
+/**
+ * The gallery page of these components (its own route, loaded when opened). Its sheets and dialogs open
+ * on a router of its own, inside the app's scopes, as they would in the app.
+ */
+export default function SharedComponentsAPage() {
+  const closeOuter = useClosePage();
+  const [router] = useState(
+    () =>
+      new Router({
+        routes: [
+          { name: "sections", path: "/", builder: () => <SectionsPage onClose={() => closeOuter()} /> },
+        ],
+        history: new MemoryHistory("/"),
+      }),
+  );
+  return (
+    <AppScope>
+      <div data-gallery-page="shared-a" style={{ position: "relative", height: "100%" }}>
+        <RouterProvider router={router} />
+      </div>
+    </AppScope>
+  );
+}
+
+function SectionsPage({ onClose }: { readonly onClose: () => void }) {
+  const t = useT();
+  return (
+    <StyledPage
+      titleText={t("Shared components A", "共通部品A")}
+      backgroundType={StyledPageBackgroundType.background}
+      onPop={onClose}
+      body={
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <SharedComponentsA />
+        </div>
+      }
+    />
   );
 }
