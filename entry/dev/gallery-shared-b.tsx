@@ -19,7 +19,7 @@ import {
 import { baseGreen, baseGrey } from "@ombrelith/ombrelith/themes/index";
 import { ScrollController } from "@ombrelith/ombrelith/hooks/scroll-controller";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
-import { Color, useBrightness } from "@ombrelith/style";
+import { Color, StyledPage, StyledPageBackgroundType, useBrightness } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import licences from "virtual:licence-list";
@@ -89,6 +89,7 @@ function Buttons() {
     <Section id="base-buttons" title={t("Base buttons", "ベースボタン")}>
       <div style={row} data-gallery="base-buttons">
         <BaseCircularButton
+          label={t("Add", "追加")}
           icon={0xe145}
           buttonType={ButtonType.primary}
           diameter={41}
@@ -96,6 +97,7 @@ function Buttons() {
           onTap={() => setTapped("circle")}
         />
         <BaseCircularButton
+          label={t("Saving", "保存中")}
           icon={0xe145}
           diameter={41}
           iconSize={24}
@@ -162,6 +164,7 @@ function Cells() {
       <div style={row}>
         <button
           type="button"
+          aria-label={t("Switch the radios", "ラジオを切り替える")}
           onClick={() => setSelected(!selected)}
           style={{ background: "none", border: "none" }}
         >
@@ -266,13 +269,23 @@ function FieldsAndToolbar() {
         style={{ position: "relative", height: 240, margin: "0 16px", overflow: "hidden" }}
         data-gallery="toolbar"
       >
-        <div ref={controller.attach} style={{ height: "100%", overflowY: "auto" }}>
+        <section
+          ref={controller.attach}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must be reachable by keyboard
+          tabIndex={0}
+          aria-label={t("Rows", "行")}
+          style={{ height: "100%", overflowY: "auto" }}
+        >
           {rows30.map((i) => (
             <div key={i} style={{ padding: 12 }}>{`${t("Row", "行")} ${i + 1}`}</div>
           ))}
-        </div>
+        </section>
         <TransparentToolbar scrollController={controller}>
-          <input placeholder={t("Search", "検索")} style={{ width: "100%", height: 40 }} />
+          <input
+            aria-label={t("Search", "検索")}
+            placeholder={t("Search", "検索")}
+            style={{ width: "100%", height: 40 }}
+          />
         </TransparentToolbar>
       </div>
     </Section>
@@ -351,7 +364,7 @@ function SelectionControls() {
         />
       </div>
       <div style={{ ...row, marginTop: 8 }}>
-        <BaseSwitch value={on} onChanged={setOn} padded />
+        <BaseSwitch value={on} onChanged={setOn} padded label={t("Reminders", "リマインダー")} />
         <ArrowButtons
           onPrevious={() => setPage(page - 1)}
           onNext={page < 0 ? () => setPage(page + 1) : null}
@@ -692,6 +705,23 @@ function Licences() {
         </div>
       ) : null}
     </Section>
+  );
+}
+
+/** The gallery page of these components (its own route, loaded when opened). */
+export default function SharedComponentsBPage() {
+  const t = useT();
+  return (
+    <StyledPage
+      titleText={t("Shared components B", "共通部品B")}
+      backgroundType={StyledPageBackgroundType.background}
+      onPop={(context) => context.page?.close()}
+      body={
+        <div data-gallery-page="shared-b" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <SharedComponentSectionsB />
+        </div>
+      }
+    />
   );
 }
 

@@ -362,6 +362,7 @@ export function ImageUploadContainer({
     <button
       type="button"
       data-image-slot={hasImage ? "image" : "empty"}
+      aria-label={t("Progress photo", "進捗写真")}
       data-selected={selected ? "" : undefined}
       onClick={() => void onTap()}
       style={{ padding: 0, border: "none", background: "transparent", cursor: "pointer", borderRadius: 8 }}

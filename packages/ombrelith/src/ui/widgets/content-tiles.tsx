@@ -51,6 +51,8 @@ export function ContentTile({
     <button
       type="button"
       data-content-tile=""
+      aria-label={loading ? (title ?? undefined) : undefined}
+      aria-busy={loading || undefined}
       onClick={onTap}
       style={{
         display: "block",

@@ -1,4 +1,4 @@
-import type { Color } from "@ombrelith/style";
+import { type Color, useBilingual } from "@ombrelith/style";
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./shimmer.module.css";
 
@@ -13,9 +13,11 @@ export interface ShimmerProps {
 
 /** A placeholder in the base colour with a highlight sweeping across it from left to right, without end. */
 export function Shimmer({ baseColor, highlightColor, periodMs, style, children }: ShimmerProps) {
+  const t = useBilingual();
   return (
     <div
       role="progressbar"
+      aria-label={t("Loading", "読み込み中")}
       aria-busy="true"
       data-shimmer=""
       className={styles.shimmer}
