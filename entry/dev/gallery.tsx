@@ -99,8 +99,10 @@ import {
 import {
   createContext,
   type CSSProperties,
+  lazy,
   type ReactNode,
   StrictMode,
+  Suspense,
   useContext,
   useMemo,
   useState,
@@ -108,8 +110,6 @@ import {
 import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 import { EditingSections } from "./gallery-editing";
-import { SharedComponentSectionsB } from "./gallery-shared-b";
-import { SharedComponentsA } from "./gallery-shared-a";
 import { Section, useT } from "./gallery-parts";
 
 type Lang = "en" | "ja";
@@ -1056,13 +1056,25 @@ function GalleryHome() {
           <Pages router={router} />
           <FlowSections openIntro={() => router.push("/module")} />
           <EditingSections />
-          <SharedComponentSectionsB />
-          <SharedComponentsA />
+          <div style={{ padding: "0 16px 16px" }}>
+            {StyledPillButton.inverse.md(() => router.push("/shared-b"), {
+              labelText: t("Shared components B", "共通部品B"),
+            })}
+          </div>
+          <div style={{ padding: "16px" }}>
+            {StyledPillButton.inverse.md(() => router.push("/shared-a"), {
+              labelText: t("Shared components A", "共通部品A"),
+            })}
+          </div>
         </StyledDock>
       }
     />
   );
 }
+
+// Loaded when opened, so the kit's first page stays light.
+const SharedComponentsAPage = lazy(() => import("./gallery-shared-a"));
+const SharedComponentsBPage = lazy(() => import("./gallery-shared-b"));
 
 const routes: RouteConfig[] = [
   { name: "home", path: "/", builder: () => <GalleryHome /> },
@@ -1071,11 +1083,37 @@ const routes: RouteConfig[] = [
   { name: "page-dock", path: "/page-dock", builder: () => <PageDockDemo /> },
   { name: "floating", path: "/floating", builder: () => <FloatingDemo /> },
   { name: "module", path: "/module", builder: () => <ModuleIntroDemo /> },
+  {
+    name: "shared-a",
+    path: "/shared-a",
+    builder: () => (
+      <Suspense fallback={null}>
+        <SharedComponentsAPage />
+      </Suspense>
+    ),
+  },
+  {
+    name: "shared-b",
+    path: "/shared-b",
+    builder: () => (
+      <Suspense fallback={null}>
+        <SharedComponentsBPage />
+      </Suspense>
+    ),
+  },
 ];
 
 function Gallery() {
   const [settings, setSettings] = useState(readSettings);
-  const router = useMemo(() => new Router({ routes, history: new MemoryHistory("/") }), []);
+  // "?page=/shared-a" opens that page first (the browser tests go straight to it).
+  const router = useMemo(
+    () =>
+      new Router({
+        routes,
+        history: new MemoryHistory(new URLSearchParams(window.location.search).get("page") ?? "/"),
+      }),
+    [],
+  );
   const { brightness, lang } = settings;
   const value = useMemo<GallerySettings>(
     () => ({
