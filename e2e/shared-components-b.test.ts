@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 
 const combos = [
@@ -8,8 +9,9 @@ const combos = [
 ] as const;
 
 async function openGallery(page: Page, theme = "light", lang = "en") {
-  await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}`);
+  await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}&page=/shared-b`);
   await expect(page.locator(`[data-gallery-theme="${theme}"][data-gallery-lang="${lang}"]`)).toBeVisible();
+  await expect(page.locator('[data-gallery-page="shared-b"]')).toBeVisible();
 }
 
 async function box(locator: Locator) {
@@ -155,4 +157,15 @@ test.describe("shared components (pickers, pictures, tiles)", () => {
       );
     });
   }
+});
+
+test("the shared components page has no serious or critical accessibility violations", async ({ page }) => {
+  await openGallery(page);
+  // The faint greys of disabled buttons, unselected tabs and other months' days are the design's.
+  const results = await new AxeBuilder({ page })
+    .include('[data-gallery-page="shared-b"]')
+    .disableRules(["color-contrast"])
+    .analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => ({ id: v.id, nodes: v.nodes.map((node) => node.target.join(" ")) }))).toEqual([]);
 });
