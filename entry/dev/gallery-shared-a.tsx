@@ -3,7 +3,6 @@
 // base dialogs and dock, and the customize-dashboard taps. Each sits in the app's provider and text scopes,
 // with stand-in services, so sheets opened from here work as they do in the app.
 import { AuthException, type AuthUser } from "@ombrelith/cloud";
-import { createMemoryDeviceServices, MemoryPreferences } from "@ombrelith/device";
 import { type AppConfig, appConfigProvider } from "@ombrelith/ombrelith/config/app-config";
 import { userAppsProvider } from "@ombrelith/ombrelith/config/configuration-providers";
 import { OmApp } from "@ombrelith/ombrelith/config/om-app";
@@ -23,7 +22,6 @@ import {
   loginServiceProvider,
 } from "@ombrelith/ombrelith/services-controller/auth-controller";
 import { deviceServicesProvider } from "@ombrelith/ombrelith/services/core/device-services-provider";
-import { LoginPreferences } from "@ombrelith/ombrelith/services/core/login-preferences";
 import { appLocalizationIsJapaneseProvider } from "@ombrelith/ombrelith/services/core/user-locale";
 import {
   authStateChangesProvider,
@@ -117,7 +115,14 @@ function galleryContainer(japanese: boolean): ProviderContainer {
       Shortcut.newWorkoutProgram,
     ],
   });
-  const login = new LoginPreferences(new MemoryPreferences().store("auth"));
+  // Stand-ins kept small: the gallery's first page must not grow with the device layer.
+  const login = {
+    authMethod: async () => null,
+    lastEmail: async () => null,
+    clear: async () => {},
+    setAuthMethod: async () => {},
+    setLastEmail: async () => {},
+  };
   return new ProviderContainer({
     overrides: [
       appConfigProvider.overrideWithValue({
@@ -146,7 +151,7 @@ function galleryContainer(japanese: boolean): ProviderContainer {
         gleapOmSupportId: "",
         gleapTags: false,
       }),
-      loginServiceProvider.overrideWithValue(login),
+      loginServiceProvider.overrideWithValue(login as never),
       // The stand-in account always needs a recent sign-in, so nothing is ever deleted from here.
       firebaseAuthProvider.overrideWithValue({
         currentUser: {
@@ -164,7 +169,7 @@ function galleryContainer(japanese: boolean): ProviderContainer {
           }),
         ),
       ),
-      deviceServicesProvider.overrideWithValue(createMemoryDeviceServices()),
+      deviceServicesProvider.overrideWithValue({ clipboard: { setText: async () => {} } } as never),
     ],
   });
 }
