@@ -3,7 +3,12 @@
 // frames, marks and error screens, food pictures, the animation player and source symbols, cloud photos
 // against the cloud service, and the licences page.
 import { CloudAuth, CloudStorage } from "@ombrelith/cloud";
-import { createMemoryDeviceServices } from "@ombrelith/device";
+import {
+  type DeviceServices,
+  MemoryImageCropper,
+  MemoryImagePicker,
+  MemoryLocalFiles,
+} from "@ombrelith/device";
 import { ButtonType } from "@ombrelith/ombrelith/enums/button-type";
 import { HourUnit } from "@ombrelith/ombrelith/enums/hour-unit";
 import { InternalSource } from "@ombrelith/ombrelith/enums/internal-source";
@@ -581,7 +586,12 @@ function CloudPhotos() {
     const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
     const auth = new CloudAuth({ endpoint: { baseUrl } });
     const storage = new CloudStorage({ endpoint: { baseUrl }, tokens: auth });
-    const device = createMemoryDeviceServices();
+    // Only what the photo pieces read: a whole device bundle would weigh down the kit's first page.
+    const device = {
+      files: new MemoryLocalFiles(),
+      imagePicker: new MemoryImagePicker(),
+      imageCropper: new MemoryImageCropper(),
+    };
     const sheets = {
       showBottomSheet: (_type, options) =>
         new Promise((resolve) => {
@@ -597,7 +607,7 @@ function CloudPhotos() {
     const container = new ProviderContainer({
       overrides: [
         firebaseStorageProvider.overrideWithValue(storage),
-        deviceServicesProvider.overrideWithValue(device),
+        deviceServicesProvider.overrideWithValue(device as unknown as DeviceServices),
         imageCompressorProvider.overrideWithValue({ compressToWebp: async (bytes) => bytes }),
         bottomSheetServiceProvider.overrideWithValue(sheets),
       ],
