@@ -19,7 +19,7 @@ import type { Haptics } from "./haptics/haptics";
 import { MemoryHaptics } from "./haptics/memory-haptics";
 import type { ImageCropper, ImagePicker } from "./image-picker/image-picker";
 import { MemoryImageCropper, MemoryImagePicker } from "./image-picker/memory-image-picker";
-import { WebImageCropper, WebImagePicker } from "./image-picker/web-image-picker";
+import { LazyWebImageCropper, WebImagePicker } from "./image-picker/web-image-picker";
 import type { KeepAwake } from "./keep-awake/keep-awake";
 import { CapacitorKeepAwake, MemoryKeepAwake } from "./keep-awake/keep-awake-implementations";
 import type { AppLifecycle } from "./lifecycle/app-lifecycle";
@@ -122,7 +122,7 @@ export function createWebDeviceServices(options: WebDeviceServicesOptions = {}):
     keepAwake: new CapacitorKeepAwake(),
     filePicker: new WebFilePicker(),
     imagePicker: new WebImagePicker(),
-    imageCropper: new WebImageCropper(),
+    imageCropper: new LazyWebImageCropper(),
     quickActions: new MemoryQuickActions(),
     review: new UnavailableInAppReview(),
     channels,
