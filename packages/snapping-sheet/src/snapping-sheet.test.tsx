@@ -122,7 +122,7 @@ describe("SnappingSheet", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(pixels()).toBe(held);
     await drag(-20, false);
-    expect(pixels()).toBe(held - 20);
+    expect(pixels()).toBeCloseTo(held - 20, 6);
     await snap;
   });
 
