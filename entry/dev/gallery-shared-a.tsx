@@ -70,6 +70,7 @@ import {
 import {
   Emphasis,
   iconData,
+  KitIcons,
   StyledIcon,
   StyledListItem,
   StyledPage,
@@ -454,12 +455,12 @@ function BaseComponents() {
         <DoubleStackedLoginButton
           title={t("Continue with Email", "メールで続ける")}
           subtitle="lifter@example.com"
-          leading={<StyledIcon icon={iconData(0xe0be)} />}
+          leading={<StyledIcon icon={KitIcons.info} />}
           onPressed={() => setLine("login pressed")}
         />
         <DoubleStackedLoginButton
           title={t("Continue with Email", "メールで続ける")}
-          leading={<StyledIcon icon={iconData(0xe0be)} />}
+          leading={<StyledIcon icon={KitIcons.info} />}
           onPressed={noop}
         />
       </div>
