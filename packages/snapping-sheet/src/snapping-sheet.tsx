@@ -13,9 +13,7 @@ import { grabBarHeight, type SnappingPosition } from "./snapping-position";
 import type { SnappingSheetController, SnappingSheetHandle } from "./snapping-sheet-controller";
 
 /** The content fills from the sheet's edge down to the bottom of the area. */
-export class SheetSizeFill {
-  static readonly instance = new SheetSizeFill();
-}
+export class SheetSizeFill {}
 
 export type SheetSizeBehavior = SheetSizeFill;
 
