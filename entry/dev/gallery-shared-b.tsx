@@ -3,12 +3,7 @@
 // frames, marks and error screens, food pictures, the animation player and source symbols, cloud photos
 // against the cloud service, and the licences page.
 import { CloudAuth, CloudStorage } from "@ombrelith/cloud";
-import {
-  type DeviceServices,
-  MemoryImageCropper,
-  MemoryImagePicker,
-  MemoryLocalFiles,
-} from "@ombrelith/device";
+import type { DeviceServices, LocalPath, PickedImage } from "@ombrelith/device";
 import { ButtonType } from "@ombrelith/ombrelith/enums/button-type";
 import { HourUnit } from "@ombrelith/ombrelith/enums/hour-unit";
 import { InternalSource } from "@ombrelith/ombrelith/enums/internal-source";
@@ -587,10 +582,24 @@ function CloudPhotos() {
     const auth = new CloudAuth({ endpoint: { baseUrl } });
     const storage = new CloudStorage({ endpoint: { baseUrl }, tokens: auth });
     // Only what the photo pieces read: a whole device bundle would weigh down the kit's first page.
+    const stored = new Map<string, Uint8Array>();
+    const queued: PickedImage[] = [];
     const device = {
-      files: new MemoryLocalFiles(),
-      imagePicker: new MemoryImagePicker(),
-      imageCropper: new MemoryImageCropper(),
+      files: {
+        exists: async (file: LocalPath) => stored.has(file.toString()),
+        readBytes: async (file: LocalPath) => {
+          const bytes = stored.get(file.toString());
+          if (!bytes) throw new Error(`No file ${file}`);
+          return bytes;
+        },
+        writeBytes: async (file: LocalPath, bytes: Uint8Array) => void stored.set(file.toString(), bytes),
+        delete: async (file: LocalPath) => void stored.delete(file.toString()),
+      },
+      imagePicker: {
+        willPick: (image: PickedImage) => void queued.push(image),
+        pickImage: async () => queued.shift() ?? null,
+      },
+      imageCropper: { cropSquare: async (image: PickedImage) => image },
     };
     const sheets = {
       showBottomSheet: (_type, options) =>

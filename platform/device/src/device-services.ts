@@ -19,7 +19,7 @@ import type { Haptics } from "./haptics/haptics";
 import { MemoryHaptics } from "./haptics/memory-haptics";
 import type { ImageCropper, ImagePicker } from "./image-picker/image-picker";
 import { MemoryImageCropper, MemoryImagePicker } from "./image-picker/memory-image-picker";
-import { LazyWebImageCropper, WebImagePicker } from "./image-picker/web-image-picker";
+import { LazyWebImageCropper, LazyWebImagePicker } from "./image-picker/lazy-web-image";
 import type { KeepAwake } from "./keep-awake/keep-awake";
 import { CapacitorKeepAwake, MemoryKeepAwake } from "./keep-awake/keep-awake-implementations";
 import type { AppLifecycle } from "./lifecycle/app-lifecycle";
@@ -121,7 +121,7 @@ export function createWebDeviceServices(options: WebDeviceServicesOptions = {}):
     sharing: new CapacitorSharing(files),
     keepAwake: new CapacitorKeepAwake(),
     filePicker: new WebFilePicker(),
-    imagePicker: new WebImagePicker(),
+    imagePicker: new LazyWebImagePicker(),
     imageCropper: new LazyWebImageCropper(),
     quickActions: new MemoryQuickActions(),
     review: new UnavailableInAppReview(),

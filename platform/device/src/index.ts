@@ -128,4 +128,4 @@ export type {
   PickImageOptions,
 } from "./image-picker/image-picker";
 export { MemoryImageCropper, MemoryImagePicker } from "./image-picker/memory-image-picker";
-export { LazyWebImageCropper, WebImagePicker } from "./image-picker/web-image-picker";
+export { LazyWebImageCropper, LazyWebImagePicker } from "./image-picker/lazy-web-image";

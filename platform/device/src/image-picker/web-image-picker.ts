@@ -1,4 +1,4 @@
-import type { CropOptions, ImageCropper, ImagePicker, PickedImage, PickImageOptions } from "./image-picker";
+import type { ImagePicker, PickedImage, PickImageOptions } from "./image-picker";
 
 async function readFile(file: File): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
@@ -71,15 +71,5 @@ export class WebImagePicker implements ImagePicker {
       });
       input.click();
     });
-  }
-}
-
-/** The web cropper, loaded the first time a picture is cropped (most pages never crop). */
-export class LazyWebImageCropper implements ImageCropper {
-  constructor(private readonly doc: Document = document) {}
-
-  async cropSquare(image: PickedImage, options: CropOptions): Promise<PickedImage | null> {
-    const { WebImageCropper } = await import("./web-image-cropper");
-    return new WebImageCropper(this.doc).cropSquare(image, options);
   }
 }
