@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
+import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { appServiceWorker } from "./service-worker.mjs";
 
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       iconFontSubset({ sourceRoots: [resolve(root, "packages"), resolve(root, "platform"), here] }),
       yamlAsJson(),
+      licenceList({ entryFolder: here, root }),
       react(),
       appServiceWorker(),
     ],

@@ -1056,11 +1056,25 @@ function GalleryHome() {
           <Pages router={router} />
           <FlowSections openIntro={() => router.push("/module")} />
           <EditingSections />
+          <div style={{ padding: "0 16px 16px" }}>
+            {StyledPillButton.inverse.md(() => router.push("/shared-b"), {
+              labelText: t("Shared components B", "共通部品B"),
+            })}
+          </div>
+          <div style={{ padding: "16px" }}>
+            {StyledPillButton.inverse.md(() => router.push("/shared-a"), {
+              labelText: t("Shared components A", "共通部品A"),
+            })}
+          </div>
         </StyledDock>
       }
     />
   );
 }
+
+// Loaded when opened, so the kit's first page stays light.
+const SharedComponentsAPage = lazy(() => import("./gallery-shared-a"));
+const SharedComponentsBPage = lazy(() => import("./gallery-shared-b"));
 
 const routes: RouteConfig[] = [
   { name: "home", path: "/", builder: () => <GalleryHome /> },
@@ -1078,6 +1092,24 @@ const routes: RouteConfig[] = [
       </Suspense>
     ),
   },
+  {
+    name: "shared-a",
+    path: "/shared-a",
+    builder: () => (
+      <Suspense fallback={null}>
+        <SharedComponentsAPage />
+      </Suspense>
+    ),
+  },
+  {
+    name: "shared-b",
+    path: "/shared-b",
+    builder: () => (
+      <Suspense fallback={null}>
+        <SharedComponentsBPage />
+      </Suspense>
+    ),
+  },
 ];
 
 // The workout components bring the catalogue and the cloud services along: loaded only when opened.
@@ -1085,9 +1117,10 @@ const WorkoutGalleryPage = lazy(() =>
   import("./gallery-workout").then((module) => ({ default: module.WorkoutGalleryPage })),
 );
 
-/** "?view=workout" opens the workout components (on the cloud service) instead of the kit. */
+/** "?view=workout" opens the workout components (on the cloud service); "?page=/shared-a" that page. */
 function initialLocation(): string {
-  return new URLSearchParams(window.location.search).get("view") === "workout" ? "/workout" : "/";
+  const query = new URLSearchParams(window.location.search);
+  return query.get("view") === "workout" ? "/workout" : (query.get("page") ?? "/");
 }
 
 function Gallery() {

@@ -8,6 +8,7 @@ import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-rout
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { registerLicences } from "./register-licences";
 import { registerServiceWorker } from "./register-service-worker";
 import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
 
@@ -31,6 +32,7 @@ export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   registerServiceWorker();
+  registerLicences();
   // The catalogue has no fallback: a fault in the asset stops start-up here, and the page says why.
   const catalogue = await loadStartUpCatalogue(rootAssetBundle).catch((error: unknown) => {
     showStartUpFailure(element, error);

@@ -17,6 +17,9 @@ import { MemoryLocalFiles } from "./files/memory-local-files";
 import { CapacitorHaptics } from "./haptics/capacitor-haptics";
 import type { Haptics } from "./haptics/haptics";
 import { MemoryHaptics } from "./haptics/memory-haptics";
+import type { ImageCropper, ImagePicker } from "./image-picker/image-picker";
+import { MemoryImageCropper, MemoryImagePicker } from "./image-picker/memory-image-picker";
+import { LazyWebImageCropper, LazyWebImagePicker } from "./image-picker/lazy-web-image";
 import type { KeepAwake } from "./keep-awake/keep-awake";
 import { CapacitorKeepAwake, MemoryKeepAwake } from "./keep-awake/keep-awake-implementations";
 import type { AppLifecycle } from "./lifecycle/app-lifecycle";
@@ -52,6 +55,8 @@ export interface DeviceServices {
   readonly sharing: Sharing;
   readonly keepAwake: KeepAwake;
   readonly filePicker: FilePicker;
+  readonly imagePicker: ImagePicker;
+  readonly imageCropper: ImageCropper;
   readonly quickActions: QuickActions;
   readonly review: InAppReview;
   /** Where the named channels meet their native side. */
@@ -76,6 +81,8 @@ export interface MemoryDeviceServices extends DeviceServices {
   readonly sharing: MemorySharing;
   readonly keepAwake: MemoryKeepAwake;
   readonly filePicker: MemoryFilePicker;
+  readonly imagePicker: MemoryImagePicker;
+  readonly imageCropper: MemoryImageCropper;
   readonly quickActions: MemoryQuickActions;
   readonly review: MemoryInAppReview;
 }
@@ -114,6 +121,8 @@ export function createWebDeviceServices(options: WebDeviceServicesOptions = {}):
     sharing: new CapacitorSharing(files),
     keepAwake: new CapacitorKeepAwake(),
     filePicker: new WebFilePicker(),
+    imagePicker: new LazyWebImagePicker(),
+    imageCropper: new LazyWebImageCropper(),
     quickActions: new MemoryQuickActions(),
     review: new UnavailableInAppReview(),
     channels,
@@ -141,6 +150,8 @@ export function createMemoryDeviceServices(options: MemoryDeviceServicesOptions 
     sharing: new MemorySharing(),
     keepAwake: new MemoryKeepAwake(),
     filePicker: new MemoryFilePicker(),
+    imagePicker: new MemoryImagePicker(),
+    imageCropper: new MemoryImageCropper(),
     quickActions: new MemoryQuickActions(),
     review: new MemoryInAppReview(),
     channels,

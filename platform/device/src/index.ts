@@ -118,3 +118,14 @@ export { MemoryInAppReview, UnavailableInAppReview } from "./review/in-app-revie
 
 export type { DeviceServices, MemoryDeviceServices, WebDeviceServicesOptions } from "./device-services";
 export { createWebDeviceServices, createMemoryDeviceServices } from "./device-services";
+
+export type {
+  CropOptions,
+  ImageCropper,
+  ImagePicker,
+  ImageSource,
+  PickedImage,
+  PickImageOptions,
+} from "./image-picker/image-picker";
+export { MemoryImageCropper, MemoryImagePicker } from "./image-picker/memory-image-picker";
+export { LazyWebImageCropper, LazyWebImagePicker } from "./image-picker/lazy-web-image";

@@ -13,21 +13,29 @@ export interface ScrollPosition {
 
 /**
  * Follows one scrollable element: pass `controller.attach` as the element's `ref`. Listeners hear every
- * scroll of the element.
+ * scroll of the element. A horizontal controller reads the sideways offset and extents.
  */
 export class ScrollController extends ChangeNotifier {
   #element: HTMLElement | null = null;
   #lastTop = 0;
   #direction: ScrollDirection = "idle";
   readonly #onAttach: ((position: ScrollPosition) => void) | undefined;
+  readonly #horizontal: boolean;
 
-  constructor(options: { onAttach?: (position: ScrollPosition) => void } = {}) {
+  constructor(
+    options: { onAttach?: (position: ScrollPosition) => void; axis?: "vertical" | "horizontal" } = {},
+  ) {
     super();
     this.#onAttach = options.onAttach;
+    this.#horizontal = options.axis === "horizontal";
+  }
+
+  #offsetOf(element: HTMLElement | null): number {
+    return (this.#horizontal ? element?.scrollLeft : element?.scrollTop) ?? 0;
   }
 
   readonly #onScroll = (): void => {
-    const top = this.#element?.scrollTop ?? 0;
+    const top = this.#offsetOf(this.#element);
     if (top !== this.#lastTop) this.#direction = top > this.#lastTop ? "reverse" : "forward";
     this.#lastTop = top;
     this.notifyListeners();
@@ -39,7 +47,7 @@ export class ScrollController extends ChangeNotifier {
     this.#element?.removeEventListener("scroll", this.#onScroll);
     this.#element = element;
     this.#direction = "idle";
-    this.#lastTop = element?.scrollTop ?? 0;
+    this.#lastTop = this.#offsetOf(element);
     if (element === null) return;
     element.addEventListener("scroll", this.#onScroll, { passive: true });
     const position = this.position;
@@ -54,10 +62,13 @@ export class ScrollController extends ChangeNotifier {
   get position(): ScrollPosition | null {
     const element = this.#element;
     if (element === null) return null;
+    const extent = this.#horizontal
+      ? element.scrollWidth - element.clientWidth
+      : element.scrollHeight - element.clientHeight;
     return {
-      pixels: element.scrollTop,
+      pixels: this.#offsetOf(element),
       minScrollExtent: 0,
-      maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+      maxScrollExtent: Math.max(0, extent),
       userScrollDirection: this.#direction,
     };
   }

@@ -10,6 +10,7 @@ import { routerServiceProvider } from "../shared/router-service-provider";
 import { AppStyleScope } from "../themes/app-style-scope";
 import { appThemeProvider, platformBrightnessProvider } from "../themes/app-theme";
 import { ForcedUpgradeDialogBuilder } from "../ui/widgets/forced-upgrade-dialog-builder";
+import { AppToaster } from "../ui/widgets/show-toast";
 
 /** One responsive breakpoint: from `start` logical pixels on, resize or scale by `scale`. */
 export interface Breakpoint {
@@ -167,6 +168,7 @@ export function App() {
               <ForcedUpgradeDialogBuilder>
                 <ResponsiveFrame>
                   <RouterProvider router={router} />
+                  <AppToaster />
                 </ResponsiveFrame>
               </ForcedUpgradeDialogBuilder>
             </OverlayHost>

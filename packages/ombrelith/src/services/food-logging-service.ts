@@ -78,21 +78,9 @@ export const plateArgumentsProvider = stateProvider<PlateArgumentsModel>(
   { name: "plateArgumentsProvider", keepAlive: true },
 );
 
-export interface RecipeCreatorProcessArgumentsModel {
-  readonly fromPlate: boolean;
-  readonly shareUri: URL | null;
-}
-
-export const recipeCreatorProcessArgumentsProvider = stateProvider<RecipeCreatorProcessArgumentsModel>(
-  () => ({ fromPlate: false, shareUri: null }),
-  { name: "recipeCreatorProcessArgumentsProvider", keepAlive: true },
-);
-
-export interface CustomFoodWizardArgumentsModel {
-  readonly mode: "default" | "create";
-}
-
-export const customFoodWizardArgumentsProvider = stateProvider<CustomFoodWizardArgumentsModel>(
-  () => ({ mode: "default" }),
-  { name: "customFoodWizardArgumentsProvider", keepAlive: true },
-);
+export {
+  CustomFoodWizardArgumentsModel,
+  customFoodWizardArgumentsProvider,
+  RecipeCreatorProcessArgumentsModel,
+  recipeCreatorProcessArgumentsProvider,
+} from "./food-creation-arguments";

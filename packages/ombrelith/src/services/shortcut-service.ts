@@ -1,5 +1,6 @@
 import { futureProvider, type Ref } from "@ombrelith/providers";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
+import { CustomFoodMode } from "../enums/custom-food-mode";
 import { LibraryMode } from "../enums/library-mode";
 import { PlateAction } from "../enums/plate-action";
 import { Shortcut } from "../enums/shortcut";
@@ -20,10 +21,12 @@ import {
 import { appLocalizationIsJapaneseProvider } from "./core/user-locale";
 import { firebaseRemoteConfigServiceProvider } from "./firebase/firebase-remote-config-service";
 import {
+  CustomFoodWizardArgumentsModel,
   customFoodWizardArgumentsProvider,
   foodLoggingDatesControllerProvider,
   foodLoggingServiceProvider,
   plateArgumentsProvider,
+  RecipeCreatorProcessArgumentsModel,
   recipeCreatorProcessArgumentsProvider,
   recipeWizardServiceProvider,
 } from "./food-logging-service";
@@ -128,13 +131,16 @@ export class ShortcutService {
       case Shortcut.createRecipe:
         this.#ref.read(foodLoggingServiceProvider).clearRecipeSelection();
         this.#ref.read(recipeWizardServiceProvider).reset();
-        this.#ref.read(recipeCreatorProcessArgumentsProvider.notifier).state = {
-          fromPlate: false,
-          shareUri: null,
-        };
+        this.#ref.read(recipeCreatorProcessArgumentsProvider.notifier).state =
+          new RecipeCreatorProcessArgumentsModel({ fromPlate: false });
         return push(shortcutLocations.recipeCreatorIngredients);
       case Shortcut.createFood:
-        this.#ref.read(customFoodWizardArgumentsProvider.notifier).state = { mode: "create" };
+        this.#ref.read(customFoodWizardArgumentsProvider.notifier).state = new CustomFoodWizardArgumentsModel(
+          {
+            mode: CustomFoodMode.create,
+            fromPlate: false,
+          },
+        );
         return push(shortcutLocations.createCustomFood);
       case Shortcut.addBodyMetrics:
         this.#ref.read(bodyMetricsEditingArgumentsProvider.notifier).state = { date: null };

@@ -1,11 +1,15 @@
 import { MethodChannel, MissingPluginException } from "@ombrelith/device";
-import { provider } from "@ombrelith/providers";
+import { provider, type Ref } from "@ombrelith/providers";
 import { LogLevel, log } from "@ombrelith/utils-core";
 
 const name = "SupportService";
 
 /** The channel of the in-app support and problem-report service's native side. */
 export const supportChannelName = "com.qor.forge.support";
+
+export interface SupportOpenOptions {
+  readonly showBackButton: boolean;
+}
 
 /**
  * The in-app support and problem-report service, over its method channel. Where no native side serves
@@ -19,13 +23,43 @@ export class SupportService {
     this.channel = channel;
   }
 
-  async #invoke(method: string, args?: unknown): Promise<void> {
+  async #call(method: string, args?: unknown): Promise<unknown> {
     try {
-      await this.channel.invokeMethod(method, args);
+      return await this.channel.invokeMethod(method, args);
     } catch (error) {
-      if (error instanceof MissingPluginException) return;
+      if (error instanceof MissingPluginException) return null;
       throw error;
     }
+  }
+
+  async #invoke(method: string, args?: unknown): Promise<void> {
+    await this.#call(method, args);
+  }
+
+  openMainPanel(): Promise<void> {
+    return this.#invoke("openMainPanel");
+  }
+
+  startConversation({ showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#invoke("startConversation", { showBackButton });
+  }
+
+  startBot(botId: string, { showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#invoke("startBot", { botId, showBackButton });
+  }
+
+  openForm(formId: string, { showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#invoke("openForm", { formId, showBackButton });
+  }
+
+  setTags(tags: readonly string[]): Promise<void> {
+    return this.#invoke("setTags", { tags: [...tags] });
+  }
+
+  /** The texts the user is tagged with at the service; none where no native side answers. */
+  async userTags(): Promise<ReadonlySet<string>> {
+    const tags = await this.#call("userTags");
+    return new Set(Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === "string") : []);
   }
 
   /** Ties support conversations and reports to the user; `properties` such as {"email": ...}. */
@@ -78,4 +112,49 @@ export function identifySupportUser(
   userId: string,
 ): Promise<void> {
   return email ? support.identify(userId, { email }) : support.identify(userId);
+}
+
+export type SupportRequest =
+  | { readonly kind: "mainPanel" }
+  | { readonly kind: "conversation"; readonly showBackButton: boolean }
+  | { readonly kind: "bot"; readonly botId: string; readonly showBackButton: boolean }
+  | { readonly kind: "form"; readonly formId: string; readonly showBackButton: boolean }
+  | { readonly kind: "tags"; readonly tags: readonly string[] };
+
+/** Keeps the panel, conversation, bot, form and tag requests in order instead of opening anything. */
+export class RecordingSupportService extends SupportService {
+  readonly requests: SupportRequest[] = [];
+
+  constructor(private readonly tags: ReadonlySet<string> = new Set()) {
+    super();
+  }
+
+  #record(request: SupportRequest): Promise<void> {
+    this.requests.push(request);
+    return Promise.resolve();
+  }
+
+  override openMainPanel(): Promise<void> {
+    return this.#record({ kind: "mainPanel" });
+  }
+  override startConversation({ showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#record({ kind: "conversation", showBackButton });
+  }
+  override startBot(botId: string, { showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#record({ kind: "bot", botId, showBackButton });
+  }
+  override openForm(formId: string, { showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#record({ kind: "form", formId, showBackButton });
+  }
+  override setTags(tags: readonly string[]): Promise<void> {
+    return this.#record({ kind: "tags", tags: [...tags] });
+  }
+  override async userTags(): Promise<ReadonlySet<string>> {
+    return this.tags;
+  }
+}
+
+/** The error screen's way to the support service: its problem-report form, with a back button. */
+export function navigateToContactUs(ref: Pick<Ref, "read">): Promise<void> {
+  return ref.read(supportServiceProvider).openForm("bugreporting", { showBackButton: true });
 }

@@ -1,6 +1,7 @@
-import { useProviderRef, useWatch } from "@ombrelith/providers";
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import type { NavigationShell } from "@ombrelith/router";
 import {
+  type BuildContext,
   Brightness,
   Color,
   iconData,
@@ -18,7 +19,8 @@ import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { baseGrey } from "../../themes/base-swatches";
 import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
-import { PlaceholderPage } from "../routes/placeholder-page";
+import { ShortcutsDialog } from "../sheets/shortcuts-dialog";
+import { upNextActiveProgramProvider } from "../sheets/up-next-program";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
@@ -34,9 +36,16 @@ interface BarItem {
   readonly icon: (selected: boolean) => ReactNode;
 }
 
-/** Until the shortcuts dialog arrives, the centre button opens a sheet that says so. */
-function ShortcutsSheetPlaceholder() {
-  return <PlaceholderPage title={["Shortcuts", "ショートカット"]} />;
+/** The centre button's sheet, with the active program it shows as up next (none when it fails to load). */
+async function openShortcutsDialog(ref: Pick<Ref, "read">, context: BuildContext): Promise<void> {
+  const activeProgram = await ref.read(upNextActiveProgramProvider.future).catch((error: unknown) => {
+    log("The active program could not be read for the shortcuts sheet", {
+      name: "ScaffoldWithNavBar",
+      error,
+    });
+    return null;
+  });
+  await showStyledBottomSheet(context, <ShortcutsDialog activeProgram={activeProgram} />);
 }
 
 /** The four-tab frame: the branches' pages, the running-workout bar and the bottom navigation bar. */
@@ -137,7 +146,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
               {StyledCircleButton.high.md({
                 icon: shortcutButtonIcon,
                 label: bilingual("Shortcuts", "ショートカット"),
-                onPressed: () => showStyledBottomSheet(context, <ShortcutsSheetPlaceholder />),
+                onPressed: () => openShortcutsDialog(ref, context),
               })}
             </div>
           ) : null}

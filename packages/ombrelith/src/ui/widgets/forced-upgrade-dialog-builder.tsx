@@ -1,10 +1,107 @@
-import type { ReactNode } from "react";
+import { type Ref, useProviderRef } from "@ombrelith/providers";
+import type { Router } from "@ombrelith/router";
+import {
+  rootBuildContext,
+  type StyleEnvironment,
+  showStyledConfirmDialog,
+  useStyleEnvironment,
+} from "@ombrelith/style";
+import { type ReactNode, useEffect, useRef } from "react";
+import { rootRouterOf } from "../../services/overlay/root-router";
+import { reportFailure } from "../../services/report-failure";
+import {
+  hasRecommendedUpgradeProvider,
+  needsForcedUpgradeProvider,
+} from "../../services/version/upgrade-providers";
+import { packageInfoProvider } from "../../services-future/package-info-provider";
+import { openUrlExternally } from "./open-url-externally";
+
+const navigatorWaitMs = 100;
+const navigatorAttempts = 100;
+
+export type UpgradeDialogKind = "required" | "recommended";
+
+/** The store page of the app with that package name. */
+export function storeLinkFor(packageName: string): string {
+  return `market://details?id=${packageName}`;
+}
+
+/** The texts of an upgrade dialog. */
+export function upgradeDialogTexts(kind: UpgradeDialogKind, version: string, isJapanese: boolean) {
+  if (isJapanese) {
+    return {
+      title: kind === "required" ? "更新が必要です。" : "更新してください。",
+      message: `最高の性能を使っていただくため最新バージョンに更新をお願いします。現在はバージョン${version}をお使いです。`,
+      button: "Play Storeで更新する",
+    };
+  }
+  return {
+    title: kind === "required" ? "Upgrade Required" : "Upgrade Recommended",
+    message: `Please upgrade to the latest version for the best experience. You are currently on version ${version}.`,
+    button: "Upgrade from Play Store",
+  };
+}
+
+async function rootRouter(
+  ref: Pick<Ref, "read">,
+  wait: (ms: number) => Promise<void>,
+): Promise<Router | null> {
+  for (let attempt = 0; ; attempt++) {
+    const router = rootRouterOf(ref);
+    if (router) return router;
+    if (attempt >= navigatorAttempts) return null;
+    await wait(navigatorWaitMs);
+  }
+}
+
+const afterFrame = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === "function"
+      ? requestAnimationFrame(() => resolve())
+      : setTimeout(resolve, 0),
+  );
 
 /**
- * Wraps the whole app for the upgrade dialogs. It shows its child as it is until the dialogs arrive with
- * the shared app components; the decisions are `needsForcedUpgradeProvider` and
- * `hasRecommendedUpgradeProvider`.
+ * Once per start: waits for the root stack, asks the version gates and shows at most one dialog, the
+ * required one (which cannot be dismissed) before the recommended one. Both stay open on their button.
  */
+export async function checkForUpgrade(
+  ref: Pick<Ref, "read">,
+  environment: StyleEnvironment,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<void> {
+  const router = await rootRouter(ref, wait);
+  if (!router) return;
+  // The recommended decision is awaited even when an upgrade is required: it records its version.
+  const required = await ref.read(needsForcedUpgradeProvider.future);
+  const recommended = await ref.read(hasRecommendedUpgradeProvider.future);
+  const info = await ref.read(packageInfoProvider.future);
+  const link = storeLinkFor(info.packageName);
+  const kind: UpgradeDialogKind | null = required ? "required" : recommended ? "recommended" : null;
+  if (kind === null) return;
+  await afterFrame();
+  const texts = upgradeDialogTexts(kind, info.version, environment.isJapanese);
+  await showStyledConfirmDialog(rootBuildContext(router, { environment }), texts.message, texts.title, {
+    confirmButtonText: texts.button,
+    dismissible: kind === "recommended",
+    onConfirm: () => openUrlExternally(ref, link),
+  });
+}
+
+/** Wraps the whole app: shows it unchanged and runs the upgrade check once after the first build. */
 export function ForcedUpgradeDialogBuilder({ children }: { readonly children?: ReactNode }) {
+  const ref = useProviderRef();
+  const environment = useStyleEnvironment();
+  const started = useRef(false);
+  const latestEnvironment = useRef(environment);
+  latestEnvironment.current = environment;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // A failed check must not stop the app; the gates of links and quick actions stay in force.
+    checkForUpgrade(ref, latestEnvironment.current).catch(
+      reportFailure(ref, "The upgrade check failed", "ForcedUpgradeDialogBuilder"),
+    );
+  }, [ref]);
   return <>{children}</>;
 }

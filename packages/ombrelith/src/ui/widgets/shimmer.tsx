@@ -1,0 +1,36 @@
+import { type Color, useBilingual } from "@ombrelith/style";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./shimmer.module.css";
+
+export interface ShimmerProps {
+  readonly baseColor: Color;
+  readonly highlightColor: Color;
+  /** One sweep from left to right, in milliseconds. */
+  readonly periodMs: number;
+  readonly style?: CSSProperties;
+  readonly children?: ReactNode;
+}
+
+/** A placeholder in the base colour with a highlight sweeping across it from left to right, without end. */
+export function Shimmer({ baseColor, highlightColor, periodMs, style, children }: ShimmerProps) {
+  const t = useBilingual();
+  return (
+    <div
+      role="progressbar"
+      aria-label={t("Loading", "読み込み中")}
+      aria-busy="true"
+      data-shimmer=""
+      className={styles.shimmer}
+      style={
+        {
+          "--shimmer-highlight": highlightColor.toCss(),
+          "--shimmer-period": `${periodMs}ms`,
+          background: baseColor.toCss(),
+          ...style,
+        } as CSSProperties
+      }
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import {
+  Brightness,
+  type Color,
+  Color as Colors,
+  useBrightness,
+  useColorLibrary,
+  useIsJapanese,
+  useStyleEnvironment,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { DateTime } from "@ombrelith/utils-core";
+import { isSameDay } from "../../helpers/date-utils";
+import { SegmentedPillBorder } from "./animated-stroke-painters";
+
+const englishWeekdays = ["M", "T", "W", "T", "F", "S", "S"];
+const japaneseWeekdays = ["月", "火", "水", "木", "金", "土", "日"];
+
+/** The weekday letter of a date, Monday first. */
+export function weekdayLetter(date: DateTime, isJapanese: boolean): string {
+  return (isJapanese ? japaneseWeekdays : englishWeekdays)[date.weekday - 1] as string;
+}
+
+export interface WorkoutDateSelectorProps {
+  readonly date: DateTime;
+  readonly onTap: () => void;
+  /** The outline's segment colours. */
+  readonly colors: readonly Color[];
+}
+
+/** One day cell of a week strip: weekday letter, day of the month, a dot for today, a segmented outline. */
+export function WorkoutDateSelector({ date, onTap, colors }: WorkoutDateSelectorProps) {
+  const isJapanese = useIsJapanese();
+  const environment = useStyleEnvironment();
+  const text = useTextStyleBuilder();
+  const library = useColorLibrary();
+  const dark = useBrightness() === Brightness.dark;
+  const isToday = isSameDay(date, DateTime.now());
+  return (
+    <div data-testid="workout-date-selector" style={{ position: "relative", width: 40, height: 60 }}>
+      <div style={{ position: "absolute", left: 1, top: 2, bottom: 1, width: 38 }}>
+        <button
+          type="button"
+          onClick={() => {
+            onTap();
+            void environment.haptics.selectionClick().catch(() => {});
+          }}
+          style={{
+            all: "unset",
+            boxSizing: "border-box",
+            width: 38,
+            height: 57,
+            borderRadius: 24,
+            background: "transparent",
+            transition: "background-color 200ms",
+            cursor: "pointer",
+            display: "block",
+          }}
+        >
+          <span
+            style={{
+              boxSizing: "border-box",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              width: 38,
+              height: 57,
+              paddingTop: 9,
+              borderRadius: 24,
+              transition: "all 300ms",
+            }}
+          >
+            <span style={text.paragraph.sm.subtleTertiaryColor(library).toCss()}>
+              {weekdayLetter(date, isJapanese)}
+            </span>
+            <span style={text.paragraph.md.toCss()}>{date.day}</span>
+            {isToday ? (
+              <span
+                data-today-dot=""
+                style={{
+                  width: 4,
+                  height: 4,
+                  borderRadius: 2,
+                  background: (dark ? Colors.white : Colors.black).toCss(),
+                }}
+              />
+            ) : null}
+          </span>
+        </button>
+        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+          <SegmentedPillBorder colors={colors} strokeWidth={2} gap={3} />
+        </div>
+      </div>
+    </div>
+  );
+}
