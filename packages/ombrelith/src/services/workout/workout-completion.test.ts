@@ -4,7 +4,7 @@ import { createMemoryDeviceServices, DeviceDirectory, LocalPath } from "@ombreli
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
 import { map } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { hydrateSession } from "../../models/workout/session/context/hydration";
 import { CustomWorkoutWorkoutSource, ProgramWorkoutSource } from "../../models/workout/plan/workout-source";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
@@ -31,6 +31,9 @@ import { contextBase, sessionStart } from "./testing/session-context-fixtures";
 import { completeWorkoutSession, refusedCompletedWorkoutsProvider } from "./workout-completion";
 import { programLibraryProvider, workoutDataOverrides } from "./workout-data-providers";
 import { workoutDatabaseProvider } from "./workout-database";
+
+const toasts: string[] = [];
+vi.mock("../../ui/widgets/show-toast", () => ({ showToast: (message: string) => toasts.push(message) }));
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -199,5 +202,6 @@ describe("completing a workout", () => {
     await eventually(() => container.read(refusedCompletedWorkoutsProvider).length === 1);
     expect(container.read(refusedCompletedWorkoutsProvider)[0].id).toBe(workout.id);
     expect(db.refusedWrites).toHaveLength(1);
+    expect(toasts).toEqual(["Your workout could not be saved to your history."]);
   });
 });

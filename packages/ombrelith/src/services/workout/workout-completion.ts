@@ -9,6 +9,8 @@ import type { WorkoutProgram } from "../../models/workout/program/workout-progra
 import type { WorkoutSession } from "../../models/workout/session/workout-session";
 import { integrationSyncServiceProvider } from "../integrations/integration-sync-service";
 import { reportFailure } from "../report-failure";
+import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
+import { showToast } from "../../ui/widgets/show-toast";
 import {
   CurrentWorkoutSessionEventType,
   fileWorkoutSessionProvider,
@@ -101,6 +103,11 @@ export async function completeWorkoutSession(
     report(error);
     const refused = ref.read(refusedCompletedWorkoutsProvider.notifier);
     refused.state = [...refused.state, workout];
+    showToast(
+      readIsJapanese(ref)
+        ? "ワークアウトを履歴に保存できませんでした。"
+        : "Your workout could not be saved to your history.",
+    );
   });
   try {
     await commitAndObserve(committing, database.workoutHistoryStream(), (history) =>
@@ -126,4 +133,12 @@ export async function completeWorkoutSession(
 export async function syncWorkoutToIntegrations(ref: Pick<Ref, "read">, workout: Workout): Promise<void> {
   const service = await ref.read(integrationSyncServiceProvider.future);
   await service.write([workout]);
+}
+
+function readIsJapanese(ref: Pick<Ref, "read">): boolean {
+  try {
+    return ref.read(appLocalizationIsJapaneseProvider);
+  } catch {
+    return false;
+  }
 }
