@@ -119,6 +119,7 @@ function galleryContainer(japanese: boolean): ProviderContainer {
   // Stand-ins kept small: the gallery's first page must not grow with the device layer.
   const login = {
     authMethod: async () => null,
+    lastAuthMethod: async () => null,
     lastEmail: async () => null,
     clear: async () => {},
     setAuthMethod: async () => {},

@@ -1,6 +1,9 @@
 // The UI kit's gallery: every component in light and dark and in English and Japanese. Served in
 // development and to the end-to-end tests only (never a route of the app).
 import "@ombrelith/style/fonts";
+// The themes' own modules, not the index: the index brings the theme's saved option and its device
+// preferences along, which the kit's first load does not need.
+import { themeFor } from "@ombrelith/ombrelith/themes/app-themes";
 import {
   baseBlue,
   baseGreen,
@@ -12,8 +15,7 @@ import {
   baseYellow,
   type MaterialSwatch,
   type SwatchShade,
-  themeFor,
-} from "@ombrelith/ombrelith/themes/index";
+} from "@ombrelith/ombrelith/themes/base-swatches";
 import { ProviderScope } from "@ombrelith/providers";
 import { MemoryHistory, type RouteConfig, Router, RouterProvider, useClosePage } from "@ombrelith/router";
 import {
@@ -1073,8 +1075,13 @@ function GalleryHome() {
 }
 
 // Loaded when opened, so the kit's first page stays light.
-const SharedComponentsAPage = lazy(() => import("./gallery-shared-a"));
-const SharedComponentsBPage = lazy(() => import("./gallery-shared-b"));
+const appPages = () => import("./gallery-app-pages");
+const SharedComponentsAPage = lazy(() =>
+  appPages().then((module) => ({ default: module.SharedComponentsAPage })),
+);
+const SharedComponentsBPage = lazy(() =>
+  appPages().then((module) => ({ default: module.SharedComponentsBPage })),
+);
 
 const routes: RouteConfig[] = [
   { name: "home", path: "/", builder: () => <GalleryHome /> },
@@ -1112,10 +1119,7 @@ const routes: RouteConfig[] = [
   },
 ];
 
-// The workout components bring the catalogue and the cloud services along: loaded only when opened.
-const WorkoutGalleryPage = lazy(() =>
-  import("./gallery-workout").then((module) => ({ default: module.WorkoutGalleryPage })),
-);
+const WorkoutGalleryPage = lazy(() => appPages().then((module) => ({ default: module.WorkoutGalleryPage })));
 
 /** "?view=workout" opens the workout components (on the cloud service); "?page=/shared-a" that page. */
 function initialLocation(): string {

@@ -1,0 +1,5 @@
+// The gallery pages of the app's own components, in one chunk: what they share (the app's themes,
+// texts, device and cloud services) then stays out of the kit's first load.
+export { default as SharedComponentsAPage } from "./gallery-shared-a";
+export { default as SharedComponentsBPage } from "./gallery-shared-b";
+export { WorkoutGalleryPage } from "./gallery-workout";
