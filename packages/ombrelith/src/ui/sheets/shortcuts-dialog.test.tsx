@@ -160,7 +160,7 @@ describe("ShortcutsDialog", () => {
     const { sheet } = await open({ program: completed(abProgram(), "A"), save });
     const tile = within(sheet).getByTestId("up-next-tile");
     expect(tile).toHaveAttribute("data-empty-day");
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       await act(async () => within(tile).getByRole("checkbox").click());
       expect(within(tile).getByRole("checkbox")).toBeChecked();
