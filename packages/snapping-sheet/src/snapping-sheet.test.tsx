@@ -114,10 +114,10 @@ describe("SnappingSheet", () => {
     MotionGlobalConfig.instantAnimations = false;
     const { controller, pixels, drag } = sheet();
     const snap = controller.snapToPosition(collapsed);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    await drag(10, false);
+    // Before the snap's first frame: the finger takes the sheet down 30 from where it was.
+    await drag(-30, false);
     const held = pixels();
-    expect(held).toBeLessThan(594);
+    expect(held).toBeLessThanOrEqual(564);
     expect(held).toBeGreaterThan(-6);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(pixels()).toBe(held);

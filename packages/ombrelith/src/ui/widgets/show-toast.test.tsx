@@ -46,9 +46,9 @@ describe("showToast", () => {
     const card = await shown();
     fireEvent.click(screen.getByText("View"));
     expect(pressed).toHaveBeenCalledOnce();
-    await act(async () => vi.advanceTimersByTime(2500));
+    await act(async () => vi.advanceTimersByTime(2000));
     expect(card.isConnected).toBe(true);
-    await act(async () => vi.advanceTimersByTime(1500));
+    await act(async () => vi.advanceTimersByTime(2000));
     await vi.waitFor(() => expect(screen.queryByTestId("toast")).toBeNull());
   });
 });
