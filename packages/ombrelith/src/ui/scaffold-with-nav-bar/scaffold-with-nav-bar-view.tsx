@@ -20,7 +20,7 @@ import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { baseGrey } from "../../themes/base-swatches";
 import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
 import { ShortcutsDialog } from "../sheets/shortcuts-dialog";
-import { upNextActiveProgramProvider } from "../sheets/up-next-program";
+import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
@@ -38,13 +38,15 @@ interface BarItem {
 
 /** The centre button's sheet, with the active program it shows as up next (none when it fails to load). */
 async function openShortcutsDialog(ref: Pick<Ref, "read">, context: BuildContext): Promise<void> {
-  const activeProgram = await ref.read(upNextActiveProgramProvider.future).catch((error: unknown) => {
-    log("The active program could not be read for the shortcuts sheet", {
-      name: "ScaffoldWithNavBar",
-      error,
+  const activeProgram = await ref
+    .read(activeProgramProvider({ forceLoad: false }).future)
+    .catch((error: unknown) => {
+      log("The active program could not be read for the shortcuts sheet", {
+        name: "ScaffoldWithNavBar",
+        error,
+      });
+      return null;
     });
-    return null;
-  });
   await showStyledBottomSheet(context, <ShortcutsDialog activeProgram={activeProgram} />);
 }
 
