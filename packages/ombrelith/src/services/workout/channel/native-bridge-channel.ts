@@ -159,7 +159,9 @@ export abstract class NativeBridgeChannel<
       throw new MissingPluginException(text);
     }
     try {
-      return await this.handleMessage(message, this.decodeArguments(call.arguments));
+      const reply = await this.handleMessage(message, this.decodeArguments(call.arguments));
+      // Replies travel as JSON text too, so that their doubles stay doubles.
+      return reply === null || reply === undefined ? null : encodeBridgeJson(reply);
     } catch (error) {
       const text = `Error handling method call ${call.method}: ${errorText(error)}`;
       this.report(error, text, "NativeBridgeChannel method call handling failed");
