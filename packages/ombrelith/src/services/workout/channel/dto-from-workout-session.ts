@@ -76,10 +76,17 @@ import {
   WorkoutUserLogDto,
 } from "../dtos/workout-state-message";
 
+// Making a formatter costs more than the rest of a message: one is kept.
+let zoneFormatter: Intl.DateTimeFormat | null = null;
+const zoneFormat = () => {
+  zoneFormatter ??= new Intl.DateTimeFormat("en-US", { timeZoneName: "short" });
+  return zoneFormatter;
+};
+
 /** The local time zone's abbreviation at an instant, as the platform names it. */
 export function timeZoneAbbreviation(instant: DateTime): string {
   if (instant.isUtc) return "UTC";
-  const parts = new Intl.DateTimeFormat("en-US", { timeZoneName: "short" }).formatToParts(
+  const parts = zoneFormat().formatToParts(
     new Date(instant.millisecondsSinceEpoch),
   );
   return parts.find((part) => part.type === "timeZoneName")?.value ?? "UTC";
