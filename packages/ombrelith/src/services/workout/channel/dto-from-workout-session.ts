@@ -86,9 +86,7 @@ const zoneFormat = () => {
 /** The local time zone's abbreviation at an instant, as the platform names it. */
 export function timeZoneAbbreviation(instant: DateTime): string {
   if (instant.isUtc) return "UTC";
-  const parts = zoneFormat().formatToParts(
-    new Date(instant.millisecondsSinceEpoch),
-  );
+  const parts = zoneFormat().formatToParts(new Date(instant.millisecondsSinceEpoch));
   return parts.find((part) => part.type === "timeZoneName")?.value ?? "UTC";
 }
 

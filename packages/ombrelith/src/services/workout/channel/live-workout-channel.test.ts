@@ -11,7 +11,6 @@ import { crashReporterProvider } from "../../firebase/crash-reporter-provider";
 import { WorkoutContextMessage } from "../dtos/workout-context-message";
 import {
   type ChannelEvent,
-  currentWorkoutStateAndContextProvider,
   EventType,
   liveWorkoutChannelServiceProvider,
   retryWithBackoff,
