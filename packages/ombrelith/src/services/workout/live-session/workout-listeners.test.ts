@@ -2,7 +2,7 @@ import { createMemoryDeviceServices } from "@ombrelith/device";
 import { WorkoutContextMessage } from "../dtos/workout-context-message";
 import { overTheWire, stateMessage } from "../channel/testing/state-message-fixtures";
 import { AsyncData, ProviderContainer } from "@ombrelith/providers";
-import { DateTime, Duration, type StoredMap } from "@ombrelith/utils-core";
+import { DateTime, Duration } from "@ombrelith/utils-core";
 import { of, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
