@@ -83,14 +83,24 @@ describe("the content channel", () => {
     const { container, channels, completed, reasons } = app();
     await container.read(workoutContentBridgeChannelProvider).sendUpdate();
     const reply = await call(channels, "saveRemotelyCompletedWorkouts", {
-      workouts: [remote("bad", "broken"), remote("GOOD", "Push")],
+      workouts: [
+        remote("bad", "broken"),
+        { completedAt: 1.5, completed: { instanceId: "HALF" } },
+        remote("GOOD", "Push"),
+      ],
     });
     expect(reply).toEqual({ saved: ["good"] });
     expect(completed.map((session) => [session.id, session.name, session.context !== null])).toEqual([
       ["good", "Push", true],
     ]);
-    expect(warnings).toEqual(["Error saving remote workout with id bad"]);
-    expect(reasons).toEqual(["WorkoutContentBridgeChannel method call handling failed"]);
+    expect(warnings).toEqual([
+      "Error saving remote workout with id bad",
+      "Error saving remote workout with id half",
+    ]);
+    expect(reasons).toEqual([
+      "WorkoutContentBridgeChannel method call handling failed",
+      "WorkoutContentBridgeChannel method call handling failed",
+    ]);
   });
 
   it.each([

@@ -118,7 +118,25 @@ export class WorkoutContentChannelMessageType extends Enum implements WireNamed 
   }
 }
 
-const readStateMessage = (map: StoredMap) => WorkoutStateMessage.fromJson(map);
+/**
+ * A remote workout's state as it came: read when it is saved, so that one broken workout is reported and
+ * left out while the others are still saved.
+ */
+class ReceivedState {
+  constructor(readonly map: StoredMap) {}
+  toMap(): StoredMap {
+    return this.map;
+  }
+  equals(other: unknown): boolean {
+    return other instanceof ReceivedState && equals(other.map, this.map);
+  }
+}
+
+const readStateMessage = (map: StoredMap) => new ReceivedState(map);
+
+function instanceIdOf(map: StoredMap): string {
+  return typeof map.instanceId === "string" ? map.instanceId.toLowerCase() : String(map.instanceId);
+}
 
 /** The content channel to the watch: the listing on request and pushed on change, and its own workouts back. */
 export class WorkoutContentBridgeChannel extends NativeBridgeChannel<
@@ -261,8 +279,9 @@ export class WorkoutContentBridgeChannel extends NativeBridgeChannel<
     ]);
     const saved: string[] = [];
     for (const remote of request.workouts) {
-      const state = remote.completed as WorkoutStateMessage;
+      const received = (remote.completed as ReceivedState).map;
       try {
+        const state = WorkoutStateMessage.fromJson(received);
         const session = toWorkoutSession(state, programs);
         const base = await this.ref.read(workoutSessionContextBaseAsyncProvider(session.gymId).future);
         await service.completeWorkoutSession(session.hydrate(base, false));
@@ -273,7 +292,7 @@ export class WorkoutContentBridgeChannel extends NativeBridgeChannel<
           `Error saving remote workout: ${error instanceof Error ? error.message : String(error)}`,
           "WorkoutContentBridgeChannel method call handling failed",
         );
-        this.warn(`Error saving remote workout with id ${state.instanceId}`, error);
+        this.warn(`Error saving remote workout with id ${instanceIdOf(received)}`, error);
       }
     }
     return new SaveRemotelyCompletedWorkoutsResponse(saved);
