@@ -55,6 +55,8 @@ test("starting, changing on the watch, finishing and saving watch-only workouts 
   };
   await call(page, "nativeEvent", { command: "state", payload: fromWatch });
   await expect(page.locator("#session")).toHaveText("Watch day");
+  // The screen shows the state at once; the file is written just after.
+  await page.waitForTimeout(1000);
 
   await page.reload();
   await open(page);
