@@ -2,7 +2,12 @@
 // real session store over the browser's files and completes the session into the cloud history,
 // driven through `window.harness`.
 import { CloudAuth, type DocumentDatabase, openDocumentDatabase } from "@ombrelith/cloud";
-import { createWebDeviceServices, DeviceDirectory, LocalPath } from "@ombrelith/device";
+import {
+  createWebDeviceServices,
+  DeviceDirectory,
+  LocalPath,
+  PlatformChannelRegistry,
+} from "@ombrelith/device";
 import { AppLocalizationsEn } from "@ombrelith/ombrelith/localizations/app-localizations";
 import type { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
 import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
@@ -34,7 +39,13 @@ import {
   WorkoutDatabase,
   workoutDatabaseProvider,
 } from "@ombrelith/ombrelith/services/workout/workout-database";
+import {
+  liveWorkoutsFeatureListenersEnabledProvider,
+  workoutsChannelEnabledProvider,
+} from "@ombrelith/ombrelith/models/user/user-document-access";
+import { setupWorkoutListenersProvider } from "@ombrelith/ombrelith/services/workout/live-session/workout-listeners";
 import { ProviderContainer } from "@ombrelith/providers";
+import { Subject } from "rxjs";
 import { type DateTime, ids, ValueMap } from "@ombrelith/utils-core";
 import { of } from "rxjs";
 import { catalogueOverrides } from "../src/workout-app-config";
@@ -44,7 +55,20 @@ const auth = new CloudAuth({ endpoint: { baseUrl } });
 const status = document.getElementById("status")!;
 const shownSession = document.getElementById("session")!;
 const historyList = document.getElementById("history")!;
+// The fake native side, plugged in only when a test boots with `fakeNative`: it records every call as
+// its wire text and can send events and calls of its own.
+const channels = new PlatformChannelRegistry();
+const nativeEvents = new Subject<unknown>();
+const wire: string[] = [];
+for (const name of ["com.qor.forge.workout", "com.qor.forge.content", "com.qor.forge.activitykit"]) {
+  channels.setPlatformHandler(name, (call) => {
+    wire.push(`${call.method} ${call.arguments ?? ""}`);
+    return name.endsWith("activitykit") ? null : true;
+  });
+}
+channels.setEventSource("com.qor.forge.workout.stream", () => nativeEvents);
 const device = createWebDeviceServices();
+const nativeDevice = createWebDeviceServices({ channels });
 const catalogue = loadCatalogueFrom(rootAssetBundle);
 let db: DocumentDatabase | null = null;
 let container: ProviderContainer | null = null;
@@ -62,7 +86,10 @@ const harness = {
     return (await auth.signInWithEmailAndPassword(email, password)).user!.uid;
   },
   /** The store as a launch finds it: the stored session's name, or null. */
-  async boot(uid: string): Promise<string | null> {
+  async boot(
+    uid: string,
+    { fakeNative = false }: { readonly fakeNative?: boolean } = {},
+  ): Promise<string | null> {
     db ??= await openDocumentDatabase({ endpoint: { baseUrl }, tokens: auth, storeName: "session-harness" });
     container = new ProviderContainer({
       overrides: [
@@ -75,7 +102,9 @@ const harness = {
         sharedPreferencesServiceProvider.overrideWithValue(
           new SharedPreferencesService(device.preferences.store()),
         ),
-        deviceServicesProvider.overrideWithValue(device),
+        deviceServicesProvider.overrideWithValue(fakeNative ? nativeDevice : device),
+        workoutsChannelEnabledProvider.overrideWithValue(fakeNative),
+        liveWorkoutsFeatureListenersEnabledProvider.overrideWithValue(fakeNative),
         userProvider.overrideWith(async () => OmbrelithUser.fromJson({ weightUnits: "kgs" })),
         scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
         appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn()),
@@ -89,6 +118,7 @@ const harness = {
       { fireImmediately: true },
     );
     const stored = await container.read(fileWorkoutSessionProvider.future);
+    if (fakeNative) await container.read(setupWorkoutListenersProvider.future);
     return stored?.name ?? null;
   },
   /** Starts a session with one catalogue exercise and saves an edit of it; resolves once both are stored. */
@@ -111,6 +141,17 @@ const harness = {
     if (session === null) throw new Error("There is no live session.");
     const database = live.read(workoutDatabaseProvider)!;
     return (await completeWorkoutSession(live, database, session)).id;
+  },
+  /** What the app sent the fake native side, each call as "method wireText". */
+  nativeCalls(): readonly string[] {
+    return [...wire];
+  },
+  /** A call of the fake native side; resolves with the reply's wire text. */
+  async nativeCall(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return channels.invokeApp(channel, method, args);
+  },
+  nativeEvent(event: unknown): void {
+    nativeEvents.next(event);
   },
   watchHistory(): void {
     app().listen(

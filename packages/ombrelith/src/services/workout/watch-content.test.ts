@@ -1,4 +1,5 @@
 import { createMemoryDeviceServices } from "@ombrelith/device";
+import { plainBridgeValue } from "./dtos/bridge-wire";
 import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime, Duration, setLogSink } from "@ombrelith/utils-core";
 import { BehaviorSubject } from "rxjs";
@@ -89,7 +90,9 @@ describe("the listing", () => {
       }),
     ];
     const profile = new WorkoutProfile().copyWith({ activeProgramId: "p", workoutLibraryIds: ["c"] });
-    expect(listAllWorkoutsOf([done], [custom("c", null)], profile, history).toMap()).toEqual({
+    expect(
+      plainBridgeValue(listAllWorkoutsOf([done], [custom("c", null)], profile, history).toMap()),
+    ).toEqual({
       activeProgram: {
         id: "p",
         name: "AB",
@@ -156,7 +159,8 @@ describe("the content listener", () => {
     const { container, updates, history, profiles } = setUp();
     const subscription = listenToWorkoutContent(container);
     await vi.waitFor(() => expect(updates).toHaveLength(1));
-    const [method, payload] = updates[0] as [string, { workouts: { libraryPrograms: unknown[] } }];
+    const [method, text] = updates[0] as [string, string];
+    const payload = JSON.parse(text) as { workouts: { libraryPrograms: unknown[] } };
     expect(method).toBe("update");
     expect(payload.workouts.libraryPrograms).toHaveLength(1);
     history.next([

@@ -1,4 +1,5 @@
 import { DateTime, hashOf, type StoredMap } from "@ombrelith/utils-core";
+import { plainBridgeValue } from "../dtos/bridge-wire";
 import { describe, expect, it } from "vitest";
 import { WorkoutProgramColor } from "../../../models/workout/program/workout-program-color";
 import type { BridgeMessage } from "./bridge-message";
@@ -118,7 +119,7 @@ describe("wire forms", () => {
     );
     // 2001-01-01 is 978,307,200 seconds after 1970-01-01.
     expect(request?.workouts[0]?.completedAt.microsecondsSinceEpoch).toBe(1_678_307_200_500_000);
-    expect(request?.workouts[0]?.toMap()).toEqual({
+    expect(plainBridgeValue(request?.workouts[0]?.toMap())).toEqual({
       completedAt: 700_000_000.5,
       completed: { label: "w" },
     });

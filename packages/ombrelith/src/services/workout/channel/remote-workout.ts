@@ -1,5 +1,6 @@
 import type { DateTime, StoredMap } from "@ombrelith/utils-core";
-import { readBridgeInstant, writeBridgeInstant } from "../dtos/bridge-instant";
+import { readBridgeInstant } from "../dtos/bridge-instant";
+import { writeInstant } from "../dtos/bridge-wire";
 import { type BridgeMessage, hashFields, messageToWire, sameFields } from "./bridge-message";
 
 /** A workout finished on the watch: when, and its final state. */
@@ -25,7 +26,7 @@ export class RemoteWorkout implements BridgeMessage {
 
   toMap(): StoredMap {
     return {
-      completedAt: writeBridgeInstant(this.completedAt),
+      completedAt: writeInstant(this.completedAt),
       completed: messageToWire(this.completed),
     };
   }

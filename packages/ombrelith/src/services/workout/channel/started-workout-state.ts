@@ -13,7 +13,10 @@ import { appLocalizationsProvider } from "../../core/user-locale";
 import { userIdProvider } from "../../firebase/auth-providers";
 import { exerciseDatabaseProvider } from "../catalogue-providers";
 import { workoutSessionContextBaseAsyncProvider } from "../workout-session-context-providers";
+import { workoutsChannelEnabledProvider } from "../../../models/user/user-document-access";
 import type { BridgeMessage } from "./bridge-message";
+import { DtoFromWorkoutSession } from "./dto-from-workout-session";
+import { EventType } from "./live-workout-channel";
 import { toWorkoutListRows, type WorkoutListRow } from "./workout-list-row";
 
 const name = "WorkoutListRows";
@@ -28,9 +31,14 @@ export type StartSessionStateMessage = (
  * The bridge's maker of start-session state messages. None while the app has no native side to send
  * them to, and then no state is made at all (the session is not even prepared).
  */
-export const startSessionStateMessageProvider = provider<StartSessionStateMessage | null>(() => null, {
-  name: "startSessionStateMessageProvider",
-});
+export const startSessionStateMessageProvider = provider<StartSessionStateMessage | null>(
+  (ref) =>
+    ref.watch(workoutsChannelEnabledProvider)
+      ? (session, localizations) =>
+          new DtoFromWorkoutSession(localizations).buildState(EventType.startSession, session)
+      : null,
+  { name: "startSessionStateMessageProvider" },
+);
 
 /**
  * The state message of the session `plan` would start now: made from the plan with the profile's split

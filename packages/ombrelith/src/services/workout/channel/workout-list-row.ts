@@ -7,7 +7,7 @@ import {
 } from "../../../models/workout/plan/workout-source";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import type { WorkoutProgramDay } from "../../../models/workout/program/workout-program-day";
-import { writeBridgeInstantOrNull } from "../dtos/bridge-instant";
+import { writeInstantOrNull } from "../dtos/bridge-wire";
 import { type BridgeMessage, hashFields, messageToWire, sameFields } from "./bridge-message";
 import { Program } from "./bridge-program";
 
@@ -84,7 +84,7 @@ export class WorkoutListRow implements BridgeMessage {
       id: this.id,
       name: this.name,
       didCompleteThisCycle: this.didCompleteThisCycle,
-      lastCompleted: writeBridgeInstantOrNull(this.lastCompleted),
+      lastCompleted: writeInstantOrNull(this.lastCompleted),
       program: messageToWire(this.program),
       content: messageToWire(this.content),
     };

@@ -1,4 +1,5 @@
 import { futureProvider, ProviderContainer } from "@ombrelith/providers";
+import { plainBridgeValue } from "../dtos/bridge-wire";
 import { DateTime, Duration, type StoredMap, setLogSink } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { waitForMapEntries } from "../../../extensions/map-extensions";
@@ -63,7 +64,7 @@ describe("workout list rows", () => {
       ["A", true, DateTime.utc(2024, 3, 5)],
       ["B", false, null],
     ]);
-    expect(rows[0].toMap()).toEqual({
+    expect(plainBridgeValue(rows[0].toMap())).toEqual({
       id: "A",
       name: "A",
       didCompleteThisCycle: true,

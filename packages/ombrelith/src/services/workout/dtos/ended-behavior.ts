@@ -1,3 +1,4 @@
+import { bridgeDouble } from "./bridge-wire";
 import { DecodeError, doubleToString, hashValues, type StoredMap, toDouble } from "@ombrelith/utils-core";
 
 /**
@@ -55,7 +56,7 @@ export class ReminderEndedBehavior extends EndedBehavior {
   }
 
   toMap(): StoredMap {
-    return { reminder: { interval: this.interval, duration: this.duration } };
+    return { reminder: { interval: bridgeDouble(this.interval), duration: bridgeDouble(this.duration) } };
   }
 
   copyWith(changes: { readonly interval?: number; readonly duration?: number } = {}): ReminderEndedBehavior {

@@ -1,4 +1,5 @@
 import { hashOf } from "@ombrelith/utils-core";
+import { encodeBridgeJson, plainBridgeValue } from "./bridge-wire";
 import { describe, expect, it } from "vitest";
 import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import { WorkoutProgramColor } from "../../../models/workout/program/workout-program-color";
@@ -100,7 +101,12 @@ describe("EndedBehavior", () => {
   });
 
   it("reads and writes the variant-keyed map", () => {
-    expect(new ReminderEndedBehavior(30, 600).toMap()).toEqual({ reminder: { interval: 30, duration: 600 } });
+    expect(plainBridgeValue(new ReminderEndedBehavior(30, 600).toMap())).toEqual({
+      reminder: { interval: 30, duration: 600 },
+    });
+    expect(encodeBridgeJson(new ReminderEndedBehavior(30, 600).toMap())).toBe(
+      '{"reminder":{"interval":30.0,"duration":600.0}}',
+    );
     expect(EndedBehavior.fromMap({ reminder: { interval: 30, duration: 600 } })).toEqual(
       new ReminderEndedBehavior(30, 600),
     );
@@ -135,7 +141,8 @@ describe("WorkoutContextRestPreferenceDto", () => {
   it("compares its maps by entries and writes categories by name", () => {
     expect(make().equals(make())).toBe(true);
     expect(hashOf(make())).toBe(hashOf(make()));
-    expect(make().toMap()).toEqual({
+    expect(encodeBridgeJson(make().toMap())).toContain('"categoryUnknown":90.0');
+    expect(plainBridgeValue(make().toMap())).toEqual({
       category: { upperCompound: 180 },
       categoryUnknown: 90,
       exercise: { ex1: 120 },

@@ -1,4 +1,5 @@
 import { doubleToString, equals, hashValues, type StoredMap, unmodifiableMap } from "@ombrelith/utils-core";
+import { bridgeDouble } from "./bridge-wire";
 import type { ExerciseCategory } from "../../../models/workout/exercise-category";
 
 /** The default rests sent to the watch, in seconds: by exercise category, for no category, and by exercise. */
@@ -32,10 +33,10 @@ export class WorkoutContextRestPreferenceDto {
   toMap(): StoredMap {
     return {
       category: Object.fromEntries(
-        [...this.#category].map(([category, seconds]) => [category.name, seconds]),
+        [...this.#category].map(([category, seconds]) => [category.name, bridgeDouble(seconds)]),
       ),
-      categoryUnknown: this.categoryUnknown,
-      exercise: Object.fromEntries(this.#exercise),
+      categoryUnknown: bridgeDouble(this.categoryUnknown),
+      exercise: Object.fromEntries([...this.#exercise].map(([id, seconds]) => [id, bridgeDouble(seconds)])),
     };
   }
 

@@ -1,6 +1,8 @@
 import { createMemoryDeviceServices } from "@ombrelith/device";
+import { WorkoutContextMessage } from "../dtos/workout-context-message";
+import { overTheWire, stateMessage } from "../channel/testing/state-message-fixtures";
 import { AsyncData, ProviderContainer } from "@ombrelith/providers";
-import { DateTime, Duration, type StoredMap } from "@ombrelith/utils-core";
+import { DateTime, Duration } from "@ombrelith/utils-core";
 import { of, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -9,7 +11,7 @@ import {
 } from "../../../models/user/user-document-access";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
-import { ExercisePointer, NoPointer } from "../../../models/workout/session/navigation-pointer";
+import { ExercisePointer } from "../../../models/workout/session/navigation-pointer";
 import { RestTimer } from "../../../models/workout/session/rest-timer";
 import { addTimeEvent } from "../../../models/workout/session/workout-clock";
 import { WorkoutSession } from "../../../models/workout/session/workout-session";
@@ -56,8 +58,8 @@ class Sent {
       this.calls.push(`discarded:${session.id}`);
       return true;
     },
-    sendContext: async (message: StoredMap) => {
-      this.calls.push(`context:${JSON.stringify(message)}`);
+    sendContext: async (message: WorkoutContextMessage) => {
+      this.calls.push(`context:${JSON.stringify({ useRestTimers: message.rest.fields.useRestTimers })}`);
       return true;
     },
     setUseActivityKit: async (command: string, use: boolean) => {
@@ -207,7 +209,9 @@ function app(options: { enabled: boolean; current?: WorkoutSession | null }) {
       liveWorkoutsFeatureListenersEnabledProvider.overrideWithValue(options.enabled),
       liveWorkoutChannelServiceProvider.overrideWithValue(sent.service),
       workoutBridgeUpdatesProvider.overrideWith(() => events),
-      workoutContextMessageProvider.overrideWith(async () => ({ useRestTimers: true })),
+      workoutContextMessageProvider.overrideWith(async () =>
+        WorkoutContextMessage.fromProfile(new WorkoutProfile(), null, null),
+      ),
       fileWorkoutSessionProvider.overrideWith(() => new HeldSession(options.current ?? null)),
       hydratedSessionAsyncProvider.overrideWith(async () => options.current ?? null),
       programLibraryProvider.overrideWith(() => of([])),
@@ -269,15 +273,16 @@ describe("native events", () => {
 
   it("saves a state from the native side as external, keeping the app's pointer when none came", async () => {
     const { container } = app({ enabled: true, current });
-    const received = new WorkoutSession({ id: "live", name: "watch", startTime: current.startTime });
     await handleNativeEvent(container, {
       type: WorkoutChannelEventType.state,
-      payload: { instanceId: "LIVE", session: received.toJson() },
+      payload: overTheWire(
+        stateMessage({ instanceId: "LIVE", title: "watch", startTime: current.startTime }),
+      ),
     });
     const saved = container.read(fileWorkoutSessionProvider).value;
     expect(saved?.name).toBe("watch");
     expect(saved?.navigationPointer).toEqual(new ExercisePointer("b1", "e1"));
-    expect(received.navigationPointer).toBeInstanceOf(NoPointer);
+    expect(saved?.id).toBe("live");
     expect(container.read(currentWorkoutSessionEventTypeStateProvider)).toBe(
       CurrentWorkoutSessionEventType.external,
     );
@@ -289,7 +294,7 @@ describe("native events", () => {
       "a completion of another session",
       {
         type: WorkoutChannelEventType.workoutCompleted,
-        payload: { instanceId: "other", session: current.toJson() },
+        payload: overTheWire(stateMessage({ instanceId: "other" })),
       },
     ],
   ])("%s changes nothing", async (_case, event) => {

@@ -1,6 +1,6 @@
 import { type AsyncValue, futureProvider, type Ref } from "@ombrelith/providers";
 import type { Router } from "@ombrelith/router";
-import { DateTime, deepEquals, equals, type StoredMap } from "@ombrelith/utils-core";
+import { DateTime, equals } from "@ombrelith/utils-core";
 import { logTrace } from "../../../extensions/logging-levels";
 import { closeWorkoutSession, openNamed } from "../../../extensions/router-extensions";
 import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
@@ -22,6 +22,7 @@ import {
   workoutBridgeUpdatesProvider,
   workoutContextMessageProvider,
 } from "../channel/live-workout-channel";
+import type { WorkoutContextMessage } from "../dtos/workout-context-message";
 import { listenToWorkoutContent } from "../watch-content";
 import { workoutServiceProvider } from "../workout-service";
 import { customWorkoutsProvider, programLibraryProvider } from "../workout-data-providers";
@@ -89,17 +90,17 @@ export class SessionListener {
     this.cancelPendingGeneric();
     this.#pending = setTimeout(() => {
       this.#pending = null;
-      void this.#service().sendState(eventType, session, updatedAt);
+      this.#service().sendState(eventType, session, updatedAt).catch(this.#failed);
       this.lastSentAt = DateTime.now();
     }, delay);
   }
 
   sendStateUpdate(eventType: EventType, session: WorkoutSession, updatedAt: DateTime): void {
-    void this.#service().sendState(eventType, session, updatedAt);
+    this.#service().sendState(eventType, session, updatedAt).catch(this.#failed);
   }
 
   sendFinishWorkoutMessage(session: WorkoutSession, updatedAt: DateTime): void {
-    void this.#service().sendFinish(session, updatedAt);
+    this.#service().sendFinish(session, updatedAt).catch(this.#failed);
   }
 
   cancelPendingGeneric(): void {
@@ -125,7 +126,7 @@ export class SessionListener {
       if (next !== null || previous === null) return;
       this.cancelPendingGeneric();
       if (eventType === CurrentWorkoutSessionEventType.discarded) {
-        void this.#service().sendDiscarded(previous);
+        this.#service().sendDiscarded(previous).catch(this.#failed);
         eventState.set(null);
         return;
       }
@@ -155,6 +156,10 @@ export class SessionListener {
     }
     this.inRest = inRest;
   }
+
+  // Nobody waits for the sends: a failure is logged and reported, never left unhandled.
+  readonly #failed = (error: unknown) =>
+    reportFailure(this.ref, "Sending to the native side failed", logName)(error);
 
   #service() {
     return this.ref.read(liveWorkoutChannelServiceProvider);
@@ -205,12 +210,13 @@ export async function handleNativeEvent(ref: Pick<Ref, "read">, event: ChannelEv
   logTraceWorkoutEvents(`Processing ${event.type}`);
   switch (event.type) {
     case WorkoutChannelEventType.state: {
-      const [, , current] = await Promise.all([
+      // The state replaces the live session whatever its id: the native side drives the workout.
+      const [programs, , current] = await Promise.all([
         ref.read(programLibraryProvider.future),
         ref.read(customWorkoutsProvider.future),
         ref.read(hydratedSessionAsyncProvider.future),
       ]);
-      const message = readWorkoutStateMessage(event.payload);
+      const message = readWorkoutStateMessage(event.payload, programs);
       if (message === null) return;
       const session = current === null ? message.session : withLocalStateFrom(message.session, current);
       ref
@@ -291,9 +297,12 @@ export async function completeSessionFromNativeEvent(
 function installContextListener(ref: Ref): void {
   ref.listen(
     workoutContextMessageProvider,
-    (previous: AsyncValue<StoredMap> | undefined, next: AsyncValue<StoredMap>) => {
-      if (!next.hasValue || deepEquals(previous?.value, next.value)) return;
-      void ref.read(liveWorkoutChannelServiceProvider).sendContext(next.requireValue);
+    (previous: AsyncValue<WorkoutContextMessage> | undefined, next: AsyncValue<WorkoutContextMessage>) => {
+      if (!next.hasValue || equals(previous?.value, next.value)) return;
+      ref
+        .read(liveWorkoutChannelServiceProvider)
+        .sendContext(next.requireValue)
+        .catch(reportFailure(ref, "Sending the workout context failed", logName));
     },
     { fireImmediately: true },
   );
@@ -302,10 +311,13 @@ function installContextListener(ref: Ref): void {
 async function installLiveActivityListener(ref: Ref): Promise<void> {
   const profile = await ref.read(workoutProfileProvider.future);
   const service = () => ref.read(liveWorkoutChannelServiceProvider);
-  void service().setUseActivityKit("onStartupSetUseActivityKit", profile.liveActivity.useLiveActivity);
+  const failed = reportFailure(ref, "Sending the live-activity preference failed", logName);
+  service()
+    .setUseActivityKit("onStartupSetUseActivityKit", profile.liveActivity.useLiveActivity)
+    .catch(failed);
   ref.listen(workoutProfileProvider, (previous: AsyncValue<WorkoutProfile> | undefined, next) => {
     const use = next.value?.liveActivity.useLiveActivity;
     if (use === undefined || use === previous?.value?.liveActivity.useLiveActivity) return;
-    void service().setUseActivityKit("setUseActivityKit", use);
+    service().setUseActivityKit("setUseActivityKit", use).catch(failed);
   });
 }
