@@ -1,5 +1,11 @@
 import type { Ref } from "@ombrelith/providers";
-import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrelith/router";
+import {
+  PageKind,
+  type PageRoute,
+  type RedirectResult,
+  type RouteConfig,
+  type RouteMatch,
+} from "@ombrelith/router";
 import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { shadowingProvider } from "../../services/firebase/auth-providers";
@@ -9,6 +15,9 @@ import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
+import { RestTimerSettingsView } from "../workout/rest-timer-settings-view/rest-timer-settings-view";
+import { RestTimerControlsSheet } from "../workout/session/rest-timer-controls-sheet";
+import { refuseSessionPop, WorkoutSessionView } from "../workout/session/workout-session-view";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
@@ -129,19 +138,35 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
 
   const groupB: PageRoute[] = [];
   for (const screen of workoutScreens) {
-    groupB.push(screenRoute(screen));
+    groupB.push(
+      screen.name === RouteNames.restTimerSettings
+        ? { name: screen.name, path: routeLocation(screen.name), builder: () => <RestTimerSettingsView /> }
+        : screenRoute(screen),
+    );
     if (screen.name === "select-exercise") {
-      groupB.push(page(RouteNames.workoutSession, ["Workout", "ワークアウト"], guardedBySession), {
-        name: RouteNames.restTimerControls,
-        path: routeLocation(RouteNames.restTimerControls),
-        pageBuilder: (match) =>
-          new StyledBottomSheetPage({
-            name: RouteNames.restTimerControls,
-            key: match.pageKey,
-            builder: () => <PlaceholderPage title={["Rest Timer", "休憩タイマー"]} />,
+      groupB.push(
+        {
+          name: RouteNames.workoutSession,
+          path: routeLocation(RouteNames.workoutSession),
+          pageBuilder: () => ({
+            kind: PageKind.fullScreen,
+            child: <WorkoutSessionView />,
+            canPopFromHistory: () => refuseSessionPop(),
           }),
-        ...guardedBySession,
-      });
+          ...guardedBySession,
+        },
+        {
+          name: RouteNames.restTimerControls,
+          path: routeLocation(RouteNames.restTimerControls),
+          pageBuilder: (match) =>
+            new StyledBottomSheetPage({
+              name: RouteNames.restTimerControls,
+              key: match.pageKey,
+              builder: () => <RestTimerControlsSheet />,
+            }),
+          ...guardedBySession,
+        },
+      );
     }
     if (screen.name === "exercise-video") {
       groupB.push(
