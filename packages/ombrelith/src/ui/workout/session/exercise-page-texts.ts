@@ -31,7 +31,7 @@ export function exerciseCounterText(
 
 /** A weight in the unit with at most two decimals and its unit label: "80.5 kg". */
 export function weightDisplayText(weight: Weight, unit: WeightUnit, localizations: AppLocalizations): string {
-  return `${toTrimmedString(weight.amountIn(unit), 2)} ${unit.shortLabel(localizations)}`;
+  return `${toTrimmedString(weight.amountIn(unit), 2)} ${unit.label(localizations)}`;
 }
 
 /** The body-weight pill's second line: "+56.3 kg (70%)". */
