@@ -1,6 +1,7 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
+  type IconData,
   iconData,
   StyledCard,
   StyledCardPage,
@@ -51,20 +52,20 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
       ?.saveWorkoutProfile(withRestSetting(profile, key, value))
       .catch(reportFailure(ref, `Saving ${key} failed`, logName));
   };
-  const switchRow = (key: Switch, title: string, subtitle: string, glyph: number) => (
+  const switchRow = (key: Switch, title: string, subtitle: string, icon: IconData) => (
     <StyledSwitchListItem
       titleText={title}
       subtitleText={subtitle}
-      leadingIcon={iconData(glyph)}
+      leadingIcon={icon}
       value={profile[key]}
       onChanged={(value) => save(key, value)}
     />
   );
-  const linkRow = (title: string, subtitle: string, glyph: number, route: string) => (
+  const linkRow = (title: string, subtitle: string, icon: IconData, route: string) => (
     <StyledListItem
       titleText={title}
       subtitleText={subtitle}
-      leadingIcon={iconData(glyph)}
+      leadingIcon={icon}
       trailingIcon={chevron}
       onPressed={() => void context.router?.push(routeLocation(route))}
     />
@@ -100,12 +101,12 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
               "Rest timers will count down after each exercise set",
               "休憩タイマーはセット後に動作します",
             ),
-            0xe425,
+            iconData(0xe425),
           )}
           {linkRow(
             bilingual("Notifications", "通知"),
             "Configure notification settings for when rest time is over",
-            0xe7f5,
+            iconData(0xe7f5),
             "notification-settings",
           )}
           {linkRow(
@@ -114,7 +115,7 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
               "Configure rest duration for different exercise types",
               "エクササイズタイプごとにセット間休憩を設定",
             ),
-            0xebff,
+            iconData(0xebff),
             "timer-duration-settings",
           )}
           {switchRow(
@@ -124,7 +125,7 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
               "Use rest timers after the last warm-up set",
               "最後ウォームアップセットのあと休憩タイマーを使用する",
             ),
-            0xf0c6,
+            iconData(0xf0c6),
           )}
           {switchRow(
             "restBetweenExercises",
@@ -133,13 +134,13 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
               "Use rest timers when moving between exercises",
               "エクササイズ切り替え時に休憩タイマーを使用する。",
             ),
-            0xe834,
+            iconData(0xe834),
           )}
           {switchRow(
             "restBetweenSplit",
             bilingual("Rest Between Left/Right Sets", "左右のセット間休憩"),
             bilingual("Use rest timers in between left and right sets", "左右のセット間に休憩タイマーを使う"),
-            0xe0b6,
+            iconData(0xe0b6),
           )}
         </StyledCard>
       </StyledSection>

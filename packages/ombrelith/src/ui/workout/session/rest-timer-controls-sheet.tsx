@@ -1,6 +1,7 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   ComponentSize,
+  type IconData,
   Emphasis,
   iconData,
   StyledCircleButton,
@@ -63,14 +64,20 @@ export function RestTimerControlsView({
     save(session.copyWith({ restTimer: next }));
     if (close) sheet.page?.close();
   };
+  // Pills keep their width in the scrolling row.
+  const pill = (...args: Parameters<typeof StyledPillButton.grey.lg>) => (
+    <span key={args[1]?.key ?? undefined} style={{ flex: "none" }}>
+      {StyledPillButton.grey.lg(...args)}
+    </span>
+  );
   const openSettings = () => {
     const router = sheet.router;
     sheet.page?.close();
     void router?.push(routeLocation(RouteNames.restTimerSettings));
   };
-  const stepButton = (glyph: number, label: string, change: (timer: RestTimer) => RestTimer) =>
+  const stepButton = (icon: IconData, label: string, change: (timer: RestTimer) => RestTimer) =>
     StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.xl)({
-      icon: iconData(glyph),
+      icon,
       label,
       onPressed: timer === null ? null : () => replace(change(timer), false),
     });
@@ -94,25 +101,29 @@ export function RestTimerControlsView({
               padding: "0 16px",
             }}
           >
-            {stepButton(0xe059, bilingual("Minus 10 seconds", "10秒減らす"), (t) => minusTenSeconds(t))}
+            {stepButton(iconData(0xe059), bilingual("Minus 10 seconds", "10秒減らす"), (t) =>
+              minusTenSeconds(t),
+            )}
             <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
               <StyledIcon icon={iconData(0xe425)} size={24} />
               <h2 data-testid="rest-controls-time" style={{ margin: 0, fontVariantNumeric: "tabular-nums" }}>
                 {toClockString(ceilToWholeSecond(restRemaining(timer)))}
               </h2>
             </div>
-            {stepButton(0xe056, bilingual("Plus 10 seconds", "10秒増やす"), (t) => plusTenSeconds(t))}
+            {stepButton(iconData(0xe056), bilingual("Plus 10 seconds", "10秒増やす"), (t) =>
+              plusTenSeconds(t),
+            )}
           </div>
           <p style={{ margin: "0 16px" }}>{bilingual("Restart With New Timer", "新しいタイマーで再開")}</p>
           <div style={{ display: "flex", gap: 12, overflowX: "auto", padding: "0 16px 8px" }}>
             {running !== null ? (
               <>
-                {StyledPillButton.grey.lg(() => replace(endedRest(), true), {
+                {pill(() => replace(endedRest(), true), {
                   key: "end",
                   labelText: `(${toClockString(Duration.zero)})`,
                   icon: iconData(0xe047),
                 })}
-                {StyledPillButton.grey.lg(() => replace(restOf(running.duration), true), {
+                {pill(() => replace(restOf(running.duration), true), {
                   key: "restart",
                   labelText: `(${toClockString(running.duration)})`,
                   icon: iconData(0xf47f),
@@ -120,7 +131,7 @@ export function RestTimerControlsView({
               </>
             ) : null}
             {restPresets.map((preset) =>
-              StyledPillButton.grey.lg(() => replace(restOf(preset), true), {
+              pill(() => replace(restOf(preset), true), {
                 key: String(preset.inSeconds),
                 labelText: toClockString(preset),
               }),

@@ -75,10 +75,15 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
 
-  // Upkeep after the frame, at most one update per build; never while the user types.
-  const upkept = catalogue === null ? null : exerciseUpkeep(exercise, focusedField !== null);
+  // Upkeep after the frame, at most one update per build; never while the user types. The exercise
+  // our own upkeep produced is not upkept again: automatic targets that follow the logs it resets would
+  // otherwise be recorded over and over.
+  const lastUpkeep = useRef<WorkoutSessionExercise | null>(null);
+  const ownResult = lastUpkeep.current !== null && exercise.equals(lastUpkeep.current);
+  const upkept = catalogue === null || ownResult ? null : exerciseUpkeep(exercise, focusedField !== null);
   useEffect(() => {
     if (upkept === null) return;
+    lastUpkeep.current = upkept;
     const { session: now, update: store } = latest.current;
     store(now.updateExercise(blockIndex, exerciseIndex, () => upkept));
   }, [upkept, blockIndex, exerciseIndex]);

@@ -15,36 +15,36 @@ import { GymIcon } from "../../../models/workout/gym/gym-icon";
 export type WorkoutOption =
   "togglePause" | "minimize" | "finish" | "workoutSettings" | "gymSettings" | "discard";
 
-const gymGlyphs: ReadonlyMap<GymIcon, number> = new Map([
-  [GymIcon.apartment, 0xea40],
-  [GymIcon.blindsClosed, 0xec1f],
-  [GymIcon.cabin, 0xe589],
-  [GymIcon.cottage, 0xe587],
-  [GymIcon.fort, 0xeaad],
-  [GymIcon.holidayVillage, 0xe58a],
-  [GymIcon.garageDoor, 0xe714],
-  [GymIcon.garageHome, 0xe82d],
-  [GymIcon.home, 0xe9b2],
-  [GymIcon.homeAndGarden, 0xef9f],
-  [GymIcon.bungalow, 0xe591],
-  [GymIcon.castle, 0xeab1],
-  [GymIcon.homeWork, 0xf030],
-  [GymIcon.houseSiding, 0xf202],
-  [GymIcon.houseboat, 0xe584],
-  [GymIcon.chalet, 0xe585],
-  [GymIcon.familyHome, 0xeb26],
-  [GymIcon.storefront, 0xea12],
-  [GymIcon.locationCity, 0xe7f1],
-  [GymIcon.waterDamage, 0xf203],
-  [GymIcon.house, 0xea44],
-  [GymIcon.gite, 0xe58b],
-  [GymIcon.villa, 0xe586],
-  [GymIcon.otherHouses, 0xe58c],
+const gymGlyphs: ReadonlyMap<GymIcon, IconData> = new Map([
+  [GymIcon.apartment, iconData(0xea40)],
+  [GymIcon.blindsClosed, iconData(0xec1f)],
+  [GymIcon.cabin, iconData(0xe589)],
+  [GymIcon.cottage, iconData(0xe587)],
+  [GymIcon.fort, iconData(0xeaad)],
+  [GymIcon.holidayVillage, iconData(0xe58a)],
+  [GymIcon.garageDoor, iconData(0xe714)],
+  [GymIcon.garageHome, iconData(0xe82d)],
+  [GymIcon.home, iconData(0xe9b2)],
+  [GymIcon.homeAndGarden, iconData(0xef9f)],
+  [GymIcon.bungalow, iconData(0xe591)],
+  [GymIcon.castle, iconData(0xeab1)],
+  [GymIcon.homeWork, iconData(0xf030)],
+  [GymIcon.houseSiding, iconData(0xf202)],
+  [GymIcon.houseboat, iconData(0xe584)],
+  [GymIcon.chalet, iconData(0xe585)],
+  [GymIcon.familyHome, iconData(0xeb26)],
+  [GymIcon.storefront, iconData(0xea12)],
+  [GymIcon.locationCity, iconData(0xe7f1)],
+  [GymIcon.waterDamage, iconData(0xf203)],
+  [GymIcon.house, iconData(0xea44)],
+  [GymIcon.gite, iconData(0xe58b)],
+  [GymIcon.villa, iconData(0xe586)],
+  [GymIcon.otherHouses, iconData(0xe58c)],
 ]);
 
 /** The glyph drawn for a gym's icon. */
 export function sessionGymGlyph(icon: GymIcon): IconData {
-  return iconData(gymGlyphs.get(icon) ?? 0xe58a);
+  return gymGlyphs.get(icon) ?? iconData(0xe58a);
 }
 
 const chevron = iconData(0xe5cc);
