@@ -1,20 +1,26 @@
-// STAND-IN (engineer A) until the metric field work replaces it; keep the exported names.
 import { Notifier, notifierProvider, type Ref } from "@ombrelith/providers";
 import { FocusNode } from "@ombrelith/style";
 import type { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
 import type { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
-import { metricFocusNodeKey } from "./metric-focus-node-family";
+import { metricFocusNodeKey } from "./metric-focus-node-key";
 
-/** One focus node per metric field, made on first request. */
+/** One focus node per metric field of the live session, made on first request. */
 export class MetricFocusNodeRegistry {
   readonly #nodes = new Map<string, FocusNode>();
 
+  static keyFor(segmentId: string, side: LateralityIndex, metricType: ExerciseMetricType): string {
+    return metricFocusNodeKey(segmentId, side, metricType);
+  }
+
   hasNode(segmentId: string, side: LateralityIndex, metricType: ExerciseMetricType): boolean {
-    return this.#nodes.has(metricFocusNodeKey(segmentId, side, metricType));
+    return this.#nodes.has(MetricFocusNodeRegistry.keyFor(segmentId, side, metricType));
   }
 
   nodeFor(segmentId: string, side: LateralityIndex, metricType: ExerciseMetricType): FocusNode {
-    const key = metricFocusNodeKey(segmentId, side, metricType);
+    return this.nodeForKey(MetricFocusNodeRegistry.keyFor(segmentId, side, metricType));
+  }
+
+  nodeForKey(key: string): FocusNode {
     let node = this.#nodes.get(key);
     if (node === undefined) {
       node = new FocusNode();
@@ -23,9 +29,20 @@ export class MetricFocusNodeRegistry {
     return node;
   }
 
+  /** Takes the node of a key out and disposes it; a later request makes a new one. */
+  remove(key: string): void {
+    const node = this.#nodes.get(key);
+    this.#nodes.delete(key);
+    node?.dispose();
+  }
+
   dispose(): void {
-    for (const node of this.#nodes.values()) node.dispose();
+    const nodes = [...this.#nodes.values()];
     this.#nodes.clear();
+    for (const node of nodes) {
+      node.unfocus();
+      node.dispose();
+    }
   }
 }
 
