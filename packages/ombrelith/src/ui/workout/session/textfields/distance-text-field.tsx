@@ -51,6 +51,8 @@ export function DistanceTextField({
   const latest = useLatest({ onDoneKey, value, unit, isLong });
   const text = distanceFieldText(value, unit, isLong);
   const canMinus = value !== null && value.metres !== 0;
+  const minusLabel = bilingual("Decrease", "減らす");
+  const plusLabel = bilingual("Increase", "増やす");
   const config = useMemo<CustomKeyboardConfig>(
     () => ({
       allowDecimal: true,
@@ -62,8 +64,8 @@ export function DistanceTextField({
         };
         return (
           <StepKeys
-            minusLabel={bilingual("Decrease", "減らす")}
-            plusLabel={bilingual("Increase", "増やす")}
+            minusLabel={minusLabel}
+            plusLabel={plusLabel}
             onMinus={
               canMinus
                 ? () => {
@@ -81,7 +83,7 @@ export function DistanceTextField({
       },
       onDone: () => latest.current.onDoneKey?.(),
     }),
-    [latest, canMinus, bilingual],
+    [latest, canMinus, minusLabel, plusLabel],
   );
   const hasDone = onDoneKey !== null && onDoneKey !== undefined;
   return (

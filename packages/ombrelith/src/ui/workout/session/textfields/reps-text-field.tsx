@@ -62,7 +62,6 @@ export function RepsTextField(props: RepsTextFieldProps) {
   const japanese = bilingual("en", "ja") === "ja";
   const notify = useWatch(fieldNoticeProvider);
   const library = useColorLibrary();
-  const labelStyle = useTextStyleBuilder().label.md.toCss();
   const [mode, setMode] = useState<PartialSetType>("full");
   const [partialNode] = useState(() => new FocusNode());
   useEffect(() => () => partialNode.dispose(), [partialNode]);
@@ -75,6 +74,7 @@ export function RepsTextField(props: RepsTextFieldProps) {
   );
   const firstBuild = useIsFirstBuild();
   const viewType = repsViewType(mode, partialReps);
+  const partLabel = bilingual("Reps part", "レップの種類");
   const latest = useLatest({ props, mode, notify, japanese });
 
   const switchMode = (next: PartialSetType) => {
@@ -92,12 +92,7 @@ export function RepsTextField(props: RepsTextFieldProps) {
     () => ({
       allowDecimal: false,
       secondRowKeyBuilder: () => (
-        <CustomKeyboardButton
-          onPressed={() => latest.current.props.onToggleRir(!latest.current.props.showRir)}
-          label="RIR"
-        >
-          <span style={labelStyle}>RIR</span>
-        </CustomKeyboardButton>
+        <RirKey onPressed={() => latest.current.props.onToggleRir(!latest.current.props.showRir)} />
       ),
       thirdRowKeyBuilder: () => (
         <div style={{ flex: 1, display: "flex", alignItems: "center", minWidth: 0 }}>
@@ -111,7 +106,7 @@ export function RepsTextField(props: RepsTextFieldProps) {
             }
             filled
             backgroundColor={library.grey.pick(2, 8)}
-            label={bilingual("Reps part", "レップの種類")}
+            label={partLabel}
           />
         </div>
       ),
@@ -120,7 +115,7 @@ export function RepsTextField(props: RepsTextFieldProps) {
         : undefined,
       onDone: () => latest.current.props.onDoneKey(),
     }),
-    [latest, switchRef, mode, props.showRir, props.rir, library, labelStyle, bilingual],
+    [latest, switchRef, mode, props.showRir, props.rir, library, partLabel],
   );
 
   const keepsTyped = (node: FocusNode) => (current: string, next: string) =>
@@ -147,5 +142,14 @@ export function RepsTextField(props: RepsTextFieldProps) {
       leftLabel={bilingual("Reps", "レップ数")}
       rightLabel={bilingual("Partial reps", "パーシャルレップ数")}
     />
+  );
+}
+
+function RirKey({ onPressed }: { readonly onPressed: () => void }) {
+  const labelStyle = useTextStyleBuilder().label.md.toCss();
+  return (
+    <CustomKeyboardButton onPressed={onPressed} label="RIR">
+      <span style={labelStyle}>RIR</span>
+    </CustomKeyboardButton>
   );
 }

@@ -138,13 +138,22 @@ export function WeightTextField(props: WeightTextFieldProps) {
 
   const hasFocus = useHasFocus(focusNode);
   const { minus, plus } = hasFocus ? steps() : { minus: null, plus: null };
+  // The pad's configuration changes only with what it shows, so it is not rebuilt on every frame.
+  const minusKg = minus?.kilograms ?? null;
+  const plusKg = plus?.kilograms ?? null;
+  const labels = {
+    plates: bilingual("Plates", "プレート"),
+    minus: bilingual("Lighter", "軽く"),
+    plus: bilingual("Heavier", "重く"),
+    barOnly: bilingual("Bar only", "バーのみ"),
+  };
   const config = useMemo<CustomKeyboardConfig>(
     () => ({
       allowDecimal: true,
       secondRowKeyBuilder: () => (
         <CustomKeyboardButton
           colorPalette={palettes.surface}
-          label={bilingual("Plates", "プレート")}
+          label={labels.plates}
           onPressed={
             usesPlates ? () => latest.current.props.onTogglePlates(!latest.current.props.showPlates) : null
           }
@@ -153,17 +162,16 @@ export function WeightTextField(props: WeightTextFieldProps) {
         </CustomKeyboardButton>
       ),
       thirdRowKeyBuilder: (_context, state) => {
-        const write = (total: Weight | null) => () => {
-          if (total === null) return;
+        const write = (kilograms: number) => () => {
           const { unit: u, baseWeight: b } = latest.current;
-          keyboardSetText(state, stepText(total, b, u));
+          keyboardSetText(state, stepText(new Weight(kilograms), b, u));
         };
         return (
           <StepKeys
-            minusLabel={bilingual("Lighter", "軽く")}
-            plusLabel={bilingual("Heavier", "重く")}
-            onMinus={minus === null ? null : write(minus)}
-            onPlus={plus === null ? null : write(plus)}
+            minusLabel={labels.minus}
+            plusLabel={labels.plus}
+            onMinus={minusKg === null ? null : write(minusKg)}
+            onPlus={plusKg === null ? null : write(plusKg)}
           />
         );
       },
@@ -174,7 +182,7 @@ export function WeightTextField(props: WeightTextFieldProps) {
               style={{ position: "relative", padding: "12px 16px", minHeight: 40 }}
             >
               {arrangement === null || arrangement.plates.length + arrangement.bumperPlates.length === 0
-                ? bilingual("Bar only", "バーのみ")
+                ? labels.barOnly
                 : [...arrangement.bumperPlates, ...arrangement.plates]
                     .map((plate) => toTrimmedString(plate.weight.amountIn(plate.weightUnit), 2))
                     .join(" · ")}
@@ -187,7 +195,20 @@ export function WeightTextField(props: WeightTextFieldProps) {
           )
         : undefined,
     }),
-    [latest, palettes, bilingual, usesPlates, minus, plus, previewOn, arrangement, gymHasPlates],
+    [
+      latest,
+      palettes,
+      labels.plates,
+      labels.minus,
+      labels.plus,
+      labels.barOnly,
+      usesPlates,
+      minusKg,
+      plusKg,
+      previewOn,
+      arrangement,
+      gymHasPlates,
+    ],
   );
 
   return (
