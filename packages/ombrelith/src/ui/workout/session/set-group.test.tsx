@@ -4,6 +4,7 @@ import { Brightness, CustomKeyboard, StyleScope } from "@ombrelith/style";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import type { Exercise } from "../../../models/workout/exercise";
 import { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
@@ -19,53 +20,66 @@ afterEach(cleanup);
 
 type Update = { readonly session: WorkoutSession; readonly scrollToNextSet: boolean };
 
+interface PageProps {
+  readonly initial: WorkoutSession;
+  readonly updates: Update[];
+  readonly exercise: Exercise;
+  readonly hideCompletedWarmUps: boolean;
+}
+
+function Page({ initial, updates, exercise, hideCompletedWarmUps }: PageProps) {
+  const [session, setSession] = useState(initial);
+  const page: ExercisePageProps = {
+    session,
+    blockIndex: 0,
+    exerciseIndex: 0,
+    update: (next, options) => {
+      updates.push({ session: next, scrollToNextSet: options?.scrollToNextSet ?? false });
+      setSession(next);
+      return next;
+    },
+    latestScaleEntry: null,
+    isHistoryEditing: false,
+    focusMetric: FocusMetric.auto,
+    setFocusMetric: () => {},
+    showPlateCalculator: false,
+    setShowPlateCalculator: () => {},
+    showRirBar: false,
+    setShowRirBar: () => {},
+    disabledPlates: [],
+    setDisabledPlates: () => {},
+    disabledBumperPlates: [],
+    setDisabledBumperPlates: () => {},
+  };
+  return (
+    <CustomKeyboard>
+      {session.blocks[0].exercises[0].sets.map((set, setIndex) => (
+        <SetGroup
+          key={set.id}
+          page={page}
+          exercise={exercise}
+          setIndex={setIndex}
+          session={session}
+          hideCompletedWarmUps={hideCompletedWarmUps}
+        />
+      ))}
+    </CustomKeyboard>
+  );
+}
+
 function show(initial: WorkoutSession, hideCompletedWarmUps = false) {
   const updates: Update[] = [];
   const exercise = sessionContextOf(initial).exercise(benchPress);
   if (exercise === null) throw new Error("no bench press");
-  function Page() {
-    const [session, setSession] = useState(initial);
-    const page: ExercisePageProps = {
-      session,
-      blockIndex: 0,
-      exerciseIndex: 0,
-      update: (next, options) => {
-        updates.push({ session: next, scrollToNextSet: options?.scrollToNextSet ?? false });
-        setSession(next);
-        return next;
-      },
-      latestScaleEntry: null,
-      isHistoryEditing: false,
-      focusMetric: FocusMetric.auto,
-      setFocusMetric: () => {},
-      showPlateCalculator: false,
-      setShowPlateCalculator: () => {},
-      showRirBar: false,
-      setShowRirBar: () => {},
-      disabledPlates: [],
-      setDisabledPlates: () => {},
-      disabledBumperPlates: [],
-      setDisabledBumperPlates: () => {},
-    };
-    return (
-      <CustomKeyboard>
-        {session.blocks[0].exercises[0].sets.map((set, setIndex) => (
-          <SetGroup
-            key={set.id}
-            page={page}
-            exercise={exercise as NonNullable<typeof exercise>}
-            setIndex={setIndex}
-            session={session}
-            hideCompletedWarmUps={hideCompletedWarmUps}
-          />
-        ))}
-      </CustomKeyboard>
-    );
-  }
   render(
     <StyleScope brightness={Brightness.light} localeName="en">
       <ProviderScope>
-        <Page />
+        <Page
+          initial={initial}
+          updates={updates}
+          exercise={exercise}
+          hideCompletedWarmUps={hideCompletedWarmUps}
+        />
       </ProviderScope>
     </StyleScope>,
   );
