@@ -112,3 +112,54 @@ test("options: discard asks first, and a confirmed discard ends the session", as
   await page.goto("/workout-session");
   await expect(page.getByText("No Active Workout Session")).toBeVisible({ timeout: 15_000 });
 });
+
+/** The page the pager shows now. */
+const shownPage = (page: Page) => page.locator('[data-testid="session-page"][aria-hidden="false"]');
+
+async function swipe(page: Page, fromX: number, toX: number) {
+  await page.mouse.move(fromX, 600);
+  await page.mouse.down();
+  await page.mouse.move(toX, 600, { steps: 12 });
+  await page.mouse.up();
+}
+
+test("pages: swiping moves the pointer, the strip selects and reorders, and a reload keeps the page", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, account("pages"));
+  await startFixtureWorkout(page);
+  await expect(shownPage(page)).toHaveAttribute("data-page", "0");
+
+  await swipe(page, 320, 40);
+  await expect(shownPage(page)).toHaveAttribute("data-page", "1");
+  await expect(page.getByRole("button", { name: "Dumbbell Curl" })).toHaveAttribute("aria-current", "true");
+  await swipe(page, 40, 320);
+  await expect(shownPage(page)).toHaveAttribute("data-page", "0");
+
+  await page.getByRole("button", { name: "Plank" }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-page", "3");
+  await expect(page.getByRole("heading", { name: "Plank" })).toBeVisible();
+
+  // The session file is written behind the screen; give the write its moment before the page goes.
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await expect(page.getByTestId("session-pager")).toBeVisible({ timeout: 15_000 });
+  await expect(shownPage(page)).toHaveAttribute("data-page", "3");
+
+  // Long-press the bench press block and drop it after the superset.
+  const bench = page.getByRole("button", { name: "Barbell Bench Press" });
+  const lateral = page.getByRole("button", { name: "Dumbbell Lateral Raise" });
+  const from = (await bench.boundingBox())!;
+  const to = (await lateral.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(to.x + to.width - 4, to.y + to.height / 2, { steps: 15 });
+  await page.mouse.up();
+  const names = await page
+    .getByTestId("exercise-tile")
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("aria-label")));
+  expect(names.indexOf("Barbell Bench Press")).toBeGreaterThan(names.indexOf("Dumbbell Lateral Raise"));
+  await page.screenshot({ path: testInfo.outputPath("strip-reordered.png") });
+});

@@ -203,7 +203,12 @@ function Zone({ data, style }: { data: ZoneData; style: React.CSSProperties }) {
   const id = useId();
   const { setNodeRef } = useDroppable({ id, data });
   return (
-    <div ref={setNodeRef} data-drop-zone={data.k ?? "item"} style={{ position: "absolute", ...style }} />
+    // Zones are found by their rectangles; a tap must reach the item under them.
+    <div
+      ref={setNodeRef}
+      data-drop-zone={data.k ?? "item"}
+      style={{ position: "absolute", pointerEvents: "none", ...style }}
+    />
   );
 }
 

@@ -15,6 +15,11 @@ export interface ExercisePageProps {
   readonly blockIndex: number;
   readonly exerciseIndex: number;
   readonly update: PageUpdate;
+  /**
+   * The session as last stored, which may be newer than `session` when several pages change it before
+   * the next draw (each page's upkeep on its first showing).
+   */
+  readonly latestSession?: () => WorkoutSession;
   readonly latestScaleEntry: ScaleEntry | null;
   readonly isHistoryEditing: boolean;
   readonly focusMetric: FocusMetric;

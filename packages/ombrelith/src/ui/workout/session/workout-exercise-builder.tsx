@@ -84,7 +84,8 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
   useEffect(() => {
     if (upkept === null) return;
     lastUpkeep.current = upkept;
-    const { session: now, update: store } = latest.current;
+    const { session: shown, update: store, latestSession } = latest.current;
+    const now = latestSession?.() ?? shown;
     store(now.updateExercise(blockIndex, exerciseIndex, () => upkept));
   }, [upkept, blockIndex, exerciseIndex]);
 
@@ -97,7 +98,8 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
       const type = pointer.metric.metricType;
       if (!registry.hasNode(pointer.segmentId, pointer.lateralityIndex, type)) return;
       registry.nodeFor(pointer.segmentId, pointer.lateralityIndex, type).requestFocus();
-      const { session: now, update: store } = latest.current;
+      const { session: shown, update: store, latestSession } = latest.current;
+      const now = latestSession?.() ?? shown;
       store(now.copyWith({ navigationPointer: new ExercisePointer(pointer.blockId, pointer.exerciseId) }));
     });
     return () => cancelAnimationFrame(frame);

@@ -289,6 +289,7 @@ function SessionPager({
     blockIndex,
     exerciseIndex,
     update: pageUpdate(blockIndex, exerciseIndex),
+    latestSession: () => latest.current.session,
     latestScaleEntry,
     isHistoryEditing,
     focusMetric: preferences.focusMetric,
