@@ -56,3 +56,28 @@ test("bad input never reaches a field: letters, a fifth digit and a third decima
   // An emptied reps field leaves the log without reps, so its check is refused.
   await expect(row.getByRole("checkbox", { name: "Complete set" })).toHaveAttribute("aria-disabled", "true");
 });
+
+test("the plates key shows and hides the plate preview, which opens the plate calculator", async ({
+  page,
+}, testInfo) => {
+  await signInOnboarded(page, account("plates"));
+  await startFixtureWorkout(page);
+  const weight = page.getByTestId("log-row").first().getByRole("textbox", { name: "Weight" });
+  await weight.click();
+  await key(page, "1").click();
+  await key(page, "3").click();
+  await key(page, "5").click();
+  const preview = page.getByTestId("plate-preview");
+  await expect(preview).toBeVisible();
+  await key(page, "Plates").click();
+  await expect(preview).toBeHidden();
+  await key(page, "Plates").click();
+  await expect(preview).toBeVisible();
+  await page.waitForTimeout(400);
+  await preview.click();
+  await expect(page.getByTestId("plate-calculator")).toBeVisible();
+  await expect(page.getByText("Plate Calculator")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("plate-calculator.png") });
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByTestId("plate-calculator")).toBeHidden();
+});

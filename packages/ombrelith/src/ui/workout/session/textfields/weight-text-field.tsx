@@ -8,6 +8,7 @@ import {
   StyledTextField,
   StyledTextFieldShape,
   useBilingual,
+  useBuildContext,
   useColorPaletteLibrary,
 } from "@ombrelith/style";
 import { tryParseDouble } from "@ombrelith/utils-core";
@@ -22,6 +23,7 @@ import { WorkoutSessionContext } from "../../../../models/workout/session/contex
 import { displayWeight } from "../../../../models/workout/session/session-log-values";
 import type { WorkoutSessionLog } from "../../../../models/workout/session/workout-session-log";
 import { StepKeys, useHasFocus, useLatest } from "./field-keys";
+import { showPlateCalculator } from "./plate-calculator-sheet";
 import { numberTextDiffers, parseWeightText, weightFieldText, weightInputFormatters } from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
 
@@ -88,6 +90,7 @@ export function WeightTextField(props: WeightTextFieldProps) {
   const { log, isEditable, showError, isAssistance, focusNode } = props;
   const bilingual = useBilingual();
   const palettes = useColorPaletteLibrary();
+  const buildContext = useBuildContext();
   const firstBuild = useIsFirstBuild();
   const logContext = logContextOf(log);
   const exerciseContext = logContext.exerciseContext;
@@ -177,9 +180,30 @@ export function WeightTextField(props: WeightTextFieldProps) {
       },
       accessoryBuilder: previewOn
         ? () => (
-            <div
+            <button
+              type="button"
               data-testid="plate-preview"
-              style={{ position: "relative", padding: "12px 16px", minHeight: 40 }}
+              onClick={() => {
+                const { props: p } = latest.current;
+                void showPlateCalculator(buildContext, {
+                  log: p.log,
+                  disabledPlates: p.disabledPlates,
+                  onDisabledPlatesChanged: p.onDisabledPlatesChanged,
+                  disabledBumperPlates: p.disabledBumperPlates,
+                  onDisabledBumperPlatesChanged: p.onDisabledBumperPlatesChanged,
+                });
+              }}
+              style={{
+                position: "relative",
+                padding: "12px 16px",
+                minHeight: 40,
+                width: "100%",
+                background: "none",
+                border: "none",
+                textAlign: "start",
+                font: "inherit",
+                color: "inherit",
+              }}
             >
               {arrangement === null || arrangement.plates.length + arrangement.bumperPlates.length === 0
                 ? labels.barOnly
@@ -191,13 +215,14 @@ export function WeightTextField(props: WeightTextFieldProps) {
                   <StyledIcon icon={noPlatesIcon} size={20} />
                 </span>
               )}
-            </div>
+            </button>
           )
         : undefined,
     }),
     [
       latest,
       palettes,
+      buildContext,
       labels.plates,
       labels.minus,
       labels.plus,
