@@ -2,8 +2,12 @@ import { useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
   iconData,
+  showStyledDialog,
   showStyledSelectionSheet,
   StyledCheckbox,
+  StyledDialog,
+  StyledRectButton,
+  Emphasis,
   StyledIcon,
   useBilingual,
   useBuildContext,
@@ -16,6 +20,8 @@ import { DistanceUnit } from "../../../enums/distance-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { Exercise } from "../../../models/workout/exercise";
+import type { EquipmentCatalogue } from "../../../models/workout/equipment-catalogue";
+import type { Gym } from "../../../models/workout/gym/gym";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { ExerciseMetric } from "../../../models/workout/exercise-metric";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
@@ -120,7 +126,62 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
       labelOf: (unit) => label(metric, unit, distanceUnit),
     });
     if (chosen === undefined) return;
-    saveConfig("Saving the weight unit failed", (config) => config.copyWith({ weightUnit: chosen }));
+    const gym = sessionContext.gym;
+    const database = sessionContext.equipmentDatabase;
+    const inactive = inactiveEquipmentIds(exercise, gym, database, chosen);
+    const profile = withConfig(
+      sessionContext.workoutProfile,
+      (config) => config.copyWith({ weightUnit: chosen }),
+      sessionExercise.exerciseId,
+    );
+    const actions = ref.read(sessionWorkoutActionsProvider);
+    let activated = false;
+    if (inactive.length > 0) {
+      const unitLabel = japanese
+        ? chosen.label(localizations)
+        : chosen.label(localizations, { capitalized: true });
+      const answer = await showStyledDialog<boolean>(
+        at,
+        <StyledDialog
+          titleText={bilingual(`Inactive ${unitLabel} equipment`, `${unitLabel}の使用しないトレーニング用品`)}
+          contentText={bilingual(
+            `Your gym has inactive ${unitLabel} equipment for this exercise, would you like to activate all related equipment to better support using ${unitLabel} to log and progress this exercise?`,
+            `このトレーニング環境では、現在アプリで使用していない${unitLabel}の用品があります。${unitLabel}で記録管理しやすくするために、関連するすべてのトレーニング用品を有効化しますか？`,
+          )}
+          buttonsBuilder={(dialog) => [
+            StyledRectButton.withEmphasis(Emphasis.high)({
+              key: "activate",
+              labelText: bilingual(
+                `Activate ${unitLabel} Equipment`,
+                `${unitLabel}のトレーニング用品を有効化`,
+              ),
+              onPressed: async () => {
+                if (actions !== null) {
+                  const updated = gym.withUnitWeightsEnabled(database, inactive, chosen);
+                  try {
+                    await actions.addGym(updated, profile, session.workoutSource);
+                    activated = true;
+                    page.update(page.session.copyWith({ gymId: updated.id }));
+                  } catch (error) {
+                    reportFailure(ref, "Activating the unit's equipment failed", logName)(error);
+                  }
+                }
+                dialog.page?.close(true);
+              },
+            }),
+            StyledRectButton.withEmphasis(Emphasis.low)({
+              key: "only",
+              labelText: bilingual("Only Change Unit", "単位のみ変更"),
+              onPressed: () => dialog.page?.close(true),
+            }),
+          ]}
+        />,
+      );
+      if (answer === undefined) return;
+    }
+    if (!activated && actions !== null) {
+      actions.saveWorkoutProfile(profile).catch(reportFailure(ref, "Saving the weight unit failed", logName));
+    }
   };
 
   const showDistanceUnitPanel = async (metric: ExerciseMetric, at: BuildContext) => {
@@ -249,6 +310,30 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
       />
     </div>
   );
+}
+
+/**
+ * The equipment of the exercise's resistance groups that the gym has set up with weights of `unit` but
+ * none of them switched on.
+ */
+export function inactiveEquipmentIds(
+  exercise: Exercise,
+  gym: Gym,
+  database: EquipmentCatalogue,
+  unit: WeightUnit,
+): string[] {
+  const ids = new Set<string>();
+  for (const group of exercise.resistanceGroupsByKey.values()) {
+    const equipment = group.toEquipmentGroup({ shouldUseBumperPlates: gym.usesBumperPlates(database) });
+    for (const id of equipment.resolvedEquipmentIds(database)) ids.add(id);
+  }
+  return [...ids].filter((id) => {
+    const config = gym.equipmentWeightConfigFor(database, database.singularIdOf(id), { onlyIfValid: false });
+    if (config === null) return false;
+    const enabled = config.availableWeights();
+    const all = [...enabled, ...config.availableWeights({ enabled: false })];
+    return !enabled.some((w) => w.weightUnit === unit) && all.some((w) => w.weightUnit === unit);
+  });
 }
 
 type ConfigChange = Parameters<WorkoutProfile["withExerciseConfig"]>[1];
