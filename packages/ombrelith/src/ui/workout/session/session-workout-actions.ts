@@ -31,5 +31,6 @@ export const sessionWorkoutActionsProvider = provider<SessionWorkoutActions | nu
       completeWorkoutSession: (session) => completeWorkoutSession(ref, database, session),
     };
   },
-  { name: "sessionWorkoutActionsProvider" },
+  // Kept alive: the actions are called after the screen that read them may have gone.
+  { name: "sessionWorkoutActionsProvider", keepAlive: true },
 );
