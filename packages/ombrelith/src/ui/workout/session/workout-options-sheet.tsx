@@ -9,42 +9,18 @@ import {
   useColorLibrary,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
-import { GymIcon } from "../../../models/workout/gym/gym-icon";
+import type { GymIcon } from "../../../models/workout/gym/gym-icon";
 
 /** What the user picked in the options sheet. */
 export type WorkoutOption =
   "togglePause" | "minimize" | "finish" | "workoutSettings" | "gymSettings" | "discard";
 
-const gymGlyphs: ReadonlyMap<GymIcon, IconData> = new Map([
-  [GymIcon.apartment, iconData(0xea40)],
-  [GymIcon.blindsClosed, iconData(0xec1f)],
-  [GymIcon.cabin, iconData(0xe589)],
-  [GymIcon.cottage, iconData(0xe587)],
-  [GymIcon.fort, iconData(0xeaad)],
-  [GymIcon.holidayVillage, iconData(0xe58a)],
-  [GymIcon.garageDoor, iconData(0xe714)],
-  [GymIcon.garageHome, iconData(0xe82d)],
-  [GymIcon.home, iconData(0xe9b2)],
-  [GymIcon.homeAndGarden, iconData(0xef9f)],
-  [GymIcon.bungalow, iconData(0xe591)],
-  [GymIcon.castle, iconData(0xeab1)],
-  [GymIcon.homeWork, iconData(0xf030)],
-  [GymIcon.houseSiding, iconData(0xf202)],
-  [GymIcon.houseboat, iconData(0xe584)],
-  [GymIcon.chalet, iconData(0xe585)],
-  [GymIcon.familyHome, iconData(0xeb26)],
-  [GymIcon.storefront, iconData(0xea12)],
-  [GymIcon.locationCity, iconData(0xe7f1)],
-  [GymIcon.waterDamage, iconData(0xf203)],
-  [GymIcon.house, iconData(0xea44)],
-  [GymIcon.gite, iconData(0xe58b)],
-  [GymIcon.villa, iconData(0xe586)],
-  [GymIcon.otherHouses, iconData(0xe58c)],
-]);
-
-/** The glyph drawn for a gym's icon. */
-export function sessionGymGlyph(icon: GymIcon): IconData {
-  return gymGlyphs.get(icon) ?? iconData(0xe58a);
+/**
+ * The glyph of the session gym's icon. Until the shared gym glyph table (`gymIconGlyph`) is in place every
+ * gym shows the default gym's glyph; the icon itself is kept for that table.
+ */
+export function sessionGymGlyph(_icon: GymIcon): IconData {
+  return iconData(0xe58a);
 }
 
 const chevron = iconData(0xe5cc);
