@@ -113,8 +113,10 @@ export function WeightTextField(props: WeightTextFieldProps) {
     return weightSteps(options, current, unit, isAssistance);
   };
 
+  const hasFocus = useHasFocus(focusNode);
   const debouncedTyped = useDebounced(typed, PLATE_PREVIEW_DEBOUNCE_MS);
-  const previewOn = props.showPlates && usesPlates;
+  // Only the field the pad serves shows a preview, so only it searches plates.
+  const previewOn = props.showPlates && usesPlates && hasFocus;
   const arrangement = useMemo(() => {
     if (!previewOn) return null;
     const number = Math.abs(tryParseDouble(debouncedTyped) ?? 0);
@@ -137,9 +139,8 @@ export function WeightTextField(props: WeightTextFieldProps) {
     props.disabledPlates,
     props.disabledBumperPlates,
   ]);
-  const gymHasPlates = sessionContext.plateCounts(exerciseId, unit).size > 0;
+  const gymHasPlates = previewOn && sessionContext.plateCounts(exerciseId, unit).size > 0;
 
-  const hasFocus = useHasFocus(focusNode);
   const { minus, plus } = hasFocus ? steps() : { minus: null, plus: null };
   // The pad's configuration changes only with what it shows, so it is not rebuilt on every frame.
   const minusKg = minus?.kilograms ?? null;
