@@ -110,6 +110,8 @@ export function removeFocusOnTap(target: EventTarget | null): void {
   if (!isTextField(focused)) return;
   if (target instanceof Node && focused?.contains(target)) return;
   if (target instanceof Element && isTextField(target)) return;
+  // The app's number pad types into the focused field: its keys must not take the focus away.
+  if (target instanceof Element && target.closest("[data-custom-keyboard]") !== null) return;
   (focused as HTMLElement).blur();
 }
 

@@ -30,6 +30,18 @@ describe("removeFocusOnTap", () => {
     expect(document.activeElement).toBe(fields.input);
   });
 
+  it("keeps the focus when the tap lands on a key of the app's number pad", () => {
+    const { input } = page();
+    const pad = document.createElement("div");
+    pad.setAttribute("data-custom-keyboard", "");
+    const key = document.createElement("span");
+    pad.append(key);
+    document.body.append(pad);
+    input.focus();
+    removeFocusOnTap(key);
+    expect(document.activeElement).toBe(input);
+  });
+
   it("changes nothing when no field has the focus", () => {
     const { button, empty } = page();
     button.focus();

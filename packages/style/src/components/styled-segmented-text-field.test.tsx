@@ -47,6 +47,19 @@ const box = () => document.querySelector<HTMLElement>("[data-segmented-field]")!
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole("button", { name })));
 
 describe("StyledSegmentedTextField", () => {
+  it("selects a segment's text when it gains focus, so the pad's first key replaces it", async () => {
+    const { onChanged } = setup(() => ViewType.onlyLeft);
+    const input = screen.getByLabelText("Reps") as HTMLInputElement;
+    act(() => input.focus());
+    await tap("1");
+    await tap("2");
+    act(() => input.blur());
+    act(() => input.focus());
+    await tap("7");
+    expect(input.value).toBe("7");
+    expect(onChanged).toHaveBeenLastCalledWith("7", ViewType.splitLeft);
+  });
+
   it("shows the right segment and drops the separator only while the box has focus", () => {
     const { left } = setup((focus) => (focus ? ViewType.splitLeft : ViewType.onlyLeft));
     expect(screen.queryByLabelText("Partials")).toBeNull();

@@ -105,6 +105,9 @@ export function StyledSegmentedTextField({
         if (latest.current.enabled) {
           const input = node.element as HTMLInputElement | null;
           input?.select?.();
+          // The number pad edits the controller's selection, so it must see the whole text selected too.
+          const controller = type === splitRight ? right : left;
+          controller.selection = { baseOffset: 0, extentOffset: controller.text.length };
         }
       };
       node.addListener(listener);
@@ -116,7 +119,7 @@ export function StyledSegmentedTextField({
       stopLeft();
       stopRight();
     };
-  }, [leftFocusNode, rightFocusNode]);
+  }, [leftFocusNode, rightFocusNode, left, right]);
 
   useCustomKeyboardFocus({
     focusNode: leftFocusNode,

@@ -203,7 +203,7 @@ function Zone({ data, style }: { data: ZoneData; style: React.CSSProperties }) {
   const id = useId();
   const { setNodeRef } = useDroppable({ id, data });
   return (
-    // Zones are found by their boxes, never by hits: they must not take the taps and swipes of the rows.
+    // Zones are found by their rectangles; a tap must reach the item under them.
     <div
       ref={setNodeRef}
       data-drop-zone={data.k ?? "item"}

@@ -26,6 +26,11 @@ export const RouteNames = {
   exerciseInfo: "exercise_info",
   exerciseInfoNotFound: "exercise_info_not_found",
   addExercises: "add-exercises",
+  completedWorkout: "completed-workout",
+  restTimerSettings: "rest-timer-settings",
+  workoutSettings: "workout-settings",
+  customizeGym: "customize-gym",
+  exerciseVideo: "exercise-video",
   forgeOnboarding: "forge-onboarding",
   forgeNoticeModule: "forge-notice-module",
 } as const;

@@ -14,7 +14,9 @@ import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
-import { workoutSessionPage } from "../workout/session/workout-session-view";
+import { RestTimerSettingsView } from "../workout/rest-timer-settings-view/rest-timer-settings-view";
+import { RestTimerControlsSheet } from "../workout/session/rest-timer-controls-sheet";
+import { WorkoutSessionView, workoutSessionPage } from "../workout/session/workout-session-view";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
@@ -148,13 +150,17 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
 
   const groupB: PageRoute[] = [];
   for (const screen of workoutScreens) {
-    groupB.push(screenRoute(screen));
+    groupB.push(
+      screen.name === RouteNames.restTimerSettings
+        ? { name: screen.name, path: routeLocation(screen.name), builder: () => <RestTimerSettingsView /> }
+        : screenRoute(screen),
+    );
     if (screen.name === "select-exercise") {
       groupB.push(
         {
           name: RouteNames.workoutSession,
           path: routeLocation(RouteNames.workoutSession),
-          pageBuilder: () => workoutSessionPage(<PlaceholderPage title={["Workout", "ワークアウト"]} />),
+          pageBuilder: () => workoutSessionPage(<WorkoutSessionView />),
           ...guardedBySession,
         },
         {
@@ -164,7 +170,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
             new StyledBottomSheetPage({
               name: RouteNames.restTimerControls,
               key: match.pageKey,
-              builder: () => <PlaceholderPage title={["Rest Timer", "休憩タイマー"]} />,
+              builder: () => <RestTimerControlsSheet />,
             }),
           ...guardedBySession,
         },

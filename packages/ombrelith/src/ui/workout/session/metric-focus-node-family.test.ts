@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
 import { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import { metricFocusNodeFamily, metricFocusNodeKey } from "./metric-focus-node-family";
+import { metricFocusNodeRegProvider } from "./metric-focus-node-registry";
 
 const containers: ProviderContainer[] = [];
 const container = () => {
@@ -39,5 +40,24 @@ describe("MetricFocusNodeFamily", () => {
     ["a metric type that is no ExerciseMetricType", "seg", LateralityIndex.single, "weight"],
   ])("refuses %s", (_, segmentId, side, metricType) => {
     expect(() => metricFocusNodeFamily.call(segmentId, side, metricType)).toThrow(ArgumentError);
+  });
+
+  it("keeps the shown fields' nodes in the registry, and a field shown again gets a fresh node", async () => {
+    const ref = container();
+    const keep = ref.listen(metricFocusNodeRegProvider, () => {});
+    const weight = metricFocusNodeFamily.call("seg1", LateralityIndex.left, ExerciseMetricType.weight);
+    const sub = ref.listen(weight, () => {});
+    const registry = ref.read(metricFocusNodeRegProvider);
+    const node = ref.read(weight);
+    expect(registry.hasNode("seg1", LateralityIndex.left, ExerciseMetricType.weight)).toBe(true);
+    expect(registry.nodeFor("seg1", LateralityIndex.left, ExerciseMetricType.weight)).toBe(node);
+    expect(registry.hasNode("seg1", LateralityIndex.right, ExerciseMetricType.weight)).toBe(false);
+    sub.close();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(registry.hasNode("seg1", LateralityIndex.left, ExerciseMetricType.weight)).toBe(false);
+    const again = ref.listen(weight, () => {});
+    expect(ref.read(weight)).not.toBe(node);
+    again.close();
+    keep.close();
   });
 });

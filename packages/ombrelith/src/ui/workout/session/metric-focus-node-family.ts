@@ -1,24 +1,20 @@
 import { type Provider, provider } from "@ombrelith/providers";
-import { FocusNode } from "@ombrelith/style";
+import type { FocusNode } from "@ombrelith/style";
 import { ArgumentError } from "@ombrelith/utils-core";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
 import { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
+import { metricFocusNodeKey } from "./metric-focus-node-key";
+import { metricFocusNodeRegProvider } from "./metric-focus-node-registry";
 
-/** The registry key of one metric field: segment id, side and metric type joined by "-". */
-export function metricFocusNodeKey(
-  segmentId: string,
-  lateralityIndex: LateralityIndex,
-  metricType: ExerciseMetricType,
-): string {
-  return `${segmentId}-${lateralityIndex.name}-${metricType.name}`;
-}
+export { metricFocusNodeKey };
 
-// One node per key, made on first watch and disposed when no field of that key is shown.
+// One node per key, kept in the registry (so the page can focus it) and taken out of it when no field of
+// that key is shown any more.
 const metricFocusNodeProviders = provider.family(
-  (ref, _key: string) => {
-    const node = new FocusNode();
-    ref.onDispose(() => node.dispose());
-    return node;
+  (ref, key: string) => {
+    const registry = ref.watch(metricFocusNodeRegProvider);
+    ref.onDispose(() => registry.remove(key));
+    return registry.nodeForKey(key);
   },
   { name: "metricFocusNodeProvider" },
 );

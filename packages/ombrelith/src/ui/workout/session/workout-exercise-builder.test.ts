@@ -20,7 +20,7 @@ describe("the exercise of an exercise page", () => {
     [1, 0, "b"],
     [1, 1, "c"],
   ])("block %i, exercise %i shows %s", (blockIndex, exerciseIndex, id) => {
-    expect(currentExercise(session, { blockIndex, exerciseIndex }).id).toBe(id);
+    expect(currentExercise(session, blockIndex, exerciseIndex).id).toBe(id);
   });
 
   it.each([
@@ -28,6 +28,6 @@ describe("the exercise of an exercise page", () => {
     [2, 0],
     [-1, 0],
   ])("a page the session lacks (block %i, exercise %i) is an error", (blockIndex, exerciseIndex) => {
-    expect(() => currentExercise(session, { blockIndex, exerciseIndex })).toThrow(RangeError);
+    expect(() => currentExercise(session, blockIndex, exerciseIndex)).toThrow(RangeError);
   });
 });

@@ -1,21 +1,53 @@
-import { useProviderRef, useWatch } from "@ombrelith/providers";
-import { ComponentSize, Emphasis, iconData, StyledCircleButton } from "@ombrelith/style";
+import { AppLifecycleState } from "@ombrelith/device";
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  focusedStyledField,
+  iconData,
+  showConfirmationDialog,
+  showStyledBottomSheet,
+  StyledCircleButton,
+  StyledPage,
+  StyledPagePopType,
+  EdgeInsets,
+  useBilingual,
+  useBuildContext,
+} from "@ombrelith/style";
 import type { Duration } from "@ombrelith/utils-core";
 import { type PageConfig, PageKind } from "@ombrelith/router";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { logTrace } from "../../../extensions/logging-levels";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSessionContext } from "../../../models/workout/session/context/workout-session-context";
-import { activeDuration, togglePause } from "../../../models/workout/session/workout-clock";
+import { activeDuration, isPaused, togglePause } from "../../../models/workout/session/workout-clock";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { deviceServicesProvider } from "../../../services/core/device-services-provider";
+import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
-import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
-import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
+import {
+  hydratedSessionAsyncProvider,
+  hydratedSessionProvider,
+} from "../../../services/workout/live-session/hydrated-session-providers";
+import {
+  discardCurrentWorkoutSession,
+  fileWorkoutSessionProvider,
+} from "../../../services/workout/live-session/live-session-store";
+import { reportFailure } from "../../../services/report-failure";
 import { restTimerNotificationServiceProvider } from "../../../services/workout/rest-timer-notification-service";
+import { RouteNames, routeLocation } from "../../routes/route-names";
+import type { CompletedWorkoutViewContext } from "./completed-workout-view-context";
+import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
+import { RestTimerView } from "./rest-timer-view";
+import { sessionWorkoutActionsProvider } from "./session-workout-actions";
+import { type WorkoutOption, WorkoutOptionsSheet } from "./workout-options-sheet";
+import { WorkoutSessionBuilder } from "./workout-session-builder";
 
-const moreIcon = iconData(0xe5d3);
+const logName = "WorkoutSessionView";
+const optionsIcon = iconData(0xe5d2);
 
 /** The three spacing values of the session pages by the available width. */
 export function layoutConfig(width: number): { horizontal: number; vertical: number; section: number } {
@@ -41,10 +73,12 @@ export interface WorkoutSessionBodyProps {
 }
 
 export interface WorkoutSessionViewProps {
-  /** The session's pages; the frame hands them the session and the store's save. */
-  readonly body: (props: WorkoutSessionBodyProps) => ReactNode;
+  /** The session's pages; the pager by default. */
+  readonly body?: (props: WorkoutSessionBodyProps) => ReactNode;
+  /** The rest-timer pill by default. */
   readonly restTimer?: (session: WorkoutSession, save: SaveSession) => ReactNode;
-  readonly onOpenOptions: () => void;
+  /** Replaces the options sheet (tests). */
+  readonly onOpenOptions?: () => void;
 }
 
 function latestWithWeight(entries: Iterable<readonly [unknown, ScaleEntry]>): ScaleEntry | null {
@@ -55,27 +89,46 @@ function latestWithWeight(entries: Iterable<readonly [unknown, ScaleEntry]>): Sc
 
 const empty = <div style={{ width: 0, height: 0 }} />;
 
+const defaultBody = ({ session, save, latestScaleEntry, isHistoryEditing }: WorkoutSessionBodyProps) => (
+  <WorkoutSessionBuilder
+    session={session}
+    onUpdate={(next) => void save(next)}
+    latestScaleEntry={latestScaleEntry}
+    isHistoryEditing={isHistoryEditing}
+  />
+);
+
+const defaultRestTimer = (session: WorkoutSession, save: SaveSession) => (
+  <RestTimerView session={session} save={save} />
+);
+
 /**
- * The session screen is left by its minimise and finish actions only: a back gesture never closes it and
- * at most takes the focus from a field of the app's number keyboard (which closes the pad). Given to the
- * screen's page as its `canPopFromHistory`.
+ * The back button never leaves the live screen; while the number pad serves a field it only takes the
+ * focus away, which closes the pad. Other fields keep their focus.
  */
-export function workoutSessionBackGesture(doc: Document = document): boolean {
-  const active = doc.activeElement;
-  if (active instanceof HTMLElement && active.inputMode === "none") active.blur();
+export function refuseSessionPop(doc: Document | undefined = globalThis.document): boolean {
+  const field = focusedStyledField(doc) ?? (doc?.activeElement as HTMLElement | null | undefined);
+  if (field instanceof HTMLElement && field.inputMode === "none") field.blur();
   return false;
 }
 
 /** The page of the live workout screen, with its back-gesture rule. */
 export function workoutSessionPage(child: ReactNode): PageConfig {
-  return { kind: PageKind.fullScreen, child, canPopFromHistory: () => workoutSessionBackGesture() };
+  return { kind: PageKind.fullScreen, child, canPopFromHistory: () => refuseSessionPop() };
 }
 
-/** The live workout screen's frame: the clock, the options and rest-timer actions, and the pages. */
+/** Pops the top page, or goes to the dashboard when nothing lies below. */
+export function closeOrGoToDashboard(context: BuildContext): void {
+  const router = context.router;
+  if (router === undefined) return;
+  if (router.canPop()) router.pop();
+  else void router.go(routeLocation(RouteNames.dashboard));
+}
+
+/** The live workout screen: the clock, the options and rest timer in the bar, and the pages. */
 export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   // From the first showing of the session screen the rest timer notifies, for the rest of the run.
   useWatch(restTimerNotificationServiceProvider);
-  useWatch(liveWorkoutsFeatureListenersEnabledProvider);
   const scale = useWatch(scaleEntryStreamProvider);
   const session = useWatch(hydratedSessionProvider);
   if (!scale.hasValue || session === null) return empty;
@@ -89,12 +142,69 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   );
 }
 
+function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const paused = isPaused(session);
+  return (
+    <button
+      type="button"
+      data-testid="workout-timer"
+      data-paused={paused}
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: "transparent",
+        font: "inherit",
+        fontVariantNumeric: "tabular-nums",
+        padding: "8px 4px",
+        opacity: paused ? 0.38 : 1,
+      }}
+    >
+      {workoutTimerText(activeDuration(session))}
+    </button>
+  );
+}
+
+/** Saves the latest live session with its gym pointed at the resolved gym, adding that gym first. */
+async function ensureSessionGym(ref: Pick<Ref, "read">, context: WorkoutSessionContext): Promise<string> {
+  const gym = context.gym;
+  if (context.gymPosition === -1) {
+    const actions = ref.read(sessionWorkoutActionsProvider);
+    actions
+      ?.addGym(gym, context.workoutProfile, context.session.workoutSource)
+      .catch(reportFailure(ref, "Adding the session's gym failed", logName));
+    const latest = await ref.read(hydratedSessionAsyncProvider.future);
+    if (latest !== null) {
+      await ref.read(fileWorkoutSessionProvider.notifier).save(context.session.copyWith({ gymId: gym.id }));
+    }
+  }
+  return gym.id;
+}
+
+/** Asks before a workout is thrown away; true only on "Discard". */
+export async function confirmDiscardWorkout(context: BuildContext): Promise<boolean> {
+  const ja = context.environment.isJapanese;
+  const answer = await showConfirmationDialog(
+    context,
+    ja
+      ? "このワークアウトとここまでの進捗記録とが保存されません。"
+      : "Your progress will be lost and this workout will not be saved.",
+    ja ? "このワークアウトを破棄しますか？" : "Discard this workout?",
+    { confirmButtonText: ja ? "破棄する" : "Discard", confirmWarningEmphasis: Emphasis.high },
+  );
+  return answer === true;
+}
+
 function SessionFrame({
   session,
   context,
   scale,
-  body,
-  restTimer,
+  body = defaultBody,
+  restTimer = defaultRestTimer,
   onOpenOptions,
 }: WorkoutSessionViewProps & {
   session: WorkoutSession;
@@ -102,32 +212,99 @@ function SessionFrame({
   scale: Iterable<readonly [unknown, ScaleEntry]>;
 }): ReactNode {
   const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const buildContext = useBuildContext();
   const profile = context.workoutProfile;
-  const keepAwake = ref.read(deviceServicesProvider).keepAwake;
+  const device = ref.read(deviceServicesProvider);
+  const keepAwake = device.keepAwake;
+  const listenersEnabled = useWatch(liveWorkoutsFeatureListenersEnabledProvider);
   const save: SaveSession = (next) => ref.read(fileWorkoutSessionProvider.notifier).save(next);
 
   useEffect(() => {
     // The screen stays on through the workout when the profile asks for it.
-    void (profile.keepAlive ? keepAwake.enable() : keepAwake.disable());
-  }, [profile.keepAlive, keepAwake]);
+    const report = reportFailure(ref, "Switching keep-awake failed", logName);
+    (profile.keepAlive ? keepAwake.enable() : keepAwake.disable()).catch(report);
+  }, [profile.keepAlive, keepAwake, ref]);
+  useEffect(() => () => void keepAwake.disable().catch(() => {}), [keepAwake]);
+
+  useEffect(() => {
+    if (!listenersEnabled) return;
+    const subscription = device.lifecycle.states.subscribe((state) => {
+      if (state !== AppLifecycleState.inactive || !buildContext.mounted) return;
+      void ref.read(hydratedSessionAsyncProvider.future).then((latest) => {
+        if (latest === null) return;
+        logTrace('-- syncing workout session state on lifecycle event "inactive" --', { name: logName });
+        return ref.read(fileWorkoutSessionProvider.notifier).save(latest);
+      });
+    });
+    return () => subscription.unsubscribe();
+  }, [listenersEnabled, device, ref, buildContext]);
+
+  const current = () => ref.read(hydratedSessionProvider) ?? session;
+
+  const openOptions = async () => {
+    const choice = await showStyledBottomSheet<WorkoutOption>(
+      buildContext,
+      <WorkoutOptionsSheet paused={isPaused(current())} gymIcon={context.gym.icon} />,
+    );
+    const router = buildContext.router;
+    switch (choice) {
+      case "togglePause":
+        await save(togglePause(current()));
+        return;
+      case "minimize":
+        ref
+          .read(sharedPreferencesServiceProvider)
+          .setWorkoutSessionMinimized(true)
+          .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
+        closeOrGoToDashboard(buildContext);
+        return;
+      case "finish": {
+        const workout = await showCompleteWorkoutDialog(buildContext);
+        if (workout === undefined || workout === null) return;
+        const extra: CompletedWorkoutViewContext = { workoutId: workout.id, session: current() };
+        void router?.replace(routeLocation(RouteNames.completedWorkout), { extra });
+        return;
+      }
+      case "workoutSettings":
+        void router?.push(routeLocation(RouteNames.workoutSettings));
+        return;
+      case "gymSettings": {
+        const gymId = await ensureSessionGym(ref, sessionContextOf(current()));
+        void router?.push(routeLocation(RouteNames.customizeGym), { extra: { gymId } });
+        return;
+      }
+      case "discard":
+        if (!(await confirmDiscardWorkout(buildContext))) return;
+        discardCurrentWorkoutSession(ref).catch(reportFailure(ref, "Discarding the workout failed", logName));
+        closeOrGoToDashboard(buildContext);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const optionsButton = StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+    icon: optionsIcon,
+    label: bilingual("Workout Options", "ワークアウト選択肢"),
+    onPressed: onOpenOptions ?? (() => void openOptions()),
+  });
 
   return (
-    <div data-testid="workout-session-view">
-      <header style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        {profile.showWorkoutTimer ? (
-          <button type="button" data-testid="workout-timer" onClick={() => void save(togglePause(session))}>
-            {workoutTimerText(activeDuration(session))}
-          </button>
-        ) : null}
-        <span style={{ flex: 1 }} />
-        {profile.useRestTimers && restTimer !== undefined ? restTimer(session, save) : null}
-        {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
-          icon: moreIcon,
-          label: context.localizations.localeName === "ja" ? "ワークアウトオプション" : "Workout Options",
-          onPressed: onOpenOptions,
-        })}
-      </header>
-      {body({ session, save, latestScaleEntry: latestWithWeight(scale), isHistoryEditing: false })}
+    <div data-testid="workout-session-view" style={{ height: "100%" }}>
+      <StyledPage
+        showAppBar
+        leading={[optionsButton]}
+        title={
+          profile.showWorkoutTimer ? (
+            <WorkoutClock session={session} onTap={() => void save(togglePause(current()))} />
+          ) : undefined
+        }
+        actions={profile.useRestTimers ? [restTimer(session, save)] : []}
+        body={body({ session, save, latestScaleEntry: latestWithWeight(scale), isHistoryEditing: false })}
+        bodyPadding={EdgeInsets.zero}
+        popType={StyledPagePopType.none}
+      />
     </div>
   );
 }

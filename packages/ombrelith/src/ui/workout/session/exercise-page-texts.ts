@@ -1,0 +1,46 @@
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { roundHalfAwayFromZero } from "@ombrelith/utils-core";
+import type { WeightUnit } from "../../../enums/weight-unit";
+import { toTrimmedString } from "../../../helpers/number-texts";
+import { Weight } from "../../../models/units/weight";
+import { WorkoutBlockGroupType } from "../../../models/workout/plan/workout-block-group-type";
+import { currentSetIndex, maxWorkingSetCount } from "../../../models/workout/session/session-progress";
+import type { WorkoutSessionBlock } from "../../../models/workout/session/workout-session-block";
+
+/**
+ * The line under the exercise name: the set of a single exercise ("Set 2 of 3"), or for a superset or
+ * circuit the exercise's place and the round ("Superset 1 of 2  •  Round 1 of 3").
+ */
+export function exerciseCounterText(
+  block: WorkoutSessionBlock,
+  exerciseIndex: number,
+  localizations: AppLocalizations,
+): string {
+  const japanese = localizations.localeName.includes("ja");
+  const rounds = maxWorkingSetCount(block);
+  const round = currentSetIndex(block) + 1;
+  const count = block.exercises.length;
+  if (count <= 1) return japanese ? `${rounds}セット中の${round}` : `Set ${round} of ${rounds}`;
+  const label = WorkoutBlockGroupType.forCount(count).label(localizations);
+  const place = japanese
+    ? `${label}${exerciseIndex + 1}中${count}`
+    : `${label} ${exerciseIndex + 1} of ${count}`;
+  const roundText = japanese ? `${rounds}ラウンド中の${round}` : `Round ${round} of ${rounds}`;
+  return `${place}  •  ${roundText}`;
+}
+
+/** A weight in the unit with at most two decimals and its unit label: "80.5 kg". */
+export function weightDisplayText(weight: Weight, unit: WeightUnit, localizations: AppLocalizations): string {
+  return `${toTrimmedString(weight.amountIn(unit), 2)} ${unit.label(localizations)}`;
+}
+
+/** The body-weight pill's second line: "+56.3 kg (70%)". */
+export function bodyweightShareText(
+  bodyWeight: Weight,
+  factor: number,
+  unit: WeightUnit,
+  localizations: AppLocalizations,
+): string {
+  const share = Weight.fromValueIn(Math.round(bodyWeight.amountIn(unit) * factor * 10) / 10, unit);
+  return `+${weightDisplayText(share, unit, localizations)} (${roundHalfAwayFromZero(factor * 100)}%)`;
+}

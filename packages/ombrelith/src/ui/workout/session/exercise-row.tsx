@@ -1,0 +1,260 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  iconData,
+  StyledIcon,
+  StyledReorderableList,
+  useBilingual,
+  useBuildContext,
+  useIsJapanese,
+  useStyleEnvironment,
+} from "@ombrelith/style";
+import { ids } from "@ombrelith/utils-core";
+import { type ReactNode, useEffect, useRef } from "react";
+import { Brightness } from "@ombrelith/style";
+import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
+import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
+import { warmUpsDone } from "../../../models/workout/session/session-progress";
+import type { WorkoutSessionBlock } from "../../../models/workout/session/workout-session-block";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type {
+  AddExercisesContext,
+  AddExercisesViewResult,
+} from "../../../services/home-screen-widget-service";
+import { RouteNames, routeLocation } from "../../routes/route-names";
+import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
+
+const checkIcon = iconData(0xf0be);
+const addIcon = iconData(0xe145);
+const ease = "cubic-bezier(0.65, 0, 0.35, 1)";
+
+export interface ExerciseRowProps {
+  readonly blocks: readonly WorkoutSessionBlock[];
+  readonly selectedBlockId: string | null;
+  readonly selectedExerciseId: string | null;
+  readonly gymId: string | null;
+  readonly onSelect: (blockIndex: number, exerciseIndex: number) => void;
+  readonly onMoveBlock: (oldIndex: number, newIndex: number) => void;
+  readonly onAddBlocks: (blocks: readonly WorkoutPlanBlock[]) => void;
+}
+
+/** The chosen exercises as plan blocks: one block holding all when kept together, else one each. */
+export function planBlocksOf(result: AddExercisesViewResult): WorkoutPlanBlock[] {
+  const exercises = result.exerciseIds.map((id) => WorkoutPlanExercise.create(id));
+  if (result.together) return [new WorkoutPlanBlock({ id: ids(), exercises })];
+  return exercises.map((exercise) => new WorkoutPlanBlock({ id: ids(), exercises: [exercise] }));
+}
+
+/** The scroll offset that shows an item at `alignment` of the viewport (0 left edge, 1 right edge). */
+export function alignedScrollLeft(
+  itemLeft: number,
+  itemWidth: number,
+  viewportWidth: number,
+  alignment: number,
+): number {
+  return Math.max(0, itemLeft - (viewportWidth - itemWidth) * alignment);
+}
+
+/** The strip of the workout's exercises, grouped by block, above the pages. */
+export function ExerciseRow(props: ExerciseRowProps): ReactNode {
+  const { blocks, selectedBlockId, onMoveBlock } = props;
+  const bilingual = useBilingual();
+  const context = useBuildContext();
+  const scroller = useRef<HTMLDivElement>(null);
+  const selectedIndex = selectedBlockId === null ? -1 : blocks.findIndex((b) => b.id === selectedBlockId);
+
+  // Keeps the current block in view at 0.4 of the strip.
+  useEffect(() => {
+    const strip = scroller.current;
+    if (strip === null || selectedIndex < 0) return;
+    const item = strip.querySelector<HTMLElement>(`[data-block-index="${selectedIndex}"]`);
+    if (item === null) return;
+    const left = alignedScrollLeft(item.offsetLeft, item.offsetWidth, strip.clientWidth, 0.4);
+    strip.scrollTo?.({ left, behavior: "smooth" });
+  }, [selectedIndex]);
+
+  const addExercises = async () => {
+    const extra: AddExercisesContext = {
+      offerGrouping: true,
+      secondOption: false,
+      gymId: props.gymId,
+      limitToGymEquipment: true,
+    };
+    const result = await context.router?.push<AddExercisesViewResult>(
+      routeLocation(RouteNames.addExercises),
+      {
+        extra,
+      },
+    );
+    if (result) props.onAddBlocks(planBlocksOf(result));
+  };
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="exercise-row"
+      data-pager-ignore-drag=""
+      style={{
+        height: 84,
+        overflowX: "auto",
+        overflowY: "hidden",
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        padding: "0 16px",
+      }}
+    >
+      <StyledReorderableList
+        axis="horizontal"
+        spacing={4}
+        onReorder={onMoveBlock}
+        itemsBuilder={() =>
+          blocks.map((block, blockIndex) => (
+            <BlockItem key={block.id} {...props} block={block} blockIndex={blockIndex} />
+          ))
+        }
+      />
+      <button
+        type="button"
+        aria-label={bilingual("Add exercises", "エクササイズを追加")}
+        onClick={() => void addExercises()}
+        style={{
+          width: 57,
+          height: 76,
+          flex: "0 0 auto",
+          borderRadius: 4,
+          border: 0,
+          opacity: 0.5,
+          background: "#8884",
+        }}
+      >
+        <StyledIcon icon={addIcon} />
+      </button>
+    </div>
+  );
+}
+
+function BlockItem({
+  block,
+  blockIndex,
+  selectedBlockId,
+  selectedExerciseId,
+  onSelect,
+}: ExerciseRowProps & { block: WorkoutSessionBlock; blockIndex: number }): ReactNode {
+  const dark = useStyleEnvironment().brightness === Brightness.dark;
+  const isSelectedBlock = block.id === selectedBlockId;
+  return (
+    <div data-block-index={blockIndex} style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      <div style={{ display: "flex", gap: 4 }}>
+        {block.exercises.map((exercise, exerciseIndex) => (
+          <ExerciseTile
+            key={exercise.id}
+            exerciseId={exercise.exerciseId}
+            selected={isSelectedBlock && exercise.id === selectedExerciseId}
+            finished={warmUpsDone(exercise)}
+            onSelect={() => onSelect(blockIndex, exerciseIndex)}
+          />
+        ))}
+      </div>
+      <div
+        style={{
+          height: 4,
+          borderRadius: 2,
+          transition: `background-color 300ms ${ease}`,
+          background: isSelectedBlock ? (dark ? "#fff" : "#000") : "#8886",
+        }}
+      />
+    </div>
+  );
+}
+
+function ExerciseTile({
+  exerciseId,
+  selected,
+  finished,
+  onSelect,
+}: {
+  exerciseId: string;
+  selected: boolean;
+  finished: boolean;
+  onSelect: () => void;
+}): ReactNode {
+  const ref = useProviderRef();
+  const japanese = useIsJapanese();
+  const context = useBuildContext();
+  const database = useWatch(exerciseDatabaseProvider);
+  const exercise = database.getExercise(exerciseId);
+  const name = exercise?.displayName(japanese) ?? "";
+  const onTap = async () => {
+    if (!selected) {
+      onSelect();
+      return;
+    }
+    const variants = await ref.read(exerciseSuffixesProvider({ exerciseId }).future);
+    if (variants.length === 0) return;
+    void context.router?.push(routeLocation(RouteNames.exerciseVideo), { extra: { exerciseId } });
+  };
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      aria-current={selected ? "true" : undefined}
+      data-testid="exercise-tile"
+      data-finished={finished}
+      onClick={() => void onTap()}
+      style={{
+        position: "relative",
+        width: 57,
+        height: 57,
+        padding: 0,
+        border: 0,
+        borderRadius: 4,
+        overflow: "hidden",
+        transition: `opacity 300ms ${ease}`,
+        opacity: finished || selected ? 1 : 0.5,
+      }}
+    >
+      {/* Until the exercise thumbnail lands: the name's initials on grey. */}
+      <span
+        style={{
+          display: "grid",
+          placeItems: "center",
+          width: "100%",
+          height: "100%",
+          background: "#8883",
+          fontSize: 12,
+        }}
+      >
+        {name
+          .split(/\s+/)
+          .slice(0, 2)
+          .map((word: string) => word.charAt(0))
+          .join("")}
+      </span>
+      <span
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "grid",
+          placeItems: "center",
+          transition: `background-color 300ms ${ease}`,
+          background: finished && !selected ? "rgba(0,0,0,0.5)" : "transparent",
+        }}
+      >
+        <span
+          style={{
+            width: 16,
+            height: 16,
+            borderRadius: 8,
+            background: "#000",
+            display: "grid",
+            placeItems: "center",
+            transition: `opacity 300ms ${ease}`,
+            opacity: finished ? 1 : 0,
+          }}
+        >
+          <StyledIcon icon={checkIcon} size={20} style={{ color: "#fff" }} />
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,195 @@
+import { useListen, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  ComponentSize,
+  Emphasis,
+  focusedTextFieldProvider,
+  iconData,
+  StyledCircleButton,
+  StyledPillButton,
+  StyledTile,
+  useBilingual,
+  useIsJapanese,
+} from "@ombrelith/style";
+import { deepEquals } from "@ombrelith/utils-core";
+import { type ReactNode, useEffect, useRef } from "react";
+import { countsBodyweight } from "../../../models/workout/view-mode/exercise-view-mode-analysis";
+import { exerciseContextOf, sessionContextOf } from "../../../models/workout/session/context/hydration";
+import { FieldPointer, ExercisePointer } from "../../../models/workout/session/navigation-pointer";
+import { withExerciseRemoved } from "../../../models/workout/session/session-structure";
+import { addSet, toExerciseTarget } from "../../../models/workout/session/session-set-edits";
+import { recordAutoTargets, withWarmUpsRecalculated } from "../../../models/workout/session/session-warm-ups";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import type { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
+import type { ExercisePageProps } from "./exercise-page-props";
+import { bodyweightShareText, exerciseCounterText, weightDisplayText } from "./exercise-page-texts";
+import { metricFocusNodeRegProvider } from "./metric-focus-node-registry";
+import { SetGroup } from "./set-group";
+import { SetTableHeader } from "./set-table-header";
+
+const removeIcon = iconData(0xf08f);
+const infoIcon = iconData(0xe701);
+const addIcon = iconData(0xe145);
+
+/** Whether the automatic targets moved since the exercise last recorded them (or it never did). */
+function autoTargetsChanged(exercise: WorkoutSessionExercise): boolean {
+  const last = exercise.autoTargetsEvents.at(-1);
+  if (last === undefined) return true;
+  return !deepEquals(last.targets, exerciseContextOf(exercise).autoTargets);
+}
+
+/**
+ * The exercise with its automatic targets recorded and its warm-ups recalculated when either changed;
+ * null when nothing changed. Warm-ups wait while a field is being typed into.
+ */
+export function exerciseUpkeep(
+  exercise: WorkoutSessionExercise,
+  fieldFocused: boolean,
+): WorkoutSessionExercise | null {
+  let candidate: WorkoutSessionExercise | null = null;
+  if (!toExerciseTarget(exercise, false).isBlank && autoTargetsChanged(exercise)) {
+    candidate = recordAutoTargets(exercise);
+  }
+  if (!fieldFocused) {
+    const base = candidate ?? exercise;
+    const recalculated = withWarmUpsRecalculated(base);
+    if (!recalculated.equals(base)) candidate = recalculated;
+  }
+  return candidate;
+}
+
+/**
+ * The session exercise an exercise page shows: the exercise at the page's index in the page's block of
+ * the current session. A page the session no longer has is an error of the pager.
+ */
+export function currentExercise(
+  session: WorkoutSession,
+  blockIndex: number,
+  exerciseIndex: number,
+): WorkoutSessionExercise {
+  const exercise = session.blocks[blockIndex]?.exercises[exerciseIndex];
+  if (exercise === undefined)
+    throw new RangeError(`The session has no exercise at block ${blockIndex}, exercise ${exerciseIndex}`);
+  return exercise;
+}
+
+/** One page of the session: an exercise's title, set table and actions. */
+export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
+  const { session, blockIndex, exerciseIndex, update } = props;
+  const bilingual = useBilingual();
+  const japanese = useIsJapanese();
+  const ref = useProviderRef();
+  const focusedField = useWatch(focusedTextFieldProvider);
+  const context = sessionContextOf(session);
+  const exercise = currentExercise(session, blockIndex, exerciseIndex);
+  const catalogue = context.exercise(exercise.exerciseId);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // Upkeep after the frame, at most one update per build; never while the user types. The exercise
+  // our own upkeep produced is not upkept again: automatic targets that follow the logs it resets would
+  // otherwise be recorded over and over.
+  const lastUpkeep = useRef<WorkoutSessionExercise | null>(null);
+  const ownResult = lastUpkeep.current !== null && exercise.equals(lastUpkeep.current);
+  const upkept = catalogue === null || ownResult ? null : exerciseUpkeep(exercise, focusedField !== null);
+  useEffect(() => {
+    if (upkept === null) return;
+    lastUpkeep.current = upkept;
+    const { session: shown, update: store, latestSession } = latest.current;
+    const now = latestSession?.() ?? shown;
+    store(now.updateExercise(blockIndex, exerciseIndex, () => upkept));
+  }, [upkept, blockIndex, exerciseIndex]);
+
+  // A field pointer puts the cursor into its field once the field's page is built.
+  const pointer = session.navigationPointer;
+  useEffect(() => {
+    if (!(pointer instanceof FieldPointer)) return;
+    const frame = requestAnimationFrame(() => {
+      const registry = ref.read(metricFocusNodeRegProvider);
+      const type = pointer.metric.metricType;
+      if (!registry.hasNode(pointer.segmentId, pointer.lateralityIndex, type)) return;
+      registry.nodeFor(pointer.segmentId, pointer.lateralityIndex, type).requestFocus();
+      const { session: shown, update: store, latestSession } = latest.current;
+      const now = latestSession?.() ?? shown;
+      store(now.copyWith({ navigationPointer: new ExercisePointer(pointer.blockId, pointer.exerciseId) }));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pointer, ref]);
+
+  if (catalogue === null) {
+    return (
+      <div data-testid="exercise-page" style={{ padding: "16px 16px 0" }}>
+        <h2>{bilingual("Deleted Exercise", "消去された種目")}</h2>
+        {StyledPillButton.grey.sm(() => update(withExerciseRemoved(session, blockIndex, exerciseIndex)), {
+          labelText: bilingual("Remove", "削除する"),
+          icon: removeIcon,
+        })}
+        <StyledTile.icon
+          icon={infoIcon}
+          text={bilingual(
+            "This used to be a custom exercise, but it is no longer on our radar.",
+            "自分専用の種目でしたが現在は登録されていません。",
+          )}
+        />
+      </div>
+    );
+  }
+
+  const block = session.blocks[blockIndex];
+  const profile = context.workoutProfile;
+  const unit = context.weightUnitFor(exercise.exerciseId);
+  const bodyWeight = props.latestScaleEntry?.weightValue ?? null;
+  const factor = catalogue.importRecord.bodyweightPercent ?? 0;
+  const showPill = countsBodyweight(catalogue) && profile.showBodyweightContribution && bodyWeight !== null;
+  return (
+    <div data-testid="exercise-page" style={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ height: 16 }} />
+      <div style={{ display: "flex", padding: "0 16px", alignItems: "center", gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h2 style={{ margin: 0, fontSize: 20 }}>{catalogue.displayName(japanese)}</h2>
+          <p data-testid="exercise-counter" style={{ margin: 0, opacity: 0.6 }}>
+            {exerciseCounterText(block, exerciseIndex, context.localizations)}
+          </p>
+        </div>
+        {showPill && bodyWeight !== null ? (
+          <div
+            data-testid="bodyweight-pill"
+            style={{ borderRadius: 999, padding: "4px 12px", textAlign: "right" }}
+          >
+            <div>{weightDisplayText(bodyWeight, unit, context.localizations)}</div>
+            <div>{bodyweightShareText(bodyWeight, factor, unit, context.localizations)}</div>
+          </div>
+        ) : null}
+      </div>
+      <div style={{ height: 2 }} />
+      <div style={{ height: 8 }} />
+      <SetTableHeader page={props} exercise={catalogue} />
+      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
+        {exercise.sets.map((set, setIndex) => (
+          <li key={set.id}>
+            <SetGroup
+              page={props}
+              exercise={catalogue}
+              setIndex={setIndex}
+              session={session}
+              hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
+            />
+          </li>
+        ))}
+      </ul>
+      <div style={{ padding: "0 16px" }}>
+        {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
+          icon: addIcon,
+          label: bilingual("Add set", "セットを追加"),
+          onPressed: () => update(session.updateExercise(blockIndex, exerciseIndex, addSet)),
+        })}
+      </div>
+      <div style={{ height: 36 }} />
+      <div style={{ height: "env(safe-area-inset-bottom)" }} />
+    </div>
+  );
+}
+
+/** Keeps the registry of metric focus nodes alive while the pager lives. */
+export function useKeepMetricFocusRegistry(): void {
+  useListen(metricFocusNodeRegProvider, () => {});
+}

@@ -1,0 +1,363 @@
+import { useProviderRef } from "@ombrelith/providers";
+import { CustomKeyboard, Emphasis, StyledRectButton, useBilingual, useBuildContext } from "@ombrelith/style";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { ScaleEntry } from "../../../models/scale/scale-entry";
+import type { Weight } from "../../../models/units/weight";
+import { sessionContextOf } from "../../../models/workout/session/context/hydration";
+import { ExercisePointer } from "../../../models/workout/session/navigation-pointer";
+import {
+  idsAtIndices,
+  initialPage,
+  isSessionComplete,
+  pointerIds,
+  selectedPage,
+  workoutPages,
+} from "../../../models/workout/session/session-navigation";
+import {
+  appendPlanBlocks,
+  lastExercisePointer,
+  withBlockMoved,
+} from "../../../models/workout/session/session-structure";
+import { NoPointer } from "../../../models/workout/session/navigation-pointer";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import type { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
+import { logTrace } from "../../../extensions/logging-levels";
+import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
+import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
+import { reportFailure } from "../../../services/report-failure";
+import { RouteNames, routeLocation } from "../../routes/route-names";
+import type { CompletedWorkoutViewContext } from "./completed-workout-view-context";
+import type { ExercisePageProps, PageUpdate } from "./exercise-page-props";
+import { ExerciseRow } from "./exercise-row";
+import { PageSync } from "./page-sync";
+import { sessionWorkoutActionsProvider } from "./session-workout-actions";
+import { useKeepMetricFocusRegistry, WorkoutExerciseBuilder } from "./workout-exercise-builder";
+
+const logName = "WorkoutSessionBuilder";
+
+export interface WorkoutSessionBuilderProps {
+  readonly session: WorkoutSession;
+  readonly onUpdate: (session: WorkoutSession) => void;
+  readonly latestScaleEntry: ScaleEntry | null;
+  readonly isHistoryEditing: boolean;
+}
+
+interface DisplayPreferences {
+  readonly focusMetric: FocusMetric;
+  readonly showPlateCalculator: boolean;
+  readonly showRirBar: boolean;
+}
+
+/** Pages within this distance of the shown one are built; the others stay empty until reached. */
+const builtAround = 1;
+
+/** Set on an element inside a page whose own horizontal drags must not move the pager. */
+export const pagerIgnoreDragAttribute = "data-pager-ignore-drag";
+
+/** The body of the live screen and of the history editor: the strip and one page per exercise. */
+export function WorkoutSessionBuilder(props: WorkoutSessionBuilderProps): ReactNode {
+  const ref = useProviderRef();
+  const context = sessionContextOf(props.session);
+  const initialLogFill = context.workoutProfile.initialLogFill;
+  const [preferences, setPreferences] = useState<DisplayPreferences | null>(null);
+  useKeepMetricFocusRegistry();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the focus metric is read again when the profile's initial log fill changes.
+  useEffect(() => {
+    let live = true;
+    const store = ref.read(sharedPreferencesServiceProvider);
+    const report = reportFailure(ref, "Reading the session's display preferences failed", logName);
+    Promise.all([
+      store.focusMetric().catch(() => null),
+      store.showPlateCalculator().catch(() => null),
+      store.showRirBar().catch(() => null),
+    ])
+      .then(([focusMetric, showPlateCalculator, showRirBar]) => {
+        if (!live) return;
+        setPreferences({
+          focusMetric: focusMetric ?? FocusMetric.auto,
+          showPlateCalculator: showPlateCalculator ?? true,
+          showRirBar: showRirBar ?? true,
+        });
+      })
+      .catch(report);
+    return () => {
+      live = false;
+    };
+  }, [ref, initialLogFill]);
+
+  if (preferences === null) return <div style={{ width: 0, height: 0 }} />;
+  return <SessionPager {...props} preferences={preferences} setPreferences={setPreferences} />;
+}
+
+function SessionPager({
+  session,
+  onUpdate,
+  latestScaleEntry,
+  isHistoryEditing,
+  preferences,
+  setPreferences,
+}: WorkoutSessionBuilderProps & {
+  preferences: DisplayPreferences;
+  setPreferences: (next: DisplayPreferences) => void;
+}): ReactNode {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const buildContext = useBuildContext();
+  const [disabledPlates, setDisabledPlates] = useState<readonly Weight[]>([]);
+  const [disabledBumperPlates, setDisabledBumperPlates] = useState<readonly Weight[]>([]);
+  const [sync] = useState(() => new PageSync());
+  const latest = useRef({ session, onUpdate });
+  latest.current = { session, onUpdate };
+
+  const [startIndex] = useState(() => initialPage(session, isHistoryEditing));
+  const [emblaRef, embla] = useEmblaCarousel({
+    startIndex,
+    duration: 24,
+    watchDrag: (_api, event) =>
+      !(event.target instanceof Element && event.target.closest(`[${pagerIgnoreDragAttribute}]`)),
+  });
+  const [shownPage, setShownPage] = useState(startIndex);
+
+  const pages = workoutPages(session);
+  const ids = pointerIds(session);
+  const selected = selectedPage(session);
+
+  // Page to pointer: a page the user swiped to becomes the exercise pointer.
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      const page = embla.selectedScrollSnap();
+      setShownPage(page);
+      const { session: now, onUpdate: store } = latest.current;
+      sync.pageReported(page, now, store);
+    };
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla, sync]);
+
+  // Pointer to page: after the first build and whenever the selected page changes.
+  const previousSelected = useRef<number | null>(null);
+  const pendingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    if (!embla || previousSelected.current === selected) return;
+    previousSelected.current = selected;
+    sync.selectedPageChanged(selected, {
+      currentPage: () => embla.selectedScrollSnap(),
+      jumpTo: (page) => embla.scrollTo(page, true),
+      animateTo: (page, done) => {
+        const settle = () => {
+          embla.off("settle", settle);
+          done();
+        };
+        embla.on("settle", settle);
+        embla.scrollTo(page);
+      },
+      wait: (ms, run) => {
+        const timer = setTimeout(() => {
+          pendingTimers.current.delete(timer);
+          run();
+        }, ms);
+        pendingTimers.current.add(timer);
+      },
+    });
+  });
+  useEffect(() => {
+    const timers = pendingTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: pages came or went, so the carousel measures them again.
+  useEffect(() => {
+    embla?.reInit();
+  }, [embla, pages.length]);
+
+  // Moving to another exercise takes the focus out of whatever field had it.
+  const selectedKey = ids === null ? "" : ids.join("/");
+  useEffect(() => {
+    void selectedKey;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  }, [selectedKey]);
+
+  const pageUpdate = useCallback(
+    (blockIndex: number, exerciseIndex: number): PageUpdate =>
+      (next, options = {}) => {
+        const before = latest.current.session;
+        const stored = sync.pageUpdate(
+          before,
+          next,
+          blockIndex,
+          exerciseIndex,
+          options.scrollToNextSet ?? false,
+          isHistoryEditing,
+        );
+        latest.current.onUpdate(stored);
+        latest.current = { ...latest.current, session: stored };
+        return stored;
+      },
+    [sync, isHistoryEditing],
+  );
+
+  const store = useCallback((next: WorkoutSession) => {
+    latest.current.onUpdate(next);
+    latest.current = { ...latest.current, session: next };
+  }, []);
+
+  const onSelect = (blockIndex: number, exerciseIndex: number) => {
+    const now = latest.current.session;
+    const found = idsAtIndices(now, blockIndex, exerciseIndex);
+    if (found === null) return;
+    logTrace(
+      `ExerciseRow: Selected block ${blockIndex}, exercise ${exerciseIndex} navigating to block ${found[0]}`,
+      { name: logName },
+    );
+    store(now.copyWith({ navigationPointer: new ExercisePointer(found[0], found[1]) }));
+  };
+
+  const onMoveBlock = (oldIndex: number, newIndex: number) => {
+    const now = latest.current.session;
+    const moved = withBlockMoved(now, newIndex, oldIndex);
+    const block = moved.blocks[newIndex];
+    const pointer = now.navigationPointer;
+    const pointerBlockId = (pointer as { blockId?: string }).blockId;
+    if (block === undefined || (!(pointer instanceof NoPointer) && pointerBlockId === block.id)) {
+      logTrace("moved this block, no pointer update needed", { name: logName });
+      store(moved);
+      return;
+    }
+    const first = block.exercises[0];
+    if (first === undefined) {
+      store(moved);
+      return;
+    }
+    sync.behavior = "jump";
+    logTrace(
+      `ExerciseRow: Moved block from ${oldIndex} to ${newIndex}, updating pointer to block ${block.id}, exercise ${first.id}`,
+      { name: logName },
+    );
+    store(moved.copyWith({ navigationPointer: new ExercisePointer(block.id, first.id) }));
+  };
+
+  const onAddBlocks = (blocks: readonly WorkoutPlanBlock[]) => {
+    const appended = appendPlanBlocks(latest.current.session, blocks);
+    store(appended.copyWith({ navigationPointer: lastExercisePointer(appended) ?? new NoPointer() }));
+  };
+
+  const setPreference = <K extends keyof DisplayPreferences>(key: K, value: DisplayPreferences[K]) => {
+    setPreferences({ ...preferences, [key]: value });
+    const prefs = ref.read(sharedPreferencesServiceProvider);
+    const report = reportFailure(ref, `Storing the ${key} preference failed`, logName);
+    const write =
+      key === "focusMetric"
+        ? prefs.setFocusMetric(value as FocusMetric)
+        : key === "showPlateCalculator"
+          ? prefs.setShowPlateCalculator(value as boolean)
+          : prefs.setShowRirBar(value as boolean);
+    write.catch(report);
+  };
+
+  const showComplete = !isHistoryEditing && isSessionComplete(session);
+  const completing = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const complete = async () => {
+    // A second tap while the first completion runs must not complete the session twice.
+    if (completing.current) return;
+    const actions = ref.read(sessionWorkoutActionsProvider);
+    if (actions === null) return;
+    completing.current = true;
+    setBusy(true);
+    const finished = latest.current.session;
+    try {
+      const workout = await actions.completeWorkoutSession(finished);
+      const extra: CompletedWorkoutViewContext = { workoutId: workout.id, session: finished };
+      void buildContext.router?.replace(routeLocation(RouteNames.completedWorkout), { extra });
+    } catch (error) {
+      reportFailure(ref, "Completing the workout failed", logName)(error);
+    } finally {
+      completing.current = false;
+      if (buildContext.mounted) setBusy(false);
+    }
+  };
+
+  const pageProps = (blockIndex: number, exerciseIndex: number): ExercisePageProps => ({
+    session,
+    blockIndex,
+    exerciseIndex,
+    update: pageUpdate(blockIndex, exerciseIndex),
+    latestSession: () => latest.current.session,
+    latestScaleEntry,
+    isHistoryEditing,
+    focusMetric: preferences.focusMetric,
+    setFocusMetric: (value) => setPreference("focusMetric", value),
+    showPlateCalculator: preferences.showPlateCalculator,
+    setShowPlateCalculator: (value) => setPreference("showPlateCalculator", value),
+    showRirBar: preferences.showRirBar,
+    setShowRirBar: (value) => setPreference("showRirBar", value),
+    disabledPlates,
+    setDisabledPlates,
+    disabledBumperPlates,
+    setDisabledBumperPlates,
+  });
+
+  const blockKey = useMemo(() => session.blocks.map((block) => block.id).join(","), [session.blocks]);
+  return (
+    <CustomKeyboard>
+      <div data-testid="session-pager" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <ExerciseRow
+          key={blockKey}
+          blocks={session.blocks}
+          selectedBlockId={ids?.[0] ?? null}
+          selectedExerciseId={ids?.[1] ?? null}
+          gymId={session.gymId}
+          onSelect={onSelect}
+          onMoveBlock={onMoveBlock}
+          onAddBlocks={onAddBlocks}
+        />
+        <div ref={emblaRef} style={{ overflow: "hidden", flex: 1, minHeight: 0 }}>
+          <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+            {pages.map(([blockIndex, exerciseIndex], page) => {
+              const exercise = session.blocks[blockIndex].exercises[exerciseIndex];
+              const built = Math.abs(page - shownPage) <= builtAround || page === selected;
+              return (
+                <section
+                  key={exercise.id}
+                  data-testid="session-page"
+                  data-page={page}
+                  aria-hidden={page !== shownPage}
+                  style={{
+                    flex: "0 0 100%",
+                    minWidth: 0,
+                    overflowY: "auto",
+                    display: "flex",
+                    flexDirection: "column",
+                  }}
+                >
+                  {built ? (
+                    <>
+                      <div style={{ flex: 1 }}>
+                        <WorkoutExerciseBuilder {...pageProps(blockIndex, exerciseIndex)} />
+                      </div>
+                      {showComplete ? (
+                        <div style={{ padding: 16, position: "sticky", bottom: 0 }}>
+                          {StyledRectButton.withEmphasis(Emphasis.high)({
+                            labelText: bilingual("Complete Workout", "ワークアウトを完了"),
+                            onPressed: busy ? null : () => void complete(),
+                          })}
+                        </div>
+                      ) : null}
+                    </>
+                  ) : null}
+                </section>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </CustomKeyboard>
+  );
+}

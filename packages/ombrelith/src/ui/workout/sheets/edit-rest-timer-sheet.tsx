@@ -1,0 +1,76 @@
+import {
+  Emphasis,
+  StyledDurationDial,
+  StyledRectButton,
+  StyledSheet,
+  useBilingual,
+  useBuildContext,
+} from "@ombrelith/style";
+import { Duration } from "@ombrelith/utils-core";
+import { type ReactNode, useState } from "react";
+
+/** What the rest edit sheet closes with. */
+export interface EditRestTimerResult {
+  readonly restTimer: Duration;
+  readonly saveToAll: boolean;
+}
+
+export interface EditRestTimerSheetProps {
+  readonly initialDuration: Duration;
+  readonly titleText: string;
+  readonly subtitleText?: string;
+  readonly canSaveToAll?: boolean;
+  readonly confirmButtonText?: string;
+  readonly trailingBuilder?: () => ReactNode;
+}
+
+/** Rests are edited up to 9:59. */
+export const maxRestDuration = Duration.seconds(599);
+
+/** One rest duration on a dial; closes with the duration and whether it goes to every category. */
+export function EditRestTimerSheet({
+  initialDuration,
+  titleText,
+  subtitleText,
+  canSaveToAll = false,
+  confirmButtonText,
+  trailingBuilder,
+}: EditRestTimerSheetProps): ReactNode {
+  const bilingual = useBilingual();
+  const sheet = useBuildContext();
+  const [duration, setDuration] = useState(initialDuration);
+  const close = (saveToAll: boolean) => {
+    const result: EditRestTimerResult = { restTimer: duration, saveToAll };
+    sheet.page?.close(result);
+  };
+  return (
+    <StyledSheet
+      titleText={titleText}
+      subtitleText={subtitleText}
+      trailing={trailingBuilder?.()}
+      child={
+        <StyledDurationDial
+          initialDuration={initialDuration}
+          onChanged={setDuration}
+          maxDuration={maxRestDuration}
+        />
+      }
+      buttonsBuilder={() => [
+        ...(canSaveToAll
+          ? [
+              StyledRectButton.withEmphasis(Emphasis.medium)({
+                key: "all",
+                labelText: "Save To All Categories",
+                onPressed: () => close(true),
+              }),
+            ]
+          : []),
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "save",
+          labelText: confirmButtonText ?? bilingual("Save", "保存"),
+          onPressed: () => close(false),
+        }),
+      ]}
+    />
+  );
+}
