@@ -137,7 +137,7 @@ flushSync(() =>
 
 function completeOneSet(): void {
   flushSync(() => show(base));
-  const check = host.querySelector<HTMLInputElement>('[data-testid="set-row"] input[type="checkbox"]');
+  const check = host.querySelector<HTMLButtonElement>('[data-testid="log-check"]');
   if (check === null) throw new Error("No set row on the page");
   const begun = performance.now();
   check.click();

@@ -24,7 +24,7 @@ import { metricFocusNodeFamily } from "./metric-focus-node-family";
 import { DistanceTextField } from "./textfields/distance-text-field";
 import { DurationTextField } from "./textfields/duration-text-field";
 import { RepsTextField } from "./textfields/reps-text-field";
-import { RirBadge } from "./textfields/rir-stand-ins";
+import { RirBadge } from "../widgets/rir-scale";
 import { WeightTextField } from "./textfields/weight-text-field";
 
 export interface MetricTextFieldProps {

@@ -11,13 +11,8 @@ import { LogTarget } from "../../../models/workout/session/context/log-target";
 import { changeSetType } from "../../../models/workout/session/session-set-edits";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import { benchPress, sessionOf } from "./session-test-fixtures";
-import {
-  layoutConfigForWidth,
-  setTypeLetter,
-  sideLetter,
-  targetPlaceholder,
-  targetText,
-} from "./set-row-texts";
+import { setTypeLetter, sideLetter } from "../widgets/set-labels";
+import { layoutConfigForWidth, targetPlaceholder, targetText } from "./set-row-texts";
 
 describe("set letters", () => {
   it("numbers a standard set after a drop set as if the drop set were numbered (W, 1, D, 3)", () => {
@@ -26,11 +21,11 @@ describe("set letters", () => {
     );
     const exercise = session.blocks[0].exercises[0];
     const letters = exercise.sets.map((set, i) =>
-      setTypeLetter(set.setType, exercise.orderedSetIndices[i].index, false),
+      setTypeLetter(set.setType, exercise.orderedSetIndices[i].index + 1, false),
     );
     expect(letters).toEqual(["W", "1", "D", "3"]);
     const japanese = exercise.sets.map((set, i) =>
-      setTypeLetter(set.setType, exercise.orderedSetIndices[i].index, true),
+      setTypeLetter(set.setType, exercise.orderedSetIndices[i].index + 1, true),
     );
     expect(japanese).toEqual(["ウ", "1", "ド", "3"]);
     expect(setTypeLetter(ExerciseSetType.myo, 0, false)).toBe("M");

@@ -4,32 +4,9 @@ import type { AppLocalizations } from "../../../localizations/app-localizations"
 import type { Weight } from "../../../models/units/weight";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
-import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
-import { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import type { LogTarget } from "../../../models/workout/session/context/log-target";
 import { joinedTargetText, logTargetMetricText } from "../../../models/workout/target/target-texts";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
-
-const setLetters: Record<string, readonly [string, string]> = {
-  warmUp: ["W", "ウ"],
-  drop: ["D", "ド"],
-  myo: ["M", "マ"],
-  failure: ["F", "オ"],
-};
-
-/** A standard set's number (its ordered index + 1), else its type's letter. */
-export function setTypeLetter(setType: ExerciseSetType, orderedIndex: number, japanese: boolean): string {
-  if (setType === ExerciseSetType.standard) return `${orderedIndex + 1}`;
-  const [en, ja] = setLetters[setType.name];
-  return japanese ? ja : en;
-}
-
-/** "L" or "R" on a split log's check box; a single log has none. */
-export function sideLetter(side: LateralityIndex): string | null {
-  if (side === LateralityIndex.left) return "L";
-  if (side === LateralityIndex.right) return "R";
-  return null;
-}
 
 export function targetPlaceholder(focusMetric: FocusMetric, japanese: boolean): string {
   if (focusMetric === FocusMetric.previous) return japanese ? "履歴なし" : "No Previous";

@@ -39,15 +39,9 @@ import { FocusMetric } from "../../../services/core/preference-values/focus-metr
 import { completeLog } from "./complete-log";
 import type { ExercisePageProps } from "./exercise-page-props";
 import { MetricTextField } from "./metric-text-field";
-import {
-  layoutConfigForWidth,
-  noAutoLine,
-  setTypeLetter,
-  sideLetter,
-  targetPlaceholder,
-  targetText,
-} from "./set-row-texts";
-import { rirLabel } from "./textfields/rir-stand-ins";
+import { layoutConfigForWidth, noAutoLine, targetPlaceholder, targetText } from "./set-row-texts";
+import { setTypeLetter, sideLetter } from "../widgets/set-labels";
+import { rirText } from "../widgets/rir-scale";
 
 const deleteIcon = iconData(0xf08f);
 const addIcon = iconData(0xe145);
@@ -203,7 +197,9 @@ function LogRow(props: LogRowProps): ReactNode {
   if (segmentIndex === null && isTopRow) {
     const editable = !onlyCheckEditable && set.log.values.every(isOpen);
     setColumn = circle({
-      child: <span style={text.label.md.toCss()}>{setTypeLetter(set.setType, orderedIndex, japanese)}</span>,
+      child: (
+        <span style={text.label.md.toCss()}>{setTypeLetter(set.setType, orderedIndex + 1, japanese)}</span>
+      ),
       label: bilingual("Set type", "セットの種類"),
       onPressed: editable
         ? async () => {
@@ -253,7 +249,7 @@ function LogRow(props: LogRowProps): ReactNode {
     );
     const line2 =
       exercise.hasRepsMetric && target.rir !== null
-        ? `${rirLabel(target.rir)} RIR`
+        ? `${rirText(target.rir)} RIR`
         : page.focusMetric === FocusMetric.auto
           ? noAutoLine(japanese)
           : null;

@@ -16,7 +16,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { fieldNoticeProvider } from "./field-notices";
 import { useLatest } from "./field-keys";
 import { numberTextDiffers, parseRepsText, repsFieldText, repsInputFormatters } from "./field-formats";
-import { RirBar } from "./rir-stand-ins";
+import { RirBar } from "../../widgets/rir-scale";
 import { useIsFirstBuild } from "./use-is-first-build";
 
 const { onlyLeft, splitLeft, splitRight } = StyledSegmentedTextFieldViewType;
