@@ -1,0 +1,11 @@
+import { coachLayoutD, coachLayoutE, coachLayoutF, coachLayoutG, coachLayoutH } from "./coach-layouts";
+import type { ProgramImportParser } from "./program-import-records";
+
+/** The coach layout readers in the order they are asked. */
+export const coachParsers: readonly ProgramImportParser[] = [
+  coachLayoutF,
+  coachLayoutG,
+  coachLayoutH,
+  coachLayoutD,
+  coachLayoutE,
+];
