@@ -1,0 +1,220 @@
+import {
+  type FixtureCell,
+  type FixtureSheet,
+  rawSheetXml,
+  writeFixtureWorkbook,
+  zipBombWorkbook,
+} from "./xlsx-fixture-writer";
+
+/** The workbooks of the import's tests and browser checks; `scripts/write-import-fixtures.ts` writes them out. */
+
+type Row = readonly FixtureCell[];
+
+const setColumns = [
+  "Set 1 Type",
+  "Set 1 Rep Range",
+  "Set 1 RIR",
+  "Set 1 Rest",
+  "Set 2 Type",
+  "Set 2 Rep Range",
+  "Set 2 RIR",
+  "Set 2 Rest",
+];
+const cycleHeader = (label: string): Row => [label, "Exercise", "Skipped", "Notes", ...setColumns];
+const sets = (reps: string, rir: number, rest: number | null = 120): FixtureCell[] => [
+  "Standard Set",
+  reps,
+  rir,
+  rest,
+  "Standard Set",
+  reps,
+  rir,
+  rest,
+];
+
+function pushPullWeek(label: string, reps: string, rir: number, bench = "Barbell Bench Press"): Row[] {
+  return [
+    cycleHeader(label),
+    ["Push", bench, null, "Pause on the chest", ...sets(reps, rir)],
+    [null, "Dumbbell Fly ∈ Superset A", null, null, ...sets("12-15", 2, null)],
+    [null, "Dumbbell Lateral Raise ∈ Superset A", null, null, ...sets("12-15", 2, 60)],
+    ["Rest"],
+    ["Pull", "Barbell Bent-Over Row", null, null, ...sets(reps, rir)],
+    [null, "Lat Pulldown", null, null, "Drop Set", "10 (8, 6)"],
+    [],
+  ];
+}
+
+/** Two programs named alike on two sheets, a deload and a superset, and an unnamed program of two blocks. */
+export function genericProgramRows(bench = "Barbell Bench Press"): FixtureSheet[] {
+  return [
+    {
+      name: "Phase 1",
+      rows: [
+        ["Program: Push Pull", "Cycles: 4", "Deload: Last Cycle", "Color: Purple", "Icon: Moon & Stars"],
+        ["Block 1"],
+        ...pushPullWeek("Week 1", "8-10", 2, bench),
+        ...pushPullWeek("Week 2", "6-8", 1),
+        ...pushPullWeek("Deload", "8-10", 4),
+      ],
+    },
+    {
+      name: "Phase 2",
+      rows: [
+        ["Program: Push Pull", "Cycles: 2", "Deload: none", "Color: Teal", "Icon: Rocket"],
+        ...pushPullWeek("Week 1", "5", 2),
+        ["Program:", "Cycles: 3"],
+        ["Block 1"],
+        cycleHeader("Week 1"),
+        ["Legs", "Barbell Back Squat", null, null, ...sets("5", 2, 180)],
+        [null, "Leg Press", null, null, ...sets("10-12", 2, 120)],
+        ["Block 2"],
+        cycleHeader("Week 1"),
+        ["Legs", "Deadlift", null, null, ...sets("3", 2, 180)],
+        cycleHeader("Week 2"),
+        ["Legs", "Deadlift", null, null, ...sets("2", 1, 180)],
+      ],
+    },
+  ];
+}
+
+export const genericProgramWorkbook = () => writeFixtureWorkbook(genericProgramRows());
+/** The first sheet of the generic workbook with one misspelt exercise. */
+export const misspeltProgramWorkbook = () =>
+  writeFixtureWorkbook(genericProgramRows("Barbel Bench Pres").slice(0, 1));
+
+export function workoutRows(): FixtureSheet[] {
+  return [
+    {
+      name: "Workout",
+      rows: [
+        [null, "Exercise", "Notes", ...setColumns],
+        [],
+        ["Upper @ Garage", "Barbell Bench Press ∈ A", "Heavy", ...sets("6-8", 2, 150)],
+        [null, "Barbell Bent-Over Row", null, ...sets("8-10", 2, 120)],
+        [null, "Dumbbell Fly ∈ A", null, "Standard Set", "12", 1],
+        [null, "Incline Dumbbell Flye", null, "Myo Set", "15 (5, 5)", 1, "20 (5, 5)"],
+        [],
+        [null, "Deadlift"],
+      ],
+    },
+  ];
+}
+
+export const workoutWorkbook = () => writeFixtureWorkbook(workoutRows(), { sharedStrings: false });
+
+/** A layout B sheet: a title, two block title rows and their week tables. */
+export function coachLayoutBRows(): FixtureSheet[] {
+  const header: Row = [
+    null,
+    "Week 1",
+    "Exercise",
+    "Last-Set Intensity Technique",
+    null,
+    "Working Sets",
+    "Reps",
+    null,
+    null,
+    null,
+    null,
+    "Early Set RPE",
+    "Last Set RPE",
+    "Rest",
+    "Substitution Option 1",
+    "Substitution Option 2",
+    "Notes",
+  ];
+  const week = (label: string, reps: FixtureCell): Row[] => [
+    [null, label, ...header.slice(2)],
+    [
+      null,
+      "Upper",
+      "Barbell Bench Press",
+      "Failure",
+      null,
+      3,
+      reps,
+      null,
+      null,
+      null,
+      null,
+      "RPE 7-8",
+      "RPE 9",
+      "3-5 min",
+      "n/a",
+      "n/a",
+      "Keep the elbows in",
+    ],
+    [
+      null,
+      null,
+      "Qqq Unknown Lift",
+      "Myo-reps",
+      null,
+      "25",
+      "10-12",
+      null,
+      null,
+      null,
+      null,
+      8,
+      10,
+      "90 sec",
+      "Barbell Bent-Over Row",
+      "n/a",
+      null,
+    ],
+    [null, "Rest"],
+    [
+      null,
+      "Lower",
+      "Barbell Back Squat",
+      "Dropset",
+      null,
+      "3-4",
+      45514,
+      null,
+      null,
+      null,
+      null,
+      "RPE 8",
+      "RPE 10+",
+      "2-3 min",
+      "n/a",
+      "n/a",
+      null,
+    ],
+    [],
+  ];
+  return [
+    {
+      name: "Program",
+      rows: [
+        [null, "The Form Renewal System - 4x"],
+        [],
+        [null, "Block 1: Foundation"],
+        ...week("Week 1", "8-10"),
+        ...week("Week 2", "6-8"),
+        [null, "Block 2: Intensification"],
+        ...week("Week 3", "5-6"),
+        ...week("Week 4", "5-6"),
+      ],
+    },
+  ];
+}
+
+export const coachLayoutBWorkbook = () => writeFixtureWorkbook(coachLayoutBRows());
+
+/** A worksheet that inflates to more than a workbook may. */
+export const zipBomb = () => zipBombWorkbook(60 * 1024 * 1024);
+
+export const doctypeWorkbook = () =>
+  writeFixtureWorkbook([
+    {
+      name: "S",
+      rows: [],
+      xml: `<?xml version="1.0"?><!DOCTYPE worksheet [<!ENTITY x SYSTEM "file:///etc/passwd">]>${rawSheetXml("").replace(/^<\?xml[^>]*\?>/, "")}`,
+    },
+  ]);
+
+export const notAWorkbook = () => new TextEncoder().encode("Program: Push Pull\nBlock 1\n");
