@@ -142,6 +142,8 @@ export class WorkoutProgramImportService {
 
   /** The built programs with names unique in the library; an empty list, logged, on any failure. */
   async importProgramsFromFile(file: PickedFile): Promise<WorkoutProgram[]> {
+    // A caller that only reads the service would otherwise lose its ref at the first await.
+    const link = this.ref.keepAlive();
     try {
       const sheets = readImportSheets(await readPickedFileBytes(file));
       if (sheets.length === 0) {
@@ -178,6 +180,8 @@ export class WorkoutProgramImportService {
     } catch (error) {
       log(`Import failed for ${fileLabel(file)}`, { name: programServiceLog, error });
       return [];
+    } finally {
+      link.close();
     }
   }
 }
@@ -192,6 +196,7 @@ export class WorkoutImportService {
 
   /** The first sheet's workout with a name unique among the custom workouts; null, logged, on failure. */
   async importWorkout(file: PickedFile): Promise<WorkoutPlan | null> {
+    const link = this.ref.keepAlive();
     try {
       const sheets = readImportSheets(await readPickedFileBytes(file));
       if (sheets.length === 0) {
@@ -212,6 +217,8 @@ export class WorkoutImportService {
     } catch (error) {
       log(`Import failed for ${fileLabel(file)}`, { name: workoutServiceLog, error });
       return null;
+    } finally {
+      link.close();
     }
   }
 }
