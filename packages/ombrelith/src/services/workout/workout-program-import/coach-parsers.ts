@@ -1,8 +1,10 @@
+import { coachLayoutB } from "./coach-layout-b";
 import { coachLayoutD, coachLayoutE, coachLayoutF, coachLayoutG, coachLayoutH } from "./coach-layouts";
 import type { ProgramImportParser } from "./program-import-records";
 
 /** The coach layout readers in the order they are asked. */
 export const coachParsers: readonly ProgramImportParser[] = [
+  coachLayoutB,
   coachLayoutF,
   coachLayoutG,
   coachLayoutH,

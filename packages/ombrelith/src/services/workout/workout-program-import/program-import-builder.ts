@@ -101,6 +101,14 @@ function partLabel(block: ProgramImportBlock, policy: ProgramImportSplitPolicy):
   return policy.useBlockLabel && label !== "" ? label : null;
 }
 
+/**
+ * Targets compare by their stored values: every imported log has a fresh id, so comparing ids would make
+ * every program of two or more cycles periodized.
+ */
+function sameTargetValues(a: CycleTarget, b: CycleTarget): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
 interface Classification {
   readonly regular: readonly ProgramImportCycle[];
   readonly deloadCycle: ProgramImportCycle | null;
@@ -133,7 +141,7 @@ function classify(cycles: readonly ProgramImportCycle[], program: ProgramImportP
         return day.exercises.some((_, x) => {
           const a = targetAt(cycle, i, x);
           const b = targetAt(first, i, x);
-          return a === null || b === null ? a !== b : !a.equals(b);
+          return a === null || b === null ? a !== b : !sameTargetValues(a, b);
         });
       }),
     );
