@@ -27,7 +27,11 @@ export function addExportSheet(workbook: ExcelJS.Workbook, name: string, rows: r
 
 // Sheet names are at most 31 characters, unique without regard to case, and never hold : \ / ? * [ ].
 function uniqueSheetName(workbook: ExcelJS.Workbook, name: string): string {
-  const base = name.replaceAll(/[:\\/?*[\]]/g, " ").trim().slice(0, 31) || "Sheet";
+  const base =
+    name
+      .replaceAll(/[:\\/?*[\]]/g, " ")
+      .trim()
+      .slice(0, 31) || "Sheet";
   const taken = new Set(workbook.worksheets.map((sheet) => sheet.name.toLowerCase()));
   let candidate = base;
   for (let n = 2; taken.has(candidate.toLowerCase()); n += 1) {
