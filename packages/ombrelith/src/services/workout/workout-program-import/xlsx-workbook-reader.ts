@@ -4,9 +4,9 @@ import { Unzip, UnzipInflate } from "fflate";
 import {
   attribute,
   descendants,
-  firstDescendant,
   innerText,
   parseXmlDocument,
+  streamXmlDocument,
   type XmlElement,
 } from "./xml-document";
 
@@ -163,11 +163,12 @@ function columnOfReference(reference: string | null): number | null {
   return column;
 }
 
-function cellValueOf(cell: XmlElement, sharedStrings: readonly string[]): ProgramImportCellValue | null {
-  const type = attribute(cell, "t")?.toLowerCase() ?? null;
-  const valueElement = firstDescendant(cell, "v");
-  const valueText = valueElement === null ? null : innerText(valueElement);
-  const inline = descendants(cell, "t").map(innerText).join("");
+function cellValueOf(
+  type: string | null,
+  valueText: string | null,
+  inline: string,
+  sharedStrings: readonly string[],
+): ProgramImportCellValue | null {
   const inlineText = inline.trim() === "" ? null : inline;
   if (type === "s") {
     const index = tryParseInt(valueText ?? "");
@@ -182,6 +183,19 @@ function cellValueOf(cell: XmlElement, sharedStrings: readonly string[]): Progra
   return tryParseInt(trimmed) ?? tryParseDouble(trimmed) ?? valueText;
 }
 
+interface OpenCell {
+  readonly column: number | null;
+  readonly type: string | null;
+  valueText: string | null;
+  inline: string;
+  /** Depth inside the first "v" element, 0 when outside it. */
+  valueDepth: number;
+  valueSeen: boolean;
+  /** How many "t" elements are open. */
+  textDepth: number;
+}
+
+// Streamed rather than built as a tree: worksheets are by far the largest parts of a workbook.
 function readWorksheet(
   name: string,
   entry: ArchiveEntry,
@@ -191,33 +205,88 @@ function readWorksheet(
   let rowCount = 0;
   let columnCount = 0;
   let runningRow = 1;
-  for (const row of descendants(documentOf(entry), "row")) {
-    const given = tryParseInt(attribute(row, "r") ?? "");
-    const rowNumber = given !== null && given >= 1 ? given : runningRow;
-    rowCount = Math.max(rowCount, rowNumber);
-    let runningColumn = 1;
-    for (const cell of descendants(row, "c")) {
-      const column = columnOfReference(attribute(cell, "r")) ?? runningColumn;
-      const value = cellValueOf(cell, sharedStrings);
-      if (value !== null) {
-        let cells = rows.get(rowNumber);
-        if (cells === undefined) {
-          cells = new Map();
-          rows.set(rowNumber, cells);
-        }
-        cells.set(column, value);
-        columnCount = Math.max(columnCount, column);
-        rowCount = Math.max(rowCount, rowNumber);
+  let rowNumber: number | null = null;
+  let runningColumn = 1;
+  let cell: OpenCell | null = null;
+  let cellDepth = 0;
+  const text = new TextDecoder("utf-8", { fatal: true }).decode(entry.bytes);
+  streamXmlDocument(text, {
+    open(localName, attributeOf) {
+      if (cell !== null) {
+        cellDepth += 1;
+        if (localName === "v" && !cell.valueSeen) {
+          cell.valueSeen = true;
+          cell.valueText = "";
+          cell.valueDepth = 1;
+        } else if (cell.valueDepth > 0) cell.valueDepth += 1;
+        if (localName === "t") cell.textDepth += 1;
+        return;
       }
-      runningColumn = column + 1;
-    }
-    runningRow = rowNumber + 1;
-  }
+      if (localName === "row") {
+        const given = tryParseInt(attributeOf("r") ?? "");
+        rowNumber = given !== null && given >= 1 ? given : runningRow;
+        rowCount = Math.max(rowCount, rowNumber);
+        runningColumn = 1;
+      } else if (localName === "c" && rowNumber !== null) {
+        cell = {
+          column: columnOfReference(attributeOf("r")),
+          type: attributeOf("t")?.toLowerCase() ?? null,
+          valueText: null,
+          inline: "",
+          valueDepth: 0,
+          valueSeen: false,
+          textDepth: 0,
+        };
+        cellDepth = 0;
+      }
+    },
+    close(localName) {
+      if (cell !== null && cellDepth > 0) {
+        cellDepth -= 1;
+        if (cell.valueDepth > 0) cell.valueDepth -= 1;
+        if (localName === "t") cell.textDepth -= 1;
+        return;
+      }
+      if (cell !== null && localName === "c" && rowNumber !== null) {
+        const column = cell.column ?? runningColumn;
+        const value = cellValueOf(cell.type, cell.valueText, cell.inline, sharedStrings);
+        if (value !== null) {
+          let cells = rows.get(rowNumber);
+          if (cells === undefined) {
+            cells = new Map();
+            rows.set(rowNumber, cells);
+          }
+          cells.set(column, value);
+          columnCount = Math.max(columnCount, column);
+        }
+        runningColumn = column + 1;
+        cell = null;
+      } else if (localName === "row" && rowNumber !== null) {
+        runningRow = rowNumber + 1;
+        rowNumber = null;
+      }
+    },
+    text(content) {
+      if (cell === null) return;
+      if (cell.valueDepth > 0) cell.valueText = (cell.valueText ?? "") + content;
+      if (cell.textDepth > 0) cell.inline += content;
+    },
+  });
   // Cells are looked up by column, but readers also walk a row in column order.
-  for (const [rowNumber, cells] of rows) {
-    rows.set(rowNumber, new Map([...cells].sort((a, b) => a[0] - b[0])));
+  for (const [number, cells] of rows) {
+    if (isAscending(cells)) continue;
+    rows.set(number, new Map([...cells].sort((a, b) => a[0] - b[0])));
   }
   return { name, rows, rowCount, columnCount };
+}
+
+function isAscending(cells: ReadonlyMap<number, unknown>): boolean {
+  let last = 0;
+  for (const column of cells.keys()) {
+    if (column < last) return false;
+    last = column;
+  }
+  return true;
 }
 
 const sheetNumber = /sheet(\d+)\.xml$/;

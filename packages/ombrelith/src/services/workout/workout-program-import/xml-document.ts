@@ -7,6 +7,39 @@ export interface XmlElement {
   readonly children: (XmlElement | string)[];
 }
 
+/** The events of a streamed document. */
+export interface XmlEvents {
+  /** `attribute` finds an attribute by local name without regard to case. */
+  open(localName: string, attribute: (localName: string) => string | null): void;
+  close(localName: string): void;
+  text(content: string): void;
+}
+
+/** Streams a whole document strictly and namespace-aware, with the same refusals as `parseXmlDocument`. */
+export function streamXmlDocument(text: string, events: XmlEvents): void {
+  const parser = new SaxesParser({ xmlns: true, position: false });
+  parser.on("doctype", () => {
+    throw new Error("XML documents with a DOCTYPE are not read");
+  });
+  parser.on("opentag", (tag) => {
+    events.open(tag.local, (localName) => {
+      const wanted = localName.toLowerCase();
+      for (const key in tag.attributes) {
+        const entry = tag.attributes[key];
+        if (entry.local.toLowerCase() === wanted) return entry.value;
+      }
+      return null;
+    });
+  });
+  parser.on("closetag", (tag) => events.close(tag.local));
+  parser.on("text", (content) => events.text(content));
+  parser.on("cdata", (content) => events.text(content));
+  parser.on("error", (error) => {
+    throw error;
+  });
+  parser.write(text).close();
+}
+
 /**
  * Parses a whole document strictly and namespace-aware. A DOCTYPE fails the read: no entity beyond the
  * five predefined ones is ever recognised, and nothing outside the document is ever fetched.
