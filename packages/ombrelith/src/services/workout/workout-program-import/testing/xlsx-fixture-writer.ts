@@ -105,7 +105,7 @@ export function writeFixtureWorkbook(
   for (const [path, content] of Object.entries(options.extraEntries ?? {})) {
     files[path] = typeof content === "string" ? strToU8(content) : content;
   }
-  return zipSync(files, { level: 6 });
+  return zipSync(files, { level: 6, mtime: new Date(Date.UTC(2024, 0, 1)) });
 }
 
 /** A worksheet document from raw row XML, for cases the row writer cannot express. */
@@ -116,5 +116,5 @@ export function rawSheetXml(rowsXml: string): string {
 /** An archive whose one worksheet inflates to far more than it weighs. */
 export function zipBombWorkbook(inflatedBytes: number): Uint8Array {
   const filler = new Uint8Array(inflatedBytes).fill(0x20);
-  return zipSync({ "xl/worksheets/sheet1.xml": [filler, { level: 9 }] });
+  return zipSync({ "xl/worksheets/sheet1.xml": [filler, { level: 9 }] }, { mtime: new Date(Date.UTC(2024, 0, 1)) });
 }
