@@ -47,6 +47,10 @@ test("the generic workbook imports its programs into the library, with screensho
   await page.locator("#language").selectOption("ja");
   await expect(page.locator("#programs-title")).toHaveText("ファイルから読み込む");
   await expect(page.locator("#programs-result")).toHaveText("インポート成功");
+  await page.evaluate(async () => {
+    await document.fonts.load('24px "Noto Sans JP Variable"', "ファイルから読み込むインポート成功");
+    await document.fonts.ready;
+  });
   await page.screenshot({ path: testInfo.outputPath("import-after-ja.png") });
 });
 
@@ -84,6 +88,10 @@ test("unreadable workbooks import nothing and show the failure, and the page kee
     await expect(page.locator("#programs-result")).toHaveText("インポート失敗");
     await expect(page.locator("#programs-list li")).toHaveCount(0);
   }
+  await page.evaluate(async () => {
+    await document.fonts.load('24px "Noto Sans JP Variable"', "ファイルから読み込むインポート失敗");
+    await document.fonts.ready;
+  });
   await page.screenshot({ path: testInfo.outputPath("import-failed-ja.png") });
   await page.locator("#language").selectOption("en");
   await expect(page.locator("#programs-result")).toHaveText("Import failed");

@@ -1,6 +1,7 @@
 // A development page for the spreadsheet import until the import pages exist: signs in, picks a
 // workbook on a file input and runs the real import entries against the real service, showing what was
 // imported or the import page's failure text, and saves the result into the library.
+import "@ombrelith/style/fonts";
 import { CloudAuth, type DocumentDatabase, openDocumentDatabase } from "@ombrelith/cloud";
 import type { PickedFile } from "@ombrelith/device";
 import {
