@@ -5,14 +5,11 @@ import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import type { StepsEntry } from "../../../models/scale/steps-entry";
 import { Weight } from "../../../models/units/weight";
 import type { Exercise } from "../../../models/workout/exercise";
-import type { Gym } from "../../../models/workout/gym/gym";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { WorkoutLog } from "../../../models/workout/history/workout-log";
 import { LeftRightLaterality } from "../../../models/workout/laterality/laterality";
 import { roundToPrecision } from "@ombrelith/utils-core";
 import type { TrendWeightEntry } from "../../../services/fitness-analytics/trend-weight-entry";
-import type { EquipmentCatalogue } from "../../../models/workout/equipment-catalogue";
-import { gymEquipmentRows } from "../../../models/workout/labels/gym-export-rows";
 import { dataExportTexts } from "./data-export-texts";
 import { type ExportCell, type ExportRow, exportDateText } from "./export-workbook";
 
@@ -218,21 +215,6 @@ export function bodyMetricRows(entries: Iterable<BodyEntry>, localizations: AppL
     const values: ExportCell[] = bodyValueFields.map((field) => entry[field] ?? null);
     if (values.every((value) => value === null)) continue;
     rows.push([exportDateText(entry.timestamp), ...values]);
-  }
-  return rows;
-}
-
-/** One row per gym and equipment. */
-export function gymRows(
-  gyms: readonly Gym[],
-  catalogue: EquipmentCatalogue,
-  localizations: AppLocalizations,
-): ExportRow[] {
-  const c = dataExportTexts(localizations).columns;
-  const rows: ExportRow[] = [[c.gym, c.equipment, c.weights]];
-  for (const gym of gyms) {
-    for (const row of gymEquipmentRows(gym, catalogue, localizations))
-      rows.push([gym.name, row.name, row.weights]);
   }
   return rows;
 }
