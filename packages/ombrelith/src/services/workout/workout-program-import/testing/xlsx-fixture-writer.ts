@@ -116,5 +116,8 @@ export function rawSheetXml(rowsXml: string): string {
 /** An archive whose one worksheet inflates to far more than it weighs. */
 export function zipBombWorkbook(inflatedBytes: number): Uint8Array {
   const filler = new Uint8Array(inflatedBytes).fill(0x20);
-  return zipSync({ "xl/worksheets/sheet1.xml": [filler, { level: 9 }] }, { mtime: new Date(Date.UTC(2024, 0, 1)) });
+  return zipSync(
+    { "xl/worksheets/sheet1.xml": [filler, { level: 9 }] },
+    { mtime: new Date(Date.UTC(2024, 0, 1)) },
+  );
 }
