@@ -310,4 +310,5 @@ export class DataExportService {
 
 export const dataExportServiceProvider = provider((ref) => new DataExportService(ref), {
   name: "dataExportServiceProvider",
+  keepAlive: true,
 });

@@ -44,5 +44,5 @@ export async function librarySheetContext(ref: Pick<Ref, "read">): Promise<Libra
 
 export const libraryExportServiceProvider = provider(
   (ref) => new LibraryExportService(() => librarySheetContext(ref)),
-  { name: "libraryExportServiceProvider" },
+  { name: "libraryExportServiceProvider", keepAlive: true },
 );
