@@ -1,4 +1,5 @@
 import { coachLayoutB } from "./coach-layout-b";
+import { coachLayoutC } from "./coach-layout-c";
 import { coachLayoutD, coachLayoutE, coachLayoutF, coachLayoutG, coachLayoutH } from "./coach-layouts";
 import type { ProgramImportParser } from "./program-import-records";
 
@@ -7,6 +8,7 @@ export const coachParsers: readonly ProgramImportParser[] = [
   coachLayoutB,
   coachLayoutF,
   coachLayoutG,
+  coachLayoutC,
   coachLayoutH,
   coachLayoutD,
   coachLayoutE,

@@ -1,6 +1,7 @@
 import { type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
+import { WorkoutDeload } from "../../../models/workout/program/workout-deload";
 import { shippedDatabases } from "../testing/session-context-fixtures";
 import {
   appendTechniqueNote,
@@ -18,6 +19,7 @@ import {
   rpeToRir,
 } from "./coach-cell-readers";
 import { coachLayoutB } from "./coach-layout-b";
+import { coachLayoutC, groupFundamentWeeks } from "./coach-layout-c";
 import {
   matchCoachExerciseName,
   matchCoachExerciseWithSynonyms,
@@ -39,7 +41,7 @@ import {
 import { build } from "./program-import-builder";
 import { ProgramImportExerciseLookup } from "./program-import-exercise-lookup";
 import type { ProgramImportDay } from "./program-import-records";
-import { coachLayoutBRows, coachLayoutBWorkbook } from "./testing/import-fixtures";
+import { coachLayoutBRows, coachLayoutBWorkbook, coachLayoutCWorkbook } from "./testing/import-fixtures";
 import { sheetOf } from "./testing/sheet-of";
 import { selectCoachParser } from "./workout-program-import-service";
 import { readImportSheets } from "./xlsx-workbook-reader";
@@ -302,5 +304,89 @@ describe("coach layout B", () => {
     expect(coachLayoutB.parse([sheetOf(rows as (string | number | null)[][])], lookup, new Map())).toEqual(
       [],
     );
+  });
+});
+
+describe("coach layout C", () => {
+  const sheets = readImportSheets(coachLayoutCWorkbook());
+
+  it("reads all its sheets as one program, four weeks to a block, with a deload week", () => {
+    expect(selectCoachParser(sheets)).toBe(coachLayoutC);
+    const [program] = coachLayoutC.parse(sheets, lookup, new Map());
+    expect(program.header.name).toBe("The Fundament Program");
+    expect(
+      program.blocks.map((block) => [
+        block.number,
+        block.label,
+        block.cycles.map((cycle) => cycle.label + (cycle.isDeload ? "*" : "")),
+      ]),
+    ).toEqual([
+      [1, "Weeks 1-8 Block 1", ["Week 1", "Week 2", "Week 3", "Week 4"]],
+      [2, "Weeks 1-8 Block 2", ["Week 5", "Week 6*", "Week 7", "Week 8"]],
+      [3, "Weeks 9-12", ["Week 9", "Week 10", "Week 11", "Week 12"]],
+    ]);
+  });
+
+  it("reads drops on the last set, timed sets, per-set RIR from notes and serial reps", () => {
+    const [program] = coachLayoutC.parse(sheets, lookup, new Map());
+    const [upper, rest, lower] = program.blocks[0].cycles[0].days;
+    expect(rest.isRest).toBe(true);
+    const [bench, crunch] = upper.exercises;
+    expect([bench.groupLabel, crunch.groupLabel]).toEqual(["A", "B"]);
+    expect(
+      bench.cycleTarget.target.sets.map((set) => [
+        set.setType,
+        set.log.minFullReps,
+        set.log.maxFullReps,
+        set.segments.map((s) => [s.minFullReps, s.rir]),
+      ]),
+    ).toEqual([
+      [ExerciseSetType.standard, 12, 12, []],
+      [ExerciseSetType.standard, 12, 12, []],
+      [
+        ExerciseSetType.drop,
+        12,
+        null,
+        [
+          [10, 0],
+          [8, 0],
+        ],
+      ],
+    ]);
+    const [plank, squat] = lower.exercises;
+    expect(
+      plank.cycleTarget.target.sets.map((set) => [set.log.durationSeconds, set.log.minFullReps, set.log.rir]),
+    ).toEqual([
+      [38, null, null],
+      [38, null, null],
+      [38, null, null],
+    ]);
+    expect(squat.name).toBe("Barbell Back Squat");
+    expect(
+      squat.cycleTarget.target.sets.map((set) => [set.log.minFullReps, set.log.maxFullReps, set.log.rir]),
+    ).toEqual([
+      [8, 10, 3],
+      [8, 10, 1],
+      [8, 10, 0],
+    ]);
+  });
+
+  it("builds a program per block, the deload placed by the header rule", () => {
+    const built = coachLayoutC.parse(sheets, lookup, new Map()).flatMap((program) => build(program, "x"));
+    expect(built.map((program) => [program.name, program.deload])).toEqual([
+      ["The Fundament Program (Block 1)", null],
+      ["The Fundament Program (Block 2)", WorkoutDeload.lastCycle],
+      ["The Fundament Program (Block 3)", null],
+    ]);
+  });
+
+  it("groups weeks by their numbers, and by position without one", () => {
+    const cycle = (label: string) => ({ label, isDeload: false, days: [] });
+    const groups = groupFundamentWeeks(["Week 1", "Week 4", "Week 5", "Intro", "Week 1"].map(cycle));
+    expect(groups.map((group) => group.map((one) => one.label))).toEqual([
+      ["Week 1", "Week 4"],
+      ["Week 5"],
+      ["Intro", "Week 1"],
+    ]);
   });
 });

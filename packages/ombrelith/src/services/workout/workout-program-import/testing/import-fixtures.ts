@@ -205,6 +205,58 @@ export function coachLayoutBRows(): FixtureSheet[] {
 
 export const coachLayoutBWorkbook = () => writeFixtureWorkbook(coachLayoutBRows());
 
+/** Layout C: weeks 1 to 8 on one sheet and 9 to 12 on another, a deload marker and rest-day ranges. */
+export function coachLayoutCRows(): FixtureSheet[] {
+  const header = (week: string): Row => [
+    week,
+    "Exercise",
+    "Working Sets",
+    "Reps",
+    "RPE",
+    "Rest",
+    "Substitution Option 1",
+    "Substitution Option 2",
+    "Notes",
+  ];
+  const week = (n: number): Row[] => [
+    ...(n === 6 ? [["Deload Week"] as Row] : []),
+    header(`Week ${n}`),
+    [
+      "Upper",
+      "A1. Barbell Bench Press",
+      3,
+      "12+10+8",
+      "RPE 8",
+      "2-3 min",
+      "n/a",
+      "n/a",
+      "Dropset on last set",
+    ],
+    [null, "B2: Cable Crunch (Kneeling)", 2, "12-15", 8, "90 sec", "n/a", "n/a", null],
+    ["Rest Day"],
+    ["Lower", "Plank", 3, "30-45 sec", "n/a", 60, "n/a", "n/a", null],
+    [
+      null,
+      "Qqq Unknown Lift",
+      3,
+      45514,
+      "See notes",
+      "3 min",
+      "Barbell Back Squat",
+      "n/a",
+      "Set 1 RPE 7. Set 2 RPE 8-9. Set 3 to failure.",
+    ],
+    ["1-2 Rest Days"],
+    [],
+  ];
+  return [
+    { name: "Weeks 1-8", rows: [["The Fundament Program"], [], ...[1, 2, 3, 4, 5, 6, 7, 8].flatMap(week)] },
+    { name: "Weeks 9-12", rows: [["The Fundament Program, part 2"], [], ...[9, 10, 11, 12].flatMap(week)] },
+  ];
+}
+
+export const coachLayoutCWorkbook = () => writeFixtureWorkbook(coachLayoutCRows());
+
 /** A worksheet that inflates to more than a workbook may. */
 export const zipBomb = () => zipBombWorkbook(60 * 1024 * 1024);
 
