@@ -68,14 +68,14 @@ export class MobileSaveAndOpen implements SaveAndOpen {
         throw new Error(`Opening ${file} failed: ${result.type.name} (${result.message})`);
       }
       const { name, extension } = splitFileName(file.name === "" ? "file" : file.name);
-      // A cancelled save dialog answers null: the user's choice, not a failure.
-      await this.#sharing.saveAs({
+      // A cancelled save dialog answers null: the user's choice, not a failure, but nothing was handed on.
+      const saved = await this.#sharing.saveAs({
         name,
         extension,
         mimeType: mimeTypeFor(extension, customMimeType),
         path: file,
       });
-      return true;
+      return saved !== null;
     } catch (error) {
       await this.#showError(this.#texts.unableToOpenSaveFile, error);
       return false;
