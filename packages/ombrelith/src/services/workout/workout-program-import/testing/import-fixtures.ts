@@ -257,6 +257,57 @@ export function coachLayoutCRows(): FixtureSheet[] {
 
 export const coachLayoutCWorkbook = () => writeFixtureWorkbook(coachLayoutCRows());
 
+/** Layout A: a legacy sheet whose week label sits below a header row without a week cell. */
+export function coachLayoutARows(): FixtureSheet[] {
+  const week = (n: number, intensity: FixtureCell): Row[] => [
+    [null, "Workout", "Exercise", "Working Sets", "Reps / Duration", "RPE / %", "Rest", "Notes"],
+    [],
+    [
+      `Week ${n} (Block ${n <= 2 ? 1 : 2})`,
+      "Full Body 1:",
+      "Barbell Bench Press",
+      3,
+      4,
+      intensity,
+      "3-5 min",
+      null,
+    ],
+    [null, null, "Barbell Back Squat", 3, 5, "RPE 8", "3 min", null],
+    [null, null, "Weak Point Training", 2, "10", 8, "1 min", null],
+    [null, "Rest Day"],
+    [
+      null,
+      "Full Body 2:",
+      "A1: Dumbbell Lateral Raise",
+      3,
+      "12",
+      9,
+      1.5,
+      "Myo-reps: another 4 reps, rest 5 sec",
+    ],
+    [null, null, "A2: Plank", 2, "30-45 sec", "n/a", 60, null],
+    [null, "Full Body 3", "Deadlift", 2, "3", "85%", "3 min", null],
+    [null, "Optional Rest Day"],
+    [],
+  ];
+  return [
+    {
+      name: "Legacy",
+      rows: [
+        ["Brenwick Full Body 4x Program"],
+        ["Copyright 2019, all rights reserved"],
+        [],
+        ...week(1, "75%"),
+        ...week(2, 0.8),
+        ...week(9, "80%"),
+        ...week(10, 8),
+      ],
+    },
+  ];
+}
+
+export const coachLayoutAWorkbook = () => writeFixtureWorkbook(coachLayoutARows());
+
 /** A worksheet that inflates to more than a workbook may. */
 export const zipBomb = () => zipBombWorkbook(60 * 1024 * 1024);
 
