@@ -4,7 +4,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import {
+  coachLayoutAWorkbook,
   coachLayoutBWorkbook,
+  coachLayoutCWorkbook,
   doctypeWorkbook,
   genericProgramWorkbook,
   misspeltProgramWorkbook,
@@ -18,7 +20,9 @@ mkdirSync(out, { recursive: true });
 const files: Record<string, () => Uint8Array> = {
   "generic-programs.xlsx": genericProgramWorkbook,
   "workout.xlsx": workoutWorkbook,
+  "coach-layout-a.xlsx": coachLayoutAWorkbook,
   "coach-layout-b.xlsx": coachLayoutBWorkbook,
+  "coach-layout-c.xlsx": coachLayoutCWorkbook,
   "misspelt-exercise.xlsx": misspeltProgramWorkbook,
   "not-a-workbook.xlsx": notAWorkbook,
   "zip-bomb.xlsx": zipBomb,
