@@ -107,13 +107,16 @@ export function DataExportView() {
             <h2 style={heading}>{texts.detailedExport}</h2>
             <p style={paragraph}>{texts.detailedExportDescription}</p>
             {DataExportKind.values.map((kind) => (
-              <StyledCheckbox
-                key={kind.name}
-                value={kinds.includes(kind)}
-                labelText={texts.kinds[kind.name]}
-                label={texts.kinds[kind.name]}
-                onChanged={() => toggle(kind)}
-              />
+              <div key={kind.name} style={{ display: "flex", alignItems: "center", gap: 12 }}>
+                <StyledCheckbox
+                  value={kinds.includes(kind)}
+                  label={texts.kinds[kind.name]}
+                  onChanged={() => toggle(kind)}
+                />
+                <span style={paragraph} aria-hidden>
+                  {texts.kinds[kind.name]}
+                </span>
+              </div>
             ))}
             {kinds.length === 0 ? <p style={paragraph}>{texts.nothingChosen}</p> : null}
             {StyledRectButton.withEmphasis(Emphasis.high)({
