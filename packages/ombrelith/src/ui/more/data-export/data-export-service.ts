@@ -210,6 +210,16 @@ export class DataExportService {
     return workbook;
   }
 
+  /** Builds a workbook, styles its header rows and column widths, and hands it on, failures in a dialog. */
+  exportWorkbook(build: () => Promise<ExcelJS.Workbook>): Promise<boolean> {
+    return this.#run(async () => {
+      const workbook = await build();
+      applyHeaderStyle(workbook);
+      autoFitAllColumns(workbook);
+      return this.saveWorkbook(workbook);
+    });
+  }
+
   /** The quick export: every kind of one time frame in one workbook. */
   quickExport(frame: ExportTimeFrame): Promise<boolean> {
     return this.#run(async () =>
