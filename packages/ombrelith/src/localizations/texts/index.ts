@@ -6,6 +6,7 @@ import { chartTexts } from "./chart-texts";
 import { commonTexts } from "./common-texts";
 import { dateTexts } from "./date-texts";
 import { formTexts } from "./form-texts";
+import { importTexts } from "./import-texts";
 import { measurementTexts } from "./measurement-texts";
 import { nutrientLabelTexts } from "./nutrient-texts";
 import { profileTexts } from "./profile-texts";
@@ -25,6 +26,7 @@ export const textDomains = [
   chartTexts,
   dateTexts,
   formTexts,
+  importTexts,
   measurementTexts,
   nutrientLabelTexts,
   profileTexts,

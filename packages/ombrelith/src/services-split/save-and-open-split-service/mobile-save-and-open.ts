@@ -58,32 +58,35 @@ export class MobileSaveAndOpen implements SaveAndOpen {
   /**
    * Opens the file with another app; when none can, offers it to the save dialog. Every other outcome
    * than opened or saved (a missing file, a refused permission, a failure) is shown to the user.
+   * True when the file was handed on.
    */
-  async openFile(file: LocalPath, customMimeType?: string): Promise<void> {
+  async openFile(file: LocalPath, customMimeType?: string): Promise<boolean> {
     try {
       const result = await this.#sharing.openFile(file, customMimeType);
-      if (result.type === OpenFileResultType.done) return;
+      if (result.type === OpenFileResultType.done) return true;
       if (result.type !== OpenFileResultType.noAppToOpen) {
         throw new Error(`Opening ${file} failed: ${result.type.name} (${result.message})`);
       }
       const { name, extension } = splitFileName(file.name === "" ? "file" : file.name);
-      // A cancelled save dialog answers null: the user's choice, not a failure.
-      await this.#sharing.saveAs({
+      // A cancelled save dialog answers null: the user's choice, not a failure, but nothing was handed on.
+      const saved = await this.#sharing.saveAs({
         name,
         extension,
         mimeType: mimeTypeFor(extension, customMimeType),
         path: file,
       });
+      return saved !== null;
     } catch (error) {
       await this.#showError(this.#texts.unableToOpenSaveFile, error);
+      return false;
     }
   }
 
-  async saveAndOpen(bytes: Uint8Array, fileName: string): Promise<void> {
+  async saveAndOpen(bytes: Uint8Array, fileName: string): Promise<boolean> {
     const directory = await this.temporaryDirectory();
-    if (directory === null) return;
+    if (directory === null) return false;
     const file = this.fileInDirectory(directory, fileName);
-    if (await this.writeBytes(file, bytes)) await this.openFile(file);
+    return (await this.writeBytes(file, bytes)) && (await this.openFile(file));
   }
 
   /** Writes every chunk in order into a file that starts empty (never onto an earlier export's content). */
@@ -104,11 +107,11 @@ export class MobileSaveAndOpen implements SaveAndOpen {
     }
   }
 
-  async saveAndOpenStream(chunks: ByteChunks, fileName: string): Promise<void> {
+  async saveAndOpenStream(chunks: ByteChunks, fileName: string): Promise<boolean> {
     const directory = await this.temporaryDirectory();
-    if (directory === null) return;
+    if (directory === null) return false;
     const file = this.fileInDirectory(directory, fileName);
-    if (await this.writeStream(file, chunks)) await this.openFile(file, "text/csv");
+    return (await this.writeStream(file, chunks)) && (await this.openFile(file, "text/csv"));
   }
 
   get #texts() {

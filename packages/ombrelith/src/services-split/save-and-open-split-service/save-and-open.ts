@@ -6,16 +6,17 @@ export type ByteChunks = Observable<Uint8Array> | AsyncIterable<Uint8Array>;
 
 /**
  * Hands export files to other apps: writes them into a temporary place, then opens them with another
- * app or offers them to the system's save dialog. No operation throws: failures are shown to the user.
+ * app or offers them to the system's save dialog. No operation throws: failures are shown to the user,
+ * and the handing-on operations answer whether the file reached another app or the save dialog.
  */
 export interface SaveAndOpen {
   temporaryDirectory(): Promise<LocalPath | null>;
   fileInDirectory(directory: LocalPath, name: string): LocalPath;
   writeBytes(file: LocalPath, bytes: Uint8Array): Promise<boolean>;
-  openFile(file: LocalPath, customMimeType?: string): Promise<void>;
-  saveAndOpen(bytes: Uint8Array, fileName: string): Promise<void>;
+  openFile(file: LocalPath, customMimeType?: string): Promise<boolean>;
+  saveAndOpen(bytes: Uint8Array, fileName: string): Promise<boolean>;
   writeStream(file: LocalPath, chunks: ByteChunks): Promise<boolean>;
-  saveAndOpenStream(chunks: ByteChunks, fileName: string): Promise<void>;
+  saveAndOpenStream(chunks: ByteChunks, fileName: string): Promise<boolean>;
 }
 
 /** The MIME type of an export file, from the caller's type or else the extension. */

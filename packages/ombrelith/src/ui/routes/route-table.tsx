@@ -11,6 +11,7 @@ import { shadowingProvider } from "../../services/firebase/auth-providers";
 import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
+import { DataExportView } from "../more/data-export/data-export-view";
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
@@ -101,7 +102,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
     { name: RouteNames.splash, path: routeLocation(RouteNames.splash), builder: () => <SplashPageView /> },
     ...accountAndSettingsScreens.map((screen) =>
       screen.name === RouteNames.dataExport
-        ? screenRoute(screen, { redirect: () => dataExportGuard(ref) })
+        ? screenRoute(screen, { redirect: () => dataExportGuard(ref), builder: () => <DataExportView /> })
         : screen.name === RouteNames.backstage
           ? screenRoute(screen, { redirect: () => backstageGuard(ref) })
           : screenRoute(screen),

@@ -1,0 +1,145 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  EdgeInsets,
+  Emphasis,
+  StyledCheckbox,
+  StyledPage,
+  StyledRectButton,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { useState } from "react";
+import { OmApp } from "../../../config/om-app";
+import { omAppDataDescription, omAppDisplayName } from "../../../models/user/app-identity";
+import { appLocalizationsProvider } from "../../../services/core/user-locale";
+import { routeLocation } from "../../routes/route-names";
+import { DataExportKind } from "./data-export-kind";
+import { dataExportServiceProvider } from "./data-export-service";
+import { dataExportTexts } from "./data-export-texts";
+import { ExportTimeFrame } from "./export-time-frame";
+
+function closeOrGoHome(context: BuildContext): void {
+  const router = context.router;
+  if (!router) return;
+  if (context.page && router.state.chain.length > 1 && router.canPop()) {
+    context.page.close();
+    return;
+  }
+  void router.go(routeLocation("dashboard"));
+}
+
+type Busy = "quick" | "detailed" | "csv" | null;
+
+/** The export screen: a quick export by time frame, a detailed export by kind and the workout-log CSV. */
+export function DataExportView() {
+  const ref = useProviderRef();
+  const loc = useWatch(appLocalizationsProvider);
+  const texts = dataExportTexts(loc);
+  const text = useTextStyleBuilder();
+  const [frame, setFrame] = useState(ExportTimeFrame.thirtyDays);
+  const [kinds, setKinds] = useState<readonly DataExportKind[]>([]);
+  const [busy, setBusy] = useState<Busy>(null);
+
+  const run = (which: Exclude<Busy, null>, action: () => Promise<unknown>) => async () => {
+    if (busy !== null) return;
+    setBusy(which);
+    try {
+      await action();
+    } finally {
+      setBusy(null);
+    }
+  };
+  const service = () => ref.read(dataExportServiceProvider);
+  const toggle = (kind: DataExportKind) =>
+    setKinds((chosen) => (chosen.includes(kind) ? chosen.filter((k) => k !== kind) : [...chosen, kind]));
+
+  const heading = text.heading.sm.toCss();
+  const paragraph = text.paragraph.md.toCss();
+  const section = { display: "flex", flexDirection: "column", gap: 12, marginBottom: 32 } as const;
+
+  return (
+    <StyledPage
+      titleText={texts.title}
+      onPop={closeOrGoHome}
+      showAppBar
+      bodyPadding={EdgeInsets.all(24)}
+      body={
+        <div data-data-export="">
+          <section style={section}>
+            <h2 style={heading}>{omAppDisplayName(OmApp.workout, loc)}</h2>
+            <p style={paragraph} data-data-description="">
+              {omAppDataDescription(OmApp.workout, loc)}
+            </p>
+          </section>
+          <section style={section} aria-label={texts.quickExport}>
+            <h2 style={heading}>{texts.quickExport}</h2>
+            <p style={paragraph}>{texts.quickExportDescription}</p>
+            <div
+              role="radiogroup"
+              aria-label={texts.quickExport}
+              style={{ display: "flex", flexWrap: "wrap", gap: 8 }}
+            >
+              {ExportTimeFrame.values.map((member) => (
+                <label
+                  key={member.name}
+                  style={{ ...paragraph, display: "flex", gap: 6, alignItems: "center" }}
+                >
+                  <input
+                    type="radio"
+                    name="export-time-frame"
+                    value={member.name}
+                    checked={member === frame}
+                    onChange={() => setFrame(member)}
+                  />
+                  {texts.timeFrames[member.name]}
+                </label>
+              ))}
+            </div>
+            {StyledRectButton.withEmphasis(Emphasis.high)({
+              key: "quick",
+              labelText: texts.exportButton,
+              label: `${texts.quickExport}: ${texts.exportButton}`,
+              loading: busy === "quick",
+              onPressed: run("quick", () => service().quickExport(frame)),
+            })}
+          </section>
+          <section style={section} aria-label={texts.detailedExport}>
+            <h2 style={heading}>{texts.detailedExport}</h2>
+            <p style={paragraph}>{texts.detailedExportDescription}</p>
+            {DataExportKind.values.map((kind) => (
+              <div key={kind.name} style={{ display: "flex", alignItems: "center", gap: 12 }}>
+                <StyledCheckbox
+                  value={kinds.includes(kind)}
+                  label={texts.kinds[kind.name]}
+                  onChanged={() => toggle(kind)}
+                />
+                <span style={paragraph} aria-hidden>
+                  {texts.kinds[kind.name]}
+                </span>
+              </div>
+            ))}
+            {kinds.length === 0 ? <p style={paragraph}>{texts.nothingChosen}</p> : null}
+            {StyledRectButton.withEmphasis(Emphasis.high)({
+              key: "detailed",
+              labelText: texts.exportButton,
+              label: `${texts.detailedExport}: ${texts.exportButton}`,
+              loading: busy === "detailed",
+              onPressed: kinds.length === 0 ? null : run("detailed", () => service().detailedExport(kinds)),
+            })}
+          </section>
+          <section style={section} aria-label={texts.workoutLogCsv}>
+            <h2 style={heading}>{texts.workoutLogCsv}</h2>
+            <p style={paragraph}>{texts.workoutLogCsvDescription}</p>
+            {StyledRectButton.withEmphasis(Emphasis.high)({
+              key: "csv",
+              labelText: texts.exportButton,
+              label: `${texts.workoutLogCsv}: ${texts.exportButton}`,
+              loading: busy === "csv",
+              onPressed: run("csv", () => service().exportAllTimeWorkoutLogCsv()),
+            })}
+          </section>
+        </div>
+      }
+    />
+  );
+}
