@@ -1,31 +1,11 @@
-import { readdir, readFile } from "node:fs/promises";
-import { join } from "node:path";
-import { CloudAuth } from "@ombrelith/cloud";
+import { readFile } from "node:fs/promises";
 import { type Download, expect, type Page, test } from "@playwright/test";
 import ExcelJS from "exceljs";
-import { appUrl, serverUrl } from "./playwright.config";
+import { password, verifiedAccount } from "./signed-in-user";
 
 // The export screen of the running app against the real service: a user with a hundred logged workouts,
 // downloads captured from the browser and opened with exceljs.
-const password = "correct horse battery staple";
 const benchPress = "31a8a5cd109dec0580bb23bc04c3a0a4";
-
-async function verifiedAccount(email: string): Promise<void> {
-  const auth = new CloudAuth({ endpoint: { baseUrl: serverUrl, origin: appUrl } });
-  const { user } = await auth.createUserWithEmailAndPassword(email, password);
-  await user!.sendEmailVerification();
-  const outbox = join(process.env.E2E_DATA_DIR!, "outbox");
-  let code: string | null = null;
-  for (let attempt = 0; attempt < 50 && code === null; attempt++) {
-    for (const name of await readdir(outbox).catch(() => [] as string[])) {
-      const mail = JSON.parse(await readFile(join(outbox, name), "utf8")) as { to: string; link: string };
-      if (mail.to === email) code = new URL(mail.link).searchParams.get("oobCode");
-    }
-    if (code === null) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (code === null) throw new Error(`No verification mail reached ${email}.`);
-  await auth.applyActionCode(code);
-}
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const localIso = (date: Date) =>

@@ -1,51 +1,6 @@
-import { readdir, readFile } from "node:fs/promises";
-import { join } from "node:path";
-import { CloudAuth } from "@ombrelith/cloud";
 import { expect, type Page } from "@playwright/test";
-import { appUrl, serverUrl } from "./playwright.config";
 
-export const password = "correct horse battery staple";
-
-/** An e-mail account whose address is verified, made through the service as the app would. */
-async function verifiedAccount(email: string): Promise<void> {
-  const auth = new CloudAuth({ endpoint: { baseUrl: serverUrl, origin: appUrl } });
-  const { user } = await auth.createUserWithEmailAndPassword(email, password);
-  await user!.sendEmailVerification();
-  const outbox = join(process.env.E2E_DATA_DIR!, "outbox");
-  let code: string | null = null;
-  for (let attempt = 0; attempt < 50 && code === null; attempt++) {
-    for (const name of await readdir(outbox).catch(() => [] as string[])) {
-      const mail = JSON.parse(await readFile(join(outbox, name), "utf8")) as { to: string; link: string };
-      if (mail.to === email) code = new URL(mail.link).searchParams.get("oobCode");
-    }
-    if (code === null) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (code === null) throw new Error(`No verification mail reached ${email}.`);
-  await auth.applyActionCode(code);
-}
-
-/** Signs the browser in as an onboarded user (the user document written) and returns the user id. */
-export async function signInOnboarded(page: Page, email: string, extra: Record<string, unknown> = {}) {
-  await verifiedAccount(email);
-  await page.goto("/dev/cloud-harness.html");
-  await expect(page.getByRole("status")).toHaveText("ready");
-  return page.evaluate(
-    async ([e, p, more]) => {
-      const harness = (window as any).harness;
-      const uid = await harness.signIn(e, p);
-      await harness.open();
-      await harness.write(`users/${uid}`, {
-        id: uid,
-        onboardingForge: true,
-        forgeDisclaimer: "2024-01-05T10:00:00.000",
-        tosp: "2024-01-05T10:00:00.000",
-        ...(more as Record<string, unknown>),
-      });
-      return uid as string;
-    },
-    [email, password, extra] as const,
-  );
-}
+export { password, signInOnboarded } from "./signed-in-user";
 
 /** Starts the fixture workout from the development page and waits for the live screen. */
 export async function startFixtureWorkout(page: Page): Promise<void> {

@@ -24,13 +24,13 @@ export async function verifiedAccount(email: string): Promise<void> {
   await auth.applyActionCode(code);
 }
 
-/** Signs the browser in and writes the user's document, then opens the app. */
-export async function signInOnboarded(page: Page, email: string): Promise<void> {
+/** Signs the browser in as an onboarded user (the user document written) and returns the user id. */
+export async function signInOnboarded(page: Page, email: string, extra: Record<string, unknown> = {}) {
   await verifiedAccount(email);
   await page.goto("/dev/cloud-harness.html");
   await expect(page.getByRole("status")).toHaveText("ready");
-  await page.evaluate(
-    async ([e, p]) => {
+  return page.evaluate(
+    async ([e, p, more]) => {
       const harness = (window as any).harness;
       const uid = await harness.signIn(e, p);
       await harness.open();
@@ -39,8 +39,10 @@ export async function signInOnboarded(page: Page, email: string): Promise<void> 
         onboardingForge: true,
         forgeDisclaimer: "2024-01-05T10:00:00.000",
         tosp: "2024-01-05T10:00:00.000",
+        ...(more as Record<string, unknown>),
       });
+      return uid as string;
     },
-    [email, password],
+    [email, password, extra] as const,
   );
 }
