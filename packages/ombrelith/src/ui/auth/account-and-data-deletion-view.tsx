@@ -232,6 +232,9 @@ function AppRow({
   const dark = useBrightness() === Brightness.dark;
   const color = on ? (dark ? Color.white : Color.black) : library.grey.pick(5, 5);
   const workout = app === OmApp.workout;
+  const title = workout
+    ? bilingual("Ombrelith Workouts", "オンブレリスワークアウト")
+    : bilingual("Ombrelith", "オンブレリス");
   return (
     <StyledListItem
       enabled={on}
@@ -256,7 +259,7 @@ function AppRow({
               "食事記録や栄養摂取履歴を含めて、オンブレリスのデータをすべて消去します。",
             )
       }
-      trailing={<StyledCheckbox value={on} enabled={on} label={workout ? "workout" : "diet"} decorative />}
+      trailing={<StyledCheckbox value={on} enabled={on} label={title} />}
     />
   );
 }
