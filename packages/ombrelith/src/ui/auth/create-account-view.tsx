@@ -2,16 +2,15 @@ import { Notifier, notifierProvider, useProviderRef, useWatch } from "@ombrelith
 import {
   Emphasis,
   StyledLoadingOverlay,
-  StyledPage,
-  StyledPagePopType,
   StyledRectButton,
   useBilingual,
   useBuildContext,
+  useColorPaletteLibrary,
   useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import confetti from "canvas-confetti";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AuthMethod, signUpLayout } from "../../enums/auth-method";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { listenAuthErrors } from "../dialogs/listen-auth-errors";
@@ -70,27 +69,41 @@ export function CreateAccountView() {
   const bilingual = useBilingual();
   const isJapanese = useIsJapanese();
   const text = useTextStyleBuilder();
+  // No app bar and no way back: leaving needs a sign-in or the router.
+  const surface = useColorPaletteLibrary().surface;
   const controllerState = useWatch(authControllerProvider);
   const onboardingComplete = useWatch(onboardingCompleteControllerProvider);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const stop = useRef<(() => void) | null>(null);
+  const [bursting, setBursting] = useState(false);
   listenAuthErrors(ref, build, true);
 
   useEffect(() => {
-    if (!onboardingComplete || canvas.current === null) return;
+    if (!onboardingComplete) return;
     // Cleared as the burst starts, so a later rebuild does not play it again.
     ref.read(onboardingCompleteControllerProvider.notifier).set(false);
+    setBursting(true);
+  }, [onboardingComplete, ref]);
+
+  useEffect(() => {
+    if (!bursting || canvas.current === null) return;
+    let stop: (() => void) | null = null;
     try {
-      stop.current = playConfetti(canvas.current);
+      stop = playConfetti(canvas.current);
     } catch {
       // Without a drawing surface there is simply no burst.
     }
-  }, [onboardingComplete, ref]);
-  useEffect(() => () => stop.current?.(), []);
+    // The canvas goes once the particles have fallen.
+    const done = setTimeout(() => setBursting(false), confettiPlayMs + 4000);
+    return () => {
+      clearTimeout(done);
+      stop?.();
+    };
+  }, [bursting]);
 
   const choose = async (method: AuthMethod) => {
     if (method === AuthMethod.google || method === AuthMethod.apple) {
       await ref.read(authControllerProvider.notifier).signInWithProvider(method, true);
+      if (!ref.read(authControllerProvider).hasError) void build.router?.refresh();
     } else if (method === AuthMethod.email) {
       void build.router?.push(routeLocation(RouteNames.emailCreateAccount));
     }
@@ -98,57 +111,59 @@ export function CreateAccountView() {
 
   return (
     <StyledLoadingOverlay loading={controllerState.isLoading}>
-      <StyledPage
-        popType={StyledPagePopType.none}
-        body={
-          <div
-            data-create-account=""
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              minHeight: "100%",
-              padding: "24px 16px 16px",
-              boxSizing: "border-box",
-            }}
-          >
-            <div style={{ display: "flex", justifyContent: "center" }}>
-              <Logo width={64} height={64} />
-            </div>
-            <div style={{ flex: "1 1 auto", display: "grid", placeItems: "center", margin: "16px 0" }}>
-              <h1 style={{ ...text.display.sm.toCss(), margin: 0, textAlign: "center" }}>
-                {bilingual(
-                  "You're in. Create your account to continue.",
-                  "アカウントを作って進んでください。",
-                )}
-              </h1>
-            </div>
-            <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-              {signUpLayout.map((method, index) =>
-                StyledRectButton.withEmphasis(index === 0 ? Emphasis.high : Emphasis.medium)({
-                  key: method.name,
-                  labelText: authMethodLoginLabel(method, isJapanese),
-                  leading: <AuthMethodLoginIcon method={method} />,
-                  onPressed: () => choose(method),
-                }),
-              )}
-            </div>
-            <div style={{ height: 36 }} />
-            <TermsOfServiceBanner />
-          </div>
-        }
-      />
-      <canvas
-        ref={canvas}
-        data-confetti=""
+      <div
+        data-create-account=""
         style={{
-          position: "fixed",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          pointerEvents: "none",
-          zIndex: 10,
+          background: surface.background.toCss(),
+          color: surface.contentPrimary.toCss(),
+          minHeight: "100%",
         }}
-      />
+      >
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            minHeight: "100%",
+            padding: "24px 16px 16px",
+            boxSizing: "border-box",
+          }}
+        >
+          <div style={{ display: "flex", justifyContent: "center" }}>
+            <Logo width={64} height={64} />
+          </div>
+          <div style={{ flex: "1 1 auto", display: "grid", placeItems: "center", margin: "16px 0" }}>
+            <h1 style={{ ...text.display.sm.toCss(), margin: 0, textAlign: "center" }}>
+              {bilingual("You're in. Create your account to continue.", "アカウントを作って進んでください。")}
+            </h1>
+          </div>
+          <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+            {signUpLayout.map((method, index) =>
+              StyledRectButton.withEmphasis(index === 0 ? Emphasis.high : Emphasis.medium)({
+                key: method.name,
+                labelText: authMethodLoginLabel(method, isJapanese),
+                leading: <AuthMethodLoginIcon method={method} />,
+                onPressed: () => choose(method),
+              }),
+            )}
+          </div>
+          <div style={{ height: 36 }} />
+          <TermsOfServiceBanner />
+        </div>
+      </div>
+      {bursting ? (
+        <canvas
+          ref={canvas}
+          data-confetti=""
+          style={{
+            position: "fixed",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            pointerEvents: "none",
+            zIndex: 10,
+          }}
+        />
+      ) : null}
     </StyledLoadingOverlay>
   );
 }

@@ -133,8 +133,9 @@ export function EmailLoginView({ context }: { readonly context?: EmailLoginViewC
       creating={false}
       mainLabel={bilingual("Log In", "ログイン")}
       onSubmitted={async ({ email, password }) => {
-        // Success: the redirect that follows the authentication state takes the user on.
-        await ref.read(authControllerProvider.notifier).signInWithEmail(email, password);
+        const signedIn = await ref.read(authControllerProvider.notifier).signInWithEmail(email, password);
+        // The redirect ran when the user changed, maybe before the user document was there: run it again.
+        if (signedIn) void build.router?.refresh();
       }}
       below={
         <div style={{ display: "flex", justifyContent: "flex-end" }}>

@@ -59,6 +59,8 @@ export function LoginView() {
   const signIn = async (chosen: AuthMethod) => {
     if (chosen === AuthMethod.google || chosen === AuthMethod.apple) {
       await ref.read(authControllerProvider.notifier).signInWithProvider(chosen, false);
+      // The redirect ran when the user changed, maybe before the user document was there: run it again.
+      if (!ref.read(authControllerProvider).hasError) void context.router?.refresh();
     } else if (chosen === AuthMethod.email) {
       const extra: EmailLoginViewContext = { email };
       void context.router?.push(routeLocation(RouteNames.emailLogin), { extra });
