@@ -133,7 +133,7 @@ test.describe("sign-in screens", () => {
     await page.goto("/login");
     await expect(page.getByText("Other Ombrelith ID Login Options")).toBeVisible();
     await expect(page.getByTestId("login-button-subtitle")).toHaveText(email);
-    await page.getByRole("button", { name: "Continue with Email" }).first().click();
+    await page.getByTestId("login-button-subtitle").click();
     await expect(page.getByLabel("Email")).toHaveValue(email);
 
     await page.getByRole("button", { name: "Forgot password?" }).click();
