@@ -93,12 +93,15 @@ export function LoginView() {
               />
             ) : (
               <>
-                <DoubleStackedLoginButton
-                  title={authMethodLoginLabel(layout.lastMethod, isJapanese)}
-                  subtitle={email}
-                  leading={<AuthMethodLoginIcon method={layout.lastMethod} stacked />}
-                  onPressed={() => signIn(layout.lastMethod as AuthMethod)}
-                />
+                {/* A surface clips its content, so in the column it must not shrink. */}
+                <div style={{ flex: "none", display: "flex", flexDirection: "column" }}>
+                  <DoubleStackedLoginButton
+                    title={authMethodLoginLabel(layout.lastMethod, isJapanese)}
+                    subtitle={email}
+                    leading={<AuthMethodLoginIcon method={layout.lastMethod} stacked />}
+                    onPressed={() => signIn(layout.lastMethod as AuthMethod)}
+                  />
+                </div>
                 <div style={{ height: 16 }} />
                 <StyledDivider
                   labelText={bilingual(
