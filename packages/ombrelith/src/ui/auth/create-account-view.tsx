@@ -85,12 +85,13 @@ export function CreateAccountView() {
   }, [onboardingComplete, ref]);
 
   useEffect(() => {
-    if (!bursting || canvas.current === null) return;
+    // Without a drawing surface there is simply no burst.
+    if (!bursting || canvas.current?.getContext("2d") == null) return;
     let stop: (() => void) | null = null;
     try {
       stop = playConfetti(canvas.current);
     } catch {
-      // Without a drawing surface there is simply no burst.
+      // As above: no burst.
     }
     // The canvas goes once the particles have fallen.
     const done = setTimeout(() => setBursting(false), confettiPlayMs + 4000);
