@@ -16,7 +16,7 @@ async function seriousViolations(page: Page) {
 test.describe("accessibility", () => {
   test("the first screen has no serious or critical violations", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,6 +9,8 @@ const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 export const serverUrl = `http://127.0.0.1:${serverPort}`;
 export const appUrl = `http://127.0.0.1:${appPort}`;
+/** How recent a sign-in must be for the service to delete an account or change its e-mail. */
+export const recentLoginSeconds = 20;
 
 const chromium = process.env.CHROMIUM_PATH;
 if (!chromium) {
@@ -17,6 +20,9 @@ const isRoot = process.getuid?.() === 0;
 // One data folder for the run: the workers read the service's mail outbox from it.
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), "ombrelith-e2e-"));
 const dataDir = process.env.E2E_DATA_DIR;
+// The operator token of the run's service, for tests that check what it keeps about an account.
+process.env.E2E_OPERATOR_TOKEN ??= randomBytes(24).toString("hex");
+export const operatorToken = process.env.E2E_OPERATOR_TOKEN;
 
 export default defineConfig({
   testDir: ".",
@@ -61,6 +67,9 @@ export default defineConfig({
         DATA_DIR: dataDir,
         TRUSTED_ORIGINS: appUrl,
         PUBLIC_URL: serverUrl,
+        // Short, so that the account-deletion flow meets a stale sign-in within one test.
+        AUTH_RECENT_LOGIN_SECONDS: String(recentLoginSeconds),
+        OPERATOR_TOKEN: operatorToken,
       },
     },
     {

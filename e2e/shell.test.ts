@@ -6,7 +6,7 @@ const tabs = ["dashboard", "workout", "levels", "more"];
 test("signed out, the app starts at the splash and lands on the intro", async ({ page }, testInfo) => {
   await page.goto("/");
   await expect(page).toHaveURL(/\/intro$/);
-  await expect(page.getByRole("heading", { name: "Welcome" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("signed-out-intro.png") });
 });
 

@@ -38,6 +38,16 @@ const harness = {
   write(path: string, data: Record<string, unknown>): Promise<void> {
     return db!.doc(path).set(data);
   },
+  /** The signed-in user of this origin (the app's too: they share the stored session). */
+  uid(): string | null {
+    return auth.currentUid;
+  },
+  merge(path: string, data: Record<string, unknown>): Promise<void> {
+    return db!.doc(path).set(data, { merge: true });
+  },
+  async read(path: string): Promise<Record<string, unknown> | null> {
+    return (await db!.doc(path).get({ source: "server" })).data() ?? null;
+  },
 };
 
 Object.assign(window, { harness });

@@ -221,6 +221,23 @@ export class AuthRepository {
     return this.#client.currentUser;
   }
 
+  /**
+   * Mails a verification link to `newEmail`; following it changes the sign-in address. "Success",
+   * "Failure", or the service's error code (such as "email-already-in-use", "requires-recent-login").
+   */
+  async requestEmailChange(newEmail: string): Promise<string> {
+    const user = this.#client.currentUser;
+    if (user === null) return "Failure";
+    try {
+      await user.verifyBeforeUpdateEmail(newEmail);
+      return "Success";
+    } catch (error) {
+      if (error instanceof AuthException) return error.code;
+      if (error instanceof Error) return "Failure";
+      throw error;
+    }
+  }
+
   async isEmailVerified(): Promise<boolean | null> {
     return (await this.reloadUser())?.emailVerified ?? null;
   }

@@ -11,6 +11,8 @@ import { shadowingProvider } from "../../services/firebase/auth-providers";
 import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
+import { accountScreensA } from "../auth/auth-screens-a";
+import { accountScreensB } from "../auth/auth-screens-b";
 import { DataExportView } from "../more/data-export/data-export-view";
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
@@ -72,8 +74,18 @@ function page(name: string, title: BilingualTitle, extra: Partial<PageRoute> = {
   return { name, path: routeLocation(name), builder: () => <PlaceholderPage title={title} />, ...extra };
 }
 
-const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}) =>
-  page(screen.name, screen.title, extra);
+/** The built account screens; every other screen is still a placeholder page. */
+const accountScreens: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
+  ...accountScreensA,
+  ...accountScreensB,
+};
+
+const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}) => {
+  const built = accountScreens[screen.name];
+  return built
+    ? { name: screen.name, path: routeLocation(screen.name), builder: built, ...extra }
+    : page(screen.name, screen.title, extra);
+};
 
 /** A refused navigation leaves the user where they were. */
 export async function backstageGuard(ref: Pick<Ref, "read">): Promise<RedirectResult> {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { Brightness, StyleScope } from "@ombrelith/style";
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
@@ -28,7 +28,7 @@ function show(ui: React.ReactElement, brightness = Brightness.light, localeName 
 }
 
 describe("food-contribution sections", () => {
-  it("lists the five sections in order with the contributor id and four bullets", () => {
+  it("lists the five sections in order with the contributor id and four bullets", async () => {
     show(<FoodContributionSections />);
     expect(screen.getAllByTestId("page-section-title").map((title) => title.textContent)).toEqual([
       "Giving Back",
@@ -37,7 +37,7 @@ describe("food-contribution sections", () => {
       "Which foods are considered for submission?",
       "Why are some foods ineligible for submission?",
     ]);
-    expect(screen.getByTestId("off-uuid-box").textContent).toContain("off-123");
+    await waitFor(() => expect(screen.getByTestId("off-uuid-box").textContent).toContain("off-123"));
     expect([...document.querySelectorAll("[data-bullet]")].map((line) => line.textContent)).toEqual([
       "• a brand name",
       "• a barcode",

@@ -8,7 +8,7 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
-import { userStreamProvider } from "../../services/firebase/user-stream-provider";
+import { userOffUuidProvider } from "../auth/account-providers";
 import { useAppTheme } from "../../themes/use-app-theme";
 import { BasePillButtonSm } from "../base-widgets/base-buttons";
 import { useCopyOffUuid } from "./frames-and-marks";
@@ -53,8 +53,8 @@ export function GivingBackSection() {
 
 /** The user's anonymous contributor id with its copy button. */
 export function OffUuidBox() {
-  const user = useWatch(userStreamProvider);
-  const id = user.hasValue ? (user.value?.offContributionUuid ?? null) : null;
+  const uuid = useWatch(userOffUuidProvider);
+  const id = uuid.hasValue ? (uuid.value ?? "") : "";
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const t = useBilingual();

@@ -1,0 +1,302 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  EdgeInsets,
+  Emphasis,
+  showStyledBottomSheet,
+  showStyledSelectionSheet,
+  StyledDatePickerSheet,
+  StyledListItem,
+  StyledPillButton,
+  StyledRectButton,
+  StyledSelectionDial,
+  StyledSheet,
+  useBilingual,
+  useBuildContext,
+} from "@ombrelith/style";
+import { type DateTime, log } from "@ombrelith/utils-core";
+import { useRef } from "react";
+import { Experience } from "../../enums/experience";
+import { HeightUnit } from "../../enums/height-unit";
+import { Sex } from "../../enums/sex";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import type { OmbrelithUser, OmbrelithUserMap } from "../../models/user/ombrelith-user";
+import { dateTimeServiceProvider } from "../../helpers/date-time-service";
+import { crashReporterProvider } from "../../services/firebase/crash-reporter-provider";
+import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
+import { showLiftingExperienceSheet } from "../sheets/select-lifting-experience-sheet";
+import { FilledIcon } from "../widgets/frames-and-marks";
+import { birthdayKey, birthdayOf, feetAndInchesLabel, heightDial, heightText } from "./account-values";
+
+/**
+ * Writes profile values into the user document without waiting: the page shows them when the
+ * document's stream delivers. A failure is logged and reported, never left unhandled.
+ */
+export function writeUserFields(ref: Pick<Ref, "read">, fields: Partial<OmbrelithUserMap>): void {
+  const repository = ref.read(databaseRepositoryProvider);
+  if (repository === null) return;
+  repository.updateUserFields(fields).catch((error: unknown) => {
+    log(`Updating the user fields ${Object.keys(fields).join(", ")} failed`, { name: "AccountView", error });
+    try {
+      void ref.read(crashReporterProvider).recordError(error, undefined);
+    } catch {
+      // No crash reporter in this build; the log line is all there is.
+    }
+  });
+}
+
+/** One row of the account page: a title, the current value and a pill at its end. */
+export function AccountRow({
+  titleText,
+  valueText,
+  actionText,
+  onAction,
+  testId,
+}: {
+  readonly titleText: string;
+  readonly valueText: string;
+  readonly actionText: string;
+  readonly onAction: (() => unknown) | null;
+  readonly testId: string;
+}) {
+  return (
+    <div data-testid={testId}>
+      <StyledListItem
+        titleText={titleText}
+        subtitleText={valueText}
+        trailing={StyledPillButton.grey.md(onAction, { labelText: actionText })}
+      />
+    </div>
+  );
+}
+
+function useEditLabel(): string {
+  return useBilingual()("Edit", "編集");
+}
+
+export function BirthdayRow({ user }: { readonly user: OmbrelithUser }) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const dates = useWatch(dateTimeServiceProvider);
+  const stored = birthdayOf(user.dob);
+  const title = bilingual("Birthday", "誕生日");
+  const edit = async () => {
+    const picked = await showStyledBottomSheet<DateTime>(
+      context,
+      <StyledDatePickerSheet titleText={title} initialDate={stored ?? undefined} />,
+    );
+    if (picked === undefined) return;
+    const key = birthdayKey(picked);
+    if (stored !== null && key === birthdayKey(stored)) return;
+    writeUserFields(ref, { dob: key });
+  };
+  return (
+    <AccountRow
+      testId="account-birthday"
+      titleText={title}
+      valueText={stored ? dates.formatShortDate(stored) : bilingual("No birthday", "誕生日の登録なし")}
+      actionText={useEditLabel()}
+      onAction={edit}
+    />
+  );
+}
+
+export function SexRow({ user }: { readonly user: OmbrelithUser }) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const sex = user.sex ?? Sex.female;
+  const title = bilingual("Sex", "性別");
+  const edit = async () => {
+    const chosen = await showStyledSelectionSheet<Sex>(context, {
+      titleText: title,
+      options: [Sex.female, Sex.male],
+      selectedOption: sex,
+      labelOf: (value) => value.label(localizations),
+    });
+    if (chosen !== undefined) writeUserFields(ref, { sex: chosen.code });
+  };
+  return (
+    <AccountRow
+      testId="account-sex"
+      titleText={title}
+      valueText={sex.label(localizations)}
+      actionText={useEditLabel()}
+      onAction={edit}
+    />
+  );
+}
+
+/** A wheel of heights whose Save always closes with the value on the wheel, the starting one too. */
+function HeightDialSheet({
+  titleText,
+  options,
+  initialValue,
+  labelBuilder,
+}: {
+  readonly titleText: string;
+  readonly options: readonly number[];
+  readonly initialValue: number;
+  readonly labelBuilder: (value: number) => string;
+}) {
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const selected = useRef(initialValue);
+  return (
+    <StyledSheet
+      titleText={titleText}
+      showDivider
+      safe
+      shrinkWrap
+      padding={EdgeInsets.only({ left: 16, top: 16, right: 16 })}
+      child={
+        <StyledSelectionDial
+          values={options}
+          initialValue={initialValue}
+          labelBuilder={labelBuilder}
+          onChanged={(value) => {
+            selected.current = value;
+          }}
+        />
+      }
+      buttonsBuilder={() => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "save",
+          labelText: bilingual("Save", "保存"),
+          onPressed: () => context.page?.close(selected.current),
+        }),
+      ]}
+    />
+  );
+}
+
+export function HeightRow({ user }: { readonly user: OmbrelithUser }) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const title = bilingual("Height", "身長");
+  const unit = user.heightUnits;
+  const edit = async () => {
+    const dial = heightDial(user.height, unit);
+    const label = unit === HeightUnit.feetAndInches ? feetAndInchesLabel : (cm: number) => `${cm} cm`;
+    const chosen = await showStyledBottomSheet<number>(
+      context,
+      <HeightDialSheet
+        titleText={title}
+        options={dial.options}
+        initialValue={dial.start}
+        labelBuilder={label}
+      />,
+    );
+    if (chosen !== undefined) writeUserFields(ref, { height: dial.toCentimeters(chosen) });
+  };
+  return (
+    <AccountRow
+      testId="account-height"
+      titleText={title}
+      valueText={heightText(user.height, unit)}
+      actionText={useEditLabel()}
+      onAction={edit}
+    />
+  );
+}
+
+const experienceIcons = new Map<Experience, number | null>([
+  [Experience.none, null],
+  [Experience.beginner, 0xebdf],
+  [Experience.intermediate, 0xebe3],
+  [Experience.advanced, 0xe202],
+]);
+
+function cardioSubtitle(level: Experience, bilingual: (english: string, japanese: string) => string): string {
+  switch (level) {
+    case Experience.beginner:
+      return bilingual("Doing cardio for the past year or less", "始めて1年以内。");
+    case Experience.intermediate:
+      return bilingual(
+        "Doing cardio for more than the past year, but less than 4 years",
+        "始めて1年以上4年未満。",
+      );
+    case Experience.advanced:
+      return bilingual("Doing cardio for the past 4 years or more", "4年以上行っている。");
+    default:
+      return bilingual("Currently not doing cardio", "現在は行っていない。");
+  }
+}
+
+export function showCardioExperienceSheet(
+  context: BuildContext,
+  current: Experience,
+  labelOf: (level: Experience) => string,
+  bilingual: (english: string, japanese: string) => string,
+): Promise<Experience | undefined> {
+  return showStyledSelectionSheet<Experience>(context, {
+    titleText: bilingual("Cardio Experience", "有酸素運動レベル"),
+    options: [Experience.none, Experience.beginner, Experience.intermediate, Experience.advanced],
+    selectedOption: current,
+    labelOf,
+    subtitleTextMapper: (level) => cardioSubtitle(level, bilingual),
+    leadingMapper: (level) => (
+      <span style={{ width: 64, display: "flex", justifyContent: "center" }}>
+        <FilledIcon icon={experienceIcons.get(level) ?? null} size={30} iconSize={18} />
+      </span>
+    ),
+  });
+}
+
+export function CardioExperienceRow({ user }: { readonly user: OmbrelithUser }) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const level = user.cardio ?? Experience.none;
+  const edit = async () => {
+    const chosen = await showCardioExperienceSheet(context, level, (l) => l.label(localizations), bilingual);
+    if (chosen !== undefined) writeUserFields(ref, { cardio: chosen.code });
+  };
+  return (
+    <AccountRow
+      testId="account-cardio"
+      titleText={bilingual("Cardio Experience", "有酸素運動レベル")}
+      valueText={level.label(localizations)}
+      actionText={useEditLabel()}
+      onAction={edit}
+    />
+  );
+}
+
+export function LiftingExperienceRow({ user }: { readonly user: OmbrelithUser }) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const level = user.experience ?? Experience.none;
+  const edit = async () => {
+    const chosen = await showLiftingExperienceSheet(context, level, localizations);
+    if (chosen !== undefined) writeUserFields(ref, { experience: chosen.code });
+  };
+  return (
+    <AccountRow
+      testId="account-lifting"
+      titleText={bilingual("Lifting Experience", "筋トレ経験")}
+      valueText={level.label(localizations)}
+      actionText={useEditLabel()}
+      onAction={edit}
+    />
+  );
+}
+
+/** The profile rows under the name: birthday, sex, height, cardio and lifting experience. */
+export function AccountEditListItems({ user }: { readonly user: OmbrelithUser }) {
+  return (
+    <>
+      <BirthdayRow user={user} />
+      <SexRow user={user} />
+      <HeightRow user={user} />
+      <CardioExperienceRow user={user} />
+      <LiftingExperienceRow user={user} />
+    </>
+  );
+}

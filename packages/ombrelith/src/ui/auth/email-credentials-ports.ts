@@ -1,0 +1,64 @@
+import { Port, PortField, type PortValues } from "@ombrelith/port-core";
+
+/** What the e-mail sign-in and account-creation forms yield. */
+export interface EmailCredentials {
+  readonly email: string;
+  readonly password: string;
+}
+
+export const minimumSignInPasswordLength = 6;
+export const minimumNewPasswordLength = 10;
+
+/** The digit rule's message; the forms provide `true` as their localizations in Japanese. */
+export function passwordDigitMessage(isJapanese: unknown): string {
+  return isJapanese === true ? "パスワードは数字を入れてください。" : "Password must include a number";
+}
+
+/** A required, well-formed address. */
+export function emailField(initialValue: string | null | undefined) {
+  return PortField.email(PortField.required(PortField.text(initialValue ?? "")));
+}
+
+/** The password a new account gets: hidden, at least 10 and at most 4096 characters, with a digit. */
+export function newPasswordField() {
+  return PortField.mustContainDigit(
+    PortField.maxLength(
+      PortField.minLength(
+        minimumNewPasswordLength,
+        PortField.required(PortField.secret(PortField.text(), true)),
+      ),
+    ),
+    passwordDigitMessage,
+  );
+}
+
+const credentials = (values: PortValues): EmailCredentials => ({
+  email: String(values.get("email") ?? "").trim(),
+  password: String(values.get("password") ?? ""),
+});
+
+/** The sign-in form: the address (pre-filled when known) and the existing password. */
+export function emailLoginPort(email: string | null | undefined) {
+  return Port.map(
+    Port.new({
+      email: emailField(email),
+      password: PortField.minLength(
+        minimumSignInPasswordLength,
+        PortField.secret(PortField.required(PortField.text()), false),
+      ),
+    }),
+    credentials,
+  );
+}
+
+/** The account-creation form. */
+export function emailCreateAccountPort() {
+  return Port.map(Port.new({ email: emailField(""), password: newPasswordField() }), credentials);
+}
+
+/** The reset form: one address, which may start empty. */
+export function forgotPasswordPort(email: string | null | undefined) {
+  return Port.map(Port.new({ email: emailField(email) }), (values) =>
+    String(values.get("email") ?? "").trim(),
+  );
+}

@@ -1,0 +1,126 @@
+import { AutofillContextAction, PortBuilder } from "@ombrelith/port";
+import { useProviderRef } from "@ombrelith/providers";
+import type { RouteMatch } from "@ombrelith/router";
+import {
+  type BuildContext,
+  Emphasis,
+  StyledLoadingOverlay,
+  StyledPage,
+  StyledPortEmailTextField,
+  StyledRectButton,
+  showStyledConfirmDialog,
+  useBilingual,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import { log, LogLevel } from "@ombrelith/utils-core";
+import { type FormEvent, useRef, useState } from "react";
+import { authRepositoryProvider } from "../../services/firebase/auth-providers";
+import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
+import { RouteNames, routeLocation } from "../routes/route-names";
+import { type ForgotPasswordViewContext, extraEmail } from "./email-login-views";
+import { forgotPasswordPort } from "./email-credentials-ports";
+import { TermsOfServiceBanner } from "./terms-of-service-banner";
+
+/** Closes the reset screen after its dialog; without a page below (after a reload) goes to the sign-in form. */
+function returnToLogin(dialog: BuildContext, screen: BuildContext): void {
+  dialog.page?.close(true);
+  const router = screen.router;
+  if (router?.canPop()) screen.page?.close();
+  else void router?.go(routeLocation(RouteNames.emailLogin));
+}
+
+/** Asks the service to mail a password-reset link. */
+export function ForgotPasswordView({ context }: { readonly context?: ForgotPasswordViewContext | null }) {
+  const ref = useProviderRef();
+  const build = useBuildContext();
+  const bilingual = useBilingual();
+  const isJapanese = useIsJapanese();
+  const [port] = useState(() => forgotPasswordPort(context?.email ?? ""));
+  const [busy, setBusy] = useState(false);
+  const form = useRef<HTMLFormElement>(null);
+
+  const send = async (event: FormEvent) => {
+    event.preventDefault();
+    const result = await port.submit();
+    const email = result.value;
+    if (email === null || email === undefined) return;
+    setBusy(true);
+    let sent = false;
+    try {
+      sent = await ref
+        .read(authRepositoryProvider)
+        .sendPasswordResetEmail(email, ref.read(appLocalizationIsJapaneseProvider));
+    } catch (error) {
+      // The repository answers false for the service's refusals; anything thrown counts the same.
+      log(String(error), { name: "ForgotPasswordView", level: LogLevel.error, error });
+    } finally {
+      setBusy(false);
+    }
+    const t = (english: string, japanese: string) => (isJapanese ? japanese : english);
+    if (sent) {
+      void showStyledConfirmDialog(
+        build,
+        t(
+          "If the email you provided was correct, you will receive a one time login link. Follow the instructions in the email to log in without using a password. If you have not received the login link email within 10 minutes, please try again.",
+          "ログイン用のリンクをお送りしました。メール内の指示に沿ってパスワード不要ログインを行なってください。10分経ってもメールを受信できないようなら、メールアドレスを確認してもう一度お試しください。",
+        ),
+        t("Reset Link Sent", "再設定用リンクを送信しました"),
+        {
+          confirmButtonText: t("Return to Login", "ログイン方法に戻る"),
+          dismissible: false,
+          onConfirm: (dialog) => returnToLogin(dialog, build),
+        },
+      );
+    } else {
+      void showStyledConfirmDialog(
+        build,
+        t("Something went wrong. Please try again later.", "エラーが発生しました。再度お試しください。"),
+        t("Reset Not Successful", "再設定失敗"),
+      );
+    }
+  };
+
+  return (
+    <StyledLoadingOverlay loading={busy}>
+      <StyledPage
+        titleText={bilingual("Forgot Password", "パスワード再設定")}
+        body={
+          <PortBuilder
+            port={port}
+            autofillContextAction={AutofillContextAction.cancel}
+            builder={() => (
+              <form
+                ref={form}
+                noValidate
+                data-forgot-password-form=""
+                onSubmit={(event) => void send(event)}
+                style={{
+                  display: "flex",
+                  flexDirection: "column",
+                  gap: 16,
+                  minHeight: "100%",
+                  padding: "0 16px 16px",
+                  boxSizing: "border-box",
+                }}
+              >
+                <StyledPortEmailTextField autofillHints={["username"]} />
+                {StyledRectButton.withEmphasis(Emphasis.high)({
+                  labelText: bilingual("Send Reset Link", "送信"),
+                  onPressed: () => form.current?.requestSubmit(),
+                })}
+                <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+                <div style={{ flex: "1 1 auto" }} />
+                <TermsOfServiceBanner />
+              </form>
+            )}
+          />
+        }
+      />
+    </StyledLoadingOverlay>
+  );
+}
+
+export const forgotPasswordRoute = (match: RouteMatch) => (
+  <ForgotPasswordView context={{ email: extraEmail(match.extra) }} />
+);

@@ -1,0 +1,134 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  EdgeInsets,
+  Emphasis,
+  iconData,
+  showStyledBottomSheet,
+  StyledCard,
+  StyledCircleButton,
+  StyledDock,
+  StyledListItem,
+  StyledPage,
+  StyledRectButton,
+  useBilingual,
+  useBuildContext,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { DateTime, log } from "@ombrelith/utils-core";
+import { useState } from "react";
+import { UrlName } from "../../localizations/url-name";
+import { authStateChangesProvider } from "../../services/firebase/auth-providers";
+import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
+import { routeLocation } from "../routes/route-names";
+import { OnboardingMenuDialog } from "../sheets/onboarding-menu-dialog";
+import { openLocalizedPage, TermsOfServiceBanner } from "./terms-of-service-banner";
+
+const moreIcon = iconData(0xe5d3);
+const chevronIcon = iconData(0xe5cc, { matchTextDirection: true });
+const termsIcon = iconData(0xe873);
+const privacyIcon = iconData(0xe897);
+
+/** Where the onboarding begins; the router's redirect leads on to the step that is due. */
+export const onboardingBaseLocation = "/onboarding-base";
+
+/**
+ * Records that the user accepted the terms (UTC, ISO 8601 with "Z") and moves on to the onboarding.
+ * Without a signed-in user nothing is written; a failed write keeps the user here.
+ */
+export async function acceptTermsAndContinue(
+  ref: Pick<Ref, "read">,
+  go: (location: string) => unknown,
+): Promise<void> {
+  const repository = ref.read(databaseRepositoryProvider);
+  if (repository !== null) {
+    await repository.updateUserFields({ tosp: DateTime.now().toUtc().toIso8601String() });
+  }
+  await go(onboardingBaseLocation);
+}
+
+export function PrivacyView() {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const text = useTextStyleBuilder();
+  const auth = useWatch(authStateChangesProvider);
+  const anonymous = auth.hasValue && auth.value?.isAnonymous === true;
+  const [busy, setBusy] = useState(false);
+
+  const accept = async () => {
+    setBusy(true);
+    try {
+      await acceptTermsAndContinue(ref, (location) => context.router?.go(location));
+    } catch (error) {
+      log("Saving the terms acceptance failed", { name: "PrivacyView", error });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <StyledPage
+      showAppBar
+      onPop={anonymous ? (c: BuildContext) => c.router?.go(routeLocation("intro")) : undefined}
+      actions={[
+        StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+          key: "more",
+          icon: moreIcon,
+          label: bilingual("More", "その他"),
+          onPressed: () => showStyledBottomSheet(context, <OnboardingMenuDialog />),
+        }),
+      ]}
+      body={
+        <StyledDock
+          padding={EdgeInsets.symmetric({ horizontal: 24 })}
+          aboveButtons={<TermsOfServiceBanner />}
+          buttonsBuilder={() => [
+            StyledRectButton.withEmphasis(Emphasis.high)({
+              key: "accept",
+              labelText: bilingual("Accept and Continue", "同意して進む"),
+              loading: busy,
+              onPressed: busy ? null : accept,
+            }),
+          ]}
+        >
+          <div
+            data-testid="privacy-view"
+            style={{ display: "flex", flexDirection: "column", paddingTop: 24 }}
+          >
+            <h1
+              style={{ ...text.display.sm.toCss(), textAlign: "center", margin: 0, whiteSpace: "pre-line" }}
+            >
+              {bilingual("Protecting\nYour Privacy", "プライバシー保護について")}
+            </h1>
+            <div style={{ height: 4 }} />
+            <p
+              style={{ ...text.paragraph.lg.toCss(), fontSize: 18, lineHeight: "28px", textAlign: "center" }}
+            >
+              {bilingual(
+                "We will never sell your data or use ad networks to track you",
+                "お客さまの使用状況を追跡したりデータを販売することはありません。",
+              )}
+            </p>
+            <div style={{ height: 36 }} />
+            <StyledCard padding={EdgeInsets.zero}>
+              <StyledListItem
+                leadingIcon={termsIcon}
+                titleText={bilingual("Terms of Service", "利用規約")}
+                trailingIcon={chevronIcon}
+                onPressed={() => openLocalizedPage(ref, UrlName.termsUrl)}
+              />
+              <StyledListItem
+                leadingIcon={privacyIcon}
+                titleText={bilingual("Privacy Policy", "個人情報の取り扱い")}
+                trailingIcon={chevronIcon}
+                onPressed={() => openLocalizedPage(ref, UrlName.privacyUrl)}
+              />
+            </StyledCard>
+          </div>
+        </StyledDock>
+      }
+    />
+  );
+}

@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { MemoryHaptics } from "@ombrelith/device";
+import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
+import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
+import { Brightness, StyleScope } from "@ombrelith/style";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { of } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type AppConfig, appConfigProvider } from "../../config/app-config";
+import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
+import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
+import { authStateChangesProvider } from "../../services/firebase/auth-providers";
+import { introDemoAsset } from "./intro-demo-animation";
+import { introAnimationHasPlayedProvider, IntroView } from "./intro-view";
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+class CountingController extends AuthController {
+  anonymousSignIns = 0;
+  override async build(): Promise<void> {}
+  override async signInAnonymously(): Promise<boolean> {
+    this.anonymousSignIns++;
+    return true;
+  }
+}
+
+const configWith = (asset: string | null) =>
+  ({
+    loginConfig: {
+      title: () => "Ombrelith\nWorkouts",
+      introAnimationAsset: () => asset,
+      introScreenshot: (brightness: Brightness, { isJapan }: { isJapan: boolean }) => ({
+        path: `assets/images/screenshots/${isJapan ? "japan/" : ""}session_${brightness.name}.webp`,
+      }),
+    },
+  }) as unknown as AppConfig;
+
+async function open({
+  asset = introDemoAsset as string | null,
+  japanese = false,
+  signedIn = false,
+  container = undefined as ProviderContainer | undefined,
+} = {}) {
+  const router = new Router({
+    routes: [
+      { name: "intro", path: "/intro", builder: () => <IntroView /> },
+      { name: "login", path: "/login", builder: () => <p>login</p> },
+      { name: "onboarding-base", path: "/onboarding-base", builder: () => <p>onboarding</p> },
+    ],
+    history: new MemoryHistory("/intro"),
+    onError: () => {},
+  });
+  const scope =
+    container ??
+    new ProviderContainer({
+      overrides: [
+        authControllerProvider.overrideWith(() => new CountingController()),
+        appConfigProvider.overrideWithValue(configWith(asset)),
+        appLocalizationIsJapaneseProvider.overrideWithValue(japanese),
+        authStateChangesProvider.overrideWith(() =>
+          of(signedIn ? ({ uid: "u1", isAnonymous: true } as never) : null),
+        ),
+      ],
+    });
+  const view = render(
+    <ProviderScope container={scope}>
+      <StyleScope
+        brightness={Brightness.light}
+        localeName={japanese ? "ja" : "en"}
+        haptics={new MemoryHaptics()}
+      >
+        <RouterProvider router={router} />
+      </StyleScope>
+    </ProviderScope>,
+  );
+  await act(() => router.idle());
+  return { router, container: scope, view };
+}
+
+const dockButton = () => screen.queryByRole("button", { name: /Get Started|始める/ });
+const shownLines = () =>
+  [...document.querySelectorAll("[data-shown]")].map((line) => line.getAttribute("data-shown"));
+
+describe("IntroView", () => {
+  it("on a first showing brings in the title lines and the dock 800, 200 and 200 ms after the demonstration loaded", async () => {
+    const { container } = await open();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(dockButton()).toBeNull();
+    expect(shownLines()).toEqual(["false", "false"]);
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    expect(shownLines()).toEqual(["true", "false"]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(shownLines()).toEqual(["true", "true"]);
+    expect(dockButton()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(dockButton()).not.toBeNull();
+    expect(container.read(introAnimationHasPlayedProvider)).toBe(true);
+  });
+
+  it("a later showing in the same run is complete at once, the demonstration at its end", async () => {
+    const first = await open();
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    first.view.unmount();
+    await open({ container: first.container });
+    expect(dockButton()).not.toBeNull();
+    expect(shownLines()).toEqual(["true", "true"]);
+    expect(document.querySelector("[data-intro-demo]")?.getAttribute("data-intro-demo")).toBe("end");
+    expect(document.querySelector("[data-intro-scale]")?.getAttribute("data-intro-scale")).toBe("0.8");
+  });
+
+  it("without a demonstration it can play shows the title and the dock at once", async () => {
+    await open({ asset: "assets/animations/missing.riv" });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(dockButton()).not.toBeNull();
+    expect(shownLines()).toEqual(["true", "true"]);
+  });
+
+  it("in Japanese shows the screenshot layout with the dock at once", async () => {
+    await open({ asset: null, japanese: true });
+    expect(document.querySelector('[data-intro="screenshot"]')).not.toBeNull();
+    expect(
+      document.querySelector('[data-asset="assets/images/screenshots/japan/session_light.webp"]'),
+    ).not.toBeNull();
+    expect(dockButton()).not.toBeNull();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    "Get Started with someone signed in (%s) signs in anonymously %d times and goes on",
+    async (signedIn, count) => {
+      const { router, container } = await open({ asset: null, signedIn });
+      await act(async () => dockButton()!.click());
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      await act(() => router.idle());
+      const controller = container.read(authControllerProvider.notifier) as CountingController;
+      expect(controller.anonymousSignIns).toBe(count);
+      if (signedIn) expect(router.currentMatch?.name).toBe("onboarding-base");
+    },
+  );
+});
