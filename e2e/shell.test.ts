@@ -132,7 +132,7 @@ test.describe("on a Japanese phone", () => {
   test("the app speaks Japanese", async ({ page }, testInfo) => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/intro$/);
-    await expect(page.getByRole("heading", { name: "ようこそ" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "始める" })).toBeVisible();
     await expect(page).toHaveTitle("オンブレリスワークアウト");
     await page.screenshot({ path: testInfo.outputPath("signed-out-intro-ja.png") });
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { serverUrl } from "./playwright.config";
+import { operatorToken, serverUrl } from "./playwright.config";
 
 // The workout components on the gallery page, with a fresh account on the real cloud service. The
 // clips in fixtures/ are ffmpeg's own test patterns, three seconds each, made for these tests.
@@ -23,21 +23,10 @@ async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
-/** The service's operator token, which it writes into its data folder on the first operator request. */
-async function operatorToken(): Promise<string> {
-  const dataDir = process.env.E2E_DATA_DIR;
-  if (!dataDir) throw new Error("E2E_DATA_DIR is not set.");
-  await fetch(`${serverUrl}/files/operator/videos/object?path=videos/none.mp4`, {
-    method: "PUT",
-    headers: { authorization: "Bearer not-the-token" },
-  });
-  return readFileSync(join(dataDir, "secrets", "operator-token"), "utf8").trim();
-}
-
 async function uploadClip(path: string, file: string) {
   const response = await fetch(`${serverUrl}/files/operator/videos/object?path=${encodeURIComponent(path)}`, {
     method: "PUT",
-    headers: { authorization: `Bearer ${await operatorToken()}`, "content-type": "video/mp4" },
+    headers: { authorization: `Bearer ${operatorToken}`, "content-type": "video/mp4" },
     body: readFileSync(join(import.meta.dirname, "fixtures", file)),
   });
   expect(response.status).toBe(200);
