@@ -157,10 +157,14 @@ test("pages: swiping moves the pointer, the strip selects and reorders, and a re
   await page.waitForTimeout(700);
   await page.mouse.move(to.x + to.width - 4, to.y + to.height / 2, { steps: 15 });
   await page.mouse.up();
-  const names = await page
-    .getByTestId("exercise-tile")
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("aria-label")));
-  expect(names.indexOf("Barbell Bench Press")).toBeGreaterThan(names.indexOf("Dumbbell Lateral Raise"));
+  // The strip draws the new order once the session is saved: wait for it rather than read at once.
+  const order = async () => {
+    const names = await page
+      .getByTestId("exercise-tile")
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("aria-label")));
+    return names.indexOf("Barbell Bench Press") - names.indexOf("Dumbbell Lateral Raise");
+  };
+  await expect.poll(order).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath("strip-reordered.png") });
 });
 
