@@ -9,7 +9,7 @@ import { BodyMetric } from "../../enums/body-metric";
 import { readDouble, readText } from "../sourced-data/stored-values";
 
 const photoFields = ["frontPhoto", "sidePhoto", "backPhoto"] as const;
-const circumferenceFields = [
+export const circumferenceFields = [
   "shoulders",
   "chest",
   "bust",

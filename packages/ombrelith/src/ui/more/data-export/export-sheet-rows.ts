@@ -1,6 +1,6 @@
 import type { WeightUnit } from "../../../enums/weight-unit";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
-import type { BodyEntry } from "../../../models/body/body-entry";
+import { type BodyEntry, circumferenceFields } from "../../../models/body/body-entry";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import type { StepsEntry } from "../../../models/scale/steps-entry";
 import { Weight } from "../../../models/units/weight";
@@ -187,24 +187,7 @@ export function stepsRows(entries: Iterable<StepsEntry>, localizations: AppLocal
 
 const bodyValueFields = [
   "visualBodyFat",
-  "shoulders",
-  "chest",
-  "bust",
-  "neck",
-  "hips",
-  "waist",
-  "leftBicep",
-  "rightBicep",
-  "leftForearm",
-  "rightForearm",
-  "leftWrist",
-  "rightWrist",
-  "leftCalf",
-  "rightCalf",
-  "leftThigh",
-  "rightThigh",
-  "leftAnkle",
-  "rightAnkle",
+  ...circumferenceFields,
 ] as const satisfies readonly (keyof BodyEntry)[];
 
 /** Body metrics: a column per measurement; entries that hold only photos are left out. */
