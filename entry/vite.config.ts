@@ -30,8 +30,9 @@ export default defineConfig(({ mode }) => {
     server: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
     preview: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
     build: {
-      // The end-to-end build has its own folder, so tests can run while `make start` serves dist/.
-      outDir: resolve(here, mode === "e2e" ? "dist-e2e" : "dist"),
+      // The end-to-end build has its own folder, so tests can run while `make start` serves dist/;
+      // one per app port, so that runs on other ports in the same checkout do not overwrite it.
+      outDir: resolve(here, mode === "e2e" ? `dist-e2e/${process.env.E2E_APP_PORT ?? "default"}` : "dist"),
       emptyOutDir: true,
       rollupOptions: {
         input: withDevPages ? devInputs() : { main: resolve(here, "index.html") },
