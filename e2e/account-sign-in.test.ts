@@ -106,11 +106,11 @@ test.describe("sign-in screens", () => {
     expect(await documents.evaluate(() => (window as any).harness.uid())).toBe(anonymousUid);
   });
 
-  // Still failing in the browser run (the sign-in after the reset step); the unit tests cover the screens.
-  test.fixme("log out, then sign in again from the stacked e-mail button; a reset password replaces the old one", async ({
+  test("log out, then sign in again from the stacked e-mail button; a reset password replaces the old one", async ({
     page,
     context,
   }) => {
+    test.setTimeout(60_000);
     const email = unique("login");
     // An onboarded account, then signed out on this device.
     await signInOnboarded(page, email);
@@ -118,28 +118,27 @@ test.describe("sign-in screens", () => {
     await page.goto("/login");
     await expect(page.getByText("Ombrelith ID Login Options")).toBeVisible();
     await page.getByRole("button", { name: "Continue with Email" }).click();
-    await page.getByLabel("Email").fill(email);
+    await page.getByRole("textbox", { name: "Email" }).fill(email);
     const passwordField = page.getByLabel("Password", { exact: true });
     await expect(passwordField).toHaveAttribute("autocomplete", "current-password");
     await passwordField.fill(password);
     await page.getByRole("button", { name: "Log In" }).click();
     await expect(page).not.toHaveURL(/login/, { timeout: 10_000 });
 
-    // Signed out (the session dropped, the sign-in memory kept), the login screen offers the e-mail
-    // method first, with the address.
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage))
-        if (key.startsWith("ombrelith.auth.")) localStorage.removeItem(key);
-    });
+    // Logged out from the account screen, the login screen offers the remembered e-mail method
+    // first, with the address.
+    await page.goto("/account");
+    await page.getByRole("button", { name: "Log Out" }).click();
+    await expect(page).not.toHaveURL(/\/account$/, { timeout: 10_000 });
     await page.goto("/login");
     await expect(page.getByText("Other Ombrelith ID Login Options")).toBeVisible();
     await expect(page.getByTestId("login-button-subtitle")).toHaveText(email);
     await page.getByTestId("login-button-subtitle").click();
-    await expect(page.getByLabel("Email")).toHaveValue(email);
+    await expect(page.getByRole("textbox", { name: "Email" })).toHaveValue(email);
 
     await page.getByRole("button", { name: "Forgot password?" }).click();
     await expect(page).toHaveURL(/\/forgot-password$/);
-    await expect(page.getByLabel("Email")).toHaveValue(email);
+    await expect(page.getByRole("textbox", { name: "Email" })).toHaveValue(email);
     await page.getByRole("button", { name: "Send Reset Link" }).click();
     const sent = page.getByRole("heading", { name: "Reset Link Sent" });
     await expect(sent).toBeVisible();
@@ -161,6 +160,30 @@ test.describe("sign-in screens", () => {
     await page.getByLabel("Password", { exact: true }).fill("brand new secret 7");
     await page.getByRole("button", { name: "Log In" }).click();
     await expect(page).not.toHaveURL(/login/, { timeout: 10_000 });
+  });
+
+  test("Continue with Google signs in through the service's stand-in identity page", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/login");
+    const popupOpened = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "Continue with Google" }).click();
+    const popup = await popupOpened;
+    const email = unique("google");
+    await popup.locator("#email").fill(email);
+    await popup.locator("#name").fill("Google Lifter");
+    await popup.getByRole("button", { name: "Continue" }).click();
+    // A new account: the privacy screen comes first, and its acceptance is the signed-in user's.
+    await expect(page).toHaveURL(/\/privacy$/, { timeout: 10_000 });
+    await page.getByRole("button", { name: "Accept and Continue" }).click();
+    await expect(page).not.toHaveURL(/\/privacy$/);
+    const documents = await harness(context);
+    const tosp = await documents.evaluate(async () => {
+      const h = (window as any).harness;
+      return ((await h.read(`users/${h.uid()}`)) as { tosp?: string } | null)?.tosp ?? null;
+    });
+    expect(tosp).toMatch(/Z$/);
   });
 
   test("after a reload the e-mail screens start empty", async ({ page }) => {
