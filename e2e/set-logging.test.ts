@@ -77,7 +77,34 @@ test("the plates key shows and hides the plate preview, which opens the plate ca
   await preview.click();
   await expect(page.getByTestId("plate-calculator")).toBeVisible();
   await expect(page.getByText("Plate Calculator")).toBeVisible();
+  // 135 on a bar: the drawn end of the bar and the plates by count.
+  await expect(page.getByTestId("plate-calculator").getByTestId("bar-plate-preview")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("plate-calculator.png") });
   await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByTestId("plate-calculator")).toBeHidden();
+});
+
+test("the plate calculator's settings open the exercise's equipment", async ({ page }) => {
+  await signInOnboarded(page, account("plate-settings"));
+  await startFixtureWorkout(page);
+  await page.getByTestId("log-row").first().getByRole("textbox", { name: "Weight" }).click();
+  await key(page, "1").click();
+  await key(page, "0").click();
+  await key(page, "0").click();
+  const preview = page.getByTestId("plate-preview");
+  await expect(preview.getByTestId("bar-plate-preview")).toBeVisible();
+  await page.waitForTimeout(400);
+  await preview.click();
+  await page.getByRole("button", { name: "Equipment Settings" }).click();
+  await expect(page.getByText(/Available Equipment|New gym will be created/).first()).toBeVisible();
+});
+
+test("the set column offers the set types with their explanations and changes the set", async ({ page }) => {
+  await signInOnboarded(page, account("set-type"));
+  await startFixtureWorkout(page);
+  const row = page.getByTestId("log-row").first();
+  await row.getByRole("button", { name: "Set type" }).click();
+  await expect(page.getByText("A normal set of a fixed weight and target repetitions")).toBeVisible();
+  await page.getByRole("radio", { name: "Drop Set" }).click();
+  await expect(row.getByRole("button", { name: "Set type" })).toHaveText("D");
 });

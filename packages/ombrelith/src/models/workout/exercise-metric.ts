@@ -113,3 +113,15 @@ export class ExerciseMetric extends NamedCatalogueEnum {
     this.metricType = metricType;
   }
 }
+
+/**
+ * Whether a weight metric is counted per side: always for the persistent per-side kind, otherwise
+ * only while the exercise is not split into sides.
+ */
+export function isPerSideWeightMetric(metric: ExerciseMetric | null, isSplit: boolean): boolean {
+  return (
+    metric !== null &&
+    metric.metricType === ExerciseMetricType.weight &&
+    (metric === ExerciseMetric.weightPerSidePersistent || (metric.isPerSide && !isSplit))
+  );
+}

@@ -1,5 +1,6 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
+  ComponentSize,
   iconData,
   StyledIcon,
   StyledReorderableList,
@@ -21,6 +22,7 @@ import type {
   AddExercisesViewResult,
 } from "../../../services/home-screen-widget-service";
 import { RouteNames, routeLocation } from "../../routes/route-names";
+import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
 
 const checkIcon = iconData(0xf0be);
@@ -203,8 +205,7 @@ function ExerciseTile({
       onClick={() => void onTap()}
       style={{
         position: "relative",
-        width: 57,
-        height: 57,
+        display: "block",
         padding: 0,
         border: 0,
         borderRadius: 4,
@@ -213,23 +214,7 @@ function ExerciseTile({
         opacity: finished || selected ? 1 : 0.5,
       }}
     >
-      {/* Until the exercise thumbnail lands: the name's initials on grey. */}
-      <span
-        style={{
-          display: "grid",
-          placeItems: "center",
-          width: "100%",
-          height: "100%",
-          background: "#8883",
-          fontSize: 12,
-        }}
-      >
-        {name
-          .split(/\s+/)
-          .slice(0, 2)
-          .map((word: string) => word.charAt(0))
-          .join("")}
-      </span>
+      <ExerciseThumbnail exerciseId={exercise === undefined ? null : exerciseId} size={ComponentSize.lg} />
       <span
         style={{
           position: "absolute",

@@ -2,7 +2,6 @@ import {
   ComponentSize,
   Emphasis,
   iconData,
-  showStyledSelectionSheet,
   StyledCheckbox,
   StyledCircleButton,
   StyledSwipeable,
@@ -34,9 +33,9 @@ import {
 import { addSegment, changeSetType } from "../../../models/workout/session/session-set-edits";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { WorkoutSessionLog } from "../../../models/workout/session/workout-session-log";
-import { exerciseSetTypeLabel } from "../../../models/workout/target/target-texts";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import { completeLog } from "./complete-log";
+import { SetTypeDialog } from "../widgets/set-type-dialog";
 import type { ExercisePageProps } from "./exercise-page-props";
 import { MetricTextField } from "./metric-text-field";
 import { layoutConfigForWidth, noAutoLine, targetPlaceholder, targetText } from "./set-row-texts";
@@ -203,12 +202,12 @@ function LogRow(props: LogRowProps): ReactNode {
       label: bilingual("Set type", "セットの種類"),
       onPressed: editable
         ? async () => {
-            const chosen = await showStyledSelectionSheet(context, {
-              titleText: bilingual("Set Type", "セットの種類"),
-              options: ExerciseSetType.values,
-              selectedOption: set.setType,
-              labelOf: (type) => exerciseSetTypeLabel(type, sessionContext.localizations),
-            });
+            const chosen = await SetTypeDialog.show(
+              context,
+              sessionContext.localizations,
+              exercise,
+              set.setType,
+            );
             if (chosen === undefined) return;
             const now = page.session;
             page.update(

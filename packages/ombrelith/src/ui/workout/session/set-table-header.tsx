@@ -23,7 +23,7 @@ import type { Exercise } from "../../../models/workout/exercise";
 import type { EquipmentCatalogue } from "../../../models/workout/equipment-catalogue";
 import type { Gym } from "../../../models/workout/gym/gym";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
-import { ExerciseMetric } from "../../../models/workout/exercise-metric";
+import { type ExerciseMetric, isPerSideWeightMetric } from "../../../models/workout/exercise-metric";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
 import { exerciseContextOf, sessionContextOf } from "../../../models/workout/session/context/hydration";
 import {
@@ -59,10 +59,7 @@ export function metricHeaderLabel(
   japanese: boolean,
 ): string {
   const label = metricTypeColumnLabel(metric.metricType, localizations, distanceUnit, weightUnit);
-  const perSide =
-    metric.metricType === ExerciseMetricType.weight &&
-    (metric === ExerciseMetric.weightPerSidePersistent || (metric.isPerSide && !isSplit));
-  return perSide ? `${label}/${japanese ? "体側" : "Side"}` : label;
+  return isPerSideWeightMetric(metric, isSplit) ? `${label}/${japanese ? "体側" : "Side"}` : label;
 }
 
 /** The exercise's metrics in column order: weight, duration, short and long distance, reps. */
@@ -131,7 +128,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
     const inactive = inactiveEquipmentIds(exercise, gym, database, chosen);
     const profile = withConfig(
       sessionContext.workoutProfile,
-      (config) => config.copyWith({ weightUnit: chosen }),
+      (config) => config.withWeightUnit(database, chosen),
       sessionExercise.exerciseId,
     );
     const actions = ref.read(sessionWorkoutActionsProvider);

@@ -160,6 +160,73 @@ export async function showEquipmentGroupSheet(
   );
 }
 
+export interface EquipmentWeightsEdit {
+  readonly exercise: Exercise;
+  readonly equipmentId: string;
+  /** What the sheet starts with: the exercise's own weights when it has them, else the gym's. */
+  readonly configuration: EquipmentWeightConfig;
+  readonly gym: Gym;
+  readonly profile: WorkoutProfile;
+  readonly weightUnit: WeightUnit;
+  readonly onGymCreated: ((gym: Gym) => void) | null;
+  readonly source: WorkoutSource | null;
+  readonly japanese: boolean;
+}
+
+/**
+ * The weights sheet of one equipment of an exercise. The edit lands where the weights came from: the
+ * exercise's own override when it has one for the equipment, else the gym, which is saved (or created).
+ */
+export async function editEquipmentWeights(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  edit: EquipmentWeightsEdit,
+): Promise<void> {
+  const { exercise, equipmentId, gym, profile, japanese } = edit;
+  const database = ref.read(equipmentDatabaseProvider);
+  const overridden = profile.exerciseConfigFor(exercise.id).weightConfigOverrideById.has(equipmentId);
+  const edited = await showCustomizeWeightsSheet(context, {
+    title: database.nameForId(equipmentId, japanese),
+    weightUnit: edit.weightUnit,
+    configuration: edit.configuration,
+    onRemoveCustomOverride: overridden
+      ? () => {
+          const documents = ref.read(workoutDatabaseProvider);
+          if (documents !== null) {
+            removeExerciseEquipmentOverride(documents, exercise.id, equipmentId).catch(
+              reportWriteFailure(ref, "Removing the exercise's weights", japanese),
+            );
+          }
+          return gym.equipmentWeightConfigFor(database, equipmentId, { onlyIfValid: false });
+        }
+      : undefined,
+  });
+  if (edited === undefined) return;
+  const latest = ref.read(workoutProfileProvider);
+  const own = (latest.hasValue ? latest.requireValue : profile).exerciseConfigFor(exercise.id);
+  if (!own.weightConfigOverrideById.has(equipmentId)) {
+    if (ref.read(workoutDatabaseProvider) === null) return;
+    const configs = new Map(gym.equipmentConfigById);
+    configs.set(equipmentId, edited);
+    ref
+      .read(saveGymEquipmentProvider)(
+        gym.copyWith({ equipmentConfigById: configs }),
+        edit.onGymCreated,
+        profile,
+        edit.source,
+      )
+      .catch(reportWriteFailure(ref, "Saving the gym", japanese));
+    return;
+  }
+  const documents = ref.read(workoutDatabaseProvider);
+  if (documents === null) return;
+  const overrides = new Map(own.weightConfigOverrideById);
+  overrides.set(equipmentId, edited);
+  saveExerciseConfig(documents, exercise.id, own.copyWith({ weightConfigOverrideById: overrides })).catch(
+    reportWriteFailure(ref, "Saving the exercise's weights", japanese),
+  );
+}
+
 interface SheetProps extends EquipmentSheetOptions {
   readonly exercise: Exercise;
   readonly gymId: string | null;
@@ -210,27 +277,6 @@ function SheetBody({
       .catch(reportWriteFailure(ref, "Saving the gym", ja));
   };
 
-  const applyEquipmentWeightConfig = (
-    equipmentId: string,
-    configuration: EquipmentWeightConfig,
-    latest: WorkoutProfile,
-  ) => {
-    const own = latest.exerciseConfigFor(exercise.id);
-    if (!own.weightConfigOverrideById.has(equipmentId)) {
-      const configs = new Map(gym.equipmentConfigById);
-      configs.set(equipmentId, configuration);
-      saveOrCreateGym(gym.copyWith({ equipmentConfigById: configs }));
-      return;
-    }
-    const documents = ref.read(workoutDatabaseProvider);
-    if (documents === null) return;
-    const overrides = new Map(own.weightConfigOverrideById);
-    overrides.set(equipmentId, configuration);
-    saveExerciseConfig(documents, exercise.id, own.copyWith({ weightConfigOverrideById: overrides })).catch(
-      reportWriteFailure(ref, "Saving the exercise's weights", ja),
-    );
-  };
-
   const heading = (label: string, below = 12): ReactNode => (
     <h3
       style={{
@@ -257,25 +303,17 @@ function SheetBody({
     const name = database.nameForId(equipmentId, ja);
     const openWeights = async () => {
       if (configuration === null) return;
-      const edited = await showCustomizeWeightsSheet(context, {
-        title: name,
-        weightUnit: model.weightUnit,
+      await editEquipmentWeights(context, ref, {
+        exercise,
+        equipmentId,
         configuration,
-        onRemoveCustomOverride: overridden
-          ? () => {
-              const documents = ref.read(workoutDatabaseProvider);
-              if (documents !== null) {
-                removeExerciseEquipmentOverride(documents, exercise.id, equipmentId).catch(
-                  reportWriteFailure(ref, "Removing the exercise's weights", ja),
-                );
-              }
-              return gym.equipmentWeightConfigFor(database, equipmentId, { onlyIfValid: false });
-            }
-          : undefined,
+        gym,
+        profile,
+        weightUnit: model.weightUnit,
+        onGymCreated,
+        source,
+        japanese: ja,
       });
-      if (edited === undefined) return;
-      const latest = ref.read(workoutProfileProvider);
-      applyEquipmentWeightConfig(equipmentId, edited, latest.hasValue ? latest.requireValue : profile);
     };
     return (
       <StyledListItem

@@ -1,8 +1,11 @@
 import { useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
+  ComponentSize,
   Emphasis,
+  iconData,
   showStyledBottomSheet,
+  StyledCircleButton,
   StyledDoubleTextField,
   StyledRectButton,
   StyledSelect,
@@ -24,15 +27,20 @@ import {
 } from "../../../../models/workout/equipment-ids";
 import { BarPlateArrangement } from "../../../../models/workout/gym/bar-plate-arrangement";
 import type { EquipmentWeight } from "../../../../models/workout/gym/equipment-weight";
+import type { Gym } from "../../../../models/workout/gym/gym";
+import { isPerSideWeightMetric } from "../../../../models/workout/exercise-metric";
 import { MeasuredWeight } from "../../../../models/workout/measured-weight";
 import { LoadedResistanceGroup } from "../../../../models/workout/resistance-group";
 import { logContextOf } from "../../../../models/workout/session/context/hydration";
 import { displayWeight } from "../../../../models/workout/session/session-log-values";
 import type { WorkoutSessionLog } from "../../../../models/workout/session/workout-session-log";
 import { reportFailure } from "../../../../services/report-failure";
+import { BarPlatePreview } from "../../widgets/bar-plate-preview";
+import { showExerciseEquipmentSettings } from "../exercise-equipment-settings";
 import { sessionWorkoutActionsProvider } from "../session-workout-actions";
 
 const logName = "WorkoutSessionBuilder";
+const settingsIcon = iconData(0xe429);
 
 export interface PlateCalculatorInput {
   readonly log: WorkoutSessionLog;
@@ -40,6 +48,8 @@ export interface PlateCalculatorInput {
   readonly onDisabledPlatesChanged: (value: readonly Weight[]) => void;
   readonly disabledBumperPlates: readonly Weight[];
   readonly onDisabledBumperPlatesChanged: (value: readonly Weight[]) => void;
+  /** Called with the gym the equipment settings saved, so the session can move to it. */
+  readonly onGymChanged?: (gym: Gym) => void;
 }
 
 /** Whether the exercise is loaded with plates, the only case the calculator opens for. */
@@ -171,7 +181,6 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
   const heading = (label: string, error: boolean) => (
     <div style={{ ...text.label.md.toCss(), ...(error ? errorStyle : {}), paddingTop: 16 }}>{label}</div>
   );
-  const plateList = [...arrangement.bumperPlates, ...arrangement.plates];
 
   const done = () => {
     input.onDisabledPlatesChanged(disabledPlates);
@@ -195,6 +204,22 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
     <StyledSheet
       titleText={bilingual("Plate Calculator", "プレートDav")}
       subtitleText={MeasuredWeight.of(shown ?? bar.weight, unit).format(localizations)}
+      trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
+        icon: settingsIcon,
+        label: bilingual("Equipment Settings", "トレーニング用品の設定"),
+        onPressed: () => {
+          const session = sessionContext.session;
+          void showExerciseEquipmentSettings(
+            context,
+            ref,
+            exerciseId,
+            session.gymId,
+            (saved) => input.onGymChanged?.(saved),
+            group,
+            session.workoutSource,
+          ).catch(reportFailure(ref, "Opening the equipment settings failed", logName));
+        },
+      })}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
@@ -204,13 +229,18 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
       ]}
     >
       <div data-testid="plate-calculator" style={{ padding: "0 16px" }}>
-        <div data-testid="plate-calculator-plates" style={{ padding: "8px 0", ...text.paragraph.md.toCss() }}>
-          {plateList.length === 0
-            ? bilingual("Bar only", "バーのみ")
-            : plateList
-                .map((plate) => toTrimmedString(plate.weight.amountIn(plate.weightUnit), 2))
-                .join(" · ")}
+        <div data-testid="plate-calculator-plates" style={{ padding: "8px 0" }}>
+          <BarPlatePreview
+            arrangement={arrangement}
+            isPerSide={isPerSideWeightMetric(
+              exercise?.weightMetric ?? null,
+              exerciseContext.sessionExercise.isSplit,
+            )}
+            weightUnit={unit}
+            allowMixedUnits={gym.allowMixedUnitsInPlateCalculator}
+          />
         </div>
+        <div style={{ height: 2, background: library.grey.pick(2, 8).toCss() }} />
         {heading(
           isLoadableBar ? bilingual("Bar Weight", "バーベル重量") : bilingual("Base Weight", "基本重量"),
           false,

@@ -16,12 +16,15 @@ import { useEffect, useMemo, useState } from "react";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { toTrimmedString } from "../../../../helpers/number-texts";
 import { Weight } from "../../../../models/units/weight";
+import { isPerSideWeightMetric } from "../../../../models/workout/exercise-metric";
+import { BarPlateArrangement } from "../../../../models/workout/gym/bar-plate-arrangement";
 import type { Gym } from "../../../../models/workout/gym/gym";
 import { LoadedResistanceGroup } from "../../../../models/workout/resistance-group";
 import { logContextOf } from "../../../../models/workout/session/context/hydration";
 import { WorkoutSessionContext } from "../../../../models/workout/session/context/workout-session-context";
 import { displayWeight } from "../../../../models/workout/session/session-log-values";
 import type { WorkoutSessionLog } from "../../../../models/workout/session/workout-session-log";
+import { BarPlatePreview } from "../../widgets/bar-plate-preview";
 import { StepKeys, useHasFocus, useLatest } from "./field-keys";
 import { showPlateCalculator } from "./plate-calculator-sheet";
 import { numberTextDiffers, parseWeightText, weightFieldText, weightInputFormatters } from "./field-formats";
@@ -149,7 +152,6 @@ export function WeightTextField(props: WeightTextFieldProps) {
     plates: bilingual("Plates", "プレート"),
     minus: bilingual("Lighter", "軽く"),
     plus: bilingual("Heavier", "重く"),
-    barOnly: bilingual("Bar only", "バーのみ"),
   };
   const config = useMemo<CustomKeyboardConfig>(
     () => ({
@@ -192,6 +194,7 @@ export function WeightTextField(props: WeightTextFieldProps) {
                   onDisabledPlatesChanged: p.onDisabledPlatesChanged,
                   disabledBumperPlates: p.disabledBumperPlates,
                   onDisabledBumperPlatesChanged: p.onDisabledBumperPlatesChanged,
+                  onGymChanged: p.onGymChanged,
                 });
               }}
               style={{
@@ -206,11 +209,15 @@ export function WeightTextField(props: WeightTextFieldProps) {
                 color: "inherit",
               }}
             >
-              {arrangement === null || arrangement.plates.length + arrangement.bumperPlates.length === 0
-                ? labels.barOnly
-                : [...arrangement.bumperPlates, ...arrangement.plates]
-                    .map((plate) => toTrimmedString(plate.weight.amountIn(plate.weightUnit), 2))
-                    .join(" · ")}
+              <BarPlatePreview
+                arrangement={arrangement ?? BarPlateArrangement.empty(unit)}
+                isPerSide={isPerSideWeightMetric(
+                  exerciseContext.exercise?.weightMetric ?? null,
+                  props.isSplit,
+                )}
+                weightUnit={unit}
+                allowMixedUnits={sessionContext.gym.allowMixedUnitsInPlateCalculator}
+              />
               {gymHasPlates ? null : (
                 <span style={{ position: "absolute", top: 16, right: 16 }}>
                   <StyledIcon icon={noPlatesIcon} size={20} />
@@ -227,13 +234,16 @@ export function WeightTextField(props: WeightTextFieldProps) {
       labels.plates,
       labels.minus,
       labels.plus,
-      labels.barOnly,
       usesPlates,
       minusKg,
       plusKg,
       previewOn,
       arrangement,
       gymHasPlates,
+      unit,
+      sessionContext.gym.allowMixedUnitsInPlateCalculator,
+      props.isSplit,
+      exerciseContext.exercise?.weightMetric,
     ],
   );
 
