@@ -140,7 +140,8 @@ function completeOneSet(): void {
   const check = host.querySelector<HTMLButtonElement>('[data-testid="log-check"]');
   if (check === null) throw new Error("No set row on the page");
   const begun = performance.now();
-  check.click();
+  // The check's update is rendered before the clock stops, as the digit's is.
+  flushSync(() => check.click());
   times.complete.push(performance.now() - begun);
   if (!current.logAt(position(0)).isComplete) throw new Error("The set was not completed");
 }
