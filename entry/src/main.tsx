@@ -1,7 +1,8 @@
 import "@ombrelith/style/fonts";
-import { createWebDeviceServices } from "@ombrelith/device";
+import { createWebDeviceServices, plugNativeChannelsIfNative } from "@ombrelith/device";
 import { launch } from "@ombrelith/ombrelith/launch/index";
 import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
+import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channel/native-channel-names";
 import { loadStartUpCatalogue } from "@ombrelith/ombrelith/services/workout/startup-catalogue";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
@@ -39,8 +40,11 @@ export async function main(): Promise<void> {
     throw error;
   });
   const config = buildWorkoutAppConfig();
+  const device = createWebDeviceServices();
+  // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
+  plugNativeChannelsIfNative(device.channels, nativeChannelNames);
   const launched = await launch(config, catalogueOverrides(catalogue), {
-    device: createWebDeviceServices(),
+    device,
     cloudBaseUrl: cloudBaseUrl(),
     window,
     history: new BrowserHistory(),

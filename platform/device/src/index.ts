@@ -33,6 +33,17 @@ export type { MethodCall, MethodCallHandler, EventStreamSource } from "./channel
 export { PlatformChannelRegistry, defaultChannelRegistry } from "./channels/platform-channel-registry";
 export { MethodChannel } from "./channels/method-channel";
 export { EventChannel } from "./channels/event-channel";
+export type {
+  NativeAppCall,
+  NativeChannelEvent,
+  NativeChannelNames,
+  NativeChannelsPlugin,
+} from "./channels/capacitor-channels";
+export {
+  nativeChannelsPluginName,
+  plugNativeChannels,
+  plugNativeChannelsIfNative,
+} from "./channels/capacitor-channels";
 
 export { PreferenceKind } from "./preferences/preference-kind";
 export { PreferenceKindError } from "./preferences/preference-kind-error";

@@ -11,6 +11,8 @@ import { appleHealthEnabled } from "../../integrations/health-integrations";
 import { isBridgeMap } from "../dtos/bridge-wire";
 import { NativeBridgeChannel, type WireNamed } from "./native-bridge-channel";
 
+export const liveActivityChannelName = "com.qor.forge.activitykit";
+
 export class ActivityKitChannelCommand extends Enum implements WireNamed {
   static readonly state = new ActivityKitChannelCommand("state");
   static readonly setUseActivityKit = new ActivityKitChannelCommand("setUseActivityKit");
@@ -102,7 +104,7 @@ export class LiveActivityBridgeChannel extends NativeBridgeChannel<
   WireNamed,
   WireNamed
 > {
-  readonly name = "com.qor.forge.activitykit";
+  readonly name = liveActivityChannelName;
   protected readonly messages = null;
 
   constructor(

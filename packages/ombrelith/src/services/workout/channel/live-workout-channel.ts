@@ -25,6 +25,8 @@ import {
 } from "./native-bridge-channel";
 import { toWorkoutSession } from "./workout-session-from-state";
 
+export const liveWorkoutChannelName = "com.qor.forge.workout";
+
 export { workoutContextMessageProvider };
 
 const serviceLogName = "LiveWorkoutChannelService";
@@ -150,7 +152,7 @@ export class WorkoutBridgeChannel extends NativeBridgeChannel<
   WorkoutChannelMessageType,
   WorkoutChannelEventType
 > {
-  readonly name = "com.qor.forge.workout";
+  readonly name = liveWorkoutChannelName;
   protected readonly messages = WorkoutChannelMessageType.values;
   protected override readonly events = WorkoutChannelEventType.values;
 
