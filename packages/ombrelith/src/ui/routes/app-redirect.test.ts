@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { ProviderContainer } from "@ombrelith/providers";
+import { type Override, ProviderContainer } from "@ombrelith/providers";
 import { parseLocation, type RedirectState } from "@ombrelith/router";
 import { of } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
@@ -19,6 +19,13 @@ import {
 } from "../../services/workout/live-session/live-session-store";
 import { workoutDatabaseProvider } from "../../services/workout/workout-database";
 import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
+import { liveWorkoutsFeatureListenersEnabledProvider } from "../../models/user/user-document-access";
+import {
+  type EventType,
+  liveWorkoutChannelServiceProvider,
+} from "../../services/workout/channel/live-workout-channel";
+import { workoutContextMessageProvider } from "../../services/workout/dtos/workout-context-message";
+import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/hydrated-session-providers";
 import { type RedirectHooks, redirectForLocation, requireLiveSession } from "./app-redirect";
 
 interface Setup {
@@ -30,6 +37,7 @@ interface Setup {
   readonly minimized?: boolean | null;
   /** The ids the local history cache holds; a failing cache when "fails". */
   readonly cached?: readonly string[] | "fails";
+  readonly more?: readonly Override[];
 }
 
 const onboarded = { onboardingForge: true, forgeDisclaimer: "2024-01-05", tosp: "2024-01-05" };
@@ -91,6 +99,7 @@ function setUp(setup: Setup) {
         workoutSessionMinimized: async () => setup.minimized ?? null,
       } as never),
       workoutDatabaseProvider.overrideWithValue(database as never),
+      ...(setup.more ?? []),
     ],
   });
   vi.spyOn(container.read(fileWorkoutSessionProvider.notifier), "end").mockImplementation(end);
@@ -231,6 +240,47 @@ describe("live-session recovery", () => {
       await registered[0].run();
       expect(opened).toEqual(["workout-session"]);
     }
+  });
+});
+
+describe("reopening the live session with the live-workout listeners on", () => {
+  function withBridge(failing: boolean) {
+    const sent: string[] = [];
+    const service = {
+      sendContext: async () => {
+        sent.push("context");
+        if (failing) throw new Error("the native side is gone");
+        return true;
+      },
+      sendState: async (event: EventType, session: { id: string }) => {
+        sent.push(`state ${event.name} ${session.id}`);
+        return true;
+      },
+    };
+    const more: Override[] = [
+      liveWorkoutsFeatureListenersEnabledProvider.overrideWithValue(true),
+      liveWorkoutChannelServiceProvider.overrideWithValue(service as never),
+      workoutContextMessageProvider.overrideWith(async () => ({}) as never),
+      hydratedSessionAsyncProvider.overrideWith(async () => ({ id: "s1" }) as never),
+    ];
+    return { sent, more };
+  }
+
+  it.each([
+    ["sends the context, then the state, then opens the screen", false, ["context", "state infoUpdate s1"]],
+    ["still opens the screen when a send fails", true, ["context"]],
+  ])("%s", async (_, failing, expected) => {
+    const { sent, more } = withBridge(failing);
+    const { redirect, registered, opened } = setUp({
+      session: { id: "s1" },
+      cached: [],
+      minimized: false,
+      more,
+    });
+    await redirect("/splash");
+    await registered[0].run();
+    expect(sent).toEqual(expected);
+    expect(opened).toEqual(["workout-session"]);
   });
 });
 

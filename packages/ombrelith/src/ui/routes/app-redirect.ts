@@ -16,7 +16,14 @@ import {
   type HydratedWorkoutSession,
   liveSessionSummaryProvider,
 } from "../../services/workout/live-session/live-session-store";
+import {
+  EventType,
+  liveWorkoutChannelServiceProvider,
+} from "../../services/workout/channel/live-workout-channel";
+import { workoutContextMessageProvider } from "../../services/workout/dtos/workout-context-message";
+import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/hydrated-session-providers";
 import { type WorkoutDatabase, workoutDatabaseProvider } from "../../services/workout/workout-database";
+import { liveWorkoutsFeatureListenersEnabledProvider } from "../../models/user/user-document-access";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { RouteNames, routeLocation } from "./route-names";
 
@@ -141,7 +148,7 @@ async function recoverLiveSession(ref: Pick<Ref, "read">, hooks: RedirectHooks):
   hooks.registerDeferred?.(
     new DeferredHandler<string>({
       data: RouteNames.workoutSession,
-      callback: (name) => reopenLiveSession(session, at, name, hooks),
+      callback: (name) => reopenLiveSession(ref, session, at, name, hooks),
       source: initialWorkoutSessionDeferredSource,
     }),
   );
@@ -160,14 +167,30 @@ export async function isWorkoutSavedInHistoryCache(
   }
 }
 
-/** The deferred reopening of the live-session screen. */
+/**
+ * The deferred reopening of the live-session screen. With the live-workout listeners on, the native
+ * side first gets the context and the session's state again (a failed send does not stop the reopening).
+ */
 export async function reopenLiveSession(
-  _session: HydratedWorkoutSession,
-  _at: DateTime,
+  ref: Pick<Ref, "read">,
+  session: HydratedWorkoutSession,
+  at: DateTime,
   routeName: string,
   hooks: RedirectHooks,
 ): Promise<void> {
-  // The native side is not there to resend the session to on this platform.
+  if (ref.read(liveWorkoutsFeatureListenersEnabledProvider)) {
+    try {
+      const service = ref.read(liveWorkoutChannelServiceProvider);
+      await service.sendContext(await ref.read(workoutContextMessageProvider.future));
+      // The state is built from the session bound to its context, as the listeners send it.
+      const hydrated = await ref.read(hydratedSessionAsyncProvider.future);
+      if (hydrated !== null && hydrated.id === session.id) {
+        await service.sendState(EventType.infoUpdate, hydrated, at);
+      }
+    } catch (error) {
+      log("Resending the live session to the native side failed", { name: "Router", error });
+    }
+  }
   await hooks.openNamed?.(routeName);
 }
 
