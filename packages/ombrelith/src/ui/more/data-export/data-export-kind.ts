@@ -8,6 +8,7 @@ export class DataExportKind extends Enum {
   static readonly programs = new DataExportKind("programs");
   static readonly workouts = new DataExportKind("workouts");
   static readonly gyms = new DataExportKind("gyms");
+  static readonly profile = new DataExportKind("profile");
   static readonly scaleWeight = new DataExportKind("scaleWeight");
   static readonly trendWeight = new DataExportKind("trendWeight");
   static readonly bodyMetrics = new DataExportKind("bodyMetrics");

@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { ProviderContainer } from "@ombrelith/providers";
+import { type Override, ProviderContainer } from "@ombrelith/providers";
 import { DateTime, setLogSink } from "@ombrelith/utils-core";
 import ExcelJS from "exceljs";
 import {
@@ -42,6 +42,8 @@ import { MemoryUsageDocuments } from "../../../usage-feature/memory-usage-docume
 import { usagePolicyRemoteDefaults } from "../../../usage-feature/remote-usage-policy";
 import { exportUsageDecoder, UsageRepository } from "../../../usage-feature/usage-repository";
 import type { Workout } from "../../../models/workout/history/workout";
+import { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import { userProvider } from "../../../services-stream/user-controller";
 import { DataExportKind } from "./data-export-kind";
 import { dataExportServiceProvider } from "./data-export-service";
 import { ExportTimeFrame } from "./export-time-frame";
@@ -73,7 +75,10 @@ async function bytesOf(chunks: ByteChunks): Promise<Uint8Array> {
   return bytes;
 }
 
-function containerWith(history: () => Observable<readonly Workout[]>): ProviderContainer {
+function containerWith(
+  history: () => Observable<readonly Workout[]>,
+  more: readonly Override[] = [],
+): ProviderContainer {
   const dialogService: DialogService = {
     showRegisteredDialog: async (description, _button, title) => {
       dialogs.push({ title, description });
@@ -118,6 +123,7 @@ function containerWith(history: () => Observable<readonly Workout[]>): ProviderC
       firebaseRemoteConfigServiceProvider.overrideWithValue({
         remoteConfigString: (key: string) => usagePolicyRemoteDefaults[key] ?? "",
       } as never),
+      ...more,
     ],
   });
 }
@@ -236,6 +242,35 @@ describe("workbook exports", () => {
       "Steps",
     ]);
     for (const sheet of sheets.filter((s) => s.name !== "Programs")) expect(sheet.rows).toHaveLength(1);
+  });
+
+  it("label the profile sheet by the answers, leaving out what the user never answered", async () => {
+    const user = OmbrelithUser.fromJson({
+      id: "u1",
+      sex: "F",
+      dob: "1990-04-02",
+      height: 170.18,
+      heightUnits: "feet",
+      experience: "2",
+      weightChange: "l",
+    });
+    const container = containerWith(() => of([]), [userProvider.overrideWith(async () => user)]);
+    const service = container.read(dataExportServiceProvider);
+    const workbook = await service.buildWorkbook([DataExportKind.profile], ExportTimeFrame.allTime);
+    const sheet = workbook.getWorksheet("Profile");
+    expect(
+      sheet
+        ?.getSheetValues()
+        .slice(1)
+        .map((row) => (Array.isArray(row) ? row.slice(1) : row)),
+    ).toEqual([
+      ["Question", "Answer"],
+      ["Sex", "Female"],
+      ["Birthday", "1990-04-02"],
+      ["Height", "5 ft 7 in"],
+      ["Lifting Experience", "Intermediate"],
+      ["Recent Weight Change", "I have been losing weight"],
+    ]);
   });
 
   it("cut the workout log to the time frame", async () => {

@@ -61,6 +61,8 @@ import {
 } from "./export-workbook";
 import { libraryExportServiceProvider } from "./library-export-service";
 import { OtherExportService } from "./other-export-service";
+import { userProvider } from "../../../services-stream/user-controller";
+import { profileRows } from "./profile-sheet-rows";
 
 const logName = "DataExportService";
 
@@ -170,6 +172,13 @@ export class DataExportService {
               await this.ref.read(gymsProvider.future),
               this.ref.read(equipmentDatabaseProvider),
             ),
+          );
+          break;
+        case DataExportKind.profile:
+          addExportSheet(
+            workbook,
+            texts.profileSheet,
+            profileRows(await this.ref.read(userProvider.future).catch(() => null), loc),
           );
           break;
         case DataExportKind.scaleWeight:
