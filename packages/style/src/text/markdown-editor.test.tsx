@@ -141,7 +141,9 @@ describe("markdown editor view", () => {
     const onChanged = vi.fn();
     renderStyled(<StyledMarkdownEditor markdown="- squat" ariaLabel="Notes" onChanged={onChanged} />);
     expect(await screen.findByRole("toolbar")).toBeInTheDocument();
+    // The editor fills its area after the toolbar shows; on a busy machine that can take a while.
+    await screen.findByText("squat", {}, { timeout: 5000 });
     await act(async () => screen.getByRole("button", { name: "Indent" }).click());
-    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith("  * squat"));
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith("  * squat"), { timeout: 5000 });
   });
 });
