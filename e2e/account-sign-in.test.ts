@@ -124,6 +124,14 @@ test.describe("sign-in screens", () => {
     await passwordField.fill(password);
     await page.getByRole("button", { name: "Log In" }).click();
     await expect(page).not.toHaveURL(/login/, { timeout: 10_000 });
+    // The sign-in is remembered as its last step; leaving the page earlier would cut it short.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(localStorage).some((key) => key.endsWith("authMethod") && localStorage.getItem(key)),
+        ),
+      )
+      .toBe(true);
 
     // Logged out from the account screen, the login screen offers the remembered e-mail method
     // first, with the address.

@@ -54,8 +54,21 @@ describe("identity page popup", () => {
     const { popup } = openPopup();
     const closed = popupIdentityPages(endpoint, request);
     popup.closed = true;
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(1500);
     expect(await closed).toBeNull();
+  });
+
+  it("takes an answer that arrives just after its window closed", async () => {
+    vi.useFakeTimers();
+    const { popup, opened } = openPopup();
+    const result = popupIdentityPages(endpoint, request);
+    popup.closed = true;
+    await vi.advanceTimersByTimeAsync(500);
+    answer("http://service.test:8787", {
+      requestId: new URL(opened[0]).searchParams.get("requestId"),
+      idToken: "late statement",
+    });
+    expect(await result).toBe("late statement");
   });
 
   it("fails when the window cannot be opened", async () => {

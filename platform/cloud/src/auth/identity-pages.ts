@@ -24,6 +24,7 @@ export class IdentityPageError extends Error {
 }
 
 let requestCounter = 0;
+const closedWindowGraceMs = 1000;
 
 /** Opens the page in a popup window and waits for its answer (browsers). */
 export const popupIdentityPages: IdentityPages = (endpoint, request) => {
@@ -39,9 +40,11 @@ export const popupIdentityPages: IdentityPages = (endpoint, request) => {
     return Promise.reject(new IdentityPageError("popup-blocked", "The identity window could not be opened."));
   }
   return new Promise((resolve) => {
+    let grace: ReturnType<typeof setTimeout> | undefined;
     const finish = (answer: string | null) => {
       window.removeEventListener("message", onMessage);
       clearInterval(closedCheck);
+      clearTimeout(grace);
       resolve(answer);
     };
     const onMessage = (event: MessageEvent) => {
@@ -55,9 +58,12 @@ export const popupIdentityPages: IdentityPages = (endpoint, request) => {
       finish(typeof data.idToken === "string" ? data.idToken : null);
     };
     window.addEventListener("message", onMessage);
-    // Closing the window is a cancellation too.
+    // Closing the window is a cancellation too. The answer page posts its message and closes at once,
+    // so the message may still be on its way when the window is seen closed: it gets a moment more.
     const closedCheck = setInterval(() => {
-      if (popup.closed) finish(null);
+      if (!popup.closed) return;
+      clearInterval(closedCheck);
+      grace = setTimeout(() => finish(null), closedWindowGraceMs);
     }, 400);
   });
 };
