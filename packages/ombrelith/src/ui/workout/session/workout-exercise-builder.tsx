@@ -23,6 +23,8 @@ import type { WorkoutSessionExercise } from "../../../models/workout/session/wor
 import type { ExercisePageProps } from "./exercise-page-props";
 import { bodyweightShareText, exerciseCounterText, weightDisplayText } from "./exercise-page-texts";
 import { metricFocusNodeRegProvider } from "./metric-focus-node-registry";
+import { ExerciseNoteTiles } from "./exercise-note-tiles";
+import { ExercisePageMenu } from "./exercise-page-menu";
 import { SetGroup } from "./set-group";
 import { SetTableHeader } from "./set-table-header";
 
@@ -161,6 +163,7 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
         ) : null}
       </div>
       <div style={{ height: 2 }} />
+      <ExercisePageMenu page={props} exercise={catalogue} />
       <div style={{ height: 8 }} />
       <SetTableHeader page={props} exercise={catalogue} />
       <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
@@ -183,6 +186,7 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
           onPressed: () => update(session.updateExercise(blockIndex, exerciseIndex, addSet)),
         })}
       </div>
+      <ExerciseNoteTiles page={props} />
       <div style={{ height: 36 }} />
       <div style={{ height: "env(safe-area-inset-bottom)" }} />
     </div>
