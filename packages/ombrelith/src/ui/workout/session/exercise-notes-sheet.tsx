@@ -139,7 +139,7 @@ export function ExerciseNotesSheet({ stored, hasProgram, initialTabIndex = 0 }: 
     return (
       <div key={type} style={{ padding: "16px 16px 12px", overflowY: "auto" }} data-note-tab={type}>
         <StyledTextField
-          initialValue={stored[type]}
+          initialValue={texts[type]}
           labelText={bilingual(...t.field)}
           hintText={bilingual(...t.hint)}
           descriptionText={bilingual(...t.below)}

@@ -12,7 +12,6 @@ import type { UserExerciseConfig } from "../../../models/workout/config/user-exe
 import type { Exercise } from "../../../models/workout/exercise";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
-import { appLocalizationIsJapaneseProvider } from "../../../services/core/user-locale";
 import { reportFailure } from "../../../services/report-failure";
 import { type ProviderReader, routerFor } from "../../../services/workout/exercise-information";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
@@ -75,7 +74,7 @@ export async function showOverrideSelectionSheet<T>(
 ): Promise<OptionRecord<T> | undefined> {
   const { allowDefault = false, initialValue = null, linkToExerciseOverrides = false } = options;
   const profile = await ref.read(workoutProfileProvider.future);
-  const japanese = ref.read(appLocalizationIsJapaneseProvider);
+  const japanese = context.environment.isJapanese;
   const overrides = overriddenExercises(kind, profile);
   const records: OptionRecord<T>[] = [
     ...(allowDefault ? [{ value: null }] : []),
