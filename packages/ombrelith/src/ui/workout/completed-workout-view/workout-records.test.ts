@@ -8,6 +8,7 @@ import { Workout } from "../../../models/workout/history/workout";
 import { WorkoutBlock } from "../../../models/workout/history/workout-block";
 import { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
 import { WorkoutSet } from "../../../models/workout/history/workout-set";
+import { workoutRecords } from "../../../helpers/workout-history-filters";
 import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
 import {
   bench,
@@ -194,5 +195,67 @@ describe("the details of an exercise", () => {
       ],
     });
     expect(shownSetIndexes(exercise)).toEqual([0, 3]);
+  });
+});
+
+describe("the records walk against the plain per-exercise records", () => {
+  // Seeded cases: random loads, reps and skipped sets over a history of three exercises.
+  function random(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2 ** 31;
+      return state / 2 ** 31;
+    };
+  }
+  const ids = ["bench", "pullUp", "run"];
+  it.each([1, 2, 3, 4, 5, 6])("seed %i gives the same records for every workout", (seed) => {
+    const next = random(seed);
+    const history = Array.from({ length: 30 }, (_, i) => {
+      const chosen = ids.filter(() => next() < 0.7);
+      return new Workout({
+        id: `w${i}`,
+        startTime: day("2024-01-01").add(Duration.hours(30 * i)),
+        duration: Duration.minutes(30),
+        blocks: chosen.map(
+          (exerciseId) =>
+            new WorkoutBlock({
+              exercises: [
+                new WorkoutExercise({
+                  exerciseId,
+                  sets: Array.from(
+                    { length: 1 + Math.floor(next() * 3) },
+                    () =>
+                      new WorkoutSet({
+                        log: single({
+                          fullReps: Math.floor(next() * 12),
+                          weight: kg(Math.floor(next() * 5) * 10),
+                          durationSeconds: Math.floor(next() * 100),
+                          isSkipped: next() < 0.1,
+                        }),
+                      }),
+                  ),
+                }),
+              ],
+            }),
+        ),
+      });
+    });
+    const strength = fixtureStrengthService();
+    for (const shown of history) {
+      const walked = workoutRecordsMap(shown, history, [], exerciseDatabase, strength);
+      for (const id of new Set(shown.exerciseIds)) {
+        const exercise = exerciseDatabase.getExercise(id);
+        if (exercise === null) continue;
+        const plain = workoutRecords(history, exercise, [], strength).get(shown.id) ?? [];
+        const summary = (
+          list: readonly {
+            type: WorkoutRecordType;
+            improvement: number | null;
+            data: { chartValue: number };
+          }[],
+        ) => list.map((r) => [r.type.name, r.improvement?.toFixed(6) ?? null, r.data.chartValue.toFixed(6)]);
+        expect(summary(walked.get(exercise) ?? [])).toEqual(summary(plain));
+      }
+    }
   });
 });

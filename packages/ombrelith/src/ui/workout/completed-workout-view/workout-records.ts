@@ -1,11 +1,12 @@
-import { Duration } from "@ombrelith/utils-core";
+import { type DateTime, Duration } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
 import { toClockString } from "../../../extensions/duration-extensions";
-import { type WorkoutRecord, workoutRecords } from "../../../helpers/workout-history-filters";
+import { historyPointsMerged, type WorkoutRecord } from "../../../helpers/workout-history-filters";
 import { toCompactFixed } from "../../../helpers/number-texts";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { ScaleEntry } from "../../../models/scale/scale-entry";
 import { scaleWeightAt } from "../../../models/scale/scale-weight-at";
 import { Distance } from "../../../models/units/distance";
 import { Weight } from "../../../models/units/weight";
@@ -13,12 +14,15 @@ import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
 import type { Gym } from "../../../models/workout/gym/gym";
-import type { Workout } from "../../../models/workout/history/workout";
+import type { ExerciseSetEntry, Workout } from "../../../models/workout/history/workout";
 import type { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
 import type { WorkoutSet } from "../../../models/workout/history/workout-set";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutRecordViewMode } from "../../../models/workout/set-records/workout-record";
 import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
+import type { ExerciseViewModeData } from "../../../models/workout/view-mode/exercise-view-mode-data";
 import {
+  analyzeExerciseViewMode,
   bodyweightContribution,
   type ScaleEntriesByDate,
   type ViewModeStrengthService,
@@ -44,14 +48,129 @@ export function workoutRecordsMap<M>(
   // Earlier workouts only matter up to this one; the shown workout is the last one considered.
   const at = history.findIndex((entry) => entry.id === workout.id);
   if (at < 0) return result;
-  const upTo = history.slice(0, at + 1);
+  const upTo = at === history.length - 1 ? history : history.slice(0, at + 1);
+  const walk = new HistoryWalk(upTo, scaleEntries, new Set(workout.exerciseIds));
   for (const exerciseId of new Set(workout.exerciseIds)) {
     const exercise = exercises.getExercise(exerciseId);
     if (exercise === null || exercise === undefined) continue;
-    const records = workoutRecords(upTo, exercise, scaleEntries, strengthService).get(workout.id);
-    if (records !== undefined && records.length > 0) result.set(exercise, records);
+    const records = recordsOfLast(walk, exercise, strengthService);
+    if (records.length > 0) result.set(exercise, records);
   }
   return result;
+}
+
+/** One workout holding an exercise: its logged sets of it with their base weights, in workout order. */
+interface ExerciseOccurrence {
+  readonly workout: Workout;
+  readonly sets: readonly ExerciseSetEntry[];
+}
+
+/**
+ * What the records of several exercises share: the workouts of each exercise (found in one pass over
+ * the history) and each workout's weigh-in of the day.
+ */
+class HistoryWalk {
+  readonly #byExercise = new Map<string, ExerciseOccurrence[]>();
+  readonly #scale = new Map<Workout, readonly (readonly [DateTime, ScaleEntry])[]>();
+  readonly #entries: readonly (readonly [DateTime, ScaleEntry])[];
+
+  constructor(
+    readonly history: readonly Workout[],
+    readonly scaleEntries: ScaleEntriesByDate,
+    wanted: ReadonlySet<string>,
+  ) {
+    this.#entries = [...scaleEntries];
+    for (const workout of history) {
+      let own: Map<string, ExerciseSetEntry[]> | null = null;
+      for (const block of workout.blocks) {
+        for (const exercise of block.exercises) {
+          if (!wanted.has(exercise.exerciseId)) continue;
+          own ??= new Map();
+          const entries = own.get(exercise.exerciseId) ?? [];
+          for (const set of exercise.loggedSets) entries.push({ set, baseWeight: exercise.baseWeight });
+          own.set(exercise.exerciseId, entries);
+        }
+      }
+      if (own === null) continue;
+      for (const [exerciseId, sets] of own) {
+        const list = this.#byExercise.get(exerciseId) ?? [];
+        list.push({ workout, sets });
+        this.#byExercise.set(exerciseId, list);
+      }
+    }
+  }
+
+  occurrencesOf(exerciseId: string): readonly ExerciseOccurrence[] {
+    return this.#byExercise.get(exerciseId) ?? [];
+  }
+
+  /** The day's weigh-in as the only entry, so that the view modes look it up at no cost. */
+  scaleOf(workout: Workout): readonly (readonly [DateTime, ScaleEntry])[] {
+    let found = this.#scale.get(workout);
+    if (found === undefined) {
+      const weight = this.#entries.length === 0 ? null : scaleWeightAt(this.#entries, workout.startTime);
+      found =
+        weight === null
+          ? []
+          : [[workout.startTime, new ScaleEntry({ timestamp: workout.startTime, weight: weight.kilograms })]];
+      this.#scale.set(workout, found);
+    }
+    return found;
+  }
+}
+
+const recordTypes = [WorkoutRecordType.volume, WorkoutRecordType.reps, WorkoutRecordType.oneRepMax];
+
+/**
+ * The records of the walk's last workout for one exercise: every earlier workout of the exercise gives
+ * its values in order, the best so far kept per type. The analysis runs once, and each workout sees only
+ * the newest analysed point up to its date (all a rep maximum reads), so the walk stays linear.
+ */
+function recordsOfLast<M>(
+  walk: HistoryWalk,
+  exercise: Exercise,
+  strengthService: ViewModeStrengthService<M>,
+): WorkoutRecord[] {
+  const { history } = walk;
+  const last = history[history.length - 1];
+  const points = historyPointsMerged(history, exercise, walk.scaleEntries);
+  const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  const cursors = analysis.map(() => 0);
+  const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
+  let found: WorkoutRecord[] = [];
+  for (const { workout: entry, sets } of walk.occurrencesOf(exercise.id)) {
+    const date = entry.startTime;
+    const upToDate = analysis.map((group, g) => {
+      let cursor = cursors[g];
+      while (cursor < group.length && !group[cursor].log.workoutTime.isAfter(date)) cursor += 1;
+      cursors[g] = cursor;
+      return cursor === 0 ? [] : [group[cursor - 1]];
+    });
+    found = [];
+    if (sets.length === 0) continue;
+    for (const type of recordTypes) {
+      if (type !== WorkoutRecordType.reps && exercise.isRepsOnly) continue;
+      const data = analyzeExerciseViewMode(workoutRecordViewMode(type), {
+        exercise,
+        history,
+        scaleEntries: walk.scaleOf(entry),
+        sets,
+        strengthService,
+        date,
+        analysisCache: upToDate,
+      });
+      if (data === null) continue;
+      const value = data.chartValue;
+      const previous = best.get(type) ?? null;
+      if (previous === null || value >= previous.chartValue) best.set(type, data);
+      if (value === 0 || Number.isNaN(value)) continue;
+      const previousValue = previous?.chartValue ?? 0;
+      if (previous === null || previousValue === 0) found.push({ type, data, improvement: null });
+      else if (value > previousValue) found.push({ type, data, improvement: value / previousValue - 1 });
+    }
+    if (entry === last && sets.length > 0) return found;
+  }
+  return [];
 }
 
 const recordTitles: ReadonlyMap<WorkoutRecordType, readonly [string, string]> = new Map([
