@@ -8,6 +8,7 @@ import {
   StyledPillButton,
   StyledTile,
   useBilingual,
+  useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
 import { deepEquals } from "@ombrelith/utils-core";
@@ -21,10 +22,14 @@ import { recordAutoTargets, withWarmUpsRecalculated } from "../../../models/work
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
 import type { ExercisePageProps } from "./exercise-page-props";
-import { bodyweightShareText, exerciseCounterText, weightDisplayText } from "./exercise-page-texts";
+import { exerciseCounterText } from "./exercise-page-texts";
 import { metricFocusNodeRegProvider } from "./metric-focus-node-registry";
 import { ExerciseNoteTiles } from "./exercise-note-tiles";
 import { ExercisePageMenu } from "./exercise-page-menu";
+import {
+  BodyweightContributionPill,
+  showBodyweightContributionSheet,
+} from "../sheets/bodyweight-contribution";
 import { SetGroup } from "./set-group";
 import { SetTableHeader } from "./set-table-header";
 
@@ -80,6 +85,7 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
   const bilingual = useBilingual();
   const japanese = useIsJapanese();
   const ref = useProviderRef();
+  const buildContext = useBuildContext();
   const focusedField = useWatch(focusedTextFieldProvider);
   const context = sessionContextOf(session);
   const exercise = currentExercise(session, blockIndex, exerciseIndex);
@@ -152,14 +158,23 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
             {exerciseCounterText(block, exerciseIndex, context.localizations)}
           </p>
         </div>
-        {showPill && bodyWeight !== null ? (
-          <div
-            data-testid="bodyweight-pill"
-            style={{ borderRadius: 999, padding: "4px 12px", textAlign: "right" }}
-          >
-            <div>{weightDisplayText(bodyWeight, unit, context.localizations)}</div>
-            <div>{bodyweightShareText(bodyWeight, factor, unit, context.localizations)}</div>
-          </div>
+        {showPill && props.latestScaleEntry !== null ? (
+          <BodyweightContributionPill
+            entry={props.latestScaleEntry}
+            factor={factor}
+            unit={unit}
+            localizations={context.localizations}
+            onPressed={() =>
+              void showBodyweightContributionSheet(
+                buildContext,
+                ref,
+                session,
+                exercise.exerciseId,
+                props.latestScaleEntry,
+                factor,
+              )
+            }
+          />
         ) : null}
       </div>
       <div style={{ height: 2 }} />
