@@ -38,7 +38,8 @@ export function EditExerciseTargetSheet({
   const context = useBuildContext();
   const [state, setState] = useState(() => target ?? new ExerciseTarget());
   return (
-    <CustomKeyboard>
+    // Overlaid: a pad that pushed the sheet's content up would resize the sheet under it on every key.
+    <CustomKeyboard overlay>
       <StyledSheet
         titleText={title}
         subtitleText={subtitle}
