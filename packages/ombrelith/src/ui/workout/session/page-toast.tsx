@@ -43,8 +43,8 @@ function PageToastView({ message }: { readonly message: string }) {
  * A short toast at the bottom right of the screen: it slides in, stays 0.8 s after it was shown, slides
  * away and completes when it is gone (about 1.1 s). Toasts in a row run independently.
  */
-export function showPageToast(context: BuildContext, message: string): Promise<void> {
-  const overlay = context.overlay ?? documentOverlay;
+export function showPageToast(context: BuildContext | null, message: string): Promise<void> {
+  const overlay = context?.overlay ?? documentOverlay;
   const entry = overlay.insert(<PageToastView message={message} />);
   return new Promise((resolve) => {
     setTimeout(() => {
