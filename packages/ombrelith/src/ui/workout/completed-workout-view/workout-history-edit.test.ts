@@ -42,11 +42,7 @@ describe("the history editor", () => {
     const changed = session.updateExercise(0, 0, (exercise) =>
       exercise.copyWith({
         sets: exercise.sets.map((s) =>
-          s.id === set.id
-            ? s.copyWith({
-                log: s.log.copyWith({ value: s.log.values[0].copyWith({ fullReps: 12 }) } as never),
-              })
-            : s,
+          s.id === set.id ? s.mapLogs((_segment, _side, log) => log.copyWith({ fullReps: 12 })) : s,
         ),
       }),
     );

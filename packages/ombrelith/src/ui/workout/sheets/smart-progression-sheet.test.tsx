@@ -19,7 +19,7 @@ function pageOf(session: WorkoutSession, updates: WorkoutSession[] = []): Exerci
     session,
     blockIndex: 0,
     exerciseIndex: 0,
-    update: (next) => {
+    update: (next: WorkoutSession) => {
       updates.push(next);
       return next;
     },
