@@ -6,6 +6,7 @@ import {
   iconData,
   StyledCircleButton,
   StyledPillButton,
+  StyledReorderableList,
   StyledTile,
   useBilingual,
   useBuildContext,
@@ -17,7 +18,7 @@ import { countsBodyweight } from "../../../models/workout/view-mode/exercise-vie
 import { exerciseContextOf, sessionContextOf } from "../../../models/workout/session/context/hydration";
 import { FieldPointer, ExercisePointer } from "../../../models/workout/session/navigation-pointer";
 import { withExerciseRemoved } from "../../../models/workout/session/session-structure";
-import { addSet, toExerciseTarget } from "../../../models/workout/session/session-set-edits";
+import { addSet, moveSet, toExerciseTarget } from "../../../models/workout/session/session-set-edits";
 import { recordAutoTargets, withWarmUpsRecalculated } from "../../../models/workout/session/session-warm-ups";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
@@ -181,19 +182,24 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
       <ExercisePageMenu page={props} exercise={catalogue} />
       <div style={{ height: 8 }} />
       <SetTableHeader page={props} exercise={catalogue} />
-      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-        {exercise.sets.map((set, setIndex) => (
-          <li key={set.id}>
-            <SetGroup
-              page={props}
-              exercise={catalogue}
-              setIndex={setIndex}
-              session={session}
-              hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
-            />
-          </li>
-        ))}
-      </ul>
+      <StyledReorderableList
+        onReorder={(from, to) =>
+          update(session.updateExercise(blockIndex, exerciseIndex, (e) => moveSet(e, from, to)))
+        }
+        itemsBuilder={() =>
+          exercise.sets.map((set, setIndex) => (
+            <div key={set.id} data-set-index={setIndex}>
+              <SetGroup
+                page={props}
+                exercise={catalogue}
+                setIndex={setIndex}
+                session={session}
+                hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
+              />
+            </div>
+          ))
+        }
+      />
       <div style={{ padding: "0 16px" }}>
         {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
           icon: addIcon,
