@@ -1,4 +1,4 @@
-import { type DateTime, Duration } from "@ombrelith/utils-core";
+import { type DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
@@ -20,10 +20,10 @@ import type { WorkoutSet } from "../../../models/workout/history/workout-set";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutRecordViewMode } from "../../../models/workout/set-records/workout-record";
 import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
-import type { ExerciseViewModeData } from "../../../models/workout/view-mode/exercise-view-mode-data";
 import {
   analyzeExerciseViewMode,
   bodyweightContribution,
+  countsBodyweight,
   type ScaleEntriesByDate,
   type ViewModeStrengthService,
 } from "../../../models/workout/view-mode/exercise-view-mode-analysis";
@@ -104,6 +104,12 @@ class HistoryWalk {
     return this.#byExercise.get(exerciseId) ?? [];
   }
 
+  /** The body weight on the workout's day (see `scaleWeightAt`). */
+  bodyWeightOf(workout: Workout): Weight | null {
+    const [entry] = this.scaleOf(workout);
+    return entry === undefined ? null : new Weight(entry[1].weight ?? 0);
+  }
+
   /** The day's weigh-in as the only entry, so that the view modes look it up at no cost. */
   scaleOf(workout: Workout): readonly (readonly [DateTime, ScaleEntry])[] {
     let found = this.#scale.get(workout);
@@ -122,6 +128,53 @@ class HistoryWalk {
 const recordTypes = [WorkoutRecordType.volume, WorkoutRecordType.reps, WorkoutRecordType.oneRepMax];
 
 /**
+ * The value of each record type for one workout's sets, as the chart modes would give it (total volume,
+ * best set's reps, estimated one-rep maximum), without building their values: only the shown workout
+ * needs those, every earlier one is only compared.
+ */
+function recordNumbers<M>(
+  exercise: Exercise,
+  sets: readonly ExerciseSetEntry[],
+  bodyWeight: Weight | null,
+  upToDate: readonly (readonly { readonly rawModel: M }[])[],
+  strengthService: ViewModeStrengthService<M>,
+): (number | null)[] {
+  const bw = bodyweightContribution(exercise, bodyWeight) ?? Weight.zero;
+  const counts = countsBodyweight(exercise);
+  let bestReps: WorkoutSet | null = null;
+  let bestKey = Number.NEGATIVE_INFINITY;
+  for (const { set } of sets) {
+    const key = set.totalReps;
+    if (!(bestKey > key)) {
+      bestReps = set;
+      bestKey = key;
+    }
+  }
+  const reps = bestReps === null ? 0 : bestReps.totalFullReps + bestReps.totalPartialReps / 3;
+  if (exercise.isRepsOnly) return [null, reps, null];
+  let bodyweight = 0;
+  let resistance = 0;
+  for (const { set, baseWeight } of sets) {
+    const split = set.volumeWithOverride(baseWeight, exercise, counts, bw);
+    bodyweight += split.bodyweight.kilograms;
+    resistance += split.resistance.kilograms;
+  }
+  const volume = roundToPrecision(Math.max(bodyweight + resistance, 0), 2);
+  let estimate: Weight | null = null;
+  for (const group of upToDate) {
+    const last = group[group.length - 1];
+    if (last === undefined) continue;
+    const load = strengthService.loadForReps(last.rawModel, 1);
+    if (estimate === null || load.compareTo(estimate) > 0) estimate = load;
+  }
+  const oneRepMax =
+    estimate === null
+      ? null
+      : roundToPrecision(Math.max(bw.kilograms + (estimate.kilograms - bw.kilograms), 0), 2);
+  return [volume, reps, oneRepMax];
+}
+
+/**
  * The records of the walk's last workout for one exercise: every earlier workout of the exercise gives
  * its values in order, the best so far kept per type. The analysis runs once, and each workout sees only
  * the newest analysed point up to its date (all a rep maximum reads), so the walk stays linear.
@@ -136,8 +189,7 @@ function recordsOfLast<M>(
   const points = historyPointsMerged(history, exercise, walk.scaleEntries);
   const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
   const cursors = analysis.map(() => 0);
-  const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
-  let found: WorkoutRecord[] = [];
+  const best: (number | null)[] = [null, null, null];
   for (const { workout: entry, sets } of walk.occurrencesOf(exercise.id)) {
     const date = entry.startTime;
     const upToDate = analysis.map((group, g) => {
@@ -146,29 +198,31 @@ function recordsOfLast<M>(
       cursors[g] = cursor;
       return cursor === 0 ? [] : [group[cursor - 1]];
     });
-    found = [];
     if (sets.length === 0) continue;
-    for (const type of recordTypes) {
-      if (type !== WorkoutRecordType.reps && exercise.isRepsOnly) continue;
-      const data = analyzeExerciseViewMode(workoutRecordViewMode(type), {
-        exercise,
-        history,
-        scaleEntries: walk.scaleOf(entry),
-        sets,
-        strengthService,
-        date,
-        analysisCache: upToDate,
-      });
-      if (data === null) continue;
-      const value = data.chartValue;
-      const previous = best.get(type) ?? null;
-      if (previous === null || value >= previous.chartValue) best.set(type, data);
-      if (value === 0 || Number.isNaN(value)) continue;
-      const previousValue = previous?.chartValue ?? 0;
-      if (previous === null || previousValue === 0) found.push({ type, data, improvement: null });
-      else if (value > previousValue) found.push({ type, data, improvement: value / previousValue - 1 });
-    }
-    if (entry === last && sets.length > 0) return found;
+    const values = recordNumbers(exercise, sets, walk.bodyWeightOf(entry), upToDate, strengthService);
+    const found: WorkoutRecord[] = [];
+    recordTypes.forEach((type, t) => {
+      const value = values[t];
+      if (value === null) return;
+      const previous = best[t];
+      if (previous === null || value >= previous) best[t] = value;
+      if (entry !== last || value === 0 || Number.isNaN(value)) return;
+      if (previous === null || previous === 0 || value > previous) {
+        const data = analyzeExerciseViewMode(workoutRecordViewMode(type), {
+          exercise,
+          history,
+          scaleEntries: walk.scaleOf(entry),
+          sets,
+          strengthService,
+          date,
+          analysisCache: upToDate,
+        });
+        if (data === null) return;
+        const improvement = previous === null || previous === 0 ? null : value / previous - 1;
+        found.push({ type, data, improvement });
+      }
+    });
+    if (entry === last) return found;
   }
   return [];
 }
