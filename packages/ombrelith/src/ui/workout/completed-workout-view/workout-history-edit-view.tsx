@@ -77,13 +77,14 @@ export function saveHistoryEdit(
   original: Workout,
   session: WorkoutSession,
   ja: boolean,
+  toast: (message: string) => void = showToast,
 ): Promise<void> {
   const service = ref.read(workoutServiceProvider);
   if (service === null) return Promise.resolve();
   const report = reportFailure(ref, "Saving the edited workout failed", logName);
   return service.updateWorkout(editedWorkout(original, session)).catch((error: unknown) => {
     report(error);
-    showToast(ja ? "ワークアウトを保存できませんでした" : "The workout could not be saved");
+    toast(ja ? "ワークアウトを保存できませんでした" : "The workout could not be saved");
   });
 }
 

@@ -1,3 +1,4 @@
+import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { hydrateSession } from "../../../models/workout/session/context/hydration";
 import { contextBase } from "../../../services/workout/testing/session-context-fixtures";
@@ -10,7 +11,8 @@ import {
   exerciseVideoViewContextOf,
   workoutHistoryEditViewContextOf,
 } from "../session/completed-workout-view-context";
-import { editedWorkout, hasHistoryEdits } from "./workout-history-edit-view";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { editedWorkout, hasHistoryEdits, saveHistoryEdit } from "./workout-history-edit-view";
 
 describe("the history editor", () => {
   const session = sessionFromHistory(workout, new Map());
@@ -64,5 +66,36 @@ describe("route extras after a reload", () => {
     expect(completedWorkoutViewContextOf({ workoutId: "w1" })).toEqual({ workoutId: "w1", session: null });
     expect(workoutHistoryEditViewContextOf({ workout })?.workout).toBe(workout);
     expect(exerciseVideoViewContextOf({ exerciseId: "e1" })).toEqual({ exerciseId: "e1" });
+  });
+});
+
+describe("saving an edit", () => {
+  const session = () => hydrateSession(sessionFromHistory(workout, new Map()), contextBase(), false);
+
+  it("tells a failed write with a toast and reports it, and passes a good one to the service", async () => {
+    const toasts: string[] = [];
+    const written: string[] = [];
+    const failing = new ProviderContainer({
+      overrides: [
+        workoutServiceProvider.overrideWithValue({
+          updateWorkout: async () => {
+            throw new Error("permission-denied");
+          },
+        } as never),
+      ],
+    });
+    await saveHistoryEdit(failing, workout, session(), false, (message) => toasts.push(message));
+    expect(toasts).toEqual(["The workout could not be saved"]);
+
+    const working = new ProviderContainer({
+      overrides: [
+        workoutServiceProvider.overrideWithValue({
+          updateWorkout: async (saved: { id: string }) => void written.push(saved.id),
+        } as never),
+      ],
+    });
+    await saveHistoryEdit(working, workout, session(), false, (message) => toasts.push(message));
+    expect(written).toEqual([workout.id]);
+    expect(toasts).toHaveLength(1);
   });
 });
