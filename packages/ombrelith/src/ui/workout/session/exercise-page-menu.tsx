@@ -79,28 +79,27 @@ function blurFocusedField(): void {
 /** The shown count follows the real one once it has held for 300 ms; each change pulses the glyph. */
 function WarmUpCounterIcon({ count }: { readonly count: number }) {
   const [shown, setShown] = useState(count);
-  const [pulse, setPulse] = useState(0);
+  const box = useRef<HTMLSpanElement>(null);
   const first = useRef(true);
   useEffect(() => {
     const timer = setTimeout(() => setShown(count), 300);
     if (first.current) first.current = false;
-    else setPulse((value) => value + 1);
+    else if (typeof box.current?.animate === "function") {
+      // Up to 1.3 over the first 40 % of the second, held, and back over the last 40 %.
+      box.current.animate(
+        [
+          { transform: "scale(1)", offset: 0 },
+          { transform: "scale(1.3)", offset: 0.4 },
+          { transform: "scale(1.3)", offset: 0.6 },
+          { transform: "scale(1)", offset: 1 },
+        ],
+        { duration: 1000, easing: "ease-in-out" },
+      );
+    }
     return () => clearTimeout(timer);
   }, [count]);
   return (
-    <span
-      key={pulse}
-      data-warm-up-count={shown}
-      style={{
-        display: "inline-flex",
-        animation: pulse > 0 ? "ombrelith-warm-up-pulse 1s ease-in-out" : undefined,
-      }}
-    >
-      <style>
-        {
-          "@keyframes ombrelith-warm-up-pulse { 0% { transform: scale(1) } 40% { transform: scale(1.3) } 60% { transform: scale(1.3) } 100% { transform: scale(1) } }"
-        }
-      </style>
+    <span ref={box} data-warm-up-count={shown} style={{ display: "inline-flex" }}>
       <StyledIcon icon={iconData(warmUpCounterGlyph(shown))} size={16} />
     </span>
   );
