@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { AsyncValue } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { AdjustmentMode } from "../../../models/workout/config/adjustment-mode";
 import { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
@@ -15,6 +15,7 @@ import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
 import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
 import { userProvider } from "../../../services-stream/user-controller";
+import { type WorkoutService, workoutServiceProvider } from "../../../services/workout/workout-service";
 import { plateLoadedLift } from "../../../services/workout/testing/session-context-fixtures";
 import { renderComponent } from "../testing/component-harness";
 import { showEditExerciseTargetSheet } from "./edit-exercise-target-sheet";
@@ -188,6 +189,48 @@ describe("the adjustment mode and warm-up automation sheets", () => {
     });
     expect(await screen.findByText("1 exercise has custom adjustment mode settings")).toBeInTheDocument();
     expect(screen.getByText("調整モード")).toBeInTheDocument();
+  });
+});
+
+describe("the overrides link", () => {
+  it("with no override yet, leads over the overrides screen to the picker and saves the picked exercise's mode", async () => {
+    const saved: WorkoutProfile[] = [];
+    const service = { saveWorkoutProfile: async (profile: WorkoutProfile) => void saved.push(profile) };
+    const picked = plateLoadedLift();
+    const { context, router, providers } = await renderComponent(null, {
+      overrides: [
+        workoutProfileProvider.overrideWithValue(AsyncValue.data(new WorkoutProfile())),
+        workoutServiceProvider.overrideWithValue(service as unknown as WorkoutService),
+      ],
+      routes: [
+        {
+          name: "adjustment-mode-overrides",
+          path: "/adjustment-mode-overrides",
+          builder: () => <p>overrides</p>,
+        },
+        { name: "select-exercise", path: "/select-exercise", builder: () => <p>picker</p> },
+      ],
+    });
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showSelectAdjustmentModeSheet(context(), providers, {
+        allowDefault: true,
+        linkToExerciseOverrides: true,
+      });
+    });
+    await act(async () =>
+      fireEvent.click(await screen.findByRole("button", { name: /Add Exercise Override/ })),
+    );
+    expect(await result).toBeUndefined();
+    expect(await screen.findByText("picker")).toBeInTheDocument();
+    await act(async () => router.pop({ exercise: picked }));
+    // The sheet again, for the picked exercise: no Default and nothing selected.
+    expect(await screen.findByText(picked.displayName(false))).toBeInTheDocument();
+    expect(screen.queryByRole("radio", { name: /Default/ })).toBeNull();
+    const weightFirst = await screen.findByRole("radio", { name: /Weight-first/ });
+    await act(async () => fireEvent.click(weightFirst));
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0].exerciseConfigFor(picked.id).adjustmentModeOverride).toBe(AdjustmentMode.weightFirst);
   });
 });
 
