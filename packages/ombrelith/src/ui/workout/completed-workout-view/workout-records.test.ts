@@ -19,6 +19,7 @@ import {
   pair,
   pullUp,
   run,
+  scaleEntries,
   single,
   workout as mixedWorkout,
 } from "../../../models/workout/view-mode/view-mode-fixtures";
@@ -241,12 +242,14 @@ describe("the records walk against the plain per-exercise records", () => {
       });
     });
     const strength = fixtureStrengthService();
+    // Odd seeds weigh in, so that the bench press (16 % body weight) counts a body-weight share.
+    const scale = seed % 2 === 1 ? scaleEntries : [];
     for (const shown of history) {
-      const walked = workoutRecordsMap(shown, history, [], exerciseDatabase, strength);
+      const walked = workoutRecordsMap(shown, history, scale, exerciseDatabase, strength);
       for (const id of new Set(shown.exerciseIds)) {
         const exercise = exerciseDatabase.getExercise(id);
         if (exercise === null) continue;
-        const plain = workoutRecords(history, exercise, [], strength).get(shown.id) ?? [];
+        const plain = workoutRecords(history, exercise, scale, strength).get(shown.id) ?? [];
         const summary = (
           list: readonly {
             type: WorkoutRecordType;

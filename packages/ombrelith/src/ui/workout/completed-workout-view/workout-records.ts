@@ -16,7 +16,9 @@ import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type
 import type { Gym } from "../../../models/workout/gym/gym";
 import type { ExerciseSetEntry, Workout } from "../../../models/workout/history/workout";
 import type { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
+import type { WorkoutLog } from "../../../models/workout/history/workout-log";
 import type { WorkoutSet } from "../../../models/workout/history/workout-set";
+import { SingleLaterality } from "../../../models/workout/laterality/laterality";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutRecordViewMode } from "../../../models/workout/set-records/workout-record";
 import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
@@ -127,38 +129,92 @@ class HistoryWalk {
 
 const recordTypes = [WorkoutRecordType.volume, WorkoutRecordType.reps, WorkoutRecordType.oneRepMax];
 
+/** Neither the weight nor the reps are counted per side: a one-sided log then adds load × reps. */
+function simpleMetricsOf(exercise: Exercise): boolean {
+  const weight = exercise.metricOfType(ExerciseMetricType.weight);
+  const reps = exercise.metricOfType(ExerciseMetricType.reps);
+  return weight?.isPerSide !== true && reps?.isPerSide !== true;
+}
+
+/**
+ * A set's reps and volumes summed straight from its logs when every segment has one side (as
+ * `WorkoutSet.volume` and the rep totals count them); none for a set with left and right sides.
+ */
+function singleSideSums(
+  set: WorkoutSet,
+  baseWeight: Weight | null,
+  share: number,
+): { reps: number; fullReps: number; partialReps: number; resistance: number; bodyweight: number } | null {
+  let reps = 0;
+  let fullReps = 0;
+  let partialReps = 0;
+  let resistance = 0;
+  let bodyweight = 0;
+  const base = baseWeight?.kilograms ?? 0;
+  // The main log, then the segments by index: the model's lists are read-only views, slow to iterate.
+  const segments = set.segments;
+  const count = segments.length;
+  for (let k = -1; k < count; k += 1) {
+    const segment = k < 0 ? set.log : segments[k];
+    if (!(segment instanceof SingleLaterality)) return null;
+    const log = segment.value as WorkoutLog;
+    const logReps = log.reps;
+    reps += logReps;
+    if (!log.isSkipped) {
+      fullReps += Math.floor(log.fullReps ?? 0);
+      partialReps += Math.floor(log.partialReps ?? 0);
+      resistance += ((log.weight?.kilograms ?? 0) + base) * logReps;
+    }
+    bodyweight += share * logReps;
+  }
+  return { reps, fullReps, partialReps, resistance, bodyweight };
+}
+
+/** What the walk reads of an exercise for every workout, worked out once. */
+interface ExerciseShape {
+  readonly exercise: Exercise;
+  readonly counts: boolean;
+  readonly simple: boolean;
+  readonly repsOnly: boolean;
+}
+
 /**
  * The value of each record type for one workout's sets, as the chart modes would give it (total volume,
  * best set's reps, estimated one-rep maximum), without building their values: only the shown workout
  * needs those, every earlier one is only compared.
  */
 function recordNumbers<M>(
-  exercise: Exercise,
+  shape: ExerciseShape,
   sets: readonly ExerciseSetEntry[],
   bodyWeight: Weight | null,
   upToDate: readonly (readonly { readonly rawModel: M }[])[],
   strengthService: ViewModeStrengthService<M>,
 ): (number | null)[] {
+  const { exercise, counts, simple, repsOnly } = shape;
   const bw = bodyweightContribution(exercise, bodyWeight) ?? Weight.zero;
-  const counts = countsBodyweight(exercise);
-  let bestReps: WorkoutSet | null = null;
+  let bestReps = 0;
   let bestKey = Number.NEGATIVE_INFINITY;
-  for (const { set } of sets) {
-    const key = set.totalReps;
-    if (!(bestKey > key)) {
-      bestReps = set;
-      bestKey = key;
-    }
-  }
-  const reps = bestReps === null ? 0 : bestReps.totalFullReps + bestReps.totalPartialReps / 3;
-  if (exercise.isRepsOnly) return [null, reps, null];
   let bodyweight = 0;
   let resistance = 0;
   for (const { set, baseWeight } of sets) {
-    const split = set.volumeWithOverride(baseWeight, exercise, counts, bw);
-    bodyweight += split.bodyweight.kilograms;
-    resistance += split.resistance.kilograms;
+    const fast = simple ? singleSideSums(set, baseWeight, counts ? bw.kilograms : 0) : null;
+    const key = fast?.reps ?? set.totalReps;
+    if (!(bestKey > key)) {
+      bestReps =
+        fast === null ? set.totalFullReps + set.totalPartialReps / 3 : fast.fullReps + fast.partialReps / 3;
+      bestKey = key;
+    }
+    if (fast !== null) {
+      bodyweight += fast.bodyweight;
+      resistance += fast.resistance;
+    } else {
+      const split = set.volumeWithOverride(baseWeight, exercise, counts, bw);
+      bodyweight += split.bodyweight.kilograms;
+      resistance += split.resistance.kilograms;
+    }
   }
+  const reps = bestKey === Number.NEGATIVE_INFINITY ? 0 : bestReps;
+  if (repsOnly) return [null, reps, null];
   const volume = roundToPrecision(Math.max(bodyweight + resistance, 0), 2);
   let estimate: Weight | null = null;
   for (const group of upToDate) {
@@ -190,6 +246,12 @@ function recordsOfLast<M>(
   const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
   const cursors = analysis.map(() => 0);
   const best: (number | null)[] = [null, null, null];
+  const shape: ExerciseShape = {
+    exercise,
+    counts: countsBodyweight(exercise),
+    simple: simpleMetricsOf(exercise),
+    repsOnly: exercise.isRepsOnly,
+  };
   for (const { workout: entry, sets } of walk.occurrencesOf(exercise.id)) {
     const date = entry.startTime;
     const upToDate = analysis.map((group, g) => {
@@ -199,7 +261,7 @@ function recordsOfLast<M>(
       return cursor === 0 ? [] : [group[cursor - 1]];
     });
     if (sets.length === 0) continue;
-    const values = recordNumbers(exercise, sets, walk.bodyWeightOf(entry), upToDate, strengthService);
+    const values = recordNumbers(shape, sets, walk.bodyWeightOf(entry), upToDate, strengthService);
     const found: WorkoutRecord[] = [];
     recordTypes.forEach((type, t) => {
       const value = values[t];
