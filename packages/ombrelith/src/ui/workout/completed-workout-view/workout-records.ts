@@ -3,7 +3,11 @@ import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
 import { toClockString } from "../../../extensions/duration-extensions";
-import { historyPointsMerged, type WorkoutRecord } from "../../../helpers/workout-history-filters";
+import {
+  historyPointsMerged,
+  type WorkoutRecord,
+  workoutsWithExercise,
+} from "../../../helpers/workout-history-filters";
 import { toCompactFixed } from "../../../helpers/number-texts";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { ScaleEntry } from "../../../models/scale/scale-entry";
@@ -51,7 +55,7 @@ export function workoutRecordsMap<M>(
   const at = history.findIndex((entry) => entry.id === workout.id);
   if (at < 0) return result;
   const upTo = at === history.length - 1 ? history : history.slice(0, at + 1);
-  const walk = new HistoryWalk(upTo, scaleEntries, new Set(workout.exerciseIds));
+  const walk = new HistoryWalk(upTo, scaleEntries);
   for (const exerciseId of new Set(workout.exerciseIds)) {
     const exercise = exercises.getExercise(exerciseId);
     if (exercise === null || exercise === undefined) continue;
@@ -68,42 +72,28 @@ interface ExerciseOccurrence {
 }
 
 /**
- * What the records of several exercises share: the workouts of each exercise (found in one pass over
- * the history) and each workout's weigh-in of the day.
+ * What the records of several exercises share: the workouts of each exercise with its logged sets
+ * there (the history's own index finds them), and each workout's weigh-in of the day.
  */
 class HistoryWalk {
-  readonly #byExercise = new Map<string, ExerciseOccurrence[]>();
   readonly #scale = new Map<Workout, readonly (readonly [DateTime, ScaleEntry])[]>();
   readonly #entries: readonly (readonly [DateTime, ScaleEntry])[];
 
   constructor(
     readonly history: readonly Workout[],
     readonly scaleEntries: ScaleEntriesByDate,
-    wanted: ReadonlySet<string>,
   ) {
     this.#entries = [...scaleEntries];
-    for (const workout of history) {
-      let own: Map<string, ExerciseSetEntry[]> | null = null;
-      for (const block of workout.blocks) {
-        for (const exercise of block.exercises) {
-          if (!wanted.has(exercise.exerciseId)) continue;
-          own ??= new Map();
-          const entries = own.get(exercise.exerciseId) ?? [];
-          for (const set of exercise.loggedSets) entries.push({ set, baseWeight: exercise.baseWeight });
-          own.set(exercise.exerciseId, entries);
-        }
-      }
-      if (own === null) continue;
-      for (const [exerciseId, sets] of own) {
-        const list = this.#byExercise.get(exerciseId) ?? [];
-        list.push({ workout, sets });
-        this.#byExercise.set(exerciseId, list);
-      }
-    }
   }
 
-  occurrencesOf(exerciseId: string): readonly ExerciseOccurrence[] {
-    return this.#byExercise.get(exerciseId) ?? [];
+  occurrencesOf(exerciseId: string): ExerciseOccurrence[] {
+    return workoutsWithExercise(this.history, exerciseId).map(({ workout, exercises }) => {
+      const sets: ExerciseSetEntry[] = [];
+      for (const exercise of exercises) {
+        for (const set of exercise.loggedSets) sets.push({ set, baseWeight: exercise.baseWeight });
+      }
+      return { workout, sets };
+    });
   }
 
   /** The body weight on the workout's day (see `scaleWeightAt`). */
