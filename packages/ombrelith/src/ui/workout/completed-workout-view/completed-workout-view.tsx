@@ -1,6 +1,7 @@
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
+  type Color,
   ComponentSize,
   EdgeInsets,
   Emphasis,
@@ -291,6 +292,7 @@ function detailRow({
   title,
   subtitle,
   red,
+  redColor,
   onEdit,
   editLabel,
   testId,
@@ -300,6 +302,7 @@ function detailRow({
   title: string;
   subtitle: string;
   red?: string;
+  redColor?: Color;
   onEdit?: () => void;
   editLabel: string;
   testId: string;
@@ -309,7 +312,7 @@ function detailRow({
       <StyledListItem
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
-            <StyledIcon icon={iconData(icon)} color={red === undefined ? undefined : undefined} />
+            <StyledIcon icon={iconData(icon)} color={redColor} />
           </span>
         }
         title={<span style={red === undefined ? undefined : { color: red }}>{title}</span>}
@@ -487,6 +490,7 @@ function CompletedWorkoutScreen({
             title: bilingual("Duration", "ワークアウト時間"),
             subtitle: workoutDurationText(workout.duration),
             red,
+            redColor: overTen ? library.red.shade5 : undefined,
             onEdit: () => void showEditDurationDialog(buildContext, ref, workout),
             editLabel,
           })}
