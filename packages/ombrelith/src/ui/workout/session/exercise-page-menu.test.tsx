@@ -1,16 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import type { Override } from "@ombrelith/providers";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Exercise } from "../../../models/workout/exercise";
 import { AppLocalizationsJa } from "../../../localizations/app-localizations";
 import { hydrateSession, sessionContextOf } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { isBodyweightExercise } from "../../../models/workout/view-mode/bodyweight-exercise";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
-import { contextBase } from "../../../services/workout/testing/session-context-fixtures";
+import { contextBase, shippedDatabases } from "../../../services/workout/testing/session-context-fixtures";
+import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
 import { ExercisePageMenu } from "./exercise-page-menu";
 import type { ExercisePageProps } from "./exercise-page-props";
+import { type SessionWorkoutActions, sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { benchPress, dumbbellCurl, lateralRaise, sessionOf } from "./session-test-fixtures";
 
 afterEach(cleanup);
@@ -56,10 +61,17 @@ function Host({
   return <ExercisePageMenu page={page} exercise={catalogue} />;
 }
 
-async function show(session: WorkoutSession, blockIndex = 0, exerciseIndex = 0, localeName = "en") {
+async function show(
+  session: WorkoutSession,
+  blockIndex = 0,
+  exerciseIndex = 0,
+  localeName = "en",
+  overrides: readonly Override[] = [],
+) {
   stored.session = null;
   return renderComponent(<Host initial={session} blockIndex={blockIndex} exerciseIndex={exerciseIndex} />, {
     localeName,
+    overrides,
   });
 }
 
@@ -128,6 +140,34 @@ describe("the exercise page menu", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Remove from workout" })));
     expect(layout(stored.session)).toEqual([[benchPress], [dumbbellCurl]]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "saves the equipment choice on Done when signed in (%s), and closes the sheet either way",
+    async (signedIn, saves) => {
+      const saved: WorkoutProfile[] = [];
+      const actions = { saveWorkoutProfile: async (profile: WorkoutProfile) => void saved.push(profile) };
+      const withSupport = shippedDatabases().exercises.defaultExercises.find(
+        (e) => isBodyweightExercise(e) && e.supportEquipmentGroupsByKey.size > 0,
+      ) as Exercise;
+      await show(sessionOf(new WorkoutProfile(), 3, [[withSupport.id], [benchPress]]), 0, 0, "en", [
+        ...catalogueOverrides(),
+        sessionWorkoutActionsProvider.overrideWithValue(
+          signedIn ? (actions as unknown as SessionWorkoutActions) : null,
+        ),
+      ]);
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Equipment" })));
+      const sheet = await screen.findByTestId("exercise-equipment-sheet");
+      // A bodyweight exercise offers only its support equipment.
+      expect(sheet.textContent).toContain("Support");
+      expect(sheet.textContent).not.toContain("Resistance");
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Done" })));
+      await vi.waitFor(() => expect(screen.queryByTestId("exercise-equipment-sheet")).toBeNull());
+      expect(saved).toHaveLength(saves);
+    },
+  );
 
   it("turns the split on from the L/R pill at the end", async () => {
     await show(sessionOf(), 1, 0);
