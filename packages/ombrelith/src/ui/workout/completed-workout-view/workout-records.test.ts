@@ -8,6 +8,7 @@ import { Workout } from "../../../models/workout/history/workout";
 import { WorkoutBlock } from "../../../models/workout/history/workout-block";
 import { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
 import { WorkoutSet } from "../../../models/workout/history/workout-set";
+import { ScaleEntry } from "../../../models/scale/scale-entry";
 import { workoutRecords } from "../../../helpers/workout-history-filters";
 import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
 import {
@@ -242,8 +243,13 @@ describe("the records walk against the plain per-exercise records", () => {
       });
     });
     const strength = fixtureStrengthService();
-    // Odd seeds weigh in, so that the bench press (16 % body weight) counts a body-weight share.
-    const scale = seed % 2 === 1 ? scaleEntries : [];
+    // Odd seeds weigh in (some weigh-ins without a weight, some on a workout's day after it), so that
+    // the bench press (16 % body weight) counts a changing body-weight share.
+    const weighIns = Array.from({ length: 12 }, (_, i) => {
+      const date = day("2024-01-03").add(Duration.hours(70 * i + 13));
+      return [date, new ScaleEntry({ timestamp: date, weight: i % 4 === 0 ? null : 70 + i })] as const;
+    });
+    const scale = seed % 2 === 1 ? [...weighIns, ...scaleEntries] : [];
     for (const shown of history) {
       const walked = workoutRecordsMap(shown, history, scale, exerciseDatabase, strength);
       for (const id of new Set(shown.exerciseIds)) {

@@ -83,7 +83,7 @@ class HistoryWalk {
     readonly history: readonly Workout[],
     readonly scaleEntries: ScaleEntriesByDate,
   ) {
-    this.#entries = [...scaleEntries];
+    this.#entries = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
   }
 
   occurrencesOf(exerciseId: string): ExerciseOccurrence[] {
@@ -106,14 +106,36 @@ class HistoryWalk {
   scaleOf(workout: Workout): readonly (readonly [DateTime, ScaleEntry])[] {
     let found = this.#scale.get(workout);
     if (found === undefined) {
-      const weight = this.#entries.length === 0 ? null : scaleWeightAt(this.#entries, workout.startTime);
+      const weight = this.#weightAt(workout.startTime);
       found =
         weight === null
           ? []
-          : [[workout.startTime, new ScaleEntry({ timestamp: workout.startTime, weight: weight.kilograms })]];
+          : [[workout.startTime, new ScaleEntry({ timestamp: workout.startTime, weight })]];
       this.#scale.set(workout, found);
     }
     return found;
+  }
+
+  /**
+   * `scaleWeightAt` on the sorted weigh-ins: the last weight dated before the day ends, else the
+   * earliest weigh-in's (which may have none).
+   */
+  #weightAt(date: DateTime): number | null {
+    const entries = this.#entries;
+    if (entries.length === 0) return null;
+    const end = date.dateOnly.addDays(1);
+    let low = 0;
+    let high = entries.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (entries[middle][0].isBefore(end)) low = middle + 1;
+      else high = middle;
+    }
+    for (let i = low - 1; i >= 0; i -= 1) {
+      const weight = entries[i][1].weight;
+      if (weight !== null) return weight;
+    }
+    return entries[0][1].weight;
   }
 }
 
