@@ -276,7 +276,12 @@ test("complete: every set checked, Complete Workout tapped twice leaves one hist
   }
   await expect(complete).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("all-sets-done.png") });
-  await complete.dblclick();
+  // Both taps reach the button before the completed-workout screen replaces the page: a second tap of a
+  // double click would otherwise land on that screen's "Done", drawn where the button was.
+  await complete.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page).toHaveURL(/\/completed-workout$/, { timeout: 15_000 });
 
   const other = await browser.newContext();

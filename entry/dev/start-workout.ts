@@ -1,11 +1,15 @@
 // Development only, until the set-up screen can start a workout: writes a live session made from a
 // fixture plan where the app keeps it, then opens the live workout screen. The browser must be signed
-// in already (the cloud harness does that). `?open=false` stays on this page.
+// in already (the cloud harness does that). `?open=false` stays on this page; `?program=<id>` makes it a
+// day of that program.
 import { createWebDeviceServices, DeviceDirectory, LocalPath } from "@ombrelith/device";
 import { ExerciseSetType } from "@ombrelith/ombrelith/models/workout/exercise-set-type";
 import { WorkoutPlan } from "@ombrelith/ombrelith/models/workout/plan/workout-plan";
 import { WorkoutPlanBlock } from "@ombrelith/ombrelith/models/workout/plan/workout-plan-block";
 import { WorkoutPlanExercise } from "@ombrelith/ombrelith/models/workout/plan/workout-plan-exercise";
+import { ProgramWorkoutSource } from "@ombrelith/ombrelith/models/workout/plan/workout-source";
+import { WorkoutProgramColor } from "@ombrelith/ombrelith/models/workout/program/workout-program-color";
+import { WorkoutProgramIcon } from "@ombrelith/ombrelith/models/workout/program/workout-program-icon";
 import { WorkoutSession } from "@ombrelith/ombrelith/models/workout/session/workout-session";
 import { ExerciseTarget } from "@ombrelith/ombrelith/models/workout/target/exercise-target";
 import { ExerciseTargetLog } from "@ombrelith/ombrelith/models/workout/target/exercise-target-log";
@@ -62,7 +66,20 @@ const status = document.getElementById("status")!;
 async function start(): Promise<void> {
   const device = createWebDeviceServices();
   const files = new FileSystemService(LocalPath.of(DeviceDirectory.applicationSupport), device.files);
-  const session = WorkoutSession.fromPlan(fixturePlan(), new Map(), null);
+  // `?program=<id>` starts the fixture as a day of that program (the test writes the program first).
+  const programId = new URLSearchParams(location.search).get("program");
+  const source =
+    programId === null
+      ? null
+      : new ProgramWorkoutSource({
+          programId,
+          cycleIndex: 0,
+          dayId: "fixture-day",
+          programName: "Fixture Program",
+          programColor: WorkoutProgramColor.red,
+          programIcon: WorkoutProgramIcon.chessPawn,
+        });
+  const session = WorkoutSession.fromPlan(fixturePlan(), new Map(), source);
   await files.writeWorkoutSession(session);
   await new SharedPreferencesService(device.preferences.store()).setWorkoutSessionMinimized(false);
   status.textContent = "started";

@@ -111,6 +111,18 @@ function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistor
   return found;
 }
 
+/** The workouts of the history that hold the exercise, in history order, with its entries in each. */
+export function workoutsWithExercise(
+  history: readonly Workout[],
+  exerciseId: string,
+): { readonly workout: Workout; readonly exercises: readonly WorkoutExercise[] }[] {
+  const positions = historyIndexOf(history).get(exerciseId)?.positions ?? [];
+  return positions.map((position) => {
+    const workout = history[position];
+    return { workout, exercises: exercisesByIdOf(workout).get(exerciseId) ?? [] };
+  });
+}
+
 function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
   return exercisesByIdOf(workout);
 }

@@ -22,6 +22,7 @@ import {
   workoutHistoryProvider,
 } from "./workout-data-providers";
 import { abProgram } from "../../models/workout/program/testing/program-fixtures";
+import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { documentId, workoutDatabaseProvider } from "./workout-database";
 import { workoutProfileOrNullProvider } from "./workout-profile-or-null";
 
@@ -163,6 +164,30 @@ describe("the workout documents", () => {
     await batch.commit();
     const replaced = await db.doc("users/bob/gym/home").get();
     expect(Gym.fromJson(replaced.data()).equipmentConfigById.has("bar")).toBe(false);
+  });
+
+  it("writes one program note into the stored program and deletes it when blank, leaving the rest", async () => {
+    const { db, database } = session("nia");
+    const program = abProgram({ id: "prog" }).setExerciseNote("old", "ex-1").setExerciseNote("keep", "ex-2");
+    await database().setTrainingProgram(program);
+    // Progress made elsewhere since the session began must survive the note write.
+    await database().saveTrainingProgram(program.copyWith({ name: "Renamed" }));
+    await database().setProgramExerciseNote("prog", "ex-1", "new <b>note</b>");
+    const written = WorkoutProgram.fromJson(
+      (await db.doc("users/nia/trainingProgram/prog").get()).data() ?? {},
+    );
+    expect(written.name).toBe("Renamed");
+    expect(written.days.length).toBe(program.days.length);
+    expect(Object.fromEntries(written.programExerciseIdToNote)).toEqual({
+      "ex-1": "new <b>note</b>",
+      "ex-2": "keep",
+    });
+    await database().setProgramExerciseNote("prog", "ex-1", "  ");
+    const cleared = WorkoutProgram.fromJson(
+      (await db.doc("users/nia/trainingProgram/prog").get()).data() ?? {},
+    );
+    expect(Object.fromEntries(cleared.programExerciseIdToNote)).toEqual({ "ex-2": "keep" });
+    expect(cleared.name).toBe("Renamed");
   });
 
   it("turns a missing profile document into the default profile, and follows its writes", async () => {

@@ -195,6 +195,17 @@ export class WorkoutDatabase {
     return this.#merge(this.programDocumentPath(program.id), program.toJson(), options);
   }
 
+  /**
+   * Writes one exercise's note of a program, merged, so the rest of the program document stays as
+   * stored; a blank note deletes that one entry.
+   */
+  setProgramExerciseNote(programId: string, programExerciseId: string, note: string): Promise<void> {
+    const value = note.trim() === "" ? deleteField() : note;
+    return this.db
+      .doc(this.programDocumentPath(programId))
+      .set({ programExerciseIdToNote: { [programExerciseId]: value } } as StoredMap, { merge: true });
+  }
+
   /** Replaces the program document. */
   setTrainingProgram(program: WorkoutProgram, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
     return this.#set(this.programDocumentPath(program.id), program.toJson(), false, batch);

@@ -78,6 +78,11 @@ export class WorkoutService {
     return this.database.setTrainingProgram(program);
   }
 
+  /** One exercise's note of a program; the program's other fields are not written. */
+  saveProgramExerciseNote(programId: string, programExerciseId: string, note: string): Promise<void> {
+    return this.database.setProgramExerciseNote(programId, programExerciseId, note);
+  }
+
   saveCustomWorkout(workout: CustomWorkout): Promise<void> {
     return this.database.saveCustomWorkout(workout);
   }

@@ -31,6 +31,7 @@ export const RouteNames = {
   workoutSettings: "workout-settings",
   customizeGym: "customize-gym",
   exerciseVideo: "exercise-video",
+  workoutHistoryEdit: "workout-history-edit",
   forgeOnboarding: "forge-onboarding",
   forgeNoticeModule: "forge-notice-module",
 } as const;

@@ -18,6 +18,9 @@ import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
 import { RestTimerSettingsView } from "../workout/rest-timer-settings-view/rest-timer-settings-view";
+import { CompletedWorkoutView } from "../workout/completed-workout-view/completed-workout-view";
+import { workoutHistoryEditPage } from "../workout/completed-workout-view/workout-history-edit-view";
+import { ExerciseVideoView } from "../workout/session/exercise-video-view";
 import { RestTimerControlsSheet } from "../workout/session/rest-timer-controls-sheet";
 import { WorkoutSessionView, workoutSessionPage } from "../workout/session/workout-session-view";
 import { requireLiveSession } from "./app-redirect";
@@ -85,6 +88,13 @@ const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}) => {
   return built
     ? { name: screen.name, path: routeLocation(screen.name), builder: built, ...extra }
     : page(screen.name, screen.title, extra);
+};
+
+/** The completed-workout screen, the history editor and the video screen; each reads its own route extra. */
+const finishedWorkoutRoutes: Readonly<Record<string, Pick<PageRoute, "builder" | "pageBuilder">>> = {
+  [RouteNames.completedWorkout]: { builder: (match) => <CompletedWorkoutView extra={match.extra} /> },
+  [RouteNames.workoutHistoryEdit]: { pageBuilder: (match) => workoutHistoryEditPage(match.extra) },
+  [RouteNames.exerciseVideo]: { builder: (match) => <ExerciseVideoView extra={match.extra} /> },
 };
 
 /** A refused navigation leaves the user where they were. */
@@ -163,10 +173,13 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
 
   const groupB: PageRoute[] = [];
   for (const screen of workoutScreens) {
+    const finished = finishedWorkoutRoutes[screen.name];
     groupB.push(
       screen.name === RouteNames.restTimerSettings
         ? { name: screen.name, path: routeLocation(screen.name), builder: () => <RestTimerSettingsView /> }
-        : screenRoute(screen),
+        : finished !== undefined
+          ? { name: screen.name, path: routeLocation(screen.name), ...finished }
+          : screenRoute(screen),
     );
     if (screen.name === "select-exercise") {
       groupB.push(

@@ -10,6 +10,7 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 export interface SessionWorkoutActions {
   addGym(gym: Gym, profile: WorkoutProfile, source: WorkoutSource | null): Promise<void>;
   saveWorkoutProfile(profile: WorkoutProfile): Promise<void>;
+  saveProgramExerciseNote(programId: string, programExerciseId: string, note: string): Promise<void>;
   completeWorkoutSession(session: WorkoutSession): Promise<Workout>;
 }
 

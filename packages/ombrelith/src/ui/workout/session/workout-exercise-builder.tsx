@@ -6,8 +6,10 @@ import {
   iconData,
   StyledCircleButton,
   StyledPillButton,
+  StyledReorderableList,
   StyledTile,
   useBilingual,
+  useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
 import { deepEquals } from "@ombrelith/utils-core";
@@ -16,13 +18,19 @@ import { countsBodyweight } from "../../../models/workout/view-mode/exercise-vie
 import { exerciseContextOf, sessionContextOf } from "../../../models/workout/session/context/hydration";
 import { FieldPointer, ExercisePointer } from "../../../models/workout/session/navigation-pointer";
 import { withExerciseRemoved } from "../../../models/workout/session/session-structure";
-import { addSet, toExerciseTarget } from "../../../models/workout/session/session-set-edits";
+import { addSet, moveSet, toExerciseTarget } from "../../../models/workout/session/session-set-edits";
 import { recordAutoTargets, withWarmUpsRecalculated } from "../../../models/workout/session/session-warm-ups";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
 import type { ExercisePageProps } from "./exercise-page-props";
-import { bodyweightShareText, exerciseCounterText, weightDisplayText } from "./exercise-page-texts";
+import { exerciseCounterText } from "./exercise-page-texts";
 import { metricFocusNodeRegProvider } from "./metric-focus-node-registry";
+import { ExerciseNoteTiles } from "./exercise-note-tiles";
+import { ExercisePageMenu } from "./exercise-page-menu";
+import {
+  BodyweightContributionPill,
+  showBodyweightContributionSheet,
+} from "../sheets/bodyweight-contribution";
 import { SetGroup } from "./set-group";
 import { SetTableHeader } from "./set-table-header";
 
@@ -78,6 +86,7 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
   const bilingual = useBilingual();
   const japanese = useIsJapanese();
   const ref = useProviderRef();
+  const buildContext = useBuildContext();
   const focusedField = useWatch(focusedTextFieldProvider);
   const context = sessionContextOf(session);
   const exercise = currentExercise(session, blockIndex, exerciseIndex);
@@ -150,32 +159,47 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
             {exerciseCounterText(block, exerciseIndex, context.localizations)}
           </p>
         </div>
-        {showPill && bodyWeight !== null ? (
-          <div
-            data-testid="bodyweight-pill"
-            style={{ borderRadius: 999, padding: "4px 12px", textAlign: "right" }}
-          >
-            <div>{weightDisplayText(bodyWeight, unit, context.localizations)}</div>
-            <div>{bodyweightShareText(bodyWeight, factor, unit, context.localizations)}</div>
-          </div>
+        {showPill && props.latestScaleEntry !== null ? (
+          <BodyweightContributionPill
+            entry={props.latestScaleEntry}
+            factor={factor}
+            unit={unit}
+            localizations={context.localizations}
+            onPressed={() =>
+              void showBodyweightContributionSheet(
+                buildContext,
+                ref,
+                session,
+                exercise.exerciseId,
+                props.latestScaleEntry,
+                factor,
+              )
+            }
+          />
         ) : null}
       </div>
       <div style={{ height: 2 }} />
+      <ExercisePageMenu page={props} exercise={catalogue} />
       <div style={{ height: 8 }} />
       <SetTableHeader page={props} exercise={catalogue} />
-      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-        {exercise.sets.map((set, setIndex) => (
-          <li key={set.id}>
-            <SetGroup
-              page={props}
-              exercise={catalogue}
-              setIndex={setIndex}
-              session={session}
-              hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
-            />
-          </li>
-        ))}
-      </ul>
+      <StyledReorderableList
+        onReorder={(from, to) =>
+          update(session.updateExercise(blockIndex, exerciseIndex, (e) => moveSet(e, from, to)))
+        }
+        itemsBuilder={() =>
+          exercise.sets.map((set, setIndex) => (
+            <div key={set.id} data-set-index={setIndex}>
+              <SetGroup
+                page={props}
+                exercise={catalogue}
+                setIndex={setIndex}
+                session={session}
+                hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
+              />
+            </div>
+          ))
+        }
+      />
       <div style={{ padding: "0 16px" }}>
         {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
           icon: addIcon,
@@ -183,6 +207,7 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
           onPressed: () => update(session.updateExercise(blockIndex, exerciseIndex, addSet)),
         })}
       </div>
+      <ExerciseNoteTiles page={props} />
       <div style={{ height: 36 }} />
       <div style={{ height: "env(safe-area-inset-bottom)" }} />
     </div>

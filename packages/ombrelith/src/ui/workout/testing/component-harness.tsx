@@ -1,6 +1,6 @@
 import { MemoryHaptics } from "@ombrelith/device";
 import { type Override, ProviderContainer, ProviderScope } from "@ombrelith/providers";
-import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
+import { MemoryHistory, type RouteConfig, Router, RouterProvider } from "@ombrelith/router";
 import { Brightness, type BuildContext, OverlayHost, StyleScope, useBuildContext } from "@ombrelith/style";
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -18,11 +18,16 @@ function Home({ box, children }: { box: { context: BuildContext | null }; childr
  */
 export async function renderComponent(
   view: ReactNode,
-  { overrides = [] as readonly Override[], localeName = "en", brightness = Brightness.light } = {},
+  {
+    overrides = [] as readonly Override[],
+    localeName = "en",
+    brightness = Brightness.light,
+    routes = [] as readonly RouteConfig[],
+  } = {},
 ) {
   const box: { context: BuildContext | null } = { context: null };
   const router = new Router({
-    routes: [{ name: "home", path: "/", builder: () => <Home box={box}>{view}</Home> }],
+    routes: [{ name: "home", path: "/", builder: () => <Home box={box}>{view}</Home> }, ...routes],
     history: new MemoryHistory("/"),
     onError: () => {},
   });

@@ -31,6 +31,7 @@ import type { LateralityIndex } from "../../../models/workout/laterality/lateral
 import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
 import { workoutRecordFor } from "../../../models/workout/set-records/workout-record";
 import type { ViewModeStrengthService } from "../../../models/workout/view-mode/exercise-view-mode-analysis";
+import { viewModeStrengthService } from "../../../services/workout/view-mode-strength-service";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
@@ -121,13 +122,13 @@ export function ExerciseTile({ exercise, search, trailing, thirdLine, onPressed 
   );
 }
 
-/**
- * The strength analysis the records are worked out with (the strength service seen through the chart
- * modes); none until the dashboard's data layer installs it, and the row stays empty meanwhile.
- */
-export const recordsStrengthServiceProvider = provider<ViewModeStrengthService | null>(() => null, {
-  name: "recordsStrengthServiceProvider",
-});
+/** The strength analysis the records are worked out with (the strength service seen through the chart modes). */
+export const recordsStrengthServiceProvider = provider<ViewModeStrengthService | null>(
+  () => viewModeStrengthService,
+  {
+    name: "recordsStrengthServiceProvider",
+  },
+);
 
 const recordGlyphs: ReadonlyMap<WorkoutRecordType, number> = new Map([
   [WorkoutRecordType.volume, 0xefb6],

@@ -463,6 +463,11 @@ export class WorkoutSessionExerciseContext {
     return new AutoTarget({ weight: weight.plus(this.baseWeight ?? Weight.zero), reps: step.reps });
   }
 
+  /** The load of a scheme warm-up at `ratio` of the reference weight, without the base weight. */
+  schemeWarmUpWeight(reference: Weight, ratio: number): Weight | null {
+    return this.#warmUpWeight(reference, ratio);
+  }
+
   #warmUpWeight(reference: Weight, ratio: number): Weight | null {
     const base = this.baseWeight ?? Weight.zero;
     if (!this.measuresAssistance) {

@@ -11,6 +11,7 @@ import {
   useBilingual,
   useColorLibrary,
   useTextStyleBuilder,
+  useBuildContext,
 } from "@ombrelith/style";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { fieldNoticeProvider } from "./field-notices";
@@ -75,14 +76,15 @@ export function RepsTextField(props: RepsTextFieldProps) {
   const firstBuild = useIsFirstBuild();
   const viewType = repsViewType(mode, partialReps);
   const partLabel = bilingual("Reps part", "レップの種類");
-  const latest = useLatest({ props, mode, notify, japanese });
+  const context = useBuildContext();
+  const latest = useLatest({ props, mode, notify, japanese, context });
 
   const switchMode = (next: PartialSetType) => {
     if (next === latest.current.mode) return;
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      latest.current.notify(repsModeNotice(next, latest.current.japanese));
+      latest.current.notify(repsModeNotice(next, latest.current.japanese), latest.current.context);
     }, REPS_NOTICE_DELAY_MS);
     setMode(next);
   };

@@ -1,0 +1,24 @@
+import type { ViewModeStrengthService } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import { Weight } from "../../models/units/weight";
+import { analyzeHistoryList } from "./strength-analysis";
+import { curveKilograms, type StrengthModel } from "./strength-model";
+import { strengthService } from "./strength-service";
+
+/**
+ * The strength service as the chart modes and records see it. The modes join each "group" of
+ * `historyPointsFor` into one entry, so every workout is handed out as a group of its own: the analysis
+ * then gets one entry per workout, as it expects, and answers by set position.
+ */
+export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
+  historyPointsFor(history, date, exercise, scaleEntries) {
+    return strengthService
+      .historyPointListsByWorkout(history, date, null, exercise, scaleEntries)
+      .map((occurrences) => [occurrences.flat()]);
+  },
+  analyzeHistoryList(points, region) {
+    return analyzeHistoryList(points, region);
+  },
+  loadForReps(model, reps) {
+    return new Weight(curveKilograms(model, reps));
+  },
+};

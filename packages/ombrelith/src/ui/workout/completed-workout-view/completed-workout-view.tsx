@@ -1,0 +1,582 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  type Color,
+  ComponentSize,
+  EdgeInsets,
+  Emphasis,
+  iconData,
+  showConfirmationDialog,
+  showStyledBottomSheet,
+  showStyledDialog,
+  StyledCard,
+  StyledCircleButton,
+  StyledDialog,
+  StyledDock,
+  StyledIcon,
+  StyledListItem,
+  StyledPage,
+  StyledPillButton,
+  StyledRectButton,
+  StyledSection,
+  StyledSheet,
+  StyledSwitchListItem,
+  StyledTimeDialSheet,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { DateTime, type Duration } from "@ombrelith/utils-core";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { HourUnit } from "../../../enums/hour-unit";
+import { Sex } from "../../../enums/sex";
+import { toClockString } from "../../../extensions/duration-extensions";
+import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { MeasuredWeight } from "../../../models/workout/measured-weight";
+import type { ScaleEntry } from "../../../models/scale/scale-entry";
+import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import { selectedOrDefaultGym } from "../../../models/workout/gym-choice/default-gym";
+import type { Gym } from "../../../models/workout/gym/gym";
+import type { Workout } from "../../../models/workout/history/workout";
+import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import { WorkoutPlan, workoutPlanChanged } from "../../../models/workout/plan/workout-plan";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { workoutMuscleGroups } from "../../../models/workout/set-records/workout-exercise-sets";
+import { toPlan } from "../../../models/workout/session/session-set-edits";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { inAppReviewsServiceProvider } from "../../../services/in-app-reviews-service";
+import { reportFailure } from "../../../services/report-failure";
+import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
+import {
+  equipmentDatabaseProvider,
+  exerciseDatabaseProvider,
+} from "../../../services/workout/catalogue-providers";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import {
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { userProvider } from "../../../services-stream/user-controller";
+import { playConfetti } from "../../auth/create-account-view";
+import { RouteNames, routeLocation } from "../../routes/route-names";
+import {
+  type CompletedWorkoutViewContext,
+  completedWorkoutViewContextOf,
+  type WorkoutHistoryEditViewContext,
+} from "../session/completed-workout-view-context";
+import { closeOrGoToDashboard } from "../session/workout-session-view";
+import { FullBodySvg } from "../widgets/body-map";
+import { showDurationSheet } from "../widgets/block-pieces";
+import { recordsStrengthServiceProvider } from "../widgets/exercise-rows";
+import { CompletedWorkoutDetails, RecordsStrip } from "./completed-workout-exercises";
+import {
+  durationDialStart,
+  formatTimeOfDay,
+  isOverTenHours,
+  workoutDurationText,
+  workoutSourceName,
+  workoutVolume,
+} from "./completed-workout-logic";
+import { viewModeStrengthService } from "../../../services/workout/view-mode-strength-service";
+import { workoutRecordsMap } from "./workout-records";
+
+const logName = "CompletedWorkoutView";
+const empty = <div style={{ width: 0, height: 0 }} />;
+
+/** Everything the screen draws from, loaded together. */
+export interface CompletedWorkoutData {
+  readonly user: OmbrelithUser;
+  readonly profile: WorkoutProfile;
+  readonly programs: readonly WorkoutProgram[];
+  readonly customWorkouts: readonly CustomWorkout[];
+  readonly history: readonly Workout[];
+  readonly scaleEntries: readonly (readonly [DateTime, ScaleEntry])[];
+  readonly gyms: readonly Gym[];
+}
+
+function useCompletedWorkoutData(): CompletedWorkoutData | null {
+  const user = useWatch(userProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  const history = useWatch(workoutHistoryProvider);
+  const scale = useWatch(scaleEntryStreamProvider);
+  const gyms = useWatch(gymsProvider);
+  const all = [user, profile, programs, customWorkouts, history, scale, gyms];
+  const scaleValue = scale.hasValue && !scale.hasError ? scale.requireValue : null;
+  const scaleEntries = useMemo(() => (scaleValue === null ? [] : [...scaleValue]), [scaleValue]);
+  if (all.some((value) => !value.hasValue || value.hasError)) return null;
+  return {
+    user: user.requireValue,
+    profile: profile.requireValue,
+    programs: programs.requireValue,
+    customWorkouts: customWorkouts.requireValue,
+    history: history.requireValue,
+    scaleEntries,
+    gyms: gyms.requireValue,
+  };
+}
+
+/** The route's screen: the route extra is checked, and anything but a context shows nothing. */
+export function CompletedWorkoutView({ extra }: { readonly extra: unknown }): ReactNode {
+  const context = completedWorkoutViewContextOf(extra);
+  const data = useCompletedWorkoutData();
+  if (context === null || data === null) return empty;
+  const workout = data.history.find((entry) => entry.id === context.workoutId);
+  if (workout === undefined) return empty;
+  return <CompletedWorkoutScreen context={context} data={data} workout={workout} />;
+}
+
+/** Writes an edited history workout; a failure is logged and reported, as nobody waits for it. */
+function updateWorkout(ref: Pick<Ref, "read">, workout: Workout): void {
+  ref
+    .read(workoutServiceProvider)
+    ?.updateWorkout(workout)
+    .catch(reportFailure(ref, "Updating a history workout failed", logName));
+}
+
+/** The duration sheet for the workout; true when a duration was saved. */
+export async function showEditDurationDialog(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  workout: Workout,
+): Promise<boolean> {
+  const ja = context.environment.isJapanese;
+  const chosen = await showDurationSheet(
+    context,
+    durationDialStart(workout.duration),
+    ja ? "所用時間を編集" : "Edit Duration",
+  );
+  if (chosen === undefined) return false;
+  updateWorkout(ref, workout.copyWith({ duration: chosen }));
+  return true;
+}
+
+/**
+ * The question "Done" asks about a workout of ten hours or more; true when the user settled it (edited
+ * the duration, took the estimate or confirmed it), false or nothing otherwise.
+ */
+export function askAboutLongWorkout(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  workout: Workout,
+  estimate: Duration,
+): Promise<boolean | undefined> {
+  const ja = context.environment.isJapanese;
+  const estimateText = toClockString(estimate, true);
+  return showStyledDialog<boolean>(
+    context,
+    <StyledDialog
+      titleText={ja ? "ワークアウトは10時間以上でしたか？" : "Was your workout longer than 10 hours?"}
+      contentText={
+        ja
+          ? "ワークアウト所要時間の推定や実測値を編集可能です。"
+          : "You can use our workout duration estimate or edit the workout duration yourself."
+      }
+      dismissible
+      buttonsBuilder={(dialog) => [
+        StyledRectButton.withEmphasis(Emphasis.medium)({
+          key: "edit",
+          labelText: ja ? "所用時間を編集" : "Edit Duration",
+          onPressed: async () => {
+            const saved = await showEditDurationDialog(dialog, ref, workout);
+            dialog.page?.close(saved);
+          },
+        }),
+        StyledRectButton.withEmphasis(Emphasis.medium)({
+          key: "estimate",
+          labelText: ja ? `${estimateText}に変更` : `Change to ${estimateText}`,
+          onPressed: () => {
+            updateWorkout(ref, workout.copyWith({ duration: estimate }));
+            dialog.page?.close(true);
+          },
+        }),
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "confirm",
+          labelText: ja ? "10時間以上を確認" : "Confirm 9:59:59+",
+          onPressed: () => dialog.page?.close(true),
+        }),
+      ]}
+    />,
+  );
+}
+
+type WorkoutOptionChoice = "saveToLibrary" | "delete";
+
+function WorkoutOptionsSheet({
+  workout,
+  savedToLibrary,
+  subtitle,
+}: {
+  workout: Workout;
+  savedToLibrary: boolean;
+  subtitle: string;
+}): ReactNode {
+  const bilingual = useBilingual();
+  const sheet = useBuildContext();
+  const red = useColorLibrary().red;
+  return (
+    <StyledSheet titleText={bilingual("Workout Options", "ワークアウト選択肢")} subtitleText={subtitle}>
+      {workout.workoutSource === null ? (
+        <StyledListItem
+          titleText={bilingual("Save to Library", "一覧に保存する")}
+          subtitleText={bilingual("Adds workout to your workout library", "ワークアウト一覧に保存する")}
+          leadingIcon={iconData(savedToLibrary ? 0xe599 : 0xe598)}
+          trailingIcon={iconData(0xe5cc)}
+          enabled={!savedToLibrary}
+          onPressed={savedToLibrary ? null : () => sheet.page?.close("saveToLibrary")}
+        />
+      ) : null}
+      <StyledListItem
+        titleText={bilingual("Delete Workout", "ワークアウト消去")}
+        leading={
+          <span style={{ width: 64, display: "grid", placeItems: "center" }}>
+            <StyledIcon icon={iconData(0xe92e)} color={red.shade5} />
+          </span>
+        }
+        onPressed={() => sheet.page?.close("delete")}
+      />
+    </StyledSheet>
+  );
+}
+
+/** Asks before a history workout is deleted; true only on "Delete Workout". */
+export async function confirmDeleteWorkout(context: BuildContext): Promise<boolean> {
+  const ja = context.environment.isJapanese;
+  const answer = await showConfirmationDialog(
+    context,
+    ja ? "ワークアウトを完全に消去します。" : "The workout will be permanently deleted.",
+    ja ? "このワークアウトを消去しますか？" : "Are you sure you want to delete this workout?",
+    { confirmButtonText: ja ? "ワークアウト消去" : "Delete Workout", confirmWarningEmphasis: Emphasis.high },
+  );
+  return answer === true;
+}
+
+function ConfettiBurst(): ReactNode {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    // Without a drawing surface (tests) there is simply no burst.
+    if (canvas.current?.getContext("2d") == null) return;
+    let stop: (() => void) | null = null;
+    try {
+      stop = playConfetti(canvas.current);
+    } catch {
+      // As above: no burst.
+    }
+    const done = setTimeout(() => setShown(false), 5000);
+    return () => {
+      clearTimeout(done);
+      stop?.();
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <canvas
+      ref={canvas}
+      data-confetti=""
+      style={{ position: "fixed", inset: 0, width: "100%", height: "100%", pointerEvents: "none", zIndex: 5 }}
+    />
+  );
+}
+
+function detailRow({
+  key,
+  icon,
+  title,
+  subtitle,
+  red,
+  redColor,
+  onEdit,
+  editLabel,
+  testId,
+}: {
+  key: string;
+  icon: number;
+  title: string;
+  subtitle: string;
+  red?: string;
+  redColor?: Color;
+  onEdit?: () => void;
+  editLabel: string;
+  testId: string;
+}): ReactNode {
+  return (
+    <div key={key} data-testid={testId} style={red === undefined ? undefined : { color: red }}>
+      <StyledListItem
+        leading={
+          <span style={{ width: 64, display: "grid", placeItems: "center" }}>
+            <StyledIcon icon={iconData(icon)} color={redColor} />
+          </span>
+        }
+        title={<span style={red === undefined ? undefined : { color: red }}>{title}</span>}
+        subtitle={<span style={red === undefined ? undefined : { color: red }}>{subtitle}</span>}
+        trailing={
+          onEdit === undefined ? undefined : StyledPillButton.grey.sm(onEdit, { labelText: editLabel })
+        }
+      />
+    </div>
+  );
+}
+
+function CompletedWorkoutScreen({
+  context: routeContext,
+  data,
+  workout,
+}: {
+  context: CompletedWorkoutViewContext;
+  data: CompletedWorkoutData;
+  workout: Workout;
+}): ReactNode {
+  const ref = useProviderRef();
+  const buildContext = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const equipment = useWatch(equipmentDatabaseProvider);
+  const strength = useWatch(recordsStrengthServiceProvider) ?? viewModeStrengthService;
+  const dates = useWatch(dateTimeServiceProvider);
+  const [savedToLibrary, setSavedToLibrary] = useState(false);
+  const [updatePlan, setUpdatePlan] = useState(false);
+  const ja = localizations.localeName === "ja";
+  const session: WorkoutSession | null = routeContext.session;
+  const justFinished = session !== null;
+  const { user, profile, history, scaleEntries } = data;
+
+  const gym = selectedOrDefaultGym({
+    gyms: data.gyms,
+    localizations,
+    catalogue: equipment,
+    wantedGymId: workout.gymId,
+    weightUnit: user.weightUnits,
+    profile,
+  });
+  const overTen = isOverTenHours(workout.duration);
+  const muscleGroups = workoutMuscleGroups(workout, exercises);
+  const sourcePlan =
+    workout.workoutSource?.resolvePlan({
+      programs: data.programs,
+      customWorkouts: data.customWorkouts,
+      localizations,
+      exerciseDatabase: exercises,
+    }) ?? null;
+  const sessionPlan = sourcePlan !== null && session !== null ? toPlan(session, sourcePlan) : null;
+  const records = useMemo(
+    () => workoutRecordsMap(workout, history, scaleEntries, exercises, strength),
+    [workout, history, scaleEntries, exercises, strength],
+  );
+
+  // Once, after the first showing: the split choices of the session, and maybe the review prompt.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the screen, with what it first showed.
+  useEffect(() => {
+    if (session === null) return;
+    const service = ref.read(workoutServiceProvider);
+    if (service !== null && session.exerciseIdToSplit.size > 0) {
+      service
+        .saveWorkoutProfile(profile.withSplitFlags(session.exerciseIdToSplit))
+        .catch(reportFailure(ref, "Saving the split choices failed", logName));
+    }
+    if (user.forgeReviewPrompt === null) void ref.read(inAppReviewsServiceProvider).maybeRequestReview();
+  }, []);
+
+  const estimate = () => workout.estimatedDuration({ equipment, exercises, gym, profile });
+
+  const editStartTime = async () => {
+    const chosen = await showStyledBottomSheet<DateTime>(
+      buildContext,
+      <StyledTimeDialSheet
+        titleText={bilingual("Start Time", "開始時間")}
+        hourUnit={user.hourUnits === HourUnit.clock12 ? "clock12" : "clock24"}
+        initialTime={workout.startTime}
+      />,
+    );
+    if (chosen !== undefined) updateWorkout(ref, workout.copyWith({ startTime: chosen }));
+  };
+
+  const done = async () => {
+    if (overTen) {
+      const settled = await askAboutLongWorkout(buildContext, ref, workout, estimate());
+      if (settled !== true) return;
+    }
+    if (updatePlan && sessionPlan !== null && workout.workoutSource !== null) {
+      ref
+        .read(workoutServiceProvider)
+        ?.updateSourceWorkout(sessionPlan, workout.workoutSource)
+        .catch(reportFailure(ref, "Writing the plan back to its source failed", logName));
+    }
+    if (buildContext.mounted) closeOrGoToDashboard(buildContext);
+  };
+
+  const openOptions = async () => {
+    const choice = await showStyledBottomSheet<WorkoutOptionChoice>(
+      buildContext,
+      <WorkoutOptionsSheet
+        workout={workout}
+        savedToLibrary={savedToLibrary}
+        subtitle={workoutSourceName(workout, ja, data.customWorkouts, data.programs)}
+      />,
+    );
+    const service = ref.read(workoutServiceProvider);
+    if (choice === "saveToLibrary") {
+      if (service === null) return;
+      const plan = WorkoutPlan.fromFinishedWorkout(dates.formatMediumDate(DateTime.now()), workout);
+      const saved = await service.saveWorkoutPlanToLibrary(buildContext, plan);
+      if (saved !== null) setSavedToLibrary(true);
+    } else if (choice === "delete") {
+      if (!(await confirmDeleteWorkout(buildContext))) return;
+      service
+        ?.deleteWorkout(workout.id)
+        .catch(reportFailure(ref, "Deleting a history workout failed", logName));
+      closeOrGoToDashboard(buildContext);
+    }
+  };
+
+  const editWorkout = () => {
+    const extra: WorkoutHistoryEditViewContext = { workout };
+    void buildContext.router?.push(routeLocation(RouteNames.workoutHistoryEdit), { extra });
+  };
+
+  const red = overTen ? library.red.shade5.toCss() : undefined;
+  const editLabel = bilingual("Edit", "編集");
+  const sex = user.sex ?? Sex.male;
+  const muscleColor = (lib: typeof library, group: (typeof muscleGroups)[number]) =>
+    muscleGroups.includes(group) ? lib.blue.shade5 : null;
+  const showPlanSwitch =
+    justFinished &&
+    sourcePlan !== null &&
+    sessionPlan !== null &&
+    workoutPlanChanged(sourcePlan, sessionPlan);
+
+  const body = (
+    <div data-testid="completed-workout-view" style={{ display: "flex", flexDirection: "column", gap: 24 }}>
+      <div style={{ display: "flex", justifyContent: "center", gap: 16 }}>
+        <FullBodySvg sex={sex} isFront muscleColor={muscleColor} width={150} />
+        <FullBodySvg sex={sex} isFront={false} muscleColor={muscleColor} width={150} />
+      </div>
+      {records.size > 0 ? <RecordsStrip records={records} user={user} /> : null}
+      <StyledSection titleText={bilingual("Workout Details", "ワークアウト詳細")}>
+        <StyledCard padding={EdgeInsets.zero}>
+          {detailRow({
+            key: "volume",
+            testId: "workout-volume",
+            icon: 0xe13d,
+            title: bilingual("Volume", "トレーニング量"),
+            subtitle: MeasuredWeight.of(workoutVolume(workout, exercises), user.weightUnits).format(
+              localizations,
+            ),
+            editLabel,
+          })}
+          {detailRow({
+            key: "start",
+            testId: "workout-start-time",
+            icon: 0xe089,
+            title: bilingual("Start Time", "開始時間"),
+            subtitle: `${dates.formatRelativeDay(workout.startTime, localizations)} ${formatTimeOfDay(user.hourUnits, workout.startTime)}`,
+            onEdit: () => void editStartTime(),
+            editLabel,
+          })}
+          {detailRow({
+            key: "duration",
+            testId: "workout-duration",
+            icon: 0xefd6,
+            title: bilingual("Duration", "ワークアウト時間"),
+            subtitle: workoutDurationText(workout.duration),
+            red,
+            redColor: overTen ? library.red.shade5 : undefined,
+            onEdit: () => void showEditDurationDialog(buildContext, ref, workout),
+            editLabel,
+          })}
+          {detailRow({
+            key: "edit",
+            testId: "workout-edit",
+            icon: 0xf6e6,
+            title: bilingual("Edit Workout", "ワークアウト編集"),
+            subtitle: bilingual("Go to the workout editor", "ワークアウト編集に移動する"),
+            onEdit: editWorkout,
+            editLabel,
+          })}
+        </StyledCard>
+      </StyledSection>
+      <StyledSection titleText={bilingual("Details", "詳細情報")}>
+        {workout.allExercises.length > 0 ? (
+          <CompletedWorkoutDetails
+            workout={workout}
+            history={history}
+            scaleEntries={scaleEntries}
+            user={user}
+            profile={profile}
+            gym={gym}
+            records={records}
+          />
+        ) : (
+          <p style={{ ...text.paragraph.md.toCss(), margin: "0 16px" }}>
+            {bilingual("No Exercises Completed", "完了したエクササイズはありません")}
+          </p>
+        )}
+      </StyledSection>
+      <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />
+    </div>
+  );
+
+  return (
+    <>
+      <StyledPage
+        showAppBar
+        titleText={
+          justFinished
+            ? bilingual("Workout Complete", "ワークアウト完了")
+            : dates.formatMediumDate(workout.startTime)
+        }
+        actions={[
+          StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+            key: "options",
+            icon: iconData(0xe5d4),
+            label: bilingual("Workout Options", "ワークアウト選択肢"),
+            onPressed: () => void openOptions(),
+          }),
+        ]}
+        bodyPadding={EdgeInsets.zero}
+        body={
+          <StyledDock
+            padding={EdgeInsets.symmetric({ horizontal: 16 })}
+            aboveButtons={
+              showPlanSwitch ? (
+                <StyledSwitchListItem
+                  titleText={bilingual("Update Workout Plan", "ワークアウトプランを更新")}
+                  subtitleText={bilingual(
+                    "Save these changes as the new default for this workout",
+                    "この変更をこのワークアウトの初期設定として上書き更新します。",
+                  )}
+                  value={updatePlan}
+                  onChanged={setUpdatePlan}
+                />
+              ) : undefined
+            }
+            buttonsBuilder={
+              justFinished
+                ? () => [
+                    StyledRectButton.withEmphasis(Emphasis.high)({
+                      key: "done",
+                      labelText: bilingual("Done", "完了"),
+                      onPressed: () => void done(),
+                    }),
+                  ]
+                : undefined
+            }
+          >
+            {body}
+          </StyledDock>
+        }
+      />
+      {justFinished ? <ConfettiBurst /> : null}
+    </>
+  );
+}

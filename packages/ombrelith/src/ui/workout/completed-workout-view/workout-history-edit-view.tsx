@@ -1,0 +1,219 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import { type PageConfig, PageKind } from "@ombrelith/router";
+import {
+  type BuildContext,
+  ComponentSize,
+  EdgeInsets,
+  Emphasis,
+  iconData,
+  showConfirmationDialog,
+  StyledCircleButton,
+  StyledPage,
+  StyledPagePopType,
+  useBilingual,
+  useBuildContext,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { useEffect, useRef, useState } from "react";
+import type { ScaleEntry } from "../../../models/scale/scale-entry";
+import { hydrateSession } from "../../../models/workout/session/context/hydration";
+import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
+import type { Workout } from "../../../models/workout/history/workout";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
+import { reportFailure } from "../../../services/report-failure";
+import { historicalWorkoutSessionProvider } from "../../../services/workout/historical-workout-session-provider";
+import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { showToast } from "../../widgets/show-toast";
+import { workoutHistoryEditViewContextOf } from "../session/completed-workout-view-context";
+import { WorkoutSessionBuilder } from "../session/workout-session-builder";
+
+const logName = "WorkoutHistoryEditView";
+const empty = <div style={{ width: 0, height: 0 }} />;
+
+/** What the back gesture asks of the editor: true lets the page go. */
+export interface HistoryEditLeaveGuard {
+  tryLeave: () => boolean;
+}
+
+/** The editor's page: the browser's back button goes through the editor's own leaving rule. */
+export function workoutHistoryEditPage(extra: unknown): PageConfig {
+  const guard: HistoryEditLeaveGuard = { tryLeave: () => true };
+  return {
+    kind: PageKind.fullScreen,
+    child: <WorkoutHistoryEditView extra={extra} guard={guard} />,
+    canPopFromHistory: () => guard.tryLeave(),
+  };
+}
+
+/** The session's stored form without the position, so that moving between pages is no edit. */
+function comparable(session: WorkoutSession): string {
+  const { navigationPointer: _pointer, ...rest } = session.toJson() as Record<string, unknown>;
+  return JSON.stringify(rest);
+}
+
+/** Whether the edited session differs from the one the editor opened with. */
+export function hasHistoryEdits(initial: WorkoutSession, edited: WorkoutSession): boolean {
+  return comparable(initial) !== comparable(edited);
+}
+
+/**
+ * The history workout the edited session becomes: its logged sets, with the id, start time and duration
+ * of the workout being edited whatever the session's clock says.
+ */
+export function editedWorkout(original: Workout, session: WorkoutSession): Workout {
+  return session
+    .toWorkout()
+    .copyWith({ id: original.id, startTime: original.startTime, duration: original.duration });
+}
+
+/**
+ * Saves the edit without holding the editor: it closes at once, and a failed write is logged, reported
+ * and told with a toast instead of passing for a success.
+ */
+export function saveHistoryEdit(
+  ref: Pick<Ref, "read">,
+  original: Workout,
+  session: WorkoutSession,
+  ja: boolean,
+  toast: (message: string) => void = showToast,
+): Promise<void> {
+  const service = ref.read(workoutServiceProvider);
+  if (service === null) return Promise.resolve();
+  const report = reportFailure(ref, "Saving the edited workout failed", logName);
+  return service.updateWorkout(editedWorkout(original, session)).catch((error: unknown) => {
+    report(error);
+    toast(ja ? "ワークアウトを保存できませんでした" : "The workout could not be saved");
+  });
+}
+
+export function WorkoutHistoryEditView({
+  extra,
+  guard,
+}: {
+  readonly extra: unknown;
+  readonly guard?: HistoryEditLeaveGuard;
+}): ReactNode {
+  const context = workoutHistoryEditViewContextOf(extra);
+  const copy = useWatch(historicalWorkoutSessionProvider(context?.workout.id ?? ""));
+  const scale = useWatch(scaleEntryStreamProvider);
+  const base = useWatch(
+    workoutSessionContextBaseProvider(copy.hasValue ? (copy.value?.gymId ?? null) : null),
+  );
+  if (context === null) return empty;
+  if (!copy.hasValue || copy.hasError || copy.value === null || copy.value === undefined) return empty;
+  if (!scale.hasValue || scale.hasError || base === null) return empty;
+  return (
+    <HistoryEditor
+      workout={context.workout}
+      initialSession={copy.value}
+      base={base}
+      scale={[...scale.requireValue]}
+      guard={guard}
+    />
+  );
+}
+
+function HistoryEditor({
+  workout,
+  initialSession,
+  base,
+  scale,
+  guard,
+}: {
+  workout: Workout;
+  initialSession: WorkoutSession;
+  base: WorkoutSessionContextBase;
+  scale: readonly (readonly [unknown, ScaleEntry])[];
+  guard?: HistoryEditLeaveGuard;
+}): ReactNode {
+  const ref = useProviderRef();
+  const buildContext = useBuildContext();
+  const bilingual = useBilingual();
+  const [initial] = useState(initialSession);
+  const [edited, setEdited] = useState(initialSession);
+  const latest = useRef(edited);
+  latest.current = edited;
+  const asking = useRef(false);
+  const hydrated = hydrateSession(edited, base, false);
+  const start = hydrated.startTime;
+  let bodyWeightEntry: ScaleEntry | null = null;
+  for (const [day, entry] of scale) {
+    const date = day as typeof start;
+    if (entry.weight !== null && !date.isAfter(start)) bodyWeightEntry = entry;
+  }
+
+  const leave = (context: BuildContext) => {
+    if (!context.mounted) return;
+    if (!hasHistoryEdits(initial, latest.current)) {
+      context.router?.pop();
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    const ja = context.environment.isJapanese;
+    void showConfirmationDialog(
+      context,
+      ja ? "ワークアウトへの変更は保存されません。" : "Changes you made to your workout will be discarded.",
+      ja ? "編集を終了しますか？" : "Exit the editor?",
+      { confirmButtonText: ja ? "終了" : "Exit", cancelButtonText: ja ? "留まる" : "Stay" },
+    ).then((answer) => {
+      asking.current = false;
+      if (answer === true && context.mounted) context.router?.pop();
+    });
+  };
+
+  useEffect(() => {
+    if (guard === undefined) return;
+    guard.tryLeave = () => {
+      if (!hasHistoryEdits(initial, latest.current)) return true;
+      leave(buildContext);
+      return false;
+    };
+    return () => {
+      guard.tryLeave = () => true;
+    };
+  });
+
+  const save = () => {
+    void saveHistoryEdit(
+      ref,
+      workout,
+      hydrateSession(latest.current, base, false),
+      buildContext.environment.isJapanese,
+    );
+    buildContext.router?.pop();
+  };
+
+  return (
+    <div data-testid="workout-history-edit-view" style={{ height: "100%" }}>
+      <StyledPage
+        showAppBar
+        titleText={bilingual("Edit Workout", "ワークアウト編集")}
+        popType={StyledPagePopType.close}
+        onPop={(context) => leave(context)}
+        actions={[
+          StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.lg)({
+            key: "save",
+            icon: iconData(0xe5ca),
+            label: bilingual("Save", "保存"),
+            onPressed: save,
+          }),
+        ]}
+        bodyPadding={EdgeInsets.zero}
+        body={
+          <WorkoutSessionBuilder
+            session={hydrated}
+            onUpdate={(next) => {
+              latest.current = next;
+              setEdited(next);
+            }}
+            latestScaleEntry={bodyWeightEntry}
+            isHistoryEditing
+          />
+        }
+      />
+    </div>
+  );
+}

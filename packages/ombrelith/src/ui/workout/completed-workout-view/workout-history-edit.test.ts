@@ -1,0 +1,101 @@
+import { ProviderContainer } from "@ombrelith/providers";
+import { DateTime } from "@ombrelith/utils-core";
+import { hydrateSession } from "../../../models/workout/session/context/hydration";
+import { contextBase } from "../../../services/workout/testing/session-context-fixtures";
+import { describe, expect, it } from "vitest";
+import { ExercisePointer } from "../../../models/workout/session/navigation-pointer";
+import { sessionFromHistory } from "../../../models/workout/session/workout-session-history";
+import { workout } from "../../../models/workout/view-mode/view-mode-fixtures";
+import {
+  completedWorkoutViewContextOf,
+  exerciseVideoViewContextOf,
+  workoutHistoryEditViewContextOf,
+} from "../session/completed-workout-view-context";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { editedWorkout, hasHistoryEdits, saveHistoryEdit } from "./workout-history-edit-view";
+
+describe("the history editor", () => {
+  const session = sessionFromHistory(workout, new Map());
+
+  it("saves with the edited workout's id, start time and duration, whatever the session's clock says", () => {
+    const moved = hydrateSession(
+      session.copyWith({ startTime: DateTime.local(2030, 1, 1) }),
+      contextBase(),
+      false,
+    );
+    const saved = editedWorkout(workout, moved);
+    expect([saved.id, saved.startTime.toString(), saved.duration.inSeconds]).toEqual([
+      workout.id,
+      workout.startTime.toString(),
+      workout.duration.inSeconds,
+    ]);
+    expect(saved.blocks[0].exercises[0].sets.map((set) => set.log.values[0].fullReps)).toEqual(
+      workout.blocks[0].exercises[0].sets.map((set) => set.log.values[0].fullReps),
+    );
+  });
+
+  it("counts a changed rep as an edit, and moving between pages not", () => {
+    const block = session.blocks[1];
+    const paged = session.copyWith({
+      navigationPointer: new ExercisePointer(block.id, block.exercises[0].id),
+    });
+    expect(hasHistoryEdits(session, paged)).toBe(false);
+    const set = session.blocks[0].exercises[0].sets[1];
+    const changed = session.updateExercise(0, 0, (exercise) =>
+      exercise.copyWith({
+        sets: exercise.sets.map((s) =>
+          s.id === set.id ? s.mapLogs((_segment, _side, log) => log.copyWith({ fullReps: 12 })) : s,
+        ),
+      }),
+    );
+    expect(hasHistoryEdits(session, changed)).toBe(true);
+  });
+});
+
+describe("route extras after a reload", () => {
+  it.each([undefined, null, "text", {}, { workoutId: "" }, { workout: { blocks: [] } }, { exerciseId: 4 }])(
+    "%j is no context of any of the three screens",
+    (extra) => {
+      expect(completedWorkoutViewContextOf(extra)).toBeNull();
+      expect(workoutHistoryEditViewContextOf(extra)).toBeNull();
+      expect(exerciseVideoViewContextOf(extra)).toBeNull();
+    },
+  );
+
+  it("reads the contexts the screens are opened with", () => {
+    expect(completedWorkoutViewContextOf({ workoutId: "w1" })).toEqual({ workoutId: "w1", session: null });
+    expect(workoutHistoryEditViewContextOf({ workout })?.workout).toBe(workout);
+    expect(exerciseVideoViewContextOf({ exerciseId: "e1" })).toEqual({ exerciseId: "e1" });
+  });
+});
+
+describe("saving an edit", () => {
+  const session = () => hydrateSession(sessionFromHistory(workout, new Map()), contextBase(), false);
+
+  it("tells a failed write with a toast and reports it, and passes a good one to the service", async () => {
+    const toasts: string[] = [];
+    const written: string[] = [];
+    const failing = new ProviderContainer({
+      overrides: [
+        workoutServiceProvider.overrideWithValue({
+          updateWorkout: async () => {
+            throw new Error("permission-denied");
+          },
+        } as never),
+      ],
+    });
+    await saveHistoryEdit(failing, workout, session(), false, (message) => toasts.push(message));
+    expect(toasts).toEqual(["The workout could not be saved"]);
+
+    const working = new ProviderContainer({
+      overrides: [
+        workoutServiceProvider.overrideWithValue({
+          updateWorkout: async (saved: { id: string }) => void written.push(saved.id),
+        } as never),
+      ],
+    });
+    await saveHistoryEdit(working, workout, session(), false, (message) => toasts.push(message));
+    expect(written).toEqual([workout.id]);
+    expect(toasts).toHaveLength(1);
+  });
+});

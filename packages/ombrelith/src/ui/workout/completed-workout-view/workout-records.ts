@@ -1,0 +1,456 @@
+import { type DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
+import { DistanceUnit } from "../../../enums/distance-unit";
+import { HeightUnit } from "../../../enums/height-unit";
+import { WeightUnit } from "../../../enums/weight-unit";
+import { toClockString } from "../../../extensions/duration-extensions";
+import {
+  historyPointsMerged,
+  type WorkoutRecord,
+  workoutsWithExercise,
+} from "../../../helpers/workout-history-filters";
+import { toCompactFixed } from "../../../helpers/number-texts";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { ScaleEntry } from "../../../models/scale/scale-entry";
+import { scaleWeightAt } from "../../../models/scale/scale-weight-at";
+import { Distance } from "../../../models/units/distance";
+import { Weight } from "../../../models/units/weight";
+import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import type { Exercise } from "../../../models/workout/exercise";
+import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
+import type { Gym } from "../../../models/workout/gym/gym";
+import type { ExerciseSetEntry, Workout } from "../../../models/workout/history/workout";
+import type { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
+import type { WorkoutLog } from "../../../models/workout/history/workout-log";
+import type { WorkoutSet } from "../../../models/workout/history/workout-set";
+import { SingleLaterality } from "../../../models/workout/laterality/laterality";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutRecordViewMode } from "../../../models/workout/set-records/workout-record";
+import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
+import {
+  analyzeExerciseViewMode,
+  bodyweightContribution,
+  countsBodyweight,
+  type ScaleEntriesByDate,
+  type ViewModeStrengthService,
+} from "../../../models/workout/view-mode/exercise-view-mode-analysis";
+
+export interface ExerciseLookup {
+  getExercise(exerciseId: string): Exercise | null | undefined;
+}
+
+/**
+ * The records the workout set, per catalogue exercise in the workout's order: each type is compared with
+ * the best earlier workout of that exercise. Exercises the catalogue lost, and those without a record,
+ * are left out; an exercise done twice has one entry.
+ */
+export function workoutRecordsMap<M>(
+  workout: Workout,
+  history: readonly Workout[],
+  scaleEntries: ScaleEntriesByDate,
+  exercises: ExerciseLookup,
+  strengthService: ViewModeStrengthService<M>,
+): Map<Exercise, WorkoutRecord[]> {
+  const result = new Map<Exercise, WorkoutRecord[]>();
+  // Earlier workouts only matter up to this one; the shown workout is the last one considered.
+  const at = history.findIndex((entry) => entry.id === workout.id);
+  if (at < 0) return result;
+  const upTo = at === history.length - 1 ? history : history.slice(0, at + 1);
+  const walk = new HistoryWalk(upTo, scaleEntries);
+  for (const exerciseId of new Set(workout.exerciseIds)) {
+    const exercise = exercises.getExercise(exerciseId);
+    if (exercise === null || exercise === undefined) continue;
+    const records = recordsOfLast(walk, exercise, strengthService);
+    if (records.length > 0) result.set(exercise, records);
+  }
+  return result;
+}
+
+/** One workout holding an exercise: its logged sets of it with their base weights, in workout order. */
+interface ExerciseOccurrence {
+  readonly workout: Workout;
+  readonly sets: readonly ExerciseSetEntry[];
+}
+
+/**
+ * What the records of several exercises share: the workouts of each exercise with its logged sets
+ * there (the history's own index finds them), and each workout's weigh-in of the day.
+ */
+class HistoryWalk {
+  readonly #scale = new Map<Workout, readonly (readonly [DateTime, ScaleEntry])[]>();
+  readonly #entries: readonly (readonly [DateTime, ScaleEntry])[];
+
+  constructor(
+    readonly history: readonly Workout[],
+    readonly scaleEntries: ScaleEntriesByDate,
+  ) {
+    this.#entries = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+  }
+
+  occurrencesOf(exerciseId: string): ExerciseOccurrence[] {
+    return workoutsWithExercise(this.history, exerciseId).map(({ workout, exercises }) => {
+      const sets: ExerciseSetEntry[] = [];
+      for (const exercise of exercises) {
+        for (const set of exercise.loggedSets) sets.push({ set, baseWeight: exercise.baseWeight });
+      }
+      return { workout, sets };
+    });
+  }
+
+  /** The body weight on the workout's day (see `scaleWeightAt`). */
+  bodyWeightOf(workout: Workout): Weight | null {
+    const [entry] = this.scaleOf(workout);
+    return entry === undefined ? null : new Weight(entry[1].weight ?? 0);
+  }
+
+  /** The day's weigh-in as the only entry, so that the view modes look it up at no cost. */
+  scaleOf(workout: Workout): readonly (readonly [DateTime, ScaleEntry])[] {
+    let found = this.#scale.get(workout);
+    if (found === undefined) {
+      const weight = this.#weightAt(workout.startTime);
+      found =
+        weight === null
+          ? []
+          : [[workout.startTime, new ScaleEntry({ timestamp: workout.startTime, weight })]];
+      this.#scale.set(workout, found);
+    }
+    return found;
+  }
+
+  /**
+   * `scaleWeightAt` on the sorted weigh-ins: the last weight dated before the day ends, else the
+   * earliest weigh-in's (which may have none).
+   */
+  #weightAt(date: DateTime): number | null {
+    const entries = this.#entries;
+    if (entries.length === 0) return null;
+    const end = date.dateOnly.addDays(1);
+    let low = 0;
+    let high = entries.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (entries[middle][0].isBefore(end)) low = middle + 1;
+      else high = middle;
+    }
+    for (let i = low - 1; i >= 0; i -= 1) {
+      const weight = entries[i][1].weight;
+      if (weight !== null) return weight;
+    }
+    return entries[0][1].weight;
+  }
+}
+
+const recordTypes = [WorkoutRecordType.volume, WorkoutRecordType.reps, WorkoutRecordType.oneRepMax];
+
+/** Neither the weight nor the reps are counted per side: a one-sided log then adds load × reps. */
+function simpleMetricsOf(exercise: Exercise): boolean {
+  const weight = exercise.metricOfType(ExerciseMetricType.weight);
+  const reps = exercise.metricOfType(ExerciseMetricType.reps);
+  return weight?.isPerSide !== true && reps?.isPerSide !== true;
+}
+
+/**
+ * A set's reps and volumes summed straight from its logs when every segment has one side (as
+ * `WorkoutSet.volume` and the rep totals count them); none for a set with left and right sides.
+ */
+function singleSideSums(
+  set: WorkoutSet,
+  baseWeight: Weight | null,
+  share: number,
+): { reps: number; fullReps: number; partialReps: number; resistance: number; bodyweight: number } | null {
+  let reps = 0;
+  let fullReps = 0;
+  let partialReps = 0;
+  let resistance = 0;
+  let bodyweight = 0;
+  const base = baseWeight?.kilograms ?? 0;
+  // The main log, then the segments by index: the model's lists are read-only views, slow to iterate.
+  const segments = set.segments;
+  const count = segments.length;
+  for (let k = -1; k < count; k += 1) {
+    const segment = k < 0 ? set.log : segments[k];
+    if (!(segment instanceof SingleLaterality)) return null;
+    const log = segment.value as WorkoutLog;
+    const logReps = log.reps;
+    reps += logReps;
+    if (!log.isSkipped) {
+      fullReps += Math.floor(log.fullReps ?? 0);
+      partialReps += Math.floor(log.partialReps ?? 0);
+      resistance += ((log.weight?.kilograms ?? 0) + base) * logReps;
+    }
+    bodyweight += share * logReps;
+  }
+  return { reps, fullReps, partialReps, resistance, bodyweight };
+}
+
+/** What the walk reads of an exercise for every workout, worked out once. */
+interface ExerciseShape {
+  readonly exercise: Exercise;
+  readonly counts: boolean;
+  readonly simple: boolean;
+  readonly repsOnly: boolean;
+}
+
+/**
+ * The value of each record type for one workout's sets, as the chart modes would give it (total volume,
+ * best set's reps, estimated one-rep maximum), without building their values: only the shown workout
+ * needs those, every earlier one is only compared.
+ */
+function recordNumbers<M>(
+  shape: ExerciseShape,
+  sets: readonly ExerciseSetEntry[],
+  bodyWeight: Weight | null,
+  upToDate: readonly (readonly { readonly rawModel: M }[])[],
+  strengthService: ViewModeStrengthService<M>,
+): (number | null)[] {
+  const { exercise, counts, simple, repsOnly } = shape;
+  const bw = bodyweightContribution(exercise, bodyWeight) ?? Weight.zero;
+  let bestReps = 0;
+  let bestKey = Number.NEGATIVE_INFINITY;
+  let bodyweight = 0;
+  let resistance = 0;
+  for (const { set, baseWeight } of sets) {
+    const fast = simple ? singleSideSums(set, baseWeight, counts ? bw.kilograms : 0) : null;
+    const key = fast?.reps ?? set.totalReps;
+    if (!(bestKey > key)) {
+      bestReps =
+        fast === null ? set.totalFullReps + set.totalPartialReps / 3 : fast.fullReps + fast.partialReps / 3;
+      bestKey = key;
+    }
+    if (fast !== null) {
+      bodyweight += fast.bodyweight;
+      resistance += fast.resistance;
+    } else {
+      const split = set.volumeWithOverride(baseWeight, exercise, counts, bw);
+      bodyweight += split.bodyweight.kilograms;
+      resistance += split.resistance.kilograms;
+    }
+  }
+  const reps = bestKey === Number.NEGATIVE_INFINITY ? 0 : bestReps;
+  if (repsOnly) return [null, reps, null];
+  const volume = roundToPrecision(Math.max(bodyweight + resistance, 0), 2);
+  let estimate: Weight | null = null;
+  for (const group of upToDate) {
+    const last = group[group.length - 1];
+    if (last === undefined) continue;
+    const load = strengthService.loadForReps(last.rawModel, 1);
+    if (estimate === null || load.compareTo(estimate) > 0) estimate = load;
+  }
+  const oneRepMax =
+    estimate === null
+      ? null
+      : roundToPrecision(Math.max(bw.kilograms + (estimate.kilograms - bw.kilograms), 0), 2);
+  return [volume, reps, oneRepMax];
+}
+
+/**
+ * The records of the walk's last workout for one exercise: every earlier workout of the exercise gives
+ * its values in order, the best so far kept per type. The analysis runs once, and each workout sees only
+ * the newest analysed point up to its date (all a rep maximum reads), so the walk stays linear.
+ */
+function recordsOfLast<M>(
+  walk: HistoryWalk,
+  exercise: Exercise,
+  strengthService: ViewModeStrengthService<M>,
+): WorkoutRecord[] {
+  const { history } = walk;
+  const last = history[history.length - 1];
+  const points = historyPointsMerged(history, exercise, walk.scaleEntries);
+  const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  const cursors = analysis.map(() => 0);
+  const best: (number | null)[] = [null, null, null];
+  const shape: ExerciseShape = {
+    exercise,
+    counts: countsBodyweight(exercise),
+    simple: simpleMetricsOf(exercise),
+    repsOnly: exercise.isRepsOnly,
+  };
+  for (const { workout: entry, sets } of walk.occurrencesOf(exercise.id)) {
+    const date = entry.startTime;
+    const upToDate = analysis.map((group, g) => {
+      let cursor = cursors[g];
+      while (cursor < group.length && !group[cursor].log.workoutTime.isAfter(date)) cursor += 1;
+      cursors[g] = cursor;
+      return cursor === 0 ? [] : [group[cursor - 1]];
+    });
+    if (sets.length === 0) continue;
+    const values = recordNumbers(shape, sets, walk.bodyWeightOf(entry), upToDate, strengthService);
+    const found: WorkoutRecord[] = [];
+    recordTypes.forEach((type, t) => {
+      const value = values[t];
+      if (value === null) return;
+      const previous = best[t];
+      if (previous === null || value >= previous) best[t] = value;
+      if (entry !== last || value === 0 || Number.isNaN(value)) return;
+      if (previous === null || previous === 0 || value > previous) {
+        const data = analyzeExerciseViewMode(workoutRecordViewMode(type), {
+          exercise,
+          history,
+          scaleEntries: walk.scaleOf(entry),
+          sets,
+          strengthService,
+          date,
+          analysisCache: upToDate,
+        });
+        if (data === null) return;
+        const improvement = previous === null || previous === 0 ? null : value / previous - 1;
+        found.push({ type, data, improvement });
+      }
+    });
+    if (entry === last) return found;
+  }
+  return [];
+}
+
+const recordTitles: ReadonlyMap<WorkoutRecordType, readonly [string, string]> = new Map([
+  [WorkoutRecordType.volume, ["Volume", "トレーニング量"]],
+  [WorkoutRecordType.reps, ["Reps", "レップ数"]],
+  [WorkoutRecordType.oneRepMax, ["1-RM", "1RM"]],
+]);
+
+/** "Volume Record", "1-RM Record" ("トレーニング量 記録"). */
+export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
+  const [en, jaText] = recordTitles.get(type) ?? ["", ""];
+  return ja ? `${jaText} 記録` : `${en} Record`;
+}
+
+/** "+12%" for a gain, "New!" for a first value. */
+export function recordImprovementText(improvement: number | null, ja: boolean): string {
+  if (improvement === null) return ja ? "New!\n" : "New!";
+  return `+${Math.round(improvement * 100)}%`;
+}
+
+/** The exercise's weight unit in that workout: as stored with it, else the profile's, else the gym's. */
+export function exerciseWeightUnit(
+  workout: Workout,
+  exerciseId: string,
+  profile: WorkoutProfile,
+  gym: Gym,
+): WeightUnit {
+  return (
+    workout.weightUnitByExerciseId.get(exerciseId) ??
+    profile.exerciseConfigFor(exerciseId).weightUnit ??
+    gym.weightUnitOrDefault
+  );
+}
+
+/** The user's distance unit, else metric for kilograms with centimetres and imperial otherwise. */
+export function userDistanceUnit(user: OmbrelithUser): DistanceUnit {
+  if (user.distanceUnits !== null) return user.distanceUnits;
+  return user.weightUnits === WeightUnit.kilogram && user.heightUnits === HeightUnit.centimeters
+    ? DistanceUnit.metric
+    : DistanceUnit.imperial;
+}
+
+export function exerciseDistanceUnit(
+  workout: Workout,
+  exerciseId: string,
+  profile: WorkoutProfile,
+  user: OmbrelithUser,
+): DistanceUnit {
+  return (
+    workout.distanceUnitByExerciseId.get(exerciseId) ??
+    profile.exerciseConfigFor(exerciseId).distanceUnit ??
+    userDistanceUnit(user)
+  );
+}
+
+/** "1 set", "3 sets" ("セット数：3"). */
+export function setCountText(count: number, ja: boolean): string {
+  if (ja) return `セット数：${count}`;
+  return `${count} ${count === 1 ? "set" : "sets"}`;
+}
+
+/** The indexes of the sets shown in the details: those with a side that is neither skipped nor empty. */
+export function shownSetIndexes(exercise: WorkoutExercise): number[] {
+  return exercise.sets.flatMap((set, index) => (set.hasLoggedSide ? [index] : []));
+}
+
+function weightNumber(weight: Weight, unit: WeightUnit): string {
+  const value = Math.round(weight.amountIn(unit) * 10) / 10;
+  return toCompactFixed(value, 1);
+}
+
+/**
+ * The one-line summary of an exercise's logged sets: the distance, the time, the volume or the reps, by
+ * its first metric of those kinds; nothing for an exercise the catalogue lost.
+ */
+export function exerciseSummary(
+  logged: WorkoutExercise,
+  exercise: Exercise | null | undefined,
+  {
+    weightUnit,
+    distanceUnit,
+    bodyWeight,
+    localizations,
+  }: {
+    readonly weightUnit: WeightUnit;
+    readonly distanceUnit: DistanceUnit;
+    readonly bodyWeight: Weight | null;
+    readonly localizations: AppLocalizations;
+  },
+): string | null {
+  if (exercise === null || exercise === undefined) return null;
+  const ja = localizations.localeName === "ja";
+  const sets: readonly WorkoutSet[] = logged.loggedSets;
+  const factor = exercise.importRecord.bodyweightPercent ?? 0;
+  const share = bodyweightContribution(exercise, bodyWeight);
+  let bodyweightVolume = Weight.zero;
+  let resistanceVolume = Weight.zero;
+  for (const set of sets) {
+    const volume = set.volumeWithOverride(logged.baseWeight, exercise, factor > 0.15, share);
+    bodyweightVolume = bodyweightVolume.plus(volume.bodyweight);
+    resistanceVolume = resistanceVolume.plus(volume.resistance);
+  }
+  const unitText = weightUnit === WeightUnit.kilogram ? "kg" : "lb";
+  const bodyweightPart = (signed: boolean) => {
+    if (bodyweightVolume.kilograms === 0) return "";
+    const value = weightNumber(bodyweightVolume, weightUnit);
+    return ja
+      ? ` (体重分${signed ? "+" : ""}${value}${unitText})`
+      : ` (${signed ? "+" : ""}${value} ${unitText} BW)`;
+  };
+
+  const distance = exercise.distanceMetric;
+  if (distance !== null) {
+    const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
+    const sides = distance.isPerSide ? 2 : 1;
+    let metres = 0;
+    for (const set of sets) metres += set.totalDistance.metres * sides;
+    const value = new Distance(metres).valueInUnit(distanceUnit, { isLong });
+    return `${toCompactFixed(value, 4)} ${distanceUnit.unitLabel(localizations, { isLong })}`;
+  }
+  const duration = exercise.metricOfType(ExerciseMetricType.duration);
+  if (duration !== null) {
+    const sides = duration.isPerSide ? 2 : 1;
+    let total = Duration.zero;
+    for (const set of sets)
+      total = total.add(Duration.microseconds(set.totalDuration.inMicroseconds * sides));
+    return toClockString(total);
+  }
+  if (exercise.metricOfType(ExerciseMetricType.weight) !== null) {
+    const value = weightNumber(resistanceVolume, weightUnit);
+    const main = ja ? `挙上重量合計：${value}${unitText}` : `${value} ${unitText} volume`;
+    return main + bodyweightPart(true);
+  }
+  const reps = exercise.metricOfType(ExerciseMetricType.reps);
+  if (reps !== null) {
+    const sides = reps.isPerSide ? 2 : 1;
+    let count = 0;
+    for (const set of sets) count += set.totalFullReps * sides;
+    const main = ja ? `${count}レップ` : `${count} ${count === 1 ? "rep" : "reps"}`;
+    return main + bodyweightPart(false);
+  }
+  return null;
+}
+
+/** The day's body weight for the summaries: the weigh-in in effect at the workout's start. */
+export function bodyWeightOfDay(scaleEntries: ScaleEntriesByDate, workout: Workout): Weight | null {
+  return scaleWeightAt(scaleEntries, workout.startTime);
+}
+
+/** "*Base weight adds 20 kg of additional resistance". */
+export function baseWeightText(baseWeight: string, ja: boolean): string {
+  return ja
+    ? `基本重量として${baseWeight}が加算されます。`
+    : `*Base weight adds ${baseWeight} of additional resistance`;
+}

@@ -1,0 +1,147 @@
+import {
+  type BuildContext,
+  Emphasis,
+  iconData,
+  showStyledBottomSheet,
+  StyledBadge,
+  StyledCircleButton,
+  StyledDoubleTextField,
+  StyledIntTextField,
+  StyledRectButton,
+  StyledSheet,
+  StyledSwipeable,
+  useBilingual,
+  useBuildContext,
+  useIsJapanese,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { type ReactNode, useState } from "react";
+import type { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
+import { schemeSetLabel, withStepAdded, withStepChanged, withStepRemoved } from "./warm-up-texts";
+
+/** What the scheme sheet closes with: the edited scheme and whether it goes to every category. */
+export interface EditWarmupSchemeResult {
+  readonly saveToAll: boolean;
+  readonly scheme: WarmUpScheme;
+}
+
+export interface EditWarmupSchemeSheetProps {
+  readonly initialScheme: WarmUpScheme;
+  readonly titleText: string;
+  readonly canSaveToAll?: boolean;
+  readonly confirmButtonText?: string;
+  readonly subtitleText?: string;
+  readonly trailingBuilder?: (context: BuildContext) => ReactNode;
+}
+
+/** Edits a copy of a warm-up scheme; only its buttons hand the copy back, dismissing discards it. */
+export function EditWarmupSchemeSheet({
+  initialScheme,
+  titleText,
+  canSaveToAll = false,
+  confirmButtonText,
+  subtitleText,
+  trailingBuilder,
+}: EditWarmupSchemeSheetProps) {
+  const bilingual = useBilingual();
+  const japanese = useIsJapanese();
+  const context = useBuildContext();
+  const text = useTextStyleBuilder();
+  const [scheme, setScheme] = useState(initialScheme);
+  const steps = scheme.setsOrDefault;
+  const close = (saveToAll: boolean) =>
+    context.page?.close({ saveToAll, scheme } satisfies EditWarmupSchemeResult);
+  return (
+    <StyledSheet
+      titleText={titleText}
+      subtitleText={subtitleText}
+      trailing={trailingBuilder?.(context)}
+      buttonsBuilder={() => [
+        ...(canSaveToAll
+          ? [
+              StyledRectButton.withEmphasis(Emphasis.medium)({
+                key: "save-to-all",
+                labelText: "Save To All Categories",
+                onPressed: () => close(true),
+              }),
+            ]
+          : []),
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "save",
+          labelText: confirmButtonText ?? bilingual("Save", "保存"),
+          onPressed: () => close(false),
+        }),
+      ]}
+    >
+      <div data-testid="warm-up-scheme-sheet">
+        {steps.map((step, i) => (
+          <StyledSwipeable
+            // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
+            key={`${i}-${steps.length}`}
+            endActions={[
+              {
+                icon: iconData(0xe92e),
+                paletteSelector: (library) => library.destructiveButton,
+                label: bilingual("Remove step", "ステップを削除"),
+                onPressed: () => setScheme(withStepRemoved(scheme, i)),
+              },
+            ]}
+          >
+            <div style={{ height: 52, display: "flex", alignItems: "center" }} data-testid="scheme-step">
+              <div style={{ width: 10 }} />
+              {StyledBadge.grey.badge({ labelText: bilingual("W", "ウ") })}
+              <div style={{ width: 10 }} />
+              <span style={{ flex: 1, textAlign: "center", ...text.paragraph.md.toCss() }}>
+                {schemeSetLabel(step.percent, i, japanese)}
+              </span>
+              <div style={{ width: 12 }} />
+              <div style={{ width: 68, height: 36 }}>
+                <StyledDoubleTextField
+                  value={step.percent === 0 ? null : step.percent}
+                  unitText="%"
+                  maxIntegerDigits={3}
+                  decimalPlaces={1}
+                  maxValue={100}
+                  textAlign="end"
+                  dense
+                  ariaLabel={bilingual(`Percent of step ${i + 1}`, `${i + 1}番目の割合`)}
+                  onChanged={(percent) => setScheme(withStepChanged(scheme, i, { percent: percent ?? null }))}
+                />
+              </div>
+              <div style={{ width: 12 }} />
+              <div style={{ width: 68, height: 36 }}>
+                <StyledIntTextField
+                  value={step.reps}
+                  ariaLabel={bilingual(`Reps of step ${i + 1}`, `${i + 1}番目のレップ数`)}
+                  onChanged={(reps) => setScheme(withStepChanged(scheme, i, { reps: reps ?? null }))}
+                />
+              </div>
+              <div style={{ width: 12 }} />
+            </div>
+          </StyledSwipeable>
+        ))}
+        <div style={{ height: 52, display: "flex", alignItems: "center", padding: "0 10px" }}>
+          {StyledCircleButton.medium.sm({
+            icon: iconData(0xe145),
+            label: bilingual("Add step", "ステップを追加"),
+            onPressed: () => setScheme(withStepAdded(scheme)),
+          })}
+        </div>
+      </div>
+    </StyledSheet>
+  );
+}
+
+/** Shows the scheme sheet; completes with the choice of its buttons, or nothing when dismissed. */
+export async function showEditWarmupSchemeSheet(
+  context: BuildContext,
+  initialScheme: WarmUpScheme,
+  titleText: string,
+  options: Omit<EditWarmupSchemeSheetProps, "initialScheme" | "titleText"> = {},
+): Promise<EditWarmupSchemeResult | null> {
+  const result = await showStyledBottomSheet<EditWarmupSchemeResult>(
+    context,
+    <EditWarmupSchemeSheet initialScheme={initialScheme} titleText={titleText} {...options} />,
+  );
+  return result ?? null;
+}
