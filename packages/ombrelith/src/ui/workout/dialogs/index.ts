@@ -1,3 +1,4 @@
 /** The dialogs of the workout screens. */
 export * from "./complete-workout-dialog";
 export * from "./workout-actions";
+export * from "./gym-dialogs";
