@@ -2,3 +2,5 @@
 export * from "./complete-workout-dialog";
 export * from "./workout-actions";
 export * from "./gym-dialogs";
+export * from "./equipment-dialog-pieces";
+export * from "./select-equipment-dialog";

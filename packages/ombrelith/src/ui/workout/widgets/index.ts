@@ -16,3 +16,6 @@ export * from "./profile-writes";
 export * from "./rir-scale";
 export * from "./set-labels";
 export * from "./set-type-dialog";
+export * from "./exercise-search-ranking";
+export * from "./exercise-tabbed-search";
+export * from "./search-filter-pieces";
