@@ -19,3 +19,5 @@ export * from "./set-type-dialog";
 export * from "./exercise-search-ranking";
 export * from "./exercise-tabbed-search";
 export * from "./search-filter-pieces";
+export * from "./program-thumbnail";
+export * from "./workout-tile";
