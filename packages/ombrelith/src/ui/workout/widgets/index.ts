@@ -21,3 +21,4 @@ export * from "./exercise-tabbed-search";
 export * from "./search-filter-pieces";
 export * from "./program-thumbnail";
 export * from "./workout-tile";
+export * from "./active-workout-preview";
