@@ -22,3 +22,5 @@ export * from "./search-filter-pieces";
 export * from "./program-thumbnail";
 export * from "./workout-tile";
 export * from "./active-workout-preview";
+export * from "./setup-workout-body";
+export * from "./setup-workout-options";
