@@ -10,6 +10,7 @@ import {
   StyledIcon,
   StyledLink,
   StyledListItem,
+  StyledMaterial,
   StyledReorderableSliverList,
   StyledSliverStickySection,
   StyledSwipeable,
@@ -347,34 +348,38 @@ function ExerciseRow({
   const lacksEquipment =
     editable && exercise !== undefined && !effectiveGym.allowsExercise(exercise, equipment);
   const thumbnail = (
-    <span
-      style={{ position: "relative", display: "inline-block", opacity: highlighted ? 1 : 0.5 }}
-      onClick={
-        highlighted && exercise !== undefined
-          ? () => void showExerciseInfo(context, ref, exercise.id)
-          : undefined
+    <StyledMaterial
+      colorPalette={palettes.transparent}
+      padding={EdgeInsets.zero}
+      borderRadius={8}
+      withoutAction="plain"
+      label={exercise?.displayName(ja)}
+      onPressed={
+        highlighted && exercise !== undefined ? () => showExerciseInfo(context, ref, exercise.id) : null
       }
     >
-      <ExerciseThumbnail exerciseId={planned.exerciseId} size={ComponentSize.lg} />
-      {inGroup ? (
-        <span
-          data-group-badge=""
-          style={{
-            position: "absolute",
-            right: 4,
-            bottom: 4,
-            width: 24,
-            height: 24,
-            borderRadius: 12,
-            background: Color.white.toCss(),
-            display: "grid",
-            placeItems: "center",
-          }}
-        >
-          <StyledIcon icon={groupGlyph} size={16} color={Color.black} />
-        </span>
-      ) : null}
-    </span>
+      <span style={{ position: "relative", display: "inline-block", opacity: highlighted ? 1 : 0.5 }}>
+        <ExerciseThumbnail exerciseId={planned.exerciseId} size={ComponentSize.lg} />
+        {inGroup ? (
+          <span
+            data-group-badge=""
+            style={{
+              position: "absolute",
+              right: 4,
+              bottom: 4,
+              width: 24,
+              height: 24,
+              borderRadius: 12,
+              background: Color.white.toCss(),
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            <StyledIcon icon={groupGlyph} size={16} color={Color.black} />
+          </span>
+        ) : null}
+      </span>
+    </StyledMaterial>
   );
   const below =
     exercise === undefined ? null : (
