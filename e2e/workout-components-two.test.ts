@@ -66,3 +66,102 @@ test.describe("running-workout bar", () => {
     await expect(page.getByTestId("complete-workout-dialog")).toBeVisible();
   });
 });
+
+interface SeededMuscles {
+  readonly worked: string;
+  readonly notWorked: string;
+}
+
+test.describe("exercise search", () => {
+  test("types, filters by chips and muscles, shortens a section of nine, clears and finds nothing", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    await page.goto("/dev/gallery.html?view=workout");
+    await expect(page.locator("[data-workout-gallery=ready]")).toBeVisible({ timeout: 20_000 });
+    const muscles = await page.evaluate(() =>
+      (
+        window as unknown as {
+          workoutGallery: { seedCustomExercises(name: string, count: number): Promise<SeededMuscles> };
+        }
+      ).workoutGallery.seedCustomExercises("Quokka Raise", 9),
+    );
+    const host = page.getByTestId("exercise-search-host");
+    await host.scrollIntoViewIfNeeded();
+    const rows = host.locator("[data-exercise-row]");
+    const field = host.getByRole("textbox", { name: "Search for an exercise" });
+    const noResults = host.getByText("No Results");
+
+    await field.fill("quokka");
+    await expect(rows).toHaveCount(5, { timeout: 15_000 });
+    await expect(host.getByRole("button", { name: "See 4 More" })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("search-nine.png") });
+    await host.getByRole("button", { name: "See 4 More" }).click();
+    await expect(rows).toHaveCount(9);
+    await host.getByRole("button", { name: "See Less" }).click();
+    await expect(rows).toHaveCount(5);
+
+    // The library chip: the user's own exercises stay, the catalogue's alone gives nothing.
+    const sheet = page.getByRole("dialog");
+    await host.getByTestId("filter-library").click();
+    await sheet.getByRole("radio", { name: "Default" }).click();
+    await expect(noResults).toBeVisible();
+    await expect(host.getByTestId("filter-library")).toContainText("Default");
+    await host.getByTestId("filter-library").click();
+    await sheet.getByRole("radio", { name: "Custom" }).click();
+    await expect(rows).toHaveCount(5);
+
+    // Range chips: "2 ROM" for (2, 2), "1-3 ROM" for (1, 3).
+    await host.getByTestId("filter-rom").click();
+    await sheet.getByTestId("range-minimum").getByRole("button", { name: "2", exact: true }).click();
+    await sheet.getByTestId("range-maximum").getByRole("button", { name: "2", exact: true }).click();
+    await sheet.getByRole("button", { name: "Done" }).click();
+    await expect(host.getByTestId("filter-rom")).toContainText("2 ROM");
+    await host.getByTestId("filter-rom").click();
+    await sheet.getByTestId("range-minimum").getByRole("button", { name: "1", exact: true }).click();
+    await sheet.getByTestId("range-maximum").getByRole("button", { name: "3", exact: true }).click();
+    await sheet.getByRole("button", { name: "Done" }).click();
+    await expect(host.getByTestId("filter-rom")).toContainText("1-3 ROM");
+
+    // Clearing the filters keeps the text; the chips read their labels again.
+    await host.getByRole("button", { name: "Clear filters" }).click();
+    await expect(host.getByTestId("filter-rom")).toContainText("Range of Motion");
+    await expect(host.getByTestId("filter-library")).toContainText("Library");
+    await expect(field).toHaveValue("quokka");
+    await expect(rows).toHaveCount(5);
+
+    // The muscle row: a worked group keeps them, adding one they do not work leaves nothing.
+    const strip = host.getByTestId("muscle-group-strip");
+    await strip.locator(`button[data-muscle-group="${muscles.worked}"]`).click();
+    await expect(strip.locator(`button[data-muscle-group="${muscles.worked}"]`)).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(rows).toHaveCount(5);
+    await strip.locator(`button[data-muscle-group="${muscles.notWorked}"]`).click();
+    await expect(noResults).toBeVisible();
+    await strip.locator(`button[data-muscle-group="${muscles.notWorked}"]`).click();
+    await strip.locator(`button[data-muscle-group="${muscles.worked}"]`).click();
+    await expect(rows).toHaveCount(5);
+
+    await field.fill("");
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeGreaterThan(5);
+    await field.fill("zzqxzzqx");
+    await expect(noResults).toBeVisible();
+
+    for (const text of [
+      "(.*[+?^${}|\\",
+      "bench ".repeat(167).slice(0, 1000),
+      "ＢＥＮＣＨ　ＰＲＥＳＳ",
+      "ベンチプレス",
+      "💪🏋️‍♀️",
+    ]) {
+      await field.fill(text);
+      await expect(rows.first().or(noResults)).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -181,7 +181,7 @@ export function SelectEquipmentDialog({
           <div style={{ height: 124 }} />
         </div>
         <TransparentToolbar scrollController={scroll}>
-          <div style={{ flex: 1, padding: "0 16px" }}>
+          <div style={{ flex: 1 }}>
             <StyledTextField
               shape={StyledTextFieldShape.pill}
               hintText={bilingual("Filter equipment by name", "トレーニング用品を名前でフィルター")}

@@ -541,7 +541,7 @@ export function ExerciseTabbedSearch({
         <div style={{ height: 124 + context.media.viewInsets.bottom }} />
       </div>
       <TransparentToolbar scrollController={scroll}>
-        <div style={{ display: "flex", gap: 8, flex: 1, padding: "0 16px", alignItems: "center" }}>
+        <div style={{ display: "flex", gap: 8, flex: 1, alignItems: "center" }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <StyledTextField
               controller={controller}
@@ -557,11 +557,19 @@ export function ExerciseTabbedSearch({
         </div>
       </TransparentToolbar>
       {onDone ? (
-        <TransparentToolbar scrollController={scroll} pinned>
-          <div style={{ display: "flex", justifyContent: "flex-end", flex: 1, padding: "0 16px" }}>
-            {donePill(true)}
-          </div>
-        </TransparentToolbar>
+        // Never hides; only the pill takes taps, so the search field under this layer stays usable.
+        <div
+          style={{
+            position: "absolute",
+            right: 16,
+            bottom: 30 + context.media.viewInsets.bottom,
+            height: 48,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          {donePill(true)}
+        </div>
       ) : null}
     </div>
   );
