@@ -24,3 +24,4 @@ export * from "./workout-tile";
 export * from "./active-workout-preview";
 export * from "./setup-workout-body";
 export * from "./setup-workout-options";
+export * from "./library-drops";
