@@ -11,18 +11,14 @@ import {
   compareRankings,
   type ExerciseRanking,
   exerciseBoostValue,
+  exerciseSearchResults,
   exerciseSearchSections,
   rankExercise,
   sectionLinkText,
   toggledSections,
   visibleSectionExercises,
 } from "./exercise-search-ranking";
-import {
-  clearedFilters,
-  exerciseSearchResults,
-  hasClearableFilters,
-  initialFilterState,
-} from "./exercise-tabbed-search";
+import { clearedFilters, hasClearableFilters, initialFilterState } from "./exercise-tabbed-search";
 import { gradeRangeChipValue } from "./search-filter-pieces";
 
 const { exercises, equipment } = shippedDatabases();

@@ -1,8 +1,46 @@
 import type { EquipmentCatalogue } from "../../../models/workout/equipment-catalogue";
+import type { ExerciseSearch } from "../../../models/workout/exercise-search";
+import type { Gym } from "../../../models/workout/gym/gym";
+import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
+import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseSearchCategory } from "../../../models/workout/exercise-search-category";
 import type { Workout } from "../../../models/workout/history/workout";
 import { exerciseSynonyms, SearchQueryEvaluator } from "../../../models/workout/search-query-evaluator";
+
+export interface SearchResultsInput {
+  readonly search: ExerciseSearch;
+  readonly exercises: ExerciseDatabase;
+  readonly equipment: EquipmentDatabase;
+  readonly gyms: readonly Gym[];
+  readonly japanese: boolean;
+  readonly showArchived: boolean;
+  readonly additionalFilter: ((exercise: Exercise) => boolean) | null | undefined;
+  /** An evaluator of the search's query, shared with the ranking so its similarities are worked out once. */
+  readonly evaluator?: SearchQueryEvaluator;
+}
+
+/** An evaluator of a query with the search synonyms; one per keystroke, for filter and ranking alike. */
+export function exerciseSearchEvaluator(query: string): SearchQueryEvaluator {
+  return new SearchQueryEvaluator(query, exerciseSynonyms);
+}
+
+/** The catalogue and then every custom exercise, filtered by the search, the archived flag and the host. */
+export function exerciseSearchResults({
+  search,
+  exercises,
+  equipment,
+  gyms,
+  japanese,
+  showArchived,
+  additionalFilter,
+  evaluator = exerciseSearchEvaluator(search.query),
+}: SearchResultsInput): Exercise[] {
+  const candidates = [...exercises.defaultExercises, ...exercises.customExercises];
+  return search
+    .run(equipment, candidates, gyms, japanese, evaluator)
+    .filter((exercise) => exercise.archived === showArchived && (additionalFilter?.(exercise) ?? true));
+}
 
 /** What decides an exercise's place in its section. */
 export interface ExerciseRanking {
@@ -89,6 +127,34 @@ export interface ExerciseSearchSectionsInput {
   readonly historyIds: ReadonlySet<string>;
   readonly japanese: boolean;
   readonly catalogue: EquipmentCatalogue;
+  /** An evaluator of the same query (the filter's), reusing its similarities. */
+  readonly evaluator?: SearchQueryEvaluator;
+}
+
+// Which of the first four sections list an exercise depends only on the exercise and the catalogue,
+// both immutable: worked out once per pair rather than on every keystroke.
+const sectionCache = new WeakMap<EquipmentCatalogue, WeakMap<Exercise, readonly ExerciseSearchCategory[]>>();
+const listedSections = ExerciseSearchCategory.values.filter(
+  (category) => category !== ExerciseSearchCategory.other,
+);
+
+/** The sections that list the exercise, in the fixed order; `other` alone when none of the rest do. */
+export function sectionsOfExercise(
+  exercise: Exercise,
+  catalogue: EquipmentCatalogue,
+): readonly ExerciseSearchCategory[] {
+  let byExercise = sectionCache.get(catalogue);
+  if (byExercise === undefined) {
+    byExercise = new WeakMap();
+    sectionCache.set(catalogue, byExercise);
+  }
+  let sections = byExercise.get(exercise);
+  if (sections === undefined) {
+    const listed = listedSections.filter((category) => category.includes(exercise, catalogue));
+    sections = Object.freeze(listed.length === 0 ? [ExerciseSearchCategory.other] : listed);
+    byExercise.set(exercise, sections);
+  }
+  return sections;
 }
 
 /**
@@ -101,8 +167,8 @@ export function exerciseSearchSections({
   historyIds,
   japanese,
   catalogue,
+  evaluator = exerciseSearchEvaluator(query),
 }: ExerciseSearchSectionsInput): ExerciseSearchSection[] {
-  const evaluator = new SearchQueryEvaluator(query, exerciseSynonyms);
   const rankings = new Map<string, ExerciseRanking>();
   for (const exercise of results) {
     rankings.set(exercise.id, rankExercise(exercise, evaluator, historyIds, japanese));
@@ -115,15 +181,7 @@ export function exerciseSearchSections({
     ExerciseSearchCategory.values.map((category) => [category, []]),
   );
   for (const exercise of results) {
-    let listed = false;
-    for (const category of ExerciseSearchCategory.values) {
-      if (category === ExerciseSearchCategory.other) continue;
-      if (category.includes(exercise, catalogue)) {
-        members.get(category)?.push(exercise);
-        listed = true;
-      }
-    }
-    if (!listed) members.get(ExerciseSearchCategory.other)?.push(exercise);
+    for (const category of sectionsOfExercise(exercise, catalogue)) members.get(category)?.push(exercise);
   }
 
   const sections = ExerciseSearchCategory.values.map((category) => {

@@ -1,6 +1,5 @@
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
-  type BuildContext,
   ComponentSize,
   Emphasis,
   type FocusNode,
@@ -39,13 +38,14 @@ import {
   exerciseDatabaseProvider,
 } from "../../../services/workout/catalogue-providers";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
-import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
 import { showExerciseInfo } from "../../../services/workout/exercise-information";
 import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
 import { gymIconData, showGymSelectionDialog } from "../dialogs/gym-dialogs";
 import { clearFilterIcon, showSelectEquipmentDialog } from "../dialogs/select-equipment-dialog";
 import { ExerciseTile } from "./exercise-rows";
 import {
+  exerciseSearchEvaluator,
+  exerciseSearchResults,
   exerciseSearchSections,
   historyExerciseIds,
   sectionLinkText,
@@ -154,32 +154,6 @@ export function clearedFilters(state: SearchFilterState): SearchFilterState {
   };
 }
 
-export interface SearchResultsInput {
-  readonly search: ExerciseSearch;
-  readonly exercises: ExerciseDatabase;
-  readonly equipment: EquipmentDatabase;
-  readonly gyms: readonly Gym[];
-  readonly japanese: boolean;
-  readonly showArchived: boolean;
-  readonly additionalFilter: ((exercise: Exercise) => boolean) | null | undefined;
-}
-
-/** The catalogue and then every custom exercise, filtered by the search, the archived flag and the host. */
-export function exerciseSearchResults({
-  search,
-  exercises,
-  equipment,
-  gyms,
-  japanese,
-  showArchived,
-  additionalFilter,
-}: SearchResultsInput): Exercise[] {
-  const candidates = [...exercises.defaultExercises, ...exercises.customExercises];
-  return search
-    .run(equipment, candidates, gyms, japanese)
-    .filter((exercise) => exercise.archived === showArchived && (additionalFilter?.(exercise) ?? true));
-}
-
 /** The English names of the active exercises that more than one section lists. */
 export function exercisesInSeveralSections(
   active: readonly Exercise[],
@@ -230,6 +204,7 @@ export function ExerciseTabbedSearch({
     setFilters((current) => ({ ...current, ...changes }));
 
   const search = new ExerciseSearch({ ...filters, query: controller.text });
+  const evaluator = exerciseSearchEvaluator(controller.text);
   const selectedGym = gyms.find((gym) => gym.id === filters.gymId) ?? null;
   const results = exerciseSearchResults({
     search,
@@ -239,6 +214,7 @@ export function ExerciseTabbedSearch({
     japanese,
     showArchived,
     additionalFilter,
+    evaluator,
   });
   const historyIds = useMemo(() => historyExerciseIds(workouts), [workouts]);
   const sections = exerciseSearchSections({
@@ -247,6 +223,7 @@ export function ExerciseTabbedSearch({
     historyIds,
     japanese,
     catalogue: equipment,
+    evaluator,
   });
   useMemo(() => {
     const names = exercisesInSeveralSections(exercises.activeExercises, equipment);
