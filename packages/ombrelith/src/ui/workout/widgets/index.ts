@@ -25,3 +25,4 @@ export * from "./active-workout-preview";
 export * from "./setup-workout-body";
 export * from "./setup-workout-options";
 export * from "./library-drops";
+export * from "./exercise-overrides-section";
