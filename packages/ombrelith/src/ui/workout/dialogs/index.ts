@@ -5,3 +5,4 @@ export * from "./gym-dialogs";
 export * from "./equipment-dialog-pieces";
 export * from "./select-equipment-dialog";
 export * from "./exercise-view-mode-dialog";
+export * from "./select-resistance-group-dialog";
