@@ -6,3 +6,4 @@ export * from "./equipment-dialog-pieces";
 export * from "./select-equipment-dialog";
 export * from "./exercise-view-mode-dialog";
 export * from "./select-resistance-group-dialog";
+export * from "./create-section-dialog";
