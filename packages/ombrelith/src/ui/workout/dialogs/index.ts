@@ -7,3 +7,4 @@ export * from "./select-equipment-dialog";
 export * from "./exercise-view-mode-dialog";
 export * from "./select-resistance-group-dialog";
 export * from "./create-section-dialog";
+export * from "./select-support-group-dialog";
