@@ -3,7 +3,6 @@ import {
   type BuildContext,
   EdgeInsets,
   iconData,
-  type IconData,
   showConfirmationDialog,
   showStyledBottomSheet,
   showStyledSelectionSheet,
@@ -19,6 +18,9 @@ import { type ReactNode, useState } from "react";
 import { plural } from "../../../localizations/plural";
 import type { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
+import { gymIconData } from "./gym-icon-glyph";
+
+export { gymIconData, gymIconGlyph } from "./gym-icon-glyph";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
@@ -31,43 +33,6 @@ import {
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 
 type ReadRef = Pick<Ref, "read">;
-
-const gymGlyphs: Readonly<Record<string, number>> = {
-  apartment: 0xea40,
-  blindsClosed: 0xec1f,
-  cabin: 0xe589,
-  cottage: 0xe587,
-  fort: 0xeaad,
-  holidayVillage: 0xe58a,
-  garageDoor: 0xe714,
-  garageHome: 0xe82d,
-  home: 0xe9b2,
-  homeAndGarden: 0xef9f,
-  bungalow: 0xe591,
-  castle: 0xeab1,
-  homeWork: 0xf030,
-  houseSiding: 0xf202,
-  houseboat: 0xe584,
-  chalet: 0xe585,
-  familyHome: 0xeb26,
-  storefront: 0xea12,
-  locationCity: 0xe7f1,
-  waterDamage: 0xf203,
-  house: 0xea44,
-  gite: 0xe58b,
-  villa: 0xe586,
-  otherHouses: 0xe58c,
-};
-
-/** The code point of a gym icon's glyph in the outlined symbol font. */
-export function gymIconGlyph(icon: GymIcon): number {
-  return gymGlyphs[icon.name] ?? gymGlyphs.holidayVillage;
-}
-
-/** The glyph of a gym icon, ready for a list row or an icon view. */
-export function gymIconData(icon: GymIcon): IconData {
-  return iconData(gymIconGlyph(icon));
-}
 
 /** "1 piece of equipment", "0 pieces of equipment" / "トレーニング用品数：3". */
 export function gymEquipmentCountText(count: number, japanese: boolean): string {
