@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { of } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
@@ -9,7 +9,13 @@ import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-e
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { WorkoutSection } from "../../../models/workout/profile/workout-section";
+import { WorkoutItemDragData } from "../../../models/workout/profile/workout-section-drag-data";
 import { WorkoutSectionIndex } from "../../../models/workout/profile/workout-section-index";
+import { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { WorkoutProgramDay } from "../../../models/workout/program/workout-program-day";
+import { AppLocalizationsEn } from "../../../localizations/app-localizations";
+import { shippedDatabases } from "../../../services/workout/testing/session-context-fixtures";
+import type { WorkoutService } from "../../../services/workout/workout-service";
 import { abProgram } from "../../../models/workout/program/testing/program-fixtures";
 import { WorkoutCompletion } from "../../../models/workout/program/workout-completion";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
@@ -21,9 +27,10 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 import { showCreateSectionDialog, withNewSection } from "../dialogs/create-section-dialog";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
-import { reorderedSection, sectionAt } from "./library-drops";
+import { type LibraryDragData, reorderedSection, sectionAt } from "./library-drops";
 import {
   archivedText,
+  handleProgramDrop,
   dayCheckboxValue,
   programWorkoutCountText,
   toggledRestDay,
@@ -116,6 +123,72 @@ describe("program card texts and ticks", () => {
     expect(dayCheckboxValue(toggledRestDay(ticked, 0, "Rest"), 0, "Rest")).toBe(false);
     const skipped = program.withWorkoutCompletion(0, "A", () => WorkoutCompletion.skipped());
     expect(dayCheckboxValue(skipped, 0, "A")).toBeNull();
+  });
+});
+
+describe("drops on a program card", () => {
+  const state = (programs: WorkoutProgram[], custom: CustomWorkout[]) => ({
+    profile: new WorkoutProfile(),
+    programs,
+    customWorkouts: custom,
+    localizations: new AppLocalizationsEn(),
+    exercises: shippedDatabases().exercises,
+  });
+
+  it("asks before adding to the active program and changes nothing when declined", async () => {
+    const view = await renderComponent(<p>card</p>);
+    const moveCustomWorkoutToProgram = vi.fn(async () => new WorkoutProfile());
+    const service = { moveCustomWorkoutToProgram } as unknown as WorkoutService;
+    const workout = w("x", "X");
+    const data = new WorkoutItemDragData(WorkoutSectionIndex.workoutLibrary, workout) as LibraryDragData;
+    const args = {
+      context: view.context(),
+      ref: view.providers,
+      program,
+      data,
+      state: state([program], [workout]),
+      service,
+    };
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = handleProgramDrop({ ...args, isActive: true });
+    });
+    await screen.findByText("Would you like to add this workout to your active program?");
+    fireEvent.click(screen.getByRole("button", { name: "Go Back" }));
+    await done;
+    expect(moveCustomWorkoutToProgram).not.toHaveBeenCalled();
+    await act(async () => {
+      done = handleProgramDrop({ ...args, isActive: true });
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Add Workout" }));
+    await done;
+    expect(moveCustomWorkoutToProgram).toHaveBeenCalledOnce();
+  });
+
+  it("shows Workout Limit Reached for a 14-day program and writes nothing", async () => {
+    const view = await renderComponent(<p>card</p>);
+    const moveCustomWorkoutToProgram = vi.fn();
+    const service = { moveCustomWorkoutToProgram } as unknown as WorkoutService;
+    const full = new WorkoutProgram({
+      id: "full",
+      days: Array.from({ length: 14 }, (_, i) => WorkoutProgramDay.empty().copyWith({ id: `d${i}` })),
+    });
+    const workout = w("x", "X");
+    const data = new WorkoutItemDragData(WorkoutSectionIndex.workoutLibrary, workout) as LibraryDragData;
+    await act(async () => {
+      void handleProgramDrop({
+        context: view.context(),
+        ref: view.providers,
+        program: full,
+        isActive: false,
+        data,
+        state: state([full], [workout]),
+        service,
+      });
+    });
+    expect(await screen.findByText("Programs have a limit of 14 workouts.")).toBeInTheDocument();
+    expect(screen.getByText("Workout Limit Reached")).toBeInTheDocument();
+    expect(moveCustomWorkoutToProgram).not.toHaveBeenCalled();
   });
 });
 
