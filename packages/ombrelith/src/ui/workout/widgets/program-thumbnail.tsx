@@ -12,11 +12,12 @@ import {
 } from "@ombrelith/style";
 import { Color } from "@ombrelith/style";
 import type { Workout } from "../../../models/workout/history/workout";
-import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
 import { WorkoutProgramColor } from "../../../models/workout/program/workout-program-color";
 import { WorkoutProgramIcon } from "../../../models/workout/program/workout-program-icon";
-import { programIconForKey } from "../../../models/workout/program/workout-program-thumbnail";
-import { CustomWorkoutWorkoutSource } from "../../../models/workout/plan/workout-source";
+import {
+  programIconForKey,
+  thumbnailColorAndIcon,
+} from "../../../models/workout/program/workout-program-thumbnail";
 
 const programGlyphs: readonly number[] = [
   0xf3b6, 0xea40, 0xf2b2, 0xf25e, 0xf5e7, 0xf25b, 0xf479, 0xe574, 0xf25c, 0xf25f, 0xf260, 0xf261, 0xf262,
@@ -173,16 +174,9 @@ export function workoutSourceLook(
     readonly icon: WorkoutProgramIcon;
   }[],
 ): { readonly color: WorkoutProgramColor | null; readonly icon: WorkoutProgramIcon } {
-  const source = workout.workoutSource;
-  if (source instanceof ProgramWorkoutSource) {
-    const program = programs.find((candidate) => candidate.id === source.programId);
-    return program === undefined
-      ? { color: source.programColor, icon: source.programIcon }
-      : { color: program.color, icon: program.icon };
-  }
-  if (source instanceof CustomWorkoutWorkoutSource)
-    return { color: null, icon: programIconForKey(source.workoutId) };
-  return { color: null, icon: programIconForKey(workout.id) };
+  // Program sources carry the program id, colour and icon; custom-workout sources the workout id.
+  const source = workout.workoutSource as Parameters<typeof thumbnailColorAndIcon>[0]["source"];
+  return thumbnailColorAndIcon({ workoutId: workout.id, source, programs });
 }
 
 /** The md tile of a finished workout in the history lists. */
