@@ -63,9 +63,12 @@ function DraggableInScope<T>({
   const latest = useRef({ data, onDragChanged });
   latest.current = { data, onDragChanged };
   const dragging = useRef(false);
+  // The release that ends a drag is no tap on what was carried.
+  const dropped = useRef(false);
   const report = (value: boolean) => {
     if (dragging.current === value) return;
     dragging.current = value;
+    if (!value) dropped.current = true;
     latest.current.onDragChanged?.(latest.current.data, value);
   };
   useDndMonitor({
@@ -85,6 +88,15 @@ function DraggableInScope<T>({
       data-draggable=""
       data-dragging={isDragging ? "" : undefined}
       {...(enabled ? listeners : {})}
+      onPointerDownCapture={() => {
+        dropped.current = false;
+      }}
+      onClickCapture={(event) => {
+        if (!dropped.current) return;
+        dropped.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
       aria-describedby={attributes["aria-describedby"]}
       tabIndex={enabled ? attributes.tabIndex : undefined}
       style={{ touchAction: enabled ? "manipulation" : undefined, outline: "none" }}
@@ -127,6 +139,32 @@ function useDropArea<T>(
   const payload = active?.data.current as DragPayload | undefined;
   const hovered = isOver && payload !== undefined && dropArea.willAccept(payload);
   return { setNodeRef, hovered };
+}
+
+export interface StyledDropRegionProps<T> {
+  readonly type: DragType<T>;
+  readonly onWillAccept?: (value: T) => boolean;
+  readonly onAccept: (value: T) => void;
+  /** Drawn with whether a value the region takes is held over it. */
+  readonly children: (hovered: boolean) => ReactNode;
+}
+
+/** Makes its content a drop area without drawing anything of its own. */
+export function StyledDropRegion<T>(props: StyledDropRegionProps<T>) {
+  return (
+    <EnsureDragScope>
+      <DropRegionInScope {...props} />
+    </EnsureDragScope>
+  );
+}
+
+function DropRegionInScope<T>({ type, onWillAccept, onAccept, children }: StyledDropRegionProps<T>) {
+  const { setNodeRef, hovered } = useDropArea(type, onAccept, onWillAccept);
+  return (
+    <div ref={setNodeRef} data-drop-region="" data-hovered={hovered ? "" : undefined}>
+      {children(hovered)}
+    </div>
+  );
 }
 
 export interface StyledDragTargetProps<T> {
