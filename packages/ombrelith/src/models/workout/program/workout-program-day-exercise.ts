@@ -67,6 +67,11 @@ export class WorkoutProgramDayExercise {
     return new WorkoutProgramDayExercise(fields.copy(this, changes));
   }
 
+  /** A copy under a new id: same exercise and targets. */
+  copyWithNewId(): WorkoutProgramDayExercise {
+    return this.copyWith({ id: ids() });
+  }
+
   /** A planned exercise as a program exercise: its target (or the default) for every cycle, no deload value. */
   static fromPlanExercise(
     exercise: WorkoutPlanExercise,
