@@ -1,9 +1,11 @@
 import type { ScreenRows } from "../routes/screen-rows";
 import { ForgeNoticeModuleView } from "./modules/forge-notice-module-view";
+import { setupWorkoutScreen } from "./setup-workout-view/setup-workout-view";
 import { WorkoutProgramCompletedView } from "./workout-program-completed-view/workout-program-completed-view";
 
 /** The program builder, set-up, create-workout, program-completed and notice screens. */
 export const planningScreensB: ScreenRows = {
+  "setup-workout": { builder: setupWorkoutScreen },
   "workout-program-completed": { builder: () => <WorkoutProgramCompletedView /> },
   "forge-notice-module": { builder: () => <ForgeNoticeModuleView /> },
 };
