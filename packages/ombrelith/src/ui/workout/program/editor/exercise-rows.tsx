@@ -1,0 +1,145 @@
+import {
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledListItem,
+  useBuildContext,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { memo } from "react";
+import type { WorkoutProgramDay } from "../../../../models/workout/program/workout-program-day";
+import type { WorkoutProgramDayBlock } from "../../../../models/workout/program/workout-program-day-block";
+import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
+import { showExerciseInfo } from "../../../../services/workout/exercise-information";
+import { MuscleGroupTagRow } from "../../widgets/body-map";
+import { NoteTile } from "../../widgets/equipment-pieces";
+import { ExerciseThumbnail } from "../../widgets/exercise-thumbnail";
+import { CycleCards } from "./cycle-cards";
+import { showBlockOptions, showExerciseOptions } from "./exercise-options";
+import type { ProgramEditorScope } from "./program-editor-scope";
+import { blockTitle } from "./program-labels";
+import { showProgramNoteSheet } from "./program-note-sheet";
+
+const moreIcon = iconData(0xe5d3);
+
+/** One block of a day page: a single exercise row, or a group's header over its exercise rows. */
+export function BlockView({
+  day,
+  block,
+  blockIndex,
+  scope,
+}: {
+  readonly day: WorkoutProgramDay;
+  readonly block: WorkoutProgramDayBlock;
+  readonly blockIndex: number;
+  readonly scope: ProgramEditorScope;
+}) {
+  const context = useBuildContext();
+  const text = useTextStyleBuilder();
+  const grouped = block.exercises.length > 1;
+  return (
+    <div data-testid="program-block" data-block-id={block.id}>
+      {grouped ? (
+        <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
+          <span style={{ flex: 1, ...text.label.md.toCss() }}>
+            {blockTitle(day, scope.localizations, blockIndex)}
+          </span>
+          {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
+            icon: moreIcon,
+            label: scope.localizations.localeName.includes("ja") ? "ブロックの選択肢" : "Block options",
+            onPressed: () => showBlockOptions(context, scope, day.id, blockIndex),
+          })}
+        </div>
+      ) : null}
+      {block.exercises.map((exercise, exerciseIndex) => (
+        <ExerciseRow
+          key={exercise.id}
+          day={day}
+          exercise={exercise}
+          blockIndex={blockIndex}
+          exerciseIndex={exerciseIndex}
+          grouped={grouped}
+          scope={scope}
+        />
+      ))}
+    </div>
+  );
+}
+
+const ExerciseRow = memo(function ExerciseRow({
+  day,
+  exercise,
+  blockIndex,
+  exerciseIndex,
+  grouped,
+  scope,
+}: {
+  readonly day: WorkoutProgramDay;
+  readonly exercise: WorkoutProgramDayExercise;
+  readonly blockIndex: number;
+  readonly exerciseIndex: number;
+  readonly grouped: boolean;
+  readonly scope: ProgramEditorScope;
+}) {
+  const context = useBuildContext();
+  const japanese = scope.localizations.localeName.includes("ja");
+  const found = scope.exerciseDatabase.getExercise(exercise.exerciseId);
+  const note = scope.program.programExerciseIdToNote?.get(exercise.id) ?? "";
+  const position = { dayId: day.id, blockIndex, exerciseIndex };
+  return (
+    <div data-testid="program-exercise" data-exercise-id={exercise.exerciseId}>
+      <StyledListItem
+        leading={
+          <span style={{ position: "relative", display: "inline-flex" }}>
+            <ExerciseThumbnail exerciseId={exercise.exerciseId} size={ComponentSize.md} />
+            {grouped ? (
+              <span
+                style={{
+                  position: "absolute",
+                  right: -2,
+                  bottom: -2,
+                  width: 10,
+                  height: 10,
+                  borderRadius: 5,
+                  background: "currentColor",
+                }}
+              />
+            ) : null}
+          </span>
+        }
+        titleText={
+          found?.displayName(japanese) ??
+          (japanese ? "このエクササイズは消去されました" : "This exercise was deleted")
+        }
+        subtitle={
+          found ? (
+            <MuscleGroupTagRow
+              primary={found.primaryFeatureMuscles}
+              secondary={found.secondaryFeatureMuscles}
+            />
+          ) : undefined
+        }
+        trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
+          icon: moreIcon,
+          label: japanese ? "エクササイズ選択" : "Exercise Options",
+          onPressed: () => showExerciseOptions(context, scope, position),
+        })}
+        onPressed={found ? () => void showExerciseInfo(context, scope.ref, exercise.exerciseId) : null}
+      />
+      <CycleCards day={day} exercise={exercise} found={found} position={position} scope={scope} />
+      {note.trim() === "" ? null : (
+        <div style={{ padding: "0 16px 12px" }}>
+          <NoteTile
+            noteType="program"
+            text={note}
+            onPressed={async () => {
+              const next = await showProgramNoteSheet(context, note);
+              if (next !== undefined) scope.onChanged(scope.program.setExerciseNote(next, exercise.id));
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
