@@ -30,8 +30,7 @@ async function choose(ref: Pick<Ref, "read">, dialog: BuildContext, choice: Prog
   const done = await applyProgramCompletionChoice(ref, choice);
   if (!done) return;
   const router = dialog.router;
-  router?.pop();
-  router?.pop();
+  for (let i = 0; i < 2 && router?.canPop(); i++) router.pop();
 }
 
 /** "Mission Accomplished": the animation, then what to do with the finished program block. */

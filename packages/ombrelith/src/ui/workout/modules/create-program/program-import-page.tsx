@@ -59,8 +59,7 @@ export async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile |
 /** Closes the builder's pages screen and the landing page under it. */
 export function closeBuilder(context: BuildContext): void {
   const router = context.router;
-  router?.pop();
-  router?.pop();
+  for (let i = 0; i < 2 && router?.canPop(); i++) router.pop();
 }
 
 export function programImportPage(
