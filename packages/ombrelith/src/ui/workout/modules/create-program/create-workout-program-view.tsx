@@ -44,6 +44,7 @@ import {
   currentProgramName,
   goalOrDefault,
   initialBuilderState,
+  nameKeyOf,
   type ProgramBuilderData,
   type ProgramBuilderState,
   ProgramBuilderStore,
@@ -240,8 +241,8 @@ export function builderPages(
       new StyledModulePage(
         () => [
           <StyledTextField
-            // A name back at its default (a new split or experience) refills the field.
-            key={state.typedName === name ? "typed" : `default:${name}`}
+            // A new type, split or experience puts the default name back into the field.
+            key={`name:${nameKeyOf(state, data.user)}`}
             labelText={t(["Name", "名前"])}
             initialValue={name}
             textCapitalization="words"

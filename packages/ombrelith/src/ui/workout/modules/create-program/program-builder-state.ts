@@ -97,7 +97,11 @@ export function defaultProgramName(
   return `${experience} ${split}`;
 }
 
-function nameKeyOf(state: Pick<ProgramBuilderState, "creationType" | "split">, user: OmbrelithUser): string {
+/** What a typed name holds under: the creation type, the split and the lifting experience. */
+export function nameKeyOf(
+  state: Pick<ProgramBuilderState, "creationType" | "split">,
+  user: OmbrelithUser,
+): string {
   return `${state.creationType.name}|${state.split?.name ?? ""}|${(user.experience ?? Experience.none).name}`;
 }
 

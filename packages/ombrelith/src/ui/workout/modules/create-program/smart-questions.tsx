@@ -381,7 +381,7 @@ function FocusBody({ store, state }: { store: ProgramBuilderStore; state: Progra
                     </div>
                   </div>
                   <StyledCounter
-                    size={ComponentSize.sm}
+                    size={ComponentSize.md}
                     value={points}
                     min={0}
                     max={focusCounterMax(state.focus, muscle)}
@@ -482,7 +482,7 @@ function FrequencyBody({ store, frequency }: { store: ProgramBuilderStore; frequ
       }}
     >
       <StyledCounter
-        size={ComponentSize.lg}
+        size={ComponentSize.xxl}
         value={frequency}
         min={frequencyBounds.min}
         max={frequencyBounds.max}
