@@ -97,13 +97,19 @@ export function showExerciseOptions(
   scope: ProgramEditorScope,
   position: ExercisePosition,
 ) {
-  void showStyledBottomSheet(context, <ExerciseOptionsSheet scope={scope} position={position} />);
+  void showStyledBottomSheet(
+    context,
+    <ExerciseOptionsSheet host={context} scope={scope} position={position} />,
+  );
 }
 
+/** `host` is the page under the sheet: what the follow-up sheets and screens open over once it closed. */
 function ExerciseOptionsSheet({
+  host,
   scope,
   position,
 }: {
+  readonly host: BuildContext;
   readonly scope: ProgramEditorScope;
   readonly position: ExercisePosition;
 }) {
@@ -127,7 +133,7 @@ function ExerciseOptionsSheet({
           titleText={japanese ? "情報" : "Info"}
           subtitleText={japanese ? "エクササイズについて" : "Learn about the exercise"}
           leadingIcon={iconData(0xe88e)}
-          onPressed={then(() => showExerciseInfo(sheet, scope.ref, exercise.exerciseId))}
+          onPressed={then(() => showExerciseInfo(host, scope.ref, exercise.exerciseId))}
         />,
         <StyledListItem
           key="swap"
@@ -135,7 +141,7 @@ function ExerciseOptionsSheet({
           subtitleText={japanese ? "代替エクササイズと置き換え" : "Replace with an alternate"}
           leadingIcon={iconData(0xe8d4)}
           onPressed={then(async () => {
-            const chosen = await showSmartSubstitutions(sheet, scope.ref, exercise.exerciseId, day.gymId);
+            const chosen = await showSmartSubstitutions(host, scope.ref, exercise.exerciseId, day.gymId);
             if (!chosen) return;
             changeDay(scope, day.id, (old) =>
               old.replaceExerciseAt(
@@ -156,7 +162,7 @@ function ExerciseOptionsSheet({
             titleText={japanese ? "スーパーセット" : "Superset"}
             subtitleText={japanese ? "スーパーセット設定" : "Manage superset settings"}
             leadingIcon={iconData(0xe8b8)}
-            onPressed={then(() => showGroupSheet(sheet, scope, position, false))}
+            onPressed={then(() => showGroupSheet(host, scope, position, false))}
           />
         ) : null,
         block.exercises.length >= 2 ? (
@@ -169,7 +175,7 @@ function ExerciseOptionsSheet({
                 : `Manage ${block.groupType.label(localizations, false)} settings`
             }
             leadingIcon={iconData(0xe8b8)}
-            onPressed={then(() => showGroupSheet(sheet, scope, position, true))}
+            onPressed={then(() => showGroupSheet(host, scope, position, true))}
           />
         ) : null,
         <StyledListItem
@@ -181,7 +187,7 @@ function ExerciseOptionsSheet({
           leadingIcon={iconData(0xe89f)}
           onPressed={then(async () => {
             const target = await showStyledBottomSheet<string>(
-              sheet,
+              host,
               <MoveSheet scope={scope} dayId={day.id} />,
             );
             if (target !== undefined) scope.onChanged(moveExerciseToDay(scope, position, target));
@@ -198,7 +204,7 @@ function ExerciseOptionsSheet({
           leadingIcon={iconData(0xe873)}
           trailing={StyledPillButton.grey.sm(
             then(async () => {
-              const next = await showProgramNoteSheet(sheet, note);
+              const next = await showProgramNoteSheet(host, note);
               if (next !== undefined) scope.onChanged(scope.program.setExerciseNote(next, exercise.id));
             }),
             { labelText: note === "" ? (japanese ? "追加" : "Add") : japanese ? "編集" : "Edit" },
@@ -334,15 +340,17 @@ export function showBlockOptions(
 ) {
   void showStyledBottomSheet(
     context,
-    <BlockOptionsSheet scope={scope} dayId={dayId} blockIndex={blockIndex} />,
+    <BlockOptionsSheet host={context} scope={scope} dayId={dayId} blockIndex={blockIndex} />,
   );
 }
 
 function BlockOptionsSheet({
+  host,
   scope,
   dayId,
   blockIndex,
 }: {
+  readonly host: BuildContext;
   readonly scope: ProgramEditorScope;
   readonly dayId: string;
   readonly blockIndex: number;
@@ -375,7 +383,7 @@ function BlockOptionsSheet({
         subtitleText={japanese ? `${label}に種目追加` : `Adds exercises to the ${lower}`}
         leadingIcon={iconData(0xe145)}
         onPressed={then(async () => {
-          const result = await pushAddExercises(sheet, {
+          const result = await pushAddExercises(host, {
             allowGrouping: false,
             gymId: day.gymId,
             filterByGym: true,
@@ -402,7 +410,7 @@ function BlockOptionsSheet({
           leadingIcon={iconData(0xe164)}
           onPressed={then(async () => {
             const reordered = await showStyledBottomSheet<WorkoutProgramDayBlock>(
-              sheet,
+              host,
               <ExerciseReorderSheet scope={scope} day={day} blockIndex={blockIndex} />,
             );
             if (reordered) changeDay(scope, day.id, (old) => old.updateBlockAt(blockIndex, () => reordered));

@@ -12,6 +12,7 @@ import {
   StyledCircleButton,
   StyledCounter,
   StyledDraggableChip,
+  StyledDragScope,
   StyledDragTarget,
   StyledIcon,
   StyledListItem,
@@ -95,16 +96,18 @@ export function CustomizeProgramMenuButton(props: CustomizeProgramMenuButtonProp
   return StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
     icon: iconData(0xe8b8),
     label: japanese ? "プログラム設定" : "Program Settings",
-    onPressed: () => void showStyledBottomSheet(context, <ProgramSettingsSheet {...props} />),
+    onPressed: () => void showStyledBottomSheet(context, <ProgramSettingsSheet {...props} host={context} />),
   });
 }
 
+/** `host` is the page under the sheet: the "Edit" sheets and library actions open over it once it closed. */
 function ProgramSettingsSheet({
   program: initial,
   onChanged,
   isLocal,
   profile,
-}: CustomizeProgramMenuButtonProps) {
+  host,
+}: CustomizeProgramMenuButtonProps & { readonly host: BuildContext }) {
   const sheet = useBuildContext();
   const ref = useProviderRef();
   const localizations = useLocalizations();
@@ -148,7 +151,7 @@ function ProgramSettingsSheet({
       titleText={japanese ? "名前" : "Name"}
       subtitleText={program.name}
       trailing={edit(async () => {
-        const name = await askProgramName(sheet, program.name, japanese);
+        const name = await askProgramName(host, program.name, japanese);
         if (name !== null) onChanged(program.copyWith({ name }));
       })}
     />,
@@ -162,7 +165,7 @@ function ProgramSettingsSheet({
       ].join(listSeparator(localizations))}
       trailing={edit(async () => {
         const pair = await showStyledBottomSheet<readonly [WorkoutProgramColor, WorkoutProgramIcon]>(
-          sheet,
+          host,
           <ColorIconSheet program={program} />,
         );
         if (pair) onChanged(program.copyWith({ color: pair[0], icon: pair[1] }));
@@ -173,7 +176,7 @@ function ProgramSettingsSheet({
       titleText={japanese ? "スケジュール" : "Day Order"}
       subtitleText={program.days.length === 0 ? undefined : dayPattern(program, localizations)}
       trailing={edit(async () => {
-        const next = await showStyledBottomSheet<WorkoutProgram>(sheet, <DayOrderSheet program={program} />);
+        const next = await showStyledBottomSheet<WorkoutProgram>(host, <DayOrderSheet program={program} />);
         if (next) onChanged(next);
       })}
     />,
@@ -182,7 +185,7 @@ function ProgramSettingsSheet({
       titleText={japanese ? "ディロード" : "Deload"}
       subtitleText={deloadLabel(program.deload, localizations, type)}
       trailing={edit(async () => {
-        const choice = await showStyledSelectionSheet<WorkoutDeload | "none">(sheet, {
+        const choice = await showStyledSelectionSheet<WorkoutDeload | "none">(host, {
           titleText: japanese ? "ディロード" : "Deload",
           options: ["none", WorkoutDeload.firstCycle, WorkoutDeload.lastCycle],
           selectedOption: program.deload ?? "none",
@@ -224,7 +227,7 @@ function ProgramSettingsSheet({
           key="duplicate"
           titleText={japanese ? "プログラムを複製する" : "Duplicate Program"}
           trailingIcon={iconData(0xe5cc)}
-          onPressed={then(() => duplicateProgram(sheet, ref, program, profile))}
+          onPressed={then(() => duplicateProgram(host, ref, program, profile))}
         />,
         <StyledListItem
           key="export"
@@ -233,7 +236,7 @@ function ProgramSettingsSheet({
             // While shadowing the refusal shows over this sheet, which stays open.
             if (ref.read(shadowingProvider)) return void exportProgram(ref, sheet, program);
             then(() =>
-              exportProgram(ref, sheet, program).catch(
+              exportProgram(ref, host, program).catch(
                 reportFailure(ref, "Exporting a program failed.", logName),
               ),
             )();
@@ -252,8 +255,8 @@ function ProgramSettingsSheet({
           }
           onPressed={then(() =>
             (active
-              ? deactivateProgram(sheet, ref, program, profile)
-              : activateProgram(sheet, ref, program, profile)
+              ? deactivateProgram(host, ref, program, profile)
+              : activateProgram(host, ref, program, profile)
             ).catch(reportFailure(ref, "Changing the active program failed.", logName)),
           )}
         />,
@@ -271,7 +274,7 @@ function ProgramSettingsSheet({
           onPressed={then(() =>
             archived
               ? unarchiveProgram(ref, program, profile, japanese)
-              : archiveProgram(sheet, ref, program, profile, japanese),
+              : archiveProgram(host, ref, program, profile, japanese),
           )}
         />,
         <StyledListItem
@@ -286,7 +289,7 @@ function ProgramSettingsSheet({
               <StyledIcon icon={iconData(0xe872)} color={red.shade5} />
             </span>
           }
-          onPressed={then(() => deleteProgram(sheet, ref, program, profile))}
+          onPressed={then(() => deleteProgram(host, ref, program, profile))}
         />,
       ];
 
@@ -562,30 +565,32 @@ function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
         }),
       ]}
     >
-      {copy.days.map((day, index) => (
-        <StyledListItem
-          key={day.id}
-          titleText={japanese ? `${index + 1}日目` : `Day ${index + 1}`}
-          trailing={
-            <span data-testid="day-order-row" data-day-index={index}>
-              {day.isRestDay ? (
-                StyledDragTarget.greyFill.sm.call({
-                  type: dayDragType,
-                  labelText: japanese ? "休息日" : "Rest Day",
-                  onAccept: swapInto(index),
-                })
-              ) : (
-                <StyledDraggableChip
-                  type={dayDragType}
-                  value={index}
-                  labelText={day.displayName(localizations)}
-                  onAccept={swapInto(index)}
-                />
-              )}
-            </span>
-          }
-        />
-      ))}
+      <StyledDragScope>
+        {copy.days.map((day, index) => (
+          <StyledListItem
+            key={day.id}
+            titleText={japanese ? `${index + 1}日目` : `Day ${index + 1}`}
+            trailing={
+              <span data-testid="day-order-row" data-day-index={index} style={{ display: "inline-block" }}>
+                {day.isRestDay ? (
+                  StyledDragTarget.greyFill.sm.inline({
+                    type: dayDragType,
+                    labelText: japanese ? "休息日" : "Rest Day",
+                    onAccept: swapInto(index),
+                  })
+                ) : (
+                  <StyledDraggableChip
+                    type={dayDragType}
+                    value={index}
+                    labelText={day.displayName(localizations)}
+                    onAccept={swapInto(index)}
+                  />
+                )}
+              </span>
+            }
+          />
+        ))}
+      </StyledDragScope>
     </StyledSheet>
   );
 }
