@@ -12,7 +12,7 @@ import {
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { Exercise } from "../../../../models/workout/exercise";
 import { CycleTarget } from "../../../../models/workout/program/cycle-target";
 import { WorkoutDeload, isDeloadCycleIndex } from "../../../../models/workout/program/workout-deload";
@@ -129,21 +129,49 @@ export function CycleCards({
               cursor: found ? "pointer" : "default",
             }}
           >
-            <div style={{ ...text.label.sm.toCss(), marginBottom: 4 }}>{label}</div>
-            {found ? (
-              <CycleTargetPreview
-                cycleTarget={target}
-                exercise={found}
-                workoutProfile={scope.profile}
-                user={scope.user}
-              />
-            ) : null}
+            <CardBody label={label} target={target} found={found} scope={scope} />
           </button>
         );
       })}
     </div>
   );
 }
+
+/** A card's face; drawn again only when its label or target changes. */
+const CardBody = memo(
+  function CardBody({
+    label,
+    target,
+    found,
+    scope,
+  }: {
+    readonly label: string;
+    readonly target: CycleTarget | null;
+    readonly found: Exercise | undefined;
+    readonly scope: Pick<ProgramEditorScope, "profile" | "user">;
+  }) {
+    const text = useTextStyleBuilder();
+    return (
+      <>
+        <div style={{ ...text.label.sm.toCss(), marginBottom: 4 }}>{label}</div>
+        {found ? (
+          <CycleTargetPreview
+            cycleTarget={target}
+            exercise={found}
+            workoutProfile={scope.profile}
+            user={scope.user}
+          />
+        ) : null}
+      </>
+    );
+  },
+  (a, b) =>
+    a.label === b.label &&
+    a.found === b.found &&
+    a.scope.profile === b.scope.profile &&
+    a.scope.user === b.scope.user &&
+    (a.target === b.target || (a.target !== null && a.target.equals(b.target))),
+);
 
 async function openTargetSheet(
   context: BuildContext,

@@ -7,7 +7,8 @@ import {
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { memo } from "react";
+import { memo, useCallback, useRef } from "react";
+import type { Exercise } from "../../../../models/workout/exercise";
 import type { WorkoutProgramDay } from "../../../../models/workout/program/workout-program-day";
 import type { WorkoutProgramDayBlock } from "../../../../models/workout/program/workout-program-day-block";
 import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
@@ -67,7 +68,7 @@ export function BlockView({
   );
 }
 
-const ExerciseRow = memo(function ExerciseRow({
+function ExerciseRow({
   day,
   exercise,
   blockIndex,
@@ -87,45 +88,26 @@ const ExerciseRow = memo(function ExerciseRow({
   const found = scope.exerciseDatabase.getExercise(exercise.exerciseId);
   const note = scope.program.programExerciseIdToNote?.get(exercise.id) ?? "";
   const position = { dayId: day.id, blockIndex, exerciseIndex };
+  // The header does not change with the targets: handlers read the latest scope, so a save redraws cards only.
+  const latest = useRef({ context, scope, position });
+  latest.current = { context, scope, position };
+  const onOptions = useCallback(() => {
+    const { context: c, scope: s, position: p } = latest.current;
+    showExerciseOptions(c, s, p);
+  }, []);
+  const onInfo = useCallback(() => {
+    const { context: c, scope: s } = latest.current;
+    void showExerciseInfo(c, s.ref, exercise.exerciseId);
+  }, [exercise.exerciseId]);
   return (
     <div data-testid="program-exercise" data-exercise-id={exercise.exerciseId}>
-      <StyledListItem
-        leading={
-          <span style={{ position: "relative", display: "inline-flex" }}>
-            <ExerciseThumbnail exerciseId={exercise.exerciseId} size={ComponentSize.md} />
-            {grouped ? (
-              <span
-                style={{
-                  position: "absolute",
-                  right: -2,
-                  bottom: -2,
-                  width: 10,
-                  height: 10,
-                  borderRadius: 5,
-                  background: "currentColor",
-                }}
-              />
-            ) : null}
-          </span>
-        }
-        titleText={
-          found?.displayName(japanese) ??
-          (japanese ? "このエクササイズは消去されました" : "This exercise was deleted")
-        }
-        subtitle={
-          found ? (
-            <MuscleGroupTagRow
-              primary={found.primaryFeatureMuscles}
-              secondary={found.secondaryFeatureMuscles}
-            />
-          ) : undefined
-        }
-        trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
-          icon: moreIcon,
-          label: japanese ? "エクササイズ選択" : "Exercise Options",
-          onPressed: () => showExerciseOptions(context, scope, position),
-        })}
-        onPressed={found ? () => void showExerciseInfo(context, scope.ref, exercise.exerciseId) : null}
+      <ExerciseHeader
+        exerciseId={exercise.exerciseId}
+        found={found}
+        grouped={grouped}
+        japanese={japanese}
+        onOptions={onOptions}
+        onInfo={onInfo}
       />
       <CycleCards day={day} exercise={exercise} found={found} position={position} scope={scope} />
       {note.trim() === "" ? null : (
@@ -141,5 +123,62 @@ const ExerciseRow = memo(function ExerciseRow({
         </div>
       )}
     </div>
+  );
+}
+
+const ExerciseHeader = memo(function ExerciseHeader({
+  exerciseId,
+  found,
+  grouped,
+  japanese,
+  onOptions,
+  onInfo,
+}: {
+  readonly exerciseId: string;
+  readonly found: Exercise | undefined;
+  readonly grouped: boolean;
+  readonly japanese: boolean;
+  readonly onOptions: () => void;
+  readonly onInfo: () => void;
+}) {
+  return (
+    <StyledListItem
+      leading={
+        <span style={{ position: "relative", display: "inline-flex" }}>
+          <ExerciseThumbnail exerciseId={exerciseId} size={ComponentSize.md} />
+          {grouped ? (
+            <span
+              style={{
+                position: "absolute",
+                right: -2,
+                bottom: -2,
+                width: 10,
+                height: 10,
+                borderRadius: 5,
+                background: "currentColor",
+              }}
+            />
+          ) : null}
+        </span>
+      }
+      titleText={
+        found?.displayName(japanese) ??
+        (japanese ? "このエクササイズは消去されました" : "This exercise was deleted")
+      }
+      subtitle={
+        found ? (
+          <MuscleGroupTagRow
+            primary={found.primaryFeatureMuscles}
+            secondary={found.secondaryFeatureMuscles}
+          />
+        ) : undefined
+      }
+      trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
+        icon: moreIcon,
+        label: japanese ? "エクササイズ選択" : "Exercise Options",
+        onPressed: onOptions,
+      })}
+      onPressed={found ? onInfo : null}
+    />
   );
 });
