@@ -43,7 +43,10 @@ const days = Array.from({ length: 14 }, (_, d) =>
     new WorkoutPlan({
       name: `Day ${d + 1}`,
       blocks: lifts.map(
-        (lift) => new WorkoutPlanBlock({ exercises: [WorkoutPlanExercise.create(lift.id, ExerciseTarget.uniform(8, 3))] }),
+        (lift) =>
+          new WorkoutPlanBlock({
+            exercises: [WorkoutPlanExercise.create(lift.id, ExerciseTarget.uniform(8, 3))],
+          }),
       ),
     }),
     true,
@@ -121,8 +124,12 @@ function report(samples: number[]): void {
 }
 
 describe("program editor", () => {
-  bench("save a target to all exercises of a 14-day, 6-cycle program and redraw the day page", saveToAllExercises, {
-    iterations: 40,
-    teardown: () => report(times.splice(0)),
-  });
+  bench(
+    "save a target to all exercises of a 14-day, 6-cycle program and redraw the day page",
+    saveToAllExercises,
+    {
+      iterations: 40,
+      teardown: () => report(times.splice(0)),
+    },
+  );
 });

@@ -96,7 +96,6 @@ export function CycleCards({
   readonly scope: ProgramEditorScope;
 }) {
   const context = useBuildContext();
-  const text = useTextStyleBuilder();
   const { program, localizations } = scope;
   const type = CycleType.of(program);
   return (
@@ -170,7 +169,7 @@ const CardBody = memo(
     a.found === b.found &&
     a.scope.profile === b.scope.profile &&
     a.scope.user === b.scope.user &&
-    (a.target === b.target || (a.target !== null && a.target.equals(b.target))),
+    (a.target === b.target || a.target?.equals(b.target) === true),
 );
 
 async function openTargetSheet(
