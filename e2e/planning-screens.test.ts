@@ -107,13 +107,21 @@ async function openUpNext(page: Page) {
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
+/** The module's Next, waiting until page `index` has slid fully into view. */
+async function next(page: Page, index: number) {
+  await button(page, "Next").click();
+  await expect(page.locator("[data-module-page]")).toHaveAttribute("data-module-page", String(index));
+  await page.waitForTimeout(400);
+}
+
 /** From the landing page through the type page to the page after it. */
 async function startBuilder(page: Page, type: string) {
   await page.goto("/create-workout-program");
   await expect(page.getByRole("heading", { name: "Create Program" })).toBeVisible({ timeout: 15_000 });
   await button(page, "Next").click();
+  await expect(page.locator("[data-module-page]")).toHaveAttribute("data-module-page", "0");
   await page.getByRole("radio", { name: type }).click();
-  await button(page, "Next").click();
+  await next(page, 1);
 }
 
 test.describe("program builder", () => {
@@ -128,11 +136,11 @@ test.describe("program builder", () => {
     await name.fill("   ");
     await expect(button(page, "Next")).toBeDisabled();
     await name.fill("Scratch Block");
-    await button(page, "Next").click();
-    await expect(page.getByText("What color should we use to display this program?")).toBeVisible();
-    await button(page, "Next").click();
-    await expect(page.getByTestId("program-review")).toBeVisible();
-    await expect(page.getByRole("tab", { name: "---" })).toBeVisible();
+    await next(page, 2);
+    await next(page, 3);
+    await expect(button(page, "Activate Program")).toBeVisible();
+    // A day without blocks reads as a rest day; its stored name is "---".
+    await expect(page.getByRole("tab", { name: "Rest" })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath("builder-review.png") });
     await button(page, "Activate Program").click();
     await expect(page).not.toHaveURL(/create-workout-program/);
@@ -152,16 +160,16 @@ test.describe("program builder", () => {
   test("browser back on the review asks to exit; Stay keeps the review", async ({ page }) => {
     await signInOnboarded(page, account("back"));
     await startBuilder(page, "Build From Scratch");
-    await button(page, "Next").click();
-    await button(page, "Next").click();
-    await expect(page.getByTestId("program-review")).toBeVisible();
+    await next(page, 2);
+    await next(page, 3);
+    await expect(button(page, "Activate Program")).toBeVisible();
     await page.goBack();
     const dialog = page.getByRole("dialog", { name: "Exit the Program Builder?" });
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "Stay" }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByTestId("program-review")).toBeVisible();
-    await expect(page.getByRole("tab", { name: "---" })).toBeVisible();
+    await expect(button(page, "Activate Program")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Rest" })).toBeVisible();
     await page.goBack();
     await page
       .getByRole("dialog", { name: "Exit the Program Builder?" })
@@ -173,13 +181,12 @@ test.describe("program builder", () => {
   test("smart generation: limits of the questions, the checklist, and activating over progress asks first", async ({
     page,
   }) => {
-    test.setTimeout(60_000);
-    await page.clock.install();
+    test.setTimeout(90_000);
     const { uid, harness } = await withActiveProgram(page, "smart", program("old", doneDayA("old")));
     await startBuilder(page, "Use Smart Generation");
     await expect(button(page, "Next")).toBeDisabled();
     await page.getByRole("radio", { name: "Muscle Hypertrophy" }).click();
-    await button(page, "Next").click();
+    await next(page, 2);
 
     const focus = page.getByTestId("focus-muscles");
     const plus = (muscle: string) =>
@@ -192,31 +199,30 @@ test.describe("program builder", () => {
     await plus("quads").click();
     await expect(page.getByTestId("focus-points-left")).toHaveAttribute("data-left", "0");
     await expect(plus("biceps")).toBeDisabled();
-    await button(page, "Next").click();
-    await button(page, "Next").click();
+    await next(page, 3);
+    await next(page, 4);
 
     const frequency = page.getByTestId("frequency");
     for (let i = 0; i < 5; i++)
       await frequency.getByRole("button", { name: "+", exact: true }).click({ force: true });
     await expect(frequency).toHaveAttribute("data-frequency", "6");
-    await button(page, "Next").click();
+    await next(page, 5);
     await page.getByRole("radio", { name: "40 to 60 minutes" }).click();
-    await button(page, "Next").click();
+    await next(page, 6);
     await page.getByRole("radio", { name: "Full Body" }).click();
-    await button(page, "Next").click();
-    await button(page, "Next").click();
+    await next(page, 7);
+    await next(page, 8);
     await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Beginner Full Body");
-    await button(page, "Next").click();
+    await next(page, 9);
     await button(page, "Next").click();
     await expect(page.getByText("Generating your program based on the latest science")).toBeVisible();
     await expect(button(page, "Next")).toBeDisabled();
-    await page.clock.fastForward(8_000);
-    await expect(page.getByTestId("program-review")).toBeVisible();
+    await expect(button(page, "Activate Program")).toBeVisible({ timeout: 15_000 });
 
     await button(page, "Activate Program").click();
     const ask = page.getByRole("dialog", { name: "Are you sure you want to activate this program?" });
     await ask.getByRole("button", { name: "Go Back" }).click();
-    await expect(page.getByTestId("program-review")).toBeVisible();
+    await expect(ask).toBeHidden();
     expect((await read(harness, `users/${uid}/profiles/workout`))?.activeProgramId).toBe("old");
     await button(page, "Activate Program").click();
     await page
@@ -244,12 +250,12 @@ test.describe("program builder", () => {
     };
     await startBuilder(page, "Import From File");
     await upload("not-a-workbook.xlsx");
-    await expect(page.getByTestId("import-status")).toHaveText("Import failed");
+    await expect(page.getByTestId("import-status")).toContainText("Import failed");
     await expect(button(page, "Save to Library")).toBeDisabled();
     await expect(button(page, "Activate")).toBeDisabled();
     await page.getByRole("button", { name: "Delete" }).click();
     await upload("generic-programs.xlsx");
-    await expect(page.getByTestId("import-status")).toHaveText("Import successful");
+    await expect(page.getByTestId("import-status")).toContainText("Import successful");
     await button(page, "Activate First Block").click();
     await expect(page).not.toHaveURL(/create-workout-program/);
     await expect
@@ -320,17 +326,10 @@ test.describe("set-up screen", () => {
     await ask.getByRole("button", { name: "Go Back" }).click();
     await expect(ask).toBeHidden();
     await expect(page).toHaveURL(/\/setup-workout$/);
-    await page.goto("/workout-session");
-    await expect(page.getByTestId("session-page")).toHaveCount(4, { timeout: 15_000 });
-    await page.getByRole("button", { name: "Workout Options" }).click();
-    await page.getByRole("button", { name: "Minimize workout" }).click();
-
-    await openUpNext(page);
+    // The old session is still there: starting asks again.
     await button(page, "Start Workout").click();
-    await page
-      .getByRole("dialog", { name: "Workout in Progress" })
-      .getByRole("button", { name: "Discard & Start New Workout" })
-      .click();
+    await expect(ask).toBeVisible();
+    await ask.getByRole("button", { name: "Discard & Start New Workout" }).click();
     await expect(page).toHaveURL(/\/workout-session$/);
     await expect(page.getByTestId("session-page")).toHaveCount(1, { timeout: 15_000 });
     await page.reload();

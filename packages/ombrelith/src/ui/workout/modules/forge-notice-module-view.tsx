@@ -151,13 +151,11 @@ export function ForgeNoticeModuleView(): ReactNode {
     new StyledModulePage(() => [<FirstDaysBody key="steps" t={t} />], {
       buttons: StyledModulePage.nextButtons({ labelText: bilingual("Continue", "次へ") }),
     }),
-    new StyledModulePage(() => [<NoticeBody key="notice" t={t} />], {
-      titleText: bilingual(
-        "A reminder to work out responsibly, and a note about respecting your privacy",
-        "プライバシー保護と健康に関する免責事項",
-      ),
-      aboveButtons: (
-        <div>
+    // The agreement rows close the page, just above its button.
+    new StyledModulePage(
+      () => [
+        <NoticeBody key="notice" t={t} />,
+        <div key="agreements">
           <AgreementRow
             value={disclaimerAgreed}
             onChanged={setDisclaimerAgreed}
@@ -170,16 +168,22 @@ export function ForgeNoticeModuleView(): ReactNode {
             link={bilingual("Consumer Health Privacy Notice.", "消費者健康データプライバシー通知")}
             onLink={() => void openPage(ref, UrlName.consumerHealthPrivacyNotice)}
           />
-        </div>
-      ),
-      buttons: StyledModulePage.customButtons((context) => [
-        StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "accept",
-          labelText: bilingual("Accept and Continue", "同意して進む"),
-          onPressed: disclaimerAgreed && privacyAgreed ? () => accept(context) : null,
-        }),
-      ]),
-    }),
+        </div>,
+      ],
+      {
+        titleText: bilingual(
+          "A reminder to work out responsibly, and a note about respecting your privacy",
+          "プライバシー保護と健康に関する免責事項",
+        ),
+        buttons: StyledModulePage.customButtons((context) => [
+          StyledRectButton.withEmphasis(Emphasis.high)({
+            key: "accept",
+            labelText: bilingual("Accept and Continue", "同意して進む"),
+            onPressed: disclaimerAgreed && privacyAgreed ? () => accept(context) : null,
+          }),
+        ]),
+      },
+    ),
   ]);
   return <StyledModuleSectionPage section={section} />;
 }

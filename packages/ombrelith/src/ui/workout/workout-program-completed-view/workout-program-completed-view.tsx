@@ -29,8 +29,12 @@ const fade = (ms: number) => `opacity ${ms}ms cubic-bezier(0.645, 0.045, 0.355, 
 async function choose(ref: Pick<Ref, "read">, dialog: BuildContext, choice: ProgramCompletionChoice) {
   const done = await applyProgramCompletionChoice(ref, choice);
   if (!done) return;
+  // The dialog, then this screen; the second pop waits for the first to be carried out.
   const router = dialog.router;
-  for (let i = 0; i < 2 && router?.canPop(); i++) router.pop();
+  if (!router?.canPop()) return;
+  router.pop();
+  await router.idle();
+  if (router.canPop()) router.pop();
 }
 
 /** "Mission Accomplished": the animation, then what to do with the finished program block. */

@@ -488,7 +488,7 @@ export function reviewButtons(
         .addProgramToLibrary(program, profile)
         .catch(reportFailure(ref, "Saving the new program to the library failed", logName));
     }
-    closeBuilder(context);
+    await closeBuilder(context);
   };
   const activate = async () => {
     const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
@@ -510,7 +510,7 @@ export function reviewButtons(
         .setActiveProgram(program, profile)
         .catch(reportFailure(ref, "Activating the new program failed", logName));
     }
-    closeBuilder(context);
+    await closeBuilder(context);
   };
   return [
     StyledRectButton.withEmphasis(Emphasis.medium)({

@@ -27,7 +27,7 @@ import { deviceServicesProvider } from "../../../../services/core/device-service
 import { reportFailure } from "../../../../services/report-failure";
 import { workoutProgramImportServiceProvider } from "../../../../services/workout/workout-program-import/workout-program-import-service";
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
-import { routeLocation } from "../../../routes/route-names";
+import { routeLocation, workoutTabLocation } from "../../../routes/route-names";
 import type { CustomizeProgramLocalViewContext } from "../../../routes/screen-records";
 import { WorkoutProgramThumbnail } from "./program-pieces";
 import type { ProgramBuilderState, ProgramBuilderStore } from "./program-builder-state";
@@ -56,10 +56,18 @@ export async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile |
   }
 }
 
-/** Closes the builder's pages screen and the landing page under it. */
-export function closeBuilder(context: BuildContext): void {
+/**
+ * Closes the builder's pages screen and the landing page under it: the second pop waits until the
+ * first has been carried out, or it would close the same page again. A landing page opened by its
+ * address has nothing under it: it gives way to the Workout tab.
+ */
+export async function closeBuilder(context: BuildContext): Promise<void> {
   const router = context.router;
-  for (let i = 0; i < 2 && router?.canPop(); i++) router.pop();
+  if (!router?.canPop()) return;
+  router.pop();
+  await router.idle();
+  if (router.canPop()) router.pop();
+  else await router.go(workoutTabLocation);
 }
 
 export function programImportPage(
@@ -101,7 +109,7 @@ function storeImport(
       : service.addProgramsToLibrary(programs, profile);
     write.catch(reportFailure(ref, "Storing the imported programs failed", logName));
   }
-  closeBuilder(context);
+  void closeBuilder(context);
 }
 
 function ImportBody({ state, store }: { state: ProgramBuilderState; store: ProgramBuilderStore }): ReactNode {

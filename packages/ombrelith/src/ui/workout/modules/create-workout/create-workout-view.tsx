@@ -118,7 +118,7 @@ function saveToLibrary(
   service
     ?.addCustomWorkoutToLibrary(new CustomWorkout({ id: ids(), workoutPlan: plan }), profile)
     .catch(reportFailure(ref, "Saving the new workout to the library failed", logName));
-  closeBuilder(context);
+  void closeBuilder(context);
 }
 
 // Called while the pages screen draws, once per draw, so its hooks keep their order.
