@@ -40,8 +40,8 @@ import { CustomizeProgramTabs } from "../../program/editor/customize-program-tab
 import { CustomizeProgramMenuButton } from "../../program/menu/customize-program-menu-button";
 import { SetupWorkoutBody } from "../../setup-workout-view/setup-body-stand-in";
 import {
-  createProgram,
   currentProgramName,
+  enteringReview,
   goalOrDefault,
   initialBuilderState,
   nameKeyOf,
@@ -148,7 +148,6 @@ function generatorFor(ref: Pick<Ref, "read">, data: ProgramBuilderData): Program
 export function createWorkoutProgramModuleSection(
   store: ProgramBuilderStore,
   readData: () => ProgramBuilderData | null,
-  readRef: () => Pick<Ref, "read">,
   options: CreateWorkoutProgramSectionOptions,
 ): StyledModuleSection {
   return new StyledModuleSection((context) => useBuilderPages(context, store, options), {
@@ -157,7 +156,7 @@ export function createWorkoutProgramModuleSection(
     onWillOpen: () => {
       const data = readData();
       if (data === null) return;
-      store.set(initialBuilderState(data, generatorFor(readRef(), data)));
+      store.set(initialBuilderState(data));
     },
   });
 }
@@ -221,7 +220,7 @@ export function builderPages(
           return third === null ? undefined : t(third);
         },
         leadingMapper: (type) => <StyledIcon icon={iconData(creationTypeTexts.get(type)!.icon)} />,
-        onSelect: (type) => store.update((s) => withCreationType(s, type, data, generate)),
+        onSelect: (type) => store.update((s) => withCreationType(s, type, data)),
       }),
     );
   }
@@ -290,12 +289,7 @@ function reviewPage(
   const japanese = context.environment.isJapanese;
   const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
   const generating = state.generating;
-  const onEnter = () =>
-    store.update((s) => ({
-      ...s,
-      program: createProgram(s, data, generate),
-      generating: s.creationType === ProgramCreationType.smart ? true : s.generating,
-    }));
+  const onEnter = () => store.update((s) => enteringReview(s, data, generate));
   const onWillGoBack = options.editable
     ? async () => {
         const answer = await showConfirmationDialog(

@@ -18,6 +18,7 @@ import {
   type ProgramBuilderState,
   ProgramBuilderStore,
   ProgramCreationType,
+  enteringReview,
   initialBuilderState,
   withCreationType,
   withDeprioritizedToggled,
@@ -46,8 +47,7 @@ function dataWith({
 }
 
 const generate = (_state: ProgramBuilderState, name: string) => generated.copyWith({ name });
-const start = (data = dataWith(), type = ProgramCreationType.smart) =>
-  initialBuilderState(data, generate, type);
+const start = (data = dataWith(), type = ProgramCreationType.smart) => initialBuilderState(data, type);
 
 describe("the builder's state", () => {
   it("starts smart and generating, red rocket, frequency 3, the first gym", () => {
@@ -59,11 +59,28 @@ describe("the builder's state", () => {
       state.icon.name,
       state.frequency,
     ]).toEqual([ProgramCreationType.smart, true, "red", "rocket", 3]);
-    expect([state.gym?.id, state.program.id]).toEqual(["g1", "generated"]);
+    expect(state.gym?.id).toBe("g1");
+  });
+
+  it("generates a smart program on entering the review, with the current answers", () => {
+    const data = dataWith();
+    const state = { ...start(data), split: ProgramSplit.fullBody, generating: false };
+    const entered = enteringReview(state, data, generate);
+    expect([entered.program.id, entered.program.name, entered.generating]).toEqual([
+      "generated",
+      "Beginner Full Body",
+      true,
+    ]);
+    const scratch = enteringReview(
+      withCreationType(state, ProgramCreationType.scratch, data),
+      data,
+      generate,
+    );
+    expect([scratch.program.id === "generated", scratch.generating]).toEqual([false, false]);
   });
 
   it("builds from scratch one day named --- on the first gym, 7 cycles, no deload, not periodized", () => {
-    const state = withCreationType(start(), ProgramCreationType.scratch, dataWith(), generate);
+    const state = withCreationType(start(), ProgramCreationType.scratch, dataWith());
     const program = state.program;
     expect([state.generating, program.days.length, program.days[0]?.name, program.days[0]?.gymId]).toEqual([
       false,
@@ -88,7 +105,7 @@ describe("the builder's state", () => {
     expect(currentProgramName({ ...smart, split: ProgramSplit.upperLowerSplit }, advanced)).toBe(
       "Advanced Upper/Lower Split",
     );
-    const scratch = withCreationType(smart, ProgramCreationType.scratch, data, generate);
+    const scratch = withCreationType(smart, ProgramCreationType.scratch, data);
     expect(currentProgramName(scratch, data)).toBe("Jan 5, 2026");
   });
 
@@ -207,14 +224,14 @@ describe("page lists", () => {
 
   it("scratch passes type, name, colour and review; import only type and the import page", () => {
     const data = dataWith();
-    const scratch = withCreationType(start(data), ProgramCreationType.scratch, data, generate);
+    const scratch = withCreationType(start(data), ProgramCreationType.scratch, data);
     expect(titles(scratch, data)).toEqual([
       "How would you like to create your program?",
       "What would you like to name this program?",
       "What color should we use to display this program?",
       "(review)",
     ]);
-    const imported = withCreationType(start(data), ProgramCreationType.import, data, generate);
+    const imported = withCreationType(start(data), ProgramCreationType.import, data);
     expect(titles(imported, data)).toEqual([
       "How would you like to create your program?",
       "Import program from file",
@@ -224,7 +241,7 @@ describe("page lists", () => {
   it("keeps Next disabled on the name page for a blank name", () => {
     const data = dataWith();
     const scratch = withTypedName(
-      withCreationType(start(data), ProgramCreationType.scratch, data, generate),
+      withCreationType(start(data), ProgramCreationType.scratch, data),
       "   ",
       data.user,
     );

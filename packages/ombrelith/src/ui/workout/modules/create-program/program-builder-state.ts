@@ -147,10 +147,17 @@ export function createProgram(
   return blankProgram(state, name, data.gyms, data.profile);
 }
 
+/**
+ * The program shown before the review is entered: nothing reads a generated program before then, and
+ * entering the review generates it anew, so the (slow) generation waits for the review.
+ */
+function provisionalProgram(state: ProgramBuilderState, data: ProgramBuilderData): WorkoutProgram {
+  return blankProgram(state, currentProgramName(state, data), data.gyms, data.profile);
+}
+
 /** The first state of a freshly opened builder. */
 export function initialBuilderState(
   data: ProgramBuilderData,
-  generate: ProgramGenerator,
   creationType = ProgramCreationType.smart,
 ): ProgramBuilderState {
   const answers: Omit<ProgramBuilderState, "program"> = {
@@ -170,19 +177,32 @@ export function initialBuilderState(
     generating: creationType === ProgramCreationType.smart,
   };
   const provisional = { ...answers, program: new WorkoutProgram() };
-  return { ...answers, program: createProgram(provisional, data, generate) };
+  return { ...answers, program: provisionalProgram(provisional, data) };
 }
 
-/** A new creation type: the program is rebuilt and the generating flag follows the type. */
+/** A new creation type: the program is made anew and the generating flag follows the type. */
 export function withCreationType(
   state: ProgramBuilderState,
   creationType: ProgramCreationType,
   data: ProgramBuilderData,
-  generate: ProgramGenerator,
 ): ProgramBuilderState {
   if (creationType === state.creationType) return state;
   const next = { ...state, creationType, generating: creationType === ProgramCreationType.smart };
-  return { ...next, program: createProgram(next, data, generate) };
+  return { ...next, program: provisionalProgram(next, data) };
+}
+
+/** Entering the review: the program is built from the answers as they are now (generated when smart). */
+export function enteringReview(
+  state: ProgramBuilderState,
+  data: ProgramBuilderData,
+  generate: ProgramGenerator,
+): ProgramBuilderState {
+  const smart = state.creationType === ProgramCreationType.smart;
+  return {
+    ...state,
+    program: createProgram(state, data, generate),
+    generating: smart ? true : state.generating,
+  };
 }
 
 export function withTypedName(
