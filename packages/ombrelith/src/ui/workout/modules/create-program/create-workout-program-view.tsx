@@ -426,15 +426,10 @@ function CreateWorkoutProgram(): ReactNode {
   data.current = useBuilderData();
   const section = useMemo(
     () =>
-      createWorkoutProgramModuleSection(
-        new ProgramBuilderStore(),
-        () => data.current,
-        () => ref,
-        {
-          editable: true,
-          reviewButtonsBuilder: (context, program) => reviewButtons(ref, context, program),
-        },
-      ),
+      createWorkoutProgramModuleSection(new ProgramBuilderStore(), () => data.current, {
+        editable: true,
+        reviewButtonsBuilder: (context, program) => reviewButtons(ref, context, program),
+      }),
     [ref],
   );
   return (
