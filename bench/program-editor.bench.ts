@@ -32,6 +32,11 @@ import { createRoot } from "react-dom/client";
 import { bench, describe } from "vitest";
 
 setLogSink(() => {});
+// The phone the app is made for.
+(window as unknown as { happyDOM?: { setViewport(size: object): void } }).happyDOM?.setViewport({
+  width: 390,
+  height: 844,
+});
 const container = new ProviderContainer({ overrides: catalogueOverrides() });
 const exercises = container.read(exerciseDatabaseProvider);
 const lifts = exercises.defaultExercises

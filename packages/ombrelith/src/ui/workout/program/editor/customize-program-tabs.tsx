@@ -68,6 +68,14 @@ export function workoutPlansForTargetMusclesAtCycle(
   return plan === undefined ? [] : [plan];
 }
 
+/** A lower bound of where a day's block starts: the page's top sections, then about 180 per exercise. */
+export function blocksInHeight(day: WorkoutProgramDay, blockIndex: number, height: number): boolean {
+  const exercisesBefore = day.blocks
+    .slice(0, blockIndex)
+    .reduce((sum, block) => sum + block.exercises.length, 0);
+  return 240 + exercisesBefore * 180 < height;
+}
+
 /** The program editor body: a tab per day, each a page of the day's actions, muscles and exercises. */
 export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }: CustomizeProgramTabsProps) {
   const ref = useProviderRef();
@@ -171,10 +179,17 @@ function DayPage({
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
   const context = useBuildContext();
+  // Blocks below what the page has shown so far draw their cards' labels only, until scrolled to.
+  const [shownHeight, setShownHeight] = useState(media.size.height);
   return (
     <div
       data-testid="program-day-page"
       data-day-id={day.id}
+      onScroll={(event) => {
+        const page = event.currentTarget;
+        const reached = page.scrollTop + page.clientHeight;
+        if (reached > shownHeight) setShownHeight(reached);
+      }}
       style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column", gap: 16 }}
     >
       <DayActions day={day} scope={scope} />
@@ -208,7 +223,13 @@ function DayPage({
           {day.blocks.map((block, blockIndex) => (
             <div key={block.id}>
               {blockIndex > 0 ? <hr style={{ border: 0, borderTop: "1px solid #8883", margin: 0 }} /> : null}
-              <BlockView day={day} block={block} blockIndex={blockIndex} scope={scope} />
+              <BlockView
+                day={day}
+                block={block}
+                blockIndex={blockIndex}
+                scope={scope}
+                inView={blocksInHeight(day, blockIndex, shownHeight)}
+              />
             </div>
           ))}
         </div>

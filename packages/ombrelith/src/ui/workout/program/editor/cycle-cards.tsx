@@ -10,6 +10,7 @@ import {
   StyledSwitch,
   StyledTextButton,
   useBuildContext,
+  useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { memo, useState } from "react";
@@ -34,6 +35,11 @@ import {
 } from "./program-labels";
 
 const cardWidth = 164;
+
+/** How many cards of 164 with gaps of 16 a width of this many pixels reaches into (at least one). */
+export function cardsInWidth(width: number): number {
+  return Math.max(1, Math.ceil((width - 16) / (cardWidth + 16)));
+}
 
 /** The cycle indexes whose cards an exercise shows. */
 export function cardCycleIndexes(program: WorkoutProgram): number[] {
@@ -88,22 +94,33 @@ export function CycleCards({
   found,
   position,
   scope,
+  inView = true,
 }: {
   readonly day: WorkoutProgramDay;
   readonly exercise: WorkoutProgramDayExercise;
   readonly found: Exercise | undefined;
   readonly position: ExercisePosition;
   readonly scope: ProgramEditorScope;
+  /** False while the row is below the part of the page shown so far: the cards show their labels only. */
+  readonly inView?: boolean;
 }) {
   const context = useBuildContext();
+  const media = useMediaQuery();
   const { program, localizations } = scope;
   const type = CycleType.of(program);
+  // Previews are drawn for the cards scrolled into view so far; a program-wide save then redraws few.
+  const [shownCards, setShownCards] = useState(() => cardsInWidth(media.size.width));
   return (
     <div
       data-testid="cycle-cards"
+      onScroll={(event) => {
+        const row = event.currentTarget;
+        const needed = cardsInWidth(row.scrollLeft + row.clientWidth);
+        if (needed > shownCards) setShownCards(needed);
+      }}
       style={{ display: "flex", gap: 16, overflowX: "auto", padding: "0 16px 12px" }}
     >
-      {cardCycleIndexes(program).map((cycleIndex) => {
+      {cardCycleIndexes(program).map((cycleIndex, cardIndex) => {
         const label = exerciseCycleLabel(exercise, localizations, cycleIndex, type, program.numCycles);
         const target = cycleTargetOf(exercise, cycleIndex, scope);
         return (
@@ -128,7 +145,12 @@ export function CycleCards({
               cursor: found ? "pointer" : "default",
             }}
           >
-            <CardBody label={label} target={target} found={found} scope={scope} />
+            <CardBody
+              label={label}
+              target={target}
+              found={inView && cardIndex < shownCards ? found : undefined}
+              scope={scope}
+            />
           </button>
         );
       })}

@@ -30,11 +30,13 @@ export function BlockView({
   block,
   blockIndex,
   scope,
+  inView = true,
 }: {
   readonly day: WorkoutProgramDay;
   readonly block: WorkoutProgramDayBlock;
   readonly blockIndex: number;
   readonly scope: ProgramEditorScope;
+  readonly inView?: boolean;
 }) {
   const context = useBuildContext();
   const text = useTextStyleBuilder();
@@ -62,6 +64,7 @@ export function BlockView({
           exerciseIndex={exerciseIndex}
           grouped={grouped}
           scope={scope}
+          inView={inView}
         />
       ))}
     </div>
@@ -75,6 +78,7 @@ function ExerciseRow({
   exerciseIndex,
   grouped,
   scope,
+  inView,
 }: {
   readonly day: WorkoutProgramDay;
   readonly exercise: WorkoutProgramDayExercise;
@@ -82,6 +86,7 @@ function ExerciseRow({
   readonly exerciseIndex: number;
   readonly grouped: boolean;
   readonly scope: ProgramEditorScope;
+  readonly inView: boolean;
 }) {
   const context = useBuildContext();
   const japanese = scope.localizations.localeName.includes("ja");
@@ -109,7 +114,14 @@ function ExerciseRow({
         onOptions={onOptions}
         onInfo={onInfo}
       />
-      <CycleCards day={day} exercise={exercise} found={found} position={position} scope={scope} />
+      <CycleCards
+        day={day}
+        exercise={exercise}
+        found={found}
+        position={position}
+        scope={scope}
+        inView={inView}
+      />
       {note.trim() === "" ? null : (
         <div style={{ padding: "0 16px 12px" }}>
           <NoteTile

@@ -22,8 +22,13 @@ import {
   exerciseCountTitle,
   exerciseCycleLabel,
   nextWorkoutDayName,
+  muscleSummary,
   saveScope,
 } from "./program-labels";
+import { WorkoutPlan } from "../../../../models/workout/plan/workout-plan";
+import { WorkoutPlanBlock } from "../../../../models/workout/plan/workout-plan-block";
+import { WorkoutPlanExercise } from "../../../../models/workout/plan/workout-plan-exercise";
+import { ExerciseTarget } from "../../../../models/workout/target/exercise-target";
 
 const en = new AppLocalizationsEn();
 const ja = new AppLocalizationsJa();
@@ -137,5 +142,38 @@ describe("day names", () => {
       "2 Exercises",
     ]);
     expect(exerciseCountTitle(3, ja)).toBe("3種目");
+  });
+});
+
+describe("muscle summary", () => {
+  const chest = { id: "chest" } as unknown as import("../../../../models/workout/muscle-group").MuscleGroup;
+  const triceps = {
+    id: "triceps",
+  } as unknown as import("../../../../models/workout/muscle-group").MuscleGroup;
+  const press = { id: "press", primaryFeatureMuscles: [chest], secondaryFeatureMuscles: [triceps] };
+  const database = { getExercise: (id: string) => (id === "press" ? (press as never) : undefined) };
+  const planOf = (sets: number | null, ...ids: string[]) =>
+    new WorkoutPlan({
+      blocks: [
+        new WorkoutPlanBlock({
+          exercises: ids.map((id) =>
+            WorkoutPlanExercise.create(id, sets === null ? null : ExerciseTarget.uniform(8, sets)),
+          ),
+        }),
+      ],
+    });
+
+  it("counts shares of the first cycle's exercises and averages sets over every cycle", () => {
+    const summary = muscleSummary(database, [
+      [planOf(3, "press", "gone")],
+      [planOf(4, "press")],
+      [planOf(null, "press")],
+    ]);
+    expect(summary.muscleGroups).toEqual([chest, triceps]);
+    expect(summary.exerciseCount(chest)).toBe(1);
+    expect(summary.exerciseCount(triceps)).toBe(1);
+    // (3 + 4 + 1) / 3 for the primary group, half of it for the secondary.
+    expect(summary.setCount(chest)).toBe(2.7);
+    expect(summary.setCount(triceps)).toBe(1.3);
   });
 });

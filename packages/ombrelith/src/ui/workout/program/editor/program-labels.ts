@@ -328,28 +328,35 @@ export function muscleSummary(
       if (!groups.includes(group)) groups.push(group);
     }
   }
-  const setSums = (group: MuscleGroup) =>
-    plansByCycle.map((plans) => {
-      let sum = 0;
-      for (const plan of plans) {
-        for (const block of plan.blocks) {
-          for (const planned of block.exercises) {
-            const exercise = exerciseDatabase.getExercise(planned.exerciseId);
-            if (!exercise) continue;
-            sum += muscleGroupShare(exercise, group) * (planned.target?.sets.length ?? 1);
+  // One pass over the plans: the summary's rows ask for these counts many times while sorting.
+  const exerciseCounts = new Map<MuscleGroup, number>();
+  const setSums = new Map<MuscleGroup, number>();
+  for (const group of groups) {
+    exerciseCounts.set(
+      group,
+      roundHalfAwayFromZero(first.reduce((sum, exercise) => sum + muscleGroupShare(exercise, group), 0)),
+    );
+    setSums.set(group, 0);
+  }
+  for (const plans of plansByCycle) {
+    for (const plan of plans) {
+      for (const block of plan.blocks) {
+        for (const planned of block.exercises) {
+          const exercise = exerciseDatabase.getExercise(planned.exerciseId);
+          if (!exercise) continue;
+          const sets = planned.target?.sets.length ?? 1;
+          for (const group of groups) {
+            const share = muscleGroupShare(exercise, group);
+            if (share > 0) setSums.set(group, (setSums.get(group) ?? 0) + share * sets);
           }
         }
       }
-      return sum;
-    });
+    }
+  }
+  const cycles = plansByCycle.length;
   return {
     muscleGroups: groups,
-    exerciseCount: (group) =>
-      roundHalfAwayFromZero(first.reduce((sum, exercise) => sum + muscleGroupShare(exercise, group), 0)),
-    setCount: (group) => {
-      const sums = setSums(group);
-      const mean = sums.length === 0 ? 0 : sums.reduce((a, b) => a + b, 0) / sums.length;
-      return roundToPrecision(mean, 1);
-    },
+    exerciseCount: (group) => exerciseCounts.get(group) ?? 0,
+    setCount: (group) => (cycles === 0 ? 0 : roundToPrecision((setSums.get(group) ?? 0) / cycles, 1)),
   };
 }
