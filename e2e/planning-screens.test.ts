@@ -363,6 +363,27 @@ test.describe("set-up screen", () => {
       .toBeNull();
   });
 
+  test("a source whose program day is gone: no Name row, no update button, Start still works", async ({
+    page,
+  }) => {
+    const { uid, harness } = await withActiveProgram(page, "gone", program("p"));
+    await openUpNext(page);
+    const renamedDays = {
+      ...program("p"),
+      days: program("p").days.map((day) => ({ ...day, id: `${day.id}-new` })),
+    };
+    await write(harness, `users/${uid}/trainingProgram/p`, renamedDays);
+    await page.getByRole("button", { name: "Workout Options" }).click();
+    const sheet = page.getByRole("dialog", { name: "Workout Options" });
+    await expect(sheet.getByRole("button", { name: /Swap Gym for Workout/ })).toBeVisible();
+    await expect(sheet.getByText("Name", { exact: true })).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(button(page, "Update Workout Plan")).toHaveCount(0);
+    await button(page, "Start Workout").click();
+    await expect(page).toHaveURL(/\/workout-session$/);
+    await expect(page.getByTestId("session-page")).toHaveCount(1, { timeout: 15_000 });
+  });
+
   test("after a reload the set-up route shows the empty box", async ({ page }) => {
     await withActiveProgram(page, "reload", program("p"));
     await openUpNext(page);
