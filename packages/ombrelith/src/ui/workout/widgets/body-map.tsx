@@ -92,21 +92,21 @@ function InlinedPicture({
   recolorKey?: unknown;
 }) {
   const host = useRef<HTMLSpanElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `recolorKey` stands for the recolouring
-  useLayoutEffect(
-    () => {
-      const container = host.current;
-      if (container === null || markup === null) return;
-      const svg = new DOMParser().parseFromString(markup, "image/svg+xml").documentElement;
-      if (svg.localName !== "svg") return;
-      recolor(svg);
-      svg.setAttribute("width", "100%");
-      svg.setAttribute("height", "100%");
-      container.replaceChildren(document.importNode(svg, true));
-      return () => container.replaceChildren();
-    },
-    recolorKey === undefined ? undefined : [markup, recolorKey],
-  );
+  const inlined = useRef<{ readonly markup: string; readonly key: unknown } | null>(null);
+  useLayoutEffect(() => {
+    const container = host.current;
+    if (container === null || markup === null) return;
+    const last = inlined.current;
+    const same = last !== null && last.markup === markup && last.key === recolorKey;
+    if (recolorKey !== undefined && same && container.firstChild !== null) return;
+    const svg = new DOMParser().parseFromString(markup, "image/svg+xml").documentElement;
+    if (svg.localName !== "svg") return;
+    recolor(svg);
+    svg.setAttribute("width", "100%");
+    svg.setAttribute("height", "100%");
+    container.replaceChildren(document.importNode(svg, true));
+    inlined.current = { markup, key: recolorKey };
+  });
   return (
     <span ref={host} data-testid={testId} aria-hidden style={{ display: "inline-block", width, height }} />
   );
