@@ -88,7 +88,8 @@ export function exerciseCountText(count: number, japanese: boolean): string {
   return `${count} ${count === 1 ? "exercise" : "exercises"}`;
 }
 
-class Store {
+/** The screen state while the pages screen is open. */
+export class CreateWorkoutStore {
   #state: CreateWorkoutState | null = null;
   readonly #listeners = new Set<() => void>();
   get state() {
@@ -122,7 +123,7 @@ function saveToLibrary(
 }
 
 // Called while the pages screen draws, once per draw, so its hooks keep their order.
-function useCreateWorkoutPages(context: BuildContext, store: Store): StyledModulePage[] {
+function useCreateWorkoutPages(context: BuildContext, store: CreateWorkoutStore): StyledModulePage[] {
   const ref = useProviderRef();
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const gyms = useWatch(gymsProvider);
@@ -141,7 +142,7 @@ function useCreateWorkoutPages(context: BuildContext, store: Store): StyledModul
 export function createWorkoutPages(
   context: BuildContext,
   ref: Pick<Ref, "read">,
-  store: Store,
+  store: CreateWorkoutStore,
   state: CreateWorkoutState,
   gyms: readonly Gym[],
   profile: WorkoutProfile,
@@ -268,7 +269,13 @@ export function createWorkoutPages(
   return pages;
 }
 
-function WorkoutImportBody({ store, state }: { store: Store; state: CreateWorkoutState }): ReactNode {
+function WorkoutImportBody({
+  store,
+  state,
+}: {
+  store: CreateWorkoutStore;
+  state: CreateWorkoutState;
+}): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
   const bilingual = useBilingual();
@@ -351,7 +358,10 @@ function WorkoutImportBody({ store, state }: { store: Store; state: CreateWorkou
 }
 
 /** The section of the screen: each opening starts from `initial` (type scratch, today's name, the first gym). */
-function createWorkoutModuleSection(store: Store, initial: () => CreateWorkoutState): StyledModuleSection {
+function createWorkoutModuleSection(
+  store: CreateWorkoutStore,
+  initial: () => CreateWorkoutState,
+): StyledModuleSection {
   return new StyledModuleSection((context) => useCreateWorkoutPages(context, store), {
     onWillOpen: () => store.set(initial()),
   });
@@ -373,7 +383,7 @@ function CreateWorkout({ gyms, profile }: { gyms: readonly Gym[]; profile: Worko
   latest.current = { gyms, profile };
   const section = useMemo(
     () =>
-      createWorkoutModuleSection(new Store(), () => {
+      createWorkoutModuleSection(new CreateWorkoutStore(), () => {
         const today = ref.read(dateTimeServiceProvider).formatMediumDate(DateTime.now());
         return initialCreateWorkoutState(latest.current.gyms, latest.current.profile, today);
       }),
