@@ -12,8 +12,9 @@ import { ForgeNoticeModuleView } from "./forge-notice-module-view";
 
 afterEach(cleanup);
 
-function show(updateUserFields: (fields: Record<string, unknown>) => Promise<void>) {
+function show(updateUserFields: (fields: Record<string, unknown>) => Promise<void>, localeName = "en") {
   return renderComponent(<ForgeNoticeModuleView />, {
+    localeName,
     overrides: [
       userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u1" }))),
       databaseRepositoryProvider.overrideWithValue({ updateUserFields } as never),
@@ -68,6 +69,15 @@ describe("the workouts notice", () => {
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     const written = String(update.mock.calls[0]![0].forgeDisclaimer);
     expect(written).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+
+  it("speaks Japanese with the Japanese tables", async () => {
+    await show(async () => {}, "ja");
+    expect(screen.getByText("最初の7日")).toBeInTheDocument();
+    await press(screen.getByRole("button", { name: "次へ" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.getByRole("button", { name: "同意して進む" })).toBeDisabled();
+    expect(screen.getByText("プライバシー保護と健康に関する免責事項")).toBeInTheDocument();
   });
 
   it.each([
