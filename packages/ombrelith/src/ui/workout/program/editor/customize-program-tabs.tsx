@@ -14,7 +14,7 @@ import {
   useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
 import type { Gym } from "../../../../models/workout/gym/gym";
 import type { WorkoutPlan } from "../../../../models/workout/plan/workout-plan";
@@ -181,6 +181,8 @@ function DayPage({
   const context = useBuildContext();
   // Blocks below what the page has shown so far draw their cards' labels only, until scrolled to.
   const [shownHeight, setShownHeight] = useState(media.size.height);
+  const latest = useRef({ day, scope });
+  latest.current = { day, scope };
   return (
     <div
       data-testid="program-day-page"
@@ -192,7 +194,7 @@ function DayPage({
       }}
       style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column", gap: 16 }}
     >
-      <DayActions day={day} scope={scope} />
+      <DayActions day={day} scope={scope} latest={latest} />
       {day.isRestDay ? (
         <StyledSection titleText={japanese ? "休息日" : "Rest Day"}>
           <StyledListItem

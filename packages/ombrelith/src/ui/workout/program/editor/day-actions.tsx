@@ -17,7 +17,7 @@ import {
   useBuildContext,
 } from "@ombrelith/style";
 import { ids } from "@ombrelith/utils-core";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { pushNamedWithExtra } from "../../../../extensions/route-extras";
 import type { Exercise } from "../../../../models/workout/exercise";
 import { ExerciseTarget } from "../../../../models/workout/target/exercise-target";
@@ -91,12 +91,31 @@ export async function addExercisesToDay(
 }
 
 /** The day's pill row: Gym, Rename, Re-order, Duplicate, Change to Rest and Remove. */
-export function DayActions({
+export const DayActions = memo(DayActionsView, (a, b) => {
+  // The pills show only these; their actions read the scope of the latest drawing.
+  const same =
+    a.day.id === b.day.id &&
+    a.day.name === b.day.name &&
+    a.day.gymId === b.day.gymId &&
+    a.day.isRestDay === b.day.isRestDay &&
+    a.scope.program.canAddDay === b.scope.program.canAddDay &&
+    a.scope.program.days.length === b.scope.program.days.length &&
+    a.scope.gyms === b.scope.gyms &&
+    a.scope.localizations === b.scope.localizations;
+  return same;
+});
+
+function DayActionsView({
   day,
   scope,
+  latest,
 }: {
   readonly day: WorkoutProgramDay;
   readonly scope: ProgramEditorScope;
+  /** The day and scope of the page's latest drawing, which the actions work on. */
+  readonly latest: {
+    readonly current: { readonly day: WorkoutProgramDay; readonly scope: ProgramEditorScope };
+  };
 }) {
   const context = useBuildContext();
   const { program, localizations } = scope;
@@ -110,7 +129,7 @@ export function DayActions({
   const gymPill = pill(
     "gym",
     gym?.name ?? (japanese ? "トレーニング環境" : "Gym"),
-    on(workoutDay, () => chooseGym(context, scope, day)),
+    on(workoutDay, () => chooseGym(context, latest.current.scope, latest.current.day)),
     {
       icon: iconData(0xe58a),
       trailingIcon: iconData(0xe5c5),
@@ -121,28 +140,28 @@ export function DayActions({
     pill(
       "rename",
       japanese ? "名前を変更する" : "Rename",
-      on(workoutDay, () => renameDay(context, scope, day)),
+      on(workoutDay, () => renameDay(context, latest.current.scope, latest.current.day)),
     ),
     pill(
       "reorder",
       japanese ? "並べ替え" : "Re-order",
-      on(workoutDay, () => reorderBlocks(context, scope, day)),
+      on(workoutDay, () => reorderBlocks(context, latest.current.scope, latest.current.day)),
     ),
     pill(
       "duplicate",
       japanese ? "複製" : "Duplicate",
-      on(workoutDay && program.canAddDay, () => duplicateDay(scope, day)),
+      on(workoutDay && program.canAddDay, () => duplicateDay(latest.current.scope, latest.current.day)),
     ),
     pill(
       "to-rest",
       japanese ? "休息日に変更" : "Change to Rest",
-      on(workoutDay, () => changeToRest(context, scope, day)),
+      on(workoutDay, () => changeToRest(context, latest.current.scope, latest.current.day)),
     ),
   ];
   const remove = pill(
     "remove",
     japanese ? "削除する" : "Remove",
-    on(program.days.length > 1, () => removeDay(context, scope, day)),
+    on(program.days.length > 1, () => removeDay(context, latest.current.scope, latest.current.day)),
   );
   return (
     <div
