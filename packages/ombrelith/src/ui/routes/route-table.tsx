@@ -20,6 +20,10 @@ import { SplashPageView } from "../splash/splash-page-view";
 import { RestTimerSettingsView } from "../workout/rest-timer-settings-view/rest-timer-settings-view";
 import { RestTimerControlsSheet } from "../workout/session/rest-timer-controls-sheet";
 import { WorkoutSessionView, workoutSessionPage } from "../workout/session/workout-session-view";
+import { exerciseScreensA } from "../workout/exercises/exercise-screens-a";
+import { exerciseScreensB } from "../workout/gym/exercise-screens-b";
+import { planningScreensB } from "../workout/planning-screens-b";
+import { planningScreensA } from "../workout/program/planning-screens-a";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
@@ -31,6 +35,7 @@ import {
   workoutTabLocation,
 } from "./route-names";
 import { accountAndSettingsScreens, type ScreenRoute, tabScreens, workoutScreens } from "./route-screens";
+import type { ScreenRows } from "./screen-rows";
 
 /** The exercise-information routes' paths. */
 export const exerciseInfoPath = "/exercise/:exerciseId/info";
@@ -80,11 +85,20 @@ const accountScreens: Readonly<Record<string, (match: RouteMatch) => ReactNode>>
   ...accountScreensB,
 };
 
-const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}) => {
+/** The built planning, exercise and gym screens, each replacing its placeholder row. */
+const workoutScreenRows: ScreenRows = {
+  ...planningScreensA,
+  ...planningScreensB,
+  ...exerciseScreensA,
+  ...exerciseScreensB,
+};
+
+const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
   const built = accountScreens[screen.name];
-  return built
-    ? { name: screen.name, path: routeLocation(screen.name), builder: built, ...extra }
-    : page(screen.name, screen.title, extra);
+  if (built) return { name: screen.name, path: routeLocation(screen.name), builder: built, ...extra };
+  const row = workoutScreenRows[screen.name];
+  if (row) return { name: screen.name, path: routeLocation(screen.name), ...row, ...extra };
+  return page(screen.name, screen.title, extra);
 };
 
 /** A refused navigation leaves the user where they were. */
