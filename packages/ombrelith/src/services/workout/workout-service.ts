@@ -1,3 +1,4 @@
+import type { Exercise } from "../../models/workout/exercise";
 import { provider, type Ref } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { DateTime, ids } from "@ombrelith/utils-core";
@@ -84,6 +85,11 @@ export class WorkoutService {
 
   saveGym(gym: Gym): Promise<void> {
     return this.database.saveGym(gym);
+  }
+
+  /** Replaces the custom exercise's document with its record. */
+  setCustomExercise(exercise: Exercise): Promise<void> {
+    return this.database.setCustomExercise(exercise);
   }
 
   /** Saves the live session into the history and ends it; see `completeWorkoutSession`. */
