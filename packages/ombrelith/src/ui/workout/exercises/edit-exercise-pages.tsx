@@ -123,7 +123,7 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
       titleText: tr(ja, "Build your exercise", "エクササイズを作る"),
       buttons: StyledModulePage.customButtons((_, advance) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "next",
+          key: "next-name",
           labelText: tr(ja, "Next", "次へ"),
           onPressed: canLeaveNamePage(state)
             ? async () => {
@@ -155,7 +155,7 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
               onPressed: advance,
             })
           : StyledRectButton.withEmphasis(Emphasis.high)({
-              key: "next",
+              key: "next-muscles",
               labelText: tr(ja, "Next", "次へ"),
               onPressed: advance,
             }),
@@ -183,7 +183,7 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
             ]
           : []),
         StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "next",
+          key: "next-equipment",
           labelText: tr(ja, "Next", "次へ"),
           onPressed: canLeaveEquipmentPage(state) ? advance : null,
         }),
@@ -630,7 +630,7 @@ function LevelRow({
         <span>{title}</span>
         {onChanged ? (
           <StyledCounter
-            size={ComponentSize.sm}
+            size={ComponentSize.md}
             value={value}
             min={0}
             max={5}

@@ -83,7 +83,7 @@ export function EditExerciseView(): ReactNode {
   );
 }
 
-function ExerciseEditor({
+export function ExerciseEditor({
   input,
   currentBodyWeight,
   weightUnit,
