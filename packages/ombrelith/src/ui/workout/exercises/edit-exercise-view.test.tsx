@@ -42,7 +42,7 @@ const page = () => document.querySelector("[data-module-page]")!.getAttribute("d
 
 /** Presses the button of the page's docked row (the buttons of other pages are not drawn). */
 async function press(name: string) {
-  const buttons = screen.getAllByRole("button", { name, exact: true });
+  const buttons = screen.getAllByRole("button", { name });
   await act(async () => fireEvent.click(buttons[buttons.length - 1]!));
 }
 
