@@ -271,14 +271,16 @@ function GroupPicker({
               onChanged={setFilter}
             />
           </div>
-          {rows.slice(0, 80).map(({ group, label }) => (
-            <StyledListItem
-              key={group.toEquipmentGroup().generatedId()}
-              titleText={label}
-              enabled={!existing.some((kept) => kept.equals(group)) || (editing?.equals(group) ?? false)}
-              onPressed={() => context.page?.close(group)}
-            />
-          ))}
+          <div data-testid="resistance-options">
+            {rows.slice(0, 80).map(({ group, label }) => (
+              <StyledListItem
+                key={group.toEquipmentGroup().generatedId()}
+                titleText={label}
+                enabled={!existing.some((kept) => kept.equals(group)) || (editing?.equals(group) ?? false)}
+                onPressed={() => context.page?.close(group)}
+              />
+            ))}
+          </div>
         </div>
       }
     />
