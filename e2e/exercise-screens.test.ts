@@ -100,9 +100,9 @@ test("the editor refuses a taken name, cycles a muscle, requires resistance for 
   await page.getByRole("button", { name: "Create", exact: true }).click();
 
   await expect(page.getByTestId("exercises-view")).toBeVisible();
-  const search = page.getByTestId("exercise-tabbed-search").getByRole("textbox").first();
+  const search = page.getByRole("textbox", { name: "Search for an exercise" });
   await search.fill("Pin Press");
-  await expect(page.getByTestId("exercise-search-results").getByText("Pin Press Deluxe")).toBeVisible();
+  await expect(page.getByTestId("search-results").getByText("Pin Press Deluxe")).toBeVisible();
 
   const documents = await serviceDocuments(page, `users/${uid}/customExercises`, "Pin Press Deluxe");
   const created = documents.find((document) => document.data.name === "Pin Press Deluxe");
@@ -121,11 +121,11 @@ test("from the live strip's add tile three exercises become one circuit block of
   const before = await strip.locator("[data-block-index]").count();
   await strip.getByRole("button", { name: "Add exercises" }).click();
   await expect(page.getByTestId("add-exercises-view")).toBeVisible();
-  const search = page.getByTestId("exercise-tabbed-search").getByRole("textbox").first();
+  const search = page.getByRole("textbox", { name: "Search for an exercise" });
   for (const query of ["Barbell Bench Press", "Barbell Back Squat", "Pull-Up"]) {
     await search.fill(query);
     await page
-      .getByTestId("exercise-search-results")
+      .getByTestId("search-results")
       .getByRole("button", { name: /^Add: / })
       .first()
       .click();

@@ -31,7 +31,8 @@ import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { type AddExercisesViewContext, AddExercisesViewResult, extraAs } from "../../routes/screen-records";
 import { ExerciseTile } from "../widgets/exercise-rows";
-import { ExerciseSearchTopBar, ExerciseTabbedSearch } from "./exercise-search-stand-in";
+import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
+import { ExerciseSearchTopBar } from "./exercise-search-stand-in";
 import {
   addFromResultRow,
   canGroup,
@@ -70,6 +71,7 @@ function AddExercises({
   const [grouped, setGrouped] = useState(false);
   const [controller] = useState(() => new SnappingSheetController());
   const [progress] = useState(() => new ValueNotifier(1));
+  const [opacity, setOpacity] = useState(1);
   const [focusNode] = useState(() => new FocusNode());
   const [initialSearch] = useState(
     () => new ExerciseSearch({ gymId: input.filterByGym ? (input.gymId ?? null) : null, query: "" }),
@@ -187,6 +189,7 @@ function AddExercises({
           controller={controller}
           onPositionChanged={(fraction) => {
             progress.value = fraction;
+            setOpacity(fraction);
           }}
           onSnapCompleted={(_, reachedIsOpen) => {
             if (reachedIsOpen) focusNode.requestFocus?.();
@@ -196,7 +199,7 @@ function AddExercises({
               gyms={gyms}
               workouts={history}
               initialSearch={initialSearch}
-              opacityAnimation={progress}
+              opacityAnimation={opacity}
               searchTextFieldFocusNode={focusNode}
               onExerciseTapped={openInfo}
               exerciseTrailingBuilder={(exercise, selectAllText) =>

@@ -1,16 +1,12 @@
-// stand-in until the exercise tabbed search, its top bar and the group dialogs land from the workout components
-import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
   ComponentSize,
   Emphasis,
-  type FocusNode,
   iconData,
   showStyledBottomSheet,
   StyledCheckboxListItem,
   StyledCircleButton,
   StyledListItem,
-  StyledPillButton,
   StyledRectButton,
   StyledSheet,
   StyledTextField,
@@ -20,103 +16,18 @@ import {
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
-import { type ReactNode, useMemo, useState } from "react";
+import { useState } from "react";
 import type { ValueNotifier } from "../../../hooks/value-notifier";
 import { useListenable } from "../../../hooks/use-notifiers";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import { isJapaneseLocale } from "../../../localizations/lookup";
 import { EquipmentGroup } from "../../../models/workout/equipment-group";
 import type { Exercise } from "../../../models/workout/exercise";
-import { ExerciseSearch } from "../../../models/workout/exercise-search";
-import type { Gym } from "../../../models/workout/gym/gym";
-import type { Workout } from "../../../models/workout/history/workout";
 import type { ResistanceGroup } from "../../../models/workout/resistance-group";
-import {
-  equipmentDatabaseProvider,
-  exerciseDatabaseProvider,
-} from "../../../services/workout/catalogue-providers";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
-import { showExerciseInfo } from "../../../services/workout/exercise-information";
 import { RouteNames } from "../../routes/route-names";
 import type { EditExerciseViewContext } from "../../routes/screen-records";
-import { ExerciseTile } from "../widgets/exercise-rows";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
-
-export interface ExerciseTabbedSearchProps {
-  readonly gyms: readonly Gym[];
-  readonly workouts: readonly Workout[];
-  readonly initialSearch?: ExerciseSearch;
-  readonly additionalFilter?: (exercise: Exercise) => boolean;
-  readonly showArchived?: boolean;
-  readonly exerciseTrailingBuilder?: (exercise: Exercise, selectAllText: () => void) => ReactNode;
-  readonly exerciseThirdLineBuilder?: (exercise: Exercise) => ReactNode;
-  readonly onExerciseTapped?: (exercise: Exercise) => unknown;
-  readonly onDone?: () => void;
-  readonly opacityAnimation?: ValueNotifier<number>;
-  readonly searchTextFieldFocusNode?: FocusNode;
-}
-
-const shownAtMost = 60;
-
-/** The exercises matching a text field, as tiles. */
-export function ExerciseTabbedSearch(props: ExerciseTabbedSearchProps) {
-  const ref = useProviderRef();
-  const context = useBuildContext();
-  const bilingual = useBilingual();
-  const japanese = isJapaneseLocale(useLocalizations());
-  const database = useWatch(exerciseDatabaseProvider);
-  const equipment = useWatch(equipmentDatabaseProvider);
-  const [query, setQuery] = useState(props.initialSearch?.query ?? "");
-  useListenable(props.opacityAnimation);
-  const search = useMemo(
-    () => new ExerciseSearch({ ...(props.initialSearch ?? {}), query }),
-    [props.initialSearch, query],
-  );
-  const showArchived = props.showArchived ?? false;
-  const results = search
-    .run(equipment, database.allExercises, props.gyms, japanese)
-    .filter((exercise) => exercise.archived === showArchived)
-    .filter((exercise) => props.additionalFilter?.(exercise) ?? true);
-  const tap = (exercise: Exercise) =>
-    props.onExerciseTapped ? props.onExerciseTapped(exercise) : showExerciseInfo(context, ref, exercise.id);
-  return (
-    <div
-      data-testid="exercise-tabbed-search"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        opacity: props.opacityAnimation?.value ?? 1,
-      }}
-    >
-      <div style={{ padding: "8px 16px", display: "flex", gap: 8, alignItems: "center" }}>
-        <div style={{ flex: "1 1 auto" }}>
-          <StyledTextField
-            initialValue={query}
-            hintText={bilingual("Search exercises", "エクササイズを検索")}
-            onChanged={setQuery}
-            clearable
-          />
-        </div>
-        {props.onDone
-          ? StyledPillButton.inverse.md(props.onDone, { labelText: bilingual("Done", "完了") })
-          : null}
-      </div>
-      <div style={{ flex: "1 1 auto", overflowY: "auto" }} data-testid="exercise-search-results">
-        {results.slice(0, shownAtMost).map((exercise) => (
-          <ExerciseTile
-            key={exercise.id}
-            exercise={exercise}
-            search={search}
-            trailing={props.exerciseTrailingBuilder?.(exercise, () => {})}
-            thirdLine={props.exerciseThirdLineBuilder?.(exercise)}
-            onPressed={() => void tap(exercise)}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
 
 const closeIcon = iconData(0xe5cd);
 const addIcon = iconData(0xe145);

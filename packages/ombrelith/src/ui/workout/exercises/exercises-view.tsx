@@ -22,7 +22,7 @@ import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { RouteNames } from "../../routes/route-names";
 import type { EditExerciseViewContext, ExerciseSettingsViewContext } from "../../routes/screen-records";
-import { ExerciseTabbedSearch } from "./exercise-search-stand-in";
+import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 import {
   belongsOnTab,
   exerciseSearchTabLabels,

@@ -6,7 +6,7 @@ import { isJapaneseLocale } from "../../../localizations/lookup";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import type { SelectExerciseViewResult } from "../../routes/screen-records";
-import { ExerciseTabbedSearch } from "./exercise-search-stand-in";
+import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 
 /** "Choose Exercise": a tap closes the page with that exercise; archived exercises are not offered. */
 export function SelectExerciseView(): ReactNode {

@@ -20,7 +20,7 @@ import { workoutHistoryProvider } from "../../../services/workout/workout-data-p
 import { RouteNames } from "../../routes/route-names";
 import { type EditExerciseViewContext, extraAs } from "../../routes/screen-records";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
-import { ExerciseTabbedSearch } from "./exercise-search-stand-in";
+import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 import type { SwapExerciseViewContext, SwapExerciseViewResult } from "./swap-exercise-view";
 
 const closeIcon = iconData(0xe5cd);
