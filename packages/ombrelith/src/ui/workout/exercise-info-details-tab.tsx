@@ -23,7 +23,7 @@ import { showToast } from "../widgets/show-toast";
 import { EquipmentGroupTilesColumn } from "./widgets/equipment-group-tiles";
 import { MuscleGroupTilesSection } from "./widgets/body-map";
 import { exerciseDetailRows } from "./exercise-info-model";
-import { ExerciseOverridesSection } from "./exercise-overrides-section";
+import { ExerciseOverridesSection } from "./widgets/exercise-overrides-section";
 
 const logName = "ExerciseInfoView";
 const chevron = iconData(0xe5cc);
@@ -143,7 +143,7 @@ export function ExerciseDetailsTab({
           <StyledListItem key={row.key} titleText={row.title} subtitleText={row.value} />
         ))}
       </StyledSection>
-      <ExerciseOverridesSection exerciseId={exercise.id} profile={profile} />
+      <ExerciseOverridesSection exerciseId={exercise.id} workoutProfile={profile} />
       {showMore ? (
         <StyledSection titleText={japanese ? "アプリ設定" : "More"}>
           <StyledSwitchListItem

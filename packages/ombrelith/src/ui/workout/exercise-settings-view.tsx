@@ -40,7 +40,7 @@ import {
   extraAs,
 } from "../routes/screen-records";
 import { editDuplicate, useExerciseConfigWriter } from "./exercise-info-details-tab";
-import { ExerciseOverridesSection } from "./exercise-overrides-section";
+import { ExerciseOverridesSection } from "./widgets/exercise-overrides-section";
 
 const logName = "ExerciseSettingsView";
 const chevron = iconData(0xe5cc);
@@ -324,7 +324,7 @@ function ExerciseSettings({
       body={
         <div data-exercise-settings={exercise.id}>
           <StyledSection titleText={t("General", "アカウント設定")}>{rows}</StyledSection>
-          {archived ? null : <ExerciseOverridesSection exerciseId={exercise.id} profile={profile} />}
+          {archived ? null : <ExerciseOverridesSection exerciseId={exercise.id} workoutProfile={profile} />}
           <div style={{ height: media.padding.bottom }} />
         </div>
       }

@@ -36,7 +36,7 @@ import {
   extraAs,
 } from "../../routes/screen-records";
 import { RouteNames } from "../../routes/route-names";
-import { GymDeleteDialog, GymIconDialog, gymIconGlyph } from "./gym-dialogs";
+import { GymDeleteDialog, GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
 import { GymEquipmentList } from "./gym-equipment-list";
 import { showDuplicateGymSheet, showRenameGymSheet } from "./gym-forms";
 
@@ -153,7 +153,7 @@ function GymEditor({
             {StyledPillButton.grey.sm(() => void editIcon(), {
               key: "icon",
               labelText: t(japanese, "Edit Icon", "アイコン編集"),
-              icon: gymIconGlyph(gym.icon),
+              icon: gymIconData(gym.icon),
             })}
             {StyledPillButton.grey.sm(() => void rename(), {
               key: "rename",

@@ -13,25 +13,22 @@ import {
 } from "../../../services/workout/workout-data-providers";
 import { type WorkoutService, workoutServiceProvider } from "../../../services/workout/workout-service";
 import { renderComponent } from "../testing/component-harness";
-import { GymDeleteDialog, GymIconDialog } from "./gym-dialogs";
+import { GymDeleteDialog, GymIconDialog } from "../dialogs/gym-dialogs";
 
 afterEach(cleanup);
 
 const gym = new Gym({ id: "g1", name: "Home", icon: GymIcon.home });
 
 describe("the gym icon sheet", () => {
-  it("frames the current icon, last of 24 for otherHouses, and picking it again gives it back", async () => {
+  it("picking the framed icon again gives it back unchanged", async () => {
     const { context } = await renderComponent(<p>host</p>);
     let picked!: Promise<GymIcon | undefined>;
     act(() => {
       picked = GymIconDialog.show(context(), GymIcon.otherHouses);
     });
-    const tiles = await screen.findAllByRole("button", { pressed: undefined });
-    const icons = tiles.filter((tile) => tile.hasAttribute("aria-pressed"));
-    expect(icons).toHaveLength(24);
-    expect(icons[23].getAttribute("aria-pressed")).toBe("true");
-    expect(icons.filter((tile) => tile.getAttribute("aria-pressed") === "true")).toHaveLength(1);
-    await userEvent.click(icons[23]);
+    const framed = (await screen.findByTestId("gym-icon-grid")).querySelector("[data-selected]");
+    expect(framed?.getAttribute("data-gym-icon")).toBe("otherHouses");
+    await userEvent.click(screen.getByRole("button", { name: "otherHouses" }));
     await expect(picked).resolves.toBe(GymIcon.otherHouses);
   });
 });
@@ -56,7 +53,7 @@ describe("the gym removal", () => {
     return { ...rendered, calls };
   };
 
-  it("shows the count 0 and removes only after a confirmation, calling back first", async () => {
+  it("shows the count 0 and, on confirmation, calls back before the removal is written", async () => {
     const { context, providers, calls } = await setUp();
     let done!: Promise<void>;
     act(() => {

@@ -14,7 +14,7 @@ import { ids } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
-import { GymIconDialog, gymIconGlyph } from "./gym-dialogs";
+import { GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
 
 const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
 
@@ -79,7 +79,7 @@ function GymIconInput(): ReactNode {
               if (picked !== undefined) updatePortFieldAtPath(picked, "icon", port);
             }}
           >
-            <StyledIcon icon={gymIconGlyph(value)} size={24} />
+            <StyledIcon icon={gymIconData(value)} size={24} />
           </button>
         </div>
       )}
@@ -156,7 +156,7 @@ export function showNewGymSheet(
         labelText={t(japanese, "Pre-fill Equipment?", "トレーニング用品を自動で事前入力しますか？")}
         labelMapper={(gym) => gym.name}
         subtitleTextMapper={(gym) => equipmentCountText(gym.selectedEquipmentIds.length, japanese)}
-        iconMapper={(gym) => gymIconGlyph(gym.icon)}
+        iconMapper={(gym) => gymIconData(gym.icon)}
       />,
     ],
     newGymPort(icon, gyms, templates, japanese),

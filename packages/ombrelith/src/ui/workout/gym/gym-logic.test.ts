@@ -30,7 +30,7 @@ import {
   standardPlatesId,
   weightAlreadyExists,
 } from "./equipment-weight-checks";
-import { gymDeleteMessage, gymUseCount } from "./gym-dialogs";
+import { countGymUses, gymDeleteMessage } from "../dialogs/gym-dialogs";
 import { gymEquipmentBlocks, selectedAfterBlockLink, toggledEquipment } from "./gym-equipment-blocks";
 import { equipmentCountText, gymCountText, initialGymIcon, renameGymPort } from "./gym-forms";
 import { reorderedGymIds } from "./gym-profiles-view";
@@ -269,8 +269,8 @@ describe("the gym removal", () => {
   const workout = new CustomWorkout({ id: "w", workoutPlan: new WorkoutPlan({ gymId: "g" }) });
 
   it("counts workout days and library workouts, never rest days", () => {
-    expect(gymUseCount("g", [program], [workout])).toBe(3);
-    expect(gymUseCount("unused", [program], [workout])).toBe(0);
+    expect(countGymUses("g", [program], [workout])).toBe(3);
+    expect(countGymUses("unused", [program], [workout])).toBe(0);
   });
 
   it("names the gym and the count in both languages, also for 0", () => {

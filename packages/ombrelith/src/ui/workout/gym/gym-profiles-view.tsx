@@ -30,7 +30,7 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 import { userProvider } from "../../../services-stream/user-controller";
 import { RouteNames } from "../../routes/route-names";
 import type { CustomizeGymViewContext } from "../../routes/screen-records";
-import { GymDeleteDialog, gymIconGlyph } from "./gym-dialogs";
+import { GymDeleteDialog, gymIconData } from "../dialogs/gym-dialogs";
 import { equipmentCountText, gymCountText, initialGymIcon, showNewGymSheet } from "./gym-forms";
 
 const logName = "GymProfilesView";
@@ -114,7 +114,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
                           titleText={gym.name}
                           subtitleText={equipmentCountText(gym.selectedEquipmentIds.length, japanese)}
                           thirdLineText={index === 0 ? t(japanese, "Default", "初期設定") : undefined}
-                          leadingIcon={gymIconGlyph(gym.icon)}
+                          leadingIcon={gymIconData(gym.icon)}
                           trailing={StyledCircleButton.medium.sm({
                             icon: iconData(0xe3c9),
                             label: t(japanese, "Edit", "編集"),
