@@ -32,6 +32,7 @@ import type { WeightUnit } from "../../../enums/weight-unit";
 import { encodeMarkdownLinkParentheses, markdownPlainText } from "../../../helpers/markdown-utils";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { muscleGroupDisplayName } from "../../../localizations/display-names";
+import type { EquipmentGroup } from "../../../models/workout/equipment-group";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import { ExerciseMetric } from "../../../models/workout/exercise-metric";
@@ -55,7 +56,7 @@ import {
   equipmentGroupForId,
   equipmentNamesText,
   type ExerciseEditorState,
-  hasOnlyKnownEquipment,
+  knownEquipmentGroup,
   hasWeightMetric,
   idForEquipmentGroup,
   idForResistanceGroup,
@@ -99,17 +100,24 @@ function tr(japanese: boolean, en: string, ja: string): string {
   return japanese ? ja : en;
 }
 
-/** The resolved groups of the state, unknown equipment left out so that no row fails while it is drawn. */
+/**
+ * The resolved groups of the state by id. Equipment the catalogue does not know stays out of what is
+ * drawn (see `shownGroup`), so that no row fails while it is drawn.
+ */
 function groupsOf(state: ExerciseEditorState, equipment: EquipmentDatabase) {
-  const resistance = resolvedGroups(state.resistanceGroupIds, (id) => {
-    const group = resistanceGroupForId(equipment, id);
-    return group !== null && hasOnlyKnownEquipment(equipment, group.toEquipmentGroup()) ? group : null;
-  });
-  const support = resolvedGroups(state.supportGroupIds, (id) => {
-    const group = equipmentGroupForId(equipment, id);
-    return group !== null && hasOnlyKnownEquipment(equipment, group) ? group : null;
-  });
+  const resistance = resolvedGroups(state.resistanceGroupIds, (id) => resistanceGroupForId(equipment, id));
+  const support = resolvedGroups(state.supportGroupIds, (id) => equipmentGroupForId(equipment, id));
   return { resistance, support };
+}
+
+/** The groups as drawn on the review: unknown equipment left out, groups left empty dropped. */
+function shownGroups(groups: ReadonlyMap<string, EquipmentGroup>, equipment: EquipmentDatabase) {
+  const shown = new Map<string, EquipmentGroup>();
+  for (const [id, group] of groups) {
+    const known = knownEquipmentGroup(equipment, group);
+    if (known !== null) shown.set(id, known);
+  }
+  return shown;
 }
 
 /** The five pages of the editor, the last one without its buttons (the screen adds them). */
@@ -833,13 +841,16 @@ function ReviewPage({ state, environment }: PageProps) {
       {state.resistanceGroupIds.length > 0 ? (
         <StyledSection titleText={tr(ja, "Resistance Equipment", "レジスタンス用品")}>
           <EquipmentGroupTilesColumn
-            groups={new Map([...resistance].map(([id, group]) => [id, group.toEquipmentGroup()]))}
+            groups={shownGroups(
+              new Map([...resistance].map(([id, group]) => [id, group.toEquipmentGroup()])),
+              environment.equipment,
+            )}
           />
         </StyledSection>
       ) : null}
       {state.supportGroupIds.length > 0 ? (
         <StyledSection titleText={tr(ja, "Support Equipment", "補助用品")}>
-          <EquipmentGroupTilesColumn groups={support} />
+          <EquipmentGroupTilesColumn groups={shownGroups(support, environment.equipment)} />
         </StyledSection>
       ) : null}
       <StyledSection titleText={tr(ja, "Details", "詳細情報")}>

@@ -15,6 +15,7 @@ import { workoutDataOverrides } from "../../../services/workout/workout-data-pro
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
 import { ExerciseEditor } from "./edit-exercise-view";
+import { EquipmentGroup } from "../../../models/workout/equipment-group";
 import { Exercise } from "../../../models/workout/exercise";
 import { shippedCatalogue } from "../../../services/workout/testing/catalogue-bundle";
 
@@ -145,5 +146,36 @@ describe("the custom exercise editor", () => {
     await press("Save");
     expect(await screen.findByText("Character Limit Reached")).toBeInTheDocument();
     expect(screen.getByText("You went over the character limit by 1 characters.")).toBeInTheDocument();
+  });
+
+  it("draws a group whose equipment the catalogue lacks without that equipment, and saves it without it", async () => {
+    const known = [...catalogue.equipmentById.keys()].find(
+      (id) => catalogue.equipmentById.get(id)!.pluralOfId === null,
+    )!;
+    const record = bench.importRecord.copyWith({
+      id: "stale",
+      name: "Stale Press",
+      supportEquipmentGroupIds: [],
+      supportEquipmentGroups: [new EquipmentGroup([known, "equipment-gone"])],
+    });
+    const stale = Exercise.fromImport(catalogue.context, true, record);
+    const { db } = await editor({ exercise: stale, isCreate: false });
+    await screen.findByText("Build your exercise");
+    await goTo(2);
+    const equipmentPage = document.querySelector("[data-editor-page=equipment]") as HTMLElement;
+    const name = catalogue.equipmentById.get(known)!.englishName;
+    expect(within(equipmentPage).getByText("Support")).toBeInTheDocument();
+    expect(equipmentPage.textContent?.toLowerCase()).toContain(name.toLowerCase());
+    expect(equipmentPage.textContent).not.toContain("equipment-gone");
+    await goTo(4);
+    await press("Edit");
+    await waitFor(async () =>
+      expect((await db.doc(`users/${uid}/customExercises/stale`).get()).exists).toBe(true),
+    );
+    const saved = (await db.doc(`users/${uid}/customExercises/stale`).get()).data() as Record<
+      string,
+      unknown
+    >;
+    expect(saved.supportEquipmentGroups).toEqual([{ equipmentIds: [known] }]);
   });
 });

@@ -248,19 +248,21 @@ function logUnknownEquipmentOnce(id: string): void {
   log(`Could not find equipment ${id}`, { name: logName });
 }
 
-/** Whether every equipment of the group is in the catalogue; an unknown one is logged once. */
-export function hasOnlyKnownEquipment(
+/**
+ * The group without the equipment the catalogue does not know (each unknown id logged once); null when
+ * nothing known is left.
+ */
+export function knownEquipmentGroup(
   equipment: Pick<EquipmentDatabase, "equipmentById">,
   group: EquipmentGroup,
-) {
-  let known = true;
-  for (const id of group.equipmentIds) {
-    if (!equipment.equipmentById.has(id)) {
-      logUnknownEquipmentOnce(id);
-      known = false;
-    }
-  }
-  return known;
+): EquipmentGroup | null {
+  const known = group.equipmentIds.filter((id) => {
+    if (equipment.equipmentById.has(id)) return true;
+    logUnknownEquipmentOnce(id);
+    return false;
+  });
+  if (known.length === 0) return null;
+  return known.length === group.equipmentIds.length ? group : new EquipmentGroup(known);
 }
 
 /** The names of a group's equipment for a row's subtitle; unknown equipment is left out (and logged once). */
@@ -363,7 +365,7 @@ function idForLevel(table: ReadonlyMap<string, number | null>, level: number): s
 
 /**
  * The stored record of the editor's exercise. Every key is filled; ids of groups that did not resolve are
- * left out, and so are groups holding equipment the catalogue does not know.
+ * left out, and so is equipment the catalogue does not know.
  */
 export function createExerciseRecord(
   state: ExerciseEditorState,
@@ -389,10 +391,12 @@ export function createExerciseRecord(
   const resistanceGroups: EquipmentGroup[] = [];
   if (state.isBodyweight) resistanceGroups.push(new EquipmentGroup([alwaysAvailableEquipmentId]));
   for (const group of resistance.values()) {
-    const ids = group.toEquipmentGroup();
-    if (hasOnlyKnownEquipment(equipment, ids)) resistanceGroups.push(ids);
+    const known = knownEquipmentGroup(equipment, group.toEquipmentGroup());
+    if (known !== null) resistanceGroups.push(known);
   }
-  const supportGroups = [...support.values()].filter((group) => hasOnlyKnownEquipment(equipment, group));
+  const supportGroups = [...support.values()]
+    .map((group) => knownEquipmentGroup(equipment, group))
+    .filter((group): group is EquipmentGroup => group !== null);
   return new ExerciseImport({
     id,
     name: state.name,
