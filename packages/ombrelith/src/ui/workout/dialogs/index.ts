@@ -5,3 +5,6 @@ export * from "./gym-dialogs";
 export * from "./equipment-dialog-pieces";
 export * from "./select-equipment-dialog";
 export * from "./exercise-view-mode-dialog";
+export * from "./select-resistance-group-dialog";
+export * from "./create-section-dialog";
+export * from "./select-support-group-dialog";

@@ -26,3 +26,6 @@ export * from "./setup-workout-body";
 export * from "./setup-workout-options";
 export * from "./library-drops";
 export * from "./exercise-overrides-section";
+export * from "./program-card";
+export * from "./workout-library-sections";
+export * from "./workout-calendar-week";
