@@ -30,6 +30,7 @@ import {
   exerciseViewModeLabel,
   exerciseViewModesFor,
 } from "../../models/workout/view-mode/exercise-view-mode-rules";
+import { exerciseViewModeChartData } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
 import { strengthServiceProvider } from "../../services/workout/strength-service";
 import {
@@ -38,6 +39,7 @@ import {
   workoutProgramLibraryProvider,
 } from "../../services/workout/workout-data-providers";
 import { userProvider } from "../../services-stream/user-controller";
+import { showExerciseViewModeDialog } from "./dialogs/exercise-view-mode-dialog";
 import { HistorySort, historyEntries, RecordsView } from "./exercise-info-model";
 import { NoteTile } from "./widgets/equipment-pieces";
 import { ExerciseRecordsRow, SetHistoryListItem } from "./widgets/exercise-rows";
@@ -97,13 +99,8 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
         {mode === null
           ? null
           : pill("mode", exerciseViewModeLabel(mode, localizations), async () => {
-              const chosen = await showStyledSelectionSheet(context, {
-                titleText: exercise.displayName(japanese),
-                options: modes,
-                selectedOption: mode,
-                labelOf: (each) => exerciseViewModeLabel(each, localizations),
-              });
-              if (chosen !== undefined) setMode(chosen);
+              const chosen = await showExerciseViewModeDialog(context, exercise, mode);
+              if (chosen !== undefined && chosen !== null) setMode(chosen);
             })}
         {pill("sort", sort.label(japanese), async () => {
           const chosen = await showStyledSelectionSheet(context, {
@@ -149,6 +146,19 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           (each) => each.baseWeight !== null && each.baseWeight !== undefined,
         )?.baseWeight;
         const found = records.get(workout.id);
+        const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
+        const measurement =
+          mode === null || sets.length === 0
+            ? null
+            : exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
+                exercise,
+                history: workouts,
+                scaleEntries: scale.requireValue as never,
+                sets,
+                strengthService: strength as never,
+                date: workout.startTime,
+              });
+        const measured = measurement === null ? null : measurement.format(localizations);
         const noted = occurrences.filter((each) => (each.note ?? "") !== "");
         const baseText =
           baseWeight === null || baseWeight === undefined
@@ -161,12 +171,14 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
             {index > 0 ? <StyledDivider /> : null}
             <StyledExpandableList
               titleText={dates.formatLongDate(workout.startTime)}
-              subtitleText={workoutSourceName(
-                workout,
-                japanese,
-                customWorkouts.requireValue,
-                programs.requireValue,
-              )}
+              subtitle={
+                <span style={{ display: "flex", flexDirection: "column" }}>
+                  <span>
+                    {workoutSourceName(workout, japanese, customWorkouts.requireValue, programs.requireValue)}
+                  </span>
+                  {measured === null ? null : <span data-history-value="">{measured}</span>}
+                </span>
+              }
               thirdLine={
                 found !== undefined && filter !== RecordsView.recordsOff ? (
                   <div style={{ overflowX: "auto" }}>
