@@ -82,7 +82,8 @@ test("the editor refuses a taken name, cycles a muscle, requires resistance for 
   await expect(equipmentPage.locator("[data-tag=Required]")).toBeVisible();
   await expect(page.getByRole("button", { name: "Next", exact: true })).toBeDisabled();
   await equipmentPage.getByRole("button", { name: "Add" }).first().click();
-  await page.getByTestId("resistance-options").getByRole("button").first().click();
+  await page.getByRole("textbox", { name: "Filter equipment by name" }).fill("trap");
+  await page.getByRole("button", { name: /^trap bar$/i }).click();
   await expect(equipmentPage.locator("[data-tag=Required]")).toBeHidden();
   await page.getByRole("button", { name: "Next", exact: true }).click();
 

@@ -71,10 +71,8 @@ import {
   resistanceGroupForId,
   resolvedGroups,
 } from "./exercise-editor";
-import {
-  showSelectResistanceGroupDialog,
-  showSelectSupportEquipmentGroupDialog,
-} from "./exercise-search-stand-in";
+import { showSelectResistanceGroupDialog } from "../dialogs/select-resistance-group-dialog";
+import { showSelectSupportEquipmentGroupDialog } from "../dialogs/select-support-group-dialog";
 
 /** What every page reads besides the editor state. */
 export interface EditorEnvironment {
@@ -210,9 +208,9 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
 async function addResistance(
   context: Parameters<typeof showSelectResistanceGroupDialog>[0],
   { state, update, environment }: PageProps,
-  existing: Parameters<typeof showSelectResistanceGroupDialog>[2],
+  existing: Parameters<typeof showSelectResistanceGroupDialog>[1],
 ) {
-  const picked = await showSelectResistanceGroupDialog(context, environment.equipment, existing, null);
+  const picked = await showSelectResistanceGroupDialog(context, existing, null);
   if (!picked) return;
   update({
     resistanceGroupIds: [...state.resistanceGroupIds, idForResistanceGroup(environment.equipment, picked)],
@@ -222,9 +220,9 @@ async function addResistance(
 async function addSupport(
   context: Parameters<typeof showSelectSupportEquipmentGroupDialog>[0],
   { state, update, environment }: PageProps,
-  existing: Parameters<typeof showSelectSupportEquipmentGroupDialog>[2],
+  existing: Parameters<typeof showSelectSupportEquipmentGroupDialog>[1],
 ) {
-  const picked = await showSelectSupportEquipmentGroupDialog(context, environment.equipment, existing, null);
+  const picked = await showSelectSupportEquipmentGroupDialog(context, existing, null);
   if (!picked) return;
   update({ supportGroupIds: [...state.supportGroupIds, idForEquipmentGroup(environment.equipment, picked)] });
 }
@@ -549,7 +547,6 @@ function EquipmentPage(props: PageProps) {
                 trailing={editButton(async () => {
                   const picked = await showSelectResistanceGroupDialog(
                     context,
-                    equipment,
                     [...resistance.values()],
                     group,
                   );
@@ -601,7 +598,6 @@ function EquipmentPage(props: PageProps) {
                 trailing={editButton(async () => {
                   const picked = await showSelectSupportEquipmentGroupDialog(
                     context,
-                    equipment,
                     [...support.values()],
                     group,
                   );

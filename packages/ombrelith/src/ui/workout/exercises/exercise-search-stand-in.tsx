@@ -1,30 +1,18 @@
 import {
-  type BuildContext,
   ComponentSize,
   Emphasis,
   iconData,
-  showStyledBottomSheet,
-  StyledCheckboxListItem,
   StyledCircleButton,
-  StyledListItem,
   StyledRectButton,
-  StyledSheet,
-  StyledTextField,
   showStyledConfirmDialog,
   SnappingPosition,
   type SnappingSheetController,
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
-import { useState } from "react";
 import type { ValueNotifier } from "../../../hooks/value-notifier";
 import { useListenable } from "../../../hooks/use-notifiers";
-import { useLocalizations } from "../../../localizations/localizations-scope";
-import { isJapaneseLocale } from "../../../localizations/lookup";
-import { EquipmentGroup } from "../../../models/workout/equipment-group";
 import type { Exercise } from "../../../models/workout/exercise";
-import type { ResistanceGroup } from "../../../models/workout/resistance-group";
-import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
 import { RouteNames } from "../../routes/route-names";
 import type { EditExerciseViewContext } from "../../routes/screen-records";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
@@ -131,139 +119,4 @@ function occurrenceKeys(exercises: readonly Exercise[]) {
     seen.set(exercise.id, n + 1);
     return { key: `${exercise.id}-${n}`, exercise };
   });
-}
-
-/** Picks one of the catalogue's resistance groups. */
-export function showSelectResistanceGroupDialog(
-  context: BuildContext,
-  equipment: EquipmentDatabase,
-  existingGroups: readonly ResistanceGroup[],
-  editingGroup: ResistanceGroup | null,
-): Promise<ResistanceGroup | undefined> {
-  return showStyledBottomSheet<ResistanceGroup>(
-    context,
-    <GroupPicker equipment={equipment} existing={existingGroups} editing={editingGroup} />,
-  );
-}
-
-function GroupPicker({
-  equipment,
-  existing,
-  editing,
-}: {
-  equipment: EquipmentDatabase;
-  existing: readonly ResistanceGroup[];
-  editing: ResistanceGroup | null;
-}) {
-  const context = useBuildContext();
-  const bilingual = useBilingual();
-  const japanese = isJapaneseLocale(useLocalizations());
-  const [filter, setFilter] = useState("");
-  const rows = [...equipment.resistanceGroupById.values()]
-    .map((group) => ({
-      group,
-      label: group
-        .toEquipmentGroup()
-        .equipmentIds.filter((id) => equipment.equipmentById.has(id))
-        .map((id) => equipment.nameForId(id, japanese))
-        .join(japanese ? "、" : ", "),
-    }))
-    .filter((row) => row.label.toLowerCase().includes(filter.trim().toLowerCase()));
-  return (
-    <StyledSheet
-      titleText={bilingual("Resistance", "負荷")}
-      subtitleText={bilingual("Choose One", "ひとつ選択してください")}
-      child={
-        <div>
-          <div style={{ padding: "0 16px 8px" }}>
-            <StyledTextField
-              initialValue=""
-              hintText={bilingual("Filter", "フィルター")}
-              onChanged={setFilter}
-            />
-          </div>
-          <div data-testid="resistance-options">
-            {rows.slice(0, 80).map(({ group, label }) => (
-              <StyledListItem
-                key={group.toEquipmentGroup().generatedId()}
-                titleText={label}
-                enabled={!existing.some((kept) => kept.equals(group)) || (editing?.equals(group) ?? false)}
-                onPressed={() => context.page?.close(group)}
-              />
-            ))}
-          </div>
-        </div>
-      }
-    />
-  );
-}
-
-/** Composes a support group of up to five pieces; a group the exercise already has is refused. */
-export async function showSelectSupportEquipmentGroupDialog(
-  context: BuildContext,
-  equipment: EquipmentDatabase,
-  existingGroups: readonly EquipmentGroup[],
-  editingGroup: EquipmentGroup | null,
-): Promise<EquipmentGroup | null> {
-  const others = [...existingGroups];
-  if (editingGroup) {
-    const at = others.findIndex((group) => group.equals(editingGroup));
-    if (at >= 0) others.splice(at, 1);
-  }
-  const picked = await showStyledBottomSheet<EquipmentGroup>(
-    context,
-    <SupportPicker equipment={equipment} initial={editingGroup?.equipmentIds ?? []} />,
-  );
-  if (picked === undefined) return null;
-  if (others.some((group) => group.sameEquipment(picked))) {
-    const ja = context.environment.isJapanese;
-    await showStyledConfirmDialog(
-      context,
-      ja
-        ? "このトレーニング用品にはすでに補助用品があります。選択を変更してください。"
-        : "You already have a support group with this equipment. Please make changes to your selection.",
-      ja ? "補助用品あり" : "Support group already exists",
-    );
-    return null;
-  }
-  return picked;
-}
-
-function SupportPicker({ equipment, initial }: { equipment: EquipmentDatabase; initial: readonly string[] }) {
-  const context = useBuildContext();
-  const bilingual = useBilingual();
-  const japanese = isJapaneseLocale(useLocalizations());
-  const [chosen, setChosen] = useState<readonly string[]>(initial);
-  const ids = new Set<string>();
-  for (const group of equipment.equipmentGroupById.values()) for (const id of group.equipmentIds) ids.add(id);
-  const items = [...ids].filter((id) => equipment.equipmentById.has(id));
-  return (
-    <StyledSheet
-      titleText={bilingual("Support", "補助用品")}
-      subtitleText={bilingual("Choose up to 5", "5まで選択")}
-      child={
-        <div>
-          {items.map((id) => (
-            <StyledCheckboxListItem
-              key={id}
-              titleText={equipment.nameForId(id, japanese)}
-              value={chosen.includes(id)}
-              onChanged={(on) =>
-                setChosen(
-                  on ? (chosen.length < 5 ? [...chosen, id] : chosen) : chosen.filter((c) => c !== id),
-                )
-              }
-            />
-          ))}
-        </div>
-      }
-      buttonsBuilder={() => [
-        StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "done",
-          labelText: bilingual("Done", "完了"),
-          onPressed: chosen.length > 0 ? () => context.page?.close(new EquipmentGroup(chosen)) : null,
-        }),
-      ]}
-    />
-  );
 }
