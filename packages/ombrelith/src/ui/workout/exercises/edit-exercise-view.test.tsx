@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { AuthUser } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
-import { AsyncValue } from "@ombrelith/providers";
+import { AsyncValue, type Override } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { map } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
@@ -15,6 +15,8 @@ import { workoutDataOverrides } from "../../../services/workout/workout-data-pro
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
 import { ExerciseEditor } from "./edit-exercise-view";
+import { setLogSink } from "@ombrelith/utils-core";
+import { type WorkoutService, workoutServiceProvider } from "../../../services/workout/workout-service";
 import { EquipmentGroup } from "../../../models/workout/equipment-group";
 import { Exercise } from "../../../models/workout/exercise";
 import { shippedCatalogue } from "../../../services/workout/testing/catalogue-bundle";
@@ -52,7 +54,12 @@ const cloud = useContractService("pglite");
 afterEach(cleanup);
 const uid = "lifter";
 
-async function editor({ japanese = false, exercise = null as Exercise | null, isCreate = true } = {}) {
+async function editor({
+  japanese = false,
+  exercise = null as Exercise | null,
+  isCreate = true,
+  extra = [] as Override[],
+} = {}) {
   const tokens = cloud.tokens(uid);
   const db = cloud.clientWith(tokens);
   const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
@@ -72,6 +79,7 @@ async function editor({ japanese = false, exercise = null as Exercise | null, is
         ...workoutDataOverrides,
         ...catalogueOverrides(),
         userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs" }))),
+        ...extra,
       ],
     },
   );
@@ -177,5 +185,33 @@ describe("the custom exercise editor", () => {
       unknown
     >;
     expect(saved.supportEquipmentGroups).toEqual([{ equipmentIds: [known] }]);
+  });
+
+  it("logs and reports a save that fails after the editor has closed", async () => {
+    const lines: string[] = [];
+    setLogSink((record) => lines.push(record.message));
+    try {
+      const failing = {
+        setCustomExercise: () => Promise.reject(new Error("offline")),
+      } as unknown as WorkoutService;
+      await editor({
+        exercise: withDescription(""),
+        isCreate: false,
+        extra: [workoutServiceProvider.overrideWithValue(failing)],
+      });
+      await screen.findByText("Build your exercise");
+      await goTo(4);
+      await press("Edit");
+      await waitFor(() => expect(lines).toContain("Saving the custom exercise failed"));
+    } finally {
+      setLogSink(null);
+    }
+  });
+
+  it("speaks Japanese", async () => {
+    await editor({ japanese: true });
+    expect(await screen.findByText("エクササイズを作る")).toBeInTheDocument();
+    expect(screen.getByText("自分専用のエクササイズを作る")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "種目名" })).toBeInTheDocument();
   });
 });
