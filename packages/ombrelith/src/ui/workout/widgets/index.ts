@@ -29,3 +29,4 @@ export * from "./exercise-overrides-section";
 export * from "./program-card";
 export * from "./workout-library-sections";
 export * from "./workout-calendar-week";
+export * from "./exercise-search-top-bar";
