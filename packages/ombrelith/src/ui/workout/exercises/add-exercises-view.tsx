@@ -19,7 +19,6 @@ import {
   useMediaQuery,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
-import { ValueNotifier } from "../../../hooks/value-notifier";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import { isJapaneseLocale } from "../../../localizations/lookup";
 import type { Exercise } from "../../../models/workout/exercise";
@@ -32,7 +31,7 @@ import { workoutHistoryProvider } from "../../../services/workout/workout-data-p
 import { type AddExercisesViewContext, AddExercisesViewResult, extraAs } from "../../routes/screen-records";
 import { ExerciseTile } from "../widgets/exercise-rows";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
-import { ExerciseSearchTopBar } from "./exercise-search-stand-in";
+import { ExerciseSearchTopBar } from "../widgets/exercise-search-top-bar";
 import {
   addFromResultRow,
   canGroup,
@@ -70,7 +69,7 @@ function AddExercises({
   const [selection, setSelection] = useState<readonly Exercise[]>([]);
   const [grouped, setGrouped] = useState(false);
   const [controller] = useState(() => new SnappingSheetController());
-  const [progress] = useState(() => new ValueNotifier(1));
+  // The sheet's position: the search fades with it and the top bar's toggle turns with it.
   const [opacity, setOpacity] = useState(1);
   const [focusNode] = useState(() => new FocusNode());
   const [initialSearch] = useState(
@@ -180,15 +179,14 @@ function AddExercises({
       <div style={{ height: media.padding.top }} />
       <ExerciseSearchTopBar
         selectedExercises={selection}
-        controller={controller}
-        sheetProgress={progress}
+        sheetController={controller}
+        sheetPosition={opacity}
         onExerciseAdded={onExerciseAdded}
       />
       <div style={{ flex: "1 1 auto", minHeight: 0 }}>
         <StyledSnappingSheet
           controller={controller}
           onPositionChanged={(fraction) => {
-            progress.value = fraction;
             setOpacity(fraction);
           }}
           onSnapCompleted={(_, reachedIsOpen) => {
