@@ -7,13 +7,19 @@ import {
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useRouter } from "@ombrelith/router";
 import { useFutureSnapshot } from "../../../hooks/use-future-snapshot";
-import { useNotFoundRedirect } from "../../../hooks/use-not-found-redirect";
+import { schedulePostFrame } from "../../../hooks/frames";
+import { notFoundRouteName } from "../../../hooks/use-not-found-redirect";
 import { exerciseInstructionsAssetPath, exerciseMarkdownAssetPath } from "../../../models/workout/exercise";
 import type { Exercise } from "../../../models/workout/exercise";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
-import { assetBundleProvider, exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import {
+  assetBundleProvider,
+  customExercisesProvider,
+  exerciseDatabaseProvider,
+} from "../../../services/workout/catalogue-providers";
 import type { ExerciseInfoButtons } from "../../../services/workout/exercise-information";
 import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
 import { encodeMarkdownLinkParentheses } from "../../../helpers/markdown-utils";
@@ -39,8 +45,10 @@ export function ExerciseInfoView({
   duplicateExercisesButtonsBuilder,
 }: ExerciseInfoViewProps): ReactNode {
   const database = useWatch(exerciseDatabaseProvider);
+  // Until the user's own exercises have arrived an unknown id may still be one of them.
+  const custom = useWatch(customExercisesProvider(null));
   const exercise = database.getExercise(exerciseId) ?? null;
-  useNotFoundRedirect(exercise === null, [exerciseId], { exerciseId });
+  useExerciseNotFound(exercise === null && (custom.hasValue || custom.hasError), exerciseId);
   if (exercise === null) return null;
   return (
     <LoadedExerciseInfo
@@ -50,6 +58,34 @@ export function ExerciseInfoView({
       duplicateExercisesButtonsBuilder={duplicateExercisesButtonsBuilder}
     />
   );
+}
+
+/**
+ * Closes the sheet and opens the not-found dialog in its place; opened straight from its address the
+ * sheet is the only page, and the dialog then replaces it.
+ */
+function useExerciseNotFound(missing: boolean, exerciseId: string): void {
+  const router = useRouter();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!missing) return;
+    schedulePostFrame(() => {
+      if (!mounted.current) return;
+      const options = { pathParams: { exerciseId } };
+      if (router.canPop()) {
+        router.pop();
+        void router.pushNamed(notFoundRouteName, options);
+      } else {
+        void router.replaceNamed(notFoundRouteName, options);
+      }
+    });
+  }, [missing, exerciseId, router]);
 }
 
 function LoadedExerciseInfo({

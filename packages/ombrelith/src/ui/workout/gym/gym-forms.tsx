@@ -14,7 +14,7 @@ import { ids } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
-import { GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
+import { GymIconDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
 
 const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
 
@@ -24,13 +24,6 @@ export const gymNameTaken = (japanese: boolean) =>
 /** "1 Gym", "0 Gyms"; "ジム数：2 ". */
 export function gymCountText(count: number, japanese: boolean): string {
   return japanese ? `ジム数：${count} ` : `${count} ${count === 1 ? "Gym" : "Gyms"}`;
-}
-
-/** "1 piece of equipment", "12 pieces of equipment"; "トレーニング用品数：12". */
-export function equipmentCountText(count: number, japanese: boolean): string {
-  return japanese
-    ? `トレーニング用品数：${count}`
-    : `${count} ${count === 1 ? "piece" : "pieces"} of equipment`;
 }
 
 /** A new gym's first icon: one no gym has yet, at random; any of them when all are taken. */
@@ -155,7 +148,7 @@ export function showNewGymSheet(
         fieldName="template"
         labelText={t(japanese, "Pre-fill Equipment?", "トレーニング用品を自動で事前入力しますか？")}
         labelMapper={(gym) => gym.name}
-        subtitleTextMapper={(gym) => equipmentCountText(gym.selectedEquipmentIds.length, japanese)}
+        subtitleTextMapper={(gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese)}
         iconMapper={(gym) => gymIconData(gym.icon)}
       />,
     ],

@@ -4,7 +4,9 @@ import {
   submitIfValid,
   updatePortFieldAtPath,
 } from "@ombrelith/port-core";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { codePointsIn } from "../../../../../../scripts/icon-font/collect-code-points";
 import { ColorEnum } from "../../../enums/color-enum";
 import { WeightUnit } from "../../../enums/weight-unit";
 import { EquipmentCategory } from "../../../models/workout/equipment-category";
@@ -30,9 +32,9 @@ import {
   standardPlatesId,
   weightAlreadyExists,
 } from "./equipment-weight-checks";
-import { countGymUses, gymDeleteMessage } from "../dialogs/gym-dialogs";
+import { countGymUses, gymDeleteMessage, gymIconGlyph } from "../dialogs/gym-dialogs";
 import { gymEquipmentBlocks, selectedAfterBlockLink, toggledEquipment } from "./gym-equipment-blocks";
-import { equipmentCountText, gymCountText, initialGymIcon, renameGymPort } from "./gym-forms";
+import { gymCountText, initialGymIcon, renameGymPort } from "./gym-forms";
 import { reorderedGymIds } from "./gym-profiles-view";
 
 /** Types into a field as the bound controls do: the value, and its message cleared. */
@@ -203,12 +205,6 @@ describe("the gym profiles", () => {
     expect(gymCountText(count, true)).toBe(ja);
   });
 
-  it("counts pieces of equipment", () => {
-    expect(equipmentCountText(1, false)).toBe("1 piece of equipment");
-    expect(equipmentCountText(12, false)).toBe("12 pieces of equipment");
-    expect(equipmentCountText(12, true)).toBe("トレーニング用品数：12");
-  });
-
   it("offers a free icon, or any icon once all are taken", () => {
     const taken = GymIcon.values.slice(1).map((icon, i) => gym({ id: `g${i}`, icon }));
     expect(initialGymIcon(taken, () => 0.99)).toBe(GymIcon.values[0]);
@@ -280,5 +276,13 @@ describe("the gym removal", () => {
     expect(gymDeleteMessage("自宅", 2, true)).toBe(
       "自宅は現在2のワークアウトで使用されています。自宅を削除すると、これらのアークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。",
     );
+  });
+});
+
+describe("the gym glyphs", () => {
+  it("are named where the font subset finds them, so every gym icon ships", () => {
+    const source = readFileSync(new URL("../dialogs/gym-dialogs.tsx", import.meta.url), "utf8");
+    const shipped = new Set(codePointsIn(source));
+    for (const icon of GymIcon.values) expect(shipped.has(gymIconGlyph(icon))).toBe(true);
   });
 });

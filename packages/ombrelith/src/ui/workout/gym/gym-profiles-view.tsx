@@ -2,6 +2,7 @@ import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   ComponentSize,
   deleteSwipeAction,
+  EdgeInsets,
   Emphasis,
   iconData,
   StyledCircleButton,
@@ -30,8 +31,8 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 import { userProvider } from "../../../services-stream/user-controller";
 import { RouteNames } from "../../routes/route-names";
 import type { CustomizeGymViewContext } from "../../routes/screen-records";
-import { GymDeleteDialog, gymIconData } from "../dialogs/gym-dialogs";
-import { equipmentCountText, gymCountText, initialGymIcon, showNewGymSheet } from "./gym-forms";
+import { GymDeleteDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
+import { gymCountText, initialGymIcon, showNewGymSheet } from "./gym-forms";
 
 const logName = "GymProfilesView";
 const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
@@ -90,6 +91,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
         <div data-gym-profiles="" style={{ paddingBottom: 96 }}>
           <StyledSection
             titleText={gymCountText(shown.length, japanese)}
+            headerPadding={EdgeInsets.symmetric({ horizontal: 16 })}
             child={
               <StyledReorderableList<string>
                 onReorder={(from, to) => {
@@ -112,7 +114,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
                       <div data-gym-row={gym.id}>
                         <StyledListItem
                           titleText={gym.name}
-                          subtitleText={equipmentCountText(gym.selectedEquipmentIds.length, japanese)}
+                          subtitleText={gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese)}
                           thirdLineText={index === 0 ? t(japanese, "Default", "初期設定") : undefined}
                           leadingIcon={gymIconData(gym.icon)}
                           trailing={StyledCircleButton.medium.sm({
