@@ -36,7 +36,11 @@ import {
 import { type ReactNode, useMemo, useState } from "react";
 import { ColorEnum } from "../../../enums/color-enum";
 import { WeightUnit } from "../../../enums/weight-unit";
-import type { AppLocalizations } from "../../../localizations/app-localizations";
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsJa,
+} from "../../../localizations/app-localizations";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import {
   BaseEquipmentWeightConfig,
@@ -75,6 +79,12 @@ export const resistanceLabelWords: ReadonlyMap<ResistanceLabel, readonly [string
   [ResistanceLabel.superHeavy, ["Super Heavy", "超高負荷"]],
   [ResistanceLabel.heaviest, ["Heaviest", "最大負荷"]],
 ]);
+
+/** The unit text inside weight fields ("kg", "lbs"; "lb" in Japanese), without the form's own tables. */
+function unitLabel(unit: WeightUnit, japanese: boolean) {
+  const localizations = japanese ? new AppLocalizationsJa() : new AppLocalizationsEn();
+  return { shortLabel: () => unit.shortLabel(localizations) };
+}
 
 /** "Heavy Resistance" / "重い 負荷". */
 export function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
@@ -468,7 +478,10 @@ export function rangePort(
   initialRange?: EquipmentWeightRange,
 ) {
   const number = (initial: number | null) =>
-    PortField.weightInput(PortField.requiredValue(PortField.optionalDouble(initial)), unit);
+    PortField.weightInput(
+      PortField.requiredValue(PortField.optionalDouble(initial)),
+      unitLabel(unit, japanese),
+    );
   const maxCheck = Validator.of((context: { value: unknown; port: Port<unknown> }) => {
     const min = readPortFieldAtPath<number | null>("min", context.port);
     const increment = readPortFieldAtPath<number | null>("increment", context.port);
@@ -547,7 +560,7 @@ export function addWeightPort(
   if (offered.resistance)
     fields.resistance = PortField.options<unknown>(ResistanceLabel.values, ResistanceLabel.superHeavy);
   fields.weight = PortField.withValidator(
-    PortField.weightInput(PortField.requiredValue(PortField.optionalDouble(null)), unit),
+    PortField.weightInput(PortField.requiredValue(PortField.optionalDouble(null)), unitLabel(unit, japanese)),
     exists,
   );
   return Port.map(Port.new(fields), (values: PortValues) => {
