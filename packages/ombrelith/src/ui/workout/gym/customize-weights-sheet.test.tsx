@@ -55,11 +55,7 @@ describe("the weights sheet", () => {
     const { closed } = await open(cableMachine);
     fireEvent.click(await screen.findByRole("button", { name: "Done" }));
     const config = await closed();
-    expect(config?.toJson()).toEqual(
-      (await import("../../../services/workout/testing/session-context-fixtures"))
-        .shippedDatabases()
-        .equipment.defaultWeightConfig(cableMachine, WeightUnit.pounds)
-        ?.toJson(),
-    );
+    const fallback = shippedDatabases().equipment.defaultWeightConfig(cableMachine, WeightUnit.pounds);
+    expect(config?.toJson()).toEqual(fallback?.toJson());
   });
 });
