@@ -250,6 +250,9 @@ test("gym profiles: add from a template, refuse a taken name, reorder, remove; t
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await expect(sheet.getByText("Range 2")).toBeVisible();
   await page.getByRole("button", { name: "Done" }).click();
+  // Editing the weights never selects or deselects the piece.
+  await expect(cable).toBeChecked();
+  await expect(cable.locator("xpath=..")).toContainText("260 - 300 kg");
 
   // Plates: 44.09 lb beside 20 kg.
   await filter.fill("plates");

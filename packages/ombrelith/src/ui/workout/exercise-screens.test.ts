@@ -18,7 +18,7 @@ import {
 } from "./exercise-info-model";
 import { toggledTitles } from "./exercise-info-instructions-tab";
 import { resistanceEquipmentIds, warmUpSetLine, withoutWeightOverride } from "./exercise-override-pages";
-import { exerciseDeleteMessage, exerciseNotePort } from "./exercise-settings-view";
+import { exerciseDeleteMessage, exerciseNotePort, withArchived } from "./exercise-settings-view";
 import { submitIfValid, updatePortFieldAtPath } from "@ombrelith/port-core";
 
 const { exercises, equipment } = shippedDatabases();
@@ -160,5 +160,17 @@ describe("the warm-up lines", () => {
     [60, 5, true, "60% 目標重量 × 5レップ"],
   ])("%d%% of %d reps", (percent, reps, japanese, line) => {
     expect(warmUpSetLine(percent, reps, japanese)).toBe(line);
+  });
+});
+
+describe("archiving a custom exercise", () => {
+  it("writes the whole 36-key record with only the archived flag changed", () => {
+    const before = base.toJson();
+    const after = withArchived(base, true).toJson();
+    expect(Object.keys(after)).toHaveLength(36);
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    expect(after.archived).toBe(true);
+    expect({ ...after, archived: before.archived }).toEqual(before);
+    expect(withArchived(withArchived(base, true), false).toJson()).toEqual({ ...before, archived: false });
   });
 });

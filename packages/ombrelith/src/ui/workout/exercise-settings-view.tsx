@@ -88,6 +88,11 @@ export function exerciseDeleteMessage(
   }`;
 }
 
+/** The exercise whose stored record has the archived flag set as given, every other field kept. */
+export function withArchived(exercise: Exercise, archived: boolean): Exercise {
+  return exercise.copyWith({ importRecord: exercise.importRecord.copyWith({ archived }) });
+}
+
 /** The note form: at most 300 characters, an empty text clears the note. */
 export function exerciseNotePort(note: string) {
   return Port.map(

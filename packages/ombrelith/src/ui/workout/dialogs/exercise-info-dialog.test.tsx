@@ -139,3 +139,18 @@ describe("the exercise information route", () => {
       expect(await screen.findByText("胸を張る。")).toBeInTheDocument();
   });
 });
+
+describe("screens that need their extra", () => {
+  it.each([
+    "/exercise-settings",
+    "/exercise-weights-settings",
+    "/exercise-warmup-scheme-settings",
+    "/exercise-note",
+    "/customize-gym",
+  ])("%s after a reload (no extra) draws an empty box", async (location) => {
+    const { router } = await open(location);
+    expect(router.currentMatch?.name).toBe(location.slice(1));
+    expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
+    expect(screen.queryByText("General")).toBeNull();
+  });
+});
