@@ -93,7 +93,10 @@ test("the editor refuses a taken name, cycles a muscle, requires resistance for 
   await page.screenshot({ path: testInfo.outputPath("editor-final-details.png") });
   await page.getByRole("button", { name: "Next", exact: true }).click();
 
-  await expect(page.getByText("Does everything look correct?")).toBeVisible();
+  const reviewTitle = page.getByText("Does everything look correct?");
+  await expect(reviewTitle).toBeVisible();
+  // The focused field of the page before must not have shifted the pages sideways.
+  await expect.poll(async () => (await reviewTitle.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
   await expect(page.getByText("Most fields are final")).toBeVisible();
   await expect(page.getByText("Weight x Reps")).toBeVisible();
   await expect(page.getByText("100%")).toBeVisible();

@@ -177,12 +177,14 @@ function AddExercises({
       }}
     >
       <div style={{ height: media.padding.top }} />
-      <ExerciseSearchTopBar
-        selectedExercises={selection}
-        sheetController={controller}
-        sheetPosition={opacity}
-        onExerciseAdded={onExerciseAdded}
-      />
+      <div style={{ padding: "0 16px 8px" }}>
+        <ExerciseSearchTopBar
+          selectedExercises={selection}
+          sheetController={controller}
+          sheetPosition={opacity}
+          onExerciseAdded={onExerciseAdded}
+        />
+      </div>
       <div style={{ flex: "1 1 auto", minHeight: 0 }}>
         <StyledSnappingSheet
           controller={controller}
