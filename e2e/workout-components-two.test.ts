@@ -153,7 +153,7 @@ test.describe("exercise search", () => {
     await expect(noResults).toBeVisible();
 
     for (const text of [
-      "(.*[+?^${}|\\",
+      `(.*[+?^\${}|\\`,
       "bench ".repeat(167).slice(0, 1000),
       "ＢＥＮＣＨ　ＰＲＥＳＳ",
       "ベンチプレス",

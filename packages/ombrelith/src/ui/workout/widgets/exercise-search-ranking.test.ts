@@ -206,7 +206,7 @@ describe("search filters", () => {
   });
 
   it.each([
-    ["regular-expression characters", "(.*[+?^${}|\\"],
+    ["regular-expression characters", `(.*[+?^\${}|\\`],
     ["a thousand characters", "bench ".repeat(167).slice(0, 1000)],
     ["full-width text", "ＢＥＮＣＨ　ＰＲＥＳＳ"],
     ["Japanese text", "ベンチプレス"],
