@@ -63,6 +63,7 @@ import {
   useIsJapanese,
 } from "@ombrelith/style";
 import { useEffect, useMemo, useState } from "react";
+import { ExerciseSearchGallerySection, seedCustomExercises } from "./gallery-exercise-search";
 import { Out, Section, useT } from "./gallery-parts";
 
 const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
@@ -176,6 +177,8 @@ export function WorkoutGalleryPage() {
             write: (path: string, data: Record<string, unknown>, merge = false) =>
               value.database.doc(path).set(data, { merge }),
             seedOverrides: () => seedOverrides(value),
+            seedCustomExercises: (name: string, count: number) =>
+              seedCustomExercises(value.container, value.database, value.uid, name, count),
           },
         });
         setConnected(value);
@@ -235,6 +238,7 @@ function WorkoutSections({ lift }: { lift: Exercise }) {
       <EquipmentSection lift={lift} />
       <VideoSection lift={lift} />
       <BodyMapSection lift={lift} />
+      <ExerciseSearchGallerySection />
       {user.hasValue && profile.hasValue ? (
         <Section id="workout-rows" title="Exercise rows">
           <ExerciseTile exercise={lift} search={{ query: lift.displayName(false).split(" ")[0] } as never} />

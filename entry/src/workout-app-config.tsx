@@ -17,6 +17,7 @@ import {
 } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-service";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
+import { ActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/workout/widgets/index";
 import type { Override } from "@ombrelith/providers";
 import { iconData, StyledIcon } from "@ombrelith/style";
 
@@ -116,8 +117,7 @@ export function buildWorkoutAppConfig(baseUrl: string = cloudBaseUrl()): AppConf
       secondTabIcon: (selected) => <StyledIcon icon={workoutTabIcon} size={26} fill={selected} />,
       thirdTabLabel: (isJapanese) => (isJapanese ? "レベル" : "Levels"),
       thirdTabIcon: (selected) => <StyledIcon icon={levelsTabIcon} size={26} fill={selected} />,
-      // The running-workout bar is empty until the live session screens exist.
-      navigationBarAccessory: () => null,
+      navigationBarAccessory: () => <ActiveWorkoutPreview />,
     },
     loginConfig: {
       title: (tables) => (isJapaneseLocale(tables) ? "科学の力で身体を変える" : "Ombrelith\nWorkouts"),

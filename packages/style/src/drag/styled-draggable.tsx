@@ -129,6 +129,32 @@ function useDropArea<T>(
   return { setNodeRef, hovered };
 }
 
+export interface StyledDropRegionProps<T> {
+  readonly type: DragType<T>;
+  readonly onWillAccept?: (value: T) => boolean;
+  readonly onAccept: (value: T) => void;
+  /** Drawn with whether a value the region takes is held over it. */
+  readonly children: (hovered: boolean) => ReactNode;
+}
+
+/** Makes its content a drop area without drawing anything of its own. */
+export function StyledDropRegion<T>(props: StyledDropRegionProps<T>) {
+  return (
+    <EnsureDragScope>
+      <DropRegionInScope {...props} />
+    </EnsureDragScope>
+  );
+}
+
+function DropRegionInScope<T>({ type, onWillAccept, onAccept, children }: StyledDropRegionProps<T>) {
+  const { setNodeRef, hovered } = useDropArea(type, onAccept, onWillAccept);
+  return (
+    <div ref={setNodeRef} data-drop-region="" data-hovered={hovered ? "" : undefined}>
+      {children(hovered)}
+    </div>
+  );
+}
+
 export interface StyledDragTargetProps<T> {
   readonly type: DragType<T>;
   readonly paletteSelector: (library: ColorPaletteLibrary) => ColorPalette;

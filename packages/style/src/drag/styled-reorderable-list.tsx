@@ -1,5 +1,14 @@
 import { useDndMonitor, useDroppable } from "@dnd-kit/core";
-import { Fragment, type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import {
+  createContext,
+  Fragment,
+  type ReactNode,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useColorLibrary, useColorPaletteLibrary } from "../color/style-scope";
 import { StyledShadow } from "../color/styled-shadow";
 import { transition } from "../components/motion";
@@ -16,6 +25,16 @@ import { StyledDraggable } from "./styled-draggable";
 
 /** The tag every reorderable list's items carry; lists tell their own items by the payload's list key. */
 const REORDER = dragType<ReorderPayload<unknown>>("styled-reorderable-item");
+
+/** The drag type of reorderable list items, for drop areas outside a list that take them. */
+export const reorderableItemDragType = REORDER;
+
+const ItemDropHovered = createContext(false);
+
+/** Inside an item of a reorderable list: whether a value the item takes is held over it. */
+export function useReorderItemDropHovered(): boolean {
+  return useContext(ItemDropHovered);
+}
 
 interface Size {
   readonly width: number;
@@ -37,9 +56,19 @@ export interface StyledReorderableListProps<T> extends ForeignRules<T> {
   readonly opaqueFeedback?: boolean;
   readonly dataBuilder?: (index: number) => T;
   readonly onDragChanged?: (data: T, isDragging: boolean) => void;
+  /**
+   * Drops on the middle of item `index` (between its edge zones, see `edgeDropZonesOnly`) of data
+   * from anywhere, this list included; the item then reads `useReorderItemDropHovered`.
+   */
+  readonly canDropOnItem?: (data: T, index: number) => boolean;
+  readonly onDropOnItem?: (data: T, index: number) => void;
 }
 
-type ZoneData = DropArea & { readonly listKey: string; readonly k: number | undefined };
+type ZoneData = DropArea & {
+  readonly listKey: string;
+  readonly k: number | undefined;
+  readonly item?: number;
+};
 
 /** A list the user reorders by long-pressing an item and dropping it into the gap that opens. */
 export function StyledReorderableList<T>(props: StyledReorderableListProps<T>) {
@@ -63,8 +92,11 @@ function ReorderableInScope<T>({
   canAcceptForeign,
   onAcceptForeign,
   onDragChanged,
+  canDropOnItem,
+  onDropOnItem,
 }: StyledReorderableListProps<T>) {
   const listKey = useId();
+  const [dropHoverIndex, setDropHoverIndex] = useState<number | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
   const [draggingIndex, setDraggingIndex] = useState<number | undefined>(undefined);
   const [hoveredIndex, setHoveredIndex] = useState<number | undefined>(undefined);
@@ -76,8 +108,29 @@ function ReorderableInScope<T>({
   const effectiveCount = draggingIndex === count - 1 ? count - 1 : count;
   const vertical = axis === "vertical";
   const rules = { canAcceptForeign, onAcceptForeign };
-  const latest = useRef({ rules, onReorder, onDragChanged });
-  latest.current = { rules, onReorder, onDragChanged };
+  const latest = useRef({ rules, onReorder, onDragChanged, canDropOnItem, onDropOnItem });
+  latest.current = { rules, onReorder, onDragChanged, canDropOnItem, onDropOnItem };
+
+  const itemTakes = (payload: DragPayload, index: number) => {
+    if (payload.type !== REORDER.name) return false;
+    const dragged = payload.data as ReorderPayload<T>;
+    if (dragged.data === undefined || latest.current.onDropOnItem === undefined) return false;
+    if (dragged.listKey === listKey && dragged.index === index) return false;
+    return latest.current.canDropOnItem?.(dragged.data, index) === true;
+  };
+
+  const itemZone = (index: number): ZoneData => ({
+    listKey,
+    k: undefined,
+    item: index,
+    willAccept: (payload) => itemTakes(payload, index),
+    accept: (payload) => {
+      setDropHoverIndex(undefined);
+      const dragged = payload.data as ReorderPayload<T>;
+      if (dragged.data !== undefined) latest.current.onDropOnItem?.(dragged.data, index);
+      setGeneration((g) => g + 1);
+    },
+  });
 
   const mayHover = (payload: DragPayload) =>
     payload.type === REORDER.name &&
@@ -104,12 +157,25 @@ function ReorderableInScope<T>({
       const payload = active.data.current as DragPayload | undefined;
       if (!data || data.listKey !== listKey || !payload) {
         setHoveredIndex(undefined);
+        setDropHoverIndex(undefined);
         return;
       }
+      if (data.item !== undefined) {
+        setHoveredIndex(undefined);
+        setDropHoverIndex(itemTakes(payload, data.item) ? data.item : undefined);
+        return;
+      }
+      setDropHoverIndex(undefined);
       if (mayHover(payload)) setHoveredIndex(data.k);
     },
-    onDragEnd: () => setHoveredIndex(undefined),
-    onDragCancel: () => setHoveredIndex(undefined),
+    onDragEnd: () => {
+      setHoveredIndex(undefined);
+      setDropHoverIndex(undefined);
+    },
+    onDragCancel: () => {
+      setHoveredIndex(undefined);
+      setDropHoverIndex(undefined);
+    },
   });
 
   const dragChanged = (payload: ReorderPayload<T>, dragging: boolean, size: Size | undefined) => {
@@ -171,7 +237,7 @@ function ReorderableInScope<T>({
                 axis={axis}
                 enabled={onReorder !== undefined}
                 edgeDropZonesOnly={edgeDropZonesOnly}
-                zones={onReorder ? { item: zone(undefined), before: zone(i), after: zone(i + 1) } : undefined}
+                zones={onReorder ? { item: itemZone(i), before: zone(i), after: zone(i + 1) } : undefined}
                 onDragChanged={dragChanged}
                 feedback={
                   <div
@@ -185,7 +251,7 @@ function ReorderableInScope<T>({
                   </div>
                 }
               >
-                {item}
+                <ItemDropHovered value={dropHoverIndex === i}>{item}</ItemDropHovered>
               </ReorderItem>
               {spaced && spacing > 0 ? (
                 <div style={{ flex: `0 0 ${spacing}px`, [vertical ? "height" : "width"]: `${spacing}px` }} />

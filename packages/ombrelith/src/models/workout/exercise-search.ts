@@ -55,18 +55,19 @@ export class ExerciseSearch implements ExerciseSearchFields {
 
   /**
    * The exercises that pass the filters, in their order; with a search text, those matching every
-   * keyword come first and those only close to it (a score of 0.8 or more) after them.
+   * keyword come first and those only close to it (a score of 0.8 or more) after them. A caller that
+   * ranks the results afterwards may hand in its evaluator of the same query, to reuse its similarities.
    */
   run(
     catalogue: EquipmentCatalogue,
     exercises: readonly Exercise[],
     gyms: readonly Gym[],
     japanese: boolean,
+    evaluator: SearchQueryEvaluator = new SearchQueryEvaluator(this.query, exerciseSynonyms),
   ): Exercise[] {
     const gym = this.gymId === null ? null : (gyms.find((candidate) => candidate.id === this.gymId) ?? null);
     const kept = exercises.filter((exercise) => this.passesFilters(gym, catalogue, exercise));
     if (this.query.trim().length === 0) return kept;
-    const evaluator = new SearchQueryEvaluator(this.query, exerciseSynonyms);
     const direct: Exercise[] = [];
     const directIds = new Set<string>();
     for (const exercise of kept) {

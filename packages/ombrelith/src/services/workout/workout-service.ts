@@ -1,3 +1,4 @@
+import type { Exercise } from "../../models/workout/exercise";
 import { provider, type Ref } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { DateTime, ids } from "@ombrelith/utils-core";
@@ -88,6 +89,11 @@ export class WorkoutService {
 
   saveGym(gym: Gym): Promise<void> {
     return this.database.saveGym(gym);
+  }
+
+  /** Replaces the custom exercise's document with its record. */
+  setCustomExercise(exercise: Exercise): Promise<void> {
+    return this.database.setCustomExercise(exercise);
   }
 
   /** Saves the live session into the history and ends it; see `completeWorkoutSession`. */
@@ -406,6 +412,73 @@ export class WorkoutService {
     });
     unawaited(this.addGym(created, profile, source), "Creating a gym from its equipment failed.", name);
     onCreated(gym);
+  }
+
+  // ---- library drops --------------------------------------------------------------------------------
+  // Each drop that touches two documents is one batch, so a failed commit leaves both as they were.
+
+  /** A custom workout dropped on a program: the program with its new day, the workout gone. */
+  async moveCustomWorkoutToProgram(
+    program: WorkoutProgram,
+    workoutId: string,
+    profile: WorkoutProfile,
+  ): Promise<WorkoutProfile> {
+    const next = profile.removeProgram(workoutId);
+    const batch = this.#batch();
+    await this.database.saveTrainingProgram(program, { batch, wholeFields: true });
+    await this.database.setWorkoutProfile(next, { batch });
+    await this.database.deleteCustomWorkout(workoutId, { batch });
+    await batch.commit();
+    return next;
+  }
+
+  /** A day dropped from one program on another: the target with the new day, the source without it. */
+  async moveDayBetweenPrograms(target: WorkoutProgram, source: WorkoutProgram): Promise<void> {
+    const batch = this.#batch();
+    await this.database.saveTrainingProgram(target, { batch, wholeFields: true });
+    await this.database.saveTrainingProgram(source, { batch, wholeFields: true });
+    await batch.commit();
+  }
+
+  /** A program day dropped into a library list: the new custom workout, the profile listing it, the program without the day. */
+  async moveDayToLibrary(
+    workout: CustomWorkout,
+    profile: WorkoutProfile,
+    source: WorkoutProgram,
+  ): Promise<void> {
+    const batch = this.#batch();
+    await this.database.setCustomWorkoutInBatch(workout, batch);
+    await this.database.setWorkoutProfile(profile, { batch });
+    await this.database.saveTrainingProgram(source, { batch, wholeFields: true });
+    await batch.commit();
+  }
+
+  /** A program day dropped on a custom workout: the new program of both, the day and the workout gone. */
+  async combineDayWithCustomWorkout(
+    program: WorkoutProgram,
+    profile: WorkoutProfile,
+    source: WorkoutProgram,
+    workoutId: string,
+  ): Promise<void> {
+    const batch = this.#batch();
+    await this.database.saveTrainingProgram(source, { batch, wholeFields: true });
+    await this.database.deleteCustomWorkout(workoutId, { batch });
+    await this.database.setWorkoutProfile(profile, { batch });
+    await this.database.setTrainingProgram(program, { batch });
+    await batch.commit();
+  }
+
+  /** A custom workout dropped on another: the new program of both, both workouts gone. */
+  async combineCustomWorkouts(
+    program: WorkoutProgram,
+    profile: WorkoutProfile,
+    workoutIds: readonly string[],
+  ): Promise<void> {
+    const batch = this.#batch();
+    for (const id of workoutIds) await this.database.deleteCustomWorkout(id, { batch });
+    await this.database.setWorkoutProfile(profile, { batch });
+    await this.database.setTrainingProgram(program, { batch });
+    await batch.commit();
   }
 }
 

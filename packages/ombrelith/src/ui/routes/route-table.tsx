@@ -1,11 +1,6 @@
 import type { Ref } from "@ombrelith/providers";
 import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrelith/router";
-import {
-  type BuildContext,
-  StyledBottomSheetPage,
-  StyledDialogPage,
-  useBuildContext,
-} from "@ombrelith/style";
+import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { shadowingProvider } from "../../services/firebase/auth-providers";
 import { UserRole } from "../../enums/user-role";
@@ -14,6 +9,9 @@ import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-
 import { accountScreensA } from "../auth/auth-screens-a";
 import { accountScreensB } from "../auth/auth-screens-b";
 import { DataExportView } from "../more/data-export/data-export-view";
+import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
+import { ExerciseInfoView } from "../workout/dialogs/exercise-info-dialog";
+import { extraAs } from "./screen-records";
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
@@ -52,27 +50,6 @@ export function exerciseInfoArguments(
 ): ExerciseInfoArguments {
   const showMore = (match.query.showMore ?? "true").toLowerCase() !== "false";
   return { exerciseId: match.pathParams.exerciseId ?? "", showMore };
-}
-
-/** The buttons a caller adds below the exercise (`showExerciseInfo`). */
-interface ExerciseInfoExtra {
-  readonly buttonsBuilder?: (context: BuildContext) => readonly ReactNode[];
-}
-
-function ExerciseInfoPlaceholder({
-  args,
-  extra,
-}: {
-  readonly args: ExerciseInfoArguments;
-  readonly extra: ExerciseInfoExtra | undefined;
-}) {
-  const context = useBuildContext();
-  return (
-    <div data-exercise-id={args.exerciseId} data-show-more={String(args.showMore)}>
-      <PlaceholderPage title={["Exercise Information", "エクササイズ情報"]} />
-      {extra?.buttonsBuilder?.(context)}
-    </div>
-  );
 }
 
 function page(name: string, title: BilingualTitle, extra: Partial<PageRoute> = {}): PageRoute {
@@ -214,10 +191,11 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
               name: RouteNames.exerciseInfo,
               key: match.pageKey,
               builder: () => (
-                <ExerciseInfoPlaceholder
+                <ExerciseInfoView
                   key={args.exerciseId}
-                  args={args}
-                  extra={match.extra as ExerciseInfoExtra | undefined}
+                  exerciseId={args.exerciseId}
+                  showMore={args.showMore}
+                  {...(extraAs<ExerciseInfoButtons>(match.extra) ?? {})}
                 />
               ),
             });

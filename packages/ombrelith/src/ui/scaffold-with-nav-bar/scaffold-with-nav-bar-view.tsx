@@ -117,41 +117,44 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
         <div className={styles.pages}>{shell.body}</div>
         <div className={styles.bottom} style={{ background: light ? "#ffffff" : "#000000" }}>
           {layout.showsAccessory(branch) ? home.navigationBarAccessory() : null}
-          <nav
-            className={styles.bar}
-            aria-label={bilingual("Tabs", "タブ")}
-            style={{ borderTop: `0.15px solid ${border}` }}
-          >
-            {items.map((item, index) => {
-              const selected = index === selectedItem;
-              const placeholder = item.key === "shortcut-placeholder";
-              return (
-                <button
-                  key={item.key}
-                  type="button"
-                  className={styles.item}
-                  data-tab={item.key}
-                  aria-current={selected ? "page" : undefined}
-                  aria-hidden={placeholder ? true : undefined}
-                  tabIndex={placeholder ? -1 : undefined}
-                  onClick={() => onTap(index)}
-                  style={{ color: selected ? selectedColor : unselectedColor }}
-                >
-                  {item.icon(selected)}
-                  <span>{item.label}</span>
-                </button>
-              );
-            })}
-          </nav>
-          {layout.withShortcutButton ? (
-            <div className={styles.shortcut}>
-              {StyledCircleButton.high.md({
-                icon: shortcutButtonIcon,
-                label: bilingual("Shortcuts", "ショートカット"),
-                onPressed: () => openShortcutsDialog(ref, context),
+          {/* The shortcut button stands on the tab bar, below whatever the accessory slot holds. */}
+          <div className={styles.tabs}>
+            <nav
+              className={styles.bar}
+              aria-label={bilingual("Tabs", "タブ")}
+              style={{ borderTop: `0.15px solid ${border}` }}
+            >
+              {items.map((item, index) => {
+                const selected = index === selectedItem;
+                const placeholder = item.key === "shortcut-placeholder";
+                return (
+                  <button
+                    key={item.key}
+                    type="button"
+                    className={styles.item}
+                    data-tab={item.key}
+                    aria-current={selected ? "page" : undefined}
+                    aria-hidden={placeholder ? true : undefined}
+                    tabIndex={placeholder ? -1 : undefined}
+                    onClick={() => onTap(index)}
+                    style={{ color: selected ? selectedColor : unselectedColor }}
+                  >
+                    {item.icon(selected)}
+                    <span>{item.label}</span>
+                  </button>
+                );
               })}
-            </div>
-          ) : null}
+            </nav>
+            {layout.withShortcutButton ? (
+              <div className={styles.shortcut}>
+                {StyledCircleButton.high.md({
+                  icon: shortcutButtonIcon,
+                  label: bilingual("Shortcuts", "ショートカット"),
+                  onPressed: () => openShortcutsDialog(ref, context),
+                })}
+              </div>
+            ) : null}
+          </div>
         </div>
       </div>
     </QuickActionsManager>

@@ -54,6 +54,17 @@ describe("search highlight", () => {
     expect(parts.filter((p) => p.match).map((p) => p.text)).toEqual([typed]);
   });
 
+  it.each([
+    ["ベンチプレス（ナロー）", "プレス", ["プレス"]],
+    ["Curl 💪 Curl", "💪", ["💪"]],
+    ["ＢＥＮＣＨ press", "ｂｅｎｃｈ", ["ＢＥＮＣＨ"]],
+    ["Row", "x".repeat(1000), []],
+  ])("matches %s for %s without a pattern", (text, search, matches) => {
+    const parts = highlightParts(text, search);
+    expect(parts.filter((p) => p.match).map((p) => p.text)).toEqual(matches);
+    expect(parts.map((p) => p.text).join("")).toBe(text);
+  });
+
   it("matches every occurrence, any case", () => {
     expect(highlightParts("Bench press, incline bench", "BENCH").filter((p) => p.match)).toHaveLength(2);
     expect(highlightParts("Row", "")).toEqual([{ text: "Row", match: false }]);

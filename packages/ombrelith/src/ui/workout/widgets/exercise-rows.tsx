@@ -43,17 +43,22 @@ import { setTypeLetter, sideLetter } from "./set-labels";
  */
 export function highlightParts(text: string, search: string): { text: string; match: boolean }[] {
   if (search.length === 0) return [{ text, match: false }];
-  const escaped = search.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  const pattern = new RegExp(escaped, "gi");
+  // Compared window by window in the original text, so no pattern is ever built from what was typed.
+  const wanted = search.toLowerCase();
   const parts: { text: string; match: boolean }[] = [];
+  let plainFrom = 0;
   let at = 0;
-  for (const found of text.matchAll(pattern)) {
-    const start = found.index ?? 0;
-    if (start > at) parts.push({ text: text.slice(at, start), match: false });
-    parts.push({ text: found[0], match: true });
-    at = start + found[0].length;
+  while (at + search.length <= text.length) {
+    if (text.slice(at, at + search.length).toLowerCase() === wanted) {
+      if (at > plainFrom) parts.push({ text: text.slice(plainFrom, at), match: false });
+      parts.push({ text: text.slice(at, at + search.length), match: true });
+      at += search.length;
+      plainFrom = at;
+    } else {
+      at += 1;
+    }
   }
-  if (at < text.length) parts.push({ text: text.slice(at), match: false });
+  if (plainFrom < text.length) parts.push({ text: text.slice(plainFrom), match: false });
   return parts;
 }
 

@@ -1,0 +1,34 @@
+import { type BuildContext, showStyledSelectionSheet } from "@ombrelith/style";
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../../localizations/app-localizations";
+import type { Exercise } from "../../../models/workout/exercise";
+import type { ExerciseViewMode } from "../../../models/workout/exercise-view-mode";
+import {
+  exerciseViewModeLabel,
+  exerciseViewModesFor,
+} from "../../../models/workout/view-mode/exercise-view-mode-rules";
+
+/** The chart modes the exercise's metrics allow, in their fixed order. */
+export function exerciseViewModeOptions(exercise: Pick<Exercise, "metricTypes">): ExerciseViewMode[] {
+  return exerciseViewModesFor(exercise.metricTypes);
+}
+
+/**
+ * "Exercise Display": picks how the exercise's progress is charted. Completes with the chosen mode, or
+ * nothing when dismissed or when the current mode is tapped again.
+ */
+export function showExerciseViewModeDialog(
+  context: BuildContext,
+  exercise: Pick<Exercise, "metricTypes">,
+  currentMode: ExerciseViewMode | null,
+): Promise<ExerciseViewMode | undefined> {
+  const localizations = context.environment.isJapanese ? new AppLocalizationsJa() : new AppLocalizationsEn();
+  return showStyledSelectionSheet<ExerciseViewMode>(context, {
+    titleText: context.environment.isJapanese ? "種目表示" : "Exercise Display",
+    options: exerciseViewModeOptions(exercise),
+    selectedOption: currentMode,
+    labelOf: (mode) => exerciseViewModeLabel(mode, localizations),
+  });
+}
+
+/** The dialog under its component's name, for callers that open it as `ExerciseViewModeSelectionDialog.show`. */
+export const ExerciseViewModeSelectionDialog = Object.freeze({ show: showExerciseViewModeDialog });

@@ -1,0 +1,273 @@
+import type { Ref } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  EdgeInsets,
+  iconData,
+  type IconData,
+  showConfirmationDialog,
+  showStyledBottomSheet,
+  showStyledSelectionSheet,
+  StyledCheckboxListItem,
+  StyledIcon,
+  StyledListItem,
+  StyledMaterial,
+  StyledSheet,
+  useBuildContext,
+  useColorLibrary,
+} from "@ombrelith/style";
+import { type ReactNode, useState } from "react";
+import { plural } from "../../../localizations/plural";
+import type { Gym } from "../../../models/workout/gym/gym";
+import { GymIcon } from "../../../models/workout/gym/gym-icon";
+import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { reportFailure } from "../../../services/report-failure";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import {
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+
+type ReadRef = Pick<Ref, "read">;
+
+// Written as iconData calls: the font subset keeps only the glyphs named that way in the sources.
+const gymGlyphs: Readonly<Record<string, IconData>> = {
+  apartment: iconData(0xea40),
+  blindsClosed: iconData(0xec1f),
+  cabin: iconData(0xe589),
+  cottage: iconData(0xe587),
+  fort: iconData(0xeaad),
+  holidayVillage: iconData(0xe58a),
+  garageDoor: iconData(0xe714),
+  garageHome: iconData(0xe82d),
+  home: iconData(0xe9b2),
+  homeAndGarden: iconData(0xef9f),
+  bungalow: iconData(0xe591),
+  castle: iconData(0xeab1),
+  homeWork: iconData(0xf030),
+  houseSiding: iconData(0xf202),
+  houseboat: iconData(0xe584),
+  chalet: iconData(0xe585),
+  familyHome: iconData(0xeb26),
+  storefront: iconData(0xea12),
+  locationCity: iconData(0xe7f1),
+  waterDamage: iconData(0xf203),
+  house: iconData(0xea44),
+  gite: iconData(0xe58b),
+  villa: iconData(0xe586),
+  otherHouses: iconData(0xe58c),
+};
+
+/** The code point of a gym icon's glyph in the outlined symbol font. */
+export function gymIconGlyph(icon: GymIcon): number {
+  return (gymGlyphs[icon.name] ?? gymGlyphs.holidayVillage).codePoint;
+}
+
+/** The glyph of a gym icon, ready for a list row or an icon view. */
+export function gymIconData(icon: GymIcon): IconData {
+  return gymGlyphs[icon.name] ?? gymGlyphs.holidayVillage;
+}
+
+/** "1 piece of equipment", "0 pieces of equipment" / "トレーニング用品数：3". */
+export function gymEquipmentCountText(count: number, japanese: boolean): string {
+  if (japanese) return `トレーニング用品数：${count}`;
+  return `${count} ${plural("en", count, { one: "piece", other: "pieces" })} of equipment`;
+}
+
+export const gymProfilesLocation = "/gym-profiles";
+
+/** What the gym selection dialog answers: the gym and whether it goes to every day of the program. */
+export interface GymSelection {
+  readonly gym: Gym;
+  readonly applyToAllDays: boolean;
+}
+
+export interface GymSelectionDialogOptions {
+  /** Absent: no "Apply to All Days" row, and the answer's flag is false. */
+  readonly initialApplyToAllDays?: boolean | null;
+  readonly trailingBuilder?: ((context: BuildContext) => ReactNode) | null;
+}
+
+const manageGymsGlyph = iconData(0xebb8);
+const chevron = iconData(0xe5cc);
+const applyToAllGlyph = iconData(0xe6b1);
+
+function ApplyToAllDaysRow({ flag }: { readonly flag: { value: boolean } }) {
+  const ja = useBuildContext().environment.isJapanese;
+  const [value, setValue] = useState(flag.value);
+  return (
+    <StyledCheckboxListItem
+      titleText={ja ? "すべての日に適用" : "Apply to All Days"}
+      leadingIcon={applyToAllGlyph}
+      value={value}
+      onChanged={(next) => {
+        flag.value = next;
+        setValue(next);
+      }}
+    />
+  );
+}
+
+/**
+ * "Gym Options": the user's gyms in the profile's order, the selected one marked; choosing a gym (also
+ * the selected one) answers it with the apply-to-all-days flag. "Manage Gym Profiles" closes the sheet
+ * without an answer and opens the gym profiles screen. The flag is a check box.
+ */
+export async function showGymSelectionDialog(
+  context: BuildContext,
+  ref: ReadRef,
+  gymId: string | null | undefined,
+  options: GymSelectionDialogOptions = {},
+): Promise<GymSelection | undefined> {
+  const [gyms, profile] = await Promise.all([
+    ref.read(gymsProvider.future),
+    ref.read(workoutProfileProvider.future),
+  ]);
+  const ja = context.environment.isJapanese;
+  const showFlag = options.initialApplyToAllDays !== undefined && options.initialApplyToAllDays !== null;
+  const flag = { value: options.initialApplyToAllDays ?? false };
+  const ordered = profile.gymsInOrder(gyms);
+  let manage = false;
+  const gym = await showStyledSelectionSheet<Gym>(context, {
+    titleText: ja ? "ジム選択肢" : "Gym Options",
+    subtitleText: ja ? "種目選択に影響します" : "Impacts exercise selection",
+    options: ordered,
+    selectedOption: ordered.find((candidate) => candidate.id === gymId) ?? null,
+    ignoreIfSame: false,
+    labelOf: (option) => option.name,
+    iconMapper: (option) => gymIconData(option.icon),
+    subtitleTextMapper: (option) => gymEquipmentCountText(option.selectedEquipmentIds.length, ja),
+    trailingBuilder: options.trailingBuilder ?? undefined,
+    bottomOptionsBuilder: (sheet) => (
+      <>
+        <StyledListItem
+          titleText={ja ? "トレーニング環境を管理する" : "Manage Gym Profiles"}
+          subtitleText={ja ? "トレーニング環境を追加・編集・削除する" : "Add, edit, and remove gyms"}
+          leadingIcon={manageGymsGlyph}
+          trailingIcon={chevron}
+          onPressed={() => {
+            manage = true;
+            sheet.page?.close();
+          }}
+        />
+        {showFlag ? <ApplyToAllDaysRow flag={flag} /> : null}
+      </>
+    ),
+  });
+  if (manage) {
+    void context.router?.push(gymProfilesLocation);
+    return undefined;
+  }
+  if (gym === undefined) return undefined;
+  return { gym, applyToAllDays: flag.value };
+}
+
+/** How many planned workouts name the gym: program days with blocks plus library workouts. */
+export function countGymUses(
+  gymId: string,
+  programs: readonly WorkoutProgram[],
+  customWorkouts: readonly CustomWorkout[],
+): number {
+  const days = programs.reduce(
+    (sum, program) => sum + program.regularDays.filter((day) => day.gymId === gymId).length,
+    0,
+  );
+  return days + customWorkouts.filter((workout) => workout.workoutPlan.gymId === gymId).length;
+}
+
+/** The removal question's message for a gym named `name` used by `count` workouts. */
+export function gymDeleteMessage(name: string, count: number, japanese: boolean): string {
+  if (japanese) {
+    return `${name}は現在${count}のワークアウトで使用されています。${name}を削除すると、これらのアークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。`;
+  }
+  return `"${name}" is currently used in ${count} workouts. If you remove "${name}", we will default those workouts to the Standard Commercial Gym, but you can edit program and workout settings anytime.`;
+}
+
+export interface GymDeleteDialogOptions {
+  /** Runs after the confirmation, before the removal is written (the editor closes itself here). */
+  readonly onDelete?: (() => void) | null;
+}
+
+/**
+ * Tells how many workouts use the gym and, on confirmation, removes it (profile and gym document in
+ * one batch). The removal is not awaited; a failure is logged and reported.
+ */
+export async function showGymDeleteDialog(
+  context: BuildContext,
+  ref: ReadRef,
+  gym: Gym,
+  options: GymDeleteDialogOptions = {},
+): Promise<void> {
+  const [profile, programs, customWorkouts] = await Promise.all([
+    ref.read(workoutProfileProvider.future),
+    ref.read(workoutProgramLibraryProvider.future),
+    ref.read(customWorkoutsProvider.future),
+  ]);
+  const ja = context.environment.isJapanese;
+  const count = countGymUses(gym.id, programs, customWorkouts);
+  const answer = await showConfirmationDialog(
+    context,
+    gymDeleteMessage(gym.name, count, ja),
+    ja ? "影響を受けるワークアウトがあるかもしれません" : "Some workouts may be impacted",
+    { confirmButtonText: ja ? "トレーニング環境を削除" : "Remove Gym" },
+  );
+  if (answer !== true) return;
+  options.onDelete?.();
+  const service = ref.read(workoutServiceProvider);
+  if (service === null) return;
+  service.deleteGym(gym.id, profile).catch(reportFailure(ref, "Removing a gym failed.", "GymDeleteDialog"));
+}
+
+function GymIconSheet({ current }: { readonly current: GymIcon | null }) {
+  const context = useBuildContext();
+  const library = useColorLibrary();
+  const ja = context.environment.isJapanese;
+  const rows: GymIcon[][] = [];
+  for (let i = 0; i < GymIcon.values.length; i += 6) rows.push(GymIcon.values.slice(i, i + 6));
+  return (
+    <StyledSheet titleText={ja ? "ジムアイコン" : "Gym Icon"} showDivider>
+      <div
+        data-testid="gym-icon-grid"
+        style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 16px" }}
+      >
+        {rows.map((row) => (
+          <div key={row[0].name} style={{ display: "flex", justifyContent: "space-evenly" }}>
+            {row.map((icon) => (
+              <StyledMaterial
+                key={icon.name}
+                label={icon.name}
+                borderRadius={4}
+                padding={EdgeInsets.zero}
+                border={icon === current ? { width: 3, color: library.content } : undefined}
+                onPressed={() => context.page?.close(icon)}
+              >
+                <span
+                  data-gym-icon={icon.name}
+                  data-selected={icon === current ? "" : undefined}
+                  style={{ width: 36, height: 36, display: "grid", placeItems: "center" }}
+                >
+                  <StyledIcon icon={gymIconData(icon)} size={24} color={library.content} />
+                </span>
+              </StyledMaterial>
+            ))}
+          </div>
+        ))}
+      </div>
+    </StyledSheet>
+  );
+}
+
+/** "Gym Icon": the 24 icons in rows of six, the current one framed; answers the tapped icon or nothing. */
+export function showGymIconDialog(
+  context: BuildContext,
+  current: GymIcon | null | undefined,
+): Promise<GymIcon | undefined> {
+  return showStyledBottomSheet<GymIcon>(context, <GymIconSheet current={current ?? null} />);
+}
+
+/** The names the gym screens call the dialogs by. */
+export const GymSelectionDialog = Object.freeze({ show: showGymSelectionDialog });
+export const GymDeleteDialog = Object.freeze({ show: showGymDeleteDialog });
+export const GymIconDialog = Object.freeze({ show: showGymIconDialog });

@@ -1,0 +1,197 @@
+import type { Ref } from "@ombrelith/providers";
+import { useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledList,
+  StyledSelectableListItem,
+  StyledSheet,
+  StyledTextField,
+  StyledTextFieldShape,
+  StyledTile,
+  showStyledBottomSheet,
+  useBilingual,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import { useState } from "react";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { useScrollController, useUnfocusOnScroll } from "../../../hooks/use-scroll";
+import type { Equipment } from "../../../models/workout/equipment";
+import type { EquipmentCategory } from "../../../models/workout/equipment-category";
+import type { Gym } from "../../../models/workout/gym/gym";
+import { equipmentDisplayName } from "../../../models/workout/labels/equipment-labels";
+import { exerciseSynonyms, SearchQueryEvaluator } from "../../../models/workout/search-query-evaluator";
+import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
+import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
+import { HighlightedText } from "../widgets/exercise-rows";
+import {
+  byDisplayName,
+  EquipmentCategoryHeading,
+  EquipmentRowPicture,
+  equipmentCategoryOrder,
+  equipmentWords,
+} from "./equipment-dialog-pieces";
+
+export const clearFilterIcon = iconData(0xf47f);
+const filterIcon = iconData(0xe152);
+const noEquipmentIcon = iconData(0xe13d);
+
+/** Admits the equipment a caller wants to offer. */
+export type EquipmentPredicate = (id: string, equipment: Equipment) => boolean;
+
+/** One heading of the list: a category, or none for the uncategorised items. */
+export interface EquipmentChoiceGroup {
+  readonly category: EquipmentCategory | null;
+  readonly items: readonly { readonly id: string; readonly equipment: Equipment }[];
+}
+
+/**
+ * The rows of the sheet: the uncategorised items, then each category in order, each without plural
+ * forms, admitted by the predicate and matching the filter text; empty groups dropped, items by name.
+ */
+export function selectEquipmentGroups(
+  database: EquipmentDatabase,
+  predicate: EquipmentPredicate,
+  filterText: string,
+  japanese: boolean,
+): EquipmentChoiceGroup[] {
+  const evaluator =
+    filterText.trim().length === 0 ? null : new SearchQueryEvaluator(filterText, exerciseSynonyms);
+  const admitted = [...database.equipmentById].filter(
+    ([id, equipment]) =>
+      equipment.pluralOfId === null &&
+      predicate(id, equipment) &&
+      (evaluator === null || evaluator.isMatch(equipmentWords(equipment, japanese), 0.88)),
+  );
+  const groups: EquipmentChoiceGroup[] = [];
+  for (const category of [null, ...equipmentCategoryOrder]) {
+    const members = admitted
+      .filter(([, equipment]) =>
+        category === null ? equipment.categoryId === null : equipment.categoryId === category.id,
+      )
+      .map(([id, equipment]) => ({ id, equipment }));
+    if (members.length === 0) continue;
+    groups.push({
+      category,
+      items: byDisplayName(members, (member) => equipmentDisplayName(member.equipment, japanese)),
+    });
+  }
+  return groups;
+}
+
+export interface SelectEquipmentDialogOptions {
+  /** Only its `selectedEquipmentIds` are read, to mark what it lacks. */
+  readonly gym: Gym | null;
+  readonly selectedId: string | null;
+  /** When given, the sheet has a clear button that runs it and closes without a result. */
+  readonly onClear: (() => void) | null;
+  readonly predicate: EquipmentPredicate;
+  readonly titleText: string;
+}
+
+/** Picks one equipment item; completes with its id, or nothing when dismissed or cleared. */
+export function showSelectEquipmentDialog(
+  context: BuildContext,
+  _ref: Pick<Ref, "read">,
+  options: SelectEquipmentDialogOptions,
+): Promise<string | undefined> {
+  return showStyledBottomSheet<string>(context, <SelectEquipmentDialog {...options} />);
+}
+
+/** The sheet of `showSelectEquipmentDialog`. */
+export function SelectEquipmentDialog({
+  gym,
+  selectedId,
+  onClear,
+  predicate,
+  titleText,
+}: SelectEquipmentDialogOptions) {
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const database = useWatch(equipmentDatabaseProvider);
+  const [filterText, setFilterText] = useState("");
+  const scroll = useUnfocusOnScroll(useScrollController());
+  const groups = selectEquipmentGroups(database, predicate, filterText, japanese);
+
+  const clearButton =
+    onClear === null
+      ? undefined
+      : StyledCircleButton.withEmphasis(Emphasis.low).md({
+          icon: clearFilterIcon,
+          label: bilingual("Clear", "クリア"),
+          onPressed: () => {
+            onClear();
+            context.page?.close();
+          },
+        });
+
+  return (
+    <StyledSheet titleText={titleText} trailing={clearButton} shrinkWrap={false}>
+      <div style={{ position: "relative", height: "100%", minHeight: "60vh" }}>
+        <div
+          ref={scroll.attach}
+          style={{ overflowY: "scroll", height: "100%", position: "absolute", inset: 0 }}
+        >
+          {groups.length === 0 ? (
+            <div style={{ padding: 16 }} data-testid="no-equipment-found">
+              <StyledTile
+                leadingIcon={noEquipmentIcon}
+                bodyText={bilingual(
+                  "No equipment found. Try a different search.",
+                  "トレーニング用品が見つかりませんでした。再度、検索してみてください。",
+                )}
+              />
+            </div>
+          ) : (
+            groups.map((group) => (
+              <section key={group.category?.name ?? "none"}>
+                <EquipmentCategoryHeading>
+                  {group.category === null
+                    ? bilingual("Bodyweight", "体重")
+                    : group.category.localizedName(localizations)}
+                </EquipmentCategoryHeading>
+                <StyledList>
+                  {group.items.map(({ id }) => (
+                    <StyledSelectableListItem
+                      key={id}
+                      size={ComponentSize.lg}
+                      leading={<EquipmentRowPicture equipmentId={id} />}
+                      title={<HighlightedText text={database.nameForId(id, japanese)} search={filterText} />}
+                      titleText={database.nameForId(id, japanese)}
+                      subtitleText={
+                        gym !== null && !gym.selectedEquipmentIds.includes(id)
+                          ? bilingual("Not available in this gym", "このジムでは使用不可")
+                          : undefined
+                      }
+                      selected={id === selectedId}
+                      onSelected={() => context.page?.close(id)}
+                    />
+                  ))}
+                </StyledList>
+              </section>
+            ))
+          )}
+          <div style={{ height: 124 }} />
+        </div>
+        <TransparentToolbar scrollController={scroll}>
+          <div style={{ flex: 1 }}>
+            <StyledTextField
+              shape={StyledTextFieldShape.pill}
+              hintText={bilingual("Filter equipment by name", "トレーニング用品を名前でフィルター")}
+              leadingIcon={filterIcon}
+              textCapitalization="sentences"
+              onChanged={setFilterText}
+            />
+          </div>
+        </TransparentToolbar>
+      </div>
+    </StyledSheet>
+  );
+}

@@ -1,0 +1,155 @@
+// @vitest-environment happy-dom
+import { AsyncData } from "@ombrelith/providers";
+import { Duration } from "@ombrelith/utils-core";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { of } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizationsEn } from "../../../localizations/app-localizations";
+import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
+import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { CustomWorkoutWorkoutSource } from "../../../models/workout/plan/workout-source";
+import { isPaused } from "../../../models/workout/session/workout-clock";
+import { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { WorkoutSessionBlock } from "../../../models/workout/session/workout-session-block";
+import { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
+import { WorkoutTimeEvent, WorkoutTimeEventType } from "../../../models/workout/session/workout-time-event";
+import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
+import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
+import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
+import {
+  FileWorkoutSession,
+  fileWorkoutSessionProvider,
+} from "../../../services/workout/live-session/live-session-store";
+import {
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import {
+  contextBase,
+  plateLoadedLift,
+  sessionStart,
+  shippedDatabases,
+} from "../../../services/workout/testing/session-context-fixtures";
+import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
+import { catalogueOverrides } from "../testing/catalogue-overrides";
+import { renderComponent } from "../testing/component-harness";
+import { ActiveWorkoutPreview, endSheetSubtitle } from "./active-workout-preview";
+
+class HeldSession extends FileWorkoutSession {
+  saves: WorkoutSession[] = [];
+  constructor(private readonly held: WorkoutSession | null) {
+    super();
+  }
+  override build() {
+    return this.held;
+  }
+  override async save(session: WorkoutSession): Promise<void> {
+    this.saves.push(session);
+    this.state = new AsyncData(session);
+  }
+}
+
+const lift = plateLoadedLift();
+const { standard, warmUp } = ExerciseSetType;
+
+function exercise(id: string, types: ExerciseSetType[], done: boolean) {
+  const target = new ExerciseTarget({
+    sets: types.map(
+      (setType) => new ExerciseTargetSet({ setType, log: new ExerciseTargetLog({ minFullReps: 8 }) }),
+    ),
+  });
+  return WorkoutSessionExercise.fromTarget(target, lift.id, id, false).mapSets((_i, set) =>
+    done
+      ? set.mapLogs((_s, _side, log) => log.copyWith({ fullReps: 8, isModified: true, isComplete: done }))
+      : set,
+  );
+}
+
+function live(paused: boolean) {
+  return new WorkoutSession({
+    id: "live",
+    startTime: sessionStart,
+    gymId: "gym-1",
+    timeEvents: paused
+      ? [
+          new WorkoutTimeEvent({
+            eventType: WorkoutTimeEventType.pause,
+            time: sessionStart.add(Duration.minutes(5)),
+          }),
+        ]
+      : [],
+    blocks: [
+      new WorkoutSessionBlock({ id: "b0", exercises: [exercise("done", [standard], true)] }),
+      new WorkoutSessionBlock({ id: "b1", exercises: [exercise("warm-ups", [warmUp], true)] }),
+    ],
+  });
+}
+
+async function draw(session: WorkoutSession | null) {
+  const store = new HeldSession(session);
+  await renderComponent(<ActiveWorkoutPreview />, {
+    overrides: [
+      ...catalogueOverrides(),
+      fileWorkoutSessionProvider.overrideWith(() => store),
+      workoutSessionContextBaseProvider.overrideWith(() => contextBase()),
+      workoutProgramLibraryProvider.overrideWith(() => of([])),
+      customWorkoutsProvider.overrideWith(() => of([])),
+    ],
+  });
+  return store;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"] });
+  vi.setSystemTime(sessionStart.add(Duration.minutes(10)).toDate());
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("ActiveWorkoutPreview", () => {
+  it("takes no space without a live session", async () => {
+    await draw(null);
+    expect(screen.queryByTestId("active-workout-preview")).toBeNull();
+  });
+
+  it("ticks once a second while running and marks only exercises with logged working sets", async () => {
+    await draw(live(false));
+    const time = screen.getByTestId("active-workout-time");
+    expect(time.textContent).toContain("0:10:00");
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(time.textContent).toContain("0:10:02");
+    const marks = [...document.querySelectorAll("[data-logged]")].map((node) =>
+      node.getAttribute("data-logged"),
+    );
+    expect(marks).toEqual(["true", "false"]);
+    expect(screen.getByRole("button", { name: "Pause workout" })).toBeTruthy();
+  });
+
+  it("shows a paused session with the play glyph and a time that stands still; a tap resumes it", async () => {
+    const store = await draw(live(true));
+    const time = screen.getByTestId("active-workout-time");
+    expect(time.getAttribute("data-paused")).toBe("true");
+    expect(time.textContent).toContain("0:05:00");
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(time.textContent).toContain("0:05:00");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Resume workout" })));
+    expect(store.saves).toHaveLength(1);
+    expect(isPaused(store.saves[0])).toBe(false);
+  });
+});
+
+describe("end sheet subtitle", () => {
+  const { exercises } = shippedDatabases();
+  const en = new AppLocalizationsEn();
+  it("names only the custom workout for its session, and nothing for an ad hoc one", () => {
+    const custom = new CustomWorkout({ id: "cw", workoutPlan: new WorkoutPlan({ name: "Push Day" }) });
+    const fromCustom = live(false).copyWith({
+      workoutSource: CustomWorkoutWorkoutSource.fromCustomWorkout(custom),
+    });
+    expect(endSheetSubtitle(fromCustom, [], [custom], exercises, en)).toBe("Push Day");
+    expect(endSheetSubtitle(live(false), [], [custom], exercises, en)).toBeNull();
+  });
+});

@@ -1,0 +1,317 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  Brightness,
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledIcon,
+  StyledListItem,
+  StyledOverlappingCircleRow,
+  StyledSheet,
+  showStyledBottomSheet,
+  useBilingual,
+  useBrightness,
+  useBuildContext,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { type ReactNode, useEffect, useState } from "react";
+import { toClockString } from "../../../extensions/duration-extensions";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { warmUpsDone } from "../../../models/workout/session/session-progress";
+import { activeDuration, isPaused, togglePause } from "../../../models/workout/session/workout-clock";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
+import { reportFailure } from "../../../services/report-failure";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
+import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
+import {
+  discardCurrentWorkoutSession,
+  fileWorkoutSessionProvider,
+} from "../../../services/workout/live-session/live-session-store";
+import {
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { confirmDiscardWorkout } from "../../dialogs/discard-workout-dialog";
+import { RouteNames, routeLocation } from "../../routes/route-names";
+import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
+import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
+import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";
+import { ExerciseThumbnail } from "./exercise-thumbnail";
+
+const logName = "ActiveWorkoutPreview";
+const playIcon = iconData(0xe037);
+const pauseIcon = iconData(0xe034);
+const endIcon = iconData(0xe047);
+const checkIcon = iconData(0xe5ca);
+const finishIcon = iconData(0xf3d8);
+const discardIcon = iconData(0xe92e);
+
+/** "0:05:12": the active time, the hour always shown. */
+export function activeTimeText(session: WorkoutSession): string {
+  return toClockString(activeDuration(session), true);
+}
+
+/** The end sheet's subtitle: the program's name and the plan's, those present, joined by ": ". */
+export function endSheetSubtitle(
+  session: WorkoutSession,
+  programs: readonly WorkoutProgram[],
+  customWorkouts: readonly CustomWorkout[],
+  exerciseDatabase: ExerciseDatabase,
+  localizations: AppLocalizations,
+): string | null {
+  const source = session.workoutSource;
+  if (source === null || source === undefined) return null;
+  const program = source.programIn(programs);
+  const plan = source.resolvePlan({ programs, customWorkouts, localizations, exerciseDatabase }) as {
+    readonly name?: string | null;
+  } | null;
+  const parts = [program?.name, plan?.name].filter(
+    (part): part is string => typeof part === "string" && part.length > 0,
+  );
+  return parts.length === 0 ? null : parts.join(": ");
+}
+
+type EndChoice = "finish" | "discard";
+
+function EndSheet({ subtitle }: { readonly subtitle: string | null }) {
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const library = useColorLibrary();
+  return (
+    <StyledSheet
+      titleText={bilingual("End Workout", "ワークアウトを終了する")}
+      subtitleText={subtitle ?? undefined}
+    >
+      <StyledListItem
+        titleText={bilingual("Finish workout", "ワークアウト完了")}
+        leadingIcon={finishIcon}
+        onPressed={() => context.page?.close("finish" satisfies EndChoice)}
+      />
+      <StyledListItem
+        titleText={bilingual("Discard workout", "ワークアウトを破棄する")}
+        leading={
+          <span style={{ width: 64, display: "inline-flex", justifyContent: "center" }}>
+            <StyledIcon icon={discardIcon} size={24} color={library.red.pick(6, 5)} />
+          </span>
+        }
+        onPressed={() => context.page?.close("discard" satisfies EndChoice)}
+      />
+    </StyledSheet>
+  );
+}
+
+/** Re-renders its user once a second while shown. */
+function useSecondTicker(): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+}
+
+function ActiveTime({ session }: { readonly session: WorkoutSession }) {
+  useSecondTicker();
+  const text = useTextStyleBuilder();
+  const library = useColorLibrary();
+  const paused = isPaused(session);
+  const shown = activeTimeText(session);
+  const style = text.heading.sm
+    .copyWith({ fontSize: 16, height: 1.25, color: library.content })
+    .disabled(library, { disabled: paused });
+  // An invisible copy with every digit as "0" sets the cell's width, so it stays put while digits change.
+  return (
+    <span
+      data-testid="active-workout-time"
+      data-paused={paused}
+      style={{
+        display: "inline-grid",
+        flex: "none",
+        fontVariantNumeric: "tabular-nums",
+        transition: "color 300ms cubic-bezier(0.65, 0, 0.35, 1)",
+        ...style.toCss(),
+      }}
+    >
+      <span aria-hidden style={{ gridArea: "1 / 1", visibility: "hidden" }}>
+        {shown.replace(/\d/g, "0")}
+      </span>
+      <span style={{ gridArea: "1 / 1" }}>{shown}</span>
+    </span>
+  );
+}
+
+function ExercisesStrip({
+  session,
+  background,
+}: {
+  readonly session: WorkoutSession;
+  readonly background: string;
+}) {
+  const library = useColorLibrary();
+  const exercises = session.allExercises;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        justifyContent: "flex-end",
+        borderRadius: 16,
+        overflow: "hidden",
+      }}
+    >
+      <HorizontalScrollFog
+        builder={(_, controller) => (
+          <div
+            ref={controller.attach}
+            style={{ overflowX: "auto", scrollbarWidth: "none", padding: "0 8px" }}
+          >
+            <StyledOverlappingCircleRow>
+              {exercises.map((exercise) => (
+                <span
+                  key={exercise.id}
+                  data-logged={warmUpsDone(exercise)}
+                  style={{ position: "relative", display: "inline-flex", background }}
+                >
+                  <ExerciseThumbnail exerciseId={exercise.exerciseId} size={ComponentSize.xs} />
+                  {warmUpsDone(exercise) ? (
+                    <span
+                      style={{
+                        position: "absolute",
+                        inset: 0,
+                        background: "rgba(0, 0, 0, 0.5)",
+                        display: "flex",
+                        alignItems: "center",
+                        justifyContent: "center",
+                      }}
+                    >
+                      <StyledIcon icon={checkIcon} size={16} color={library.white} />
+                    </span>
+                  ) : null}
+                </span>
+              ))}
+            </StyledOverlappingCircleRow>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+async function openEndSheet(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  session: WorkoutSession,
+  subtitle: string | null,
+): Promise<void> {
+  const choice = await showStyledBottomSheet<EndChoice>(context, <EndSheet subtitle={subtitle} />);
+  if (choice === "finish") {
+    const workout = await showCompleteWorkoutDialog(context);
+    if (workout === undefined || workout === null) return;
+    const extra: CompletedWorkoutViewContext = { workoutId: workout.id, session };
+    void context.router?.push(routeLocation(RouteNames.completedWorkout), { extra });
+  } else if (choice === "discard") {
+    if ((await confirmDiscardWorkout(context)) !== true) return;
+    discardCurrentWorkoutSession(ref).catch(reportFailure(ref, "Discarding the workout failed", logName));
+  }
+}
+
+/**
+ * The bar above the tab bar that keeps a live workout in reach: its active time, its exercises with the
+ * logged ones ticked, pause or resume, and the end sheet. Without a live session it takes no space.
+ */
+export function ActiveWorkoutPreview(): ReactNode {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const brightness = useBrightness();
+  const library = useColorLibrary();
+  const exerciseDatabase = useWatch(exerciseDatabaseProvider);
+  const session = useWatch(hydratedSessionProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  if (session === null || !programs.hasValue || !customWorkouts.hasValue) {
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+  const paused = isPaused(session);
+  const background = brightness === Brightness.dark ? library.grey.shade9.toCss() : "#ffffff";
+
+  const open = () => {
+    ref
+      .read(sharedPreferencesServiceProvider)
+      .setWorkoutSessionMinimized(false)
+      .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
+    void context.router?.push(routeLocation(RouteNames.workoutSession));
+  };
+  const togglePaused = () => {
+    // Each tap toggles from the session the bar shows.
+    ref
+      .read(fileWorkoutSessionProvider.notifier)
+      .save(togglePause(session))
+      .catch(reportFailure(ref, "Pausing or resuming the workout failed", logName));
+  };
+  const end = () =>
+    void openEndSheet(
+      context,
+      ref,
+      session,
+      endSheetSubtitle(
+        session,
+        programs.requireValue,
+        customWorkouts.requireValue,
+        exerciseDatabase,
+        localizations,
+      ),
+    );
+
+  const medium = StyledCircleButton.withEmphasis(Emphasis.medium).xl;
+  return (
+    <div
+      data-testid="active-workout-preview"
+      style={{ background, padding: "8px 16px", display: "flex", gap: 8, alignItems: "center" }}
+    >
+      <button
+        type="button"
+        data-testid="active-workout-open"
+        aria-label={bilingual("Open workout", "ワークアウトを開く")}
+        onClick={open}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          border: 0,
+          borderRadius: 16,
+          padding: "8px 0 8px 16px",
+          cursor: "pointer",
+          background: library.grey.pick(1, 8).toCss(),
+          font: "inherit",
+        }}
+      >
+        <ActiveTime session={session} />
+        <ExercisesStrip session={session} background={background} />
+      </button>
+      {medium({
+        icon: paused ? playIcon : pauseIcon,
+        label: paused
+          ? bilingual("Resume workout", "ワークアウトを再開")
+          : bilingual("Pause workout", "一時停止"),
+        onPressed: togglePaused,
+      })}
+      {medium({
+        icon: endIcon,
+        label: bilingual("End Workout", "ワークアウトを終了する"),
+        onPressed: end,
+      })}
+    </div>
+  );
+}

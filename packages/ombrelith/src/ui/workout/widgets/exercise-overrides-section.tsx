@@ -1,0 +1,325 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledIcon,
+  StyledListItem,
+  StyledPillButton,
+  StyledSection,
+  showStyledSelectionSheet,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+} from "@ombrelith/style";
+import { Duration } from "@ombrelith/utils-core";
+import type { ReactNode } from "react";
+import { toClockString } from "../../../extensions/duration-extensions";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { AdjustmentMode } from "../../../models/workout/config/adjustment-mode";
+import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
+import { WarmUpAutomation } from "../../../models/workout/config/warm-up-automation";
+import type { Exercise } from "../../../models/workout/exercise";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { isBodyweightExercise } from "../../../models/workout/view-mode/bodyweight-exercise";
+import { reportFailure } from "../../../services/report-failure";
+import {
+  equipmentDatabaseProvider,
+  exerciseDatabaseProvider,
+} from "../../../services/workout/catalogue-providers";
+import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { showDurationSheet } from "./block-pieces";
+
+const logName = "ExerciseOverridesSection";
+const deleteIcon = iconData(0xe92e);
+const chevron = iconData(0xe5cc);
+const resetIcon = iconData(0xf47f);
+/** The longest exercise rest the sheet offers: 9:59. */
+export const maxExerciseRest = Duration.seconds(599);
+export const exerciseWeightsSettingsLocation = "/exercise-weights-settings";
+export const exerciseWarmUpSchemeSettingsLocation = "/exercise-warmup-scheme-settings";
+
+/** A choice of a sheet where "none" (back to the default) is itself a choice. */
+interface OverrideChoice<T> {
+  readonly value: T | null;
+}
+
+/** The texts of one override row's value, "Default" when it is not set. */
+export interface OverrideValues {
+  readonly equipmentWeights: string;
+  readonly restTimer: string;
+  readonly restBetweenSplit: string;
+  readonly adjustmentMode: string;
+  readonly warmUpAutomation: string;
+  readonly warmUpScheme: string;
+}
+
+/** What each row shows for the exercise's config. */
+export function overrideValues(
+  config: UserExerciseConfig,
+  exercise: Exercise,
+  equipment: EquipmentDatabase,
+  localizations: AppLocalizations,
+): OverrideValues {
+  const ja = localizations.localeName.includes("ja");
+  const fallback = ja ? "初期設定" : "Default";
+  const overridden = [...config.weightConfigOverrideById.keys()]
+    .filter((id) => equipment.equipmentById.has(id))
+    .map((id) => equipment.nameForId(id, ja));
+  const split = config.restBetweenSplitOverride;
+  return {
+    equipmentWeights: isBodyweightExercise(exercise)
+      ? ja
+        ? "トレーニング用品なし"
+        : "No equipment"
+      : overridden.length === 0
+        ? fallback
+        : overridden.join(ja ? "、" : ", "),
+    restTimer: config.restTimerOverride === null ? fallback : toClockString(config.restTimerOverride),
+    restBetweenSplit:
+      split === null || split === undefined
+        ? fallback
+        : split
+          ? ja
+            ? "いつも休憩を取る"
+            : "Always Rest"
+          : ja
+            ? "いつも休憩を取らない"
+            : "Never Rest",
+    adjustmentMode: config.adjustmentModeOverride?.localizedName(localizations) ?? fallback,
+    warmUpAutomation: config.warmUpAutomationOverride?.localizedName(localizations) ?? fallback,
+    warmUpScheme: config.warmUpSchemeOverride === null ? fallback : "Custom",
+  };
+}
+
+/** The config without any override; units, split, note, bar weights and groups stay. */
+export function withoutOverrides(config: UserExerciseConfig): UserExerciseConfig {
+  return config.copyWith({
+    weightConfigOverrideById: new Map(),
+    restTimerOverride: null,
+    restBetweenSplitOverride: null,
+    adjustmentModeOverride: null,
+    warmUpAutomationOverride: null,
+    warmUpSchemeOverride: null,
+  });
+}
+
+// stand-in until the adjustment-mode sheet lands: the same record answer, without its overrides link.
+function showSelectAdjustmentModeSheet(
+  context: BuildContext,
+  _ref: Pick<Ref, "read">,
+  options: {
+    readonly initialMode: AdjustmentMode | null;
+    readonly subtitleText: string;
+    readonly localizations: AppLocalizations;
+  },
+): Promise<OverrideChoice<AdjustmentMode> | undefined> {
+  const ja = context.environment.isJapanese;
+  return showStyledSelectionSheet<OverrideChoice<AdjustmentMode>>(context, {
+    titleText: ja ? "調整モード" : "Adjustment Mode",
+    subtitleText: options.subtitleText,
+    options: [null, ...AdjustmentMode.values].map((value) => ({ value })),
+    selectedOption: { value: options.initialMode },
+    ignoreIfSame: false,
+    labelOf: ({ value }) => value?.localizedName(options.localizations) ?? (ja ? "初期設定" : "Default"),
+  });
+}
+
+// stand-in until the warm-up automation sheet lands: the same record answer, without its overrides link.
+function showSelectWarmupAutomationSheet(
+  context: BuildContext,
+  _ref: Pick<Ref, "read">,
+  options: {
+    readonly initialAutomation: WarmUpAutomation | null;
+    readonly subtitleText: string;
+    readonly localizations: AppLocalizations;
+  },
+): Promise<OverrideChoice<WarmUpAutomation> | undefined> {
+  const ja = context.environment.isJapanese;
+  return showStyledSelectionSheet<OverrideChoice<WarmUpAutomation>>(context, {
+    titleText: ja ? "ウォームアップ自動化" : "Warm-Up Automation",
+    subtitleText: options.subtitleText,
+    options: [null, ...WarmUpAutomation.values].map((value) => ({ value })),
+    selectedOption: { value: options.initialAutomation },
+    ignoreIfSame: false,
+    labelOf: ({ value }) => value?.localizedName(options.localizations) ?? (ja ? "初期設定" : "Default"),
+  });
+}
+
+export interface ExerciseOverridesSectionProps {
+  readonly exerciseId: string;
+  readonly workoutProfile: WorkoutProfile;
+}
+
+/**
+ * "Exercise Overrides": the settings one exercise overrides against the general workout settings,
+ * each editable, and a reset of all of them. Every change saves the whole profile at once.
+ */
+export function ExerciseOverridesSection({
+  exerciseId,
+  workoutProfile,
+}: ExerciseOverridesSectionProps): ReactNode {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const equipment = useWatch(equipmentDatabaseProvider);
+  const exercise = exercises.getExercise(exerciseId);
+  if (exercise === undefined) return <div style={{ width: 0, height: 0 }} />;
+  const ja = localizations.localeName.includes("ja");
+  const name = exercise.displayName(ja);
+  const config = workoutProfile.exerciseConfigFor(exerciseId);
+  const values = overrideValues(config, exercise, equipment, localizations);
+
+  const updateConfig = (update: (config: UserExerciseConfig) => UserExerciseConfig) => {
+    const service = ref.read(workoutServiceProvider);
+    if (service === null) return;
+    service
+      .saveWorkoutProfile(workoutProfile.withExerciseConfig(exerciseId, update))
+      .catch(reportFailure(ref, "Saving the exercise's overrides failed", logName));
+  };
+
+  const editRest = async () => {
+    const override = config.restTimerOverride;
+    let deleted = false;
+    const chosen = await showDurationSheet(
+      context,
+      override ?? workoutProfile.defaultRestFor(exercise.category),
+      bilingual("Exercise Timer", "タイマー"),
+      {
+        subtitleText: name,
+        maxSelectableDuration: maxExerciseRest,
+        trailing:
+          override === null
+            ? undefined
+            : StyledCircleButton.withEmphasis(Emphasis.low).md({
+                icon: deleteIcon,
+                label: bilingual("Remove override", "上書きを削除"),
+                onPressed: () => {
+                  deleted = true;
+                  context.router?.pop();
+                },
+              }),
+      },
+    );
+    if (deleted) updateConfig((current) => current.copyWith({ restTimerOverride: null }));
+    else if (chosen !== undefined) updateConfig((current) => current.copyWith({ restTimerOverride: chosen }));
+  };
+
+  const editSplitRest = async () => {
+    const title = bilingual("Rest Between Left/Right Sets", "左右のセット間休憩");
+    const labels = [
+      bilingual("Default", "初期設定"),
+      bilingual("Always Rest", "いつも休憩を取る"),
+      bilingual("Never Rest", "いつも休憩を取らない"),
+    ];
+    const options: OverrideChoice<boolean>[] = [{ value: null }, { value: true }, { value: false }];
+    const choice = await showStyledSelectionSheet<OverrideChoice<boolean>>(context, {
+      titleText: title,
+      subtitleText: name,
+      options,
+      selectedOption: { value: config.restBetweenSplitOverride ?? null },
+      labelOf: ({ value }) => labels[value === null ? 0 : value ? 1 : 2],
+    });
+    if (choice !== undefined)
+      updateConfig((current) => current.copyWith({ restBetweenSplitOverride: choice.value }));
+  };
+
+  const editAdjustmentMode = async () => {
+    const choice = await showSelectAdjustmentModeSheet(context, ref, {
+      initialMode: config.adjustmentModeOverride,
+      subtitleText: name,
+      localizations,
+    });
+    if (choice !== undefined)
+      updateConfig((current) => current.copyWith({ adjustmentModeOverride: choice.value }));
+  };
+
+  const editWarmUpAutomation = async () => {
+    const choice = await showSelectWarmupAutomationSheet(context, ref, {
+      initialAutomation: config.warmUpAutomationOverride,
+      subtitleText: name,
+      localizations,
+    });
+    if (choice !== undefined)
+      updateConfig((current) => current.copyWith({ warmUpAutomationOverride: choice.value }));
+  };
+
+  const editButton = (onPressed: () => void, key: string) => (
+    <span style={{ paddingRight: 16 }} data-testid={`override-edit-${key}`}>
+      {StyledPillButton.grey.md(onPressed, { labelText: bilingual("Edit", "編集") })}
+    </span>
+  );
+  const row = (key: string, title: string, value: string, onEdit: (() => void) | null) => (
+    <StyledListItem
+      key={key}
+      size={ComponentSize.md}
+      titleText={title}
+      subtitleText={value}
+      trailing={onEdit === null ? undefined : editButton(onEdit, key)}
+    />
+  );
+
+  return (
+    <div data-testid="exercise-overrides-section">
+      <StyledSection titleText="Exercise Overrides">
+        {row(
+          "weights",
+          bilingual("Equipment Weights", "ウェイト"),
+          values.equipmentWeights,
+          isBodyweightExercise(exercise)
+            ? null
+            : () => void context.router?.push(exerciseWeightsSettingsLocation, { extra: { exerciseId } }),
+        )}
+        {row("rest", bilingual("Rest Timer", "休憩タイマー"), values.restTimer, () => void editRest())}
+        {row(
+          "split-rest",
+          bilingual("Rest Between Left/Right Sets", "左右のセット間休憩"),
+          values.restBetweenSplit,
+          () => void editSplitRest(),
+        )}
+        {row(
+          "adjustment",
+          bilingual("Adjustment Mode", "調整モード"),
+          values.adjustmentMode,
+          () => void editAdjustmentMode(),
+        )}
+        {row(
+          "warm-up-automation",
+          bilingual("Warm-Up Automation", "ウォームアップ自動化"),
+          values.warmUpAutomation,
+          () => void editWarmUpAutomation(),
+        )}
+        <StyledListItem
+          size={ComponentSize.md}
+          titleText="Warm-Up Scheme"
+          subtitleText={values.warmUpScheme}
+          trailingIcon={chevron}
+          onPressed={() =>
+            void context.router?.push(exerciseWarmUpSchemeSettingsLocation, { extra: { exerciseId } })
+          }
+        />
+        <StyledListItem
+          size={ComponentSize.md}
+          titleText={bilingual("Reset Defaults", "初期設定にリセット")}
+          subtitleText={bilingual(
+            "Remove all exercise level overrides",
+            "エクササイズ上書き設定をすべて削除",
+          )}
+          leading={
+            <span style={{ padding: "0 16px", display: "inline-flex" }}>
+              <StyledIcon icon={resetIcon} size={24} color={library.red.pick(6, 5)} />
+            </span>
+          }
+          onPressed={() => updateConfig(withoutOverrides)}
+        />
+      </StyledSection>
+    </div>
+  );
+}

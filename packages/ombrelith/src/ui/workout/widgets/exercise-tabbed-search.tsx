@@ -1,0 +1,573 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  ComponentSize,
+  Emphasis,
+  type FocusNode,
+  iconData,
+  StyledBanner,
+  StyledCircleButton,
+  StyledList,
+  StyledPillButton,
+  StyledTextField,
+  StyledTextFieldShape,
+  showStyledSelectionSheet,
+  TextEditingController,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { type ReactNode, useMemo, useState } from "react";
+import { logTrace } from "../../../extensions/logging-levels";
+import { useListenable } from "../../../hooks/use-notifiers";
+import { useScrollController, useUnfocusOnScroll } from "../../../hooks/use-scroll";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import type { EquipmentCatalogue } from "../../../models/workout/equipment-catalogue";
+import type { Exercise } from "../../../models/workout/exercise";
+import { ExerciseCategory } from "../../../models/workout/exercise-category";
+import { ExerciseSearch, type GradeRange } from "../../../models/workout/exercise-search";
+import { ExerciseSearchCategory } from "../../../models/workout/exercise-search-category";
+import type { Gym } from "../../../models/workout/gym/gym";
+import type { Workout } from "../../../models/workout/history/workout";
+import { LateralityType } from "../../../models/workout/laterality-type";
+import type { MuscleGroup } from "../../../models/workout/muscle-group";
+import {
+  equipmentDatabaseProvider,
+  exerciseDatabaseProvider,
+} from "../../../services/workout/catalogue-providers";
+import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
+import { showExerciseInfo } from "../../../services/workout/exercise-information";
+import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
+import { gymIconData, showGymSelectionDialog } from "../dialogs/gym-dialogs";
+import { clearFilterIcon, showSelectEquipmentDialog } from "../dialogs/select-equipment-dialog";
+import { ExerciseTile } from "./exercise-rows";
+import {
+  exerciseSearchEvaluator,
+  exerciseSearchResults,
+  exerciseSearchSections,
+  historyExerciseIds,
+  sectionLinkText,
+  toggledSections,
+  visibleSectionExercises,
+} from "./exercise-search-ranking";
+import { MuscleGroupStrip } from "./muscle-group-strip";
+import {
+  fullGradeRange,
+  gradeRangeChipValue,
+  isFullGradeRange,
+  SearchFilterChip,
+  showRangeFilterSheet,
+} from "./search-filter-pieces";
+
+const searchIcon = iconData(0xe8b6);
+const noGymIcon = iconData(0xebb8);
+const typeIcon = iconData(0xeb91);
+const lateralityIcon = iconData(0xe9e2);
+const resistanceIcon = iconData(0xe13d);
+const supportIcon = iconData(0xefee);
+const romIcon = iconData(0xf69b);
+const stabilityIcon = iconData(0xf081);
+const libraryIcon = iconData(0xe574);
+
+export interface ExerciseTabbedSearchProps {
+  /** The user's gyms: the gym filter offers them. */
+  readonly gyms: readonly Gym[];
+  /** The workout history: exercises done in it rank higher. */
+  readonly workouts: readonly Workout[];
+  readonly initialSearch?: ExerciseSearch | null;
+  /** A further condition every listed exercise must meet. */
+  readonly additionalFilter?: ((exercise: Exercise) => boolean) | null;
+  /** Lists only exercises whose archived flag equals this (default false). */
+  readonly showArchived?: boolean;
+  /** The end of each row; `selectAllText` selects the whole search text so the next key replaces it. */
+  readonly exerciseTrailingBuilder?: ((exercise: Exercise, selectAllText: () => void) => ReactNode) | null;
+  readonly exerciseThirdLineBuilder?: ((exercise: Exercise) => ReactNode) | null;
+  /** Without it a tap opens the exercise's information. */
+  readonly onExerciseTapped?: ((exercise: Exercise) => Promise<void> | void) | null;
+  /** When given, a Done pill calls it. */
+  readonly onDone?: (() => void) | null;
+  readonly searchTextFieldFocusNode?: FocusNode;
+  /** The whole search is drawn at this opacity (0 to 1). */
+  readonly opacityAnimation?: number;
+}
+
+/** The search state of the component's filters. */
+export interface SearchFilterState {
+  readonly gymId: string | null;
+  readonly muscleGroups: readonly MuscleGroup[];
+  readonly category: ExerciseCategory | null;
+  readonly lateralityType: LateralityType | null;
+  readonly resistanceEquipmentId: string | null;
+  readonly supportEquipmentId: string | null;
+  readonly romRange: GradeRange;
+  readonly stabilityRange: GradeRange;
+  readonly isCustom: boolean | null;
+}
+
+/** The starting filters: those of the initial search, its gym only while that gym still exists. */
+export function initialFilterState(
+  initialSearch: ExerciseSearch | null | undefined,
+  gyms: readonly Gym[],
+): SearchFilterState {
+  const search = initialSearch ?? new ExerciseSearch();
+  return {
+    gymId: search.gymId !== null && gyms.some((gym) => gym.id === search.gymId) ? search.gymId : null,
+    muscleGroups: search.muscleGroups,
+    category: search.category,
+    lateralityType: search.lateralityType,
+    resistanceEquipmentId: search.resistanceEquipmentId,
+    supportEquipmentId: search.supportEquipmentId,
+    romRange: search.romRange,
+    stabilityRange: search.stabilityRange,
+    isCustom: search.isCustom,
+  };
+}
+
+/** Whether any filter other than the muscle groups (and the text) is set. */
+export function hasClearableFilters(state: SearchFilterState): boolean {
+  return (
+    state.gymId !== null ||
+    state.category !== null ||
+    state.lateralityType !== null ||
+    state.resistanceEquipmentId !== null ||
+    state.supportEquipmentId !== null ||
+    state.isCustom !== null ||
+    !isFullGradeRange(state.romRange) ||
+    !isFullGradeRange(state.stabilityRange)
+  );
+}
+
+/** The state with every clearable filter reset; the muscle groups stay. */
+export function clearedFilters(state: SearchFilterState): SearchFilterState {
+  return {
+    ...state,
+    gymId: null,
+    category: null,
+    lateralityType: null,
+    resistanceEquipmentId: null,
+    supportEquipmentId: null,
+    isCustom: null,
+    romRange: fullGradeRange,
+    stabilityRange: fullGradeRange,
+  };
+}
+
+/** The English names of the active exercises that more than one section lists. */
+export function exercisesInSeveralSections(
+  active: readonly Exercise[],
+  catalogue: EquipmentCatalogue,
+): string[] {
+  return active
+    .filter((exercise) => ExerciseSearchCategory.of(exercise, catalogue).length > 1)
+    .map((exercise) => exercise.displayName(false));
+}
+
+function menuLabel<T>(value: T | null, label: (value: T) => string, any: string): string {
+  return value === null ? any : label(value);
+}
+
+/**
+ * The exercise finder of every exercise-picking screen: filter chips, the muscle-group row, the ranked
+ * results in sections and the search field floating at the bottom. It fills its host's box.
+ */
+export function ExerciseTabbedSearch({
+  gyms,
+  workouts,
+  initialSearch,
+  additionalFilter,
+  showArchived = false,
+  exerciseTrailingBuilder,
+  exerciseThirdLineBuilder,
+  onExerciseTapped,
+  onDone,
+  searchTextFieldFocusNode,
+  opacityAnimation = 1,
+}: ExerciseTabbedSearchProps) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const equipment = useWatch(equipmentDatabaseProvider);
+
+  const [filters, setFilters] = useState(() => initialFilterState(initialSearch, gyms));
+  const [controller] = useState(() => new TextEditingController(initialSearch?.query ?? ""));
+  useListenable(controller);
+  const [expanded, setExpanded] = useState<readonly ExerciseSearchCategory[]>([]);
+  const scroll = useUnfocusOnScroll(useScrollController());
+  const update = (changes: Partial<SearchFilterState>) =>
+    setFilters((current) => ({ ...current, ...changes }));
+
+  const search = new ExerciseSearch({ ...filters, query: controller.text });
+  const evaluator = exerciseSearchEvaluator(controller.text);
+  const selectedGym = gyms.find((gym) => gym.id === filters.gymId) ?? null;
+  const results = exerciseSearchResults({
+    search,
+    exercises,
+    equipment,
+    gyms,
+    japanese,
+    showArchived,
+    additionalFilter,
+    evaluator,
+  });
+  const historyIds = useMemo(() => historyExerciseIds(workouts), [workouts]);
+  const sections = exerciseSearchSections({
+    results,
+    query: controller.text,
+    historyIds,
+    japanese,
+    catalogue: equipment,
+    evaluator,
+  });
+  useMemo(() => {
+    const names = exercisesInSeveralSections(exercises.activeExercises, equipment);
+    if (names.length > 0)
+      logTrace(`Exercises in more than one category: ${names.join(", ")}`, { name: "ExerciseTabbedSearch" });
+  }, [exercises, equipment]);
+
+  const selectAllText = () => {
+    controller.selection = { baseOffset: 0, extentOffset: controller.text.length };
+  };
+
+  const chooseMenu = async <T,>(
+    title: string,
+    options: readonly (T | null)[],
+    current: T | null,
+    label: (value: T | null) => string,
+  ): Promise<{ value: T | null } | undefined> => {
+    const choice = await showStyledSelectionSheet<{ value: T | null }>(context, {
+      titleText: title,
+      options: options.map((value) => ({ value })),
+      selectedOption: { value: current },
+      labelOf: (option) => label(option.value),
+    });
+    return choice;
+  };
+
+  const any = bilingual("Any", "なんでも");
+  const resistancePredicate = (id: string) => equipmentInGroups(equipment, id, "resistance");
+  const supportPredicate = (id: string) => equipmentInGroups(equipment, id, "support");
+
+  const openEquipment = async (kind: "resistance" | "support") => {
+    const key = kind === "resistance" ? "resistanceEquipmentId" : "supportEquipmentId";
+    const current = filters[key];
+    const chosen = await showSelectEquipmentDialog(context, ref, {
+      titleText: kind === "resistance" ? bilingual("Resistance", "負荷") : bilingual("Support", "補助用品"),
+      gym: selectedGym,
+      selectedId: current,
+      onClear: current === null ? null : () => update({ [key]: null }),
+      predicate: kind === "resistance" ? resistancePredicate : supportPredicate,
+    });
+    if (chosen !== undefined) update({ [key]: chosen });
+  };
+
+  const openRange = async (kind: "rom" | "stability") => {
+    const range = kind === "rom" ? filters.romRange : filters.stabilityRange;
+    const chosen = await showRangeFilterSheet(context, {
+      titleText: kind === "rom" ? bilingual("Range of Motion", "可動域") : bilingual("Stability", "安定性"),
+      bounds: fullGradeRange,
+      range,
+    });
+    if (chosen !== undefined) update(kind === "rom" ? { romRange: chosen } : { stabilityRange: chosen });
+  };
+
+  const chips: ReactNode[] = [];
+  if (gyms.length > 0) {
+    chips.push(
+      <SearchFilterChip
+        key="gym"
+        testId="filter-gym"
+        labelText={bilingual("Gym", "トレーニング環境")}
+        icon={selectedGym === null ? noGymIcon : gymIconData(selectedGym.icon)}
+        valueText={selectedGym?.name ?? null}
+        onPressed={async () => {
+          const choice = await showGymSelectionDialog(context, ref, filters.gymId, {
+            trailingBuilder: (sheet) =>
+              StyledCircleButton.withEmphasis(Emphasis.low).md({
+                icon: clearFilterIcon,
+                label: bilingual("Clear", "クリア"),
+                onPressed:
+                  filters.gymId === null
+                    ? null
+                    : () => {
+                        update({ gymId: null });
+                        sheet.page?.close();
+                      },
+              }),
+          });
+          if (choice !== undefined) update({ gymId: choice.gym.id });
+        }}
+      />,
+    );
+  }
+  const categoryLabel = (value: ExerciseCategory | null) =>
+    menuLabel(value, (category) => category.localizedName(localizations), any);
+  chips.push(
+    <SearchFilterChip
+      key="type"
+      testId="filter-type"
+      labelText={bilingual("Type", "タイプ")}
+      icon={typeIcon}
+      valueText={filters.category === null ? null : categoryLabel(filters.category)}
+      onPressed={async () => {
+        const choice = await chooseMenu(
+          bilingual("Type", "タイプ"),
+          [null, ...ExerciseCategory.values],
+          filters.category,
+          categoryLabel,
+        );
+        if (choice !== undefined) update({ category: choice.value });
+      }}
+    />,
+  );
+  const lateralityLabel = (value: LateralityType | null) =>
+    menuLabel(value, (laterality) => laterality.localizedName(localizations), any);
+  chips.push(
+    <SearchFilterChip
+      key="laterality"
+      testId="filter-laterality"
+      labelText={bilingual("Laterality", "両側 / 片側")}
+      icon={lateralityIcon}
+      valueText={filters.lateralityType === null ? null : lateralityLabel(filters.lateralityType)}
+      onPressed={async () => {
+        const choice = await chooseMenu(
+          bilingual("Laterality", "両側 / 片側"),
+          [null, ...LateralityType.values],
+          filters.lateralityType,
+          lateralityLabel,
+        );
+        if (choice !== undefined) update({ lateralityType: choice.value });
+      }}
+    />,
+  );
+  const equipmentName = (id: string | null) =>
+    id === null || !equipment.equipmentById.has(id) ? null : equipment.nameForId(id, japanese);
+  chips.push(
+    <SearchFilterChip
+      key="resistance"
+      testId="filter-resistance"
+      labelText={bilingual("Resistance", "負荷")}
+      icon={resistanceIcon}
+      valueText={equipmentName(filters.resistanceEquipmentId)}
+      onPressed={() => void openEquipment("resistance")}
+    />,
+    <SearchFilterChip
+      key="support"
+      testId="filter-support"
+      labelText={bilingual("Support", "補助用品")}
+      icon={supportIcon}
+      valueText={equipmentName(filters.supportEquipmentId)}
+      onPressed={() => void openEquipment("support")}
+    />,
+    <SearchFilterChip
+      key="rom"
+      testId="filter-rom"
+      labelText={bilingual("Range of Motion", "可動域")}
+      icon={romIcon}
+      valueText={gradeRangeChipValue(filters.romRange, bilingual("ROM", "可動域"))}
+      onPressed={() => void openRange("rom")}
+    />,
+    <SearchFilterChip
+      key="stability"
+      testId="filter-stability"
+      labelText={bilingual("Stability", "安定性")}
+      icon={stabilityIcon}
+      valueText={gradeRangeChipValue(filters.stabilityRange, "STA")}
+      onPressed={() => void openRange("stability")}
+    />,
+  );
+  const libraryLabel = (value: boolean | null) =>
+    value === null ? any : value ? bilingual("Custom", "自分専用") : bilingual("Default", "初期設定");
+  chips.push(
+    <SearchFilterChip
+      key="library"
+      testId="filter-library"
+      labelText={bilingual("Library", "食事日記")}
+      icon={libraryIcon}
+      valueText={filters.isCustom === null ? null : libraryLabel(filters.isCustom)}
+      onPressed={async () => {
+        const choice = await chooseMenu(
+          bilingual("Library", "食事日記"),
+          [null, true, false],
+          filters.isCustom,
+          libraryLabel,
+        );
+        if (choice !== undefined) update({ isCustom: choice.value });
+      }}
+    />,
+  );
+
+  const tap = (exercise: Exercise) => {
+    if (onExerciseTapped) return void onExerciseTapped(exercise);
+    void showExerciseInfo(context, ref, exercise.id);
+  };
+
+  const donePill = (visible: boolean) => (
+    <span style={{ visibility: visible ? "visible" : "hidden", flex: "none" }} aria-hidden={!visible}>
+      {StyledPillButton.inverse.lg(visible ? () => onDone?.() : null, {
+        labelText: bilingual("Done", "完了"),
+      })}
+    </span>
+  );
+
+  return (
+    <div
+      data-testid="exercise-tabbed-search"
+      style={{ position: "relative", height: "100%", minHeight: 0, opacity: opacityAnimation }}
+    >
+      <div
+        data-testid="search-filter-bar"
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          overflowX: "scroll",
+          padding: "6px 8px 12px 0",
+          scrollbarWidth: "none",
+        }}
+      >
+        {hasClearableFilters(filters) ? (
+          <span style={{ flex: "none", paddingLeft: 8 }}>
+            {StyledCircleButton.withEmphasis(Emphasis.medium).sm({
+              icon: clearFilterIcon,
+              label: bilingual("Clear filters", "フィルターをクリア"),
+              onPressed: () => setFilters(clearedFilters),
+            })}
+          </span>
+        ) : (
+          <span style={{ flex: "none", width: 0 }} />
+        )}
+        {chips}
+      </div>
+      <div
+        ref={scroll.attach}
+        data-testid="search-results"
+        style={{ position: "absolute", top: 54, left: 0, right: 0, bottom: 0, overflowY: "auto" }}
+      >
+        <MuscleGroupStrip
+          selected={filters.muscleGroups}
+          onSelectedChange={(muscleGroups) => update({ muscleGroups })}
+        />
+        <div style={{ height: 4 }} />
+        {sections.length === 0 ? (
+          <div style={{ padding: 16 }} data-testid="search-no-results">
+            {StyledBanner.md.plain({ titleText: bilingual("No Results", "結果なし") })}
+          </div>
+        ) : (
+          sections.map((section) => {
+            const isExpanded = expanded.includes(section.category);
+            const link = sectionLinkText(section, isExpanded, japanese);
+            const rows = visibleSectionExercises(section, isExpanded);
+            return (
+              <section key={section.category.name} data-search-section={section.category.name}>
+                <div
+                  style={{
+                    display: "flex",
+                    justifyContent: "space-between",
+                    alignItems: "baseline",
+                    padding: "8px 12px 0",
+                  }}
+                >
+                  <h3 style={{ margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
+                    {section.category.localizedName(localizations as AppLocalizations)}
+                  </h3>
+                  {link === null ? null : (
+                    <button
+                      type="button"
+                      data-testid="section-more-link"
+                      onClick={() => setExpanded((current) => toggledSections(current, section.category))}
+                      style={{
+                        border: 0,
+                        background: "transparent",
+                        cursor: "pointer",
+                        ...text.label.sm.copyWith({ color: library.content }).toCss(),
+                      }}
+                    >
+                      {link}
+                    </button>
+                  )}
+                </div>
+                <StyledList>
+                  {rows.map((exercise) => (
+                    <div key={exercise.id} data-exercise-row={exercise.id}>
+                      <ExerciseTile
+                        size={ComponentSize.sm}
+                        exercise={exercise}
+                        search={search}
+                        trailing={exerciseTrailingBuilder?.(exercise, selectAllText)}
+                        thirdLine={exerciseThirdLineBuilder?.(exercise)}
+                        onPressed={() => tap(exercise)}
+                      />
+                    </div>
+                  ))}
+                </StyledList>
+              </section>
+            );
+          })
+        )}
+        <div style={{ height: 124 + context.media.viewInsets.bottom }} />
+      </div>
+      <TransparentToolbar scrollController={scroll}>
+        <div style={{ display: "flex", gap: 8, flex: 1, alignItems: "center" }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <StyledTextField
+              controller={controller}
+              focusNode={searchTextFieldFocusNode}
+              shape={StyledTextFieldShape.pill}
+              hintText={bilingual("Search for an exercise", "種目を探す")}
+              leadingIcon={searchIcon}
+              textCapitalization="sentences"
+              ariaLabel={bilingual("Search for an exercise", "種目を探す")}
+            />
+          </div>
+          {onDone ? donePill(false) : null}
+        </div>
+      </TransparentToolbar>
+      {onDone ? (
+        // Never hides; only the pill takes taps, so the search field under this layer stays usable.
+        <div
+          style={{
+            position: "absolute",
+            right: 16,
+            bottom: 30 + context.media.viewInsets.bottom,
+            height: 48,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          {donePill(true)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Whether the item or its plural twin is among the catalogue's resistance (without bumper plates) or support groups. */
+export function equipmentInGroups(
+  database: EquipmentDatabase,
+  id: string,
+  kind: "resistance" | "support",
+): boolean {
+  const twin = database.pluralFormOf(id);
+  const ids = twin === null ? [id] : [id, twin.id];
+  const groups =
+    kind === "resistance"
+      ? [...database.resistanceGroupById.values()].map((group) =>
+          group.toEquipmentGroup({ shouldUseBumperPlates: false }),
+        )
+      : [...database.equipmentGroupById.values()];
+  return groups.some((group) => ids.some((candidate) => group.equipmentIds.includes(candidate)));
+}
+
+/** Reads the providers the search needs, for hosts outside a view. */
+export type ExerciseSearchReader = Pick<Ref, "read">;

@@ -1,0 +1,381 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  AnimatedGrow,
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  type PressCallback,
+  reorderableItemDragType,
+  showConfirmationDialog,
+  showStyledConfirmDialog,
+  StyledCard,
+  StyledCheckbox,
+  StyledDivider,
+  StyledDragTarget,
+  StyledDropRegion,
+  StyledExpandableList,
+  StyledIcon,
+  StyledReorderableList,
+  StyledSwipeable,
+  type StyledSwipeableAction,
+  useBuildContext,
+  useColorLibrary,
+  useReorderItemDropHovered,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { useLocalOverride } from "../../../hooks/use-local-override";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { plural } from "../../../localizations/plural";
+import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { ProgramWorkoutDragData } from "../../../models/workout/profile/workout-section-drag-data";
+import {
+  CompletedWorkoutCompletion,
+  SkippedWorkoutCompletion,
+  WorkoutCompletion,
+} from "../../../models/workout/program/workout-completion";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { reportFailure } from "../../../services/report-failure";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import {
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { showToast } from "../../widgets/show-toast";
+import { WorkoutBlockCompleteCard } from "./block-pieces";
+import {
+  dropOnProgram,
+  isDroppableOnProgram,
+  type LibraryDragData,
+  type LibraryState,
+} from "./library-drops";
+import { WorkoutProgramThumbnail } from "./program-thumbnail";
+import { WorkoutTile } from "./workout-tile";
+
+// stand-in until the planning and history routes land: their locations.
+export const setupWorkoutLocation = "/setup-workout";
+export const customizeProgramLocation = "/customize-program";
+export const workoutArchiveLocation = "/workout-archive";
+
+const chevron = iconData(0xe5cc);
+const archiveGlyph = iconData(0xe149);
+const unarchiveGlyph = iconData(0xe169);
+const deleteGlyph = iconData(0xe92e);
+const logName = "WorkoutProgramExpandableCard";
+
+/** "3 workouts", "1 workout" / "ワークアウト数：3". */
+export function programWorkoutCountText(count: number, japanese: boolean): string {
+  if (japanese) return `ワークアウト数：${count}`;
+  return `${count} ${plural("en", count, { one: "workout", other: "workouts" })}`;
+}
+
+/** The checkbox state of a day: completed ticked, skipped mixed (null), none unticked. */
+export function dayCheckboxValue(program: WorkoutProgram, cycleIndex: number, dayId: string): boolean | null {
+  const completion = program.cycleCompletion(cycleIndex).completionById.get(dayId) ?? null;
+  if (completion instanceof CompletedWorkoutCompletion) return true;
+  if (completion instanceof SkippedWorkoutCompletion) return null;
+  return false;
+}
+
+/** A rest day ticked off, or unticked when it was ticked. */
+export function toggledRestDay(program: WorkoutProgram, cycleIndex: number, dayId: string): WorkoutProgram {
+  return program.withWorkoutCompletion(cycleIndex, dayId, (old) =>
+    old instanceof CompletedWorkoutCompletion ? null : WorkoutCompletion.completed([]),
+  );
+}
+
+/** The toast texts of archiving and unarchiving. */
+export function archivedText(name: string, japanese: boolean): string {
+  return japanese ? `${name}はアーカイブされました。` : `${name} was archived`;
+}
+export function unarchivedText(name: string, japanese: boolean): string {
+  return japanese ? `${name}はアーカイブ解除されました。` : `${name} was unarchived`;
+}
+
+/** Archived: the toast with "View", which opens the archive. */
+export function showArchivedToast(context: BuildContext, name: string) {
+  const ja = context.environment.isJapanese;
+  showToast(archivedText(name, ja), {
+    labelText: ja ? "表示する" : "View",
+    onPressed: () => void context.router?.push(workoutArchiveLocation),
+  });
+}
+
+export interface WorkoutProgramExpandableCardProps {
+  readonly program: WorkoutProgram;
+  readonly isActive: boolean;
+  readonly cycleIndex: number;
+  readonly dragData?: LibraryDragData | null;
+  readonly onDragDataChanged?: (data: LibraryDragData | null) => void;
+  readonly isArchived: boolean;
+  /** Outside a library list (the active program on the Workout tab) the card is its own drop area. */
+  readonly standalone?: boolean;
+}
+
+/** A program as a card: collapsed its name and count, expanded its days; a drop target of the library. */
+export function WorkoutProgramExpandableCard(props: WorkoutProgramExpandableCardProps) {
+  const profile = useWatch(workoutProfileProvider);
+  if (!profile.hasValue) return <div style={{ width: 0, height: 0 }} />;
+  return <ProgramCard {...props} profile={profile.requireValue} />;
+}
+
+function ProgramCard({
+  program: incoming,
+  isActive,
+  cycleIndex,
+  dragData = null,
+  onDragDataChanged,
+  isArchived,
+  standalone = false,
+  profile,
+}: WorkoutProgramExpandableCardProps & { readonly profile: WorkoutProfile }) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const ja = localizations.localeName === "ja";
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  const service = useWatch(workoutServiceProvider);
+  const itemHovered = useReorderItemDropHovered();
+  const [program, setProgram] = useLocalOverride(incoming, async (next: WorkoutProgram) => {
+    await service?.saveWorkoutProgram(next).catch(reportFailure(ref, "Saving a program failed.", logName));
+  });
+  const state = (): LibraryState => ({
+    profile,
+    programs: programs.value ?? [],
+    customWorkouts: customWorkouts.value ?? [],
+    localizations,
+    exercises,
+  });
+
+  const handleDrag = async (data: LibraryDragData, newIndex?: number) => {
+    if (data.workoutPlan(localizations, exercises) === null) return;
+    if (!program.canAddDay) {
+      await showStyledConfirmDialog(
+        context,
+        ja ? "プログラムに追加できるワークアウトは最大14までです。" : "Programs have a limit of 14 workouts.",
+        ja ? "ワークアウト上限" : "Workout Limit Reached",
+      );
+      return;
+    }
+    const confirm = isActive
+      ? async () =>
+          (await showConfirmationDialog(
+            context,
+            ja
+              ? "ワークアウトを追加すると、プログラムの重量設定とスケジュールが変更されます。続行しますか？"
+              : "Adding a workout to your program will amend your progression and schedule. Would you like to continue?",
+            ja
+              ? "このワークアウトを現行プログラムに追加しますか？"
+              : "Would you like to add this workout to your active program?",
+            { confirmButtonText: ja ? "ワークアウトを追加" : "Add Workout" },
+          )) === true
+      : undefined;
+    await dropOnProgram({ data, target: program, newIndex, state: state(), service, confirm }).catch(
+      reportFailure(ref, "Adding a workout to a program failed.", logName),
+    );
+  };
+
+  const archive = () => {
+    if (service === null) return;
+    service
+      .updateProgramAndProfile(program, profile)
+      .catch(reportFailure(ref, "Archiving a program failed.", logName));
+    showArchivedToast(context, program.name);
+  };
+  const unarchive = () => {
+    if (service === null) return;
+    service
+      .saveWorkoutProfile(profile.addToLibrary(program.id))
+      .catch(reportFailure(ref, "Unarchiving a program failed.", logName));
+    showToast(unarchivedText(program.name, ja));
+  };
+  const deleteProgram = async () => {
+    const title = ja ? "このプログラムを消去しますか？" : "Are you sure you want to delete this program?";
+    const answer = await showConfirmationDialog(context, title, title, {
+      confirmButtonText: ja ? "プログラムを消去する" : "Delete Program",
+      confirmWarningEmphasis: Emphasis.high,
+    });
+    if (answer !== true || service === null) return;
+    service
+      .deleteWorkoutProgram(program.id, profile)
+      .catch(reportFailure(ref, "Deleting a program failed.", logName));
+  };
+  const deleteDay = async (dayId: string) => {
+    const unit = program.days.length === 7 ? (ja ? "週" : "weeks") : ja ? "サイクル" : "cycles";
+    const answer = await showConfirmationDialog(
+      context,
+      ja
+        ? `このプログラムの${unit}すべてから、このワークアウト日を削除します。`
+        : `The workout day will be removed from all ${unit} in this program.`,
+      ja ? "このワークアウトを消去しますか？" : "Are you sure you want to delete this workout?",
+      {
+        confirmButtonText: ja ? "ワークアウト消去" : "Delete Workout",
+        confirmWarningEmphasis: Emphasis.high,
+      },
+    );
+    if (answer !== true || service === null) return;
+    service
+      .saveWorkoutProgram(program.removeDay(dayId))
+      .catch(reportFailure(ref, "Deleting a program day failed.", logName));
+  };
+  const toggleRestDay = (dayId: string) => {
+    service
+      ?.saveWorkoutProgram(toggledRestDay(program, cycleIndex, dayId))
+      .catch(reportFailure(ref, "Ticking a rest day failed.", logName));
+  };
+
+  const dragOfThisProgram = dragData instanceof ProgramWorkoutDragData && dragData.program.id === program.id;
+  const showDropArea =
+    dragData !== null && isDroppableOnProgram(dragData) && !dragOfThisProgram && program.canAddDay;
+  const currentCycle = program.currentCycleIndex;
+
+  const dayRows = (isDragging: boolean): ReactNode[] =>
+    program.days.map((day, i) => {
+      const plan = day.toWorkoutPlan(localizations, cycleIndex, exercises);
+      const completion = program.cycleCompletion(cycleIndex).completionById.get(day.id) ?? null;
+      const enabled = isActive ? cycleIndex >= currentCycle && completion === null : true;
+      const restDay = day.blocks.length === 0;
+      const trailing = isActive ? (
+        <StyledCheckbox
+          value={dayCheckboxValue(program, cycleIndex, day.id)}
+          enabled={enabled}
+          label={day.name ?? ""}
+          onChanged={restDay ? () => toggleRestDay(day.id) : null}
+        />
+      ) : restDay ? null : (
+        <StyledIcon icon={chevron} size={24} color={library.grey.pick(5, 4)} />
+      );
+      const open: PressCallback | null = restDay
+        ? null
+        : () =>
+            void context.router?.push(setupWorkoutLocation, {
+              extra: { plan, source: ProgramWorkoutSource.fromProgram(program, day.id, cycleIndex) },
+            });
+      return (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by place, as the list drags them
+        <div key={i} data-testid="program-day" data-day-id={day.id}>
+          <StyledSwipeable
+            endActions={[
+              {
+                icon: deleteGlyph,
+                paletteSelector: (l) => l.destructiveButton,
+                label: ja ? "ワークアウト消去" : "Delete Workout",
+                onPressed: () => deleteDay(day.id),
+              },
+            ]}
+          >
+            <WorkoutTile
+              plan={plan}
+              onTap={open}
+              isReordering={isDragging}
+              enabled={enabled}
+              trailing={trailing}
+            />
+          </StyledSwipeable>
+        </div>
+      );
+    });
+
+  const swipeActions: StyledSwipeableAction[] = [
+    isArchived
+      ? {
+          icon: unarchiveGlyph,
+          paletteSelector: (l) => l.grey,
+          label: ja ? "アーカイブ解除" : "Unarchive",
+          onPressed: unarchive,
+        }
+      : {
+          icon: archiveGlyph,
+          paletteSelector: (l) => l.grey,
+          label: ja ? "アーカイブ" : "Archive",
+          onPressed: archive,
+        },
+    {
+      icon: deleteGlyph,
+      paletteSelector: (l) => l.destructiveButton,
+      label: ja ? "消去" : "Delete",
+      onPressed: deleteProgram,
+    },
+  ];
+
+  const card = (regionHovered: boolean) => {
+    const hovered = !program.expanded && (regionHovered || itemHovered);
+    const background = hovered
+      ? program.days.length > 13
+        ? library.red.pick(2, 9)
+        : library.grey.pick(2, 8)
+      : undefined;
+    return (
+      <div data-testid="program-card" data-program-id={program.id} data-hovered={hovered ? "" : undefined}>
+        <StyledCard key={`program: ${program.id}`} backgroundColor={background}>
+          <StyledExpandableList
+            size={ComponentSize.md}
+            titleText={program.name}
+            subtitleText={programWorkoutCountText(program.regularDays.length, ja)}
+            leading={
+              <WorkoutProgramThumbnail size={ComponentSize.md} color={program.color} icon={program.icon} />
+            }
+            onPressed={() =>
+              void context.router?.push(customizeProgramLocation, { extra: { programId: program.id } })
+            }
+            initiallyExpanded={program.expanded}
+            onExpandedChanged={(expanded) => void setProgram(program.copyWith({ expanded }))}
+            swipeActions={swipeActions}
+          >
+            {[
+              program.days.length > 0 ? <StyledDivider key="divider" /> : null,
+              isActive ? (
+                <AnimatedGrow key="complete" visible={program.isCompleted}>
+                  <div key="complete-card">
+                    <WorkoutBlockCompleteCard />
+                  </div>
+                </AnimatedGrow>
+              ) : null,
+              <StyledReorderableList<LibraryDragData>
+                key="days"
+                itemsBuilder={dayRows}
+                onReorder={(from, to) => void setProgram(program.moveDay(from, to))}
+                dataBuilder={(i) =>
+                  new ProgramWorkoutDragData(program, program.days[i].id, cycleIndex) as LibraryDragData
+                }
+                onDragChanged={(data, dragging) => onDragDataChanged?.(dragging ? data : null)}
+                canAcceptForeign={(data) => isDroppableOnProgram(data) && program.days.length <= 13}
+                onAcceptForeign={(data, index) => void handleDrag(data, index)}
+              />,
+              <AnimatedGrow key={`drop-${program.days.length}`} visible={showDropArea}>
+                <div key="drop-area" style={{ padding: 8 }}>
+                  {StyledDragTarget.greyFill.md.call({
+                    type: reorderableItemDragType,
+                    labelText: ja ? "ここにドラッグしてプログラムに追加する" : "Drag here to add to program",
+                    onWillAccept: (payload) =>
+                      payload.data !== undefined && isDroppableOnProgram(payload.data),
+                    onAccept: (payload) => void handleDrag(payload.data as LibraryDragData),
+                  })}
+                </div>
+              </AnimatedGrow>,
+            ].filter((child) => child !== null)}
+          </StyledExpandableList>
+        </StyledCard>
+      </div>
+    );
+  };
+
+  if (!standalone) return card(false);
+  return (
+    <StyledDropRegion
+      type={reorderableItemDragType}
+      onWillAccept={(payload) =>
+        !program.expanded && payload.data !== undefined && isDroppableOnProgram(payload.data)
+      }
+      onAccept={(payload) => void handleDrag(payload.data as LibraryDragData)}
+    >
+      {card}
+    </StyledDropRegion>
+  );
+}

@@ -1,0 +1,164 @@
+import { useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  type Color,
+  type ColorLibrary,
+  programHueNames,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { DateTime } from "@ombrelith/utils-core";
+import { isSameDay } from "../../../helpers/date-utils";
+import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
+import type { Workout } from "../../../models/workout/history/workout";
+import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import type { WorkoutProgramColor } from "../../../models/workout/program/workout-program-color";
+import { routeLocation } from "../../routes/route-names";
+import { WorkoutDateSelector } from "../../widgets/workout-date-selector";
+import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";
+
+// stand-in until the history screens land: the extra of the date's history list.
+export interface WorkoutDateHistoryViewContext {
+  readonly date: DateTime;
+  readonly onlyIf?: ((workout: Workout) => boolean | null | undefined) | null;
+}
+export const completedWorkoutLocation = routeLocation("completed-workout");
+export const workoutDateHistoryLocation = routeLocation("workout-date-history");
+
+/** The Monday on or before the date (local calendar days). */
+export function weekStartOf(date: DateTime): DateTime {
+  const day = DateTime.local(date.year, date.month, date.day);
+  return day.addDays(-(date.weekday - 1));
+}
+
+/** The workouts whose start falls on the calendar day of `date`. */
+export function workoutsOnDay(workouts: readonly Workout[], date: DateTime): Workout[] {
+  return workouts.filter((workout) => isSameDay(workout.startTime, date));
+}
+
+/** The base colour of the calendar: dark grey in the dark theme, white in the light one. */
+function baseColor(library: ColorLibrary): Color {
+  return library.byBrightness(library.grey.shade10, library.white);
+}
+
+/** A date's background: the second grey in months of the other parity than this month's, with shading. */
+export function calendarDateColor(
+  library: ColorLibrary,
+  date: DateTime,
+  now: DateTime,
+  shading: boolean,
+): Color {
+  if (shading && date.month % 2 !== now.month % 2) return library.grey.pick(1, 9);
+  return baseColor(library);
+}
+
+/** The program colour a history workout is marked with, or null for custom and ad hoc workouts. */
+export function workoutProgramColor(
+  workout: Workout,
+  programs: readonly WorkoutProgram[],
+): WorkoutProgramColor | null {
+  const source = workout.workoutSource;
+  if (!(source instanceof ProgramWorkoutSource)) return null;
+  return programs.find((program) => program.id === source.programId)?.color ?? source.programColor;
+}
+
+/** One colour per workout of a day (program hue, else white or black), or one grey for an empty day. */
+export function dayColors(
+  library: ColorLibrary,
+  workouts: readonly Workout[],
+  programs: readonly WorkoutProgram[],
+) {
+  if (workouts.length === 0) return [library.grey.pick(3, 7)];
+  return workouts.map((workout) => {
+    const color = workoutProgramColor(workout, programs);
+    if (color === null) return library.byBrightness(library.white, library.black);
+    return library.hue(programHueNames[color.index] ?? "teal").brightnessShade;
+  });
+}
+
+export interface WorkoutCalendarWeekProps {
+  readonly date: DateTime;
+  readonly monthLabels: boolean;
+  readonly monthShading: boolean;
+  readonly onTap: (date: DateTime, workouts: Workout[]) => void;
+  readonly programs: readonly WorkoutProgram[];
+  readonly workouts: readonly Workout[];
+}
+
+/** One week of the calendar, Monday to Sunday, each day marked with its workouts' colours. */
+export function WorkoutCalendarWeek({
+  date,
+  monthLabels,
+  monthShading,
+  onTap,
+  programs,
+  workouts,
+}: WorkoutCalendarWeekProps) {
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const dates = useWatch(dateTimeServiceProvider);
+  const now = DateTime.now();
+  const start = weekStartOf(date);
+  const colorOf = (day: DateTime) => calendarDateColor(library, day, now, monthShading);
+  const days = Array.from({ length: 7 }, (_, i) => start.addDays(i));
+  return (
+    <div
+      data-testid="workout-calendar-week"
+      style={{ height: monthLabels ? 100 : 80, background: baseColor(library).toCss(), display: "flex" }}
+    >
+      <div style={{ width: 8, background: colorOf(start).toCss() }} />
+      {days.map((day) => {
+        const dayWorkouts = workoutsOnDay(workouts, day);
+        return (
+          <div
+            key={day.day}
+            data-calendar-day={`${day.year}-${day.month}-${day.day}`}
+            style={{
+              flex: "1 1 0",
+              padding: "8px 0",
+              background: colorOf(day).toCss(),
+              display: "flex",
+              flexDirection: "column",
+              gap: 8,
+              alignItems: "center",
+              justifyContent: monthLabels ? "flex-end" : "center",
+            }}
+          >
+            {monthLabels && day.day === 1 ? (
+              <span data-month-label="" style={text.label.sm.copyWith({ color: library.content }).toCss()}>
+                {dates.monthAbbreviation(day.month)}
+              </span>
+            ) : null}
+            <WorkoutDateSelector
+              date={day}
+              onTap={() => onTap(day, dayWorkouts)}
+              colors={dayColors(library, dayWorkouts, programs)}
+            />
+          </div>
+        );
+      })}
+      <div style={{ width: 8, background: colorOf(start.addDays(6)).toCss() }} />
+    </div>
+  );
+}
+
+/**
+ * Opens the workouts of a date: its completed-workout screen for one, the date's history for several,
+ * nothing for none. `onlyIf` answering nothing counts as yes. Completes when the opened screen closes.
+ */
+export async function openWorkoutsOnDate(
+  context: BuildContext,
+  date: DateTime,
+  workouts: readonly Workout[],
+  onlyIf?: ((workout: Workout) => boolean | null | undefined) | null,
+): Promise<void> {
+  const kept = workoutsOnDay(workouts, date).filter((workout) => onlyIf?.(workout) !== false);
+  if (kept.length === 1) {
+    const extra: CompletedWorkoutViewContext = { workoutId: kept[0].id, session: null };
+    await context.router?.push(completedWorkoutLocation, { extra });
+  } else if (kept.length > 1) {
+    const extra: WorkoutDateHistoryViewContext = { date, onlyIf: onlyIf ?? null };
+    await context.router?.push(workoutDateHistoryLocation, { extra });
+  }
+}

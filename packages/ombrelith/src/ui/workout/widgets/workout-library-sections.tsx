@@ -1,0 +1,345 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  Emphasis,
+  iconData,
+  reorderableItemDragType,
+  showConfirmationDialog,
+  StyledCard,
+  StyledDragTarget,
+  StyledIcon,
+  StyledReorderableList,
+  StyledSection,
+  StyledSwipeable,
+  useBuildContext,
+  useColorLibrary,
+  useReorderItemDropHovered,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import { CustomWorkoutWorkoutSource } from "../../../models/workout/plan/workout-source";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { WorkoutItemDragData } from "../../../models/workout/profile/workout-section-drag-data";
+import {
+  ArchiveLibraryWorkoutSectionIndex,
+  type WorkoutSectionIndex,
+} from "../../../models/workout/profile/workout-section-index";
+import { WorkoutSection } from "../../../models/workout/profile/workout-section";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { reportFailure } from "../../../services/report-failure";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import {
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { showToast } from "../../widgets/show-toast";
+import {
+  canAcceptInSection,
+  dropOnCustomWorkout,
+  insertIntoSection,
+  isDroppableOnProgram,
+  type LibraryDragData,
+  type LibraryState,
+  reorderedSection,
+  sectionAt,
+  withSection,
+} from "./library-drops";
+import {
+  setupWorkoutLocation,
+  showArchivedToast,
+  unarchivedText,
+  WorkoutProgramExpandableCard,
+} from "./program-card";
+import { WorkoutTile } from "./workout-tile";
+
+const chevron = iconData(0xe5cc);
+const archiveGlyph = iconData(0xe149);
+const unarchiveGlyph = iconData(0xe169);
+const deleteGlyph = iconData(0xe92e);
+const logName = "WorkoutSectionBuilder";
+
+type Item = WorkoutProgram | CustomWorkout;
+
+/** The items of a list in its order: custom workouts first looked up, then programs; stale ids left out. */
+export function sectionItems(
+  ids: readonly string[],
+  customWorkouts: readonly CustomWorkout[],
+  programs: readonly WorkoutProgram[],
+): Item[] {
+  const items: Item[] = [];
+  for (const id of ids) {
+    const item = customWorkouts.find((w) => w.id === id) ?? programs.find((p) => p.id === id);
+    if (item !== undefined) items.push(item);
+  }
+  return items;
+}
+
+export interface WorkoutSectionBuilderProps {
+  readonly index: WorkoutSectionIndex;
+  readonly dragData?: LibraryDragData | null;
+  readonly onDragDataChanged?: (data: LibraryDragData | null) => void;
+  /** Outer spacing of the section (CSS padding). */
+  readonly insets?: string;
+  /** Shown instead of the empty list's drop area. */
+  readonly emptyCard?: ReactNode;
+}
+
+/** One list of the workout library as a collapsible section of program cards and custom workouts. */
+export function WorkoutSectionBuilder(props: WorkoutSectionBuilderProps) {
+  const profile = useWatch(workoutProfileProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  const gyms = useWatch(gymsProvider);
+  if (!profile.hasValue || !programs.hasValue || !customWorkouts.hasValue || !gyms.hasValue) {
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+  return (
+    <Section
+      {...props}
+      profile={profile.requireValue}
+      programs={programs.requireValue}
+      customWorkouts={customWorkouts.requireValue}
+      gymIds={gyms.requireValue.map((gym) => gym.id)}
+    />
+  );
+}
+
+function Section({
+  index,
+  dragData = null,
+  onDragDataChanged,
+  insets = "0",
+  emptyCard,
+  profile,
+  programs,
+  customWorkouts,
+  gymIds,
+}: WorkoutSectionBuilderProps & {
+  readonly profile: WorkoutProfile;
+  readonly programs: readonly WorkoutProgram[];
+  readonly customWorkouts: readonly CustomWorkout[];
+  readonly gymIds: readonly string[];
+}) {
+  const ref = useProviderRef();
+  const localizations = useLocalizations();
+  const ja = localizations.localeName === "ja";
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const service = useWatch(workoutServiceProvider);
+  const section = sectionAt(profile, index, ja);
+  const items = sectionItems(section.ids, customWorkouts, programs);
+  const isArchive = index instanceof ArchiveLibraryWorkoutSectionIndex;
+  const state: LibraryState = { profile, programs, customWorkouts, localizations, exercises };
+  const save = (next: WorkoutProfile, what: string) =>
+    service?.saveWorkoutProfile(next).catch(reportFailure(ref, what, logName));
+
+  const insert = (data: LibraryDragData, at?: number) =>
+    void insertIntoSection({ data, index, at, state, service }).catch(
+      reportFailure(ref, "Moving into a library list failed.", logName),
+    );
+  const dropOn = (data: LibraryDragData, k: number) => {
+    const target = items[k];
+    if (target instanceof CustomWorkout) {
+      void dropOnCustomWorkout({ data, target, index, state, service }).catch(
+        reportFailure(ref, "Combining workouts into a program failed.", logName),
+      );
+    }
+  };
+  const firstGymId = profile.gymsInOrder(gymIds.map((id) => ({ id })))[0]?.id ?? null;
+
+  const rows = (isDragging: boolean) =>
+    items.map((item) =>
+      item instanceof CustomWorkout ? (
+        <CustomWorkoutCard
+          key={item.id}
+          workout={item}
+          isReordering={isDragging}
+          isArchive={isArchive}
+          profile={profile}
+          firstGymId={firstGymId}
+        />
+      ) : (
+        <WorkoutProgramExpandableCard
+          key={item.id}
+          program={item}
+          isActive={profile.activeProgramId === item.id}
+          cycleIndex={item.currentCycleIndex}
+          dragData={dragData}
+          onDragDataChanged={onDragDataChanged}
+          isArchived={isArchive}
+        />
+      ),
+    );
+
+  const content =
+    items.length === 0 ? (
+      (emptyCard ??
+      StyledDragTarget.greyFill.md.call({
+        type: reorderableItemDragType,
+        labelText: ja
+          ? "プログラムのブロックかワークアウトをここにドラッグしてください。"
+          : "Drag workouts or program blocks here",
+        onWillAccept: (payload) => canAcceptInSection(payload.data),
+        onAccept: (payload) => insert(payload.data as LibraryDragData),
+      }))
+    ) : (
+      <StyledReorderableList<LibraryDragData>
+        itemsBuilder={rows}
+        spacing={16}
+        edgeDropZonesOnly
+        onReorder={(from, to) =>
+          save(
+            withSection(
+              profile,
+              index,
+              reorderedSection(
+                section,
+                items.map((item) => item.id),
+                from,
+                to,
+              ),
+            ),
+            "Reordering a library list failed.",
+          )
+        }
+        dataBuilder={(i) => new WorkoutItemDragData(index, items[i]) as LibraryDragData}
+        onDragChanged={(data, dragging) => onDragDataChanged?.(dragging ? data : null)}
+        canAcceptForeign={canAcceptInSection}
+        onAcceptForeign={(data, at) => insert(data, at)}
+        canDropOnItem={(data, k) => items[k] instanceof CustomWorkout && isDroppableOnProgram(data)}
+        onDropOnItem={dropOn}
+      />
+    );
+
+  return (
+    <div
+      data-testid="workout-section"
+      data-section-name={section.name}
+      style={{ padding: insets, transition: "padding 300ms cubic-bezier(0.65, 0, 0.35, 1)" }}
+    >
+      <StyledSection
+        titleText={section.name}
+        initiallyCollapsed={isArchive ? undefined : !section.isExpanded}
+        onCollapsedChanged={
+          isArchive
+            ? undefined
+            : (collapsed) =>
+                save(
+                  withSection(
+                    profile,
+                    index,
+                    new WorkoutSection({ name: section.name, ids: section.ids, isExpanded: !collapsed }),
+                  ),
+                  "Saving a library list failed.",
+                )
+        }
+        child={content}
+      />
+    </div>
+  );
+}
+
+function CustomWorkoutCard({
+  workout,
+  isReordering,
+  isArchive,
+  profile,
+  firstGymId,
+}: {
+  readonly workout: CustomWorkout;
+  readonly isReordering: boolean;
+  readonly isArchive: boolean;
+  readonly profile: WorkoutProfile;
+  readonly firstGymId: string | null;
+}) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const library = useColorLibrary();
+  const ja = context.environment.isJapanese;
+  const service = useWatch(workoutServiceProvider);
+  const hovered = useReorderItemDropHovered();
+  const name = workout.workoutPlan.name ?? "---";
+  const archive = () => {
+    if (service === null) return;
+    service
+      .saveWorkoutProfile(profile.archiveFromLibrary(workout.id))
+      .catch(reportFailure(ref, "Archiving a workout failed.", logName));
+    showArchivedToast(context, name);
+  };
+  const unarchive = () => {
+    if (service === null) return;
+    service
+      .saveWorkoutProfile(profile.addToLibrary(workout.id))
+      .catch(reportFailure(ref, "Unarchiving a workout failed.", logName));
+    showToast(unarchivedText(name, ja));
+  };
+  const remove = async () => {
+    const answer = await showConfirmationDialog(
+      context,
+      ja ? "ワークアウトを完全に消去します。" : "The workout will be permanently deleted.",
+      ja ? "このワークアウトを消去しますか？" : "Are you sure you want to delete this workout?",
+      {
+        confirmButtonText: ja ? "ワークアウト消去" : "Delete Workout",
+        confirmWarningEmphasis: Emphasis.high,
+      },
+    );
+    if (answer !== true || service === null) return;
+    service
+      .deleteCustomWorkout(workout.id, profile)
+      .catch(reportFailure(ref, "Deleting a workout failed.", logName));
+  };
+  const open = () =>
+    void context.router?.push(setupWorkoutLocation, {
+      extra: {
+        plan: workout.workoutPlan.copyWith({ gymId: firstGymId }),
+        source: new CustomWorkoutWorkoutSource({
+          workoutId: workout.id,
+          workoutName: workout.workoutPlan.name,
+        }),
+      },
+    });
+  return (
+    <div
+      data-testid="custom-workout-card"
+      data-workout-id={workout.id}
+      data-hovered={hovered ? "" : undefined}
+    >
+      <StyledCard key={workout.id} backgroundColor={hovered ? library.grey.pick(2, 8) : undefined}>
+        <StyledSwipeable
+          key={workout.id}
+          endActions={[
+            isArchive
+              ? {
+                  icon: unarchiveGlyph,
+                  paletteSelector: (l) => l.grey,
+                  label: ja ? "アーカイブ解除" : "Unarchive",
+                  onPressed: unarchive,
+                }
+              : {
+                  icon: archiveGlyph,
+                  paletteSelector: (l) => l.grey,
+                  label: ja ? "アーカイブ" : "Archive",
+                  onPressed: archive,
+                },
+            {
+              icon: deleteGlyph,
+              paletteSelector: (l) => l.destructiveButton,
+              label: ja ? "消去" : "Delete",
+              onPressed: remove,
+            },
+          ]}
+        >
+          <WorkoutTile
+            plan={workout.workoutPlan}
+            onTap={open}
+            isReordering={isReordering}
+            enabled
+            trailing={<StyledIcon icon={chevron} size={24} color={library.grey.pick(5, 4)} />}
+          />
+        </StyledSwipeable>
+      </StyledCard>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { useWatch } from "@ombrelith/providers";
+import {
+  ComponentDensity,
+  ComponentSize,
+  iconData,
+  StyledIcon,
+  StyledListItem,
+  useIsJapanese,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import type { Exercise } from "../../../models/workout/exercise";
+import type { MuscleGroup } from "../../../models/workout/muscle-group";
+import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
+import { MuscleGroupTagRow } from "./body-map";
+
+const dragHandle = iconData(0xe25d);
+
+/** What a plan's row shows of its exercises: groups worked (secondary without the primary ones) and names. */
+export function workoutTileSummary(
+  exercises: readonly Exercise[],
+  japanese: boolean,
+): { primary: MuscleGroup[]; secondary: MuscleGroup[]; names: string[] } {
+  const primary = new Set<MuscleGroup>();
+  const secondary = new Set<MuscleGroup>();
+  const names = new Set<string>();
+  for (const exercise of exercises) {
+    for (const group of exercise.primaryFeatureMuscles) primary.add(group);
+    names.add(exercise.displayName(japanese));
+  }
+  for (const exercise of exercises) {
+    for (const group of exercise.secondaryFeatureMuscles) if (!primary.has(group)) secondary.add(group);
+  }
+  return { primary: [...primary], secondary: [...secondary], names: [...names] };
+}
+
+/** "Up Next • Push" / "次  •  Push"; a plan without blocks is a rest day, one without a name "---". */
+export function workoutTileTitle(plan: WorkoutPlan, isUpNext: boolean, japanese: boolean): string {
+  const parts: string[] = [];
+  if (isUpNext) parts.push(japanese ? "次" : "Up Next");
+  parts.push(plan.isEmpty ? (japanese ? "休息日" : "Rest Day") : (plan.name ?? "---"));
+  return parts.join(japanese ? "  •  " : " • ");
+}
+
+export interface WorkoutTileProps {
+  readonly plan: WorkoutPlan;
+  readonly onTap?: (() => void) | null;
+  readonly isReordering?: boolean;
+  readonly enabled?: boolean;
+  readonly isUpNext?: boolean;
+  readonly trailing?: ReactNode;
+}
+
+/** The row of one workout plan: its name, exercises and muscles, and a trailing control or drag handle. */
+export function WorkoutTile({
+  plan,
+  onTap = null,
+  isReordering = false,
+  enabled = true,
+  isUpNext = false,
+  trailing,
+}: WorkoutTileProps) {
+  const database = useWatch(exerciseDatabaseProvider);
+  const ja = useIsJapanese();
+  const exercises = plan.allExercises
+    .map((planned) => database.getExercise(planned.exerciseId))
+    .filter((exercise): exercise is Exercise => exercise !== undefined);
+  const { primary, secondary, names } = workoutTileSummary(exercises, ja);
+  const tags = plan.isEmpty ? null : (
+    <HorizontalScrollFog
+      builder={(_, controller) => (
+        <div ref={controller.attach} style={{ overflowX: "auto", paddingTop: 4 }}>
+          <div style={{ width: "max-content" }}>
+            <MuscleGroupTagRow primary={primary} secondary={secondary} enabled={enabled} />
+          </div>
+        </div>
+      )}
+    />
+  );
+  const subtitle =
+    names.length === 0 ? undefined : (
+      <span
+        style={{
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {names.join(ja ? "、" : ", ")}
+      </span>
+    );
+  return (
+    <div data-testid="workout-tile" data-workout-name={plan.name ?? ""}>
+      <StyledListItem
+        size={ComponentSize.md}
+        density={ComponentDensity.regular}
+        titleText={workoutTileTitle(plan, isUpNext, ja)}
+        subtitle={subtitle}
+        thirdLine={tags}
+        padded
+        enabled={enabled}
+        onPressed={onTap}
+        trailing={
+          <span style={{ display: "inline-grid" }}>
+            <span
+              data-drag-handle={isReordering ? "" : undefined}
+              style={{
+                gridArea: "1 / 1",
+                opacity: isReordering ? 1 : 0,
+                transition: "opacity 300ms cubic-bezier(0.65, 0, 0.35, 1)",
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
+              {isReordering ? (
+                <StyledIcon icon={dragHandle} size={24} style={{ fontVariationSettings: "'wght' 600" }} />
+              ) : null}
+            </span>
+            <span
+              style={{
+                gridArea: "1 / 1",
+                opacity: isReordering ? 0 : 1,
+                transition: "opacity 300ms cubic-bezier(0.65, 0, 0.35, 1)",
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
+              {isReordering ? null : trailing}
+            </span>
+          </span>
+        }
+      />
+    </div>
+  );
+}
