@@ -4,13 +4,12 @@ import {
   type BuildContext,
   iconData,
   showPortSheet,
-  StyledListItem,
   StyledPage,
   StyledPillButton,
   StyledPortTextField,
   useBuildContext,
 } from "@ombrelith/style";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { Gym } from "../../../models/workout/gym/gym";
 import { selectedOrDefaultGym } from "../../../models/workout/gym-choice/default-gym";
@@ -18,16 +17,14 @@ import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
-import {
-  equipmentDatabaseProvider,
-  exerciseDatabaseProvider,
-} from "../../../services/workout/catalogue-providers";
+import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { userProvider } from "../../../services-stream/user-controller";
 import { watchAsyncValues3 } from "../../../shared/provider-utilities";
 import type { CustomizeWorkoutLocalViewContext } from "../../routes/screen-records";
 import { EmptyBox } from "../program/customize-program-view";
-import { showGymSelection } from "../program/editor/gym-selection-stand-in";
+import { GymSelectionDialog } from "../dialogs/gym-dialogs";
+import { SetupWorkoutBody } from "../widgets/setup-workout-body";
 
 /** The plan with a new name, or its old self when the sheet was dismissed. */
 export async function askWorkoutPlanName(context: BuildContext, plan: WorkoutPlan): Promise<string | null> {
@@ -98,7 +95,7 @@ function LocalWorkoutEditor({
           <div style={{ display: "flex", gap: 8, padding: "12px 16px 0" }}>
             {StyledPillButton.grey.sm(
               async () => {
-                const choice = await showGymSelection(context, ref, gym.id);
+                const choice = await GymSelectionDialog.show(context, ref, gym.id);
                 if (choice) onChanged(plan.copyWith({ gymId: choice.gym.id }));
               },
               { key: "gym", labelText: gym.name, icon: iconData(0xe58a) },
@@ -111,28 +108,15 @@ function LocalWorkoutEditor({
               { key: "rename", labelText: japanese ? "名前を変更する" : "Rename", icon: iconData(0xe3c9) },
             )}
           </div>
-          <PlanBodyStandIn plan={plan} />
+          <SetupWorkoutBody
+            plan={plan}
+            onChanged={onChanged}
+            workoutProfile={profile}
+            user={user}
+            gym={gym}
+          />
         </div>
       }
     />
-  );
-}
-
-// stand-in until the set-up body of the workout components (`SetupWorkoutBody`) lands: the plan's exercises.
-function PlanBodyStandIn({ plan }: { readonly plan: WorkoutPlan }): ReactNode {
-  const exercises = useWatch(exerciseDatabaseProvider);
-  const japanese = useLocalizations().localeName.includes("ja");
-  return (
-    <div data-testid="plan-body">
-      {plan.blocks.flatMap((block) =>
-        block.exercises.map((planned) => (
-          <StyledListItem
-            key={planned.id}
-            titleText={exercises.getExercise(planned.exerciseId)?.displayName(japanese) ?? planned.exerciseId}
-            subtitleText={`${planned.target?.sets.length ?? 1}`}
-          />
-        )),
-      )}
-    </div>
   );
 }

@@ -27,7 +27,7 @@ import { RouteNames } from "../../../routes/route-names";
 import { AddExercisesViewResult, type AddExercisesViewContext } from "../../../routes/screen-records";
 import { BlockThumbnail } from "../../widgets/block-pieces";
 import { ExerciseThumbnail } from "../../widgets/exercise-thumbnail";
-import { showGymSelection } from "./gym-selection-stand-in";
+import { GymSelectionDialog } from "../../dialogs/gym-dialogs";
 import { type ProgramEditorScope, changeDay } from "./program-editor-scope";
 import { blockTitle, listSeparator, nextWorkoutDayName } from "./program-labels";
 
@@ -174,7 +174,9 @@ function DayActionsView({
 }
 
 async function chooseGym(context: BuildContext, scope: ProgramEditorScope, day: WorkoutProgramDay) {
-  const choice = await showGymSelection(context, scope.ref, day.gymId, { initialApplyToAllDays: false });
+  const choice = await GymSelectionDialog.show(context, scope.ref, day.gymId, {
+    initialApplyToAllDays: false,
+  });
   if (choice === undefined) return;
   const gymId = choice.gym.id;
   scope.onChanged(

@@ -35,8 +35,8 @@ import { useLocalizations } from "../../../../localizations/localizations-scope"
 import type { WorkoutProfile } from "../../../../models/workout/profile/workout-profile";
 import { WorkoutDeload } from "../../../../models/workout/program/workout-deload";
 import type { WorkoutProgram } from "../../../../models/workout/program/workout-program";
-import { WorkoutProgramColor } from "../../../../models/workout/program/workout-program-color";
-import { WorkoutProgramIcon } from "../../../../models/workout/program/workout-program-icon";
+import type { WorkoutProgramColor } from "../../../../models/workout/program/workout-program-color";
+import type { WorkoutProgramIcon } from "../../../../models/workout/program/workout-program-icon";
 import { reportFailure } from "../../../../services/report-failure";
 import { shadowingProvider } from "../../../../services/firebase/auth-providers";
 import type { ProviderReader } from "../../../../services/workout/exercise-information";
@@ -47,6 +47,7 @@ import { exportProgram } from "../../../more/data-export/library-export-actions"
 import { RouteNames, routeLocation } from "../../../routes/route-names";
 import type { CustomizeProgramViewContext } from "../../../routes/screen-records";
 import { showToast } from "../../../widgets/show-toast";
+import { WorkoutProgramThumbnail, WorkoutProgramThumbnailSelector } from "../../widgets/program-thumbnail";
 import {
   CycleType,
   cycleCountLabel,
@@ -158,7 +159,11 @@ function ProgramSettingsSheet({
     <StyledListItem
       key="color"
       titleText={japanese ? "色＆アイコン" : "Color & Icon"}
-      leading={<ProgramThumbnail program={program} />}
+      leading={
+        <span style={{ width: 64, display: "grid", placeItems: "center" }}>
+          <WorkoutProgramThumbnail size={ComponentSize.xs} color={program.color} icon={program.icon} />
+        </span>
+      }
       subtitleText={[
         programColorLabel(program.color, localizations),
         programIconLabel(program.icon, localizations),
@@ -465,30 +470,7 @@ async function deleteProgram(
     .catch(reportFailure(ref, "Deleting a program failed.", logName));
 }
 
-const swatches: Readonly<Record<string, string>> = {
-  red: "#e5484d",
-  orange: "#f76b15",
-  yellow: "#ffc53d",
-  green: "#30a46c",
-  blue: "#0090ff",
-  purple: "#8e4ec6",
-  teal: "#12a594",
-};
-
-// stand-in until the program thumbnail of the workout components lands
-function ProgramThumbnail({ program }: { readonly program: Pick<WorkoutProgram, "color" | "icon"> }) {
-  return (
-    <span style={{ width: 64, display: "grid", placeItems: "center" }}>
-      <span
-        data-color={program.color.name}
-        data-icon={program.icon.name}
-        style={{ width: 32, height: 32, borderRadius: 8, background: swatches[program.color.name] ?? "#888" }}
-      />
-    </span>
-  );
-}
-
-// stand-in until the colour-and-icon picker of the workout components lands
+/** "Color & Icon": the picker over two local values, saved together. */
 function ColorIconSheet({ program }: { readonly program: WorkoutProgram }) {
   const sheet = useBuildContext();
   const localizations = useLocalizations();
@@ -506,32 +488,15 @@ function ColorIconSheet({ program }: { readonly program: WorkoutProgram }) {
         }),
       ]}
     >
-      <div style={{ display: "flex", gap: 8, padding: 16, flexWrap: "wrap" }}>
-        {WorkoutProgramColor.values.map((value) => (
-          <button
-            type="button"
-            key={value.name}
-            aria-label={programColorLabel(value, localizations)}
-            aria-pressed={value === color}
-            onClick={() => setColor(value)}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              background: swatches[value.name],
-              border: value === color ? "3px solid currentColor" : "0",
-            }}
-          />
-        ))}
-      </div>
-      <div style={{ display: "flex", gap: 8, padding: "0 16px 16px", flexWrap: "wrap" }}>
-        {WorkoutProgramIcon.values.map((value) =>
-          StyledPillButton.grey.sm(() => setIcon(value), {
-            key: value.name,
-            labelText: programIconLabel(value, localizations),
-            ...(value === icon ? { icon: iconData(0xe5ca) } : {}),
-          }),
-        )}
+      <div style={{ padding: 16 }}>
+        <WorkoutProgramThumbnailSelector
+          color={color}
+          icon={icon}
+          onChanged={(nextColor, nextIcon) => {
+            setColor(nextColor);
+            setIcon(nextIcon);
+          }}
+        />
       </div>
     </StyledSheet>
   );
