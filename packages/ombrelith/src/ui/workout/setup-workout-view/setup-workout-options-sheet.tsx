@@ -30,7 +30,7 @@ import { exportWorkout } from "../../more/data-export/library-export-actions";
 import { showToast } from "../../widgets/show-toast";
 import { routeLocation } from "../../routes/route-names";
 import type { SetupWorkoutViewContext } from "../../routes/screen-records";
-import { GymSelectionDialog } from "./gym-selection-stand-in";
+import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
 import {
   programWithSkip,
   type SetupOptionRow,
@@ -113,7 +113,7 @@ function OptionsSheet({
               `Currently working out at ${input.gym.name}`,
               `現在${input.gym.name}でトレーニング中`,
             )}
-            leadingIcon={iconData(0xe58a)}
+            leadingIcon={gymIconData(input.gym.icon)}
             onPressed={close(key)}
           />
         );
@@ -281,7 +281,8 @@ export async function runSetupOption(
     }
     case "swapGym": {
       const picked = await GymSelectionDialog.show(context, ref, input.gym.id);
-      if (picked !== null && picked.gym.id !== plan.gymId) setPlan(plan.copyWith({ gymId: picked.gym.id }));
+      if (picked !== undefined && picked.gym.id !== plan.gymId)
+        setPlan(plan.copyWith({ gymId: picked.gym.id }));
       return;
     }
     case "reset": {

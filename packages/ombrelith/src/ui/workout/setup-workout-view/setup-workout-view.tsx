@@ -30,8 +30,8 @@ import {
 } from "../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { extraAs, type SetupWorkoutViewContext } from "../../routes/screen-records";
-import { GymSelectionDialog } from "./gym-selection-stand-in";
-import { SetupWorkoutBody } from "./setup-body-stand-in";
+import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
+import { SetupWorkoutBody } from "../widgets/setup-workout-body";
 import { showSetupWorkoutOptions } from "./setup-workout-options-sheet";
 import { startWorkoutFromPlan } from "./setup-workout-actions";
 import {
@@ -42,7 +42,6 @@ import {
   storedPlanOf,
 } from "./setup-workout-state";
 
-const gymGlyph = iconData(0xe58a);
 const optionsGlyph = iconData(0xe5d3);
 
 /** The route's screen: the plan and source of its extra; after a reload there is none and it stays empty. */
@@ -100,7 +99,8 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
 
   const chooseGym = async () => {
     const chosen = await GymSelectionDialog.show(context, ref, gym.id);
-    if (chosen !== null && chosen.gym.id !== plan.gymId) setPlan(plan.copyWith({ gymId: chosen.gym.id }));
+    if (chosen !== undefined && chosen.gym.id !== plan.gymId)
+      setPlan(plan.copyWith({ gymId: chosen.gym.id }));
   };
 
   const start = async () => {
@@ -160,7 +160,7 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "gym",
-          icon: gymGlyph,
+          icon: gymIconData(gym.icon),
           label: gym.name,
           onPressed: chooseGym,
         }),
@@ -179,7 +179,15 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
       body={
         <StyledDock buttonsBuilder={buttonRow}>
           <div style={{ padding: "8px 16px" }}>
-            <SetupWorkoutBody plan={plan} onChanged={setPlan} gym={gym} pinnedHeader exerciseActions />
+            <SetupWorkoutBody
+              plan={plan}
+              onChanged={setPlan}
+              workoutProfile={profile}
+              user={user}
+              gym={gym}
+              pinnedHeader
+              canEditTargets
+            />
           </div>
         </StyledDock>
       }

@@ -38,7 +38,8 @@ import { workoutProgramServiceProvider } from "../../../../services/workout/work
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { CustomizeProgramTabs } from "../../program/editor/customize-program-tabs";
 import { CustomizeProgramMenuButton } from "../../program/menu/customize-program-menu-button";
-import { SetupWorkoutBody } from "../../setup-workout-view/setup-body-stand-in";
+import { WorkoutProgramThumbnailSelector } from "../../widgets/program-thumbnail";
+import { SetupWorkoutBody } from "../../widgets/setup-workout-body";
 import {
   currentProgramName,
   enteringReview,
@@ -54,7 +55,6 @@ import {
   withTypedName,
 } from "./program-builder-state";
 import { closeBuilder, programImportPage } from "./program-import-page";
-import { WorkoutProgramThumbnailSelector } from "./program-pieces";
 import { generationChecklist, smartQuestionPages } from "./smart-questions";
 
 const logName = "CreateWorkoutProgramView";
@@ -390,7 +390,11 @@ function ReadOnlyReview({
             <SetupWorkoutBody
               key={day.id}
               plan={day.toWorkoutPlan(data.localizations, 0, exercises)}
+              workoutProfile={data.profile}
+              user={data.user}
               gym={gym}
+              pinnedHeader={false}
+              canEditTargets={false}
             />
           ) : (
             <StyledSection key={day.id} titleText={bilingual("Rest Day", "休息日")}>

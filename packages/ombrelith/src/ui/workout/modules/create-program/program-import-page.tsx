@@ -29,7 +29,7 @@ import { workoutProgramImportServiceProvider } from "../../../../services/workou
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { routeLocation, workoutTabLocation } from "../../../routes/route-names";
 import type { CustomizeProgramLocalViewContext } from "../../../routes/screen-records";
-import { WorkoutProgramThumbnail } from "./program-pieces";
+import { WorkoutProgramThumbnail } from "../../widgets/program-thumbnail";
 import type { ProgramBuilderState, ProgramBuilderStore } from "./program-builder-state";
 
 const logName = "ProgramImportPage";

@@ -34,7 +34,7 @@ import { WorkoutLength } from "../../../../services/workout/generation/workout-l
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { showLiftingExperienceSheet } from "../../../sheets/select-lifting-experience-sheet";
 import { ColoredMuscleSvg, FullBodySvg, MuscleGroupList } from "../../widgets/body-map";
-import { equipmentCountText } from "../../setup-workout-view/gym-selection-stand-in";
+import { gymEquipmentCountText, gymIconData } from "../../dialogs/gym-dialogs";
 import {
   canToggleDeprioritized,
   focusCounterMax,
@@ -285,9 +285,9 @@ export function smartQuestionPages(
         options: orderedGyms,
         selectedOption: state.gym,
         labelMapper: (gym) => gym.name,
-        subtitleTextMapper: (gym) => equipmentCountText(gym.selectedEquipmentIds.length, japanese),
+        subtitleTextMapper: (gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese),
         thirdLineTextMapper: (gym) => (gym.id === firstGym?.id ? t(["Default", "初期設定"]) : undefined),
-        leadingMapper: () => icon(0xe58a),
+        leadingMapper: (gym) => <StyledIcon icon={gymIconData(gym.icon)} />,
         onSelect: (gym) => store.update((s) => ({ ...s, gym })),
         canGoNextBuilder: (gym) => gym !== null && gym !== undefined,
       }),

@@ -1,5 +1,6 @@
 import type { BuildContext } from "@ombrelith/style";
 import { describe, expect, it } from "vitest";
+import { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { Gym } from "../../../../models/workout/gym/gym";
 import { GymIcon } from "../../../../models/workout/gym/gym-icon";
 import { WorkoutPlanBlock } from "../../../../models/workout/plan/workout-plan-block";
@@ -17,6 +18,7 @@ import {
 const gym = (id: string) => new Gym({ id, name: id, icon: GymIcon.garageDoor });
 const context = { environment: { isJapanese: false } } as unknown as BuildContext;
 const profile = new WorkoutProfile();
+const user = OmbrelithUser.fromJson({});
 
 function pagesFor(
   gyms: Gym[],
@@ -33,6 +35,7 @@ function pagesFor(
     state,
     gyms,
     profile,
+    user,
   );
 }
 

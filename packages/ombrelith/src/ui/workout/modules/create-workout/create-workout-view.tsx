@@ -25,6 +25,7 @@ import {
 import { DateTime, Enum, enumValues, ids } from "@ombrelith/utils-core";
 import { type ReactNode, useMemo, useRef, useSyncExternalStore } from "react";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
+import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import type { Gym } from "../../../../models/workout/gym/gym";
 import { CustomWorkout } from "../../../../models/workout/plan/custom-workout";
 import { WorkoutPlan } from "../../../../models/workout/plan/workout-plan";
@@ -38,8 +39,8 @@ import { workoutServiceProvider } from "../../../../services/workout/workout-ser
 import { routeLocation } from "../../../routes/route-names";
 import type { CustomizeWorkoutLocalViewContext } from "../../../routes/screen-records";
 import { WorkoutImport } from "../../program/create-workout/workout-import";
-import { equipmentCountText } from "../../setup-workout-view/gym-selection-stand-in";
-import { SetupWorkoutBody } from "../../setup-workout-view/setup-body-stand-in";
+import { gymEquipmentCountText, gymIconData } from "../../dialogs/gym-dialogs";
+import { SetupWorkoutBody } from "../../widgets/setup-workout-body";
 import { closeBuilder, pickWorkbook } from "../create-program/program-import-page";
 
 const logName = "CreateWorkoutView";
@@ -128,7 +129,9 @@ function useCreateWorkoutPages(context: BuildContext, store: CreateWorkoutStore)
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const gyms = useWatch(gymsProvider);
   const profile = useWatch(workoutProfileProvider);
-  if (state === null || !gyms.hasValue || !profile.hasValue) return [new StyledModulePage(() => [])];
+  const user = useWatch(userProvider);
+  if (state === null || !gyms.hasValue || !profile.hasValue || !user.hasValue)
+    return [new StyledModulePage(() => [])];
   return createWorkoutPages(
     context,
     ref,
@@ -136,6 +139,7 @@ function useCreateWorkoutPages(context: BuildContext, store: CreateWorkoutStore)
     state,
     profile.requireValue.gymsInOrder(gyms.requireValue),
     profile.requireValue,
+    user.requireValue,
   );
 }
 
@@ -146,6 +150,7 @@ export function createWorkoutPages(
   state: CreateWorkoutState,
   gyms: readonly Gym[],
   profile: WorkoutProfile,
+  user: OmbrelithUser,
 ): StyledModulePage[] {
   const japanese = context.environment.isJapanese;
   const t = (en: string, ja: string) => (japanese ? ja : en);
@@ -214,8 +219,8 @@ export function createWorkoutPages(
         options: gyms,
         selectedOption: state.gym,
         labelMapper: (gym) => gym.name,
-        subtitleTextMapper: (gym) => equipmentCountText(gym.selectedEquipmentIds.length, japanese),
-        leadingMapper: () => <StyledIcon icon={iconData(0xe58a)} />,
+        subtitleTextMapper: (gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese),
+        leadingMapper: (gym) => <StyledIcon icon={gymIconData(gym.icon)} />,
         onSelect: (gym) => store.update((s) => ({ ...s, gym })),
       }),
     );
@@ -227,9 +232,11 @@ export function createWorkoutPages(
           <SetupWorkoutBody
             plan={state.plan}
             onChanged={(plan) => store.update((s) => ({ ...s, plan }))}
+            workoutProfile={profile}
+            user={user}
             gym={state.gym}
             pinnedHeader
-            exerciseActions
+            canEditTargets
           />
         </div>,
       ],
