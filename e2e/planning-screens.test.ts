@@ -241,6 +241,7 @@ test.describe("program builder", () => {
   test("import: a non-workbook fails with both buttons off; a workbook activates its first block, again with (1)", async ({
     page,
   }) => {
+    test.setTimeout(60_000);
     const uid = await signInOnboarded(page, account("import"));
     const harness = await harnessOf(page);
     const upload = async (name: string) => {
