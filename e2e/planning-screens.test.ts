@@ -128,6 +128,7 @@ test.describe("program builder", () => {
   test("from scratch: blank name keeps Next off, the review has one day --- and activating stores 7 cycles", async ({
     page,
   }, testInfo) => {
+    test.setTimeout(60_000);
     const uid = await signInOnboarded(page, account("scratch"));
     const harness = await harnessOf(page);
     await startBuilder(page, "Build From Scratch");
@@ -142,6 +143,25 @@ test.describe("program builder", () => {
     // A day without blocks reads as a rest day; its stored name is "---".
     await expect(page.getByRole("tab", { name: "Rest" })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath("builder-review.png") });
+
+    // Three exercises added as a circuit on the add-exercises screen.
+    await page.getByRole("button", { name: "Add Exercises" }).first().click();
+    await expect(page.getByTestId("add-exercises-view")).toBeVisible();
+    const search = page.getByRole("textbox", { name: "Search for an exercise" });
+    for (const query of ["Barbell Bench Press", "Barbell Back Squat", "Pull-Up"]) {
+      await search.fill(query);
+      await page
+        .getByTestId("search-results")
+        .getByRole("button", { name: /^Add: / })
+        .first()
+        .click();
+    }
+    await page.getByRole("button", { name: "Selected exercises" }).click();
+    await page.getByRole("switch", { name: "Add as a circuit?" }).click();
+    await page.getByRole("button", { name: "Done" }).last().click();
+    await expect(page.getByTestId("add-exercises-view")).toBeHidden();
+    await expect(page.getByRole("heading", { name: "3 Exercises" })).toBeVisible();
+    await expect(page.getByText("Circuit", { exact: true })).toBeVisible();
     await button(page, "Activate Program").click();
     await expect(page).not.toHaveURL(/create-workout-program/);
     await expect
@@ -149,11 +169,15 @@ test.describe("program builder", () => {
       .toBeTruthy();
     const id = (await read(harness, `users/${uid}/profiles/workout`))!.activeProgramId;
     const stored = await read(harness, `users/${uid}/trainingProgram/${id}`);
+    // The "---" day takes the editor's name for a day that gets its first exercises.
     expect([stored?.name, stored?.numCycles, stored?.days.length, stored?.days[0].name]).toEqual([
       "Scratch Block",
       7,
       1,
-      "---",
+      "Workout A",
+    ]);
+    expect(stored?.days[0].blocks.map((block: { exercises: unknown[] }) => block.exercises.length)).toEqual([
+      3,
     ]);
   });
 
