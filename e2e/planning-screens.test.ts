@@ -409,6 +409,39 @@ test.describe("set-up screen", () => {
     await expect(page.getByTestId("session-page")).toHaveCount(1, { timeout: 15_000 });
   });
 
+  test("the create-workout screen imports one workout from a workbook into the library; a bad file fails", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const uid = await signInOnboarded(page, account("workout-import"));
+    const harness = await harnessOf(page);
+    const upload = async (name: string) => {
+      const chooser = page.waitForEvent("filechooser");
+      await button(page, "Upload").click();
+      await (await chooser).setFiles(fixture(name));
+    };
+    await page.goto("/create-workout");
+    await expect(page.getByRole("heading", { name: "Create Workout" })).toBeVisible({ timeout: 15_000 });
+    await button(page, "Next").click();
+    await expect(page.locator("[data-module-page]")).toHaveAttribute("data-module-page", "0");
+    await page.getByRole("radio", { name: "Import Workout From File" }).click();
+    await next(page, 1);
+    await upload("not-a-workbook.xlsx");
+    await expect(page.getByTestId("import-status")).toContainText("Import failed");
+    await expect(button(page, "Save to Library")).toBeDisabled();
+    await page.getByRole("button", { name: "Delete" }).click();
+    await upload("workout.xlsx");
+    await expect(page.getByTestId("import-status")).toContainText("Import successful");
+    await button(page, "Save to Library").click();
+    await expect
+      .poll(async () => (await read(harness, `users/${uid}/profiles/workout`))?.workoutLibraryIds?.length)
+      .toBe(1);
+    const id = (await read(harness, `users/${uid}/profiles/workout`))!.workoutLibraryIds[0];
+    expect(
+      (await read(harness, `users/${uid}/customWorkouts/${id}`))?.workoutPlan?.blocks?.length,
+    ).toBeGreaterThan(0);
+  });
+
   test("after a reload the set-up route shows the empty box", async ({ page }) => {
     await withActiveProgram(page, "reload", program("p"));
     await openUpNext(page);

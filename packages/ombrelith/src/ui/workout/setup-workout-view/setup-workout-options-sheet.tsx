@@ -1,5 +1,5 @@
 import { Port, PortField } from "@ombrelith/port-core";
-import { type Ref, useProviderRef } from "@ombrelith/providers";
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
   Emphasis,
@@ -59,6 +59,7 @@ function OptionsSheet({
   const sheet = useBuildContext();
   const bilingual = useBilingual();
   const library = useColorLibrary();
+  const shadowing = useWatch(shadowingProvider);
   const plan = input.data.plan;
   const name = plan.name ?? "";
   const close = (row: SetupOptionRow) => () => sheet.page?.close(row);
@@ -146,11 +147,8 @@ function OptionsSheet({
             key={key}
             titleText={bilingual("Export Workout", "ワークアウトをエクスポートする")}
             leadingIcon={iconData(0xf090)}
-            onPressed={async () => {
-              // While shadowing the refusal shows over the sheet, which stays open.
-              if (ref.read(shadowingProvider)) await exportWorkout(ref, sheet, plan);
-              else sheet.page?.close("export");
-            }}
+            // While shadowing the refusal shows over the sheet, which stays open.
+            onPressed={shadowing ? () => exportWorkout(ref, sheet, plan) : close("export")}
           />
         );
       case "archive":
