@@ -64,10 +64,12 @@ test.describe("an onboarded user", () => {
     await page.evaluate(() => {
       void (window as any).__router.push("/customize-program", { extra: { programId: "p1" } });
     });
-    await expect(page.getByRole("heading", { name: "Customize Program" })).toBeVisible();
+    // No program "p1" in the library: the editor draws its empty box, and the same after the reload.
+    await expect(page).toHaveURL(/\/customize-program$/);
+    await expect(page.locator("[data-empty-box]")).toBeAttached();
     await page.reload();
     await expect(page).toHaveURL(/\/customize-program$/);
-    await expect(page.getByRole("heading", { name: "Customize Program" })).toBeVisible();
+    await expect(page.locator("[data-empty-box]")).toBeAttached();
     expect(await page.evaluate(() => (window as any).__router.currentMatch.extra)).toBeUndefined();
   });
 

@@ -61,3 +61,73 @@ export class MarkdownUtils {
       .replace(/(\*\*|__|\*|_|~~)/g, "");
   }
 }
+
+/**
+ * Links to instruction files keep their parentheses: in the target of a link ending in ".md" every "("
+ * becomes "%28" and every ")" becomes "%29", so "[x](Bench (Barbell).md)" stays one link. Other
+ * targets, and a link whose closing parenthesis never comes, are copied unchanged.
+ */
+export function encodeMarkdownLinkParentheses(text: string): string {
+  let out = "";
+  let i = 0;
+  while (i < text.length) {
+    const char = text[i]!;
+    if (char === "[") {
+      const close = text.indexOf("]", i + 1);
+      if (close >= 0 && close < text.length - 1 && text[close + 1] === "(") {
+        out += text.slice(i, close + 2);
+        const start = close + 2;
+        let depth = 1;
+        let end = -1;
+        for (let j = start; j < text.length; j++) {
+          const c = text[j];
+          if (c === "(") depth++;
+          else if (c === ")") {
+            if (depth === 1) {
+              end = j;
+              break;
+            }
+            depth--;
+          }
+        }
+        if (end < 0) return out + text.slice(start);
+        const target = text.slice(start, end);
+        out += target.trim().endsWith(".md") ? target.replaceAll("(", "%28").replaceAll(")", "%29") : target;
+        out += ")";
+        i = end + 1;
+        continue;
+      }
+    }
+    out += char;
+    i++;
+  }
+  return out;
+}
+
+/**
+ * A markdown text as the one-line preview of a row: marks, headings and list bullets dropped, a link
+ * reduced to its text. Nothing in it is read as HTML.
+ */
+export function markdownPlainText(markdown: string): string {
+  const lines = markdown
+    .replace(/\r\n?/g, "\n")
+    .split("\n")
+    .map((line) =>
+      line
+        .replace(/^\s{0,3}#{1,6}\s+/, "")
+        .replace(/^\s*(?:[*+-]|\d+[.)])\s+/, "")
+        .trim(),
+    )
+    .filter((line) => line.length > 0);
+  // Escaped characters stay literal: they are set aside while the marks are stripped.
+  const kept: string[] = [];
+  const guarded = lines.join(" ").replace(/\\([\\`*_{}[\]()#+\-.!>~|])/g, (_, c: string) => {
+    kept.push(c);
+    return `\uE000${kept.length - 1}\uE001`;
+  });
+  const linked = guarded.replace(/\[([^\]]*)\]\([^)]*\)/g, "$1");
+  return MarkdownUtils.stripFormatting(linked).replace(
+    /\uE000(\d+)\uE001/g,
+    (_, n: string) => kept[Number(n)]!,
+  );
+}

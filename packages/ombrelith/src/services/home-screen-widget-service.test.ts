@@ -17,6 +17,8 @@ import {
   withAddedBlocks,
 } from "./home-screen-widget-service";
 import { linksHarness } from "./testing/links-harness";
+import type { Exercise } from "../models/workout/exercise";
+import { AddExercisesViewResult } from "../ui/routes/screen-records";
 import {
   fileWorkoutSessionProvider,
   type HydratedWorkoutSession,
@@ -248,10 +250,9 @@ describe("adding exercises from the live activity", () => {
       timeout: 2000,
     });
     expect(harness.router.currentMatch?.extra).toEqual({
-      offerGrouping: true,
-      secondOption: false,
+      allowGrouping: true,
       gymId: "g1",
-      limitToGymEquipment: true,
+      filterByGym: true,
     });
     harness.router.pop(answer);
     await run;
@@ -259,7 +260,9 @@ describe("adding exercises from the live activity", () => {
   }
 
   it("appends one block per chosen exercise and points at the last one", async () => {
-    const { saved, harness } = await addFromActivity({ exerciseIds: ["squat", "lunge"], together: false });
+    const { saved, harness } = await addFromActivity(
+      new AddExercisesViewResult([{ id: "squat" } as Exercise, { id: "lunge" } as Exercise], false),
+    );
     expect(saved.blocks.map((block) => block.exercises.map((exercise) => exercise.exerciseId))).toEqual([
       ["bench", "row"],
       ["squat"],

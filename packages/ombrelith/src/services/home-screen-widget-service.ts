@@ -18,6 +18,7 @@ import { fieldPointerForQuery, HomeScreenAction, homeScreenActionForUri } from "
 import { reportFailure } from "./report-failure";
 import type { ShortcutService } from "./shortcut-service";
 import { upgradeIsForced } from "./version/upgrade-providers";
+import type { AddExercisesViewContext, AddExercisesViewResult } from "../ui/routes/screen-records";
 import {
   fileWorkoutSessionProvider,
   liveSessionSummaryOf,
@@ -32,20 +33,6 @@ export function homeScreenLinksReady(user: OmbrelithUser | null): boolean {
   return user?.onboardingForge === true;
 }
 
-/** What the add-exercises screen answers: the chosen catalogue exercises, together in one block or not. */
-export interface AddExercisesViewResult {
-  readonly exerciseIds: readonly string[];
-  readonly together: boolean;
-}
-
-/** What the add-exercises screen is opened with from a live-activity tap. */
-export interface AddExercisesContext {
-  readonly offerGrouping: true;
-  readonly secondOption: false;
-  readonly gymId: string | null;
-  readonly limitToGymEquipment: true;
-}
-
 /** The chosen exercises as new session blocks without targets, split as the session splits them. */
 export function blocksOfResult(
   result: AddExercisesViewResult,
@@ -53,9 +40,9 @@ export function blocksOfResult(
 ): WorkoutSessionBlock[] {
   const exercise = (exerciseId: string) =>
     WorkoutSessionExercise.fromTarget(null, exerciseId, ids(), exerciseIdToSplit.get(exerciseId) ?? false);
-  if (result.together)
-    return [new WorkoutSessionBlock({ id: ids(), exercises: result.exerciseIds.map(exercise) })];
-  return result.exerciseIds.map(
+  const exerciseIds = result.exercises.map((chosen) => chosen.id);
+  if (result.grouped) return [new WorkoutSessionBlock({ id: ids(), exercises: exerciseIds.map(exercise) })];
+  return exerciseIds.map(
     (exerciseId) => new WorkoutSessionBlock({ id: ids(), exercises: [exercise(exerciseId)] }),
   );
 }
@@ -222,12 +209,7 @@ export class HomeScreenWidgetService {
     if (this.#router.currentMatch?.name === RouteNames.addExercises) return;
     await this.openLiveSession();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const context: AddExercisesContext = {
-      offerGrouping: true,
-      secondOption: false,
-      gymId: session.gymId,
-      limitToGymEquipment: true,
-    };
+    const context: AddExercisesViewContext = { allowGrouping: true, gymId: session.gymId, filterByGym: true };
     const result = await openNamed<AddExercisesViewResult>(this.#router, RouteNames.addExercises, {
       extra: context,
     });

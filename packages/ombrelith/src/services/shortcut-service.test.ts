@@ -1,3 +1,4 @@
+import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";
@@ -67,14 +68,16 @@ describe("ShortcutService.handle", () => {
     await service.handle(Shortcut.emptyWorkout);
     await router.idle();
     expect(router.currentMatch?.location).toBe("/setup-workout");
-    expect(router.currentMatch?.extra).toEqual({ plan: { gymId: null, blocks: [] } });
+    const extra = router.currentMatch?.extra as SetupWorkoutViewContext;
+    expect([extra.plan.gymId, extra.plan.blocks, extra.source]).toEqual([null, [], null]);
   });
 
   it("opens the set-up with the profile's first gym", async () => {
     const { router, service } = setUp({ gyms: [{ id: "g1" } as Gym, { id: "g2" } as Gym] });
     await service.handle(Shortcut.emptyWorkout);
     await router.idle();
-    expect(router.currentMatch?.extra).toEqual({ plan: { gymId: "g1", blocks: [] } });
+    const extra = router.currentMatch?.extra as SetupWorkoutViewContext;
+    expect([extra.plan.gymId, extra.plan.blocks, extra.source]).toEqual(["g1", [], null]);
   });
 
   it("closes an open weight editor before it opens a new one for the user", async () => {

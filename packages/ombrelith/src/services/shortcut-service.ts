@@ -1,3 +1,5 @@
+import { WorkoutPlan } from "../models/workout/plan/workout-plan";
+import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
 import { futureProvider, type Ref } from "@ombrelith/providers";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import { CustomFoodMode } from "../enums/custom-food-mode";
@@ -69,11 +71,6 @@ export const shortcutLocations = {
   recipeCreatorIngredients: "/recipe-creator-ingredients",
   createCustomFood: "/create-custom-food",
 } as const;
-
-/** What the set-up screen of an empty workout is opened with: a plan of the first gym and no blocks. */
-export interface SetupWorkoutViewContext {
-  readonly plan: { readonly gymId: string | null; readonly blocks: readonly never[] };
-}
 
 export interface HandleShortcutOptions {
   /** True (the default): keep an unchanged food-logging choice; false: reset it to now. */
@@ -164,8 +161,10 @@ export class ShortcutService {
           this.#ref.read(workoutProfileProvider.future),
           this.#ref.read(gymsProvider.future),
         ]);
+        // An empty workout: a plan of the first gym and no blocks, from no source.
         const context: SetupWorkoutViewContext = {
-          plan: { gymId: profile.firstGym(gyms)?.id ?? null, blocks: [] },
+          plan: new WorkoutPlan({ gymId: profile.firstGym(gyms)?.id ?? null }),
+          source: null,
         };
         return push(shortcutLocations.setupWorkout, context);
       }

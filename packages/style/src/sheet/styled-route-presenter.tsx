@@ -64,6 +64,8 @@ export function dialogGeometry(
 function keepsPointer(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
   if (target.closest("input, textarea, select, [contenteditable='true']")) return true;
+  // A long press on a draggable picks it up: the drag is the item's, not the sheet's.
+  if (target.closest("[data-draggable]")) return true;
   const scroller = target.closest("[data-scroll-view]");
   return scroller instanceof HTMLElement && scroller.scrollTop > 0;
 }

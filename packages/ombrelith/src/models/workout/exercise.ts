@@ -439,6 +439,16 @@ export function exerciseMarkdownAssetPath(noteName: string): string {
   return ["assets/markdown", `${noteName}.md`].join("/");
 }
 
+/** The asset path of an exercise's instruction document: "assets/markdown/<id>.md", Japanese under "japan". */
+export function exerciseInstructionsAssetPath(exerciseId: string, japanese: boolean): string {
+  return ["assets/markdown", ...(japanese ? ["japan"] : []), `${exerciseId}.md`].join("/");
+}
+
+/** The instruction document as shown: in English only its short sections, in Japanese as loaded. */
+export function instructionsMarkdownFor(markdown: string, japanese: boolean): string {
+  return japanese ? markdown : shortInstructionText(markdown);
+}
+
 const shortSectionTitles = ["setting up", "exercise technique", "description"];
 
 /** The short form of an instruction text: only its set-up, technique and description sections. */

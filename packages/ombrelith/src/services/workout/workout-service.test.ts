@@ -13,6 +13,7 @@ import { GymIcon } from "../../models/workout/gym/gym-icon";
 import { Workout } from "../../models/workout/history/workout";
 import { CustomWorkout } from "../../models/workout/plan/custom-workout";
 import { WorkoutPlan } from "../../models/workout/plan/workout-plan";
+import { SkippedWorkoutCompletion } from "../../models/workout/program/workout-completion";
 import { CustomWorkoutWorkoutSource, ProgramWorkoutSource } from "../../models/workout/plan/workout-source";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { WorkoutSection } from "../../models/workout/profile/workout-section";
@@ -344,6 +345,61 @@ describe("program and library actions", () => {
     await expect(service().addProgramToLibrary(huge, profile)).rejects.toThrow();
     expect((await storedProfile()).workoutLibraryIds).toEqual(["a"]);
     expect(await storedProgram("big")).toBeNull();
+  });
+
+  it("activating resets the old program in the same batch: a refused batch leaves its progress", async () => {
+    const { service, seed, storedProfile, storedProgram } = signedIn("yul");
+    const profile = new WorkoutProfile().copyWith({ activeProgramId: "old" });
+    await seed({ profile, programs: [doneProgram("old", "w1")] });
+    const huge = abProgram({ id: "big", name: "x".repeat(1_100_000) });
+    await expect(service().setActiveProgram(huge, profile)).rejects.toThrow();
+    expect(dayADone(await storedProgram("old"))).toBe(true);
+    expect((await storedProfile()).activeProgramId).toBe("old");
+  });
+
+  it("a save replaces each written field whole: cleared and emptied completions are gone on the service", async () => {
+    const { service, seed, storedProgram } = signedIn("zed");
+    const skipped = doneProgram("p", "w1").withWorkoutCompletion(
+      0,
+      "B",
+      () => new SkippedWorkoutCompletion(),
+    );
+    await seed({ programs: [skipped] });
+    await service().saveWorkoutProgram(skipped.withWorkoutCompletion(0, "B", () => null));
+    expect((await storedProgram("p"))?.cycleCompletion(0).completionById.get("B") ?? null).toBeNull();
+    expect(dayADone(await storedProgram("p"))).toBe(true);
+    await service().saveWorkoutProgram(skipped.withoutCompletions());
+    expect((await storedProgram("p"))?.hasProgress).toBe(false);
+  });
+
+  it("imports blocks into the library in list order, leaving the active program alone", async () => {
+    const { service, seed, storedProfile, storedProgram } = signedIn("abe");
+    const profile = new WorkoutProfile().copyWith({ activeProgramId: "old", workoutLibraryIds: ["x"] });
+    await seed({ profile, programs: [doneProgram("old", "w1")] });
+    await service().addProgramsToLibrary([abProgram({ id: "i1" }), abProgram({ id: "i2" })], profile);
+    const stored = await storedProfile();
+    expect([stored.activeProgramId, stored.workoutLibraryIds]).toEqual(["old", ["x", "i1", "i2"]]);
+    expect(await storedProgram("i2")).not.toBeNull();
+    expect(dayADone(await storedProgram("old"))).toBe(true);
+  });
+
+  it("activates the first imported block; the old active program follows the others, progress emptied", async () => {
+    const { service, seed, storedProfile, storedProgram } = signedIn("bea");
+    const profile = new WorkoutProfile().copyWith({ activeProgramId: "old", workoutLibraryIds: ["x"] });
+    await seed({ profile, programs: [doneProgram("old", "w1")] });
+    const next = await service().activatePrograms(
+      [abProgram({ id: "i1" }), abProgram({ id: "i2" }), abProgram({ id: "i3" })],
+      profile,
+    );
+    const stored = await storedProfile();
+    expect([stored.activeProgramId, stored.workoutLibraryIds]).toEqual(["i1", ["x", "i2", "i3", "old"]]);
+    expect(stored.equals(next)).toBe(true);
+    expect([(await storedProgram("i1"))?.expanded, (await storedProgram("i2"))?.expanded]).toEqual([
+      true,
+      false,
+    ]);
+    expect(dayADone(await storedProgram("old"))).toBe(false);
+    expect(await service().activatePrograms([], profile)).toBe(profile);
   });
 
   describe("Save to Library", () => {

@@ -1,3 +1,4 @@
+import type { Exercise } from "../../models/workout/exercise";
 import { provider, type Ref } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { DateTime, ids } from "@ombrelith/utils-core";
@@ -70,8 +71,12 @@ export class WorkoutService {
     return this.database.setWorkoutProfileDocument(profile);
   }
 
+  /**
+   * Merges the program at the top level, each written field replaced whole: a completion cleared in the
+   * value (an undone skip, emptied progress) is gone from the stored document too.
+   */
   saveWorkoutProgram(program: WorkoutProgram): Promise<void> {
-    return this.database.saveTrainingProgram(program);
+    return this.database.saveTrainingProgram(program, { wholeFields: true });
   }
 
   replaceWorkoutProgram(program: WorkoutProgram): Promise<void> {
@@ -89,6 +94,11 @@ export class WorkoutService {
 
   saveGym(gym: Gym): Promise<void> {
     return this.database.saveGym(gym);
+  }
+
+  /** Replaces the custom exercise's document with its record. */
+  setCustomExercise(exercise: Exercise): Promise<void> {
+    return this.database.setCustomExercise(exercise);
   }
 
   /** Saves the live session into the history and ends it; see `completeWorkoutSession`. */
@@ -165,8 +175,8 @@ export class WorkoutService {
   // ---- programs and the library ---------------------------------------------------------------------
 
   /**
-   * Makes the program the active one; the one active before goes back to the library, its progress
-   * reset by a write of its own.
+   * Makes the program the active one; the one active before goes back to the library with its progress
+   * reset, in the same batch, so the switch and the reset land together or not at all.
    */
   async setActiveProgram(program: WorkoutProgram, profile: WorkoutProfile): Promise<void> {
     const previous = await this.ref.read(activeProgramProvider({ forceLoad: false }).future);
@@ -174,13 +184,51 @@ export class WorkoutService {
     await this.database.saveTrainingProgram(program.copyWith({ expanded: true }), { batch });
     await this.database.setWorkoutProfile(profile.setActiveProgram(program.id), { batch });
     if (previous !== null && previous.id !== program.id) {
-      unawaited(
-        this.database.saveTrainingProgram(previous.withoutCompletions(), { wholeFields: true }),
-        "Resetting the progress of the program that was active failed.",
-        name,
-      );
+      await this.database.saveTrainingProgram(previous.withoutCompletions(), { batch, wholeFields: true });
     }
     await batch.commit();
+  }
+
+  /** Stores imported programs at the end of the library, all in one batch; the new profile. */
+  async addProgramsToLibrary(
+    programs: readonly WorkoutProgram[],
+    profile: WorkoutProfile,
+  ): Promise<WorkoutProfile> {
+    const next = profile.appendLibraryIds(programs.map((program) => program.id));
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    for (const program of programs) await this.database.setTrainingProgram(program, { batch });
+    await batch.commit();
+    return next;
+  }
+
+  /**
+   * Stores imported programs, the first as the active one (expanded), the rest in the library; the
+   * program active before goes to the library with its progress reset in the same batch.
+   */
+  async activatePrograms(
+    programs: readonly WorkoutProgram[],
+    profile: WorkoutProfile,
+  ): Promise<WorkoutProfile> {
+    const first = programs[0];
+    if (first === undefined) return profile;
+    const previous = await this.ref.read(activeProgramProvider({ forceLoad: false }).future);
+    const next = profile.appendLibraryIds(programs.map((program) => program.id)).setActiveProgram(first.id);
+    const batch = this.#batch();
+    await this.database.setWorkoutProfile(next, { batch });
+    for (const program of programs) {
+      await this.database.setTrainingProgram(
+        program === first ? program.copyWith({ expanded: true }) : program,
+        {
+          batch,
+        },
+      );
+    }
+    if (previous !== null && !programs.some((program) => program.id === previous.id)) {
+      await this.database.saveTrainingProgram(previous.withoutCompletions(), { batch, wholeFields: true });
+    }
+    await batch.commit();
+    return next;
   }
 
   /** Deactivates the active program: it goes to the end of the library with its progress reset. */

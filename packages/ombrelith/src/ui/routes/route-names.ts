@@ -34,6 +34,23 @@ export const RouteNames = {
   workoutHistoryEdit: "workout-history-edit",
   forgeOnboarding: "forge-onboarding",
   forgeNoticeModule: "forge-notice-module",
+  customizeProgram: "customize-program",
+  customizeProgramLocal: "customize-program-local",
+  createWorkoutProgram: "create-workout-program",
+  setupWorkout: "setup-workout",
+  createWorkout: "create-workout",
+  customizeWorkoutLocal: "customize-workout-local",
+  workoutProgramCompleted: "workout-program-completed",
+  exercises: "exercises",
+  selectExercise: "select-exercise",
+  swapExercise: "swap-exercise",
+  editExercise: "edit-exercise",
+  exerciseNote: "exercise-note",
+  exerciseSettings: "exercise-settings",
+  exerciseWeightsSettings: "exercise-weights-settings",
+  exerciseWarmUpSchemeSettings: "exercise-warmup-scheme-settings",
+  exerciseAssessment: "exercise-assessment",
+  gymProfiles: "gym-profiles",
 } as const;
 
 /** A named route's location: "/" and its name (the exercise-information routes take a path parameter instead). */

@@ -25,6 +25,34 @@ describe("route table", () => {
       expect(names).toContain(name);
   });
 
+  it("has a row for every planning, exercise and gym screen", () => {
+    const rows = [
+      "customize-program",
+      "customize-program-local",
+      "create-workout-program",
+      "setup-workout",
+      "create-workout",
+      "customize-workout-local",
+      "workout-program-completed",
+      "forge-notice-module",
+      "add-exercises",
+      "exercises",
+      "select-exercise",
+      "swap-exercise",
+      "edit-exercise",
+      "exercise_info",
+      "exercise_info_not_found",
+      "exercise-note",
+      "exercise-settings",
+      "exercise-weights-settings",
+      "exercise-warmup-scheme-settings",
+      "exercise-assessment",
+      "gym-profiles",
+      "customize-gym",
+    ];
+    expect(rows.filter((name) => !names.includes(name))).toEqual([]);
+  });
+
   it.each<[Record<string, string>, boolean]>([
     [{ showMore: "FALSE" }, false],
     [{ showMore: "false" }, false],

@@ -1,11 +1,6 @@
 import type { Ref } from "@ombrelith/providers";
 import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrelith/router";
-import {
-  type BuildContext,
-  StyledBottomSheetPage,
-  StyledDialogPage,
-  useBuildContext,
-} from "@ombrelith/style";
+import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { shadowingProvider } from "../../services/firebase/auth-providers";
 import { UserRole } from "../../enums/user-role";
@@ -14,6 +9,9 @@ import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-
 import { accountScreensA } from "../auth/auth-screens-a";
 import { accountScreensB } from "../auth/auth-screens-b";
 import { DataExportView } from "../more/data-export/data-export-view";
+import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
+import { ExerciseInfoView } from "../workout/dialogs/exercise-info-dialog";
+import { extraAs } from "./screen-records";
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
 import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
@@ -23,6 +21,10 @@ import { workoutHistoryEditPage } from "../workout/completed-workout-view/workou
 import { ExerciseVideoView } from "../workout/session/exercise-video-view";
 import { RestTimerControlsSheet } from "../workout/session/rest-timer-controls-sheet";
 import { WorkoutSessionView, workoutSessionPage } from "../workout/session/workout-session-view";
+import { exerciseScreensA } from "../workout/exercises/exercise-screens-a";
+import { exerciseScreensB } from "../workout/gym/exercise-screens-b";
+import { planningScreensB } from "../workout/planning-screens-b";
+import { planningScreensA } from "../workout/program/planning-screens-a";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
@@ -34,6 +36,7 @@ import {
   workoutTabLocation,
 } from "./route-names";
 import { accountAndSettingsScreens, type ScreenRoute, tabScreens, workoutScreens } from "./route-screens";
+import type { ScreenRows } from "./screen-rows";
 
 /** The exercise-information routes' paths. */
 export const exerciseInfoPath = "/exercise/:exerciseId/info";
@@ -52,27 +55,6 @@ export function exerciseInfoArguments(
   return { exerciseId: match.pathParams.exerciseId ?? "", showMore };
 }
 
-/** The buttons a caller adds below the exercise (`showExerciseInfo`). */
-interface ExerciseInfoExtra {
-  readonly buttonsBuilder?: (context: BuildContext) => readonly ReactNode[];
-}
-
-function ExerciseInfoPlaceholder({
-  args,
-  extra,
-}: {
-  readonly args: ExerciseInfoArguments;
-  readonly extra: ExerciseInfoExtra | undefined;
-}) {
-  const context = useBuildContext();
-  return (
-    <div data-exercise-id={args.exerciseId} data-show-more={String(args.showMore)}>
-      <PlaceholderPage title={["Exercise Information", "エクササイズ情報"]} />
-      {extra?.buttonsBuilder?.(context)}
-    </div>
-  );
-}
-
 function page(name: string, title: BilingualTitle, extra: Partial<PageRoute> = {}): PageRoute {
   return { name, path: routeLocation(name), builder: () => <PlaceholderPage title={title} />, ...extra };
 }
@@ -83,11 +65,20 @@ const accountScreens: Readonly<Record<string, (match: RouteMatch) => ReactNode>>
   ...accountScreensB,
 };
 
-const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}) => {
+/** The built planning, exercise and gym screens, each replacing its placeholder row. */
+const workoutScreenRows: ScreenRows = {
+  ...planningScreensA,
+  ...planningScreensB,
+  ...exerciseScreensA,
+  ...exerciseScreensB,
+};
+
+const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
   const built = accountScreens[screen.name];
-  return built
-    ? { name: screen.name, path: routeLocation(screen.name), builder: built, ...extra }
-    : page(screen.name, screen.title, extra);
+  if (built) return { name: screen.name, path: routeLocation(screen.name), builder: built, ...extra };
+  const row = workoutScreenRows[screen.name];
+  if (row) return { name: screen.name, path: routeLocation(screen.name), ...row, ...extra };
+  return page(screen.name, screen.title, extra);
 };
 
 /** The completed-workout screen, the history editor and the video screen; each reads its own route extra. */
@@ -213,10 +204,11 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
               name: RouteNames.exerciseInfo,
               key: match.pageKey,
               builder: () => (
-                <ExerciseInfoPlaceholder
+                <ExerciseInfoView
                   key={args.exerciseId}
-                  args={args}
-                  extra={match.extra as ExerciseInfoExtra | undefined}
+                  exerciseId={args.exerciseId}
+                  showMore={args.showMore}
+                  {...(extraAs<ExerciseInfoButtons>(match.extra) ?? {})}
                 />
               ),
             });

@@ -1,3 +1,4 @@
+import type { SetupWorkoutViewContext } from "../routes/screen-records";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   AnimatedGrow,
@@ -42,12 +43,6 @@ const tickHoldMs = 400;
 
 export const shortcutsSettingsLocation = routeLocation("shortcuts-settings");
 export const setupWorkoutLocation = routeLocation("setup-workout");
-
-/** What the workout set-up screen is opened with from the up-next card. */
-export interface SetupWorkoutViewContext {
-  readonly plan: NextWorkout["plan"];
-  readonly source: ProgramWorkoutSource;
-}
 
 /** Closes the sheet the view is in, then runs the shortcut through the shortcut service. */
 function runShortcut(context: BuildContext, service: ShortcutService, shortcut: Shortcut): Promise<void> {

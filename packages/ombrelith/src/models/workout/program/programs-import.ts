@@ -14,6 +14,15 @@ export class ProgramsImport<File> {
     return new ProgramsImport(this.file, programs);
   }
 
+  /** The same file without the program of the id, order kept. */
+  removeProgram(programId: string): ProgramsImport<File> {
+    return this.withPrograms(this.programs.filter((program) => program.id !== programId));
+  }
+
+  get isEmpty(): boolean {
+    return this.programs.length === 0;
+  }
+
   withProgramMoved(from: number, to: number): ProgramsImport<File> {
     return this.withPrograms(reordered(this.programs, from, to));
   }

@@ -49,6 +49,15 @@ export class WorkoutProgramDayBlock {
     return new WorkoutProgramDayBlock(fields.copy(this, changes));
   }
 
+  /** A copy under a new id; its exercises keep theirs. */
+  copyWithNewId(): WorkoutProgramDayBlock {
+    return this.copyWith({ id: ids() });
+  }
+
+  withAppendedExercises(exercises: readonly WorkoutProgramDayExercise[]): WorkoutProgramDayBlock {
+    return this.copyWith({ exercises: [...this.exercises, ...exercises] });
+  }
+
   get groupType(): WorkoutBlockGroupType {
     return WorkoutBlockGroupType.forCount(this.exercises.length);
   }

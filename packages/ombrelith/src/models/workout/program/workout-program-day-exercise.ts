@@ -67,6 +67,21 @@ export class WorkoutProgramDayExercise {
     return new WorkoutProgramDayExercise(fields.copy(this, changes));
   }
 
+  /** Without a stored deload value: the deload follows the regular targets again. */
+  withoutDeloadTarget(): WorkoutProgramDayExercise {
+    const targets = this.periodizedTargets;
+    const periodizedTargets =
+      targets instanceof SimplePeriodization
+        ? targets.copyWith({ deload: null })
+        : (targets as PeriodizedPeriodization<CycleTarget | null>).copyWith({ deload: null });
+    return this.copyWith({ periodizedTargets });
+  }
+
+  /** A copy under a new id: same exercise and targets. */
+  copyWithNewId(): WorkoutProgramDayExercise {
+    return this.copyWith({ id: ids() });
+  }
+
   /** A planned exercise as a program exercise: its target (or the default) for every cycle, no deload value. */
   static fromPlanExercise(
     exercise: WorkoutPlanExercise,

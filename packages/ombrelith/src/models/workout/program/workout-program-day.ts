@@ -1,7 +1,7 @@
 import { declareModel, field, ids, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { fieldText } from "../config/user-exercise-config";
-import { checkIndex, removedAt, replacedAt } from "../plan/list-edits";
+import { checkIndex, insertedAt, removedAt, replacedAt } from "../plan/list-edits";
 import { groupedCountBefore } from "../plan/workout-block-group-type";
 import { WorkoutPlan } from "../plan/workout-plan";
 import { WorkoutPlanBlock } from "../plan/workout-plan-block";
@@ -196,6 +196,63 @@ export class WorkoutProgramDay {
         }),
     );
     return this.copyWith({ name: this.isRestDay ? name : this.name, blocks: [...this.blocks, ...added] });
+  }
+
+  /** The second block's exercises go after the first's, under the first block's id; the second goes. */
+  joinBlocks(firstIndex: number, secondIndex: number): WorkoutProgramDay {
+    checkIndex(firstIndex, this.blocks.length);
+    checkIndex(secondIndex, this.blocks.length);
+    const joined = this.blocks[firstIndex].withAppendedExercises(this.blocks[secondIndex].exercises);
+    return this.copyWith({
+      blocks: this.blocks.flatMap((block, index) =>
+        index === firstIndex ? [joined] : index === secondIndex ? [] : [block],
+      ),
+    });
+  }
+
+  /** The exercise leaves its group as a single block: before the group, or after it when it was last. */
+  detachExercise(blockIndex: number, exerciseIndex: number): WorkoutProgramDay {
+    checkIndex(blockIndex, this.blocks.length);
+    const block = this.blocks[blockIndex];
+    checkIndex(exerciseIndex, block.exercises.length);
+    const single = WorkoutProgramDayBlock.single(block.exercises[exerciseIndex]);
+    const rest = block.removeExerciseAt(exerciseIndex);
+    const wasLast = exerciseIndex === block.exercises.length - 1;
+    const around = wasLast ? [rest, single] : [single, rest];
+    return this.copyWith({
+      blocks: [...this.blocks.slice(0, blockIndex), ...around, ...this.blocks.slice(blockIndex + 1)],
+    });
+  }
+
+  /** One new single block per exercise, in the block's place. */
+  ungroupBlockAt(blockIndex: number): WorkoutProgramDay {
+    return this.splitBlockAt(blockIndex);
+  }
+
+  /** The block at the end; a rest day also takes the name. */
+  appendBlock(block: WorkoutProgramDayBlock, name: string): WorkoutProgramDay {
+    return this.copyWith({ name: this.isRestDay ? name : this.name, blocks: [...this.blocks, block] });
+  }
+
+  /**
+   * A copy of the exercise right after it: as a new block of copies after its block when it is alone
+   * there, else inside its block (a superset becomes a circuit).
+   */
+  duplicateExerciseAt(blockIndex: number, exerciseIndex: number): WorkoutProgramDay {
+    checkIndex(blockIndex, this.blocks.length);
+    const block = this.blocks[blockIndex];
+    checkIndex(exerciseIndex, block.exercises.length);
+    if (block.exercises.length === 1) {
+      const copy = block.copyWithNewId().copyWith({
+        exercises: block.exercises.map((exercise) => exercise.copyWithNewId()),
+      });
+      return this.copyWith({ blocks: insertedAt(this.blocks, blockIndex + 1, copy) });
+    }
+    return this.updateBlockAt(blockIndex, (old) =>
+      old.copyWith({
+        exercises: insertedAt(old.exercises, exerciseIndex + 1, old.exercises[exerciseIndex].copyWithNewId()),
+      }),
+    );
   }
 
   /** Without the exercises of a catalogue exercise; blocks left empty are dropped. */

@@ -9,18 +9,13 @@ import {
   useIsJapanese,
   useStyleEnvironment,
 } from "@ombrelith/style";
-import { ids } from "@ombrelith/utils-core";
 import { type ReactNode, useEffect, useRef } from "react";
 import { Brightness } from "@ombrelith/style";
-import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
-import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
+import type { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
 import { warmUpsDone } from "../../../models/workout/session/session-progress";
 import type { WorkoutSessionBlock } from "../../../models/workout/session/workout-session-block";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
-import type {
-  AddExercisesContext,
-  AddExercisesViewResult,
-} from "../../../services/home-screen-widget-service";
+import type { AddExercisesViewContext, AddExercisesViewResult } from "../../routes/screen-records";
 import { RouteNames, routeLocation } from "../../routes/route-names";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
@@ -37,13 +32,6 @@ export interface ExerciseRowProps {
   readonly onSelect: (blockIndex: number, exerciseIndex: number) => void;
   readonly onMoveBlock: (oldIndex: number, newIndex: number) => void;
   readonly onAddBlocks: (blocks: readonly WorkoutPlanBlock[]) => void;
-}
-
-/** The chosen exercises as plan blocks: one block holding all when kept together, else one each. */
-export function planBlocksOf(result: AddExercisesViewResult): WorkoutPlanBlock[] {
-  const exercises = result.exerciseIds.map((id) => WorkoutPlanExercise.create(id));
-  if (result.together) return [new WorkoutPlanBlock({ id: ids(), exercises })];
-  return exercises.map((exercise) => new WorkoutPlanBlock({ id: ids(), exercises: [exercise] }));
 }
 
 /** The scroll offset that shows an item at `alignment` of the viewport (0 left edge, 1 right edge). */
@@ -75,19 +63,14 @@ export function ExerciseRow(props: ExerciseRowProps): ReactNode {
   }, [selectedIndex]);
 
   const addExercises = async () => {
-    const extra: AddExercisesContext = {
-      offerGrouping: true,
-      secondOption: false,
-      gymId: props.gymId,
-      limitToGymEquipment: true,
-    };
+    const extra: AddExercisesViewContext = { allowGrouping: true, gymId: props.gymId, filterByGym: true };
     const result = await context.router?.push<AddExercisesViewResult>(
       routeLocation(RouteNames.addExercises),
       {
         extra,
       },
     );
-    if (result) props.onAddBlocks(planBlocksOf(result));
+    if (result) props.onAddBlocks(result.toPlanBlocks());
   };
 
   return (

@@ -81,24 +81,31 @@ function InlinedPicture({
   width,
   height,
   testId,
+  recolorKey,
 }: {
   markup: string | null;
   recolor: (svg: Element) => void;
   width: number | string;
   height: number | string;
   testId: string;
+  /** What the colours follow: given, the picture is inlined again only when it or the markup changes. */
+  recolorKey?: unknown;
 }) {
   const host = useRef<HTMLSpanElement>(null);
+  const inlined = useRef<{ readonly markup: string; readonly key: unknown } | null>(null);
   useLayoutEffect(() => {
     const container = host.current;
     if (container === null || markup === null) return;
+    const last = inlined.current;
+    const same = last !== null && last.markup === markup && last.key === recolorKey;
+    if (recolorKey !== undefined && same && container.firstChild !== null) return;
     const svg = new DOMParser().parseFromString(markup, "image/svg+xml").documentElement;
     if (svg.localName !== "svg") return;
     recolor(svg);
     svg.setAttribute("width", "100%");
     svg.setAttribute("height", "100%");
     container.replaceChildren(document.importNode(svg, true));
-    return () => container.replaceChildren();
+    inlined.current = { markup, key: recolorKey };
   });
   return (
     <span ref={host} data-testid={testId} aria-hidden style={{ display: "inline-block", width, height }} />
@@ -151,6 +158,7 @@ export function ColoredMuscleSvg({
       width={size}
       height={size}
       testId="colored-muscle-svg"
+      recolorKey={library}
     />
   );
 }

@@ -1,0 +1,172 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { signInOnboarded } from "./signed-in-user";
+
+// The program editor and its settings menu on the built app and the real cloud service: a library
+// program is edited card by card, gets a day, has its days reordered by drag and is activated over an
+// active program with progress.
+const bench = "31a8a5cd109dec0580bb23bc04c3a0a4";
+
+const log = (minFullReps: number) => ({
+  restTimer: null,
+  minFullReps,
+  maxFullReps: null,
+  rir: null,
+  durationSeconds: null,
+  distance: null,
+});
+const target = (sets: number, reps: number) => ({
+  overrideRestTimers: false,
+  sets: Array.from({ length: sets }, () => ({ setType: "standard", log: log(reps), segments: [] })),
+  isSkipped: false,
+});
+
+function program(id: string, name: string, dayName: string, targets: Record<string, unknown>, extra = {}) {
+  return {
+    id,
+    name,
+    color: "blue",
+    icon: "chessPawn",
+    days: [
+      {
+        id: `${id}-d1`,
+        name: dayName,
+        gymId: null,
+        blocks: [
+          { id: `${id}-b1`, exercises: [{ id: `${id}-x1`, exerciseId: bench, periodizedTargets: targets }] },
+        ],
+      },
+    ],
+    numCycles: 3,
+    deload: null,
+    isPeriodized: targets.runtimeType === "periodized",
+    programExerciseIdToNote: {},
+    workoutCycleCompletions: {},
+    expanded: false,
+    runIndefinitely: false,
+    ...extra,
+  };
+}
+
+const periodized = {
+  values: [target(3, 8), target(3, 8), target(3, 8)],
+  deload: null,
+  runtimeType: "periodized",
+};
+const simple = { value: target(1, 5), deload: null, runtimeType: "simple" };
+const progress = {
+  "0": { completionById: { "old-d1": { workoutHistoryIds: ["h1"], runtimeType: "completed" } } },
+};
+
+/** A page of the cloud harness in the same browser context, which shares the app's signed-in session. */
+async function harnessOf(page: Page): Promise<Page> {
+  const harness = await page.context().newPage();
+  await harness.goto("/dev/cloud-harness.html");
+  await expect(harness.getByRole("status")).toHaveText("ready");
+  await harness.evaluate(() => (window as any).harness.open());
+  return harness;
+}
+
+const read = (harness: Page, path: string) =>
+  harness.evaluate((p) => (window as any).harness.read(p), path) as Promise<Record<string, any> | null>;
+
+async function centre(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("The element has no box.");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Holds the pointer down for the long press, then carries it onto the target in small steps. */
+async function longPressDrag(page: Page, from: Locator, to: Locator) {
+  const start = await centre(from);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(start.x, start.y + 4, { steps: 2 });
+  await page.waitForTimeout(400);
+  const end = await centre(to);
+  await page.mouse.move(end.x, end.y, { steps: 12 });
+  await page.waitForTimeout(400);
+  // The sheet settles while the drag runs: aim again at where the target is now.
+  const settled = await centre(to);
+  await page.mouse.move(settled.x, settled.y, { steps: 4 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+test("a library program is edited, gets a day, is reordered by drag and activated over one with progress", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const uid = await signInOnboarded(page, `program-editor-${Date.now()}@example.test`);
+  await page.evaluate(
+    async ([u, edited, old]) => {
+      const harness = (window as any).harness;
+      await harness.write(`users/${u}/trainingProgram/prog1`, edited);
+      await harness.write(`users/${u}/trainingProgram/old`, old);
+      await harness.write(`users/${u}/profiles/workout`, {
+        workoutLibraryIds: ["prog1"],
+        activeProgramId: "old",
+      });
+    },
+    [
+      uid,
+      program("prog1", "Strength Block", "Push", periodized),
+      program("old", "Old Block", "Legs", simple, { workoutCycleCompletions: progress }),
+    ] as const,
+  );
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.evaluate(() => {
+    void (window as any).__router.pushNamed("customize-program", { extra: { programId: "prog1" } });
+  });
+  await expect(page.getByRole("heading", { name: "Strength Block" })).toBeVisible({ timeout: 15_000 });
+  const harness = await harnessOf(page);
+  const stored = () => read(harness, `users/${uid}/trainingProgram/prog1`);
+
+  // The second cycle's card: one more set, saved to that cycle only.
+  const cards = page.getByTestId("cycle-card");
+  await expect(cards).toHaveCount(3);
+  await cards.nth(1).click();
+  await page.getByRole("button", { name: "Add Set" }).click();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect
+    .poll(async () =>
+      (await stored())?.days[0].blocks[0].exercises[0].periodizedTargets.values.map(
+        (v: any) => v.sets.length,
+      ),
+    )
+    .toEqual([3, 4, 3]);
+
+  // A new day: a rest day named "---" in the tab "Rest".
+  await page.getByRole("button", { name: /Add Day/ }).click();
+  await expect(page.getByRole("tab", { name: "Rest" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Rest Day" })).toBeVisible();
+  await expect.poll(async () => (await stored())?.days.map((d: any) => d.name)).toEqual(["Push", "---"]);
+
+  // Day Order: the workout day's chip dropped on the rest day's target trades the two places.
+  await page.getByRole("button", { name: "Program Settings" }).click();
+  const settings = page.getByTestId("program-settings");
+  await expect(settings.getByText("W, R")).toBeVisible();
+  // Name, Color & Icon, Day Order, Deload: the third "Edit".
+  await settings.getByRole("button", { name: "Edit" }).nth(2).click();
+  await expect(page.getByText("2-Day Cycle")).toBeVisible();
+  const rows = page.getByTestId("day-order-row");
+  await longPressDrag(page, rows.nth(0).getByText("Push"), rows.nth(1).locator("[data-drag-target]"));
+  await expect(rows.nth(0).getByText("Rest Day")).toBeVisible();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect.poll(async () => (await stored())?.days.map((d: any) => d.name)).toEqual(["---", "Push"]);
+
+  // Activation over a program with progress asks first; the old program's progress goes in the same batch.
+  await page.getByRole("button", { name: "Program Settings" }).click();
+  await page.getByTestId("program-settings").getByRole("button", { name: "Activate Program" }).click();
+  await expect(page.getByText("Are you sure you want to activate this program?")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect
+    .poll(async () => (await read(harness, `users/${uid}/profiles/workout`))?.activeProgramId)
+    .toBe("prog1");
+  const old = await read(harness, `users/${uid}/trainingProgram/old`);
+  expect(old?.workoutCycleCompletions ?? {}).toEqual({});
+  expect((await stored())?.expanded).toBe(true);
+});

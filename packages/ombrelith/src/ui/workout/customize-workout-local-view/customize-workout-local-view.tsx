@@ -1,0 +1,122 @@
+import { Port, PortField } from "@ombrelith/port-core";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  iconData,
+  showPortSheet,
+  StyledPage,
+  StyledPillButton,
+  StyledPortTextField,
+  useBuildContext,
+} from "@ombrelith/style";
+import { useState } from "react";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import type { Gym } from "../../../models/workout/gym/gym";
+import { selectedOrDefaultGym } from "../../../models/workout/gym-choice/default-gym";
+import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import { userProvider } from "../../../services-stream/user-controller";
+import { watchAsyncValues3 } from "../../../shared/provider-utilities";
+import type { CustomizeWorkoutLocalViewContext } from "../../routes/screen-records";
+import { EmptyBox } from "../program/customize-program-view";
+import { GymSelectionDialog } from "../dialogs/gym-dialogs";
+import { SetupWorkoutBody } from "../widgets/setup-workout-body";
+
+/** The plan with a new name, or its old self when the sheet was dismissed. */
+export async function askWorkoutPlanName(context: BuildContext, plan: WorkoutPlan): Promise<string | null> {
+  const japanese = context.environment.isJapanese;
+  const title = japanese ? "ワークアウト名" : "Workout Name";
+  const values = await showPortSheet(
+    context,
+    () => [<StyledPortTextField key="name" fieldName="name" labelText={title} textCapitalization="words" />],
+    Port.new({ name: PortField.required(PortField.text(plan.name ?? "")) }),
+    title,
+  );
+  const name = values?.get("name");
+  return typeof name === "string" && name.trim() !== "" ? name : null;
+}
+
+/** Edits a plan its caller holds; every version goes back through `onChanged`, nothing is written. */
+export function CustomizeWorkoutLocalView({
+  extra,
+}: {
+  readonly extra: CustomizeWorkoutLocalViewContext | null;
+}) {
+  const ref = useProviderRef();
+  const watched = watchAsyncValues3(ref, [userProvider, workoutProfileProvider, gymsProvider]);
+  const [plan, setPlan] = useState(extra?.plan ?? null);
+  if (extra === null || plan === null || !watched.hasValue) return <EmptyBox />;
+  const [user, profile, gyms] = watched.requireValue;
+  const updateWorkoutPlan = (next: WorkoutPlan) => {
+    setPlan(next);
+    extra.onChanged(next);
+  };
+  return (
+    <LocalWorkoutEditor plan={plan} onChanged={updateWorkoutPlan} user={user} profile={profile} gyms={gyms} />
+  );
+}
+
+function LocalWorkoutEditor({
+  plan,
+  onChanged,
+  user,
+  profile,
+  gyms,
+}: {
+  readonly plan: WorkoutPlan;
+  readonly onChanged: (plan: WorkoutPlan) => void;
+  readonly user: OmbrelithUser;
+  readonly profile: WorkoutProfile;
+  readonly gyms: readonly Gym[];
+}) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const localizations = useLocalizations();
+  const catalogue = useWatch(equipmentDatabaseProvider);
+  const japanese = localizations.localeName.includes("ja");
+  const gym = selectedOrDefaultGym({
+    gyms,
+    localizations,
+    catalogue,
+    wantedGymId: plan.gymId,
+    weightUnit: user.weightUnits,
+    profile,
+  });
+  return (
+    <StyledPage
+      titleText={plan.name ?? (japanese ? "なし" : "Empty")}
+      showAppBar
+      body={
+        <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+          <div style={{ display: "flex", gap: 8, padding: "12px 16px 0" }}>
+            {StyledPillButton.grey.sm(
+              async () => {
+                const choice = await GymSelectionDialog.show(context, ref, gym.id);
+                if (choice) onChanged(plan.copyWith({ gymId: choice.gym.id }));
+              },
+              { key: "gym", labelText: gym.name, icon: iconData(0xe58a) },
+            )}
+            {StyledPillButton.grey.sm(
+              async () => {
+                const name = await askWorkoutPlanName(context, plan);
+                if (name !== null) onChanged(plan.copyWith({ name }));
+              },
+              { key: "rename", labelText: japanese ? "名前を変更する" : "Rename", icon: iconData(0xe3c9) },
+            )}
+          </div>
+          <SetupWorkoutBody
+            plan={plan}
+            onChanged={onChanged}
+            workoutProfile={profile}
+            user={user}
+            gym={gym}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,238 @@
+import { useWatch } from "@ombrelith/providers";
+import {
+  iconData,
+  StyledDivider,
+  StyledExpandableList,
+  StyledPillButton,
+  StyledTile,
+  showStyledSelectionSheet,
+  useBuildContext,
+  useIsJapanese,
+  useMediaQuery,
+  useTextStyleBuilder,
+  useColorPaletteLibrary,
+} from "@ombrelith/style";
+import { Fragment, type ReactNode, useState } from "react";
+import { DistanceUnit } from "../../enums/distance-unit";
+import { HeightUnit } from "../../enums/height-unit";
+import { WeightUnit } from "../../enums/weight-unit";
+import { dateTimeServiceProvider } from "../../helpers/date-time-service";
+import { workoutRecords } from "../../helpers/workout-history-filters";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import type { Exercise } from "../../models/workout/exercise";
+import type { ExerciseViewMode } from "../../models/workout/exercise-view-mode";
+import type { Workout } from "../../models/workout/history/workout";
+import { weightDisplayText } from "../../models/workout/labels/equipment-labels";
+import type { CustomWorkout } from "../../models/workout/plan/custom-workout";
+import { CustomWorkoutWorkoutSource, ProgramWorkoutSource } from "../../models/workout/plan/workout-source";
+import type { WorkoutProgram } from "../../models/workout/program/workout-program";
+import {
+  exerciseViewModeLabel,
+  exerciseViewModesFor,
+} from "../../models/workout/view-mode/exercise-view-mode-rules";
+import { exerciseViewModeChartData } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
+import { strengthServiceProvider } from "../../services/workout/strength-service";
+import {
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../services/workout/workout-data-providers";
+import { userProvider } from "../../services-stream/user-controller";
+import { showExerciseViewModeDialog } from "./dialogs/exercise-view-mode-dialog";
+import { HistorySort, historyEntries, RecordsView } from "./exercise-info-model";
+import { NoteTile } from "./widgets/equipment-pieces";
+import { ExerciseRecordsRow, SetHistoryListItem } from "./widgets/exercise-rows";
+
+const chevronDown = iconData(0xe5cf);
+
+/** Where a history workout came from, by name; the workout's own name otherwise. */
+// stand-in until the history screens' source name lands
+export function workoutSourceName(
+  workout: Workout,
+  japanese: boolean,
+  customWorkouts: readonly CustomWorkout[],
+  programs: readonly WorkoutProgram[],
+): string {
+  const source = workout.workoutSource;
+  if (source instanceof ProgramWorkoutSource) {
+    const program = programs.find((each) => each.id === source.programId);
+    if (program !== undefined) return program.name;
+  }
+  if (source instanceof CustomWorkoutWorkoutSource) {
+    const custom = customWorkouts.find((each) => each.id === source.workoutId);
+    return custom?.workoutPlan.name ?? source.workoutName ?? workout.name ?? "";
+  }
+  return workout.name ?? (japanese ? "ワークアウト" : "Workout");
+}
+
+/** The exercise's logged workouts with their sets, records and notes; sorted and filtered by pills. */
+export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }): ReactNode {
+  const history = useWatch(workoutHistoryProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  const user = useWatch(userProvider);
+  const scale = useWatch(scaleEntryStreamProvider);
+  const modes = exerciseViewModesFor(exercise.metricTypes);
+  const [mode, setMode] = useState<ExerciseViewMode | null>(modes[0] ?? null);
+  const [sort, setSort] = useState(HistorySort.mostRecent);
+  const [filter, setFilter] = useState(RecordsView.recordsOn);
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const media = useMediaQuery();
+  const text = useTextStyleBuilder();
+  const palettes = useColorPaletteLibrary();
+  const strength = useWatch(strengthServiceProvider);
+  const dates = useWatch(dateTimeServiceProvider);
+  const all = [history, programs, customWorkouts, user, scale];
+  if (all.some((value) => !value.hasValue || value.hasError)) return null;
+  const workouts = history.requireValue;
+  const records = workoutRecords(workouts, exercise, scale.requireValue as never, strength as never);
+  const entries = historyEntries(workouts, exercise.id, sort, filter, records);
+  const person = user.requireValue;
+  const pill = (key: string, label: string, onPressed: () => void) =>
+    StyledPillButton.grey.sm(onPressed, { key, labelText: label, trailingIcon: chevronDown });
+  return (
+    <div data-history-tab="">
+      <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "16px" }}>
+        {mode === null
+          ? null
+          : pill("mode", exerciseViewModeLabel(mode, localizations), async () => {
+              const chosen = await showExerciseViewModeDialog(context, exercise, mode);
+              if (chosen !== undefined && chosen !== null) setMode(chosen);
+            })}
+        {pill("sort", sort.label(japanese), async () => {
+          const chosen = await showStyledSelectionSheet(context, {
+            titleText: japanese ? "並べ替え" : "Sort Order",
+            options: HistorySort.values,
+            selectedOption: sort,
+            labelOf: (each) => each.label(japanese),
+          });
+          if (chosen !== undefined) setSort(chosen);
+        })}
+        {pill("records", filter.label(japanese), async () => {
+          const chosen = await showStyledSelectionSheet(context, {
+            titleText: japanese ? "記録" : "Records",
+            options: RecordsView.values,
+            selectedOption: filter,
+            labelOf: (each) => each.label(japanese),
+          });
+          if (chosen !== undefined) setFilter(chosen);
+        })}
+      </div>
+      {entries.length === 0 ? (
+        <div style={{ padding: "0 16px" }}>
+          <StyledTile.icon
+            icon={iconData(0xe889)}
+            text={
+              japanese
+                ? "このエクササイズの記録を入力すると、ここに履歴情報が表示されます。"
+                : "You haven’t logged this exercise yet. Once you log this exercise, history details will appear here."
+            }
+          />
+        </div>
+      ) : null}
+      {entries.map((workout, index) => {
+        const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
+        const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
+        const distanceUnit =
+          workout.distanceUnitByExerciseId.get(exercise.id) ??
+          person.distanceUnits ??
+          (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
+            ? DistanceUnit.metric
+            : DistanceUnit.imperial);
+        const baseWeight = occurrences.find(
+          (each) => each.baseWeight !== null && each.baseWeight !== undefined,
+        )?.baseWeight;
+        const found = records.get(workout.id);
+        const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
+        const measurement =
+          mode === null || sets.length === 0
+            ? null
+            : exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
+                exercise,
+                history: workouts,
+                scaleEntries: scale.requireValue as never,
+                sets,
+                strengthService: strength as never,
+                date: workout.startTime,
+              });
+        const measured = measurement === null ? null : measurement.format(localizations);
+        const noted = occurrences.filter((each) => (each.note ?? "") !== "");
+        const baseText =
+          baseWeight === null || baseWeight === undefined
+            ? null
+            : japanese
+              ? `基本重量として${weightDisplayText(baseWeight, weightUnit, localizations)}が加算されます。`
+              : `*Base weight adds ${weightDisplayText(baseWeight, weightUnit, localizations)} of additional resistance`;
+        return (
+          <Fragment key={workout.id}>
+            {index > 0 ? <StyledDivider /> : null}
+            <StyledExpandableList
+              titleText={dates.formatLongDate(workout.startTime)}
+              subtitle={
+                <span style={{ display: "flex", flexDirection: "column" }}>
+                  <span>
+                    {workoutSourceName(workout, japanese, customWorkouts.requireValue, programs.requireValue)}
+                  </span>
+                  {measured === null ? null : <span data-history-value="">{measured}</span>}
+                </span>
+              }
+              thirdLine={
+                found !== undefined && filter !== RecordsView.recordsOff ? (
+                  <div style={{ overflowX: "auto" }}>
+                    <ExerciseRecordsRow
+                      workout={workout}
+                      exercise={exercise}
+                      records={found}
+                      weightUnit={weightUnit}
+                      distanceUnit={distanceUnit}
+                      history={workouts}
+                    />
+                  </div>
+                ) : undefined
+              }
+            >
+              {[
+                ...occurrences.flatMap((occurrence) =>
+                  occurrence.sets
+                    .map((set, setIndex) => ({ set, setIndex }))
+                    .filter(({ set }) => set.hasLoggedSide)
+                    .map(({ setIndex }) => (
+                      <SetHistoryListItem
+                        key={`${occurrence.id}:${setIndex}`}
+                        exercise={occurrence}
+                        setIndex={setIndex}
+                        weightUnit={weightUnit}
+                        distanceUnit={distanceUnit}
+                      />
+                    )),
+                ),
+                ...(baseText === null
+                  ? []
+                  : [
+                      <p
+                        key="base"
+                        style={{
+                          margin: "8px 16px",
+                          ...text.paragraph.sm.copyWith({ color: palettes.surface.contentTertiary }).toCss(),
+                        }}
+                      >
+                        {baseText}
+                      </p>,
+                    ]),
+                ...noted.map((occurrence) => (
+                  <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
+                    <NoteTile noteType="session" text={occurrence.note ?? ""} />
+                  </div>
+                )),
+              ]}
+            </StyledExpandableList>
+          </Fragment>
+        );
+      })}
+      <div style={{ height: media.padding.bottom }} />
+    </div>
+  );
+}

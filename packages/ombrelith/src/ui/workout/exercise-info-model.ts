@@ -1,0 +1,152 @@
+import { Enum, enumValues, roundHalfAwayFromZero } from "@ombrelith/utils-core";
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { isJapaneseLocale } from "../../localizations/lookup";
+import type { Exercise } from "../../models/workout/exercise";
+import { encodeMarkdownLinkParentheses } from "../../helpers/markdown-utils";
+import { instructionsMarkdownFor } from "../../models/workout/exercise";
+import type { Workout } from "../../models/workout/history/workout";
+
+/** The History tab's order. */
+export class HistorySort extends Enum {
+  static readonly mostRecent = new HistorySort("mostRecent", "Most Recent", "最も新しい");
+  static readonly leastRecent = new HistorySort("leastRecent", "Least Recent", "最も古い");
+  static readonly values = enumValues(HistorySort, "HistorySort");
+
+  private constructor(
+    name: string,
+    readonly english: string,
+    readonly japanese: string,
+  ) {
+    super(name);
+  }
+
+  label(japanese: boolean): string {
+    return japanese ? this.japanese : this.english;
+  }
+}
+
+/** Which History entries show records. */
+export class RecordsView extends Enum {
+  static readonly recordsOnly = new RecordsView("recordsOnly", "Records Only", "記録のみ");
+  static readonly recordsOn = new RecordsView("recordsOn", "Records On", "記録オン");
+  static readonly recordsOff = new RecordsView("recordsOff", "Records Off", "記録オフ");
+  static readonly values = enumValues(RecordsView, "RecordsView");
+
+  private constructor(
+    name: string,
+    readonly english: string,
+    readonly japanese: string,
+  ) {
+    super(name);
+  }
+
+  label(japanese: boolean): string {
+    return japanese ? this.japanese : this.english;
+  }
+}
+
+/**
+ * The History tab's workouts: those holding the exercise (the history comes oldest first), only those
+ * with a record under Records Only, newest first under Most Recent.
+ */
+export function historyEntries(
+  history: readonly Workout[],
+  exerciseId: string,
+  sort: HistorySort,
+  filter: RecordsView,
+  recordsByWorkoutId: ReadonlyMap<string, unknown>,
+): Workout[] {
+  let entries = history.filter((workout) => workout.exerciseIds.includes(exerciseId));
+  if (filter === RecordsView.recordsOnly)
+    entries = entries.filter((workout) => recordsByWorkoutId.has(workout.id));
+  return sort === HistorySort.mostRecent ? entries.reverse() : entries;
+}
+
+/**
+ * The text the Instructions tab shows: the catalogue description when there is one, else the loaded
+ * document (its short sections in English); null when neither is there. Link targets keep their
+ * parentheses.
+ */
+export function instructionText(exercise: Exercise, loaded: string | null, japanese: boolean): string | null {
+  const document = loaded === null ? null : instructionsMarkdownFor(loaded, japanese);
+  const description = exercise.importRecord.description;
+  const text = description !== "" ? description : document;
+  return text === null ? null : encodeMarkdownLinkParentheses(text);
+}
+
+/** Whether the sheet has an Instructions tab. */
+export function hasInstructionsTab(
+  suffixImageCount: number,
+  instructions: string | null,
+  exercise: Exercise,
+  japanese: boolean,
+): boolean {
+  return !(
+    suffixImageCount === 0 &&
+    instructions === null &&
+    (exercise.noteNamesById.size === 0 || japanese)
+  );
+}
+
+/** "65%" for 0.65; "N/A" / "未回答" without a fraction. */
+export function bodyweightContributionText(fraction: number | null, japanese: boolean): string {
+  if (fraction === null) return japanese ? "未回答" : "N/A";
+  return `${roundHalfAwayFromZero(fraction * 100)}%`;
+}
+
+/** The Details tab's value rows, in order, each as (English title, Japanese title, value). */
+export function exerciseDetailRows(
+  exercise: Exercise,
+  localizations: AppLocalizations,
+): { readonly key: string; readonly title: string; readonly value: string }[] {
+  const japanese = isJapaneseLocale(localizations);
+  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const list = japanese ? "、" : ", ";
+  const none = t("None", "なし");
+  const rows: { key: string; title: string; value: string }[] = [];
+  const alternatives = exercise.alternativeNamesFor(japanese);
+  if (alternatives.length > 0) {
+    const text = alternatives.map((name) => name.name).join(list);
+    rows.push({
+      key: "alternatives",
+      title: t("Alternative Names", "他の名前"),
+      value: text === "" ? none : text,
+    });
+  }
+  rows.push({
+    key: "type",
+    title: t("Type", "タイプ"),
+    value: exercise.category?.localizedName(localizations) ?? none,
+  });
+  rows.push({
+    key: "bodyweight",
+    title: t("Body Weight Contribution", "自重が負荷となる割合"),
+    value: bodyweightContributionText(exercise.importRecord.bodyweightPercent, japanese),
+  });
+  rows.push({
+    key: "metrics",
+    title: t("Metrics", "設定値"),
+    value: exercise.metrics.map((metric) => metric.localizedName(localizations)).join(t(" x ", " × ")),
+  });
+  const names = (items: readonly { localizedName(l: AppLocalizations): string }[], sorted: boolean) => {
+    const texts = items.map((item) => item.localizedName(localizations));
+    if (sorted) texts.sort();
+    return texts.length === 0 ? none : texts.join(list);
+  };
+  rows.push({
+    key: "laterality",
+    title: t("Laterality", "両側 / 片側"),
+    value: names(exercise.lateralities, false),
+  });
+  rows.push({
+    key: "primaryJoint",
+    title: t("Primary Joint Action", "主動作"),
+    value: names(exercise.primaryJointActions, true),
+  });
+  rows.push({
+    key: "secondaryJoint",
+    title: t("Secondary Joint Action", "副次動作"),
+    value: names(exercise.secondaryJointActions, true),
+  });
+  return rows;
+}

@@ -1,0 +1,424 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import { useRouteMatch } from "@ombrelith/router";
+import {
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledBanner,
+  StyledCard,
+  StyledCardPage,
+  StyledCheckboxListItem,
+  StyledCircleButton,
+  StyledListItem,
+  StyledMarkdown,
+  StyledPage,
+  StyledPagePopType,
+  StyledPillButton,
+  StyledRectButton,
+  StyledSection,
+  useBuildContext,
+  useIsJapanese,
+  useMediaQuery,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { ExerciseAssessment } from "../../enums/exercise-assessment";
+import { useFutureSnapshot } from "../../hooks/use-future-snapshot";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import type { UserExerciseConfig } from "../../models/workout/config/user-exercise-config";
+import type { WarmUpScheme } from "../../models/workout/config/warm-up-scheme";
+import { EquipmentCategory } from "../../models/workout/equipment-category";
+import type { Exercise } from "../../models/workout/exercise";
+import { exerciseMarkdownAssetPath } from "../../models/workout/exercise";
+import { describeEquipmentWeightConfig } from "../../models/workout/labels/equipment-labels";
+import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { reportFailure } from "../../services/report-failure";
+import {
+  assetBundleProvider,
+  equipmentDatabaseProvider,
+  exerciseContextProvider,
+  exerciseDatabaseProvider,
+} from "../../services/workout/catalogue-providers";
+import type { EquipmentDatabase } from "../../services/workout/equipment-database";
+import { workoutServiceProvider } from "../../services/workout/workout-service";
+import { userProvider } from "../../services-stream/user-controller";
+import {
+  type ExerciseNoteViewContext,
+  type ExerciseWarmUpSchemeSettingsViewContext,
+  type ExerciseWeightsSettingsViewContext,
+  extraAs,
+} from "../routes/screen-records";
+import { showCustomizeWeightsSheet } from "./gym/customize-weights-sheet";
+import { showEditWarmUpSchemeSheet } from "./warm-up-scheme-sheet";
+import { EquipmentThumbnail } from "./widgets/equipment-pieces";
+
+const logName = "ExerciseOverridePages";
+const empty = <div style={{ width: 0, height: 0 }} />;
+
+function useExerciseFromExtra(): Exercise | undefined {
+  const match = useRouteMatch();
+  const extra = extraAs<ExerciseWeightsSettingsViewContext>(match?.extra);
+  const database = useWatch(exerciseDatabaseProvider);
+  return typeof extra?.exerciseId === "string" ? database.getExercise(extra.exerciseId) : undefined;
+}
+
+/** The resistance equipment whose weights an exercise can override: singular ids with a category. */
+export function resistanceEquipmentIds(exercise: Exercise, equipment: EquipmentDatabase): string[] {
+  const ids = [
+    ...new Set(
+      [...exercise.resistanceGroupsByKey.values()].flatMap(
+        (group) => group.toEquipmentGroup({ shouldUseBumperPlates: true }).equipmentIds,
+      ),
+    ),
+  ];
+  return ids
+    .map((id) => (equipment.equipmentById.has(id) ? equipment.singularIdOf(id) : id))
+    .filter((id) => equipment.equipmentById.has(id) && equipment.categoryOf(id) !== null);
+}
+
+/** The support equipment of an exercise, shown without editing. */
+export function supportEquipmentIds(exercise: Exercise, equipment: EquipmentDatabase): string[] {
+  const ids = [...new Set(exercise.supportEquipmentGroups.flatMap((group) => group.equipmentIds))];
+  return [
+    ...new Set(ids.map((id) => (equipment.equipmentById.has(id) ? equipment.singularIdOf(id) : id))),
+  ].filter((id) => equipment.equipmentById.has(id) && equipment.categoryOf(id) !== null);
+}
+
+/** The profile without the exercise's override for one equipment. */
+export function withoutWeightOverride(
+  profile: WorkoutProfile,
+  exerciseId: string,
+  equipmentId: string,
+): WorkoutProfile {
+  return profile.withExerciseConfig(exerciseId, (config) => {
+    const overrides = new Map(config.weightConfigOverrideById);
+    overrides.delete(equipmentId);
+    return config.copyWith({ weightConfigOverrideById: overrides });
+  });
+}
+
+/** One exercise's own weights for its resistance equipment, over the gym profile's. */
+export function ExerciseWeightsSettingsView(): ReactNode {
+  const exercise = useExerciseFromExtra();
+  const profile = useWatch(workoutProfileProvider);
+  const user = useWatch(userProvider);
+  if (exercise === undefined || !profile.hasValue || !user.hasValue) return empty;
+  return (
+    <ExerciseWeights
+      exercise={exercise}
+      profile={profile.requireValue}
+      userUnit={user.requireValue.weightUnits}
+    />
+  );
+}
+
+function ExerciseWeights({
+  exercise,
+  profile,
+  userUnit,
+}: {
+  readonly exercise: Exercise;
+  readonly profile: WorkoutProfile;
+  readonly userUnit: UserExerciseConfig["weightUnit"] & object;
+}) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const equipment = useWatch(equipmentDatabaseProvider);
+  const config = profile.exerciseConfigFor(exercise.id);
+  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const service = () => ref.read(workoutServiceProvider);
+  const thumbnail = (id: string) => (
+    <span style={{ padding: "0 16px", display: "inline-flex" }}>
+      <EquipmentThumbnail equipmentId={id} size={48} />
+    </span>
+  );
+  const resistance = resistanceEquipmentIds(exercise, equipment).map((id, index) => {
+    const override = config.weightConfigOverrideById.get(id) ?? null;
+    const has = config.weightConfigOverrideById.has(id);
+    const body = !has
+      ? t("Default", "初期設定")
+      : override === null
+        ? t("None", "なし")
+        : (describeEquipmentWeightConfig(override, localizations, {
+            colorsForBands: equipment.categoryOf(id) === EquipmentCategory.bandsAndRopes,
+          }) ?? t("None", "なし"));
+    const edit = async () => {
+      const edited = await showCustomizeWeightsSheet(context, ref, id, config.weightUnit ?? userUnit, null);
+      if (edited === undefined) return;
+      service()
+        ?.saveWorkoutProfile(
+          profile.withExerciseConfig(exercise.id, (c) => c.withWeightConfigOverride(id, edited)),
+        )
+        .catch(reportFailure(ref, "Saving the exercise's weights failed", logName));
+    };
+    const reset = () =>
+      service()
+        ?.replaceWorkoutProfile(withoutWeightOverride(profile, exercise.id, id))
+        .catch(reportFailure(ref, "Resetting the exercise's weights failed", logName));
+    return (
+      <StyledListItem
+        // biome-ignore lint/suspicious/noArrayIndexKey: a singular id may repeat; the position tells them apart
+        key={`${index}:${id}`}
+        size={ComponentSize.lg}
+        leading={thumbnail(id)}
+        titleText={equipment.nameForId(id, japanese)}
+        subtitle={
+          <span
+            style={{
+              overflow: "hidden",
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+            }}
+          >
+            {body}
+          </span>
+        }
+        trailing={
+          has
+            ? StyledPillButton.grey.sm(reset, { labelText: t("Reset", "リセット") })
+            : StyledPillButton.grey.sm(() => void edit(), { labelText: t("Edit", "編集") })
+        }
+      />
+    );
+  });
+  const support = supportEquipmentIds(exercise, equipment).map((id) => (
+    <StyledListItem
+      key={`support:${id}`}
+      size={ComponentSize.lg}
+      leading={thumbnail(id)}
+      titleText={equipment.nameForId(id, japanese)}
+      subtitleText={t("Weight editing not available", "ウェイト選択を編集できません")}
+    />
+  ));
+  return (
+    <StyledPage
+      titleText={t("Weights", "ウェイト")}
+      body={
+        <div data-exercise-weights={exercise.id}>
+          <div style={{ padding: 16 }}>
+            {StyledBanner.md.info({
+              titleText: t("This impacts your workouts", "ワークアウト設定に影響します"),
+              bodyText: t(
+                "Settings below will override your gym profile weights for this exercise. Equipment availability is still determined by the profile.",
+                "以下の設定はこのエクササイズの使用ウェイトを上書きします。使用可能なトレーニング用品はトレーニング環境で決まります。",
+              ),
+            })}
+          </div>
+          <StyledSection titleText={`${exercise.displayName(japanese)} ${t("Weights", "ウェイト")}`}>
+            {resistance}
+            {support}
+          </StyledSection>
+        </div>
+      }
+    />
+  );
+}
+
+/** One line of a warm-up set: "40% target weight x 5 reps". */
+export function warmUpSetLine(percent: number, reps: number, japanese: boolean): string {
+  const shown = Number.isInteger(percent) ? String(percent) : String(percent);
+  return japanese
+    ? `${shown}% 目標重量 × ${reps}レップ`
+    : `${shown}% target weight x ${reps} ${reps === 1 ? "rep" : "reps"}`;
+}
+
+/** The warm-up scheme that applies to one exercise, overridden or back to its category's. */
+export function ExerciseWarmUpSchemeSettingsView(): ReactNode {
+  const match = useRouteMatch();
+  const extra = extraAs<ExerciseWarmUpSchemeSettingsViewContext>(match?.extra);
+  const database = useWatch(exerciseDatabaseProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const exercise = typeof extra?.exerciseId === "string" ? database.getExercise(extra.exerciseId) : undefined;
+  if (exercise === undefined || !profile.hasValue) return empty;
+  return <WarmUpSchemeSettings exercise={exercise} profile={profile.requireValue} />;
+}
+
+function WarmUpSchemeSettings({
+  exercise,
+  profile,
+}: {
+  readonly exercise: Exercise;
+  readonly profile: WorkoutProfile;
+}) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const config = profile.exerciseConfigFor(exercise.id);
+  const custom = config.warmUpSchemeOverride !== null;
+  const scheme = profile.warmUpSchemeFor(exercise.category, exercise.id);
+  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const save = (override: WarmUpScheme | null) =>
+    ref
+      .read(workoutServiceProvider)
+      ?.saveWorkoutProfile(
+        profile.withExerciseConfig(exercise.id, (c) => c.copyWith({ warmUpSchemeOverride: override })),
+      )
+      .catch(reportFailure(ref, "Saving the warm-up scheme failed", logName));
+  const edit = async () => {
+    const result = await showEditWarmUpSchemeSheet(context, scheme, exercise.displayName(japanese), {
+      canSaveToAll: false,
+      trailingBuilder: custom
+        ? (sheet) =>
+            StyledCircleButton.low.sm({
+              icon: iconData(0xe872),
+              label: t("Delete", "削除"),
+              onPressed: () => {
+                sheet.page?.close();
+                save(null);
+              },
+            })
+        : undefined,
+    });
+    if (result !== undefined) save(result.scheme);
+  };
+  return (
+    <StyledCardPage titleText="Warm-Up Scheme">
+      <StyledSection titleText={exercise.displayName(japanese)}>
+        <StyledCard>
+          <StyledListItem
+            titleText={custom ? "Custom" : t("Exercise Default", "エクササイズ初期設定")}
+            subtitle={
+              <span data-warm-up-lines="" style={{ whiteSpace: "pre-line" }}>
+                {scheme.setsOrDefault.map((set) => warmUpSetLine(set.percent, set.reps, japanese)).join("\n")}
+              </span>
+            }
+            trailing={StyledPillButton.grey.md(() => void edit(), {
+              labelText: custom ? t("Edit", "編集") : t("Override", "上書き"),
+            })}
+          />
+        </StyledCard>
+      </StyledSection>
+      {custom ? (
+        <div style={{ padding: 16 }}>
+          {StyledRectButton.withEmphasis(Emphasis.medium)({
+            key: "reset",
+            labelText: t("Reset to Default", "初期設定にリセット"),
+            onPressed: () => save(null),
+          })}
+        </div>
+      ) : null}
+    </StyledCardPage>
+  );
+}
+
+export const assessmentQuestions: ReadonlyMap<ExerciseAssessment, readonly [string, string]> = new Map([
+  [
+    ExerciseAssessment.pullUps5,
+    [
+      "Can you do at least 5 strict, unassisted pull-ups or chin-ups?",
+      "補助なし、ていねいなフォームを維持してプルアップかチンアップを5レップ以上できますか？",
+    ],
+  ],
+  [
+    ExerciseAssessment.pullUps10,
+    [
+      "Can you do at least 10 strict, unassisted pull-ups or chin-ups?",
+      "補助なし、ていねいなフォームを維持してプルアップかチンアップを10レップ以上できますか？",
+    ],
+  ],
+  [
+    ExerciseAssessment.dips10,
+    ["Can you perform at least 10 body weight dips?", "自重のみでディップを10レップ以上できますか？"],
+  ],
+  [
+    ExerciseAssessment.pushUps15,
+    [
+      "Can you do at least 15 strict, bodyweight push-ups?",
+      "補助なし、ていねいなフォームを維持して自重腕立て伏せを15レップ以上できますか？",
+    ],
+  ],
+  [
+    ExerciseAssessment.benchPress10,
+    [
+      "Can you bench press a barbell for at least 10 reps?",
+      "ベンチプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
+    ],
+  ],
+  [
+    ExerciseAssessment.inclinePress10,
+    [
+      "Can you incline press a barbell for at least 10 reps?",
+      "インクラインプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
+    ],
+  ],
+  [
+    ExerciseAssessment.overheadPress10,
+    [
+      "Can you overhead press (shoulder press) a barbell for at least 10 reps?",
+      "オーバーヘッドプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
+    ],
+  ],
+]);
+
+/** The seven strength self-assessment questions, ticked from the profile. */
+export function ExerciseAssessmentView(): ReactNode {
+  const ref = useProviderRef();
+  const japanese = useIsJapanese();
+  const profile = useWatch(workoutProfileProvider);
+  if (!profile.hasValue) return empty;
+  const current = profile.requireValue;
+  return (
+    <StyledPage
+      titleText={japanese ? "エクササイズ評価" : "Exercise Assessment"}
+      popType={StyledPagePopType.close}
+      body={
+        <div data-exercise-assessment="">
+          {ExerciseAssessment.values.map((member) => {
+            const [en, ja] = assessmentQuestions.get(member) as readonly [string, string];
+            return (
+              <StyledCheckboxListItem
+                key={member.name}
+                size={ComponentSize.lg}
+                titleText={japanese ? ja : en}
+                value={current.assessment.includes(member)}
+                onChanged={() =>
+                  ref
+                    .read(workoutServiceProvider)
+                    ?.saveWorkoutProfile(current.toggleAssessment(member))
+                    .catch(reportFailure(ref, "Saving the assessment failed", logName))
+                }
+              />
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
+
+/** One exercise note document, as loaded. */
+export function ExerciseNoteView(): ReactNode {
+  const match = useRouteMatch();
+  const extra = extraAs<ExerciseNoteViewContext>(match?.extra);
+  const ref = useProviderRef();
+  const context = useWatch(exerciseContextProvider);
+  const media = useMediaQuery();
+  const japanese = useIsJapanese();
+  const noteId = typeof extra?.exerciseNoteId === "string" ? extra.exerciseNoteId : null;
+  // Only an id the catalogue knows becomes part of an asset path.
+  const name = noteId === null ? null : context.exerciseNoteFor(noteId);
+  const text = useFutureSnapshot(
+    () =>
+      name === null || noteId === null
+        ? null
+        : ref.read(assetBundleProvider).loadString(exerciseMarkdownAssetPath(noteId)),
+    [noteId],
+  );
+  if (name === null || !text.hasData || text.data === null || text.data === undefined) return empty;
+  return (
+    <StyledPage
+      titleText={japanese ? "エクササイズメモ" : "Exercise Note"}
+      popType={StyledPagePopType.close}
+      body={
+        <div style={{ padding: "0 16px" }}>
+          <h2 style={{ fontSize: 20, lineHeight: 1.4 }}>{name}</h2>
+          <StyledMarkdown markdown={text.data} />
+          <div style={{ height: media.padding.bottom }} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,338 @@
+import { type Ref, type ViewRef, useProviderRef, useWatch } from "@ombrelith/providers";
+import { Port, PortField, type PortValues } from "@ombrelith/port-core";
+import { useRouteMatch } from "@ombrelith/router";
+import {
+  type BuildContext,
+  Emphasis,
+  iconData,
+  showConfirmationDialog,
+  showPortSheet,
+  StyledIcon,
+  StyledListItem,
+  StyledPage,
+  StyledPillButton,
+  StyledPortTextField,
+  StyledSection,
+  StyledSwitchListItem,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+  useMediaQuery,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import type { Exercise } from "../../models/workout/exercise";
+import type { CustomWorkout } from "../../models/workout/plan/custom-workout";
+import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import type { WorkoutProgram } from "../../models/workout/program/workout-program";
+import { reportFailure } from "../../services/report-failure";
+import { exerciseDatabaseProvider } from "../../services/workout/catalogue-providers";
+import { deleteCustomExercise } from "../../services/workout/custom-exercise-deletion";
+import { showExerciseInfo } from "../../services/workout/exercise-information";
+import {
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../services/workout/workout-service";
+import {
+  type EditExerciseViewContext,
+  type ExerciseSettingsViewContext,
+  extraAs,
+} from "../routes/screen-records";
+import { editDuplicate, useExerciseConfigWriter } from "./exercise-info-details-tab";
+import { ExerciseOverridesSection } from "./widgets/exercise-overrides-section";
+
+const logName = "ExerciseSettingsView";
+const chevron = iconData(0xe5cc);
+
+/** The programs and library workouts that use the exercise. */
+export function exerciseUses(
+  exerciseId: string,
+  programs: readonly WorkoutProgram[],
+  customWorkouts: readonly CustomWorkout[],
+) {
+  return {
+    programs: programs.filter((program) => program.days.some((day) => day.exerciseIds.includes(exerciseId))),
+    workouts: customWorkouts.filter((workout) => workout.workoutPlan.exerciseIds.includes(exerciseId)),
+  };
+}
+
+/** The delete question: where the exercise goes from, and, unless archived, the advice to archive. */
+export function exerciseDeleteMessage(
+  programCount: number,
+  workoutCount: number,
+  archived: boolean,
+  japanese: boolean,
+): string {
+  const places: string[] = [];
+  if (programCount > 0)
+    places.push(
+      japanese
+        ? `プログラム数：${programCount}`
+        : `${programCount} ${programCount === 1 ? "program" : "programs"}`,
+    );
+  if (workoutCount > 0)
+    places.push(
+      japanese
+        ? `ワークアウト数：${workoutCount}`
+        : `${workoutCount} ${workoutCount === 1 ? "workout" : "workouts"}`,
+    );
+  places.push(japanese ? "履歴" : "History", japanese ? "ホーム" : "Dashboard");
+  const joined = places.join(japanese ? "と" : " and ");
+  if (japanese)
+    return archived
+      ? `消去すると${joined}からこの種目を削除します。`
+      : `消去すると${joined}からこの種目を削除します。履歴を残すには、代わりに「アーカイブ」を選択してください。`;
+  return `Deleting this exercise will remove it from ${joined}${
+    archived ? "." : ". To keep your history unchanged, choose Archive instead."
+  }`;
+}
+
+/** The exercise whose stored record has the archived flag set as given, every other field kept. */
+export function withArchived(exercise: Exercise, archived: boolean): Exercise {
+  return exercise.copyWith({ importRecord: exercise.importRecord.copyWith({ archived }) });
+}
+
+/** The note form: at most 300 characters, an empty text clears the note. */
+export function exerciseNotePort(note: string) {
+  return Port.map(
+    Port.new({
+      note: PortField.clearable(PortField.withLengthLimit(PortField.multiline(PortField.text(note)), 300)),
+    }),
+    (values: PortValues) => String(values.get("note") ?? ""),
+  );
+}
+
+/** The settings page of one exercise: info, note, recommendation, duplicate and its own library actions. */
+export function ExerciseSettingsView(): ReactNode {
+  const match = useRouteMatch();
+  const extra = extraAs<ExerciseSettingsViewContext>(match?.extra);
+  const database = useWatch(exerciseDatabaseProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const exerciseId = typeof extra?.exerciseId === "string" ? extra.exerciseId : null;
+  const exercise = exerciseId === null ? undefined : database.getExercise(exerciseId);
+  if (exercise === undefined || !profile.hasValue) return <div style={{ width: 0, height: 0 }} />;
+  return <ExerciseSettings exercise={exercise} profile={profile.requireValue} />;
+}
+
+async function confirmAndDelete(
+  context: BuildContext,
+  ref: Ref | ViewRef,
+  exercise: Exercise,
+  profile: WorkoutProfile,
+  japanese: boolean,
+) {
+  const [programs, customWorkouts] = await Promise.all([
+    ref.read(workoutProgramLibraryProvider.future),
+    ref.read(customWorkoutsProvider.future),
+  ]);
+  const uses = exerciseUses(exercise.id, programs, customWorkouts);
+  const confirmed = await showConfirmationDialog(
+    context,
+    exerciseDeleteMessage(uses.programs.length, uses.workouts.length, exercise.archived, japanese),
+    japanese ? "種目を消去" : "Delete Exercise",
+    { confirmButtonText: japanese ? "削除" : "Delete", confirmWarningEmphasis: Emphasis.high },
+  );
+  if (confirmed !== true) return;
+  context.router?.pop();
+  const database = ref.read(workoutServiceProvider)?.database;
+  if (database === undefined) return;
+  deleteCustomExercise(database, exercise.id, uses.programs, uses.workouts, profile).catch(
+    reportFailure(ref, "Deleting a custom exercise failed", logName),
+  );
+}
+
+function ExerciseSettings({
+  exercise,
+  profile,
+}: {
+  readonly exercise: Exercise;
+  readonly profile: WorkoutProfile;
+}) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const media = useMediaQuery();
+  const red = useColorLibrary().red;
+  const write = useExerciseConfigWriter(exercise.id, profile);
+  const config = profile.exerciseConfigFor(exercise.id);
+  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const archived = exercise.archived;
+  const custom = exercise.isCustom;
+  const setArchived = (flag: boolean) => {
+    context.router?.pop();
+    const service = ref.read(workoutServiceProvider);
+    service?.database
+      .saveCustomExercise(
+        exercise.copyWith({ importRecord: exercise.importRecord.copyWith({ archived: flag }) }),
+      )
+      .catch(reportFailure(ref, "Archiving a custom exercise failed", logName));
+  };
+  const editNote = async () => {
+    const note = await showPortSheet(
+      context,
+      () => [
+        <StyledPortTextField
+          key="note"
+          fieldName="note"
+          labelText={t("Exercise Note", "エクササイズメモ")}
+          hintText={t("Pinned note about this exercise", "この種目に関するメモ")}
+          descriptionText={t(
+            "Pinned to exercise, not saved to your workout history",
+            "エクササイズにピン付けされます。ワークアウト履歴には保存されません。",
+          )}
+        />,
+      ],
+      exerciseNotePort(config.note),
+      t("Exercise Note", "エクササイズメモ"),
+      {
+        submitButtonLabelText:
+          config.note === "" ? t("Add Note", "メモを追加する") : t("Save Note", "メモを保存"),
+      },
+    );
+    if (note !== undefined) write((current) => current.copyWith({ note }), "Saving the exercise note");
+  };
+  const redIcon = (code: number) => (
+    <span style={{ display: "inline-flex", padding: "0 16px" }}>
+      <StyledIcon icon={iconData(code)} color={red.brightnessShade} />
+    </span>
+  );
+  const rows: ReactNode[] = [];
+  if (!archived) {
+    rows.push(
+      <StyledListItem
+        key="info"
+        titleText={t("Info", "情報")}
+        subtitleText={t(
+          "View instructions, exercise details, and history",
+          "ハウツー解説、詳細情報、実施履歴を表示する",
+        )}
+        leadingIcon={iconData(0xe88e)}
+        trailingIcon={chevron}
+        onPressed={() => void showExerciseInfo(context, ref, exercise.id, { showMore: false })}
+      />,
+    );
+    if (custom)
+      rows.push(
+        <StyledListItem
+          key="edit"
+          titleText={t("Edit", "編集")}
+          subtitleText={t(
+            "Edit limited information about this custom exercise",
+            "この自分専用エクササイズの情報を部分的に編集する",
+          )}
+          leadingIcon={iconData(0xe3c9)}
+          trailingIcon={chevron}
+          onPressed={() =>
+            void context.router?.pushNamed("edit-exercise", {
+              extra: { exercise, isCreate: false } satisfies EditExerciseViewContext,
+            })
+          }
+        />,
+      );
+    rows.push(
+      <StyledListItem
+        key="note"
+        titleText={t("Exercise Note", "エクササイズメモ")}
+        subtitle={
+          <span
+            data-exercise-note=""
+            style={{
+              overflow: "hidden",
+              display: "-webkit-box",
+              WebkitLineClamp: 6,
+              WebkitBoxOrient: "vertical",
+              whiteSpace: "pre-wrap",
+            }}
+          >
+            {config.note === ""
+              ? t(
+                  "Note will display on this exercise every time you work out",
+                  "この種目のメモが毎回表示されます。",
+                )
+              : config.note}
+          </span>
+        }
+        leadingIcon={iconData(0xe26c)}
+        trailing={StyledPillButton.grey.sm(() => void editNote(), {
+          labelText: config.note === "" ? t("Add", "追加") : t("Edit", "編集"),
+        })}
+      />,
+      <StyledSwitchListItem
+        key="dnr"
+        titleText={t("Do Not Recommend", "非表示")}
+        subtitleText={t(
+          "This exercise will not be recommended when creating programs",
+          "プログラム作成時にこのエクササイズを選択肢として表示しません。",
+        )}
+        leadingIcon={iconData(0xe8f5)}
+        value={config.isDoNotRecommend}
+        onChanged={(value) =>
+          write((current) => current.copyWith({ isDoNotRecommend: value }), "Saving Do Not Recommend")
+        }
+      />,
+      <StyledListItem
+        key="duplicate"
+        titleText={t("Edit Duplicate", "エクササイズを複製する")}
+        subtitleText={t(
+          "To edit all available exercise properties, create a duplicate",
+          "エクササイズ詳細をすべて編集するには複製してください",
+        )}
+        leadingIcon={iconData(0xe14d)}
+        trailingIcon={chevron}
+        onPressed={() => void editDuplicate(context, exercise, japanese)}
+      />,
+    );
+  }
+  if (custom && archived)
+    rows.push(
+      <StyledListItem
+        key="unarchive"
+        titleText={t("Unarchive Exercise", "アーカイブ解除")}
+        subtitleText={t(
+          "This will make the exercise available in your custom library and search again",
+          "エクササイズを自分専用の一覧や検索から使用可能にします。",
+        )}
+        leadingIcon={iconData(0xe169)}
+        onPressed={() => setArchived(false)}
+      />,
+    );
+  if (custom && !archived)
+    rows.push(
+      <StyledListItem
+        key="archive"
+        titleText={t("Archive Exercise", "種目をアーカイブする")}
+        subtitleText={t(
+          "This will hide the exercise in your custom library, but will not impact your history",
+          "自分専用の一覧で種目を非表示にしますが、履歴には影響しません。",
+        )}
+        leading={redIcon(0xe149)}
+        onPressed={() => setArchived(true)}
+      />,
+    );
+  if (custom)
+    rows.push(
+      <StyledListItem
+        key="delete"
+        titleText={t("Delete Exercise", "種目を消去")}
+        subtitleText={t(
+          "This will remove the exercise from your custom library, history, programs and workouts",
+          "自分専用の一覧、履歴、プログラム、ワークアウトから種目を削除します。",
+        )}
+        leading={redIcon(0xe872)}
+        onPressed={() => void confirmAndDelete(context, ref, exercise, profile, japanese)}
+      />,
+    );
+  return (
+    <StyledPage
+      titleText={exercise.displayName(japanese)}
+      body={
+        <div data-exercise-settings={exercise.id}>
+          <StyledSection titleText={t("General", "アカウント設定")}>{rows}</StyledSection>
+          {archived ? null : <ExerciseOverridesSection exerciseId={exercise.id} workoutProfile={profile} />}
+          <div style={{ height: media.padding.bottom }} />
+        </div>
+      }
+    />
+  );
+}

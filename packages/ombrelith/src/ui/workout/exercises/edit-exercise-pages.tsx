@@ -1,0 +1,873 @@
+import {
+  ComponentSize,
+  deleteSwipeAction,
+  Emphasis,
+  iconData,
+  showConfirmationDialog,
+  showStyledBottomSheet,
+  StyledBannerBuilder,
+  StyledCounter,
+  StyledDoubleTextField,
+  StyledInputLabel,
+  StyledLink,
+  StyledListItem,
+  StyledMarkdown,
+  StyledMarkdownSheet,
+  StyledModulePage,
+  StyledMultilineTextField,
+  StyledMultiSelect,
+  StyledPillButton,
+  StyledRectButton,
+  StyledSection,
+  StyledSelect,
+  StyledSheet,
+  StyledSteppedBar,
+  StyledSwipeable,
+  StyledSwitchListItem,
+  StyledTextField,
+  useBuildContext,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import type { WeightUnit } from "../../../enums/weight-unit";
+import { encodeMarkdownLinkParentheses, markdownPlainText } from "../../../helpers/markdown-utils";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { muscleGroupDisplayName } from "../../../localizations/display-names";
+import type { EquipmentGroup } from "../../../models/workout/equipment-group";
+import type { Exercise } from "../../../models/workout/exercise";
+import { ExerciseCategory } from "../../../models/workout/exercise-category";
+import { ExerciseMetric } from "../../../models/workout/exercise-metric";
+import { JointAction } from "../../../models/workout/joint-action";
+import { weightDisplayText } from "../../../models/workout/labels/equipment-labels";
+import { LateralityGroupType } from "../../../models/workout/laterality-group-type";
+import type { MuscleGroup } from "../../../models/workout/muscle-group";
+import { SearchQueryEvaluator, searchKeywords } from "../../../models/workout/search-query-evaluator";
+import { Weight } from "../../../models/units/weight";
+import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
+import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
+import { MuscleGroupList, MuscleGroupTilesSection } from "../widgets/body-map";
+import { EquipmentGroupTilesColumn } from "../widgets/equipment-group-tiles";
+import {
+  canLeaveEquipmentPage,
+  canLeaveNamePage,
+  clampBodyweightPercent,
+  compactFixed,
+  cycleMuscle,
+  duplicateNameError,
+  equipmentGroupForId,
+  equipmentNamesText,
+  type ExerciseEditorState,
+  knownEquipmentGroup,
+  hasWeightMetric,
+  idForEquipmentGroup,
+  idForResistanceGroup,
+  incompatibleMetricsMessage,
+  isCompatibleMetric,
+  lateralityDescriptions,
+  metricCombinationError,
+  metricDescriptions,
+  metricsSummary,
+  muscleCountsText,
+  namesJoiner,
+  resistanceGroupForId,
+  resolvedGroups,
+} from "./exercise-editor";
+import { showSelectResistanceGroupDialog } from "../dialogs/select-resistance-group-dialog";
+import { showSelectSupportEquipmentGroupDialog } from "../dialogs/select-support-group-dialog";
+
+/** What every page reads besides the editor state. */
+export interface EditorEnvironment {
+  readonly source: Exercise | null;
+  readonly isCreate: boolean;
+  readonly exercises: ExerciseDatabase;
+  readonly equipment: EquipmentDatabase;
+  readonly currentBodyWeight: number | null;
+  readonly weightUnit: WeightUnit;
+  readonly localizations: AppLocalizations;
+  readonly japanese: boolean;
+}
+
+interface PageProps {
+  readonly state: ExerciseEditorState;
+  readonly update: (changes: Partial<ExerciseEditorState>) => void;
+  readonly environment: EditorEnvironment;
+}
+
+const clearIcon = iconData(0xe16c);
+
+function tr(japanese: boolean, en: string, ja: string): string {
+  return japanese ? ja : en;
+}
+
+/**
+ * The resolved groups of the state by id. Equipment the catalogue does not know stays out of what is
+ * drawn (see `shownGroup`), so that no row fails while it is drawn.
+ */
+function groupsOf(state: ExerciseEditorState, equipment: EquipmentDatabase) {
+  const resistance = resolvedGroups(state.resistanceGroupIds, (id) => resistanceGroupForId(equipment, id));
+  const support = resolvedGroups(state.supportGroupIds, (id) => equipmentGroupForId(equipment, id));
+  return { resistance, support };
+}
+
+/** The groups as drawn on the review: unknown equipment left out, groups left empty dropped. */
+function shownGroups(groups: ReadonlyMap<string, EquipmentGroup>, equipment: EquipmentDatabase) {
+  const shown = new Map<string, EquipmentGroup>();
+  for (const [id, group] of groups) {
+    const known = knownEquipmentGroup(equipment, group);
+    if (known !== null) shown.set(id, known);
+  }
+  return shown;
+}
+
+/** The five pages of the editor, the last one without its buttons (the screen adds them). */
+export function EditExercisePages(props: PageProps): StyledModulePage[] {
+  const { state, update, environment } = props;
+  const ja = environment.japanese;
+  const muscleCount = state.primaryMuscles.length + state.secondaryMuscles.length;
+  const { resistance, support } = groupsOf(state, environment.equipment);
+  return [
+    new StyledModulePage(() => [<NamePage key="name" {...props} />], {
+      titleText: tr(ja, "Build your exercise", "エクササイズを作る"),
+      buttons: StyledModulePage.customButtons((_, advance) => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "next-name",
+          labelText: tr(ja, "Next", "次へ"),
+          onPressed: canLeaveNamePage(state)
+            ? async () => {
+                const nameError =
+                  duplicateNameError(state.name, environment.exercises, environment.source, ja) ??
+                  state.nameError;
+                const metricError =
+                  metricCombinationError(
+                    environment.exercises,
+                    state.metric1,
+                    state.metric2,
+                    environment.localizations,
+                  ) ?? state.metricError;
+                update({ nameError, metricError });
+                if (nameError === null && metricError === null) await advance();
+              }
+            : null,
+        }),
+      ]),
+    }),
+    new StyledModulePage(() => [<MusclesPage key="muscles" {...props} />], {
+      titleText: tr(ja, "Select muscles", "対象部位を選択"),
+      aboveButtons: <MuscleCounts {...props} />,
+      buttons: StyledModulePage.customButtons((_, advance) => [
+        muscleCount === 0
+          ? StyledRectButton.withEmphasis(Emphasis.medium)({
+              key: "skip",
+              labelText: tr(ja, "Skip", "スキップ"),
+              onPressed: advance,
+            })
+          : StyledRectButton.withEmphasis(Emphasis.high)({
+              key: "next-muscles",
+              labelText: tr(ja, "Next", "次へ"),
+              onPressed: advance,
+            }),
+      ]),
+    }),
+    new StyledModulePage(() => [<EquipmentPage key="equipment" {...props} />], {
+      titleText: tr(ja, "Select equipment", "トレーニング等品を選択"),
+      buttons: StyledModulePage.customButtons((context, advance) => [
+        ...(state.resistanceGroupIds.length > 0
+          ? [
+              StyledRectButton.withEmphasis(Emphasis.medium)({
+                key: "alt-resistance",
+                labelText: tr(ja, "Add Alternate Resistance", "他の負荷を追加しますか？"),
+                onPressed: () => addResistance(context, props, [...resistance.values()]),
+              }),
+            ]
+          : []),
+        ...(state.supportGroupIds.length > 0
+          ? [
+              StyledRectButton.withEmphasis(Emphasis.medium)({
+                key: "alt-support",
+                labelText: tr(ja, "Add Alternate Support", "他の補助用品を追加"),
+                onPressed: () => addSupport(context, props, [...support.values()]),
+              }),
+            ]
+          : []),
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "next-equipment",
+          labelText: tr(ja, "Next", "次へ"),
+          onPressed: canLeaveEquipmentPage(state) ? advance : null,
+        }),
+      ]),
+    }),
+    new StyledModulePage(() => [<FinalDetailsPage key="details" {...props} />], {
+      titleText: tr(ja, "Final details", "最後の詳細情報"),
+      headingToBodyGap: 8,
+    }),
+    new StyledModulePage(() => [<ReviewPage key="review" {...props} />], {
+      titleText: tr(ja, "Does everything look correct?", "この内容でよろしいですか？"),
+    }),
+  ];
+}
+
+async function addResistance(
+  context: Parameters<typeof showSelectResistanceGroupDialog>[0],
+  { state, update, environment }: PageProps,
+  existing: Parameters<typeof showSelectResistanceGroupDialog>[1],
+) {
+  const picked = await showSelectResistanceGroupDialog(context, existing, null);
+  if (!picked) return;
+  update({
+    resistanceGroupIds: [...state.resistanceGroupIds, idForResistanceGroup(environment.equipment, picked)],
+  });
+}
+
+async function addSupport(
+  context: Parameters<typeof showSelectSupportEquipmentGroupDialog>[0],
+  { state, update, environment }: PageProps,
+  existing: Parameters<typeof showSelectSupportEquipmentGroupDialog>[1],
+) {
+  const picked = await showSelectSupportEquipmentGroupDialog(context, existing, null);
+  if (!picked) return;
+  update({ supportGroupIds: [...state.supportGroupIds, idForEquipmentGroup(environment.equipment, picked)] });
+}
+
+function NamePage({ state, update, environment }: PageProps) {
+  const ja = environment.japanese;
+  const l = environment.localizations;
+  const editing = !environment.isCreate;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 16 }} data-editor-page="name">
+      <StyledTextField
+        initialValue={state.name}
+        labelText={tr(ja, "Exercise Name", "種目名")}
+        isRequired
+        hintText={tr(ja, "Enter exercise name", "種目名を入力")}
+        maxLines={1}
+        textCapitalization="words"
+        errorText={state.nameError}
+        onChanged={(name) => update({ name, nameError: null })}
+      />
+      <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+        <div style={{ display: "flex", gap: 8 }}>
+          <div style={{ flex: 1 }}>
+            <MetricSelect
+              which={1}
+              state={state}
+              update={update}
+              environment={environment}
+              enabled={!editing}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <MetricSelect
+              which={2}
+              state={state}
+              update={update}
+              environment={environment}
+              enabled={!editing}
+            />
+          </div>
+        </div>
+        {state.metricError ? (
+          <span role="alert" data-testid="metric-error" style={{ color: "#c62828", fontSize: 14 }}>
+            {state.metricError}
+          </span>
+        ) : null}
+      </div>
+      <StyledSelect
+        labelText={tr(ja, "Type", "タイプ")}
+        options={ExerciseCategory.values}
+        selectedOption={state.category}
+        labelOf={(category) => category.localizedName(l)}
+        onChanged={(category) => update({ category })}
+      />
+      <StyledSelect
+        labelText={tr(ja, "Laterality", "両側 / 片側")}
+        options={LateralityGroupType.values}
+        selectedOption={state.lateralityGroup}
+        labelOf={(group) => group.localizedName(l)}
+        subtitleTextMapper={(group) => {
+          const text = lateralityDescriptions.get(group);
+          return text ? tr(ja, text.en, text.ja) : undefined;
+        }}
+        enabled={!editing}
+        onChanged={editing ? null : (lateralityGroup) => update({ lateralityGroup })}
+      />
+    </div>
+  );
+}
+
+function MetricSelect({
+  which,
+  state,
+  update,
+  environment,
+  enabled,
+}: PageProps & { readonly which: 1 | 2; readonly enabled: boolean }) {
+  const context = useBuildContext();
+  const ja = environment.japanese;
+  const l = environment.localizations;
+  const own = which === 1 ? state.metric1 : state.metric2;
+  const other = which === 1 ? state.metric2 : state.metric1;
+  const title = (n: 1 | 2) => tr(ja, `Trackable Metric ${n}`, `測定可能な数値${n}`);
+  const set = (metric: ExerciseMetric | null, otherMetric: ExerciseMetric | null = other) =>
+    update(
+      which === 1
+        ? { metric1: metric, metric2: otherMetric, metricError: null }
+        : { metric2: metric, metric1: otherMetric, metricError: null },
+    );
+  const open = () =>
+    showStyledBottomSheet(
+      context,
+      <MetricSheet
+        title={title(which)}
+        otherTitle={title(which === 1 ? 2 : 1)}
+        own={own}
+        other={other}
+        environment={environment}
+        onPick={(metric, resetOther) => set(metric, resetOther ? null : other)}
+      />,
+    );
+  return (
+    <StyledInputLabel
+      text={which === 1 ? tr(ja, "Trackable Metric", "測定項目") : ""}
+      required={which === 2}
+      hasError={state.metricError !== null}
+      labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 } as never}
+    >
+      <button
+        type="button"
+        data-metric-select={which}
+        disabled={!enabled}
+        aria-label={`${title(which)}: ${own?.localizedName(l) ?? tr(ja, "None", "なし")}`}
+        onClick={() => void open()}
+        style={{
+          width: "100%",
+          height: 48,
+          borderRadius: 8,
+          padding: "0 12px",
+          textAlign: "start",
+          border: state.metricError !== null ? "2px solid #c62828" : "1px solid #8886",
+          background: "transparent",
+          color: own === null ? "#888" : "inherit",
+          font: "inherit",
+        }}
+      >
+        {own?.localizedName(l) ?? tr(ja, "None", "なし")}
+      </button>
+    </StyledInputLabel>
+  );
+}
+
+function MetricSheet({
+  title,
+  otherTitle,
+  own,
+  other,
+  environment,
+  onPick,
+}: {
+  readonly title: string;
+  readonly otherTitle: string;
+  readonly own: ExerciseMetric | null;
+  readonly other: ExerciseMetric | null;
+  readonly environment: EditorEnvironment;
+  readonly onPick: (metric: ExerciseMetric | null, resetOther: boolean) => void;
+}) {
+  const context = useBuildContext();
+  const ja = environment.japanese;
+  const l = environment.localizations;
+  const pick = async (option: ExerciseMetric) => {
+    if (isCompatibleMetric(environment.exercises, option, other)) {
+      onPick(option, false);
+      context.page?.close();
+      return;
+    }
+    const anyway = await showConfirmationDialog(
+      context,
+      incompatibleMetricsMessage(option, other!, title, otherTitle, l),
+      tr(ja, "Incompatible metrics", "互換性なし"),
+      { confirmButtonText: tr(ja, "Select Anyway", "とにかく選択する") },
+    );
+    if (anyway === true) {
+      onPick(option, true);
+      context.page?.close();
+    }
+  };
+  return (
+    <StyledSheet
+      titleText={title}
+      trailing={
+        <StyledPillButton
+          size={ComponentSize.sm}
+          paletteSelector={(library) => library.grey}
+          icon={clearIcon}
+          ariaLabel={tr(ja, "Clear", "クリア")}
+          onPressed={
+            own === null
+              ? null
+              : () => {
+                  onPick(null, false);
+                  context.page?.close();
+                }
+          }
+        />
+      }
+      child={
+        <div data-testid="metric-sheet">
+          {ExerciseMetric.values.map((option) => {
+            const compatible = isCompatibleMetric(environment.exercises, option, other);
+            const description = metricDescriptions.get(option);
+            return (
+              <div
+                key={option.name}
+                style={{ opacity: compatible ? 1 : 0.4 }}
+                data-compatible={String(compatible)}
+              >
+                <StyledListItem
+                  titleText={option.localizedName(l)}
+                  subtitleText={description ? tr(ja, description.en, description.ja) : undefined}
+                  trailingIcon={option === own ? iconData(0xe5ca) : undefined}
+                  onPressed={() => void pick(option)}
+                />
+              </div>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
+
+function MusclesPage({ state, update }: PageProps) {
+  const badge = (group: MuscleGroup) => (
+    <span
+      data-badge={state.primaryMuscles.includes(group) ? "P" : "S"}
+      style={{ background: "#222", color: "#fff", borderRadius: 999, padding: "0 6px", fontSize: 12 }}
+    >
+      {state.primaryMuscles.includes(group) ? "P" : "S"}
+    </span>
+  );
+  return (
+    <div data-editor-page="muscles">
+      <MuscleGroupList
+        isSelected={(group) => state.primaryMuscles.includes(group) || state.secondaryMuscles.includes(group)}
+        badgeBuilder={badge}
+        onPressed={(group) => {
+          const next = cycleMuscle(state.primaryMuscles, state.secondaryMuscles, group);
+          update({ primaryMuscles: next.primary, secondaryMuscles: next.secondary });
+        }}
+      />
+    </div>
+  );
+}
+
+function MuscleCounts({ state, update, environment }: PageProps) {
+  const ja = environment.japanese;
+  const empty = state.primaryMuscles.length === 0 && state.secondaryMuscles.length === 0;
+  return (
+    <div
+      style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "8px 16px" }}
+    >
+      <span data-testid="muscle-counts">
+        {muscleCountsText(state.primaryMuscles.length, state.secondaryMuscles.length, ja)}
+      </span>
+      <span style={{ opacity: empty ? 0 : 1, transition: "opacity 300ms ease-in-out" }}>
+        <StyledLink
+          text={tr(ja, "Reset", "リセット")}
+          onPressed={empty ? undefined : () => update({ primaryMuscles: [], secondaryMuscles: [] })}
+        />
+      </span>
+    </div>
+  );
+}
+
+function EquipmentPage(props: PageProps) {
+  const { state, update, environment } = props;
+  const context = useBuildContext();
+  const ja = environment.japanese;
+  const equipment = environment.equipment;
+  const withWeight = hasWeightMetric(state.metric1, state.metric2);
+  const { resistance, support } = groupsOf(state, equipment);
+  const addButton = (onPressed: () => unknown) =>
+    StyledPillButton.grey.sm(onPressed, { labelText: tr(ja, "Add", "追加") });
+  const editButton = (onPressed: () => unknown) =>
+    StyledPillButton.grey.sm(onPressed, { labelText: tr(ja, "Edit", "編集") });
+  const replaceAt = (list: readonly string[], index: number, id: string) =>
+    list.map((each, i) => (i === index ? id : each));
+  const removeAt = (list: readonly string[], index: number) => list.filter((_, i) => i !== index);
+  const tag = (text: string) => (
+    <span
+      data-tag={text}
+      style={{ fontSize: 12, padding: "2px 8px", borderRadius: 999, background: "#8882" }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div data-editor-page="equipment" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <StyledSwitchListItem
+        titleText={tr(ja, "Bodyweight Exercise", "自重種目")}
+        subtitleText={tr(
+          ja,
+          "This exercise is performed with bodyweight, without additional resistance",
+          "この種目は外的負荷を用いず、自重のみで行われます",
+        )}
+        value={state.isBodyweight}
+        enabled={!withWeight}
+        onChanged={withWeight ? null : (isBodyweight) => update({ isBodyweight })}
+      />
+      {state.resistanceGroupIds.length === 0 ? (
+        <StyledListItem
+          titleText={tr(ja, "Resistance", "負荷")}
+          subtitleText={tr(
+            ja,
+            "Equipment that adds load to the exercise",
+            "エクササイズに負荷を加えるトレーニング用品",
+          )}
+          thirdLine={withWeight ? tag(tr(ja, "Required", "必須")) : undefined}
+          trailing={addButton(() => addResistance(context, props, [...resistance.values()]))}
+        />
+      ) : (
+        state.resistanceGroupIds.map((id, index) => {
+          const group = resistance.get(id);
+          if (!group) return null;
+          return (
+            <StyledSwipeable
+              key={id}
+              endActions={[
+                deleteSwipeAction(tr(ja, "Delete", "削除"), () =>
+                  update({ resistanceGroupIds: removeAt(state.resistanceGroupIds, index) }),
+                ),
+              ]}
+            >
+              <StyledListItem
+                titleText={
+                  index === 0
+                    ? tr(ja, "Resistance", "負荷")
+                    : tr(ja, `Resistance Alt ${index}`, `他の負荷${index}`)
+                }
+                subtitleText={equipmentNamesText(equipment, group.toEquipmentGroup(), ja)}
+                trailing={editButton(async () => {
+                  const picked = await showSelectResistanceGroupDialog(
+                    context,
+                    [...resistance.values()],
+                    group,
+                  );
+                  if (picked)
+                    update({
+                      resistanceGroupIds: replaceAt(
+                        state.resistanceGroupIds,
+                        index,
+                        idForResistanceGroup(equipment, picked),
+                      ),
+                    });
+                })}
+              />
+            </StyledSwipeable>
+          );
+        })
+      )}
+      {state.supportGroupIds.length === 0 ? (
+        <StyledListItem
+          titleText={tr(ja, "Support", "補助用品")}
+          subtitleText={tr(
+            ja,
+            "Equipment that assists, stabilizes, or makes the movement possible, without adding resistance",
+            "エクササイズの負荷を軽減したり、安定性を確保したり、動作を行うのに使用したりするトレーニング用品です。",
+          )}
+          thirdLine={tag(tr(ja, "Optional", "記録は任意"))}
+          trailing={addButton(() => addSupport(context, props, [...support.values()]))}
+        />
+      ) : (
+        state.supportGroupIds.map((id, index) => {
+          const group = support.get(id);
+          if (!group) return null;
+          return (
+            <StyledSwipeable
+              key={id}
+              endActions={[
+                deleteSwipeAction(tr(ja, "Delete", "削除"), () =>
+                  update({ supportGroupIds: removeAt(state.supportGroupIds, index) }),
+                ),
+              ]}
+            >
+              <StyledListItem
+                titleText={
+                  index === 0
+                    ? tr(ja, "Support", "補助用品")
+                    : tr(ja, `Support Alt ${index}`, `他の補助用品${index}`)
+                }
+                subtitleText={equipmentNamesText(equipment, group, ja)}
+                trailing={editButton(async () => {
+                  const picked = await showSelectSupportEquipmentGroupDialog(
+                    context,
+                    [...support.values()],
+                    group,
+                  );
+                  if (picked)
+                    update({
+                      supportGroupIds: replaceAt(
+                        state.supportGroupIds,
+                        index,
+                        idForEquipmentGroup(equipment, picked),
+                      ),
+                    });
+                })}
+              />
+            </StyledSwipeable>
+          );
+        })
+      )}
+    </div>
+  );
+}
+
+function LevelRow({
+  title,
+  value,
+  onChanged,
+}: {
+  readonly title: string;
+  readonly value: number;
+  readonly onChanged?: (value: number) => void;
+}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8 }} data-level={title}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <span>{title}</span>
+        {onChanged ? (
+          <StyledCounter
+            size={ComponentSize.md}
+            value={value}
+            min={0}
+            max={5}
+            onChanged={onChanged}
+            label={title}
+          />
+        ) : null}
+      </div>
+      <StyledSteppedBar count={5} completed={value} segmentWidth={48} />
+    </div>
+  );
+}
+
+function jointActionsByName(actions: readonly JointAction[], l: AppLocalizations): JointAction[] {
+  return [...actions].sort((a, b) => a.localizedName(l).localeCompare(b.localizedName(l)));
+}
+
+function FinalDetailsPage({ state, update, environment }: PageProps) {
+  const context = useBuildContext();
+  const ja = environment.japanese;
+  const l = environment.localizations;
+  const allActions = jointActionsByName(JointAction.values, l);
+  const filter = {
+    hintText: tr(ja, "Filter joint actions by name", "関節動作の名前でフィルタリングする。"),
+    matches: (option: JointAction, query: string) =>
+      query.trim().length === 0 ||
+      SearchQueryEvaluator.matches(query, searchKeywords(option.localizedName(l))),
+  };
+  const weightLine =
+    environment.currentBodyWeight === null
+      ? undefined
+      : (() => {
+          const text = weightDisplayText(
+            new Weight((environment.currentBodyWeight * (state.bodyweightPercent ?? 0)) / 100),
+            environment.weightUnit,
+            l,
+          );
+          return ja ? `現在の体重で${text}` : `${text} at your current weight`;
+        })();
+  const preview = markdownPlainText(encodeMarkdownLinkParentheses(state.description));
+  const editDescription = async () => {
+    const text = await showStyledBottomSheet<string>(
+      context,
+      <StyledMarkdownSheet titleText={tr(ja, "Description", "対象部位")} text={state.description} />,
+    );
+    if (text !== undefined) update({ description: text });
+  };
+  return (
+    <div data-editor-page="details" style={{ display: "flex", flexDirection: "column", gap: 24 }}>
+      <LevelRow
+        title={tr(ja, "Range of Motion", "可動域")}
+        value={state.romLevel}
+        onChanged={(romLevel) => update({ romLevel })}
+      />
+      <LevelRow
+        title={tr(ja, "Stability", "安定性")}
+        value={state.stabilityLevel}
+        onChanged={(stabilityLevel) => update({ stabilityLevel })}
+      />
+      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+        <StyledDoubleTextField
+          value={state.bodyweightPercent}
+          labelText={tr(ja, "Body Weight Contribution", "自重が負荷となる割合")}
+          unitText="%"
+          maxIntegerDigits={3}
+          decimalPlaces={2}
+          required={state.isBodyweight}
+          descriptionText={weightLine}
+          ariaLabel={tr(ja, "Body Weight Contribution", "自重が負荷となる割合")}
+          onChanged={(value) => update({ bodyweightPercent: clampBodyweightPercent(value) })}
+        />
+        <StyledMultiSelect
+          labelText={tr(ja, "Primary Joint Action", "主動作")}
+          options={allActions}
+          values={jointActionsByName(state.primaryJointActions, l)}
+          labelMapper={(action) => action.localizedName(l)}
+          sheetSubtitleText={tr(ja, "Choose all that apply", "適用するすべて選択")}
+          sheetFilter={filter}
+          onChanged={(primaryJointActions) => update({ primaryJointActions })}
+        />
+        <StyledMultiSelect
+          labelText={tr(ja, "Secondary Joint Action", "副次動作")}
+          options={allActions}
+          values={jointActionsByName(state.secondaryJointActions, l)}
+          labelMapper={(action) => action.localizedName(l)}
+          sheetSubtitleText={tr(ja, "Choose all that apply", "適用するすべて選択")}
+          sheetFilter={filter}
+          onChanged={(secondaryJointActions) => update({ secondaryJointActions })}
+        />
+        <StyledMultilineTextField
+          text={state.alternativeNamesText}
+          labelText={tr(ja, "Alternate Names", "別名")}
+          hintText={tr(ja, "Optionally add other names", "入力は任意")}
+          descriptionText={tr(ja, "Separate names with a comma", "コンマで名前を区切る")}
+          onChanged={(alternativeNamesText) => update({ alternativeNamesText })}
+        />
+      </div>
+      <StyledListItem
+        titleText={tr(ja, "Description", "対象部位")}
+        subtitle={
+          <span
+            data-testid="description-preview"
+            style={{
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {state.description.length === 0 ? tr(ja, "Empty", "なし") : preview}
+          </span>
+        }
+        trailing={StyledPillButton.grey.sm(editDescription, { labelText: tr(ja, "Edit", "編集") })}
+      />
+    </div>
+  );
+}
+
+function ReadOnlyField({ label, value, final }: { label: string; value: string; final?: string }) {
+  return (
+    <StyledInputLabel text={label} labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 } as never}>
+      <div
+        data-review-field={label}
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          padding: "12px",
+          borderRadius: 8,
+          background: "#8881",
+        }}
+      >
+        <span>{value}</span>
+        {final ? <span style={{ fontSize: 12 }}>{final}</span> : null}
+      </div>
+    </StyledInputLabel>
+  );
+}
+
+function ReviewPage({ state, environment }: PageProps) {
+  const ja = environment.japanese;
+  const l = environment.localizations;
+  const { resistance, support } = groupsOf(state, environment.equipment);
+  const none = tr(ja, "None", "なし");
+  const byName = (groups: readonly MuscleGroup[]) =>
+    [...groups].sort((a, b) => muscleGroupDisplayName(a, l).localeCompare(muscleGroupDisplayName(b, l)));
+  const muscles = [...byName(state.primaryMuscles), ...byName(state.secondaryMuscles)];
+  const actionsText = (actions: readonly JointAction[]) =>
+    actions.length === 0
+      ? none
+      : jointActionsByName(actions, l)
+          .map((action) => action.localizedName(l))
+          .join(namesJoiner(ja));
+  const level = (value: number) => (value === 0 ? none : `${value}/5`);
+  const detail = (title: string, value: ReactNode) => (
+    <StyledListItem key={title} titleText={title} subtitle={value} />
+  );
+  return (
+    <div data-editor-page="review" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      {environment.isCreate
+        ? new StyledBannerBuilder(ComponentSize.md).attention(
+            tr(
+              ja,
+              "You won’t be able to edit them after the exercise is created.",
+              "エクササイズを作成したあとは編集できません",
+            ),
+            tr(ja, "Most fields are final", "一部の項目を除き、変更できません"),
+          )
+        : null}
+      <ReadOnlyField label={tr(ja, "Exercise Name", "種目名")} value={state.name} />
+      <ReadOnlyField
+        label={tr(ja, "Trackable Metric", "測定項目")}
+        value={metricsSummary(state.metric1, state.metric2, l)}
+        final={tr(ja, "Final", "最終")}
+      />
+      <ReadOnlyField label={tr(ja, "Type", "タイプ")} value={state.category.localizedName(l)} />
+      <ReadOnlyField
+        label={tr(ja, "Laterality", "両側 / 片側")}
+        value={state.lateralityGroup.localizedName(l)}
+        final={tr(ja, "Final", "最終")}
+      />
+      <MuscleGroupTilesSection
+        muscleGroups={muscles}
+        bodyBuilder={(group) =>
+          state.primaryMuscles.includes(group) ? tr(ja, "Primary", "主働筋") : tr(ja, "Secondary", "補助筋")
+        }
+        emptyText={tr(
+          ja,
+          "This exercise doesn't have any target muscles.",
+          "このエクササイズには対象となる筋群がありません。",
+        )}
+      />
+      <LevelRow
+        title={`${tr(ja, "Range of Motion", "可動域")}: ${level(state.romLevel)}`}
+        value={state.romLevel}
+      />
+      <LevelRow
+        title={`${tr(ja, "Stability", "安定性")}: ${level(state.stabilityLevel)}`}
+        value={state.stabilityLevel}
+      />
+      {state.resistanceGroupIds.length > 0 ? (
+        <StyledSection titleText={tr(ja, "Resistance Equipment", "レジスタンス用品")}>
+          <EquipmentGroupTilesColumn
+            groups={shownGroups(
+              new Map([...resistance].map(([id, group]) => [id, group.toEquipmentGroup()])),
+              environment.equipment,
+            )}
+          />
+        </StyledSection>
+      ) : null}
+      {state.supportGroupIds.length > 0 ? (
+        <StyledSection titleText={tr(ja, "Support Equipment", "補助用品")}>
+          <EquipmentGroupTilesColumn groups={shownGroups(support, environment.equipment)} />
+        </StyledSection>
+      ) : null}
+      <StyledSection titleText={tr(ja, "Details", "詳細情報")}>
+        {detail(
+          tr(ja, "Body Weight Contribution", "自重が負荷となる割合"),
+          `${compactFixed(state.bodyweightPercent ?? 0)}%`,
+        )}
+        {detail(tr(ja, "Alternative Names", "他の名前"), state.alternativeNamesText || none)}
+        {detail(tr(ja, "Primary Joint Action", "主動作"), actionsText(state.primaryJointActions))}
+        {detail(tr(ja, "Secondary Joint Action", "副次動作"), actionsText(state.secondaryJointActions))}
+        {detail(
+          tr(ja, "Description", "対象部位"),
+          state.description.trim().length === 0 ? (
+            tr(ja, "Empty", "なし")
+          ) : (
+            <div data-testid="description-review">
+              <StyledMarkdown markdown={encodeMarkdownLinkParentheses(state.description)} />
+            </div>
+          ),
+        )}
+      </StyledSection>
+    </div>
+  );
+}

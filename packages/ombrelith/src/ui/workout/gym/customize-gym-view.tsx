@@ -1,0 +1,348 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import { useRouteMatch } from "@ombrelith/router";
+import {
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledListItem,
+  StyledLoadingPage,
+  StyledPage,
+  StyledPillButton,
+  StyledRectButton,
+  StyledSection,
+  StyledSegmentedControl,
+  StyledSheet,
+  StyledTextField,
+  showStyledBottomSheet,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import { type ReactNode, useState } from "react";
+import type { Gym } from "../../../models/workout/gym/gym";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { reportFailure } from "../../../services/report-failure";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type { ProviderReader } from "../../../services/workout/exercise-information";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { userProvider } from "../../../services-stream/user-controller";
+import { showToast } from "../../widgets/show-toast";
+import {
+  type AddExercisesViewContext,
+  type AddExercisesViewResult,
+  type CustomizeGymViewContext,
+  extraAs,
+} from "../../routes/screen-records";
+import { RouteNames } from "../../routes/route-names";
+import { GymDeleteDialog, GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
+import { GymEquipmentList } from "./gym-equipment-list";
+import { showDuplicateGymSheet, showRenameGymSheet } from "./gym-forms";
+
+const logName = "CustomizeGymView";
+const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
+
+/** The allow list set to `list`: its ids leave the hidden list. */
+export function withAllowedExercises(gym: Gym, list: readonly string[]): Gym {
+  return gym.copyWith({
+    alwaysShowExercises: [...list],
+    alwaysHideExercises: gym.alwaysHideExercises.filter((id) => !list.includes(id)),
+  });
+}
+
+/** The disallow list set to `list`: its ids leave the allowed list. */
+export function withDisallowedExercises(gym: Gym, list: readonly string[]): Gym {
+  return gym.copyWith({
+    alwaysHideExercises: [...list],
+    alwaysShowExercises: gym.alwaysShowExercises.filter((id) => !list.includes(id)),
+  });
+}
+
+export function updateGym(ref: ProviderReader, gym: Gym): void {
+  ref
+    .read(workoutServiceProvider)
+    ?.saveGym(gym)
+    .catch(reportFailure(ref as never, "Saving a gym failed", logName));
+}
+
+async function showAddExercisePage(context: BuildContext, gym: Gym): Promise<string[] | undefined> {
+  const result = await context.router?.pushNamed<AddExercisesViewResult>(RouteNames.addExercises, {
+    extra: { allowGrouping: false, gymId: gym.id, filterByGym: false } satisfies AddExercisesViewContext,
+  });
+  return result?.exercises.map((exercise) => exercise.id);
+}
+
+function readExtra(extra: unknown): CustomizeGymViewContext | null {
+  const record = extraAs<CustomizeGymViewContext>(extra);
+  return typeof record?.gymId === "string" ? record : null;
+}
+
+/** The gym editor: icon, name, equipment and the always allowed and hidden exercises, saved at once. */
+export function CustomizeGymView(): ReactNode {
+  const match = useRouteMatch();
+  const extra = readExtra(match?.extra);
+  const gyms = useWatch(gymsProvider);
+  const user = useWatch(userProvider);
+  const profile = useWatch(workoutProfileProvider);
+  if (extra === null || !gyms.hasValue || !user.hasValue || !profile.hasValue || gyms.hasError)
+    return <div style={{ width: 0, height: 0 }} />;
+  const gym = gyms.requireValue.find((each) => each.id === extra.gymId);
+  if (gym === undefined) return <StyledLoadingPage />;
+  return <GymEditor gym={gym} gyms={gyms.requireValue} weightUnit={user.requireValue.weightUnits} />;
+}
+
+function GymEditor({
+  gym,
+  gyms,
+  weightUnit,
+}: {
+  readonly gym: Gym;
+  readonly gyms: readonly Gym[];
+  readonly weightUnit: Parameters<typeof GymEquipmentList>[0]["weightUnit"];
+}) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const [showAll, setShowAll] = useState(true);
+  const [filter, setFilter] = useState("");
+  const write = (next: Gym) => updateGym(ref, next);
+
+  const editIcon = async () => {
+    const icon = await GymIconDialog.show(context, gym.icon);
+    if (icon !== undefined) write(gym.copyWith({ icon }));
+  };
+  const rename = async () => {
+    const name = await showRenameGymSheet(context, gym, gyms, japanese);
+    if (name !== undefined) write(gym.copyWith({ name }));
+  };
+  const duplicate = async () => {
+    const copy = await showDuplicateGymSheet(context, gym, japanese);
+    if (copy === undefined) return;
+    const service = ref.read(workoutServiceProvider);
+    const profile = await ref.read(workoutProfileProvider.future);
+    service?.createGym(copy, profile).catch(reportFailure(ref, "Duplicating a gym failed", logName));
+    const router = context.router;
+    showToast(t(japanese, "Duplicate has been created", "複製されました"), {
+      labelText: t(japanese, "View", "表示する"),
+      onPressed: () =>
+        void router?.replaceNamed(RouteNames.customizeGym, {
+          extra: { gymId: copy.id } satisfies CustomizeGymViewContext,
+        }),
+    });
+  };
+  const remove = () =>
+    GymDeleteDialog.show(context, ref, gym, {
+      onDelete: () => context.router?.pop(),
+    });
+
+  return (
+    <StyledPage
+      titleText={gym.name}
+      actions={[
+        StyledCircleButton.low.md({
+          key: "options",
+          icon: iconData(0xe5d4),
+          label: t(japanese, "More Gym Options", "その他のジム選択肢"),
+          onPressed: () => void showStyledBottomSheet(context, <GymOptionsSheet gymId={gym.id} />),
+        }),
+      ]}
+      body={
+        <div style={{ position: "relative", paddingBottom: 96 }} data-customize-gym={gym.id}>
+          <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "8px 16px" }}>
+            {StyledPillButton.grey.sm(() => void editIcon(), {
+              key: "icon",
+              labelText: t(japanese, "Edit Icon", "アイコン編集"),
+              icon: gymIconData(gym.icon),
+            })}
+            {StyledPillButton.grey.sm(() => void rename(), {
+              key: "rename",
+              labelText: t(japanese, "Rename Gym", "名前変更"),
+            })}
+            {StyledPillButton.grey.sm(() => void duplicate(), {
+              key: "duplicate",
+              labelText: t(japanese, "Duplicate", "複製"),
+            })}
+            {StyledPillButton.grey.sm(() => void remove(), {
+              key: "remove",
+              labelText: t(japanese, "Remove", "削除する"),
+            })}
+          </div>
+          <StyledSection
+            titleText={t(japanese, "Equipment", "トレーニング用品")}
+            trailing={StyledSegmentedControl.sm.control(
+              (all: boolean) => setShowAll(all),
+              (all: boolean) => (all ? t(japanese, "All", "全体") : t(japanese, "Selected", "選択済み")),
+              [false, true],
+              showAll,
+            )}
+            child={
+              <GymEquipmentList
+                context={context}
+                providerRef={ref}
+                gym={gym}
+                onChanged={write}
+                filterText={filter}
+                showAll={showAll}
+                weightUnit={weightUnit}
+              />
+            }
+          />
+          <div style={{ position: "sticky", bottom: 16, padding: "0 16px" }}>
+            <StyledTextField
+              hintText={t(japanese, "Filter equipment by name", "トレーニング用品を名前でフィルター")}
+              leadingIcon={iconData(0xe8b6)}
+              textCapitalization="sentences"
+              onChanged={setFilter}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const gyms = useWatch(gymsProvider);
+  const database = useWatch(exerciseDatabaseProvider);
+  const gym = gyms.hasValue ? gyms.requireValue.find((each) => each.id === gymId) : undefined;
+  if (gym === undefined) return null;
+  const names = (list: readonly string[]) =>
+    list
+      .map((id) => database.getExercise(id))
+      .filter((exercise) => exercise !== undefined)
+      .map((exercise) => exercise.displayName(japanese))
+      .join(japanese ? "、" : ", ");
+  const row = (
+    kind: "allow" | "disallow",
+    title: string,
+    subtitle: string,
+    list: readonly string[],
+    set: (gym: Gym, list: readonly string[]) => Gym,
+  ) => {
+    const press = async () => {
+      const shown = gym;
+      if (list.length === 0) {
+        const picked = await showAddExercisePage(context, shown);
+        if (picked !== undefined) updateGym(ref, set(shown, [...new Set([...list, ...picked])]));
+        return;
+      }
+      await showStyledBottomSheet(
+        context,
+        <ExerciseListSheet
+          title={title}
+          initial={list}
+          onSet={(next) => updateGym(ref, set(shown, next))}
+          gym={shown}
+        />,
+      );
+    };
+    const third = names(list);
+    return (
+      <StyledListItem
+        key={kind}
+        titleText={title}
+        subtitleText={subtitle}
+        thirdLineText={third === "" ? undefined : third}
+        trailing={StyledPillButton.grey.md(() => void press(), {
+          labelText: list.length === 0 ? t(japanese, "Add", "追加") : t(japanese, "Edit", "編集"),
+        })}
+      />
+    );
+  };
+  return (
+    <StyledSheet titleText={t(japanese, "More Gym Options", "その他のジム選択肢")}>
+      {row(
+        "allow",
+        t(japanese, "Allow Exercises", "エクササイズを選択可能にする"),
+        t(
+          japanese,
+          "Allows exercises even if equipment is not available",
+          "トレーニング用品がない場合もエクササイズを表示",
+        ),
+        gym.alwaysShowExercises,
+        withAllowedExercises,
+      )}
+      {row(
+        "disallow",
+        t(japanese, "Disallow Exercises", "使用しないエクササイズ"),
+        t(
+          japanese,
+          "Disallows exercise even if equipment is available",
+          "トレーニング用品がある場合もエクササイズを非表示",
+        ),
+        gym.alwaysHideExercises,
+        withDisallowedExercises,
+      )}
+    </StyledSheet>
+  );
+}
+
+function ExerciseListSheet({
+  title,
+  initial,
+  onSet,
+  gym,
+}: {
+  readonly title: string;
+  readonly initial: readonly string[];
+  readonly onSet: (list: readonly string[]) => void;
+  readonly gym: Gym;
+}): ReactNode {
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const database = useWatch(exerciseDatabaseProvider);
+  const [working, setWorking] = useState<readonly string[]>(initial);
+  const known = working.filter((id) => database.getExercise(id) !== undefined);
+  return (
+    <StyledSheet
+      titleText={title}
+      child={
+        known.length === 0 ? (
+          <p style={{ textAlign: "center" }}>{t(japanese, "No Exercises", "エクササイズがありません")}</p>
+        ) : (
+          <div>
+            {known.map((id) => (
+              <StyledListItem
+                key={id}
+                size={ComponentSize.sm}
+                titleText={database.getExercise(id)?.displayName(japanese)}
+                trailing={StyledCircleButton.low.sm({
+                  icon: iconData(0xe15b),
+                  label: t(japanese, "Remove", "削除"),
+                  onPressed: () => {
+                    const next = working.filter((each) => each !== id);
+                    setWorking(next);
+                    onSet(next);
+                  },
+                })}
+              />
+            ))}
+          </div>
+        )
+      }
+      buttonsBuilder={() => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "add",
+          labelText: t(japanese, "Add Exercises", "エクササイズ追加"),
+          onPressed: async () => {
+            const router = context.router;
+            context.page?.close();
+            const result = await router?.pushNamed<AddExercisesViewResult>(RouteNames.addExercises, {
+              extra: {
+                allowGrouping: false,
+                gymId: gym.id,
+                filterByGym: false,
+              } satisfies AddExercisesViewContext,
+            });
+            const picked = result?.exercises.map((exercise) => exercise.id) ?? [];
+            if (picked.length > 0) onSet([...new Set([...working, ...picked])]);
+          },
+        }),
+      ]}
+    />
+  );
+}

@@ -1,0 +1,520 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  Emphasis,
+  iconData,
+  type ModuleAdvance,
+  StyledIcon,
+  StyledListItem,
+  StyledLoadingChecklist,
+  StyledModule,
+  StyledModulePage,
+  StyledModuleSection,
+  StyledRectButton,
+  StyledSection,
+  StyledTabs,
+  StyledTextField,
+  showConfirmationDialog,
+  useBilingual,
+} from "@ombrelith/style";
+import { Duration } from "@ombrelith/utils-core";
+import { type ReactNode, useMemo, useRef, useSyncExternalStore } from "react";
+import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
+import type { Gym } from "../../../../models/workout/gym/gym";
+import { InitialLogFill } from "../../../../models/workout/config/initial-log-fill";
+import { workoutProfileProvider } from "../../../../models/workout/profile/workout-profile-provider";
+import type { WorkoutProgram } from "../../../../models/workout/program/workout-program";
+import { appLocalizationsProvider } from "../../../../services/core/user-locale";
+import { reportFailure } from "../../../../services/report-failure";
+import { userProvider } from "../../../../services-stream/user-controller";
+import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue-providers";
+import { ProgramSplit } from "../../../../services/workout/generation/program-split";
+import { gymsProvider } from "../../../../services/workout/gyms-provider";
+import {
+  activeProgramProvider,
+  workoutHistoryProvider,
+} from "../../../../services/workout/workout-data-providers";
+import { workoutProgramServiceProvider } from "../../../../services/workout/workout-program-service";
+import { workoutServiceProvider } from "../../../../services/workout/workout-service";
+import { CustomizeProgramTabs } from "../../program/editor/customize-program-tabs";
+import { CustomizeProgramMenuButton } from "../../program/menu/customize-program-menu-button";
+import { WorkoutProgramThumbnailSelector } from "../../widgets/program-thumbnail";
+import { SetupWorkoutBody } from "../../widgets/setup-workout-body";
+import {
+  currentProgramName,
+  enteringReview,
+  goalOrDefault,
+  initialBuilderState,
+  nameKeyOf,
+  type ProgramBuilderData,
+  type ProgramBuilderState,
+  ProgramBuilderStore,
+  type ProgramGenerator,
+  ProgramCreationType,
+  withCreationType,
+  withTypedName,
+} from "./program-builder-state";
+import { closeBuilder, programImportPage } from "./program-import-page";
+import { generationChecklist, smartQuestionPages } from "./smart-questions";
+
+const logName = "CreateWorkoutProgramView";
+type Pair = readonly [string, string];
+
+export const creationTypeTexts = new Map<
+  ProgramCreationType,
+  { label: Pair; subtitle: Pair; third: Pair | null; icon: number }
+>([
+  [
+    ProgramCreationType.smart,
+    {
+      label: ["Use Smart Generation", "スマートプログラム生成"],
+      subtitle: [
+        "We will create a custom plan tailored to your goals, fitness level, and gym equipment",
+        "目標、好み、経験レベルに合わせてプログラムを自動生成します。",
+      ],
+      third: ["Recommended", "記録を推奨"],
+      icon: 0xe65f,
+    },
+  ],
+  [
+    ProgramCreationType.scratch,
+    {
+      label: ["Build From Scratch", "最初から"],
+      subtitle: ["Start with a fully blank slate and no guidance", "1日ごとに自分だけのプログラムを作る"],
+      third: null,
+      icon: 0xe3c9,
+    },
+  ],
+  [
+    ProgramCreationType.import,
+    {
+      label: ["Import From File", "ファイルから読み込む"],
+      subtitle: [
+        "You can upload .xlsx files from previously exported programs",
+        "以前に出力されたプログラムは、xlsx形式のファイルをアップロードして読み込めます。",
+      ],
+      third: null,
+      icon: 0xf09b,
+    },
+  ],
+]);
+
+/** Given the page's context, the built program and the go-next action: the review page's buttons. */
+export type ReviewButtonsBuilder = (
+  context: BuildContext,
+  program: WorkoutProgram,
+  goNext: ModuleAdvance,
+) => readonly ReactNode[];
+
+export interface CreateWorkoutProgramSectionOptions {
+  readonly editable: boolean;
+  readonly reviewButtonsBuilder: ReviewButtonsBuilder;
+  readonly titleText?: string;
+  readonly subtitleText?: string;
+  readonly additionalPagesBuilder?: (
+    context: BuildContext,
+    program: WorkoutProgram,
+  ) => StyledModulePage[] | null;
+  readonly forceSmartGeneration?: boolean;
+  readonly onlyDeloadOption?: boolean;
+  readonly showAssessment?: boolean;
+}
+
+/** The answers a generated program is made from, with the user's documents. */
+function generatorFor(ref: Pick<Ref, "read">, data: ProgramBuilderData): ProgramGenerator {
+  return (state, name) => {
+    const length = state.workoutLength;
+    return ref.read(workoutProgramServiceProvider).generateProgram({
+      color: state.color,
+      deprioritized: state.deprioritized,
+      goal: goalOrDefault(state.goal),
+      gym: state.gym,
+      useDeload: data.profile.useDeload,
+      history: data.history,
+      icon: state.icon,
+      maximum: length?.maximum ?? Duration.minutes(20),
+      minimum: length?.minimum ?? Duration.zero,
+      focus: state.focus,
+      name,
+      frequency: state.frequency,
+      split: state.split ?? ProgramSplit.fullBody,
+      user: data.user,
+      workoutProfile: data.profile,
+    });
+  };
+}
+
+/** The builder's flow as one module section; its state lives in `store` while the pages are open. */
+export function createWorkoutProgramModuleSection(
+  store: ProgramBuilderStore,
+  readData: () => ProgramBuilderData | null,
+  options: CreateWorkoutProgramSectionOptions,
+): StyledModuleSection {
+  return new StyledModuleSection((context) => useBuilderPages(context, store, options), {
+    titleText: options.titleText,
+    subtitleText: options.subtitleText,
+    onWillOpen: () => {
+      const data = readData();
+      if (data === null) return;
+      store.set(initialBuilderState(data));
+    },
+  });
+}
+
+/** The user's documents, as the pages screen watches them. */
+function useBuilderData(): ProgramBuilderData | null {
+  const gyms = useWatch(gymsProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const user = useWatch(userProvider);
+  const history = useWatch(workoutHistoryProvider);
+  const localizations = useWatch(appLocalizationsProvider);
+  const dates = useWatch(dateTimeServiceProvider);
+  useWatch(exerciseDatabaseProvider);
+  if (!gyms.hasValue || !profile.hasValue || !user.hasValue || !history.hasValue) return null;
+  return {
+    gyms: gyms.requireValue,
+    profile: profile.requireValue,
+    user: user.requireValue,
+    history: history.requireValue,
+    localizations,
+    formatMediumDate: (date) => dates.formatMediumDate(date),
+  };
+}
+
+// Called while the pages screen draws, once per draw, so its hooks keep their order.
+function useBuilderPages(
+  context: BuildContext,
+  store: ProgramBuilderStore,
+  options: CreateWorkoutProgramSectionOptions,
+): StyledModulePage[] {
+  const ref = useProviderRef();
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const data = useBuilderData();
+  if (state === null || data === null) return [new StyledModulePage(() => [])];
+  return builderPages(context, ref, store, state, data, options);
+}
+
+export function builderPages(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  store: ProgramBuilderStore,
+  state: ProgramBuilderState,
+  data: ProgramBuilderData,
+  options: CreateWorkoutProgramSectionOptions,
+): StyledModulePage[] {
+  const japanese = context.environment.isJapanese;
+  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const generate = generatorFor(ref, data);
+  const orderedGyms = data.profile.gymsInOrder(data.gyms);
+  const pages: StyledModulePage[] = [];
+  if (!options.forceSmartGeneration) {
+    pages.push(
+      StyledModulePage.selection({
+        titleText: t(["How would you like to create your program?", "どのようにプログラムを作成しますか？"]),
+        options: ProgramCreationType.values,
+        selectedOption: state.creationType,
+        labelMapper: (type) => t(creationTypeTexts.get(type)!.label),
+        subtitleTextMapper: (type) => t(creationTypeTexts.get(type)!.subtitle),
+        thirdLineTextMapper: (type) => {
+          const third = creationTypeTexts.get(type)!.third;
+          return third === null ? undefined : t(third);
+        },
+        leadingMapper: (type) => <StyledIcon icon={iconData(creationTypeTexts.get(type)!.icon)} />,
+        onSelect: (type) => store.update((s) => withCreationType(s, type, data)),
+      }),
+    );
+  }
+  if (state.creationType === ProgramCreationType.smart) {
+    pages.push(
+      ...smartQuestionPages(state, store, orderedGyms, data.profile.firstGym(data.gyms), japanese, {
+        onlyDeloadOption: options.onlyDeloadOption ?? false,
+        showAssessment: options.showAssessment ?? false,
+      }),
+    );
+  }
+  if (state.creationType === ProgramCreationType.import) {
+    pages.push(programImportPage(ref, state, store, data.profile, japanese));
+  } else {
+    const name = currentProgramName(state, data);
+    pages.push(
+      new StyledModulePage(
+        () => [
+          <StyledTextField
+            // A new type, split or experience puts the default name back into the field.
+            key={`name:${nameKeyOf(state, data.user)}`}
+            labelText={t(["Name", "名前"])}
+            initialValue={name}
+            textCapitalization="words"
+            onChanged={(text) => store.update((s) => withTypedName(s, text, data.user))}
+          />,
+        ],
+        {
+          titleText: t(["What would you like to name this program?", "プログラムの名前を設定できます。"]),
+          buttons: StyledModulePage.nextButtons({ canGoNext: name.trim().length > 0 }),
+        },
+      ),
+      new StyledModulePage(
+        () => [
+          <WorkoutProgramThumbnailSelector
+            key="colour"
+            color={state.color}
+            icon={state.icon}
+            onChanged={(color, icon) => store.update((s) => ({ ...s, color, icon }))}
+          />,
+        ],
+        {
+          titleText: t([
+            "What color should we use to display this program?",
+            "このプログラムを何色で表示しますか？",
+          ]),
+        },
+      ),
+      reviewPage(context, store, state, data, orderedGyms, generate, options),
+    );
+  }
+  const more = options.additionalPagesBuilder?.(context, state.program) ?? [];
+  pages.push(...more);
+  return pages;
+}
+
+function reviewPage(
+  context: BuildContext,
+  store: ProgramBuilderStore,
+  state: ProgramBuilderState,
+  data: ProgramBuilderData,
+  orderedGyms: readonly Gym[],
+  generate: ProgramGenerator,
+  options: CreateWorkoutProgramSectionOptions,
+): StyledModulePage {
+  const japanese = context.environment.isJapanese;
+  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const generating = state.generating;
+  const onEnter = () => store.update((s) => enteringReview(s, data, generate));
+  const onWillGoBack = options.editable
+    ? async () => {
+        const answer = await showConfirmationDialog(
+          context,
+          t([
+            "Exercises you added to your program will be cleared and configuration settings will be lost.",
+            "戻るとプログラムに未保存の変更が失われます。",
+          ]),
+          t(["Exit the Program Builder?", "戻りますか？"]),
+          {
+            confirmButtonText: t(["Exit", "終了"]),
+            cancelButtonText: t(["Stay", "留まる"]),
+            confirmWarningEmphasis: Emphasis.medium,
+          },
+        );
+        return answer === true;
+      }
+    : undefined;
+  const finished = () => {
+    setTimeout(() => store.update((s) => ({ ...s, generating: false })), 300);
+  };
+  const program = state.program;
+  const body = generating ? (
+    <StyledLoadingChecklist
+      key="checklist"
+      items={generationChecklist(data.profile.initialLogFill === InitialLogFill.smartProgression, japanese)}
+      onFinished={finished}
+    />
+  ) : options.editable ? (
+    <div key="editor" data-testid="program-review" style={{ flex: "1 1 auto", minHeight: 0, width: "100%" }}>
+      <CustomizeProgramTabs
+        program={program}
+        onChanged={(next) => store.update((s) => ({ ...s, program: next }))}
+        gyms={orderedGyms}
+        profile={data.profile}
+        user={data.user}
+      />
+    </div>
+  ) : (
+    <ReadOnlyReview key="read-only" program={program} data={data} gym={orderedGyms[0] ?? null} />
+  );
+  return new StyledModulePage(
+    () => [
+      <div key="fade" style={{ display: "contents" }}>
+        {body}
+      </div>,
+    ],
+    {
+      titleText: generating
+        ? t(["Generating your program based on the latest science", "最新の科学に基づいてプログラムを生成中"])
+        : options.editable
+          ? undefined
+          : t(["Upcoming program cycle", "プログラムの次のサイクル"]),
+      actions:
+        !generating && options.editable
+          ? [
+              <CustomizeProgramMenuButton
+                key="menu"
+                program={program}
+                isLocal
+                profile={data.profile}
+                onChanged={(next) => store.update((s) => ({ ...s, program: next }))}
+              />,
+            ]
+          : [],
+      scrollable: false,
+      forceFillHeight: true,
+      headingToBodyGap: generating || options.editable ? 24 : 12,
+      showProgressBar: generating || !options.editable,
+      onEnter,
+      onWillGoBack,
+      buttons: generating
+        ? StyledModulePage.nextButtons({ canGoNext: false })
+        : StyledModulePage.customButtons((ctx, advance) =>
+            options.reviewButtonsBuilder(ctx, program, advance),
+          ),
+    },
+  );
+}
+
+function ReadOnlyReview({
+  program,
+  data,
+  gym,
+}: {
+  program: WorkoutProgram;
+  data: ProgramBuilderData;
+  gym: Gym | null;
+}): ReactNode {
+  const bilingual = useBilingual();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  return (
+    <StyledTabs
+      tabs={program.days.map((day) => ({
+        label: day.displayName(data.localizations),
+        body:
+          day.blocks.length > 0 ? (
+            <SetupWorkoutBody
+              key={day.id}
+              plan={day.toWorkoutPlan(data.localizations, 0, exercises)}
+              workoutProfile={data.profile}
+              user={data.user}
+              gym={gym}
+              pinnedHeader={false}
+              canEditTargets={false}
+            />
+          ) : (
+            <StyledSection key={day.id} titleText={bilingual("Rest Day", "休息日")}>
+              <StyledListItem
+                leadingIcon={iconData(0xe88e)}
+                titleText={bilingual(
+                  "No exercises planned for this day",
+                  "この日は予定されたエクササイズがありません",
+                )}
+              />
+            </StyledSection>
+          ),
+      }))}
+    />
+  );
+}
+
+/** The program builder screen: a landing page, then the flow; both close after a final action. */
+export function CreateWorkoutProgramView(): ReactNode {
+  const gyms = useWatch(gymsProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const user = useWatch(userProvider);
+  const history = useWatch(workoutHistoryProvider);
+  if (!gyms.hasValue || !profile.hasValue || !user.hasValue || !history.hasValue)
+    return <div style={{ width: 0, height: 0 }} />;
+  return <CreateWorkoutProgram />;
+}
+
+function CreateWorkoutProgram(): ReactNode {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const data = useRef<ProgramBuilderData | null>(null);
+  data.current = useBuilderData();
+  const section = useMemo(
+    () =>
+      createWorkoutProgramModuleSection(new ProgramBuilderStore(), () => data.current, {
+        editable: true,
+        reviewButtonsBuilder: (context, program) => reviewButtons(ref, context, program),
+      }),
+    [ref],
+  );
+  return (
+    <StyledModule
+      titleText={bilingual("Create Program", "新規プログラム作成")}
+      subtitleText={bilingual(
+        "We will create a personalized training program tailored to your goals. Or, you can import or build your own. ",
+        "ご自身の経験レベル、目標、好みに合わせてプログラムを作成します。",
+      )}
+      header={<CreateProgramIllustration />}
+      sections={[section]}
+    />
+  );
+}
+
+function CreateProgramIllustration(): ReactNode {
+  return (
+    <svg
+      viewBox="0 0 390 460"
+      width="100%"
+      height="100%"
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden="true"
+    >
+      <rect width="390" height="460" fill="#1c1c1e" />
+      <rect x="95" y="130" width="200" height="200" rx="40" fill="#e5484d" />
+      <path d="M160 230 h70 M195 195 v70" stroke="#ffffff" strokeWidth="18" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The screen's review buttons: save to the library, or activate (asking first over a program with progress). */
+export function reviewButtons(
+  ref: Pick<Ref, "read">,
+  context: BuildContext,
+  program: WorkoutProgram,
+): ReactNode[] {
+  const japanese = context.environment.isJapanese;
+  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const save = async () => {
+    const service = ref.read(workoutServiceProvider);
+    if (service !== null) {
+      const profile = await ref.read(workoutProfileProvider.future);
+      service
+        .addProgramToLibrary(program, profile)
+        .catch(reportFailure(ref, "Saving the new program to the library failed", logName));
+    }
+    await closeBuilder(context);
+  };
+  const activate = async () => {
+    const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
+    if (active?.hasProgress) {
+      const answer = await showConfirmationDialog(
+        context,
+        t([
+          "Your active program will be moved to your Workout Library and its progress will be reset.",
+          "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。",
+        ]),
+        t(["Are you sure you want to activate this program?", "このプログラムを開始しますか？"]),
+      );
+      if (answer !== true) return;
+    }
+    const service = ref.read(workoutServiceProvider);
+    if (service !== null) {
+      const profile = await ref.read(workoutProfileProvider.future);
+      service
+        .setActiveProgram(program, profile)
+        .catch(reportFailure(ref, "Activating the new program failed", logName));
+    }
+    await closeBuilder(context);
+  };
+  return [
+    StyledRectButton.withEmphasis(Emphasis.medium)({
+      key: "save",
+      labelText: t(["Save to Library", "一覧に保存する"]),
+      onPressed: save,
+    }),
+    StyledRectButton.withEmphasis(Emphasis.high)({
+      key: "activate",
+      labelText: t(["Activate Program", "プログラムを実行"]),
+      onPressed: activate,
+    }),
+  ];
+}

@@ -1,0 +1,221 @@
+import type { PickedFile } from "@ombrelith/device";
+import { type Ref, useProviderRef } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  deleteSwipeAction,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledIcon,
+  StyledInputLabel,
+  StyledListItem,
+  StyledModulePage,
+  StyledPillButton,
+  StyledRectButton,
+  StyledReorderableList,
+  StyledSwipeable,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import type { WorkoutProfile } from "../../../../models/workout/profile/workout-profile";
+import { ProgramsImport } from "../../../../models/workout/program/programs-import";
+import type { WorkoutProgram } from "../../../../models/workout/program/workout-program";
+import { deviceServicesProvider } from "../../../../services/core/device-services-provider";
+import { reportFailure } from "../../../../services/report-failure";
+import { workoutProgramImportServiceProvider } from "../../../../services/workout/workout-program-import/workout-program-import-service";
+import { workoutServiceProvider } from "../../../../services/workout/workout-service";
+import { routeLocation, workoutTabLocation } from "../../../routes/route-names";
+import type { CustomizeProgramLocalViewContext } from "../../../routes/screen-records";
+import { WorkoutProgramThumbnail } from "../../widgets/program-thumbnail";
+import type { ProgramBuilderState, ProgramBuilderStore } from "./program-builder-state";
+
+const logName = "ProgramImportPage";
+
+/** "4 workouts" / "ワークアウト数：4": the days with blocks. */
+export function workoutCountText(count: number, japanese: boolean): string {
+  if (japanese) return `ワークアウト数：${count}`;
+  return `${count} ${count === 1 ? "workout" : "workouts"}`;
+}
+
+/** The high button's label: one block is activated as it is, the first of several as a block. */
+export function activateLabel(programCount: number, japanese: boolean): string {
+  if (programCount < 2) return japanese ? "有効化する" : "Activate";
+  return japanese ? "最初のブロックを有効化する" : "Activate First Block";
+}
+
+/** Asks for one workbook and reads it; null when the user cancels or the picker fails. */
+export async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile | null> {
+  try {
+    const files = await ref.read(deviceServicesProvider).filePicker.pickFiles({ extensions: ["xlsx"] });
+    return files?.[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Closes the builder's pages screen and the landing page under it: the second pop waits until the
+ * first has been carried out, or it would close the same page again. A landing page opened by its
+ * address has nothing under it: it gives way to the Workout tab.
+ */
+export async function closeBuilder(context: BuildContext): Promise<void> {
+  const router = context.router;
+  if (!router?.canPop()) return;
+  router.pop();
+  await router.idle();
+  if (router.canPop()) router.pop();
+  else await router.go(workoutTabLocation);
+}
+
+export function programImportPage(
+  ref: Pick<Ref, "read">,
+  state: ProgramBuilderState,
+  store: ProgramBuilderStore,
+  profile: WorkoutProfile,
+  japanese: boolean,
+): StyledModulePage {
+  const programs = state.programsImport?.programs ?? [];
+  return new StyledModulePage(() => [<ImportBody key="import" state={state} store={store} />], {
+    titleText: japanese ? "ファイルからプログラムを取り込む" : "Import program from file",
+    buttons: StyledModulePage.customButtons((context) => [
+      StyledRectButton.withEmphasis(Emphasis.medium)({
+        key: "save",
+        labelText: japanese ? "一覧に保存する" : "Save to Library",
+        onPressed: programs.length > 0 ? () => storeImport(ref, context, programs, profile, false) : null,
+      }),
+      StyledRectButton.withEmphasis(Emphasis.high)({
+        key: "activate",
+        labelText: activateLabel(programs.length, japanese),
+        onPressed: programs.length > 0 ? () => storeImport(ref, context, programs, profile, true) : null,
+      }),
+    ]),
+  });
+}
+
+function storeImport(
+  ref: Pick<Ref, "read">,
+  context: BuildContext,
+  programs: readonly WorkoutProgram[],
+  profile: WorkoutProfile,
+  activate: boolean,
+): void {
+  const service = ref.read(workoutServiceProvider);
+  if (service !== null) {
+    const write = activate
+      ? service.activatePrograms(programs, profile)
+      : service.addProgramsToLibrary(programs, profile);
+    write.catch(reportFailure(ref, "Storing the imported programs failed", logName));
+  }
+  void closeBuilder(context);
+}
+
+function ImportBody({ state, store }: { state: ProgramBuilderState; store: ProgramBuilderStore }): ReactNode {
+  const ref = useProviderRef();
+  const setImport = (programsImport: ProgramsImport<PickedFile> | null) =>
+    store.update((s) => ({ ...s, programsImport }));
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const library = useColorLibrary();
+  const japanese = context.environment.isJapanese;
+  const current = state.programsImport;
+
+  const upload = async () => {
+    const file = await pickWorkbook(ref);
+    if (file === null) return;
+    const programs = await ref.read(workoutProgramImportServiceProvider).importProgramsFromFile(file);
+    setImport(new ProgramsImport(file, programs));
+  };
+
+  const open = (program: WorkoutProgram) => {
+    const extra: CustomizeProgramLocalViewContext = {
+      program,
+      // The editor hands edits back later: they apply to the import as it is then.
+      onChanged: (edited) => {
+        const latest = store.state?.programsImport ?? null;
+        if (latest !== null) setImport(latest.withProgramReplaced(edited));
+      },
+    };
+    void context.router?.push(routeLocation("customize-program-local"), { extra });
+  };
+
+  const succeeded = current !== null && !current.isEmpty;
+  const statusColor = succeeded ? library.green.shade6 : library.errorColor;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
+      <StyledInputLabel
+        text={bilingual("Program Spreadsheet", "プログラムのファイル")}
+        descriptionText={
+          current === null
+            ? bilingual(
+                "We only support select spreadsheet formats with a .xlsx extension. If the program spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use.",
+                "ワークアウトやプログラム形式に合うxlsxファイルをアップロードできます。使用許可を得られている物のみアップロードするようにしてください。",
+              )
+            : undefined
+        }
+      >
+        {current === null ? (
+          StyledPillButton.grey.md(upload, {
+            labelText: bilingual("Upload", "アップロード"),
+          })
+        ) : (
+          <div
+            data-testid="import-file"
+            style={{ display: "flex", alignItems: "center", gap: 12, justifyContent: "space-between" }}
+          >
+            <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+              <span style={{ color: library.content.toCss(), overflowWrap: "anywhere" }}>
+                {current.file.name}
+              </span>
+              <span
+                data-testid="import-status"
+                style={{ color: statusColor.toCss(), display: "flex", alignItems: "center", gap: 4 }}
+              >
+                <StyledIcon icon={iconData(succeeded ? 0xe86c : 0xe000)} color={statusColor} />
+                {succeeded
+                  ? bilingual("Import successful", "インポート成功")
+                  : bilingual("Import failed", "インポート失敗")}
+              </span>
+            </div>
+            {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
+              key: "delete",
+              icon: iconData(0xe5cd),
+              label: bilingual("Delete", "削除"),
+              onPressed: () => setImport(null),
+            })}
+          </div>
+        )}
+      </StyledInputLabel>
+      {succeeded ? (
+        <StyledInputLabel text={bilingual("Imported Program Blocks", "インポートしたプログラムのブロック")}>
+          <StyledReorderableList
+            onReorder={(from, to) => setImport(current.withProgramMoved(from, to))}
+            itemsBuilder={() =>
+              current.programs.map((program) => (
+                <StyledSwipeable
+                  key={program.id}
+                  enabled={current.programs.length >= 2}
+                  endActions={[
+                    deleteSwipeAction(bilingual("Delete", "削除"), () =>
+                      setImport(current.removeProgram(program.id)),
+                    ),
+                  ]}
+                >
+                  <StyledListItem
+                    leading={<WorkoutProgramThumbnail color={program.color} icon={program.icon} />}
+                    titleText={program.name}
+                    subtitleText={workoutCountText(program.regularDays.length, japanese)}
+                    trailingIcon={iconData(0xe5cc)}
+                    onPressed={() => open(program)}
+                  />
+                </StyledSwipeable>
+              ))
+            }
+          />
+        </StyledInputLabel>
+      ) : null}
+    </div>
+  );
+}

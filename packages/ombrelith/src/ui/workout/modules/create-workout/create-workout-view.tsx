@@ -1,0 +1,423 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  deleteSwipeAction,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledIcon,
+  StyledInputLabel,
+  StyledListItem,
+  StyledModule,
+  StyledModulePage,
+  StyledModuleSection,
+  StyledPillButton,
+  StyledRectButton,
+  StyledSection,
+  StyledSwipeable,
+  StyledTextField,
+  showConfirmationDialog,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+} from "@ombrelith/style";
+import { DateTime, Enum, enumValues, ids } from "@ombrelith/utils-core";
+import { type ReactNode, useMemo, useRef, useSyncExternalStore } from "react";
+import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
+import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
+import type { Gym } from "../../../../models/workout/gym/gym";
+import { CustomWorkout } from "../../../../models/workout/plan/custom-workout";
+import { WorkoutPlan } from "../../../../models/workout/plan/workout-plan";
+import type { WorkoutProfile } from "../../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../../models/workout/profile/workout-profile-provider";
+import { reportFailure } from "../../../../services/report-failure";
+import { userProvider } from "../../../../services-stream/user-controller";
+import { gymsProvider } from "../../../../services/workout/gyms-provider";
+import { workoutImportServiceProvider } from "../../../../services/workout/workout-program-import/workout-program-import-service";
+import { workoutServiceProvider } from "../../../../services/workout/workout-service";
+import { routeLocation } from "../../../routes/route-names";
+import type { CustomizeWorkoutLocalViewContext } from "../../../routes/screen-records";
+import { WorkoutImport } from "../../program/create-workout/workout-import";
+import { gymEquipmentCountText, gymIconData } from "../../dialogs/gym-dialogs";
+import { SetupWorkoutBody } from "../../widgets/setup-workout-body";
+import { closeBuilder, pickWorkbook } from "../create-program/program-import-page";
+
+const logName = "CreateWorkoutView";
+
+export class WorkoutCreationType extends Enum {
+  static readonly scratch = new WorkoutCreationType("scratch");
+  static readonly import = new WorkoutCreationType("import");
+  static readonly values = enumValues(WorkoutCreationType, "WorkoutCreationType");
+
+  private constructor(name: string) {
+    super(name);
+  }
+}
+
+export interface CreateWorkoutState {
+  readonly creationType: WorkoutCreationType;
+  readonly workoutImport: WorkoutImport | null;
+  readonly name: string;
+  readonly gym: Gym | null;
+  readonly plan: WorkoutPlan;
+}
+
+/** A new plan of the current name and gym, without blocks. */
+export function createWorkoutPlan(state: Pick<CreateWorkoutState, "name" | "gym">): WorkoutPlan {
+  return new WorkoutPlan({ name: state.name, gymId: state.gym?.id ?? null, blocks: [] });
+}
+
+export function initialCreateWorkoutState(
+  gyms: readonly Gym[],
+  profile: WorkoutProfile,
+  today: string,
+): CreateWorkoutState {
+  const gym = profile.firstGym(gyms);
+  const base = { name: today, gym };
+  return {
+    creationType: WorkoutCreationType.scratch,
+    workoutImport: null,
+    ...base,
+    plan: createWorkoutPlan(base),
+  };
+}
+
+/** "1 exercise" / "2 exercises" / "2種目". */
+export function exerciseCountText(count: number, japanese: boolean): string {
+  if (japanese) return `${count}種目`;
+  return `${count} ${count === 1 ? "exercise" : "exercises"}`;
+}
+
+/** The screen state while the pages screen is open. */
+export class CreateWorkoutStore {
+  #state: CreateWorkoutState | null = null;
+  readonly #listeners = new Set<() => void>();
+  get state() {
+    return this.#state;
+  }
+  set(state: CreateWorkoutState | null) {
+    this.#state = state;
+    for (const listener of [...this.#listeners]) listener();
+  }
+  update(change: (state: CreateWorkoutState) => CreateWorkoutState) {
+    if (this.#state !== null) this.set(change(this.#state));
+  }
+  readonly subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+  readonly getSnapshot = () => this.#state;
+}
+
+function saveToLibrary(
+  ref: Pick<Ref, "read">,
+  context: BuildContext,
+  plan: WorkoutPlan,
+  profile: WorkoutProfile,
+) {
+  const service = ref.read(workoutServiceProvider);
+  service
+    ?.addCustomWorkoutToLibrary(new CustomWorkout({ id: ids(), workoutPlan: plan }), profile)
+    .catch(reportFailure(ref, "Saving the new workout to the library failed", logName));
+  void closeBuilder(context);
+}
+
+// Called while the pages screen draws, once per draw, so its hooks keep their order.
+function useCreateWorkoutPages(context: BuildContext, store: CreateWorkoutStore): StyledModulePage[] {
+  const ref = useProviderRef();
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const gyms = useWatch(gymsProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const user = useWatch(userProvider);
+  if (state === null || !gyms.hasValue || !profile.hasValue || !user.hasValue)
+    return [new StyledModulePage(() => [])];
+  return createWorkoutPages(
+    context,
+    ref,
+    store,
+    state,
+    profile.requireValue.gymsInOrder(gyms.requireValue),
+    profile.requireValue,
+    user.requireValue,
+  );
+}
+
+export function createWorkoutPages(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  store: CreateWorkoutStore,
+  state: CreateWorkoutState,
+  gyms: readonly Gym[],
+  profile: WorkoutProfile,
+  user: OmbrelithUser,
+): StyledModulePage[] {
+  const japanese = context.environment.isJapanese;
+  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const pages: StyledModulePage[] = [
+    StyledModulePage.selection({
+      titleText: t("How would you like to create your workout?", "ワークアウトを作成します。"),
+      options: WorkoutCreationType.values,
+      selectedOption: state.creationType,
+      labelMapper: (type) =>
+        type === WorkoutCreationType.scratch
+          ? t("Build From Scratch", "最初から")
+          : t("Import Workout From File", "ファイルからワークアウトをインポートする"),
+      subtitleTextMapper: (type) =>
+        type === WorkoutCreationType.scratch
+          ? t("Start with a fully blank slate and no guidance", "1日ごとに自分だけのプログラムを作る")
+          : t(
+              "You can upload .xlsx files from previously exported workouts",
+              "以前にエクスポートしたワークアウトは.xlsx形式でアップロード可能です。",
+            ),
+      leadingMapper: (type) => (
+        <StyledIcon icon={iconData(type === WorkoutCreationType.scratch ? 0xe3c9 : 0xf09b)} />
+      ),
+      onSelect: (creationType) => store.update((s) => ({ ...s, creationType })),
+    }),
+  ];
+  if (state.creationType === WorkoutCreationType.import) {
+    const plan = state.workoutImport?.plan ?? null;
+    pages.push(
+      new StyledModulePage(() => [<WorkoutImportBody key="import" store={store} state={state} />], {
+        titleText: t("Import Workout From File", "ファイルからワークアウトをインポートする"),
+        buttons: StyledModulePage.customButtons((ctx) => [
+          StyledRectButton.withEmphasis(Emphasis.high)({
+            key: "save",
+            labelText: t("Save to Library", "一覧に保存する"),
+            onPressed: plan !== null ? () => saveToLibrary(ref, ctx, plan, profile) : null,
+          }),
+        ]),
+      }),
+    );
+    return pages;
+  }
+  pages.push(
+    new StyledModulePage(
+      () => [
+        <StyledTextField
+          key="name"
+          labelText={t("Name", "名前")}
+          initialValue={state.name}
+          textCapitalization="words"
+          onChanged={(name) => store.update((s) => ({ ...s, name }))}
+        />,
+      ],
+      {
+        titleText: t("What would you like to name this workout?", "ワークアウトの名前を設定できます。"),
+        buttons: StyledModulePage.nextButtons({ canGoNext: state.name.trim().length > 0 }),
+      },
+    ),
+  );
+  if (gyms.length > 0) {
+    pages.push(
+      StyledModulePage.selection({
+        titleText:
+          gyms.length === 1
+            ? t("This workout will be associated with this gym", "このワークアウトをこの環境に関連づけます。")
+            : t("Where will you work out?", "トレーニング場所は？"),
+        options: gyms,
+        selectedOption: state.gym,
+        labelMapper: (gym) => gym.name,
+        subtitleTextMapper: (gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese),
+        leadingMapper: (gym) => <StyledIcon icon={gymIconData(gym.icon)} />,
+        onSelect: (gym) => store.update((s) => ({ ...s, gym })),
+      }),
+    );
+  }
+  pages.push(
+    new StyledModulePage(
+      () => [
+        <div key="build" style={{ width: "100%" }}>
+          <SetupWorkoutBody
+            plan={state.plan}
+            onChanged={(plan) => store.update((s) => ({ ...s, plan }))}
+            workoutProfile={profile}
+            user={user}
+            gym={state.gym}
+            pinnedHeader
+            canEditTargets
+          />
+        </div>,
+      ],
+      {
+        scrollable: false,
+        forceFillHeight: true,
+        onEnter: () => store.update((s) => ({ ...s, plan: createWorkoutPlan(s) })),
+        onWillGoBack: async () => {
+          const answer = await showConfirmationDialog(
+            context,
+            t(
+              "By going back, you will lose any unsaved changes in your workout.",
+              "戻るとワークアウトに未保存の変更が失われます。",
+            ),
+            t("Exit the Program Builder?", "戻りますか？"),
+            {
+              confirmButtonText: t("Go Back", "戻る"),
+              cancelButtonText: t("Nevermind", "戻らない"),
+              confirmWarningEmphasis: Emphasis.medium,
+            },
+          );
+          if (answer !== true) return false;
+          store.update((s) => ({ ...s, plan: createWorkoutPlan(s) }));
+          return true;
+        },
+        buttons: StyledModulePage.customButtons((ctx) => [
+          StyledRectButton.withEmphasis(Emphasis.high)({
+            key: "save",
+            labelText: t("Save to Library", "一覧に保存する"),
+            onPressed:
+              state.plan.blocks.length > 0 ? () => saveToLibrary(ref, ctx, state.plan, profile) : null,
+          }),
+        ]),
+      },
+    ),
+  );
+  return pages;
+}
+
+function WorkoutImportBody({
+  store,
+  state,
+}: {
+  store: CreateWorkoutStore;
+  state: CreateWorkoutState;
+}): ReactNode {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const library = useColorLibrary();
+  const japanese = context.environment.isJapanese;
+  const current = state.workoutImport;
+  const setImport = (workoutImport: WorkoutImport | null) => store.update((s) => ({ ...s, workoutImport }));
+  const upload = async () => {
+    const file = await pickWorkbook(ref);
+    if (file === null) return;
+    const plan = await ref.read(workoutImportServiceProvider).importWorkout(file);
+    setImport(new WorkoutImport(file, plan));
+  };
+  const edit = (plan: WorkoutPlan) => {
+    const extra: CustomizeWorkoutLocalViewContext = {
+      plan,
+      // Edits come back later: they replace the plan of the import as it is then.
+      onChanged: (edited) => {
+        const latest = store.state?.workoutImport ?? null;
+        if (latest !== null) setImport(latest.withPlan(edited));
+      },
+    };
+    void context.router?.push(routeLocation("customize-workout-local"), { extra });
+  };
+  const plan = current?.plan ?? null;
+  const statusColor = plan !== null ? library.green.shade6 : library.errorColor;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
+      <StyledInputLabel
+        text={bilingual("Workout Spreadsheet (Not For Programs)", "ワークアウトのファイル")}
+        descriptionText={
+          current === null
+            ? bilingual(
+                "We only support select spreadsheet formats with a .xlsx extension. If the workout spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use. Use the program importer, not this single day workout importer, in order to import a program.",
+                "特定のxlsx形式のファイルのみ対応しています。ファイル形式を確認するにはワークアウトをエクスポートしてください。使用許可のないファイルをアップロードしないようご注意ください。",
+              )
+            : undefined
+        }
+      >
+        {current === null ? (
+          StyledPillButton.grey.md(upload, { labelText: bilingual("Upload", "アップロード") })
+        ) : (
+          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}>
+            <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+              <span style={{ color: library.content.toCss(), overflowWrap: "anywhere" }}>
+                {current.file.name}
+              </span>
+              <span data-testid="import-status" style={{ color: statusColor.toCss() }}>
+                {plan !== null
+                  ? bilingual("Import successful", "インポート成功")
+                  : bilingual("Import failed", "インポート失敗")}
+              </span>
+            </div>
+            {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
+              key: "delete",
+              icon: iconData(0xe5cd),
+              label: bilingual("Delete", "削除"),
+              onPressed: () => setImport(null),
+            })}
+          </div>
+        )}
+      </StyledInputLabel>
+      {current !== null && plan !== null ? (
+        <StyledSection titleText={bilingual("Imported Workouts", "インポートしたワークアウト")}>
+          <StyledSwipeable
+            key={current.file.name}
+            endActions={[deleteSwipeAction(bilingual("Delete", "削除"), () => setImport(null))]}
+          >
+            <StyledListItem
+              titleText={plan.name ?? "---"}
+              subtitleText={exerciseCountText(plan.allExercises.length, japanese)}
+              trailingIcon={iconData(0xe5cc)}
+              onPressed={() => edit(plan)}
+            />
+          </StyledSwipeable>
+        </StyledSection>
+      ) : null}
+    </div>
+  );
+}
+
+/** The section of the screen: each opening starts from `initial` (type scratch, today's name, the first gym). */
+function createWorkoutModuleSection(
+  store: CreateWorkoutStore,
+  initial: () => CreateWorkoutState,
+): StyledModuleSection {
+  return new StyledModuleSection((context) => useCreateWorkoutPages(context, store), {
+    onWillOpen: () => store.set(initial()),
+  });
+}
+
+/** The create-workout screen: a landing page, then the pages that build or import one workout. */
+export function CreateWorkoutView(): ReactNode {
+  const gyms = useWatch(gymsProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const user = useWatch(userProvider);
+  if (!gyms.hasValue || !profile.hasValue || !user.hasValue) return <div style={{ width: 0, height: 0 }} />;
+  return <CreateWorkout gyms={gyms.requireValue} profile={profile.requireValue} />;
+}
+
+function CreateWorkout({ gyms, profile }: { gyms: readonly Gym[]; profile: WorkoutProfile }): ReactNode {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const latest = useRef({ gyms, profile });
+  latest.current = { gyms, profile };
+  const section = useMemo(
+    () =>
+      createWorkoutModuleSection(new CreateWorkoutStore(), () => {
+        const today = ref.read(dateTimeServiceProvider).formatMediumDate(DateTime.now());
+        return initialCreateWorkoutState(latest.current.gyms, latest.current.profile, today);
+      }),
+    [ref],
+  );
+  return (
+    <StyledModule
+      titleText={bilingual("Create Workout", "ワークアウト作成")}
+      subtitleText={bilingual(
+        "You will create or import a new workout for your library.",
+        "新しいワークアウトを作成し一覧に追加します。",
+      )}
+      header={
+        <svg
+          viewBox="0 0 390 460"
+          width="100%"
+          height="100%"
+          preserveAspectRatio="xMidYMid slice"
+          aria-hidden="true"
+        >
+          <rect width="390" height="460" fill="#1c1c1e" />
+          <rect x="70" y="210" width="250" height="40" rx="20" fill="#3e63dd" />
+          <rect x="60" y="170" width="40" height="120" rx="12" fill="#ffffff" />
+          <rect x="290" y="170" width="40" height="120" rx="12" fill="#ffffff" />
+        </svg>
+      }
+      sections={[section]}
+    />
+  );
+}

@@ -1,0 +1,397 @@
+import {
+  type BuildContext,
+  CustomKeyboard,
+  Emphasis,
+  showStyledBottomSheet,
+  StyledListItem,
+  StyledRectButton,
+  StyledSelectableListItem,
+  StyledSheet,
+  StyledSwitch,
+  StyledTextButton,
+  useBuildContext,
+  useMediaQuery,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { memo, useState } from "react";
+import type { Exercise } from "../../../../models/workout/exercise";
+import { CycleTarget } from "../../../../models/workout/program/cycle-target";
+import { WorkoutDeload, isDeloadCycleIndex } from "../../../../models/workout/program/workout-deload";
+import type { WorkoutProgram } from "../../../../models/workout/program/workout-program";
+import type { WorkoutProgramDay } from "../../../../models/workout/program/workout-program-day";
+import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
+import { ExerciseTarget } from "../../../../models/workout/target/exercise-target";
+import { CycleTargetPreview } from "../../widgets/cycle-target-preview";
+import { ExerciseTargetEditor } from "../../widgets/exercise-target-editor";
+import type { ExercisePosition, ProgramEditorScope } from "./program-editor-scope";
+import {
+  CycleSettings,
+  CycleType,
+  ExerciseSettings,
+  exerciseCycleLabel,
+  listSeparator,
+  saveScope,
+  setCountText,
+} from "./program-labels";
+
+const cardWidth = 164;
+
+/** How many cards of 164 with gaps of 16 a width of this many pixels reaches into (at least one). */
+export function cardsInWidth(width: number): number {
+  return Math.max(1, Math.ceil((width - 16) / (cardWidth + 16)));
+}
+
+/** The cycle indexes whose cards an exercise shows. */
+export function cardCycleIndexes(program: WorkoutProgram): number[] {
+  if (program.isPeriodized) return program.cycleIndexes;
+  const indexes = [0];
+  if (program.deload === WorkoutDeload.firstCycle) indexes.unshift(-1);
+  if (program.deload === WorkoutDeload.lastCycle) indexes.push(999);
+  return indexes;
+}
+
+/** The target a card shows and its sheet starts from. */
+export function cycleTargetOf(
+  exercise: WorkoutProgramDayExercise,
+  cycleIndex: number,
+  scope: Pick<ProgramEditorScope, "exerciseDatabase">,
+): CycleTarget | null {
+  return exercise.cycleTargetFor(cycleIndex, scope.exerciseDatabase as never);
+}
+
+/** Whether "Save To All" and the cycle scopes are offered on this card. */
+export function offersCycleScopes(program: WorkoutProgram, cycleIndex: number): boolean {
+  return !isDeloadCycleIndex(cycleIndex) && (program.isPeriodized || program.deload !== null);
+}
+
+/**
+ * Saves an edited cycle target: through `applyTargetToExercises`, reaching the exercises and cycles of
+ * the chosen scopes.
+ */
+export function saveCycleTarget(
+  scope: Pick<ProgramEditorScope, "program" | "exerciseDatabase">,
+  edited: Exercise,
+  cycleTarget: CycleTarget,
+  at: ExercisePosition & { readonly cycleIndex: number },
+  exerciseSettings: ExerciseSettings,
+  cycleSettings: CycleSettings,
+): WorkoutProgram {
+  const chosen = saveScope(exerciseSettings, cycleSettings, at);
+  return scope.program.applyTargetToExercises({
+    position: chosen.position,
+    dayId: chosen.dayId,
+    exercises: scope.exerciseDatabase as never,
+    sourceExercise: edited,
+    cycleTarget,
+    cycleIndex: chosen.cycleIndex,
+    minCycleIndex: chosen.minCycleIndex,
+  });
+}
+
+export function CycleCards({
+  day,
+  exercise,
+  found,
+  position,
+  scope,
+  inView = true,
+}: {
+  readonly day: WorkoutProgramDay;
+  readonly exercise: WorkoutProgramDayExercise;
+  readonly found: Exercise | undefined;
+  readonly position: ExercisePosition;
+  readonly scope: ProgramEditorScope;
+  /** False while the row is below the part of the page shown so far: the cards show their labels only. */
+  readonly inView?: boolean;
+}) {
+  const context = useBuildContext();
+  const media = useMediaQuery();
+  const { program, localizations } = scope;
+  const type = CycleType.of(program);
+  // Previews are drawn for the cards scrolled into view so far; a program-wide save then redraws few.
+  const [shownCards, setShownCards] = useState(() => cardsInWidth(media.size.width));
+  return (
+    <div
+      data-testid="cycle-cards"
+      onScroll={(event) => {
+        const row = event.currentTarget;
+        const needed = cardsInWidth(row.scrollLeft + row.clientWidth);
+        if (needed > shownCards) setShownCards(needed);
+      }}
+      style={{ display: "flex", gap: 16, overflowX: "auto", padding: "0 16px 12px" }}
+    >
+      {cardCycleIndexes(program).map((cycleIndex, cardIndex) => {
+        const label = exerciseCycleLabel(exercise, localizations, cycleIndex, type, program.numCycles);
+        const target = cycleTargetOf(exercise, cycleIndex, scope);
+        return (
+          <button
+            type="button"
+            key={cycleIndex}
+            data-testid="cycle-card"
+            data-cycle-index={cycleIndex}
+            disabled={!found}
+            onClick={() =>
+              found && void openTargetSheet(context, scope, day, position, cycleIndex, exercise, found)
+            }
+            style={{
+              flex: `1 0 ${cardWidth}px`,
+              minWidth: cardWidth,
+              textAlign: "start",
+              border: "1px solid #8884",
+              borderRadius: 12,
+              padding: 12,
+              background: "transparent",
+              color: "inherit",
+              cursor: found ? "pointer" : "default",
+            }}
+          >
+            <CardBody
+              label={label}
+              target={target}
+              found={inView && cardIndex < shownCards ? found : undefined}
+              scope={scope}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A card's face; drawn again only when its label or target changes. */
+const CardBody = memo(
+  function CardBody({
+    label,
+    target,
+    found,
+    scope,
+  }: {
+    readonly label: string;
+    readonly target: CycleTarget | null;
+    readonly found: Exercise | undefined;
+    readonly scope: Pick<ProgramEditorScope, "profile" | "user">;
+  }) {
+    const text = useTextStyleBuilder();
+    return (
+      <>
+        <div style={{ ...text.label.sm.toCss(), marginBottom: 4 }}>{label}</div>
+        {found ? (
+          <CycleTargetPreview
+            cycleTarget={target}
+            exercise={found}
+            workoutProfile={scope.profile}
+            user={scope.user}
+          />
+        ) : null}
+      </>
+    );
+  },
+  (a, b) =>
+    a.label === b.label &&
+    a.found === b.found &&
+    a.scope.profile === b.scope.profile &&
+    a.scope.user === b.scope.user &&
+    (a.target === b.target || a.target?.equals(b.target) === true),
+);
+
+async function openTargetSheet(
+  context: BuildContext,
+  scope: ProgramEditorScope,
+  day: WorkoutProgramDay,
+  position: ExercisePosition,
+  cycleIndex: number,
+  exercise: WorkoutProgramDayExercise,
+  found: Exercise,
+): Promise<void> {
+  const block = scope.program.dayById(day.id)?.blocks[position.blockIndex];
+  if (!block?.exercises[position.exerciseIndex]) return;
+  await showStyledBottomSheet(
+    context,
+    <TargetSheet
+      scope={scope}
+      day={day}
+      position={position}
+      cycleIndex={cycleIndex}
+      exercise={exercise}
+      found={found}
+    />,
+  );
+}
+
+function TargetSheet({
+  scope,
+  day,
+  position,
+  cycleIndex,
+  exercise,
+  found,
+}: {
+  readonly scope: ProgramEditorScope;
+  readonly day: WorkoutProgramDay;
+  readonly position: ExercisePosition;
+  readonly cycleIndex: number;
+  readonly exercise: WorkoutProgramDayExercise;
+  readonly found: Exercise;
+}) {
+  const sheet = useBuildContext();
+  const { program, localizations } = scope;
+  const japanese = localizations.localeName.includes("ja");
+  const type = CycleType.of(program);
+  const [working, setWorking] = useState<CycleTarget>(
+    () => cycleTargetOf(exercise, cycleIndex, scope) ?? CycleTarget.fromTarget(ExerciseTarget.standard()),
+  );
+  const label = exerciseCycleLabel(exercise, localizations, cycleIndex, type, program.numCycles);
+  const at = { ...position, cycleIndex };
+  const valid = () => working.target.hasValidRepRanges;
+  const save = (exerciseSettings: ExerciseSettings, cycleSettings: CycleSettings) => {
+    if (!valid()) return;
+    scope.onChanged(saveCycleTarget(scope, found, working, at, exerciseSettings, cycleSettings));
+    sheet.page?.close();
+  };
+  const storesDeload = isDeloadCycleIndex(cycleIndex) && exercise.periodizedTargets.deload !== null;
+  const cycleScopes = offersCycleScopes(program, cycleIndex);
+  return (
+    <CustomKeyboard>
+      <StyledSheet
+        titleText={found.displayName(japanese)}
+        subtitleText={label}
+        trailing={
+          storesDeload ? (
+            <StyledTextButton
+              labelText={japanese ? "リセット" : "Reset"}
+              onPressed={() => {
+                sheet.page?.close();
+                scope.onChanged(
+                  scope.program.updateDay(day.id, (old) =>
+                    old.updateExerciseAt(position.blockIndex, position.exerciseIndex, (e) =>
+                      e.withoutDeloadTarget(),
+                    ),
+                  ),
+                );
+              }}
+            />
+          ) : undefined
+        }
+        buttonsBuilder={() => [
+          ...(cycleScopes
+            ? [
+                StyledRectButton.withEmphasis(Emphasis.medium)({
+                  key: "all",
+                  labelText: japanese
+                    ? `すべての${type.label(localizations, true)}に保存`
+                    : `Save To All ${type.label(localizations, true)}`,
+                  onPressed: working.isSkipped
+                    ? null
+                    : () => save(ExerciseSettings.exerciseOnly, CycleSettings.allCycles),
+                }),
+              ]
+            : []),
+          StyledRectButton.withEmphasis(Emphasis.high)({
+            key: "save",
+            labelText: japanese ? "保存" : "Save",
+            onPressed: () => save(ExerciseSettings.exerciseOnly, CycleSettings.cycleOnly),
+          }),
+          StyledRectButton.withEmphasis(Emphasis.low)({
+            key: "more",
+            labelText: japanese ? "他の選択肢" : "More Options",
+            onPressed: working.isSkipped
+              ? null
+              : () => {
+                  if (!valid()) return;
+                  void showStyledBottomSheet<boolean>(
+                    sheet,
+                    <SavingOptionsSheet
+                      scope={scope}
+                      found={found}
+                      working={working}
+                      at={at}
+                      cycleScopes={cycleScopes}
+                    />,
+                  ).then((saved) => {
+                    if (saved === true) sheet.page?.close();
+                  });
+                },
+          }),
+        ]}
+      >
+        <ExerciseTargetEditor
+          exercise={found}
+          target={working.target}
+          onChanged={(target) => setWorking((old) => old.copyWith({ target }))}
+        />
+        <StyledListItem
+          titleText="Skip Exercise"
+          subtitleText={`Exercise will be skipped on ${[day.name, label].join(listSeparator(localizations))}`}
+          trailing={
+            <StyledSwitch
+              value={working.isSkipped}
+              label="Skip Exercise"
+              onChanged={(isSkipped) => setWorking((old) => old.copyWith({ isSkipped }))}
+            />
+          }
+        />
+      </StyledSheet>
+    </CustomKeyboard>
+  );
+}
+
+function SavingOptionsSheet({
+  scope,
+  found,
+  working,
+  at,
+  cycleScopes,
+}: {
+  readonly scope: ProgramEditorScope;
+  readonly found: Exercise;
+  readonly working: CycleTarget;
+  readonly at: ExercisePosition & { readonly cycleIndex: number };
+  readonly cycleScopes: boolean;
+}) {
+  const sheet = useBuildContext();
+  const { localizations } = scope;
+  const japanese = localizations.localeName.includes("ja");
+  const type = CycleType.of(scope.program);
+  const [cycleSettings, setCycleSettings] = useState(CycleSettings.cycleOnly);
+  const [exerciseSettings, setExerciseSettings] = useState(ExerciseSettings.exerciseOnly);
+  const name = found.displayName(japanese);
+  return (
+    <StyledSheet
+      titleText={japanese ? "選択肢を保存" : "Saving Options"}
+      subtitleText={setCountText(working.target.sets.length, localizations)}
+      buttonsBuilder={() => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "save",
+          labelText: japanese ? "保存" : "Save",
+          onPressed: () => {
+            scope.onChanged(saveCycleTarget(scope, found, working, at, exerciseSettings, cycleSettings));
+            sheet.page?.close(true);
+          },
+        }),
+      ]}
+    >
+      {cycleScopes ? (
+        <>
+          <StyledListItem titleText={japanese ? "サイクル設定" : "Cycle Settings"} />
+          {CycleSettings.values.map((value) => (
+            <StyledSelectableListItem
+              key={value.name}
+              titleText={value.label(localizations, at.cycleIndex, type)}
+              selected={value === cycleSettings}
+              onSelected={() => setCycleSettings(value)}
+            />
+          ))}
+        </>
+      ) : null}
+      <StyledListItem titleText={japanese ? "種目設定" : "Exercise Settings"} />
+      {ExerciseSettings.values.map((value) => (
+        <StyledSelectableListItem
+          key={value.name}
+          titleText={value.label(localizations, name)}
+          selected={value === exerciseSettings}
+          onSelected={() => setExerciseSettings(value)}
+        />
+      ))}
+    </StyledSheet>
+  );
+}

@@ -1,0 +1,44 @@
+import { Port, PortField } from "@ombrelith/port-core";
+import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelith/style";
+
+/** The longest program note. */
+export const programNoteLimit = 300;
+
+export function programNotePort(note: string) {
+  return Port.new({
+    note: PortField.clearable(
+      PortField.withLengthLimit(PortField.multiline(PortField.text(note)), programNoteLimit),
+    ),
+  });
+}
+
+/** Asks for the program note; the text as entered (a blank one removes the note), or nothing. */
+export async function showProgramNoteSheet(context: BuildContext, note: string): Promise<string | undefined> {
+  const japanese = context.environment.isJapanese;
+  const title = japanese ? "プログラムメモ" : "Program Note";
+  const values = await showPortSheet(
+    context,
+    () => [
+      <StyledPortTextField
+        key="note"
+        fieldName="note"
+        labelText={title}
+        hintText={japanese ? "このプログラムに関するメモ" : "Pinned note about this program"}
+        descriptionText={
+          japanese
+            ? "プログラムにピン付けされます。ワークアウト履歴には保存されません。"
+            : "Pinned to program, not saved to your workout history"
+        }
+      />,
+    ],
+    programNotePort(note),
+    title,
+    {
+      submitButtonLabelText:
+        note === "" ? (japanese ? "メモを追加する" : "Add Note") : japanese ? "メモを保存" : "Save Note",
+    },
+  );
+  if (values === undefined || values === null) return undefined;
+  const text = values.get("note");
+  return typeof text === "string" ? text : "";
+}

@@ -1,0 +1,48 @@
+import type { Ref } from "@ombrelith/providers";
+import { type BuildContext, showConfirmationDialog } from "@ombrelith/style";
+import { startLiveSession } from "../../../models/workout/session/session-start";
+import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import type { WorkoutSource } from "../../../models/workout/plan/workout-source";
+import { hydratedSessionAsyncProvider } from "../../../services/workout/live-session/hydrated-session-providers";
+import {
+  discardCurrentWorkoutSession,
+  fileWorkoutSessionProvider,
+} from "../../../services/workout/live-session/live-session-store";
+import { workoutSessionContextBaseAsyncProvider } from "../../../services/workout/workout-session-context-providers";
+import { RouteNames, routeLocation } from "../../routes/route-names";
+
+/**
+ * Asks before a running session is replaced; true when the user may go on (nothing runs, or they
+ * confirmed and the old session is discarded).
+ */
+export async function mayStartNewSession(ref: Pick<Ref, "read">, context: BuildContext): Promise<boolean> {
+  const running = await ref.read(hydratedSessionAsyncProvider.future);
+  if (running === null) return true;
+  const japanese = context.environment.isJapanese;
+  const confirmed = await showConfirmationDialog(
+    context,
+    japanese
+      ? "すでにワークアウトを実行中です。新しく開始すると現行のワークアウトは破棄されます。"
+      : "You already have an active workout. Starting a new one will discard your current workout.",
+    japanese ? "ワークアウト実行中" : "Workout in Progress",
+    { confirmButtonText: japanese ? "破棄して新規開始" : "Discard & Start New Workout" },
+  );
+  if (confirmed !== true) return false;
+  await discardCurrentWorkoutSession(ref);
+  return true;
+}
+
+/** Starts a live session of the plan and opens the session screen over the caller. */
+export async function startWorkoutFromPlan(
+  ref: Pick<Ref, "read">,
+  context: BuildContext,
+  plan: WorkoutPlan,
+  source: WorkoutSource | null,
+): Promise<boolean> {
+  if (!(await mayStartNewSession(ref, context))) return false;
+  const base = await ref.read(workoutSessionContextBaseAsyncProvider(plan.gymId).future);
+  const session = startLiveSession(plan, source, base);
+  await ref.read(fileWorkoutSessionProvider.notifier).start(session);
+  void context.router?.push(routeLocation(RouteNames.workoutSession));
+  return true;
+}

@@ -1,0 +1,338 @@
+import { Port, PortField } from "@ombrelith/port-core";
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  Emphasis,
+  iconData,
+  StyledIcon,
+  StyledListItem,
+  StyledPillButton,
+  StyledPortTextField,
+  StyledSheet,
+  showConfirmationDialog,
+  showPortSheet,
+  showStyledBottomSheet,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+} from "@ombrelith/style";
+import { DateTime, ids } from "@ombrelith/utils-core";
+import type { ReactNode } from "react";
+import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
+import type { Gym } from "../../../models/workout/gym/gym";
+import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { CustomWorkoutWorkoutSource } from "../../../models/workout/plan/workout-source";
+import { shadowingProvider } from "../../../services/firebase/auth-providers";
+import { reportFailure } from "../../../services/report-failure";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { exportWorkout } from "../../more/data-export/library-export-actions";
+import { showToast } from "../../widgets/show-toast";
+import { routeLocation } from "../../routes/route-names";
+import type { SetupWorkoutViewContext } from "../../routes/screen-records";
+import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
+import {
+  programWithSkip,
+  type SetupOptionRow,
+  type SetupWorkoutData,
+  setupLogName,
+  setupOptionRows,
+  storedPlanOf,
+} from "./setup-workout-state";
+
+export interface SetupOptionsInput {
+  readonly data: SetupWorkoutData;
+  readonly gym: Gym;
+  readonly setPlan: (plan: WorkoutPlan) => void;
+}
+
+function OptionsSheet({
+  input,
+  rows,
+  resetEnabled,
+}: {
+  input: SetupOptionsInput;
+  rows: readonly SetupOptionRow[];
+  resetEnabled: boolean;
+}): ReactNode {
+  const ref = useProviderRef();
+  const sheet = useBuildContext();
+  const bilingual = useBilingual();
+  const library = useColorLibrary();
+  const shadowing = useWatch(shadowingProvider);
+  const plan = input.data.plan;
+  const name = plan.name ?? "";
+  const close = (row: SetupOptionRow) => () => sheet.page?.close(row);
+  const leadingRed = (code: number, enabled = true) => (
+    <span style={{ width: 64, display: "grid", placeItems: "center" }}>
+      <StyledIcon icon={iconData(code)} color={enabled ? library.red.shade5 : library.grey.shade4} />
+    </span>
+  );
+  const row = (key: SetupOptionRow): ReactNode => {
+    switch (key) {
+      case "name":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Name", "名前")}
+            subtitleText={name}
+            trailing={StyledPillButton.grey.sm(close("name"), { labelText: bilingual("Edit", "編集") })}
+          />
+        );
+      case "skip":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Skip Workout", "ワークアウトを休む")}
+            subtitleText={bilingual(
+              "Removes this session from this week's schedule",
+              "今週のスケジュールからこのワークアウトを削除する",
+            )}
+            leadingIcon={iconData(0xe044)}
+            onPressed={close(key)}
+          />
+        );
+      case "undoSkip":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Undo Skip Workout", "ワークアウト休みを取り消し")}
+            subtitleText={bilingual(
+              "Restores this session to this week's schedule",
+              "今週のスケジュールにこのワークアウトを戻す",
+            )}
+            leadingIcon={iconData(0xe166)}
+            onPressed={close(key)}
+          />
+        );
+      case "swapGym":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Swap Gym for Workout", "トレーニング環境を変更")}
+            subtitleText={bilingual(
+              `Currently working out at ${input.gym.name}`,
+              `現在${input.gym.name}でトレーニング中`,
+            )}
+            leadingIcon={gymIconData(input.gym.icon)}
+            onPressed={close(key)}
+          />
+        );
+      case "reset":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Reset Workout", "ワークアウトをリセット")}
+            subtitleText={bilingual(
+              "Reset workout time, sets, weights, and any other modifications you made",
+              "ワークアウト時間、セット数、ウェイト選択、その他すべての設定をリセットする",
+            )}
+            leading={leadingRed(0xe042, resetEnabled)}
+            enabled={resetEnabled}
+            onPressed={resetEnabled ? close(key) : null}
+          />
+        );
+      case "duplicate":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Duplicate Workout", "ワークアウトを複製")}
+            leadingIcon={iconData(0xe14d)}
+            onPressed={close(key)}
+          />
+        );
+      case "export":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Export Workout", "ワークアウトをエクスポートする")}
+            leadingIcon={iconData(0xf090)}
+            // While shadowing the refusal shows over the sheet, which stays open.
+            onPressed={shadowing ? () => exportWorkout(ref, sheet, plan) : close("export")}
+          />
+        );
+      case "archive":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Archive Workout", "ワークアウトをアーカイブする")}
+            leadingIcon={iconData(0xe149)}
+            onPressed={close(key)}
+          />
+        );
+      case "unarchive":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Unarchive Workout", "ワークアウトをアーカイブ解除する")}
+            leadingIcon={iconData(0xe169)}
+            onPressed={close(key)}
+          />
+        );
+      case "delete":
+        return (
+          <StyledListItem
+            key={key}
+            titleText={bilingual("Delete Workout", "ワークアウト消去")}
+            leading={leadingRed(0xe872)}
+            onPressed={close(key)}
+          />
+        );
+    }
+  };
+  return (
+    <StyledSheet
+      titleText={bilingual("Workout Options", "ワークアウト選択肢")}
+      subtitleText={name || undefined}
+    >
+      {rows.map(row)}
+    </StyledSheet>
+  );
+}
+
+function namePort(initial: string) {
+  return Port.new({ name: PortField.required(PortField.text(initial)) });
+}
+
+async function askName(context: BuildContext, initial: string, submitLabel?: string): Promise<string | null> {
+  const japanese = context.environment.isJapanese;
+  const values = await showPortSheet(
+    context,
+    () => [
+      <StyledPortTextField
+        key="name"
+        fieldName="name"
+        labelText={japanese ? "ワークアウト名" : "Workout Name"}
+        textCapitalization="words"
+      />,
+    ],
+    namePort(initial),
+    japanese ? "ワークアウト名" : "Workout Name",
+    submitLabel === undefined ? {} : { submitButtonLabelText: submitLabel },
+  );
+  if (values === undefined || values === null) return null;
+  return String(values.get("name"));
+}
+
+/** Starts a write nobody waits for (none while signed out); a failure is logged and reported. */
+function unawaited(ref: Pick<Ref, "read">, write: Promise<unknown> | undefined, what: string): void {
+  write?.catch(reportFailure(ref, `${what} failed`, setupLogName));
+}
+
+// stand-in until the session screens' confirmDeleteWorkout lands.
+async function confirmDeleteWorkout(context: BuildContext): Promise<boolean> {
+  const japanese = context.environment.isJapanese;
+  const answer = await showConfirmationDialog(
+    context,
+    japanese ? "ワークアウトは完全に削除されます。" : "The workout will be permanently deleted.",
+    japanese ? "このワークアウトを削除しますか？" : "Are you sure you want to delete this workout?",
+    {
+      confirmButtonText: japanese ? "ワークアウトを削除" : "Delete Workout",
+      confirmWarningEmphasis: Emphasis.high,
+    },
+  );
+  return answer === true;
+}
+
+/** Opens the "Workout Options" sheet as the screen stands now and runs the chosen action. */
+export async function showSetupWorkoutOptions(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  input: SetupOptionsInput,
+): Promise<void> {
+  const { rows, resetEnabled } = setupOptionRows(input.data);
+  const chosen = await showStyledBottomSheet<SetupOptionRow>(
+    context,
+    <OptionsSheet input={input} rows={rows} resetEnabled={resetEnabled} />,
+  );
+  if (chosen === undefined) return;
+  await runSetupOption(context, ref, input, chosen);
+}
+
+export async function runSetupOption(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  input: SetupOptionsInput,
+  chosen: SetupOptionRow,
+): Promise<void> {
+  const { data, setPlan } = input;
+  const { plan, source, profile } = data;
+  const service = ref.read(workoutServiceProvider);
+  const japanese = context.environment.isJapanese;
+  const workoutId = source instanceof CustomWorkoutWorkoutSource ? source.workoutId : null;
+  switch (chosen) {
+    case "name": {
+      const entered = await askName(context, plan.name ?? "");
+      if (entered === null) return;
+      setPlan(plan.copyWith({ name: entered }));
+      const stored = storedPlanOf(data);
+      if (stored !== null)
+        unawaited(ref, service?.updateSourceWorkout(stored.copyWith({ name: entered }), source), "Renaming");
+      return;
+    }
+    case "skip":
+    case "undoSkip": {
+      const program = programWithSkip(data, chosen === "skip");
+      if (program !== null) unawaited(ref, service?.saveWorkoutProgram(program), "Skipping a workout");
+      context.router?.pop();
+      return;
+    }
+    case "swapGym": {
+      const picked = await GymSelectionDialog.show(context, ref, input.gym.id);
+      if (picked !== undefined && picked.gym.id !== plan.gymId)
+        setPlan(plan.copyWith({ gymId: picked.gym.id }));
+      return;
+    }
+    case "reset": {
+      const stored = storedPlanOf(data);
+      if (stored !== null) setPlan(stored);
+      return;
+    }
+    case "duplicate": {
+      const today = ref.read(dateTimeServiceProvider).formatLongDate(DateTime.now());
+      const entered = await askName(context, today, japanese ? "保存して複製へ" : "Save & Go to Duplicate");
+      if (entered === null) return;
+      const id = ids();
+      const copy = plan.copyWith({ name: entered });
+      unawaited(
+        ref,
+        service?.addCustomWorkoutToLibrary(new CustomWorkout({ id, workoutPlan: copy }), profile),
+        "Duplicating a workout",
+      );
+      const extra: SetupWorkoutViewContext = {
+        plan: copy,
+        source: new CustomWorkoutWorkoutSource({ workoutId: id }),
+      };
+      void context.router?.push(routeLocation("setup-workout"), { extra });
+      return;
+    }
+    case "export":
+      await exportWorkout(ref, context, plan);
+      return;
+    case "archive":
+    case "unarchive": {
+      if (workoutId === null) return;
+      const archive = chosen === "archive";
+      const next = archive ? profile.archiveFromLibrary(workoutId) : profile.addToLibrary(workoutId);
+      unawaited(ref, service?.saveWorkoutProfile(next), archive ? "Archiving" : "Unarchiving");
+      const shown = plan.name ?? "---";
+      if (archive) {
+        const router = context.router;
+        showToast(`${shown}${japanese ? "はアーカイブされました。" : " was archived"}`, {
+          labelText: japanese ? "表示する" : "View",
+          onPressed: () => void router?.push(routeLocation("workout-archive")),
+        });
+      } else {
+        showToast(`${shown}${japanese ? "はアーカイブ解除されました。" : " was unarchived"}`);
+      }
+      return;
+    }
+    case "delete": {
+      if (workoutId === null) return;
+      if (!(await confirmDeleteWorkout(context))) return;
+      unawaited(ref, service?.deleteCustomWorkout(workoutId, profile), "Deleting a workout");
+      context.router?.pop();
+      return;
+    }
+  }
+}

@@ -1,0 +1,196 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import type { RouteMatch } from "@ombrelith/router";
+import {
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledDock,
+  StyledPage,
+  StyledRectButton,
+  useBilingual,
+  useBuildContext,
+} from "@ombrelith/style";
+import { type ReactNode, useState } from "react";
+import { selectedOrDefaultGym } from "../../../models/workout/gym-choice/default-gym";
+import { CustomWorkoutWorkoutSource, type WorkoutSource } from "../../../models/workout/plan/workout-source";
+import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { appLocalizationsProvider } from "../../../services/core/user-locale";
+import { reportFailure } from "../../../services/report-failure";
+import { userProvider } from "../../../services-stream/user-controller";
+import {
+  equipmentDatabaseProvider,
+  exerciseDatabaseProvider,
+} from "../../../services/workout/catalogue-providers";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import {
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { extraAs, type SetupWorkoutViewContext } from "../../routes/screen-records";
+import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
+import { SetupWorkoutBody } from "../widgets/setup-workout-body";
+import { showSetupWorkoutOptions } from "./setup-workout-options-sheet";
+import { startWorkoutFromPlan } from "./setup-workout-actions";
+import {
+  type SetupWorkoutData,
+  setupButtons,
+  setupLogName,
+  setupTitle,
+  storedPlanOf,
+} from "./setup-workout-state";
+
+const optionsGlyph = iconData(0xe5d3);
+
+/** The route's screen: the plan and source of its extra; after a reload there is none and it stays empty. */
+export function setupWorkoutScreen(match: RouteMatch): ReactNode {
+  const extra = extraAs<SetupWorkoutViewContext>(match.extra);
+  if (extra === null || extra.plan === undefined) return <div style={{ width: 0, height: 0 }} />;
+  return <SetupWorkoutView context={extra} />;
+}
+
+/** A workout looked at and adjusted before it runs. */
+export function SetupWorkoutView({ context: input }: { context: SetupWorkoutViewContext }): ReactNode {
+  const user = useWatch(userProvider);
+  const profile = useWatch(workoutProfileProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const gyms = useWatch(gymsProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  if (!user.hasValue || !profile.hasValue || !programs.hasValue || !gyms.hasValue || !customWorkouts.hasValue)
+    return <div style={{ width: 0, height: 0 }} />;
+  return <SetupWorkout input={input} />;
+}
+
+function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const exerciseDatabase = useWatch(exerciseDatabaseProvider);
+  const equipmentDatabase = useWatch(equipmentDatabaseProvider);
+  const localizations = useWatch(appLocalizationsProvider);
+  const user = useWatch(userProvider).requireValue;
+  const profile = useWatch(workoutProfileProvider).requireValue;
+  const programs = useWatch(workoutProgramLibraryProvider).requireValue;
+  const gyms = useWatch(gymsProvider).requireValue;
+  const customWorkouts = useWatch(customWorkoutsProvider).requireValue;
+  const [plan, setPlan] = useState<WorkoutPlan>(input.plan);
+  const [source, setSource] = useState<WorkoutSource | null>(input.source ?? null);
+  const [starting, setStarting] = useState(false);
+
+  const data: SetupWorkoutData = {
+    plan,
+    source,
+    profile,
+    programs,
+    customWorkouts,
+    localizations,
+    exerciseDatabase,
+  };
+  const gym = selectedOrDefaultGym({
+    gyms,
+    localizations,
+    catalogue: equipmentDatabase,
+    wantedGymId: plan.gymId,
+    weightUnit: user.weightUnits,
+    profile,
+  });
+
+  const chooseGym = async () => {
+    const chosen = await GymSelectionDialog.show(context, ref, gym.id);
+    if (chosen !== undefined && chosen.gym.id !== plan.gymId)
+      setPlan(plan.copyWith({ gymId: chosen.gym.id }));
+  };
+
+  const start = async () => {
+    setStarting(true);
+    try {
+      await startWorkoutFromPlan(ref, context, plan, source);
+    } finally {
+      setStarting(false);
+    }
+  };
+
+  const save = async () => {
+    const service = ref.read(workoutServiceProvider);
+    if (service === null) return;
+    const saved = await service.saveWorkoutPlanToLibrary(context, plan);
+    if (saved === null) return;
+    setPlan(saved.workoutPlan);
+    setSource(new CustomWorkoutWorkoutSource({ workoutId: saved.id }));
+  };
+
+  const update = () => {
+    const stored = storedPlanOf(data);
+    const service = ref.read(workoutServiceProvider);
+    if (stored === null || service === null) return;
+    service
+      .updateSourceWorkout(plan.withBlocksFrom(stored), source)
+      .catch(reportFailure(ref, "Updating the workout plan failed", setupLogName));
+  };
+
+  const buttons = setupButtons(data);
+  const buttonRow = () =>
+    buttons.map((key) =>
+      key === "save"
+        ? StyledRectButton.withEmphasis(Emphasis.medium)({
+            key,
+            labelText: bilingual("Save Workout Plan", "ワークアウト設定を保存"),
+            onPressed: save,
+          })
+        : key === "update"
+          ? StyledRectButton.withEmphasis(Emphasis.medium)({
+              key,
+              labelText: bilingual("Update Workout Plan", "ワークアウト更新"),
+              onPressed: update,
+            })
+          : StyledRectButton.withEmphasis(Emphasis.high)({
+              key,
+              labelText: bilingual("Start Workout", "ワークアウト開始"),
+              loading: starting,
+              onPressed: starting ? null : start,
+            }),
+    );
+
+  return (
+    <StyledPage
+      showAppBar
+      titleText={setupTitle(plan, context.environment.isJapanese)}
+      actions={[
+        StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+          key: "gym",
+          icon: gymIconData(gym.icon),
+          label: gym.name,
+          onPressed: chooseGym,
+        }),
+        StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+          key: "options",
+          icon: optionsGlyph,
+          label: bilingual("Workout Options", "ワークアウト選択肢"),
+          onPressed: () =>
+            showSetupWorkoutOptions(context, ref, {
+              data,
+              gym,
+              setPlan,
+            }),
+        }),
+      ]}
+      body={
+        <StyledDock buttonsBuilder={buttonRow}>
+          <div style={{ padding: "8px 16px" }}>
+            <SetupWorkoutBody
+              plan={plan}
+              onChanged={setPlan}
+              workoutProfile={profile}
+              user={user}
+              gym={gym}
+              pinnedHeader
+              canEditTargets
+            />
+          </div>
+        </StyledDock>
+      }
+    />
+  );
+}
