@@ -165,3 +165,48 @@ test.describe("exercise search", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("exercise overrides and group dialogs", () => {
+  test("an override is saved to the profile and reset; resistance and support groups are composed", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto("/dev/gallery.html?view=workout");
+    await expect(page.locator("[data-workout-gallery=ready]")).toBeVisible({ timeout: 20_000 });
+    const section = page.getByTestId("exercise-overrides-section");
+    await section.scrollIntoViewIfNeeded();
+    const sheet = page.getByRole("dialog");
+
+    await section.getByTestId("override-edit-split-rest").getByRole("button").click();
+    await sheet.getByRole("radio", { name: "Never Rest" }).click();
+    await expect(section.getByText("Never Rest")).toBeVisible({ timeout: 10_000 });
+    const stored = () =>
+      page.evaluate(async () => {
+        const gallery = (
+          window as unknown as { workoutGallery: { uid: string; read(path: string): Promise<unknown> } }
+        ).workoutGallery;
+        return JSON.stringify(await gallery.read(`users/${gallery.uid}/profiles/workout`));
+      });
+    await expect.poll(stored, { timeout: 10_000 }).toContain("false");
+    await section.getByRole("button", { name: /Reset Defaults/ }).click();
+    await expect(section.getByText("Never Rest")).toHaveCount(0, { timeout: 10_000 });
+
+    await page.getByRole("button", { name: "Add resistance group" }).click();
+    await sheet.getByRole("textbox", { name: "Filter equipment by name" }).fill("dumb");
+    await sheet.getByRole("button", { name: /^Dumbbells/ }).click();
+    await expect(page.getByText("Choose Quantity")).toBeVisible();
+    await page.getByRole("dialog").last().getByRole("radio").nth(1).click();
+    await expect(page.locator("[data-gallery-out=resistance-groups]")).not.toHaveText("none");
+
+    await page.getByRole("button", { name: "Add support group" }).click();
+    await expect(sheet.getByText("0/5 selected")).toBeVisible();
+    await sheet.getByRole("checkbox").first().click();
+    // An item that comes as a pair asks for the quantity first.
+    const quantity = page.getByText("Choose Quantity");
+    await expect(sheet.getByText("1/5 selected").or(quantity)).toBeVisible();
+    if (await quantity.isVisible()) await page.getByRole("dialog").last().getByRole("radio").first().click();
+    await expect(sheet.first().getByText("1/5 selected")).toBeVisible();
+    await sheet.getByRole("button", { name: "Done" }).click();
+    await expect(page.locator("[data-gallery-out=support-groups]")).not.toHaveText("none");
+  });
+});

@@ -3,3 +3,4 @@
 export { default as SharedComponentsAPage } from "./gallery-shared-a";
 export { default as SharedComponentsBPage } from "./gallery-shared-b";
 export { WorkoutGalleryPage } from "./gallery-workout";
+export { LibraryGalleryPage } from "./gallery-library";

@@ -7,9 +7,23 @@ import {
   exerciseDatabaseProvider,
 } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { gymsProvider } from "@ombrelith/ombrelith/services/workout/gyms-provider";
-import { ExerciseTabbedSearch } from "@ombrelith/ombrelith/ui/workout/widgets/index";
+import type { EquipmentGroup } from "@ombrelith/ombrelith/models/workout/equipment-group";
+import type { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";
+import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
+import type { ResistanceGroup } from "@ombrelith/ombrelith/models/workout/resistance-group";
+import {
+  showExerciseViewModeDialog,
+  showSelectResistanceGroupDialog,
+  showSelectSupportEquipmentGroupDialog,
+} from "@ombrelith/ombrelith/ui/workout/dialogs/index";
+import {
+  ExerciseOverridesSection,
+  ExerciseTabbedSearch,
+} from "@ombrelith/ombrelith/ui/workout/widgets/index";
 import { type ProviderContainer, useWatch } from "@ombrelith/providers";
-import { Section } from "./gallery-parts";
+import { StyledPillButton, useBuildContext } from "@ombrelith/style";
+import { useState } from "react";
+import { Out, Section } from "./gallery-parts";
 
 /**
  * Writes `count` exercises of the user's own, named `name` and a number, copied from a catalogue
@@ -45,20 +59,85 @@ export async function seedCustomExercises(
   return { worked: worked[0]?.name ?? "", notWorked: notWorked?.name ?? "" };
 }
 
+/** The dialogs of a custom exercise's groups and of a chart's view mode, each showing its answer. */
+function GroupDialogsSection() {
+  const context = useBuildContext();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const [resistance, setResistance] = useState<ResistanceGroup[]>([]);
+  const [support, setSupport] = useState<EquipmentGroup[]>([]);
+  const [mode, setMode] = useState<ExerciseViewMode | null>(null);
+  const lift =
+    exercises.defaultExercises.find((exercise) => exercise.hasRepsMetric) ?? exercises.defaultExercises[0];
+  return (
+    <Section id="group-dialogs" title="Group and view-mode dialogs">
+      <div style={{ display: "flex", gap: 8, flexWrap: "wrap", padding: "0 16px 8px" }}>
+        {StyledPillButton.grey.md(
+          async () => {
+            const group = await showSelectResistanceGroupDialog(context, resistance);
+            if (group !== undefined) setResistance((current) => [...current, group]);
+          },
+          { labelText: "Add resistance group" },
+        )}
+        {StyledPillButton.grey.md(
+          async () => {
+            const group = await showSelectSupportEquipmentGroupDialog(context, support);
+            if (group !== undefined) setSupport((current) => [...current, group]);
+          },
+          { labelText: "Add support group" },
+        )}
+        {StyledPillButton.grey.md(
+          async () => {
+            const chosen = await showExerciseViewModeDialog(context, lift, mode);
+            if (chosen !== undefined) setMode(chosen);
+          },
+          { labelText: "Choose view mode" },
+        )}
+      </div>
+      <Out id="resistance-groups">{resistance.map((group) => group.toString()).join("; ") || "none"}</Out>
+      <Out id="support-groups">
+        {support.map((group) => group.equipmentIds.join("+")).join("; ") || "none"}
+      </Out>
+      <Out id="view-mode">{mode?.name ?? "none"}</Out>
+    </Section>
+  );
+}
+
+/** The lift's overrides against the account's workout profile. */
+function OverridesSection() {
+  const profile = useWatch(workoutProfileProvider);
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const lift =
+    exercises.defaultExercises.find((exercise) => exercise.hasRepsMetric) ?? exercises.defaultExercises[0];
+  if (!profile.hasValue) return null;
+  return (
+    <Section id="exercise-overrides" title="Exercise overrides">
+      <ExerciseOverridesSection exerciseId={lift.id} workoutProfile={profile.requireValue} />
+    </Section>
+  );
+}
+
 /** The exercise search over the signed-in user's gyms, history and own exercises. */
 export function ExerciseSearchGallerySection() {
   const gyms = useWatch(gymsProvider);
   const history = useWatch(workoutHistoryProvider);
   return (
-    <Section id="exercise-search" title="Exercise search">
-      <div
-        data-testid="exercise-search-host"
-        style={{ height: 640, position: "relative", overflow: "hidden" }}
-      >
-        {gyms.hasValue && history.hasValue ? (
-          <ExerciseTabbedSearch gyms={gyms.requireValue} workouts={history.requireValue} onDone={() => {}} />
-        ) : null}
-      </div>
-    </Section>
+    <>
+      <GroupDialogsSection />
+      <OverridesSection />
+      <Section id="exercise-search" title="Exercise search">
+        <div
+          data-testid="exercise-search-host"
+          style={{ height: 640, position: "relative", overflow: "hidden" }}
+        >
+          {gyms.hasValue && history.hasValue ? (
+            <ExerciseTabbedSearch
+              gyms={gyms.requireValue}
+              workouts={history.requireValue}
+              onDone={() => {}}
+            />
+          ) : null}
+        </div>
+      </Section>
+    </>
   );
 }

@@ -74,7 +74,7 @@ function variantPicture(letter: string, hue: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-interface Connected {
+export interface Connected {
   readonly container: ProviderContainer;
   readonly uid: string;
   readonly database: DocumentDatabase;
@@ -92,7 +92,7 @@ function isPlateLift(exercise: Exercise): boolean {
   );
 }
 
-async function connect(): Promise<Connected> {
+export async function connect(): Promise<Connected> {
   const endpoint = { baseUrl };
   const auth = new CloudAuth({ endpoint });
   const email = `gallery-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;

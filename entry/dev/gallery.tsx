@@ -1100,6 +1100,15 @@ const routes: RouteConfig[] = [
     ),
   },
   {
+    name: "library",
+    path: "/library",
+    builder: () => (
+      <Suspense fallback={null}>
+        <LibraryGalleryPage />
+      </Suspense>
+    ),
+  },
+  {
     name: "shared-a",
     path: "/shared-a",
     builder: () => (
@@ -1120,11 +1129,15 @@ const routes: RouteConfig[] = [
 ];
 
 const WorkoutGalleryPage = lazy(() => appPages().then((module) => ({ default: module.WorkoutGalleryPage })));
+const LibraryGalleryPage = lazy(() => appPages().then((module) => ({ default: module.LibraryGalleryPage })));
 
 /** "?view=workout" opens the workout components (on the cloud service); "?page=/shared-a" that page. */
 function initialLocation(): string {
   const query = new URLSearchParams(window.location.search);
-  return query.get("view") === "workout" ? "/workout" : (query.get("page") ?? "/");
+  const view = query.get("view");
+  if (view === "workout") return "/workout";
+  if (view === "library") return "/library";
+  return query.get("page") ?? "/";
 }
 
 function Gallery() {

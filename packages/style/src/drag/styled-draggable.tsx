@@ -63,9 +63,12 @@ function DraggableInScope<T>({
   const latest = useRef({ data, onDragChanged });
   latest.current = { data, onDragChanged };
   const dragging = useRef(false);
+  // The release that ends a drag is no tap on what was carried.
+  const dropped = useRef(false);
   const report = (value: boolean) => {
     if (dragging.current === value) return;
     dragging.current = value;
+    if (!value) dropped.current = true;
     latest.current.onDragChanged?.(latest.current.data, value);
   };
   useDndMonitor({
@@ -85,6 +88,15 @@ function DraggableInScope<T>({
       data-draggable=""
       data-dragging={isDragging ? "" : undefined}
       {...(enabled ? listeners : {})}
+      onPointerDownCapture={() => {
+        dropped.current = false;
+      }}
+      onClickCapture={(event) => {
+        if (!dropped.current) return;
+        dropped.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
       aria-describedby={attributes["aria-describedby"]}
       tabIndex={enabled ? attributes.tabIndex : undefined}
       style={{ touchAction: enabled ? "manipulation" : undefined, outline: "none" }}

@@ -74,6 +74,8 @@ export function StyledSwipeable({ children, enabled = true, endActions = [] }: S
   }, [open, group, close]);
 
   const canSwipe = enabled && endActions.length > 0 && pane > 0;
+  // A swipe ends with the pointer released over the row; that release is no tap on the row.
+  const swiped = useRef(false);
   const onDragEnd = (_: unknown, info: PanInfo) => {
     const travelled = x.get() * direction;
     const flung = info.velocity.x * direction > 300;
@@ -137,7 +139,19 @@ export function StyledSwipeable({ children, enabled = true, endActions = [] }: S
         dragConstraints={rtl ? { left: 0, right: pane } : { left: -pane, right: 0 }}
         dragElastic={0.1}
         dragMomentum={false}
+        onDragStart={() => {
+          swiped.current = true;
+        }}
         onDragEnd={onDragEnd}
+        onPointerDownCapture={() => {
+          swiped.current = false;
+        }}
+        onClickCapture={(event) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
         style={{ x, position: "relative", touchAction: "pan-y" }}
       >
         {children}

@@ -30,7 +30,9 @@ export async function showCreateSectionDialog(context: BuildContext): Promise<st
 
 /** The profile with a new, empty, expanded section of that name last; names may repeat. */
 export function withNewSection(profile: WorkoutProfile, name: string): WorkoutProfile {
-  return profile.copyWith({ sections: [...profile.sections, new WorkoutSection({ name, isExpanded: true })] });
+  return profile.copyWith({
+    sections: [...profile.sections, new WorkoutSection({ name, isExpanded: true })],
+  });
 }
 
 export const CreateSectionDialog = Object.freeze({ show: showCreateSectionDialog });

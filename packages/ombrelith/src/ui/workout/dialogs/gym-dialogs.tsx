@@ -3,7 +3,6 @@ import {
   type BuildContext,
   EdgeInsets,
   iconData,
-  type IconData,
   showConfirmationDialog,
   showStyledBottomSheet,
   showStyledSelectionSheet,
@@ -19,6 +18,9 @@ import { type ReactNode, useState } from "react";
 import { plural } from "../../../localizations/plural";
 import type { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
+import { gymIconData } from "./gym-icon-glyph";
+
+export { gymIconData, gymIconGlyph } from "./gym-icon-glyph";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
@@ -31,44 +33,6 @@ import {
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 
 type ReadRef = Pick<Ref, "read">;
-
-// Written as iconData calls: the font subset keeps only the glyphs named that way in the sources.
-const gymGlyphs: Readonly<Record<string, IconData>> = {
-  apartment: iconData(0xea40),
-  blindsClosed: iconData(0xec1f),
-  cabin: iconData(0xe589),
-  cottage: iconData(0xe587),
-  fort: iconData(0xeaad),
-  holidayVillage: iconData(0xe58a),
-  garageDoor: iconData(0xe714),
-  garageHome: iconData(0xe82d),
-  home: iconData(0xe9b2),
-  homeAndGarden: iconData(0xef9f),
-  bungalow: iconData(0xe591),
-  castle: iconData(0xeab1),
-  homeWork: iconData(0xf030),
-  houseSiding: iconData(0xf202),
-  houseboat: iconData(0xe584),
-  chalet: iconData(0xe585),
-  familyHome: iconData(0xeb26),
-  storefront: iconData(0xea12),
-  locationCity: iconData(0xe7f1),
-  waterDamage: iconData(0xf203),
-  house: iconData(0xea44),
-  gite: iconData(0xe58b),
-  villa: iconData(0xe586),
-  otherHouses: iconData(0xe58c),
-};
-
-/** The code point of a gym icon's glyph in the outlined symbol font. */
-export function gymIconGlyph(icon: GymIcon): number {
-  return (gymGlyphs[icon.name] ?? gymGlyphs.holidayVillage).codePoint;
-}
-
-/** The glyph of a gym icon, ready for a list row or an icon view. */
-export function gymIconData(icon: GymIcon): IconData {
-  return gymGlyphs[icon.name] ?? gymGlyphs.holidayVillage;
-}
 
 /** "1 piece of equipment", "0 pieces of equipment" / "トレーニング用品数：3". */
 export function gymEquipmentCountText(count: number, japanese: boolean): string {

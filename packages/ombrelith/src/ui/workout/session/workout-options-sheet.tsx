@@ -10,17 +10,15 @@ import {
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import type { GymIcon } from "../../../models/workout/gym/gym-icon";
+import { gymIconData } from "../dialogs/gym-icon-glyph";
 
 /** What the user picked in the options sheet. */
 export type WorkoutOption =
   "togglePause" | "minimize" | "finish" | "workoutSettings" | "gymSettings" | "discard";
 
-/**
- * The glyph of the session gym's icon. Until the shared gym glyph table (`gymIconGlyph`) is in place every
- * gym shows the default gym's glyph; the icon itself is kept for that table.
- */
-export function sessionGymGlyph(_icon: GymIcon): IconData {
-  return iconData(0xe58a);
+/** The glyph of the session gym's icon. */
+export function sessionGymGlyph(icon: GymIcon): IconData {
+  return gymIconData(icon);
 }
 
 const chevron = iconData(0xe5cc);

@@ -1,5 +1,6 @@
 import { SnappingPosition, type SnappingSheetController } from "@ombrelith/snapping-sheet";
 import {
+  type BuildContext,
   ComponentSize,
   Emphasis,
   iconData,
@@ -53,12 +54,15 @@ export function overflowLabel(count: number, capacity: number): string | null {
   return count > capacity ? `+${count - Math.max(0, capacity)}` : null;
 }
 
-/** The custom-exercise editor's context when it is opened to create one for the collection. */
+/** The custom-exercise editor's context (its route's extra) when it creates one for the collection. */
 export interface CreateAndAddEditContext {
   readonly exercise: null;
   readonly isCreate: true;
   /** Given the editor's save action (which saves and answers the exercise), the extra buttons. */
-  readonly buttonsBuilder: (save: () => Promise<Exercise | null | undefined>) => readonly ReactNode[];
+  readonly extraButtonsBuilder: (
+    context: BuildContext,
+    createAndFinish: () => Promise<Exercise | null | undefined>,
+  ) => readonly ReactNode[];
 }
 
 export interface ExerciseSearchTopBarProps {
@@ -117,7 +121,7 @@ export function ExerciseSearchTopBar({
     const extraContext: CreateAndAddEditContext = {
       exercise: null,
       isCreate: true,
-      buttonsBuilder: (save) => [
+      extraButtonsBuilder: (_, save) => [
         createAndAddButton(save, onExerciseAdded, bilingual("Create & Add", "作成＆追加")),
       ],
     };

@@ -1,4 +1,4 @@
-import { useProviderRef, useWatch } from "@ombrelith/providers";
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   AnimatedGrow,
   type BuildContext,
@@ -43,7 +43,7 @@ import {
   customWorkoutsProvider,
   workoutProgramLibraryProvider,
 } from "../../../services/workout/workout-data-providers";
-import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { type WorkoutService, workoutServiceProvider } from "../../../services/workout/workout-service";
 import { showToast } from "../../widgets/show-toast";
 import { WorkoutBlockCompleteCard } from "./block-pieces";
 import {
@@ -104,6 +104,54 @@ export function showArchivedToast(context: BuildContext, name: string) {
   });
 }
 
+/**
+ * A drop on a program card: nothing without a plan; "Workout Limit Reached" at 14 days; for the active
+ * program a confirmation first; then one batch (see `dropOnProgram`). A failed batch is reported.
+ */
+export async function handleProgramDrop(args: {
+  readonly context: BuildContext;
+  readonly ref: Pick<Ref, "read">;
+  readonly program: WorkoutProgram;
+  readonly isActive: boolean;
+  readonly data: LibraryDragData;
+  readonly newIndex?: number;
+  readonly state: LibraryState;
+  readonly service: WorkoutService | null;
+}): Promise<void> {
+  const { context, program, data, state } = args;
+  const ja = context.environment.isJapanese;
+  if (data.workoutPlan(state.localizations, state.exercises) === null) return;
+  if (!program.canAddDay) {
+    await showStyledConfirmDialog(
+      context,
+      ja ? "プログラムに追加できるワークアウトは最大14までです。" : "Programs have a limit of 14 workouts.",
+      ja ? "ワークアウト上限" : "Workout Limit Reached",
+    );
+    return;
+  }
+  const confirm = args.isActive
+    ? async () =>
+        (await showConfirmationDialog(
+          context,
+          ja
+            ? "ワークアウトを追加すると、プログラムの重量設定とスケジュールが変更されます。続行しますか？"
+            : "Adding a workout to your program will amend your progression and schedule. Would you like to continue?",
+          ja
+            ? "このワークアウトを現行プログラムに追加しますか？"
+            : "Would you like to add this workout to your active program?",
+          { confirmButtonText: ja ? "ワークアウトを追加" : "Add Workout" },
+        )) === true
+    : undefined;
+  await dropOnProgram({
+    data,
+    target: program,
+    newIndex: args.newIndex,
+    state,
+    service: args.service,
+    confirm,
+  }).catch(reportFailure(args.ref, "Adding a workout to a program failed.", logName));
+}
+
 export interface WorkoutProgramExpandableCardProps {
   readonly program: WorkoutProgram;
   readonly isActive: boolean;
@@ -153,33 +201,8 @@ function ProgramCard({
     exercises,
   });
 
-  const handleDrag = async (data: LibraryDragData, newIndex?: number) => {
-    if (data.workoutPlan(localizations, exercises) === null) return;
-    if (!program.canAddDay) {
-      await showStyledConfirmDialog(
-        context,
-        ja ? "プログラムに追加できるワークアウトは最大14までです。" : "Programs have a limit of 14 workouts.",
-        ja ? "ワークアウト上限" : "Workout Limit Reached",
-      );
-      return;
-    }
-    const confirm = isActive
-      ? async () =>
-          (await showConfirmationDialog(
-            context,
-            ja
-              ? "ワークアウトを追加すると、プログラムの重量設定とスケジュールが変更されます。続行しますか？"
-              : "Adding a workout to your program will amend your progression and schedule. Would you like to continue?",
-            ja
-              ? "このワークアウトを現行プログラムに追加しますか？"
-              : "Would you like to add this workout to your active program?",
-            { confirmButtonText: ja ? "ワークアウトを追加" : "Add Workout" },
-          )) === true
-      : undefined;
-    await dropOnProgram({ data, target: program, newIndex, state: state(), service, confirm }).catch(
-      reportFailure(ref, "Adding a workout to a program failed.", logName),
-    );
-  };
+  const handleDrag = (data: LibraryDragData, newIndex?: number) =>
+    handleProgramDrop({ context, ref, program, isActive, data, newIndex, state: state(), service });
 
   const archive = () => {
     if (service === null) return;

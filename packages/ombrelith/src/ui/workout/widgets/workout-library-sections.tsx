@@ -48,6 +48,7 @@ import {
   withSection,
 } from "./library-drops";
 import {
+  handleProgramDrop,
   setupWorkoutLocation,
   showArchivedToast,
   unarchivedText,
@@ -123,6 +124,7 @@ function Section({
   readonly customWorkouts: readonly CustomWorkout[];
   readonly gymIds: readonly string[];
 }) {
+  const context = useBuildContext();
   const ref = useProviderRef();
   const localizations = useLocalizations();
   const ja = localizations.localeName === "ja";
@@ -141,7 +143,17 @@ function Section({
     );
   const dropOn = (data: LibraryDragData, k: number) => {
     const target = items[k];
-    if (target instanceof CustomWorkout) {
+    if (!(target instanceof CustomWorkout)) {
+      void handleProgramDrop({
+        context,
+        ref,
+        program: target,
+        isActive: profile.activeProgramId === target.id,
+        data,
+        state,
+        service,
+      });
+    } else {
       void dropOnCustomWorkout({ data, target, index, state, service }).catch(
         reportFailure(ref, "Combining workouts into a program failed.", logName),
       );
@@ -208,7 +220,10 @@ function Section({
         onDragChanged={(data, dragging) => onDragDataChanged?.(dragging ? data : null)}
         canAcceptForeign={canAcceptInSection}
         onAcceptForeign={(data, at) => insert(data, at)}
-        canDropOnItem={(data, k) => items[k] instanceof CustomWorkout && isDroppableOnProgram(data)}
+        canDropOnItem={(data, k) => {
+          const target = items[k];
+          return isDroppableOnProgram(data) && (target instanceof CustomWorkout || !target.expanded);
+        }}
         onDropOnItem={dropOn}
       />
     );
