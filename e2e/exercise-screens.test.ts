@@ -145,3 +145,28 @@ test("from the live strip's add tile three exercises become one circuit block of
   const added = strip.locator("[data-block-index]").last().locator(":scope > div").first();
   await expect(added.locator(":scope > *")).toHaveCount(3);
 });
+
+test("a custom exercise made from the add-exercises top bar joins the selection through Create & Add", async ({
+  page,
+}) => {
+  await signInOnboarded(page, account("create-add"));
+  await startFixtureWorkout(page);
+  await page.getByTestId("exercise-row").getByRole("button", { name: "Add exercises" }).click();
+  await expect(page.getByTestId("add-exercises-view")).toBeVisible();
+  await page.getByRole("button", { name: "Create Custom Exercise" }).click();
+  await expect(page.getByText("Build your exercise")).toBeVisible();
+  await page.getByRole("textbox", { name: "Exercise Name" }).fill("Wall Sit Hold");
+  await page.getByRole("button", { name: /^Trackable Metric 1/ }).click();
+  await page.getByTestId("metric-sheet").getByRole("button", { name: "Reps", exact: true }).click();
+  await page.getByRole("button", { name: "Next", exact: true }).click();
+  await page.getByRole("button", { name: "Skip" }).click();
+  await expect(page.getByRole("switch", { name: "Bodyweight Exercise" })).toBeChecked();
+  await page.getByRole("button", { name: "Next", exact: true }).click();
+  await expect(page.getByText("Final details")).toBeVisible();
+  await page.getByRole("button", { name: "Next", exact: true }).click();
+  await expect(page.getByText("Does everything look correct?")).toBeVisible();
+  await page.getByRole("button", { name: "Create & Add" }).click();
+  await expect(page.getByTestId("add-exercises-view")).toBeVisible();
+  await page.getByRole("button", { name: "Selected exercises" }).click();
+  await expect(page.getByTestId("add-exercises-selection").getByText("Wall Sit Hold")).toBeVisible();
+});

@@ -30,9 +30,11 @@ import {
   exerciseViewModeLabel,
   exerciseViewModesFor,
 } from "../../models/workout/view-mode/exercise-view-mode-rules";
-import { exerciseViewModeChartData } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import {
+  exerciseViewModeChartData,
+  type ScaleEntriesByDate,
+} from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
-import { strengthServiceProvider } from "../../services/workout/strength-service";
 import {
   customWorkoutsProvider,
   workoutHistoryProvider,
@@ -42,7 +44,11 @@ import { userProvider } from "../../services-stream/user-controller";
 import { showExerciseViewModeDialog } from "./dialogs/exercise-view-mode-dialog";
 import { HistorySort, historyEntries, RecordsView } from "./exercise-info-model";
 import { NoteTile } from "./widgets/equipment-pieces";
-import { ExerciseRecordsRow, SetHistoryListItem } from "./widgets/exercise-rows";
+import {
+  ExerciseRecordsRow,
+  recordsStrengthServiceProvider,
+  SetHistoryListItem,
+} from "./widgets/exercise-rows";
 
 const chevronDown = iconData(0xe5cf);
 
@@ -83,12 +89,14 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
   const palettes = useColorPaletteLibrary();
-  const strength = useWatch(strengthServiceProvider);
+  // The records and chart values need the strength service as the chart modes see it; without it none show.
+  const strength = useWatch(recordsStrengthServiceProvider);
   const dates = useWatch(dateTimeServiceProvider);
   const all = [history, programs, customWorkouts, user, scale];
   if (all.some((value) => !value.hasValue || value.hasError)) return null;
   const workouts = history.requireValue;
-  const records = workoutRecords(workouts, exercise, scale.requireValue as never, strength as never);
+  const scaleEntries: ScaleEntriesByDate = scale.requireValue;
+  const records = strength === null ? new Map() : workoutRecords(workouts, exercise, scaleEntries, strength);
   const entries = historyEntries(workouts, exercise.id, sort, filter, records);
   const person = user.requireValue;
   const pill = (key: string, label: string, onPressed: () => void) =>
@@ -148,14 +156,14 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
         const found = records.get(workout.id);
         const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
         const measurement =
-          mode === null || sets.length === 0
+          mode === null || sets.length === 0 || strength === null
             ? null
             : exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
                 exercise,
                 history: workouts,
-                scaleEntries: scale.requireValue as never,
+                scaleEntries,
                 sets,
-                strengthService: strength as never,
+                strengthService: strength,
                 date: workout.startTime,
               });
         const measured = measurement === null ? null : measurement.format(localizations);

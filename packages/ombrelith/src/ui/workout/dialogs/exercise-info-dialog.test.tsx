@@ -40,7 +40,10 @@ const documents: Record<string, string> = {
   [`assets/markdown/japan/${catalogue.id}.md`]: "## 準備\n胸を張る。",
 };
 
-async function open(location: string, { localeName = "en" } = {}) {
+async function open(
+  location: string,
+  { localeName = "en", extra }: { localeName?: string; extra?: unknown } = {},
+) {
   const container = new ProviderContainer({
     overrides: [
       ...catalogueOverrides(),
@@ -74,7 +77,7 @@ async function open(location: string, { localeName = "en" } = {}) {
   );
   await act(() => router.idle());
   await act(async () => {
-    void router.push(location);
+    void router.push(location, { extra });
     await router.idle();
   });
   return { router };
@@ -152,5 +155,25 @@ describe("screens that need their extra", () => {
     expect(router.currentMatch?.name).toBe(location.slice(1));
     expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
     expect(screen.queryByText("General")).toBeNull();
+  });
+});
+
+describe("the override pages", () => {
+  it("shows the three default warm-up sets of an exercise without a scheme, and Override", async () => {
+    await open("/exercise-warmup-scheme-settings", { extra: { exerciseId: catalogue.id } });
+    expect(await screen.findByText("Exercise Default")).toBeInTheDocument();
+    expect(document.querySelector("[data-warm-up-lines]")?.textContent).toBe(
+      "40% target weight x 5 reps\n60% target weight x 5 reps\n80% target weight x 3 reps",
+    );
+    expect(screen.getByRole("button", { name: "Override" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Reset to Default" })).toBeNull();
+  });
+
+  it("asks the seven assessment questions, none ticked for a new profile", async () => {
+    await open("/exercise-assessment");
+    expect(await screen.findByText("Exercise Assessment")).toBeInTheDocument();
+    const boxes = screen.getAllByRole("checkbox");
+    expect(boxes).toHaveLength(7);
+    for (const box of boxes) expect(box).toHaveAttribute("aria-checked", "false");
   });
 });

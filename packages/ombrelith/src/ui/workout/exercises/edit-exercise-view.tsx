@@ -65,22 +65,10 @@ export function waitUntil<T>(
   ).catch(() => undefined);
 }
 
-/** The editor's extra, or the search top bar's form of it, whose builder takes only the save action. */
-type EditorExtra = EditExerciseViewContext & {
-  readonly buttonsBuilder?: (save: () => Promise<Exercise | null | undefined>) => readonly ReactNode[];
-};
-
-function editorInput(extra: EditorExtra | null): EditExerciseViewContext | null {
-  if (extra === null) return null;
-  const { buttonsBuilder } = extra;
-  if (extra.extraButtonsBuilder !== undefined || buttonsBuilder === undefined) return extra;
-  return { ...extra, extraButtonsBuilder: (_, createAndFinish) => buttonsBuilder(createAndFinish) };
-}
-
 /** The custom exercise editor: five pages of one flow; nothing is written before the last page's action. */
 export function EditExerciseView(): ReactNode {
   const match = useRouteMatch();
-  const input = editorInput(extraAs<EditorExtra>(match.extra));
+  const input = extraAs<EditExerciseViewContext>(match.extra);
   const scale = useWatch(scaleEntryStreamProvider);
   const user = useWatch(userProvider);
   if (input === null || !scale.hasValue || !user.hasValue) return <div style={{ width: 0, height: 0 }} />;

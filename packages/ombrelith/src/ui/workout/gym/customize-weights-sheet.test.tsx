@@ -51,6 +51,29 @@ describe("the weights sheet", () => {
     expect(await screen.findByText("Weight already exists")).toBeInTheDocument();
   });
 
+  it("offers the nine plate colours, red first picked, and a tap picks another", async () => {
+    await open(standardPlatesId);
+    await userEvent.click(await screen.findByRole("button", { name: "Add" }));
+    const swatches = (await screen.findByText("Plate Color"))
+      .closest("[data-plate-colors]")
+      ?.querySelectorAll("button");
+    expect([...(swatches ?? [])].map((swatch) => swatch.getAttribute("aria-label"))).toEqual([
+      "red",
+      "orange",
+      "yellow",
+      "green",
+      "blue",
+      "purple",
+      "teal",
+      "silver",
+      "black",
+    ]);
+    expect(screen.getByRole("button", { name: "red" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(screen.getByRole("button", { name: "blue" }));
+    expect(screen.getByRole("button", { name: "blue" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: "red" })).toHaveAttribute("aria-pressed", "false");
+  });
+
   it("Done with no change gives the catalogue default back", async () => {
     const { closed } = await open(cableMachine);
     fireEvent.click(await screen.findByRole("button", { name: "Done" }));

@@ -1,3 +1,4 @@
+import { PortFieldBuilder, usePort } from "@ombrelith/port";
 import { useWatch } from "@ombrelith/providers";
 import {
   clearPortFieldErrorAtPath,
@@ -5,6 +6,7 @@ import {
   PortField,
   type PortValues,
   readPortFieldAtPath,
+  updatePortFieldAtPath,
   Validator,
 } from "@ombrelith/port-core";
 import {
@@ -18,6 +20,8 @@ import {
   StyledCheckbox,
   StyledCircleButton,
   StyledCounter,
+  StyledDivider,
+  StyledInputLabel,
   StyledLink,
   StyledListItem,
   StyledPortDoubleTextField,
@@ -31,10 +35,12 @@ import {
   StyledTile,
   showStyledBottomSheet,
   useBuildContext,
+  useColorLibrary,
   useIsJapanese,
 } from "@ombrelith/style";
 import { type ReactNode, useMemo, useState } from "react";
 import { ColorEnum } from "../../../enums/color-enum";
+import { colorEnumToColor } from "../../../themes/color-enum-colors";
 import { WeightUnit } from "../../../enums/weight-unit";
 import {
   type AppLocalizations,
@@ -402,19 +408,8 @@ function weightRows(
     });
 }
 
-const swatchColors: Readonly<Record<string, string>> = {
-  red: "#e53935",
-  orange: "#fb8c00",
-  yellow: "#fdd835",
-  green: "#43a047",
-  blue: "#1e88e5",
-  purple: "#8e24aa",
-  teal: "#00897b",
-  silver: "#bdbdbd",
-  black: "#212121",
-};
-
 function ColorDot({ color, size = 20 }: { readonly color: ColorEnum; readonly size?: number }) {
+  const library = useColorLibrary();
   return (
     <span
       aria-hidden
@@ -423,7 +418,7 @@ function ColorDot({ color, size = 20 }: { readonly color: ColorEnum; readonly si
         width: size,
         height: size,
         borderRadius: size / 2,
-        background: swatchColors[color.name],
+        background: colorEnumToColor(color, library).toCss(),
         margin: "0 16px",
       }}
     />
@@ -576,12 +571,39 @@ export function addWeightPort(
   });
 }
 
+/** The nine plate colours as one row of swatches; the picked one carries a ring. */
 function ColorSwatchField({ japanese }: { readonly japanese: boolean }) {
+  const port = usePort();
+  const library = useColorLibrary();
   return (
-    <StyledPortSelectField<ColorEnum>
-      fieldName="color"
-      labelText={japanese ? "プレートの色" : "Plate Color"}
-      labelMapper={(color) => color.name}
+    <PortFieldBuilder<ColorEnum>
+      path="color"
+      builder={(_field, value) => (
+        <div data-plate-colors="">
+          <StyledInputLabel text={japanese ? "プレートの色" : "Plate Color"} />
+          <div style={{ display: "flex", justifyContent: "space-between", padding: "8px 0" }}>
+            {ColorEnum.values.map((color) => (
+              <button
+                key={color.name}
+                type="button"
+                aria-label={color.name}
+                aria-pressed={color === value}
+                onClick={() => updatePortFieldAtPath(color, "color", port)}
+                style={{
+                  width: 22,
+                  height: 22,
+                  borderRadius: 11,
+                  padding: 0,
+                  background: colorEnumToColor(color, library).toCss(),
+                  border: "none",
+                  boxShadow: color === value ? `0 0 0 3px ${library.content.toCss()}` : undefined,
+                }}
+              />
+            ))}
+          </div>
+          <StyledDivider />
+        </div>
+      )}
     />
   );
 }

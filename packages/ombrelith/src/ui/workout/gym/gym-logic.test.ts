@@ -281,7 +281,7 @@ describe("the gym removal", () => {
 
 describe("the gym glyphs", () => {
   it("are named where the font subset finds them, so every gym icon ships", () => {
-    const source = readFileSync(new URL("../dialogs/gym-dialogs.tsx", import.meta.url), "utf8");
+    const source = readFileSync(new URL("../dialogs/gym-icon-glyph.ts", import.meta.url), "utf8");
     const shipped = new Set(codePointsIn(source));
     for (const icon of GymIcon.values) expect(shipped.has(gymIconGlyph(icon))).toBe(true);
   });

@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { AsyncValue } from "@ombrelith/providers";
+import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { of } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import type { ScaleEntry } from "../../models/scale/scale-entry";
+import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import type { Exercise } from "../../models/workout/exercise";
+import { ExerciseSetType } from "../../models/workout/exercise-set-type";
+import { Workout } from "../../models/workout/history/workout";
+import { WorkoutBlock } from "../../models/workout/history/workout-block";
+import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
+import { WorkoutSet } from "../../models/workout/history/workout-set";
+import { day, fixtureStrengthService, kg, single } from "../../models/workout/view-mode/view-mode-fixtures";
+import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
+import { exerciseDatabaseProvider } from "../../services/workout/catalogue-providers";
+import { shippedDatabases } from "../../services/workout/testing/session-context-fixtures";
+import {
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../services/workout/workout-data-providers";
+import { userProvider } from "../../services-stream/user-controller";
+import { ExerciseHistoryTab } from "./exercise-info-history-tab";
+import { catalogueOverrides } from "./testing/catalogue-overrides";
+import { recordsStrengthServiceProvider } from "./widgets/exercise-rows";
+import { renderComponent } from "./testing/component-harness";
+
+afterEach(cleanup);
+
+const { exercises } = shippedDatabases();
+const bench = exercises.defaultExercises.find(
+  (each) => each.name.toLowerCase() === "barbell bench press",
+) as Exercise;
+
+const logged = (reps: number, weight: number) =>
+  new WorkoutSet({ log: single({ fullReps: reps, weight: kg(weight) }) });
+const skipped = new WorkoutSet({ setType: ExerciseSetType.standard, log: single({ isSkipped: true }) });
+const session = (id: string, date: string, ...occurrences: WorkoutExercise[]) =>
+  new Workout({
+    id,
+    name: id,
+    startTime: day(date),
+    duration: Duration.minutes(45),
+    blocks: occurrences.map((exercise) => new WorkoutBlock({ exercises: [exercise] })),
+  });
+
+const history = [
+  session("first", "2024-03-04", new WorkoutExercise({ exerciseId: bench.id, sets: [logged(8, 60)] })),
+  session(
+    "second",
+    "2024-03-05",
+    new WorkoutExercise({ exerciseId: bench.id, sets: [logged(8, 70), skipped], note: "felt strong" }),
+    new WorkoutExercise({ exerciseId: bench.id, sets: [logged(5, 75)], note: "back-off" }),
+  ),
+  session("other", "2024-03-06", new WorkoutExercise({ exerciseId: "not-bench", sets: [logged(8, 60)] })),
+];
+
+async function draw(workouts: readonly Workout[], { withRecords = false } = {}) {
+  return renderComponent(<ExerciseHistoryTab exercise={bench} />, {
+    overrides: [
+      ...catalogueOverrides(),
+      exerciseDatabaseProvider.overrideWithValue(exercises),
+      workoutHistoryProvider.overrideWith(() => of(workouts)),
+      workoutProgramLibraryProvider.overrideWith(() => of([])),
+      customWorkoutsProvider.overrideWith(() => of([])),
+      userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs" }))),
+      scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
+      ...(withRecords ? [recordsStrengthServiceProvider.overrideWithValue(fixtureStrengthService())] : []),
+    ],
+  });
+}
+
+const titles = () => screen.getAllByText(/^March \d, 2024$/).map((element) => element.textContent);
+
+describe("the History tab", () => {
+  it("shows the pills and the empty-state tile for an exercise never logged", async () => {
+    await draw([history[2]]);
+    expect(await screen.findByText(/You haven’t logged this exercise yet/)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Most Recent" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Records On" })).toBeInTheDocument();
+  });
+
+  it("lists the workouts with the exercise newest first, and oldest first after Least Recent", async () => {
+    await draw(history);
+    await screen.findByText("March 5, 2024");
+    expect(titles()).toEqual(["March 5, 2024", "March 4, 2024"]);
+    await userEvent.click(screen.getByRole("button", { name: "Most Recent" }));
+    await userEvent.click(await screen.findByRole("radio", { name: "Least Recent" }));
+    expect(await screen.findByRole("button", { name: "Least Recent" })).toBeInTheDocument();
+    await waitFor(() => expect(titles()).toEqual(["March 4, 2024", "March 5, 2024"]));
+  });
+
+  it("Records Only keeps the workouts that set a record; without any records it shows the empty text", async () => {
+    await draw(history.slice(0, 1), { withRecords: true });
+    await screen.findByText("March 4, 2024");
+    await userEvent.click(screen.getByRole("button", { name: "Records On" }));
+    await userEvent.click(await screen.findByRole("radio", { name: "Records Only" }));
+    // The first workout with the exercise sets its records.
+    expect(screen.getByText("March 4, 2024")).toBeInTheDocument();
+    cleanup();
+    await draw(history.slice(0, 1));
+    await screen.findByText("March 4, 2024");
+    await userEvent.click(screen.getByRole("button", { name: "Records On" }));
+    await userEvent.click(await screen.findByRole("radio", { name: "Records Only" }));
+    expect(await screen.findByText(/You haven’t logged this exercise yet/)).toBeInTheDocument();
+  });
+
+  it("a workout holding the exercise twice is one entry with a note tile per occurrence", async () => {
+    await draw(history.slice(0, 2));
+    const entry = (await screen.findByText("March 5, 2024")).closest(
+      "[data-styled-list-item]",
+    )?.parentElement;
+    expect(entry).toBeTruthy();
+    const expander = within(document.body).getAllByRole("button", { name: /expand|Expand|展開/ });
+    await userEvent.click(expander[0]);
+    expect(await screen.findByText("felt strong")).toBeInTheDocument();
+    expect(screen.getByText("back-off")).toBeInTheDocument();
+  });
+});
