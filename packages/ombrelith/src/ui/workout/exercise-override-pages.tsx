@@ -49,7 +49,7 @@ import {
   extraAs,
 } from "../routes/screen-records";
 import { showCustomizeWeightsSheet } from "./gym/customize-weights-sheet";
-import { showEditWarmUpSchemeSheet } from "./warm-up-scheme-sheet";
+import { showEditWarmupSchemeSheet } from "./sheets/edit-warmup-scheme-sheet";
 import { EquipmentThumbnail } from "./widgets/equipment-pieces";
 
 const logName = "ExerciseOverridePages";
@@ -258,7 +258,7 @@ function WarmUpSchemeSettings({
       )
       .catch(reportFailure(ref, "Saving the warm-up scheme failed", logName));
   const edit = async () => {
-    const result = await showEditWarmUpSchemeSheet(context, scheme, exercise.displayName(japanese), {
+    const result = await showEditWarmupSchemeSheet(context, scheme, exercise.displayName(japanese), {
       canSaveToAll: false,
       trailingBuilder: custom
         ? (sheet) =>
@@ -272,7 +272,7 @@ function WarmUpSchemeSettings({
             })
         : undefined,
     });
-    if (result !== undefined) save(result.scheme);
+    if (result !== null) save(result.scheme);
   };
   return (
     <StyledCardPage titleText="Warm-Up Scheme">

@@ -9,12 +9,12 @@ import {
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
-import type { Exercise } from "../../../models/workout/exercise";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { reportFailure } from "../../../services/report-failure";
 import { type ProviderReader, routerFor } from "../../../services/workout/exercise-information";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import type { SelectExerciseViewResult } from "../../routes/screen-records";
 
 /**
  * One option of a sheet where "none" is itself a choice: "Default" is the record holding null, so that
@@ -22,11 +22,6 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
  */
 export interface OptionRecord<T> {
   readonly value: T | null;
-}
-
-// stand-in until the exercise picker lands: what it closes with.
-export interface SelectExerciseViewResult {
-  readonly exercise: Exercise;
 }
 
 export interface OverrideSelectionOptions<T> {

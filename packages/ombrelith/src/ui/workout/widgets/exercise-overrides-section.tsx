@@ -1,6 +1,5 @@
-import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
-  type BuildContext,
   ComponentSize,
   Emphasis,
   iconData,
@@ -19,9 +18,7 @@ import type { ReactNode } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { useLocalizations } from "../../../localizations/localizations-scope";
-import { AdjustmentMode } from "../../../models/workout/config/adjustment-mode";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
-import { WarmUpAutomation } from "../../../models/workout/config/warm-up-automation";
 import type { Exercise } from "../../../models/workout/exercise";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { isBodyweightExercise } from "../../../models/workout/view-mode/bodyweight-exercise";
@@ -33,6 +30,8 @@ import {
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { showDurationSheet } from "./block-pieces";
+import { showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-sheet";
+import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
 
 const logName = "ExerciseOverridesSection";
 const deleteIcon = iconData(0xe92e);
@@ -105,48 +104,6 @@ export function withoutOverrides(config: UserExerciseConfig): UserExerciseConfig
     adjustmentModeOverride: null,
     warmUpAutomationOverride: null,
     warmUpSchemeOverride: null,
-  });
-}
-
-// stand-in until the adjustment-mode sheet lands: the same record answer, without its overrides link.
-function showSelectAdjustmentModeSheet(
-  context: BuildContext,
-  _ref: Pick<Ref, "read">,
-  options: {
-    readonly initialMode: AdjustmentMode | null;
-    readonly subtitleText: string;
-    readonly localizations: AppLocalizations;
-  },
-): Promise<OverrideChoice<AdjustmentMode> | undefined> {
-  const ja = context.environment.isJapanese;
-  return showStyledSelectionSheet<OverrideChoice<AdjustmentMode>>(context, {
-    titleText: ja ? "調整モード" : "Adjustment Mode",
-    subtitleText: options.subtitleText,
-    options: [null, ...AdjustmentMode.values].map((value) => ({ value })),
-    selectedOption: { value: options.initialMode },
-    ignoreIfSame: false,
-    labelOf: ({ value }) => value?.localizedName(options.localizations) ?? (ja ? "初期設定" : "Default"),
-  });
-}
-
-// stand-in until the warm-up automation sheet lands: the same record answer, without its overrides link.
-function showSelectWarmupAutomationSheet(
-  context: BuildContext,
-  _ref: Pick<Ref, "read">,
-  options: {
-    readonly initialAutomation: WarmUpAutomation | null;
-    readonly subtitleText: string;
-    readonly localizations: AppLocalizations;
-  },
-): Promise<OverrideChoice<WarmUpAutomation> | undefined> {
-  const ja = context.environment.isJapanese;
-  return showStyledSelectionSheet<OverrideChoice<WarmUpAutomation>>(context, {
-    titleText: ja ? "ウォームアップ自動化" : "Warm-Up Automation",
-    subtitleText: options.subtitleText,
-    options: [null, ...WarmUpAutomation.values].map((value) => ({ value })),
-    selectedOption: { value: options.initialAutomation },
-    ignoreIfSame: false,
-    labelOf: ({ value }) => value?.localizedName(options.localizations) ?? (ja ? "初期設定" : "Default"),
   });
 }
 
@@ -235,7 +192,7 @@ export function ExerciseOverridesSection({
     const choice = await showSelectAdjustmentModeSheet(context, ref, {
       initialMode: config.adjustmentModeOverride,
       subtitleText: name,
-      localizations,
+      allowDefault: true,
     });
     if (choice !== undefined)
       updateConfig((current) => current.copyWith({ adjustmentModeOverride: choice.value }));
@@ -245,7 +202,7 @@ export function ExerciseOverridesSection({
     const choice = await showSelectWarmupAutomationSheet(context, ref, {
       initialAutomation: config.warmUpAutomationOverride,
       subtitleText: name,
-      localizations,
+      allowDefault: true,
     });
     if (choice !== undefined)
       updateConfig((current) => current.copyWith({ warmUpAutomationOverride: choice.value }));

@@ -7,52 +7,44 @@ import {
   StyledIcon,
   StyledListItem,
   StyledPillButton,
-  StyledRectButton,
   StyledSheet,
-  Emphasis,
   useBuildContext,
   useColorLibrary,
 } from "@ombrelith/style";
 import { ids } from "@ombrelith/utils-core";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { plural } from "../../../localizations/plural";
-import type { Exercise } from "../../../models/workout/exercise";
 import type { Gym } from "../../../models/workout/gym/gym";
 import { WorkoutBlockGroupType } from "../../../models/workout/plan/workout-block-group-type";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
 import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
-import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
+import type { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { showExerciseInfo } from "../../../services/workout/exercise-information";
 import { showSmartSubstitutions } from "../../../services/workout/swap-exercise-sheet";
 import { showEquipmentGroupSheet } from "./equipment-group-sheet";
-import { ExerciseTargetEditor } from "./exercise-target-editor";
+import type { AddExercisesViewContext, AddExercisesViewResult } from "../../routes/screen-records";
+import { showEditExerciseTargetSheet } from "../sheets/edit-exercise-target-sheet";
 
 type ReadRef = Pick<Ref, "read">;
 
 // ---- the add-exercises route -------------------------------------------------------------------------
 
-// stand-in until the planning routes' records land: the add-exercises screen's extra and result.
 export const addExercisesLocation = "/add-exercises";
-export interface AddExercisesViewContext {
-  readonly allowGrouping: boolean;
-  readonly gymId: string | null;
-  readonly filterByGym: boolean;
-}
-export interface AddExercisesViewResult {
-  readonly exercises: readonly Pick<Exercise, "id">[];
-  readonly grouped: boolean;
-}
+export type { AddExercisesViewContext } from "../../routes/screen-records";
+
+/** What the add-exercises screen closes with, as far as the set-up body needs it. */
+export type AddedExercises = Pick<AddExercisesViewResult, "exercises" | "grouped">;
 
 /** The chosen exercises as planned exercises without target, in selection order. */
-export function addedPlanExercises(result: AddExercisesViewResult): WorkoutPlanExercise[] {
+export function addedPlanExercises(result: AddedExercises): WorkoutPlanExercise[] {
   return result.exercises.map((exercise) => WorkoutPlanExercise.create(exercise.id));
 }
 
 /** The chosen exercises as blocks: one block of all when kept together, else one block each. */
-export function addedPlanBlocks(result: AddExercisesViewResult): WorkoutPlanBlock[] {
+export function addedPlanBlocks(result: AddedExercises): WorkoutPlanBlock[] {
   const exercises = addedPlanExercises(result);
   if (exercises.length === 0) return [];
   if (result.grouped) return [new WorkoutPlanBlock({ id: ids.uuid(), exercises })];
@@ -493,36 +485,6 @@ export async function swapSetupExercise(
   onChanged(plan.replaceExerciseAt(i, j, planned.copyWith({ exerciseId: chosen.id, target })));
 }
 
-// stand-in until the targets sheet of the planning screens lands: the target editor in a sheet.
-function TargetSheet({
-  exercise,
-  target,
-  titleText,
-}: {
-  readonly exercise: Exercise;
-  readonly target: ExerciseTarget | null;
-  readonly titleText: string;
-}) {
-  const context = useBuildContext();
-  const ja = context.environment.isJapanese;
-  const [edited, setEdited] = useState<ExerciseTarget>(target ?? ExerciseTarget.standard());
-  return (
-    <StyledSheet
-      titleText={titleText}
-      subtitleText={exercise.displayName(ja)}
-      buttonsBuilder={() => [
-        StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "save",
-          labelText: ja ? "保存" : "Save",
-          onPressed: () => context.page?.close(edited),
-        }),
-      ]}
-    >
-      <ExerciseTargetEditor exercise={exercise} target={edited} onChanged={setEdited} />
-    </StyledSheet>
-  );
-}
-
 /** Edits the planned target of exercise (i, j); nothing changes when the sheet gives none. */
 export async function showSetupTargetEditor(
   context: BuildContext,
@@ -536,10 +498,12 @@ export async function showSetupTargetEditor(
   const planned = plan.blocks[i].exercises[j];
   const exercise = ref.read(exerciseDatabaseProvider).getExercise(planned.exerciseId);
   if (exercise === undefined) return;
-  const target = await showStyledBottomSheet<ExerciseTarget>(
-    context,
-    <TargetSheet exercise={exercise} target={planned.target} titleText={ja ? "目標値" : "Targets"} />,
-  );
-  if (target === undefined) return;
+  const target = await showEditExerciseTargetSheet(context, {
+    exercise,
+    target: planned.target,
+    title: ja ? "目標値" : "Targets",
+    subtitle: exercise.displayName(ja),
+  });
+  if (target === null) return;
   onChanged(plan.updateExerciseAt(i, j, (old) => old.copyWith({ target })));
 }
