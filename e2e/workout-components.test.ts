@@ -150,7 +150,7 @@ test.describe("workout components on the service's data", () => {
       .getByRole("button", { name: /^Edit / })
       .first()
       .click();
-    await page.getByRole("button", { name: "Remove Override" }).click();
+    await page.getByRole("button", { name: "Remove", exact: true }).click();
     await expect
       .poll(async () => {
         const profile = await gallery(page, (g) => g.read(`users/${g.uid}/profiles/workout`));

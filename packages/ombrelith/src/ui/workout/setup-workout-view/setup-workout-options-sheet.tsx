@@ -2,14 +2,12 @@ import { Port, PortField } from "@ombrelith/port-core";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
-  Emphasis,
   iconData,
   StyledIcon,
   StyledListItem,
   StyledPillButton,
   StyledPortTextField,
   StyledSheet,
-  showConfirmationDialog,
   showPortSheet,
   showStyledBottomSheet,
   useBilingual,
@@ -39,6 +37,7 @@ import {
   setupOptionRows,
   storedPlanOf,
 } from "./setup-workout-state";
+import { confirmDeleteWorkout } from "../completed-workout-view/completed-workout-view";
 
 export interface SetupOptionsInput {
   readonly data: SetupWorkoutData;
@@ -217,21 +216,6 @@ async function askName(context: BuildContext, initial: string, submitLabel?: str
 /** Starts a write nobody waits for (none while signed out); a failure is logged and reported. */
 function unawaited(ref: Pick<Ref, "read">, write: Promise<unknown> | undefined, what: string): void {
   write?.catch(reportFailure(ref, `${what} failed`, setupLogName));
-}
-
-// stand-in until the session screens' confirmDeleteWorkout lands.
-async function confirmDeleteWorkout(context: BuildContext): Promise<boolean> {
-  const japanese = context.environment.isJapanese;
-  const answer = await showConfirmationDialog(
-    context,
-    japanese ? "ワークアウトは完全に削除されます。" : "The workout will be permanently deleted.",
-    japanese ? "このワークアウトを削除しますか？" : "Are you sure you want to delete this workout?",
-    {
-      confirmButtonText: japanese ? "ワークアウトを削除" : "Delete Workout",
-      confirmWarningEmphasis: Emphasis.high,
-    },
-  );
-  return answer === true;
 }
 
 /** Opens the "Workout Options" sheet as the screen stands now and runs the chosen action. */

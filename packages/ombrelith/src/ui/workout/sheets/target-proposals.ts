@@ -1,12 +1,13 @@
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
-import { isDeloadCycleIndex } from "../../../models/workout/program/workout-deload";
 import type { AutoTarget, FixableAutoTarget } from "../../../models/workout/session/auto-target";
 import type { WorkoutSessionExerciseContext } from "../../../models/workout/session/context/workout-session-exercise-context";
 import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { ExerciseTarget } from "../../../models/workout/target/exercise-target";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { CycleType, cycleIndexLabel } from "../program/editor/program-labels";
 
 /**
  * The target with each set's rep range widened to take in the proposed reps: a set minimum goes down to
@@ -98,21 +99,16 @@ export function affectedSetsText(
  * The preview label of the session's cycle: "Week 2", "Cycle 3" or "Deload"; none outside a program
  * or when the program is gone.
  */
-// stand-in until the planning screens' cycleIndexLabel lands
 export function sessionCycleLabel(
   session: WorkoutSession,
-  programs: readonly { id: string; days: readonly unknown[] }[],
+  programs: readonly WorkoutProgram[],
   localizations: AppLocalizations,
 ): string | null {
   const source = session.workoutSource;
   if (!(source instanceof ProgramWorkoutSource)) return null;
   const program = source.programIn(programs);
   if (program === null) return null;
-  const ja = localizations.localeName === "ja";
-  if (isDeloadCycleIndex(source.cycleIndex)) return ja ? "ディロード" : "Deload";
-  const weeks = program.days.length === 7;
-  const word = ja ? (weeks ? "週" : "サイクル") : weeks ? "Week" : "Cycle";
-  return `${word} ${source.cycleIndex + 1}`;
+  return cycleIndexLabel(source.cycleIndex, localizations, CycleType.of(program));
 }
 
 /** The ids of the exercise's resistance groups, for telling which alternatives it really has. */

@@ -114,7 +114,7 @@ describe("equipment group sheet", () => {
     // A change made elsewhere while the sheet is open.
     await db.doc(`users/${uid}/profiles/workout`).set({ restBetweenExercises: false }, { merge: true });
     await act(async () => fireEvent.click(screen.getAllByRole("button", { name: /Edit/ })[0]));
-    await act(async () => fireEvent.click(await screen.findByRole("button", { name: "Remove Override" })));
+    await act(async () => fireEvent.click(await screen.findByRole("button", { name: "Remove" })));
     await waitFor(async () => {
       const stored = await read(db, `users/${uid}/profiles/workout`);
       expect(Object.keys(stored?.userExerciseConfigs[lift.id].weightConfigOverrideById ?? {})).toEqual([

@@ -36,7 +36,7 @@ import {
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutDatabaseProvider } from "../../../services/workout/workout-database";
-import { showCustomizeWeightsSheet } from "./customize-weights-sheet";
+import { showCustomizeWeightsSheet } from "../gym/customize-weights-sheet";
 import { EquipmentThumbnail } from "./equipment-pieces";
 import {
   removeExerciseEquipmentOverride,
@@ -185,22 +185,26 @@ export async function editEquipmentWeights(
   const { exercise, equipmentId, gym, profile, japanese } = edit;
   const database = ref.read(equipmentDatabaseProvider);
   const overridden = profile.exerciseConfigFor(exercise.id).weightConfigOverrideById.has(equipmentId);
-  const edited = await showCustomizeWeightsSheet(context, {
-    title: database.nameForId(equipmentId, japanese),
-    weightUnit: edit.weightUnit,
-    configuration: edit.configuration,
-    onRemoveCustomOverride: overridden
-      ? () => {
-          const documents = ref.read(workoutDatabaseProvider);
-          if (documents !== null) {
-            removeExerciseEquipmentOverride(documents, exercise.id, equipmentId).catch(
-              reportWriteFailure(ref, "Removing the exercise's weights", japanese),
-            );
+  const edited = await showCustomizeWeightsSheet(
+    context,
+    ref,
+    equipmentId,
+    edit.weightUnit,
+    edit.configuration,
+    {
+      onRemoveCustomOverride: overridden
+        ? () => {
+            const documents = ref.read(workoutDatabaseProvider);
+            if (documents !== null) {
+              removeExerciseEquipmentOverride(documents, exercise.id, equipmentId).catch(
+                reportWriteFailure(ref, "Removing the exercise's weights", japanese),
+              );
+            }
+            return gym.equipmentWeightConfigFor(database, equipmentId, { onlyIfValid: false });
           }
-          return gym.equipmentWeightConfigFor(database, equipmentId, { onlyIfValid: false });
-        }
-      : undefined,
-  });
+        : undefined,
+    },
+  );
   if (edited === undefined) return;
   const latest = ref.read(workoutProfileProvider);
   const own = (latest.hasValue ? latest.requireValue : profile).exerciseConfigFor(exercise.id);

@@ -2,7 +2,6 @@
 export * from "./bar-plate-preview";
 export * from "./block-pieces";
 export * from "./body-map";
-export * from "./customize-weights-sheet";
 export * from "./cycle-target-preview";
 export * from "./equipment-group-sheet";
 export * from "./equipment-group-tiles";

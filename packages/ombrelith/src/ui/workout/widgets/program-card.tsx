@@ -54,10 +54,11 @@ import {
 } from "./library-drops";
 import { WorkoutProgramThumbnail } from "./program-thumbnail";
 import { WorkoutTile } from "./workout-tile";
+import { RouteNames, routeLocation } from "../../routes/route-names";
 
-// stand-in until the planning and history routes land: their locations.
-export const setupWorkoutLocation = "/setup-workout";
-export const customizeProgramLocation = "/customize-program";
+export const setupWorkoutLocation = routeLocation(RouteNames.setupWorkout);
+export const customizeProgramLocation = routeLocation(RouteNames.customizeProgram);
+// The archive screen comes with the workout history screens; its place is fixed already.
 export const workoutArchiveLocation = "/workout-archive";
 
 const chevron = iconData(0xe5cc);
