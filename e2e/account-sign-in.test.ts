@@ -161,11 +161,11 @@ test.describe("sign-in screens", () => {
     await reset.getByRole("button").first().click();
     await reset.close();
 
-    await page.getByLabel("Password", { exact: true }).fill(password);
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill(password);
     await page.getByRole("button", { name: "Log In" }).click();
     await expect(page.getByRole("heading", { name: "Login Error" })).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
-    await page.getByLabel("Password", { exact: true }).fill("brand new secret 7");
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("brand new secret 7");
     await page.getByRole("button", { name: "Log In" }).click();
     await expect(page).not.toHaveURL(/login/, { timeout: 10_000 });
   });

@@ -68,7 +68,8 @@ async function draw(workouts: readonly Workout[], { withRecords = false } = {}) 
       customWorkoutsProvider.overrideWith(() => of([])),
       userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs" }))),
       scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
-      ...(withRecords ? [recordsStrengthServiceProvider.overrideWithValue(fixtureStrengthService())] : []),
+      // Without a strength analysis no workout sets a record.
+      recordsStrengthServiceProvider.overrideWithValue(withRecords ? fixtureStrengthService() : null),
     ],
   });
 }
