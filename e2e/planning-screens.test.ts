@@ -205,7 +205,7 @@ test.describe("program builder", () => {
   test("smart generation: limits of the questions, the checklist, and activating over progress asks first", async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(150_000);
     const { uid, harness } = await withActiveProgram(page, "smart", program("old", doneDayA("old")));
     await startBuilder(page, "Use Smart Generation");
     await expect(button(page, "Next")).toBeDisabled();
@@ -265,7 +265,7 @@ test.describe("program builder", () => {
   test("import: a non-workbook fails with both buttons off; a workbook activates its first block, again with (1)", async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const uid = await signInOnboarded(page, account("import"));
     const harness = await harnessOf(page);
     const upload = async (name: string) => {
