@@ -170,3 +170,64 @@ test("a library program is edited, gets a day, is reordered by drag and activate
   expect(old?.workoutCycleCompletions ?? {}).toEqual({});
   expect((await stored())?.expanded).toBe(true);
 });
+
+test("a program exported from its menu imports back through the builder and is activated", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  // The browser's save dialog cannot be answered here: the export falls back to a download.
+  await page.addInitScript(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+  const uid = await signInOnboarded(page, `program-export-${Date.now()}@example.test`);
+  await page.evaluate(
+    async ([u, stored]) => {
+      const harness = (window as any).harness;
+      await harness.write(`users/${u}/trainingProgram/prog1`, stored);
+      await harness.write(`users/${u}/profiles/workout`, { workoutLibraryIds: ["prog1"] });
+    },
+    [uid, program("prog1", "Export Block", "Push", periodized)] as const,
+  );
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.evaluate(() => {
+    void (window as any).__router.pushNamed("customize-program", { extra: { programId: "prog1" } });
+  });
+  await expect(page.getByRole("heading", { name: "Export Block" })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "Program Settings" }).click();
+  const downloaded = page.waitForEvent("download");
+  await page.getByTestId("program-settings").getByRole("button", { name: "Export Program" }).click();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toMatch(/^Ombrelith-\d{14}\.xlsx$/);
+  const file = testInfo.outputPath(download.suggestedFilename());
+  await download.saveAs(file);
+
+  await page.goto("/create-workout-program");
+  await expect(page.getByRole("heading", { name: "Create Program" })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "Next", exact: true }).click();
+  await expect(page.locator("[data-module-page]")).toHaveAttribute("data-module-page", "0");
+  await page.getByRole("radio", { name: "Import From File" }).click();
+  await page.getByRole("button", { name: "Next", exact: true }).click();
+  await expect(page.locator("[data-module-page]")).toHaveAttribute("data-module-page", "1");
+  await page.waitForTimeout(400);
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Upload", exact: true }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId("import-status")).toContainText("Import successful");
+  await expect(page.getByText("Export Block (1)")).toBeVisible();
+  await page.getByRole("button", { name: "Activate", exact: true }).click();
+
+  const harness = await harnessOf(page);
+  await expect
+    .poll(async () => (await read(harness, `users/${uid}/profiles/workout`))?.activeProgramId, {
+      timeout: 10_000,
+    })
+    .toBeTruthy();
+  const profile = await read(harness, `users/${uid}/profiles/workout`);
+  expect(profile?.activeProgramId).not.toBe("prog1");
+  const active = await read(harness, `users/${uid}/trainingProgram/${profile!.activeProgramId}`);
+  const original = await read(harness, `users/${uid}/trainingProgram/prog1`);
+  expect(active?.name).toBe("Export Block (1)");
+  expect(active?.days.map((d: any) => d.name)).toEqual(original?.days.map((d: any) => d.name));
+  expect(active?.days[0].blocks[0].exercises[0].exerciseId).toBe(bench);
+});

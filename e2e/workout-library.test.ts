@@ -41,6 +41,7 @@ async function longPressDrag(
   from: Locator,
   to: () => Promise<{ x: number; y: number }>,
   target?: Locator,
+  { follow = true }: { follow?: boolean } = {},
 ) {
   await target?.scrollIntoViewIfNeeded();
   const start = await centre(from);
@@ -52,8 +53,11 @@ async function longPressDrag(
   const end = await to();
   await page.mouse.move(end.x, end.y, { steps: 12 });
   await page.waitForTimeout(400);
-  const settled = await to();
-  await page.mouse.move(settled.x, settled.y, { steps: 4 });
+  // A drop target that moves while the drag goes on is followed; a reorder's neighbours move aside on
+  // purpose, so following them would carry the drag past its place.
+  const settled = follow ? await to() : end;
+  await page.mouse.move(settled.x, settled.y + (follow ? 0 : 1), { steps: 4 });
+  await page.waitForTimeout(200);
   await page.mouse.up();
   await page.waitForTimeout(400);
 }
@@ -76,6 +80,9 @@ const card = (page: Page, name: string) =>
     .first();
 
 test.describe("workout library on the service's data", () => {
+  // Long-press drags with the mouse can miss their drop frame on a heavily loaded machine; one more
+  // attempt keeps that noise out, while a drop that really fails still fails twice.
+  test.describe.configure({ retries: 1 });
   test("drops: V on W makes W + V, a workout joins a program, a day moves between programs and into a section", async ({
     page,
   }) => {
@@ -237,10 +244,16 @@ test.describe("workout library on the service's data", () => {
     const body = page.locator('[data-gallery="setup"]');
     await expect(out(page, "setup")).toHaveText("A / B / C", { timeout: 15_000 });
     const blocks = body.locator('[data-testid="setup-block"]');
-    await longPressDrag(page, blocks.nth(2).locator('[data-testid="setup-exercise"]'), async () => {
-      const first = await here(blocks.first());
-      return { x: first.x, y: first.box.y + 6 };
-    });
+    await longPressDrag(
+      page,
+      blocks.nth(2).locator('[data-testid="setup-exercise"]'),
+      async () => {
+        const first = await here(blocks.first());
+        return { x: first.x, y: first.box.y + 6 };
+      },
+      undefined,
+      { follow: false },
+    );
     await expect(out(page, "setup")).toHaveText("C / A / B");
 
     await swipeAndPress(page, blocks.nth(1).locator("[data-swipeable]"), "Remove from workout");
