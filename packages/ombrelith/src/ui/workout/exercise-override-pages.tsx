@@ -51,6 +51,7 @@ import {
 import { showCustomizeWeightsSheet } from "./gym/customize-weights-sheet";
 import { showEditWarmupSchemeSheet } from "./sheets/edit-warmup-scheme-sheet";
 import { EquipmentThumbnail } from "./widgets/equipment-pieces";
+import { assessmentQuestions } from "./modules/create-program/smart-questions";
 
 const logName = "ExerciseOverridePages";
 const empty = <div style={{ width: 0, height: 0 }} />;
@@ -303,55 +304,6 @@ function WarmUpSchemeSettings({
     </StyledCardPage>
   );
 }
-
-export const assessmentQuestions: ReadonlyMap<ExerciseAssessment, readonly [string, string]> = new Map([
-  [
-    ExerciseAssessment.pullUps5,
-    [
-      "Can you do at least 5 strict, unassisted pull-ups or chin-ups?",
-      "補助なし、ていねいなフォームを維持してプルアップかチンアップを5レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.pullUps10,
-    [
-      "Can you do at least 10 strict, unassisted pull-ups or chin-ups?",
-      "補助なし、ていねいなフォームを維持してプルアップかチンアップを10レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.dips10,
-    ["Can you perform at least 10 body weight dips?", "自重のみでディップを10レップ以上できますか？"],
-  ],
-  [
-    ExerciseAssessment.pushUps15,
-    [
-      "Can you do at least 15 strict, bodyweight push-ups?",
-      "補助なし、ていねいなフォームを維持して自重腕立て伏せを15レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.benchPress10,
-    [
-      "Can you bench press a barbell for at least 10 reps?",
-      "ベンチプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.inclinePress10,
-    [
-      "Can you incline press a barbell for at least 10 reps?",
-      "インクラインプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.overheadPress10,
-    [
-      "Can you overhead press (shoulder press) a barbell for at least 10 reps?",
-      "オーバーヘッドプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
-]);
 
 /** The seven strength self-assessment questions, ticked from the profile. */
 export function ExerciseAssessmentView(): ReactNode {
