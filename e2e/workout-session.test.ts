@@ -156,6 +156,10 @@ test("pages: swiping moves the pointer, the strip selects and reorders, and a re
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.move(to.x + to.width - 4, to.y + to.height / 2, { steps: 15 });
+  // The list settles on its drop place a frame after the last move; release only then.
+  await page.waitForTimeout(300);
+  await page.mouse.move(to.x + to.width - 3, to.y + to.height / 2);
+  await page.waitForTimeout(200);
   await page.mouse.up();
   // The strip draws the new order once the session is saved: wait for it rather than read at once.
   const order = async () => {
