@@ -51,6 +51,7 @@ export * from "./dialog/styled-selection-sheet";
 export * from "./dialog/styled-selection-sheet-option";
 export * from "./layout/alignment";
 export * from "./layout/animated-grow";
+export * from "./layout/cross-fade";
 export * from "./layout/auto-shrink-text";
 export * from "./layout/build-context";
 export * from "./layout/insets";

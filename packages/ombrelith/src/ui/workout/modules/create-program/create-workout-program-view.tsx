@@ -6,6 +6,7 @@ import {
   type ModuleAdvance,
   StyledIcon,
   StyledListItem,
+  CrossFade,
   StyledLoadingChecklist,
   StyledModule,
   StyledModulePage,
@@ -333,9 +334,9 @@ function reviewPage(
   );
   return new StyledModulePage(
     () => [
-      <div key="fade" style={{ display: "contents" }}>
+      <CrossFade key="fade" childKey={generating ? "checklist" : "program"}>
         {body}
-      </div>,
+      </CrossFade>,
     ],
     {
       titleText: generating
