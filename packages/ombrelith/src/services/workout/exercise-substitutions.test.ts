@@ -16,7 +16,7 @@ import { equipmentDatabaseProvider, exerciseDatabaseProvider } from "./catalogue
 import { showExerciseInfo } from "./exercise-information";
 import { type SubstitutionInputs, smartSubstitutions } from "./exercise-substitutions";
 import { gymsProvider } from "./gyms-provider";
-import { showSmartSubstitutions } from "./swap-exercise-sheet";
+import { showSmartSubstitutions } from "../../ui/workout/sheets/swap-exercise-sheet";
 import { en, shippedDatabases } from "./testing/session-context-fixtures";
 import { workoutHistoryProvider } from "./workout-data-providers";
 

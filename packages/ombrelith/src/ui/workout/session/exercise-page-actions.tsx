@@ -7,7 +7,7 @@ import type { WorkoutSession } from "../../../models/workout/session/workout-ses
 import type { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
 import { reportFailure } from "../../../services/report-failure";
 import type { ProviderReader } from "../../../services/workout/exercise-information";
-import { showSmartSubstitutions } from "../../../services/workout/swap-exercise-sheet";
+import { showSmartSubstitutions } from "../sheets/swap-exercise-sheet";
 import { showEditExerciseTargetSheet } from "../sheets/edit-exercise-target-sheet";
 import type { ExercisePageProps } from "./exercise-page-props";
 import { type ExerciseNotes, ExerciseNotesSheet } from "./exercise-notes-sheet";

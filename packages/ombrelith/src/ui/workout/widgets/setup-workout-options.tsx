@@ -23,7 +23,7 @@ import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-e
 import type { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { showExerciseInfo } from "../../../services/workout/exercise-information";
-import { showSmartSubstitutions } from "../../../services/workout/swap-exercise-sheet";
+import { showSmartSubstitutions } from "../sheets/swap-exercise-sheet";
 import { showEquipmentGroupSheet } from "./equipment-group-sheet";
 import type { AddExercisesViewContext, AddExercisesViewResult } from "../../routes/screen-records";
 import { showEditExerciseTargetSheet } from "../sheets/edit-exercise-target-sheet";

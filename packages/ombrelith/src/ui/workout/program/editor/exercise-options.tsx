@@ -21,7 +21,7 @@ import type { WorkoutProgramDay } from "../../../../models/workout/program/worko
 import { WorkoutProgramDayBlock } from "../../../../models/workout/program/workout-program-day-block";
 import { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
 import { showExerciseInfo } from "../../../../services/workout/exercise-information";
-import { showSmartSubstitutions } from "../../../../services/workout/swap-exercise-sheet";
+import { showSmartSubstitutions } from "../../sheets/swap-exercise-sheet";
 import { ExerciseThumbnail } from "../../widgets/exercise-thumbnail";
 import { pushAddExercises, exerciseNames } from "./day-actions";
 import { type ExercisePosition, type ProgramEditorScope, changeDay, closeThen } from "./program-editor-scope";

@@ -5,14 +5,17 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Exercise } from "../../models/workout/exercise";
-import { renderOverlayHarness } from "../testing/overlay-harness";
-import { exerciseDatabaseProvider } from "./catalogue-providers";
-import type { ExerciseInfoButtons } from "./exercise-information";
-import { smartSubstitutions } from "./exercise-substitutions";
+import type { Exercise } from "../../../models/workout/exercise";
+import { renderOverlayHarness } from "../../../services/testing/overlay-harness";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type { ExerciseInfoButtons } from "../../../services/workout/exercise-information";
+import { smartSubstitutions } from "../../../services/workout/exercise-substitutions";
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../../localizations/app-localizations";
+import { catalogueOverrides } from "../testing/catalogue-overrides";
+import { muscleGroupsLine } from "../widgets/exercise-rows";
 import { SwapExerciseSheet } from "./swap-exercise-sheet";
-import { shippedDatabases } from "./testing/session-context-fixtures";
-import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { shippedDatabases } from "../../../services/workout/testing/session-context-fixtures";
+import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 
 afterEach(cleanup);
 
@@ -45,6 +48,7 @@ function InfoPage({ extra }: { readonly extra: ExerciseInfoButtons | undefined }
 async function openSheet(localeName: "en" | "ja") {
   const { router, container } = await renderOverlayHarness({
     localeName,
+    overrides: catalogueOverrides(),
     routes: [
       {
         name: "exercise_info",
@@ -96,6 +100,11 @@ describe("the swap sheet", () => {
       const japanese = localeName === "ja";
       for (const candidate of candidates)
         expect(screen.getAllByText(candidate.displayName(japanese)).length).toBeGreaterThan(0);
+      // Exercise tiles: each row also names the muscle groups.
+      const localizations = japanese ? new AppLocalizationsJa() : new AppLocalizationsEn();
+      const groups = muscleGroupsLine(exercise, localizations);
+      expect(groups).not.toBeNull();
+      expect(screen.getAllByText(groups as string).length).toBeGreaterThan(0);
     },
   );
 

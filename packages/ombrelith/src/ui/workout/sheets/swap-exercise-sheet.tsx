@@ -6,25 +6,33 @@ import {
   showStyledBottomSheet,
   StyledCircleButton,
   StyledDivider,
-  StyledListItem,
+  StyledListItemContext,
   StyledRectButton,
   StyledSection,
   StyledSheet,
   useBuildContext,
 } from "@ombrelith/style";
-import type { Exercise } from "../../models/workout/exercise";
-import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import type { Exercise } from "../../../models/workout/exercise";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { appLocalizationIsJapaneseProvider } from "../../../services/core/user-locale";
+import {
+  equipmentDatabaseProvider,
+  exerciseDatabaseProvider,
+} from "../../../services/workout/catalogue-providers";
+import {
+  type ProviderReader,
+  routerFor,
+  showExerciseInfo,
+} from "../../../services/workout/exercise-information";
+import { smartSubstitutions } from "../../../services/workout/exercise-substitutions";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import {
   type SwapExerciseViewContext,
   type SwapExerciseViewResult,
   swapExerciseRouteName,
-} from "../../ui/workout/exercises/swap-exercise-view";
-import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
-import { equipmentDatabaseProvider, exerciseDatabaseProvider } from "./catalogue-providers";
-import { type ProviderReader, routerFor, showExerciseInfo } from "./exercise-information";
-import { smartSubstitutions } from "./exercise-substitutions";
-import { gymsProvider } from "./gyms-provider";
-import { workoutHistoryProvider } from "./workout-data-providers";
+} from "../exercises/swap-exercise-view";
+import { ExerciseTile } from "../widgets/exercise-rows";
 
 const swapIcon = iconData(0xe8d4);
 
@@ -92,14 +100,16 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
       titleText={text(swapSheetTexts.title)}
       child={
         <div data-swap-sheet="">
-          <StyledListItem size={ComponentSize.sm} titleText={exercise.displayName(japanese)} />
-          <StyledDivider />
+          <StyledListItemContext isLast>
+            <ExerciseTile size={ComponentSize.sm} exercise={exercise} />
+          </StyledListItemContext>
+          <StyledDivider thickness={2} />
           <StyledSection titleText={text(swapSheetTexts.heading)}>
             {candidates.map((candidate) => (
-              <StyledListItem
+              <ExerciseTile
                 key={candidate.id}
                 size={ComponentSize.sm}
-                titleText={candidate.displayName(japanese)}
+                exercise={candidate}
                 onPressed={() => openInfo(candidate)}
                 trailing={StyledCircleButton.medium.sm({
                   icon: swapIcon,
