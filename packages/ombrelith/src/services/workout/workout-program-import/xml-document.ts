@@ -373,8 +373,10 @@ class XmlScanner implements XmlAttributes {
         const selfClosing = this.#attributes();
         const { prefix, local } = name;
         const inner = this.#declare(scope, nameAt);
-        if (prefix !== "" && !isBound(inner, prefix))
+        if (prefix === "xmlns") this.#fail('An element cannot have the prefix "xmlns"', nameAt);
+        if (prefix !== "" && !isBound(inner, prefix)) {
           this.#fail(`The prefix "${prefix}" is not bound`, nameAt);
+        }
         for (let index = 0; index < this.count; index += 1) {
           const attributePrefix = this.#attributeNames[index].prefix;
           if (attributePrefix !== "" && attributePrefix !== "xmlns" && !isBound(inner, attributePrefix)) {
