@@ -130,13 +130,13 @@ interface QualifiedName {
   readonly local: string;
 }
 
-const maxCachedNames = 64;
+const nameSlots = 256;
 
 class XmlScanner implements XmlAttributes {
   readonly #text: string;
   #at = 0;
   // A workbook part repeats a handful of names thousands of times: each is read and checked once.
-  readonly #names: QualifiedName[] = [];
+  readonly #names: (QualifiedName | undefined)[] = new Array(nameSlots);
   // The open tag's attributes, reused from tag to tag.
   readonly #attributeNames: QualifiedName[] = [];
   readonly #values: string[] = [];
@@ -170,36 +170,30 @@ class XmlScanner implements XmlAttributes {
     throw new XmlSyntaxError(message, offset);
   }
 
-  /** The end of the name at the cursor, and whether it is all ASCII (-1 when not). */
-  #nameEnd(): number {
+  /** Reads a name at the cursor and moves past it. */
+  #name(): QualifiedName {
     const text = this.#text;
     const start = this.#at;
     let at = start;
     let ascii = true;
+    let hash = 0;
     for (; at < text.length; at += 1) {
       const code = text.charCodeAt(at);
       if (code < 128) {
         const kind = asciiNameClass[code];
         if (kind === 0 || (at === start && kind !== 3)) break;
       } else ascii = false;
+      hash = (hash * 31 + code) | 0;
     }
     if (at === start) this.#fail("A name is expected");
-    return ascii ? at : -at;
-  }
-
-  /** Reads a name at the cursor and moves past it. */
-  #name(): QualifiedName {
-    const text = this.#text;
-    const start = this.#at;
-    const signedEnd = this.#nameEnd();
-    const end = Math.abs(signedEnd);
-    this.#at = end;
-    const length = end - start;
-    for (const known of this.#names) {
-      if (known.name.length === length && text.startsWith(known.name, start)) return known;
-    }
-    const name = text.slice(start, end);
-    if (signedEnd < 0 && !nonAsciiName.test(name)) this.#fail(`"${name}" is not a valid name`, start);
+    this.#at = at;
+    const length = at - start;
+    const slot = (hash ^ (hash >>> 8)) & (nameSlots - 1);
+    const known = this.#names[slot];
+    if (known !== undefined && known.name.length === length && text.startsWith(known.name, start))
+      return known;
+    const name = text.slice(start, at);
+    if (!ascii && !nonAsciiName.test(name)) this.#fail(`"${name}" is not a valid name`, start);
     const colon = name.indexOf(":");
     if (colon !== -1 && (colon === 0 || colon === length - 1 || name.indexOf(":", colon + 1) !== -1)) {
       this.#fail(`"${name}" is not a qualified name`, start);
@@ -208,7 +202,7 @@ class XmlScanner implements XmlAttributes {
       colon === -1
         ? { name, prefix: "", local: name }
         : { name, prefix: name.slice(0, colon), local: name.slice(colon + 1) };
-    if (this.#names.length < maxCachedNames) this.#names.push(qualified);
+    this.#names[slot] = qualified;
     return qualified;
   }
 
