@@ -85,7 +85,8 @@ describe("streamXmlDocument", () => {
       '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<worksheet xmlns="urn:a" xmlns:r="urn:r"><sheetData><row r="1" x:dy="1" xmlns:x="urn:x"><c r="A1" t="s"><v>0</v></c></row></sheetData></worksheet>',
     ],
     ["entities and character references", '<a b="&lt;&#65;&#x42;&quot;">x &amp; y &#x1F600; &apos;&gt;</a>'],
-    ["line breaks and tabs in attribute values", '<a b="1\n2\t3\r4" c="&#10;&#9;"/>'],
+    ["line breaks and tabs in attribute values", '<a b="1\n2\t3\r4\r\n5" c="&#10;&#9;&#13;"/>'],
+    ["line ends of every kind in text", "<a>1\r\n2\r3\n4&#13;<![CDATA[5\r\n6]]></a>"],
     [
       "comments, CDATA and processing instructions",
       "<!-- before --><a><![CDATA[<not a tag> & ]]><?pi some data?><!----></a><?after?>\n",
@@ -153,7 +154,7 @@ describe("streamXmlDocument", () => {
     const pieces =
       `< > & ; " ' = / : ! x - ? [ ] 1 名 xmlns xmlns:q q: &# &#x &lt; ]]> <!-- --> <![CDATA[ <? ?> &#0;`
         .split(" ")
-        .concat([" ", "\n", "\t", "\u0001"]);
+        .concat([" ", "\n", "\r", "\r\n", "\t", "\u0001"]);
     let state = 987;
     const random = (below: number) => {
       state = (state * 1103515245 + 12345) & 0x7fffffff;

@@ -143,7 +143,8 @@ class XmlScanner implements XmlAttributes {
   count = 0;
 
   constructor(text: string) {
-    this.#text = text;
+    // Line ends read as "\n" everywhere, before anything else is read.
+    this.#text = text.indexOf("\r") === -1 ? text : text.replaceAll(/\r\n?/g, "\n");
   }
 
   localNameAt(index: number): string {
@@ -266,12 +267,12 @@ class XmlScanner implements XmlAttributes {
         const code = text.charCodeAt(end);
         if (code === quote) break;
         if (code === 0x3c) this.#fail(`The value of the attribute ${name.name} holds "<"`, end);
-        if (code === 0x26 || code === 0x09 || code === 0x0a || code === 0x0d) plain = false;
+        if (code === 0x26 || code === 0x09 || code === 0x0a) plain = false;
       }
       if (end >= text.length) this.#fail(`The value of the attribute ${name.name} is not closed`);
       const raw = text.slice(start, end);
       // Literal line breaks and tabs read as blanks; character references keep theirs.
-      const value = plain ? raw : decodeReferences(raw.replaceAll(/[\t\n\r]/g, " "), start);
+      const value = plain ? raw : decodeReferences(raw.replaceAll(/[\t\n]/g, " "), start);
       this.#at = end + 1;
       for (let index = 0; index < this.count; index += 1) {
         if (this.#attributeNames[index].name === name.name)
