@@ -46,7 +46,7 @@ const declaration =
 const nonAsciiName =
   /^[:A-Z_a-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02FF\u0370-\u037D\u037F-\u1FFF\u200C-\u200D\u2070-\u218F\u2C00-\u2FEF\u3001-\uD7FF\uF900-\uFDCF\uFDF0-\uFFFD\u{10000}-\u{EFFFF}][-.0-9:A-Z_a-z\u00B7\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u037D\u037F-\u1FFF\u200C-\u200D\u203F\u2040\u2070-\u218F\u2C00-\u2FEF\u3001-\uD7FF\uF900-\uFDCF\uFDF0-\uFFFD\u{10000}-\u{EFFFF}]*$/u;
 
-// 1: may start a name, 2: may continue one (ASCII only; other characters go through `nonAsciiName`).
+// 3: may start or continue a name, 2: may only continue one (ASCII; the rest goes through `nonAsciiName`).
 const asciiNameClass = new Uint8Array(128);
 for (let code = 0; code < 128; code += 1) {
   const c = String.fromCharCode(code);
