@@ -153,14 +153,34 @@ function readSheetNames(entries: readonly ArchiveEntry[]): Map<string, string> {
   return names;
 }
 
-const cellReference = /^([A-Za-z]+)(\d+)$/;
-
+/** The column of a reference such as "AA3" (letters, then digits, nothing else), or null. */
 function columnOfReference(reference: string | null): number | null {
-  const match = reference === null ? null : cellReference.exec(reference);
-  if (match === null) return null;
+  if (reference === null) return null;
   let column = 0;
-  for (const letter of match[1].toUpperCase()) column = column * 26 + (letter.charCodeAt(0) - 64);
+  let at = 0;
+  for (; at < reference.length; at += 1) {
+    const code = reference.charCodeAt(at) | 0x20;
+    if (code < 0x61 || code > 0x7a) break;
+    column = column * 26 + (code - 0x60);
+  }
+  if (at === 0 || at === reference.length) return null;
+  for (; at < reference.length; at += 1) {
+    const code = reference.charCodeAt(at);
+    if (code < 0x30 || code > 0x39) return null;
+  }
   return column;
+}
+
+/** Up to 15 ASCII digits read as a number, else -1: the usual cell value, read without a pattern. */
+function digitsOf(text: string): number {
+  if (text.length === 0 || text.length > 15) return -1;
+  let value = 0;
+  for (let at = 0; at < text.length; at += 1) {
+    const digit = text.charCodeAt(at) - 0x30;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 function cellValueOf(
@@ -169,30 +189,24 @@ function cellValueOf(
   inline: string,
   sharedStrings: readonly string[],
 ): ProgramImportCellValue | null {
-  const inlineText = inline.trim() === "" ? null : inline;
+  const inlineText = inline === "" || inline.trim() === "" ? null : inline;
   if (type === "s") {
-    const index = tryParseInt(valueText ?? "");
+    const digits = digitsOf(valueText ?? "");
+    const index = digits >= 0 ? digits : tryParseInt(valueText ?? "");
     if (index !== null && index >= 0 && index < sharedStrings.length) return sharedStrings[index];
     return inlineText;
   }
   if (type === "inlinestr") return inlineText;
   if (inlineText !== null) return inlineText;
-  if (valueText === null || valueText.trim() === "") return null;
-  if (type !== null && type !== "n") return valueText;
+  if (valueText === null) return null;
+  if (type === null || type === "n") {
+    const digits = digitsOf(valueText);
+    if (digits >= 0) return digits;
+  }
   const trimmed = valueText.trim();
+  if (trimmed === "") return null;
+  if (type !== null && type !== "n") return valueText;
   return tryParseInt(trimmed) ?? tryParseDouble(trimmed) ?? valueText;
-}
-
-interface OpenCell {
-  readonly column: number | null;
-  readonly type: string | null;
-  valueText: string | null;
-  inline: string;
-  /** Depth inside the first "v" element, 0 when outside it. */
-  valueDepth: number;
-  valueSeen: boolean;
-  /** How many "t" elements are open. */
-  textDepth: number;
 }
 
 // Streamed rather than built as a tree: worksheets are by far the largest parts of a workbook.
@@ -207,49 +221,58 @@ function readWorksheet(
   let runningRow = 1;
   let rowNumber: number | null = null;
   let runningColumn = 1;
-  let cell: OpenCell | null = null;
+  // The open cell, if any: kept in plain variables, as a worksheet holds tens of thousands of cells.
+  let inCell = false;
   let cellDepth = 0;
+  let cellColumn: number | null = null;
+  let cellType: string | null = null;
+  let valueText: string | null = null;
+  let inline = "";
+  /** Depth inside the cell's first "v" element, 0 when outside it. */
+  let valueDepth = 0;
+  /** How many "t" elements are open. */
+  let textDepth = 0;
   const text = new TextDecoder("utf-8", { fatal: true }).decode(entry.bytes);
   streamXmlDocument(text, {
-    open(localName, attributeOf) {
-      if (cell !== null) {
+    open(localName, attributes) {
+      if (inCell) {
         cellDepth += 1;
-        if (localName === "v" && !cell.valueSeen) {
-          cell.valueSeen = true;
-          cell.valueText = "";
-          cell.valueDepth = 1;
-        } else if (cell.valueDepth > 0) cell.valueDepth += 1;
-        if (localName === "t") cell.textDepth += 1;
+        if (localName === "v" && valueText === null) {
+          valueText = "";
+          valueDepth = 1;
+        } else if (valueDepth > 0) valueDepth += 1;
+        if (localName === "t") textDepth += 1;
         return;
       }
       if (localName === "row") {
-        const given = tryParseInt(attributeOf("r") ?? "");
+        const r = attributes.get("r");
+        const digits = r === null ? -1 : digitsOf(r);
+        const given = digits >= 0 ? digits : tryParseInt(r ?? "");
         rowNumber = given !== null && given >= 1 ? given : runningRow;
         rowCount = Math.max(rowCount, rowNumber);
         runningColumn = 1;
       } else if (localName === "c" && rowNumber !== null) {
-        cell = {
-          column: columnOfReference(attributeOf("r")),
-          type: attributeOf("t")?.toLowerCase() ?? null,
-          valueText: null,
-          inline: "",
-          valueDepth: 0,
-          valueSeen: false,
-          textDepth: 0,
-        };
+        inCell = true;
         cellDepth = 0;
+        cellColumn = columnOfReference(attributes.get("r"));
+        const type = attributes.get("t");
+        cellType = type === null || type === "s" ? type : type.toLowerCase();
+        valueText = null;
+        inline = "";
+        valueDepth = 0;
+        textDepth = 0;
       }
     },
     close(localName) {
-      if (cell !== null && cellDepth > 0) {
+      if (inCell && cellDepth > 0) {
         cellDepth -= 1;
-        if (cell.valueDepth > 0) cell.valueDepth -= 1;
-        if (localName === "t") cell.textDepth -= 1;
+        if (valueDepth > 0) valueDepth -= 1;
+        if (localName === "t") textDepth -= 1;
         return;
       }
-      if (cell !== null && localName === "c" && rowNumber !== null) {
-        const column = cell.column ?? runningColumn;
-        const value = cellValueOf(cell.type, cell.valueText, cell.inline, sharedStrings);
+      if (inCell && localName === "c" && rowNumber !== null) {
+        const column = cellColumn ?? runningColumn;
+        const value = cellValueOf(cellType, valueText, inline, sharedStrings);
         if (value !== null) {
           let cells = rows.get(rowNumber);
           if (cells === undefined) {
@@ -260,16 +283,16 @@ function readWorksheet(
           columnCount = Math.max(columnCount, column);
         }
         runningColumn = column + 1;
-        cell = null;
+        inCell = false;
       } else if (localName === "row" && rowNumber !== null) {
         runningRow = rowNumber + 1;
         rowNumber = null;
       }
     },
     text(content) {
-      if (cell === null) return;
-      if (cell.valueDepth > 0) cell.valueText = (cell.valueText ?? "") + content;
-      if (cell.textDepth > 0) cell.inline += content;
+      if (!inCell) return;
+      if (valueDepth > 0) valueText = (valueText ?? "") + content;
+      if (textDepth > 0) inline += content;
     },
   });
   // Cells are looked up by column, but readers also walk a row in column order.
