@@ -9,6 +9,7 @@ import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-
 import { accountScreensA } from "../auth/auth-screens-a";
 import { accountScreensB } from "../auth/auth-screens-b";
 import { DataExportView } from "../more/data-export/data-export-view";
+import { moreScreens } from "../more/more-screens";
 import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
 import { ExerciseInfoView } from "../workout/dialogs/exercise-info-dialog";
 import { extraAs } from "./screen-records";
@@ -71,6 +72,7 @@ const workoutScreenRows: ScreenRows = {
   ...planningScreensB,
   ...exerciseScreensA,
   ...exerciseScreensB,
+  ...moreScreens,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
