@@ -1,11 +1,18 @@
 import type { ScreenRows } from "../routes/screen-rows";
+import { AppIconSettingsView } from "./settings/app-icon-settings-view";
 import { FavoriteMeasurementsSettingsView } from "./settings/favorite-measurements-settings-view";
 import { TimeSelectionSettingsView } from "./settings/time-selection-settings-view";
+import { TutorialsView } from "./settings/tutorials-view";
 import { UnitSettingsView } from "./settings/unit-settings-view";
+import { LegalView, SupportView } from "./support-view";
 
-/** The built screens of the More tab's settings, each replacing its placeholder row. */
+/** The built screens of the More tab, each replacing its placeholder row. */
 export const moreScreens: ScreenRows = {
   "unit-settings": { builder: () => <UnitSettingsView /> },
   "time-selection-settings": { builder: () => <TimeSelectionSettingsView /> },
   "favorite-measurements-settings": { builder: () => <FavoriteMeasurementsSettingsView /> },
+  tutorials: { builder: () => <TutorialsView /> },
+  "app-icon-settings": { builder: () => <AppIconSettingsView /> },
+  support: { builder: () => <SupportView /> },
+  legal: { builder: () => <LegalView /> },
 };
