@@ -1,6 +1,7 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
+  type IconData,
   Emphasis,
   iconData,
   StyledCard,
@@ -50,7 +51,7 @@ const chevron = iconData(0xe5cc);
 /** A row of a More section; `route` rows are shown only when the router has that top-level route. */
 interface MoreRow {
   readonly title: readonly [en: string, ja: string];
-  readonly icon: number;
+  readonly icon: IconData;
   readonly route?: string;
   readonly onlyIfRouted?: boolean;
   readonly shown?: (data: MoreViewData, app: OmApp) => boolean;
@@ -60,7 +61,7 @@ interface MoreRow {
 function pushRow(
   name: string,
   title: readonly [string, string],
-  icon: number,
+  icon: IconData,
   onlyIfRouted = false,
 ): MoreRow {
   return { title, icon, route: routeLocation(name), onlyIfRouted };
@@ -80,26 +81,26 @@ export function moreSections(): readonly {
     {
       title: ["General", "アカウント設定"],
       rows: [
-        pushRow("account", ["Account", "アカウント情報"], 0xf008),
-        pushRow("integrations", ["Integrations", "アプリ連携"], 0xe394),
-        pushRow("unit-settings", ["Units", "表示単位"], 0xe41c),
+        pushRow("account", ["Account", "アカウント情報"], iconData(0xf008)),
+        pushRow("integrations", ["Integrations", "アプリ連携"], iconData(0xe394)),
+        pushRow("unit-settings", ["Units", "表示単位"], iconData(0xe41c)),
       ],
     },
     {
       title: ["Feature Settings", "機能設定"],
       rows: [
-        pushRow("customize-dashboard", ["Dashboard", "ホーム画面編集"], 0xe99b),
-        pushRow("food-log-settings", ["Food Log", "食事日記"], 0xe110, true),
-        pushRow("workout-settings", ["Workout", "ワークアウト"], 0xf6e6, true),
-        pushRow("shortcuts-settings", ["Shortcuts", "ショートカット入力"], 0xf421, true),
-        pushRow("expenditure-settings", ["Expenditure", "カロリー消費量の推定方法"], 0xea0b, true),
-        pushRow("strategy-settings", ["Strategy", "OMコーチ"], 0xea0f, true),
+        pushRow("customize-dashboard", ["Dashboard", "ホーム画面編集"], iconData(0xe99b)),
+        pushRow("food-log-settings", ["Food Log", "食事日記"], iconData(0xe110), true),
+        pushRow("workout-settings", ["Workout", "ワークアウト"], iconData(0xf6e6), true),
+        pushRow("shortcuts-settings", ["Shortcuts", "ショートカット入力"], iconData(0xf421), true),
+        pushRow("expenditure-settings", ["Expenditure", "カロリー消費量の推定方法"], iconData(0xea0b), true),
+        pushRow("strategy-settings", ["Strategy", "OMコーチ"], iconData(0xea0f), true),
         {
-          ...pushRow("voice-assistant-settings", ["Siri", "Siri"], 0xe31d),
+          ...pushRow("voice-assistant-settings", ["Siri", "Siri"], iconData(0xe31d)),
           shown: (data, app) => data.iosVersion >= 17 && app === OmApp.diet,
         },
-        pushRow("exercises", ["Exercises", "エクササイズ"], 0xe172, true),
-        pushRow("gym-profiles", ["Gym Profiles", "トレーニング環境"], 0xebb8, true),
+        pushRow("exercises", ["Exercises", "エクササイズ"], iconData(0xe172), true),
+        pushRow("gym-profiles", ["Gym Profiles", "トレーニング環境"], iconData(0xebb8), true),
       ],
     },
   ];
@@ -151,11 +152,11 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   // Opening never throws: a failure only answers false.
   const openUrl = (address: string) => void openExternalUrl(ref, address);
 
-  const row = (key: string, title: string, icon: number, onTap: () => unknown) => (
+  const row = (key: string, title: string, icon: IconData, onTap: () => unknown) => (
     <StyledListItem
       key={key}
       titleText={title}
-      leadingIcon={iconData(icon)}
+      leadingIcon={icon}
       trailingIcon={chevron}
       onPressed={() => void onTap()}
     />
@@ -258,7 +259,10 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
       titleText={ja ? "アプリ設定" : "More"}
       titleType={StyledCardPageTitleType.scrollAnimation}
       header={
-        <div data-more-header="" style={{ display: "flex", alignItems: "center", gap: 16 }}>
+        <div
+          data-more-header=""
+          style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}
+        >
           <InitialsAvatar initials={data.userInitials} />
           <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
             <span style={text.label.md.copyWith({ fontSize: 18 }).toCss()}>{data.userName}</span>
@@ -293,34 +297,34 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
         </div>,
       )}
       {section(ja ? "データ管理" : "Data Management", [
-        row("export", ja ? "データ出力" : "Data Export", 0xf3b2, () =>
+        row("export", ja ? "データ出力" : "Data Export", iconData(0xf3b2), () =>
           data.shadowing ? refuseExport() : push(routeLocation("data-export")),
         ),
         ...(routed(routeLocation("data-visibility"))
           ? [
-              row("visibility", ja ? "データ項目の表示設定" : "Data Visibility", 0xe8f4, () =>
+              row("visibility", ja ? "データ項目の表示設定" : "Data Visibility", iconData(0xe8f4), () =>
                 push(routeLocation("data-visibility")),
               ),
             ]
           : []),
-        row("deletion", ja ? "アカウント＆データ消去" : "Account & Data Deletion", 0xe92e, () =>
+        row("deletion", ja ? "アカウント＆データ消去" : "Account & Data Deletion", iconData(0xe92e), () =>
           push(routeLocation("account-and-data-deletion")),
         ),
       ])}
       {section(
         ja ? "ユーザーサポート" : "Community & Support",
         [
-          row("knowledge", ja ? "使い方解説" : "Knowledge Base", 0xe54b, openHelpCentre),
-          row("roadmap", ja ? "機能リクエスト" : "Roadmap", 0xf1db, () =>
+          row("knowledge", ja ? "使い方解説" : "Knowledge Base", iconData(0xe54b), openHelpCentre),
+          row("roadmap", ja ? "機能リクエスト" : "Roadmap", iconData(0xf1db), () =>
             ref.read(supportServiceProvider).openFeatureRequests({ showBackButton: true }),
           ),
-          row("support", ja ? "連絡する" : "Support", 0xf59a, openSupport),
+          row("support", ja ? "連絡する" : "Support", iconData(0xf59a), openSupport),
         ],
         <div data-community="" style={{ display: "flex", justifyContent: "space-evenly", marginBottom: 16 }}>
           {communityPages.map((page) =>
             StyledCircleButton.high.xl({
               key: page.label,
-              icon: iconData(page.codePoint),
+              icon: page.icon,
               label: page.label,
               onPressed: () => openUrl(page.address),
             }),
@@ -328,26 +332,26 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
         </div>,
       )}
       {section(ja ? "その他" : "Other", [
-        row("legal", ja ? "ご利用にあたって" : "Legal", 0xe85d, () => push(routeLocation("legal"))),
+        row("legal", ja ? "ご利用にあたって" : "Legal", iconData(0xe85d), () => push(routeLocation("legal"))),
         ...(appIconShown
           ? [
-              row("app-icon", ja ? "アプリのアイコン選択" : "App Icon", 0xe913, () =>
+              row("app-icon", ja ? "アプリのアイコン選択" : "App Icon", iconData(0xe913), () =>
                 push(routeLocation("app-icon-settings")),
               ),
             ]
           : []),
         ...(routed(routeLocation("tutorials"))
           ? [
-              row("tutorials", ja ? "アプリ内解説" : "Tutorials", 0xe87a, () =>
+              row("tutorials", ja ? "アプリ内解説" : "Tutorials", iconData(0xe87a), () =>
                 push(routeLocation("tutorials")),
               ),
             ]
           : []),
-        row("about", ja ? "バージョン情報" : "About", 0xe88e, showAbout),
+        row("about", ja ? "バージョン情報" : "About", iconData(0xe88e), showAbout),
       ])}
       {data.userRole === UserRole.admin && data.backstage
         ? section("Behind the Curtains", [
-            row("backstage", "Backstage", 0xec1e, () => push(routeLocation("backstage"))),
+            row("backstage", "Backstage", iconData(0xec1e), () => push(routeLocation("backstage"))),
           ])
         : null}
       <div style={{ height: 24 }} />

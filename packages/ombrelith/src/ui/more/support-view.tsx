@@ -1,6 +1,7 @@
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
+  type IconData,
   iconData,
   StyledCard,
   StyledCardPage,
@@ -72,12 +73,17 @@ function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const ref = useProviderRef();
   const bilingual = useBilingual();
   const support = () => ref.read(supportServiceProvider);
-  const row = (title: string, subtitle: string | undefined, icon: number, onTap: () => Promise<unknown>) => (
+  const row = (
+    title: string,
+    subtitle: string | undefined,
+    icon: IconData,
+    onTap: () => Promise<unknown>,
+  ) => (
     <StyledListItem
       key={title}
       titleText={title}
       subtitleText={subtitle}
-      leadingIcon={iconData(icon)}
+      leadingIcon={icon}
       trailingIcon={chevron}
       onPressed={() => void onTap()}
     />
@@ -89,7 +95,7 @@ function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
           {row(
             "Talk with OM Bot",
             "AI chatbot provides instant responses informed by the knowledge base",
-            0xf5d0,
+            iconData(0xf5d0),
             () =>
               support().startBot(ref.read(remoteConfigGleapProvider).gleapOmBotId, { showBackButton: false }),
           )}
@@ -99,19 +105,19 @@ function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
               "Expert in-house support staff are available to help you",
               "専門知識を持ったスタッフが対応します。",
             ),
-            0xf0e2,
+            iconData(0xf0e2),
             () => talkWithSupport(context, ref, user),
           )}
           {row(
             "Conversations",
             bilingual("View all of your active and past conversations", "これまでのすべての会話を閲覧する。"),
-            0xe8af,
+            iconData(0xe8af),
             () => support().openConversations(),
           )}
-          {row("Submit Feature Request", undefined, 0xe90f, () =>
+          {row("Submit Feature Request", undefined, iconData(0xe90f), () =>
             support().openFeatureRequests({ showBackButton: false }),
           )}
-          {row("Submit Bug Report", undefined, 0xe868, () => submitBugReport(ref))}
+          {row("Submit Bug Report", undefined, iconData(0xe868), () => submitBugReport(ref))}
         </StyledCard>
       </StyledSection>
       <StyledSection titleText="Support Options">
@@ -130,15 +136,19 @@ function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
 
 const legalRows: readonly {
   readonly title: readonly [string, string];
-  readonly icon: number;
+  readonly icon: IconData;
   readonly url: UrlName;
 }[] = [
-  { title: ["Terms of Service", "利用規約"], icon: 0xf075, url: UrlName.termsUrl },
-  { title: ["Privacy Policy", "個人情報の取り扱い"], icon: 0xea17, url: UrlName.privacyUrl },
-  { title: ["Health Disclaimer", "健康に関する免責事項"], icon: 0xe0a8, url: UrlName.disclaimerUrl },
+  { title: ["Terms of Service", "利用規約"], icon: iconData(0xf075), url: UrlName.termsUrl },
+  { title: ["Privacy Policy", "個人情報の取り扱い"], icon: iconData(0xea17), url: UrlName.privacyUrl },
+  {
+    title: ["Health Disclaimer", "健康に関する免責事項"],
+    icon: iconData(0xe0a8),
+    url: UrlName.disclaimerUrl,
+  },
   {
     title: ["Consumer Health Privacy", "消費者健康データプライバシー通知"],
-    icon: 0xe1d5,
+    icon: iconData(0xe1d5),
     url: UrlName.consumerHealthPrivacyNotice,
   },
 ];
@@ -155,7 +165,7 @@ export function LegalView(): ReactNode {
             <StyledListItem
               key={entry.url.name}
               titleText={bilingual(...entry.title)}
-              leadingIcon={iconData(entry.icon)}
+              leadingIcon={entry.icon}
               trailingIcon={chevron}
               // Opening never throws: a failure only answers false.
               onPressed={() => void openExternalUrl(ref, ref.read(getLocalizedUrlProvider(entry.url)))}
