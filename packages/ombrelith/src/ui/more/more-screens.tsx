@@ -2,6 +2,11 @@ import type { ScreenRows } from "../routes/screen-rows";
 import { AppIconSettingsView } from "./settings/app-icon-settings-view";
 import { FavoriteMeasurementsSettingsView } from "./settings/favorite-measurements-settings-view";
 import { TimeSelectionSettingsView } from "./settings/time-selection-settings-view";
+import {
+  EnergyInputSettingsView,
+  SiriAlwaysAskForView,
+  SiriSettingsView,
+} from "./settings/siri-settings-views";
 import { TutorialsView } from "./settings/tutorials-view";
 import { UnitSettingsView } from "./settings/unit-settings-view";
 import { LegalView, SupportView } from "./support-view";
@@ -12,6 +17,9 @@ export const moreScreens: ScreenRows = {
   "time-selection-settings": { builder: () => <TimeSelectionSettingsView /> },
   "favorite-measurements-settings": { builder: () => <FavoriteMeasurementsSettingsView /> },
   tutorials: { builder: () => <TutorialsView /> },
+  "siri-settings": { builder: () => <SiriSettingsView /> },
+  "siri-always-ask-for": { builder: () => <SiriAlwaysAskForView /> },
+  "energy-input-settings": { builder: () => <EnergyInputSettingsView /> },
   "app-icon-settings": { builder: () => <AppIconSettingsView /> },
   support: { builder: () => <SupportView /> },
   legal: { builder: () => <LegalView /> },

@@ -96,7 +96,7 @@ export function moreSections(): readonly {
         pushRow("expenditure-settings", ["Expenditure", "カロリー消費量の推定方法"], iconData(0xea0b), true),
         pushRow("strategy-settings", ["Strategy", "OMコーチ"], iconData(0xea0f), true),
         {
-          ...pushRow("voice-assistant-settings", ["Siri", "Siri"], iconData(0xe31d)),
+          ...pushRow("siri-settings", ["Siri", "Siri"], iconData(0xe31d)),
           shown: (data, app) => data.iosVersion >= 17 && app === OmApp.diet,
         },
         pushRow("exercises", ["Exercises", "エクササイズ"], iconData(0xe172), true),
