@@ -20,7 +20,7 @@ import { supportServiceProvider } from "../../services/core/support-service";
 import { remoteConfigGleapProvider } from "../../services/firebase/firebase-remote-config-service";
 import { userProvider } from "../../services-stream/user-controller";
 import { openExternalUrl } from "../auth/open-external-url";
-import { writeUserFields } from "./settings/user-fields";
+import { writeUserFields } from "../../services/firebase/write-user-fields";
 import { supportTagsProvider } from "./support-tags";
 
 const logName = "SupportView";

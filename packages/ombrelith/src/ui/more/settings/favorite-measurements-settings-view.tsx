@@ -10,7 +10,7 @@ import type { ReactNode } from "react";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { userProvider } from "../../../services-stream/user-controller";
 import { routeLocation } from "../../routes/route-names";
-import { writeUserFields } from "./user-fields";
+import { writeUserFields } from "../../../services/firebase/write-user-fields";
 
 const logName = "FavoriteMeasurementsSettingsView";
 

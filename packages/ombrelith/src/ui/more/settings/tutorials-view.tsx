@@ -11,7 +11,7 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
-import { writeUserFields } from "./user-fields";
+import { writeUserFields } from "../../../services/firebase/write-user-fields";
 
 const logName = "TutorialsView";
 

@@ -14,7 +14,7 @@ import { WeightUnit } from "../../../enums/weight-unit";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { userProvider } from "../../../services-stream/user-controller";
 import { routeLocation } from "../../routes/route-names";
-import { writeUserFields } from "./user-fields";
+import { writeUserFields } from "../../../services/firebase/write-user-fields";
 
 const logName = "UnitSettingsView";
 

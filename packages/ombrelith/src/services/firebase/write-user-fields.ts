@@ -1,13 +1,17 @@
 import type { Ref } from "@ombrelith/providers";
-import type { OmbrelithUserMap } from "../../../models/user/ombrelith-user";
-import { reportFailure } from "../../../services/report-failure";
-import { databaseRepositoryProvider } from "../../../services/firebase/database-repository";
+import type { OmbrelithUserMap } from "../../models/user/ombrelith-user";
+import { reportFailure } from "../report-failure";
+import { databaseRepositoryProvider } from "./database-repository";
 
 /**
  * Writes top-level fields of the signed-in user's document without waiting; signed out it writes nothing.
  * A failed write is logged and reported, and the screens go on showing what the user stream holds.
  */
-export function writeUserFields(ref: Pick<Ref, "read">, fields: Partial<OmbrelithUserMap>, logName: string) {
+export function writeUserFields(
+  ref: Pick<Ref, "read">,
+  fields: Partial<OmbrelithUserMap>,
+  logName = "UserFields",
+): void {
   const repository = ref.read(databaseRepositoryProvider);
   if (repository === null) return;
   repository
