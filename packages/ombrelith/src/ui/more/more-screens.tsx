@@ -1,4 +1,5 @@
 import type { ScreenRows } from "../routes/screen-rows";
+import { BackstageView } from "./backstage-view";
 import { AppIconSettingsView } from "./settings/app-icon-settings-view";
 import { FavoriteMeasurementsSettingsView } from "./settings/favorite-measurements-settings-view";
 import { TimeSelectionSettingsView } from "./settings/time-selection-settings-view";
@@ -17,6 +18,7 @@ export const moreScreens: ScreenRows = {
   "time-selection-settings": { builder: () => <TimeSelectionSettingsView /> },
   "favorite-measurements-settings": { builder: () => <FavoriteMeasurementsSettingsView /> },
   tutorials: { builder: () => <TutorialsView /> },
+  backstage: { builder: () => <BackstageView /> },
   "siri-settings": { builder: () => <SiriSettingsView /> },
   "siri-always-ask-for": { builder: () => <SiriAlwaysAskForView /> },
   "energy-input-settings": { builder: () => <EnergyInputSettingsView /> },
