@@ -3,7 +3,13 @@ import { normalizeLocation, type ParsedLocation, parseLocation, type QueryInput 
 import { andThen, isPromiseLike, type MaybePromise } from "./maybe-async";
 import { MemoryHistory } from "./memory-history";
 import type { PageRequest } from "./page-config";
-import type { Redirect, RedirectResult, RedirectState, RouteConfig } from "./route-definition";
+import {
+  isShellRoute,
+  type Redirect,
+  type RedirectResult,
+  type RedirectState,
+  type RouteConfig,
+} from "./route-definition";
 import type { RouteMatch } from "./route-match";
 import { type MatchedChain, RouteTable } from "./route-table";
 import { NothingToPopError, RedirectError, RouteError, RouteNotFoundError } from "./router-errors";
@@ -139,9 +145,13 @@ export class Router {
   private draining = false;
   private disposed = false;
   private readonly stacks: StackContext;
+  private readonly topLevelPaths: ReadonlySet<string>;
 
   constructor(options: RouterOptions) {
     this.table = new RouteTable(options.routes);
+    this.topLevelPaths = new Set(
+      options.routes.flatMap((route) => (isShellRoute(route) ? [] : [route.path])),
+    );
     this.stacks = { table: this.table, newKey: () => this.newKey() };
     const limit = options.redirectLimit ?? 5;
     if (!Number.isInteger(limit) || limit < 0)
@@ -337,6 +347,11 @@ export class Router {
   }
 
   /** Stops listening to the history and the refresh listenable; pages still awaited resolve with undefined. */
+  /** Whether a plain route of the table's top level (not one inside a shell) has this path. */
+  hasTopLevelRoute(path: string): boolean {
+    return this.topLevelPaths.has(path);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

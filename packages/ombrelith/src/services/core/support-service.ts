@@ -56,6 +56,21 @@ export class SupportService {
     return this.#invoke("setTags", { tags: [...tags] });
   }
 
+  /** The service's help centre (its knowledge base). */
+  openHelpCenter({ showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#invoke("openHelpCenter", { showBackButton });
+  }
+
+  /** The user's active and past conversations. */
+  openConversations(): Promise<void> {
+    return this.#invoke("openConversations");
+  }
+
+  /** The board where users request and vote for features. */
+  openFeatureRequests({ showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#invoke("openFeatureRequests", { showBackButton });
+  }
+
   /** The texts the user is tagged with at the service; none where no native side answers. */
   async userTags(): Promise<ReadonlySet<string>> {
     const tags = await this.#call("userTags");
@@ -119,9 +134,12 @@ export type SupportRequest =
   | { readonly kind: "conversation"; readonly showBackButton: boolean }
   | { readonly kind: "bot"; readonly botId: string; readonly showBackButton: boolean }
   | { readonly kind: "form"; readonly formId: string; readonly showBackButton: boolean }
-  | { readonly kind: "tags"; readonly tags: readonly string[] };
+  | { readonly kind: "tags"; readonly tags: readonly string[] }
+  | { readonly kind: "helpCenter"; readonly showBackButton: boolean }
+  | { readonly kind: "conversations" }
+  | { readonly kind: "featureRequests"; readonly showBackButton: boolean };
 
-/** Keeps the panel, conversation, bot, form and tag requests in order instead of opening anything. */
+/** Keeps every request (panel, conversations, bot, form, tags, help centre, boards) in order instead of opening anything. */
 export class RecordingSupportService extends SupportService {
   readonly requests: SupportRequest[] = [];
 
@@ -148,6 +166,15 @@ export class RecordingSupportService extends SupportService {
   }
   override setTags(tags: readonly string[]): Promise<void> {
     return this.#record({ kind: "tags", tags: [...tags] });
+  }
+  override openHelpCenter({ showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#record({ kind: "helpCenter", showBackButton });
+  }
+  override openConversations(): Promise<void> {
+    return this.#record({ kind: "conversations" });
+  }
+  override openFeatureRequests({ showBackButton }: SupportOpenOptions): Promise<void> {
+    return this.#record({ kind: "featureRequests", showBackButton });
   }
   override async userTags(): Promise<ReadonlySet<string>> {
     return this.tags;

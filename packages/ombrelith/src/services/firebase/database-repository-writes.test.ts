@@ -178,7 +178,9 @@ describe("day documents and the user document", () => {
     expect(await staff.checkIdExistsToShadow("ann")).toBe("doesNotExist");
     expect(await user.checkIdExistsToShadow("bob")).toBe("exception");
     expect(logs.map((record) => record.message)).toContain("checkIdExistsToShadow: ann does not exist");
-    await expect(staff.checkIdExistsToShadow("a/b")).rejects.toThrow("one non-empty path segment");
+    // Never a path of its own: an id that is not one short segment names nobody.
+    for (const id of ["a/b", "//", "users/bob", "b".repeat(129)])
+      expect(await staff.checkIdExistsToShadow(id)).toBe("doesNotExist");
   });
 });
 

@@ -422,9 +422,17 @@ export class DatabaseRepository {
     }
   }
 
-  /** Whether the account a staff member wants to look at has a user document. */
+  /**
+   * Whether the account a staff member wants to look at has a user document. A typed id that is not one
+   * path segment of at most 128 characters names no user: it is never read, so "/" cannot reach
+   * another document.
+   */
   async checkIdExistsToShadow(userId: string): Promise<IdExistsToShadowResult> {
     log(`checkIdExistsToShadow: checking ${userId}`, { name });
+    if (!isShadowableId(userId)) {
+      log(`checkIdExistsToShadow: ${userId} does not exist`, { name });
+      return "doesNotExist";
+    }
     try {
       const snapshot = await this.usersCollection.doc(checkDocumentId(userId, "user id")).get();
       const exists = snapshot.exists;
@@ -436,6 +444,13 @@ export class DatabaseRepository {
       return "exception";
     }
   }
+}
+
+/** One path segment of at most 128 characters: the only ids a staff member may look at. */
+export function isShadowableId(userId: string): boolean {
+  return (
+    userId.length > 0 && userId.length <= 128 && !userId.includes("/") && userId !== "." && userId !== ".."
+  );
 }
 
 /** The signed-in user's repository, null while signed out; a new one for every change of the user id. */

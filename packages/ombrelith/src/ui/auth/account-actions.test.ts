@@ -7,7 +7,7 @@ import { AuthRepository } from "../../services/firebase/auth-repository";
 import { crashReporterProvider } from "../../services/firebase/crash-reporter-provider";
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
 import { userProvider } from "../../services-stream/user-controller";
-import { writeUserFields } from "./account-edit-list-items";
+import { writeUserFields } from "../../services/firebase/write-user-fields";
 import { userOffUuidProvider } from "./account-providers";
 import { acceptableName, emailChangeDialog } from "./account-view";
 import { acceptTermsAndContinue, onboardingBaseLocation } from "./privacy-view";

@@ -1,4 +1,4 @@
-import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
   EdgeInsets,
@@ -14,36 +14,18 @@ import {
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
-import { type DateTime, log } from "@ombrelith/utils-core";
+import type { DateTime } from "@ombrelith/utils-core";
 import { useRef } from "react";
 import { Experience } from "../../enums/experience";
 import { HeightUnit } from "../../enums/height-unit";
 import { Sex } from "../../enums/sex";
 import { useLocalizations } from "../../localizations/localizations-scope";
-import type { OmbrelithUser, OmbrelithUserMap } from "../../models/user/ombrelith-user";
+import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { dateTimeServiceProvider } from "../../helpers/date-time-service";
-import { crashReporterProvider } from "../../services/firebase/crash-reporter-provider";
-import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
 import { showLiftingExperienceSheet } from "../sheets/select-lifting-experience-sheet";
+import { writeUserFields } from "../../services/firebase/write-user-fields";
 import { FilledIcon } from "../widgets/frames-and-marks";
 import { birthdayKey, birthdayOf, feetAndInchesLabel, heightDial, heightText } from "./account-values";
-
-/**
- * Writes profile values into the user document without waiting: the page shows them when the
- * document's stream delivers. A failure is logged and reported, never left unhandled.
- */
-export function writeUserFields(ref: Pick<Ref, "read">, fields: Partial<OmbrelithUserMap>): void {
-  const repository = ref.read(databaseRepositoryProvider);
-  if (repository === null) return;
-  repository.updateUserFields(fields).catch((error: unknown) => {
-    log(`Updating the user fields ${Object.keys(fields).join(", ")} failed`, { name: "AccountView", error });
-    try {
-      void ref.read(crashReporterProvider).recordError(error, undefined);
-    } catch {
-      // No crash reporter in this build; the log line is all there is.
-    }
-  });
-}
 
 /** One row of the account page: a title, the current value and a pill at its end. */
 export function AccountRow({

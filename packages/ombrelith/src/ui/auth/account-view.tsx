@@ -28,7 +28,8 @@ import { useState } from "react";
 import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
 import { authRepositoryProvider } from "../../services/firebase/auth-providers";
 import { authControllerProvider } from "../../services-controller/auth-controller";
-import { AccountEditListItems, AccountRow, writeUserFields } from "./account-edit-list-items";
+import { writeUserFields } from "../../services/firebase/write-user-fields";
+import { AccountEditListItems, AccountRow } from "./account-edit-list-items";
 import { accountViewDataProvider } from "./account-providers";
 import { hasPassword, maxNameLength } from "./account-values";
 

@@ -9,6 +9,8 @@ import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-
 import { accountScreensA } from "../auth/auth-screens-a";
 import { accountScreensB } from "../auth/auth-screens-b";
 import { DataExportView } from "../more/data-export/data-export-view";
+import { moreScreens } from "../more/more-screens";
+import { MoreView } from "../more/more-view";
 import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
 import { ExerciseInfoView } from "../workout/dialogs/exercise-info-dialog";
 import { extraAs } from "./screen-records";
@@ -71,6 +73,7 @@ const workoutScreenRows: ScreenRows = {
   ...planningScreensB,
   ...exerciseScreensA,
   ...exerciseScreensB,
+  ...moreScreens,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
@@ -154,7 +157,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
         routes: [
           {
             path: moreTabLocation,
-            builder: () => <PlaceholderPage title={tabScreens.more} canGoBack={false} />,
+            builder: () => <MoreView />,
           },
         ],
       },

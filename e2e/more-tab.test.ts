@@ -1,0 +1,168 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signInOnboarded } from "./signed-in-user";
+
+const unique = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+async function userDocument(page: Page, uid: string): Promise<Record<string, unknown>> {
+  return page.evaluate(async (id) => {
+    const harness = (window as any).harness;
+    await harness.open();
+    return harness.read(`users/${id}`);
+  }, uid);
+}
+
+/** The cloud harness in a second tab of the same session, to read what the service holds. */
+async function harnessPage(page: Page): Promise<Page> {
+  const harness = await page.context().newPage();
+  await harness.goto("/dev/cloud-harness.html");
+  await expect(harness.getByRole("status")).toHaveText("ready");
+  return harness;
+}
+
+const rows = (page: Page) =>
+  page
+    .locator("[data-styled-list-item] button")
+    .evaluateAll((buttons) =>
+      buttons.map((b) =>
+        (b.closest("[data-styled-list-item]")?.textContent ?? "").replace(/[\uE000-\uF8FF]/g, "").trim(),
+      ),
+    );
+
+test.describe("the More tab and its settings", () => {
+  test("the tab lists the workouts rows and every row opens its screen", async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    await signInOnboarded(page, unique("more"), { name: "Ada Lovelace" });
+    await page.goto("/more");
+    await expect(page.getByText("Ada Lovelace")).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator("[data-member-since]")).toContainText("Member Since");
+    await expect(page.locator("[data-more-footer]")).toContainText("Version");
+    expect(await rows(page)).toEqual([
+      "Account",
+      "Integrations",
+      "Units",
+      "Dashboard",
+      "Workout",
+      "Shortcuts",
+      "Exercises",
+      "Gym Profiles",
+      "Data Export",
+      "Data Visibility",
+      "Account & Data Deletion",
+      "Knowledge Base",
+      "Roadmap",
+      "Support",
+      "Legal",
+      "Tutorials",
+      "About",
+    ]);
+    await page.screenshot({ path: testInfo.outputPath("more-en.png"), fullPage: true });
+    for (const [row, location] of [
+      ["Account", "/account"],
+      ["Integrations", "/integrations"],
+      ["Units", "/unit-settings"],
+      ["Dashboard", "/customize-dashboard"],
+      ["Workout", "/workout-settings"],
+      ["Shortcuts", "/shortcuts-settings"],
+      ["Exercises", "/exercises"],
+      ["Gym Profiles", "/gym-profiles"],
+      ["Data Export", "/data-export"],
+      ["Data Visibility", "/data-visibility"],
+      ["Account & Data Deletion", "/account-and-data-deletion"],
+      ["Support", "/support"],
+      ["Legal", "/legal"],
+      ["Tutorials", "/tutorials"],
+    ] as const) {
+      await page.locator("[data-styled-list-item]").getByRole("button", { name: row, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/more$/);
+    }
+    await page.locator("[data-styled-list-item]").getByRole("button", { name: "About", exact: true }).click();
+    await expect(page.getByText("About Ombrelith Workouts")).toBeVisible();
+    await expect(page.getByText(/You are currently on version /)).toBeVisible();
+    await page.getByRole("button", { name: "Go Back" }).click();
+    await expect(page.getByText("About Ombrelith Workouts")).toBeHidden();
+  });
+
+  test("units, time entry and favourite measures write one field each; the theme is kept", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const uid = await signInOnboarded(page, unique("units"), {
+      weightUnits: "lbs",
+      heightUnits: "feet",
+      hourUnits: "12hr",
+    });
+    const harness = await harnessPage(page);
+
+    await page.goto("/unit-settings");
+    await page.getByRole("radio", { name: "Kilograms" }).click();
+    await expect.poll(async () => (await userDocument(harness, uid)).weightUnits).toBe("kgs");
+    const after = await userDocument(harness, uid);
+    expect([after.heightUnits, after.hourUnits, after.distanceUnits]).toEqual(["feet", "12hr", undefined]);
+    // Kilograms with feet still shows imperial distance.
+    await expect(page.getByRole("radio", { name: "Miles and Yards" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+
+    await page.goto("/time-selection-settings");
+    await expect(page.locator('[data-time-preview="dial"]')).toBeVisible();
+    await page.getByRole("radio", { name: /^Time Pad/ }).click();
+    await expect.poll(async () => (await userDocument(harness, uid)).timepad).toBe(true);
+    await expect(page.locator('[data-time-preview="pad"]')).toBeVisible();
+
+    await page.goto("/favorite-measurements-settings");
+    await page.getByRole("checkbox", { name: "g", exact: true }).click();
+    await expect.poll(async () => (await userDocument(harness, uid)).favUnits).toEqual(["oz"]);
+
+    await page.goto("/more");
+    await page.getByRole("radio", { name: "Dark" }).click();
+    await expect(page.getByRole("radio", { name: "Dark" })).toHaveAttribute("aria-checked", "true");
+    await page.reload();
+    await expect(page.getByRole("radio", { name: "Dark" })).toHaveAttribute("aria-checked", "true", {
+      timeout: 20_000,
+    });
+  });
+
+  test("tutorials reset clears the flags and returns to the tab", async ({ page }) => {
+    test.setTimeout(90_000);
+    const uid = await signInOnboarded(page, unique("tutorials"), {
+      tutorial: { dashboard: true },
+      shake: true,
+    });
+    const harness = await harnessPage(page);
+    await page.goto("/more");
+    await page
+      .locator("[data-styled-list-item]")
+      .getByRole("button", { name: "Tutorials", exact: true })
+      .click();
+    await page.getByRole("button", { name: "Reset Tutorials" }).click();
+    await expect(page.getByText("Tutorials Reset")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page).toHaveURL(/\/more$/);
+    await expect
+      .poll(async () => {
+        const user = await userDocument(harness, uid);
+        return [user.tutorial, user.shake];
+      })
+      .toEqual([null, null]);
+  });
+});
+
+test.describe("the More tab in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("reads its Japanese texts", async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
+    await signInOnboarded(page, unique("more-ja"), { name: "Ada" });
+    await page.goto("/more");
+    await expect(page.getByText("アカウント設定")).toBeVisible({ timeout: 20_000 });
+    for (const text of ["表示単位", "データ出力", "連絡する", "バージョン情報"])
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("more-ja.png"), fullPage: true });
+    await page.goto("/unit-settings");
+    await expect(page.getByText("重さの単位")).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("units-ja.png"), fullPage: true });
+  });
+});

@@ -1,0 +1,28 @@
+import type { ScreenRows } from "../routes/screen-rows";
+import { BackstageView } from "./backstage-view";
+import { AppIconSettingsView } from "./settings/app-icon-settings-view";
+import { FavoriteMeasurementsSettingsView } from "./settings/favorite-measurements-settings-view";
+import { TimeSelectionSettingsView } from "./settings/time-selection-settings-view";
+import {
+  EnergyInputSettingsView,
+  SiriAlwaysAskForView,
+  SiriSettingsView,
+} from "./settings/siri-settings-views";
+import { TutorialsView } from "./settings/tutorials-view";
+import { UnitSettingsView } from "./settings/unit-settings-view";
+import { LegalView, SupportView } from "./support-view";
+
+/** The built screens of the More tab, each replacing its placeholder row. */
+export const moreScreens: ScreenRows = {
+  "unit-settings": { builder: () => <UnitSettingsView /> },
+  "time-selection-settings": { builder: () => <TimeSelectionSettingsView /> },
+  "favorite-measurements-settings": { builder: () => <FavoriteMeasurementsSettingsView /> },
+  tutorials: { builder: () => <TutorialsView /> },
+  backstage: { builder: () => <BackstageView /> },
+  "siri-settings": { builder: () => <SiriSettingsView /> },
+  "siri-always-ask-for": { builder: () => <SiriAlwaysAskForView /> },
+  "energy-input-settings": { builder: () => <EnergyInputSettingsView /> },
+  "app-icon-settings": { builder: () => <AppIconSettingsView /> },
+  support: { builder: () => <SupportView /> },
+  legal: { builder: () => <LegalView /> },
+};

@@ -1,0 +1,370 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  type IconData,
+  Emphasis,
+  iconData,
+  StyledCard,
+  StyledCardPage,
+  StyledCardPageTitleType,
+  StyledCircleButton,
+  StyledDialog,
+  StyledListItem,
+  StyledRectButton,
+  StyledSection,
+  showStyledConfirmDialog,
+  showStyledDialog,
+  useBuildContext,
+  useColorPaletteLibrary,
+  useMediaQuery,
+  useStyleEnvironment,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { currentApp } from "../../config/app-config";
+import { OmApp } from "../../config/om-app";
+import { dateTimeServiceProvider } from "../../helpers/date-time-service";
+import { getLocalizedUrlProvider } from "../../localizations/get-localized-url-provider";
+import { UrlName } from "../../localizations/url-name";
+import { omAppDisplayName } from "../../models/user/app-identity";
+import { appLocalizationsProvider } from "../../services/core/user-locale";
+import { supportServiceProvider } from "../../services/core/support-service";
+import { UserRole } from "../../enums/user-role";
+import { appIconSupportProvider } from "../../services/app-icon/app-icon-service";
+import { AppThemeOption } from "../../themes/app-theme-option";
+import { appThemeProvider } from "../../themes/app-theme";
+import { openExternalUrl } from "../auth/open-external-url";
+import { routeLocation } from "../routes/route-names";
+import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
+import { communityPages } from "./more-links";
+import {
+  footerText,
+  type MoreViewData,
+  moreViewDataProvider,
+  themeTileHeight,
+  versionString,
+} from "./more-view-data";
+import { ThemeSelector } from "./theme-selector";
+
+const chevron = iconData(0xe5cc);
+
+/** A row of a More section; `route` rows are shown only when the router has that top-level route. */
+interface MoreRow {
+  readonly title: readonly [en: string, ja: string];
+  readonly icon: IconData;
+  readonly route?: string;
+  readonly onlyIfRouted?: boolean;
+  readonly shown?: (data: MoreViewData, app: OmApp) => boolean;
+  readonly onTap?: (context: BuildContext, data: MoreViewData) => unknown;
+}
+
+function pushRow(
+  name: string,
+  title: readonly [string, string],
+  icon: IconData,
+  onlyIfRouted = false,
+): MoreRow {
+  return { title, icon, route: routeLocation(name), onlyIfRouted };
+}
+
+/** The app's display name, "Ombrelith Workouts" in this build. */
+function appName(ref: ReturnType<typeof useProviderRef>): string {
+  return omAppDisplayName(currentApp(ref), ref.read(appLocalizationsProvider));
+}
+
+/** The rows of each section, in order; the workouts build shows the ones whose screens its router has. */
+export function moreSections(): readonly {
+  readonly title: readonly [string, string];
+  readonly rows: readonly MoreRow[];
+}[] {
+  return [
+    {
+      title: ["General", "アカウント設定"],
+      rows: [
+        pushRow("account", ["Account", "アカウント情報"], iconData(0xf008)),
+        pushRow("integrations", ["Integrations", "アプリ連携"], iconData(0xe394)),
+        pushRow("unit-settings", ["Units", "表示単位"], iconData(0xe41c)),
+      ],
+    },
+    {
+      title: ["Feature Settings", "機能設定"],
+      rows: [
+        pushRow("customize-dashboard", ["Dashboard", "ホーム画面編集"], iconData(0xe99b)),
+        pushRow("food-log-settings", ["Food Log", "食事日記"], iconData(0xe110), true),
+        pushRow("workout-settings", ["Workout", "ワークアウト"], iconData(0xf6e6), true),
+        pushRow("shortcuts-settings", ["Shortcuts", "ショートカット入力"], iconData(0xf421), true),
+        pushRow("expenditure-settings", ["Expenditure", "カロリー消費量の推定方法"], iconData(0xea0b), true),
+        pushRow("strategy-settings", ["Strategy", "OMコーチ"], iconData(0xea0f), true),
+        {
+          ...pushRow("siri-settings", ["Siri", "Siri"], iconData(0xe31d)),
+          shown: (data, app) => data.iosVersion >= 17 && app === OmApp.diet,
+        },
+        pushRow("exercises", ["Exercises", "エクササイズ"], iconData(0xe172), true),
+        pushRow("gym-profiles", ["Gym Profiles", "トレーニング環境"], iconData(0xebb8), true),
+      ],
+    },
+  ];
+}
+
+/** The user's initials in a 64 px circle of the inverse palette. */
+export function InitialsAvatar({ initials }: { readonly initials: string }): ReactNode {
+  const inverse = useColorPaletteLibrary().inverse;
+  const text = useTextStyleBuilder();
+  return (
+    <span
+      data-initials-avatar=""
+      style={{
+        width: 64,
+        height: 64,
+        borderRadius: 32,
+        flex: "0 0 auto",
+        display: "grid",
+        placeItems: "center",
+        background: inverse.background.toCss(),
+        ...text.display.sm.copyWith({ fontSize: 24, color: inverse.contentPrimary }).toCss(),
+      }}
+    >
+      {initials}
+    </span>
+  );
+}
+
+/** The fourth tab: account and app settings, theme, support, about and, for staff, backstage. */
+export function MoreView(): ReactNode {
+  const data = useWatch(moreViewDataProvider);
+  if (!data.hasValue) return <div style={{ width: 0, height: 0 }} />;
+  return <More data={data.requireValue} />;
+}
+
+function More({ data }: { readonly data: MoreViewData }): ReactNode {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const { haptics } = useStyleEnvironment();
+  const text = useTextStyleBuilder();
+  const palettes = useColorPaletteLibrary();
+  const media = useMediaQuery();
+  const app = currentApp(ref);
+  const appIconSupported = useWatch(appIconSupportProvider).value;
+  const ja = data.isJapan;
+  const t = (pair: readonly [string, string]) => (ja ? pair[1] : pair[0]);
+  const routed = (location: string) => context.router?.hasTopLevelRoute(location) === true;
+  const push = (location: string) => void context.router?.push(location);
+  // Opening never throws: a failure only answers false.
+  const openUrl = (address: string) => void openExternalUrl(ref, address);
+
+  const row = (key: string, title: string, icon: IconData, onTap: () => unknown) => (
+    <StyledListItem
+      key={key}
+      titleText={title}
+      leadingIcon={icon}
+      trailingIcon={chevron}
+      onPressed={() => void onTap()}
+    />
+  );
+  const section = (title: string, rows: ReactNode[], above?: ReactNode) =>
+    rows.length === 0 && above === undefined ? null : (
+      <StyledSection key={title} titleText={title}>
+        {above}
+        {rows.length > 0 ? <StyledCard>{rows}</StyledCard> : null}
+      </StyledSection>
+    );
+  const tableRows = (rows: readonly MoreRow[]) =>
+    rows
+      .filter((r) =>
+        r.shown ? r.shown(data, app) : !r.onlyIfRouted || (r.route !== undefined && routed(r.route)),
+      )
+      .map((r) =>
+        row(r.title[0], t(r.title), r.icon, () =>
+          r.onTap ? r.onTap(context, data) : r.route && push(r.route),
+        ),
+      );
+
+  const refuseExport = () =>
+    showStyledConfirmDialog(
+      context,
+      "Data export utilities are not available while shadowing.",
+      "Can't Export",
+      {
+        confirmButtonText: ja ? "OK" : "Got It",
+      },
+    );
+  const openHelpCentre = async () => {
+    try {
+      await ref.read(supportServiceProvider).openHelpCenter({ showBackButton: true });
+    } catch {
+      await openExternalUrl(ref, ref.read(getLocalizedUrlProvider(UrlName.knowledgeBaseUrl)));
+    }
+  };
+  const openSupport = () =>
+    ja ? ref.read(supportServiceProvider).openMainPanel() : push(routeLocation("support"));
+  const themeTile = (option: AppThemeOption, top: boolean, bottom: boolean, label: string) => (
+    <div key={option.name} style={{ flex: 1, minWidth: 0 }}>
+      <ThemeSelector
+        topLight={top}
+        bottomLight={bottom}
+        label={label}
+        height={themeTileHeight((media.size.width - 32 - 32) / 3)}
+        selected={data.appThemeOption === option}
+        onTap={() => {
+          void haptics.selectionClick().catch(() => {});
+          void ref.read(appThemeProvider.notifier).setThemeOption(option);
+        }}
+      />
+    </div>
+  );
+  const showAbout = () => {
+    const name = appName(ref);
+    const version = versionString(data, ja);
+    const description =
+      app === OmApp.workout
+        ? ja
+          ? `オンブレリスワークアウトは、科学的根拠に基づくトレーニング管理アプリです。現在、バージョン${version}をお使いです。`
+          : `Ombrelith Workouts is a science-backed training sidekick and workout tracker app. You are currently on version ${version}.`
+        : ja
+          ? `オンブレリスは科学的根拠に基づく食事管理アプリです。現在、バージョン${version}をお使いです。`
+          : `Ombrelith is a science-backed diet sidekick and macro tracker app. You are currently on version ${version}.`;
+    void showStyledDialog(
+      context,
+      <StyledDialog
+        titleText={ja ? `${name}について` : `About ${name}`}
+        contentText={description}
+        buttonsBuilder={(dialogContext) => [
+          StyledRectButton.withEmphasis(Emphasis.medium)({
+            key: "licences",
+            labelText: ja ? "ライセンス情報" : "View Licenses",
+            onPressed: () =>
+              void dialogContext.router?.pushPage({
+                child: <OpenSourceLicensesPage applicationName={name} applicationVersion={version} />,
+              }),
+          }),
+          StyledRectButton.withEmphasis(Emphasis.high)({
+            key: "back",
+            labelText: ja ? "戻る" : "Go Back",
+            onPressed: () => dialogContext.page?.close(),
+          }),
+        ]}
+      />,
+    );
+  };
+
+  const [general, features] = moreSections();
+  const memberSince =
+    data.memberSince === null
+      ? null
+      : `${ja ? "利用開始日" : "Member Since"} ${ref.read(dateTimeServiceProvider).formatLongDate(data.memberSince)}`;
+  const appIconShown =
+    app !== OmApp.workout && routed(routeLocation("app-icon-settings")) && appIconSupported === true;
+  return (
+    <StyledCardPage
+      titleText={ja ? "アプリ設定" : "More"}
+      titleType={StyledCardPageTitleType.scrollAnimation}
+      header={
+        <div
+          data-more-header=""
+          style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}
+        >
+          <InitialsAvatar initials={data.userInitials} />
+          <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+            <span style={text.label.md.copyWith({ fontSize: 18 }).toCss()}>{data.userName}</span>
+            {memberSince === null ? null : (
+              <span
+                data-member-since=""
+                style={{
+                  ...text.paragraph.md
+                    .copyWith({ fontSize: 16, color: palettes.surface.contentTertiary })
+                    .toCss(),
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
+              >
+                {memberSince}
+              </span>
+            )}
+          </div>
+        </div>
+      }
+    >
+      {section(t(general.title), tableRows(general.rows))}
+      {section(t(features.title), tableRows(features.rows))}
+      {section(
+        ja ? "テーマ" : "Theme",
+        [],
+        <div role="radiogroup" aria-label={ja ? "テーマ" : "Theme"} style={{ display: "flex", gap: 16 }}>
+          {themeTile(AppThemeOption.system, true, false, ja ? "システム" : "System")}
+          {themeTile(AppThemeOption.light, true, true, ja ? "ライト" : "Light")}
+          {themeTile(AppThemeOption.dark, false, false, ja ? "ダーク" : "Dark")}
+        </div>,
+      )}
+      {section(ja ? "データ管理" : "Data Management", [
+        row("export", ja ? "データ出力" : "Data Export", iconData(0xf3b2), () =>
+          data.shadowing ? refuseExport() : push(routeLocation("data-export")),
+        ),
+        ...(routed(routeLocation("data-visibility"))
+          ? [
+              row("visibility", ja ? "データ項目の表示設定" : "Data Visibility", iconData(0xe8f4), () =>
+                push(routeLocation("data-visibility")),
+              ),
+            ]
+          : []),
+        row("deletion", ja ? "アカウント＆データ消去" : "Account & Data Deletion", iconData(0xe92e), () =>
+          push(routeLocation("account-and-data-deletion")),
+        ),
+      ])}
+      {section(
+        ja ? "ユーザーサポート" : "Community & Support",
+        [
+          row("knowledge", ja ? "使い方解説" : "Knowledge Base", iconData(0xe54b), openHelpCentre),
+          row("roadmap", ja ? "機能リクエスト" : "Roadmap", iconData(0xf1db), () =>
+            ref.read(supportServiceProvider).openFeatureRequests({ showBackButton: true }),
+          ),
+          row("support", ja ? "連絡する" : "Support", iconData(0xf59a), openSupport),
+        ],
+        <div data-community="" style={{ display: "flex", justifyContent: "space-evenly", marginBottom: 16 }}>
+          {communityPages.map((page) =>
+            StyledCircleButton.high.xl({
+              key: page.label,
+              icon: page.icon,
+              label: page.label,
+              onPressed: () => openUrl(page.address),
+            }),
+          )}
+        </div>,
+      )}
+      {section(ja ? "その他" : "Other", [
+        row("legal", ja ? "ご利用にあたって" : "Legal", iconData(0xe85d), () => push(routeLocation("legal"))),
+        ...(appIconShown
+          ? [
+              row("app-icon", ja ? "アプリのアイコン選択" : "App Icon", iconData(0xe913), () =>
+                push(routeLocation("app-icon-settings")),
+              ),
+            ]
+          : []),
+        ...(routed(routeLocation("tutorials"))
+          ? [
+              row("tutorials", ja ? "アプリ内解説" : "Tutorials", iconData(0xe87a), () =>
+                push(routeLocation("tutorials")),
+              ),
+            ]
+          : []),
+        row("about", ja ? "バージョン情報" : "About", iconData(0xe88e), showAbout),
+      ])}
+      {data.userRole === UserRole.admin && data.backstage
+        ? section("Behind the Curtains", [
+            row("backstage", "Backstage", iconData(0xec1e), () => push(routeLocation("backstage"))),
+          ])
+        : null}
+      <div style={{ height: 24 }} />
+      <p
+        data-more-footer=""
+        style={{
+          ...text.paragraph.sm.copyWith({ color: palettes.surface.contentTertiary }).toCss(),
+          margin: 0,
+          textAlign: "center",
+        }}
+      >
+        {footerText(data, ja)}
+      </p>
+    </StyledCardPage>
+  );
+}
