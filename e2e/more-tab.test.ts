@@ -166,3 +166,47 @@ test.describe("the More tab in Japanese", () => {
     await page.screenshot({ path: testInfo.outputPath("units-ja.png"), fullPage: true });
   });
 });
+
+test.describe("the shortcuts screen", () => {
+  test("colour, reorder guard, save and reset reach the workout profile", async ({ page }) => {
+    test.setTimeout(90_000);
+    const uid = await signInOnboarded(page, unique("shortcuts"));
+    const harness = await harnessPage(page);
+    const profile = () =>
+      harness.evaluate(async (id) => {
+        const h = (window as any).harness;
+        await h.open();
+        return h.read(`users/${id}/profiles/workout`);
+      }, uid);
+
+    await page.goto("/more");
+    await page
+      .locator("[data-styled-list-item]")
+      .getByRole("button", { name: "Shortcuts", exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/shortcuts-settings$/);
+    await expect(page.getByText("Requires an active program")).toBeVisible();
+    await page.getByRole("button", { name: "Reset to App Defaults" }).click();
+    await page.getByRole("radio", { name: "Color" }).click();
+    await page
+      .getByRole("button", { name: /^Choose Color: / })
+      .first()
+      .click();
+    await page.locator("[aria-pressed]").first().click();
+    // Leaving by the back control with the change asks first; Stay keeps the screen.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByText("Exit Without Saving?")).toBeVisible();
+    await page.getByRole("button", { name: "Stay" }).click();
+    await expect(page.getByRole("radio", { name: "Color" })).toBeVisible();
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+    await expect
+      .poll(async () => {
+        const shortcuts = (await profile())?.shortcuts;
+        return shortcuts
+          ? [shortcuts.shortcuts?.length, Object.keys(shortcuts.colorByShortcut ?? {}).length]
+          : null;
+      })
+      .toEqual([7, 1]);
+    await expect(page).toHaveURL(/\/more$/);
+  });
+});

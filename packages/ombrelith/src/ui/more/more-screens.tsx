@@ -8,6 +8,7 @@ import {
   SiriAlwaysAskForView,
   SiriSettingsView,
 } from "./settings/siri-settings-views";
+import { ShortcutsSettingsView } from "./settings/shortcuts-settings-view";
 import { TutorialsView } from "./settings/tutorials-view";
 import { UnitSettingsView } from "./settings/unit-settings-view";
 import { LegalView, SupportView } from "./support-view";
@@ -18,6 +19,7 @@ export const moreScreens: ScreenRows = {
   "time-selection-settings": { builder: () => <TimeSelectionSettingsView /> },
   "favorite-measurements-settings": { builder: () => <FavoriteMeasurementsSettingsView /> },
   tutorials: { builder: () => <TutorialsView /> },
+  "shortcuts-settings": { builder: () => <ShortcutsSettingsView /> },
   backstage: { builder: () => <BackstageView /> },
   "siri-settings": { builder: () => <SiriSettingsView /> },
   "siri-always-ask-for": { builder: () => <SiriAlwaysAskForView /> },

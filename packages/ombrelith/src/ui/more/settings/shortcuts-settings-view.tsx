@@ -1,0 +1,436 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCard,
+  StyledCardPage,
+  StyledCircleButton,
+  StyledDragHandleListItem,
+  StyledListItem,
+  StyledRectButton,
+  StyledReorderableList,
+  StyledSection,
+  StyledSegmentedControl,
+  StyledSheet,
+  StyledSwipeable,
+  StyledSwitchListItem,
+  StyledTextButton,
+  showStyledBottomSheet,
+  showStyledColorSheet,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { Enum, enumValues } from "@ombrelith/utils-core";
+import { type ReactNode, useState } from "react";
+import { appConfigProvider } from "../../../config/app-config";
+import { OmApp } from "../../../config/om-app";
+import { ColorEnum } from "../../../enums/color-enum";
+import { Shortcut } from "../../../enums/shortcut";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
+import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import type { ShortcutConfiguration } from "../../../models/shortcut-configuration";
+import { confirmExitWithoutSaving } from "../../../dashboard/confirm-exit-without-saving";
+import { logWarning } from "../../../extensions/logging-levels";
+import { allowedShortcutsProvider } from "../../../services/shortcut-service";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { activeProgramProvider } from "../../../services/workout/workout-data-providers";
+import { colorEnumToColor } from "../../../themes/color-enum-colors";
+import { WorkoutTile } from "../../workout/widgets/workout-tile";
+import { OmIcon } from "../../widgets/om-icon";
+
+/** What the shortcuts section shows: their order, or every shortcut with its colour. */
+export class ShortcutsSettingsViewMode extends Enum {
+  static readonly order = new ShortcutsSettingsViewMode("order", ["Order", "順序"]);
+  static readonly color = new ShortcutsSettingsViewMode("color", ["Color", "色"]);
+  static readonly values = enumValues(ShortcutsSettingsViewMode, "ShortcutsSettingsViewMode");
+
+  private constructor(
+    name: string,
+    readonly label: readonly [string, string],
+  ) {
+    super(name);
+  }
+}
+
+const descriptions: ReadonlyMap<Shortcut, readonly [string, string]> = new Map([
+  [Shortcut.ai, ["Log meals by snapping photos", "写真で食事を記録する"]],
+  [Shortcut.addWeight, ["Add scale weight and body fat %", "体重と体脂肪率を追加"]],
+  [Shortcut.searchFood, ["Find foods via search", "食品を検索する"]],
+  [Shortcut.scanBarcode, ["Scan barcodes to log branded foods", "バーコードで市販食品を読み込む"]],
+  [Shortcut.yourFoods, ["Browse custom foods you created", "自分専用の食品を見る"]],
+  [Shortcut.quickAdd, ["Add calories and macros to your log", "食事記録にカロリーとPFCを追加する"]],
+  [Shortcut.addBodyMetrics, ["Add tape measurements", "各部位のサイズを入力する"]],
+  [Shortcut.yourRecipes, ["Browse recipes you created", "自分専用のレシピを見る"]],
+  [Shortcut.createRecipe, ["Create or import any recipe", "レシピを登録・インポートする"]],
+  [Shortcut.editToday, ["Edit today’s weight and nutrition", "今日の体重と食事記録を編集する"]],
+  [Shortcut.addProgressPhotos, ["Add progress photos", "体形写真を追加する"]],
+  [Shortcut.createFood, ["Create a new custom food", "自分専用の食品を登録する"]],
+  [Shortcut.aiDescribe, ["Log meals with text description", "文字で食事を記録する"]],
+  [Shortcut.favorites, ["Log or manage your favorite foods", "お気に入りの食品を記録・管理する"]],
+  [Shortcut.workoutHistory, ["Revisit past workouts", "過去のワークアウトを見る"]],
+  [Shortcut.emptyWorkout, ["Start a new empty workout", "新しいワークアウトを作る"]],
+  [Shortcut.newWorkoutProgram, ["Create a new program block", "新しくプログラムのブロックを作成する"]],
+  [Shortcut.newWorkout, ["Save a new workout to your library", "新しいワークアウトを一覧に保存する"]],
+]);
+
+/** One line on what a shortcut does. */
+export function shortcutDescription(shortcut: Shortcut, japanese: boolean): string {
+  const pair = descriptions.get(shortcut) ?? ["", ""];
+  return japanese ? pair[1] : pair[0];
+}
+
+/** The seven colours a shortcut may take; the greys are not offered. */
+export const shortcutColorOptions: readonly ColorEnum[] = [
+  ColorEnum.red,
+  ColorEnum.orange,
+  ColorEnum.yellow,
+  ColorEnum.green,
+  ColorEnum.teal,
+  ColorEnum.blue,
+  ColorEnum.purple,
+];
+
+/**
+ * The list after the chooser: the old list in its order with the switched-off ones left out, then the
+ * newly switched-on ones in offered order; shortcuts the sheet did not offer stay where they are.
+ */
+export function chosenShortcuts(
+  current: readonly Shortcut[],
+  switchedOn: ReadonlyMap<Shortcut, boolean>,
+): Shortcut[] {
+  const added = [...switchedOn].filter(([s, on]) => on && !current.includes(s)).map(([s]) => s);
+  const kept = current.filter((s) => switchedOn.get(s) !== false);
+  return [...kept, ...added];
+}
+
+/** The list with the item at `from` moved to `to`. */
+function moved<T>(list: readonly T[], from: number, to: number): T[] {
+  const next = [...list];
+  const [item] = next.splice(from, 1);
+  if (item !== undefined) next.splice(to, 0, item);
+  return next;
+}
+
+const logName = "ShortcutsSettingsView";
+const removeIcon = iconData(0xe15d);
+const colorFillIcon = iconData(0xe40a);
+const clearIcon = iconData(0xe872);
+const upNextIcon = iconData(0xe1c4);
+
+/** Orders, colours, adds and removes the "+" button's shortcuts, saved only with Save. */
+export function ShortcutsSettingsView(): ReactNode {
+  const ref = useProviderRef();
+  const config = useWatch(appConfigProvider);
+  const allowed = useWatch(allowedShortcutsProvider);
+  let current: ShortcutConfiguration | null = null;
+  try {
+    current = config.shortcutConfig.currentConfiguration(ref);
+  } catch {
+    // A failed profile: nothing to edit.
+  }
+  const active = useWatch(activeProgramProvider({ forceLoad: false }));
+  if (current === null || !allowed.hasValue || (active.isLoading && !active.hasValue))
+    return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <ShortcutsEditor
+      current={current}
+      allowed={allowed.requireValue}
+      activeProgram={active.hasError ? null : (active.value ?? null)}
+    />
+  );
+}
+
+function ShortcutsEditor({
+  current,
+  allowed,
+  activeProgram,
+}: {
+  readonly current: ShortcutConfiguration;
+  readonly allowed: readonly Shortcut[];
+  readonly activeProgram: WorkoutProgram | null;
+}): ReactNode {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const config = useWatch(appConfigProvider);
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const [edited, setEdited] = useState(current);
+  const [mode, setMode] = useState(ShortcutsSettingsViewMode.order);
+
+  const icon = (shortcut: Shortcut, size = 24) => {
+    const color = edited.colorByShortcut.get(shortcut) ?? null;
+    return (
+      <span style={{ display: "flex", padding: 20 }}>
+        <OmIcon
+          icon={shortcut.icon}
+          size={size}
+          color={color ? colorEnumToColor(color, library) : undefined}
+        />
+      </span>
+    );
+  };
+  const save = () => {
+    config.shortcutConfig
+      .saveConfiguration(ref, edited)
+      .catch((error: unknown) => logWarning("Saving the shortcuts failed", { name: logName, error }));
+    context.page?.close();
+  };
+  const back = async (pageContext: BuildContext) => {
+    if (edited.equals(current) || (await confirmExitWithoutSaving(pageContext))) pageContext.page?.close();
+  };
+  const chooseColor = async (shortcut: Shortcut) => {
+    const colour = edited.colorByShortcut.get(shortcut) ?? null;
+    const chosen = await showStyledColorSheet(context, {
+      titleText: bilingual("Choose Color", "色を選択"),
+      subtitleText: bilingual("Shortcut Color", "ショートカットの色"),
+      colors: shortcutColorOptions.map((c) => colorEnumToColor(c, library)),
+      selected: colour ? colorEnumToColor(colour, library) : undefined,
+      trailing: (
+        <ClearColorButton
+          enabled={colour !== null}
+          label={bilingual("Clear color", "色をクリア")}
+          onCleared={() => setEdited((e) => e.withColor(shortcut, null))}
+        />
+      ),
+    });
+    if (chosen === undefined) return;
+    const match = shortcutColorOptions.find((c) => colorEnumToColor(c, library).equals(chosen));
+    if (match !== undefined) setEdited((e) => e.withColor(shortcut, match));
+  };
+  const openChooser = async () => {
+    const result = await showShortcutChooser(context, allowed, edited, library);
+    if (result !== undefined)
+      setEdited((e) => e.copyWith({ shortcuts: chosenShortcuts(e.shortcuts, result) }));
+  };
+
+  const ordering = mode === ShortcutsSettingsViewMode.order;
+  const rows = ordering ? edited.shortcuts : allowed;
+  const row = (shortcut: Shortcut, index: number) =>
+    ordering ? (
+      <StyledSwipeable
+        key={shortcut.name}
+        endActions={[
+          {
+            icon: removeIcon,
+            paletteSelector: (l) => l.destructiveButton,
+            label: bilingual("Remove", "削除"),
+            onPressed: () =>
+              setEdited((e) => e.copyWith({ shortcuts: e.shortcuts.filter((s) => s !== shortcut) })),
+          },
+        ]}
+      >
+        <StyledDragHandleListItem
+          titleText={shortcut.label(localizations)}
+          subtitleText={index < 4 ? bilingual("Top Shortcut", "よく使うショートカット") : undefined}
+          leading={icon(shortcut)}
+        />
+      </StyledSwipeable>
+    ) : (
+      <StyledListItem
+        key={shortcut.name}
+        titleText={shortcut.label(localizations)}
+        leading={icon(shortcut)}
+        trailing={StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
+          icon: colorFillIcon,
+          label: `${bilingual("Choose Color", "色を選択")}: ${shortcut.label(localizations)}`,
+          onPressed: () => void chooseColor(shortcut),
+        })}
+      />
+    );
+
+  const upNext = () => {
+    if (activeProgram === null) {
+      return (
+        <StyledSwitchListItem
+          titleText={bilingual("Up Next", "次")}
+          subtitleText={bilingual("Requires an active program", "実行中のプログラムが必要です。")}
+          leadingIcon={upNextIcon}
+          value={false}
+          enabled={false}
+          onChanged={null}
+        />
+      );
+    }
+    const next = activeProgram.nextWorkout(localizations, exercises);
+    const first = exercises.defaultExercises[0];
+    const plan =
+      next?.plan ??
+      new WorkoutPlan({
+        name: bilingual("Example", "ワークアウト例"),
+        blocks: first ? [new WorkoutPlanBlock({ exercises: [WorkoutPlanExercise.create(first.id)] })] : [],
+      });
+    return (
+      <WorkoutTile
+        plan={plan}
+        isUpNext
+        trailing={
+          <StyledSwitchListItem
+            titleText={bilingual("Up Next", "次")}
+            value={edited.upNextBanner !== false}
+            onChanged={(value) => setEdited((e) => e.copyWith({ upNextBanner: value }))}
+          />
+        }
+      />
+    );
+  };
+
+  return (
+    <StyledCardPage
+      titleText={bilingual("Shortcuts", "ショートカット入力")}
+      onPop={(pageContext) => void back(pageContext)}
+      actions={[<StyledTextButton key="save" labelText={bilingual("Save", "保存")} onPressed={save} />]}
+    >
+      {config.app === OmApp.workout ? (
+        <StyledSection titleText={bilingual("Up Next Banner", "次の予定表示")}>
+          <StyledCard>{upNext()}</StyledCard>
+        </StyledSection>
+      ) : null}
+      <StyledSection
+        titleText={bilingual("Shortcuts", "ショートカット入力")}
+        trailing={StyledSegmentedControl.sm.control(
+          (next: ShortcutsSettingsViewMode) => setMode(next),
+          (m) => bilingual(...m.label),
+          ShortcutsSettingsViewMode.values,
+          mode,
+          { filled: true, label: bilingual("Shortcuts", "ショートカット入力") },
+        )}
+      >
+        <StyledCard>
+          {edited.shortcuts.length === 0 && ordering ? (
+            <p data-no-shortcuts="" style={{ ...text.paragraph.md.toCss(), margin: 0, padding: 16 }}>
+              {bilingual(
+                "No shortcuts added. Your bottom navigation bar won't include the + button.",
+                "ショートカットがありません。画面下部に「＋」は表示されません。",
+              )}
+            </p>
+          ) : null}
+          <StyledReorderableList
+            key={mode.name}
+            itemsBuilder={() => rows.map(row)}
+            onReorder={
+              ordering
+                ? (from, to) => setEdited((e) => e.copyWith({ shortcuts: moved(e.shortcuts, from, to) }))
+                : undefined
+            }
+          />
+          {ordering ? (
+            <div style={{ padding: 16 }}>
+              {StyledRectButton.withEmphasis(Emphasis.medium)({
+                key: "choose",
+                labelText: bilingual("Add or Remove Shortcuts", "ショートカットを変更する"),
+                onPressed: () => void openChooser(),
+              })}
+            </div>
+          ) : null}
+        </StyledCard>
+      </StyledSection>
+      <div style={{ height: 24 }} />
+      {StyledRectButton.withEmphasis(Emphasis.low)({
+        key: "reset",
+        labelText: bilingual("Reset to App Defaults", "初期設定に戻す"),
+        onPressed: () => setEdited(config.shortcutConfig.defaultConfiguration(ref)),
+      })}
+    </StyledCardPage>
+  );
+}
+
+/** The colour sheet's extra button: clears the shortcut's colour and closes the sheet it is drawn in. */
+function ClearColorButton({
+  enabled,
+  label,
+  onCleared,
+}: {
+  readonly enabled: boolean;
+  readonly label: string;
+  readonly onCleared: () => void;
+}): ReactNode {
+  const context = useBuildContext();
+  return StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
+    icon: clearIcon,
+    label,
+    enabled,
+    onPressed: () => {
+      onCleared();
+      context.page?.close();
+    },
+  });
+}
+
+/** The sheet of every offered shortcut with a switch; Done gives the switches, closing otherwise nothing. */
+export function showShortcutChooser(
+  context: BuildContext,
+  allowed: readonly Shortcut[],
+  edited: ShortcutConfiguration,
+  library: ReturnType<typeof useColorLibrary>,
+): Promise<ReadonlyMap<Shortcut, boolean> | undefined> {
+  return showStyledBottomSheet<ReadonlyMap<Shortcut, boolean>>(
+    context,
+    <ShortcutChooser allowed={allowed} edited={edited} library={library} />,
+  );
+}
+
+function ShortcutChooser({
+  allowed,
+  edited,
+  library,
+}: {
+  readonly allowed: readonly Shortcut[];
+  readonly edited: ShortcutConfiguration;
+  readonly library: ReturnType<typeof useColorLibrary>;
+}): ReactNode {
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const ja = localizations.localeName === "ja";
+  const [on, setOn] = useState<ReadonlyMap<Shortcut, boolean>>(
+    () => new Map(allowed.map((s) => [s, edited.shortcuts.includes(s)])),
+  );
+  return (
+    <StyledSheet
+      titleText={bilingual("Choose Shortcuts", "ショートカット選択")}
+      subtitleText={bilingual("Add or remove shortcuts", "ショートカット追加・削除")}
+      child={
+        <div data-shortcut-chooser="">
+          {allowed.map((shortcut) => {
+            const color = edited.colorByShortcut.get(shortcut) ?? null;
+            return (
+              <StyledSwitchListItem
+                key={shortcut.name}
+                titleText={shortcut.label(localizations)}
+                subtitleText={shortcutDescription(shortcut, ja)}
+                leading={
+                  <span style={{ display: "flex", padding: 20 }}>
+                    <OmIcon
+                      icon={shortcut.icon}
+                      size={24}
+                      color={color ? colorEnumToColor(color, library) : undefined}
+                    />
+                  </span>
+                }
+                value={on.get(shortcut) === true}
+                onChanged={(value) => setOn((map) => new Map(map).set(shortcut, value))}
+              />
+            );
+          })}
+        </div>
+      }
+      buttonsBuilder={() => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "done",
+          labelText: bilingual("Done", "完了"),
+          onPressed: () => context.page?.close(on),
+        }),
+      ]}
+    />
+  );
+}
