@@ -41,7 +41,10 @@ export class CustomizeDashboardViewModel extends DashboardLayoutEditor {
 
   override async init(): Promise<void> {
     this.user = await this.ref.read(userProvider.future);
-    this.activeProgram = await this.ref.read(activeProgramProvider({ forceLoad: false }).future);
+    // A program that does not read leaves the defaults without its muscle groups and exercises.
+    this.activeProgram = await this.ref
+      .read(activeProgramProvider({ forceLoad: false }).future)
+      .catch(() => null);
     const configuration = this.dashboardService.currentConfiguration(this.activeProgram, this.user);
     this.loadedConfiguration = configuration;
     this.dashboardConfiguration = configuration;

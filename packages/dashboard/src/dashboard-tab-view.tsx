@@ -52,7 +52,10 @@ export function DashboardTabView() {
   if (!user.hasValue || user.value == null || program.isLoading) {
     return <div data-dashboard="" data-loading="" style={{ height: "100%" }} />;
   }
-  const configuration = service.currentConfiguration(program.value ?? null, user.value);
+  const configuration = service.currentConfiguration(
+    program.hasError ? null : (program.value ?? null),
+    user.value,
+  );
   const focuses = configuration.enabledFocuses;
   const shown = configuration.sections.filter((section) => visibleTiles(section, ref).length > 0);
   const empty = configuration.sections.filter((section) => section.tiles.length === 0);
