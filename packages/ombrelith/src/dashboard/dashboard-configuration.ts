@@ -11,7 +11,7 @@ import {
 import { GeneralDashboardSection } from "./general-dashboard-section";
 import { PeriodGeneralDashboardDataTile } from "./general-dashboard-data-tile";
 
-export interface DashboardConfigurationJson {
+export interface DashboardConfigurationJson extends StoredMap {
   readonly focuses: readonly StoredMap[];
   readonly sections: readonly StoredMap[];
 }
