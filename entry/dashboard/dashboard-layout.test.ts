@@ -4,7 +4,7 @@ import { appConfigProvider } from "@ombrelith/ombrelith/config/app-config";
 import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
 import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
 import { dashboardServiceProvider } from "@ombrelith/ombrelith/dashboard/dashboard-service-provider";
-import { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
+import type { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
 import { ExercisesDashboardSection } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-section";
 import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
 import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
@@ -104,7 +104,9 @@ describe("the default layout", () => {
       MuscleGroupsDashboardDataTile.muscleGroup(MuscleGroup.biceps, MuscleGroupViewMode.sets),
     ]);
     const exercises = layout.sections[4] as ExercisesDashboardSection;
-    expect(exercises.tiles.map((tile) => (tile as ExerciseExercisesDashboardDataTile).exerciseId).sort()).toEqual([benchPress, curl].sort());
+    expect(
+      exercises.tiles.map((tile) => (tile as ExerciseExercisesDashboardDataTile).exerciseId).sort(),
+    ).toEqual([benchPress, curl].sort());
   });
 
   it("without a program leaves the muscle-group and exercise sections empty", async () => {
@@ -186,7 +188,9 @@ describe("the stored layout", () => {
     const exercises = withMissing.sections[0] as ExercisesDashboardSection;
     expect(exercises.tiles).toHaveLength(2);
     expect(
-      visibleTiles(exercises, container).map((tile) => (tile as ExerciseExercisesDashboardDataTile).exerciseId),
+      visibleTiles(exercises, container).map(
+        (tile) => (tile as ExerciseExercisesDashboardDataTile).exerciseId,
+      ),
     ).toEqual([curl]);
     expect(visibleTiles(section, container)).toEqual([]);
   });
