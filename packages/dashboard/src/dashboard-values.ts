@@ -69,46 +69,78 @@ export interface SetRecord {
   readonly reps: number;
 }
 
-/** The newest heaviest-weight records, newest first; an exercise's first set sets no record. */
-export function recentSetRecords(history: readonly Workout[], limit = 3): SetRecord[] {
-  const best = new Map<string, number>();
+/** What one pass over the whole history gives: each exercise's heaviest weight and the records, oldest first. */
+interface HistoryDigest {
+  readonly heaviest: ReadonlyMap<string, number>;
+  readonly records: readonly SetRecord[];
+}
+
+// The focus cards and every section read the same history value: one pass serves them all.
+const digests = new WeakMap<readonly Workout[], HistoryDigest>();
+
+function inStartOrder(history: readonly Workout[]): readonly Workout[] {
+  for (let i = 1; i < history.length; i += 1) {
+    if ((history[i] as Workout).startTime.isBefore((history[i - 1] as Workout).startTime)) {
+      return [...history].sort((a, b) => a.startTime.compareTo(b.startTime));
+    }
+  }
+  return history;
+}
+
+function digestOf(history: readonly Workout[]): HistoryDigest {
+  const known = digests.get(history);
+  if (known !== undefined) return known;
+  const heaviest = new Map<string, number>();
   const records: SetRecord[] = [];
-  const ordered = [...history].sort((a, b) => a.startTime.compareTo(b.startTime));
-  for (const workout of ordered) {
-    for (const [exerciseId, entries] of workout.setsByExerciseId) {
-      let top: { kilograms: number; reps: number } | null = null;
-      for (const { set } of entries) {
-        if (set.isWarmUp) continue;
-        for (const log of set.log.values) {
-          const kilograms = log.weight?.kilograms ?? null;
-          if (kilograms === null || kilograms <= 0 || log.reps <= 0) continue;
-          if (top === null || kilograms > top.kilograms) top = { kilograms, reps: log.reps };
+  for (const workout of inStartOrder(history)) {
+    // The workout's top set of each exercise, compared with the best before this workout.
+    const tops = new Map<string, { kilograms: number; reps: number }>();
+    for (const block of workout.blocks) {
+      for (const exercise of block.exercises) {
+        for (const set of exercise.sets) {
+          if (set.isWarmUp) continue;
+          for (const log of set.log.values) {
+            const kilograms = log.weight?.kilograms ?? 0;
+            const reps = log.reps;
+            if (kilograms <= 0 || reps <= 0) continue;
+            const top = tops.get(exercise.exerciseId);
+            if (top === undefined || kilograms > top.kilograms)
+              tops.set(exercise.exerciseId, { kilograms, reps });
+          }
         }
       }
-      if (top === null) continue;
-      const earlier = best.get(exerciseId);
+    }
+    for (const [exerciseId, top] of tops) {
+      const earlier = heaviest.get(exerciseId);
       if (earlier !== undefined && top.kilograms > earlier + 0.001) {
         records.push({ workoutId: workout.id, date: workout.startTime, exerciseId, ...top });
       }
-      if (earlier === undefined || top.kilograms > earlier) best.set(exerciseId, top.kilograms);
+      if (earlier === undefined || top.kilograms > earlier) heaviest.set(exerciseId, top.kilograms);
     }
   }
-  return records.reverse().slice(0, limit);
+  const digest = { heaviest, records };
+  digests.set(history, digest);
+  return digest;
+}
+
+/** The newest heaviest-weight records, newest first; an exercise's first set sets no record. */
+export function recentSetRecords(history: readonly Workout[], limit = 3): SetRecord[] {
+  return digestOf(history).records.slice(-limit).reverse();
 }
 
 /** Working sets and volume (kg × reps) per primary muscle group since `from`. */
 function muscleGroupWork(history: readonly Workout[], from: DateTime, exerciseById: ExerciseById) {
   const sets = new Map<MuscleGroup, number>();
   const volume = new Map<MuscleGroup, number>();
+  const since = from.microsecondsSinceEpoch;
   for (const workout of history) {
-    if (workout.startTime.isBefore(from)) continue;
+    if (workout.startTime.microsecondsSinceEpoch < since) continue;
     for (const [exerciseId, entries] of workout.setsByExerciseId) {
       const groups = exerciseById(exerciseId)?.primaryFeatureMuscles ?? [];
       if (groups.length === 0) continue;
       let count = 0;
       let load = 0;
       for (const { set } of entries) {
-        if (set.isWarmUp) continue;
         count += 1;
         for (const log of set.log.values) load += (log.weight?.kilograms ?? 0) * log.reps;
       }
@@ -121,32 +153,32 @@ function muscleGroupWork(history: readonly Workout[], from: DateTime, exerciseBy
   return { sets, volume };
 }
 
-/** The heaviest working weight of each exercise over the whole history. */
-function heaviestWeights(history: readonly Workout[]): Map<string, number> {
-  const heaviest = new Map<string, number>();
-  for (const workout of history) {
-    for (const [exerciseId, entries] of workout.setsByExerciseId) {
-      for (const { set } of entries) {
-        if (set.isWarmUp) continue;
-        for (const log of set.log.values) {
-          const kilograms = log.weight?.kilograms ?? 0;
-          if (kilograms > (heaviest.get(exerciseId) ?? 0)) heaviest.set(exerciseId, kilograms);
-        }
-      }
-    }
-  }
-  return heaviest;
-}
-
-/** Consecutive weeks up to this one with a workout (this week may still be empty). */
+/** Consecutive weeks up to this one with a workout; an empty current week does not break the streak. */
 function workoutWeekStreak(history: readonly Workout[], now: DateTime): number {
-  const weeks = new Set(history.map((workout) => startOfWeek(workout.startTime).microsecondsSinceEpoch));
-  let week = startOfWeek(now);
-  if (!weeks.has(week.microsecondsSinceEpoch)) week = week.addDays(-7);
-  let streak = 0;
-  while (weeks.has(week.microsecondsSinceEpoch)) {
-    streak += 1;
+  const ordered = inStartOrder(history);
+  const thisWeek = startOfWeek(now);
+  let week = thisWeek;
+  let from = week.microsecondsSinceEpoch;
+  let to = week.addDays(7).microsecondsSinceEpoch;
+  const lookBack = () => {
+    to = from;
     week = week.addDays(-7);
+    from = week.microsecondsSinceEpoch;
+  };
+  let streak = 0;
+  // Newest first: only the workouts of the streak are placed in their weeks.
+  for (let i = ordered.length - 1; i >= 0; i -= 1) {
+    const start = (ordered[i] as Workout).startTime.microsecondsSinceEpoch;
+    if (start >= to) continue;
+    if (start >= from) {
+      streak += 1;
+      lookBack();
+    } else if (streak === 0 && week === thisWeek) {
+      lookBack();
+      i += 1;
+    } else {
+      return streak;
+    }
   }
   return streak;
 }
@@ -168,13 +200,16 @@ export function sectionFigures(
 ): TileFigures {
   const week = startOfWeek(now);
   const work = muscleGroupWork(history, week, exerciseById);
-  const heaviest = heaviestWeights(history);
-  const monthAgo = now.addDays(-30);
+  const { heaviest } = digestOf(history);
+  const monthAgo = now.addDays(-30).microsecondsSinceEpoch;
   const figures = new Map<DashboardDataTile, string>();
   for (const section of configuration.sections) {
     for (const tile of section.tiles) {
       if (tile instanceof WorkoutsInsightsAnalyticsDashboardDataTile) {
-        figures.set(tile, String(history.filter((workout) => !workout.startTime.isBefore(monthAgo)).length));
+        figures.set(
+          tile,
+          String(history.filter((workout) => workout.startTime.microsecondsSinceEpoch >= monthAgo).length),
+        );
       } else if (tile instanceof WorkoutHabitsDashboardDataTile) {
         figures.set(tile, String(workoutWeekStreak(history, now)));
       } else if (tile instanceof MuscleGroupMuscleGroupsDashboardDataTile) {
