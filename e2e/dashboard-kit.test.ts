@@ -88,6 +88,38 @@ async function seeded(page: Page, name: string, profile: Record<string, unknown>
   return { uid, harness };
 }
 
+/** The customize screen's section order. */
+const sectionOrder = (page: Page) =>
+  page
+    .locator("[data-customize-section]")
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-customize-section")));
+
+/** Long-presses the first section's title and drops it further down, over the third section's top. */
+async function dragFirstSectionDown(page: Page) {
+  const blocks = page.locator("[data-customize-section]");
+  await blocks.first().evaluate((element) => element.scrollIntoView({ block: "start" }));
+  const from = await blocks.first().locator("h3").boundingBox();
+  if (from === null) throw new Error("The sections are not laid out.");
+  await page.mouse.move(from.x + 20, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(from.x + 20, from.y + from.height / 2 + 4, { steps: 2 });
+  // The picked-up section folds away before the target is measured.
+  await page.waitForTimeout(400);
+  const target = async () => {
+    const box = await blocks.nth(2).boundingBox();
+    if (box === null) throw new Error("No third section.");
+    return { x: box.x + 20, y: box.y + 4 };
+  };
+  const end = await target();
+  await page.mouse.move(end.x, end.y, { steps: 12 });
+  await page.waitForTimeout(400);
+  const settled = await target();
+  await page.mouse.move(settled.x, settled.y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
 const section = (page: Page, code: string) => page.locator(`[data-dashboard-section="${code}"]`);
 
 test.describe("the dashboard layout", () => {
@@ -206,6 +238,15 @@ test.describe("the dashboard layout", () => {
     await page.getByRole("radio", { name: /Volume/ }).click();
     await expect(muscles.locator("[data-tile-mode]").first()).toHaveText(/Volume/);
 
+    // Long-press a section and drop it further down (a drop the list did not take is tried again).
+    for (let attempt = 0; attempt < 3 && (await sectionOrder(page))[0] === "insightsAnalytics"; attempt++) {
+      await dragFirstSectionDown(page);
+    }
+    const reordered = await sectionOrder(page);
+    expect(reordered[0]).toBe("habits");
+    expect(reordered.indexOf("insightsAnalytics")).toBeGreaterThan(0);
+    expect([...reordered].sort()).toEqual([...sections].sort());
+
     // Back asks; Stay keeps the edits.
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByText("Exit Without Saving?")).toBeVisible();
@@ -221,6 +262,7 @@ test.describe("the dashboard layout", () => {
       )
       .toBe(6);
     const stored = (await read(harness, `users/${uid}/profiles/workout`))!.workoutDashboard;
+    expect(stored.sections.map((s: any) => s.code)).toEqual(reordered);
     const storedMuscles = stored.sections.find((s: any) => s.code === "muscleGroups");
     expect(storedMuscles.tiles[0].viewMode).toBe("volume");
     const storedBody = stored.sections.find((s: any) => s.code === "bodyMetrics");
