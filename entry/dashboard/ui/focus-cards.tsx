@@ -92,7 +92,10 @@ export function WeeklyWorkoutsFocusCard() {
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "space-around" }}>
+      <div
+        data-rings=""
+        style={{ height: 190, display: "grid", gridTemplateColumns: "1fr 1fr 1fr", marginTop: "auto" }}
+      >
         <FocusRingColumn
           color={library.blue.shade(shade)}
           count={value.workoutCount}

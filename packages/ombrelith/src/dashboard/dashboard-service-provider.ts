@@ -14,6 +14,8 @@ export interface DashboardService {
     options?: { readonly migrateExistingUser?: boolean },
   ): DashboardConfiguration;
   saveConfiguration(configuration: DashboardConfiguration): Promise<void>;
+  /** For screens that do not wait for the save: a failure is logged and reported. */
+  saveConfigurationUnawaited(configuration: DashboardConfiguration): void;
   /** Builds an existing user's default layout and stores it (the nutrition app's migration). */
   migrateExistingUser(activeProgram: WorkoutProgram | null, user: OmbrelithUser): Promise<void>;
   /** Calls back on every change of where the layout is stored; close the result to stop. */
