@@ -10,6 +10,7 @@ import type { MicroGoalEntry } from "@ombrelith/ombrelith/models/nutrition/micro
 import type { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
 import type { WorkoutProgram } from "@ombrelith/ombrelith/models/workout/program/workout-program";
 import { activeProgramProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import { sectionNeedsConsumedDisplay } from "@ombrelith/ombrelith/ui/dashboard/dashboard-view-models";
 import { microGoalEntryStreamProvider } from "@ombrelith/ombrelith/services-stream/nutrition-streams";
 import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
 import { changeNotifierProvider } from "@ombrelith/providers";
@@ -76,15 +77,14 @@ export class CustomizeDashboardViewModel extends DashboardLayoutEditor {
   get needsNutrientDisplayFix(): boolean {
     const goal = this.mostRecentGoal;
     if (goal === null) return false;
-    return this.dashboardConfiguration.sections.some(
-      (section) =>
-        section instanceof NutritionDashboardSection &&
-        section.tiles.some((tile) => {
-          if (!(tile instanceof NutrientNutritionDashboardDataTile)) return false;
-          const definition = goal.goalFor(tile.nutrient);
-          const usable = definition !== null && definition.target !== null && definition.target !== 0;
-          return !usable && tile.nutrientDataView !== NutrientViewMode.consumed;
-        }),
+    const lookup = {
+      goalFor: (nutrient: Nutrient) => {
+        const definition = goal.goalFor(nutrient);
+        return definition === null ? null : { type: definition.goalType, targetValue: definition.target };
+      },
+    };
+    return this.dashboardConfiguration.sections.some((section) =>
+      sectionNeedsConsumedDisplay(section, lookup),
     );
   }
 
