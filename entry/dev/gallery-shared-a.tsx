@@ -43,7 +43,7 @@ import {
   BaseDialogDataDelete,
   BaseDialogInfo,
   BaseLargeChoiceCard,
-  CustomizeDashboardViewModel,
+  DashboardLayoutEditor,
   DashboardConfiguration,
   DoubleStackedLoginButton,
   FoodContributionSections,
@@ -498,9 +498,9 @@ function CustomizeTaps() {
   const context = useBuildContext();
   const [model] = useState(() => {
     const viewModel = containerFor(false).read(
-      changeNotifierProvider((ref) => new CustomizeDashboardViewModel(ref), { keepAlive: true }),
+      changeNotifierProvider((ref) => new DashboardLayoutEditor(ref), { keepAlive: true }),
     );
-    viewModel.configuration = new DashboardConfiguration({
+    viewModel.dashboardConfiguration = new DashboardConfiguration({
       sections: [
         new ExercisesDashboardSection([
           ExercisesDashboardDataTile.exercise("bench", ExerciseViewMode.oneRepMax),
@@ -516,7 +516,7 @@ function CustomizeTaps() {
     model.addListener(listener);
     return () => model.removeListener(listener);
   }, [model]);
-  const section = model.configuration.sections[0] as ExercisesDashboardSection;
+  const section = model.dashboardConfiguration.sections[0] as ExercisesDashboardSection;
   return (
     <Section id="customize" title={t("Customize-dashboard taps", "ダッシュボード編集のタップ")}>
       <Buttons>

@@ -2,6 +2,7 @@ import { AppConfig, type ConfigRef, type ShortcutConfig } from "@ombrelith/ombre
 import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
 import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
 import { OmApp } from "@ombrelith/ombrelith/config/om-app";
+import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
 import { IntegrationDataType } from "@ombrelith/ombrelith/enums/integration-data-type";
 import { IntegrationSource } from "@ombrelith/ombrelith/enums/integration-source";
 import { Shortcut } from "@ombrelith/ombrelith/enums/shortcut";
@@ -18,8 +19,19 @@ import {
 import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-service";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { ActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/workout/widgets/index";
+import { dashboardKitOverrides } from "@ombrelith/dashboard";
 import type { Override } from "@ombrelith/providers";
 import { iconData, StyledIcon } from "@ombrelith/style";
+import {
+  BodyMetricsSectionDefinition,
+  ForgeExercisesSectionDefinition,
+  ForgeHabitsSectionDefinition,
+  ForgeInsightsAnalyticsSectionDefinition,
+  ForgeMuscleGroupsSectionDefinition,
+  GeneralSectionDefinition,
+  RecentRecordsFocusDefinition,
+  WeeklyWorkoutsFocusDefinition,
+} from "../dashboard/definitions/dashboard-definitions";
 
 /** Where this build finds its cloud service: the build environment's address, no keys. */
 export function cloudBaseUrl(): string {
@@ -61,8 +73,8 @@ export const workoutShortcutConfig: ShortcutConfig = {
   defaultConfiguration: () => defaultShortcutConfiguration,
 };
 
-/** The dashboard kit arrives later; until then the build tells it its names and defaults. */
-const workoutDashboardConfig: DashboardConfig = {
+/** Where this build keeps the dashboard layout (the workout profile), its cards, sections and defaults. */
+export const workoutDashboardConfig: DashboardConfig = {
   storedConfiguration: (ref) => {
     const profile = ref.read(workoutProfileProvider);
     if (!profile.hasValue) {
@@ -78,25 +90,26 @@ const workoutDashboardConfig: DashboardConfig = {
       .read(workoutServiceProvider)
       ?.saveWorkoutProfile(profile.copyWith({ workoutDashboard: configuration }));
   },
-  focusDefinitions: ["WeeklyWorkoutsFocusDefinition", "RecentRecordsFocusDefinition"],
+  focusDefinitions: [new WeeklyWorkoutsFocusDefinition(), new RecentRecordsFocusDefinition()],
   sectionDefinitions: [
-    "ForgeInsightsAnalyticsSectionDefinition",
-    "BodyMetricsSectionDefinition",
-    "ForgeHabitsSectionDefinition",
-    "ForgeMuscleGroupsSectionDefinition",
-    "ForgeExercisesSectionDefinition",
-    "GeneralSectionDefinition",
+    new ForgeInsightsAnalyticsSectionDefinition(),
+    new BodyMetricsSectionDefinition(),
+    new ForgeHabitsSectionDefinition(),
+    new ForgeMuscleGroupsSectionDefinition(),
+    new ForgeExercisesSectionDefinition(),
+    new GeneralSectionDefinition(),
   ],
-  defaultFocusTypes: ["weeklyWorkouts", "recentRecords"],
+  defaultFocusTypes: [DashboardFocusType.weeklyWorkouts, DashboardFocusType.recentRecords],
   defaultSections: (ref, user, program) => {
     const database = ref.watch(exerciseDatabaseProvider);
     return buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
   },
 };
 
-/** The three catalogue values the entry point hands to the launch. */
+/** What the entry point hands to the launch: the dashboard kit and the three catalogue values. */
 export function catalogueOverrides(catalogue: Catalogue): Override[] {
   return [
+    ...dashboardKitOverrides(),
     exerciseContextProvider.overrideWithValue(catalogue.context),
     defaultExercisesProvider.overrideWithValue(catalogue.exercises),
     equipmentByIdProvider.overrideWithValue(catalogue.equipmentById),

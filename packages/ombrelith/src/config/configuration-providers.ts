@@ -1,5 +1,6 @@
 import { futureProvider, Notifier, notifierProvider, provider } from "@ombrelith/providers";
 import { log } from "@ombrelith/utils-core";
+import type { DashboardSection } from "../dashboard/dashboard-section";
 import { BodyMetric } from "../enums/body-metric";
 import { Habit } from "../enums/habit";
 import type { HeightUnit } from "../enums/height-unit";
@@ -102,4 +103,15 @@ export const openingBodyMetricsProvider = notifierProvider(() => new OpeningBody
 });
 export const openingHabitProvider = notifierProvider(() => new OpeningHabit(), {
   name: "openingHabitProvider",
+});
+
+/** The section the all-data-tiles screen lists; none until a section's all-tiles entry sets it. */
+export class OpeningAllDataTiles extends Notifier<DashboardSection | null> {
+  build(): DashboardSection | null {
+    return null;
+  }
+}
+
+export const openingAllDataTilesProvider = notifierProvider(() => new OpeningAllDataTiles(), {
+  name: "openingAllDataTilesProvider",
 });

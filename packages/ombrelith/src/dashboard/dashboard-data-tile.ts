@@ -16,6 +16,11 @@ export abstract class DashboardDataTile {
     return [];
   }
 
+  /** The fields as the stored form writes them, by name. */
+  storedFields(): readonly (readonly [string, unknown])[] {
+    return this.fields();
+  }
+
   equals(other: unknown): boolean {
     if (!(other instanceof DashboardDataTile)) return false;
     if (other.constructor !== this.constructor) return false;

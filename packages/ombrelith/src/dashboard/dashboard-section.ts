@@ -1,6 +1,17 @@
 import { equals, hashValues, unmodifiableList } from "@ombrelith/utils-core";
 import type { DashboardDataTile } from "./dashboard-data-tile";
 
+/** The kind titles of the sections, by code: English, Japanese. */
+const sectionTitles: Readonly<Record<string, readonly [string, string]>> = {
+  exercises: ["Exercises", "エクササイズ"],
+  muscleGroups: ["Muscle Groups", "部位"],
+  habits: ["Habits", "データカレンダー"],
+  nutrition: ["Nutrition", "摂取量一覧"],
+  insightsAnalytics: ["Insights & Analytics", "現状の分析"],
+  general: ["General", "その他"],
+  bodyMetrics: ["Body Metrics", "体形変化の記録"],
+};
+
 /**
  * One section of the dashboard: its kind's code and its tiles in display order. Sections of one kind
  * are equal when their tiles are, element by element.
@@ -14,6 +25,13 @@ export abstract class DashboardSection<Tile extends DashboardDataTile = Dashboar
 
   constructor(tiles: readonly Tile[]) {
     this.tiles = unmodifiableList([...tiles]);
+  }
+
+  /** The title of the section's kind, such as "Muscle Groups". */
+  localizedTitle(isJapanese: boolean): string {
+    const titles = sectionTitles[this.code];
+    if (titles === undefined) return this.code;
+    return isJapanese ? titles[1] : titles[0];
   }
 
   equals(other: unknown): boolean {

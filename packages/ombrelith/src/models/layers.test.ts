@@ -40,9 +40,13 @@ describe("model layers", () => {
     const leaks = sources("models").flatMap((file) =>
       runtimeImports(file)
         .map((target) => relative(src, target))
-        // The app a document belongs to is a plain enumeration that only happens to live with the set-up.
+        // The app a document belongs to is a plain enumeration that only happens to live with the set-up;
+        // the dashboard layout records (not the customize screen's code) are models kept in the documents.
         .filter(
-          (target) => !/^(models|enums|extensions|helpers|localizations)\/|^config\/om-app\.ts$/.test(target),
+          (target) =>
+            !/^(models|enums|extensions|helpers|localizations)\/|^config\/om-app\.ts$|^dashboard\/[^/]+\.ts$/.test(
+              target,
+            ),
         )
         .map((target) => `${relative(src, file)} -> ${target}`),
     );

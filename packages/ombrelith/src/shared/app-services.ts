@@ -58,8 +58,7 @@ export interface BodyMetricsValueEditingArgumentsModel {
   readonly date: DateTime | null;
 }
 
-/** The dashboard configuration service; its operations belong to the dashboard kit. */
-export type DashboardService = object;
+export { type DashboardService, dashboardServiceProvider } from "../dashboard/dashboard-service-provider";
 
 export { routerServiceProvider } from "./router-service-provider";
 
@@ -72,11 +71,6 @@ export const dialogServiceProvider = provider<DialogService>((ref) => new Regist
 export const bottomSheetServiceProvider = provider<BottomSheetService>(
   (ref) => new RegisteredBottomSheetService(ref),
   { name: "bottomSheetServiceProvider", keepAlive: true },
-);
-
-export const dashboardServiceProvider = provider<DashboardService>(
-  overriddenAtStartUp("dashboardServiceProvider"),
-  { name: "dashboardServiceProvider" },
 );
 
 export const shortcutServiceProvider = provider<ShortcutService>((ref) => new AppShortcutService(ref), {

@@ -1,7 +1,7 @@
 // The shared app components that pages outside this package (the development gallery) draw.
 export {
-  CustomizeDashboardViewModel,
   DashboardConfiguration,
+  DashboardLayoutEditor,
 } from "../dashboard/customize/customize-dashboard-view-model";
 export { onEditSectionTiles, onExerciseTileTap } from "../dashboard/customize/customize-section-taps";
 export { LocalizationsScope } from "../localizations/localizations-scope";

@@ -13,7 +13,8 @@ import { ExercisesDashboardDataTile } from "../exercises-dashboard-data-tile";
 import { ExercisesDashboardSection } from "../exercises-dashboard-section";
 import { MuscleGroupsDashboardDataTile } from "../muscle-groups-dashboard-data-tile";
 import { MuscleGroupsDashboardSection } from "../muscle-groups-dashboard-section";
-import { CustomizeDashboardViewModel, DashboardConfiguration } from "./customize-dashboard-view-model";
+import { DashboardFocus, DashboardFocusType } from "../dashboard-focus";
+import { DashboardConfiguration, DashboardLayoutEditor } from "./customize-dashboard-view-model";
 import { onEditSectionTiles, onExerciseTileTap } from "./customize-section-taps";
 
 afterEach(cleanup);
@@ -27,13 +28,15 @@ const muscles = new MuscleGroupsDashboardSection([
   ),
 ]);
 
+const focus = new DashboardFocus(DashboardFocusType.weeklyWorkouts, true);
+
 async function viewModel() {
   const container = new ProviderContainer();
   const model = container.read(
-    changeNotifierProvider((ref) => new CustomizeDashboardViewModel(ref), { keepAlive: true }),
+    changeNotifierProvider((ref) => new DashboardLayoutEditor(ref), { keepAlive: true }),
   );
-  model.configuration = new DashboardConfiguration({
-    focuses: ["focus"],
+  model.dashboardConfiguration = new DashboardConfiguration({
+    focuses: [focus],
     sections: [muscles, new ExercisesDashboardSection([bench, squat])],
   });
   await model.initialization;
@@ -42,35 +45,35 @@ async function viewModel() {
   return { model, notified };
 }
 
-describe("CustomizeDashboardViewModel", () => {
+describe("DashboardLayoutEditor", () => {
   it("changes one exercise tile's mode, keeping the order, the other tiles and sections, and notifies", async () => {
     const { model, notified } = await viewModel();
     model.setExerciseViewMode("squat", 1, 1, ExerciseViewMode.heaviestWeight);
-    const [first, second] = model.configuration.sections;
+    const [first, second] = model.dashboardConfiguration.sections;
     expect(first).toBe(muscles);
     expect(second?.tiles).toEqual([
       bench,
       ExercisesDashboardDataTile.exercise("squat", ExerciseViewMode.heaviestWeight),
     ]);
-    expect(model.configuration.focuses).toEqual(["focus"]);
+    expect(model.dashboardConfiguration.focuses).toEqual([focus]);
     expect(notified).toHaveBeenCalledOnce();
   });
 
   it("refuses an exercise mode for another kind of section and keeps the layout", async () => {
     const { model, notified } = await viewModel();
-    const before = model.configuration;
+    const before = model.dashboardConfiguration;
     expect(() => model.setExerciseViewMode("bench", 0, 0, ExerciseViewMode.totalReps)).toThrow(
       UnimplementedError,
     );
-    expect(model.configuration).toBe(before);
+    expect(model.dashboardConfiguration).toBe(before);
     expect(notified).not.toHaveBeenCalled();
   });
 
   it("rebuilds a section of the same kind from a tile result", async () => {
     const { model } = await viewModel();
     model.applyTileResult({ tiles: [squat] }, 1);
-    expect(model.configuration.sections[1]).toBeInstanceOf(ExercisesDashboardSection);
-    expect(model.configuration.sections[1]?.tiles).toEqual([squat]);
+    expect(model.dashboardConfiguration.sections[1]).toBeInstanceOf(ExercisesDashboardSection);
+    expect(model.dashboardConfiguration.sections[1]?.tiles).toEqual([squat]);
   });
 });
 
@@ -101,7 +104,7 @@ async function tap(run: (context: BuildContext) => unknown) {
 describe("customize-dashboard section taps", () => {
   it("applies the tile sheet's result to the tapped section", async () => {
     const { model } = await viewModel();
-    const section = model.configuration.sections[1] as ExercisesDashboardSection;
+    const section = model.dashboardConfiguration.sections[1] as ExercisesDashboardSection;
     let done!: Promise<void>;
     await tap((context) => {
       done = onEditSectionTiles(context, section, 1, model);
@@ -110,17 +113,17 @@ describe("customize-dashboard section taps", () => {
     await userEvent.click(boxes[0] as HTMLElement);
     await userEvent.click(screen.getByRole("button", { name: "Done" }));
     await done;
-    expect(model.configuration.sections[1]?.tiles).toEqual([squat]);
+    expect(model.dashboardConfiguration.sections[1]?.tiles).toEqual([squat]);
   });
 
   it("leaves the layout untouched when either sheet is dismissed", async () => {
     const { model, notified } = await viewModel();
-    const before = model.configuration;
+    const before = model.dashboardConfiguration;
     let done!: Promise<void>;
     const router = await tap((context) => {
       done = onEditSectionTiles(
         context,
-        model.configuration.sections[1] as ExercisesDashboardSection,
+        model.dashboardConfiguration.sections[1] as ExercisesDashboardSection,
         1,
         model,
       );
@@ -136,7 +139,7 @@ describe("customize-dashboard section taps", () => {
       select,
     );
     expect(select).toHaveBeenCalledWith(expect.anything(), "bench", ExerciseViewMode.oneRepMax, "種目表示");
-    expect(model.configuration).toBe(before);
+    expect(model.dashboardConfiguration).toBe(before);
     expect(notified).not.toHaveBeenCalled();
   });
 
@@ -153,7 +156,7 @@ describe("customize-dashboard section taps", () => {
     await screen.findByRole("dialog", { name: "Exercise Display" });
     await userEvent.click(screen.getByRole("radio", { name: /Total Reps/ }));
     await done;
-    expect(model.configuration.sections[1]?.tiles[0]).toEqual(
+    expect(model.dashboardConfiguration.sections[1]?.tiles[0]).toEqual(
       ExercisesDashboardDataTile.exercise("bench", ExerciseViewMode.totalReps),
     );
   });

@@ -7,15 +7,19 @@ import {
   showStyledBottomSheet,
   showStyledSelectionSheet,
   useBilingual,
+  useIsJapanese,
 } from "@ombrelith/style";
 import { useState } from "react";
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
+import { dashboardTileTitle } from "../dashboard-tile-title";
+import { offeredTiles } from "../offered-tiles";
 import { ExerciseViewMode } from "../../models/workout/exercise-view-mode";
 import type { DashboardDataTile } from "../dashboard-data-tile";
 import type { DashboardSection } from "../dashboard-section";
 import type {
   AddOrRemoveTilesResult,
-  CustomizeDashboardViewModel,
   DashboardConfiguration,
+  DashboardLayoutEditor,
 } from "./customize-dashboard-view-model";
 
 const viewModeLabels = new Map<ExerciseViewMode, readonly [string, string]>([
@@ -56,15 +60,27 @@ export const listAllViewModes: ExerciseViewModeSelection = (context, _exerciseId
   });
 };
 
-/** The tile editor of one section: untick a tile to take it out. */
+/** A tile's title in the sheet. */
+export type TileTitle = (tile: DashboardDataTile) => string;
+
+/** The sheet that edits which tiles a section holds: tick to add, untick to take out. */
 export function AddOrRemoveTileDialog({
   section,
+  titleOf,
 }: {
   readonly section: DashboardSection;
   readonly configuration: DashboardConfiguration;
+  /** The tiles' titles; by default the shared titles, exercises by id. */
+  readonly titleOf?: TileTitle;
 }) {
   const t = useBilingual();
-  const [kept, setKept] = useState<readonly boolean[]>(() => section.tiles.map(() => true));
+  const japanese = useIsJapanese();
+  const title =
+    titleOf ??
+    ((tile: DashboardDataTile) =>
+      dashboardTileTitle(tile, japanese ? new AppLocalizationsJa() : new AppLocalizationsEn(), () => null));
+  const [offered] = useState(() => offeredTiles(section));
+  const [kept, setKept] = useState<readonly boolean[]>(() => offered.map((_, i) => i < section.tiles.length));
   return (
     <StyledSheet
       titleText={t("Add or Remove Tiles", "タイルの追加・削除")}
@@ -73,17 +89,17 @@ export function AddOrRemoveTileDialog({
           key: "done",
           labelText: t("Done", "完了"),
           onPressed: () => {
-            const result: AddOrRemoveTilesResult = { tiles: section.tiles.filter((_, i) => kept[i]) };
+            const result: AddOrRemoveTilesResult = { tiles: offered.filter((_, i) => kept[i]) };
             sheet.page?.close(result);
           },
         }),
       ]}
     >
-      {section.tiles.map((tile: DashboardDataTile, i) => (
+      {offered.map((tile: DashboardDataTile, i) => (
         <StyledCheckboxListItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positional
+          // biome-ignore lint/suspicious/noArrayIndexKey: the offered list never changes while the sheet is open
           key={i}
-          titleText={tile.toString()}
+          titleText={title(tile)}
           value={kept[i] ?? false}
           onChanged={(value) => setKept((previous) => previous.map((was, j) => (j === i ? value : was)))}
         />
@@ -97,11 +113,16 @@ export async function onEditSectionTiles(
   context: BuildContext,
   section: DashboardSection,
   sectionIndex: number,
-  viewModel: CustomizeDashboardViewModel,
+  viewModel: DashboardLayoutEditor,
+  titleOf?: TileTitle,
 ): Promise<void> {
   const result = await showStyledBottomSheet<AddOrRemoveTilesResult>(
     context,
-    <AddOrRemoveTileDialog section={section} configuration={viewModel.configuration} />,
+    <AddOrRemoveTileDialog
+      section={section}
+      configuration={viewModel.dashboardConfiguration}
+      titleOf={titleOf}
+    />,
   );
   if (result === undefined) return;
   viewModel.applyTileResult(result, sectionIndex);
@@ -116,7 +137,7 @@ export async function onExerciseTileTap(
     readonly exerciseId: string;
     readonly viewMode: ExerciseViewMode;
   },
-  viewModel: CustomizeDashboardViewModel,
+  viewModel: DashboardLayoutEditor,
   selectViewMode: ExerciseViewModeSelection = listAllViewModes,
 ): Promise<void> {
   const title = context.environment.isJapanese ? "種目表示" : "Exercise Display";

@@ -21,10 +21,7 @@ export {
   type PlateConfigurationFields,
   type PlateConfigurationMap,
 } from "./plate-configuration";
-export {
-  readStoredDashboardConfiguration,
-  type StoredDashboardConfiguration,
-} from "./stored-dashboard-configuration";
+export { storedDashboardConfiguration } from "./stored-dashboard-configuration";
 export { Tutorial, type TutorialFields, type TutorialFlag, type TutorialMap } from "./tutorial";
 export {
   type DatedDocumentMapper,

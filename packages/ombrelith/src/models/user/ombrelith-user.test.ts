@@ -347,10 +347,10 @@ describe("OmbrelithUser failures", () => {
     }
   });
 
-  it("fails a dashboard layout without its sections", () => {
-    expect(() => OmbrelithUser.fromJson(withKey("dashboardConfiguration", { focuses: [] }))).toThrow(
-      'The dashboard configuration needs "sections" as a list.',
-    );
+  it("reads a dashboard layout without its sections as none, keeping the rest", () => {
+    const user = OmbrelithUser.fromJson(withKey("dashboardConfiguration", { focuses: [] }));
+    expect(user.dashboardConfiguration).toBeNull();
+    expect(user.personalizedSupport).toBe(true);
   });
 });
 
@@ -382,10 +382,10 @@ describe("OmbrelithUser reads", () => {
     expect([...user.integrations.keys()]).toEqual([IntegrationSource.fitbit]);
   });
 
-  it("keeps the dashboard layout as stored, frozen", () => {
+  it("reads the dashboard layout and writes it back as stored, read-only", () => {
     const user = OmbrelithUser.fromJson(fullDocument());
-    expect(user.dashboardConfiguration).toEqual(fullDocument().dashboardConfiguration);
-    expect(Object.isFrozen(user.dashboardConfiguration!.sections)).toBe(true);
+    expect(user.toJson().dashboardConfiguration).toEqual(fullDocument().dashboardConfiguration);
+    expect(() => (user.dashboardConfiguration!.sections as unknown[]).push("changed")).toThrow();
     const written = user.toJson().dashboardConfiguration as { sections: unknown[] };
     written.sections.push("changed");
     expect(user.dashboardConfiguration!.sections).toHaveLength(1);

@@ -65,10 +65,8 @@ import {
   whole,
 } from "./field-codecs";
 import { PlateConfiguration } from "./plate-configuration";
-import {
-  readStoredDashboardConfiguration,
-  type StoredDashboardConfiguration,
-} from "./stored-dashboard-configuration";
+import type { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
+import { storedDashboardConfiguration } from "./stored-dashboard-configuration";
 import { Tutorial } from "./tutorial";
 import { WeeklyPlan } from "./weekly-plan";
 
@@ -238,7 +236,7 @@ const codecs: { readonly [K in UserDocumentKey]-?: FieldCodec<OmbrelithUserField
   hourlyMacroTotals: bool(true),
   modules: record(readCoachingModuleStatuses, writeCoachingModuleStatuses),
   fastCheckIn: bool(false),
-  dashboardConfiguration: record(readStoredDashboardConfiguration, (config) => structuredClone(config)),
+  dashboardConfiguration: storedDashboardConfiguration,
   personalizedSupport: bool(),
   tdeeIncludeSteps: bool(false),
   tdeeIncludeGoalAdjustment: bool(false),
@@ -390,7 +388,7 @@ export class OmbrelithUser {
   readonly hourlyMacroTotals!: boolean | null;
   readonly modules!: CoachingModuleStatuses | null;
   readonly fastCheckIn!: boolean | null;
-  readonly dashboardConfiguration!: StoredDashboardConfiguration | null;
+  readonly dashboardConfiguration!: DashboardConfiguration | null;
   /** The user lets support staff view the account. */
   readonly personalizedSupport!: boolean | null;
   readonly tdeeIncludeSteps!: boolean | null;

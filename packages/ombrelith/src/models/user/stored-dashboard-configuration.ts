@@ -1,18 +1,24 @@
-import { frozenStoredCopy, type StoredMap } from "@ombrelith/utils-core";
+import { type FieldCodec, log, LogLevel } from "@ombrelith/utils-core";
+import { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
 
 /**
- * The dashboard layout kept in the user document ("dashboardConfiguration"), as stored: a map with the
- * lists "focuses" and "sections". The dashboard kit reads its focus and section maps; the user document
- * only checks the shape and carries the map unchanged, so nothing it does not know is lost.
+ * The stored layout of a document. One that does not read (not a map, a list missing) is logged and read
+ * as none, so the document still reads and the dashboard shows its default layout; the dashboard writes
+ * nothing back until the user saves a layout.
  */
-export type StoredDashboardConfiguration = Readonly<StoredMap>;
-
-/** A frozen deep copy of a stored layout; "focuses" and "sections" must both be lists. */
-export function readStoredDashboardConfiguration(map: StoredMap): StoredDashboardConfiguration {
-  for (const key of ["focuses", "sections"]) {
-    if (!Array.isArray(map[key])) {
-      throw new TypeError(`The dashboard configuration needs "${key}" as a list.`);
+export const storedDashboardConfiguration: FieldCodec<DashboardConfiguration | null> = {
+  read: (f, key) => {
+    try {
+      const map = f.nested(key);
+      return map === null ? null : DashboardConfiguration.fromJson(map);
+    } catch (error) {
+      log(`The stored dashboard layout "${key}" does not read; the default layout is shown.`, {
+        name: "DashboardConfiguration",
+        error,
+        level: LogLevel.warning,
+      });
+      return null;
     }
-  }
-  return frozenStoredCopy(map);
-}
+  },
+  write: (configuration) => (configuration === null ? null : configuration.toJson()),
+};

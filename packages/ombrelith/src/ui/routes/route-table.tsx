@@ -29,6 +29,7 @@ import { planningScreensB } from "../workout/planning-screens-b";
 import { planningScreensA } from "../workout/program/planning-screens-a";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
+import { dashboardScreensProvider } from "./dashboard-screens";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
 import {
   RouteNames,
@@ -114,14 +115,17 @@ function dialogRoute(name: string, path: string, content: () => ReactNode, extra
 /** Every route of the app: account and settings screens, the four-tab shell, then the workout screens. */
 export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
   const guardedBySession = { redirect: () => requireLiveSession(ref) };
+  const dashboardScreens = ref.read(dashboardScreensProvider);
   const groupA: PageRoute[] = [
     { name: RouteNames.splash, path: routeLocation(RouteNames.splash), builder: () => <SplashPageView /> },
     ...accountAndSettingsScreens.map((screen) =>
       screen.name === RouteNames.dataExport
         ? screenRoute(screen, { redirect: () => dataExportGuard(ref), builder: () => <DataExportView /> })
-        : screen.name === RouteNames.backstage
-          ? screenRoute(screen, { redirect: () => backstageGuard(ref) })
-          : screenRoute(screen),
+        : screen.name === "customize-dashboard" && dashboardScreens
+          ? screenRoute(screen, { builder: dashboardScreens.customizeDashboard })
+          : screen.name === RouteNames.backstage
+            ? screenRoute(screen, { redirect: () => backstageGuard(ref) })
+            : screenRoute(screen),
     ),
   ];
 
@@ -132,9 +136,13 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
           {
             name: RouteNames.dashboard,
             path: routeLocation(RouteNames.dashboard),
-            builder: () => <DashboardPlaceholderView />,
+            builder: dashboardScreens?.dashboardTab ?? (() => <DashboardPlaceholderView />),
           },
-          page(RouteNames.allDataTiles, tabScreens.allDataTiles),
+          page(
+            RouteNames.allDataTiles,
+            tabScreens.allDataTiles,
+            dashboardScreens ? { builder: dashboardScreens.allDataTiles } : {},
+          ),
         ],
       },
       {

@@ -136,8 +136,13 @@ export function fullDocument(): Record<string, unknown> {
     modules: { weighIn: { skip: true, lastSeen: "2024-03-05" }, fasting: { skip: null, lastSeen: null } },
     fastCheckIn: true,
     dashboardConfiguration: {
-      focuses: [{ type: "workouts", enabled: true }],
-      sections: [{ code: "exercises", tiles: [{ t: "exercise", id: "abc", mode: "volume" }] }],
+      focuses: [{ type: "weeklyWorkouts", enabled: true }],
+      sections: [
+        {
+          code: "exercises",
+          tiles: [{ runtimeType: "exercise", exerciseId: "abc", viewMode: "totalVolume" }],
+        },
+      ],
     },
     personalizedSupport: true,
     tdeeIncludeSteps: false,

@@ -270,9 +270,35 @@ describe("WorkoutProfile failures", () => {
     [{ userExerciseConfigs: { e: { isSplit: 1 } } }],
     [{ userExerciseConfigs: { e: { resistanceGroupIndex: 1.5, _id: "e" } } }],
     [{ liveActivity: { useLiveActivity: "on" } }],
-    [{ workoutDashboard: { focuses: [] } }],
   ])("fails %j with a type error, repairing nothing", (map) => {
     expect(() => WorkoutProfile.fromJson(map)).toThrow(TypeError);
+  });
+});
+
+describe("WorkoutProfile dashboard layout", () => {
+  it.each([
+    ["without its sections", { focuses: [] }],
+    ["that is no map", "layout"],
+    ["with sections that are no list", { focuses: [], sections: {} }],
+  ])("reads a layout %s as none and keeps the rest of the profile", (_, workoutDashboard) => {
+    const profile = WorkoutProfile.fromJson({ workoutDashboard, useRestTimers: false });
+    expect(profile.workoutDashboard).toBeNull();
+    expect(profile.useRestTimers).toBe(false);
+  });
+
+  it("writes the layout back as it read it", () => {
+    const stored = {
+      focuses: [{ type: "recentRecords", enabled: false }],
+      sections: [
+        {
+          code: "muscleGroups",
+          tiles: [{ runtimeType: "muscleGroup", muscleGroup: "lats", viewMode: "volume" }],
+        },
+      ],
+    };
+    const profile = WorkoutProfile.fromJson({ workoutDashboard: stored });
+    expect(profile.toJson().workoutDashboard).toEqual(stored);
+    expect(WorkoutProfile.fromJson(profile.toJson()).equals(profile)).toBe(true);
   });
 });
 

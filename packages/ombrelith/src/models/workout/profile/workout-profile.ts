@@ -26,10 +26,8 @@ import {
   integrationMapToJson,
 } from "../../integrations/integration";
 import { ShortcutConfiguration, type ShortcutConfigurationMap } from "../../shortcuts/shortcut-configuration";
-import {
-  readStoredDashboardConfiguration,
-  type StoredDashboardConfiguration,
-} from "../../user/stored-dashboard-configuration";
+import type { DashboardConfiguration } from "../../../dashboard/dashboard-configuration";
+import { storedDashboardConfiguration } from "../../user/stored-dashboard-configuration";
 import { bool, codeList, record, text, textList, whole } from "../../user/field-codecs";
 import { AdjustmentMode } from "../config/adjustment-mode";
 import { InitialLogFill } from "../config/initial-log-fill";
@@ -88,7 +86,7 @@ export type WorkoutProfileJson = {
   initialLogFill: string;
   applySmartProgressionInSession: boolean;
   adjustmentMode: string;
-  workoutDashboard: StoredDashboardConfiguration | null;
+  workoutDashboard: DashboardConfiguration | null;
   shortcuts: ShortcutConfigurationMap | null;
   useDeload: boolean;
   assessment: string[];
@@ -272,7 +270,7 @@ const profileFields = declareModel<WorkoutProfile>()(
         },
       ],
     }),
-    workoutDashboard: field(record(readStoredDashboardConfiguration, (config) => config)),
+    workoutDashboard: field(storedDashboardConfiguration),
     shortcuts: field(record(ShortcutConfiguration.fromJson, (shortcuts) => shortcuts.toJson())),
     /** None stores an empty map. */
     integrations: field(integrations, { makeDefault: emptyIntegrationMap, clearable: true }),
@@ -346,7 +344,7 @@ export class WorkoutProfile {
   readonly initialLogFill!: InitialLogFill;
   readonly applySmartProgressionInSession!: boolean;
   readonly adjustmentMode!: AdjustmentMode;
-  readonly workoutDashboard!: StoredDashboardConfiguration | null;
+  readonly workoutDashboard!: DashboardConfiguration | null;
   readonly shortcuts!: ShortcutConfiguration | null;
   readonly integrations!: IntegrationsBySource;
   readonly useDeload!: boolean;

@@ -1,3 +1,7 @@
+import { DashboardConfiguration } from "../../../../dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "../../../../dashboard/dashboard-focus";
+import { HabitsDashboardDataTile } from "../../../../dashboard/habits-dashboard-data-tile";
+import { HabitsDashboardSection } from "../../../../dashboard/habits-dashboard-section";
 import { Duration } from "@ombrelith/utils-core";
 import { ExerciseAssessment } from "../../../../enums/exercise-assessment";
 import { IntegrationSource } from "../../../../enums/integration-source";
@@ -70,7 +74,10 @@ export function fullProfile(): WorkoutProfile {
     initialLogFill: InitialLogFill.previous,
     applySmartProgressionInSession: false,
     adjustmentMode: AdjustmentMode.off,
-    workoutDashboard: { focuses: [{ f: "x" }], sections: [] },
+    workoutDashboard: new DashboardConfiguration({
+      focuses: [new DashboardFocus(DashboardFocusType.recentRecords, false)],
+      sections: [new HabitsDashboardSection([HabitsDashboardDataTile.workout()])],
+    }),
     shortcuts: new ShortcutConfiguration({ shortcuts: [Shortcut.workoutHistory] }),
     useDeload: false,
     assessment: [A.dips10, A.pullUps5],

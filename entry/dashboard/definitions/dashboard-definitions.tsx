@@ -1,0 +1,63 @@
+import { BodyMetricsDashboardSection } from "@ombrelith/ombrelith/dashboard/body-metrics-dashboard-section";
+import type {
+  DashboardFocusDefinition,
+  DashboardSectionDefinition,
+  DashboardSectionViewProps,
+} from "@ombrelith/ombrelith/dashboard/dashboard-definitions";
+import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
+import type { DashboardSection } from "@ombrelith/ombrelith/dashboard/dashboard-section";
+import { ExercisesDashboardSection } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-section";
+import { GeneralDashboardSection } from "@ombrelith/ombrelith/dashboard/general-dashboard-section";
+import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
+import { InsightsAnalyticsDashboardSection } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-section";
+import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-section";
+import { DashboardSectionView } from "../ui/dashboard-section-view";
+import { RecentRecordsFocusCard, WeeklyWorkoutsFocusCard } from "../ui/focus-cards";
+
+export class WeeklyWorkoutsFocusDefinition implements DashboardFocusDefinition {
+  readonly type = DashboardFocusType.weeklyWorkouts;
+  build() {
+    return <WeeklyWorkoutsFocusCard />;
+  }
+}
+
+export class RecentRecordsFocusDefinition implements DashboardFocusDefinition {
+  readonly type = DashboardFocusType.recentRecords;
+  build() {
+    return <RecentRecordsFocusCard />;
+  }
+}
+
+/** A section definition drawing its kind with the app's section view. */
+abstract class SectionDefinition<S extends DashboardSection> implements DashboardSectionDefinition<S> {
+  abstract readonly sectionType: abstract new (
+    ...args: any[]
+  ) => S;
+  build(props: DashboardSectionViewProps<S>) {
+    return <DashboardSectionView {...props} />;
+  }
+}
+
+export class ForgeInsightsAnalyticsSectionDefinition extends SectionDefinition<InsightsAnalyticsDashboardSection> {
+  readonly sectionType = InsightsAnalyticsDashboardSection;
+}
+
+export class BodyMetricsSectionDefinition extends SectionDefinition<BodyMetricsDashboardSection> {
+  readonly sectionType = BodyMetricsDashboardSection;
+}
+
+export class ForgeHabitsSectionDefinition extends SectionDefinition<HabitsDashboardSection> {
+  readonly sectionType = HabitsDashboardSection;
+}
+
+export class ForgeMuscleGroupsSectionDefinition extends SectionDefinition<MuscleGroupsDashboardSection> {
+  readonly sectionType = MuscleGroupsDashboardSection;
+}
+
+export class ForgeExercisesSectionDefinition extends SectionDefinition<ExercisesDashboardSection> {
+  readonly sectionType = ExercisesDashboardSection;
+}
+
+export class GeneralSectionDefinition extends SectionDefinition<GeneralDashboardSection> {
+  readonly sectionType = GeneralDashboardSection;
+}

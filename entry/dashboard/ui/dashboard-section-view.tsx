@@ -1,0 +1,91 @@
+import { openAllDataTiles, openDashboardTile, sectionFigures } from "@ombrelith/dashboard";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
+import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/dashboard/dashboard-definitions";
+import { dashboardTileTitle } from "@ombrelith/ombrelith/dashboard/dashboard-tile-title";
+import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/dashboard/kit-components";
+import { visibleTiles } from "@ombrelith/ombrelith/dashboard/visible-tiles";
+import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import { useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
+import { useMemo } from "react";
+
+/**
+ * A dashboard section: its kind's title, an all-tiles entry, and its visible tiles two to a row, each
+ * with its title and one current figure; a tap opens the tile's screen.
+ */
+export function DashboardSectionView({ section, allTiles, paddingAdjustment }: DashboardSectionViewProps) {
+  const ref = useProviderRef();
+  const t = useBilingual();
+  const japanese = useIsJapanese();
+  const text = useTextStyleBuilder();
+  const localizations = useLocalizations();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const history = useWatch(workoutHistoryProvider);
+  const tiles = visibleTiles(section, ref);
+  const figures = useMemo(
+    () =>
+      history.hasValue
+        ? sectionFigures(new DashboardConfiguration({ sections: [section] }), history.value ?? [], (id) =>
+            exercises.getExercise(id),
+          )
+        : null,
+    [history, section, exercises],
+  );
+  return (
+    <section data-dashboard-section={section.code} style={{ paddingTop: 8 + paddingAdjustment }}>
+      <div
+        style={{ display: "flex", alignItems: "baseline", justifyContent: "space-between", marginBottom: 8 }}
+      >
+        <h2 style={{ ...text.label.lg.toCss(), margin: 0 }}>{section.localizedTitle(japanese)}</h2>
+        {allTiles ? null : (
+          <button
+            type="button"
+            data-all-tiles=""
+            onClick={() => openAllDataTiles(ref, section)}
+            style={{ ...text.label.md.toCss(), background: "none", border: "none", cursor: "pointer" }}
+          >
+            {t("All", "すべて")}
+          </button>
+        )}
+      </div>
+      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}>
+        {tiles.map((tile, index) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: a section holds each tile once, in place
+            key={index}
+            data-dashboard-tile={tile.variant}
+            onClick={() => openDashboardTile(ref, tile)}
+            style={{
+              height: 110,
+              borderRadius: 8,
+              border: "none",
+              padding: 15,
+              textAlign: "left",
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "space-between",
+              background: "var(--om-tile, rgba(127,127,127,0.1))",
+              cursor: "pointer",
+              color: "inherit",
+            }}
+          >
+            <span style={text.label.md.toCss()}>
+              {dashboardTileTitle(tile, localizations, (id) => exercises.getExercise(id))}
+            </span>
+            {figures === null ? (
+              <span style={{ width: "100%", height: 36 }}>
+                <SmallTileShimmer />
+              </span>
+            ) : (
+              <span data-tile-figure="" style={text.display.sm.toCss()}>
+                {figures.get(tile) ?? "--"}
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,171 @@
+import { focusTitle, recentSetRecords, weeklyWorkoutsValue } from "@ombrelith/dashboard";
+import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
+import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/dashboard/kit-components";
+import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
+import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import { useWatch } from "@ombrelith/providers";
+import {
+  Brightness,
+  useBilingual,
+  useBrightness,
+  useColorLibrary,
+  useIsJapanese,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+
+function FocusCard({
+  tab,
+  title,
+  children,
+}: {
+  readonly tab: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  const text = useTextStyleBuilder();
+  return (
+    <div
+      data-focus-card={tab}
+      style={{
+        height: 344,
+        boxSizing: "border-box",
+        borderRadius: 16,
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        background: "var(--om-card, rgba(127,127,127,0.08))",
+      }}
+    >
+      <h2 style={{ ...text.label.lg.toCss(), margin: 0 }}>{title}</h2>
+      {children}
+    </div>
+  );
+}
+
+const dayLetters = [
+  ["M", "月"],
+  ["T", "火"],
+  ["W", "水"],
+  ["T", "木"],
+  ["F", "金"],
+  ["S", "土"],
+  ["S", "日"],
+] as const;
+
+/** This week's workout days and count, with its sets and exercises. */
+export function WeeklyWorkoutsFocusCard() {
+  const t = useBilingual();
+  const japanese = useIsJapanese();
+  const text = useTextStyleBuilder();
+  const library = useColorLibrary();
+  const dark = useBrightness() === Brightness.dark;
+  const history = useWatch(workoutHistoryProvider);
+  const value = weeklyWorkoutsValue(history.value ?? []);
+  const shade = dark ? 4 : 5;
+  return (
+    <FocusCard tab="weeklyWorkoutsTab" title={focusTitle(DashboardFocusType.weeklyWorkouts, japanese)}>
+      <div style={{ display: "flex", justifyContent: "space-between" }} data-week-days="">
+        {dayLetters.map(([english, ja], index) => {
+          const worked = value.workoutDays.includes(index + 1);
+          return (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the seven weekdays in order
+              key={index}
+              data-worked={worked ? "" : undefined}
+              style={{
+                ...text.label.sm.toCss(),
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                background: worked ? library.blue.shade(shade).toCss() : "transparent",
+                color: worked ? "white" : undefined,
+              }}
+            >
+              {japanese ? ja : english}
+            </span>
+          );
+        })}
+      </div>
+      <div
+        data-rings=""
+        style={{ height: 190, display: "grid", gridTemplateColumns: "1fr 1fr 1fr", marginTop: "auto" }}
+      >
+        <FocusRingColumn
+          color={library.blue.shade(shade)}
+          count={value.workoutCount}
+          label={t("Workouts", "ワークアウト")}
+          target={null}
+          sizeFactor={43 / 78}
+        />
+        <FocusRingColumn
+          color={library.orange.shade(shade)}
+          count={value.setCount}
+          label={t("Sets", "セット")}
+          target={null}
+          sizeFactor={1}
+        />
+        <FocusRingColumn
+          color={library.teal.shade(shade)}
+          count={value.exerciseCount}
+          label={t("Exercises", "エクササイズ")}
+          target={null}
+          sizeFactor={43 / 78}
+        />
+      </div>
+    </FocusCard>
+  );
+}
+
+/** The newest heaviest-weight records. */
+export function RecentRecordsFocusCard() {
+  const t = useBilingual();
+  const japanese = useIsJapanese();
+  const text = useTextStyleBuilder();
+  const localizations = useLocalizations();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const history = useWatch(workoutHistoryProvider);
+  const records = recentSetRecords(history.value ?? [], 4);
+  return (
+    <FocusCard tab="recentRecordsTab" title={focusTitle(DashboardFocusType.recentRecords, japanese)}>
+      {records.length === 0 ? (
+        <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>
+          {t(
+            "Records you set in your workouts show here.",
+            "ワークアウトで更新した記録がここに表示されます。",
+          )}
+        </p>
+      ) : (
+        <ul
+          data-records=""
+          style={{
+            listStyle: "none",
+            margin: 0,
+            padding: 0,
+            display: "flex",
+            flexDirection: "column",
+            gap: 10,
+          }}
+        >
+          {records.map((record) => (
+            <li
+              key={`${record.workoutId}-${record.exerciseId}`}
+              style={{ display: "flex", justifyContent: "space-between" }}
+            >
+              <span style={text.label.md.toCss()}>
+                {exerciseTileTitle((id) => exercises.getExercise(id), record.exerciseId, localizations) ||
+                  record.exerciseId}
+              </span>
+              <span style={text.paragraph.md.toCss()}>{`${record.kilograms} kg × ${record.reps}`}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </FocusCard>
+  );
+}

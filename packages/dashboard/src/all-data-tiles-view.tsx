@@ -1,0 +1,30 @@
+import { openingAllDataTilesProvider } from "@ombrelith/ombrelith/config/configuration-providers";
+import { useWatch } from "@ombrelith/providers";
+import { EdgeInsets, StyledPage, useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
+import { DashboardSectionBuilder } from "./dashboard-builders";
+
+/** Every tile of the section the all-tiles entry chose, drawn by its section definition. */
+export function AllDataTilesView() {
+  const section = useWatch(openingAllDataTilesProvider);
+  const t = useBilingual();
+  const japanese = useIsJapanese();
+  const text = useTextStyleBuilder();
+  return (
+    <StyledPage
+      titleText={section ? section.localizedTitle(japanese) : t("All Data", "すべてのデータ")}
+      showAppBar
+      bodyPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
+      body={
+        <div data-all-data-tiles={section?.code ?? ""}>
+          {section === null ? (
+            <p style={text.paragraph.md.toCss()}>
+              {t("No section was chosen.", "セクションが選ばれていません。")}
+            </p>
+          ) : (
+            <DashboardSectionBuilder section={section} allTiles paddingAdjustment={0} />
+          )}
+        </div>
+      }
+    />
+  );
+}

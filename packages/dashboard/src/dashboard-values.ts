@@ -1,0 +1,227 @@
+import type { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
+import type { DashboardDataTile } from "@ombrelith/ombrelith/dashboard/dashboard-data-tile";
+import { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
+import { WorkoutHabitsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
+import { WorkoutsInsightsAnalyticsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-data-tile";
+import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
+import type { Exercise } from "@ombrelith/ombrelith/models/workout/exercise";
+import type { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
+import type { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
+import { MuscleGroupViewMode } from "@ombrelith/ombrelith/models/workout/muscle-group-view-mode";
+import { DateTime } from "@ombrelith/utils-core";
+
+/*
+ * What the focus cards and the section tiles show, worked out from the workout history alone: the
+ * dashboard recomputes them after every finished workout, so each is one pass over the history.
+ */
+
+export type ExerciseById = (id: string) => Exercise | null | undefined;
+
+/** This week (Monday on) of the Weekly Workouts card. */
+export interface WeeklyWorkoutsValue {
+  /** 1 (Monday) to 7 (Sunday), each day with a workout once, in order. */
+  readonly workoutDays: readonly number[];
+  readonly workoutCount: number;
+  readonly setCount: number;
+  readonly exerciseCount: number;
+}
+
+/** Local midnight of the Monday of the week holding `now`. */
+export function startOfWeek(now: DateTime): DateTime {
+  return now.dateOnly.addDays(1 - now.weekday);
+}
+
+function workingSets(workout: Workout) {
+  return workout.allSets.filter((set) => !set.isWarmUp);
+}
+
+export function weeklyWorkoutsValue(
+  history: readonly Workout[],
+  now: DateTime = DateTime.now(),
+): WeeklyWorkoutsValue {
+  const from = startOfWeek(now);
+  const to = from.addDays(7);
+  const days = new Set<number>();
+  const exercises = new Set<string>();
+  let workoutCount = 0;
+  let setCount = 0;
+  for (const workout of history) {
+    if (workout.startTime.isBefore(from) || !workout.startTime.isBefore(to)) continue;
+    workoutCount += 1;
+    days.add(workout.startTime.weekday);
+    setCount += workingSets(workout).length;
+    for (const id of workout.exerciseIdsWithSets) exercises.add(id);
+  }
+  return {
+    workoutDays: [...days].sort((a, b) => a - b),
+    workoutCount,
+    setCount,
+    exerciseCount: exercises.size,
+  };
+}
+
+/** A working set heavier than every earlier set of its exercise. */
+export interface SetRecord {
+  readonly workoutId: string;
+  readonly date: DateTime;
+  readonly exerciseId: string;
+  readonly kilograms: number;
+  readonly reps: number;
+}
+
+/** What one pass over the whole history gives: each exercise's heaviest weight and the records, oldest first. */
+interface HistoryDigest {
+  readonly heaviest: ReadonlyMap<string, number>;
+  readonly records: readonly SetRecord[];
+}
+
+// The focus cards and every section read the same history value: one pass serves them all.
+const digests = new WeakMap<readonly Workout[], HistoryDigest>();
+
+function inStartOrder(history: readonly Workout[]): readonly Workout[] {
+  for (let i = 1; i < history.length; i += 1) {
+    if ((history[i] as Workout).startTime.isBefore((history[i - 1] as Workout).startTime)) {
+      return [...history].sort((a, b) => a.startTime.compareTo(b.startTime));
+    }
+  }
+  return history;
+}
+
+function digestOf(history: readonly Workout[]): HistoryDigest {
+  const known = digests.get(history);
+  if (known !== undefined) return known;
+  const heaviest = new Map<string, number>();
+  const records: SetRecord[] = [];
+  for (const workout of inStartOrder(history)) {
+    // The workout's top set of each exercise, compared with the best before this workout.
+    const tops = new Map<string, { kilograms: number; reps: number }>();
+    for (const block of workout.blocks) {
+      for (const exercise of block.exercises) {
+        for (const set of exercise.sets) {
+          if (set.isWarmUp) continue;
+          for (const log of set.log.values) {
+            const kilograms = log.weight?.kilograms ?? 0;
+            const reps = log.reps;
+            if (kilograms <= 0 || reps <= 0) continue;
+            const top = tops.get(exercise.exerciseId);
+            if (top === undefined || kilograms > top.kilograms)
+              tops.set(exercise.exerciseId, { kilograms, reps });
+          }
+        }
+      }
+    }
+    for (const [exerciseId, top] of tops) {
+      const earlier = heaviest.get(exerciseId);
+      if (earlier !== undefined && top.kilograms > earlier + 0.001) {
+        records.push({ workoutId: workout.id, date: workout.startTime, exerciseId, ...top });
+      }
+      if (earlier === undefined || top.kilograms > earlier) heaviest.set(exerciseId, top.kilograms);
+    }
+  }
+  const digest = { heaviest, records };
+  digests.set(history, digest);
+  return digest;
+}
+
+/** The newest heaviest-weight records, newest first; an exercise's first set sets no record. */
+export function recentSetRecords(history: readonly Workout[], limit = 3): SetRecord[] {
+  return digestOf(history).records.slice(-limit).reverse();
+}
+
+/** Working sets and volume (kg × reps) per primary muscle group since `from`. */
+function muscleGroupWork(history: readonly Workout[], from: DateTime, exerciseById: ExerciseById) {
+  const sets = new Map<MuscleGroup, number>();
+  const volume = new Map<MuscleGroup, number>();
+  const since = from.microsecondsSinceEpoch;
+  for (const workout of history) {
+    if (workout.startTime.microsecondsSinceEpoch < since) continue;
+    for (const [exerciseId, entries] of workout.setsByExerciseId) {
+      const groups = exerciseById(exerciseId)?.primaryFeatureMuscles ?? [];
+      if (groups.length === 0) continue;
+      let count = 0;
+      let load = 0;
+      for (const { set } of entries) {
+        count += 1;
+        for (const log of set.log.values) load += (log.weight?.kilograms ?? 0) * log.reps;
+      }
+      for (const group of groups) {
+        sets.set(group, (sets.get(group) ?? 0) + count);
+        volume.set(group, (volume.get(group) ?? 0) + load);
+      }
+    }
+  }
+  return { sets, volume };
+}
+
+/** Consecutive weeks up to this one with a workout; an empty current week does not break the streak. */
+function workoutWeekStreak(history: readonly Workout[], now: DateTime): number {
+  const ordered = inStartOrder(history);
+  const thisWeek = startOfWeek(now);
+  let week = thisWeek;
+  let from = week.microsecondsSinceEpoch;
+  let to = week.addDays(7).microsecondsSinceEpoch;
+  const lookBack = () => {
+    to = from;
+    week = week.addDays(-7);
+    from = week.microsecondsSinceEpoch;
+  };
+  let streak = 0;
+  // Newest first: only the workouts of the streak are placed in their weeks.
+  for (let i = ordered.length - 1; i >= 0; i -= 1) {
+    const start = (ordered[i] as Workout).startTime.microsecondsSinceEpoch;
+    if (start >= to) continue;
+    if (start >= from) {
+      streak += 1;
+      lookBack();
+    } else if (streak === 0 && week === thisWeek) {
+      lookBack();
+      i += 1;
+    } else {
+      return streak;
+    }
+  }
+  return streak;
+}
+
+/** One figure for each tile; the tiles whose data is not the workout history show "--". */
+export type TileFigures = ReadonlyMap<DashboardDataTile, string>;
+
+const noValue = "--";
+
+function formatNumber(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+export function sectionFigures(
+  configuration: DashboardConfiguration,
+  history: readonly Workout[],
+  exerciseById: ExerciseById,
+  now: DateTime = DateTime.now(),
+): TileFigures {
+  const week = startOfWeek(now);
+  const work = muscleGroupWork(history, week, exerciseById);
+  const { heaviest } = digestOf(history);
+  const monthAgo = now.addDays(-30).microsecondsSinceEpoch;
+  const figures = new Map<DashboardDataTile, string>();
+  for (const section of configuration.sections) {
+    for (const tile of section.tiles) {
+      if (tile instanceof WorkoutsInsightsAnalyticsDashboardDataTile) {
+        figures.set(
+          tile,
+          String(history.filter((workout) => workout.startTime.microsecondsSinceEpoch >= monthAgo).length),
+        );
+      } else if (tile instanceof WorkoutHabitsDashboardDataTile) {
+        figures.set(tile, String(workoutWeekStreak(history, now)));
+      } else if (tile instanceof MuscleGroupMuscleGroupsDashboardDataTile) {
+        const table = tile.viewMode === MuscleGroupViewMode.volume ? work.volume : work.sets;
+        figures.set(tile, formatNumber(Math.round(table.get(tile.muscleGroup) ?? 0)));
+      } else if (tile instanceof ExerciseExercisesDashboardDataTile) {
+        const kilograms = heaviest.get(tile.exerciseId);
+        figures.set(tile, kilograms === undefined ? noValue : formatNumber(kilograms));
+      } else {
+        figures.set(tile, noValue);
+      }
+    }
+  }
+  return figures;
+}

@@ -1,0 +1,34 @@
+// The dashboard kit: the layout service, the focus and section builders, tile navigation and the
+// customize and all-tiles screens. The layout records live with the app's models.
+export { AddOrRemoveTileDialog } from "@ombrelith/ombrelith/dashboard/kit-components";
+export { confirmExitWithoutSaving } from "@ombrelith/ombrelith/dashboard/confirm-exit-without-saving";
+export { AllDataTilesView } from "./all-data-tiles-view";
+export { CustomizeDashboardView } from "./customize-dashboard-view";
+export {
+  CustomizeDashboardViewModel,
+  customizeDashboardViewModelProvider,
+} from "./customize-dashboard-view-model";
+export { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
+export { dashboardKitOverrides } from "./dashboard-kit-overrides";
+export { DashboardConfigurationService } from "./dashboard-service";
+export { DashboardTabView } from "./dashboard-tab-view";
+export { focusTitle } from "./focus-titles";
+export { SectionListBody } from "./section-list-body";
+export {
+  type ExerciseDataViewContext,
+  type MuscleGroupDataViewContext,
+  openAllDataTiles,
+  openDashboardTile,
+  type TileDestination,
+  tileDestination,
+} from "./tile-navigation";
+export {
+  type ExerciseById,
+  recentSetRecords,
+  type SetRecord,
+  sectionFigures,
+  startOfWeek,
+  type TileFigures,
+  type WeeklyWorkoutsValue,
+  weeklyWorkoutsValue,
+} from "./dashboard-values";
