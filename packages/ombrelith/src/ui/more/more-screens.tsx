@@ -1,6 +1,11 @@
 import type { ScreenRows } from "../routes/screen-rows";
 import { BackstageView } from "./backstage-view";
 import { AppIconSettingsView } from "./settings/app-icon-settings-view";
+import {
+  BodyMetricsVisibilityView,
+  DataVisibilityView,
+  PeriodVisibilityView,
+} from "./settings/data-visibility-views";
 import { FavoriteMeasurementsSettingsView } from "./settings/favorite-measurements-settings-view";
 import { TimeSelectionSettingsView } from "./settings/time-selection-settings-view";
 import {
@@ -19,6 +24,9 @@ export const moreScreens: ScreenRows = {
   "time-selection-settings": { builder: () => <TimeSelectionSettingsView /> },
   "favorite-measurements-settings": { builder: () => <FavoriteMeasurementsSettingsView /> },
   tutorials: { builder: () => <TutorialsView /> },
+  "data-visibility": { builder: () => <DataVisibilityView /> },
+  "body-metrics-visibility": { builder: () => <BodyMetricsVisibilityView /> },
+  "period-visibility": { builder: () => <PeriodVisibilityView /> },
   "shortcuts-settings": { builder: () => <ShortcutsSettingsView /> },
   backstage: { builder: () => <BackstageView /> },
   "siri-settings": { builder: () => <SiriSettingsView /> },
