@@ -210,3 +210,52 @@ test.describe("the shortcuts screen", () => {
     await expect(page).toHaveURL(/\/more$/);
   });
 });
+
+test.describe("data visibility", () => {
+  test("hiding Waist with both ratios asks twice, hides three codes and takes the waist tile off the dashboard", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const uid = await signInOnboarded(page, unique("visibility"));
+    const harness = await harnessPage(page);
+    await harness.evaluate(async (id) => {
+      const h = (window as any).harness;
+      await h.open();
+      await h.merge(`users/${id}/profiles/workout`, {
+        workoutDashboard: {
+          focuses: [],
+          sections: [{ code: "bodyMetrics", tiles: [{ runtimeType: "bodyMetric", bodyMetric: "waist" }] }],
+        },
+      });
+    }, uid);
+
+    await page.goto("/data-visibility");
+    await page.getByRole("button", { name: "Body Metrics Visibility" }).click();
+    await page.getByRole("switch", { name: /^Waist$/ }).click();
+    await expect(page.getByText("Your Dashboard Will be Modified")).toBeVisible();
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(
+      page.getByText(
+        "Waist to Height and Waist to Hip ratios depend on the Waist measurement and will also be removed.",
+      ),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "Remove", exact: true }).click();
+    await expect
+      .poll(async () => {
+        const user = await userDocument(harness, uid);
+        const config = (user.bodyConfig as string[] | undefined) ?? [];
+        return [config.length, ["w", "wthe", "wthi"].some((code) => config.includes(code))];
+      })
+      .toEqual([24, false]);
+    await expect
+      .poll(async () =>
+        harness.evaluate(async (id) => {
+          const h = (window as any).harness;
+          const profile = await h.read(`users/${id}/profiles/workout`);
+          return profile?.workoutDashboard?.sections?.[0]?.tiles?.length;
+        }, uid),
+      )
+      .toBe(0);
+    await expect(page.getByRole("switch", { name: /^Waist$/ })).toHaveAttribute("aria-checked", "false");
+  });
+});

@@ -23,6 +23,7 @@ import { Sex } from "../../../enums/sex";
 import { bodyMetricDisplayName } from "../../../localizations/display-names";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { writeUserFields } from "../../../services/firebase/write-user-fields";
 import { activeProgramProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
@@ -126,6 +127,8 @@ export function tilesToRemove(
 
 /** The layout with the shown tiles, for the checks below. */
 async function currentLayout(ref: Pick<Ref, "read">, user: OmbrelithUser) {
+  // The stored layout lives in the workout profile: it must have arrived before the layout is read.
+  await ref.read(workoutProfileProvider.future).catch(() => null);
   const program = await ref.read(activeProgramProvider({ forceLoad: false }).future).catch(() => null);
   const service = ref.read(dashboardServiceProvider);
   return { service, configuration: service.currentConfiguration(program, user) };
@@ -208,6 +211,8 @@ export function DataVisibilityView(): ReactNode {
 /** Which body metrics the dashboard and editors show; hiding keeps the stored data. */
 export function BodyMetricsVisibilityView(): ReactNode {
   const user = useWatch(userProvider);
+  // Keeps the workout profile, where the dashboard layout is stored, at hand for the dashboard check.
+  useWatch(workoutProfileProvider);
   if (!user.hasValue) return <div style={{ width: 0, height: 0 }} />;
   return <BodyMetricsVisibility user={user.requireValue} />;
 }
@@ -333,6 +338,8 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
 /** Whether the period calendar is shown. */
 export function PeriodVisibilityView(): ReactNode {
   const user = useWatch(userProvider);
+  // Keeps the workout profile, where the dashboard layout is stored, at hand for the dashboard check.
+  useWatch(workoutProfileProvider);
   if (!user.hasValue) return <div style={{ width: 0, height: 0 }} />;
   return <PeriodVisibility user={user.requireValue} />;
 }
