@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { signInOnboarded } from "./signed-in-user";
+import { appUrl, operatorToken, serverUrl } from "./playwright.config";
+import { password, signInOnboarded, verifiedAccount } from "./signed-in-user";
 
 const unique = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 
@@ -257,5 +258,91 @@ test.describe("data visibility", () => {
       )
       .toBe(0);
     await expect(page.getByRole("switch", { name: /^Waist$/ })).toHaveAttribute("aria-checked", "false");
+  });
+});
+
+async function operator(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${serverUrl}${path}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${operatorToken}`, "content-type": "application/json", origin: appUrl },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+test.describe("the staff page", () => {
+  test("an admin shadows a consenting user, is refused by the others, and ends shadowing", async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    // Two users, each signed in once in a browser of their own to write their documents.
+    const consenting = await browser.newPage();
+    const consentingId = await signInOnboarded(consenting, unique("consents"), {
+      name: "Consenting Carl",
+      personalizedSupport: true,
+    });
+    await consenting.close();
+    const refusing = await browser.newPage();
+    const refusingId = await signInOnboarded(refusing, unique("refuses"), { name: "Private Pat" });
+    await refusing.close();
+
+    const staffEmail = `staff-${Date.now()}-${Math.floor(Math.random() * 1e6)}@ombrelith.com`;
+    await verifiedAccount(staffEmail);
+    await operator("/auth/operator/claims", { user: staffEmail, claims: { admin: true } });
+    await operator("/remote-config/operator/template", { set: { backstage: "true" } });
+    await page.goto("/dev/cloud-harness.html");
+    await expect(page.getByRole("status")).toHaveText("ready");
+    await page.evaluate(
+      async ([email, secret]) => {
+        const h = (window as any).harness;
+        const uid = await h.signIn(email, secret);
+        await h.open();
+        await h.write(`users/${uid}`, {
+          id: uid,
+          onboardingForge: true,
+          forgeDisclaimer: "2024-01-05T10:00:00.000",
+          tosp: "2024-01-05T10:00:00.000",
+        });
+      },
+      [staffEmail, password] as const,
+    );
+
+    await page.goto("/more");
+    await expect(page.getByText("Behind the Curtains")).toBeVisible({ timeout: 20_000 });
+    await page
+      .locator("[data-styled-list-item]")
+      .getByRole("button", { name: "Backstage", exact: true })
+      .click();
+    await expect(page.getByText("Shadowless")).toBeVisible();
+
+    const shadow = async (id: string) => {
+      await page.getByRole("button", { name: "Edit" }).click();
+      await page.getByRole("textbox", { name: "User ID" }).fill(id);
+      await page.getByRole("button", { name: "Save" }).click();
+    };
+    await shadow("a/b");
+    await expect(page.getByText("User ID does not exist.")).toBeVisible();
+    await page.getByRole("button", { name: "Got It" }).click();
+    await shadow(refusingId);
+    await expect(page.getByText("User does not allow shadowing.")).toBeVisible();
+    await page.getByRole("button", { name: "Got It" }).click();
+    await expect(page.getByText("Shadowless")).toBeVisible();
+
+    await shadow(consentingId);
+    await expect(page.getByText(consentingId)).toBeVisible();
+    // The override lives in memory: back to the tab in the app, not by loading the page again.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByText("Consenting Carl")).toBeVisible({ timeout: 20_000 });
+
+    // Dismissing the sheet while shadowing ends it.
+    await page
+      .locator("[data-styled-list-item]")
+      .getByRole("button", { name: "Backstage", exact: true })
+      .click();
+    await page.getByRole("button", { name: "Edit" }).click();
+    await expect(page.getByRole("textbox", { name: "User ID" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByText("Shadowless")).toBeVisible();
   });
 });
