@@ -346,3 +346,51 @@ test.describe("the staff page", () => {
     await expect(page.getByText("Shadowless")).toBeVisible();
   });
 });
+
+test.describe("support", () => {
+  test("a flow starts at the stand-in desk with the user's tags, and the help centre falls back to the browser", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const uid = await signInOnboarded(page, unique("support"));
+    const harness = await harnessPage(page);
+    await page.goto("/more");
+    await page
+      .locator("[data-styled-list-item]")
+      .getByRole("button", { name: "Support", exact: true })
+      .click();
+    await page.getByRole("button", { name: /^Talk with OM Support/ }).click();
+    await expect(page.getByText("Enable Personalized Support?")).toBeVisible();
+    await page.getByRole("button", { name: "Enable" }).click();
+    const calls = () =>
+      page.evaluate(() => (window as any).__supportDesk.calls as { method: string; arguments: any }[]);
+    await expect
+      .poll(async () =>
+        (await calls()).filter((c) => c.method === "setTags" || c.method === "startBot").map((c) => c.method),
+      )
+      .toEqual(["setTags", "startBot"]);
+    expect((await calls()).find((c) => c.method === "setTags")?.arguments.tags).toEqual([
+      "Android",
+      "Newcomer",
+      "Workouts",
+      // Given in the dialog, after the tags were read: added last.
+      "Shadow",
+    ]);
+    await expect.poll(async () => (await userDocument(harness, uid)).personalizedSupport).toBe(true);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.evaluate(() => {
+      (window as any).__supportDesk.helpCentreFails = true;
+    });
+    // The help pages are outside this machine: the browser is given a page of its own for them.
+    await page
+      .context()
+      .route(/^https:\/\//, (route) => route.fulfill({ contentType: "text/html", body: "help" }));
+    const popup = page.context().waitForEvent("page");
+    await page
+      .locator("[data-styled-list-item]")
+      .getByRole("button", { name: "Knowledge Base", exact: true })
+      .click();
+    expect((await popup).url()).toMatch(/^https?:\/\//);
+  });
+});

@@ -43,6 +43,9 @@ export async function main(): Promise<void> {
   const device = createWebDeviceServices();
   // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
   plugNativeChannelsIfNative(device.channels, nativeChannelNames);
+  if (import.meta.env.MODE !== "production") {
+    (await import("./development-support-desk")).plugDevelopmentSupportDesk(device.channels);
+  }
   const launched = await launch(config, catalogueOverrides(catalogue), {
     device,
     cloudBaseUrl: cloudBaseUrl(),
