@@ -394,3 +394,45 @@ test.describe("support", () => {
     expect((await popup).url()).toMatch(/^https?:\/\//);
   });
 });
+
+const settingsScreens: readonly (readonly [route: string, en: string, ja: string])[] = [
+  ["/more", "More", "アプリ設定"],
+  ["/unit-settings", "Units", "表示単位"],
+  ["/time-selection-settings", "Time Selection", "時間入力"],
+  ["/favorite-measurements-settings", "Favorite Measurements", "よく使う単位"],
+  ["/shortcuts-settings", "Shortcuts", "ショートカット入力"],
+  ["/data-visibility", "Data Visibility", "データ項目の表示設定"],
+  ["/body-metrics-visibility", "Body Metrics Visibility", "体形変化の記録"],
+  ["/period-visibility", "Period Visibility", "月経カレンダー"],
+  ["/support", "Support", "Support"],
+  ["/legal", "Legal", "ご利用にあたって"],
+  ["/tutorials", "Tutorials", "アプリ内解説"],
+  ["/app-icon-settings", "App Icon", "アプリのアイコン選択"],
+  ["/siri-settings", "Siri", "Siri"],
+  ["/siri-always-ask-for", "Always Ask For", "必ず入力する項目を設定"],
+  ["/energy-input-settings", "Energy Input", "カロリー消費量の入力"],
+];
+
+for (const [locale, index] of [
+  ["en-US", 1],
+  ["ja-JP", 2],
+] as const) {
+  test.describe(`settings screens in ${locale}`, () => {
+    test.use({ locale });
+
+    test("each opens by its address with its title", async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      await signInOnboarded(page, unique(`screens-${index}`));
+      for (const screen of settingsScreens) {
+        await page.goto(screen[0]);
+        await expect(page.getByRole("heading", { name: screen[index], exact: true }).first()).toBeVisible({
+          timeout: 20_000,
+        });
+        await page.screenshot({
+          path: testInfo.outputPath(`${screen[0].slice(1)}-${locale}.png`),
+          fullPage: true,
+        });
+      }
+    });
+  });
+}

@@ -297,13 +297,17 @@ function ShortcutsEditor({
       ) : null}
       <StyledSection
         titleText={bilingual("Shortcuts", "ショートカット入力")}
-        trailing={StyledSegmentedControl.sm.control(
-          (next: ShortcutsSettingsViewMode) => setMode(next),
-          (m) => bilingual(...m.label),
-          ShortcutsSettingsViewMode.values,
-          mode,
-          { filled: true, label: bilingual("Shortcuts", "ショートカット入力") },
-        )}
+        trailing={
+          <div style={{ width: 160 }}>
+            {StyledSegmentedControl.sm.control(
+              (next: ShortcutsSettingsViewMode) => setMode(next),
+              (m) => bilingual(...m.label),
+              ShortcutsSettingsViewMode.values,
+              mode,
+              { filled: true, label: bilingual("Shortcuts", "ショートカット入力") },
+            )}
+          </div>
+        }
       >
         <StyledCard>
           {edited.shortcuts.length === 0 && ordering ? (
