@@ -188,6 +188,24 @@ test.describe("the shortcuts screen", () => {
     await expect(page).toHaveURL(/\/shortcuts-settings$/);
     await expect(page.getByText("Requires an active program")).toBeVisible();
     await page.getByRole("button", { name: "Reset to App Defaults" }).click();
+    // A long press carries the first shortcut below the second.
+    const titles = () =>
+      page
+        .locator("[data-reorderable-list] [data-styled-list-item]")
+        .evaluateAll((rows) => rows.map((row) => row.querySelector("[id]")?.textContent ?? ""));
+    const [first, second] = await titles();
+    const from = await page.getByText(first!, { exact: true }).boundingBox();
+    const to = await page.getByText(second!, { exact: true }).boundingBox();
+    if (!from || !to) throw new Error("The rows have no boxes.");
+    await page.mouse.move(from.x + 10, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(from.x + 10, from.y + from.height / 2 + 4, { steps: 2 });
+    await page.waitForTimeout(400);
+    await page.mouse.move(to.x + 10, to.y + to.height + 30, { steps: 12 });
+    await page.waitForTimeout(400);
+    await page.mouse.up();
+    await expect.poll(async () => (await titles()).slice(0, 2)).toEqual([second, first]);
     await page.getByRole("radio", { name: "Color" }).click();
     await page
       .getByRole("button", { name: /^Choose Color: / })
@@ -281,8 +299,8 @@ test.describe("the staff page", () => {
     const consentingId = await signInOnboarded(consenting, unique("consents"), {
       name: "Consenting Carl",
       personalizedSupport: true,
+      weightUnits: "lbs",
     });
-    await consenting.close();
     const refusing = await browser.newPage();
     const refusingId = await signInOnboarded(refusing, unique("refuses"), { name: "Private Pat" });
     await refusing.close();
@@ -334,6 +352,13 @@ test.describe("the staff page", () => {
     // The override lives in memory: back to the tab in the app, not by loading the page again.
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByText("Consenting Carl")).toBeVisible({ timeout: 20_000 });
+
+    // A write while shadowing lands in the shadowed user's own document.
+    await page.locator("[data-styled-list-item]").getByRole("button", { name: "Units", exact: true }).click();
+    await page.getByRole("radio", { name: "Kilograms" }).click();
+    await expect.poll(async () => (await userDocument(consenting, consentingId)).weightUnits).toBe("kgs");
+    await page.getByRole("button", { name: "Back" }).click();
+    await consenting.close();
 
     // Dismissing the sheet while shadowing ends it.
     await page
