@@ -171,22 +171,33 @@ function ReorderableInScope<T>({
     onDragEnd: () => {
       setHoveredIndex(undefined);
       setDropHoverIndex(undefined);
+      endCarry();
     },
     onDragCancel: () => {
       setHoveredIndex(undefined);
       setDropHoverIndex(undefined);
+      endCarry();
     },
   });
 
+  // The item being carried out of this list; its own end-of-drag report never comes when the drop
+  // took it out of the list, so the list ends the drag itself.
+  const carried = useRef<ReorderPayload<T> | null>(null);
   const dragChanged = (payload: ReorderPayload<T>, dragging: boolean, size: Size | undefined) => {
     if (dragging) {
+      carried.current = payload;
       draggedSize = size;
       setDraggingIndex(payload.index);
     } else {
+      if (carried.current === null) return;
+      carried.current = null;
       setDraggingIndex(undefined);
       setHoveredIndex(undefined);
     }
     if (payload.data !== undefined) latest.current.onDragChanged?.(payload.data, dragging);
+  };
+  const endCarry = () => {
+    if (carried.current !== null) dragChanged(carried.current, false, undefined);
   };
 
   const gapLength = (extra: number) =>
