@@ -9,7 +9,11 @@ async function mailedLink(email: string, mode: string): Promise<string> {
   for (let attempt = 0; attempt < 100; attempt++) {
     const links: { link: string; at: number }[] = [];
     for (const name of await readdir(outbox).catch(() => [] as string[])) {
-      const mail = JSON.parse(await readFile(join(outbox, name), "utf8")) as { to: string; link: string };
+      // A mail still under its temporary name is not complete yet.
+      if (!name.endsWith(".json")) continue;
+      const text = await readFile(join(outbox, name), "utf8").catch(() => null);
+      if (text === null) continue;
+      const mail = JSON.parse(text) as { to: string; link: string };
       if (mail.to === email && new URL(mail.link).searchParams.get("mode") === mode)
         links.push({ link: mail.link, at: Number.parseInt(name, 10) || attempt });
     }
