@@ -25,6 +25,8 @@ import { exerciseScreensA } from "../workout/exercises/exercise-screens-a";
 import { exerciseScreensB } from "../workout/gym/exercise-screens-b";
 import { planningScreensB } from "../workout/planning-screens-b";
 import { planningScreensA } from "../workout/program/planning-screens-a";
+import { workoutScreensA } from "../workout/workout-screens-a";
+import { WorkoutView } from "../workout/workout-tab/workout-view";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
@@ -71,6 +73,7 @@ const workoutScreenRows: ScreenRows = {
   ...planningScreensB,
   ...exerciseScreensA,
   ...exerciseScreensB,
+  ...workoutScreensA,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
@@ -138,7 +141,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
         routes: [
           {
             path: workoutTabLocation,
-            builder: () => <PlaceholderPage title={tabScreens.workout} canGoBack={false} />,
+            builder: () => <WorkoutView />,
           },
         ],
       },
