@@ -15,7 +15,7 @@ import {
   ProgramWorkoutSource,
   type WorkoutSource,
 } from "../../models/workout/plan/workout-source";
-import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import type { WorkoutProfile, WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { WorkoutSectionIndex } from "../../models/workout/profile/workout-section-index";
 import type { WorkoutProgram } from "../../models/workout/program/workout-program";
@@ -62,9 +62,15 @@ export class WorkoutService {
 
   // ---- plain saves ----------------------------------------------------------------------------------
 
-  /** Merges the profile, each of its fields replaced whole. */
-  saveWorkoutProfile(profile: WorkoutProfile): Promise<void> {
-    return this.database.setWorkoutProfile(profile);
+  /**
+   * Merges the profile, each of its fields replaced whole. Given `fields`, only those are written: a
+   * removal made on a copy read earlier then cannot put back other settings changed since.
+   */
+  saveWorkoutProfile(
+    profile: WorkoutProfile,
+    { fields }: { fields?: readonly (keyof WorkoutProfileJson)[] } = {},
+  ): Promise<void> {
+    return this.database.setWorkoutProfile(profile, { fields });
   }
 
   /** Replaces the whole profile document. */

@@ -26,6 +26,8 @@ import { exerciseScreensB } from "../workout/gym/exercise-screens-b";
 import { planningScreensB } from "../workout/planning-screens-b";
 import { planningScreensA } from "../workout/program/planning-screens-a";
 import { workoutScreensA } from "../workout/workout-screens-a";
+import { workoutScreensB } from "../workout/workout-screens-b";
+import { LevelsView } from "../workout/levels/levels-view";
 import { WorkoutView } from "../workout/workout-tab/workout-view";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
@@ -74,6 +76,7 @@ const workoutScreenRows: ScreenRows = {
   ...exerciseScreensA,
   ...exerciseScreensB,
   ...workoutScreensA,
+  ...workoutScreensB,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
@@ -149,7 +152,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
         routes: [
           {
             path: levelsTabLocation,
-            builder: () => <PlaceholderPage title={tabScreens.levels} canGoBack={false} />,
+            builder: () => <LevelsView />,
           },
         ],
       },
