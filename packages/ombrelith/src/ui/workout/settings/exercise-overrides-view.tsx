@@ -172,7 +172,7 @@ function Overrides<T>({ screen, profile }: { screen: OverridesScreen<T>; profile
               <PillRow
                 title={exercise.displayName(japanese)}
                 subtitle={screen.label(value, japanese)}
-                onPressed={() => void edit(exercise, value)}
+                onPressed={() => edit(exercise, value)}
               />
             </StyledSwipeable>
           ))}
@@ -180,7 +180,7 @@ function Overrides<T>({ screen, profile }: { screen: OverridesScreen<T>; profile
             title={screen.addTitle}
             subtitle={screen.addSubtitle}
             label={bilingual("Add", "追加")}
-            onPressed={() => void add()}
+            onPressed={() => add()}
           />
         </StyledCard>
       </StyledSection>

@@ -228,14 +228,14 @@ function NotificationSettings({
                   subtitle={headsUpLabel(live.headsUpSeconds, japanese)}
                   icon={iconData(63267)}
                   enabled={optionsOn}
-                  onPressed={optionsOn ? () => void editHeadsUp(context) : null}
+                  onPressed={optionsOn ? () => editHeadsUp(context) : null}
                 />
                 <PillRow
                   title="After Rest Ends"
                   subtitle={afterRestTexts.get(afterRest)?.[0]}
                   icon={iconData(1048557)}
                   enabled={optionsOn}
-                  onPressed={optionsOn ? () => void editAfterRest(context) : null}
+                  onPressed={optionsOn ? () => editAfterRest(context) : null}
                 />
               </>
             ) : null}

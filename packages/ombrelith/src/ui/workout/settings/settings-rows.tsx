@@ -58,7 +58,7 @@ export function PillRow({
   readonly title: string;
   readonly subtitle?: string;
   readonly icon?: IconData;
-  readonly onPressed: (() => void) | null;
+  readonly onPressed: (() => unknown) | null;
   readonly label?: string;
   readonly enabled?: boolean;
 }): ReactNode {

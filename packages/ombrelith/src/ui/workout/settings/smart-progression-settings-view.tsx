@@ -102,7 +102,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
             title={bilingual("Initial log fill", "初期記録を入力")}
             subtitle={profile.initialLogFill.localizedName(localizations)}
             icon={iconData(62405)}
-            onPressed={() => void editFill(context)}
+            onPressed={() => editFill(context)}
           />
           <SwitchRow
             title={bilingual("Apply in session", "ワークアウトに適用")}
@@ -129,7 +129,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
             subtitle={profile.adjustmentMode.localizedName(localizations)}
             icon={iconData(59336)}
             enabled={smart}
-            onPressed={smart ? () => void editMode(context) : null}
+            onPressed={smart ? () => editMode(context) : null}
           />
         </StyledCard>
       </StyledSection>

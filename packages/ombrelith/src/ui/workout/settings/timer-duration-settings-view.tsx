@@ -166,7 +166,7 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
               key={category.name}
               title={category.localizedName(localizations)}
               subtitle={toClockString(profile.defaultRestFor(category))}
-              onPressed={() => void editCategory(category)}
+              onPressed={() => editCategory(category)}
             />
           ))}
         </StyledCard>
@@ -205,7 +205,7 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
                   ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
                   ...(config.restBetweenSplitOverride === null ? [] : [bilingual("L/R", "右/左")]),
                 ].join("\n")}
-                onPressed={() => void editExercise(exercise)}
+                onPressed={() => editExercise(exercise)}
               />
             </StyledSwipeable>
           ))}
@@ -213,7 +213,7 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
             title={bilingual("Add Exercise Timer", "タイマーを追加する")}
             subtitle={bilingual("Set timers for specific exercises", "タイマーを設定する種目を探す")}
             label={bilingual("Add", "追加")}
-            onPressed={() => void add()}
+            onPressed={() => add()}
           />
         </StyledCard>
       </StyledSection>

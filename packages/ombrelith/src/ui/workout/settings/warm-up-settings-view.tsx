@@ -66,7 +66,7 @@ function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
             title={bilingual("Warm-Up Automation", "ウォームアップ自動化")}
             subtitle={profile.warmUpAutomation.localizedName(localizations)}
             icon={iconData(59515)}
-            onPressed={() => void editAutomation(context)}
+            onPressed={() => editAutomation(context)}
           />
           <NavigationRow
             title="Warm-Up Scheme"
@@ -226,7 +226,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
                   japanese={japanese}
                 />
               }
-              trailing={StyledPillButton.grey.md(() => void editCategory(category), {
+              trailing={StyledPillButton.grey.md(() => editCategory(category), {
                 labelText: bilingual("Edit", "編集"),
                 ariaLabel: `${bilingual("Edit", "編集")} ${category.localizedName(localizations)}`,
               })}
@@ -265,7 +265,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
               <PillRow
                 title={exercise.displayName(japanese)}
                 subtitle="Custom"
-                onPressed={() => void editExercise(exercise)}
+                onPressed={() => editExercise(exercise)}
               />
             </StyledSwipeable>
           ))}
@@ -273,7 +273,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
             title="Add Exercise Scheme"
             subtitle="Set schemes for specific exercises"
             label={bilingual("Add", "追加")}
-            onPressed={() => void add()}
+            onPressed={() => add()}
           />
         </StyledCard>
       </StyledSection>

@@ -107,7 +107,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
             title={bilingual("Previous Reference", "以前の数値")}
             subtitle={profile.previousReference.localizedName(localizations)}
             icon={iconData(59571)}
-            onPressed={() => void editPreviousReference(context)}
+            onPressed={() => editPreviousReference(context)}
           />
           {switchRow(
             "propogateChanges",
