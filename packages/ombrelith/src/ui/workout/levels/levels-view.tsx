@@ -12,6 +12,7 @@ import {
   useBuildContext,
   useColorLibrary,
   useIsJapanese,
+  useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
@@ -123,6 +124,7 @@ function LevelsPage({
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const context = useBuildContext();
+  const media = useMediaQuery();
   const [isFront, setFront] = useState(true);
   const highest = highestLevel(levels);
   const header = (
@@ -132,7 +134,7 @@ function LevelsPage({
           <FullBodySvg
             sex={sex}
             isFront={isFront}
-            width={300}
+            width={Math.min(media.size.width, 600)}
             muscleColor={(colors, group) => levelColor(colors, levels.get(group) ?? 0)}
           />
         </div>
