@@ -25,12 +25,12 @@ import {
   switchActiveProgram,
 } from "./section-actions";
 
-const addGlyph = iconData(57669);
-const activeGlyph = iconData(59984);
-const libraryGlyph = iconData(58982);
-const emptyGlyph = iconData(61549);
-const deleteGlyph = iconData(59694);
-const chevron = iconData(58828);
+const addGlyph = iconData(0xe145);
+const activeGlyph = iconData(0xea50);
+const libraryGlyph = iconData(0xe666);
+const emptyGlyph = iconData(0xf06d);
+const deleteGlyph = iconData(0xe92e);
+const chevron = iconData(0xe5cc);
 const logName = "CustomizeSectionsView";
 
 /** Shows or hides the Active Program section; adds, renames, reorders and deletes the user's sections. */

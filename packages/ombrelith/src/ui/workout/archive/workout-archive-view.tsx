@@ -4,7 +4,7 @@ import { WorkoutSectionIndex } from "../../../models/workout/profile/workout-sec
 import type { LibraryDragData } from "../widgets/library-drops";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 
-const archiveGlyph = iconData(57673);
+const archiveGlyph = iconData(0xe149);
 
 /** The archived programs and custom workouts in one list of their own. */
 export function WorkoutArchiveView() {

@@ -24,8 +24,8 @@ import { completedWorkoutLocation } from "../widgets/workout-calendar-week";
 import { historyRowExercises, historyRowTitle, showsSourceLine } from "./workout-history-logic";
 import { workoutSourceName } from "./workout-source-name";
 
-const chevron = iconData(58828);
-const deleteGlyph = iconData(59694);
+const chevron = iconData(0xe5cc);
+const deleteGlyph = iconData(0xe92e);
 const logName = "WorkoutHistoryView";
 
 /** Asks, then deletes the history workout; nothing without a confirmation or a workout service. */

@@ -25,7 +25,7 @@ import {
   workoutsOfDate,
 } from "./workout-history-logic";
 
-const emptyGlyph = iconData(63206);
+const emptyGlyph = iconData(0xf6e6);
 
 interface HistoryData {
   readonly history: readonly Workout[];

@@ -1,5 +1,6 @@
 import {
   type BuildContext,
+  type IconData,
   iconData,
   showStyledBottomSheet,
   StyledListItem,
@@ -9,9 +10,14 @@ import {
 } from "@ombrelith/style";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
-import { goToRows } from "./workout-tab-logic";
+import { goToGlyphs, goToRows } from "./workout-tab-logic";
 
-const chevron = iconData(58828);
+const chevron = iconData(0xe5cc);
+const goToIcons: Record<number, IconData> = {
+  [goToGlyphs.before]: iconData(0xf818),
+  [goToGlyphs.after]: iconData(0xf81d),
+  [goToGlyphs.shown]: iconData(0xf6ea),
+};
 
 /** What the Add sheet's rows lead to. */
 export type AddChoice = "section" | "program" | "workout";
@@ -19,20 +25,20 @@ export type AddChoice = "section" | "program" | "workout";
 function AddSheet() {
   const context = useBuildContext();
   const ja = useIsJapanese();
-  const row = (choice: AddChoice, glyph: number, english: string, japanese: string) => (
+  const row = (choice: AddChoice, glyph: IconData, english: string, japanese: string) => (
     <StyledListItem
       key={choice}
       titleText={ja ? japanese : english}
-      leadingIcon={iconData(glyph)}
+      leadingIcon={glyph}
       trailingIcon={chevron}
       onPressed={() => context.page?.close(choice)}
     />
   );
   return (
     <StyledSheet titleText={ja ? "追加" : "Add"}>
-      {row("section", 58055, "New Section", "新しいセクション")}
-      {row("program", 61633, "New Program", "新規プログラム")}
-      {row("workout", 63206, "New Workout", "新規ワークアウト")}
+      {row("section", iconData(0xe2c7), "New Section", "新しいセクション")}
+      {row("program", iconData(0xf0c1), "New Program", "新規プログラム")}
+      {row("workout", iconData(0xf6e6), "New Workout", "新規ワークアウト")}
     </StyledSheet>
   );
 }
@@ -52,7 +58,7 @@ function GoToSheet({ program, shown }: { readonly program: WorkoutProgram; reado
         <div key={row.index} data-testid="go-to-cycle" data-cycle-index={row.index}>
           <StyledListItem
             titleText={row.title}
-            leadingIcon={iconData(row.glyph)}
+            leadingIcon={goToIcons[row.glyph]}
             onPressed={() => context.page?.close(row.index)}
           />
         </div>

@@ -4,6 +4,7 @@ import {
   type BuildContext,
   ComponentSize,
   Emphasis,
+  type IconData,
   iconData,
   reorderableItemDragType,
   showConfirmationDialog,
@@ -63,9 +64,9 @@ import {
 import { showAddSheet, showGoToSheet } from "./workout-tab-sheets";
 
 const logName = "WorkoutView";
-const chevron = iconData(58828);
-const calendarGlyph = iconData(59701);
-const addGlyph = iconData(57669);
+const chevron = iconData(0xe5cc);
+const calendarGlyph = iconData(0xe935);
+const addGlyph = iconData(0xe145);
 
 interface TabData {
   readonly profile: WorkoutProfile;
@@ -266,7 +267,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
 
   const moreRow = (
     testId: string,
-    glyph: number,
+    glyph: IconData,
     title: string,
     onPressed: () => void,
     subtitle?: string,
@@ -275,7 +276,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
       <StyledListItem
         titleText={title}
         subtitleText={subtitle}
-        leadingIcon={iconData(glyph)}
+        leadingIcon={glyph}
         trailingIcon={chevron}
         onPressed={onPressed}
       />
@@ -334,7 +335,10 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         </motion.div>
       )}
     >
-      <div data-testid="workout-tab">
+      <div
+        data-testid="workout-tab"
+        data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
+      >
         <StyledDragScope>
           {activeSection}
           {profile.sections.map((section, index) => (
@@ -357,20 +361,25 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         <div style={{ height: 36 }} />
         <StyledSection titleText={ja ? "アプリ設定" : "More"}>
           <StyledCard>
-            {moreRow("more-empty-workout", 57481, ja ? "白紙のワークアウト" : "Empty Workout", emptyWorkout)}
-            {moreRow("more-history", 61250, ja ? "ワークアウト履歴" : "Workout History", () =>
+            {moreRow(
+              "more-empty-workout",
+              iconData(0xe089),
+              ja ? "白紙のワークアウト" : "Empty Workout",
+              emptyWorkout,
+            )}
+            {moreRow("more-history", iconData(0xef42), ja ? "ワークアウト履歴" : "Workout History", () =>
               go("workout-history"),
             )}
             {moreRow(
               "more-archive",
-              57673,
+              iconData(0xe149),
               ja ? "アーカイブ" : "Archive",
               () => go("workout-archive"),
               archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
             )}
             {moreRow(
               "more-customize-sections",
-              58409,
+              iconData(0xe429),
               ja ? "セクションを編集する" : "Customize Sections",
               () => go("customize-sections"),
             )}
