@@ -192,8 +192,7 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     await expect(out(page, "markdown-editor")).toContainText("  **Breathe**");
   });
 
-  // Fails now and then on a loaded machine: the long press sometimes ends before the list takes the drag.
-  test.fixme("a long press reorders the long list and the card's rows", async ({ page }) => {
+  test("a long press reorders the long list and the card's rows", async ({ page }) => {
     await openGallery(page);
     for (const [id, first, last, all] of [
       ["sliver-list", "Squat", "Leg Curl", ["Leg Curl", "Lunge", "Squat"]],

@@ -83,8 +83,7 @@ test.describe("workout library on the service's data", () => {
   // Long-press drags with the mouse can miss their drop frame on a heavily loaded machine; one more
   // attempt keeps that noise out, while a drop that really fails still fails twice.
   test.describe.configure({ retries: 1 });
-  // Fails in many runs: a dragged card or day is often not taken by the card or area it is released on.
-  test.fixme("drops: V on W makes W + V, a workout joins a program, a day moves between programs and into a section", async ({
+  test("drops: V on W makes W + V, a workout joins a program, a day moves between programs and into a section", async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -223,10 +222,7 @@ test.describe("workout library on the service's data", () => {
     await expect(page.locator('[data-gallery-stub="Archive screen"]')).toBeVisible();
   });
 
-  // Fails in about two runs of three: the drop onto a collapsed card often does not register.
-  test.fixme("drops: a custom workout dropped on a collapsed program card becomes its day", async ({
-    page,
-  }) => {
+  test("drops: a custom workout dropped on a collapsed program card becomes its day", async ({ page }) => {
     await openLibrary(page, {
       customWorkouts: [{ id: "x", name: "Xtra" }],
       programs: [{ id: "pc", name: "Charlie", expanded: false, days: [{ id: "c1", name: "Charlie One" }] }],

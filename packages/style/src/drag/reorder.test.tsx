@@ -3,7 +3,7 @@ import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import { edgeZoneLength, moveItem, type ReorderPayload, reorderDrop, reorderMayHover } from "./reorder";
-import { dragType } from "./styled-drag-scope";
+import { dragType, innermostUnderPointer } from "./styled-drag-scope";
 import { StyledDragTarget } from "./styled-draggable";
 import { StyledReorderableList } from "./styled-reorderable-list";
 import { StyledReorderableSliverList } from "./styled-reorderable-sliver-list";
@@ -124,5 +124,78 @@ describe("reorderable list and drag target", () => {
       z.getAttribute("data-drop-zone"),
     );
     expect(zones).toEqual(["0", "1", "1", "2"]);
+  });
+});
+
+describe("which area under the pointer takes a drop", () => {
+  // A list item (box) with its two edge zones, and a card's own drop area nested inside its content.
+  function scene() {
+    const box = document.createElement("div");
+    const content = document.createElement("div");
+    const target = document.createElement("div");
+    const before = document.createElement("div");
+    const after = document.createElement("div");
+    content.append(target);
+    box.append(content, before, after);
+    document.body.append(box);
+    const rect = (top: number, height: number, width = 300) => ({
+      top,
+      left: 0,
+      width,
+      height,
+      bottom: top + height,
+      right: width,
+    });
+    const areas = [
+      { id: "before", node: before, rect: rect(0, 57) },
+      { id: "after", node: after, rect: rect(173, 57) },
+      { id: "target", node: target, rect: rect(146, 76, 284) },
+    ];
+    const droppableContainers = areas.map(({ id, node }) => ({ id, node: { current: node } }));
+    const droppableRects = new Map(areas.map(({ id, rect }) => [id, rect]));
+    const at = (y: number) =>
+      innermostUnderPointer({
+        droppableContainers,
+        droppableRects,
+        pointerCoordinates: { x: 150, y },
+        collisionRect: rect(y, 1, 1),
+        active: { id: "dragged" },
+      } as never).map((hit) => hit.id);
+    return { at, dispose: () => box.remove() };
+  }
+
+  it.each([
+    ["over the nested area, where the item's edge zone is smaller", 200, "target"],
+    ["over the nested area alone", 160, "target"],
+    ["over the edge zone alone", 20, "before"],
+  ])("%s", (_, y, first) => {
+    const { at, dispose } = scene();
+    expect(at(y)[0]).toBe(first);
+    dispose();
+  });
+
+  it("keeps the smallest of sibling zones first", () => {
+    const box = document.createElement("div");
+    const item = document.createElement("div");
+    const edge = document.createElement("div");
+    box.append(item, edge);
+    document.body.append(box);
+    const full = { top: 0, left: 0, width: 300, height: 200, bottom: 200, right: 300 };
+    const strip = { ...full, height: 50, bottom: 50 };
+    const hits = innermostUnderPointer({
+      droppableContainers: [
+        { id: "item", node: { current: item } },
+        { id: "edge", node: { current: edge } },
+      ],
+      droppableRects: new Map([
+        ["item", full],
+        ["edge", strip],
+      ]),
+      pointerCoordinates: { x: 10, y: 10 },
+      collisionRect: { ...full, height: 1, width: 1 },
+      active: { id: "dragged" },
+    } as never);
+    expect(hits.map((hit) => hit.id)).toEqual(["edge", "item"]);
+    box.remove();
   });
 });

@@ -8,10 +8,11 @@ import {
   MeasuringStrategy,
   PointerSensor,
   pointerWithin,
+  useDndContext,
   useSensor,
   useSensors,
 } from "@dnd-kit/core";
-import { createContext, type ReactNode, useContext, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 
 /** How long a press must be held before it picks an item up. */
 export const LONG_PRESS_MS = 500;
@@ -51,15 +52,42 @@ function area(rect: { width: number; height: number }): number {
   return rect.width * rect.height;
 }
 
-// Under the pointer, the smallest area wins: an item's edge zones lie over the item's own zone.
-const smallestUnderPointer: CollisionDetection = (args) => {
+function depth(node: HTMLElement | null | undefined): number {
+  let n = 0;
+  for (let at = node?.parentElement; at; at = at.parentElement) n++;
+  return n;
+}
+
+// Under the pointer the innermost area wins, so a target inside a list item (a card's own drop area, a
+// nested list) is never shadowed by the zones of the list around it; among siblings the smallest area
+// wins, as an item's edge zones lie over the item's own zone.
+export const innermostUnderPointer: CollisionDetection = (args) => {
   const hits = pointerWithin(args);
-  return [...hits].sort((a, b) => {
-    const ra = args.droppableRects.get(a.id);
-    const rb = args.droppableRects.get(b.id);
-    return (ra ? area(ra) : 0) - (rb ? area(rb) : 0);
+  if (hits.length < 2) return hits;
+  const nodes = new Map(args.droppableContainers.map((c) => [c.id, c.node.current]));
+  const ranked = hits.map((hit) => {
+    const rect = args.droppableRects.get(hit.id);
+    return { hit, depth: depth(nodes.get(hit.id)), area: rect ? area(rect) : 0 };
   });
+  ranked.sort((a, b) => b.depth - a.depth || a.area - b.area);
+  return ranked.map((r) => r.hit);
 };
+
+/** How often drop areas are measured while a drag runs. */
+const MEASURE_MS = 100;
+
+// The scope's own measuring runs only after the pointer moves; a gap that finishes opening under a finger
+// held still would keep its half-open box and miss the drop, so the areas are measured on a clock too.
+function MeasureWhileDragging() {
+  const { active, measureDroppableContainers } = useDndContext();
+  const dragging = active !== null;
+  useEffect(() => {
+    if (!dragging) return;
+    const timer = setInterval(() => measureDroppableContainers([]), MEASURE_MS);
+    return () => clearInterval(timer);
+  }, [dragging, measureDroppableContainers]);
+  return null;
+}
 
 /**
  * The drag-and-drop scope: a press held for 500 ms picks an item up, the item's feedback follows the
@@ -85,15 +113,18 @@ export function StyledDragScope({ children }: { children?: ReactNode }) {
     <InScope value={true}>
       <DndContext
         sensors={sensors}
-        collisionDetection={smallestUnderPointer}
+        collisionDetection={innermostUnderPointer}
         // Drop areas move while a drag runs (gaps open, items fold), so their boxes are measured throughout
         // it. Between drags there is nothing to measure, and the measuring timer, which is not stopped when
         // the scope unmounts, would outlive the view.
-        measuring={{ droppable: { strategy: MeasuringStrategy.Always, frequency: active ? 100 : undefined } }}
+        measuring={{
+          droppable: { strategy: MeasuringStrategy.Always, frequency: active ? MEASURE_MS : undefined },
+        }}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={() => setActive(null)}
       >
+        <MeasureWhileDragging />
         {children}
         <DragOverlay dropAnimation={null}>
           {active ? (
