@@ -174,6 +174,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   };
   const failed = reportFailure(ref, "A Workout tab action failed.", logName);
   const today = todayOf();
+  const afterDrag = (action: () => Promise<void>) => void action().catch(failed);
   const onDay = (date: DateTime) => void openWorkoutsOnDate(context, date, history).catch(failed);
   const go = (name: string, extra?: unknown) =>
     void context.router?.push(routeLocation(name), extra === undefined ? undefined : { extra });
@@ -222,7 +223,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
               onAccept: (payload) => {
                 const program = draggedProgram(payload.data);
                 if (program === null) return;
-                void activateProgram({ ref, dropped: program, programs, clearSelectedCycle }).catch(failed);
+                afterDrag(() => activateProgram({ ref, dropped: program, programs, clearSelectedCycle }));
               },
             })
           ) : (
@@ -251,13 +252,9 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
               // The tab's drag still holds the payload when the drop arrives; the event's is the same.
               const program = draggedProgram(dragData) ?? draggedProgram(payload.data);
               if (program === null) return;
-              void replaceActiveProgram({
-                context,
-                ref,
-                dropped: program,
-                programs,
-                clearSelectedCycle,
-              }).catch(failed);
+              afterDrag(() =>
+                replaceActiveProgram({ context, ref, dropped: program, programs, clearSelectedCycle }),
+              );
             },
           })}
         </div>
