@@ -11,6 +11,8 @@ import {
 import { WorkoutSectionIndex } from "../../../models/workout/profile/workout-section-index";
 import { abProgram, day } from "../../../models/workout/program/testing/program-fixtures";
 import { WorkoutDeload } from "../../../models/workout/program/workout-deload";
+import { visibleIndexes } from "./infinite-index-list";
+import { weekStepOf } from "./week-strip";
 import {
   activeProgramOf,
   cycleLinkText,
@@ -36,12 +38,12 @@ const threeDays = abProgram({ id: "three", numCycles: 3, deload: WorkoutDeload.f
 
 describe("the active program's cycle link", () => {
   it.each([
-    [sevenDays, 0, "Week 1", "週 1"],
-    [sevenDays, 2, "Week 3", "週 3"],
-    [sevenDays, 999, "Deload", "ディロード"],
-    [threeDays, 0, "Cycle 1", "サイクル 1"],
-    [threeDays, -1, "Deload", "ディロード"],
-  ])("of %s at cycle %i reads %s / %s", (program, index, english, japanese) => {
+    ["7-day", sevenDays, 0, "Week 1", "週 1"],
+    ["7-day", sevenDays, 2, "Week 3", "週 3"],
+    ["7-day", sevenDays, 999, "Deload", "ディロード"],
+    ["3-day", threeDays, 0, "Cycle 1", "サイクル 1"],
+    ["3-day", threeDays, -1, "Deload", "ディロード"],
+  ])("of a %s program at cycle %i reads %s / %s", (_, program, index, english, japanese) => {
     expect(cycleLinkText(program, index, en)).toBe(english);
     expect(cycleLinkText(program, index, ja)).toBe(japanese);
   });
@@ -108,7 +110,7 @@ describe("the tab's spacing", () => {
     [false, [section(true)], 36],
     [false, [section(false)], 0],
     [true, [section(false)], 36],
-  ])("gives the library (expanded %s, sections %o) %i", (expanded, sections, spacing) => {
+  ])("gives the library (expanded %s) %# its spacing", (expanded, sections, spacing) => {
     const profile = new WorkoutProfile().copyWith({ workoutLibraryExpanded: expanded, sections });
     expect(librarySpacing(profile)).toBe(spacing);
   });
@@ -120,5 +122,22 @@ describe("Empty Workout", () => {
     const plan = emptyWorkoutPlan(profile, [{ id: "g1" }, { id: "g2" }]);
     expect([plan.name, plan.blocks, plan.gymId]).toEqual([null, [], "g2"]);
     expect(emptyWorkoutPlan(profile, []).gymId).toBeNull();
+  });
+});
+
+describe("the calendars", () => {
+  it.each([
+    [120, -1],
+    [0, 1],
+    [-80, 1],
+  ])("a drag ending at %d px/s moves the strip by %d week", (velocity, step) => {
+    expect(weekStepOf(velocity)).toBe(step);
+  });
+
+  it("draws the weeks in view, negative ones included, with one more on each side", () => {
+    // A window from week -10 of 21 weeks, 100 high each, scrolled so that week 0 starts 250 down.
+    expect(visibleIndexes(-10, 21, 750, 500, 100)).toEqual([-4, -3, -2, -1, 0, 1, 2, 3, 4]);
+    expect(visibleIndexes(-10, 21, 0, 250, 100)).toEqual([-10, -9, -8, -7, -6]);
+    expect(visibleIndexes(-10, 21, 1900, 500, 100).at(-1)).toBe(10);
   });
 });
