@@ -45,7 +45,7 @@ import {
 
 const logName = "LevelsView";
 const empty = <div style={{ width: 0, height: 0 }} />;
-const flipIcon = iconData(59498);
+const flipIcon = iconData(0xe86a);
 const chevron = iconData(0xe5cc);
 
 /** What the muscle screen is opened with: the group, and the tab's period so that both share it. */

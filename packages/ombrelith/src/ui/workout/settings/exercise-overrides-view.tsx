@@ -28,7 +28,7 @@ import { configRows, saveSettings } from "./settings-writes";
 
 const en = new AppLocalizationsEn();
 const ja = new AppLocalizationsJa();
-const deleteIcon = iconData(61583);
+const deleteIcon = iconData(0xf08f);
 
 /** What one override screen shows and how it asks for a value. */
 interface OverridesScreen<T> {

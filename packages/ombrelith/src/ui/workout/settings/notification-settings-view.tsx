@@ -156,7 +156,7 @@ function NotificationSettings({
           <SwitchRow
             title={bilingual("Play Sound", "音設定")}
             subtitle={bilingual("Play sound when rest time is over", "休憩終了時に音を出す。")}
-            icon={58373}
+            icon={iconData(0xe405)}
             value={profile.restTimerPlaySound}
             onChanged={(value) =>
               saveSettings(ref, profile.copyWith({ restTimerPlaySound: value }), "restTimerPlaySound")
@@ -165,7 +165,7 @@ function NotificationSettings({
           <SwitchRow
             title={bilingual("Vibrate", "バイブ通知")}
             subtitle={bilingual("Vibrate when rest time is over", "休憩終了時に振動させる")}
-            icon={62155}
+            icon={iconData(0xf2cb)}
             value={profile.restTimerVibrate}
             onChanged={(value) =>
               saveSettings(ref, profile.copyWith({ restTimerVibrate: value }), "restTimerVibrate")
@@ -193,7 +193,7 @@ function NotificationSettings({
                 <div
                   style={{ width: 64, display: "grid", placeItems: "center", transform: "rotate(180deg)" }}
                 >
-                  <StyledIcon icon={iconData(57452)} size={24} color={library.content} />
+                  <StyledIcon icon={iconData(0xe06c)} size={24} color={library.content} />
                 </div>
               }
               value={enabled && live.useLiveActivity}
@@ -226,14 +226,14 @@ function NotificationSettings({
                 <PillRow
                   title={bilingual("Heads Up", "セット終了前の通知")}
                   subtitle={headsUpLabel(live.headsUpSeconds, japanese)}
-                  icon={iconData(63267)}
+                  icon={iconData(0xf723)}
                   enabled={optionsOn}
                   onPressed={optionsOn ? () => editHeadsUp(context) : null}
                 />
                 <PillRow
                   title="After Rest Ends"
                   subtitle={afterRestTexts.get(afterRest)?.[0]}
-                  icon={iconData(1048557)}
+                  icon={iconData(0xfffed)}
                   enabled={optionsOn}
                   onPressed={optionsOn ? () => editAfterRest(context) : null}
                 />

@@ -14,7 +14,7 @@ import { workoutProfileProvider } from "../../../models/workout/profile/workout-
 import { routeLocation } from "../../routes/route-names";
 
 export const emptyBox = <div style={{ width: 0, height: 0 }} />;
-const chevron = iconData(58828);
+const chevron = iconData(0xe5cc);
 
 /** The profile while it has a value; none while it loads or after it failed. */
 export function useSettingsProfile(): WorkoutProfile | null {
@@ -31,7 +31,7 @@ export function NavigationRow({
 }: {
   readonly title: string;
   readonly subtitle: string;
-  readonly icon: number;
+  readonly icon: IconData;
   readonly route: string;
 }): ReactNode {
   const context = useBuildContext();
@@ -39,7 +39,7 @@ export function NavigationRow({
     <StyledListItem
       titleText={title}
       subtitleText={subtitle}
-      leadingIcon={iconData(icon)}
+      leadingIcon={icon}
       trailingIcon={chevron}
       onPressed={() => void context.router?.push(routeLocation(route))}
     />
@@ -94,7 +94,7 @@ export function SwitchRow({
 }: {
   readonly title: string;
   readonly subtitle: string;
-  readonly icon?: number;
+  readonly icon?: IconData;
   readonly outlinedIcon?: boolean;
   readonly value: boolean;
   readonly onChanged: ((value: boolean) => void) | null;
@@ -106,7 +106,7 @@ export function SwitchRow({
     <StyledSwitchListItem
       titleText={title}
       subtitleText={subtitle}
-      leadingIcon={icon === undefined ? undefined : iconData(icon)}
+      leadingIcon={icon}
       leading={leading}
       fillLeadingIcon={!outlinedIcon}
       value={value}

@@ -101,7 +101,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
           <PillRow
             title={bilingual("Initial log fill", "初期記録を入力")}
             subtitle={profile.initialLogFill.localizedName(localizations)}
-            icon={iconData(62405)}
+            icon={iconData(0xf3c5)}
             onPressed={() => editFill(context)}
           />
           <SwitchRow
@@ -110,7 +110,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
               "Allow Smart Progression to fill in new values for exercise data entry fields mid-workout.",
               "スマートプログラム機能で、ワークアウト中に重量とレップ設定を自動更新する。",
             )}
-            icon={61828}
+            icon={iconData(0xf184)}
             value={smart && profile.applySmartProgressionInSession}
             enabled={smart}
             onChanged={
@@ -127,7 +127,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
           <PillRow
             title={bilingual("Adjustment Mode", "調整モード")}
             subtitle={profile.adjustmentMode.localizedName(localizations)}
-            icon={iconData(59336)}
+            icon={iconData(0xe7c8)}
             enabled={smart}
             onPressed={smart ? () => editMode(context) : null}
           />

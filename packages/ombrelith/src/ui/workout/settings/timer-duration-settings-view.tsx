@@ -37,9 +37,9 @@ import {
   withoutExerciseRest,
 } from "./settings-writes";
 
-const resetIcon = iconData(62591);
-const clearIcon = iconData(59694);
-const deleteIcon = iconData(61583);
+const resetIcon = iconData(0xf47f);
+const clearIcon = iconData(0xe92e);
+const deleteIcon = iconData(0xf08f);
 
 /** Shows the rest edit sheet; completes with its buttons' record, or nothing when dismissed. */
 export function showEditRestTimerSheet(

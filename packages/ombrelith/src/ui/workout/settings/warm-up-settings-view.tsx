@@ -34,9 +34,9 @@ import {
   withoutCategoryScheme,
 } from "./settings-writes";
 
-const resetIcon = iconData(62591);
-const clearIcon = iconData(59694);
-const deleteIcon = iconData(61583);
+const resetIcon = iconData(0xf47f);
+const clearIcon = iconData(0xe92e);
+const deleteIcon = iconData(0xf08f);
 
 /** The default warm-up automation, the warm-up switches and the way to the schemes. */
 export function WarmUpSettingsView(): ReactNode {
@@ -65,19 +65,19 @@ function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
           <PillRow
             title={bilingual("Warm-Up Automation", "ウォームアップ自動化")}
             subtitle={profile.warmUpAutomation.localizedName(localizations)}
-            icon={iconData(59515)}
+            icon={iconData(0xe87b)}
             onPressed={() => editAutomation(context)}
           />
           <NavigationRow
             title="Warm-Up Scheme"
             subtitle="Configure the default warm-up scheme used in the workout warm-up calculator"
-            icon={58621}
+            icon={iconData(0xe4fd)}
             route="warmup-scheme-settings"
           />
           <SwitchRow
             title="Hide Completed Sets"
             subtitle="Completed warm-up sets will be hidden behind the Warm Up menu in your workout"
-            icon={59182}
+            icon={iconData(0xe72e)}
             value={profile.hideCompletedWarmUpSets}
             onChanged={(value) =>
               saveSettings(
@@ -90,7 +90,7 @@ function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
           <SwitchRow
             title="Simplify Warm-Up Plates"
             subtitle="Adjust warm-up weights to the nearest load that doesn’t require trivially small plates"
-            icon={61832}
+            icon={iconData(0xf188)}
             value={profile.simplifyWarmUpPlates}
             onChanged={(value) =>
               saveSettings(ref, profile.copyWith({ simplifyWarmUpPlates: value }), "simplifyWarmUpPlates")

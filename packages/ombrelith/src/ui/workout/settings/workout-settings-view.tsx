@@ -1,6 +1,7 @@
 import { useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
+  type IconData,
   iconData,
   showStyledSelectionSheet,
   StyledCard,
@@ -57,7 +58,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
   const context = useBuildContext();
   const toggle = (key: WorkoutSettingsSwitch) => (value: boolean) =>
     saveSettings(ref, profile.copyWith({ [key]: value }), key);
-  const switchRow = (key: WorkoutSettingsSwitch, title: string, subtitle: string, icon: number) => (
+  const switchRow = (key: WorkoutSettingsSwitch, title: string, subtitle: string, icon: IconData) => (
     <SwitchRow
       title={title}
       subtitle={subtitle}
@@ -88,25 +89,25 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
           <NavigationRow
             title={bilingual("Rest Timer", "休憩タイマー")}
             subtitle={bilingual("Configure rest timer settings", "休憩タイマーを編集")}
-            icon={58405}
+            icon={iconData(0xe425)}
             route="rest-timer-settings"
           />
           <NavigationRow
             title={bilingual("Smart Progression", "スマート負荷設定")}
             subtitle={bilingual("Configure smart progression settings", "スマート負荷設定を編集")}
-            icon={62238}
+            icon={iconData(0xf31e)}
             route="smart-progression-settings"
           />
           <NavigationRow
             title={bilingual("Warm-Up", "ウォームアップ")}
             subtitle={bilingual("Configure warm-up settings", "ウォームアップ設定を編集")}
-            icon={57630}
+            icon={iconData(0xe11e)}
             route="warmup-settings"
           />
           <PillRow
             title={bilingual("Previous Reference", "以前の数値")}
             subtitle={profile.previousReference.localizedName(localizations)}
-            icon={iconData(59571)}
+            icon={iconData(0xe8b3)}
             onPressed={() => editPreviousReference(context)}
           />
           {switchRow(
@@ -116,7 +117,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
               "Weight and rep edits will propagate to all sets with same weight and reps",
               "重量とレップ数を編集すると、すべてのセットに同じ数値が反映されます",
             ),
-            62842,
+            iconData(0xf57a),
           )}
           {switchRow(
             "rirTracking",
@@ -125,7 +126,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
               "Automatically populate RIR selection in the session log based on program",
               "プログラムに基づいてRIR設定を自動で入力します",
             ),
-            62649,
+            iconData(0xf4b9),
           )}
           {switchRow(
             "supersetAutoScroll",
@@ -134,7 +135,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
               "Scroll automatically between superset exercises after set completion",
               "スーパーセットのエクササイズ切り替え時に自動で画面スクロールする",
             ),
-            57408,
+            iconData(0xe040),
           )}
           {switchRow(
             "exerciseAutoNext",
@@ -143,7 +144,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
               "Scroll next automatically when an exercise is completed",
               "エクササイズが完了すると次に自動でスクロールする",
             ),
-            59984,
+            iconData(0xea50),
           )}
         </StyledCard>
       </StyledSection>
@@ -156,13 +157,13 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
               "Keep your phone alive during active workout sessions",
               "ワークアウト中にスマホをスリープさせません。",
             ),
-            58284,
+            iconData(0xe3ac),
           )}
           {switchRow(
             "showWorkoutTimer",
             bilingual("Workout Timer", "ワークアウトタイマー"),
             bilingual("Show elapsed time during workout sessions", "ワークアウト中に経過時間を表示する"),
-            61398,
+            iconData(0xefd6),
           )}
           {switchRow(
             "showBodyweightContribution",
@@ -171,7 +172,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
               "Display scale weight and body weight contribution during workout sessions",
               "ワークアウト中に体重と体重による負荷を表示する。",
             ),
-            61497,
+            iconData(0xf039),
           )}
         </StyledCard>
       </StyledSection>
@@ -183,7 +184,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
               "A questionnaire about your experience with foundational movements that determines access to advanced exercises",
               "難易度の高いエクササイズを取り入れるかの判断材料として、基本的なエクササイズの経験値を聞かせてください。",
             )}
-            icon={59057}
+            icon={iconData(0xe6b1)}
             route="exercise-assessment"
           />
         </StyledCard>
