@@ -254,12 +254,8 @@ export function MuscleLevelRow({
     <div data-testid="muscle-level-row" data-muscle-group={group.name} style={{ minHeight: 100 }}>
       <StyledListItem
         titleText={name}
-        subtitle={
-          <div style={{ display: "flex", flexDirection: "column" }}>
-            <span>{levelCountText(level, japanese)}</span>
-            {bar}
-          </div>
-        }
+        subtitleText={levelCountText(level, japanese)}
+        below={bar ?? undefined}
         leading={
           <div style={{ padding: "0 16px", display: "flex" }}>
             <ColoredMuscleSvg muscleGroup={group} size={64} />

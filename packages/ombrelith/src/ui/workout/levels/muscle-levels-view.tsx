@@ -87,23 +87,21 @@ function MuscleLevels({ context }: { context: MuscleLevelsViewContext }) {
             <div key={exercise.id} data-testid="contributing-lift" data-exercise-id={exercise.id}>
               <StyledListItem
                 titleText={exercise.displayName(japanese)}
-                subtitle={
-                  <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-                    <span>{levelCountText(contribution, japanese)}</span>
-                    <HorizontalScrollFog
-                      builder={(_, controller) => (
-                        <div ref={controller.attach} style={{ overflowX: "auto" }}>
-                          <div style={{ width: "max-content" }}>
-                            <MuscleGroupTagRow
-                              primary={exercise.primaryFeatureMuscles}
-                              secondary={exercise.secondaryFeatureMuscles}
-                              highlighted={muscleGroup}
-                            />
-                          </div>
+                subtitleText={levelCountText(contribution, japanese)}
+                below={
+                  <HorizontalScrollFog
+                    builder={(_, controller) => (
+                      <div ref={controller.attach} style={{ overflowX: "auto" }}>
+                        <div style={{ width: "max-content" }}>
+                          <MuscleGroupTagRow
+                            primary={exercise.primaryFeatureMuscles}
+                            secondary={exercise.secondaryFeatureMuscles}
+                            highlighted={muscleGroup}
+                          />
                         </div>
-                      )}
-                    />
-                  </div>
+                      </div>
+                    )}
+                  />
                 }
                 leading={
                   <div style={{ padding: "12px 16px", display: "flex" }}>
