@@ -229,7 +229,7 @@ export function MuscleLevelRow({
   const barColor = levelColor(library, level);
   const bar =
     level !== 0 || showBar ? (
-      <div style={{ padding: "6px 0" }} data-testid="level-bar">
+      <div style={{ padding: "6px 16px 6px 0" }} data-testid="level-bar">
         <div
           style={{
             height: 8,
