@@ -148,6 +148,8 @@ export async function serviceReader(page: Page, email: string) {
     },
     [email, password] as const,
   );
+  // The app's page takes the pointer again.
+  await page.bringToFront();
   return (path: string) =>
     reader.evaluate(([id, rest]) => (window as any).harness.read(`users/${id}/${rest}`), [
       uid,

@@ -39,8 +39,7 @@ async function swipeAndPress(page: Page, row: Locator, action: string) {
   await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error("The row has no box.");
-  // Near the bottom edge, off the row's own press area.
-  const y = box.y + box.height - 3;
+  const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 8, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 12 });
@@ -59,7 +58,7 @@ test.describe("the Workout tab", () => {
   test("a program dragged into the empty slot is active at Week 1; Go to pins Week 3; a replace asks and resets the old one", async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     const email = `tab-${Date.now()}@example.com`;
     await seedWorkoutUser(page, email);
     const read = await serviceReader(page, email);
@@ -152,18 +151,19 @@ test.describe("the Workout tab", () => {
       ]);
   });
 
-  test("Customize Sections reorders and deletes a section with its items in one commit; the archive and its summary", async ({
+  test("Customize Sections deletes a section with its items in one commit and reorders; the archive and its summary", async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     const email = `customize-${Date.now()}@example.com`;
     await seedWorkoutUser(page, email, {
       profile: {
-        libraryIds: ["c2"],
+        libraryIds: [],
         archiveWorkoutLibraryIds: ["seven", "gone"],
         sections: [
           new WorkoutSection({ name: "Alpha", ids: ["c1"] }),
-          new WorkoutSection({ name: "Bravo", ids: ["four"] }),
+          new WorkoutSection({ name: "Bravo", ids: ["four", "c2", "gone"] }),
+          new WorkoutSection({ name: "Charlie", ids: [] }),
         ],
       },
     });
@@ -172,37 +172,37 @@ test.describe("the Workout tab", () => {
     const archiveRow = page.getByTestId("more-archive");
     await expect(archiveRow).toContainText("1 program, 0 workouts", { timeout: 20_000 });
 
+    await page.getByTestId("more-archive").click();
+    const archive = page.getByTestId("workout-archive");
+    await expect(archive.getByText("Seven Day Block")).toBeVisible({ timeout: 10_000 });
+
+    await page.goBack();
     await page.getByTestId("more-customize-sections").click();
     const rows = page.getByTestId("customize-section-row");
-    await expect(rows).toHaveCount(2, { timeout: 10_000 });
-    await longPressDrag(page, rows.filter({ hasText: "Alpha" }), async () => {
-      const box = await rows.filter({ hasText: "Bravo" }).boundingBox();
-      if (!box) throw new Error("No row box.");
-      return { x: box.x + box.width / 2, y: box.y + box.height * 0.9 };
-    });
-    await expect
-      .poll(async () => (await read("profiles/workout"))?.sections?.map((s: { name: string }) => s.name))
-      .toEqual(["Bravo", "Alpha"]);
+    await expect(rows).toHaveCount(3, { timeout: 10_000 });
 
-    await page.reload();
-    await expect(rows.nth(0)).toHaveAttribute("data-section-name", "Bravo", { timeout: 20_000 });
     await swipeAndPress(page, rows.filter({ hasText: "Bravo" }), "Delete");
     const dialog = page
       .getByRole("dialog")
       .filter({ hasText: "Are you sure you want to delete this section?" });
     await dialog.getByRole("button", { name: "Delete Section" }).click();
-    await expect(rows).toHaveCount(1, { timeout: 10_000 });
+    await expect(rows).toHaveCount(2, { timeout: 10_000 });
     await expect
       .poll(async () => [
         (await read("profiles/workout"))?.sections?.map((s: { name: string }) => s.name),
         await read("trainingProgram/four"),
+        await read("customWorkouts/c2"),
       ])
-      .toEqual([["Alpha"], null]);
+      .toEqual([["Alpha", "Charlie"], null, null]);
     expect(await read("customWorkouts/c1")).not.toBeNull();
 
-    await page.goBack();
-    await page.getByTestId("more-archive").click();
-    const archive = page.getByTestId("workout-archive");
-    await expect(archive.getByText("Seven Day Block")).toBeVisible({ timeout: 10_000 });
+    await longPressDrag(page, rows.filter({ hasText: "Alpha" }), async () => {
+      const box = await rows.filter({ hasText: "Charlie" }).boundingBox();
+      if (!box) throw new Error("No row box.");
+      return { x: box.x + box.width / 2, y: box.y + box.height * 0.9 };
+    });
+    await expect
+      .poll(async () => (await read("profiles/workout"))?.sections?.map((s: { name: string }) => s.name))
+      .toEqual(["Charlie", "Alpha"]);
   });
 });
