@@ -26,7 +26,7 @@ test.describe("an onboarded user", () => {
 
     await bar.locator('[data-tab="levels"]').click();
     await expect(page).toHaveURL(/\/levels$/);
-    await expect(page.getByRole("heading", { name: "Levels" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Set Levels" }).first()).toBeVisible();
     await bar.locator('[data-tab="dashboard"]').click();
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -51,7 +51,7 @@ test.describe("an onboarded user", () => {
     await page.evaluate(() => {
       void (window as any).__router.push("/workout-settings");
     });
-    await expect(page.getByRole("heading", { name: "Workout Settings" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Workout", exact: true }).first()).toBeVisible();
     await expect(bar).toBeHidden();
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -26,6 +26,11 @@ export class NativeHostService {
   isTestBuild(): Promise<boolean | null> {
     return this.call<boolean>("isTestBuild");
   }
+
+  /** Asks the native side to open the app's page of the system settings; opens nothing here. */
+  async openSettings(): Promise<void> {
+    await this.call<void>("openSettings");
+  }
 }
 
 /** Start-up overrides it with the instance it made early. */

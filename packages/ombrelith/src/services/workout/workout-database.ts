@@ -8,17 +8,22 @@ import { Workout } from "../../models/workout/history/workout";
 import { CustomWorkout } from "../../models/workout/plan/custom-workout";
 import type { ExerciseContext } from "../../models/workout/import/exercise-context";
 import { ExerciseImport } from "../../models/workout/import/exercise-import";
-import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import { WorkoutProfile, type WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { userIdProvider } from "../firebase/auth-providers";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
+
+/** Whether the id can stand as one segment of a document path. */
+export function isPathSegment(id: string): boolean {
+  return id.length > 0 && id !== "." && id !== ".." && !id.includes("/");
+}
 
 /**
  * An id used as one path segment. Ids come from stored documents and imports, so one that is empty or
  * holds a slash would write somewhere else: refused before anything is written.
  */
 export function documentId(id: string, kind: string): string {
-  if (id.length === 0 || id === "." || id === ".." || id.includes("/")) {
+  if (!isPathSegment(id)) {
     throw new Error(`A ${kind} id must be one non-empty path segment, not "${id}".`);
   }
   return id;
@@ -261,8 +266,14 @@ export class WorkoutDatabase {
    * Merges the profile into its document, each of its fields replaced whole: a merge of the nested maps
    * would bring back per-exercise settings and rest overrides the profile no longer has.
    */
-  setWorkoutProfile(profile: WorkoutProfile, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
-    return this.#setWholeFields(this.workoutProfileDocumentPath, profile.toJson(), batch);
+  setWorkoutProfile(
+    profile: WorkoutProfile,
+    { batch, fields }: { batch?: WriteBatch | null; fields?: readonly (keyof WorkoutProfileJson)[] } = {},
+  ): Promise<void> {
+    const data: StoredMap = profile.toJson();
+    const written =
+      fields === undefined ? data : Object.fromEntries(fields.map((key) => [key, data[key as string]]));
+    return this.#setWholeFields(this.workoutProfileDocumentPath, written, batch);
   }
 
   /** Replaces the profile document, at once. */

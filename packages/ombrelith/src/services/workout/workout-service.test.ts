@@ -337,6 +337,47 @@ describe("program and library actions", () => {
     expect(await storedProgram("k")).not.toBeNull();
   });
 
+  it("deleting a section skips an id that is not one path segment; the rest goes in the same commit", async () => {
+    const { service, seed, storedProfile, storedProgram, stored } = signedIn("wil");
+    const profile = new WorkoutProfile().copyWith({
+      sections: [new WorkoutSection({ name: "Drop", ids: ["c1", "a/b", "..", "p1"] })],
+    });
+    const programs = [abProgram({ id: "p1" })];
+    await seed({ profile, programs, custom: [custom("c1")] });
+    await service().deleteSection([custom("c1"), custom("a/b"), custom("..")], programs, 0, profile);
+    expect((await storedProfile()).sections).toEqual([]);
+    expect([await storedProgram("p1"), await stored("customWorkouts/c1")]).toEqual([null, null]);
+  });
+
+  it.each([
+    ["with progress", doneProgram("old", "w1")],
+    ["without progress", abProgram({ id: "old" })],
+  ])(
+    "switching the active program off (%s) puts it last in the library, its progress reset, in one batch",
+    async (_, old) => {
+      const { service, seed, storedProfile, storedProgram } = signedIn("viv");
+      const profile = new WorkoutProfile().copyWith({ activeProgramId: "old", workoutLibraryIds: ["x"] });
+      await seed({ profile, programs: [old] });
+      await service().deactivateActiveProgram(profile);
+      const after = await storedProfile();
+      expect([after.activeProgramId, after.showActiveProgram, after.workoutLibraryIds]).toEqual([
+        null,
+        false,
+        ["x", "old"],
+      ]);
+      expect((await storedProgram("old"))?.hasProgress).toBe(false);
+    },
+  );
+
+  it("switching off with an id that names no program only hides the section", async () => {
+    const { service, seed, storedProfile } = signedIn("val");
+    const profile = new WorkoutProfile().copyWith({ activeProgramId: "gone", workoutLibraryIds: ["x"] });
+    await seed({ profile });
+    await service().deactivateActiveProgram(profile);
+    const after = await storedProfile();
+    expect([after.activeProgramId, after.showActiveProgram]).toEqual([null, false]);
+  });
+
   it("writes neither the profile nor the program when the batch is refused", async () => {
     const { service, storedProfile, storedProgram, seed } = signedIn("xan");
     const profile = new WorkoutProfile().copyWith({ workoutLibraryIds: ["a"] });

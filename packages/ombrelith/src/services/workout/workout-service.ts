@@ -3,6 +3,7 @@ import { provider, type Ref } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { DateTime, ids } from "@ombrelith/utils-core";
 import type { WriteBatch } from "@ombrelith/cloud";
+import { logWarning } from "../../extensions/logging-levels";
 import { dateTimeServiceProvider } from "../../helpers/date-time-service";
 import { Gym } from "../../models/workout/gym/gym";
 import { GymIcon } from "../../models/workout/gym/gym-icon";
@@ -14,7 +15,7 @@ import {
   ProgramWorkoutSource,
   type WorkoutSource,
 } from "../../models/workout/plan/workout-source";
-import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
+import type { WorkoutProfile, WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { WorkoutSectionIndex } from "../../models/workout/profile/workout-section-index";
 import type { WorkoutProgram } from "../../models/workout/program/workout-program";
@@ -32,7 +33,7 @@ import {
   workoutProgramLibraryProvider,
 } from "./workout-data-providers";
 import { type CompleteWorkoutOptions, completeWorkoutSession } from "./workout-completion";
-import { type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
+import { isPathSegment, type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
 
 const name = "WorkoutService";
 
@@ -61,9 +62,15 @@ export class WorkoutService {
 
   // ---- plain saves ----------------------------------------------------------------------------------
 
-  /** Merges the profile, each of its fields replaced whole. */
-  saveWorkoutProfile(profile: WorkoutProfile): Promise<void> {
-    return this.database.setWorkoutProfile(profile);
+  /**
+   * Merges the profile, each of its fields replaced whole. Given `fields`, only those are written: a
+   * removal made on a copy read earlier then cannot put back other settings changed since.
+   */
+  saveWorkoutProfile(
+    profile: WorkoutProfile,
+    { fields }: { fields?: readonly (keyof WorkoutProfileJson)[] } = {},
+  ): Promise<void> {
+    return this.database.setWorkoutProfile(profile, { fields });
   }
 
   /** Replaces the whole profile document. */
@@ -239,6 +246,20 @@ export class WorkoutService {
     await batch.commit();
   }
 
+  /**
+   * Switches the Active Program section off: the active program (read now) goes to the end of the
+   * library with its progress reset, in the same batch as the profile change.
+   */
+  async deactivateActiveProgram(profile: WorkoutProfile): Promise<void> {
+    const active = await this.ref.read(activeProgramProvider({ forceLoad: false }).future);
+    const batch = this.#batch();
+    if (active !== null) {
+      await this.database.saveTrainingProgram(active.withoutCompletions(), { batch, wholeFields: true });
+    }
+    await this.database.setWorkoutProfile(profile.stopActiveProgram(), { batch });
+    await batch.commit();
+  }
+
   /** Archives the program: out of every list and the active slot, to the end of the archive. */
   async updateProgramAndProfile(program: WorkoutProgram, profile: WorkoutProfile): Promise<void> {
     const batch = this.#batch();
@@ -287,7 +308,8 @@ export class WorkoutService {
 
   /**
    * Deletes a library section with the programs and custom workouts in it, in one commit. Ids of those
-   * items in other lists of the profile are left alone.
+   * items in other lists of the profile are left alone. An id that is not one path segment names no
+   * document of ours: it is skipped and logged, and the rest still goes.
    */
   async deleteSection(
     customWorkouts: readonly CustomWorkout[],
@@ -296,7 +318,11 @@ export class WorkoutService {
     profile: WorkoutProfile,
   ): Promise<void> {
     const next = profile.removeSectionAt(sectionIndex);
-    const sectionIds = profile.sections[sectionIndex].ids;
+    const sectionIds = profile.sections[sectionIndex].ids.filter((id) => {
+      if (isPathSegment(id)) return true;
+      logWarning(`Skipped deleting "${id}" with its section: not a document id`, { name: "WorkoutService" });
+      return false;
+    });
     const batch = this.#batch();
     for (const id of sectionIds) {
       if (customWorkouts.some((workout) => workout.id === id))

@@ -27,6 +27,10 @@ import { exerciseScreensA } from "../workout/exercises/exercise-screens-a";
 import { exerciseScreensB } from "../workout/gym/exercise-screens-b";
 import { planningScreensB } from "../workout/planning-screens-b";
 import { planningScreensA } from "../workout/program/planning-screens-a";
+import { workoutScreensA } from "../workout/workout-screens-a";
+import { workoutScreensB } from "../workout/workout-screens-b";
+import { LevelsView } from "../workout/levels/levels-view";
+import { WorkoutView } from "../workout/workout-tab/workout-view";
 import { requireLiveSession } from "./app-redirect";
 import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { dashboardScreensProvider } from "./dashboard-screens";
@@ -75,6 +79,8 @@ const workoutScreenRows: ScreenRows = {
   ...exerciseScreensA,
   ...exerciseScreensB,
   ...moreScreens,
+  ...workoutScreensA,
+  ...workoutScreensB,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
@@ -149,7 +155,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
         routes: [
           {
             path: workoutTabLocation,
-            builder: () => <PlaceholderPage title={tabScreens.workout} canGoBack={false} />,
+            builder: () => <WorkoutView />,
           },
         ],
       },
@@ -157,7 +163,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
         routes: [
           {
             path: levelsTabLocation,
-            builder: () => <PlaceholderPage title={tabScreens.levels} canGoBack={false} />,
+            builder: () => <LevelsView />,
           },
         ],
       },

@@ -21,11 +21,7 @@ import { workoutRecords } from "../../helpers/workout-history-filters";
 import { useLocalizations } from "../../localizations/localizations-scope";
 import type { Exercise } from "../../models/workout/exercise";
 import type { ExerciseViewMode } from "../../models/workout/exercise-view-mode";
-import type { Workout } from "../../models/workout/history/workout";
 import { weightDisplayText } from "../../models/workout/labels/equipment-labels";
-import type { CustomWorkout } from "../../models/workout/plan/custom-workout";
-import { CustomWorkoutWorkoutSource, ProgramWorkoutSource } from "../../models/workout/plan/workout-source";
-import type { WorkoutProgram } from "../../models/workout/program/workout-program";
 import {
   exerciseViewModeLabel,
   exerciseViewModesFor,
@@ -43,6 +39,7 @@ import {
 import { userProvider } from "../../services-stream/user-controller";
 import { showExerciseViewModeDialog } from "./dialogs/exercise-view-mode-dialog";
 import { HistorySort, historyEntries, RecordsView } from "./exercise-info-model";
+import { workoutSourceName } from "./history/workout-source-name";
 import { NoteTile } from "./widgets/equipment-pieces";
 import {
   ExerciseRecordsRow,
@@ -51,26 +48,6 @@ import {
 } from "./widgets/exercise-rows";
 
 const chevronDown = iconData(0xe5cf);
-
-/** Where a history workout came from, by name; the workout's own name otherwise. */
-// stand-in until the history screens' source name lands
-export function workoutSourceName(
-  workout: Workout,
-  japanese: boolean,
-  customWorkouts: readonly CustomWorkout[],
-  programs: readonly WorkoutProgram[],
-): string {
-  const source = workout.workoutSource;
-  if (source instanceof ProgramWorkoutSource) {
-    const program = programs.find((each) => each.id === source.programId);
-    if (program !== undefined) return program.name;
-  }
-  if (source instanceof CustomWorkoutWorkoutSource) {
-    const custom = customWorkouts.find((each) => each.id === source.workoutId);
-    return custom?.workoutPlan.name ?? source.workoutName ?? workout.name ?? "";
-  }
-  return workout.name ?? (japanese ? "ワークアウト" : "Workout");
-}
 
 /** The exercise's logged workouts with their sets, records and notes; sorted and filtered by pills. */
 export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }): ReactNode {

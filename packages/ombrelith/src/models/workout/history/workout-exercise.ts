@@ -35,11 +35,15 @@ export class WorkoutExercise {
   readonly sets: readonly WorkoutSet[];
   readonly note: string;
   readonly baseWeight: Weight | null;
+  readonly #loggedSetCount: number;
 
   constructor(fields: WorkoutExerciseFields) {
     this.id = fields.id ?? ids();
     this.exerciseId = fields.exerciseId;
-    this.sets = unmodifiableList(Object.freeze([...fields.sets]));
+    const sets = Object.freeze([...fields.sets]);
+    this.sets = unmodifiableList(sets);
+    // Over the plain list: every read through the list's read-only view costs a proxy call.
+    this.#loggedSetCount = sets.filter((set) => !set.isWarmUp && set.hasLoggedSide).length;
     this.note = fields.note ?? "";
     this.baseWeight = fields.baseWeight ?? null;
     Object.freeze(this);
@@ -86,6 +90,11 @@ export class WorkoutExercise {
   /** The working sets with a logged side; warm-ups never count. */
   get loggedSets(): WorkoutSet[] {
     return this.workingSets.filter((set) => set.hasLoggedSide);
+  }
+
+  /** How many `loggedSets` there are; counted once, as the levels ask it of every exercise of the history. */
+  get loggedSetCount(): number {
+    return this.#loggedSetCount;
   }
 
   /** The set's place among the warm-ups, or among the other sets, counted over the sets before it. */

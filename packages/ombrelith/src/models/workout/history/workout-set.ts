@@ -17,6 +17,11 @@ import { Laterality, LeftRightLaterality, SingleLaterality } from "../laterality
 import { readMap, readMapListOrNull, type StoredMap } from "../target/stored-fields";
 import { WorkoutLog, type WorkoutLogJson } from "./workout-log";
 
+function hasLoggedValue(segment: WorkoutSegment): boolean {
+  if (segment instanceof SingleLaterality) return segment.value.isLogged;
+  return segment.values.some((log) => log.isLogged);
+}
+
 /** What the volume of a set needs of its exercise. */
 export interface VolumeExercise {
   readonly metrics: readonly ExerciseMetric[];
@@ -118,7 +123,10 @@ export class WorkoutSet {
 
   /** Some side of some segment was neither skipped nor empty. */
   get hasLoggedSide(): boolean {
-    return this.allSegments.some((segment) => segment.values.some((log) => log.isLogged));
+    // Asked of every set of the history on each change of it (the levels, the records): no copies.
+    if (hasLoggedValue(this.log)) return true;
+    for (const segment of this.segments) if (hasLoggedValue(segment)) return true;
+    return false;
   }
 
   get isWarmUp(): boolean {

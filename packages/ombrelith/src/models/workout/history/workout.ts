@@ -94,6 +94,7 @@ export class Workout {
   readonly gymIcon: GymIcon | null;
   readonly weightUnitByExerciseId: ReadonlyMap<string, WeightUnit>;
   readonly distanceUnitByExerciseId: ReadonlyMap<string, DistanceUnit>;
+  readonly #exercises: readonly WorkoutExercise[];
 
   constructor(fields: WorkoutFields) {
     this.id = fields.id ?? ids();
@@ -102,6 +103,8 @@ export class Workout {
     this.duration = fields.duration;
     this.workoutSource = fields.workoutSource ?? null;
     this.blocks = unmodifiableList(Object.freeze([...fields.blocks]));
+    // Kept as a plain list: loops over a whole history read it, and reads through views are proxy calls.
+    this.#exercises = Object.freeze(fields.blocks.flatMap((block) => block.exercises));
     this.gymId = fields.gymId ?? null;
     this.gymName = fields.gymName ?? null;
     this.gymIcon = fields.gymIcon ?? null;
@@ -158,7 +161,7 @@ export class Workout {
 
   /** The exercises of all blocks, in order. */
   get allExercises(): WorkoutExercise[] {
-    return this.blocks.flatMap((block) => block.exercises);
+    return [...this.#exercises];
   }
 
   /** The exercise id of each exercise, repeats kept. */

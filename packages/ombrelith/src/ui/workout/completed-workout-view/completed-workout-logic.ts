@@ -1,12 +1,9 @@
+export { workoutSourceName } from "../history/workout-source-name";
 import { type DateTime, Duration } from "@ombrelith/utils-core";
 import { HourUnit } from "../../../enums/hour-unit";
 import { toClockString } from "../../../extensions/duration-extensions";
 import { Weight } from "../../../models/units/weight";
 import type { Workout } from "../../../models/workout/history/workout";
-import {
-  CustomWorkoutWorkoutSource,
-  ProgramWorkoutSource,
-} from "../../../models/workout/plan/workout-source";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { setsByExercise } from "../../../models/workout/set-records/workout-exercise-sets";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
@@ -46,27 +43,6 @@ export function workoutVolume(workout: Workout, exercises: ExerciseLookup): Weig
     for (const { set, baseWeight } of entries) total = total.plus(set.volume(baseWeight, exercise));
   }
   return total;
-}
-
-/**
- * The program's or custom workout's current name, else the name stored with the workout, "---" without
- * one; "Ad Hoc Workout" for a workout started without a source.
- */
-export function workoutSourceName(
-  workout: Workout,
-  ja: boolean,
-  customWorkouts: readonly { readonly id: string; readonly workoutPlan: { readonly name: string | null } }[],
-  programs: readonly { readonly id: string; readonly name: string }[],
-): string {
-  const source = workout.workoutSource;
-  if (source instanceof ProgramWorkoutSource) {
-    return programs.find((program) => program.id === source.programId)?.name ?? source.programName ?? "---";
-  }
-  if (source instanceof CustomWorkoutWorkoutSource) {
-    const current = customWorkouts.find((entry) => entry.id === source.workoutId)?.workoutPlan.name ?? null;
-    return current ?? source.workoutName ?? "---";
-  }
-  return ja ? "単発ワークアウト" : "Ad Hoc Workout";
 }
 
 /** The profile with each exercise's split choice of the session; other settings kept. */

@@ -203,7 +203,9 @@ function ProgramCard({
   });
 
   const handleDrag = (data: LibraryDragData, newIndex?: number) =>
-    handleProgramDrop({ context, ref, program, isActive, data, newIndex, state: state(), service });
+    handleProgramDrop({ context, ref, program, isActive, data, newIndex, state: state(), service }).catch(
+      reportFailure(ref, "A drop on a program failed.", logName),
+    );
 
   const archive = () => {
     if (service === null) return;

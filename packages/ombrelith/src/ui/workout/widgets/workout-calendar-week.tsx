@@ -17,12 +17,8 @@ import type { WorkoutProgramColor } from "../../../models/workout/program/workou
 import { routeLocation } from "../../routes/route-names";
 import { WorkoutDateSelector } from "../../widgets/workout-date-selector";
 import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";
+import type { WorkoutDateHistoryViewContext } from "../history/workout-history-logic";
 
-// stand-in until the history screens land: the extra of the date's history list.
-export interface WorkoutDateHistoryViewContext {
-  readonly date: DateTime;
-  readonly onlyIf?: ((workout: Workout) => boolean | null | undefined) | null;
-}
 export const completedWorkoutLocation = routeLocation("completed-workout");
 export const workoutDateHistoryLocation = routeLocation("workout-date-history");
 

@@ -152,7 +152,7 @@ function Section({
         data,
         state,
         service,
-      });
+      }).catch(reportFailure(ref, "A drop on a program failed.", logName));
     } else {
       void dropOnCustomWorkout({ data, target, index, state, service }).catch(
         reportFailure(ref, "Combining workouts into a program failed.", logName),

@@ -12,6 +12,7 @@ import type { WorkoutProgramDay } from "../../../../models/workout/program/worko
 import { PeriodizedPeriodization } from "../../../../models/workout/program/periodization";
 import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
 import type { WorkoutProgramIcon } from "../../../../models/workout/program/workout-program-icon";
+import { muscleGroupShare } from "../../../../dashboard/utils/exercise-muscle-share";
 
 const ja = isJapaneseLocale;
 
@@ -298,12 +299,6 @@ export function exercisesOfPlans(
     }
   }
   return found;
-}
-
-/** 1 for a primary, 0.5 for a secondary muscle group, else 0. */
-export function muscleGroupShare(exercise: Exercise, group: MuscleGroup): number {
-  if (exercise.primaryFeatureMuscles.includes(group)) return 1;
-  return exercise.secondaryFeatureMuscles.includes(group) ? 0.5 : 0;
 }
 
 /** The summary's groups (primary and secondary, in order of first appearance) with their counts. */

@@ -1,0 +1,27 @@
+import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+
+/**
+ * The "Archive" row's subtitle: the archived programs and custom workouts counted, ids that resolve to
+ * neither left out; "Archive is empty" when none resolves.
+ */
+export function archiveSummaryText(
+  archiveIds: readonly string[],
+  customWorkouts: readonly Pick<CustomWorkout, "id">[],
+  programs: readonly Pick<WorkoutProgram, "id">[],
+  japanese: boolean,
+): string {
+  let workoutCount = 0;
+  let programCount = 0;
+  for (const id of archiveIds) {
+    if (customWorkouts.some((workout) => workout.id === id)) workoutCount++;
+    else if (programs.some((program) => program.id === id)) programCount++;
+  }
+  if (workoutCount + programCount === 0) {
+    return japanese ? "アーカイブされたアイテムはありません。" : "Archive is empty";
+  }
+  if (japanese) return `プログラム数：${programCount}、ワークアウト数：${workoutCount}`;
+  const programText = `${programCount} ${programCount === 1 ? "program" : "programs"}`;
+  const workouts = `${workoutCount} ${workoutCount === 1 ? "workout" : "workouts"}`;
+  return `${programText}, ${workouts}`;
+}

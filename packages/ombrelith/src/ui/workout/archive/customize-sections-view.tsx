@@ -1,0 +1,119 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCard,
+  StyledCardPage,
+  StyledCircleButton,
+  StyledListItem,
+  StyledSection,
+  StyledSwipeable,
+  StyledSwitchListItem,
+  StyledTile,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { reportFailure } from "../../../services/report-failure";
+import {
+  deleteSection,
+  renameSection,
+  reorderSections,
+  runAddSectionFlow,
+  switchActiveProgram,
+} from "./section-actions";
+
+const addGlyph = iconData(0xe145);
+const activeGlyph = iconData(0xea50);
+const libraryGlyph = iconData(0xe666);
+const emptyGlyph = iconData(0xf06d);
+const deleteGlyph = iconData(0xe92e);
+const chevron = iconData(0xe5cc);
+const logName = "CustomizeSectionsView";
+
+/** Shows or hides the Active Program section; adds, renames, reorders and deletes the user's sections. */
+export function CustomizeSectionsView() {
+  const profile = useWatch(workoutProfileProvider);
+  if (!profile.hasValue || profile.hasError) return <div style={{ width: 0, height: 0 }} />;
+  return <CustomizeSections profile={profile.requireValue} />;
+}
+
+function CustomizeSections({ profile }: { readonly profile: WorkoutProfile }) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const ja = useIsJapanese();
+  const failed = reportFailure(ref, "A section action failed.", logName);
+  return (
+    <StyledCardPage
+      titleText={ja ? "セクションを編集する" : "Customize Sections"}
+      actions={[
+        StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+          key: "add",
+          icon: addGlyph,
+          label: ja ? "セクションを追加する" : "Add Section",
+          onPressed: () => void runAddSectionFlow(context, ref).catch(failed),
+        }),
+      ]}
+    >
+      <div data-testid="customize-sections" style={{ paddingTop: 24 }}>
+        <StyledSection titleText={ja ? "初期設定のセクション" : "Default Sections"}>
+          <StyledCard>
+            <StyledSwitchListItem
+              titleText={ja ? "現在のプログラム" : "Active Program"}
+              leadingIcon={activeGlyph}
+              value={profile.showActiveProgram}
+              onChanged={(on) => void switchActiveProgram(context, ref, profile, on).catch(failed)}
+            />
+            <StyledListItem
+              titleText={ja ? "ワークアウト一覧" : "Workout Library"}
+              leadingIcon={libraryGlyph}
+            />
+          </StyledCard>
+        </StyledSection>
+        <div style={{ height: 24 }} />
+        <StyledSection titleText={ja ? "自分のセクション" : "Your Sections"}>
+          {profile.sections.length === 0 ? (
+            <StyledTile.icon
+              icon={emptyGlyph}
+              text={
+                ja
+                  ? "このページの「＋」をタップして新しいセクションを追加できます。"
+                  : "You haven’t added new sections yet. You can add one by tapping + on this page"
+              }
+            />
+          ) : (
+            <StyledCard onReorder={(from, to) => reorderSections(ref, profile, from, to)}>
+              {profile.sections.map((section, index) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a section is addressed by its place
+                  key={`${index}:${section.toString()}`}
+                  data-testid="customize-section-row"
+                  data-section-name={section.name}
+                >
+                  <StyledSwipeable
+                    endActions={[
+                      {
+                        icon: deleteGlyph,
+                        paletteSelector: (l) => l.destructiveButton,
+                        label: ja ? "消去" : "Delete",
+                        onPressed: () => void deleteSection(context, ref, index).catch(failed),
+                      },
+                    ]}
+                  >
+                    <StyledListItem
+                      titleText={section.name}
+                      trailingIcon={chevron}
+                      onPressed={() => void renameSection(context, ref, index).catch(failed)}
+                    />
+                  </StyledSwipeable>
+                </div>
+              ))}
+            </StyledCard>
+          )}
+        </StyledSection>
+      </div>
+    </StyledCardPage>
+  );
+}

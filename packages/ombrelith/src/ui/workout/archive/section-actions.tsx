@@ -1,0 +1,156 @@
+import { Port, PortField } from "@ombrelith/port-core";
+import type { Ref } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  Emphasis,
+  showConfirmationDialog,
+  showPortSheet,
+  StyledPortTextField,
+} from "@ombrelith/style";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { WorkoutSection } from "../../../models/workout/profile/workout-section";
+import { reportFailure } from "../../../services/report-failure";
+import {
+  activeProgramProvider,
+  customWorkoutsProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { showCreateSectionDialog, withNewSection } from "../dialogs/create-section-dialog";
+
+const logName = "CustomizeSectionsView";
+type Reader = Pick<Ref, "read">;
+
+/** The profile with the section at `from` moved to `to` (`to` counted after the removal). */
+export function withSectionMoved(profile: WorkoutProfile, from: number, to: number): WorkoutProfile {
+  const sections = [...profile.sections];
+  const [moved] = sections.splice(from, 1);
+  if (moved === undefined) return profile;
+  sections.splice(Math.max(0, Math.min(sections.length, to)), 0, moved);
+  return profile.copyWith({ sections });
+}
+
+/** The profile with the section at `index` renamed; its items and expansion kept. */
+export function withSectionRenamed(profile: WorkoutProfile, index: number, name: string): WorkoutProfile {
+  const section = profile.sections[index];
+  if (section === undefined) return profile;
+  const sections = [...profile.sections];
+  sections[index] = new WorkoutSection({ name, ids: section.ids, isExpanded: section.isExpanded });
+  return profile.copyWith({ sections });
+}
+
+/** A new, expanded, empty section named by the user, added after all others. */
+export async function runAddSectionFlow(context: BuildContext, ref: Reader): Promise<void> {
+  const name = await showCreateSectionDialog(context);
+  if (name === null) return;
+  const service = ref.read(workoutServiceProvider);
+  if (service === null) return;
+  // Read once the sheet is closed, so a change made meanwhile is not written over.
+  const profile = await ref.read(workoutProfileProvider.future);
+  service
+    .saveWorkoutProfile(withNewSection(profile, name))
+    .catch(reportFailure(ref, "Adding a section failed.", logName));
+}
+
+/** Asks for the section's new name (not blank) and saves it. */
+export async function renameSection(context: BuildContext, ref: Reader, index: number): Promise<void> {
+  const ja = context.environment.isJapanese;
+  const current = (await ref.read(workoutProfileProvider.future)).sections[index];
+  if (current === undefined) return;
+  const values = await showPortSheet(
+    context,
+    () => [
+      <StyledPortTextField key="name" fieldName="name" labelText={ja ? "セクション名" : "Section Name"} />,
+    ],
+    Port.new({ name: PortField.required(PortField.text(current.name)) }),
+    ja ? "セクション名" : "Section Name",
+  );
+  if (values === undefined || values === null) return;
+  const service = ref.read(workoutServiceProvider);
+  if (service === null) return;
+  const profile = await ref.read(workoutProfileProvider.future);
+  service
+    .saveWorkoutProfile(withSectionRenamed(profile, index, String(values.get("name"))))
+    .catch(reportFailure(ref, "Renaming a section failed.", logName));
+}
+
+/** Saves the new order of the sections. */
+export function reorderSections(ref: Reader, profile: WorkoutProfile, from: number, to: number): void {
+  ref
+    .read(workoutServiceProvider)
+    ?.saveWorkoutProfile(withSectionMoved(profile, from, to))
+    .catch(reportFailure(ref, "Reordering sections failed.", logName));
+}
+
+/** After a confirmation, deletes the section with its programs and custom workouts in one commit. */
+export async function deleteSection(context: BuildContext, ref: Reader, index: number): Promise<void> {
+  const ja = context.environment.isJapanese;
+  const [customWorkouts, programs] = await Promise.all([
+    ref.read(customWorkoutsProvider.future),
+    ref.read(workoutProgramLibraryProvider.future),
+  ]);
+  const answer = await showConfirmationDialog(
+    context,
+    ja
+      ? "このセクションはプログラムやワークアウトを含めて完全に消去されます。"
+      : "The section and its contents, including programs and workouts, will be permanently deleted.",
+    ja ? "このセクションを消去しますか？" : "Are you sure you want to delete this section?",
+    {
+      confirmButtonText: ja ? "セクションを消去する" : "Delete Section",
+      confirmWarningEmphasis: Emphasis.high,
+    },
+  );
+  if (answer !== true) return;
+  const service = ref.read(workoutServiceProvider);
+  if (service === null) return;
+  const profile = await ref.read(workoutProfileProvider.future);
+  if (index >= profile.sections.length) return;
+  await service
+    .deleteSection(customWorkouts, programs, index, profile)
+    .catch(reportFailure(ref, "Deleting a section failed.", logName));
+}
+
+/**
+ * The "Active Program" switch. Off: asks first while a program is active (naming the progress reset
+ * when it has progress), then the program goes to the library with its progress reset in one batch.
+ * On: only shows the section again.
+ */
+export async function switchActiveProgram(
+  context: BuildContext,
+  ref: Reader,
+  profile: WorkoutProfile,
+  on: boolean,
+): Promise<void> {
+  const ja = context.environment.isJapanese;
+  if (on) {
+    ref
+      .read(workoutServiceProvider)
+      ?.saveWorkoutProfile(profile.copyWith({ showActiveProgram: true }))
+      .catch(reportFailure(ref, "Showing the active program failed.", logName));
+    return;
+  }
+  if (profile.activeProgramId !== null) {
+    const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
+    const message =
+      active?.hasProgress === true
+        ? ja
+          ? "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。"
+          : "Your active program will be moved to your Workout Library and its progress will be reset."
+        : ja
+          ? "現在のプログラムをワークアウト一覧に移動します。"
+          : "Your active program will be moved to your Workout Library.";
+    const answer = await showConfirmationDialog(
+      context,
+      message,
+      ja ? "このプログラムを終了しますか？" : "Are you sure you want to deactivate your program?",
+    );
+    if (answer !== true) return;
+  }
+  const service = ref.read(workoutServiceProvider);
+  if (service === null) return;
+  const current = await ref.read(workoutProfileProvider.future);
+  await service
+    .deactivateActiveProgram(current)
+    .catch(reportFailure(ref, "Switching the active program off failed.", logName));
+}

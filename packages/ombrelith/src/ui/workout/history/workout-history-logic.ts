@@ -1,0 +1,104 @@
+import { DateTime } from "@ombrelith/utils-core";
+import { dateOnly, isSameDay } from "../../../helpers/date-utils";
+import type { Exercise } from "../../../models/workout/exercise";
+import type { Workout } from "../../../models/workout/history/workout";
+import type { MuscleGroup } from "../../../models/workout/muscle-group";
+import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
+import { workoutTileSummary } from "../widgets/workout-tile";
+
+/** The extra of the date's history route: the day, and which of its workouts to show (all without one). */
+export interface WorkoutDateHistoryViewContext {
+  readonly date: DateTime;
+  readonly onlyIf?: ((workout: Workout) => boolean | null | undefined) | null;
+}
+
+/**
+ * The route extra as a context; null for anything else. A reload keeps no extra, so the screen then
+ * shows its empty state instead of failing on a missing date.
+ */
+export function workoutDateHistoryViewContextOf(extra: unknown): WorkoutDateHistoryViewContext | null {
+  if (typeof extra !== "object" || extra === null) return null;
+  const { date, onlyIf } = extra as { date?: unknown; onlyIf?: unknown };
+  if (!(date instanceof DateTime)) return null;
+  return {
+    date,
+    onlyIf: typeof onlyIf === "function" ? (onlyIf as WorkoutDateHistoryViewContext["onlyIf"]) : null,
+  };
+}
+
+/** One day of the history list: the day at midnight and its workouts, newest first. */
+export interface HistoryDaySection {
+  readonly day: DateTime;
+  readonly workouts: readonly Workout[];
+}
+
+/**
+ * The history (oldest first, as the stream gives it) newest first, grouped by the calendar day of each
+ * start, days in the order they first appear.
+ */
+export function historyDaySections(history: readonly Workout[]): HistoryDaySection[] {
+  const sections: { day: DateTime; workouts: Workout[] }[] = [];
+  const byKey = new Map<number, Workout[]>();
+  for (let i = history.length - 1; i >= 0; i--) {
+    const workout = history[i];
+    const start = workout.startTime;
+    const key = (start.year * 13 + start.month) * 32 + start.day;
+    let list = byKey.get(key);
+    if (list === undefined) {
+      list = [];
+      byKey.set(key, list);
+      sections.push({ day: dateOnly(start), workouts: list });
+    }
+    list.push(workout);
+  }
+  return sections;
+}
+
+/** The workouts of the date's calendar day that pass `onlyIf` (an answer of nothing counts as yes), oldest first. */
+export function workoutsOfDate(history: readonly Workout[], context: WorkoutDateHistoryViewContext | null) {
+  if (context === null) return [];
+  return history.filter(
+    (workout) => isSameDay(workout.startTime, context.date) && context.onlyIf?.(workout) !== false,
+  );
+}
+
+/** "1 Workout", "3 Workouts" / "ワークアウト数：3". */
+export function workoutCountTitle(count: number, japanese: boolean): string {
+  if (japanese) return `ワークアウト数：${count}`;
+  return `${count} ${count === 1 ? "Workout" : "Workouts"}`;
+}
+
+/** What a history row shows of a workout's exercises. */
+export interface HistoryRowExercises {
+  readonly names: string;
+  readonly primary: readonly MuscleGroup[];
+  readonly secondary: readonly MuscleGroup[];
+}
+
+/**
+ * The workout's distinct exercises in order of first appearance, those the database no longer knows
+ * left out: their names joined, their primary groups, and their secondary groups not already primary.
+ */
+export function historyRowExercises(
+  workout: Workout,
+  getExercise: (id: string) => Exercise | null | undefined,
+  japanese: boolean,
+): HistoryRowExercises {
+  const exercises: Exercise[] = [];
+  for (const id of new Set(workout.exerciseIds)) {
+    const exercise = getExercise(id);
+    if (exercise !== null && exercise !== undefined) exercises.push(exercise);
+  }
+  const { primary, secondary, names } = workoutTileSummary(exercises, japanese);
+  return { names: names.join(japanese ? "、" : ", "), primary, secondary };
+}
+
+/** A history row's title: the workout's name, "Ad Hoc Workout" without one. */
+export function historyRowTitle(workout: Pick<Workout, "name">, japanese: boolean): string {
+  return workout.name ?? (japanese ? "単発ワークアウト" : "Ad Hoc Workout");
+}
+
+/** Whether the row shows a source line: only workouts from a program do. */
+export function showsSourceLine(workout: Pick<Workout, "workoutSource">): boolean {
+  return workout.workoutSource instanceof ProgramWorkoutSource;
+}

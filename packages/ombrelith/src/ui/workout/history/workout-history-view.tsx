@@ -1,0 +1,138 @@
+import { useWatch } from "@ombrelith/providers";
+import {
+  iconData,
+  StyledPage,
+  StyledPagePopType,
+  StyledSection,
+  StyledTile,
+  useIsJapanese,
+} from "@ombrelith/style";
+import { useMemo } from "react";
+import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
+import type { Workout } from "../../../models/workout/history/workout";
+import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import {
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { HistoryWorkoutCard } from "./history-workout-row";
+import {
+  historyDaySections,
+  workoutCountTitle,
+  workoutDateHistoryViewContextOf,
+  workoutsOfDate,
+} from "./workout-history-logic";
+
+const emptyGlyph = iconData(0xf6e6);
+
+interface HistoryData {
+  readonly history: readonly Workout[];
+  readonly programs: readonly WorkoutProgram[];
+  readonly customWorkouts: readonly CustomWorkout[];
+}
+
+/** The history, the program library and the custom workouts once all three have values; else null. */
+function useHistoryData(): HistoryData | null {
+  const history = useWatch(workoutHistoryProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  if (history.hasError || programs.hasError || customWorkouts.hasError) return null;
+  if (!history.hasValue || !programs.hasValue || !customWorkouts.hasValue) return null;
+  return {
+    history: history.requireValue,
+    programs: programs.requireValue,
+    customWorkouts: customWorkouts.requireValue,
+  };
+}
+
+const nothing = <div style={{ width: 0, height: 0 }} />;
+
+/** Every logged workout, newest first, one section per day. */
+export function WorkoutHistoryView() {
+  const data = useHistoryData();
+  const ja = useIsJapanese();
+  const dates = useWatch(dateTimeServiceProvider);
+  const history = data?.history;
+  const sections = useMemo(() => (history === undefined ? [] : historyDaySections(history)), [history]);
+  if (data === null) return nothing;
+  return (
+    <StyledPage
+      titleText={ja ? "ワークアウト履歴" : "Workout History"}
+      popType={StyledPagePopType.back}
+      body={
+        <div data-testid="workout-history" style={{ height: "100%", overflowY: "auto", paddingBottom: 32 }}>
+          {sections.length === 0 ? (
+            <div style={{ padding: "0 16px" }}>
+              <StyledSection titleText={ja ? "履歴なし" : "No history"}>
+                <StyledTile.icon
+                  icon={emptyGlyph}
+                  text={
+                    ja
+                      ? "まだワークアウト記録はありません。ワークアウトを完了するとここに表示されます。"
+                      : "You haven’t logged any workouts yet. Once you complete a workout, it’ll appear here."
+                  }
+                />
+              </StyledSection>
+            </div>
+          ) : (
+            sections.map((section) => (
+              <div
+                key={section.day.microsecondsSinceEpoch}
+                data-testid="history-day"
+                style={{ padding: "24px 16px 0" }}
+              >
+                <StyledSection titleText={dates.formatMediumDate(section.day)}>
+                  <HistoryWorkoutCard
+                    workouts={section.workouts}
+                    programs={data.programs}
+                    customWorkouts={data.customWorkouts}
+                  />
+                </StyledSection>
+              </div>
+            ))
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** The workouts of one date, oldest first; after a reload (no extra) the empty message. */
+export function WorkoutDateHistoryView({ extra }: { readonly extra: unknown }) {
+  const data = useHistoryData();
+  const ja = useIsJapanese();
+  const dates = useWatch(dateTimeServiceProvider);
+  if (data === null) return nothing;
+  const context = workoutDateHistoryViewContextOf(extra);
+  const workouts = workoutsOfDate(data.history, context);
+  return (
+    <StyledPage
+      titleText={context === null ? "--" : dates.formatMediumDate(context.date)}
+      popType={StyledPagePopType.back}
+      body={
+        <div data-testid="workout-date-history" style={{ height: "100%", overflowY: "auto", padding: 16 }}>
+          {workouts.length === 0 ? (
+            <StyledTile.icon
+              icon={emptyGlyph}
+              text={
+                ja
+                  ? "この日付にワークアウトが記録されていません。"
+                  : "No workouts have been logged to this date yet."
+              }
+            />
+          ) : (
+            <StyledSection titleText={workoutCountTitle(workouts.length, ja)}>
+              <HistoryWorkoutCard
+                workouts={workouts}
+                programs={data.programs}
+                customWorkouts={data.customWorkouts}
+              />
+            </StyledSection>
+          )}
+        </div>
+      }
+    />
+  );
+}

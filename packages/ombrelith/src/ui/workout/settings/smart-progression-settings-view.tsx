@@ -1,0 +1,138 @@
+import { type Ref, useProviderRef } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  iconData,
+  showStyledSelectionSheet,
+  StyledCard,
+  StyledCardPage,
+  StyledSection,
+  useBilingual,
+  useBuildContext,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { InitialLogFill } from "../../../models/workout/config/initial-log-fill";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
+import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
+import { reportFailure } from "../../../services/report-failure";
+import { showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-sheet";
+import { emptyBox, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
+import { saveSettings } from "./settings-writes";
+
+const fillSubtitles = new Map<InitialLogFill, readonly [string, string]>([
+  [
+    InitialLogFill.smartProgression,
+    [
+      "When you start a workout, Smart Progression will pre-fill your weight and rep logs based on your workout history and goals",
+      "ワークアウトを開始すると、重量とレップ数はこれまでの履歴と目標に応じて自動入力されます。",
+    ],
+  ],
+  [
+    InitialLogFill.previous,
+    [
+      "When you start a workout, weight and rep logs will default to Previous workout values",
+      "ワークアウトを開始すると、重量とレップ数は前回ワークアウトの数値を引き継ぎます。",
+    ],
+  ],
+]);
+
+/** The focus metric that goes with a log fill: previous values, or the set's own targets. */
+export function focusMetricFor(fill: InitialLogFill): FocusMetric {
+  return fill === InitialLogFill.previous ? FocusMetric.previous : FocusMetric.auto;
+}
+
+/** Stores a newly chosen log fill in the profile and the matching focus metric on the device. */
+export function chooseInitialLogFill(
+  ref: Pick<Ref, "read">,
+  profile: WorkoutProfile,
+  fill: InitialLogFill,
+): void {
+  saveSettings(ref, profile.copyWith({ initialLogFill: fill }), "initialLogFill");
+  try {
+    ref
+      .read(sharedPreferencesServiceProvider)
+      .setFocusMetric(focusMetricFor(fill))
+      .catch(reportFailure(ref, "Saving the focus metric failed", "SmartProgressionSettingsView"));
+  } catch (error) {
+    reportFailure(ref, "Saving the focus metric failed", "SmartProgressionSettingsView")(error);
+  }
+}
+
+/** How a new workout's logs are filled and how smart progression adjusts them. */
+export function SmartProgressionSettingsView(): ReactNode {
+  const profile = useSettingsProfile();
+  if (profile === null) return emptyBox;
+  return <SmartProgressionSettings profile={profile} />;
+}
+
+function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const context = useBuildContext();
+  const smart = profile.initialLogFill === InitialLogFill.smartProgression;
+  const editFill = async (sheet: BuildContext) => {
+    const chosen = await showStyledSelectionSheet<InitialLogFill>(sheet, {
+      titleText: bilingual("Initial log fill", "初期記録を入力"),
+      options: [InitialLogFill.smartProgression, InitialLogFill.previous],
+      selectedOption: profile.initialLogFill,
+      labelOf: (fill) => fill.localizedName(localizations),
+      subtitleTextMapper: (fill) => {
+        const [english, japanese] = fillSubtitles.get(fill) ?? ["", ""];
+        return bilingual(english, japanese);
+      },
+    });
+    if (chosen === undefined || chosen === profile.initialLogFill) return;
+    chooseInitialLogFill(ref, profile, chosen);
+  };
+  const editMode = async (sheet: BuildContext) => {
+    const chosen = await showSelectAdjustmentModeSheet(sheet, ref, {
+      initialMode: profile.adjustmentMode,
+      linkToExerciseOverrides: true,
+    });
+    if (chosen === undefined || chosen.value === null) return;
+    saveSettings(ref, profile.copyWith({ adjustmentMode: chosen.value }), "adjustmentMode");
+  };
+  return (
+    <StyledCardPage titleText={bilingual("Smart Progression", "スマート負荷設定")}>
+      <StyledSection titleText={bilingual("Behavior", "挙動")}>
+        <StyledCard>
+          <PillRow
+            title={bilingual("Initial log fill", "初期記録を入力")}
+            subtitle={profile.initialLogFill.localizedName(localizations)}
+            icon={iconData(0xf3c5)}
+            onPressed={() => editFill(context)}
+          />
+          <SwitchRow
+            title={bilingual("Apply in session", "ワークアウトに適用")}
+            subtitle={bilingual(
+              "Allow Smart Progression to fill in new values for exercise data entry fields mid-workout.",
+              "スマートプログラム機能で、ワークアウト中に重量とレップ設定を自動更新する。",
+            )}
+            icon={iconData(0xf184)}
+            value={smart && profile.applySmartProgressionInSession}
+            enabled={smart}
+            onChanged={
+              smart
+                ? (value) =>
+                    saveSettings(
+                      ref,
+                      profile.copyWith({ applySmartProgressionInSession: value }),
+                      "applySmartProgressionInSession",
+                    )
+                : null
+            }
+          />
+          <PillRow
+            title={bilingual("Adjustment Mode", "調整モード")}
+            subtitle={profile.adjustmentMode.localizedName(localizations)}
+            icon={iconData(0xe7c8)}
+            enabled={smart}
+            onPressed={smart ? () => editMode(context) : null}
+          />
+        </StyledCard>
+      </StyledSection>
+    </StyledCardPage>
+  );
+}

@@ -1,0 +1,222 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  Emphasis,
+  iconData,
+  showStyledBottomSheet,
+  StyledCard,
+  StyledCardPage,
+  StyledCircleButton,
+  StyledRectButton,
+  StyledSection,
+  StyledSwipeable,
+  useBilingual,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import type { Duration } from "@ombrelith/utils-core";
+import type { ReactNode } from "react";
+import { toClockString } from "../../../extensions/duration-extensions";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import type { Exercise } from "../../../models/workout/exercise";
+import { ExerciseCategory } from "../../../models/workout/exercise-category";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type { SelectExerciseViewResult } from "../../routes/screen-records";
+import {
+  EditRestTimerSheet,
+  type EditRestTimerResult,
+  type EditRestTimerSheetProps,
+} from "../sheets/edit-rest-timer-sheet";
+import { emptyBox, PillRow, useSettingsProfile } from "./settings-rows";
+import {
+  exerciseTimerRows,
+  saveSettings,
+  withCategoryRest,
+  withoutCategoryRest,
+  withoutExerciseRest,
+} from "./settings-writes";
+
+const resetIcon = iconData(0xf47f);
+const clearIcon = iconData(0xe92e);
+const deleteIcon = iconData(0xf08f);
+
+/** Shows the rest edit sheet; completes with its buttons' record, or nothing when dismissed. */
+export function showEditRestTimerSheet(
+  context: BuildContext,
+  props: Omit<EditRestTimerSheetProps, "trailingBuilder"> & {
+    readonly trailingBuilder?: (sheet: BuildContext) => ReactNode;
+  },
+): Promise<EditRestTimerResult | undefined> {
+  const { trailingBuilder, ...rest } = props;
+  return showStyledBottomSheet<EditRestTimerResult>(
+    context,
+    <SheetWithTrailing {...rest} trailing={trailingBuilder} />,
+  );
+}
+
+function SheetWithTrailing({
+  trailing,
+  ...props
+}: Omit<EditRestTimerSheetProps, "trailingBuilder"> & { trailing?: (sheet: BuildContext) => ReactNode }) {
+  const sheet = useBuildContext();
+  return <EditRestTimerSheet {...props} trailingBuilder={trailing ? () => trailing(sheet) : undefined} />;
+}
+
+/** A header button that closes the sheet (with nothing) and then runs `action`. */
+function closingButton(
+  sheet: BuildContext,
+  icon: ReturnType<typeof iconData>,
+  label: string,
+  action: () => void,
+) {
+  return StyledCircleButton.withEmphasis(Emphasis.low).md({
+    icon,
+    label,
+    onPressed: () => {
+      sheet.page?.close(undefined);
+      action();
+    },
+  });
+}
+
+/** The rest after a set: one default per exercise category and per-exercise overrides above them. */
+export function TimerDurationSettingsView(): ReactNode {
+  const profile = useSettingsProfile();
+  if (profile === null) return emptyBox;
+  return <TimerDurationSettings profile={profile} />;
+}
+
+function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const context = useBuildContext();
+  const database = useWatch(exerciseDatabaseProvider);
+  const rows = exerciseTimerRows(profile, database);
+
+  const editCategory = async (category: ExerciseCategory) => {
+    const stored = profile.defaultRestTimerOverrides?.has(category) ?? false;
+    const result = await showEditRestTimerSheet(context, {
+      titleText: bilingual("Default Timer", "初期設定タイマー"),
+      subtitleText: category.localizedName(localizations),
+      initialDuration: profile.defaultRestFor(category),
+      canSaveToAll: true,
+      trailingBuilder: stored
+        ? (sheet) =>
+            closingButton(sheet, resetIcon, bilingual("Reset to default", "初期設定に戻す"), () =>
+              saveSettings(ref, withoutCategoryRest(profile, category), "a default rest", [
+                "defaultRestTimerOverrides",
+              ]),
+            )
+        : undefined,
+    });
+    if (result === undefined) return;
+    saveSettings(
+      ref,
+      withCategoryRest(profile, category, result.restTimer, result.saveToAll),
+      "a default rest",
+    );
+  };
+
+  const editExercise = async (exercise: Exercise) => {
+    const config = profile.exerciseConfigFor(exercise.id);
+    const result = await showEditRestTimerSheet(context, {
+      titleText: bilingual("Exercise Timer", "タイマー"),
+      subtitleText: exercise.displayName(japanese),
+      initialDuration: config.restTimerOverride ?? profile.defaultRestFor(exercise.category),
+      trailingBuilder: (sheet) =>
+        closingButton(sheet, clearIcon, bilingual("Remove", "削除"), () => removeExercise(exercise.id)),
+    });
+    if (result === undefined) return;
+    setExerciseRest(exercise.id, result.restTimer);
+  };
+
+  const setExerciseRest = (exerciseId: string, rest: Duration) =>
+    saveSettings(
+      ref,
+      profile.withExerciseConfig(exerciseId, (config) => config.copyWith({ restTimerOverride: rest })),
+      "an exercise rest",
+    );
+
+  const removeExercise = (exerciseId: string) =>
+    saveSettings(ref, withoutExerciseRest(profile, exerciseId), "an exercise rest", ["userExerciseConfigs"]);
+
+  const add = async () => {
+    const picked = await context.router?.pushNamed<SelectExerciseViewResult>("select-exercise");
+    if (picked === undefined || picked === null) return;
+    const { exercise } = picked;
+    const result = await showEditRestTimerSheet(context, {
+      titleText: bilingual("Exercise Timer", "タイマー"),
+      subtitleText: exercise.displayName(japanese),
+      initialDuration: profile.defaultRestFor(exercise.category),
+      confirmButtonText: bilingual("Add Custom Rest Timer", "自分専用タイマーを追加"),
+    });
+    if (result === undefined) return;
+    setExerciseRest(exercise.id, result.restTimer);
+  };
+
+  return (
+    <StyledCardPage titleText={bilingual("Timer Duration", "タイマー設定")}>
+      <StyledSection titleText={bilingual("Default Timers", "初期設定タイマー")}>
+        <StyledCard>
+          {ExerciseCategory.values.map((category) => (
+            <PillRow
+              key={category.name}
+              title={category.localizedName(localizations)}
+              subtitle={toClockString(profile.defaultRestFor(category))}
+              onPressed={() => editCategory(category)}
+            />
+          ))}
+        </StyledCard>
+      </StyledSection>
+      <div style={{ height: 16 }} />
+      {StyledRectButton.withEmphasis(Emphasis.medium)({
+        labelText: bilingual("Reset Defaults", "初期設定にリセット"),
+        onPressed: () =>
+          saveSettings(ref, profile.copyWith({ defaultRestTimerOverrides: null }), "the default rests", [
+            "defaultRestTimerOverrides",
+          ]),
+      })}
+      <StyledSection
+        titleText={bilingual("Exercise Timers", "タイマー")}
+        subtitleText={bilingual(
+          "These take precedence over default timers",
+          "これは初期設定のタイマーを上書きします",
+        )}
+      >
+        <StyledCard>
+          {rows.map(({ exercise, config }) => (
+            <StyledSwipeable
+              key={exercise.id}
+              endActions={[
+                {
+                  icon: deleteIcon,
+                  paletteSelector: (library) => library.destructiveButton,
+                  label: bilingual("Delete", "削除"),
+                  onPressed: () => removeExercise(exercise.id),
+                },
+              ]}
+            >
+              <PillRow
+                title={exercise.displayName(japanese)}
+                subtitle={[
+                  ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
+                  ...(config.restBetweenSplitOverride === null ? [] : [bilingual("L/R", "右/左")]),
+                ].join("\n")}
+                onPressed={() => editExercise(exercise)}
+              />
+            </StyledSwipeable>
+          ))}
+          <PillRow
+            title={bilingual("Add Exercise Timer", "タイマーを追加する")}
+            subtitle={bilingual("Set timers for specific exercises", "タイマーを設定する種目を探す")}
+            label={bilingual("Add", "追加")}
+            onPressed={() => add()}
+          />
+        </StyledCard>
+      </StyledSection>
+    </StyledCardPage>
+  );
+}

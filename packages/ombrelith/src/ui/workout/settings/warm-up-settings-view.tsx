@@ -1,0 +1,282 @@
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  Emphasis,
+  iconData,
+  StyledCard,
+  StyledCardPage,
+  StyledCircleButton,
+  StyledListItem,
+  StyledPillButton,
+  StyledRectButton,
+  StyledSection,
+  StyledSwipeable,
+  useBilingual,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
+import type { Exercise } from "../../../models/workout/exercise";
+import { ExerciseCategory } from "../../../models/workout/exercise-category";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type { SelectExerciseViewResult } from "../../routes/screen-records";
+import { showEditWarmupSchemeSheet } from "../sheets/edit-warmup-scheme-sheet";
+import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
+import { emptyBox, NavigationRow, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
+import {
+  configRows,
+  saveSettings,
+  schemeSetLine,
+  withCategoryScheme,
+  withoutCategoryScheme,
+} from "./settings-writes";
+
+const resetIcon = iconData(0xf47f);
+const clearIcon = iconData(0xe92e);
+const deleteIcon = iconData(0xf08f);
+
+/** The default warm-up automation, the warm-up switches and the way to the schemes. */
+export function WarmUpSettingsView(): ReactNode {
+  const profile = useSettingsProfile();
+  if (profile === null) return emptyBox;
+  return <WarmUpSettings profile={profile} />;
+}
+
+function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const context = useBuildContext();
+  const editAutomation = async (sheet: BuildContext) => {
+    const chosen = await showSelectWarmupAutomationSheet(sheet, ref, {
+      initialAutomation: profile.warmUpAutomation,
+      linkToExerciseOverrides: true,
+    });
+    if (chosen === undefined || chosen.value === null) return;
+    saveSettings(ref, profile.copyWith({ warmUpAutomation: chosen.value }), "warmUpAutomation");
+  };
+  return (
+    <StyledCardPage titleText={bilingual("Warm-Up", "ウォームアップ")}>
+      <StyledSection titleText={bilingual("Behavior", "挙動")}>
+        <StyledCard>
+          <PillRow
+            title={bilingual("Warm-Up Automation", "ウォームアップ自動化")}
+            subtitle={profile.warmUpAutomation.localizedName(localizations)}
+            icon={iconData(0xe87b)}
+            onPressed={() => editAutomation(context)}
+          />
+          <NavigationRow
+            title="Warm-Up Scheme"
+            subtitle="Configure the default warm-up scheme used in the workout warm-up calculator"
+            icon={iconData(0xe4fd)}
+            route="warmup-scheme-settings"
+          />
+          <SwitchRow
+            title="Hide Completed Sets"
+            subtitle="Completed warm-up sets will be hidden behind the Warm Up menu in your workout"
+            icon={iconData(0xe72e)}
+            value={profile.hideCompletedWarmUpSets}
+            onChanged={(value) =>
+              saveSettings(
+                ref,
+                profile.copyWith({ hideCompletedWarmUpSets: value }),
+                "hideCompletedWarmUpSets",
+              )
+            }
+          />
+          <SwitchRow
+            title="Simplify Warm-Up Plates"
+            subtitle="Adjust warm-up weights to the nearest load that doesn’t require trivially small plates"
+            icon={iconData(0xf188)}
+            value={profile.simplifyWarmUpPlates}
+            onChanged={(value) =>
+              saveSettings(ref, profile.copyWith({ simplifyWarmUpPlates: value }), "simplifyWarmUpPlates")
+            }
+          />
+        </StyledCard>
+      </StyledSection>
+    </StyledCardPage>
+  );
+}
+
+/** A header button that closes the sheet (with nothing) and then runs `action`. */
+function closingButton(
+  sheet: BuildContext,
+  icon: ReturnType<typeof iconData>,
+  label: string,
+  action: () => void,
+) {
+  return StyledCircleButton.withEmphasis(Emphasis.low).md({
+    icon,
+    label,
+    onPressed: () => {
+      sheet.page?.close(undefined);
+      action();
+    },
+  });
+}
+
+/** The default warm-up scheme of each category and the exercises' own schemes above them. */
+export function WarmUpSchemeSettingsView(): ReactNode {
+  const profile = useSettingsProfile();
+  if (profile === null) return emptyBox;
+  return <WarmUpSchemeSettings profile={profile} />;
+}
+
+function SchemeLines({ scheme, japanese }: { scheme: WarmUpScheme; japanese: boolean }) {
+  return (
+    <span style={{ display: "flex", flexDirection: "column" }}>
+      {scheme.setsOrDefault.map((set, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one scheme, in order
+        <span key={index}>{schemeSetLine(set, japanese)}</span>
+      ))}
+    </span>
+  );
+}
+
+function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const context = useBuildContext();
+  const database = useWatch(exerciseDatabaseProvider);
+  const rows = configRows(profile, database, (config) => config.warmUpSchemeOverride !== null);
+
+  const editCategory = async (category: ExerciseCategory) => {
+    const stored = profile.warmUpSchemeByCategory.has(category);
+    const result = await showEditWarmupSchemeSheet(
+      context,
+      profile.warmUpSchemeByCategory.get(category) ?? new WarmUpScheme(),
+      "Default Scheme",
+      {
+        subtitleText: category.localizedName(localizations),
+        canSaveToAll: true,
+        trailingBuilder: stored
+          ? (sheet) =>
+              closingButton(sheet, resetIcon, bilingual("Reset to default", "初期設定に戻す"), () =>
+                saveSettings(ref, withoutCategoryScheme(profile, category), "a default scheme", [
+                  "warmUpSchemeByCategory",
+                ]),
+              )
+          : undefined,
+      },
+    );
+    if (result === null) return;
+    saveSettings(
+      ref,
+      withCategoryScheme(profile, category, result.scheme, result.saveToAll),
+      "a default scheme",
+    );
+  };
+
+  const setExerciseScheme = (exerciseId: string, scheme: WarmUpScheme | null) =>
+    saveSettings(
+      ref,
+      profile.withExerciseConfig(exerciseId, (config) => config.copyWith({ warmUpSchemeOverride: scheme })),
+      "an exercise scheme",
+      scheme === null ? ["userExerciseConfigs"] : undefined,
+    );
+
+  const editExercise = async (exercise: Exercise) => {
+    const result = await showEditWarmupSchemeSheet(
+      context,
+      profile.exerciseConfigFor(exercise.id).warmUpSchemeOverride ?? new WarmUpScheme(),
+      "Exercise Scheme",
+      {
+        subtitleText: exercise.displayName(japanese),
+        trailingBuilder: (sheet) =>
+          closingButton(sheet, clearIcon, bilingual("Remove", "削除"), () =>
+            setExerciseScheme(exercise.id, null),
+          ),
+      },
+    );
+    if (result === null) return;
+    setExerciseScheme(exercise.id, result.scheme);
+  };
+
+  const add = async () => {
+    const picked = await context.router?.pushNamed<SelectExerciseViewResult>("select-exercise");
+    if (picked === undefined || picked === null) return;
+    const { exercise } = picked;
+    const result = await showEditWarmupSchemeSheet(
+      context,
+      profile.warmUpSchemeFor(exercise.category, exercise.id),
+      "Exercise Scheme",
+      { subtitleText: exercise.displayName(japanese), confirmButtonText: "Add Custom Scheme" },
+    );
+    if (result === null) return;
+    setExerciseScheme(exercise.id, result.scheme);
+  };
+
+  return (
+    <StyledCardPage titleText="Warm-Up Scheme">
+      <StyledSection titleText="Scheme">
+        <StyledCard>
+          {ExerciseCategory.values.map((category) => (
+            <StyledListItem
+              key={category.name}
+              titleText={category.localizedName(localizations)}
+              subtitle={
+                <SchemeLines
+                  scheme={profile.warmUpSchemeByCategory.get(category) ?? new WarmUpScheme()}
+                  japanese={japanese}
+                />
+              }
+              trailing={StyledPillButton.grey.md(() => editCategory(category), {
+                labelText: bilingual("Edit", "編集"),
+                ariaLabel: `${bilingual("Edit", "編集")} ${category.localizedName(localizations)}`,
+              })}
+            />
+          ))}
+        </StyledCard>
+      </StyledSection>
+      <div style={{ height: 16 }} />
+      {StyledRectButton.withEmphasis(Emphasis.medium)({
+        labelText: "Reset Scheme",
+        onPressed: () =>
+          saveSettings(ref, profile.copyWith({ warmUpSchemeByCategory: new Map() }), "the default schemes", [
+            "warmUpSchemeByCategory",
+          ]),
+      })}
+      <StyledSection
+        titleText="Exercise Schemes"
+        subtitleText={bilingual(
+          "These take precedence over the default scheme",
+          "これが初期設定より優先されます。",
+        )}
+      >
+        <StyledCard>
+          {rows.map(({ exercise }) => (
+            <StyledSwipeable
+              key={exercise.id}
+              endActions={[
+                {
+                  icon: deleteIcon,
+                  paletteSelector: (library) => library.destructiveButton,
+                  label: bilingual("Delete", "削除"),
+                  onPressed: () => setExerciseScheme(exercise.id, null),
+                },
+              ]}
+            >
+              <PillRow
+                title={exercise.displayName(japanese)}
+                subtitle="Custom"
+                onPressed={() => editExercise(exercise)}
+              />
+            </StyledSwipeable>
+          ))}
+          <PillRow
+            title="Add Exercise Scheme"
+            subtitle="Set schemes for specific exercises"
+            label={bilingual("Add", "追加")}
+            onPressed={() => add()}
+          />
+        </StyledCard>
+      </StyledSection>
+    </StyledCardPage>
+  );
+}

@@ -1,0 +1,84 @@
+import { useDrag } from "@use-gesture/react";
+import { animate, motion, useMotionValue } from "motion/react";
+import { useLayoutEffect, useRef, useState } from "react";
+import type { DateTime } from "@ombrelith/utils-core";
+import type { Workout } from "../../../models/workout/history/workout";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
+
+/** Which way a finished horizontal drag moves the strip: a positive velocity back a week, else on. */
+export function weekStepOf(signedVelocityX: number): -1 | 1 {
+  return signedVelocityX > 0 ? -1 : 1;
+}
+
+/**
+ * The strip of compact calendar weeks under the tab's title: week 0 is this week. It does not scroll
+ * under the finger; a horizontal drag that ends moves it one week, over 300 ms.
+ */
+export function WeekStrip({
+  today,
+  programs,
+  history,
+  onTap,
+}: {
+  readonly today: DateTime;
+  readonly programs: readonly WorkoutProgram[];
+  readonly history: readonly Workout[];
+  readonly onTap: (date: DateTime, workouts: Workout[]) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [week, setWeek] = useState(0);
+  const animating = useRef(false);
+  const x = useMotionValue(0);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => setWidth(element.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const bind = useDrag(
+    ({ last, velocity: [vx], direction: [dx], tap }) => {
+      if (!last || tap || animating.current) return;
+      const step = weekStepOf(vx * dx);
+      animating.current = true;
+      void animate(x, -step * width, { duration: 0.3, ease: [0.65, 0, 0.35, 1] }).then(() => {
+        setWeek((current) => current + step);
+        x.set(0);
+        animating.current = false;
+      });
+    },
+    { axis: "x", filterTaps: true, pointer: { touch: true } },
+  );
+
+  return (
+    <div
+      ref={box}
+      {...bind()}
+      data-testid="week-strip"
+      data-week={week}
+      style={{ height: 80, overflow: "hidden", position: "relative", touchAction: "pan-y" }}
+    >
+      <motion.div style={{ x, display: "flex", width: width * 3, marginLeft: -width }}>
+        {[week - 1, week, week + 1].map((index) => (
+          <div key={index} style={{ width, flex: "0 0 auto" }} data-strip-week={index}>
+            <WorkoutCalendarWeek
+              date={today.addDays(index * 7)}
+              monthLabels={false}
+              monthShading={false}
+              onTap={onTap}
+              programs={programs}
+              workouts={history}
+            />
+          </div>
+        ))}
+      </motion.div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { cleanup, screen, within } from "@testing-library/react";
+import { DateTime, Duration } from "@ombrelith/utils-core";
+import { of } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { Workout } from "../../../models/workout/history/workout";
+import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { abProgram, day } from "../../../models/workout/program/testing/program-fixtures";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import {
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { CustomizeSectionsView } from "../archive/customize-sections-view";
+import { WorkoutDateHistoryView, WorkoutHistoryView } from "../history/workout-history-view";
+import { catalogueOverrides } from "../testing/catalogue-overrides";
+import { renderComponent } from "../testing/component-harness";
+import { WorkoutView } from "./workout-view";
+
+afterEach(cleanup);
+
+const weekProgram = abProgram({
+  id: "week",
+  name: "Week Block",
+  days: ["1", "2", "3", "4", "5", "6", "7"].map((id) => day(id)),
+});
+const custom = new CustomWorkout({ id: "c", workoutPlan: new WorkoutPlan({ name: "Custom" }) });
+
+function overrides(profile: WorkoutProfile, history: Workout[] = []) {
+  return [
+    ...catalogueOverrides(),
+    workoutProfileProvider.overrideWith(() => of(profile)),
+    workoutProgramLibraryProvider.overrideWith(() => of([weekProgram])),
+    customWorkoutsProvider.overrideWith(() => of([custom])),
+    workoutHistoryProvider.overrideWith(() => of(history)),
+    gymsProvider.overrideWith(() => of([])),
+    workoutServiceProvider.overrideWithValue(null),
+  ];
+}
+
+describe("the Workout tab", () => {
+  it("without the Active Program section shows neither it nor its drop areas, whatever the active id", async () => {
+    const profile = new WorkoutProfile().copyWith({ showActiveProgram: false, activeProgramId: "week" });
+    await renderComponent(<WorkoutView />, { overrides: overrides(profile) });
+    await screen.findByTestId("workout-tab");
+    expect(screen.queryByTestId("active-program-section")).toBeNull();
+    expect(screen.queryByText("Drag a program block here")).toBeNull();
+  });
+
+  it("with an active id that names no program shows the empty slot and no cycle link", async () => {
+    const profile = new WorkoutProfile().copyWith({ showActiveProgram: true, activeProgramId: "gone" });
+    await renderComponent(<WorkoutView />, { overrides: overrides(profile) });
+    const section = await screen.findByTestId("active-program-section");
+    expect(within(section).getByText("Drag a program block here")).toBeInTheDocument();
+    expect(within(section).queryByTestId("cycle-link")).toBeNull();
+  });
+
+  it("labels a 7-day active program's cycle by week, and sums up the archive in More", async () => {
+    const profile = new WorkoutProfile().copyWith({
+      showActiveProgram: true,
+      activeProgramId: "week",
+      archiveWorkoutLibraryIds: ["c", "gone"],
+    });
+    await renderComponent(<WorkoutView />, { overrides: overrides(profile) });
+    expect(await screen.findByTestId("cycle-link")).toHaveTextContent("Week 1");
+    expect(screen.getByTestId("more-archive")).toHaveTextContent("0 programs, 1 workout");
+  });
+
+  it("speaks Japanese", async () => {
+    const profile = new WorkoutProfile().copyWith({ showActiveProgram: true, activeProgramId: "week" });
+    await renderComponent(<WorkoutView />, { overrides: overrides(profile), localeName: "ja" });
+    expect(await screen.findByTestId("cycle-link")).toHaveTextContent("週 1");
+    expect(screen.getByTestId("more-archive")).toHaveTextContent("アーカイブされたアイテムはありません。");
+    expect(screen.getByText("白紙のワークアウト")).toBeInTheDocument();
+  });
+});
+
+describe("the history screens", () => {
+  it("shows the empty history's message", async () => {
+    await renderComponent(<WorkoutHistoryView />, { overrides: overrides(new WorkoutProfile()) });
+    expect(await screen.findByText("No history")).toBeInTheDocument();
+  });
+
+  it.each([[undefined], [{ date: "2026-01-01" }]])(
+    "shows the date screen's empty message for the extra %j, as after a reload",
+    async (extra) => {
+      const logged = new Workout({
+        id: "w",
+        name: "W",
+        startTime: DateTime.local(2026, 1, 1, 9),
+        duration: Duration.minutes(30),
+        blocks: [],
+      });
+      await renderComponent(<WorkoutDateHistoryView extra={extra} />, {
+        overrides: overrides(new WorkoutProfile(), [logged]),
+      });
+      expect(await screen.findByText("No workouts have been logged to this date yet.")).toBeInTheDocument();
+    },
+  );
+});
+
+describe("Customize Sections", () => {
+  it("shows the hint to add one when there are no sections, in both languages", async () => {
+    await renderComponent(<CustomizeSectionsView />, { overrides: overrides(new WorkoutProfile()) });
+    expect(
+      await screen.findByText(
+        "You haven’t added new sections yet. You can add one by tapping + on this page",
+      ),
+    ).toBeInTheDocument();
+    cleanup();
+    await renderComponent(<CustomizeSectionsView />, {
+      overrides: overrides(new WorkoutProfile()),
+      localeName: "ja",
+    });
+    expect(
+      await screen.findByText("このページの「＋」をタップして新しいセクションを追加できます。"),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,388 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  AnimatedGrow,
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  type IconData,
+  iconData,
+  reorderableItemDragType,
+  showConfirmationDialog,
+  StyledCard,
+  StyledCardPage,
+  StyledCircleButton,
+  StyledDragScope,
+  StyledDragTarget,
+  StyledLink,
+  StyledListItem,
+  StyledSection,
+  useBuildContext,
+  useIsJapanese,
+} from "@ombrelith/style";
+import type { DateTime } from "@ombrelith/utils-core";
+import { motion } from "motion/react";
+import { useEffect, useRef, useState } from "react";
+import { today as todayOf } from "../../../helpers/date-utils";
+import { useLazyValueNotifier } from "../../../hooks/use-notifiers";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import type { Gym } from "../../../models/workout/gym/gym";
+import type { Workout } from "../../../models/workout/history/workout";
+import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
+import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { WorkoutSectionIndex } from "../../../models/workout/profile/workout-section-index";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { reportFailure } from "../../../services/report-failure";
+import { gymsProvider } from "../../../services/workout/gyms-provider";
+import {
+  activeProgramProvider,
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { RouteNames, routeLocation } from "../../routes/route-names";
+import type { SetupWorkoutViewContext } from "../../routes/screen-records";
+import { archiveSummaryText } from "../archive/archive-summary";
+import { runAddSectionFlow } from "../archive/section-actions";
+import type { LibraryDragData } from "../widgets/library-drops";
+import { WorkoutProgramExpandableCard } from "../widgets/program-card";
+import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
+import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
+import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
+import { WeekStrip } from "./week-strip";
+import {
+  activeProgramOf,
+  cycleLinkText,
+  draggedProgram,
+  emptyWorkoutPlan,
+  librarySpacing,
+  sectionTopSpacing,
+  selectedCycleAfter,
+  shownCycleIndex,
+} from "./workout-tab-logic";
+import { showAddSheet, showGoToSheet } from "./workout-tab-sheets";
+
+const logName = "WorkoutView";
+const chevron = iconData(0xe5cc);
+const calendarGlyph = iconData(0xe935);
+const addGlyph = iconData(0xe145);
+
+interface TabData {
+  readonly profile: WorkoutProfile;
+  readonly customWorkouts: readonly CustomWorkout[];
+  readonly programs: readonly WorkoutProgram[];
+  readonly history: readonly Workout[];
+  readonly gyms: readonly Gym[];
+}
+
+/** The Workout tab: the week strip, the active program, the library's lists and further entries. */
+export function WorkoutView() {
+  const profile = useWatch(workoutProfileProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const history = useWatch(workoutHistoryProvider);
+  const gyms = useWatch(gymsProvider);
+  const all = [profile, customWorkouts, programs, history, gyms];
+  if (all.some((value) => value.hasError || !value.hasValue)) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <WorkoutTab
+      profile={profile.requireValue}
+      customWorkouts={customWorkouts.requireValue}
+      programs={programs.requireValue}
+      history={history.requireValue}
+      gyms={gyms.requireValue}
+    />
+  );
+}
+
+/** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
+function useMinuteTick(): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+}
+
+/**
+ * A program dropped on "Drag here to replace active program": asks first when the active program has
+ * progress, then activates the dropped one (the old one goes to the library, its progress reset, in
+ * the same batch).
+ */
+export async function replaceActiveProgram(args: {
+  readonly context: BuildContext;
+  readonly ref: Pick<Ref, "read">;
+  readonly dropped: WorkoutProgram;
+  readonly programs: readonly WorkoutProgram[];
+  readonly clearSelectedCycle: () => void;
+}): Promise<void> {
+  const { context, ref } = args;
+  const ja = context.environment.isJapanese;
+  const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
+  if (active?.hasProgress === true) {
+    const answer = await showConfirmationDialog(
+      context,
+      ja
+        ? "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。"
+        : "Your active program will be moved to your Workout Library and its progress will be reset.",
+      ja ? "このプログラムを開始しますか？" : "Are you sure you want to activate this program?",
+    );
+    if (answer !== true) return;
+  }
+  await activateProgram({ ...args });
+}
+
+/** Makes the program active, as stored now (the drag holds the value of its start). */
+async function activateProgram({
+  ref,
+  dropped,
+  programs,
+  clearSelectedCycle,
+}: {
+  readonly ref: Pick<Ref, "read">;
+  readonly dropped: WorkoutProgram;
+  readonly programs: readonly WorkoutProgram[];
+  readonly clearSelectedCycle: () => void;
+}): Promise<void> {
+  const service = ref.read(workoutServiceProvider);
+  if (service === null) return;
+  const program = programs.find((each) => each.id === dropped.id) ?? dropped;
+  clearSelectedCycle();
+  const profile = await ref.read(workoutProfileProvider.future);
+  await service
+    .setActiveProgram(program, profile)
+    .catch(reportFailure(ref, "Activating a program failed.", logName));
+}
+
+function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabData) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const ja = useIsJapanese();
+  const localizations = useLocalizations();
+  useMinuteTick();
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [dragData, setDragData] = useState<LibraryDragData | null>(null);
+  const calendar = useRef<InfiniteIndexListController>(null);
+  const active = activeProgramOf(profile, programs);
+  const selectedCycle = useLazyValueNotifier<number | null>(
+    () => null,
+    [profile.activeProgramId, active?.numCycles, active?.deload],
+  );
+  const clearSelectedCycle = () => {
+    selectedCycle.value = null;
+  };
+  const failed = reportFailure(ref, "A Workout tab action failed.", logName);
+  const today = todayOf();
+  const afterDrag = (action: () => Promise<void>) => void action().catch(failed);
+  const onDay = (date: DateTime) => void openWorkoutsOnDate(context, date, history).catch(failed);
+  const go = (name: string, extra?: unknown) =>
+    void context.router?.push(routeLocation(name), extra === undefined ? undefined : { extra });
+
+  const toggleCalendar = () => {
+    const open = !calendarOpen;
+    setCalendarOpen(open);
+    if (open) {
+      // Centre this week: measured once it is open (no size yet reads as 0).
+      requestAnimationFrame(() => calendar.current?.jumpTo(-(calendar.current?.height ?? 0) / 2));
+    }
+  };
+  const add = async () => {
+    const choice = await showAddSheet(context);
+    if (choice === "section") await runAddSectionFlow(context, ref);
+    else if (choice === "program") go(RouteNames.createWorkoutProgram);
+    else if (choice === "workout") go(RouteNames.createWorkout);
+  };
+  const shown = active === null ? null : shownCycleIndex(active, selectedCycle.value);
+  const goTo = async () => {
+    if (active === null || shown === null) return;
+    const chosen = await showGoToSheet(context, active, shown);
+    selectedCycle.value = selectedCycleAfter(active, chosen, selectedCycle.value);
+  };
+  const dropped = draggedProgram(dragData);
+
+  const activeSection = profile.showActiveProgram ? (
+    <div data-testid="active-program-section">
+      <StyledSection
+        titleText={ja ? "現在のプログラム" : "Active Program"}
+        trailing={
+          active === null || shown === null ? undefined : (
+            <span data-testid="cycle-link">
+              <StyledLink text={cycleLinkText(active, shown, localizations)} onPressed={() => void goTo()} />
+            </span>
+          )
+        }
+        child={
+          active === null ? (
+            StyledDragTarget.greyFill.md.call({
+              type: reorderableItemDragType,
+              labelText: ja
+                ? "プログラムのブロックをここにドラッグしてください。"
+                : "Drag a program block here",
+              onWillAccept: (payload) => draggedProgram(payload.data) !== null,
+              onAccept: (payload) => {
+                const program = draggedProgram(payload.data);
+                if (program === null) return;
+                afterDrag(() => activateProgram({ ref, dropped: program, programs, clearSelectedCycle }));
+              },
+            })
+          ) : (
+            <WorkoutProgramExpandableCard
+              key={active.id}
+              program={active}
+              isActive
+              cycleIndex={shown ?? active.currentCycleIndex}
+              dragData={dragData}
+              onDragDataChanged={setDragData}
+              isArchived={false}
+              standalone
+            />
+          )
+        }
+      />
+      <AnimatedGrow visible={active !== null && dropped !== null}>
+        <div style={{ paddingTop: 16 }} data-testid="replace-active-target">
+          {StyledDragTarget.greyFill.md.call({
+            type: reorderableItemDragType,
+            labelText: ja
+              ? "ここにドラッグして現行プログラムを置き換える"
+              : "Drag here to replace active program",
+            onWillAccept: (payload) => draggedProgram(payload.data) !== null,
+            onAccept: (payload) => {
+              // The tab's drag still holds the payload when the drop arrives; the event's is the same.
+              const program = draggedProgram(dragData) ?? draggedProgram(payload.data);
+              if (program === null) return;
+              afterDrag(() =>
+                replaceActiveProgram({ context, ref, dropped: program, programs, clearSelectedCycle }),
+              );
+            },
+          })}
+        </div>
+      </AnimatedGrow>
+    </div>
+  ) : null;
+
+  const moreRow = (
+    testId: string,
+    glyph: IconData,
+    title: string,
+    onPressed: () => void,
+    subtitle?: string,
+  ) => (
+    <div data-testid={testId}>
+      <StyledListItem
+        titleText={title}
+        subtitleText={subtitle}
+        leadingIcon={glyph}
+        trailingIcon={chevron}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+  const emptyWorkout = () => {
+    const extra: SetupWorkoutViewContext = { plan: emptyWorkoutPlan(profile, gyms), source: null };
+    go(RouteNames.setupWorkout, extra);
+  };
+
+  return (
+    <StyledCardPage
+      titleText={ja ? "ワークアウト" : "Workout"}
+      pinnedHeader
+      leading={[
+        StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+          key: "calendar",
+          icon: calendarGlyph,
+          label: ja ? "カレンダー" : "Calendar",
+          onPressed: toggleCalendar,
+        }),
+      ]}
+      actions={[
+        StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+          key: "add",
+          icon: addGlyph,
+          label: ja ? "追加" : "Add",
+          onPressed: () => void add().catch(failed),
+        }),
+      ]}
+      header={<WeekStrip today={today} programs={programs} history={history} onTap={onDay} />}
+      overlayBuilder={() => (
+        <motion.div
+          data-testid="month-calendar"
+          data-open={calendarOpen ? "" : undefined}
+          initial={false}
+          animate={{ height: calendarOpen ? "100%" : "0%" }}
+          transition={{ duration: 0.5, ease: calendarOpen ? [0.65, 0, 0.35, 1] : [0.32, 0, 0.67, 0] }}
+          style={{ overflow: "hidden", pointerEvents: calendarOpen ? "auto" : "none" }}
+        >
+          <InfiniteIndexList
+            extent={100}
+            controller={calendar}
+            testId="month-calendar-list"
+            itemBuilder={(index) => (
+              <WorkoutCalendarWeek
+                date={today.addDays(index * 7)}
+                monthLabels
+                monthShading
+                onTap={onDay}
+                programs={programs}
+                workouts={history}
+              />
+            )}
+          />
+        </motion.div>
+      )}
+    >
+      <div
+        data-testid="workout-tab"
+        data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
+      >
+        <StyledDragScope>
+          {activeSection}
+          {profile.sections.map((section, index) => (
+            <WorkoutSectionBuilder
+              // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
+              key={`${index}:${section.name}`}
+              index={WorkoutSectionIndex.section(index)}
+              dragData={dragData}
+              onDragDataChanged={setDragData}
+              insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
+            />
+          ))}
+          <WorkoutSectionBuilder
+            index={WorkoutSectionIndex.workoutLibrary}
+            dragData={dragData}
+            onDragDataChanged={setDragData}
+            insets={`${librarySpacing(profile)}px 0 0`}
+          />
+        </StyledDragScope>
+        <div style={{ height: 36 }} />
+        <StyledSection titleText={ja ? "アプリ設定" : "More"}>
+          <StyledCard>
+            {moreRow(
+              "more-empty-workout",
+              iconData(0xe089),
+              ja ? "白紙のワークアウト" : "Empty Workout",
+              emptyWorkout,
+            )}
+            {moreRow("more-history", iconData(0xef42), ja ? "ワークアウト履歴" : "Workout History", () =>
+              go("workout-history"),
+            )}
+            {moreRow(
+              "more-archive",
+              iconData(0xe149),
+              ja ? "アーカイブ" : "Archive",
+              () => go("workout-archive"),
+              archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
+            )}
+            {moreRow(
+              "more-customize-sections",
+              iconData(0xe429),
+              ja ? "セクションを編集する" : "Customize Sections",
+              () => go("customize-sections"),
+            )}
+          </StyledCard>
+        </StyledSection>
+      </div>
+    </StyledCardPage>
+  );
+}
