@@ -68,15 +68,7 @@ export const foodLoggingDatesControllerProvider = notifierProvider(() => new Foo
   keepAlive: true,
 });
 
-export interface PlateArgumentsModel {
-  readonly initialTab: PlateAction;
-  readonly libraryMode: LibraryMode | null;
-}
-
-export const plateArgumentsProvider = stateProvider<PlateArgumentsModel>(
-  () => ({ initialTab: PlateAction.search, libraryMode: null }),
-  { name: "plateArgumentsProvider", keepAlive: true },
-);
+export { PlateArgumentsModel, plateArgumentsProvider } from "../ui/plate-view/plate-arguments";
 
 export {
   CustomFoodWizardArgumentsModel,

@@ -27,6 +27,7 @@ import {
   customFoodWizardArgumentsProvider,
   foodLoggingDatesControllerProvider,
   foodLoggingServiceProvider,
+  PlateArgumentsModel,
   plateArgumentsProvider,
   RecipeCreatorProcessArgumentsModel,
   recipeCreatorProcessArgumentsProvider,
@@ -118,10 +119,10 @@ export class ShortcutService {
     if (plateAction !== undefined) {
       const navigation = router();
       while (navigation.canPop()) navigation.pop();
-      this.#ref.read(plateArgumentsProvider.notifier).state = {
+      this.#ref.read(plateArgumentsProvider.notifier).state = new PlateArgumentsModel({
         initialTab: plateAction,
-        libraryMode: libraryModes.get(shortcut) ?? null,
-      };
+        showMode: libraryModes.get(shortcut) ?? null,
+      });
       return push(shortcutLocations.plate);
     }
     switch (shortcut) {
