@@ -318,8 +318,13 @@ export class DatabaseRepository {
     }
   }
 
-  /** Merges body entries into their year documents, one write per year; a failed year spares the others. */
-  saveBodyEntries(user: OmbrelithUser, days: Readonly<Record<string, StoredMap>>): void {
+  /**
+   * Merges body days ("yyyy-MM-dd" to fields, delete markers included) into their year documents of
+   * "body", one write per year; only the fields given change. A failed year spares the others. Nothing
+   * is written without a user.
+   */
+  writeBodyEntries(user: OmbrelithUser | null, days: Readonly<Record<string, StoredMap>>): void {
+    if (user === null) return;
     this.#writeBodyYears(user, days, true);
   }
 
@@ -348,7 +353,7 @@ export class DatabaseRepository {
    * "MMdd" field without its day and without empty values; entries without a day are skipped. Nothing
    * is written without a user.
    */
-  saveNutritionEntries(user: OmbrelithUser | null, entries: readonly NutritionEntry[]): void {
+  writeNutritionEntries(user: OmbrelithUser | null, entries: readonly NutritionEntry[]): void {
     if (user === null) return;
     const batch = this.database.batch();
     for (const entry of entries) {
@@ -362,7 +367,7 @@ export class DatabaseRepository {
   }
 
   /** Removes one day's field from its year document; a missing year document is reported, not thrown. */
-  deleteTimeSeriesEntry(user: OmbrelithUser, date: DateTime, collection: TimeSeriesCollection): void {
+  deleteDayField(user: OmbrelithUser, date: DateTime, collection: TimeSeriesCollection): void {
     try {
       const day = formatStoredDay(date);
       const path = `${this.#userPath(user, collection)}/${day.slice(0, 4)}`;

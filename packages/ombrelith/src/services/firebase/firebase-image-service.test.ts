@@ -92,7 +92,7 @@ describe("FirebaseImageService.upload", () => {
     expect(reports).toEqual([`Uploading ${path}.webp failed; it is sent again at the next start`]);
     // The system clears the temporary folder; the waiting copy is what is left.
     await files.delete(temporary(uid), { recursive: true });
-    expect((await images.load(path)).bytes).toEqual(bytes(0xee, 5));
+    expect((await images.loadImage(path)).bytes).toEqual(bytes(0xee, 5));
 
     network.online = true;
     const restarted = create();
@@ -107,7 +107,7 @@ describe("FirebaseImageService.upload", () => {
     const path = `${uid}/metrics/3`;
     network.online = false;
     await images.upload({ name: "a.jpg", size: 1, mimeType: "image/jpeg", bytes: bytes(5) }, path);
-    await images.delete(path);
+    await images.deleteImage(path);
     await images.uploadsSettled();
     network.online = true;
     const restarted = create();
@@ -123,21 +123,21 @@ describe("FirebaseImageService.load", () => {
     const { uid, images, files, network } = await setUp();
     await files.writeBytes(temporary(`${uid}/metrics/4.webp`), bytes(4));
     network.online = false;
-    const image = await images.load(`${uid}/metrics/4`);
+    const image = await images.loadImage(`${uid}/metrics/4`);
     expect([image.bytes, String(image.file)]).toEqual([bytes(4), `temporary:/${uid}/metrics/4.webp`]);
   });
 
   it("falls back to the reduced copy and keeps it locally under the full name", async () => {
     const { uid, images, files, direct } = await setUp();
     await direct.ref(`${uid}/metrics/5_800x800.webp`).putData(bytes(8, 0, 0));
-    const image = await images.load(`${uid}/metrics/5`);
+    const image = await images.loadImage(`${uid}/metrics/5`);
     expect([image.bytes, image.file]).toEqual([bytes(8, 0, 0), null]);
     expect(await files.readBytes(temporary(`${uid}/metrics/5.webp`))).toEqual(bytes(8, 0, 0));
   });
 
   it("fails with its message when neither form is stored", async () => {
     const { uid, images } = await setUp();
-    await expect(images.load(`${uid}/metrics/6`)).rejects.toThrow(
+    await expect(images.loadImage(`${uid}/metrics/6`)).rejects.toThrow(
       `Unable to find or download image for ${uid}/metrics/6`,
     );
   });
@@ -148,7 +148,7 @@ describe("FirebaseImageService deletes", () => {
     const { uid, images, direct, stored, reports } = await setUp();
     await direct.ref(`${uid}/metrics/7.webp`).putData(bytes(7));
     await direct.ref(`${uid}/metrics/7_800x800.webp`).putData(bytes(7));
-    await images.delete(`${uid}/metrics/7`);
+    await images.deleteImage(`${uid}/metrics/7`);
     await vi.waitFor(async () => {
       expect([await stored(`${uid}/metrics/7.webp`), await stored(`${uid}/metrics/7_800x800.webp`)]).toEqual([
         null,
@@ -184,8 +184,8 @@ describe("FirebaseImageService deletes", () => {
       const photo = { name: "a.jpg", size: 1, mimeType: "image/jpeg", bytes: bytes(1) };
       for (const call of [
         () => images.upload(photo, path),
-        () => images.load(path),
-        () => images.delete(path),
+        () => images.loadImage(path),
+        () => images.deleteImage(path),
         () => images.deleteMetricFolder(path),
       ]) {
         await expect(call()).rejects.toThrow("is not a valid file path");
