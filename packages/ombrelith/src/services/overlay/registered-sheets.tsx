@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
 import { pickerSheetBuilders } from "../../ui/bottom-sheets/picker-sheet-builders";
-import { editingSheetBuilders } from "../../ui/editing-experiences/editing-sheet-registry";
+import { editingSheetBuilders } from "../../ui/editing-experiences/editing-sheet-loader";
 
 /** How a registered sheet closes itself: with its response, through the page's guard when `guarded`. */
 export type CompleteSheet = (response: SheetResponse | undefined, guarded: boolean) => Promise<void>;

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest } from "../../models/overlay/overlay-request";
-import type { CompleteSheet, SheetBuilder } from "../../services/overlay/registered-sheets";
+import type { CompleteSheet } from "../../services/overlay/registered-sheets";
+import { EditSheet } from "./edit-sheet";
 import { BodyMetricsValueEditingView } from "./body-metrics-value-editing-view";
 import { StepsEditingView } from "./steps-editing-view";
 import { WeightEditingView } from "./weight-editing-view";
@@ -38,10 +39,18 @@ const sheets: readonly (readonly [BottomSheetType, (props: EditingSheetProps) =>
   [BottomSheetType.bodyMetricsValueEditingSheet, BodyMetricsValueEditingSheet],
 ];
 
-/** The editing sheet types with the builders the bottom-sheet service registers for them. */
-export function editingSheetBuilders(): [BottomSheetType, SheetBuilder][] {
-  return sheets.map(([type, Sheet]) => [
-    type,
-    (request, complete) => <Sheet request={request} complete={complete} />,
-  ]);
+/** The sheet of an editing sheet type; a type without an editor yet says so and closes like one. */
+export function EditingSheetOf({ type, ...props }: EditingSheetProps & { readonly type: BottomSheetType }) {
+  const Sheet = sheets.find(([candidate]) => candidate === type)?.[1];
+  if (Sheet) return <>{Sheet(props)}</>;
+  return (
+    <EditSheet
+      loaded
+      busy={false}
+      title={type.name}
+      onClose={editingSheetSuccess(props.complete)}
+      showSave={false}
+      showDelete={false}
+    />
+  );
 }
