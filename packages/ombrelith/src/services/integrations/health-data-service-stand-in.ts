@@ -8,6 +8,7 @@ import { logWarning } from "../../extensions/logging-levels";
 import type { DateDayRange } from "../../helpers/date-day-range";
 import { unawaited } from "../../models/storage/cloud-failures";
 import { formatStoredDay } from "../../models/storage/stored-day";
+import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import { userNutritionRepositoryProvider } from "../firebase/database-repository";
@@ -17,7 +18,7 @@ const name = "[Health Service] ";
 
 /** What was handed to the integrations, newest last. */
 export interface IntegrationHandOver {
-  readonly kind: "scale" | "steps";
+  readonly kind: "scale" | "steps" | "nutrition";
   readonly action: "write" | "delete";
   readonly days: readonly string[];
   readonly overwrite: boolean;
@@ -68,6 +69,19 @@ export class HealthDataService {
     this.#handOver("steps", "delete", range.days.map(formatStoredDay), false);
   }
 
+  /** Hands hand-entered nutrition to the integrations (the editor stores it itself), overwriting theirs. */
+  async writeNutrition(entries: readonly NutritionEntry[]): Promise<void> {
+    const days = entries.flatMap((entry) =>
+      entry.timestamp === null ? [] : [formatStoredDay(entry.timestamp)],
+    );
+    this.#handOver("nutrition", "write", days, true);
+  }
+
+  /** Asks the integrations to delete their nutrition of the days. */
+  async deleteNutrition(range: DateDayRange): Promise<void> {
+    this.#handOver("nutrition", "delete", range.days.map(formatStoredDay), false);
+  }
+
   #save(
     collection: HealthDataCollection,
     days: readonly (readonly [ScaleEntry["timestamp"], object])[],
@@ -98,7 +112,12 @@ export class HealthDataService {
     }
   }
 
-  #handOver(kind: "scale" | "steps", action: "write" | "delete", days: string[], overwrite: boolean): void {
+  #handOver(
+    kind: IntegrationHandOver["kind"],
+    action: "write" | "delete",
+    days: string[],
+    overwrite: boolean,
+  ): void {
     this.handOvers.push({ kind, action, days, overwrite });
     logWarning(`${name}Handed ${kind} ${action} of ${days.join(", ")} to the integrations`, {
       name: "HealthDataService",
