@@ -126,6 +126,22 @@ describe("year documents", () => {
     expect(await stored(db, "users/ann/day/2024")).toEqual({ "0315": { c: 2000 } });
   });
 
+  it("merges day records of one year in one write and of two years in two, keeping other days and fields", async () => {
+    const { db, repo } = repository();
+    await db.doc("users/ann/day/2024").set({ "0307": { p: true, t: { k: 1 } }, "0101": { f: true } });
+    repo.writeInBatch(ann, {
+      "2024-03-07": { l: true },
+      "2024-03-08": { p: true },
+      "2023-12-31": { i: true },
+    });
+    expect(await stored(db, "users/ann/day/2024")).toEqual({
+      "0101": { f: true },
+      "0307": { p: true, t: { k: 1 }, l: true },
+      "0308": { p: true },
+    });
+    expect(await stored(db, "users/ann/day/2023")).toEqual({ "1231": { i: true } });
+  });
+
   it("deletes one day's field and reports a missing year document", async () => {
     const { db, repo } = repository();
     const reported: string[] = [];

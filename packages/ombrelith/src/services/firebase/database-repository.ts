@@ -305,16 +305,24 @@ export class DatabaseRepository {
     await this.#access.setDocument(user.toJson() as StoredMap, `users/${this.userId}`, { merge });
   }
 
-  /** Merges food-log days ("yyyy-MM-dd" keys) into the year documents of "day", into `batch` when given. */
+  /**
+   * Merges day records ("yyyy-MM-dd" keys) into the year documents of "day", into `batch` when given
+   * (the caller commits it). Nothing is awaited: a failing write is logged and reported, and a year that
+   * cannot be written spares the others.
+   */
   writeInBatch(
     user: OmbrelithUser,
     days: Readonly<Record<string, StoredMap>>,
     batch?: WriteBatch | null,
   ): void {
     for (const [year, fields] of groupByYear(days)) {
-      const path = `${this.#userPath(user, "day")}/${year}`;
-      const write = this.#access.setDocument(fields, path, { batch, merge: true });
-      if (!batch) unawaited(write, `Could not save the day entries of ${year}.`, name);
+      try {
+        const path = `${this.#userPath(user, "day")}/${year}`;
+        const write = this.#access.setDocument(fields, path, { batch, merge: true });
+        unawaited(write, `Could not save the day entries of ${year}.`, name);
+      } catch (error) {
+        reportCloudFailure(`Could not save the day entries of ${year}.`, error, name);
+      }
     }
   }
 

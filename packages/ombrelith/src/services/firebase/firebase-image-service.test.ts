@@ -118,7 +118,31 @@ describe("FirebaseImageService.upload", () => {
   });
 });
 
-describe("FirebaseImageService.load", () => {
+describe("FirebaseImageService.uploadImage", () => {
+  it("resolves once the service holds the photo, with its local copy kept", async () => {
+    const { uid, images, files, stored } = await setUp();
+    const key = `${uid}/metrics/1700000000000001`;
+    await images.uploadImage({ name: "a.png", size: 1, mimeType: "image/png", bytes: bytes(3) }, key);
+    expect(await stored(`${key}.webp`)).toEqual(bytes(0xee, 3));
+    expect(await files.readBytes(images.cacheFile(`${key}.webp`))).toEqual(bytes(0xee, 3));
+    expect(images.queuedUploads).toEqual([]);
+  });
+
+  it("fails while offline, keeping no local copy and queuing nothing", async () => {
+    const { uid, images, files, network, stored } = await setUp();
+    const key = `${uid}/metrics/1700000000000002`;
+    network.online = false;
+    await expect(
+      images.uploadImage({ name: "a.png", size: 1, mimeType: "image/png", bytes: bytes(4) }, key),
+    ).rejects.toThrow();
+    network.online = true;
+    expect(await files.exists(images.cacheFile(`${key}.webp`))).toBe(false);
+    expect(images.queuedUploads).toEqual([]);
+    expect(await stored(`${key}.webp`)).toBeNull();
+  });
+});
+
+describe("FirebaseImageService.loadImage", () => {
   it("reads the local copy without asking the service", async () => {
     const { uid, images, files, network } = await setUp();
     await files.writeBytes(temporary(`${uid}/metrics/4.webp`), bytes(4));
