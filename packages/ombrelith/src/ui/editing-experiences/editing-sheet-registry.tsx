@@ -1,9 +1,18 @@
+import { DateTime } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
+import { today } from "../../helpers/date-utils";
+import { DayNote } from "../../models/day/day-note";
+import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest } from "../../models/overlay/overlay-request";
 import type { CompleteSheet } from "../../services/overlay/registered-sheets";
 import { EditSheet } from "./edit-sheet";
 import { BodyMetricsValueEditingView } from "./body-metrics-value-editing-view";
+import { BodyMetricsEditingView } from "./body-metrics-editing-view";
+import { DayNoteEditingView } from "./day-note-editing-view";
+import { NutritionEditingView } from "./nutrition-editing-view";
+import { PeriodEditingView } from "./period-editing-view";
+import { ProgressPhotosEditingView } from "./progress-photos-editing-view";
 import { StepsEditingView } from "./steps-editing-view";
 import { WeightEditingView } from "./weight-editing-view";
 
@@ -33,10 +42,52 @@ export function BodyMetricsValueEditingSheet({ complete }: EditingSheetProps) {
   return <BodyMetricsValueEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
+export function BodyMetricsEditingSheet({ complete }: EditingSheetProps) {
+  return <BodyMetricsEditingView onSuccess={editingSheetSuccess(complete)} />;
+}
+
+export function ProgressPhotosEditingSheet({ complete }: EditingSheetProps) {
+  return <ProgressPhotosEditingView onSuccess={editingSheetSuccess(complete)} />;
+}
+
+export function NutritionEditingSheet({ complete }: EditingSheetProps) {
+  return <NutritionEditingView onSuccess={editingSheetSuccess(complete)} />;
+}
+
+export function PeriodEditingSheet({ complete }: EditingSheetProps) {
+  return <PeriodEditingView onSuccess={editingSheetSuccess(complete)} />;
+}
+
+/** [user, the note (none for a new one), the day (none: today), the day's notes]. */
+export function dayNoteSheetData(data: unknown) {
+  const [user, dayNote, date, notes] = Array.isArray(data) ? data : [];
+  return {
+    user: user instanceof OmbrelithUser ? user : null,
+    dayNote: dayNote instanceof DayNote ? dayNote : null,
+    dateIn: date instanceof DateTime ? date : today(),
+    dayNoteList: Array.isArray(notes) ? notes.filter((note): note is DayNote => note instanceof DayNote) : [],
+  };
+}
+
+export function DayNoteEditingSheet({ complete, request }: EditingSheetProps) {
+  return (
+    <DayNoteEditingView
+      {...dayNoteSheetData(request.data)}
+      onSuccess={editingSheetSuccess(complete)}
+      headerGap={300}
+    />
+  );
+}
+
 const sheets: readonly (readonly [BottomSheetType, (props: EditingSheetProps) => ReactNode])[] = [
   [BottomSheetType.weightEditingSheet, WeightEditingSheet],
   [BottomSheetType.stepsEditingSheet, StepsEditingSheet],
   [BottomSheetType.bodyMetricsValueEditingSheet, BodyMetricsValueEditingSheet],
+  [BottomSheetType.bodyMetricsEditingSheet, BodyMetricsEditingSheet],
+  [BottomSheetType.progressPhotosEditingSheet, ProgressPhotosEditingSheet],
+  [BottomSheetType.nutritionEditingSheet, NutritionEditingSheet],
+  [BottomSheetType.periodEditingSheet, PeriodEditingSheet],
+  [BottomSheetType.dayNoteEditingSheet, DayNoteEditingSheet],
 ];
 
 /** The sheet of an editing sheet type; a type without an editor yet says so and closes like one. */

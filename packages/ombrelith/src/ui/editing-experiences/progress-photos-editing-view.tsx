@@ -7,7 +7,11 @@ import { BodyEntry } from "../../models/body/body-entry";
 import { formatStoredDay } from "../../models/storage/stored-day";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { bodyEntryDayForm } from "../../services/firebase/body-day-form";
-import { type DatabaseRepository, databaseRepositoryProvider, groupByYear } from "../../services/firebase/database-repository";
+import {
+  type DatabaseRepository,
+  databaseRepositoryProvider,
+  groupByYear,
+} from "../../services/firebase/database-repository";
 import { bodyEntryStreamProvider } from "../../services/firebase/entry-stream-providers";
 import { firebaseImageServiceProvider } from "../../services/firebase/firebase-image-service";
 import { reportFailure } from "../../services/report-failure";
@@ -48,7 +52,9 @@ const storedPhoto = (entry: BodyEntry | null, kind: BodyMetric): string | null =
 /** The kinds that get a tile: shown by the user's body metrics, or holding a stored photo. */
 export function photoTileKinds(user: OmbrelithUser | null, stored: BodyEntry | null): BodyMetric[] {
   const visible = user?.bodyConfig ?? null;
-  return photoKinds.filter((kind) => visible === null || visible.includes(kind) || storedPhoto(stored, kind) !== null);
+  return photoKinds.filter(
+    (kind) => visible === null || visible.includes(kind) || storedPhoto(stored, kind) !== null,
+  );
 }
 
 /**
@@ -61,7 +67,9 @@ async function writeBodyDays(
   days: Readonly<Record<string, Record<string, unknown>>>,
 ): Promise<void> {
   for (const [year, fields] of groupByYear(days)) {
-    await repository.database.doc(`users/${user.id ?? repository.userId}/body/${year}`).set(fields, { merge: true });
+    await repository.database
+      .doc(`users/${user.id ?? repository.userId}/body/${year}`)
+      .set(fields, { merge: true });
   }
 }
 
@@ -111,7 +119,9 @@ export class ProgressPhotosEditingViewModel extends ViewModel {
             ? null
             : storedPhoto(stored, kind);
     }
-    return (stored ?? new BodyEntry({ timestamp: day })).mergeEdited(new BodyEntry({ timestamp: day, ...fields }));
+    return (stored ?? new BodyEntry({ timestamp: day })).mergeEdited(
+      new BodyEntry({ timestamp: day, ...fields }),
+    );
   }
 
   /** Uploads the photo under a new id (the time in microseconds) and answers the id once it is stored. */
@@ -184,7 +194,8 @@ export class ProgressPhotosEditingViewModel extends ViewModel {
     const repository = this.ref.read(databaseRepositoryProvider);
     if (repository !== null && this.user !== null) {
       if (stored.withoutMetrics(photoKinds).hasAnyValue) {
-        const markers = Object.values(bodyEntryDayForm(new BodyEntry({ timestamp: day }), [...photoKinds]))[0] ?? {};
+        const markers =
+          Object.values(bodyEntryDayForm(new BodyEntry({ timestamp: day }), [...photoKinds]))[0] ?? {};
         await writeBodyDays(repository, this.user, { [formatStoredDay(day)]: markers });
       } else {
         repository.deleteDayField(this.user, day, "body");
