@@ -8,6 +8,7 @@ import { DateTimePickerScrollSheet } from "./date-time-picker-scroll-sheet";
 import { HourMinuteSheet } from "./hour-minute-sheet";
 import { MonthPickerSheet, YearPickerSheet } from "./month-year-picker-sheets";
 import { PlateServingSelectorSheet } from "./plate-serving-selector-sheet";
+import { RedesignedUnitSelectionSheet } from "./redesigned-unit-selection-sheet";
 import { UnitSelectionSheet } from "./unit-selection-sheet";
 
 /** The generic picker and list sheets, each with the builder the sheet service registers. */
@@ -48,6 +49,10 @@ export function pickerSheetBuilders(): [BottomSheetType, SheetBuilder][] {
     [
       BottomSheetType.bodyFatSelectionSheet,
       (request, complete) => <BodyFatSelectorSheet request={request} complete={complete} />,
+    ],
+    [
+      BottomSheetType.redesignedUnitSelection,
+      (request, complete) => <RedesignedUnitSelectionSheet request={request} complete={complete} />,
     ],
     [
       BottomSheetType.plateServingSelector,

@@ -17,6 +17,7 @@ import { bodyFatReferenceImages } from "./body-fat-reference-images";
 import { paletteColors, paletteSwatch } from "./color-palette-sheet";
 import { dateTimeScrollPayload, dayLabel, dayWheelCount, hourLabels } from "./date-time-picker-scroll-sheet";
 import { plateServingHeights } from "./plate-serving-selector-sheet";
+import { RedesignedUnitSelectionRequest } from "./redesigned-unit-selection-sheet";
 import { unitLabel } from "./unit-selection-sheet";
 
 beforeEach(() => {
@@ -243,5 +244,33 @@ describe("the serving sheet", () => {
     expect(onSelected.mock.calls[0][0]).toBe(food);
     expect(onSelected.mock.calls[0][1].measure).toBe("tbsp");
     expect(onSelected.mock.calls[0][2]).toBe(0);
+  });
+});
+
+describe("the titled unit selection", () => {
+  const request = (onSelected: (option: string) => void) =>
+    new RedesignedUnitSelectionRequest(
+      "Averages",
+      ["daily", "weekly", "monthly"],
+      "daily",
+      (o) => o.toUpperCase(),
+      onSelected,
+    );
+
+  it("passes the tapped option on, then closes confirmed", async () => {
+    const onSelected = vi.fn();
+    const shown = open(BottomSheetType.redesignedUnitSelection, request(onSelected));
+    expect((await screen.findByRole("radio", { name: "DAILY" })).getAttribute("aria-checked")).toBe("true");
+    await userEvent.click(screen.getByRole("radio", { name: "WEEKLY" }));
+    await expect(shown).resolves.toEqual({ confirmed: true });
+    expect(onSelected).toHaveBeenCalledWith("weekly");
+  });
+
+  it("closes confirmed from its close button without choosing", async () => {
+    const onSelected = vi.fn();
+    const shown = open(BottomSheetType.redesignedUnitSelection, request(onSelected));
+    await userEvent.click(await screen.findByTestId("edit-sheet-close"));
+    await expect(shown).resolves.toEqual({ confirmed: true });
+    expect(onSelected).not.toHaveBeenCalled();
   });
 });
