@@ -2,11 +2,13 @@ import type { Ref } from "@ombrelith/providers";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import { parseStoredDay } from "../../models/storage/stored-day";
 import { openDayNoteSheet } from "../editing-experiences/day-note-sheet-opener";
+import { openNutritionSheet } from "../editing-experiences/nutrition-sheet-opener";
 import { openPickerSheetSample, type PickerSampleOptions } from "./picker-sheet-samples";
 
 /**
  * What development and end-to-end builds put on `window` to open the picker sheets with sample data
- * (their choices collect in `__pickerPicks`) and the day-note editor for a day ("yyyy-MM-dd").
+ * (their choices collect in `__pickerPicks`), and the nutrition and day-note editors of a day
+ * ("yyyy-MM-dd") with what the day holds.
  */
 export function pickerDevelopmentHooks(ref: Pick<Ref, "read">) {
   const picks: string[] = [];
@@ -27,6 +29,8 @@ export function pickerDevelopmentHooks(ref: Pick<Ref, "read">) {
       name: string,
       options: Omit<PickerSampleOptions, "date"> & { day?: string | null } = {},
     ) => openPickerSheetSample(ref, typeOf(name), picks, { ...options, date: dayOf(options.day ?? null) }),
+    __openNutritionSheet: (day: string) =>
+      openNutritionSheet(ref, dayOf(day) ?? parseStoredDay("1970-01-01")!),
     __openDayNoteSheet: (day: string, created: number | null = null) =>
       openDayNoteSheet(ref, dayOf(day) ?? parseStoredDay("1970-01-01")!, created),
   };
