@@ -23,7 +23,7 @@ import { ViewModel } from "../../shared/view-model";
 import { BaseTextFieldButton } from "../base-widgets/base-buttons";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { ContentSection } from "../widgets/content-tiles";
-import { EditSheet } from "./edit-sheet";
+import { EditSheet, EditSheetLoading } from "./edit-sheet";
 import { bodyMetricsEditingArgumentsProvider } from "./editing-arguments";
 
 /** The editor's sections and their metrics, in the order they are shown. */
@@ -335,6 +335,8 @@ export function BodyMetricsEditingView({ onSuccess }: { readonly onSuccess: () =
   const viewModel = useWatch(bodyMetricsEditingViewModelProvider);
   const args = useWatch(bodyMetricsEditingArgumentsProvider);
   const controllers = useRef(new Map<BodyMetric, TextEditingController>());
+  // The fields' controllers start from the stored values, so nothing is drawn before they are loaded.
+  if (!viewModel.loaded) return <EditSheetLoading />;
   const t = viewModel.localizations;
   const controllerOf = (metric: BodyMetric) => {
     let controller = controllers.current.get(metric);

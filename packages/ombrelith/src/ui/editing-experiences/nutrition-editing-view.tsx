@@ -16,6 +16,7 @@ import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
 import { healthDataServiceProvider } from "../../services/integrations/health-data-service-stand-in";
+import { reportFailure as reportUnawaited } from "../../services/report-failure";
 import { ViewModel } from "../../shared/view-model";
 import { subtleFillColor } from "../../themes/theme-colors";
 import { useAppTheme } from "../../themes/use-app-theme";
@@ -26,7 +27,7 @@ import { BaseBanner } from "../widgets/content-tiles";
 import { showToast } from "../widgets/show-toast";
 import { dataSourceDisplayName } from "./data-source-display-name";
 import { dayRecordFields } from "./day-record-fields";
-import { EditSheet } from "./edit-sheet";
+import { EditSheet, EditSheetLoading } from "./edit-sheet";
 import { nutritionEditingArgumentsProvider } from "./editing-arguments";
 
 const name = "NutritionEditingViewModel";
@@ -198,7 +199,9 @@ export class NutritionEditingViewModel extends ViewModel {
         if (entry !== null && repository !== null) {
           repository.writeNutritionEntries(this.user, [entry]);
           const health = await this.ref.read(healthDataServiceProvider.future);
-          void health.writeNutrition([entry]);
+          health
+            .writeNutrition([entry])
+            .catch(reportUnawaited(this.ref, "Could not hand the nutrition over", name));
         }
       }
       if (repository !== null && this.user !== null) {
@@ -368,6 +371,7 @@ function SwitchRow({
 /** The nutrition editor: energy and the three macros of one day, with its fasting and incomplete flags. */
 export function NutritionEditingView({ onSuccess }: { readonly onSuccess: () => unknown }) {
   const viewModel = useWatch(nutritionEditingViewModelProvider);
+  if (!viewModel.loaded) return <EditSheetLoading />;
   const t = viewModel.localizations;
   const stored = viewModel.storedEntry;
   const macro = (label: string, value: number | null, onChanged: (text: string) => void, testId: string) => (
