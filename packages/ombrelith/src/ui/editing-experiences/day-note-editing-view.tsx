@@ -195,6 +195,7 @@ export function DayNoteEditingView({
   }, [progress]);
 
   const t = viewModel.localizations;
+  const japanese = t.localeName === "ja";
   const scheme = { brightness };
   const background = elevatedSurfaceColor(scheme);
   const tint = viewModel.paletteOpen ? background : themeColorSwatchFor(viewModel.colour, scheme);
@@ -216,7 +217,13 @@ export function DayNoteEditingView({
     }
   };
   const swatch = Math.max(16, media.size.width / 7 - 20);
-  const headerButton = (icon: number, label: string, onTap: () => unknown, extra: object = {}) => (
+  const headerButton = (
+    icon: number,
+    id: string,
+    label: string,
+    onTap: () => unknown,
+    extra: object = {},
+  ) => (
     <BaseCircularButton
       icon={icon}
       buttonType={ButtonType.tertiary}
@@ -224,7 +231,7 @@ export function DayNoteEditingView({
       iconSize={22}
       label={label}
       onTap={onTap}
-      testId={`note-${label.toLowerCase().replaceAll(" ", "-")}`}
+      testId={`note-${id}`}
       {...extra}
     />
   );
@@ -301,11 +308,11 @@ export function DayNoteEditingView({
           style={{ display: "flex", flexDirection: "column", height: "100%", padding: "0 15px" }}
         >
           <div style={{ display: "flex", alignItems: "center", height: 56, gap: 8 }}>
-            {headerButton(closeIcon, "Close", () => {
+            {headerButton(closeIcon, "close", japanese ? "閉じる" : "Close", () => {
               viewModel.setPaletteOpen(false);
               void close();
             })}
-            {headerButton(paletteIcon, "Palette", togglePalette, {
+            {headerButton(paletteIcon, "palette", japanese ? "色" : "Colour", togglePalette, {
               iconColor: themeColorPaletteColor(viewModel.colour, scheme),
             })}
             <div style={{ flex: 1, textAlign: "center", color: ring.toCss() }}>
@@ -319,7 +326,8 @@ export function DayNoteEditingView({
             {dayNote !== null
               ? headerButton(
                   deleteIcon,
-                  "Delete",
+                  "delete",
+                  t.delete,
                   async () => {
                     if (await viewModel.deleteNote()) {
                       viewModel.setPaletteOpen(false);
