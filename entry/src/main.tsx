@@ -1,10 +1,15 @@
 import "@ombrelith/style/fonts";
 import { createWebDeviceServices, plugNativeChannelsIfNative } from "@ombrelith/device";
+import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
+import { BottomSheetType } from "@ombrelith/ombrelith/enums/bottom-sheet-type";
 import { launch } from "@ombrelith/ombrelith/launch/index";
+import { parseStoredDay } from "@ombrelith/ombrelith/models/storage/stored-day";
 import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channel/native-channel-names";
 import { loadStartUpCatalogue } from "@ombrelith/ombrelith/services/workout/startup-catalogue";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
+import { pickerDevelopmentHooks } from "@ombrelith/ombrelith/ui/bottom-sheets/development-hooks";
+import { openEditingSheet } from "@ombrelith/ombrelith/ui/editing-experiences/editing-sheet-openers";
 import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
@@ -57,8 +62,25 @@ export async function main(): Promise<void> {
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
   if (import.meta.env.MODE !== "production") {
     const router = launched.container.read(routerServiceProvider);
-    Object.assign(window, { __router: router, __routeNames: routeNamesOf(appRoutes(launched.container)) });
+    Object.assign(window, {
+      ...pickerDevelopmentHooks(launched.container),
+      __router: router,
+      __routeNames: routeNamesOf(appRoutes(launched.container)),
+      // Opens an entry editor as its dashboard callers will: (sheet type name, "yyyy-MM-dd" or null, metric name).
+      __openEditingSheet: (type: string, day: string | null, metric?: string) =>
+        openEditingSheet(launched.container, byName(BottomSheetType.values, type), {
+          date: day === null ? null : parseStoredDay(day),
+          bodyMetric: metric === undefined ? null : byName(BodyMetric.values, metric),
+        }),
+    });
   }
+}
+
+/** The member of that name; unknown names fail, as a test's typing error should. */
+function byName<T extends { readonly name: string }>(values: readonly T[], name: string): T {
+  const member = values.find((value) => value.name === name);
+  if (member === undefined) throw new Error(`No member ${name}`);
+  return member;
 }
 
 void main();

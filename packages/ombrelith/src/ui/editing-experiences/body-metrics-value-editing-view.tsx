@@ -22,7 +22,9 @@ import { BaseNumberField } from "../base-widgets/base-number-field";
 import { EditSheetLoading } from "./edit-sheet";
 import { bodyMetricsValueEditingArgumentsProvider } from "./editing-arguments";
 import { parseDecimalText } from "./field-numbers";
+import { readStoredDay } from "./stored-day-entry";
 import { ModelEditSheet } from "./model-edit-sheet";
+import { useModelEditor } from "./use-model-editor";
 import { defaultValueId, type FieldValues, ModelEditor } from "./model-editor";
 
 const inchesPerCentimetre = 0.393701;
@@ -92,7 +94,7 @@ export class BodyMetricsValueEditingViewModel extends ViewModel {
     this.#editor ??= new ModelEditor<BodyEntry>(
       this.ref,
       this.ref.read(bodyMetricsValueEditingArgumentsProvider).date,
-      async (day) => (await this.ref.read(bodyEntryStreamProvider.future)).get(day) ?? null,
+      (day) => readStoredDay(this.ref, "body", day, BodyEntry.fromJson, bodyEntryStreamProvider.future),
       (values, day, initial) => buildBodyMetricEntry(values, day, initial, this.metric, this.heightUnit),
       (entry) => bodyMetricFieldTexts(entry, this.metric, this.heightUnit),
       (entry, date) => this.#deleteMetric(entry, date),
@@ -142,14 +144,16 @@ export class BodyMetricsValueEditingViewModel extends ViewModel {
 
 export const bodyMetricsValueEditingViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new BodyMetricsValueEditingViewModel(ref),
-  { name: "bodyMetricsValueEditingViewModelProvider" },
+  // Kept until the next sheet of its type starts a fresh one: a sheet may commit later
+  // than an auto-disposing provider would wait.
+  { name: "bodyMetricsValueEditingViewModelProvider", keepAlive: true },
 );
 
 /** The editor of one body metric's value on one day. */
 export function BodyMetricsValueEditingView({ onSuccess }: { readonly onSuccess: () => unknown }) {
   const viewModel = useWatch(bodyMetricsValueEditingViewModelProvider);
   const args = useWatch(bodyMetricsValueEditingArgumentsProvider);
-  const editor = viewModel.modelEditor;
+  const editor = useModelEditor(viewModel.modelEditor);
   // Made on the first build after loading, from the text the editor holds then.
   const controller = useRef<TextEditingController | null>(null);
   if (!editor.loaded) return <EditSheetLoading />;

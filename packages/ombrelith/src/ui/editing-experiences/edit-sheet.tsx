@@ -68,10 +68,11 @@ export function showsFutureMessage(
 }
 
 /** What an editor sheet shows until its entry is loaded. */
-export function EditSheetLoading() {
+export function EditSheetLoading({ stage = "entry" }: { readonly stage?: "editor" | "entry" }) {
   return (
     <div
       data-edit-sheet="loading"
+      data-loading={stage}
       style={{ height: 200, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       <StyledLoadingIndicator />

@@ -26,7 +26,7 @@ export function editingSheetBuilders(): [BottomSheetType, SheetBuilder][] {
   return editingSheetTypes.map((type) => [
     type,
     (request, complete) => (
-      <Suspense fallback={<EditSheetLoading />}>
+      <Suspense fallback={<EditSheetLoading stage="editor" />}>
         <EditingSheet type={type} request={request} complete={complete} />
       </Suspense>
     ),

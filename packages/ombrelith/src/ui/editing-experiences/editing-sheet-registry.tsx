@@ -1,5 +1,6 @@
 import { DateTime } from "@ombrelith/utils-core";
-import type { ReactNode } from "react";
+import { type AnyProvider, useProviderContainer } from "@ombrelith/providers";
+import { type ReactNode, useState } from "react";
 import { today } from "../../helpers/date-utils";
 import { DayNote } from "../../models/day/day-note";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
@@ -7,14 +8,17 @@ import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest } from "../../models/overlay/overlay-request";
 import type { CompleteSheet } from "../../services/overlay/registered-sheets";
 import { EditSheet } from "./edit-sheet";
-import { BodyMetricsValueEditingView } from "./body-metrics-value-editing-view";
+import {
+  BodyMetricsValueEditingView,
+  bodyMetricsValueEditingViewModelProvider,
+} from "./body-metrics-value-editing-view";
 import { BodyMetricsEditingView } from "./body-metrics-editing-view";
 import { DayNoteEditingView } from "./day-note-editing-view";
 import { NutritionEditingView } from "./nutrition-editing-view";
 import { PeriodEditingView } from "./period-editing-view";
 import { ProgressPhotosEditingView } from "./progress-photos-editing-view";
-import { StepsEditingView } from "./steps-editing-view";
-import { WeightEditingView } from "./weight-editing-view";
+import { StepsEditingView, stepsEditingViewModelProvider } from "./steps-editing-view";
+import { WeightEditingView, weightEditingViewModelProvider } from "./weight-editing-view";
 
 /** What every editing sheet view is given: the completion, and for the day notes the request too. */
 export interface EditingSheetProps {
@@ -30,15 +34,27 @@ export function editingSheetSuccess(complete: CompleteSheet): () => Promise<void
   return () => complete({ confirmed: true }, false);
 }
 
+/**
+ * Starts the editor's view model afresh as its sheet first builds, from the arguments just set: the one
+ * a former sheet left (kept alive, as sheets can commit later than a disposal would wait) is dropped.
+ */
+export function useFreshViewModel(provider: AnyProvider): void {
+  const container = useProviderContainer();
+  useState(() => container.invalidate(provider));
+}
+
 export function WeightEditingSheet({ complete }: EditingSheetProps) {
+  useFreshViewModel(weightEditingViewModelProvider);
   return <WeightEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
 export function StepsEditingSheet({ complete }: EditingSheetProps) {
+  useFreshViewModel(stepsEditingViewModelProvider);
   return <StepsEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
 export function BodyMetricsValueEditingSheet({ complete }: EditingSheetProps) {
+  useFreshViewModel(bodyMetricsValueEditingViewModelProvider);
   return <BodyMetricsValueEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 

@@ -1,4 +1,4 @@
-import { changeNotifierProvider, type Ref, useWatch } from "@ombrelith/providers";
+import { type Ref, useProviderContainer } from "@ombrelith/providers";
 import type { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useState } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
@@ -11,6 +11,7 @@ import { ViewModel } from "../../shared/view-model";
 import { showToast } from "../widgets/show-toast";
 import { EditSheet } from "./edit-sheet";
 import type { ModelEditor } from "./model-editor";
+import { useModelEditor } from "./use-model-editor";
 
 const reviewDelayMs = 400;
 
@@ -44,6 +45,8 @@ export class ModelEditSheetViewModel<T> extends ViewModel {
   changeDate(date: DateTime): void {
     this.modelEditor.editingDate = dateOnly(date);
     this.notifyListeners();
+    // The sheet follows the editor, so the header shows the new day.
+    this.modelEditor.notifyListeners();
   }
 
   /** Asks for a store review a moment after the sheet closed; never awaited. */
@@ -91,13 +94,12 @@ export function ModelEditSheet<T>({
   allowFutureDates = false,
   children,
 }: ModelEditSheetProps<T>) {
-  const [viewModelProvider] = useState(() =>
-    changeNotifierProvider((ref) => new ModelEditSheetViewModel<T>(ref, modelEditor), {
-      name: "modelEditSheetViewModelProvider",
-    }),
+  // Lives as long as the sheet's state; it needs no provider, the sheet follows the editor itself.
+  const container = useProviderContainer();
+  const [viewModel] = useState(
+    () => new ModelEditSheetViewModel<T>(container as unknown as Ref, modelEditor),
   );
-  const viewModel = useWatch(viewModelProvider);
-  const editor = viewModel.modelEditor;
+  const editor = useModelEditor(viewModel.modelEditor);
 
   const save = async () => {
     if (!editor.hasChanges || !editor.validate()) return;

@@ -38,6 +38,8 @@ export class ModelEditor<T> extends ChangeNotifier {
   readonly dataSourceMapper: ModelEditorOptions<T>["dataSourceMapper"];
 
   errors: Readonly<Record<string, string>> = {};
+  /** Counts the notifications, so a view that subscribes late still sees what changed before. */
+  version = 0;
   loaded = false;
   busy = false;
   #initialModel: T | null | undefined = undefined;
@@ -65,6 +67,11 @@ export class ModelEditor<T> extends ChangeNotifier {
     this.validator = validator;
     this.canDeleteMapper = canDeleteMapper;
     this.dataSourceMapper = dataSourceMapper;
+  }
+
+  override notifyListeners(): void {
+    this.version++;
+    super.notifyListeners();
   }
 
   /** The entry as loaded; null when nothing is stored or the editor was opened without a date. */

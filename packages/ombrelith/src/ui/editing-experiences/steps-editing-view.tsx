@@ -13,7 +13,9 @@ import { dataSourceDisplayName } from "./data-source-display-name";
 import { EditSheetLoading } from "./edit-sheet";
 import { stepsEditingArgumentsProvider } from "./editing-arguments";
 import { parseWholeText } from "./field-numbers";
+import { readStoredDay } from "./stored-day-entry";
 import { ModelEditSheet } from "./model-edit-sheet";
+import { useModelEditor } from "./use-model-editor";
 import { defaultValueId, type FieldValues, ModelEditor } from "./model-editor";
 
 /** The field text of a day's count: its whole number, or empty. */
@@ -50,7 +52,7 @@ export class StepsEditingViewModel extends ViewModel {
     this.#editor ??= new ModelEditor<StepsEntry>(
       this.ref,
       this.ref.read(stepsEditingArgumentsProvider).date,
-      async (day) => (await this.ref.read(stepsEntryStreamProvider.future)).get(day) ?? null,
+      (day) => readStoredDay(this.ref, "steps", day, StepsEntry.fromJson, stepsEntryStreamProvider.future),
       buildStepsEntry,
       stepsFieldTexts,
       async (_entry, date) => {
@@ -82,14 +84,16 @@ export class StepsEditingViewModel extends ViewModel {
 
 export const stepsEditingViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new StepsEditingViewModel(ref),
-  { name: "stepsEditingViewModelProvider" },
+  // Kept until the next sheet of its type starts a fresh one: a sheet may commit later
+  // than an auto-disposing provider would wait.
+  { name: "stepsEditingViewModelProvider", keepAlive: true },
 );
 
 /** The steps editor sheet: one day's count. */
 export function StepsEditingView({ onSuccess }: { readonly onSuccess: () => unknown }) {
   const viewModel = useWatch(stepsEditingViewModelProvider);
   const date = useWatch(stepsEditingArgumentsProvider).date;
-  const editor = viewModel.modelEditor;
+  const editor = useModelEditor(viewModel.modelEditor);
   const t = viewModel.localizations;
   if (!editor.loaded) return <EditSheetLoading />;
   return (

@@ -16,7 +16,9 @@ import { dataSourceDisplayName } from "./data-source-display-name";
 import { EditSheetLoading } from "./edit-sheet";
 import { weightEditingArgumentsProvider } from "./editing-arguments";
 import { parseDecimalText } from "./field-numbers";
+import { readStoredDay } from "./stored-day-entry";
 import { ModelEditSheet } from "./model-edit-sheet";
+import { useModelEditor } from "./use-model-editor";
 import { type FieldValues, ModelEditor } from "./model-editor";
 
 export const weightFieldId = "weight";
@@ -93,10 +95,7 @@ export class WeightEditingViewModel extends ViewModel {
     this.#editor ??= new ModelEditor<ScaleEntry>(
       this.ref,
       this.ref.read(weightEditingArgumentsProvider).date,
-      async (day) => {
-        const entries = await this.ref.read(scaleEntryStreamProvider.future);
-        return entries.get(day) ?? null;
-      },
+      (day) => readStoredDay(this.ref, "scale", day, ScaleEntry.fromJson, scaleEntryStreamProvider.future),
       (values, day, initial) => buildScaleEntry(values, day, initial, this.unit),
       (entry) => weightFieldTexts(entry, this.unit),
       async (_entry, date) => {
@@ -129,14 +128,16 @@ export class WeightEditingViewModel extends ViewModel {
 
 export const weightEditingViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new WeightEditingViewModel(ref),
-  { name: "weightEditingViewModelProvider" },
+  // Kept until the next sheet of its type starts a fresh one: a sheet may commit later
+  // than an auto-disposing provider would wait.
+  { name: "weightEditingViewModelProvider", keepAlive: true },
 );
 
 /** The weight editor sheet: weight and body fat of one day. */
 export function WeightEditingView({ onSuccess }: { readonly onSuccess: () => unknown }) {
   const viewModel = useWatch(weightEditingViewModelProvider);
   const date = useWatch(weightEditingArgumentsProvider).date;
-  const editor = viewModel.modelEditor;
+  const editor = useModelEditor(viewModel.modelEditor);
   const t = viewModel.localizations;
   if (!editor.loaded) return <EditSheetLoading />;
   return (
