@@ -18,6 +18,9 @@ export type IntegrationWrite =
   /** Workouts finished on the native side, as the bridge describes them. */
   | { readonly kind: "completedWorkoutMessage"; readonly entries: readonly BridgeMessage[] };
 
+/** A record read from a source: a weigh-in, a day's steps or a day's nutrition. */
+export type IntegrationRecord = SourcedData | NutritionEntry;
+
 /** Which manager a value is. */
 export type IntegrationManagerKind = "healthConnect" | "appleHealth" | "fitbit";
 
@@ -36,7 +39,7 @@ export interface IntegrationManager {
   /** Forgets what the source was granted. */
   disconnect(): Promise<void>;
   /** The source's records of that kind in the range, as the app's entries. */
-  read(type: IntegrationDataType, range: DateDayRange): Promise<SourcedData[]>;
+  read(type: IntegrationDataType, range: DateDayRange): Promise<IntegrationRecord[]>;
   write(write: IntegrationWrite, options: { readonly overwrite: boolean }): Promise<void>;
   deleteRange(type: IntegrationDataType, range: DateDayRange): Promise<void>;
   deleteByIds(type: IntegrationDataType, ids: readonly string[]): Promise<void>;
