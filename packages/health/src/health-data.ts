@@ -183,7 +183,7 @@ export class DoB extends HealthDataPointInstant {
   }
 
   protected override valueJson(): unknown {
-    return this.value.toUtc().toString();
+    return this.value.toUtc().toIso8601String();
   }
 }
 
