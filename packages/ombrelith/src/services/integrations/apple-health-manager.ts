@@ -195,29 +195,29 @@ export class AppleHealthManager extends PlatformHealthManager {
 
   /** Each day's totals of the app that logged the most energy (the last of equals). */
   private nutritionRead(list: HealthDataList<HealthData>): NutritionEntry[] {
-    const points: GenericHealthDataPoint[] = [];
+    const points: GenericHealthDataPoint[] = list.data.filter(
+      (point): point is GenericHealthDataPoint => point instanceof GenericHealthDataPoint,
+    );
     for (const point of list) {
-      if (point instanceof GenericHealthDataPoint) points.push(point);
-      else if (point instanceof HydrationData) {
-        points.push(
-          new GenericHealthDataPoint(
-            HealthDataType.WATER,
-            {
-              uuid: point.uuid,
-              clientRecordId: point.clientRecordId,
-              clientRecordVersion: point.clientRecordVersion,
-              packageId: point.packageId,
-              packageName: point.packageName,
-              metadata: point.metadata,
-            },
-            {
-              value: point.value,
-              startTime: instantToJson(asLocalWallClock(point.startTime)),
-              endTime: instantToJson(asLocalWallClock(point.endTime)),
-            },
-          ),
-        );
-      }
+      if (!(point instanceof HydrationData)) continue;
+      points.push(
+        new GenericHealthDataPoint(
+          HealthDataType.WATER,
+          {
+            uuid: point.uuid,
+            clientRecordId: point.clientRecordId,
+            clientRecordVersion: point.clientRecordVersion,
+            packageId: point.packageId,
+            packageName: point.packageName,
+            metadata: point.metadata,
+          },
+          {
+            value: point.value,
+            startTime: instantToJson(asLocalWallClock(point.startTime)),
+            endTime: instantToJson(asLocalWallClock(point.endTime)),
+          },
+        ),
+      );
     }
     // day key → package id → type → total
     const days = new Map<number, Map<string | null, Map<HealthDataType, number>>>();
