@@ -96,8 +96,9 @@ export class FitbitManager implements IntegrationManager {
   }
 
   /**
-   * True with a token already held. Otherwise signs in: the new token is kept and saved, and the answer
-   * is false (the next call answers true); no token fails with `AuthorizationException`.
+   * True with a token already held. Otherwise signs in: the new token is kept and saved and the answer
+   * is true, since the source may now be read (a false answer means a refusal to the Integrations
+   * screen); no token fails with `AuthorizationException`.
    */
   async authorize(_options: { readonly force?: boolean } = {}): Promise<boolean> {
     this.#authorizing = true;
@@ -107,7 +108,7 @@ export class FitbitManager implements IntegrationManager {
       if (token === null) throw new AuthorizationException("Failed to get token from Fitbit");
       this.#token = token;
       this.repository.saveFitbitToken(this.userId, token);
-      return false;
+      return true;
     } finally {
       this.#authorizing = false;
     }
