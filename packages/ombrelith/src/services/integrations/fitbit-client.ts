@@ -144,7 +144,7 @@ export class FitbitClient {
    */
   async get(path: string, token: FitbitToken, scope: FitbitScopes): Promise<unknown> {
     if (!token.hasScope(scope)) return null;
-    const url = new URL(path, this.settings.apiBaseUrl);
+    const url = new URL(`${this.settings.apiBaseUrl.replace(/\/+$/, "")}${path}`);
     // The user id is kept out of log lines, as the token's own text form keeps it out.
     const shownPath = url.pathname.replace(`/user/${FitbitClient.#user(token)}/`, "/user/-/");
     let response: Response;
