@@ -10,9 +10,9 @@ export const ownNutritionAppPackageId = "com.qor.diet";
 
 /** The records of one read, with the id of the device they were read on. */
 export class HealthDataList<D extends IdentifiedHealthData = IdentifiedHealthData> implements Iterable<D> {
-  readonly deviceId: string | null;
-  readonly data: readonly D[];
-  readonly deletedDataUuids: ReadonlySet<string>;
+  declare readonly deviceId: string | null;
+  declare readonly data: readonly D[];
+  declare readonly deletedDataUuids: ReadonlySet<string>;
 
   constructor(fields: {
     deviceId?: string | null;

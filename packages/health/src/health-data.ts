@@ -23,12 +23,12 @@ export type HealthDataJson = Record<string, unknown>;
 /** One record read from or written to the phone's health store. */
 export abstract class HealthData {
   abstract readonly type: HealthDataType;
-  readonly uuid: string | null;
-  readonly clientRecordId: string | null;
-  readonly clientRecordVersion: number | null;
-  readonly packageId: string | null;
-  readonly packageName: string | null;
-  readonly metadata: Readonly<Record<string, unknown>>;
+  declare readonly uuid: string | null;
+  declare readonly clientRecordId: string | null;
+  declare readonly clientRecordVersion: number | null;
+  declare readonly packageId: string | null;
+  declare readonly packageName: string | null;
+  declare readonly metadata: Readonly<Record<string, unknown>>;
 
   protected constructor(fields: HealthDataFields) {
     this.uuid = fields.uuid ?? null;
@@ -36,7 +36,8 @@ export abstract class HealthData {
     this.clientRecordVersion = fields.clientRecordVersion ?? null;
     this.packageId = fields.packageId ?? null;
     this.packageName = fields.packageName ?? null;
-    this.metadata = Object.freeze({ ...(fields.metadata ?? {}) });
+    // Shared, not copied: records are built once from a fresh copy of the reply and never changed.
+    this.metadata = fields.metadata ?? {};
   }
 
   protected get commonFields(): HealthDataFields {
@@ -128,58 +129,68 @@ function mergedFields(left: HealthData, right: HealthData): HealthDataFields {
 }
 
 export class WeightData extends HealthDataPointInstant {
-  readonly type = HealthDataType.WEIGHT;
+  get type(): HealthDataType {
+    return HealthDataType.WEIGHT;
+  }
+
   constructor(
     fields: HealthDataFields & { time: DateTime },
     readonly value: number,
   ) {
     super(fields, fields.time);
-    Object.freeze(this);
   }
 }
 
 export class BodyFatData extends HealthDataPointInstant {
-  readonly type = HealthDataType.BODY_FAT_PERCENTAGE;
+  get type(): HealthDataType {
+    return HealthDataType.BODY_FAT_PERCENTAGE;
+  }
+
   constructor(
     fields: HealthDataFields & { time: DateTime },
     readonly value: number,
   ) {
     super(fields, fields.time);
-    Object.freeze(this);
   }
 }
 
 export class HeightData extends HealthDataPointInstant {
-  readonly type = HealthDataType.HEIGHT;
+  get type(): HealthDataType {
+    return HealthDataType.HEIGHT;
+  }
+
   constructor(
     fields: HealthDataFields & { time: DateTime },
     readonly value: number,
   ) {
     super(fields, fields.time);
-    Object.freeze(this);
   }
 }
 
 export class SexData extends HealthDataPointInstant {
-  readonly type = HealthDataType.SEX;
+  get type(): HealthDataType {
+    return HealthDataType.SEX;
+  }
+
   constructor(
     fields: HealthDataFields & { time: DateTime },
     readonly value: number,
   ) {
     super(fields, fields.time);
-    Object.freeze(this);
   }
 }
 
 /** A birth date, held as midnight UTC of the date. */
 export class DoB extends HealthDataPointInstant {
-  readonly type = HealthDataType.BIRTH_DATE;
+  get type(): HealthDataType {
+    return HealthDataType.BIRTH_DATE;
+  }
+
   constructor(
     fields: HealthDataFields & { time: DateTime },
     readonly value: DateTime,
   ) {
     super(fields, fields.time);
-    Object.freeze(this);
   }
 
   protected override valueJson(): unknown {
@@ -188,13 +199,15 @@ export class DoB extends HealthDataPointInstant {
 }
 
 export class StepsData extends HealthDataPointRange {
-  readonly type = HealthDataType.STEPS;
+  get type(): HealthDataType {
+    return HealthDataType.STEPS;
+  }
+
   constructor(
     fields: HealthDataFields & { startTime: DateTime; endTime: DateTime },
     readonly value: number,
   ) {
     super(fields, fields.startTime, fields.endTime);
-    Object.freeze(this);
   }
 
   /** The sum of two step records over the span of both; the ids and metadata are dropped. */
@@ -215,13 +228,15 @@ export class StepsData extends HealthDataPointRange {
 }
 
 export class HydrationData extends HealthDataPointRange {
-  readonly type = HealthDataType.WATER;
+  get type(): HealthDataType {
+    return HealthDataType.WATER;
+  }
+
   constructor(
     fields: HealthDataFields & { startTime: DateTime; endTime: DateTime },
     readonly value: number,
   ) {
     super(fields, fields.startTime, fields.endTime);
-    Object.freeze(this);
   }
 
   plus(other: HydrationData): HydrationData {
@@ -288,6 +303,8 @@ export const nutritionAmountKeys = [
 ] as const;
 
 export type NutritionAmountKey = (typeof nutritionAmountKeys)[number];
+
+const amountKeys: ReadonlySet<string> = new Set(nutritionAmountKeys);
 export type EnergyAmountKey = "energy" | "energyFromFat";
 export type MassAmountKey = Exclude<NutritionAmountKey, EnergyAmountKey | "water">;
 
@@ -309,10 +326,13 @@ const jsonAmountOrder: readonly NutritionAmountKey[] = [
 ];
 
 export class NutritionData extends HealthDataPointRange {
-  readonly type = HealthDataType.NUTRITION;
-  readonly mealType: MealType | null;
-  readonly name: string | null;
-  readonly amounts: NutritionAmounts;
+  get type(): HealthDataType {
+    return HealthDataType.NUTRITION;
+  }
+
+  declare readonly mealType: MealType | null;
+  declare readonly name: string | null;
+  declare readonly amounts: NutritionAmounts;
 
   constructor(
     fields: HealthDataFields & {
@@ -327,12 +347,12 @@ export class NutritionData extends HealthDataPointRange {
     this.mealType = fields.mealType ?? null;
     this.name = fields.name ?? null;
     const amounts: Record<string, Mass | Energy | Volume> = {};
-    for (const key of nutritionAmountKeys) {
-      const amount = fields.amounts?.[key];
-      if (amount !== null && amount !== undefined) amounts[key] = amount;
+    const given = (fields.amounts ?? {}) as Record<string, Mass | Energy | Volume | null | undefined>;
+    for (const key in given) {
+      const amount = given[key];
+      if (amount !== null && amount !== undefined && amountKeys.has(key)) amounts[key] = amount;
     }
-    this.amounts = Object.freeze(amounts) as NutritionAmounts;
-    Object.freeze(this);
+    this.amounts = amounts as NutritionAmounts;
   }
 
   amount(key: NutritionAmountKey): Mass | Energy | Volume | null {
@@ -375,14 +395,15 @@ export class NutritionData extends HealthDataPointRange {
 
 /** One stretch of an exercise session. */
 export class ExerciseSegment {
-  readonly segmentType = ExerciseSegmentType.WORKOUT;
+  get segmentType(): ExerciseSegmentType {
+    return ExerciseSegmentType.WORKOUT;
+  }
+
   constructor(
     readonly startTime: DateTime,
     readonly endTime: DateTime,
     readonly repetitions: number,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   toJson(): HealthDataJson {
     return {
@@ -395,11 +416,16 @@ export class ExerciseSegment {
 }
 
 export class ExerciseSession extends HealthDataPointRange {
-  readonly type = HealthDataType.EXERCISE;
-  readonly exerciseType = ExerciseType.WORKOUT;
-  readonly segments: readonly ExerciseSegment[];
-  readonly name: string | null;
-  readonly notes: readonly string[];
+  get type(): HealthDataType {
+    return HealthDataType.EXERCISE;
+  }
+
+  get exerciseType(): ExerciseType {
+    return ExerciseType.WORKOUT;
+  }
+  declare readonly segments: readonly ExerciseSegment[];
+  declare readonly name: string | null;
+  declare readonly notes: readonly string[];
 
   constructor(
     fields: HealthDataFields & {
@@ -414,7 +440,6 @@ export class ExerciseSession extends HealthDataPointRange {
     this.segments = Object.freeze([...(fields.segments ?? [])]);
     this.name = fields.name ?? null;
     this.notes = Object.freeze([...(fields.notes ?? [])]);
-    Object.freeze(this);
   }
 
   toJson(): HealthDataJson {
@@ -435,9 +460,7 @@ export class HealthConnectSleepStage {
     readonly stage: SleepStageType,
     readonly startTime: DateTime,
     readonly endTime: DateTime,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   toJson(): HealthDataJson {
     return {
@@ -449,10 +472,13 @@ export class HealthConnectSleepStage {
 }
 
 export class SleepSessionData extends HealthDataPointRange {
-  readonly type = HealthDataType.SLEEP_SESSION;
-  readonly title: string | null;
-  readonly notes: string | null;
-  readonly stages: readonly HealthConnectSleepStage[];
+  get type(): HealthDataType {
+    return HealthDataType.SLEEP_SESSION;
+  }
+
+  declare readonly title: string | null;
+  declare readonly notes: string | null;
+  declare readonly stages: readonly HealthConnectSleepStage[];
 
   constructor(
     fields: HealthDataFields & {
@@ -467,7 +493,6 @@ export class SleepSessionData extends HealthDataPointRange {
     this.title = fields.title ?? null;
     this.notes = fields.notes ?? null;
     this.stages = Object.freeze([...(fields.stages ?? [])]);
-    Object.freeze(this);
   }
 
   toJson(): HealthDataJson {
@@ -488,7 +513,6 @@ export class GenericHealthDataPoint extends HealthData {
     readonly data: Readonly<Record<string, unknown>>,
   ) {
     super(fields);
-    Object.freeze(this);
   }
 
   toJson(): HealthDataJson {

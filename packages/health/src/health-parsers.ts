@@ -29,6 +29,8 @@ export type RawRecord = Record<string, unknown>;
 
 const maxMilliseconds = 8_640_000_000_000_000;
 
+const amountKinds = new Map(nutritionAmountKeys.map((key) => [key as string, amountKind(key)]));
+
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return "nothing";
   if (Array.isArray(value)) return "a list";
@@ -82,8 +84,11 @@ function instant(record: RawRecord, key: string): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(checkedMilliseconds(requiredInteger(record, key), key));
 }
 
-/** The fields every record carries. */
-export function readCommonFields(record: RawRecord): HealthDataFields {
+/** The fields of a point being read: the common ones, and its times once they are read. */
+type ReadFields = HealthDataFields & { time?: DateTime; startTime?: DateTime; endTime?: DateTime };
+
+/** The fields every record carries, in a fresh object that the reader adds the times to. */
+export function readCommonFields(record: RawRecord): ReadFields {
   const metadata = record.metadata;
   if (metadata !== null && metadata !== undefined && !isMap(metadata))
     throw wrongKind("metadata", "a map", metadata);
@@ -118,6 +123,20 @@ function offsetText(record: RawRecord, key: string): string {
   return optionalText(record, key) ?? "Z";
 }
 
+function withTime(fields: ReadFields, record: RawRecord): HealthDataFields & { time: DateTime } {
+  fields.time = instant(record, "startTime");
+  return fields as HealthDataFields & { time: DateTime };
+}
+
+function withRange(
+  fields: ReadFields,
+  record: RawRecord,
+): HealthDataFields & { startTime: DateTime; endTime: DateTime } {
+  fields.startTime = instant(record, "startTime");
+  fields.endTime = instant(record, "endTime");
+  return fields as HealthDataFields & { startTime: DateTime; endTime: DateTime };
+}
+
 function readSleep(record: RawRecord): SleepSessionData {
   const startOffset = parseZoneOffset(offsetText(record, "startDateOffset"));
   const endOffset = parseZoneOffset(offsetText(record, "endDateOffset"));
@@ -125,7 +144,7 @@ function readSleep(record: RawRecord): SleepSessionData {
   const stages = record.stages;
   if (!Array.isArray(stages)) throw wrongKind("stages", "a list", stages);
   return new SleepSessionData({
-    ...common,
+    ...(common as HealthDataFields),
     startTime: offsetInstant(record, "startTime", startOffset),
     endTime: offsetInstant(record, "endTime", endOffset),
     title: optionalText(record, "title"),
@@ -152,10 +171,11 @@ function readNutrition(record: RawRecord): NutritionData {
   let name: string | null = null;
   if ("name" in record) name = optionalText(record, "name");
   const amounts: Record<string, Mass | Energy | Volume> = {};
-  for (const key of nutritionAmountKeys) {
+  for (const key in record) {
+    const kind = amountKinds.get(key);
+    if (kind === undefined) continue;
     const value = record[key];
     if (typeof value !== "number") continue;
-    const kind = amountKind(key);
     amounts[key] =
       kind === "energy"
         ? Energy.kcal(value)
@@ -163,10 +183,9 @@ function readNutrition(record: RawRecord): NutritionData {
           ? Volume.milliliters(value)
           : Mass.grams(value);
   }
+  const fields = withRange(common, record);
   return new NutritionData({
-    ...common,
-    startTime: instant(record, "startTime"),
-    endTime: instant(record, "endTime"),
+    ...fields,
     mealType,
     name,
     amounts: amounts as NutritionAmounts,
@@ -181,7 +200,7 @@ function readBirthDate(record: RawRecord): DoB {
     throw new FormatException(`Invalid date format: ${text}`);
   }
   return new DoB(
-    { ...readCommonFields(record), time: instant(record, "startTime") },
+    withTime(readCommonFields(record), record),
     DateTime.utc(Number(match[1]), Number(match[2]), Number(match[3])),
   );
 }
@@ -212,7 +231,7 @@ export function parseRecord(type: HealthDataType, record: RawRecord): HealthData
     case HealthDataType.HEIGHT:
     case HealthDataType.SEX: {
       const value = requiredNumber(record, "value");
-      const fields = { ...readCommonFields(record), time: instant(record, "startTime") };
+      const fields = withTime(readCommonFields(record), record);
       if (type === HealthDataType.WEIGHT) return new WeightData(fields, value);
       if (type === HealthDataType.BODY_FAT_PERCENTAGE) return new BodyFatData(fields, value);
       if (type === HealthDataType.HEIGHT) return new HeightData(fields, value);

@@ -60,7 +60,9 @@ export abstract class Unit<U extends QuantityUnit = QuantityUnit> {
 }
 
 export class Mass extends Unit<MassUnit> {
-  readonly kind = "mass";
+  get kind(): "mass" {
+    return "mass";
+  }
 
   static grams(value: number): Mass {
     return new Mass(value, MassUnit.GRAMS);
@@ -77,7 +79,9 @@ export class Mass extends Unit<MassUnit> {
 }
 
 export class Energy extends Unit<EnergyUnit> {
-  readonly kind = "energy";
+  get kind(): "energy" {
+    return "energy";
+  }
 
   static kcal(value: number): Energy {
     return new Energy(value, EnergyUnit.KILOCALORIES);
@@ -93,7 +97,9 @@ export class Energy extends Unit<EnergyUnit> {
 }
 
 export class Volume extends Unit<VolumeUnit> {
-  readonly kind = "volume";
+  get kind(): "volume" {
+    return "volume";
+  }
 
   static milliliters(value: number): Volume {
     return new Volume(value, VolumeUnit.MILLILITERS);
