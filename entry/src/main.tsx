@@ -45,6 +45,9 @@ export async function main(): Promise<void> {
   const device = createWebDeviceServices();
   // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
   plugNativeChannelsIfNative(device.channels, nativeChannelNames);
+  if (import.meta.env.MODE !== "production") {
+    (await import("./development-health-store")).plugDevelopmentHealthStore(device.channels);
+  }
   const overrides = [
     ...catalogueOverrides(catalogue),
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
