@@ -6,6 +6,12 @@ import { PlatformException, type PlatformChannelRegistry } from "@ombrelith/devi
 import { healthChannelName } from "@ombrelith/health";
 import { FakeHealthStore, type FakePlatform } from "@ombrelith/health/testing/fake-health-store";
 import { setRunningPlatformOverride } from "@ombrelith/ombrelith/config/running-platform";
+import { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
+import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
+import { healthDataServiceProvider } from "@ombrelith/ombrelith/services/integrations/health-data-service";
+import { integrationSyncServiceProvider } from "@ombrelith/ombrelith/services/integrations/integration-sync-service";
+import type { ProviderContainer } from "@ombrelith/providers";
+import { DateTime, Duration } from "@ombrelith/utils-core";
 
 const storageKey = "fakeHealth";
 
@@ -32,4 +38,44 @@ export function plugDevelopmentHealthStore(channels: PlatformChannelRegistry): v
   store.plugInto(channels);
   setRunningPlatformOverride(platform);
   Object.assign(window, { __fakeHealth: store });
+}
+
+/**
+ * What the end-to-end tests do through the app's own services where no screen of this build does it
+ * yet: save a weigh-in, push a finished workout, and run the pull.
+ */
+export function exposeHealthHooks(container: ProviderContainer): void {
+  // Listened to for the page's life: both services keep their refs, which an unlistened read disposes.
+  container.listen(healthDataServiceProvider, () => {});
+  container.listen(integrationSyncServiceProvider, () => {});
+  Object.assign(window, {
+    __health: {
+      async saveWeighIn(day: string, weightKg: number, fatPercent: number | null = null): Promise<void> {
+        const [year, month, date] = day.split("-").map(Number);
+        const entry = new ScaleEntry({
+          timestamp: DateTime.local(year, month, date),
+          weight: weightKg,
+          fatPercent,
+          source: "m",
+        });
+        await (await container.read(healthDataServiceProvider.future)).writeScaleEntries([entry]);
+      },
+      async pushWorkout(id: string, name: string, minutes: number): Promise<void> {
+        const workout = new Workout({
+          id,
+          name,
+          startTime: DateTime.now().subtract(Duration.minutes(minutes)),
+          duration: Duration.minutes(minutes),
+          blocks: [],
+        });
+        await (await container.read(integrationSyncServiceProvider.future)).write({
+          kind: "workout",
+          entries: [workout],
+        });
+      },
+      async syncAllTypes(): Promise<void> {
+        await (await container.read(integrationSyncServiceProvider.future)).syncAllTypes();
+      },
+    },
+  });
 }

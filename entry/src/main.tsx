@@ -67,6 +67,7 @@ export async function main(): Promise<void> {
   if (import.meta.env.MODE !== "production") {
     const router = launched.container.read(routerServiceProvider);
     Object.assign(window, { __router: router, __routeNames: routeNamesOf(appRoutes(launched.container)) });
+    (await import("./development-health-store")).exposeHealthHooks(launched.container);
   }
 }
 
