@@ -70,12 +70,14 @@ test.describe("health integrations", () => {
     await expect(row).toBeVisible();
     await row.click();
     await expect(page.getByText("Enabled")).toBeVisible();
-    expect(await fakeCalls(page, "requestPermissions")).toEqual([
-      {
-        types: ["WEIGHT", "BODY_FAT_PERCENTAGE", "STEPS", "EXERCISE", "ACTIVE_ENERGY_BURNED"],
-        permissions: [2, 2, 0, 2, 2],
-      },
-    ]);
+    await expect
+      .poll(() => fakeCalls(page, "requestPermissions"))
+      .toEqual([
+        {
+          types: ["WEIGHT", "BODY_FAT_PERCENTAGE", "STEPS", "EXERCISE", "ACTIVE_ENERGY_BURNED"],
+          permissions: [2, 2, 0, 2, 2],
+        },
+      ]);
     const today = new Date();
     const iso = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
     await page.evaluate((d) => (window as any).__health.saveWeighIn(d, 80.4, 25), iso);
@@ -126,15 +128,28 @@ test.describe("health integrations", () => {
       store.seed("WEIGHT", [
         { uuid: "own", startTime: seeded[0].time + 1000, value: 99, packageId: "com.qor.diet" },
       ]);
+      // Earlier weigh-ins of each day, so that the read holds more than 100 records and is parsed on
+      // the background worker; the day's latest one still wins.
+      store.seed(
+        "WEIGHT",
+        seeded.flatMap((d, i) =>
+          [1, 2, 3, 4].map((hour) => ({
+            uuid: `early${i}-${hour}`,
+            startTime: d.time - hour * 3_600_000,
+            value: 60,
+          })),
+        ),
+      );
     }, days);
 
     await page.getByRole("switch", { name: /Health Connect/ }).click();
     await expect(page.getByText("Enabled")).toBeVisible();
-    const wire = await page.evaluate(() => (window as any).__fakeHealth.wire() as string[]);
-    expect(wire.slice(0, 2)).toEqual([
-      'isHealthConnectAvailable {"install":true}',
-      'requestPermissions {"types":["WEIGHT","BODY_FAT_PERCENTAGE","STEPS","EXERCISE"],"permissions":[2,2,0,1]}',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => ((window as any).__fakeHealth.wire() as string[]).slice(0, 2)))
+      .toEqual([
+        'isHealthConnectAvailable {"install":true}',
+        'requestPermissions {"types":["WEIGHT","BODY_FAT_PERCENTAGE","STEPS","EXERCISE"],"permissions":[2,2,0,1]}',
+      ]);
 
     await page.evaluate(() => (window as any).__health.syncAllTypes());
     const reads = (await fakeCalls(page, "getData")).map((call) => [call.requestType, call.dataTypeKey]);
@@ -163,8 +178,9 @@ test.describe("health integrations", () => {
     const scale = (await readDocument(page, `users/${uid}/scale/${year}`)) ?? {};
     const steps = (await readDocument(page, `users/${uid}/steps/${year}`)) ?? {};
     const inYear = days.filter((d) => d.year === year && d.field !== manual.field);
-    for (const d of inYear) {
-      expect(scale[d.field]).toMatchObject({ s: "h" });
+    for (const [i, d] of days.entries()) {
+      if (!inYear.includes(d)) continue;
+      expect(scale[d.field]).toMatchObject({ s: "h", w: 80 + i / 10 });
       expect(steps[d.field]).toMatchObject({ s: "h" });
     }
     if (manual.year === year) expect(scale[manual.field]).toMatchObject({ w: 70, s: "m" });
