@@ -156,8 +156,9 @@ export class HealthConnectManager extends PlatformHealthManager {
     return response.kind === "success" ? response.available : false;
   }
 
+  /** Sends nothing: every read, write and permission request asks Health Connect itself. */
   async isAvailable(): Promise<boolean> {
-    return this.healthConnectAvailable(false);
+    return true;
   }
 
   async disconnect(): Promise<void> {}

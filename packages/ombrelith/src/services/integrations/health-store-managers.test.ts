@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { IntegrationDataType } from "../../enums/integration-data-type";
 import { Nutrient } from "../../enums/nutrient";
 import { DateDayRange } from "../../helpers/date-day-range";
+import { MicroNutritionEntry } from "../../models/nutrition/micro-nutrition-entry";
 import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import { ScaleEntry } from "../../models/scale/scale-entry";
 import { StepsEntry } from "../../models/scale/steps-entry";
@@ -444,6 +445,26 @@ describe("Apple Health", () => {
     await manager.write({ kind: "workout", entries: [workout(5, 1)] }, { overwrite: false });
     await settle();
     expect(store.calls).toEqual([]);
+  });
+
+  it("writes micronutrient totals as nutrition records, without asking for permissions", async () => {
+    const { manager, store } = fixture("ios", { offered: [nutrition] });
+    const totals = new MicroNutritionEntry(day(1, 12), [
+      [Nutrient.calories, 2100],
+      [Nutrient.protein, 120],
+      [Nutrient.sodium, 1500],
+    ]);
+    await manager.write({ kind: "microNutrition", entries: [totals] }, { overwrite: true });
+    await settle();
+    const [write] = store
+      .callsOf("writeData")
+      .map((call) => call.arguments as { value: Record<string, unknown>[] });
+    expect([write.value[0].energy, write.value[0].protein, write.value[0].sodium]).toEqual([
+      { value: 2100, type: "KILOCALORIES" },
+      { value: 120, type: "GRAMS" },
+      { value: 1.5, type: "GRAMS" },
+    ]);
+    expect(store.callsOf("requestPermissions")).toEqual([]);
   });
 
   it("deletes nutrition by day as the one nutrition type", async () => {
