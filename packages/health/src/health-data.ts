@@ -40,17 +40,6 @@ export abstract class HealthData {
     this.metadata = fields.metadata ?? {};
   }
 
-  protected get commonFields(): HealthDataFields {
-    return {
-      uuid: this.uuid,
-      clientRecordId: this.clientRecordId,
-      clientRecordVersion: this.clientRecordVersion,
-      packageId: this.packageId,
-      packageName: this.packageName,
-      metadata: this.metadata,
-    };
-  }
-
   protected baseJson(typeValue: unknown = this.type.name): HealthDataJson {
     return {
       uuid: this.uuid,
