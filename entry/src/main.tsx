@@ -17,6 +17,7 @@ import { createRoot } from "react-dom/client";
 import { registerLicences } from "./register-licences";
 import { registerServiceWorker } from "./register-service-worker";
 import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
+import { fitbitOverrides, fitbitStandInRequested, offeringFitbit } from "./fitbit-configuration";
 
 /** What the page shows when the app cannot start: the reason, as the failure names it. */
 function showStartUpFailure(element: HTMLElement, error: unknown): void {
@@ -44,11 +45,19 @@ export async function main(): Promise<void> {
     showStartUpFailure(element, error);
     throw error;
   });
-  const config = buildWorkoutAppConfig();
+  const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
+  const config = fitbitStandIn ? offeringFitbit(buildWorkoutAppConfig()) : buildWorkoutAppConfig();
   const device = createWebDeviceServices();
   // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
   plugNativeChannelsIfNative(device.channels, nativeChannelNames);
-  const launched = await launch(config, catalogueOverrides(catalogue), {
+  if (import.meta.env.MODE !== "production") {
+    (await import("./development-health-store")).plugDevelopmentHealthStore(device.channels);
+  }
+  const overrides = [
+    ...catalogueOverrides(catalogue),
+    ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
+  ];
+  const launched = await launch(config, overrides, {
     device,
     cloudBaseUrl: cloudBaseUrl(),
     window,
@@ -73,6 +82,7 @@ export async function main(): Promise<void> {
           bodyMetric: metric === undefined ? null : byName(BodyMetric.values, metric),
         }),
     });
+    (await import("./development-health-store")).exposeHealthHooks(launched.container);
   }
 }
 

@@ -3,7 +3,6 @@ import type { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../localizations/app-localizations";
-import { healthDataServiceProvider } from "../../services/integrations/health-data-service-stand-in";
 import { StepsEditingArgumentsModel, stepsEditingArgumentsProvider } from "./editing-arguments";
 import { editorSession } from "./editor-test-session";
 import { stepsEditingViewModelProvider, validateStepsTexts } from "./steps-editing-view";
@@ -37,29 +36,22 @@ describe("StepsEditingViewModel on the cloud service", () => {
       date: day,
     });
     session.container.listen(stepsEditingViewModelProvider, () => {});
-    session.container.listen(healthDataServiceProvider, () => {});
     const viewModel = session.container.read(stepsEditingViewModelProvider);
     await viewModel.initialization;
     return { ...session, editor: viewModel.modelEditor };
   }
 
   it("corrects a synced count by hand: source manual, origin app kept, and hands it on", async () => {
-    const { editor, stored, container } = await open("sa", { st: "8000", s: "h", do: "g" });
+    const { editor, stored, sync } = await open("sa", { st: "8000", s: "h", do: "g" });
     expect(editor.valueFor()).toBe("8000");
     editor.setValue("8123");
     expect(editor.validate()).toBe(true);
     await editor.saveChanges();
     expect((await stored("users/sa/steps/2024"))?.["0503"]).toEqual({ st: "8123", s: "m", do: "g" });
-    const service = await container.read(healthDataServiceProvider.future);
-    expect(service.handOvers.at(-1)).toEqual({
-      kind: "steps",
-      action: "write",
-      days: ["2024-05-03"],
-      overwrite: true,
-    });
+    expect(sync.handed).toEqual(["steps write 2024-05-03 overwrite=true"]);
   });
 
-  it("saves a lone point as 0 steps and deletes the day after the confirmation", async () => {
+  it("saves a lone point as 0 steps", async () => {
     const { editor, stored } = await open("sb");
     editor.setValue(".");
     expect(editor.validate()).toBe(true);
@@ -68,8 +60,9 @@ describe("StepsEditingViewModel on the cloud service", () => {
   });
 
   it("deletes the stored day", async () => {
-    const { editor, stored } = await open("sc", { st: "10", s: "m" });
+    const { editor, stored, sync } = await open("sc", { st: "10", s: "m" });
     expect(await editor.confirmAndDelete("m", "t")).toBe(true);
     expect(await stored("users/sc/steps/2024")).toEqual({});
+    expect(sync.handed).toEqual(["steps delete 2024-05-03"]);
   });
 });

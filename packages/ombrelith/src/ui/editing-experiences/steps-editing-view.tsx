@@ -6,7 +6,7 @@ import type { AppLocalizations } from "../../localizations/app-localizations";
 import { sourceFromCode } from "../../models/integrations/data-source";
 import { StepsEntry } from "../../models/scale/steps-entry";
 import { stepsEntryStreamProvider } from "../../services/firebase/entry-stream-providers";
-import { healthDataServiceProvider } from "../../services/integrations/health-data-service-stand-in";
+import { healthDataServiceProvider } from "../../services/integrations/health-data-service";
 import { ViewModel } from "../../shared/view-model";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { dataSourceDisplayName } from "./data-source-display-name";

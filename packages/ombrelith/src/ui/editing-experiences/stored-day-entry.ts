@@ -14,7 +14,7 @@ import { firestoreDatabaseProvider } from "../../services/firebase/firestore-dat
  */
 export async function readStoredDay<T>(
   ref: Pick<Ref, "read">,
-  collection: "scale" | "steps" | "body",
+  collection: "scale" | "steps" | "body" | "day" | "nutrition",
   day: DateTime,
   fromJson: (stored: Record<string, unknown>, day: DateTime) => T,
   cached: ProviderListenable<Promise<ValueMap<DateTime, T>>>,

@@ -8,7 +8,6 @@ import { today } from "../../helpers/date-utils";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { ScaleEntry } from "../../models/scale/scale-entry";
 import { formatStoredDay } from "../../models/storage/stored-day";
-import { healthDataServiceProvider } from "../../services/integrations/health-data-service-stand-in";
 import { WeightEditingArgumentsModel, weightEditingArgumentsProvider } from "./editing-arguments";
 import { editorSession } from "./editor-test-session";
 import {
@@ -89,8 +88,7 @@ describe("weight texts", () => {
 
 describe("WeightEditingViewModel on the cloud service", () => {
   it("stores a new weigh-in of a pounds user in the scale year document and hands it on", async () => {
-    const { editor, container, stored } = await openEditor("wa", "lbs", null);
-    container.listen(healthDataServiceProvider, () => {});
+    const { editor, sync, stored } = await openEditor("wa", "lbs", null);
     expect(editor.initialModel).toBeNull();
     expect(editor.editingDate.equals(today())).toBe(true);
     expect(editor.hasChanges).toBe(true);
@@ -101,10 +99,7 @@ describe("WeightEditingViewModel on the cloud service", () => {
     const day = (await stored(yearPath("wa", today())))?.[field(today())] as Record<string, unknown>;
     expect(day).toMatchObject({ s: "m", f: null, do: null });
     expect(day.w as number).toBeCloseTo(154.3 / 2.20462, 10);
-    const service = await container.read(healthDataServiceProvider.future);
-    expect(service.handOvers).toEqual([
-      { kind: "scale", action: "write", days: [formatStoredDay(today())], overwrite: true },
-    ]);
+    expect(sync.handed).toEqual([`scale write ${formatStoredDay(today())} overwrite=true`]);
   });
 
   it("finds the day's weigh-in from a time of day and keeps its body fat when the field is emptied", async () => {
@@ -148,7 +143,7 @@ describe("WeightEditingViewModel on the cloud service", () => {
 
   it("deletes the day's field after the confirmation, and keeps it when the dialog is dismissed", async () => {
     const day = DateTime.local(2024, 1, 2);
-    const { editor, dialog, stored, db } = await openEditor("wd", "kgs", day, { w: 60, s: "m" });
+    const { editor, dialog, stored, db, sync } = await openEditor("wd", "kgs", day, { w: 60, s: "m" });
     await db.doc(yearPath("wd", day)).set({ "0103": { w: 61, s: "m" } }, { merge: true });
     expect(editor.canDelete).toBe(true);
     dialog.showRegisteredDialog.mockResolvedValueOnce(undefined as never);
@@ -165,5 +160,6 @@ describe("WeightEditingViewModel on the cloud service", () => {
       { secondaryButtonTitle: "Cancel" },
     );
     expect(await stored(yearPath("wd", day))).toEqual({ "0103": { w: 61, s: "m" } });
+    expect(sync.handed).toEqual(["scale delete 2024-01-02"]);
   });
 });

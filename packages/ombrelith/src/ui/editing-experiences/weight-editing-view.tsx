@@ -8,7 +8,7 @@ import { sourceFromCode } from "../../models/integrations/data-source";
 import { ScaleEntry } from "../../models/scale/scale-entry";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
-import { healthDataServiceProvider } from "../../services/integrations/health-data-service-stand-in";
+import { healthDataServiceProvider } from "../../services/integrations/health-data-service";
 import { userProvider } from "../../services-stream/user-controller";
 import { ViewModel } from "../../shared/view-model";
 import { BaseNumberField } from "../base-widgets/base-number-field";

@@ -8,6 +8,7 @@ import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { accountScreensA } from "../auth/auth-screens-a";
 import { accountScreensB } from "../auth/auth-screens-b";
+import { integrationScreens } from "../integrations/integration-screens";
 import { DataExportView } from "../more/data-export/data-export-view";
 import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
 import { ExerciseInfoView } from "../workout/dialogs/exercise-info-dialog";
@@ -71,6 +72,7 @@ const workoutScreenRows: ScreenRows = {
   ...planningScreensB,
   ...exerciseScreensA,
   ...exerciseScreensB,
+  ...integrationScreens,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
