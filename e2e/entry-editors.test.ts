@@ -50,7 +50,6 @@ async function expectDay(
 }
 
 async function openFromDashboard(page: Page, shortcut: string) {
-  await page.goto("/");
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.getByRole("button", { name: "Shortcuts" }).click();
   const shortcuts = page.getByRole("dialog", { name: "Shortcuts" });
@@ -67,22 +66,35 @@ async function openEditor(page: Page, type: string, day: string | null, metric?:
   ] as const);
 }
 
+/** The fake health store's calls of one method, as their argument maps. */
+function fakeCalls(page: Page, method: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    (m) => (window as any).__fakeHealth.callsOf(m).map((call: { arguments: unknown }) => call.arguments),
+    method,
+  );
+}
+
 const sheet = (page: Page, title: string) => page.locator(`[data-edit-sheet="${title}"]`);
 
-test("weight: refuses too little, stores a new weigh-in that reaches the integrations, keeps body fat, deletes the day", async ({
+test("weight: refuses too little, stores a new weigh-in that reaches Health Connect, keeps body fat, deletes the day", async ({
   page,
   context,
 }, testInfo) => {
   test.setTimeout(60_000);
   const email = account("weight");
   const uid = await signInOnboarded(page, email, imperial);
-  const handedOver: string[] = [];
-  page.on("console", (message) => {
-    if (message.text().includes("[Health Service] Handed")) handedOver.push(message.text());
-  });
   const { year, field, day } = todayKeys();
   const path = `users/${uid}/scale/${year}`;
   const store = await documents(context, email);
+
+  // As an Android phone with Health Connect switched on, so the saves are pushed to its (fake) store.
+  await page.goto("/?fakeHealth=android");
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.waitForFunction(() => (window as any).__router !== undefined, null, { timeout: 15_000 });
+  await page.evaluate(() => void (window as any).__router.pushNamed("integrations"));
+  await page.getByRole("switch", { name: /Health Connect/ }).click();
+  await expect(page.getByText("Enabled")).toBeVisible();
+  await page.evaluate(() => (window as any).__router.pop());
 
   await openFromDashboard(page, "Weight");
   const weight = sheet(page, "Scale Weight");
@@ -98,7 +110,12 @@ test("weight: refuses too little, stores a new weigh-in that reaches the integra
   await weight.getByRole("button", { name: "Save" }).click();
   await expect(weight).toBeHidden();
   await expectDay(store, path, field, { w: 150 / 2.20462, f: "100.0", s: "m", do: null });
-  await expect.poll(() => handedOver.some((line) => line.includes(`scale write of ${day}`))).toBe(true);
+  await expect
+    .poll(async () => (await fakeCalls(page, "writeData")).map((call) => [call.dataTypeKey, call.value]))
+    .toEqual([
+      ["WEIGHT", 150 / 2.20462],
+      ["BODY_FAT_PERCENTAGE", 99.99],
+    ]);
 
   // A new weigh-in for the same day leaves the stored body fat alone.
   await openFromDashboard(page, "Weight");
@@ -124,7 +141,9 @@ test("weight: refuses too little, stores a new weigh-in that reaches the integra
   await confirm.getByRole("button", { name: "Delete" }).click();
   await expect(weight).toBeHidden();
   await expectDay(store, path, field, null);
-  await expect.poll(() => handedOver.some((line) => line.includes(`scale delete of ${day}`))).toBe(true);
+  await expect
+    .poll(async () => (await fakeCalls(page, "deleteData")).map((call) => call.dataTypeKey))
+    .toContain("WEIGHT");
 });
 
 test("weight from the workout screen: today's weigh-in is found from the workout's time and keeps its body fat", async ({
