@@ -24,6 +24,7 @@ import { BaseTextFieldButton } from "../base-widgets/base-buttons";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { ContentSection } from "../widgets/content-tiles";
 import { EditSheet, EditSheetLoading } from "./edit-sheet";
+import { readStoredDay } from "./stored-day-entry";
 import { bodyMetricsEditingArgumentsProvider } from "./editing-arguments";
 
 /** The editor's sections and their metrics, in the order they are shown. */
@@ -200,13 +201,21 @@ export class BodyMetricsEditingViewModel extends ViewModel {
     );
     this.#entries = await this.ref.read(bodyEntryStreamProvider.future);
     this.#subscriptions.push(this.ref.listen(bodyEntryStreamProvider, () => this.loadDay(day)));
+    // The stream's first answer can be the device's cache, which may not hold the day yet.
+    this.#firstStored = await this.#readDay(day);
     this.loadDay(day);
+  }
+
+  #firstStored: BodyEntry | null = null;
+
+  #readDay(day: DateTime): Promise<BodyEntry | null> {
+    return readStoredDay(this.ref, "body", day, BodyEntry.fromJson, bodyEntryStreamProvider.future);
   }
 
   loadDay(day: DateTime): void {
     if (this.loaded) return;
     this.date = day;
-    this.storedEntry = this.#entries?.get(day) ?? null;
+    this.storedEntry = this.#firstStored ?? this.#entries?.get(day) ?? null;
     this.loaded = true;
     this.notifyListeners();
   }
@@ -236,14 +245,19 @@ export class BodyMetricsEditingViewModel extends ViewModel {
     this.editedValues.set(metric, typedBodyValue(metric, text, this.heightUnit));
   }
 
-  changeDate(picked: DateTime, resetFields: () => void): void {
+  async changeDate(picked: DateTime, resetFields: () => void): Promise<void> {
     const day = dateOnly(picked);
     if (this.date === null || !day.equals(this.date)) {
       this.date = day;
       this.storedEntry = this.#entries?.get(day) ?? null;
-      resetFields();
       this.changed = false;
       this.editedValues.clear();
+      resetFields();
+      this.notifyListeners();
+      const stored = await this.#readDay(day);
+      if (!this.date.equals(day) || this.changed) return;
+      this.storedEntry = stored;
+      resetFields();
     }
     this.notifyListeners();
   }
@@ -327,7 +341,9 @@ export class BodyMetricsEditingViewModel extends ViewModel {
 
 export const bodyMetricsEditingViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new BodyMetricsEditingViewModel(ref),
-  { name: "bodyMetricsEditingViewModelProvider" },
+  // Kept until the next sheet of its type starts a fresh one: a sheet may commit later than an
+  // auto-disposing provider would wait.
+  { name: "bodyMetricsEditingViewModelProvider", keepAlive: true },
 );
 
 /** The full-body editor: every circumference and the visual body fat of one day. */

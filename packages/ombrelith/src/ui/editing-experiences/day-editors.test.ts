@@ -10,7 +10,8 @@ import { DayEntry } from "../../models/day/day-entry";
 import { DayNote } from "../../models/day/day-note";
 import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
-import { healthDataServiceProvider } from "../../services/integrations/health-data-service-stand-in";
+import { healthServiceProvider } from "../../services/integrations/health-data-service";
+import { vi } from "vitest";
 import { dayNoteEditingViewModelProvider } from "./day-note-editing-view";
 import {
   DayNoteEditingBridgeModel,
@@ -83,8 +84,16 @@ describe("what a nutrition save writes", () => {
   });
 });
 
+/** What the nutrition editor hands to the integrations. */
+const health = {
+  writeNutrition: vi.fn(async (_entry: NutritionEntry) => {}),
+  deleteNutrition: vi.fn(async (_date: DateTime) => {}),
+};
+
 async function session(uid: string, user: Record<string, unknown> = {}) {
-  const opened = await editorSession(cloud, uid, user);
+  const opened = await editorSession(cloud, uid, user, {
+    overrides: [healthServiceProvider.overrideWithValue(health as never)],
+  });
   containers.push(opened.container);
   const stored = await opened.db.doc(`users/${uid}`).get();
   const document = OmbrelithUser.fromJson(stored.data() ?? {});
@@ -99,7 +108,6 @@ describe("the nutrition editor on the cloud service", () => {
       date: day,
     });
     container.listen(nutritionEditingViewModelProvider, () => {});
-    container.listen(healthDataServiceProvider, () => {});
     const viewModel = container.read(nutritionEditingViewModelProvider);
     await viewModel.initialization;
     viewModel.setCalories("2100");
@@ -108,12 +116,7 @@ describe("the nutrition editor on the cloud service", () => {
     await viewModel.save();
     expect((await stored("users/nu-save/nutrition/2024"))?.["0301"]).toEqual({ s: "m", k: "2100", p: "0" });
     expect((await stored("users/nu-save/day/2024"))?.["0301"]).toEqual({ f: true, i: false });
-    const health = await container.read(healthDataServiceProvider.future);
-    expect(health.handOvers.at(-1)).toMatchObject({
-      kind: "nutrition",
-      action: "write",
-      days: ["2024-03-01"],
-    });
+    expect(String(health.writeNutrition.mock.calls.at(-1)?.[0].timestamp)).toBe(String(day));
   });
 
   it("deletes a food-log day's nutrition, micronutrients and log, and clears the day's flags only", async () => {
@@ -132,6 +135,7 @@ describe("the nutrition editor on the cloud service", () => {
     const viewModel = container.read(nutritionEditingViewModelProvider);
     await viewModel.initialization;
     await expect(viewModel.delete()).resolves.toBe(true);
+    expect(String(health.deleteNutrition.mock.calls.at(-1)?.[0])).toBe(String(day));
     expect(await stored("users/nu-delete/nutrition/2024")).toEqual({ "0302": { k: "1" } });
     expect(await stored("users/nu-delete/micro/2024")).toEqual({});
     expect(await stored("users/nu-delete/food/2024-03-01")).toBeUndefined();

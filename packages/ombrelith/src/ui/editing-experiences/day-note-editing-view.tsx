@@ -1,5 +1,5 @@
 import { deleteField } from "@ombrelith/cloud";
-import { changeNotifierProvider, type Ref, useWatch } from "@ombrelith/providers";
+import { changeNotifierProvider, type Ref, useProviderContainer, useWatch } from "@ombrelith/providers";
 import { Brightness, Color, useBrightness, useMediaQuery } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { animate, motion, useMotionValue, useTransform } from "motion/react";
@@ -143,7 +143,9 @@ export class DayNoteEditingViewModel extends ViewModel {
 
 export const dayNoteEditingViewModelProvider = changeNotifierProvider.family(
   (ref: Ref, bridge: DayNoteEditingBridgeModel) => new DayNoteEditingViewModel(ref, bridge),
-  { name: "dayNoteEditingViewModelProvider" },
+  // Kept until the next sheet for the same note starts a fresh one: a sheet may commit later than an
+  // auto-disposing provider would wait.
+  { name: "dayNoteEditingViewModelProvider", keepAlive: true },
 );
 
 export interface DayNoteEditingViewProps {
@@ -179,7 +181,12 @@ export function DayNoteEditingView({
   onSuccess,
   headerGap,
 }: DayNoteEditingViewProps) {
-  const [bridge] = useState(() => new DayNoteEditingBridgeModel({ user, dayNote, dateIn, dayNoteList }));
+  const container = useProviderContainer();
+  const [bridge] = useState(() => {
+    const made = new DayNoteEditingBridgeModel({ user, dayNote, dateIn, dayNoteList });
+    container.invalidate(dayNoteEditingViewModelProvider(made));
+    return made;
+  });
   const viewModel = useWatch(dayNoteEditingViewModelProvider(bridge));
   const brightness = useBrightness();
   const media = useMediaQuery();

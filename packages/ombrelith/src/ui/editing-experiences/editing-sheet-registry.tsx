@@ -12,11 +12,14 @@ import {
   BodyMetricsValueEditingView,
   bodyMetricsValueEditingViewModelProvider,
 } from "./body-metrics-value-editing-view";
-import { BodyMetricsEditingView } from "./body-metrics-editing-view";
+import { BodyMetricsEditingView, bodyMetricsEditingViewModelProvider } from "./body-metrics-editing-view";
 import { DayNoteEditingView } from "./day-note-editing-view";
-import { NutritionEditingView } from "./nutrition-editing-view";
-import { PeriodEditingView } from "./period-editing-view";
-import { ProgressPhotosEditingView } from "./progress-photos-editing-view";
+import { NutritionEditingView, nutritionEditingViewModelProvider } from "./nutrition-editing-view";
+import { PeriodEditingView, periodEditingViewModelProvider } from "./period-editing-view";
+import {
+  ProgressPhotosEditingView,
+  progressPhotosEditingViewModelProvider,
+} from "./progress-photos-editing-view";
 import { StepsEditingView, stepsEditingViewModelProvider } from "./steps-editing-view";
 import { WeightEditingView, weightEditingViewModelProvider } from "./weight-editing-view";
 
@@ -59,18 +62,22 @@ export function BodyMetricsValueEditingSheet({ complete }: EditingSheetProps) {
 }
 
 export function BodyMetricsEditingSheet({ complete }: EditingSheetProps) {
+  useFreshViewModel(bodyMetricsEditingViewModelProvider);
   return <BodyMetricsEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
 export function ProgressPhotosEditingSheet({ complete }: EditingSheetProps) {
+  useFreshViewModel(progressPhotosEditingViewModelProvider);
   return <ProgressPhotosEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
 export function NutritionEditingSheet({ complete }: EditingSheetProps) {
+  useFreshViewModel(nutritionEditingViewModelProvider);
   return <NutritionEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
 export function PeriodEditingSheet({ complete }: EditingSheetProps) {
+  useFreshViewModel(periodEditingViewModelProvider);
   return <PeriodEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 

@@ -7,7 +7,6 @@ import { IntegrationSource } from "../../enums/integration-source";
 import { InternalSource } from "../../enums/internal-source";
 import { Nutrient } from "../../enums/nutrient";
 import { logWarning } from "../../extensions/logging-levels";
-import { DateDayRange } from "../../helpers/date-day-range";
 import { dateOnly, today } from "../../helpers/date-utils";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { DayEntry } from "../../models/day/day-entry";
@@ -15,7 +14,7 @@ import { type DataSource, sourceFromCode } from "../../models/integrations/data-
 import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
-import { healthDataServiceProvider } from "../../services/integrations/health-data-service-stand-in";
+import { healthServiceProvider } from "../../services/integrations/health-data-service";
 import { reportFailure as reportUnawaited } from "../../services/report-failure";
 import { ViewModel } from "../../shared/view-model";
 import { subtleFillColor } from "../../themes/theme-colors";
@@ -198,9 +197,9 @@ export class NutritionEditingViewModel extends ViewModel {
         const entry = nutritionToWrite(this.storedEntry, this.editingDate, this);
         if (entry !== null && repository !== null) {
           repository.writeNutritionEntries(this.user, [entry]);
-          const health = await this.ref.read(healthDataServiceProvider.future);
-          health
-            .writeNutrition([entry])
+          this.ref
+            .read(healthServiceProvider)
+            .writeNutrition(entry)
             .catch(reportUnawaited(this.ref, "Could not hand the nutrition over", name));
         }
       }
@@ -259,10 +258,10 @@ export class NutritionEditingViewModel extends ViewModel {
         }
       }
       const day = this.editingDate;
-      void this.ref
-        .read(healthDataServiceProvider.future)
-        .then((health) => health.deleteNutrition(new DateDayRange(day, day)))
-        .catch((error: unknown) => logWarning("Could not hand the nutrition delete over", { name, error }));
+      this.ref
+        .read(healthServiceProvider)
+        .deleteNutrition(day)
+        .catch(reportUnawaited(this.ref, "Could not hand the nutrition delete over", name));
     } finally {
       this.busy = false;
       this.notifyListeners();
@@ -273,7 +272,9 @@ export class NutritionEditingViewModel extends ViewModel {
 
 export const nutritionEditingViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new NutritionEditingViewModel(ref),
-  { name: "nutritionEditingViewModelProvider" },
+  // Kept until the next sheet of its type starts a fresh one: a sheet may commit later than an
+  // auto-disposing provider would wait.
+  { name: "nutritionEditingViewModelProvider", keepAlive: true },
 );
 
 /** A failed save or delete: logged and shown; the sheet stays open. */

@@ -13,6 +13,8 @@ import { EditSheetLoading } from "./edit-sheet";
 import { periodEditingArgumentsProvider } from "./editing-arguments";
 import { ModelEditSheet } from "./model-edit-sheet";
 import { defaultValueId, type FieldValues, ModelEditor } from "./model-editor";
+import { readStoredDay } from "./stored-day-entry";
+import { useModelEditor } from "./use-model-editor";
 
 /** The switch's text: "true" when the stored record marks a period day. */
 export function periodFieldTexts(stored: DayEntry | null): Record<string, string> {
@@ -35,7 +37,7 @@ export class PeriodEditingViewModel extends ViewModel {
     this.modelEditor = new ModelEditor<DayEntry>(
       ref,
       ref.read(periodEditingArgumentsProvider).date,
-      async (day) => (await ref.read(dayEntryStreamProvider.future)).get(day) ?? null,
+      (day) => readStoredDay(ref, "day", day, DayEntry.fromJson, dayEntryStreamProvider.future),
       buildPeriodEntry,
       periodFieldTexts,
       async (stored, day) => this.#write(buildPeriodEntry({ [defaultValueId]: "false" }, day, stored)),
@@ -64,7 +66,9 @@ export class PeriodEditingViewModel extends ViewModel {
 
 export const periodEditingViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new PeriodEditingViewModel(ref),
-  { name: "periodEditingViewModelProvider" },
+  // Kept until the next sheet of its type starts a fresh one: a sheet may commit later than an
+  // auto-disposing provider would wait.
+  { name: "periodEditingViewModelProvider", keepAlive: true },
 );
 
 /** The period editor: one switch for the day's period mark; future days may be marked. */
@@ -72,7 +76,7 @@ export function PeriodEditingView({ onSuccess }: { readonly onSuccess: () => unk
   const viewModel = useWatch(periodEditingViewModelProvider);
   const date = useWatch(periodEditingArgumentsProvider).date;
   const theme = useAppTheme();
-  const editor = viewModel.modelEditor;
+  const editor = useModelEditor(viewModel.modelEditor);
   if (!editor.loaded) return <EditSheetLoading />;
   const t = viewModel.localizations;
   const on = editor.valueFor() === "true";

@@ -29,6 +29,8 @@ import { EditSheetLoading } from "./edit-sheet";
 import { progressPhotosEditingArgumentsProvider } from "./editing-arguments";
 import { ModelEditSheet } from "./model-edit-sheet";
 import { ModelEditor } from "./model-editor";
+import { readStoredDay } from "./stored-day-entry";
+import { useModelEditor } from "./use-model-editor";
 
 const name = "ProgressPhotosEditingViewModel";
 
@@ -85,7 +87,7 @@ export class ProgressPhotosEditingViewModel extends ViewModel {
     this.modelEditor = new ModelEditor<BodyEntry>(
       ref,
       ref.read(progressPhotosEditingArgumentsProvider).date,
-      async (day) => (await ref.read(bodyEntryStreamProvider.future)).get(day) ?? null,
+      (day) => readStoredDay(ref, "body", day, BodyEntry.fromJson, bodyEntryStreamProvider.future),
       (_values, day, stored) => this.#buildEdit(day, stored),
       () => ({}),
       (stored, day) => this.#delete(stored, day),
@@ -222,7 +224,9 @@ export class ProgressPhotosEditingViewModel extends ViewModel {
 
 export const progressPhotosEditingViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new ProgressPhotosEditingViewModel(ref),
-  { name: "progressPhotosEditingViewModelProvider" },
+  // Kept until the next sheet of its type starts a fresh one: a sheet may commit later than an
+  // auto-disposing provider would wait.
+  { name: "progressPhotosEditingViewModelProvider", keepAlive: true },
 );
 
 /** The progress-photo editor: a tile per photo kind of one day; Save uploads, then writes the day. */
@@ -230,7 +234,7 @@ export function ProgressPhotosEditingView({ onSuccess }: { readonly onSuccess: (
   const viewModel = useWatch(progressPhotosEditingViewModelProvider);
   const date = useWatch(progressPhotosEditingArgumentsProvider).date;
   const theme = useAppTheme();
-  const editor = viewModel.modelEditor;
+  const editor = useModelEditor(viewModel.modelEditor);
   if (!editor.loaded) return <EditSheetLoading />;
   const t = viewModel.localizations;
   const stored = editor.initialModel;
