@@ -182,13 +182,18 @@ test("steps: a count ending in a point is refused, a whole one is stored manual"
 }, testInfo) => {
   const email = account("steps");
   const uid = await signInOnboarded(page, email, imperial);
-  const { year, field } = todayKeys();
+  const { year } = todayKeys();
   const store = await documents(context, email);
   await page.goto("/");
   await expect(page).toHaveURL(/\/dashboard$/);
   await openEditor(page, "stepsEditingSheet", null);
   const steps = sheet(page, "Steps");
   await expect(steps).toBeVisible();
+  // Opened without a day: the title picks one (the first of this month), and Save writes that day.
+  const now = new Date();
+  await steps.getByTestId("edit-sheet-title").click();
+  await page.getByRole("button", { name: `${year}-${pad(now.getMonth() + 1)}-01` }).click();
+  await expect(steps.getByTestId("edit-sheet-date")).toHaveText(`${now.getMonth() + 1}/1/${year}`);
   await steps.getByTestId("steps-field").fill("5.");
   await steps.getByRole("button", { name: "Save" }).click();
   await expect(steps.getByText("Steps must be provided")).toBeVisible();
@@ -196,7 +201,11 @@ test("steps: a count ending in a point is refused, a whole one is stored manual"
   await steps.getByTestId("steps-field").fill("12345");
   await steps.getByRole("button", { name: "Save" }).click();
   await expect(steps).toBeHidden();
-  await expectDay(store, `users/${uid}/steps/${year}`, field, { st: "12345", s: "m", do: null });
+  await expectDay(store, `users/${uid}/steps/${year}`, `${pad(now.getMonth() + 1)}01`, {
+    st: "12345",
+    s: "m",
+    do: null,
+  });
 });
 
 test("steps and body metric value: a future day shows the message instead of the fields and no Save", async ({
