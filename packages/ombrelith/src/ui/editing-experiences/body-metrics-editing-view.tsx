@@ -23,7 +23,7 @@ import { ViewModel } from "../../shared/view-model";
 import { BaseTextFieldButton } from "../base-widgets/base-buttons";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { ContentSection } from "../widgets/content-tiles";
-import { EditSheet, EditSheetLoading } from "./edit-sheet";
+import { EditSheet, EditSheetLoading, showsFutureMessage } from "./edit-sheet";
 import { readStoredDay } from "./stored-day-entry";
 import { bodyMetricsEditingArgumentsProvider } from "./editing-arguments";
 
@@ -410,7 +410,8 @@ export function BodyMetricsEditingView({ onSuccess }: { readonly onSuccess: () =
       date={viewModel.date ?? today()}
       onDateTap={args.date === null ? () => viewModel.openDatePicker(resetFields) : null}
       onClose={onSuccess}
-      showSave
+      // Nothing can be typed on a future day, so there is nothing to save either.
+      showSave={!showsFutureMessage(viewModel.date, t.fullBodyFutureMessage)}
       onSave={async () => {
         void viewModel.save();
         await onSuccess();
