@@ -247,6 +247,30 @@ test("body metric value: a neck in inches is stored in centimetres beside the da
   await expectDay(store, path, field, { w: 80, n: 25.4 });
 });
 
+test("visual body fat: a reference picture fills the field with its percentage, which is stored", async ({
+  page,
+  context,
+}, testInfo) => {
+  const email = account("reference");
+  const uid = await signInOnboarded(page, email, imperial);
+  const { year, field } = todayKeys();
+  const store = await documents(context, email);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await openEditor(page, "bodyMetricsValueEditingSheet", null, "visualBodyFat");
+  const fat = sheet(page, "Visual Body Fat");
+  await expect(fat).toBeVisible();
+  await fat.getByRole("button", { name: "Save" }).click();
+  await expect(fat.getByText("A value must be provided")).toBeVisible();
+  await fat.getByTestId("body-fat-reference").click();
+  await page.locator('[data-body-fat="18-23%"]').locator("[role=button], button").first().click();
+  await expect(fat.getByTestId("body-metric-field")).toHaveValue("20");
+  await page.screenshot({ path: testInfo.outputPath("visual-body-fat-editor.png") });
+  await fat.getByRole("button", { name: "Save" }).click();
+  await expect(fat).toBeHidden();
+  await expectDay(store, `users/${uid}/body/${year}`, field, { f: "20.0" });
+});
+
 test.describe("in Japanese", () => {
   test.use({ locale: "ja-JP" });
 
