@@ -47,13 +47,16 @@ test("full body: Neck 10 of a feet-and-inches user stores 25.4 cm, and a day wri
 }, testInfo) => {
   const email = account("full-body");
   const uid = await signInOnboarded(page, email, imperial);
-  const { year, field, day } = dayKeys();
+  const { year, field } = dayKeys();
   const store = await documents(context, email);
   const path = `users/${uid}/body/${year}`;
   await store.merge(path, { [field]: { w: 80, h: 95 } });
   await onDashboard(page);
-  await openEditor(page, "bodyMetricsEditingSheet", day);
+  // From the shell's shortcuts sheet, as the home-screen shortcut opens it: today, with the date picker.
+  await page.getByRole("button", { name: "Shortcuts" }).click();
+  await page.getByRole("dialog", { name: "Shortcuts" }).getByRole("button", { name: "Metrics" }).click();
   const fullBody = sheet(page, "Full Body");
+  await expect(fullBody.getByTestId("edit-sheet-date")).toBeVisible();
   await expect(fullBody.getByTestId("body-metric-w")).toHaveValue("31.5");
   // Another device writes another day of the year, and a chest on this day, while the sheet is open.
   const other = dayKeys(-1).year === year ? dayKeys(-1).field : "0101";
