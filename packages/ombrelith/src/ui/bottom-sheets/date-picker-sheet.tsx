@@ -91,21 +91,7 @@ export function DatePickerSheet({ request, complete }: SheetProps) {
       onToday={() => pick(dateOnly(DateTime.now()), false)}
       onBack={() => complete({ confirmed: false }, false)}
     >
-      <div
-        data-calendar=""
-        style={
-          {
-            "--rdp-accent-color": contrast.toCss(),
-            "--rdp-accent-background-color": "transparent",
-            "--rdp-day-width": "44px",
-            "--rdp-day-height": "44px",
-            "--rdp-day_button-width": "40px",
-            "--rdp-day_button-height": "40px",
-            display: "flex",
-            justifyContent: "center",
-          } as React.CSSProperties
-        }
-      >
+      <div data-calendar="" style={{ display: "flex", justifyContent: "center" }}>
         <DayPicker
           mode="single"
           required
@@ -138,6 +124,18 @@ export function DatePickerSheet({ request, complete }: SheetProps) {
             ringedToday: ring(contrast),
             ...(payload.highlight !== null ? { ringed: ring(payload.highlight) } : {}),
           }}
+          // The calendar's own colours and sizes are variables of its root element.
+          style={
+            {
+              "--rdp-accent-color": contrast.toCss(),
+              "--rdp-accent-background-color": "transparent",
+              "--rdp-today-color": contrast.toCss(),
+              "--rdp-day-width": "44px",
+              "--rdp-day-height": "44px",
+              "--rdp-day_button-width": "40px",
+              "--rdp-day_button-height": "40px",
+            } as React.CSSProperties
+          }
           styles={{ month_caption: { justifyContent: "flex-start", background: "transparent" } }}
         />
       </div>
