@@ -312,6 +312,8 @@ for (const [language, locale] of [
           name,
         ] as const);
         await expect(shown.first()).toBeVisible();
+        // The sheet has slid all the way up.
+        await expect(shown.first()).toBeInViewport({ ratio: 1 });
         await page.screenshot({ path: testInfo.outputPath(`${name}-${language}.png`) });
         await page.keyboard.press("Escape");
         await expect(shown).toHaveCount(0);
@@ -332,7 +334,7 @@ for (const [language, locale] of [
         if (type === "nutritionEditingSheet")
           await page.evaluate((d) => void (window as any).__openNutritionSheet(d), day);
         else await openEditor(page, type, day);
-        await expect(sheet(page, title)).toBeVisible();
+        await expect(sheet(page, title)).toBeInViewport({ ratio: 1 });
         await page.screenshot({ path: testInfo.outputPath(`${file}-editor-${language}.png`) });
         await sheet(page, title).getByTestId("edit-sheet-close").click();
         await expect(sheet(page, title)).toBeHidden();
