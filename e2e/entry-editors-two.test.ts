@@ -341,6 +341,8 @@ for (const [language, locale] of [
       }
       await page.evaluate((d) => void (window as any).__openDayNoteSheet(d), day);
       await expect(page.getByText(language === "ja" ? "新しいメモ" : "New Note")).toBeVisible();
+      // The panel slides up over a quarter of a second.
+      await page.waitForTimeout(500);
       await page.screenshot({ path: testInfo.outputPath(`day-note-editor-${language}.png`) });
     });
   });

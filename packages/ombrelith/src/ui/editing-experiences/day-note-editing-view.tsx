@@ -320,7 +320,11 @@ export function DayNoteEditingView({
               void close();
             })}
             {headerButton(paletteIcon, "palette", japanese ? "色" : "Colour", togglePalette, {
-              iconColor: themeColorPaletteColor(viewModel.colour, scheme),
+              // Grey would vanish on the grey button: the plain ink stands for it.
+              iconColor:
+                viewModel.colour === ThemeColor.gray
+                  ? ring
+                  : themeColorPaletteColor(viewModel.colour, scheme),
             })}
             <div style={{ flex: 1, textAlign: "center", color: ring.toCss() }}>
               <div style={theme.primaryTextTheme.labelLarge.copyWith({ weight: 700 }).toCss()}>
