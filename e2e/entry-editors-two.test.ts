@@ -61,13 +61,19 @@ test("full body: Neck 10 of a feet-and-inches user stores 25.4 cm, and a day wri
   // Another device writes another day of the year, and a chest on this day, while the sheet is open.
   const other = dayKeys(-1).year === year ? dayKeys(-1).field : "0101";
   await store.merge(path, { [other]: { n: 30 }, [field]: { c: 100 } });
+  // The reference pictures of the user's sex fill the visual body fat as a whole number.
+  await fullBody.getByTestId("body-fat-reference").click();
+  const references = page.locator('[data-sheet="bodyFatSelectionSheet"]');
+  await references.locator('[data-body-fat="13-17%"] button').click();
+  await expect(references).toBeHidden();
+  await expect(fullBody.getByTestId("body-metric-f")).toHaveValue("15");
   await fullBody.getByTestId("body-metric-n").fill("10");
   await fullBody.getByTestId("body-metric-h").fill("");
   await expect(fullBody.getByText("in").first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("full-body-editor.png") });
   await fullBody.getByRole("button", { name: "Save" }).click();
   await expect(fullBody).toBeHidden();
-  await expectDay(store, path, field, { w: 80, c: 100, n: 25.4 });
+  await expectDay(store, path, field, { w: 80, c: 100, n: 25.4, f: "15.0" });
   await expectDay(store, path, other, { n: 30 });
 });
 
