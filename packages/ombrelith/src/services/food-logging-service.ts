@@ -1,6 +1,4 @@
-import { Notifier, notifierProvider, provider, type Ref, stateProvider } from "@ombrelith/providers";
-import type { LibraryMode } from "../enums/library-mode";
-import { PlateAction } from "../enums/plate-action";
+import { Notifier, notifierProvider, provider, type Ref } from "@ombrelith/providers";
 import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";
 
 /*
