@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { signInOnboarded } from "./signed-in-user";
+import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 
 // The health integrations in the running app. The browser has no health store: the end-to-end build
 // plugs a fake one behind the health channel when the page boots with `?fakeHealth=android|ios`, and
@@ -88,7 +88,7 @@ test.describe("health integrations", () => {
         ["BODY_FAT_PERCENTAGE", 0.25],
       ]);
     const profile = await readDocument(page, `users/${uid}/profiles/workout`);
-    expect((profile?.integrations as Record<string, unknown>).a).toEqual({ t: "a", e: true });
+    expect(profile?.integrations).toMatchObject({ a: { t: "a", e: true } });
   });
 
   test("as an Android phone, Health Connect is asked, pulled from and written to", async ({
@@ -159,20 +159,13 @@ test.describe("health integrations", () => {
       [1, "STEPS"],
     ]);
 
-    // A saved weigh-in and a finished workout reach the store.
+    // A saved weigh-in reaches the store; the pull wrote nothing back to it.
     const today = new Date();
     const iso = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
     await page.evaluate((d) => (window as any).__health.saveWeighIn(d, 79.9), iso);
-    await page.evaluate(() => (window as any).__health.pushWorkout("workout-e2e", "E2E Push", 30));
     await expect
-      .poll(async () => (await fakeCalls(page, "writeData")).map((call) => call.dataTypeKey))
-      .toEqual(["WEIGHT", "EXERCISE"]);
-    const [exercise] = (await fakeCalls(page, "writeData")).filter((call) => call.dataTypeKey === "EXERCISE");
-    expect((exercise.value as Record<string, unknown>[])[0]).toMatchObject({
-      clientRecordId: "workout-e2e",
-      name: "E2E Push",
-      type: "EXERCISE",
-    });
+      .poll(async () => (await fakeCalls(page, "writeData")).map((call) => [call.dataTypeKey, call.value]))
+      .toEqual([["WEIGHT", 79.9]]);
 
     const year = dayField(1).year;
     const scale = (await readDocument(page, `users/${uid}/scale/${year}`)) ?? {};
@@ -185,5 +178,41 @@ test.describe("health integrations", () => {
     }
     if (manual.year === year) expect(scale[manual.field]).toMatchObject({ w: 70, s: "m" });
     expect(Object.values(scale).some((entry) => (entry as { w?: number }).w === 99)).toBe(false);
+  });
+
+  test("as an Android phone, a finished workout reaches Health Connect as an exercise session", async ({
+    page,
+  }, testInfo) => {
+    const uid = await signInOnboarded(page, `health-workout-${testInfo.testId}-${Date.now()}@example.test`, {
+      weightUnits: "kgs",
+    });
+    await page.evaluate(
+      (path) => (window as any).harness.merge(path, { integrations: { h: { t: "h", e: true } } }),
+      `users/${uid}/profiles/workout`,
+    );
+    await page.goto("/?fakeHealth=android");
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await startFixtureWorkout(page);
+    await page.getByRole("button", { name: "Workout Options" }).click();
+    await page.getByRole("button", { name: "Finish workout" }).click();
+    await page.getByRole("button", { name: "Log All Sets" }).click();
+    await expect(page).toHaveURL(/\/completed-workout$/, { timeout: 15_000 });
+    await expect
+      .poll(
+        async () =>
+          (await fakeCalls(page, "writeData")).filter((call) => call.dataTypeKey === "EXERCISE").length,
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(1);
+    const [write] = (await fakeCalls(page, "writeData")).filter((call) => call.dataTypeKey === "EXERCISE");
+    expect([write.requestType, write.overwrite, write.startTime, write.endTime]).toEqual([0, false, 0, 0]);
+    const [session] = write.value as Record<string, unknown>[];
+    expect(session).toMatchObject({ type: "EXERCISE", exerciseType: 0 });
+    expect(typeof session.clientRecordId).toBe("string");
+    expect((session.segments as unknown[]).length).toBeGreaterThan(0);
+    const history = await readDocument(page, `users/${uid}/workoutHistory/${session.clientRecordId}`);
+    expect(history?.id).toBe(session.clientRecordId);
   });
 });

@@ -54,6 +54,15 @@ async function goTo(page: Page, location: string) {
   await page.evaluate((to) => void (window as any).__router.go(to), location);
 }
 
+/**
+ * Opens the dashboard with a sync due: the start-up already opened it once (and synced, with nothing
+ * switched on yet), so the device's last sync time is cleared first.
+ */
+async function openDashboardForSync(page: Page) {
+  await page.evaluate(() => localStorage.removeItem("CapacitorStorage.lastSyncTime"));
+  await goTo(page, "/dashboard");
+}
+
 test.describe("Health Connect on the Integrations screen", () => {
   test.setTimeout(90_000);
 
@@ -112,7 +121,7 @@ test.describe("Health Connect on the Integrations screen", () => {
     );
 
     // Opening the dashboard runs the sync that is due.
-    await goTo(page, "/dashboard");
+    await openDashboardForSync(page);
     await expect
       .poll(async () => (await storedDays(harness, uid, "scale")).size, { timeout: 20_000 })
       .toBe(31);
@@ -211,13 +220,13 @@ test.describe("Fitbit through the stand-in", () => {
     expect(authorize.searchParams.get("state")).toMatch(/^[0-9a-f]{32}$/);
     expect(authorize.searchParams.get("redirect_uri")).toMatch(/\/fitbit-callback\.html$/);
     await popup.getByRole("link", { name: "Allow" }).click();
-    await popup.waitForEvent("close");
+    await expect.poll(() => popup.isClosed()).toBe(true);
     await expect(deprecated.getByText("Enabled")).toBeVisible();
     await expect
       .poll(async () => (await read(harness, `users/${uid}`))?.fitbit?.scope)
       .toBe("activity+nutrition+profile+weight");
 
-    await goTo(page, "/dashboard");
+    await openDashboardForSync(page);
     await expect
       .poll(async () => (await storedDays(harness, uid, "scale")).size, { timeout: 20_000 })
       .toBe(14);
@@ -239,7 +248,7 @@ test.describe("Fitbit through the stand-in", () => {
     await row(page, "Fitbit").click();
     const popup = await popupOpened;
     await popup.getByRole("link", { name: "Cancel" }).click();
-    await popup.waitForEvent("close");
+    await expect.poll(() => popup.isClosed()).toBe(true);
     await expect(page.getByRole("dialog").getByText("Unable to connect to Fitbit")).toBeVisible();
     await page.getByRole("dialog").getByRole("button", { name: "Got It" }).click();
     await expect

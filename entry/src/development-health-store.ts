@@ -7,11 +7,10 @@ import { healthChannelName } from "@ombrelith/health";
 import { FakeHealthStore, type FakePlatform } from "@ombrelith/health/testing/fake-health-store";
 import { setRunningPlatformOverride } from "@ombrelith/ombrelith/config/running-platform";
 import { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
-import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import { healthDataServiceProvider } from "@ombrelith/ombrelith/services/integrations/health-data-service";
 import { integrationSyncServiceProvider } from "@ombrelith/ombrelith/services/integrations/integration-sync-service";
-import type { ProviderContainer } from "@ombrelith/providers";
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import type { FutureProvider, ProviderContainer } from "@ombrelith/providers";
+import { DateTime } from "@ombrelith/utils-core";
 
 const storageKey = "fakeHealth";
 
@@ -42,15 +41,21 @@ export function plugDevelopmentHealthStore(channels: PlatformChannelRegistry): v
 
 /**
  * What the end-to-end tests do through the app's own services where no screen of this build does it
- * yet: save a weigh-in, push a finished workout, and run the pull.
+ * yet: save a weigh-in and run the pull. Each call holds its service only while it runs, as a screen
+ * would, so the hooks keep nothing alive that the app itself does not.
  */
 export function exposeHealthHooks(container: ProviderContainer): void {
-  // Listened to for the page's life: both services keep their refs, which an unlistened read disposes.
-  container.listen(healthDataServiceProvider, () => {});
-  container.listen(integrationSyncServiceProvider, () => {});
+  async function using<S, T>(provider: FutureProvider<S>, use: (service: S) => Promise<T>): Promise<T> {
+    const held = container.listen(provider, () => {});
+    try {
+      return await use(await container.read(provider.future));
+    } finally {
+      held.close();
+    }
+  }
   Object.assign(window, {
     __health: {
-      async saveWeighIn(day: string, weightKg: number, fatPercent: number | null = null): Promise<void> {
+      saveWeighIn(day: string, weightKg: number, fatPercent: number | null = null): Promise<void> {
         const [year, month, date] = day.split("-").map(Number);
         const entry = new ScaleEntry({
           timestamp: DateTime.local(year, month, date),
@@ -58,23 +63,10 @@ export function exposeHealthHooks(container: ProviderContainer): void {
           fatPercent,
           source: "m",
         });
-        await (await container.read(healthDataServiceProvider.future)).writeScaleEntries([entry]);
+        return using(healthDataServiceProvider, (service) => service.writeScaleEntries([entry]));
       },
-      async pushWorkout(id: string, name: string, minutes: number): Promise<void> {
-        const workout = new Workout({
-          id,
-          name,
-          startTime: DateTime.now().subtract(Duration.minutes(minutes)),
-          duration: Duration.minutes(minutes),
-          blocks: [],
-        });
-        await (await container.read(integrationSyncServiceProvider.future)).write({
-          kind: "workout",
-          entries: [workout],
-        });
-      },
-      async syncAllTypes(): Promise<void> {
-        await (await container.read(integrationSyncServiceProvider.future)).syncAllTypes();
+      syncAllTypes(): Promise<void> {
+        return using(integrationSyncServiceProvider, (service) => service.syncAllTypes());
       },
     },
   });

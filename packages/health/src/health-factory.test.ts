@@ -266,6 +266,28 @@ describe("permissions and availability", () => {
     await expect(factory.requestPermissions(request)).rejects.toThrow(TypeError);
   });
 
+  it("answers every call as not available where nothing serves the channel, sending and logging nothing", async () => {
+    const registry = new PlatformChannelRegistry();
+    const logged: string[] = [];
+    const factory = new HealthFactory({
+      loggingFunction: (message) => logged.push(message),
+      channel: new MethodChannel(healthChannelName, registry),
+      deviceIdSource: async () => "web",
+    });
+    const answers = [
+      await factory.getData(new GetDataByTypeRequest([HealthDataType.WEIGHT], start, end)),
+      await factory.writeData(new WriteDataPointRequest(HealthDataType.WEIGHT, start, 1, false)),
+      await factory.deleteData(new DeleteDataByUuidRequest(HealthDataType.EXERCISE, ["a"])),
+      await factory.requestPermissions(
+        new RequestPermissionsRequest([{ type: HealthDataType.WEIGHT, access: HealthDataAccess.READ }]),
+      ),
+    ];
+    expect(answers.map((answer) => answer.kind)).toEqual(["error", "error", "error", "error"]);
+    const available = await factory.isHealthConnectAvailable(new HasHealthConnectRequest(false));
+    expect(available.kind === "success" && available.available).toBe(false);
+    expect(logged).toEqual([]);
+  });
+
   it("asks for the device id once", async () => {
     const source = vi.fn(async () => "id");
     const factory = new HealthFactory({

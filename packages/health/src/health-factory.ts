@@ -44,6 +44,12 @@ export const inThreadParseLimit = 100;
 
 const protectedDataMessage = "Protected health data is inaccessible";
 
+/**
+ * Where nothing serves the channel (a browser), every call is answered here as "not available"
+ * without being sent or logged: there is no health store to fail.
+ */
+const notAvailable = "The health store is not available on this platform";
+
 export interface HealthFactoryOptions {
   readonly loggingFunction: HealthLoggingFunction;
   readonly channel?: MethodChannel;
@@ -134,6 +140,7 @@ export class HealthFactory {
    * protected) and skipped; only when every type failed is the answer an error.
    */
   async getData(request: GetDataRequest): Promise<GetDataResponse<HealthData>> {
+    if (!this.channel.isAvailable) return new GetDataResponseError(notAvailable);
     const buckets = new Map<HealthDataType, RawRecord[]>();
     const errors: string[] = [];
     let count = 0;
@@ -165,6 +172,7 @@ export class HealthFactory {
 
   /** A write; a reply of false is the store refusing it, so it is logged and answered as an error. */
   async writeData(request: WriteDataRequest): Promise<WriteDataResponse> {
+    if (!this.channel.isAvailable) return new WriteDataResponseError(notAvailable);
     let reply: unknown;
     try {
       reply = await this.channel.invokeMethod("writeData", request.toJson());
@@ -182,6 +190,7 @@ export class HealthFactory {
 
   /** A delete; as for writes, false is the store refusing it. */
   async deleteData(request: DeleteDataRequest): Promise<DeleteDataResponse> {
+    if (!this.channel.isAvailable) return new DeleteDataResponseError(notAvailable);
     let reply: unknown;
     try {
       reply = await this.channel.invokeMethod("deleteData", request.toJson());
@@ -206,6 +215,7 @@ export class HealthFactory {
         );
       }
     }
+    if (!this.channel.isAvailable) return new RequestPermissionsResponseError();
     let reply: unknown;
     try {
       reply = await this.channel.invokeMethod("requestPermissions", {
@@ -220,6 +230,7 @@ export class HealthFactory {
   }
 
   async isHealthConnectAvailable(request: HasHealthConnectRequest): Promise<HasHealthConnectResponse> {
+    if (!this.channel.isAvailable) return new HasHealthConnectResponseSuccess(false);
     let reply: unknown;
     try {
       reply = await this.channel.invokeMethod("isHealthConnectAvailable", request.toJson());

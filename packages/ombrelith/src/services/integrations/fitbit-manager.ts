@@ -223,7 +223,8 @@ export const fitbitManagerProvider = futureProvider<FitbitManager>(
     const syncInterval = ref.watch(integrationSyncIntervalProvider);
     ref.watch(appConfigProvider);
     return new FitbitManager({
-      ref,
+      // The container, not this provider's ref: the sync keeps the manager after the provider is disposed.
+      ref: ref.container,
       userId: user.id,
       token: user.fitbit,
       repository,

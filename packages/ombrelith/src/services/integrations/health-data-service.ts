@@ -110,6 +110,6 @@ export const healthDataServiceProvider = futureProvider<HealthDataService>(
   { name: "healthDataServiceProvider" },
 );
 
-export const healthServiceProvider = provider<HealthService>((ref) => new HealthService(ref), {
+export const healthServiceProvider = provider<HealthService>((ref) => new HealthService(ref.container), {
   name: "healthServiceProvider",
 });

@@ -16,7 +16,12 @@ import { NativeHostService } from "../native-host-service";
 import { FirebaseHealthDataRepository } from "./firebase-health-data-repository";
 import type { IntegrationManager, IntegrationRecord, IntegrationWrite } from "./integration-manager";
 import { integrationManagerProvider } from "./integration-manager-providers";
-import { IntegrationSyncService } from "./integration-sync-service";
+import { IntegrationSyncService, integrationSyncServiceProvider } from "./integration-sync-service";
+import { integrationsStreamProvider } from "./integrations-repository";
+import { runningPlatformProvider } from "../../config/running-platform";
+import { sharedPreferencesServiceProvider } from "../core/shared-preferences-service";
+import { userNutritionRepositoryProvider } from "../firebase/database-repository";
+import { type AppConfig, appConfigProvider } from "../../shared/app-services";
 
 const day = (text: string) => DateTime.utc(...(text.split("-").map(Number) as [number, number, number]));
 
@@ -272,5 +277,47 @@ describe("pushes and deletions", () => {
     await service.write({ kind: "scale", entries: [] });
     await service.syncAllTypes();
     expect(manager.calls).toEqual([]);
+  });
+});
+
+describe("integrationSyncServiceProvider", () => {
+  function container(repository: FirebaseHealthDataRepository | null, manager: IntegrationManager) {
+    const made = new ProviderContainer({
+      overrides: [
+        userNutritionRepositoryProvider.overrideWithValue(repository),
+        integrationsStreamProvider.overrideWith(async () =>
+          integrationMapFromList([new Integration({ type: IntegrationSource.healthConnect, enabled: true })]),
+        ),
+        sharedPreferencesServiceProvider.overrideWithValue(
+          new SharedPreferencesService(new MemoryPreferences().store()),
+        ),
+        appConfigProvider.overrideWithValue({
+          integrationConfig: {
+            sources: [IntegrationSource.healthConnect],
+            dataTypes: [IntegrationDataType.scale],
+          },
+        } as unknown as AppConfig),
+        runningPlatformProvider.overrideWithValue("android"),
+        integrationManagerProvider(IntegrationSource.healthConnect).overrideWith(async () => manager),
+      ],
+    });
+    containers.push(made);
+    return made;
+  }
+
+  it("hands out a service that still works once nobody listens to the provider", async () => {
+    const manager = new FakeManager();
+    const made = container(new RecordingRepository(), manager);
+    const service = await made.read(integrationSyncServiceProvider.future);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await service.write({ kind: "scale", entries: [] }, { overwrite: true });
+    expect(manager.calls).toEqual(["write scale 0 overwrite=true"]);
+  });
+
+  it("fails without a signed-in user's cloud writer", async () => {
+    const made = container(null, new FakeManager());
+    await expect(made.read(integrationSyncServiceProvider.future)).rejects.toThrow(
+      "a Nutrition Repository is required to create an Integration Sync Service",
+    );
   });
 });

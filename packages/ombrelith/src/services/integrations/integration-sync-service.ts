@@ -242,7 +242,8 @@ export const integrationSyncServiceProvider = futureProvider<IntegrationSyncServ
       throw new ArgumentError("a Nutrition Repository is required to create an Integration Sync Service");
     }
     return new IntegrationSyncService({
-      ref,
+      // The container, not this provider's ref: callers keep the service after the provider is disposed.
+      ref: ref.container,
       repository,
       integrations,
       preferences,

@@ -43,7 +43,7 @@ export const integrationsStreamProvider = futureProvider<IntegrationsBySource>(
 /** The integration map kept under "integrations" of one document. */
 export class IntegrationsRepository {
   constructor(
-    readonly ref: Ref,
+    readonly ref: Pick<Ref, "read">,
     readonly document: DocumentReference,
   ) {}
 
@@ -86,7 +86,7 @@ export const integrationsRepositoryProvider = provider<IntegrationsRepository | 
     if (userId === null) return null;
     const app = ref.read(appConfigProvider).app;
     const database = ref.watch(firestoreDatabaseProvider);
-    return new IntegrationsRepository(ref, database.doc(integrationsDocumentPath(app, userId)));
+    return new IntegrationsRepository(ref.container, database.doc(integrationsDocumentPath(app, userId)));
   },
   { name: "integrationsRepositoryProvider" },
 );
