@@ -305,9 +305,14 @@ for (const [language, locale] of [
   test.describe(`every sheet in ${language}`, () => {
     test.use({ locale });
 
-    test(`screenshots of the pickers and editors (${language})`, async ({ page }, testInfo) => {
+    test(`screenshots of the pickers and editors (${language})`, async ({ page, context }, testInfo) => {
       test.setTimeout(90_000);
-      await signInOnboarded(page, account(`sheets-${language}`), { ...imperial, sex: "F" });
+      const email = account(`sheets-${language}`);
+      const uid = await signInOnboarded(page, email, { ...imperial, sex: "F" });
+      // A day of nutrition synced from Health Connect: its banner names that source in both languages.
+      const synced = dayKeys();
+      const store = await documents(context, email);
+      await store.merge(`users/${uid}/nutrition/${synced.year}`, { [synced.field]: { s: "h", k: "1800" } });
       await onDashboard(page);
       for (const name of sheetNames) {
         const shown =
@@ -341,6 +346,16 @@ for (const [language, locale] of [
           await page.evaluate((d) => void (window as any).__openNutritionSheet(d), day);
         else await openEditor(page, type, day);
         await expect(sheet(page, title)).toBeInViewport({ ratio: 1 });
+        if (type === "nutritionEditingSheet") {
+          await expect(
+            sheet(page, title).getByText(
+              language === "ja"
+                ? "この日の摂取量データはヘルスコネクトから同期されています。"
+                : "Nutrition data for this day was populated from your Health Connect integration.",
+              { exact: false },
+            ),
+          ).toBeVisible();
+        }
         await page.screenshot({ path: testInfo.outputPath(`${file}-editor-${language}.png`) });
         await sheet(page, title).getByTestId("edit-sheet-close").click();
         await expect(sheet(page, title)).toBeHidden();
