@@ -70,6 +70,8 @@ export default defineConfig({
         // Short, so that the account-deletion flow meets a stale sign-in within one test.
         AUTH_RECENT_LOGIN_SECONDS: String(recentLoginSeconds),
         OPERATOR_TOKEN: operatorToken,
+        // The test configuration that serves a stand-in of the Fitbit Web API and its sign-in page.
+        FITBIT_STAND_IN: "1",
       },
     },
     {

@@ -26,8 +26,8 @@ export function appServiceWorker() {
         },
       ],
       navigateFallback: "/index.html",
-      // Development pages are pages of their own, not routes of the app.
-      navigateFallbackDenylist: [/^\/dev\//],
+      // Development pages and the sign-in callback are pages of their own, not routes of the app.
+      navigateFallbackDenylist: [/^\/dev\//, /^\/fitbit-callback\.html/],
       cleanupOutdatedCaches: true,
       // The first install takes the open page at once (it has no older worker to wait for).
       clientsClaim: true,

@@ -1,6 +1,12 @@
 // A bare page for the end-to-end tests: signs in, lists a collection live and writes documents, driven
 // through `window.harness`.
-import { CloudAuth, type DocumentDatabase, openDocumentDatabase, type QuerySnapshot } from "@ombrelith/cloud";
+import {
+  CloudAuth,
+  CloudStorage,
+  type DocumentDatabase,
+  openDocumentDatabase,
+  type QuerySnapshot,
+} from "@ombrelith/cloud";
 
 const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
 const auth = new CloudAuth({ endpoint: { baseUrl } });
@@ -47,6 +53,22 @@ const harness = {
   },
   async read(path: string): Promise<Record<string, unknown> | null> {
     return (await db!.doc(path).get({ source: "server" })).data() ?? null;
+  },
+  /** The stored files directly in a folder: name, content type and the first four bytes as text. */
+  async files(folder: string): Promise<{ name: string; contentType: string; head: string }[]> {
+    const storage = new CloudStorage({ endpoint: { baseUrl }, tokens: auth });
+    const listed = await storage.ref(folder).listAll();
+    return Promise.all(
+      listed.items.map(async (item) => {
+        const metadata = await item.getMetadata();
+        const bytes = await item.getData();
+        return {
+          name: metadata.name,
+          contentType: metadata.contentType,
+          head: String.fromCharCode(...bytes.slice(0, 4)),
+        };
+      }),
+    );
   },
 };
 

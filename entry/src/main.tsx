@@ -1,10 +1,15 @@
 import "@ombrelith/style/fonts";
 import { createWebDeviceServices, plugNativeChannelsIfNative } from "@ombrelith/device";
+import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
+import { BottomSheetType } from "@ombrelith/ombrelith/enums/bottom-sheet-type";
 import { launch } from "@ombrelith/ombrelith/launch/index";
+import { parseStoredDay } from "@ombrelith/ombrelith/models/storage/stored-day";
 import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channel/native-channel-names";
 import { loadStartUpCatalogue } from "@ombrelith/ombrelith/services/workout/startup-catalogue";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
+import { pickerDevelopmentHooks } from "@ombrelith/ombrelith/ui/bottom-sheets/development-hooks";
+import { openEditingSheet } from "@ombrelith/ombrelith/ui/editing-experiences/editing-sheet-openers";
 import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
@@ -12,6 +17,7 @@ import { createRoot } from "react-dom/client";
 import { registerLicences } from "./register-licences";
 import { registerServiceWorker } from "./register-service-worker";
 import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
+import { fitbitOverrides, fitbitStandInRequested, offeringFitbit } from "./fitbit-configuration";
 
 /** What the page shows when the app cannot start: the reason, as the failure names it. */
 function showStartUpFailure(element: HTMLElement, error: unknown): void {
@@ -39,14 +45,20 @@ export async function main(): Promise<void> {
     showStartUpFailure(element, error);
     throw error;
   });
-  const config = buildWorkoutAppConfig();
+  const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
+  const config = fitbitStandIn ? offeringFitbit(buildWorkoutAppConfig()) : buildWorkoutAppConfig();
   const device = createWebDeviceServices();
   // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
   plugNativeChannelsIfNative(device.channels, nativeChannelNames);
   if (import.meta.env.MODE !== "production") {
     (await import("./development-support-desk")).plugDevelopmentSupportDesk(device.channels);
+    (await import("./development-health-store")).plugDevelopmentHealthStore(device.channels);
   }
-  const launched = await launch(config, catalogueOverrides(catalogue), {
+  const overrides = [
+    ...catalogueOverrides(catalogue),
+    ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
+  ];
+  const launched = await launch(config, overrides, {
     device,
     cloudBaseUrl: cloudBaseUrl(),
     window,
@@ -60,8 +72,26 @@ export async function main(): Promise<void> {
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
   if (import.meta.env.MODE !== "production") {
     const router = launched.container.read(routerServiceProvider);
-    Object.assign(window, { __router: router, __routeNames: routeNamesOf(appRoutes(launched.container)) });
+    Object.assign(window, {
+      ...pickerDevelopmentHooks(launched.container),
+      __router: router,
+      __routeNames: routeNamesOf(appRoutes(launched.container)),
+      // Opens an entry editor as its dashboard callers will: (sheet type name, "yyyy-MM-dd" or null, metric name).
+      __openEditingSheet: (type: string, day: string | null, metric?: string) =>
+        openEditingSheet(launched.container, byName(BottomSheetType.values, type), {
+          date: day === null ? null : parseStoredDay(day),
+          bodyMetric: metric === undefined ? null : byName(BodyMetric.values, metric),
+        }),
+    });
+    (await import("./development-health-store")).exposeHealthHooks(launched.container);
   }
+}
+
+/** The member of that name; unknown names fail, as a test's typing error should. */
+function byName<T extends { readonly name: string }>(values: readonly T[], name: string): T {
+  const member = values.find((value) => value.name === name);
+  if (member === undefined) throw new Error(`No member ${name}`);
+  return member;
 }
 
 void main();

@@ -14,6 +14,7 @@ import { appDocumentRules } from "./app-document-rules";
 import { createAccountsModule } from "./auth/accounts-module";
 import { createDocumentsModule } from "./documents/documents-module";
 import { createFilesModule } from "./files/files-module";
+import { createFitbitStandInModule } from "./fitbit-stand-in/fitbit-stand-in-module";
 import { createRemoteConfigModule } from "./remote-config/remote-config-module";
 import { createTelemetryModule } from "./telemetry/telemetry-module";
 import { documentLimits } from "@ombrelith/wire";
@@ -111,6 +112,8 @@ export function serviceModules(settings: ServiceSettings): {
       createFilesModule(settings).module,
       createRemoteConfigModule(settings).module,
       createTelemetryModule(settings).module,
+      // Only a test configuration offers the stand-in of the Fitbit Web API.
+      ...(settings.env.FITBIT_STAND_IN === "1" ? [createFitbitStandInModule(settings).module] : []),
     ],
     authenticator: accounts.authenticator,
   };

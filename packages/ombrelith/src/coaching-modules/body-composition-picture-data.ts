@@ -48,7 +48,7 @@ export const bodyFatPictures: readonly BodyCompositionPictureData[] = Object.fre
 // Vite inlines the pictures at build time; outside Vite (plain Node) there are none.
 const bundled: Record<string, string> =
   typeof import.meta.glob === "function"
-    ? import.meta.glob<string>("../../assets/body-composition/*.svg", {
+    ? import.meta.glob<string>(["../../assets/body-composition/*.svg", "../../assets/body_fat/*.svg"], {
         query: "?raw",
         import: "default",
         eager: true,

@@ -4,6 +4,7 @@ import { BodyMetric } from "../enums/body-metric";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import { OmbrelithUser } from "../models/user/ombrelith-user";
 import {
+  BodyMetricsValueEditingArgumentsModel,
   type BottomSheetService,
   bodyMetricsValueEditingArgumentsProvider,
   bottomSheetServiceProvider,
@@ -23,7 +24,9 @@ function fixture() {
     overrides: [
       shortcutServiceProvider.overrideWithValue(shortcuts),
       bottomSheetServiceProvider.overrideWithValue(sheets),
-      bodyMetricsValueEditingArgumentsProvider.overrideWith(() => ({ bodyMetric: null, date: null })),
+      bodyMetricsValueEditingArgumentsProvider.overrideWith(
+        () => new BodyMetricsValueEditingArgumentsModel({ bodyMetric: BodyMetric.neck }),
+      ),
     ],
   });
   return { shortcuts, sheets, container };

@@ -3,6 +3,7 @@ import { BodyMetric } from "../enums/body-metric";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
 import {
+  BodyMetricsValueEditingArgumentsModel,
   bodyMetricsValueEditingArgumentsProvider,
   bottomSheetServiceProvider,
   shortcutServiceProvider,
@@ -20,9 +21,9 @@ export async function editFastLaneWeight(ref: ProviderReader, user: OmbrelithUse
 
 /** The onboarding summary's Edit button of the visual body fat row: the one-value editor on that metric. */
 export async function editFastLaneVisualBodyFat(ref: ProviderReader): Promise<void> {
-  ref.read(bodyMetricsValueEditingArgumentsProvider.notifier).state = {
-    bodyMetric: BodyMetric.visualBodyFat,
-    date: null,
-  };
+  ref.read(bodyMetricsValueEditingArgumentsProvider.notifier).state =
+    new BodyMetricsValueEditingArgumentsModel({
+      bodyMetric: BodyMetric.visualBodyFat,
+    });
   await ref.read(bottomSheetServiceProvider).showBottomSheet(BottomSheetType.bodyMetricsValueEditingSheet);
 }

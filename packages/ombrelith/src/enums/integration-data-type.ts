@@ -46,6 +46,8 @@ export class IntegrationDataType extends Enum {
   static readonly scale = new IntegrationDataType("scale", ["WEIGHT", "BODY_FAT_PERCENTAGE"]);
   static readonly steps = new IntegrationDataType("steps", ["STEPS"]);
   static readonly sleep = new IntegrationDataType("sleep", []);
+  /** Body profile data; the managers map it to the store's height (and more on Apple Health). */
+  static readonly profile = new IntegrationDataType("profile", ["HEIGHT"]);
   static readonly exercise = new IntegrationDataType("exercise", ["EXERCISE", "ACTIVE_ENERGY_BURNED"]);
   static readonly values = enumValues(IntegrationDataType, "IntegrationDataType");
 

@@ -112,7 +112,11 @@ describe("integration sources", () => {
 
 describe("enumerations kept in a fixed order", () => {
   it.each<[string, readonly { name: string }[], string[]]>([
-    ["IntegrationDataType", IntegrationDataType.values, ["nutrition", "scale", "steps", "sleep", "exercise"]],
+    [
+      "IntegrationDataType",
+      IntegrationDataType.values,
+      ["nutrition", "scale", "steps", "sleep", "profile", "exercise"],
+    ],
     [
       "ChartTimeSegment",
       ChartTimeSegment.values,

@@ -16,7 +16,6 @@ import { log } from "@ombrelith/utils-core";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { concatMap, type Observable } from "rxjs";
 import { type AppConfig, appConfigProvider } from "../config/app-config";
-import { BodyMetric } from "../enums/body-metric";
 import {
   type AssetTextReader,
   type ConfigOverrides,
@@ -52,7 +51,6 @@ import {
   firebaseVideoStorageProvider,
 } from "../services/firebase/firebase-video-provider";
 import { NativeHostService, nativeHostServiceProvider } from "../services/native-host-service";
-import { bodyMetricsValueEditingArgumentsProvider } from "../shared/app-services";
 import { FileSystemService, fileSystemServiceProvider } from "../services-future/file-system-service";
 import {
   type RouterEnvironment,
@@ -250,10 +248,6 @@ export async function launch(
         history: platform.history,
       }),
       routerServiceOverride,
-      bodyMetricsValueEditingArgumentsProvider.overrideWith(() => ({
-        bodyMetric: BodyMetric.visualBodyFat,
-        date: null,
-      })),
       ...workoutDataOverrides,
       ...overrides,
       ...(platform.overrides ?? []),

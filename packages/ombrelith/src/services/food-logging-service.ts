@@ -1,6 +1,4 @@
-import { Notifier, notifierProvider, provider, type Ref, stateProvider } from "@ombrelith/providers";
-import type { LibraryMode } from "../enums/library-mode";
-import { PlateAction } from "../enums/plate-action";
+import { Notifier, notifierProvider, provider, type Ref } from "@ombrelith/providers";
 import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";
 
 /*
@@ -68,15 +66,7 @@ export const foodLoggingDatesControllerProvider = notifierProvider(() => new Foo
   keepAlive: true,
 });
 
-export interface PlateArgumentsModel {
-  readonly initialTab: PlateAction;
-  readonly libraryMode: LibraryMode | null;
-}
-
-export const plateArgumentsProvider = stateProvider<PlateArgumentsModel>(
-  () => ({ initialTab: PlateAction.search, libraryMode: null }),
-  { name: "plateArgumentsProvider", keepAlive: true },
-);
+export { PlateArgumentsModel, plateArgumentsProvider } from "../ui/plate-view/plate-arguments";
 
 export {
   CustomFoodWizardArgumentsModel,

@@ -1,13 +1,13 @@
 import { WorkoutPlan } from "../models/workout/plan/workout-plan";
 import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
 import { futureProvider, type Ref } from "@ombrelith/providers";
+import { DateTime } from "@ombrelith/utils-core";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import { CustomFoodMode } from "../enums/custom-food-mode";
 import { LibraryMode } from "../enums/library-mode";
 import { PlateAction } from "../enums/plate-action";
 import { Shortcut } from "../enums/shortcut";
 import { isAiEnabledProvider } from "../ai-features/is-ai-enabled-provider";
-import { today } from "../helpers/date-utils";
 import { isFoodAddingShortcut, isRecipeShortcut } from "../models/food/food-logging-dates";
 import { workoutProfileProvider } from "../models/workout/profile/workout-profile-provider";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
@@ -15,9 +15,13 @@ import { userProvider } from "../services-stream/user-controller";
 import { appConfigProvider, bottomSheetServiceProvider } from "../shared/app-services";
 import { routerServiceProvider } from "../shared/router-service-provider";
 import {
+  AllEditingArgumentsModel,
   allEditingArgumentsProvider,
+  BodyMetricsEditingArgumentsModel,
   bodyMetricsEditingArgumentsProvider,
+  ProgressPhotosEditingArgumentsModel,
   progressPhotosEditingArgumentsProvider,
+  WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
 } from "../ui/editing-experiences/editing-arguments";
 import { appLocalizationIsJapaneseProvider } from "./core/user-locale";
@@ -27,6 +31,7 @@ import {
   customFoodWizardArgumentsProvider,
   foodLoggingDatesControllerProvider,
   foodLoggingServiceProvider,
+  PlateArgumentsModel,
   plateArgumentsProvider,
   RecipeCreatorProcessArgumentsModel,
   recipeCreatorProcessArgumentsProvider,
@@ -111,17 +116,20 @@ export class ShortcutService {
 
     if (shortcut === Shortcut.addWeight) return this.showWeightEditor(user);
     if (shortcut === Shortcut.editToday) {
-      this.#ref.read(allEditingArgumentsProvider.notifier).state = { user, date: today() };
+      this.#ref.read(allEditingArgumentsProvider.notifier).state = new AllEditingArgumentsModel({
+        user,
+        date: DateTime.now(),
+      });
       return push(shortcutLocations.editAll);
     }
     const plateAction = plateActions.get(shortcut);
     if (plateAction !== undefined) {
       const navigation = router();
       while (navigation.canPop()) navigation.pop();
-      this.#ref.read(plateArgumentsProvider.notifier).state = {
+      this.#ref.read(plateArgumentsProvider.notifier).state = new PlateArgumentsModel({
         initialTab: plateAction,
-        libraryMode: libraryModes.get(shortcut) ?? null,
-      };
+        showMode: libraryModes.get(shortcut) ?? null,
+      });
       return push(shortcutLocations.plate);
     }
     switch (shortcut) {
@@ -140,14 +148,13 @@ export class ShortcutService {
         );
         return push(shortcutLocations.createCustomFood);
       case Shortcut.addBodyMetrics:
-        this.#ref.read(bodyMetricsEditingArgumentsProvider.notifier).state = { date: null };
+        this.#ref.read(bodyMetricsEditingArgumentsProvider.notifier).state =
+          new BodyMetricsEditingArgumentsModel();
         void sheets().showBottomSheet(BottomSheetType.bodyMetricsEditingSheet);
         return;
       case Shortcut.addProgressPhotos:
-        this.#ref.read(progressPhotosEditingArgumentsProvider.notifier).state = {
-          date: null,
-          bodyEntry: null,
-        };
+        this.#ref.read(progressPhotosEditingArgumentsProvider.notifier).state =
+          new ProgressPhotosEditingArgumentsModel();
         await sheets().showBottomSheet(BottomSheetType.progressPhotosEditingSheet);
         return;
       case Shortcut.workoutHistory:
@@ -173,7 +180,7 @@ export class ShortcutService {
 
   /** The add-weight shortcut: closes open weight editors, then shows a new one and waits for it. */
   async showWeightEditor(user: OmbrelithUser): Promise<void> {
-    this.#ref.read(weightEditingArgumentsProvider.notifier).state = { user };
+    this.#ref.read(weightEditingArgumentsProvider.notifier).state = new WeightEditingArgumentsModel({ user });
     const sheets = this.#ref.read(bottomSheetServiceProvider);
     await sheets.closeOpenSheets(BottomSheetType.weightEditingSheet);
     await sheets.showBottomSheet(BottomSheetType.weightEditingSheet);

@@ -1,6 +1,4 @@
-import { provider, stateProvider } from "@ombrelith/providers";
-import type { DateTime } from "@ombrelith/utils-core";
-import type { BodyMetric } from "../enums/body-metric";
+import { provider } from "@ombrelith/providers";
 import type { BottomSheetType } from "../enums/bottom-sheet-type";
 import type { DialogType } from "../enums/dialog-type";
 import type { DialogResponse, SheetResponse } from "../models/overlay/overlay-request";
@@ -13,8 +11,8 @@ import { overriddenAtStartUp } from "./unimplemented-error";
 /*
  * Services that view models and the foundation services reach through the provider container but that
  * their own modules make: the router, the overlay services, the dashboard service, the build
- * configuration, the shortcut service and the body-metric value editor's arguments. The router, the
- * dashboard service, the build configuration and the editor's arguments fail until start-up (or a test's
+ * configuration, the shortcut service and (re-exported) the body-metric value editor's arguments. The router,
+ * the dashboard service and the build configuration fail until start-up (or a test's
  * container) overrides them; the types below are what this code relies on of each.
  */
 
@@ -52,15 +50,13 @@ export interface ShortcutService {
   showWeightEditor(user: OmbrelithUser): Promise<void>;
 }
 
-/** What the one-value body-metric editor sheet edits; both absent in the empty arguments. */
-export interface BodyMetricsValueEditingArgumentsModel {
-  readonly bodyMetric: BodyMetric | null;
-  readonly date: DateTime | null;
-}
-
 export { type DashboardService, dashboardServiceProvider } from "../dashboard/dashboard-service-provider";
 
 export { routerServiceProvider } from "./router-service-provider";
+export {
+  BodyMetricsValueEditingArgumentsModel,
+  bodyMetricsValueEditingArgumentsProvider,
+} from "../ui/editing-experiences/editing-arguments";
 
 // Kept alive: callers hold the services across awaits, and a disposed provider's reference reads nothing.
 export const dialogServiceProvider = provider<DialogService>((ref) => new RegisteredDialogService(ref), {
@@ -77,9 +73,3 @@ export const shortcutServiceProvider = provider<ShortcutService>((ref) => new Ap
   name: "shortcutServiceProvider",
   keepAlive: true,
 });
-
-/** Set by the openers before the sheet opens; kept alive so the sheet still finds them when it reads. */
-export const bodyMetricsValueEditingArgumentsProvider = stateProvider<BodyMetricsValueEditingArgumentsModel>(
-  overriddenAtStartUp("bodyMetricsValueEditingArgumentsProvider"),
-  { name: "bodyMetricsValueEditingArgumentsProvider", keepAlive: true },
-);

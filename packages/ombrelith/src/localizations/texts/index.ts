@@ -5,6 +5,8 @@ import { bodyTexts } from "./body-texts";
 import { chartTexts } from "./chart-texts";
 import { commonTexts } from "./common-texts";
 import { dateTexts } from "./date-texts";
+import { dayEditorTexts } from "./day-editor-texts";
+import { entryEditorTexts } from "./entry-editor-texts";
 import { formTexts } from "./form-texts";
 import { importTexts } from "./import-texts";
 import { measurementTexts } from "./measurement-texts";
@@ -25,6 +27,8 @@ export const textDomains = [
   bodyDataTexts,
   chartTexts,
   dateTexts,
+  dayEditorTexts,
+  entryEditorTexts,
   formTexts,
   importTexts,
   measurementTexts,

@@ -6,6 +6,8 @@ export {
   Integration,
   type IntegrationMap,
   type IntegrationsBySource,
+  integrationFor,
+  integrationList,
   integrationMapFromJson,
   integrationMapFromList,
   integrationMapToJson,

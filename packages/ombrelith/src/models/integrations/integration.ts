@@ -62,6 +62,24 @@ export function integrationMapFromList(integrations: Iterable<Integration>): Int
   return unmodifiableMap(map);
 }
 
+/** The map's integrations, in its order. */
+export function integrationList(integrations: IntegrationsBySource): Integration[] {
+  return [...integrations.values()];
+}
+
+/**
+ * The map's integration of a source; without one, a disabled integration of the source is first put
+ * into the map, which is changed in place.
+ */
+export function integrationFor(integrations: Map<IntegrationSource, Integration>, source: IntegrationSource) {
+  let integration = integrations.get(source);
+  if (integration === undefined) {
+    integration = new Integration({ type: source, enabled: false });
+    integrations.set(source, integration);
+  }
+  return integration;
+}
+
 /** An empty integration map. */
 export function emptyIntegrationMap(): IntegrationsBySource {
   return integrationMapFromList([]);

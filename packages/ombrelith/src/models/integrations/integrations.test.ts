@@ -2,10 +2,13 @@ import { ArgumentError } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { IntegrationSource } from "../../enums/integration-source";
 import { InternalSource } from "../../enums/internal-source";
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { sourceFromCode } from "./data-source";
 import { FitbitToken } from "./fitbit-token";
 import {
   Integration,
+  integrationFor,
+  integrationList,
   integrationMapFromJson,
   integrationMapFromList,
   integrationMapToJson,
@@ -43,6 +46,41 @@ describe("sourceFromCode", () => {
     for (const source of [...IntegrationSource.values, ...InternalSource.values]) {
       expect(sourceFromCode(source.code)).toBe(source);
     }
+  });
+});
+
+describe("source precedence, names and platforms", () => {
+  it.each([
+    ["m", 0, "Manual", "手入力"],
+    ["s", 1, "Food Log", "食事日記"],
+    ["h", 2, "Health Connect", "ヘルスコネクト"],
+    ["a", 2, "Health", "ヘルスケア"],
+    ["g", 3, "Google Fit", "Google Fit"],
+    ["f", 3, "Fitbit", "Fitbit"],
+    ["ue", 99, "", ""],
+    ["", 99, "", ""],
+    ["H", 99, "", ""],
+  ])("code %j ranks %i and is named %j / %j", (code, rank, english, japanese) => {
+    const source = sourceFromCode(code);
+    expect(source.rank).toBe(rank);
+    expect(source.displayName(new AppLocalizationsEn())).toBe(english);
+    expect(source.displayName(new AppLocalizationsJa())).toBe(japanese);
+  });
+
+  it.each([
+    ["android", ["healthConnect", "googleFit", "fitbit"]],
+    ["ios", ["appleHealth", "googleFit", "fitbit"]],
+    ["web", []],
+  ])("on %s the sources %j are available", (platform, names) => {
+    const available = IntegrationSource.values.filter((source) => source.isAvailableOnPlatform(platform));
+    expect(available.map((source) => source.name)).toEqual(names);
+  });
+
+  it("counts partly and fully retired sources as deprecated, only fully retired ones as retired", () => {
+    const deprecated = IntegrationSource.values.filter((source) => source.isDeprecated);
+    const retired = IntegrationSource.values.filter((source) => source.isRetired);
+    expect(deprecated.map((source) => source.name)).toEqual(["googleFit", "fitbit", "unknown"]);
+    expect(retired.map((source) => source.name)).toEqual(["googleFit", "unknown"]);
   });
 });
 
@@ -132,6 +170,16 @@ describe("integration map", () => {
     [{ h: true }, 'The integration map "h" must be a map, not a yes/no value.'],
   ])("fails %j with a type error", (stored, message) => {
     expect(() => integrationMapFromJson(stored)).toThrow(new TypeError(message));
+  });
+
+  it("integrationFor adds a disabled integration to a map that lacks one, and leaves it there", () => {
+    const map = new Map<IntegrationSource, Integration>();
+    const added = integrationFor(map, IntegrationSource.healthConnect);
+    expect(added.equals(new Integration({ type: IntegrationSource.healthConnect, enabled: false }))).toBe(
+      true,
+    );
+    expect(integrationList(map)).toEqual([added]);
+    expect(integrationFor(map, IntegrationSource.healthConnect)).toBe(added);
   });
 
   it("writes each integration under its source's code, in map order", () => {

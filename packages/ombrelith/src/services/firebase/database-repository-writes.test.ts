@@ -74,8 +74,8 @@ describe("year documents", () => {
 
   it("merges body entries into their year and replaces the year whole", async () => {
     const { db, repo } = repository();
-    repo.saveBodyEntries(ann, { "2024-01-01": { w: 1 }, "2023-12-31": { w: 2 } });
-    repo.saveBodyEntries(ann, { "2024-01-02": { w: 3 } });
+    repo.writeBodyEntries(ann, { "2024-01-01": { w: 1 }, "2023-12-31": { w: 2 } });
+    repo.writeBodyEntries(ann, { "2024-01-02": { w: 3 } });
     expect(await stored(db, "users/ann/body/2024")).toEqual({ "0101": { w: 1 }, "0102": { w: 3 } });
     expect(await stored(db, "users/ann/body/2023")).toEqual({ "1231": { w: 2 } });
     repo.replaceBodyEntries(ann, { "2024-01-02": { w: 4 } });
@@ -96,7 +96,7 @@ describe("year documents", () => {
           [Nutrient.protein, protein],
         ],
       });
-    repo.saveNutritionEntries(ann, [
+    repo.writeNutritionEntries(ann, [
       entry(DateTime.local(2024, 12, 31), 2100, 150),
       entry(DateTime.local(2025, 1, 1), 1900),
       entry(null, 999),
@@ -113,7 +113,7 @@ describe("year documents", () => {
 
   it("saves no nutrition entries without a user", async () => {
     const { db, repo } = repository();
-    repo.saveNutritionEntries(null, [new NutritionEntry({ timestamp: DateTime.local(2024, 5, 1) })]);
+    repo.writeNutritionEntries(null, [new NutritionEntry({ timestamp: DateTime.local(2024, 5, 1) })]);
     expect(await stored(db, "users/ann/nutrition/2024")).toBeUndefined();
   });
 
@@ -126,15 +126,31 @@ describe("year documents", () => {
     expect(await stored(db, "users/ann/day/2024")).toEqual({ "0315": { c: 2000 } });
   });
 
+  it("merges day records of one year in one write and of two years in two, keeping other days and fields", async () => {
+    const { db, repo } = repository();
+    await db.doc("users/ann/day/2024").set({ "0307": { p: true, t: { k: 1 } }, "0101": { f: true } });
+    repo.writeInBatch(ann, {
+      "2024-03-07": { l: true },
+      "2024-03-08": { p: true },
+      "2023-12-31": { i: true },
+    });
+    expect(await stored(db, "users/ann/day/2024")).toEqual({
+      "0101": { f: true },
+      "0307": { p: true, t: { k: 1 }, l: true },
+      "0308": { p: true },
+    });
+    expect(await stored(db, "users/ann/day/2023")).toEqual({ "1231": { i: true } });
+  });
+
   it("deletes one day's field and reports a missing year document", async () => {
     const { db, repo } = repository();
     const reported: string[] = [];
     setLogSink(() => {});
     setCloudFailureReporter((_error, reason) => reported.push(reason));
     await db.doc("users/ann/micro/2024").set({ "0315": { a: 1 }, "0316": { a: 2 } });
-    repo.deleteTimeSeriesEntry(ann, DateTime.local(2024, 3, 15), "micro");
+    repo.deleteDayField(ann, DateTime.local(2024, 3, 15), "micro");
     expect(await stored(db, "users/ann/micro/2024")).toEqual({ "0316": { a: 2 } });
-    repo.deleteTimeSeriesEntry(ann, DateTime.local(2020, 3, 15), "body");
+    repo.deleteDayField(ann, DateTime.local(2020, 3, 15), "body");
     await db.waitForPendingWrites();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toEqual(["Failed to delete entry from timeseries collection."]);

@@ -305,21 +305,34 @@ export class DatabaseRepository {
     await this.#access.setDocument(user.toJson() as StoredMap, `users/${this.userId}`, { merge });
   }
 
-  /** Merges food-log days ("yyyy-MM-dd" keys) into the year documents of "day", into `batch` when given. */
+  /**
+   * Merges day records ("yyyy-MM-dd" keys) into the year documents of "day", into `batch` when given
+   * (the caller commits it). Nothing is awaited: a failing write is logged and reported, and a year that
+   * cannot be written spares the others.
+   */
   writeInBatch(
     user: OmbrelithUser,
     days: Readonly<Record<string, StoredMap>>,
     batch?: WriteBatch | null,
   ): void {
     for (const [year, fields] of groupByYear(days)) {
-      const path = `${this.#userPath(user, "day")}/${year}`;
-      const write = this.#access.setDocument(fields, path, { batch, merge: true });
-      if (!batch) unawaited(write, `Could not save the day entries of ${year}.`, name);
+      try {
+        const path = `${this.#userPath(user, "day")}/${year}`;
+        const write = this.#access.setDocument(fields, path, { batch, merge: true });
+        unawaited(write, `Could not save the day entries of ${year}.`, name);
+      } catch (error) {
+        reportCloudFailure(`Could not save the day entries of ${year}.`, error, name);
+      }
     }
   }
 
-  /** Merges body entries into their year documents, one write per year; a failed year spares the others. */
-  saveBodyEntries(user: OmbrelithUser, days: Readonly<Record<string, StoredMap>>): void {
+  /**
+   * Merges body days ("yyyy-MM-dd" to fields, delete markers included) into their year documents of
+   * "body", one write per year; only the fields given change. A failed year spares the others. Nothing
+   * is written without a user.
+   */
+  writeBodyEntries(user: OmbrelithUser | null, days: Readonly<Record<string, StoredMap>>): void {
+    if (user === null) return;
     this.#writeBodyYears(user, days, true);
   }
 
@@ -348,7 +361,7 @@ export class DatabaseRepository {
    * "MMdd" field without its day and without empty values; entries without a day are skipped. Nothing
    * is written without a user.
    */
-  saveNutritionEntries(user: OmbrelithUser | null, entries: readonly NutritionEntry[]): void {
+  writeNutritionEntries(user: OmbrelithUser | null, entries: readonly NutritionEntry[]): void {
     if (user === null) return;
     const batch = this.database.batch();
     for (const entry of entries) {
@@ -362,7 +375,7 @@ export class DatabaseRepository {
   }
 
   /** Removes one day's field from its year document; a missing year document is reported, not thrown. */
-  deleteTimeSeriesEntry(user: OmbrelithUser, date: DateTime, collection: TimeSeriesCollection): void {
+  deleteDayField(user: OmbrelithUser, date: DateTime, collection: TimeSeriesCollection): void {
     try {
       const day = formatStoredDay(date);
       const path = `${this.#userPath(user, collection)}/${day.slice(0, 4)}`;

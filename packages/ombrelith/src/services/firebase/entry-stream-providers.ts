@@ -8,6 +8,7 @@ import type { Food } from "../../models/food/food";
 import { PaginationResult } from "../../models/storage/pagination-result";
 import { pageSizeProvider } from "../../services-stream/page-size-provider";
 import type { StepsEntry } from "../../models/scale/steps-entry";
+import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import { databaseRepositoryProvider } from "./database-repository";
 
 const byDay = <V>() => new ValueMap<DateTime, V>(null, { key: (day) => day.microsecondsSinceEpoch });
@@ -19,6 +20,15 @@ export const stepsEntryStreamProvider = streamProvider<ValueMap<DateTime, StepsE
     return repository === null ? of(byDay<StepsEntry>()) : repository.streamStepsEntries();
   },
   { name: "stepsEntryStreamProvider", keepAlive: true },
+);
+
+/** Nutrition totals by day, from the "nutrition" year documents; an empty map while signed out. */
+export const nutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, NutritionEntry>>(
+  (ref) => {
+    const repository = ref.watch(databaseRepositoryProvider);
+    return repository === null ? of(byDay<NutritionEntry>()) : repository.streamNutritionEntries();
+  },
+  { name: "nutritionEntryStreamProvider" },
 );
 
 /** Body measurements by day; an empty map while signed out. */

@@ -92,7 +92,7 @@ describe("FirebaseImageService.upload", () => {
     expect(reports).toEqual([`Uploading ${path}.webp failed; it is sent again at the next start`]);
     // The system clears the temporary folder; the waiting copy is what is left.
     await files.delete(temporary(uid), { recursive: true });
-    expect((await images.load(path)).bytes).toEqual(bytes(0xee, 5));
+    expect((await images.loadImage(path)).bytes).toEqual(bytes(0xee, 5));
 
     network.online = true;
     const restarted = create();
@@ -107,7 +107,7 @@ describe("FirebaseImageService.upload", () => {
     const path = `${uid}/metrics/3`;
     network.online = false;
     await images.upload({ name: "a.jpg", size: 1, mimeType: "image/jpeg", bytes: bytes(5) }, path);
-    await images.delete(path);
+    await images.deleteImage(path);
     await images.uploadsSettled();
     network.online = true;
     const restarted = create();
@@ -118,26 +118,50 @@ describe("FirebaseImageService.upload", () => {
   });
 });
 
-describe("FirebaseImageService.load", () => {
+describe("FirebaseImageService.uploadImage", () => {
+  it("resolves once the service holds the photo, with its local copy kept", async () => {
+    const { uid, images, files, stored } = await setUp();
+    const key = `${uid}/metrics/1700000000000001`;
+    await images.uploadImage({ name: "a.png", size: 1, mimeType: "image/png", bytes: bytes(3) }, key);
+    expect(await stored(`${key}.webp`)).toEqual(bytes(0xee, 3));
+    expect(await files.readBytes(images.cacheFile(`${key}.webp`))).toEqual(bytes(0xee, 3));
+    expect(images.queuedUploads).toEqual([]);
+  });
+
+  it("fails while offline, keeping no local copy and queuing nothing", async () => {
+    const { uid, images, files, network, stored } = await setUp();
+    const key = `${uid}/metrics/1700000000000002`;
+    network.online = false;
+    await expect(
+      images.uploadImage({ name: "a.png", size: 1, mimeType: "image/png", bytes: bytes(4) }, key),
+    ).rejects.toThrow();
+    network.online = true;
+    expect(await files.exists(images.cacheFile(`${key}.webp`))).toBe(false);
+    expect(images.queuedUploads).toEqual([]);
+    expect(await stored(`${key}.webp`)).toBeNull();
+  });
+});
+
+describe("FirebaseImageService.loadImage", () => {
   it("reads the local copy without asking the service", async () => {
     const { uid, images, files, network } = await setUp();
     await files.writeBytes(temporary(`${uid}/metrics/4.webp`), bytes(4));
     network.online = false;
-    const image = await images.load(`${uid}/metrics/4`);
+    const image = await images.loadImage(`${uid}/metrics/4`);
     expect([image.bytes, String(image.file)]).toEqual([bytes(4), `temporary:/${uid}/metrics/4.webp`]);
   });
 
   it("falls back to the reduced copy and keeps it locally under the full name", async () => {
     const { uid, images, files, direct } = await setUp();
     await direct.ref(`${uid}/metrics/5_800x800.webp`).putData(bytes(8, 0, 0));
-    const image = await images.load(`${uid}/metrics/5`);
+    const image = await images.loadImage(`${uid}/metrics/5`);
     expect([image.bytes, image.file]).toEqual([bytes(8, 0, 0), null]);
     expect(await files.readBytes(temporary(`${uid}/metrics/5.webp`))).toEqual(bytes(8, 0, 0));
   });
 
   it("fails with its message when neither form is stored", async () => {
     const { uid, images } = await setUp();
-    await expect(images.load(`${uid}/metrics/6`)).rejects.toThrow(
+    await expect(images.loadImage(`${uid}/metrics/6`)).rejects.toThrow(
       `Unable to find or download image for ${uid}/metrics/6`,
     );
   });
@@ -148,7 +172,7 @@ describe("FirebaseImageService deletes", () => {
     const { uid, images, direct, stored, reports } = await setUp();
     await direct.ref(`${uid}/metrics/7.webp`).putData(bytes(7));
     await direct.ref(`${uid}/metrics/7_800x800.webp`).putData(bytes(7));
-    await images.delete(`${uid}/metrics/7`);
+    await images.deleteImage(`${uid}/metrics/7`);
     await vi.waitFor(async () => {
       expect([await stored(`${uid}/metrics/7.webp`), await stored(`${uid}/metrics/7_800x800.webp`)]).toEqual([
         null,
@@ -184,8 +208,8 @@ describe("FirebaseImageService deletes", () => {
       const photo = { name: "a.jpg", size: 1, mimeType: "image/jpeg", bytes: bytes(1) };
       for (const call of [
         () => images.upload(photo, path),
-        () => images.load(path),
-        () => images.delete(path),
+        () => images.loadImage(path),
+        () => images.deleteImage(path),
         () => images.deleteMetricFolder(path),
       ]) {
         await expect(call()).rejects.toThrow("is not a valid file path");

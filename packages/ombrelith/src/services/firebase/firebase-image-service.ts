@@ -104,9 +104,8 @@ export class FirebaseImageService {
     this.#sleep = options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
-  /** Compresses the photo, keeps it locally and queues its upload; resolves once the local copies exist. */
-  async upload(file: PhotoFile, path: string): Promise<void> {
-    const objectPath = `${checkStoragePath(path)}.webp`;
+  /** The photo as WebP (quality 95, at least 800 by 800), up to five attempts. */
+  async compressImage(file: PhotoFile): Promise<Uint8Array> {
     const isLocal = file instanceof LocalPath;
     const original = isLocal ? await this.#files.readBytes(file) : file.bytes;
     let bytes: Uint8Array | null = null;
@@ -116,13 +115,49 @@ export class FirebaseImageService {
         .catch(() => null);
     }
     if (bytes === null) throw new Error(`Unable to compress file ${isLocal ? file.path : file.name}`);
+    return bytes;
+  }
+
+  /** The local copy of a stored object: that relative name below the temporary directory. */
+  cacheFile(name: string): LocalPath {
+    return localCopy(checkStoragePath(name));
+  }
+
+  /** Writes a local copy, making its folders. */
+  async writeCacheFile(name: string, bytes: Uint8Array): Promise<void> {
+    await this.#files.writeBytes(this.cacheFile(name), bytes, { createParents: true });
+  }
+
+  /**
+   * Compresses the photo, keeps it locally and uploads it, resolving once the service holds it. A failed
+   * upload takes the local copy away again and fails, so the caller can leave the stored entry as it was.
+   */
+  async uploadImage(file: PhotoFile, key: string): Promise<void> {
+    const objectPath = `${checkStoragePath(key)}.webp`;
+    const bytes = await this.compressImage(file);
+    await this.writeCacheFile(objectPath, bytes);
+    try {
+      await this.storage.ref(objectPath).putData(bytes, { contentType: "image/webp" });
+    } catch (error) {
+      await this.#files.delete(localCopy(objectPath)).catch(() => {});
+      throw error;
+    }
+  }
+
+  /**
+   * Compresses the photo, keeps it locally and queues its upload, retried and resumed at the next start;
+   * resolves once the local copies exist.
+   */
+  async upload(file: PhotoFile, path: string): Promise<void> {
+    const objectPath = `${checkStoragePath(path)}.webp`;
+    const bytes = await this.compressImage(file);
     await this.#files.writeBytes(localCopy(objectPath), bytes, { createParents: true });
     await this.#files.writeBytes(pendingFolder.join(objectPath), bytes, { createParents: true });
     this.#enqueue(objectPath, bytes);
   }
 
   /** The photo from its local copy, else downloaded (the full one, then the reduced one) and kept locally. */
-  async load(path: string): Promise<PhotoImage> {
+  async loadImage(path: string): Promise<PhotoImage> {
     const objectPath = `${checkStoragePath(path)}.webp`;
     const local = localCopy(objectPath);
     if (await this.#files.exists(local)) return new PhotoImage(await this.#files.readBytes(local), local);
@@ -140,7 +175,7 @@ export class FirebaseImageService {
   }
 
   /** Starts deleting both stored forms of the photo, after dropping a waiting upload, and its local copy. */
-  async delete(path: string): Promise<void> {
+  async deleteImage(path: string): Promise<void> {
     const base = checkStoragePath(path);
     const objectPath = `${base}.webp`;
     await this.#cancel(objectPath);
@@ -285,7 +320,7 @@ export const firebaseImageServiceProvider = provider<FirebaseImageService>(
 
 /** A stored photo by its path without ".webp" (user id + "/metrics/" + name). */
 export const firebaseImageProvider = futureProvider.family(
-  (ref, path: string) => ref.watch(firebaseImageServiceProvider).load(path),
+  (ref, path: string) => ref.watch(firebaseImageServiceProvider).loadImage(path),
   { name: "firebaseImageProvider" },
 );
 

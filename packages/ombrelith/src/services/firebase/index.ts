@@ -74,5 +74,6 @@ export {
   customFoodPaginationStreamProvider,
   dayEntryStreamProvider,
   dayNoteExportStreamProvider,
+  nutritionEntryStreamProvider,
   stepsEntryStreamProvider,
 } from "./entry-stream-providers";

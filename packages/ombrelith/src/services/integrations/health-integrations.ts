@@ -1,16 +1,7 @@
 import { IntegrationSource } from "../../enums/integration-source";
-import { Integration } from "../../models/integrations/integration";
 import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 
-/** The profile's integration of a source; one that is missing counts as added and switched off. */
-export function integrationFor(
-  profile: Pick<WorkoutProfile, "integrations">,
-  source: IntegrationSource,
-): Integration {
-  return profile.integrations.get(source) ?? new Integration({ type: source, enabled: false });
-}
-
-/** Whether the user has Apple Health switched on. */
+/** Whether the user has Apple Health switched on; a source missing from the map counts as off. */
 export function appleHealthEnabled(profile: Pick<WorkoutProfile, "integrations">): boolean {
-  return integrationFor(profile, IntegrationSource.appleHealth).enabled;
+  return profile.integrations.get(IntegrationSource.appleHealth)?.enabled ?? false;
 }

@@ -10,6 +10,7 @@ import { AuthRepository } from "../firebase/auth-repository";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import { type AppConfig, appConfigProvider } from "../../shared/app-services";
 import { Integration, integrationMapFromList } from "../../models/integrations/integration";
+import { workoutDataOverrides } from "../workout/workout-data-providers";
 import { integrationsRepositoryProvider } from "./integrations-repository";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
@@ -23,7 +24,14 @@ function container(app: OmApp, uid: string | null) {
   const users = new BehaviorSubject<AuthUser | null>(uid === null ? null : ({ uid } as AuthUser));
   const made = new ProviderContainer({
     overrides: [
-      appConfigProvider.overrideWithValue({ app } as AppConfig),
+      appConfigProvider.overrideWithValue({
+        app,
+        integrationConfig: {
+          sources: [IntegrationSource.appleHealth, IntegrationSource.healthConnect],
+          dataTypes: [],
+        },
+      } as unknown as AppConfig),
+      ...workoutDataOverrides,
       authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
       firestoreDatabaseProvider.overrideWithValue(cloud.client(uid)),
     ],
@@ -67,5 +75,46 @@ describe("IntegrationsRepository.upsertIntegrations", () => {
       integrations: { g: { t: "g", e: true }, h: { t: "h", e: false }, a: { t: "a", e: false } },
       dashboard: { kept: true },
     });
+  });
+});
+
+describe("IntegrationsRepository.integrationsBySource", () => {
+  it("adds the offered sources it lacks, disabled, and leaves retired entries in the document", async () => {
+    const db = cloud.client("ann");
+    await db.doc("users/ann/profiles/workout").set({
+      integrations: { g: { t: "g", e: true }, ue: { t: "ue", e: false }, x: { t: "x", e: true } },
+    });
+    const { container: made } = container(OmApp.workout, "ann");
+    made.listen(integrationsRepositoryProvider, () => {});
+    const completed = await made.read(integrationsRepositoryProvider)!.integrationsBySource();
+    expect([...completed.values()].map(String)).toEqual([
+      "Integration(type: IntegrationSource.healthConnect, enabled: false)",
+      "Integration(type: IntegrationSource.appleHealth, enabled: false)",
+    ]);
+    expect((await db.doc("users/ann/profiles/workout").get()).data()?.integrations).toEqual({
+      g: { t: "g", e: true },
+      ue: { t: "ue", e: false },
+      x: { t: "x", e: true },
+      h: { t: "h", e: false },
+      a: { t: "a", e: false },
+    });
+  });
+
+  it("writes nothing when every offered source is there", async () => {
+    const db = cloud.client("ann");
+    const stored = { integrations: { a: { t: "a", e: true }, h: { t: "h", e: false } } };
+    await db.doc("users/ann/profiles/workout").set(stored);
+    const { container: made } = container(OmApp.workout, "ann");
+    made.listen(integrationsRepositoryProvider, () => {});
+    const repository = made.read(integrationsRepositoryProvider)!;
+    let writes = 0;
+    const upsert = repository.upsertIntegrations.bind(repository);
+    repository.upsertIntegrations = (map) => {
+      writes += 1;
+      return upsert(map);
+    };
+    const map = await repository.integrationsBySource();
+    expect([...map.keys()]).toEqual([IntegrationSource.appleHealth, IntegrationSource.healthConnect]);
+    expect(writes).toBe(0);
   });
 });

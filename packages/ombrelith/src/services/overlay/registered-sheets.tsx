@@ -1,75 +1,14 @@
-import {
-  StyledDivider,
-  StyledIcon,
-  StyledMaterial,
-  StyledSheet,
-  useColorPaletteLibrary,
-  useIsJapanese,
-  useMediaQuery,
-} from "@ombrelith/style";
+import { StyledSheet, useIsJapanese } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
-import { type ActionDefinition, isActionDefinition } from "../../models/overlay/action-definition";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
-import { DatePickerSheet } from "./date-picker-sheet";
-import { MonthPickerSheet, YearPickerSheet } from "./period-picker-sheets";
+import { pickerSheetBuilders } from "../../ui/bottom-sheets/picker-sheet-builders";
+import { editingSheetBuilders } from "../../ui/editing-experiences/editing-sheet-loader";
 
 /** How a registered sheet closes itself: with its response, through the page's guard when `guarded`. */
 export type CompleteSheet = (response: SheetResponse | undefined, guarded: boolean) => Promise<void>;
 
 export type SheetBuilder = (request: SheetRequest, complete: CompleteSheet) => ReactNode;
-
-/** The actions sheet's payload: a list of `ActionDefinition`; anything else fails inside the sheet. */
-export function actionsOf(data: unknown): readonly ActionDefinition[] {
-  if (!Array.isArray(data) || !data.every(isActionDefinition)) {
-    throw new TypeError("The actions sheet needs a list of ActionDefinition as its data.");
-  }
-  return data;
-}
-
-/** Row height of the actions sheet: 58 on screens at least 800 tall, else 55. */
-export function actionRowHeight(screenHeight: number): number {
-  return screenHeight >= 800 ? 58 : 55;
-}
-
-function BaseActionsSheet({ request, complete }: { request: SheetRequest; complete: CompleteSheet }) {
-  const actions = actionsOf(request.data);
-  const media = useMediaQuery();
-  const surface = useColorPaletteLibrary().surface;
-  const rowHeight = actionRowHeight(media.size.height);
-  return (
-    <section
-      data-sheet="baseActionsSheet"
-      style={{
-        height: actions.length * (rowHeight + 1) + media.padding.bottom,
-        background: surface.background.toCss(),
-        color: surface.contentPrimary.toCss(),
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        overflow: "hidden",
-      }}
-    >
-      {actions.map((action, i) => (
-        <div key={action.label}>
-          <StyledMaterial
-            onPressed={async () => {
-              await action.action();
-              await complete({ confirmed: true }, true);
-            }}
-          >
-            <div
-              style={{ height: rowHeight, display: "flex", alignItems: "center", gap: 12, padding: "0 20px" }}
-            >
-              <StyledIcon icon={action.icon} />
-              <span>{action.label}</span>
-            </div>
-          </StyledMaterial>
-          {i < actions.length - 1 ? <StyledDivider /> : null}
-        </div>
-      ))}
-    </section>
-  );
-}
 
 const laterSheetTitles: Readonly<Record<string, readonly [string, string]>> = {
   weightEditingSheet: ["Weight", "体重"],
@@ -110,17 +49,7 @@ export function registeredSheets(): Map<BottomSheetType, SheetBuilder> {
   for (const type of BottomSheetType.values) {
     registry.set(type, () => <LaterSheet type={type} />);
   }
-  registry.set(BottomSheetType.baseActionsSheet, (request, complete) => (
-    <BaseActionsSheet request={request} complete={complete} />
-  ));
-  registry.set(BottomSheetType.baseDatePickerSheet, (request, complete) => (
-    <DatePickerSheet request={request} complete={complete} />
-  ));
-  registry.set(BottomSheetType.baseMonthPickerSheet, (request, complete) => (
-    <MonthPickerSheet request={request} complete={complete} />
-  ));
-  registry.set(BottomSheetType.baseYearPickerSheet, (request, complete) => (
-    <YearPickerSheet request={request} complete={complete} />
-  ));
+  for (const [type, builder] of pickerSheetBuilders()) registry.set(type, builder);
+  for (const [type, builder] of editingSheetBuilders()) registry.set(type, builder);
   return registry;
 }

@@ -27,8 +27,10 @@ import { AuthRepository } from "../firebase/auth-repository";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import {
   IntegrationSyncService,
+  type IntegrationSyncServiceFields,
   integrationSyncServiceProvider,
 } from "../integrations/integration-sync-service";
+import type { IntegrationWrite } from "../integrations/integration-manager";
 import { exerciseDatabaseProvider } from "./catalogue-providers";
 import { shippedDatabases } from "./testing/session-context-fixtures";
 import { workoutDataOverrides } from "./workout-data-providers";
@@ -60,11 +62,19 @@ afterEach(() => {
 class RecordingSync extends IntegrationSyncService {
   readonly deleted: string[][] = [];
   readonly written: unknown[][] = [];
+  constructor() {
+    // Only the two recorded calls are used: nothing else of the service is reached.
+    super({
+      integrations: new Map(),
+      offeredSources: [],
+      syncedTypes: [],
+    } as unknown as IntegrationSyncServiceFields);
+  }
   override async deleteWorkouts(ids: readonly string[]) {
     this.deleted.push([...ids]);
   }
-  override async write(entries: readonly unknown[]) {
-    this.written.push([...entries]);
+  override async write(write: IntegrationWrite) {
+    this.written.push([...write.entries]);
   }
 }
 

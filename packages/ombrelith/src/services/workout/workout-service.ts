@@ -150,7 +150,7 @@ export class WorkoutService {
   /** Hands the workout to every enabled integration that takes workouts. */
   async syncWorkoutToIntegrations(workout: Workout): Promise<void> {
     const sync = await this.ref.read(integrationSyncServiceProvider.future);
-    await sync.write([workout], { overwrite: false });
+    await sync.write({ kind: "workout", entries: [workout] }, { overwrite: false });
   }
 
   /**

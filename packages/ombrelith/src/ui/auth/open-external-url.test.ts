@@ -2,7 +2,7 @@ import { createMemoryDeviceServices, type MemorySharing } from "@ombrelith/devic
 import { ProviderContainer } from "@ombrelith/providers";
 import { describe, expect, it } from "vitest";
 import { deviceServicesProvider } from "../../services/core/device-services-provider";
-import { openExternalUrl } from "./open-external-url";
+import { openExternalUrl, runCatchingToNull } from "./open-external-url";
 
 describe("openExternalUrl", () => {
   it.each([
@@ -20,5 +20,16 @@ describe("openExternalUrl", () => {
     });
     expect(await openExternalUrl(container, address)).toBe(opened);
     expect((device.sharing as MemorySharing).openedUrls).toEqual(opened ? [address] : []);
+  });
+});
+
+describe("runCatchingToNull", () => {
+  it("answers the callback's result, or null when it fails", async () => {
+    expect(await runCatchingToNull(async () => 7)).toBe(7);
+    expect(
+      await runCatchingToNull(async () => {
+        throw new Error("no browser");
+      }),
+    ).toBeNull();
   });
 });

@@ -23,3 +23,12 @@ export async function openExternalUrl(ref: Pick<Ref, "read">, address: string): 
     return false;
   }
 }
+
+/** The callback's result, or nothing when it fails: for actions whose failure the user need not see. */
+export async function runCatchingToNull<T>(callback: () => Promise<T>): Promise<T | null> {
+  try {
+    return await callback();
+  } catch {
+    return null;
+  }
+}

@@ -12,6 +12,8 @@ import type { BodyEntry } from "../../models/body/body-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { mecabDictionaryNotifierProvider } from "../../services/dictionary/mecab-dictionary-notifier";
+import { integrationSyncServiceProvider } from "../../services/integrations/integration-sync-service";
+import { reportFailure } from "../../services/report-failure";
 import { ViewModel } from "../../shared/view-model";
 
 /** The body-metrics section of the dashboard. */
@@ -45,6 +47,17 @@ export class BodyGalleryViewModel extends ViewModel {
 export class DashboardViewModel extends ViewModel {
   override async init(): Promise<void> {
     this.ref.read(mecabDictionaryNotifierProvider);
+    // Pulls from the health integrations when the last sync is long enough ago; never waited for.
+    this.ref
+      .read(integrationSyncServiceProvider.future)
+      .then((sync) => sync.syncIfDue())
+      .catch(
+        reportFailure(
+          this.ref,
+          "[Integration Sync Service] The sync on opening the dashboard failed",
+          "DashboardViewModel",
+        ),
+      );
     const queue = this.ref.read(deferredDeepLinkQueueProvider);
     queue.markLoaded();
     await queue.processQueue();

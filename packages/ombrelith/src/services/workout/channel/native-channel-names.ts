@@ -1,4 +1,5 @@
 import type { NativeChannelNames } from "@ombrelith/device";
+import { healthChannelName } from "@ombrelith/health";
 import { restTimerSoundChannelName } from "../rest-timer-notification-service";
 import { workoutContentChannelName } from "../watch-content";
 import { liveActivityChannelName } from "./live-activity-channel";
@@ -12,6 +13,7 @@ export const nativeChannelNames: NativeChannelNames = {
     liveActivityChannelName,
     workoutContentChannelName,
     restTimerSoundChannelName,
+    healthChannelName,
   ],
   events: [workoutEventChannelName],
 };

@@ -26,7 +26,10 @@ import { sessionContextOf } from "../../../models/workout/session/context/hydrat
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { ProviderReader } from "../../../services/workout/exercise-information";
 import { bottomSheetServiceProvider } from "../../../shared/app-services";
-import { weightEditingArgumentsProvider } from "../../editing-experiences/editing-arguments";
+import {
+  WeightEditingArgumentsModel,
+  weightEditingArgumentsProvider,
+} from "../../editing-experiences/editing-arguments";
 
 /** Above this share of body weight an exercise shows what the body adds to the load. */
 const shownFactorAbove = 0.15;
@@ -256,8 +259,14 @@ export async function showBodyweightContributionSheet(
   );
 }
 
-/** Opens the scale-weight editor for the session's user; a saved weight reaches the pages by its stream. */
+/**
+ * Opens the scale-weight editor for the session's user on the workout's day (its start time: the editor
+ * edits that moment's day); a saved weight reaches the pages by its stream.
+ */
 export async function showScaleWeightEditor(reader: ProviderReader, session: WorkoutSession): Promise<void> {
-  reader.read(weightEditingArgumentsProvider.notifier).state = { user: sessionContextOf(session).user };
+  reader.read(weightEditingArgumentsProvider.notifier).state = new WeightEditingArgumentsModel({
+    user: sessionContextOf(session).user,
+    date: session.startTime,
+  });
   await reader.read(bottomSheetServiceProvider).showBottomSheet(BottomSheetType.weightEditingSheet);
 }

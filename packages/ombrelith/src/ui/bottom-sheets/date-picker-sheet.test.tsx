@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import { bottomSheetServiceProvider } from "../../shared/app-services";
-import { renderOverlayHarness } from "../testing/overlay-harness";
+import { renderOverlayHarness } from "../../services/testing/overlay-harness";
 import { datePickerPayload, isSelectableDay } from "./date-picker-sheet";
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { monthChoices, periodPickerPayload, yearChoices } from "./period-picker-sheets";
+import { monthChoices, periodPickerPayload, yearChoices } from "./month-year-picker-sheets";
 
 const now = DateTime.local(2024, 3, 15);
 const payload = (initial: DateTime, allowFuture: boolean) =>
