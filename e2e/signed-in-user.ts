@@ -15,7 +15,11 @@ export async function verifiedAccount(email: string): Promise<void> {
   let code: string | null = null;
   for (let attempt = 0; attempt < 50 && code === null; attempt++) {
     for (const name of await readdir(outbox).catch(() => [] as string[])) {
-      const mail = JSON.parse(await readFile(join(outbox, name), "utf8")) as { to: string; link: string };
+      // The service writes each mail to a ".tmp" file first and renames it: read only finished mails.
+      if (!name.endsWith(".json")) continue;
+      const text = await readFile(join(outbox, name), "utf8").catch(() => null);
+      if (text === null) continue;
+      const mail = JSON.parse(text) as { to: string; link: string };
       if (mail.to === email) code = new URL(mail.link).searchParams.get("oobCode");
     }
     if (code === null) await new Promise((resolve) => setTimeout(resolve, 100));
