@@ -6,7 +6,6 @@ import type { OmbrelithUser } from "../models/user/ombrelith-user";
 import { BottomSheetService as RegisteredBottomSheetService } from "../services/overlay/bottom-sheet-service";
 import { DialogService as RegisteredDialogService } from "../services/overlay/dialog-service";
 import { ShortcutService as AppShortcutService } from "../services/shortcut-service";
-import { overriddenAtStartUp } from "./unimplemented-error";
 
 /*
  * Services that view models and the foundation services reach through the provider container but that

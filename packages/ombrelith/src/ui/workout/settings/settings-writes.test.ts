@@ -83,13 +83,13 @@ describe("settings saves through the service", () => {
     const config = new UserExerciseConfig({ restTimerOverride: upperRest });
     await seed({
       ...new WorkoutProfile({ userExerciseConfigs: new Map([["bench", config]]) }).toJson(),
-      workoutDashboard: { focuses: [], sections: ["kept"] },
+      workoutDashboard: { focuses: [], sections: [{ code: "bodyMetrics", tiles: [] }] },
       shortcuts: null,
     });
     const profile = await container.read(workoutProfileProvider.future);
     saveSettings(container, profile.copyWith({ keepAlive: true }), "keepAlive");
     const data = await storedWhen((stored) => stored.keepAlive === true);
-    expect(data.workoutDashboard).toEqual({ focuses: [], sections: ["kept"] });
+    expect(data.workoutDashboard).toEqual({ focuses: [], sections: [{ code: "bodyMetrics", tiles: [] }] });
     expect(WorkoutProfile.fromJson(data).userExerciseConfigs.get("bench")?.equals(config)).toBe(true);
   });
 
