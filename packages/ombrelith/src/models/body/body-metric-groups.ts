@@ -25,6 +25,34 @@ export const measurementMetrics: readonly BodyMetric[] = Object.freeze([
   BodyMetric.visualBodyFat,
 ]);
 
+/** The upper-body measurements, then the arms' and the legs', in the order the screens list them. */
+export const upperBodyMetrics: readonly BodyMetric[] = Object.freeze([
+  BodyMetric.neck,
+  BodyMetric.shoulders,
+  BodyMetric.bust,
+  BodyMetric.chest,
+  BodyMetric.waist,
+  BodyMetric.hips,
+]);
+
+export const armMetrics: readonly BodyMetric[] = Object.freeze([
+  BodyMetric.leftBicep,
+  BodyMetric.rightBicep,
+  BodyMetric.leftForearm,
+  BodyMetric.rightForearm,
+  BodyMetric.leftWrist,
+  BodyMetric.rightWrist,
+]);
+
+export const legMetrics: readonly BodyMetric[] = Object.freeze([
+  BodyMetric.leftThigh,
+  BodyMetric.rightThigh,
+  BodyMetric.leftCalf,
+  BodyMetric.rightCalf,
+  BodyMetric.leftAnkle,
+  BodyMetric.rightAnkle,
+]);
+
 export const photoMetrics: readonly BodyMetric[] = Object.freeze([
   BodyMetric.frontPhoto,
   BodyMetric.sidePhoto,

@@ -4,6 +4,7 @@ import { TextEditingController } from "@ombrelith/style";
 import { type DateTime, doubleToString } from "@ombrelith/utils-core";
 import { useRef } from "react";
 import { BodyMetric } from "../../enums/body-metric";
+import { armMetrics, legMetrics, upperBodyMetrics } from "../../models/body/body-metric-groups";
 import { BodyMetricCategory } from "../../enums/body-metric-category";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import { DialogType } from "../../enums/dialog-type";
@@ -31,39 +32,9 @@ import { bodyMetricsEditingArgumentsProvider } from "./editing-arguments";
 export const bodyMetricsEditorCategories: readonly (readonly [BodyMetricCategory, readonly BodyMetric[]])[] =
   [
     [BodyMetricCategory.bodyFat, [BodyMetric.visualBodyFat]],
-    [
-      BodyMetricCategory.upperBody,
-      [
-        BodyMetric.neck,
-        BodyMetric.shoulders,
-        BodyMetric.bust,
-        BodyMetric.chest,
-        BodyMetric.waist,
-        BodyMetric.hips,
-      ],
-    ],
-    [
-      BodyMetricCategory.arms,
-      [
-        BodyMetric.leftBicep,
-        BodyMetric.rightBicep,
-        BodyMetric.leftForearm,
-        BodyMetric.rightForearm,
-        BodyMetric.leftWrist,
-        BodyMetric.rightWrist,
-      ],
-    ],
-    [
-      BodyMetricCategory.legs,
-      [
-        BodyMetric.leftThigh,
-        BodyMetric.rightThigh,
-        BodyMetric.leftCalf,
-        BodyMetric.rightCalf,
-        BodyMetric.leftAnkle,
-        BodyMetric.rightAnkle,
-      ],
-    ],
+    [BodyMetricCategory.upperBody, upperBodyMetrics],
+    [BodyMetricCategory.arms, armMetrics],
+    [BodyMetricCategory.legs, legMetrics],
   ];
 
 /** The codes a full-body delete clears when the day keeps its photos. */

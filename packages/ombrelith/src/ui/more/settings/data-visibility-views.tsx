@@ -19,6 +19,13 @@ import { periodTileIfConfigured } from "../../../dashboard/dashboard-configurati
 import type { DashboardDataTile } from "../../../dashboard/dashboard-data-tile";
 import { dashboardServiceProvider } from "../../../dashboard/dashboard-service-provider";
 import { BodyMetric } from "../../../enums/body-metric";
+import {
+  armMetrics,
+  legMetrics,
+  photoMetrics,
+  ratioInputs,
+  upperBodyMetrics,
+} from "../../../models/body/body-metric-groups";
 import { Sex } from "../../../enums/sex";
 import { bodyMetricDisplayName } from "../../../localizations/display-names";
 import { useLocalizations } from "../../../localizations/localizations-scope";
@@ -39,18 +46,6 @@ export const defaultBodyMetrics: readonly BodyMetric[] = [
   BodyMetric.weightTrend,
 ];
 
-/** What each ratio needs measured, in order. */
-export const waistRatioMetrics: ReadonlyMap<BodyMetric, readonly BodyMetric[]> = new Map([
-  [BodyMetric.waistToHeight, [BodyMetric.waist]],
-  [BodyMetric.waistToHip, [BodyMetric.waist, BodyMetric.hips]],
-]);
-
-const photoMetrics: readonly BodyMetric[] = [
-  BodyMetric.frontPhoto,
-  BodyMetric.sidePhoto,
-  BodyMetric.backPhoto,
-];
-
 /** The sections of the body-metric screen with their rows. */
 export const bodyMetricVisibilityCategories: readonly {
   readonly title: readonly [string, string];
@@ -61,39 +56,9 @@ export const bodyMetricVisibilityCategories: readonly {
     metrics: [BodyMetric.scaleWeight, BodyMetric.visualBodyFat],
   },
   { title: ["Progress Photos", "アルバム"], metrics: photoMetrics },
-  {
-    title: ["Upper Body", "上半身"],
-    metrics: [
-      BodyMetric.neck,
-      BodyMetric.shoulders,
-      BodyMetric.bust,
-      BodyMetric.chest,
-      BodyMetric.waist,
-      BodyMetric.hips,
-    ],
-  },
-  {
-    title: ["Arms", "腕"],
-    metrics: [
-      BodyMetric.leftBicep,
-      BodyMetric.rightBicep,
-      BodyMetric.leftForearm,
-      BodyMetric.rightForearm,
-      BodyMetric.leftWrist,
-      BodyMetric.rightWrist,
-    ],
-  },
-  {
-    title: ["Legs", "脚"],
-    metrics: [
-      BodyMetric.leftThigh,
-      BodyMetric.rightThigh,
-      BodyMetric.leftCalf,
-      BodyMetric.rightCalf,
-      BodyMetric.leftAnkle,
-      BodyMetric.rightAnkle,
-    ],
-  },
+  { title: ["Upper Body", "上半身"], metrics: upperBodyMetrics },
+  { title: ["Arms", "腕"], metrics: armMetrics },
+  { title: ["Legs", "脚"], metrics: legMetrics },
   { title: ["Ratios", "身体のサイズ比率"], metrics: [BodyMetric.waistToHeight, BodyMetric.waistToHip] },
 ];
 
@@ -231,7 +196,7 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
 
   const switchOff = async (metric: BodyMetric) => {
     if (!(await confirmDashboardTileRemoval(context, ref, user, [metric], visible))) return;
-    const ratios = [...waistRatioMetrics]
+    const ratios = [...ratioInputs]
       .filter(([ratio, needs]) => needs.includes(metric) && visible.includes(ratio))
       .map(([ratio]) => ratio);
     let list = visible;
@@ -262,7 +227,7 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
   };
 
   const switchOn = async (metric: BodyMetric) => {
-    const required = (waistRatioMetrics.get(metric) ?? []).filter((m) => !visible.includes(m));
+    const required = (ratioInputs.get(metric) ?? []).filter((m) => !visible.includes(m));
     let list = visible;
     if (required.length > 0) {
       const [m1, m2] = required.map(name);

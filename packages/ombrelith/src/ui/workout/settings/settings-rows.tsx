@@ -1,7 +1,10 @@
 import { useWatch } from "@ombrelith/providers";
 import {
+  type BuildContext,
+  Emphasis,
   type IconData,
   iconData,
+  StyledCircleButton,
   StyledListItem,
   StyledPillButton,
   StyledSwitchListItem,
@@ -115,4 +118,16 @@ export function SwitchRow({
       thirdLine={thirdLine}
     />
   );
+}
+
+/** A round button of a sheet's header that closes the sheet, then acts. */
+export function closingButton(sheet: BuildContext, icon: IconData, label: string, action: () => void) {
+  return StyledCircleButton.withEmphasis(Emphasis.low).md({
+    icon,
+    label,
+    onPressed: () => {
+      sheet.page?.close(undefined);
+      action();
+    },
+  });
 }

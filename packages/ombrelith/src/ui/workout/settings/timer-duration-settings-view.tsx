@@ -6,7 +6,6 @@ import {
   showStyledBottomSheet,
   StyledCard,
   StyledCardPage,
-  StyledCircleButton,
   StyledRectButton,
   StyledSection,
   StyledSwipeable,
@@ -28,7 +27,7 @@ import {
   type EditRestTimerResult,
   type EditRestTimerSheetProps,
 } from "../sheets/edit-rest-timer-sheet";
-import { emptyBox, PillRow, useSettingsProfile } from "./settings-rows";
+import { closingButton, emptyBox, PillRow, useSettingsProfile } from "./settings-rows";
 import {
   exerciseTimerRows,
   saveSettings,
@@ -64,21 +63,6 @@ function SheetWithTrailing({
 }
 
 /** A header button that closes the sheet (with nothing) and then runs `action`. */
-function closingButton(
-  sheet: BuildContext,
-  icon: ReturnType<typeof iconData>,
-  label: string,
-  action: () => void,
-) {
-  return StyledCircleButton.withEmphasis(Emphasis.low).md({
-    icon,
-    label,
-    onPressed: () => {
-      sheet.page?.close(undefined);
-      action();
-    },
-  });
-}
 
 /** The rest after a set: one default per exercise category and per-exercise overrides above them. */
 export function TimerDurationSettingsView(): ReactNode {

@@ -5,7 +5,6 @@ import {
   iconData,
   StyledCard,
   StyledCardPage,
-  StyledCircleButton,
   StyledListItem,
   StyledPillButton,
   StyledRectButton,
@@ -25,7 +24,14 @@ import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-pr
 import type { SelectExerciseViewResult } from "../../routes/screen-records";
 import { showEditWarmupSchemeSheet } from "../sheets/edit-warmup-scheme-sheet";
 import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
-import { emptyBox, NavigationRow, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
+import {
+  closingButton,
+  emptyBox,
+  NavigationRow,
+  PillRow,
+  SwitchRow,
+  useSettingsProfile,
+} from "./settings-rows";
 import {
   configRows,
   saveSettings,
@@ -103,21 +109,6 @@ function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
 }
 
 /** A header button that closes the sheet (with nothing) and then runs `action`. */
-function closingButton(
-  sheet: BuildContext,
-  icon: ReturnType<typeof iconData>,
-  label: string,
-  action: () => void,
-) {
-  return StyledCircleButton.withEmphasis(Emphasis.low).md({
-    icon,
-    label,
-    onPressed: () => {
-      sheet.page?.close(undefined);
-      action();
-    },
-  });
-}
 
 /** The default warm-up scheme of each category and the exercises' own schemes above them. */
 export function WarmUpSchemeSettingsView(): ReactNode {
