@@ -1,40 +1,30 @@
 import {
-  BodyFatData,
   GenericHealthDataPoint,
-  GetAggregateByTypeRequest,
-  GetDataByTypeRequest,
   HealthDataAccess,
   type HealthData,
   type HealthDataList,
   HealthDataType,
   HydrationData,
   instantToJson,
-  RequestPermissionsRequest,
-  WeightData,
+  type WeightData,
   WriteDataPointRequest,
 } from "@ombrelith/health";
 import { DateTime, log } from "@ombrelith/utils-core";
 import { IntegrationDataType } from "../../enums/integration-data-type";
 import type { DateDayRange } from "../../helpers/date-day-range";
 import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
-import { ScaleEntry } from "../../models/scale/scale-entry";
-import { dataOriginFromPackage } from "../../models/sourced-data/data-origin";
+import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { Workout } from "../../models/workout/history/workout";
 import type { FirebaseRemoteConfigService } from "../firebase/firebase-remote-config-service";
 import type { BridgeMessage } from "../workout/channel/bridge-message";
 import type { WorkoutBridgeChannel } from "../workout/channel/live-workout-channel";
-import {
-  latestEntryPerDate,
-  latestPerDay,
-  nutritionWrites,
-  oneDecimal,
-  stepsEntries,
-} from "./health-connect-manager";
-import type { IntegrationRecord } from "./integration-manager";
+import { nutritionWrites } from "./health-connect-manager";
 import { appleTotalsToEntry } from "./nutrition-mapping";
 import {
   asLocalWallClock,
   dayKey,
+  latestEntryPerDate,
+  oneDecimal,
   PlatformHealthManager,
   type PlatformHealthManagerOptions,
 } from "./platform-health-manager";
@@ -116,6 +106,7 @@ export class AppleHealthManager extends PlatformHealthManager {
   readonly kind = "appleHealth";
   protected readonly logName = "Apple Health Manager";
   protected readonly typesByKind = appleTypes;
+  protected readonly source = "a";
   readonly permissionMap = applePermissions;
   readonly remoteConfig: FirebaseRemoteConfigService;
   readonly workoutBridge: WorkoutBridgeChannel | null;
@@ -136,65 +127,32 @@ export class AppleHealthManager extends PlatformHealthManager {
    * Asks without an availability check. The permission cache is written only when the store granted
    * the request, so a refusal is asked again next time.
    */
-  protected async platformPermissionRequest(
+  protected platformPermissionRequest(
     types: readonly HealthDataType[],
     levels: readonly HealthDataAccess[],
   ): Promise<boolean> {
-    const response = await this.health.requestPermissions(
-      new RequestPermissionsRequest(types.map((type, i) => ({ access: levels[i], type }))),
-    );
-    const granted = response.kind === "success" ? (response.granted ?? false) : false;
-    if (granted && this.cachePermissions) await this.preferences.setHealthPermissions(types);
-    return granted;
+    return this.requestFromStore(types, levels);
   }
 
-  async read(kind: IntegrationDataType, range: DateDayRange): Promise<IntegrationRecord[]> {
-    if (!this.offeredDataTypes.includes(kind)) return [];
+  protected async canRead(kind: IntegrationDataType): Promise<boolean> {
     if (kind === IntegrationDataType.exercise) {
       log("Apple Health Manager: Reading exercise data via Workout Channel.", { name: logName });
-      return [];
+      return false;
     }
-    const start = asLocalWallClock(range.start);
-    const end = asLocalWallClock(range.end);
-    if (kind === IntegrationDataType.steps) {
-      if (this.remoteConfig.remoteConfigBool("disable_steps_apple")) return [];
-      const response = await this.health.getData(
-        new GetAggregateByTypeRequest([HealthDataType.STEPS], start, end),
-      );
-      return response.kind === "success" ? stepsEntries(response.list.withoutOwnAppRecords(), "a") : [];
-    }
-    const types = this.readableTypes(kind);
-    if (types.length === 0) return [];
-    const response = await this.health.getData(new GetDataByTypeRequest(types, start, end));
-    if (response.kind !== "success") return [];
-    const list = response.list.withoutOwnAppRecords();
-    if (kind === IntegrationDataType.scale) return this.scaleRead(list);
-    if (kind === IntegrationDataType.nutrition) return this.nutritionRead(list);
-    return [];
+    return kind !== IntegrationDataType.steps || !this.remoteConfig.remoteConfigBool("disable_steps_apple");
   }
 
   /** Body fat arrives as a fraction; a value above 1 is not one and is left out. */
-  private scaleRead(list: HealthDataList<HealthData>): ScaleEntry[] {
-    const weights = latestPerDay(
-      list.data.filter((point): point is WeightData => point instanceof WeightData),
-    );
-    const fats = latestPerDay(
-      list.data.filter((point): point is BodyFatData => point instanceof BodyFatData),
-    );
-    return [...weights].map(([key, weight]) => {
-      const fat = fats.get(key);
-      return new ScaleEntry({
-        timestamp: dayKey(weight.time),
-        weight: weight.value,
-        fatPercent: fat === undefined || fat.value > 1 ? null : oneDecimal(fat.value * 100),
-        source: "a",
-        dataOrigin: dataOriginFromPackage(weight.packageId),
-      });
-    });
+  protected fatPercentOf(value: number): number | null {
+    return value > 1 ? null : oneDecimal(value * 100);
+  }
+
+  protected originPackageOf(point: WeightData): string | null {
+    return point.packageId;
   }
 
   /** Each day's totals of the app that logged the most energy (the last of equals). */
-  private nutritionRead(list: HealthDataList<HealthData>): NutritionEntry[] {
+  protected nutritionRead(list: HealthDataList<HealthData>): NutritionEntry[] {
     const points: GenericHealthDataPoint[] = list.data.filter(
       (point): point is GenericHealthDataPoint => point instanceof GenericHealthDataPoint,
     );

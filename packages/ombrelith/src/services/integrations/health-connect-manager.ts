@@ -1,9 +1,6 @@
 import {
-  BodyFatData,
   ExerciseSegment,
   ExerciseSession,
-  GetAggregateByTypeRequest,
-  GetDataByTypeRequest,
   HasHealthConnectRequest,
   HealthDataAccess,
   type HealthDataList,
@@ -11,29 +8,25 @@ import {
   type HealthData,
   HydrationData,
   NutritionData,
-  RequestPermissionsRequest,
-  StepsData,
-  WeightData,
+  type WeightData,
   WriteDataPointRequest,
   WriteDataPointsRequest,
   WriteNutritionRequest,
 } from "@ombrelith/health";
-import { DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
+import { DateTime, Duration } from "@ombrelith/utils-core";
 import { IntegrationDataType } from "../../enums/integration-data-type";
-import type { DateDayRange } from "../../helpers/date-day-range";
 import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
-import { ScaleEntry } from "../../models/scale/scale-entry";
-import { StepsEntry } from "../../models/scale/steps-entry";
-import { dataOriginFromPackage } from "../../models/sourced-data/data-origin";
+import type { ScaleEntry } from "../../models/scale/scale-entry";
 import { Workout } from "../../models/workout/history/workout";
 import type { BridgeMessage } from "../workout/channel/bridge-message";
-import type { IntegrationRecord } from "./integration-manager";
 import { entryToRecord, healthConnectRecordToEntry } from "./nutrition-mapping";
 import {
   asLocalWallClock,
   dateText,
   dayKey,
+  latestEntryPerDate,
   localDayBounds,
+  oneDecimal,
   PlatformHealthManager,
   type PlatformHealthManagerOptions,
 } from "./platform-health-manager";
@@ -60,48 +53,6 @@ const healthConnectPermissions = new Map<HealthDataType, HealthDataAccess>([
 
 /** Each set's minimum share of an exercise session, and the length of its segment. */
 const secondsPerSet = Duration.seconds(10);
-
-/** The latest record of each day key; on equal times the first stays. */
-export function latestPerDay<P extends { readonly time: DateTime }>(points: readonly P[]): Map<number, P> {
-  const byDay = new Map<number, P>();
-  for (const point of points) {
-    const key = dayKey(point.time).microsecondsSinceEpoch;
-    const kept = byDay.get(key);
-    if (kept === undefined || point.time.isAfter(kept.time)) byDay.set(key, point);
-  }
-  return byDay;
-}
-
-/** A body-fat value with one decimal, as printed and read back. */
-export function oneDecimal(value: number): number {
-  return roundToPrecision(value, 1);
-}
-
-/** Step records as entries: one per record, the count truncated, fewer than 1 step dropped. */
-export function stepsEntries(list: HealthDataList<HealthData>, source: string): StepsEntry[] {
-  const entries: StepsEntry[] = [];
-  for (const point of list) {
-    if (!(point instanceof StepsData)) continue;
-    const steps = Math.trunc(point.value);
-    if (steps < 1) continue;
-    entries.push(new StepsEntry({ timestamp: dayKey(point.startTime), steps, source }));
-  }
-  return entries;
-}
-
-/** The latest entry of each calendar date, skipping the source's own and undated entries. */
-export function latestEntryPerDate<
-  E extends { readonly timestamp: DateTime | null; readonly source: string | null },
->(entries: readonly E[], ownSource: string): Map<string, E> {
-  const byDate = new Map<string, E>();
-  for (const entry of entries) {
-    if (entry.source === ownSource || entry.timestamp === null) continue;
-    const key = dateText(entry.timestamp);
-    byDate.delete(key);
-    byDate.set(key, entry);
-  }
-  return byDate;
-}
 
 /** The local midnight of an entry's calendar date. */
 function localMidnight(time: DateTime): DateTime {
@@ -144,6 +95,7 @@ export class HealthConnectManager extends PlatformHealthManager {
   readonly kind = "healthConnect";
   protected readonly logName = "Health Connect Manager";
   protected readonly typesByKind = healthConnectTypes;
+  protected readonly source = "h";
   readonly permissionMap = healthConnectPermissions;
 
   constructor(options: PlatformHealthManagerOptions) {
@@ -168,55 +120,22 @@ export class HealthConnectManager extends PlatformHealthManager {
     levels: readonly HealthDataAccess[],
   ): Promise<boolean> {
     if (!(await this.healthConnectAvailable(true))) return false;
-    const response = await this.health.requestPermissions(
-      new RequestPermissionsRequest(types.map((type, i) => ({ access: levels[i], type }))),
-    );
-    const granted = response.kind === "success" ? (response.granted ?? false) : false;
-    if (granted && this.cachePermissions) await this.preferences.setHealthPermissions(types);
-    return granted;
+    return this.requestFromStore(types, levels);
   }
 
-  async read(kind: IntegrationDataType, range: DateDayRange): Promise<IntegrationRecord[]> {
-    if (!this.offeredDataTypes.includes(kind)) return [];
-    if (!(await this.healthConnectAvailable(false))) return [];
-    const start = asLocalWallClock(range.start);
-    const end = asLocalWallClock(range.end);
-    if (kind === IntegrationDataType.steps) {
-      const response = await this.health.getData(
-        new GetAggregateByTypeRequest([HealthDataType.STEPS], start, end),
-      );
-      return response.kind === "success" ? stepsEntries(response.list.withoutOwnAppRecords(), "h") : [];
-    }
-    const types = this.readableTypes(kind);
-    if (types.length === 0) return [];
-    const response = await this.health.getData(new GetDataByTypeRequest(types, start, end));
-    if (response.kind !== "success") return [];
-    const list = response.list.withoutOwnAppRecords();
-    if (kind === IntegrationDataType.scale) return this.scaleRead(list);
-    if (kind === IntegrationDataType.nutrition) return this.nutritionRead(list);
-    return [];
+  protected canRead(): Promise<boolean> {
+    return this.healthConnectAvailable(false);
   }
 
-  private scaleRead(list: HealthDataList<HealthData>): ScaleEntry[] {
-    const weights = latestPerDay(
-      list.data.filter((point): point is WeightData => point instanceof WeightData),
-    );
-    const fats = latestPerDay(
-      list.data.filter((point): point is BodyFatData => point instanceof BodyFatData),
-    );
-    return [...weights].map(([key, weight]) => {
-      const fat = fats.get(key);
-      return new ScaleEntry({
-        timestamp: dayKey(weight.time),
-        weight: weight.value,
-        fatPercent: fat === undefined || fat.value > 100 ? null : oneDecimal(fat.value),
-        source: "h",
-        dataOrigin: dataOriginFromPackage(weight.packageName),
-      });
-    });
+  protected fatPercentOf(value: number): number | null {
+    return value > 100 ? null : oneDecimal(value);
   }
 
-  private nutritionRead(list: HealthDataList<HealthData>): NutritionEntry[] {
+  protected originPackageOf(point: WeightData): string | null {
+    return point.packageName;
+  }
+
+  protected nutritionRead(list: HealthDataList<HealthData>): NutritionEntry[] {
     const nutrition = new Map<number, NutritionData>();
     const water = new Map<number, HydrationData>();
     for (const point of list) {

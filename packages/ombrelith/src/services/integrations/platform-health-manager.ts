@@ -1,18 +1,28 @@
 import {
+  BodyFatData,
   DeleteDataByDateRangeRequest,
   DeleteDataByUuidRequest,
   type DeleteDataRequest,
+  GetAggregateByTypeRequest,
+  GetDataByTypeRequest,
+  type HealthData,
   HealthDataAccess,
-  type HealthDataType,
+  type HealthDataList,
+  HealthDataType,
   type HealthFactory,
+  RequestPermissionsRequest,
+  StepsData,
+  WeightData,
   type WriteDataRequest,
 } from "@ombrelith/health";
-import { DateTime, log } from "@ombrelith/utils-core";
+import { DateTime, log, roundToPrecision } from "@ombrelith/utils-core";
 import { IntegrationDataType } from "../../enums/integration-data-type";
 import { logWarning } from "../../extensions/logging-levels";
 import type { DateDayRange } from "../../helpers/date-day-range";
 import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
-import type { ScaleEntry } from "../../models/scale/scale-entry";
+import { ScaleEntry } from "../../models/scale/scale-entry";
+import { StepsEntry } from "../../models/scale/steps-entry";
+import { dataOriginFromPackage } from "../../models/sourced-data/data-origin";
 import type { Workout } from "../../models/workout/history/workout";
 import type { SharedPreferencesService } from "../core/shared-preferences-service";
 import type { BridgeMessage } from "../workout/channel/bridge-message";
@@ -78,6 +88,48 @@ export function dateText(time: DateTime): string {
   return `${time.year}-${time.month}-${time.day}`;
 }
 
+/** The latest record of each day key; on equal times the first stays. */
+export function latestPerDay<P extends { readonly time: DateTime }>(points: readonly P[]): Map<number, P> {
+  const byDay = new Map<number, P>();
+  for (const point of points) {
+    const key = dayKey(point.time).microsecondsSinceEpoch;
+    const kept = byDay.get(key);
+    if (kept === undefined || point.time.isAfter(kept.time)) byDay.set(key, point);
+  }
+  return byDay;
+}
+
+/** A body-fat value with one decimal, as printed and read back. */
+export function oneDecimal(value: number): number {
+  return roundToPrecision(value, 1);
+}
+
+/** Step records as entries: one per record, the count truncated, fewer than 1 step dropped. */
+export function stepsEntries(list: HealthDataList<HealthData>, source: string): StepsEntry[] {
+  const entries: StepsEntry[] = [];
+  for (const point of list) {
+    if (!(point instanceof StepsData)) continue;
+    const steps = Math.trunc(point.value);
+    if (steps < 1) continue;
+    entries.push(new StepsEntry({ timestamp: dayKey(point.startTime), steps, source }));
+  }
+  return entries;
+}
+
+/** The latest entry of each calendar date, skipping the source's own and undated entries. */
+export function latestEntryPerDate<
+  E extends { readonly timestamp: DateTime | null; readonly source: string | null },
+>(entries: readonly E[], ownSource: string): Map<string, E> {
+  const byDate = new Map<string, E>();
+  for (const entry of entries) {
+    if (entry.source === ownSource || entry.timestamp === null) continue;
+    const key = dateText(entry.timestamp);
+    byDate.delete(key);
+    byDate.set(key, entry);
+  }
+  return byDate;
+}
+
 /** The same multiset of types, in any order. */
 function sameTypes(a: readonly HealthDataType[], b: readonly HealthDataType[]): boolean {
   if (a.length !== b.length) return false;
@@ -129,10 +181,75 @@ export abstract class PlatformHealthManager implements IntegrationManager {
 
   abstract isAvailable(): Promise<boolean>;
   abstract disconnect(): Promise<void>;
-  abstract read(type: IntegrationDataType, range: DateDayRange): Promise<IntegrationRecord[]>;
+  /** The source code of this store's entries ("a", "h"). */
+  protected abstract readonly source: string;
+  /** Whether a read of the kind may go to the store now. */
+  protected abstract canRead(kind: IntegrationDataType): Promise<boolean>;
+  /** A stored body fat as a percentage, or null when it is not one. */
+  protected abstract fatPercentOf(value: number): number | null;
+  /** The app that logged a weight. */
+  protected abstract originPackageOf(point: WeightData): string | null;
+  protected abstract nutritionRead(list: HealthDataList<HealthData>): NutritionEntry[];
   protected abstract writeScale(entries: readonly ScaleEntry[], overwrite: boolean): Promise<void>;
   protected abstract writeNutrition(entries: readonly NutritionEntry[], overwrite: boolean): Promise<void>;
   protected abstract writeExercise(items: readonly (Workout | BridgeMessage)[]): Promise<void>;
+
+  /** The store's request for the types with their levels; the permission cache is written only when granted. */
+  protected async requestFromStore(
+    types: readonly HealthDataType[],
+    levels: readonly HealthDataAccess[],
+  ): Promise<boolean> {
+    const response = await this.health.requestPermissions(
+      new RequestPermissionsRequest(types.map((type, i) => ({ access: levels[i], type }))),
+    );
+    const granted = response.kind === "success" ? (response.granted ?? false) : false;
+    if (granted && this.cachePermissions) await this.preferences.setHealthPermissions(types);
+    return granted;
+  }
+
+  /** Steps as aggregated records, scale and nutrition from the store's records, other apps' only. */
+  async read(kind: IntegrationDataType, range: DateDayRange): Promise<IntegrationRecord[]> {
+    if (!this.offeredDataTypes.includes(kind)) return [];
+    if (!(await this.canRead(kind))) return [];
+    const start = asLocalWallClock(range.start);
+    const end = asLocalWallClock(range.end);
+    if (kind === IntegrationDataType.steps) {
+      const response = await this.health.getData(
+        new GetAggregateByTypeRequest([HealthDataType.STEPS], start, end),
+      );
+      return response.kind === "success"
+        ? stepsEntries(response.list.withoutOwnAppRecords(), this.source)
+        : [];
+    }
+    const types = this.readableTypes(kind);
+    if (types.length === 0) return [];
+    const response = await this.health.getData(new GetDataByTypeRequest(types, start, end));
+    if (response.kind !== "success") return [];
+    const list = response.list.withoutOwnAppRecords();
+    if (kind === IntegrationDataType.scale) return this.scaleRead(list);
+    if (kind === IntegrationDataType.nutrition) return this.nutritionRead(list);
+    return [];
+  }
+
+  /** Each day's latest weight with that day's latest body fat. */
+  private scaleRead(list: HealthDataList<HealthData>): ScaleEntry[] {
+    const weights = latestPerDay(
+      list.data.filter((point): point is WeightData => point instanceof WeightData),
+    );
+    const fats = latestPerDay(
+      list.data.filter((point): point is BodyFatData => point instanceof BodyFatData),
+    );
+    return [...weights].map(([key, weight]) => {
+      const fat = fats.get(key);
+      return new ScaleEntry({
+        timestamp: dayKey(weight.time),
+        weight: weight.value,
+        fatPercent: fat === undefined ? null : this.fatPercentOf(fat.value),
+        source: this.source,
+        dataOrigin: dataOriginFromPackage(this.originPackageOf(weight)),
+      });
+    });
+  }
 
   typesOf(kind: IntegrationDataType): readonly HealthDataType[] {
     return this.typesByKind.get(kind) ?? [];
