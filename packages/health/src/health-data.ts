@@ -117,55 +117,66 @@ function mergedFields(left: HealthData, right: HealthData): HealthDataFields {
   };
 }
 
-export class WeightData extends HealthDataPointInstant {
+/** A number recorded at one moment. */
+abstract class NumberAtInstant extends HealthDataPointInstant {
+  constructor(
+    fields: HealthDataFields & { time: DateTime },
+    readonly value: number,
+  ) {
+    super(fields, fields.time);
+  }
+}
+
+/** An amount over a span that adds up: two records sum over the span of both, ids and metadata dropped. */
+abstract class AmountOverRange extends HealthDataPointRange {
+  constructor(
+    fields: HealthDataFields & { startTime: DateTime; endTime: DateTime },
+    readonly value: number,
+  ) {
+    super(fields, fields.startTime, fields.endTime);
+  }
+
+  plus(other: this): this {
+    const Same = this.constructor as new (
+      fields: HealthDataFields & { startTime: DateTime; endTime: DateTime },
+      value: number,
+    ) => this;
+    return new Same(
+      {
+        ...mergedFields(this, other),
+        startTime: earlier(this.startTime, other.startTime),
+        endTime: later(this.endTime, other.endTime),
+      },
+      this.value + other.value,
+    );
+  }
+
+  toJson(): HealthDataJson {
+    return { ...this.rangeJson(), value: this.value };
+  }
+}
+
+export class WeightData extends NumberAtInstant {
   get type(): HealthDataType {
     return HealthDataType.WEIGHT;
   }
-
-  constructor(
-    fields: HealthDataFields & { time: DateTime },
-    readonly value: number,
-  ) {
-    super(fields, fields.time);
-  }
 }
 
-export class BodyFatData extends HealthDataPointInstant {
+export class BodyFatData extends NumberAtInstant {
   get type(): HealthDataType {
     return HealthDataType.BODY_FAT_PERCENTAGE;
   }
-
-  constructor(
-    fields: HealthDataFields & { time: DateTime },
-    readonly value: number,
-  ) {
-    super(fields, fields.time);
-  }
 }
 
-export class HeightData extends HealthDataPointInstant {
+export class HeightData extends NumberAtInstant {
   get type(): HealthDataType {
     return HealthDataType.HEIGHT;
   }
-
-  constructor(
-    fields: HealthDataFields & { time: DateTime },
-    readonly value: number,
-  ) {
-    super(fields, fields.time);
-  }
 }
 
-export class SexData extends HealthDataPointInstant {
+export class SexData extends NumberAtInstant {
   get type(): HealthDataType {
     return HealthDataType.SEX;
-  }
-
-  constructor(
-    fields: HealthDataFields & { time: DateTime },
-    readonly value: number,
-  ) {
-    super(fields, fields.time);
   }
 }
 
@@ -187,60 +198,15 @@ export class DoB extends HealthDataPointInstant {
   }
 }
 
-export class StepsData extends HealthDataPointRange {
+export class StepsData extends AmountOverRange {
   get type(): HealthDataType {
     return HealthDataType.STEPS;
   }
-
-  constructor(
-    fields: HealthDataFields & { startTime: DateTime; endTime: DateTime },
-    readonly value: number,
-  ) {
-    super(fields, fields.startTime, fields.endTime);
-  }
-
-  /** The sum of two step records over the span of both; the ids and metadata are dropped. */
-  plus(other: StepsData): StepsData {
-    return new StepsData(
-      {
-        ...mergedFields(this, other),
-        startTime: earlier(this.startTime, other.startTime),
-        endTime: later(this.endTime, other.endTime),
-      },
-      this.value + other.value,
-    );
-  }
-
-  toJson(): HealthDataJson {
-    return { ...this.rangeJson(), value: this.value };
-  }
 }
 
-export class HydrationData extends HealthDataPointRange {
+export class HydrationData extends AmountOverRange {
   get type(): HealthDataType {
     return HealthDataType.WATER;
-  }
-
-  constructor(
-    fields: HealthDataFields & { startTime: DateTime; endTime: DateTime },
-    readonly value: number,
-  ) {
-    super(fields, fields.startTime, fields.endTime);
-  }
-
-  plus(other: HydrationData): HydrationData {
-    return new HydrationData(
-      {
-        ...mergedFields(this, other),
-        startTime: earlier(this.startTime, other.startTime),
-        endTime: later(this.endTime, other.endTime),
-      },
-      this.value + other.value,
-    );
-  }
-
-  toJson(): HealthDataJson {
-    return { ...this.rangeJson(), value: this.value };
   }
 }
 
