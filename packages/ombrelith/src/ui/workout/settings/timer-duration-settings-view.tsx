@@ -62,8 +62,6 @@ function SheetWithTrailing({
   return <EditRestTimerSheet {...props} trailingBuilder={trailing ? () => trailing(sheet) : undefined} />;
 }
 
-/** A header button that closes the sheet (with nothing) and then runs `action`. */
-
 /** The rest after a set: one default per exercise category and per-exercise overrides above them. */
 export function TimerDurationSettingsView(): ReactNode {
   const profile = useSettingsProfile();
