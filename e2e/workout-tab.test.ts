@@ -80,11 +80,9 @@ test.describe("the Workout tab", () => {
     await expect(active.getByTestId("cycle-link")).toHaveText("Week 3");
     await expect(page.getByTestId("go-to-cycle")).toHaveCount(0);
 
-    // A list whose card was dropped elsewhere takes no further drag until it is drawn anew (the kit's
-    // drag state keeps the card's place as dragged); a reload draws it anew. The pinned cycle goes with it.
-    await page.reload();
-    await expect(programCard(active, "Seven Day Block")).toBeVisible({ timeout: 20_000 });
-    await expect(active.getByTestId("cycle-link")).toHaveText("Week 1");
+    // The library gave its card away; the card now in its place is drawn whole and can be carried next.
+    const next = libraryList(page).locator("[data-draggable]").filter({ hasText: "Four Day Block" }).first();
+    await expect.poll(async () => (await next.boundingBox())?.height ?? 0).toBeGreaterThan(50);
 
     // The active program has a day done: the replace asks first, and going back keeps it.
     const replaceTarget = () => here(page.getByText("Drag here to replace active program"));
@@ -99,8 +97,6 @@ test.describe("the Workout tab", () => {
     await dialog.getByRole("button", { name: "Go Back" }).click();
     await expect(programCard(active, "Seven Day Block")).toBeVisible();
     expect((await read("profiles/workout"))?.activeProgramId).toBe("seven");
-    await page.reload();
-    await expect(programCard(active, "Seven Day Block")).toBeVisible({ timeout: 20_000 });
 
     await longPressDrag(page, libraryList(page).getByText("Four Day Block", { exact: true }), replaceTarget);
     await page

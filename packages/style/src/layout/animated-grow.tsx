@@ -135,7 +135,8 @@ export function AnimatedGrow({
     flexDirection: "column",
     ...alignmentFlex(alignment),
     ...(vertical ? { alignItems: "stretch" } : { alignSelf: "stretch" }),
-    overflow: "visible",
+    // A clipped child is revealed inside the animated box rather than drawn over what follows it.
+    overflow: clip === "hardEdge" ? "hidden" : "visible",
     minWidth: 0,
     minHeight: 0,
     ...(extent === undefined ? {} : { [sizeKey]: extent }),
@@ -154,6 +155,9 @@ export function AnimatedGrow({
           position: "relative",
           display: "flex",
           flexDirection: "column",
+          // The stack keeps its content's size inside a collapsed box: a clipped stack would otherwise
+          // shrink with the box, measure zero and never grow back.
+          flexShrink: 0,
           ...(vertical ? {} : { height: "100%" }),
           overflow: clip === "hardEdge" ? "hidden" : "visible",
         }}
