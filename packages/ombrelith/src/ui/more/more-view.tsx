@@ -1,6 +1,5 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
-  type BuildContext,
   type IconData,
   Emphasis,
   iconData,
@@ -55,7 +54,6 @@ interface MoreRow {
   readonly route?: string;
   readonly onlyIfRouted?: boolean;
   readonly shown?: (data: MoreViewData, app: OmApp) => boolean;
-  readonly onTap?: (context: BuildContext, data: MoreViewData) => unknown;
 }
 
 function pushRow(
@@ -173,11 +171,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
       .filter((r) =>
         r.shown ? r.shown(data, app) : !r.onlyIfRouted || (r.route !== undefined && routed(r.route)),
       )
-      .map((r) =>
-        row(r.title[0], t(r.title), r.icon, () =>
-          r.onTap ? r.onTap(context, data) : r.route && push(r.route),
-        ),
-      );
+      .map((r) => row(r.title[0], t(r.title), r.icon, () => r.route && push(r.route)));
 
   const refuseExport = () =>
     showStyledConfirmDialog(
