@@ -116,13 +116,12 @@ test("the settings hub's switches survive a reload; rests go to all categories; 
   await page.goto("/warmup-automation-overrides");
   await page.getByRole("button", { name: "Add Add Exercise Warm-Up Automation" }).click();
   await pickExercise(page, bench.name);
-  // The choice sheet with a subtitle never holds still for Playwright's stability check: click at once.
-  await page.getByRole("radio", { name: /^None/ }).click({ force: true });
+  await page.getByRole("radio", { name: /^None/ }).click({ timeout: 10_000 });
   await expect(page.getByRole("button", { name: `Edit ${bench.name}` })).toBeVisible();
   await expect(page.getByText("None", { exact: true })).toBeVisible();
   await storedWhen((stored) => stored.userExerciseConfigs?.[bench.id]?.warmUpAutomationOverride === "none");
   await page.getByRole("button", { name: `Edit ${bench.name}` }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Remove" }).click({ force: true });
+  await page.getByRole("dialog").getByRole("button", { name: "Remove" }).click({ timeout: 10_000 });
   await expect(page.getByRole("button", { name: `Edit ${bench.name}` })).toHaveCount(0);
   await storedWhen(
     (stored) => (stored.userExerciseConfigs?.[bench.id]?.warmUpAutomationOverride ?? null) === null,
@@ -132,7 +131,7 @@ test("the settings hub's switches survive a reload; rests go to all categories; 
   await page.goto("/adjustment-mode-overrides");
   await page.getByRole("button", { name: "Add Add Exercise Adjustment Mode" }).click();
   await pickExercise(page, bench.name);
-  await page.getByRole("radio", { name: /^Reps-first/ }).click({ force: true });
+  await page.getByRole("radio", { name: /^Reps-first/ }).click({ timeout: 10_000 });
   await expect(page.getByText("Reps-first")).toBeVisible();
   await storedWhen(
     (stored) => stored.userExerciseConfigs?.[bench.id]?.adjustmentModeOverride === "repsFirst",
