@@ -36,12 +36,15 @@ export class WorkoutExercise {
   readonly note: string;
   readonly baseWeight: Weight | null;
   readonly #loggedSetCount: number;
+  /** The sets as a plain frozen list, for the getters that walk them. */
+  readonly #plainSets: readonly WorkoutSet[];
 
   constructor(fields: WorkoutExerciseFields) {
     this.id = fields.id ?? ids();
     this.exerciseId = fields.exerciseId;
     const sets = Object.freeze([...fields.sets]);
     this.sets = unmodifiableList(sets);
+    this.#plainSets = sets;
     // Over the plain list: every read through the list's read-only view costs a proxy call.
     this.#loggedSetCount = sets.filter((set) => !set.isWarmUp && set.hasLoggedSide).length;
     this.note = fields.note ?? "";
@@ -84,12 +87,12 @@ export class WorkoutExercise {
 
   /** The sets that are not warm-ups, in order. */
   get workingSets(): WorkoutSet[] {
-    return this.sets.filter((set) => !set.isWarmUp);
+    return this.#plainSets.filter((set) => !set.isWarmUp);
   }
 
   /** The working sets with a logged side; warm-ups never count. */
   get loggedSets(): WorkoutSet[] {
-    return this.workingSets.filter((set) => set.hasLoggedSide);
+    return this.#plainSets.filter((set) => !set.isWarmUp && set.hasLoggedSide);
   }
 
   /** How many `loggedSets` there are; counted once, as the levels ask it of every exercise of the history. */
@@ -99,17 +102,18 @@ export class WorkoutExercise {
 
   /** The set's place among the warm-ups, or among the other sets, counted over the sets before it. */
   orderedSetIndexAt(position: number): OrderedSetIndex {
-    const isWarmUp = this.sets[position]?.isWarmUp ?? false;
+    const sets = this.#plainSets;
+    const isWarmUp = sets[position]?.isWarmUp ?? false;
     let before = 0;
-    for (let index = 0; index < position && index < this.sets.length; index++)
-      if (this.sets[index].isWarmUp === isWarmUp) before++;
+    for (let index = 0; index < position && index < sets.length; index++)
+      if (sets[index].isWarmUp === isWarmUp) before++;
     return isWarmUp ? OrderedSetIndex.warmUp(before) : OrderedSetIndex.regular(before);
   }
 
   /** The set at an ordered index, or null when the exercise has none there. */
   setAtOrderedIndex(index: OrderedSetIndex): WorkoutSet | null {
     let seen = 0;
-    for (const set of this.sets) {
+    for (const set of this.#plainSets) {
       if (set.isWarmUp !== index.isWarmUp) continue;
       if (seen === index.index) return set;
       seen++;
