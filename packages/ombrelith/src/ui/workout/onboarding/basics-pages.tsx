@@ -13,7 +13,7 @@ import {
   useColorLibrary,
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Experience } from "../../../enums/experience";
 import { HeightUnit } from "../../../enums/height-unit";
 import { Sex } from "../../../enums/sex";
@@ -107,6 +107,8 @@ interface BasicsState {
   birthDate: DateTime;
   heightUnit: HeightUnit;
   heightCm: number;
+  /** The sex the height was set for: another sex starts again from its default. */
+  heightSex: Sex | null;
   weightUnit: WeightUnit;
   weightKg: number;
   referral: string | null;
@@ -118,6 +120,7 @@ function initialBasics(data: OnboardingData, referral: string): BasicsState {
     birthDate: initialBirthDate(data.user.dob),
     heightUnit: data.user.heightUnits,
     heightCm: initialHeightCm(data.user),
+    heightSex: data.user.sex,
     weightUnit: data.user.weightUnits,
     weightKg: recentScaleWeight(data.scaleEntries) ?? 83,
     referral: codes.includes(referral) ? referral : null,
@@ -127,11 +130,13 @@ function initialBasics(data: OnboardingData, referral: string): BasicsState {
 function HeightBody({
   unit,
   heightCm,
+  sexKey,
   onUnit,
   onHeight,
 }: {
   unit: HeightUnit;
   heightCm: number;
+  sexKey: string;
   onUnit: (unit: HeightUnit) => void;
   onHeight: (cm: number) => void;
 }): ReactNode {
@@ -147,7 +152,7 @@ function HeightBody({
       )}
       {feet ? (
         <StyledSelectionDial<number>
-          key="inches"
+          key={`inches:${sexKey}`}
           label="inches"
           values={inchValues}
           initialValue={shownInches(heightCm)}
@@ -156,7 +161,7 @@ function HeightBody({
         />
       ) : (
         <StyledSelectionDial<number>
-          key="cm"
+          key={`cm:${sexKey}`}
           label="cm"
           values={centimetreValues}
           initialValue={Math.round(heightCm)}
@@ -302,23 +307,15 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
   const [state, setState] = useState<BasicsState | null>(() =>
     data === null ? null : initialBasics(data, onboarding.referralSource),
   );
-  const sex = data?.user.sex ?? null;
-  const sexSeen = useRef(sex);
   useEffect(() => {
-    if (data === null) return;
-    if (state === null) {
-      setState(initialBasics(data, onboarding.referralSource));
-      return;
-    }
-    if (sexSeen.current === sex) return;
-    sexSeen.current = sex;
-    setState({ ...state, heightCm: initialHeightCm(data.user) });
-  }, [data, sex, state, onboarding]);
+    if (data !== null && state === null) setState(initialBasics(data, onboarding.referralSource));
+  }, [data, state, onboarding]);
   if (data === null || state === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
   const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
   const update = (change: Partial<BasicsState>) => setState((s) => (s === null ? s : { ...s, ...change }));
   const user = data.user;
+  const heightCm = state.heightSex === user.sex ? state.heightCm : initialHeightCm(user);
 
   const saveWeight = async () => {
     const entry = weighInForToday(state.weightKg, data.scaleEntries, currentDay(), (f) => new ScaleEntry(f));
@@ -362,16 +359,16 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         <HeightBody
           key="height"
           unit={state.heightUnit}
-          heightCm={state.heightCm}
+          heightCm={heightCm}
+          sexKey={user.sex?.code ?? ""}
           onUnit={(heightUnit) => update({ heightUnit })}
-          onHeight={(heightCm) => update({ heightCm })}
+          onHeight={(cm) => update({ heightCm: cm, heightSex: user.sex })}
         />,
       ],
       {
         titleText: t(["What is your height?", "身長は？"]),
         buttons: StyledModulePage.nextButtons({
-          onGoNext: () =>
-            writeFieldsAndWait(ref, { height: state.heightCm, heightUnits: state.heightUnit.code }),
+          onGoNext: () => writeFieldsAndWait(ref, { height: heightCm, heightUnits: state.heightUnit.code }),
         }),
       },
     ),

@@ -1,0 +1,163 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signInOnboarded } from "./signed-in-user";
+
+// The workouts onboarding of the running app against the real service: a user whose steps before it
+// are done (terms accepted, e-mail verified) and whose "onboardingForge" is not true lands on it.
+
+const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
+const pad = (n: number) => String(n).padStart(2, "0");
+
+async function harness(page: Page) {
+  const other = await page.context().newPage();
+  await other.goto("/dev/cloud-harness.html");
+  await expect(other.getByRole("status")).toHaveText("ready");
+  await other.evaluate(() => (window as any).harness.open());
+  return other;
+}
+
+async function read(page: Page, path: string): Promise<Record<string, any> | null> {
+  return page.evaluate((p) => (window as any).harness.read(p), path);
+}
+
+/** Signs in a user whose earlier onboarding steps are done but not the workouts onboarding. */
+async function newUser(page: Page, name: string, extra: Record<string, unknown> = {}) {
+  return signInOnboarded(page, account(name), { onboardingForge: false, ...extra });
+}
+
+async function openOnboarding(page: Page, query = "") {
+  await page.goto(`/${query}`);
+  await expect(page).toHaveURL(/\/forge-onboarding/, { timeout: 15_000 });
+}
+
+const next = (page: Page) => page.getByRole("button", { name: "Next", exact: true });
+
+async function goNext(page: Page) {
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+  // A page move takes 300 ms.
+  await page.waitForTimeout(400);
+}
+
+/** Turns the weight wheel with the arrow keys until it shows the value; it scrolls smoothly, so step by step. */
+async function turnWheelTo(page: Page, target: number) {
+  const wheel = page.getByRole("slider", { name: "lbs" });
+  await wheel.focus();
+  for (let i = 0; i < 200; i++) {
+    const text = (await page.locator("[data-wheel-value]").first().textContent()) ?? "";
+    const value = Number.parseFloat(text);
+    if (Math.abs(value - target) < 0.05) return;
+    await wheel.press(value > target ? "ArrowLeft" : "ArrowRight");
+    await expect(page.locator("[data-wheel-value]").first()).not.toHaveText(text);
+    // Let the smooth scroll come to rest before the next step.
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`The wheel did not reach ${target}.`);
+}
+
+async function waitForField(other: Page, path: string, check: (doc: Record<string, any> | null) => boolean) {
+  await expect.poll(async () => check(await read(other, path)), { timeout: 10_000 }).toBe(true);
+}
+
+/** Walks the basics section to its end; the user document's step is then 1. */
+async function walkBasics(page: Page) {
+  await page.getByRole("button", { name: "Go to Basics" }).click();
+  await expect(page.getByText("Optionally sync your data")).toBeVisible();
+  await goNext(page);
+  await expect(page.getByText("What is your sex?")).toBeVisible();
+  await page.getByRole("radio", { name: "Male", exact: true }).click();
+  await goNext(page);
+  await expect(page.getByText("When were you born?")).toBeVisible();
+  await goNext(page);
+  await expect(page.getByText("What is your height?")).toBeVisible();
+  await goNext(page);
+  await expect(page.getByText("What is your weight?")).toBeVisible();
+  await goNext(page);
+  await expect(page.getByText("What is your body fat level?")).toBeVisible();
+  await page.getByTestId("body-composition-selector").nth(2).getByRole("button").click();
+  await goNext(page);
+  await page.getByRole("radio", { name: /Beginner/ }).click();
+  await goNext(page);
+  await page.getByRole("radio", { name: /^None/ }).click();
+  await goNext(page);
+  await expect(page.getByText("How did you learn about us?")).toBeVisible();
+  await page.getByRole("button", { name: "Skip" }).click();
+}
+
+test.describe("the workouts onboarding", () => {
+  test.setTimeout(180_000);
+
+  test("section 0: birth date, feet and inches, the pound wheel, body fat and the review; under 18 cannot go on", async ({
+    page,
+  }) => {
+    const uid = await newUser(page, "basics");
+    await openOnboarding(page);
+    await expect(page.getByText("Let's get started")).toBeVisible();
+    await expect(page.getByText("Basics", { exact: true })).toBeVisible();
+    await page.screenshot({ path: "test-results/onboarding-overview-en.png" });
+    await page.getByRole("button", { name: "Go to Basics" }).click();
+    await expect(page.getByText("Optionally sync your data")).toBeVisible();
+    await goNext(page);
+
+    await page.getByRole("radio", { name: "Male", exact: true }).click();
+    const other = await harness(page);
+    await waitForField(other, `users/${uid}`, (doc) => doc?.sex === "M");
+    await goNext(page);
+
+    const year = page.getByRole("spinbutton", { name: "Year" });
+    await year.focus();
+    for (let i = 0; i < 25; i++) await year.press("ArrowDown");
+    await expect(next(page)).toBeDisabled();
+    for (let i = 0; i < 25; i++) await year.press("ArrowUp");
+    await goNext(page);
+    const bornIn = new Date().getFullYear() - 30;
+    await waitForField(other, `users/${uid}`, (doc) => doc?.dob === `${bornIn}-06-15`);
+
+    await page.getByRole("radio", { name: "Feet and Inches" }).click();
+    const inches = page.getByRole("spinbutton", { name: "inches" });
+    await expect(inches).toHaveAttribute("aria-valuetext", "5 ft 7 in");
+    await inches.focus();
+    for (let i = 0; i < 4; i++) await inches.press("ArrowUp");
+    await expect(inches).toHaveAttribute("aria-valuetext", "5 ft 3 in");
+    await goNext(page);
+    await waitForField(
+      other,
+      `users/${uid}`,
+      (doc) => Math.abs((doc?.height ?? 0) - 160.02) < 1e-9 && doc?.heightUnits === "feet",
+    );
+
+    await page.getByRole("radio", { name: "Pounds" }).click();
+    await expect(page.getByText("183 lbs")).toBeVisible();
+    await turnWheelTo(page, 180);
+    await expect(page.getByText("180 lbs")).toBeVisible();
+    await goNext(page);
+    const now = new Date();
+    const yearPath = `users/${uid}/scale/${now.getFullYear()}`;
+    const field = `${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+    await waitForField(other, yearPath, (doc) => Math.abs((doc?.[field]?.w ?? 0) - 81.6467) < 1e-3);
+    await waitForField(other, `users/${uid}`, (doc) => doc?.weightUnits === "lbs");
+
+    await expect(page.getByText("What is your body fat level?")).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+    await page.getByTestId("body-composition-selector").nth(2).getByRole("button").click();
+    await expect(page.getByTestId("body-composition-selector").nth(2)).toHaveAttribute(
+      "data-selected",
+      "true",
+    );
+    await goNext(page);
+    const bodyPath = `users/${uid}/body/${now.getFullYear()}`;
+    await waitForField(other, bodyPath, (doc) => doc?.[field]?.f === "10");
+
+    await page.getByRole("radio", { name: /Beginner/ }).click();
+    await goNext(page);
+    await page.getByRole("radio", { name: /^None/ }).click();
+    await goNext(page);
+    await page.getByRole("radio", { name: /Search/ }).click();
+    await page.getByRole("button", { name: "Next", exact: true }).click();
+    await waitForField(
+      other,
+      `users/${uid}`,
+      (doc) => doc?.onboardingForgeStep === 1 && doc?.experience === "1" && doc?.cardio === "0",
+    );
+    await expect(page.getByRole("button", { name: "Go to Gym & Equipment" })).toBeVisible();
+  });
+});
