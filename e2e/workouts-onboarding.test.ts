@@ -161,3 +161,92 @@ test.describe("the workouts onboarding", () => {
     await expect(page.getByRole("button", { name: "Go to Gym & Equipment" })).toBeVisible();
   });
 });
+
+/** Goes through the program builder's questions and review up to the page with the automation switches. */
+async function walkProgramQuestions(page: Page) {
+  await page.getByRole("radio", { name: "Muscle Hypertrophy" }).click();
+  const smart = page.getByRole("switch", { name: "Smart Progression" });
+  for (let i = 0; i < 30; i++) {
+    if (await smart.isVisible()) {
+      const box = await smart.boundingBox();
+      if (box && box.x >= 0 && box.x < 390) return;
+    }
+    if (await next(page).isEnabled()) {
+      await next(page).click();
+      await page.waitForTimeout(500);
+      continue;
+    }
+    for (const name of ["40 to 60 minutes", "Full Body"]) {
+      const option = page.getByRole("radio", { name });
+      const box = (await option.count()) > 0 ? await option.first().boundingBox() : null;
+      if (box && box.x >= 0 && box.x < 390) await option.first().click();
+    }
+    await page.waitForTimeout(500);
+  }
+  throw new Error("The automation page was not reached.");
+}
+
+test.describe("the gym and program sections", () => {
+  test.setTimeout(180_000);
+
+  test("step 1 opens the gym section; Build Your Own needs a name; the gym and step 2 land; the program finishes the onboarding", async ({
+    page,
+  }) => {
+    const uid = await newUser(page, "gym", {
+      onboardingForgeStep: 1,
+      sex: "F",
+      experience: "1",
+      cardio: "0",
+    });
+    await openOnboarding(page);
+    await page.reload();
+    const goToGym = page.getByRole("button", { name: "Go to Gym & Equipment" });
+    await expect(goToGym).toBeVisible({ timeout: 15_000 });
+    await goToGym.click();
+    await page.getByRole("radio", { name: /Build Your Own/ }).click();
+    await goNext(page);
+    const name = page.getByRole("textbox", { name: "Name" });
+    await expect(name).toHaveValue("Start From Blank Slate");
+    await name.fill("   ");
+    await expect(next(page)).toBeDisabled();
+    await name.fill("Basement");
+    await page.getByTestId("onboarding-gym-icon").click();
+    await page.keyboard.press("Escape");
+    await goNext(page);
+    await page.getByRole("textbox", { name: "Filter equipment by name" }).fill("Dumbbell");
+    await page.screenshot({ path: "test-results/onboarding-gym-en.png" });
+    await next(page).click();
+    const other = await harness(page);
+    await waitForField(other, `users/${uid}`, (doc) => doc?.onboardingForgeStep === 2);
+    const profile = await read(other, `users/${uid}/profiles/workout`);
+    const gymId = profile?.gymIds?.[0];
+    expect((await read(other, `users/${uid}/gym/${gymId}`))?.name).toBe("Basement");
+
+    const goToProgram = page.getByRole("button", { name: "Go to Program" });
+    await expect(goToProgram).toBeVisible();
+    await goToProgram.click();
+    await walkProgramQuestions(page);
+    const smart = page.getByRole("switch", { name: "Smart Progression" });
+    await expect(smart).toHaveAttribute("aria-checked", "true");
+    await smart.click();
+    await expect(smart).toHaveAttribute("aria-checked", "false");
+    await waitForField(
+      other,
+      `users/${uid}/profiles/workout`,
+      (doc) => doc?.initialLogFill === "previous" && doc?.applySmartProgressionInSession === false,
+    );
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.focus_metric"))).toBe(
+      "s:previous",
+    );
+    await goNext(page);
+    await expect(page.getByText("All you need to do is track your sets and their intensity")).toBeVisible();
+    await next(page).click();
+    await expect(page).toHaveURL(/\/dashboard/, { timeout: 15_000 });
+    const user = await read(other, `users/${uid}`);
+    const active = (await read(other, `users/${uid}/profiles/workout`))?.activeProgramId;
+    expect([user?.onboardingForge, typeof active]).toEqual([true, "string"]);
+    await page.reload();
+    await page.waitForTimeout(1500);
+    await expect(page).not.toHaveURL(/forge-onboarding/);
+  });
+});
