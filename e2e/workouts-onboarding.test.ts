@@ -250,3 +250,84 @@ test.describe("the gym and program sections", () => {
     await expect(page).not.toHaveURL(/forge-onboarding/);
   });
 });
+
+test.describe("the fast lane and the account kinds", () => {
+  test.setTimeout(120_000);
+
+  test("a nutrition-app user gets the fast lane; switching Health Connect on syncs once against the fake store", async ({
+    page,
+  }) => {
+    const uid = await newUser(page, "fast", { onboarding: true, sex: "M", dob: "1990-04-02", height: 180 });
+    await openOnboarding(page, "?fakeHealth=android");
+    await expect(page.getByText("Welcome, Again")).toBeVisible();
+    await expect(page.getByText("Fast Lane", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);
+    await page.screenshot({ path: "test-results/onboarding-fast-lane-en.png" });
+    await page.getByRole("button", { name: "Go to Fast Lane" }).click();
+    await expect(page.getByText("Does this still look correct?")).toBeVisible();
+    await expect(page.getByTestId("review-body-fat")).toContainText("%");
+    await goNext(page);
+    const tile = page.getByRole("switch", { name: "Health Connect" });
+    await expect(tile).toBeVisible();
+    await expect(tile).toHaveAttribute("aria-checked", "false");
+    const now = new Date();
+    now.setHours(7, 0, 0, 0);
+    await page.evaluate((at) => {
+      (window as any).__fakeHealth.seed("WEIGHT", [
+        { startTime: at, endTime: at, value: 77.7, packageName: "com.withings.wiscale2" },
+      ]);
+    }, now.getTime());
+    await tile.click();
+    await expect(tile).toHaveAttribute("aria-checked", "true");
+    const other = await harness(page);
+    const field = `${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+    await waitForField(other, `users/${uid}/scale/${now.getFullYear()}`, (doc) => doc?.[field]?.w === 77.7);
+    await waitForField(other, `users/${uid}/profiles/workout`, (doc) => doc?.integrations?.h?.e === true);
+    await next(page).click();
+    await waitForField(other, `users/${uid}`, (doc) => doc?.onboardingForgeStep === 1);
+    await expect(page.getByRole("button", { name: "Go to Gym & Equipment" })).toBeVisible();
+  });
+
+  test("an anonymous account has the close action, which leads to the intro screen", async ({ page }) => {
+    await page.goto("/intro");
+    await page.getByRole("button", { name: "Get Started" }).click();
+    await expect(page).toHaveURL(/\/privacy$/);
+    await page.getByRole("button", { name: "Accept and Continue" }).click();
+    await expect(page).toHaveURL(/\/forge-onboarding/, { timeout: 15_000 });
+    await expect(page.getByText("Let's get started")).toBeVisible();
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(page).toHaveURL(/\/intro/);
+  });
+});
+
+test.describe("the onboarding in Japanese", () => {
+  test.use({ locale: "ja-JP" });
+  test.setTimeout(120_000);
+
+  test("each section's overview and first page", async ({ page }) => {
+    const uid = await newUser(page, "ja");
+    await openOnboarding(page);
+    await expect(page.getByText("はじめよう")).toBeVisible();
+    await expect(page.getByText("身体を変えるメカニズム", { exact: true })).toBeVisible();
+    await page.screenshot({ path: "test-results/onboarding-basics-ja.png" });
+    await page.getByRole("button", { name: "ステップに進む" }).click();
+    await expect(page.getByText("外部アプリからデータ入力も可能です")).toBeVisible();
+    await page.screenshot({ path: "test-results/onboarding-sync-ja.png" });
+    const other = await harness(page);
+    for (const [step, heading, file] of [
+      [1, "どこでトレーニングを行いますか？", "gym"],
+      [2, "優先したい目的は？", "program"],
+    ] as const) {
+      await other.evaluate(([path, s]) => (window as any).harness.merge(path, { onboardingForgeStep: s }), [
+        `users/${uid}`,
+        step,
+      ] as const);
+      await openOnboarding(page);
+      await expect(page.getByText("はじめよう")).toBeVisible();
+      await page.screenshot({ path: `test-results/onboarding-${file}-overview-ja.png` });
+      await page.getByRole("button", { name: "ステップに進む" }).click();
+      await expect(page.getByText(heading)).toBeVisible();
+      await page.screenshot({ path: `test-results/onboarding-${file}-ja.png` });
+    }
+  });
+});
