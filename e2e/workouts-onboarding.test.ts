@@ -58,31 +58,6 @@ async function waitForField(other: Page, path: string, check: (doc: Record<strin
   await expect.poll(async () => check(await read(other, path)), { timeout: 10_000 }).toBe(true);
 }
 
-/** Walks the basics section to its end; the user document's step is then 1. */
-async function walkBasics(page: Page) {
-  await page.getByRole("button", { name: "Go to Basics" }).click();
-  await expect(page.getByText("Optionally sync your data")).toBeVisible();
-  await goNext(page);
-  await expect(page.getByText("What is your sex?")).toBeVisible();
-  await page.getByRole("radio", { name: "Male", exact: true }).click();
-  await goNext(page);
-  await expect(page.getByText("When were you born?")).toBeVisible();
-  await goNext(page);
-  await expect(page.getByText("What is your height?")).toBeVisible();
-  await goNext(page);
-  await expect(page.getByText("What is your weight?")).toBeVisible();
-  await goNext(page);
-  await expect(page.getByText("What is your body fat level?")).toBeVisible();
-  await page.getByTestId("body-composition-selector").nth(2).getByRole("button").click();
-  await goNext(page);
-  await page.getByRole("radio", { name: /Beginner/ }).click();
-  await goNext(page);
-  await page.getByRole("radio", { name: /^None/ }).click();
-  await goNext(page);
-  await expect(page.getByText("How did you learn about us?")).toBeVisible();
-  await page.getByRole("button", { name: "Skip" }).click();
-}
-
 test.describe("the workouts onboarding", () => {
   test.setTimeout(180_000);
 
