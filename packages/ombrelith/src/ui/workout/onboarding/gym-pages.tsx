@@ -16,7 +16,7 @@ import { ids } from "@ombrelith/utils-core";
 import { type ReactNode, useState } from "react";
 import { logWarning } from "../../../extensions/logging-levels";
 import { useLocalizations } from "../../../localizations/localizations-scope";
-import { gymTemplateToGym } from "../../../models/workout/gym-choice/gym-template-gym";
+import { gymTemplateIcon, gymTemplateToGym } from "../../../models/workout/gym-choice/gym-template-gym";
 import type { Gym } from "../../../models/workout/gym/gym";
 import { GymTemplate } from "../../../models/workout/gym/gym-template";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
@@ -234,9 +234,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
           icon={
             template === GymTemplate.blankSlate
               ? iconData(familyHomeGlyph)
-              : gymIconData(
-                  gymTemplateToGym(template, localizations, { equipmentById: new Map() }, null).icon,
-                )
+              : gymIconData(gymTemplateIcon(template))
           }
         />
       ),
