@@ -1,4 +1,11 @@
 import { Enum, enumValues } from "@ombrelith/utils-core";
+import type { AppLocalizations } from "../localizations/app-localizations";
+import { isJapaneseLocale } from "../localizations/lookup";
+
+const displayNames = {
+  diet: ["Ombrelith", "オンブレリス"],
+  workout: ["Ombrelith Workouts", "オンブレリスワークアウト"],
+};
 
 /** The maker's two apps: data kinds and settings that belong to one app carry its member. */
 export class OmApp extends Enum {
@@ -8,5 +15,11 @@ export class OmApp extends Enum {
 
   private constructor(name: string) {
     super(name);
+  }
+
+  /** The app's name in the active language. */
+  displayName(localizations: AppLocalizations): string {
+    const [en, ja] = displayNames[this.name as keyof typeof displayNames];
+    return isJapaneseLocale(localizations) ? ja : en;
   }
 }

@@ -36,6 +36,11 @@ export class WeightUnit extends CodedEnum implements MeasurementUnit<Weight> {
     return this === WeightUnit.pounds ? value / poundsPerKilogram : value;
   }
 
+  /** "Pounds", "Kilograms"; "ポンド", "キログラム". */
+  longName(localizations: AppLocalizations): string {
+    return familyText(localizations, "weightUnitLong", this.name);
+  }
+
   /** "kg", or "lbs" in English and "lb" in Japanese. */
   shortLabel(localizations: AppLocalizations): string {
     return familyText(localizations, "weightUnitShort", this.name);

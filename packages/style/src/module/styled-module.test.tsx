@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { EdgeInsets } from "../components/edge-insets";
 import { renderWithRouter } from "../layout/router-harness";
 import { deferred } from "../testing/render-styled";
-import { showStyledModuleSection } from "./styled-module";
+import { StyledModule, showStyledModuleSection } from "./styled-module";
 import { StyledModulePage, StyledModuleSection } from "./styled-module-page";
 
 const body = (label: string) => () => [<p key="p">{label}</p>];
@@ -132,5 +132,44 @@ describe("module section flow", () => {
     await press(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(harness.isClosed()).toBe(true));
     expect(screen.queryByText("one")).toBeNull();
+  });
+});
+
+describe("module intro", () => {
+  const sections = ["Basics", "Gym", "Program"].map(
+    (title) =>
+      new StyledModuleSection(() => [new StyledModulePage(body(`${title} page`))], { titleText: title }),
+  );
+
+  it.each([
+    [undefined, "Go to Basics"],
+    [1, "Go to Gym"],
+    [2, "Go to Program"],
+    [5, "Go to Basics"],
+  ])("with current section %s the button reads %s and opens that section", async (index, label) => {
+    await renderWithRouter({
+      home: (
+        <StyledModule
+          titleText="Start"
+          subtitleText="Three steps"
+          sections={sections}
+          currentSectionIndex={index}
+        />
+      ),
+    });
+    await press(screen.getByRole("button", { name: label }));
+    await waitFor(() => expect(screen.getByText(`${label.slice(6)} page`)).toBeInTheDocument());
+  });
+
+  it("has a close control only when given one, and it runs it", async () => {
+    const onClose = vi.fn();
+    await renderWithRouter({ home: <StyledModule titleText="Start" subtitleText="" sections={sections} /> });
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+    cleanup();
+    await renderWithRouter({
+      home: <StyledModule titleText="Start" subtitleText="" sections={sections} onClose={onClose} />,
+    });
+    await press(screen.getByRole("button", { name: "Close" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -187,18 +187,32 @@ export interface StyledModuleProps {
   readonly titleText: string;
   readonly subtitleText: string;
   readonly actions?: readonly ReactNode[];
-  /** The first section comes first; the intro always opens it. */
   readonly sections: readonly StyledModuleSection[];
+  /** The section the stepper marks and the button opens; the first when absent or out of range. */
+  readonly currentSectionIndex?: number;
+  /** Given, the app bar carries a close control that runs it. */
+  readonly onClose?: (context: BuildContext) => unknown;
 }
 
 /** A module's intro page: picture, title, description, the steps and the button that opens the first one. */
-export function StyledModule({ header, titleText, subtitleText, actions = [], sections }: StyledModuleProps) {
+export function StyledModule({
+  header,
+  titleText,
+  subtitleText,
+  actions = [],
+  sections,
+  currentSectionIndex = 0,
+  onClose,
+}: StyledModuleProps) {
   const context = useBuildContext();
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   const bilingual = useBilingual();
-  const currentSection = 0;
+  const currentSection =
+    Number.isInteger(currentSectionIndex) && currentSectionIndex >= 0 && currentSectionIndex < sections.length
+      ? currentSectionIndex
+      : 0;
   const hasHeader = header !== undefined && header !== null;
   const showHeader = hasHeader && media.size.height > 800;
   const titleStyle = (hasHeader ? text.display.md : text.display.sm).copyWith({ color: library.content });
@@ -253,5 +267,13 @@ export function StyledModule({ header, titleText, subtitleText, actions = [], se
       </StyledDock>
     </div>
   );
-  return <StyledPage actions={actions} showAppBar={!showHeader} body={body} />;
+  return (
+    <StyledPage
+      actions={actions}
+      showAppBar={!showHeader}
+      popType={onClose ? StyledPagePopType.close : undefined}
+      onPop={onClose}
+      body={body}
+    />
+  );
 }

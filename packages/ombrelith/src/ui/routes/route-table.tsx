@@ -30,6 +30,7 @@ import { planningScreensB } from "../workout/planning-screens-b";
 import { planningScreensA } from "../workout/program/planning-screens-a";
 import { workoutScreensA } from "../workout/workout-screens-a";
 import { workoutScreensB } from "../workout/workout-screens-b";
+import { onboardingScreens } from "../workout/onboarding/onboarding-screens";
 import { LevelsView } from "../workout/levels/levels-view";
 import { WorkoutView } from "../workout/workout-tab/workout-view";
 import { requireLiveSession } from "./app-redirect";
@@ -83,6 +84,7 @@ const workoutScreenRows: ScreenRows = {
   ...workoutScreensA,
   ...workoutScreensB,
   ...integrationScreens,
+  ...onboardingScreens,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {

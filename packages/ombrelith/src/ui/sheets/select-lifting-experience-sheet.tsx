@@ -5,7 +5,7 @@ import { FilledIcon } from "../widgets/frames-and-marks";
 
 type Bilingual = (english: string, japanese: string) => string;
 
-const experienceIcons = new Map<Experience, number | null>([
+export const experienceIcons = new Map<Experience, number | null>([
   [Experience.none, null],
   [Experience.beginner, 0xebdf],
   [Experience.intermediate, 0xebe3],

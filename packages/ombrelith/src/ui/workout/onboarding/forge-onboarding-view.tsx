@@ -1,0 +1,166 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  ComponentSize,
+  Emphasis,
+  iconData,
+  showStyledBottomSheet,
+  StyledCircleButton,
+  StyledModule,
+  StyledModuleSection,
+  StyledRectButton,
+  useBilingual,
+  useBuildContext,
+} from "@ombrelith/style";
+import { type ReactNode, useMemo, useRef } from "react";
+import { OmApp } from "../../../config/om-app";
+import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
+import { appLocalizationsProvider } from "../../../services/core/user-locale";
+import { integrationsRepositoryProvider } from "../../../services/integrations/integrations-repository";
+import { integrationsControllerProvider } from "../../integrations/integrations-controller";
+import { routeLocation } from "../../routes/route-names";
+import { OnboardingMenuDialog } from "../../sheets/onboarding-menu-dialog";
+import { createWorkoutProgramModuleSection } from "../modules/create-program/create-workout-program-view";
+import {
+  type ProgramBuilderData,
+  ProgramBuilderStore,
+} from "../modules/create-program/program-builder-state";
+import { useBasicsPages } from "./basics-pages";
+import { fastLanePages } from "./fast-lane-pages";
+import { useGymPages } from "./gym-pages";
+import { type OnboardingData, useOnboardingData } from "./onboarding-data";
+import { isFastLane, onboardingSectionIndex } from "./onboarding-values";
+import { programAddOnPages } from "./program-pages";
+
+const moreIcon = iconData(0xe5d3);
+
+/** Makes sure the map holds an entry for every offered source before the sync page lists them. */
+async function prepareIntegrations(ref: Pick<Ref, "read">): Promise<void> {
+  await ref.read(integrationsRepositoryProvider)?.integrationsBySource();
+}
+
+// Section builders run while the section's page draws, so they may watch the onboarding's values.
+function useBasicsSectionPages(context: BuildContext) {
+  return useBasicsPages(context, useOnboardingData());
+}
+
+function useGymSectionPages(context: BuildContext) {
+  return useGymPages(context, useOnboardingData());
+}
+
+function fastLaneSection(ref: Pick<Ref, "read">, titleText: string, subtitleText: string) {
+  return new StyledModuleSection(
+    (context) => fastLanePages(context, useOnboardingData(), ref, subtitleText),
+    {
+      titleText,
+      subtitleText,
+      onWillOpen: () => prepareIntegrations(ref),
+    },
+  );
+}
+
+/** The workouts onboarding: basics (or the fast lane), the first gym, the first program. */
+export function ForgeOnboardingView(): ReactNode {
+  // Watched so that the controller lives while the onboarding is shown.
+  useWatch(integrationsControllerProvider);
+  const data = useOnboardingData();
+  if (data === null) return <div style={{ width: 0, height: 0 }} />;
+  return <ForgeOnboarding data={data} />;
+}
+
+function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const bilingual = useBilingual();
+  const localizations = useWatch(appLocalizationsProvider);
+  const dates = useWatch(dateTimeServiceProvider);
+  const latest = useRef(data);
+  latest.current = data;
+  const fastLane = isFastLane(data.user);
+  const dietName = OmApp.diet.displayName(localizations);
+  const fastLaneText = bilingual(
+    `As an existing ${dietName} user, you can speed through the basics.`,
+    `${dietName}のユーザーさまは基本設定を簡略化できます。`,
+  );
+  const japanese = context.environment.isJapanese;
+
+  const sections = useMemo(() => {
+    const t = (en: string, ja: string) => (japanese ? ja : en);
+    const builderData = (): ProgramBuilderData => {
+      const now = latest.current;
+      return {
+        gyms: now.gyms,
+        profile: now.profile,
+        user: now.user,
+        history: now.history,
+        localizations,
+        formatMediumDate: (date) => dates.formatMediumDate(date),
+      };
+    };
+    const first = fastLane
+      ? fastLaneSection(ref, t("Fast Lane", "アカウント共有"), fastLaneText)
+      : new StyledModuleSection(useBasicsSectionPages, {
+          titleText: t("Basics", "身体を変えるメカニズム"),
+          subtitleText: t(
+            "We’ll gather key details like your height and weight to personalize your program to you.",
+            "身長や体重などの情報を収集し、あなたに合わせたプログラムを作成します。",
+          ),
+          onWillOpen: () => prepareIntegrations(ref),
+        });
+    const gym = new StyledModuleSection(useGymSectionPages, {
+      titleText: t("Gym & Equipment", "ジム＆用品"),
+      subtitleText: t(
+        "Tell us about where you plan to work out and what equipment is available to you.",
+        "トレーニングを行う場所と使用可能なトレーニング用品を入力してください。",
+      ),
+    });
+    const program = createWorkoutProgramModuleSection(new ProgramBuilderStore(), builderData, {
+      editable: false,
+      titleText: t("Program", "プログラム"),
+      subtitleText: t(
+        "Tell us about about your goals, so we can create a personalized workout program for you.",
+        "短期的な目標を入力すると、条件に合わせたプログラムを作成します。",
+      ),
+      reviewButtonsBuilder: (ctx, _program, goNext) => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "next",
+          labelText: ctx.environment.isJapanese ? "次へ" : "Next",
+          onPressed: () => goNext(),
+        }),
+      ],
+      additionalPagesBuilder: programAddOnPages,
+      forceSmartGeneration: true,
+      onlyDeloadOption: true,
+      showAssessment: true,
+    });
+    return [first, gym, program];
+  }, [fastLane, fastLaneText, japanese, ref, localizations, dates]);
+
+  return (
+    <div data-testid="forge-onboarding" style={{ height: "100%" }}>
+      <StyledModule
+        titleText={
+          fastLane
+            ? bilingual("Welcome, Again", "おかえりなさい")
+            : bilingual("Let's get started", "はじめよう")
+        }
+        subtitleText={
+          fastLane
+            ? bilingual("Work out smarter with Ombrelith Workouts", "オンブレリスワークアウトで強くなれ")
+            : bilingual("Your personalized program awaits", "最初の4ステップを経てアプリへ")
+        }
+        actions={[
+          StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.lg)({
+            key: "more",
+            icon: moreIcon,
+            label: bilingual("More", "その他"),
+            onPressed: () => showStyledBottomSheet(context, <OnboardingMenuDialog />),
+          }),
+        ]}
+        onClose={data.isAnonymous ? (ctx) => ctx.router?.go(routeLocation("intro")) : undefined}
+        sections={sections}
+        currentSectionIndex={onboardingSectionIndex(data.user)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  Emphasis,
+  iconData,
+  StyledIcon,
+  StyledInputLabel,
+  StyledModulePage,
+  StyledRectButton,
+  StyledTextField,
+  StyledTextFieldShape,
+  useBuildContext,
+  useColorLibrary,
+} from "@ombrelith/style";
+import { ids } from "@ombrelith/utils-core";
+import { type ReactNode, useState } from "react";
+import { logWarning } from "../../../extensions/logging-levels";
+import { useLocalizations } from "../../../localizations/localizations-scope";
+import { gymTemplateIcon, gymTemplateToGym } from "../../../models/workout/gym-choice/gym-template-gym";
+import type { Gym } from "../../../models/workout/gym/gym";
+import { GymTemplate } from "../../../models/workout/gym/gym-template";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
+import { GymEquipmentList } from "../gym/gym-equipment-list";
+import { showToast } from "../../widgets/show-toast";
+import { endSection } from "./basics-pages";
+import type { OnboardingData } from "./onboarding-data";
+
+const logName = "ForgeOnboardingView";
+type Pair = readonly [string, string];
+
+const familyHomeGlyph = 0xe58a;
+
+export const gymTemplateDescriptions = new Map<GymTemplate, Pair>([
+  [
+    GymTemplate.everything,
+    ["A gym that includes every piece of equipment", "すべてのトレーニング用品を備えたジム"],
+  ],
+  [
+    GymTemplate.commercial,
+    [
+      "Full-service gym such as Planet Fitness, Anytime Fitness, Gold's Gym, and Equinox",
+      "ゴールドジム、エニタイムフィットネスなどの総合型トレーニング環境",
+    ],
+  ],
+  [
+    GymTemplate.warehouse,
+    [
+      "A strength-focused space with racks, barbells, plates, benches, and some machines",
+      "パワーラック、バーベル、プレート、ベンチに多少のマシンがあるストレングス系のトレーニング環境",
+    ],
+  ],
+  [
+    GymTemplate.local,
+    [
+      "Gym with essential equipment like racks, barbells, plates, benches, and cable machines",
+      "パワーラック、バーベル、プレート、ベンチ、ケーブルマシンといった必須用品があるトレーニング環境",
+    ],
+  ],
+  [
+    GymTemplate.garage,
+    [
+      "A home setup with a rack, barbell, plates, a bench, and dumbbells",
+      "自宅にパワーラック、バーベル、プレート、ベンチ、ダンベルがあるトレーニング環境",
+    ],
+  ],
+  [
+    GymTemplate.home,
+    [
+      "A compact space with dumbbells, kettlebells, bands, and household furniture",
+      "ダンベル、ケトルベル、レジスタンスバンド、家具と活用する省スペース型のトレーニング環境",
+    ],
+  ],
+  [
+    GymTemplate.blankSlate,
+    [
+      "Start from scratch and add your own equipment",
+      "トレーニング用品を追加して自分専用のトレーニング環境を登録可能",
+    ],
+  ],
+]);
+
+const templateLabels = new Map<GymTemplate, Pair>([
+  [GymTemplate.everything, ["Everything Gym", "フルスペックジム"]],
+  [GymTemplate.commercial, ["Commercial Gym", "一般的なジム"]],
+  [GymTemplate.warehouse, ["Warehouse Gym", "倉庫型ジム"]],
+  [GymTemplate.local, ["Local Gym", "個人経営ジム"]],
+  [GymTemplate.garage, ["Garage Gym", "ガレージジム"]],
+  [GymTemplate.home, ["Home Gym", "自宅ジム"]],
+  [GymTemplate.blankSlate, ["Build Your Own", "自分専用のジム"]],
+]);
+
+/**
+ * Creates the gym and waits for it: a gym that did not land must not let the user leave the section.
+ * Then the step, not waited for; false (and a notice) when the gym could not be created.
+ */
+export async function saveGymAndEndSection(
+  ref: Pick<Ref, "read">,
+  context: BuildContext,
+  gym: Gym,
+): Promise<boolean> {
+  const service = ref.read(workoutServiceProvider);
+  if (service !== null) {
+    try {
+      const profile = await ref.read(workoutProfileProvider.future);
+      await service.createGym(gym, profile);
+    } catch (error) {
+      logWarning("Creating the first gym failed", { name: logName, error });
+      showToast(
+        context.environment.isJapanese
+          ? "トレーニング環境を保存できませんでした。もう一度お試しください。"
+          : "Your gym could not be saved. Please try again.",
+      );
+      return false;
+    }
+  }
+  endSection(ref, context, 2);
+  return true;
+}
+
+function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => void }): ReactNode {
+  const library = useColorLibrary();
+  const context = useBuildContext();
+  const japanese = context.environment.isJapanese;
+  const pickIcon = async () => {
+    // A dismissed dialog answers nothing and the icon stays.
+    const icon = await GymIconDialog.show(context, gym.icon);
+    if (icon !== undefined) onChanged(gym.copyWith({ icon }));
+  };
+  return (
+    <div style={{ display: "flex", gap: 12, alignItems: "flex-end" }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+        <StyledInputLabel text={japanese ? "アイコン" : "Icon"} />
+        <button
+          type="button"
+          aria-label={japanese ? "アイコン" : "Icon"}
+          data-testid="onboarding-gym-icon"
+          onClick={() => void pickIcon()}
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 12,
+            border: `1px solid ${library.grey.pick(4, 7).toCss()}`,
+            background: "transparent",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "pointer",
+          }}
+        >
+          <StyledIcon icon={gymIconData(gym.icon)} size={24} color={library.content} />
+        </button>
+      </div>
+      <div style={{ flex: "1 1 auto" }}>
+        <StyledTextField
+          labelText={japanese ? "名前" : "Name"}
+          initialValue={gym.name}
+          textCapitalization="words"
+          onChanged={(name) => onChanged(gym.copyWith({ name }))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function EquipmentBody({
+  gym,
+  filter,
+  onChanged,
+  weightUnit,
+}: {
+  gym: Gym;
+  filter: string;
+  onChanged: (gym: Gym) => void;
+  weightUnit: OnboardingData["user"]["weightUnits"];
+}): ReactNode {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  return (
+    <GymEquipmentList
+      context={context}
+      providerRef={ref}
+      gym={gym}
+      onChanged={onChanged}
+      filterText={filter}
+      showAll
+      weightUnit={weightUnit}
+    />
+  );
+}
+
+interface GymSectionState {
+  template: GymTemplate | null;
+  gym: Gym;
+  filter: string;
+}
+
+/** Location, name and equipment of the first gym; called while the section draws. */
+export function useGymPages(context: BuildContext, data: OnboardingData | null): StyledModulePage[] {
+  const ref = useProviderRef();
+  const localizations = useLocalizations();
+  const database = useWatch(equipmentDatabaseProvider);
+  const weightUnit = data?.user.weightUnits ?? null;
+  const make = (template: GymTemplate) =>
+    gymTemplateToGym(template, localizations, database, weightUnit).copyWith({ id: ids.uuid() });
+  const [state, setState] = useState<GymSectionState>(() => ({
+    template: null,
+    gym: make(GymTemplate.blankSlate),
+    filter: "",
+  }));
+  const [saving, setSaving] = useState(false);
+  if (data === null) return [new StyledModulePage(() => [])];
+  const japanese = context.environment.isJapanese;
+  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const setGym = (gym: Gym) => setState((s) => ({ ...s, gym }));
+  const choose = (template: GymTemplate) =>
+    setState((s) => (s.template === template ? s : { ...s, template, gym: make(template) }));
+  const gym = state.gym;
+  return [
+    StyledModulePage.selection<GymTemplate>({
+      titleText: t(["Where do you work out?", "どこでトレーニングを行いますか？"]),
+      subtitleText: t([
+        "Choose a location before customizing your available equipment",
+        "トレーニング用品の編集前に場所を選択してください",
+      ]),
+      options: GymTemplate.values,
+      selectedOption: state.template,
+      labelMapper: (template) => t(templateLabels.get(template)!),
+      subtitleTextMapper: (template) => t(gymTemplateDescriptions.get(template)!),
+      leadingMapper: (template) => (
+        <StyledIcon
+          icon={
+            template === GymTemplate.blankSlate
+              ? iconData(familyHomeGlyph)
+              : gymIconData(gymTemplateIcon(template))
+          }
+        />
+      ),
+      onSelect: choose,
+      canGoNextBuilder: (selected) => selected !== null && selected !== undefined,
+    }),
+    new StyledModulePage(
+      () => [<GymNameRow key={`name:${state.template?.name ?? ""}`} gym={gym} onChanged={setGym} />],
+      {
+        titleText: t([
+          "Would you like to give this gym a nickname?",
+          "このトレーニング環境に名前を付けますか？",
+        ]),
+        buttons: StyledModulePage.nextButtons({ canGoNext: gym.name.trim().length > 0 }),
+      },
+    ),
+    new StyledModulePage(
+      () => [
+        <EquipmentBody
+          key="equipment"
+          gym={gym}
+          filter={state.filter}
+          onChanged={setGym}
+          weightUnit={data.user.weightUnits}
+        />,
+      ],
+      {
+        titleText: t(["Optionally customize equipment selections", "使用するトレーニング用品を変更可能"]),
+        bodyPadding: undefined,
+        aboveButtons: (
+          <div style={{ padding: "8px 16px" }}>
+            <StyledTextField
+              key="filter"
+              shape={StyledTextFieldShape.pill}
+              leadingIcon={iconData(0xef4f)}
+              hintText={t(["Filter equipment by name", "トレーニング用品を名前でフィルター"])}
+              textCapitalization="sentences"
+              initialValue={state.filter}
+              onChanged={(filter) => setState((s) => ({ ...s, filter }))}
+            />
+          </div>
+        ),
+        buttons: StyledModulePage.customButtons((ctx) => [
+          StyledRectButton.withEmphasis(Emphasis.high)({
+            key: "next",
+            labelText: t(["Next", "次へ"]),
+            loading: saving,
+            onPressed: saving
+              ? null
+              : async () => {
+                  setSaving(true);
+                  try {
+                    await saveGymAndEndSection(ref, ctx, gym);
+                  } finally {
+                    setSaving(false);
+                  }
+                },
+          }),
+        ]),
+      },
+    ),
+  ];
+}
