@@ -7,6 +7,7 @@ import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { accountScreensA } from "../auth/auth-screens-a";
+import { habitAndPhotoScreens } from "../dashboard/experiences/habit-and-photo-screens";
 import { accountScreensB } from "../auth/auth-screens-b";
 import { integrationScreens } from "../integrations/integration-screens";
 import { DataExportView } from "../more/data-export/data-export-view";
@@ -83,6 +84,7 @@ const workoutScreenRows: ScreenRows = {
   ...workoutScreensA,
   ...workoutScreensB,
   ...integrationScreens,
+  ...habitAndPhotoScreens,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
