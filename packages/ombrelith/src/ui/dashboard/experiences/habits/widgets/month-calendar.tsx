@@ -1,6 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { DateTime } from "@ombrelith/utils-core";
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { today } from "../../../../../helpers/date-utils";
 import { useBoxWidth } from "../../../../widgets/use-box-width";
 import type { CalendarController } from "./calendar-controller";
@@ -58,15 +58,22 @@ export function MonthCalendar({ controller, cellBuilder, onTap }: MonthCalendarP
     };
   }, [controller]);
 
+  // A swipe ends with a click on the cell under the finger: that click must not open the day.
+  const swipedAt = useRef(0);
   const bind = useDrag(
-    ({ last, movement: [mx], velocity: [vx], tap }) => {
-      if (!last || tap) return;
+    ({ last, movement: [mx], velocity: [vx] }) => {
+      if (!last) return;
       if (Math.abs(mx) < 40 && vx < 0.3) return;
+      swipedAt.current = Date.now();
       if (mx < 0) controller.forward?.();
       else controller.backward?.();
     },
-    { axis: "x", filterTaps: true, pointer: { touch: true } },
+    { axis: "x" },
   );
+  const tap = (date: DateTime) => {
+    if (Date.now() - swipedAt.current < 400) return;
+    onTap(date);
+  };
 
   const days = monthGridDays(displayed);
   const cellWidth = width / 7;
@@ -85,7 +92,7 @@ export function MonthCalendar({ controller, cellBuilder, onTap }: MonthCalendarP
               type="button"
               key={date.microsecondsSinceEpoch}
               data-calendar-date={`${date.year}-${date.month}-${date.day}`}
-              onClick={() => onTap(date)}
+              onClick={() => tap(date)}
               style={{
                 cursor: "pointer",
                 overflow: "hidden",
