@@ -1,4 +1,5 @@
 import type { ScreenRows } from "../../routes/screen-rows";
+import { BodyGalleryView } from "./body-metrics/body-gallery/body-gallery-view";
 import { AllMetricsView } from "./full-body/all-metrics/all-metrics-view";
 import { CompareAllMetricsView } from "./full-body/compare-all-metrics/compare-all-metrics-view";
 import { FullBodyView } from "./full-body/full-body-view";
@@ -10,4 +11,5 @@ export const fullBodyAndPhotoScreens: ScreenRows = {
   "all-metrics": { builder: () => <AllMetricsView /> },
   "compare-all-metrics": { builder: () => <CompareAllMetricsView /> },
   "progress-photos": { builder: () => <ProgressPhotosView /> },
+  "gallery-view": { builder: () => <BodyGalleryView /> },
 };
