@@ -24,6 +24,7 @@ import {
 } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-data-tile";
 import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
 import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
+import { photoMetrics } from "@ombrelith/ombrelith/models/body/body-metric-groups";
 import { Habit } from "@ombrelith/ombrelith/enums/habit";
 import type { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";
 import type { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
@@ -72,6 +73,8 @@ export function tileDestination(tile: DashboardDataTile): TileDestination | null
   }
   if (tile instanceof BodyMetricBodyMetricsDashboardDataTile) {
     if (tile.bodyMetric === BodyMetric.scaleWeight) return { location: "/scale-weight" };
+    // The photo poses have no chart: their tile is the progress photos entry.
+    if (photoMetrics.includes(tile.bodyMetric)) return { location: "/progress-photos" };
     const metric = tile.bodyMetric;
     return {
       location: "/body-metrics",
