@@ -171,3 +171,20 @@ describe("yearsToShow", () => {
     expect(yearsToShow(first, day(0))).toEqual(years);
   });
 });
+
+describe("across a daylight-saving change", () => {
+  it("keeps daily and weekly streaks whole (23- and 25-hour days in zones that change)", () => {
+    const spring = DateTime.local(2024, 3, 12);
+    const autumn = DateTime.local(2024, 11, 5);
+    for (const now of [spring, autumn]) {
+      const entries = Array.from({ length: 6 }, (_, i) => now.addDays(i - 5));
+      const scale = new ValueMap<DateTime, ScaleEntry>(
+        entries.map((d) => [d, new ScaleEntry({ timestamp: d, weight: 70 })] as const),
+        { key: (d) => d.microsecondsSinceEpoch },
+      );
+      expect(weighInHabitStreak(scale, now)).toBe(6);
+      const weeks = [0, -7, -14].map((offset) => now.addDays(offset));
+      expect(weeklyWorkoutStreak(weeks, now)).toBe(3);
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { dateOnly, isSameDay, today, weekStreak, weighInStreak } from "../../../../helpers/date-utils";
+import { dateOnly, isSameDay, today } from "../../../../helpers/date-utils";
 import type { DayEntry } from "../../../../models/day/day-entry";
 import type { NutritionEntry } from "../../../../models/nutrition/nutrition-entry";
 import type { ScaleEntry } from "../../../../models/scale/scale-entry";
@@ -12,11 +12,14 @@ import { HabitState } from "./habit-state";
  * daylight-saving change neither breaks nor stretches a streak.
  */
 
-/** Whole calendar days from `from` to `to`. */
+const dayMicros = 86_400_000_000;
+
+/**
+ * Whole calendar days from `from` to `to`, both day values (local midnights): their distance is a whole
+ * number of days give or take a daylight-saving hour, so rounding gives the calendar days.
+ */
 export function calendarDaysBetween(from: DateTime, to: DateTime): number {
-  const a = Date.UTC(from.year, from.month - 1, from.day);
-  const b = Date.UTC(to.year, to.month - 1, to.day);
-  return Math.round((b - a) / 86_400_000);
+  return Math.round((to.microsecondsSinceEpoch - from.microsecondsSinceEpoch) / dayMicros);
 }
 
 function hasCalories(entry: NutritionEntry | undefined): boolean {
@@ -44,19 +47,24 @@ export function foodLoggingStreak(
   dayEntriesByDay: ValueMap<DateTime, DayEntry>,
   now: DateTime = today(),
 ): number {
-  const days: DateTime[] = [];
-  for (const [day, entry] of nutritionByDay) if (hasCalories(entry)) days.push(day);
-  for (const [day, entry] of dayEntriesByDay) if (entry.fast === true) days.push(day);
-  days.sort((a, b) => b.compareTo(a));
-  let reference = now;
+  // Days as whole days before today (0 today, negative in the future), each once.
+  const logged = new Set<number>();
+  for (const [day, entry] of nutritionByDay)
+    if (hasCalories(entry)) logged.add(calendarDaysBetween(day, now));
+  for (const [day, entry] of dayEntriesByDay)
+    if (entry.fast === true) logged.add(calendarDaysBetween(day, now));
+  return consecutiveDays([...logged].sort((a, b) => a - b));
+}
+
+/** The run of days back from today (0) or yesterday (1) in ascending days-ago; future days are passed over. */
+function consecutiveDays(daysAgo: readonly number[]): number {
+  let reference = 0;
   let count = 0;
-  for (const day of days) {
-    const gap = calendarDaysBetween(day, reference);
-    if (calendarDaysBetween(day, now) < 0) continue;
-    if (gap === 0 && count > 0) continue; // the same day twice (calories and fasting)
-    if (gap > 1) break;
+  for (const ago of daysAgo) {
+    if (ago < 0) continue;
+    if (ago - reference > 1) break;
     count += 1;
-    reference = day;
+    reference = ago;
   }
   return count;
 }
@@ -83,16 +91,27 @@ export function weighInState(day: DateTime, scaleEntriesByDay: ValueMap<DateTime
   return weight === null || weight === undefined ? HabitState.incomplete : HabitState.complete;
 }
 
-/** Consecutive weigh-ins back from today; weigh-ins dated after today are not counted. */
+/**
+ * Consecutive weigh-ins back from today (today not yet weighed does not break it); a day without a weight
+ * ends it, and weigh-ins dated after today are not counted.
+ */
 export function weighInHabitStreak(
   scaleEntriesByDay: ValueMap<DateTime, ScaleEntry>,
   now: DateTime = today(),
 ): number {
-  const upToToday = new Map<DateTime, { weightKg: number | null }>();
-  for (const [day, entry] of scaleEntriesByDay) {
-    if (calendarDaysBetween(day, now) >= 0) upToToday.set(day, { weightKg: entry.weight });
+  const entries = [...scaleEntriesByDay];
+  let reference = 0;
+  let count = 0;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const [day, entry] = entries[i];
+    const ago = calendarDaysBetween(day, now);
+    if (ago < 0) continue;
+    if (ago - reference > 1) break;
+    if (entry.weight === null || entry.weight === undefined) break;
+    count += 1;
+    reference = ago;
   }
-  return weighInStreak(upToToday);
+  return count;
 }
 
 export function weighInFirstDate(scaleEntriesByDay: ValueMap<DateTime, ScaleEntry>): DateTime {
@@ -116,13 +135,26 @@ export function workoutDays(
   for (const [day, entry] of dayEntriesByDay) {
     if (entry.workout === true) byKey.set(day.microsecondsSinceEpoch, day);
   }
-  return [...byKey.values()].sort((a, b) => a.compareTo(b));
+  return [...byKey.values()].sort((a, b) => a.microsecondsSinceEpoch - b.microsecondsSinceEpoch);
 }
 
 /** Consecutive weeks with a workout day, back from this week (or last week while this one has none). */
 export function weeklyWorkoutStreak(days: readonly DateTime[], now: DateTime = today()): number {
-  // Days after today would start a streak in a week that has not come yet.
-  return weekStreak(days.filter((day) => calendarDaysBetween(day, now) >= 0));
+  // Weeks as whole weeks before this one (0 this week), Monday to Sunday; days after today are passed over.
+  const daysIntoWeek = now.weekday - 1;
+  const weeks = new Set<number>();
+  for (const day of days) {
+    const ago = calendarDaysBetween(day, now);
+    if (ago >= 0) weeks.add(Math.floor((ago - daysIntoWeek + 6) / 7));
+  }
+  let week = weeks.has(0) ? 0 : weeks.has(1) ? 1 : -1;
+  if (week < 0) return 0;
+  let count = 0;
+  while (weeks.has(week)) {
+    count += 1;
+    week += 1;
+  }
+  return count;
 }
 
 /** The first marked workout day or the first history workout, whichever is earlier; else today. */

@@ -48,11 +48,12 @@ export function yearlyHeatmapCells(
   const { cells, leading, lastDayIndex } = yearlyHeatmapLayout(yearStart);
   const pitch = width / 52;
   const side = pitch - 2;
+  const make = yearStart.isUtc ? DateTime.utc : DateTime.local;
   const out: HeatmapCell[] = [];
   for (let i = 0; i < cells; i += 1) {
     const dayIndex = i - leading;
     if (dayIndex < 0 || dayIndex > lastDayIndex) continue;
-    const day = yearStart.addDays(dayIndex);
+    const day = make(yearStart.year, 1, 1 + dayIndex);
     out.push({
       dayIndex,
       left: Math.floor(i / 7) * pitch,
