@@ -1,4 +1,5 @@
 import type { ScreenRows } from "../../routes/screen-rows";
+import { fullBodyAndPhotoScreens } from "./full-body-and-photo-screens";
 import { HabitView } from "./habits/habit-view";
 import { PeriodView } from "./period/period-view";
 
@@ -6,4 +7,5 @@ import { PeriodView } from "./period/period-view";
 export const habitAndPhotoScreens: ScreenRows = {
   habits: { builder: () => <HabitView /> },
   period: { builder: () => <PeriodView /> },
+  ...fullBodyAndPhotoScreens,
 };

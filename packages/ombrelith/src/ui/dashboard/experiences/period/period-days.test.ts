@@ -29,9 +29,24 @@ describe("period days", () => {
   });
 
   it.each<[string, [number, number, boolean][], number | null]>([
-    ["a gap inside the newest run", [[3, 3, true], [3, 5, true]], 1],
+    [
+      "a gap inside the newest run",
+      [
+        [3, 3, true],
+        [3, 5, true],
+      ],
+      1,
+    ],
     ["no period day", [[3, 3, false]], null],
-    ["across a month end", [[2, 28, true], [2, 29, true], [3, 1, true]], 3],
+    [
+      "across a month end",
+      [
+        [2, 28, true],
+        [2, 29, true],
+        [3, 1, true],
+      ],
+      3,
+    ],
   ])("duration with %s", (_, days, expected) => {
     expect(lastPeriodDuration(entries(days))).toBe(expected);
   });

@@ -1,6 +1,7 @@
-import { useWatch } from "@ombrelith/providers";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useBrightness, useIsJapanese } from "@ombrelith/style";
 import { Fragment } from "react";
+import { reportFailure } from "../../../../services/report-failure";
 import { surroundWith } from "../../../../extensions/iterable-extensions";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { accentPink, elevatedSurfaceColor, subtleFillColor } from "../../../../themes/theme-colors";
@@ -24,6 +25,7 @@ const editIcon = 0xe3c9;
 /** The period days: the calendar, the latest period's length and the days by month. */
 export function PeriodView() {
   const model = useWatch(periodViewModelProvider);
+  const ref = useProviderRef();
   useWatch(periodEditingArgumentsProvider);
   const ja = useIsJapanese();
   const brightness = useBrightness();
@@ -93,7 +95,11 @@ export function PeriodView() {
                         iconSize={20}
                         backgroundColor={fill}
                         label={ja ? "編集" : "Edit"}
-                        onTap={() => model.editDate(item)}
+                        onTap={() =>
+                          void model
+                            .editDate(item)
+                            .catch(reportFailure(ref, "Opening the period editor failed", "PeriodView"))
+                        }
                       />
                     </div>
                   ),

@@ -1,4 +1,4 @@
-import { useWatch } from "@ombrelith/providers";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   Brightness,
   Color,
@@ -13,6 +13,7 @@ import type { DateTime } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
 import { dateOnly } from "../../../../../helpers/date-utils";
+import { reportFailure } from "../../../../../services/report-failure";
 import {
   elevatedSurfaceColor,
   pageBackgroundColor,
@@ -120,6 +121,8 @@ export function CalendarCard({ model, valueRow, stateOf, color, onEditDate }: Ca
   const theme = useAppTheme();
   const on = useBlackOrWhite();
   const dates = useWatch(dateTimeServiceProvider);
+  const ref = useProviderRef();
+  const failed = (message: string) => reportFailure(ref, message, "CalendarPage");
   const displayed = model.displayedDate;
   const pillText = theme.primaryTextTheme.bodyMedium.copyWith({ weight: 500, color: on }).toCss();
   const pillStyle = (width: number) => ({
@@ -142,7 +145,9 @@ export function CalendarCard({ model, valueRow, stateOf, color, onEditDate }: Ca
       <div style={{ padding: "0 5px" }}>
         <MonthCalendar
           controller={model.calendarController}
-          onTap={(date) => void onEditDate(dateOnly(date))}
+          onTap={(date) =>
+            void Promise.resolve(onEditDate(dateOnly(date))).catch(failed("Opening the day's editor failed"))
+          }
           cellBuilder={({ date, inMonth, width, height }) => {
             const day = dateOnly(date);
             const state = stateOf(day);
@@ -178,7 +183,7 @@ export function CalendarCard({ model, valueRow, stateOf, color, onEditDate }: Ca
         <button
           type="button"
           data-testid="month-pill"
-          onClick={() => void model.selectMonth()}
+          onClick={() => void model.selectMonth().catch(failed("Opening the month picker failed"))}
           style={pillStyle(140)}
         >
           <span style={{ width: 20 }} />
@@ -191,7 +196,7 @@ export function CalendarCard({ model, valueRow, stateOf, color, onEditDate }: Ca
         <button
           type="button"
           data-testid="year-pill"
-          onClick={() => void model.selectYear()}
+          onClick={() => void model.selectYear().catch(failed("Opening the year picker failed"))}
           style={pillStyle(96)}
         >
           <span style={{ width: 20 }} />
