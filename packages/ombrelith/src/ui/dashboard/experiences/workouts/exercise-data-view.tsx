@@ -226,7 +226,7 @@ function MonthSection({
   const dates = useWatch(dateTimeServiceProvider);
   const localizations = useLocalizations();
   const context = useBuildContext();
-  const logsExercise = (workout: Workout) => workout.setsByExerciseId.has(exerciseId);
+  const logsExercise = (workout: Workout) => workout.loggedExerciseIds.includes(exerciseId);
   return (
     <StyledSection
       titleText={dates.formatMonthYear(month)}
@@ -240,7 +240,7 @@ function MonthSection({
             <StyledListItem
               size={ComponentSize.md}
               titleText={(measurement as ExerciseViewModeMeasurement).format(localizations)}
-              subtitleText={dates.formatWeekdayMonthDay(day)}
+              subtitleText={dates.formatShortWeekdayMonthDay(day)}
               trailingIcon={chevron}
               onPressed={() =>
                 void openWorkoutsOnDate(

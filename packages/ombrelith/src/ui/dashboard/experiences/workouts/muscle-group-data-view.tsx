@@ -22,7 +22,7 @@ import type { WeightUnit } from "../../../../enums/weight-unit";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { muscleGroupDisplayName } from "../../../../localizations/display-names";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
-import type { WeightPair } from "../../../../models/units/aggregates";
+import { averageVolumeParts, type WeightPair } from "../../../../models/units/aggregates";
 import type { Workout } from "../../../../models/workout/history/workout";
 import type { MuscleGroup } from "../../../../models/workout/muscle-group";
 import { scaleEntryStreamProvider } from "../../../../services/firebase/scale-entry-stream-provider";
@@ -33,7 +33,6 @@ import { openWorkoutsOnDate } from "../../../workout/widgets/workout-calendar-we
 import { DashboardDataGraph } from "./dashboard-data-graph-stand-in";
 import { legendEntry } from "./legend-glyph";
 import {
-  averageVolumeParts,
   type ExerciseLookup,
   meanOf,
   type MuscleGroupDayRow,
@@ -235,7 +234,7 @@ function MonthSections({
             <StyledListItem
               size={ComponentSize.md}
               titleText={title(row)}
-              subtitleText={dates.formatWeekdayMonthDay(row.day)}
+              subtitleText={dates.formatShortWeekdayMonthDay(row.day)}
               trailingIcon={chevron}
               onPressed={() =>
                 void openWorkoutsOnDate(

@@ -7,6 +7,7 @@ import { muscleGroupShare } from "../../../../dashboard/utils/exercise-muscle-sh
 import { scaleWeightAt } from "../../../../models/scale/scale-weight-at";
 import {
   addWeightPair,
+  addWeightsClampedAtZero,
   averageWeight,
   sumWeights,
   type WeightPair,
@@ -77,8 +78,8 @@ export function workoutInvolvesMuscleGroup(
   group: MuscleGroup,
   exercises: ExerciseLookup,
 ): boolean {
-  return workout.exercisesWithLoggedSets.some((occurrence) => {
-    const exercise = exercises.getExercise(occurrence.exerciseId);
+  return workout.loggedExerciseIds.some((id) => {
+    const exercise = exercises.getExercise(id);
     return !!exercise && muscleGroupShare(exercise, group) > 0;
   });
 }
@@ -184,15 +185,6 @@ export function muscleGroupMonthSections(figures: readonly MuscleGroupWorkoutFig
     });
   }
   return groupDaysByMonth([...days.values()]);
-}
-
-// stand-in until the shared `averageVolumeParts` lands
-/** The mean of each part; an empty list fails with "No elements". */
-export function averageVolumeParts(pairs: readonly WeightPair[]): WeightPair {
-  return {
-    bodyweight: averageWeight(pairs.map((pair) => pair.bodyweight)),
-    resistance: averageWeight(pairs.map((pair) => pair.resistance)),
-  };
 }
 
 export function meanOf(values: readonly number[]): number | null {
@@ -320,7 +312,7 @@ export function muscleGroupVolumeTooltip(
   const t = texts(japanese);
   const text = (weight: Weight) => weightText(weight, weightUnit, localizations);
   return new Map([
-    [t.total, text(value.bodyweight.plus(value.resistance).atLeastZero)],
+    [t.total, text(addWeightsClampedAtZero(value))],
     [t.bodyweight, text(value.bodyweight)],
     [t.resistance, text(value.resistance)],
   ]);

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { AsyncValue } from "@ombrelith/providers";
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import { DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
+import type { ScaleEntry } from "../../../../models/scale/scale-entry";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -91,7 +92,7 @@ async function show(location: string, extra: unknown, preferences?: SharedPrefer
       exerciseDatabaseProvider.overrideWithValue(exercises),
       userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u1" }))),
       workoutHistoryProvider.overrideWith(() => of(history)),
-      scaleEntryStreamProvider.overrideWith(() => of(new Map())),
+      scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
     ],
   });
   await act(async () => {
