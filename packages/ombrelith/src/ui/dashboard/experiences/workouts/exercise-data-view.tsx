@@ -59,6 +59,7 @@ import {
   exerciseTooltipValues,
   exerciseYAxisLabel,
   exerciseYAxisMinimum,
+  weighInsInOrder,
 } from "./exercise-view-mode-chart";
 import { legendEntry } from "./legend-glyph";
 import { useChartSettings } from "./use-chart-settings";
@@ -103,6 +104,7 @@ function ExerciseData({ exercise, viewMode }: { exercise: Exercise; viewMode: Ex
   const [controller] = useState(
     () => new TabController(modes.length, { initialIndex: initialExerciseTab(modes, viewMode) }),
   );
+  const weighIns = useMemo(() => weighInsInOrder(scale.value ?? []), [scale.value]);
   const ready = [user, profile, history, scale].every((value) => value.hasValue && !value.hasError);
   const person = user.value;
   if (!ready || settings === null || !person) return empty;
@@ -128,7 +130,7 @@ function ExerciseData({ exercise, viewMode }: { exercise: Exercise; viewMode: Ex
                 mode={mode}
                 subject={subject}
                 history={history.requireValue}
-                scaleEntries={scale.requireValue}
+                scaleEntries={weighIns}
                 settings={settings}
                 onSettingsChanged={setSettings}
               />

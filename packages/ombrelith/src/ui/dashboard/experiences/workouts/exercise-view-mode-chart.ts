@@ -63,7 +63,6 @@ export interface ExerciseDaySets {
 export function exerciseDaySets(history: readonly Workout[], exerciseId: string): ExerciseDaySets[] {
   const byDay = new Map<number, { day: DateTime; sets: ExerciseSetEntry[]; workoutTime: DateTime }>();
   for (const workout of history) {
-    const sets = workout.setsByExerciseId.get(exerciseId);
     const day = dayKey(workout.startTime);
     const key = day.microsecondsSinceEpoch;
     let entry = byDay.get(key);
@@ -73,9 +72,18 @@ export function exerciseDaySets(history: readonly Workout[], exerciseId: string)
     } else if (!workout.startTime.isBefore(entry.workoutTime)) {
       entry.workoutTime = workout.startTime;
     }
-    if (sets !== undefined) entry.sets.push(...sets);
+    // Only this exercise's sets are looked at: the whole history is walked on every change of it.
+    for (const occurrence of workout.allExercises) {
+      if (occurrence.exerciseId !== exerciseId) continue;
+      for (const set of occurrence.loggedSets) entry.sets.push({ set, baseWeight: occurrence.baseWeight });
+    }
   }
   return [...byDay.values()].filter((entry) => entry.sets.length > 0);
+}
+
+/** The weigh-ins in date order, once, so that each day's body weight is a search rather than a sort. */
+export function weighInsInOrder(scaleEntries: ScaleEntriesByDate): ScaleEntriesByDate {
+  return [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
 }
 
 /** Everything the analysis of a mode needs besides the day's sets. */

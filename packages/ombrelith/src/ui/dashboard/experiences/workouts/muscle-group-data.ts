@@ -101,25 +101,35 @@ export function muscleGroupWorkoutFigures(
   scaleEntries: ScaleEntriesByDate,
 ): MuscleGroupWorkoutFigures[] {
   const weighIns = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+  // Exercises the group has no share in add nothing, so their sets are never looked at.
+  const shares = new Map<string, { exercise: Exercise; share: number } | null>();
+  const shareOf = (id: string) => {
+    let found = shares.get(id);
+    if (found === undefined) {
+      const exercise = exercises.getExercise(id);
+      const share = exercise ? muscleGroupShare(exercise, group) : 0;
+      found = exercise && share > 0 ? { exercise, share } : null;
+      shares.set(id, found);
+    }
+    return found;
+  };
   return history.map((workout) => {
-    const occurrences = workout.allExercises;
     let sets = 0;
     let volume = zeroPair;
+    let involves = false;
     let bodyWeight: Weight | null | undefined;
-    for (const occurrence of occurrences) {
-      sets += muscleGroupSetsOf(occurrence, group, exercises);
-      if (occurrence.loggedSets.length === 0) continue;
+    for (const occurrence of workout.allExercises) {
+      const known = shareOf(occurrence.exerciseId);
+      if (known === null) continue;
+      const counted = occurrence.loggedSetCount;
+      if (counted === 0) continue;
+      involves = true;
+      sets += known.share * counted;
       if (bodyWeight === undefined)
         bodyWeight = weighIns.length === 0 ? null : scaleWeightAt(weighIns, workout.startTime);
       volume = addWeightPair(volume, muscleGroupVolumeOf(occurrence, group, exercises, bodyWeight));
     }
-    return {
-      workout,
-      day: dayKey(workout.startTime),
-      sets,
-      volume,
-      involves: workoutInvolvesMuscleGroup(workout, group, exercises),
-    };
+    return { workout, day: dayKey(workout.startTime), sets, volume, involves };
   });
 }
 
