@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 
-/** One entry of a chart's tappable legend: the series it stands for, its label and its swatch. */
+/** One tappable entry of a chart's legend; `key` is the name of the series it stands for. */
 export interface LegendItem {
-  /** The series name, as the series and the tooltip map use it. */
   readonly key: string;
   readonly label: string;
   readonly swatch: ReactNode;

@@ -5,7 +5,7 @@ import type { AppLocalizations } from "../../../../localizations/app-localizatio
 
 /** What the graph hands its tiles at each build. */
 export interface DataGraphTileContext<T> {
-  readonly localizations: AppLocalizations;
+  readonly localizations?: AppLocalizations;
   /** Fraction digits of the value texts; 1 when absent. */
   readonly decimals?: number | null;
   readonly unit: string;
@@ -17,7 +17,7 @@ const MISSING = "--";
 /** The means of the buckets inside the window, in date order; buckets without any value are left out. */
 export function visibleBucketMeans<T>(
   context: DataGraphTileContext<T>,
-  entriesByDate: ReadonlyMap<DateTime, T>,
+  entriesByDate: Iterable<readonly [DateTime, T]>,
   visibleMinimum: DateTime,
   visibleMaximum: DateTime,
   aggregation: ChartAggregation,
@@ -43,11 +43,12 @@ function fixed(value: number, decimals: number | null | undefined): string {
 
 /** A summary tile above a data graph; it holds no data, only how to read the visible part. */
 export abstract class DataGraphTile<T> {
-  abstract title(localizations: AppLocalizations): string;
+  /** The tile's title in the reader's language: `bilingual(english, japanese)`. */
+  abstract title(bilingual: (en: string, ja: string) => string): string;
 
   abstract valueText(
     context: DataGraphTileContext<T>,
-    entriesByDate: ReadonlyMap<DateTime, T>,
+    entriesByDate: Iterable<readonly [DateTime, T]>,
     visibleMinimum: DateTime,
     visibleMaximum: DateTime,
     aggregation: ChartAggregation,
@@ -56,13 +57,13 @@ export abstract class DataGraphTile<T> {
 
 /** The mean of the visible bucket means: every bucket weighs the same. */
 export class AverageDataGraphTile<T> extends DataGraphTile<T> {
-  title(localizations: AppLocalizations): string {
-    return localizations.localeName.startsWith("ja") ? "期間平均" : "Average";
+  title(bilingual: (en: string, ja: string) => string): string {
+    return bilingual("Average", "期間平均");
   }
 
   average(
     context: DataGraphTileContext<T>,
-    entriesByDate: ReadonlyMap<DateTime, T>,
+    entriesByDate: Iterable<readonly [DateTime, T]>,
     visibleMinimum: DateTime,
     visibleMaximum: DateTime,
     aggregation: ChartAggregation,
@@ -74,7 +75,7 @@ export class AverageDataGraphTile<T> extends DataGraphTile<T> {
 
   valueText(
     context: DataGraphTileContext<T>,
-    entriesByDate: ReadonlyMap<DateTime, T>,
+    entriesByDate: Iterable<readonly [DateTime, T]>,
     visibleMinimum: DateTime,
     visibleMaximum: DateTime,
     aggregation: ChartAggregation,
@@ -86,13 +87,13 @@ export class AverageDataGraphTile<T> extends DataGraphTile<T> {
 
 /** The last visible bucket mean minus the first, signed. */
 export class DifferenceDataGraphTile<T> extends DataGraphTile<T> {
-  title(localizations: AppLocalizations): string {
-    return localizations.localeName.startsWith("ja") ? "変化幅" : "Difference";
+  title(bilingual: (en: string, ja: string) => string): string {
+    return bilingual("Difference", "変化幅");
   }
 
   valueText(
     context: DataGraphTileContext<T>,
-    entriesByDate: ReadonlyMap<DateTime, T>,
+    entriesByDate: Iterable<readonly [DateTime, T]>,
     visibleMinimum: DateTime,
     visibleMaximum: DateTime,
     aggregation: ChartAggregation,

@@ -3,7 +3,6 @@ import {
   iconData,
   StyledCard,
   StyledCircleButton,
-  StyledDivider,
   StyledPillButton,
   showStyledSelectionSheet,
   useBuildContext,
@@ -26,6 +25,7 @@ import { AnimatedSelectionToggle } from "../../../../widgets/animated-selection-
 import { KeepAliveContainer } from "../../../../widgets/scroll-fog-and-wrappers";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "../../widgets/data-graph-series";
 import type { ChartHandle, ChartRange } from "../../widgets/echarts-chart";
+import { DataGraphTooltipBox } from "../../widgets/data-graph-tooltip";
 import { EChartView } from "../../widgets/echart-view";
 import {
   type DataGraphInputPoint,
@@ -382,57 +382,5 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
         </div>
       </div>
     </KeepAliveContainer>
-  );
-}
-
-/** The trackball's box: title, date, a divider and one row per value, in the inverse colours. */
-export function DataGraphTooltipBox({
-  tooltip,
-  x,
-}: {
-  readonly tooltip: DataGraphTooltip;
-  readonly x: number;
-}) {
-  const library = useColorLibrary();
-  const text = useTextStyleBuilder();
-  const inverse = (style: ReturnType<typeof text.label.md.inverseColor>) =>
-    style.inverseColor(library).toCss();
-  return (
-    <div
-      data-testid="graph-trackball"
-      style={{
-        position: "absolute",
-        top: 8,
-        left: x,
-        transform: x > 180 ? "translateX(calc(-100% - 8px))" : "translateX(8px)",
-        padding: 8,
-        borderRadius: 8,
-        background: library.grey.pick(7, 3).toCss(),
-        pointerEvents: "none",
-        whiteSpace: "nowrap",
-        zIndex: 1,
-      }}
-    >
-      <div style={{ ...inverse(text.label.md), textAlign: "center" }}>{tooltip.title}</div>
-      <div style={{ ...inverse(text.paragraph.sm), textAlign: "center" }}>{tooltip.date}</div>
-      <div style={{ height: 8 }} />
-      <StyledDivider thickness={0.7} />
-      <div style={{ height: 8 }} />
-      {tooltip.rows.map(([label, value]) => (
-        <DataGraphTooltipRow key={label} label={label} value={value} />
-      ))}
-    </div>
-  );
-}
-
-/** One row of a trackball box: "label: " then the value. */
-export function DataGraphTooltipRow({ label, value }: { readonly label: string; readonly value: string }) {
-  const library = useColorLibrary();
-  const text = useTextStyleBuilder();
-  return (
-    <div>
-      <span style={text.label.xs.inverseColor(library).toCss()}>{label}: </span>
-      <span style={text.paragraph.sm.inverseColor(library).toCss()}>{value}</span>
-    </div>
   );
 }
