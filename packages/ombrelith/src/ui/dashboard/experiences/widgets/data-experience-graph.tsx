@@ -78,11 +78,7 @@ export interface DataExperienceGraphProps<T> {
   ) => ReadonlyMap<string, string | null | undefined>;
   /** The marker side for a marker; absent, 6 under 31 visible buckets and hidden from 31 on. */
   readonly onRenderMarker?:
-    | ((
-        marker: ChartMarker,
-        aggregation: ChartAggregation,
-        bucketsVisible: number,
-      ) => number | undefined | void)
+    | ((marker: ChartMarker, aggregation: ChartAggregation, bucketsVisible: number) => unknown)
     | null;
   readonly startsAtZero: boolean;
   readonly legendItems: readonly LegendItem[];
