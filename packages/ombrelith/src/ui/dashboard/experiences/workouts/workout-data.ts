@@ -17,6 +17,7 @@ import { Weight } from "../../../../models/units/weight";
 import type { Exercise } from "../../../../models/workout/exercise";
 import type { Workout } from "../../../../models/workout/history/workout";
 import type { WorkoutExercise } from "../../../../models/workout/history/workout-exercise";
+import type { WorkoutSet } from "../../../../models/workout/history/workout-set";
 import {
   bodyweightContribution,
   countsBodyweight,
@@ -67,12 +68,13 @@ export function occurrenceVolume(
   occurrence: WorkoutExercise,
   exercise: Exercise,
   bodyWeight: Weight | null,
+  logged: readonly WorkoutSet[] = occurrence.loggedSets,
 ): VolumeRecord {
   const counts = countsBodyweight(exercise);
   const load = bodyweightContribution(exercise, bodyWeight);
   const assisted = exercise.metrics.includes(ExerciseMetric.assistanceWeight);
   let record = zeroVolumeRecord;
-  for (const set of occurrence.loggedSets) {
+  for (const set of logged) {
     const pair = set.volumeWithOverride(occurrence.baseWeight, exercise, counts, load);
     const total = assisted ? addWeightsClampedAtZero(pair) : pair.resistance;
     record = addVolumeRecords(record, { totalVolume: total, volume: pair });
@@ -104,14 +106,14 @@ export function workoutDays(
     let volume = zeroVolumeRecord;
     let bodyWeight: Weight | null | undefined;
     for (const occurrence of workout.allExercises) {
-      const counted = occurrence.loggedSets.length;
-      if (counted === 0) continue;
-      sets += counted;
+      const logged = occurrence.loggedSets;
+      if (logged.length === 0) continue;
+      sets += logged.length;
       const exercise = exercises.getExercise(occurrence.exerciseId);
       if (!exercise) continue;
       if (bodyWeight === undefined)
         bodyWeight = weighIns.length === 0 ? null : scaleWeightAt(weighIns, workout.startTime);
-      volume = addVolumeRecords(volume, occurrenceVolume(occurrence, exercise, bodyWeight));
+      volume = addVolumeRecords(volume, occurrenceVolume(occurrence, exercise, bodyWeight, logged));
     }
     const day = dayKey(workout.startTime);
     const key = day.microsecondsSinceEpoch;
@@ -181,12 +183,13 @@ export function topExercisesByVolume(
     if (!isInRecentWindow(workout, now)) continue;
     let bodyWeight: Weight | null | undefined;
     for (const occurrence of workout.allExercises) {
-      if (occurrence.loggedSets.length === 0) continue;
+      const logged = occurrence.loggedSets;
+      if (logged.length === 0) continue;
       const exercise = exercises.getExercise(occurrence.exerciseId);
       if (!exercise) continue;
       if (bodyWeight === undefined)
         bodyWeight = weighIns.length === 0 ? null : scaleWeightAt(weighIns, workout.startTime);
-      const total = occurrenceVolume(occurrence, exercise, bodyWeight).totalVolume.kilograms;
+      const total = occurrenceVolume(occurrence, exercise, bodyWeight, logged).totalVolume.kilograms;
       volumes.set(exercise.id, (volumes.get(exercise.id) ?? 0) + total);
     }
   }
