@@ -68,11 +68,10 @@ const scaleEntries = new ValueMap<DateTime, ScaleEntry>(
 );
 const colors = { resistance: "a", bodyweight: "b" };
 
-function workoutsSeries() {
+function workoutsSeries(): void {
   const days = workoutDays(history, exercises, scaleEntries);
   setsSeries([...setsPerDay(days)], ["sets"], colors);
   volumeSeries([...volumePerDay(days)], ["resistance", "bodyweight"], WeightUnit.kilogram, colors);
-  return days;
 }
 
 function workoutsLists() {
