@@ -87,7 +87,7 @@ export function PeriodView() {
                     >
                       <span style={rowLabel.toCss()}>Period</span>
                       <span style={{ flex: 1 }} />
-                      <span style={subtle.toCss()}>{dates.formatWeekdayMonthDay(item)}</span>
+                      <span style={subtle.toCss()}>{dates.formatShortWeekdayMonthDay(item)}</span>
                       <span style={{ width: 12 }} />
                       <BaseCircularButton
                         icon={editIcon}
