@@ -107,7 +107,7 @@ async function writer(context: BrowserContext, email: string) {
     [email, password] as const,
   );
   return (path: string, data: Record<string, unknown>) =>
-    other.evaluate(([p, d]) => (window as any).harness.write(`users/${uid}/${p}`, d), [path, data] as const);
+    other.evaluate(([p, d]) => (window as any).harness.write(p, d), [`users/${uid}/${path}`, data] as const);
 }
 
 const swipe = async (page: Page, dx: number) => {
@@ -153,7 +153,7 @@ test.describe("the full-body pages", () => {
     await expect(tabs.last()).toHaveAttribute("aria-selected", "true");
     await page.screenshot({ path: info.outputPath("all-metrics-en.png"), fullPage: true });
 
-    await page.getByTestId("app-bar-back").click();
+    await page.getByTestId("all-metrics-page").getByTestId("app-bar-back").click();
     await page.getByTestId("compare-all-metrics").click();
     await expect(page).toHaveURL(/\/compare-all-metrics$/);
     await expect(page.getByTestId("compare-side-0")).toBeVisible();
@@ -193,7 +193,7 @@ test.describe("the full-body pages", () => {
     }
     // One day left: nothing to compare, and the page stays usable.
     await expect(page.getByTestId("compare-side-0")).toHaveCount(0);
-    await page.getByTestId("app-bar-back").click();
+    await page.getByTestId("compare-all-metrics-page").getByTestId("app-bar-back").click();
     await expect(page.getByTestId("full-body-row")).toHaveCount(1);
     await page.getByTestId("view-all-metrics").click();
     await expect(tabs).toHaveCount(1);

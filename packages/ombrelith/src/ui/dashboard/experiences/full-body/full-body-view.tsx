@@ -32,10 +32,10 @@ export function FullBodyView() {
       onTrailing={() => viewModel.navigateToAddMeasurements()}
     />
   );
-  if (!viewModel.loaded) return <ExperienceFrame testId="full-body" appBar={appBar} />;
+  if (!viewModel.loaded) return <ExperienceFrame testId="full-body-page" appBar={appBar} />;
   const count = viewModel.entryCount;
   return (
-    <ExperienceFrame testId="full-body" appBar={appBar}>
+    <ExperienceFrame testId="full-body-page" appBar={appBar}>
       <div
         style={{
           display: "flex",

@@ -39,10 +39,10 @@ export function ProgressPhotosView() {
       onTrailing={() => viewModel.navigateToAddPhotos().catch(failed)}
     />
   );
-  if (!viewModel.loaded) return <ExperienceFrame testId="progress-photos" appBar={appBar} />;
+  if (!viewModel.loaded) return <ExperienceFrame testId="progress-photos-page" appBar={appBar} />;
   const count = viewModel.photoEntryCount;
   return (
-    <ExperienceFrame testId="progress-photos" appBar={appBar}>
+    <ExperienceFrame testId="progress-photos-page" appBar={appBar}>
       <div
         style={{
           display: "flex",

@@ -64,7 +64,7 @@ export function AllMetricsView() {
       onTrailing={shown === undefined ? null : () => viewModel.pickDate(index, select, accent)}
     />
   );
-  if (shown === undefined) return <ExperienceFrame testId="all-metrics" appBar={appBar} />;
+  if (shown === undefined) return <ExperienceFrame testId="all-metrics-page" appBar={appBar} />;
   const tracked = viewModel.trackedMetrics;
   const groups = bodyMetricGroups
     .map((group) => ({
@@ -76,7 +76,7 @@ export function AllMetricsView() {
     .filter(({ metrics }) => metrics.length > 0);
   const t = viewModel.localizations;
   return (
-    <ExperienceFrame testId="all-metrics" appBar={appBar}>
+    <ExperienceFrame testId="all-metrics-page" appBar={appBar}>
       <div style={{ background: elevated.toCss() }}>
         <DateTabStrip labels={labels} selected={index} onSelect={select} />
       </div>

@@ -48,7 +48,7 @@ export function CompareAllMetricsView() {
       onTrailing={ready ? () => viewModel.pickDate(index, () => {}, accent) : null}
     />
   );
-  if (!ready) return <ExperienceFrame testId="compare-all-metrics" appBar={appBar} />;
+  if (!ready) return <ExperienceFrame testId="compare-all-metrics-page" appBar={appBar} />;
   const l10n = viewModel.localizations;
   const select = (next: number) => {
     if (next < 0 || next >= entries.length) return;
@@ -73,7 +73,7 @@ export function CompareAllMetricsView() {
     textAlign: end ? ("end" as const) : ("start" as const),
   });
   return (
-    <ExperienceFrame testId="compare-all-metrics" appBar={appBar}>
+    <ExperienceFrame testId="compare-all-metrics-page" appBar={appBar}>
       <div style={{ background: elevated.toCss() }}>
         <div
           data-testid="compare-header"

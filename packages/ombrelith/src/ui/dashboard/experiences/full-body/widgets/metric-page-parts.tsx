@@ -1,6 +1,5 @@
 import { useWatch } from "@ombrelith/providers";
 import { Brightness, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
-import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { routerServiceProvider } from "../../../../../shared/app-services";
 import {
@@ -210,26 +209,31 @@ export function DateTabStrip({ labels, selected, onSelect }: DateTabStripProps) 
 
 /**
  * A sideways swipe moves one step: towards the right to the older entry, towards the left to the newer.
- * Only the first movement of a drag counts.
+ * Only the first movement of a drag counts; vertical scrolling is left to the list.
  */
 export function SwipeSteps({ onStep, children }: { onStep: (step: -1 | 1) => void; children: ReactNode }) {
-  const active = useRef(false);
-  const bind = useDrag(
-    ({ first, last, movement: [mx], tap }) => {
-      if (first) active.current = true;
-      if (tap) return;
-      if (active.current && Math.abs(mx) > 0) {
-        active.current = false;
-        onStep(mx > 0 ? -1 : 1);
-      }
-      if (last) active.current = false;
-    },
-    { axis: "x", filterTaps: true, threshold: 12, pointer: { touch: true } },
-  );
+  const drag = useRef<{ x: number; y: number; active: boolean } | null>(null);
   return (
     <div
-      {...bind()}
       data-testid="swipe-area"
+      onPointerDown={(event) => {
+        drag.current = { x: event.clientX, y: event.clientY, active: true };
+      }}
+      onPointerMove={(event) => {
+        const current = drag.current;
+        if (current === null || !current.active) return;
+        const dx = event.clientX - current.x;
+        const dy = event.clientY - current.y;
+        if (Math.abs(dx) < 12 || Math.abs(dx) < Math.abs(dy)) return;
+        current.active = false;
+        onStep(dx > 0 ? -1 : 1);
+      }}
+      onPointerUp={() => {
+        drag.current = null;
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
       style={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y" }}
     >
       {children}
