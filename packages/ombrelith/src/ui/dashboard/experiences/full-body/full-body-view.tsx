@@ -1,5 +1,5 @@
 import { useWatch } from "@ombrelith/providers";
-import { useIsJapanese } from "@ombrelith/style";
+import { useIsJapanese, iconData } from "@ombrelith/style";
 import { ButtonType } from "../../../../enums/button-type";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
@@ -27,7 +27,7 @@ export function FullBodyView() {
   const appBar = (
     <ExperienceAppBar
       title={t("Full Body", "全身")}
-      trailingIcon={0xe145}
+      trailingIcon={iconData(0xe145)}
       trailingLabel={t("Add", "追加")}
       onTrailing={() => viewModel.navigateToAddMeasurements()}
     />
@@ -47,14 +47,14 @@ export function FullBodyView() {
         <BasePillButtonSecondary
           testId="view-all-metrics"
           label={t("View All Metrics", "全項目を表示")}
-          icon={0xef42}
+          icon={iconData(0xef42)}
           onTap={count >= 1 ? () => viewModel.navigateToAllMetrics() : null}
           buttonType={count >= 1 ? ButtonType.tertiary : ButtonType.disabled}
         />
         <BasePillButtonSecondary
           testId="compare-all-metrics"
           label={t("Compare All Metrics", "全項目の変化")}
-          icon={0xf3c5}
+          icon={iconData(0xf3c5)}
           onTap={count >= 2 ? () => viewModel.navigateToCompare() : null}
           buttonType={count >= 2 ? ButtonType.tertiary : ButtonType.disabled}
         />
@@ -87,7 +87,7 @@ export function FullBodyView() {
                         <BaseCircularButton
                           testId="edit-day"
                           label={t("Edit", "編集")}
-                          icon={0xf097}
+                          icon={iconData(0xf097)}
                           diameter={35}
                           iconSize={20}
                           backgroundColor={fill}

@@ -1,5 +1,5 @@
 import { useWatch } from "@ombrelith/providers";
-import { useIsJapanese } from "@ombrelith/style";
+import { useIsJapanese, iconData } from "@ombrelith/style";
 import { openingBodyGalleryProvider } from "../../../../config/configuration-providers";
 import { ButtonType } from "../../../../enums/button-type";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
@@ -34,7 +34,7 @@ export function ProgressPhotosView() {
   const appBar = (
     <ExperienceAppBar
       title={t("Progress Photos", "アルバム")}
-      trailingIcon={0xe145}
+      trailingIcon={iconData(0xe145)}
       trailingLabel={t("Add", "追加")}
       onTrailing={() => viewModel.navigateToAddPhotos().catch(failed)}
     />
@@ -54,14 +54,14 @@ export function ProgressPhotosView() {
         <BasePillButtonSecondary
           testId="open-gallery"
           label={t("Open Gallery", "アルバムを開く")}
-          icon={0xe413}
+          icon={iconData(0xe413)}
           onTap={count >= 1 ? () => viewModel.navigateToGallery() : null}
           buttonType={count >= 1 ? ButtonType.tertiary : ButtonType.disabled}
         />
         <BasePillButtonSecondary
           testId="compare-photos"
           label={t("Compare Before & After", "前後比較")}
-          icon={0xe3b9}
+          icon={iconData(0xe3b9)}
           onTap={count >= 2 ? () => viewModel.navigateToCompare() : null}
           buttonType={count >= 2 ? ButtonType.tertiary : ButtonType.disabled}
         />
@@ -116,7 +116,7 @@ export function ProgressPhotosView() {
                           <BaseCircularButton
                             testId="edit-photos"
                             label={t("Edit", "編集")}
-                            icon={0xf097}
+                            icon={iconData(0xf097)}
                             diameter={35}
                             iconSize={20}
                             backgroundColor={fill}

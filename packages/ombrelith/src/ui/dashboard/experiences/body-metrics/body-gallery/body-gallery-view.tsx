@@ -27,9 +27,9 @@ import { renderSharePicture, sharePicture } from "./gallery-share";
 
 const name = "BodyGalleryView";
 const poseIcons = new Map([
-  [BodyMetric.frontPhoto, 0xe92c],
-  [BodyMetric.sidePhoto, 0xe536],
-  [BodyMetric.backPhoto, 0xe84e],
+  [BodyMetric.frontPhoto, iconData(0xe92c)],
+  [BodyMetric.sidePhoto, iconData(0xe536)],
+  [BodyMetric.backPhoto, iconData(0xe84e)],
 ]);
 const ease270 = { duration: 0.27, ease: "easeIn" as const };
 
@@ -367,7 +367,7 @@ export function BodyGalleryView() {
                 >
                   {path === null ? (
                     <StyledIcon
-                      icon={iconData(poseIcons.get(pose) ?? 0xe92c)}
+                      icon={poseIcons.get(pose) ?? iconData(0xe92c)}
                       size={28}
                       color={colors.icon.withAlpha(0.38)}
                     />
@@ -405,7 +405,7 @@ export function BodyGalleryView() {
         <BaseCircularButton
           testId="gallery-share"
           label={japanese ? "共有" : "Share"}
-          icon={0xe80d}
+          icon={iconData(0xe80d)}
           buttonType={ButtonType.clear}
           diameter={47}
           iconSize={20}
@@ -416,7 +416,7 @@ export function BodyGalleryView() {
         <BaseCircularButton
           testId="gallery-older"
           label={japanese ? "前へ" : "Older"}
-          icon={0xe5cb}
+          icon={iconData(0xe5cb)}
           buttonType={ButtonType.clear}
           diameter={47}
           iconSize={32}
@@ -429,7 +429,7 @@ export function BodyGalleryView() {
         <BaseCircularButton
           testId="gallery-mode"
           label={japanese ? "表示の切り替え" : "Picture mode"}
-          icon={viewModel.pictureMode === 0 ? 0xf06d : 0xe3c6}
+          icon={viewModel.pictureMode === 0 ? iconData(0xf06d) : iconData(0xe3c6)}
           diameter={64}
           iconSize={32}
           backgroundColor={colors.modeButton}
@@ -438,7 +438,7 @@ export function BodyGalleryView() {
         <BaseCircularButton
           testId="gallery-newer"
           label={japanese ? "次へ" : "Newer"}
-          icon={0xe5cc}
+          icon={iconData(0xe5cc)}
           buttonType={ButtonType.clear}
           diameter={47}
           iconSize={32}
@@ -451,7 +451,7 @@ export function BodyGalleryView() {
         <BaseCircularButton
           testId="gallery-photo-color"
           label={japanese ? "写真の色" : "Photo colours"}
-          icon={viewModel.photoColor ? 0xe40a : 0xe3ab}
+          icon={viewModel.photoColor ? iconData(0xe40a) : iconData(0xe3ab)}
           buttonType={ButtonType.clear}
           diameter={47}
           iconSize={22}

@@ -148,7 +148,9 @@ export function BodyGalleryImageDisplay(props: BodyGalleryImageDisplayProps) {
       data-caption={metric.name}
       style={{ height: 20, margin: "2px 0", display: "flex", alignItems: "center", whiteSpace: "nowrap" }}
     >
-      <span style={theme.primaryTextTheme.bodySmall.copyWith({ color: on }).toCss()}>
+      <span
+        style={{ ...theme.primaryTextTheme.bodySmall.copyWith({ color: on }).toCss(), whiteSpace: "pre" }}
+      >
         {`${bodyMetricDisplayName(metric, localizations)}: `}
       </span>
       <span style={theme.primaryTextTheme.labelSmall.copyWith({ weight: 800, color: on }).toCss()}>

@@ -1,5 +1,5 @@
 import { useWatch } from "@ombrelith/providers";
-import { useIsJapanese } from "@ombrelith/style";
+import { useIsJapanese, iconData } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { useState } from "react";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
@@ -59,7 +59,7 @@ export function AllMetricsView() {
   const appBar = (
     <ExperienceAppBar
       title={japanese ? "全項目" : "All Metrics"}
-      trailingIcon={0xe878}
+      trailingIcon={iconData(0xe878)}
       trailingLabel={japanese ? "日付を選ぶ" : "Pick a date"}
       onTrailing={shown === undefined ? null : () => viewModel.pickDate(index, select, accent)}
     />

@@ -43,7 +43,7 @@ export function CompareAllMetricsView() {
   const appBar = (
     <ExperienceAppBar
       title={t("Compare All Metrics", "全項目の変化")}
-      trailingIcon={0xe878}
+      trailingIcon={iconData(0xe878)}
       trailingLabel={t("Pick a date", "日付を選ぶ")}
       onTrailing={ready ? () => viewModel.pickDate(index, () => {}, accent) : null}
     />
@@ -66,10 +66,15 @@ export function CompareAllMetricsView() {
     );
   };
   const small = theme.primaryTextTheme.bodySmall.copyWith({ fontSize: 10, color: secondary });
-  const valueStyle = theme.primaryTextTheme.labelSmall.copyWith({ color: secondary }).toCss();
+  // Values in the user's longer units ("31.9 インチ") must fit their two shares on one line.
+  const valueStyle = {
+    ...theme.primaryTextTheme.labelSmall.copyWith({ fontSize: 12, color: secondary }).toCss(),
+    whiteSpace: "nowrap" as const,
+  };
   const column = (shares: number, end = true) => ({
     flex: `${shares} 1 0`,
     minWidth: 0,
+    paddingInlineStart: end ? 4 : 0,
     textAlign: end ? ("end" as const) : ("start" as const),
   });
   return (
@@ -161,7 +166,7 @@ export function CompareAllMetricsView() {
                           >
                             {change === null ? null : (
                               <StyledIcon
-                                icon={iconData(change.direction > 0 ? 0xe8e5 : 0xe8e3)}
+                                icon={change.direction > 0 ? iconData(0xe8e5) : iconData(0xe8e3)}
                                 size={20}
                                 color={accent}
                               />

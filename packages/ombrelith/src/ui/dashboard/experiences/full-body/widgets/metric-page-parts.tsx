@@ -1,5 +1,5 @@
 import { useWatch } from "@ombrelith/providers";
-import { Brightness, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
+import { Brightness, type IconData, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
 import { type ReactNode, useEffect, useRef } from "react";
 import { routerServiceProvider } from "../../../../../shared/app-services";
 import {
@@ -29,7 +29,7 @@ export function useSecondaryTextColor() {
 
 export interface ExperienceAppBarProps {
   readonly title: string;
-  readonly trailingIcon?: number;
+  readonly trailingIcon?: IconData;
   readonly trailingLabel?: string;
   readonly onTrailing?: (() => unknown) | null;
   readonly testId?: string;
@@ -48,7 +48,7 @@ export function ExperienceAppBar({
   const on = useBlackOrWhite();
   const theme = useAppTheme();
   const iconButton = (
-    icon: number,
+    icon: IconData,
     size: number,
     label: string,
     onTap: (() => unknown) | null | undefined,
@@ -72,7 +72,7 @@ export function ExperienceAppBar({
         cursor: onTap ? "pointer" : "default",
       }}
     >
-      <StyledIcon icon={iconData(icon, { matchTextDirection: icon === 0xe5cb })} size={size} color={on} />
+      <StyledIcon icon={icon} size={size} color={on} />
     </button>
   );
   return (
@@ -87,7 +87,13 @@ export function ExperienceAppBar({
         flex: "none",
       }}
     >
-      {iconButton(0xe5cb, 30, "Back", () => router.pop(), "app-bar-back")}
+      {iconButton(
+        iconData(0xe5cb, { matchTextDirection: true }),
+        30,
+        "Back",
+        () => router.pop(),
+        "app-bar-back",
+      )}
       <h1
         style={{
           ...theme.primaryTextTheme.titleMedium.copyWith({ fontSize: 18, weight: 700, color: on }).toCss(),
