@@ -34,7 +34,7 @@ export function weightOnDateText(
       throw new Error(`The trend point of ${date} has no ${scale ? "daily" : "trend"} weight.`);
     return `${toStringAsFixed(value, 1)} ${label}`;
   } catch (error) {
-    log("Could not show the weight of a day.", { name: "BodyGallery", level: LogLevel.warning, error });
+    log("Could not show the weight of a day.", { name: "BodyGallery", level: LogLevel.error, error });
     return `-- ${label}`;
   }
 }
