@@ -4,7 +4,6 @@ import { DateTime } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BodyMetric } from "../../../../enums/body-metric";
 import { BottomSheetType } from "../../../../enums/bottom-sheet-type";
-import { HeightUnit } from "../../../../enums/height-unit";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../../../localizations/app-localizations";
 import { BodyEntry } from "../../../../models/body/body-entry";
 import { OmbrelithUser } from "../../../../models/user/ombrelith-user";

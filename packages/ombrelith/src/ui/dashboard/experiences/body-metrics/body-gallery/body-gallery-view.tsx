@@ -44,7 +44,7 @@ export function BodyGalleryView() {
   const japanese = useIsJapanese();
   const theme = useAppTheme();
   const measures = useGalleryMeasures();
-  const { tall, width, bottomInset } = measures;
+  const { tall, bottomInset } = measures;
   const [palette, setPalette] = useState<GalleryPalette | null>(null);
   const mounted = useRef(true);
   const strip = useRef<HTMLDivElement>(null);
