@@ -116,7 +116,9 @@ export function WorkoutDaySheet({
       trailing={StyledCircleButton.low.md({
         icon: trashIcon,
         label: bilingual("Delete", "削除"),
-        onPressed: canDelete ? () => void remove(sheet) : null,
+        onPressed: canDelete
+          ? () => void remove(sheet).catch(reportFailure(reader, "Deleting the workout day failed", logName))
+          : null,
       })}
       padding={EdgeInsets.only({ left: 16, top: 8, right: 16 })}
       child={
