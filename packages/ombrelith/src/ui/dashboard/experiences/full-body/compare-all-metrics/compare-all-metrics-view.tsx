@@ -118,10 +118,10 @@ export function CompareAllMetricsView() {
                   >
                     {bodyMetricCategoryLabel(group.category, l10n)}
                   </span>
-                  <span style={{ ...small.toCss(), ...column(2) }}>
+                  <span style={{ ...small.toCss(), ...column(2), whiteSpace: "nowrap" }}>
                     {dates.formatMediumDate(first.timestamp).toUpperCase()}
                   </span>
-                  <span style={{ ...small.toCss(), ...column(2) }}>
+                  <span style={{ ...small.toCss(), ...column(2), whiteSpace: "nowrap" }}>
                     {dates.formatMediumDate(second.timestamp).toUpperCase()}
                   </span>
                 </div>
