@@ -145,7 +145,7 @@ test.describe("the dashboard layout", () => {
     await expect(page.locator('[data-all-data-tiles="habits"]')).toBeVisible();
     await page.locator('[data-all-data-tiles="habits"] [data-dashboard-tile="workout"]').click();
     await expect(page).toHaveURL(/\/habits$/);
-    await expect(page.locator("[data-placeholder-page]")).toBeVisible();
+    await expect(page.locator('[data-testid="habit-page"]')).toBeVisible();
   });
 
   test("without a program the muscle-group and exercise sections are empty and listed under More", async ({

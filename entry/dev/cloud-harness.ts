@@ -54,6 +54,11 @@ const harness = {
   async read(path: string): Promise<Record<string, unknown> | null> {
     return (await db!.doc(path).get({ source: "server" })).data() ?? null;
   },
+  /** Stores bytes as a cloud file (a progress photo: user id + "/metrics/" + name + ".webp"). */
+  async upload(path: string, bytes: number[], contentType: string): Promise<void> {
+    const storage = new CloudStorage({ endpoint: { baseUrl }, tokens: auth });
+    await storage.ref(path).putData(Uint8Array.from(bytes), { contentType });
+  },
   /** The stored files directly in a folder: name, content type and the first four bytes as text. */
   async files(folder: string): Promise<{ name: string; contentType: string; head: string }[]> {
     const storage = new CloudStorage({ endpoint: { baseUrl }, tokens: auth });

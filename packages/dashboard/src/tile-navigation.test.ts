@@ -58,6 +58,12 @@ describe("a tile's route", () => {
       undefined,
     ],
     ["full body", BodyMetricsDashboardDataTile.fullBody(), "/full-body", undefined],
+    [
+      "side photo",
+      BodyMetricsDashboardDataTile.bodyMetric(BodyMetric.sidePhoto),
+      "/progress-photos",
+      undefined,
+    ],
     ["steps", GeneralDashboardDataTile.steps(), "/steps", undefined],
     ["period", GeneralDashboardDataTile.period(), "/period", undefined],
   ])("the %s tile pushes its screen", (_, tile, location, extra) => {

@@ -24,22 +24,16 @@ import {
 } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-data-tile";
 import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
 import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
+import { photoMetrics } from "@ombrelith/ombrelith/models/body/body-metric-groups";
 import { Habit } from "@ombrelith/ombrelith/enums/habit";
-import type { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";
-import type { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
+import type {
+  ExerciseDataViewContext,
+  MuscleGroupDataViewContext,
+} from "@ombrelith/ombrelith/ui/dashboard/experiences/workouts/workout-data-view-contexts";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import type { Ref } from "@ombrelith/providers";
 
-/** What the exercise data screen opens with. */
-export interface ExerciseDataViewContext {
-  readonly exerciseId: string;
-  readonly viewMode: ExerciseViewMode;
-}
-
-/** What the muscle-group data screen opens with. */
-export interface MuscleGroupDataViewContext {
-  readonly muscleGroup: MuscleGroup;
-}
+export type { ExerciseDataViewContext, MuscleGroupDataViewContext };
 
 /** Where a tile leads: a route location, its extra, and the opening state to set before the push. */
 export interface TileDestination {
@@ -72,6 +66,8 @@ export function tileDestination(tile: DashboardDataTile): TileDestination | null
   }
   if (tile instanceof BodyMetricBodyMetricsDashboardDataTile) {
     if (tile.bodyMetric === BodyMetric.scaleWeight) return { location: "/scale-weight" };
+    // The photo poses have no chart: their tile is the progress photos entry.
+    if (photoMetrics.includes(tile.bodyMetric)) return { location: "/progress-photos" };
     const metric = tile.bodyMetric;
     return {
       location: "/body-metrics",

@@ -14,6 +14,7 @@ import {
   minOrNull,
   noneMatch,
   separatedBy,
+  surroundWith,
   sortedByDescending,
   sumBy,
   sumValues,
@@ -98,6 +99,17 @@ describe("iterable extensions", () => {
     ],
   ])("separatedBy %j", (input, expected) => {
     expect([...separatedBy(input, "s")]).toEqual(expected);
+  });
+
+  it.each([
+    [[], []],
+    [["a"], ["s", "a", "s"]],
+    [
+      ["a", "b"],
+      ["s", "a", "s", "b", "s"],
+    ],
+  ])("surroundWith %j", (input, expected) => {
+    expect([...surroundWith(input, "s")]).toEqual(expected);
   });
 
   it.each([

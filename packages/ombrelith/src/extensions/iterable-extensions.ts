@@ -56,6 +56,17 @@ export function* separatedBy<T, S>(items: Iterable<T>, separator: S): Generator<
   }
 }
 
+/** Lazy: the separator, then each element followed by the separator; nothing for no elements. */
+export function* surroundWith<T, S>(items: Iterable<T>, separator: S): Generator<T | S> {
+  let first = true;
+  for (const item of items) {
+    if (first) yield separator;
+    first = false;
+    yield item;
+    yield separator;
+  }
+}
+
 /**
  * Adds `value` when it is not among the elements, otherwise removes its first occurrence. Elements compare
  * by value.

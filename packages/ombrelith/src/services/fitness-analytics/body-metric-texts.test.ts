@@ -1,4 +1,4 @@
-import { DateTime, type LogRecord, setLogSink } from "@ombrelith/utils-core";
+import { DateTime, Duration, type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { BodyMetric } from "../../enums/body-metric";
 import { HeightUnit } from "../../enums/height-unit";
@@ -30,6 +30,7 @@ describe("weightOnDateText", () => {
     [day, true, WeightUnit.pounds, "176.4 lbs"],
     [day.addDays(1), true, WeightUnit.kilogram, "80.5 kg"],
     [day.addDays(5), false, WeightUnit.pounds, "-- lbs"],
+    [day.add(Duration.hours(6)), false, WeightUnit.kilogram, "-- kg"],
   ])("on %s (scale %s) in %s is %j", (date, scale, unit, text) => {
     expect(weightOnDateText(date, { scale }, context(unit))).toBe(text);
   });

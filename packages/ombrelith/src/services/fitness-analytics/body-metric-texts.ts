@@ -2,7 +2,6 @@ import { type DateTime, LogLevel, log, toStringAsFixed } from "@ombrelith/utils-
 import { BodyMetric } from "../../enums/body-metric";
 import { HeightUnit } from "../../enums/height-unit";
 import type { WeightUnit } from "../../enums/weight-unit";
-import { isSameDay } from "../../helpers/date-utils";
 import type { BodyEntry } from "../../models/body/body-entry";
 import { type IntlUnitSystemService, weightUnitShortLabel } from "./intl-unit-system-service";
 import type { TrendWeightEntry } from "./trend-weight-entry";
@@ -17,7 +16,7 @@ export interface BodyGalleryContext {
 
 /**
  * The weight of a day from the trend points, with one decimal and the unit ("80.5 kg"): the daily weight
- * with `scale` set, else the trend weight. "-- kg" when there is no point or no value for the day.
+ * with `scale` set, else the trend weight. "-- kg" when no point lies at the day's midnight or it has no value.
  */
 export function weightOnDateText(
   date: DateTime,
@@ -26,7 +25,8 @@ export function weightOnDateText(
 ): string {
   const label = weightUnitShortLabel(context.weightUnit);
   try {
-    const point = context.trendEntries.find((entry) => isSameDay(entry.timestamp, date));
+    // Points sit at the day's midnight; one at another time of day is not that day's.
+    const point = context.trendEntries.find((entry) => entry.timestamp.isAtSameMomentAs(date));
     if (point === undefined) return `-- ${label}`;
     const kilograms = scale ? point.weightTweenKg : point.weightTrendKg;
     const value = context.units.weightInUnit(kilograms, label, { precision: 1 });
@@ -34,7 +34,7 @@ export function weightOnDateText(
       throw new Error(`The trend point of ${date} has no ${scale ? "daily" : "trend"} weight.`);
     return `${toStringAsFixed(value, 1)} ${label}`;
   } catch (error) {
-    log("Could not show the weight of a day.", { name: "BodyGallery", level: LogLevel.warning, error });
+    log("Could not show the weight of a day.", { name: "BodyGallery", level: LogLevel.error, error });
     return `-- ${label}`;
   }
 }

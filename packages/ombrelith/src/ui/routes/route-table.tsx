@@ -7,7 +7,10 @@ import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { accountScreensA } from "../auth/auth-screens-a";
+import { habitAndPhotoScreens } from "../dashboard/experiences/habit-and-photo-screens";
 import { accountScreensB } from "../auth/auth-screens-b";
+import { DashboardView } from "../dashboard/dashboard-view";
+import { workoutDataScreens } from "../dashboard/experiences/workouts/workout-data-screens";
 import { integrationScreens } from "../integrations/integration-screens";
 import { DataExportView } from "../more/data-export/data-export-view";
 import { moreScreens } from "../more/more-screens";
@@ -34,7 +37,6 @@ import { onboardingScreens } from "../workout/onboarding/onboarding-screens";
 import { LevelsView } from "../workout/levels/levels-view";
 import { WorkoutView } from "../workout/workout-tab/workout-view";
 import { requireLiveSession } from "./app-redirect";
-import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { dashboardScreensProvider } from "./dashboard-screens";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
 import {
@@ -84,6 +86,8 @@ const workoutScreenRows: ScreenRows = {
   ...workoutScreensA,
   ...workoutScreensB,
   ...integrationScreens,
+  ...habitAndPhotoScreens,
+  ...workoutDataScreens,
   ...onboardingScreens,
 };
 
@@ -146,7 +150,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
           {
             name: RouteNames.dashboard,
             path: routeLocation(RouteNames.dashboard),
-            builder: dashboardScreens?.dashboardTab ?? (() => <DashboardPlaceholderView />),
+            builder: () => <DashboardView />,
           },
           page(
             RouteNames.allDataTiles,

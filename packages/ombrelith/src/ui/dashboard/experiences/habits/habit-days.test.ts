@@ -1,0 +1,190 @@
+import { DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Nutrient } from "../../../../enums/nutrient";
+import { DayEntry } from "../../../../models/day/day-entry";
+import { NutritionEntry } from "../../../../models/nutrition/nutrition-entry";
+import { ScaleEntry } from "../../../../models/scale/scale-entry";
+import { Workout } from "../../../../models/workout/history/workout";
+import {
+  foodLoggingFirstDate,
+  foodLoggingState,
+  foodLoggingStreak,
+  weeklyWorkoutStreak,
+  weighInHabitStreak,
+  workoutDays,
+  workoutFirstDate,
+  yearsToShow,
+} from "./habit-days";
+import { HabitState } from "./habit-state";
+
+// Wednesday 14 February 2024, mid-morning.
+const now = DateTime.local(2024, 2, 14, 10);
+const day = (offset: number) => DateTime.local(2024, 2, 14).addDays(offset);
+
+const byDay = <V>(entries: [number, V][]) =>
+  new ValueMap<DateTime, V>(
+    entries.map(([offset, value]) => [day(offset), value] as const),
+    { key: (d) => d.microsecondsSinceEpoch },
+  );
+const food = (calories: number | null) => new NutritionEntry({ amounts: [[Nutrient.calories, calories]] });
+const flags = (fields: { fast?: boolean; workout?: boolean | null }) => new DayEntry(fields);
+const weigh = (offset: number, weight: number | null) => new ScaleEntry({ timestamp: day(offset), weight });
+const workout = (id: string, offset: number) =>
+  new Workout({
+    id,
+    name: id,
+    startTime: day(offset).add(Duration.hours(18)),
+    duration: Duration.minutes(40),
+    blocks: [],
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(now.toDate());
+});
+afterEach(() => vi.useRealTimers());
+
+describe("food logging", () => {
+  it("counts fasting as partial before calories, and zero calories as untracked", () => {
+    const nutrition = byDay([
+      [0, food(1800)],
+      [-1, food(0)],
+      [-2, food(2000)],
+    ]);
+    const days = byDay([[-2, flags({ fast: true })]]);
+    expect([0, -1, -2, -3].map((d) => foodLoggingState(day(d), nutrition, days))).toEqual([
+      HabitState.complete,
+      HabitState.incomplete,
+      HabitState.partial,
+      HabitState.incomplete,
+    ]);
+  });
+
+  it.each<[string, number[], number[], number]>([
+    ["today, yesterday and three days ago", [0, -1, -3], [], 2],
+    ["only yesterday and the day before", [-1, -2], [], 2],
+    ["newest two days ago", [-2, -3], [], 0],
+    ["a fasting day fills the gap", [0, -2], [-1], 3],
+    ["future entries neither count nor break it", [5, 1, 0, -1], [], 2],
+    ["a day with calories and fasting counts once", [0], [0, -1], 2],
+  ])("streak with %s", (_, calorieDays, fastDays, expected) => {
+    const nutrition = byDay(calorieDays.map((d) => [d, food(1500)] as [number, NutritionEntry]));
+    const days = byDay(fastDays.map((d) => [d, flags({ fast: true })] as [number, DayEntry]));
+    expect(foodLoggingStreak(nutrition, days, day(0))).toBe(expected);
+  });
+
+  it("takes the earlier of the first nutrition day and the first fasting day, else today", () => {
+    const nutrition = byDay([[-10, food(1)]]);
+    expect(foodLoggingFirstDate(nutrition, byDay([[-20, flags({ fast: true })]]))).toEqual(day(-20));
+    expect(foodLoggingFirstDate(nutrition, byDay([[-5, flags({ fast: true })]]))).toEqual(day(-10));
+    expect(foodLoggingFirstDate(byDay([]), byDay([[-5, flags({ fast: false })]]))).toEqual(day(0));
+  });
+});
+
+describe("weigh-ins", () => {
+  it.each<[string, [number, number | null][], number]>([
+    [
+      "today and yesterday",
+      [
+        [-1, 70],
+        [0, 71],
+      ],
+      2,
+    ],
+    [
+      "today without a weight",
+      [
+        [-1, 70],
+        [0, null],
+      ],
+      0,
+    ],
+    [
+      "yesterday, not today",
+      [
+        [-2, 70],
+        [-1, 70],
+      ],
+      2,
+    ],
+    [
+      "a gap of one day",
+      [
+        [-3, 70],
+        [-1, 70],
+      ],
+      1,
+    ],
+    [
+      "future weigh-ins",
+      [
+        [-1, 70],
+        [0, 70],
+        [3, 70],
+      ],
+      2,
+    ],
+  ])("streak with %s", (_, entries, expected) => {
+    const scale = byDay(entries.map(([d, w]) => [d, weigh(d, w)] as [number, ScaleEntry]));
+    expect(weighInHabitStreak(scale, day(0))).toBe(expected);
+  });
+});
+
+describe("workouts", () => {
+  it("drops history days the user marked as without workout and adds marked days", () => {
+    const history = [workout("a", -9), workout("b", -2), workout("c", -2)];
+    const days = byDay([
+      [-9, flags({ workout: false })],
+      [-5, flags({ workout: true })],
+      [-3, flags({ workout: null })],
+    ]);
+    expect(workoutDays(history, days)).toEqual([day(-5), day(-2)]);
+  });
+
+  it.each<[string, number[], number]>([
+    // Today is a Wednesday: -2 is this week's Monday, -3 last Sunday.
+    ["only last week", [-3], 1],
+    ["this week and the two before", [-1, -8, -15], 3],
+    ["only two weeks ago", [-15], 0],
+    ["none", [], 0],
+    ["only next week", [7], 0],
+  ])("weekly streak with %s", (_, offsets, expected) => {
+    expect(weeklyWorkoutStreak(offsets.map(day), day(0))).toBe(expected);
+  });
+
+  it("starts at the earlier of the first marked day and the first workout", () => {
+    const history = [workout("a", -30)];
+    expect(workoutFirstDate(history, byDay([[-40, flags({ workout: true })]]))).toEqual(day(-40));
+    expect(workoutFirstDate(history, byDay([[-40, flags({ workout: false })]]))).toEqual(
+      history[0].startTime,
+    );
+    expect(workoutFirstDate([], byDay([]))).toEqual(day(0));
+  });
+});
+
+describe("yearsToShow", () => {
+  it.each<[string, DateTime, number[]]>([
+    ["no tracked data (today)", day(0), [2024]],
+    ["a first date in 2021", DateTime.local(2021, 6, 1), [2024, 2023, 2022, 2021]],
+    ["a first date after this year", DateTime.local(2026, 1, 1), [2024]],
+  ])("%s", (_, first, years) => {
+    expect(yearsToShow(first, day(0))).toEqual(years);
+  });
+});
+
+describe("across a daylight-saving change", () => {
+  it("keeps daily and weekly streaks whole (23- and 25-hour days in zones that change)", () => {
+    const spring = DateTime.local(2024, 3, 12);
+    const autumn = DateTime.local(2024, 11, 5);
+    for (const now of [spring, autumn]) {
+      const entries = Array.from({ length: 6 }, (_, i) => now.addDays(i - 5));
+      const scale = new ValueMap<DateTime, ScaleEntry>(
+        entries.map((d) => [d, new ScaleEntry({ timestamp: d, weight: 70 })] as const),
+        { key: (d) => d.microsecondsSinceEpoch },
+      );
+      expect(weighInHabitStreak(scale, now)).toBe(6);
+      const weeks = [0, -7, -14].map((offset) => now.addDays(offset));
+      expect(weeklyWorkoutStreak(weeks, now)).toBe(3);
+    }
+  });
+});

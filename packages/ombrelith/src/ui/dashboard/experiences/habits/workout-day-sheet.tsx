@@ -1,0 +1,177 @@
+import type { Ref } from "@ombrelith/providers";
+import {
+  type BuildContext,
+  EdgeInsets,
+  Emphasis,
+  iconData,
+  showConfirmationDialog,
+  showStyledBottomSheet,
+  StyledCircleButton,
+  StyledRectButton,
+  StyledSheet,
+  StyledTile,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import type { DateTime } from "@ombrelith/utils-core";
+import { useState } from "react";
+import { OmApp } from "../../../../config/om-app";
+import type { DateTimeService } from "../../../../helpers/date-time-service";
+import type { DayEntry } from "../../../../models/day/day-entry";
+import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
+import { reportFailure } from "../../../../services/report-failure";
+import { Logo } from "../../../widgets/logo";
+import { deleteWorkoutDay, saveWorkoutDay, WorkoutDayWriteError } from "./workout-day-actions";
+
+const logName = "WorkoutDaySheet";
+const trashIcon = iconData(0xe872);
+
+export interface WorkoutDaySheetProps {
+  readonly reader: Pick<Ref, "read">;
+  readonly user: OmbrelithUser;
+  readonly day: DateTime;
+  readonly dayEntry: DayEntry | null;
+  readonly isWorkoutDay: boolean;
+  /** The ids of the history workouts that start on the day. */
+  readonly historyIds: readonly string[];
+  readonly dates: DateTimeService;
+}
+
+/** A failed write keeps the sheet open with the reason; the failure is logged and reported too. */
+function failureText(error: unknown, bilingual: (en: string, ja: string) => string): string {
+  if (error instanceof WorkoutDayWriteError) {
+    return bilingual(
+      "You are not signed in, so nothing was saved.",
+      "サインインしていないため、保存されませんでした。",
+    );
+  }
+  return bilingual(
+    "Something went wrong, so nothing was saved.",
+    "エラーが発生したため、保存されませんでした。",
+  );
+}
+
+/** Marks a day as a workout day or not, and deletes its workouts with the mark. */
+export function WorkoutDaySheet({
+  reader,
+  user,
+  day,
+  dayEntry,
+  isWorkoutDay,
+  historyIds,
+  dates,
+}: WorkoutDaySheetProps) {
+  const sheet = useBuildContext();
+  const bilingual = useBilingual();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const [didWorkout, setDidWorkout] = useState(isWorkoutDay);
+  const [error, setError] = useState<string | null>(null);
+  const hasHistory = historyIds.length > 0;
+  const canDelete = hasHistory || dayEntry?.workout === true;
+  const dateText = dates.formatShortDate(day);
+  const target = { user, day, dayEntry };
+
+  const run = async (write: () => Promise<void>, message: string) => {
+    try {
+      await write();
+      sheet.page?.close(true);
+    } catch (failure) {
+      reportFailure(reader, message, logName)(failure);
+      setError(failureText(failure, bilingual));
+    }
+  };
+
+  const save = () => run(() => saveWorkoutDay(reader, target, didWorkout), "Saving the workout day failed");
+
+  const remove = async (context: BuildContext) => {
+    const message = hasHistory
+      ? bilingual(
+          `Your workouts and manual override for ${dateText} will be deleted. Would you like to continue?`,
+          `ワークアウトと${dateText}の上書きは消去されます。進めますか？`,
+        )
+      : bilingual(
+          `Manual workout override for ${dateText} will be deleted. Would you like to continue?`,
+          `${dateText}の上書きは消去されます。進めますか？`,
+        );
+    const confirmed = await showConfirmationDialog(
+      context,
+      message,
+      bilingual("Delete Workout", "ワークアウト消去"),
+      {
+        confirmButtonText: bilingual("Delete", "削除"),
+        confirmWarningEmphasis: Emphasis.high,
+      },
+    );
+    if (confirmed !== true) return;
+    await run(() => deleteWorkoutDay(reader, target, historyIds), "Deleting the workout day failed");
+  };
+
+  return (
+    <StyledSheet
+      titleText={dateText}
+      subtitleText={bilingual("Workouts", "ワークアウト")}
+      trailing={StyledCircleButton.low.md({
+        icon: trashIcon,
+        label: bilingual("Delete", "削除"),
+        onPressed: canDelete
+          ? () => void remove(sheet).catch(reportFailure(reader, "Deleting the workout day failed", logName))
+          : null,
+      })}
+      padding={EdgeInsets.only({ left: 16, top: 8, right: 16 })}
+      child={
+        <div data-testid="workout-day-sheet" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+          {hasHistory ? (
+            <div
+              data-testid="workout-day-note"
+              style={{
+                background: library.grey.pick(2, 8).toCss(),
+                padding: 16,
+                borderRadius: 12,
+                display: "flex",
+                alignItems: "center",
+              }}
+            >
+              <span style={{ width: 64, flex: "none", display: "flex", justifyContent: "center" }}>
+                <Logo app={OmApp.workout} width={36} height={36} />
+              </span>
+              <span style={text.paragraph.md.toCss()}>
+                {bilingual(
+                  "You logged a workout for this day. Manually entering values will override your logged workout data, but your workout log will remain unchanged.",
+                  "ワークアウトが記録されています。数字を手入力するとデータが上書きされますが、ワークアウトの記録は変更されません。",
+                )}
+              </span>
+            </div>
+          ) : null}
+          <StyledTile.switchTile
+            labelText={bilingual("Did you workout?", "トレーニングしましたか？")}
+            value={didWorkout}
+            onChanged={setDidWorkout}
+          />
+          {error === null ? null : (
+            <p
+              role="alert"
+              data-testid="workout-day-error"
+              style={{ ...text.paragraph.sm.toCss(), margin: 0 }}
+            >
+              {error}
+            </p>
+          )}
+        </div>
+      }
+      buttonsBuilder={() => [
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "save",
+          labelText: bilingual("Save", "保存"),
+          onPressed: () => void save(),
+        }),
+      ]}
+    />
+  );
+}
+
+export function showWorkoutDaySheet(context: BuildContext, props: WorkoutDaySheetProps): Promise<unknown> {
+  return showStyledBottomSheet(context, <WorkoutDaySheet {...props} />);
+}
