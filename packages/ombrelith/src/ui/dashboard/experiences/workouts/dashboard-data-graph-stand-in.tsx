@@ -101,12 +101,14 @@ export function DashboardDataGraph<T, S>(props: DashboardDataGraphProps<T, S>): 
             <div style={{ fontSize: 28 }}>{tile.measurement.format(localizations)}</div>
           </div>
         ))}
-        {StyledCircleButton.high.xl({
-          key: "size",
-          icon: iconData(settings.expanded ? 0xe94d : 0xe94f),
-          label: japanese ? "サイズ" : "Size",
-          onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
-        })}
+        <span data-testid="graph-size" style={{ display: "contents" }}>
+          {StyledCircleButton.high.xl({
+            key: "size",
+            icon: iconData(settings.expanded ? 0xe94d : 0xe94f),
+            label: japanese ? "サイズ" : "Size",
+            onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
+          })}
+        </span>
       </div>
       <div
         data-testid="graph-chart"
