@@ -276,7 +276,9 @@ test.describe("workout data in Japanese", () => {
 
 test.describe("data graph", () => {
   const modeGraph = (page: Page, mode: string) =>
-    page.locator(`[data-testid="exercise-mode-tab"][data-mode="${mode}"] [data-testid="dashboard-data-graph"]`);
+    page.locator(
+      `[data-testid="exercise-mode-tab"][data-mode="${mode}"] [data-testid="dashboard-data-graph"]`,
+    );
 
   test("each chart kind draws on a canvas; the chips move the window; a long press shows the day's box", async ({
     page,
