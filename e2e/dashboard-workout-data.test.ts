@@ -159,7 +159,7 @@ test.describe("exercise data", () => {
 
     await graph(page).getByRole("button", { name: "3M" }).click();
     await graph(page).getByTestId("graph-averaging").click();
-    await page.getByRole("radio", { name: "W", exact: true }).click();
+    await page.getByRole("radio", { name: /Weekly/ }).click();
     await expect(graph(page).getByTestId("graph-averaging")).toHaveText("W");
     await graph(page).getByTestId("graph-size").locator("button").click();
     await expect(graph(page)).toHaveAttribute("data-expanded", "true");
