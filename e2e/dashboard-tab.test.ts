@@ -120,7 +120,7 @@ test.describe("dashboard tab in Japanese", () => {
     await page.goto("/dashboard");
     await expect(page.locator("[data-dashboard-large-title]")).toHaveText("ホーム", { timeout: 20_000 });
     await expect(page.locator("[data-dashboard-more]").getByText("ホーム画面編集")).toBeVisible();
-    await expect(page.getByText("アプリ設定")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "アプリ設定" })).toBeVisible();
     await page.screenshot({ path: info.outputPath("dashboard-tab-ja.png") });
   });
 });
