@@ -311,11 +311,13 @@ test.describe("data graph", () => {
     await expect(volume.getByTestId("graph-range")).toHaveText(weekRange ?? "");
 
     // Today has a workout: a long press near the right end of the week picks it.
+    await volume.getByTestId("graph-chart").scrollIntoViewIfNeeded();
     const box = await volume.getByTestId("graph-chart").boundingBox();
     if (box === null) throw new Error("The chart has no box.");
     await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(800);
+    await page.screenshot({ path: info.outputPath("data-graph-pressed.png") });
     const trackball = volume.getByTestId("graph-trackball");
     await expect(trackball).toBeVisible();
     await expect(trackball).toContainText("Daily Total");

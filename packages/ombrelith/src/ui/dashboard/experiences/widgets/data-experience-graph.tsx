@@ -311,7 +311,8 @@ function DataExperienceGraphBody<T>({
             <div data-testid="graph-size" style={{ flex: "none" }}>
               {(viewModel.isChartExpanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
                 key: "size",
-                icon: iconData(viewModel.isChartExpanded ? 0xe94d : 0xe94f),
+                // Written out so the icon font keeps both glyphs.
+                icon: viewModel.isChartExpanded ? iconData(0xe94d) : iconData(0xe94f),
                 label: texts.sizeToggle,
                 onPressed: () => viewModel.toggleChartExpanded(),
               })}

@@ -174,7 +174,7 @@ export function dataGraphChartOption(input: DataGraphChartInput): ChartOption {
   return {
     animation: false,
     backgroundColor: "transparent",
-    grid: { left: 0, right: 8, top: 8, bottom: 0, containLabel: true },
+    grid: { left: 0, right: 8, top: 8, bottom: 6, containLabel: true },
     xAxis: {
       type: "time",
       ...(input.axisMinimum === null ? {} : { min: input.axisMinimum }),

@@ -66,10 +66,11 @@ export function EChartView({
     <div
       data-testid={testId}
       style={{ position: "relative", ...style }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      // Capture: the chart stops some pointer events from bubbling while it pans.
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
+      onPointerUpCapture={onPointerUp}
+      onPointerCancelCapture={onPointerUp}
       onPointerLeave={onPointerUp}
     >
       <div ref={element} style={{ position: "absolute", inset: 0 }} />

@@ -276,7 +276,8 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
             <div data-testid="graph-size" style={{ flex: "none" }}>
               {(settings.expanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
                 key: "size",
-                icon: iconData(settings.expanded ? 0xe94d : 0xe94f),
+                // Written out so the icon font keeps both glyphs.
+                icon: settings.expanded ? iconData(0xe94d) : iconData(0xe94f),
                 label: texts.sizeToggle,
                 onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
               })}
