@@ -63,17 +63,18 @@ describe("the data graph option", () => {
     const series = seriesOf(
       [
         { key: "resistance", kind: "column", stack: "volume", color: "#111111", points },
-        { key: "bodyweight", kind: "column", stack: "volume", color: "#222222", points },
+        { key: "resistance", kind: "column", stack: "volume", color: "#222222", points },
         { key: "data", kind: "line", color: "#333333", points },
       ],
       { markerSize: (key, index) => (key === "data" && index === 0 ? 6 : 0) },
     );
     expect(series.map((s) => [s.type, s.name, s.stack])).toEqual([
       ["bar", "resistance", "volume"],
-      ["bar", "bodyweight", "volume"],
+      ["bar", "resistance", "volume"],
       ["line", "data", undefined],
     ]);
     expect((series[0] as AnySeries).itemStyle).toEqual({ color: "#111111" });
+    expect(new Set(series.map((s) => s.id)).size).toBe(3);
     expect((series[2] as AnySeries).data).toEqual([
       [ms(1), null],
       [ms(2), 3],

@@ -160,7 +160,11 @@ export function dataGraphChartOption(input: DataGraphChartInput): ChartOption {
   for (const spec of input.series) {
     const size = input.markerSize;
     const marker = typeof size === "number" ? () => size : (index: number) => size(spec.key, index);
-    const options = dataGraphSeriesOptions(spec, marker);
+    // Two series may share a key (a stack's parts); the chart needs distinct ids.
+    const options = dataGraphSeriesOptions(spec, marker).map((each, part) => ({
+      ...each,
+      id: `${series.length + part}:${String(each.id)}`,
+    })) as ChartSeriesOption[];
     const map = pointColorMap(spec, series.length);
     if (map !== null) visualMaps.push(map);
     series.push(...options);
@@ -170,7 +174,7 @@ export function dataGraphChartOption(input: DataGraphChartInput): ChartOption {
   return {
     animation: false,
     backgroundColor: "transparent",
-    grid: { left: 0, right: 8, top: 8, bottom: 0, containLabel: true },
+    grid: { left: 0, right: 8, top: 8, bottom: 6, containLabel: true },
     xAxis: {
       type: "time",
       ...(input.axisMinimum === null ? {} : { min: input.axisMinimum }),
