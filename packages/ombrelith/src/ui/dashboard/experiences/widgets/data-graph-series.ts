@@ -174,7 +174,8 @@ export function dataGraphChartOption(input: DataGraphChartInput): ChartOption {
   return {
     animation: false,
     backgroundColor: "transparent",
-    grid: { left: 0, right: 8, top: 8, bottom: 6, containLabel: true },
+    // The axis labels stay inside the box (the old containLabel, which ECharts 6 drops without a legacy module).
+    grid: { left: 0, right: 8, top: 8, bottom: 6, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
     xAxis: {
       type: "time",
       ...(input.axisMinimum === null ? {} : { min: input.axisMinimum }),
