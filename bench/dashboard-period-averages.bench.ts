@@ -21,7 +21,9 @@ describe("period averages of 1,825 daily weigh-ins", () => {
     ["monthly", ChartAggregation.monthly],
   ];
   for (const [label, aggregation] of cases) {
-    const run = () => aggregateByPeriod(weighIns, aggregation, pounds);
+    const run = () => {
+      aggregateByPeriod(weighIns, aggregation, pounds);
+    };
     bench(label, run, {
       time: 300,
       teardown: (_task, mode) =>
