@@ -8,6 +8,7 @@ import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { accountScreensA } from "../auth/auth-screens-a";
 import { accountScreensB } from "../auth/auth-screens-b";
+import { bodyDataScreenRows } from "../dashboard/experiences/body-data-screens";
 import { integrationScreens } from "../integrations/integration-screens";
 import { DataExportView } from "../more/data-export/data-export-view";
 import { moreScreens } from "../more/more-screens";
@@ -83,6 +84,7 @@ const workoutScreenRows: ScreenRows = {
   ...workoutScreensA,
   ...workoutScreensB,
   ...integrationScreens,
+  ...bodyDataScreenRows,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
