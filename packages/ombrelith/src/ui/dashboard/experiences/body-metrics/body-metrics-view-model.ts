@@ -45,6 +45,8 @@ export class BodyMetricsViewModel extends ViewModel {
   }
 
   override async init(): Promise<void> {
+    // The metric is fixed as the page opens, whatever the opening state says later.
+    void this.selectedBodyMetric;
     this.user = await watchFutureValue(this.ref, userProvider, (user) => {
       this.user = user;
       this.chartCache.clear();
