@@ -1,11 +1,5 @@
 import type { Color } from "@ombrelith/style";
-import type { DateTime } from "@ombrelith/utils-core";
-
-/** One point of a series; a null y is a gap. */
-export interface ChartPoint {
-  readonly x: DateTime;
-  readonly y: number | null;
-}
+import type { ChartPoint, ChartSeries } from "./widgets/data-experience-graph-stand-in";
 
 /** A marker of a line's points; size 0 hides it. */
 export interface SeriesMarker {
@@ -21,13 +15,7 @@ export interface SeriesMarker {
  * markers, per-point colours and a range band (drawn as two stacked lines whose tooltips read `lower`
  * and `upper`, never the stacked values).
  */
-export interface ExperienceSeries {
-  readonly name: string;
-  readonly kind: "line" | "column";
-  readonly color: Color;
-  readonly points: readonly ChartPoint[];
-  /** Of a column series: its width in pixels. */
-  readonly barWidth?: number;
+export interface ExperienceSeries extends ChartSeries {
   readonly curve: "straight" | "natural";
   readonly lineWidth: number;
   readonly marker: SeriesMarker | null;
@@ -39,11 +27,6 @@ export interface ExperienceSeries {
     readonly fill: Color;
     readonly border: Color;
   };
-}
-
-/** A period start as a local wall-clock date-time: the chart's x. */
-export function wallClock(date: DateTime): DateTime {
-  return date.isUtc ? date.toLocal() : date;
 }
 
 /** Gaps filled with the mean of the nearest values on either side (the one side alone at an end). */

@@ -13,7 +13,8 @@ import { watchAsyncFuture } from "../../../../services-stream/first-value-reads"
 import { expenditureProvider } from "../../../../services-stream/nutrition-streams";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
-import { type ExperienceSeries, type SeriesMarker, wallClock } from "../experience-series";
+import type { ExperienceSeries, SeriesMarker } from "../experience-series";
+import { wallClock } from "../widgets/body-data-series";
 import { type changeSpans, dayBefore } from "../weight-trend/weight-trend-figures";
 import {
   dataOpacity,

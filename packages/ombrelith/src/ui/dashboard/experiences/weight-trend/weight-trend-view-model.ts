@@ -17,7 +17,8 @@ import { trendWeightStreamProvider } from "../../../../services-stream/analytics
 import { watchAsyncFuture } from "../../../../services-stream/first-value-reads";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
-import { type ExperienceSeries, fillGapsWithNeighbourMeans, wallClock } from "../experience-series";
+import { type ExperienceSeries, fillGapsWithNeighbourMeans } from "../experience-series";
+import { wallClock } from "../widgets/body-data-series";
 import { type ChangeSpan, changeSpans, dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
 
 export const weightTrendChartId = "weightTrend";
@@ -108,6 +109,12 @@ export class WeightTrendViewModel extends ViewModel {
 
   /** The trend weight in the user's unit with 2 decimals, as the chart, the tiles and the list use it. */
   displayTrend = (entry: TrendWeightEntry): number | null => this.#inUnit(entry.weightTrendKg, 2);
+
+  /** The listed trend weight: one decimal in the user's unit. */
+  listedWeight = (entry: TrendWeightEntry): string => {
+    const weight = this.#inUnit(entry.weightTrendKg, 1);
+    return weight === null ? "--" : toStringAsFixed(weight, 1);
+  };
 
   #inUnit(kilograms: number | null, precision: number): number | null {
     return this.ref
