@@ -243,14 +243,15 @@ function ExpenditureSections({ model }: { model: ExpenditureViewModel }) {
         onPressed={() => void router.push(nutritionDataManagerPath)}
       />
     ) : null,
-    <StyledListItem
-      key="scale"
-      titleText={t("Scale Weight", "体重実測値")}
-      subtitleText={t("Manage Data", "データの管理")}
-      leadingIcon={iconData(0xf039)}
-      trailing={chevron}
-      onPressed={() => void router.push("/scale-weight")}
-    />,
+    <div key="scale" data-testid="scale-weight-source">
+      <StyledListItem
+        titleText={t("Scale Weight", "体重実測値")}
+        subtitleText={t("Manage Data", "データの管理")}
+        leadingIcon={iconData(0xf039)}
+        trailing={chevron}
+        onPressed={() => void router.push("/scale-weight")}
+      />
+    </div>,
   ];
   return (
     <>

@@ -234,13 +234,15 @@ function WeightTrendSections({ model }: { model: WeightTrendViewModel }) {
       <ContentSection title={t("Data Sources", "データソース")} paddingOf={sectionPadding}>
         {[
           <StyledCard key="sources" padding={undefined}>
-            <StyledListItem
-              titleText={t("Scale Weight", "体重実測値")}
-              subtitleText={t("Manage Data", "データの管理")}
-              leadingIcon={iconData(scaleWeightIcon)}
-              trailing={<ChangeIcon icon={chevronIcon} color={library.content} size={24} />}
-              onPressed={() => void router.push("/scale-weight")}
-            />
+            <div data-testid="scale-weight-source">
+              <StyledListItem
+                titleText={t("Scale Weight", "体重実測値")}
+                subtitleText={t("Manage Data", "データの管理")}
+                leadingIcon={iconData(scaleWeightIcon)}
+                trailing={<ChangeIcon icon={chevronIcon} color={library.content} size={24} />}
+                onPressed={() => void router.push("/scale-weight")}
+              />
+            </div>
           </StyledCard>,
         ]}
       </ContentSection>
