@@ -100,6 +100,15 @@ describe("expenditure page", () => {
     expect(screen.getByTestId("scale-weight-source").textContent).toContain("Scale Weight");
   });
 
+  it.each([
+    [380, "3"],
+    [400, "2"],
+  ])("on a phone %i wide the day label takes flex %s", async (width, flex) => {
+    await show(recentDays({}), {}, width);
+    const days = screen.getAllByTestId("change-days")[0] as HTMLElement;
+    expect(days.style.flex.split(" ")[0]).toBe(flex);
+  });
+
   it("hides the tutorial once the user has seen it", async () => {
     await show(recentDays({}), { tutorial: { expenditure: true } });
     expect(screen.queryByTestId("tutorial-slot")).toBeNull();

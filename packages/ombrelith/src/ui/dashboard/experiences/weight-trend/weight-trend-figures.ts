@@ -1,4 +1,4 @@
-import { type DateTime, Duration, toStringAsFixed, truncateToInt, ValueMap } from "@ombrelith/utils-core";
+import { type DateTime, toStringAsFixed, truncateToInt, ValueMap } from "@ombrelith/utils-core";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import {
   type IntlUnitSystemService,
@@ -115,9 +115,10 @@ export function weightTrendFigures(
   };
 }
 
-/** The day before a day of the series (fixed 24 hours earlier, as the series' days are keyed). */
+/**
+ * The calendar day before a day of the series. Not 24 hours back: the series is keyed by local midnight,
+ * and across a clock change that would miss the day before.
+ */
 export function dayBefore(date: DateTime): DateTime {
-  return date.subtract(oneDay);
+  return date.addDays(-1);
 }
-
-const oneDay = new Duration({ hours: 24 });

@@ -214,3 +214,24 @@ describe("weight trend series", () => {
     expect(viewModel.chartCache.aggregation).toBe(ChartAggregation.weekly);
   });
 });
+
+describe("weight trend days across clock changes", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ["America/New_York", 2026, 3, 8],
+    ["America/New_York", 2026, 11, 1],
+    ["Asia/Tokyo", 2026, 3, 8],
+  ])("in %s the day after %i-%i-%i finds the day before", async (tz, year, month, day) => {
+    process.env.TZ = tz;
+    const entries = [80, 80.4].map(
+      (trend, i) =>
+        new TrendWeightEntry({ timestamp: DateTime.local(year, month, day + i), weightTrendKg: trend }),
+    );
+    const { viewModel } = await viewModelOf(entries);
+    expect(viewModel.dayChangeText(entries[1] as TrendWeightEntry)).toBe("+0.4 kg");
+  });
+});
