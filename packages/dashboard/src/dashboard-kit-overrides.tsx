@@ -4,7 +4,6 @@ import { dashboardScreensProvider } from "@ombrelith/ombrelith/ui/routes/dashboa
 import type { Override } from "@ombrelith/providers";
 import { AllDataTilesView } from "./all-data-tiles-view";
 import { CustomizeDashboardView } from "./customize-dashboard-view";
-import { DashboardTabView } from "./dashboard-tab-view";
 import { DashboardConfigurationService } from "./dashboard-service";
 
 /** What start-up installs so the app's dashboard runs on this kit: the service and the three screens. */
@@ -14,7 +13,6 @@ export function dashboardKitOverrides(): Override[] {
       (ref) => new DashboardConfigurationService(ref, ref.read(appConfigProvider).dashboardConfig),
     ),
     dashboardScreensProvider.overrideWithValue({
-      dashboardTab: () => <DashboardTabView />,
       customizeDashboard: () => <CustomizeDashboardView />,
       allDataTiles: () => <AllDataTilesView />,
     }),

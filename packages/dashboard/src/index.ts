@@ -11,7 +11,6 @@ export {
 export { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
 export { dashboardKitOverrides } from "./dashboard-kit-overrides";
 export { DashboardConfigurationService } from "./dashboard-service";
-export { DashboardTabView } from "./dashboard-tab-view";
 export { focusTitle } from "./focus-titles";
 export { SectionListBody } from "./section-list-body";
 export {

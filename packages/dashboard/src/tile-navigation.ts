@@ -25,21 +25,14 @@ import {
 import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
 import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
 import { Habit } from "@ombrelith/ombrelith/enums/habit";
-import type { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";
-import type { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
+import type {
+  ExerciseDataViewContext,
+  MuscleGroupDataViewContext,
+} from "@ombrelith/ombrelith/ui/dashboard/experiences/workouts/workout-data-view-contexts";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import type { Ref } from "@ombrelith/providers";
 
-/** What the exercise data screen opens with. */
-export interface ExerciseDataViewContext {
-  readonly exerciseId: string;
-  readonly viewMode: ExerciseViewMode;
-}
-
-/** What the muscle-group data screen opens with. */
-export interface MuscleGroupDataViewContext {
-  readonly muscleGroup: MuscleGroup;
-}
+export type { ExerciseDataViewContext, MuscleGroupDataViewContext };
 
 /** Where a tile leads: a route location, its extra, and the opening state to set before the push. */
 export interface TileDestination {

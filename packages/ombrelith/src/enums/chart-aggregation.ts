@@ -23,6 +23,29 @@ export class ChartAggregation extends CodedEnum {
     return familyText(localizations, "chartAggregation", this.name);
   }
 
+  /** The averaging chip's letter: "D", "W", "M" ("日", "週", "月"). */
+  shortLabel(localizations: AppLocalizations): string {
+    return familyText(localizations, "chartAggregationLetter", this.name);
+  }
+
+  /**
+   * Daily values grouped into this aggregation's buckets: a day is its own key, a week is keyed by its
+   * Tuesday (see `periodStart`) and a month by midnight UTC of its first day, whatever the zone of the
+   * date. Buckets come in the order of their first value; no map gives no buckets.
+   */
+  groupByBucket<V>(values: Iterable<readonly [DateTime, V]> | null | undefined): ValueMap<DateTime, V[]> {
+    const buckets = new ValueMap<DateTime, V[]>();
+    if (values === null || values === undefined) return buckets;
+    for (const [date, value] of values) {
+      const key =
+        this === ChartAggregation.monthly ? DateTime.utc(date.year, date.month, 1) : this.periodStart(date);
+      const bucket = buckets.get(key);
+      if (bucket === undefined) buckets.set(key, [value]);
+      else bucket.push(value);
+    }
+    return buckets;
+  }
+
   /** The one-letter label, a separator and the label: "W - Weekly", "週-1週間の平均". */
   rangeLabel(localizations: AppLocalizations): string {
     return (

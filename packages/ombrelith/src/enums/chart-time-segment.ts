@@ -1,4 +1,5 @@
 import { Enum, enumValues } from "@ombrelith/utils-core";
+import { type AppLocalizations, familyText } from "../localizations/app-localizations";
 
 /** Chart time spans, offered in this order. Not stored. */
 export class ChartTimeSegment extends Enum {
@@ -12,5 +13,10 @@ export class ChartTimeSegment extends Enum {
 
   private constructor(name: string) {
     super(name);
+  }
+
+  /** The range chip's text: "1W", "3M", "All" ("1週間", "3ヶ月", "全期間"). */
+  label(localizations: AppLocalizations): string {
+    return familyText(localizations, "chartTimeSegment", this.name);
   }
 }

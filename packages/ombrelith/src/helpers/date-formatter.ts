@@ -10,6 +10,7 @@ const SKELETONS = {
   MMMM: { month: "long" },
   MMMMd: { month: "long", day: "numeric" },
   MMMd: { month: "short", day: "numeric" },
+  MMMEd: { month: "short", day: "numeric", weekday: "short" },
   MMM: { month: "short" },
   EEEE: { weekday: "long" },
   E: { weekday: "short" },

@@ -110,6 +110,7 @@ describe("formats", () => {
     ["formatMonthName", "January", "January", "1月"],
     ["formatMonthDay", "Jan 5", "5 Jan", "1月5日"],
     ["formatWeekdayMonthDay", "Friday, January 5", "Friday, 5 January", "金曜日, 1月5日"],
+    ["formatShortWeekdayMonthDay", "Fri, Jan 5", "Fri 5 Jan", "1月5日(金)"],
   ] as const)("%s", (operation, american, british, inJapanese) => {
     expect(us[operation](friday)).toBe(american);
     expect(gb[operation](friday)).toBe(british);

@@ -177,6 +177,11 @@ export class DateTimeService {
     return `${this.#format("EEEE", date)}, ${this.#format("MMMMd", date)}`;
   }
 
+  /** "Fri, Jan 5" (MMMEd): the day rows and tooltips of the data pages. */
+  formatShortWeekdayMonthDay(date: DateTime): string {
+    return this.#format("MMMEd", date);
+  }
+
   /** The abbreviated name of a month, 1 (January) to 12. */
   monthAbbreviation(month: number): string {
     if (!Number.isInteger(month) || month < 1 || month > 12) {

@@ -135,3 +135,8 @@ export function weighInStreak(entries: ReadonlyMap<DateTime, WeighIn>): number {
   }
   return count;
 }
+
+/** Whether `date` is at or after `start` and at or before `end`. */
+export function isWithinInclusive(date: DateTime, start: DateTime, end: DateTime): boolean {
+  return !date.isBefore(start) && !date.isAfter(end);
+}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { Color } from "../color/color";
+import { Color } from "../color/color";
 import type { ColorLibrary } from "../color/color-library";
 import { ColorPaletteLibrary } from "../color/color-palette-library";
 import { cssFontFamily } from "./font-families";
@@ -82,6 +82,11 @@ export class TextStyle implements TextStyleFields {
   ): TextStyle {
     if (!(options.disabled ?? true)) return this;
     return this.copyWith({ color: options.colorPalette?.contentDisabled ?? context.grey.pick(4, 6) });
+  }
+
+  /** White on a light page and black on a dark one: the text of inverse-coloured tooltips. */
+  inverseColor(context: ColorLibrary): TextStyle {
+    return this.copyWith({ color: context.isLight ? Color.white : Color.black });
   }
 
   /** Coloured red 7 / red 5 when `error`. */

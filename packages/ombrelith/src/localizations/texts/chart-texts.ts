@@ -12,9 +12,23 @@ const chartAggregationLetterTexts = defineTextFamily("chartAggregationLetter", {
   monthly: { en: "M", ja: "月" },
 });
 
+const chartTimeSegmentTexts = defineTextFamily("chartTimeSegment", {
+  oneWeek: { en: "1W", ja: "1週間" },
+  oneMonth: { en: "1M", ja: "1ヶ月" },
+  threeMonths: { en: "3M", ja: "3ヶ月" },
+  sixMonths: { en: "6M", ja: "6ヶ月" },
+  oneYear: { en: "1Y", ja: "1年" },
+  all: { en: "All", ja: "全期間" },
+});
+
 const chartRangeTexts = defineTexts({
   chartAggregationRangeSeparator: { en: " - ", ja: "-" },
 });
 
 /** Chart settings texts. */
-export const chartTexts = { ...chartAggregationTexts, ...chartAggregationLetterTexts, ...chartRangeTexts };
+export const chartTexts = {
+  ...chartAggregationTexts,
+  ...chartAggregationLetterTexts,
+  ...chartTimeSegmentTexts,
+  ...chartRangeTexts,
+};

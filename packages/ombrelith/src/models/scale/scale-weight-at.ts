@@ -3,21 +3,43 @@ import { isSameDay } from "../../helpers/date-utils";
 import { Weight } from "../units/weight";
 import type { ScaleEntry } from "./scale-entry";
 
+type WeighIn = readonly [DateTime, ScaleEntry];
+
+function isAscending(weighIns: readonly WeighIn[]): boolean {
+  for (let i = 1; i < weighIns.length; i++)
+    if (weighIns[i - 1][0].microsecondsSinceEpoch > weighIns[i][0].microsecondsSinceEpoch) return false;
+  return true;
+}
+
 /**
  * The body weight as of a date: the last weigh-in with a weight dated before it or on the same calendar
  * day; when there is none, the earliest weigh-in of all. Null without weigh-ins or when that one has no
- * weight. The weigh-ins may come in any order.
+ * weight. The weigh-ins may come in any order; a list already in date order is searched as it is (the
+ * data pages ask once per workout of the history).
  */
-export function scaleWeightAt(
-  weighIns: Iterable<readonly [DateTime, ScaleEntry]>,
-  date: DateTime,
-): Weight | null {
-  const sorted = Array.from(weighIns).sort(([a], [b]) => a.compareTo(b));
+export function scaleWeightAt(weighIns: Iterable<WeighIn>, date: DateTime): Weight | null {
+  const sorted =
+    Array.isArray(weighIns) && isAscending(weighIns)
+      ? (weighIns as readonly WeighIn[])
+      : Array.from(weighIns).sort(([a], [b]) => a.compareTo(b));
   if (sorted.length === 0) return null;
+  const counts = (day: DateTime) => day.isBefore(date) || isSameDay(day, date);
+  // The last weigh-in that counts: days before the date, then those on its calendar day.
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (sorted[middle][0].isBefore(date)) low = middle + 1;
+    else high = middle;
+  }
+  let last = low - 1;
+  while (last + 1 < sorted.length && counts(sorted[last + 1][0])) last++;
   let found: ScaleEntry | null = null;
-  for (const [day, entry] of sorted) {
-    if (!(day.isBefore(date) || isSameDay(day, date))) break;
-    if (entry.weight !== null) found = entry;
+  for (let i = last; i >= 0; i--) {
+    if (sorted[i][1].weight !== null) {
+      found = sorted[i][1];
+      break;
+    }
   }
   const weight = (found ?? sorted[0][1]).weight;
   return weight === null ? null : new Weight(weight);

@@ -92,6 +92,21 @@ export interface WeightPair {
   readonly resistance: Weight;
 }
 
+/** Body weight plus resistance; an assistance load larger than the body-weight part gives zero, not less. */
+export function addWeightsClampedAtZero(pair: WeightPair): Weight {
+  const sum = pair.bodyweight.plus(pair.resistance);
+  return sum.kilograms < 0 ? Weight.zero : sum;
+}
+
+/** The mean body-weight part and the mean resistance part; an empty input fails with "No elements". */
+export function averageVolumeParts(pairs: Iterable<WeightPair>): WeightPair {
+  const list = [...pairs];
+  return {
+    bodyweight: averageWeight(list.map((pair) => pair.bodyweight)),
+    resistance: averageWeight(list.map((pair) => pair.resistance)),
+  };
+}
+
 /** Adds two volume pairs member by member; a missing right-hand pair counts as two zero weights. */
 export function addWeightPair(left: WeightPair, right: WeightPair | null | undefined): WeightPair {
   if (right === null || right === undefined)

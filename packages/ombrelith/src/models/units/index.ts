@@ -1,6 +1,8 @@
 /** Masses and lengths: `Weight` in kilograms and `Distance` in metres, with their aggregates. */
 export {
   addWeightPair,
+  addWeightsClampedAtZero,
+  averageVolumeParts,
   averageDistance,
   averageDistanceOrNull,
   averageDuration,

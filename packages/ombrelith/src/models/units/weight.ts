@@ -1,5 +1,7 @@
 import { doubleToString, roundToPrecision, toDouble } from "@ombrelith/utils-core";
 import { WeightUnit } from "../../enums/weight-unit";
+import { toCompactFixed } from "../../helpers/number-texts";
+import type { AppLocalizations } from "../../localizations/app-localizations";
 import { compareDoubles, sortKey, poundsPerKilogram } from "./conversions";
 
 /**
@@ -136,6 +138,19 @@ export class Weight {
 
   get inPounds(): number {
     return roundToPrecision(this.kilograms * poundsPerKilogram, 2);
+  }
+
+  /**
+   * The weight in `unit` to at most 2 decimals without trailing zeros, then a space and the unit word
+   * unless left out: "62.5 kg", "220.46 lb", "100 ポンド".
+   */
+  toDisplayString(
+    localizations: AppLocalizations,
+    unit: WeightUnit,
+    { includeUnit = true }: { includeUnit?: boolean } = {},
+  ): string {
+    const number = toCompactFixed(roundToPrecision(this.amountIn(unit), 2), 2);
+    return includeUnit ? `${number} ${unit.label(localizations)}` : number;
   }
 
   /** The stored form: the kilograms at full precision. */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { ProviderContainer, type Ref } from "@ombrelith/providers";
+import { AsyncValue, ProviderContainer, type Ref } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";
 import { Brightness, Color, ColorLibrary, StyleScope } from "@ombrelith/style";
 import { DateTime, Enum } from "@ombrelith/utils-core";
@@ -13,14 +13,18 @@ import { Nutrient } from "../../enums/nutrient";
 import { DateTimeService, dateTimeServiceProvider } from "../../helpers/date-time-service";
 import { StepsEntry } from "../../models/scale/steps-entry";
 import { DeferredHandler } from "../../config/deferred-handler";
+import { dashboardServiceProvider } from "../../dashboard/dashboard-service-provider";
+import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { activeProgramProvider } from "../../services/workout/workout-data-providers";
+import { userProvider } from "../../services-stream/user-controller";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { FixedSystemLocales, Locale } from "../../services/core/locale";
 import { systemLocalesProvider } from "../../services/core/user-locale";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { FocusRingColumn } from "./focus-ring-column";
+import { afterNextFrameProvider, DashboardViewModel } from "./dashboard-view-model";
 import {
   BodyMetricsDashboardSectionViewModel,
-  DashboardViewModel,
   FullBodyViewModel,
   type MicroGoalLookup,
   StepsAnalyticsService,
@@ -50,7 +54,12 @@ const goals = (
 });
 
 function refOf(container: ProviderContainer): Ref {
-  return { read: (p: never) => container.read(p), watch: (p: never) => container.read(p) } as unknown as Ref;
+  return {
+    read: (p: never) => container.read(p),
+    watch: (p: never) => container.read(p),
+    listen: (p: never, listener: never) => container.listen(p, listener),
+    onDispose: () => () => {},
+  } as unknown as Ref;
 }
 
 describe("sectionNeedsConsumedDisplay", () => {
@@ -121,7 +130,15 @@ describe("dashboard view models", () => {
 describe("DashboardViewModel loading", () => {
   it("reports the app loaded and runs the navigation that waited for it", async () => {
     const container = new ProviderContainer({
-      overrides: [systemLocalesProvider.overrideWithValue(new FixedSystemLocales([new Locale("en", "US")]))],
+      overrides: [
+        systemLocalesProvider.overrideWithValue(new FixedSystemLocales([new Locale("en", "US")])),
+        userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u1" }))),
+        activeProgramProvider({ forceLoad: false }).overrideWithValue(AsyncValue.data(null)),
+        dashboardServiceProvider.overrideWithValue({
+          listenToConfiguration: () => ({ close() {} }),
+        } as never),
+        afterNextFrameProvider.overrideWithValue((callback: () => void) => callback()),
+      ],
     });
     const callback = vi.fn(async () => {});
     const queue = container.read(deferredDeepLinkQueueProvider);
@@ -129,7 +146,7 @@ describe("DashboardViewModel loading", () => {
       new DeferredHandler({ data: "workout-session", callback, source: "initial_workout_session_redirect" }),
     );
     await new DashboardViewModel(refOf(container)).initialization;
-    expect(callback).toHaveBeenCalledExactlyOnceWith("workout-session");
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith("workout-session"));
     expect(queue.closed).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { provider } from "@ombrelith/providers";
 import { type Color, ColorLibrary, type Brightness } from "@ombrelith/style";
-import { DateTime } from "@ombrelith/utils-core";
+import type { DateTime } from "@ombrelith/utils-core";
 import type { DashboardSection } from "../../dashboard/dashboard-section";
 import {
   type NutritionDashboardDataTile,
@@ -10,10 +10,6 @@ import type { MicroGoalType } from "../../enums/micro-goal-type";
 import type { Nutrient } from "../../enums/nutrient";
 import type { BodyEntry } from "../../models/body/body-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
-import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
-import { mecabDictionaryNotifierProvider } from "../../services/dictionary/mecab-dictionary-notifier";
-import { integrationSyncServiceProvider } from "../../services/integrations/integration-sync-service";
-import { reportFailure } from "../../services/report-failure";
 import { ViewModel } from "../../shared/view-model";
 
 /** The body-metrics section of the dashboard. */
@@ -37,35 +33,6 @@ export class BodyGalleryViewModel extends ViewModel {
   /** The entry's day as a long date ("January 5, 2024"). */
   getBodyEntryDate(entry: BodyEntry): string {
     return this.dateTimeService.formatLongDate(entry.timestamp);
-  }
-}
-
-/**
- * The Dashboard tab. Loading it starts the Japanese dictionary's preparation and reports that the app
- * is loaded, which runs the navigation that waited for it (an app link, the live session to reopen).
- */
-export class DashboardViewModel extends ViewModel {
-  override async init(): Promise<void> {
-    this.ref.read(mecabDictionaryNotifierProvider);
-    // Pulls from the health integrations when the last sync is long enough ago; never waited for.
-    this.ref
-      .read(integrationSyncServiceProvider.future)
-      .then((sync) => sync.syncIfDue())
-      .catch(
-        reportFailure(
-          this.ref,
-          "[Integration Sync Service] The sync on opening the dashboard failed",
-          "DashboardViewModel",
-        ),
-      );
-    const queue = this.ref.read(deferredDeepLinkQueueProvider);
-    queue.markLoaded();
-    await queue.processQueue();
-  }
-
-  /** The header's date line: weekday, month and day, now, in upper case (scripts without case unchanged). */
-  get headerDateText(): string {
-    return this.dateTimeService.formatWeekdayMonthDay(DateTime.now()).toUpperCase();
   }
 }
 

@@ -6,7 +6,6 @@ import type { ReactNode } from "react";
  * (tests, the gallery) the routes show their placeholder pages.
  */
 export interface DashboardScreens {
-  readonly dashboardTab: () => ReactNode;
   readonly customizeDashboard: () => ReactNode;
   readonly allDataTiles: () => ReactNode;
 }

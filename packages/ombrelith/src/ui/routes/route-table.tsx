@@ -8,7 +8,9 @@ import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { accountScreensA } from "../auth/auth-screens-a";
 import { accountScreensB } from "../auth/auth-screens-b";
+import { DashboardView } from "../dashboard/dashboard-view";
 import { bodyDataScreenRows } from "../dashboard/experiences/body-data-screens";
+import { workoutDataScreens } from "../dashboard/experiences/workouts/workout-data-screens";
 import { integrationScreens } from "../integrations/integration-screens";
 import { DataExportView } from "../more/data-export/data-export-view";
 import { moreScreens } from "../more/more-screens";
@@ -34,7 +36,6 @@ import { workoutScreensB } from "../workout/workout-screens-b";
 import { LevelsView } from "../workout/levels/levels-view";
 import { WorkoutView } from "../workout/workout-tab/workout-view";
 import { requireLiveSession } from "./app-redirect";
-import { DashboardPlaceholderView } from "./dashboard-placeholder-view";
 import { dashboardScreensProvider } from "./dashboard-screens";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
 import {
@@ -85,6 +86,7 @@ const workoutScreenRows: ScreenRows = {
   ...workoutScreensB,
   ...integrationScreens,
   ...bodyDataScreenRows,
+  ...workoutDataScreens,
 };
 
 const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
@@ -146,7 +148,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
           {
             name: RouteNames.dashboard,
             path: routeLocation(RouteNames.dashboard),
-            builder: dashboardScreens?.dashboardTab ?? (() => <DashboardPlaceholderView />),
+            builder: () => <DashboardView />,
           },
           page(
             RouteNames.allDataTiles,

@@ -176,6 +176,11 @@ export class Workout {
     ];
   }
 
+  /** The distinct ids of the exercises with at least one logged set, in order of first appearance. */
+  get loggedExerciseIds(): string[] {
+    return [...new Set(this.exercisesWithLoggedSets.map((exercise) => exercise.exerciseId))];
+  }
+
   get exercisesWithLoggedSets(): WorkoutExercise[] {
     return this.allExercises.filter((exercise) => exercise.loggedSets.length > 0);
   }

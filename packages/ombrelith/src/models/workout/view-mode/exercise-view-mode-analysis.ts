@@ -120,6 +120,24 @@ export function exerciseSetRecords<M>(
     .map((workouts) => workouts.flat());
 }
 
+/**
+ * The last analysed point not after the date. The points run oldest first, as the history they come
+ * from, so a search finds it: the data pages ask it for every day of a long history.
+ */
+function lastPointUpTo<M>(
+  group: readonly StrengthAnalysisPoint<M>[],
+  date: DateTime,
+): StrengthAnalysisPoint<M> | undefined {
+  let low = 0;
+  let high = group.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (group[middle].log.workoutTime.isAfter(date)) high = middle;
+    else low = middle + 1;
+  }
+  return group[low - 1];
+}
+
 function estimatedRepMax<M>(input: ViewModeInput<M>, reps: number): Weight | null {
   const { exercise, history, scaleEntries, strengthService, date } = input;
   const analysis =
@@ -130,8 +148,7 @@ function estimatedRepMax<M>(input: ViewModeInput<M>, reps: number): Weight | nul
     );
   let best: Weight | null = null;
   for (const group of analysis) {
-    const upToDate = group.filter((point) => !point.log.workoutTime.isAfter(date));
-    const last = upToDate.at(-1);
+    const last = lastPointUpTo(group, date);
     if (last === undefined) continue;
     const load = strengthService.loadForReps(last.rawModel, reps);
     if (best === null || load.compareTo(best) > 0) best = load;

@@ -1,0 +1,256 @@
+// @vitest-environment happy-dom
+import { AsyncValue, ProviderContainer, stateProvider } from "@ombrelith/providers";
+import { DateTime } from "@ombrelith/utils-core";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appConfigProvider } from "../../config/app-config";
+import { DeferredHandler } from "../../config/deferred-handler";
+import { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "../../dashboard/dashboard-focus";
+import { dashboardServiceProvider } from "../../dashboard/dashboard-service-provider";
+import { ExercisesDashboardSection } from "../../dashboard/exercises-dashboard-section";
+import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
+import { updateHomeScreenWidgetsProvider } from "../../services/home-screen-widget-service";
+import { integrationSyncServiceProvider } from "../../services/integrations/integration-sync-service";
+import { setupWorkoutListenersProvider } from "../../services/workout/live-session/workout-listeners";
+import { activeProgramProvider } from "../../services/workout/workout-data-providers";
+import { currentDayProvider } from "../../services-stream/clock-providers";
+import { userProvider } from "../../services-stream/user-controller";
+import { routerServiceProvider } from "../../shared/router-service-provider";
+import { renderComponent } from "../workout/testing/component-harness";
+import { sectionPaddingAdjustment, DashboardView } from "./dashboard-view";
+import {
+  afterNextFrameProvider,
+  type DashboardViewModel,
+  dashboardViewModelProvider,
+  focusCarouselHeight,
+  phoneHeightOf,
+  refreshHoldMs,
+  titleOpacityForOffset,
+} from "./dashboard-view-model";
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("layout numbers", () => {
+  it.each([
+    [799, 344],
+    [800, 368],
+    [900, 368],
+    [901, 383],
+  ])("a screen %d high gets a carousel %d high", (height, carousel) => {
+    expect(focusCarouselHeight(phoneHeightOf(height))).toBe(carousel);
+  });
+
+  it.each([
+    [-40, 0],
+    [0, 0],
+    [1, 0.5],
+    [25, 0.5],
+    [25.5, 1],
+    [400, 1],
+  ])("a scroll offset of %d gives title opacity %d", (offset, opacity) => {
+    expect(titleOpacityForOffset(offset)).toBe(opacity);
+  });
+
+  it("pads the first section by the focus band and the rest by 10", () => {
+    expect(sectionPaddingAdjustment(0, true, "sm")).toBe(11);
+    expect(sectionPaddingAdjustment(0, true, "lg")).toBe(13);
+    expect(sectionPaddingAdjustment(0, false, "md")).toBe(2);
+    expect(sectionPaddingAdjustment(3, true, "md")).toBe(10);
+  });
+});
+
+const user = OmbrelithUser.fromJson({ id: "u1", name: "Ann" });
+
+function overrides(options: {
+  layout?: DashboardConfiguration;
+  frames?: (() => void)[];
+  sync?: { syncIfDue: () => Promise<void>; syncAllTypes: () => Promise<void> };
+  day?: ReturnType<typeof stateProvider<DateTime>>;
+}) {
+  const layout = options.layout ?? new DashboardConfiguration();
+  const sync = options.sync ?? { syncIfDue: async () => {}, syncAllTypes: async () => {} };
+  return [
+    userProvider.overrideWithValue(AsyncValue.data(user)),
+    activeProgramProvider({ forceLoad: false }).overrideWithValue(AsyncValue.data(null)),
+    dashboardServiceProvider.overrideWithValue({
+      currentConfiguration: () => layout,
+      listenToConfiguration: () => ({ close: () => {} }),
+    } as never),
+    integrationSyncServiceProvider.overrideWithValue(AsyncValue.data(sync as never)),
+    updateHomeScreenWidgetsProvider.overrideWithValue(AsyncValue.data(undefined)),
+    setupWorkoutListenersProvider.overrideWithValue(AsyncValue.data(undefined)),
+    afterNextFrameProvider.overrideWithValue((callback: () => void) => {
+      options.frames?.push(callback);
+    }),
+    ...(options.day ? [currentDayProvider.overrideWith((ref) => ref.watch(options.day!))] : []),
+  ];
+}
+
+function viewModelIn(container: ProviderContainer): DashboardViewModel {
+  container.listen(dashboardViewModelProvider, () => {});
+  return container.read(dashboardViewModelProvider);
+}
+
+describe("deferred navigation", () => {
+  it("runs the waiting navigation only after the first frame of the loaded tab", async () => {
+    const frames: (() => void)[] = [];
+    const container = new ProviderContainer({ overrides: overrides({ frames }) });
+    const callback = vi.fn(async () => {});
+    const queue = container.read(deferredDeepLinkQueueProvider);
+    queue.register(new DeferredHandler({ data: "workout-session", callback, source: "session_restore" }));
+    const viewModel = viewModelIn(container);
+    await viewModel.initialization;
+    expect(viewModel.isLoaded).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    await vi.waitFor(() => expect(queue.closed).toBe(true));
+    expect(callback).toHaveBeenCalledExactlyOnceWith("workout-session");
+  });
+
+  it("drops a failing navigation silently and ends closed, refusing later ones", async () => {
+    const frames: (() => void)[] = [];
+    const container = new ProviderContainer({ overrides: overrides({ frames }) });
+    const queue = container.read(deferredDeepLinkQueueProvider);
+    queue.register(
+      new DeferredHandler({
+        data: "x",
+        callback: async () => {
+          throw new Error("gone");
+        },
+        source: "link",
+      }),
+    );
+    await viewModelIn(container).initialization;
+    frames[0]();
+    await vi.waitFor(() => expect(queue.closed).toBe(true));
+    const later = vi.fn(async () => {});
+    queue.register(new DeferredHandler({ data: "y", callback: later, source: "link" }));
+    await queue.processQueue();
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it("dispatches nothing once the start-up timer has closed the queue", async () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    const container = new ProviderContainer({ overrides: overrides({ frames }) });
+    const queue = container.read(deferredDeepLinkQueueProvider);
+    const callback = vi.fn(async () => {});
+    queue.register(new DeferredHandler({ data: "late", callback, source: "link" }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(queue.closed).toBe(true);
+    await viewModelIn(container).initialization;
+    frames[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(callback).not.toHaveBeenCalled();
+    expect(queue.closed).toBe(true);
+  });
+
+  it("does nothing when the tab went away before the frame", async () => {
+    const frames: (() => void)[] = [];
+    const container = new ProviderContainer({ overrides: overrides({ frames }) });
+    const queue = container.read(deferredDeepLinkQueueProvider);
+    const viewModel = viewModelIn(container);
+    await viewModel.initialization;
+    viewModel.dispose();
+    frames[0]();
+    expect(queue.ready).toBe(false);
+  });
+});
+
+describe("background work", () => {
+  it("syncs when due on loading and closes a refresh after 600 ms even while the sync runs on", async () => {
+    vi.useFakeTimers();
+    const syncIfDue = vi.fn(async () => {});
+    const syncAllTypes = vi.fn(() => new Promise<void>(() => {}));
+    const container = new ProviderContainer({ overrides: overrides({ sync: { syncIfDue, syncAllTypes } }) });
+    const viewModel = viewModelIn(container);
+    await viewModel.initialization;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(syncIfDue).toHaveBeenCalledOnce();
+    const selectionClick = vi.fn(async () => {});
+    let closed = false;
+    void viewModel.refresh({ selectionClick }).then(() => {
+      closed = true;
+    });
+    await vi.advanceTimersByTimeAsync(refreshHoldMs - 1);
+    expect([closed, selectionClick.mock.calls.length, syncAllTypes.mock.calls.length]).toEqual([false, 1, 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(closed).toBe(true);
+  });
+
+  it("rebuilds carousel and sections on each new day", async () => {
+    const now = DateTime.now();
+    const day = stateProvider(() => DateTime.local(now.year, now.month, now.day));
+    const container = new ProviderContainer({ overrides: overrides({ day }) });
+    const viewModel = viewModelIn(container);
+    await viewModel.initialization;
+    const keys = () => [viewModel.focusCarouselKey, viewModel.sectionListKey];
+    const first = keys();
+    container.read(day.notifier).state = DateTime.local(now.year, now.month, now.day + 1);
+    await vi.waitFor(() => expect(keys()[0]).not.toBe(first[0]));
+    const second = keys();
+    expect(second[1]).not.toBe(first[1]);
+    container.read(day.notifier).state = DateTime.local(now.year, now.month, now.day + 2);
+    await vi.waitFor(() => expect(keys()[0]).not.toBe(second[0]));
+  });
+});
+
+describe("the tab", () => {
+  const exercises = new ExercisesDashboardSection([]);
+
+  it("without focus cards shows the small title always and lists sections without tiles under More", async () => {
+    const layout = new DashboardConfiguration({
+      focuses: [new DashboardFocus(DashboardFocusType.weeklyWorkouts, false)],
+      sections: [exercises],
+    });
+    const push = vi.fn(async () => undefined);
+    await renderComponent(<DashboardView />, {
+      overrides: [...overrides({ layout }), routerServiceProvider.overrideWithValue({ push } as never)],
+    });
+    await screen.findByText("More");
+    expect(document.querySelector("[data-dashboard-large-title]")).toBeNull();
+    expect(document.querySelector("[data-dashboard-date-line]")).toBeNull();
+    expect(document.querySelector("[data-dashboard-small-title]")?.hasAttribute("data-visible")).toBe(true);
+    expect(screen.getByText("Customize Dashboard")).toBeTruthy();
+    expect(screen.queryByText("Nutrition Data Manager")).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Exercises" })));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledExactlyOnceWith("/all-data-tiles"));
+  });
+
+  it("with one focus card shows the date line and no dots; a scroll past 25 swaps it for the small title", async () => {
+    const layout = new DashboardConfiguration({
+      focuses: [new DashboardFocus(DashboardFocusType.weeklyWorkouts, true)],
+      sections: [],
+    });
+    const noDefinitions = { dashboardConfig: { focusDefinitions: [], sectionDefinitions: [] } };
+    await renderComponent(<DashboardView />, {
+      overrides: [...overrides({ layout }), appConfigProvider.overrideWithValue(noDefinitions as never)],
+      localeName: "ja",
+    });
+    await screen.findByText("アプリ設定");
+    expect(document.querySelectorAll("[data-focus-dot]")).toHaveLength(0);
+    const dateLine = () => document.querySelector("[data-dashboard-date-line]");
+    const smallTitle = () => document.querySelector("[data-dashboard-small-title]");
+    expect(dateLine()?.hasAttribute("data-visible")).toBe(true);
+    const list = document.querySelector("[data-dashboard-list]") as HTMLElement;
+    for (const [offset, dateShown, titleShown] of [
+      [25, false, false],
+      [26, false, true],
+      [0, true, false],
+    ] as const) {
+      list.scrollTop = offset;
+      await act(async () => fireEvent.scroll(list));
+      expect([
+        offset,
+        dateLine()?.hasAttribute("data-visible"),
+        smallTitle()?.hasAttribute("data-visible"),
+      ]).toEqual([offset, dateShown, titleShown]);
+    }
+  });
+});

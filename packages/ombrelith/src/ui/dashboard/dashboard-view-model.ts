@@ -1,0 +1,209 @@
+import { type AsyncValue, changeNotifierProvider, provider, type Ref } from "@ombrelith/providers";
+import { DateTime } from "@ombrelith/utils-core";
+import type { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
+import type { DashboardSection } from "../../dashboard/dashboard-section";
+import { dashboardServiceProvider } from "../../dashboard/dashboard-service-provider";
+import { openingAllDataTilesProvider } from "../../config/configuration-providers";
+import { visibleTiles } from "../../dashboard/visible-tiles";
+import type { OmbrelithUser } from "../../models/user/ombrelith-user";
+import type { WorkoutProgram } from "../../models/workout/program/workout-program";
+import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
+import { mecabDictionaryNotifierProvider } from "../../services/dictionary/mecab-dictionary-notifier";
+import { trendWeightProvider } from "../../services/fitness-analytics/weight-trend-providers";
+import { updateHomeScreenWidgetsProvider } from "../../services/home-screen-widget-service";
+import { integrationSyncServiceProvider } from "../../services/integrations/integration-sync-service";
+import { reportFailure } from "../../services/report-failure";
+import { setupWorkoutListenersProvider } from "../../services/workout/live-session/workout-listeners";
+import { activeProgramProvider } from "../../services/workout/workout-data-providers";
+import { currentDayProvider } from "../../services-stream/clock-providers";
+import { expenditureProvider } from "../../services-stream/nutrition-streams";
+import { userProvider } from "../../services-stream/user-controller";
+import { ViewModel } from "../../shared/view-model";
+
+const programArguments = { forceLoad: false };
+const logName = "DashboardViewModel";
+/** How long a pull to refresh shows its indicator. */
+export const refreshHoldMs = 600;
+
+/** Runs the callback once the next frame has been drawn (a timeout where there are no frames). */
+export type AfterNextFrame = (callback: () => void) => void;
+
+export const afterNextFrameProvider = provider<AfterNextFrame>(
+  () => (callback) => {
+    if (typeof requestAnimationFrame !== "function") {
+      setTimeout(callback, 0);
+      return;
+    }
+    // The frame callback runs before the paint; the timeout after it.
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  },
+  { name: "afterNextFrameProvider", keepAlive: true },
+);
+
+let keySeed = 0;
+const newKey = (prefix: string) => `${prefix}-${++keySeed}`;
+
+/** The phone height classes that size the focus carousel and the gaps under it. */
+export type PhoneHeight = "sm" | "md" | "lg";
+
+export function phoneHeightOf(screenHeight: number): PhoneHeight {
+  if (screenHeight > 900) return "lg";
+  return screenHeight >= 800 ? "md" : "sm";
+}
+
+export function focusCarouselHeight(height: PhoneHeight): number {
+  return height === "sm" ? 344 : height === "md" ? 368 : 383;
+}
+
+/** 1 past 25 of scroll, 0.5 for the first 25, 0 at the top and while pulled down. */
+export function titleOpacityForOffset(offset: number): number {
+  if (offset > 25) return 1;
+  return offset > 0 ? 0.5 : 0;
+}
+
+/**
+ * The Dashboard tab: the user and the active program, kept current, and the layout they give. Loading it
+ * starts the app-wide background jobs and, once the loaded tab has been drawn, releases the navigation
+ * that start-up held back (an app link, the live session to reopen).
+ */
+export class DashboardViewModel extends ViewModel {
+  isLoaded = false;
+  user: OmbrelithUser | null = null;
+  activeProgram: WorkoutProgram | null = null;
+  focusCarouselKey = newKey("focus-carousel");
+  sectionListKey = newKey("section-list");
+  readonly today: DateTime;
+
+  constructor(ref: Ref) {
+    super(ref);
+    const now = DateTime.now();
+    this.today = DateTime.local(now.year, now.month, now.day);
+  }
+
+  override async init(): Promise<void> {
+    try {
+      await this.#load();
+    } catch (error) {
+      // Signed out or no layout service: the tab stays the empty page.
+      reportFailure(this.ref, "The dashboard failed to load", logName)(error);
+    }
+  }
+
+  async #load(): Promise<void> {
+    const ref = this.ref;
+    this.user = await ref.read(userProvider.future);
+    ref.listen(userProvider, (_, next: AsyncValue<OmbrelithUser>) => {
+      if (!next.hasValue || next.value === undefined) return;
+      this.user = next.value;
+      this.notifyListeners();
+    });
+    this.activeProgram = await ref.read(activeProgramProvider(programArguments).future);
+    ref.listen(activeProgramProvider(programArguments), (_, next: AsyncValue<WorkoutProgram | null>) => {
+      if (!next.hasValue) return;
+      this.activeProgram = next.value ?? null;
+      this.notifyListeners();
+    });
+    // The layout lives in the workout profile: every saved layout redraws the tab.
+    const layout = ref.read(dashboardServiceProvider).listenToConfiguration(() => this.notifyListeners());
+    ref.onDispose(() => layout.close());
+    this.isLoaded = true;
+
+    this.#startBackgroundJobs();
+    ref.read(afterNextFrameProvider)(() => this.#releaseDeferredNavigation());
+  }
+
+  #startBackgroundJobs(): void {
+    const ref = this.ref;
+    try {
+      ref.read(mecabDictionaryNotifierProvider);
+    } catch (error) {
+      reportFailure(ref, "The dictionary's preparation failed to start", logName)(error);
+    }
+    ref.listen(currentDayProvider, (_, day) => this.#onDay(day));
+    ref.listen(updateHomeScreenWidgetsProvider, (_, next) => {
+      if (next.hasError) reportFailure(ref, "The home-screen widgets failed to update", logName)(next.error);
+    });
+    ref
+      .read(integrationSyncServiceProvider.future)
+      .then((sync) => sync.syncIfDue())
+      .catch(
+        reportFailure(ref, "[Integration Sync Service] The sync on opening the dashboard failed", logName),
+      );
+    ref.listen(setupWorkoutListenersProvider, (_, next) => {
+      if (next.hasError) reportFailure(ref, "The workout listeners failed to start", logName)(next.error);
+    });
+    // The live-health switch goes to a native host that this platform does not have.
+  }
+
+  #onDay(day: DateTime): void {
+    if (!this.isLoaded || day.equals(this.today)) return;
+    this.ref.invalidate(trendWeightProvider);
+    this.ref.invalidate(expenditureProvider);
+    this.focusCarouselKey = newKey("focus-carousel");
+    this.sectionListKey = newKey("section-list");
+    this.notifyListeners();
+  }
+
+  #releaseDeferredNavigation(): void {
+    if (this.disposed) return;
+    const queue = this.ref.read(deferredDeepLinkQueueProvider);
+    queue.markLoaded();
+    queue.processQueue().catch(reportFailure(this.ref, "The deferred navigation failed", logName));
+  }
+
+  /** The saved layout or the default one; only while the user is there. */
+  get configuration(): DashboardConfiguration | null {
+    if (this.user === null) return null;
+    return this.ref.read(dashboardServiceProvider).currentConfiguration(this.activeProgram, this.user);
+  }
+
+  get shownSections(): DashboardSection[] {
+    const sections = this.configuration?.sections ?? [];
+    return sections.filter((section) => visibleTiles(section, this.ref).length > 0);
+  }
+
+  get emptySections(): DashboardSection[] {
+    return (this.configuration?.sections ?? []).filter((section) => section.tiles.length === 0);
+  }
+
+  /**
+   * The pull to refresh: a selection click and a full sync of the health data, neither waited for; the
+   * indicator closes after 600 ms whatever the sync does.
+   */
+  async refresh(haptics: { selectionClick(): Promise<void> }): Promise<void> {
+    void haptics.selectionClick().catch(() => {});
+    this.ref
+      .read(integrationSyncServiceProvider.future)
+      .then((sync) => sync.syncAllTypes())
+      .catch(reportFailure(this.ref, "[Integration Sync Service] The sync on a refresh failed", logName));
+    await new Promise((resolve) => setTimeout(resolve, refreshHoldMs));
+  }
+
+  /** The app bar's date line: weekday, month and day of today ("Monday, June 3"). */
+  get headerDateLine(): string {
+    return this.dateTimeService.formatWeekdayMonthDay(DateTime.now());
+  }
+
+  /** The header's date line: weekday, month and day, now, in upper case (scripts without case unchanged). */
+  get headerDateText(): string {
+    return this.dateTimeService.formatWeekdayMonthDay(DateTime.now()).toUpperCase();
+  }
+
+  navigateToCustomizeDashboard(): void {
+    void this.router.push("/customize-dashboard");
+  }
+
+  navigateToNutritionDataManager(): void {
+    void this.router.push("/nutrition-data-manager");
+  }
+
+  openAllDataTiles(section: DashboardSection): void {
+    this.ref.read(openingAllDataTilesProvider.notifier).state = section;
+    void this.router.push("/all-data-tiles");
+  }
+}
+
+/** Made when the Dashboard tab is first shown; disposed when nothing shows it any more. */
+export const dashboardViewModelProvider = changeNotifierProvider((ref) => new DashboardViewModel(ref), {
+  name: "dashboardViewModelProvider",
+});

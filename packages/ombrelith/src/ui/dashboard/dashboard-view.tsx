@@ -1,0 +1,284 @@
+import { useWatch } from "@ombrelith/providers";
+import { useRouter } from "@ombrelith/router";
+import {
+  Color,
+  iconData,
+  StyledListItem,
+  StyledSection,
+  useBilingual,
+  useColorLibrary,
+  useColorPaletteLibrary,
+  useIsJapanese,
+  useStyleEnvironment,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import useEmblaCarousel from "embla-carousel-react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  openingAllDataTilesProvider,
+  openingBodyMetricsProvider,
+  openingHabitProvider,
+} from "../../config/configuration-providers";
+import type { DashboardFocus } from "../../dashboard/dashboard-focus";
+import { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
+import {
+  dashboardViewModelProvider,
+  focusCarouselHeight,
+  type PhoneHeight,
+  phoneHeightOf,
+  titleOpacityForOffset,
+} from "./dashboard-view-model";
+import { usePullToRefresh } from "./pull-to-refresh";
+
+const toolbarHeight = 44;
+const nutritionDataManagerPath = "/nutrition-data-manager";
+
+function useScreenHeight(): number {
+  const [height, setHeight] = useState(() => (typeof window === "undefined" ? 844 : window.innerHeight));
+  useEffect(() => {
+    const update = () => setHeight(window.innerHeight);
+    window.addEventListener("resize", update);
+    return () => window.removeEventListener("resize", update);
+  }, []);
+  return height;
+}
+
+/** The first tab of the shell: the focus cards, the sections with tiles to show and the More group. */
+export function DashboardView() {
+  const viewModel = useWatch(dashboardViewModelProvider);
+  // The opened screens read what the tiles write here, so they live as long as the tab.
+  useWatch(openingBodyMetricsProvider);
+  useWatch(openingHabitProvider);
+  useWatch(openingAllDataTilesProvider);
+  const japanese = useIsJapanese();
+  const t = useBilingual();
+  const text = useTextStyleBuilder();
+  const colors = useColorLibrary();
+  const surface = useColorPaletteLibrary().surface;
+  const { haptics } = useStyleEnvironment();
+  const router = useRouter();
+  const screenHeight = useScreenHeight();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [titleOpacity, setTitleOpacity] = useState(0);
+  const onRefresh = useCallback(() => viewModel.refresh(haptics), [viewModel, haptics]);
+  const pull = usePullToRefresh({ scrollRef, onRefresh });
+
+  if (!viewModel.isLoaded || viewModel.user === null) {
+    return <div data-dashboard="" data-loading="" style={{ height: "100%" }} />;
+  }
+  const configuration = viewModel.configuration;
+  const focuses = configuration?.enabledFocuses ?? [];
+  const shown = viewModel.shownSections;
+  const empty = viewModel.emptySections;
+  const hasFocus = focuses.length > 0;
+  const phoneHeight = phoneHeightOf(screenHeight);
+  const onBright = colors.isLight ? Color.black : Color.white;
+  const hasNutritionManager = router.hasTopLevelRoute(nutritionDataManagerPath);
+
+  const dateLineStyle = japanese
+    ? { fontFamily: "NotoSansJP", letterSpacing: -0.15, lineHeight: 1.2 }
+    : { fontFamily: "OmbreSans", letterSpacing: 0.13, lineHeight: 0.9 };
+
+  return (
+    <div
+      data-dashboard=""
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: surface.background.toCss(),
+      }}
+    >
+      <header
+        data-dashboard-app-bar=""
+        style={{
+          height: toolbarHeight,
+          flex: "0 0 auto",
+          position: "relative",
+          background: surface.background.toCss(),
+        }}
+      >
+        <div
+          data-dashboard-small-title=""
+          data-visible={titleOpacity === 1 || !hasFocus ? "" : undefined}
+          style={{
+            position: "absolute",
+            top: 10,
+            left: 0,
+            right: 0,
+            textAlign: "center",
+            fontSize: 18,
+            fontWeight: 600,
+            color: onBright.toCss(),
+            opacity: titleOpacity === 1 || !hasFocus ? 1 : 0,
+            transition: "opacity 270ms",
+          }}
+        >
+          {t("Dashboard", "ホーム")}
+        </div>
+        {hasFocus ? (
+          <div
+            data-dashboard-date-line=""
+            data-visible={titleOpacity < 0.5 ? "" : undefined}
+            style={{
+              position: "absolute",
+              left: 22,
+              bottom: 0,
+              height: toolbarHeight,
+              display: "flex",
+              alignItems: "flex-end",
+              fontSize: 13,
+              color: onBright.withAlpha(0.6).toCss(),
+              opacity: titleOpacity < 0.5 ? 1 : 0,
+              transition: "opacity 270ms",
+              ...dateLineStyle,
+            }}
+          >
+            {viewModel.headerDateLine}
+          </div>
+        ) : null}
+      </header>
+      <div
+        ref={scrollRef}
+        data-dashboard-list=""
+        onScroll={(event) => setTitleOpacity(titleOpacityForOffset(event.currentTarget.scrollTop))}
+        {...pull.handlers}
+        style={{ flex: "1 1 auto", overflowY: "scroll", overscrollBehaviorY: "contain" }}
+      >
+        {hasFocus ? (
+          <h1
+            data-dashboard-large-title=""
+            style={{
+              ...text.display.sm.toCss(),
+              height: 42,
+              margin: 0,
+              padding: "0 16px",
+              display: "flex",
+              alignItems: "center",
+            }}
+          >
+            {t("Dashboard", "ホーム")}
+          </h1>
+        ) : null}
+        {pull.indicator}
+        <div key={viewModel.sectionListKey}>
+          {hasFocus ? (
+            <FocusBand
+              key={viewModel.focusCarouselKey}
+              focuses={focuses}
+              phoneHeight={phoneHeight}
+              dotColor={onBright}
+            />
+          ) : null}
+          <div style={{ padding: "0 16px" }}>
+            {shown.map((section, index) => (
+              <DashboardSectionBuilder
+                key={section.code}
+                section={section}
+                allTiles={false}
+                paddingAdjustment={sectionPaddingAdjustment(index, hasFocus, phoneHeight)}
+              />
+            ))}
+          </div>
+          <StyledSection titleText={t("More", "アプリ設定")}>
+            <div data-dashboard-more="">
+              <StyledListItem
+                leadingIcon={iconData(0xe99b)}
+                titleText={t("Customize Dashboard", "ホーム画面編集")}
+                trailingIcon={iconData(0xe5cc)}
+                onPressed={() => viewModel.navigateToCustomizeDashboard()}
+              />
+              {hasNutritionManager ? (
+                <StyledListItem
+                  leadingIcon={iconData(0xf20e)}
+                  titleText={t("Nutrition Data Manager", "摂取量データ一覧")}
+                  trailingIcon={iconData(0xe5cc)}
+                  onPressed={() => viewModel.navigateToNutritionDataManager()}
+                />
+              ) : null}
+              {empty.map((section) => (
+                <StyledListItem
+                  key={section.code}
+                  leadingIcon={iconData(0xe66b)}
+                  titleText={section.localizedTitle(japanese)}
+                  trailingIcon={iconData(0xe5cc)}
+                  onPressed={() => viewModel.openAllDataTiles(section)}
+                />
+              ))}
+            </div>
+          </StyledSection>
+        </div>
+        <div style={{ height: 50 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The extra top padding of a section: more under the focus band for the first, 10 for the rest. */
+export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phoneHeight: PhoneHeight): number {
+  if (index > 0) return 10;
+  if (!hasFocus) return 2;
+  return phoneHeight === "sm" ? 11 : 13;
+}
+
+function FocusBand({
+  focuses,
+  phoneHeight,
+  dotColor,
+}: {
+  readonly focuses: readonly DashboardFocus[];
+  readonly phoneHeight: PhoneHeight;
+  readonly dotColor: Color;
+}) {
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, align: "start", containScroll: "trimSnaps" });
+  const [page, setPage] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setPage(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla]);
+  return (
+    <div data-focus-band="">
+      <div
+        ref={emblaRef}
+        data-focus-carousel=""
+        style={{ overflow: "hidden", height: focusCarouselHeight(phoneHeight) }}
+      >
+        <div style={{ display: "flex", height: "100%" }}>
+          {focuses.map((focus) => (
+            <div
+              key={focus.type.name}
+              data-focus={focus.type.name}
+              style={{ flex: "0 0 100%", minWidth: 0, height: "100%", boxSizing: "border-box" }}
+            >
+              <DashboardFocusBuilder focus={focus} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ height: phoneHeight === "sm" ? 15 : 17 }} />
+      <div data-focus-dots="" style={{ height: 6, display: "flex", justifyContent: "center" }}>
+        {focuses.length >= 2
+          ? focuses.map((focus, index) => (
+              <span
+                key={focus.type.name}
+                data-focus-dot={index === page ? "current" : ""}
+                style={{
+                  width: 6,
+                  height: 6,
+                  margin: "0 4px",
+                  borderRadius: 3,
+                  background: dotColor.toCss(),
+                  opacity: index === page ? 1 : 0.2,
+                  transition: "opacity 150ms",
+                }}
+              />
+            ))
+          : null}
+      </div>
+    </div>
+  );
+}

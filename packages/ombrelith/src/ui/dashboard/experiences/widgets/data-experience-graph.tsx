@@ -1,0 +1,450 @@
+import { changeNotifierProvider, useWatch } from "@ombrelith/providers";
+import {
+  type Color,
+  iconData,
+  StyledCircleButton,
+  showStyledSelectionSheet,
+  useBilingual,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+  useMediaQuery,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { DateTime } from "@ombrelith/utils-core";
+import { type PointerEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { LegendItem } from "../../../../dashboard/utils/legend-item";
+import { ChartAggregation } from "../../../../enums/chart-aggregation";
+import { ChartTimeSegment } from "../../../../enums/chart-time-segment";
+import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
+import { SelectedInterval } from "../../../../enums/selected-interval";
+import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
+import { toCompactFixed } from "../../../../helpers/number-texts";
+import { useLocalizations } from "../../../../localizations/localizations-scope";
+import { AnimatedSelectionToggle } from "../../../widgets/animated-selection-toggle";
+import { KeepAliveContainer } from "../../../widgets/scroll-fog-and-wrappers";
+import {
+  axisLabelDate,
+  dataExperienceChartHeight,
+  dataExperienceGraphTexts,
+  dataExperienceTouchBox,
+  defaultMarkerSize,
+} from "./data-experience-graph-model";
+import {
+  type DataExperienceChartPoint,
+  DataExperienceGraphViewModel,
+} from "./data-experience-graph-view-model";
+import type { DataGraphTile } from "./data-graph-tiles";
+import { dataGraphChartOption, type DataGraphSeriesSpec } from "./data-graph-series";
+import { DataGraphTooltipBox, type DataGraphTooltipContent } from "./data-graph-tooltip";
+import type { ChartHandle, ChartRange } from "./echarts-chart";
+import { EChartView } from "./echart-view";
+
+/** One point of a chart series; a null y is a gap. `low` is a band's lower edge. */
+export interface ChartPoint {
+  readonly x: DateTime;
+  readonly y: number | null;
+  readonly low?: number | null;
+}
+
+export interface ChartSeries {
+  readonly name: string;
+  readonly kind: "line" | "column" | "range";
+  readonly color: Color;
+  readonly points: readonly ChartPoint[];
+  /** Of a column series: the share of its slot a column takes. */
+  readonly widthFactor?: number;
+  /** Colours of single points (and of the line after each). */
+  readonly pointColors?: readonly (Color | null)[];
+}
+
+/** A marker about to be drawn: its series and index. */
+export interface ChartMarker {
+  readonly seriesName: string;
+  readonly index: number;
+}
+
+export interface DataExperienceGraphProps<T> {
+  readonly chartId: string;
+  readonly graphSettings?: DataExperienceGraphSettings | null;
+  readonly unit: string;
+  readonly decimals?: number | null;
+  /** One entry per date, ascending. */
+  readonly entriesByDate: Iterable<readonly [DateTime, T]>;
+  readonly graphTiles: readonly DataGraphTile<T>[];
+  readonly buildSeries: (aggregation: ChartAggregation) => readonly ChartSeries[];
+  readonly tooltipValues: (
+    points: ReadonlyMap<string, DataExperienceChartPoint>,
+  ) => ReadonlyMap<string, string | null | undefined>;
+  /** The marker side for a marker; absent, 6 under 31 visible buckets and hidden from 31 on. */
+  readonly onRenderMarker?:
+    | ((
+        marker: ChartMarker,
+        aggregation: ChartAggregation,
+        bucketsVisible: number,
+      ) => number | undefined | void)
+    | null;
+  readonly startsAtZero: boolean;
+  readonly legendItems: readonly LegendItem[];
+  readonly valueOf: (entry: T) => number | null | undefined;
+  readonly seriesColor: Color;
+}
+
+const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
+  [SelectedInterval.week, ChartTimeSegment.oneWeek],
+  [SelectedInterval.month, ChartTimeSegment.oneMonth],
+  [SelectedInterval.months3, ChartTimeSegment.threeMonths],
+  [SelectedInterval.months6, ChartTimeSegment.sixMonths],
+  [SelectedInterval.year, ChartTimeSegment.oneYear],
+  [SelectedInterval.all, ChartTimeSegment.all],
+]);
+const chips = [...segmentOf.keys()];
+const LONG_PRESS_MS = 500;
+
+function firstKey<T>(entries: Iterable<readonly [DateTime, T]>): DateTime | null {
+  for (const [date] of entries) return date;
+  return null;
+}
+
+/** The chart block of a data experience page: tiles, the zoomable chart, chips, averaging and legend. */
+export function DataExperienceGraph<T>(props: DataExperienceGraphProps<T>): ReactNode {
+  const latest = useRef(props);
+  latest.current = props;
+  const [provider] = useState(() =>
+    changeNotifierProvider(
+      (ref) =>
+        new DataExperienceGraphViewModel(ref, {
+          chartId: props.chartId,
+          initialSettings: props.graphSettings ?? null,
+          firstDateOf: () => firstKey(latest.current.entriesByDate),
+        }),
+      { name: `dataExperienceGraph:${props.chartId}` },
+    ),
+  );
+  const viewModel = useWatch(provider);
+  return <DataExperienceGraphBody viewModel={viewModel} {...props} />;
+}
+
+function DataExperienceGraphBody<T>({
+  viewModel,
+  ...props
+}: DataExperienceGraphProps<T> & { readonly viewModel: DataExperienceGraphViewModel }) {
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const bilingual = useBilingual();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const media = useMediaQuery();
+  const dates = useWatch(dateTimeServiceProvider);
+  const texts = dataExperienceGraphTexts(japanese);
+  const aggregation = viewModel.aggregation;
+  const grey = library.grey.pick(4, 6).toCss();
+  const tileBackground = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
+  const chipGrey = library.isLight ? "#EEEEEE" : "#333333";
+
+  const series: DataGraphSeriesSpec[] = props
+    .buildSeries(aggregation)
+    .filter((each) => !viewModel.hiddenSeries.includes(each.name))
+    .map((each) => ({
+      key: each.name,
+      kind: each.kind,
+      color: each.color.toCss(),
+      points: each.points,
+      ...(each.pointColors === undefined
+        ? {}
+        : { pointColors: each.pointColors.map((color) => color?.toCss() ?? null) }),
+    }));
+  const buckets = viewModel.visibleBuckets;
+  const onRenderMarker = props.onRenderMarker;
+  const markerSize =
+    onRenderMarker === null || onRenderMarker === undefined
+      ? defaultMarkerSize(buckets)
+      : (seriesName: string, index: number) => {
+          const size = onRenderMarker({ seriesName, index }, aggregation, buckets);
+          return typeof size === "number" ? size : defaultMarkerSize(buckets);
+        };
+  const axisFormat = dates.axisFormatForSpan(null, viewModel.visibleDays);
+  const axisMinimum = viewModel.axisMinimum;
+  const window = useRef({ min: viewModel.visibleMinDate, max: viewModel.visibleMaxDate });
+  const option = dataGraphChartOption({
+    series,
+    axisMinimum: axisMinimum?.millisecondsSinceEpoch ?? null,
+    axisMaximum: viewModel.axisMaximum.millisecondsSinceEpoch,
+    visibleStart: window.current.min.millisecondsSinceEpoch - 12 * 3_600_000,
+    visibleEnd: window.current.max.millisecondsSinceEpoch,
+    markerSize,
+    yAxisMinimum: props.startsAtZero ? 0 : null,
+    xAxisLabel: (millis) => axisFormat.format(axisLabelDate(millis)),
+    yAxisLabel: (value) => ` ${toCompactFixed(value, 1)}`,
+    gridColor: grey,
+  });
+
+  const chart = useRef<ChartHandle | null>(null);
+  const onChart = useCallback(
+    (handle: ChartHandle | null) => {
+      chart.current = handle;
+      viewModel.axisController =
+        handle === null
+          ? null
+          : {
+              setVisibleRange: (minimum, maximum) =>
+                handle.zoomTo({ min: minimum.millisecondsSinceEpoch, max: maximum.millisecondsSinceEpoch }),
+            };
+    },
+    [viewModel],
+  );
+  const onDataZoom = useCallback(
+    (range: ChartRange, origin: { readonly byUser: boolean }) => {
+      // Our own re-aiming also reports a zoom; only the user's clears the chip.
+      if (origin.byUser) viewModel.zoomedByUser();
+      viewModel.rangeChanged(range.min, range.max);
+    },
+    [viewModel],
+  );
+
+  // Long press: a trackball line and the touch box for the nearest date.
+  const [touch, setTouch] = useState<{ x: number; box: DataGraphTooltipContent | null } | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; active: boolean }>({
+    timer: null,
+    active: false,
+  });
+  const xs = useMemo(() => {
+    const all = new Set<number>();
+    for (const each of series) for (const point of each.points) all.add(point.x.millisecondsSinceEpoch);
+    return [...all].sort((a, b) => a - b);
+  }, [series]);
+  const touchAt = (offsetX: number) => {
+    const handle = chart.current;
+    const value = handle?.pixelToX(offsetX) ?? null;
+    if (handle === null || value === null || xs.length === 0) return setTouch(null);
+    const nearest = xs.reduce((best, x) => (Math.abs(x - value) < Math.abs(best - value) ? x : best));
+    const values = new Map<string, number>();
+    for (const each of series) {
+      const point = each.points.find((p) => p.x.millisecondsSinceEpoch === nearest);
+      if (point !== undefined && point.y !== null) values.set(each.key, point.y);
+    }
+    const box = dataExperienceTouchBox({
+      date: DateTime.fromMillisecondsSinceEpoch(nearest),
+      values,
+      decimals: props.decimals,
+      unit: props.unit,
+      aggregation,
+      tooltipValues: props.tooltipValues,
+      dates,
+      japanese,
+    });
+    setTouch({ x: handle.xToPixel(nearest) ?? offsetX, box });
+  };
+  const offsetOf = (event: PointerEvent<HTMLDivElement>) =>
+    event.clientX - event.currentTarget.getBoundingClientRect().left;
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const offsetX = offsetOf(event);
+    if (press.current.timer !== null) clearTimeout(press.current.timer);
+    press.current.timer = setTimeout(() => {
+      press.current = { timer: null, active: true };
+      touchAt(offsetX);
+    }, LONG_PRESS_MS);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (press.current.active) touchAt(offsetOf(event));
+  };
+  const onPointerUp = () => {
+    if (press.current.timer !== null) clearTimeout(press.current.timer);
+    press.current = { timer: null, active: false };
+    setTouch(null);
+  };
+  useEffect(
+    () => () => {
+      if (press.current.timer !== null) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+
+  const openAveraging = async () => {
+    const picked = await showStyledSelectionSheet(context, {
+      titleText: texts.averagingTitle,
+      options: ChartAggregation.values,
+      selectedOption: aggregation,
+      labelOf: (each: ChartAggregation) => each.rangeLabel(localizations),
+    });
+    if (picked !== undefined) viewModel.setAggregation(picked);
+  };
+
+  const tileContext = {
+    localizations,
+    decimals: props.decimals,
+    unit: props.unit,
+    valueOf: props.valueOf,
+  };
+  const height = dataExperienceChartHeight(media.size.height, media.padding.top, viewModel.isChartExpanded);
+
+  return (
+    <KeepAliveContainer>
+      <div data-testid="data-experience-graph" data-expanded={viewModel.isChartExpanded}>
+        <div style={{ background: tileBackground, paddingTop: 16 }}>
+          <div style={{ display: "flex", alignItems: "center", padding: "0 16px", gap: 8 }}>
+            {props.graphTiles.map((tile) => (
+              <div
+                key={tile.title(bilingual)}
+                data-testid="graph-tile"
+                style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
+              >
+                <span style={{ ...text.paragraph.md.toCss(), color: library.grey.pick(5, 5).toCss() }}>
+                  {tile.title(bilingual)}
+                </span>
+                <span style={{ display: "flex", alignItems: "flex-end", gap: 4 }}>
+                  <span style={{ ...text.heading.lg.toCss(), lineHeight: 1 }}>
+                    {tile.valueText(
+                      tileContext,
+                      props.entriesByDate,
+                      viewModel.visibleMinDate,
+                      viewModel.visibleMaxDate,
+                      aggregation,
+                    )}
+                  </span>
+                  <span
+                    style={{ ...text.paragraph.md.subtle(library).toCss(), lineHeight: 1, paddingBottom: 3 }}
+                  >
+                    {props.unit}
+                  </span>
+                </span>
+              </div>
+            ))}
+            {(viewModel.isChartExpanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
+              key: "size",
+              icon: iconData(viewModel.isChartExpanded ? 0xe94d : 0xe94f),
+              label: texts.sizeToggle,
+              onPressed: () => viewModel.toggleChartExpanded(),
+            })}
+          </div>
+          <div
+            data-testid="graph-range"
+            style={{ ...text.label.md.subtle(library).toCss(), padding: "4px 16px 16px" }}
+          >
+            {viewModel.visibleRangeText}
+          </div>
+          <EChartView
+            testId="graph-chart"
+            option={option}
+            onChart={onChart}
+            onDataZoom={onDataZoom}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            style={{
+              height,
+              marginRight: 8,
+              transition: "height 300ms cubic-bezier(0.65, 0, 0.35, 1)",
+              touchAction: "pan-y",
+            }}
+          >
+            {touch !== null && (
+              <>
+                <div
+                  style={{
+                    position: "absolute",
+                    left: touch.x,
+                    top: 0,
+                    bottom: 24,
+                    width: 0.7,
+                    background: grey,
+                    pointerEvents: "none",
+                  }}
+                />
+                {touch.box !== null && <DataGraphTooltipBox tooltip={touch.box} x={touch.x} />}
+              </>
+            )}
+          </EChartView>
+          <div style={{ height: 4 }} />
+          <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 16 }}>
+            <div style={{ flex: "1 1 auto", minWidth: 0 }} data-testid="graph-chips">
+              <AnimatedSelectionToggle
+                options={chips}
+                selected={segmentOf.has(viewModel.selectedInterval) ? viewModel.selectedInterval : null}
+                onSelected={(interval) => viewModel.setInterval(interval)}
+                labelOf={(interval) => segmentOf.get(interval)?.label(localizations) ?? ""}
+                expand
+              />
+            </div>
+            <button
+              type="button"
+              data-testid="graph-averaging"
+              onClick={() => void openAveraging()}
+              style={{
+                width: 66,
+                height: 41,
+                flex: "none",
+                display: "flex",
+                alignItems: "center",
+                padding: "0 10px 0 15px",
+                border: "none",
+                borderRadius: 999,
+                background: chipGrey,
+                color: library.isLight ? "#000000" : "#ffffff",
+                cursor: "pointer",
+              }}
+            >
+              <span style={text.label.md.toCss()}>{aggregation.shortLabel(localizations)}</span>
+              <span style={{ flex: "1 1 auto" }} />
+              <span aria-hidden="true" style={{ fontFamily: "Material Symbols Outlined", fontSize: 20 }}>
+                {String.fromCodePoint(0xe313)}
+              </span>
+            </button>
+          </div>
+        </div>
+        <div style={{ padding: "16px 16px 0" }}>
+          <div
+            style={{
+              height: 40,
+              boxSizing: "border-box",
+              padding: "8px 0",
+              borderRadius: 8,
+              background: tileBackground,
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "center",
+              gap: 24,
+            }}
+          >
+            {props.legendItems.map((item) => {
+              const hidden = viewModel.hiddenSeries.includes(item.key);
+              return (
+                <button
+                  key={item.key}
+                  type="button"
+                  data-testid="graph-legend"
+                  aria-pressed={!hidden}
+                  onClick={() => viewModel.toggleSeries(item.key)}
+                  style={{
+                    display: "inline-flex",
+                    alignItems: "center",
+                    gap: 2,
+                    opacity: hidden ? 0.6 : 1,
+                    background: "none",
+                    border: "none",
+                    padding: 0,
+                    cursor: "pointer",
+                  }}
+                >
+                  <span
+                    style={{
+                      display: "inline-flex",
+                      width: 24,
+                      height: 12,
+                      justifyContent: "center",
+                      alignItems: "center",
+                    }}
+                  >
+                    {item.swatch}
+                  </span>
+                  <span style={text.label.sm.toCss()}>{item.label}</span>
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </KeepAliveContainer>
+  );
+}

@@ -1,0 +1,496 @@
+import type { HueSet } from "@ombrelith/style";
+import { type DateTime, roundToPrecision } from "@ombrelith/utils-core";
+import type { DistanceUnit } from "../../../../enums/distance-unit";
+import type { WeightUnit } from "../../../../enums/weight-unit";
+import { toClockString } from "../../../../extensions/duration-extensions";
+import { Measurement } from "../../../../helpers/measurement";
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
+import type { Exercise } from "../../../../models/workout/exercise";
+import { ExerciseMetric } from "../../../../models/workout/exercise-metric";
+import { ExerciseMetricType } from "../../../../models/workout/exercise-metric-type";
+import { ExerciseViewMode } from "../../../../models/workout/exercise-view-mode";
+import type { ExerciseSetEntry, Workout } from "../../../../models/workout/history/workout";
+import {
+  analyzeExerciseViewMode,
+  countsBodyweight,
+  exerciseSetRecords,
+  type ScaleEntriesByDate,
+  type StrengthAnalysis,
+  type ViewModeStrengthService,
+} from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
+import {
+  DistanceExerciseViewModeData,
+  DurationExerciseViewModeData,
+  ExerciseViewModeData,
+  type ExerciseViewModeMeasurement,
+  RepsExerciseViewModeData,
+  SetsExerciseViewModeData,
+  VolumeExerciseViewModeData,
+  type ViewModeMeasurementOptions,
+} from "../../../../models/workout/view-mode/exercise-view-mode-data";
+import {
+  exerciseViewModeLabel,
+  exerciseViewModeSeriesKeys,
+  exerciseViewModeUnit,
+  isDurationMode,
+  isRepMaxMode,
+  isSetRecordMode,
+  isWeightMode,
+} from "../../../../models/workout/view-mode/exercise-view-mode-rules";
+import { dayKey } from "../../../../services/integrations/platform-health-manager";
+import { weightText } from "./workout-data-texts";
+
+/** What one exercise's charts are drawn for: the exercise and the user's units. */
+export interface ExerciseChartSubject {
+  readonly exercise: Exercise;
+  readonly weightUnit: WeightUnit;
+  readonly distanceUnit: DistanceUnit;
+}
+
+/** The exercise's logged sets of one calendar day and the time its values are analysed at. */
+export interface ExerciseDaySets {
+  /** The UTC midnight carrying the local calendar date. */
+  readonly day: DateTime;
+  readonly sets: readonly ExerciseSetEntry[];
+  /** The start of the day's latest workout (the later one in history order on a tie). */
+  readonly workoutTime: DateTime;
+}
+
+/**
+ * The exercise's logged sets grouped by the calendar day of each workout's start, days in history order;
+ * days without a logged set of the exercise are left out.
+ */
+export function exerciseDaySets(history: readonly Workout[], exerciseId: string): ExerciseDaySets[] {
+  const byDay = new Map<number, { day: DateTime; sets: ExerciseSetEntry[]; workoutTime: DateTime }>();
+  for (const workout of history) {
+    const day = dayKey(workout.startTime);
+    const key = day.microsecondsSinceEpoch;
+    let entry = byDay.get(key);
+    if (entry === undefined) {
+      entry = { day, sets: [], workoutTime: workout.startTime };
+      byDay.set(key, entry);
+    } else if (!workout.startTime.isBefore(entry.workoutTime)) {
+      entry.workoutTime = workout.startTime;
+    }
+    // Only this exercise's sets are looked at: the whole history is walked on every change of it.
+    for (const occurrence of workout.allExercises) {
+      if (occurrence.exerciseId !== exerciseId) continue;
+      for (const set of occurrence.loggedSets) entry.sets.push({ set, baseWeight: occurrence.baseWeight });
+    }
+  }
+  return [...byDay.values()].filter((entry) => entry.sets.length > 0);
+}
+
+/** The weigh-ins in date order, once, so that each day's body weight is a search rather than a sort. */
+export function weighInsInOrder(scaleEntries: ScaleEntriesByDate): ScaleEntriesByDate {
+  return [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+}
+
+/** Everything the analysis of a mode needs besides the day's sets. */
+export interface ExerciseAnalysisInput<M> {
+  readonly exercise: Exercise;
+  readonly history: readonly Workout[];
+  readonly scaleEntries: ScaleEntriesByDate;
+  readonly strengthService: ViewModeStrengthService<M>;
+}
+
+/**
+ * One strength analysis of the whole history, reused for every day: each analysed point is fitted from
+ * the points before it, so the estimate at a day reads the last point up to that day.
+ */
+export function exerciseStrengthAnalysis<M>(
+  input: ExerciseAnalysisInput<M>,
+  days: readonly ExerciseDaySets[],
+): StrengthAnalysis<M> | null {
+  const last = days.at(-1);
+  if (last === undefined) return null;
+  const { exercise, history, scaleEntries, strengthService } = input;
+  return strengthService.analyzeHistoryList(
+    exerciseSetRecords(history, last.workoutTime, exercise, scaleEntries, strengthService),
+    exercise.effectiveRegionTrained,
+  );
+}
+
+/** One analysed day: the day key and the mode's value, zero values kept. */
+export interface ExerciseDayValue {
+  readonly day: DateTime;
+  readonly value: ExerciseViewModeData;
+}
+
+/** The value of every day with logged sets, ascending; days without a value (no rep-max estimate) are left out. */
+export function analyzedExerciseDays<M>(
+  mode: ExerciseViewMode,
+  input: ExerciseAnalysisInput<M>,
+  days: readonly ExerciseDaySets[],
+  analysis: StrengthAnalysis<M> | null = isRepMaxMode(mode) ? exerciseStrengthAnalysis(input, days) : null,
+): ExerciseDayValue[] {
+  const values: ExerciseDayValue[] = [];
+  for (const { day, sets, workoutTime } of days) {
+    const value = analyzeExerciseViewMode(mode, {
+      ...input,
+      sets,
+      date: workoutTime,
+      analysisCache: analysis,
+    });
+    if (value !== null) values.push({ day, value });
+  }
+  return values;
+}
+
+/** Zero counts, reps, durations and distances are not plotted; a volume of zero is. */
+function isPlotted(value: ExerciseViewModeData): boolean {
+  return value instanceof VolumeExerciseViewModeData || value.chartValue !== 0;
+}
+
+/** The graph's data: the analysed days without the zero values it leaves out, keyed by day. */
+export function exerciseGraphData(days: readonly ExerciseDayValue[]): Map<DateTime, ExerciseViewModeData> {
+  return new Map(days.filter(({ value }) => isPlotted(value)).map(({ day, value }) => [day, value]));
+}
+
+/** The graph's series keys for the mode. */
+export function exerciseSeriesKeys(mode: ExerciseViewMode, exercise: Exercise): string[] {
+  return exerciseViewModeSeriesKeys(mode, countsBodyweight(exercise), exercise.isRepsOnly);
+}
+
+const assistedStartVisible = new Set([
+  ExerciseViewMode.heaviestWeight,
+  ExerciseViewMode.totalVolume,
+  ExerciseViewMode.bestSetVolume,
+]);
+
+function isAssisted(exercise: Exercise): boolean {
+  return exercise.metrics.includes(ExerciseMetric.assistanceWeight);
+}
+
+/** The series drawn only once their legend entry is tapped. */
+export function exerciseInitiallyHiddenSeriesKeys(mode: ExerciseViewMode, exercise: Exercise): string[] {
+  if (exercise.isRepsOnly || !isWeightMode(mode)) return [];
+  if (isAssisted(exercise) && assistedStartVisible.has(mode)) return [];
+  if (isSetRecordMode(mode)) return ["withBodyweight"];
+  return mode === ExerciseViewMode.totalVolume ? ["bodyweight"] : [];
+}
+
+/** How a value of the mode shows as a measurement for this exercise. */
+export function exerciseMeasurementOptions(
+  mode: ExerciseViewMode,
+  subject: ExerciseChartSubject,
+): ViewModeMeasurementOptions {
+  const { exercise, weightUnit, distanceUnit } = subject;
+  return {
+    distanceUnit,
+    weightUnit,
+    recordsAssistanceWeight: isAssisted(exercise),
+    isLongDistance: exercise.metricTypes.includes(ExerciseMetricType.distanceLong),
+    isRepMaxMode: isRepMaxMode(mode),
+    isRepsOnly: exercise.isRepsOnly,
+  };
+}
+
+/** One point of a graph series; a point without y is a gap (columns) or skipped (lines). */
+export interface DataGraphPoint {
+  readonly x: DateTime;
+  readonly y: number | null;
+}
+
+/** A series as the data graph draws it; columns of the same `stack` pile up in list order. */
+export interface DataGraphSeriesSpec {
+  readonly key: string;
+  readonly kind: "line" | "column";
+  readonly color: string;
+  readonly stack?: string;
+  readonly points: readonly DataGraphPoint[];
+}
+
+/** The series' colours, light and dark theme shades of the teal hue set. */
+export interface ExerciseChartColors {
+  readonly main: string;
+  readonly light: string;
+  readonly partial: string;
+}
+
+export function exerciseChartColors(teal: HueSet): ExerciseChartColors {
+  return {
+    main: teal.pick(5, 4).toCss(),
+    light: teal.pick(1, 9).toCss(),
+    partial: teal.pick(2, 8).toCss(),
+  };
+}
+
+function distanceIn(subject: ExerciseChartSubject, data: DistanceExerciseViewModeData): number {
+  const isLong = subject.exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
+  return roundToPrecision(data.distance.valueInUnit(subject.distanceUnit, { isLong }), 2);
+}
+
+/**
+ * The series of the visible keys, in key order ("withBodyweight" before "withoutBodyweight", resistance
+ * columns under bodyweight columns). Weights are in the user's unit, unrounded.
+ */
+export function exerciseChartSeries(
+  mode: ExerciseViewMode,
+  subject: ExerciseChartSubject,
+  points: readonly (readonly [DateTime, ExerciseViewModeData | null])[],
+  visibleKeys: readonly string[],
+  colors: ExerciseChartColors,
+): DataGraphSeriesSpec[] {
+  const unit = subject.weightUnit;
+  const map = <T extends ExerciseViewModeData>(
+    kind: abstract new (...args: never[]) => T,
+    y: (data: T) => number,
+  ): DataGraphPoint[] => points.map(([x, data]) => ({ x, y: data instanceof kind ? y(data) : null }));
+  const visible = (key: string) => visibleKeys.includes(key);
+  const series: DataGraphSeriesSpec[] = [];
+  if (isWeightMode(mode)) {
+    const volume = (y: (data: VolumeExerciseViewModeData) => number) => map(VolumeExerciseViewModeData, y);
+    if (mode === ExerciseViewMode.totalVolume) {
+      if (visible("resistance"))
+        series.push({
+          key: "resistance",
+          kind: "column",
+          stack: "volume",
+          color: colors.main,
+          points: volume((d) => d.resistance.amountIn(unit)),
+        });
+      if (visible("bodyweight"))
+        series.push({
+          key: "bodyweight",
+          kind: "column",
+          stack: "volume",
+          color: colors.light,
+          points: volume((d) => d.bodyweight.amountIn(unit)),
+        });
+      return series;
+    }
+    if (visible("withBodyweight"))
+      series.push({
+        key: "withBodyweight",
+        kind: "line",
+        color: colors.light,
+        points: volume((d) => d.total.amountIn(unit)),
+      });
+    if (visible("withoutBodyweight"))
+      series.push({
+        key: "withoutBodyweight",
+        kind: "line",
+        color: colors.main,
+        points: volume((d) => d.resistance.amountIn(unit)),
+      });
+    return series;
+  }
+  if (!visible("data")) return series;
+  const line = (pts: DataGraphPoint[]): DataGraphSeriesSpec => ({
+    key: "data",
+    kind: "line",
+    color: colors.main,
+    points: pts,
+  });
+  const column = (pts: DataGraphPoint[]): DataGraphSeriesSpec => ({
+    key: "data",
+    kind: "column",
+    color: colors.main,
+    points: pts,
+  });
+  switch (mode) {
+    case ExerciseViewMode.bestSetReps:
+      return [line(map(RepsExerciseViewModeData, (d) => d.chartValue))];
+    case ExerciseViewMode.totalReps:
+      return [
+        { ...column(map(RepsExerciseViewModeData, (d) => d.fullReps)), stack: "reps" },
+        {
+          key: "data",
+          kind: "column",
+          stack: "reps",
+          color: colors.partial,
+          points: map(RepsExerciseViewModeData, (d) => d.partialReps / 3),
+        },
+      ];
+    case ExerciseViewMode.bestSetDuration:
+      return [line(map(DurationExerciseViewModeData, (d) => d.duration.inSeconds))];
+    case ExerciseViewMode.totalDuration:
+      return [column(map(DurationExerciseViewModeData, (d) => d.duration.inSeconds))];
+    case ExerciseViewMode.bestSetDistance:
+      return [line(map(DistanceExerciseViewModeData, (d) => distanceIn(subject, d)))];
+    case ExerciseViewMode.totalDistance:
+      return [column(map(DistanceExerciseViewModeData, (d) => distanceIn(subject, d)))];
+    default:
+      return [column(map(SetsExerciseViewModeData, (d) => d.sets))];
+  }
+}
+
+/** A legend entry: its label and the glyph drawn in the series colour. */
+export interface DataGraphLegendSpec {
+  readonly label: string;
+  readonly icon: "bar" | "line";
+  readonly color: string;
+}
+
+function bodyweightTexts(japanese: boolean) {
+  return japanese
+    ? { with: "体重込み", without: "体重抜き", resistance: "負荷", bodyweight: "体重", total: "合計" }
+    : {
+        with: "With Bodyweight",
+        without: "Without Bodyweight",
+        resistance: "Resistance",
+        bodyweight: "Bodyweight",
+        total: "Total",
+      };
+}
+
+export function exerciseLegendItem(
+  mode: ExerciseViewMode,
+  exercise: Exercise,
+  key: string,
+  localizations: AppLocalizations,
+  japanese: boolean,
+  colors: ExerciseChartColors,
+): DataGraphLegendSpec {
+  const label = exerciseViewModeLabel(mode, localizations);
+  const texts = bodyweightTexts(japanese);
+  const bodyweight = countsBodyweight(exercise);
+  switch (key) {
+    case "withoutBodyweight":
+      return { label: bodyweight ? texts.without : label, icon: "line", color: colors.main };
+    case "withBodyweight":
+      return { label: texts.with, icon: "line", color: colors.light };
+    case "resistance":
+      return { label: bodyweight ? texts.resistance : label, icon: "bar", color: colors.main };
+    case "bodyweight":
+      return { label: texts.bodyweight, icon: "bar", color: colors.light };
+    default:
+      return { label, icon: "bar", color: colors.main };
+  }
+}
+
+/** The trackball rows of one value, label to text, in display order. */
+export function exerciseTooltipValues(
+  mode: ExerciseViewMode,
+  subject: ExerciseChartSubject,
+  value: ExerciseViewModeData,
+  localizations: AppLocalizations,
+  japanese: boolean,
+): Map<string, string> {
+  const label = exerciseViewModeLabel(mode, localizations);
+  const rows = new Map<string, string>();
+  if (value instanceof DurationExerciseViewModeData) {
+    rows.set(label, toClockString(value.duration));
+    return rows;
+  }
+  if (!(value instanceof VolumeExerciseViewModeData)) {
+    rows.set(label, value.toMeasurement(exerciseMeasurementOptions(mode, subject)).format(localizations));
+    return rows;
+  }
+  const texts = bodyweightTexts(japanese);
+  const bodyweight = countsBodyweight(subject.exercise);
+  const text = (weight: typeof value.total) => weightText(weight, subject.weightUnit, localizations);
+  if (mode === ExerciseViewMode.totalVolume) {
+    if (bodyweight) {
+      rows.set(texts.total, text(value.total));
+      rows.set(texts.bodyweight, text(value.bodyweight));
+    }
+    rows.set(texts.resistance, text(value.resistance));
+    return rows;
+  }
+  if (bodyweight) rows.set(texts.with, text(value.total));
+  rows.set(bodyweight ? texts.without : label, text(value.resistance));
+  return rows;
+}
+
+/** A tile above the graph: its title and its measurement (a part without a value reads "--"). */
+export interface DataGraphTileSpec {
+  readonly title: string;
+  readonly measurement: Measurement<unknown>;
+}
+
+const withoutBestTile = new Set([
+  ExerciseViewMode.bestSetVolume,
+  ExerciseViewMode.bestSetReps,
+  ExerciseViewMode.bestSetDuration,
+  ExerciseViewMode.bestSetDistance,
+]);
+
+/** "Avg" and, except for the best-set modes, "Best" of the bucket values in the visible window. */
+export function exerciseSummaryTiles(
+  mode: ExerciseViewMode,
+  subject: ExerciseChartSubject,
+  windowValues: readonly (ExerciseViewModeData | null)[],
+  localizations: AppLocalizations,
+  japanese: boolean,
+): DataGraphTileSpec[] {
+  const label = exerciseViewModeLabel(mode, localizations);
+  const values = windowValues.filter((value): value is ExerciseViewModeData => value !== null);
+  const options = exerciseMeasurementOptions(mode, subject);
+  const isLong = options.isLongDistance;
+  const empty = (): Measurement<unknown> =>
+    Measurement.single(
+      null,
+      exerciseViewModeUnit(mode, subject.distanceUnit, isLong, subject.weightUnit) as never,
+    );
+  const shown = (value: ExerciseViewModeData | null): Measurement<unknown> =>
+    value === null ? empty() : (value.toMeasurement(options) as ExerciseViewModeMeasurement as never);
+  const average = values.length === 0 ? null : ExerciseViewModeData.combine(values);
+  const tiles: DataGraphTileSpec[] = [
+    { title: `${japanese ? "平均" : "Avg"} ${label}`, measurement: shown(average) },
+  ];
+  if (!withoutBestTile.has(mode)) {
+    let best: ExerciseViewModeData | null = null;
+    for (const value of values) if (best === null || value.chartValue >= best.chartValue) best = value;
+    tiles.push({ title: `${japanese ? "ベスト" : "Best"} ${label}`, measurement: shown(best) });
+  }
+  return tiles;
+}
+
+/** The value axis starts at 0 except for the set records, where the chart picks its range. */
+export function exerciseYAxisMinimum(mode: ExerciseViewMode): number | null {
+  return isSetRecordMode(mode) ? null : 0;
+}
+
+/** Duration axes read hours and minutes of whole seconds (5400 is "1:30"); other axes keep their own text. */
+export function exerciseYAxisLabel(mode: ExerciseViewMode): ((value: number) => string | null) | null {
+  if (!isDurationMode(mode)) return null;
+  return (value) => {
+    const seconds = Math.trunc(value);
+    const hours = Math.trunc(seconds / 3600);
+    const minutes = Math.trunc((seconds % 3600) / 60);
+    return `${hours}:${String(minutes).padStart(2, "0")}`;
+  };
+}
+
+/** One row of the month list: the day and its value as a measurement. */
+export interface ExerciseDayRow {
+  readonly day: DateTime;
+  readonly measurement: ExerciseViewModeMeasurement;
+}
+
+export interface ExerciseMonthSection<Row> {
+  /** The UTC midnight of the month's first day. */
+  readonly month: DateTime;
+  readonly rows: readonly Row[];
+}
+
+/** Days grouped by month, newest month and newest day first; months without days are absent. */
+export function groupDaysByMonth<Row extends { readonly day: DateTime }>(
+  ascending: readonly Row[],
+): ExerciseMonthSection<Row>[] {
+  const months = new Map<number, { month: DateTime; rows: Row[] }>();
+  for (let i = ascending.length - 1; i >= 0; i--) {
+    const row = ascending[i];
+    const month = row.day.copyWith({ day: 1 });
+    const key = month.microsecondsSinceEpoch;
+    let section = months.get(key);
+    if (section === undefined) {
+      section = { month, rows: [] };
+      months.set(key, section);
+    }
+    section.rows.push(row);
+  }
+  return [...months.values()];
+}
+
+/** The month list of a mode: every analysed day, zero values included, as measurements. */
+export function exerciseMonthSections(
+  mode: ExerciseViewMode,
+  subject: ExerciseChartSubject,
+  days: readonly ExerciseDayValue[],
+): ExerciseMonthSection<ExerciseDayRow>[] {
+  const options = exerciseMeasurementOptions(mode, subject);
+  return groupDaysByMonth(days.map(({ day, value }) => ({ day, measurement: value.toMeasurement(options) })));
+}

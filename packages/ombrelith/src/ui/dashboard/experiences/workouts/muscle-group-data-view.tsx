@@ -1,0 +1,253 @@
+import { useWatch } from "@ombrelith/providers";
+import { useRouteMatch } from "@ombrelith/router";
+import {
+  ComponentSize,
+  EdgeInsets,
+  iconData,
+  StyledCard,
+  StyledIcon,
+  StyledListItem,
+  StyledPage,
+  StyledPageBackgroundType,
+  StyledSection,
+  StyledTabs,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+} from "@ombrelith/style";
+import { DateTime } from "@ombrelith/utils-core";
+import { type ReactNode, useMemo } from "react";
+import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
+import type { WeightUnit } from "../../../../enums/weight-unit";
+import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
+import { muscleGroupDisplayName } from "../../../../localizations/display-names";
+import { useLocalizations } from "../../../../localizations/localizations-scope";
+import { averageVolumeParts, type WeightPair } from "../../../../models/units/aggregates";
+import type { Workout } from "../../../../models/workout/history/workout";
+import type { MuscleGroup } from "../../../../models/workout/muscle-group";
+import { scaleEntryStreamProvider } from "../../../../services/firebase/scale-entry-stream-provider";
+import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue-providers";
+import { workoutHistoryProvider } from "../../../../services/workout/workout-data-providers";
+import { userProvider } from "../../../../services-stream/user-controller";
+import { openWorkoutsOnDate } from "../../../workout/widgets/workout-calendar-week";
+import { DashboardDataGraph } from "./dashboard-data-graph-stand-in";
+import { legendEntry } from "./legend-glyph";
+import {
+  type ExerciseLookup,
+  meanOf,
+  type MuscleGroupDayRow,
+  muscleGroupColors,
+  muscleGroupGraphId,
+  muscleGroupLegendItem,
+  muscleGroupMonthSections,
+  muscleGroupSetsPerDay,
+  muscleGroupSetsSeries,
+  muscleGroupSetsTiles,
+  muscleGroupSetsTooltip,
+  muscleGroupTabLabels,
+  muscleGroupVolumePerDay,
+  muscleGroupVolumeSeries,
+  muscleGroupVolumeTiles,
+  muscleGroupVolumeTooltip,
+  muscleGroupWorkoutFigures,
+  workoutInvolvesMuscleGroup,
+} from "./muscle-group-data";
+import { useChartSettings } from "./use-chart-settings";
+import { fractionalSetCountText, weightText } from "./workout-data-texts";
+import { muscleGroupDataContextOf } from "./workout-data-view-contexts";
+
+const empty = <div style={{ width: 0, height: 0 }} />;
+const chevron = iconData(0xe5cc);
+
+/** One muscle group's sets and volume, each exercise counted by the group's share of it. */
+export function MuscleGroupDataView(): ReactNode {
+  const match = useRouteMatch();
+  const context = muscleGroupDataContextOf(match?.extra);
+  if (context === null) return empty;
+  return <MuscleGroupData key={context.muscleGroup.name} group={context.muscleGroup} />;
+}
+
+function MuscleGroupData({ group }: { group: MuscleGroup }) {
+  const user = useWatch(userProvider);
+  const history = useWatch(workoutHistoryProvider);
+  const scale = useWatch(scaleEntryStreamProvider);
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const [settings, setSettings] = useChartSettings(muscleGroupGraphId(group));
+  const localizations = useLocalizations();
+  const japanese = useIsJapanese();
+  const ready = [user, history, scale].every((value) => value.hasValue && !value.hasError);
+  const workouts = history.value;
+  const weighIns = scale.value;
+  const figures = useMemo(
+    () =>
+      workouts && weighIns
+        ? muscleGroupWorkoutFigures(workouts, group, exercises as ExerciseLookup, weighIns)
+        : [],
+    [workouts, weighIns, group, exercises],
+  );
+  const person = user.value;
+  if (!ready || settings === null || !person || !workouts) return empty;
+  const [setsLabel, volumeLabel] = muscleGroupTabLabels(japanese);
+  const involves = (workout: Workout) =>
+    workoutInvolvesMuscleGroup(workout, group, exercises as ExerciseLookup);
+  const months = muscleGroupMonthSections(figures);
+  const common = { settings, onSettingsChanged: setSettings, months, history: workouts, involves };
+  return (
+    <StyledPage
+      titleText={muscleGroupDisplayName(group, localizations)}
+      bodyPadding={EdgeInsets.zero}
+      backgroundType={StyledPageBackgroundType.surface}
+      body={
+        <StyledTabs
+          tabs={[
+            {
+              label: <TabLabel code={0xeaaa} text={setsLabel} />,
+              body: <SetsTab key="sets" {...common} perDay={muscleGroupSetsPerDay(figures)} />,
+            },
+            {
+              label: <TabLabel code={0xe13d} text={volumeLabel} />,
+              body: (
+                <VolumeTab
+                  key="volume"
+                  {...common}
+                  perDay={muscleGroupVolumePerDay(figures)}
+                  weightUnit={person.weightUnits}
+                />
+              ),
+            },
+          ]}
+        />
+      }
+    />
+  );
+}
+
+function TabLabel({ code, text }: { code: number; text: string }) {
+  return (
+    <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
+      <StyledIcon icon={iconData(code)} size={20} />
+      {text}
+    </span>
+  );
+}
+
+interface TabProps {
+  readonly settings: DataExperienceGraphSettings;
+  readonly onSettingsChanged: (settings: DataExperienceGraphSettings) => void;
+  readonly months: ReturnType<typeof muscleGroupMonthSections>;
+  readonly history: readonly Workout[];
+  readonly involves: (workout: Workout) => boolean;
+}
+
+function TabBody({ children, kind }: { children: ReactNode; kind: string }) {
+  const library = useColorLibrary();
+  return (
+    <div
+      data-testid="muscle-group-tab"
+      data-kind={kind}
+      style={{ height: "100%", overflowY: "auto", background: library.grey.pick(1, 11).toCss() }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function SetsTab({ perDay, ...props }: TabProps & { perDay: Map<DateTime, number> }) {
+  const japanese = useIsJapanese();
+  const library = useColorLibrary();
+  const colors = muscleGroupColors(library.blue);
+  const surface = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
+  return (
+    <TabBody kind="sets">
+      <DashboardDataGraph<number, unknown>
+        data={perDay}
+        seriesKeys={["sets"]}
+        initiallyHiddenSeries={[]}
+        settings={props.settings}
+        onSettingsChanged={props.onSettingsChanged}
+        aggregate={meanOf}
+        summaryTiles={(values) => muscleGroupSetsTiles(values, japanese)}
+        buildSeries={(points, visible) => muscleGroupSetsSeries(points, visible, colors)}
+        tooltipValues={(value) => muscleGroupSetsTooltip(value, japanese)}
+        legendItem={(key) => legendEntry(muscleGroupLegendItem(key, japanese, colors), surface)}
+        yAxisMinimum={0}
+        yAxisLabel={null}
+      />
+      <MonthSections {...props} title={(row) => fractionalSetCountText(row.sets, japanese)} />
+    </TabBody>
+  );
+}
+
+function VolumeTab({
+  perDay,
+  weightUnit,
+  ...props
+}: TabProps & { perDay: Map<DateTime, WeightPair>; weightUnit: WeightUnit }) {
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const colors = muscleGroupColors(library.blue);
+  const surface = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
+  return (
+    <TabBody kind="volume">
+      <DashboardDataGraph<WeightPair, unknown>
+        data={perDay}
+        seriesKeys={["resistance", "bodyweight"]}
+        initiallyHiddenSeries={["bodyweight"]}
+        settings={props.settings}
+        onSettingsChanged={props.onSettingsChanged}
+        aggregate={(values) => (values.length === 0 ? null : averageVolumeParts(values))}
+        summaryTiles={(values) => muscleGroupVolumeTiles(values, weightUnit, japanese)}
+        buildSeries={(points, visible) => muscleGroupVolumeSeries(points, visible, weightUnit, colors)}
+        tooltipValues={(value) => muscleGroupVolumeTooltip(value, weightUnit, localizations, japanese)}
+        legendItem={(key) => legendEntry(muscleGroupLegendItem(key, japanese, colors), surface)}
+        yAxisMinimum={0}
+        yAxisLabel={null}
+      />
+      <MonthSections
+        {...props}
+        title={(row) => weightText(row.volume.resistance, weightUnit, localizations)}
+      />
+    </TabBody>
+  );
+}
+
+function MonthSections({
+  months,
+  history,
+  involves,
+  title,
+}: TabProps & { title: (row: MuscleGroupDayRow) => string }) {
+  const dates = useWatch(dateTimeServiceProvider);
+  const context = useBuildContext();
+  return months.map(({ month, rows }) => (
+    <StyledSection
+      key={month.microsecondsSinceEpoch}
+      titleText={dates.formatMonthYear(month)}
+      paddingBuilder={(padding) =>
+        EdgeInsets.only({ left: 16, top: padding.top, right: 16, bottom: padding.bottom })
+      }
+    >
+      <StyledCard padding={EdgeInsets.zero}>
+        {rows.map((row) => (
+          <div key={row.day.microsecondsSinceEpoch} data-testid="muscle-group-day-row">
+            <StyledListItem
+              size={ComponentSize.md}
+              titleText={title(row)}
+              subtitleText={dates.formatShortWeekdayMonthDay(row.day)}
+              trailingIcon={chevron}
+              onPressed={() =>
+                void openWorkoutsOnDate(
+                  context,
+                  DateTime.local(row.day.year, row.day.month, row.day.day),
+                  history,
+                  involves,
+                )
+              }
+            />
+          </div>
+        ))}
+      </StyledCard>
+    </StyledSection>
+  ));
+}

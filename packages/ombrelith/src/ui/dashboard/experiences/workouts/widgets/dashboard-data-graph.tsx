@@ -1,0 +1,386 @@
+import { useWatch } from "@ombrelith/providers";
+import {
+  iconData,
+  StyledCard,
+  StyledCircleButton,
+  StyledPillButton,
+  showStyledSelectionSheet,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+  useMediaQuery,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import { DateTime } from "@ombrelith/utils-core";
+import { type PointerEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ChartAggregation } from "../../../../../enums/chart-aggregation";
+import { ChartTimeSegment } from "../../../../../enums/chart-time-segment";
+import type { DataExperienceGraphSettings } from "../../../../../enums/data-experience-graph-settings";
+import { SelectedInterval } from "../../../../../enums/selected-interval";
+import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
+import type { Measurement } from "../../../../../helpers/measurement";
+import { toCompactFixed } from "../../../../../helpers/number-texts";
+import { useLocalizations } from "../../../../../localizations/localizations-scope";
+import { AnimatedSelectionToggle } from "../../../../widgets/animated-selection-toggle";
+import { KeepAliveContainer } from "../../../../widgets/scroll-fog-and-wrappers";
+import { dataGraphChartOption, type DataGraphSeriesSpec } from "../../widgets/data-graph-series";
+import type { ChartHandle, ChartRange } from "../../widgets/echarts-chart";
+import { DataGraphTooltipBox } from "../../widgets/data-graph-tooltip";
+import { EChartView } from "../../widgets/echart-view";
+import {
+  type DataGraphInputPoint,
+  type DataGraphTooltip,
+  dashboardDataGraphTexts,
+  dataGraphAxisMaximum,
+  dataGraphAxisMinimum,
+  dataGraphBuckets,
+  dataGraphIntervals,
+  dataGraphMarkerSize,
+  dataGraphPoints,
+  dataGraphTooltip,
+  dataGraphVisibleStartFor,
+  followedWindow,
+  initialDataGraphWindow,
+  intervalForAveraging,
+  nearestPointMillis,
+  visibleCounts,
+  windowValues,
+} from "./dashboard-data-graph-model";
+
+export interface DashboardDataGraphTile {
+  readonly title: string;
+  readonly measurement: Measurement<unknown>;
+}
+
+export interface DashboardDataGraphProps<T> {
+  /** One value per calendar day, keyed by day key (midnight UTC of the local date), earliest first. */
+  readonly data: ReadonlyMap<DateTime, T>;
+  readonly seriesKeys: readonly string[];
+  readonly initiallyHiddenSeries: readonly string[];
+  readonly settings: DataExperienceGraphSettings;
+  readonly onSettingsChanged: (settings: DataExperienceGraphSettings) => void;
+  readonly aggregate: (values: readonly T[]) => T | null;
+  readonly summaryTiles: (values: readonly (T | null)[]) => readonly DashboardDataGraphTile[];
+  readonly buildSeries: (
+    points: readonly DataGraphInputPoint<T>[],
+    visible: readonly string[],
+  ) => readonly DataGraphSeriesSpec[];
+  readonly tooltipValues: (value: T) => ReadonlyMap<string, string>;
+  readonly legendItem: (key: string) => readonly [string, ReactNode];
+  readonly yAxisMinimum: number | null;
+  readonly yAxisLabel: ((value: number) => string | null) | null;
+}
+
+const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
+  [SelectedInterval.week, ChartTimeSegment.oneWeek],
+  [SelectedInterval.month, ChartTimeSegment.oneMonth],
+  [SelectedInterval.months3, ChartTimeSegment.threeMonths],
+  [SelectedInterval.months6, ChartTimeSegment.sixMonths],
+  [SelectedInterval.year, ChartTimeSegment.oneYear],
+  [SelectedInterval.all, ChartTimeSegment.all],
+]);
+
+const LONG_PRESS_MS = 500;
+
+/** The shared chart of the workout data pages: tiles, a zoomable date chart, range chips, averaging and legend. */
+export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactNode {
+  const { data, settings, onSettingsChanged } = props;
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const media = useMediaQuery();
+  const dates = useWatch(dateTimeServiceProvider);
+  const texts = dashboardDataGraphTexts(japanese);
+  const aggregation = settings.aggregation;
+
+  const firstKey = data.keys().next().value ?? null;
+  const axisMinimum = dataGraphAxisMinimum(firstKey, aggregation);
+  const axisMaximum = dataGraphAxisMaximum(DateTime.now(), aggregation);
+
+  const [window, setWindow] = useState(() =>
+    initialDataGraphWindow(DateTime.now(), settings.interval, axisMinimum),
+  );
+  const [selectedInterval, setSelectedInterval] = useState(settings.interval);
+  const [storedInterval, setStoredInterval] = useState(settings.interval);
+  if (storedInterval !== settings.interval) {
+    setStoredInterval(settings.interval);
+    setSelectedInterval(settings.interval);
+  }
+  const [visibleSeries, setVisibleSeries] = useState<readonly string[]>(() =>
+    props.seriesKeys.filter((key) => !props.initiallyHiddenSeries.includes(key)),
+  );
+  const chart = useRef<ChartHandle | null>(null);
+  // Read through refs: the chart keeps its own zoom, moved only by the chips, so the window is no input.
+  const windowRef = useRef(window);
+  windowRef.current = window;
+  const axisMinimumRef = useRef(axisMinimum);
+  axisMinimumRef.current = axisMinimum;
+  const [chartReady, setChartReady] = useState(0);
+
+  const buckets = useMemo(
+    () => dataGraphBuckets(data, aggregation, props.aggregate),
+    [data, aggregation, props.aggregate],
+  );
+  const points = useMemo(() => dataGraphPoints(buckets), [buckets]);
+  const counts = visibleCounts(window.start, window.end, aggregation);
+  const tiles = props.summaryTiles(windowValues(buckets, window.start, window.end));
+  const series = props.buildSeries(points, visibleSeries);
+  const grey = library.grey.pick(4, 6).toCss();
+  const axisFormat = dates.axisFormatForSpan(null, counts.days);
+  const yLabel = props.yAxisLabel;
+  const markerSize = dataGraphMarkerSize(counts.buckets);
+
+  const option = useMemo(
+    () =>
+      dataGraphChartOption({
+        series,
+        axisMinimum: axisMinimum?.millisecondsSinceEpoch ?? null,
+        axisMaximum: axisMaximum.millisecondsSinceEpoch,
+        visibleStart: windowRef.current.start.millisecondsSinceEpoch,
+        visibleEnd: windowRef.current.end.millisecondsSinceEpoch,
+        markerSize,
+        yAxisMinimum: props.yAxisMinimum,
+        xAxisLabel: (millis) => axisFormat.format(DateTime.fromMillisecondsSinceEpoch(millis + 3_600_000)),
+        yAxisLabel: (value) => ` ${yLabel?.(value) ?? toCompactFixed(value, 1)}`,
+        gridColor: grey,
+      }),
+    [
+      series,
+      axisMinimum?.millisecondsSinceEpoch,
+      axisMaximum.millisecondsSinceEpoch,
+      markerSize,
+      props.yAxisMinimum,
+      axisFormat,
+      yLabel,
+      grey,
+    ],
+  );
+
+  // A chip moves the window: same end, the chip's length.
+  useEffect(() => {
+    const handle = chart.current;
+    if (handle === null || chartReady === 0) return;
+    const { start: current, end } = windowRef.current;
+    const start = dataGraphVisibleStartFor(selectedInterval, end, current, axisMinimumRef.current);
+    handle.zoomTo({ min: start.millisecondsSinceEpoch, max: end.millisecondsSinceEpoch });
+  }, [selectedInterval, chartReady]);
+
+  const onDataZoom = useCallback((range: ChartRange, origin: { readonly byUser: boolean }) => {
+    if (origin.byUser) setSelectedInterval(SelectedInterval.none);
+    const next = followedWindow(range.min, range.max, windowRef.current);
+    if (next !== null) requestAnimationFrame(() => setWindow(next));
+  }, []);
+  const onChart = useCallback((handle: ChartHandle | null) => {
+    chart.current = handle;
+    if (handle !== null) setChartReady((count) => count + 1);
+  }, []);
+
+  // Long press: the trackball line and our box, until the finger lifts.
+  const [touch, setTouch] = useState<{ x: number; tooltip: DataGraphTooltip | null } | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; active: boolean }>({
+    timer: null,
+    active: false,
+  });
+  const touchAt = (offsetX: number) => {
+    const handle = chart.current;
+    if (handle === null) return;
+    const value = handle.pixelToX(offsetX);
+    const nearest = value === null ? null : nearestPointMillis(points, value);
+    if (nearest === null) return setTouch(null);
+    const x = handle.xToPixel(nearest) ?? offsetX;
+    setTouch({
+      x,
+      tooltip: dataGraphTooltip(nearest, buckets, aggregation, props.tooltipValues, dates, japanese),
+    });
+  };
+  const offsetOf = (event: PointerEvent<HTMLDivElement>) =>
+    event.clientX - event.currentTarget.getBoundingClientRect().left;
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const offsetX = offsetOf(event);
+    if (press.current.timer !== null) clearTimeout(press.current.timer);
+    press.current.timer = setTimeout(() => {
+      press.current = { timer: null, active: true };
+      touchAt(offsetX);
+    }, LONG_PRESS_MS);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (press.current.active) touchAt(offsetOf(event));
+  };
+  const onPointerUp = () => {
+    if (press.current.timer !== null) clearTimeout(press.current.timer);
+    press.current = { timer: null, active: false };
+    setTouch(null);
+  };
+
+  const chooseInterval = (interval: SelectedInterval) => {
+    setSelectedInterval(interval);
+    onSettingsChanged(settings.copyWith({ interval }));
+  };
+  const openAveraging = async () => {
+    const picked = await showStyledSelectionSheet(context, {
+      titleText: texts.averagingTitle,
+      options: ChartAggregation.values,
+      selectedOption: aggregation,
+      labelOf: (each: ChartAggregation) => each.rangeLabel(localizations),
+    });
+    if (picked === undefined) return;
+    const interval = intervalForAveraging(picked, counts.days, settings.interval);
+    if (interval !== settings.interval) setSelectedInterval(interval);
+    onSettingsChanged(settings.copyWith({ interval, aggregation: picked }));
+  };
+  const toggleSeries = (key: string) =>
+    setVisibleSeries((shown) =>
+      shown.includes(key) ? shown.filter((each) => each !== key) : [...shown, key],
+    );
+
+  const surface = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
+  const chartHeight = settings.expanded
+    ? Math.max(0, media.size.height - media.padding.top - media.padding.bottom - 382)
+    : 370;
+  const chipGrey = library.isLight ? "#EEEEEE" : "#333333";
+  const unitStyle = { ...text.paragraph.md.subtle(library).toCss(), lineHeight: 1, paddingBottom: 3 };
+
+  return (
+    <KeepAliveContainer>
+      <div
+        data-testid="dashboard-data-graph"
+        data-expanded={settings.expanded}
+        data-series-count={series.length}
+      >
+        <div style={{ background: surface, paddingTop: 16 }}>
+          <div style={{ display: "flex", alignItems: "center", padding: "0 16px", gap: 8 }}>
+            {tiles.map((tile) => (
+              <div key={tile.title} data-testid="graph-tile" style={{ flex: "1 1 0", minWidth: 0 }}>
+                <div style={{ ...text.paragraph.md.toCss(), color: library.grey.pick(5, 5).toCss() }}>
+                  {tile.title}
+                </div>
+                <div style={{ display: "flex", alignItems: "flex-end", gap: 4, flexWrap: "wrap" }}>
+                  {tile.measurement.parts.map((part, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: parts have no identity
+                    <span key={index} style={{ display: "inline-flex", alignItems: "flex-end", gap: 4 }}>
+                      <span
+                        style={{ ...text.heading.lg.toCss(), fontSize: 28, fontWeight: 520, lineHeight: 1 }}
+                      >
+                        {part.value === null ? "--" : part.unit.valueText(localizations, part.value)}
+                      </span>
+                      <span style={unitStyle}>
+                        {part.unit.unitWord(localizations, part.value ?? undefined)}
+                      </span>
+                    </span>
+                  ))}
+                </div>
+              </div>
+            ))}
+            {(settings.expanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
+              key: "size",
+              icon: iconData(settings.expanded ? 0xe94d : 0xe94f),
+              label: texts.sizeToggle,
+              onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
+            })}
+          </div>
+          <div
+            data-testid="graph-range"
+            style={{ ...text.label.md.subtle(library).toCss(), padding: "4px 16px 16px" }}
+          >
+            {dates.formatRange(window.start, window.end)}
+          </div>
+        </div>
+        <EChartView
+          testId="graph-chart"
+          option={option}
+          onChart={onChart}
+          onDataZoom={onDataZoom}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          style={{
+            height: chartHeight,
+            marginBottom: 8,
+            transition: "height 300ms cubic-bezier(0.65, 0, 0.35, 1)",
+            touchAction: "pan-y",
+          }}
+        >
+          {touch !== null && (
+            <>
+              <div
+                style={{
+                  position: "absolute",
+                  left: touch.x,
+                  top: 0,
+                  bottom: 24,
+                  width: 0.7,
+                  background: grey,
+                  pointerEvents: "none",
+                }}
+              />
+              {touch.tooltip !== null && <DataGraphTooltipBox tooltip={touch.tooltip} x={touch.x} />}
+            </>
+          )}
+        </EChartView>
+        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "16px 16px 0" }}>
+          <div style={{ flex: "1 1 auto", minWidth: 0 }} data-testid="graph-chips">
+            <AnimatedSelectionToggle
+              options={dataGraphIntervals}
+              selected={segmentOf.has(selectedInterval) ? selectedInterval : null}
+              onSelected={chooseInterval}
+              labelOf={(interval) => segmentOf.get(interval)?.label(localizations) ?? ""}
+              expand
+            />
+          </div>
+          <div
+            style={{ width: 66, flex: "none", background: chipGrey, borderRadius: 999 }}
+            data-testid="graph-averaging"
+          >
+            {StyledPillButton.grey.sm(() => void openAveraging(), {
+              labelText: aggregation.shortLabel(localizations),
+              trailingIcon: iconData(0xe313),
+            })}
+          </div>
+        </div>
+        <div style={{ padding: "16px 16px 0" }}>
+          <StyledCard padding={undefined}>
+            <div style={{ display: "flex", justifyContent: "center", gap: 24, flexWrap: "wrap" }}>
+              {props.seriesKeys.map((key) => {
+                const [label, icon] = props.legendItem(key);
+                return (
+                  <button
+                    key={key}
+                    type="button"
+                    data-testid="graph-legend"
+                    aria-pressed={visibleSeries.includes(key)}
+                    onClick={() => toggleSeries(key)}
+                    style={{
+                      display: "inline-flex",
+                      alignItems: "center",
+                      gap: 2,
+                      opacity: visibleSeries.includes(key) ? 1 : 0.6,
+                      background: "none",
+                      border: "none",
+                      padding: 0,
+                      cursor: "pointer",
+                    }}
+                  >
+                    <span
+                      style={{
+                        display: "inline-flex",
+                        width: 24,
+                        height: 12,
+                        justifyContent: "center",
+                        alignItems: "center",
+                      }}
+                    >
+                      {icon}
+                    </span>
+                    <span style={text.label.sm.toCss()}>{label}</span>
+                  </button>
+                );
+              })}
+            </div>
+          </StyledCard>
+        </div>
+      </div>
+    </KeepAliveContainer>
+  );
+}
