@@ -10,7 +10,7 @@ import type { BodyEntry } from "../../../../models/body/body-entry";
 import { bodyMetricsValueEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { singleTooltipRow } from "../widgets/body-data-series";
-import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-experience-graph-stand-in";
+import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { LineMarkerSwatch } from "../widgets/legend-swatches";
 import { bodyMetricsViewModelProvider, isRatioMetric } from "./body-metrics-view-model";

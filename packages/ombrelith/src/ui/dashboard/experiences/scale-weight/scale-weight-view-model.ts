@@ -20,7 +20,7 @@ import {
   weightEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
-import type { ChartSeries } from "../widgets/data-experience-graph-stand-in";
+import type { ChartSeries } from "../widgets/data-experience-graph";
 
 export const scaleWeightSeriesName = "Scale Weight";
 const units = new IntlUnitSystemService();

@@ -5,7 +5,7 @@ import { sourceFromCode } from "../../../../models/integrations/data-source";
 import { weightEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { singleTooltipRow } from "../widgets/body-data-series";
-import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-experience-graph-stand-in";
+import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { LineMarkerSwatch } from "../widgets/legend-swatches";
 import { scaleWeightSeriesName, scaleWeightViewModelProvider } from "./scale-weight-view-model";

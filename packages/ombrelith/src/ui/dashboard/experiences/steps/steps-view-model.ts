@@ -16,7 +16,7 @@ import {
   stepsEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
-import type { ChartSeries } from "../widgets/data-experience-graph-stand-in";
+import type { ChartSeries } from "../widgets/data-experience-graph";
 
 export const stepsSeriesName = "Steps";
 

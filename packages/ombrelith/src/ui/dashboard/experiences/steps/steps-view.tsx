@@ -6,7 +6,7 @@ import type { StepsEntry } from "../../../../models/scale/steps-entry";
 import { stepsEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { singleTooltipRow } from "../widgets/body-data-series";
-import { AverageDataGraphTile } from "../widgets/data-experience-graph-stand-in";
+import { AverageDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { BarChartSwatch } from "../widgets/legend-swatches";
 import { stepsSeriesName, stepsViewModelProvider } from "./steps-view-model";

@@ -1,7 +1,8 @@
 import type { Color } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import type { PeriodAverages } from "../../../../dashboard/utils/data-graph-chart-cache";
-import type { ChartPoint, DataExperienceChartPoint } from "./data-experience-graph-stand-in";
+import type { ChartPoint } from "./data-experience-graph";
+import type { DataExperienceChartPoint } from "./data-experience-graph-view-model";
 
 /** A period's day as the chart places it: the same calendar date at local midnight. */
 export function wallClock(date: DateTime): DateTime {

@@ -1,6 +1,4 @@
 import { DateTime, toStringAsFixed, type ValueMap } from "@ombrelith/utils-core";
-import { intlLocaleTag } from "../../../../helpers/date-formatter";
-import type { DateTimeService } from "../../../../helpers/date-time-service";
 
 /** One month of a page's history: its first day and its listed entries, newest first. */
 export interface HistoryMonth<T> {
@@ -39,14 +37,4 @@ export function valueWithUnit(value: number, unit: string, decimals?: number | n
   const number = toStringAsFixed(value, decimals ?? 1);
   if (unit === "") return number;
   return unit === "%" ? `${number}%` : `${number} ${unit}`;
-}
-
-/** "Mon, Jun 3" in the date service's locale. */
-export function weekdayMonthDay(service: DateTimeService, date: DateTime): string {
-  return new Intl.DateTimeFormat(intlLocaleTag(service.dateFormattingLocale), {
-    weekday: "short",
-    month: "short",
-    day: "numeric",
-    timeZone: date.isUtc ? "UTC" : undefined,
-  }).format(date.toDate());
 }

@@ -4,12 +4,21 @@ import { Color, iconData, StyleScope } from "@ombrelith/style";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { act, cleanup, getDefaultNormalizer, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateTimeService, dateTimeServiceProvider } from "../../../../helpers/date-time-service";
+import { AppLocalizationsEn } from "../../../../localizations/app-localizations";
+import { LocalizationsScope } from "../../../../localizations/localizations-scope";
 import { TutorialCarousel } from "../../dashboard-widgets/tutorial-carousel";
-import { AverageDataGraphTile } from "./data-experience-graph-stand-in";
+import { AverageDataGraphTile } from "./data-graph-tiles";
 import { historyMonths, valueWithUnit } from "./data-experience-history";
 import { DataExperiencePage, type DataExperiencePageProps } from "./data-experience-page";
+
+// No canvas here: the chart's drawing surface is an empty box.
+vi.mock("./echart-view", () => ({
+  EChartView: ({ children, testId }: { children?: ReactNode; testId?: string }) => (
+    <div data-testid={testId}>{children}</div>
+  ),
+}));
 
 afterEach(cleanup);
 
@@ -73,7 +82,9 @@ function show(element: ReactNode) {
   });
   const wrap = (child: ReactNode) => (
     <ProviderScope container={container}>
-      <StyleScope localeName="en">{child}</StyleScope>
+      <LocalizationsScope localizations={new AppLocalizationsEn()}>
+        <StyleScope localeName="en">{child}</StyleScope>
+      </LocalizationsScope>
     </ProviderScope>
   );
   const view = render(wrap(element));
@@ -85,7 +96,7 @@ describe("DataExperiencePage", () => {
     show(page({}));
     expect(screen.getByTestId("data-experience-graph")).toBeTruthy();
     expect(screen.queryAllByTestId("history-month")).toHaveLength(0);
-    expect(within(screen.getByTestId("graph-tile-0")).getByTestId("graph-tile-value").textContent).toBe("--");
+    expect(screen.getByTestId("graph-tile").textContent).toContain("--");
   });
 
   it("before loading shows only the app bar", () => {

@@ -31,10 +31,12 @@ import { Logo } from "../../../widgets/logo";
 import {
   type ChartSeries,
   DataExperienceGraph,
-  type DataExperienceChartPoint,
-  type DataGraphTile,
-} from "./data-experience-graph-stand-in";
-import { historyMonths, valueWithUnit, weekdayMonthDay } from "./data-experience-history";
+  type DataExperienceGraphProps,
+} from "./data-experience-graph";
+import type { DataExperienceChartPoint } from "./data-experience-graph-view-model";
+import type { DataGraphTile } from "./data-graph-tiles";
+import { historyMonths, valueWithUnit } from "./data-experience-history";
+import { lastChartSeries } from "./last-chart-series";
 
 const addIcon = iconData(0xe145);
 const learnIcon = iconData(0xe80c);
@@ -55,8 +57,8 @@ export interface DataExperiencePageProps<T> {
   readonly buildSeries: (aggregation: ChartAggregation) => readonly ChartSeries[];
   readonly tooltipValues: (
     points: ReadonlyMap<string, DataExperienceChartPoint>,
-  ) => ReadonlyMap<string, string | null>;
-  readonly onRenderMarker?: (() => void) | null;
+  ) => ReadonlyMap<string, string | null | undefined>;
+  readonly onRenderMarker?: DataExperienceGraphProps<T>["onRenderMarker"];
   readonly startsAtZero: boolean;
   readonly legendItems: readonly LegendItem[];
   readonly valueOf: (entry: T) => number | null | undefined;
@@ -119,7 +121,11 @@ function LoadedBody<T>(props: DataExperiencePageProps<T>) {
         decimals={props.decimals}
         entriesByDate={props.entriesByDate}
         graphTiles={props.graphTiles}
-        buildSeries={props.buildSeries}
+        buildSeries={(aggregation) => {
+          const series = props.buildSeries(aggregation);
+          lastChartSeries.set(props.chartId, series);
+          return series;
+        }}
         tooltipValues={props.tooltipValues}
         onRenderMarker={props.onRenderMarker}
         startsAtZero={props.startsAtZero}
@@ -206,7 +212,7 @@ function HistoryRow<T>({
         size={ComponentSize.md}
         density={ComponentDensity.regular}
         titleText={detail ? `${valueText}   ${detail}` : valueText}
-        subtitleText={weekdayMonthDay(service, date)}
+        subtitleText={service.formatShortWeekdayMonthDay(date)}
         leading={
           page.sourceOf ? (
             <span style={{ padding: "0 16px", display: "inline-flex" }}>
