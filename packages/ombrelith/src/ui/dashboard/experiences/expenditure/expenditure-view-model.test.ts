@@ -85,6 +85,26 @@ describe("expenditure figures", () => {
     expect(changes(viewModel)).toEqual(["--", "--", "--", "--", "--"]);
   });
 
+  it("stays unloaded, without failing its start, when the expenditure cannot be computed", async () => {
+    const device = createMemoryDeviceServices();
+    const container = new ProviderContainer({
+      overrides: [
+        sharedPreferencesServiceProvider.overrideWithValue(
+          new SharedPreferencesService(device.preferences.store()),
+        ),
+        userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u1" }))),
+        expenditureProvider.overrideWith(async () => {
+          throw new Error("The profile has no activity answer");
+        }),
+      ],
+    });
+    containers.push(container);
+    container.listen(expenditureViewModelProvider, () => {});
+    const viewModel = container.read(expenditureViewModelProvider);
+    await viewModel.initialization;
+    expect(viewModel.loaded).toBe(false);
+  });
+
   it("stays unloaded while there is no expenditure list", async () => {
     const viewModel = await viewModelOf(null);
     expect([viewModel.loaded, viewModel.currentValue]).toEqual([false, ["----", ""]]);
@@ -187,12 +207,7 @@ describe("expenditure series", () => {
       id: "u1",
       tdeeVersion: "1",
     });
-    const series = viewModel.energySeries(
-      ChartAggregation.weekly,
-      Color.black,
-      Color.white,
-      Brightness.light,
-    );
+    const series = viewModel.energySeries(ChartAggregation.weekly, Color.black, Brightness.light);
     expect(series.map((s) => [s.name, s.kind])).toEqual([["Smoothed TDEE", "column"]]);
     expect(series[0]?.points.map((p) => p.y)).toEqual([2001]);
     expect(series[0]?.pointColors?.[0]?.alpha).toBeCloseTo(1);
@@ -203,32 +218,21 @@ describe("expenditure series", () => {
       // Tuesday 3 March to Thursday 5 March 2026: one week.
       days({}, {}, {}, {}, { missingWeightEntries: 3 }).slice(2),
     );
-    const [flux, average] = viewModel.energySeries(
-      ChartAggregation.weekly,
-      Color.black,
-      Color.white,
-      Brightness.light,
-    );
+    const [flux, average] = viewModel.energySeries(ChartAggregation.weekly, Color.black, Brightness.light);
     expect(flux?.name).toBe("Flux Range");
-    expect(flux?.band?.lower.length).toBe(1);
+    expect(flux?.kind).toBe("range");
+    // Without the long smoothing the band collapses to 0.
+    expect(flux?.points.map((p) => [p.low, p.y])).toEqual([[0, 0]]);
     expect(average?.pointColors).toEqual([levelColor(4, Brightness.light)]);
     expect(viewModel.periodLevels(ChartAggregation.weekly)).toEqual([4]);
   });
 
-  it("hides crowded markers and squares level-0 points", async () => {
+  it("hides the markers of a crowded chart", async () => {
     const viewModel = await viewModelOf(days({}, { paused: true }));
-    const [, average] = viewModel.energySeries(
-      ChartAggregation.daily,
-      Color.black,
-      Color.white,
-      Brightness.dark,
-    );
-    const marker = average?.marker;
-    if (!marker) throw new Error("no marker");
-    expect(viewModel.styleMarker(marker, 0, ChartAggregation.daily, 31, Brightness.dark).size).toBe(0);
-    expect(viewModel.styleMarker(marker, 0, ChartAggregation.daily, 2, Brightness.dark).shape).toBe("circle");
-    const held = viewModel.styleMarker(marker, 1, ChartAggregation.daily, 2, Brightness.dark);
-    expect([held.shape, held.border]).toEqual(["square", levelColor(0, Brightness.dark)]);
+    const marker = { seriesName: "Avg. Expenditure", index: 0 };
+    expect(viewModel.styleMarker(marker, ChartAggregation.daily, 31)).toBe(0);
+    expect(viewModel.styleMarker(marker, ChartAggregation.daily, 30)).toBe(6);
+    expect(viewModel.periodLevels(ChartAggregation.daily)).toEqual([4, 0]);
   });
 });
 

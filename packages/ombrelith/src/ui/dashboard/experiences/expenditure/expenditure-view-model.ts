@@ -13,7 +13,7 @@ import { watchAsyncFuture } from "../../../../services-stream/first-value-reads"
 import { expenditureProvider } from "../../../../services-stream/nutrition-streams";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
-import type { ExperienceSeries, SeriesMarker } from "../experience-series";
+import type { ChartMarker, ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
 import { type changeSpans, dayBefore } from "../weight-trend/weight-trend-figures";
 import {
@@ -40,6 +40,7 @@ export const averageExpenditureSeriesName = "Avg. Expenditure";
 export const fluxRangeArgb = 0xffffb59f;
 /** From this many visible points on the markers are hidden. */
 const crowdedPoints = 31;
+const markerSide = 6;
 
 interface EnergyPeriods {
   readonly periods: readonly DateTime[];
@@ -77,11 +78,18 @@ export class ExpenditureViewModel extends ViewModel {
       this.user = user;
       this.refresh();
     });
-    this.entries = await watchAsyncFuture(this.ref, expenditureProvider, (entries) => {
-      if (entries === null || entries === undefined) return;
-      this.entries = entries;
-      this.refresh();
-    });
+    try {
+      this.entries = await watchAsyncFuture(this.ref, expenditureProvider, (entries) => {
+        if (entries === null || entries === undefined) return;
+        this.entries = entries;
+        this.refresh();
+      });
+    } catch (error) {
+      // A profile the algorithm cannot start from (no activity answer, say): the page stays unloaded, and
+      // the failure is logged and reported instead of being lost in the view model's start.
+      reportFailure(this.ref, "Computing the expenditure failed", "expenditure")(error);
+      return;
+    }
     this.graphSettings = await this.sharedPreferencesService.chartSettings(expenditureChartId);
     this.refresh();
   }
@@ -157,76 +165,51 @@ export class ExpenditureViewModel extends ViewModel {
     return periods.map((date) => roundHalfAwayFromZero(level?.get(date) ?? 0));
   }
 
-  /** Columns shaded by data completeness (first algorithm), or the flux range around the average line. */
-  energySeries(
-    aggregation: ChartAggregation,
-    accentColor: Color,
-    markerFillColor: Color,
-    brightness: Brightness,
-  ): ExperienceSeries[] {
+  /** Columns shaded by data completeness (first algorithm), or the flux range under the average line. */
+  energySeries(aggregation: ChartAggregation, accentColor: Color, brightness: Brightness): ChartSeries[] {
     const periods = this.#periods(aggregation);
-    const at = (values: ValueMap<DateTime, number | null> | undefined) =>
-      periods.periods.map((date) => ({ x: wallClock(date), y: values?.get(date) ?? null }));
+    const valueAt = (values: ValueMap<DateTime, number | null> | undefined, date: DateTime) =>
+      values?.get(date) ?? null;
     if (!this.showsFluxRange) {
       return [
         {
           name: smoothedTdeeSeriesName,
           kind: "column",
-          curve: "straight",
-          lineWidth: 0,
           color: accentColor,
-          marker: null,
-          points: at(periods.energy).map((point) => ({
-            x: point.x,
-            y: point.y === null ? null : roundHalfAwayFromZero(point.y),
-          })),
-          pointColors: periods.periods.map((date) => accentColor.withAlpha(periods.opacity?.get(date) ?? 0)),
+          points: periods.periods.map((date) => {
+            const energy = valueAt(periods.energy, date);
+            return { x: wallClock(date), y: energy === null ? null : roundHalfAwayFromZero(energy) };
+          }),
+          pointColors: periods.periods.map((date) =>
+            accentColor.withAlpha(valueAt(periods.opacity, date) ?? 0),
+          ),
         },
       ];
     }
-    const fluxColor = colorOf(fluxRangeArgb);
-    const upper = at(periods.upper);
     return [
       {
         name: fluxRangeSeriesName,
-        kind: "line",
-        curve: "natural",
-        lineWidth: 1,
-        color: fluxColor,
-        marker: null,
-        points: upper,
-        band: { lower: at(periods.lower), upper, fill: fluxColor.withAlpha(0.3), border: fluxColor },
+        kind: "range",
+        color: colorOf(fluxRangeArgb).withAlpha(0.3),
+        points: periods.periods.map((date) => ({
+          x: wallClock(date),
+          y: valueAt(periods.upper, date),
+          low: valueAt(periods.lower, date),
+        })),
       },
       {
         name: averageExpenditureSeriesName,
         kind: "line",
-        curve: "straight",
-        lineWidth: 2,
         color: accentColor,
-        marker: { shape: "circle", size: 6, fill: markerFillColor, border: colorOf(0), borderWidth: 2 },
-        points: at(periods.energy),
+        points: periods.periods.map((date) => ({ x: wallClock(date), y: valueAt(periods.energy, date) })),
         pointColors: this.periodLevels(aggregation).map((level) => levelColor(level, brightness)),
       },
     ];
   }
 
-  /** The marker of the average line's point `index`: hidden when crowded, a square on a level-0 period. */
-  styleMarker = (
-    marker: SeriesMarker,
-    index: number,
-    aggregation: ChartAggregation,
-    visiblePoints: number,
-    brightness: Brightness,
-  ): SeriesMarker => {
-    if (visiblePoints >= crowdedPoints) return { ...marker, size: 0 };
-    const level = this.periodLevels(aggregation)[index] ?? 0;
-    return {
-      ...marker,
-      size: 6,
-      shape: level === 0 ? "square" : "circle",
-      border: levelColor(level, brightness),
-    };
-  };
+  /** The marker side of the average line (second and third algorithms): hidden when the chart is crowded. */
+  styleMarker = (_marker: ChartMarker, _aggregation: ChartAggregation, visiblePoints: number): number =>
+    visiblePoints >= crowdedPoints ? 0 : markerSide;
 
   /** "+12", "-5" or "0" against the day before; "0" without one. */
   dayChangeText = (entry: TdeeEntry): string => {

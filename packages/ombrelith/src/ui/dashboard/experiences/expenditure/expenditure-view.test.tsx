@@ -2,8 +2,9 @@
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { AsyncValue } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
+import type { ReactNode } from "react";
 import { act, cleanup, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ExpenditureVersion } from "../../../../enums/expenditure-version";
 import { TdeeEntry, type TdeeEntryFields } from "../../../../models/expenditure/tdee-entry";
 import { OmbrelithUser } from "../../../../models/user/ombrelith-user";
@@ -16,6 +17,13 @@ import { userProvider } from "../../../../services-stream/user-controller";
 import { renderComponent } from "../../../workout/testing/component-harness";
 import { expenditureChangeLabel } from "../weight-trend/insight-widgets";
 import { ExpenditureView, expenditureTutorialPages } from "./expenditure-view";
+
+// The chart draws on a canvas, which the test document lacks; the page around it is what is under test.
+vi.mock("../widgets/echart-view", () => ({
+  EChartView: ({ testId, children }: { testId?: string; children?: ReactNode }) => (
+    <div data-testid={testId}>{children}</div>
+  ),
+}));
 
 afterEach(cleanup);
 

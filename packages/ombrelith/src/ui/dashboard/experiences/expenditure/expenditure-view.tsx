@@ -20,8 +20,7 @@ import { UrlName } from "../../../../localizations/url-name";
 import type { TdeeEntry } from "../../../../models/expenditure/tdee-entry";
 import { ContentSection } from "../../../widgets/content-tiles";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
-import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-experience-graph-stand-in";
-import { weekdayMonthDay } from "../widgets/data-experience-history";
+import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { BarChartSwatch, LineMarkerSwatch } from "../widgets/legend-swatches";
 import {
@@ -204,8 +203,9 @@ export function ExpenditureView() {
       decimals={0}
       entriesByDate={model.entriesByDate}
       graphTiles={[new AverageDataGraphTile<TdeeEntry>(), new DifferenceDataGraphTile<TdeeEntry>()]}
-      buildSeries={(aggregation) => model.energySeries(aggregation, accent, markerFill, brightness)}
+      buildSeries={(aggregation) => model.energySeries(aggregation, accent, brightness)}
       tooltipValues={(points) => new Map([[label, points.values().next().value?.text ?? null]])}
+      onRenderMarker={fluxRange ? model.styleMarker : null}
       startsAtZero={!fluxRange}
       legendItems={legendItems}
       valueOf={model.displayEnergy}
@@ -377,7 +377,7 @@ function ExpenditureDayRow({
         size={ComponentSize.md}
         density={ComponentDensity.regular}
         titleText={`${model.displayEnergy(entry)} ${energyUnit}`}
-        subtitleText={weekdayMonthDay(service, date)}
+        subtitleText={service.formatShortWeekdayMonthDay(date)}
         trailing={
           <span style={{ display: "inline-flex", alignItems: "center" }}>
             <span

@@ -193,21 +193,15 @@ describe("weight trend series", () => {
         i === 1 ? entry.copyWith({ weightTweenKg: null, weightTrendKg: null }) : entry,
       ),
     );
-    const [scale, trend] = viewModel.trendSeries(
-      ChartAggregation.daily,
-      Color.black,
-      Color.white,
-      Color.black,
-    );
+    const [scale, trend] = viewModel.trendSeries(ChartAggregation.daily, Color.black, Color.black);
     expect(scale?.name).toBe("Scale Weight");
     expect(scale?.points.map((p) => p.y)).toEqual([79, 81, 83]);
     expect(trend?.points.map((p) => p.y)).toEqual([80, null, 82]);
-    expect(trend?.marker?.size).toBe(6);
   });
 
   it("averages by week and serves the cached result until the data changes", async () => {
     const { viewModel } = await viewModelOf(trendDays(Array.from({ length: 14 }, (_, i) => 80 + i)));
-    const first = viewModel.trendSeries(ChartAggregation.weekly, Color.black, Color.white, Color.black);
+    const first = viewModel.trendSeries(ChartAggregation.weekly, Color.black, Color.black);
     expect(first[1]?.points.length).toBeGreaterThanOrEqual(2);
     const sum = first[1]?.points.reduce((total, p) => total + (p.y ?? 0), 0) ?? 0;
     expect(sum / (first[1]?.points.length ?? 1)).toBeGreaterThan(80);

@@ -17,7 +17,8 @@ import { trendWeightStreamProvider } from "../../../../services-stream/analytics
 import { watchAsyncFuture } from "../../../../services-stream/first-value-reads";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
-import { type ExperienceSeries, fillGapsWithNeighbourMeans } from "../experience-series";
+import { fillGapsWithNeighbourMeans } from "../experience-series";
+import type { ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
 import { type ChangeSpan, changeSpans, dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
 
@@ -122,13 +123,8 @@ export class WeightTrendViewModel extends ViewModel {
       .weightInUnit(kilograms, this.unitLabel, { precision });
   }
 
-  /** The scale weight as a smooth line (gaps at the mean of their neighbours) and the trend weight as points. */
-  trendSeries(
-    aggregation: ChartAggregation,
-    trendColor: Color,
-    markerFillColor: Color,
-    scaleColor: Color,
-  ): ExperienceSeries[] {
+  /** The scale weight as a smooth line (gaps at the mean of their neighbours) and the trend weight. */
+  trendSeries(aggregation: ChartAggregation, trendColor: Color, scaleColor: Color): ChartSeries[] {
     const { periods, scale, trend } = this.chartCache.valueFor<TrendPeriods>(() => {
       const byScale = aggregateByPeriod(this.entriesByDate, aggregation, (entry) =>
         this.#inUnit(entry.weightTweenKg, 2),
@@ -144,19 +140,13 @@ export class WeightTrendViewModel extends ViewModel {
       {
         name: scaleWeightSeriesName,
         kind: "line",
-        curve: "natural",
-        lineWidth: 2,
         color: scaleColor,
-        marker: null,
         points: periods.map((date, i) => ({ x: wallClock(date), y: scaleValues[i] ?? null })),
       },
       {
         name: trendWeightSeriesName,
         kind: "line",
-        curve: "straight",
-        lineWidth: 2,
         color: trendColor,
-        marker: { shape: "circle", size: 6, fill: markerFillColor, border: trendColor, borderWidth: 2 },
         points: periods.map((date) => ({ x: wallClock(date), y: trend.get(date) ?? null })),
       },
     ];

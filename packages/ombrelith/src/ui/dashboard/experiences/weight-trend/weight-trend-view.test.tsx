@@ -2,9 +2,10 @@
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { AsyncValue } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
+import type { ReactNode } from "react";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import {
   SharedPreferencesService,
@@ -16,6 +17,13 @@ import { userProvider } from "../../../../services-stream/user-controller";
 import { renderComponent } from "../../../workout/testing/component-harness";
 import { sparklinePaths, sparklineValues, weightChangeLabel } from "./insight-widgets";
 import { WeightTrendView } from "./weight-trend-view";
+
+// The chart draws on a canvas, which the test document lacks; the page around it is what is under test.
+vi.mock("../widgets/echart-view", () => ({
+  EChartView: ({ testId, children }: { testId?: string; children?: ReactNode }) => (
+    <div data-testid={testId}>{children}</div>
+  ),
+}));
 
 afterEach(cleanup);
 

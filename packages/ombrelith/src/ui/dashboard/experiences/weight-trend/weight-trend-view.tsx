@@ -18,8 +18,7 @@ import type { TrendWeightEntry } from "../../../../services/fitness-analytics/tr
 import { ContentSection } from "../../../widgets/content-tiles";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { singleTooltipRow } from "../widgets/body-data-series";
-import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-experience-graph-stand-in";
-import { weekdayMonthDay } from "../widgets/data-experience-history";
+import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { LineMarkerSwatch } from "../widgets/legend-swatches";
 import { ChangeIcon, changeSparkline, InsightTile, weightChangeLabel } from "./insight-widgets";
@@ -124,7 +123,7 @@ export function WeightTrendView() {
         new AverageDataGraphTile<TrendWeightEntry>(),
         new DifferenceDataGraphTile<TrendWeightEntry>(),
       ]}
-      buildSeries={(aggregation) => model.trendSeries(aggregation, accent, markerFill, scaleColor)}
+      buildSeries={(aggregation) => model.trendSeries(aggregation, accent, scaleColor)}
       tooltipValues={(points) => singleTooltipRow(points, trendWeightSeriesName, label)}
       startsAtZero={false}
       legendItems={[
@@ -317,7 +316,7 @@ function WeightTrendDayRow({
         size={ComponentSize.md}
         density={ComponentDensity.regular}
         titleText={`${weight} ${model.unitLabel}`}
-        subtitleText={weekdayMonthDay(service, date)}
+        subtitleText={service.formatShortWeekdayMonthDay(date)}
         trailing={
           <span style={{ display: "inline-flex", alignItems: "center" }}>
             <ChangeIcon icon={icon} color={accent} />
