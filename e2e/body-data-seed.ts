@@ -103,9 +103,15 @@ export async function userDocumentReader(page: Page, email: string) {
   return () => reader.evaluate((id) => (window as any).harness.read(`users/${id}`), uid) as Promise<any>;
 }
 
-/** The chart's points of one series: [ISO date, value] pairs. */
+/** The chart's points of one series, as the page drew them last: [ISO date, value] pairs. */
 export async function chartPoints(page: Page, series: string): Promise<[string, number | null][]> {
-  const group = page.locator(`[data-testid="data-experience-chart"] [data-series="${series}"]`);
-  await expect(group).toBeAttached();
-  return JSON.parse((await group.getAttribute("data-points")) ?? "[]");
+  await expect
+    .poll(() =>
+      page.evaluate((name) => (window as any).__chartSeries().some(([n]: [string]) => n === name), series),
+    )
+    .toBe(true);
+  return page.evaluate(
+    (name) => (window as any).__chartSeries().find(([n]: [string]) => n === name)[1],
+    series,
+  );
 }

@@ -33,8 +33,8 @@ test.describe("body data pages", () => {
     const first = page.getByTestId("history-row").first();
     await expect(first).toContainText("176.4 lbs");
     await expect(first).toContainText("20.0%");
-    await expect(page.getByTestId("graph-tile-0")).toContainText("Average");
-    await expect(page.getByTestId("graph-tile-1")).toContainText("Difference");
+    await expect(page.getByTestId("graph-tile").nth(0)).toContainText("Average");
+    await expect(page.getByTestId("graph-tile").nth(1)).toContainText("Difference");
     await expect(page.getByTestId("history-month")).toHaveCount(13);
     await page.screenshot({ path: info.outputPath("scale-weight-en.png"), fullPage: true });
 
@@ -97,9 +97,13 @@ test.describe("body data pages", () => {
     await section(page, "general").locator('[data-dashboard-tile="steps"]').click();
     await expect(page).toHaveURL(/\/steps$/);
     await expect(page.getByTestId("data-experience-page")).toBeVisible();
-    await page.getByTestId("aggregation-weekly").click();
-    const points = await chartPoints(page, "Steps");
-    expect(points.map(([, y]) => y)).toContain(8501);
+    await page.getByTestId("graph-averaging").click();
+    await page
+      .getByRole("dialog", { name: "Chart Averaging" })
+      .getByRole("radio", { name: "W - Weekly" })
+      .click();
+    await expect.poll(async () => (await chartPoints(page, "Steps")).map(([, y]) => y)).toContain(8501);
+    await expect(page.getByTestId("graph-tile").first()).toContainText("8501");
     await expect(page.getByTestId("history-row").filter({ hasText: "9001 steps" })).toHaveCount(1);
     await page.screenshot({ path: info.outputPath("steps-en.png"), fullPage: true });
 
