@@ -18,12 +18,27 @@ const legend = (page: Page, name: string) =>
   page.getByTestId("data-experience-graph").getByRole("button", { name, exact: true });
 
 test.describe("weight trend and expenditure pages", () => {
-  test("weight trend: insight tiles, change rows, and the data source opens the scale weight page and comes back", async ({
+  test("weight trend from its dashboard tile: insight tiles, change rows, and the data source opens the scale weight page and comes back", async ({
     page,
   }, info) => {
     test.setTimeout(90_000);
-    await seedBodyDataUser(page, account("trend"), expenditureUser);
-    await openPage(page, "/weight-trend-view");
+    const uid = await seedBodyDataUser(page, account("trend"), expenditureUser);
+    // The insights section with its weight-trend tile, which opens the page.
+    const layout = {
+      focuses: [],
+      sections: [{ code: "insightsAnalytics", tiles: [{ runtimeType: "weightTrend" }] }],
+    };
+    await page.evaluate(
+      ([id, dashboard]) =>
+        (window as any).harness.write(`users/${id}/profiles/workout`, { workoutDashboard: dashboard }),
+      [uid, layout] as const,
+    );
+    await page.goto("/dashboard");
+    const tile = page.locator('[data-dashboard-section="insightsAnalytics"] [data-dashboard-tile]').first();
+    await expect(tile).toBeVisible({ timeout: 15_000 });
+    await tile.click();
+    await expect(page).toHaveURL(/\/weight-trend-view$/);
+    await expect(page.getByTestId("data-experience-page")).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText("Insights & Data")).toBeVisible();
     await expect(page.getByTestId("change-row")).toHaveCount(5);
     await expect(page.getByTestId("change-row").first()).toContainText("lbs");
