@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import "@ombrelith/style/layout/motion-testing";
 import { iconData, StyleScope } from "@ombrelith/style";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";

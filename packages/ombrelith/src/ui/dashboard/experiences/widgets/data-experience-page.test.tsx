@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import "@ombrelith/style/layout/motion-testing";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { Color, iconData, StyleScope } from "@ombrelith/style";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
