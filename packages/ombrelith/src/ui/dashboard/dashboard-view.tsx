@@ -71,6 +71,8 @@ export function DashboardView() {
   const shown = viewModel.shownSections;
   const empty = viewModel.emptySections;
   const hasFocus = focuses.length > 0;
+  // Without focus cards the small title is the page's only heading; otherwise the large title is.
+  const SmallTitle = hasFocus ? "div" : "h1";
   const phoneHeight = phoneHeightOf(screenHeight);
   const onBright = colors.isLight ? Color.black : Color.white;
   const hasNutritionManager = router.hasTopLevelRoute(nutritionDataManagerPath);
@@ -98,9 +100,10 @@ export function DashboardView() {
           background: surface.background.toCss(),
         }}
       >
-        <div
+        <SmallTitle
           data-dashboard-small-title=""
           data-visible={titleOpacity === 1 || !hasFocus ? "" : undefined}
+          aria-hidden={hasFocus ? true : undefined}
           style={{
             position: "absolute",
             top: 10,
@@ -109,13 +112,14 @@ export function DashboardView() {
             textAlign: "center",
             fontSize: 18,
             fontWeight: 600,
+            margin: 0,
             color: onBright.toCss(),
             opacity: titleOpacity === 1 || !hasFocus ? 1 : 0,
             transition: "opacity 270ms",
           }}
         >
           {t("Dashboard", "ホーム")}
-        </div>
+        </SmallTitle>
         {hasFocus ? (
           <div
             data-dashboard-date-line=""

@@ -9,12 +9,12 @@ export function dataExperienceGraphTexts(japanese: boolean) {
     ? {
         averagingTitle: "グラフに表示する値",
         touchTitle: { daily: "1日合計", weekly: "週平均", monthly: "月平均" },
-        sizeToggle: "グラフのサイズ",
+        sizeToggle: "サイズ",
       }
     : {
         averagingTitle: "Chart Averaging",
         touchTitle: { daily: "Daily Total", weekly: "Weekly Average", monthly: "Monthly Average" },
-        sizeToggle: "Chart size",
+        sizeToggle: "Size",
       };
 }
 

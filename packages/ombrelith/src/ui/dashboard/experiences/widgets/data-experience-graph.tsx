@@ -38,6 +38,7 @@ import type { DataGraphTile } from "./data-graph-tiles";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "./data-graph-series";
 import { DataGraphTooltipBox, type DataGraphTooltipContent } from "./data-graph-tooltip";
 import type { ChartHandle, ChartRange } from "./echarts-chart";
+import { AveragingChip } from "./averaging-chip";
 import { EChartView } from "./echart-view";
 
 /** One point of a chart series; a null y is a gap. `low` is a band's lower edge. */
@@ -78,11 +79,7 @@ export interface DataExperienceGraphProps<T> {
   ) => ReadonlyMap<string, string | null | undefined>;
   /** The marker side for a marker; absent, 6 under 31 visible buckets and hidden from 31 on. */
   readonly onRenderMarker?:
-    | ((
-        marker: ChartMarker,
-        aggregation: ChartAggregation,
-        bucketsVisible: number,
-      ) => number | undefined | void)
+    | ((marker: ChartMarker, aggregation: ChartAggregation, bucketsVisible: number) => unknown)
     | null;
   readonly startsAtZero: boolean;
   readonly legendItems: readonly LegendItem[];
@@ -311,12 +308,15 @@ function DataExperienceGraphBody<T>({
                 </span>
               </div>
             ))}
-            {(viewModel.isChartExpanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
-              key: "size",
-              icon: iconData(viewModel.isChartExpanded ? 0xe94d : 0xe94f),
-              label: texts.sizeToggle,
-              onPressed: () => viewModel.toggleChartExpanded(),
-            })}
+            <div data-testid="graph-size" style={{ flex: "none" }}>
+              {(viewModel.isChartExpanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
+                key: "size",
+                // Written out so the icon font keeps both glyphs.
+                icon: viewModel.isChartExpanded ? iconData(0xe94d) : iconData(0xe94f),
+                label: texts.sizeToggle,
+                onPressed: () => viewModel.toggleChartExpanded(),
+              })}
+            </div>
           </div>
           <div
             data-testid="graph-range"
@@ -367,30 +367,12 @@ function DataExperienceGraphBody<T>({
                 expand
               />
             </div>
-            <button
-              type="button"
-              data-testid="graph-averaging"
-              onClick={() => void openAveraging()}
-              style={{
-                width: 66,
-                height: 41,
-                flex: "none",
-                display: "flex",
-                alignItems: "center",
-                padding: "0 10px 0 15px",
-                border: "none",
-                borderRadius: 999,
-                background: chipGrey,
-                color: library.isLight ? "#000000" : "#ffffff",
-                cursor: "pointer",
-              }}
-            >
-              <span style={text.label.md.toCss()}>{aggregation.shortLabel(localizations)}</span>
-              <span style={{ flex: "1 1 auto" }} />
-              <span aria-hidden="true" style={{ fontFamily: "Material Symbols Outlined", fontSize: 20 }}>
-                {String.fromCodePoint(0xe313)}
-              </span>
-            </button>
+            <AveragingChip
+              label={aggregation.shortLabel(localizations)}
+              background={chipGrey}
+              color={library.isLight ? "#000000" : "#ffffff"}
+              onPressed={() => void openAveraging()}
+            />
           </div>
         </div>
         <div style={{ padding: "16px 16px 0" }}>

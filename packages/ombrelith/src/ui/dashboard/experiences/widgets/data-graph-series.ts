@@ -47,19 +47,26 @@ function millisOf(point: DataGraphPoint): number {
   return point.x.millisecondsSinceEpoch;
 }
 
+/** The points in date order, each with its index in the caller's list. */
+function ordered(spec: DataGraphSeriesSpec): { point: DataGraphPoint; index: number }[] {
+  return spec.points
+    .map((point, index) => ({ point, index }))
+    .sort((a, b) => millisOf(a.point) - millisOf(b.point));
+}
+
 /** Piecewise colours on x: each point's colour holds from halfway to its neighbours. */
 function pointColorMap(spec: DataGraphSeriesSpec, seriesIndex: number) {
   const colors = spec.pointColors;
   if (colors === undefined) return null;
   const pieces: { gte?: number; lt?: number; color: string }[] = [];
-  spec.points.forEach((point, index) => {
-    const color = colors[index] ?? spec.color;
+  const order = ordered(spec);
+  order.forEach(({ point, index: original }, index) => {
+    const color = colors[original] ?? spec.color;
     const x = millisOf(point);
-    const before = index === 0 ? undefined : (millisOf(spec.points[index - 1] as DataGraphPoint) + x) / 2;
-    const after =
-      index === spec.points.length - 1
-        ? undefined
-        : (x + millisOf(spec.points[index + 1] as DataGraphPoint)) / 2;
+    const previous = order[index - 1];
+    const next = order[index + 1];
+    const before = previous === undefined ? undefined : (millisOf(previous.point) + x) / 2;
+    const after = next === undefined ? undefined : (x + millisOf(next.point)) / 2;
     pieces.push({
       ...(before === undefined ? {} : { gte: before }),
       ...(after === undefined ? {} : { lt: after }),
@@ -81,7 +88,10 @@ export function dataGraphSeriesOptions(
   spec: DataGraphSeriesSpec,
   markerSize: (index: number) => number,
 ): ChartSeriesOption[] {
-  const symbolSize = (_value: unknown, params: { dataIndex: number }) => markerSize(params.dataIndex);
+  const order = ordered(spec);
+  // Drawn in date order; the marker callback gets the caller's index.
+  const symbolSize = (_value: unknown, params: { dataIndex: number }) =>
+    markerSize(order[params.dataIndex]?.index ?? params.dataIndex);
   if (spec.kind === "column") {
     return [
       {
@@ -91,7 +101,7 @@ export function dataGraphSeriesOptions(
         stack: spec.stack,
         itemStyle: { color: spec.color },
         barMaxWidth: 24,
-        data: spec.points.map((point) => [millisOf(point), point.y]),
+        data: ordered(spec).map(({ point }) => [millisOf(point), point.y]),
       },
     ];
   }
@@ -107,7 +117,7 @@ export function dataGraphSeriesOptions(
         symbol: "none",
         lineStyle: { opacity: 0 },
         silent: true,
-        data: spec.points.map((point) => [millisOf(point), point.low ?? null]),
+        data: ordered(spec).map(({ point }) => [millisOf(point), point.low ?? null]),
       },
       {
         type: "line",
@@ -118,7 +128,7 @@ export function dataGraphSeriesOptions(
         symbol: "none",
         lineStyle: { opacity: 0 },
         areaStyle: { color: spec.color },
-        data: spec.points.map((point) => [
+        data: ordered(spec).map(({ point }) => [
           millisOf(point),
           point.y === null || point.low === null || point.low === undefined ? null : point.y - point.low,
         ]),
@@ -138,7 +148,7 @@ export function dataGraphSeriesOptions(
       itemStyle: { color: spec.color },
       lineStyle: { color: spec.color, width: 2 },
       ...(spec.areaColor === undefined ? {} : { areaStyle: { color: spec.areaColor } }),
-      data: spec.points.map((point) => [millisOf(point), point.y]),
+      data: order.map(({ point }) => [millisOf(point), point.y]),
     },
   ];
 }
@@ -150,7 +160,11 @@ export function dataGraphChartOption(input: DataGraphChartInput): ChartOption {
   for (const spec of input.series) {
     const size = input.markerSize;
     const marker = typeof size === "number" ? () => size : (index: number) => size(spec.key, index);
-    const options = dataGraphSeriesOptions(spec, marker);
+    // Two series may share a key (a stack's parts); the chart needs distinct ids.
+    const options = dataGraphSeriesOptions(spec, marker).map((each, part) => ({
+      ...each,
+      id: `${series.length + part}:${String(each.id)}`,
+    })) as ChartSeriesOption[];
     const map = pointColorMap(spec, series.length);
     if (map !== null) visualMaps.push(map);
     series.push(...options);
@@ -160,7 +174,7 @@ export function dataGraphChartOption(input: DataGraphChartInput): ChartOption {
   return {
     animation: false,
     backgroundColor: "transparent",
-    grid: { left: 0, right: 8, top: 8, bottom: 0, containLabel: true },
+    grid: { left: 0, right: 8, top: 8, bottom: 6, containLabel: true },
     xAxis: {
       type: "time",
       ...(input.axisMinimum === null ? {} : { min: input.axisMinimum }),

@@ -14,6 +14,15 @@ export interface EChartViewProps {
   readonly testId?: string;
 }
 
+/** Whether this page can draw on a canvas (the test page cannot; SVG draws there instead). */
+function canvasWorks(): boolean {
+  try {
+    return document.createElement("canvas").getContext("2d") !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** A canvas chart that fills its box and follows its size; children are drawn over it. */
 export function EChartView({
   option,
@@ -34,7 +43,7 @@ export function EChartView({
   useEffect(() => {
     const host = element.current;
     if (host === null) return;
-    const handle = createChart(host, { renderer: "canvas" });
+    const handle = createChart(host, { renderer: canvasWorks() ? "canvas" : "svg" });
     chart.current = handle;
     const stop = handle.onDataZoom((range, origin) => latest.current.onDataZoom?.(range, origin));
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => handle.resize());
@@ -57,10 +66,11 @@ export function EChartView({
     <div
       data-testid={testId}
       style={{ position: "relative", ...style }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      // Capture: the chart stops some pointer events from bubbling while it pans.
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
+      onPointerUpCapture={onPointerUp}
+      onPointerCancelCapture={onPointerUp}
       onPointerLeave={onPointerUp}
     >
       <div ref={element} style={{ position: "absolute", inset: 0 }} />

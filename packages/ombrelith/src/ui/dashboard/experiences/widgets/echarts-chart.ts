@@ -73,6 +73,8 @@ export interface ChartHandle {
   renderToSVGString(): string;
   dispose(): void;
   readonly isDisposed: boolean;
+  /** The library's chart: what the user's gestures drive (tests dispatch on it as a gesture would). */
+  readonly instance: echarts.EChartsType;
 }
 
 interface ZoomOptionEntry {
@@ -186,5 +188,6 @@ export function createChart(element: HTMLElement | null, init: ChartInit = {}): 
     get isDisposed() {
       return chart.isDisposed();
     },
+    instance: chart,
   };
 }

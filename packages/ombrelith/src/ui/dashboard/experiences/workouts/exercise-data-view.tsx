@@ -41,7 +41,7 @@ import { userProvider } from "../../../../services-stream/user-controller";
 import { userDistanceUnit } from "../../../workout/completed-workout-view/workout-records";
 import { recordsStrengthServiceProvider } from "../../../workout/widgets/exercise-rows";
 import { openWorkoutsOnDate } from "../../../workout/widgets/workout-calendar-week";
-import { DashboardDataGraph } from "./dashboard-data-graph-stand-in";
+import { DashboardDataGraph } from "./widgets/dashboard-data-graph";
 import {
   analyzedExerciseDays,
   type ExerciseChartSubject,
@@ -185,7 +185,7 @@ function ExerciseModeTab({
       data-mode={mode.code}
       style={{ height: "100%", overflowY: "auto", background: library.grey.pick(1, 11).toCss() }}
     >
-      <DashboardDataGraph<ExerciseViewModeData, unknown>
+      <DashboardDataGraph<ExerciseViewModeData>
         data={data}
         seriesKeys={exerciseSeriesKeys(mode, exercise)}
         initiallyHiddenSeries={exerciseInitiallyHiddenSeriesKeys(mode, exercise)}

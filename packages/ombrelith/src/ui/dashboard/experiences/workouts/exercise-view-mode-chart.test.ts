@@ -235,9 +235,9 @@ describe("series", () => {
       ["data"],
       colors,
     );
-    expect(reps.map(({ stack, color, points: [point] }) => [stack, color, point.y])).toEqual([
-      ["reps", "main", 9],
-      ["reps", "partial", 1],
+    expect(reps.map(({ key, stack, color, points: [point] }) => [key, stack, color, point.y])).toEqual([
+      ["data", "reps", "main", 9],
+      ["partialReps", "reps", "partial", 1],
     ]);
   });
 });

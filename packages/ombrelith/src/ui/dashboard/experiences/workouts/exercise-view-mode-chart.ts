@@ -38,6 +38,9 @@ import {
   isWeightMode,
 } from "../../../../models/workout/view-mode/exercise-view-mode-rules";
 import { dayKey } from "../../../../services/integrations/platform-health-manager";
+import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
+
+export type { DataGraphPoint, DataGraphSeriesSpec };
 import { weightText } from "./workout-data-texts";
 
 /** What one exercise's charts are drawn for: the exercise and the user's units. */
@@ -186,21 +189,6 @@ export function exerciseMeasurementOptions(
   };
 }
 
-/** One point of a graph series; a point without y is a gap (columns) or skipped (lines). */
-export interface DataGraphPoint {
-  readonly x: DateTime;
-  readonly y: number | null;
-}
-
-/** A series as the data graph draws it; columns of the same `stack` pile up in list order. */
-export interface DataGraphSeriesSpec {
-  readonly key: string;
-  readonly kind: "line" | "column";
-  readonly color: string;
-  readonly stack?: string;
-  readonly points: readonly DataGraphPoint[];
-}
-
 /** The series' colours, light and dark theme shades of the teal hue set. */
 export interface ExerciseChartColors {
   readonly main: string;
@@ -296,7 +284,8 @@ export function exerciseChartSeries(
       return [
         { ...column(map(RepsExerciseViewModeData, (d) => d.fullReps)), stack: "reps" },
         {
-          key: "data",
+          // Its own key: the chart names every series by its key, and the legend's "data" entry shows both.
+          key: "partialReps",
           kind: "column",
           stack: "reps",
           color: colors.partial,

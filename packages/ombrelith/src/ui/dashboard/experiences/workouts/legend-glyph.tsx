@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { BarChartPainter } from "../widgets/chart-painters";
 import type { DataGraphLegendSpec } from "./exercise-view-mode-chart";
 
 /** A line series' legend glyph: a 16 × 3 bar under a 9 × 9 ring of 2 on the surface colour. */
@@ -11,24 +12,13 @@ export function LineLegendGlyph({ color, surface }: { readonly color: string; re
   );
 }
 
-// stand-in until the chart painters land: the column glyph of three bars
-function BarLegendGlyph({ color }: { readonly color: string }) {
-  return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <rect x={0} y={4} width={3} height={8} fill={color} />
-      <rect x={4.5} y={0} width={3} height={12} fill={color} />
-      <rect x={9} y={7} width={3} height={5} fill={color} />
-    </svg>
-  );
-}
-
 /** The legend entry of a series: label and glyph centred in a 24 × 12 box. */
 export function legendEntry(spec: DataGraphLegendSpec, surface: string): readonly [string, ReactNode] {
   const glyph =
     spec.icon === "line" ? (
       <LineLegendGlyph color={spec.color} surface={surface} />
     ) : (
-      <BarLegendGlyph color={spec.color} />
+      <BarChartPainter color={spec.color} />
     );
   return [
     spec.label,

@@ -30,7 +30,7 @@ import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue
 import { workoutHistoryProvider } from "../../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { openWorkoutsOnDate } from "../../../workout/widgets/workout-calendar-week";
-import { DashboardDataGraph } from "./dashboard-data-graph-stand-in";
+import { DashboardDataGraph } from "./widgets/dashboard-data-graph";
 import { legendEntry } from "./legend-glyph";
 import {
   type ExerciseLookup,
@@ -159,7 +159,7 @@ function SetsTab({ perDay, ...props }: TabProps & { perDay: Map<DateTime, number
   const surface = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
   return (
     <TabBody kind="sets">
-      <DashboardDataGraph<number, unknown>
+      <DashboardDataGraph<number>
         data={perDay}
         seriesKeys={["sets"]}
         initiallyHiddenSeries={[]}
@@ -190,7 +190,7 @@ function VolumeTab({
   const surface = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
   return (
     <TabBody kind="volume">
-      <DashboardDataGraph<WeightPair, unknown>
+      <DashboardDataGraph<WeightPair>
         data={perDay}
         seriesKeys={["resistance", "bodyweight"]}
         initiallyHiddenSeries={["bodyweight"]}

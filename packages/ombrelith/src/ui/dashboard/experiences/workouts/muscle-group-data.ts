@@ -25,11 +25,10 @@ import {
 import { dayKey } from "../../../../services/integrations/platform-health-manager";
 import {
   type DataGraphLegendSpec,
-  type DataGraphPoint,
-  type DataGraphSeriesSpec,
   type DataGraphTileSpec,
   groupDaysByMonth,
 } from "./exercise-view-mode-chart";
+import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
 import { fractionalSetCountText, weightText } from "./workout-data-texts";
 
 /** The catalogue as the muscle-group figures read it. */

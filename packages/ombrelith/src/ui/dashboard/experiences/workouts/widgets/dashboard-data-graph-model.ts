@@ -18,12 +18,12 @@ export function dashboardDataGraphTexts(japanese: boolean) {
     ? {
         averagingTitle: "グラフに表示する値",
         tooltipTitle: { daily: "1日合計", weekly: "週平均", monthly: "月平均" },
-        sizeToggle: "グラフのサイズ",
+        sizeToggle: "サイズ",
       }
     : {
         averagingTitle: "Chart Averaging",
         tooltipTitle: { daily: "Daily Total", weekly: "Weekly Average", monthly: "Monthly Average" },
-        sizeToggle: "Chart size",
+        sizeToggle: "Size",
       };
 }
 

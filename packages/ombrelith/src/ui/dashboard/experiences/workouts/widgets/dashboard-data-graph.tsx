@@ -3,7 +3,6 @@ import {
   iconData,
   StyledCard,
   StyledCircleButton,
-  StyledPillButton,
   showStyledSelectionSheet,
   useBuildContext,
   useColorLibrary,
@@ -26,6 +25,7 @@ import { KeepAliveContainer } from "../../../../widgets/scroll-fog-and-wrappers"
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "../../widgets/data-graph-series";
 import type { ChartHandle, ChartRange } from "../../widgets/echarts-chart";
 import { DataGraphTooltipBox } from "../../widgets/data-graph-tooltip";
+import { AveragingChip } from "../../widgets/averaging-chip";
 import { EChartView } from "../../widgets/echart-view";
 import {
   type DataGraphInputPoint,
@@ -273,12 +273,15 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
                 </div>
               </div>
             ))}
-            {(settings.expanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
-              key: "size",
-              icon: iconData(settings.expanded ? 0xe94d : 0xe94f),
-              label: texts.sizeToggle,
-              onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
-            })}
+            <div data-testid="graph-size" style={{ flex: "none" }}>
+              {(settings.expanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
+                key: "size",
+                // Written out so the icon font keeps both glyphs.
+                icon: settings.expanded ? iconData(0xe94d) : iconData(0xe94f),
+                label: texts.sizeToggle,
+                onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
+              })}
+            </div>
           </div>
           <div
             data-testid="graph-range"
@@ -329,15 +332,12 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
               expand
             />
           </div>
-          <div
-            style={{ width: 66, flex: "none", background: chipGrey, borderRadius: 999 }}
-            data-testid="graph-averaging"
-          >
-            {StyledPillButton.grey.sm(() => void openAveraging(), {
-              labelText: aggregation.shortLabel(localizations),
-              trailingIcon: iconData(0xe313),
-            })}
-          </div>
+          <AveragingChip
+            label={aggregation.shortLabel(localizations)}
+            background={chipGrey}
+            color={library.isLight ? "#000000" : "#ffffff"}
+            onPressed={() => void openAveraging()}
+          />
         </div>
         <div style={{ padding: "16px 16px 0" }}>
           <StyledCard padding={undefined}>
