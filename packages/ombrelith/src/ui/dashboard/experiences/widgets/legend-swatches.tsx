@@ -1,4 +1,5 @@
 import type { Color } from "@ombrelith/style";
+import { BarChartPainter } from "./chart-painters";
 
 /** A 16 × 3 bar with a 9 × 9 ring on it: the legend sign of a line with circle markers. */
 export function LineMarkerSwatch({ accent, fill }: { accent: Color; fill: Color }) {
@@ -10,14 +11,7 @@ export function LineMarkerSwatch({ accent, fill }: { accent: Color; fill: Color 
   );
 }
 
-/** Three rising columns in 12 × 12: the legend sign of a column series. */
+/** The 12 × 12 column glyph in the accent colour: the legend sign of a column series. */
 export function BarChartSwatch({ accent }: { accent: Color }) {
-  const color = accent.toCss();
-  return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <rect x={0} y={6} width={3} height={6} fill={color} />
-      <rect x={4.5} y={3} width={3} height={9} fill={color} />
-      <rect x={9} y={0} width={3} height={12} fill={color} />
-    </svg>
-  );
+  return <BarChartPainter color={accent.toCss()} />;
 }
