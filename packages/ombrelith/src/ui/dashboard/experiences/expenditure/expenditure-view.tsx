@@ -22,6 +22,7 @@ import { ContentSection } from "../../../widgets/content-tiles";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
+import { TriangleRangeAreaPainter } from "../widgets/chart-painters";
 import { BarChartSwatch, LineMarkerSwatch } from "../widgets/legend-swatches";
 import {
   ChangeIcon,
@@ -142,16 +143,6 @@ export function expenditureTutorialPages(t: Bilingual, version: ExpenditureVersi
   return pages.map(([title, body, icon]) => ({ title, body, icon: iconData(icon) }));
 }
 
-/** A 13 × 12 rising band between two edges: the legend sign of the flux range. */
-export function TriangleRangeSwatch({ color }: { color: Color }) {
-  return (
-    <svg width={13} height={12} viewBox="0 0 13 12" aria-hidden="true">
-      <path d="M0,12 L13,0 L13,12 Z" fill={color.withAlpha(0.3).toCss()} />
-      <path d="M0,12 L13,0" fill="none" stroke={color.toCss()} strokeWidth={1} />
-    </svg>
-  );
-}
-
 /** A 16 × 3 bar with a 9 × 9 square on it: the legend sign of a holding point. */
 export function LineSquareSwatch({ color, fill }: { color: Color; fill: Color }) {
   return (
@@ -179,7 +170,9 @@ export function ExpenditureView() {
         {
           key: fluxRangeSeriesName,
           label: t("Flux Range", "推定範囲"),
-          swatch: <TriangleRangeSwatch color={Color.fromArgb(fluxRangeArgb)} />,
+          swatch: (
+            <TriangleRangeAreaPainter color={Color.fromArgb(fluxRangeArgb).toCss()} width={13} height={12} />
+          ),
         },
         {
           key: averageExpenditureSeriesName,

@@ -20,6 +20,7 @@ import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/
 import { singleTooltipRow } from "../widgets/body-data-series";
 import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
+import { SplinePainter } from "../widgets/chart-painters";
 import { LineMarkerSwatch } from "../widgets/legend-swatches";
 import { ChangeIcon, changeSparkline, InsightTile, weightChangeLabel } from "./insight-widgets";
 import { changeSpans } from "./weight-trend-figures";
@@ -90,15 +91,6 @@ export function weightTrendTutorialPages(t: Bilingual): TutorialInsight[] {
   return pages.map(([title, body, icon]) => ({ title, body, icon: iconData(icon) }));
 }
 
-/** A 20 × 15 smooth curve: the legend sign of the scale weight. */
-export function SplineSwatch({ color }: { color: Color }) {
-  return (
-    <svg width={20} height={15} viewBox="0 0 20 15" aria-hidden="true">
-      <path d="M1,12 C5,2 9,2 10,7.5 S15,13 19,3" fill="none" stroke={color.toCss()} strokeWidth={2} />
-    </svg>
-  );
-}
-
 /** Section titles sit 36 below what comes before. */
 const sectionPadding = <T extends { top: number }>(padding: T): T => ({ ...padding, top: 36 });
 
@@ -130,7 +122,7 @@ export function WeightTrendView() {
         {
           key: scaleWeightSeriesName,
           label: t("Scale Weight", "実測ライン"),
-          swatch: <SplineSwatch color={library.purple.pick(2, 8)} />,
+          swatch: <SplinePainter color={library.purple.pick(2, 8).toCss()} width={20} height={15} />,
         },
         {
           key: trendWeightSeriesName,
