@@ -1,6 +1,7 @@
 import "@ombrelith/style/fonts";
 import { createWebDeviceServices, plugNativeChannelsIfNative } from "@ombrelith/device";
 import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
+import { lastChartSeries } from "@ombrelith/ombrelith/ui/dashboard/experiences/widgets/last-chart-series";
 import { BottomSheetType } from "@ombrelith/ombrelith/enums/bottom-sheet-type";
 import { launch } from "@ombrelith/ombrelith/launch/index";
 import { parseStoredDay } from "@ombrelith/ombrelith/models/storage/stored-day";
@@ -76,6 +77,11 @@ export async function main(): Promise<void> {
       ...pickerDevelopmentHooks(launched.container),
       __router: router,
       __routeNames: routeNamesOf(appRoutes(launched.container)),
+      // The series the data pages' charts drew last: [series name, [ISO date, value] pairs].
+      __chartSeries: () =>
+        [...lastChartSeries.values()]
+          .flat()
+          .map((series) => [series.name, series.points.map((point) => [point.x.toIso8601String(), point.y])]),
       // Opens an entry editor as its dashboard callers will: (sheet type name, "yyyy-MM-dd" or null, metric name).
       __openEditingSheet: (type: string, day: string | null, metric?: string) =>
         openEditingSheet(launched.container, byName(BottomSheetType.values, type), {

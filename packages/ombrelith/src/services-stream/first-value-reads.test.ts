@@ -1,8 +1,14 @@
-import { ProviderContainer, type Ref, provider, streamProvider } from "@ombrelith/providers";
-import { Subject } from "rxjs";
+import {
+  changeNotifierProvider,
+  ProviderContainer,
+  type Ref,
+  provider,
+  streamProvider,
+} from "@ombrelith/providers";
+import { BehaviorSubject, Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { ViewModel } from "../shared/view-model";
-import { watchFutureValue, watchStreamFuture } from "./first-value-reads";
+import { watchAsyncFuture, watchFutureValue, watchStreamFuture } from "./first-value-reads";
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {
@@ -90,5 +96,61 @@ describe("first-value reads", () => {
     entries.error(new Error("gone"));
     await settle();
     expect(viewModel.entries).toEqual([3]);
+  });
+});
+
+describe("watchAsyncFuture", () => {
+  function follower(source: Subject<number>) {
+    const kept = streamProvider<number>(() => source, { name: "kept", keepAlive: true });
+    const later: number[] = [];
+    class Follower extends ViewModel {
+      first: number | null = null;
+      override async init(): Promise<void> {
+        this.first = await watchAsyncFuture(this.ref, kept, (value) => later.push(value));
+      }
+    }
+    const followerProvider = changeNotifierProvider((ref: Ref) => new Follower(ref), { name: "follower" });
+    const container = new ProviderContainer();
+    containers.push(container);
+    const subscription = container.listen(followerProvider, () => {});
+    return { container, kept, later, subscription, follower: container.read(followerProvider) };
+  }
+
+  it("completes with the current value and hands over only the later ones", async () => {
+    const source = new BehaviorSubject(1);
+    const { follower: model, later } = follower(source as unknown as Subject<number>);
+    await model.initialization;
+    expect(model.first).toBe(1);
+    expect(later).toEqual([]);
+    source.next(2);
+    source.next(3);
+    await settle();
+    expect(later).toEqual([2, 3]);
+  });
+
+  it("passes the error of the first read to the caller", async () => {
+    const source = new Subject<number>();
+    const { follower: model } = follower(source);
+    await settle();
+    source.error(new Error("no entries"));
+    await expect(model.initialization).rejects.toThrow("no entries");
+  });
+
+  it("stops following when the caller's provider goes, while the kept-alive provider stays", async () => {
+    const source = new BehaviorSubject(1);
+    const {
+      follower: model,
+      later,
+      subscription,
+      container,
+      kept,
+    } = follower(source as unknown as Subject<number>);
+    await model.initialization;
+    subscription.close();
+    await settle();
+    source.next(5);
+    await settle();
+    expect(later).toEqual([]);
+    expect(container.read(kept).value).toBe(5);
   });
 });

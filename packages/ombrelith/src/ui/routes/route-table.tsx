@@ -7,9 +7,10 @@ import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { accountScreensA } from "../auth/auth-screens-a";
-import { habitAndPhotoScreens } from "../dashboard/experiences/habit-and-photo-screens";
 import { accountScreensB } from "../auth/auth-screens-b";
 import { DashboardView } from "../dashboard/dashboard-view";
+import { bodyDataScreenRows } from "../dashboard/experiences/body-data-screens";
+import { habitAndPhotoScreens } from "../dashboard/experiences/habit-and-photo-screens";
 import { workoutDataScreens } from "../dashboard/experiences/workouts/workout-data-screens";
 import { integrationScreens } from "../integrations/integration-screens";
 import { DataExportView } from "../more/data-export/data-export-view";
@@ -86,6 +87,7 @@ const workoutScreenRows: ScreenRows = {
   ...workoutScreensA,
   ...workoutScreensB,
   ...integrationScreens,
+  ...bodyDataScreenRows,
   ...habitAndPhotoScreens,
   ...workoutDataScreens,
   ...onboardingScreens,
