@@ -10,4 +10,3 @@ export {
   visiblePhotoMetrics,
   weightMetrics,
 } from "./body-metric-groups";
-export { OpeningBodyMetrics, openingBodyMetricsProvider } from "./opening-body-metrics";
