@@ -389,11 +389,13 @@ function DataExperienceGraphBody<T>({
               gap: 24,
             }}
           >
-            {props.legendItems.map((item) => {
+            {props.legendItems.map((item, index) => {
               const hidden = viewModel.hiddenSeries.includes(item.key);
               return (
                 <button
-                  key={item.key}
+                  // Two items may toggle one series (the expenditure's updating and holding averages).
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the key alone is not unique
+                  key={`${item.key}:${index}`}
                   type="button"
                   data-testid="graph-legend"
                   aria-pressed={!hidden}
