@@ -38,6 +38,8 @@ export class WorkoutExercise {
   readonly #loggedSetCount: number;
   /** The sets as a plain frozen list, for the getters that walk them. */
   readonly #plainSets: readonly WorkoutSet[];
+  // Worked out on first read: the dashboard pages and records ask it of every exercise of the history.
+  #loggedSets: readonly WorkoutSet[] | undefined;
 
   constructor(fields: WorkoutExerciseFields) {
     this.id = fields.id ?? ids();
@@ -91,8 +93,9 @@ export class WorkoutExercise {
   }
 
   /** The working sets with a logged side; warm-ups never count. */
-  get loggedSets(): WorkoutSet[] {
-    return this.#plainSets.filter((set) => !set.isWarmUp && set.hasLoggedSide);
+  get loggedSets(): readonly WorkoutSet[] {
+    this.#loggedSets ??= Object.freeze(this.#plainSets.filter((set) => !set.isWarmUp && set.hasLoggedSide));
+    return this.#loggedSets;
   }
 
   /** How many `loggedSets` there are; counted once, as the levels ask it of every exercise of the history. */

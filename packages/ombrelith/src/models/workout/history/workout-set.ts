@@ -55,11 +55,60 @@ function metricOfType(exercise: VolumeExercise | null, type: ExerciseMetricType)
   return exercise?.metrics.find((metric) => metric.metricType === type) ?? null;
 }
 
+/** How an exercise's metrics count a set's sides in its volume. */
+interface VolumeShape {
+  readonly weightSides: number;
+  /** For a one-sided log. */
+  readonly repsSides: number;
+  readonly half: number;
+  readonly persistent: boolean;
+}
+
+// Every set of a history asks its exercise the same: worked out once per exercise and metric list.
+const volumeShapes = new WeakMap<
+  object,
+  { metrics: readonly ExerciseMetric[]; lateralities: readonly LateralityType[]; shape: VolumeShape }
+>();
+const unknownExercise = {};
+
+function volumeShapeOf(exercise: VolumeExercise | null): VolumeShape {
+  const key = exercise ?? unknownExercise;
+  const cached = volumeShapes.get(key);
+  if (
+    cached &&
+    (exercise === null ||
+      (cached.metrics === exercise.metrics && cached.lateralities === exercise.lateralities))
+  )
+    return cached.shape;
+  const weightMetric = metricOfType(exercise, ExerciseMetricType.weight) ?? ExerciseMetric.weight;
+  const repsMetric = metricOfType(exercise, ExerciseMetricType.reps) ?? ExerciseMetric.reps;
+  const persistent = weightMetric === ExerciseMetric.weightPerSidePersistent;
+  let repsSides = 1;
+  if (repsMetric.isPerSide) {
+    const bilateral = exercise?.lateralities.includes(LateralityType.bilateral) === true;
+    repsSides = weightMetric.isPerSide || !bilateral ? 2 : 1;
+  }
+  const shape: VolumeShape = {
+    weightSides: weightMetric.isPerSide ? 2 : 1,
+    repsSides,
+    half: weightMetric.isPerSide && repsMetric.isPerSide && !persistent ? 0.5 : 1,
+    persistent,
+  };
+  volumeShapes.set(key, {
+    metrics: exercise?.metrics ?? [],
+    lateralities: exercise?.lateralities ?? [],
+    shape,
+  });
+  return shape;
+}
+
 /** One finished set: its main segment, further segments (drops, mini-sets) and its type. */
 export class WorkoutSet {
   readonly log: WorkoutSegment;
   readonly segments: readonly WorkoutSegment[];
   readonly setType: ExerciseSetType;
+  /** The segments as a plain frozen list, for the sums that walk them. */
+  readonly #plainSegments: readonly WorkoutSegment[];
 
   constructor({
     log,
@@ -71,7 +120,8 @@ export class WorkoutSet {
     readonly setType?: ExerciseSetType;
   }) {
     this.log = log;
-    this.segments = unmodifiableList(Object.freeze([...segments]));
+    this.#plainSegments = Object.freeze([...segments]);
+    this.segments = unmodifiableList(this.#plainSegments);
     this.setType = setType;
     Object.freeze(this);
   }
@@ -186,21 +236,16 @@ export class WorkoutSet {
     exercise: VolumeExercise | null | undefined,
     { weightOverride }: { readonly weightOverride?: Weight | null } = {},
   ): Weight {
-    const known = exercise ?? null;
-    const weightMetric = metricOfType(known, ExerciseMetricType.weight) ?? ExerciseMetric.weight;
-    const repsMetric = metricOfType(known, ExerciseMetricType.reps) ?? ExerciseMetric.reps;
-    const persistent = weightMetric === ExerciseMetric.weightPerSidePersistent;
-    const load = (log: WorkoutLog) => (weightOverride ?? log.effectiveWeight(baseWeight)).kilograms;
+    const { weightSides, repsSides, half, persistent } = volumeShapeOf(exercise ?? null);
+    const extra = baseWeight?.kilograms ?? 0;
+    const override = weightOverride?.kilograms;
+    const load = (log: WorkoutLog) =>
+      override !== undefined ? override : log.isSkipped ? 0 : (log.weight?.kilograms ?? 0) + extra;
+    const segments = this.#plainSegments;
     let kilograms = 0;
-    for (const segment of this.allSegments) {
+    for (let k = -1; k < segments.length; k += 1) {
+      const segment = k < 0 ? this.log : segments[k];
       if (segment instanceof SingleLaterality) {
-        const weightSides = weightMetric.isPerSide ? 2 : 1;
-        let repsSides = 1;
-        if (repsMetric.isPerSide) {
-          const bilateral = known?.lateralities.includes(LateralityType.bilateral) === true;
-          repsSides = weightMetric.isPerSide || !bilateral ? 2 : 1;
-        }
-        const half = weightMetric.isPerSide && repsMetric.isPerSide && !persistent ? 0.5 : 1;
         kilograms += load(segment.value) * weightSides * segment.value.reps * repsSides * half;
       } else if (segment instanceof LeftRightLaterality) {
         const { left, right } = segment;
