@@ -5,7 +5,18 @@ import type { ScaleEntry } from "./scale-entry";
 
 type WeighIn = readonly [DateTime, ScaleEntry];
 
+/** Lists made by `weighInsInDateOrder`: frozen, so known to stay in order without a check. */
+const ordered = new WeakSet<readonly WeighIn[]>();
+
+/** The weigh-ins in date order, frozen: `scaleWeightAt` searches such a list without checking its order. */
+export function weighInsInDateOrder(weighIns: Iterable<WeighIn>): readonly WeighIn[] {
+  const list = Object.freeze(Array.from(weighIns).sort(([a], [b]) => a.compareTo(b)));
+  ordered.add(list);
+  return list;
+}
+
 function isAscending(weighIns: readonly WeighIn[]): boolean {
+  if (ordered.has(weighIns)) return true;
   for (let i = 1; i < weighIns.length; i++)
     if (weighIns[i - 1][0].microsecondsSinceEpoch > weighIns[i][0].microsecondsSinceEpoch) return false;
   return true;

@@ -37,6 +37,7 @@ import {
   isSetRecordMode,
   isWeightMode,
 } from "../../../../models/workout/view-mode/exercise-view-mode-rules";
+import { weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
 import { dayKey } from "../../../../services/integrations/platform-health-manager";
 import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
 
@@ -86,7 +87,7 @@ export function exerciseDaySets(history: readonly Workout[], exerciseId: string)
 
 /** The weigh-ins in date order, once, so that each day's body weight is a search rather than a sort. */
 export function weighInsInOrder(scaleEntries: ScaleEntriesByDate): ScaleEntriesByDate {
-  return [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+  return weighInsInDateOrder(scaleEntries);
 }
 
 /** Everything the analysis of a mode needs besides the day's sets. */

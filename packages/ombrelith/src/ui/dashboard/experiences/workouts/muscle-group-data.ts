@@ -4,7 +4,7 @@ import type { WeightUnit } from "../../../../enums/weight-unit";
 import { Measurement } from "../../../../helpers/measurement";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { muscleGroupShare } from "../../../../dashboard/utils/exercise-muscle-share";
-import { scaleWeightAt } from "../../../../models/scale/scale-weight-at";
+import { scaleWeightAt, weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
 import {
   addWeightPair,
   addWeightsClampedAtZero,
@@ -99,7 +99,7 @@ export function muscleGroupWorkoutFigures(
   exercises: ExerciseLookup,
   scaleEntries: ScaleEntriesByDate,
 ): MuscleGroupWorkoutFigures[] {
-  const weighIns = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+  const weighIns = weighInsInDateOrder(scaleEntries);
   // Exercises the group has no share in add nothing, so their sets are never looked at.
   const shares = new Map<string, { exercise: Exercise; share: number } | null>();
   const shareOf = (id: string) => {

@@ -4,7 +4,7 @@ import { ExerciseMetric } from "../../../../models/workout/exercise-metric";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { Measurement } from "../../../../helpers/measurement";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
-import { scaleWeightAt } from "../../../../models/scale/scale-weight-at";
+import { scaleWeightAt, weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
 import {
   addWeightPair,
   addWeightsClampedAtZero,
@@ -99,7 +99,7 @@ export function workoutDays(
   exercises: WorkoutExerciseLookup,
   scaleEntries: ScaleEntriesByDate,
 ): WorkoutDay[] {
-  const weighIns = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+  const weighIns = weighInsInDateOrder(scaleEntries);
   const days = new Map<number, { day: DateTime; workouts: Workout[]; sets: number; volume: VolumeRecord }>();
   for (const workout of history) {
     let sets = 0;
@@ -177,7 +177,7 @@ export function topExercisesByVolume(
   scaleEntries: ScaleEntriesByDate,
   now: DateTime = DateTime.now(),
 ): TopExercise<Weight>[] {
-  const weighIns = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+  const weighIns = weighInsInDateOrder(scaleEntries);
   const volumes = new Map<string, number>();
   for (const workout of history) {
     if (!isInRecentWindow(workout, now)) continue;
