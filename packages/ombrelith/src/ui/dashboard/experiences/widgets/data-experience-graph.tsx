@@ -1,3 +1,4 @@
+import { useChartLongPress } from "./chart-long-press";
 import { changeNotifierProvider, useWatch } from "@ombrelith/providers";
 import {
   type Color,
@@ -12,7 +13,7 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
-import { type PointerEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import type { LegendItem } from "../../../../dashboard/utils/legend-item";
 import { ChartAggregation } from "../../../../enums/chart-aggregation";
 import { ChartTimeSegment } from "../../../../enums/chart-time-segment";
@@ -96,7 +97,6 @@ const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
   [SelectedInterval.all, ChartTimeSegment.all],
 ]);
 const chips = [...segmentOf.keys()];
-const LONG_PRESS_MS = 500;
 
 function firstKey<T>(entries: Iterable<readonly [DateTime, T]>): DateTime | null {
   for (const [date] of entries) return date;
@@ -202,10 +202,6 @@ function DataExperienceGraphBody<T>({
 
   // Long press: a trackball line and the touch box for the nearest date.
   const [touch, setTouch] = useState<{ x: number; box: DataGraphTooltipContent | null } | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; active: boolean }>({
-    timer: null,
-    active: false,
-  });
   const xs = useMemo(() => {
     const all = new Set<number>();
     for (const each of series) for (const point of each.points) all.add(point.x.millisecondsSinceEpoch);
@@ -233,30 +229,7 @@ function DataExperienceGraphBody<T>({
     });
     setTouch({ x: handle.xToPixel(nearest) ?? offsetX, box });
   };
-  const offsetOf = (event: PointerEvent<HTMLDivElement>) =>
-    event.clientX - event.currentTarget.getBoundingClientRect().left;
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const offsetX = offsetOf(event);
-    if (press.current.timer !== null) clearTimeout(press.current.timer);
-    press.current.timer = setTimeout(() => {
-      press.current = { timer: null, active: true };
-      touchAt(offsetX);
-    }, LONG_PRESS_MS);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (press.current.active) touchAt(offsetOf(event));
-  };
-  const onPointerUp = () => {
-    if (press.current.timer !== null) clearTimeout(press.current.timer);
-    press.current = { timer: null, active: false };
-    setTouch(null);
-  };
-  useEffect(
-    () => () => {
-      if (press.current.timer !== null) clearTimeout(press.current.timer);
-    },
-    [],
-  );
+  const { onPointerDown, onPointerMove, onPointerUp } = useChartLongPress(touchAt, () => setTouch(null));
 
   const openAveraging = async () => {
     const picked = await showStyledSelectionSheet(context, {

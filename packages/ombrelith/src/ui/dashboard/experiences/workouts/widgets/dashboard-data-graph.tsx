@@ -1,3 +1,4 @@
+import { useChartLongPress } from "../../widgets/chart-long-press";
 import { useWatch } from "@ombrelith/providers";
 import {
   iconData,
@@ -11,7 +12,7 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
-import { type PointerEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ChartAggregation } from "../../../../../enums/chart-aggregation";
 import { ChartTimeSegment } from "../../../../../enums/chart-time-segment";
 import type { DataExperienceGraphSettings } from "../../../../../enums/data-experience-graph-settings";
@@ -79,8 +80,6 @@ const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
   [SelectedInterval.year, ChartTimeSegment.oneYear],
   [SelectedInterval.all, ChartTimeSegment.all],
 ]);
-
-const LONG_PRESS_MS = 500;
 
 /** The shared chart of the workout data pages: tiles, a zoomable date chart, range chips, averaging and legend. */
 export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactNode {
@@ -179,10 +178,6 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
 
   // Long press: the trackball line and our box, until the finger lifts.
   const [touch, setTouch] = useState<{ x: number; tooltip: DataGraphTooltip | null } | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; active: boolean }>({
-    timer: null,
-    active: false,
-  });
   const touchAt = (offsetX: number) => {
     const handle = chart.current;
     if (handle === null) return;
@@ -195,24 +190,7 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
       tooltip: dataGraphTooltip(nearest, buckets, aggregation, props.tooltipValues, dates, japanese),
     });
   };
-  const offsetOf = (event: PointerEvent<HTMLDivElement>) =>
-    event.clientX - event.currentTarget.getBoundingClientRect().left;
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const offsetX = offsetOf(event);
-    if (press.current.timer !== null) clearTimeout(press.current.timer);
-    press.current.timer = setTimeout(() => {
-      press.current = { timer: null, active: true };
-      touchAt(offsetX);
-    }, LONG_PRESS_MS);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (press.current.active) touchAt(offsetOf(event));
-  };
-  const onPointerUp = () => {
-    if (press.current.timer !== null) clearTimeout(press.current.timer);
-    press.current = { timer: null, active: false };
-    setTouch(null);
-  };
+  const { onPointerDown, onPointerMove, onPointerUp } = useChartLongPress(touchAt, () => setTouch(null));
 
   const chooseInterval = (interval: SelectedInterval) => {
     setSelectedInterval(interval);
