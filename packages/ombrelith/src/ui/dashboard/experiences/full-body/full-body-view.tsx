@@ -1,9 +1,8 @@
 import { useWatch } from "@ombrelith/providers";
 import { useIsJapanese, iconData } from "@ombrelith/style";
-import { ButtonType } from "../../../../enums/button-type";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
-import { BaseCircularButton, BasePillButtonSecondary } from "../../../base-widgets/base-buttons";
+import { BaseCircularButton } from "../../../base-widgets/base-buttons";
 import { ContentSection } from "../../../widgets/content-tiles";
 import { fullBodyViewModelProvider } from "./full-body-view-model";
 import {
@@ -12,6 +11,7 @@ import {
   RowsCard,
   useSchemeColors,
   useSecondaryTextColor,
+  CountedActionsRow,
 } from "./widgets/metric-page-parts";
 
 /** The days with body measurements by month, with the editor and the two metric pages. */
@@ -36,29 +36,26 @@ export function FullBodyView() {
   const count = viewModel.entryCount;
   return (
     <ExperienceFrame testId="full-body-page" appBar={appBar}>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-evenly",
-          padding: "8px 0 12px",
-          background: elevated.toCss(),
-        }}
-      >
-        <BasePillButtonSecondary
-          testId="view-all-metrics"
-          label={t("View All Metrics", "全項目を表示")}
-          icon={iconData(0xef42)}
-          onTap={count >= 1 ? () => viewModel.navigateToAllMetrics() : null}
-          buttonType={count >= 1 ? ButtonType.tertiary : ButtonType.disabled}
-        />
-        <BasePillButtonSecondary
-          testId="compare-all-metrics"
-          label={t("Compare All Metrics", "全項目の変化")}
-          icon={iconData(0xf3c5)}
-          onTap={count >= 2 ? () => viewModel.navigateToCompare() : null}
-          buttonType={count >= 2 ? ButtonType.tertiary : ButtonType.disabled}
-        />
-      </div>
+      <CountedActionsRow
+        count={count}
+        background={elevated.toCss()}
+        actions={[
+          {
+            testId: "view-all-metrics",
+            label: t("View All Metrics", "全項目を表示"),
+            icon: iconData(0xef42),
+            minCount: 1,
+            onTap: () => viewModel.navigateToAllMetrics(),
+          },
+          {
+            testId: "compare-all-metrics",
+            label: t("Compare All Metrics", "全項目の変化"),
+            icon: iconData(0xf3c5),
+            minCount: 2,
+            onTap: () => viewModel.navigateToCompare(),
+          },
+        ]}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 32 }}>
         {viewModel.entriesByMonth.map(({ month, items }) => (
           <div key={month.millisecondsSinceEpoch} data-month-section="" style={{ marginBottom: 8 }}>

@@ -1,10 +1,9 @@
 import { useWatch } from "@ombrelith/providers";
 import { useIsJapanese, iconData } from "@ombrelith/style";
 import { openingBodyGalleryProvider } from "../../../../config/configuration-providers";
-import { ButtonType } from "../../../../enums/button-type";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { reportFailure } from "../../../../services/report-failure";
-import { BaseCircularButton, BasePillButtonSecondary } from "../../../base-widgets/base-buttons";
+import { BaseCircularButton } from "../../../base-widgets/base-buttons";
 import { FirebaseImageBuilder } from "../../../widgets/cloud-images";
 import { ContentSection } from "../../../widgets/content-tiles";
 import { useProviderRef } from "@ombrelith/providers";
@@ -14,6 +13,7 @@ import {
   RowsCard,
   useSchemeColors,
   useSecondaryTextColor,
+  CountedActionsRow,
 } from "../full-body/widgets/metric-page-parts";
 import { progressPhotosViewModelProvider } from "./progress-photos-view-model";
 import { useAppTheme } from "../../../../themes/use-app-theme";
@@ -43,29 +43,26 @@ export function ProgressPhotosView() {
   const count = viewModel.photoEntryCount;
   return (
     <ExperienceFrame testId="progress-photos-page" appBar={appBar}>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-evenly",
-          padding: "8px 0 12px",
-          background: elevated.toCss(),
-        }}
-      >
-        <BasePillButtonSecondary
-          testId="open-gallery"
-          label={t("Open Gallery", "アルバムを開く")}
-          icon={iconData(0xe413)}
-          onTap={count >= 1 ? () => viewModel.navigateToGallery() : null}
-          buttonType={count >= 1 ? ButtonType.tertiary : ButtonType.disabled}
-        />
-        <BasePillButtonSecondary
-          testId="compare-photos"
-          label={t("Compare Before & After", "前後比較")}
-          icon={iconData(0xe3b9)}
-          onTap={count >= 2 ? () => viewModel.navigateToCompare() : null}
-          buttonType={count >= 2 ? ButtonType.tertiary : ButtonType.disabled}
-        />
-      </div>
+      <CountedActionsRow
+        count={count}
+        background={elevated.toCss()}
+        actions={[
+          {
+            testId: "open-gallery",
+            label: t("Open Gallery", "アルバムを開く"),
+            icon: iconData(0xe413),
+            minCount: 1,
+            onTap: () => viewModel.navigateToGallery(),
+          },
+          {
+            testId: "compare-photos",
+            label: t("Compare Before & After", "前後比較"),
+            icon: iconData(0xe3b9),
+            minCount: 2,
+            onTap: () => viewModel.navigateToCompare(),
+          },
+        ]}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 32 }}>
         {viewModel.photoEntriesByMonth.map(({ month, items }) => (
           <div key={month.millisecondsSinceEpoch} data-month-section="" style={{ marginBottom: 8 }}>

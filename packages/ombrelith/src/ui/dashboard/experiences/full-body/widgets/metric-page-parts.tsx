@@ -9,6 +9,8 @@ import {
 } from "../../../../../themes/theme-colors";
 import { useAppTheme, useBlackOrWhite } from "../../../../../themes/use-app-theme";
 import { TabLabel } from "../../../../base-widgets/tab-label";
+import { BasePillButtonSecondary } from "../../../../base-widgets/base-buttons";
+import { ButtonType } from "../../../../../enums/button-type";
 
 export function useSchemeColors() {
   const brightness = useBrightness();
@@ -243,6 +245,44 @@ export function SwipeSteps({ onStep, children }: { onStep: (step: -1 | 1) => voi
       style={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y" }}
     >
       {children}
+    </div>
+  );
+}
+
+/** One of a page's two actions above its month list, open from `minCount` entries on. */
+export interface CountedAction {
+  readonly testId: string;
+  readonly label: string;
+  readonly icon: IconData;
+  readonly minCount: number;
+  readonly onTap: () => void;
+}
+
+/** The row of pill buttons under a page's app bar; each is disabled below its entry count. */
+export function CountedActionsRow({
+  count,
+  background,
+  actions,
+}: {
+  readonly count: number;
+  readonly background: string;
+  readonly actions: readonly CountedAction[];
+}) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-evenly", padding: "8px 0 12px", background }}>
+      {actions.map((action) => {
+        const open = count >= action.minCount;
+        return (
+          <BasePillButtonSecondary
+            key={action.testId}
+            testId={action.testId}
+            label={action.label}
+            icon={action.icon}
+            onTap={open ? action.onTap : null}
+            buttonType={open ? ButtonType.tertiary : ButtonType.disabled}
+          />
+        );
+      })}
     </div>
   );
 }
