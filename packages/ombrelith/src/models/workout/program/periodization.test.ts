@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ExerciseTarget } from "../target/exercise-target";
 import { CycleTarget } from "./cycle-target";
 import { Periodization, PeriodizedPeriodization, SimplePeriodization } from "./periodization";
+import { WorkoutDeload } from "./workout-deload";
 
 const readCycleTarget = (raw: unknown) =>
   raw === null || raw === undefined ? null : CycleTarget.fromJson(raw as Record<string, unknown>);
@@ -49,6 +50,30 @@ describe("Periodization", () => {
     expect(new PeriodizedPeriodization({ values: [target] }).toString()).toBe(
       `Periodization<CycleTarget>.periodized(values: [${target}], deload: null)`,
     );
+  });
+
+  it("is itself after an update that hands back every value it was given", () => {
+    const other = CycleTarget.fromTarget(ExerciseTarget.uniform(5, 5));
+    const simple = new SimplePeriodization<CycleTarget | null>({ value: target });
+    const periodized = new PeriodizedPeriodization<CycleTarget | null>({
+      values: [target, null],
+      deload: target,
+    });
+    const same = (value: CycleTarget | null) => value;
+    expect(simple.update(null, () => other, same)).toBe(simple);
+    const lastCycle = { deload: WorkoutDeload.lastCycle };
+    expect(periodized.update(null, () => other, same, lastCycle)).toBe(periodized);
+    expect(periodized.update(1, () => other, same, lastCycle)).toBe(periodized);
+    // An equal but new value, or a deload edited into one that had none, is a new periodization.
+    expect(
+      simple.update(
+        0,
+        () => other,
+        (value) => value && CycleTarget.fromTarget(value.target),
+      ),
+    ).not.toBe(simple);
+    const edited = simple.update(-1, () => other, same);
+    expect(edited).toEqual(new SimplePeriodization({ value: target, deload: other }));
   });
 
   it("hands out its values read-only and can drop its deload in a copy", () => {

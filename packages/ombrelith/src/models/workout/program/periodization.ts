@@ -136,7 +136,8 @@ export abstract class Periodization<T> {
 
   /**
    * Updates one cycle (a regular cycle of a simple periodization edits its one value), every cycle, or
-   * the cycles from `minCycleIndex` on. A periodized cycle with no entry is left without one.
+   * the cycles from `minCycleIndex` on. A periodized cycle with no entry is left without one. When the
+   * updater hands back every value it was given, the periodization itself is returned.
    */
   update(
     cycleIndex: number | null,
@@ -155,7 +156,22 @@ export abstract class Periodization<T> {
         if (minCycleIndex === null || key >= minCycleIndex) map.set(key, updater(value));
       }
     }
-    return Periodization.fromCycleMap<T>(periodized, map);
+    const next = Periodization.fromCycleMap<T>(periodized, map);
+    return next.holdsSameValuesAs(this) ? this : next;
+  }
+
+  /** The same kind, deload and values, each the very same value. */
+  private holdsSameValuesAs(other: Periodization<T | null>): boolean {
+    if (this.deload !== other.deload) return false;
+    if (this instanceof SimplePeriodization) {
+      return other instanceof SimplePeriodization && this.value === other.value;
+    }
+    if (!(other instanceof PeriodizedPeriodization)) return false;
+    const values = (this as unknown as PeriodizedPeriodization<T>).values;
+    const others = other.values;
+    if (values.length !== others.length) return false;
+    for (let i = 0; i < values.length; i += 1) if (values[i] !== others[i]) return false;
+    return true;
   }
 
   abstract toJson(write: ElementWriter<T>): StoredMap;

@@ -562,4 +562,47 @@ describe("periodized edits", () => {
     });
     expect(one).toEqual(program);
   });
+
+  it("keeps what a target saved to every cycle of every exercise leaves as it was", () => {
+    const shared = CycleTarget.fromTarget(target(3, 8));
+    const program = abProgram({
+      isPeriodized: true,
+      days: [
+        day(
+          "A",
+          [periodizedExercise("a1", "bench", [shared, shared, shared])],
+          [simpleExercise("p", "plank", target(1, 0))],
+        ),
+        day("Rest"),
+        day("B", [periodizedExercise("b1", "squat", [A, B, null])]),
+      ],
+    });
+    const bench = { metrics: exercises.getExercise("bench")!.metrics };
+    const saved = CycleTarget.fromTarget(target(4, 8));
+    const all = program.applyTargetToExercises({ exercises, sourceExercise: bench, cycleTarget: saved });
+    const values = (p: WorkoutProgram, id: string) =>
+      (
+        p.days.flatMap((d) => d.allExercises).find((x) => x.id === id)!
+          .periodizedTargets as PeriodizedPeriodization<CycleTarget | null>
+      ).values;
+    expect(values(all, "a1").map((v) => v?.target.sets.length)).toEqual([4, 4, 4]);
+    // The receiving logs keep their ids.
+    expect(values(all, "a1")[2]?.target.sets[0].log.id).toBe(shared.target.sets[0].log.id);
+    expect(values(all, "b1").map((v) => v?.target.sets.length ?? null)).toEqual([4, 4, 4]);
+    expect(values(all, "b1")[0]?.target.sets[0].log.id).toBe(A.target.sets[0].log.id);
+    // Neither the rest day nor the plank, which shares no metric, is copied.
+    expect(all.days[1]).toBe(program.days[1]);
+    expect(all.days[0].blocks[1]).toBe(program.days[0].blocks[1]);
+
+    // Saving the same target again changes nothing, so nothing is copied.
+    expect(all.applyTargetToExercises({ exercises, sourceExercise: bench, cycleTarget: saved })).toBe(all);
+    const onlyB = program.applyTargetToExercises({
+      exercises,
+      sourceExercise: bench,
+      cycleTarget: saved,
+      dayId: "B",
+    });
+    expect(onlyB.days[0]).toBe(program.days[0]);
+    expect(onlyB.days[2]).not.toBe(program.days[2]);
+  });
 });

@@ -130,6 +130,17 @@ export interface NextWorkout {
 
 type DayUpdate = (day: WorkoutProgramDay) => WorkoutProgramDay;
 
+/** The list itself when `update` returns every item unchanged, else the updated list. */
+function keptOrMapped<T>(list: readonly T[], update: (item: T, index: number) => T): readonly T[] {
+  let mapped: T[] | null = null;
+  for (let i = 0; i < list.length; i += 1) {
+    const next = update(list[i], i);
+    if (mapped === null && next !== list[i]) mapped = list.slice(0, i);
+    mapped?.push(next);
+  }
+  return mapped ?? list;
+}
+
 function metricTypesOf(exercise: ExerciseWithMetrics | null | undefined): ExerciseMetricType[] {
   if (exercise === null || exercise === undefined) return [];
   return ExerciseMetricType.values.filter((type) =>
@@ -501,7 +512,7 @@ export class WorkoutProgram extends WorkoutItem {
   /**
    * Applies one edited target to every exercise in scope that shares a non-weight metric with the
    * source exercise: one position of one day, one day, or the whole program; one cycle, the cycles from
-   * one on, or all.
+   * one on, or all. Days, blocks and exercises the edit leaves as they were are kept, not copied.
    */
   applyTargetToExercises(args: {
     readonly position?: { readonly blockIndex: number; readonly exerciseIndex: number } | null;
@@ -516,45 +527,69 @@ export class WorkoutProgram extends WorkoutItem {
     const sourceTypes = metricTypesOf(sourceExercise);
     const sourceWithoutWeight = sourceTypes.filter((type) => type !== ExerciseMetricType.weight);
     const isLongDistance = sourceTypes.includes(ExerciseMetricType.distanceLong);
-    const days = this.days.map((day) => {
+    const cycleIndex = args.cycleIndex ?? null;
+    const options = { deload: this.deload, minCycleIndex: args.minCycleIndex ?? null };
+    // Cycles (and exercises) that hold one stored target share its edited form: the merge of a target
+    // into exercises of the same metric types is the same every time it is asked.
+    const edited = new Map<string, Map<CycleTarget | null, CycleTarget>>();
+    const editFor = (types: readonly ExerciseMetricType[]) => {
+      const key = types.map((type) => type.name).join();
+      let byOld = edited.get(key);
+      if (byOld === undefined) {
+        byOld = new Map();
+        edited.set(key, byOld);
+      }
+      const cache = byOld;
+      return (old: CycleTarget | null): CycleTarget => {
+        let next = cache.get(old);
+        if (next === undefined) {
+          const target = cycleTarget.target.transferTo(isLongDistance, types, old?.target ?? null);
+          next =
+            old !== null && old.target === target && old.isSkipped === cycleTarget.isSkipped
+              ? old
+              : new CycleTarget({ isSkipped: cycleTarget.isSkipped, target });
+          cache.set(old, next);
+        }
+        return next;
+      };
+    };
+    const editsByExercise = new Map<ExerciseWithMetrics, ((old: CycleTarget | null) => CycleTarget) | null>();
+    const editOf = (found: ExerciseWithMetrics) => {
+      let edit = editsByExercise.get(found);
+      if (edit === undefined) {
+        const types = metricTypesOf(found);
+        const shares = types.some(
+          (type) => type !== ExerciseMetricType.weight && sourceWithoutWeight.includes(type),
+        );
+        edit = shares ? editFor(types) : null;
+        editsByExercise.set(found, edit);
+      }
+      return edit;
+    };
+    const days = keptOrMapped(this.days, (day) => {
       if (dayId !== null && day.id !== dayId) return day;
-      return day.copyWith({
-        blocks: day.blocks.map((block, blockIndex) =>
-          block.copyWith({
-            exercises: block.exercises.map((exercise, exerciseIndex) => {
-              const found = exercises.getExercise(exercise.exerciseId);
-              if (found === null || found === undefined) return exercise;
-              const types = metricTypesOf(found);
-              if (
-                !types.some(
-                  (type) => type !== ExerciseMetricType.weight && sourceWithoutWeight.includes(type),
-                )
-              ) {
-                return exercise;
-              }
-              if (
-                position !== null &&
-                (position.blockIndex !== blockIndex || position.exerciseIndex !== exerciseIndex)
-              ) {
-                return exercise;
-              }
-              const periodizedTargets = exercise.periodizedTargets.update(
-                args.cycleIndex ?? null,
-                (deload) => exercise.targetForCycle(deload, exercises, exercise.exerciseId),
-                (old) =>
-                  new CycleTarget({
-                    isSkipped: cycleTarget.isSkipped,
-                    target: cycleTarget.target.transferTo(isLongDistance, types, old?.target ?? null),
-                  }),
-                { deload: this.deload, minCycleIndex: args.minCycleIndex ?? null },
-              );
-              return exercise.copyWith({ periodizedTargets });
-            }),
-          }),
-        ),
+      const blocks = keptOrMapped(day.blocks, (block, blockIndex) => {
+        if (position !== null && position.blockIndex !== blockIndex) return block;
+        const blockExercises = keptOrMapped(block.exercises, (exercise, exerciseIndex) => {
+          if (position !== null && position.exerciseIndex !== exerciseIndex) return exercise;
+          const found = exercises.getExercise(exercise.exerciseId);
+          if (found === null || found === undefined) return exercise;
+          const edit = editOf(found);
+          if (edit === null) return exercise;
+          const old = exercise.periodizedTargets;
+          const periodizedTargets = old.update(
+            cycleIndex,
+            (deload) => exercise.targetForCycle(deload, exercises, exercise.exerciseId),
+            edit,
+            options,
+          );
+          return periodizedTargets === old ? exercise : exercise.copyWith({ periodizedTargets });
+        });
+        return blockExercises === block.exercises ? block : block.copyWith({ exercises: blockExercises });
       });
+      return blocks === day.blocks ? day : day.copyWith({ blocks });
     });
-    return this.copyWith({ days });
+    return days === this.days ? this : this.copyWith({ days });
   }
 
   equals(other: unknown): boolean {

@@ -575,6 +575,36 @@ describe("transfer onto another exercise", () => {
     expect(moved.sets[0].log.durationSeconds).toBeNull();
     expect(moved.sets[0].log.id).not.toBe(edited.sets[0].log.id);
   });
+
+  it("keeps the receiving target's own logs, sets and target where the merge changes nothing", () => {
+    const reps = [ExerciseMetricType.weight, ExerciseMetricType.reps];
+    const source = target(
+      set(standard, { minFullReps: 8, maxFullReps: 8 }),
+      set(standard, { minFullReps: 6 }),
+    );
+    const same = target(
+      set(standard, { id: "a", minFullReps: 8, maxFullReps: 8, durationSeconds: 30 }),
+      set(standard, { id: "b", minFullReps: 6 }),
+    );
+    expect(source.transferTo(false, reps, same)).toBe(same);
+
+    const longer = target(...same.sets, set(standard, { minFullReps: 4 }));
+    const moved = longer.transferTo(false, reps, same);
+    expect(moved).not.toBe(same);
+    expect(moved.sets.slice(0, 2)).toEqual([same.sets[0], same.sets[1]]);
+    expect(moved.sets[0]).toBe(same.sets[0]);
+    expect(moved.sets[2].log.minFullReps).toBe(4);
+
+    // A changed rest, or a set type of its own, is a new log or set under the receiving log's id.
+    const rested = target(
+      set(standard, { minFullReps: 8, maxFullReps: 8, restTimer: Duration.seconds(90) }),
+      set(warmUp, { minFullReps: 6 }),
+    ).transferTo(false, reps, same);
+    expect([rested.sets[0].log.id, rested.sets[0].log.durationSeconds]).toEqual(["a", 30]);
+    expect(rested.sets[0].log.restTimer).toEqual(Duration.seconds(90));
+    expect(rested.sets[1]).not.toBe(same.sets[1]);
+    expect([rested.sets[1].setType, rested.sets[1].log]).toEqual([warmUp, same.sets[1].log]);
+  });
 });
 
 describe("value semantics", () => {

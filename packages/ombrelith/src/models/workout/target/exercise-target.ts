@@ -235,6 +235,7 @@ export class ExerciseTarget {
   /**
    * This edited target carried onto another exercise with the given metric types: the sets and segments
    * of this target, each log merged into the receiving target's log at the same place (whose id it keeps).
+   * What the merge leaves as it was is the receiving target's own log, set or target.
    */
   transferTo(
     isLongDistance: boolean,
@@ -247,6 +248,18 @@ export class ExerciseTarget {
       isLongDistance ? ExerciseMetricType.distanceLong : ExerciseMetricType.distanceShort,
     );
     const merge = (base: ExerciseTargetLog | undefined, edited: ExerciseTargetLog) => {
+      if (
+        base !== undefined &&
+        equals(base.restTimer, edited.restTimer) &&
+        (!hasReps ||
+          (base.minFullReps === edited.minFullReps &&
+            base.maxFullReps === edited.maxFullReps &&
+            base.rir === edited.rir)) &&
+        (!hasDuration || base.durationSeconds === edited.durationSeconds) &&
+        (!hasDistance || equals(base.distance, edited.distance))
+      ) {
+        return base;
+      }
       const into = base ?? new ExerciseTargetLog();
       return new ExerciseTargetLog({
         id: into.id,
@@ -258,14 +271,24 @@ export class ExerciseTarget {
         distance: hasDistance ? edited.distance : into.distance,
       });
     };
+    let kept = receiving !== null && receiving !== undefined && receiving.sets.length === this.sets.length;
     const sets = this.sets.map((set, i) => {
       const base = receiving?.sets[i];
-      return new ExerciseTargetSet({
-        setType: set.setType,
-        log: merge(base?.log, set.log),
-        segments: set.segments.map((segment, j) => merge(base?.segments[j], segment)),
-      });
+      const log = merge(base?.log, set.log);
+      const segments = set.segments.map((segment, j) => merge(base?.segments[j], segment));
+      if (
+        base !== undefined &&
+        base.setType === set.setType &&
+        base.log === log &&
+        base.segments.length === segments.length &&
+        segments.every((segment, j) => segment === base.segments[j])
+      ) {
+        return base;
+      }
+      kept = false;
+      return new ExerciseTargetSet({ setType: set.setType, log, segments });
     });
+    if (kept && receiving?.overrideRestTimers === this.overrideRestTimers) return receiving;
     return new ExerciseTarget({ overrideRestTimers: this.overrideRestTimers, sets });
   }
 
