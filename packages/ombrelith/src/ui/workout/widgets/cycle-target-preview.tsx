@@ -27,6 +27,7 @@ import {
 } from "../../../models/workout/target/target-texts";
 import { RirBadge } from "./rir-scale";
 import { setTypeLetter } from "./set-labels";
+import styles from "./cycle-target-preview.module.css";
 
 /** An exercise's distance unit: its own, else the user's, else by the user's weight and height units. */
 export function exerciseDistanceUnit(
@@ -85,28 +86,24 @@ export function CycleTargetPreview({
   }
   if (cycleTarget.isSkipped) return <span style={style}>Skip</span>;
   const unit = exerciseDistanceUnit(workoutProfile, user, exercise.id);
+  // The lines take the text style of the list; a set's own elements carry as little style as they can,
+  // since a target of many sets makes many of them.
+  const badge = {
+    background: (enabled ? library.grey.pick(2, 8) : library.grey.pick(1, 9)).toCss(),
+    ...text.label.xs.copyWith({ color: library.content }).toCss(),
+  };
   return (
-    <div data-testid="cycle-target-preview" style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+    <div data-testid="cycle-target-preview" className={styles.sets} style={style}>
       {cycleTarget.target.sets.map((set, index) => {
         const line =
           cycleTargetSetText(set, exercise, unit, localizations) ??
           exerciseSetTypeLabel(set.setType, localizations);
         return (
-          <div key={set.log.id || index} style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <span
-              style={{
-                width: 20,
-                height: 20,
-                borderRadius: 10,
-                display: "grid",
-                placeItems: "center",
-                background: (enabled ? library.grey.pick(2, 8) : library.grey.pick(1, 9)).toCss(),
-                ...text.label.xs.copyWith({ color: library.content }).toCss(),
-              }}
-            >
+          <div key={set.log.id || index} className={styles.set}>
+            <span className={styles.badge} style={badge}>
               {setTypeLetter(set.setType, index + 1, ja)}
             </span>
-            <span style={{ flex: 1, ...style }}>{line}</span>
+            <span className={styles.line}>{line}</span>
             {set.log.rir === null ? null : <RirBadge value={set.log.rir} enabled={enabled} />}
           </div>
         );

@@ -14,7 +14,7 @@ import {
   useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
 import type { Gym } from "../../../../models/workout/gym/gym";
 import type { WorkoutPlan } from "../../../../models/workout/plan/workout-plan";
@@ -24,9 +24,10 @@ import type { WorkoutProgramDay } from "../../../../models/workout/program/worko
 import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue-providers";
 import { TargetMusclesRow } from "../../widgets/body-map";
-import { CycleType, exerciseCountTitle, muscleSummary } from "./program-labels";
+import { cardCycleIndexes } from "./cycle-cards";
+import { blockTitle, CycleType, exerciseCountTitle, muscleSummary } from "./program-labels";
 import { DayActions, addDay, addExercisesToDay } from "./day-actions";
-import { BlockView } from "./exercise-rows";
+import { BlockView, type RowContext } from "./exercise-rows";
 import type { ProgramEditorScope } from "./program-editor-scope";
 
 /** Whether the day page's muscle summary counts the day or the whole cycle. */
@@ -40,32 +41,44 @@ export interface CustomizeProgramTabsProps {
   readonly user: OmbrelithUser;
 }
 
-/** Per cycle index, the plan of every workout day by day id; [0] stands in for a program without cycles. */
-export function plansByCycle(
-  program: WorkoutProgram,
+/** The plan of a day for one cycle. */
+export type DayPlanOf = (day: WorkoutProgramDay, cycleIndex: number) => WorkoutPlan;
+
+/**
+ * A day's plans, made when first asked and kept while the day is the same object: an edit of one day
+ * leaves the others' plans as they were.
+ */
+export function dayPlanCache(
   scope: Pick<ProgramEditorScope, "localizations" | "exerciseDatabase">,
-): Map<number, Map<string, WorkoutPlan>> {
-  const indexes = program.cycleIndexes.length === 0 ? [0] : program.cycleIndexes;
-  return new Map(
-    indexes.map((index) => [
-      index,
-      program.plansForCycle(index, scope.localizations, scope.exerciseDatabase as never),
-    ]),
-  );
+): DayPlanOf {
+  const plans = new WeakMap<WorkoutProgramDay, Map<number, WorkoutPlan>>();
+  return (day, cycleIndex) => {
+    let byCycle = plans.get(day);
+    if (byCycle === undefined) {
+      byCycle = new Map();
+      plans.set(day, byCycle);
+    }
+    let plan = byCycle.get(cycleIndex);
+    if (plan === undefined) {
+      plan = day.toWorkoutPlan(scope.localizations, cycleIndex, scope.exerciseDatabase as never);
+      byCycle.set(cycleIndex, plan);
+    }
+    return plan;
+  };
 }
 
-/** The plans a day page's muscle summary counts for one cycle. */
-export function workoutPlansForTargetMusclesAtCycle(
-  plans: Map<number, Map<string, WorkoutPlan>>,
-  cycleIndex: number,
-  musclesScope: TargetMusclesScope,
-  dayId: string,
-): WorkoutPlan[] {
-  const forCycle = plans.get(cycleIndex);
-  if (forCycle === undefined) return [];
-  if (musclesScope === "cycle") return [...forCycle.values()];
-  const plan = forCycle.get(dayId);
-  return plan === undefined ? [] : [plan];
+/**
+ * Per cycle (a program without cycles counts one, [0]), the plans a day page's muscle summary counts:
+ * the day's, or every workout day's of the cycle.
+ */
+export function targetMusclePlans(
+  cycleIndexes: readonly number[],
+  days: readonly WorkoutProgramDay[],
+  planOf: DayPlanOf,
+): WorkoutPlan[][] {
+  const indexes = cycleIndexes.length === 0 ? [0] : cycleIndexes;
+  const workoutDays = days.filter((day) => !day.isRestDay);
+  return indexes.map((index) => workoutDays.map((day) => planOf(day, index)));
 }
 
 /** A lower bound of where a day's block starts: the page's top sections, then about 180 per exercise. */
@@ -74,6 +87,23 @@ export function blocksInHeight(day: WorkoutProgramDay, blockIndex: number, heigh
     .slice(0, blockIndex)
     .reduce((sum, block) => sum + block.exercises.length, 0);
   return 240 + exercisesBefore * 180 < height;
+}
+
+/** The value of the previous drawing while the new one equals it, so that what it is given stays put. */
+function useEqualValue<T extends { equals(other: unknown): boolean }>(value: T): T {
+  const kept = useRef(value);
+  if (kept.current !== value && !kept.current.equals(value)) kept.current = value;
+  return kept.current;
+}
+
+/** The list of the previous drawing while it holds the very same items. */
+function useSameItems<T>(items: readonly T[]): readonly T[] {
+  const kept = useRef(items);
+  const old = kept.current;
+  if (old !== items && (old.length !== items.length || old.some((item, i) => item !== items[i]))) {
+    kept.current = items;
+  }
+  return kept.current;
 }
 
 /** The program editor body: a tab per day, each a page of the day's actions, muscles and exercises. */
@@ -99,27 +129,74 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
     return () => controller.removeListener(listener);
   }, [controller]);
 
-  const selectDay = (index: number) => {
-    setSelected(index);
-    if (index >= 0 && index < controller.length) controller.animateTo(index);
-  };
+  const selectDay = useCallback(
+    (index: number) => {
+      setSelected(index);
+      if (index >= 0 && index < controller.length) controller.animateTo(index);
+    },
+    [controller],
+  );
+  const workoutProfile = useEqualValue(profile);
+  const ombrelithUser = useEqualValue(user);
   const scope: ProgramEditorScope = {
     program,
     onChanged,
     exerciseDatabase,
     localizations,
     gyms,
-    profile,
-    user,
+    profile: workoutProfile,
+    user: ombrelithUser,
     ref,
     selectDay,
   };
-  const plans = useMemo(
-    () => plansByCycle(program, { localizations, exerciseDatabase }),
-    [program, localizations, exerciseDatabase],
+  // What the rows' and tabs' actions work on: the scope of the latest drawing.
+  const latest = useRef(scope);
+  latest.current = scope;
+  const planOf = useMemo(
+    () => dayPlanCache({ localizations, exerciseDatabase }),
+    [localizations, exerciseDatabase],
+  );
+  const cycleType = CycleType.of(program);
+  const cardIndexes = useSameItems(cardCycleIndexes(program));
+  const rows = useMemo<RowContext>(
+    () => ({
+      latest,
+      localizations,
+      exerciseDatabase,
+      profile: workoutProfile,
+      user: ombrelithUser,
+      cycleType,
+      cardIndexes,
+      numCycles: program.numCycles,
+    }),
+    [
+      localizations,
+      exerciseDatabase,
+      workoutProfile,
+      ombrelithUser,
+      cycleType,
+      cardIndexes,
+      program.numCycles,
+    ],
   );
   const shownIndex = Math.min(selected, dayCount - 1);
   const japanese = localizations.localeName.includes("ja");
+  const canAddDay = program.canAddDay;
+  const action = useMemo(
+    () =>
+      canAddDay
+        ? {
+            label: (
+              <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+                {japanese ? "日を追加" : "Add Day"}
+                <StyledIcon icon={iconData(0xe145)} size={16} />
+              </span>
+            ),
+            onPressed: () => addDay(latest.current),
+          }
+        : undefined,
+    [canAddDay, japanese],
+  );
 
   return (
     <div data-testid="customize-program-tabs" style={{ height: "100%" }}>
@@ -127,19 +204,7 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
         key={dayCount}
         controller={controller}
         scrollable
-        action={
-          program.canAddDay
-            ? {
-                label: (
-                  <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
-                    {japanese ? "日を追加" : "Add Day"}
-                    <StyledIcon icon={iconData(0xe145)} size={16} />
-                  </span>
-                ),
-                onPressed: () => addDay(scope),
-              }
-            : undefined
-        }
+        action={action}
         tabs={program.days.map((day, index) => ({
           label: day.displayName(localizations),
           body:
@@ -148,7 +213,8 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
                 key={day.id}
                 day={day}
                 scope={scope}
-                plans={plans}
+                rows={rows}
+                planOf={planOf}
                 musclesScope={dayCount >= 2 ? musclesScope : "day"}
                 onMusclesScope={setMusclesScope}
               />
@@ -164,17 +230,19 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
 function DayPage({
   day,
   scope,
-  plans,
+  rows,
+  planOf,
   musclesScope,
   onMusclesScope,
 }: {
   readonly day: WorkoutProgramDay;
   readonly scope: ProgramEditorScope;
-  readonly plans: Map<number, Map<string, WorkoutPlan>>;
+  readonly rows: RowContext;
+  readonly planOf: DayPlanOf;
   readonly musclesScope: TargetMusclesScope;
   readonly onMusclesScope: (scope: TargetMusclesScope) => void;
 }) {
-  const { localizations } = scope;
+  const { localizations, program } = scope;
   const japanese = localizations.localeName.includes("ja");
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
@@ -183,6 +251,20 @@ function DayPage({
   const [shownHeight, setShownHeight] = useState(media.size.height);
   const latest = useRef({ day, scope });
   latest.current = { day, scope };
+  const onAddExercises = useCallback(() => {
+    const { day: shown, scope: current } = latest.current;
+    void addExercisesToDay(context, current, shown);
+  }, [context]);
+  const addExercises = useMemo(
+    () =>
+      StyledPillButton.transparent.sm(onAddExercises, {
+        labelText: japanese ? "エクササイズ追加" : "Add Exercises",
+      }),
+    [onAddExercises, japanese],
+  );
+  const summaryDays = useSameItems(musclesScope === "cycle" ? program.days : [day]);
+  const cycleIndexes = useSameItems(program.cycleIndexes);
+  const notes = program.programExerciseIdToNote;
   return (
     <div
       data-testid="program-day-page"
@@ -208,28 +290,32 @@ function DayPage({
         </StyledSection>
       ) : (
         <MuscleSummary
-          day={day}
-          scope={scope}
-          plans={plans}
+          days={summaryDays}
+          cycleIndexes={cycleIndexes}
+          planOf={planOf}
+          exerciseDatabase={scope.exerciseDatabase}
+          localizations={localizations}
+          cycleType={rows.cycleType}
+          offersScopes={program.days.length >= 2}
           musclesScope={musclesScope}
           onMusclesScope={onMusclesScope}
         />
       )}
       <StyledSection
         titleText={exerciseCountTitle(day.allExercises.length, localizations)}
-        trailing={StyledPillButton.transparent.sm(() => void addExercisesToDay(context, scope, day), {
-          labelText: japanese ? "エクササイズ追加" : "Add Exercises",
-        })}
+        trailing={addExercises}
       >
         <div style={{ display: "flex", flexDirection: "column" }}>
           {day.blocks.map((block, blockIndex) => (
             <div key={block.id}>
               {blockIndex > 0 ? <hr style={{ border: 0, borderTop: "1px solid #8883", margin: 0 }} /> : null}
               <BlockView
-                day={day}
+                dayId={day.id}
                 block={block}
                 blockIndex={blockIndex}
-                scope={scope}
+                title={block.exercises.length > 1 ? blockTitle(day, localizations, blockIndex) : ""}
+                notes={notes}
+                rows={rows}
                 inView={blocksInHeight(day, blockIndex, shownHeight)}
               />
             </div>
@@ -241,43 +327,47 @@ function DayPage({
   );
 }
 
-function MuscleSummary({
-  day,
-  scope,
-  plans,
+/** The day page's "Target Muscles", counted again only when its days or cycles change. */
+const MuscleSummary = memo(function MuscleSummary({
+  days,
+  cycleIndexes,
+  planOf,
+  exerciseDatabase,
+  localizations,
+  cycleType,
+  offersScopes,
   musclesScope,
   onMusclesScope,
 }: {
-  readonly day: WorkoutProgramDay;
-  readonly scope: ProgramEditorScope;
-  readonly plans: Map<number, Map<string, WorkoutPlan>>;
+  readonly days: readonly WorkoutProgramDay[];
+  readonly cycleIndexes: readonly number[];
+  readonly planOf: DayPlanOf;
+  readonly exerciseDatabase: ProgramEditorScope["exerciseDatabase"];
+  readonly localizations: ProgramEditorScope["localizations"];
+  readonly cycleType: CycleType;
+  readonly offersScopes: boolean;
   readonly musclesScope: TargetMusclesScope;
   readonly onMusclesScope: (scope: TargetMusclesScope) => void;
 }): ReactNode {
-  const { program, localizations, exerciseDatabase } = scope;
   const japanese = localizations.localeName.includes("ja");
-  const summary = useMemo(() => {
-    const indexes = [...plans.keys()];
-    return muscleSummary(
-      exerciseDatabase,
-      indexes.map((index) => workoutPlansForTargetMusclesAtCycle(plans, index, musclesScope, day.id)),
-    );
-  }, [plans, musclesScope, day.id, exerciseDatabase]);
-  const segment =
-    program.days.length >= 2 ? (
-      <StyledSegmentedControl<TargetMusclesScope>
-        size={ComponentSize.sm}
-        options={["day", "cycle"]}
-        selectedOption={musclesScope}
-        onOptionSelected={onMusclesScope}
-        optionBuilder={(option) =>
-          new TextStyledSegmentedControlOption(
-            option,
-            option === "day" ? (japanese ? "日" : "Day") : CycleType.of(program).label(localizations),
-          )
-        }
-      />
-    ) : undefined;
+  const summary = useMemo(
+    () => muscleSummary(exerciseDatabase, targetMusclePlans(cycleIndexes, days, planOf)),
+    [days, cycleIndexes, planOf, exerciseDatabase],
+  );
+  const segment = offersScopes ? (
+    <StyledSegmentedControl<TargetMusclesScope>
+      size={ComponentSize.sm}
+      options={["day", "cycle"]}
+      selectedOption={musclesScope}
+      onOptionSelected={onMusclesScope}
+      optionBuilder={(option) =>
+        new TextStyledSegmentedControlOption(
+          option,
+          option === "day" ? (japanese ? "日" : "Day") : cycleType.label(localizations),
+        )
+      }
+    />
+  ) : undefined;
   return (
     <TargetMusclesRow
       muscleGroups={summary.muscleGroups}
@@ -286,4 +376,4 @@ function MuscleSummary({
       trailing={segment}
     />
   );
-}
+});

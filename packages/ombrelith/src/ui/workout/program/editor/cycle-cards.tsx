@@ -13,7 +13,7 @@ import {
   useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { memo, useState } from "react";
+import { type CSSProperties, memo, useCallback, useRef, useState } from "react";
 import type { Exercise } from "../../../../models/workout/exercise";
 import { CycleTarget } from "../../../../models/workout/program/cycle-target";
 import { WorkoutDeload, isDeloadCycleIndex } from "../../../../models/workout/program/workout-deload";
@@ -23,6 +23,7 @@ import type { WorkoutProgramDayExercise } from "../../../../models/workout/progr
 import { ExerciseTarget } from "../../../../models/workout/target/exercise-target";
 import { CycleTargetPreview } from "../../widgets/cycle-target-preview";
 import { ExerciseTargetEditor } from "../../widgets/exercise-target-editor";
+import type { RowContext } from "./exercise-rows";
 import type { ExercisePosition, ProgramEditorScope } from "./program-editor-scope";
 import {
   CycleSettings,
@@ -88,28 +89,51 @@ export function saveCycleTarget(
   });
 }
 
+const cardStyle = (enabled: boolean): CSSProperties => ({
+  flex: `1 0 ${cardWidth}px`,
+  minWidth: cardWidth,
+  textAlign: "start",
+  border: "1px solid #8884",
+  borderRadius: 12,
+  padding: 12,
+  background: "transparent",
+  color: "inherit",
+  cursor: enabled ? "pointer" : "default",
+});
+const enabledCard = cardStyle(true);
+const disabledCard = cardStyle(false);
+const cardsRowStyle: CSSProperties = { display: "flex", gap: 16, overflowX: "auto", padding: "0 16px 12px" };
+
 export function CycleCards({
-  day,
   exercise,
   found,
   position,
-  scope,
+  rows,
   inView = true,
 }: {
-  readonly day: WorkoutProgramDay;
   readonly exercise: WorkoutProgramDayExercise;
   readonly found: Exercise | undefined;
   readonly position: ExercisePosition;
-  readonly scope: ProgramEditorScope;
+  readonly rows: RowContext;
   /** False while the row is below the part of the page shown so far: the cards show their labels only. */
   readonly inView?: boolean;
 }) {
   const context = useBuildContext();
   const media = useMediaQuery();
-  const { program, localizations } = scope;
-  const type = CycleType.of(program);
+  const { localizations, cycleType, numCycles } = rows;
   // Previews are drawn for the cards scrolled into view so far; a program-wide save then redraws few.
   const [shownCards, setShownCards] = useState(() => cardsInWidth(media.size.width));
+  const latest = useRef({ exercise, found, position });
+  latest.current = { exercise, found, position };
+  const open = useCallback(
+    (cycleIndex: number) => {
+      const { exercise: shown, found: lift, position: at } = latest.current;
+      const scope = rows.latest.current;
+      const day = scope.program.dayById(at.dayId);
+      if (lift && day) void openTargetSheet(context, scope, day, at, cycleIndex, shown, lift);
+    },
+    [context, rows],
+  );
   return (
     <div
       data-testid="cycle-cards"
@@ -118,79 +142,78 @@ export function CycleCards({
         const needed = cardsInWidth(row.scrollLeft + row.clientWidth);
         if (needed > shownCards) setShownCards(needed);
       }}
-      style={{ display: "flex", gap: 16, overflowX: "auto", padding: "0 16px 12px" }}
+      style={cardsRowStyle}
     >
-      {cardCycleIndexes(program).map((cycleIndex, cardIndex) => {
-        const label = exerciseCycleLabel(exercise, localizations, cycleIndex, type, program.numCycles);
-        const target = cycleTargetOf(exercise, cycleIndex, scope);
+      {rows.cardIndexes.map((cycleIndex, cardIndex) => {
+        const shown = inView && cardIndex < shownCards ? found : undefined;
         return (
-          <button
-            type="button"
+          <CycleCard
             key={cycleIndex}
-            data-testid="cycle-card"
-            data-cycle-index={cycleIndex}
-            disabled={!found}
-            onClick={() =>
-              found && void openTargetSheet(context, scope, day, position, cycleIndex, exercise, found)
-            }
-            style={{
-              flex: `1 0 ${cardWidth}px`,
-              minWidth: cardWidth,
-              textAlign: "start",
-              border: "1px solid #8884",
-              borderRadius: 12,
-              padding: 12,
-              background: "transparent",
-              color: "inherit",
-              cursor: found ? "pointer" : "default",
-            }}
-          >
-            <CardBody
-              label={label}
-              target={target}
-              found={inView && cardIndex < shownCards ? found : undefined}
-              scope={scope}
-            />
-          </button>
+            cycleIndex={cycleIndex}
+            label={exerciseCycleLabel(exercise, localizations, cycleIndex, cycleType, numCycles)}
+            target={shown ? cycleTargetOf(exercise, cycleIndex, rows) : null}
+            enabled={found !== undefined}
+            found={shown}
+            rows={rows}
+            onOpen={open}
+          />
         );
       })}
     </div>
   );
 }
 
-/** A card's face; drawn again only when its label or target changes. */
-const CardBody = memo(
-  function CardBody({
+/** One cycle's card; drawn again only when its label, its preview's target or its exercise changes. */
+const CycleCard = memo(
+  function CycleCard({
+    cycleIndex,
     label,
     target,
+    enabled,
     found,
-    scope,
+    rows,
+    onOpen,
   }: {
+    readonly cycleIndex: number;
     readonly label: string;
+    /** The target its preview shows; none without a preview. */
     readonly target: CycleTarget | null;
+    readonly enabled: boolean;
+    /** The exercise of its preview; none while it shows its label only. */
     readonly found: Exercise | undefined;
-    readonly scope: Pick<ProgramEditorScope, "profile" | "user">;
+    readonly rows: Pick<RowContext, "profile" | "user">;
+    readonly onOpen: (cycleIndex: number) => void;
   }) {
     const text = useTextStyleBuilder();
     return (
-      <>
+      <button
+        type="button"
+        data-testid="cycle-card"
+        data-cycle-index={cycleIndex}
+        disabled={!enabled}
+        onClick={() => onOpen(cycleIndex)}
+        style={enabled ? enabledCard : disabledCard}
+      >
         <div style={{ ...text.label.sm.toCss(), marginBottom: 4 }}>{label}</div>
         {found ? (
           <CycleTargetPreview
             cycleTarget={target}
             exercise={found}
-            workoutProfile={scope.profile}
-            user={scope.user}
+            workoutProfile={rows.profile}
+            user={rows.user}
           />
         ) : null}
-      </>
+      </button>
     );
   },
   (a, b) =>
+    a.cycleIndex === b.cycleIndex &&
     a.label === b.label &&
+    a.enabled === b.enabled &&
     a.found === b.found &&
-    a.scope.profile === b.scope.profile &&
-    a.scope.user === b.scope.user &&
+    a.onOpen === b.onOpen &&
+    a.rows.profile === b.rows.profile &&
+    a.rows.user === b.rows.user &&
     (a.target === b.target || a.target?.equals(b.target) === true),
 );
 

@@ -7,9 +7,8 @@ import {
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { memo, useCallback, useRef } from "react";
+import { memo, useCallback, useMemo } from "react";
 import type { Exercise } from "../../../../models/workout/exercise";
-import type { WorkoutProgramDay } from "../../../../models/workout/program/workout-program-day";
 import type { WorkoutProgramDayBlock } from "../../../../models/workout/program/workout-program-day-block";
 import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
 import { showExerciseInfo } from "../../../../services/workout/exercise-information";
@@ -19,91 +18,115 @@ import { ExerciseThumbnail } from "../../widgets/exercise-thumbnail";
 import { CycleCards } from "./cycle-cards";
 import { showBlockOptions, showExerciseOptions } from "./exercise-options";
 import type { ProgramEditorScope } from "./program-editor-scope";
-import { blockTitle } from "./program-labels";
+import type { CycleType } from "./program-labels";
 import { showProgramNoteSheet } from "./program-note-sheet";
 
 const moreIcon = iconData(0xe5d3);
 
-/** One block of a day page: a single exercise row, or a group's header over its exercise rows. */
-export function BlockView({
-  day,
-  block,
-  blockIndex,
-  scope,
-  inView = true,
-}: {
-  readonly day: WorkoutProgramDay;
-  readonly block: WorkoutProgramDayBlock;
-  readonly blockIndex: number;
-  readonly scope: ProgramEditorScope;
-  readonly inView?: boolean;
-}) {
-  const context = useBuildContext();
-  const text = useTextStyleBuilder();
-  const grouped = block.exercises.length > 1;
-  return (
-    <div data-testid="program-block" data-block-id={block.id}>
-      {grouped ? (
-        <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
-          <span style={{ flex: 1, ...text.label.md.toCss() }}>
-            {blockTitle(day, scope.localizations, blockIndex)}
-          </span>
-          {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
-            icon: moreIcon,
-            label: scope.localizations.localeName.includes("ja") ? "ブロックの選択肢" : "Block options",
-            onPressed: () => showBlockOptions(context, scope, day.id, blockIndex),
-          })}
-        </div>
-      ) : null}
-      {block.exercises.map((exercise, exerciseIndex) => (
-        <ExerciseRow
-          key={exercise.id}
-          day={day}
-          exercise={exercise}
-          blockIndex={blockIndex}
-          exerciseIndex={exerciseIndex}
-          grouped={grouped}
-          scope={scope}
-          inView={inView}
-        />
-      ))}
-    </div>
-  );
+/**
+ * What every row of a day page draws from besides its own block: one object until the language, the
+ * catalogue, the profile, the user or the program's cycles change. Actions read the latest scope.
+ */
+export interface RowContext {
+  readonly latest: { readonly current: ProgramEditorScope };
+  readonly localizations: ProgramEditorScope["localizations"];
+  readonly exerciseDatabase: ProgramEditorScope["exerciseDatabase"];
+  readonly profile: ProgramEditorScope["profile"];
+  readonly user: ProgramEditorScope["user"];
+  readonly cycleType: CycleType;
+  /** The cycle indexes whose cards an exercise shows. */
+  readonly cardIndexes: readonly number[];
+  readonly numCycles: number;
 }
 
-function ExerciseRow({
-  day,
+interface BlockViewProps {
+  readonly dayId: string;
+  readonly block: WorkoutProgramDayBlock;
+  readonly blockIndex: number;
+  /** The group's header title; unused for a single exercise. */
+  readonly title: string;
+  /** The program's notes by program exercise id. */
+  readonly notes: ReadonlyMap<string, string>;
+  readonly rows: RowContext;
+  readonly inView?: boolean;
+}
+
+/** One block of a day page: a single exercise row, or a group's header over its exercise rows. */
+export const BlockView = memo(
+  function BlockView({ dayId, block, blockIndex, title, notes, rows, inView = true }: BlockViewProps) {
+    const context = useBuildContext();
+    const text = useTextStyleBuilder();
+    const grouped = block.exercises.length > 1;
+    return (
+      <div data-testid="program-block" data-block-id={block.id}>
+        {grouped ? (
+          <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
+            <span style={{ flex: 1, ...text.label.md.toCss() }}>{title}</span>
+            {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
+              icon: moreIcon,
+              label: rows.localizations.localeName.includes("ja") ? "ブロックの選択肢" : "Block options",
+              onPressed: () => showBlockOptions(context, rows.latest.current, dayId, blockIndex),
+            })}
+          </div>
+        ) : null}
+        {block.exercises.map((exercise, exerciseIndex) => (
+          <ExerciseRow
+            key={exercise.id}
+            dayId={dayId}
+            exercise={exercise}
+            blockIndex={blockIndex}
+            exerciseIndex={exerciseIndex}
+            grouped={grouped}
+            note={notes.get(exercise.id) ?? ""}
+            rows={rows}
+            inView={inView}
+          />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.dayId === b.dayId &&
+    a.block === b.block &&
+    a.blockIndex === b.blockIndex &&
+    a.title === b.title &&
+    a.rows === b.rows &&
+    a.inView === b.inView &&
+    (a.notes === b.notes || a.block.exercises.every((e) => a.notes.get(e.id) === b.notes.get(e.id))),
+);
+
+const ExerciseRow = memo(function ExerciseRow({
+  dayId,
   exercise,
   blockIndex,
   exerciseIndex,
   grouped,
-  scope,
+  note,
+  rows,
   inView,
 }: {
-  readonly day: WorkoutProgramDay;
+  readonly dayId: string;
   readonly exercise: WorkoutProgramDayExercise;
   readonly blockIndex: number;
   readonly exerciseIndex: number;
   readonly grouped: boolean;
-  readonly scope: ProgramEditorScope;
+  readonly note: string;
+  readonly rows: RowContext;
   readonly inView: boolean;
 }) {
   const context = useBuildContext();
-  const japanese = scope.localizations.localeName.includes("ja");
-  const found = scope.exerciseDatabase.getExercise(exercise.exerciseId);
-  const note = scope.program.programExerciseIdToNote?.get(exercise.id) ?? "";
-  const position = { dayId: day.id, blockIndex, exerciseIndex };
+  const japanese = rows.localizations.localeName.includes("ja");
+  const found = rows.exerciseDatabase.getExercise(exercise.exerciseId);
+  const position = useMemo(() => ({ dayId, blockIndex, exerciseIndex }), [dayId, blockIndex, exerciseIndex]);
   // The header does not change with the targets: handlers read the latest scope, so a save redraws cards only.
-  const latest = useRef({ context, scope, position });
-  latest.current = { context, scope, position };
-  const onOptions = useCallback(() => {
-    const { context: c, scope: s, position: p } = latest.current;
-    showExerciseOptions(c, s, p);
-  }, []);
-  const onInfo = useCallback(() => {
-    const { context: c, scope: s } = latest.current;
-    void showExerciseInfo(c, s.ref, exercise.exerciseId);
-  }, [exercise.exerciseId]);
+  const onOptions = useCallback(
+    () => showExerciseOptions(context, rows.latest.current, position),
+    [context, rows, position],
+  );
+  const onInfo = useCallback(
+    () => void showExerciseInfo(context, rows.latest.current.ref, exercise.exerciseId),
+    [context, rows, exercise.exerciseId],
+  );
   return (
     <div data-testid="program-exercise" data-exercise-id={exercise.exerciseId}>
       <ExerciseHeader
@@ -114,14 +137,7 @@ function ExerciseRow({
         onOptions={onOptions}
         onInfo={onInfo}
       />
-      <CycleCards
-        day={day}
-        exercise={exercise}
-        found={found}
-        position={position}
-        scope={scope}
-        inView={inView}
-      />
+      <CycleCards exercise={exercise} found={found} position={position} rows={rows} inView={inView} />
       {note.trim() === "" ? null : (
         <div style={{ padding: "0 16px 12px" }}>
           <NoteTile
@@ -129,14 +145,16 @@ function ExerciseRow({
             text={note}
             onPressed={async () => {
               const next = await showProgramNoteSheet(context, note);
-              if (next !== undefined) scope.onChanged(scope.program.setExerciseNote(next, exercise.id));
+              if (next === undefined) return;
+              const scope = rows.latest.current;
+              scope.onChanged(scope.program.setExerciseNote(next, exercise.id));
             }}
           />
         </div>
       )}
     </div>
   );
-}
+});
 
 const ExerciseHeader = memo(function ExerciseHeader({
   exerciseId,
