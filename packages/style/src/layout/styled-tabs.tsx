@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useColorLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { transition } from "../components/motion";
 import { type StyledTextAction, textActionLabel } from "./feedback/styled-text-action";
@@ -111,13 +111,25 @@ export interface StyledTabsProps {
   readonly scrollable?: boolean;
 }
 
+// The bar of a `StyledTabs` is drawn again only when its tabs' labels, action or controller change,
+// not each time a tab's body does.
+const TabsBar = memo(
+  StyledTabBar,
+  (a, b) =>
+    a.controller === b.controller &&
+    a.action === b.action &&
+    a.scrollable === b.scrollable &&
+    a.labels.length === b.labels.length &&
+    a.labels.every((label, i) => label === b.labels[i]),
+);
+
 /** The tab bar over the tab bodies, which take the remaining height. */
 export function StyledTabs({ controller, tabs, action, scrollable = false }: StyledTabsProps) {
   const [own] = useState(() => new TabController(Math.max(1, tabs.length)));
   const active = controller ?? own;
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <StyledTabBar
+      <TabsBar
         controller={active}
         labels={tabs.map((t) => t.label)}
         action={action}

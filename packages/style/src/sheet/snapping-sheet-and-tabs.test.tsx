@@ -77,6 +77,24 @@ describe("tabs and the loading checklist", () => {
     expect(screen.getByRole("tab", { name: "Records" })).toHaveAttribute("aria-selected", "true");
   });
 
+  it("shows a changed body under the same labels, and a renamed tab", () => {
+    const controller = new TabController(2);
+    const tabs = (first: string, body: string) => (
+      <StyledTabs
+        controller={controller}
+        tabs={[
+          { label: first, body: <p>{body}</p> },
+          { label: "Records", body: <p>R</p> },
+        ]}
+      />
+    );
+    const view = renderStyled(tabs("History", "H"));
+    view.rerender(tabs("History", "H2"));
+    expect(screen.getByText("H2")).toBeInTheDocument();
+    view.rerender(tabs("Log", "H2"));
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Log", "Records"]);
+  });
+
   it.each([
     [0, 3, 0],
     [1, 3, 0.5],

@@ -8,6 +8,7 @@ import {
   useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
+import { type CSSProperties, memo, useMemo } from "react";
 import { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
@@ -78,39 +79,68 @@ export function CycleTargetPreview({
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const ja = localizations.localeName === "ja";
-  const style = (
-    enabled ? text.paragraph.sm.copyWith({ color: library.content }) : text.paragraph.sm.disabled(library)
-  ).toCss();
+  // A set's line takes the text style of the list and its badge the list's badge variables: a target
+  // of many sets makes many of them, and they carry no style of their own.
+  const { style, list } = useMemo(() => {
+    const paragraph = (
+      enabled ? text.paragraph.sm.copyWith({ color: library.content }) : text.paragraph.sm.disabled(library)
+    ).toCss();
+    const badge = text.label.xs.copyWith({ color: library.content }).toCss();
+    const variables: Record<string, string | number | undefined> = {
+      "--set-badge-background": (enabled ? library.grey.pick(2, 8) : library.grey.pick(1, 9)).toCss(),
+      "--set-badge-font-family": badge.fontFamily,
+      "--set-badge-font-size": badge.fontSize,
+      "--set-badge-line-height": badge.lineHeight,
+      "--set-badge-font-variation-settings": badge.fontVariationSettings,
+      "--set-badge-font-weight": badge.fontWeight,
+      "--set-badge-letter-spacing": badge.letterSpacing,
+      "--set-badge-color": badge.color,
+    };
+    return { style: paragraph, list: { ...paragraph, ...variables } as CSSProperties };
+  }, [enabled, library, text]);
   if (cycleTarget === null || cycleTarget === undefined) {
     return <span style={style}>{ja ? "目標セットなし" : "No target set"}</span>;
   }
   if (cycleTarget.isSkipped) return <span style={style}>Skip</span>;
   const unit = exerciseDistanceUnit(workoutProfile, user, exercise.id);
-  // The lines take the text style of the list; a set's own elements carry as little style as they can,
-  // since a target of many sets makes many of them.
-  const badge = {
-    background: (enabled ? library.grey.pick(2, 8) : library.grey.pick(1, 9)).toCss(),
-    ...text.label.xs.copyWith({ color: library.content }).toCss(),
-  };
   return (
-    <div data-testid="cycle-target-preview" className={styles.sets} style={style}>
-      {cycleTarget.target.sets.map((set, index) => {
-        const line =
-          cycleTargetSetText(set, exercise, unit, localizations) ??
-          exerciseSetTypeLabel(set.setType, localizations);
-        return (
-          <div key={set.log.id || index} className={styles.set}>
-            <span className={styles.badge} style={badge}>
-              {setTypeLetter(set.setType, index + 1, ja)}
-            </span>
-            <span className={styles.line}>{line}</span>
-            {set.log.rir === null ? null : <RirBadge value={set.log.rir} enabled={enabled} />}
-          </div>
-        );
-      })}
+    <div data-testid="cycle-target-preview" className={styles.sets} style={list}>
+      {cycleTarget.target.sets.map((set, index) => (
+        <SetLine
+          key={set.log.id || index}
+          letter={setTypeLetter(set.setType, index + 1, ja)}
+          line={
+            cycleTargetSetText(set, exercise, unit, localizations) ??
+            exerciseSetTypeLabel(set.setType, localizations)
+          }
+          rir={set.log.rir}
+          enabled={enabled}
+        />
+      ))}
     </div>
   );
 }
+
+/** One set's line; drawn again only when what it shows changes. */
+const SetLine = memo(function SetLine({
+  letter,
+  line,
+  rir,
+  enabled,
+}: {
+  readonly letter: string;
+  readonly line: string;
+  readonly rir: number | null;
+  readonly enabled: boolean;
+}) {
+  return (
+    <div className={styles.set}>
+      <span className={styles.badge}>{letter}</span>
+      <span className={styles.line}>{line}</span>
+      {rir === null ? null : <RirBadge value={rir} enabled={enabled} />}
+    </div>
+  );
+});
 
 const periodLabels: Record<string, { en: string; ja: string }> = {
   oneWeek: { en: "1-week", ja: "1週間" },
