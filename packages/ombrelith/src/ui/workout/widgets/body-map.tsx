@@ -12,7 +12,7 @@ import {
   useTextStyleBuilder,
   ComponentSize,
 } from "@ombrelith/style";
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef } from "react";
 import { Sex } from "../../../enums/sex";
 import { recolorSvg, SvgColorMapper } from "../../../helpers/svg-color-mapper";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
@@ -138,7 +138,7 @@ export function FullBodySvg({ sex, isFront, muscleColor, width = 196 }: FullBody
 }
 
 /** One muscle group on a body outline in the user's sex (male when none is known). */
-export function ColoredMuscleSvg({
+export const ColoredMuscleSvg = memo(function ColoredMuscleSvg({
   muscleGroup,
   size,
 }: {
@@ -161,7 +161,7 @@ export function ColoredMuscleSvg({
       recolorKey={library}
     />
   );
-}
+});
 
 const lowerGroups: readonly MuscleGroup[] = [
   MuscleGroup.quads,

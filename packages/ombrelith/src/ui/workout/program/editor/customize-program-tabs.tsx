@@ -138,12 +138,13 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
   );
   const workoutProfile = useEqualValue(profile);
   const ombrelithUser = useEqualValue(user);
+  const gymList = useSameItems(gyms);
   const scope: ProgramEditorScope = {
     program,
     onChanged,
     exerciseDatabase,
     localizations,
-    gyms,
+    gyms: gymList,
     profile: workoutProfile,
     user: ombrelithUser,
     ref,
@@ -354,20 +355,24 @@ const MuscleSummary = memo(function MuscleSummary({
     () => muscleSummary(exerciseDatabase, targetMusclePlans(cycleIndexes, days, planOf)),
     [days, cycleIndexes, planOf, exerciseDatabase],
   );
-  const segment = offersScopes ? (
-    <StyledSegmentedControl<TargetMusclesScope>
-      size={ComponentSize.sm}
-      options={["day", "cycle"]}
-      selectedOption={musclesScope}
-      onOptionSelected={onMusclesScope}
-      optionBuilder={(option) =>
-        new TextStyledSegmentedControlOption(
-          option,
-          option === "day" ? (japanese ? "日" : "Day") : cycleType.label(localizations),
-        )
-      }
-    />
-  ) : undefined;
+  const segment = useMemo(
+    () =>
+      offersScopes ? (
+        <StyledSegmentedControl<TargetMusclesScope>
+          size={ComponentSize.sm}
+          options={["day", "cycle"]}
+          selectedOption={musclesScope}
+          onOptionSelected={onMusclesScope}
+          optionBuilder={(option) =>
+            new TextStyledSegmentedControlOption(
+              option,
+              option === "day" ? (japanese ? "日" : "Day") : cycleType.label(localizations),
+            )
+          }
+        />
+      ) : undefined,
+    [offersScopes, musclesScope, onMusclesScope, japanese, cycleType, localizations],
+  );
   return (
     <TargetMusclesRow
       muscleGroups={summary.muscleGroups}
