@@ -143,4 +143,36 @@ describe("program editor day pages", () => {
     await press(screen.getByRole("button", { name: "Save To All Cycles" }));
     expect(sets(changes[1])).toEqual([4, 4, 4]);
   });
+
+  it("builds each save on the latest program, also from rows the last save left as they were", async () => {
+    await show(programOf([workoutDay("d1", "Push", false, 7)]));
+    const addSetAndSave = async (row: number) => {
+      await press(within(screen.getAllByTestId("cycle-cards")[row]).getAllByTestId("cycle-card")[0]);
+      await press(await screen.findByRole("button", { name: "Add Set" }));
+      await press(screen.getByRole("button", { name: "Save" }));
+    };
+    await addSetAndSave(0);
+    await addSetAndSave(1);
+    const sets = changes[1].days[0].allExercises.map(
+      (exercise) => exercise.cycleTargetFor(0, { getExercise: () => null })?.target.sets.length,
+    );
+    expect(sets).toEqual([4, 3]);
+    expect(
+      within(screen.getAllByTestId("cycle-cards")[1]).getAllByTestId("cycle-target-preview")[0].children,
+    ).toHaveLength(3);
+  });
+
+  it("counts the target muscles' sets of the day or of the cycle, and again after a save", async () => {
+    await show(programOf([workoutDay("d1", "Push", false, 7), workoutDay("d2", "Pull", false, 7)]));
+    const tiles = () => screen.getByTestId("muscle-group-tiles-section");
+    expect(within(tiles()).getAllByText("3 sets").length).toBeGreaterThan(0);
+    await press(within(tiles()).getByRole("radio", { name: "Cycle" }));
+    expect(within(tiles()).getAllByText("6 sets").length).toBeGreaterThan(0);
+    await press(within(screen.getAllByTestId("cycle-cards")[0]).getAllByTestId("cycle-card")[0]);
+    await press(await screen.findByRole("button", { name: "Add Set" }));
+    await press(screen.getByRole("button", { name: "Save" }));
+    expect(within(tiles()).getAllByText("7 sets").length).toBeGreaterThan(0);
+    await press(within(tiles()).getByRole("radio", { name: "Day" }));
+    expect(within(tiles()).getAllByText("4 sets").length).toBeGreaterThan(0);
+  });
 });
