@@ -159,9 +159,14 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
   );
   const cycleType = CycleType.of(program);
   const cardIndexes = useSameItems(cardCycleIndexes(program));
+  const context = useBuildContext();
+  const text = useTextStyleBuilder();
   const rows = useMemo<RowContext>(
     () => ({
       latest,
+      context,
+      titleStyle: { flex: 1, ...text.label.md.toCss() },
+      cardLabelStyle: { ...text.label.sm.toCss(), marginBottom: 4 },
       localizations,
       exerciseDatabase,
       profile: workoutProfile,
@@ -171,6 +176,8 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
       numCycles: program.numCycles,
     }),
     [
+      context,
+      text,
       localizations,
       exerciseDatabase,
       workoutProfile,

@@ -11,7 +11,6 @@ import {
   StyledTextButton,
   useBuildContext,
   useMediaQuery,
-  useTextStyleBuilder,
 } from "@ombrelith/style";
 import { type CSSProperties, memo, useCallback, useRef, useState } from "react";
 import type { Exercise } from "../../../../models/workout/exercise";
@@ -118,7 +117,6 @@ export function CycleCards({
   /** False while the row is below the part of the page shown so far: the cards show their labels only. */
   readonly inView?: boolean;
 }) {
-  const context = useBuildContext();
   const media = useMediaQuery();
   const { localizations, cycleType, numCycles } = rows;
   // Previews are drawn for the cards scrolled into view so far; a program-wide save then redraws few.
@@ -130,9 +128,9 @@ export function CycleCards({
       const { exercise: shown, found: lift, position: at } = latest.current;
       const scope = rows.latest.current;
       const day = scope.program.dayById(at.dayId);
-      if (lift && day) void openTargetSheet(context, scope, day, at, cycleIndex, shown, lift);
+      if (lift && day) void openTargetSheet(rows.context, scope, day, at, cycleIndex, shown, lift);
     },
-    [context, rows],
+    [rows],
   );
   return (
     <div
@@ -181,10 +179,9 @@ const CycleCard = memo(
     readonly enabled: boolean;
     /** The exercise of its preview; none while it shows its label only. */
     readonly found: Exercise | undefined;
-    readonly rows: Pick<RowContext, "profile" | "user">;
+    readonly rows: Pick<RowContext, "profile" | "user" | "cardLabelStyle">;
     readonly onOpen: (cycleIndex: number) => void;
   }) {
-    const text = useTextStyleBuilder();
     return (
       <button
         type="button"
@@ -194,7 +191,7 @@ const CycleCard = memo(
         onClick={() => onOpen(cycleIndex)}
         style={enabled ? enabledCard : disabledCard}
       >
-        <div style={{ ...text.label.sm.toCss(), marginBottom: 4 }}>{label}</div>
+        <div style={rows.cardLabelStyle}>{label}</div>
         {found ? (
           <CycleTargetPreview
             cycleTarget={target}
@@ -212,8 +209,7 @@ const CycleCard = memo(
     a.enabled === b.enabled &&
     a.found === b.found &&
     a.onOpen === b.onOpen &&
-    a.rows.profile === b.rows.profile &&
-    a.rows.user === b.rows.user &&
+    a.rows === b.rows &&
     (a.target === b.target || a.target?.equals(b.target) === true),
 );
 

@@ -4,10 +4,9 @@ import {
   iconData,
   StyledCircleButton,
   StyledListItem,
-  useBuildContext,
-  useTextStyleBuilder,
+  type BuildContext,
 } from "@ombrelith/style";
-import { memo, useCallback, useMemo } from "react";
+import { type CSSProperties, memo, useCallback, useMemo } from "react";
 import type { Exercise } from "../../../../models/workout/exercise";
 import type { WorkoutProgramDayBlock } from "../../../../models/workout/program/workout-program-day-block";
 import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
@@ -29,6 +28,11 @@ const moreIcon = iconData(0xe5d3);
  */
 export interface RowContext {
   readonly latest: { readonly current: ProgramEditorScope };
+  /** The page's context, which the rows' sheets open from. */
+  readonly context: BuildContext;
+  /** The text styles of a group's title and a card's label. */
+  readonly titleStyle: CSSProperties;
+  readonly cardLabelStyle: CSSProperties;
   readonly localizations: ProgramEditorScope["localizations"];
   readonly exerciseDatabase: ProgramEditorScope["exerciseDatabase"];
   readonly profile: ProgramEditorScope["profile"];
@@ -54,18 +58,16 @@ interface BlockViewProps {
 /** One block of a day page: a single exercise row, or a group's header over its exercise rows. */
 export const BlockView = memo(
   function BlockView({ dayId, block, blockIndex, title, notes, rows, inView = true }: BlockViewProps) {
-    const context = useBuildContext();
-    const text = useTextStyleBuilder();
     const grouped = block.exercises.length > 1;
     return (
       <div data-testid="program-block" data-block-id={block.id}>
         {grouped ? (
           <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
-            <span style={{ flex: 1, ...text.label.md.toCss() }}>{title}</span>
+            <span style={rows.titleStyle}>{title}</span>
             {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
               icon: moreIcon,
               label: rows.localizations.localeName.includes("ja") ? "ブロックの選択肢" : "Block options",
-              onPressed: () => showBlockOptions(context, rows.latest.current, dayId, blockIndex),
+              onPressed: () => showBlockOptions(rows.context, rows.latest.current, dayId, blockIndex),
             })}
           </div>
         ) : null}
@@ -114,18 +116,18 @@ const ExerciseRow = memo(function ExerciseRow({
   readonly rows: RowContext;
   readonly inView: boolean;
 }) {
-  const context = useBuildContext();
+  const { context } = rows;
   const japanese = rows.localizations.localeName.includes("ja");
   const found = rows.exerciseDatabase.getExercise(exercise.exerciseId);
   const position = useMemo(() => ({ dayId, blockIndex, exerciseIndex }), [dayId, blockIndex, exerciseIndex]);
   // The header does not change with the targets: handlers read the latest scope, so a save redraws cards only.
   const onOptions = useCallback(
-    () => showExerciseOptions(context, rows.latest.current, position),
-    [context, rows, position],
+    () => showExerciseOptions(rows.context, rows.latest.current, position),
+    [rows, position],
   );
   const onInfo = useCallback(
-    () => void showExerciseInfo(context, rows.latest.current.ref, exercise.exerciseId),
-    [context, rows, exercise.exerciseId],
+    () => void showExerciseInfo(rows.context, rows.latest.current.ref, exercise.exerciseId),
+    [rows, exercise.exerciseId],
   );
   return (
     <div data-testid="program-exercise" data-exercise-id={exercise.exerciseId}>
