@@ -190,5 +190,15 @@ export const wire = {
     };
   },
 
+  /** A field the phone only sends: written with `write` (as it stands when not given), never read. */
+  sent<T>(write: (value: T) => BridgeValue = same as (value: T) => BridgeValue): WireField<T> {
+    return {
+      read: (_map, key, className) => {
+        throw new TypeError(`${className} "${key}" is only sent, never read`);
+      },
+      write,
+    };
+  },
+
   orNull,
 };
