@@ -2,27 +2,14 @@
 // until the planning screens bring those menus: signs in, lists the library from the real service and
 // runs the real export actions, whose file the browser downloads.
 import "@ombrelith/style/fonts";
-import { CloudAuth, type DocumentDatabase, openDocumentDatabase } from "@ombrelith/cloud";
+import type { DocumentDatabase } from "@ombrelith/cloud";
 import { createWebDeviceServices } from "@ombrelith/device";
-import { AppLocalizationsEn } from "@ombrelith/ombrelith/localizations/app-localizations";
-import type { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
-import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
-import { loadCatalogueFrom } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
-import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
 import { deviceServicesProvider } from "@ombrelith/ombrelith/services/core/device-services-provider";
-import { appLocalizationsProvider } from "@ombrelith/ombrelith/services/core/user-locale";
 import { shadowingProvider } from "@ombrelith/ombrelith/services/firebase/auth-providers";
-import { scaleEntryStreamProvider } from "@ombrelith/ombrelith/services/firebase/scale-entry-stream-provider";
-import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import {
   customWorkoutsProvider,
-  workoutDataOverrides,
   workoutProgramLibraryProvider,
 } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
-import {
-  WorkoutDatabase,
-  workoutDatabaseProvider,
-} from "@ombrelith/ombrelith/services/workout/workout-database";
 import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
 import { workoutProgramImportServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-program-import/workout-program-import-service";
 import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-service";
@@ -33,14 +20,8 @@ import {
 } from "@ombrelith/ombrelith/ui/more/data-export/library-export-actions";
 import { ProviderContainer } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
-import type { DateTime } from "@ombrelith/utils-core";
-import { ValueMap } from "@ombrelith/utils-core";
-import { of } from "rxjs";
-import { catalogueOverrides } from "../src/workout-app-config";
+import { accountOverrides, auth, openHarnessDatabase } from "./harness-account";
 
-const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
-const auth = new CloudAuth({ endpoint: { baseUrl } });
-const catalogue = loadCatalogueFrom(rootAssetBundle);
 const element = (id: string) => document.getElementById(id) as HTMLElement;
 let db: DocumentDatabase | null = null;
 let container: ProviderContainer | null = null;
@@ -83,12 +64,10 @@ const harness = {
     return (await auth.createUserWithEmailAndPassword(email, password)).user!.uid;
   },
   async boot(uid: string, { shadowing = false }: { shadowing?: boolean } = {}): Promise<void> {
-    db ??= await openDocumentDatabase({ endpoint: { baseUrl }, tokens: auth, storeName: "export-harness" });
+    db ??= await openHarnessDatabase("export-harness");
     container = new ProviderContainer({
       overrides: [
-        ...catalogueOverrides(await catalogue),
-        ...workoutDataOverrides,
-        workoutDatabaseProvider.overrideWithValue(new WorkoutDatabase(db, uid)),
+        ...(await accountOverrides(db, uid)),
         deviceServicesProvider.overrideWithValue(createWebDeviceServices()),
         dialogServiceProvider.overrideWithValue({
           showRegisteredDialog: async (description, _button, title) => {
@@ -97,9 +76,6 @@ const harness = {
           },
         }),
         shadowingProvider.overrideWithValue(shadowing),
-        userProvider.overrideWith(async () => OmbrelithUser.fromJson({ weightUnits: "kgs" })),
-        scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
-        appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn()),
       ],
     });
     const live = container;

@@ -1,8 +1,3 @@
-// The workout library, the set-up body, the gym dialogs and the calendar week on the documents of a fresh
-// account of the real cloud service, until the Workout tab hosts them. The end-to-end tests seed the
-// account through `window.libraryGallery.seed` and read the service's documents back.
-import { AppLocalizationsEn, AppLocalizationsJa } from "@ombrelith/ombrelith/localizations/app-localizations";
-import { LocalizationsScope } from "@ombrelith/ombrelith/localizations/index";
 import type { Exercise } from "@ombrelith/ombrelith/models/workout/exercise";
 import { Gym } from "@ombrelith/ombrelith/models/workout/gym/gym";
 import { GymIcon } from "@ombrelith/ombrelith/models/workout/gym/gym-icon";
@@ -44,19 +39,18 @@ import {
 } from "@ombrelith/ombrelith/ui/workout/widgets/index";
 import type { LibraryDragData } from "@ombrelith/ombrelith/ui/workout/widgets/library-drops";
 import { AppToaster } from "@ombrelith/ombrelith/ui/shared-components-a";
-import { ProviderScope, useProviderRef, useWatch } from "@ombrelith/providers";
-import { MemoryHistory, Router, RouterProvider, useRouteMatch } from "@ombrelith/router";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
+import { useRouteMatch } from "@ombrelith/router";
 import {
   StyledDragScope,
   StyledPage,
   StyledPageBackgroundType,
   StyledPillButton,
   useBuildContext,
-  useIsJapanese,
 } from "@ombrelith/style";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { useEffect, useMemo, useState } from "react";
-import { type Connected, connect } from "./gallery-workout";
+import { useMemo, useState } from "react";
+import { AccountGallery, type Connected } from "./gallery-workout";
 import { Out, Section, useT } from "./gallery-parts";
 
 interface SeedSpec {
@@ -180,75 +174,42 @@ function Stub({ label }: { label: string }) {
 
 /** The library page of the gallery. */
 export function LibraryGalleryPage() {
-  const [connected, setConnected] = useState<Connected | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const ja = useIsJapanese();
-  useEffect(() => {
-    let live = true;
-    connect()
-      .then((value) => {
-        if (!live) return;
-        Object.assign(window, {
-          libraryGallery: {
-            uid: value.uid,
-            read: async (docPath: string) =>
-              (await value.database.doc(docPath).get({ source: "server" })).data() ?? null,
-            seed: (spec: SeedSpec) => seed(value, spec),
-          },
-        });
-        setConnected(value);
-      })
-      .catch((error: unknown) => setFailure(String(error)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const router = useMemo(
-    () =>
-      connected === null
-        ? null
-        : new Router({
-            routes: [
-              {
-                name: "library-home",
-                path: "/",
-                builder: () => (
-                  <StyledPage
-                    titleText={ja ? "ワークアウト一覧" : "Workout library"}
-                    backgroundType={StyledPageBackgroundType.background}
-                    body={<LibrarySections />}
-                  />
-                ),
-              },
-              ...[
-                ["completed-workout", "Completed workout"],
-                ["workout-date-history", "Workouts on date"],
-                ["workout-archive", "Archive screen"],
-                ["setup-workout", "Set up"],
-                ["customize-program", "Program editor"],
-                ["gym-profiles", "Gym profiles"],
-                ["add-exercises", "Add exercises"],
-              ].map(([name, label]) => ({ name, path: `/${name}`, builder: () => <Stub label={label} /> })),
-            ],
-            history: new MemoryHistory("/"),
-          }),
-    [connected, ja],
-  );
   return (
-    <div
-      data-library-gallery={connected ? "ready" : failure ? "failed" : "connecting"}
-      style={{ height: "100%" }}
+    <AccountGallery
+      name="library"
+      expose={(value) => ({
+        libraryGallery: {
+          uid: value.uid,
+          read: async (docPath: string) =>
+            (await value.database.doc(docPath).get({ source: "server" })).data() ?? null,
+          seed: (spec: SeedSpec) => seed(value, spec),
+        },
+      })}
+      routes={(_value, ja) => [
+        {
+          name: "library-home",
+          path: "/",
+          builder: () => (
+            <StyledPage
+              titleText={ja ? "ワークアウト一覧" : "Workout library"}
+              backgroundType={StyledPageBackgroundType.background}
+              body={<LibrarySections />}
+            />
+          ),
+        },
+        ...[
+          ["completed-workout", "Completed workout"],
+          ["workout-date-history", "Workouts on date"],
+          ["workout-archive", "Archive screen"],
+          ["setup-workout", "Set up"],
+          ["customize-program", "Program editor"],
+          ["gym-profiles", "Gym profiles"],
+          ["add-exercises", "Add exercises"],
+        ].map(([name, label]) => ({ name, path: `/${name}`, builder: () => <Stub label={label} /> })),
+      ]}
     >
-      {failure ? <p role="alert">{failure}</p> : null}
-      {connected && router ? (
-        <ProviderScope container={connected.container}>
-          <LocalizationsScope localizations={ja ? new AppLocalizationsJa() : new AppLocalizationsEn()}>
-            <RouterProvider router={router} />
-            <AppToaster />
-          </LocalizationsScope>
-        </ProviderScope>
-      ) : null}
-    </div>
+      <AppToaster />
+    </AccountGallery>
   );
 }
 

@@ -53,7 +53,7 @@ import {
 import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
 import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
 import { ProviderContainer, ProviderScope, useProviderRef, useWatch } from "@ombrelith/providers";
-import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
+import { MemoryHistory, type RouteConfig, Router, RouterProvider } from "@ombrelith/router";
 import {
   type Color,
   StyledPage,
@@ -62,7 +62,7 @@ import {
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
-import { useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ExerciseSearchGallerySection, seedCustomExercises } from "./gallery-exercise-search";
 import { Out, Section, useT } from "./gallery-parts";
 
@@ -157,30 +157,33 @@ async function seedOverrides({ container, database, uid, lift }: Connected): Pro
   return [first, second];
 }
 
-/** The workout components page of the gallery. */
-export function WorkoutGalleryPage() {
+/**
+ * A gallery page on the gallery account: it connects once mounted, hands the account to `expose` (the
+ * page's hooks for its tests), then shows its own router inside the account's providers and texts. The
+ * page's state is in "data-<name>-gallery": connecting, ready or failed.
+ */
+export function AccountGallery({
+  name,
+  expose,
+  routes,
+  children,
+}: {
+  readonly name: string;
+  readonly expose: (connected: Connected) => Record<string, unknown>;
+  readonly routes: (connected: Connected, ja: boolean) => RouteConfig[];
+  readonly children?: ReactNode;
+}) {
   const [connected, setConnected] = useState<Connected | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const ja = useIsJapanese();
+  // Both are the page's own and fixed; the account connects once.
+  const page = useRef({ expose, routes });
   useEffect(() => {
     let live = true;
     connect()
       .then((value) => {
         if (!live) return;
-        Object.assign(window, {
-          workoutGallery: {
-            uid: value.uid,
-            exerciseId: value.lift.id,
-            gymId: galleryGymId,
-            read: async (path: string) =>
-              (await value.database.doc(path).get({ source: "server" })).data() ?? null,
-            write: (path: string, data: Record<string, unknown>, merge = false) =>
-              value.database.doc(path).set(data, { merge }),
-            seedOverrides: () => seedOverrides(value),
-            seedCustomExercises: (name: string, count: number) =>
-              seedCustomExercises(value.container, value.database, value.uid, name, count),
-          },
-        });
+        Object.assign(window, page.current.expose(value));
         setConnected(value);
       })
       .catch((error: unknown) => setFailure(String(error)));
@@ -188,32 +191,16 @@ export function WorkoutGalleryPage() {
       live = false;
     };
   }, []);
-  // The components' sheets open on a router of their own, inside the account's providers and texts.
   const router = useMemo(
     () =>
       connected === null
         ? null
-        : new Router({
-            routes: [
-              {
-                name: "workout-home",
-                path: "/",
-                builder: () => (
-                  <StyledPage
-                    titleText={ja ? "ワークアウトの部品" : "Workout components"}
-                    backgroundType={StyledPageBackgroundType.background}
-                    body={<WorkoutSections lift={connected.lift} />}
-                  />
-                ),
-              },
-            ],
-            history: new MemoryHistory("/"),
-          }),
+        : new Router({ routes: page.current.routes(connected, ja), history: new MemoryHistory("/") }),
     [connected, ja],
   );
   return (
     <div
-      data-workout-gallery={connected ? "ready" : failure ? "failed" : "connecting"}
+      {...{ [`data-${name}-gallery`]: connected ? "ready" : failure ? "failed" : "connecting" }}
       style={{ height: "100%" }}
     >
       {failure ? <p role="alert">{failure}</p> : null}
@@ -221,10 +208,48 @@ export function WorkoutGalleryPage() {
         <ProviderScope container={connected.container}>
           <LocalizationsScope localizations={ja ? new AppLocalizationsJa() : new AppLocalizationsEn()}>
             <RouterProvider router={router} />
+            {children}
           </LocalizationsScope>
         </ProviderScope>
       ) : null}
     </div>
+  );
+}
+
+/** The workout components page of the gallery. */
+export function WorkoutGalleryPage() {
+  return (
+    <AccountGallery
+      name="workout"
+      expose={(value) => ({
+        workoutGallery: {
+          uid: value.uid,
+          exerciseId: value.lift.id,
+          gymId: galleryGymId,
+          read: async (path: string) =>
+            (await value.database.doc(path).get({ source: "server" })).data() ?? null,
+          write: (path: string, data: Record<string, unknown>, merge = false) =>
+            value.database.doc(path).set(data, { merge }),
+          seedOverrides: () => seedOverrides(value),
+          seedCustomExercises: (name: string, count: number) =>
+            seedCustomExercises(value.container, value.database, value.uid, name, count),
+        },
+      })}
+      // The components' sheets open on a router of their own, inside the account's providers and texts.
+      routes={(value, ja) => [
+        {
+          name: "workout-home",
+          path: "/",
+          builder: () => (
+            <StyledPage
+              titleText={ja ? "ワークアウトの部品" : "Workout components"}
+              backgroundType={StyledPageBackgroundType.background}
+              body={<WorkoutSections lift={value.lift} />}
+            />
+          ),
+        },
+      ]}
+    />
   );
 }
 

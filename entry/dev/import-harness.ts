@@ -2,49 +2,33 @@
 // workbook on a file input and runs the real import entries against the real service, showing what was
 // imported or the import page's failure text, and saves the result into the library.
 import "@ombrelith/style/fonts";
-import { CloudAuth, type DocumentDatabase, openDocumentDatabase } from "@ombrelith/cloud";
+import type { DocumentDatabase } from "@ombrelith/cloud";
 import type { PickedFile } from "@ombrelith/device";
 import {
   type AppLocalizations,
   AppLocalizationsEn,
   AppLocalizationsJa,
 } from "@ombrelith/ombrelith/localizations/app-localizations";
-import type { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
-import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
 import { Gym } from "@ombrelith/ombrelith/models/workout/gym/gym";
 import { GymIcon } from "@ombrelith/ombrelith/models/workout/gym/gym-icon";
-import { loadCatalogueFrom } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
 import { CustomWorkout } from "@ombrelith/ombrelith/models/workout/plan/custom-workout";
 import type { WorkoutPlan } from "@ombrelith/ombrelith/models/workout/plan/workout-plan";
 import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
 import type { WorkoutProgram } from "@ombrelith/ombrelith/models/workout/program/workout-program";
-import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
-import { appLocalizationsProvider } from "@ombrelith/ombrelith/services/core/user-locale";
-import { scaleEntryStreamProvider } from "@ombrelith/ombrelith/services/firebase/scale-entry-stream-provider";
-import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import {
   customWorkoutsProvider,
-  workoutDataOverrides,
   workoutProgramLibraryProvider,
 } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
-import {
-  WorkoutDatabase,
-  workoutDatabaseProvider,
-} from "@ombrelith/ombrelith/services/workout/workout-database";
 import {
   workoutImportServiceProvider,
   workoutProgramImportServiceProvider,
 } from "@ombrelith/ombrelith/services/workout/workout-program-import/workout-program-import-service";
 import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-service";
 import { ProviderContainer } from "@ombrelith/providers";
-import { type DateTime, ids, ValueMap } from "@ombrelith/utils-core";
-import { of } from "rxjs";
-import { catalogueOverrides } from "../src/workout-app-config";
+import { ids } from "@ombrelith/utils-core";
+import { accountOverrides, auth, openHarnessDatabase } from "./harness-account";
 
-const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
-const auth = new CloudAuth({ endpoint: { baseUrl } });
-const catalogue = loadCatalogueFrom(rootAssetBundle);
 const element = (id: string) => document.getElementById(id) as HTMLElement;
 let db: DocumentDatabase | null = null;
 let container: ProviderContainer | null = null;
@@ -142,16 +126,9 @@ const harness = {
     return (await auth.createUserWithEmailAndPassword(email, password)).user!.uid;
   },
   async boot(uid: string): Promise<void> {
-    db ??= await openDocumentDatabase({ endpoint: { baseUrl }, tokens: auth, storeName: "import-harness" });
+    db ??= await openHarnessDatabase("import-harness");
     container = new ProviderContainer({
-      overrides: [
-        ...catalogueOverrides(await catalogue),
-        ...workoutDataOverrides,
-        workoutDatabaseProvider.overrideWithValue(new WorkoutDatabase(db, uid)),
-        userProvider.overrideWith(async () => OmbrelithUser.fromJson({ weightUnits: "kgs" })),
-        scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
-        appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn()),
-      ],
+      overrides: [...(await accountOverrides(db, uid))],
     });
     const live = container;
     live.listen(

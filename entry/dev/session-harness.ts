@@ -1,17 +1,13 @@
 // A bare page for the end-to-end tests of the live session until its screens exist: signs in, runs the
 // real session store over the browser's files and completes the session into the cloud history,
 // driven through `window.harness`.
-import { CloudAuth, type DocumentDatabase, openDocumentDatabase } from "@ombrelith/cloud";
+import type { DocumentDatabase } from "@ombrelith/cloud";
 import {
   createWebDeviceServices,
   DeviceDirectory,
   LocalPath,
   PlatformChannelRegistry,
 } from "@ombrelith/device";
-import { AppLocalizationsEn } from "@ombrelith/ombrelith/localizations/app-localizations";
-import type { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
-import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
-import { loadCatalogueFrom } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
 import { WorkoutSession } from "@ombrelith/ombrelith/models/workout/session/workout-session";
 import { WorkoutSessionBlock } from "@ombrelith/ombrelith/models/workout/session/workout-session-block";
 import { WorkoutSessionExercise } from "@ombrelith/ombrelith/models/workout/session/workout-session-exercise";
@@ -19,26 +15,16 @@ import {
   FileSystemService,
   fileSystemServiceProvider,
 } from "@ombrelith/ombrelith/services-future/file-system-service";
-import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
 import { deviceServicesProvider } from "@ombrelith/ombrelith/services/core/device-services-provider";
 import {
   SharedPreferencesService,
   sharedPreferencesServiceProvider,
 } from "@ombrelith/ombrelith/services/core/shared-preferences-service";
-import { appLocalizationsProvider } from "@ombrelith/ombrelith/services/core/user-locale";
-import { scaleEntryStreamProvider } from "@ombrelith/ombrelith/services/firebase/scale-entry-stream-provider";
-import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import { hydratedSessionAsyncProvider } from "@ombrelith/ombrelith/services/workout/live-session/hydrated-session-providers";
 import { fileWorkoutSessionProvider } from "@ombrelith/ombrelith/services/workout/live-session/live-session-store";
 import { completeWorkoutSession } from "@ombrelith/ombrelith/services/workout/workout-completion";
-import {
-  workoutDataOverrides,
-  workoutHistoryProvider,
-} from "@ombrelith/ombrelith/services/workout/workout-data-providers";
-import {
-  WorkoutDatabase,
-  workoutDatabaseProvider,
-} from "@ombrelith/ombrelith/services/workout/workout-database";
+import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import { workoutDatabaseProvider } from "@ombrelith/ombrelith/services/workout/workout-database";
 import {
   liveWorkoutsFeatureListenersEnabledProvider,
   workoutsChannelEnabledProvider,
@@ -46,12 +32,9 @@ import {
 import { setupWorkoutListenersProvider } from "@ombrelith/ombrelith/services/workout/live-session/workout-listeners";
 import { ProviderContainer } from "@ombrelith/providers";
 import { Subject } from "rxjs";
-import { type DateTime, ids, ValueMap } from "@ombrelith/utils-core";
-import { of } from "rxjs";
-import { catalogueOverrides } from "../src/workout-app-config";
+import { ids } from "@ombrelith/utils-core";
+import { accountOverrides, auth, catalogue, openHarnessDatabase } from "./harness-account";
 
-const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
-const auth = new CloudAuth({ endpoint: { baseUrl } });
 const status = document.getElementById("status")!;
 const shownSession = document.getElementById("session")!;
 const historyList = document.getElementById("history")!;
@@ -69,7 +52,6 @@ for (const name of ["com.qor.forge.workout", "com.qor.forge.content", "com.qor.f
 channels.setEventSource("com.qor.forge.workout.stream", () => nativeEvents);
 const device = createWebDeviceServices();
 const nativeDevice = createWebDeviceServices({ channels });
-const catalogue = loadCatalogueFrom(rootAssetBundle);
 let db: DocumentDatabase | null = null;
 let container: ProviderContainer | null = null;
 
@@ -90,12 +72,10 @@ const harness = {
     uid: string,
     { fakeNative = false }: { readonly fakeNative?: boolean } = {},
   ): Promise<string | null> {
-    db ??= await openDocumentDatabase({ endpoint: { baseUrl }, tokens: auth, storeName: "session-harness" });
+    db ??= await openHarnessDatabase("session-harness");
     container = new ProviderContainer({
       overrides: [
-        ...catalogueOverrides(await catalogue),
-        ...workoutDataOverrides,
-        workoutDatabaseProvider.overrideWithValue(new WorkoutDatabase(db, uid)),
+        ...(await accountOverrides(db, uid)),
         fileSystemServiceProvider.overrideWithValue(
           new FileSystemService(LocalPath.of(DeviceDirectory.applicationSupport), device.files),
         ),
@@ -105,9 +85,6 @@ const harness = {
         deviceServicesProvider.overrideWithValue(fakeNative ? nativeDevice : device),
         workoutsChannelEnabledProvider.overrideWithValue(fakeNative),
         liveWorkoutsFeatureListenersEnabledProvider.overrideWithValue(fakeNative),
-        userProvider.overrideWith(async () => OmbrelithUser.fromJson({ weightUnits: "kgs" })),
-        scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
-        appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn()),
       ],
     });
     container.listen(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  DeclaredModel,
   declareModel,
   type FieldCodec,
   field,
@@ -38,7 +39,7 @@ const plateFields = declareModel<Plate>()(
 
 type Field = (typeof plateFields.fieldNames)[number];
 
-class Plate {
+class Plate extends DeclaredModel {
   declare readonly label: string | null;
   declare readonly count: number;
   declare readonly tags: readonly string[];
@@ -47,6 +48,7 @@ class Plate {
   declare readonly view: object | null;
 
   constructor(values: ModelInit<Plate, Field> = {}) {
+    super();
     plateFields.init(this, values);
     Object.freeze(this);
   }
@@ -55,26 +57,30 @@ class Plate {
     return new Plate(plateFields.read(map));
   }
 
-  toJson(): Record<string, unknown> {
-    return plateFields.write(this);
+  protected get declaration() {
+    return plateFields;
   }
 
   copyWith(changes: ModelChanges<Plate, Field> = {}): Plate {
     return new Plate(plateFields.copy(this, changes));
   }
+}
 
-  equals(other: unknown): boolean {
-    return other instanceof Plate && plateFields.equals(this, other);
+/** A model of another class declared alike. */
+class Dish extends DeclaredModel {
+  declare readonly label: string | null;
+
+  constructor(label: string | null) {
+    super();
+    dishFields.init(this, { label });
   }
 
-  get hashCode(): number {
-    return plateFields.hash(this);
-  }
-
-  toString(): string {
-    return plateFields.text(this);
+  protected get declaration() {
+    return dishFields;
   }
 }
+
+const dishFields = declareModel<Dish>()("Plate", { label: field(text) });
 
 describe("declared models", () => {
   it("write the stored keys in order, first fields first, unstored fields never", () => {
@@ -127,6 +133,10 @@ describe("declared models", () => {
     expect(plate.equals(new Plate({ label: "blue", kilograms: 20, view }))).toBe(false);
     expect(plate.hashCode).toBe(new Plate({ label: "red", kilograms: 20.5, view }).hashCode);
     expect(plate.hashCode).toBe(hashValues("Plate", "red", 1, [], view));
+    expect(new Dish("red").equals(new Dish("red"))).toBe(true);
+    expect(new Dish("red").equals(new Dish("blue"))).toBe(false);
+    expect(new Plate({ label: "red" }).equals(new Dish("red"))).toBe(false);
+    expect(new Dish("red").equals({ label: "red" })).toBe(false);
   });
 
   it("show every field in declaration order", () => {

@@ -229,6 +229,34 @@ export class ModelDeclaration<M extends object, K extends keyof M & string> {
   }
 }
 
+/**
+ * The methods every declared model shares, all from its declaration: the stored form, equality with
+ * another of its class, hash and text form. The model gives its declaration through `declaration` (a
+ * getter, so that no instance carries it) and keeps its own constructor, `fromJson` and `copyWith`.
+ */
+export abstract class DeclaredModel {
+  protected abstract get declaration(): ModelDeclaration<any, any>;
+
+  toJson(): Record<string, unknown> {
+    return this.declaration.write(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof (this.constructor as abstract new (...args: never[]) => unknown) &&
+      this.declaration.equals(this, other as this)
+    );
+  }
+
+  get hashCode(): number {
+    return this.declaration.hash(this);
+  }
+
+  toString(): string {
+    return this.declaration.text(this);
+  }
+}
+
 function readField(entry: Declared, fields: StoredFields): unknown {
   const codec = entry.codec!;
   const value = codec.read(fields, entry.key);

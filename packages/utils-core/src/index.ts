@@ -28,21 +28,19 @@
  *       view: unstored<object | null>({ equals: (a, b) => a === b }), // never stored
  *     });
  *
- *     export class Plate {
+ *     export class Plate extends DeclaredModel {                     // toJson, equals, hashCode, toString
  *       readonly label!: string | null;                              // defined by the class: fast properties
  *       readonly count!: number;
  *       readonly kind!: PlateKind | null;
  *       readonly view!: object | null;
  *       constructor(init: ModelInit<Plate, (typeof fields.fieldNames)[number]> = {}) { // null gives the default
+ *         super();
  *         fields.init(this, init);
  *         Object.freeze(this);
  *       }
+ *       protected get declaration() { return fields; }
  *       static fromJson(map: StoredMap) { return new Plate(fields.read(map)); }
- *       toJson() { return fields.write(this); }
  *       copyWith(changes: ModelChanges<Plate, ...> = {}) { return new Plate(fields.copy(this, changes)); }
- *       equals(other: unknown) { return other instanceof Plate && fields.equals(this, other); }
- *       get hashCode() { return fields.hash(this); }
- *       toString() { return fields.text(this); }
  *     }
  *
  * A codec reads from `StoredFields`, which names the record and key in its type errors.
@@ -53,6 +51,7 @@
 export { copyFields, keep, type CopyWithChanges, type Fields } from "./copy-with";
 export { DateTime, type DateTimeFields } from "./date-time";
 export {
+  DeclaredModel,
   declareModel,
   type FieldCodec,
   type FieldSpec,

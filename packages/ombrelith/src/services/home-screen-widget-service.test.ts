@@ -4,7 +4,7 @@ import { LateralityIndex } from "../models/workout/laterality/laterality-index";
 import { ExercisePointer } from "../models/workout/session/exercise-pointer";
 import { FieldPointer } from "../models/workout/session/field-pointer";
 import { LeftRightLaterality, SingleLaterality } from "../models/workout/laterality/laterality";
-import { FieldPointer as StoredFieldPointer, NoPointer } from "../models/workout/session/navigation-pointer";
+import { NoPointer } from "../models/workout/session/navigation-pointer";
 import { WorkoutSession } from "../models/workout/session/workout-session";
 import { WorkoutSessionBlock } from "../models/workout/session/workout-session-block";
 import { WorkoutSessionExercise } from "../models/workout/session/workout-session-exercise";
@@ -169,7 +169,7 @@ describe("HomeScreenWidgetService", () => {
     await harness.preferences.setWorkoutSessionMinimized(true);
     await run(harness, "x://workout/live/edit?block=b1&exercise=e1&set=set1&metric=reps");
     expect(storedIn(harness).navigationPointer).toEqual(
-      new StoredFieldPointer("b1", "e1", "set1", "seg1", LateralityIndex.right, ExerciseMetric.reps),
+      new FieldPointer("b1", "e1", "set1", "seg1", LateralityIndex.right, ExerciseMetric.reps),
     );
     expect(await harness.preferences.workoutSessionMinimized()).toBe(false);
     expect(harness.router.currentMatch?.name).toBe("workout-session");

@@ -3,7 +3,6 @@ import type { Router } from "@ombrelith/router";
 import { ids, log } from "@ombrelith/utils-core";
 import { Shortcut } from "../enums/shortcut";
 import { openNamed } from "../extensions/router-extensions";
-import { FieldPointer } from "../models/workout/session/navigation-pointer";
 import { lastExercisePointer } from "../models/workout/session/session-structure";
 import type { WorkoutSession } from "../models/workout/session/workout-session";
 import { WorkoutSessionBlock } from "../models/workout/session/workout-session-block";
@@ -190,14 +189,7 @@ export class HomeScreenWidgetService {
     await this.#ref.read(sharedPreferencesServiceProvider).setWorkoutSessionMinimized(false);
     await this.#ref.read(fileWorkoutSessionProvider.notifier).save(
       session.copyWith({
-        navigationPointer: new FieldPointer(
-          pointer.blockId,
-          pointer.exerciseId,
-          pointer.setId,
-          pointer.segmentId,
-          pointer.lateralityIndex,
-          pointer.metric,
-        ),
+        navigationPointer: pointer,
       }),
     );
     await this.openLiveSession();

@@ -3,116 +3,73 @@
  * turns each into the text it shows.
  */
 
-export class IsNotBlankValidationError {
-  equals(other: unknown): boolean {
-    return other instanceof IsNotBlankValidationError;
-  }
+/**
+ * The base of an error that is a plain value: equal to another of its class with the same `keys`,
+ * printed as "Name(key: value, …)".
+ */
+function valueError(name: string, keys: readonly string[] = []) {
+  return class {
+    equals(other: unknown): boolean {
+      const own = this as unknown as Record<string, unknown>;
+      return (
+        other instanceof (this.constructor as abstract new (...args: never[]) => unknown) &&
+        keys.every((key) => (other as Record<string, unknown>)[key] === own[key])
+      );
+    }
 
-  toString(): string {
-    return "IsNotBlankValidationError()";
+    toString(): string {
+      const own = this as unknown as Record<string, unknown>;
+      return `${name}(${keys.map((key) => `${key}: ${own[key]}`).join(", ")})`;
+    }
+  };
+}
+
+export class IsNotBlankValidationError extends valueError("IsNotBlankValidationError") {}
+
+export class IsNotNullValidationError extends valueError("IsNotNullValidationError") {}
+
+export class IsEmailValidationError extends valueError("IsEmailValidationError", ["value"]) {
+  constructor(
+    /** The rejected text. */
+    readonly value: string,
+  ) {
+    super();
   }
 }
 
-export class IsNotNullValidationError {
-  equals(other: unknown): boolean {
-    return other instanceof IsNotNullValidationError;
-  }
-
-  toString(): string {
-    return "IsNotNullValidationError()";
+export class MinLengthValidationError extends valueError("MinLengthValidationError", ["minLength"]) {
+  constructor(readonly minLength: number) {
+    super();
   }
 }
 
-export class IsEmailValidationError {
-  /** The rejected text. */
-  readonly value: string;
-
-  constructor(value: string) {
-    this.value = value;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof IsEmailValidationError && other.value === this.value;
-  }
-
-  toString(): string {
-    return `IsEmailValidationError(value: ${this.value})`;
+export class MaxLengthValidationError extends valueError("MaxLengthValidationError", ["maxLength"]) {
+  constructor(readonly maxLength: number) {
+    super();
   }
 }
 
-export class MinLengthValidationError {
-  readonly minLength: number;
-
-  constructor(minLength: number) {
-    this.minLength = minLength;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MinLengthValidationError && other.minLength === this.minLength;
-  }
-
-  toString(): string {
-    return `MinLengthValidationError(minLength: ${this.minLength})`;
+export class IsGreaterThanValidationError<N extends number = number> extends valueError(
+  "IsGreaterThanValidationError",
+  ["threshold", "value"],
+) {
+  constructor(
+    readonly threshold: N,
+    readonly value: N,
+  ) {
+    super();
   }
 }
 
-export class MaxLengthValidationError {
-  readonly maxLength: number;
-
-  constructor(maxLength: number) {
-    this.maxLength = maxLength;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MaxLengthValidationError && other.maxLength === this.maxLength;
-  }
-
-  toString(): string {
-    return `MaxLengthValidationError(maxLength: ${this.maxLength})`;
-  }
-}
-
-export class IsGreaterThanValidationError<N extends number = number> {
-  readonly threshold: N;
-  readonly value: N;
-
-  constructor(threshold: N, value: N) {
-    this.threshold = threshold;
-    this.value = value;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof IsGreaterThanValidationError &&
-      other.threshold === this.threshold &&
-      other.value === this.value
-    );
-  }
-
-  toString(): string {
-    return `IsGreaterThanValidationError(threshold: ${this.threshold}, value: ${this.value})`;
-  }
-}
-
-export class IsGreaterThanOrEqualToValidationError<N extends number = number> {
-  readonly threshold: N;
-  readonly value: N;
-
-  constructor(threshold: N, value: N) {
-    this.threshold = threshold;
-    this.value = value;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof IsGreaterThanOrEqualToValidationError &&
-      other.threshold === this.threshold &&
-      other.value === this.value
-    );
-  }
-
-  toString(): string {
-    return `IsGreaterThanOrEqualToValidationError(threshold: ${this.threshold}, value: ${this.value})`;
+export class IsGreaterThanOrEqualToValidationError<N extends number = number> extends valueError(
+  "IsGreaterThanOrEqualToValidationError",
+  ["threshold", "value"],
+) {
+  constructor(
+    readonly threshold: N,
+    readonly value: N,
+  ) {
+    super();
   }
 }
 

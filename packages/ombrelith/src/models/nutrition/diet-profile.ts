@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   declareModel,
   field,
   type ModelChanges,
@@ -21,15 +22,20 @@ const fields = declareModel<DietProfile>()("DietProfile", {
 type Field = (typeof fields.fieldNames)[number];
 
 /** The food-search and shortcut settings of the diet profile document ("profiles/diet"). */
-export class DietProfile {
+export class DietProfile extends DeclaredModel {
   readonly favoriteFoodIds!: readonly string[];
   readonly includeBrandedSearch!: boolean;
   readonly includeOpenFoodFactsSearch!: boolean | null;
   readonly shortcuts!: ShortcutConfiguration | null;
 
   constructor(init: ModelInit<DietProfile, Field> = {}) {
+    super();
     fields.init(this, init);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** The profile of a missing document: no favourites, branded search on. */
@@ -40,23 +46,7 @@ export class DietProfile {
     return map === null || map === undefined ? DietProfile.defaults : new DietProfile(fields.read(map));
   }
 
-  toJson(): Record<string, unknown> {
-    return fields.write(this);
-  }
-
   copyWith(changes: ModelChanges<DietProfile, Field> = {}): DietProfile {
     return new DietProfile(fields.copy(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DietProfile && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   declareModel,
   type FieldCodec,
   field,
@@ -25,38 +26,27 @@ const fields = declareModel<MicroGoalDefinition>()("MicroGoalDefinition", {
 type Field = (typeof fields.fieldNames)[number];
 
 /** One nutrient's goal: how it is set and up to three amounts in the nutrient's unit. */
-export class MicroGoalDefinition {
+export class MicroGoalDefinition extends DeclaredModel {
   readonly goalType!: MicroGoalType;
   readonly ceiling!: number | null;
   readonly floor!: number | null;
   readonly target!: number | null;
 
   constructor(init: ModelInit<MicroGoalDefinition, Field> = {}) {
+    super();
     fields.init(this, init);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   static fromJson(map: StoredMap): MicroGoalDefinition {
     return new MicroGoalDefinition(fields.read(map));
   }
 
-  toJson(): Record<string, unknown> {
-    return fields.write(this);
-  }
-
   copyWith(changes: ModelChanges<MicroGoalDefinition, Field> = {}): MicroGoalDefinition {
     return new MicroGoalDefinition(fields.copy(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MicroGoalDefinition && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   declareModel,
   type FieldCodec,
   field,
@@ -28,7 +29,7 @@ const fields = declareModel<MinifiedProgram>()("MinifiedProgram", {
 type Field = (typeof fields.fieldNames)[number];
 
 /** A nutrition program's daily targets (Monday at index 0) kept with the day from which it applies. */
-export class MinifiedProgram {
+export class MinifiedProgram extends DeclaredModel {
   readonly tdeeMode!: TdeeMode | null;
   readonly calories!: readonly number[] | null;
   readonly fat!: readonly number[] | null;
@@ -40,31 +41,20 @@ export class MinifiedProgram {
   readonly weight!: number | null;
 
   constructor(init: ModelInit<MinifiedProgram, Field> = {}) {
+    super();
     fields.init(this, init);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   static fromJson(map: StoredMap): MinifiedProgram {
     return new MinifiedProgram(fields.read(map));
   }
 
-  toJson(): Record<string, unknown> {
-    return fields.write(this);
-  }
-
   copyWith(changes: ModelChanges<MinifiedProgram, Field> = {}): MinifiedProgram {
     return new MinifiedProgram(fields.copy(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MinifiedProgram && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

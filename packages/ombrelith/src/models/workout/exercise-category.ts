@@ -1,11 +1,10 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
-import type { AppLocalizations } from "../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../localizations/lookup";
+import { enumValues } from "@ombrelith/utils-core";
 import { ExerciseType } from "./exercise-type";
 import { RegionTrained } from "./region-trained";
+import { NamedEnum } from "./named-enum";
 
 /** The category that keys default rests and warm-up schemes; stored by member name. */
-export class ExerciseCategory extends Enum {
+export class ExerciseCategory extends NamedEnum {
   static readonly upperCompound = new ExerciseCategory(
     "upperCompound",
     "Compound Upper",
@@ -40,8 +39,6 @@ export class ExerciseCategory extends Enum {
   /** The region the strength analysis uses for the category. */
   readonly bodyRegion: RegionTrained;
   readonly exerciseType: ExerciseType;
-  readonly #en: string;
-  readonly #ja: string;
 
   private constructor(
     name: string,
@@ -50,15 +47,9 @@ export class ExerciseCategory extends Enum {
     bodyRegion: RegionTrained,
     exerciseType: ExerciseType,
   ) {
-    super(name);
-    this.#en = en;
-    this.#ja = ja;
+    super(name, en, ja);
     this.bodyRegion = bodyRegion;
     this.exerciseType = exerciseType;
-  }
-
-  localizedName(localizations: AppLocalizations): string {
-    return isJapaneseLocale(localizations) ? this.#ja : this.#en;
   }
 
   /** The category of an exercise type and (effective) body region; null for a combination with none. */

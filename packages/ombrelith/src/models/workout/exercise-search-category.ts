@@ -1,12 +1,11 @@
-import { Enum, enumValues } from "@ombrelith/utils-core";
-import type { AppLocalizations } from "../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../localizations/lookup";
+import { enumValues } from "@ombrelith/utils-core";
 import type { EquipmentCatalogue } from "./equipment-catalogue";
 import { EquipmentCategory } from "./equipment-category";
 import type { EquipmentGroup } from "./equipment-group";
 import { longSetupEquipmentId } from "./equipment-ids";
 import type { Exercise } from "./exercise";
 import { ExerciseMetricType } from "./exercise-metric-type";
+import { NamedEnum } from "./named-enum";
 
 const C = EquipmentCategory;
 const machineCategories: ReadonlySet<EquipmentCategory> = new Set([
@@ -23,7 +22,7 @@ const freeWeightCategories: ReadonlySet<EquipmentCategory> = new Set([
 ]);
 
 /** The broad groups in which the exercise pickers list their results; they may overlap, except `other`. */
-export class ExerciseSearchCategory extends Enum {
+export class ExerciseSearchCategory extends NamedEnum {
   static readonly bodyweight = new ExerciseSearchCategory(
     "bodyweight",
     "Bodyweight & Personal",
@@ -35,17 +34,8 @@ export class ExerciseSearchCategory extends Enum {
   static readonly other = new ExerciseSearchCategory("other", "Other", "その他");
   static readonly values = enumValues(ExerciseSearchCategory, "ExerciseSearchCategory");
 
-  readonly #en: string;
-  readonly #ja: string;
-
   private constructor(name: string, en: string, ja: string) {
-    super(name);
-    this.#en = en;
-    this.#ja = ja;
-  }
-
-  localizedName(localizations: AppLocalizations): string {
-    return isJapaneseLocale(localizations) ? this.#ja : this.#en;
+    super(name, en, ja);
   }
 
   /** Whether the exercise is listed under this category. */

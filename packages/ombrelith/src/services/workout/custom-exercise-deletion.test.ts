@@ -1,8 +1,6 @@
-import type { AuthUser } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
-import { map } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomWorkout } from "../../models/workout/plan/custom-workout";
 import { WorkoutPlan } from "../../models/workout/plan/workout-plan";
@@ -11,11 +9,9 @@ import { WorkoutPlanExercise } from "../../models/workout/plan/workout-plan-exer
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { day, simpleExercise, target } from "../../models/workout/program/testing/program-fixtures";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
-import { authRepositoryProvider } from "../firebase/auth-providers";
-import { AuthRepository } from "../firebase/auth-repository";
-import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import { deleteCustomExercise } from "./custom-exercise-deletion";
 import { workoutDatabaseProvider } from "./workout-database";
+import { cloudSession } from "../firebase/testing/cloud-session";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -27,15 +23,8 @@ afterEach(() => {
 });
 
 function signedIn(uid: string) {
-  const tokens = cloud.tokens(uid);
-  const db = cloud.clientWith(tokens);
-  const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
-  const container = new ProviderContainer({
-    overrides: [
-      authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
-      firestoreDatabaseProvider.overrideWithValue(db),
-    ],
-  });
+  const { db, overrides } = cloudSession(cloud, uid);
+  const container = new ProviderContainer({ overrides });
   containers.push(container);
   const database = container.read(workoutDatabaseProvider);
   if (database === null) throw new Error("Signed out");

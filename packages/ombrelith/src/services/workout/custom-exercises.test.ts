@@ -1,11 +1,6 @@
-import type { AuthUser } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { type ProviderBase, ProviderContainer } from "@ombrelith/providers";
-import { map } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { authRepositoryProvider } from "../firebase/auth-providers";
-import { AuthRepository } from "../firebase/auth-repository";
-import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import {
   customExercisesProvider,
   defaultExercisesProvider,
@@ -16,6 +11,7 @@ import {
 } from "./catalogue-providers";
 import type { ExerciseDatabase } from "./exercise-database";
 import { shippedCatalogue } from "./testing/catalogue-bundle";
+import { cloudSession } from "../firebase/testing/cloud-session";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -25,14 +21,11 @@ afterEach(() => {
 });
 
 function session(uid: string | null) {
-  const tokens = cloud.tokens(uid);
-  const db = cloud.clientWith(tokens);
-  const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
+  const { tokens, db, overrides } = cloudSession(cloud, uid);
   const { equipmentById, context, exercises } = shippedCatalogue();
   const container = new ProviderContainer({
     overrides: [
-      authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
-      firestoreDatabaseProvider.overrideWithValue(db),
+      ...overrides,
       exerciseContextProvider.overrideWithValue(context),
       defaultExercisesProvider.overrideWithValue(exercises),
       equipmentByIdProvider.overrideWithValue(equipmentById),

@@ -110,22 +110,10 @@ const plates: readonly ListedWeight[] = [
   ]),
 ];
 
-const bumperPlates: readonly ListedWeight[] = [
-  ...entries(lb, [
-    [10, C.silver, "matching"],
-    [25, C.green, "matching"],
-    [35, C.yellow, "matching"],
-    [45, C.blue, "matching"],
-    [55, C.red, "never"],
-  ]),
-  ...entries(kg, [
-    [5, C.silver, "matching"],
-    [10, C.green, "matching"],
-    [15, C.yellow, "matching"],
-    [20, C.blue, "matching"],
-    [25, C.red, "never"],
-  ]),
-];
+/** Bumper plates come in the plates' colours, from 10 lb and 5 kg up. */
+const bumperPlates: readonly ListedWeight[] = plates.filter(
+  (entry) => entry.value >= (entry.unit === lb ? 10 : 5),
+);
 
 const L = ResistanceLabel;
 const bandRows: readonly [pounds: number, kilograms: number, ColorEnum, ResistanceLabel][] = [
@@ -141,22 +129,17 @@ const bandRows: readonly [pounds: number, kilograms: number, ColorEnum, Resistan
 
 function bands(count: number): readonly ListedWeight[] {
   const rows = bandRows.slice(0, count);
-  return [
-    ...rows.map(([value, , color, label]) => ({
-      unit: lb,
-      value,
-      color,
-      label,
-      enabled: "matching" as const,
-    })),
-    ...rows.map(([, value, color, label]) => ({
-      unit: kg,
-      value,
-      color,
-      label,
-      enabled: "matching" as const,
-    })),
-  ];
+  return [lb, kg].flatMap((unit) =>
+    rows.map(
+      ([pounds, kilograms, color, label]): ListedWeight => ({
+        unit,
+        value: unit === lb ? pounds : kilograms,
+        color,
+        label,
+        enabled: "matching",
+      }),
+    ),
+  );
 }
 
 function ranges(unit: WeightUnit, poundStep: number, kilogramStep: number): RangesEquipmentWeightConfig {

@@ -4,7 +4,11 @@ import { WeightUnit } from "../../enums/weight-unit";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { EquipmentCategory } from "../../models/workout/equipment-category";
 import { EquipmentGroup } from "../../models/workout/equipment-group";
-import { plateEquipmentId, platesEquipmentId } from "../../models/workout/equipment-ids";
+import {
+  bumperPlateEquipmentId,
+  plateEquipmentId,
+  platesEquipmentId,
+} from "../../models/workout/equipment-ids";
 import {
   BaseEquipmentWeightConfig,
   type EquipmentWeightConfig,
@@ -204,6 +208,19 @@ describe("default equipment weights of the shipped catalogue", () => {
     ]);
   });
 
+  it("offers bumper plates from 10 lb and 5 kg up, coloured as the plates, the heaviest off", () => {
+    const config = database.defaultWeightConfig(bumperPlateEquipmentId, kg) as WeightsEquipmentWeightConfig;
+    const rows = weightRows(config);
+    expect(values(rows, lb, false)).toEqual([10, 25, 35, 45, 55]);
+    expect(values(rows, kg, true)).toEqual([5, 10, 15, 20]);
+    expect(values(rows, kg, false)).toEqual([25]);
+    const colours = [ColorEnum.silver, ColorEnum.green, ColorEnum.yellow, ColorEnum.blue, ColorEnum.red];
+    expect(config.weights.map((weight) => weight.color)).toEqual([...colours, ...colours]);
+    expect(values(weightRows(database.defaultWeightConfig(bumperPlateEquipmentId, lb)), lb, true)).toEqual([
+      10, 25, 35, 45,
+    ]);
+  });
+
   it("gives the resistance band eight bands per unit and the mini band six, labelled", () => {
     const full = database.defaultWeightConfig(
       "19e5c6f170d880d5bf4ae225c061f55d",
@@ -211,6 +228,23 @@ describe("default equipment weights of the shipped catalogue", () => {
     ) as WeightsEquipmentWeightConfig;
     expect(values(weightRows(full), kg, true)).toEqual([4, 8, 14, 18, 30, 43, 52, 102]);
     expect(full.weights.at(-1)?.resistanceLabel?.name).toBe("heaviest");
+    expect(
+      full.weights.map((weight) => [weight.weightUnit, weight.color, weight.resistanceLabel?.name]),
+    ).toEqual(
+      [lb, kg].flatMap((unit) =>
+        [
+          [ColorEnum.orange, "extraLight"],
+          [ColorEnum.red, "light"],
+          [ColorEnum.blue, "medium"],
+          [ColorEnum.green, "mediumHeavy"],
+          [ColorEnum.black, "heavy"],
+          [ColorEnum.purple, "extraHeavy"],
+          [ColorEnum.red, "superHeavy"],
+          [ColorEnum.silver, "heaviest"],
+        ].map(([color, label]) => [unit, color, label]),
+      ),
+    );
+    expect(values(weightRows(full), lb, false)).toEqual([9, 18, 30, 40, 65, 95, 115, 225]);
     const mini = weightRows(database.defaultWeightConfig("25a5c6f170d880c2be66d2f10537c1c1", lb));
     expect(values(mini, lb, true)).toEqual([9, 18, 30, 40, 65, 95]);
     expect(values(mini, kg, false)).toEqual([4, 8, 14, 18, 30, 43]);

@@ -1,8 +1,6 @@
-import type { AuthUser } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { AsyncData, type AsyncValue, ProviderContainer, type ProviderListenable } from "@ombrelith/providers";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { map } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../../models/units/weight";
@@ -12,9 +10,6 @@ import { GymIcon } from "../../models/workout/gym/gym-icon";
 import { Workout } from "../../models/workout/history/workout";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
-import { authRepositoryProvider } from "../firebase/auth-providers";
-import { AuthRepository } from "../firebase/auth-repository";
-import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import { gymsProvider } from "./gyms-provider";
 import {
   activeProgramProvider,
@@ -25,6 +20,7 @@ import { abProgram } from "../../models/workout/program/testing/program-fixtures
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { documentId, workoutDatabaseProvider } from "./workout-database";
 import { workoutProfileOrNullProvider } from "./workout-profile-or-null";
+import { cloudSession } from "../firebase/testing/cloud-session";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -34,15 +30,9 @@ afterEach(() => {
 });
 
 function session(uid: string | null) {
-  const tokens = cloud.tokens(uid);
-  const db = cloud.clientWith(tokens);
-  const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
+  const { tokens, db, overrides } = cloudSession(cloud, uid);
   const container = new ProviderContainer({
-    overrides: [
-      authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
-      firestoreDatabaseProvider.overrideWithValue(db),
-      ...workoutDataOverrides,
-    ],
+    overrides: [...overrides, ...workoutDataOverrides],
   });
   containers.push(container);
   const database = () => {

@@ -1,9 +1,7 @@
-import type { AuthUser } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { DateTime, Duration, setLogSink } from "@ombrelith/utils-core";
-import { map } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { ExerciseCategory } from "../../models/workout/exercise-category";
@@ -22,9 +20,6 @@ import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { WorkoutProgramColor } from "../../models/workout/program/workout-program-color";
 import { WorkoutProgramIcon } from "../../models/workout/program/workout-program-icon";
 import { appLocalizationsProvider } from "../core/user-locale";
-import { authRepositoryProvider } from "../firebase/auth-providers";
-import { AuthRepository } from "../firebase/auth-repository";
-import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 import {
   IntegrationSyncService,
   type IntegrationSyncServiceFields,
@@ -35,6 +30,7 @@ import { exerciseDatabaseProvider } from "./catalogue-providers";
 import { shippedDatabases } from "./testing/session-context-fixtures";
 import { workoutDataOverrides } from "./workout-data-providers";
 import { type WorkoutService, workoutServiceProvider } from "./workout-service";
+import { cloudSession } from "../firebase/testing/cloud-session";
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../ui/widgets/show-toast", () => ({ showToast: (message: string) => toasts.push(message) }));
@@ -79,14 +75,11 @@ class RecordingSync extends IntegrationSyncService {
 }
 
 function signedIn(uid: string, { japanese = false } = {}) {
-  const tokens = cloud.tokens(uid);
-  const db = cloud.clientWith(tokens);
-  const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
+  const { tokens, db, overrides } = cloudSession(cloud, uid);
   const sync = new RecordingSync();
   const container = new ProviderContainer({
     overrides: [
-      authRepositoryProvider.overrideWithValue(new AuthRepository({ authStateChanges: users })),
-      firestoreDatabaseProvider.overrideWithValue(db),
+      ...overrides,
       ...workoutDataOverrides,
       exerciseDatabaseProvider.overrideWithValue(shippedDatabases().exercises),
       appLocalizationsProvider.overrideWithValue(

@@ -1,4 +1,4 @@
-import { declareModel, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import { DeclaredModel, declareModel, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
 import { byName } from "../stored-codecs";
 import { type StoredMap, storedWhole, storedYesNo } from "../target/stored-fields";
 import { RestCompleteLiveActivityBehavior } from "./rest-complete-live-activity-behavior";
@@ -22,7 +22,7 @@ type Field = (typeof fields.fieldNames)[number];
 export type LiveActivityConfigFields = ModelInit<LiveActivityConfig, Field>;
 
 /** The lock-screen live-activity settings. */
-export class LiveActivityConfig {
+export class LiveActivityConfig extends DeclaredModel {
   readonly useLiveActivity!: boolean;
   /** Seconds before the end of a rest at which the heads-up alert comes; null shows as 0. */
   readonly headsUpSeconds!: number | null;
@@ -30,8 +30,13 @@ export class LiveActivityConfig {
   readonly restCompleteBehavior!: RestCompleteLiveActivityBehavior | null;
 
   constructor(values: LiveActivityConfigFields = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** "useLiveActivity" absent reads as true; "headsUpSeconds" drops any fraction. */
@@ -39,24 +44,12 @@ export class LiveActivityConfig {
     return new LiveActivityConfig(fields.read(json));
   }
 
-  toJson(): LiveActivityConfigJson {
+  override toJson(): LiveActivityConfigJson {
     return fields.write(this) as LiveActivityConfigJson;
   }
 
   /** `undefined` keeps a field; null clears `headsUpSeconds` or `restCompleteBehavior`. */
   copyWith(changes: ModelChanges<LiveActivityConfig, Field> = {}): LiveActivityConfig {
     return new LiveActivityConfig(fields.copy(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LiveActivityConfig && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

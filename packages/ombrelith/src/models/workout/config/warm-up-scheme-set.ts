@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   declareModel,
   type FieldCodec,
   field,
@@ -25,14 +26,19 @@ const fields = declareModel<WarmUpSchemeSet>()("WarmUpSchemeSet", {
 type Field = (typeof fields.fieldNames)[number];
 
 /** One warm-up step: a share of the working weight for a number of reps. */
-export class WarmUpSchemeSet {
+export class WarmUpSchemeSet extends DeclaredModel {
   /** Percent of the working weight (62.5 means 62.5 %). */
   readonly percent!: number;
   readonly reps!: number;
 
   constructor(values: { readonly percent: number; readonly reps: number }) {
+    super();
     fields.init(this, values as ModelInit<WarmUpSchemeSet, Field>);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** Absent values read as 60 % and 5 reps. */
@@ -40,23 +46,11 @@ export class WarmUpSchemeSet {
     return new WarmUpSchemeSet(fields.read(json) as { percent: number; reps: number });
   }
 
-  toJson(): WarmUpSchemeSetJson {
+  override toJson(): WarmUpSchemeSetJson {
     return fields.write(this) as WarmUpSchemeSetJson;
   }
 
   copyWith(changes: ModelChanges<WarmUpSchemeSet, Field> = {}): WarmUpSchemeSet {
     return new WarmUpSchemeSet(fields.copy(this, changes) as { percent: number; reps: number });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WarmUpSchemeSet && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

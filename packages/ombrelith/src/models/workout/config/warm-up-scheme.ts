@@ -1,4 +1,4 @@
-import { declareModel, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import { DeclaredModel, declareModel, field, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { isJapaneseLocale } from "../../../localizations/lookup";
 import { plural } from "../../../localizations/plural";
@@ -30,12 +30,17 @@ type Field = (typeof fields.fieldNames)[number];
  * The warm-up steps before the working sets. No list stands for the built-in scheme (40 % x 5,
  * 60 % x 5, 80 % x 3); an empty list is a scheme without warm-ups.
  */
-export class WarmUpScheme {
+export class WarmUpScheme extends DeclaredModel {
   readonly sets!: readonly WarmUpSchemeSet[] | null;
 
   constructor(values: ModelInit<WarmUpScheme, Field> = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** The three built-in steps. */
@@ -46,7 +51,7 @@ export class WarmUpScheme {
     return new WarmUpScheme(fields.read(json));
   }
 
-  toJson(): WarmUpSchemeJson {
+  override toJson(): WarmUpSchemeJson {
     return fields.write(this) as WarmUpSchemeJson;
   }
 
@@ -58,18 +63,6 @@ export class WarmUpScheme {
   /** Null goes back to the built-in scheme. */
   copyWith(changes: ModelChanges<WarmUpScheme, Field> = {}): WarmUpScheme {
     return new WarmUpScheme(fields.copy(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WarmUpScheme && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }
 

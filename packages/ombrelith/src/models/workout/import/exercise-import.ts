@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   declareModel,
   type FieldCodec,
   field,
@@ -97,7 +98,7 @@ export type ExerciseImportFields = ModelInit<ExerciseImport, Field>;
  * One exercise record exactly as the catalogue asset and the custom-exercise documents store it. Ids are
  * kept as they stand: they are resolved when the exercise is built.
  */
-export class ExerciseImport {
+export class ExerciseImport extends DeclaredModel {
   readonly id!: string;
   readonly name!: string;
   readonly alternativeNameIds!: readonly string[];
@@ -137,7 +138,13 @@ export class ExerciseImport {
   readonly archived!: boolean;
 
   constructor(values: ExerciseImportFields) {
+    super();
     recordFields.init(this, values);
+  }
+
+  /** The stored form: all 36 keys in order, absent values as null, alternative names as texts only. */
+  protected get declaration() {
+    return recordFields;
   }
 
   /** Reads a stored record; a missing or mistyped required value fails with a type error. */
@@ -145,25 +152,8 @@ export class ExerciseImport {
     return new ExerciseImport(recordFields.read(asRecordMap(raw, RECORD)));
   }
 
-  /** The stored form: all 36 keys in order, absent values as null, alternative names as texts only. */
-  toJson(): Record<string, unknown> {
-    return recordFields.write(this);
-  }
-
   copyWith(changes: ModelChanges<ExerciseImport, Field>): ExerciseImport {
     return new ExerciseImport(recordFields.copy(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ExerciseImport && recordFields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordFields.hash(this);
-  }
-
-  toString(): string {
-    return recordFields.text(this);
   }
 }
 

@@ -1,4 +1,11 @@
-import { declareModel, field, ids, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import {
+  DeclaredModel,
+  declareModel,
+  field,
+  ids,
+  type ModelChanges,
+  type ModelInit,
+} from "@ombrelith/utils-core";
 import { fieldText } from "../config/user-exercise-config";
 import { emptyList, optionalText, recordList } from "../stored-codecs";
 import type { StoredMap } from "../target/stored-fields";
@@ -22,13 +29,18 @@ type Field = (typeof fields.fieldNames)[number];
 export type WorkoutPlanBlockFields = ModelInit<WorkoutPlanBlock, Field>;
 
 /** A block of planned exercises: one is a single exercise, two a superset, more a circuit. */
-export class WorkoutPlanBlock {
+export class WorkoutPlanBlock extends DeclaredModel {
   readonly id!: string;
   readonly exercises!: readonly WorkoutPlanExercise[];
 
   constructor(values: WorkoutPlanBlockFields = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** A block with a new id (unless given) holding only this exercise. */
@@ -38,10 +50,6 @@ export class WorkoutPlanBlock {
 
   static fromJson(json: StoredMap): WorkoutPlanBlock {
     return new WorkoutPlanBlock(fields.read(json));
-  }
-
-  toJson(): StoredMap {
-    return fields.write(this);
   }
 
   copyWith(changes: ModelChanges<WorkoutPlanBlock, Field> = {}): WorkoutPlanBlock {
@@ -76,17 +84,5 @@ export class WorkoutPlanBlock {
 
   withExercisesAppended(exercises: readonly WorkoutPlanExercise[]): WorkoutPlanBlock {
     return this.copyWith({ exercises: [...this.exercises, ...exercises] });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutPlanBlock && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

@@ -1,4 +1,11 @@
-import { declareModel, field, ids, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import {
+  DeclaredModel,
+  declareModel,
+  field,
+  ids,
+  type ModelChanges,
+  type ModelInit,
+} from "@ombrelith/utils-core";
 import { fieldText } from "../config/user-exercise-config";
 import { optionalRecord, optionalText, requiredText } from "../stored-codecs";
 import { ExerciseTarget } from "../target/exercise-target";
@@ -18,15 +25,20 @@ type Field = (typeof fields.fieldNames)[number];
 export type WorkoutPlanExerciseFields = ModelInit<WorkoutPlanExercise, Field>;
 
 /** One planned exercise; no target means each consumer applies its own default. */
-export class WorkoutPlanExercise {
+export class WorkoutPlanExercise extends DeclaredModel {
   /** For a plan made from a program day, the program day exercise's id. */
   readonly id!: string;
   readonly exerciseId!: string;
   readonly target!: ExerciseTarget | null;
 
   constructor(values: WorkoutPlanExerciseFields) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   static create(
@@ -41,10 +53,6 @@ export class WorkoutPlanExercise {
     return new WorkoutPlanExercise(fields.read(json));
   }
 
-  toJson(): StoredMap {
-    return fields.write(this);
-  }
-
   copyWith(changes: ModelChanges<WorkoutPlanExercise, Field> = {}): WorkoutPlanExercise {
     return new WorkoutPlanExercise(fields.copy(this, changes));
   }
@@ -52,17 +60,5 @@ export class WorkoutPlanExercise {
   /** The same exercise and target under a new id. */
   copyWithNewId(): WorkoutPlanExercise {
     return this.copyWith({ id: ids() });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutPlanExercise && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

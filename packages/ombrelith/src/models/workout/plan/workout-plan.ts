@@ -1,4 +1,11 @@
-import { declareModel, field, ids, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import {
+  DeclaredModel,
+  declareModel,
+  field,
+  ids,
+  type ModelChanges,
+  type ModelInit,
+} from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { fieldText } from "../config/user-exercise-config";
 import { ExerciseSetType } from "../exercise-set-type";
@@ -34,22 +41,23 @@ type BlockUpdate = (block: WorkoutPlanBlock) => WorkoutPlanBlock;
 type ExerciseUpdate = (exercise: WorkoutPlanExercise) => WorkoutPlanExercise;
 
 /** One concrete workout to run or edit: a name, a gym and blocks of planned exercises. */
-export class WorkoutPlan {
+export class WorkoutPlan extends DeclaredModel {
   readonly name!: string | null;
   readonly gymId!: string | null;
   readonly blocks!: readonly WorkoutPlanBlock[];
 
   constructor(values: WorkoutPlanFields = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
   }
 
-  static fromJson(json: StoredMap): WorkoutPlan {
-    return new WorkoutPlan(fields.read(json));
+  protected get declaration() {
+    return fields;
   }
 
-  toJson(): StoredMap {
-    return fields.write(this);
+  static fromJson(json: StoredMap): WorkoutPlan {
+    return new WorkoutPlan(fields.read(json));
   }
 
   /** `undefined` keeps a field; null clears the name or the gym. */
@@ -239,18 +247,6 @@ export class WorkoutPlan {
             }),
           }),
     );
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutPlan && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }
 

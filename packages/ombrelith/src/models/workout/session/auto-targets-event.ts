@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   type DateTime,
   declareModel,
   type FieldCodec,
@@ -35,32 +36,21 @@ const fields = declareModel<AutoTargetsEvent>()(
 );
 
 /** A dated snapshot of an exercise's automatic targets, one entry per working set. */
-export class AutoTargetsEvent {
+export class AutoTargetsEvent extends DeclaredModel {
   readonly time!: DateTime;
   readonly targets!: readonly (AutoTarget | null)[];
 
   constructor(values: { readonly time: DateTime; readonly targets: readonly (AutoTarget | null)[] }) {
+    super();
     fields.init(this, values as ModelInit<AutoTargetsEvent, "time" | "targets">);
     Object.freeze(this);
   }
 
+  protected get declaration() {
+    return fields;
+  }
+
   static fromJson(json: StoredMap): AutoTargetsEvent {
     return new AutoTargetsEvent(fields.read(json) as { time: DateTime; targets: (AutoTarget | null)[] });
-  }
-
-  toJson(): StoredMap {
-    return fields.write(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AutoTargetsEvent && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

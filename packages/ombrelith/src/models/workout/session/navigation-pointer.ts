@@ -53,7 +53,10 @@ export abstract class NavigationPointer {
     });
   }
 
-  protected abstract get fields(): PointerFields;
+  /** A variant's ids and choices are its own properties; the keys a variant lacks read as undefined. */
+  private get fields(): PointerFields {
+    return this as PointerFields;
+  }
 
   toJson(): StoredMap {
     const stored: StoredMap = {};
@@ -95,10 +98,6 @@ export class NoPointer extends NavigationPointer {
     super(runtimeType, "none");
     Object.freeze(this);
   }
-
-  protected get fields(): PointerFields {
-    return {};
-  }
 }
 
 export class ExercisePointer extends NavigationPointer {
@@ -111,10 +110,6 @@ export class ExercisePointer extends NavigationPointer {
   ) {
     super(runtimeType, "exercisePointer");
     Object.freeze(this);
-  }
-
-  protected get fields(): PointerFields {
-    return { blockId: this.blockId, exerciseId: this.exerciseId };
   }
 }
 
@@ -130,10 +125,6 @@ export class SetPointer extends NavigationPointer {
     super(runtimeType, "setPointer");
     Object.freeze(this);
   }
-
-  protected get fields(): PointerFields {
-    return { blockId: this.blockId, exerciseId: this.exerciseId, setId: this.setId };
-  }
 }
 
 export class SegmentPointer extends NavigationPointer {
@@ -148,15 +139,6 @@ export class SegmentPointer extends NavigationPointer {
   ) {
     super(runtimeType, "segmentPointer");
     Object.freeze(this);
-  }
-
-  protected get fields(): PointerFields {
-    return {
-      blockId: this.blockId,
-      exerciseId: this.exerciseId,
-      setId: this.setId,
-      segmentId: this.segmentId,
-    };
   }
 }
 
@@ -174,16 +156,6 @@ export class LogPointer extends NavigationPointer {
     super(runtimeType, "logPointer");
     Object.freeze(this);
   }
-
-  protected get fields(): PointerFields {
-    return {
-      blockId: this.blockId,
-      exerciseId: this.exerciseId,
-      setId: this.setId,
-      segmentId: this.segmentId,
-      lateralityIndex: this.lateralityIndex,
-    };
-  }
 }
 
 export class FieldPointer extends NavigationPointer {
@@ -200,16 +172,5 @@ export class FieldPointer extends NavigationPointer {
   ) {
     super(runtimeType, "fieldPointer");
     Object.freeze(this);
-  }
-
-  protected get fields(): PointerFields {
-    return {
-      blockId: this.blockId,
-      exerciseId: this.exerciseId,
-      setId: this.setId,
-      segmentId: this.segmentId,
-      lateralityIndex: this.lateralityIndex,
-      metric: this.metric,
-    };
   }
 }

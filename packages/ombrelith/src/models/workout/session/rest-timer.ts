@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   DateTime,
   Duration,
   declareModel,
@@ -42,13 +43,18 @@ function asLocalWallTime(time: DateTime): DateTime {
 }
 
 /** The rest that runs or last ran; a zero duration means no rest follows. */
-export class RestTimer {
+export class RestTimer extends DeclaredModel {
   readonly startTime!: DateTime;
   readonly duration!: Duration;
 
   constructor(values: { readonly startTime: DateTime; readonly duration: Duration }) {
+    super();
     fields.init(this, values as ModelInit<RestTimer, Field>);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** What is left now, never below zero; both times read by their wall-clock fields as local times. */
@@ -73,23 +79,7 @@ export class RestTimer {
     return new RestTimer(fields.read(json) as { startTime: DateTime; duration: Duration });
   }
 
-  toJson(): StoredMap {
-    return fields.write(this);
-  }
-
   copyWith(changes: ModelChanges<RestTimer, Field> = {}): RestTimer {
     return new RestTimer(fields.copy(this, changes) as { startTime: DateTime; duration: Duration });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RestTimer && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

@@ -1,4 +1,11 @@
-import { declareModel, field, ids, type ModelChanges, type ModelInit } from "@ombrelith/utils-core";
+import {
+  DeclaredModel,
+  declareModel,
+  field,
+  ids,
+  type ModelChanges,
+  type ModelInit,
+} from "@ombrelith/utils-core";
 import { fieldText } from "../config/user-exercise-config";
 import type { WorkoutPlanBlock } from "../plan/workout-plan-block";
 import { emptyList, optionalText, recordList } from "../stored-codecs";
@@ -20,13 +27,18 @@ const fields = declareModel<WorkoutSessionBlock>()(
 type Field = (typeof fields.fieldNames)[number];
 
 /** A block of a live session: one exercise, a superset or a circuit. */
-export class WorkoutSessionBlock {
+export class WorkoutSessionBlock extends DeclaredModel {
   readonly id!: string;
   readonly exercises!: readonly WorkoutSessionExercise[];
 
   constructor(values: ModelInit<WorkoutSessionBlock, Field> = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** The plan block's id and its exercises, each split as the map says (not split without an entry). */
@@ -51,23 +63,7 @@ export class WorkoutSessionBlock {
     return new WorkoutSessionBlock(fields.read(json));
   }
 
-  toJson(): StoredMap {
-    return fields.write(this);
-  }
-
   copyWith(changes: ModelChanges<WorkoutSessionBlock, Field> = {}): WorkoutSessionBlock {
     return new WorkoutSessionBlock(fields.copy(this, changes));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutSessionBlock && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   declareModel,
   type FieldCodec,
   field,
@@ -67,7 +68,7 @@ type Field = (typeof fields.fieldNames)[number];
 export type WorkoutSessionExerciseFields = ModelInit<WorkoutSessionExercise, Field>;
 
 /** One exercise of a live session with its sets. */
-export class WorkoutSessionExercise {
+export class WorkoutSessionExercise extends DeclaredModel {
   /** A plan exercise's id when started from a plan. */
   readonly id!: string;
   readonly exerciseId!: string;
@@ -86,8 +87,13 @@ export class WorkoutSessionExercise {
   readonly context!: object | null;
 
   constructor(values: WorkoutSessionExerciseFields) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** The exercise of a planned exercise: one set per target set, or one empty standard set. */
@@ -113,10 +119,6 @@ export class WorkoutSessionExercise {
 
   static fromJson(json: StoredMap): WorkoutSessionExercise {
     return new WorkoutSessionExercise(fields.read(json));
-  }
-
-  toJson(): StoredMap {
-    return fields.write(this);
   }
 
   /** `undefined` keeps a field, null clears one that may be empty. */
@@ -161,17 +163,5 @@ export class WorkoutSessionExercise {
   requireContext(): object {
     if (this.context === null) throw new StateError("context is needed to work with WorkoutSessionExercise!");
     return this.context;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutSessionExercise && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

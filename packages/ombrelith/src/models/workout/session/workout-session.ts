@@ -1,4 +1,5 @@
 import {
+  DeclaredModel,
   DateTime,
   declareModel,
   type FieldCodec,
@@ -91,7 +92,7 @@ export interface SwappedExercise {
 }
 
 /** The workout being done now: its blocks, rest, clock events and current position. */
-export class WorkoutSession {
+export class WorkoutSession extends DeclaredModel {
   readonly id!: string;
   readonly name!: string | null;
   readonly startTime!: DateTime;
@@ -106,8 +107,13 @@ export class WorkoutSession {
   readonly navigationPointer!: NavigationPointer;
 
   constructor(values: WorkoutSessionFields = {}) {
+    super();
     fields.init(this, values);
     Object.freeze(this);
+  }
+
+  protected get declaration() {
+    return fields;
   }
 
   /** A new session of a plan, started now; not yet hydrated or stored. */
@@ -129,10 +135,6 @@ export class WorkoutSession {
   /** Reads the live-session document; any failure throws and no partial session is made. */
   static fromJson(json: StoredMap): WorkoutSession {
     return new WorkoutSession(fields.read(json));
-  }
-
-  toJson(): StoredMap {
-    return fields.write(this);
   }
 
   /** `undefined` keeps a field; null clears the gym, rest, context or pointer. */
@@ -241,17 +243,5 @@ export class WorkoutSession {
   /** The log of the position's side; a side the segment lacks fails with "Could not get value for [side]". */
   logAt(position: LogPosition): WorkoutSessionLog {
     return this.segmentAt(position).requireValueAt(position.lateralityIndex);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutSession && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

@@ -1,4 +1,12 @@
-import { type DateTime, declareModel, Enum, enumValues, field, type ModelInit } from "@ombrelith/utils-core";
+import {
+  DeclaredModel,
+  type DateTime,
+  declareModel,
+  Enum,
+  enumValues,
+  field,
+  type ModelInit,
+} from "@ombrelith/utils-core";
 import { byName, requiredDateTime } from "../stored-codecs";
 import type { StoredMap } from "../target/stored-fields";
 
@@ -20,32 +28,21 @@ const fields = declareModel<WorkoutTimeEvent>()("WorkoutTimeEvent", {
 });
 
 /** A pause or resume of the workout clock. */
-export class WorkoutTimeEvent {
+export class WorkoutTimeEvent extends DeclaredModel {
   readonly eventType!: WorkoutTimeEventType;
   readonly time!: DateTime;
 
   constructor(values: { readonly eventType: WorkoutTimeEventType; readonly time: DateTime }) {
+    super();
     fields.init(this, values as ModelInit<WorkoutTimeEvent, "eventType" | "time">);
     Object.freeze(this);
   }
 
+  protected get declaration() {
+    return fields;
+  }
+
   static fromJson(json: StoredMap): WorkoutTimeEvent {
     return new WorkoutTimeEvent(fields.read(json) as { eventType: WorkoutTimeEventType; time: DateTime });
-  }
-
-  toJson(): StoredMap {
-    return fields.write(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkoutTimeEvent && fields.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return fields.hash(this);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

@@ -10,7 +10,8 @@ import { ExerciseSetType as SetType } from "../../../models/workout/exercise-set
 import { userProvider } from "../../../services-stream/user-controller";
 import { currentWeightTrendProvider } from "../../fitness-analytics/weight-trend-providers";
 import { BridgeRecord } from "./bridge-record";
-import { type BridgeMap, bridgeDouble } from "./bridge-wire";
+import { type ShapeValues, WireRecord, WireShape, wire } from "./bridge-fields";
+import type { BridgeMap } from "./bridge-wire";
 import { AutoAdvanceEndedBehavior, type EndedBehavior, ReminderEndedBehavior } from "./ended-behavior";
 import { WorkoutContextRestPreferenceDto } from "./workout-context-rest-preference-dto";
 
@@ -31,8 +32,18 @@ export class WorkoutContextLogAutoFillDto {
 export type WorkoutContextLogAutoFill = "smartProgression" | "previous";
 export type WorkoutContextSex = "male" | "female";
 
-export class WorkoutContextAutofillProgressionDto extends BridgeRecord {
+const sentRecord = <T extends { toJson(): BridgeMap }>() => wire.sent((record: T) => record.toJson());
+
+const autofillProgressionShape = new WireShape("WorkoutContextAutofillProgressionDto", {
+  applyInSession: wire.bool,
+  initialAutofill: wire.sent<WorkoutContextLogAutoFill>(),
+});
+
+export class WorkoutContextAutofillProgressionDto extends WireRecord<
+  ShapeValues<typeof autofillProgressionShape>
+> {
   protected readonly recordName = "WorkoutContextAutofillProgressionDto";
+  protected readonly wireShape = autofillProgressionShape;
   constructor(
     readonly applyInSession: boolean,
     readonly initialAutofill: WorkoutContextLogAutoFill,
@@ -40,19 +51,17 @@ export class WorkoutContextAutofillProgressionDto extends BridgeRecord {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [
-      ["applyInSession", this.applyInSession],
-      ["initialAutofill", this.initialAutofill],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { applyInSession: this.applyInSession, initialAutofill: this.initialAutofill };
-  }
 }
 
-export class WorkoutContextNotificationsDto extends BridgeRecord {
+const notificationsShape = new WireShape("WorkoutContextNotificationsDto", {
+  headsUpOffset: wire.doubleOrNull,
+  end: wire.bool,
+  ended: wire.sent((ended: EndedBehavior | null) => (ended?.toMap() as BridgeMap | undefined) ?? null),
+});
+
+export class WorkoutContextNotificationsDto extends WireRecord<ShapeValues<typeof notificationsShape>> {
   protected readonly recordName = "WorkoutContextNotificationsDto";
+  protected readonly wireShape = notificationsShape;
   constructor(
     readonly headsUpOffset: number | null,
     readonly end: boolean,
@@ -61,40 +70,26 @@ export class WorkoutContextNotificationsDto extends BridgeRecord {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [
-      ["headsUpOffset", this.headsUpOffset],
-      ["end", this.end],
-      ["ended", this.ended],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      headsUpOffset: bridgeDouble(this.headsUpOffset),
-      end: this.end,
-      ended: (this.ended?.toMap() as BridgeMap | undefined) ?? null,
-    };
-  }
 }
+
+const restShape = new WireShape("WorkoutContextRestDto", {
+  useRestTimers: wire.bool,
+  afterLastWarmupSet: wire.bool,
+  betweenBlocks: wire.bool,
+  betweenBlocksPercentage: wire.integer,
+  betweenSplit: wire.bool,
+  betweenSplitPercentage: wire.integer,
+  warmupLastPercentage: wire.integer,
+  notifications: sentRecord<WorkoutContextNotificationsDto>(),
+  sound: wire.bool,
+  vibration: wire.bool,
+  standard: wire.sent((standard: WorkoutContextRestPreferenceDto) => standard.toMap() as BridgeMap),
+  myoSegmentSeconds: wire.double,
+});
 
 export class WorkoutContextRestDto extends BridgeRecord {
   protected readonly recordName = "WorkoutContextRestDto";
-  constructor(
-    readonly fields: {
-      readonly useRestTimers: boolean;
-      readonly afterLastWarmupSet: boolean;
-      readonly betweenBlocks: boolean;
-      readonly betweenBlocksPercentage: number;
-      readonly betweenSplit: boolean;
-      readonly betweenSplitPercentage: number;
-      readonly warmupLastPercentage: number;
-      readonly notifications: WorkoutContextNotificationsDto;
-      readonly sound: boolean;
-      readonly vibration: boolean;
-      readonly standard: WorkoutContextRestPreferenceDto;
-      readonly myoSegmentSeconds: number;
-    },
-  ) {
+  constructor(readonly fields: ShapeValues<typeof restShape>) {
     super();
     Object.freeze(this);
   }
@@ -102,26 +97,18 @@ export class WorkoutContextRestDto extends BridgeRecord {
     return Object.entries(this.fields);
   }
   toJson(): BridgeMap {
-    const f = this.fields;
-    return {
-      useRestTimers: f.useRestTimers,
-      afterLastWarmupSet: f.afterLastWarmupSet,
-      betweenBlocks: f.betweenBlocks,
-      betweenBlocksPercentage: Math.trunc(f.betweenBlocksPercentage),
-      betweenSplit: f.betweenSplit,
-      betweenSplitPercentage: Math.trunc(f.betweenSplitPercentage),
-      warmupLastPercentage: Math.trunc(f.warmupLastPercentage),
-      notifications: f.notifications.toJson(),
-      sound: f.sound,
-      vibration: f.vibration,
-      standard: f.standard.toMap() as BridgeMap,
-      myoSegmentSeconds: bridgeDouble(f.myoSegmentSeconds),
-    };
+    return restShape.write(this.fields);
   }
 }
 
-export class WorkoutContextUserDto extends BridgeRecord {
+const userShape = new WireShape("WorkoutContextUserDto", {
+  bodyMassKg: wire.doubleOrNull,
+  sex: wire.sent<WorkoutContextSex>(),
+});
+
+export class WorkoutContextUserDto extends WireRecord<ShapeValues<typeof userShape>> {
   protected readonly recordName = "WorkoutContextUserDto";
+  protected readonly wireShape = userShape;
   constructor(
     readonly bodyMassKg: number | null,
     readonly sex: WorkoutContextSex,
@@ -129,19 +116,13 @@ export class WorkoutContextUserDto extends BridgeRecord {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [
-      ["bodyMassKg", this.bodyMassKg],
-      ["sex", this.sex],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { bodyMassKg: bridgeDouble(this.bodyMassKg), sex: this.sex };
-  }
 }
 
-export class HeartRateZoneRangeDto extends BridgeRecord {
+const zoneRangeShape = new WireShape("HeartRateZoneRangeDto", { lower: wire.double, upper: wire.double });
+
+export class HeartRateZoneRangeDto extends WireRecord<ShapeValues<typeof zoneRangeShape>> {
   protected readonly recordName = "HeartRateZoneRangeDto";
+  protected readonly wireShape = zoneRangeShape;
   constructor(
     readonly lower: number,
     readonly upper: number,
@@ -149,19 +130,16 @@ export class HeartRateZoneRangeDto extends BridgeRecord {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [
-      ["lower", this.lower],
-      ["upper", this.upper],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { lower: bridgeDouble(this.lower), upper: bridgeDouble(this.upper) };
-  }
 }
 
-export class HeartRateZonePreferencesDto extends BridgeRecord {
+const zonePreferencesShape = new WireShape("HeartRateZonePreferencesDto", {
+  algorithm: wire.sent<"manual" | "karvonen">(),
+  ranges: wire.sent((ranges: readonly HeartRateZoneRangeDto[]) => ranges.map((range) => range.toJson())),
+});
+
+export class HeartRateZonePreferencesDto extends WireRecord<ShapeValues<typeof zonePreferencesShape>> {
   protected readonly recordName = "HeartRateZonePreferencesDto";
+  protected readonly wireShape = zonePreferencesShape;
   readonly ranges: readonly HeartRateZoneRangeDto[];
   constructor(
     readonly algorithm: "manual" | "karvonen",
@@ -171,20 +149,21 @@ export class HeartRateZonePreferencesDto extends BridgeRecord {
     this.ranges = Object.freeze([...ranges]);
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [
-      ["algorithm", this.algorithm],
-      ["ranges", this.ranges],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { algorithm: this.algorithm, ranges: this.ranges.map((range) => range.toJson()) };
-  }
 }
 
+const contextShape = new WireShape("WorkoutContextMessage", {
+  auto: sentRecord<WorkoutContextAutofillProgressionDto>(),
+  rest: sentRecord<WorkoutContextRestDto>(),
+  rirTracking: wire.bool,
+  user: sentRecord<WorkoutContextUserDto>(),
+  warmupsAddSmart: wire.bool,
+  zones: sentRecord<HeartRateZonePreferencesDto>(),
+});
+
 /** The user's settings that the native side needs to run rests, reminders and progression on its own. */
-export class WorkoutContextMessage extends BridgeRecord {
+export class WorkoutContextMessage extends WireRecord<ShapeValues<typeof contextShape>> {
   protected readonly recordName = "WorkoutContextMessage";
+  protected readonly wireShape = contextShape;
   constructor(
     readonly auto: WorkoutContextAutofillProgressionDto,
     readonly rest: WorkoutContextRestDto,
@@ -252,28 +231,6 @@ export class WorkoutContextMessage extends BridgeRecord {
       false,
       new HeartRateZonePreferencesDto("karvonen", []),
     );
-  }
-
-  protected recordFields() {
-    return [
-      ["auto", this.auto],
-      ["rest", this.rest],
-      ["rirTracking", this.rirTracking],
-      ["user", this.user],
-      ["warmupsAddSmart", this.warmupsAddSmart],
-      ["zones", this.zones],
-    ] as const;
-  }
-
-  toJson(): BridgeMap {
-    return {
-      auto: this.auto.toJson(),
-      rest: this.rest.toJson(),
-      rirTracking: this.rirTracking,
-      user: this.user.toJson(),
-      warmupsAddSmart: this.warmupsAddSmart,
-      zones: this.zones.toJson(),
-    };
   }
 }
 

@@ -11,32 +11,18 @@ import {
   type WorkoutExerciseMetric,
   workoutExerciseMetricIds,
 } from "../../../models/workout/workout-exercise-metric";
-import { BridgeRecord } from "./bridge-record";
+import { type ShapeValues, type WireField, WireRecord, WireShape, wire } from "./bridge-fields";
 import {
   type BridgeMap,
-  type BridgeValue,
   bridgeDouble,
   idKeyedDictionary,
   isBridgeMap,
   NativeOrderedDictionaryConverter,
   NativeUnionConverter,
-  readBool,
-  readBoolOrNull,
   readDouble,
-  readDoubleOrNull,
-  readId,
   readInstant,
-  readInstantOrNull,
-  readInteger,
-  readIntegerOrNull,
   readList,
-  readMap,
-  readMapList,
-  readMapOrNull,
-  readString,
-  readStringOrNull,
   writeInstant,
-  writeInstantOrNull,
 } from "./bridge-wire";
 import {
   type WorkoutPlanSource,
@@ -51,11 +37,6 @@ function enumReader<T extends string | number>(values: readonly T[], typeName: s
     read: (raw: unknown): T => decodeEnum(values, raw, { byCode: identity, typeName }),
     readOrNull: (raw: unknown): T | null => decodeEnumOrNull(values, raw, { byCode: identity, typeName }),
   };
-}
-
-/** Puts the key in only when there is a value. */
-function omitNull(map: Record<string, BridgeValue>): BridgeMap {
-  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== null && value !== undefined));
 }
 
 // Enumerations, by their wire codes.
@@ -83,8 +64,6 @@ const rirCodec = {
       typeName: "WorkoutRirLevel",
     }),
 };
-
-const rirCode = (level: WorkoutRirLevel | null) => level?.value ?? null;
 
 export const measurementSystems = Object.freeze(["i", "m"] as const);
 export type MeasurementSystem = (typeof measurementSystems)[number];
@@ -130,6 +109,11 @@ export const WorkoutPlanSourceConverter = new NativeUnionConverter<WorkoutPlanSo
 
 // Planned targets, logs and their targets.
 
+const rirField: WireField<WorkoutRirLevel | null> = {
+  read: (map, key) => rirCodec.readOrNull(map[key]),
+  write: (level) => level?.value ?? null,
+};
+
 interface TargetValues {
   readonly distance?: number | null;
   readonly duration?: number | null;
@@ -139,29 +123,16 @@ interface TargetValues {
   readonly weight?: number | null;
 }
 
-function readTargetValues(map: StoredMap, className: string): Required<TargetValues> {
-  return {
-    distance: readDoubleOrNull(map, "distance", className),
-    duration: readDoubleOrNull(map, "duration", className),
-    reps: readIntegerOrNull(map, "reps", className),
-    repsPartial: readIntegerOrNull(map, "repsPartial", className),
-    rir: rirCodec.readOrNull(map.rir),
-    weight: readDoubleOrNull(map, "weight", className),
-  };
-}
+const targetFields = {
+  distance: wire.doubleOrNull,
+  duration: wire.doubleOrNull,
+  reps: wire.integerOrNull,
+  repsPartial: wire.integerOrNull,
+  rir: rirField,
+  weight: wire.doubleOrNull,
+};
 
-function targetValuesMap(values: Required<TargetValues>): Record<string, BridgeValue> {
-  return {
-    distance: bridgeDouble(values.distance),
-    duration: bridgeDouble(values.duration),
-    reps: values.reps,
-    repsPartial: values.repsPartial,
-    rir: rirCode(values.rir),
-    weight: bridgeDouble(values.weight),
-  };
-}
-
-abstract class TargetRecord extends BridgeRecord {
+abstract class TargetRecord extends WireRecord<Required<TargetValues>> {
   readonly distance: number | null;
   readonly duration: number | null;
   readonly reps: number | null;
@@ -177,48 +148,35 @@ abstract class TargetRecord extends BridgeRecord {
     this.rir = values.rir ?? null;
     this.weight = values.weight ?? null;
   }
-  protected get values(): Required<TargetValues> {
-    return this;
-  }
-  protected recordFields() {
-    return [
-      ["distance", this.distance],
-      ["duration", this.duration],
-      ["reps", this.reps],
-      ["repsPartial", this.repsPartial],
-      ["rir", this.rir],
-      ["weight", this.weight],
-    ] as const;
-  }
 }
+
+const targetShape = new WireShape("WorkoutTargetDto", targetFields, { omitNull: true });
 
 /** The target values of a log; absent values are left out. */
 export class WorkoutTargetDto extends TargetRecord {
   protected readonly recordName = "WorkoutTargetDto";
+  protected readonly wireShape = targetShape;
   constructor(values: TargetValues = {}) {
     super(values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutTargetDto {
-    return new WorkoutTargetDto(readTargetValues(map, "WorkoutTargetDto"));
-  }
-  toJson(): BridgeMap {
-    return omitNull(targetValuesMap(this.values));
+    return new WorkoutTargetDto(targetShape.read(map));
   }
 }
+
+const historicalLogShape = new WireShape("UserHistoricalLogDto", targetFields);
 
 /** The matching log of an earlier workout; every key is written, null when absent. */
 export class UserHistoricalLogDto extends TargetRecord {
   protected readonly recordName = "UserHistoricalLogDto";
+  protected readonly wireShape = historicalLogShape;
   constructor(values: TargetValues = {}) {
     super(values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): UserHistoricalLogDto {
-    return new UserHistoricalLogDto(readTargetValues(map, "UserHistoricalLogDto"));
-  }
-  toJson(): BridgeMap {
-    return targetValuesMap(this.values);
+    return new UserHistoricalLogDto(historicalLogShape.read(map));
   }
 }
 
@@ -231,9 +189,23 @@ export interface PlannedActivityValues {
   readonly rir?: WorkoutRirLevel | null;
 }
 
+const plannedActivityShape = new WireShape(
+  "WorkoutPlannedActivityDto",
+  {
+    restDurationOverride: wire.doubleOrNull,
+    distance: wire.doubleOrNull,
+    duration: wire.doubleOrNull,
+    repsMin: wire.integerOrNull,
+    repsMax: wire.integerOrNull,
+    rir: rirField,
+  },
+  { omitNull: true },
+);
+
 /** A planned target; absent values are left out. */
-export class WorkoutPlannedActivityDto extends BridgeRecord {
+export class WorkoutPlannedActivityDto extends WireRecord<Required<PlannedActivityValues>> {
   protected readonly recordName = "WorkoutPlannedActivityDto";
+  protected readonly wireShape = plannedActivityShape;
   readonly restDurationOverride: number | null;
   readonly distance: number | null;
   readonly duration: number | null;
@@ -251,35 +223,7 @@ export class WorkoutPlannedActivityDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutPlannedActivityDto {
-    const c = "WorkoutPlannedActivityDto";
-    return new WorkoutPlannedActivityDto({
-      restDurationOverride: readDoubleOrNull(map, "restDurationOverride", c),
-      distance: readDoubleOrNull(map, "distance", c),
-      duration: readDoubleOrNull(map, "duration", c),
-      repsMin: readIntegerOrNull(map, "repsMin", c),
-      repsMax: readIntegerOrNull(map, "repsMax", c),
-      rir: rirCodec.readOrNull(map.rir),
-    });
-  }
-  protected recordFields() {
-    return [
-      ["restDurationOverride", this.restDurationOverride],
-      ["distance", this.distance],
-      ["duration", this.duration],
-      ["repsMin", this.repsMin],
-      ["repsMax", this.repsMax],
-      ["rir", this.rir],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return omitNull({
-      restDurationOverride: bridgeDouble(this.restDurationOverride),
-      distance: bridgeDouble(this.distance),
-      duration: bridgeDouble(this.duration),
-      repsMin: this.repsMin,
-      repsMax: this.repsMax,
-      rir: rirCode(this.rir),
-    });
+    return new WorkoutPlannedActivityDto(plannedActivityShape.read(map));
   }
 }
 
@@ -297,9 +241,28 @@ export interface UserLogValues {
   readonly previous?: UserHistoricalLogDto | null;
 }
 
+const userLogShape = new WireShape(
+  "WorkoutUserLogDto",
+  {
+    distance: wire.doubleOrNull,
+    duration: wire.doubleOrNull,
+    reps: wire.integerOrNull,
+    repsPartials: wire.integerOrNull,
+    rir: rirField,
+    weight: wire.doubleOrNull,
+    didComplete: wire.bool,
+    didModify: wire.bool,
+    didModifyExplicitly: wire.bool,
+    target: wire.record(WorkoutTargetDto.fromJson),
+    previous: wire.recordOrNull(UserHistoricalLogDto.fromJson),
+  },
+  { omitNull: true },
+);
+
 /** What was logged for one side of a set or segment. */
-export class WorkoutUserLogDto extends BridgeRecord {
+export class WorkoutUserLogDto extends WireRecord<Required<UserLogValues>> {
   protected readonly recordName = "WorkoutUserLogDto";
+  protected readonly wireShape = userLogShape;
   readonly distance: number | null;
   readonly duration: number | null;
   readonly reps: number | null;
@@ -327,66 +290,29 @@ export class WorkoutUserLogDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutUserLogDto {
-    const c = "WorkoutUserLogDto";
-    const previous = readMapOrNull(map, "previous", c);
-    return new WorkoutUserLogDto({
-      distance: readDoubleOrNull(map, "distance", c),
-      duration: readDoubleOrNull(map, "duration", c),
-      reps: readIntegerOrNull(map, "reps", c),
-      repsPartials: readIntegerOrNull(map, "repsPartials", c),
-      rir: rirCodec.readOrNull(map.rir),
-      weight: readDoubleOrNull(map, "weight", c),
-      didComplete: readBool(map, "didComplete", c),
-      didModify: readBool(map, "didModify", c),
-      didModifyExplicitly: readBool(map, "didModifyExplicitly", c),
-      target: WorkoutTargetDto.fromJson(readMap(map, "target", c)),
-      previous: previous === null ? null : UserHistoricalLogDto.fromJson(previous),
-    });
+    return new WorkoutUserLogDto(userLogShape.read(map));
   }
   copyWith(changes: Partial<UserLogValues>): WorkoutUserLogDto {
     return new WorkoutUserLogDto({ ...this, ...changes });
-  }
-  protected recordFields() {
-    return [
-      ["distance", this.distance],
-      ["duration", this.duration],
-      ["reps", this.reps],
-      ["repsPartials", this.repsPartials],
-      ["rir", this.rir],
-      ["weight", this.weight],
-      ["didComplete", this.didComplete],
-      ["didModify", this.didModify],
-      ["didModifyExplicitly", this.didModifyExplicitly],
-      ["target", this.target],
-      ["previous", this.previous],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return omitNull({
-      distance: bridgeDouble(this.distance),
-      duration: bridgeDouble(this.duration),
-      reps: this.reps,
-      repsPartials: this.repsPartials,
-      rir: rirCode(this.rir),
-      weight: bridgeDouble(this.weight),
-      didComplete: this.didComplete,
-      didModify: this.didModify,
-      didModifyExplicitly: this.didModifyExplicitly,
-      target: this.target.toJson(),
-      previous: this.previous?.toJson() ?? null,
-    });
   }
 }
 
 // Laterality.
 
-export abstract class WorkoutLaterality extends BridgeRecord {
+export abstract class WorkoutLaterality extends WireRecord<object> {
   abstract readonly runtimeType: "balanced" | "uneven";
   abstract get logs(): readonly WorkoutUserLogDto[];
 }
 
+const balancedShape = new WireShape(
+  "WorkoutLaterality",
+  { both: wire.record(WorkoutUserLogDto.fromJson) },
+  { tagged: true },
+);
+
 export class WorkoutLateralityBalanced extends WorkoutLaterality {
   protected readonly recordName = "WorkoutLaterality.balanced";
+  protected readonly wireShape = balancedShape;
   readonly runtimeType = "balanced";
   constructor(readonly both: WorkoutUserLogDto) {
     super();
@@ -395,16 +321,17 @@ export class WorkoutLateralityBalanced extends WorkoutLaterality {
   get logs() {
     return [this.both];
   }
-  protected recordFields() {
-    return [["both", this.both]] as const;
-  }
-  toJson(): BridgeMap {
-    return { both: this.both.toJson(), runtimeType: this.runtimeType };
-  }
 }
+
+const unevenShape = new WireShape(
+  "WorkoutLaterality",
+  { left: wire.record(WorkoutUserLogDto.fromJson), right: wire.record(WorkoutUserLogDto.fromJson) },
+  { tagged: true },
+);
 
 export class WorkoutLateralityUneven extends WorkoutLaterality {
   protected readonly recordName = "WorkoutLaterality.uneven";
+  protected readonly wireShape = unevenShape;
   readonly runtimeType = "uneven";
   constructor(
     readonly left: WorkoutUserLogDto,
@@ -416,36 +343,31 @@ export class WorkoutLateralityUneven extends WorkoutLaterality {
   get logs() {
     return [this.left, this.right];
   }
-  protected recordFields() {
-    return [
-      ["left", this.left],
-      ["right", this.right],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { left: this.left.toJson(), right: this.right.toJson(), runtimeType: this.runtimeType };
-  }
 }
 
 export const WorkoutLateralityConverter = new NativeUnionConverter<WorkoutLaterality>(
   "WorkoutLaterality",
   (map) =>
     decodeUnion<WorkoutLaterality>(map, "WorkoutLaterality", {
-      balanced: (f) =>
-        new WorkoutLateralityBalanced(WorkoutUserLogDto.fromJson(readMap(f, "both", "WorkoutLaterality"))),
-      uneven: (f) =>
-        new WorkoutLateralityUneven(
-          WorkoutUserLogDto.fromJson(readMap(f, "left", "WorkoutLaterality")),
-          WorkoutUserLogDto.fromJson(readMap(f, "right", "WorkoutLaterality")),
-        ),
+      balanced: (f) => new WorkoutLateralityBalanced(balancedShape.read(f).both),
+      uneven: (f) => {
+        const { left, right } = unevenShape.read(f);
+        return new WorkoutLateralityUneven(left, right);
+      },
     }),
   (value) => value.toJson(),
 );
 
 // Sets, exercises, blocks.
 
-export class SmartWarmup extends BridgeRecord {
+const smartWarmupShape = new WireShape("SmartWarmup", {
+  source: wire.code(smartWarmupSourceCodec),
+  index: wire.integer,
+});
+
+export class SmartWarmup extends WireRecord<{ source: SmartWarmupSource; index: number }> {
   protected readonly recordName = "SmartWarmup";
+  protected readonly wireShape = smartWarmupShape;
   constructor(
     readonly source: SmartWarmupSource,
     readonly index: number,
@@ -454,21 +376,24 @@ export class SmartWarmup extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): SmartWarmup {
-    return new SmartWarmup(smartWarmupSourceCodec.read(map.source), readInteger(map, "index", "SmartWarmup"));
-  }
-  protected recordFields() {
-    return [
-      ["source", this.source],
-      ["index", this.index],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { source: this.source, index: Math.trunc(this.index) };
+    const { source, index } = smartWarmupShape.read(map);
+    return new SmartWarmup(source, index);
   }
 }
 
-export class WorkoutSetSegmentDto extends BridgeRecord {
+const setSegmentShape = new WireShape("WorkoutSetSegmentDto", {
+  id: wire.id,
+  user: wire.union(WorkoutLateralityConverter),
+  plan: wire.recordOrNull(WorkoutPlannedActivityDto.fromJson),
+});
+
+export class WorkoutSetSegmentDto extends WireRecord<{
+  id: string;
+  user: WorkoutLaterality;
+  plan: WorkoutPlannedActivityDto | null;
+}> {
   protected readonly recordName = "WorkoutSetSegmentDto";
+  protected readonly wireShape = setSegmentShape;
   constructor(
     readonly id: string,
     readonly user: WorkoutLaterality,
@@ -478,27 +403,8 @@ export class WorkoutSetSegmentDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSetSegmentDto {
-    const c = "WorkoutSetSegmentDto";
-    const plan = readMapOrNull(map, "plan", c);
-    return new WorkoutSetSegmentDto(
-      readId(map, "id", c),
-      WorkoutLateralityConverter.fromJson(readMap(map, "user", c)),
-      plan === null ? null : WorkoutPlannedActivityDto.fromJson(plan),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["id", this.id],
-      ["user", this.user],
-      ["plan", this.plan],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      id: this.id,
-      user: WorkoutLateralityConverter.toJson(this.user),
-      plan: this.plan?.toJson() ?? null,
-    };
+    const { id, user, plan } = setSegmentShape.read(map);
+    return new WorkoutSetSegmentDto(id, user, plan);
   }
 }
 
@@ -507,8 +413,22 @@ export const WorkoutSetSegmentDtosConverter = idKeyedDictionary(
   "WorkoutSetSegmentDto",
 );
 
-export class WorkoutSetDto extends BridgeRecord {
+const setShape = new WireShape(
+  "WorkoutSetDto",
+  {
+    id: wire.id,
+    plan: wire.recordOrNull(WorkoutPlannedActivityDto.fromJson),
+    segments: wire.dictionary(WorkoutSetSegmentDtosConverter),
+    specialization: wire.codeOrNull(specializationCodec),
+    user: wire.union(WorkoutLateralityConverter),
+    smartWarmup: wire.recordOrNull(SmartWarmup.fromJson),
+  },
+  { omitNull: true },
+);
+
+export class WorkoutSetDto extends WireRecord<ShapeValues<typeof setShape>> {
   protected readonly recordName = "WorkoutSetDto";
+  protected readonly wireShape = setShape;
   readonly segments: readonly WorkoutSetSegmentDto[];
   constructor(
     readonly id: string,
@@ -523,44 +443,23 @@ export class WorkoutSetDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSetDto {
-    const c = "WorkoutSetDto";
-    const plan = readMapOrNull(map, "plan", c);
-    const smart = readMapOrNull(map, "smartWarmup", c);
-    return new WorkoutSetDto(
-      readId(map, "id", c),
-      plan === null ? null : WorkoutPlannedActivityDto.fromJson(plan),
-      WorkoutSetSegmentDtosConverter.fromJson(readList(map, "segments", c)),
-      specializationCodec.readOrNull(map.specialization),
-      WorkoutLateralityConverter.fromJson(readMap(map, "user", c)),
-      smart === null ? null : SmartWarmup.fromJson(smart),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["id", this.id],
-      ["plan", this.plan],
-      ["segments", this.segments],
-      ["specialization", this.specialization],
-      ["user", this.user],
-      ["smartWarmup", this.smartWarmup],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return omitNull({
-      id: this.id,
-      plan: this.plan?.toJson() ?? null,
-      segments: WorkoutSetSegmentDtosConverter.toJson(this.segments),
-      specialization: this.specialization,
-      user: WorkoutLateralityConverter.toJson(this.user),
-      smartWarmup: this.smartWarmup?.toJson() ?? null,
-    });
+    const f = setShape.read(map);
+    return new WorkoutSetDto(f.id, f.plan, f.segments, f.specialization, f.user, f.smartWarmup);
   }
 }
 
 export const WorkoutSetDtosConverter = idKeyedDictionary(WorkoutSetDto.fromJson, "WorkoutSetDto");
 
-export class WorkoutExerciseDescriptorDto extends BridgeRecord {
+const descriptorShape = new WireShape("WorkoutExerciseDescriptorDto", {
+  id: wire.id,
+  title: wire.text,
+  metrics: wire.codes(metricCodec),
+  category: wire.codeOrNull(categoryCodec),
+});
+
+export class WorkoutExerciseDescriptorDto extends WireRecord<ShapeValues<typeof descriptorShape>> {
   protected readonly recordName = "WorkoutExerciseDescriptorDto";
+  protected readonly wireShape = descriptorShape;
   readonly metrics: readonly WorkoutExerciseMetric[];
   constructor(
     readonly id: string,
@@ -573,29 +472,24 @@ export class WorkoutExerciseDescriptorDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseDescriptorDto {
-    const c = "WorkoutExerciseDescriptorDto";
-    return new WorkoutExerciseDescriptorDto(
-      readId(map, "id", c),
-      readString(map, "title", c),
-      readList(map, "metrics", c).map(metricCodec.read),
-      categoryCodec.readOrNull(map.category),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["id", this.id],
-      ["title", this.title],
-      ["metrics", this.metrics],
-      ["category", this.category],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { id: this.id, title: this.title, metrics: [...this.metrics], category: this.category };
+    const f = descriptorShape.read(map);
+    return new WorkoutExerciseDescriptorDto(f.id, f.title, f.metrics, f.category);
   }
 }
 
-export class WorkoutExerciseOriginalPlanSetDto extends BridgeRecord {
+const originalPlanSetShape = new WireShape(
+  "WorkoutExerciseOriginalPlanSetDto",
+  {
+    plan: wire.record(WorkoutPlannedActivityDto.fromJson),
+    specialization: wire.codeOrNull(specializationCodec),
+    segments: wire.records(WorkoutPlannedActivityDto.fromJson),
+  },
+  { omitNull: true },
+);
+
+export class WorkoutExerciseOriginalPlanSetDto extends WireRecord<ShapeValues<typeof originalPlanSetShape>> {
   protected readonly recordName = "WorkoutExerciseOriginalPlanSetDto";
+  protected readonly wireShape = originalPlanSetShape;
   readonly segments: readonly WorkoutPlannedActivityDto[];
   constructor(
     readonly plan: WorkoutPlannedActivityDto,
@@ -607,31 +501,19 @@ export class WorkoutExerciseOriginalPlanSetDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseOriginalPlanSetDto {
-    const c = "WorkoutExerciseOriginalPlanSetDto";
-    return new WorkoutExerciseOriginalPlanSetDto(
-      WorkoutPlannedActivityDto.fromJson(readMap(map, "plan", c)),
-      specializationCodec.readOrNull(map.specialization),
-      readMapList(map, "segments", c).map(WorkoutPlannedActivityDto.fromJson),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["plan", this.plan],
-      ["specialization", this.specialization],
-      ["segments", this.segments],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return omitNull({
-      plan: this.plan.toJson(),
-      specialization: this.specialization,
-      segments: this.segments.map((segment) => segment.toJson()),
-    });
+    const f = originalPlanSetShape.read(map);
+    return new WorkoutExerciseOriginalPlanSetDto(f.plan, f.specialization, f.segments);
   }
 }
 
-export class WorkoutExerciseOriginalPlanDto extends BridgeRecord {
+const originalPlanShape = new WireShape("WorkoutExerciseOriginalPlanDto", {
+  overridesRestTimers: wire.bool,
+  sets: wire.records(WorkoutExerciseOriginalPlanSetDto.fromJson),
+});
+
+export class WorkoutExerciseOriginalPlanDto extends WireRecord<ShapeValues<typeof originalPlanShape>> {
   protected readonly recordName = "WorkoutExerciseOriginalPlanDto";
+  protected readonly wireShape = originalPlanShape;
   readonly sets: readonly WorkoutExerciseOriginalPlanSetDto[];
   constructor(
     readonly overridesRestTimers: boolean,
@@ -642,20 +524,8 @@ export class WorkoutExerciseOriginalPlanDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseOriginalPlanDto {
-    const c = "WorkoutExerciseOriginalPlanDto";
-    return new WorkoutExerciseOriginalPlanDto(
-      readBool(map, "overridesRestTimers", c),
-      readMapList(map, "sets", c).map(WorkoutExerciseOriginalPlanSetDto.fromJson),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["overridesRestTimers", this.overridesRestTimers],
-      ["sets", this.sets],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { overridesRestTimers: this.overridesRestTimers, sets: this.sets.map((set) => set.toJson()) };
+    const f = originalPlanShape.read(map);
+    return new WorkoutExerciseOriginalPlanDto(f.overridesRestTimers, f.sets);
   }
 }
 
@@ -672,8 +542,22 @@ export interface WorkoutExerciseFields {
   readonly sets: readonly WorkoutSetDto[];
 }
 
-export class WorkoutExerciseDto extends BridgeRecord implements WorkoutExerciseFields {
+const exerciseShape = new WireShape<WorkoutExerciseFields>("WorkoutExerciseDto", {
+  id: wire.id,
+  automaticWarmupsAdded: wire.bool,
+  descriptor: wire.record(WorkoutExerciseDescriptorDto.fromJson),
+  displayDistance: wire.codeOrNull(measurementCodec),
+  displayWeight: wire.codeOrNull(measurementCodec),
+  isLeftRightSplit: wire.bool,
+  overrideRestTimers: wire.boolOrNull,
+  notes: wire.text,
+  plan: wire.recordOrNull(WorkoutExerciseOriginalPlanDto.fromJson),
+  sets: wire.dictionary(WorkoutSetDtosConverter),
+});
+
+export class WorkoutExerciseDto extends WireRecord<WorkoutExerciseFields> implements WorkoutExerciseFields {
   protected readonly recordName = "WorkoutExerciseDto";
+  protected readonly wireShape = exerciseShape;
   readonly id: string;
   readonly automaticWarmupsAdded: boolean;
   readonly descriptor: WorkoutExerciseDescriptorDto;
@@ -699,48 +583,7 @@ export class WorkoutExerciseDto extends BridgeRecord implements WorkoutExerciseF
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseDto {
-    const c = "WorkoutExerciseDto";
-    const plan = readMapOrNull(map, "plan", c);
-    return new WorkoutExerciseDto({
-      id: readId(map, "id", c),
-      automaticWarmupsAdded: readBool(map, "automaticWarmupsAdded", c),
-      descriptor: WorkoutExerciseDescriptorDto.fromJson(readMap(map, "descriptor", c)),
-      displayDistance: measurementCodec.readOrNull(map.displayDistance),
-      displayWeight: measurementCodec.readOrNull(map.displayWeight),
-      isLeftRightSplit: readBool(map, "isLeftRightSplit", c),
-      overrideRestTimers: readBoolOrNull(map, "overrideRestTimers", c),
-      notes: readString(map, "notes", c),
-      plan: plan === null ? null : WorkoutExerciseOriginalPlanDto.fromJson(plan),
-      sets: WorkoutSetDtosConverter.fromJson(readList(map, "sets", c)),
-    });
-  }
-  protected recordFields() {
-    return [
-      ["id", this.id],
-      ["automaticWarmupsAdded", this.automaticWarmupsAdded],
-      ["descriptor", this.descriptor],
-      ["displayDistance", this.displayDistance],
-      ["displayWeight", this.displayWeight],
-      ["isLeftRightSplit", this.isLeftRightSplit],
-      ["overrideRestTimers", this.overrideRestTimers],
-      ["notes", this.notes],
-      ["plan", this.plan],
-      ["sets", this.sets],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      id: this.id,
-      automaticWarmupsAdded: this.automaticWarmupsAdded,
-      descriptor: this.descriptor.toJson(),
-      displayDistance: this.displayDistance,
-      displayWeight: this.displayWeight,
-      isLeftRightSplit: this.isLeftRightSplit,
-      overrideRestTimers: this.overrideRestTimers,
-      notes: this.notes,
-      plan: this.plan?.toJson() ?? null,
-      sets: WorkoutSetDtosConverter.toJson(this.sets),
-    };
+    return new WorkoutExerciseDto(exerciseShape.read(map));
   }
 }
 
@@ -749,8 +592,11 @@ export const WorkoutExerciseDtosConverter = idKeyedDictionary(
   "WorkoutExerciseDto",
 );
 
-export class WorkoutMetaDto extends BridgeRecord {
+const metaShape = new WireShape("WorkoutMetaDto", { title: wire.text, commentary: wire.text });
+
+export class WorkoutMetaDto extends WireRecord<ShapeValues<typeof metaShape>> {
   protected readonly recordName = "WorkoutMetaDto";
+  protected readonly wireShape = metaShape;
   constructor(
     readonly title: string,
     readonly commentary: string,
@@ -759,24 +605,21 @@ export class WorkoutMetaDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutMetaDto {
-    return new WorkoutMetaDto(
-      readString(map, "title", "WorkoutMetaDto"),
-      readString(map, "commentary", "WorkoutMetaDto"),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["title", this.title],
-      ["commentary", this.commentary],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { title: this.title, commentary: this.commentary };
+    const f = metaShape.read(map);
+    return new WorkoutMetaDto(f.title, f.commentary);
   }
 }
 
-export class WorkoutBlockDto extends BridgeRecord {
+const blockShape = new WireShape("WorkoutBlockDto", {
+  id: wire.id,
+  meta: wire.recordOrNull(WorkoutMetaDto.fromJson),
+  useAutoProgression: wire.bool,
+  work: wire.dictionary(WorkoutExerciseDtosConverter),
+});
+
+export class WorkoutBlockDto extends WireRecord<ShapeValues<typeof blockShape>> {
   protected readonly recordName = "WorkoutBlockDto";
+  protected readonly wireShape = blockShape;
   readonly work: readonly WorkoutExerciseDto[];
   constructor(
     readonly id: string,
@@ -789,30 +632,8 @@ export class WorkoutBlockDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutBlockDto {
-    const c = "WorkoutBlockDto";
-    const meta = readMapOrNull(map, "meta", c);
-    return new WorkoutBlockDto(
-      readId(map, "id", c),
-      meta === null ? null : WorkoutMetaDto.fromJson(meta),
-      readBool(map, "useAutoProgression", c),
-      WorkoutExerciseDtosConverter.fromJson(readList(map, "work", c)),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["id", this.id],
-      ["meta", this.meta],
-      ["useAutoProgression", this.useAutoProgression],
-      ["work", this.work],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      id: this.id,
-      meta: this.meta?.toJson() ?? null,
-      useAutoProgression: this.useAutoProgression,
-      work: WorkoutExerciseDtosConverter.toJson(this.work),
-    };
+    const f = blockShape.read(map);
+    return new WorkoutBlockDto(f.id, f.meta, f.useAutoProgression, f.work);
   }
 }
 
@@ -820,8 +641,15 @@ export const WorkoutBlockDtosConverter = idKeyedDictionary(WorkoutBlockDto.fromJ
 
 // Paths, rests, steps, timeline.
 
-export class WorkoutBlockPathDto extends BridgeRecord {
+const blockPathShape = new WireShape(
+  "WorkoutBlockPathDto",
+  { block: wire.id, exercise: wire.id, set: wire.id, segment: wire.idOrNull },
+  { omitNull: true },
+);
+
+export class WorkoutBlockPathDto extends WireRecord<ShapeValues<typeof blockPathShape>> {
   protected readonly recordName = "WorkoutBlockPathDto";
+  protected readonly wireShape = blockPathShape;
   constructor(
     readonly block: string,
     readonly exercise: string,
@@ -832,49 +660,37 @@ export class WorkoutBlockPathDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutBlockPathDto {
-    const c = "WorkoutBlockPathDto";
-    return new WorkoutBlockPathDto(
-      readId(map, "block", c),
-      readId(map, "exercise", c),
-      readId(map, "set", c),
-      readStringOrNull(map, "segment", c)?.toLowerCase() ?? null,
-    );
-  }
-  protected recordFields() {
-    return [
-      ["block", this.block],
-      ["exercise", this.exercise],
-      ["set", this.set],
-      ["segment", this.segment],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return omitNull({ block: this.block, exercise: this.exercise, set: this.set, segment: this.segment });
+    const f = blockPathShape.read(map);
+    return new WorkoutBlockPathDto(f.block, f.exercise, f.set, f.segment);
   }
 }
 
-export abstract class WorkoutRestExit extends BridgeRecord {
+export abstract class WorkoutRestExit extends WireRecord<object> {
   abstract readonly runtimeType: string;
   abstract readonly seconds: number;
 }
 
+const restExitTimeShape = new WireShape("WorkoutRestExit", { seconds: wire.double }, { tagged: true });
+
 export class WorkoutRestExitTime extends WorkoutRestExit {
   protected readonly recordName = "WorkoutRestExit.time";
+  protected readonly wireShape = restExitTimeShape;
   readonly runtimeType = "time";
   constructor(readonly seconds: number) {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [["seconds", this.seconds]] as const;
-  }
-  toJson(): BridgeMap {
-    return { seconds: bridgeDouble(this.seconds), runtimeType: this.runtimeType };
-  }
 }
+
+const restExitHeartRateShape = new WireShape(
+  "WorkoutRestExit",
+  { zone: wire.integer, seconds: wire.double, fallbackWhenNoHeartRate: wire.double },
+  { tagged: true },
+);
 
 export class WorkoutRestExitHeartRateIsOrBelow extends WorkoutRestExit {
   protected readonly recordName = "WorkoutRestExit.heartRateIsOrBelow";
+  protected readonly wireShape = restExitHeartRateShape;
   readonly runtimeType = "heartRateIsOrBelow";
   constructor(
     readonly zone: number,
@@ -884,40 +700,29 @@ export class WorkoutRestExitHeartRateIsOrBelow extends WorkoutRestExit {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [
-      ["zone", this.zone],
-      ["seconds", this.seconds],
-      ["fallbackWhenNoHeartRate", this.fallbackWhenNoHeartRate],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      zone: Math.trunc(this.zone),
-      seconds: bridgeDouble(this.seconds),
-      fallbackWhenNoHeartRate: bridgeDouble(this.fallbackWhenNoHeartRate),
-      runtimeType: this.runtimeType,
-    };
-  }
 }
 
 export const WorkoutRestExitConverter = new NativeUnionConverter<WorkoutRestExit>(
   "WorkoutRestExit",
   (map) =>
     decodeUnion<WorkoutRestExit>(map, "WorkoutRestExit", {
-      time: (f) => new WorkoutRestExitTime(readDouble(f, "seconds", "WorkoutRestExit")),
-      heartRateIsOrBelow: (f) =>
-        new WorkoutRestExitHeartRateIsOrBelow(
-          readInteger(f, "zone", "WorkoutRestExit"),
-          readDouble(f, "seconds", "WorkoutRestExit"),
-          readDouble(f, "fallbackWhenNoHeartRate", "WorkoutRestExit"),
-        ),
+      time: (f) => new WorkoutRestExitTime(restExitTimeShape.read(f).seconds),
+      heartRateIsOrBelow: (f) => {
+        const { zone, seconds, fallbackWhenNoHeartRate } = restExitHeartRateShape.read(f);
+        return new WorkoutRestExitHeartRateIsOrBelow(zone, seconds, fallbackWhenNoHeartRate);
+      },
     }),
   (value) => value.toJson(),
 );
 
-export class WorkoutRestDto extends BridgeRecord {
+const restShape = new WireShape("WorkoutRestDto", {
+  id: wire.id,
+  exit: wire.union(WorkoutRestExitConverter),
+});
+
+export class WorkoutRestDto extends WireRecord<ShapeValues<typeof restShape>> {
   protected readonly recordName = "WorkoutRestDto";
+  protected readonly wireShape = restShape;
   constructor(
     readonly id: string,
     readonly exit: WorkoutRestExit,
@@ -926,68 +731,53 @@ export class WorkoutRestDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutRestDto {
-    return new WorkoutRestDto(
-      readId(map, "id", "WorkoutRestDto"),
-      WorkoutRestExitConverter.fromJson(readMap(map, "exit", "WorkoutRestDto")),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["id", this.id],
-      ["exit", this.exit],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { id: this.id, exit: WorkoutRestExitConverter.toJson(this.exit) };
+    const f = restShape.read(map);
+    return new WorkoutRestDto(f.id, f.exit);
   }
 }
 
-export abstract class WorkoutResolvedStep extends BridgeRecord {
+/** The fields of the variants that carry a path or a rest, and of those that carry nothing. */
+function variantShapes(union: string) {
+  return {
+    path: new WireShape(union, { path: wire.record(WorkoutBlockPathDto.fromJson) }, { tagged: true }),
+    rest: new WireShape(union, { rest: wire.record(WorkoutRestDto.fromJson) }, { tagged: true }),
+    fieldless: new WireShape(union, {}, { tagged: true }),
+  };
+}
+
+export abstract class WorkoutResolvedStep extends WireRecord<object> {
   abstract readonly runtimeType: "activity" | "rest" | "workoutComplete" | "workoutEmpty";
 }
 
+const stepShapes = variantShapes("WorkoutResolvedStep");
+
 export class WorkoutResolvedStepActivity extends WorkoutResolvedStep {
   protected readonly recordName = "WorkoutResolvedStep.activity";
+  protected readonly wireShape = stepShapes.path;
   readonly runtimeType = "activity";
   constructor(readonly path: WorkoutBlockPathDto) {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [["path", this.path]] as const;
-  }
-  toJson(): BridgeMap {
-    return { path: this.path.toJson(), runtimeType: this.runtimeType };
-  }
 }
 
 export class WorkoutResolvedStepRest extends WorkoutResolvedStep {
   protected readonly recordName = "WorkoutResolvedStep.rest";
+  protected readonly wireShape = stepShapes.rest;
   readonly runtimeType = "rest";
   constructor(readonly rest: WorkoutRestDto) {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [["rest", this.rest]] as const;
-  }
-  toJson(): BridgeMap {
-    return { rest: this.rest.toJson(), runtimeType: this.runtimeType };
-  }
 }
 
 class FieldlessStep extends WorkoutResolvedStep {
   protected readonly recordName: string;
+  protected readonly wireShape = stepShapes.fieldless;
   constructor(readonly runtimeType: "workoutComplete" | "workoutEmpty") {
     super();
     this.recordName = `WorkoutResolvedStep.${runtimeType}`;
     Object.freeze(this);
-  }
-  protected recordFields() {
-    return [] as const;
-  }
-  toJson(): BridgeMap {
-    return { runtimeType: this.runtimeType };
   }
 }
 
@@ -1007,39 +797,33 @@ export const WorkoutResolvedStepConverter = new NativeUnionConverter<WorkoutReso
   "WorkoutResolvedStep",
   (map) =>
     decodeUnion<WorkoutResolvedStep>(map, "WorkoutResolvedStep", {
-      activity: (f) =>
-        new WorkoutResolvedStepActivity(
-          WorkoutBlockPathDto.fromJson(readMap(f, "path", "WorkoutResolvedStep")),
-        ),
-      rest: (f) =>
-        new WorkoutResolvedStepRest(WorkoutRestDto.fromJson(readMap(f, "rest", "WorkoutResolvedStep"))),
+      activity: (f) => new WorkoutResolvedStepActivity(stepShapes.path.read(f).path),
+      rest: (f) => new WorkoutResolvedStepRest(stepShapes.rest.read(f).rest),
       workoutComplete: () => new WorkoutResolvedStepWorkoutComplete(),
       workoutEmpty: () => new WorkoutResolvedStepWorkoutEmpty(),
     }),
   (value) => value.toJson(),
 );
 
-export abstract class WorkoutTimelineEventBody extends BridgeRecord {
+export abstract class WorkoutTimelineEventBody extends WireRecord<object> {
   abstract readonly runtimeType: "rest" | "start" | "end" | "pause" | "resume";
 }
 
+const eventShapes = variantShapes("WorkoutTimelineEventBody");
+
 export class WorkoutTimelineEventRest extends WorkoutTimelineEventBody {
   protected readonly recordName = "WorkoutTimelineEventBody.rest";
+  protected readonly wireShape = eventShapes.rest;
   readonly runtimeType = "rest";
   constructor(readonly rest: WorkoutRestDto) {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [["rest", this.rest]] as const;
-  }
-  toJson(): BridgeMap {
-    return { rest: this.rest.toJson(), runtimeType: this.runtimeType };
-  }
 }
 
 class PathEvent extends WorkoutTimelineEventBody {
   protected readonly recordName: string;
+  protected readonly wireShape = eventShapes.path;
   constructor(
     readonly runtimeType: "start" | "end",
     readonly path: WorkoutBlockPathDto,
@@ -1047,12 +831,6 @@ class PathEvent extends WorkoutTimelineEventBody {
     super();
     this.recordName = `WorkoutTimelineEventBody.${runtimeType}`;
     Object.freeze(this);
-  }
-  protected recordFields() {
-    return [["path", this.path]] as const;
-  }
-  toJson(): BridgeMap {
-    return { path: this.path.toJson(), runtimeType: this.runtimeType };
   }
 }
 
@@ -1070,16 +848,11 @@ export class WorkoutTimelineEventEnd extends PathEvent {
 
 class FieldlessEvent extends WorkoutTimelineEventBody {
   protected readonly recordName: string;
+  protected readonly wireShape = eventShapes.fieldless;
   constructor(readonly runtimeType: "pause" | "resume") {
     super();
     this.recordName = `WorkoutTimelineEventBody.${runtimeType}`;
     Object.freeze(this);
-  }
-  protected recordFields() {
-    return [] as const;
-  }
-  toJson(): BridgeMap {
-    return { runtimeType: this.runtimeType };
   }
 }
 
@@ -1097,23 +870,25 @@ export class WorkoutTimelineEventResume extends FieldlessEvent {
 
 export const WorkoutTimelineEventBodyConverter = new NativeUnionConverter<WorkoutTimelineEventBody>(
   "WorkoutTimelineEventBody",
-  (map) => {
-    const path = (f: StoredMap) =>
-      WorkoutBlockPathDto.fromJson(readMap(f, "path", "WorkoutTimelineEventBody"));
-    return decodeUnion<WorkoutTimelineEventBody>(map, "WorkoutTimelineEventBody", {
-      rest: (f) =>
-        new WorkoutTimelineEventRest(WorkoutRestDto.fromJson(readMap(f, "rest", "WorkoutTimelineEventBody"))),
-      start: (f) => new WorkoutTimelineEventStart(path(f)),
-      end: (f) => new WorkoutTimelineEventEnd(path(f)),
+  (map) =>
+    decodeUnion<WorkoutTimelineEventBody>(map, "WorkoutTimelineEventBody", {
+      rest: (f) => new WorkoutTimelineEventRest(eventShapes.rest.read(f).rest),
+      start: (f) => new WorkoutTimelineEventStart(eventShapes.path.read(f).path),
+      end: (f) => new WorkoutTimelineEventEnd(eventShapes.path.read(f).path),
       pause: () => new WorkoutTimelineEventPause(),
       resume: () => new WorkoutTimelineEventResume(),
-    });
-  },
+    }),
   (value) => value.toJson(),
 );
 
-export class WorkoutTimelineEventDto extends BridgeRecord {
+const timelineEventShape = new WireShape("WorkoutTimelineEventDto", {
+  date: wire.instant,
+  event: wire.union(WorkoutTimelineEventBodyConverter),
+});
+
+export class WorkoutTimelineEventDto extends WireRecord<ShapeValues<typeof timelineEventShape>> {
   protected readonly recordName = "WorkoutTimelineEventDto";
+  protected readonly wireShape = timelineEventShape;
   constructor(
     readonly date: DateTime,
     readonly event: WorkoutTimelineEventBody,
@@ -1122,26 +897,21 @@ export class WorkoutTimelineEventDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutTimelineEventDto {
-    return new WorkoutTimelineEventDto(
-      readInstant(map, "date", "WorkoutTimelineEventDto"),
-      WorkoutTimelineEventBodyConverter.fromJson(readMap(map, "event", "WorkoutTimelineEventDto")),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["date", this.date],
-      ["event", this.event],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { date: writeInstant(this.date), event: WorkoutTimelineEventBodyConverter.toJson(this.event) };
+    const f = timelineEventShape.read(map);
+    return new WorkoutTimelineEventDto(f.date, f.event);
   }
 }
 
 // Sensors.
 
-export class WorkoutSensorSampleDto extends BridgeRecord {
+const sensorSampleShape = new WireShape("WorkoutSensorSampleDto", {
+  timestamp: wire.instant,
+  value: wire.double,
+});
+
+export class WorkoutSensorSampleDto extends WireRecord<ShapeValues<typeof sensorSampleShape>> {
   protected readonly recordName = "WorkoutSensorSampleDto";
+  protected readonly wireShape = sensorSampleShape;
   constructor(
     readonly timestamp: DateTime,
     readonly value: number,
@@ -1149,19 +919,27 @@ export class WorkoutSensorSampleDto extends BridgeRecord {
     super();
     Object.freeze(this);
   }
-  protected recordFields() {
-    return [
-      ["timestamp", this.timestamp],
-      ["value", this.value],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { timestamp: writeInstant(this.timestamp), value: bridgeDouble(this.value) };
-  }
 }
 
-export class WorkoutDistanceObservationDto extends BridgeRecord {
+/** A list of doubles, read element by element so that a bad one is named by its index. */
+const doublesOrNull = wire.orNull<readonly number[]>({
+  read: (map, key, className) => {
+    const list = readList(map, key, className);
+    return list.map((_, i) => readDouble(list as unknown as StoredMap, String(i), className));
+  },
+  write: (list) => list.map((part) => bridgeDouble(part)),
+});
+
+const distanceObservationShape = new WireShape("WorkoutDistanceObservationDto", {
+  meters: wire.double,
+  direction: doublesOrNull,
+  azimuthAngle: wire.doubleOrNull,
+  vertical: wire.codeOrNull(verticalCodec),
+});
+
+export class WorkoutDistanceObservationDto extends WireRecord<ShapeValues<typeof distanceObservationShape>> {
   protected readonly recordName = "WorkoutDistanceObservationDto";
+  protected readonly wireShape = distanceObservationShape;
   readonly direction: readonly number[] | null;
   constructor(
     readonly meters: number,
@@ -1174,51 +952,27 @@ export class WorkoutDistanceObservationDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutDistanceObservationDto {
-    const c = "WorkoutDistanceObservationDto";
-    const direction =
-      map.direction === null || map.direction === undefined ? null : readList(map, "direction", c);
-    return new WorkoutDistanceObservationDto(
-      readDouble(map, "meters", c),
-      direction?.map((_, i) => readDouble(direction as unknown as StoredMap, String(i), c)) ?? null,
-      readDoubleOrNull(map, "azimuthAngle", c),
-      verticalCodec.readOrNull(map.vertical),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["meters", this.meters],
-      ["direction", this.direction],
-      ["azimuthAngle", this.azimuthAngle],
-      ["vertical", this.vertical],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      meters: bridgeDouble(this.meters),
-      direction: this.direction?.map((part) => bridgeDouble(part)) ?? null,
-      azimuthAngle: bridgeDouble(this.azimuthAngle),
-      vertical: this.vertical,
-    };
+    const f = distanceObservationShape.read(map);
+    return new WorkoutDistanceObservationDto(f.meters, f.direction, f.azimuthAngle, f.vertical);
   }
 }
 
-export class WorkoutDistanceObservationSampleDto extends BridgeRecord {
+const distanceObservationSampleShape = new WireShape("WorkoutDistanceObservationSampleDto", {
+  timestamp: wire.instant,
+  observation: wire.record(WorkoutDistanceObservationDto.fromJson),
+});
+
+export class WorkoutDistanceObservationSampleDto extends WireRecord<
+  ShapeValues<typeof distanceObservationSampleShape>
+> {
   protected readonly recordName = "WorkoutDistanceObservationSampleDto";
+  protected readonly wireShape = distanceObservationSampleShape;
   constructor(
     readonly timestamp: DateTime,
     readonly observation: WorkoutDistanceObservationDto,
   ) {
     super();
     Object.freeze(this);
-  }
-  protected recordFields() {
-    return [
-      ["timestamp", this.timestamp],
-      ["observation", this.observation],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { timestamp: writeInstant(this.timestamp), observation: this.observation.toJson() };
   }
 }
 
@@ -1244,8 +998,14 @@ export const WorkoutDistanceObservationSampleDtosConverter =
     },
   );
 
-export class WorkoutSensorHistoryDto extends BridgeRecord {
+const sensorHistoryShape = new WireShape("WorkoutSensorHistoryDto", {
+  heartRate: wire.dictionary(WorkoutSensorSampleDtosConverter),
+  uwb: wire.dictionary(WorkoutDistanceObservationSampleDtosConverter),
+});
+
+export class WorkoutSensorHistoryDto extends WireRecord<ShapeValues<typeof sensorHistoryShape>> {
   protected readonly recordName = "WorkoutSensorHistoryDto";
+  protected readonly wireShape = sensorHistoryShape;
   readonly heartRate: readonly WorkoutSensorSampleDto[];
   readonly uwb: readonly WorkoutDistanceObservationSampleDto[];
   constructor(
@@ -1258,30 +1018,18 @@ export class WorkoutSensorHistoryDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSensorHistoryDto {
-    const c = "WorkoutSensorHistoryDto";
-    return new WorkoutSensorHistoryDto(
-      WorkoutSensorSampleDtosConverter.fromJson(readList(map, "heartRate", c)),
-      WorkoutDistanceObservationSampleDtosConverter.fromJson(readList(map, "uwb", c)),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["heartRate", this.heartRate],
-      ["uwb", this.uwb],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      heartRate: WorkoutSensorSampleDtosConverter.toJson(this.heartRate),
-      uwb: WorkoutDistanceObservationSampleDtosConverter.toJson(this.uwb),
-    };
+    const f = sensorHistoryShape.read(map);
+    return new WorkoutSensorHistoryDto(f.heartRate, f.uwb);
   }
 }
 
 // The plan header and the state.
 
-export class WorkoutGymDto extends BridgeRecord {
+const gymShape = new WireShape("WorkoutGymDto", { id: wire.id, name: wire.text, icon: wire.text });
+
+export class WorkoutGymDto extends WireRecord<ShapeValues<typeof gymShape>> {
   protected readonly recordName = "WorkoutGymDto";
+  protected readonly wireShape = gymShape;
   constructor(
     readonly id: string,
     readonly name: string,
@@ -1291,23 +1039,19 @@ export class WorkoutGymDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutGymDto {
-    const c = "WorkoutGymDto";
-    return new WorkoutGymDto(readId(map, "id", c), readString(map, "name", c), readString(map, "icon", c));
-  }
-  protected recordFields() {
-    return [
-      ["id", this.id],
-      ["name", this.name],
-      ["icon", this.icon],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { id: this.id, name: this.name, icon: this.icon };
+    const f = gymShape.read(map);
+    return new WorkoutGymDto(f.id, f.name, f.icon);
   }
 }
 
-export class WorkoutPlanDto extends BridgeRecord {
+const planShape = new WireShape("WorkoutPlanDto", {
+  gym: wire.record(WorkoutGymDto.fromJson),
+  meta: wire.record(WorkoutMetaDto.fromJson),
+});
+
+export class WorkoutPlanDto extends WireRecord<ShapeValues<typeof planShape>> {
   protected readonly recordName = "WorkoutPlanDto";
+  protected readonly wireShape = planShape;
   constructor(
     readonly gym: WorkoutGymDto,
     readonly meta: WorkoutMetaDto,
@@ -1316,19 +1060,8 @@ export class WorkoutPlanDto extends BridgeRecord {
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutPlanDto {
-    return new WorkoutPlanDto(
-      WorkoutGymDto.fromJson(readMap(map, "gym", "WorkoutPlanDto")),
-      WorkoutMetaDto.fromJson(readMap(map, "meta", "WorkoutPlanDto")),
-    );
-  }
-  protected recordFields() {
-    return [
-      ["gym", this.gym],
-      ["meta", this.meta],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return { gym: this.gym.toJson(), meta: this.meta.toJson() };
+    const f = planShape.read(map);
+    return new WorkoutPlanDto(f.gym, f.meta);
   }
 }
 
@@ -1343,8 +1076,23 @@ export interface WorkoutDiffedStateFields {
   readonly nextStep: WorkoutResolvedStep;
 }
 
-export class WorkoutDiffedStateDto extends BridgeRecord implements WorkoutDiffedStateFields {
+const diffedStateShape = new WireShape<WorkoutDiffedStateFields>("WorkoutDiffedStateDto", {
+  diff: wire.instant,
+  blocks: wire.dictionary(WorkoutBlockDtosConverter),
+  timeline: wire.records(WorkoutTimelineEventDto.fromJson),
+  useAutoProgression: wire.bool,
+  isPausedAt: wire.instantOrNull,
+  currentStep: wire.union(WorkoutResolvedStepConverter),
+  currentStepStarted: wire.instant,
+  nextStep: wire.union(WorkoutResolvedStepConverter),
+});
+
+export class WorkoutDiffedStateDto
+  extends WireRecord<WorkoutDiffedStateFields>
+  implements WorkoutDiffedStateFields
+{
   protected readonly recordName = "WorkoutDiffedStateDto";
+  protected readonly wireShape = diffedStateShape;
   readonly diff: DateTime;
   readonly blocks: readonly WorkoutBlockDto[];
   readonly timeline: readonly WorkoutTimelineEventDto[];
@@ -1366,41 +1114,7 @@ export class WorkoutDiffedStateDto extends BridgeRecord implements WorkoutDiffed
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutDiffedStateDto {
-    const c = "WorkoutDiffedStateDto";
-    return new WorkoutDiffedStateDto({
-      diff: readInstant(map, "diff", c),
-      blocks: WorkoutBlockDtosConverter.fromJson(readList(map, "blocks", c)),
-      timeline: readMapList(map, "timeline", c).map(WorkoutTimelineEventDto.fromJson),
-      useAutoProgression: readBool(map, "useAutoProgression", c),
-      isPausedAt: readInstantOrNull(map, "isPausedAt", c),
-      currentStep: WorkoutResolvedStepConverter.fromJson(readMap(map, "currentStep", c)),
-      currentStepStarted: readInstant(map, "currentStepStarted", c),
-      nextStep: WorkoutResolvedStepConverter.fromJson(readMap(map, "nextStep", c)),
-    });
-  }
-  protected recordFields() {
-    return [
-      ["diff", this.diff],
-      ["blocks", this.blocks],
-      ["timeline", this.timeline],
-      ["useAutoProgression", this.useAutoProgression],
-      ["isPausedAt", this.isPausedAt],
-      ["currentStep", this.currentStep],
-      ["currentStepStarted", this.currentStepStarted],
-      ["nextStep", this.nextStep],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      diff: writeInstant(this.diff),
-      blocks: WorkoutBlockDtosConverter.toJson(this.blocks),
-      timeline: this.timeline.map((event) => event.toJson()),
-      useAutoProgression: this.useAutoProgression,
-      isPausedAt: writeInstantOrNull(this.isPausedAt),
-      currentStep: WorkoutResolvedStepConverter.toJson(this.currentStep),
-      currentStepStarted: writeInstant(this.currentStepStarted),
-      nextStep: WorkoutResolvedStepConverter.toJson(this.nextStep),
-    };
+    return new WorkoutDiffedStateDto(diffedStateShape.read(map));
   }
 }
 
@@ -1414,9 +1128,23 @@ export interface WorkoutStateMessageFields {
   readonly state: WorkoutDiffedStateDto;
 }
 
+const stateMessageShape = new WireShape<WorkoutStateMessageFields>("WorkoutStateMessage", {
+  instanceId: wire.id,
+  startTime: wire.instant,
+  timezone: wire.text,
+  source: wire.unionOrNull(WorkoutPlanSourceConverter),
+  plan: wire.record(WorkoutPlanDto.fromJson),
+  sensor: wire.record(WorkoutSensorHistoryDto.fromJson),
+  state: wire.record(WorkoutDiffedStateDto.fromJson),
+});
+
 /** The whole state of one live workout as the phone and its native side exchange it. */
-export class WorkoutStateMessage extends BridgeRecord implements WorkoutStateMessageFields {
+export class WorkoutStateMessage
+  extends WireRecord<WorkoutStateMessageFields>
+  implements WorkoutStateMessageFields
+{
   protected readonly recordName = "WorkoutStateMessage";
+  protected readonly wireShape = stateMessageShape;
   readonly instanceId: string;
   readonly startTime: DateTime;
   readonly timezone: string;
@@ -1436,37 +1164,6 @@ export class WorkoutStateMessage extends BridgeRecord implements WorkoutStateMes
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutStateMessage {
-    const c = "WorkoutStateMessage";
-    return new WorkoutStateMessage({
-      instanceId: readId(map, "instanceId", c),
-      startTime: readInstant(map, "startTime", c),
-      timezone: readString(map, "timezone", c),
-      source: WorkoutPlanSourceConverter.fromJsonOrNull(map.source),
-      plan: WorkoutPlanDto.fromJson(readMap(map, "plan", c)),
-      sensor: WorkoutSensorHistoryDto.fromJson(readMap(map, "sensor", c)),
-      state: WorkoutDiffedStateDto.fromJson(readMap(map, "state", c)),
-    });
-  }
-  protected recordFields() {
-    return [
-      ["instanceId", this.instanceId],
-      ["startTime", this.startTime],
-      ["timezone", this.timezone],
-      ["source", this.source],
-      ["plan", this.plan],
-      ["sensor", this.sensor],
-      ["state", this.state],
-    ] as const;
-  }
-  toJson(): BridgeMap {
-    return {
-      instanceId: this.instanceId,
-      startTime: writeInstant(this.startTime),
-      timezone: this.timezone,
-      source: WorkoutPlanSourceConverter.toJsonOrNull(this.source),
-      plan: this.plan.toJson(),
-      sensor: this.sensor.toJson(),
-      state: this.state.toJson(),
-    };
+    return new WorkoutStateMessage(stateMessageShape.read(map));
   }
 }

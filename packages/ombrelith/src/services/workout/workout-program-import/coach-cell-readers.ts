@@ -1,6 +1,7 @@
 import { Duration, doubleToString, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
+import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
 import { logImport } from "./program-import-records";
 import { parseIntValue, parseRepRange } from "./program-import-utils";
 import type { ProgramImportCellValue } from "./xlsx-workbook-reader";
@@ -183,6 +184,38 @@ export function myoSegments(
 
 export const restDuration = (secondsValue: number | null): Duration | null =>
   secondsValue === null ? null : Duration.seconds(secondsValue);
+
+/**
+ * One working set of a coach row: a timed set asks for its seconds and no reps or RIR, a failure set for
+ * RIR 0, a drop set for no top of the rep range.
+ */
+export function coachWorkingSet(
+  setType: ExerciseSetType,
+  row: {
+    readonly rest: number | null;
+    readonly min: number | null;
+    readonly max: number | null;
+    readonly rir: number | null;
+    readonly seconds: number | null;
+    readonly segments: readonly ExerciseTargetLog[];
+  },
+): ExerciseTargetSet {
+  const timed = row.seconds !== null;
+  const isDrop = setType === ExerciseSetType.drop;
+  let rir = timed ? null : row.rir;
+  if (setType === ExerciseSetType.failure) rir = 0;
+  return new ExerciseTargetSet({
+    setType,
+    log: new ExerciseTargetLog({
+      restTimer: restDuration(row.rest),
+      minFullReps: timed ? null : row.min,
+      maxFullReps: timed || isDrop ? null : row.max,
+      rir,
+      durationSeconds: row.seconds,
+    }),
+    segments: row.segments,
+  });
+}
 
 const rirOfRpe = (rpe: number) => Math.max(0, roundHalfAwayFromZero(10 - rpe));
 

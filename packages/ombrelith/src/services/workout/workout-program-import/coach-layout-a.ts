@@ -1,10 +1,10 @@
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { CycleTarget } from "../../../models/workout/program/cycle-target";
 import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
-import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
-import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
+import type { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
 import {
   coachCellText,
+  coachWorkingSet,
   dropOnLastSetOnly,
   dropSegmentsFromReps,
   isDropSet,
@@ -17,7 +17,6 @@ import {
   parseMyoDetails,
   parseTimedSeconds,
   perSetRirFromNotes,
-  restDuration,
 } from "./coach-cell-readers";
 import { matchLegacyExercise } from "./coach-exercise-names";
 import {
@@ -249,29 +248,14 @@ export function buildLegacyTarget(
     if (drop && (!lastOnly || isLast)) setType = ExerciseSetType.drop;
     else if (myo !== null && isLast) setType = ExerciseSetType.myo;
     else if (allFailure) setType = ExerciseSetType.failure;
-    const isDrop = setType === ExerciseSetType.drop;
-    const timed = seconds !== null;
-    let setRir = perSet !== null ? perSet[n - 1] : rir;
-    if (timed) setRir = null;
-    if (setType === ExerciseSetType.failure) setRir = 0;
-    const segments = isDrop
-      ? dropSegmentsFromReps(dropReps)
-      : setType === ExerciseSetType.myo && myo !== null
-        ? myoSegments(max, min, myo.restSeconds, myo.segmentReps.length, myo.segmentReps)
-        : [];
-    sets.push(
-      new ExerciseTargetSet({
-        setType,
-        log: new ExerciseTargetLog({
-          restTimer: restDuration(rest),
-          minFullReps: timed ? null : min,
-          maxFullReps: timed || isDrop ? null : max,
-          rir: setRir,
-          durationSeconds: seconds,
-        }),
-        segments,
-      }),
-    );
+    const segments =
+      setType === ExerciseSetType.drop
+        ? dropSegmentsFromReps(dropReps)
+        : setType === ExerciseSetType.myo && myo !== null
+          ? myoSegments(max, min, myo.restSeconds, myo.segmentReps.length, myo.segmentReps)
+          : [];
+    const setRir = perSet !== null ? perSet[n - 1] : rir;
+    sets.push(coachWorkingSet(setType, { rest, min, max, rir: setRir, seconds, segments }));
   }
   return new ExerciseTarget({
     overrideRestTimers: rest !== null || (myo?.restSeconds ?? null) !== null,

@@ -1,10 +1,10 @@
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { CycleTarget } from "../../../models/workout/program/cycle-target";
 import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
-import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
-import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
+import type { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
 import {
   coachCellText,
+  coachWorkingSet,
   dropOnLastSetOnly,
   dropSegmentsFromReps,
   isDropSet,
@@ -15,7 +15,6 @@ import {
   parseDropReps,
   parseTimedSeconds,
   perSetRirFromNotes,
-  restDuration,
   rpeToRir,
 } from "./coach-cell-readers";
 import { matchFundamentExercise } from "./coach-exercise-names";
@@ -128,23 +127,9 @@ export function buildFundamentTarget(
       : allFailure
         ? ExerciseSetType.failure
         : ExerciseSetType.standard;
-    let setRir = perSet !== null ? perSet[n - 1] : rir;
-    if (seconds !== null) setRir = null;
-    if (setType === ExerciseSetType.failure) setRir = 0;
-    const timed = seconds !== null;
-    sets.push(
-      new ExerciseTargetSet({
-        setType,
-        log: new ExerciseTargetLog({
-          restTimer: restDuration(rest),
-          minFullReps: timed ? null : min,
-          maxFullReps: timed || isDrop ? null : max,
-          rir: setRir,
-          durationSeconds: seconds,
-        }),
-        segments: isDrop ? dropSegmentsFromReps(dropReps) : [],
-      }),
-    );
+    const setRir = perSet !== null ? perSet[n - 1] : rir;
+    const segments = isDrop ? dropSegmentsFromReps(dropReps) : [];
+    sets.push(coachWorkingSet(setType, { rest, min, max, rir: setRir, seconds, segments }));
   }
   return new ExerciseTarget({ overrideRestTimers: rest !== null, sets });
 }
