@@ -14,6 +14,7 @@ import {
   useBuildContext,
   useIsJapanese,
   useTextStyleBuilder,
+  deleteSwipeAction,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
 import type { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
@@ -79,12 +80,9 @@ export function EditWarmupSchemeSheet({
             // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
             key={`${i}-${steps.length}`}
             endActions={[
-              {
-                icon: iconData(0xe92e),
-                paletteSelector: (library) => library.destructiveButton,
-                label: bilingual("Remove step", "ステップを削除"),
-                onPressed: () => setScheme(withStepRemoved(scheme, i)),
-              },
+              deleteSwipeAction(bilingual("Remove step", "ステップを削除"), () =>
+                setScheme(withStepRemoved(scheme, i)),
+              ),
             ]}
           >
             <div style={{ height: 52, display: "flex", alignItems: "center" }} data-testid="scheme-step">

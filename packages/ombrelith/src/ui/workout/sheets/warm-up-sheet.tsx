@@ -21,6 +21,7 @@ import {
   useBuildContext,
   useTextStyleBuilder,
   WidgetStyledSegmentedControlOption,
+  deleteSwipeAction,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
 import { useListenable, type ValueNotifier } from "../../../hooks";
@@ -203,12 +204,9 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
         key={`${i}-${scheme.setsOrDefault.length}`}
         enabled={!done}
         endActions={[
-          {
-            icon: iconData(0xe92e),
-            paletteSelector: (library) => library.destructiveButton,
-            label: bilingual("Remove step", "ステップを削除"),
-            onPressed: () => updateScheme(withStepRemoved(scheme, i)),
-          },
+          deleteSwipeAction(bilingual("Remove step", "ステップを削除"), () =>
+            updateScheme(withStepRemoved(scheme, i)),
+          ),
         ]}
       >
         {row}
