@@ -2,8 +2,6 @@ import { useChartLongPress } from "./chart-long-press";
 import { changeNotifierProvider, useWatch } from "@ombrelith/providers";
 import {
   type Color,
-  iconData,
-  StyledCircleButton,
   showStyledSelectionSheet,
   useBilingual,
   useBuildContext,
@@ -37,7 +35,8 @@ import {
 } from "./data-experience-graph-view-model";
 import type { DataGraphTile } from "./data-graph-tiles";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "./data-graph-series";
-import { DataGraphTooltipBox, type DataGraphTooltipContent } from "./data-graph-tooltip";
+import { DataGraphLegendButton, DataGraphSizeButton } from "./data-graph-controls";
+import { type DataGraphTooltipContent, DataGraphTrackball } from "./data-graph-tooltip";
 import type { ChartHandle, ChartRange } from "./echarts-chart";
 import { AveragingChip } from "./averaging-chip";
 import { EChartView } from "./echart-view";
@@ -281,15 +280,11 @@ function DataExperienceGraphBody<T>({
                 </span>
               </div>
             ))}
-            <div data-testid="graph-size" style={{ flex: "none" }}>
-              {(viewModel.isChartExpanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
-                key: "size",
-                // Written out so the icon font keeps both glyphs.
-                icon: viewModel.isChartExpanded ? iconData(0xe94d) : iconData(0xe94f),
-                label: texts.sizeToggle,
-                onPressed: () => viewModel.toggleChartExpanded(),
-              })}
-            </div>
+            <DataGraphSizeButton
+              expanded={viewModel.isChartExpanded}
+              label={texts.sizeToggle}
+              onPressed={() => viewModel.toggleChartExpanded()}
+            />
           </div>
           <div
             data-testid="graph-range"
@@ -312,22 +307,7 @@ function DataExperienceGraphBody<T>({
               touchAction: "pan-y",
             }}
           >
-            {touch !== null && (
-              <>
-                <div
-                  style={{
-                    position: "absolute",
-                    left: touch.x,
-                    top: 0,
-                    bottom: 24,
-                    width: 0.7,
-                    background: grey,
-                    pointerEvents: "none",
-                  }}
-                />
-                {touch.box !== null && <DataGraphTooltipBox tooltip={touch.box} x={touch.x} />}
-              </>
-            )}
+            {touch !== null && <DataGraphTrackball x={touch.x} tooltip={touch.box} lineColor={grey} />}
           </EChartView>
           <div style={{ height: 4 }} />
           <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 16 }}>
@@ -362,43 +342,17 @@ function DataExperienceGraphBody<T>({
               gap: 24,
             }}
           >
-            {props.legendItems.map((item, index) => {
-              const hidden = viewModel.hiddenSeries.includes(item.key);
-              return (
-                <button
-                  // Two items may toggle one series (the expenditure's updating and holding averages).
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the key alone is not unique
-                  key={`${item.key}:${index}`}
-                  type="button"
-                  data-testid="graph-legend"
-                  aria-pressed={!hidden}
-                  onClick={() => viewModel.toggleSeries(item.key)}
-                  style={{
-                    display: "inline-flex",
-                    alignItems: "center",
-                    gap: 2,
-                    opacity: hidden ? 0.6 : 1,
-                    background: "none",
-                    border: "none",
-                    padding: 0,
-                    cursor: "pointer",
-                  }}
-                >
-                  <span
-                    style={{
-                      display: "inline-flex",
-                      width: 24,
-                      height: 12,
-                      justifyContent: "center",
-                      alignItems: "center",
-                    }}
-                  >
-                    {item.swatch}
-                  </span>
-                  <span style={text.label.sm.toCss()}>{item.label}</span>
-                </button>
-              );
-            })}
+            {props.legendItems.map((item, index) => (
+              <DataGraphLegendButton
+                // Two items may toggle one series (the expenditure's updating and holding averages).
+                // biome-ignore lint/suspicious/noArrayIndexKey: the key alone is not unique
+                key={`${item.key}:${index}`}
+                shown={!viewModel.hiddenSeries.includes(item.key)}
+                swatch={item.swatch}
+                label={item.label}
+                onToggle={() => viewModel.toggleSeries(item.key)}
+              />
+            ))}
           </div>
         </div>
       </div>

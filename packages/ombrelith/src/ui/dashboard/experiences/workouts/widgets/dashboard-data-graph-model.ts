@@ -2,6 +2,7 @@ import { DateTime, Duration } from "@ombrelith/utils-core";
 import { ChartAggregation } from "../../../../../enums/chart-aggregation";
 import { SelectedInterval } from "../../../../../enums/selected-interval";
 import { isWithinInclusive } from "../../../../../helpers/date-utils";
+import type { DataGraphTooltipContent } from "../../widgets/data-graph-tooltip";
 
 const DAY = Duration.days(1);
 const HALF_DAY = Duration.hours(12);
@@ -202,19 +203,13 @@ export function intervalForAveraging(
   return interval;
 }
 
-/** What the trackball box shows for a touched x; null (no box) when no bucket has that date. */
-export interface DataGraphTooltip {
-  readonly title: string;
-  readonly date: string;
-  readonly rows: readonly (readonly [string, string])[];
-}
-
 export interface TooltipDates {
   formatMonthYear(date: DateTime): string;
   formatMediumDate(date: DateTime): string;
   formatMediumDateWithWeekday(date: DateTime): string;
 }
 
+/** What the trackball box shows for a touched x; null (no box) when no bucket has that date. */
 export function dataGraphTooltip<T>(
   touchedMillis: number,
   buckets: readonly DataGraphBucket<T>[],
@@ -222,7 +217,7 @@ export function dataGraphTooltip<T>(
   tooltipValues: (value: T) => ReadonlyMap<string, string>,
   dates: TooltipDates,
   japanese: boolean,
-): DataGraphTooltip | null {
+): DataGraphTooltipContent | null {
   const t = asUtc(DateTime.fromMillisecondsSinceEpoch(touchedMillis));
   const bucket = buckets.find(([key]) => key.isAtSameMomentAs(t));
   if (bucket === undefined || bucket[1] === null) return null;

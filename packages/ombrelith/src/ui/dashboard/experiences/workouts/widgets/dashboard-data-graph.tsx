@@ -1,9 +1,7 @@
 import { useChartLongPress } from "../../widgets/chart-long-press";
 import { useWatch } from "@ombrelith/providers";
 import {
-  iconData,
   StyledCard,
-  StyledCircleButton,
   showStyledSelectionSheet,
   useBuildContext,
   useColorLibrary,
@@ -25,12 +23,12 @@ import { AnimatedSelectionToggle } from "../../../../widgets/animated-selection-
 import { KeepAliveContainer } from "../../../../widgets/scroll-fog-and-wrappers";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "../../widgets/data-graph-series";
 import type { ChartHandle, ChartRange } from "../../widgets/echarts-chart";
-import { DataGraphTooltipBox } from "../../widgets/data-graph-tooltip";
+import { DataGraphLegendButton, DataGraphSizeButton } from "../../widgets/data-graph-controls";
+import { type DataGraphTooltipContent, DataGraphTrackball } from "../../widgets/data-graph-tooltip";
 import { AveragingChip } from "../../widgets/averaging-chip";
 import { EChartView } from "../../widgets/echart-view";
 import {
   type DataGraphInputPoint,
-  type DataGraphTooltip,
   dashboardDataGraphTexts,
   dataGraphAxisMaximum,
   dataGraphAxisMinimum,
@@ -177,7 +175,7 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
   }, []);
 
   // Long press: the trackball line and our box, until the finger lifts.
-  const [touch, setTouch] = useState<{ x: number; tooltip: DataGraphTooltip | null } | null>(null);
+  const [touch, setTouch] = useState<{ x: number; tooltip: DataGraphTooltipContent | null } | null>(null);
   const touchAt = (offsetX: number) => {
     const handle = chart.current;
     if (handle === null) return;
@@ -251,15 +249,11 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
                 </div>
               </div>
             ))}
-            <div data-testid="graph-size" style={{ flex: "none" }}>
-              {(settings.expanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
-                key: "size",
-                // Written out so the icon font keeps both glyphs.
-                icon: settings.expanded ? iconData(0xe94d) : iconData(0xe94f),
-                label: texts.sizeToggle,
-                onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
-              })}
-            </div>
+            <DataGraphSizeButton
+              expanded={settings.expanded}
+              label={texts.sizeToggle}
+              onPressed={() => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded }))}
+            />
           </div>
           <div
             data-testid="graph-range"
@@ -283,22 +277,7 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
             touchAction: "pan-y",
           }}
         >
-          {touch !== null && (
-            <>
-              <div
-                style={{
-                  position: "absolute",
-                  left: touch.x,
-                  top: 0,
-                  bottom: 24,
-                  width: 0.7,
-                  background: grey,
-                  pointerEvents: "none",
-                }}
-              />
-              {touch.tooltip !== null && <DataGraphTooltipBox tooltip={touch.tooltip} x={touch.x} />}
-            </>
-          )}
+          {touch !== null && <DataGraphTrackball x={touch.x} tooltip={touch.tooltip} lineColor={grey} />}
         </EChartView>
         <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "16px 16px 0" }}>
           <div style={{ flex: "1 1 auto", minWidth: 0 }} data-testid="graph-chips">
@@ -323,36 +302,13 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
               {props.seriesKeys.map((key) => {
                 const [label, icon] = props.legendItem(key);
                 return (
-                  <button
+                  <DataGraphLegendButton
                     key={key}
-                    type="button"
-                    data-testid="graph-legend"
-                    aria-pressed={visibleSeries.includes(key)}
-                    onClick={() => toggleSeries(key)}
-                    style={{
-                      display: "inline-flex",
-                      alignItems: "center",
-                      gap: 2,
-                      opacity: visibleSeries.includes(key) ? 1 : 0.6,
-                      background: "none",
-                      border: "none",
-                      padding: 0,
-                      cursor: "pointer",
-                    }}
-                  >
-                    <span
-                      style={{
-                        display: "inline-flex",
-                        width: 24,
-                        height: 12,
-                        justifyContent: "center",
-                        alignItems: "center",
-                      }}
-                    >
-                      {icon}
-                    </span>
-                    <span style={text.label.sm.toCss()}>{label}</span>
-                  </button>
+                    shown={visibleSeries.includes(key)}
+                    swatch={icon}
+                    label={label}
+                    onToggle={() => toggleSeries(key)}
+                  />
                 );
               })}
             </div>
