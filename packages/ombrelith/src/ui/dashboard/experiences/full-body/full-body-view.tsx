@@ -1,28 +1,23 @@
 import { useWatch } from "@ombrelith/providers";
 import { useIsJapanese, iconData } from "@ombrelith/style";
-import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
-import { BaseCircularButton } from "../../../base-widgets/base-buttons";
-import { ContentSection } from "../../../widgets/content-tiles";
 import { fullBodyViewModelProvider } from "./full-body-view-model";
 import {
   ExperienceAppBar,
   ExperienceFrame,
-  RowsCard,
   useSchemeColors,
-  useSecondaryTextColor,
   CountedActionsRow,
+  DayRowEnd,
+  MonthSectionsList,
 } from "./widgets/metric-page-parts";
 
 /** The days with body measurements by month, with the editor and the two metric pages. */
 export function FullBodyView() {
   const viewModel = useWatch(fullBodyViewModelProvider);
-  const dates = useWatch(dateTimeServiceProvider);
   const japanese = useIsJapanese();
   const theme = useAppTheme();
   const on = useBlackOrWhite();
-  const secondary = useSecondaryTextColor();
-  const { elevated, fill } = useSchemeColors();
+  const { elevated } = useSchemeColors();
   const t = (en: string, ja: string) => (japanese ? ja : en);
   const appBar = (
     <ExperienceAppBar
@@ -56,49 +51,30 @@ export function FullBodyView() {
           },
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 32 }}>
-        {viewModel.entriesByMonth.map(({ month, items }) => (
-          <div key={month.millisecondsSinceEpoch} data-month-section="" style={{ marginBottom: 8 }}>
-            <ContentSection title={dates.formatMonthYear(month)}>
-              {[
-                <div key="card" style={{ padding: "0 15px" }}>
-                  <RowsCard
-                    rows={items.map((entry) => (
-                      <div
-                        key={entry.timestamp.millisecondsSinceEpoch}
-                        data-testid="full-body-row"
-                        style={{ display: "flex", alignItems: "center", height: 40, padding: "0 6px 0 20px" }}
-                      >
-                        <span
-                          style={{
-                            ...theme.primaryTextTheme.labelMedium.copyWith({ color: on }).toCss(),
-                            flex: 1,
-                          }}
-                        >
-                          {viewModel.countText(entry, japanese)}
-                        </span>
-                        <span style={theme.primaryTextTheme.bodySmall.copyWith({ color: secondary }).toCss()}>
-                          {dates.formatWeekdayMonthDay(entry.timestamp)}
-                        </span>
-                        <span style={{ width: 20 }} />
-                        <BaseCircularButton
-                          testId="edit-day"
-                          label={t("Edit", "編集")}
-                          icon={iconData(0xf097)}
-                          diameter={35}
-                          iconSize={20}
-                          backgroundColor={fill}
-                          onTap={() => viewModel.editEntry(entry.timestamp)}
-                        />
-                      </div>
-                    ))}
-                  />
-                </div>,
-              ]}
-            </ContentSection>
+      <MonthSectionsList
+        months={viewModel.entriesByMonth}
+        row={(entry) => (
+          <div
+            key={entry.timestamp.millisecondsSinceEpoch}
+            data-testid="full-body-row"
+            style={{ display: "flex", alignItems: "center", height: 40, padding: "0 6px 0 20px" }}
+          >
+            <span
+              style={{
+                ...theme.primaryTextTheme.labelMedium.copyWith({ color: on }).toCss(),
+                flex: 1,
+              }}
+            >
+              {viewModel.countText(entry, japanese)}
+            </span>
+            <DayRowEnd
+              date={entry.timestamp}
+              editTestId="edit-day"
+              onEdit={() => viewModel.editEntry(entry.timestamp)}
+            />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </ExperienceFrame>
   );
 }
