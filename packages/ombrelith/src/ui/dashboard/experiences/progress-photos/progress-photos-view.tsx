@@ -4,14 +4,7 @@ import { openingBodyGalleryProvider } from "../../../../config/configuration-pro
 import { reportFailure } from "../../../../services/report-failure";
 import { FirebaseImageBuilder } from "../../../widgets/cloud-images";
 import { useProviderRef } from "@ombrelith/providers";
-import {
-  ExperienceAppBar,
-  ExperienceFrame,
-  useSchemeColors,
-  CountedActionsRow,
-  DayRowEnd,
-  MonthSectionsList,
-} from "../full-body/widgets/metric-page-parts";
+import { useSchemeColors, DayRowEnd, EntryDaysPage } from "../full-body/widgets/metric-page-parts";
 import { progressPhotosViewModelProvider } from "./progress-photos-view-model";
 
 /** The days with progress photos by month, each with its round thumbnails. */
@@ -24,80 +17,69 @@ export function ProgressPhotosView() {
   const { elevated } = useSchemeColors();
   const t = (en: string, ja: string) => (japanese ? ja : en);
   const failed = reportFailure(ref, "The photo editor failed", "ProgressPhotosView");
-  const appBar = (
-    <ExperienceAppBar
-      title={t("Progress Photos", "アルバム")}
-      trailingIcon={iconData(0xe145)}
-      trailingLabel={t("Add", "追加")}
-      onTrailing={() => viewModel.navigateToAddPhotos().catch(failed)}
-    />
-  );
-  if (!viewModel.loaded) return <ExperienceFrame testId="progress-photos-page" appBar={appBar} />;
-  const count = viewModel.photoEntryCount;
   return (
-    <ExperienceFrame testId="progress-photos-page" appBar={appBar}>
-      <CountedActionsRow
-        count={count}
-        background={elevated.toCss()}
-        actions={[
-          {
-            testId: "open-gallery",
-            label: t("Open Gallery", "アルバムを開く"),
-            icon: iconData(0xe413),
-            minCount: 1,
-            onTap: () => viewModel.navigateToGallery(),
-          },
-          {
-            testId: "compare-photos",
-            label: t("Compare Before & After", "前後比較"),
-            icon: iconData(0xe3b9),
-            minCount: 2,
-            onTap: () => viewModel.navigateToCompare(),
-          },
-        ]}
-      />
-      <MonthSectionsList
-        months={viewModel.photoEntriesByMonth}
-        row={(entry) => (
-          <div
-            key={entry.timestamp.millisecondsSinceEpoch}
-            data-testid="photo-day-row"
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: 40,
-              padding: "4px 6px 4px 12px",
-            }}
-          >
-            <div style={{ position: "relative", height: 40, flex: 1 }}>
-              {viewModel.thumbnailPaths(entry).map((path, n) => (
-                <div
-                  key={path}
-                  data-thumbnail=""
-                  style={{
-                    position: "absolute",
-                    left: n * 30,
-                    top: 0,
-                    width: 40,
-                    height: 40,
-                    boxSizing: "border-box",
-                    border: `2px solid ${elevated.toCss()}`,
-                    borderRadius: 999,
-                    overflow: "hidden",
-                  }}
-                >
-                  <FirebaseImageBuilder path={path} borderRadius={999} />
-                </div>
-              ))}
-            </div>
-            <DayRowEnd
-              date={entry.timestamp}
-              editTestId="edit-photos"
-              onEdit={() => viewModel.editPhotos(entry.timestamp).catch(failed)}
-            />
+    <EntryDaysPage
+      testId="progress-photos-page"
+      title={t("Progress Photos", "アルバム")}
+      onAdd={() => viewModel.navigateToAddPhotos().catch(failed)}
+      loaded={viewModel.loaded}
+      count={viewModel.loaded ? viewModel.photoEntryCount : 0}
+      actions={[
+        {
+          testId: "open-gallery",
+          label: t("Open Gallery", "アルバムを開く"),
+          icon: iconData(0xe413),
+          minCount: 1,
+          onTap: () => viewModel.navigateToGallery(),
+        },
+        {
+          testId: "compare-photos",
+          label: t("Compare Before & After", "前後比較"),
+          icon: iconData(0xe3b9),
+          minCount: 2,
+          onTap: () => viewModel.navigateToCompare(),
+        },
+      ]}
+      months={viewModel.loaded ? viewModel.photoEntriesByMonth : []}
+      row={(entry) => (
+        <div
+          key={entry.timestamp.millisecondsSinceEpoch}
+          data-testid="photo-day-row"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            height: 40,
+            padding: "4px 6px 4px 12px",
+          }}
+        >
+          <div style={{ position: "relative", height: 40, flex: 1 }}>
+            {viewModel.thumbnailPaths(entry).map((path, n) => (
+              <div
+                key={path}
+                data-thumbnail=""
+                style={{
+                  position: "absolute",
+                  left: n * 30,
+                  top: 0,
+                  width: 40,
+                  height: 40,
+                  boxSizing: "border-box",
+                  border: `2px solid ${elevated.toCss()}`,
+                  borderRadius: 999,
+                  overflow: "hidden",
+                }}
+              >
+                <FirebaseImageBuilder path={path} borderRadius={999} />
+              </div>
+            ))}
           </div>
-        )}
-      />
-    </ExperienceFrame>
+          <DayRowEnd
+            date={entry.timestamp}
+            editTestId="edit-photos"
+            onEdit={() => viewModel.editPhotos(entry.timestamp).catch(failed)}
+          />
+        </div>
+      )}
+    />
   );
 }

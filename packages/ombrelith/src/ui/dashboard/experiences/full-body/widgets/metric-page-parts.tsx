@@ -356,3 +356,45 @@ export function DayRowEnd({
     </>
   );
 }
+
+/**
+ * A page of days by month: the app bar with its add button, and once loaded the counted actions over
+ * the month list.
+ */
+export function EntryDaysPage<E>({
+  testId,
+  title,
+  onAdd,
+  loaded,
+  count,
+  actions,
+  months,
+  row,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onAdd: () => void;
+  readonly loaded: boolean;
+  readonly count: number;
+  readonly actions: readonly CountedAction[];
+  readonly months: readonly { readonly month: DateTime; readonly items: readonly E[] }[];
+  readonly row: (entry: E) => ReactNode;
+}) {
+  const japanese = useIsJapanese();
+  const { elevated } = useSchemeColors();
+  const appBar = (
+    <ExperienceAppBar
+      title={title}
+      trailingIcon={iconData(0xe145)}
+      trailingLabel={japanese ? "追加" : "Add"}
+      onTrailing={onAdd}
+    />
+  );
+  if (!loaded) return <ExperienceFrame testId={testId} appBar={appBar} />;
+  return (
+    <ExperienceFrame testId={testId} appBar={appBar}>
+      <CountedActionsRow count={count} background={elevated.toCss()} actions={actions} />
+      <MonthSectionsList months={months} row={row} />
+    </ExperienceFrame>
+  );
+}
