@@ -1,5 +1,84 @@
-import { iconData, StyledCircleButton, useTextStyleBuilder } from "@ombrelith/style";
+import {
+  iconData,
+  StyledCircleButton,
+  showStyledSelectionSheet,
+  useBuildContext,
+  useColorLibrary,
+  useIsJapanese,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
 import type { ReactNode } from "react";
+import { ChartAggregation } from "../../../../enums/chart-aggregation";
+import { ChartTimeSegment } from "../../../../enums/chart-time-segment";
+import { SelectedInterval } from "../../../../enums/selected-interval";
+import { useLocalizations } from "../../../../localizations/localizations-scope";
+import { AnimatedSelectionToggle } from "../../../widgets/animated-selection-toggle";
+import { AveragingChip } from "./averaging-chip";
+import { dataExperienceGraphTexts } from "./data-experience-graph-model";
+
+/** The range chips and the segment each one shows. */
+const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
+  [SelectedInterval.week, ChartTimeSegment.oneWeek],
+  [SelectedInterval.month, ChartTimeSegment.oneMonth],
+  [SelectedInterval.months3, ChartTimeSegment.threeMonths],
+  [SelectedInterval.months6, ChartTimeSegment.sixMonths],
+  [SelectedInterval.year, ChartTimeSegment.oneYear],
+  [SelectedInterval.all, ChartTimeSegment.all],
+]);
+export const dataGraphChips: readonly SelectedInterval[] = [...segmentOf.keys()];
+
+/**
+ * Under the graph: the range chips (none lit for a range of the user's own zoom) and the averaging chip,
+ * which asks for the averaging in a selection sheet.
+ */
+export function DataGraphRangeRow({
+  options = dataGraphChips,
+  selected,
+  onSelected,
+  aggregation,
+  onAggregationPicked,
+  padding,
+}: {
+  readonly options?: readonly SelectedInterval[];
+  readonly selected: SelectedInterval;
+  readonly onSelected: (interval: SelectedInterval) => void;
+  readonly aggregation: ChartAggregation;
+  readonly onAggregationPicked: (aggregation: ChartAggregation) => void;
+  readonly padding: number | string;
+}) {
+  const context = useBuildContext();
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const openAveraging = async () => {
+    const picked = await showStyledSelectionSheet(context, {
+      titleText: dataExperienceGraphTexts(japanese).averagingTitle,
+      options: ChartAggregation.values,
+      selectedOption: aggregation,
+      labelOf: (each: ChartAggregation) => each.rangeLabel(localizations),
+    });
+    if (picked !== undefined) onAggregationPicked(picked);
+  };
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 8, padding }}>
+      <div style={{ flex: "1 1 auto", minWidth: 0 }} data-testid="graph-chips">
+        <AnimatedSelectionToggle
+          options={options}
+          selected={segmentOf.has(selected) ? selected : null}
+          onSelected={onSelected}
+          labelOf={(interval) => segmentOf.get(interval)?.label(localizations) ?? ""}
+          expand
+        />
+      </div>
+      <AveragingChip
+        label={aggregation.shortLabel(localizations)}
+        background={library.isLight ? "#EEEEEE" : "#333333"}
+        color={library.isLight ? "#000000" : "#ffffff"}
+        onPressed={() => void openAveraging()}
+      />
+    </div>
+  );
+}
 
 /** The graph's grow/shrink button beside the tiles. */
 export function DataGraphSizeButton({

@@ -2,6 +2,7 @@ import { DateTime, Duration } from "@ombrelith/utils-core";
 import { ChartAggregation } from "../../../../../enums/chart-aggregation";
 import { SelectedInterval } from "../../../../../enums/selected-interval";
 import { isWithinInclusive } from "../../../../../helpers/date-utils";
+import { dataExperienceGraphTexts, type TouchDates } from "../../widgets/data-experience-graph-model";
 import type { DataGraphTooltipContent } from "../../widgets/data-graph-tooltip";
 
 const DAY = Duration.days(1);
@@ -15,17 +16,8 @@ export type DataGraphInputPoint<T> = readonly [DateTime, T | null];
 
 /** The texts of the graph's own views. */
 export function dashboardDataGraphTexts(japanese: boolean) {
-  return japanese
-    ? {
-        averagingTitle: "グラフに表示する値",
-        tooltipTitle: { daily: "1日合計", weekly: "週平均", monthly: "月平均" },
-        sizeToggle: "サイズ",
-      }
-    : {
-        averagingTitle: "Chart Averaging",
-        tooltipTitle: { daily: "Daily Total", weekly: "Weekly Average", monthly: "Monthly Average" },
-        sizeToggle: "Size",
-      };
+  const { averagingTitle, touchTitle, sizeToggle } = dataExperienceGraphTexts(japanese);
+  return { averagingTitle, tooltipTitle: touchTitle, sizeToggle };
 }
 
 /** The chips' intervals, in chip order. */
@@ -203,11 +195,7 @@ export function intervalForAveraging(
   return interval;
 }
 
-export interface TooltipDates {
-  formatMonthYear(date: DateTime): string;
-  formatMediumDate(date: DateTime): string;
-  formatMediumDateWithWeekday(date: DateTime): string;
-}
+export type TooltipDates = TouchDates;
 
 /** What the trackball box shows for a touched x; null (no box) when no bucket has that date. */
 export function dataGraphTooltip<T>(

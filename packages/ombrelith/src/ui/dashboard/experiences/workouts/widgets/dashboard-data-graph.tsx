@@ -2,8 +2,6 @@ import { useChartLongPress } from "../../widgets/chart-long-press";
 import { useWatch } from "@ombrelith/providers";
 import {
   StyledCard,
-  showStyledSelectionSheet,
-  useBuildContext,
   useColorLibrary,
   useIsJapanese,
   useMediaQuery,
@@ -11,21 +9,22 @@ import {
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ChartAggregation } from "../../../../../enums/chart-aggregation";
-import { ChartTimeSegment } from "../../../../../enums/chart-time-segment";
+import type { ChartAggregation } from "../../../../../enums/chart-aggregation";
 import type { DataExperienceGraphSettings } from "../../../../../enums/data-experience-graph-settings";
 import { SelectedInterval } from "../../../../../enums/selected-interval";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
 import type { Measurement } from "../../../../../helpers/measurement";
 import { toCompactFixed } from "../../../../../helpers/number-texts";
 import { useLocalizations } from "../../../../../localizations/localizations-scope";
-import { AnimatedSelectionToggle } from "../../../../widgets/animated-selection-toggle";
 import { KeepAliveContainer } from "../../../../widgets/scroll-fog-and-wrappers";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "../../widgets/data-graph-series";
 import type { ChartHandle, ChartRange } from "../../widgets/echarts-chart";
-import { DataGraphLegendButton, DataGraphSizeButton } from "../../widgets/data-graph-controls";
+import {
+  DataGraphLegendButton,
+  DataGraphRangeRow,
+  DataGraphSizeButton,
+} from "../../widgets/data-graph-controls";
 import { type DataGraphTooltipContent, DataGraphTrackball } from "../../widgets/data-graph-tooltip";
-import { AveragingChip } from "../../widgets/averaging-chip";
 import { EChartView } from "../../widgets/echart-view";
 import {
   type DataGraphInputPoint,
@@ -70,19 +69,9 @@ export interface DashboardDataGraphProps<T> {
   readonly yAxisLabel: ((value: number) => string | null) | null;
 }
 
-const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
-  [SelectedInterval.week, ChartTimeSegment.oneWeek],
-  [SelectedInterval.month, ChartTimeSegment.oneMonth],
-  [SelectedInterval.months3, ChartTimeSegment.threeMonths],
-  [SelectedInterval.months6, ChartTimeSegment.sixMonths],
-  [SelectedInterval.year, ChartTimeSegment.oneYear],
-  [SelectedInterval.all, ChartTimeSegment.all],
-]);
-
 /** The shared chart of the workout data pages: tiles, a zoomable date chart, range chips, averaging and legend. */
 export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactNode {
   const { data, settings, onSettingsChanged } = props;
-  const context = useBuildContext();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const library = useColorLibrary();
@@ -194,14 +183,7 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
     setSelectedInterval(interval);
     onSettingsChanged(settings.copyWith({ interval }));
   };
-  const openAveraging = async () => {
-    const picked = await showStyledSelectionSheet(context, {
-      titleText: texts.averagingTitle,
-      options: ChartAggregation.values,
-      selectedOption: aggregation,
-      labelOf: (each: ChartAggregation) => each.rangeLabel(localizations),
-    });
-    if (picked === undefined) return;
+  const pickAveraging = (picked: ChartAggregation) => {
     const interval = intervalForAveraging(picked, counts.days, settings.interval);
     if (interval !== settings.interval) setSelectedInterval(interval);
     onSettingsChanged(settings.copyWith({ interval, aggregation: picked }));
@@ -215,7 +197,6 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
   const chartHeight = settings.expanded
     ? Math.max(0, media.size.height - media.padding.top - media.padding.bottom - 382)
     : 370;
-  const chipGrey = library.isLight ? "#EEEEEE" : "#333333";
   const unitStyle = { ...text.paragraph.md.subtle(library).toCss(), lineHeight: 1, paddingBottom: 3 };
 
   return (
@@ -279,23 +260,14 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
         >
           {touch !== null && <DataGraphTrackball x={touch.x} tooltip={touch.tooltip} lineColor={grey} />}
         </EChartView>
-        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "16px 16px 0" }}>
-          <div style={{ flex: "1 1 auto", minWidth: 0 }} data-testid="graph-chips">
-            <AnimatedSelectionToggle
-              options={dataGraphIntervals}
-              selected={segmentOf.has(selectedInterval) ? selectedInterval : null}
-              onSelected={chooseInterval}
-              labelOf={(interval) => segmentOf.get(interval)?.label(localizations) ?? ""}
-              expand
-            />
-          </div>
-          <AveragingChip
-            label={aggregation.shortLabel(localizations)}
-            background={chipGrey}
-            color={library.isLight ? "#000000" : "#ffffff"}
-            onPressed={() => void openAveraging()}
-          />
-        </div>
+        <DataGraphRangeRow
+          options={dataGraphIntervals}
+          selected={selectedInterval}
+          onSelected={chooseInterval}
+          aggregation={aggregation}
+          onAggregationPicked={pickAveraging}
+          padding="16px 16px 0"
+        />
         <div style={{ padding: "16px 16px 0" }}>
           <StyledCard padding={undefined}>
             <div style={{ display: "flex", justifyContent: "center", gap: 24, flexWrap: "wrap" }}>
