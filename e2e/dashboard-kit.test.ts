@@ -1,66 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { dashboardAccount, dashboardProgram, seedExercises } from "./dashboard-seed";
 import { signInOnboarded } from "./signed-in-user";
 
 // The dashboard layout on the built app and the real cloud service: the default layout of a new user,
 // the Customize Dashboard screen and its save, the all-tiles screen and the tiles' routes.
 
-const bench = "31a8a5cd109dec0580bb23bc04c3a0a4";
-const curl = "1488112cc68f1badc59f69e94ce0af53";
-const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
+const bench = seedExercises.bench;
 const sections = ["insightsAnalytics", "habits", "bodyMetrics", "muscleGroups", "exercises", "general"];
-
-const target = {
-  overrideRestTimers: false,
-  sets: [
-    {
-      setType: "standard",
-      log: {
-        restTimer: null,
-        minFullReps: 8,
-        maxFullReps: null,
-        rir: null,
-        durationSeconds: null,
-        distance: null,
-      },
-      segments: [],
-    },
-  ],
-  isSkipped: false,
-};
-
-function program(id: string) {
-  const day = (dayId: string, exerciseId: string) => ({
-    id: dayId,
-    name: dayId,
-    gymId: null,
-    blocks: [
-      {
-        id: `${dayId}-b`,
-        exercises: [
-          {
-            id: `${dayId}-x`,
-            exerciseId,
-            periodizedTargets: { value: target, deload: null, runtimeType: "simple" },
-          },
-        ],
-      },
-    ],
-  });
-  return {
-    id,
-    name: `Program ${id}`,
-    color: "blue",
-    icon: "rocket",
-    days: [day(`${id}-a`, bench), day(`${id}-b`, curl)],
-    numCycles: 3,
-    deload: null,
-    isPeriodized: false,
-    programExerciseIdToNote: {},
-    workoutCycleCompletions: {},
-    expanded: true,
-    runIndefinitely: false,
-  };
-}
 
 async function harnessOf(page: Page): Promise<Page> {
   const harness = await page.context().newPage();
@@ -77,10 +23,10 @@ const write = (harness: Page, path: string, data: unknown) =>
 
 /** A signed-in user with `profile` as the workout profile and, when given, an active program. */
 async function seeded(page: Page, name: string, profile: Record<string, unknown>, withProgram: boolean) {
-  const uid = await signInOnboarded(page, account(name));
+  const uid = await signInOnboarded(page, dashboardAccount(name));
   const harness = await harnessOf(page);
   if (withProgram) {
-    await write(harness, `users/${uid}/trainingProgram/p`, program("p"));
+    await write(harness, `users/${uid}/trainingProgram/p`, dashboardProgram("p"));
     await write(harness, `users/${uid}/profiles/workout`, { activeProgramId: "p", ...profile });
   } else {
     await write(harness, `users/${uid}/profiles/workout`, profile);

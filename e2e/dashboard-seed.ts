@@ -109,6 +109,16 @@ export async function seedDashboardUser(
       ([year, days]) => [`scale/${year}`, days] as [string, unknown],
     ),
   ];
+  await writeUserDocuments(page, uid, documents);
+  return uid;
+}
+
+/** Writes each [path under the user, document] through the cloud harness the page is on, in order. */
+export async function writeUserDocuments(
+  page: Page,
+  uid: string,
+  documents: readonly (readonly [string, unknown])[],
+): Promise<void> {
   await page.evaluate(
     async ([id, docs]) => {
       const harness = (window as any).harness;
@@ -118,5 +128,58 @@ export async function seedDashboardUser(
     },
     [uid, JSON.parse(JSON.stringify(documents))] as const,
   );
-  return uid;
+}
+
+const target = {
+  overrideRestTimers: false,
+  sets: [
+    {
+      setType: "standard",
+      log: {
+        restTimer: null,
+        minFullReps: 8,
+        maxFullReps: null,
+        rir: null,
+        durationSeconds: null,
+        distance: null,
+      },
+      segments: [],
+    },
+  ],
+  isSkipped: false,
+};
+
+/** A program document of two days, bench press then curls, one 8-rep set each, as the app stores it. */
+export function dashboardProgram(id: string) {
+  const day = (dayId: string, exerciseId: string) => ({
+    id: dayId,
+    name: dayId,
+    gymId: null,
+    blocks: [
+      {
+        id: `${dayId}-b`,
+        exercises: [
+          {
+            id: `${dayId}-x`,
+            exerciseId,
+            periodizedTargets: { value: target, deload: null, runtimeType: "simple" },
+          },
+        ],
+      },
+    ],
+  });
+  return {
+    id,
+    name: `Program ${id}`,
+    color: "blue",
+    icon: "rocket",
+    days: [day(`${id}-a`, seedExercises.bench), day(`${id}-b`, seedExercises.curl)],
+    numCycles: 3,
+    deload: null,
+    isPeriodized: false,
+    programExerciseIdToNote: {},
+    workoutCycleCompletions: {},
+    expanded: true,
+    runIndefinitely: false,
+  };
 }

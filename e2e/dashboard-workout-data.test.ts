@@ -7,17 +7,15 @@ import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-
 import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { expect, type Page, test } from "@playwright/test";
-import { dashboardAccount, seedDashboardUser } from "./dashboard-seed";
+import { dashboardAccount, dashboardProgram, seedDashboardUser, writeUserDocuments } from "./dashboard-seed";
 import { signInOnboarded } from "./signed-in-user";
 
 // The exercise, muscle-group and workouts data pages on the built app and the real cloud service, opened
 // from the dashboard's tiles of a user with a program and a written history.
 
 const bench = { id: "31a8a5cd109dec0580bb23bc04c3a0a4", name: "Barbell Bench Press" };
-const curl = "1488112cc68f1badc59f69e94ce0af53";
 /** Lists the chest among its secondary muscles. */
 const floorPress = "01e486de4fbb5349b0a9855cc454a30a";
-const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
 const sets = (count: number, kilograms: number) =>
   Array.from(
@@ -44,74 +42,14 @@ function exerciseHistory(): Workout[] {
   });
 }
 
-function program(id: string) {
-  const target = {
-    overrideRestTimers: false,
-    sets: [
-      {
-        setType: "standard",
-        log: {
-          restTimer: null,
-          minFullReps: 8,
-          maxFullReps: null,
-          rir: null,
-          durationSeconds: null,
-          distance: null,
-        },
-        segments: [],
-      },
-    ],
-    isSkipped: false,
-  };
-  const day = (dayId: string, exerciseId: string) => ({
-    id: dayId,
-    name: dayId,
-    gymId: null,
-    blocks: [
-      {
-        id: `${dayId}-b`,
-        exercises: [
-          {
-            id: `${dayId}-x`,
-            exerciseId,
-            periodizedTargets: { value: target, deload: null, runtimeType: "simple" },
-          },
-        ],
-      },
-    ],
-  });
-  return {
-    id,
-    name: `Program ${id}`,
-    color: "blue",
-    icon: "rocket",
-    days: [day(`${id}-a`, bench.id), day(`${id}-b`, curl)],
-    numCycles: 3,
-    deload: null,
-    isPeriodized: false,
-    programExerciseIdToNote: {},
-    workoutCycleCompletions: {},
-    expanded: true,
-    runIndefinitely: false,
-  };
-}
-
 async function seedExerciseUser(page: Page): Promise<string> {
-  const uid = await signInOnboarded(page, account("exercise-data"));
-  const documents = [
-    ["trainingProgram/p", program("p")],
+  const uid = await signInOnboarded(page, dashboardAccount("exercise-data"));
+  const documents: (readonly [string, unknown])[] = [
+    ["trainingProgram/p", dashboardProgram("p")],
     ["profiles/workout", { activeProgramId: "p" }],
     ...exerciseHistory().map((workout) => [`workoutHistory/${workout.id}`, workout.toJson()] as const),
   ];
-  await page.evaluate(
-    async ([id, docs]) => {
-      const harness = (window as any).harness;
-      for (const [path, data] of docs as [string, Record<string, unknown>][]) {
-        await harness.write(`users/${id}/${path}`, data);
-      }
-    },
-    [uid, JSON.parse(JSON.stringify(documents))] as const,
-  );
+  await writeUserDocuments(page, uid, documents);
   return uid;
 }
 

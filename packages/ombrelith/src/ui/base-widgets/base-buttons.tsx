@@ -11,6 +11,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ButtonType } from "../../enums/button-type";
 import { useColorScheme } from "../../themes/app-style-scope";
 import { baseGrey } from "../../themes/base-swatches";
+import type { TextTheme } from "../../themes/app-themes";
 import { buttonBackgroundColor, type ColorScheme } from "../../themes/theme-colors";
 import { useAppTheme } from "../../themes/use-app-theme";
 import styles from "./base-buttons.module.css";
@@ -75,6 +76,35 @@ function BaseSurface({
 function useButtonColors(type: ButtonType) {
   const scheme = useColorScheme();
   return { background: buttonBackgroundColor(scheme, type), content: buttonContentColor(scheme, type) };
+}
+
+interface TypedSurfaceProps extends Omit<SurfaceProps, "background" | "content" | "textStyle"> {
+  readonly buttonType: ButtonType;
+  readonly textStyle: (text: TextTheme) => TextStyle;
+  /** A 19-point icon before the label, `gap` from it. */
+  readonly leadingIcon?: { readonly icon: ButtonIcon; readonly gap: number };
+}
+
+/** A surface in the colours of a button type, its label in a style of the primary text theme. */
+function TypedSurface({ buttonType, textStyle, leadingIcon, children, ...surface }: TypedSurfaceProps) {
+  const theme = useAppTheme();
+  const colors = useButtonColors(buttonType);
+  return (
+    <BaseSurface
+      {...surface}
+      background={colors.background}
+      content={colors.content}
+      textStyle={textStyle(theme.primaryTextTheme)}
+    >
+      {leadingIcon !== undefined ? (
+        <>
+          <StyledIcon icon={toIconData(leadingIcon.icon)} size={19} color={colors.content} />
+          <span style={{ width: leadingIcon.gap }} />
+        </>
+      ) : null}
+      {children}
+    </BaseSurface>
+  );
 }
 
 export interface BaseCircularButtonProps {
@@ -164,43 +194,32 @@ export function BasePillButtonSecondary({
   buttonType = ButtonType.tertiary,
   testId,
 }: BasePillButtonSecondaryProps) {
-  const theme = useAppTheme();
-  const colors = useButtonColors(buttonType);
   return (
-    <BaseSurface
+    <TypedSurface
       onTap={onTap}
-      background={colors.background}
-      content={colors.content}
-      textStyle={theme.primaryTextTheme.labelSmall}
+      buttonType={buttonType}
+      textStyle={(text) => text.labelSmall}
+      leadingIcon={icon !== undefined ? { icon, gap: 4 } : undefined}
       testId={testId}
       style={{ height: 39, borderRadius: 50, padding: "0 15px 0 12px" }}
     >
-      {icon !== undefined ? (
-        <>
-          <StyledIcon icon={toIconData(icon)} size={19} color={colors.content} />
-          <span style={{ width: 4 }} />
-        </>
-      ) : null}
       {label}
-    </BaseSurface>
+    </TypedSurface>
   );
 }
 
 /** A pill 39 high filling its width in the secondary type's colours. */
 export function BasePillButtonSm({ onTap, label, testId }: LabelButtonProps) {
-  const theme = useAppTheme();
-  const colors = useButtonColors(ButtonType.secondary);
   return (
-    <BaseSurface
+    <TypedSurface
       onTap={onTap}
-      background={colors.background}
-      content={colors.content}
-      textStyle={theme.primaryTextTheme.labelSmall}
+      buttonType={ButtonType.secondary}
+      textStyle={(text) => text.labelSmall}
       testId={testId}
       style={{ width: "100%", height: 39, borderRadius: 50, padding: "0 14px" }}
     >
       {label}
-    </BaseSurface>
+    </TypedSurface>
   );
 }
 
@@ -210,39 +229,32 @@ export interface TypedLabelButtonProps extends LabelButtonProps {
 
 /** Corner radius 8, 48 high, filling its width and at least 120 wide. */
 export function BaseRectangularButton({ onTap, label, buttonType, testId }: TypedLabelButtonProps) {
-  const theme = useAppTheme();
-  const colors = useButtonColors(buttonType);
   return (
-    <BaseSurface
+    <TypedSurface
       onTap={onTap}
-      background={colors.background}
-      content={colors.content}
-      textStyle={theme.primaryTextTheme.labelLarge}
+      buttonType={buttonType}
+      textStyle={(text) => text.labelLarge}
       testId={testId}
       style={{ width: "100%", minWidth: 120, height: 48, borderRadius: 8, padding: "0 6px" }}
     >
       <span style={{ margin: "0 8px", textAlign: "center" }}>{label}</span>
-    </BaseSurface>
+    </TypedSurface>
   );
 }
 
 /** A shrink-wrapped tertiary button 44 high with the edit glyph before its label. */
 export function BaseTextFieldButton({ onTap, label, testId }: LabelButtonProps) {
-  const theme = useAppTheme();
-  const colors = useButtonColors(ButtonType.tertiary);
   return (
-    <BaseSurface
+    <TypedSurface
       onTap={onTap}
-      background={colors.background}
-      content={colors.content}
-      textStyle={theme.primaryTextTheme.labelSmall.copyWith({ weight: 600 })}
+      buttonType={ButtonType.tertiary}
+      textStyle={(text) => text.labelSmall.copyWith({ weight: 600 })}
+      leadingIcon={{ icon: 0xe3ec, gap: 8 }}
       testId={testId}
       style={{ height: 44, borderRadius: 8, padding: "0 16px 0 14px" }}
     >
-      <StyledIcon icon={iconData(0xe3ec)} size={19} color={colors.content} />
-      <span style={{ width: 8 }} />
       {label}
-    </BaseSurface>
+    </TypedSurface>
   );
 }
 
@@ -259,19 +271,16 @@ export function RectangularButtonLg({
   horizontalMargin = 20,
   testId,
 }: RectangularButtonLgProps) {
-  const theme = useAppTheme();
-  const colors = useButtonColors(buttonType);
   const screenWidth = useMediaQuery().size.width;
   return (
-    <BaseSurface
+    <TypedSurface
       onTap={onTap}
-      background={colors.background}
-      content={colors.content}
-      textStyle={theme.primaryTextTheme.labelLarge.copyWith({ fontSize: 18 })}
+      buttonType={buttonType}
+      textStyle={(text) => text.labelLarge.copyWith({ fontSize: 18 })}
       testId={testId}
       style={{ width: Math.max(0, screenWidth - 2 * horizontalMargin), height: 56, borderRadius: 6 }}
     >
       {label}
-    </BaseSurface>
+    </TypedSurface>
   );
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetBuilder } from "../../services/overlay/registered-sheets";
 import { BaseActionsSheet } from "./base-actions-sheet";
@@ -9,54 +10,27 @@ import { HourMinuteSheet } from "./hour-minute-sheet";
 import { MonthPickerSheet, YearPickerSheet } from "./month-year-picker-sheets";
 import { PlateServingSelectorSheet } from "./plate-serving-selector-sheet";
 import { RedesignedUnitSelectionSheet } from "./redesigned-unit-selection-sheet";
+import type { SheetProps } from "./sheet-props";
 import { UnitSelectionSheet } from "./unit-selection-sheet";
 
 /** The generic picker and list sheets, each with the builder the sheet service registers. */
 export function pickerSheetBuilders(): [BottomSheetType, SheetBuilder][] {
-  return [
-    [
-      BottomSheetType.baseActionsSheet,
-      (request, complete) => <BaseActionsSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.baseDatePickerSheet,
-      (request, complete) => <DatePickerSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.baseMonthPickerSheet,
-      (request, complete) => <MonthPickerSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.baseYearPickerSheet,
-      (request, complete) => <YearPickerSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.dateTimePickerScroll,
-      (request, complete) => <DateTimePickerScrollSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.hourMinuteSheet,
-      (request, complete) => <HourMinuteSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.unitSelection,
-      (request, complete) => <UnitSelectionSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.colorPaletteSheet,
-      (request, complete) => <ColorPaletteSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.bodyFatSelectionSheet,
-      (request, complete) => <BodyFatSelectorSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.redesignedUnitSelection,
-      (request, complete) => <RedesignedUnitSelectionSheet request={request} complete={complete} />,
-    ],
-    [
-      BottomSheetType.plateServingSelector,
-      (request, complete) => <PlateServingSelectorSheet request={request} complete={complete} />,
-    ],
+  // Built per call, so no sheet component is read while the modules still load.
+  const pickerSheets: readonly [BottomSheetType, ComponentType<SheetProps>][] = [
+    [BottomSheetType.baseActionsSheet, BaseActionsSheet],
+    [BottomSheetType.baseDatePickerSheet, DatePickerSheet],
+    [BottomSheetType.baseMonthPickerSheet, MonthPickerSheet],
+    [BottomSheetType.baseYearPickerSheet, YearPickerSheet],
+    [BottomSheetType.dateTimePickerScroll, DateTimePickerScrollSheet],
+    [BottomSheetType.hourMinuteSheet, HourMinuteSheet],
+    [BottomSheetType.unitSelection, UnitSelectionSheet],
+    [BottomSheetType.colorPaletteSheet, ColorPaletteSheet],
+    [BottomSheetType.bodyFatSelectionSheet, BodyFatSelectorSheet],
+    [BottomSheetType.redesignedUnitSelection, RedesignedUnitSelectionSheet],
+    [BottomSheetType.plateServingSelector, PlateServingSelectorSheet],
   ];
+  return pickerSheets.map(([type, Sheet]) => [
+    type,
+    (request, complete) => <Sheet request={request} complete={complete} />,
+  ]);
 }

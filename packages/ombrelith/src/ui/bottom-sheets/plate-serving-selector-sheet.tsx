@@ -112,7 +112,7 @@ export function PlateServingSelectorSheet({ request, complete }: SheetProps) {
                 >
                   {measure.measure ?? ""}
                 </span>
-                {selected ? <StyledIcon icon={iconData(63627)} size={24} color={ink} /> : null}
+                {selected ? <StyledIcon icon={iconData(0xf88b)} size={24} color={ink} /> : null}
               </div>
             </StyledMaterial>
           );

@@ -160,26 +160,15 @@ export function OnboardingMenuDialog() {
             onPressed={() => signOut(ref)}
           />
         ) : null}
-        {isJapanese ? (
-          <StyledListItem
-            {...row}
-            titleText="連絡する"
-            leadingIcon={supportIcon}
-            fillLeadingIcon
-            trailingIcon={chevronIcon}
-            onPressed={() => contactSupport(ref, context)}
-          />
-        ) : (
-          <StyledListItem
-            {...row}
-            titleText="Talk with OM Support"
-            subtitleText="Expert in-house support staff are available to help you"
-            leadingIcon={supportIcon}
-            fillLeadingIcon
-            trailingIcon={chevronIcon}
-            onPressed={() => contactSupport(ref, context)}
-          />
-        )}
+        <StyledListItem
+          {...row}
+          titleText={isJapanese ? "連絡する" : "Talk with OM Support"}
+          subtitleText={isJapanese ? undefined : "Expert in-house support staff are available to help you"}
+          leadingIcon={supportIcon}
+          fillLeadingIcon
+          trailingIcon={chevronIcon}
+          onPressed={() => contactSupport(ref, context)}
+        />
         <StyledListItem
           {...row}
           title={

@@ -163,9 +163,7 @@ function ExerciseSettings({
     context.router?.pop();
     const service = ref.read(workoutServiceProvider);
     service?.database
-      .saveCustomExercise(
-        exercise.copyWith({ importRecord: exercise.importRecord.copyWith({ archived: flag }) }),
-      )
+      .saveCustomExercise(withArchived(exercise, flag))
       .catch(reportFailure(ref, "Archiving a custom exercise failed", logName));
   };
   const editNote = async () => {
@@ -192,43 +190,59 @@ function ExerciseSettings({
     );
     if (note !== undefined) write((current) => current.copyWith({ note }), "Saving the exercise note");
   };
-  const redIcon = (code: number) => (
-    <span style={{ display: "inline-flex", padding: "0 16px" }}>
-      <StyledIcon icon={iconData(code)} color={red.brightnessShade} />
-    </span>
+  // "open" rows lead to another screen (a chevron), "danger" rows draw their icon in red.
+  const actionRow = (
+    key: string,
+    title: string,
+    subtitle: string,
+    icon: number,
+    kind: "open" | "plain" | "danger",
+    onPressed: () => void,
+  ) => (
+    <StyledListItem
+      key={key}
+      titleText={title}
+      subtitleText={subtitle}
+      leadingIcon={kind === "danger" ? undefined : iconData(icon)}
+      leading={
+        kind === "danger" ? (
+          <span style={{ display: "inline-flex", padding: "0 16px" }}>
+            <StyledIcon icon={iconData(icon)} color={red.brightnessShade} />
+          </span>
+        ) : undefined
+      }
+      trailingIcon={kind === "open" ? chevron : undefined}
+      onPressed={onPressed}
+    />
   );
   const rows: ReactNode[] = [];
   if (!archived) {
     rows.push(
-      <StyledListItem
-        key="info"
-        titleText={t("Info", "情報")}
-        subtitleText={t(
-          "View instructions, exercise details, and history",
-          "ハウツー解説、詳細情報、実施履歴を表示する",
-        )}
-        leadingIcon={iconData(0xe88e)}
-        trailingIcon={chevron}
-        onPressed={() => void showExerciseInfo(context, ref, exercise.id, { showMore: false })}
-      />,
+      actionRow(
+        "info",
+        t("Info", "情報"),
+        t("View instructions, exercise details, and history", "ハウツー解説、詳細情報、実施履歴を表示する"),
+        0xe88e,
+        "open",
+        () => void showExerciseInfo(context, ref, exercise.id, { showMore: false }),
+      ),
     );
     if (custom)
       rows.push(
-        <StyledListItem
-          key="edit"
-          titleText={t("Edit", "編集")}
-          subtitleText={t(
+        actionRow(
+          "edit",
+          t("Edit", "編集"),
+          t(
             "Edit limited information about this custom exercise",
             "この自分専用エクササイズの情報を部分的に編集する",
-          )}
-          leadingIcon={iconData(0xe3c9)}
-          trailingIcon={chevron}
-          onPressed={() =>
+          ),
+          0xe3c9,
+          "open",
+          () =>
             void context.router?.pushNamed("edit-exercise", {
               extra: { exercise, isCreate: false } satisfies EditExerciseViewContext,
-            })
-          }
-        />,
+            }),
+        ),
       );
     rows.push(
       <StyledListItem
@@ -271,57 +285,60 @@ function ExerciseSettings({
           write((current) => current.copyWith({ isDoNotRecommend: value }), "Saving Do Not Recommend")
         }
       />,
-      <StyledListItem
-        key="duplicate"
-        titleText={t("Edit Duplicate", "エクササイズを複製する")}
-        subtitleText={t(
+      actionRow(
+        "duplicate",
+        t("Edit Duplicate", "エクササイズを複製する"),
+        t(
           "To edit all available exercise properties, create a duplicate",
           "エクササイズ詳細をすべて編集するには複製してください",
-        )}
-        leadingIcon={iconData(0xe14d)}
-        trailingIcon={chevron}
-        onPressed={() => void editDuplicate(context, exercise, japanese)}
-      />,
+        ),
+        0xe14d,
+        "open",
+        () => void editDuplicate(context, exercise, japanese),
+      ),
     );
   }
   if (custom && archived)
     rows.push(
-      <StyledListItem
-        key="unarchive"
-        titleText={t("Unarchive Exercise", "アーカイブ解除")}
-        subtitleText={t(
+      actionRow(
+        "unarchive",
+        t("Unarchive Exercise", "アーカイブ解除"),
+        t(
           "This will make the exercise available in your custom library and search again",
           "エクササイズを自分専用の一覧や検索から使用可能にします。",
-        )}
-        leadingIcon={iconData(0xe169)}
-        onPressed={() => setArchived(false)}
-      />,
+        ),
+        0xe169,
+        "plain",
+        () => setArchived(false),
+      ),
     );
   if (custom && !archived)
     rows.push(
-      <StyledListItem
-        key="archive"
-        titleText={t("Archive Exercise", "種目をアーカイブする")}
-        subtitleText={t(
+      actionRow(
+        "archive",
+        t("Archive Exercise", "種目をアーカイブする"),
+        t(
           "This will hide the exercise in your custom library, but will not impact your history",
           "自分専用の一覧で種目を非表示にしますが、履歴には影響しません。",
-        )}
-        leading={redIcon(0xe149)}
-        onPressed={() => setArchived(true)}
-      />,
+        ),
+        0xe149,
+        "danger",
+        () => setArchived(true),
+      ),
     );
   if (custom)
     rows.push(
-      <StyledListItem
-        key="delete"
-        titleText={t("Delete Exercise", "種目を消去")}
-        subtitleText={t(
+      actionRow(
+        "delete",
+        t("Delete Exercise", "種目を消去"),
+        t(
           "This will remove the exercise from your custom library, history, programs and workouts",
           "自分専用の一覧、履歴、プログラム、ワークアウトから種目を削除します。",
-        )}
-        leading={redIcon(0xe872)}
-        onPressed={() => void confirmAndDelete(context, ref, exercise, profile, japanese)}
-      />,
+        ),
+        0xe872,
+        "danger",
+        () => void confirmAndDelete(context, ref, exercise, profile, japanese),
+      ),
     );
   return (
     <StyledPage

@@ -13,6 +13,7 @@ import {
   StyledTile,
   useBuildContext,
   useIsJapanese,
+  deleteSwipeAction,
 } from "@ombrelith/style";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
@@ -29,7 +30,6 @@ const addGlyph = iconData(0xe145);
 const activeGlyph = iconData(0xea50);
 const libraryGlyph = iconData(0xe666);
 const emptyGlyph = iconData(0xf06d);
-const deleteGlyph = iconData(0xe92e);
 const chevron = iconData(0xe5cc);
 const logName = "CustomizeSectionsView";
 
@@ -94,12 +94,10 @@ function CustomizeSections({ profile }: { readonly profile: WorkoutProfile }) {
                 >
                   <StyledSwipeable
                     endActions={[
-                      {
-                        icon: deleteGlyph,
-                        paletteSelector: (l) => l.destructiveButton,
-                        label: ja ? "消去" : "Delete",
-                        onPressed: () => void deleteSection(context, ref, index).catch(failed),
-                      },
+                      deleteSwipeAction(
+                        ja ? "消去" : "Delete",
+                        () => void deleteSection(context, ref, index).catch(failed),
+                      ),
                     ]}
                   >
                     <StyledListItem

@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { AsyncData } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Weight } from "../../../models/units/weight";
@@ -13,10 +12,7 @@ import { WorkoutSessionExercise } from "../../../models/workout/session/workout-
 import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
 import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
-import {
-  FileWorkoutSession,
-  fileWorkoutSessionProvider,
-} from "../../../services/workout/live-session/live-session-store";
+import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
 import {
   contextBase,
   plateLoadedLift,
@@ -32,22 +28,9 @@ import {
   showCompleteWorkoutDialog,
 } from "./complete-workout-dialog";
 import { completeWorkoutSessionProvider } from "./workout-actions";
+import { HeldSession } from "../../../services/workout/testing/held-session";
 
 afterEach(cleanup);
-
-class HeldSession extends FileWorkoutSession {
-  saves: WorkoutSession[] = [];
-  constructor(private readonly held: WorkoutSession | null) {
-    super();
-  }
-  override build() {
-    return this.held;
-  }
-  override async save(session: WorkoutSession): Promise<void> {
-    this.saves.push(session);
-    this.state = new AsyncData(session);
-  }
-}
 
 const lift = plateLoadedLift();
 

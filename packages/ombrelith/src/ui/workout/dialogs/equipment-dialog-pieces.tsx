@@ -1,11 +1,22 @@
-import { useColorLibrary, useTextStyleBuilder } from "@ombrelith/style";
+import {
+  iconData,
+  StyledTextField,
+  StyledTextFieldShape,
+  useBilingual,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
 import type { ReactNode } from "react";
+import { useScrollController, useUnfocusOnScroll } from "../../../hooks/use-scroll";
 import type { Equipment } from "../../../models/workout/equipment";
 import { EquipmentCategory } from "../../../models/workout/equipment-category";
 import { equipmentDisplayName, pluralEquipmentOf } from "../../../models/workout/labels/equipment-labels";
 import { searchKeywords } from "../../../models/workout/search-query-evaluator";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
+import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
 import { EquipmentThumbnail } from "../widgets/equipment-pieces";
+
+const filterIcon = iconData(0xe152);
 
 /** The categories in their listing order. */
 export const equipmentCategoryOrder: readonly EquipmentCategory[] = EquipmentCategory.values;
@@ -65,5 +76,54 @@ export function EquipmentRowPicture({
     <span style={{ padding: "0 16px", display: "inline-flex", opacity: dimmed ? 0.5 : 1 }}>
       <EquipmentThumbnail equipmentId={equipmentId} size={48} />
     </span>
+  );
+}
+
+/**
+ * The body of an equipment picker: its list scrolls (a scroll takes the focus off the filter) above
+ * the floating name filter; `emptyNotice` stands in for the list while nothing matches.
+ */
+export function FilteredEquipmentBody({
+  isEmpty,
+  emptyNotice,
+  children,
+  onFilterChanged,
+  labelledFilter = false,
+}: {
+  readonly isEmpty: boolean;
+  readonly emptyNotice: ReactNode;
+  readonly children: ReactNode;
+  readonly onFilterChanged: (text: string) => void;
+  /** The filter's hint is also its accessible name. */
+  readonly labelledFilter?: boolean;
+}) {
+  const bilingual = useBilingual();
+  const scroll = useUnfocusOnScroll(useScrollController());
+  const hint = bilingual("Filter equipment by name", "トレーニング用品を名前でフィルター");
+  return (
+    <div style={{ position: "relative", height: "100%", minHeight: "60vh" }}>
+      <div ref={scroll.attach} style={{ overflowY: "scroll", position: "absolute", inset: 0 }}>
+        {isEmpty ? (
+          <div style={{ padding: 16 }} data-testid="no-equipment-found">
+            {emptyNotice}
+          </div>
+        ) : (
+          children
+        )}
+        <div style={{ height: 124 }} />
+      </div>
+      <TransparentToolbar scrollController={scroll}>
+        <div style={{ flex: 1 }}>
+          <StyledTextField
+            shape={StyledTextFieldShape.pill}
+            hintText={hint}
+            ariaLabel={labelledFilter ? hint : undefined}
+            leadingIcon={filterIcon}
+            textCapitalization="sentences"
+            onChanged={onFilterChanged}
+          />
+        </div>
+      </TransparentToolbar>
+    </div>
   );
 }

@@ -9,8 +9,6 @@ import {
   StyledList,
   StyledSelectableListItem,
   StyledSheet,
-  StyledTextField,
-  StyledTextFieldShape,
   StyledTile,
   showStyledBottomSheet,
   useBilingual,
@@ -19,7 +17,6 @@ import {
 } from "@ombrelith/style";
 import { useState } from "react";
 import { useLocalizations } from "../../../localizations/localizations-scope";
-import { useScrollController, useUnfocusOnScroll } from "../../../hooks/use-scroll";
 import type { Equipment } from "../../../models/workout/equipment";
 import type { EquipmentCategory } from "../../../models/workout/equipment-category";
 import type { Gym } from "../../../models/workout/gym/gym";
@@ -27,18 +24,17 @@ import { equipmentDisplayName } from "../../../models/workout/labels/equipment-l
 import { exerciseSynonyms, SearchQueryEvaluator } from "../../../models/workout/search-query-evaluator";
 import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
-import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
 import { HighlightedText } from "../widgets/exercise-rows";
 import {
   byDisplayName,
   EquipmentCategoryHeading,
   EquipmentRowPicture,
+  FilteredEquipmentBody,
   equipmentCategoryOrder,
   equipmentWords,
 } from "./equipment-dialog-pieces";
 
 export const clearFilterIcon = iconData(0xf47f);
-const filterIcon = iconData(0xe152);
 const noEquipmentIcon = iconData(0xe13d);
 
 /** Admits the equipment a caller wants to offer. */
@@ -117,7 +113,6 @@ export function SelectEquipmentDialog({
   const localizations = useLocalizations();
   const database = useWatch(equipmentDatabaseProvider);
   const [filterText, setFilterText] = useState("");
-  const scroll = useUnfocusOnScroll(useScrollController());
   const groups = selectEquipmentGroups(database, predicate, filterText, japanese);
 
   const clearButton =
@@ -134,64 +129,47 @@ export function SelectEquipmentDialog({
 
   return (
     <StyledSheet titleText={titleText} trailing={clearButton} shrinkWrap={false}>
-      <div style={{ position: "relative", height: "100%", minHeight: "60vh" }}>
-        <div
-          ref={scroll.attach}
-          style={{ overflowY: "scroll", height: "100%", position: "absolute", inset: 0 }}
-        >
-          {groups.length === 0 ? (
-            <div style={{ padding: 16 }} data-testid="no-equipment-found">
-              <StyledTile
-                leadingIcon={noEquipmentIcon}
-                bodyText={bilingual(
-                  "No equipment found. Try a different search.",
-                  "トレーニング用品が見つかりませんでした。再度、検索してみてください。",
-                )}
-              />
-            </div>
-          ) : (
-            groups.map((group) => (
-              <section key={group.category?.name ?? "none"}>
-                <EquipmentCategoryHeading>
-                  {group.category === null
-                    ? bilingual("Bodyweight", "体重")
-                    : group.category.localizedName(localizations)}
-                </EquipmentCategoryHeading>
-                <StyledList>
-                  {group.items.map(({ id }) => (
-                    <StyledSelectableListItem
-                      key={id}
-                      size={ComponentSize.lg}
-                      leading={<EquipmentRowPicture equipmentId={id} />}
-                      title={<HighlightedText text={database.nameForId(id, japanese)} search={filterText} />}
-                      titleText={database.nameForId(id, japanese)}
-                      subtitleText={
-                        gym !== null && !gym.selectedEquipmentIds.includes(id)
-                          ? bilingual("Not available in this gym", "このジムでは使用不可")
-                          : undefined
-                      }
-                      selected={id === selectedId}
-                      onSelected={() => context.page?.close(id)}
-                    />
-                  ))}
-                </StyledList>
-              </section>
-            ))
-          )}
-          <div style={{ height: 124 }} />
-        </div>
-        <TransparentToolbar scrollController={scroll}>
-          <div style={{ flex: 1 }}>
-            <StyledTextField
-              shape={StyledTextFieldShape.pill}
-              hintText={bilingual("Filter equipment by name", "トレーニング用品を名前でフィルター")}
-              leadingIcon={filterIcon}
-              textCapitalization="sentences"
-              onChanged={setFilterText}
-            />
-          </div>
-        </TransparentToolbar>
-      </div>
+      <FilteredEquipmentBody
+        isEmpty={groups.length === 0}
+        emptyNotice={
+          <StyledTile
+            leadingIcon={noEquipmentIcon}
+            bodyText={bilingual(
+              "No equipment found. Try a different search.",
+              "トレーニング用品が見つかりませんでした。再度、検索してみてください。",
+            )}
+          />
+        }
+        onFilterChanged={setFilterText}
+      >
+        {groups.map((group) => (
+          <section key={group.category?.name ?? "none"}>
+            <EquipmentCategoryHeading>
+              {group.category === null
+                ? bilingual("Bodyweight", "体重")
+                : group.category.localizedName(localizations)}
+            </EquipmentCategoryHeading>
+            <StyledList>
+              {group.items.map(({ id }) => (
+                <StyledSelectableListItem
+                  key={id}
+                  size={ComponentSize.lg}
+                  leading={<EquipmentRowPicture equipmentId={id} />}
+                  title={<HighlightedText text={database.nameForId(id, japanese)} search={filterText} />}
+                  titleText={database.nameForId(id, japanese)}
+                  subtitleText={
+                    gym !== null && !gym.selectedEquipmentIds.includes(id)
+                      ? bilingual("Not available in this gym", "このジムでは使用不可")
+                      : undefined
+                  }
+                  selected={id === selectedId}
+                  onSelected={() => context.page?.close(id)}
+                />
+              ))}
+            </StyledList>
+          </section>
+        ))}
+      </FilteredEquipmentBody>
     </StyledSheet>
   );
 }

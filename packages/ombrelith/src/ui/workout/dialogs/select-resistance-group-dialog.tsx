@@ -10,8 +10,6 @@ import {
   StyledRadio,
   StyledSelectableListItem,
   StyledSheet,
-  StyledTextField,
-  StyledTextFieldShape,
   showStyledBottomSheet,
   useBilingual,
   useBuildContext,
@@ -20,7 +18,6 @@ import {
 } from "@ombrelith/style";
 import { equals } from "@ombrelith/utils-core";
 import { useState } from "react";
-import { useScrollController, useUnfocusOnScroll } from "../../../hooks/use-scroll";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import { EquipmentCategory } from "../../../models/workout/equipment-category";
 import { equipmentDisplayName } from "../../../models/workout/labels/equipment-labels";
@@ -32,7 +29,6 @@ import {
 import { exerciseSynonyms, SearchQueryEvaluator } from "../../../models/workout/search-query-evaluator";
 import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
-import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
 import { HighlightedText } from "../widgets/exercise-rows";
 import {
   byDisplayName,
@@ -40,9 +36,9 @@ import {
   EquipmentRowPicture,
   equipmentCategoryOrder,
   equipmentSearchWords,
+  FilteredEquipmentBody,
 } from "./equipment-dialog-pieces";
 
-const filterIcon = iconData(0xe152);
 const chevron = iconData(0xe5cc);
 
 const loadableCategories: ReadonlySet<EquipmentCategory> = new Set([
@@ -243,7 +239,6 @@ export function SelectResistanceGroupDialog({ usedGroups, editingGroup }: Select
   const library = useColorLibrary();
   const database = useWatch(equipmentDatabaseProvider);
   const [filterText, setFilterText] = useState("");
-  const scroll = useUnfocusOnScroll(useScrollController());
   const categories = resistanceGroupCategories(database, filterText, japanese);
 
   const tap = async (item: ResistanceItem) => {
@@ -261,79 +256,63 @@ export function SelectResistanceGroupDialog({ usedGroups, editingGroup }: Select
       subtitleText={bilingual("Choose One", "ひとつ選択してください")}
       shrinkWrap={false}
     >
-      <div style={{ position: "relative", height: "100%", minHeight: "60vh" }}>
-        <div ref={scroll.attach} style={{ overflowY: "scroll", position: "absolute", inset: 0 }}>
-          {categories.length === 0 ? (
-            <div style={{ padding: 16 }} data-testid="no-equipment-found">
-              {StyledBanner.md.plain({
-                titleText: "",
-                bodyText: bilingual(
-                  "No equipment found. Try a different search.",
-                  "トレーニング用品が見つかりませんでした。再度、検索してみてください。",
-                ),
+      <FilteredEquipmentBody
+        isEmpty={categories.length === 0}
+        emptyNotice={StyledBanner.md.plain({
+          titleText: "",
+          bodyText: bilingual(
+            "No equipment found. Try a different search.",
+            "トレーニング用品が見つかりませんでした。再度、検索してみてください。",
+          ),
+        })}
+        onFilterChanged={setFilterText}
+        labelledFilter
+      >
+        {categories.map(({ category, items }) => (
+          <section key={category.name}>
+            <EquipmentCategoryHeading>{category.localizedName(localizations)}</EquipmentCategoryHeading>
+            <StyledList>
+              {items.map((item) => {
+                const model = resistanceRowModel(database, item, usedGroups, editingGroup, japanese);
+                const enabled = !model.used;
+                const name = database.nameForId(item.id, japanese);
+                return (
+                  <StyledListItem
+                    key={item.id}
+                    size={ComponentSize.lg}
+                    enabled={enabled}
+                    leading={<EquipmentRowPicture equipmentId={item.id} dimmed={model.used} />}
+                    title={
+                      <span style={{ color: model.used ? library.grey.pick(4, 6).toCss() : undefined }}>
+                        <HighlightedText text={name} search={filterText} />
+                      </span>
+                    }
+                    label={name}
+                    subtitleText={model.subtitle ?? undefined}
+                    trailing={
+                      <span
+                        style={{
+                          display: "inline-flex",
+                          alignItems: "center",
+                          paddingLeft: 12,
+                          paddingRight: 20,
+                          gap: 24,
+                        }}
+                      >
+                        <StyledRadio selected={model.selected} enabled={enabled} label={name} />
+                        {model.opensChooser ? (
+                          <StyledIcon icon={chevron} size={24} color={library.grey.pick(5, 5)} />
+                        ) : null}
+                      </span>
+                    }
+                    onPressed={enabled ? () => void tap(item) : null}
+                  />
+                );
               })}
-            </div>
-          ) : (
-            categories.map(({ category, items }) => (
-              <section key={category.name}>
-                <EquipmentCategoryHeading>{category.localizedName(localizations)}</EquipmentCategoryHeading>
-                <StyledList>
-                  {items.map((item) => {
-                    const model = resistanceRowModel(database, item, usedGroups, editingGroup, japanese);
-                    const enabled = !model.used;
-                    const name = database.nameForId(item.id, japanese);
-                    return (
-                      <StyledListItem
-                        key={item.id}
-                        size={ComponentSize.lg}
-                        enabled={enabled}
-                        leading={<EquipmentRowPicture equipmentId={item.id} dimmed={model.used} />}
-                        title={
-                          <span style={{ color: model.used ? library.grey.pick(4, 6).toCss() : undefined }}>
-                            <HighlightedText text={name} search={filterText} />
-                          </span>
-                        }
-                        label={name}
-                        subtitleText={model.subtitle ?? undefined}
-                        trailing={
-                          <span
-                            style={{
-                              display: "inline-flex",
-                              alignItems: "center",
-                              paddingLeft: 12,
-                              paddingRight: 20,
-                              gap: 24,
-                            }}
-                          >
-                            <StyledRadio selected={model.selected} enabled={enabled} label={name} />
-                            {model.opensChooser ? (
-                              <StyledIcon icon={chevron} size={24} color={library.grey.pick(5, 5)} />
-                            ) : null}
-                          </span>
-                        }
-                        onPressed={enabled ? () => void tap(item) : null}
-                      />
-                    );
-                  })}
-                </StyledList>
-              </section>
-            ))
-          )}
-          <div style={{ height: 124 }} />
-        </div>
-        <TransparentToolbar scrollController={scroll}>
-          <div style={{ flex: 1 }}>
-            <StyledTextField
-              shape={StyledTextFieldShape.pill}
-              hintText={bilingual("Filter equipment by name", "トレーニング用品を名前でフィルター")}
-              ariaLabel={bilingual("Filter equipment by name", "トレーニング用品を名前でフィルター")}
-              leadingIcon={filterIcon}
-              textCapitalization="sentences"
-              onChanged={setFilterText}
-            />
-          </div>
-        </TransparentToolbar>
-      </div>
+            </StyledList>
+          </section>
+        ))}
+      </FilteredEquipmentBody>
     </StyledSheet>
   );
 }

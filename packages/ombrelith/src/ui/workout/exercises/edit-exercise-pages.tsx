@@ -1,4 +1,5 @@
 import {
+  type BuildContext,
   ComponentSize,
   deleteSwipeAction,
   Emphasis,
@@ -39,6 +40,7 @@ import { ExerciseMetric } from "../../../models/workout/exercise-metric";
 import { JointAction } from "../../../models/workout/joint-action";
 import { weightDisplayText } from "../../../models/workout/labels/equipment-labels";
 import { LateralityGroupType } from "../../../models/workout/laterality-group-type";
+import type { ResistanceGroup } from "../../../models/workout/resistance-group";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { SearchQueryEvaluator, searchKeywords } from "../../../models/workout/search-query-evaluator";
 import { Weight } from "../../../models/units/weight";
@@ -175,7 +177,7 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "alt-resistance",
                 labelText: tr(ja, "Add Alternate Resistance", "他の負荷を追加しますか？"),
-                onPressed: () => addResistance(context, props, [...resistance.values()]),
+                onPressed: () => addGroup(context, props, resistanceKind, [...resistance.values()]),
               }),
             ]
           : []),
@@ -184,7 +186,7 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "alt-support",
                 labelText: tr(ja, "Add Alternate Support", "他の補助用品を追加"),
-                onPressed: () => addSupport(context, props, [...support.values()]),
+                onPressed: () => addGroup(context, props, supportKind, [...support.values()]),
               }),
             ]
           : []),
@@ -205,26 +207,34 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
   ];
 }
 
-async function addResistance(
-  context: Parameters<typeof showSelectResistanceGroupDialog>[0],
-  { state, update, environment }: PageProps,
-  existing: Parameters<typeof showSelectResistanceGroupDialog>[1],
-) {
-  const picked = await showSelectResistanceGroupDialog(context, existing, null);
-  if (!picked) return;
-  update({
-    resistanceGroupIds: [...state.resistanceGroupIds, idForResistanceGroup(environment.equipment, picked)],
-  });
+/** What the equipment page does alike for resistance and support groups. */
+interface GroupKind<G> {
+  readonly key: "resistanceGroupIds" | "supportGroupIds";
+  readonly pick: (context: BuildContext, existing: readonly G[], editing: G | null) => Promise<G | undefined>;
+  readonly idOf: (equipment: EquipmentDatabase, group: G) => string;
 }
 
-async function addSupport(
-  context: Parameters<typeof showSelectSupportEquipmentGroupDialog>[0],
+const resistanceKind: GroupKind<ResistanceGroup> = {
+  key: "resistanceGroupIds",
+  pick: showSelectResistanceGroupDialog,
+  idOf: idForResistanceGroup,
+};
+
+const supportKind: GroupKind<EquipmentGroup> = {
+  key: "supportGroupIds",
+  pick: showSelectSupportEquipmentGroupDialog,
+  idOf: idForEquipmentGroup,
+};
+
+async function addGroup<G>(
+  context: BuildContext,
   { state, update, environment }: PageProps,
-  existing: Parameters<typeof showSelectSupportEquipmentGroupDialog>[1],
+  kind: GroupKind<G>,
+  existing: readonly G[],
 ) {
-  const picked = await showSelectSupportEquipmentGroupDialog(context, existing, null);
+  const picked = await kind.pick(context, existing, null);
   if (!picked) return;
-  update({ supportGroupIds: [...state.supportGroupIds, idForEquipmentGroup(environment.equipment, picked)] });
+  update({ [kind.key]: [...state[kind.key], kind.idOf(environment.equipment, picked)] });
 }
 
 function NamePage({ state, update, environment }: PageProps) {
@@ -480,26 +490,10 @@ function MuscleCounts({ state, update, environment }: PageProps) {
 
 function EquipmentPage(props: PageProps) {
   const { state, update, environment } = props;
-  const context = useBuildContext();
   const ja = environment.japanese;
   const equipment = environment.equipment;
   const withWeight = hasWeightMetric(state.metric1, state.metric2);
   const { resistance, support } = groupsOf(state, equipment);
-  const addButton = (onPressed: () => unknown) =>
-    StyledPillButton.grey.sm(onPressed, { labelText: tr(ja, "Add", "追加") });
-  const editButton = (onPressed: () => unknown) =>
-    StyledPillButton.grey.sm(onPressed, { labelText: tr(ja, "Edit", "編集") });
-  const replaceAt = (list: readonly string[], index: number, id: string) =>
-    list.map((each, i) => (i === index ? id : each));
-  const removeAt = (list: readonly string[], index: number) => list.filter((_, i) => i !== index);
-  const tag = (text: string) => (
-    <span
-      data-tag={text}
-      style={{ fontSize: 12, padding: "2px 8px", borderRadius: 999, background: "#8882" }}
-    >
-      {text}
-    </span>
-  );
   return (
     <div data-editor-page="equipment" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       <StyledSwitchListItem
@@ -513,110 +507,113 @@ function EquipmentPage(props: PageProps) {
         enabled={!withWeight}
         onChanged={withWeight ? null : (isBodyweight) => update({ isBodyweight })}
       />
-      {state.resistanceGroupIds.length === 0 ? (
-        <StyledListItem
-          titleText={tr(ja, "Resistance", "負荷")}
-          subtitleText={tr(
-            ja,
-            "Equipment that adds load to the exercise",
-            "エクササイズに負荷を加えるトレーニング用品",
-          )}
-          thirdLine={withWeight ? tag(tr(ja, "Required", "必須")) : undefined}
-          trailing={addButton(() => addResistance(context, props, [...resistance.values()]))}
-        />
-      ) : (
-        state.resistanceGroupIds.map((id, index) => {
-          const group = resistance.get(id);
-          if (!group) return null;
-          return (
-            <StyledSwipeable
-              key={id}
-              endActions={[
-                deleteSwipeAction(tr(ja, "Delete", "削除"), () =>
-                  update({ resistanceGroupIds: removeAt(state.resistanceGroupIds, index) }),
-                ),
-              ]}
-            >
-              <StyledListItem
-                titleText={
-                  index === 0
-                    ? tr(ja, "Resistance", "負荷")
-                    : tr(ja, `Resistance Alt ${index}`, `他の負荷${index}`)
-                }
-                subtitleText={equipmentNamesText(equipment, group.toEquipmentGroup(), ja)}
-                trailing={editButton(async () => {
-                  const picked = await showSelectResistanceGroupDialog(
-                    context,
-                    [...resistance.values()],
-                    group,
-                  );
-                  if (picked)
-                    update({
-                      resistanceGroupIds: replaceAt(
-                        state.resistanceGroupIds,
-                        index,
-                        idForResistanceGroup(equipment, picked),
-                      ),
-                    });
-                })}
-              />
-            </StyledSwipeable>
-          );
-        })
-      )}
-      {state.supportGroupIds.length === 0 ? (
-        <StyledListItem
-          titleText={tr(ja, "Support", "補助用品")}
-          subtitleText={tr(
-            ja,
-            "Equipment that assists, stabilizes, or makes the movement possible, without adding resistance",
-            "エクササイズの負荷を軽減したり、安定性を確保したり、動作を行うのに使用したりするトレーニング用品です。",
-          )}
-          thirdLine={tag(tr(ja, "Optional", "記録は任意"))}
-          trailing={addButton(() => addSupport(context, props, [...support.values()]))}
-        />
-      ) : (
-        state.supportGroupIds.map((id, index) => {
-          const group = support.get(id);
-          if (!group) return null;
-          return (
-            <StyledSwipeable
-              key={id}
-              endActions={[
-                deleteSwipeAction(tr(ja, "Delete", "削除"), () =>
-                  update({ supportGroupIds: removeAt(state.supportGroupIds, index) }),
-                ),
-              ]}
-            >
-              <StyledListItem
-                titleText={
-                  index === 0
-                    ? tr(ja, "Support", "補助用品")
-                    : tr(ja, `Support Alt ${index}`, `他の補助用品${index}`)
-                }
-                subtitleText={equipmentNamesText(equipment, group, ja)}
-                trailing={editButton(async () => {
-                  const picked = await showSelectSupportEquipmentGroupDialog(
-                    context,
-                    [...support.values()],
-                    group,
-                  );
-                  if (picked)
-                    update({
-                      supportGroupIds: replaceAt(
-                        state.supportGroupIds,
-                        index,
-                        idForEquipmentGroup(equipment, picked),
-                      ),
-                    });
-                })}
-              />
-            </StyledSwipeable>
-          );
-        })
-      )}
+      <GroupRows
+        {...props}
+        kind={resistanceKind}
+        groups={resistance}
+        titleOf={(index) =>
+          index === 0 ? tr(ja, "Resistance", "負荷") : tr(ja, `Resistance Alt ${index}`, `他の負荷${index}`)
+        }
+        namesOf={(group) => equipmentNamesText(equipment, group.toEquipmentGroup(), ja)}
+        emptySubtitle={tr(
+          ja,
+          "Equipment that adds load to the exercise",
+          "エクササイズに負荷を加えるトレーニング用品",
+        )}
+        emptyTag={withWeight ? tr(ja, "Required", "必須") : undefined}
+      />
+      <GroupRows
+        {...props}
+        kind={supportKind}
+        groups={support}
+        titleOf={(index) =>
+          index === 0 ? tr(ja, "Support", "補助用品") : tr(ja, `Support Alt ${index}`, `他の補助用品${index}`)
+        }
+        namesOf={(group) => equipmentNamesText(equipment, group, ja)}
+        emptySubtitle={tr(
+          ja,
+          "Equipment that assists, stabilizes, or makes the movement possible, without adding resistance",
+          "エクササイズの負荷を軽減したり、安定性を確保したり、動作を行うのに使用したりするトレーニング用品です。",
+        )}
+        emptyTag={tr(ja, "Optional", "記録は任意")}
+      />
     </div>
   );
+}
+
+/**
+ * The rows of one kind of equipment: one to add the first group while there is none, else a row per
+ * group (the first plain, the others alternates) that edits it and swipes away.
+ */
+function GroupRows<G>({
+  state,
+  update,
+  environment,
+  kind,
+  groups,
+  titleOf,
+  namesOf,
+  emptySubtitle,
+  emptyTag,
+}: PageProps & {
+  readonly kind: GroupKind<G>;
+  readonly groups: ReadonlyMap<string, G>;
+  readonly titleOf: (index: number) => string;
+  readonly namesOf: (group: G) => string;
+  readonly emptySubtitle: string;
+  readonly emptyTag?: string;
+}) {
+  const context = useBuildContext();
+  const ja = environment.japanese;
+  const ids = state[kind.key];
+  if (ids.length === 0)
+    return (
+      <StyledListItem
+        titleText={titleOf(0)}
+        subtitleText={emptySubtitle}
+        thirdLine={
+          emptyTag === undefined ? undefined : (
+            <span
+              data-tag={emptyTag}
+              style={{ fontSize: 12, padding: "2px 8px", borderRadius: 999, background: "#8882" }}
+            >
+              {emptyTag}
+            </span>
+          )
+        }
+        trailing={StyledPillButton.grey.sm(
+          () => addGroup(context, { state, update, environment }, kind, [...groups.values()]),
+          { labelText: tr(ja, "Add", "追加") },
+        )}
+      />
+    );
+  return ids.map((id, index) => {
+    const group = groups.get(id);
+    if (!group) return null;
+    const edit = async () => {
+      const picked = await kind.pick(context, [...groups.values()], group);
+      if (picked)
+        update({
+          [kind.key]: ids.map((each, i) => (i === index ? kind.idOf(environment.equipment, picked) : each)),
+        });
+    };
+    return (
+      <StyledSwipeable
+        key={id}
+        endActions={[
+          deleteSwipeAction(tr(ja, "Delete", "削除"), () =>
+            update({ [kind.key]: ids.filter((_, i) => i !== index) }),
+          ),
+        ]}
+      >
+        <StyledListItem
+          titleText={titleOf(index)}
+          subtitleText={namesOf(group)}
+          trailing={StyledPillButton.grey.sm(edit, { labelText: tr(ja, "Edit", "編集") })}
+        />
+      </StyledSwipeable>
+    );
+  });
 }
 
 function LevelRow({

@@ -187,6 +187,36 @@ describe("the custom exercise editor", () => {
     expect(saved.supportEquipmentGroups).toEqual([{ equipmentIds: [known] }]);
   });
 
+  it("lists each kind's first group plainly and the others as alternates, each with its Edit pill", async () => {
+    const known = [...catalogue.equipmentById.keys()].filter(
+      (id) => catalogue.equipmentById.get(id)!.pluralOfId === null,
+    );
+    const names = known.slice(0, 2).map((id) => catalogue.equipmentById.get(id)!.englishName.toLowerCase());
+    const record = bench.importRecord.copyWith({
+      id: "two-supports",
+      name: "Two Supports",
+      supportEquipmentGroupIds: [],
+      supportEquipmentGroups: [new EquipmentGroup([known[0]!]), new EquipmentGroup([known[1]!])],
+    });
+    await editor({ exercise: Exercise.fromImport(catalogue.context, true, record), isCreate: false });
+    await screen.findByText("Build your exercise");
+    await goTo(2);
+    const equipmentPage = document.querySelector("[data-editor-page=equipment]") as HTMLElement;
+    const rows = [...equipmentPage.querySelectorAll("[data-swipeable]")].map((row) =>
+      (row.textContent ?? "").toLowerCase(),
+    );
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toMatch(/^resistance(?! alt)/);
+    expect(rows[1]).toMatch(/^support(?! alt)/);
+    expect(rows[1]).toContain(names[0]);
+    expect(rows[2]).toMatch(/^support alt 1/);
+    expect(rows[2]).toContain(names[1]);
+    expect(within(equipmentPage).queryAllByRole("button", { name: "Add" })).toHaveLength(0);
+    expect(within(equipmentPage).getAllByRole("button", { name: "Edit" })).toHaveLength(3);
+    expect(screen.getAllByRole("button", { name: "Add Alternate Resistance" }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole("button", { name: "Add Alternate Support" }).length).toBeGreaterThan(0);
+  });
+
   it("logs and reports a save that fails after the editor has closed", async () => {
     const lines: string[] = [];
     setLogSink((record) => lines.push(record.message));

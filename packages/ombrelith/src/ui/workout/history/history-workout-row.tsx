@@ -8,6 +8,7 @@ import {
   StyledSwipeable,
   useBuildContext,
   useIsJapanese,
+  deleteSwipeAction,
 } from "@ombrelith/style";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -25,7 +26,6 @@ import { historyRowExercises, historyRowTitle, showsSourceLine } from "./workout
 import { workoutSourceName } from "./workout-source-name";
 
 const chevron = iconData(0xe5cc);
-const deleteGlyph = iconData(0xe92e);
 const logName = "WorkoutHistoryView";
 
 /** Asks, then deletes the history workout; nothing without a confirmation or a workout service. */
@@ -64,14 +64,7 @@ export function HistoryWorkoutRow({
     <div data-testid="history-workout-row" data-workout-id={workout.id}>
       <StyledSwipeable
         key={workout.id}
-        endActions={[
-          {
-            icon: deleteGlyph,
-            paletteSelector: (l) => l.destructiveButton,
-            label: ja ? "消去" : "Delete",
-            onPressed: () => void remove(workout),
-          },
-        ]}
+        endActions={[deleteSwipeAction(ja ? "消去" : "Delete", () => void remove(workout))]}
       >
         <StyledListItem
           size={ComponentSize.md}

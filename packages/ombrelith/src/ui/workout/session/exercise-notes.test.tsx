@@ -10,14 +10,13 @@ import { WorkoutProgramColor } from "../../../models/workout/program/workout-pro
 import { WorkoutProgramIcon } from "../../../models/workout/program/workout-program-icon";
 import { hydrateSession } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
-import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import { contextBase } from "../../../services/workout/testing/session-context-fixtures";
 import { renderComponent } from "../testing/component-harness";
 import { type ExerciseNotes, ExerciseNotesSheet, noteMaxLength } from "./exercise-notes-sheet";
 import { saveNotes, storedNotes } from "./exercise-page-actions";
-import type { ExercisePageProps } from "./exercise-page-props";
 import { type SessionWorkoutActions, sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { sessionOf } from "./session-test-fixtures";
+import { exercisePageProps } from "../testing/exercise-page-fixture";
 
 afterEach(cleanup);
 
@@ -66,27 +65,13 @@ function harness(session: WorkoutSession, signedIn = true) {
   const container = new ProviderContainer({
     overrides: [sessionWorkoutActionsProvider.overrideWithValue(signedIn ? actions : null)],
   });
-  const page: ExercisePageProps = {
+  const page = exercisePageProps({
     session,
-    blockIndex: 0,
-    exerciseIndex: 0,
     update: (next) => {
       writes.sessions.push(next);
       return next;
     },
-    latestScaleEntry: null,
-    isHistoryEditing: false,
-    focusMetric: FocusMetric.auto,
-    setFocusMetric: () => {},
-    showPlateCalculator: false,
-    setShowPlateCalculator: () => {},
-    showRirBar: false,
-    setShowRirBar: () => {},
-    disabledPlates: [],
-    setDisabledPlates: () => {},
-    disabledBumperPlates: [],
-    setDisabledBumperPlates: () => {},
-  };
+  });
   return { writes, container, page };
 }
 

@@ -9,14 +9,13 @@ import { hydrateSession, sessionContextOf } from "../../../models/workout/sessio
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { isBodyweightExercise } from "../../../models/workout/view-mode/bodyweight-exercise";
-import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import { contextBase, shippedDatabases } from "../../../services/workout/testing/session-context-fixtures";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
 import { ExercisePageMenu } from "./exercise-page-menu";
-import type { ExercisePageProps } from "./exercise-page-props";
 import { type SessionWorkoutActions, sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { benchPress, dumbbellCurl, lateralRaise, sessionOf } from "./session-test-fixtures";
+import { exercisePageProps } from "../testing/exercise-page-fixture";
 
 afterEach(cleanup);
 
@@ -32,7 +31,7 @@ function Host({
   exerciseIndex: number;
 }) {
   const [session, setSession] = useState(initial);
-  const page: ExercisePageProps = {
+  const page = exercisePageProps({
     session,
     latestSession: () => stored.session ?? session,
     blockIndex,
@@ -42,19 +41,7 @@ function Host({
       setSession(next);
       return next;
     },
-    latestScaleEntry: null,
-    isHistoryEditing: false,
-    focusMetric: FocusMetric.auto,
-    setFocusMetric: () => {},
-    showPlateCalculator: false,
-    setShowPlateCalculator: () => {},
-    showRirBar: false,
-    setShowRirBar: () => {},
-    disabledPlates: [],
-    setDisabledPlates: () => {},
-    disabledBumperPlates: [],
-    setDisabledBumperPlates: () => {},
-  };
+  });
   const exercise = session.blocks[blockIndex]?.exercises[exerciseIndex];
   if (exercise === undefined) return <p>gone</p>;
   const catalogue = sessionContextOf(session).exercise(exercise.exerciseId) as Exercise;

@@ -11,10 +11,9 @@ import { sessionContextOf } from "../../../models/workout/session/context/hydrat
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { changeSetType } from "../../../models/workout/session/session-set-edits";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
-import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
-import type { ExercisePageProps } from "./exercise-page-props";
 import { benchPress, sessionOf } from "./session-test-fixtures";
 import { SetGroup } from "./set-group";
+import { exercisePageProps } from "../testing/exercise-page-fixture";
 
 afterEach(cleanup);
 
@@ -29,28 +28,14 @@ interface PageProps {
 
 function Page({ initial, updates, exercise, hideCompletedWarmUps }: PageProps) {
   const [session, setSession] = useState(initial);
-  const page: ExercisePageProps = {
+  const page = exercisePageProps({
     session,
-    blockIndex: 0,
-    exerciseIndex: 0,
     update: (next, options) => {
       updates.push({ session: next, scrollToNextSet: options?.scrollToNextSet ?? false });
       setSession(next);
       return next;
     },
-    latestScaleEntry: null,
-    isHistoryEditing: false,
-    focusMetric: FocusMetric.auto,
-    setFocusMetric: () => {},
-    showPlateCalculator: false,
-    setShowPlateCalculator: () => {},
-    showRirBar: false,
-    setShowRirBar: () => {},
-    disabledPlates: [],
-    setDisabledPlates: () => {},
-    disabledBumperPlates: [],
-    setDisabledBumperPlates: () => {},
-  };
+  });
   return (
     <CustomKeyboard>
       {session.blocks[0].exercises[0].sets.map((set, setIndex) => (

@@ -17,6 +17,33 @@ export function noAutoLine(japanese: boolean): string {
   return japanese ? "自動設定なし" : "No Auto";
 }
 
+/** The spacing of a set row. */
+export type SetRowLayout = ReturnType<typeof layoutConfigForWidth>;
+
+/** The cell at a row's end that holds its check box. */
+export function checkCellStyle(layout: SetRowLayout) {
+  return {
+    width: layout.checkWidth,
+    flex: `0 0 ${layout.checkWidth}px`,
+    display: "flex",
+    justifyContent: "flex-end",
+  } as const;
+}
+
+/** The invisible button over a row's end that takes the check box's press, wider than the box. */
+export function checkPressAreaStyle(layout: SetRowLayout) {
+  return {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: layout.checkWidth + 14 + layout.horizontalPadding,
+    background: "transparent",
+    border: "none",
+    padding: 0,
+  } as const;
+}
+
 /** The spacing of the set rows by screen width. */
 export function layoutConfigForWidth(width: number): {
   readonly horizontalPadding: number;

@@ -38,7 +38,14 @@ import { completeLog } from "./complete-log";
 import { SetTypeDialog } from "../widgets/set-type-dialog";
 import type { ExercisePageProps } from "./exercise-page-props";
 import { MetricTextField } from "./metric-text-field";
-import { layoutConfigForWidth, noAutoLine, targetPlaceholder, targetText } from "./set-row-texts";
+import {
+  checkCellStyle,
+  checkPressAreaStyle,
+  layoutConfigForWidth,
+  noAutoLine,
+  targetPlaceholder,
+  targetText,
+} from "./set-row-texts";
 import { setTypeLetter, sideLetter } from "../widgets/set-labels";
 import { rirText } from "../widgets/rir-scale";
 
@@ -336,14 +343,7 @@ function LogRow(props: LogRowProps): ReactNode {
           </div>
         );
       })}
-      <div
-        style={{
-          width: layout.checkWidth,
-          flex: `0 0 ${layout.checkWidth}px`,
-          display: "flex",
-          justifyContent: "flex-end",
-        }}
-      >
+      <div style={checkCellStyle(layout)}>
         <StyledCheckbox
           value={checkValue}
           enabled={allMetrics}
@@ -366,17 +366,7 @@ function LogRow(props: LogRowProps): ReactNode {
           if (active instanceof HTMLElement) active.blur();
           onComplete(!log.isComplete);
         }}
-        style={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: layout.checkWidth + 14 + layout.horizontalPadding,
-          background: "transparent",
-          border: "none",
-          padding: 0,
-          cursor: allMetrics ? "pointer" : "default",
-        }}
+        style={{ ...checkPressAreaStyle(layout), cursor: allMetrics ? "pointer" : "default" }}
       />
     </div>
   );

@@ -38,7 +38,7 @@ import { metricTypeColumnLabel } from "../../../models/workout/target/target-tex
 import { reportFailure } from "../../../services/report-failure";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import type { ExercisePageProps } from "./exercise-page-props";
-import { layoutConfigForWidth } from "./set-row-texts";
+import { checkCellStyle, checkPressAreaStyle, layoutConfigForWidth } from "./set-row-texts";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 
 const chipIcon = iconData(0xe8d4);
@@ -270,14 +270,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
           </div>
         );
       })}
-      <div
-        style={{
-          width: layout.checkWidth,
-          flex: `0 0 ${layout.checkWidth}px`,
-          display: "flex",
-          justifyContent: "flex-end",
-        }}
-      >
+      <div style={checkCellStyle(layout)}>
         <StyledCheckbox value={finished} enabled={canCompleteAll} decorative />
       </div>
       {/* biome-ignore lint/a11y/useSemanticElements: the box only draws; this area over the row's end takes the press */}
@@ -294,16 +287,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
           const result = withAllSetsToggled(session, blockIndex, exerciseIndex);
           page.update(result.session, { scrollToNextSet: result.scrollToNextSet });
         }}
-        style={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: layout.checkWidth + 14 + layout.horizontalPadding,
-          background: "transparent",
-          border: "none",
-          padding: 0,
-        }}
+        style={checkPressAreaStyle(layout)}
       />
     </div>
   );

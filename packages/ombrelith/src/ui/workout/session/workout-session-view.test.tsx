@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices } from "@ombrelith/device";
-import { AsyncData, ProviderScope } from "@ombrelith/providers";
+import { ProviderScope } from "@ombrelith/providers";
 import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
@@ -12,10 +12,7 @@ import { WorkoutSession } from "../../../models/workout/session/workout-session"
 import { isPaused } from "../../../models/workout/session/workout-clock";
 import { deviceServicesProvider } from "../../../services/core/device-services-provider";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
-import {
-  FileWorkoutSession,
-  fileWorkoutSessionProvider,
-} from "../../../services/workout/live-session/live-session-store";
+import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
 import { contextBase, sessionStart } from "../../../services/workout/testing/session-context-fixtures";
 import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
 import {
@@ -25,22 +22,9 @@ import {
   workoutSessionPage,
   workoutTimerText,
 } from "./workout-session-view";
+import { HeldSession } from "../../../services/workout/testing/held-session";
 
 afterEach(cleanup);
-
-class HeldSession extends FileWorkoutSession {
-  constructor(private readonly held: WorkoutSession | null) {
-    super();
-  }
-
-  override build() {
-    return this.held;
-  }
-
-  override async save(session: WorkoutSession): Promise<void> {
-    this.state = new AsyncData(session);
-  }
-}
 
 function show(held: WorkoutSession | null, profile = new WorkoutProfile({ keepAlive: true })) {
   const device = createMemoryDeviceServices();

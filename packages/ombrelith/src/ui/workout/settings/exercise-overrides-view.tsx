@@ -1,13 +1,9 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
-  Emphasis,
   iconData,
-  StyledCard,
   StyledCardPage,
-  StyledCircleButton,
   StyledSection,
-  StyledSwipeable,
   useBilingual,
   useBuildContext,
   useIsJapanese,
@@ -20,10 +16,15 @@ import type { WarmUpAutomation } from "../../../models/workout/config/warm-up-au
 import type { Exercise } from "../../../models/workout/exercise";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
-import type { SelectExerciseViewResult } from "../../routes/screen-records";
 import { adjustmentModeKind, showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-sheet";
 import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
-import { emptyBox, PillRow, useSettingsProfile } from "./settings-rows";
+import {
+  closingButton,
+  emptyBox,
+  ExerciseOverridesCard,
+  pickExercise,
+  useSettingsProfile,
+} from "./settings-rows";
 import { configRows, saveSettings } from "./settings-writes";
 
 const en = new AppLocalizationsEn();
@@ -132,57 +133,35 @@ function Overrides<T>({ screen, profile }: { screen: OverridesScreen<T>; profile
       subtitleText: exercise.displayName(japanese),
       initialValue: current,
       trailingBuilder: (sheet) =>
-        StyledCircleButton.withEmphasis(Emphasis.low).md({
-          icon: deleteIcon,
-          label: bilingual("Remove", "削除"),
-          onPressed: () => {
-            sheet.page?.close(undefined);
-            save(exercise.id, null);
-          },
-        }),
+        closingButton(sheet, deleteIcon, bilingual("Remove", "削除"), () => save(exercise.id, null)),
     });
     if (chosen === undefined || chosen.value === null) return;
     save(exercise.id, chosen.value);
   };
 
   const add = async () => {
-    const picked = await context.router?.pushNamed<SelectExerciseViewResult>("select-exercise");
-    if (picked === undefined || picked === null) return;
-    const chosen = await screen.ask(context, ref, { subtitleText: picked.exercise.displayName(japanese) });
+    const exercise = await pickExercise(context);
+    if (exercise === null) return;
+    const chosen = await screen.ask(context, ref, { subtitleText: exercise.displayName(japanese) });
     if (chosen === undefined || chosen.value === null) return;
-    save(picked.exercise.id, chosen.value);
+    save(exercise.id, chosen.value);
   };
 
   return (
     <StyledCardPage titleText={screen.title(japanese)}>
       <StyledSection titleText="Exercise Overrides" subtitleText={screen.sectionSubtitle(japanese)}>
-        <StyledCard>
-          {rows.map(({ exercise, value }) => (
-            <StyledSwipeable
-              key={exercise.id}
-              endActions={[
-                {
-                  icon: deleteIcon,
-                  paletteSelector: (library) => library.destructiveButton,
-                  label: bilingual("Delete", "削除"),
-                  onPressed: () => save(exercise.id, null),
-                },
-              ]}
-            >
-              <PillRow
-                title={exercise.displayName(japanese)}
-                subtitle={screen.label(value, japanese)}
-                onPressed={() => edit(exercise, value)}
-              />
-            </StyledSwipeable>
-          ))}
-          <PillRow
-            title={screen.addTitle}
-            subtitle={screen.addSubtitle}
-            label={bilingual("Add", "追加")}
-            onPressed={() => add()}
-          />
-        </StyledCard>
+        <ExerciseOverridesCard
+          rows={rows.map(({ exercise, value }) => ({
+            exercise,
+            subtitle: screen.label(value, japanese),
+            onEdit: () => edit(exercise, value),
+            onDelete: () => save(exercise.id, null),
+          }))}
+          japanese={japanese}
+          addTitle={screen.addTitle}
+          addSubtitle={screen.addSubtitle}
+          onAdd={() => add()}
+        />
       </StyledSection>
     </StyledCardPage>
   );

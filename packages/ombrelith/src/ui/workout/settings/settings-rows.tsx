@@ -4,20 +4,27 @@ import {
   Emphasis,
   type IconData,
   iconData,
+  showStyledSelectionSheet,
+  StyledCard,
   StyledCircleButton,
   StyledListItem,
   StyledPillButton,
+  StyledSwipeable,
   StyledSwitchListItem,
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
+import type { Exercise } from "../../../models/workout/exercise";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { routeLocation } from "../../routes/route-names";
+import type { SelectExerciseViewResult } from "../../routes/screen-records";
 
 export const emptyBox = <div style={{ width: 0, height: 0 }} />;
 const chevron = iconData(0xe5cc);
+const deleteIcon = iconData(0xf08f);
+const resetIcon = iconData(0xf47f);
 
 /** The profile while it has a value; none while it loads or after it failed. */
 export function useSettingsProfile(): WorkoutProfile | null {
@@ -130,4 +137,99 @@ export function closingButton(sheet: BuildContext, icon: IconData, label: string
       action();
     },
   });
+}
+
+/** A category sheet's header button that drops the stored default; none while the default is not stored. */
+export function resetToDefaultButton(
+  stored: boolean,
+  bilingual: (english: string, japanese: string) => string,
+  reset: () => void,
+): ((sheet: BuildContext) => ReactNode) | undefined {
+  if (!stored) return undefined;
+  return (sheet) => closingButton(sheet, resetIcon, bilingual("Reset to default", "初期設定に戻す"), reset);
+}
+
+/** The exercise picked on the select-exercise screen; null when it is left without one. */
+export async function pickExercise(context: BuildContext): Promise<Exercise | null> {
+  const picked = await context.router?.pushNamed<SelectExerciseViewResult>("select-exercise");
+  return picked?.exercise ?? null;
+}
+
+/**
+ * A selection sheet of a setting's options with their (English, Japanese) subtitles; completes with
+ * the option picked, or undefined when the sheet is dismissed or the current option is picked again.
+ */
+export async function chooseOtherOption<T>(
+  sheet: BuildContext,
+  bilingual: (english: string, japanese: string) => string,
+  {
+    titleText,
+    options,
+    selectedOption,
+    labelOf,
+    subtitles,
+  }: {
+    readonly titleText: string;
+    readonly options: readonly T[];
+    readonly selectedOption: T;
+    readonly labelOf: (option: T) => string;
+    readonly subtitles: ReadonlyMap<T, readonly [string, string]>;
+  },
+): Promise<T | undefined> {
+  const chosen = await showStyledSelectionSheet<T>(sheet, {
+    titleText,
+    options,
+    selectedOption,
+    labelOf,
+    subtitleTextMapper: (option) => {
+      const [english, japanese] = subtitles.get(option) ?? ["", ""];
+      return bilingual(english, japanese);
+    },
+  });
+  return chosen === undefined || chosen === selectedOption ? undefined : chosen;
+}
+
+/** One exercise's own value in a settings card: the pill edits it, swiping deletes it. */
+export interface ExerciseOverrideRow {
+  readonly exercise: Exercise;
+  readonly subtitle: string;
+  readonly onEdit: () => unknown;
+  readonly onDelete: () => void;
+}
+
+/** The card of exercises' own values, each swiped away to delete it, and the row that adds one. */
+export function ExerciseOverridesCard({
+  rows,
+  japanese,
+  addTitle,
+  addSubtitle,
+  onAdd,
+}: {
+  readonly rows: readonly ExerciseOverrideRow[];
+  readonly japanese: boolean;
+  readonly addTitle: string;
+  readonly addSubtitle: string;
+  readonly onAdd: () => unknown;
+}): ReactNode {
+  const bilingual = useBilingual();
+  return (
+    <StyledCard>
+      {rows.map(({ exercise, subtitle, onEdit, onDelete }) => (
+        <StyledSwipeable
+          key={exercise.id}
+          endActions={[
+            {
+              icon: deleteIcon,
+              paletteSelector: (library) => library.destructiveButton,
+              label: bilingual("Delete", "削除"),
+              onPressed: onDelete,
+            },
+          ]}
+        >
+          <PillRow title={exercise.displayName(japanese)} subtitle={subtitle} onPressed={onEdit} />
+        </StyledSwipeable>
+      ))}
+      <PillRow title={addTitle} subtitle={addSubtitle} label={bilingual("Add", "追加")} onPressed={onAdd} />
+    </StyledCard>
+  );
 }

@@ -7,6 +7,7 @@ import { of } from "rxjs";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InitialLogFill } from "../../../models/workout/config/initial-log-fill";
+import { PreviousReference } from "../../../models/workout/config/previous-reference";
 import { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
 import { WarmUpAutomation } from "../../../models/workout/config/warm-up-automation";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
@@ -80,6 +81,25 @@ describe("the workout settings hub", () => {
     await act(async () => fireEvent.click(await screen.findByRole("switch", { name: "Keep Alive" })));
     const saved = (saveWorkoutProfile.mock.calls[0] as unknown as [WorkoutProfile])[0];
     expect(saved.equals(profile.copyWith({ keepAlive: true }))).toBe(true);
+  });
+
+  it("saves a newly picked previous reference, and nothing when the current one is picked again", async () => {
+    const profile = new WorkoutProfile({ previousReference: PreviousReference.anyWorkout });
+    const { rendered, saveWorkoutProfile } = show(<WorkoutSettingsView />, profile);
+    await rendered;
+    const pick = async (option: string) => {
+      await act(async () =>
+        fireEvent.click(await screen.findByRole("button", { name: "Edit Previous Reference" })),
+      );
+      await act(async () => fireEvent.click(await screen.findByRole("radio", { name: option })));
+    };
+    await pick("Any workout");
+    expect(saveWorkoutProfile).not.toHaveBeenCalled();
+    await pick("Workouts within program only");
+    expect(saveWorkoutProfile).toHaveBeenCalledTimes(1);
+    expect(saveWorkoutProfile.mock.calls[0]).toEqual([
+      profile.copyWith({ previousReference: PreviousReference.withinProgram }),
+    ]);
   });
 
   it("reads in Japanese", async () => {

@@ -2,7 +2,6 @@ import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
   iconData,
-  showStyledSelectionSheet,
   StyledCard,
   StyledCardPage,
   StyledSection,
@@ -17,7 +16,7 @@ import { FocusMetric } from "../../../services/core/preference-values/focus-metr
 import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
 import { showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-sheet";
-import { emptyBox, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
+import { chooseOtherOption, emptyBox, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
 import { saveSettings } from "./settings-writes";
 
 const fillSubtitles = new Map<InitialLogFill, readonly [string, string]>([
@@ -73,17 +72,14 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
   const context = useBuildContext();
   const smart = profile.initialLogFill === InitialLogFill.smartProgression;
   const editFill = async (sheet: BuildContext) => {
-    const chosen = await showStyledSelectionSheet<InitialLogFill>(sheet, {
+    const chosen = await chooseOtherOption(sheet, bilingual, {
       titleText: bilingual("Initial log fill", "初期記録を入力"),
       options: [InitialLogFill.smartProgression, InitialLogFill.previous],
       selectedOption: profile.initialLogFill,
       labelOf: (fill) => fill.localizedName(localizations),
-      subtitleTextMapper: (fill) => {
-        const [english, japanese] = fillSubtitles.get(fill) ?? ["", ""];
-        return bilingual(english, japanese);
-      },
+      subtitles: fillSubtitles,
     });
-    if (chosen === undefined || chosen === profile.initialLogFill) return;
+    if (chosen === undefined) return;
     chooseInitialLogFill(ref, profile, chosen);
   };
   const editMode = async (sheet: BuildContext) => {

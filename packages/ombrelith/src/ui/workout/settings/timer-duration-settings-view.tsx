@@ -8,7 +8,6 @@ import {
   StyledCardPage,
   StyledRectButton,
   StyledSection,
-  StyledSwipeable,
   useBilingual,
   useBuildContext,
   useIsJapanese,
@@ -21,13 +20,20 @@ import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
-import type { SelectExerciseViewResult } from "../../routes/screen-records";
 import {
   EditRestTimerSheet,
   type EditRestTimerResult,
   type EditRestTimerSheetProps,
 } from "../sheets/edit-rest-timer-sheet";
-import { closingButton, emptyBox, PillRow, useSettingsProfile } from "./settings-rows";
+import {
+  closingButton,
+  emptyBox,
+  ExerciseOverridesCard,
+  PillRow,
+  pickExercise,
+  resetToDefaultButton,
+  useSettingsProfile,
+} from "./settings-rows";
 import {
   exerciseTimerRows,
   saveSettings,
@@ -36,9 +42,7 @@ import {
   withoutExerciseRest,
 } from "./settings-writes";
 
-const resetIcon = iconData(0xf47f);
 const clearIcon = iconData(0xe92e);
-const deleteIcon = iconData(0xf08f);
 
 /** Shows the rest edit sheet; completes with its buttons' record, or nothing when dismissed. */
 export function showEditRestTimerSheet(
@@ -85,14 +89,11 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
       subtitleText: category.localizedName(localizations),
       initialDuration: profile.defaultRestFor(category),
       canSaveToAll: true,
-      trailingBuilder: stored
-        ? (sheet) =>
-            closingButton(sheet, resetIcon, bilingual("Reset to default", "初期設定に戻す"), () =>
-              saveSettings(ref, withoutCategoryRest(profile, category), "a default rest", [
-                "defaultRestTimerOverrides",
-              ]),
-            )
-        : undefined,
+      trailingBuilder: resetToDefaultButton(stored, bilingual, () =>
+        saveSettings(ref, withoutCategoryRest(profile, category), "a default rest", [
+          "defaultRestTimerOverrides",
+        ]),
+      ),
     });
     if (result === undefined) return;
     saveSettings(
@@ -126,9 +127,8 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
     saveSettings(ref, withoutExerciseRest(profile, exerciseId), "an exercise rest", ["userExerciseConfigs"]);
 
   const add = async () => {
-    const picked = await context.router?.pushNamed<SelectExerciseViewResult>("select-exercise");
-    if (picked === undefined || picked === null) return;
-    const { exercise } = picked;
+    const exercise = await pickExercise(context);
+    if (exercise === null) return;
     const result = await showEditRestTimerSheet(context, {
       titleText: bilingual("Exercise Timer", "タイマー"),
       subtitleText: exercise.displayName(japanese),
@@ -168,36 +168,21 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
           "これは初期設定のタイマーを上書きします",
         )}
       >
-        <StyledCard>
-          {rows.map(({ exercise, config }) => (
-            <StyledSwipeable
-              key={exercise.id}
-              endActions={[
-                {
-                  icon: deleteIcon,
-                  paletteSelector: (library) => library.destructiveButton,
-                  label: bilingual("Delete", "削除"),
-                  onPressed: () => removeExercise(exercise.id),
-                },
-              ]}
-            >
-              <PillRow
-                title={exercise.displayName(japanese)}
-                subtitle={[
-                  ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
-                  ...(config.restBetweenSplitOverride === null ? [] : [bilingual("L/R", "右/左")]),
-                ].join("\n")}
-                onPressed={() => editExercise(exercise)}
-              />
-            </StyledSwipeable>
-          ))}
-          <PillRow
-            title={bilingual("Add Exercise Timer", "タイマーを追加する")}
-            subtitle={bilingual("Set timers for specific exercises", "タイマーを設定する種目を探す")}
-            label={bilingual("Add", "追加")}
-            onPressed={() => add()}
-          />
-        </StyledCard>
+        <ExerciseOverridesCard
+          rows={rows.map(({ exercise, config }) => ({
+            exercise,
+            subtitle: [
+              ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
+              ...(config.restBetweenSplitOverride === null ? [] : [bilingual("L/R", "右/左")]),
+            ].join("\n"),
+            onEdit: () => editExercise(exercise),
+            onDelete: () => removeExercise(exercise.id),
+          }))}
+          japanese={japanese}
+          addTitle={bilingual("Add Exercise Timer", "タイマーを追加する")}
+          addSubtitle={bilingual("Set timers for specific exercises", "タイマーを設定する種目を探す")}
+          onAdd={() => add()}
+        />
       </StyledSection>
     </StyledCardPage>
   );

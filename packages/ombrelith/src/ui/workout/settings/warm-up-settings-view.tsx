@@ -9,7 +9,6 @@ import {
   StyledPillButton,
   StyledRectButton,
   StyledSection,
-  StyledSwipeable,
   useBilingual,
   useBuildContext,
   useIsJapanese,
@@ -21,14 +20,16 @@ import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
-import type { SelectExerciseViewResult } from "../../routes/screen-records";
 import { showEditWarmupSchemeSheet } from "../sheets/edit-warmup-scheme-sheet";
 import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
 import {
   closingButton,
   emptyBox,
+  ExerciseOverridesCard,
   NavigationRow,
   PillRow,
+  pickExercise,
+  resetToDefaultButton,
   SwitchRow,
   useSettingsProfile,
 } from "./settings-rows";
@@ -40,9 +41,7 @@ import {
   withoutCategoryScheme,
 } from "./settings-writes";
 
-const resetIcon = iconData(0xf47f);
 const clearIcon = iconData(0xe92e);
-const deleteIcon = iconData(0xf08f);
 
 /** The default warm-up automation, the warm-up switches and the way to the schemes. */
 export function WarmUpSettingsView(): ReactNode {
@@ -108,8 +107,6 @@ function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
   );
 }
 
-/** A header button that closes the sheet (with nothing) and then runs `action`. */
-
 /** The default warm-up scheme of each category and the exercises' own schemes above them. */
 export function WarmUpSchemeSettingsView(): ReactNode {
   const profile = useSettingsProfile();
@@ -146,14 +143,11 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
       {
         subtitleText: category.localizedName(localizations),
         canSaveToAll: true,
-        trailingBuilder: stored
-          ? (sheet) =>
-              closingButton(sheet, resetIcon, bilingual("Reset to default", "初期設定に戻す"), () =>
-                saveSettings(ref, withoutCategoryScheme(profile, category), "a default scheme", [
-                  "warmUpSchemeByCategory",
-                ]),
-              )
-          : undefined,
+        trailingBuilder: resetToDefaultButton(stored, bilingual, () =>
+          saveSettings(ref, withoutCategoryScheme(profile, category), "a default scheme", [
+            "warmUpSchemeByCategory",
+          ]),
+        ),
       },
     );
     if (result === null) return;
@@ -190,9 +184,8 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
   };
 
   const add = async () => {
-    const picked = await context.router?.pushNamed<SelectExerciseViewResult>("select-exercise");
-    if (picked === undefined || picked === null) return;
-    const { exercise } = picked;
+    const exercise = await pickExercise(context);
+    if (exercise === null) return;
     const result = await showEditWarmupSchemeSheet(
       context,
       profile.warmUpSchemeFor(exercise.category, exercise.id),
@@ -240,33 +233,18 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
           "これが初期設定より優先されます。",
         )}
       >
-        <StyledCard>
-          {rows.map(({ exercise }) => (
-            <StyledSwipeable
-              key={exercise.id}
-              endActions={[
-                {
-                  icon: deleteIcon,
-                  paletteSelector: (library) => library.destructiveButton,
-                  label: bilingual("Delete", "削除"),
-                  onPressed: () => setExerciseScheme(exercise.id, null),
-                },
-              ]}
-            >
-              <PillRow
-                title={exercise.displayName(japanese)}
-                subtitle="Custom"
-                onPressed={() => editExercise(exercise)}
-              />
-            </StyledSwipeable>
-          ))}
-          <PillRow
-            title="Add Exercise Scheme"
-            subtitle="Set schemes for specific exercises"
-            label={bilingual("Add", "追加")}
-            onPressed={() => add()}
-          />
-        </StyledCard>
+        <ExerciseOverridesCard
+          rows={rows.map(({ exercise }) => ({
+            exercise,
+            subtitle: "Custom",
+            onEdit: () => editExercise(exercise),
+            onDelete: () => setExerciseScheme(exercise.id, null),
+          }))}
+          japanese={japanese}
+          addTitle="Add Exercise Scheme"
+          addSubtitle="Set schemes for specific exercises"
+          onAdd={() => add()}
+        />
       </StyledSection>
     </StyledCardPage>
   );

@@ -3,7 +3,6 @@ import {
   type BuildContext,
   type IconData,
   iconData,
-  showStyledSelectionSheet,
   StyledCard,
   StyledCardPage,
   StyledSection,
@@ -14,7 +13,14 @@ import type { ReactNode } from "react";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import { PreviousReference } from "../../../models/workout/config/previous-reference";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
-import { emptyBox, NavigationRow, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
+import {
+  chooseOtherOption,
+  emptyBox,
+  NavigationRow,
+  PillRow,
+  SwitchRow,
+  useSettingsProfile,
+} from "./settings-rows";
 import { saveSettings } from "./settings-writes";
 
 /** The profile's switches of the hub, in row order. */
@@ -69,17 +75,14 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
     />
   );
   const editPreviousReference = async (sheet: BuildContext) => {
-    const chosen = await showStyledSelectionSheet<PreviousReference>(sheet, {
+    const chosen = await chooseOtherOption(sheet, bilingual, {
       titleText: bilingual("Previous Reference", "以前の数値"),
       options: [PreviousReference.anyWorkout, PreviousReference.withinProgram],
       selectedOption: profile.previousReference,
       labelOf: (member) => member.localizedName(localizations),
-      subtitleTextMapper: (member) => {
-        const [english, japanese] = optionSubtitles.get(member) ?? ["", ""];
-        return bilingual(english, japanese);
-      },
+      subtitles: optionSubtitles,
     });
-    if (chosen === undefined || chosen === profile.previousReference) return;
+    if (chosen === undefined) return;
     saveSettings(ref, profile.copyWith({ previousReference: chosen }), "previousReference");
   };
   return (

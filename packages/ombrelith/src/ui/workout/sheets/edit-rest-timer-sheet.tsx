@@ -24,6 +24,34 @@ export interface EditRestTimerSheetProps {
   readonly trailingBuilder?: () => ReactNode;
 }
 
+/**
+ * The buttons of a sheet that edits a category's default: "Save To All Categories" when it may, then
+ * the save button (its label unless told); `close` gets whether the value goes to every category.
+ */
+export function saveToAllButtons(
+  canSaveToAll: boolean,
+  confirmButtonText: string | undefined,
+  bilingual: (english: string, japanese: string) => string,
+  close: (saveToAll: boolean) => void,
+): ReactNode[] {
+  return [
+    ...(canSaveToAll
+      ? [
+          StyledRectButton.withEmphasis(Emphasis.medium)({
+            key: "all",
+            labelText: "Save To All Categories",
+            onPressed: () => close(true),
+          }),
+        ]
+      : []),
+    StyledRectButton.withEmphasis(Emphasis.high)({
+      key: "save",
+      labelText: confirmButtonText ?? bilingual("Save", "保存"),
+      onPressed: () => close(false),
+    }),
+  ];
+}
+
 /** Rests are edited up to 9:59. */
 export const maxRestDuration = Duration.seconds(599);
 
@@ -55,22 +83,7 @@ export function EditRestTimerSheet({
           maxDuration={maxRestDuration}
         />
       }
-      buttonsBuilder={() => [
-        ...(canSaveToAll
-          ? [
-              StyledRectButton.withEmphasis(Emphasis.medium)({
-                key: "all",
-                labelText: "Save To All Categories",
-                onPressed: () => close(true),
-              }),
-            ]
-          : []),
-        StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "save",
-          labelText: confirmButtonText ?? bilingual("Save", "保存"),
-          onPressed: () => close(false),
-        }),
-      ]}
+      buttonsBuilder={() => saveToAllButtons(canSaveToAll, confirmButtonText, bilingual, close)}
     />
   );
 }

@@ -1,22 +1,22 @@
 import {
   type BuildContext,
-  Emphasis,
   iconData,
   showStyledBottomSheet,
   StyledBadge,
   StyledCircleButton,
   StyledDoubleTextField,
   StyledIntTextField,
-  StyledRectButton,
   StyledSheet,
   StyledSwipeable,
   useBilingual,
   useBuildContext,
   useIsJapanese,
   useTextStyleBuilder,
+  deleteSwipeAction,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
 import type { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
+import { saveToAllButtons } from "./edit-rest-timer-sheet";
 import { schemeSetLabel, withStepAdded, withStepChanged, withStepRemoved } from "./warm-up-texts";
 
 /** What the scheme sheet closes with: the edited scheme and whether it goes to every category. */
@@ -56,22 +56,7 @@ export function EditWarmupSchemeSheet({
       titleText={titleText}
       subtitleText={subtitleText}
       trailing={trailingBuilder?.(context)}
-      buttonsBuilder={() => [
-        ...(canSaveToAll
-          ? [
-              StyledRectButton.withEmphasis(Emphasis.medium)({
-                key: "save-to-all",
-                labelText: "Save To All Categories",
-                onPressed: () => close(true),
-              }),
-            ]
-          : []),
-        StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "save",
-          labelText: confirmButtonText ?? bilingual("Save", "保存"),
-          onPressed: () => close(false),
-        }),
-      ]}
+      buttonsBuilder={() => saveToAllButtons(canSaveToAll, confirmButtonText, bilingual, close)}
     >
       <div data-testid="warm-up-scheme-sheet">
         {steps.map((step, i) => (
@@ -79,12 +64,9 @@ export function EditWarmupSchemeSheet({
             // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
             key={`${i}-${steps.length}`}
             endActions={[
-              {
-                icon: iconData(0xe92e),
-                paletteSelector: (library) => library.destructiveButton,
-                label: bilingual("Remove step", "ステップを削除"),
-                onPressed: () => setScheme(withStepRemoved(scheme, i)),
-              },
+              deleteSwipeAction(bilingual("Remove step", "ステップを削除"), () =>
+                setScheme(withStepRemoved(scheme, i)),
+              ),
             ]}
           >
             <div style={{ height: 52, display: "flex", alignItems: "center" }} data-testid="scheme-step">
@@ -95,27 +77,7 @@ export function EditWarmupSchemeSheet({
                 {schemeSetLabel(step.percent, i, japanese)}
               </span>
               <div style={{ width: 12 }} />
-              <div style={{ width: 68, height: 36 }}>
-                <StyledDoubleTextField
-                  value={step.percent === 0 ? null : step.percent}
-                  unitText="%"
-                  maxIntegerDigits={3}
-                  decimalPlaces={1}
-                  maxValue={100}
-                  textAlign="end"
-                  dense
-                  ariaLabel={bilingual(`Percent of step ${i + 1}`, `${i + 1}番目の割合`)}
-                  onChanged={(percent) => setScheme(withStepChanged(scheme, i, { percent: percent ?? null }))}
-                />
-              </div>
-              <div style={{ width: 12 }} />
-              <div style={{ width: 68, height: 36 }}>
-                <StyledIntTextField
-                  value={step.reps}
-                  ariaLabel={bilingual(`Reps of step ${i + 1}`, `${i + 1}番目のレップ数`)}
-                  onChanged={(reps) => setScheme(withStepChanged(scheme, i, { reps: reps ?? null }))}
-                />
-              </div>
+              <SchemeStepFields scheme={scheme} index={i} onChanged={setScheme} />
               <div style={{ width: 12 }} />
             </div>
           </StyledSwipeable>
@@ -129,6 +91,49 @@ export function EditWarmupSchemeSheet({
         </div>
       </div>
     </StyledSheet>
+  );
+}
+
+/** A scheme step's percent and reps fields, 12 apart, each 68 wide. */
+export function SchemeStepFields({
+  scheme,
+  index,
+  enabled,
+  onChanged,
+}: {
+  readonly scheme: WarmUpScheme;
+  readonly index: number;
+  readonly enabled?: boolean;
+  readonly onChanged: (scheme: WarmUpScheme) => void;
+}): ReactNode {
+  const bilingual = useBilingual();
+  const step = scheme.setsOrDefault[index];
+  return (
+    <>
+      <div style={{ width: 68, height: 36 }}>
+        <StyledDoubleTextField
+          value={step.percent === 0 ? null : step.percent}
+          unitText="%"
+          maxIntegerDigits={3}
+          decimalPlaces={1}
+          maxValue={100}
+          textAlign="end"
+          dense
+          enabled={enabled}
+          ariaLabel={bilingual(`Percent of step ${index + 1}`, `${index + 1}番目の割合`)}
+          onChanged={(percent) => onChanged(withStepChanged(scheme, index, { percent: percent ?? null }))}
+        />
+      </div>
+      <div style={{ width: 12 }} />
+      <div style={{ width: 68, height: 36 }}>
+        <StyledIntTextField
+          value={step.reps}
+          enabled={enabled}
+          ariaLabel={bilingual(`Reps of step ${index + 1}`, `${index + 1}番目のレップ数`)}
+          onChanged={(reps) => onChanged(withStepChanged(scheme, index, { reps: reps ?? null }))}
+        />
+      </div>
+    </>
   );
 }
 

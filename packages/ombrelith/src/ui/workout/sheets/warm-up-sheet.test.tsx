@@ -7,12 +7,11 @@ import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { hydrateSession } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
-import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import { contextBase } from "../../../services/workout/testing/session-context-fixtures";
-import type { ExercisePageProps } from "../session/exercise-page-props";
 import { sessionOf } from "../session/session-test-fixtures";
 import { renderComponent } from "../testing/component-harness";
 import { initialWarmUpAutomation, showWarmUpSheet } from "./warm-up-sheet";
+import { exercisePageProps } from "../testing/exercise-page-fixture";
 
 afterEach(cleanup);
 
@@ -21,30 +20,16 @@ const profile = new WorkoutProfile();
 function pageFor(session: WorkoutSession) {
   const sessions = new ValueNotifier(session);
   const stored: WorkoutSession[] = [];
-  const page: ExercisePageProps = {
+  const page = exercisePageProps({
     session,
     latestSession: () => sessions.value,
-    blockIndex: 0,
-    exerciseIndex: 0,
     update: (next) => {
       // The page stores the session and the menu's notifier follows it.
       stored.push(next);
       sessions.value = next;
       return next;
     },
-    latestScaleEntry: null,
-    isHistoryEditing: false,
-    focusMetric: FocusMetric.auto,
-    setFocusMetric: () => {},
-    showPlateCalculator: false,
-    setShowPlateCalculator: () => {},
-    showRirBar: false,
-    setShowRirBar: () => {},
-    disabledPlates: [],
-    setDisabledPlates: () => {},
-    disabledBumperPlates: [],
-    setDisabledBumperPlates: () => {},
-  };
+  });
   return { page, sessions, stored };
 }
 

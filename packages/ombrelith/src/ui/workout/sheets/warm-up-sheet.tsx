@@ -21,6 +21,7 @@ import {
   useBuildContext,
   useTextStyleBuilder,
   WidgetStyledSegmentedControlOption,
+  deleteSwipeAction,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
 import { useListenable, type ValueNotifier } from "../../../hooks";
@@ -50,13 +51,8 @@ import { latestSessionOf, pageExercise } from "../session/exercise-page-actions"
 import type { ExercisePageProps } from "../session/exercise-page-props";
 import { weightDisplayText } from "../session/exercise-page-texts";
 import { SetGroup } from "../session/set-group";
-import {
-  schemeWarmUpLabel,
-  smartWarmUpLabel,
-  withStepAdded,
-  withStepChanged,
-  withStepRemoved,
-} from "./warm-up-texts";
+import { SchemeStepFields } from "./edit-warmup-scheme-sheet";
+import { schemeWarmUpLabel, smartWarmUpLabel, withStepAdded, withStepRemoved } from "./warm-up-texts";
 
 const addIcon = iconData(0xe145);
 
@@ -169,29 +165,7 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
           <span style={text.paragraph.sm.toCss()}>{weightText(weight)}</span>
         </div>
         <div style={{ width: 12 }} />
-        <div style={{ width: 68, height: 36 }}>
-          <StyledDoubleTextField
-            value={step.percent === 0 ? null : step.percent}
-            unitText="%"
-            maxIntegerDigits={3}
-            decimalPlaces={1}
-            maxValue={100}
-            textAlign="end"
-            dense
-            enabled={!done}
-            ariaLabel={bilingual(`Percent of step ${i + 1}`, `${i + 1}番目の割合`)}
-            onChanged={(percent) => updateScheme(withStepChanged(scheme, i, { percent: percent ?? null }))}
-          />
-        </div>
-        <div style={{ width: 12 }} />
-        <div style={{ width: 68, height: 36 }}>
-          <StyledIntTextField
-            value={step.reps}
-            enabled={!done}
-            ariaLabel={bilingual(`Reps of step ${i + 1}`, `${i + 1}番目のレップ数`)}
-            onChanged={(reps) => updateScheme(withStepChanged(scheme, i, { reps: reps ?? null }))}
-          />
-        </div>
+        <SchemeStepFields scheme={scheme} index={i} enabled={!done} onChanged={updateScheme} />
         <div style={{ width: 2 }} />
         {warmUpButton(source)}
         <div style={{ width: 6 }} />
@@ -203,12 +177,9 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
         key={`${i}-${scheme.setsOrDefault.length}`}
         enabled={!done}
         endActions={[
-          {
-            icon: iconData(0xe92e),
-            paletteSelector: (library) => library.destructiveButton,
-            label: bilingual("Remove step", "ステップを削除"),
-            onPressed: () => updateScheme(withStepRemoved(scheme, i)),
-          },
+          deleteSwipeAction(bilingual("Remove step", "ステップを削除"), () =>
+            updateScheme(withStepRemoved(scheme, i)),
+          ),
         ]}
       >
         {row}

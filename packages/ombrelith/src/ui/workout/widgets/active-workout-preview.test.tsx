@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { AsyncData } from "@ombrelith/providers";
 import { Duration } from "@ombrelith/utils-core";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { of } from "rxjs";
@@ -17,10 +16,7 @@ import { WorkoutTimeEvent, WorkoutTimeEventType } from "../../../models/workout/
 import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
 import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
-import {
-  FileWorkoutSession,
-  fileWorkoutSessionProvider,
-} from "../../../services/workout/live-session/live-session-store";
+import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
 import {
   customWorkoutsProvider,
   workoutProgramLibraryProvider,
@@ -35,20 +31,7 @@ import { workoutSessionContextBaseProvider } from "../../../services/workout/wor
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
 import { ActiveWorkoutPreview, endSheetSubtitle } from "./active-workout-preview";
-
-class HeldSession extends FileWorkoutSession {
-  saves: WorkoutSession[] = [];
-  constructor(private readonly held: WorkoutSession | null) {
-    super();
-  }
-  override build() {
-    return this.held;
-  }
-  override async save(session: WorkoutSession): Promise<void> {
-    this.saves.push(session);
-    this.state = new AsyncData(session);
-  }
-}
+import { HeldSession } from "../../../services/workout/testing/held-session";
 
 const lift = plateLoadedLift();
 const { standard, warmUp } = ExerciseSetType;

@@ -3,6 +3,7 @@ import {
   AnimatedGrow,
   type BuildContext,
   ComponentSize,
+  deleteSwipeAction,
   Emphasis,
   iconData,
   type PressCallback,
@@ -64,7 +65,6 @@ export const workoutArchiveLocation = "/workout-archive";
 const chevron = iconData(0xe5cc);
 const archiveGlyph = iconData(0xe149);
 const unarchiveGlyph = iconData(0xe169);
-const deleteGlyph = iconData(0xe92e);
 const logName = "WorkoutProgramExpandableCard";
 
 /** "3 workouts", "1 workout" / "ワークアウト数：3". */
@@ -94,6 +94,30 @@ export function archivedText(name: string, japanese: boolean): string {
 }
 export function unarchivedText(name: string, japanese: boolean): string {
   return japanese ? `${name}はアーカイブ解除されました。` : `${name} was unarchived`;
+}
+
+/** A library item's swipe actions: archive (or unarchive in the archive), then delete. */
+export function librarySwipeActions(
+  isArchived: boolean,
+  japanese: boolean,
+  actions: { readonly archive: () => void; readonly unarchive: () => void; readonly remove: () => unknown },
+): StyledSwipeableAction[] {
+  return [
+    isArchived
+      ? {
+          icon: unarchiveGlyph,
+          paletteSelector: (l) => l.grey,
+          label: japanese ? "アーカイブ解除" : "Unarchive",
+          onPressed: actions.unarchive,
+        }
+      : {
+          icon: archiveGlyph,
+          paletteSelector: (l) => l.grey,
+          label: japanese ? "アーカイブ" : "Archive",
+          onPressed: actions.archive,
+        },
+    deleteSwipeAction(japanese ? "消去" : "Delete", actions.remove),
+  ];
 }
 
 /** Archived: the toast with "View", which opens the archive. */
@@ -288,12 +312,7 @@ function ProgramCard({
         <div key={i} data-testid="program-day" data-day-id={day.id}>
           <StyledSwipeable
             endActions={[
-              {
-                icon: deleteGlyph,
-                paletteSelector: (l) => l.destructiveButton,
-                label: ja ? "ワークアウト消去" : "Delete Workout",
-                onPressed: () => deleteDay(day.id),
-              },
+              deleteSwipeAction(ja ? "ワークアウト消去" : "Delete Workout", () => deleteDay(day.id)),
             ]}
           >
             <WorkoutTile
@@ -308,27 +327,7 @@ function ProgramCard({
       );
     });
 
-  const swipeActions: StyledSwipeableAction[] = [
-    isArchived
-      ? {
-          icon: unarchiveGlyph,
-          paletteSelector: (l) => l.grey,
-          label: ja ? "アーカイブ解除" : "Unarchive",
-          onPressed: unarchive,
-        }
-      : {
-          icon: archiveGlyph,
-          paletteSelector: (l) => l.grey,
-          label: ja ? "アーカイブ" : "Archive",
-          onPressed: archive,
-        },
-    {
-      icon: deleteGlyph,
-      paletteSelector: (l) => l.destructiveButton,
-      label: ja ? "消去" : "Delete",
-      onPressed: deleteProgram,
-    },
-  ];
+  const swipeActions = librarySwipeActions(isArchived, ja, { archive, unarchive, remove: deleteProgram });
 
   const card = (regionHovered: boolean) => {
     const hovered = !program.expanded && (regionHovered || itemHovered);

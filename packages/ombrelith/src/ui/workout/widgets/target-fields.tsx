@@ -55,6 +55,19 @@ interface FieldProps {
   readonly ariaLabel: string;
 }
 
+/** What both target fields share: a dense centred box, "done" on the keyboard for the row's last field. */
+function targetFieldLook(field: FieldProps) {
+  return {
+    hintText: field.hintText,
+    enabled: field.enabled ?? true,
+    dense: true,
+    textAlign: "center",
+    shape: field.shape,
+    ariaLabel: field.ariaLabel,
+    textInputAction: field.isLast ? "done" : "next",
+  } as const;
+}
+
 /** A planned duration typed as a clock text. */
 export function TargetDurationField({
   seconds,
@@ -66,13 +79,7 @@ export function TargetDurationField({
     <StyledTextField
       initialValue={text}
       shouldUpdate={(current, next) => parseClockSeconds(current) !== parseClockSeconds(next)}
-      hintText={field.hintText}
-      enabled={field.enabled ?? true}
-      dense
-      textAlign="center"
-      shape={field.shape}
-      ariaLabel={field.ariaLabel}
-      textInputAction={field.isLast ? "done" : "next"}
+      {...targetFieldLook(field)}
       inputFormatters={[clockTextInputFormatter]}
       customKeyboardConfig={{ allowDecimal: false }}
       onChanged={(value) => onChanged(parseClockSeconds(value))}
@@ -98,13 +105,7 @@ export function TargetDistanceField({
     <StyledTextField
       initialValue={text}
       shouldUpdate={(current, next) => Number(current) !== Number(next)}
-      hintText={field.hintText}
-      enabled={field.enabled ?? true}
-      dense
-      textAlign="center"
-      shape={field.shape}
-      ariaLabel={field.ariaLabel}
-      textInputAction={field.isLast ? "done" : "next"}
+      {...targetFieldLook(field)}
       inputFormatters={[new DecimalTextInputFormatter(4, 2)]}
       customKeyboardConfig={{ allowDecimal: true }}
       onChanged={(value) => {

@@ -49,6 +49,7 @@ import {
 } from "./library-drops";
 import {
   handleProgramDrop,
+  librarySwipeActions,
   setupWorkoutLocation,
   showArchivedToast,
   unarchivedText,
@@ -57,9 +58,6 @@ import {
 import { WorkoutTile } from "./workout-tile";
 
 const chevron = iconData(0xe5cc);
-const archiveGlyph = iconData(0xe149);
-const unarchiveGlyph = iconData(0xe169);
-const deleteGlyph = iconData(0xe92e);
 const logName = "WorkoutSectionBuilder";
 
 type Item = WorkoutProgram | CustomWorkout;
@@ -324,27 +322,7 @@ function CustomWorkoutCard({
       <StyledCard key={workout.id} backgroundColor={hovered ? library.grey.pick(2, 8) : undefined}>
         <StyledSwipeable
           key={workout.id}
-          endActions={[
-            isArchive
-              ? {
-                  icon: unarchiveGlyph,
-                  paletteSelector: (l) => l.grey,
-                  label: ja ? "アーカイブ解除" : "Unarchive",
-                  onPressed: unarchive,
-                }
-              : {
-                  icon: archiveGlyph,
-                  paletteSelector: (l) => l.grey,
-                  label: ja ? "アーカイブ" : "Archive",
-                  onPressed: archive,
-                },
-            {
-              icon: deleteGlyph,
-              paletteSelector: (l) => l.destructiveButton,
-              label: ja ? "消去" : "Delete",
-              onPressed: remove,
-            },
-          ]}
+          endActions={librarySwipeActions(isArchive, ja, { archive, unarchive, remove })}
         >
           <WorkoutTile
             plan={workout.workoutPlan}

@@ -19,6 +19,7 @@ import {
   BodyMetricsValueEditingArgumentsModel,
   bodyMetricsValueEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
+import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
 import type { ChartSeries } from "../widgets/data-experience-graph";
 
@@ -102,9 +103,12 @@ export class BodyMetricsViewModel extends ViewModel {
   }
 
   dismissTutorial(): void {
-    this.tutorialService
-      .markScaleWeightTutorialSeen(this.user)
-      .catch(reportFailure(this.ref, "Saving the body-metrics tutorial failed", "BodyMetricsViewModel"));
+    markTutorialSeen(
+      this,
+      (tutorials) => tutorials.markScaleWeightTutorialSeen(this.user),
+      "Saving the body-metrics tutorial failed",
+      "BodyMetricsViewModel",
+    );
   }
 
   navigateToAddBodyMetricsData(): void {
@@ -118,10 +122,12 @@ export class BodyMetricsViewModel extends ViewModel {
   }
 
   #openEditor(argumentsModel: BodyMetricsValueEditingArgumentsModel): void {
-    this.ref.read(bodyMetricsValueEditingArgumentsProvider.notifier).state = argumentsModel;
-    void this.bottomSheetService
-      .showBottomSheet(BottomSheetType.bodyMetricsValueEditingSheet)
-      .catch(reportFailure(this.ref, "Opening the body-metric editor failed", "BodyMetricsViewModel"));
+    void openEntryEditor(
+      this,
+      bodyMetricsValueEditingArgumentsProvider,
+      argumentsModel,
+      BottomSheetType.bodyMetricsValueEditingSheet,
+    ).catch(reportFailure(this.ref, "Opening the body-metric editor failed", "BodyMetricsViewModel"));
   }
 }
 

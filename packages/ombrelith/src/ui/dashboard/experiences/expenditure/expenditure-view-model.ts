@@ -13,6 +13,7 @@ import { watchAsyncFuture } from "../../../../services-stream/first-value-reads"
 import { expenditureProvider } from "../../../../services-stream/nutrition-streams";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
+import { markTutorialSeen } from "../entry-page-actions";
 import type { ChartMarker, ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
 import { type changeSpans, dayBefore } from "../weight-trend/weight-trend-figures";
@@ -230,9 +231,12 @@ export class ExpenditureViewModel extends ViewModel {
 
   /** Marks the tutorial seen; the new user document then hides the carousel. */
   dismissTutorial = (): void => {
-    this.tutorialService
-      .markExpenditureTutorialSeen(this.user)
-      .catch(reportFailure(this.ref, "Marking the expenditure tutorial seen failed", "expenditure"));
+    markTutorialSeen(
+      this,
+      (tutorials) => tutorials.markExpenditureTutorialSeen(this.user),
+      "Marking the expenditure tutorial seen failed",
+      "expenditure",
+    );
   };
 }
 

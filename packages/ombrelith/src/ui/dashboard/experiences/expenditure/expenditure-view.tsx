@@ -1,34 +1,24 @@
 import { useWatch } from "@ombrelith/providers";
 import { useRouter } from "@ombrelith/router";
-import {
-  Brightness,
-  Color,
-  ComponentDensity,
-  ComponentSize,
-  iconData,
-  StyledCard,
-  StyledListItem,
-  useBilingual,
-  useColorLibrary,
-  useMediaQuery,
-  useTextStyleBuilder,
-} from "@ombrelith/style";
+import { Brightness, Color, iconData, useBilingual, useColorLibrary, useMediaQuery } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { ExpenditureVersion } from "../../../../enums/expenditure-version";
-import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { UrlName } from "../../../../localizations/url-name";
 import type { TdeeEntry } from "../../../../models/expenditure/tdee-entry";
-import { ContentSection } from "../../../widgets/content-tiles";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { TriangleRangeAreaPainter } from "../widgets/chart-painters";
 import { BarChartSwatch, LineMarkerSwatch } from "../widgets/legend-swatches";
 import {
-  ChangeIcon,
   changeSparkline,
+  DataSourceItem,
   expenditureChangeLabel,
   InsightTile,
+  ScaleWeightSource,
+  TrendChangeRow,
+  TrendDayRow,
+  TrendInsightSections,
 } from "../weight-trend/insight-widgets";
 import { changeSpans } from "../weight-trend/weight-trend-figures";
 import { energyUnit, isHoldingDay } from "./expenditure-figures";
@@ -153,8 +143,6 @@ export function LineSquareSwatch({ color, fill }: { color: Color; fill: Color })
   );
 }
 
-const sectionPadding = <T extends { top: number }>(padding: T): T => ({ ...padding, top: 36 });
-
 /** The energy expenditure page ("/expenditure"). */
 export function ExpenditureView() {
   const model = useWatch(expenditureViewModelProvider);
@@ -224,128 +212,68 @@ function ExpenditureSections({ model }: { model: ExpenditureViewModel }) {
   const router = useRouter();
   const library = useColorLibrary();
   const small = useMediaQuery().size.width < 390;
-  const chevron = <ChangeIcon icon={0xe5cc} color={library.content} size={24} />;
-  const sources = [
-    router.hasTopLevelRoute(nutritionDataManagerPath) ? (
-      <StyledListItem
-        key="nutrition"
-        titleText={t("Nutrition Data Manager", "摂取量データ一覧")}
-        subtitleText={t("Manage Data", "データの管理")}
-        leadingIcon={iconData(0xf20e)}
-        trailing={chevron}
-        onPressed={() => void router.push(nutritionDataManagerPath)}
-      />
-    ) : null,
-    <div key="scale" data-testid="scale-weight-source">
-      <StyledListItem
-        titleText={t("Scale Weight", "体重実測値")}
-        subtitleText={t("Manage Data", "データの管理")}
-        leadingIcon={iconData(0xf039)}
-        trailing={chevron}
-        onPressed={() => void router.push("/scale-weight")}
-      />
-    </div>,
-  ];
-  return (
-    <>
-      <ContentSection title={t("Insights & Data", "現状の分析")} paddingOf={sectionPadding}>
-        {[
-          <StyledCard key="changes" padding={undefined}>
-            <div data-testid="expenditure-changes" style={{ padding: "15px 0" }}>
-              <div style={{ padding: "0 15px 10px" }}>
-                {t("Expenditure Changes", "最近のカロリー消費量の推移")}
-              </div>
-              {changeSpans.map((days) => (
-                <ExpenditureChangeRow
-                  key={days}
-                  days={days}
-                  change={model.changeText(days)}
-                  values={model.energyValues}
-                  small={small}
-                />
-              ))}
-            </div>
-          </StyledCard>,
-          <StyledCard key="insights" padding={undefined}>
-            <div data-testid="expenditure-insights" style={{ paddingBottom: 15 }}>
-              <InsightTile
-                title={t("Current Expenditure", "カロリー消費量")}
-                description={t(
-                  "The latest estimate of your daily energy expenditure based on your weight trend and nutrition data.",
-                  "現在のカロリー消費量の推定値です。直近の体重変化と食事量データに基づいて算出されています。",
-                )}
-                value={model.currentValue[0]}
-                subtitle={model.currentValue[1]}
-                expandDescription={false}
-              />
-              {model.showsFluxRange ? (
-                <InsightTile
-                  title={t("Current Strategy", "現在の推定状況")}
-                  description={model.strategyText}
-                  value={model.strategy === "updating" ? t("Updating", "更新中") : t("Holding", "保留中")}
-                  valueFontSize={22}
-                  expandDescription
-                />
-              ) : null}
-            </div>
-          </StyledCard>,
-        ]}
-      </ContentSection>
-      <ContentSection title={t("Data Sources", "データソース")} paddingOf={sectionPadding}>
-        {[
-          <StyledCard key="sources" padding={undefined}>
-            {sources}
-          </StyledCard>,
-        ]}
-      </ContentSection>
-    </>
-  );
-}
-
-function ExpenditureChangeRow({
-  days,
-  change,
-  values,
-  small,
-}: {
-  days: number;
-  change: string;
-  values: readonly number[];
-  small: boolean;
-}) {
-  const t = useBilingual();
-  const library = useColorLibrary();
-  const text = useTextStyleBuilder();
   const accent = library.orange.brightnessShade;
-  const secondary = library.content.withAlpha(0.6);
-  const { icon, label } = expenditureChangeLabel(change, t);
-  const body = text.paragraph.md.copyWith({ color: library.content }).toCss();
-  const wide = small ? 3 : 2;
   return (
-    <div
-      data-testid="change-row"
-      data-days={days}
-      style={{ display: "flex", alignItems: "center", height: 25, padding: "0 15px" }}
-    >
-      <div style={{ flex: 2, display: "flex", alignItems: "center" }}>
-        <span data-testid="change-days" style={{ ...body, color: secondary.toCss(), flex: wide }}>
-          {`${days}${t("-day", "日前")}`}
-        </span>
-        <span style={{ flex: 1 }}>
-          {changeSparkline(accent, Color.fromArgb(fluxRangeArgb).withAlpha(0.3), values, days)}
-        </span>
-        <span style={{ width: 8 }} />
-        <span data-testid="change-value" style={{ ...body, flex: wide }}>{`${change} ${energyUnit}`}</span>
-        <span style={{ width: 8 }} />
-      </div>
-      <div style={{ flex: 1, display: "flex", alignItems: "center" }}>
-        <ChangeIcon icon={icon} color={accent} />
-        <span style={{ width: 8 }} />
-        <span data-testid="change-label" style={{ ...body, color: secondary.toCss() }}>
-          {label}
-        </span>
-      </div>
-    </div>
+    <TrendInsightSections
+      insightsTitle={t("Insights & Data", "現状の分析")}
+      changesTestId="expenditure-changes"
+      changesTitle={t("Expenditure Changes", "最近のカロリー消費量の推移")}
+      changeRows={changeSpans.map((days) => {
+        const change = model.changeText(days);
+        return (
+          <TrendChangeRow
+            key={days}
+            days={days}
+            valueText={`${change} ${energyUnit}`}
+            sparkline={changeSparkline(
+              accent,
+              Color.fromArgb(fluxRangeArgb).withAlpha(0.3),
+              model.energyValues,
+              days,
+            )}
+            change={expenditureChangeLabel(change, t)}
+            accent={accent}
+            valueFlex={small ? 3 : 2}
+            endGap
+          />
+        );
+      })}
+      insightsTestId="expenditure-insights"
+      insights={
+        <>
+          <InsightTile
+            title={t("Current Expenditure", "カロリー消費量")}
+            description={t(
+              "The latest estimate of your daily energy expenditure based on your weight trend and nutrition data.",
+              "現在のカロリー消費量の推定値です。直近の体重変化と食事量データに基づいて算出されています。",
+            )}
+            value={model.currentValue[0]}
+            subtitle={model.currentValue[1]}
+            expandDescription={false}
+          />
+          {model.showsFluxRange ? (
+            <InsightTile
+              title={t("Current Strategy", "現在の推定状況")}
+              description={model.strategyText}
+              value={model.strategy === "updating" ? t("Updating", "更新中") : t("Holding", "保留中")}
+              valueFontSize={22}
+              expandDescription
+            />
+          ) : null}
+        </>
+      }
+      sources={[
+        router.hasTopLevelRoute(nutritionDataManagerPath) ? (
+          <DataSourceItem
+            key="nutrition"
+            title={t("Nutrition Data Manager", "摂取量データ一覧")}
+            icon={0xf20e}
+            path={nutritionDataManagerPath}
+          />
+        ) : null,
+        <ScaleWeightSource key="scale" />,
+      ]}
+    />
   );
 }
 
@@ -358,39 +286,27 @@ function ExpenditureDayRow({
   entry: TdeeEntry;
   model: ExpenditureViewModel;
 }) {
-  const service = useWatch(dateTimeServiceProvider);
   const t = useBilingual();
-  const library = useColorLibrary();
-  const text = useTextStyleBuilder();
-  const accent = library.orange.brightnessShade;
+  const accent = useColorLibrary().orange.brightnessShade;
   const holding = isHoldingDay(entry);
   return (
-    <div data-testid="history-row">
-      <StyledListItem
-        size={ComponentSize.md}
-        density={ComponentDensity.regular}
-        titleText={`${model.displayEnergy(entry)} ${energyUnit}`}
-        subtitleText={service.formatShortWeekdayMonthDay(date)}
-        trailing={
-          <span style={{ display: "inline-flex", alignItems: "center" }}>
-            <span
-              data-testid="day-mark"
-              data-shape={holding ? "square" : "circle"}
-              style={{
-                width: 10,
-                height: 10,
-                boxSizing: "border-box",
-                border: `2px solid ${accent.withAlpha(model.dataOpacity(entry)).toCss()}`,
-                borderRadius: holding ? 0 : 5,
-              }}
-            />
-            <span style={{ width: 8 }} />
-            <span style={text.paragraph.md.copyWith({ color: library.content.withAlpha(0.6) }).toCss()}>
-              {holding ? t("Holding", "保留中") : `${model.dayChangeText(entry)} ${energyUnit}`}
-            </span>
-          </span>
-        }
-      />
-    </div>
+    <TrendDayRow
+      date={date}
+      title={`${model.displayEnergy(entry)} ${energyUnit}`}
+      mark={
+        <span
+          data-testid="day-mark"
+          data-shape={holding ? "square" : "circle"}
+          style={{
+            width: 10,
+            height: 10,
+            boxSizing: "border-box",
+            border: `2px solid ${accent.withAlpha(model.dataOpacity(entry)).toCss()}`,
+            borderRadius: holding ? 0 : 5,
+          }}
+        />
+      }
+      detail={holding ? t("Holding", "保留中") : `${model.dayChangeText(entry)} ${energyUnit}`}
+    />
   );
 }

@@ -1,104 +1,61 @@
 import { useWatch } from "@ombrelith/providers";
 import { useIsJapanese, iconData } from "@ombrelith/style";
-import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
-import { BaseCircularButton } from "../../../base-widgets/base-buttons";
-import { ContentSection } from "../../../widgets/content-tiles";
 import { fullBodyViewModelProvider } from "./full-body-view-model";
-import {
-  ExperienceAppBar,
-  ExperienceFrame,
-  RowsCard,
-  useSchemeColors,
-  useSecondaryTextColor,
-  CountedActionsRow,
-} from "./widgets/metric-page-parts";
+import { DayRowEnd, EntryDaysPage } from "./widgets/metric-page-parts";
 
 /** The days with body measurements by month, with the editor and the two metric pages. */
 export function FullBodyView() {
   const viewModel = useWatch(fullBodyViewModelProvider);
-  const dates = useWatch(dateTimeServiceProvider);
   const japanese = useIsJapanese();
   const theme = useAppTheme();
   const on = useBlackOrWhite();
-  const secondary = useSecondaryTextColor();
-  const { elevated, fill } = useSchemeColors();
   const t = (en: string, ja: string) => (japanese ? ja : en);
-  const appBar = (
-    <ExperienceAppBar
-      title={t("Full Body", "全身")}
-      trailingIcon={iconData(0xe145)}
-      trailingLabel={t("Add", "追加")}
-      onTrailing={() => viewModel.navigateToAddMeasurements()}
-    />
-  );
-  if (!viewModel.loaded) return <ExperienceFrame testId="full-body-page" appBar={appBar} />;
-  const count = viewModel.entryCount;
   return (
-    <ExperienceFrame testId="full-body-page" appBar={appBar}>
-      <CountedActionsRow
-        count={count}
-        background={elevated.toCss()}
-        actions={[
-          {
-            testId: "view-all-metrics",
-            label: t("View All Metrics", "全項目を表示"),
-            icon: iconData(0xef42),
-            minCount: 1,
-            onTap: () => viewModel.navigateToAllMetrics(),
-          },
-          {
-            testId: "compare-all-metrics",
-            label: t("Compare All Metrics", "全項目の変化"),
-            icon: iconData(0xf3c5),
-            minCount: 2,
-            onTap: () => viewModel.navigateToCompare(),
-          },
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 32 }}>
-        {viewModel.entriesByMonth.map(({ month, items }) => (
-          <div key={month.millisecondsSinceEpoch} data-month-section="" style={{ marginBottom: 8 }}>
-            <ContentSection title={dates.formatMonthYear(month)}>
-              {[
-                <div key="card" style={{ padding: "0 15px" }}>
-                  <RowsCard
-                    rows={items.map((entry) => (
-                      <div
-                        key={entry.timestamp.millisecondsSinceEpoch}
-                        data-testid="full-body-row"
-                        style={{ display: "flex", alignItems: "center", height: 40, padding: "0 6px 0 20px" }}
-                      >
-                        <span
-                          style={{
-                            ...theme.primaryTextTheme.labelMedium.copyWith({ color: on }).toCss(),
-                            flex: 1,
-                          }}
-                        >
-                          {viewModel.countText(entry, japanese)}
-                        </span>
-                        <span style={theme.primaryTextTheme.bodySmall.copyWith({ color: secondary }).toCss()}>
-                          {dates.formatWeekdayMonthDay(entry.timestamp)}
-                        </span>
-                        <span style={{ width: 20 }} />
-                        <BaseCircularButton
-                          testId="edit-day"
-                          label={t("Edit", "編集")}
-                          icon={iconData(0xf097)}
-                          diameter={35}
-                          iconSize={20}
-                          backgroundColor={fill}
-                          onTap={() => viewModel.editEntry(entry.timestamp)}
-                        />
-                      </div>
-                    ))}
-                  />
-                </div>,
-              ]}
-            </ContentSection>
-          </div>
-        ))}
-      </div>
-    </ExperienceFrame>
+    <EntryDaysPage
+      testId="full-body-page"
+      title={t("Full Body", "全身")}
+      onAdd={() => viewModel.navigateToAddMeasurements()}
+      loaded={viewModel.loaded}
+      count={viewModel.loaded ? viewModel.entryCount : 0}
+      actions={[
+        {
+          testId: "view-all-metrics",
+          label: t("View All Metrics", "全項目を表示"),
+          icon: iconData(0xef42),
+          minCount: 1,
+          onTap: () => viewModel.navigateToAllMetrics(),
+        },
+        {
+          testId: "compare-all-metrics",
+          label: t("Compare All Metrics", "全項目の変化"),
+          icon: iconData(0xf3c5),
+          minCount: 2,
+          onTap: () => viewModel.navigateToCompare(),
+        },
+      ]}
+      months={viewModel.loaded ? viewModel.entriesByMonth : []}
+      row={(entry) => (
+        <div
+          key={entry.timestamp.millisecondsSinceEpoch}
+          data-testid="full-body-row"
+          style={{ display: "flex", alignItems: "center", height: 40, padding: "0 6px 0 20px" }}
+        >
+          <span
+            style={{
+              ...theme.primaryTextTheme.labelMedium.copyWith({ color: on }).toCss(),
+              flex: 1,
+            }}
+          >
+            {viewModel.countText(entry, japanese)}
+          </span>
+          <DayRowEnd
+            date={entry.timestamp}
+            editTestId="edit-day"
+            onEdit={() => viewModel.editEntry(entry.timestamp)}
+          />
+        </div>
+      )}
+    />
   );
 }

@@ -10,6 +10,7 @@ import {
   PeriodEditingArgumentsModel,
   periodEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
+import { openEntryEditor } from "../entry-page-actions";
 import { CalendarPageViewModel } from "../habits/calendar-page-view-model";
 import type { HabitState } from "../habits/habit-state";
 import { lastPeriodDuration, periodState, periodsByMonth } from "./period-days";
@@ -45,12 +46,16 @@ export class PeriodViewModel extends CalendarPageViewModel {
   }
 
   editDate = async (day: DateTime): Promise<void> => {
-    this.ref.read(periodEditingArgumentsProvider.notifier).state = new PeriodEditingArgumentsModel({
-      user: this.user,
-      dayEntry: this.dayEntriesByDay?.get(day) ?? null,
-      date: day,
-    });
-    await this.bottomSheetService.showBottomSheet(BottomSheetType.periodEditingSheet);
+    await openEntryEditor(
+      this,
+      periodEditingArgumentsProvider,
+      new PeriodEditingArgumentsModel({
+        user: this.user,
+        dayEntry: this.dayEntriesByDay?.get(day) ?? null,
+        date: day,
+      }),
+      BottomSheetType.periodEditingSheet,
+    );
   };
 }
 

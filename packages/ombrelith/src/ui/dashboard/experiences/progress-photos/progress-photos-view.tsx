@@ -1,22 +1,11 @@
 import { useWatch } from "@ombrelith/providers";
 import { useIsJapanese, iconData } from "@ombrelith/style";
 import { openingBodyGalleryProvider } from "../../../../config/configuration-providers";
-import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { reportFailure } from "../../../../services/report-failure";
-import { BaseCircularButton } from "../../../base-widgets/base-buttons";
 import { FirebaseImageBuilder } from "../../../widgets/cloud-images";
-import { ContentSection } from "../../../widgets/content-tiles";
 import { useProviderRef } from "@ombrelith/providers";
-import {
-  ExperienceAppBar,
-  ExperienceFrame,
-  RowsCard,
-  useSchemeColors,
-  useSecondaryTextColor,
-  CountedActionsRow,
-} from "../full-body/widgets/metric-page-parts";
+import { useSchemeColors, DayRowEnd, EntryDaysPage } from "../full-body/widgets/metric-page-parts";
 import { progressPhotosViewModelProvider } from "./progress-photos-view-model";
-import { useAppTheme } from "../../../../themes/use-app-theme";
 
 /** The days with progress photos by month, each with its round thumbnails. */
 export function ProgressPhotosView() {
@@ -24,111 +13,73 @@ export function ProgressPhotosView() {
   // Keeps the gallery mode this page sets alive until the gallery has read it.
   useWatch(openingBodyGalleryProvider);
   const ref = useProviderRef();
-  const dates = useWatch(dateTimeServiceProvider);
   const japanese = useIsJapanese();
-  const theme = useAppTheme();
-  const secondary = useSecondaryTextColor();
-  const { elevated, fill } = useSchemeColors();
+  const { elevated } = useSchemeColors();
   const t = (en: string, ja: string) => (japanese ? ja : en);
   const failed = reportFailure(ref, "The photo editor failed", "ProgressPhotosView");
-  const appBar = (
-    <ExperienceAppBar
-      title={t("Progress Photos", "アルバム")}
-      trailingIcon={iconData(0xe145)}
-      trailingLabel={t("Add", "追加")}
-      onTrailing={() => viewModel.navigateToAddPhotos().catch(failed)}
-    />
-  );
-  if (!viewModel.loaded) return <ExperienceFrame testId="progress-photos-page" appBar={appBar} />;
-  const count = viewModel.photoEntryCount;
   return (
-    <ExperienceFrame testId="progress-photos-page" appBar={appBar}>
-      <CountedActionsRow
-        count={count}
-        background={elevated.toCss()}
-        actions={[
-          {
-            testId: "open-gallery",
-            label: t("Open Gallery", "アルバムを開く"),
-            icon: iconData(0xe413),
-            minCount: 1,
-            onTap: () => viewModel.navigateToGallery(),
-          },
-          {
-            testId: "compare-photos",
-            label: t("Compare Before & After", "前後比較"),
-            icon: iconData(0xe3b9),
-            minCount: 2,
-            onTap: () => viewModel.navigateToCompare(),
-          },
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 32 }}>
-        {viewModel.photoEntriesByMonth.map(({ month, items }) => (
-          <div key={month.millisecondsSinceEpoch} data-month-section="" style={{ marginBottom: 8 }}>
-            <ContentSection title={dates.formatMonthYear(month)}>
-              {[
-                <div key="card" style={{ padding: "0 15px" }}>
-                  <RowsCard
-                    rows={items.map((entry) => {
-                      const paths = viewModel.thumbnailPaths(entry);
-                      return (
-                        <div
-                          key={entry.timestamp.millisecondsSinceEpoch}
-                          data-testid="photo-day-row"
-                          style={{
-                            display: "flex",
-                            alignItems: "center",
-                            height: 40,
-                            padding: "4px 6px 4px 12px",
-                          }}
-                        >
-                          <div style={{ position: "relative", height: 40, flex: 1 }}>
-                            {paths.map((path, n) => (
-                              <div
-                                key={path}
-                                data-thumbnail=""
-                                style={{
-                                  position: "absolute",
-                                  left: n * 30,
-                                  top: 0,
-                                  width: 40,
-                                  height: 40,
-                                  boxSizing: "border-box",
-                                  border: `2px solid ${elevated.toCss()}`,
-                                  borderRadius: 999,
-                                  overflow: "hidden",
-                                }}
-                              >
-                                <FirebaseImageBuilder path={path} borderRadius={999} />
-                              </div>
-                            ))}
-                          </div>
-                          <span
-                            style={theme.primaryTextTheme.bodySmall.copyWith({ color: secondary }).toCss()}
-                          >
-                            {dates.formatWeekdayMonthDay(entry.timestamp)}
-                          </span>
-                          <span style={{ width: 20 }} />
-                          <BaseCircularButton
-                            testId="edit-photos"
-                            label={t("Edit", "編集")}
-                            icon={iconData(0xf097)}
-                            diameter={35}
-                            iconSize={20}
-                            backgroundColor={fill}
-                            onTap={() => viewModel.editPhotos(entry.timestamp).catch(failed)}
-                          />
-                        </div>
-                      );
-                    })}
-                  />
-                </div>,
-              ]}
-            </ContentSection>
+    <EntryDaysPage
+      testId="progress-photos-page"
+      title={t("Progress Photos", "アルバム")}
+      onAdd={() => viewModel.navigateToAddPhotos().catch(failed)}
+      loaded={viewModel.loaded}
+      count={viewModel.loaded ? viewModel.photoEntryCount : 0}
+      actions={[
+        {
+          testId: "open-gallery",
+          label: t("Open Gallery", "アルバムを開く"),
+          icon: iconData(0xe413),
+          minCount: 1,
+          onTap: () => viewModel.navigateToGallery(),
+        },
+        {
+          testId: "compare-photos",
+          label: t("Compare Before & After", "前後比較"),
+          icon: iconData(0xe3b9),
+          minCount: 2,
+          onTap: () => viewModel.navigateToCompare(),
+        },
+      ]}
+      months={viewModel.loaded ? viewModel.photoEntriesByMonth : []}
+      row={(entry) => (
+        <div
+          key={entry.timestamp.millisecondsSinceEpoch}
+          data-testid="photo-day-row"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            height: 40,
+            padding: "4px 6px 4px 12px",
+          }}
+        >
+          <div style={{ position: "relative", height: 40, flex: 1 }}>
+            {viewModel.thumbnailPaths(entry).map((path, n) => (
+              <div
+                key={path}
+                data-thumbnail=""
+                style={{
+                  position: "absolute",
+                  left: n * 30,
+                  top: 0,
+                  width: 40,
+                  height: 40,
+                  boxSizing: "border-box",
+                  border: `2px solid ${elevated.toCss()}`,
+                  borderRadius: 999,
+                  overflow: "hidden",
+                }}
+              >
+                <FirebaseImageBuilder path={path} borderRadius={999} />
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-    </ExperienceFrame>
+          <DayRowEnd
+            date={entry.timestamp}
+            editTestId="edit-photos"
+            onEdit={() => viewModel.editPhotos(entry.timestamp).catch(failed)}
+          />
+        </div>
+      )}
+    />
   );
 }

@@ -11,7 +11,6 @@ import {
   IntlUnitSystemService,
   weightUnitShortLabel,
 } from "../../../../services/fitness-analytics/intl-unit-system-service";
-import { reportFailure } from "../../../../services/report-failure";
 import { watchFutureValue, watchStreamFuture } from "../../../../services-stream/first-value-reads";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
@@ -19,6 +18,7 @@ import {
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
+import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
 import type { ChartSeries } from "../widgets/data-experience-graph";
 
@@ -74,10 +74,12 @@ export class ScaleWeightViewModel extends ViewModel {
   }
 
   dismissTutorial(): void {
-    // A new tutorial record is written; the updated user document then hides the card.
-    this.tutorialService
-      .markScaleWeightTutorialSeen(this.user)
-      .catch(reportFailure(this.ref, "Saving the scale-weight tutorial failed", "ScaleWeightViewModel"));
+    markTutorialSeen(
+      this,
+      (tutorials) => tutorials.markScaleWeightTutorialSeen(this.user),
+      "Saving the scale-weight tutorial failed",
+      "ScaleWeightViewModel",
+    );
   }
 
   navigateToAddWeightData(): Promise<unknown> {
@@ -89,8 +91,12 @@ export class ScaleWeightViewModel extends ViewModel {
   }
 
   #openEditor(argumentsModel: WeightEditingArgumentsModel): Promise<unknown> {
-    this.ref.read(weightEditingArgumentsProvider.notifier).state = argumentsModel;
-    return this.bottomSheetService.showBottomSheet(BottomSheetType.weightEditingSheet);
+    return openEntryEditor(
+      this,
+      weightEditingArgumentsProvider,
+      argumentsModel,
+      BottomSheetType.weightEditingSheet,
+    );
   }
 }
 

@@ -7,7 +7,6 @@ import { DataExperienceGraphSettings } from "../../../../enums/data-experience-g
 import type { StepsEntry } from "../../../../models/scale/steps-entry";
 import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { stepsEntryStreamProvider } from "../../../../services/firebase/entry-stream-providers";
-import { reportFailure } from "../../../../services/report-failure";
 import { watchAsyncFuture, watchFutureValue } from "../../../../services-stream/first-value-reads";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
@@ -15,6 +14,7 @@ import {
   StepsEditingArgumentsModel,
   stepsEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
+import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
 import type { ChartSeries } from "../widgets/data-experience-graph";
 
@@ -66,9 +66,12 @@ export class StepsViewModel extends ViewModel {
   }
 
   dismissTutorial(): void {
-    this.tutorialService
-      .markStepsTutorialSeen(this.user)
-      .catch(reportFailure(this.ref, "Saving the steps tutorial failed", "StepsViewModel"));
+    markTutorialSeen(
+      this,
+      (tutorials) => tutorials.markStepsTutorialSeen(this.user),
+      "Saving the steps tutorial failed",
+      "StepsViewModel",
+    );
   }
 
   navigateToAddStepsData(): Promise<unknown> {
@@ -80,8 +83,12 @@ export class StepsViewModel extends ViewModel {
   }
 
   #openEditor(argumentsModel: StepsEditingArgumentsModel): Promise<unknown> {
-    this.ref.read(stepsEditingArgumentsProvider.notifier).state = argumentsModel;
-    return this.bottomSheetService.showBottomSheet(BottomSheetType.stepsEditingSheet);
+    return openEntryEditor(
+      this,
+      stepsEditingArgumentsProvider,
+      argumentsModel,
+      BottomSheetType.stepsEditingSheet,
+    );
   }
 }
 

@@ -1,4 +1,21 @@
-import { type Color, iconData, StyledIcon, useColorLibrary, useTextStyleBuilder } from "@ombrelith/style";
+import { useWatch } from "@ombrelith/providers";
+import { useRouter } from "@ombrelith/router";
+import {
+  type Color,
+  ComponentDensity,
+  ComponentSize,
+  iconData,
+  StyledCard,
+  StyledIcon,
+  StyledListItem,
+  useBilingual,
+  useColorLibrary,
+  useTextStyleBuilder,
+} from "@ombrelith/style";
+import type { DateTime } from "@ombrelith/utils-core";
+import type { ReactNode } from "react";
+import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
+import { ContentSection } from "../../../widgets/content-tiles";
 import { greyTintForBrightness } from "../../../../themes/theme-colors";
 import { useColorScheme } from "../../../../themes";
 
@@ -162,4 +179,174 @@ export function expenditureChangeLabel(change: string, t: Bilingual): ChangeLabe
 
 export function ChangeIcon({ icon, color, size = 20 }: { icon: number; color: Color; size?: number }) {
   return <StyledIcon icon={iconData(icon)} size={size} color={color} />;
+}
+
+/** Section titles sit 36 below what comes before. */
+const sectionPadding = <T extends { top: number }>(padding: T): T => ({ ...padding, top: 36 });
+
+/**
+ * Below a trend page's graph: "Insights & Data" with the changes card (its title over one row per span)
+ * and the insights card, then "Data Sources" with the given sources.
+ */
+export function TrendInsightSections({
+  insightsTitle,
+  changesTestId,
+  changesTitle,
+  changeRows,
+  insightsTestId,
+  insights,
+  sources,
+}: {
+  readonly insightsTitle: string;
+  readonly changesTestId: string;
+  readonly changesTitle: string;
+  readonly changeRows: ReactNode;
+  readonly insightsTestId: string;
+  readonly insights: ReactNode;
+  readonly sources: ReactNode;
+}) {
+  const t = useBilingual();
+  return (
+    <>
+      <ContentSection title={insightsTitle} paddingOf={sectionPadding}>
+        {[
+          <StyledCard key="changes" padding={undefined}>
+            <div data-testid={changesTestId} style={{ padding: "15px 0" }}>
+              <div style={{ padding: "0 15px 10px" }}>{changesTitle}</div>
+              {changeRows}
+            </div>
+          </StyledCard>,
+          <StyledCard key="insights" padding={undefined}>
+            <div data-testid={insightsTestId} style={{ paddingBottom: 15 }}>
+              {insights}
+            </div>
+          </StyledCard>,
+        ]}
+      </ContentSection>
+      <ContentSection title={t("Data Sources", "データソース")} paddingOf={sectionPadding}>
+        {[
+          <StyledCard key="sources" padding={undefined}>
+            {sources}
+          </StyledCard>,
+        ]}
+      </ContentSection>
+    </>
+  );
+}
+
+/** A data source row: its title, "Manage Data" and a chevron; pressing it opens `path`. */
+export function DataSourceItem({ title, icon, path }: { title: string; icon: number; path: string }) {
+  const t = useBilingual();
+  const router = useRouter();
+  const library = useColorLibrary();
+  return (
+    <StyledListItem
+      titleText={title}
+      subtitleText={t("Manage Data", "データの管理")}
+      leadingIcon={iconData(icon)}
+      trailing={<ChangeIcon icon={0xe5cc} color={library.content} size={24} />}
+      onPressed={() => void router.push(path)}
+    />
+  );
+}
+
+/** The scale weight source, which both trend pages list. */
+export function ScaleWeightSource() {
+  const t = useBilingual();
+  return (
+    <div data-testid="scale-weight-source">
+      <DataSourceItem title={t("Scale Weight", "体重実測値")} icon={0xf039} path="/scale-weight" />
+    </div>
+  );
+}
+
+/**
+ * One span of the changes card: "N-day", the span's sparkline, the change with its unit, then the
+ * change's icon and word. `valueFlex` widens the day and value columns (3 on narrow screens).
+ */
+export function TrendChangeRow({
+  days,
+  valueText,
+  sparkline,
+  change,
+  accent,
+  valueFlex = 2,
+  endGap = false,
+}: {
+  days: number;
+  valueText: string;
+  sparkline: ReactNode;
+  change: ChangeLabel;
+  accent: Color;
+  valueFlex?: number;
+  /** Keeps a gap after the value, before the icon column. */
+  endGap?: boolean;
+}) {
+  const t = useBilingual();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const secondary = library.content.withAlpha(0.6);
+  const body = text.paragraph.md.copyWith({ color: library.content }).toCss();
+  return (
+    <div
+      data-testid="change-row"
+      data-days={days}
+      style={{ display: "flex", alignItems: "center", height: 25, padding: "0 15px" }}
+    >
+      <div style={{ flex: 2, display: "flex", alignItems: "center" }}>
+        <span data-testid="change-days" style={{ ...body, color: secondary.toCss(), flex: valueFlex }}>
+          {`${days}${t("-day", "日前")}`}
+        </span>
+        <span style={{ flex: 1 }}>{sparkline}</span>
+        <span style={{ width: 8 }} />
+        <span data-testid="change-value" style={{ ...body, flex: valueFlex }}>
+          {valueText}
+        </span>
+        {endGap ? <span style={{ width: 8 }} /> : null}
+      </div>
+      <div style={{ flex: 1, display: "flex", alignItems: "center" }}>
+        <ChangeIcon icon={change.icon} color={accent} />
+        <span style={{ width: 8 }} />
+        <span data-testid="change-label" style={{ ...body, color: secondary.toCss() }}>
+          {change.label}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A day of a trend page's history: the value, the date, and a mark before a quieter detail. */
+export function TrendDayRow({
+  date,
+  title,
+  mark,
+  detail,
+}: {
+  date: DateTime;
+  title: string;
+  mark: ReactNode;
+  detail: string;
+}) {
+  const service = useWatch(dateTimeServiceProvider);
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  return (
+    <div data-testid="history-row">
+      <StyledListItem
+        size={ComponentSize.md}
+        density={ComponentDensity.regular}
+        titleText={title}
+        subtitleText={service.formatShortWeekdayMonthDay(date)}
+        trailing={
+          <span style={{ display: "inline-flex", alignItems: "center" }}>
+            {mark}
+            <span style={{ width: 8 }} />
+            <span style={text.paragraph.md.copyWith({ color: library.content.withAlpha(0.6) }).toCss()}>
+              {detail}
+            </span>
+          </span>
+        }
+      />
+    </div>
+  );
 }

@@ -7,7 +7,6 @@ import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import { WeightUnit } from "../../../../enums/weight-unit";
 import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
-import { reportFailure } from "../../../../services/report-failure";
 import {
   intlUnitSystemServiceProvider,
   weightUnitShortLabel,
@@ -18,6 +17,7 @@ import { watchAsyncFuture } from "../../../../services-stream/first-value-reads"
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ViewModel } from "../../../../shared/view-model";
 import { fillGapsWithNeighbourMeans } from "../experience-series";
+import { markTutorialSeen } from "../entry-page-actions";
 import type { ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
 import { type ChangeSpan, changeSpans, dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
@@ -196,9 +196,12 @@ export class WeightTrendViewModel extends ViewModel {
 
   /** Marks the tutorial seen; the new user document then hides the carousel. */
   dismissTutorial = (): void => {
-    this.tutorialService
-      .markWeightTrendTutorialSeen(this.user)
-      .catch(reportFailure(this.ref, "Marking the weight-trend tutorial seen failed", "weightTrend"));
+    markTutorialSeen(
+      this,
+      (tutorials) => tutorials.markWeightTrendTutorialSeen(this.user),
+      "Marking the weight-trend tutorial seen failed",
+      "weightTrend",
+    );
   };
 }
 

@@ -2,11 +2,7 @@ import { useChartLongPress } from "./chart-long-press";
 import { changeNotifierProvider, useWatch } from "@ombrelith/providers";
 import {
   type Color,
-  iconData,
-  StyledCircleButton,
-  showStyledSelectionSheet,
   useBilingual,
-  useBuildContext,
   useColorLibrary,
   useIsJapanese,
   useMediaQuery,
@@ -15,14 +11,11 @@ import {
 import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import type { LegendItem } from "../../../../dashboard/utils/legend-item";
-import { ChartAggregation } from "../../../../enums/chart-aggregation";
-import { ChartTimeSegment } from "../../../../enums/chart-time-segment";
+import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
-import { SelectedInterval } from "../../../../enums/selected-interval";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { toCompactFixed } from "../../../../helpers/number-texts";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
-import { AnimatedSelectionToggle } from "../../../widgets/animated-selection-toggle";
 import { KeepAliveContainer } from "../../../widgets/scroll-fog-and-wrappers";
 import {
   axisLabelDate,
@@ -37,9 +30,9 @@ import {
 } from "./data-experience-graph-view-model";
 import type { DataGraphTile } from "./data-graph-tiles";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "./data-graph-series";
-import { DataGraphTooltipBox, type DataGraphTooltipContent } from "./data-graph-tooltip";
+import { DataGraphLegendButton, DataGraphRangeRow, DataGraphSizeButton } from "./data-graph-controls";
+import { type DataGraphTooltipContent, DataGraphTrackball } from "./data-graph-tooltip";
 import type { ChartHandle, ChartRange } from "./echarts-chart";
-import { AveragingChip } from "./averaging-chip";
 import { EChartView } from "./echart-view";
 
 /** One point of a chart series; a null y is a gap. `low` is a band's lower edge. */
@@ -88,16 +81,6 @@ export interface DataExperienceGraphProps<T> {
   readonly seriesColor: Color;
 }
 
-const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
-  [SelectedInterval.week, ChartTimeSegment.oneWeek],
-  [SelectedInterval.month, ChartTimeSegment.oneMonth],
-  [SelectedInterval.months3, ChartTimeSegment.threeMonths],
-  [SelectedInterval.months6, ChartTimeSegment.sixMonths],
-  [SelectedInterval.year, ChartTimeSegment.oneYear],
-  [SelectedInterval.all, ChartTimeSegment.all],
-]);
-const chips = [...segmentOf.keys()];
-
 function firstKey<T>(entries: Iterable<readonly [DateTime, T]>): DateTime | null {
   for (const [date] of entries) return date;
   return null;
@@ -126,7 +109,6 @@ function DataExperienceGraphBody<T>({
   viewModel,
   ...props
 }: DataExperienceGraphProps<T> & { readonly viewModel: DataExperienceGraphViewModel }) {
-  const context = useBuildContext();
   const japanese = useIsJapanese();
   const bilingual = useBilingual();
   const localizations = useLocalizations();
@@ -138,7 +120,6 @@ function DataExperienceGraphBody<T>({
   const aggregation = viewModel.aggregation;
   const grey = library.grey.pick(4, 6).toCss();
   const tileBackground = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
-  const chipGrey = library.isLight ? "#EEEEEE" : "#333333";
 
   const series: DataGraphSeriesSpec[] = props
     .buildSeries(aggregation)
@@ -231,16 +212,6 @@ function DataExperienceGraphBody<T>({
   };
   const { onPointerDown, onPointerMove, onPointerUp } = useChartLongPress(touchAt, () => setTouch(null));
 
-  const openAveraging = async () => {
-    const picked = await showStyledSelectionSheet(context, {
-      titleText: texts.averagingTitle,
-      options: ChartAggregation.values,
-      selectedOption: aggregation,
-      labelOf: (each: ChartAggregation) => each.rangeLabel(localizations),
-    });
-    if (picked !== undefined) viewModel.setAggregation(picked);
-  };
-
   const tileContext = {
     localizations,
     decimals: props.decimals,
@@ -281,15 +252,11 @@ function DataExperienceGraphBody<T>({
                 </span>
               </div>
             ))}
-            <div data-testid="graph-size" style={{ flex: "none" }}>
-              {(viewModel.isChartExpanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
-                key: "size",
-                // Written out so the icon font keeps both glyphs.
-                icon: viewModel.isChartExpanded ? iconData(0xe94d) : iconData(0xe94f),
-                label: texts.sizeToggle,
-                onPressed: () => viewModel.toggleChartExpanded(),
-              })}
-            </div>
+            <DataGraphSizeButton
+              expanded={viewModel.isChartExpanded}
+              label={texts.sizeToggle}
+              onPressed={() => viewModel.toggleChartExpanded()}
+            />
           </div>
           <div
             data-testid="graph-range"
@@ -312,41 +279,16 @@ function DataExperienceGraphBody<T>({
               touchAction: "pan-y",
             }}
           >
-            {touch !== null && (
-              <>
-                <div
-                  style={{
-                    position: "absolute",
-                    left: touch.x,
-                    top: 0,
-                    bottom: 24,
-                    width: 0.7,
-                    background: grey,
-                    pointerEvents: "none",
-                  }}
-                />
-                {touch.box !== null && <DataGraphTooltipBox tooltip={touch.box} x={touch.x} />}
-              </>
-            )}
+            {touch !== null && <DataGraphTrackball x={touch.x} tooltip={touch.box} lineColor={grey} />}
           </EChartView>
           <div style={{ height: 4 }} />
-          <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 16 }}>
-            <div style={{ flex: "1 1 auto", minWidth: 0 }} data-testid="graph-chips">
-              <AnimatedSelectionToggle
-                options={chips}
-                selected={segmentOf.has(viewModel.selectedInterval) ? viewModel.selectedInterval : null}
-                onSelected={(interval) => viewModel.setInterval(interval)}
-                labelOf={(interval) => segmentOf.get(interval)?.label(localizations) ?? ""}
-                expand
-              />
-            </div>
-            <AveragingChip
-              label={aggregation.shortLabel(localizations)}
-              background={chipGrey}
-              color={library.isLight ? "#000000" : "#ffffff"}
-              onPressed={() => void openAveraging()}
-            />
-          </div>
+          <DataGraphRangeRow
+            selected={viewModel.selectedInterval}
+            onSelected={(interval) => viewModel.setInterval(interval)}
+            aggregation={aggregation}
+            onAggregationPicked={(picked) => viewModel.setAggregation(picked)}
+            padding={16}
+          />
         </div>
         <div style={{ padding: "16px 16px 0" }}>
           <div
@@ -362,43 +304,17 @@ function DataExperienceGraphBody<T>({
               gap: 24,
             }}
           >
-            {props.legendItems.map((item, index) => {
-              const hidden = viewModel.hiddenSeries.includes(item.key);
-              return (
-                <button
-                  // Two items may toggle one series (the expenditure's updating and holding averages).
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the key alone is not unique
-                  key={`${item.key}:${index}`}
-                  type="button"
-                  data-testid="graph-legend"
-                  aria-pressed={!hidden}
-                  onClick={() => viewModel.toggleSeries(item.key)}
-                  style={{
-                    display: "inline-flex",
-                    alignItems: "center",
-                    gap: 2,
-                    opacity: hidden ? 0.6 : 1,
-                    background: "none",
-                    border: "none",
-                    padding: 0,
-                    cursor: "pointer",
-                  }}
-                >
-                  <span
-                    style={{
-                      display: "inline-flex",
-                      width: 24,
-                      height: 12,
-                      justifyContent: "center",
-                      alignItems: "center",
-                    }}
-                  >
-                    {item.swatch}
-                  </span>
-                  <span style={text.label.sm.toCss()}>{item.label}</span>
-                </button>
-              );
-            })}
+            {props.legendItems.map((item, index) => (
+              <DataGraphLegendButton
+                // Two items may toggle one series (the expenditure's updating and holding averages).
+                // biome-ignore lint/suspicious/noArrayIndexKey: the key alone is not unique
+                key={`${item.key}:${index}`}
+                shown={!viewModel.hiddenSeries.includes(item.key)}
+                swatch={item.swatch}
+                label={item.label}
+                onToggle={() => viewModel.toggleSeries(item.key)}
+              />
+            ))}
           </div>
         </div>
       </div>

@@ -47,6 +47,34 @@ export function DataGraphTooltipBox({
   );
 }
 
+/** The long press's trackball: a hairline at `x` down to the axis labels and, when there is one, the box. */
+export function DataGraphTrackball({
+  x,
+  tooltip,
+  lineColor,
+}: {
+  readonly x: number;
+  readonly tooltip: DataGraphTooltipContent | null;
+  readonly lineColor: string;
+}) {
+  return (
+    <>
+      <div
+        style={{
+          position: "absolute",
+          left: x,
+          top: 0,
+          bottom: 24,
+          width: 0.7,
+          background: lineColor,
+          pointerEvents: "none",
+        }}
+      />
+      {tooltip !== null && <DataGraphTooltipBox tooltip={tooltip} x={x} />}
+    </>
+  );
+}
+
 /** One row of a trackball box: "label: " then the value. */
 export function DataGraphTooltipRow({ label, value }: { readonly label: string; readonly value: string }) {
   const library = useColorLibrary();

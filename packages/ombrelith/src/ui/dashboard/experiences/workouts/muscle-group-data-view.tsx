@@ -1,25 +1,10 @@
 import { useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
-import {
-  ComponentSize,
-  EdgeInsets,
-  iconData,
-  StyledCard,
-  StyledIcon,
-  StyledListItem,
-  StyledPage,
-  StyledPageBackgroundType,
-  StyledSection,
-  StyledTabs,
-  useBuildContext,
-  useColorLibrary,
-  useIsJapanese,
-} from "@ombrelith/style";
-import { DateTime } from "@ombrelith/utils-core";
+import { useColorLibrary, useIsJapanese } from "@ombrelith/style";
+import type { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useMemo } from "react";
 import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import type { WeightUnit } from "../../../../enums/weight-unit";
-import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { muscleGroupDisplayName } from "../../../../localizations/display-names";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { averageVolumeParts, type WeightPair } from "../../../../models/units/aggregates";
@@ -29,13 +14,11 @@ import { scaleEntryStreamProvider } from "../../../../services/firebase/scale-en
 import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "../../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../../services-stream/user-controller";
-import { openWorkoutsOnDate } from "../../../workout/widgets/workout-calendar-week";
 import { DashboardDataGraph } from "./widgets/dashboard-data-graph";
 import { legendEntry } from "./legend-glyph";
 import {
   type ExerciseLookup,
   meanOf,
-  type MuscleGroupDayRow,
   muscleGroupColors,
   muscleGroupGraphId,
   muscleGroupLegendItem,
@@ -53,11 +36,11 @@ import {
   workoutInvolvesMuscleGroup,
 } from "./muscle-group-data";
 import { useChartSettings } from "./use-chart-settings";
+import { SetsAndVolumeTabsPage, WorkoutDataTabBody, WorkoutDayMonthSections } from "./workout-data-tabs";
 import { fractionalSetCountText, weightText } from "./workout-data-texts";
 import { muscleGroupDataContextOf } from "./workout-data-view-contexts";
 
 const empty = <div style={{ width: 0, height: 0 }} />;
-const chevron = iconData(0xe5cc);
 
 /** One muscle group's sets and volume, each exercise counted by the group's share of it. */
 export function MuscleGroupDataView(): ReactNode {
@@ -93,41 +76,20 @@ function MuscleGroupData({ group }: { group: MuscleGroup }) {
   const months = muscleGroupMonthSections(figures);
   const common = { settings, onSettingsChanged: setSettings, months, history: workouts, involves };
   return (
-    <StyledPage
+    <SetsAndVolumeTabsPage
       titleText={muscleGroupDisplayName(group, localizations)}
-      bodyPadding={EdgeInsets.zero}
-      backgroundType={StyledPageBackgroundType.surface}
-      body={
-        <StyledTabs
-          tabs={[
-            {
-              label: <TabLabel code={0xeaaa} text={setsLabel} />,
-              body: <SetsTab key="sets" {...common} perDay={muscleGroupSetsPerDay(figures)} />,
-            },
-            {
-              label: <TabLabel code={0xe13d} text={volumeLabel} />,
-              body: (
-                <VolumeTab
-                  key="volume"
-                  {...common}
-                  perDay={muscleGroupVolumePerDay(figures)}
-                  weightUnit={person.weightUnits}
-                />
-              ),
-            },
-          ]}
+      setsLabel={setsLabel}
+      volumeLabel={volumeLabel}
+      sets={<SetsTab key="sets" {...common} perDay={muscleGroupSetsPerDay(figures)} />}
+      volume={
+        <VolumeTab
+          key="volume"
+          {...common}
+          perDay={muscleGroupVolumePerDay(figures)}
+          weightUnit={person.weightUnits}
         />
       }
     />
-  );
-}
-
-function TabLabel({ code, text }: { code: number; text: string }) {
-  return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
-      <StyledIcon icon={iconData(code)} size={20} />
-      {text}
-    </span>
   );
 }
 
@@ -139,26 +101,13 @@ interface TabProps {
   readonly involves: (workout: Workout) => boolean;
 }
 
-function TabBody({ children, kind }: { children: ReactNode; kind: string }) {
-  const library = useColorLibrary();
-  return (
-    <div
-      data-testid="muscle-group-tab"
-      data-kind={kind}
-      style={{ height: "100%", overflowY: "auto", background: library.grey.pick(1, 11).toCss() }}
-    >
-      {children}
-    </div>
-  );
-}
-
 function SetsTab({ perDay, ...props }: TabProps & { perDay: Map<DateTime, number> }) {
   const japanese = useIsJapanese();
   const library = useColorLibrary();
   const colors = muscleGroupColors(library.blue);
   const surface = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
   return (
-    <TabBody kind="sets">
+    <WorkoutDataTabBody testId="muscle-group-tab" kind="sets">
       <DashboardDataGraph<number>
         data={perDay}
         seriesKeys={["sets"]}
@@ -173,8 +122,14 @@ function SetsTab({ perDay, ...props }: TabProps & { perDay: Map<DateTime, number
         yAxisMinimum={0}
         yAxisLabel={null}
       />
-      <MonthSections {...props} title={(row) => fractionalSetCountText(row.sets, japanese)} />
-    </TabBody>
+      <WorkoutDayMonthSections
+        months={props.months}
+        history={props.history}
+        involves={props.involves}
+        rowTestId="muscle-group-day-row"
+        title={(row) => fractionalSetCountText(row.sets, japanese)}
+      />
+    </WorkoutDataTabBody>
   );
 }
 
@@ -189,7 +144,7 @@ function VolumeTab({
   const colors = muscleGroupColors(library.blue);
   const surface = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
   return (
-    <TabBody kind="volume">
+    <WorkoutDataTabBody testId="muscle-group-tab" kind="volume">
       <DashboardDataGraph<WeightPair>
         data={perDay}
         seriesKeys={["resistance", "bodyweight"]}
@@ -204,50 +159,13 @@ function VolumeTab({
         yAxisMinimum={0}
         yAxisLabel={null}
       />
-      <MonthSections
-        {...props}
+      <WorkoutDayMonthSections
+        months={props.months}
+        history={props.history}
+        involves={props.involves}
+        rowTestId="muscle-group-day-row"
         title={(row) => weightText(row.volume.resistance, weightUnit, localizations)}
       />
-    </TabBody>
+    </WorkoutDataTabBody>
   );
-}
-
-function MonthSections({
-  months,
-  history,
-  involves,
-  title,
-}: TabProps & { title: (row: MuscleGroupDayRow) => string }) {
-  const dates = useWatch(dateTimeServiceProvider);
-  const context = useBuildContext();
-  return months.map(({ month, rows }) => (
-    <StyledSection
-      key={month.microsecondsSinceEpoch}
-      titleText={dates.formatMonthYear(month)}
-      paddingBuilder={(padding) =>
-        EdgeInsets.only({ left: 16, top: padding.top, right: 16, bottom: padding.bottom })
-      }
-    >
-      <StyledCard padding={EdgeInsets.zero}>
-        {rows.map((row) => (
-          <div key={row.day.microsecondsSinceEpoch} data-testid="muscle-group-day-row">
-            <StyledListItem
-              size={ComponentSize.md}
-              titleText={title(row)}
-              subtitleText={dates.formatShortWeekdayMonthDay(row.day)}
-              trailingIcon={chevron}
-              onPressed={() =>
-                void openWorkoutsOnDate(
-                  context,
-                  DateTime.local(row.day.year, row.day.month, row.day.day),
-                  history,
-                  involves,
-                )
-              }
-            />
-          </div>
-        ))}
-      </StyledCard>
-    </StyledSection>
-  ));
 }

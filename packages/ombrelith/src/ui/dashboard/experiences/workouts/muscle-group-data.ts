@@ -4,7 +4,7 @@ import type { WeightUnit } from "../../../../enums/weight-unit";
 import { Measurement } from "../../../../helpers/measurement";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { muscleGroupShare } from "../../../../dashboard/utils/exercise-muscle-share";
-import { scaleWeightAt, weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
+import { weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
 import {
   addWeightPair,
   addWeightsClampedAtZero,
@@ -12,16 +12,12 @@ import {
   sumWeights,
   type WeightPair,
 } from "../../../../models/units/aggregates";
-import { Weight } from "../../../../models/units/weight";
+import type { Weight } from "../../../../models/units/weight";
 import type { Exercise } from "../../../../models/workout/exercise";
 import type { Workout } from "../../../../models/workout/history/workout";
 import type { WorkoutExercise } from "../../../../models/workout/history/workout-exercise";
 import type { MuscleGroup } from "../../../../models/workout/muscle-group";
-import {
-  bodyweightContribution,
-  countsBodyweight,
-  type ScaleEntriesByDate,
-} from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
+import type { ScaleEntriesByDate } from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
 import { dayKey } from "../../../../services/integrations/platform-health-manager";
 import {
   type DataGraphLegendSpec,
@@ -29,14 +25,23 @@ import {
   groupDaysByMonth,
 } from "./exercise-view-mode-chart";
 import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
-import { fractionalSetCountText, weightText } from "./workout-data-texts";
+import { fractionalSetCountText } from "./workout-data-texts";
+import {
+  bodyWeightAtStart,
+  forEachSetVolume,
+  isZeroWeightPair,
+  stackedVolumeSeries,
+  type VolumeColors,
+  volumeLegendItem,
+  volumeTexts,
+  volumeTooltipRows,
+  zeroWeightPair,
+} from "./workout-volume";
 
 /** The catalogue as the muscle-group figures read it. */
 export interface ExerciseLookup {
   getExercise(id: string): Exercise | null | undefined;
 }
-
-const zeroPair: WeightPair = { bodyweight: Weight.zero, resistance: Weight.zero };
 
 /** The group's share of the exercise's counted sets; 0 for an exercise the catalogue does not know. */
 export function muscleGroupSetsOf(
@@ -62,12 +67,10 @@ export function muscleGroupVolumeOf(
   const exercise = exercises.getExercise(occurrence.exerciseId);
   if (!exercise) return null;
   const share = muscleGroupShare(exercise, group);
-  const counts = countsBodyweight(exercise);
-  const load = bodyweightContribution(exercise, bodyWeight);
-  let pair = zeroPair;
-  for (const set of occurrence.loggedSets) {
-    pair = addWeightPair(pair, set.volumeWithOverride(occurrence.baseWeight, exercise, counts, load));
-  }
+  let pair = zeroWeightPair;
+  forEachSetVolume(occurrence, exercise, bodyWeight, occurrence.loggedSets, (set) => {
+    pair = addWeightPair(pair, set);
+  });
   return { bodyweight: pair.bodyweight.times(share), resistance: pair.resistance.times(share) };
 }
 
@@ -114,7 +117,7 @@ export function muscleGroupWorkoutFigures(
   };
   return history.map((workout) => {
     let sets = 0;
-    let volume = zeroPair;
+    let volume = zeroWeightPair;
     let involves = false;
     let bodyWeight: Weight | null | undefined;
     for (const occurrence of workout.allExercises) {
@@ -124,8 +127,7 @@ export function muscleGroupWorkoutFigures(
       if (counted === 0) continue;
       involves = true;
       sets += known.share * counted;
-      if (bodyWeight === undefined)
-        bodyWeight = weighIns.length === 0 ? null : scaleWeightAt(weighIns, workout.startTime);
+      if (bodyWeight === undefined) bodyWeight = bodyWeightAtStart(weighIns, workout);
       volume = addWeightPair(volume, muscleGroupVolumeOf(occurrence, group, exercises, bodyWeight));
     }
     return { workout, day: dayKey(workout.startTime), sets, volume, involves };
@@ -158,9 +160,6 @@ export function muscleGroupSetsPerDay(figures: readonly MuscleGroupWorkoutFigure
   );
 }
 
-const isZeroPair = (pair: WeightPair) =>
-  pair.bodyweight.equals(Weight.zero) && pair.resistance.equals(Weight.zero);
-
 /** The group's volume on every workout day where either part is not zero, ascending. */
 export function muscleGroupVolumePerDay(
   figures: readonly MuscleGroupWorkoutFigures[],
@@ -170,7 +169,7 @@ export function muscleGroupVolumePerDay(
     (figure) => figure.volume,
     (a, b) => addWeightPair(a, b),
   );
-  return new Map([...days].filter(([, pair]) => !isZeroPair(pair)));
+  return new Map([...days].filter(([, pair]) => !isZeroWeightPair(pair)));
 }
 
 /** One row of the month lists: the day, the sets and the volume of its involving workouts. */
@@ -201,35 +200,9 @@ export function meanOf(values: readonly number[]): number | null {
   return values.reduce((sum, value) => sum + value, 0) / values.length;
 }
 
-function texts(japanese: boolean) {
-  return japanese
-    ? {
-        sets: "セット",
-        volume: "トレーニング量",
-        averageSets: "平均セット数",
-        totalSets: "合計セット数",
-        averageVolume: "平均トレーニング量",
-        totalVolume: "合計トレーニング量",
-        resistance: "負荷",
-        bodyweight: "体重",
-        total: "合計",
-      }
-    : {
-        sets: "Sets",
-        volume: "Volume",
-        averageSets: "Average Sets",
-        totalSets: "Total Sets",
-        averageVolume: "Average Volume",
-        totalVolume: "Total Volume",
-        resistance: "Resistance",
-        bodyweight: "Bodyweight",
-        total: "Total",
-      };
-}
-
 /** The tab labels, sets first. */
 export function muscleGroupTabLabels(japanese: boolean): [string, string] {
-  const t = texts(japanese);
+  const t = volumeTexts(japanese);
   return [t.sets, t.volume];
 }
 
@@ -242,11 +215,16 @@ export function muscleGroupColors(blue: HueSet): MuscleGroupColors {
   return { main: blue.pick(5, 4).toCss(), light: blue.pick(1, 10).toCss() };
 }
 
+const volumeColorsOf = (colors: MuscleGroupColors): VolumeColors => ({
+  resistance: colors.main,
+  bodyweight: colors.light,
+});
+
 export function muscleGroupSetsTiles(
   values: readonly (number | null)[],
   japanese: boolean,
 ): DataGraphTileSpec[] {
-  const t = texts(japanese);
+  const t = volumeTexts(japanese);
   const present = values.filter((value): value is number => value !== null);
   return [
     { title: t.averageSets, measurement: Measurement.sets(meanOf(present)) },
@@ -259,7 +237,7 @@ export function muscleGroupVolumeTiles(
   weightUnit: WeightUnit,
   japanese: boolean,
 ): DataGraphTileSpec[] {
-  const t = texts(japanese);
+  const t = volumeTexts(japanese);
   const resistance = values
     .filter((value): value is WeightPair => value !== null)
     .map((pair) => pair.resistance);
@@ -288,28 +266,11 @@ export function muscleGroupVolumeSeries(
 ): DataGraphSeriesSpec[] {
   const part = (name: "bodyweight" | "resistance"): DataGraphPoint[] =>
     points.map(([x, pair]) => ({ x, y: pair === null ? null : pair[name].amountIn(weightUnit) }));
-  const series: DataGraphSeriesSpec[] = [];
-  if (visibleKeys.includes("resistance"))
-    series.push({
-      key: "resistance",
-      kind: "column",
-      stack: "volume",
-      color: colors.main,
-      points: part("resistance"),
-    });
-  if (visibleKeys.includes("bodyweight"))
-    series.push({
-      key: "bodyweight",
-      kind: "column",
-      stack: "volume",
-      color: colors.light,
-      points: part("bodyweight"),
-    });
-  return series;
+  return stackedVolumeSeries(visibleKeys, volumeColorsOf(colors), part);
 }
 
 export function muscleGroupSetsTooltip(value: number, japanese: boolean): Map<string, string> {
-  return new Map([[texts(japanese).sets, fractionalSetCountText(value, japanese)]]);
+  return new Map([[volumeTexts(japanese).sets, fractionalSetCountText(value, japanese)]]);
 }
 
 export function muscleGroupVolumeTooltip(
@@ -318,13 +279,7 @@ export function muscleGroupVolumeTooltip(
   localizations: AppLocalizations,
   japanese: boolean,
 ): Map<string, string> {
-  const t = texts(japanese);
-  const text = (weight: Weight) => weightText(weight, weightUnit, localizations);
-  return new Map([
-    [t.total, text(addWeightsClampedAtZero(value))],
-    [t.bodyweight, text(value.bodyweight)],
-    [t.resistance, text(value.resistance)],
-  ]);
+  return volumeTooltipRows(addWeightsClampedAtZero(value), value, weightUnit, localizations, japanese);
 }
 
 export function muscleGroupLegendItem(
@@ -332,10 +287,7 @@ export function muscleGroupLegendItem(
   japanese: boolean,
   colors: MuscleGroupColors,
 ): DataGraphLegendSpec {
-  const t = texts(japanese);
-  if (key === "bodyweight") return { label: t.bodyweight, icon: "bar", color: colors.light };
-  if (key === "resistance") return { label: t.resistance, icon: "bar", color: colors.main };
-  return { label: t.sets, icon: "bar", color: colors.main };
+  return volumeLegendItem(key, japanese, volumeColorsOf(colors));
 }
 
 /** The graph id the group's settings are stored under. */

@@ -4,7 +4,7 @@ import { ExerciseMetric } from "../../../../models/workout/exercise-metric";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { Measurement } from "../../../../helpers/measurement";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
-import { scaleWeightAt, weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
+import { weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
 import {
   addWeightPair,
   addWeightsClampedAtZero,
@@ -18,20 +18,26 @@ import type { Exercise } from "../../../../models/workout/exercise";
 import type { Workout } from "../../../../models/workout/history/workout";
 import type { WorkoutExercise } from "../../../../models/workout/history/workout-exercise";
 import type { WorkoutSet } from "../../../../models/workout/history/workout-set";
-import {
-  bodyweightContribution,
-  countsBodyweight,
-  type ScaleEntriesByDate,
-} from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
+import type { ScaleEntriesByDate } from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
 import { dayKey } from "../../../../services/integrations/platform-health-manager";
 import { setCountText } from "../../../workout/completed-workout-view/workout-records";
 import type {
   DataGraphLegendSpec,
   DataGraphSeriesSpec,
+  DataGraphTileSpec,
   ExerciseMonthSection,
 } from "./exercise-view-mode-chart";
 import { groupDaysByMonth } from "./exercise-view-mode-chart";
-import { weightText } from "./workout-data-texts";
+import {
+  bodyWeightAtStart,
+  forEachSetVolume,
+  isZeroWeightPair,
+  stackedVolumeSeries,
+  type VolumeColors,
+  volumeLegendItem,
+  volumeTexts,
+  volumeTooltipRows,
+} from "./workout-volume";
 
 /** The catalogue as the workouts page reads it. */
 export interface WorkoutExerciseLookup {
@@ -54,9 +60,6 @@ export function addVolumeRecords(a: VolumeRecord, b: VolumeRecord): VolumeRecord
   return { totalVolume: a.totalVolume.plus(b.totalVolume), volume: addWeightPair(a.volume, b.volume) };
 }
 
-const isZeroPair = (pair: WeightPair) =>
-  pair.bodyweight.equals(Weight.zero) && pair.resistance.equals(Weight.zero);
-
 /** The graph id the page's chart settings are stored under. */
 export const workoutsGraphId = "workouts";
 
@@ -70,15 +73,12 @@ export function occurrenceVolume(
   bodyWeight: Weight | null,
   logged: readonly WorkoutSet[] = occurrence.loggedSets,
 ): VolumeRecord {
-  const counts = countsBodyweight(exercise);
-  const load = bodyweightContribution(exercise, bodyWeight);
   const assisted = exercise.metrics.includes(ExerciseMetric.assistanceWeight);
   let record = zeroVolumeRecord;
-  for (const set of logged) {
-    const pair = set.volumeWithOverride(occurrence.baseWeight, exercise, counts, load);
+  forEachSetVolume(occurrence, exercise, bodyWeight, logged, (pair) => {
     const total = assisted ? addWeightsClampedAtZero(pair) : pair.resistance;
     record = addVolumeRecords(record, { totalVolume: total, volume: pair });
-  }
+  });
   return record;
 }
 
@@ -111,8 +111,7 @@ export function workoutDays(
       sets += logged.length;
       const exercise = exercises.getExercise(occurrence.exerciseId);
       if (!exercise) continue;
-      if (bodyWeight === undefined)
-        bodyWeight = weighIns.length === 0 ? null : scaleWeightAt(weighIns, workout.startTime);
+      if (bodyWeight === undefined) bodyWeight = bodyWeightAtStart(weighIns, workout);
       volume = addVolumeRecords(volume, occurrenceVolume(occurrence, exercise, bodyWeight, logged));
     }
     const day = dayKey(workout.startTime);
@@ -134,7 +133,9 @@ export function setsPerDay(days: readonly WorkoutDay[]): Map<DateTime, number> {
 
 /** The days with some volume (either part not zero). */
 export function volumePerDay(days: readonly WorkoutDay[]): Map<DateTime, VolumeRecord> {
-  return new Map(days.filter((day) => !isZeroPair(day.volume.volume)).map((day) => [day.day, day.volume]));
+  return new Map(
+    days.filter((day) => !isZeroWeightPair(day.volume.volume)).map((day) => [day.day, day.volume]),
+  );
 }
 
 /** Whether a workout started within the last 30 days: after today's midnight minus 31 × 24 hours. */
@@ -187,8 +188,7 @@ export function topExercisesByVolume(
       if (logged.length === 0) continue;
       const exercise = exercises.getExercise(occurrence.exerciseId);
       if (!exercise) continue;
-      if (bodyWeight === undefined)
-        bodyWeight = weighIns.length === 0 ? null : scaleWeightAt(weighIns, workout.startTime);
+      if (bodyWeight === undefined) bodyWeight = bodyWeightAtStart(weighIns, workout);
       const total = occurrenceVolume(occurrence, exercise, bodyWeight, logged).totalVolume.kilograms;
       volumes.set(exercise.id, (volumes.get(exercise.id) ?? 0) + total);
     }
@@ -222,53 +222,30 @@ export function aggregateVolume(values: readonly VolumeRecord[]): VolumeRecord |
 }
 
 export function workoutsTexts(japanese: boolean) {
-  return japanese
+  const page = japanese
     ? {
         title: "ワークアウト",
-        sets: "セット",
-        volume: "トレーニング量",
         topSets: "セット数トップ5",
         topVolume: "トレーニング量トップ5",
         lastThirtyDays: "最近30日間",
-        averageSets: "平均セット数",
-        totalSets: "合計セット数",
-        averageVolume: "平均トレーニング量",
-        totalVolume: "合計トレーニング量",
-        resistance: "負荷",
-        bodyweight: "体重",
-        total: "合計",
       }
     : {
         title: "Workouts",
-        sets: "Sets",
-        volume: "Volume",
         topSets: "Top 5 Exercises by Sets",
         topVolume: "Top 5 Exercises by Volume",
         lastThirtyDays: "Last 30 Days",
-        averageSets: "Average Sets",
-        totalSets: "Total Sets",
-        averageVolume: "Average Volume",
-        totalVolume: "Total Volume",
-        resistance: "Resistance",
-        bodyweight: "Bodyweight",
-        total: "Total",
       };
+  return { ...volumeTexts(japanese), ...page };
 }
 
-export interface WorkoutsColors {
-  readonly resistance: string;
-  readonly bodyweight: string;
-}
+export type WorkoutsColors = VolumeColors;
 
 /** Orange shades: the fifth (fourth in the dark theme), and the second (tenth) for body weight. */
 export function workoutsColors(orange: HueSet): WorkoutsColors {
   return { resistance: orange.pick(5, 4).toCss(), bodyweight: orange.pick(2, 10).toCss() };
 }
 
-export interface WorkoutsTile {
-  readonly title: string;
-  readonly measurement: Measurement<unknown>;
-}
+export type WorkoutsTile = DataGraphTileSpec;
 
 export function setsTiles(values: readonly (number | null)[], japanese: boolean): WorkoutsTile[] {
   const t = workoutsTexts(japanese);
@@ -323,24 +300,7 @@ export function volumeSeries(
         y: weight === undefined || weight.equals(Weight.zero) ? null : weight.amountIn(weightUnit),
       };
     });
-  const series: DataGraphSeriesSpec[] = [];
-  if (visibleKeys.includes("resistance"))
-    series.push({
-      key: "resistance",
-      kind: "column",
-      stack: "volume",
-      color: colors.resistance,
-      points: part("resistance"),
-    });
-  if (visibleKeys.includes("bodyweight"))
-    series.push({
-      key: "bodyweight",
-      kind: "column",
-      stack: "volume",
-      color: colors.bodyweight,
-      points: part("bodyweight"),
-    });
-  return series;
+  return stackedVolumeSeries(visibleKeys, colors, part);
 }
 
 export function workoutSetCountText(count: number, japanese: boolean): string {
@@ -357,13 +317,7 @@ export function volumeTooltip(
   localizations: AppLocalizations,
   japanese: boolean,
 ): Map<string, string> {
-  const t = workoutsTexts(japanese);
-  const text = (weight: Weight) => weightText(weight, weightUnit, localizations);
-  return new Map([
-    [t.total, text(value.totalVolume)],
-    [t.bodyweight, text(value.volume.bodyweight)],
-    [t.resistance, text(value.volume.resistance)],
-  ]);
+  return volumeTooltipRows(value.totalVolume, value.volume, weightUnit, localizations, japanese);
 }
 
 export function workoutsLegendItem(
@@ -371,8 +325,5 @@ export function workoutsLegendItem(
   japanese: boolean,
   colors: WorkoutsColors,
 ): DataGraphLegendSpec {
-  const t = workoutsTexts(japanese);
-  if (key === "bodyweight") return { label: t.bodyweight, icon: "bar", color: colors.bodyweight };
-  if (key === "resistance") return { label: t.resistance, icon: "bar", color: colors.resistance };
-  return { label: t.sets, icon: "bar", color: colors.resistance };
+  return volumeLegendItem(key, japanese, colors);
 }

@@ -3,23 +3,15 @@ import { useRouter } from "@ombrelith/router";
 import {
   ComponentSize,
   EdgeInsets,
-  iconData,
   StyledCard,
-  StyledIcon,
   StyledListItem,
-  StyledPage,
-  StyledPageBackgroundType,
   StyledSection,
-  StyledTabs,
-  useBuildContext,
   useColorLibrary,
   useIsJapanese,
 } from "@ombrelith/style";
-import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useMemo } from "react";
 import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import type { WeightUnit } from "../../../../enums/weight-unit";
-import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
 import type { Weight } from "../../../../models/units/weight";
 import type { Workout } from "../../../../models/workout/history/workout";
@@ -29,9 +21,15 @@ import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue
 import { workoutHistoryProvider } from "../../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { ExerciseThumbnail } from "../../../workout/widgets/exercise-thumbnail";
-import { openWorkoutsOnDate } from "../../../workout/widgets/workout-calendar-week";
 import { BarChartPainter } from "../widgets/chart-painters";
 import { useChartSettings } from "./use-chart-settings";
+import {
+  SetsAndVolumeTabsPage,
+  WorkoutDataTabBody,
+  WorkoutDayMonthSections,
+  workoutDataChevron,
+  workoutDataSectionPadding,
+} from "./workout-data-tabs";
 import { DashboardDataGraph } from "./widgets/dashboard-data-graph";
 import {
   aggregateSets,
@@ -62,7 +60,6 @@ import { exerciseDataLocation, type ExerciseDataViewContext } from "./workout-da
 import { weightText } from "./workout-data-texts";
 
 const empty = <div style={{ width: 0, height: 0 }} />;
-const chevron = iconData(0xe5cc);
 
 /** The whole history's sets and volume, the top exercises of the last 30 days and the workout days. */
 export function WorkoutsDataView(): ReactNode {
@@ -85,44 +82,21 @@ export function WorkoutsDataView(): ReactNode {
   const t = workoutsTexts(japanese);
   const common = { settings, onSettingsChanged: setSettings, history: workouts };
   return (
-    <StyledPage
+    <SetsAndVolumeTabsPage
       titleText={t.title}
-      bodyPadding={EdgeInsets.zero}
-      backgroundType={StyledPageBackgroundType.surface}
-      body={
-        <StyledTabs
-          tabs={[
-            {
-              label: <TabLabel code={0xeaaa} text={t.sets} />,
-              body: (
-                <SetsTab key="sets" {...common} days={days} top={topExercisesBySets(workouts, exercises)} />
-              ),
-            },
-            {
-              label: <TabLabel code={0xe13d} text={t.volume} />,
-              body: (
-                <VolumeTab
-                  key="volume"
-                  {...common}
-                  days={days}
-                  top={topExercisesByVolume(workouts, exercises, weighIns)}
-                  weightUnit={person.weightUnits}
-                />
-              ),
-            },
-          ]}
+      setsLabel={t.sets}
+      volumeLabel={t.volume}
+      sets={<SetsTab key="sets" {...common} days={days} top={topExercisesBySets(workouts, exercises)} />}
+      volume={
+        <VolumeTab
+          key="volume"
+          {...common}
+          days={days}
+          top={topExercisesByVolume(workouts, exercises, weighIns)}
+          weightUnit={person.weightUnits}
         />
       }
     />
-  );
-}
-
-function TabLabel({ code, text }: { code: number; text: string }) {
-  return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
-      <StyledIcon icon={iconData(code)} size={20} />
-      {text}
-    </span>
   );
 }
 
@@ -131,19 +105,6 @@ interface TabProps {
   readonly onSettingsChanged: (settings: DataExperienceGraphSettings) => void;
   readonly history: readonly Workout[];
   readonly days: readonly WorkoutDay[];
-}
-
-function TabBody({ children, kind }: { children: ReactNode; kind: string }) {
-  const library = useColorLibrary();
-  return (
-    <div
-      data-testid="workouts-tab"
-      data-kind={kind}
-      style={{ height: "100%", overflowY: "auto", background: library.grey.pick(1, 11).toCss() }}
-    >
-      {children}
-    </div>
-  );
 }
 
 function legend(label: string, color: string): readonly [string, ReactNode] {
@@ -155,7 +116,7 @@ function SetsTab({ top, ...props }: TabProps & { top: TopExercise<number>[] }) {
   const colors = workoutsColors(useColorLibrary().orange);
   const t = workoutsTexts(japanese);
   return (
-    <TabBody kind="sets">
+    <WorkoutDataTabBody testId="workouts-tab" kind="sets">
       <DashboardDataGraph<number>
         data={setsPerDay(props.days)}
         seriesKeys={["sets"]}
@@ -174,12 +135,13 @@ function SetsTab({ top, ...props }: TabProps & { top: TopExercise<number>[] }) {
         yAxisLabel={null}
       />
       <TopList title={t.topSets} rows={top} text={(count) => workoutSetCountText(count, japanese)} />
-      <MonthSections
+      <WorkoutDayMonthSections
+        months={workoutMonthSections(props.days)}
         history={props.history}
-        rows={props.days}
+        rowTestId="workouts-day-row"
         title={(day) => workoutSetCountText(day.sets, japanese)}
       />
-    </TabBody>
+    </WorkoutDataTabBody>
   );
 }
 
@@ -196,7 +158,7 @@ function VolumeTab({
   const text = (weight: Weight) => weightText(weight, weightUnit, localizations);
   const rows = [...perDay].map(([day, volume]) => ({ day, volume }));
   return (
-    <TabBody kind="volume">
+    <WorkoutDataTabBody testId="workouts-tab" kind="volume">
       <DashboardDataGraph<VolumeRecord>
         data={perDay}
         seriesKeys={["resistance", "bodyweight"]}
@@ -215,13 +177,15 @@ function VolumeTab({
         yAxisLabel={null}
       />
       <TopList title={t.topVolume} rows={top} text={text} />
-      <MonthSections history={props.history} rows={rows} title={(day) => text(day.volume.totalVolume)} />
-    </TabBody>
+      <WorkoutDayMonthSections
+        months={workoutMonthSections(rows)}
+        history={props.history}
+        rowTestId="workouts-day-row"
+        title={(day) => text(day.volume.totalVolume)}
+      />
+    </WorkoutDataTabBody>
   );
 }
-
-const sectionPadding = (padding: EdgeInsets) =>
-  EdgeInsets.only({ left: 16, top: padding.top, right: 16, bottom: padding.bottom });
 
 function TopList<V>({
   title,
@@ -239,7 +203,7 @@ function TopList<V>({
     <StyledSection
       titleText={title}
       subtitleText={workoutsTexts(japanese).lastThirtyDays}
-      paddingBuilder={sectionPadding}
+      paddingBuilder={workoutDataSectionPadding}
     >
       <StyledCard padding={EdgeInsets.zero}>
         {rows.map(({ exercise, value }) => (
@@ -262,7 +226,7 @@ function TopList<V>({
                   <span style={{ whiteSpace: "nowrap" }}>{text(value)}</span>
                 </span>
               }
-              trailingIcon={chevron}
+              trailingIcon={workoutDataChevron}
               onPressed={() => {
                 const extra: ExerciseDataViewContext = { exerciseId: exercise.id, viewMode: null };
                 void router.push(exerciseDataLocation, { extra });
@@ -273,44 +237,4 @@ function TopList<V>({
       </StyledCard>
     </StyledSection>
   );
-}
-
-function MonthSections<Row extends { readonly day: DateTime }>({
-  history,
-  rows,
-  title,
-}: {
-  history: readonly Workout[];
-  rows: readonly Row[];
-  title: (row: Row) => string;
-}) {
-  const dates = useWatch(dateTimeServiceProvider);
-  const context = useBuildContext();
-  return workoutMonthSections(rows).map(({ month, rows: monthRows }) => (
-    <StyledSection
-      key={month.microsecondsSinceEpoch}
-      titleText={dates.formatMonthYear(month)}
-      paddingBuilder={sectionPadding}
-    >
-      <StyledCard padding={EdgeInsets.zero}>
-        {monthRows.map((row) => (
-          <div key={row.day.microsecondsSinceEpoch} data-testid="workouts-day-row">
-            <StyledListItem
-              size={ComponentSize.md}
-              titleText={title(row)}
-              subtitleText={dates.formatShortWeekdayMonthDay(row.day)}
-              trailingIcon={chevron}
-              onPressed={() =>
-                void openWorkoutsOnDate(
-                  context,
-                  DateTime.local(row.day.year, row.day.month, row.day.day),
-                  history,
-                )
-              }
-            />
-          </div>
-        ))}
-      </StyledCard>
-    </StyledSection>
-  ));
 }

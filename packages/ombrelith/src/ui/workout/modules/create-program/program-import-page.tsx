@@ -2,34 +2,29 @@ import type { PickedFile } from "@ombrelith/device";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
-  ComponentSize,
   deleteSwipeAction,
   Emphasis,
   iconData,
-  StyledCircleButton,
-  StyledIcon,
   StyledInputLabel,
   StyledListItem,
   StyledModulePage,
-  StyledPillButton,
   StyledRectButton,
   StyledReorderableList,
   StyledSwipeable,
   useBilingual,
   useBuildContext,
-  useColorLibrary,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import type { WorkoutProfile } from "../../../../models/workout/profile/workout-profile";
 import { ProgramsImport } from "../../../../models/workout/program/programs-import";
 import type { WorkoutProgram } from "../../../../models/workout/program/workout-program";
-import { deviceServicesProvider } from "../../../../services/core/device-services-provider";
 import { reportFailure } from "../../../../services/report-failure";
 import { workoutProgramImportServiceProvider } from "../../../../services/workout/workout-program-import/workout-program-import-service";
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { routeLocation, workoutTabLocation } from "../../../routes/route-names";
 import type { CustomizeProgramLocalViewContext } from "../../../routes/screen-records";
 import { WorkoutProgramThumbnail } from "../../widgets/program-thumbnail";
+import { ImportFileField } from "../import-file-field";
 import type { ProgramBuilderState, ProgramBuilderStore } from "./program-builder-state";
 
 const logName = "ProgramImportPage";
@@ -44,16 +39,6 @@ export function workoutCountText(count: number, japanese: boolean): string {
 export function activateLabel(programCount: number, japanese: boolean): string {
   if (programCount < 2) return japanese ? "有効化する" : "Activate";
   return japanese ? "最初のブロックを有効化する" : "Activate First Block";
-}
-
-/** Asks for one workbook and reads it; null when the user cancels or the picker fails. */
-export async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile | null> {
-  try {
-    const files = await ref.read(deviceServicesProvider).filePicker.pickFiles({ extensions: ["xlsx"] });
-    return files?.[0] ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -118,16 +103,8 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
     store.update((s) => ({ ...s, programsImport }));
   const context = useBuildContext();
   const bilingual = useBilingual();
-  const library = useColorLibrary();
   const japanese = context.environment.isJapanese;
   const current = state.programsImport;
-
-  const upload = async () => {
-    const file = await pickWorkbook(ref);
-    if (file === null) return;
-    const programs = await ref.read(workoutProgramImportServiceProvider).importProgramsFromFile(file);
-    setImport(new ProgramsImport(file, programs));
-  };
 
   const open = (program: WorkoutProgram) => {
     const extra: CustomizeProgramLocalViewContext = {
@@ -142,52 +119,24 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
   };
 
   const succeeded = current !== null && !current.isEmpty;
-  const statusColor = succeeded ? library.green.shade6 : library.errorColor;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
-      <StyledInputLabel
-        text={bilingual("Program Spreadsheet", "プログラムのファイル")}
-        descriptionText={
-          current === null
-            ? bilingual(
-                "We only support select spreadsheet formats with a .xlsx extension. If the program spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use.",
-                "ワークアウトやプログラム形式に合うxlsxファイルをアップロードできます。使用許可を得られている物のみアップロードするようにしてください。",
-              )
-            : undefined
-        }
-      >
-        {current === null ? (
-          StyledPillButton.grey.md(upload, {
-            labelText: bilingual("Upload", "アップロード"),
-          })
-        ) : (
-          <div
-            data-testid="import-file"
-            style={{ display: "flex", alignItems: "center", gap: 12, justifyContent: "space-between" }}
-          >
-            <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-              <span style={{ color: library.content.toCss(), overflowWrap: "anywhere" }}>
-                {current.file.name}
-              </span>
-              <span
-                data-testid="import-status"
-                style={{ color: statusColor.toCss(), display: "flex", alignItems: "center", gap: 4 }}
-              >
-                <StyledIcon icon={iconData(succeeded ? 0xe86c : 0xe000)} color={statusColor} />
-                {succeeded
-                  ? bilingual("Import successful", "インポート成功")
-                  : bilingual("Import failed", "インポート失敗")}
-              </span>
-            </div>
-            {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
-              key: "delete",
-              icon: iconData(0xe5cd),
-              label: bilingual("Delete", "削除"),
-              onPressed: () => setImport(null),
-            })}
-          </div>
+      <ImportFileField
+        labelText={bilingual("Program Spreadsheet", "プログラムのファイル")}
+        descriptionText={bilingual(
+          "We only support select spreadsheet formats with a .xlsx extension. If the program spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use.",
+          "ワークアウトやプログラム形式に合うxlsxファイルをアップロードできます。使用許可を得られている物のみアップロードするようにしてください。",
         )}
-      </StyledInputLabel>
+        fileName={current?.file.name ?? null}
+        succeeded={succeeded}
+        statusIcon
+        testId="import-file"
+        onPicked={async (file) => {
+          const programs = await ref.read(workoutProgramImportServiceProvider).importProgramsFromFile(file);
+          setImport(new ProgramsImport(file, programs));
+        }}
+        onDelete={() => setImport(null)}
+      />
       {succeeded ? (
         <StyledInputLabel text={bilingual("Imported Program Blocks", "インポートしたプログラムのブロック")}>
           <StyledReorderableList

@@ -1,18 +1,14 @@
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
-  ComponentSize,
   deleteSwipeAction,
   Emphasis,
   iconData,
-  StyledCircleButton,
   StyledIcon,
-  StyledInputLabel,
   StyledListItem,
   StyledModule,
   StyledModulePage,
   StyledModuleSection,
-  StyledPillButton,
   StyledRectButton,
   StyledSection,
   StyledSwipeable,
@@ -20,7 +16,6 @@ import {
   showConfirmationDialog,
   useBilingual,
   useBuildContext,
-  useColorLibrary,
 } from "@ombrelith/style";
 import { DateTime, Enum, enumValues, ids } from "@ombrelith/utils-core";
 import { type ReactNode, useMemo, useRef, useSyncExternalStore } from "react";
@@ -41,7 +36,8 @@ import type { CustomizeWorkoutLocalViewContext } from "../../../routes/screen-re
 import { WorkoutImport } from "../../program/create-workout/workout-import";
 import { gymEquipmentCountText, gymIconData } from "../../dialogs/gym-dialogs";
 import { SetupWorkoutBody } from "../../widgets/setup-workout-body";
-import { closeBuilder, pickWorkbook } from "../create-program/program-import-page";
+import { closeBuilder } from "../create-program/program-import-page";
+import { ImportFileField } from "../import-file-field";
 
 const logName = "CreateWorkoutView";
 
@@ -286,16 +282,9 @@ function WorkoutImportBody({
   const ref = useProviderRef();
   const context = useBuildContext();
   const bilingual = useBilingual();
-  const library = useColorLibrary();
   const japanese = context.environment.isJapanese;
   const current = state.workoutImport;
   const setImport = (workoutImport: WorkoutImport | null) => store.update((s) => ({ ...s, workoutImport }));
-  const upload = async () => {
-    const file = await pickWorkbook(ref);
-    if (file === null) return;
-    const plan = await ref.read(workoutImportServiceProvider).importWorkout(file);
-    setImport(new WorkoutImport(file, plan));
-  };
   const edit = (plan: WorkoutPlan) => {
     const extra: CustomizeWorkoutLocalViewContext = {
       plan,
@@ -308,43 +297,22 @@ function WorkoutImportBody({
     void context.router?.push(routeLocation("customize-workout-local"), { extra });
   };
   const plan = current?.plan ?? null;
-  const statusColor = plan !== null ? library.green.shade6 : library.errorColor;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
-      <StyledInputLabel
-        text={bilingual("Workout Spreadsheet (Not For Programs)", "ワークアウトのファイル")}
-        descriptionText={
-          current === null
-            ? bilingual(
-                "We only support select spreadsheet formats with a .xlsx extension. If the workout spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use. Use the program importer, not this single day workout importer, in order to import a program.",
-                "特定のxlsx形式のファイルのみ対応しています。ファイル形式を確認するにはワークアウトをエクスポートしてください。使用許可のないファイルをアップロードしないようご注意ください。",
-              )
-            : undefined
-        }
-      >
-        {current === null ? (
-          StyledPillButton.grey.md(upload, { labelText: bilingual("Upload", "アップロード") })
-        ) : (
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}>
-            <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-              <span style={{ color: library.content.toCss(), overflowWrap: "anywhere" }}>
-                {current.file.name}
-              </span>
-              <span data-testid="import-status" style={{ color: statusColor.toCss() }}>
-                {plan !== null
-                  ? bilingual("Import successful", "インポート成功")
-                  : bilingual("Import failed", "インポート失敗")}
-              </span>
-            </div>
-            {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
-              key: "delete",
-              icon: iconData(0xe5cd),
-              label: bilingual("Delete", "削除"),
-              onPressed: () => setImport(null),
-            })}
-          </div>
+      <ImportFileField
+        labelText={bilingual("Workout Spreadsheet (Not For Programs)", "ワークアウトのファイル")}
+        descriptionText={bilingual(
+          "We only support select spreadsheet formats with a .xlsx extension. If the workout spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use. Use the program importer, not this single day workout importer, in order to import a program.",
+          "特定のxlsx形式のファイルのみ対応しています。ファイル形式を確認するにはワークアウトをエクスポートしてください。使用許可のないファイルをアップロードしないようご注意ください。",
         )}
-      </StyledInputLabel>
+        fileName={current?.file.name ?? null}
+        succeeded={plan !== null}
+        onPicked={async (file) => {
+          const picked = await ref.read(workoutImportServiceProvider).importWorkout(file);
+          setImport(new WorkoutImport(file, picked));
+        }}
+        onDelete={() => setImport(null)}
+      />
       {current !== null && plan !== null ? (
         <StyledSection titleText={bilingual("Imported Workouts", "インポートしたワークアウト")}>
           <StyledSwipeable

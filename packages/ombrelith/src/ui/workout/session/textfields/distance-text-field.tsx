@@ -3,7 +3,6 @@ import {
   type FocusNode,
   keyboardSetText,
   StyledTextField,
-  StyledTextFieldShape,
   useBilingual,
 } from "@ombrelith/style";
 import { useMemo } from "react";
@@ -15,6 +14,7 @@ import {
   distanceInputFormatters,
   distanceMinus,
   distancePlus,
+  logFieldLook,
   numberTextDiffers,
   parseDistanceText,
 } from "./field-formats";
@@ -92,14 +92,8 @@ export function DistanceTextField({
       shouldUpdate={(current, next) =>
         firstBuild || (!(focusNode?.hasFocus ?? false) && numberTextDiffers(current, next))
       }
-      maxLines={1}
-      dense
-      textAlign="center"
-      shape={StyledTextFieldShape.roundedRectangle}
+      {...logFieldLook(isEditable, showError, hasDone)}
       hintText={hint}
-      enabled={isEditable}
-      errorText={showError ? "" : undefined}
-      textInputAction={hasDone ? "done" : "next"}
       inputFormatters={distanceInputFormatters}
       onChanged={(typed) => onChanged(parseDistanceText(typed, unit, isLong))}
       focusNode={focusNode}

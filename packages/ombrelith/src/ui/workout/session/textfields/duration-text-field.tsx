@@ -2,14 +2,13 @@ import {
   type CustomKeyboardConfig,
   type FocusNode,
   StyledTextField,
-  StyledTextFieldShape,
   TextEditingController,
   textEditingValue,
   useBilingual,
 } from "@ombrelith/style";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { BlankKey, useHasFocus, useLatest } from "./field-keys";
-import { durationInputFormatters, formatSeconds, parseDurationText } from "./field-formats";
+import { durationInputFormatters, formatSeconds, logFieldLook, parseDurationText } from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
 
 export interface DurationTextFieldProps {
@@ -63,14 +62,8 @@ export function DurationTextField({
   return (
     <StyledTextField
       controller={controller}
-      maxLines={1}
-      dense
-      textAlign="center"
-      shape={StyledTextFieldShape.roundedRectangle}
+      {...logFieldLook(isEditable, showError, hasDone)}
       hintText={hint}
-      enabled={isEditable}
-      errorText={showError ? "" : undefined}
-      textInputAction={hasDone ? "done" : "next"}
       inputFormatters={durationInputFormatters}
       onChanged={(text) => onChanged(parseDurationText(text))}
       focusNode={focusNode}

@@ -10,6 +10,7 @@ import { NegativeNumberTextInputFormatter } from "../../../../shared/negative-nu
 import { TimerTextInputFormatter } from "../../../../shared/timer-text-input-formatter";
 import {
   LengthLimitingTextInputFormatter,
+  StyledTextFieldShape,
   type TextInputFormatter,
   textEditingValue,
 } from "@ombrelith/style";
@@ -134,4 +135,20 @@ export function numberTextDiffers(current: string, next: string): boolean {
 
 export function clockTextDiffers(current: string, next: string): boolean {
   return parseDurationText(current) !== parseDurationText(next);
+}
+
+/**
+ * What every log field of a set row shares: one dense centred line in a rounded box, an empty error
+ * text while the row shows its error, and "done" on the keyboard only when the field ends the row.
+ */
+export function logFieldLook(isEditable: boolean, showError: boolean, hasDone: boolean) {
+  return {
+    maxLines: 1,
+    dense: true,
+    textAlign: "center",
+    shape: StyledTextFieldShape.roundedRectangle,
+    enabled: isEditable,
+    errorText: showError ? "" : undefined,
+    textInputAction: hasDone ? "done" : "next",
+  } as const;
 }

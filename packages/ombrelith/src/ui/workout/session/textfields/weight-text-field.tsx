@@ -6,7 +6,6 @@ import {
   keyboardSetText,
   StyledIcon,
   StyledTextField,
-  StyledTextFieldShape,
   useBilingual,
   useBuildContext,
   useColorPaletteLibrary,
@@ -27,7 +26,13 @@ import type { WorkoutSessionLog } from "../../../../models/workout/session/worko
 import { BarPlatePreview } from "../../widgets/bar-plate-preview";
 import { StepKeys, useHasFocus, useLatest } from "./field-keys";
 import { showPlateCalculator } from "./plate-calculator-sheet";
-import { numberTextDiffers, parseWeightText, weightFieldText, weightInputFormatters } from "./field-formats";
+import {
+  logFieldLook,
+  numberTextDiffers,
+  parseWeightText,
+  weightFieldText,
+  weightInputFormatters,
+} from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
 
 const platesIcon = iconData(0xeb43);
@@ -253,13 +258,7 @@ export function WeightTextField(props: WeightTextFieldProps) {
       shouldUpdate={(currentText, next) =>
         firstBuild || (!focusNode.hasFocus && numberTextDiffers(currentText, next))
       }
-      maxLines={1}
-      dense
-      textAlign="center"
-      shape={StyledTextFieldShape.roundedRectangle}
-      enabled={isEditable}
-      errorText={showError ? "" : undefined}
-      textInputAction="next"
+      {...logFieldLook(isEditable, showError, false)}
       inputFormatters={weightInputFormatters(isAssistance)}
       onChanged={(value) => {
         setTyped(value);

@@ -266,7 +266,34 @@ export function BodyGalleryView() {
       {child}
     </motion.div>
   );
+  // A panel's place in the photo area; a new day or pose fades in.
+  const slot = (which: 0 | 1) => {
+    const entry = which === 0 ? first : second;
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {entry
+          ? fade(`${which + 1}-${entry.timestamp.millisecondsSinceEpoch}-${pose.name}`, panel(which, false))
+          : null}
+      </div>
+    );
+  };
   const t = tall ? 74 : 57;
+  // Older and newer: a step through the days, then the strip follows the focused day.
+  const stepButton = (testId: string, label: string, glyph: number, step: () => void) => (
+    <BaseCircularButton
+      testId={testId}
+      label={label}
+      icon={iconData(glyph)}
+      buttonType={ButtonType.clear}
+      diameter={47}
+      iconSize={32}
+      iconColor={colors.icon}
+      onTap={() => {
+        step();
+        scrollToFocused();
+      }}
+    />
+  );
   const canShare = viewModel.firstPhoto !== null && viewModel.secondPhoto !== null;
   const veil = colors.accent.withAlpha(colors.inUse ? 0.3 : 0.1).toCss();
 
@@ -291,16 +318,8 @@ export function BodyGalleryView() {
         data-testid="photo-area"
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {first ? fade(`1-${first.timestamp.millisecondsSinceEpoch}-${pose.name}`, panel(0, false)) : null}
-        </div>
-        {viewModel.pictureMode === 1 ? (
-          <div style={{ flex: 1, minHeight: 0 }}>
-            {second
-              ? fade(`2-${second.timestamp.millisecondsSinceEpoch}-${pose.name}`, panel(1, false))
-              : null}
-          </div>
-        ) : null}
+        {slot(0)}
+        {viewModel.pictureMode === 1 ? slot(1) : null}
       </div>
       <div style={{ position: "relative", height: tall ? 91 : 74, flex: "none" }}>
         <div
@@ -413,19 +432,7 @@ export function BodyGalleryView() {
           iconColor={canShare ? colors.icon : colors.icon.withAlpha(0.38)}
           onTap={canShare && !viewModel.sharing ? () => shareGallery() : null}
         />
-        <BaseCircularButton
-          testId="gallery-older"
-          label={japanese ? "前へ" : "Older"}
-          icon={iconData(0xe5cb)}
-          buttonType={ButtonType.clear}
-          diameter={47}
-          iconSize={32}
-          iconColor={colors.icon}
-          onTap={() => {
-            viewModel.showOlder();
-            scrollToFocused();
-          }}
-        />
+        {stepButton("gallery-older", japanese ? "前へ" : "Older", 0xe5cb, () => viewModel.showOlder())}
         <BaseCircularButton
           testId="gallery-mode"
           label={japanese ? "表示の切り替え" : "Picture mode"}
@@ -435,19 +442,7 @@ export function BodyGalleryView() {
           backgroundColor={colors.modeButton}
           onTap={() => viewModel.changePictureMode()}
         />
-        <BaseCircularButton
-          testId="gallery-newer"
-          label={japanese ? "次へ" : "Newer"}
-          icon={iconData(0xe5cc)}
-          buttonType={ButtonType.clear}
-          diameter={47}
-          iconSize={32}
-          iconColor={colors.icon}
-          onTap={() => {
-            viewModel.showNewer();
-            scrollToFocused();
-          }}
-        />
+        {stepButton("gallery-newer", japanese ? "次へ" : "Newer", 0xe5cc, () => viewModel.showNewer())}
         <BaseCircularButton
           testId="gallery-photo-color"
           label={japanese ? "写真の色" : "Photo colours"}

@@ -204,6 +204,20 @@ export function BodyGalleryImageDisplay(props: BodyGalleryImageDisplayProps) {
       {listed}
     </div>
   );
+  // Under a single picture: the captions centred in a 95-high band.
+  const captionRow = (
+    <div
+      style={{
+        width: "100%",
+        height: 95,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {captionBlock}
+    </div>
+  );
   if (props.pictureMode === 0 && !props.forShare) {
     const side = Math.min(
       800,
@@ -216,17 +230,7 @@ export function BodyGalleryImageDisplay(props: BodyGalleryImageDisplayProps) {
         {date}
         <div style={{ height: tall ? 20 : 10 }} />
         {frame(side, focused ? accentColor : null, null, image)}
-        <div
-          style={{
-            width: "100%",
-            height: 95,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {captionBlock}
-        </div>
+        {captionRow}
       </div>
     );
   }
@@ -254,17 +258,7 @@ export function BodyGalleryImageDisplay(props: BodyGalleryImageDisplayProps) {
         {date}
         <div style={{ height: 15 }} />
         {frame(280, focused ? accentColor : null, focused ? accentColor : null, image)}
-        <div
-          style={{
-            width: "100%",
-            height: 95,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {captionBlock}
-        </div>
+        {captionRow}
       </div>
     );
   }

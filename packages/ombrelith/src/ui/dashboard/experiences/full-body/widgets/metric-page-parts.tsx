@@ -1,6 +1,15 @@
 import { useWatch } from "@ombrelith/providers";
-import { Brightness, type IconData, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
+import {
+  Brightness,
+  type IconData,
+  iconData,
+  StyledIcon,
+  useBrightness,
+  useIsJapanese,
+} from "@ombrelith/style";
+import type { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useEffect, useRef } from "react";
+import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
 import { routerServiceProvider } from "../../../../../shared/app-services";
 import {
   elevatedSurfaceColor,
@@ -9,7 +18,8 @@ import {
 } from "../../../../../themes/theme-colors";
 import { useAppTheme, useBlackOrWhite } from "../../../../../themes/use-app-theme";
 import { TabLabel } from "../../../../base-widgets/tab-label";
-import { BasePillButtonSecondary } from "../../../../base-widgets/base-buttons";
+import { BaseCircularButton, BasePillButtonSecondary } from "../../../../base-widgets/base-buttons";
+import { ContentSection } from "../../../../widgets/content-tiles";
 import { ButtonType } from "../../../../../enums/button-type";
 
 export function useSchemeColors() {
@@ -284,5 +294,107 @@ export function CountedActionsRow({
         );
       })}
     </div>
+  );
+}
+
+/** The scrolling list under the actions: a section per month, titled, with a card of its days' rows. */
+export function MonthSectionsList<E>({
+  months,
+  row,
+}: {
+  readonly months: readonly { readonly month: DateTime; readonly items: readonly E[] }[];
+  readonly row: (entry: E) => ReactNode;
+}) {
+  const dates = useWatch(dateTimeServiceProvider);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 32 }}>
+      {months.map(({ month, items }) => (
+        <div key={month.millisecondsSinceEpoch} data-month-section="" style={{ marginBottom: 8 }}>
+          <ContentSection title={dates.formatMonthYear(month)}>
+            {[
+              <div key="card" style={{ padding: "0 15px" }}>
+                <RowsCard rows={items.map(row)} />
+              </div>,
+            ]}
+          </ContentSection>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The end of a day's row: its date, then the button that edits the day. */
+export function DayRowEnd({
+  date,
+  editTestId,
+  onEdit,
+}: {
+  readonly date: DateTime;
+  readonly editTestId: string;
+  readonly onEdit: () => void;
+}) {
+  const dates = useWatch(dateTimeServiceProvider);
+  const theme = useAppTheme();
+  const secondary = useSecondaryTextColor();
+  const { fill } = useSchemeColors();
+  const japanese = useIsJapanese();
+  return (
+    <>
+      <span style={theme.primaryTextTheme.bodySmall.copyWith({ color: secondary }).toCss()}>
+        {dates.formatWeekdayMonthDay(date)}
+      </span>
+      <span style={{ width: 20 }} />
+      <BaseCircularButton
+        testId={editTestId}
+        label={japanese ? "編集" : "Edit"}
+        icon={iconData(0xf097)}
+        diameter={35}
+        iconSize={20}
+        backgroundColor={fill}
+        onTap={onEdit}
+      />
+    </>
+  );
+}
+
+/**
+ * A page of days by month: the app bar with its add button, and once loaded the counted actions over
+ * the month list.
+ */
+export function EntryDaysPage<E>({
+  testId,
+  title,
+  onAdd,
+  loaded,
+  count,
+  actions,
+  months,
+  row,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onAdd: () => void;
+  readonly loaded: boolean;
+  readonly count: number;
+  readonly actions: readonly CountedAction[];
+  readonly months: readonly { readonly month: DateTime; readonly items: readonly E[] }[];
+  readonly row: (entry: E) => ReactNode;
+}) {
+  const japanese = useIsJapanese();
+  const { elevated } = useSchemeColors();
+  const appBar = (
+    <ExperienceAppBar
+      title={title}
+      trailingIcon={iconData(0xe145)}
+      trailingLabel={japanese ? "追加" : "Add"}
+      onTrailing={onAdd}
+    />
+  );
+  if (!loaded) return <ExperienceFrame testId={testId} appBar={appBar} />;
+  return (
+    <ExperienceFrame testId={testId} appBar={appBar}>
+      <CountedActionsRow count={count} background={elevated.toCss()} actions={actions} />
+      <MonthSectionsList months={months} row={row} />
+    </ExperienceFrame>
   );
 }

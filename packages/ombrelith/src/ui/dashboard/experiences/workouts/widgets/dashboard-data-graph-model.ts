@@ -2,6 +2,8 @@ import { DateTime, Duration } from "@ombrelith/utils-core";
 import { ChartAggregation } from "../../../../../enums/chart-aggregation";
 import { SelectedInterval } from "../../../../../enums/selected-interval";
 import { isWithinInclusive } from "../../../../../helpers/date-utils";
+import { dataExperienceGraphTexts, type TouchDates } from "../../widgets/data-experience-graph-model";
+import type { DataGraphTooltipContent } from "../../widgets/data-graph-tooltip";
 
 const DAY = Duration.days(1);
 const HALF_DAY = Duration.hours(12);
@@ -14,17 +16,8 @@ export type DataGraphInputPoint<T> = readonly [DateTime, T | null];
 
 /** The texts of the graph's own views. */
 export function dashboardDataGraphTexts(japanese: boolean) {
-  return japanese
-    ? {
-        averagingTitle: "グラフに表示する値",
-        tooltipTitle: { daily: "1日合計", weekly: "週平均", monthly: "月平均" },
-        sizeToggle: "サイズ",
-      }
-    : {
-        averagingTitle: "Chart Averaging",
-        tooltipTitle: { daily: "Daily Total", weekly: "Weekly Average", monthly: "Monthly Average" },
-        sizeToggle: "Size",
-      };
+  const { averagingTitle, touchTitle, sizeToggle } = dataExperienceGraphTexts(japanese);
+  return { averagingTitle, tooltipTitle: touchTitle, sizeToggle };
 }
 
 /** The chips' intervals, in chip order. */
@@ -202,19 +195,9 @@ export function intervalForAveraging(
   return interval;
 }
 
+export type TooltipDates = TouchDates;
+
 /** What the trackball box shows for a touched x; null (no box) when no bucket has that date. */
-export interface DataGraphTooltip {
-  readonly title: string;
-  readonly date: string;
-  readonly rows: readonly (readonly [string, string])[];
-}
-
-export interface TooltipDates {
-  formatMonthYear(date: DateTime): string;
-  formatMediumDate(date: DateTime): string;
-  formatMediumDateWithWeekday(date: DateTime): string;
-}
-
 export function dataGraphTooltip<T>(
   touchedMillis: number,
   buckets: readonly DataGraphBucket<T>[],
@@ -222,7 +205,7 @@ export function dataGraphTooltip<T>(
   tooltipValues: (value: T) => ReadonlyMap<string, string>,
   dates: TooltipDates,
   japanese: boolean,
-): DataGraphTooltip | null {
+): DataGraphTooltipContent | null {
   const t = asUtc(DateTime.fromMillisecondsSinceEpoch(touchedMillis));
   const bucket = buckets.find(([key]) => key.isAtSameMomentAs(t));
   if (bucket === undefined || bucket[1] === null) return null;

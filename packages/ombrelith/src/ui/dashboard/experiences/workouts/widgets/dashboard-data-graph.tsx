@@ -1,11 +1,7 @@
 import { useChartLongPress } from "../../widgets/chart-long-press";
 import { useWatch } from "@ombrelith/providers";
 import {
-  iconData,
   StyledCard,
-  StyledCircleButton,
-  showStyledSelectionSheet,
-  useBuildContext,
   useColorLibrary,
   useIsJapanese,
   useMediaQuery,
@@ -13,24 +9,25 @@ import {
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ChartAggregation } from "../../../../../enums/chart-aggregation";
-import { ChartTimeSegment } from "../../../../../enums/chart-time-segment";
+import type { ChartAggregation } from "../../../../../enums/chart-aggregation";
 import type { DataExperienceGraphSettings } from "../../../../../enums/data-experience-graph-settings";
 import { SelectedInterval } from "../../../../../enums/selected-interval";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
 import type { Measurement } from "../../../../../helpers/measurement";
 import { toCompactFixed } from "../../../../../helpers/number-texts";
 import { useLocalizations } from "../../../../../localizations/localizations-scope";
-import { AnimatedSelectionToggle } from "../../../../widgets/animated-selection-toggle";
 import { KeepAliveContainer } from "../../../../widgets/scroll-fog-and-wrappers";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "../../widgets/data-graph-series";
 import type { ChartHandle, ChartRange } from "../../widgets/echarts-chart";
-import { DataGraphTooltipBox } from "../../widgets/data-graph-tooltip";
-import { AveragingChip } from "../../widgets/averaging-chip";
+import {
+  DataGraphLegendButton,
+  DataGraphRangeRow,
+  DataGraphSizeButton,
+} from "../../widgets/data-graph-controls";
+import { type DataGraphTooltipContent, DataGraphTrackball } from "../../widgets/data-graph-tooltip";
 import { EChartView } from "../../widgets/echart-view";
 import {
   type DataGraphInputPoint,
-  type DataGraphTooltip,
   dashboardDataGraphTexts,
   dataGraphAxisMaximum,
   dataGraphAxisMinimum,
@@ -72,19 +69,9 @@ export interface DashboardDataGraphProps<T> {
   readonly yAxisLabel: ((value: number) => string | null) | null;
 }
 
-const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
-  [SelectedInterval.week, ChartTimeSegment.oneWeek],
-  [SelectedInterval.month, ChartTimeSegment.oneMonth],
-  [SelectedInterval.months3, ChartTimeSegment.threeMonths],
-  [SelectedInterval.months6, ChartTimeSegment.sixMonths],
-  [SelectedInterval.year, ChartTimeSegment.oneYear],
-  [SelectedInterval.all, ChartTimeSegment.all],
-]);
-
 /** The shared chart of the workout data pages: tiles, a zoomable date chart, range chips, averaging and legend. */
 export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactNode {
   const { data, settings, onSettingsChanged } = props;
-  const context = useBuildContext();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const library = useColorLibrary();
@@ -177,7 +164,7 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
   }, []);
 
   // Long press: the trackball line and our box, until the finger lifts.
-  const [touch, setTouch] = useState<{ x: number; tooltip: DataGraphTooltip | null } | null>(null);
+  const [touch, setTouch] = useState<{ x: number; tooltip: DataGraphTooltipContent | null } | null>(null);
   const touchAt = (offsetX: number) => {
     const handle = chart.current;
     if (handle === null) return;
@@ -196,14 +183,7 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
     setSelectedInterval(interval);
     onSettingsChanged(settings.copyWith({ interval }));
   };
-  const openAveraging = async () => {
-    const picked = await showStyledSelectionSheet(context, {
-      titleText: texts.averagingTitle,
-      options: ChartAggregation.values,
-      selectedOption: aggregation,
-      labelOf: (each: ChartAggregation) => each.rangeLabel(localizations),
-    });
-    if (picked === undefined) return;
+  const pickAveraging = (picked: ChartAggregation) => {
     const interval = intervalForAveraging(picked, counts.days, settings.interval);
     if (interval !== settings.interval) setSelectedInterval(interval);
     onSettingsChanged(settings.copyWith({ interval, aggregation: picked }));
@@ -217,7 +197,6 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
   const chartHeight = settings.expanded
     ? Math.max(0, media.size.height - media.padding.top - media.padding.bottom - 382)
     : 370;
-  const chipGrey = library.isLight ? "#EEEEEE" : "#333333";
   const unitStyle = { ...text.paragraph.md.subtle(library).toCss(), lineHeight: 1, paddingBottom: 3 };
 
   return (
@@ -251,15 +230,11 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
                 </div>
               </div>
             ))}
-            <div data-testid="graph-size" style={{ flex: "none" }}>
-              {(settings.expanded ? StyledCircleButton.high : StyledCircleButton.medium).xl({
-                key: "size",
-                // Written out so the icon font keeps both glyphs.
-                icon: settings.expanded ? iconData(0xe94d) : iconData(0xe94f),
-                label: texts.sizeToggle,
-                onPressed: () => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded })),
-              })}
-            </div>
+            <DataGraphSizeButton
+              expanded={settings.expanded}
+              label={texts.sizeToggle}
+              onPressed={() => onSettingsChanged(settings.copyWith({ expanded: !settings.expanded }))}
+            />
           </div>
           <div
             data-testid="graph-range"
@@ -283,76 +258,29 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
             touchAction: "pan-y",
           }}
         >
-          {touch !== null && (
-            <>
-              <div
-                style={{
-                  position: "absolute",
-                  left: touch.x,
-                  top: 0,
-                  bottom: 24,
-                  width: 0.7,
-                  background: grey,
-                  pointerEvents: "none",
-                }}
-              />
-              {touch.tooltip !== null && <DataGraphTooltipBox tooltip={touch.tooltip} x={touch.x} />}
-            </>
-          )}
+          {touch !== null && <DataGraphTrackball x={touch.x} tooltip={touch.tooltip} lineColor={grey} />}
         </EChartView>
-        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "16px 16px 0" }}>
-          <div style={{ flex: "1 1 auto", minWidth: 0 }} data-testid="graph-chips">
-            <AnimatedSelectionToggle
-              options={dataGraphIntervals}
-              selected={segmentOf.has(selectedInterval) ? selectedInterval : null}
-              onSelected={chooseInterval}
-              labelOf={(interval) => segmentOf.get(interval)?.label(localizations) ?? ""}
-              expand
-            />
-          </div>
-          <AveragingChip
-            label={aggregation.shortLabel(localizations)}
-            background={chipGrey}
-            color={library.isLight ? "#000000" : "#ffffff"}
-            onPressed={() => void openAveraging()}
-          />
-        </div>
+        <DataGraphRangeRow
+          options={dataGraphIntervals}
+          selected={selectedInterval}
+          onSelected={chooseInterval}
+          aggregation={aggregation}
+          onAggregationPicked={pickAveraging}
+          padding="16px 16px 0"
+        />
         <div style={{ padding: "16px 16px 0" }}>
           <StyledCard padding={undefined}>
             <div style={{ display: "flex", justifyContent: "center", gap: 24, flexWrap: "wrap" }}>
               {props.seriesKeys.map((key) => {
                 const [label, icon] = props.legendItem(key);
                 return (
-                  <button
+                  <DataGraphLegendButton
                     key={key}
-                    type="button"
-                    data-testid="graph-legend"
-                    aria-pressed={visibleSeries.includes(key)}
-                    onClick={() => toggleSeries(key)}
-                    style={{
-                      display: "inline-flex",
-                      alignItems: "center",
-                      gap: 2,
-                      opacity: visibleSeries.includes(key) ? 1 : 0.6,
-                      background: "none",
-                      border: "none",
-                      padding: 0,
-                      cursor: "pointer",
-                    }}
-                  >
-                    <span
-                      style={{
-                        display: "inline-flex",
-                        width: 24,
-                        height: 12,
-                        justifyContent: "center",
-                        alignItems: "center",
-                      }}
-                    >
-                      {icon}
-                    </span>
-                    <span style={text.label.sm.toCss()}>{label}</span>
-                  </button>
+                    shown={visibleSeries.includes(key)}
+                    swatch={icon}
+                    label={label}
+                    onToggle={() => toggleSeries(key)}
+                  />
                 );
               })}
             </div>

@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { createMemoryDeviceServices } from "@ombrelith/device";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { deviceServicesProvider } from "../../../services/core/device-services-provider";
+import { renderComponent } from "../testing/component-harness";
+import { ImportFileField } from "./import-file-field";
+
+afterEach(cleanup);
+
+const props = { labelText: "Sheet", descriptionText: "Only .xlsx", onDelete: () => {} };
+
+describe("the spreadsheet field of an import", () => {
+  it("asks for one .xlsx workbook and hands on the picked file, not a cancelled dialog", async () => {
+    const device = createMemoryDeviceServices();
+    const onPicked = vi.fn(async () => {});
+    await renderComponent(
+      <ImportFileField {...props} fileName={null} succeeded={false} onPicked={onPicked} />,
+      {
+        overrides: [deviceServicesProvider.overrideWithValue(device)],
+      },
+    );
+    expect(screen.getByText("Only .xlsx")).toBeInTheDocument();
+    device.filePicker.willPick(null);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Upload" })));
+    expect(onPicked).not.toHaveBeenCalled();
+    device.filePicker.willPick([{ name: "plan.xlsx", bytes: new Uint8Array([1, 2]) }]);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Upload" })));
+    expect(device.filePicker.requests.map((request) => request.extensions)).toEqual([["xlsx"], ["xlsx"]]);
+    expect(onPicked).toHaveBeenCalledTimes(1);
+    expect(onPicked.mock.calls[0]).toMatchObject([{ name: "plan.xlsx", size: 2 }]);
+  });
+
+  it.each([
+    { succeeded: true, status: "Import successful" },
+    { succeeded: false, status: "Import failed" },
+  ])("shows the picked file with its status ($status) and deletes it", async ({ succeeded, status }) => {
+    const onDelete = vi.fn();
+    await renderComponent(
+      <ImportFileField
+        {...props}
+        fileName="plan.xlsx"
+        succeeded={succeeded}
+        onDelete={onDelete}
+        onPicked={async () => {}}
+      />,
+    );
+    expect(screen.getByText("plan.xlsx")).toBeInTheDocument();
+    expect(screen.getByTestId("import-status")).toHaveTextContent(status);
+    expect(screen.queryByText("Only .xlsx")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Upload" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});

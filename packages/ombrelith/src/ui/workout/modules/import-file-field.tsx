@@ -1,0 +1,98 @@
+import type { PickedFile } from "@ombrelith/device";
+import { type Ref, useProviderRef } from "@ombrelith/providers";
+import {
+  ComponentSize,
+  Emphasis,
+  iconData,
+  StyledCircleButton,
+  StyledIcon,
+  StyledInputLabel,
+  StyledPillButton,
+  useBilingual,
+  useColorLibrary,
+} from "@ombrelith/style";
+import type { ReactNode } from "react";
+import { deviceServicesProvider } from "../../../services/core/device-services-provider";
+
+/** Asks for one workbook and reads it; null when the user cancels or the picker fails. */
+export async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile | null> {
+  try {
+    const files = await ref.read(deviceServicesProvider).filePicker.pickFiles({ extensions: ["xlsx"] });
+    return files?.[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export interface ImportFileFieldProps {
+  readonly labelText: string;
+  /** Shown while no file is picked. */
+  readonly descriptionText: string;
+  /** The picked file's name; null while none is picked (the field offers "Upload"). */
+  readonly fileName: string | null;
+  readonly succeeded: boolean;
+  /** A tick or a cross before the status text. */
+  readonly statusIcon?: boolean;
+  readonly testId?: string;
+  /** Reads the workbook the user picked; not called when the picker is cancelled. */
+  readonly onPicked: (file: PickedFile) => Promise<void>;
+  readonly onDelete: () => void;
+}
+
+/** The spreadsheet of an import: "Upload" until a workbook is picked, then its name, its status and delete. */
+export function ImportFileField({
+  labelText,
+  descriptionText,
+  fileName,
+  succeeded,
+  statusIcon = false,
+  testId,
+  onPicked,
+  onDelete,
+}: ImportFileFieldProps): ReactNode {
+  const ref = useProviderRef();
+  const bilingual = useBilingual();
+  const library = useColorLibrary();
+  const upload = async () => {
+    const file = await pickWorkbook(ref);
+    if (file !== null) await onPicked(file);
+  };
+  const statusColor = succeeded ? library.green.shade6 : library.errorColor;
+  return (
+    <StyledInputLabel text={labelText} descriptionText={fileName === null ? descriptionText : undefined}>
+      {fileName === null ? (
+        StyledPillButton.grey.md(upload, { labelText: bilingual("Upload", "アップロード") })
+      ) : (
+        <div
+          data-testid={testId}
+          style={{ display: "flex", alignItems: "center", gap: 12, justifyContent: "space-between" }}
+        >
+          <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+            <span style={{ color: library.content.toCss(), overflowWrap: "anywhere" }}>{fileName}</span>
+            <span
+              data-testid="import-status"
+              style={
+                statusIcon
+                  ? { color: statusColor.toCss(), display: "flex", alignItems: "center", gap: 4 }
+                  : { color: statusColor.toCss() }
+              }
+            >
+              {statusIcon ? (
+                <StyledIcon icon={iconData(succeeded ? 0xe86c : 0xe000)} color={statusColor} />
+              ) : null}
+              {succeeded
+                ? bilingual("Import successful", "インポート成功")
+                : bilingual("Import failed", "インポート失敗")}
+            </span>
+          </div>
+          {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
+            key: "delete",
+            icon: iconData(0xe5cd),
+            label: bilingual("Delete", "削除"),
+            onPressed: onDelete,
+          })}
+        </div>
+      )}
+    </StyledInputLabel>
+  );
+}
