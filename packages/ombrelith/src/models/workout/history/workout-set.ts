@@ -236,9 +236,17 @@ export class WorkoutSet {
     exercise: VolumeExercise | null | undefined,
     { weightOverride }: { readonly weightOverride?: Weight | null } = {},
   ): Weight {
+    return new Weight(this.volumeKilograms(baseWeight, exercise, weightOverride?.kilograms));
+  }
+
+  /** `volume` in kilograms, with the override in kilograms: the history walks sum these by the thousand. */
+  volumeKilograms(
+    baseWeight: Weight | null | undefined,
+    exercise: VolumeExercise | null | undefined,
+    override?: number,
+  ): number {
     const { weightSides, repsSides, half, persistent } = volumeShapeOf(exercise ?? null);
     const extra = baseWeight?.kilograms ?? 0;
-    const override = weightOverride?.kilograms;
     const load = (log: WorkoutLog) =>
       override !== undefined ? override : log.isSkipped ? 0 : (log.weight?.kilograms ?? 0) + extra;
     const segments = this.#plainSegments;
@@ -254,7 +262,7 @@ export class WorkoutSet {
           : load(left) * left.reps + load(right) * right.reps;
       }
     }
-    return new Weight(kilograms);
+    return kilograms;
   }
 
   /**
