@@ -114,10 +114,10 @@ export function exerciseSetRecords<M>(
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
   strengthService: ViewModeStrengthService<M>,
-): StrengthHistoryPoint[][] {
+): (readonly StrengthHistoryPoint[])[] {
   return strengthService
     .historyPointsFor(history, date, exercise, scaleEntries)
-    .map((workouts) => workouts.flat());
+    .map((workouts) => (workouts.length === 1 ? workouts[0] : workouts.flat()));
 }
 
 /**
@@ -151,9 +151,20 @@ function estimatedRepMax<M>(input: ViewModeInput<M>, reps: number): Weight | nul
     const last = lastPointUpTo(group, date);
     if (last === undefined) continue;
     const load = strengthService.loadForReps(last.rawModel, reps);
-    if (best === null || load.compareTo(best) > 0) best = load;
+    if (best === null || isHeavier(load, best)) best = load;
   }
   return best;
+}
+
+/**
+ * `load.compareTo(best) > 0` (loads compared at 2 decimals) without rounding both when they lie clearly
+ * apart: rounding keeps the order of loads more than a hundredth apart. Every day of a history asks it.
+ */
+function isHeavier(load: Weight, best: Weight): boolean {
+  const difference = load.kilograms - best.kilograms;
+  if (difference > 0.011) return true;
+  if (difference < -0.011) return false;
+  return load.compareTo(best) > 0;
 }
 
 /** The largest load of any side of any set's main log, doubled for a per-side weight with reps counted together. */
@@ -181,8 +192,11 @@ export function analyzeExerciseViewMode<M>(
   input: ViewModeInput<M>,
 ): ExerciseViewModeData | null {
   const { exercise, sets, scaleEntries, date } = input;
-  const bw = bodyweightContribution(exercise, scaleWeightAt(scaleEntries, date)) ?? Weight.zero;
   const counts = countsBodyweight(exercise);
+  // Body weight adds nothing to an exercise that does not count it: no weigh-in is looked up then.
+  const bw = counts
+    ? (bodyweightContribution(exercise, scaleWeightAt(scaleEntries, date)) ?? Weight.zero)
+    : Weight.zero;
   const split = (entry: ExerciseSetEntry) =>
     entry.set.volumeWithOverride(entry.baseWeight, exercise, counts, bw);
 

@@ -1,5 +1,5 @@
 import type { HueSet } from "@ombrelith/style";
-import { type DateTime, roundToPrecision } from "@ombrelith/utils-core";
+import { DateTime, roundToPrecision } from "@ombrelith/utils-core";
 import type { DistanceUnit } from "../../../../enums/distance-unit";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { toClockString } from "../../../../extensions/duration-extensions";
@@ -456,6 +456,21 @@ export interface ExerciseMonthSection<Row> {
   readonly rows: readonly Row[];
 }
 
+const millisecondsPerDay = 86_400_000;
+
+/**
+ * The day moved to the 1st of its month (`copyWith({ day: 1 })`), read straight from the UTC calendar for
+ * the day keys, which are UTC midnights: a list groups every day of a long history.
+ */
+function monthOf(day: DateTime): DateTime {
+  const ms = day.millisecondsSinceEpoch;
+  if (!day.isUtc || day.microsecond !== 0 || ms % millisecondsPerDay !== 0) return day.copyWith({ day: 1 });
+  const date = new Date(ms);
+  const year = date.getUTCFullYear();
+  if (year >= 0 && year < 100) return day.copyWith({ day: 1 });
+  return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, date.getUTCMonth(), 1), { isUtc: true });
+}
+
 /** Days grouped by month, newest month and newest day first; months without days are absent. */
 export function groupDaysByMonth<Row extends { readonly day: DateTime }>(
   ascending: readonly Row[],
@@ -463,7 +478,7 @@ export function groupDaysByMonth<Row extends { readonly day: DateTime }>(
   const months = new Map<number, { month: DateTime; rows: Row[] }>();
   for (let i = ascending.length - 1; i >= 0; i--) {
     const row = ascending[i];
-    const month = row.day.copyWith({ day: 1 });
+    const month = monthOf(row.day);
     const key = month.microsecondsSinceEpoch;
     let section = months.get(key);
     if (section === undefined) {
