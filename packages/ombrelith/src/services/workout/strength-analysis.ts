@@ -180,6 +180,25 @@ class EntryRecord implements AnalysisRecord {
     return this.#model;
   }
 
+  /**
+   * Whether the record's own fit weights exactly these earlier records (2 and 1 times) with its base points
+   * counted 3 times: the next entry's start model is then the record's model itself.
+   */
+  fitsWith(older: AnalysisRecord | null, oldest: AnalysisRecord | null): boolean {
+    const weighted = this.#weightedWith;
+    if (weighted === null) return false;
+    let at = 0;
+    if (older !== null) {
+      if (weighted[at]?.record !== older || weighted[at].times !== 2) return false;
+      at += 1;
+    }
+    if (oldest !== null) {
+      if (weighted[at]?.record !== oldest || weighted[at].times !== 1) return false;
+      at += 1;
+    }
+    return weighted.length === at;
+  }
+
   /** Always the raw model. */
   get safeModel(): StrengthModel {
     return this.rawModel;
@@ -412,13 +431,16 @@ class AnalysisRun {
   previousEntryModel(k: number, i: number): StrengthModel | null {
     const r = this.record(k - 1, i);
     if (r === null) return null;
+    const stalled = k !== 1 && this.stallSeen[i];
+    const older = stalled && k >= 2 ? this.record(k - 2, i) : null;
+    const oldest = stalled && k >= 3 ? this.record(k - 3, i) : null;
+    // Once a position has stalled, the record was fitted from the very same points (the same sums in the
+    // same order, and the same fallback when they cannot be fitted): its model is the answer, fitted once
+    // for this entry and for every later reading of the record.
+    if (r instanceof EntryRecord && r.fitsWith(older, oldest)) return r.rawModel;
     const groups = [basePointsOf(r, 3)];
-    if (k !== 1 && this.stallSeen[i]) {
-      const older = k >= 2 ? this.record(k - 2, i) : null;
-      if (older !== null) groups.push(basePointsOf(older, 2));
-      const oldest = k >= 3 ? this.record(k - 3, i) : null;
-      if (oldest !== null) groups.push(basePointsOf(oldest, 1));
-    }
+    if (older !== null) groups.push(basePointsOf(older, 2));
+    if (oldest !== null) groups.push(basePointsOf(oldest, 1));
     // The record's own model is only the fallback: most records are never asked for it.
     return fitWeightedOrDefault(groups, () => r.rawModel);
   }
