@@ -172,7 +172,7 @@ function addSet(
     let resistance = 0;
     let bodyweight = 0;
     const base = baseWeight?.kilograms ?? 0;
-    const segments = set.segments;
+    const segments = set.segmentList;
     const count = segments.length;
     let single = true;
     for (let k = -1; k < count; k += 1) {
@@ -220,10 +220,11 @@ class NewestPoints<M> {
   readonly #groups: StrengthAnalysis<M>;
   readonly #strength: ViewModeStrengthService<M>;
   readonly #cursors: number[];
-  /** Per group, the load and sort key of the point before its cursor, and that cursor. */
+  /** Per group, the load of the point before its cursor, and its sort key, with the cursors they are for. */
   readonly #loads: number[];
-  readonly #keys: number[];
   readonly #loadCursors: number[];
+  readonly #keys: number[];
+  readonly #keyCursors: number[];
   #estimate: number | null = null;
   #moved = true;
 
@@ -232,8 +233,9 @@ class NewestPoints<M> {
     this.#strength = strength;
     this.#cursors = groups.map(() => 0);
     this.#loads = groups.map(() => 0);
-    this.#keys = groups.map(() => 0);
     this.#loadCursors = groups.map(() => 0);
+    this.#keys = groups.map(() => 0);
+    this.#keyCursors = groups.map(() => 0);
   }
 
   /** Moves past every point dated up to `date` (not after it). */
@@ -257,23 +259,39 @@ class NewestPoints<M> {
     if (!this.#moved) return this.#estimate;
     this.#moved = false;
     let estimate: number | null = null;
-    let estimateKey = 0;
+    let estimateGroup = -1;
     for (let g = 0; g < this.#groups.length; g += 1) {
-      const cursor = this.#cursors[g];
-      if (cursor === 0) continue;
-      if (this.#loadCursors[g] !== cursor) {
-        const load = this.#strength.loadForReps(this.#groups[g][cursor - 1].rawModel, 1).kilograms;
-        this.#loads[g] = load;
-        this.#keys[g] = sortKey(load);
-        this.#loadCursors[g] = cursor;
-      }
-      if (estimate === null || compareDoubles(this.#keys[g], estimateKey) > 0) {
-        estimate = this.#loads[g];
-        estimateKey = this.#keys[g];
-      }
+      if (this.#cursors[g] === 0) continue;
+      const load = this.#loadOf(g);
+      // A lighter load never rounds above the estimate, so only a heavier or NaN one needs the keys.
+      if (
+        estimate !== null &&
+        (load < estimate || !(compareDoubles(this.#keyOf(g), this.#keyOf(estimateGroup)) > 0))
+      )
+        continue;
+      estimate = load;
+      estimateGroup = g;
     }
     this.#estimate = estimate;
     return estimate;
+  }
+
+  #loadOf(g: number): number {
+    const cursor = this.#cursors[g];
+    if (this.#loadCursors[g] !== cursor) {
+      this.#loads[g] = this.#strength.loadForReps(this.#groups[g][cursor - 1].rawModel, 1).kilograms;
+      this.#loadCursors[g] = cursor;
+    }
+    return this.#loads[g];
+  }
+
+  #keyOf(g: number): number {
+    const cursor = this.#cursors[g];
+    if (this.#keyCursors[g] !== cursor) {
+      this.#keys[g] = sortKey(this.#loadOf(g));
+      this.#keyCursors[g] = cursor;
+    }
+    return this.#keys[g];
   }
 }
 
@@ -300,6 +318,7 @@ function recordsOfLast<M>(
     simple: simpleMetricsOf(exercise),
     repsOnly: exercise.isRepsOnly,
   };
+  // The best values so far unrounded: rounding keeps their order, so the best rounds to the best rounded.
   let bestVolume: number | null = null;
   let bestReps: number | null = null;
   let bestOneRepMax: number | null = null;
@@ -325,16 +344,16 @@ function recordsOfLast<M>(
     let volume: number | null = null;
     let oneRepMax: number | null = null;
     if (!shape.repsOnly) {
-      volume = roundToPrecision(Math.max(sums.bodyweight + sums.resistance, 0), 2);
+      volume = Math.max(sums.bodyweight + sums.resistance, 0);
       const estimate = newest.oneRepLoad();
-      oneRepMax =
-        estimate === null ? null : roundToPrecision(Math.max(bw.kilograms + (estimate - bw.kilograms), 0), 2);
+      oneRepMax = estimate === null ? null : Math.max(bw.kilograms + (estimate - bw.kilograms), 0);
     }
     if (workout === last) {
+      const rounded = (value: number | null) => (value === null ? null : roundToPrecision(value, 2));
       return newRecords(walk, shape, workout, exercises, analysis, strengthService, [
-        [WorkoutRecordType.volume, volume, bestVolume],
+        [WorkoutRecordType.volume, rounded(volume), rounded(bestVolume)],
         [WorkoutRecordType.reps, reps, bestReps],
-        [WorkoutRecordType.oneRepMax, oneRepMax, bestOneRepMax],
+        [WorkoutRecordType.oneRepMax, rounded(oneRepMax), rounded(bestOneRepMax)],
       ]);
     }
     if (volume !== null && (bestVolume === null || volume >= bestVolume)) bestVolume = volume;
