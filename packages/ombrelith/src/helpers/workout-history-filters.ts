@@ -1,7 +1,7 @@
 import type { DateTime } from "@ombrelith/utils-core";
 import { PreviousReference } from "../models/workout/config/previous-reference";
 import type { ScaleEntry } from "../models/scale/scale-entry";
-import { scaleWeightAt } from "../models/scale/scale-weight-at";
+import { scaleWeightAt, weighInsInDateOrder } from "../models/scale/scale-weight-at";
 import { averageDuration } from "../models/units/aggregates";
 import { Weight } from "../models/units/weight";
 import type { Exercise } from "../models/workout/exercise";
@@ -353,14 +353,36 @@ export function historyPoints(
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
 ): HistoryPoint[][][] {
+  const result: HistoryPoint[][][] = [];
+  eachEligibleWorkout(history, notAfter, excludedWorkoutId, exercise, scaleEntries, (occurrences, points) => {
+    result.push(occurrences.map(points));
+  });
+  return result;
+}
+
+/**
+ * Calls `visit` for every eligible workout (see `historyPoints`), oldest first, with the exercise's
+ * occurrences there and the points of an occurrence.
+ */
+function eachEligibleWorkout(
+  history: readonly Workout[],
+  notAfter: DateTime | null,
+  excludedWorkoutId: string | null,
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  visit: (
+    occurrences: readonly WorkoutExercise[],
+    points: (occurrence: WorkoutExercise) => HistoryPoint[],
+  ) => void,
+): void {
   const index = historyIndexOf(history).get(exercise.id);
-  if (index === undefined) return [];
+  if (index === undefined) return;
   const factor = exercise.importRecord.bodyweightPercent;
   const hasShare = factor !== null && factor > 0;
-  const weighIns = hasShare ? [...scaleEntries].sort(([a], [b]) => a.compareTo(b)) : [];
+  // Frozen in date order, so that each workout's weigh-in is searched without a check of the order.
+  const weighIns = hasShare ? weighInsInDateOrder(scaleEntries) : [];
   const limit = notAfter?.millisecondsSinceEpoch ?? Number.POSITIVE_INFINITY;
   const repsOnly = exercise.isRepsOnly;
-  const result: HistoryPoint[][][] = [];
   // Only the workouts holding the exercise can give points or flip the deload rule, so the walk goes
   // over the exercise's positions in the history alone.
   let regularSeen = false;
@@ -379,9 +401,8 @@ export function historyPoints(
     } else regularSeen = true;
     const occurrences = exercisesByIdOf(workout).get(exercise.id) ?? [];
     const share = hasShare ? bodyweightShareAt(exercise, weighIns, start) : Weight.zero;
-    result.push(occurrences.map((occurrence) => occurrencePoints(occurrence, share, start, repsOnly)));
+    visit(occurrences, (occurrence) => occurrencePoints(occurrence, share, start, repsOnly));
   }
-  return result;
 }
 
 interface OccurrencePoints {
@@ -439,13 +460,21 @@ export function historyPointsOfOccurrence(
   );
 }
 
-/** Per workout, the points of all occurrences of the exercise in one list. */
+/**
+ * Per workout, the points of all occurrences of the exercise in one list; a workout with the exercise
+ * once shares its occurrence's frozen points.
+ */
 export function historyPointsMerged(
   history: readonly Workout[],
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
-): HistoryPoint[][] {
-  return historyPoints(history, null, null, exercise, scaleEntries).map((occurrences) => occurrences.flat());
+): (readonly HistoryPoint[])[] {
+  const result: (readonly HistoryPoint[])[] = [];
+  eachEligibleWorkout(history, null, null, exercise, scaleEntries, (occurrences, points) => {
+    if (occurrences.length === 1) result.push(points(occurrences[0]));
+    else result.push(occurrences.flatMap(points));
+  });
+  return result;
 }
 
 const recordTypes = [RecordTypes.volume, RecordTypes.reps, RecordTypes.oneRepMax];
