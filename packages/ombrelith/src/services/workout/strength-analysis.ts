@@ -7,11 +7,11 @@ import {
   adjustForwardKilograms,
   curveKilograms,
   fatigueRatio,
-  fitWeightedOrDefault,
   offsetKilograms,
   regionDefaultModel,
   type StrengthModel,
   type WeightedPoints,
+  WeightedLogFit,
 } from "./strength-model";
 
 /*
@@ -51,13 +51,7 @@ export interface AnalysisRecord {
 
 /** The record's base points as fit input counted `times` times. */
 export function basePointsOf(record: AnalysisRecord, times: number): WeightedPoints {
-  const lnYs = record instanceof EntryRecord ? record.baseTableLnY : record.baseTableY.map(Math.log);
-  return { xs: record.baseTableX, lnYs, times };
-}
-
-interface WeightedRecord {
-  readonly record: AnalysisRecord;
-  readonly times: number;
+  return { xs: record.baseTableX, lnYs: lnYsOf(record), times };
 }
 
 interface BaseTables {
@@ -66,29 +60,42 @@ interface BaseTables {
   readonly lnY: number[];
 }
 
+/** One fit reused by every fit of the analysis, which runs them one after another. */
+const sums = new WeightedLogFit();
+
+/** The record's ln base y: taken once per record of an entry, worked out for other records. */
+function lnYsOf(record: AnalysisRecord): readonly number[] {
+  return record instanceof EntryRecord ? record.baseTableLnY : record.baseTableY.map(Math.log);
+}
+
 /**
  * What the projection of one entry leaves for its records: the final rows' weights less each position's
- * floor become the positions' base points.
+ * floor become the positions' base points. The 2n adjusted rows (each base set's own effort, then 5 more
+ * reps) are kept as one flat list, row by row.
  */
 class EntryProjection {
   readonly #n: number;
   readonly #combined: readonly number[];
-  readonly #adjusted: readonly ProjectionRow[];
+  readonly #reps: readonly number[];
+  readonly #weights: readonly number[];
   readonly #floors: readonly number[];
 
   constructor(
     n: number,
     combined: readonly number[],
-    adjusted: readonly ProjectionRow[],
+    reps: readonly number[],
+    weights: readonly number[],
     floors: readonly number[],
   ) {
     this.#n = n;
     this.#combined = combined;
-    this.#adjusted = adjusted;
+    this.#reps = reps;
+    this.#weights = weights;
     this.#floors = floors;
   }
 
   baseTablesAt(p: number): BaseTables {
+    const n = this.#n;
     const x: number[] = [];
     const y: number[] = [];
     const lnY: number[] = [];
@@ -97,16 +104,18 @@ class EntryProjection {
     const one = this.#combined[p] - floor;
     if (Number.isFinite(one) && one > 0) {
       const lnOne = Math.log(one);
-      for (let q = 0; q < this.#n; q += 1) {
+      for (let q = 0; q < n; q += 1) {
         x.push(1.5);
         y.push(one);
         lnY.push(lnOne);
       }
     }
-    for (const row of this.#adjusted) {
-      const diff = row.weights[p] - floor;
+    const reps = this.#reps;
+    const weights = this.#weights;
+    for (let r = 0; r < reps.length; r += 1) {
+      const diff = weights[r * n + p] - floor;
       if (Number.isFinite(diff) && diff > 0) {
-        x.push(row.reps + 0.5);
+        x.push(reps[r] + 0.5);
         y.push(diff);
         lnY.push(Math.log(diff));
       }
@@ -125,26 +134,33 @@ class EntryRecord implements AnalysisRecord {
   readonly #projection: EntryProjection;
   readonly #position: number;
   readonly #fallback: StrengthModel;
-  /** The earlier records weighted into the fit with their counts, or null when the base points fit alone. */
-  readonly #weightedWith: readonly WeightedRecord[] | null;
+  /**
+   * Whether the fit weights earlier records in: the base points then count 3 times, the entry before's
+   * record 2 times and the one before that once (each when present).
+   */
+  readonly #weighted: boolean;
+  readonly #older: AnalysisRecord | null;
+  readonly #oldest: AnalysisRecord | null;
   #base: BaseTables | undefined;
   #model: StrengthModel | undefined;
   #tables: { x: number[]; y: number[] } | undefined;
 
-  constructor(fields: {
-    log: HistoryPoint;
-    progress: number;
-    projection: EntryProjection;
-    position: number;
-    fallback: StrengthModel;
-    weightedWith: readonly WeightedRecord[] | null;
-  }) {
-    this.log = fields.log;
-    this.progress = fields.progress;
-    this.#projection = fields.projection;
-    this.#position = fields.position;
-    this.#fallback = fields.fallback;
-    this.#weightedWith = fields.weightedWith;
+  constructor(
+    log: HistoryPoint,
+    progress: number,
+    projection: EntryProjection,
+    position: number,
+    fallback: StrengthModel,
+    weightedWith: { older: AnalysisRecord | null; oldest: AnalysisRecord | null } | null,
+  ) {
+    this.log = log;
+    this.progress = progress;
+    this.#projection = projection;
+    this.#position = position;
+    this.#fallback = fallback;
+    this.#weighted = weightedWith !== null;
+    this.#older = weightedWith?.older ?? null;
+    this.#oldest = weightedWith?.oldest ?? null;
   }
 
   #baseTables(): BaseTables {
@@ -172,10 +188,15 @@ class EntryRecord implements AnalysisRecord {
   get rawModel(): StrengthModel {
     if (this.#model === undefined) {
       const base = this.#baseTables();
-      const older = this.#weightedWith;
-      const groups: WeightedPoints[] = [{ xs: base.x, lnYs: base.lnY, times: older === null ? 1 : 3 }];
-      for (const { record, times } of older ?? []) groups.push(basePointsOf(record, times));
-      this.#model = fitWeightedOrDefault(groups, this.#fallback);
+      const older = this.#older;
+      const oldest = this.#oldest;
+      // Every table is read before the shared sums start.
+      const olderLnYs = older === null ? null : lnYsOf(older);
+      const oldestLnYs = oldest === null ? null : lnYsOf(oldest);
+      sums.reset().add(base.x, base.lnY, this.#weighted ? 3 : 1);
+      if (older !== null && olderLnYs !== null) sums.add(older.baseTableX, olderLnYs, 2);
+      if (oldest !== null && oldestLnYs !== null) sums.add(oldest.baseTableX, oldestLnYs, 1);
+      this.#model = sums.fit(this.#fallback);
     }
     return this.#model;
   }
@@ -185,18 +206,7 @@ class EntryRecord implements AnalysisRecord {
    * counted 3 times: the next entry's start model is then the record's model itself.
    */
   fitsWith(older: AnalysisRecord | null, oldest: AnalysisRecord | null): boolean {
-    const weighted = this.#weightedWith;
-    if (weighted === null) return false;
-    let at = 0;
-    if (older !== null) {
-      if (weighted[at]?.record !== older || weighted[at].times !== 2) return false;
-      at += 1;
-    }
-    if (oldest !== null) {
-      if (weighted[at]?.record !== oldest || weighted[at].times !== 1) return false;
-      at += 1;
-    }
-    return weighted.length === at;
+    return this.#weighted && this.#older === older && this.#oldest === oldest;
   }
 
   /** Always the raw model. */
@@ -205,18 +215,18 @@ class EntryRecord implements AnalysisRecord {
   }
 
   get tableX(): readonly number[] {
-    return this.#weightedWith === null ? this.baseTableX : this.#weighted().x;
+    return this.#weighted ? this.#weightedTables().x : this.baseTableX;
   }
 
   get tableY(): readonly number[] {
-    return this.#weightedWith === null ? this.baseTableY : this.#weighted().y;
+    return this.#weighted ? this.#weightedTables().y : this.baseTableY;
   }
 
-  #weighted(): { x: number[]; y: number[] } {
+  #weightedTables(): { x: number[]; y: number[] } {
     if (this.#tables === undefined) {
       const x: number[] = [];
       const y: number[] = [];
-      for (const { record, times } of [{ record: this, times: 3 }, ...(this.#weightedWith ?? [])]) {
+      const add = (record: AnalysisRecord, times: number) =>
         addWeightedPoints({
           sourceX: record.baseTableX,
           sourceY: record.baseTableY,
@@ -224,7 +234,9 @@ class EntryRecord implements AnalysisRecord {
           targetX: x,
           targetY: y,
         });
-      }
+      add(this, 3);
+      if (this.#older !== null) add(this.#older, 2);
+      if (this.#oldest !== null) add(this.#oldest, 1);
       this.#tables = { x, y };
     }
     return this.#tables;
@@ -253,16 +265,6 @@ export interface AnalysisRow {
   readonly lowProgressFactor: number;
   readonly progress: number;
   readonly startModel: StrengthModel;
-}
-
-type RowKind = "one" | "actual" | "plusFive";
-
-/** A projection of one base set onto every position; weights in kilograms. */
-interface ProjectionRow {
-  readonly baseSetIndex: number;
-  readonly kind: RowKind;
-  readonly reps: number;
-  readonly weights: number[];
 }
 
 type RecordSlots = readonly (AnalysisRecord | null)[];
@@ -438,11 +440,14 @@ class AnalysisRun {
     // same order, and the same fallback when they cannot be fitted): its model is the answer, fitted once
     // for this entry and for every later reading of the record.
     if (r instanceof EntryRecord && r.fitsWith(older, oldest)) return r.rawModel;
-    const groups = [basePointsOf(r, 3)];
-    if (older !== null) groups.push(basePointsOf(older, 2));
-    if (oldest !== null) groups.push(basePointsOf(oldest, 1));
+    const lnYs = lnYsOf(r);
+    const olderLnYs = older === null ? null : lnYsOf(older);
+    const oldestLnYs = oldest === null ? null : lnYsOf(oldest);
+    sums.reset().add(r.baseTableX, lnYs, 3);
+    if (older !== null && olderLnYs !== null) sums.add(older.baseTableX, olderLnYs, 2);
+    if (oldest !== null && oldestLnYs !== null) sums.add(oldest.baseTableX, oldestLnYs, 1);
     // The record's own model is only the fallback: most records are never asked for it.
-    return fitWeightedOrDefault(groups, () => r.rawModel);
+    return sums.fit(() => r.rawModel);
   }
 
   analyzeEntry(k: number): void {
@@ -506,22 +511,10 @@ class AnalysisRun {
       else if (k === 0) weighted = false;
       else if (k === 1) weighted = row.progress <= 0;
       else weighted = !(prevProgress > 0 && row.progress > 0);
-      let weightedWith: WeightedRecord[] | null = null;
-      if (weighted) {
-        weightedWith = [];
-        const older = this.record(k - 1, m);
-        if (older !== null) weightedWith.push({ record: older, times: 2 });
-        const oldest = k >= 2 ? this.record(k - 2, m) : null;
-        if (oldest !== null) weightedWith.push({ record: oldest, times: 1 });
-      }
-      slots[m] = new EntryRecord({
-        log: row.log,
-        progress: row.progress,
-        projection,
-        position: m,
-        fallback: row.startModel,
-        weightedWith,
-      });
+      const weightedWith = weighted
+        ? { older: this.record(k - 1, m), oldest: k >= 2 ? this.record(k - 2, m) : null }
+        : null;
+      slots[m] = new EntryRecord(row.log, row.progress, projection, m, row.startModel, weightedWith);
     }
     if (k >= 1) {
       for (let l = n; l < count; l += 1) {
@@ -590,88 +583,102 @@ class AnalysisRun {
   }
 }
 
-/** Projects every row onto every position and combines the positions' one-rep weights. */
+// Working space of the projection, reused from entry to entry (it is not kept).
+let fitXs = new Float64Array(16);
+let fitLnYs = new Float64Array(16);
+let projectedAt = new Float64Array(16);
+let projections = new Float64Array(64);
+
+/**
+ * Projects every row onto every position and combines the positions' one-rep weights. Row j projected at
+ * x effort reps weighs (coef · exp^x + offset) · (1 + progress), the progress scaled down below the row's
+ * own effort and up above it. Each base set q gives three projections: at 1 rep, at its effort (its own
+ * position carrying the actual load) and 5 reps further; the last two are made to fall from position to
+ * position outwards from q ("adjusted"), and each position is fitted over the adjusted rows.
+ */
 function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
   const n = rows.length;
-  const efforts = rows.map((row) => effort(row.log));
-  const offsets = rows.map((row) => offsetKilograms(row.startModel));
-  // Rows at the same effort project alike (apart from a set's own actual load), so each distinct effort
-  // is projected once.
-  const projections = new Map<number, number[]>();
-  const projectionAt = (x: number): number[] => {
-    let weights = projections.get(x);
-    if (weights === undefined) {
-      weights = new Array<number>(n);
-      for (let j = 0; j < n; j += 1) {
-        const row = rows[j];
-        const h = efforts[j];
-        const progress =
-          x < h
-            ? row.progress * row.lowProgressFactor
-            : x > h
-              ? row.progress * row.highProgressFactor
-              : row.progress;
-        const { coef, exp } = row.startModel;
-        weights[j] = (coef * exp ** x + offsets[j]) * (progress + 1);
-      }
-      projections.set(x, weights);
-    }
-    return weights;
-  };
-  const table: ProjectionRow[] = [];
-  for (let q = 0; q < n; q += 1) {
-    table.push({ baseSetIndex: q, kind: "one", reps: 1, weights: projectionAt(1) });
-    const actual = projectionAt(efforts[q]).slice();
-    actual[q] = rows[q].log.weight.kilograms;
-    table.push({ baseSetIndex: q, kind: "actual", reps: efforts[q], weights: actual });
-    table.push({
-      baseSetIndex: q,
-      kind: "plusFive",
-      reps: efforts[q] + 5,
-      weights: projectionAt(efforts[q] + 5),
-    });
+  const efforts: number[] = [];
+  const offsets: number[] = [];
+  for (let j = 0; j < n; j += 1) {
+    efforts.push(effort(rows[j].log));
+    offsets.push(offsetKilograms(rows[j].startModel));
   }
+  const count = 2 * n;
+  if (fitXs.length < count + 1) {
+    fitXs = new Float64Array(count + 1);
+    fitLnYs = new Float64Array(count + 1);
+    projectedAt = new Float64Array(count + 1);
+  }
+  if (projections.length < (count + 1) * n) projections = new Float64Array((count + 1) * n);
+  // Rows at the same effort project alike, so each distinct effort is projected once: the start of its
+  // weights in `projections`.
+  let distinct = 0;
+  const projectionAt = (x: number): number => {
+    for (let d = 0; d < distinct; d += 1) if (projectedAt[d] === x) return d * n;
+    const at = distinct * n;
+    projectedAt[distinct] = x;
+    distinct += 1;
+    for (let j = 0; j < n; j += 1) {
+      const row = rows[j];
+      const h = efforts[j];
+      const progress =
+        x < h
+          ? row.progress * row.lowProgressFactor
+          : x > h
+            ? row.progress * row.highProgressFactor
+            : row.progress;
+      const { coef, exp } = row.startModel;
+      projections[at + j] = (coef * exp ** x + offsets[j]) * (progress + 1);
+    }
+    return at;
+  };
+  const oneAt = projectionAt(1);
 
-  const adjusted: ProjectionRow[] = [];
-  for (const row of table) {
-    if (row.kind === "one") continue;
-    const q = row.baseSetIndex;
-    const weights = row.weights.slice();
+  // Adjusted row 2q is base set q at its effort (its own position at the actual load), 2q + 1 the same 5
+  // reps further; weights row by row.
+  const reps: number[] = [];
+  const weights: number[] = new Array<number>(count * n).fill(0);
+  for (let r = 0; r < count; r += 1) {
+    const q = r >> 1;
+    const actual = (r & 1) === 0;
+    const x = actual ? efforts[q] : efforts[q] + 5;
+    reps.push(x);
+    const from = projectionAt(x);
+    const source = (j: number) => (actual && j === q ? rows[q].log.weight.kilograms : projections[from + j]);
+    const at = r * n;
+    weights[at + q] = source(q);
     for (let j = q + 1; j < n; j += 1) {
-      weights[j] = adjustForwardKilograms(weights[j - 1], row.weights[j], rows[j].startModel.exp);
+      weights[at + j] = adjustForwardKilograms(weights[at + j - 1], source(j), rows[j].startModel.exp);
     }
     for (let j = q - 1; j >= 0; j -= 1) {
-      weights[j] = adjustBackwardKilograms(weights[j + 1], row.weights[j], rows[j].startModel.exp);
+      weights[at + j] = adjustBackwardKilograms(weights[at + j + 1], source(j), rows[j].startModel.exp);
     }
-    adjusted.push({ baseSetIndex: q, kind: row.kind, reps: row.reps, weights });
   }
 
-  const combined = new Array<number>(n);
-  const xs = new Array<number>(adjusted.length);
-  const lnYs = new Array<number>(adjusted.length);
+  const combined: number[] = [];
   let previousExp = 0;
   for (let p = 0; p < n; p += 1) {
-    let count = 0;
-    for (const row of adjusted) {
-      const weight = row.weights[p];
+    let points = 0;
+    for (let r = 0; r < count; r += 1) {
+      const weight = weights[r * n + p];
       if (Number.isFinite(weight) && weight > 0) {
-        xs[count] = row.reps;
-        lnYs[count] = Math.log(weight);
-        count += 1;
+        fitXs[points] = reps[r];
+        fitLnYs[points] = Math.log(weight);
+        points += 1;
       }
     }
-    xs.length = count;
-    lnYs.length = count;
-    const fit = fitWeightedOrDefault([{ xs, lnYs, times: 1 }], rows[p].startModel);
+    const fit = sums.reset().add(fitXs, fitLnYs, 1, points).fit(rows[p].startModel);
     // The projection of set p's own one-rep row onto position p.
-    const one = table[p * 3].weights[p];
-    combined[p] = (one + fit.coef * fit.exp) / 2;
-    if (p > 0 && combined[p] > combined[p - 1] * previousExp) combined[p] = combined[p - 1] * previousExp;
+    let value = (projections[oneAt + p] + fit.coef * fit.exp) / 2;
+    if (p > 0 && value > combined[p - 1] * previousExp) value = combined[p - 1] * previousExp;
+    combined.push(value);
     previousExp = fit.exp;
   }
 
-  const floors = rows.map((row, j) => offsets[j] * (1 + row.progress));
-  return new EntryProjection(n, combined, adjusted, floors);
+  const floors: number[] = [];
+  for (let j = 0; j < n; j += 1) floors.push(offsets[j] * (1 + rows[j].progress));
+  return new EntryProjection(n, combined, reps, weights, floors);
 }
 
 function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {

@@ -120,6 +120,13 @@ export function exerciseSetRecords<M>(
     .map((workouts) => (workouts.length === 1 ? workouts[0] : workouts.flat()));
 }
 
+/** `a.isAfter(b)` read from the millisecond and microsecond fields, without the microsecond total. */
+function isAfterInstant(a: DateTime, b: DateTime): boolean {
+  const ms = a.millisecondsSinceEpoch;
+  const other = b.millisecondsSinceEpoch;
+  return ms > other || (ms === other && a.microsecond > b.microsecond);
+}
+
 /**
  * The last analysed point not after the date. The points run oldest first, as the history they come
  * from, so a search finds it: the data pages ask it for every day of a long history.
@@ -132,20 +139,19 @@ function lastPointUpTo<M>(
   let high = group.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (group[middle].log.workoutTime.isAfter(date)) high = middle;
+    if (isAfterInstant(group[middle].log.workoutTime, date)) high = middle;
     else low = middle + 1;
   }
   return group[low - 1];
 }
 
-function estimatedRepMax<M>(input: ViewModeInput<M>, reps: number): Weight | null {
-  const { exercise, history, scaleEntries, strengthService, date } = input;
-  const analysis =
-    input.analysisCache ??
-    strengthService.analyzeHistoryList(
-      exerciseSetRecords(history, date, exercise, scaleEntries, strengthService),
-      exercise.effectiveRegionTrained,
-    );
+/** The heaviest load the newest model up to the date of any group gives at `reps`; null without one. */
+function estimatedRepMax<M>(
+  analysis: StrengthAnalysis<M>,
+  strengthService: ViewModeStrengthService<M>,
+  date: DateTime,
+  reps: number,
+): Weight | null {
   let best: Weight | null = null;
   for (const group of analysis) {
     const last = lastPointUpTo(group, date);
@@ -167,11 +173,8 @@ function isHeavier(load: Weight, best: Weight): boolean {
   return load.compareTo(best) > 0;
 }
 
-/** The largest load of any side of any set's main log, doubled for a per-side weight with reps counted together. */
-function heaviestLoad(exercise: Exercise, sets: readonly ExerciseSetEntry[]): Weight {
-  const weightMetric = exercise.metricOfType(ExerciseMetricType.weight);
-  const repsMetric = exercise.metricOfType(ExerciseMetricType.reps);
-  const multiplier = weightMetric?.isPerSide === true && repsMetric?.isPerSide !== true ? 2 : 1;
+/** The largest load of any side of any set's main log, times the multiplier of the exercise's metrics. */
+function heaviestLoad(sets: readonly ExerciseSetEntry[], multiplier: number): Weight {
   let best: Weight | null = null;
   for (const { set, baseWeight } of sets) {
     for (const log of set.log.values) {
@@ -191,58 +194,106 @@ export function analyzeExerciseViewMode<M>(
   mode: ExerciseViewMode,
   input: ViewModeInput<M>,
 ): ExerciseViewModeData | null {
-  const { exercise, sets, scaleEntries, date } = input;
+  return exerciseViewModeAnalyzer(mode, input)(input.sets, input.date);
+}
+
+/** The value of a mode for one workout's sets of the exercise at the workout's date. */
+export type ExerciseViewModeAnalyzer = (
+  sets: readonly ExerciseSetEntry[],
+  date: DateTime,
+) => ExerciseViewModeData | null;
+
+/**
+ * `analyzeExerciseViewMode` for any sets and date of the exercise, with what the exercise decides (whether
+ * body weight counts, its metrics, the rep count) read once: the data pages ask it for every day of a
+ * history. Without an analysis, a rep maximum analyses the history up to each date it is asked for.
+ */
+export function exerciseViewModeAnalyzer<M>(
+  mode: ExerciseViewMode,
+  input: Omit<ViewModeInput<M>, "sets" | "date">,
+): ExerciseViewModeAnalyzer {
+  const { exercise, history, scaleEntries, strengthService, analysisCache } = input;
   const counts = countsBodyweight(exercise);
+  const share = exercise.importRecord.bodyweightPercent as number;
   // Body weight adds nothing to an exercise that does not count it: no weigh-in is looked up then.
-  const bw = counts
-    ? (bodyweightContribution(exercise, scaleWeightAt(scaleEntries, date)) ?? Weight.zero)
-    : Weight.zero;
-  const split = (entry: ExerciseSetEntry) =>
+  const bodyweightAt = (date: DateTime): Weight => {
+    if (!counts) return Weight.zero;
+    const bodyWeight = scaleWeightAt(scaleEntries, date);
+    return bodyWeight === null ? Weight.zero : bodyWeight.times(share);
+  };
+  const split = (entry: ExerciseSetEntry, bw: Weight) =>
     entry.set.volumeWithOverride(entry.baseWeight, exercise, counts, bw);
 
   switch (mode) {
     case ExerciseViewMode.totalSets:
-      return new SetsExerciseViewModeData(sets.length);
+      return (sets) => new SetsExerciseViewModeData(sets.length);
     case ExerciseViewMode.totalDistance:
-      return new DistanceExerciseViewModeData(sumDistances(sets.map(({ set }) => set.totalDistance)));
-    case ExerciseViewMode.bestSetDistance: {
-      const best = maxBy(sets, ({ set }) => roundToPrecision(set.totalDistance.metres, 2));
-      return new DistanceExerciseViewModeData(best?.set.totalDistance ?? Distance.zero);
-    }
+      return (sets) =>
+        new DistanceExerciseViewModeData(sumDistances(sets.map(({ set }) => set.totalDistance)));
+    case ExerciseViewMode.bestSetDistance:
+      return (sets) => {
+        const best = maxBy(sets, ({ set }) => roundToPrecision(set.totalDistance.metres, 2));
+        return new DistanceExerciseViewModeData(best?.set.totalDistance ?? Distance.zero);
+      };
     case ExerciseViewMode.totalDuration:
-      return new DurationExerciseViewModeData(
-        sets.reduce((sum, { set }) => sum.add(set.totalDuration), Duration.zero),
-      );
-    case ExerciseViewMode.bestSetDuration: {
-      const best = maxBy(sets, ({ set }) => set.totalDuration.inMicroseconds);
-      return new DurationExerciseViewModeData(best?.set.totalDuration ?? Duration.zero);
-    }
+      return (sets) =>
+        new DurationExerciseViewModeData(
+          sets.reduce((sum, { set }) => sum.add(set.totalDuration), Duration.zero),
+        );
+    case ExerciseViewMode.bestSetDuration:
+      return (sets) => {
+        const best = maxBy(sets, ({ set }) => set.totalDuration.inMicroseconds);
+        return new DurationExerciseViewModeData(best?.set.totalDuration ?? Duration.zero);
+      };
     case ExerciseViewMode.totalReps:
-      return new RepsExerciseViewModeData(
-        sets.reduce((sum, { set }) => sum + set.totalFullReps, 0),
-        sets.reduce((sum, { set }) => sum + set.totalPartialReps, 0),
-      );
-    case ExerciseViewMode.bestSetReps: {
-      const best = maxBy(sets, ({ set }) => set.totalReps);
-      return new RepsExerciseViewModeData(best?.set.totalFullReps ?? 0, best?.set.totalPartialReps ?? 0);
+      return (sets) =>
+        new RepsExerciseViewModeData(
+          sets.reduce((sum, { set }) => sum + set.totalFullReps, 0),
+          sets.reduce((sum, { set }) => sum + set.totalPartialReps, 0),
+        );
+    case ExerciseViewMode.bestSetReps:
+      return (sets) => {
+        const best = maxBy(sets, ({ set }) => set.totalReps);
+        return new RepsExerciseViewModeData(best?.set.totalFullReps ?? 0, best?.set.totalPartialReps ?? 0);
+      };
+    case ExerciseViewMode.heaviestWeight: {
+      // A per-side weight with reps counted together moves twice the load.
+      const weightMetric = exercise.metricOfType(ExerciseMetricType.weight);
+      const repsMetric = exercise.metricOfType(ExerciseMetricType.reps);
+      const multiplier = weightMetric?.isPerSide === true && repsMetric?.isPerSide !== true ? 2 : 1;
+      return (sets, date) =>
+        new VolumeExerciseViewModeData(bodyweightAt(date), heaviestLoad(sets, multiplier));
     }
-    case ExerciseViewMode.heaviestWeight:
-      return new VolumeExerciseViewModeData(bw, heaviestLoad(exercise, sets));
-    case ExerciseViewMode.bestSetVolume: {
-      const best = maxBy(sets, ({ set, baseWeight }) =>
-        roundToPrecision(set.volume(baseWeight, exercise).kilograms, 2),
-      );
-      if (best === null) return VolumeExerciseViewModeData.zero;
-      const { bodyweight, resistance } = split(best);
-      return new VolumeExerciseViewModeData(bodyweight, resistance);
-    }
+    case ExerciseViewMode.bestSetVolume:
+      return (sets, date) => {
+        const best = maxBy(sets, ({ set, baseWeight }) =>
+          roundToPrecision(set.volume(baseWeight, exercise).kilograms, 2),
+        );
+        if (best === null) return VolumeExerciseViewModeData.zero;
+        const { bodyweight, resistance } = split(best, bodyweightAt(date));
+        return new VolumeExerciseViewModeData(bodyweight, resistance);
+      };
     case ExerciseViewMode.totalVolume:
-      return categorizedVolume(sets.map(split));
+      return (sets, date) => {
+        const bw = bodyweightAt(date);
+        return categorizedVolume(sets.map((entry) => split(entry, bw)));
+      };
     default: {
       const reps = repMaxReps(mode);
-      if (reps === null) return null;
-      const estimate = estimatedRepMax(input, reps);
-      return estimate === null ? null : new VolumeExerciseViewModeData(bw, estimate.minus(bw));
+      if (reps === null) return () => null;
+      const region = exercise.effectiveRegionTrained;
+      return (_, date) => {
+        const analysis =
+          analysisCache ??
+          strengthService.analyzeHistoryList(
+            exerciseSetRecords(history, date, exercise, scaleEntries, strengthService),
+            region,
+          );
+        const estimate = estimatedRepMax(analysis, strengthService, date, reps);
+        if (estimate === null) return null;
+        const bw = bodyweightAt(date);
+        return new VolumeExerciseViewModeData(bw, estimate.minus(bw));
+      };
     }
   }
 }

@@ -11,8 +11,8 @@ import { ExerciseMetricType } from "../../../../models/workout/exercise-metric-t
 import { ExerciseViewMode } from "../../../../models/workout/exercise-view-mode";
 import type { ExerciseSetEntry, Workout } from "../../../../models/workout/history/workout";
 import {
-  analyzeExerciseViewMode,
   countsBodyweight,
+  exerciseViewModeAnalyzer,
   exerciseSetRecords,
   type ScaleEntriesByDate,
   type StrengthAnalysis,
@@ -129,13 +129,9 @@ export function analyzedExerciseDays<M>(
   analysis: StrengthAnalysis<M> | null = isRepMaxMode(mode) ? exerciseStrengthAnalysis(input, days) : null,
 ): ExerciseDayValue[] {
   const values: ExerciseDayValue[] = [];
+  const valueOf = exerciseViewModeAnalyzer(mode, { ...input, analysisCache: analysis });
   for (const { day, sets, workoutTime } of days) {
-    const value = analyzeExerciseViewMode(mode, {
-      ...input,
-      sets,
-      date: workoutTime,
-      analysisCache: analysis,
-    });
+    const value = valueOf(sets, workoutTime);
     if (value !== null) values.push({ day, value });
   }
   return values;
