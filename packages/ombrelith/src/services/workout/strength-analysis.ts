@@ -56,7 +56,6 @@ export function basePointsOf(record: AnalysisRecord, times: number): WeightedPoi
 
 interface BaseTables {
   readonly x: number[];
-  readonly y: number[];
   readonly lnY: number[];
 }
 
@@ -94,33 +93,36 @@ class EntryProjection {
     this.#floors = floors;
   }
 
+  /** The position's base points as fit input: x and ln y. */
   baseTablesAt(p: number): BaseTables {
-    const n = this.#n;
     const x: number[] = [];
-    const y: number[] = [];
     const lnY: number[] = [];
+    this.#eachBasePoint(p, (px, y) => {
+      x.push(px);
+      lnY.push(Math.log(y));
+    });
+    return { x, lnY };
+  }
+
+  /** The position's base y, worked out again when asked (only the fits' x and ln y are kept). */
+  baseYsAt(p: number): number[] {
+    const ys: number[] = [];
+    this.#eachBasePoint(p, (_, y) => ys.push(y));
+    return ys;
+  }
+
+  #eachBasePoint(p: number, visit: (x: number, y: number) => void): void {
+    const n = this.#n;
     const floor = this.#floors[p];
     // The one-rep rows first, each carrying the combined one-rep weights, then the adjusted rows.
     const one = this.#combined[p] - floor;
-    if (Number.isFinite(one) && one > 0) {
-      const lnOne = Math.log(one);
-      for (let q = 0; q < n; q += 1) {
-        x.push(1.5);
-        y.push(one);
-        lnY.push(lnOne);
-      }
-    }
+    if (Number.isFinite(one) && one > 0) for (let q = 0; q < n; q += 1) visit(1.5, one);
     const reps = this.#reps;
     const weights = this.#weights;
     for (let r = 0; r < reps.length; r += 1) {
       const diff = weights[r * n + p] - floor;
-      if (Number.isFinite(diff) && diff > 0) {
-        x.push(reps[r] + 0.5);
-        y.push(diff);
-        lnY.push(Math.log(diff));
-      }
+      if (Number.isFinite(diff) && diff > 0) visit(reps[r] + 0.5, diff);
     }
-    return { x, y, lnY };
   }
 }
 
@@ -142,6 +144,7 @@ class EntryRecord implements AnalysisRecord {
   readonly #older: AnalysisRecord | null;
   readonly #oldest: AnalysisRecord | null;
   #base: BaseTables | undefined;
+  #ys: number[] | undefined;
   #model: StrengthModel | undefined;
   #tables: { x: number[]; y: number[] } | undefined;
 
@@ -177,7 +180,8 @@ class EntryRecord implements AnalysisRecord {
   }
 
   get baseTableY(): readonly number[] {
-    return this.#baseTables().y;
+    this.#ys ??= this.#projection.baseYsAt(this.#position);
+    return this.#ys;
   }
 
   /** ln of each base y, taken once for every later fit that weights them. */
@@ -281,8 +285,12 @@ export function isRealLog(point: HistoryPoint): boolean {
 export function realLogEntries(entries: readonly HistoryEntry[]): HistoryEntry[] {
   const result: HistoryEntry[] = [];
   for (const entry of entries) {
-    const real = entry.filter(isRealLog);
-    if (real.length > 0) result.push(real);
+    let real = 0;
+    for (const point of entry) if (isRealLog(point)) real += 1;
+    // Entries hold nearly always real logs alone: they are kept as they are, never changed.
+    if (real === entry.length) {
+      if (real > 0) result.push(entry);
+    } else if (real > 0) result.push(entry.filter(isRealLog));
   }
   return result;
 }
@@ -455,7 +463,8 @@ class AnalysisRun {
     const { count } = this;
     const prev: (StrengthModel | null)[] = new Array(count).fill(null);
     if (k >= 1) for (let i = 0; i < count; i += 1) prev[i] = this.previousEntryModel(k, i);
-    const hasRealLog = (i: number) => i >= 0 && i < points.length && isRealLog(points[i]);
+    // The run's entries hold real logs alone.
+    const hasRealLog = (i: number) => i >= 0 && i < points.length;
 
     const rows: (AnalysisRow | null)[] = new Array(count).fill(null);
     for (let i = 0; i < count; i += 1) {
@@ -645,14 +654,22 @@ function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
     const x = actual ? efforts[q] : efforts[q] + 5;
     reps.push(x);
     const from = projectionAt(x);
-    const source = (j: number) => (actual && j === q ? rows[q].log.weight.kilograms : projections[from + j]);
     const at = r * n;
-    weights[at + q] = source(q);
+    // Only the base set's own position differs from the projection: the other positions adjust from it.
+    weights[at + q] = actual ? rows[q].log.weight.kilograms : projections[from + q];
     for (let j = q + 1; j < n; j += 1) {
-      weights[at + j] = adjustForwardKilograms(weights[at + j - 1], source(j), rows[j].startModel.exp);
+      weights[at + j] = adjustForwardKilograms(
+        weights[at + j - 1],
+        projections[from + j],
+        rows[j].startModel.exp,
+      );
     }
     for (let j = q - 1; j >= 0; j -= 1) {
-      weights[at + j] = adjustBackwardKilograms(weights[at + j + 1], source(j), rows[j].startModel.exp);
+      weights[at + j] = adjustBackwardKilograms(
+        weights[at + j + 1],
+        projections[from + j],
+        rows[j].startModel.exp,
+      );
     }
   }
 
