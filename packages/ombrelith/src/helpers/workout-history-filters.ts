@@ -354,25 +354,34 @@ export function historyPoints(
   scaleEntries: ScaleEntriesByDate,
 ): HistoryPoint[][][] {
   const result: HistoryPoint[][][] = [];
-  eachEligibleWorkout(history, notAfter, excludedWorkoutId, exercise, scaleEntries, (occurrences, points) => {
-    result.push(occurrences.map(points));
-  });
+  eachWorkoutWithExercise(
+    history,
+    notAfter,
+    excludedWorkoutId,
+    exercise,
+    scaleEntries,
+    (_, occurrences, points) => {
+      if (points !== null) result.push(occurrences.map(points));
+    },
+  );
   return result;
 }
 
 /**
- * Calls `visit` for every eligible workout (see `historyPoints`), oldest first, with the exercise's
- * occurrences there and the points of an occurrence.
+ * Calls `visit` for every workout holding the exercise, oldest first, but the excluded one and those
+ * started after `notAfter`, with the exercise's occurrences there and, when the workout is eligible for
+ * the points (past the deload rule, see `historyPoints`), the points of an occurrence.
  */
-function eachEligibleWorkout(
+function eachWorkoutWithExercise(
   history: readonly Workout[],
   notAfter: DateTime | null,
   excludedWorkoutId: string | null,
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
   visit: (
+    workout: Workout,
     occurrences: readonly WorkoutExercise[],
-    points: (occurrence: WorkoutExercise) => HistoryPoint[],
+    points: ((occurrence: WorkoutExercise) => HistoryPoint[]) | null,
   ) => void,
 ): void {
   const index = historyIndexOf(history).get(exercise.id);
@@ -396,12 +405,15 @@ function eachEligibleWorkout(
         (start.millisecondsSinceEpoch === limit && start.isAfter(notAfter)))
     )
       continue;
-    if (isDeloadWorkout(workout)) {
-      if (regularSeen) continue;
-    } else regularSeen = true;
     const occurrences = exercisesByIdOf(workout).get(exercise.id) ?? [];
+    if (isDeloadWorkout(workout)) {
+      if (regularSeen) {
+        visit(workout, occurrences, null);
+        continue;
+      }
+    } else regularSeen = true;
     const share = hasShare ? bodyweightShareAt(exercise, weighIns, start) : Weight.zero;
-    visit(occurrences, (occurrence) => occurrencePoints(occurrence, share, start, repsOnly));
+    visit(workout, occurrences, (occurrence) => occurrencePoints(occurrence, share, start, repsOnly));
   }
 }
 
@@ -470,11 +482,32 @@ export function historyPointsMerged(
   scaleEntries: ScaleEntriesByDate,
 ): (readonly HistoryPoint[])[] {
   const result: (readonly HistoryPoint[])[] = [];
-  eachEligibleWorkout(history, null, null, exercise, scaleEntries, (occurrences, points) => {
-    if (occurrences.length === 1) result.push(points(occurrences[0]));
-    else result.push(occurrences.flatMap(points));
+  eachWorkoutWithPoints(history, exercise, scaleEntries, (_workout, _occurrences, points) => {
+    if (points !== null) result.push(points);
   });
   return result;
+}
+
+/**
+ * Every workout of the history holding the exercise, oldest first, with the exercise's entries there
+ * and, for the workouts `historyPointsMerged` keeps, their merged points (else null): one walk for the
+ * callers that read both.
+ */
+export function eachWorkoutWithPoints(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  visit: (
+    workout: Workout,
+    occurrences: readonly WorkoutExercise[],
+    points: readonly HistoryPoint[] | null,
+  ) => void,
+): void {
+  eachWorkoutWithExercise(history, null, null, exercise, scaleEntries, (workout, occurrences, points) => {
+    if (points === null) visit(workout, occurrences, null);
+    else if (occurrences.length === 1) visit(workout, occurrences, points(occurrences[0]));
+    else visit(workout, occurrences, occurrences.flatMap(points));
+  });
 }
 
 const recordTypes = [RecordTypes.volume, RecordTypes.reps, RecordTypes.oneRepMax];

@@ -27,6 +27,9 @@ import {
   single,
   workout as mixedWorkout,
 } from "../../../models/workout/view-mode/view-mode-fixtures";
+import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
+import { WorkoutProgramColor } from "../../../models/workout/program/workout-program-color";
+import { WorkoutProgramIcon } from "../../../models/workout/program/workout-program-icon";
 import { viewModeStrengthService } from "../../../services/workout/view-mode-strength-service";
 import {
   exerciseSummary,
@@ -323,10 +326,22 @@ describe("the records walk with the app's strength analysis", () => {
     const history = Array.from({ length: 24 }, (_, i) => {
       const chosen = ids.filter(() => next() < 0.6);
       if (chosen.length > 0 && next() < 0.2) chosen.push(chosen[0]);
+      // Some deload workouts: the analysis skips those after a regular one, the records never do.
+      const deload = next() < 0.15;
       return new Workout({
         id: `w${i}`,
         startTime: day("2024-01-01").add(Duration.hours(26 * i)),
         duration: Duration.minutes(30),
+        workoutSource: deload
+          ? new ProgramWorkoutSource({
+              programId: "p",
+              cycleIndex: 999,
+              dayId: "d",
+              programName: "P",
+              programColor: WorkoutProgramColor.red,
+              programIcon: WorkoutProgramIcon.values[0],
+            })
+          : null,
         blocks: chosen.map(
           (exerciseId) =>
             new WorkoutBlock({

@@ -4,9 +4,9 @@ import { HeightUnit } from "../../../enums/height-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
 import { toClockString } from "../../../extensions/duration-extensions";
 import {
-  historyPointsMerged,
+  eachWorkoutWithPoints,
+  type HistoryPoint,
   type WorkoutRecord,
-  workoutsWithExercise,
 } from "../../../helpers/workout-history-filters";
 import { toCompactFixed } from "../../../helpers/number-texts";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
@@ -238,9 +238,8 @@ class NewestPoints<M> {
     this.#keyCursors = groups.map(() => 0);
   }
 
-  /** Moves past every point dated up to `date` (not after it). */
-  advanceTo(date: DateTime): void {
-    const limit = date.microsecondsSinceEpoch;
+  /** Moves past every point dated up to `limit` (microseconds since the epoch), not after it. */
+  advanceTo(limit: number): void {
     const groups = this.#groups;
     for (let g = 0; g < groups.length; g += 1) {
       const group = groups[g];
@@ -298,9 +297,10 @@ class NewestPoints<M> {
 /**
  * The records of the walk's last workout for one exercise: every earlier workout of the exercise gives
  * its values in order (total volume, best set's reps, estimated one-rep maximum, as the chart modes
- * would give them, without building their values), the best so far kept per type. The analysis runs
- * once, and each workout reads only the newest analysed point up to its date (all a rep maximum
- * reads), so the walk stays linear.
+ * would give them, without building their values), the best so far kept per type. One walk over the
+ * exercise's workouts gives the analysis its points and sums each workout's sets while they are at
+ * hand; the analysis runs once, and each workout then reads only the newest analysed point up to its
+ * date (all a rep maximum reads), so the walk stays linear.
  */
 function recordsOfLast<M>(
   walk: HistoryWalk,
@@ -309,27 +309,29 @@ function recordsOfLast<M>(
 ): WorkoutRecord[] {
   const { history } = walk;
   const last = history[history.length - 1];
-  const points = historyPointsMerged(history, exercise, walk.scaleEntries);
-  const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
-  const newest = new NewestPoints(analysis, strengthService);
   const shape: ExerciseShape = {
     exercise,
     counts: countsBodyweight(exercise),
     simple: simpleMetricsOf(exercise),
     repsOnly: exercise.isRepsOnly,
   };
-  // The best values so far unrounded: rounding keeps their order, so the best rounds to the best rounded.
-  let bestVolume: number | null = null;
-  let bestReps: number | null = null;
-  let bestOneRepMax: number | null = null;
+  const points: (readonly HistoryPoint[])[] = [];
+  // Per workout of the exercise: its start, its logged set count, volume, best set's reps and the share
+  // of body weight in kilograms.
+  const starts: number[] = [];
+  const setCounts: number[] = [];
+  const volumes: number[] = [];
+  const repsByWorkout: number[] = [];
+  const shares: number[] = [];
+  let lastAt = -1;
+  let lastExercises: readonly WorkoutExercise[] = [];
   const sums: SetSums = { sets: 0, bodyweight: 0, resistance: 0, bestReps: 0, bestKey: 0 };
-  for (const { workout, exercises } of workoutsWithExercise(history, exercise.id)) {
-    newest.advanceTo(workout.startTime);
+  eachWorkoutWithPoints(history, exercise, walk.scaleEntries, (workout, exercises, merged) => {
+    if (merged !== null) points.push(merged);
     // Without body weight counted, its share is 0 kg whatever the day's weigh-in.
-    const bw = shape.counts
-      ? (bodyweightContribution(exercise, walk.bodyWeightOf(workout)) ?? Weight.zero)
-      : Weight.zero;
-    const share = shape.counts ? bw.kilograms : 0;
+    const share = shape.counts
+      ? (bodyweightContribution(exercise, walk.bodyWeightOf(workout)) ?? Weight.zero).kilograms
+      : 0;
     sums.sets = 0;
     sums.bodyweight = 0;
     sums.resistance = 0;
@@ -339,18 +341,38 @@ function recordsOfLast<M>(
       const { baseWeight } = occurrence;
       for (const set of occurrence.loggedSets) addSet(sums, shape, set, baseWeight, share);
     }
-    if (sums.sets === 0) continue;
-    const reps = sums.bestKey === Number.NEGATIVE_INFINITY ? 0 : sums.bestReps;
+    if (workout === last && lastAt < 0) {
+      lastAt = starts.length;
+      lastExercises = exercises;
+    }
+    starts.push(workout.startTime.microsecondsSinceEpoch);
+    setCounts.push(sums.sets);
+    volumes.push(Math.max(sums.bodyweight + sums.resistance, 0));
+    repsByWorkout.push(sums.bestKey === Number.NEGATIVE_INFINITY ? 0 : sums.bestReps);
+    shares.push(share);
+  });
+  if (lastAt < 0) return [];
+  const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  const newest = new NewestPoints(analysis, strengthService);
+  // The best values so far unrounded: rounding keeps their order, so the best rounds to the best rounded.
+  let bestVolume: number | null = null;
+  let bestReps: number | null = null;
+  let bestOneRepMax: number | null = null;
+  for (let i = 0; i < starts.length; i += 1) {
+    newest.advanceTo(starts[i]);
+    if (setCounts[i] === 0) continue;
+    const reps = repsByWorkout[i];
     let volume: number | null = null;
     let oneRepMax: number | null = null;
     if (!shape.repsOnly) {
-      volume = Math.max(sums.bodyweight + sums.resistance, 0);
+      volume = volumes[i];
       const estimate = newest.oneRepLoad();
-      oneRepMax = estimate === null ? null : Math.max(bw.kilograms + (estimate - bw.kilograms), 0);
+      const bw = shares[i];
+      oneRepMax = estimate === null ? null : Math.max(bw + (estimate - bw), 0);
     }
-    if (workout === last) {
+    if (i === lastAt) {
       const rounded = (value: number | null) => (value === null ? null : roundToPrecision(value, 2));
-      return newRecords(walk, shape, workout, exercises, analysis, strengthService, [
+      return newRecords(walk, shape, last, lastExercises, analysis, strengthService, [
         [WorkoutRecordType.volume, rounded(volume), rounded(bestVolume)],
         [WorkoutRecordType.reps, reps, bestReps],
         [WorkoutRecordType.oneRepMax, rounded(oneRepMax), rounded(bestOneRepMax)],
