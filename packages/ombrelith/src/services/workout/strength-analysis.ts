@@ -477,11 +477,14 @@ class AnalysisRun {
       if (log === null) continue;
       const d = effort(log);
       const w = log.weight.kilograms;
+      // The prediction of the previous entry's model at the set's effort, when worked out for the check.
+      let predicted: number | null = null;
       if (w > 0 && i > 0) {
         const before = rows[i - 1];
         const model = k === 0 ? (before?.startModel ?? null) : prev[i];
         if (model !== null) {
           const v = curveKilograms(model, d);
+          if (k !== 0) predicted = v;
           if (v > 0 && (v < 0.5 * w || v > 2 * w)) {
             // In the first entry nothing earlier vouches for the position, so the prediction steps down a set.
             log = { ...log, weight: new Weight(k === 0 ? v * model.exp : v) };
@@ -489,7 +492,8 @@ class AnalysisRun {
         }
       }
       const startModel = prev[i] ?? regionDefaultModel(log.weight, log.reps, log.rir, this.region);
-      const l = curveKilograms(startModel, effort(log));
+      // The same curve at the same effort (a replaced load keeps the reps and RIR): one power less.
+      const l = predicted ?? curveKilograms(startModel, effort(log));
       const progress = k !== 0 && l > 0 ? log.weight.kilograms / l - 1 : 0;
       const earlier = this.latest[i];
       const t = earlier === null ? 0 : effortChange(effort(earlier.log), effort(log));

@@ -120,43 +120,50 @@ export function exerciseSetRecords<M>(
     .map((workouts) => (workouts.length === 1 ? workouts[0] : workouts.flat()));
 }
 
-/** `a.isAfter(b)` read from the millisecond and microsecond fields, without the microsecond total. */
-function isAfterInstant(a: DateTime, b: DateTime): boolean {
-  const ms = a.millisecondsSinceEpoch;
-  const other = b.millisecondsSinceEpoch;
-  return ms > other || (ms === other && a.microsecond > b.microsecond);
+/** One group's analysed points with their times as numbers, read once for a search per date. */
+interface TimedGroup<M> {
+  readonly points: readonly StrengthAnalysisPoint<M>[];
+  /** Each point's `log.workoutTime` in microseconds since the epoch. */
+  readonly times: Float64Array;
+}
+
+function timedGroups<M>(analysis: StrengthAnalysis<M>): TimedGroup<M>[] {
+  return analysis.map((points) => {
+    const times = new Float64Array(points.length);
+    for (let i = 0; i < points.length; i += 1) times[i] = points[i].log.workoutTime.microsecondsSinceEpoch;
+    return { points, times };
+  });
 }
 
 /**
- * The last analysed point not after the date. The points run oldest first, as the history they come
- * from, so a search finds it: the data pages ask it for every day of a long history.
+ * The index of the last point not after the time (`isAfter` on the same numbers), or -1. The points run
+ * oldest first, as the history they come from, so a search finds it: the data pages ask it for every day
+ * of a long history.
  */
-function lastPointUpTo<M>(
-  group: readonly StrengthAnalysisPoint<M>[],
-  date: DateTime,
-): StrengthAnalysisPoint<M> | undefined {
+function lastIndexUpTo(times: Float64Array, limit: number): number {
   let low = 0;
-  let high = group.length;
+  let high = times.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (isAfterInstant(group[middle].log.workoutTime, date)) high = middle;
+    if (times[middle] > limit) high = middle;
     else low = middle + 1;
   }
-  return group[low - 1];
+  return low - 1;
 }
 
 /** The heaviest load the newest model up to the date of any group gives at `reps`; null without one. */
 function estimatedRepMax<M>(
-  analysis: StrengthAnalysis<M>,
+  groups: readonly TimedGroup<M>[],
   strengthService: ViewModeStrengthService<M>,
   date: DateTime,
   reps: number,
 ): Weight | null {
+  const limit = date.microsecondsSinceEpoch;
   let best: Weight | null = null;
-  for (const group of analysis) {
-    const last = lastPointUpTo(group, date);
-    if (last === undefined) continue;
-    const load = strengthService.loadForReps(last.rawModel, reps);
+  for (const { points, times } of groups) {
+    const last = lastIndexUpTo(times, limit);
+    if (last < 0) continue;
+    const load = strengthService.loadForReps(points[last].rawModel, reps);
     if (best === null || isHeavier(load, best)) best = load;
   }
   return best;
@@ -282,14 +289,18 @@ export function exerciseViewModeAnalyzer<M>(
       const reps = repMaxReps(mode);
       if (reps === null) return () => null;
       const region = exercise.effectiveRegionTrained;
+      const shared =
+        analysisCache === null || analysisCache === undefined ? null : timedGroups(analysisCache);
       return (_, date) => {
-        const analysis =
-          analysisCache ??
-          strengthService.analyzeHistoryList(
-            exerciseSetRecords(history, date, exercise, scaleEntries, strengthService),
-            region,
+        const groups =
+          shared ??
+          timedGroups(
+            strengthService.analyzeHistoryList(
+              exerciseSetRecords(history, date, exercise, scaleEntries, strengthService),
+              region,
+            ),
           );
-        const estimate = estimatedRepMax(analysis, strengthService, date, reps);
+        const estimate = estimatedRepMax(groups, strengthService, date, reps);
         if (estimate === null) return null;
         const bw = bodyweightAt(date);
         return new VolumeExerciseViewModeData(bw, estimate.minus(bw));
