@@ -81,9 +81,14 @@ function exercisesByIdOf(workout: Workout): ReadonlyMap<string, readonly Workout
   return found;
 }
 
-/** Per exercise id: the positions of the workouts holding it, and the most sets it had in one of them. */
+/**
+ * Per exercise id: the positions of the workouts holding it with its entries in each, and the most sets
+ * it had in one of them.
+ */
 interface ExerciseHistoryIndex {
   readonly positions: number[];
+  /** Its entries in the workout at the same place of `positions`, so that walks need no lookup. */
+  readonly occurrences: (readonly WorkoutExercise[])[];
   sets: number;
 }
 
@@ -98,10 +103,11 @@ function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistor
       for (const [exerciseId, occurrences] of exercisesByIdOf(history[position])) {
         let entry = found.get(exerciseId);
         if (entry === undefined) {
-          entry = { positions: [], sets: 0 };
+          entry = { positions: [], occurrences: [], sets: 0 };
           found.set(exerciseId, entry);
         }
         entry.positions.push(position);
+        entry.occurrences.push(occurrences);
         // The set count bounds both kinds: enough to skip the walk for places no workout has.
         for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.sets.length);
       }
@@ -116,11 +122,10 @@ export function workoutsWithExercise(
   history: readonly Workout[],
   exerciseId: string,
 ): { readonly workout: Workout; readonly exercises: readonly WorkoutExercise[] }[] {
-  const positions = historyIndexOf(history).get(exerciseId)?.positions ?? [];
-  return positions.map((position) => {
-    const workout = history[position];
-    return { workout, exercises: exercisesByIdOf(workout).get(exerciseId) ?? [] };
-  });
+  const index = historyIndexOf(history).get(exerciseId);
+  if (index === undefined) return [];
+  const { occurrences } = index;
+  return index.positions.map((position, at) => ({ workout: history[position], exercises: occurrences[at] }));
 }
 
 function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
@@ -395,8 +400,9 @@ function eachWorkoutWithExercise(
   // Only the workouts holding the exercise can give points or flip the deload rule, so the walk goes
   // over the exercise's positions in the history alone.
   let regularSeen = false;
-  for (const position of index.positions) {
-    const workout = history[position];
+  const { positions } = index;
+  for (let at = 0; at < positions.length; at += 1) {
+    const workout = history[positions[at]];
     if (workout.id === excludedWorkoutId) continue;
     const start = workout.startTime;
     if (
@@ -405,7 +411,7 @@ function eachWorkoutWithExercise(
         (start.millisecondsSinceEpoch === limit && start.isAfter(notAfter)))
     )
       continue;
-    const occurrences = exercisesByIdOf(workout).get(exercise.id) ?? [];
+    const occurrences = index.occurrences[at];
     if (isDeloadWorkout(workout)) {
       if (regularSeen) {
         visit(workout, occurrences, null);
