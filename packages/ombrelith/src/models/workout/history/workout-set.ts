@@ -98,6 +98,10 @@ function volumeShapeOf(exercise: VolumeExercise | null): VolumeShape {
   return shape;
 }
 
+// Most sets have no further segments: they share one empty list, which the history walks then read
+// from cache rather than one list per set.
+const noSegments: readonly WorkoutSegment[] = Object.freeze([]);
+
 /** One finished set: its main segment, further segments (drops, mini-sets) and its type. */
 export class WorkoutSet {
   readonly log: WorkoutSegment;
@@ -116,7 +120,7 @@ export class WorkoutSet {
     readonly setType?: ExerciseSetType;
   }) {
     this.log = log;
-    this.#plainSegments = Object.freeze([...segments]);
+    this.#plainSegments = segments.length === 0 ? noSegments : Object.freeze([...segments]);
     this.segments = unmodifiableList(this.#plainSegments);
     this.setType = setType;
     Object.freeze(this);
