@@ -11,7 +11,7 @@ import {
 import { toCompactFixed } from "../../../helpers/number-texts";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { ScaleEntry } from "../../../models/scale/scale-entry";
-import { scaleWeightAt } from "../../../models/scale/scale-weight-at";
+import { scaleWeightAt, weighInsInDateOrder } from "../../../models/scale/scale-weight-at";
 import { compareDoubles, sortKey } from "../../../models/units/conversions";
 import { Distance } from "../../../models/units/distance";
 import { Weight } from "../../../models/units/weight";
@@ -72,13 +72,14 @@ export function workoutRecordsMap<M>(
  */
 class HistoryWalk {
   readonly #scale = new Map<Workout, readonly (readonly [DateTime, ScaleEntry])[]>();
-  readonly #entries: readonly (readonly [DateTime, ScaleEntry])[];
+  /** The weigh-ins in date order, sorted once for every exercise's walk. */
+  readonly scaleEntries: readonly (readonly [DateTime, ScaleEntry])[];
 
   constructor(
     readonly history: readonly Workout[],
-    readonly scaleEntries: ScaleEntriesByDate,
+    scaleEntries: ScaleEntriesByDate,
   ) {
-    this.#entries = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
+    this.scaleEntries = weighInsInDateOrder(scaleEntries);
   }
 
   /** The body weight on the workout's day (see `scaleWeightAt`). */
@@ -106,7 +107,7 @@ class HistoryWalk {
    * earliest weigh-in's (which may have none).
    */
   #weightAt(date: DateTime): number | null {
-    const entries = this.#entries;
+    const entries = this.scaleEntries;
     if (entries.length === 0) return null;
     const end = date.dateOnly.addDays(1);
     let low = 0;
