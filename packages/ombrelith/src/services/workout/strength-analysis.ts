@@ -54,86 +54,42 @@ export function basePointsOf(record: AnalysisRecord, times: number): WeightedPoi
   return { xs: record.baseTableX, lnYs: lnYsOf(record), times };
 }
 
-interface BaseTables {
-  readonly x: number[];
-  readonly lnY: number[];
-}
-
 /** One fit reused by every fit of the analysis, which runs them one after another. */
 const sums = new WeightedLogFit();
 
-/** The record's ln base y: taken once per record of an entry, worked out for other records. */
+/** The record's ln base y: kept by the analysis' own records, worked out for others. */
 function lnYsOf(record: AnalysisRecord): readonly number[] {
   return record instanceof EntryRecord ? record.baseTableLnY : record.baseTableY.map(Math.log);
 }
 
-/**
- * What the projection of one entry leaves for its records: the final rows' weights less each position's
- * floor become the positions' base points. The 2n adjusted rows (each base set's own effort, then 5 more
- * reps) are kept as one flat list, row by row.
- */
-class EntryProjection {
-  readonly #n: number;
-  readonly #combined: readonly number[];
-  readonly #reps: readonly number[];
-  readonly #weights: readonly number[];
-  readonly #floors: readonly number[];
-
-  constructor(
-    n: number,
-    combined: readonly number[],
-    reps: readonly number[],
-    weights: readonly number[],
-    floors: readonly number[],
-  ) {
-    this.#n = n;
-    this.#combined = combined;
-    this.#reps = reps;
-    this.#weights = weights;
-    this.#floors = floors;
-  }
-
-  /** The position's base points as fit input: x and ln y. */
-  baseTablesAt(p: number): BaseTables {
-    const x: number[] = [];
-    const lnY: number[] = [];
-    this.#eachBasePoint(p, (px, y) => {
-      x.push(px);
-      lnY.push(Math.log(y));
-    });
-    return { x, lnY };
-  }
-
-  /** The position's base y, worked out again when asked (only the fits' x and ln y are kept). */
-  baseYsAt(p: number): number[] {
-    const ys: number[] = [];
-    this.#eachBasePoint(p, (_, y) => ys.push(y));
-    return ys;
-  }
-
-  #eachBasePoint(p: number, visit: (x: number, y: number) => void): void {
-    const n = this.#n;
-    const floor = this.#floors[p];
-    // The one-rep rows first, each carrying the combined one-rep weights, then the adjusted rows.
-    const one = this.#combined[p] - floor;
-    if (Number.isFinite(one) && one > 0) for (let q = 0; q < n; q += 1) visit(1.5, one);
-    const reps = this.#reps;
-    const weights = this.#weights;
-    for (let r = 0; r < reps.length; r += 1) {
-      const diff = weights[r * n + p] - floor;
-      if (Number.isFinite(diff) && diff > 0) visit(reps[r] + 0.5, diff);
-    }
-  }
+/** Adds the record's base points, counted `times` times, to the shared fit. */
+function addBasePoints(record: AnalysisRecord, times: number): void {
+  if (record instanceof EntryRecord) record.addBasePointsTo(sums, times);
+  else sums.add(record.baseTableX, lnYsOf(record), times);
 }
 
 /**
- * A record of an analysed entry. Its base points and model are worked out when first read: the history's
- * records are all read by the entries after them, while a live session's set reads one or two of its own.
+ * The base points of every position of one analysed entry, side by side: position p's y and ln y run
+ * from `starts[p]` to `starts[p + 1]` in `ys` and `lnYs`; its x are `xs[p]`, one list shared by the
+ * positions that keep every point (nearly all of them).
+ */
+class EntryBasePoints {
+  constructor(
+    readonly xs: readonly (readonly number[])[],
+    readonly ys: readonly number[],
+    readonly lnYs: readonly number[],
+    readonly starts: readonly number[],
+  ) {}
+}
+
+/**
+ * A record of an analysed entry. Its model is worked out when first read: the history's records are all
+ * read by the entries after them, while a live session's set reads one or two of its own.
  */
 class EntryRecord implements AnalysisRecord {
   readonly log: HistoryPoint;
   readonly progress: number;
-  readonly #projection: EntryProjection;
+  readonly #points: EntryBasePoints;
   readonly #position: number;
   readonly #fallback: StrengthModel;
   /**
@@ -143,22 +99,22 @@ class EntryRecord implements AnalysisRecord {
   readonly #weighted: boolean;
   readonly #older: AnalysisRecord | null;
   readonly #oldest: AnalysisRecord | null;
-  #base: BaseTables | undefined;
   #ys: number[] | undefined;
+  #lnYs: number[] | undefined;
   #model: StrengthModel | undefined;
   #tables: { x: number[]; y: number[] } | undefined;
 
   constructor(
     log: HistoryPoint,
     progress: number,
-    projection: EntryProjection,
+    points: EntryBasePoints,
     position: number,
     fallback: StrengthModel,
     weightedWith: { older: AnalysisRecord | null; oldest: AnalysisRecord | null } | null,
   ) {
     this.log = log;
     this.progress = progress;
-    this.#projection = projection;
+    this.#points = points;
     this.#position = position;
     this.#fallback = fallback;
     this.#weighted = weightedWith !== null;
@@ -166,40 +122,41 @@ class EntryRecord implements AnalysisRecord {
     this.#oldest = weightedWith?.oldest ?? null;
   }
 
-  #baseTables(): BaseTables {
-    this.#base ??= this.#projection.baseTablesAt(this.#position);
-    return this.#base;
-  }
-
   get basePointCount(): number {
-    return this.#baseTables().x.length;
+    const { starts } = this.#points;
+    return starts[this.#position + 1] - starts[this.#position];
   }
 
   get baseTableX(): readonly number[] {
-    return this.#baseTables().x;
+    return this.#points.xs[this.#position];
   }
 
   get baseTableY(): readonly number[] {
-    this.#ys ??= this.#projection.baseYsAt(this.#position);
+    const { ys, starts } = this.#points;
+    this.#ys ??= ys.slice(starts[this.#position], starts[this.#position + 1]);
     return this.#ys;
   }
 
-  /** ln of each base y, taken once for every later fit that weights them. */
+  /** ln of each base y, as every later fit that weights them reads it. */
   get baseTableLnY(): readonly number[] {
-    return this.#baseTables().lnY;
+    const { lnYs, starts } = this.#points;
+    this.#lnYs ??= lnYs.slice(starts[this.#position], starts[this.#position + 1]);
+    return this.#lnYs;
+  }
+
+  /** Adds the base points to a fit, counted `times` times, straight from the entry's block. */
+  addBasePointsTo(fit: WeightedLogFit, times: number): void {
+    const { xs, lnYs, starts } = this.#points;
+    const p = this.#position;
+    fit.add(xs[p], lnYs, times, starts[p + 1] - starts[p], starts[p]);
   }
 
   get rawModel(): StrengthModel {
     if (this.#model === undefined) {
-      const base = this.#baseTables();
-      const older = this.#older;
-      const oldest = this.#oldest;
-      // Every table is read before the shared sums start.
-      const olderLnYs = older === null ? null : lnYsOf(older);
-      const oldestLnYs = oldest === null ? null : lnYsOf(oldest);
-      sums.reset().add(base.x, base.lnY, this.#weighted ? 3 : 1);
-      if (older !== null && olderLnYs !== null) sums.add(older.baseTableX, olderLnYs, 2);
-      if (oldest !== null && oldestLnYs !== null) sums.add(oldest.baseTableX, oldestLnYs, 1);
+      sums.reset();
+      this.addBasePointsTo(sums, this.#weighted ? 3 : 1);
+      if (this.#older !== null) addBasePoints(this.#older, 2);
+      if (this.#oldest !== null) addBasePoints(this.#oldest, 1);
       this.#model = sums.fit(this.#fallback);
     }
     return this.#model;
@@ -263,6 +220,8 @@ class EntryRecord implements AnalysisRecord {
 
 /** One set position of the entry being analysed. */
 export interface AnalysisRow {
+  /** The start model's exp to the power of the set's effort. */
+  readonly effortPower: number;
   readonly highProgressFactor: number;
   readonly isSynthetic: boolean;
   readonly log: HistoryPoint;
@@ -448,12 +407,10 @@ class AnalysisRun {
     // same order, and the same fallback when they cannot be fitted): its model is the answer, fitted once
     // for this entry and for every later reading of the record.
     if (r instanceof EntryRecord && r.fitsWith(older, oldest)) return r.rawModel;
-    const lnYs = lnYsOf(r);
-    const olderLnYs = older === null ? null : lnYsOf(older);
-    const oldestLnYs = oldest === null ? null : lnYsOf(oldest);
-    sums.reset().add(r.baseTableX, lnYs, 3);
-    if (older !== null && olderLnYs !== null) sums.add(older.baseTableX, olderLnYs, 2);
-    if (oldest !== null && oldestLnYs !== null) sums.add(oldest.baseTableX, oldestLnYs, 1);
+    sums.reset();
+    addBasePoints(r, 3);
+    if (older !== null) addBasePoints(older, 2);
+    if (oldest !== null) addBasePoints(oldest, 1);
     // The record's own model is only the fallback: most records are never asked for it.
     return sums.fit(() => r.rawModel);
   }
@@ -477,14 +434,11 @@ class AnalysisRun {
       if (log === null) continue;
       const d = effort(log);
       const w = log.weight.kilograms;
-      // The prediction of the previous entry's model at the set's effort, when worked out for the check.
-      let predicted: number | null = null;
       if (w > 0 && i > 0) {
         const before = rows[i - 1];
         const model = k === 0 ? (before?.startModel ?? null) : prev[i];
         if (model !== null) {
           const v = curveKilograms(model, d);
-          if (k !== 0) predicted = v;
           if (v > 0 && (v < 0.5 * w || v > 2 * w)) {
             // In the first entry nothing earlier vouches for the position, so the prediction steps down a set.
             log = { ...log, weight: new Weight(k === 0 ? v * model.exp : v) };
@@ -492,12 +446,15 @@ class AnalysisRun {
         }
       }
       const startModel = prev[i] ?? regionDefaultModel(log.weight, log.reps, log.rir, this.region);
-      // The same curve at the same effort (a replaced load keeps the reps and RIR): one power less.
-      const l = predicted ?? curveKilograms(startModel, effort(log));
+      // `curveKilograms(startModel, effort)` with its power kept for the projection at the same effort (a
+      // replaced load keeps the reps and RIR).
+      const effortPower = startModel.exp ** d;
+      const l = startModel.coef * effortPower + offsetKilograms(startModel);
       const progress = k !== 0 && l > 0 ? log.weight.kilograms / l - 1 : 0;
       const earlier = this.latest[i];
       const t = earlier === null ? 0 : effortChange(effort(earlier.log), effort(log));
       rows[i] = {
+        effortPower,
         highProgressFactor: highProgressFactor(t),
         isSynthetic: !real,
         log,
@@ -511,8 +468,8 @@ class AnalysisRun {
     let n = 0;
     while (n < count && rows[n] !== null) n += 1;
     if (n === 0) return;
-    const r = rows.slice(0, n) as AnalysisRow[];
-    const projection = projectAndFit(r);
+    const r = rows as AnalysisRow[];
+    const projection = projectAndFit(r, n);
 
     const slots = this.records[k] as (AnalysisRecord | null)[];
     for (let m = 0; m < n; m += 1) {
@@ -596,34 +553,54 @@ class AnalysisRun {
   }
 }
 
-// Working space of the projection, reused from entry to entry (it is not kept).
+// Working space of the projection, reused from entry to entry (none of it is kept).
+let efforts = new Float64Array(8);
+let offsets = new Float64Array(8);
+let combined = new Float64Array(8);
+let floors = new Float64Array(8);
+let adjustedReps = new Float64Array(16);
 let fitXs = new Float64Array(16);
 let fitLnYs = new Float64Array(16);
 let projectedAt = new Float64Array(16);
 let projections = new Float64Array(64);
+let adjusted = new Float64Array(64);
+
+/** Makes the working space large enough for an entry of n positions. */
+function reserve(n: number): void {
+  if (efforts.length < n) {
+    efforts = new Float64Array(n);
+    offsets = new Float64Array(n);
+    combined = new Float64Array(n);
+    floors = new Float64Array(n);
+  }
+  const rows = 2 * n + 1;
+  if (fitXs.length < rows) {
+    adjustedReps = new Float64Array(rows);
+    fitXs = new Float64Array(rows);
+    fitLnYs = new Float64Array(rows);
+    projectedAt = new Float64Array(rows);
+  }
+  if (projections.length < rows * n) {
+    projections = new Float64Array(rows * n);
+    adjusted = new Float64Array(rows * n);
+  }
+}
 
 /**
- * Projects every row onto every position and combines the positions' one-rep weights. Row j projected at
- * x effort reps weighs (coef · exp^x + offset) · (1 + progress), the progress scaled down below the row's
- * own effort and up above it. Each base set q gives three projections: at 1 rep, at its effort (its own
- * position carrying the actual load) and 5 reps further; the last two are made to fall from position to
- * position outwards from q ("adjusted"), and each position is fitted over the adjusted rows.
+ * Projects every row onto every position, combines the positions' one-rep weights and gives each
+ * position's base points. Row j projected at x effort reps weighs (coef · exp^x + offset) · (1 + progress),
+ * the progress scaled down below the row's own effort and up above it. Each base set q gives three
+ * projections: at 1 rep, at its effort (its own position carrying the actual load) and 5 reps further; the
+ * last two are made to fall from position to position outwards from q ("adjusted"), and each position is
+ * fitted over the adjusted rows. A position's base points are the combined one-rep weight (once per row)
+ * and the adjusted rows' weights, each above the position's floor.
  */
-function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
-  const n = rows.length;
-  const efforts: number[] = [];
-  const offsets: number[] = [];
+function projectAndFit(rows: readonly AnalysisRow[], n: number): EntryBasePoints {
+  reserve(n);
   for (let j = 0; j < n; j += 1) {
-    efforts.push(effort(rows[j].log));
-    offsets.push(offsetKilograms(rows[j].startModel));
+    efforts[j] = effort(rows[j].log);
+    offsets[j] = offsetKilograms(rows[j].startModel);
   }
-  const count = 2 * n;
-  if (fitXs.length < count + 1) {
-    fitXs = new Float64Array(count + 1);
-    fitLnYs = new Float64Array(count + 1);
-    projectedAt = new Float64Array(count + 1);
-  }
-  if (projections.length < (count + 1) * n) projections = new Float64Array((count + 1) * n);
   // Rows at the same effort project alike, so each distinct effort is projected once: the start of its
   // weights in `projections`.
   let distinct = 0;
@@ -642,7 +619,9 @@ function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
             ? row.progress * row.highProgressFactor
             : row.progress;
       const { coef, exp } = row.startModel;
-      projections[at + j] = (coef * exp ** x + offsets[j]) * (progress + 1);
+      // Powers already known: the row's own effort, and the first power (which is exp itself).
+      const power = x === h ? row.effortPower : x === 1 ? exp : exp ** x;
+      projections[at + j] = (coef * power + offsets[j]) * (progress + 1);
     }
     return at;
   };
@@ -650,41 +629,39 @@ function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
 
   // Adjusted row 2q is base set q at its effort (its own position at the actual load), 2q + 1 the same 5
   // reps further; weights row by row.
-  const reps: number[] = [];
-  const weights: number[] = new Array<number>(count * n).fill(0);
+  const count = 2 * n;
   for (let r = 0; r < count; r += 1) {
     const q = r >> 1;
     const actual = (r & 1) === 0;
     const x = actual ? efforts[q] : efforts[q] + 5;
-    reps.push(x);
+    adjustedReps[r] = x;
     const from = projectionAt(x);
     const at = r * n;
     // Only the base set's own position differs from the projection: the other positions adjust from it.
-    weights[at + q] = actual ? rows[q].log.weight.kilograms : projections[from + q];
+    adjusted[at + q] = actual ? rows[q].log.weight.kilograms : projections[from + q];
     for (let j = q + 1; j < n; j += 1) {
-      weights[at + j] = adjustForwardKilograms(
-        weights[at + j - 1],
+      adjusted[at + j] = adjustForwardKilograms(
+        adjusted[at + j - 1],
         projections[from + j],
         rows[j].startModel.exp,
       );
     }
     for (let j = q - 1; j >= 0; j -= 1) {
-      weights[at + j] = adjustBackwardKilograms(
-        weights[at + j + 1],
+      adjusted[at + j] = adjustBackwardKilograms(
+        adjusted[at + j + 1],
         projections[from + j],
         rows[j].startModel.exp,
       );
     }
   }
 
-  const combined: number[] = [];
   let previousExp = 0;
   for (let p = 0; p < n; p += 1) {
     let points = 0;
     for (let r = 0; r < count; r += 1) {
-      const weight = weights[r * n + p];
+      const weight = adjusted[r * n + p];
       if (Number.isFinite(weight) && weight > 0) {
-        fitXs[points] = reps[r];
+        fitXs[points] = adjustedReps[r];
         fitLnYs[points] = Math.log(weight);
         points += 1;
       }
@@ -693,13 +670,61 @@ function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
     // The projection of set p's own one-rep row onto position p.
     let value = (projections[oneAt + p] + fit.coef * fit.exp) / 2;
     if (p > 0 && value > combined[p - 1] * previousExp) value = combined[p - 1] * previousExp;
-    combined.push(value);
+    combined[p] = value;
     previousExp = fit.exp;
   }
+  for (let j = 0; j < n; j += 1) floors[j] = offsets[j] * (1 + rows[j].progress);
 
-  const floors: number[] = [];
-  for (let j = 0; j < n; j += 1) floors.push(offsets[j] * (1 + rows[j].progress));
-  return new EntryProjection(n, combined, reps, weights, floors);
+  const ys: number[] = [];
+  const lnYs: number[] = [];
+  const starts: number[] = [0];
+  const xs: (readonly number[])[] = [];
+  let every: number[] | null = null;
+  for (let p = 0; p < n; p += 1) {
+    const floor = floors[p];
+    // The one-rep rows first, each carrying the combined one-rep weight, then the adjusted rows.
+    const one = combined[p] - floor;
+    const withOne = Number.isFinite(one) && one > 0;
+    if (withOne) {
+      const lnOne = Math.log(one);
+      for (let q = 0; q < n; q += 1) {
+        ys.push(one);
+        lnYs.push(lnOne);
+      }
+    }
+    let kept = 0;
+    for (let r = 0; r < count; r += 1) {
+      const diff = adjusted[r * n + p] - floor;
+      if (Number.isFinite(diff) && diff > 0) {
+        ys.push(diff);
+        lnYs.push(Math.log(diff));
+        kept += 1;
+      }
+    }
+    if (withOne && kept === count) {
+      every ??= baseXs(n, count, () => true, p);
+      xs.push(every);
+    } else {
+      xs.push(
+        baseXs(
+          n,
+          count,
+          (r) => Number.isFinite(adjusted[r * n + p] - floor) && adjusted[r * n + p] - floor > 0,
+          withOne ? p : -1,
+        ),
+      );
+    }
+    starts.push(ys.length);
+  }
+  return new EntryBasePoints(xs, ys, lnYs, starts);
+}
+
+/** The base x of a position: 1.5 once per row when the one-rep weight counts, then each kept row's reps + 0.5. */
+function baseXs(n: number, count: number, keeps: (r: number) => boolean, withOne: number): number[] {
+  const xs: number[] = [];
+  if (withOne >= 0) for (let q = 0; q < n; q += 1) xs.push(1.5);
+  for (let r = 0; r < count; r += 1) if (keeps(r)) xs.push(adjustedReps[r] + 0.5);
+  return xs;
 }
 
 function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {

@@ -212,8 +212,11 @@ export class WeightedLogFit {
     return this;
   }
 
-  /** Adds the first `count` points (all by default), each counted `times` times. */
-  add(xs: ArrayLike<number>, lnYs: ArrayLike<number>, times: number, count = xs.length): this {
+  /**
+   * Adds the first `count` points (all by default), each counted `times` times; their ln y start at
+   * `lnYStart` of `lnYs`.
+   */
+  add(xs: ArrayLike<number>, lnYs: ArrayLike<number>, times: number, count = xs.length, lnYStart = 0): this {
     let n = this.#n;
     let sumX = this.#sumX;
     let sumXX = this.#sumXX;
@@ -223,7 +226,7 @@ export class WeightedLogFit {
     let maxX = this.#maxX;
     for (let i = 0; i < count; i += 1) {
       const x = xs[i];
-      const lnY = lnYs[i];
+      const lnY = lnYs[lnYStart + i];
       n += times;
       sumX += times * x;
       sumXX += times * x * x;
