@@ -99,10 +99,9 @@ class EntryRecord implements AnalysisRecord {
   readonly #weighted: boolean;
   readonly #older: AnalysisRecord | null;
   readonly #oldest: AnalysisRecord | null;
-  #ys: number[] | undefined;
-  #lnYs: number[] | undefined;
   #model: StrengthModel | undefined;
-  #tables: { x: number[]; y: number[] } | undefined;
+  /** The tables only tests and stored copies read, made when first asked. */
+  #read: { ys?: number[]; lnYs?: number[]; tables?: { x: number[]; y: number[] } } | undefined;
 
   constructor(
     log: HistoryPoint,
@@ -110,16 +109,18 @@ class EntryRecord implements AnalysisRecord {
     points: EntryBasePoints,
     position: number,
     fallback: StrengthModel,
-    weightedWith: { older: AnalysisRecord | null; oldest: AnalysisRecord | null } | null,
+    weighted: boolean,
+    older: AnalysisRecord | null,
+    oldest: AnalysisRecord | null,
   ) {
     this.log = log;
     this.progress = progress;
     this.#points = points;
     this.#position = position;
     this.#fallback = fallback;
-    this.#weighted = weightedWith !== null;
-    this.#older = weightedWith?.older ?? null;
-    this.#oldest = weightedWith?.oldest ?? null;
+    this.#weighted = weighted;
+    this.#older = weighted ? older : null;
+    this.#oldest = weighted ? oldest : null;
   }
 
   get basePointCount(): number {
@@ -133,15 +134,17 @@ class EntryRecord implements AnalysisRecord {
 
   get baseTableY(): readonly number[] {
     const { ys, starts } = this.#points;
-    this.#ys ??= ys.slice(starts[this.#position], starts[this.#position + 1]);
-    return this.#ys;
+    this.#read ??= {};
+    this.#read.ys ??= ys.slice(starts[this.#position], starts[this.#position + 1]);
+    return this.#read.ys;
   }
 
   /** ln of each base y, as every later fit that weights them reads it. */
   get baseTableLnY(): readonly number[] {
     const { lnYs, starts } = this.#points;
-    this.#lnYs ??= lnYs.slice(starts[this.#position], starts[this.#position + 1]);
-    return this.#lnYs;
+    this.#read ??= {};
+    this.#read.lnYs ??= lnYs.slice(starts[this.#position], starts[this.#position + 1]);
+    return this.#read.lnYs;
   }
 
   /** Adds the base points to a fit, counted `times` times, straight from the entry's block. */
@@ -184,7 +187,8 @@ class EntryRecord implements AnalysisRecord {
   }
 
   #weightedTables(): { x: number[]; y: number[] } {
-    if (this.#tables === undefined) {
+    this.#read ??= {};
+    if (this.#read.tables === undefined) {
       const x: number[] = [];
       const y: number[] = [];
       const add = (record: AnalysisRecord, times: number) =>
@@ -198,9 +202,9 @@ class EntryRecord implements AnalysisRecord {
       add(this, 3);
       if (this.#older !== null) add(this.#older, 2);
       if (this.#oldest !== null) add(this.#oldest, 1);
-      this.#tables = { x, y };
+      this.#read.tables = { x, y };
     }
-    return this.#tables;
+    return this.#read.tables;
   }
 
   toJSON(): AnalysisRecord {
@@ -481,10 +485,18 @@ class AnalysisRun {
       else if (k === 0) weighted = false;
       else if (k === 1) weighted = row.progress <= 0;
       else weighted = !(prevProgress > 0 && row.progress > 0);
-      const weightedWith = weighted
-        ? { older: this.record(k - 1, m), oldest: k >= 2 ? this.record(k - 2, m) : null }
-        : null;
-      slots[m] = new EntryRecord(row.log, row.progress, projection, m, row.startModel, weightedWith);
+      const older = weighted ? this.record(k - 1, m) : null;
+      const oldest = weighted && k >= 2 ? this.record(k - 2, m) : null;
+      slots[m] = new EntryRecord(
+        row.log,
+        row.progress,
+        projection,
+        m,
+        row.startModel,
+        weighted,
+        older,
+        oldest,
+      );
     }
     if (k >= 1) {
       for (let l = n; l < count; l += 1) {
