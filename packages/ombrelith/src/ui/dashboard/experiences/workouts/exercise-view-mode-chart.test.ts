@@ -141,6 +141,22 @@ describe("day values", () => {
     ]);
   });
 
+  it("shares one analysis among the rep maxima of one history list, and analyses a new list anew", () => {
+    const calls: unknown[] = [];
+    const shared = { ...input, strengthService: fixtureStrengthService(calls) };
+    const analyses = () => calls.filter((call) => (call as unknown[])[0] === "analyzeHistoryList").length;
+    const days = exerciseDaySets(history, "barbell");
+    const values = (modeInput: typeof shared, mode: ExerciseViewMode) =>
+      analyzedExerciseDays(mode, modeInput, days, exerciseStrengthAnalysis(modeInput, days));
+    const oneRepMax = values(shared, ExerciseViewMode.oneRepMax);
+    values(shared, ExerciseViewMode.threeRepMax);
+    values(shared, ExerciseViewMode.tenRepMax);
+    expect(analyses()).toBe(1);
+    const again = values({ ...shared, history: [...history] }, ExerciseViewMode.oneRepMax);
+    expect(analyses()).toBe(2);
+    expect(again).toEqual(oneRepMax);
+  });
+
   it("leaves an exercise without logged sets with no days", () => {
     expect(exerciseDaySets(history, "nothing")).toEqual([]);
   });

@@ -98,9 +98,43 @@ export interface ExerciseAnalysisInput<M> {
   readonly strengthService: ViewModeStrengthService<M>;
 }
 
+interface KeptAnalysis {
+  /** The last day's workout time the analysis reaches, in microseconds. */
+  readonly until: number;
+  readonly analysis: StrengthAnalysis<unknown>;
+}
+
+// The exercise page draws every tab at once, and its three rep maxima read the same analysis: it is made
+// once per history list, exercise, weigh-ins and strength service (the lists the streams deliver are
+// never changed in place, so a new history is a new list).
+const keptAnalyses = new WeakMap<
+  readonly Workout[],
+  WeakMap<Exercise, WeakMap<ScaleEntriesByDate, WeakMap<object, KeptAnalysis>>>
+>();
+
+function keptAnalysisSlot<M>(input: ExerciseAnalysisInput<M>): WeakMap<object, KeptAnalysis> {
+  let byExercise = keptAnalyses.get(input.history);
+  if (byExercise === undefined) {
+    byExercise = new WeakMap();
+    keptAnalyses.set(input.history, byExercise);
+  }
+  let byScale = byExercise.get(input.exercise);
+  if (byScale === undefined) {
+    byScale = new WeakMap();
+    byExercise.set(input.exercise, byScale);
+  }
+  let byService = byScale.get(input.scaleEntries);
+  if (byService === undefined) {
+    byService = new WeakMap();
+    byScale.set(input.scaleEntries, byService);
+  }
+  return byService;
+}
+
 /**
  * One strength analysis of the whole history, reused for every day: each analysed point is fitted from
- * the points before it, so the estimate at a day reads the last point up to that day.
+ * the points before it, so the estimate at a day reads the last point up to that day. The same history,
+ * exercise, weigh-ins and service give the same (shared, read-only) analysis.
  */
 export function exerciseStrengthAnalysis<M>(
   input: ExerciseAnalysisInput<M>,
@@ -109,10 +143,16 @@ export function exerciseStrengthAnalysis<M>(
   const last = days.at(-1);
   if (last === undefined) return null;
   const { exercise, history, scaleEntries, strengthService } = input;
-  return strengthService.analyzeHistoryList(
+  const slot = keptAnalysisSlot(input);
+  const until = last.workoutTime.microsecondsSinceEpoch;
+  const kept = slot.get(strengthService);
+  if (kept !== undefined && kept.until === until) return kept.analysis as StrengthAnalysis<M>;
+  const analysis = strengthService.analyzeHistoryList(
     exerciseSetRecords(history, last.workoutTime, exercise, scaleEntries, strengthService),
     exercise.effectiveRegionTrained,
   );
+  slot.set(strengthService, { until, analysis });
+  return analysis;
 }
 
 /** One analysed day: the day key and the mode's value, zero values kept. */
