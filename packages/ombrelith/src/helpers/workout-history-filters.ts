@@ -109,7 +109,7 @@ function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistor
         entry.positions.push(position);
         entry.occurrences.push(occurrences);
         // The set count bounds both kinds: enough to skip the walk for places no workout has.
-        for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.sets.length);
+        for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.setCount);
       }
     }
     historyIndexes.set(history, found);
