@@ -69,7 +69,9 @@ const scaleEntries = Array.from({ length: 50 }, (_, i) => {
 });
 
 function recordsAndDetails(): number {
-  const records = workoutRecordsMap(shown, history, scaleEntries, exercises, viewModeStrengthService);
+  // A new list each run, as each delivery of the history is: what is kept per history list (the index
+  // of each exercise's workouts) is built anew every time.
+  const records = workoutRecordsMap(shown, [...history], scaleEntries, exercises, viewModeStrengthService);
   let count = records.size;
   for (const block of shown.blocks) {
     for (const logged of block.exercises) {

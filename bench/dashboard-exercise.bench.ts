@@ -43,8 +43,9 @@ import { reportMedian } from "./median-goal";
 
 // The exercise page works out a tab's day values, graph data, series and tiles from the whole history
 // whenever it changes: for one exercise in 1,000 workouts that should stay under 20 ms (median), for the
-// rep maximum, whose strength analysis is the dearest mode. The muscle-group page's figures, per-day
-// values, month lists and series of both tabs over the same history should stay under 30 ms.
+// rep maximum, whose strength analysis is the dearest mode. Each run opens the page anew. The
+// muscle-group page's figures, per-day values, month lists and series of both tabs over the same history
+// should stay under 30 ms.
 
 const { exercises } = shippedDatabases();
 const lift = exercises.activeExercises.find(
@@ -106,9 +107,12 @@ const input = {
 };
 
 function exercisePage(mode: ExerciseViewMode) {
+  // The page opened anew puts its weigh-ins in order, so no analysis kept from an earlier run is reused
+  // (the page keeps one per history, exercise and weigh-in list).
+  const seen = { ...input, scaleEntries: weighInsInOrder(scaleEntries) };
   const daySets = exerciseDaySets(history, lift.id);
-  const analysis = isRepMaxMode(mode) ? exerciseStrengthAnalysis(input, daySets) : null;
-  const days = analyzedExerciseDays(mode, input, daySets, analysis);
+  const analysis = isRepMaxMode(mode) ? exerciseStrengthAnalysis(seen, daySets) : null;
+  const days = analyzedExerciseDays(mode, seen, daySets, analysis);
   const data = exerciseGraphData(days);
   exerciseMonthSections(mode, subject, days);
   const points = [...data];

@@ -23,6 +23,7 @@ import {
   filterWorkoutsBySource,
   historyHasRepsInGroup,
   historyPoints,
+  historyPointsMerged,
   historyPointsOfOccurrence,
   previousLog,
   previousSet,
@@ -162,6 +163,24 @@ describe("history points", () => {
     const history = [workout("a", 1, [occurrence(50), occurrence(60)]), workout("b", 2, [occurrence(70)])];
     const second = historyPointsOfOccurrence(history, null, null, bench, 1, noScale);
     expect(second.map(([p]) => p.weight.kilograms)).toEqual([60, 70]);
+  });
+
+  it("merges a workout's occurrences in order, as the per-occurrence lists joined", () => {
+    const occurrence = (...kilograms: number[]) => ({
+      sets: kilograms.map((k) => logged({ fullReps: 8, weight: new Weight(k) })),
+    });
+    const history = [
+      workout("a", 1, [occurrence(50, 55), occurrence(60)]),
+      workout("d", 2, [occurrence(40)], 999),
+      workout("b", 3, [occurrence(70)]),
+    ];
+    const scale: [DateTime, ScaleEntry][] = [[day(0), new ScaleEntry({ timestamp: day(0), weight: 90 })]];
+    const merged = historyPointsMerged(history, bench, scale);
+    expect(merged.map((points) => points.map((p) => p.weight.kilograms))).toEqual([
+      [50 + 14.4, 55 + 14.4, 60 + 14.4],
+      [70 + 14.4],
+    ]);
+    expect(merged).toEqual(historyPoints(history, null, null, bench, scale).map((lists) => lists.flat()));
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DateTime } from "@ombrelith/utils-core";
 import { PreviousReference } from "../models/workout/config/previous-reference";
 import type { ScaleEntry } from "../models/scale/scale-entry";
-import { scaleWeightAt } from "../models/scale/scale-weight-at";
+import { scaleWeightAt, weighInsInDateOrder } from "../models/scale/scale-weight-at";
 import { averageDuration } from "../models/units/aggregates";
 import { Weight } from "../models/units/weight";
 import type { Exercise } from "../models/workout/exercise";
@@ -81,9 +81,14 @@ function exercisesByIdOf(workout: Workout): ReadonlyMap<string, readonly Workout
   return found;
 }
 
-/** Per exercise id: the positions of the workouts holding it, and the most sets it had in one of them. */
+/**
+ * Per exercise id: the positions of the workouts holding it with its entries in each, and the most sets
+ * it had in one of them.
+ */
 interface ExerciseHistoryIndex {
   readonly positions: number[];
+  /** Its entries in the workout at the same place of `positions`, so that walks need no lookup. */
+  readonly occurrences: (readonly WorkoutExercise[])[];
   sets: number;
 }
 
@@ -98,12 +103,13 @@ function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistor
       for (const [exerciseId, occurrences] of exercisesByIdOf(history[position])) {
         let entry = found.get(exerciseId);
         if (entry === undefined) {
-          entry = { positions: [], sets: 0 };
+          entry = { positions: [], occurrences: [], sets: 0 };
           found.set(exerciseId, entry);
         }
         entry.positions.push(position);
+        entry.occurrences.push(occurrences);
         // The set count bounds both kinds: enough to skip the walk for places no workout has.
-        for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.sets.length);
+        for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.setCount);
       }
     }
     historyIndexes.set(history, found);
@@ -116,11 +122,10 @@ export function workoutsWithExercise(
   history: readonly Workout[],
   exerciseId: string,
 ): { readonly workout: Workout; readonly exercises: readonly WorkoutExercise[] }[] {
-  const positions = historyIndexOf(history).get(exerciseId)?.positions ?? [];
-  return positions.map((position) => {
-    const workout = history[position];
-    return { workout, exercises: exercisesByIdOf(workout).get(exerciseId) ?? [] };
-  });
+  const index = historyIndexOf(history).get(exerciseId);
+  if (index === undefined) return [];
+  const { occurrences } = index;
+  return index.positions.map((position, at) => ({ workout: history[position], exercises: occurrences[at] }));
 }
 
 function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
@@ -353,19 +358,51 @@ export function historyPoints(
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
 ): HistoryPoint[][][] {
+  const result: HistoryPoint[][][] = [];
+  eachWorkoutWithExercise(
+    history,
+    notAfter,
+    excludedWorkoutId,
+    exercise,
+    scaleEntries,
+    (_, occurrences, points) => {
+      if (points !== null) result.push(occurrences.map(points));
+    },
+  );
+  return result;
+}
+
+/**
+ * Calls `visit` for every workout holding the exercise, oldest first, but the excluded one and those
+ * started after `notAfter`, with the exercise's occurrences there and, when the workout is eligible for
+ * the points (past the deload rule, see `historyPoints`), the points of an occurrence.
+ */
+function eachWorkoutWithExercise(
+  history: readonly Workout[],
+  notAfter: DateTime | null,
+  excludedWorkoutId: string | null,
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  visit: (
+    workout: Workout,
+    occurrences: readonly WorkoutExercise[],
+    points: ((occurrence: WorkoutExercise) => HistoryPoint[]) | null,
+  ) => void,
+): void {
   const index = historyIndexOf(history).get(exercise.id);
-  if (index === undefined) return [];
+  if (index === undefined) return;
   const factor = exercise.importRecord.bodyweightPercent;
   const hasShare = factor !== null && factor > 0;
-  const weighIns = hasShare ? [...scaleEntries].sort(([a], [b]) => a.compareTo(b)) : [];
+  // Frozen in date order, so that each workout's weigh-in is searched without a check of the order.
+  const weighIns = hasShare ? weighInsInDateOrder(scaleEntries) : [];
   const limit = notAfter?.millisecondsSinceEpoch ?? Number.POSITIVE_INFINITY;
   const repsOnly = exercise.isRepsOnly;
-  const result: HistoryPoint[][][] = [];
   // Only the workouts holding the exercise can give points or flip the deload rule, so the walk goes
   // over the exercise's positions in the history alone.
   let regularSeen = false;
-  for (const position of index.positions) {
-    const workout = history[position];
+  const { positions } = index;
+  for (let at = 0; at < positions.length; at += 1) {
+    const workout = history[positions[at]];
     if (workout.id === excludedWorkoutId) continue;
     const start = workout.startTime;
     if (
@@ -374,14 +411,16 @@ export function historyPoints(
         (start.millisecondsSinceEpoch === limit && start.isAfter(notAfter)))
     )
       continue;
+    const occurrences = index.occurrences[at];
     if (isDeloadWorkout(workout)) {
-      if (regularSeen) continue;
+      if (regularSeen) {
+        visit(workout, occurrences, null);
+        continue;
+      }
     } else regularSeen = true;
-    const occurrences = exercisesByIdOf(workout).get(exercise.id) ?? [];
     const share = hasShare ? bodyweightShareAt(exercise, weighIns, start) : Weight.zero;
-    result.push(occurrences.map((occurrence) => occurrencePoints(occurrence, share, start, repsOnly)));
+    visit(workout, occurrences, (occurrence) => occurrencePoints(occurrence, share, start, repsOnly));
   }
-  return result;
 }
 
 interface OccurrencePoints {
@@ -439,13 +478,42 @@ export function historyPointsOfOccurrence(
   );
 }
 
-/** Per workout, the points of all occurrences of the exercise in one list. */
+/**
+ * Per workout, the points of all occurrences of the exercise in one list; a workout with the exercise
+ * once shares its occurrence's frozen points.
+ */
 export function historyPointsMerged(
   history: readonly Workout[],
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
-): HistoryPoint[][] {
-  return historyPoints(history, null, null, exercise, scaleEntries).map((occurrences) => occurrences.flat());
+): (readonly HistoryPoint[])[] {
+  const result: (readonly HistoryPoint[])[] = [];
+  eachWorkoutWithPoints(history, exercise, scaleEntries, (_workout, _occurrences, points) => {
+    if (points !== null) result.push(points);
+  });
+  return result;
+}
+
+/**
+ * Every workout of the history holding the exercise, oldest first, with the exercise's entries there
+ * and, for the workouts `historyPointsMerged` keeps, their merged points (else null): one walk for the
+ * callers that read both.
+ */
+export function eachWorkoutWithPoints(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  visit: (
+    workout: Workout,
+    occurrences: readonly WorkoutExercise[],
+    points: readonly HistoryPoint[] | null,
+  ) => void,
+): void {
+  eachWorkoutWithExercise(history, null, null, exercise, scaleEntries, (workout, occurrences, points) => {
+    if (points === null) visit(workout, occurrences, null);
+    else if (occurrences.length === 1) visit(workout, occurrences, points(occurrences[0]));
+    else visit(workout, occurrences, occurrences.flatMap(points));
+  });
 }
 
 const recordTypes = [RecordTypes.volume, RecordTypes.reps, RecordTypes.oneRepMax];

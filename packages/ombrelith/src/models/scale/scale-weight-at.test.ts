@@ -2,7 +2,7 @@ import { DateTime, Duration } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { isSameDay } from "../../helpers/date-utils";
 import { ScaleEntry } from "./scale-entry";
-import { scaleWeightAt } from "./scale-weight-at";
+import { scaleWeightAt, weighInsInDateOrder } from "./scale-weight-at";
 
 /** The rule read plainly: the last counting weigh-in with a weight, else the earliest one. */
 function plain(weighIns: [DateTime, ScaleEntry][], date: DateTime): number | null {
@@ -32,6 +32,10 @@ describe("scaleWeightAt", () => {
       const expected = plain(weighIns, date);
       expect(scaleWeightAt(ordered, date)?.kilograms ?? null).toBe(expected);
       expect(scaleWeightAt(weighIns, date)?.kilograms ?? null).toBe(expected);
+      const inOrder = weighInsInDateOrder(weighIns);
+      expect(scaleWeightAt(inOrder, date)?.kilograms ?? null).toBe(expected);
+      expect(weighInsInDateOrder(inOrder)).toBe(inOrder);
+      expect(inOrder).toEqual(ordered);
     }
   });
 });

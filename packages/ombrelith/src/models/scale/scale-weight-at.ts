@@ -8,8 +8,12 @@ type WeighIn = readonly [DateTime, ScaleEntry];
 /** Lists made by `weighInsInDateOrder`: frozen, so known to stay in order without a check. */
 const ordered = new WeakSet<readonly WeighIn[]>();
 
-/** The weigh-ins in date order, frozen: `scaleWeightAt` searches such a list without checking its order. */
+/**
+ * The weigh-ins in date order, frozen: `scaleWeightAt` searches such a list without checking its order.
+ * A list this made comes back as it is.
+ */
 export function weighInsInDateOrder(weighIns: Iterable<WeighIn>): readonly WeighIn[] {
+  if (ordered.has(weighIns as readonly WeighIn[])) return weighIns as readonly WeighIn[];
   const list = Object.freeze(Array.from(weighIns).sort(([a], [b]) => a.compareTo(b)));
   ordered.add(list);
   return list;

@@ -80,7 +80,14 @@ export function asLocalWallClock(time: DateTime): DateTime {
 
 /** The day key of a record: the UTC midnight that carries the calendar date of its local time. */
 export function dayKey(time: DateTime): DateTime {
-  return DateTime.utc(time.year, time.month, time.day);
+  // One calendar reading instead of three: the data pages key every workout of a long history.
+  const date = new Date(time.millisecondsSinceEpoch);
+  const year = time.isUtc ? date.getUTCFullYear() : date.getFullYear();
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  if (year >= 0 && year < 100) return DateTime.utc(year, time.month, time.day);
+  const month = time.isUtc ? date.getUTCMonth() : date.getMonth();
+  const day = time.isUtc ? date.getUTCDate() : date.getDate();
+  return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, month, day), { isUtc: true });
 }
 
 /** A calendar date as text, for grouping entries by the date their timestamp holds. */

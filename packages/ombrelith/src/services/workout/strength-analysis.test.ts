@@ -1,4 +1,5 @@
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import { createHash } from "node:crypto";
+import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import type { HistoryPoint } from "../../helpers/workout-history-filters";
 import { Weight } from "../../models/units/weight";
@@ -177,5 +178,79 @@ describe("read-outs", () => {
     ];
     expect(estimatedRepMax(analysis, 10)?.kilograms.toFixed(2)).toBe("100.05");
     expect(estimatedRepMax([[], []], 10)).toBeNull();
+  });
+});
+
+/**
+ * A random history: entries of one to six sets, oldest first, with placeholders (RIR 6 and 7), loads of 0 kg
+ * and not a number, long rests, stalls and gaps where an entry stops short of the positions before it.
+ */
+function randomHistory(seed: number, length: number): HistoryPoint[][] {
+  const random = seededRandom(seed);
+  const pick = <T>(values: readonly T[]) => values[Math.floor(random() * values.length)];
+  const entries: HistoryPoint[][] = [];
+  let top = 40 + random() * 60;
+  for (let day = 0; day < length; day += 1) {
+    top = Math.max(5, top + pick([2.5, 2.5, 1.25, 0, 0, -5, -10]));
+    const sets = pick([1, 2, 3, 3, 4, 4, 5, 6]);
+    const entry: HistoryPoint[] = [];
+    for (let s = 0; s < sets; s += 1) {
+      const odd = random();
+      const load = odd < 0.01 ? Number.NaN : odd < 0.03 ? 0 : top - s * pick([0, 2.5, 5]);
+      const rir = random() < 0.08 ? pick([6, 7]) : pick([0, 1, 2, 2, 3, 4]);
+      const rest = random() < 0.05 ? 900 : pick([45, 90, 120, 180, 240]);
+      entry.push({
+        reps: pick([1, 3, 5, 6, 8, 8, 10, 12, 15, 20]),
+        rir,
+        weight: new Weight(load),
+        restTimer: Duration.seconds(rest),
+        workoutTime: DateTime.utc(2024, 1, 1, 10).add(Duration.days(day * 3)),
+      });
+    }
+    entries.push(entry);
+  }
+  return entries;
+}
+
+/** A short hash of the value's text, instants as microseconds so that it holds in every time zone. */
+function fingerprint(value: unknown): string {
+  const text = JSON.stringify(value, function (this: Record<string, unknown>, key, shown) {
+    const raw = this[key];
+    return raw instanceof DateTime ? raw.microsecondsSinceEpoch : shown;
+  });
+  return createHash("sha256").update(text).digest("hex").slice(0, 16);
+}
+
+describe("seeded histories", () => {
+  // Fingerprints of the whole analysis (every record's log, progress, tables and models, to the last digit)
+  // as first worked out: a faster pass must give the same numbers.
+  it.each([
+    [1, upper, "c0d38b7001bc79bf"],
+    [2, RegionTrained.lowerBody, "665620a8ec40b890"],
+    [3, null, "e96712ae8910e4a2"],
+    [4, upper, "e74959e68da68634"],
+  ])("seed %i gives the analysis it always gave", (seed, region, expected) => {
+    expect(fingerprint(analyzeHistoryList(randomHistory(seed, 150), region))).toBe(expected);
+  });
+
+  it("reads the same models whichever record is asked first", () => {
+    const history = randomHistory(5, 80);
+    const forwards = analyzeHistoryList(history, upper);
+    const backwards = analyzeHistoryList(history, upper);
+    for (const list of [...backwards].reverse())
+      for (const record of [...list].reverse()) void record.rawModel;
+    expect(JSON.stringify(backwards)).toBe(JSON.stringify(forwards));
+  });
+
+  it("gives the cached analysis with a session what the whole analysis gives", () => {
+    const history = randomHistory(6, 120);
+    const session = randomHistory(7, 1)[0];
+    const cache = buildHistoryAnalysisCache(history, upper);
+    if (cache === null) throw new Error("no cache");
+    const withSession = analyzeWithCache(cache, session, upper);
+    expect(JSON.stringify(withSession)).toBe(
+      JSON.stringify(analyzeHistoryList([...history, session], upper)),
+    );
+    expect(fingerprint(withSession)).toBe("d0abf254bc871c7c");
   });
 });

@@ -7,11 +7,11 @@ import {
   adjustForwardKilograms,
   curveKilograms,
   fatigueRatio,
-  fitWeightedOrDefault,
   offsetKilograms,
   regionDefaultModel,
   type StrengthModel,
   type WeightedPoints,
+  WeightedLogFit,
 } from "./strength-model";
 
 /*
@@ -51,133 +51,126 @@ export interface AnalysisRecord {
 
 /** The record's base points as fit input counted `times` times. */
 export function basePointsOf(record: AnalysisRecord, times: number): WeightedPoints {
-  const lnYs = record instanceof EntryRecord ? record.baseTableLnY : record.baseTableY.map(Math.log);
-  return { xs: record.baseTableX, lnYs, times };
+  return { xs: record.baseTableX, lnYs: lnYsOf(record), times };
 }
 
-interface WeightedRecord {
-  readonly record: AnalysisRecord;
-  readonly times: number;
+/** One fit reused by every fit of the analysis, which runs them one after another. */
+const sums = new WeightedLogFit();
+
+/** The record's ln base y: kept by the analysis' own records, worked out for others. */
+function lnYsOf(record: AnalysisRecord): readonly number[] {
+  return record instanceof EntryRecord ? record.baseTableLnY : record.baseTableY.map(Math.log);
 }
 
-interface BaseTables {
-  readonly x: number[];
-  readonly y: number[];
-  readonly lnY: number[];
+/** Adds the record's base points, counted `times` times, to the shared fit. */
+function addBasePoints(record: AnalysisRecord, times: number): void {
+  if (record instanceof EntryRecord) record.addBasePointsTo(sums, times);
+  else sums.add(record.baseTableX, lnYsOf(record), times);
 }
 
 /**
- * What the projection of one entry leaves for its records: the final rows' weights less each position's
- * floor become the positions' base points.
+ * The base points of every position of one analysed entry, side by side: position p's y and ln y run
+ * from `starts[p]` to `starts[p + 1]` in `ys` and `lnYs`; its x are `xs[p]`, one list shared by the
+ * positions that keep every point (nearly all of them).
  */
-class EntryProjection {
-  readonly #n: number;
-  readonly #combined: readonly number[];
-  readonly #adjusted: readonly ProjectionRow[];
-  readonly #floors: readonly number[];
-
+class EntryBasePoints {
   constructor(
-    n: number,
-    combined: readonly number[],
-    adjusted: readonly ProjectionRow[],
-    floors: readonly number[],
-  ) {
-    this.#n = n;
-    this.#combined = combined;
-    this.#adjusted = adjusted;
-    this.#floors = floors;
-  }
-
-  baseTablesAt(p: number): BaseTables {
-    const x: number[] = [];
-    const y: number[] = [];
-    const lnY: number[] = [];
-    const floor = this.#floors[p];
-    // The one-rep rows first, each carrying the combined one-rep weights, then the adjusted rows.
-    const one = this.#combined[p] - floor;
-    if (Number.isFinite(one) && one > 0) {
-      const lnOne = Math.log(one);
-      for (let q = 0; q < this.#n; q += 1) {
-        x.push(1.5);
-        y.push(one);
-        lnY.push(lnOne);
-      }
-    }
-    for (const row of this.#adjusted) {
-      const diff = row.weights[p] - floor;
-      if (Number.isFinite(diff) && diff > 0) {
-        x.push(row.reps + 0.5);
-        y.push(diff);
-        lnY.push(Math.log(diff));
-      }
-    }
-    return { x, y, lnY };
-  }
+    readonly xs: readonly (readonly number[])[],
+    readonly ys: readonly number[],
+    readonly lnYs: readonly number[],
+    readonly starts: readonly number[],
+  ) {}
 }
 
 /**
- * A record of an analysed entry. Its base points and model are worked out when first read: the history's
- * records are all read by the entries after them, while a live session's set reads one or two of its own.
+ * A record of an analysed entry. Its model is worked out when first read: the history's records are all
+ * read by the entries after them, while a live session's set reads one or two of its own.
  */
 class EntryRecord implements AnalysisRecord {
   readonly log: HistoryPoint;
   readonly progress: number;
-  readonly #projection: EntryProjection;
+  readonly #points: EntryBasePoints;
   readonly #position: number;
   readonly #fallback: StrengthModel;
-  /** The earlier records weighted into the fit with their counts, or null when the base points fit alone. */
-  readonly #weightedWith: readonly WeightedRecord[] | null;
-  #base: BaseTables | undefined;
+  /**
+   * Whether the fit weights earlier records in: the base points then count 3 times, the entry before's
+   * record 2 times and the one before that once (each when present).
+   */
+  readonly #weighted: boolean;
+  readonly #older: AnalysisRecord | null;
+  readonly #oldest: AnalysisRecord | null;
   #model: StrengthModel | undefined;
-  #tables: { x: number[]; y: number[] } | undefined;
+  /** The tables only tests and stored copies read, made when first asked. */
+  #read: { ys?: number[]; lnYs?: number[]; tables?: { x: number[]; y: number[] } } | undefined;
 
-  constructor(fields: {
-    log: HistoryPoint;
-    progress: number;
-    projection: EntryProjection;
-    position: number;
-    fallback: StrengthModel;
-    weightedWith: readonly WeightedRecord[] | null;
-  }) {
-    this.log = fields.log;
-    this.progress = fields.progress;
-    this.#projection = fields.projection;
-    this.#position = fields.position;
-    this.#fallback = fields.fallback;
-    this.#weightedWith = fields.weightedWith;
-  }
-
-  #baseTables(): BaseTables {
-    this.#base ??= this.#projection.baseTablesAt(this.#position);
-    return this.#base;
+  constructor(
+    log: HistoryPoint,
+    progress: number,
+    points: EntryBasePoints,
+    position: number,
+    fallback: StrengthModel,
+    weighted: boolean,
+    older: AnalysisRecord | null,
+    oldest: AnalysisRecord | null,
+  ) {
+    this.log = log;
+    this.progress = progress;
+    this.#points = points;
+    this.#position = position;
+    this.#fallback = fallback;
+    this.#weighted = weighted;
+    this.#older = weighted ? older : null;
+    this.#oldest = weighted ? oldest : null;
   }
 
   get basePointCount(): number {
-    return this.#baseTables().x.length;
+    const { starts } = this.#points;
+    return starts[this.#position + 1] - starts[this.#position];
   }
 
   get baseTableX(): readonly number[] {
-    return this.#baseTables().x;
+    return this.#points.xs[this.#position];
   }
 
   get baseTableY(): readonly number[] {
-    return this.#baseTables().y;
+    const { ys, starts } = this.#points;
+    this.#read ??= {};
+    this.#read.ys ??= ys.slice(starts[this.#position], starts[this.#position + 1]);
+    return this.#read.ys;
   }
 
-  /** ln of each base y, taken once for every later fit that weights them. */
+  /** ln of each base y, as every later fit that weights them reads it. */
   get baseTableLnY(): readonly number[] {
-    return this.#baseTables().lnY;
+    const { lnYs, starts } = this.#points;
+    this.#read ??= {};
+    this.#read.lnYs ??= lnYs.slice(starts[this.#position], starts[this.#position + 1]);
+    return this.#read.lnYs;
+  }
+
+  /** Adds the base points to a fit, counted `times` times, straight from the entry's block. */
+  addBasePointsTo(fit: WeightedLogFit, times: number): void {
+    const { xs, lnYs, starts } = this.#points;
+    const p = this.#position;
+    fit.add(xs[p], lnYs, times, starts[p + 1] - starts[p], starts[p]);
   }
 
   get rawModel(): StrengthModel {
     if (this.#model === undefined) {
-      const base = this.#baseTables();
-      const older = this.#weightedWith;
-      const groups: WeightedPoints[] = [{ xs: base.x, lnYs: base.lnY, times: older === null ? 1 : 3 }];
-      for (const { record, times } of older ?? []) groups.push(basePointsOf(record, times));
-      this.#model = fitWeightedOrDefault(groups, this.#fallback);
+      sums.reset();
+      this.addBasePointsTo(sums, this.#weighted ? 3 : 1);
+      if (this.#older !== null) addBasePoints(this.#older, 2);
+      if (this.#oldest !== null) addBasePoints(this.#oldest, 1);
+      this.#model = sums.fit(this.#fallback);
     }
     return this.#model;
+  }
+
+  /**
+   * Whether the record's own fit weights exactly these earlier records (2 and 1 times) with its base points
+   * counted 3 times: the next entry's start model is then the record's model itself.
+   */
+  fitsWith(older: AnalysisRecord | null, oldest: AnalysisRecord | null): boolean {
+    return this.#weighted && this.#older === older && this.#oldest === oldest;
   }
 
   /** Always the raw model. */
@@ -186,18 +179,19 @@ class EntryRecord implements AnalysisRecord {
   }
 
   get tableX(): readonly number[] {
-    return this.#weightedWith === null ? this.baseTableX : this.#weighted().x;
+    return this.#weighted ? this.#weightedTables().x : this.baseTableX;
   }
 
   get tableY(): readonly number[] {
-    return this.#weightedWith === null ? this.baseTableY : this.#weighted().y;
+    return this.#weighted ? this.#weightedTables().y : this.baseTableY;
   }
 
-  #weighted(): { x: number[]; y: number[] } {
-    if (this.#tables === undefined) {
+  #weightedTables(): { x: number[]; y: number[] } {
+    this.#read ??= {};
+    if (this.#read.tables === undefined) {
       const x: number[] = [];
       const y: number[] = [];
-      for (const { record, times } of [{ record: this, times: 3 }, ...(this.#weightedWith ?? [])]) {
+      const add = (record: AnalysisRecord, times: number) =>
         addWeightedPoints({
           sourceX: record.baseTableX,
           sourceY: record.baseTableY,
@@ -205,10 +199,12 @@ class EntryRecord implements AnalysisRecord {
           targetX: x,
           targetY: y,
         });
-      }
-      this.#tables = { x, y };
+      add(this, 3);
+      if (this.#older !== null) add(this.#older, 2);
+      if (this.#oldest !== null) add(this.#oldest, 1);
+      this.#read.tables = { x, y };
     }
-    return this.#tables;
+    return this.#read.tables;
   }
 
   toJSON(): AnalysisRecord {
@@ -228,22 +224,14 @@ class EntryRecord implements AnalysisRecord {
 
 /** One set position of the entry being analysed. */
 export interface AnalysisRow {
+  /** The start model's exp to the power of the set's effort. */
+  readonly effortPower: number;
   readonly highProgressFactor: number;
   readonly isSynthetic: boolean;
   readonly log: HistoryPoint;
   readonly lowProgressFactor: number;
   readonly progress: number;
   readonly startModel: StrengthModel;
-}
-
-type RowKind = "one" | "actual" | "plusFive";
-
-/** A projection of one base set onto every position; weights in kilograms. */
-interface ProjectionRow {
-  readonly baseSetIndex: number;
-  readonly kind: RowKind;
-  readonly reps: number;
-  readonly weights: number[];
 }
 
 type RecordSlots = readonly (AnalysisRecord | null)[];
@@ -260,8 +248,12 @@ export function isRealLog(point: HistoryPoint): boolean {
 export function realLogEntries(entries: readonly HistoryEntry[]): HistoryEntry[] {
   const result: HistoryEntry[] = [];
   for (const entry of entries) {
-    const real = entry.filter(isRealLog);
-    if (real.length > 0) result.push(real);
+    let real = 0;
+    for (const point of entry) if (isRealLog(point)) real += 1;
+    // Entries hold nearly always real logs alone: they are kept as they are, never changed.
+    if (real === entry.length) {
+      if (real > 0) result.push(entry);
+    } else if (real > 0) result.push(entry.filter(isRealLog));
   }
   return result;
 }
@@ -412,15 +404,19 @@ class AnalysisRun {
   previousEntryModel(k: number, i: number): StrengthModel | null {
     const r = this.record(k - 1, i);
     if (r === null) return null;
-    const groups = [basePointsOf(r, 3)];
-    if (k !== 1 && this.stallSeen[i]) {
-      const older = k >= 2 ? this.record(k - 2, i) : null;
-      if (older !== null) groups.push(basePointsOf(older, 2));
-      const oldest = k >= 3 ? this.record(k - 3, i) : null;
-      if (oldest !== null) groups.push(basePointsOf(oldest, 1));
-    }
+    const stalled = k !== 1 && this.stallSeen[i];
+    const older = stalled && k >= 2 ? this.record(k - 2, i) : null;
+    const oldest = stalled && k >= 3 ? this.record(k - 3, i) : null;
+    // Once a position has stalled, the record was fitted from the very same points (the same sums in the
+    // same order, and the same fallback when they cannot be fitted): its model is the answer, fitted once
+    // for this entry and for every later reading of the record.
+    if (r instanceof EntryRecord && r.fitsWith(older, oldest)) return r.rawModel;
+    sums.reset();
+    addBasePoints(r, 3);
+    if (older !== null) addBasePoints(older, 2);
+    if (oldest !== null) addBasePoints(oldest, 1);
     // The record's own model is only the fallback: most records are never asked for it.
-    return fitWeightedOrDefault(groups, () => r.rawModel);
+    return sums.fit(() => r.rawModel);
   }
 
   analyzeEntry(k: number): void {
@@ -428,7 +424,8 @@ class AnalysisRun {
     const { count } = this;
     const prev: (StrengthModel | null)[] = new Array(count).fill(null);
     if (k >= 1) for (let i = 0; i < count; i += 1) prev[i] = this.previousEntryModel(k, i);
-    const hasRealLog = (i: number) => i >= 0 && i < points.length && isRealLog(points[i]);
+    // The run's entries hold real logs alone.
+    const hasRealLog = (i: number) => i >= 0 && i < points.length;
 
     const rows: (AnalysisRow | null)[] = new Array(count).fill(null);
     for (let i = 0; i < count; i += 1) {
@@ -453,11 +450,15 @@ class AnalysisRun {
         }
       }
       const startModel = prev[i] ?? regionDefaultModel(log.weight, log.reps, log.rir, this.region);
-      const l = curveKilograms(startModel, effort(log));
+      // `curveKilograms(startModel, effort)` with its power kept for the projection at the same effort (a
+      // replaced load keeps the reps and RIR).
+      const effortPower = startModel.exp ** d;
+      const l = startModel.coef * effortPower + offsetKilograms(startModel);
       const progress = k !== 0 && l > 0 ? log.weight.kilograms / l - 1 : 0;
       const earlier = this.latest[i];
       const t = earlier === null ? 0 : effortChange(effort(earlier.log), effort(log));
       rows[i] = {
+        effortPower,
         highProgressFactor: highProgressFactor(t),
         isSynthetic: !real,
         log,
@@ -471,8 +472,8 @@ class AnalysisRun {
     let n = 0;
     while (n < count && rows[n] !== null) n += 1;
     if (n === 0) return;
-    const r = rows.slice(0, n) as AnalysisRow[];
-    const projection = projectAndFit(r);
+    const r = rows as AnalysisRow[];
+    const projection = projectAndFit(r, n);
 
     const slots = this.records[k] as (AnalysisRecord | null)[];
     for (let m = 0; m < n; m += 1) {
@@ -484,22 +485,18 @@ class AnalysisRun {
       else if (k === 0) weighted = false;
       else if (k === 1) weighted = row.progress <= 0;
       else weighted = !(prevProgress > 0 && row.progress > 0);
-      let weightedWith: WeightedRecord[] | null = null;
-      if (weighted) {
-        weightedWith = [];
-        const older = this.record(k - 1, m);
-        if (older !== null) weightedWith.push({ record: older, times: 2 });
-        const oldest = k >= 2 ? this.record(k - 2, m) : null;
-        if (oldest !== null) weightedWith.push({ record: oldest, times: 1 });
-      }
-      slots[m] = new EntryRecord({
-        log: row.log,
-        progress: row.progress,
+      const older = weighted ? this.record(k - 1, m) : null;
+      const oldest = weighted && k >= 2 ? this.record(k - 2, m) : null;
+      slots[m] = new EntryRecord(
+        row.log,
+        row.progress,
         projection,
-        position: m,
-        fallback: row.startModel,
-        weightedWith,
-      });
+        m,
+        row.startModel,
+        weighted,
+        older,
+        oldest,
+      );
     }
     if (k >= 1) {
       for (let l = n; l < count; l += 1) {
@@ -568,88 +565,178 @@ class AnalysisRun {
   }
 }
 
-/** Projects every row onto every position and combines the positions' one-rep weights. */
-function projectAndFit(rows: readonly AnalysisRow[]): EntryProjection {
-  const n = rows.length;
-  const efforts = rows.map((row) => effort(row.log));
-  const offsets = rows.map((row) => offsetKilograms(row.startModel));
-  // Rows at the same effort project alike (apart from a set's own actual load), so each distinct effort
-  // is projected once.
-  const projections = new Map<number, number[]>();
-  const projectionAt = (x: number): number[] => {
-    let weights = projections.get(x);
-    if (weights === undefined) {
-      weights = new Array<number>(n);
-      for (let j = 0; j < n; j += 1) {
-        const row = rows[j];
-        const h = efforts[j];
-        const progress =
-          x < h
-            ? row.progress * row.lowProgressFactor
-            : x > h
-              ? row.progress * row.highProgressFactor
-              : row.progress;
-        const { coef, exp } = row.startModel;
-        weights[j] = (coef * exp ** x + offsets[j]) * (progress + 1);
-      }
-      projections.set(x, weights);
-    }
-    return weights;
-  };
-  const table: ProjectionRow[] = [];
-  for (let q = 0; q < n; q += 1) {
-    table.push({ baseSetIndex: q, kind: "one", reps: 1, weights: projectionAt(1) });
-    const actual = projectionAt(efforts[q]).slice();
-    actual[q] = rows[q].log.weight.kilograms;
-    table.push({ baseSetIndex: q, kind: "actual", reps: efforts[q], weights: actual });
-    table.push({
-      baseSetIndex: q,
-      kind: "plusFive",
-      reps: efforts[q] + 5,
-      weights: projectionAt(efforts[q] + 5),
-    });
-  }
+// Working space of the projection, reused from entry to entry (none of it is kept).
+let efforts = new Float64Array(8);
+let offsets = new Float64Array(8);
+let combined = new Float64Array(8);
+let floors = new Float64Array(8);
+let adjustedReps = new Float64Array(16);
+let fitXs = new Float64Array(16);
+let fitLnYs = new Float64Array(16);
+let projectedAt = new Float64Array(16);
+let projections = new Float64Array(64);
+let adjusted = new Float64Array(64);
 
-  const adjusted: ProjectionRow[] = [];
-  for (const row of table) {
-    if (row.kind === "one") continue;
-    const q = row.baseSetIndex;
-    const weights = row.weights.slice();
+/** Makes the working space large enough for an entry of n positions. */
+function reserve(n: number): void {
+  if (efforts.length < n) {
+    efforts = new Float64Array(n);
+    offsets = new Float64Array(n);
+    combined = new Float64Array(n);
+    floors = new Float64Array(n);
+  }
+  const rows = 2 * n + 1;
+  if (fitXs.length < rows) {
+    adjustedReps = new Float64Array(rows);
+    fitXs = new Float64Array(rows);
+    fitLnYs = new Float64Array(rows);
+    projectedAt = new Float64Array(rows);
+  }
+  if (projections.length < rows * n) {
+    projections = new Float64Array(rows * n);
+    adjusted = new Float64Array(rows * n);
+  }
+}
+
+/**
+ * Projects every row onto every position, combines the positions' one-rep weights and gives each
+ * position's base points. Row j projected at x effort reps weighs (coef · exp^x + offset) · (1 + progress),
+ * the progress scaled down below the row's own effort and up above it. Each base set q gives three
+ * projections: at 1 rep, at its effort (its own position carrying the actual load) and 5 reps further; the
+ * last two are made to fall from position to position outwards from q ("adjusted"), and each position is
+ * fitted over the adjusted rows. A position's base points are the combined one-rep weight (once per row)
+ * and the adjusted rows' weights, each above the position's floor.
+ */
+function projectAndFit(rows: readonly AnalysisRow[], n: number): EntryBasePoints {
+  reserve(n);
+  for (let j = 0; j < n; j += 1) {
+    efforts[j] = effort(rows[j].log);
+    offsets[j] = offsetKilograms(rows[j].startModel);
+  }
+  // Rows at the same effort project alike, so each distinct effort is projected once: the start of its
+  // weights in `projections`.
+  let distinct = 0;
+  const projectionAt = (x: number): number => {
+    for (let d = 0; d < distinct; d += 1) if (projectedAt[d] === x) return d * n;
+    const at = distinct * n;
+    projectedAt[distinct] = x;
+    distinct += 1;
+    for (let j = 0; j < n; j += 1) {
+      const row = rows[j];
+      const h = efforts[j];
+      const progress =
+        x < h
+          ? row.progress * row.lowProgressFactor
+          : x > h
+            ? row.progress * row.highProgressFactor
+            : row.progress;
+      const { coef, exp } = row.startModel;
+      // Powers already known: the row's own effort, and the first power (which is exp itself).
+      const power = x === h ? row.effortPower : x === 1 ? exp : exp ** x;
+      projections[at + j] = (coef * power + offsets[j]) * (progress + 1);
+    }
+    return at;
+  };
+  const oneAt = projectionAt(1);
+
+  // Adjusted row 2q is base set q at its effort (its own position at the actual load), 2q + 1 the same 5
+  // reps further; weights row by row.
+  const count = 2 * n;
+  for (let r = 0; r < count; r += 1) {
+    const q = r >> 1;
+    const actual = (r & 1) === 0;
+    const x = actual ? efforts[q] : efforts[q] + 5;
+    adjustedReps[r] = x;
+    const from = projectionAt(x);
+    const at = r * n;
+    // Only the base set's own position differs from the projection: the other positions adjust from it.
+    adjusted[at + q] = actual ? rows[q].log.weight.kilograms : projections[from + q];
     for (let j = q + 1; j < n; j += 1) {
-      weights[j] = adjustForwardKilograms(weights[j - 1], row.weights[j], rows[j].startModel.exp);
+      adjusted[at + j] = adjustForwardKilograms(
+        adjusted[at + j - 1],
+        projections[from + j],
+        rows[j].startModel.exp,
+      );
     }
     for (let j = q - 1; j >= 0; j -= 1) {
-      weights[j] = adjustBackwardKilograms(weights[j + 1], row.weights[j], rows[j].startModel.exp);
+      adjusted[at + j] = adjustBackwardKilograms(
+        adjusted[at + j + 1],
+        projections[from + j],
+        rows[j].startModel.exp,
+      );
     }
-    adjusted.push({ baseSetIndex: q, kind: row.kind, reps: row.reps, weights });
   }
 
-  const combined = new Array<number>(n);
-  const xs = new Array<number>(adjusted.length);
-  const lnYs = new Array<number>(adjusted.length);
   let previousExp = 0;
   for (let p = 0; p < n; p += 1) {
-    let count = 0;
-    for (const row of adjusted) {
-      const weight = row.weights[p];
+    let points = 0;
+    for (let r = 0; r < count; r += 1) {
+      const weight = adjusted[r * n + p];
       if (Number.isFinite(weight) && weight > 0) {
-        xs[count] = row.reps;
-        lnYs[count] = Math.log(weight);
-        count += 1;
+        fitXs[points] = adjustedReps[r];
+        fitLnYs[points] = Math.log(weight);
+        points += 1;
       }
     }
-    xs.length = count;
-    lnYs.length = count;
-    const fit = fitWeightedOrDefault([{ xs, lnYs, times: 1 }], rows[p].startModel);
+    const fit = sums.reset().add(fitXs, fitLnYs, 1, points).fit(rows[p].startModel);
     // The projection of set p's own one-rep row onto position p.
-    const one = table[p * 3].weights[p];
-    combined[p] = (one + fit.coef * fit.exp) / 2;
-    if (p > 0 && combined[p] > combined[p - 1] * previousExp) combined[p] = combined[p - 1] * previousExp;
+    let value = (projections[oneAt + p] + fit.coef * fit.exp) / 2;
+    if (p > 0 && value > combined[p - 1] * previousExp) value = combined[p - 1] * previousExp;
+    combined[p] = value;
     previousExp = fit.exp;
   }
+  for (let j = 0; j < n; j += 1) floors[j] = offsets[j] * (1 + rows[j].progress);
 
-  const floors = rows.map((row, j) => offsets[j] * (1 + row.progress));
-  return new EntryProjection(n, combined, adjusted, floors);
+  const ys: number[] = [];
+  const lnYs: number[] = [];
+  const starts: number[] = [0];
+  const xs: (readonly number[])[] = [];
+  let every: number[] | null = null;
+  for (let p = 0; p < n; p += 1) {
+    const floor = floors[p];
+    // The one-rep rows first, each carrying the combined one-rep weight, then the adjusted rows.
+    const one = combined[p] - floor;
+    const withOne = Number.isFinite(one) && one > 0;
+    if (withOne) {
+      const lnOne = Math.log(one);
+      for (let q = 0; q < n; q += 1) {
+        ys.push(one);
+        lnYs.push(lnOne);
+      }
+    }
+    let kept = 0;
+    for (let r = 0; r < count; r += 1) {
+      const diff = adjusted[r * n + p] - floor;
+      if (Number.isFinite(diff) && diff > 0) {
+        ys.push(diff);
+        lnYs.push(Math.log(diff));
+        kept += 1;
+      }
+    }
+    if (withOne && kept === count) {
+      every ??= baseXs(n, count, () => true, p);
+      xs.push(every);
+    } else {
+      xs.push(
+        baseXs(
+          n,
+          count,
+          (r) => Number.isFinite(adjusted[r * n + p] - floor) && adjusted[r * n + p] - floor > 0,
+          withOne ? p : -1,
+        ),
+      );
+    }
+    starts.push(ys.length);
+  }
+  return new EntryBasePoints(xs, ys, lnYs, starts);
+}
+
+/** The base x of a position: 1.5 once per row when the one-rep weight counts, then each kept row's reps + 0.5. */
+function baseXs(n: number, count: number, keeps: (r: number) => boolean, withOne: number): number[] {
+  const xs: number[] = [];
+  if (withOne >= 0) for (let q = 0; q < n; q += 1) xs.push(1.5);
+  for (let r = 0; r < count; r += 1) if (keeps(r)) xs.push(adjustedReps[r] + 0.5);
+  return xs;
 }
 
 function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {

@@ -180,9 +180,88 @@ export function adjustBackwardKilograms(next: number, initial: number, exp: numb
 
 /** Fit points given once each, with their ln y, and how many times each counts. */
 export interface WeightedPoints {
-  readonly xs: readonly number[];
-  readonly lnYs: readonly number[];
+  readonly xs: ArrayLike<number>;
+  readonly lnYs: ArrayLike<number>;
   readonly times: number;
+  /** How many of the leading points count; all of them when not given. */
+  readonly count?: number;
+}
+
+/**
+ * The sums of a least squares of ln y on x, each point counted a number of times, taken group by group:
+ * `fitWeightedOrDefault` without a list of groups, so that a hot loop can reuse one.
+ */
+export class WeightedLogFit {
+  #n = 0;
+  #sumX = 0;
+  #sumXX = 0;
+  #sumXY = 0;
+  #sumY = 0;
+  #minX = Number.POSITIVE_INFINITY;
+  #maxX = Number.NEGATIVE_INFINITY;
+
+  /** Starts over with no points. */
+  reset(): this {
+    this.#n = 0;
+    this.#sumX = 0;
+    this.#sumXX = 0;
+    this.#sumXY = 0;
+    this.#sumY = 0;
+    this.#minX = Number.POSITIVE_INFINITY;
+    this.#maxX = Number.NEGATIVE_INFINITY;
+    return this;
+  }
+
+  /**
+   * Adds the first `count` points (all by default), each counted `times` times; their ln y start at
+   * `lnYStart` of `lnYs`.
+   */
+  add(xs: ArrayLike<number>, lnYs: ArrayLike<number>, times: number, count = xs.length, lnYStart = 0): this {
+    let n = this.#n;
+    let sumX = this.#sumX;
+    let sumXX = this.#sumXX;
+    let sumXY = this.#sumXY;
+    let sumY = this.#sumY;
+    let minX = this.#minX;
+    let maxX = this.#maxX;
+    for (let i = 0; i < count; i += 1) {
+      const x = xs[i];
+      const lnY = lnYs[lnYStart + i];
+      n += times;
+      sumX += times * x;
+      sumXX += times * x * x;
+      sumXY += times * x * lnY;
+      sumY += times * lnY;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+    }
+    this.#n = n;
+    this.#sumX = sumX;
+    this.#sumXX = sumXX;
+    this.#sumXY = sumXY;
+    this.#sumY = sumY;
+    this.#minX = minX;
+    this.#maxX = maxX;
+    return this;
+  }
+
+  /**
+   * The fitted model, or the fallback (a function is called only then, after the sums are read, so it may
+   * use this fit itself).
+   */
+  fit(fallback: StrengthModel | (() => StrengthModel)): StrengthModel {
+    const orFallback = () => (typeof fallback === "function" ? fallback() : fallback);
+    const n = this.#n;
+    // One point, or all x identical: no line to fit.
+    if (n <= 1 || this.#minX === this.#maxX) return orFallback();
+    const meanX = this.#sumX / n;
+    const sxx = this.#sumXX - n * meanX * meanX;
+    if (!(sxx > 0)) return orFallback();
+    const meanY = this.#sumY / n;
+    const b = (this.#sumXY - n * meanX * meanY) / sxx;
+    const fitted = { coef: Math.exp(meanY - b * meanX), exp: Math.exp(b) };
+    return isUsableModel(fitted) ? fitted : orFallback();
+  }
 }
 
 /**
@@ -194,34 +273,7 @@ export function fitWeightedOrDefault(
   groups: readonly WeightedPoints[],
   fallback: StrengthModel | (() => StrengthModel),
 ): StrengthModel {
-  const orFallback = () => (typeof fallback === "function" ? fallback() : fallback);
-  let n = 0;
-  let sumX = 0;
-  let sumXX = 0;
-  let sumXY = 0;
-  let sumY = 0;
-  let minX = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  for (const { xs, lnYs, times } of groups) {
-    for (let i = 0; i < xs.length; i += 1) {
-      const x = xs[i];
-      const lnY = lnYs[i];
-      n += times;
-      sumX += times * x;
-      sumXX += times * x * x;
-      sumXY += times * x * lnY;
-      sumY += times * lnY;
-      if (x < minX) minX = x;
-      if (x > maxX) maxX = x;
-    }
-  }
-  // One point, or all x identical: no line to fit.
-  if (n <= 1 || minX === maxX) return orFallback();
-  const meanX = sumX / n;
-  const sxx = sumXX - n * meanX * meanX;
-  if (!(sxx > 0)) return orFallback();
-  const meanY = sumY / n;
-  const b = (sumXY - n * meanX * meanY) / sxx;
-  const fitted = { coef: Math.exp(meanY - b * meanX), exp: Math.exp(b) };
-  return isUsableModel(fitted) ? fitted : orFallback();
+  const sums = new WeightedLogFit();
+  for (const { xs, lnYs, times, count } of groups) sums.add(xs, lnYs, times, count);
+  return sums.fit(fallback);
 }

@@ -7,13 +7,14 @@ import { strengthService } from "./strength-service";
 /**
  * The strength service as the chart modes and records see it. The modes join each "group" of
  * `historyPointsFor` into one entry, so every workout is handed out as a group of its own: the analysis
- * then gets one entry per workout, as it expects, and answers by set position.
+ * then gets one entry per workout, as it expects, and answers by set position. A workout with one
+ * occurrence hands out that occurrence's (shared, frozen) points as they are.
  */
 export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
   historyPointsFor(history, date, exercise, scaleEntries) {
     return strengthService
       .historyPointListsByWorkout(history, date, null, exercise, scaleEntries)
-      .map((occurrences) => [occurrences.flat()]);
+      .map((occurrences) => [occurrences.length === 1 ? occurrences[0] : occurrences.flat()]);
   },
   analyzeHistoryList(points, region) {
     return analyzeHistoryList(points, region);

@@ -98,6 +98,11 @@ export class WorkoutExercise {
     return this.#loggedSets;
   }
 
+  /** How many sets there are, warm-ups included, read without the `sets` view (a proxy). */
+  get setCount(): number {
+    return this.#plainSets.length;
+  }
+
   /** How many `loggedSets` there are; counted once, as the levels ask it of every exercise of the history. */
   get loggedSetCount(): number {
     return this.#loggedSetCount;

@@ -134,6 +134,17 @@ describe("WorkoutSet metrics", () => {
     expect([set.totalFullReps, set.totalPartialReps]).toEqual([12, 3]);
     expect(set.totalReps).toBe(13);
   });
+
+  it("averages a split segment with a skipped side as 0 before adding a single one", () => {
+    const set = new WorkoutSet({
+      setType: ExerciseSetType.drop,
+      log: pair({ fullReps: 9, partialReps: 2 }, { fullReps: 6, partialReps: 1, isSkipped: true }),
+      segments: [single({ fullReps: 3, partialReps: 2 })],
+    });
+    expect([set.totalFullReps, set.totalPartialReps]).toEqual([7, 3]);
+    expect(set.totalReps).toBeCloseTo((9 + 2 / 3) / 2 + 3 + 2 / 3, 12);
+    expect(set.segmentList).toEqual([...set.segments]);
+  });
 });
 
 describe("WorkoutSet volume", () => {

@@ -43,13 +43,9 @@ function readSegment(json: StoredMap): WorkoutSegment {
   return Laterality.fromJson(json, WorkoutLog.fromJson);
 }
 
-function floorMean(values: readonly number[]): number {
-  return values.length === 0 ? 0 : Math.floor(values.reduce((sum, value) => sum + value, 0) / values.length);
-}
-
-function mean(values: readonly number[]): number {
-  return values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
-}
+const fullRepsOf = (log: WorkoutLog) => (log.isSkipped ? 0 : (log.fullReps ?? 0));
+const partialRepsOf = (log: WorkoutLog) => (log.isSkipped ? 0 : (log.partialReps ?? 0));
+const repsOf = (log: WorkoutLog) => log.reps;
 
 function metricOfType(exercise: VolumeExercise | null, type: ExerciseMetricType): ExerciseMetric | null {
   return exercise?.metrics.find((metric) => metric.metricType === type) ?? null;
@@ -102,6 +98,10 @@ function volumeShapeOf(exercise: VolumeExercise | null): VolumeShape {
   return shape;
 }
 
+// Most sets have no further segments: they share one empty list, which the history walks then read
+// from cache rather than one list per set.
+const noSegments: readonly WorkoutSegment[] = Object.freeze([]);
+
 /** One finished set: its main segment, further segments (drops, mini-sets) and its type. */
 export class WorkoutSet {
   readonly log: WorkoutSegment;
@@ -120,7 +120,7 @@ export class WorkoutSet {
     readonly setType?: ExerciseSetType;
   }) {
     this.log = log;
-    this.#plainSegments = Object.freeze([...segments]);
+    this.#plainSegments = segments.length === 0 ? noSegments : Object.freeze([...segments]);
     this.segments = unmodifiableList(this.#plainSegments);
     this.setType = setType;
     Object.freeze(this);
@@ -162,20 +162,28 @@ export class WorkoutSet {
 
   /** The main segment followed by the further segments. */
   get allSegments(): WorkoutSegment[] {
-    return [this.log, ...this.segments];
+    return [this.log, ...this.#plainSegments];
+  }
+
+  /**
+   * The further segments as a plain frozen list: the history walks read them set by set, and every read
+   * through the `segments` view is a proxy call.
+   */
+  get segmentList(): readonly WorkoutSegment[] {
+    return this.#plainSegments;
   }
 
   /** The main segment without an index, else the segment at the index (null past the end). */
   logForSegment(segmentIndex?: number | null): WorkoutSegment | null {
     if (segmentIndex === null || segmentIndex === undefined) return this.log;
-    return this.segments[segmentIndex] ?? null;
+    return this.#plainSegments[segmentIndex] ?? null;
   }
 
   /** Some side of some segment was neither skipped nor empty. */
   get hasLoggedSide(): boolean {
     // Asked of every set of the history on each change of it (the levels, the records): no copies.
     if (hasLoggedValue(this.log)) return true;
-    for (const segment of this.segments) if (hasLoggedValue(segment)) return true;
+    for (const segment of this.#plainSegments) if (hasLoggedValue(segment)) return true;
     return false;
   }
 
@@ -185,25 +193,38 @@ export class WorkoutSet {
 
   /** Per segment the mean of the sides' full reps (skipped counts 0) rounded down, summed. */
   get totalFullReps(): number {
-    return this.allSegments.reduce(
-      (sum, segment) =>
-        sum + floorMean(segment.values.map((log) => (log.isSkipped ? 0 : (log.fullReps ?? 0)))),
-      0,
-    );
+    return this.#sumOfSideMeans(fullRepsOf, true);
   }
 
   /** Per segment the mean of the sides' partial reps (skipped counts 0) rounded down, summed. */
   get totalPartialReps(): number {
-    return this.allSegments.reduce(
-      (sum, segment) =>
-        sum + floorMean(segment.values.map((log) => (log.isSkipped ? 0 : (log.partialReps ?? 0)))),
-      0,
-    );
+    return this.#sumOfSideMeans(partialRepsOf, true);
   }
 
   /** Per segment the mean of the sides' full reps plus a third of the partial reps, summed. */
   get totalReps(): number {
-    return this.allSegments.reduce((sum, segment) => sum + mean(segment.values.map((log) => log.reps)), 0);
+    return this.#sumOfSideMeans(repsOf, false);
+  }
+
+  /**
+   * Over the main and further segments, the sum of each segment's mean of `read` over its sides (rounded
+   * down with `floor`), without copying the segments or their sides.
+   */
+  #sumOfSideMeans(read: (log: WorkoutLog) => number, floor: boolean): number {
+    const segments = this.#plainSegments;
+    let sum = 0;
+    for (let k = -1; k < segments.length; k += 1) {
+      const segment = k < 0 ? this.log : segments[k];
+      let mean: number;
+      if (segment instanceof SingleLaterality) mean = read(segment.value);
+      else if (segment instanceof LeftRightLaterality) mean = (read(segment.left) + read(segment.right)) / 2;
+      else {
+        const values = segment.values;
+        mean = values.length === 0 ? 0 : values.reduce((total, log) => total + read(log), 0) / values.length;
+      }
+      sum += floor ? Math.floor(mean) : mean;
+    }
+    return sum;
   }
 
   /** Per segment the mean of the sides' distances (skipped or absent counts 0 m), summed. */
@@ -236,9 +257,17 @@ export class WorkoutSet {
     exercise: VolumeExercise | null | undefined,
     { weightOverride }: { readonly weightOverride?: Weight | null } = {},
   ): Weight {
+    return new Weight(this.volumeKilograms(baseWeight, exercise, weightOverride?.kilograms));
+  }
+
+  /** `volume` in kilograms, with the override in kilograms: the history walks sum these by the thousand. */
+  volumeKilograms(
+    baseWeight: Weight | null | undefined,
+    exercise: VolumeExercise | null | undefined,
+    override?: number,
+  ): number {
     const { weightSides, repsSides, half, persistent } = volumeShapeOf(exercise ?? null);
     const extra = baseWeight?.kilograms ?? 0;
-    const override = weightOverride?.kilograms;
     const load = (log: WorkoutLog) =>
       override !== undefined ? override : log.isSkipped ? 0 : (log.weight?.kilograms ?? 0) + extra;
     const segments = this.#plainSegments;
@@ -254,7 +283,7 @@ export class WorkoutSet {
           : load(left) * left.reps + load(right) * right.reps;
       }
     }
-    return new Weight(kilograms);
+    return kilograms;
   }
 
   /**

@@ -167,6 +167,12 @@ describe("Workout queries", () => {
       "unknown",
     ]);
   });
+
+  it("counts an exercise's sets with the warm-ups, its logged sets without", () => {
+    const [bench] = workout.blocks[0].exercises;
+    expect([bench.setCount, bench.loggedSetCount, bench.loggedSets.length]).toEqual([4, 3, 3]);
+    expect([warmOnly.setCount, warmOnly.loggedSetCount]).toEqual([1, 0]);
+  });
 });
 
 describe("Workout day and muscle queries", () => {

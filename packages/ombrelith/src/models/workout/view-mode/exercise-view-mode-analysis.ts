@@ -114,53 +114,74 @@ export function exerciseSetRecords<M>(
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
   strengthService: ViewModeStrengthService<M>,
-): StrengthHistoryPoint[][] {
+): (readonly StrengthHistoryPoint[])[] {
   return strengthService
     .historyPointsFor(history, date, exercise, scaleEntries)
-    .map((workouts) => workouts.flat());
+    .map((workouts) => (workouts.length === 1 ? workouts[0] : workouts.flat()));
+}
+
+/** One group's analysed points with their times as numbers, read once for a search per date. */
+interface TimedGroup<M> {
+  readonly points: readonly StrengthAnalysisPoint<M>[];
+  /** Each point's `log.workoutTime` in microseconds since the epoch. */
+  readonly times: Float64Array;
+}
+
+function timedGroups<M>(analysis: StrengthAnalysis<M>): TimedGroup<M>[] {
+  return analysis.map((points) => {
+    const times = new Float64Array(points.length);
+    for (let i = 0; i < points.length; i += 1) times[i] = points[i].log.workoutTime.microsecondsSinceEpoch;
+    return { points, times };
+  });
 }
 
 /**
- * The last analysed point not after the date. The points run oldest first, as the history they come
- * from, so a search finds it: the data pages ask it for every day of a long history.
+ * The index of the last point not after the time (`isAfter` on the same numbers), or -1. The points run
+ * oldest first, as the history they come from, so a search finds it: the data pages ask it for every day
+ * of a long history.
  */
-function lastPointUpTo<M>(
-  group: readonly StrengthAnalysisPoint<M>[],
-  date: DateTime,
-): StrengthAnalysisPoint<M> | undefined {
+function lastIndexUpTo(times: Float64Array, limit: number): number {
   let low = 0;
-  let high = group.length;
+  let high = times.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (group[middle].log.workoutTime.isAfter(date)) high = middle;
+    if (times[middle] > limit) high = middle;
     else low = middle + 1;
   }
-  return group[low - 1];
+  return low - 1;
 }
 
-function estimatedRepMax<M>(input: ViewModeInput<M>, reps: number): Weight | null {
-  const { exercise, history, scaleEntries, strengthService, date } = input;
-  const analysis =
-    input.analysisCache ??
-    strengthService.analyzeHistoryList(
-      exerciseSetRecords(history, date, exercise, scaleEntries, strengthService),
-      exercise.effectiveRegionTrained,
-    );
+/** The heaviest load the newest model up to the date of any group gives at `reps`; null without one. */
+function estimatedRepMax<M>(
+  groups: readonly TimedGroup<M>[],
+  strengthService: ViewModeStrengthService<M>,
+  date: DateTime,
+  reps: number,
+): Weight | null {
+  const limit = date.microsecondsSinceEpoch;
   let best: Weight | null = null;
-  for (const group of analysis) {
-    const last = lastPointUpTo(group, date);
-    if (last === undefined) continue;
-    const load = strengthService.loadForReps(last.rawModel, reps);
-    if (best === null || load.compareTo(best) > 0) best = load;
+  for (const { points, times } of groups) {
+    const last = lastIndexUpTo(times, limit);
+    if (last < 0) continue;
+    const load = strengthService.loadForReps(points[last].rawModel, reps);
+    if (best === null || isHeavier(load, best)) best = load;
   }
   return best;
 }
 
-/** The largest load of any side of any set's main log, doubled for a per-side weight with reps counted together. */
-function heaviestLoad(exercise: Exercise, sets: readonly ExerciseSetEntry[]): Weight {
-  const weightMetric = exercise.metricOfType(ExerciseMetricType.weight);
-  const repsMetric = exercise.metricOfType(ExerciseMetricType.reps);
-  const multiplier = weightMetric?.isPerSide === true && repsMetric?.isPerSide !== true ? 2 : 1;
+/**
+ * `load.compareTo(best) > 0` (loads compared at 2 decimals) without rounding both when they lie clearly
+ * apart: rounding keeps the order of loads more than a hundredth apart. Every day of a history asks it.
+ */
+function isHeavier(load: Weight, best: Weight): boolean {
+  const difference = load.kilograms - best.kilograms;
+  if (difference > 0.011) return true;
+  if (difference < -0.011) return false;
+  return load.compareTo(best) > 0;
+}
+
+/** The largest load of any side of any set's main log, times the multiplier of the exercise's metrics. */
+function heaviestLoad(sets: readonly ExerciseSetEntry[], multiplier: number): Weight {
   let best: Weight | null = null;
   for (const { set, baseWeight } of sets) {
     for (const log of set.log.values) {
@@ -180,55 +201,110 @@ export function analyzeExerciseViewMode<M>(
   mode: ExerciseViewMode,
   input: ViewModeInput<M>,
 ): ExerciseViewModeData | null {
-  const { exercise, sets, scaleEntries, date } = input;
-  const bw = bodyweightContribution(exercise, scaleWeightAt(scaleEntries, date)) ?? Weight.zero;
+  return exerciseViewModeAnalyzer(mode, input)(input.sets, input.date);
+}
+
+/** The value of a mode for one workout's sets of the exercise at the workout's date. */
+export type ExerciseViewModeAnalyzer = (
+  sets: readonly ExerciseSetEntry[],
+  date: DateTime,
+) => ExerciseViewModeData | null;
+
+/**
+ * `analyzeExerciseViewMode` for any sets and date of the exercise, with what the exercise decides (whether
+ * body weight counts, its metrics, the rep count) read once: the data pages ask it for every day of a
+ * history. Without an analysis, a rep maximum analyses the history up to each date it is asked for.
+ */
+export function exerciseViewModeAnalyzer<M>(
+  mode: ExerciseViewMode,
+  input: Omit<ViewModeInput<M>, "sets" | "date">,
+): ExerciseViewModeAnalyzer {
+  const { exercise, history, scaleEntries, strengthService, analysisCache } = input;
   const counts = countsBodyweight(exercise);
-  const split = (entry: ExerciseSetEntry) =>
+  const share = exercise.importRecord.bodyweightPercent as number;
+  // Body weight adds nothing to an exercise that does not count it: no weigh-in is looked up then.
+  const bodyweightAt = (date: DateTime): Weight => {
+    if (!counts) return Weight.zero;
+    const bodyWeight = scaleWeightAt(scaleEntries, date);
+    return bodyWeight === null ? Weight.zero : bodyWeight.times(share);
+  };
+  const split = (entry: ExerciseSetEntry, bw: Weight) =>
     entry.set.volumeWithOverride(entry.baseWeight, exercise, counts, bw);
 
   switch (mode) {
     case ExerciseViewMode.totalSets:
-      return new SetsExerciseViewModeData(sets.length);
+      return (sets) => new SetsExerciseViewModeData(sets.length);
     case ExerciseViewMode.totalDistance:
-      return new DistanceExerciseViewModeData(sumDistances(sets.map(({ set }) => set.totalDistance)));
-    case ExerciseViewMode.bestSetDistance: {
-      const best = maxBy(sets, ({ set }) => roundToPrecision(set.totalDistance.metres, 2));
-      return new DistanceExerciseViewModeData(best?.set.totalDistance ?? Distance.zero);
-    }
+      return (sets) =>
+        new DistanceExerciseViewModeData(sumDistances(sets.map(({ set }) => set.totalDistance)));
+    case ExerciseViewMode.bestSetDistance:
+      return (sets) => {
+        const best = maxBy(sets, ({ set }) => roundToPrecision(set.totalDistance.metres, 2));
+        return new DistanceExerciseViewModeData(best?.set.totalDistance ?? Distance.zero);
+      };
     case ExerciseViewMode.totalDuration:
-      return new DurationExerciseViewModeData(
-        sets.reduce((sum, { set }) => sum.add(set.totalDuration), Duration.zero),
-      );
-    case ExerciseViewMode.bestSetDuration: {
-      const best = maxBy(sets, ({ set }) => set.totalDuration.inMicroseconds);
-      return new DurationExerciseViewModeData(best?.set.totalDuration ?? Duration.zero);
-    }
+      return (sets) =>
+        new DurationExerciseViewModeData(
+          sets.reduce((sum, { set }) => sum.add(set.totalDuration), Duration.zero),
+        );
+    case ExerciseViewMode.bestSetDuration:
+      return (sets) => {
+        const best = maxBy(sets, ({ set }) => set.totalDuration.inMicroseconds);
+        return new DurationExerciseViewModeData(best?.set.totalDuration ?? Duration.zero);
+      };
     case ExerciseViewMode.totalReps:
-      return new RepsExerciseViewModeData(
-        sets.reduce((sum, { set }) => sum + set.totalFullReps, 0),
-        sets.reduce((sum, { set }) => sum + set.totalPartialReps, 0),
-      );
-    case ExerciseViewMode.bestSetReps: {
-      const best = maxBy(sets, ({ set }) => set.totalReps);
-      return new RepsExerciseViewModeData(best?.set.totalFullReps ?? 0, best?.set.totalPartialReps ?? 0);
+      return (sets) =>
+        new RepsExerciseViewModeData(
+          sets.reduce((sum, { set }) => sum + set.totalFullReps, 0),
+          sets.reduce((sum, { set }) => sum + set.totalPartialReps, 0),
+        );
+    case ExerciseViewMode.bestSetReps:
+      return (sets) => {
+        const best = maxBy(sets, ({ set }) => set.totalReps);
+        return new RepsExerciseViewModeData(best?.set.totalFullReps ?? 0, best?.set.totalPartialReps ?? 0);
+      };
+    case ExerciseViewMode.heaviestWeight: {
+      // A per-side weight with reps counted together moves twice the load.
+      const weightMetric = exercise.metricOfType(ExerciseMetricType.weight);
+      const repsMetric = exercise.metricOfType(ExerciseMetricType.reps);
+      const multiplier = weightMetric?.isPerSide === true && repsMetric?.isPerSide !== true ? 2 : 1;
+      return (sets, date) =>
+        new VolumeExerciseViewModeData(bodyweightAt(date), heaviestLoad(sets, multiplier));
     }
-    case ExerciseViewMode.heaviestWeight:
-      return new VolumeExerciseViewModeData(bw, heaviestLoad(exercise, sets));
-    case ExerciseViewMode.bestSetVolume: {
-      const best = maxBy(sets, ({ set, baseWeight }) =>
-        roundToPrecision(set.volume(baseWeight, exercise).kilograms, 2),
-      );
-      if (best === null) return VolumeExerciseViewModeData.zero;
-      const { bodyweight, resistance } = split(best);
-      return new VolumeExerciseViewModeData(bodyweight, resistance);
-    }
+    case ExerciseViewMode.bestSetVolume:
+      return (sets, date) => {
+        const best = maxBy(sets, ({ set, baseWeight }) =>
+          roundToPrecision(set.volume(baseWeight, exercise).kilograms, 2),
+        );
+        if (best === null) return VolumeExerciseViewModeData.zero;
+        const { bodyweight, resistance } = split(best, bodyweightAt(date));
+        return new VolumeExerciseViewModeData(bodyweight, resistance);
+      };
     case ExerciseViewMode.totalVolume:
-      return categorizedVolume(sets.map(split));
+      return (sets, date) => {
+        const bw = bodyweightAt(date);
+        return categorizedVolume(sets.map((entry) => split(entry, bw)));
+      };
     default: {
       const reps = repMaxReps(mode);
-      if (reps === null) return null;
-      const estimate = estimatedRepMax(input, reps);
-      return estimate === null ? null : new VolumeExerciseViewModeData(bw, estimate.minus(bw));
+      if (reps === null) return () => null;
+      const region = exercise.effectiveRegionTrained;
+      const shared =
+        analysisCache === null || analysisCache === undefined ? null : timedGroups(analysisCache);
+      return (_, date) => {
+        const groups =
+          shared ??
+          timedGroups(
+            strengthService.analyzeHistoryList(
+              exerciseSetRecords(history, date, exercise, scaleEntries, strengthService),
+              region,
+            ),
+          );
+        const estimate = estimatedRepMax(groups, strengthService, date, reps);
+        if (estimate === null) return null;
+        const bw = bodyweightAt(date);
+        return new VolumeExerciseViewModeData(bw, estimate.minus(bw));
+      };
     }
   }
 }

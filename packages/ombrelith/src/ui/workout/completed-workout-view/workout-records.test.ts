@@ -15,8 +15,11 @@ import {
   bench,
   day,
   exerciseDatabase,
+  fixtureExercise,
   fixtureStrengthService,
   kg,
+  lateralityIds,
+  metricIds,
   pair,
   pullUp,
   run,
@@ -24,6 +27,10 @@ import {
   single,
   workout as mixedWorkout,
 } from "../../../models/workout/view-mode/view-mode-fixtures";
+import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
+import { WorkoutProgramColor } from "../../../models/workout/program/workout-program-color";
+import { WorkoutProgramIcon } from "../../../models/workout/program/workout-program-icon";
+import { viewModeStrengthService } from "../../../services/workout/view-mode-strength-service";
 import {
   exerciseSummary,
   recordImprovementText,
@@ -266,5 +273,108 @@ describe("the records walk against the plain per-exercise records", () => {
         expect(summary(walked.get(exercise) ?? [])).toEqual(summary(plain));
       }
     }
+  });
+});
+
+describe("the records walk with the app's strength analysis", () => {
+  // Per-side metrics, split sides, drops, warm-ups, bars, an exercise twice in a workout and a changing
+  // body weight: every path of the walk's sums and of the one-rep maxima, against the plain records of
+  // the history up to the shown workout (what the screen compares it with).
+  const dumbbell = fixtureExercise("dumbbell", {
+    exerciseMetrics: [metricIds.weightPerSide, metricIds.reps],
+    laterality: [lateralityIds.unilateral, lateralityIds.bilateral],
+  });
+  const lunge = fixtureExercise("lunge", {
+    exerciseMetrics: [metricIds.weight, metricIds.repsPerSide],
+    laterality: [lateralityIds.unilateral],
+    bodyweight: 0.4,
+  });
+  const dip = fixtureExercise("dip", {
+    exerciseMetrics: [metricIds.weight, metricIds.reps],
+    bodyweight: 0.9,
+  });
+  const catalogue = {
+    getExercise: (id: string) => ({ bench, pullUp, dumbbell, lunge, dip })[id] ?? null,
+  };
+  function random(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2 ** 31;
+      return state / 2 ** 31;
+    };
+  }
+  function setOf(next: () => number): WorkoutSet {
+    const log = () => ({
+      fullReps: Math.floor(next() * 12),
+      partialReps: next() < 0.2 ? Math.floor(next() * 3) : null,
+      weight: kg(Math.floor(next() * 8) * 5),
+      rir: next() < 0.3 ? null : Math.floor(next() * 4),
+      isSkipped: next() < 0.08,
+    });
+    const segment = () => (next() < 0.3 ? pair(log(), log()) : single(log()));
+    const roll = next();
+    return new WorkoutSet({
+      setType:
+        roll < 0.1 ? ExerciseSetType.warmUp : roll < 0.25 ? ExerciseSetType.drop : ExerciseSetType.standard,
+      log: segment(),
+      segments: roll >= 0.1 && roll < 0.25 ? [segment()] : [],
+    });
+  }
+  it.each([11, 12, 13, 14])("seed %i gives the same records for every workout", (seed) => {
+    const next = random(seed);
+    const ids = ["bench", "pullUp", "dumbbell", "lunge", "dip"];
+    const history = Array.from({ length: 24 }, (_, i) => {
+      const chosen = ids.filter(() => next() < 0.6);
+      if (chosen.length > 0 && next() < 0.2) chosen.push(chosen[0]);
+      // Some deload workouts: the analysis skips those after a regular one, the records never do.
+      const deload = next() < 0.15;
+      return new Workout({
+        id: `w${i}`,
+        startTime: day("2024-01-01").add(Duration.hours(26 * i)),
+        duration: Duration.minutes(30),
+        workoutSource: deload
+          ? new ProgramWorkoutSource({
+              programId: "p",
+              cycleIndex: 999,
+              dayId: "d",
+              programName: "P",
+              programColor: WorkoutProgramColor.red,
+              programIcon: WorkoutProgramIcon.values[0],
+            })
+          : null,
+        blocks: chosen.map(
+          (exerciseId) =>
+            new WorkoutBlock({
+              exercises: [
+                new WorkoutExercise({
+                  exerciseId,
+                  baseWeight: next() < 0.3 ? kg(20) : null,
+                  sets: Array.from({ length: 1 + Math.floor(next() * 4) }, () => setOf(next)),
+                }),
+              ],
+            }),
+        ),
+      });
+    });
+    const scale = Array.from({ length: 8 }, (_, i) => {
+      const date = day("2024-01-02").add(Duration.hours(80 * i + 7));
+      return [date, new ScaleEntry({ timestamp: date, weight: i % 3 === 0 ? null : 70 + i * 1.5 })] as const;
+    });
+    const summary = (
+      list: readonly { type: WorkoutRecordType; improvement: number | null; data: { chartValue: number } }[],
+    ) => list.map((r) => [r.type.name, r.improvement?.toFixed(9) ?? null, r.data.chartValue.toFixed(9)]);
+    let compared = 0;
+    history.forEach((shown, at) => {
+      const upTo = history.slice(0, at + 1);
+      const walked = workoutRecordsMap(shown, history, scale, catalogue, viewModeStrengthService);
+      for (const id of new Set(shown.exerciseIds)) {
+        const exercise = catalogue.getExercise(id);
+        if (exercise === null) continue;
+        const plain = workoutRecords(upTo, exercise, scale, viewModeStrengthService).get(shown.id) ?? [];
+        expect(summary(walked.get(exercise) ?? [])).toEqual(summary(plain));
+        compared += plain.length;
+      }
+    });
+    expect(compared).toBeGreaterThan(0);
   });
 });

@@ -4,14 +4,15 @@ import { HeightUnit } from "../../../enums/height-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
 import { toClockString } from "../../../extensions/duration-extensions";
 import {
-  historyPointsMerged,
+  eachWorkoutWithPoints,
+  type HistoryPoint,
   type WorkoutRecord,
-  workoutsWithExercise,
 } from "../../../helpers/workout-history-filters";
 import { toCompactFixed } from "../../../helpers/number-texts";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { ScaleEntry } from "../../../models/scale/scale-entry";
-import { scaleWeightAt } from "../../../models/scale/scale-weight-at";
+import { scaleWeightAt, weighInsInDateOrder } from "../../../models/scale/scale-weight-at";
+import { compareDoubles, sortKey } from "../../../models/units/conversions";
 import { Distance } from "../../../models/units/distance";
 import { Weight } from "../../../models/units/weight";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
@@ -31,6 +32,7 @@ import {
   bodyweightContribution,
   countsBodyweight,
   type ScaleEntriesByDate,
+  type StrengthAnalysis,
   type ViewModeStrengthService,
 } from "../../../models/workout/view-mode/exercise-view-mode-analysis";
 
@@ -65,35 +67,19 @@ export function workoutRecordsMap<M>(
   return result;
 }
 
-/** One workout holding an exercise: its logged sets of it with their base weights, in workout order. */
-interface ExerciseOccurrence {
-  readonly workout: Workout;
-  readonly sets: readonly ExerciseSetEntry[];
-}
-
 /**
- * What the records of several exercises share: the workouts of each exercise with its logged sets
- * there (the history's own index finds them), and each workout's weigh-in of the day.
+ * What the records of several exercises share: the history, and each workout's weigh-in of the day.
  */
 class HistoryWalk {
   readonly #scale = new Map<Workout, readonly (readonly [DateTime, ScaleEntry])[]>();
-  readonly #entries: readonly (readonly [DateTime, ScaleEntry])[];
+  /** The weigh-ins in date order, sorted once for every exercise's walk. */
+  readonly scaleEntries: readonly (readonly [DateTime, ScaleEntry])[];
 
   constructor(
     readonly history: readonly Workout[],
-    readonly scaleEntries: ScaleEntriesByDate,
+    scaleEntries: ScaleEntriesByDate,
   ) {
-    this.#entries = [...scaleEntries].sort(([a], [b]) => a.compareTo(b));
-  }
-
-  occurrencesOf(exerciseId: string): ExerciseOccurrence[] {
-    return workoutsWithExercise(this.history, exerciseId).map(({ workout, exercises }) => {
-      const sets: ExerciseSetEntry[] = [];
-      for (const exercise of exercises) {
-        for (const set of exercise.loggedSets) sets.push({ set, baseWeight: exercise.baseWeight });
-      }
-      return { workout, sets };
-    });
+    this.scaleEntries = weighInsInDateOrder(scaleEntries);
   }
 
   /** The body weight on the workout's day (see `scaleWeightAt`). */
@@ -121,7 +107,7 @@ class HistoryWalk {
    * earliest weigh-in's (which may have none).
    */
   #weightAt(date: DateTime): number | null {
-    const entries = this.#entries;
+    const entries = this.scaleEntries;
     if (entries.length === 0) return null;
     const end = date.dateOnly.addDays(1);
     let low = 0;
@@ -139,47 +125,11 @@ class HistoryWalk {
   }
 }
 
-const recordTypes = [WorkoutRecordType.volume, WorkoutRecordType.reps, WorkoutRecordType.oneRepMax];
-
 /** Neither the weight nor the reps are counted per side: a one-sided log then adds load × reps. */
 function simpleMetricsOf(exercise: Exercise): boolean {
   const weight = exercise.metricOfType(ExerciseMetricType.weight);
   const reps = exercise.metricOfType(ExerciseMetricType.reps);
   return weight?.isPerSide !== true && reps?.isPerSide !== true;
-}
-
-/**
- * A set's reps and volumes summed straight from its logs when every segment has one side (as
- * `WorkoutSet.volume` and the rep totals count them); none for a set with left and right sides.
- */
-function singleSideSums(
-  set: WorkoutSet,
-  baseWeight: Weight | null,
-  share: number,
-): { reps: number; fullReps: number; partialReps: number; resistance: number; bodyweight: number } | null {
-  let reps = 0;
-  let fullReps = 0;
-  let partialReps = 0;
-  let resistance = 0;
-  let bodyweight = 0;
-  const base = baseWeight?.kilograms ?? 0;
-  // The main log, then the segments by index: the model's lists are read-only views, slow to iterate.
-  const segments = set.segments;
-  const count = segments.length;
-  for (let k = -1; k < count; k += 1) {
-    const segment = k < 0 ? set.log : segments[k];
-    if (!(segment instanceof SingleLaterality)) return null;
-    const log = segment.value as WorkoutLog;
-    const logReps = log.reps;
-    reps += logReps;
-    if (!log.isSkipped) {
-      fullReps += Math.floor(log.fullReps ?? 0);
-      partialReps += Math.floor(log.partialReps ?? 0);
-      resistance += ((log.weight?.kilograms ?? 0) + base) * logReps;
-    }
-    bodyweight += share * logReps;
-  }
-  return { reps, fullReps, partialReps, resistance, bodyweight };
 }
 
 /** What the walk reads of an exercise for every workout, worked out once. */
@@ -191,61 +141,167 @@ interface ExerciseShape {
 }
 
 /**
- * The value of each record type for one workout's sets, as the chart modes would give it (total volume,
- * best set's reps, estimated one-rep maximum), without building their values: only the shown workout
- * needs those, every earlier one is only compared.
+ * The sums of one workout's logged sets of an exercise, filled in place: the walk makes one for all
+ * workouts rather than one per workout.
  */
-function recordNumbers<M>(
+interface SetSums {
+  sets: number;
+  bodyweight: number;
+  resistance: number;
+  /** The best set's reps (full reps and a third of the partial ones) and the reps it was chosen by. */
+  bestReps: number;
+  bestKey: number;
+}
+
+/**
+ * Adds one set: its volumes, and its reps when it is the best set so far (the last of equal ones, as
+ * the chart's best set). A one-sided set of an exercise without per-side metrics is summed straight
+ * from its logs, as `WorkoutSet.volume` and the rep totals count it.
+ */
+function addSet(
+  sums: SetSums,
   shape: ExerciseShape,
-  sets: readonly ExerciseSetEntry[],
-  bodyWeight: Weight | null,
-  upToDate: readonly (readonly { readonly rawModel: M }[])[],
-  strengthService: ViewModeStrengthService<M>,
-): (number | null)[] {
-  const { exercise, counts, simple, repsOnly } = shape;
-  const bw = bodyweightContribution(exercise, bodyWeight) ?? Weight.zero;
-  let bestReps = 0;
-  let bestKey = Number.NEGATIVE_INFINITY;
-  let bodyweight = 0;
-  let resistance = 0;
-  for (const { set, baseWeight } of sets) {
-    const fast = simple ? singleSideSums(set, baseWeight, counts ? bw.kilograms : 0) : null;
-    const key = fast?.reps ?? set.totalReps;
-    if (!(bestKey > key)) {
-      bestReps =
-        fast === null ? set.totalFullReps + set.totalPartialReps / 3 : fast.fullReps + fast.partialReps / 3;
-      bestKey = key;
+  set: WorkoutSet,
+  baseWeight: Weight | null,
+  share: number,
+): void {
+  sums.sets += 1;
+  if (shape.simple) {
+    let reps = 0;
+    let fullReps = 0;
+    let partialReps = 0;
+    let resistance = 0;
+    let bodyweight = 0;
+    const base = baseWeight?.kilograms ?? 0;
+    const segments = set.segmentList;
+    const count = segments.length;
+    let single = true;
+    for (let k = -1; k < count; k += 1) {
+      const segment = k < 0 ? set.log : segments[k];
+      if (!(segment instanceof SingleLaterality)) {
+        single = false;
+        break;
+      }
+      const log = segment.value as WorkoutLog;
+      const logReps = log.reps;
+      reps += logReps;
+      if (!log.isSkipped) {
+        fullReps += Math.floor(log.fullReps ?? 0);
+        partialReps += Math.floor(log.partialReps ?? 0);
+        resistance += ((log.weight?.kilograms ?? 0) + base) * logReps;
+      }
+      bodyweight += share * logReps;
     }
-    if (fast !== null) {
-      bodyweight += fast.bodyweight;
-      resistance += fast.resistance;
-    } else {
-      const split = set.volumeWithOverride(baseWeight, exercise, counts, bw);
-      bodyweight += split.bodyweight.kilograms;
-      resistance += split.resistance.kilograms;
+    if (single) {
+      if (!(sums.bestKey > reps)) {
+        sums.bestReps = fullReps + partialReps / 3;
+        sums.bestKey = reps;
+      }
+      sums.bodyweight += bodyweight;
+      sums.resistance += resistance;
+      return;
     }
   }
-  const reps = bestKey === Number.NEGATIVE_INFINITY ? 0 : bestReps;
-  if (repsOnly) return [null, reps, null];
-  const volume = roundToPrecision(Math.max(bodyweight + resistance, 0), 2);
-  let estimate: Weight | null = null;
-  for (const group of upToDate) {
-    const last = group[group.length - 1];
-    if (last === undefined) continue;
-    const load = strengthService.loadForReps(last.rawModel, 1);
-    if (estimate === null || load.compareTo(estimate) > 0) estimate = load;
+  const key = set.totalReps;
+  if (!(sums.bestKey > key)) {
+    sums.bestReps = set.totalFullReps + set.totalPartialReps / 3;
+    sums.bestKey = key;
   }
-  const oneRepMax =
-    estimate === null
-      ? null
-      : roundToPrecision(Math.max(bw.kilograms + (estimate.kilograms - bw.kilograms), 0), 2);
-  return [volume, reps, oneRepMax];
+  const { exercise, counts } = shape;
+  sums.resistance += set.volumeKilograms(baseWeight, exercise);
+  if (counts) sums.bodyweight += set.volumeKilograms(baseWeight, exercise, share);
+}
+
+/**
+ * Each set position's newest analysed point up to a date, for dates visited in order, and the heaviest
+ * one-rep load their models give (the first of loads equal to 2 decimals, as the chart compares them).
+ * A point's load is worked out once, when it is first the newest.
+ */
+class NewestPoints<M> {
+  readonly #groups: StrengthAnalysis<M>;
+  readonly #strength: ViewModeStrengthService<M>;
+  readonly #cursors: number[];
+  /** Per group, the load of the point before its cursor, and its sort key, with the cursors they are for. */
+  readonly #loads: number[];
+  readonly #loadCursors: number[];
+  readonly #keys: number[];
+  readonly #keyCursors: number[];
+  #estimate: number | null = null;
+  #moved = true;
+
+  constructor(groups: StrengthAnalysis<M>, strength: ViewModeStrengthService<M>) {
+    this.#groups = groups;
+    this.#strength = strength;
+    this.#cursors = groups.map(() => 0);
+    this.#loads = groups.map(() => 0);
+    this.#loadCursors = groups.map(() => 0);
+    this.#keys = groups.map(() => 0);
+    this.#keyCursors = groups.map(() => 0);
+  }
+
+  /** Moves past every point dated up to `limit` (microseconds since the epoch), not after it. */
+  advanceTo(limit: number): void {
+    const groups = this.#groups;
+    for (let g = 0; g < groups.length; g += 1) {
+      const group = groups[g];
+      let cursor = this.#cursors[g];
+      while (cursor < group.length && !(group[cursor].log.workoutTime.microsecondsSinceEpoch > limit))
+        cursor += 1;
+      if (cursor !== this.#cursors[g]) {
+        this.#cursors[g] = cursor;
+        this.#moved = true;
+      }
+    }
+  }
+
+  /** The heaviest one-rep load in kilograms of the newest points; null before any point. */
+  oneRepLoad(): number | null {
+    if (!this.#moved) return this.#estimate;
+    this.#moved = false;
+    let estimate: number | null = null;
+    let estimateGroup = -1;
+    for (let g = 0; g < this.#groups.length; g += 1) {
+      if (this.#cursors[g] === 0) continue;
+      const load = this.#loadOf(g);
+      // A lighter load never rounds above the estimate, so only a heavier or NaN one needs the keys.
+      if (
+        estimate !== null &&
+        (load < estimate || !(compareDoubles(this.#keyOf(g), this.#keyOf(estimateGroup)) > 0))
+      )
+        continue;
+      estimate = load;
+      estimateGroup = g;
+    }
+    this.#estimate = estimate;
+    return estimate;
+  }
+
+  #loadOf(g: number): number {
+    const cursor = this.#cursors[g];
+    if (this.#loadCursors[g] !== cursor) {
+      this.#loads[g] = this.#strength.loadForReps(this.#groups[g][cursor - 1].rawModel, 1).kilograms;
+      this.#loadCursors[g] = cursor;
+    }
+    return this.#loads[g];
+  }
+
+  #keyOf(g: number): number {
+    const cursor = this.#cursors[g];
+    if (this.#keyCursors[g] !== cursor) {
+      this.#keys[g] = sortKey(this.#loadOf(g));
+      this.#keyCursors[g] = cursor;
+    }
+    return this.#keys[g];
+  }
 }
 
 /**
  * The records of the walk's last workout for one exercise: every earlier workout of the exercise gives
- * its values in order, the best so far kept per type. The analysis runs once, and each workout sees only
- * the newest analysed point up to its date (all a rep maximum reads), so the walk stays linear.
+ * its values in order (total volume, best set's reps, estimated one-rep maximum, as the chart modes
+ * would give them, without building their values), the best so far kept per type. One walk over the
+ * exercise's workouts gives the analysis its points and sums each workout's sets while they are at
+ * hand; the analysis runs once, and each workout then reads only the newest analysed point up to its
+ * date (all a rep maximum reads), so the walk stays linear.
  */
 function recordsOfLast<M>(
   walk: HistoryWalk,
@@ -254,51 +310,117 @@ function recordsOfLast<M>(
 ): WorkoutRecord[] {
   const { history } = walk;
   const last = history[history.length - 1];
-  const points = historyPointsMerged(history, exercise, walk.scaleEntries);
-  const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
-  const cursors = analysis.map(() => 0);
-  const best: (number | null)[] = [null, null, null];
   const shape: ExerciseShape = {
     exercise,
     counts: countsBodyweight(exercise),
     simple: simpleMetricsOf(exercise),
     repsOnly: exercise.isRepsOnly,
   };
-  for (const { workout: entry, sets } of walk.occurrencesOf(exercise.id)) {
-    const date = entry.startTime;
-    const upToDate = analysis.map((group, g) => {
-      let cursor = cursors[g];
-      while (cursor < group.length && !group[cursor].log.workoutTime.isAfter(date)) cursor += 1;
-      cursors[g] = cursor;
-      return cursor === 0 ? [] : [group[cursor - 1]];
-    });
-    if (sets.length === 0) continue;
-    const values = recordNumbers(shape, sets, walk.bodyWeightOf(entry), upToDate, strengthService);
-    const found: WorkoutRecord[] = [];
-    recordTypes.forEach((type, t) => {
-      const value = values[t];
-      if (value === null) return;
-      const previous = best[t];
-      if (previous === null || value >= previous) best[t] = value;
-      if (entry !== last || value === 0 || Number.isNaN(value)) return;
-      if (previous === null || previous === 0 || value > previous) {
-        const data = analyzeExerciseViewMode(workoutRecordViewMode(type), {
-          exercise,
-          history,
-          scaleEntries: walk.scaleOf(entry),
-          sets,
-          strengthService,
-          date,
-          analysisCache: upToDate,
-        });
-        if (data === null) return;
-        const improvement = previous === null || previous === 0 ? null : value / previous - 1;
-        found.push({ type, data, improvement });
-      }
-    });
-    if (entry === last) return found;
+  const points: (readonly HistoryPoint[])[] = [];
+  // Per workout of the exercise: its start, its logged set count, volume, best set's reps and the share
+  // of body weight in kilograms.
+  const starts: number[] = [];
+  const setCounts: number[] = [];
+  const volumes: number[] = [];
+  const repsByWorkout: number[] = [];
+  const shares: number[] = [];
+  let lastAt = -1;
+  let lastExercises: readonly WorkoutExercise[] = [];
+  const sums: SetSums = { sets: 0, bodyweight: 0, resistance: 0, bestReps: 0, bestKey: 0 };
+  eachWorkoutWithPoints(history, exercise, walk.scaleEntries, (workout, exercises, merged) => {
+    if (merged !== null) points.push(merged);
+    // Without body weight counted, its share is 0 kg whatever the day's weigh-in.
+    const share = shape.counts
+      ? (bodyweightContribution(exercise, walk.bodyWeightOf(workout)) ?? Weight.zero).kilograms
+      : 0;
+    sums.sets = 0;
+    sums.bodyweight = 0;
+    sums.resistance = 0;
+    sums.bestReps = 0;
+    sums.bestKey = Number.NEGATIVE_INFINITY;
+    for (const occurrence of exercises) {
+      const { baseWeight } = occurrence;
+      for (const set of occurrence.loggedSets) addSet(sums, shape, set, baseWeight, share);
+    }
+    if (workout === last && lastAt < 0) {
+      lastAt = starts.length;
+      lastExercises = exercises;
+    }
+    starts.push(workout.startTime.microsecondsSinceEpoch);
+    setCounts.push(sums.sets);
+    volumes.push(Math.max(sums.bodyweight + sums.resistance, 0));
+    repsByWorkout.push(sums.bestKey === Number.NEGATIVE_INFINITY ? 0 : sums.bestReps);
+    shares.push(share);
+  });
+  if (lastAt < 0) return [];
+  const analysis = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  const newest = new NewestPoints(analysis, strengthService);
+  // The best values so far unrounded: rounding keeps their order, so the best rounds to the best rounded.
+  let bestVolume: number | null = null;
+  let bestReps: number | null = null;
+  let bestOneRepMax: number | null = null;
+  for (let i = 0; i < starts.length; i += 1) {
+    newest.advanceTo(starts[i]);
+    if (setCounts[i] === 0) continue;
+    const reps = repsByWorkout[i];
+    let volume: number | null = null;
+    let oneRepMax: number | null = null;
+    if (!shape.repsOnly) {
+      volume = volumes[i];
+      const estimate = newest.oneRepLoad();
+      const bw = shares[i];
+      oneRepMax = estimate === null ? null : Math.max(bw + (estimate - bw), 0);
+    }
+    if (i === lastAt) {
+      const rounded = (value: number | null) => (value === null ? null : roundToPrecision(value, 2));
+      return newRecords(walk, shape, last, lastExercises, analysis, strengthService, [
+        [WorkoutRecordType.volume, rounded(volume), rounded(bestVolume)],
+        [WorkoutRecordType.reps, reps, bestReps],
+        [WorkoutRecordType.oneRepMax, rounded(oneRepMax), rounded(bestOneRepMax)],
+      ]);
+    }
+    if (volume !== null && (bestVolume === null || volume >= bestVolume)) bestVolume = volume;
+    if (bestReps === null || reps >= bestReps) bestReps = reps;
+    if (oneRepMax !== null && (bestOneRepMax === null || oneRepMax >= bestOneRepMax))
+      bestOneRepMax = oneRepMax;
   }
   return [];
+}
+
+/**
+ * The records of the last workout from its values and the best earlier ones per type: a value above
+ * the earlier best, or a first non-zero one (a best of 0 counts as none).
+ */
+function newRecords<M>(
+  walk: HistoryWalk,
+  { exercise }: ExerciseShape,
+  workout: Workout,
+  exercises: readonly WorkoutExercise[],
+  analysis: StrengthAnalysis<M>,
+  strengthService: ViewModeStrengthService<M>,
+  values: readonly (readonly [WorkoutRecordType, number | null, number | null])[],
+): WorkoutRecord[] {
+  const sets: ExerciseSetEntry[] = [];
+  for (const occurrence of exercises)
+    for (const set of occurrence.loggedSets) sets.push({ set, baseWeight: occurrence.baseWeight });
+  const found: WorkoutRecord[] = [];
+  for (const [type, value, previous] of values) {
+    if (value === null || value === 0 || Number.isNaN(value)) continue;
+    if (previous !== null && previous !== 0 && !(value > previous)) continue;
+    const data = analyzeExerciseViewMode(workoutRecordViewMode(type), {
+      exercise,
+      history: walk.history,
+      scaleEntries: walk.scaleOf(workout),
+      sets,
+      strengthService,
+      date: workout.startTime,
+      analysisCache: analysis,
+    });
+    if (data === null) continue;
+    const improvement = previous === null || previous === 0 ? null : value / previous - 1;
+    found.push({ type, data, improvement });
+  }
+  return found;
 }
 
 const recordTitles: ReadonlyMap<WorkoutRecordType, readonly [string, string]> = new Map([

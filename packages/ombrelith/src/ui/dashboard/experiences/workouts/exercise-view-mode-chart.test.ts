@@ -1,4 +1,5 @@
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import { createHash } from "node:crypto";
+import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { DistanceUnit } from "../../../../enums/distance-unit";
 import { WeightUnit } from "../../../../enums/weight-unit";
@@ -24,6 +25,8 @@ import {
   metricIds,
   single,
 } from "../../../../models/workout/view-mode/view-mode-fixtures";
+import { exerciseViewModesFor } from "../../../../models/workout/view-mode/exercise-view-mode-rules";
+import { viewModeStrengthService } from "../../../../services/workout/view-mode-strength-service";
 import {
   analyzedExerciseDays,
   type ExerciseChartSubject,
@@ -38,6 +41,8 @@ import {
   exerciseTooltipValues,
   exerciseYAxisLabel,
   exerciseYAxisMinimum,
+  exerciseStrengthAnalysis,
+  weighInsInOrder,
 } from "./exercise-view-mode-chart";
 
 const en = new AppLocalizationsEn();
@@ -134,6 +139,22 @@ describe("day values", () => {
     expect(values.map(({ value }) => (value as VolumeExerciseViewModeData).resistance.kilograms)).toEqual([
       110, 40,
     ]);
+  });
+
+  it("shares one analysis among the rep maxima of one history list, and analyses a new list anew", () => {
+    const calls: unknown[] = [];
+    const shared = { ...input, strengthService: fixtureStrengthService(calls) };
+    const analyses = () => calls.filter((call) => (call as unknown[])[0] === "analyzeHistoryList").length;
+    const days = exerciseDaySets(history, "barbell");
+    const values = (modeInput: typeof shared, mode: ExerciseViewMode) =>
+      analyzedExerciseDays(mode, modeInput, days, exerciseStrengthAnalysis(modeInput, days));
+    const oneRepMax = values(shared, ExerciseViewMode.oneRepMax);
+    values(shared, ExerciseViewMode.threeRepMax);
+    values(shared, ExerciseViewMode.tenRepMax);
+    expect(analyses()).toBe(1);
+    const again = values({ ...shared, history: [...history] }, ExerciseViewMode.oneRepMax);
+    expect(analyses()).toBe(2);
+    expect(again).toEqual(oneRepMax);
   });
 
   it("leaves an exercise without logged sets with no days", () => {
@@ -320,5 +341,99 @@ describe("summary tiles and axes", () => {
     expect(exerciseYAxisLabel(ExerciseViewMode.totalSets)).toBeNull();
     expect(exerciseYAxisMinimum(ExerciseViewMode.totalVolume)).toBe(0);
     expect(exerciseYAxisMinimum(ExerciseViewMode.heaviestWeight)).toBeNull();
+  });
+});
+
+/**
+ * A random history of the fixture exercises: up to three workouts a day at local times, warm-ups, skipped and
+ * unlogged sets, base weights and a second occurrence of an exercise in one workout.
+ */
+function randomWorkouts(seed: number, count: number): Workout[] {
+  const random = seededRandom(seed);
+  const pick = <T>(values: readonly T[]) => values[Math.floor(random() * values.length)];
+  const ids = ["barbell", "weightedPullUp", "assisted", "pushUp"];
+  const workouts: Workout[] = [];
+  let dayIndex = 0;
+  for (let w = 0; w < count; w += 1) {
+    dayIndex += pick([0, 1, 1, 2, 3]);
+    const exercises = Array.from({ length: pick([1, 2, 3]) }, () => {
+      const sets = Array.from({ length: pick([0, 1, 3, 4, 5]) }, () => {
+        const odd = random();
+        const log = single(
+          odd < 0.05
+            ? { weight: kg(40) }
+            : odd < 0.08
+              ? { fullReps: 5, weight: kg(60), isSkipped: true }
+              : {
+                  fullReps: pick([1, 3, 5, 8, 10, 12]),
+                  partialReps: pick([0, 0, 0, 2]),
+                  weight: kg(20 + Math.floor(random() * 120) / 2),
+                  rir: pick([0, 1, 2, 3, undefined]),
+                },
+        );
+        return new WorkoutSet({ log, ...(random() < 0.1 ? { setType: ExerciseSetType.warmUp } : {}) });
+      });
+      return new WorkoutExercise({
+        exerciseId: pick(ids),
+        sets,
+        ...(random() < 0.2 ? { baseWeight: kg(20) } : {}),
+      });
+    });
+    workouts.push(
+      new Workout({
+        id: `r${w}`,
+        startTime: DateTime.local(2024, 1, 1 + dayIndex, pick([6, 9, 12, 18, 21]), pick([0, 30])),
+        duration: Duration.minutes(50),
+        blocks: [new WorkoutBlock({ exercises })],
+      }),
+    );
+  }
+  return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
+}
+
+/** A short hash of the value's text (local times as their wall clock, day keys as UTC midnights). */
+function fingerprint(value: unknown): string {
+  return createHash("sha256").update(JSON.stringify(value)).digest("hex").slice(0, 16);
+}
+
+describe("seeded histories", () => {
+  const history = randomWorkouts(11, 400);
+  const weighIns = weighInsInOrder(
+    Array.from({ length: 60 }, (_, i) => {
+      const date = DateTime.local(2024, 1, 1 + i * 9, 7);
+      return [date, new ScaleEntry({ timestamp: date, weight: 78 + (i % 7) })] as const;
+    }),
+  );
+
+  // Every mode's day values, graph data, month rows and series as first worked out, so that a faster
+  // page must give the same numbers.
+  it.each([
+    ["barbell", barbell, "8da9ce31b78fa321"],
+    ["weightedPullUp", weightedPullUp, "e2059c69cd0e0d7e"],
+    ["assisted", assisted, "05c9e6405037b2d2"],
+    ["pushUp", pushUp, "e0fef9fca83e7109"],
+  ])("the %s pages give what they always gave", (_, exercise, expected) => {
+    const input = { exercise, history, scaleEntries: weighIns, strengthService: viewModeStrengthService };
+    const daySets = exerciseDaySets(history, exercise.id);
+    const analysis = exerciseStrengthAnalysis(input, daySets);
+    const pages = exerciseViewModesFor(exercise.metricTypes).map((mode) => {
+      const days = analyzedExerciseDays(mode, input, daySets, analysis);
+      const data = exerciseGraphData(days);
+      const months = exerciseMonthSections(mode, subject(exercise), days).map(({ month, rows }) => [
+        month,
+        rows.map(({ day, measurement }) => [day, measurement.format(en)]),
+      ]);
+      const series = exerciseChartSeries(
+        mode,
+        subject(exercise),
+        [...data],
+        exerciseSeriesKeys(mode, exercise),
+        colors,
+      );
+      return [mode.name, days, [...data.keys()], months, series];
+    });
+    expect(
+      fingerprint([daySets.map(({ day, sets, workoutTime }) => [day, sets.length, workoutTime]), pages]),
+    ).toBe(expected);
   });
 });

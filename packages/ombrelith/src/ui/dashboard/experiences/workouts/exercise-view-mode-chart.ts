@@ -1,5 +1,5 @@
 import type { HueSet } from "@ombrelith/style";
-import { type DateTime, roundToPrecision } from "@ombrelith/utils-core";
+import { DateTime, roundToPrecision } from "@ombrelith/utils-core";
 import type { DistanceUnit } from "../../../../enums/distance-unit";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { toClockString } from "../../../../extensions/duration-extensions";
@@ -11,8 +11,8 @@ import { ExerciseMetricType } from "../../../../models/workout/exercise-metric-t
 import { ExerciseViewMode } from "../../../../models/workout/exercise-view-mode";
 import type { ExerciseSetEntry, Workout } from "../../../../models/workout/history/workout";
 import {
-  analyzeExerciseViewMode,
   countsBodyweight,
+  exerciseViewModeAnalyzer,
   exerciseSetRecords,
   type ScaleEntriesByDate,
   type StrengthAnalysis,
@@ -98,9 +98,43 @@ export interface ExerciseAnalysisInput<M> {
   readonly strengthService: ViewModeStrengthService<M>;
 }
 
+interface KeptAnalysis {
+  /** The last day's workout time the analysis reaches, in microseconds. */
+  readonly until: number;
+  readonly analysis: StrengthAnalysis<unknown>;
+}
+
+// The exercise page draws every tab at once, and its three rep maxima read the same analysis: it is made
+// once per history list, exercise, weigh-ins and strength service (the lists the streams deliver are
+// never changed in place, so a new history is a new list).
+const keptAnalyses = new WeakMap<
+  readonly Workout[],
+  WeakMap<Exercise, WeakMap<ScaleEntriesByDate, WeakMap<object, KeptAnalysis>>>
+>();
+
+function keptAnalysisSlot<M>(input: ExerciseAnalysisInput<M>): WeakMap<object, KeptAnalysis> {
+  let byExercise = keptAnalyses.get(input.history);
+  if (byExercise === undefined) {
+    byExercise = new WeakMap();
+    keptAnalyses.set(input.history, byExercise);
+  }
+  let byScale = byExercise.get(input.exercise);
+  if (byScale === undefined) {
+    byScale = new WeakMap();
+    byExercise.set(input.exercise, byScale);
+  }
+  let byService = byScale.get(input.scaleEntries);
+  if (byService === undefined) {
+    byService = new WeakMap();
+    byScale.set(input.scaleEntries, byService);
+  }
+  return byService;
+}
+
 /**
  * One strength analysis of the whole history, reused for every day: each analysed point is fitted from
- * the points before it, so the estimate at a day reads the last point up to that day.
+ * the points before it, so the estimate at a day reads the last point up to that day. The same history,
+ * exercise, weigh-ins and service give the same (shared, read-only) analysis.
  */
 export function exerciseStrengthAnalysis<M>(
   input: ExerciseAnalysisInput<M>,
@@ -109,10 +143,16 @@ export function exerciseStrengthAnalysis<M>(
   const last = days.at(-1);
   if (last === undefined) return null;
   const { exercise, history, scaleEntries, strengthService } = input;
-  return strengthService.analyzeHistoryList(
+  const slot = keptAnalysisSlot(input);
+  const until = last.workoutTime.microsecondsSinceEpoch;
+  const kept = slot.get(strengthService);
+  if (kept !== undefined && kept.until === until) return kept.analysis as StrengthAnalysis<M>;
+  const analysis = strengthService.analyzeHistoryList(
     exerciseSetRecords(history, last.workoutTime, exercise, scaleEntries, strengthService),
     exercise.effectiveRegionTrained,
   );
+  slot.set(strengthService, { until, analysis });
+  return analysis;
 }
 
 /** One analysed day: the day key and the mode's value, zero values kept. */
@@ -129,13 +169,9 @@ export function analyzedExerciseDays<M>(
   analysis: StrengthAnalysis<M> | null = isRepMaxMode(mode) ? exerciseStrengthAnalysis(input, days) : null,
 ): ExerciseDayValue[] {
   const values: ExerciseDayValue[] = [];
+  const valueOf = exerciseViewModeAnalyzer(mode, { ...input, analysisCache: analysis });
   for (const { day, sets, workoutTime } of days) {
-    const value = analyzeExerciseViewMode(mode, {
-      ...input,
-      sets,
-      date: workoutTime,
-      analysisCache: analysis,
-    });
+    const value = valueOf(sets, workoutTime);
     if (value !== null) values.push({ day, value });
   }
   return values;
@@ -456,6 +492,21 @@ export interface ExerciseMonthSection<Row> {
   readonly rows: readonly Row[];
 }
 
+const millisecondsPerDay = 86_400_000;
+
+/**
+ * The day moved to the 1st of its month (`copyWith({ day: 1 })`), read straight from the UTC calendar for
+ * the day keys, which are UTC midnights: a list groups every day of a long history.
+ */
+function monthOf(day: DateTime): DateTime {
+  const ms = day.millisecondsSinceEpoch;
+  if (!day.isUtc || day.microsecond !== 0 || ms % millisecondsPerDay !== 0) return day.copyWith({ day: 1 });
+  const date = new Date(ms);
+  const year = date.getUTCFullYear();
+  if (year >= 0 && year < 100) return day.copyWith({ day: 1 });
+  return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, date.getUTCMonth(), 1), { isUtc: true });
+}
+
 /** Days grouped by month, newest month and newest day first; months without days are absent. */
 export function groupDaysByMonth<Row extends { readonly day: DateTime }>(
   ascending: readonly Row[],
@@ -463,7 +514,7 @@ export function groupDaysByMonth<Row extends { readonly day: DateTime }>(
   const months = new Map<number, { month: DateTime; rows: Row[] }>();
   for (let i = ascending.length - 1; i >= 0; i--) {
     const row = ascending[i];
-    const month = row.day.copyWith({ day: 1 });
+    const month = monthOf(row.day);
     const key = month.microsecondsSinceEpoch;
     let section = months.get(key);
     if (section === undefined) {
