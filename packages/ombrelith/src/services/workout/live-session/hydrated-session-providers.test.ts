@@ -1,4 +1,5 @@
 import { ProviderContainer } from "@ombrelith/providers";
+import { HeldSession } from "../testing/held-session";
 import { describe, expect, it } from "vitest";
 import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
@@ -9,17 +10,7 @@ import {
   workoutSessionContextBaseProvider,
 } from "../workout-session-context-providers";
 import { hydratedSessionAsyncProvider, hydratedSessionProvider } from "./hydrated-session-providers";
-import { FileWorkoutSession, fileWorkoutSessionProvider } from "./live-session-store";
-
-class HeldSession extends FileWorkoutSession {
-  constructor(private readonly held: WorkoutSession | null) {
-    super();
-  }
-
-  override build() {
-    return this.held;
-  }
-}
+import { fileWorkoutSessionProvider } from "./live-session-store";
 
 const stored = new WorkoutSession({ id: "live", startTime: sessionStart, gymId: "gym-1" });
 

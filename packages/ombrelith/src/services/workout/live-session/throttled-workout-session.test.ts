@@ -1,5 +1,6 @@
 import { AppLifecycleState, createMemoryDeviceServices } from "@ombrelith/device";
-import { AsyncData, ProviderContainer } from "@ombrelith/providers";
+import { HeldSession } from "../testing/held-session";
+import { ProviderContainer } from "@ombrelith/providers";
 import { FocusedTextField, focusedTextFieldProvider } from "@ombrelith/style";
 import { describe, expect, it } from "vitest";
 import { WorkoutSession } from "../../../models/workout/session/workout-session";
@@ -9,22 +10,8 @@ import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
 } from "../workout-session-context-providers";
-import { FileWorkoutSession, fileWorkoutSessionProvider } from "./live-session-store";
+import { fileWorkoutSessionProvider } from "./live-session-store";
 import { throttledWorkoutSessionProvider } from "./throttled-workout-session";
-
-class HeldSession extends FileWorkoutSession {
-  constructor(private readonly held: WorkoutSession | null) {
-    super();
-  }
-
-  override build() {
-    return this.held;
-  }
-
-  override async save(session: WorkoutSession): Promise<void> {
-    this.state = new AsyncData(session);
-  }
-}
 
 class Focus extends FocusedTextField {
   override build() {

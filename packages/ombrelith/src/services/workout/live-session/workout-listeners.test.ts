@@ -1,7 +1,8 @@
 import { createMemoryDeviceServices } from "@ombrelith/device";
+import { HeldSession } from "../testing/held-session";
 import { WorkoutContextMessage } from "../dtos/workout-context-message";
 import { overTheWire, stateMessage } from "../channel/testing/state-message-fixtures";
-import { AsyncData, ProviderContainer } from "@ombrelith/providers";
+import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { of, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -36,7 +37,6 @@ import { hydratedSessionAsyncProvider } from "./hydrated-session-providers";
 import {
   CurrentWorkoutSessionEventType,
   currentWorkoutSessionEventTypeStateProvider,
-  FileWorkoutSession,
   fileWorkoutSessionProvider,
 } from "./live-session-store";
 import { throttledWorkoutSessionProvider } from "./throttled-workout-session";
@@ -186,20 +186,6 @@ describe("the session listener", () => {
     expect(container.read(currentWorkoutSessionEventTypeStateProvider)).toBeNull();
   });
 });
-
-class HeldSession extends FileWorkoutSession {
-  constructor(private readonly held: WorkoutSession | null) {
-    super();
-  }
-
-  override build() {
-    return this.held;
-  }
-
-  override async save(session: WorkoutSession): Promise<void> {
-    this.state = new AsyncData(session);
-  }
-}
 
 function app(options: { enabled: boolean; current?: WorkoutSession | null }) {
   const sent = new Sent();
