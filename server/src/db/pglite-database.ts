@@ -82,13 +82,10 @@ class PgliteDatabase implements SqlDatabase {
       pglite._runExclusiveQuery(async () => {
         const serialize = protocol.serialize;
         const parse = !this.statements.has(statement.name);
-        const parts = [
-          ...(parse ? [serialize.parse({ name: statement.name, text: statement.text })] : []),
-          serialize.bind({ statement: statement.name, values: params.map(paramText) }),
-          serialize.describe({ type: "P" }),
-          serialize.execute({}),
-          serialize.sync(),
-        ];
+        const bind = serialize.bind({ statement: statement.name, values: params.map(paramText) });
+        const parts = parse
+          ? [serialize.parse({ name: statement.name, text: statement.text }), bind, runAndSync()]
+          : [bind, runAndSync()];
         let messages: Awaited<ReturnType<PGlite["execProtocolStream"]>>;
         try {
           messages = await pglite.execProtocolStream(concat(parts), { syncToFs: false });
@@ -173,6 +170,15 @@ function wrapTransaction(tx: Transaction): SqlTransaction {
       await tx.exec(script);
     },
   };
+}
+
+let runAndSyncBytes: Uint8Array | null = null;
+
+/** Describe, execute and sync of the bound portal: the same bytes for every statement. */
+function runAndSync(): Uint8Array {
+  const serialize = protocol.serialize;
+  runAndSyncBytes ??= concat([serialize.describe({ type: "P" }), serialize.execute({}), serialize.sync()]);
+  return runAndSyncBytes;
 }
 
 function concat(parts: Uint8Array[]): Uint8Array {

@@ -177,17 +177,19 @@ export class CommitGroups {
         reject,
         settled: false,
       });
-      if (!this.running) void this.drain();
+      if (!this.running) this.drain();
     });
   }
 
-  private async drain(): Promise<void> {
-    this.running = true;
-    try {
-      while (this.queue.length > 0) await this.runGroup(this.takeGroup());
-    } finally {
+  /** Writes the next group, and after it the next, until none waits; the first starts in this turn. */
+  private drain(): void {
+    if (this.queue.length === 0) {
       this.running = false;
+      return;
     }
+    this.running = true;
+    const next = () => this.drain();
+    this.runGroup(this.takeGroup()).then(next, next);
   }
 
   private takeGroup(): Pending[] {
@@ -211,7 +213,15 @@ export class CommitGroups {
     return group;
   }
 
-  private async runGroup(group: Pending[]): Promise<void> {
+  private runGroup(group: Pending[]): Promise<void> {
+    // The usual group: one commit of the sender's own sets and deletes.
+    if (group.length === 1 && this.isOwn(group[0]) && (this.db as Partial<SqlDatabase>).prepared) {
+      return this.applyOwn(group[0]).catch((error) => this.fail(group[0], error));
+    }
+    return this.runGroupOf(group);
+  }
+
+  private async runGroupOf(group: Pending[]): Promise<void> {
     try {
       await this.apply(group);
       return;
@@ -244,15 +254,17 @@ export class CommitGroups {
     }
   }
 
+  /** Sets and deletes of the sender's own documents only. */
+  private isOwn({ principal, writes }: Pending): boolean {
+    if (principal === null) return false;
+    for (const { write, parsed } of writes) {
+      if (parsed.owner !== principal.uid || write.op === "merge" || write.op === "update") return false;
+    }
+    return true;
+  }
+
   private async apply(group: Pending[]): Promise<void> {
-    const simple = group.every(
-      ({ principal, writes }) =>
-        principal !== null &&
-        writes.every(
-          ({ write, parsed }) =>
-            parsed.owner === principal.uid && write.op !== "merge" && write.op !== "update",
-        ),
-    );
+    const simple = group.every((commit) => this.isOwn(commit));
     const db = this.db as Partial<SqlDatabase>;
     if (simple && group.length === 1 && db.prepared) return this.applyOwn(group[0]);
     const outcomes = simple

@@ -18,8 +18,12 @@ export class DocumentConnection implements Subscriber {
   private readonly subs = new Map<number, Subscription>();
   /** Sign-ins and listens, in the order sent; reads and commits start after those sent before them. */
   private control: Promise<void> = Promise.resolve();
+  /** Of those, the ones not done yet. */
+  private controlWaiting = 0;
   /** Commits up to being queued for writing, in the order sent; their answers are not waited for. */
   private commits: Promise<void> = Promise.resolve();
+  /** Of those, the ones not queued yet. */
+  private commitsWaiting = 0;
   private closed = false;
   private readonly heartbeat: NodeJS.Timeout;
 
@@ -116,16 +120,23 @@ export class DocumentConnection implements Subscriber {
    * Every request checks the socket's sign-in first: an expired token is refused (the client presents a
    * fresh one), a revoked one ends the connection.
    */
-  private async checkSession(): Promise<void> {
+  private checkSession(): void | Promise<void> {
     const principal = this.principal;
     if (!principal) return;
     if (isExpired(principal, Date.now())) {
       throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
     }
-    if (!(await this.auth.stillValid(principal))) {
-      if (this.principal === principal) this.endSignIn();
-      throw signInEnded();
-    }
+    const valid = this.auth.stillValid(principal);
+    if (valid === true) return;
+    if (valid === false) return this.sessionEnded(principal);
+    return valid.then((holds) => {
+      if (!holds) this.sessionEnded(principal);
+    });
+  }
+
+  private sessionEnded(principal: Principal): never {
+    if (this.principal === principal) this.endSignIn();
+    throw signInEnded();
   }
 
   /**
@@ -145,29 +156,53 @@ export class DocumentConnection implements Subscriber {
       this.sendError({}, error);
       return;
     }
+    // With nothing sent before still waiting (the usual case), a request starts in this turn.
     const control = this.control;
     if (message.t === "get" || message.t === "query") {
-      void control.then(() => this.handle(message));
+      if (this.controlWaiting === 0) void this.handle(message);
+      else void control.then(() => this.handle(message));
     } else if (message.t === "commit") {
-      const queued = Promise.all([control, this.commits]).then(() => this.handle(message));
-      this.commits = queued.then(
-        () => {},
-        () => {},
-      );
+      if (this.controlWaiting === 0 && this.commitsWaiting === 0) {
+        const queuing = this.handle(message);
+        if (queuing) this.commitQueuing(queuing);
+      } else {
+        this.commitQueuing(Promise.all([control, this.commits]).then(() => this.handle(message)));
+      }
     } else {
-      const commits = this.commits;
-      this.control = Promise.all([control, commits]).then(() => this.handle(message));
+      this.controlWaiting++;
+      const done = () => {
+        this.controlWaiting--;
+      };
+      this.control = Promise.all([control, this.commits])
+        .then(() => this.handle(message))
+        .then(done, done);
     }
   }
 
-  /** Handles one request; a commit's promise settles once it is queued, its answer is sent later. */
-  private async handle(message: Record<string, unknown>): Promise<void> {
+  /** A commit that is not queued yet: later ones wait for it. */
+  private commitQueuing(queuing: Promise<void>): void {
+    this.commitsWaiting++;
+    const done = () => {
+      this.commitsWaiting--;
+    };
+    this.commits = queuing.then(done, done);
+  }
+
+  /**
+   * Handles one request; a commit is done once it is queued (its answer is sent later). Never fails:
+   * a failure is answered.
+   */
+  private handle(message: Record<string, unknown>): void | Promise<void> {
     if (this.closed) return;
-    const ids = { rid: message.rid, sid: message.sid };
     try {
-      await this.dispatch(message);
+      const pending = this.dispatch(message);
+      if (pending) {
+        return pending.catch((error) =>
+          this.commitFailed(message, { rid: message.rid, sid: message.sid }, error),
+        );
+      }
     } catch (error) {
-      this.commitFailed(message, ids, error);
+      this.commitFailed(message, { rid: message.rid, sid: message.sid }, error);
     }
   }
 
@@ -184,34 +219,19 @@ export class DocumentConnection implements Subscriber {
     }
   }
 
-  private async dispatch(message: Record<string, unknown>): Promise<void> {
+  private dispatch(message: Record<string, unknown>): void | Promise<void> {
     switch (message.t) {
       case "auth":
         return this.authenticate(message.token);
-      case "get": {
-        const rid = requestId(message.rid, "rid");
-        await this.checkSession();
-        const doc = await this.store.get(this.principal, parseDocumentPath(message.path));
-        return this.send({ t: "result", rid, doc });
-      }
-      case "query": {
-        const rid = requestId(message.rid, "rid");
-        await this.checkSession();
-        const docs = await this.store.query(this.principal, normalizeQuery(message.query));
-        return this.send({ t: "result", rid, docs });
-      }
+      case "get":
+        return this.get(message);
+      case "query":
+        return this.query(message);
       case "commit": {
         const rid = requestId(message.rid, "rid");
-        await this.checkSession();
-        const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
-        void answer.then(
-          ({ version, docs, docsText }) =>
-            this.sendText(
-              `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ?? docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
-            ),
-          (error) => this.commitFailed(message, { rid }, error),
-        );
-        return;
+        const checking = this.checkSession();
+        if (checking) return checking.then(() => this.commit(message, rid));
+        return this.commit(message, rid);
       }
       case "listen":
         return this.listen(message);
@@ -227,6 +247,32 @@ export class DocumentConnection implements Subscriber {
       default:
         throw invalidArgument(`Malformed message: unknown type "${String(message.t)}".`);
     }
+  }
+
+  private async get(message: Record<string, unknown>): Promise<void> {
+    const rid = requestId(message.rid, "rid");
+    await this.checkSession();
+    const doc = await this.store.get(this.principal, parseDocumentPath(message.path));
+    this.send({ t: "result", rid, doc });
+  }
+
+  private async query(message: Record<string, unknown>): Promise<void> {
+    const rid = requestId(message.rid, "rid");
+    await this.checkSession();
+    const docs = await this.store.query(this.principal, normalizeQuery(message.query));
+    this.send({ t: "result", rid, docs });
+  }
+
+  /** Queues the commit for writing; its answer is sent once it is durable (or refused). */
+  private commit(message: Record<string, unknown>, rid: number): void {
+    const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
+    void answer.then(
+      ({ version, docs, docsText }) =>
+        this.sendText(
+          `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ?? docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
+        ),
+      (error) => this.commitFailed(message, { rid }, error),
+    );
   }
 
   private async authenticate(token: unknown): Promise<void> {

@@ -116,7 +116,7 @@ export class LiveQueryHub {
   async start(): Promise<void> {
     // This instance's own commits are placed as soon as they are durable, without reading them again.
     this.store.onWritten = (docs) => {
-      if (this.stopped) return;
+      if (this.stopped || !this.mayPlace(docs)) return;
       void this.place(docs).catch((error) => {
         this.log("Committed documents could not be placed; their live targets run again.", error);
         for (const doc of docs) this.markDirty(this.targetsOf(doc.path));
@@ -251,6 +251,16 @@ export class LiveQueryHub {
     const segments = path.split("/");
     if (segments.length !== 2 || segments[0] !== "users") return false;
     for (const sub of this.byOwner.get(segments[1]) ?? []) if (sub.staff) return true;
+    return false;
+  }
+
+  /** Whether a target here may see any of the documents (most writes have none listening). */
+  private mayPlace(docs: WireDocument[]): boolean {
+    if (this.all.size === 0) return false;
+    for (const { path } of docs) {
+      if (this.byDoc.has(path) || this.byCollection.has(parentOf(path)) || this.guardsConsent(path))
+        return true;
+    }
     return false;
   }
 
