@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { PGlite, protocol, type Transaction } from "@electric-sql/pglite";
+import { MemoryFS, PGlite, protocol, type Transaction } from "@electric-sql/pglite";
 import type { SqlResult } from "../cloud-module";
 import { acquireFolderLock, type FolderLock } from "./folder-lock";
 import {
@@ -51,11 +51,20 @@ const postgresqlconf = "shared_buffers = 16MB";
 class PgliteDatabase implements SqlDatabase {
   readonly engine = "pglite" as const;
   private closed = false;
+  /**
+   * Whether the engine's file system keeps anything back after a statement. The ones this service opens
+   * (in memory, and Node's files) write through, each with its own fsync: their sync is the base's, which
+   * does nothing, and a statement need not wait for it.
+   */
+  private readonly syncs: boolean;
 
   constructor(
     private readonly pglite: PGlite,
     private readonly lock: FolderLock | null,
-  ) {}
+  ) {
+    const builtinSync = Object.getPrototypeOf(MemoryFS.prototype).syncToFs;
+    this.syncs = pglite.fs?.syncToFs !== builtinSync;
+  }
 
   async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
     const result = await this.pglite.query<Row>(sql, params);
@@ -104,7 +113,7 @@ class PgliteDatabase implements SqlDatabase {
             .catch(() => {});
           throw error;
         }
-        await pglite.syncToFs();
+        if (this.syncs) await pglite.syncToFs();
         return { rows: toRows<Row>(messages) };
       }),
     );

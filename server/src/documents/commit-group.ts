@@ -168,10 +168,16 @@ export class CommitGroups {
 
   submit(commit: QueuedCommit): Promise<CommitResult> {
     return new Promise((resolve, reject) => {
-      const { principal, writeId } = commit;
+      const { principal, writes, writeId, origin } = commit;
       this.queue.push({
-        ...commit,
-        paths: [...new Set(commit.writes.map((w) => w.parsed.path))].sort(),
+        principal,
+        writes,
+        writeId,
+        origin,
+        paths:
+          writes.length === 1
+            ? [writes[0].parsed.path]
+            : [...new Set(writes.map((w) => w.parsed.path))].sort(),
         claim: writeId !== null && principal ? { uid: principal.uid, wid: writeId } : null,
         resolve,
         reject,
@@ -193,6 +199,8 @@ export class CommitGroups {
   }
 
   private takeGroup(): Pending[] {
+    // Alone in the queue (commits awaited one by one): a group of its own.
+    if (this.queue.length === 1) return [this.queue.shift()!];
     const group: Pending[] = [];
     const touched = new Set<string>();
     const claims = new Set<string>();
@@ -412,8 +420,12 @@ export class CommitGroups {
 
   /** The change notices of the paths, naming this instance. */
   private notices(paths: string[]): string[] {
-    return changeNotices(paths).map((notice) => JSON.stringify({ ...notice, i: this.instance }));
+    const instance = (this.instanceText ??= JSON.stringify(this.instance));
+    // The notice's own text with the instance as its last field.
+    return changeNotices(paths).map((notice) => `${JSON.stringify(notice).slice(0, -1)},"i":${instance}}`);
   }
+
+  private instanceText: string | null = null;
 
   private get embedded(): boolean {
     return (this.db as Partial<SqlDatabase>).engine === "pglite";
