@@ -63,28 +63,45 @@ export class DocumentConnection implements Subscriber {
 
   sendText(text: string): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
-    if (this.socket.bufferedAmount > maxBufferedBytes) {
+    if (this.socket.bufferedAmount + this.outgoingUnits > maxBufferedBytes) {
+      this.outgoing = [];
+      this.outgoingUnits = 0;
       this.socket.close(1008, "Too much unread data");
       this.close();
       return;
     }
-    this.cork();
-    this.socket.send(text);
+    this.outgoing.push(text);
+    this.outgoingUnits += text.length;
+    if (this.outgoing.length === 1) process.nextTick(this.flush);
   }
 
-  private corked = false;
+  /** Messages of this turn, sent after it. */
+  private outgoing: string[] = [];
+  private outgoingUnits = 0;
 
-  /** Messages sent in one turn (a change reaching many targets) leave in one write. */
-  private cork(): void {
-    if (this.corked) return;
-    const raw = (this.socket as unknown as { _socket?: { cork(): void; uncork(): void } })._socket;
-    if (!raw) return;
-    this.corked = true;
-    raw.cork();
-    process.nextTick(() => {
-      this.corked = false;
-      raw.uncork();
-    });
+  /**
+   * Messages sent in one turn (a change reaching many targets, a commit's answer) leave in one write,
+   * framed here as one buffer: a thousand messages framed one by one cost more than the change itself.
+   */
+  private readonly flush = (): void => {
+    const texts = this.outgoing;
+    if (texts.length === 0) return;
+    this.outgoing = [];
+    this.outgoingUnits = 0;
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    const raw = (this.socket as unknown as { _socket?: { write(data: Buffer): boolean } })._socket;
+    // Frames written beside the socket's own must not be compressed ones: only without extensions.
+    if (!raw || this.socket.extensions !== "") {
+      for (const text of texts) this.socket.send(text);
+      return;
+    }
+    raw.write(textFrames(texts));
+  };
+
+  /** Closes the socket after what this turn has sent, which must not follow the closing frame. */
+  private closeSocket(code: number, reason: string): void {
+    this.flush();
+    this.socket.close(code, reason);
   }
 
   onRefused(sid: number): void {
@@ -113,7 +130,7 @@ export class DocumentConnection implements Subscriber {
   private endSignIn(): void {
     this.send({ t: "revoked", error: signInEnded().toWire() });
     this.close();
-    this.socket.close(4001, "Signed out");
+    this.closeSocket(4001, "Signed out");
   }
 
   /**
@@ -214,7 +231,7 @@ export class DocumentConnection implements Subscriber {
     this.sendError(ids, error);
     if (message.t === "commit" && !(error instanceof DocumentError)) {
       // Commits sent after this one must not land before it: the client sends them all again, in order.
-      this.socket.close(1011, "Commit failed");
+      this.closeSocket(1011, "Commit failed");
       this.close();
     }
   }
@@ -342,6 +359,29 @@ export class DocumentConnection implements Subscriber {
     if (Number.isSafeInteger(ids.sid)) message.sid = ids.sid as number;
     this.send(message);
   }
+}
+
+/** Unmasked, final text frames of the texts, one after another, as a service sends them. */
+export function textFrames(texts: readonly string[]): Buffer {
+  const lengths = texts.map((text) => Buffer.byteLength(text, "utf8"));
+  let total = 0;
+  for (const length of lengths) total += length + (length < 126 ? 2 : length < 65_536 ? 4 : 10);
+  const out = Buffer.allocUnsafe(total);
+  let at = 0;
+  for (let i = 0; i < texts.length; i++) {
+    const length = lengths[i];
+    out[at++] = 0x81;
+    if (length < 126) out[at++] = length;
+    else if (length < 65_536) {
+      out[at++] = 126;
+      at = out.writeUInt16BE(length, at);
+    } else {
+      out[at++] = 127;
+      at = out.writeBigUInt64BE(BigInt(length), at);
+    }
+    at += out.write(texts[i], at, "utf8");
+  }
+  return out;
 }
 
 function signInEnded(): DocumentError {
