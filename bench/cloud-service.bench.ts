@@ -79,6 +79,26 @@ async function settle(): Promise<void> {
   }
 }
 
+/**
+ * A few rounds of both sides on rows of their own, thrown away, so that neither is measured while its
+ * code is still being compiled.
+ */
+async function warmUp(service: TestService, client: DocumentDatabase, name: string): Promise<void> {
+  const rounds = 50;
+  for (let i = 0; i < rounds; i++) await client.doc(`users/bench/${name}-client/w${i}`).set(row(i));
+  for (let i = 0; i < rounds; i++) await raw(service, [`users/bench/${name}-raw/w${i}`], i);
+  for (let b = 0; b < 5; b++) {
+    const writes = client.batch();
+    for (let i = 0; i < 20; i++) writes.set(client.doc(`users/bench/${name}-client/b${b}-${i}`), row(i));
+    await writes.commit();
+    await raw(
+      service,
+      Array.from({ length: 20 }, (_, i) => `users/bench/${name}-raw/b${b}-${i}`),
+      0,
+    );
+  }
+}
+
 const mib = (bytes: number) => (bytes / 1_048_576).toFixed(1);
 
 /**
@@ -158,6 +178,7 @@ for (const engine of testEngines()) {
       "2,000 single sets: client against raw INSERT ... ON CONFLICT",
       async () => {
         const { service, client } = await ready();
+        await warmUp(service, client, "warm-sets");
         const paths = (name: string) => Array.from({ length: 2_000 }, (_, i) => `users/bench/${name}/d${i}`);
         const inOrder = await timed(async () => {
           for (const [i, path] of paths("ordered").entries()) await client.doc(path).set(row(i));
@@ -185,6 +206,7 @@ for (const engine of testEngines()) {
       "100 batches of 20: client against raw INSERT ... ON CONFLICT",
       async () => {
         const { service, client } = await ready();
+        await warmUp(service, client, "warm-batches");
         const batch = (name: string, b: number) =>
           Array.from({ length: 20 }, (_, i) => `users/bench/${name}/b${b}-${i}`);
         const viaClient = await timed(async () => {

@@ -127,7 +127,7 @@ export const signedOutAuthenticator: Authenticator = {
   async principalOf() {
     return null;
   },
-  async stillValid() {
+  stillValid() {
     return false;
   },
   onSessionsEnded() {

@@ -37,9 +37,10 @@ export interface Authenticator {
   principalOf(request: FastifyRequest): Promise<Principal | null>;
   /**
    * Whether a principal verified earlier still holds: its token unexpired and its account present,
-   * enabled and not revoked since the token was issued. Long-lived connections ask before each request.
+   * enabled and not revoked since the token was issued. Long-lived connections ask before each request,
+   * so an answer known at once (the account's state is cached) is given without a promise.
    */
-  stillValid(principal: Principal): Promise<boolean>;
+  stillValid(principal: Principal): boolean | Promise<boolean>;
   /**
    * Calls the listener with the uid whenever an account is deleted or disabled or its sessions are
    * revoked, on whichever instance that happened; answers a function that stops the calls.

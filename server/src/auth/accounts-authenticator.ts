@@ -58,18 +58,24 @@ export class AccountsAuthenticator implements Authenticator {
     for (const listener of [...this.listeners]) listener(uid);
   }
 
-  async stillValid(principal: Principal): Promise<boolean> {
+  stillValid(principal: Principal): boolean | Promise<boolean> {
     if (isExpired(principal, this.now())) return false;
-    const state = await this.state(principal.uid);
-    return (
-      state !== null && !state.disabled && Number(principal.claims.iat ?? 0) >= state.tokensValidAfterSeconds
-    );
+    const holds = (state: AccountState | null) =>
+      state !== null && !state.disabled && Number(principal.claims.iat ?? 0) >= state.tokensValidAfterSeconds;
+    const cached = this.cached(principal.uid);
+    return cached !== undefined ? holds(cached) : this.state(principal.uid).then(holds);
+  }
+
+  /** The account's state while the cache holds it. */
+  private cached(uid: string): AccountState | null | undefined {
+    const cached = this.cache.get(uid);
+    return cached && this.now() - cached.at < this.cacheMillis ? cached.state : undefined;
   }
 
   private async state(uid: string): Promise<AccountState | null> {
     const now = this.now();
-    const cached = this.cache.get(uid);
-    if (cached && now - cached.at < this.cacheMillis) return cached.state;
+    const cached = this.cached(uid);
+    if (cached !== undefined) return cached;
     const { rows } = await this.db().query<{
       disabled: boolean;
       tokens_valid_after_seconds: string | number;

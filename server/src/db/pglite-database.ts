@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { PGlite, protocol, type Transaction } from "@electric-sql/pglite";
+import { MemoryFS, PGlite, protocol, type Transaction } from "@electric-sql/pglite";
 import type { SqlResult } from "../cloud-module";
 import { acquireFolderLock, type FolderLock } from "./folder-lock";
 import {
@@ -51,11 +51,20 @@ const postgresqlconf = "shared_buffers = 16MB";
 class PgliteDatabase implements SqlDatabase {
   readonly engine = "pglite" as const;
   private closed = false;
+  /**
+   * Whether the engine's file system keeps anything back after a statement. The ones this service opens
+   * (in memory, and Node's files) write through, each with its own fsync: their sync is the base's, which
+   * does nothing, and a statement need not wait for it.
+   */
+  private readonly syncs: boolean;
 
   constructor(
     private readonly pglite: PGlite,
     private readonly lock: FolderLock | null,
-  ) {}
+  ) {
+    const builtinSync = Object.getPrototypeOf(MemoryFS.prototype).syncToFs;
+    this.syncs = pglite.fs?.syncToFs !== builtinSync;
+  }
 
   async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
     const result = await this.pglite.query<Row>(sql, params);
@@ -82,16 +91,14 @@ class PgliteDatabase implements SqlDatabase {
       pglite._runExclusiveQuery(async () => {
         const serialize = protocol.serialize;
         const parse = !this.statements.has(statement.name);
-        const parts = [
-          ...(parse ? [serialize.parse({ name: statement.name, text: statement.text })] : []),
-          serialize.bind({ statement: statement.name, values: params.map(paramText) }),
-          serialize.describe({ type: "P" }),
-          serialize.execute({}),
-          serialize.sync(),
-        ];
+        const message = bindAndRun(
+          statement.name,
+          params.map(paramText),
+          parse ? serialize.parse({ name: statement.name, text: statement.text }) : null,
+        );
         let messages: Awaited<ReturnType<PGlite["execProtocolStream"]>>;
         try {
-          messages = await pglite.execProtocolStream(concat(parts), { syncToFs: false });
+          messages = await pglite.execProtocolStream(message, { syncToFs: false });
           if (parse) this.statements.add(statement.name);
         } catch (error) {
           // Whether its parse went through or not, the statement is prepared again next time.
@@ -106,7 +113,7 @@ class PgliteDatabase implements SqlDatabase {
             .catch(() => {});
           throw error;
         }
-        await pglite.syncToFs();
+        if (this.syncs) await pglite.syncToFs();
         return { rows: toRows<Row>(messages) };
       }),
     );
@@ -173,6 +180,53 @@ function wrapTransaction(tx: Transaction): SqlTransaction {
       await tx.exec(script);
     },
   };
+}
+
+let runAndSyncBytes: Uint8Array | null = null;
+
+/** Describe, execute and sync of the bound portal: the same bytes for every statement. */
+function runAndSync(): Uint8Array {
+  const serialize = protocol.serialize;
+  runAndSyncBytes ??= concat([serialize.describe({ type: "P" }), serialize.execute({}), serialize.sync()]);
+  return runAndSyncBytes;
+}
+
+/**
+ * One message holding the parse (when given), a bind of the named statement with text parameters and
+ * text results, and the run of its portal: written into a single buffer, where the protocol's own
+ * writer makes several per parameter.
+ */
+export function bindAndRun(
+  name: string,
+  values: readonly (string | null)[],
+  parse: Uint8Array | null,
+): Uint8Array {
+  const tail = runAndSync();
+  const nameBytes = Buffer.byteLength(name, "utf8");
+  const lengths = values.map((value) => (value === null ? -1 : Buffer.byteLength(value, "utf8")));
+  // Code and length, empty portal name, statement name and NUL, no parameter formats (all text), the
+  // values with their lengths, no result formats (all text).
+  let bindBytes = 1 + 4 + 1 + nameBytes + 1 + 2 + 2 + 2;
+  for (const length of lengths) bindBytes += 4 + Math.max(length, 0);
+  const head = parse?.length ?? 0;
+  const out = Buffer.allocUnsafeSlow(head + bindBytes + tail.length);
+  if (parse) out.set(parse, 0);
+  let at = head;
+  out[at++] = 0x42; // "B"
+  at = out.writeInt32BE(bindBytes - 1, at);
+  out[at++] = 0;
+  at += out.write(name, at, "utf8");
+  out[at++] = 0;
+  at = out.writeInt16BE(0, at);
+  at = out.writeInt16BE(values.length, at);
+  for (let i = 0; i < values.length; i++) {
+    at = out.writeInt32BE(lengths[i], at);
+    const value = values[i];
+    if (value !== null) at += out.write(value, at, "utf8");
+  }
+  at = out.writeInt16BE(0, at);
+  out.set(tail, at);
+  return out;
 }
 
 function concat(parts: Uint8Array[]): Uint8Array {

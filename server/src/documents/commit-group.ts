@@ -168,29 +168,39 @@ export class CommitGroups {
 
   submit(commit: QueuedCommit): Promise<CommitResult> {
     return new Promise((resolve, reject) => {
-      const { principal, writeId } = commit;
+      const { principal, writes, writeId, origin } = commit;
       this.queue.push({
-        ...commit,
-        paths: [...new Set(commit.writes.map((w) => w.parsed.path))].sort(),
+        principal,
+        writes,
+        writeId,
+        origin,
+        paths:
+          writes.length === 1
+            ? [writes[0].parsed.path]
+            : [...new Set(writes.map((w) => w.parsed.path))].sort(),
         claim: writeId !== null && principal ? { uid: principal.uid, wid: writeId } : null,
         resolve,
         reject,
         settled: false,
       });
-      if (!this.running) void this.drain();
+      if (!this.running) this.drain();
     });
   }
 
-  private async drain(): Promise<void> {
-    this.running = true;
-    try {
-      while (this.queue.length > 0) await this.runGroup(this.takeGroup());
-    } finally {
+  /** Writes the next group, and after it the next, until none waits; the first starts in this turn. */
+  private drain(): void {
+    if (this.queue.length === 0) {
       this.running = false;
+      return;
     }
+    this.running = true;
+    const next = () => this.drain();
+    this.runGroup(this.takeGroup()).then(next, next);
   }
 
   private takeGroup(): Pending[] {
+    // Alone in the queue (commits awaited one by one): a group of its own.
+    if (this.queue.length === 1) return [this.queue.shift()!];
     const group: Pending[] = [];
     const touched = new Set<string>();
     const claims = new Set<string>();
@@ -211,7 +221,15 @@ export class CommitGroups {
     return group;
   }
 
-  private async runGroup(group: Pending[]): Promise<void> {
+  private runGroup(group: Pending[]): Promise<void> {
+    // The usual group: one commit of the sender's own sets and deletes.
+    if (group.length === 1 && this.isOwn(group[0]) && (this.db as Partial<SqlDatabase>).prepared) {
+      return this.applyOwn(group[0]).catch((error) => this.fail(group[0], error));
+    }
+    return this.runGroupOf(group);
+  }
+
+  private async runGroupOf(group: Pending[]): Promise<void> {
     try {
       await this.apply(group);
       return;
@@ -244,15 +262,17 @@ export class CommitGroups {
     }
   }
 
+  /** Sets and deletes of the sender's own documents only. */
+  private isOwn({ principal, writes }: Pending): boolean {
+    if (principal === null) return false;
+    for (const { write, parsed } of writes) {
+      if (parsed.owner !== principal.uid || write.op === "merge" || write.op === "update") return false;
+    }
+    return true;
+  }
+
   private async apply(group: Pending[]): Promise<void> {
-    const simple = group.every(
-      ({ principal, writes }) =>
-        principal !== null &&
-        writes.every(
-          ({ write, parsed }) =>
-            parsed.owner === principal.uid && write.op !== "merge" && write.op !== "update",
-        ),
-    );
+    const simple = group.every((commit) => this.isOwn(commit));
     const db = this.db as Partial<SqlDatabase>;
     if (simple && group.length === 1 && db.prepared) return this.applyOwn(group[0]);
     const outcomes = simple
@@ -400,8 +420,12 @@ export class CommitGroups {
 
   /** The change notices of the paths, naming this instance. */
   private notices(paths: string[]): string[] {
-    return changeNotices(paths).map((notice) => JSON.stringify({ ...notice, i: this.instance }));
+    const instance = (this.instanceText ??= JSON.stringify(this.instance));
+    // The notice's own text with the instance as its last field.
+    return changeNotices(paths).map((notice) => `${JSON.stringify(notice).slice(0, -1)},"i":${instance}}`);
   }
+
+  private instanceText: string | null = null;
 
   private get embedded(): boolean {
     return (this.db as Partial<SqlDatabase>).engine === "pglite";

@@ -184,4 +184,45 @@ describe.each(testEngines())("documents connection on %s", (engine) => {
       expect(answer).toMatchObject({ t: "error", error: { code: "invalid-argument" } });
     });
   });
+
+  describe("messages of one turn, sent together", () => {
+    it("arrive whole and in order, short, long and longer than 64 KiB, in any script", async () => {
+      const socket = await signedIn("alice");
+      const texts = [
+        "",
+        "x",
+        "ü".repeat(70),
+        "日本語 ✓ ".repeat(30),
+        "w".repeat(65_535),
+        "é😀".repeat(40_000),
+      ];
+      const commits = texts.map((text, i) => ({
+        t: "commit",
+        rid: i + 1,
+        writes: [set(`users/alice/texts/t${i}`, { text })],
+      }));
+      for (const commit of commits) socket.send(commit);
+      const answers: Result[] = [];
+      for (const { rid } of commits)
+        answers.push((await socket.next((m) => "rid" in m && m.rid === rid)) as Result);
+      expect(answers.map((answer) => answer.docs?.[0]?.data)).toEqual(texts.map((text) => ({ text })));
+      // Many snapshots of one change leave in the same write as the commit's answer.
+      for (let sid = 1; sid <= 200; sid++)
+        socket.send({ t: "listen", sid, target: { doc: "users/alice/texts/t3" } });
+      for (let sid = 1; sid <= 200; sid++) await socket.next((m) => m.t === "snapshot" && m.sid === sid);
+      await socket.request({
+        t: "commit",
+        rid: 99,
+        writes: [set("users/alice/texts/t3", { text: "later" })],
+      });
+      const seen = new Set<number>();
+      while (seen.size < 200) {
+        const snapshot = await socket.next((m) => m.t === "snapshot");
+        if (snapshot.t === "snapshot") {
+          expect(snapshot.docs).toMatchObject([{ data: { text: "later" } }]);
+          seen.add(snapshot.sid);
+        }
+      }
+    });
+  });
 });

@@ -18,8 +18,12 @@ export class DocumentConnection implements Subscriber {
   private readonly subs = new Map<number, Subscription>();
   /** Sign-ins and listens, in the order sent; reads and commits start after those sent before them. */
   private control: Promise<void> = Promise.resolve();
+  /** Of those, the ones not done yet. */
+  private controlWaiting = 0;
   /** Commits up to being queued for writing, in the order sent; their answers are not waited for. */
   private commits: Promise<void> = Promise.resolve();
+  /** Of those, the ones not queued yet. */
+  private commitsWaiting = 0;
   private closed = false;
   private readonly heartbeat: NodeJS.Timeout;
 
@@ -59,28 +63,45 @@ export class DocumentConnection implements Subscriber {
 
   sendText(text: string): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
-    if (this.socket.bufferedAmount > maxBufferedBytes) {
+    if (this.socket.bufferedAmount + this.outgoingUnits > maxBufferedBytes) {
+      this.outgoing = [];
+      this.outgoingUnits = 0;
       this.socket.close(1008, "Too much unread data");
       this.close();
       return;
     }
-    this.cork();
-    this.socket.send(text);
+    this.outgoing.push(text);
+    this.outgoingUnits += text.length;
+    if (this.outgoing.length === 1) process.nextTick(this.flush);
   }
 
-  private corked = false;
+  /** Messages of this turn, sent after it. */
+  private outgoing: string[] = [];
+  private outgoingUnits = 0;
 
-  /** Messages sent in one turn (a change reaching many targets) leave in one write. */
-  private cork(): void {
-    if (this.corked) return;
-    const raw = (this.socket as unknown as { _socket?: { cork(): void; uncork(): void } })._socket;
-    if (!raw) return;
-    this.corked = true;
-    raw.cork();
-    process.nextTick(() => {
-      this.corked = false;
-      raw.uncork();
-    });
+  /**
+   * Messages sent in one turn (a change reaching many targets, a commit's answer) leave in one write,
+   * framed here as one buffer: a thousand messages framed one by one cost more than the change itself.
+   */
+  private readonly flush = (): void => {
+    const texts = this.outgoing;
+    if (texts.length === 0) return;
+    this.outgoing = [];
+    this.outgoingUnits = 0;
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    const raw = (this.socket as unknown as { _socket?: { write(data: Buffer): boolean } })._socket;
+    // Frames written beside the socket's own must not be compressed ones: only without extensions.
+    if (!raw || this.socket.extensions !== "") {
+      for (const text of texts) this.socket.send(text);
+      return;
+    }
+    raw.write(textFrames(texts));
+  };
+
+  /** Closes the socket after what this turn has sent, which must not follow the closing frame. */
+  private closeSocket(code: number, reason: string): void {
+    this.flush();
+    this.socket.close(code, reason);
   }
 
   onRefused(sid: number): void {
@@ -109,23 +130,30 @@ export class DocumentConnection implements Subscriber {
   private endSignIn(): void {
     this.send({ t: "revoked", error: signInEnded().toWire() });
     this.close();
-    this.socket.close(4001, "Signed out");
+    this.closeSocket(4001, "Signed out");
   }
 
   /**
    * Every request checks the socket's sign-in first: an expired token is refused (the client presents a
    * fresh one), a revoked one ends the connection.
    */
-  private async checkSession(): Promise<void> {
+  private checkSession(): void | Promise<void> {
     const principal = this.principal;
     if (!principal) return;
     if (isExpired(principal, Date.now())) {
       throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
     }
-    if (!(await this.auth.stillValid(principal))) {
-      if (this.principal === principal) this.endSignIn();
-      throw signInEnded();
-    }
+    const valid = this.auth.stillValid(principal);
+    if (valid === true) return;
+    if (valid === false) return this.sessionEnded(principal);
+    return valid.then((holds) => {
+      if (!holds) this.sessionEnded(principal);
+    });
+  }
+
+  private sessionEnded(principal: Principal): never {
+    if (this.principal === principal) this.endSignIn();
+    throw signInEnded();
   }
 
   /**
@@ -145,29 +173,53 @@ export class DocumentConnection implements Subscriber {
       this.sendError({}, error);
       return;
     }
+    // With nothing sent before still waiting (the usual case), a request starts in this turn.
     const control = this.control;
     if (message.t === "get" || message.t === "query") {
-      void control.then(() => this.handle(message));
+      if (this.controlWaiting === 0) void this.handle(message);
+      else void control.then(() => this.handle(message));
     } else if (message.t === "commit") {
-      const queued = Promise.all([control, this.commits]).then(() => this.handle(message));
-      this.commits = queued.then(
-        () => {},
-        () => {},
-      );
+      if (this.controlWaiting === 0 && this.commitsWaiting === 0) {
+        const queuing = this.handle(message);
+        if (queuing) this.commitQueuing(queuing);
+      } else {
+        this.commitQueuing(Promise.all([control, this.commits]).then(() => this.handle(message)));
+      }
     } else {
-      const commits = this.commits;
-      this.control = Promise.all([control, commits]).then(() => this.handle(message));
+      this.controlWaiting++;
+      const done = () => {
+        this.controlWaiting--;
+      };
+      this.control = Promise.all([control, this.commits])
+        .then(() => this.handle(message))
+        .then(done, done);
     }
   }
 
-  /** Handles one request; a commit's promise settles once it is queued, its answer is sent later. */
-  private async handle(message: Record<string, unknown>): Promise<void> {
+  /** A commit that is not queued yet: later ones wait for it. */
+  private commitQueuing(queuing: Promise<void>): void {
+    this.commitsWaiting++;
+    const done = () => {
+      this.commitsWaiting--;
+    };
+    this.commits = queuing.then(done, done);
+  }
+
+  /**
+   * Handles one request; a commit is done once it is queued (its answer is sent later). Never fails:
+   * a failure is answered.
+   */
+  private handle(message: Record<string, unknown>): void | Promise<void> {
     if (this.closed) return;
-    const ids = { rid: message.rid, sid: message.sid };
     try {
-      await this.dispatch(message);
+      const pending = this.dispatch(message);
+      if (pending) {
+        return pending.catch((error) =>
+          this.commitFailed(message, { rid: message.rid, sid: message.sid }, error),
+        );
+      }
     } catch (error) {
-      this.commitFailed(message, ids, error);
+      this.commitFailed(message, { rid: message.rid, sid: message.sid }, error);
     }
   }
 
@@ -179,39 +231,24 @@ export class DocumentConnection implements Subscriber {
     this.sendError(ids, error);
     if (message.t === "commit" && !(error instanceof DocumentError)) {
       // Commits sent after this one must not land before it: the client sends them all again, in order.
-      this.socket.close(1011, "Commit failed");
+      this.closeSocket(1011, "Commit failed");
       this.close();
     }
   }
 
-  private async dispatch(message: Record<string, unknown>): Promise<void> {
+  private dispatch(message: Record<string, unknown>): void | Promise<void> {
     switch (message.t) {
       case "auth":
         return this.authenticate(message.token);
-      case "get": {
-        const rid = requestId(message.rid, "rid");
-        await this.checkSession();
-        const doc = await this.store.get(this.principal, parseDocumentPath(message.path));
-        return this.send({ t: "result", rid, doc });
-      }
-      case "query": {
-        const rid = requestId(message.rid, "rid");
-        await this.checkSession();
-        const docs = await this.store.query(this.principal, normalizeQuery(message.query));
-        return this.send({ t: "result", rid, docs });
-      }
+      case "get":
+        return this.get(message);
+      case "query":
+        return this.query(message);
       case "commit": {
         const rid = requestId(message.rid, "rid");
-        await this.checkSession();
-        const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
-        void answer.then(
-          ({ version, docs, docsText }) =>
-            this.sendText(
-              `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ?? docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
-            ),
-          (error) => this.commitFailed(message, { rid }, error),
-        );
-        return;
+        const checking = this.checkSession();
+        if (checking) return checking.then(() => this.commit(message, rid));
+        return this.commit(message, rid);
       }
       case "listen":
         return this.listen(message);
@@ -227,6 +264,32 @@ export class DocumentConnection implements Subscriber {
       default:
         throw invalidArgument(`Malformed message: unknown type "${String(message.t)}".`);
     }
+  }
+
+  private async get(message: Record<string, unknown>): Promise<void> {
+    const rid = requestId(message.rid, "rid");
+    await this.checkSession();
+    const doc = await this.store.get(this.principal, parseDocumentPath(message.path));
+    this.send({ t: "result", rid, doc });
+  }
+
+  private async query(message: Record<string, unknown>): Promise<void> {
+    const rid = requestId(message.rid, "rid");
+    await this.checkSession();
+    const docs = await this.store.query(this.principal, normalizeQuery(message.query));
+    this.send({ t: "result", rid, docs });
+  }
+
+  /** Queues the commit for writing; its answer is sent once it is durable (or refused). */
+  private commit(message: Record<string, unknown>, rid: number): void {
+    const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
+    void answer.then(
+      ({ version, docs, docsText }) =>
+        this.sendText(
+          `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ?? docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
+        ),
+      (error) => this.commitFailed(message, { rid }, error),
+    );
   }
 
   private async authenticate(token: unknown): Promise<void> {
@@ -296,6 +359,29 @@ export class DocumentConnection implements Subscriber {
     if (Number.isSafeInteger(ids.sid)) message.sid = ids.sid as number;
     this.send(message);
   }
+}
+
+/** Unmasked, final text frames of the texts, one after another, as a service sends them. */
+export function textFrames(texts: readonly string[]): Buffer {
+  const lengths = texts.map((text) => Buffer.byteLength(text, "utf8"));
+  let total = 0;
+  for (const length of lengths) total += length + (length < 126 ? 2 : length < 65_536 ? 4 : 10);
+  const out = Buffer.allocUnsafe(total);
+  let at = 0;
+  for (let i = 0; i < texts.length; i++) {
+    const length = lengths[i];
+    out[at++] = 0x81;
+    if (length < 126) out[at++] = length;
+    else if (length < 65_536) {
+      out[at++] = 126;
+      at = out.writeUInt16BE(length, at);
+    } else {
+      out[at++] = 127;
+      at = out.writeBigUInt64BE(BigInt(length), at);
+    }
+    at += out.write(texts[i], at, "utf8");
+  }
+  return out;
 }
 
 function signInEnded(): DocumentError {

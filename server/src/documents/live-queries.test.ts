@@ -106,6 +106,39 @@ describe.each(testEngines())("live targets on %s", (engine) => {
     await bob.next(snapshotOf(1));
   }, 60_000);
 
+  it("answers the writer before placing its commit in live targets, which then show it, never older", async () => {
+    const socket = await signedIn("alice");
+    const path = "users/alice/things/a";
+    socket.send({ t: "listen", sid: 1, target: { doc: path } });
+    socket.send({ t: "listen", sid: 2, target: { query: { collection: "users/alice/things" } } });
+    await socket.next(snapshotOf(1));
+    await socket.next(snapshotOf(2));
+    const order: string[] = [];
+    socket.socket.on("message", (data) => {
+      const message = JSON.parse(data.toString()) as ServerMessage;
+      if (message.t === "result" && message.rid === 1) order.push("answer");
+      if (message.t === "snapshot") order.push(`snapshot ${message.sid}`);
+    });
+    // Sent in one go: both commits are answered before either is placed, and placed in order.
+    socket.send({ t: "commit", rid: 1, writes: [{ op: "set", path, data: { n: 1 } }] });
+    const answer = await socket.request({
+      t: "commit",
+      rid: 2,
+      writes: [{ op: "set", path, data: { n: 2 } }],
+    });
+    const read = (await socket.request({ t: "get", rid: 3, path })) as Result;
+    expect(read.doc).toMatchObject({ data: { n: 2 } });
+    const seen = new Map<number, number[]>();
+    while ((seen.get(1)?.at(-1) ?? 0) < 2 || (seen.get(2)?.at(-1) ?? 0) < 2) {
+      const snapshot = (await socket.next((m) => m.t === "snapshot")) as Snapshot;
+      const n = snapshot.docs.find((doc) => doc.path === path)?.data?.n;
+      if (typeof n === "number") seen.set(snapshot.sid, [...(seen.get(snapshot.sid) ?? []), n]);
+    }
+    expect(answer.t).toBe("result");
+    expect(order[0]).toBe("answer");
+    for (const values of seen.values()) expect(values).toEqual([...values].sort());
+  });
+
   describe("a query window kept in memory shows what running the query again shows", () => {
     const queries: [string, WireQuery][] = [
       ["no limit", { collection: "users/alice/items", where: [{ field: ["n"], op: ">=", value: 3 }] }],

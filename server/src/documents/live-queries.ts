@@ -50,6 +50,8 @@ class Subscription {
   closed = false;
   /** A query's result order, made once. */
   order: ((a: Entry, b: Entry) => number) | null = null;
+  /** What decides whether a document belongs to a query (all but its limit), for sharing that answer. */
+  shape: string | null = null;
   /** The sign-in `key` was made for, and the key its changes' access is decided by. */
   keyOf: Principal | null = null;
   key: string | null = null;
@@ -115,12 +117,12 @@ export class LiveQueryHub {
 
   async start(): Promise<void> {
     // This instance's own commits are placed as soon as they are durable, without reading them again.
+    // Matching runs after the turn, once the writer's answer has left: the answer waits only for durability.
+    // Commits of one turn are placed together, in the order they were written.
     this.store.onWritten = (docs) => {
-      if (this.stopped) return;
-      void this.place(docs).catch((error) => {
-        this.log("Committed documents could not be placed; their live targets run again.", error);
-        for (const doc of docs) this.markDirty(this.targetsOf(doc.path));
-      });
+      if (this.stopped || !this.mayPlace(docs)) return;
+      this.written.push(...docs);
+      if (this.written.length === docs.length) setImmediate(this.placeWritten);
     };
     this.stopListening = await this.db.listen(DOCUMENT_CHANGES_CHANNEL, (payload) => this.onNotice(payload));
     const gapWatch = (this.db as Partial<SqlDatabase>).onNotificationGap;
@@ -254,6 +256,29 @@ export class LiveQueryHub {
     return false;
   }
 
+  /** Whether a target here may see any of the documents (most writes have none listening). */
+  private mayPlace(docs: WireDocument[]): boolean {
+    if (this.all.size === 0) return false;
+    for (const { path } of docs) {
+      if (this.byDoc.has(path) || this.byCollection.has(parentOf(path)) || this.guardsConsent(path))
+        return true;
+    }
+    return false;
+  }
+
+  /** This instance's durable commits waiting to be placed after the turn they were answered in. */
+  private written: WireDocument[] = [];
+
+  private readonly placeWritten = (): void => {
+    const docs = this.written;
+    this.written = [];
+    if (this.stopped || docs.length === 0) return;
+    void this.place(docs).catch((error) => {
+      this.log("Committed documents could not be placed; their live targets run again.", error);
+      for (const doc of docs) this.markDirty(this.targetsOf(doc.path));
+    });
+  };
+
   private targetsOf(path: string): Subscription[] {
     return [...(this.byDoc.get(path) ?? []), ...(this.byCollection.get(parentOf(path)) ?? [])];
   }
@@ -262,6 +287,9 @@ export class LiveQueryHub {
     const grants = new Map<string, Grant | DocumentError>();
     const updates = new Map<Subscription, { docs: WireDocument[]; removed: WireDocument[] }>();
     for (const doc of docs) {
+      // Many queries share their filters: each is decided once per change.
+      const matched = new Map<string, boolean>();
+      const candidate: Candidate = { id: "", entry: null, matched };
       const segments = doc.path.split("/");
       // The user document holds the support consent that staff targets depend on: those run again.
       const consentOf = segments.length === 2 && segments[0] === "users" ? segments[1] : null;
@@ -288,7 +316,7 @@ export class LiveQueryHub {
           sub.known.clear();
           sub.known.set(doc.path, doc.version);
           update.docs = [this.store.access.visibleTo(grant, doc)];
-        } else if (!this.placeInWindow(sub, sub.target.query, doc, update)) {
+        } else if (!this.placeInWindow(sub, sub.target.query, doc, candidate, update)) {
           this.schedule(sub);
         }
       }
@@ -340,18 +368,30 @@ export class LiveQueryHub {
     sub: Subscription,
     query: NormalizedQuery,
     doc: WireDocument,
+    candidate: Candidate,
     update: { docs: WireDocument[]; removed: WireDocument[] },
   ): boolean {
-    const id = doc.path.slice(query.collection.path.length + 1);
+    if (candidate.id === "") {
+      candidate.id = doc.path.slice(query.collection.path.length + 1);
+      candidate.entry = doc.exists ? { id: candidate.id, data: doc.data ?? {}, doc } : null;
+    }
+    const { id, entry } = candidate;
     const known = sub.known.get(id);
     if (known !== undefined && known >= doc.version) return true;
     const window = sub.window;
-    const index = window.findIndex((entry) => entry.id === id);
-    const data = doc.exists ? (doc.data ?? {}) : null;
-    const matches = data !== null && matchesQuery(query, id, data) && afterCursor(query, id, data);
+    // The window holds exactly the ids sent: a document not among them is not in it.
+    const index = known === undefined ? -1 : window.findIndex((item) => item.id === id);
+    let matches = false;
+    if (entry !== null) {
+      const shape = (sub.shape ??= JSON.stringify([query.filters, query.orders, query.startAfter]));
+      const decided = candidate.matched.get(shape);
+      if (decided === undefined) {
+        matches = matchesQuery(query, id, entry.data) && afterCursor(query, id, entry.data);
+        candidate.matched.set(shape, matches);
+      } else matches = decided;
+    }
     const full = query.limit !== null && window.length >= query.limit;
     const order = (sub.order ??= resultOrder<Entry>(query));
-    const entry: Entry | null = data === null ? null : { id, data, doc };
     if (index >= 0) {
       if (!matches) {
         if (full) return false;
@@ -477,6 +517,14 @@ export class LiveQueryHub {
     sub.started = true;
     sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
   }
+}
+
+/** One changed document as the query targets of its collection see it, worked out once for all of them. */
+interface Candidate {
+  id: string;
+  entry: Entry | null;
+  /** Whether it belongs to a query, by the query's shape. */
+  matched: Map<string, boolean>;
 }
 
 /** Whose access a target's changes are decided by; kept with the target until its sign-in changes. */

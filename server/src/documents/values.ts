@@ -4,7 +4,7 @@ import { documentLimits, isPlainMap, printable, textProblem, type WireFieldPath 
 /** Checks that a value parsed from the wire is a document map within the limits, and returns its JSON text. */
 export function checkDocumentData(data: unknown, path: string): string {
   if (!isPlainMap(data)) throw invalidArgument(`Invalid data for "${path}": a document is a map of fields.`);
-  checkValue(data, { label: `Invalid data for "${printable(path)}"`, where: `document ${path}` }, [], 0);
+  checkValue(data, { kind: "document", path }, [], 0);
   const text = JSON.stringify(data);
   // A UTF-16 unit is at most 3 bytes: only a long text needs counting.
   const bytes = text.length * 3 > documentLimits.maxDocumentBytes ? Buffer.byteLength(text, "utf8") : 0;
@@ -22,7 +22,7 @@ export function checkDocumentData(data: unknown, path: string): string {
  */
 export function checkQueryValue(value: unknown, collection: string): void {
   const label = `Invalid query of "${printable(collection)}"`;
-  checkValue(value, { label, where: `a query of ${collection}` }, [], 1);
+  checkValue(value, { kind: "query", path: collection }, [], 1);
   const bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
   if (bytes > documentLimits.maxDocumentBytes) {
     throw invalidArgument(
@@ -31,9 +31,20 @@ export function checkQueryValue(value: unknown, collection: string): void {
   }
 }
 
+/** What is being checked; its wording is made only for a message. */
 interface Context {
-  label: string;
-  where: string;
+  kind: "document" | "query";
+  path: string;
+}
+
+function labelOf({ kind, path }: Context): string {
+  return kind === "document"
+    ? `Invalid data for "${printable(path)}"`
+    : `Invalid query of "${printable(path)}"`;
+}
+
+function whereOf({ kind, path }: Context): string {
+  return kind === "document" ? `document ${path}` : `a query of ${path}`;
 }
 
 /** The field being checked as its names and list positions, written out only for a message. */
@@ -50,18 +61,18 @@ function fieldName(trail: FieldTrail): string {
 
 function checkValue(value: unknown, context: Context, trail: FieldTrail, depth: number): void {
   if (depth > documentLimits.maxDepth) {
-    throw invalidArgument(`${context.label}: nested deeper than ${documentLimits.maxDepth} levels.`);
+    throw invalidArgument(`${labelOf(context)}: nested deeper than ${documentLimits.maxDepth} levels.`);
   }
   if (value === null || typeof value === "boolean") return;
   if (typeof value === "string") {
     const problem = textProblem(value, "allow");
     if (problem !== null) {
-      throw badText(`the text of field ${fieldName(trail) || "(root)"}`, problem, context.label);
+      throw badText(`the text of field ${fieldName(trail) || "(root)"}`, problem, labelOf(context));
     }
     return;
   }
   if (typeof value === "number") {
-    if (!Number.isFinite(value)) throw unsupported(value, context.where, fieldName(trail));
+    if (!Number.isFinite(value)) throw unsupported(value, whereOf(context), fieldName(trail));
     return;
   }
   if (Array.isArray(value)) {
@@ -76,7 +87,7 @@ function checkValue(value: unknown, context: Context, trail: FieldTrail, depth: 
     for (const key of Object.keys(value)) {
       const problem = textProblem(key, "allow");
       if (problem !== null) {
-        throw badText(`a field name in ${fieldName(trail) || "(root)"}`, problem, context.label);
+        throw badText(`a field name in ${fieldName(trail) || "(root)"}`, problem, labelOf(context));
       }
       trail.push(key);
       checkValue(value[key], context, trail, depth + 1);
@@ -84,7 +95,7 @@ function checkValue(value: unknown, context: Context, trail: FieldTrail, depth: 
     }
     return;
   }
-  throw unsupported(value, context.where, fieldName(trail));
+  throw unsupported(value, whereOf(context), fieldName(trail));
 }
 
 function badText(what: string, problem: string, label: string): DocumentError {

@@ -29,7 +29,7 @@ export class TestAuthenticator implements Authenticator {
     for (const listener of [...this.listeners]) listener(uid);
   }
 
-  async stillValid(principal: Principal): Promise<boolean> {
+  stillValid(principal: Principal): boolean {
     if (this.revoked(principal.uid, principal.claims)) return false;
     return !isExpired(principal, Date.now());
   }

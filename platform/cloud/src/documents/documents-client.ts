@@ -67,6 +67,9 @@ export class DocumentsClient {
   private readonly dirtyPaths = new Set<string>();
   private readonly dirtyViews = new Set<View>();
   private persistChain: Promise<void> = Promise.resolve();
+  /** Store operations not finished yet. */
+  private persisting = 0;
+  private isLoaded = false;
   private flushScheduled = false;
   private lastBatchId = 0;
   private sending = false;
@@ -94,13 +97,14 @@ export class DocumentsClient {
         for (const batch of state.batches) {
           this.lastBatchId = Math.max(this.lastBatchId, batch.id);
           batch.wid ??= crypto.randomUUID();
-          this.enqueue(batch, Promise.resolve(), null);
+          this.enqueue(batch, Promise.resolve(), null, undefined, true);
         }
         this.refusedWrites$.next(state.refused);
       },
       (error) => this.options.onStoreError?.(error),
     );
     void this.loaded.then(() => {
+      this.isLoaded = true;
       if (!this.terminated) this.connection.start();
     });
   }
@@ -257,8 +261,11 @@ export class DocumentsClient {
 
   // ---- writes ------------------------------------------------------------------------------
 
-  /** Queues the writes as one batch; resolves when the service has applied them all, or refuses them. */
-  commit(writes: WireWrite[]): Promise<void> {
+  /**
+   * Queues the writes as one batch; resolves when the service has applied them all, or refuses them.
+   * `pathsChecked`: the paths come from references, which parsed them already.
+   */
+  commit(writes: WireWrite[], pathsChecked = false): Promise<void> {
     if (this.terminated) {
       return Promise.reject(documentsError("failed-precondition", "The client has been terminated."));
     }
@@ -272,7 +279,7 @@ export class DocumentsClient {
       );
     }
     try {
-      for (const write of writes) parseDocumentPath(write.path);
+      if (!pathsChecked) for (const write of writes) parseDocumentPath(write.path);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -288,21 +295,28 @@ export class DocumentsClient {
     // The writer is whoever is signed in now, not when the store has finished loading.
     const uid = this.options.tokens.currentUid;
     const createdAt = new Date().toISOString();
-    return this.loaded.then(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const batch: QueuedBatch = {
-            id: ++this.lastBatchId,
-            uid,
-            writes,
-            createdAt,
-            wid: crypto.randomUUID(),
-          };
-          const persisted = this.persist(() => this.store.addBatch(batch));
-          this.enqueue(batch, persisted, (error) => (error ? reject(error) : resolve()), writesText);
-          void persisted.then(() => this.sendQueued());
-        }),
-    );
+    const queue = () =>
+      new Promise<void>((resolve, reject) => {
+        const batch: QueuedBatch = {
+          id: ++this.lastBatchId,
+          uid,
+          writes,
+          createdAt,
+          wid: crypto.randomUUID(),
+        };
+        const persisted = this.persist(() => this.store.addBatch(batch));
+        const pending = this.enqueue(
+          batch,
+          persisted,
+          (error) => (error ? reject(error) : resolve()),
+          writesText,
+        );
+        void persisted.then(() => {
+          pending.stored = true;
+          void this.sendQueued();
+        });
+      });
+    return this.isLoaded ? queue() : this.loaded.then(queue);
   }
 
   /** Resolves once every write made so far has been applied or refused. */
@@ -321,8 +335,11 @@ export class DocumentsClient {
     persisted: Promise<void>,
     settle: Pending["settle"],
     writesText?: string,
-  ): void {
-    for (const path of this.pending.enqueue(batch, persisted, settle, writesText)) this.markPathDirty(path);
+    stored = false,
+  ): Pending {
+    const pending = this.pending.enqueue(batch, persisted, settle, writesText, stored);
+    for (const write of batch.writes) this.markPathDirty(write.path);
+    return pending;
   }
 
   private dequeue(pending: Pending): void {
@@ -353,12 +370,14 @@ export class DocumentsClient {
     if (!(await this.connection.freshAuth())) return;
     const uid = this.connection.uid;
     for (const pending of this.pending.all) {
-      if (pending.sent || !this.pending.includes(pending)) continue;
+      if (pending.sent || !pending.queued) continue;
       // Another user's writes wait until that user is signed in again.
       if (pending.batch.uid !== uid) continue;
-      await pending.persisted;
-      if (this.connection.state !== "online" || this.connection.uid !== uid) return;
-      if (!this.pending.includes(pending) || pending.sent) continue;
+      if (!pending.stored) {
+        await pending.persisted;
+        if (this.connection.state !== "online" || this.connection.uid !== uid) return;
+        if (!pending.queued || pending.sent) continue;
+      }
       pending.sent = true;
       const rid = this.requests.track({
         resolve: (message) => this.onCommitted(pending, message),
@@ -504,9 +523,22 @@ export class DocumentsClient {
     }
   }
 
+  /** Runs the store operation after those before it; at once when none is still running. */
   private persist(run: () => Promise<void>): Promise<void> {
-    const next = this.persistChain.then(run).catch((error) => this.options.onStoreError?.(error));
+    const failed = (error: unknown) => this.options.onStoreError?.(error);
+    let next: Promise<void>;
+    if (this.persisting === 0) {
+      try {
+        next = run().then(undefined, failed);
+      } catch (error) {
+        next = Promise.resolve(failed(error));
+      }
+    } else next = this.persistChain.then(run).then(undefined, failed);
+    this.persisting++;
     this.persistChain = next;
+    void next.then(() => {
+      this.persisting--;
+    });
     return next;
   }
 

@@ -5,6 +5,10 @@ import type { QueuedBatch } from "./local-store";
 export interface Pending {
   batch: QueuedBatch;
   persisted: Promise<void>;
+  /** `persisted` has settled: the batch is in the local store. */
+  stored: boolean;
+  /** Still in the queue (not acknowledged or refused). */
+  queued: boolean;
   sent: boolean;
   /** Times the service answered this batch with a failure worth another try. */
   failures: number;
@@ -29,10 +33,6 @@ export class PendingWrites {
     return this.queue.length;
   }
 
-  includes(pending: Pending): boolean {
-    return this.queue.includes(pending);
-  }
-
   /** The batches that write the document, oldest first. */
   batchesFor(path: string): QueuedBatch[] | undefined {
     return this.byPath.get(path);
@@ -47,14 +47,25 @@ export class PendingWrites {
     return this.byCollection.get(collection)?.keys() ?? [];
   }
 
-  /** Queues the batch; answers the paths it writes. */
+  /** Queues the batch; `stored`: it is in the local store already. */
   enqueue(
     batch: QueuedBatch,
     persisted: Promise<void>,
     settle: Pending["settle"],
     writesText?: string,
-  ): string[] {
-    this.queue.push({ batch, persisted, sent: false, failures: 0, settle, writesText });
+    stored = false,
+  ): Pending {
+    const pending: Pending = {
+      batch,
+      persisted,
+      stored,
+      queued: true,
+      sent: false,
+      failures: 0,
+      settle,
+      writesText,
+    };
+    this.queue.push(pending);
     for (const write of batch.writes) {
       const list = this.byPath.get(write.path) ?? [];
       if (!list.includes(batch)) list.push(batch);
@@ -64,12 +75,14 @@ export class PendingWrites {
       counts.set(write.path, (counts.get(write.path) ?? 0) + 1);
       this.byCollection.set(collection, counts);
     }
-    return batch.writes.map((write) => write.path);
+    return pending;
   }
 
   /** Takes the batch out of the queue; answers the paths it wrote. Waiters are told by `notifyDrainWaiters`. */
   dequeue(pending: Pending): string[] {
-    const index = this.queue.indexOf(pending);
+    pending.queued = false;
+    // Acknowledgements come mostly in order: the oldest first.
+    const index = this.queue[0] === pending ? 0 : this.queue.indexOf(pending);
     if (index >= 0) this.queue.splice(index, 1);
     const { batch } = pending;
     for (const write of batch.writes) {

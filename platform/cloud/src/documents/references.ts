@@ -219,16 +219,16 @@ export class DocumentReference<T extends DocumentData = DocumentData> {
    * field). Resolves when the service has applied it.
    */
   set(data: T | Partial<T> | DocumentData, options: SetOptions = {}): Promise<void> {
-    return this.db.client.commit([encodeSet(this.path, data, options)]);
+    return this.db.client.commit([encodeSet(this.path, data, options)], true);
   }
 
   /** Replaces the given top-level fields; fails with "not-found" when the document is missing. */
   update(data: Partial<T> | DocumentData): Promise<void> {
-    return this.db.client.commit([encodeUpdate(this.path, data)]);
+    return this.db.client.commit([encodeUpdate(this.path, data)], true);
   }
 
   delete(): Promise<void> {
-    return this.db.client.commit([{ op: "delete", path: this.path }]);
+    return this.db.client.commit([{ op: "delete", path: this.path }], true);
   }
 
   /** Live snapshots, also while the document does not exist. */

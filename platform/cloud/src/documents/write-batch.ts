@@ -40,7 +40,8 @@ export class WriteBatch {
   commit(): Promise<void> {
     this.checkOpen();
     this.committed = true;
-    return this.db.client.commit([...this.writes]);
+    // Every path came from a reference of this database.
+    return this.db.client.commit([...this.writes], true);
   }
 
   private add(ref: DocumentReference<any>, write: WireWrite): void {

@@ -42,6 +42,21 @@ describe("document paths", () => {
     ],
     [
       parseDocumentPath,
+      `users/${"a".repeat(1_501)}`,
+      `Invalid document path "users/${"a".repeat(1_501)}": an id is longer than 1500 bytes.`,
+    ],
+    [
+      parseDocumentPath,
+      "users/alice/gyms/",
+      'Invalid document path "users/alice/gyms/": ids must not be empty (no "//", no "/" at either end).',
+    ],
+    [
+      parseDocumentPath,
+      "users/./gyms/g1",
+      'Invalid document path "users/./gyms/g1": "." and ".." are not ids.',
+    ],
+    [
+      parseDocumentPath,
       "users/alice/things/a\u0000b",
       'Invalid document path "users/alice/things/a\\u0000b": an id contains a NUL character (U+0000).',
     ],
@@ -59,6 +74,15 @@ describe("document paths", () => {
     const refuse = (text: string) => new RangeError(text);
     expect(() => parse(path, refuse)).toThrow(new RangeError(message));
   });
+
+  it.each(["users/alice/gyms/g-1_x", "users/alice/a.b/c d", "users/ali ce/gyms/日本"])(
+    "takes a path of plain and of other ids alike (%s)",
+    (path) => {
+      const parsed = parseDocumentPath(path);
+      expect(parsed.segments).toEqual(path.split("/"));
+      expect([parsed.owner, parsed.id]).toEqual([path.split("/")[1], path.split("/")[3]]);
+    },
+  );
 
   it("counts an id's bytes as UTF-8, so a 750-letter accented id still passes", () => {
     expect(parseDocumentPath(`users/${"é".repeat(750)}`).owner).toHaveLength(750);

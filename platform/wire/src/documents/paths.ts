@@ -46,6 +46,8 @@ export function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf("/"));
 }
 
+const plainPath = /^[\w-]+(?:\/[\w-]+)*$/;
+
 function parsePath(path: unknown, kind: string, refuse: Refuse): ParsedPath {
   if (typeof path !== "string" || path.length === 0) {
     throw refuse(`Invalid ${kind} path: a non-empty text is required.`);
@@ -54,7 +56,11 @@ function parsePath(path: unknown, kind: string, refuse: Refuse): ParsedPath {
     throw refuse(`Invalid ${kind} path: longer than ${documentLimits.maxPathLength} characters.`);
   }
   const segments = path.split("/");
-  for (const segment of segments) checkSegment(segment, path, kind, refuse);
+  // Ids of ASCII letters, digits, "_" and "-" only (most paths) are well formed but for their length.
+  const plain = plainPath.test(path);
+  for (const segment of segments) {
+    if (!plain || segment.length > documentLimits.maxSegmentBytes) checkSegment(segment, path, kind, refuse);
+  }
   const id = segments[segments.length - 1];
   return {
     path,

@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import type { Database, Principal } from "../cloud-module";
+import type { DocumentStore } from "./document-store";
+import { LiveQueryHub } from "./live-queries";
+import { parseCollectionPath, parseDocumentPath } from "./paths";
+import type { ServerMessage, WireDocument } from "@ombrelith/wire";
+
+// The hub on its own, with a store whose commits are told by hand: when a commit's placing runs.
+function hubWithTargets() {
+  const stored = new Map<string, WireDocument>();
+  let written: ((docs: WireDocument[]) => void) | null = null;
+  const store = {
+    instance: "here",
+    set onWritten(listener: ((docs: WireDocument[]) => void) | null) {
+      written = listener;
+    },
+    access: {
+      authorize: async (_db: unknown, _principal: unknown, owner: string) => ({
+        owner,
+        shadowed: false,
+        staffUid: null,
+      }),
+      visibleTo: (_grant: unknown, doc: WireDocument) => doc,
+    },
+    fetchMany: async (paths: string[]) =>
+      paths.map((path) => stored.get(path) ?? { path, exists: false, version: 0 }),
+    fetchQuery: async () => [...stored.values()].filter((doc) => doc.exists),
+  } as unknown as DocumentStore;
+  const db = { listen: async () => async () => {} } as unknown as Database;
+  const hub = new LiveQueryHub(db, store);
+  const sent: { sid: number; text: string }[] = [];
+  const subscriber = {
+    principal: { uid: "alice", claims: {} } as unknown as Principal,
+    send: (message: ServerMessage) => {
+      sent.push({ sid: "sid" in message ? (message.sid ?? -1) : -1, text: JSON.stringify(message) });
+    },
+    onRefused: () => {},
+  };
+  const commit = (docs: WireDocument[]) => {
+    for (const doc of docs) stored.set(doc.path, doc);
+    written?.(docs);
+  };
+  return { hub, subscriber, sent, commit };
+}
+
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+const doc = (n: number, version: number): WireDocument => ({
+  path: "users/alice/sets/a",
+  exists: true,
+  data: { n },
+  version,
+});
+
+describe("placing this instance's commits in its live targets", () => {
+  it("waits for the turn after the commit's answer, then places the commits of that turn in order", async () => {
+    const { hub, subscriber, sent, commit } = hubWithTargets();
+    await hub.start();
+    hub.subscribe(subscriber, 1, { kind: "doc", path: parseDocumentPath("users/alice/sets/a") }, new Map());
+    hub.subscribe(
+      subscriber,
+      2,
+      {
+        kind: "query",
+        query: {
+          collection: parseCollectionPath("users/alice/sets"),
+          filters: [{ field: ["n"], op: ">=", value: 1 }],
+          orders: [],
+          limit: null,
+          startAfter: null,
+        },
+      },
+      new Map(),
+    );
+    for (let i = 0; i < 5 && sent.length < 2; i++) await turn();
+    expect(sent.map(({ sid }) => sid).sort()).toEqual([1, 2]);
+    sent.length = 0;
+    commit([doc(1, 1)]);
+    commit([doc(2, 2)]);
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+    await turn();
+    await turn();
+    // One snapshot per target, with the latest state only.
+    expect(sent.map(({ sid }) => sid).sort()).toEqual([1, 2]);
+    for (const { text } of sent) {
+      expect(text).toContain('"n":2');
+      expect(text).not.toContain('"n":1');
+    }
+    await hub.stop();
+  });
+});
