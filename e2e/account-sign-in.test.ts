@@ -163,6 +163,8 @@ test.describe("sign-in screens", () => {
     await reset.goto(await mailedLink(email, "resetPassword"));
     await reset.locator("#newPassword").fill("brand new secret 7");
     await reset.getByRole("button").first().click();
+    // Closed only once the service has answered: a page closed at once can take the form's post with it.
+    await expect(reset.getByText("Your password has been changed")).toBeVisible();
     await reset.close();
 
     await page.getByRole("textbox", { name: "Password", exact: true }).fill(password);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { longPressDrag, middle, settledBox } from "./long-press-drag";
 
 // The workout library, the set-up body, the gym dialogs and the calendar week on the gallery page, over
 // the documents of a fresh account on the real cloud service.
@@ -20,47 +21,18 @@ const out = (page: Page, id: string) => page.locator(`[data-gallery-out="${id}"]
 
 async function centre(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("The element has no box.");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+  const box = await settledBox(locator);
+  return { ...middle(box), box };
 }
 
-/** The centre of an element where it is now, without scrolling (a scroll mid-drag moves the targets). */
+/** The centre of an element where it rests now, without scrolling (a scroll mid-drag moves the targets). */
 async function here(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("The element has no box.");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+  const box = await settledBox(locator);
+  return { ...middle(box), box };
 }
 
-/**
- * Brings the target and then the source into view, holds the pointer down for the long press, then
- * carries it to the point in small steps.
- */
-async function longPressDrag(
-  page: Page,
-  from: Locator,
-  to: () => Promise<{ x: number; y: number }>,
-  target?: Locator,
-  { follow = true }: { follow?: boolean } = {},
-) {
-  await target?.scrollIntoViewIfNeeded();
-  const start = await centre(from);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(start.x, start.y + 4, { steps: 2 });
-  await page.waitForTimeout(400);
-  const end = await to();
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.waitForTimeout(400);
-  // A drop target that moves while the drag goes on is followed; a reorder's neighbours move aside on
-  // purpose, so following them would carry the drag past its place.
-  const settled = follow ? await to() : end;
-  await page.mouse.move(settled.x, settled.y + (follow ? 0 : 1), { steps: 4 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
+/** The element while a dragged value it takes is held over it. */
+const hovered = (locator: Locator) => locator.and(locator.page().locator("[data-hovered]"));
 
 /** Swipes a row open from its right edge and presses the named action. */
 async function swipeAndPress(page: Page, row: Locator, action: string) {
@@ -122,7 +94,10 @@ test.describe("workout library on the service's data", () => {
     await expect(library.getByText("Wake", { exact: true })).toBeVisible({ timeout: 15_000 });
 
     // V dropped on the middle of W: a program "Wake + Vigor" at W's place, both workouts gone.
-    await longPressDrag(page, card(page, "Vigor"), async () => here(card(page, "Wake")), card(page, "Wake"));
+    await longPressDrag(page, card(page, "Vigor"), async () => here(card(page, "Wake")), {
+      inView: card(page, "Wake"),
+      ready: hovered(card(page, "Wake")),
+    });
     await expect(library.getByText("Wake + Vigor")).toBeVisible({ timeout: 10_000 });
     await expect
       .poll(async () => {
@@ -139,8 +114,16 @@ test.describe("workout library on the service's data", () => {
 
     // A day of Alpha dragged onto Bravo's drop area leaves Alpha.
     const alphaOne = card(page, "Alpha").locator('[data-testid="program-day"][data-day-id="a1"]');
-    await longPressDrag(page, alphaOne.getByText("Alpha One", { exact: true }), async () =>
-      here(card(page, "Bravo").getByText("Drag here to add to program")),
+    const bravoDrop = card(page, "Bravo").locator("[data-drag-target]");
+    await longPressDrag(
+      page,
+      alphaOne.getByText("Alpha One", { exact: true }),
+      async () => {
+        // The drop area opens only once the day is picked up, and may open below the fold.
+        await bravoDrop.scrollIntoViewIfNeeded();
+        return here(bravoDrop);
+      },
+      { ready: hovered(bravoDrop) },
     );
     await expect
       .poll(async () => [
@@ -155,9 +138,11 @@ test.describe("workout library on the service's data", () => {
     // A day dropped into the empty section becomes a custom workout named like the day.
     const mine = page.locator('[data-testid="workout-section"][data-section-name="Mine"]');
     const alphaTwo = card(page, "Alpha").locator('[data-testid="program-day"][data-day-id="a2"]');
-    await longPressDrag(page, alphaTwo.getByText("Alpha Two", { exact: true }), async () =>
-      here(mine.getByText("Drag workouts or program blocks here")),
-    );
+    const mineDrop = mine.locator("[data-drag-target]");
+    await longPressDrag(page, alphaTwo.getByText("Alpha Two", { exact: true }), async () => here(mineDrop), {
+      inView: mineDrop,
+      ready: hovered(mineDrop),
+    });
     await expect(mine.getByText("Alpha Two")).toBeVisible({ timeout: 10_000 });
     await expect
       .poll(async () => (await read(page, "trainingProgram/pa"))?.days?.map((day: { id: string }) => day.id))
@@ -166,20 +151,23 @@ test.describe("workout library on the service's data", () => {
     expect(mineIds).toHaveLength(1);
     expect((await read(page, `customWorkouts/${mineIds[0]}`))?.workoutPlan?.name).toBe("Alpha Two");
 
-    // A rest day is refused by the section: nothing changes.
+    // A rest day is refused by the section: nothing changes (read after the next drop has landed, so a
+    // wrong write would have come by then).
     const alpha = page.locator('[data-testid="program-card"][data-program-id="pa"]');
     const rest = alpha.locator('[data-testid="program-day"][data-day-id="rest"]');
     await longPressDrag(page, rest.getByText("Rest Day"), async () => here(mine.getByText("Alpha Two")));
-    await page.waitForTimeout(500);
-    expect((await read(page, "trainingProgram/pa"))?.days).toHaveLength(1);
-    expect((await read(page, "profiles/workout")).sections[0].ids).toHaveLength(1);
 
     // A custom workout dropped on the collapsed card of a 14-day program: "Workout Limit Reached".
-    await longPressDrag(page, card(page, "Yield"), async () => here(card(page, "Full")), card(page, "Full"));
+    await longPressDrag(page, card(page, "Yield"), async () => here(card(page, "Full")), {
+      inView: card(page, "Full"),
+      ready: hovered(card(page, "Full")),
+    });
     await expect(page.getByText("Workout Limit Reached")).toBeVisible();
     await expect(page.getByText("Programs have a limit of 14 workouts.")).toBeVisible();
     expect(await read(page, "customWorkouts/y")).not.toBeNull();
     expect((await read(page, "trainingProgram/full"))?.days).toHaveLength(14);
+    expect((await read(page, "trainingProgram/pa"))?.days).toHaveLength(1);
+    expect((await read(page, "profiles/workout")).sections[0].ids).toHaveLength(1);
   });
 
   test("swipe-archive: the toast names the program with View, and its progress is reset on the service", async ({
@@ -229,12 +217,10 @@ test.describe("workout library on the service's data", () => {
       profile: { workoutLibraryIds: ["pc", "x"], sections: [] },
     });
     await expect(card(page, "Xtra")).toBeVisible({ timeout: 15_000 });
-    await longPressDrag(
-      page,
-      card(page, "Xtra"),
-      async () => here(card(page, "Charlie")),
-      card(page, "Charlie"),
-    );
+    await longPressDrag(page, card(page, "Xtra"), async () => here(card(page, "Charlie")), {
+      inView: card(page, "Charlie"),
+      ready: hovered(card(page, "Charlie")),
+    });
     await expect
       .poll(async () => [
         (await read(page, "trainingProgram/pc"))?.days?.map((day: { name: string }) => day.name),
@@ -258,8 +244,7 @@ test.describe("workout library on the service's data", () => {
         const first = await here(blocks.first());
         return { x: first.x, y: first.box.y + 6 };
       },
-      undefined,
-      { follow: false },
+      { ready: body.locator('[data-reorder-gap="0"]') },
     );
     await expect(out(page, "setup")).toHaveText("C / A / B");
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { longPressDrag, settledBox } from "./long-press-drag";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
@@ -147,20 +148,20 @@ test("pages: swiping moves the pointer, the strip selects and reorders, and a re
   await expect(page.getByTestId("session-pager")).toBeVisible({ timeout: 15_000 });
   await expect(shownPage(page)).toHaveAttribute("data-page", "3");
 
-  // Long-press the bench press block and drop it after the superset.
-  const bench = page.getByRole("button", { name: "Barbell Bench Press" });
-  const lateral = page.getByRole("button", { name: "Dumbbell Lateral Raise" });
-  const from = (await bench.boundingBox())!;
-  const to = (await lateral.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(to.x + to.width - 4, to.y + to.height / 2, { steps: 15 });
-  // The list settles on its drop place a frame after the last move; release only then.
-  await page.waitForTimeout(300);
-  await page.mouse.move(to.x + to.width - 3, to.y + to.height / 2);
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  // Long-press the bench press block and drop it after the superset. The strip scrolls the selected
+  // tile into view after the reload and the picked-up block folds away, so the tiles are aimed at only
+  // where they rest; the release waits for the gap after the superset.
+  const strip = page.getByTestId("exercise-row");
+  const lateral = strip.getByRole("button", { name: "Dumbbell Lateral Raise" });
+  await longPressDrag(
+    page,
+    strip.getByRole("button", { name: "Barbell Bench Press" }),
+    async () => {
+      const to = await settledBox(lateral);
+      return { x: to.x + to.width - 4, y: to.y + to.height / 2 };
+    },
+    { ready: strip.locator('[data-reorder-gap="2"]') },
+  );
   // The strip draws the new order once the session is saved: wait for it rather than read at once.
   const order = async () => {
     const names = await page

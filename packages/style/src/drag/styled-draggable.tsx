@@ -43,16 +43,20 @@ function DraggableInScope<T>({
 }: StyledDraggableProps<T>) {
   const id = useId();
   const element = useRef<HTMLDivElement | null>(null);
+  // The child's size when pressed: once picked up it folds away in the same render that draws the
+  // feedback, and a sideways fold takes its width with it.
+  const pressed = useRef<{ width: number; height: number } | null>(null);
+  const size = () => pressed.current ?? element.current?.getBoundingClientRect();
   const payload: DragPayload = {
     type: type.name,
     data,
     feedback: feedbackBuilder ? feedbackBuilder(data) : children,
-    // The feedback keeps the child's cross size, measured as the drag starts.
+    // The feedback keeps the child's cross size; carried sideways, it keeps its own width too.
     get width() {
-      return axis === "vertical" ? element.current?.getBoundingClientRect().width : undefined;
+      return size()?.width;
     },
     get height() {
-      return axis === "horizontal" ? element.current?.getBoundingClientRect().height : undefined;
+      return axis === "horizontal" ? size()?.height : undefined;
     },
   };
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({
@@ -68,7 +72,10 @@ function DraggableInScope<T>({
   const report = (value: boolean) => {
     if (dragging.current === value) return;
     dragging.current = value;
-    if (!value) dropped.current = true;
+    if (!value) {
+      dropped.current = true;
+      pressed.current = null;
+    }
     latest.current.onDragChanged?.(latest.current.data, value);
   };
   useDndMonitor({
@@ -90,6 +97,8 @@ function DraggableInScope<T>({
       {...(enabled ? listeners : {})}
       onPointerDownCapture={() => {
         dropped.current = false;
+        const rect = element.current?.getBoundingClientRect();
+        pressed.current = rect ? { width: rect.width, height: rect.height } : null;
       }}
       onClickCapture={(event) => {
         if (!dropped.current) return;

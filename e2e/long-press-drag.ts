@@ -1,0 +1,85 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The box of an element once the page has stopped moving: no finite animation or transition runs and
+ * the box is the same on two reads a few frames apart. Gaps, folding items and drop areas open with
+ * transitions, and a loaded machine stretches them, so a box read at once is often one still on its way.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let previous: Box | null = null;
+  let same = false;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.evaluate(async (element) => {
+          const moving = element.ownerDocument
+            .getAnimations()
+            .filter((a) => a.playState === "running" && Number.isFinite(a.effect?.getTiming().iterations));
+          await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return { x, y, width, height };
+        });
+        same = previous !== null && JSON.stringify(previous) === JSON.stringify(box);
+        previous = box;
+        return same;
+      },
+      { message: "the element keeps moving", timeout: 15_000 },
+    )
+    .toBe(true);
+  return previous!;
+}
+
+export const middle = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** The carried copy under the finger: there from the moment an item is picked up until it is let go. */
+const feedback = (page: Page) => page.locator("[data-drag-feedback]");
+
+/**
+ * Long-presses `from` until the item is picked up, carries it to the point `aim` gives on the settled
+ * page, and lets it go once `ready` (the highlighted target or the opened gap) shows. When the target
+ * moves away from under the finger (a gap passed on the way closes behind it), the finger follows it,
+ * as a user would. Without `ready` (a refused drop) it lets go on the settled page.
+ */
+export async function longPressDrag(
+  page: Page,
+  from: Locator,
+  aim: () => Promise<Point>,
+  { ready, inView }: { ready?: Locator; inView?: Locator } = {},
+) {
+  await inView?.scrollIntoViewIfNeeded();
+  await from.scrollIntoViewIfNeeded();
+  const start = middle(await settledBox(from));
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await expect(feedback(page)).toBeVisible();
+  // The carried item folds away and drop areas open: aim at the page as it is once that is over.
+  let end = await aim();
+  await page.mouse.move(end.x, end.y, { steps: 12 });
+  if (ready) {
+    await expect(async () => {
+      const again = await aim();
+      if (again.x !== end.x || again.y !== end.y) {
+        end = again;
+        await page.mouse.move(end.x, end.y, { steps: 4 });
+      }
+      await expect(ready).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
+  } else {
+    await aim();
+  }
+  await page.mouse.up();
+  await expect(feedback(page)).toHaveCount(0);
+}
