@@ -68,6 +68,21 @@ export async function writeUserDocuments(
   );
 }
 
+/** A new page of `context` on the cloud harness, once the harness is ready; it shares the context's session. */
+export async function harnessTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto("/dev/cloud-harness.html");
+  await expect(page.getByRole("status")).toHaveText("ready");
+  return page;
+}
+
+/** The cloud harness in a second tab of the app's signed-in session, connected to the service. */
+export async function sessionHarness(page: Page): Promise<Page> {
+  const harness = await harnessTab(page.context());
+  await harness.evaluate(() => (window as any).harness.open());
+  return harness;
+}
+
 /**
  * A new page of `context` on the cloud harness, signed in as the user and connected, beside the app's
  * pages: for reading or writing the user's documents on the service while the app runs.
@@ -76,9 +91,7 @@ export async function signedInHarness(
   context: BrowserContext,
   email: string,
 ): Promise<{ readonly page: Page; readonly uid: string }> {
-  const page = await context.newPage();
-  await page.goto("/dev/cloud-harness.html");
-  await expect(page.getByRole("status")).toHaveText("ready");
+  const page = await harnessTab(context);
   const uid = await page.evaluate(
     async ([e, p]) => {
       const harness = (window as any).harness;
