@@ -1,7 +1,7 @@
 import { CloudAuth } from "@ombrelith/cloud";
 import { expect, type Page, test } from "@playwright/test";
 import { appUrl, operatorToken, recentLoginSeconds, serverUrl } from "./playwright.config";
-import { password, signInOnboarded } from "./signed-in-user";
+import { password, sessionHarness, signInOnboarded } from "./signed-in-user";
 
 const unique = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 
@@ -35,14 +35,6 @@ async function signIn(page: Page, email: string): Promise<void> {
   });
 }
 
-async function harnessPage(page: Page): Promise<Page> {
-  const harness = await page.context().newPage();
-  await harness.goto("/dev/cloud-harness.html");
-  await expect(harness.getByRole("status")).toHaveText("ready");
-  await harness.evaluate(() => (window as any).harness.open());
-  return harness;
-}
-
 async function uidOf(harness: Page): Promise<string> {
   return harness.evaluate(() => (window as any).harness.uid() as string);
 }
@@ -62,7 +54,7 @@ test.describe("account screens", () => {
     test.setTimeout(60_000);
     const email = unique("account");
     await signIn(page, email);
-    const harness = await harnessPage(page);
+    const harness = await sessionHarness(page);
     const uid = await uidOf(harness);
     await harness.evaluate(
       (id) => (window as any).harness.merge(`users/${id}`, { heightUnits: "feet" }),
@@ -123,7 +115,7 @@ test.describe("account screens", () => {
     test.setTimeout(120_000);
     const email = unique("deletion");
     await signIn(page, email);
-    const harness = await harnessPage(page);
+    const harness = await sessionHarness(page);
     const uid = await uidOf(harness);
     await harness.evaluate(
       (id) => (window as any).harness.write(`users/${id}/scale/2024`, { "0105": { w: 80.5 } }),

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { password, signInOnboarded } from "./signed-in-user";
+import { signedInHarness, signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // A body-data user written through the cloud service as the app stores it: a year of daily weigh-ins
 // with body fat (today 80 kg), two step counts in this week, and waist and hips every Saturday.
@@ -73,32 +73,13 @@ export async function seedBodyDataUser(page: Page, email: string, user: Record<s
     ...Object.entries(steps).map(([year, doc]) => [`steps/${year}`, doc] as [string, unknown]),
     ...Object.entries(body).map(([year, doc]) => [`body/${year}`, doc] as [string, unknown]),
   ];
-  await page.evaluate(
-    async ([id, docs]) => {
-      const harness = (window as any).harness;
-      for (const [path, data] of docs as [string, Record<string, unknown>][]) {
-        await harness.write(`users/${id}/${path}`, data);
-      }
-    },
-    [uid, documents] as const,
-  );
+  await writeUserDocuments(page, uid, documents);
   return uid;
 }
 
 /** A second page on the harness, signed in, that reads the user document from the service. */
 export async function userDocumentReader(page: Page, email: string) {
-  const reader = await page.context().newPage();
-  await reader.goto("/dev/cloud-harness.html");
-  await expect(reader.getByRole("status")).toHaveText("ready");
-  const uid = await reader.evaluate(
-    async ([e, p]) => {
-      const harness = (window as any).harness;
-      const id = await harness.signIn(e, p);
-      await harness.open();
-      return id as string;
-    },
-    [email, password] as const,
-  );
+  const { page: reader, uid } = await signedInHarness(page.context(), email);
   await page.bringToFront();
   return () => reader.evaluate((id) => (window as any).harness.read(`users/${id}`), uid) as Promise<any>;
 }

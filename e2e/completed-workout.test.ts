@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { password, signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { signedInHarness } from "./signed-in-user";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 const kilograms = { weightUnits: "kgs" };
@@ -22,18 +23,10 @@ const firstLog = (document: HistoryDocument) => document.blocks[0].exercises[0].
 async function historyOnService(browser: Browser, email: string, uid: string): Promise<HistoryDocument[]> {
   const other = await browser.newContext();
   try {
-    const watcher = await other.newPage();
-    await watcher.goto("/dev/cloud-harness.html");
-    await expect(watcher.getByRole("status")).toHaveText("ready");
-    await watcher.evaluate(
-      async ([e, p, id]) => {
-        const harness = (window as any).harness;
-        await harness.signIn(e, p);
-        await harness.open();
-        harness.watch(`users/${id}/workoutHistory`);
-      },
-      [email, password, uid] as const,
-    );
+    const { page: watcher } = await signedInHarness(other, email);
+    await watcher.evaluate((id) => {
+      (window as any).harness.watch(`users/${id}/workoutHistory`);
+    }, uid);
     await expect(watcher.locator("#docs li")).toHaveCount(1, { timeout: 15_000 });
     await expect(watcher.locator('#docs li[data-pending="true"]')).toHaveCount(0);
     const texts = await watcher.locator("#docs li").allTextContents();

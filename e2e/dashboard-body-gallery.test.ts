@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { password, signInOnboarded } from "./signed-in-user";
+import { signedInHarness, signInOnboarded } from "./signed-in-user";
 
 // The full-body, all-metrics, compare, progress-photo and gallery pages on the built app and the real
 // cloud service: body measurements and front, side and back photos on six days, the photos stored as
@@ -94,18 +94,7 @@ async function seed(page: Page, email: string, extra: Record<string, unknown> = 
 
 /** A second page of the same user that writes documents while the app's page stays open. */
 async function writer(context: BrowserContext, email: string) {
-  const other = await context.newPage();
-  await other.goto("/dev/cloud-harness.html");
-  await expect(other.getByRole("status")).toHaveText("ready");
-  const uid = await other.evaluate(
-    async ([e, p]) => {
-      const harness = (window as any).harness;
-      const id = await harness.signIn(e, p);
-      await harness.open();
-      return id as string;
-    },
-    [email, password] as const,
-  );
+  const { page: other, uid } = await signedInHarness(context, email);
   return (path: string, data: Record<string, unknown>) =>
     other.evaluate(([p, d]) => (window as any).harness.write(p, d), [`users/${uid}/${path}`, data] as const);
 }

@@ -1,7 +1,7 @@
 import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { password, signInOnboarded } from "./signed-in-user";
+import { signedInHarness, signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // The habit and period pages on the built app and the real cloud service: a user with a year of
 // weigh-ins, 60 workouts and period days, seeded as the app stores them.
@@ -55,31 +55,13 @@ async function seed(page: Page, email: string, extra: Record<string, unknown> = 
     ...Object.entries(byYear(periods)).map(([year, fields]) => [`day/${year}`, fields] as [string, unknown]),
     ...workouts().map((each) => [`workoutHistory/${each.id}`, each.toJson()] as [string, unknown]),
   ];
-  await page.evaluate(
-    async ([id, docs]) => {
-      const harness = (window as any).harness;
-      for (const [path, data] of docs as [string, Record<string, unknown>][]) {
-        await harness.write(`users/${id}/${path}`, data);
-      }
-    },
-    [uid, JSON.parse(JSON.stringify(documents))] as const,
-  );
+  await writeUserDocuments(page, uid, documents);
   return uid;
 }
 
 /** A second page signed in as the user, reading documents from the service. */
 async function reader(context: BrowserContext, email: string) {
-  const other = await context.newPage();
-  await other.goto("/dev/cloud-harness.html");
-  await expect(other.getByRole("status")).toHaveText("ready");
-  await other.evaluate(
-    async ([e, p]) => {
-      const harness = (window as any).harness;
-      await harness.signIn(e, p);
-      await harness.open();
-    },
-    [email, password] as const,
-  );
+  const { page: other } = await signedInHarness(context, email);
   return (path: string) => other.evaluate((p) => (window as any).harness.read(p), path) as Promise<any>;
 }
 

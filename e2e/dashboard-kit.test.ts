@@ -1,20 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { dashboardAccount, dashboardProgram, seedExercises } from "./dashboard-seed";
-import { signInOnboarded } from "./signed-in-user";
+import { sessionHarness, signInOnboarded } from "./signed-in-user";
 
 // The dashboard layout on the built app and the real cloud service: the default layout of a new user,
 // the Customize Dashboard screen and its save, the all-tiles screen and the tiles' routes.
 
 const bench = seedExercises.bench;
 const sections = ["insightsAnalytics", "habits", "bodyMetrics", "muscleGroups", "exercises", "general"];
-
-async function harnessOf(page: Page): Promise<Page> {
-  const harness = await page.context().newPage();
-  await harness.goto("/dev/cloud-harness.html");
-  await expect(harness.getByRole("status")).toHaveText("ready");
-  await harness.evaluate(() => (window as any).harness.open());
-  return harness;
-}
 
 const read = (harness: Page, path: string) =>
   harness.evaluate((p) => (window as any).harness.read(p), path) as Promise<Record<string, any> | null>;
@@ -24,7 +16,7 @@ const write = (harness: Page, path: string, data: unknown) =>
 /** A signed-in user with `profile` as the workout profile and, when given, an active program. */
 async function seeded(page: Page, name: string, profile: Record<string, unknown>, withProgram: boolean) {
   const uid = await signInOnboarded(page, dashboardAccount(name));
-  const harness = await harnessOf(page);
+  const harness = await sessionHarness(page);
   if (withProgram) {
     await write(harness, `users/${uid}/trainingProgram/p`, dashboardProgram("p"));
     await write(harness, `users/${uid}/profiles/workout`, { activeProgramId: "p", ...profile });

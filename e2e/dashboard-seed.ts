@@ -9,7 +9,7 @@ import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-
 import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import type { Page } from "@playwright/test";
-import { signInOnboarded } from "./signed-in-user";
+import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // A dashboard user written through the cloud service as the app stores it: 150 workouts over the last
 // year, a custom exercise used in some of them, and a weigh-in every fourth day.
@@ -111,23 +111,6 @@ export async function seedDashboardUser(
   ];
   await writeUserDocuments(page, uid, documents);
   return uid;
-}
-
-/** Writes each [path under the user, document] through the cloud harness the page is on, in order. */
-export async function writeUserDocuments(
-  page: Page,
-  uid: string,
-  documents: readonly (readonly [string, unknown])[],
-): Promise<void> {
-  await page.evaluate(
-    async ([id, docs]) => {
-      const harness = (window as any).harness;
-      for (const [path, data] of docs as [string, Record<string, unknown>][]) {
-        await harness.write(`users/${id}/${path}`, data);
-      }
-    },
-    [uid, JSON.parse(JSON.stringify(documents))] as const,
-  );
 }
 
 const target = {

@@ -7,8 +7,8 @@ import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-
 import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { expect, type Page, test } from "@playwright/test";
-import { dashboardAccount, dashboardProgram, seedDashboardUser, writeUserDocuments } from "./dashboard-seed";
-import { signInOnboarded } from "./signed-in-user";
+import { dashboardAccount, dashboardProgram, seedDashboardUser } from "./dashboard-seed";
+import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // The exercise, muscle-group and workouts data pages on the built app and the real cloud service, opened
 // from the dashboard's tiles of a user with a program and a written history.

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { type Download, expect, type Page, test } from "@playwright/test";
 import ExcelJS from "exceljs";
-import { password, verifiedAccount } from "./signed-in-user";
+import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // The export screen of the running app against the real service: a user with a hundred logged workouts,
 // downloads captured from the browser and opened with exceljs.
@@ -39,37 +39,21 @@ function storedWorkout(index: number, daysAgo: number) {
 }
 
 async function signInWithData(page: Page, email: string): Promise<string> {
-  await verifiedAccount(email);
   await page.addInitScript(() => {
     // Downloads instead of the save picker, which a test cannot answer.
     delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
   });
-  await page.goto("/dev/cloud-harness.html");
-  await expect(page.getByRole("status")).toHaveText("ready");
+  const uid = await signInOnboarded(page, email, { weightUnits: "kgs" });
   const workouts = Array.from({ length: 100 }, (_, i) => storedWorkout(i, i * 2));
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
   const usageYear = String(yesterday.getFullYear());
   const usageDay = `${pad(yesterday.getMonth() + 1)}${pad(yesterday.getDate())}`;
-  return page.evaluate(
-    async ([e, p, list, usageYear, usageDay]) => {
-      const harness = (window as any).harness;
-      const uid = await harness.signIn(e, p);
-      await harness.open();
-      await harness.write(`users/${uid}`, {
-        id: uid,
-        onboardingForge: true,
-        weightUnits: "kgs",
-        forgeDisclaimer: "2024-01-05T10:00:00.000",
-        tosp: "2024-01-05T10:00:00.000",
-      });
-      await harness.write(`users/${uid}/usage/${usageYear}`, { [usageDay]: { all_time_workout_log: 7 } });
-      for (const workout of list as { id: string }[])
-        await harness.write(`users/${uid}/workoutHistory/${workout.id}`, workout);
-      return uid;
-    },
-    [email, password, workouts, usageYear, usageDay] as const,
-  );
+  await writeUserDocuments(page, uid, [
+    [`usage/${usageYear}`, { [usageDay]: { all_time_workout_log: 7 } }],
+    ...workouts.map((workout) => [`workoutHistory/${workout.id}`, workout] as const),
+  ]);
+  return uid;
 }
 
 async function sheetsOf(download: Download) {

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page } from "@playwright/test";
-import { password } from "./signed-in-user";
+import { signedInHarness } from "./signed-in-user";
 
 /** A new address per test, so runs never meet each other's accounts. */
 export const account = (name: string) =>
@@ -23,17 +23,7 @@ export function dayKeys(offset = 0) {
 
 /** A second page of the same origin, signed in as the user, that reads and writes documents and files. */
 export async function documents(context: BrowserContext, email: string) {
-  const page = await context.newPage();
-  await page.goto("/dev/cloud-harness.html");
-  await expect(page.getByRole("status")).toHaveText("ready");
-  await page.evaluate(
-    async ([e, p]) => {
-      const harness = (window as any).harness;
-      await harness.signIn(e, p);
-      await harness.open();
-    },
-    [email, password] as const,
-  );
+  const { page } = await signedInHarness(context, email);
   return {
     read: (path: string) =>
       page.evaluate((p) => (window as any).harness.read(p), path) as Promise<Record<string, unknown> | null>,

@@ -1,69 +1,12 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { password, signInOnboarded, startFixtureWorkout } from "./onboarded-account";
-
-const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-/** A pounds and feet-and-inches user, as the editors' texts and conversions are checked against. */
-const imperial = { weightUnits: "lbs", heightUnits: "feet", sex: "M" };
-
-const pad = (value: number) => String(value).padStart(2, "0");
-function todayKeys() {
-  const now = new Date();
-  return {
-    year: String(now.getFullYear()),
-    field: `${pad(now.getMonth() + 1)}${pad(now.getDate())}`,
-    day: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-  };
-}
-
-/** A second page of the same origin, signed in as the user, that reads and writes documents. */
-async function documents(context: BrowserContext, email: string) {
-  const page = await context.newPage();
-  await page.goto("/dev/cloud-harness.html");
-  await expect(page.getByRole("status")).toHaveText("ready");
-  await page.evaluate(
-    async ([e, p]) => {
-      const harness = (window as any).harness;
-      await harness.signIn(e, p);
-      await harness.open();
-    },
-    [email, password] as const,
-  );
-  return {
-    read: (path: string) => page.evaluate((p) => (window as any).harness.read(p), path),
-    merge: (path: string, data: Record<string, unknown>) =>
-      page.evaluate(([p, d]) => (window as any).harness.merge(p, d), [path, data] as const),
-  };
-}
-
-/** The day's stored value, polled until it matches. */
-async function expectDay(
-  store: Awaited<ReturnType<typeof documents>>,
-  path: string,
-  field: string,
-  expected: unknown,
-) {
-  await expect
-    .poll(async () => ((await store.read(path)) as Record<string, unknown> | null)?.[field] ?? null, {
-      timeout: 10_000,
-    })
-    .toEqual(expected);
-}
+import { expect, type Page, test } from "@playwright/test";
+import { account, dayKeys, documents, expectDay, imperial, openEditor, pad } from "./editor-sheets";
+import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 
 async function openFromDashboard(page: Page, shortcut: string) {
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.getByRole("button", { name: "Shortcuts" }).click();
   const shortcuts = page.getByRole("dialog", { name: "Shortcuts" });
   await shortcuts.getByRole("button", { name: shortcut }).click();
-}
-
-/** Opens an editor the way the dashboard's views will, through the development hook of the app. */
-async function openEditor(page: Page, type: string, day: string | null, metric?: string) {
-  await expect.poll(() => page.evaluate(() => typeof (window as any).__openEditingSheet)).toBe("function");
-  await page.evaluate(([t, d, m]) => void (window as any).__openEditingSheet(t, d, m ?? undefined), [
-    type,
-    day,
-    metric ?? null,
-  ] as const);
 }
 
 /** The fake health store's calls of one method, as their argument maps. */
@@ -83,7 +26,7 @@ test("weight: refuses too little, stores a new weigh-in that reaches Health Conn
   test.setTimeout(60_000);
   const email = account("weight");
   const uid = await signInOnboarded(page, email, imperial);
-  const { year, field, day } = todayKeys();
+  const { year, field, day } = dayKeys();
   const path = `users/${uid}/scale/${year}`;
   const store = await documents(context, email);
 
@@ -153,7 +96,7 @@ test("weight from the workout screen: today's weigh-in is found from the workout
   test.setTimeout(60_000);
   const email = account("workout-weight");
   const uid = await signInOnboarded(page, email, imperial);
-  const { year, field } = todayKeys();
+  const { year, field } = dayKeys();
   const path = `users/${uid}/scale/${year}`;
   const store = await documents(context, email);
   await store.merge(path, { [field]: { w: 80, f: "22.0", s: "h", do: "g" } });
@@ -182,7 +125,7 @@ test("steps: a count ending in a point is refused, a whole one is stored manual"
 }, testInfo) => {
   const email = account("steps");
   const uid = await signInOnboarded(page, email, imperial);
-  const { year } = todayKeys();
+  const { year } = dayKeys();
   const store = await documents(context, email);
   await page.goto("/");
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -230,7 +173,7 @@ test("body metric value: a neck in inches is stored in centimetres beside the da
 }, testInfo) => {
   const email = account("neck");
   const uid = await signInOnboarded(page, email, imperial);
-  const { year, field, day } = todayKeys();
+  const { year, field, day } = dayKeys();
   const store = await documents(context, email);
   const path = `users/${uid}/body/${year}`;
   await store.merge(path, { [field]: { w: 80 } });
@@ -253,7 +196,7 @@ test("visual body fat: a reference picture fills the field with its percentage, 
 }, testInfo) => {
   const email = account("reference");
   const uid = await signInOnboarded(page, email, imperial);
-  const { year, field } = todayKeys();
+  const { year, field } = dayKeys();
   const store = await documents(context, email);
   await page.goto("/");
   await expect(page).toHaveURL(/\/dashboard$/);

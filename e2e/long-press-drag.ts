@@ -83,3 +83,16 @@ export async function longPressDrag(
   await page.mouse.up();
   await expect(feedback(page)).toHaveCount(0);
 }
+
+/** Swipes a row open from its right edge and presses the named action it reveals. */
+export async function swipeAndPress(page: Page, row: Locator, action: string) {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error("The row has no box.");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 12 });
+  await page.mouse.up();
+  await row.getByRole("button", { name: action, exact: true }).click();
+}

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { appUrl, operatorToken, serverUrl } from "./playwright.config";
-import { password, signInOnboarded, verifiedAccount } from "./signed-in-user";
+import { harnessTab, password, signInOnboarded, verifiedAccount } from "./signed-in-user";
 
 const unique = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 
@@ -10,14 +10,6 @@ async function userDocument(page: Page, uid: string): Promise<Record<string, unk
     await harness.open();
     return harness.read(`users/${id}`);
   }, uid);
-}
-
-/** The cloud harness in a second tab of the same session, to read what the service holds. */
-async function harnessPage(page: Page): Promise<Page> {
-  const harness = await page.context().newPage();
-  await harness.goto("/dev/cloud-harness.html");
-  await expect(harness.getByRole("status")).toHaveText("ready");
-  return harness;
 }
 
 const rows = (page: Page) =>
@@ -94,7 +86,7 @@ test.describe("the More tab and its settings", () => {
       heightUnits: "feet",
       hourUnits: "12hr",
     });
-    const harness = await harnessPage(page);
+    const harness = await harnessTab(page.context());
 
     await page.goto("/unit-settings");
     await page.getByRole("radio", { name: "Kilograms" }).click();
@@ -132,7 +124,7 @@ test.describe("the More tab and its settings", () => {
       tutorial: { dashboard: true },
       shake: true,
     });
-    const harness = await harnessPage(page);
+    const harness = await harnessTab(page.context());
     await page.goto("/more");
     await page
       .locator("[data-styled-list-item]")
@@ -172,7 +164,7 @@ test.describe("the shortcuts screen", () => {
   test("colour, reorder guard, save and reset reach the workout profile", async ({ page }) => {
     test.setTimeout(90_000);
     const uid = await signInOnboarded(page, unique("shortcuts"));
-    const harness = await harnessPage(page);
+    const harness = await harnessTab(page.context());
     const profile = () =>
       harness.evaluate(async (id) => {
         const h = (window as any).harness;
@@ -236,7 +228,7 @@ test.describe("data visibility", () => {
   }) => {
     test.setTimeout(90_000);
     const uid = await signInOnboarded(page, unique("visibility"));
-    const harness = await harnessPage(page);
+    const harness = await harnessTab(page.context());
     await harness.evaluate(async (id) => {
       const h = (window as any).harness;
       await h.open();
@@ -378,7 +370,7 @@ test.describe("support", () => {
   }) => {
     test.setTimeout(90_000);
     const uid = await signInOnboarded(page, unique("support"));
-    const harness = await harnessPage(page);
+    const harness = await harnessTab(page.context());
     await page.goto("/more");
     await page
       .locator("[data-styled-list-item]")

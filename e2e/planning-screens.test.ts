@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { signInOnboarded } from "./signed-in-user";
+import { sessionHarness, signInOnboarded } from "./signed-in-user";
 
 // The program builder, the set-up screen, the program-completed screen and the workouts notice on the
 // built app and the real cloud service.
@@ -65,14 +65,6 @@ const doneDayA = (id: string) => ({
   "0": { completionById: { [`${id}-a`]: { workoutHistoryIds: ["h-old"], runtimeType: "completed" } } },
 });
 
-async function harnessOf(page: Page): Promise<Page> {
-  const harness = await page.context().newPage();
-  await harness.goto("/dev/cloud-harness.html");
-  await expect(harness.getByRole("status")).toHaveText("ready");
-  await harness.evaluate(() => (window as any).harness.open());
-  return harness;
-}
-
 const read = (harness: Page, path: string) =>
   harness.evaluate((p) => (window as any).harness.read(p), path) as Promise<Record<string, any> | null>;
 const write = (harness: Page, path: string, data: unknown) =>
@@ -86,7 +78,7 @@ async function withActiveProgram(
   library: string[] = [],
 ) {
   const uid = await signInOnboarded(page, account(name));
-  const harness = await harnessOf(page);
+  const harness = await sessionHarness(page);
   await write(harness, `users/${uid}/trainingProgram/${active.id}`, active);
   await write(harness, `users/${uid}/profiles/workout`, {
     activeProgramId: active.id,
@@ -130,7 +122,7 @@ test.describe("program builder", () => {
   }, testInfo) => {
     test.setTimeout(60_000);
     const uid = await signInOnboarded(page, account("scratch"));
-    const harness = await harnessOf(page);
+    const harness = await sessionHarness(page);
     await startBuilder(page, "Build From Scratch");
     const name = page.getByRole("textbox", { name: "Name" });
     await expect(name).not.toHaveValue("");
@@ -267,7 +259,7 @@ test.describe("program builder", () => {
   }) => {
     test.setTimeout(90_000);
     const uid = await signInOnboarded(page, account("import"));
-    const harness = await harnessOf(page);
+    const harness = await sessionHarness(page);
     const upload = async (name: string) => {
       const chooser = page.waitForEvent("filechooser");
       await button(page, "Upload").click();
@@ -414,7 +406,7 @@ test.describe("set-up screen", () => {
   }) => {
     test.setTimeout(60_000);
     const uid = await signInOnboarded(page, account("workout-import"));
-    const harness = await harnessOf(page);
+    const harness = await sessionHarness(page);
     const upload = async (name: string) => {
       const chooser = page.waitForEvent("filechooser");
       await button(page, "Upload").click();
@@ -491,7 +483,7 @@ test("the workouts notice: Accept only with both switches, stores the consent an
   page,
 }, testInfo) => {
   const uid = await signInOnboarded(page, account("notice"), { forgeDisclaimer: null });
-  const harness = await harnessOf(page);
+  const harness = await sessionHarness(page);
   await page.goto("/");
   await expect(page).toHaveURL(/\/forge-notice-module$/, { timeout: 15_000 });
   await expect(page.getByText("First 30 Days")).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { signInOnboarded } from "./signed-in-user";
+import { sessionHarness, signInOnboarded } from "./signed-in-user";
 
 // The program editor and its settings menu on the built app and the real cloud service: a library
 // program is edited card by card, gets a day, has its days reordered by drag and is activated over an
@@ -57,15 +57,6 @@ const progress = {
   "0": { completionById: { "old-d1": { workoutHistoryIds: ["h1"], runtimeType: "completed" } } },
 };
 
-/** A page of the cloud harness in the same browser context, which shares the app's signed-in session. */
-async function harnessOf(page: Page): Promise<Page> {
-  const harness = await page.context().newPage();
-  await harness.goto("/dev/cloud-harness.html");
-  await expect(harness.getByRole("status")).toHaveText("ready");
-  await harness.evaluate(() => (window as any).harness.open());
-  return harness;
-}
-
 const read = (harness: Page, path: string) =>
   harness.evaluate((p) => (window as any).harness.read(p), path) as Promise<Record<string, any> | null>;
 
@@ -122,7 +113,7 @@ test("a library program is edited, gets a day, is reordered by drag and activate
     void (window as any).__router.pushNamed("customize-program", { extra: { programId: "prog1" } });
   });
   await expect(page.getByRole("heading", { name: "Strength Block" })).toBeVisible({ timeout: 15_000 });
-  const harness = await harnessOf(page);
+  const harness = await sessionHarness(page);
   const stored = () => read(harness, `users/${uid}/trainingProgram/prog1`);
 
   // The second cycle's card: one more set, saved to that cycle only.
@@ -217,7 +208,7 @@ test("a program exported from its menu imports back through the builder and is a
   await expect(page.getByText("Export Block (1)")).toBeVisible();
   await page.getByRole("button", { name: "Activate", exact: true }).click();
 
-  const harness = await harnessOf(page);
+  const harness = await sessionHarness(page);
   await expect
     .poll(async () => (await read(harness, `users/${uid}/profiles/workout`))?.activeProgramId, {
       timeout: 10_000,

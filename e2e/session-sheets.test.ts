@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { sessionHarness } from "./signed-in-user";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
@@ -20,14 +21,6 @@ async function hidePad(page: Page) {
 }
 
 /** What the service holds at `path`, read through the documents harness in a page of its own. */
-async function harnessPage(page: Page): Promise<Page> {
-  const harness = await page.context().newPage();
-  await harness.goto("/dev/cloud-harness.html");
-  await expect(harness.getByRole("status")).toHaveText("ready");
-  await harness.evaluate(() => (window as any).harness.open());
-  return harness;
-}
-
 async function serviceRead(harness: Page, path: string): Promise<Record<string, unknown> | null> {
   return harness.evaluate((p) => (window as any).harness.read(p), path);
 }
@@ -143,7 +136,7 @@ test("notes: session, exercise and program notes are saved to their homes; an em
 }, testInfo) => {
   test.setTimeout(90_000);
   const uid = await signInOnboarded(page, account("notes"));
-  const harness = await harnessPage(page);
+  const harness = await sessionHarness(page);
   const programPath = `users/${uid}/trainingProgram/e2e-program`;
   await harness.evaluate(
     ([path]) =>

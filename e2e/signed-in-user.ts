@@ -1,7 +1,7 @@
 import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { CloudAuth } from "@ombrelith/cloud";
-import { expect, type Page } from "@playwright/test";
+import { type BrowserContext, expect, type Page } from "@playwright/test";
 import { appUrl, serverUrl } from "./playwright.config";
 
 export const password = "correct horse battery staple";
@@ -49,4 +49,57 @@ export async function signInOnboarded(page: Page, email: string, extra: Record<s
     },
     [email, password, extra] as const,
   );
+}
+
+/** Writes each [path under the user, document] through the cloud harness the page is on, in order. */
+export async function writeUserDocuments(
+  page: Page,
+  uid: string,
+  documents: readonly (readonly [string, unknown])[],
+): Promise<void> {
+  await page.evaluate(
+    async ([id, docs]) => {
+      const harness = (window as any).harness;
+      for (const [path, data] of docs as [string, Record<string, unknown>][]) {
+        await harness.write(`users/${id}/${path}`, data);
+      }
+    },
+    [uid, JSON.parse(JSON.stringify(documents))] as const,
+  );
+}
+
+/** A new page of `context` on the cloud harness, once the harness is ready; it shares the context's session. */
+export async function harnessTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto("/dev/cloud-harness.html");
+  await expect(page.getByRole("status")).toHaveText("ready");
+  return page;
+}
+
+/** The cloud harness in a second tab of the app's signed-in session, connected to the service. */
+export async function sessionHarness(page: Page): Promise<Page> {
+  const harness = await harnessTab(page.context());
+  await harness.evaluate(() => (window as any).harness.open());
+  return harness;
+}
+
+/**
+ * A new page of `context` on the cloud harness, signed in as the user and connected, beside the app's
+ * pages: for reading or writing the user's documents on the service while the app runs.
+ */
+export async function signedInHarness(
+  context: BrowserContext,
+  email: string,
+): Promise<{ readonly page: Page; readonly uid: string }> {
+  const page = await harnessTab(context);
+  const uid = await page.evaluate(
+    async ([e, p]) => {
+      const harness = (window as any).harness;
+      const id = await harness.signIn(e, p);
+      await harness.open();
+      return id as string;
+    },
+    [email, password] as const,
+  );
+  return { page, uid };
 }

@@ -1,5 +1,6 @@
 import { DateTime } from "@ombrelith/utils-core";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { swipeAndPress } from "./long-press-drag";
 import { seedWorkoutUser, serviceReader } from "./workout-seed";
 
 // The calendars and the history lists in the running app, over 20 history workouts written through the
@@ -22,18 +23,6 @@ async function openCalendarDay(page: Page, daysBack: number) {
     .locator(`[data-calendar-day="${dayKey(daysBack)}"] button`)
     .first()
     .click();
-}
-
-async function swipeAndPress(page: Page, row: Locator, action: string) {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error("The row has no box.");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 12 });
-  await page.mouse.up();
-  await row.getByRole("button", { name: action, exact: true }).click();
 }
 
 test.describe("the workout history", () => {

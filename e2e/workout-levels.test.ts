@@ -7,7 +7,7 @@ import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-
 import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { expect, type Page, test } from "@playwright/test";
-import { signInOnboarded } from "./signed-in-user";
+import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // Levels from a history written through the cloud service: 20 workouts, one every other day back from
 // today, each with 3 logged sets of the bench press (chest; triceps and front delts half) and 4 of the
@@ -53,15 +53,7 @@ function history(): Workout[] {
 async function seed(page: Page): Promise<string> {
   const uid = await signInOnboarded(page, account("levels"));
   const documents = history().map((workout) => [`workoutHistory/${workout.id}`, workout.toJson()] as const);
-  await page.evaluate(
-    async ([id, docs]) => {
-      const harness = (window as any).harness;
-      for (const [path, data] of docs as [string, Record<string, unknown>][]) {
-        await harness.write(`users/${id}/${path}`, data);
-      }
-    },
-    [uid, JSON.parse(JSON.stringify(documents))] as const,
-  );
+  await writeUserDocuments(page, uid, documents);
   return uid;
 }
 

@@ -14,8 +14,8 @@ import { WorkoutProgramColor } from "@ombrelith/ombrelith/models/workout/program
 import { WorkoutProgramDay } from "@ombrelith/ombrelith/models/workout/program/workout-program-day";
 import { WorkoutProgramIcon } from "@ombrelith/ombrelith/models/workout/program/workout-program-icon";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { expect, type Page } from "@playwright/test";
-import { password, signInOnboarded } from "./signed-in-user";
+import type { Page } from "@playwright/test";
+import { signedInHarness, signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // A workouts user written through the cloud service as the app stores it: two programs (a 7-day one
 // and a 4-day one, each with a day done), two custom workouts and 20 history workouts.
@@ -122,32 +122,13 @@ export async function seedWorkoutUser(page: Page, email: string, options: SeedOp
     ...customs.map((each) => [`customWorkouts/${each.id}`, each.toJson()] as [string, unknown]),
     ...historyWorkouts().map((each) => [`workoutHistory/${each.id}`, each.toJson()] as [string, unknown]),
   ];
-  await page.evaluate(
-    async ([id, docs]) => {
-      const harness = (window as any).harness;
-      for (const [path, data] of docs as [string, Record<string, unknown>][]) {
-        await harness.write(`users/${id}/${path}`, data);
-      }
-    },
-    [uid, JSON.parse(JSON.stringify(documents))] as const,
-  );
+  await writeUserDocuments(page, uid, documents);
   return uid;
 }
 
 /** A second page of the same browser on the harness, signed in, to read documents from the service. */
 export async function serviceReader(page: Page, email: string) {
-  const reader = await page.context().newPage();
-  await reader.goto("/dev/cloud-harness.html");
-  await expect(reader.getByRole("status")).toHaveText("ready");
-  const uid = await reader.evaluate(
-    async ([e, p]) => {
-      const harness = (window as any).harness;
-      const id = await harness.signIn(e, p);
-      await harness.open();
-      return id as string;
-    },
-    [email, password] as const,
-  );
+  const { page: reader, uid } = await signedInHarness(page.context(), email);
   // The app's page takes the pointer again.
   await page.bringToFront();
   return (path: string) =>

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { longPressDrag, settledBox } from "./long-press-drag";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { signedInHarness } from "./signed-in-user";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
@@ -291,18 +292,10 @@ test("complete: every set checked, Complete Workout tapped twice leaves one hist
 
   const other = await browser.newContext();
   try {
-    const watcher = await other.newPage();
-    await watcher.goto("/dev/cloud-harness.html");
-    await expect(watcher.getByRole("status")).toHaveText("ready");
-    await watcher.evaluate(
-      async ([e, p, id]) => {
-        const harness = (window as any).harness;
-        await harness.signIn(e, p);
-        await harness.open();
-        harness.watch(`users/${id}/workoutHistory`);
-      },
-      [email, "correct horse battery staple", uid] as const,
-    );
+    const { page: watcher } = await signedInHarness(other, email);
+    await watcher.evaluate((id) => {
+      (window as any).harness.watch(`users/${id}/workoutHistory`);
+    }, uid);
     await expect(watcher.locator("#docs li")).toHaveCount(1);
     await watcher.waitForTimeout(1_000);
     await expect(watcher.locator("#docs li")).toHaveCount(1);

@@ -3,7 +3,7 @@ import { WarmUpSchemeSet } from "@ombrelith/ombrelith/models/workout/config/warm
 import { ExerciseCategory } from "@ombrelith/ombrelith/models/workout/exercise-category";
 import { WorkoutProfile } from "@ombrelith/ombrelith/models/workout/profile/workout-profile";
 import { expect, type Page, test } from "@playwright/test";
-import { password, signInOnboarded } from "./signed-in-user";
+import { signedInHarness, signInOnboarded } from "./signed-in-user";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 const bench = { id: "31a8a5cd109dec0580bb23bc04c3a0a4", name: "Barbell Bench Press" };
@@ -21,17 +21,7 @@ async function seed(page: Page) {
     uid,
     JSON.parse(JSON.stringify(profile.toJson())),
   ] as const);
-  const reader = await page.context().newPage();
-  await reader.goto("/dev/cloud-harness.html");
-  await expect(reader.getByRole("status")).toHaveText("ready");
-  await reader.evaluate(
-    async ([e, p]) => {
-      const harness = (window as any).harness;
-      await harness.signIn(e, p);
-      await harness.open();
-    },
-    [email, password] as const,
-  );
+  const { page: reader } = await signedInHarness(page.context(), email);
   const stored = () =>
     reader.evaluate((id) => (window as any).harness.read(`users/${id}/profiles/workout`), uid) as Promise<
       Record<string, any>

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { WorkoutSection } from "@ombrelith/ombrelith/models/workout/profile/workout-section";
+import { swipeAndPress } from "./long-press-drag";
 import { seedWorkoutUser, serviceReader } from "./workout-seed";
 
 // The Workout tab in the running app over a user written through the service.
@@ -33,18 +34,6 @@ async function longPressDrag(page: Page, from: Locator, to: () => Promise<{ x: n
   await page.waitForTimeout(200);
   await page.mouse.up();
   await page.waitForTimeout(400);
-}
-
-async function swipeAndPress(page: Page, row: Locator, action: string) {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error("The row has no box.");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 12 });
-  await page.mouse.up();
-  await row.getByRole("button", { name: action, exact: true }).click();
 }
 
 const libraryList = (page: Page) =>

@@ -1,19 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { signInOnboarded } from "./signed-in-user";
+import { sessionHarness, signInOnboarded } from "./signed-in-user";
 
 // The workouts onboarding of the running app against the real service: a user whose steps before it
 // are done (terms accepted, e-mail verified) and whose "onboardingForge" is not true lands on it.
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 const pad = (n: number) => String(n).padStart(2, "0");
-
-async function harness(page: Page) {
-  const other = await page.context().newPage();
-  await other.goto("/dev/cloud-harness.html");
-  await expect(other.getByRole("status")).toHaveText("ready");
-  await other.evaluate(() => (window as any).harness.open());
-  return other;
-}
 
 async function read(page: Page, path: string): Promise<Record<string, any> | null> {
   return page.evaluate((p) => (window as any).harness.read(p), path);
@@ -74,7 +66,7 @@ test.describe("the workouts onboarding", () => {
     await goNext(page);
 
     await page.getByRole("radio", { name: "Male", exact: true }).click();
-    const other = await harness(page);
+    const other = await sessionHarness(page);
     await waitForField(other, `users/${uid}`, (doc) => doc?.sex === "M");
     await goNext(page);
 
@@ -191,7 +183,7 @@ test.describe("the gym and program sections", () => {
     await page.getByRole("textbox", { name: "Filter equipment by name" }).fill("Dumbbell");
     await page.screenshot({ path: "test-results/onboarding-gym-en.png" });
     await next(page).click();
-    const other = await harness(page);
+    const other = await sessionHarness(page);
     await waitForField(other, `users/${uid}`, (doc) => doc?.onboardingForgeStep === 2);
     const profile = await read(other, `users/${uid}/profiles/workout`);
     const gymId = profile?.gymIds?.[0];
@@ -254,7 +246,7 @@ test.describe("the fast lane and the account kinds", () => {
     }, now.getTime());
     await tile.click();
     await expect(tile).toHaveAttribute("aria-checked", "true");
-    const other = await harness(page);
+    const other = await sessionHarness(page);
     const field = `${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
     await waitForField(other, `users/${uid}/scale/${now.getFullYear()}`, (doc) => doc?.[field]?.w === 77.7);
     await waitForField(other, `users/${uid}/profiles/workout`, (doc) => doc?.integrations?.h?.e === true);
@@ -288,7 +280,7 @@ test.describe("the onboarding in Japanese", () => {
     await page.getByRole("button", { name: "ステップに進む" }).click();
     await expect(page.getByText("外部アプリからデータ入力も可能です")).toBeVisible();
     await page.screenshot({ path: "test-results/onboarding-sync-ja.png" });
-    const other = await harness(page);
+    const other = await sessionHarness(page);
     for (const [step, heading, file] of [
       [1, "どこでトレーニングを行いますか？", "gym"],
       [2, "優先したい目的は？", "program"],

@@ -7,7 +7,6 @@ import { BodyMetric } from "../../enums/body-metric";
 import { armMetrics, legMetrics, upperBodyMetrics } from "../../models/body/body-metric-groups";
 import { BodyMetricCategory } from "../../enums/body-metric-category";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
-import { DialogType } from "../../enums/dialog-type";
 import { HeightUnit, lengthUnitAbbreviation } from "../../enums/height-unit";
 import { dateOnly, today } from "../../helpers/date-utils";
 import { formatCompactDecimal } from "../../helpers/number-texts";
@@ -27,6 +26,7 @@ import { ContentSection } from "../widgets/content-tiles";
 import { EditSheet, EditSheetLoading, showsFutureMessage } from "./edit-sheet";
 import { readStoredDay } from "./stored-day-entry";
 import { bodyMetricsEditingArgumentsProvider } from "./editing-arguments";
+import { confirmDataDeletion } from "./model-editor";
 
 /** The editor's sections and their metrics, in the order they are shown. */
 export const bodyMetricsEditorCategories: readonly (readonly [BodyMetricCategory, readonly BodyMetric[]])[] =
@@ -273,14 +273,12 @@ export class BodyMetricsEditingViewModel extends ViewModel {
   /** Asks first; then removes the day, or only its measurements when it keeps photos. True when deleted. */
   async deleteEntry(): Promise<boolean> {
     const t = this.localizations;
-    const response = await this.dialogService.showRegisteredDialog(
+    const confirmed = await confirmDataDeletion(
+      this.ref,
       t.bodyMetricsDeletionMessage(this.formattedDate()),
-      t.delete,
       t.deleteBodyMetrics,
-      DialogType.baseDataDelete,
-      { secondaryButtonTitle: t.cancel },
     );
-    if (response?.confirmed !== true) return false;
+    if (!confirmed) return false;
     this.deleting = true;
     this.busy = true;
     try {

@@ -16,10 +16,10 @@ import { bodyEntryDayForm } from "../../services/firebase/body-day-form";
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
 import { bodyEntryStreamProvider } from "../../services/firebase/entry-stream-providers";
 import { userProvider } from "../../services-stream/user-controller";
-import { ViewModel } from "../../shared/view-model";
 import { BaseTextFieldButton } from "../base-widgets/base-buttons";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { EditSheetLoading } from "./edit-sheet";
+import { EntryEditingViewModel } from "./entry-editing-view-model";
 import { bodyMetricsValueEditingArgumentsProvider } from "./editing-arguments";
 import { parseDecimalText } from "./field-numbers";
 import { readStoredDay } from "./stored-day-entry";
@@ -76,10 +76,9 @@ export function validateBodyMetricTexts(
   return text === "" ? { [defaultValueId]: localizations.valueRequired } : {};
 }
 
-export class BodyMetricsValueEditingViewModel extends ViewModel {
+export class BodyMetricsValueEditingViewModel extends EntryEditingViewModel<BodyEntry> {
   user: OmbrelithUser | null = null;
   #editor: ModelEditor<BodyEntry> | null = null;
-  readonly #follow = () => this.notifyListeners();
 
   /** Read afresh on every use, as the opener may change it. */
   get metric(): BodyMetric {
@@ -130,15 +129,8 @@ export class BodyMetricsValueEditingViewModel extends ViewModel {
     });
   }
 
-  override async init(): Promise<void> {
+  protected override async beforeLoad(): Promise<void> {
     this.user = await this.ref.read(userProvider.future);
-    await this.modelEditor.loadInitialModel();
-    this.modelEditor.addListener(this.#follow);
-  }
-
-  override dispose(): void {
-    this.#editor?.removeListener(this.#follow);
-    super.dispose();
   }
 }
 

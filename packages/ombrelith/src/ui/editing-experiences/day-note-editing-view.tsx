@@ -5,7 +5,6 @@ import type { DateTime } from "@ombrelith/utils-core";
 import { animate, motion, useMotionValue, useTransform } from "motion/react";
 import { useEffect, useState } from "react";
 import { ButtonType } from "../../enums/button-type";
-import { DialogType } from "../../enums/dialog-type";
 import { ThemeColor } from "../../enums/theme-color";
 import { today } from "../../helpers/date-utils";
 import { DayNote } from "../../models/day/day-note";
@@ -21,6 +20,7 @@ import { elevatedSurfaceColor, themeColorPaletteColor, themeColorSwatchFor } fro
 import { useAppTheme } from "../../themes/use-app-theme";
 import { BaseCircularButton } from "../base-widgets/base-buttons";
 import { DayNoteEditingBridgeModel } from "./editing-arguments";
+import { confirmDataDeletion } from "./model-editor";
 
 const name = "DayNoteEditingViewModel";
 export const noteNameLimit = 80;
@@ -115,14 +115,12 @@ export class DayNoteEditingViewModel extends ViewModel {
     const note = this.dayNote;
     if (note === null) return false;
     const t = this.localizations;
-    const response = await this.dialogService.showRegisteredDialog(
+    const confirmed = await confirmDataDeletion(
+      this.ref,
       t.dayNoteDeletionMessage(this.dateTimeService.formatShortDate(this.dateIn)),
-      t.delete,
       t.deleteNote,
-      DialogType.baseDataDelete,
-      { secondaryButtonTitle: t.cancel },
     );
-    if (response?.confirmed !== true) return false;
+    if (!confirmed) return false;
     this.deleting = true;
     this.busy = true;
     try {

@@ -18,6 +18,21 @@ export interface ModelEditorOptions<T> {
   readonly dataSourceMapper?: ((entry: T) => DataSource | null) | null;
 }
 
+/** Asks in the data-deletion dialog, with Delete and Cancel; true only when the user confirmed. */
+export async function confirmDataDeletion(
+  ref: Pick<Ref, "read">,
+  message: string,
+  title: string,
+): Promise<boolean> {
+  const localizations = ref.read(appLocalizationsProvider);
+  const response = await ref
+    .read(dialogServiceProvider)
+    .showRegisteredDialog(message, localizations.delete, title, DialogType.baseDataDelete, {
+      secondaryButtonTitle: localizations.cancel,
+    });
+  return response?.confirmed === true;
+}
+
 /**
  * The editing engine of one dated entry: loads the stored entry of a day, holds the text of every field
  * by id, validates, builds the entry the texts describe and saves or deletes through the owner's
@@ -174,13 +189,7 @@ export class ModelEditor<T> extends ChangeNotifier {
 
   /** Asks in the data-deletion dialog, then deletes; false when the user backed out. */
   async confirmAndDelete(deleteMessage: string, deleteTitle: string): Promise<boolean> {
-    const localizations = this.ref.read(appLocalizationsProvider);
-    const response = await this.ref
-      .read(dialogServiceProvider)
-      .showRegisteredDialog(deleteMessage, localizations.delete, deleteTitle, DialogType.baseDataDelete, {
-        secondaryButtonTitle: localizations.cancel,
-      });
-    if (response?.confirmed !== true) return false;
+    if (!(await confirmDataDeletion(this.ref, deleteMessage, deleteTitle))) return false;
     this.busy = true;
     this.notifyListeners();
     try {

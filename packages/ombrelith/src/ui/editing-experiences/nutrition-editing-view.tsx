@@ -2,7 +2,6 @@ import { changeNotifierProvider, type Ref, useWatch } from "@ombrelith/providers
 import { Brightness, Color, EdgeInsets, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
 import { type DateTime, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
-import { DialogType } from "../../enums/dialog-type";
 import { IntegrationSource } from "../../enums/integration-source";
 import { InternalSource } from "../../enums/internal-source";
 import { Nutrient } from "../../enums/nutrient";
@@ -28,6 +27,7 @@ import { dataSourceDisplayName } from "./data-source-display-name";
 import { dayRecordFields } from "./day-record-fields";
 import { EditSheet, EditSheetLoading } from "./edit-sheet";
 import { nutritionEditingArgumentsProvider } from "./editing-arguments";
+import { confirmDataDeletion } from "./model-editor";
 
 const name = "NutritionEditingViewModel";
 const informationIcon = 0xe88e;
@@ -233,14 +233,12 @@ export class NutritionEditingViewModel extends ViewModel {
   async delete(): Promise<boolean> {
     const t = this.localizations;
     const date = this.dateTimeService.formatShortDate(this.editingDate);
-    const response = await this.dialogService.showRegisteredDialog(
+    const confirmed = await confirmDataDeletion(
+      this.ref,
       nutritionDeleteMessage(this.source, date, t),
-      t.delete,
       t.deleteNutrition,
-      DialogType.baseDataDelete,
-      { secondaryButtonTitle: t.cancel },
     );
-    if (response?.confirmed !== true) return false;
+    if (!confirmed) return false;
     this.busy = true;
     this.notifyListeners();
     try {

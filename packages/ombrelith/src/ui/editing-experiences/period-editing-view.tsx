@@ -5,11 +5,11 @@ import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
 import { dayEntryStreamProvider } from "../../services/firebase/entry-stream-providers";
 import { userProvider } from "../../services-stream/user-controller";
-import { ViewModel } from "../../shared/view-model";
 import { useAppTheme } from "../../themes/use-app-theme";
 import { BaseSwitch } from "../widgets/base-switch";
 import { dayRecordFields } from "./day-record-fields";
 import { EditSheetLoading } from "./edit-sheet";
+import { EntryEditingViewModel } from "./entry-editing-view-model";
 import { periodEditingArgumentsProvider } from "./editing-arguments";
 import { ModelEditSheet } from "./model-edit-sheet";
 import { defaultValueId, type FieldValues, ModelEditor } from "./model-editor";
@@ -27,10 +27,9 @@ export function buildPeriodEntry(values: FieldValues, day: DateTime, stored: Day
   return base.mergedWith(new DayEntry({ timestamp: day, period: values[defaultValueId] === "true" }));
 }
 
-export class PeriodEditingViewModel extends ViewModel {
+export class PeriodEditingViewModel extends EntryEditingViewModel<DayEntry> {
   user: OmbrelithUser | null = null;
   readonly modelEditor: ModelEditor<DayEntry>;
-  readonly #follow = () => this.notifyListeners();
 
   constructor(ref: Ref) {
     super(ref);
@@ -52,15 +51,8 @@ export class PeriodEditingViewModel extends ViewModel {
     repository.writeInBatch(this.user, dayRecordFields(entry));
   }
 
-  override async init(): Promise<void> {
+  protected override async beforeLoad(): Promise<void> {
     this.user = await this.ref.read(userProvider.future);
-    await this.modelEditor.loadInitialModel();
-    this.modelEditor.addListener(this.#follow);
-  }
-
-  override dispose(): void {
-    this.modelEditor.removeListener(this.#follow);
-    super.dispose();
   }
 }
 

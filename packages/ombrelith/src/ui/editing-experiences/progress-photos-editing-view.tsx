@@ -16,7 +16,6 @@ import { bodyEntryStreamProvider } from "../../services/firebase/entry-stream-pr
 import { firebaseImageServiceProvider } from "../../services/firebase/firebase-image-service";
 import { reportFailure } from "../../services/report-failure";
 import { userProvider } from "../../services-stream/user-controller";
-import { ViewModel } from "../../shared/view-model";
 import { useAppTheme } from "../../themes/use-app-theme";
 import {
   ImageUploadContainer,
@@ -26,6 +25,7 @@ import {
   UploadedImageUploadState,
 } from "../widgets/cloud-images";
 import { EditSheetLoading } from "./edit-sheet";
+import { EntryEditingViewModel } from "./entry-editing-view-model";
 import { progressPhotosEditingArgumentsProvider } from "./editing-arguments";
 import { ModelEditSheet } from "./model-edit-sheet";
 import { ModelEditor } from "./model-editor";
@@ -75,12 +75,11 @@ async function writeBodyDays(
   }
 }
 
-export class ProgressPhotosEditingViewModel extends ViewModel {
+export class ProgressPhotosEditingViewModel extends EntryEditingViewModel<BodyEntry> {
   user: OmbrelithUser | null = null;
   readonly photoStates = new Map<BodyMetric, ImageUploadState>();
   activeKind: BodyMetric | null = null;
   readonly modelEditor: ModelEditor<BodyEntry>;
-  readonly #follow = () => this.notifyListeners();
 
   constructor(ref: Ref) {
     super(ref);
@@ -209,16 +208,9 @@ export class ProgressPhotosEditingViewModel extends ViewModel {
     }
   }
 
-  override async init(): Promise<void> {
+  protected override async beforeLoad(): Promise<void> {
     this.user = await this.ref.read(userProvider.future);
     if (this.user === null) logWarning("Progress photos opened without a user", { name });
-    await this.modelEditor.loadInitialModel();
-    this.modelEditor.addListener(this.#follow);
-  }
-
-  override dispose(): void {
-    this.modelEditor.removeListener(this.#follow);
-    super.dispose();
   }
 }
 

@@ -7,10 +7,10 @@ import { sourceFromCode } from "../../models/integrations/data-source";
 import { StepsEntry } from "../../models/scale/steps-entry";
 import { stepsEntryStreamProvider } from "../../services/firebase/entry-stream-providers";
 import { healthDataServiceProvider } from "../../services/integrations/health-data-service";
-import { ViewModel } from "../../shared/view-model";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { dataSourceDisplayName } from "./data-source-display-name";
 import { EditSheetLoading } from "./edit-sheet";
+import { EntryEditingViewModel } from "./entry-editing-view-model";
 import { stepsEditingArgumentsProvider } from "./editing-arguments";
 import { parseWholeText } from "./field-numbers";
 import { readStoredDay } from "./stored-day-entry";
@@ -44,9 +44,8 @@ export function buildStepsEntry(values: FieldValues, day: DateTime, initial: Ste
   });
 }
 
-export class StepsEditingViewModel extends ViewModel {
+export class StepsEditingViewModel extends EntryEditingViewModel<StepsEntry> {
   #editor: ModelEditor<StepsEntry> | null = null;
-  readonly #follow = () => this.notifyListeners();
 
   get modelEditor(): ModelEditor<StepsEntry> {
     this.#editor ??= new ModelEditor<StepsEntry>(
@@ -69,16 +68,6 @@ export class StepsEditingViewModel extends ViewModel {
       },
     );
     return this.#editor;
-  }
-
-  override async init(): Promise<void> {
-    await this.modelEditor.loadInitialModel();
-    this.modelEditor.addListener(this.#follow);
-  }
-
-  override dispose(): void {
-    this.#editor?.removeListener(this.#follow);
-    super.dispose();
   }
 }
 

@@ -10,10 +10,10 @@ import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
 import { healthDataServiceProvider } from "../../services/integrations/health-data-service";
 import { userProvider } from "../../services-stream/user-controller";
-import { ViewModel } from "../../shared/view-model";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { dataSourceDisplayName } from "./data-source-display-name";
 import { EditSheetLoading } from "./edit-sheet";
+import { EntryEditingViewModel } from "./entry-editing-view-model";
 import { weightEditingArgumentsProvider } from "./editing-arguments";
 import { parseDecimalText } from "./field-numbers";
 import { readStoredDay } from "./stored-day-entry";
@@ -82,10 +82,9 @@ export function buildScaleEntry(
 }
 
 /** The weight sheet's state: the user's unit and the editor of the day's weigh-in. */
-export class WeightEditingViewModel extends ViewModel {
+export class WeightEditingViewModel extends EntryEditingViewModel<ScaleEntry> {
   user: OmbrelithUser | null = null;
   #editor: ModelEditor<ScaleEntry> | null = null;
-  readonly #follow = () => this.notifyListeners();
 
   get unit(): WeightUnit {
     return this.user?.weightUnits ?? WeightUnit.pounds;
@@ -114,15 +113,8 @@ export class WeightEditingViewModel extends ViewModel {
     return this.#editor;
   }
 
-  override async init(): Promise<void> {
+  protected override async beforeLoad(): Promise<void> {
     this.user = await this.ref.read(userProvider.future);
-    await this.modelEditor.loadInitialModel();
-    this.modelEditor.addListener(this.#follow);
-  }
-
-  override dispose(): void {
-    this.#editor?.removeListener(this.#follow);
-    super.dispose();
   }
 }
 

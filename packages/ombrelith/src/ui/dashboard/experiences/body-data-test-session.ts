@@ -12,22 +12,24 @@ import { type BottomSheetService, bottomSheetServiceProvider } from "../../../sh
 
 /**
  * A container for one body data page: a fixed user document, stored chart settings, recorded user-field
- * writes (failing when asked) and recorded sheets; `overrides` add the page's entry stream.
+ * writes (into `writes` when given; failing when asked) and recorded sheets; `overrides` add the page's
+ * entry stream.
  */
 export function bodyDataSession({
   user = { id: "u1" },
   overrides = [],
   chartSettings,
   failingWrite = false,
+  writes = [],
 }: {
   user?: Record<string, unknown> | null;
   overrides?: Override[];
   chartSettings?: Record<string, string>;
   failingWrite?: boolean;
+  writes?: unknown[];
 }) {
   const device = createMemoryDeviceServices();
   const store = device.preferences.store();
-  const writes: unknown[] = [];
   const sheets = {
     showBottomSheet: vi.fn(async () => undefined),
     completeSheet: vi.fn(async () => {}),

@@ -6,16 +6,21 @@ import {
   iconData,
   showStyledSelectionSheet,
   StyledCard,
+  StyledCardPage,
   StyledCircleButton,
   StyledListItem,
   StyledPillButton,
+  StyledRectButton,
+  StyledSection,
   StyledSwipeable,
   StyledSwitchListItem,
   useBilingual,
   useBuildContext,
+  useIsJapanese,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import type { Exercise } from "../../../models/workout/exercise";
+import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { routeLocation } from "../../routes/route-names";
@@ -231,5 +236,55 @@ export function ExerciseOverridesCard({
       ))}
       <PillRow title={addTitle} subtitle={addSubtitle} label={bilingual("Add", "追加")} onPressed={onAdd} />
     </StyledCard>
+  );
+}
+
+/**
+ * A page of one default per exercise category, the button that resets them all, and the exercises' own
+ * values, which take precedence over the defaults.
+ */
+export function CategoryDefaultsPage({
+  title,
+  defaultsTitle,
+  categoryRow,
+  resetLabel,
+  onReset,
+  overridesTitle,
+  overridesSubtitle,
+  overrides,
+  addTitle,
+  addSubtitle,
+  onAdd,
+}: {
+  readonly title: string;
+  readonly defaultsTitle: string;
+  readonly categoryRow: (category: ExerciseCategory) => ReactNode;
+  readonly resetLabel: string;
+  readonly onReset: () => void;
+  readonly overridesTitle: string;
+  readonly overridesSubtitle: string;
+  readonly overrides: readonly ExerciseOverrideRow[];
+  readonly addTitle: string;
+  readonly addSubtitle: string;
+  readonly onAdd: () => unknown;
+}): ReactNode {
+  const japanese = useIsJapanese();
+  return (
+    <StyledCardPage titleText={title}>
+      <StyledSection titleText={defaultsTitle}>
+        <StyledCard>{ExerciseCategory.values.map(categoryRow)}</StyledCard>
+      </StyledSection>
+      <div style={{ height: 16 }} />
+      {StyledRectButton.withEmphasis(Emphasis.medium)({ labelText: resetLabel, onPressed: onReset })}
+      <StyledSection titleText={overridesTitle} subtitleText={overridesSubtitle}>
+        <ExerciseOverridesCard
+          rows={overrides}
+          japanese={japanese}
+          addTitle={addTitle}
+          addSubtitle={addSubtitle}
+          onAdd={onAdd}
+        />
+      </StyledSection>
+    </StyledCardPage>
   );
 }

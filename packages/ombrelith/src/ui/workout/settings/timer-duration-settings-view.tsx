@@ -1,13 +1,8 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
-  Emphasis,
   iconData,
   showStyledBottomSheet,
-  StyledCard,
-  StyledCardPage,
-  StyledRectButton,
-  StyledSection,
   useBilingual,
   useBuildContext,
   useIsJapanese,
@@ -17,7 +12,7 @@ import type { ReactNode } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { Exercise } from "../../../models/workout/exercise";
-import { ExerciseCategory } from "../../../models/workout/exercise-category";
+import type { ExerciseCategory } from "../../../models/workout/exercise-category";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import {
@@ -26,9 +21,9 @@ import {
   type EditRestTimerSheetProps,
 } from "../sheets/edit-rest-timer-sheet";
 import {
+  CategoryDefaultsPage,
   closingButton,
   emptyBox,
-  ExerciseOverridesCard,
   PillRow,
   pickExercise,
   resetToDefaultButton,
@@ -140,50 +135,40 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
   };
 
   return (
-    <StyledCardPage titleText={bilingual("Timer Duration", "タイマー設定")}>
-      <StyledSection titleText={bilingual("Default Timers", "初期設定タイマー")}>
-        <StyledCard>
-          {ExerciseCategory.values.map((category) => (
-            <PillRow
-              key={category.name}
-              title={category.localizedName(localizations)}
-              subtitle={toClockString(profile.defaultRestFor(category))}
-              onPressed={() => editCategory(category)}
-            />
-          ))}
-        </StyledCard>
-      </StyledSection>
-      <div style={{ height: 16 }} />
-      {StyledRectButton.withEmphasis(Emphasis.medium)({
-        labelText: bilingual("Reset Defaults", "初期設定にリセット"),
-        onPressed: () =>
-          saveSettings(ref, profile.copyWith({ defaultRestTimerOverrides: null }), "the default rests", [
-            "defaultRestTimerOverrides",
-          ]),
-      })}
-      <StyledSection
-        titleText={bilingual("Exercise Timers", "タイマー")}
-        subtitleText={bilingual(
-          "These take precedence over default timers",
-          "これは初期設定のタイマーを上書きします",
-        )}
-      >
-        <ExerciseOverridesCard
-          rows={rows.map(({ exercise, config }) => ({
-            exercise,
-            subtitle: [
-              ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
-              ...(config.restBetweenSplitOverride === null ? [] : [bilingual("L/R", "右/左")]),
-            ].join("\n"),
-            onEdit: () => editExercise(exercise),
-            onDelete: () => removeExercise(exercise.id),
-          }))}
-          japanese={japanese}
-          addTitle={bilingual("Add Exercise Timer", "タイマーを追加する")}
-          addSubtitle={bilingual("Set timers for specific exercises", "タイマーを設定する種目を探す")}
-          onAdd={() => add()}
+    <CategoryDefaultsPage
+      title={bilingual("Timer Duration", "タイマー設定")}
+      defaultsTitle={bilingual("Default Timers", "初期設定タイマー")}
+      categoryRow={(category) => (
+        <PillRow
+          key={category.name}
+          title={category.localizedName(localizations)}
+          subtitle={toClockString(profile.defaultRestFor(category))}
+          onPressed={() => editCategory(category)}
         />
-      </StyledSection>
-    </StyledCardPage>
+      )}
+      resetLabel={bilingual("Reset Defaults", "初期設定にリセット")}
+      onReset={() =>
+        saveSettings(ref, profile.copyWith({ defaultRestTimerOverrides: null }), "the default rests", [
+          "defaultRestTimerOverrides",
+        ])
+      }
+      overridesTitle={bilingual("Exercise Timers", "タイマー")}
+      overridesSubtitle={bilingual(
+        "These take precedence over default timers",
+        "これは初期設定のタイマーを上書きします",
+      )}
+      overrides={rows.map(({ exercise, config }) => ({
+        exercise,
+        subtitle: [
+          ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
+          ...(config.restBetweenSplitOverride === null ? [] : [bilingual("L/R", "右/左")]),
+        ].join("\n"),
+        onEdit: () => editExercise(exercise),
+        onDelete: () => removeExercise(exercise.id),
+      }))}
+      addTitle={bilingual("Add Exercise Timer", "タイマーを追加する")}
+      addSubtitle={bilingual("Set timers for specific exercises", "タイマーを設定する種目を探す")}
+      onAdd={() => add()}
+    />
   );
 }

@@ -1,13 +1,11 @@
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
-  Emphasis,
   iconData,
   StyledCard,
   StyledCardPage,
   StyledListItem,
   StyledPillButton,
-  StyledRectButton,
   StyledSection,
   useBilingual,
   useBuildContext,
@@ -17,15 +15,15 @@ import type { ReactNode } from "react";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
 import type { Exercise } from "../../../models/workout/exercise";
-import { ExerciseCategory } from "../../../models/workout/exercise-category";
+import type { ExerciseCategory } from "../../../models/workout/exercise-category";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { showEditWarmupSchemeSheet } from "../sheets/edit-warmup-scheme-sheet";
 import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
 import {
+  CategoryDefaultsPage,
   closingButton,
   emptyBox,
-  ExerciseOverridesCard,
   NavigationRow,
   PillRow,
   pickExercise,
@@ -197,55 +195,45 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
   };
 
   return (
-    <StyledCardPage titleText="Warm-Up Scheme">
-      <StyledSection titleText="Scheme">
-        <StyledCard>
-          {ExerciseCategory.values.map((category) => (
-            <StyledListItem
-              key={category.name}
-              titleText={category.localizedName(localizations)}
-              subtitle={
-                <SchemeLines
-                  scheme={profile.warmUpSchemeByCategory.get(category) ?? new WarmUpScheme()}
-                  japanese={japanese}
-                />
-              }
-              trailing={StyledPillButton.grey.md(() => editCategory(category), {
-                labelText: bilingual("Edit", "編集"),
-                ariaLabel: `${bilingual("Edit", "編集")} ${category.localizedName(localizations)}`,
-              })}
+    <CategoryDefaultsPage
+      title="Warm-Up Scheme"
+      defaultsTitle="Scheme"
+      categoryRow={(category) => (
+        <StyledListItem
+          key={category.name}
+          titleText={category.localizedName(localizations)}
+          subtitle={
+            <SchemeLines
+              scheme={profile.warmUpSchemeByCategory.get(category) ?? new WarmUpScheme()}
+              japanese={japanese}
             />
-          ))}
-        </StyledCard>
-      </StyledSection>
-      <div style={{ height: 16 }} />
-      {StyledRectButton.withEmphasis(Emphasis.medium)({
-        labelText: "Reset Scheme",
-        onPressed: () =>
-          saveSettings(ref, profile.copyWith({ warmUpSchemeByCategory: new Map() }), "the default schemes", [
-            "warmUpSchemeByCategory",
-          ]),
-      })}
-      <StyledSection
-        titleText="Exercise Schemes"
-        subtitleText={bilingual(
-          "These take precedence over the default scheme",
-          "これが初期設定より優先されます。",
-        )}
-      >
-        <ExerciseOverridesCard
-          rows={rows.map(({ exercise }) => ({
-            exercise,
-            subtitle: "Custom",
-            onEdit: () => editExercise(exercise),
-            onDelete: () => setExerciseScheme(exercise.id, null),
-          }))}
-          japanese={japanese}
-          addTitle="Add Exercise Scheme"
-          addSubtitle="Set schemes for specific exercises"
-          onAdd={() => add()}
+          }
+          trailing={StyledPillButton.grey.md(() => editCategory(category), {
+            labelText: bilingual("Edit", "編集"),
+            ariaLabel: `${bilingual("Edit", "編集")} ${category.localizedName(localizations)}`,
+          })}
         />
-      </StyledSection>
-    </StyledCardPage>
+      )}
+      resetLabel="Reset Scheme"
+      onReset={() =>
+        saveSettings(ref, profile.copyWith({ warmUpSchemeByCategory: new Map() }), "the default schemes", [
+          "warmUpSchemeByCategory",
+        ])
+      }
+      overridesTitle="Exercise Schemes"
+      overridesSubtitle={bilingual(
+        "These take precedence over the default scheme",
+        "これが初期設定より優先されます。",
+      )}
+      overrides={rows.map(({ exercise }) => ({
+        exercise,
+        subtitle: "Custom",
+        onEdit: () => editExercise(exercise),
+        onDelete: () => setExerciseScheme(exercise.id, null),
+      }))}
+      addTitle="Add Exercise Scheme"
+      addSubtitle="Set schemes for specific exercises"
+      onAdd={() => add()}
+    />
   );
 }

@@ -1,24 +1,20 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import { type DateTime, roundToPrecision, ValueMap } from "@ombrelith/utils-core";
 import { openingBodyMetricsProvider } from "../../../../config/configuration-providers";
-import { aggregateByPeriod, DataGraphChartCache } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
 import { BodyMetric } from "../../../../enums/body-metric";
 import { BottomSheetType } from "../../../../enums/bottom-sheet-type";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
-import { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import { HeightUnit } from "../../../../enums/height-unit";
 import type { BodyEntry } from "../../../../models/body/body-entry";
-import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { bodyEntryStreamProvider } from "../../../../services/firebase/entry-stream-providers";
 import { IntlUnitSystemService } from "../../../../services/fitness-analytics/intl-unit-system-service";
 import { reportFailure } from "../../../../services/report-failure";
-import { watchFutureValue, watchStreamFuture } from "../../../../services-stream/first-value-reads";
-import { userProvider } from "../../../../services-stream/user-controller";
-import { ViewModel } from "../../../../shared/view-model";
 import {
   BodyMetricsValueEditingArgumentsModel,
   bodyMetricsValueEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
+import { EntryDataViewModel } from "../entry-data-view-model";
 import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
 import type { ChartSeries } from "../widgets/data-experience-graph";
@@ -31,13 +27,16 @@ export function isRatioMetric(metric: BodyMetric): boolean {
 }
 
 /** One body metric over time, in the user's units; the metric is the one the dashboard chose. */
-export class BodyMetricsViewModel extends ViewModel {
-  loaded = false;
-  user: OmbrelithUser | null = null;
-  bodyEntries: ValueMap<DateTime, BodyEntry> | null = null;
-  graphSettings = DataExperienceGraphSettings.defaults;
-  readonly chartCache = new DataGraphChartCache();
+export class BodyMetricsViewModel extends EntryDataViewModel<BodyEntry> {
   #selected: BodyMetric | null = null;
+
+  constructor(ref: Ref) {
+    super(ref, bodyEntryStreamProvider, "bodyMetrics");
+  }
+
+  get bodyEntries(): ValueMap<DateTime, BodyEntry> | null {
+    return this.entries;
+  }
 
   /** Read once from the opening state, then fixed for this page. */
   get selectedBodyMetric(): BodyMetric {
@@ -45,22 +44,10 @@ export class BodyMetricsViewModel extends ViewModel {
     return this.#selected;
   }
 
-  override async init(): Promise<void> {
+  override init(): Promise<void> {
     // The metric is fixed as the page opens, whatever the opening state says later.
     void this.selectedBodyMetric;
-    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.chartCache.clear();
-      this.notifyListeners();
-    });
-    this.bodyEntries = await watchStreamFuture(this.ref, bodyEntryStreamProvider, (entries) => {
-      this.bodyEntries = entries;
-      this.chartCache.clear();
-      this.notifyListeners();
-    });
-    this.graphSettings = await this.sharedPreferencesService.chartSettings("bodyMetrics");
-    this.loaded = true;
-    this.notifyListeners();
+    return super.init();
   }
 
   /** Centimetres unless the user measures in feet and inches; also without a user. */

@@ -1,18 +1,11 @@
-import { createMemoryDeviceServices } from "@ombrelith/device";
-import { AsyncValue, ProviderContainer } from "@ombrelith/providers";
+import { AsyncValue, type ProviderContainer } from "@ombrelith/providers";
 import { Brightness, Color } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { ChartAggregation } from "../../../../enums/chart-aggregation";
 import { TdeeEntry, type TdeeEntryFields } from "../../../../models/expenditure/tdee-entry";
-import { OmbrelithUser } from "../../../../models/user/ombrelith-user";
-import {
-  SharedPreferencesService,
-  sharedPreferencesServiceProvider,
-} from "../../../../services/core/shared-preferences-service";
-import { databaseRepositoryProvider } from "../../../../services/firebase/database-repository";
 import { expenditureProvider } from "../../../../services-stream/nutrition-streams";
-import { userProvider } from "../../../../services-stream/user-controller";
+import { bodyDataSession } from "../body-data-test-session";
 import { dataOpacity, dataQualityLevel, levelColor, lowerBound, upperBound } from "./expenditure-figures";
 import { expenditureViewModelProvider } from "./expenditure-view-model";
 
@@ -43,20 +36,10 @@ async function viewModelOf(
   user: Record<string, unknown> = { id: "u1", tdeeVersion: "3" },
   writes: unknown[] = [],
 ) {
-  const device = createMemoryDeviceServices();
-  const container = new ProviderContainer({
-    overrides: [
-      sharedPreferencesServiceProvider.overrideWithValue(
-        new SharedPreferencesService(device.preferences.store()),
-      ),
-      userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson(user))),
-      expenditureProvider.overrideWithValue(AsyncValue.data(entries)),
-      databaseRepositoryProvider.overrideWithValue({
-        updateUserFields: async (fields: unknown) => {
-          writes.push(fields);
-        },
-      } as never),
-    ],
+  const { container } = bodyDataSession({
+    user,
+    writes,
+    overrides: [expenditureProvider.overrideWithValue(AsyncValue.data(entries))],
   });
   containers.push(container);
   container.listen(expenditureViewModelProvider, () => {});
@@ -86,13 +69,8 @@ describe("expenditure figures", () => {
   });
 
   it("stays unloaded, without failing its start, when the expenditure cannot be computed", async () => {
-    const device = createMemoryDeviceServices();
-    const container = new ProviderContainer({
+    const { container } = bodyDataSession({
       overrides: [
-        sharedPreferencesServiceProvider.overrideWithValue(
-          new SharedPreferencesService(device.preferences.store()),
-        ),
-        userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u1" }))),
         expenditureProvider.overrideWith(async () => {
           throw new Error("The profile has no activity answer");
         }),

@@ -2,21 +2,17 @@ import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import { type Brightness, Color } from "@ombrelith/style";
 import { type DateTime, roundHalfAwayFromZero, truncateToInt, ValueMap } from "@ombrelith/utils-core";
 import { averageByPeriod } from "../../../../dashboard/utils/average-by-period";
-import { aggregateByPeriod, DataGraphChartCache } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
-import { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import type { ExpenditureVersion } from "../../../../enums/expenditure-version";
 import type { TdeeEntry } from "../../../../models/expenditure/tdee-entry";
-import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { reportFailure } from "../../../../services/report-failure";
-import { watchAsyncFuture } from "../../../../services-stream/first-value-reads";
 import { expenditureProvider } from "../../../../services-stream/nutrition-streams";
-import { userProvider } from "../../../../services-stream/user-controller";
-import { ViewModel } from "../../../../shared/view-model";
 import { markTutorialSeen } from "../entry-page-actions";
+import { TrendPageViewModel } from "../trend-page-view-model";
 import type { ChartMarker, ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
-import { type changeSpans, dayBefore } from "../weight-trend/weight-trend-figures";
+import { dayBefore } from "../weight-trend/weight-trend-figures";
 import {
   dataOpacity,
   dataQualityLevel,
@@ -53,46 +49,20 @@ interface EnergyPeriods {
 }
 
 /** The expenditure page's state: the daily estimates and the user, with every text and series drawn from them. */
-export class ExpenditureViewModel extends ViewModel {
-  loaded = false;
-  user: OmbrelithUser | null = null;
-  entries: readonly TdeeEntry[] | null = null;
-  entriesByDate = new ValueMap<DateTime, TdeeEntry>();
+export class ExpenditureViewModel extends TrendPageViewModel<TdeeEntry> {
   energyValues: readonly number[] = [];
-  change3 = "--";
-  change7 = "--";
-  change14 = "--";
-  change30 = "--";
-  change90 = "--";
   currentValue: [string, string] = ["----", ""];
   strategy: ExpenditureStrategy = "updating";
   strategyText = "";
-  graphSettings: DataExperienceGraphSettings = DataExperienceGraphSettings.defaults;
-  readonly chartCache = new DataGraphChartCache();
 
   constructor(ref: Ref) {
-    super(ref);
+    super(ref, expenditureProvider, expenditureChartId);
   }
 
-  override async init(): Promise<void> {
-    this.user = await watchAsyncFuture(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.refresh();
-    });
-    try {
-      this.entries = await watchAsyncFuture(this.ref, expenditureProvider, (entries) => {
-        if (entries === null || entries === undefined) return;
-        this.entries = entries;
-        this.refresh();
-      });
-    } catch (error) {
-      // A profile the algorithm cannot start from (no activity answer, say): the page stays unloaded, and
-      // the failure is logged and reported instead of being lost in the view model's start.
-      reportFailure(this.ref, "Computing the expenditure failed", "expenditure")(error);
-      return;
-    }
-    this.graphSettings = await this.sharedPreferencesService.chartSettings(expenditureChartId);
-    this.refresh();
+  // A profile the algorithm cannot start from (no activity answer, say): the page stays unloaded, and the
+  // failure is logged and reported instead of being lost in the view model's start.
+  protected override entriesFailed(error: unknown): void {
+    reportFailure(this.ref, "Computing the expenditure failed", "expenditure")(error);
   }
 
   get version(): ExpenditureVersion {
@@ -103,7 +73,7 @@ export class ExpenditureViewModel extends ViewModel {
     return usesFluxRange(this.user?.tdeeVersion);
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.chartCache.clear();
     const entries = this.entries;
     if (entries === null) return;
@@ -122,10 +92,6 @@ export class ExpenditureViewModel extends ViewModel {
     this.change90 = expenditureChange(entries, 90);
     this.loaded = true;
     this.notifyListeners();
-  }
-
-  changeText(span: (typeof changeSpans)[number]): string {
-    return this[`change${span}`];
   }
 
   get strategyDescription(): string {
@@ -219,11 +185,6 @@ export class ExpenditureViewModel extends ViewModel {
     const change = truncateToInt(entry.energyChange ?? shownEnergy(entry) - shownEnergy(before));
     return change >= 1 ? `+${change}` : String(change);
   };
-
-  get bilingual(): (english: string, japanese: string) => string {
-    const japanese = this.localizations.localeName.startsWith("ja");
-    return (english, japaneseText) => (japanese ? japaneseText : english);
-  }
 
   get tutorialSeen(): boolean {
     return this.user?.tutorial?.expenditure === true;

@@ -6,8 +6,8 @@ import { userProvider, watchFutureValue, watchStreamFuture } from "../../../../s
 import { ViewModel } from "../../../../shared/view-model";
 import { groupByMonth } from "./body-metric-tables";
 
-/** A page of the body entries it lists, by month: the entries and the user, followed while shown. */
-export abstract class BodyEntryDaysViewModel extends ViewModel {
+/** A page over the body entries and the user, both followed while it is shown. */
+export abstract class BodyEntriesViewModel extends ViewModel {
   user: OmbrelithUser | null = null;
   protected bodyEntries: ValueMap<DateTime, BodyEntry> | null = null;
   loaded = false;
@@ -15,16 +15,25 @@ export abstract class BodyEntryDaysViewModel extends ViewModel {
   override async init(): Promise<void> {
     this.bodyEntries = await watchStreamFuture(this.ref, bodyEntryStreamProvider, (entries) => {
       this.bodyEntries = entries;
+      this.onDataChanged();
       this.notifyListeners();
     });
     this.user = await watchFutureValue(this.ref, userProvider, (user) => {
       this.user = user;
+      this.onDataChanged();
       this.notifyListeners();
     });
     this.loaded = true;
+    this.onDataChanged();
     this.notifyListeners();
   }
 
+  /** Runs before the notification of every new value; the base does nothing. */
+  protected onDataChanged(): void {}
+}
+
+/** A page of the body entries it lists, by month. */
+export abstract class BodyEntryDaysViewModel extends BodyEntriesViewModel {
   /** Which entries the page lists, as the user's settings now stand. */
   protected abstract listsEntry(): (entry: BodyEntry) => boolean;
 

@@ -1,23 +1,19 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { aggregateByPeriod, DataGraphChartCache } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
 import { BottomSheetType } from "../../../../enums/bottom-sheet-type";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
-import { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import type { ScaleEntry } from "../../../../models/scale/scale-entry";
-import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { scaleEntryStreamProvider } from "../../../../services/firebase/scale-entry-stream-provider";
 import {
   IntlUnitSystemService,
   weightUnitShortLabel,
 } from "../../../../services/fitness-analytics/intl-unit-system-service";
-import { watchFutureValue, watchStreamFuture } from "../../../../services-stream/first-value-reads";
-import { userProvider } from "../../../../services-stream/user-controller";
-import { ViewModel } from "../../../../shared/view-model";
 import {
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
+import { EntryDataViewModel } from "../entry-data-view-model";
 import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
 import type { ChartSeries } from "../widgets/data-experience-graph";
@@ -26,27 +22,13 @@ export const scaleWeightSeriesName = "Scale Weight";
 const units = new IntlUnitSystemService();
 
 /** The weigh-ins page: the user, the weigh-ins and the chart settings, followed while the page is shown. */
-export class ScaleWeightViewModel extends ViewModel {
-  loaded = false;
-  user: OmbrelithUser | null = null;
-  scaleEntries: ValueMap<DateTime, ScaleEntry> | null = null;
-  graphSettings = DataExperienceGraphSettings.defaults;
-  readonly chartCache = new DataGraphChartCache();
+export class ScaleWeightViewModel extends EntryDataViewModel<ScaleEntry> {
+  constructor(ref: Ref) {
+    super(ref, scaleEntryStreamProvider, "scaleWeight");
+  }
 
-  override async init(): Promise<void> {
-    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.chartCache.clear();
-      this.notifyListeners();
-    });
-    this.scaleEntries = await watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
-      this.scaleEntries = entries;
-      this.chartCache.clear();
-      this.notifyListeners();
-    });
-    this.graphSettings = await this.sharedPreferencesService.chartSettings("scaleWeight");
-    this.loaded = true;
-    this.notifyListeners();
+  get scaleEntries(): ValueMap<DateTime, ScaleEntry> | null {
+    return this.entries;
   }
 
   /** "kg" or "lbs". */

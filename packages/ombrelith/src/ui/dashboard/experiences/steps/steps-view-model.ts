@@ -1,19 +1,15 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import { type DateTime, roundHalfAwayFromZero, type ValueMap } from "@ombrelith/utils-core";
-import { aggregateByPeriod, DataGraphChartCache } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
 import { BottomSheetType } from "../../../../enums/bottom-sheet-type";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
-import { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import type { StepsEntry } from "../../../../models/scale/steps-entry";
-import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { stepsEntryStreamProvider } from "../../../../services/firebase/entry-stream-providers";
-import { watchAsyncFuture, watchFutureValue } from "../../../../services-stream/first-value-reads";
-import { userProvider } from "../../../../services-stream/user-controller";
-import { ViewModel } from "../../../../shared/view-model";
 import {
   StepsEditingArgumentsModel,
   stepsEditingArgumentsProvider,
 } from "../../../editing-experiences/editing-arguments";
+import { EntryDataViewModel } from "../entry-data-view-model";
 import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";
 import type { ChartSeries } from "../widgets/data-experience-graph";
@@ -21,27 +17,13 @@ import type { ChartSeries } from "../widgets/data-experience-graph";
 export const stepsSeriesName = "Steps";
 
 /** The step counts page: the user, the day counts and the chart settings, followed while shown. */
-export class StepsViewModel extends ViewModel {
-  loaded = false;
-  user: OmbrelithUser | null = null;
-  stepsEntries: ValueMap<DateTime, StepsEntry> | null = null;
-  graphSettings = DataExperienceGraphSettings.defaults;
-  readonly chartCache = new DataGraphChartCache();
+export class StepsViewModel extends EntryDataViewModel<StepsEntry> {
+  constructor(ref: Ref) {
+    super(ref, stepsEntryStreamProvider, "steps");
+  }
 
-  override async init(): Promise<void> {
-    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.chartCache.clear();
-      this.notifyListeners();
-    });
-    this.stepsEntries = await watchAsyncFuture(this.ref, stepsEntryStreamProvider, (entries) => {
-      this.stepsEntries = entries;
-      this.chartCache.clear();
-      this.notifyListeners();
-    });
-    this.graphSettings = await this.sharedPreferencesService.chartSettings("steps");
-    this.loaded = true;
-    this.notifyListeners();
+  get stepsEntries(): ValueMap<DateTime, StepsEntry> | null {
+    return this.entries;
   }
 
   /** Columns of the mean count per period, to the nearest whole step; 0 counts, a missing count does not. */

@@ -1,19 +1,12 @@
-import { createMemoryDeviceServices } from "@ombrelith/device";
-import { AsyncValue, ProviderContainer } from "@ombrelith/providers";
+import type { ProviderContainer } from "@ombrelith/providers";
 import { Color } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { ChartAggregation } from "../../../../enums/chart-aggregation";
-import { OmbrelithUser } from "../../../../models/user/ombrelith-user";
-import {
-  SharedPreferencesService,
-  sharedPreferencesServiceProvider,
-} from "../../../../services/core/shared-preferences-service";
-import { databaseRepositoryProvider } from "../../../../services/firebase/database-repository";
 import { TrendWeightEntry } from "../../../../services/fitness-analytics/trend-weight-entry";
 import { trendWeightStreamProvider } from "../../../../services-stream/analytics-streams";
-import { userProvider } from "../../../../services-stream/user-controller";
+import { bodyDataSession } from "../body-data-test-session";
 import { weightTrendViewModelProvider } from "./weight-trend-view-model";
 
 const containers: ProviderContainer[] = [];
@@ -39,22 +32,12 @@ async function viewModelOf(
   writes: unknown[] = [],
   failingWrite = false,
 ) {
-  const device = createMemoryDeviceServices();
   const trend = new BehaviorSubject<TrendWeightEntry[] | null>(entries === null ? null : [...entries]);
-  const container = new ProviderContainer({
-    overrides: [
-      sharedPreferencesServiceProvider.overrideWithValue(
-        new SharedPreferencesService(device.preferences.store()),
-      ),
-      userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson(user))),
-      trendWeightStreamProvider.overrideWith(() => trend),
-      databaseRepositoryProvider.overrideWithValue({
-        updateUserFields: async (fields: unknown) => {
-          if (failingWrite) throw new Error("offline");
-          writes.push(fields);
-        },
-      } as never),
-    ],
+  const { container } = bodyDataSession({
+    user,
+    writes,
+    failingWrite,
+    overrides: [trendWeightStreamProvider.overrideWith(() => trend)],
   });
   containers.push(container);
   container.listen(weightTrendViewModelProvider, () => {});

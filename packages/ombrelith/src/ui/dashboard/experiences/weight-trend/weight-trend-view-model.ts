@@ -1,32 +1,26 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import type { Color } from "@ombrelith/style";
-import { type DateTime, toStringAsFixed, ValueMap } from "@ombrelith/utils-core";
+import { type DateTime, toStringAsFixed, type ValueMap } from "@ombrelith/utils-core";
 import { averageByPeriod } from "../../../../dashboard/utils/average-by-period";
-import { aggregateByPeriod, DataGraphChartCache } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
-import { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import { WeightUnit } from "../../../../enums/weight-unit";
-import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import {
   intlUnitSystemServiceProvider,
   weightUnitShortLabel,
 } from "../../../../services/fitness-analytics/intl-unit-system-service";
 import type { TrendWeightEntry } from "../../../../services/fitness-analytics/trend-weight-entry";
 import { trendWeightStreamProvider } from "../../../../services-stream/analytics-streams";
-import { watchAsyncFuture } from "../../../../services-stream/first-value-reads";
-import { userProvider } from "../../../../services-stream/user-controller";
-import { ViewModel } from "../../../../shared/view-model";
 import { fillGapsWithNeighbourMeans } from "../experience-series";
 import { markTutorialSeen } from "../entry-page-actions";
+import { TrendPageViewModel } from "../trend-page-view-model";
 import type { ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
-import { type ChangeSpan, changeSpans, dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
+import { changeSpans, dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
 
 export const weightTrendChartId = "weightTrend";
 export const scaleWeightSeriesName = "Scale Weight";
 export const trendWeightSeriesName = "Trend Weight";
-
-type Bilingual = (english: string, japanese: string) => string;
 
 interface TrendPeriods {
   readonly periods: readonly DateTime[];
@@ -35,40 +29,15 @@ interface TrendPeriods {
 }
 
 /** The weight-trend page's state: the trend list and the user, and every figure and series drawn from them. */
-export class WeightTrendViewModel extends ViewModel {
-  loaded = false;
-  user: OmbrelithUser | null = null;
-  entries: readonly TrendWeightEntry[] | null = null;
-  entriesByDate = new ValueMap<DateTime, TrendWeightEntry>();
+export class WeightTrendViewModel extends TrendPageViewModel<TrendWeightEntry> {
   trendValues: readonly number[] = [];
-  change3 = "--";
-  change7 = "--";
-  change14 = "--";
-  change30 = "--";
-  change90 = "--";
   slopePerDay = 0;
   weeklyChange = "--";
   projection = "--";
   dailyEnergyBalance = "--";
-  graphSettings: DataExperienceGraphSettings = DataExperienceGraphSettings.defaults;
-  readonly chartCache = new DataGraphChartCache();
 
   constructor(ref: Ref) {
-    super(ref);
-  }
-
-  override async init(): Promise<void> {
-    this.user = await watchAsyncFuture(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.refresh();
-    });
-    this.entries = await watchAsyncFuture(this.ref, trendWeightStreamProvider, (entries) => {
-      if (entries === null || entries === undefined) return;
-      this.entries = entries;
-      this.refresh();
-    });
-    this.graphSettings = await this.sharedPreferencesService.chartSettings(weightTrendChartId);
-    this.refresh();
+    super(ref, trendWeightStreamProvider, weightTrendChartId);
   }
 
   get weightUnit(): WeightUnit {
@@ -79,7 +48,7 @@ export class WeightTrendViewModel extends ViewModel {
     return weightUnitShortLabel(this.weightUnit);
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.chartCache.clear();
     const entries = this.entries;
     if (entries === null) return;
@@ -102,10 +71,6 @@ export class WeightTrendViewModel extends ViewModel {
     this.dailyEnergyBalance = figures.dailyEnergyBalance;
     this.loaded = true;
     this.notifyListeners();
-  }
-
-  changeText(span: ChangeSpan): string {
-    return this[`change${span}`];
   }
 
   /** The trend weight in the user's unit with 2 decimals, as the chart, the tiles and the list use it. */
@@ -183,11 +148,6 @@ export class WeightTrendViewModel extends ViewModel {
 
   get noChangeText(): string {
     return this.bilingual("No Change", "変更なし");
-  }
-
-  get bilingual(): Bilingual {
-    const japanese = this.localizations.localeName.startsWith("ja");
-    return (english, japaneseText) => (japanese ? japaneseText : english);
   }
 
   get tutorialSeen(): boolean {

@@ -1,15 +1,11 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import type { Color } from "@ombrelith/style";
-import type { DateTime, ValueMap } from "@ombrelith/utils-core";
+import type { DateTime } from "@ombrelith/utils-core";
 import type { BodyMetric } from "../../../../../enums/body-metric";
 import { BottomSheetType } from "../../../../../enums/bottom-sheet-type";
 import { dateOnly } from "../../../../../helpers/date-utils";
 import type { BodyEntry } from "../../../../../models/body/body-entry";
-import type { OmbrelithUser } from "../../../../../models/user/ombrelith-user";
-import { bodyEntryStreamProvider } from "../../../../../services/firebase/entry-stream-providers";
 import { intlUnitSystemServiceProvider } from "../../../../../services/fitness-analytics/intl-unit-system-service";
-import { userProvider, watchFutureValue, watchStreamFuture } from "../../../../../services-stream";
-import { ViewModel } from "../../../../../shared/view-model";
 import {
   bodyMeasurementMetrics,
   configuredMetrics,
@@ -18,32 +14,10 @@ import {
   qualifyingEntries,
   userHeightOf,
 } from "../body-metric-tables";
+import { BodyEntriesViewModel } from "../body-entry-days-view-model";
 
 /** What the all-metrics and compare pages share: the entries with a tracked value, kept current. */
-export abstract class BodyMeasurementDaysViewModel extends ViewModel {
-  user: OmbrelithUser | null = null;
-  protected bodyEntries: ValueMap<DateTime, BodyEntry> | null = null;
-  loaded = false;
-
-  override async init(): Promise<void> {
-    this.bodyEntries = await watchStreamFuture(this.ref, bodyEntryStreamProvider, (entries) => {
-      this.bodyEntries = entries;
-      this.onDataChanged();
-      this.notifyListeners();
-    });
-    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.onDataChanged();
-      this.notifyListeners();
-    });
-    this.loaded = true;
-    this.onDataChanged();
-    this.notifyListeners();
-  }
-
-  /** Runs before the notification of every new value. */
-  protected onDataChanged(): void {}
-
+export abstract class BodyMeasurementDaysViewModel extends BodyEntriesViewModel {
   get userHeight(): number | null {
     return userHeightOf(this.user);
   }
