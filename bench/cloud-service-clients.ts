@@ -1,7 +1,7 @@
 // The listening and writing clients of the service's live-delivery benchmark, run in a process of their own
 // so that the service's memory is measured without them. Driven over IPC by cloud-service.bench.ts.
 import { RawSocket } from "@ombrelith/server/test-support/raw-socket";
-import type { ServerMessage, WireQuery } from "@ombrelith/wire";
+import type { WireQuery } from "@ombrelith/wire";
 
 export interface DeliveryPlan {
   url: string;
@@ -27,8 +27,8 @@ async function listen(current: DeliveryPlan): Promise<void> {
     sockets.push(socket);
     let started = 0;
     const all = new Promise<void>((resolve) => {
-      socket.socket.on("message", (data) => {
-        const message = JSON.parse(data.toString()) as ServerMessage;
+      // Each message parsed once, as a phone would, and not kept after it was counted.
+      socket.onUnmatched((message) => {
         if (message.t !== "snapshot") return;
         if (started < listens.length) {
           if (++started === listens.length) resolve();
