@@ -91,7 +91,12 @@ export type { Subscription };
 interface Group {
   readonly key: string;
   lead: Subscription;
-  readonly members: Set<Subscription>;
+  /** The members but the lead; none for most targets, which show what no other does. */
+  others: Set<Subscription> | null;
+}
+
+function membersOf(group: Group): Subscription[] {
+  return group.others === null ? [group.lead] : [group.lead, ...group.others];
 }
 
 /** Targets run in full (a first snapshot, or after a change that cannot be placed) at most this many at once. */
@@ -341,12 +346,12 @@ export class LiveQueryHub {
         }
         if (grant instanceof DocumentError) {
           if (group === null) this.refuse(sub, grant.toWire());
-          else for (const member of [...group.members]) this.refuse(member, grant.toWire());
+          else for (const member of membersOf(group)) this.refuse(member, grant.toWire());
           continue;
         }
         let update = updates.get(sub);
         if (!update) {
-          const members = group === null ? [sub] : [...group.members];
+          const members = group === null ? [sub] : membersOf(group);
           updates.set(sub, (update = { docs: [], removed: [], members }));
         }
         if (sub.target.kind === "doc") {
@@ -356,7 +361,7 @@ export class LiveQueryHub {
           update.docs = [this.store.access.visibleTo(grant, doc)];
         } else if (!this.placeInWindow(sub, sub.target.query, doc, candidate, update)) {
           if (group === null) this.schedule(sub);
-          else for (const member of [...group.members]) this.schedule(member);
+          else for (const member of membersOf(group)) this.schedule(member);
         }
       }
     }
@@ -521,11 +526,11 @@ export class LiveQueryHub {
     const key = groupKey(sub);
     const group = this.groups.get(key);
     if (group === undefined) {
-      const created: Group = { key, lead: sub, members: new Set([sub]) };
+      const created: Group = { key, lead: sub, others: null };
       this.groups.set(key, created);
       sub.group = created;
     } else if (sameVersions(group.lead.known, sub.known)) {
-      group.members.add(sub);
+      (group.others ??= new Set()).add(sub);
       sub.group = group;
       sub.known = new Map();
       sub.window = [];
@@ -537,19 +542,24 @@ export class LiveQueryHub {
     const group = sub.group;
     if (group === null) return;
     sub.group = null;
-    group.members.delete(sub);
     const lead = group.lead;
     if (lead === sub) {
-      const next = group.members.values().next().value;
+      const next = group.others?.values().next().value;
       if (next === undefined) {
         this.groups.delete(group.key);
         return;
       }
+      group.others!.delete(next);
+      if (group.others!.size === 0) group.others = null;
       group.lead = next;
       next.known = sub.known;
       next.window = sub.window;
       if (!keep) return;
-    } else if (!keep) return;
+    } else {
+      group.others?.delete(sub);
+      if (group.others?.size === 0) group.others = null;
+      if (!keep) return;
+    }
     sub.known = new Map(lead.known);
     sub.window = [...lead.window];
   }
