@@ -137,15 +137,18 @@ export class Query<T extends DocumentData = DocumentData> {
     previous: QuerySnapshot<T> | null,
   ): QuerySnapshot<T> {
     const metadata = new SnapshotMetadata(view.metadata);
+    // Metadata is immutable: the documents share the two there can be.
+    const isFromCache = view.metadata.isFromCache;
+    let pending: SnapshotMetadata | null = null;
+    let applied: SnapshotMetadata | null = null;
     const docs = view.docs.map(
       (doc) =>
         new QueryDocumentSnapshot<T>(
-          new DocumentReference<T>(this.db, doc.path),
+          DocumentReference.held<T>(this.db, doc.path),
           doc,
-          new SnapshotMetadata({
-            hasPendingWrites: doc.hasPendingWrites,
-            isFromCache: view.metadata.isFromCache,
-          }),
+          doc.hasPendingWrites
+            ? (pending ??= new SnapshotMetadata({ hasPendingWrites: true, isFromCache }))
+            : (applied ??= new SnapshotMetadata({ hasPendingWrites: false, isFromCache })),
         ),
     );
     return new QuerySnapshot<T>(this, docs, metadata, previous, view.docs);
@@ -183,6 +186,9 @@ export class CollectionReference<T extends DocumentData = DocumentData> extends 
   }
 }
 
+/** Set while a reference to a document the database holds is made: its path was checked when it came in. */
+let pathChecked = false;
+
 export class DocumentReference<T extends DocumentData = DocumentData> {
   readonly path: string;
   readonly id: string;
@@ -191,9 +197,24 @@ export class DocumentReference<T extends DocumentData = DocumentData> {
     readonly db: DocumentDatabase,
     path: string,
   ) {
+    if (pathChecked) {
+      this.path = path;
+      this.id = path.slice(path.lastIndexOf("/") + 1);
+      return;
+    }
     const parsed = parseDocumentPath(path);
     this.path = parsed.path;
     this.id = parsed.id;
+  }
+
+  /** @internal A reference to a document of a result: a snapshot of many documents parses none again. */
+  static held<T extends DocumentData>(db: DocumentDatabase, path: string): DocumentReference<T> {
+    pathChecked = true;
+    try {
+      return new DocumentReference<T>(db, path);
+    } finally {
+      pathChecked = false;
+    }
   }
 
   get parent(): CollectionReference<T> {
