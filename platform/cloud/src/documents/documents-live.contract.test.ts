@@ -102,6 +102,9 @@ describe.each(testEngines())("live snapshots on %s", (engine) => {
         ["modified", "a", "users/alice/gym/a"],
       ]);
     }
+    // What one listener does with its list is its own.
+    first.values.at(-1)!.docs.reverse();
+    expect(second.values.at(-1)!.docs.map((doc) => doc.id)).toEqual(["b", "a"]);
     // A change the results do not show reaches neither.
     await writer.doc("users/alice/gym/c").set({ n: 5 });
     await writer.doc("users/alice/gym/d").set({ n: 6 });

@@ -137,20 +137,28 @@ export class Query<T extends DocumentData = DocumentData> {
     previous: QuerySnapshot<T> | null,
   ): QuerySnapshot<T> {
     const metadata = new SnapshotMetadata(view.metadata);
-    // Metadata is immutable: the documents share the two there can be.
     const isFromCache = view.metadata.isFromCache;
-    let pending: SnapshotMetadata | null = null;
-    let applied: SnapshotMetadata | null = null;
-    const docs = view.docs.map(
-      (doc) =>
-        new QueryDocumentSnapshot<T>(
-          DocumentReference.held<T>(this.db, doc.path),
-          doc,
-          doc.hasPendingWrites
-            ? (pending ??= new SnapshotMetadata({ hasPendingWrites: true, isFromCache }))
-            : (applied ??= new SnapshotMetadata({ hasPendingWrites: false, isFromCache })),
-        ),
-    );
+    // Document snapshots are immutable: the listeners of one target, handed the same result, share them.
+    const built = builtSnapshots.get(view.docs);
+    let docs: QueryDocumentSnapshot<T>[];
+    if (built !== undefined && built.db === this.db && built.isFromCache === isFromCache) {
+      // A list of its own: a listener may sort or splice what it was handed.
+      docs = built.docs.slice() as QueryDocumentSnapshot<T>[];
+    } else {
+      let pending: SnapshotMetadata | null = null;
+      let applied: SnapshotMetadata | null = null;
+      docs = view.docs.map(
+        (doc) =>
+          new QueryDocumentSnapshot<T>(
+            DocumentReference.held<T>(this.db, doc.path),
+            doc,
+            doc.hasPendingWrites
+              ? (pending ??= new SnapshotMetadata({ hasPendingWrites: true, isFromCache }))
+              : (applied ??= new SnapshotMetadata({ hasPendingWrites: false, isFromCache })),
+          ),
+      );
+      builtSnapshots.set(view.docs, { db: this.db, isFromCache, docs: docs.slice() });
+    }
     return new QuerySnapshot<T>(this, docs, metadata, previous, view.docs);
   }
 }
@@ -185,6 +193,12 @@ export class CollectionReference<T extends DocumentData = DocumentData> extends 
     return ref;
   }
 }
+
+/** The document snapshots made for a result, by the result (kept only as long as the result is). */
+const builtSnapshots = new WeakMap<
+  LocalDocument[],
+  { db: DocumentDatabase; isFromCache: boolean; docs: QueryDocumentSnapshot<any>[] }
+>();
 
 /** Set while a reference to a document the database holds is made: its path was checked when it came in. */
 let pathChecked = false;
