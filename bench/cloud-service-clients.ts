@@ -1,41 +1,57 @@
-// The listening and writing clients of the service's live-delivery benchmark, run in a process of their own
-// so that the service's memory is measured without them. Driven over IPC by cloud-service.bench.ts.
+// The listening and writing clients of the service's live-delivery benchmark, run in processes of their own
+// so that the service's memory is measured without them. Driven over IPC by cloud-service.bench.ts, one
+// write at a time: every process is told how many snapshots the write brings it, one of them writes,
+// and each answers the times its snapshots arrived.
 import { RawSocket } from "@ombrelith/server/test-support/raw-socket";
-import type { ServerMessage, WireQuery } from "@ombrelith/wire";
+import type { WireQuery } from "@ombrelith/wire";
 
-export interface DeliveryPlan {
+export type Listen = { doc: string } | { query: WireQuery };
+
+/** One socket per target, signed in with its token, listening to each of its listens. */
+export interface ListenPlan {
   url: string;
-  targets: { token: string; listens: ({ doc: string } | { query: WireQuery })[] }[];
-  writes: { token: string; path: string; data: Record<string, unknown>; expect: number }[];
+  targets: { token: string; listens: Listen[] }[];
 }
 
-export type ToClients = { t: "plan"; plan: DeliveryPlan } | { t: "write" } | { t: "close" };
+export type ToClients =
+  | { t: "listen"; plan: ListenPlan }
+  | { t: "expect"; count: number }
+  | { t: "write"; url: string; token: string; path: string; data: Record<string, unknown> }
+  | { t: "close" };
+
 export type FromClients =
-  { t: "listening" } | { t: "delays"; delays: number[] } | { t: "failed"; error: string };
+  | { t: "listening" }
+  | { t: "expecting" }
+  | { t: "arrived"; at: number[] }
+  | { t: "acknowledged"; at: number }
+  | { t: "failed"; error: string };
+
+/** Milliseconds on the machine's monotonic clock, which every process reads alike. */
+export const monotonicMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 const send = (message: FromClients) => process.send?.(message);
 let sockets: RawSocket[] = [];
-let plan: DeliveryPlan | null = null;
+const writers = new Map<string, RawSocket>();
+let rid = 0;
 let pending = 0;
-let onSnapshot: (() => void) | null = null;
-const arrivals: number[] = [];
+let arrivals: number[] = [];
 
-async function listen(current: DeliveryPlan): Promise<void> {
-  for (const { token, listens } of current.targets) {
-    const socket = await RawSocket.open(current.url);
+async function listen(plan: ListenPlan): Promise<void> {
+  for (const { token, listens } of plan.targets) {
+    const socket = await RawSocket.open(plan.url);
     await socket.authenticate(token);
     sockets.push(socket);
     let started = 0;
     const all = new Promise<void>((resolve) => {
-      socket.socket.on("message", (data) => {
-        const message = JSON.parse(data.toString()) as ServerMessage;
+      // Each message parsed once, as a phone would, and not kept after it was counted.
+      socket.onUnmatched((message) => {
         if (message.t !== "snapshot") return;
         if (started < listens.length) {
           if (++started === listens.length) resolve();
           return;
         }
-        arrivals.push(performance.now());
-        if (--pending === 0) onSnapshot?.();
+        arrivals.push(monotonicMs());
+        if (--pending === 0) send({ t: "arrived", at: arrivals });
       });
     });
     for (const [sid, target] of listens.entries()) socket.send({ t: "listen", sid, target });
@@ -43,47 +59,37 @@ async function listen(current: DeliveryPlan): Promise<void> {
   }
 }
 
-/** Per write, from its acknowledgement to each listener's snapshot. */
-async function write(current: DeliveryPlan): Promise<number[]> {
-  const writers = new Map<string, RawSocket>();
-  const delays: number[] = [];
-  let rid = 0;
-  for (const entry of current.writes) {
-    let writer = writers.get(entry.token);
-    if (!writer) {
-      writer = await RawSocket.open(current.url);
-      await writer.authenticate(entry.token);
-      writers.set(entry.token, writer);
-    }
-    arrivals.length = 0;
-    pending = entry.expect;
-    const delivered = new Promise<void>((resolve) => {
-      onSnapshot = resolve;
-    });
-    await writer.request({
-      t: "commit",
-      rid: ++rid,
-      writes: [{ op: "set", path: entry.path, data: entry.data }],
-    });
-    const acknowledged = performance.now();
-    if (entry.expect > 0) await delivered;
-    for (const at of arrivals) delays.push(Math.max(0, at - acknowledged));
+async function write(message: Extract<ToClients, { t: "write" }>): Promise<number> {
+  let writer = writers.get(message.token);
+  if (!writer) {
+    writer = await RawSocket.open(message.url);
+    await writer.authenticate(message.token);
+    writers.set(message.token, writer);
   }
-  for (const writer of writers.values()) writer.close();
-  return delays;
+  await writer.request({
+    t: "commit",
+    rid: ++rid,
+    writes: [{ op: "set", path: message.path, data: message.data }],
+  });
+  return monotonicMs();
 }
 
 process.on("message", (message: ToClients) => {
   const run = async () => {
-    if (message.t === "plan") {
-      plan = message.plan;
-      await listen(plan);
+    if (message.t === "listen") {
+      await listen(message.plan);
       send({ t: "listening" });
-    } else if (message.t === "write" && plan) {
-      send({ t: "delays", delays: await write(plan) });
+    } else if (message.t === "expect") {
+      arrivals = [];
+      pending = message.count;
+      send({ t: "expecting" });
+      if (pending === 0) send({ t: "arrived", at: [] });
+    } else if (message.t === "write") {
+      send({ t: "acknowledged", at: await write(message) });
     } else if (message.t === "close") {
-      for (const socket of sockets) socket.close();
+      for (const socket of [...sockets, ...writers.values()]) socket.close();
       sockets = [];
+      writers.clear();
       process.disconnect();
     }
   };

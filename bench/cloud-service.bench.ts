@@ -5,16 +5,17 @@ import { runInNewContext } from "node:vm";
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import { openTestDatabase, TestTokens } from "@ombrelith/cloud/documents/testing/test-clients";
 import { startTestService, type TestService, testEngines } from "@ombrelith/server/test-support/test-service";
-import type { WireQuery } from "@ombrelith/wire";
+import { parentOf, type WireQuery } from "@ombrelith/wire";
 import { bench, describe } from "vitest";
-import type { DeliveryPlan, FromClients, ToClients } from "./cloud-service-clients";
+import type { FromClients, Listen, ListenPlan, ToClients } from "./cloud-service-clients";
 
 // The service under load, measured side by side in one run and printed as ratios and percentiles:
 // - writes through the client against the same rows written by raw SQL (INSERT ... ON CONFLICT) on the
 //   same database: 2,000 single sets awaited one by one and sent all at once, and 100 batches of 20;
 // - live delivery, from a write's acknowledgement to each listener's snapshot: 1,000 subscriptions on one
 //   document, 1,000 live queries on one collection, 10,000 subscriptions across 100 users (with the
-//   memory the service grew by to hold them); the clients run in a child process.
+//   memory the service grew by to hold them); the clients run in child processes, a thousand listeners
+//   both all in one and spread over a few.
 
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 
@@ -101,60 +102,134 @@ async function warmUp(service: TestService, client: DocumentDatabase, name: stri
 
 const mib = (bytes: number) => (bytes / 1_048_576).toFixed(1);
 
+/** A clients' process and the messages it sent, taken by kind. */
+function clientsProcess() {
+  const child = fork(fileURLToPath(new URL("./cloud-service-clients.ts", import.meta.url)), {
+    execArgv: ["--import", "tsx"],
+  });
+  const received: FromClients[] = [];
+  const waiting: { t: FromClients["t"]; resolve: (m: FromClients) => void; reject: (e: Error) => void }[] =
+    [];
+  let failure: Error | null = null;
+  const fail = (error: Error) => {
+    failure ??= error;
+    for (const waiter of waiting.splice(0)) waiter.reject(error);
+  };
+  child.on("message", (message: FromClients) => {
+    if (message.t === "failed") return fail(new Error(message.error));
+    const index = waiting.findIndex((waiter) => waiter.t === message.t);
+    if (index >= 0) waiting.splice(index, 1)[0].resolve(message);
+    else received.push(message);
+  });
+  child.once("exit", (code) => fail(new Error(`A clients' process ended (${code}).`)));
+  return {
+    tell: (message: ToClients) => child.send(message),
+    next<T extends FromClients["t"]>(t: T): Promise<Extract<FromClients, { t: T }>> {
+      const index = received.findIndex((message) => message.t === t);
+      if (index >= 0) return Promise.resolve(received.splice(index, 1)[0] as Extract<FromClients, { t: T }>);
+      if (failure) return Promise.reject(failure);
+      return new Promise((resolve, reject) =>
+        waiting.push({ t, resolve: resolve as (m: FromClients) => void, reject }),
+      );
+    },
+    ended: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) resolve();
+        else child.once("exit", () => resolve());
+      }),
+  };
+}
+
+const sees = (listen: Listen, path: string) =>
+  "doc" in listen ? listen.doc === path : listen.query.collection === parentOf(path);
+
+interface Delivery {
+  /** Per write, acknowledgement to each snapshot, the warm-up writes' apart. */
+  delays: number[];
+  warmUpDelays: number[];
+  grownBytes: number;
+  grownHeap: number;
+  grownEngine: number;
+}
+
 /**
  * Listens on one socket per `targets` entry and measures, per write, acknowledgement to snapshot. The
- * clients run in a child process: the memory figure is the service's own growth while the targets were
- * set up (its side of the sockets included, the clients' not).
+ * clients run in `processes` child processes (targets dealt out in turn, or, when fewer than the
+ * processes, each target's listens split into one socket per process; the first process also writes);
+ * times are read from the machine's monotonic clock. The memory figure is the service's own growth while
+ * the targets were set up (its side of the sockets included, the clients' not). The first `warmUp`
+ * writes are measured apart.
  */
 async function delivery(
   service: TestService,
-  targets: { uid: string; listens: ({ doc: string } | { query: WireQuery })[] }[],
+  targets: { uid: string; listens: Listen[] }[],
   writes: { uid: string; path: string; data: Record<string, unknown>; expect: number }[],
-): Promise<{ delays: number[]; grownBytes: number; grownHeap: number; grownEngine: number }> {
+  { processes = 1, warmUp = 0 }: { processes?: number; warmUp?: number } = {},
+): Promise<Delivery> {
   const tokens = new Map<string, string>();
   const token = async (uid: string) => {
     let known = tokens.get(uid);
     if (!known) tokens.set(uid, (known = await service.auth.tokenFor(uid)));
     return known;
   };
-  const plan: DeliveryPlan = {
-    url: service.url,
-    targets: await Promise.all(
-      targets.map(async ({ uid, listens }) => ({ token: await token(uid), listens })),
-    ),
-    writes: await Promise.all(
-      writes.map(async ({ uid, ...write }) => ({ token: await token(uid), ...write })),
-    ),
-  };
-  const child = fork(fileURLToPath(new URL("./cloud-service-clients.ts", import.meta.url)), {
-    execArgv: ["--import", "tsx"],
+  const shares: { uid: string; listens: Listen[] }[][] = Array.from({ length: processes }, () => []);
+  if (targets.length >= processes) {
+    for (const [i, target] of targets.entries()) shares[i % processes].push(target);
+  } else {
+    for (const { uid, listens } of targets) {
+      const per = Math.ceil(listens.length / processes);
+      for (let c = 0; c < processes; c++) {
+        const slice = listens.slice(c * per, (c + 1) * per);
+        if (slice.length > 0) shares[c].push({ uid, listens: slice });
+      }
+    }
+  }
+  const counts = writes.map(({ path, expect }) => {
+    const perProcess = shares.map((share) =>
+      share.reduce((sum, { listens }) => sum + listens.filter((listen) => sees(listen, path)).length, 0),
+    );
+    if (perProcess.reduce((a, b) => a + b, 0) !== expect) {
+      throw new Error(`A write to ${path} reaches ${perProcess} listens, not ${expect}.`);
+    }
+    return perProcess;
   });
-  const next = () =>
-    new Promise<FromClients>((resolve, reject) => {
-      child.once("message", (message: FromClients) =>
-        message.t === "failed" ? reject(new Error(message.error)) : resolve(message),
-      );
-      child.once("exit", (code) => reject(new Error(`The clients' process ended (${code}).`)));
-    });
-  const tell = (message: ToClients) => child.send(message);
+  const plans: ListenPlan[] = await Promise.all(
+    shares.map(async (share) => ({
+      url: service.url,
+      targets: await Promise.all(
+        share.map(async ({ uid, listens }) => ({ token: await token(uid), listens })),
+      ),
+    })),
+  );
+  const clients = plans.map(() => clientsProcess());
   const baseline = openSockets(service);
   try {
     await settle();
     const before = process.memoryUsage();
     const engineBefore = engineBytes(service);
-    tell({ t: "plan", plan });
-    await next();
+    for (const [i, client] of clients.entries()) client.tell({ t: "listen", plan: plans[i] });
+    await Promise.all(clients.map((client) => client.next("listening")));
     await settle();
     const after = process.memoryUsage();
     const grownBytes = after.rss - before.rss;
     const grownEngine = engineBytes(service) - engineBefore;
     const grownHeap = after.heapUsed - before.heapUsed + grownEngine;
-    tell({ t: "write" });
-    const answer = await next();
-    return { delays: answer.t === "delays" ? answer.delays : [], grownBytes, grownHeap, grownEngine };
+    const delays: number[] = [];
+    const warmUpDelays: number[] = [];
+    for (const [w, { uid, path, data }] of writes.entries()) {
+      for (const [i, client] of clients.entries()) client.tell({ t: "expect", count: counts[w][i] });
+      await Promise.all(clients.map((client) => client.next("expecting")));
+      clients[0].tell({ t: "write", url: service.url, token: await token(uid), path, data });
+      const { at: acknowledged } = await clients[0].next("acknowledged");
+      const into = w < warmUp ? warmUpDelays : delays;
+      for (const { at } of await Promise.all(clients.map((client) => client.next("arrived")))) {
+        for (const arrived of at) into.push(Math.max(0, arrived - acknowledged));
+      }
+    }
+    return { delays, warmUpDelays, grownBytes, grownHeap, grownEngine };
   } finally {
-    tell({ t: "close" });
-    await new Promise((resolve) => child.once("exit", resolve));
+    for (const client of clients) client.tell({ t: "close" });
+    await Promise.all(clients.map((client) => client.ended()));
     // The service lets go of the closed sockets and their targets before the next measurement starts.
     for (let waited = 0; openSockets(service) > baseline && waited < 30_000; waited += 50) {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -230,54 +305,73 @@ for (const engine of testEngines()) {
       "live delivery",
       async () => {
         const { service } = await ready();
-        const report = (
-          name: string,
-          bound: number,
-          {
-            delays,
-            grownBytes,
-            grownHeap,
-            grownEngine,
-          }: { delays: number[]; grownBytes: number; grownHeap: number; grownEngine: number },
-        ) =>
+        const report = (name: string, bound: number, measured: Delivery) => {
+          const { delays, warmUpDelays, grownBytes, grownHeap, grownEngine } = measured;
+          const all = [...warmUpDelays, ...delays];
           line(
-            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms); the service's heap and engine grew ${mib(grownHeap)} MiB${name.startsWith("10,000") ? " (bound 50 MiB)" : ""} (engine ${mib(grownEngine)} MiB), its resident size ${mib(grownBytes)} MiB`,
+            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms; with the ${warmUp} warm-up writes counted, median ${percentile(all, 0.5).toFixed(2)} ms, p99 ${percentile(all, 0.99).toFixed(2)} ms); the service's heap and engine grew ${mib(grownHeap)} MiB${name.startsWith("10,000") ? " (bound 50 MiB)" : ""} (engine ${mib(grownEngine)} MiB), its resident size ${mib(grownBytes)} MiB`,
           );
+        };
+        // The first writes after the targets are set up are warm-up, measured apart: both the service's
+        // placing code and the listeners' run for the first time then.
+        const warmUp = 3;
         const rounds = 20;
-        report(
-          "1,000 subscriptions on one document",
-          20,
-          await delivery(
-            service,
-            [{ uid: "one", listens: Array.from({ length: 1_000 }, () => ({ doc: "users/one/live/doc" })) }],
-            Array.from({ length: rounds }, (_, n) => ({
-              uid: "one",
-              path: "users/one/live/doc",
-              data: { n },
-              expect: 1_000,
-            })),
-          ),
-        );
-        const queries: WireQuery[] = Array.from({ length: 1_000 }, (_, i) => ({
-          collection: "users/many/sets",
-          where: [{ field: ["weight"], op: ">=", value: i % 10 }],
-          orderBy: [{ field: ["weight"], direction: "desc" }],
-          limit: 10 + (i % 5),
-        }));
-        report(
-          "1,000 live queries on one collection",
-          20,
-          await delivery(
-            service,
-            [{ uid: "many", listens: queries.map((query) => ({ query })) }],
-            Array.from({ length: rounds }, (_, n) => ({
-              uid: "many",
-              path: `users/many/sets/s${n}`,
-              data: { weight: 100 + n },
-              expect: 1_000,
-            })),
-          ),
-        );
+        const spread = 4;
+        const writesTo = (
+          uid: string,
+          path: (n: number) => string,
+          data: (n: number) => Record<string, unknown>,
+        ) =>
+          Array.from({ length: warmUp + rounds }, (_, n) => ({
+            uid,
+            path: path(n),
+            data: data(n),
+            expect: 1_000,
+          }));
+        // A thousand listeners stand for a thousand phones: measured all in one process, and spread over a
+        // few, where no single process reads every snapshot one after another.
+        for (const processes of [1, spread]) {
+          const where = processes === 1 ? "listeners in one process" : `listeners in ${processes} processes`;
+          const doc = `users/one/live/doc${processes}`;
+          report(
+            `1,000 subscriptions on one document, ${where}`,
+            20,
+            await delivery(
+              service,
+              [{ uid: "one", listens: Array.from({ length: 1_000 }, () => ({ doc })) }],
+              writesTo(
+                "one",
+                () => doc,
+                (n) => ({ n }),
+              ),
+              { processes, warmUp },
+            ),
+          );
+        }
+        for (const processes of [1, spread]) {
+          const where = processes === 1 ? "listeners in one process" : `listeners in ${processes} processes`;
+          const collection = `users/many/sets${processes}`;
+          const queries: WireQuery[] = Array.from({ length: 1_000 }, (_, i) => ({
+            collection,
+            where: [{ field: ["weight"], op: ">=", value: i % 10 }],
+            orderBy: [{ field: ["weight"], direction: "desc" }],
+            limit: 10 + (i % 5),
+          }));
+          report(
+            `1,000 live queries on one collection, ${where}`,
+            20,
+            await delivery(
+              service,
+              [{ uid: "many", listens: queries.map((query) => ({ query })) }],
+              writesTo(
+                "many",
+                (n) => `${collection}/s${n}`,
+                (n) => ({ weight: 100 + n }),
+              ),
+              { processes, warmUp },
+            ),
+          );
+        }
         const users = Array.from({ length: 100 }, (_, u) => `user${u}`);
         report(
           "10,000 subscriptions across 100 users",
@@ -288,12 +382,13 @@ for (const engine of testEngines()) {
               uid,
               listens: Array.from({ length: 100 }, (_, d) => ({ doc: `users/${uid}/days/d${d}` })),
             })),
-            Array.from({ length: 200 }, (_, n) => ({
+            Array.from({ length: warmUp + 200 }, (_, n) => ({
               uid: users[n % 100],
               path: `users/${users[n % 100]}/days/d${(n * 7) % 100}`,
               data: { n },
               expect: 1,
             })),
+            { warmUp },
           ),
         );
       },

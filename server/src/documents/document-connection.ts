@@ -62,6 +62,14 @@ export class DocumentConnection implements Subscriber {
   }
 
   sendText(text: string): void {
+    this.queue(text, text.length);
+  }
+
+  sendSnapshot(sid: number, tail: Buffer): void {
+    this.queue({ sid, tail }, snapshotHead.length + 16 + tail.length);
+  }
+
+  private queue(message: Outgoing, units: number): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
     if (this.socket.bufferedAmount + this.outgoingUnits > maxBufferedBytes) {
       this.outgoing = [];
@@ -70,13 +78,13 @@ export class DocumentConnection implements Subscriber {
       this.close();
       return;
     }
-    this.outgoing.push(text);
-    this.outgoingUnits += text.length;
+    this.outgoing.push(message);
+    this.outgoingUnits += units;
     if (this.outgoing.length === 1) process.nextTick(this.flush);
   }
 
   /** Messages of this turn, sent after it. */
-  private outgoing: string[] = [];
+  private outgoing: Outgoing[] = [];
   private outgoingUnits = 0;
 
   /**
@@ -84,18 +92,21 @@ export class DocumentConnection implements Subscriber {
    * framed here as one buffer: a thousand messages framed one by one cost more than the change itself.
    */
   private readonly flush = (): void => {
-    const texts = this.outgoing;
-    if (texts.length === 0) return;
+    const messages = this.outgoing;
+    if (messages.length === 0) return;
     this.outgoing = [];
     this.outgoingUnits = 0;
     if (this.socket.readyState !== this.socket.OPEN) return;
     const raw = (this.socket as unknown as { _socket?: { write(data: Buffer): boolean } })._socket;
     // Frames written beside the socket's own must not be compressed ones: only without extensions.
     if (!raw || this.socket.extensions !== "") {
-      for (const text of texts) this.socket.send(text);
+      for (const message of messages) {
+        if (typeof message === "string") this.socket.send(message);
+        else this.socket.send(snapshotBytes(message), { binary: false });
+      }
       return;
     }
-    raw.write(textFrames(texts));
+    raw.write(textFrames(messages));
   };
 
   /** Closes the socket after what this turn has sent, which must not follow the closing frame. */
@@ -361,14 +372,27 @@ export class DocumentConnection implements Subscriber {
   }
 }
 
-/** Unmasked, final text frames of the texts, one after another, as a service sends them. */
-export function textFrames(texts: readonly string[]): Buffer {
-  const lengths = texts.map((text) => Buffer.byteLength(text, "utf8"));
+/** A message waiting to be sent: JSON text, or a snapshot as its id and its shared encoded tail. */
+export type Outgoing = string | { sid: number; tail: Buffer };
+
+const snapshotHead = Buffer.from('{"t":"snapshot","sid":');
+
+function snapshotBytes({ sid, tail }: { sid: number; tail: Buffer }): Buffer {
+  return Buffer.concat([snapshotHead, Buffer.from(String(sid)), tail]);
+}
+
+/** Unmasked, final text frames of the messages, one after another, as a service sends them. */
+export function textFrames(messages: readonly Outgoing[]): Buffer {
+  const lengths = messages.map((message) =>
+    typeof message === "string"
+      ? Buffer.byteLength(message, "utf8")
+      : snapshotHead.length + String(message.sid).length + message.tail.length,
+  );
   let total = 0;
   for (const length of lengths) total += length + (length < 126 ? 2 : length < 65_536 ? 4 : 10);
   const out = Buffer.allocUnsafe(total);
   let at = 0;
-  for (let i = 0; i < texts.length; i++) {
+  for (let i = 0; i < messages.length; i++) {
     const length = lengths[i];
     out[at++] = 0x81;
     if (length < 126) out[at++] = length;
@@ -379,7 +403,13 @@ export function textFrames(texts: readonly string[]): Buffer {
       out[at++] = 127;
       at = out.writeBigUInt64BE(BigInt(length), at);
     }
-    at += out.write(texts[i], at, "utf8");
+    const message = messages[i];
+    if (typeof message === "string") at += out.write(message, at, "utf8");
+    else {
+      at += snapshotHead.copy(out, at);
+      at += out.write(String(message.sid), at, "latin1");
+      at += message.tail.copy(out, at);
+    }
   }
   return out;
 }

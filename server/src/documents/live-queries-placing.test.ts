@@ -88,4 +88,36 @@ describe("placing this instance's commits in its live targets", () => {
     }
     await hub.stop();
   });
+
+  it("keeps the targets of a group current when its lead is run again or stops", async () => {
+    const { hub, subscriber, sent, commit } = hubWithTargets();
+    await hub.start();
+    const path = parseDocumentPath("users/alice/sets/a");
+    const subs = [1, 2, 3].map((sid) => hub.subscribe(subscriber, sid, { kind: "doc", path }, new Map()));
+    for (let i = 0; i < 5 && sent.length < 3; i++) await turn();
+    expect(sent.map(({ sid }) => sid).sort()).toEqual([1, 2, 3]);
+    const latest = new Map<number, number>();
+    const seen = () => {
+      for (const { sid, text } of sent.splice(0)) {
+        const n = JSON.parse(text).docs[0]?.data?.n;
+        if (typeof n === "number") latest.set(sid, n);
+      }
+    };
+    // The first target leads the group: it runs again (as after a new sign-in), the others go on.
+    hub.markDirty([subs[0]]);
+    commit([doc(1, 1)]);
+    for (let i = 0; i < 5 && latest.size < 3; i++) {
+      await turn();
+      seen();
+    }
+    expect(Object.fromEntries(latest)).toEqual({ 1: 1, 2: 1, 3: 1 });
+    hub.unsubscribe(subs[1]);
+    commit([doc(2, 2)]);
+    for (let i = 0; i < 5 && (latest.get(1) !== 2 || latest.get(3) !== 2); i++) {
+      await turn();
+      seen();
+    }
+    expect(Object.fromEntries(latest)).toEqual({ 1: 2, 2: 1, 3: 2 });
+    await hub.stop();
+  });
 });

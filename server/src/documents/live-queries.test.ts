@@ -157,9 +157,74 @@ describe.each(testEngines())("live targets on %s", (engine) => {
         },
       ],
     ];
+    // Several targets show the same query: placed as one, each must stay exactly current, also when one
+    // stops, when a change makes them all run again, and when one batch does both to a window.
     it.each(queries)("%s", async (_name, query) => {
       const writer = await signedIn("alice");
       const listener = await signedIn("alice");
+      const other = await signedIn("alice");
+      const watched = [
+        { socket: listener, sid: 1 },
+        { socket: listener, sid: 2 },
+        { socket: listener, sid: 3 },
+        { socket: other, sid: 1 },
+      ].map((target) => ({ ...target, view: new Map<string, WireDocument>() }));
+      const apply = (view: Map<string, WireDocument>, snapshot: Snapshot) => {
+        for (const doc of snapshot.docs) {
+          expect(doc.version).toBeGreaterThan(view.get(doc.path)?.version ?? 0);
+          view.set(doc.path, doc);
+        }
+        for (const doc of snapshot.removed) view.delete(doc.path);
+      };
+      for (const { socket, sid } of watched) socket.send({ t: "listen", sid, target: { query } });
+      for (const { socket, sid, view } of watched)
+        apply(view, (await socket.next(snapshotOf(sid))) as Snapshot);
+      // A fixed pseudo-random walk: documents enter, move within, leave and re-enter the window.
+      let seed = 7;
+      const random = (n: number) => {
+        seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+        return seed % n;
+      };
+      const write = () => {
+        const path = `users/alice/items/d${random(8)}`;
+        return random(6) === 0
+          ? { op: "delete", path }
+          : { op: "set", path, data: { n: random(7), tag: random(2) === 0 ? "a" : "b" } };
+      };
+      for (let step = 0; step < 40; step++) {
+        if (step === 15) {
+          listener.send({ t: "unlisten", sid: 1 });
+          watched.shift();
+        }
+        const writes = [write()];
+        if (random(3) === 0) {
+          const second = write();
+          if (second.path !== writes[0].path) writes.push(second);
+        }
+        await writer.request({ t: "commit", rid: step, writes });
+        const expected = ((await writer.request({ t: "query", rid: 1_000 + step, query })) as Result).docs!;
+        for (const { socket, sid, view } of watched) {
+          const same = () =>
+            view.size === expected.length &&
+            expected.every((doc) => view.get(doc.path)?.version === doc.version);
+          while (!same()) apply(view, (await socket.next(snapshotOf(sid), 2_000)) as Snapshot);
+        }
+      }
+    });
+
+    it("sends a change placed in a window before that window runs again for another change of the batch", async () => {
+      const writer = await signedIn("alice");
+      const listener = await signedIn("alice");
+      const query: WireQuery = {
+        collection: "users/alice/items",
+        orderBy: [{ field: ["n"], direction: "asc" }],
+        limit: 2,
+      };
+      await writer.request({
+        t: "commit",
+        rid: 1,
+        writes: [1, 2, 3].map((n) => ({ op: "set", path: `users/alice/items/d${n}`, data: { n } })),
+      });
       listener.send({ t: "listen", sid: 1, target: { query } });
       const view = new Map<string, WireDocument>();
       const apply = (snapshot: Snapshot) => {
@@ -167,25 +232,19 @@ describe.each(testEngines())("live targets on %s", (engine) => {
         for (const doc of snapshot.removed) view.delete(doc.path);
       };
       apply((await listener.next(snapshotOf(1))) as Snapshot);
-      // A fixed pseudo-random walk: documents enter, move within, leave and re-enter the window.
-      let seed = 7;
-      const random = (n: number) => {
-        seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-        return seed % n;
-      };
-      for (let step = 0; step < 40; step++) {
-        const path = `users/alice/items/d${random(8)}`;
-        const write =
-          random(6) === 0
-            ? { op: "delete", path }
-            : { op: "set", path, data: { n: random(7), tag: random(2) === 0 ? "a" : "b" } };
-        await writer.request({ t: "commit", rid: step, writes: [write] });
-        const expected = ((await writer.request({ t: "query", rid: 1_000 + step, query })) as Result).docs!;
-        const same = () =>
-          view.size === expected.length &&
-          expected.every((doc) => view.get(doc.path)?.version === doc.version);
-        while (!same()) apply((await listener.next(snapshotOf(1), 2_000)) as Snapshot);
+      // d1 changes within the full window; d2 leaves it, which only running the query again can fill.
+      await writer.request({
+        t: "commit",
+        rid: 2,
+        writes: [
+          { op: "set", path: "users/alice/items/d1", data: { n: 1, seen: true } },
+          { op: "set", path: "users/alice/items/d2", data: { n: 10 } },
+        ],
+      });
+      while (view.get("users/alice/items/d1")?.data?.seen !== true || !view.has("users/alice/items/d3")) {
+        apply((await listener.next(snapshotOf(1), 2_000)) as Snapshot);
       }
+      expect([...view.keys()].sort()).toEqual(["users/alice/items/d1", "users/alice/items/d3"]);
     });
   });
 });

@@ -24,8 +24,11 @@ export type ListenTarget = { kind: "doc"; path: ParsedPath } | { kind: "query"; 
 export interface Subscriber {
   readonly principal: Principal | null;
   send(message: ServerMessage): void;
-  /** Sends a message already in its JSON text (one change's snapshot, encoded once for many targets). */
-  sendText?(text: string): void;
+  /**
+   * Sends the snapshot `{"t":"snapshot","sid":sid` followed by `tail`, the bytes of its `"docs"` and
+   * `"removed"` and the closing brace: one change's tail is encoded once for every target it reaches.
+   */
+  sendSnapshot?(sid: number, tail: Buffer): void;
   /** The service refused the target; it is gone. */
   onRefused(sid: number): void;
 }
@@ -55,6 +58,8 @@ class Subscription {
   /** The sign-in `key` was made for, and the key its changes' access is decided by. */
   keyOf: Principal | null = null;
   key: string | null = null;
+  /** The targets showing what this one shows, placed as one (its `known` and `window` are its lead's). */
+  group: Group | null = null;
 
   constructor(
     readonly sid: number,
@@ -78,6 +83,22 @@ class Subscription {
 
 export type { Subscription };
 
+/**
+ * Targets of one kind and access that were sent the same documents at the same versions: a change
+ * gives each of them the same snapshot, so it is placed once, in the lead's `known` and `window`, and
+ * its bytes go to every member. A member leaves with its own copy of that state before it is run again.
+ */
+interface Group {
+  readonly key: string;
+  lead: Subscription;
+  /** The members but the lead; none for most targets, which show what no other does. */
+  others: Set<Subscription> | null;
+}
+
+function membersOf(group: Group): Subscription[] {
+  return group.others === null ? [group.lead] : [group.lead, ...group.others];
+}
+
 /** Targets run in full (a first snapshot, or after a change that cannot be placed) at most this many at once. */
 const maxConcurrentRuns = 8;
 
@@ -96,6 +117,7 @@ export class LiveQueryHub {
   private readonly byOwner = new Map<string, Set<Subscription>>();
   private readonly perUser = new Map<string, number>();
   private readonly all = new Set<Subscription>();
+  private readonly groups = new Map<string, Group>();
   /** Targets waiting for a full run, by user, taken in turn. */
   private readonly waiting = new Map<string, Subscription[]>();
   private active = 0;
@@ -167,6 +189,7 @@ export class LiveQueryHub {
 
   unsubscribe(sub: Subscription): void {
     if (sub.closed) return;
+    this.leave(sub, false);
     sub.closed = true;
     this.all.delete(sub);
     const held = (this.perUser.get(sub.user) ?? 1) - 1;
@@ -284,8 +307,19 @@ export class LiveQueryHub {
   }
 
   private async place(docs: WireDocument[]): Promise<void> {
+    // Access is decided first, once per listening user and change, so that the placing runs in one go.
     const grants = new Map<string, Grant | DocumentError>();
-    const updates = new Map<Subscription, { docs: WireDocument[]; removed: WireDocument[] }>();
+    const deciding: Promise<void>[] = [];
+    for (const doc of docs) {
+      for (const sub of this.targetsOf(doc.path)) {
+        const key = grantKey(sub);
+        if (grants.has(key) || sub.closed || !sub.started) continue;
+        grants.set(key, DocumentError.permissionDenied());
+        deciding.push(this.grantFor(sub).then((grant) => void grants.set(key, grant)));
+      }
+    }
+    if (deciding.length > 0) await Promise.all(deciding);
+    const updates = new Map<Subscription, Update>();
     for (const doc of docs) {
       // Many queries share their filters: each is decided once per change.
       const matched = new Map<string, boolean>();
@@ -302,26 +336,36 @@ export class LiveQueryHub {
           this.schedule(sub);
           continue;
         }
-        // Decided once per listening user and change: only the first target of each waits for it.
-        const grant = grants.get(grantKey(sub)) ?? (await this.grantFor(grants, sub));
-        if (sub.closed || sub.running || sub.queued) continue;
+        // A group is placed through its lead.
+        const group = sub.group;
+        if (group !== null && group.lead !== sub) continue;
+        const grant = grants.get(grantKey(sub));
+        if (grant === undefined) {
+          this.schedule(sub);
+          continue;
+        }
         if (grant instanceof DocumentError) {
-          this.refuse(sub, grant.toWire());
+          if (group === null) this.refuse(sub, grant.toWire());
+          else for (const member of membersOf(group)) this.refuse(member, grant.toWire());
           continue;
         }
         let update = updates.get(sub);
-        if (!update) updates.set(sub, (update = { docs: [], removed: [] }));
+        if (!update) {
+          const members = group === null ? [sub] : membersOf(group);
+          updates.set(sub, (update = { docs: [], removed: [], members }));
+        }
         if (sub.target.kind === "doc") {
           if ((sub.known.get(doc.path) ?? -1) >= doc.version) continue;
           sub.known.clear();
           sub.known.set(doc.path, doc.version);
           update.docs = [this.store.access.visibleTo(grant, doc)];
         } else if (!this.placeInWindow(sub, sub.target.query, doc, candidate, update)) {
-          this.schedule(sub);
+          if (group === null) this.schedule(sub);
+          else for (const member of membersOf(group)) this.schedule(member);
         }
       }
     }
-    // A document seen by many targets is encoded once.
+    // A document seen by many targets is encoded once, and a snapshot's tail once for its group.
     const texts = new Map<WireDocument, string>();
     const encodeOne = (doc: WireDocument) => {
       let text = texts.get(doc);
@@ -330,34 +374,28 @@ export class LiveQueryHub {
     };
     const encode = (list: WireDocument[]) =>
       list.length === 0 ? "" : list.length === 1 ? encodeOne(list[0]) : list.map(encodeOne).join(",");
-    for (const [sub, { docs: changed, removed }] of updates) {
-      if (sub.closed || sub.running || sub.queued || (changed.length === 0 && removed.length === 0)) continue;
-      const subscriber = sub.subscriber;
-      if (subscriber.sendText) {
-        subscriber.sendText(
-          `{"t":"snapshot","sid":${sub.sid},"docs":[${encode(changed)}],"removed":[${encode(removed)}]}`,
-        );
-      } else subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
+    // Sent also to targets that must run again since: what they were sent is what they run from.
+    for (const { docs: changed, removed, members } of updates.values()) {
+      if (changed.length === 0 && removed.length === 0) continue;
+      let tail: Buffer | null = null;
+      for (const member of members) {
+        if (member.closed) continue;
+        const subscriber = member.subscriber;
+        if (subscriber.sendSnapshot) {
+          tail ??= Buffer.from(`,"docs":[${encode(changed)}],"removed":[${encode(removed)}]}`);
+          subscriber.sendSnapshot(member.sid, tail);
+        } else subscriber.send({ t: "snapshot", sid: member.sid, docs: changed, removed });
+      }
     }
   }
 
-  private async grantFor(
-    grants: Map<string, Grant | DocumentError>,
-    sub: Subscription,
-  ): Promise<Grant | DocumentError> {
-    const principal = sub.subscriber.principal;
-    const key = grantKey(sub);
-    let grant = grants.get(key);
-    if (grant === undefined) {
-      try {
-        grant = await this.store.access.authorize(this.db, principal, sub.owner);
-      } catch (error) {
-        if (!(error instanceof DocumentError)) throw error;
-        grant = error;
-      }
-      grants.set(key, grant);
+  private async grantFor(sub: Subscription): Promise<Grant | DocumentError> {
+    try {
+      return await this.store.access.authorize(this.db, sub.subscriber.principal, sub.owner);
+    } catch (error) {
+      if (!(error instanceof DocumentError)) throw error;
+      return error;
     }
-    return grant;
   }
 
   /**
@@ -369,7 +407,7 @@ export class LiveQueryHub {
     query: NormalizedQuery,
     doc: WireDocument,
     candidate: Candidate,
-    update: { docs: WireDocument[]; removed: WireDocument[] },
+    update: Update,
   ): boolean {
     if (candidate.id === "") {
       candidate.id = doc.path.slice(query.collection.path.length + 1);
@@ -383,7 +421,7 @@ export class LiveQueryHub {
     const index = known === undefined ? -1 : window.findIndex((item) => item.id === id);
     let matches = false;
     if (entry !== null) {
-      const shape = (sub.shape ??= JSON.stringify([query.filters, query.orders, query.startAfter]));
+      const shape = (sub.shape ??= shapeOf(query));
       const decided = candidate.matched.get(shape);
       if (decided === undefined) {
         matches = matchesQuery(query, id, entry.data) && afterCursor(query, id, entry.data);
@@ -432,6 +470,7 @@ export class LiveQueryHub {
 
   private schedule(sub: Subscription): void {
     if (sub.closed || this.stopped || sub.queued) return;
+    this.leave(sub, true);
     if (sub.running) {
       sub.dirty = true;
       return;
@@ -468,6 +507,8 @@ export class LiveQueryHub {
         sub.dirty = false;
         await this.evaluate(sub);
       } while (sub.dirty && !sub.closed);
+      sub.running = false;
+      if (!sub.closed && !sub.queued) this.join(sub);
     } catch (error) {
       if (error instanceof DocumentError) this.refuse(sub, error.toWire());
       else {
@@ -477,6 +518,50 @@ export class LiveQueryHub {
     } finally {
       sub.running = false;
     }
+  }
+
+  /** Puts a target that was just run with the others showing the same, if any; a new group if none. */
+  private join(sub: Subscription): void {
+    if (!sub.started || sub.group !== null) return;
+    const key = groupKey(sub);
+    const group = this.groups.get(key);
+    if (group === undefined) {
+      const created: Group = { key, lead: sub, others: null };
+      this.groups.set(key, created);
+      sub.group = created;
+    } else if (sameVersions(group.lead.known, sub.known)) {
+      (group.others ??= new Set()).add(sub);
+      sub.group = group;
+      sub.known = new Map();
+      sub.window = [];
+    }
+  }
+
+  /** Takes a target out of its group, with its own copy of what it was sent (`keep`) to run from. */
+  private leave(sub: Subscription, keep: boolean): void {
+    const group = sub.group;
+    if (group === null) return;
+    sub.group = null;
+    const lead = group.lead;
+    if (lead === sub) {
+      const next = group.others?.values().next().value;
+      if (next === undefined) {
+        this.groups.delete(group.key);
+        return;
+      }
+      group.others!.delete(next);
+      if (group.others!.size === 0) group.others = null;
+      group.lead = next;
+      next.known = sub.known;
+      next.window = sub.window;
+      if (!keep) return;
+    } else {
+      group.others?.delete(sub);
+      if (group.others?.size === 0) group.others = null;
+      if (!keep) return;
+    }
+    sub.known = new Map(lead.known);
+    sub.window = [...lead.window];
   }
 
   private async evaluate(sub: Subscription): Promise<void> {
@@ -519,12 +604,37 @@ export class LiveQueryHub {
   }
 }
 
+/** What one placing sends a target, and the targets sent the same (its group as it was then). */
+interface Update {
+  docs: WireDocument[];
+  removed: WireDocument[];
+  members: Subscription[];
+}
+
 /** One changed document as the query targets of its collection see it, worked out once for all of them. */
 interface Candidate {
   id: string;
   entry: Entry | null;
   /** Whether it belongs to a query, by the query's shape. */
   matched: Map<string, boolean>;
+}
+
+/** What a target shows to whom: targets with the same key and versions sent are placed as one. */
+function groupKey(sub: Subscription): string {
+  const target = sub.target;
+  if (target.kind === "doc") return `${grantKey(sub)}\u0000d${target.path.path}`;
+  const query = target.query;
+  return `${grantKey(sub)}\u0000q${query.collection.path}\u0000${query.limit}\u0000${(sub.shape ??= shapeOf(query))}`;
+}
+
+function shapeOf(query: NormalizedQuery): string {
+  return JSON.stringify([query.filters, query.orders, query.startAfter]);
+}
+
+function sameVersions(a: Map<string, number>, b: Map<string, number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, version] of a) if (b.get(id) !== version) return false;
+  return true;
 }
 
 /** Whose access a target's changes are decided by; kept with the target until its sign-in changes. */

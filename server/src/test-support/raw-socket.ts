@@ -6,14 +6,18 @@ import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/wire";
 export class RawSocket {
   private readonly received: ServerMessage[] = [];
   private waiters: { match: (m: ServerMessage) => boolean; resolve: (m: ServerMessage) => void }[] = [];
+  /** Takes the messages no one waits for instead of keeping them (a listener that counts thousands). */
+  private unmatched: ((message: ServerMessage) => void) | null = null;
 
   private constructor(readonly socket: WebSocket) {
     socket.on("message", (data) => {
       const message = JSON.parse(data.toString()) as ServerMessage;
-      const waiter = this.waiters.find((w) => w.match(message));
+      const waiter = this.waiters.length === 0 ? undefined : this.waiters.find((w) => w.match(message));
       if (waiter) {
         this.waiters = this.waiters.filter((w) => w !== waiter);
         waiter.resolve(message);
+      } else if (this.unmatched) {
+        this.unmatched(message);
       } else {
         this.received.push(message);
       }
@@ -66,6 +70,15 @@ export class RawSocket {
   async authenticate(token: string | null): Promise<ServerMessage> {
     this.send({ t: "auth", token });
     return this.next((m) => m.t === "authed");
+  }
+
+  /**
+   * Hands every later message no one waits for to `handler`, parsed once, instead of keeping it for
+   * `next` and `pending` (the ones kept so far first).
+   */
+  onUnmatched(handler: (message: ServerMessage) => void): void {
+    this.unmatched = handler;
+    for (const message of this.received.splice(0)) handler(message);
   }
 
   /** Messages that arrived without anyone waiting for them. */

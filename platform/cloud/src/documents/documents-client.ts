@@ -13,6 +13,7 @@ import type { CloudEndpoint, TokenSource } from "../token-source";
 import { documentsError, isTransient, offlineError } from "./documents-error";
 import { type ConnectionState, DocumentsSocket, type ReconnectOptions } from "./documents-socket";
 import {
+  type ComparedResult,
   type DocumentView,
   LiveTargets,
   metadataFor,
@@ -20,8 +21,9 @@ import {
   showView,
   type Target,
   type View,
+  type ViewMetadata,
 } from "./live-targets";
-import { LocalDocuments } from "./local-documents";
+import { type LocalDocument, LocalDocuments } from "./local-documents";
 import { type LocalStore, MemoryLocalStore, type QueuedBatch, type RefusedWrite } from "./local-store";
 import { type Pending, PendingWrites } from "./pending-writes";
 import { matchesSpec, type QuerySpec, specKey, toWireQuery } from "./query-spec";
@@ -514,12 +516,22 @@ export class DocumentsClient {
     this.dirtyPaths.clear();
     const docs = this.remote.takeUnpersisted();
     if (docs.length) void this.persist(() => this.store.putDocuments(docs));
+    // A target's result is worked out once for all of its views (many listeners share one target).
+    const results = new Map<
+      Target,
+      { docs: LocalDocument[]; metadata: ViewMetadata; compared: ComparedResult }
+    >();
     for (const view of views) {
       if (view.closed || !view.ready) continue;
       const target = view.target;
-      const fromCache = !(target.synced && this.connection.state === "online");
-      const shown = target.kind === "doc" ? [this.local.get(target.path)] : this.local.query(target.spec!);
-      showView(view, shown, metadataFor(shown, fromCache));
+      let result = results.get(target);
+      if (!result) {
+        const fromCache = !(target.synced && this.connection.state === "online");
+        const docs = target.kind === "doc" ? [this.local.get(target.path)] : this.local.query(target.spec!);
+        const compared = { before: null, changed: true };
+        results.set(target, (result = { docs, metadata: metadataFor(docs, fromCache), compared }));
+      }
+      showView(view, result.docs, result.metadata, result.compared);
     }
   }
 

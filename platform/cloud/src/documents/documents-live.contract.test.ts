@@ -80,6 +80,46 @@ describe.each(testEngines())("live snapshots on %s", (engine) => {
     ]);
   });
 
+  it("give each listener of one shared query its own changes, whenever it joined, and only real ones", async () => {
+    const db = fixture.client("alice");
+    const writer = fixture.client("alice");
+    const query = () => db.collection("users/alice/gym").orderBy("n").limit(3);
+    const changes = (snapshot: {
+      docChanges(): { type: string; doc: { id: string; ref: { path: string } } }[];
+    }) => snapshot.docChanges().map((c) => [c.type, c.doc.id, c.doc.ref.path]);
+    const first = fixture.record(query().snapshots());
+    await eventually(() => first.values.length === 1);
+    await writer.doc("users/alice/gym/a").set({ n: 1 });
+    await eventually(() => first.values.length === 2);
+    const second = fixture.record(query().snapshots());
+    await eventually(() => second.values.length === 1);
+    expect(changes(second.values[0])).toEqual([["added", "a", "users/alice/gym/a"]]);
+    await writer.doc("users/alice/gym/b").set({ n: 0 });
+    await eventually(() => first.values.length === 3 && second.values.length === 2);
+    for (const seen of [first, second]) {
+      expect(changes(seen.values.at(-1)!)).toEqual([
+        ["added", "b", "users/alice/gym/b"],
+        ["modified", "a", "users/alice/gym/a"],
+      ]);
+    }
+    // What one listener does with its list is its own.
+    first.values.at(-1)!.docs.reverse();
+    expect(second.values.at(-1)!.docs.map((doc) => doc.id)).toEqual(["b", "a"]);
+    // A change the results do not show reaches neither.
+    await writer.doc("users/alice/gym/c").set({ n: 5 });
+    await writer.doc("users/alice/gym/d").set({ n: 6 });
+    await writer.doc("users/alice/gym/e").set({ n: 7 });
+    await eventually(() => first.values.at(-1)!.size === 3);
+    const counts = [first.values.length, second.values.length];
+    await writer.doc("users/alice/gym/e").set({ n: 8 });
+    await writer.doc("users/alice/other/x").set({});
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([first.values.length, second.values.length]).toEqual(counts);
+    await writer.doc("users/alice/gym/a").set({ n: 1, seen: true });
+    await eventually(() => first.values.length === counts[0] + 1 && second.values.length === counts[1] + 1);
+    expect(changes(second.values.at(-1)!)).toEqual([["modified", "a", "users/alice/gym/a"]]);
+  });
+
   it("stop on the service when the listener cancels", async () => {
     const db = fixture.client("alice");
     const first = db.collection("users/alice/gym").snapshots().subscribe();

@@ -48,12 +48,35 @@ export function metadataFor(docs: LocalDocument[], fromCache: boolean): ViewMeta
 }
 
 /**
+ * One new result shown to many views, most of which were shown the same one before: the last
+ * comparison with a previous result, kept so that it is made once.
+ */
+export interface ComparedResult {
+  before: LocalDocument[] | null;
+  changed: boolean;
+}
+
+/**
  * Hands the view its new result when the documents changed, or, when it asked for them, when only the
  * metadata did; answers whether it did. A listener's failure is its own: it is rethrown on its own.
  */
-export function showView(view: View, docs: LocalDocument[], metadata: ViewMetadata): boolean {
+export function showView(
+  view: View,
+  docs: LocalDocument[],
+  metadata: ViewMetadata,
+  compared?: ComparedResult,
+): boolean {
   const last = view.last;
-  const changed = last === null || !sameDocs(last.docs, docs);
+  let changed: boolean;
+  if (last === null) changed = true;
+  else if (compared !== undefined && compared.before === last.docs) changed = compared.changed;
+  else {
+    changed = !sameDocs(last.docs, docs);
+    if (compared !== undefined) {
+      compared.before = last.docs;
+      compared.changed = changed;
+    }
+  }
   const metadataChanged =
     last !== null &&
     (last.metadata.hasPendingWrites !== metadata.hasPendingWrites ||

@@ -137,17 +137,28 @@ export class Query<T extends DocumentData = DocumentData> {
     previous: QuerySnapshot<T> | null,
   ): QuerySnapshot<T> {
     const metadata = new SnapshotMetadata(view.metadata);
-    const docs = view.docs.map(
-      (doc) =>
-        new QueryDocumentSnapshot<T>(
-          new DocumentReference<T>(this.db, doc.path),
-          doc,
-          new SnapshotMetadata({
-            hasPendingWrites: doc.hasPendingWrites,
-            isFromCache: view.metadata.isFromCache,
-          }),
-        ),
-    );
+    const isFromCache = view.metadata.isFromCache;
+    // Document snapshots are immutable: the listeners of one target, handed the same result, share them.
+    const built = builtSnapshots.get(view.docs);
+    let docs: QueryDocumentSnapshot<T>[];
+    if (built !== undefined && built.db === this.db && built.isFromCache === isFromCache) {
+      // A list of its own: a listener may sort or splice what it was handed.
+      docs = built.docs.slice() as QueryDocumentSnapshot<T>[];
+    } else {
+      let pending: SnapshotMetadata | null = null;
+      let applied: SnapshotMetadata | null = null;
+      docs = view.docs.map(
+        (doc) =>
+          new QueryDocumentSnapshot<T>(
+            DocumentReference.held<T>(this.db, doc.path),
+            doc,
+            doc.hasPendingWrites
+              ? (pending ??= new SnapshotMetadata({ hasPendingWrites: true, isFromCache }))
+              : (applied ??= new SnapshotMetadata({ hasPendingWrites: false, isFromCache })),
+          ),
+      );
+      builtSnapshots.set(view.docs, { db: this.db, isFromCache, docs: docs.slice() });
+    }
     return new QuerySnapshot<T>(this, docs, metadata, previous, view.docs);
   }
 }
@@ -183,6 +194,15 @@ export class CollectionReference<T extends DocumentData = DocumentData> extends 
   }
 }
 
+/** The document snapshots made for a result, by the result (kept only as long as the result is). */
+const builtSnapshots = new WeakMap<
+  LocalDocument[],
+  { db: DocumentDatabase; isFromCache: boolean; docs: QueryDocumentSnapshot<any>[] }
+>();
+
+/** Set while a reference to a document the database holds is made: its path was checked when it came in. */
+let pathChecked = false;
+
 export class DocumentReference<T extends DocumentData = DocumentData> {
   readonly path: string;
   readonly id: string;
@@ -191,9 +211,24 @@ export class DocumentReference<T extends DocumentData = DocumentData> {
     readonly db: DocumentDatabase,
     path: string,
   ) {
+    if (pathChecked) {
+      this.path = path;
+      this.id = path.slice(path.lastIndexOf("/") + 1);
+      return;
+    }
     const parsed = parseDocumentPath(path);
     this.path = parsed.path;
     this.id = parsed.id;
+  }
+
+  /** @internal A reference to a document of a result: a snapshot of many documents parses none again. */
+  static held<T extends DocumentData>(db: DocumentDatabase, path: string): DocumentReference<T> {
+    pathChecked = true;
+    try {
+      return new DocumentReference<T>(db, path);
+    } finally {
+      pathChecked = false;
+    }
   }
 
   get parent(): CollectionReference<T> {

@@ -110,6 +110,13 @@ export class QuerySnapshot<T extends DocumentData = DocumentData> {
   sourceAt(index: number): LocalDocument {
     return this.sources[index];
   }
+
+  private positions: Map<string, number> | null = null;
+
+  /** @internal Each document's index by path, made once: the next snapshot compares with it too. */
+  indexByPath(): Map<string, number> {
+    return (this.positions ??= new Map(this.docs.map((doc, index) => [doc.ref.path, index])));
+  }
 }
 
 function computeChanges<T extends DocumentData>(
@@ -117,8 +124,8 @@ function computeChanges<T extends DocumentData>(
   next: QuerySnapshot<T>,
 ): DocumentChange<T>[] {
   if (!previous) return next.docs.map((doc, newIndex) => ({ type: "added", doc, oldIndex: -1, newIndex }));
-  const before = new Map(previous.docs.map((doc, index) => [doc.ref.path, index]));
-  const after = new Map(next.docs.map((doc, index) => [doc.ref.path, index]));
+  const before = previous.indexByPath();
+  const after = next.indexByPath();
   const changes: DocumentChange<T>[] = [];
   previous.docs.forEach((doc, oldIndex) => {
     if (!after.has(doc.ref.path)) changes.push({ type: "removed", doc, oldIndex, newIndex: -1 });
