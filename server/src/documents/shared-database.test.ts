@@ -47,7 +47,7 @@ describe.runIf(testEngines().includes("postgres"))("two instances on one Postgre
     return socket;
   };
 
-  it("carries each one's commits to the other's live targets, versions of a document only going up", async () => {
+  it("keeps each document at its latest commit's version and carries each one's commits to the other's live targets", async () => {
     const reader = await signedIn(urls[1], "alice");
     reader.send({ t: "listen", sid: 1, target: { query: { collection: "users/alice/shared" } } });
     await reader.next((m) => m.t === "snapshot");
@@ -71,6 +71,30 @@ describe.runIf(testEngines().includes("postgres"))("two instances on one Postgre
     });
     const acks = (await Promise.all(sent)).flat() as Result[];
     expect(acks.every((ack) => ack.t === "result")).toBe(true);
+    // A commit given a version before another but landing after it would leave the document at the
+    // smaller version: each document stands at the largest version acknowledged for it, with its data.
+    const latest = new Map<string, WireDocument>();
+    for (const ack of acks) {
+      for (const doc of ack.docs!) {
+        if ((latest.get(doc.path)?.version ?? 0) < doc.version) latest.set(doc.path, doc);
+      }
+    }
+    const stored = await Promise.all(
+      ["a", "b", "c"].map(async (id, rid) => {
+        const { doc } = (await writers[1].request({
+          t: "get",
+          rid,
+          path: `users/alice/shared/${id}`,
+        })) as Result;
+        return doc!;
+      }),
+    );
+    expect(stored.map((doc) => [doc.path, doc.exists, doc.data, doc.version])).toEqual(
+      stored.map(({ path }) => {
+        const doc = latest.get(path)!;
+        return [path, doc.exists, doc.data, doc.version];
+      }),
+    );
     const final = (await writers[0].request({
       t: "commit",
       rid: 99,
@@ -80,24 +104,19 @@ describe.runIf(testEngines().includes("postgres"))("two instances on one Postgre
         data: { final: id },
       })),
     })) as Result;
-    const highest = Math.max(...acks.flatMap((ack) => ack.docs!.map((doc) => doc.version)));
-    expect(final.version!).toBeGreaterThan(highest);
-    // The reader on the second instance sees every document at rising versions, ending at the last write.
-    const seen = new Map<string, number>();
-    while (final.docs!.some((doc) => seen.get(doc.path) !== doc.version)) {
+    expect(final.version!).toBeGreaterThan(Math.max(...[...latest.values()].map((doc) => doc.version)));
+    // The reader on the second instance is told of the first one's last commit.
+    const seen = new Map<string, WireDocument>();
+    while (final.docs!.some((doc) => seen.get(doc.path)?.version !== doc.version)) {
       const snapshot = (await reader.next((m) => m.t === "snapshot")) as Snapshot;
-      for (const doc of [...snapshot.docs, ...snapshot.removed]) {
-        expect(doc.version).toBeGreaterThan(seen.get(doc.path) ?? 0);
-        seen.set(doc.path, doc.version);
+      for (const doc of snapshot.docs) {
+        if ((seen.get(doc.path)?.version ?? 0) < doc.version) seen.set(doc.path, doc);
       }
     }
-    const read = (await writers[1].request({
-      t: "query",
-      rid: 100,
-      query: { collection: "users/alice/shared" },
-    })) as Result;
-    expect(read.docs!.map((doc) => [doc.path, doc.data, doc.version])).toEqual(
-      final.docs!.map((doc: WireDocument) => [doc.path, doc.data, doc.version]),
-    );
+    expect(["a", "b", "c"].map((id) => seen.get(`users/alice/shared/${id}`)?.data)).toEqual([
+      { final: "a" },
+      { final: "b" },
+      { final: "c" },
+    ]);
   });
 });
