@@ -175,6 +175,37 @@ describe.each(testEngines())("the SQL layer on %s", (engine) => {
       await stopAgain();
     },
   );
+
+  it.runIf(engine === "postgres")(
+    "runs prepared statements on the listening connection, their notices told to its listeners, and opens a new one when it is lost",
+    async () => {
+      const db = service.db;
+      const heard: string[] = [];
+      const stop = await db.listen("prepared_probe", (p) => heard.push(p));
+      const notify = {
+        name: "test_prepared_notify",
+        text: "SELECT /* notify probe */ (SELECT count(pg_notify($1::text, n)) FROM unnest($2::text[]) AS n)::text AS sent",
+      };
+      expect((await db.prepared(notify, ["prepared_probe", ["a", "b"]])).rows).toEqual([{ sent: "2" }]);
+      await waitUntil(() => heard.length === 2);
+      const { rows: sessions } = await db.query<{ n: number }>(
+        "SELECT count(*)::int AS n FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid() AND query LIKE '%notify probe%'",
+      );
+      expect(sessions).toEqual([{ n: 1 }]);
+      let gaps = 0;
+      const stopGap = db.onNotificationGap(() => gaps++);
+      await db.query(
+        "SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid() AND query LIKE '%notify probe%'",
+      );
+      await waitUntil(() => gaps > 0);
+      // The statement is prepared again on the new connection, which listens again.
+      expect((await db.prepared(notify, ["prepared_probe", ["c"]])).rows).toEqual([{ sent: "1" }]);
+      await waitUntil(() => heard.length === 3);
+      expect(heard).toEqual(["a", "b", "c"]);
+      stopGap();
+      await stop();
+    },
+  );
 });
 
 async function waitUntil(condition: () => boolean, ms = 5_000): Promise<void> {

@@ -59,19 +59,30 @@ class PostgresDatabase implements SqlDatabase {
   }
 
   /**
-   * Each pooled connection prepares the named statement on its first use and keeps its plan. Lists go as
-   * array literals made here, which quote JSON texts natively where the driver escapes them one by one.
+   * Prepared statements run on the listening connection, which prepares each named statement on its first
+   * use and keeps its plan. Their callers (the commit groups) run one at a time, and a call skips the pool's
+   * checkout and return; the change notices a statement sends come back on its own session, without waking
+   * another server process, and are told to the listeners as any other. Every parameter goes as text, lists
+   * as array literals made here (which quote JSON texts natively where the driver escapes them one by one).
    */
   async prepared<Row = Record<string, string | null>>(
     statement: PreparedStatement,
     params: readonly PreparedParam[],
   ): Promise<SqlResult<Row>> {
-    const result = await this.pool.query({
+    const client = this.listenClient ?? (await this.ensureListenClient());
+    const result = await client.query<unknown[]>({
       name: statement.name,
       text: statement.text,
-      values: params.map((param) => (Array.isArray(param) ? paramText(param) : param)),
+      values: params.map(paramText),
+      rowMode: "array",
     });
-    return { rows: result.rows as Row[] };
+    const names = result.fields.map((field) => field.name);
+    const rows = result.rows.map((values) => {
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      return row as Row;
+    });
+    return { rows };
   }
 
   async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
@@ -142,9 +153,11 @@ class PostgresDatabase implements SqlDatabase {
     await this.pool.end();
   }
 
-  // One dedicated connection carries every LISTEN of this process; pooled clients never hold one.
+  // One dedicated connection carries every LISTEN of this process (and the prepared statements); pooled
+  // clients never hold one.
   private ensureListenClient(): Promise<pg.Client> {
     if (this.listenClient) return Promise.resolve(this.listenClient);
+    if (this.closed) return Promise.reject(new Error("The database is closed."));
     if (this.connecting) return this.connecting;
     this.connecting = (async () => {
       const client = new pg.Client({ connectionString: this.url, types });
@@ -158,6 +171,7 @@ class PostgresDatabase implements SqlDatabase {
       try {
         await client.connect();
         for (const channel of this.listeners.keys()) await client.query(`LISTEN ${channel}`);
+        if (this.closed) throw new Error("The database is closed.");
       } catch (error) {
         client.end().catch(() => {});
         throw error;
