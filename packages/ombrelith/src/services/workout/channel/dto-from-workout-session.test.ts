@@ -21,6 +21,7 @@ import {
 } from "../dtos/workout-state-message";
 import { DtoFromWorkoutSession } from "./dto-from-workout-session";
 import { EventType } from "./live-workout-channel";
+import { toLocalWallClock } from "../../../helpers/date-utils";
 import { bind, done, exercise, fixtureStart, log, session, set } from "./testing/bound-session";
 import { toWorkoutSession } from "./workout-session-from-state";
 
@@ -185,7 +186,8 @@ describe("the session read back from a state message", () => {
     );
     const back = toWorkoutSession(WorkoutStateMessage.fromJson(wire), [program as never]);
     expect(back.id).toBe("s1");
-    expect(back.startTime.microsecondsSinceEpoch).toBe(fixtureStart.microsecondsSinceEpoch);
+    // The message carries the start's wall-clock reading as local time, the form sessions keep it in.
+    expect(back.startTime.microsecondsSinceEpoch).toBe(toLocalWallClock(fixtureStart).microsecondsSinceEpoch);
     const sets = back.blocks[0].exercises[0].sets;
     expect(
       sets.map((s) => [s.id, s.setType.name, s.log.values[0].fullReps, s.log.values[0].isComplete]),
