@@ -128,6 +128,20 @@ export function workoutsWithExercise(
   return index.positions.map((position, at) => ({ workout: history[position], exercises: occurrences[at] }));
 }
 
+/**
+ * The positions of the workouts holding the exercise, ascending, with its entries in each (at the same
+ * place), read from the history's index; null when no workout holds it. Shared: not to be changed.
+ */
+export function exercisePlacesInHistory(
+  history: readonly Workout[],
+  exerciseId: string,
+): {
+  readonly positions: readonly number[];
+  readonly occurrences: readonly (readonly WorkoutExercise[])[];
+} | null {
+  return historyIndexOf(history).get(exerciseId) ?? null;
+}
+
 function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
   return exercisesByIdOf(workout);
 }

@@ -111,6 +111,24 @@ describe("day values", () => {
     ]);
   });
 
+  it("keys days by the latest start of any workout that day, whatever the order of the history", () => {
+    const mixed = [
+      workout("late", at("2024-01-11", 20), "other", [set(5, 100)]),
+      ...history,
+      workout("early", at("2024-01-08", 7), "other", [set(5, 100)]),
+      workout("twice", at("2024-01-08", 12), "barbell", [set(6, 90), set(4, 95)]),
+    ];
+    const days = exerciseDaySets(mixed, "barbell");
+    expect(
+      days.map(({ day, sets, workoutTime }) => [day, sets.map(({ set }) => set.totalFullReps), workoutTime]),
+    ).toEqual([
+      [key("2024-01-11"), [0], at("2024-01-11", 20)],
+      [key("2024-01-08"), [5, 3, 6, 4], at("2024-01-08", 18)],
+    ]);
+    // Sets read twice are the same list.
+    expect(days[1].sets).toBe(days[1].sets);
+  });
+
   it("gives one point per day; a day without reps stays in the month list but not in the reps graph", () => {
     const days = exerciseDaySets(history, "barbell");
     const reps = analyzedExerciseDays(ExerciseViewMode.totalReps, input, days);
