@@ -42,6 +42,7 @@ import {
   exerciseYAxisLabel,
   exerciseYAxisMinimum,
   exerciseStrengthAnalysis,
+  groupDaysByMonth,
   weighInsInOrder,
 } from "./exercise-view-mode-chart";
 
@@ -359,6 +360,35 @@ describe("summary tiles and axes", () => {
     expect(exerciseYAxisLabel(ExerciseViewMode.totalSets)).toBeNull();
     expect(exerciseYAxisMinimum(ExerciseViewMode.totalVolume)).toBe(0);
     expect(exerciseYAxisMinimum(ExerciseViewMode.heaviestWeight)).toBeNull();
+  });
+});
+
+describe("month lists", () => {
+  it("group day keys, local and mid-day times and early years as moving each to the 1st of its month", () => {
+    const days = [
+      DateTime.utc(49, 12, 31),
+      DateTime.utc(50, 1, 3),
+      DateTime.utc(50, 1, 20),
+      DateTime.utc(2023, 12, 31),
+      DateTime.utc(2024, 1, 1),
+      DateTime.utc(2024, 1, 15, 6),
+      DateTime.local(2024, 1, 20),
+      DateTime.utc(2024, 1, 31),
+      DateTime.utc(2024, 2, 1),
+      DateTime.utc(2024, 2, 29),
+      DateTime.utc(2024, 2, 29, 0, 0, 0, 0, 5),
+      DateTime.utc(2024, 3, 1),
+    ].map((day) => ({ day }));
+    const expected = new Map<string, DateTime[]>();
+    for (const { day } of [...days].reverse()) {
+      const month = day.copyWith({ day: 1 });
+      const key = `${month.microsecondsSinceEpoch}`;
+      expected.set(key, [...(expected.get(key) ?? []), day]);
+    }
+    const sections = groupDaysByMonth(days);
+    expect(sections.map(({ month, rows }) => [month, rows.map(({ day }) => day)])).toEqual(
+      [...expected.values()].map((rows) => [rows[0].copyWith({ day: 1 }), rows]),
+    );
   });
 });
 

@@ -505,7 +505,14 @@ export function exerciseSummaryTiles(
   ];
   if (!withoutBestTile.has(mode)) {
     let best: ExerciseViewModeData | null = null;
-    for (const value of values) if (best === null || value.chartValue >= best.chartValue) best = value;
+    let bestValue = 0;
+    for (const value of values) {
+      const chartValue = value.chartValue;
+      if (best === null || chartValue >= bestValue) {
+        best = value;
+        bestValue = chartValue;
+      }
+    }
     tiles.push({ title: `${japanese ? "ベスト" : "Best"} ${label}`, measurement: shown(best) });
   }
   return tiles;
@@ -539,14 +546,18 @@ export interface ExerciseMonthSection<Row> {
   readonly rows: readonly Row[];
 }
 
+/** Whether the day is a day key: a UTC midnight without microseconds. */
+function isDayKey(day: DateTime): boolean {
+  return day.isUtc && day.microsecond === 0 && day.millisecondsSinceEpoch % millisecondsPerDay === 0;
+}
+
 /**
  * The day moved to the 1st of its month (`copyWith({ day: 1 })`), read straight from the UTC calendar for
  * the day keys, which are UTC midnights: a list groups every day of a long history.
  */
 function monthOf(day: DateTime): DateTime {
-  const ms = day.millisecondsSinceEpoch;
-  if (!day.isUtc || day.microsecond !== 0 || ms % millisecondsPerDay !== 0) return day.copyWith({ day: 1 });
-  const date = new Date(ms);
+  if (!isDayKey(day)) return day.copyWith({ day: 1 });
+  const date = new Date(day.millisecondsSinceEpoch);
   const year = date.getUTCFullYear();
   if (year >= 0 && year < 100) return day.copyWith({ day: 1 });
   return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, date.getUTCMonth(), 1), { isUtc: true });
@@ -557,14 +568,30 @@ export function groupDaysByMonth<Row extends { readonly day: DateTime }>(
   ascending: readonly Row[],
 ): ExerciseMonthSection<Row>[] {
   const months = new Map<number, { month: DateTime; rows: Row[] }>();
+  // The UTC month of the last section found, in milliseconds: the next day keys mostly fall in it.
+  let section: { month: DateTime; rows: Row[] } | undefined;
+  let from = Number.POSITIVE_INFINITY;
+  let until = Number.NEGATIVE_INFINITY;
   for (let i = ascending.length - 1; i >= 0; i--) {
     const row = ascending[i];
-    const month = monthOf(row.day);
-    const key = month.microsecondsSinceEpoch;
-    let section = months.get(key);
-    if (section === undefined) {
-      section = { month, rows: [] };
-      months.set(key, section);
+    const ms = row.day.millisecondsSinceEpoch;
+    if (section === undefined || !(ms >= from && ms < until && isDayKey(row.day))) {
+      const month = monthOf(row.day);
+      const key = month.microsecondsSinceEpoch;
+      section = months.get(key);
+      if (section === undefined) {
+        section = { month, rows: [] };
+        months.set(key, section);
+      }
+      const date = new Date(month.millisecondsSinceEpoch);
+      const year = date.getUTCFullYear();
+      if (isDayKey(row.day) && year >= 100) {
+        from = month.millisecondsSinceEpoch;
+        until = Date.UTC(year, date.getUTCMonth() + 1, 1);
+      } else {
+        from = Number.POSITIVE_INFINITY;
+        until = Number.NEGATIVE_INFINITY;
+      }
     }
     section.rows.push(row);
   }
