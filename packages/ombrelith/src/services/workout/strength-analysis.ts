@@ -604,6 +604,15 @@ let adjustedReps = new Float64Array(0);
 let fitXs = new Float64Array(0);
 let fitLnYs = new Float64Array(0);
 let projectedAt = new Float64Array(0);
+/** Per distinct effort, the first adjusted row projected there (-1 for none yet). */
+let firstRowAt = new Float64Array(0);
+/**
+ * Per adjusted row, the first earlier row at the same effort (-1 for none): where both hold the same weight
+ * at a position, their ln is worked out once.
+ */
+let twins = new Float64Array(0);
+/** Per adjusted row, the ln of its weight (or of its weight above the floor) at the position in hand. */
+let adjustedLns = new Float64Array(0);
 let projections = new Float64Array(0);
 let adjusted = new Float64Array(0);
 const baseXsOfRows: (readonly number[])[] = [];
@@ -624,6 +633,9 @@ function reserveRows(count: number): void {
   fitXs = new Float64Array(rows);
   fitLnYs = new Float64Array(rows);
   projectedAt = new Float64Array(rows);
+  firstRowAt = new Float64Array(rows);
+  twins = new Float64Array(rows);
+  adjustedLns = new Float64Array(rows);
   projections = new Float64Array(rows * count);
   adjusted = new Float64Array(rows * count);
 }
@@ -655,6 +667,7 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
   // weights in `projections`; 1 rep comes first.
   let distinct = 1;
   projectedAt[0] = 1;
+  firstRowAt[0] = -1;
   for (let j = 0; j < n; j += 1) {
     // The first power is exp itself.
     const model = rowModels[j] as StrengthModel;
@@ -673,12 +686,16 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
     for (let d = 0; d < distinct; d += 1) {
       if (projectedAt[d] === x) {
         from = d * n;
+        twins[r] = firstRowAt[d];
+        if (firstRowAt[d] < 0) firstRowAt[d] = r;
         break;
       }
     }
     if (from < 0) {
       from = distinct * n;
       projectedAt[distinct] = x;
+      firstRowAt[distinct] = r;
+      twins[r] = -1;
       distinct += 1;
       for (let j = 0; j < n; j += 1) {
         const model = rowModels[j] as StrengthModel;
@@ -708,8 +725,12 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
     for (let r = 0; r < count; r += 1) {
       const weight = adjusted[r * n + p];
       if (Number.isFinite(weight) && weight > 0) {
+        const twin = twins[r];
+        const lnWeight =
+          twin >= 0 && adjusted[twin * n + p] === weight ? adjustedLns[twin] : Math.log(weight);
+        adjustedLns[r] = lnWeight;
         fitXs[points] = adjustedReps[r];
-        fitLnYs[points] = Math.log(weight);
+        fitLnYs[points] = lnWeight;
         points += 1;
       }
     }
@@ -753,8 +774,12 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
     for (let r = 0; r < count; r += 1) {
       const diff = adjusted[r * n + p] - floor;
       if (Number.isFinite(diff) && diff > 0) {
+        const twin = twins[r];
+        const lnDiff =
+          twin >= 0 && adjusted[twin * n + p] - floor === diff ? adjustedLns[twin] : Math.log(diff);
+        adjustedLns[r] = lnDiff;
         ys[used] = diff;
-        lnYs[used] = Math.log(diff);
+        lnYs[used] = lnDiff;
         used += 1;
         kept += 1;
       }
