@@ -386,6 +386,29 @@ export function historyPoints(
   return result;
 }
 
+/** `historyPoints` with each workout's lists joined in order; a workout's one list is handed out as it is. */
+export function joinedHistoryPoints(
+  history: readonly Workout[],
+  notAfter: DateTime | null,
+  excludedWorkoutId: string | null,
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): HistoryPoint[][] {
+  const result: HistoryPoint[][] = [];
+  eachWorkoutWithExercise(
+    history,
+    notAfter,
+    excludedWorkoutId,
+    exercise,
+    scaleEntries,
+    (_, occurrences, points) => {
+      if (points === null) return;
+      result.push(occurrences.length === 1 ? points(occurrences[0]) : occurrences.flatMap(points));
+    },
+  );
+  return result;
+}
+
 /**
  * Calls `visit` for every workout holding the exercise, oldest first, but the excluded one and those
  * started after `notAfter`, with the exercise's occurrences there and, when the workout is eligible for

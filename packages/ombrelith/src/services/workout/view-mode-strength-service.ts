@@ -1,4 +1,5 @@
 import type { ViewModeStrengthService } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import { joinedHistoryPoints } from "../../helpers/workout-history-filters";
 import { Weight } from "../../models/units/weight";
 import { analyzeHistoryList } from "./strength-analysis";
 import { curveKilograms, type StrengthModel } from "./strength-model";
@@ -15,6 +16,9 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
     return strengthService
       .historyPointListsByWorkout(history, date, null, exercise, scaleEntries)
       .map((occurrences) => [occurrences.length === 1 ? occurrences[0] : occurrences.flat()]);
+  },
+  joinedHistoryPointsFor(history, date, exercise, scaleEntries) {
+    return joinedHistoryPoints(history, date, null, exercise, scaleEntries);
   },
   analyzeHistoryList(points, region) {
     return analyzeHistoryList(points, region);

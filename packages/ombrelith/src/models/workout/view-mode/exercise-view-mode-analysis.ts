@@ -55,6 +55,13 @@ export interface ViewModeStrengthService<M = unknown> {
     exercise: Exercise,
     scaleEntries: ScaleEntriesByDate,
   ): readonly (readonly (readonly StrengthHistoryPoint[])[])[];
+  /** What `exerciseSetRecords` makes of `historyPointsFor`, when the service gives it in one go. */
+  joinedHistoryPointsFor?(
+    history: readonly Workout[],
+    date: DateTime,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+  ): (readonly StrengthHistoryPoint[])[];
   analyzeHistoryList(
     points: readonly (readonly StrengthHistoryPoint[])[],
     region: RegionTrained | null,
@@ -115,6 +122,8 @@ export function exerciseSetRecords<M>(
   scaleEntries: ScaleEntriesByDate,
   strengthService: ViewModeStrengthService<M>,
 ): (readonly StrengthHistoryPoint[])[] {
+  if (strengthService.joinedHistoryPointsFor !== undefined)
+    return strengthService.joinedHistoryPointsFor(history, date, exercise, scaleEntries);
   return strengthService
     .historyPointsFor(history, date, exercise, scaleEntries)
     .map((workouts) => (workouts.length === 1 ? workouts[0] : workouts.flat()));

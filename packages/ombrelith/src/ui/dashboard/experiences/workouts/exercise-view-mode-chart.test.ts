@@ -25,6 +25,7 @@ import {
   metricIds,
   single,
 } from "../../../../models/workout/view-mode/view-mode-fixtures";
+import { exerciseSetRecords } from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
 import { exerciseViewModesFor } from "../../../../models/workout/view-mode/exercise-view-mode-rules";
 import { viewModeStrengthService } from "../../../../services/workout/view-mode-strength-service";
 import {
@@ -452,6 +453,16 @@ describe("seeded histories", () => {
       return [date, new ScaleEntry({ timestamp: date, weight: 78 + (i % 7) })] as const;
     }),
   );
+
+  it("hands the analysis the same entries in one go as through the per-workout lists", () => {
+    const { joinedHistoryPointsFor: _, ...perWorkout } = viewModeStrengthService;
+    for (const exercise of [barbell, weightedPullUp, assisted, pushUp])
+      for (const date of [history[150].startTime, (history.at(-1) as Workout).startTime]) {
+        const joined = exerciseSetRecords(history, date, exercise, weighIns, viewModeStrengthService);
+        expect(joined.length).toBeGreaterThan(10);
+        expect(joined).toEqual(exerciseSetRecords(history, date, exercise, weighIns, perWorkout));
+      }
+  });
 
   // Every mode's day values, graph data, month rows and series as first worked out, so that a faster
   // page must give the same numbers.
