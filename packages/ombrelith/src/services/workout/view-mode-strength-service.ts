@@ -26,4 +26,7 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
   loadForReps(model, reps) {
     return new Weight(curveKilograms(model, reps));
   },
+  loadKilogramsForReps(model, reps) {
+    return curveKilograms(model, reps);
+  },
 };

@@ -25,7 +25,10 @@ import {
   metricIds,
   single,
 } from "../../../../models/workout/view-mode/view-mode-fixtures";
-import { exerciseSetRecords } from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
+import {
+  exerciseSetRecords,
+  exerciseViewModeAnalyzer,
+} from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
 import { exerciseViewModesFor } from "../../../../models/workout/view-mode/exercise-view-mode-rules";
 import { viewModeStrengthService } from "../../../../services/workout/view-mode-strength-service";
 import {
@@ -462,6 +465,36 @@ describe("seeded histories", () => {
         expect(joined.length).toBeGreaterThan(10);
         expect(joined).toEqual(exerciseSetRecords(history, date, exercise, weighIns, perWorkout));
       }
+  });
+
+  it("estimates a day's rep maximum alike in page order, in any other order and from weights", () => {
+    const input = {
+      exercise: weightedPullUp,
+      history,
+      scaleEntries: weighIns,
+      strengthService: viewModeStrengthService,
+    };
+    const daySets = exerciseDaySets(history, weightedPullUp.id);
+    const analysis = exerciseStrengthAnalysis(input, daySets);
+    const { loadKilogramsForReps: _, ...weightsOnly } = viewModeStrengthService;
+    const random = seededRandom(5);
+    const mixed = daySets.map((day) => ({ day, order: random() })).sort((a, b) => a.order - b.order);
+    for (const mode of [ExerciseViewMode.oneRepMax, ExerciseViewMode.tenRepMax]) {
+      const byDay = new Map(
+        analyzedExerciseDays(mode, input, daySets, analysis).map(({ day, value }) => [
+          day.millisecondsSinceEpoch,
+          value,
+        ]),
+      );
+      expect(byDay.size).toBeGreaterThan(50);
+      const valueOf = exerciseViewModeAnalyzer(mode, {
+        ...input,
+        strengthService: weightsOnly,
+        analysisCache: analysis,
+      });
+      for (const { day } of mixed)
+        expect(valueOf([], day.workoutTime)).toEqual(byDay.get(day.day.millisecondsSinceEpoch) ?? null);
+    }
   });
 
   // Every mode's day values, graph data, month rows and series as first worked out, so that a faster
