@@ -66,7 +66,8 @@ const millisecondsPerDay = 86_400_000;
 
 /** A day of the walk: its sets are gathered only when a mode reads them (the rep maxima never do). */
 class ExerciseDay implements ExerciseDaySets {
-  readonly #key: number;
+  /** The day's number since the epoch. */
+  readonly key: number;
   #day: DateTime | null = null;
   #sets: ExerciseSetEntry[] | null = null;
   readonly occurrences: (readonly WorkoutExercise[])[] = [];
@@ -74,12 +75,12 @@ class ExerciseDay implements ExerciseDaySets {
   workoutTime: DateTime;
 
   constructor(key: number, workoutTime: DateTime) {
-    this.#key = key;
+    this.key = key;
     this.workoutTime = workoutTime;
   }
 
   get day(): DateTime {
-    this.#day ??= DateTime.fromMillisecondsSinceEpoch(this.#key * millisecondsPerDay, { isUtc: true });
+    this.#day ??= DateTime.fromMillisecondsSinceEpoch(this.key * millisecondsPerDay, { isUtc: true });
     return this.#day;
   }
 
@@ -104,17 +105,27 @@ export function exerciseDaySets(history: readonly Workout[], exerciseId: string)
   if (places === null) return [];
   const { positions, occurrences } = places;
   // Keyed by the day's number (a small integer); the days come out in the order they were first seen.
-  const byDay = new Map<number, ExerciseDay>();
+  // While the days come in order (a history sorted by start), a day can only be the last one seen, so
+  // the map is made only once a day comes out of order.
+  let byDay: Map<number, ExerciseDay> | null = null;
   const days: ExerciseDay[] = [];
+  let latest: ExerciseDay | null = null;
   let next = 0;
   for (let position = 0; position < history.length; position += 1) {
     const start = history[position].startTime;
     const key = dayKeyMilliseconds(start) / millisecondsPerDay;
-    let entry = byDay.get(key);
+    let entry: ExerciseDay | undefined;
+    if (latest !== null && key === latest.key) entry = latest;
+    else if (byDay === null && (latest === null || key > latest.key)) entry = undefined;
+    else {
+      byDay ??= new Map(days.map((day) => [day.key, day]));
+      entry = byDay.get(key);
+    }
     if (entry === undefined) {
       entry = new ExerciseDay(key, start);
-      byDay.set(key, entry);
+      byDay?.set(key, entry);
       days.push(entry);
+      if (latest === null || key > latest.key) latest = entry;
     } else if (!start.isBefore(entry.workoutTime)) {
       entry.workoutTime = start;
     }
@@ -231,7 +242,9 @@ function isPlotted(value: ExerciseViewModeData): boolean {
 
 /** The graph's data: the analysed days without the zero values it leaves out, keyed by day. */
 export function exerciseGraphData(days: readonly ExerciseDayValue[]): Map<DateTime, ExerciseViewModeData> {
-  return new Map(days.filter(({ value }) => isPlotted(value)).map(({ day, value }) => [day, value]));
+  const data = new Map<DateTime, ExerciseViewModeData>();
+  for (const { day, value } of days) if (isPlotted(value)) data.set(day, value);
+  return data;
 }
 
 /** The graph's series keys for the mode. */
