@@ -663,15 +663,38 @@ const offsetOf = offsetKilograms;
  * and the adjusted rows' weights, each above the position's floor.
  */
 function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
+  // The working space in locals, read in every loop below.
+  const models = rowModels;
+  const offsets = rowOffsets;
+  const efforts = rowEfforts;
+  const powers = rowPowers;
+  const progress = rowProgress;
+  const lowProgress = rowLowProgress;
+  const highProgress = rowHighProgress;
+  const projected = projections;
+  const weights = adjusted;
+  const reps = adjustedReps;
+  const atEffort = projectedAt;
+  const firstRows = firstRowAt;
+  const twinRows = twins;
+  const lns = adjustedLns;
+  const fitX = fitXs;
+  const fitLnY = fitLnYs;
+  const ones = combined;
+  const starts = pointStarts;
+  const logs = rowLogs;
+
   // Rows at the same effort project alike, so each distinct effort is projected once, at the start of its
   // weights in `projections`; 1 rep comes first.
   let distinct = 1;
-  projectedAt[0] = 1;
-  firstRowAt[0] = -1;
+  atEffort[0] = 1;
+  firstRows[0] = -1;
   for (let j = 0; j < n; j += 1) {
     // The first power is exp itself.
-    const model = rowModels[j] as StrengthModel;
-    projections[j] = (model.coef * model.exp + rowOffsets[j]) * (projectionProgress(j, 1) + 1);
+    const model = models[j] as StrengthModel;
+    // The progress scaled down below the row's own effort and up above it.
+    const scaled = 1 < efforts[j] ? lowProgress[j] : 1 > efforts[j] ? highProgress[j] : progress[j];
+    projected[j] = (model.coef * model.exp + offsets[j]) * (scaled + 1);
   }
 
   // Adjusted row 2q is base set q at its effort (its own position at the actual load), 2q + 1 the same 5
@@ -680,42 +703,43 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
   for (let r = 0; r < count; r += 1) {
     const q = r >> 1;
     const actual = (r & 1) === 0;
-    const x = actual ? rowEfforts[q] : rowEfforts[q] + 5;
-    adjustedReps[r] = x;
+    const x = actual ? efforts[q] : efforts[q] + 5;
+    reps[r] = x;
     let from = -1;
     for (let d = 0; d < distinct; d += 1) {
-      if (projectedAt[d] === x) {
+      if (atEffort[d] === x) {
         from = d * n;
-        twins[r] = firstRowAt[d];
-        if (firstRowAt[d] < 0) firstRowAt[d] = r;
+        twinRows[r] = firstRows[d];
+        if (firstRows[d] < 0) firstRows[d] = r;
         break;
       }
     }
     if (from < 0) {
       from = distinct * n;
-      projectedAt[distinct] = x;
-      firstRowAt[distinct] = r;
-      twins[r] = -1;
+      atEffort[distinct] = x;
+      firstRows[distinct] = r;
+      twinRows[r] = -1;
       distinct += 1;
       for (let j = 0; j < n; j += 1) {
-        const model = rowModels[j] as StrengthModel;
+        const model = models[j] as StrengthModel;
         // The power at the row's own effort is already known.
-        const power = x === rowEfforts[j] ? rowPowers[j] : x === 1 ? model.exp : model.exp ** x;
-        projections[from + j] = (model.coef * power + rowOffsets[j]) * (projectionProgress(j, x) + 1);
+        const power = x === efforts[j] ? powers[j] : x === 1 ? model.exp : model.exp ** x;
+        const scaled = x < efforts[j] ? lowProgress[j] : x > efforts[j] ? highProgress[j] : progress[j];
+        projected[from + j] = (model.coef * power + offsets[j]) * (scaled + 1);
       }
     }
     const at = r * n;
     // Only the base set's own position differs from the projection: the other positions adjust from it.
-    let weight = actual ? (rowLogs[q] as HistoryPoint).weight.kilograms : projections[from + q];
-    adjusted[at + q] = weight;
+    let weight = actual ? (logs[q] as HistoryPoint).weight.kilograms : projected[from + q];
+    weights[at + q] = weight;
     for (let j = q + 1; j < n; j += 1) {
-      weight = forward(weight, projections[from + j], (rowModels[j] as StrengthModel).exp);
-      adjusted[at + j] = weight;
+      weight = forward(weight, projected[from + j], (models[j] as StrengthModel).exp);
+      weights[at + j] = weight;
     }
-    weight = adjusted[at + q];
+    weight = weights[at + q];
     for (let j = q - 1; j >= 0; j -= 1) {
-      weight = backward(weight, projections[from + j], (rowModels[j] as StrengthModel).exp);
-      adjusted[at + j] = weight;
+      weight = backward(weight, projected[from + j], (models[j] as StrengthModel).exp);
+      weights[at + j] = weight;
     }
   }
 
@@ -723,31 +747,30 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
   for (let p = 0; p < n; p += 1) {
     let points = 0;
     for (let r = 0; r < count; r += 1) {
-      const weight = adjusted[r * n + p];
+      const weight = weights[r * n + p];
       if (Number.isFinite(weight) && weight > 0) {
-        const twin = twins[r];
-        const lnWeight =
-          twin >= 0 && adjusted[twin * n + p] === weight ? adjustedLns[twin] : Math.log(weight);
-        adjustedLns[r] = lnWeight;
-        fitXs[points] = adjustedReps[r];
-        fitLnYs[points] = lnWeight;
+        const twin = twinRows[r];
+        const lnWeight = twin >= 0 && weights[twin * n + p] === weight ? lns[twin] : Math.log(weight);
+        lns[r] = lnWeight;
+        fitX[points] = reps[r];
+        fitLnY[points] = lnWeight;
         points += 1;
       }
     }
     let coef: number;
     let exp: number;
-    if (sums.reset().add(fitXs, fitLnYs, 1, points).fits()) {
+    if (sums.reset().add(fitX, fitLnY, 1, points).fits()) {
       coef = sums.coef;
       exp = sums.exp;
     } else {
-      const model = rowModels[p] as StrengthModel;
+      const model = models[p] as StrengthModel;
       coef = model.coef;
       exp = model.exp;
     }
     // The projection of set p's own one-rep row onto position p.
-    let value = (projections[p] + coef * exp) / 2;
-    if (p > 0 && value > combined[p - 1] * previousExp) value = combined[p - 1] * previousExp;
-    combined[p] = value;
+    let value = (projected[p] + coef * exp) / 2;
+    if (p > 0 && value > ones[p - 1] * previousExp) value = ones[p - 1] * previousExp;
+    ones[p] = value;
     previousExp = exp;
   }
 
@@ -757,10 +780,10 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
   xs.length = n;
   let every: number[] | null = null;
   for (let p = 0; p < n; p += 1) {
-    pointStarts[p] = used;
-    const floor = rowOffsets[p] * (1 + rowProgress[p]);
+    starts[p] = used;
+    const floor = offsets[p] * (1 + progress[p]);
     // The one-rep rows first, each carrying the combined one-rep weight, then the adjusted rows.
-    const one = combined[p] - floor;
+    const one = ones[p] - floor;
     const withOne = Number.isFinite(one) && one > 0;
     if (withOne) {
       const lnOne = Math.log(one);
@@ -772,12 +795,11 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
     }
     let kept = 0;
     for (let r = 0; r < count; r += 1) {
-      const diff = adjusted[r * n + p] - floor;
+      const diff = weights[r * n + p] - floor;
       if (Number.isFinite(diff) && diff > 0) {
-        const twin = twins[r];
-        const lnDiff =
-          twin >= 0 && adjusted[twin * n + p] - floor === diff ? adjustedLns[twin] : Math.log(diff);
-        adjustedLns[r] = lnDiff;
+        const twin = twinRows[r];
+        const lnDiff = twin >= 0 && weights[twin * n + p] - floor === diff ? lns[twin] : Math.log(diff);
+        lns[r] = lnDiff;
         ys[used] = diff;
         lnYs[used] = lnDiff;
         used += 1;
@@ -792,21 +814,15 @@ function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
       const own: number[] = [];
       if (withOne) for (let q = 0; q < n; q += 1) own.push(1.5);
       for (let r = 0; r < count; r += 1) {
-        const diff = adjusted[r * n + p] - floor;
-        if (Number.isFinite(diff) && diff > 0) own.push(adjustedReps[r] + 0.5);
+        const diff = weights[r * n + p] - floor;
+        if (Number.isFinite(diff) && diff > 0) own.push(reps[r] + 0.5);
       }
       xs[p] = own;
     }
   }
-  pointStarts[n] = used;
+  starts[n] = used;
   blocks.used = used;
   return xs;
-}
-
-/** The progress of row j projected at x effort reps: scaled down below its effort, up above it. */
-function projectionProgress(j: number, x: number): number {
-  const h = rowEfforts[j];
-  return x < h ? rowLowProgress[j] : x > h ? rowHighProgress[j] : rowProgress[j];
 }
 
 /** The base x of a position keeping every point (1.5 once per row, then each row's reps + 0.5), shared. */
