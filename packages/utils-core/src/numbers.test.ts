@@ -110,6 +110,25 @@ describe("roundToPrecision", () => {
       expect(roundToPrecision(x, 2)).toBe(x);
     },
   );
+  it("gives what reading the fixed text back gives, zero signs, halves and large values included", () => {
+    let state = 20240611;
+    const random = () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+    const samples = [0, -0, 0.005, -0.005, 0.015, 1.125, -1.125, 1e-300, 4503599627370.495, 2 ** 52, 2 ** 53];
+    for (let i = 0; i < 20_000; i += 1) {
+      const magnitude = 10 ** Math.floor(random() * 30 - 12);
+      const value = (random() - 0.5) * magnitude;
+      samples.push(value, Math.round(value * 100) / 100, (Math.floor(value * 200) + 1) / 200);
+    }
+    for (const x of samples)
+      for (const digits of [0, 1, 2, 3, 6, 22, 23]) {
+        const expected = Number(x.toFixed(digits));
+        if (!Object.is(roundToPrecision(x, digits), expected))
+          expect([x, digits, roundToPrecision(x, digits)]).toEqual([x, digits, expected]);
+      }
+  });
 });
 
 describe("doubleToString", () => {

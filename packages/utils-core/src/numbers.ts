@@ -67,8 +67,25 @@ export function toStringAsFixed(x: number, digits: number): string {
 export function roundToPrecision(x: number, digits: number): number {
   checkDigits(digits);
   if (!Number.isFinite(x) || Math.abs(x) >= 1e21) return x;
+  // Charts and tiles round every point: away from a half, the scaled value rounds to the same whole
+  // number as the exact one, and dividing it by the (exact) power of ten gives the double nearest to that
+  // decimal, as reading the text back does. Near a half, and past 2^52, the text decides.
+  if (digits <= 22) {
+    const scale = exactPowersOfTen[digits];
+    const scaled = Math.abs(x) * scale;
+    if (scaled < 2 ** 52) {
+      const fromHalf = Math.abs(scaled - Math.floor(scaled) - 0.5);
+      if (fromHalf > scaled * 1e-14) {
+        const whole = Math.round(scaled);
+        return (x < 0 ? -whole : whole) / scale;
+      }
+    }
+  }
   return Number(x.toFixed(digits));
 }
+
+// 10^0 to 10^22, each a double without rounding.
+const exactPowersOfTen = Array.from({ length: 23 }, (_, i) => 10 ** i);
 
 /** The shortest text that reads back as `x`, keeping ".0" on whole values ("100.0", "-0.0", "1e+21"). */
 export function doubleToString(x: number): string {

@@ -128,6 +128,20 @@ export function workoutsWithExercise(
   return index.positions.map((position, at) => ({ workout: history[position], exercises: occurrences[at] }));
 }
 
+/**
+ * The positions of the workouts holding the exercise, ascending, with its entries in each (at the same
+ * place), read from the history's index; null when no workout holds it. Shared: not to be changed.
+ */
+export function exercisePlacesInHistory(
+  history: readonly Workout[],
+  exerciseId: string,
+): {
+  readonly positions: readonly number[];
+  readonly occurrences: readonly (readonly WorkoutExercise[])[];
+} | null {
+  return historyIndexOf(history).get(exerciseId) ?? null;
+}
+
 function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
   return exercisesByIdOf(workout);
 }
@@ -367,6 +381,29 @@ export function historyPoints(
     scaleEntries,
     (_, occurrences, points) => {
       if (points !== null) result.push(occurrences.map(points));
+    },
+  );
+  return result;
+}
+
+/** `historyPoints` with each workout's lists joined in order; a workout's one list is handed out as it is. */
+export function joinedHistoryPoints(
+  history: readonly Workout[],
+  notAfter: DateTime | null,
+  excludedWorkoutId: string | null,
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): HistoryPoint[][] {
+  const result: HistoryPoint[][] = [];
+  eachWorkoutWithExercise(
+    history,
+    notAfter,
+    excludedWorkoutId,
+    exercise,
+    scaleEntries,
+    (_, occurrences, points) => {
+      if (points === null) return;
+      result.push(occurrences.length === 1 ? points(occurrences[0]) : occurrences.flatMap(points));
     },
   );
   return result;

@@ -2,59 +2,55 @@ import { Duration, StateError } from "@ombrelith/utils-core";
 import { Distance } from "./distance";
 import { Weight } from "./weight";
 
-function runningMean(values: Iterable<number>): number | null {
+// A plain loop with the reading passed in: the averages run over every point of a chart.
+function runningMean<T>(values: Iterable<T>, read: (value: T) => number): number | null {
   let mean = 0;
   let count = 0;
   for (const value of values) {
     count += 1;
-    mean += (value - mean) / count;
+    mean += (read(value) - mean) / count;
   }
   return count === 0 ? null : mean;
 }
 
-function* kilogramsOf(weights: Iterable<Weight>): Generator<number> {
-  for (const weight of weights) yield weight.kilograms;
-}
-
-function* metresOf(distances: Iterable<Distance>): Generator<number> {
-  for (const distance of distances) yield distance.metres;
-}
+const kilogramsOf = (weight: Weight) => weight.kilograms;
+const metresOf = (distance: Distance) => distance.metres;
 
 /** The summed kilograms; 0 kg when empty. */
 export function sumWeights(weights: Iterable<Weight>): Weight {
   let total = 0;
-  for (const kilograms of kilogramsOf(weights)) total += kilograms;
+  for (const weight of weights) total += weight.kilograms;
   return new Weight(total);
 }
 
 /** The running mean; an empty collection fails with "No elements". */
 export function averageWeight(weights: Iterable<Weight>): Weight {
-  const mean = runningMean(kilogramsOf(weights));
+  const mean = runningMean(weights, kilogramsOf);
   if (mean === null) throw new StateError("No elements");
   return new Weight(mean);
 }
 
 export function averageWeightOrNull(weights: Iterable<Weight>): Weight | null {
-  const mean = runningMean(kilogramsOf(weights));
+  const mean = runningMean(weights, kilogramsOf);
   return mean === null ? null : new Weight(mean);
 }
 
 /** The summed metres; 0 m when empty. */
 export function sumDistances(distances: Iterable<Distance>): Distance {
   let total = 0;
-  for (const metres of metresOf(distances)) total += metres;
+  for (const distance of distances) total += distance.metres;
   return new Distance(total);
 }
 
 /** The running mean; an empty collection fails with "No elements". */
 export function averageDistance(distances: Iterable<Distance>): Distance {
-  const mean = runningMean(metresOf(distances));
+  const mean = runningMean(distances, metresOf);
   if (mean === null) throw new StateError("No elements");
   return new Distance(mean);
 }
 
 export function averageDistanceOrNull(distances: Iterable<Distance>): Distance | null {
-  const mean = runningMean(metresOf(distances));
+  const mean = runningMean(distances, metresOf);
   return mean === null ? null : new Distance(mean);
 }
 

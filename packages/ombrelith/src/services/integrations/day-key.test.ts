@@ -1,6 +1,6 @@
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { dayKey } from "./platform-health-manager";
+import { dayKey, dayKeyMilliseconds } from "./platform-health-manager";
 
 describe("day keys", () => {
   it.each([
@@ -15,6 +15,7 @@ describe("day keys", () => {
   ])("carry the calendar date of %s at UTC midnight", (_, time) => {
     const key = dayKey(time);
     expect(key.isUtc).toBe(true);
+    expect(dayKeyMilliseconds(time)).toBe(key.millisecondsSinceEpoch);
     expect([key.year, key.month, key.day, key.hour, key.minute, key.millisecond]).toEqual([
       time.year,
       time.month,
@@ -30,6 +31,9 @@ describe("day keys", () => {
     for (let hour = 0; hour < 366 * 24; hour += 5) {
       const time = start.add(Duration.hours(hour));
       expect(dayKey(time).equals(DateTime.utc(time.year, time.month, time.day))).toBe(true);
+      expect(dayKeyMilliseconds(time)).toBe(
+        DateTime.utc(time.year, time.month, time.day).millisecondsSinceEpoch,
+      );
     }
   });
 });

@@ -80,14 +80,19 @@ export function asLocalWallClock(time: DateTime): DateTime {
 
 /** The day key of a record: the UTC midnight that carries the calendar date of its local time. */
 export function dayKey(time: DateTime): DateTime {
+  return DateTime.fromMillisecondsSinceEpoch(dayKeyMilliseconds(time), { isUtc: true });
+}
+
+/** `dayKey(time).millisecondsSinceEpoch`, for walks over a whole history that key most days only once. */
+export function dayKeyMilliseconds(time: DateTime): number {
   // One calendar reading instead of three: the data pages key every workout of a long history.
   const date = new Date(time.millisecondsSinceEpoch);
   const year = time.isUtc ? date.getUTCFullYear() : date.getFullYear();
   // Date.UTC reads the years 0 to 99 as 1900 to 1999.
-  if (year >= 0 && year < 100) return DateTime.utc(year, time.month, time.day);
+  if (year >= 0 && year < 100) return DateTime.utc(year, time.month, time.day).millisecondsSinceEpoch;
   const month = time.isUtc ? date.getUTCMonth() : date.getMonth();
   const day = time.isUtc ? date.getUTCDate() : date.getDate();
-  return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, month, day), { isUtc: true });
+  return Date.UTC(year, month, day);
 }
 
 /** A calendar date as text, for grouping entries by the date their timestamp holds. */

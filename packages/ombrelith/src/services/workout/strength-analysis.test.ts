@@ -233,6 +233,11 @@ describe("seeded histories", () => {
     expect(fingerprint(analyzeHistoryList(randomHistory(seed, 150), region))).toBe(expected);
   });
 
+  it("gives a long history the analysis it always gave", () => {
+    // Long enough that the records' base points fill more than one of the blocks they are kept in.
+    expect(fingerprint(analyzeHistoryList(randomHistory(8, 700), upper))).toBe("59b1826fd11c5e1c");
+  });
+
   it("reads the same models whichever record is asked first", () => {
     const history = randomHistory(5, 80);
     const forwards = analyzeHistoryList(history, upper);

@@ -69,17 +69,36 @@ function addBasePoints(record: AnalysisRecord, times: number): void {
 }
 
 /**
- * The base points of every position of one analysed entry, side by side: position p's y and ln y run
- * from `starts[p]` to `starts[p + 1]` in `ys` and `lnYs`; its x are `xs[p]`, one list shared by the
- * positions that keep every point (nearly all of them).
+ * The base points of one run's records, block after block: a record's y and ln y sit side by side in `ys`
+ * and `lnYs` of the block it was written to. Blocks are only ever appended to, so that no record's points
+ * move once written and a long history costs a few allocations instead of two lists per entry.
  */
-class EntryBasePoints {
-  constructor(
-    readonly xs: readonly (readonly number[])[],
-    readonly ys: readonly number[],
-    readonly lnYs: readonly number[],
-    readonly starts: readonly number[],
-  ) {}
+class PointBlocks {
+  ys: Float64Array;
+  lnYs: Float64Array;
+  used = 0;
+
+  constructor(size: number) {
+    this.ys = new Float64Array(size);
+    this.lnYs = new Float64Array(size);
+  }
+
+  /** Makes room for `count` more points, in a new block when the current one is too full. */
+  reserve(count: number): void {
+    if (this.used + count <= this.ys.length) return;
+    const size = Math.max(count, blockSize);
+    this.ys = new Float64Array(size);
+    this.lnYs = new Float64Array(size);
+    this.used = 0;
+  }
+}
+
+const blockSize = 1 << 15;
+
+/** A block for a run over `entries` entries of up to `count` positions: room for all of them, within reason. */
+function pointBlocksFor(entries: number, count: number): PointBlocks {
+  // At most count + 2 · count base points per position of an entry.
+  return new PointBlocks(Math.min(blockSize, Math.max(1, entries * 3 * count * count)));
 }
 
 /**
@@ -89,8 +108,13 @@ class EntryBasePoints {
 class EntryRecord implements AnalysisRecord {
   readonly log: HistoryPoint;
   readonly progress: number;
-  readonly #points: EntryBasePoints;
-  readonly #position: number;
+  /** The base x; often one list shared by every record with the same efforts. */
+  readonly #xs: readonly number[];
+  /** The block holding the base y and ln y, from `#start` to `#end`. */
+  readonly #ys: Float64Array;
+  readonly #lnYs: Float64Array;
+  readonly #start: number;
+  readonly #end: number;
   readonly #fallback: StrengthModel;
   /**
    * Whether the fit weights earlier records in: the base points then count 3 times, the entry before's
@@ -106,8 +130,10 @@ class EntryRecord implements AnalysisRecord {
   constructor(
     log: HistoryPoint,
     progress: number,
-    points: EntryBasePoints,
-    position: number,
+    xs: readonly number[],
+    blocks: PointBlocks,
+    start: number,
+    end: number,
     fallback: StrengthModel,
     weighted: boolean,
     older: AnalysisRecord | null,
@@ -115,8 +141,11 @@ class EntryRecord implements AnalysisRecord {
   ) {
     this.log = log;
     this.progress = progress;
-    this.#points = points;
-    this.#position = position;
+    this.#xs = xs;
+    this.#ys = blocks.ys;
+    this.#lnYs = blocks.lnYs;
+    this.#start = start;
+    this.#end = end;
     this.#fallback = fallback;
     this.#weighted = weighted;
     this.#older = weighted ? older : null;
@@ -124,34 +153,29 @@ class EntryRecord implements AnalysisRecord {
   }
 
   get basePointCount(): number {
-    const { starts } = this.#points;
-    return starts[this.#position + 1] - starts[this.#position];
+    return this.#end - this.#start;
   }
 
   get baseTableX(): readonly number[] {
-    return this.#points.xs[this.#position];
+    return this.#xs;
   }
 
   get baseTableY(): readonly number[] {
-    const { ys, starts } = this.#points;
     this.#read ??= {};
-    this.#read.ys ??= ys.slice(starts[this.#position], starts[this.#position + 1]);
+    this.#read.ys ??= Array.from(this.#ys.subarray(this.#start, this.#end));
     return this.#read.ys;
   }
 
   /** ln of each base y, as every later fit that weights them reads it. */
   get baseTableLnY(): readonly number[] {
-    const { lnYs, starts } = this.#points;
     this.#read ??= {};
-    this.#read.lnYs ??= lnYs.slice(starts[this.#position], starts[this.#position + 1]);
+    this.#read.lnYs ??= Array.from(this.#lnYs.subarray(this.#start, this.#end));
     return this.#read.lnYs;
   }
 
-  /** Adds the base points to a fit, counted `times` times, straight from the entry's block. */
+  /** Adds the base points to a fit, counted `times` times, straight from the block. */
   addBasePointsTo(fit: WeightedLogFit, times: number): void {
-    const { xs, lnYs, starts } = this.#points;
-    const p = this.#position;
-    fit.add(xs[p], lnYs, times, starts[p + 1] - starts[p], starts[p]);
+    fit.add(this.#xs, this.#lnYs, times, this.#end - this.#start, this.#start);
   }
 
   get rawModel(): StrengthModel {
@@ -220,18 +244,6 @@ class EntryRecord implements AnalysisRecord {
       tableY: this.tableY,
     };
   }
-}
-
-/** One set position of the entry being analysed. */
-export interface AnalysisRow {
-  /** The start model's exp to the power of the set's effort. */
-  readonly effortPower: number;
-  readonly highProgressFactor: number;
-  readonly isSynthetic: boolean;
-  readonly log: HistoryPoint;
-  readonly lowProgressFactor: number;
-  readonly progress: number;
-  readonly startModel: StrengthModel;
 }
 
 type RecordSlots = readonly (AnalysisRecord | null)[];
@@ -362,6 +374,8 @@ class AnalysisRun {
   readonly latest: (AnalysisRecord | null)[];
   readonly count: number;
   readonly region: RegionTrained | null;
+  /** Where the records this run makes keep their base points. */
+  readonly blocks: PointBlocks;
 
   constructor(fields: {
     entries: readonly HistoryEntry[];
@@ -372,6 +386,8 @@ class AnalysisRun {
     latest: (AnalysisRecord | null)[];
     count: number;
     region: RegionTrained | null;
+    /** How many entries this run analyses. */
+    analysed: number;
   }) {
     this.entries = fields.entries;
     this.records = fields.records;
@@ -381,6 +397,7 @@ class AnalysisRun {
     this.latest = fields.latest;
     this.count = fields.count;
     this.region = fields.region;
+    this.blocks = pointBlocksFor(fields.analysed, fields.count);
   }
 
   static fresh(entries: readonly HistoryEntry[], count: number, region: RegionTrained | null): AnalysisRun {
@@ -393,6 +410,7 @@ class AnalysisRun {
       latest: new Array<AnalysisRecord | null>(count).fill(null),
       count,
       region,
+      analysed: entries.length,
     });
   }
 
@@ -422,77 +440,85 @@ class AnalysisRun {
   analyzeEntry(k: number): void {
     const points = this.entries[k];
     const { count } = this;
-    const prev: (StrengthModel | null)[] = new Array(count).fill(null);
-    if (k >= 1) for (let i = 0; i < count; i += 1) prev[i] = this.previousEntryModel(k, i);
-    // The run's entries hold real logs alone.
-    const hasRealLog = (i: number) => i >= 0 && i < points.length;
+    reserveRows(count);
+    const prev = startModels;
+    for (let i = 0; i < count; i += 1) prev[i] = k >= 1 ? this.previousEntryModel(k, i) : null;
 
-    const rows: (AnalysisRow | null)[] = new Array(count).fill(null);
     for (let i = 0; i < count; i += 1) {
-      const real = hasRealLog(i);
+      rowLogs[i] = null;
+      rowModels[i] = null;
+      // The run's entries hold real logs alone.
+      const real = i < points.length;
       let log: HistoryPoint | null = real
         ? points[i]
         : this.seenReal[i]
-          ? this.synthesizeFromPreviousRow(k, i, rows, prev)
-          : this.synthesizeFromEarlierSet(k, i, points, hasRealLog);
+          ? this.synthesizeFromPreviousRow(k, i)
+          : this.synthesizeFromEarlierSet(k, i, points);
       if (log === null) continue;
       const d = effort(log);
       const w = log.weight.kilograms;
+      const previous = prev[i];
+      // The start model's power at the set's effort, which the check below and the projection share.
+      let effortPower = Number.NaN;
       if (w > 0 && i > 0) {
-        const before = rows[i - 1];
-        const model = k === 0 ? (before?.startModel ?? null) : prev[i];
+        const model = k === 0 ? rowModels[i - 1] : previous;
         if (model !== null) {
-          const v = curveKilograms(model, d);
+          const power = model.exp ** d;
+          if (model === previous) effortPower = power;
+          // `curveKilograms(model, d)`.
+          const v = model.coef * power + offsetOf(model);
           if (v > 0 && (v < 0.5 * w || v > 2 * w)) {
             // In the first entry nothing earlier vouches for the position, so the prediction steps down a set.
             log = { ...log, weight: new Weight(k === 0 ? v * model.exp : v) };
           }
         }
       }
-      const startModel = prev[i] ?? regionDefaultModel(log.weight, log.reps, log.rir, this.region);
-      // `curveKilograms(startModel, effort)` with its power kept for the projection at the same effort (a
-      // replaced load keeps the reps and RIR).
-      const effortPower = startModel.exp ** d;
-      const l = startModel.coef * effortPower + offsetKilograms(startModel);
+      const startModel = previous ?? regionDefaultModel(log.weight, log.reps, log.rir, this.region);
+      // A replaced load keeps the reps and RIR, so the effort and its power stay.
+      if (Number.isNaN(effortPower)) effortPower = startModel.exp ** d;
+      const offset = offsetOf(startModel);
+      const l = startModel.coef * effortPower + offset;
       const progress = k !== 0 && l > 0 ? log.weight.kilograms / l - 1 : 0;
       const earlier = this.latest[i];
-      const t = earlier === null ? 0 : effortChange(effort(earlier.log), effort(log));
-      rows[i] = {
-        effortPower,
-        highProgressFactor: highProgressFactor(t),
-        isSynthetic: !real,
-        log,
-        lowProgressFactor: lowProgressFactor(t),
-        progress,
-        startModel,
-      };
+      const t = earlier === null ? 0 : effortChange(effort(earlier.log), d);
+      rowLogs[i] = log;
+      rowModels[i] = startModel;
+      rowEfforts[i] = d;
+      rowOffsets[i] = offset;
+      rowPowers[i] = effortPower;
+      rowProgress[i] = progress;
+      rowLowProgress[i] = progress * lowProgressFactor(t);
+      rowHighProgress[i] = progress * highProgressFactor(t);
       if (real) this.seenReal[i] = true;
     }
 
     let n = 0;
-    while (n < count && rows[n] !== null) n += 1;
+    while (n < count && rowLogs[n] !== null) n += 1;
     if (n === 0) return;
-    const r = rows as AnalysisRow[];
-    const projection = projectAndFit(r, n);
+    const { blocks } = this;
+    blocks.reserve(3 * n * n);
+    const xs = projectAndFit(n, blocks);
 
     const slots = this.records[k] as (AnalysisRecord | null)[];
     for (let m = 0; m < n; m += 1) {
-      const row = r[m];
+      const progress = rowProgress[m];
       const prevProgress = this.record(k - 1, m)?.progress ?? 0;
-      if (k >= 1 && row.progress <= 0) this.stalled[m] = true;
+      if (k >= 1 && progress <= 0) this.stalled[m] = true;
       let weighted: boolean;
       if (this.stalled[m] && k >= 1) weighted = true;
       else if (k === 0) weighted = false;
-      else if (k === 1) weighted = row.progress <= 0;
-      else weighted = !(prevProgress > 0 && row.progress > 0);
+      else if (k === 1) weighted = progress <= 0;
+      else weighted = !(prevProgress > 0 && progress > 0);
       const older = weighted ? this.record(k - 1, m) : null;
       const oldest = weighted && k >= 2 ? this.record(k - 2, m) : null;
       slots[m] = new EntryRecord(
-        row.log,
-        row.progress,
-        projection,
-        m,
-        row.startModel,
+        rowLogs[m] as HistoryPoint,
+        progress,
+        xs[m],
+        blocks,
+        pointStarts[m],
+        pointStarts[m + 1],
+        rowModels[m] as StrengthModel,
         weighted,
         older,
         oldest,
@@ -512,40 +538,31 @@ class AnalysisRun {
     }
   }
 
-  synthesizeFromPreviousRow(
-    k: number,
-    i: number,
-    rows: readonly (AnalysisRow | null)[],
-    prev: readonly (StrengthModel | null)[],
-  ): HistoryPoint | null {
+  /** A set for position i from the row before it, as the previous entry's sets there differ in effort. */
+  synthesizeFromPreviousRow(k: number, i: number): HistoryPoint | null {
     if (i === 0) return null;
-    const before = rows[i - 1];
+    const before = rowLogs[i - 1];
     if (before === null) return this.record(k - 1, i)?.log ?? null;
     const now = this.record(k - 1, i);
     const then = this.record(k - 1, i - 1);
     const dNow = now === null ? 0 : effort(now.log);
     const dPrev = then === null ? 0 : effort(then.log);
-    const g = Math.max(1, effort(before.log) + (dNow - dPrev));
-    const model = prev[i] ?? before.startModel;
-    const progress = Number.isFinite(before.progress) ? before.progress : 0;
+    const g = Math.max(1, rowEfforts[i - 1] + (dNow - dPrev));
+    const model = startModels[i] ?? (rowModels[i - 1] as StrengthModel);
+    const progress = Number.isFinite(rowProgress[i - 1]) ? rowProgress[i - 1] : 0;
     return {
       reps: g,
       rir: 0,
       weight: new Weight(curveKilograms(model, g, progress)),
-      restTimer: before.log.restTimer,
-      workoutTime: before.log.workoutTime,
+      restTimer: before.restTimer,
+      workoutTime: before.workoutTime,
     };
   }
 
-  synthesizeFromEarlierSet(
-    k: number,
-    i: number,
-    points: HistoryEntry,
-    hasRealLog: (i: number) => boolean,
-  ): HistoryPoint | null {
+  synthesizeFromEarlierSet(k: number, i: number, points: HistoryEntry): HistoryPoint | null {
     if (i === 0) return null;
-    let b = i - 1;
-    while (b >= 0 && !hasRealLog(b)) b -= 1;
+    // The entry's sets are all real logs: the nearest one before i is the last one before it.
+    const b = Math.min(i, points.length) - 1;
     if (b < 0) return this.record(k - 1, i)?.log ?? null;
     const source = points[b];
     const ratio = this.positionWeightRatio(k, i, b, source);
@@ -565,79 +582,120 @@ class AnalysisRun {
   }
 }
 
-// Working space of the projection, reused from entry to entry (none of it is kept).
-let efforts = new Float64Array(8);
-let offsets = new Float64Array(8);
-let combined = new Float64Array(8);
-let floors = new Float64Array(8);
-let adjustedReps = new Float64Array(16);
-let fitXs = new Float64Array(16);
-let fitLnYs = new Float64Array(16);
-let projectedAt = new Float64Array(16);
-let projections = new Float64Array(64);
-let adjusted = new Float64Array(64);
+/*
+ * Working space of one entry's pass, reused from entry to entry (none of it is kept). The rows: per
+ * position, the set (null where the entry has none), its start model, effort, the model's offset, the
+ * model's exp to the power of the effort, and the progress as measured and as scaled below and above the
+ * effort.
+ */
+const startModels: (StrengthModel | null)[] = [];
+const rowLogs: (HistoryPoint | null)[] = [];
+const rowModels: (StrengthModel | null)[] = [];
+let rowEfforts = new Float64Array(0);
+let rowOffsets = new Float64Array(0);
+let rowPowers = new Float64Array(0);
+let rowProgress = new Float64Array(0);
+let rowLowProgress = new Float64Array(0);
+let rowHighProgress = new Float64Array(0);
+// The projection's.
+let combined = new Float64Array(0);
+let pointStarts = new Float64Array(0);
+let adjustedReps = new Float64Array(0);
+let fitXs = new Float64Array(0);
+let fitLnYs = new Float64Array(0);
+let projectedAt = new Float64Array(0);
+/** Per distinct effort, the first adjusted row projected there (-1 for none yet). */
+let firstRowAt = new Float64Array(0);
+/**
+ * Per adjusted row, the first earlier row at the same effort (-1 for none): where both hold the same weight
+ * at a position, their ln is worked out once.
+ */
+let twins = new Float64Array(0);
+/** Per adjusted row, the ln of its weight (or of its weight above the floor) at the position in hand. */
+let adjustedLns = new Float64Array(0);
+let projections = new Float64Array(0);
+let adjusted = new Float64Array(0);
+const baseXsOfRows: (readonly number[])[] = [];
 
-/** Makes the working space large enough for an entry of n positions. */
-function reserve(n: number): void {
-  if (efforts.length < n) {
-    efforts = new Float64Array(n);
-    offsets = new Float64Array(n);
-    combined = new Float64Array(n);
-    floors = new Float64Array(n);
-  }
-  const rows = 2 * n + 1;
-  if (fitXs.length < rows) {
-    adjustedReps = new Float64Array(rows);
-    fitXs = new Float64Array(rows);
-    fitLnYs = new Float64Array(rows);
-    projectedAt = new Float64Array(rows);
-  }
-  if (projections.length < rows * n) {
-    projections = new Float64Array(rows * n);
-    adjusted = new Float64Array(rows * n);
-  }
+/** Makes the rows large enough for an entry of `count` positions. */
+function reserveRows(count: number): void {
+  if (rowEfforts.length >= count) return;
+  rowEfforts = new Float64Array(count);
+  rowOffsets = new Float64Array(count);
+  rowPowers = new Float64Array(count);
+  rowProgress = new Float64Array(count);
+  rowLowProgress = new Float64Array(count);
+  rowHighProgress = new Float64Array(count);
+  combined = new Float64Array(count);
+  pointStarts = new Float64Array(count + 1);
+  const rows = 2 * count + 1;
+  adjustedReps = new Float64Array(rows);
+  fitXs = new Float64Array(rows);
+  fitLnYs = new Float64Array(rows);
+  projectedAt = new Float64Array(rows);
+  firstRowAt = new Float64Array(rows);
+  twins = new Float64Array(rows);
+  adjustedLns = new Float64Array(rows);
+  projections = new Float64Array(rows * count);
+  adjusted = new Float64Array(rows * count);
 }
 
 /**
- * Projects every row onto every position, combines the positions' one-rep weights and gives each
- * position's base points. Row j projected at x effort reps weighs (coef · exp^x + offset) · (1 + progress),
+ * The base x of a position that keeps every point, for the last efforts seen: entries of the same efforts
+ * (most of a history) share one list.
+ */
+let everyXs: number[] = [];
+
+// Called per projected weight: local bindings, as a module loader may read an imported one through a getter
+// on every call.
+const forward = adjustForwardKilograms;
+const backward = adjustBackwardKilograms;
+const offsetOf = offsetKilograms;
+
+/**
+ * Projects every row onto every position, combines the positions' one-rep weights and writes each
+ * position's base points to the block; gives each position's base x (its points run from `pointStarts[p]`
+ * to `pointStarts[p + 1]`). Row j projected at x effort reps weighs (coef · exp^x + offset) · (1 + progress),
  * the progress scaled down below the row's own effort and up above it. Each base set q gives three
  * projections: at 1 rep, at its effort (its own position carrying the actual load) and 5 reps further; the
  * last two are made to fall from position to position outwards from q ("adjusted"), and each position is
  * fitted over the adjusted rows. A position's base points are the combined one-rep weight (once per row)
  * and the adjusted rows' weights, each above the position's floor.
  */
-function projectAndFit(rows: readonly AnalysisRow[], n: number): EntryBasePoints {
-  reserve(n);
+function projectAndFit(n: number, blocks: PointBlocks): (readonly number[])[] {
+  // The working space in locals, read in every loop below.
+  const models = rowModels;
+  const offsets = rowOffsets;
+  const efforts = rowEfforts;
+  const powers = rowPowers;
+  const progress = rowProgress;
+  const lowProgress = rowLowProgress;
+  const highProgress = rowHighProgress;
+  const projected = projections;
+  const weights = adjusted;
+  const reps = adjustedReps;
+  const atEffort = projectedAt;
+  const firstRows = firstRowAt;
+  const twinRows = twins;
+  const lns = adjustedLns;
+  const fitX = fitXs;
+  const fitLnY = fitLnYs;
+  const ones = combined;
+  const starts = pointStarts;
+  const logs = rowLogs;
+
+  // Rows at the same effort project alike, so each distinct effort is projected once, at the start of its
+  // weights in `projections`; 1 rep comes first.
+  let distinct = 1;
+  atEffort[0] = 1;
+  firstRows[0] = -1;
   for (let j = 0; j < n; j += 1) {
-    efforts[j] = effort(rows[j].log);
-    offsets[j] = offsetKilograms(rows[j].startModel);
+    // The first power is exp itself.
+    const model = models[j] as StrengthModel;
+    // The progress scaled down below the row's own effort and up above it.
+    const scaled = 1 < efforts[j] ? lowProgress[j] : 1 > efforts[j] ? highProgress[j] : progress[j];
+    projected[j] = (model.coef * model.exp + offsets[j]) * (scaled + 1);
   }
-  // Rows at the same effort project alike, so each distinct effort is projected once: the start of its
-  // weights in `projections`.
-  let distinct = 0;
-  const projectionAt = (x: number): number => {
-    for (let d = 0; d < distinct; d += 1) if (projectedAt[d] === x) return d * n;
-    const at = distinct * n;
-    projectedAt[distinct] = x;
-    distinct += 1;
-    for (let j = 0; j < n; j += 1) {
-      const row = rows[j];
-      const h = efforts[j];
-      const progress =
-        x < h
-          ? row.progress * row.lowProgressFactor
-          : x > h
-            ? row.progress * row.highProgressFactor
-            : row.progress;
-      const { coef, exp } = row.startModel;
-      // Powers already known: the row's own effort, and the first power (which is exp itself).
-      const power = x === h ? row.effortPower : x === 1 ? exp : exp ** x;
-      projections[at + j] = (coef * power + offsets[j]) * (progress + 1);
-    }
-    return at;
-  };
-  const oneAt = projectionAt(1);
 
   // Adjusted row 2q is base set q at its effort (its own position at the actual load), 2q + 1 the same 5
   // reps further; weights row by row.
@@ -646,24 +704,42 @@ function projectAndFit(rows: readonly AnalysisRow[], n: number): EntryBasePoints
     const q = r >> 1;
     const actual = (r & 1) === 0;
     const x = actual ? efforts[q] : efforts[q] + 5;
-    adjustedReps[r] = x;
-    const from = projectionAt(x);
+    reps[r] = x;
+    let from = -1;
+    for (let d = 0; d < distinct; d += 1) {
+      if (atEffort[d] === x) {
+        from = d * n;
+        twinRows[r] = firstRows[d];
+        if (firstRows[d] < 0) firstRows[d] = r;
+        break;
+      }
+    }
+    if (from < 0) {
+      from = distinct * n;
+      atEffort[distinct] = x;
+      firstRows[distinct] = r;
+      twinRows[r] = -1;
+      distinct += 1;
+      for (let j = 0; j < n; j += 1) {
+        const model = models[j] as StrengthModel;
+        // The power at the row's own effort is already known.
+        const power = x === efforts[j] ? powers[j] : x === 1 ? model.exp : model.exp ** x;
+        const scaled = x < efforts[j] ? lowProgress[j] : x > efforts[j] ? highProgress[j] : progress[j];
+        projected[from + j] = (model.coef * power + offsets[j]) * (scaled + 1);
+      }
+    }
     const at = r * n;
     // Only the base set's own position differs from the projection: the other positions adjust from it.
-    adjusted[at + q] = actual ? rows[q].log.weight.kilograms : projections[from + q];
+    let weight = actual ? (logs[q] as HistoryPoint).weight.kilograms : projected[from + q];
+    weights[at + q] = weight;
     for (let j = q + 1; j < n; j += 1) {
-      adjusted[at + j] = adjustForwardKilograms(
-        adjusted[at + j - 1],
-        projections[from + j],
-        rows[j].startModel.exp,
-      );
+      weight = forward(weight, projected[from + j], (models[j] as StrengthModel).exp);
+      weights[at + j] = weight;
     }
+    weight = weights[at + q];
     for (let j = q - 1; j >= 0; j -= 1) {
-      adjusted[at + j] = adjustBackwardKilograms(
-        adjusted[at + j + 1],
-        projections[from + j],
-        rows[j].startModel.exp,
-      );
+      weight = backward(weight, projected[from + j], (models[j] as StrengthModel).exp);
+      weights[at + j] = weight;
     }
   }
 
@@ -671,71 +747,95 @@ function projectAndFit(rows: readonly AnalysisRow[], n: number): EntryBasePoints
   for (let p = 0; p < n; p += 1) {
     let points = 0;
     for (let r = 0; r < count; r += 1) {
-      const weight = adjusted[r * n + p];
+      const weight = weights[r * n + p];
       if (Number.isFinite(weight) && weight > 0) {
-        fitXs[points] = adjustedReps[r];
-        fitLnYs[points] = Math.log(weight);
+        const twin = twinRows[r];
+        const lnWeight = twin >= 0 && weights[twin * n + p] === weight ? lns[twin] : Math.log(weight);
+        lns[r] = lnWeight;
+        fitX[points] = reps[r];
+        fitLnY[points] = lnWeight;
         points += 1;
       }
     }
-    const fit = sums.reset().add(fitXs, fitLnYs, 1, points).fit(rows[p].startModel);
+    let coef: number;
+    let exp: number;
+    if (sums.reset().add(fitX, fitLnY, 1, points).fits()) {
+      coef = sums.coef;
+      exp = sums.exp;
+    } else {
+      const model = models[p] as StrengthModel;
+      coef = model.coef;
+      exp = model.exp;
+    }
     // The projection of set p's own one-rep row onto position p.
-    let value = (projections[oneAt + p] + fit.coef * fit.exp) / 2;
-    if (p > 0 && value > combined[p - 1] * previousExp) value = combined[p - 1] * previousExp;
-    combined[p] = value;
-    previousExp = fit.exp;
+    let value = (projected[p] + coef * exp) / 2;
+    if (p > 0 && value > ones[p - 1] * previousExp) value = ones[p - 1] * previousExp;
+    ones[p] = value;
+    previousExp = exp;
   }
-  for (let j = 0; j < n; j += 1) floors[j] = offsets[j] * (1 + rows[j].progress);
 
-  const ys: number[] = [];
-  const lnYs: number[] = [];
-  const starts: number[] = [0];
-  const xs: (readonly number[])[] = [];
+  const { ys, lnYs } = blocks;
+  let used = blocks.used;
+  const xs = baseXsOfRows;
+  xs.length = n;
   let every: number[] | null = null;
   for (let p = 0; p < n; p += 1) {
-    const floor = floors[p];
+    starts[p] = used;
+    const floor = offsets[p] * (1 + progress[p]);
     // The one-rep rows first, each carrying the combined one-rep weight, then the adjusted rows.
-    const one = combined[p] - floor;
+    const one = ones[p] - floor;
     const withOne = Number.isFinite(one) && one > 0;
     if (withOne) {
       const lnOne = Math.log(one);
       for (let q = 0; q < n; q += 1) {
-        ys.push(one);
-        lnYs.push(lnOne);
+        ys[used] = one;
+        lnYs[used] = lnOne;
+        used += 1;
       }
     }
     let kept = 0;
     for (let r = 0; r < count; r += 1) {
-      const diff = adjusted[r * n + p] - floor;
+      const diff = weights[r * n + p] - floor;
       if (Number.isFinite(diff) && diff > 0) {
-        ys.push(diff);
-        lnYs.push(Math.log(diff));
+        const twin = twinRows[r];
+        const lnDiff = twin >= 0 && weights[twin * n + p] - floor === diff ? lns[twin] : Math.log(diff);
+        lns[r] = lnDiff;
+        ys[used] = diff;
+        lnYs[used] = lnDiff;
+        used += 1;
         kept += 1;
       }
     }
     if (withOne && kept === count) {
-      every ??= baseXs(n, count, () => true, p);
-      xs.push(every);
+      every ??= everyBaseXs(n);
+      xs[p] = every;
     } else {
-      xs.push(
-        baseXs(
-          n,
-          count,
-          (r) => Number.isFinite(adjusted[r * n + p] - floor) && adjusted[r * n + p] - floor > 0,
-          withOne ? p : -1,
-        ),
-      );
+      // 1.5 once per row when the one-rep weight counts, then each kept row's reps + 0.5.
+      const own: number[] = [];
+      if (withOne) for (let q = 0; q < n; q += 1) own.push(1.5);
+      for (let r = 0; r < count; r += 1) {
+        const diff = weights[r * n + p] - floor;
+        if (Number.isFinite(diff) && diff > 0) own.push(reps[r] + 0.5);
+      }
+      xs[p] = own;
     }
-    starts.push(ys.length);
   }
-  return new EntryBasePoints(xs, ys, lnYs, starts);
+  starts[n] = used;
+  blocks.used = used;
+  return xs;
 }
 
-/** The base x of a position: 1.5 once per row when the one-rep weight counts, then each kept row's reps + 0.5. */
-function baseXs(n: number, count: number, keeps: (r: number) => boolean, withOne: number): number[] {
+/** The base x of a position keeping every point (1.5 once per row, then each row's reps + 0.5), shared. */
+function everyBaseXs(n: number): number[] {
+  const count = 2 * n;
+  let same = everyXs.length === n + count;
+  for (let q = 0; same && q < n; q += 1) same = everyXs[q] === 1.5;
+  for (let r = 0; same && r < count; r += 1) same = everyXs[n + r] === adjustedReps[r] + 0.5;
+  if (same) return everyXs;
   const xs: number[] = [];
-  if (withOne >= 0) for (let q = 0; q < n; q += 1) xs.push(1.5);
-  for (let r = 0; r < count; r += 1) if (keeps(r)) xs.push(adjustedReps[r] + 0.5);
+  for (let q = 0; q < n; q += 1) xs.push(1.5);
+  for (let r = 0; r < count; r += 1) xs.push(adjustedReps[r] + 0.5);
+  everyXs = xs;
   return xs;
 }
 
@@ -801,6 +901,7 @@ export function analyzeWithCache(
     latest: resized(cache.latest, count, null),
     count,
     region,
+    analysed: 1,
   });
   run.analyzeEntry(cache.entries.length);
   return Array.from({ length: count }, (_, p) => {

@@ -12,6 +12,7 @@ import {
   fitWeightedOrDefault,
   regionDefaultModel,
   repsAtKilograms,
+  WeightedLogFit,
   type StrengthModel,
 } from "./strength-model";
 
@@ -108,6 +109,36 @@ describe("exponential fit with fallback", () => {
     expect(lazy).not.toHaveBeenCalled();
     expect(fitWeightedOrDefault([points([3, 3], [2, 4])], lazy)).toBe(fallback);
     expect(lazy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the fit without an allocated model", () => {
+  const ln = (ys: number[]) => ys.map(Math.log);
+  const fallback: StrengthModel = { coef: 1, exp: 0.5 };
+
+  it.each([
+    ["points on a curve", [1, 2, 3], [90, 81, 72.9]],
+    ["noisy points", [1.5, 10.5, 15.5, 10.5], [101.6, 74.4, 62.2, 75.1]],
+  ])("fits %s counted twice as the points given twice fit", (_, xs, ys) => {
+    const sums = new WeightedLogFit().add(xs, ln(ys), 2);
+    expect(sums.fits()).toBe(true);
+    const twice = fitExponentialOrDefault([...xs, ...xs], [...ys, ...ys], fallback);
+    expect(sums.coef).toBeCloseTo(twice.coef, 9);
+    expect(sums.exp).toBeCloseTo(twice.exp, 12);
+    expect(sums.fit(fallback)).toEqual({ coef: sums.coef, exp: sums.exp });
+  });
+
+  it.each([
+    ["one point", [1], [90]],
+    ["all x identical", [3, 3], [2, 4]],
+    ["a flat line (exp 1)", [1, 2], [5, 5]],
+  ])("reports no fit for %s and keeps the last one", (_, xs, ys) => {
+    const sums = new WeightedLogFit().add([1, 2], ln([90, 81]), 1);
+    expect(sums.fits()).toBe(true);
+    const last = { coef: sums.coef, exp: sums.exp };
+    expect(sums.reset().add(xs, ln(ys), 1).fits()).toBe(false);
+    expect({ coef: sums.coef, exp: sums.exp }).toEqual(last);
+    expect(sums.fit(fallback)).toBe(fallback);
   });
 });
 

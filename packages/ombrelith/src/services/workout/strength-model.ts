@@ -245,22 +245,38 @@ export class WeightedLogFit {
     return this;
   }
 
+  /** The last fit's coef and exp, set by `fits` when it succeeds. */
+  coef = 0;
+  exp = 0;
+
+  /**
+   * Fits the sums into `coef` and `exp`; false, leaving them as they were, when no usable model comes out
+   * (a fallback then stands in). Nothing is allocated, for the loops that fit once per position.
+   */
+  fits(): boolean {
+    const n = this.#n;
+    // One point, or all x identical: no line to fit.
+    if (n <= 1 || this.#minX === this.#maxX) return false;
+    const meanX = this.#sumX / n;
+    const sxx = this.#sumXX - n * meanX * meanX;
+    if (!(sxx > 0)) return false;
+    const meanY = this.#sumY / n;
+    const b = (this.#sumXY - n * meanX * meanY) / sxx;
+    const coef = Math.exp(meanY - b * meanX);
+    const exp = Math.exp(b);
+    if (!(Number.isFinite(coef) && Number.isFinite(exp) && coef > 0 && exp > 0 && exp !== 1)) return false;
+    this.coef = coef;
+    this.exp = exp;
+    return true;
+  }
+
   /**
    * The fitted model, or the fallback (a function is called only then, after the sums are read, so it may
    * use this fit itself).
    */
   fit(fallback: StrengthModel | (() => StrengthModel)): StrengthModel {
-    const orFallback = () => (typeof fallback === "function" ? fallback() : fallback);
-    const n = this.#n;
-    // One point, or all x identical: no line to fit.
-    if (n <= 1 || this.#minX === this.#maxX) return orFallback();
-    const meanX = this.#sumX / n;
-    const sxx = this.#sumXX - n * meanX * meanX;
-    if (!(sxx > 0)) return orFallback();
-    const meanY = this.#sumY / n;
-    const b = (this.#sumXY - n * meanX * meanY) / sxx;
-    const fitted = { coef: Math.exp(meanY - b * meanX), exp: Math.exp(b) };
-    return isUsableModel(fitted) ? fitted : orFallback();
+    if (this.fits()) return { coef: this.coef, exp: this.exp };
+    return typeof fallback === "function" ? fallback() : fallback;
   }
 }
 

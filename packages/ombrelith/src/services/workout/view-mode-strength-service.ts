@@ -1,4 +1,5 @@
 import type { ViewModeStrengthService } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import { joinedHistoryPoints } from "../../helpers/workout-history-filters";
 import { Weight } from "../../models/units/weight";
 import { analyzeHistoryList } from "./strength-analysis";
 import { curveKilograms, type StrengthModel } from "./strength-model";
@@ -16,10 +17,16 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
       .historyPointListsByWorkout(history, date, null, exercise, scaleEntries)
       .map((occurrences) => [occurrences.length === 1 ? occurrences[0] : occurrences.flat()]);
   },
+  joinedHistoryPointsFor(history, date, exercise, scaleEntries) {
+    return joinedHistoryPoints(history, date, null, exercise, scaleEntries);
+  },
   analyzeHistoryList(points, region) {
     return analyzeHistoryList(points, region);
   },
   loadForReps(model, reps) {
     return new Weight(curveKilograms(model, reps));
+  },
+  loadKilogramsForReps(model, reps) {
+    return curveKilograms(model, reps);
   },
 };

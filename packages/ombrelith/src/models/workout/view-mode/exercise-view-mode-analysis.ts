@@ -55,12 +55,21 @@ export interface ViewModeStrengthService<M = unknown> {
     exercise: Exercise,
     scaleEntries: ScaleEntriesByDate,
   ): readonly (readonly (readonly StrengthHistoryPoint[])[])[];
+  /** What `exerciseSetRecords` makes of `historyPointsFor`, when the service gives it in one go. */
+  joinedHistoryPointsFor?(
+    history: readonly Workout[],
+    date: DateTime,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+  ): (readonly StrengthHistoryPoint[])[];
   analyzeHistoryList(
     points: readonly (readonly StrengthHistoryPoint[])[],
     region: RegionTrained | null,
   ): StrengthAnalysis<M>;
   /** The fitted model's load for a number of reps, without a progress factor. */
   loadForReps(model: M, reps: number): Weight;
+  /** `loadForReps` in kilograms, when the service gives it without making a weight. */
+  loadKilogramsForReps?(model: M, reps: number): number;
 }
 
 export interface ViewModeInput<M = unknown> {
@@ -115,6 +124,8 @@ export function exerciseSetRecords<M>(
   scaleEntries: ScaleEntriesByDate,
   strengthService: ViewModeStrengthService<M>,
 ): (readonly StrengthHistoryPoint[])[] {
+  if (strengthService.joinedHistoryPointsFor !== undefined)
+    return strengthService.joinedHistoryPointsFor(history, date, exercise, scaleEntries);
   return strengthService
     .historyPointsFor(history, date, exercise, scaleEntries)
     .map((workouts) => (workouts.length === 1 ? workouts[0] : workouts.flat()));
@@ -125,13 +136,21 @@ interface TimedGroup<M> {
   readonly points: readonly StrengthAnalysisPoint<M>[];
   /** Each point's `log.workoutTime` in microseconds since the epoch. */
   readonly times: Float64Array;
+  /** The times never go down, so that a walk forward finds what the search finds. */
+  readonly ascending: boolean;
+  /** The last point found for the previous date, or -1. */
+  last: number;
 }
 
 function timedGroups<M>(analysis: StrengthAnalysis<M>): TimedGroup<M>[] {
   return analysis.map((points) => {
     const times = new Float64Array(points.length);
-    for (let i = 0; i < points.length; i += 1) times[i] = points[i].log.workoutTime.microsecondsSinceEpoch;
-    return { points, times };
+    let ascending = true;
+    for (let i = 0; i < points.length; i += 1) {
+      times[i] = points[i].log.workoutTime.microsecondsSinceEpoch;
+      if (i > 0 && !(times[i] >= times[i - 1])) ascending = false;
+    }
+    return { points, times, ascending, last: -1 };
   });
 }
 
@@ -151,6 +170,23 @@ function lastIndexUpTo(times: Float64Array, limit: number): number {
   return low - 1;
 }
 
+/**
+ * `lastIndexUpTo` for the group, walking on from the previous date's point while the dates come in
+ * order (the days of a page do): most days move it by one point.
+ */
+function lastPointUpTo<M>(group: TimedGroup<M>, limit: number): number {
+  const { times, last } = group;
+  let found: number;
+  if (group.ascending && (last < 0 || times[last] <= limit)) {
+    found = last;
+    while (found + 1 < times.length && times[found + 1] <= limit) found += 1;
+  } else {
+    found = lastIndexUpTo(times, limit);
+  }
+  group.last = found;
+  return found;
+}
+
 /** The heaviest load the newest model up to the date of any group gives at `reps`; null without one. */
 function estimatedRepMax<M>(
   groups: readonly TimedGroup<M>[],
@@ -159,25 +195,33 @@ function estimatedRepMax<M>(
   reps: number,
 ): Weight | null {
   const limit = date.microsecondsSinceEpoch;
-  let best: Weight | null = null;
-  for (const { points, times } of groups) {
-    const last = lastIndexUpTo(times, limit);
+  const kilogramsFor = strengthService.loadKilogramsForReps;
+  let best = Number.NaN;
+  let found = false;
+  for (const group of groups) {
+    const last = lastPointUpTo(group, limit);
     if (last < 0) continue;
-    const load = strengthService.loadForReps(points[last].rawModel, reps);
-    if (best === null || isHeavier(load, best)) best = load;
+    const model = group.points[last].rawModel;
+    const load =
+      kilogramsFor === undefined
+        ? strengthService.loadForReps(model, reps).kilograms
+        : kilogramsFor.call(strengthService, model, reps);
+    if (!found || isHeavier(load, best)) best = load;
+    found = true;
   }
-  return best;
+  return found ? new Weight(best) : null;
 }
 
 /**
- * `load.compareTo(best) > 0` (loads compared at 2 decimals) without rounding both when they lie clearly
- * apart: rounding keeps the order of loads more than a hundredth apart. Every day of a history asks it.
+ * `load.compareTo(best) > 0` on weights of these kilograms (compared at 2 decimals) without rounding
+ * both when they lie clearly apart: rounding keeps the order of loads more than a hundredth apart. Every
+ * day of a history asks it.
  */
-function isHeavier(load: Weight, best: Weight): boolean {
-  const difference = load.kilograms - best.kilograms;
+function isHeavier(load: number, best: number): boolean {
+  const difference = load - best;
   if (difference > 0.011) return true;
   if (difference < -0.011) return false;
-  return load.compareTo(best) > 0;
+  return new Weight(load).compareTo(new Weight(best)) > 0;
 }
 
 /** The largest load of any side of any set's main log, times the multiplier of the exercise's metrics. */

@@ -275,7 +275,9 @@ export class VolumeExerciseViewModeData extends ExerciseViewModeData {
 
   /** The total in kilograms, rounded to 2 decimals. */
   get chartValue(): number {
-    return roundToPrecision(this.total.kilograms, 2);
+    // `total` without the weight it makes: read for every point of a graph.
+    const kilograms = this.bodyweight.kilograms + this.resistance.kilograms;
+    return roundToPrecision(Math.max(kilograms, 0), 2);
   }
 
   /**

@@ -25,6 +25,10 @@ import {
   metricIds,
   single,
 } from "../../../../models/workout/view-mode/view-mode-fixtures";
+import {
+  exerciseSetRecords,
+  exerciseViewModeAnalyzer,
+} from "../../../../models/workout/view-mode/exercise-view-mode-analysis";
 import { exerciseViewModesFor } from "../../../../models/workout/view-mode/exercise-view-mode-rules";
 import { viewModeStrengthService } from "../../../../services/workout/view-mode-strength-service";
 import {
@@ -42,6 +46,7 @@ import {
   exerciseYAxisLabel,
   exerciseYAxisMinimum,
   exerciseStrengthAnalysis,
+  groupDaysByMonth,
   weighInsInOrder,
 } from "./exercise-view-mode-chart";
 
@@ -109,6 +114,24 @@ describe("day values", () => {
       [key("2024-01-08"), 2, at("2024-01-08", 18)],
       [key("2024-01-11"), 1, at("2024-01-11")],
     ]);
+  });
+
+  it("keys days by the latest start of any workout that day, whatever the order of the history", () => {
+    const mixed = [
+      workout("late", at("2024-01-11", 20), "other", [set(5, 100)]),
+      ...history,
+      workout("early", at("2024-01-08", 7), "other", [set(5, 100)]),
+      workout("twice", at("2024-01-08", 12), "barbell", [set(6, 90), set(4, 95)]),
+    ];
+    const days = exerciseDaySets(mixed, "barbell");
+    expect(
+      days.map(({ day, sets, workoutTime }) => [day, sets.map(({ set }) => set.totalFullReps), workoutTime]),
+    ).toEqual([
+      [key("2024-01-11"), [0], at("2024-01-11", 20)],
+      [key("2024-01-08"), [5, 3, 6, 4], at("2024-01-08", 18)],
+    ]);
+    // Sets read twice are the same list.
+    expect(days[1].sets).toBe(days[1].sets);
   });
 
   it("gives one point per day; a day without reps stays in the month list but not in the reps graph", () => {
@@ -344,6 +367,35 @@ describe("summary tiles and axes", () => {
   });
 });
 
+describe("month lists", () => {
+  it("group day keys, local and mid-day times and early years as moving each to the 1st of its month", () => {
+    const days = [
+      DateTime.utc(49, 12, 31),
+      DateTime.utc(50, 1, 3),
+      DateTime.utc(50, 1, 20),
+      DateTime.utc(2023, 12, 31),
+      DateTime.utc(2024, 1, 1),
+      DateTime.utc(2024, 1, 15, 6),
+      DateTime.local(2024, 1, 20),
+      DateTime.utc(2024, 1, 31),
+      DateTime.utc(2024, 2, 1),
+      DateTime.utc(2024, 2, 29),
+      DateTime.utc(2024, 2, 29, 0, 0, 0, 0, 5),
+      DateTime.utc(2024, 3, 1),
+    ].map((day) => ({ day }));
+    const expected = new Map<string, DateTime[]>();
+    for (const { day } of [...days].reverse()) {
+      const month = day.copyWith({ day: 1 });
+      const key = `${month.microsecondsSinceEpoch}`;
+      expected.set(key, [...(expected.get(key) ?? []), day]);
+    }
+    const sections = groupDaysByMonth(days);
+    expect(sections.map(({ month, rows }) => [month, rows.map(({ day }) => day)])).toEqual(
+      [...expected.values()].map((rows) => [rows[0].copyWith({ day: 1 }), rows]),
+    );
+  });
+});
+
 /**
  * A random history of the fixture exercises: up to three workouts a day at local times, warm-ups, skipped and
  * unlogged sets, base weights and a second occurrence of an exercise in one workout.
@@ -404,6 +456,46 @@ describe("seeded histories", () => {
       return [date, new ScaleEntry({ timestamp: date, weight: 78 + (i % 7) })] as const;
     }),
   );
+
+  it("hands the analysis the same entries in one go as through the per-workout lists", () => {
+    const { joinedHistoryPointsFor: _, ...perWorkout } = viewModeStrengthService;
+    for (const exercise of [barbell, weightedPullUp, assisted, pushUp])
+      for (const date of [history[150].startTime, (history.at(-1) as Workout).startTime]) {
+        const joined = exerciseSetRecords(history, date, exercise, weighIns, viewModeStrengthService);
+        expect(joined.length).toBeGreaterThan(10);
+        expect(joined).toEqual(exerciseSetRecords(history, date, exercise, weighIns, perWorkout));
+      }
+  });
+
+  it("estimates a day's rep maximum alike in page order, in any other order and from weights", () => {
+    const input = {
+      exercise: weightedPullUp,
+      history,
+      scaleEntries: weighIns,
+      strengthService: viewModeStrengthService,
+    };
+    const daySets = exerciseDaySets(history, weightedPullUp.id);
+    const analysis = exerciseStrengthAnalysis(input, daySets);
+    const { loadKilogramsForReps: _, ...weightsOnly } = viewModeStrengthService;
+    const random = seededRandom(5);
+    const mixed = daySets.map((day) => ({ day, order: random() })).sort((a, b) => a.order - b.order);
+    for (const mode of [ExerciseViewMode.oneRepMax, ExerciseViewMode.tenRepMax]) {
+      const byDay = new Map(
+        analyzedExerciseDays(mode, input, daySets, analysis).map(({ day, value }) => [
+          day.millisecondsSinceEpoch,
+          value,
+        ]),
+      );
+      expect(byDay.size).toBeGreaterThan(50);
+      const valueOf = exerciseViewModeAnalyzer(mode, {
+        ...input,
+        strengthService: weightsOnly,
+        analysisCache: analysis,
+      });
+      for (const { day } of mixed)
+        expect(valueOf([], day.workoutTime)).toEqual(byDay.get(day.day.millisecondsSinceEpoch) ?? null);
+    }
+  });
 
   // Every mode's day values, graph data, month rows and series as first worked out, so that a faster
   // page must give the same numbers.

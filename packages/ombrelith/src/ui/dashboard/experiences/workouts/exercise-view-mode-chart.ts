@@ -10,6 +10,7 @@ import { ExerciseMetric } from "../../../../models/workout/exercise-metric";
 import { ExerciseMetricType } from "../../../../models/workout/exercise-metric-type";
 import { ExerciseViewMode } from "../../../../models/workout/exercise-view-mode";
 import type { ExerciseSetEntry, Workout } from "../../../../models/workout/history/workout";
+import type { WorkoutExercise } from "../../../../models/workout/history/workout-exercise";
 import {
   countsBodyweight,
   exerciseViewModeAnalyzer,
@@ -38,7 +39,8 @@ import {
   isWeightMode,
 } from "../../../../models/workout/view-mode/exercise-view-mode-rules";
 import { weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
-import { dayKey } from "../../../../services/integrations/platform-health-manager";
+import { dayKeyMilliseconds } from "../../../../services/integrations/platform-health-manager";
+import { exercisePlacesInHistory } from "../../../../helpers/workout-history-filters";
 import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
 
 export type { DataGraphPoint, DataGraphSeriesSpec };
@@ -60,29 +62,81 @@ export interface ExerciseDaySets {
   readonly workoutTime: DateTime;
 }
 
+const millisecondsPerDay = 86_400_000;
+
+/** A day of the walk: its sets are gathered only when a mode reads them (the rep maxima never do). */
+class ExerciseDay implements ExerciseDaySets {
+  /** The day's number since the epoch. */
+  readonly key: number;
+  #day: DateTime | null = null;
+  #sets: ExerciseSetEntry[] | null = null;
+  readonly occurrences: (readonly WorkoutExercise[])[] = [];
+  logged = false;
+  workoutTime: DateTime;
+
+  constructor(key: number, workoutTime: DateTime) {
+    this.key = key;
+    this.workoutTime = workoutTime;
+  }
+
+  get day(): DateTime {
+    this.#day ??= DateTime.fromMillisecondsSinceEpoch(this.key * millisecondsPerDay, { isUtc: true });
+    return this.#day;
+  }
+
+  get sets(): readonly ExerciseSetEntry[] {
+    if (this.#sets === null) {
+      const sets: ExerciseSetEntry[] = [];
+      for (const occurrences of this.occurrences)
+        for (const occurrence of occurrences)
+          for (const set of occurrence.loggedSets) sets.push({ set, baseWeight: occurrence.baseWeight });
+      this.#sets = sets;
+    }
+    return this.#sets;
+  }
+}
+
 /**
  * The exercise's logged sets grouped by the calendar day of each workout's start, days in history order;
  * days without a logged set of the exercise are left out.
  */
 export function exerciseDaySets(history: readonly Workout[], exerciseId: string): ExerciseDaySets[] {
-  const byDay = new Map<number, { day: DateTime; sets: ExerciseSetEntry[]; workoutTime: DateTime }>();
-  for (const workout of history) {
-    const day = dayKey(workout.startTime);
-    const key = day.microsecondsSinceEpoch;
-    let entry = byDay.get(key);
+  const places = exercisePlacesInHistory(history, exerciseId);
+  if (places === null) return [];
+  const { positions, occurrences } = places;
+  // Keyed by the day's number (a small integer); the days come out in the order they were first seen.
+  // While the days come in order (a history sorted by start), a day can only be the last one seen, so
+  // the map is made only once a day comes out of order.
+  let byDay: Map<number, ExerciseDay> | null = null;
+  const days: ExerciseDay[] = [];
+  let latest: ExerciseDay | null = null;
+  let next = 0;
+  for (let position = 0; position < history.length; position += 1) {
+    const start = history[position].startTime;
+    const key = dayKeyMilliseconds(start) / millisecondsPerDay;
+    let entry: ExerciseDay | undefined;
+    if (latest !== null && key === latest.key) entry = latest;
+    else if (byDay === null && (latest === null || key > latest.key)) entry = undefined;
+    else {
+      byDay ??= new Map(days.map((day) => [day.key, day]));
+      entry = byDay.get(key);
+    }
     if (entry === undefined) {
-      entry = { day, sets: [], workoutTime: workout.startTime };
-      byDay.set(key, entry);
-    } else if (!workout.startTime.isBefore(entry.workoutTime)) {
-      entry.workoutTime = workout.startTime;
+      entry = new ExerciseDay(key, start);
+      byDay?.set(key, entry);
+      days.push(entry);
+      if (latest === null || key > latest.key) latest = entry;
+    } else if (!start.isBefore(entry.workoutTime)) {
+      entry.workoutTime = start;
     }
-    // Only this exercise's sets are looked at: the whole history is walked on every change of it.
-    for (const occurrence of workout.allExercises) {
-      if (occurrence.exerciseId !== exerciseId) continue;
-      for (const set of occurrence.loggedSets) entry.sets.push({ set, baseWeight: occurrence.baseWeight });
-    }
+    // Only this exercise's entries are looked at, found through the history's index.
+    if (positions[next] !== position) continue;
+    const here = occurrences[next];
+    next += 1;
+    entry.occurrences.push(here);
+    if (!entry.logged) for (const occurrence of here) if (occurrence.loggedSetCount > 0) entry.logged = true;
   }
-  return [...byDay.values()].filter((entry) => entry.sets.length > 0);
+  return days.filter((day) => day.logged);
 }
 
 /** The weigh-ins in date order, once, so that each day's body weight is a search rather than a sort. */
@@ -155,6 +209,8 @@ export function exerciseStrengthAnalysis<M>(
   return analysis;
 }
 
+const noSets: readonly ExerciseSetEntry[] = Object.freeze([]);
+
 /** One analysed day: the day key and the mode's value, zero values kept. */
 export interface ExerciseDayValue {
   readonly day: DateTime;
@@ -170,9 +226,11 @@ export function analyzedExerciseDays<M>(
 ): ExerciseDayValue[] {
   const values: ExerciseDayValue[] = [];
   const valueOf = exerciseViewModeAnalyzer(mode, { ...input, analysisCache: analysis });
-  for (const { day, sets, workoutTime } of days) {
-    const value = valueOf(sets, workoutTime);
-    if (value !== null) values.push({ day, value });
+  // A rep maximum reads the analysis at the day's time alone: the day's sets are not gathered for it.
+  const readsSets = !isRepMaxMode(mode);
+  for (const entry of days) {
+    const value = valueOf(readsSets ? entry.sets : noSets, entry.workoutTime);
+    if (value !== null) values.push({ day: entry.day, value });
   }
   return values;
 }
@@ -184,7 +242,9 @@ function isPlotted(value: ExerciseViewModeData): boolean {
 
 /** The graph's data: the analysed days without the zero values it leaves out, keyed by day. */
 export function exerciseGraphData(days: readonly ExerciseDayValue[]): Map<DateTime, ExerciseViewModeData> {
-  return new Map(days.filter(({ value }) => isPlotted(value)).map(({ day, value }) => [day, value]));
+  const data = new Map<DateTime, ExerciseViewModeData>();
+  for (const { day, value } of days) if (isPlotted(value)) data.set(day, value);
+  return data;
 }
 
 /** The graph's series keys for the mode. */
@@ -458,7 +518,14 @@ export function exerciseSummaryTiles(
   ];
   if (!withoutBestTile.has(mode)) {
     let best: ExerciseViewModeData | null = null;
-    for (const value of values) if (best === null || value.chartValue >= best.chartValue) best = value;
+    let bestValue = 0;
+    for (const value of values) {
+      const chartValue = value.chartValue;
+      if (best === null || chartValue >= bestValue) {
+        best = value;
+        bestValue = chartValue;
+      }
+    }
     tiles.push({ title: `${japanese ? "ベスト" : "Best"} ${label}`, measurement: shown(best) });
   }
   return tiles;
@@ -492,16 +559,18 @@ export interface ExerciseMonthSection<Row> {
   readonly rows: readonly Row[];
 }
 
-const millisecondsPerDay = 86_400_000;
+/** Whether the day is a day key: a UTC midnight without microseconds. */
+function isDayKey(day: DateTime): boolean {
+  return day.isUtc && day.microsecond === 0 && day.millisecondsSinceEpoch % millisecondsPerDay === 0;
+}
 
 /**
  * The day moved to the 1st of its month (`copyWith({ day: 1 })`), read straight from the UTC calendar for
  * the day keys, which are UTC midnights: a list groups every day of a long history.
  */
 function monthOf(day: DateTime): DateTime {
-  const ms = day.millisecondsSinceEpoch;
-  if (!day.isUtc || day.microsecond !== 0 || ms % millisecondsPerDay !== 0) return day.copyWith({ day: 1 });
-  const date = new Date(ms);
+  if (!isDayKey(day)) return day.copyWith({ day: 1 });
+  const date = new Date(day.millisecondsSinceEpoch);
   const year = date.getUTCFullYear();
   if (year >= 0 && year < 100) return day.copyWith({ day: 1 });
   return DateTime.fromMillisecondsSinceEpoch(Date.UTC(year, date.getUTCMonth(), 1), { isUtc: true });
@@ -512,14 +581,30 @@ export function groupDaysByMonth<Row extends { readonly day: DateTime }>(
   ascending: readonly Row[],
 ): ExerciseMonthSection<Row>[] {
   const months = new Map<number, { month: DateTime; rows: Row[] }>();
+  // The UTC month of the last section found, in milliseconds: the next day keys mostly fall in it.
+  let section: { month: DateTime; rows: Row[] } | undefined;
+  let from = Number.POSITIVE_INFINITY;
+  let until = Number.NEGATIVE_INFINITY;
   for (let i = ascending.length - 1; i >= 0; i--) {
     const row = ascending[i];
-    const month = monthOf(row.day);
-    const key = month.microsecondsSinceEpoch;
-    let section = months.get(key);
-    if (section === undefined) {
-      section = { month, rows: [] };
-      months.set(key, section);
+    const ms = row.day.millisecondsSinceEpoch;
+    if (section === undefined || !(ms >= from && ms < until && isDayKey(row.day))) {
+      const month = monthOf(row.day);
+      const key = month.microsecondsSinceEpoch;
+      section = months.get(key);
+      if (section === undefined) {
+        section = { month, rows: [] };
+        months.set(key, section);
+      }
+      const date = new Date(month.millisecondsSinceEpoch);
+      const year = date.getUTCFullYear();
+      if (isDayKey(row.day) && year >= 100) {
+        from = month.millisecondsSinceEpoch;
+        until = Date.UTC(year, date.getUTCMonth() + 1, 1);
+      } else {
+        from = Number.POSITIVE_INFINITY;
+        until = Number.NEGATIVE_INFINITY;
+      }
     }
     section.rows.push(row);
   }
