@@ -270,10 +270,14 @@ test("reload mid-workout: the same page and the values typed, including the last
   await key(page, ".").click();
   await key(page, "5").click();
   await expect(weight).toHaveValue("12.5");
-  // The typed value reaches the session file behind the screen: reload once it is there.
+  // The typed value reaches the session file behind the screen: reload once it is there (in
+  // kilograms, 12.5 lb).
   await expect
-    .poll(async () => JSON.stringify((await storedSession(page))?.blocks?.[1] ?? null))
-    .toContain("12.5");
+    .poll(
+      async () =>
+        (await storedSession(page))?.blocks?.[1]?.exercises?.[0]?.sets?.[0]?.log?.value?.weight ?? 0,
+    )
+    .toBeCloseTo(12.5 * 0.45359237, 3);
   await page.reload();
   await expect(page.getByTestId("session-pager")).toBeVisible({ timeout: 15_000 });
   await expect(shownPage(page)).toHaveAttribute("data-page", "1");
