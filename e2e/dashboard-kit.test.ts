@@ -34,19 +34,21 @@ const sectionOrder = (page: Page) =>
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-customize-section")));
 
 /**
- * Long-presses the first section's title and drops it over the top of the section that is third once
- * the first has folded away (muscle groups); the gap before that one opens first.
+ * Long-presses the first section's title and drops it after the section that is second once the first
+ * has folded away (body metrics). The aim is that section's lower edge, where the gap after it opens
+ * without moving it: a gap opened above the aim would push the target towards the bottom edge, where
+ * the page scrolls by itself under the finger.
  */
 async function dragFirstSectionDown(page: Page) {
   const blocks = page.locator("[data-customize-section]");
   await blocks.first().evaluate((element) => element.scrollIntoView({ block: "start" }));
-  const third = page.locator('[data-customize-section="muscleGroups"]');
+  const second = page.locator('[data-customize-section="bodyMetrics"]');
   await longPressDrag(
     page,
     blocks.first().locator("h3"),
     async () => {
-      const box = await settledBox(third);
-      return { x: box.x + 20, y: box.y + 4 };
+      const box = await settledBox(second);
+      return { x: box.x + 20, y: box.y + box.height - 10 };
     },
     { ready: page.locator('[data-reorder-gap="3"]') },
   );
