@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { dashboardAccount, dashboardProgram, seedExercises } from "./dashboard-seed";
+import { longPressDrag, settledBox } from "./long-press-drag";
 import { sessionHarness, signInOnboarded } from "./signed-in-user";
 
 // The dashboard layout on the built app and the real cloud service: the default layout of a new user,
@@ -32,30 +33,25 @@ const sectionOrder = (page: Page) =>
     .locator("[data-customize-section]")
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-customize-section")));
 
-/** Long-presses the first section's title and drops it further down, over the third section's top. */
+/**
+ * Long-presses the first section's title and drops it after the section that is second once the first
+ * has folded away (body metrics). The aim is that section's lower edge, where the gap after it opens
+ * without moving it: a gap opened above the aim would push the target towards the bottom edge, where
+ * the page scrolls by itself under the finger.
+ */
 async function dragFirstSectionDown(page: Page) {
   const blocks = page.locator("[data-customize-section]");
   await blocks.first().evaluate((element) => element.scrollIntoView({ block: "start" }));
-  const from = await blocks.first().locator("h3").boundingBox();
-  if (from === null) throw new Error("The sections are not laid out.");
-  await page.mouse.move(from.x + 20, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(from.x + 20, from.y + from.height / 2 + 4, { steps: 2 });
-  // The picked-up section folds away before the target is measured.
-  await page.waitForTimeout(400);
-  const target = async () => {
-    const box = await blocks.nth(2).boundingBox();
-    if (box === null) throw new Error("No third section.");
-    return { x: box.x + 20, y: box.y + 4 };
-  };
-  const end = await target();
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.waitForTimeout(400);
-  const settled = await target();
-  await page.mouse.move(settled.x, settled.y, { steps: 4 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+  const second = page.locator('[data-customize-section="bodyMetrics"]');
+  await longPressDrag(
+    page,
+    blocks.first().locator("h3"),
+    async () => {
+      const box = await settledBox(second);
+      return { x: box.x + 20, y: box.y + box.height - 10 };
+    },
+    { ready: page.locator('[data-reorder-gap="3"]') },
+  );
 }
 
 const section = (page: Page, code: string) => page.locator(`[data-dashboard-section="${code}"]`);
@@ -176,10 +172,8 @@ test.describe("the dashboard layout", () => {
     await page.getByRole("radio", { name: /Volume/ }).click();
     await expect(muscles.locator("[data-tile-mode]").first()).toHaveText(/Volume/);
 
-    // Long-press a section and drop it further down (a drop the list did not take is tried again).
-    for (let attempt = 0; attempt < 3 && (await sectionOrder(page))[0] === "insightsAnalytics"; attempt++) {
-      await dragFirstSectionDown(page);
-    }
+    // Long-press a section and drop it further down.
+    await dragFirstSectionDown(page);
     const reordered = await sectionOrder(page);
     expect(reordered[0]).toBe("habits");
     expect(reordered.indexOf("insightsAnalytics")).toBeGreaterThan(0);

@@ -11,7 +11,9 @@ import {
   target,
 } from "../packages/ombrelith/src/models/workout/program/testing/program-fixtures";
 import { WorkoutProgram } from "../packages/ombrelith/src/models/workout/program/workout-program";
+import { longPressDrag, settledBox } from "./long-press-drag";
 import { signInOnboarded } from "./onboarded-account";
+import { sessionHarness } from "./signed-in-user";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
@@ -154,7 +156,7 @@ test("gym profiles: add from a template, refuse a taken name, reorder, remove; t
   page,
 }) => {
   test.setTimeout(90_000);
-  await signInOnboarded(page, account("gyms"));
+  const uid = await signInOnboarded(page, account("gyms"));
   await openScreen(page, "gym-profiles");
   await expect(page.getByText("0 Gyms")).toBeVisible({ timeout: 15_000 });
 
@@ -173,24 +175,27 @@ test("gym profiles: add from a template, refuse a taken name, reorder, remove; t
   await expect(page.getByText("2 Gyms")).toBeVisible();
   // The form sheet has gone, barrier and all, before the list is touched.
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  // and the new gym's writes have come back through both streams.
-  await page.waitForTimeout(1000);
+  // The new gym's writes are stored: the profile lists both gyms.
+  const stored = await sessionHarness(page);
+  await expect
+    .poll(async () => (await read(stored, `users/${uid}/profiles/workout`))?.gymIds?.length)
+    .toBe(2);
+  await stored.close();
 
   const rows = page.locator("[data-gym-row]");
   await expect(rows.nth(0)).toContainText("Home Gym");
   await expect(rows.nth(0)).toContainText("Default");
-  // Long-press the second row and carry it above the first.
-  const from = await centre(rows.nth(1).getByText("Garage"));
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(from.x, from.y - 4, { steps: 2 });
-  await page.waitForTimeout(400);
-  const top = await rows.nth(0).boundingBox();
-  await page.mouse.move(from.x, (top?.y ?? 0) + 4, { steps: 12 });
-  await page.waitForTimeout(400);
-  await page.mouse.move(from.x, (top?.y ?? 0) + 2, { steps: 4 });
-  await page.mouse.up();
+  // Long-press the second row and carry it over the top edge of the first: the gap before it opens.
+  const homeRow = rows.filter({ hasText: "Home Gym" });
+  await longPressDrag(
+    page,
+    rows.nth(1).getByText("Garage"),
+    async () => {
+      const box = await settledBox(homeRow);
+      return { x: box.x + box.width / 2, y: box.y + 4 };
+    },
+    { ready: page.locator('[data-reorder-gap="0"]') },
+  );
   await expect(rows.nth(0)).toContainText("Garage");
   await expect(rows.nth(0)).toContainText("Default");
 

@@ -44,6 +44,9 @@ export async function settledBox(locator: Locator): Promise<Box> {
 
 export const middle = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
+/** The element while a dragged value it takes is held over it. */
+export const hovered = (locator: Locator) => locator.and(locator.page().locator("[data-hovered]"));
+
 /** The carried copy under the finger: there from the moment an item is picked up until it is let go. */
 const feedback = (page: Page) => page.locator("[data-drag-feedback]");
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { longPressDrag, settledBox } from "./long-press-drag";
 import { appUrl, operatorToken, serverUrl } from "./playwright.config";
 import { harnessTab, password, signInOnboarded, verifiedAccount } from "./signed-in-user";
 
@@ -186,17 +187,19 @@ test.describe("the shortcuts screen", () => {
         .locator("[data-reorderable-list] [data-styled-list-item]")
         .evaluateAll((rows) => rows.map((row) => row.querySelector("[id]")?.textContent ?? ""));
     const [first, second] = await titles();
-    const from = await page.getByText(first!, { exact: true }).boundingBox();
-    const to = await page.getByText(second!, { exact: true }).boundingBox();
-    if (!from || !to) throw new Error("The rows have no boxes.");
-    await page.mouse.move(from.x + 10, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.move(from.x + 10, from.y + from.height / 2 + 4, { steps: 2 });
-    await page.waitForTimeout(400);
-    await page.mouse.move(to.x + 10, to.y + to.height + 30, { steps: 12 });
-    await page.waitForTimeout(400);
-    await page.mouse.up();
+    // Over the lower half of the second row: the gap after it opens.
+    const secondRow = page
+      .locator("[data-reorderable-list] [data-styled-list-item]")
+      .filter({ has: page.getByText(second!, { exact: true }) });
+    await longPressDrag(
+      page,
+      page.getByText(first!, { exact: true }),
+      async () => {
+        const box = await settledBox(secondRow);
+        return { x: box.x + 10, y: box.y + box.height * 0.75 };
+      },
+      { ready: page.locator('[data-reorder-gap="2"]') },
+    );
     await expect.poll(async () => (await titles()).slice(0, 2)).toEqual([second, first]);
     await page.getByRole("radio", { name: "Color" }).click();
     await page

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { hovered, longPressDrag, middle, settledBox } from "./long-press-drag";
 import { sessionHarness, signInOnboarded } from "./signed-in-user";
 
 // The program editor and its settings menu on the built app and the real cloud service: a library
@@ -60,32 +61,6 @@ const progress = {
 const read = (harness: Page, path: string) =>
   harness.evaluate((p) => (window as any).harness.read(p), path) as Promise<Record<string, any> | null>;
 
-async function centre(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("The element has no box.");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Holds the pointer down for the long press, then carries it onto the target in small steps. */
-async function longPressDrag(page: Page, from: Locator, to: Locator) {
-  const start = await centre(from);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(start.x, start.y + 4, { steps: 2 });
-  await page.waitForTimeout(400);
-  const end = await centre(to);
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.waitForTimeout(400);
-  // The sheet settles while the drag runs: aim again at where the target is now.
-  const settled = await centre(to);
-  await page.mouse.move(settled.x, settled.y, { steps: 4 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
-
 test("a library program is edited, gets a day, is reordered by drag and activated over one with progress", async ({
   page,
 }) => {
@@ -144,7 +119,10 @@ test("a library program is edited, gets a day, is reordered by drag and activate
   await settings.getByRole("button", { name: "Edit" }).nth(2).click();
   await expect(page.getByText("2-Day Cycle")).toBeVisible();
   const rows = page.getByTestId("day-order-row");
-  await longPressDrag(page, rows.nth(0).getByText("Push"), rows.nth(1).locator("[data-drag-target]"));
+  const restTarget = rows.nth(1).locator("[data-drag-target]");
+  await longPressDrag(page, rows.nth(0).getByText("Push"), async () => middle(await settledBox(restTarget)), {
+    ready: hovered(restTarget),
+  });
   await expect(rows.nth(0).getByText("Rest Day")).toBeVisible();
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await expect.poll(async () => (await stored())?.days.map((d: any) => d.name)).toEqual(["---", "Push"]);
@@ -200,7 +178,8 @@ test("a program exported from its menu imports back through the builder and is a
   await page.getByRole("radio", { name: "Import From File" }).click();
   await page.getByRole("button", { name: "Next", exact: true }).click();
   await expect(page.locator("[data-module-page]")).toHaveAttribute("data-module-page", "1");
-  await page.waitForTimeout(400);
+  // The import page slides in: press Upload once it is at rest.
+  await settledBox(page.locator("[data-module-page]").locator('[data-page-dock-page="1"]'));
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Upload", exact: true }).click();
   await (await chooser).setFiles(file);

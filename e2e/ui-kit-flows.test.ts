@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { hovered, longPressDrag, middle, settledBox } from "./long-press-drag";
 
 async function openGallery(page: Page, lang = "en", theme = "light") {
   await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}`);
@@ -11,25 +12,6 @@ async function centre(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error("The element has no box.");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
-}
-
-/** Holds the pointer down for the long press, then carries it to the point in small steps. */
-async function longPressDrag(page: Page, from: Locator, to: () => Promise<{ x: number; y: number }>) {
-  const start = await centre(from);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(start.x, start.y + 4, { steps: 2 });
-  // The picked-up item folds away (300 ms) before the target is measured.
-  await page.waitForTimeout(400);
-  const end = await to();
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.waitForTimeout(400);
-  const settled = await to();
-  await page.mouse.move(settled.x, settled.y, { steps: 4 });
-  await page.mouse.up();
-  // Let the dropped item settle back before the next press.
-  await page.waitForTimeout(400);
 }
 
 const out = (page: Page, id: string) => page.locator(`[data-gallery-out="${id}"]`);
@@ -104,11 +86,18 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     const tap = await centre(squat);
     await page.mouse.click(tap.x, tap.y);
     await expect(out(page, "reorderable")).toHaveText("Squat, Bench Press, Deadlift, Overhead Press");
-    await longPressDrag(page, squat, async () => {
-      const box = await list.getByText("Overhead Press", { exact: true }).boundingBox();
-      if (!box) throw new Error("no target");
-      return { x: box.x + 20, y: box.y + 4 };
-    });
+    // Over the top edge of the last item: the gap before it opens.
+    await longPressDrag(
+      page,
+      squat,
+      async () => {
+        const box = await settledBox(
+          list.locator("[data-styled-list-item]").filter({ hasText: "Overhead Press" }),
+        );
+        return { x: box.x + 20, y: box.y + 4 };
+      },
+      { ready: list.locator('[data-reorder-gap="3"]') },
+    );
     const order = (await out(page, "reorderable").textContent())?.split(", ") ?? [];
     expect(order.indexOf("Squat")).toBeGreaterThan(order.indexOf("Deadlift"));
     expect([...order].sort()).toEqual(["Bench Press", "Deadlift", "Overhead Press", "Squat"]);
@@ -119,11 +108,12 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     const target = page.locator('[data-gallery="drag-target"] [data-drag-target]');
     const source = page.locator('[data-gallery="drag-source"]');
     await source.evaluate((element) => element.scrollIntoView({ block: "center" }));
-    const { x, y } = await centre(target);
-    await longPressDrag(page, source.getByText("Row", { exact: true }), async () => ({ x, y }));
+    const onTarget = async () => middle(await settledBox(target));
+    await longPressDrag(page, source.getByText("Row", { exact: true }), onTarget, { ready: hovered(target) });
     await expect(out(page, "drag-target")).toHaveText("Row");
-    // A value of another type is not taken, and its source comes back after the drag.
-    await longPressDrag(page, source.getByText("7", { exact: true }), async () => ({ x, y }));
+    // A value of another type is not taken (the target shows no highlight for it), and its source comes
+    // back after the drag.
+    await longPressDrag(page, source.getByText("7", { exact: true }), onTarget);
     await expect(out(page, "drag-target")).toHaveText("Row");
     await expect(source.getByText("7", { exact: true })).toBeVisible();
   });
@@ -150,8 +140,8 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     await expect(page.getByText("週の日数")).toBeInViewport();
     await page.getByRole("button", { name: "戻る" }).click();
     await expect(page.getByText("目標は何ですか？")).toBeInViewport();
-    // The back control is busy while the page slides (300 ms).
-    await page.waitForTimeout(400);
+    // The back control is busy while the page slides: wait for the first page to come to rest.
+    await settledBox(page.locator("[data-module-page]").locator('[data-page-dock-page="0"]'));
     await page.getByRole("button", { name: "戻る" }).click();
     await expect(page.getByText("目標は何ですか？")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "モジュールの流れ" })).toBeVisible();
@@ -200,11 +190,17 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     ] as const) {
       const list = page.locator(`[data-gallery="${id}"]`);
       await list.evaluate((element) => element.scrollIntoView({ block: "center" }));
-      await longPressDrag(page, list.getByText(first, { exact: true }), async () => {
-        const box = await list.getByText(last, { exact: true }).boundingBox();
-        if (!box) throw new Error("no target");
-        return { x: box.x + 20, y: box.y + box.height + 8 };
-      });
+      // Over the lower half of the last item: the gap after it, at the end of the list, opens.
+      await longPressDrag(
+        page,
+        list.getByText(first, { exact: true }),
+        async () => {
+          const row = list.locator("[data-styled-list-item]").filter({ hasText: last });
+          const box = await settledBox(row);
+          return { x: box.x + 20, y: box.y + box.height * 0.75 };
+        },
+        { ready: list.locator(`[data-reorder-gap="${all.length}"]`) },
+      );
       const order = (await out(page, id).textContent())?.split(", ") ?? [];
       expect(order.indexOf(first)).toBeGreaterThan(order.indexOf(last) - 1);
       expect(order[0]).not.toBe(first);

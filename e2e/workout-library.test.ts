@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { longPressDrag, middle, settledBox } from "./long-press-drag";
+import { hovered, longPressDrag, middle, settledBox } from "./long-press-drag";
 
 // The workout library, the set-up body, the gym dialogs and the calendar week on the gallery page, over
 // the documents of a fresh account on the real cloud service.
@@ -30,9 +30,6 @@ async function here(locator: Locator) {
   const box = await settledBox(locator);
   return { ...middle(box), box };
 }
-
-/** The element while a dragged value it takes is held over it. */
-const hovered = (locator: Locator) => locator.and(locator.page().locator("[data-hovered]"));
 
 /** Swipes a row open from its right edge and presses the named action. */
 async function swipeAndPress(page: Page, row: Locator, action: string) {

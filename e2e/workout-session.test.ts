@@ -3,12 +3,47 @@ import { longPressDrag, settledBox } from "./long-press-drag";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 import { signedInHarness } from "./signed-in-user";
 
+const plankId = "bda421f0dcb28941df02647073cf8bd3";
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
 async function openRestControls(page: Page) {
   await page.getByTestId("rest-timer-pill").click();
   await expect(page.getByTestId("rest-timer-controls")).toBeVisible();
 }
+
+/** The live session as the app last stored it in the browser's files ("current_workout.json"), or null. */
+function storedSession(page: Page): Promise<any> {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would make an empty one under the app's feet.
+    if (!(await indexedDB.databases()).some((known) => known.name === "Disc")) return null;
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const request = indexedDB.open("Disc");
+      request.onsuccess = () => done(request.result);
+      request.onerror = () => fail(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains("FileStorage")) return null;
+      const entries = await new Promise<any[]>((done, fail) => {
+        const request = db.transaction("FileStorage", "readonly").objectStore("FileStorage").getAll();
+        request.onsuccess = () => done(request.result);
+        request.onerror = () => fail(request.error);
+      });
+      const file = entries.find((entry) => String(entry.path).endsWith("/current_workout.json"));
+      if (typeof file?.content !== "string") return null;
+      const bytes = Uint8Array.from(atob(file.content), (c) => c.charCodeAt(0));
+      return JSON.parse(new TextDecoder().decode(bytes));
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** The stored block that holds the stored navigation pointer, as text. */
+const pointedBlock = async (page: Page) => {
+  const session = await storedSession(page);
+  const blockId = session?.navigationPointer?.blockId;
+  return JSON.stringify(session?.blocks?.find((block: any) => block.id === blockId) ?? null);
+};
 
 test("the fixture workout opens on the live screen with one page per exercise", async ({
   page,
@@ -91,6 +126,8 @@ test("options: pause greys the clock, minimise leaves the session running and a 
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goto("/");
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  // A reopen of the session would be queued behind the dashboard and come on its own; nothing shows
+  // that none was queued, so the address is read again after a moment.
   await page.waitForTimeout(1_000);
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goto("/workout-session");
@@ -143,8 +180,8 @@ test("pages: swiping moves the pointer, the strip selects and reorders, and a re
   await expect(shownPage(page)).toHaveAttribute("data-page", "3");
   await expect(page.getByRole("heading", { name: "Plank" })).toBeVisible();
 
-  // The session file is written behind the screen; give the write its moment before the page goes.
-  await page.waitForTimeout(1000);
+  // The session file is written behind the screen: reload once it points at the plank.
+  await expect.poll(() => pointedBlock(page)).toContain(plankId);
   await page.reload();
   await expect(page.getByTestId("session-pager")).toBeVisible({ timeout: 15_000 });
   await expect(shownPage(page)).toHaveAttribute("data-page", "3");
@@ -233,7 +270,14 @@ test("reload mid-workout: the same page and the values typed, including the last
   await key(page, ".").click();
   await key(page, "5").click();
   await expect(weight).toHaveValue("12.5");
-  await page.waitForTimeout(300);
+  // The typed value reaches the session file behind the screen: reload once it is there (in
+  // kilograms, 12.5 lb).
+  await expect
+    .poll(
+      async () =>
+        (await storedSession(page))?.blocks?.[1]?.exercises?.[0]?.sets?.[0]?.log?.value?.weight ?? 0,
+    )
+    .toBeCloseTo(12.5 * 0.45359237, 3);
   await page.reload();
   await expect(page.getByTestId("session-pager")).toBeVisible({ timeout: 15_000 });
   await expect(shownPage(page)).toHaveAttribute("data-page", "1");
@@ -265,12 +309,35 @@ test("complete: every set checked, Complete Workout tapped twice leaves one hist
   await startFixtureWorkout(page);
   // Log whatever the pager shows: it follows the superset's rounds and moves on after each exercise.
   const complete = shownPage(page).getByRole("button", { name: "Complete Workout" });
+  const openRows = shownPage(page).locator('[data-testid="log-row"]:not([data-log-complete="true"])');
+  // A checked set moves the session's pointer (the strip's current tile) at once; the pager follows it
+  // 300 ms later with a slide. Wait until the shown page is the pointed exercise's and at rest.
+  const current = page.locator('[data-testid="exercise-tile"][aria-current="true"]');
+  const caughtUp = async () => {
+    await expect
+      .poll(async () => {
+        const name = (await current.count()) === 1 ? await current.getAttribute("aria-label") : null;
+        return (
+          name === null || (await shownPage(page).getByRole("heading", { name, exact: true }).count()) > 0
+        );
+      })
+      .toBe(true);
+    await settledBox(shownPage(page));
+  };
   for (let step = 0; step < 20 && !(await complete.isVisible()); step += 1) {
-    const open = shownPage(page).locator('[data-testid="log-row"]:not([data-log-complete="true"])').first();
-    if ((await open.count()) === 0) {
-      await page.waitForTimeout(500);
+    await caughtUp();
+    if ((await openRows.count()) === 0) {
+      await expect.poll(async () => (await complete.isVisible()) || (await openRows.count()) > 0).toBe(true);
       continue;
     }
+    // The row by its place on this page, so that it is still the same row once it is checked.
+    const shown = await shownPage(page).getAttribute("data-page");
+    const rows = page.locator(`[data-testid="session-page"][data-page="${shown}"]`).getByTestId("log-row");
+    const at = await rows.evaluateAll((all) =>
+      all.findIndex((row) => row.getAttribute("data-log-complete") !== "true"),
+    );
+    if (at < 0) continue;
+    const open = rows.nth(at);
     const weight = open.getByRole("textbox", { name: "Weight" });
     if ((await weight.count()) > 0) {
       await weight.click();
@@ -278,7 +345,7 @@ test("complete: every set checked, Complete Workout tapped twice leaves one hist
       await key(page, "Hide keyboard").click();
     }
     await open.getByRole("checkbox", { name: "Complete set" }).click();
-    await page.waitForTimeout(800);
+    await expect(open).toHaveAttribute("data-log-complete", "true");
   }
   await expect(complete).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("all-sets-done.png") });
@@ -297,6 +364,8 @@ test("complete: every set checked, Complete Workout tapped twice leaves one hist
       (window as any).harness.watch(`users/${id}/workoutHistory`);
     }, uid);
     await expect(watcher.locator("#docs li")).toHaveCount(1);
+    // A second document would be one that never should come: nothing shows it is not on its way, so
+    // the count is read again after a moment.
     await watcher.waitForTimeout(1_000);
     await expect(watcher.locator("#docs li")).toHaveCount(1);
   } finally {

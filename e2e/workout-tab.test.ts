@@ -1,40 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { WorkoutSection } from "@ombrelith/ombrelith/models/workout/profile/workout-section";
-import { swipeAndPress } from "./long-press-drag";
+import { hovered, longPressDrag, middle, settledBox, swipeAndPress } from "./long-press-drag";
 import { seedWorkoutUser, serviceReader } from "./workout-seed";
 
 // The Workout tab in the running app over a user written through the service.
 
-async function centre(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("The element has no box.");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function here(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("The element has no box.");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Holds the pointer down for the long press on `from`, then carries it to wherever `to` is by then. */
-async function longPressDrag(page: Page, from: Locator, to: () => Promise<{ x: number; y: number }>) {
-  const start = await centre(from);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(start.x, start.y + 4, { steps: 2 });
-  await page.waitForTimeout(500);
-  const end = await to();
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.waitForTimeout(400);
-  const settled = await to();
-  await page.mouse.move(settled.x, settled.y, { steps: 4 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
+/** The centre of an element where it rests now, without scrolling (a scroll mid-drag moves the targets). */
+const here = async (locator: Locator) => middle(await settledBox(locator));
 
 const libraryList = (page: Page) =>
   page.locator('[data-testid="workout-section"][data-section-name="Workout Library"]');
@@ -57,8 +29,13 @@ test.describe("the Workout tab", () => {
     await expect(slot).toBeVisible({ timeout: 20_000 });
     await expect(libraryList(page).getByText("Seven Day Block", { exact: true })).toBeVisible();
 
-    await longPressDrag(page, libraryList(page).getByText("Seven Day Block", { exact: true }), () =>
-      here(slot),
+    await longPressDrag(
+      page,
+      libraryList(page).getByText("Seven Day Block", { exact: true }),
+      () => here(slot),
+      {
+        ready: hovered(active.locator("[data-drag-target]")),
+      },
     );
     await expect(programCard(active, "Seven Day Block")).toBeVisible({ timeout: 10_000 });
     await expect(active.getByTestId("cycle-link")).toHaveText("Week 1");
@@ -75,7 +52,10 @@ test.describe("the Workout tab", () => {
 
     // The active program has a day done: the replace asks first, and going back keeps it.
     const replaceTarget = () => here(page.getByText("Drag here to replace active program"));
-    await longPressDrag(page, libraryList(page).getByText("Four Day Block", { exact: true }), replaceTarget);
+    const replaceHovered = hovered(page.getByTestId("replace-active-target").locator("[data-drag-target]"));
+    await longPressDrag(page, libraryList(page).getByText("Four Day Block", { exact: true }), replaceTarget, {
+      ready: replaceHovered,
+    });
     const dialog = page
       .getByRole("dialog")
       .filter({ hasText: "Are you sure you want to activate this program?" });
@@ -87,7 +67,9 @@ test.describe("the Workout tab", () => {
     await expect(programCard(active, "Seven Day Block")).toBeVisible();
     expect((await read("profiles/workout"))?.activeProgramId).toBe("seven");
 
-    await longPressDrag(page, libraryList(page).getByText("Four Day Block", { exact: true }), replaceTarget);
+    await longPressDrag(page, libraryList(page).getByText("Four Day Block", { exact: true }), replaceTarget, {
+      ready: replaceHovered,
+    });
     await page
       .getByRole("dialog")
       .filter({ hasText: "Are you sure you want to activate this program?" })
@@ -181,11 +163,16 @@ test.describe("the Workout tab", () => {
       .toEqual([["Alpha", "Charlie"], null, null]);
     expect(await read("customWorkouts/c1")).not.toBeNull();
 
-    await longPressDrag(page, rows.filter({ hasText: "Alpha" }), async () => {
-      const box = await rows.filter({ hasText: "Charlie" }).boundingBox();
-      if (!box) throw new Error("No row box.");
-      return { x: box.x + box.width / 2, y: box.y + box.height * 0.9 };
-    });
+    // Over the lower edge of the last row: the gap after it opens.
+    await longPressDrag(
+      page,
+      rows.filter({ hasText: "Alpha" }),
+      async () => {
+        const box = await settledBox(rows.filter({ hasText: "Charlie" }));
+        return { x: box.x + box.width / 2, y: box.y + box.height * 0.9 };
+      },
+      { ready: page.locator('[data-reorder-gap="2"]') },
+    );
     await expect
       .poll(async () => (await read("profiles/workout"))?.sections?.map((s: { name: string }) => s.name))
       .toEqual(["Charlie", "Alpha"]);
