@@ -101,6 +101,9 @@ function membersOf(group: Group): Subscription[] {
   return group.others === null ? [group.lead] : [group.lead, ...group.others];
 }
 
+/** Paths whose newest placed version is kept at most, while placings are under way. */
+const maxNewestKept = 10_000;
+
 /** Targets run in full (a first snapshot, or after a change that cannot be placed) at most this many at once. */
 const maxConcurrentRuns = 8;
 
@@ -357,6 +360,8 @@ export class LiveQueryHub {
       this.newest.delete(path);
     }
     this.newest.set(path, { version, at: ++this.tick });
+    // Bounded even if a placing never ends: the oldest go first.
+    if (this.newest.size > maxNewestKept) this.newest.delete(this.newest.keys().next().value!);
   }
 
   /** A placing that began at `since` is done: the versions only older ones needed go. */
