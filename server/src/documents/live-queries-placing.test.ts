@@ -178,6 +178,28 @@ describe("placing changes of both instances in the order of their versions", () 
     await hub.stop();
   });
 
+  // Told late (the commit's answer waited on something else) or read twice (two notices naming it).
+  it.each([
+    ["a commit of this instance told after", docTarget, "own"],
+    ["a commit of this instance told after, to a query target", queryTarget, "own"],
+    ["the same change read again", queryTarget, "again"],
+  ])("%s the newer change was placed is not sent", async (_name, target, how) => {
+    const { hub, subscriber, sent, commit, remote } = hubWithTargets();
+    await hub.start();
+    commit([at(33, { n: 1 })]);
+    await turn();
+    hub.subscribe(subscriber, 1, target, new Map());
+    for (let i = 0; i < 5 && sent.length < 1; i++) await turn();
+    sent.length = 0;
+    remote([at(35, null)]);
+    for (let i = 0; i < 3; i++) await turn();
+    if (how === "own") commit([at(34, { n: 3 })]);
+    else remote([at(35, null)]);
+    for (let i = 0; i < 5; i++) await turn();
+    expect(versionsSent(sent)).toEqual(target.kind === "doc" ? ["35"] : ["-35"]);
+    await hub.stop();
+  });
+
   it("does not add to a window a commit that a full run, read after it, found overtaken", async () => {
     const { hub, subscriber, sent, commit, stored } = hubWithTargets();
     await hub.start();

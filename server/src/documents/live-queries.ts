@@ -101,8 +101,13 @@ function membersOf(group: Group): Subscription[] {
   return group.others === null ? [group.lead] : [group.lead, ...group.others];
 }
 
-/** Paths whose newest placed version is kept at most, while placings are under way. */
+/** Paths whose newest placed version is kept at most. */
 const maxNewestKept = 10_000;
+/**
+ * How long a newest placed version is kept once no placing that began before it is under way: a commit of
+ * this instance can be told a little after another's newer one was read, and a change can be read twice.
+ */
+const newestKeptMs = 2_000;
 
 /** Targets run in full (a first snapshot, or after a change that cannot be placed) at most this many at once. */
 const maxConcurrentRuns = 8;
@@ -138,11 +143,12 @@ export class LiveQueryHub {
   /** The ticks at which placings still under way began (this instance's commits, or reading another's). */
   private readonly placing = new Set<number>();
   /**
-   * The newest version placed per path, in the order recorded, while a placing that began before
-   * may still carry an older one: this instance's commits are placed a turn late and can land after a newer
-   * commit of another instance, and an older state must neither be sent again nor put a document back.
+   * The newest version placed per path, in the order recorded, while a placing that began before may
+   * still carry an older one, and for a short while after: this instance's commits are placed a turn late
+   * and can land after a newer commit of another instance, and an older state must neither be sent again
+   * nor put a document back.
    */
-  private readonly newest = new Map<string, { version: number; at: number }>();
+  private readonly newest = new Map<string, { version: number; at: number; time: number }>();
 
   constructor(
     private readonly db: Database,
@@ -351,30 +357,25 @@ export class LiveQueryHub {
     return seen !== undefined && seen.version >= doc.version;
   }
 
-  /** Keeps the version while a placing under way may carry an older one. */
   private record(path: string, version: number): void {
-    if (this.placing.size === 0) return;
     const seen = this.newest.get(path);
     if (seen !== undefined) {
       if (seen.version >= version) return;
       this.newest.delete(path);
     }
-    this.newest.set(path, { version, at: ++this.tick });
+    this.newest.set(path, { version, at: ++this.tick, time: performance.now() });
     // Bounded even if a placing never ends: the oldest go first.
     if (this.newest.size > maxNewestKept) this.newest.delete(this.newest.keys().next().value!);
   }
 
-  /** A placing that began at `since` is done: the versions only older ones needed go. */
+  /** A placing that began at `since` is done: the versions no placing under way can be older than go. */
   private placed(since: number): void {
     this.placing.delete(since);
-    if (this.placing.size === 0) {
-      this.newest.clear();
-      return;
-    }
     let oldest = Number.POSITIVE_INFINITY;
     for (const at of this.placing) if (at < oldest) oldest = at;
-    for (const [path, { at }] of this.newest) {
-      if (at >= oldest) break;
+    const before = performance.now() - newestKeptMs;
+    for (const [path, { at, time }] of this.newest) {
+      if (at >= oldest || time > before) break;
       this.newest.delete(path);
     }
   }
