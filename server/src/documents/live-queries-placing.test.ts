@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Database, Principal } from "../cloud-module";
 import type { DocumentStore } from "./document-store";
-import { LiveQueryHub } from "./live-queries";
+import { type ListenTarget, LiveQueryHub } from "./live-queries";
 import { parseCollectionPath, parseDocumentPath } from "./paths";
 import type { ServerMessage, WireDocument } from "@ombrelith/wire";
 
@@ -24,9 +24,16 @@ function hubWithTargets() {
     },
     fetchMany: async (paths: string[]) =>
       paths.map((path) => stored.get(path) ?? { path, exists: false, version: 0 }),
-    fetchQuery: async () => [...stored.values()].filter((doc) => doc.exists),
+    // The queries here all ask for n >= 1.
+    fetchQuery: async () => [...stored.values()].filter((doc) => doc.exists && Number(doc.data?.n) >= 1),
   } as unknown as DocumentStore;
-  const db = { listen: async () => async () => {} } as unknown as Database;
+  let notice: ((payload: string) => void) | null = null;
+  const db = {
+    listen: async (_channel: string, onPayload: (payload: string) => void) => {
+      notice = onPayload;
+      return async () => {};
+    },
+  } as unknown as Database;
   const hub = new LiveQueryHub(db, store);
   const sent: { sid: number; text: string }[] = [];
   const subscriber = {
@@ -40,7 +47,12 @@ function hubWithTargets() {
     for (const doc of docs) stored.set(doc.path, doc);
     written?.(docs);
   };
-  return { hub, subscriber, sent, commit };
+  // Another instance's commit: stored, then announced by its notice.
+  const remote = (docs: WireDocument[]) => {
+    for (const doc of docs) stored.set(doc.path, doc);
+    notice?.(JSON.stringify({ d: docs.map((doc) => doc.path), i: "there" }));
+  };
+  return { hub, subscriber, sent, commit, remote, stored };
 }
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
@@ -118,6 +130,89 @@ describe("placing this instance's commits in its live targets", () => {
       seen();
     }
     expect(Object.fromEntries(latest)).toEqual({ 1: 2, 2: 1, 3: 2 });
+    await hub.stop();
+  });
+});
+
+describe("placing changes of both instances in the order of their versions", () => {
+  const path = "users/alice/sets/a";
+  const at = (version: number, data: { n: number } | null): WireDocument =>
+    data === null ? { path, exists: false, version } : { path, exists: true, data, version };
+  const docTarget: ListenTarget = { kind: "doc", path: parseDocumentPath(path) };
+  const queryTarget: ListenTarget = {
+    kind: "query",
+    query: {
+      collection: parseCollectionPath("users/alice/sets"),
+      filters: [{ field: ["n"], op: ">=", value: 1 }],
+      orders: [],
+      limit: null,
+      startAfter: null,
+    },
+  };
+  const versionsSent = (sent: { text: string }[]) =>
+    sent.flatMap(({ text }) => {
+      const { docs, removed } = JSON.parse(text) as { docs: WireDocument[]; removed: WireDocument[] };
+      return [...docs.map((d) => `${d.version}`), ...removed.map((d) => `-${d.version}`)];
+    });
+
+  // This instance's commit is placed the turn after its answer; the other's newer one, read back after
+  // its notice, lands first.
+  it.each([
+    ["a document target", docTarget, at(35, { n: 2 }), ["35"]],
+    ["a query target", queryTarget, at(35, { n: 2 }), ["35"]],
+    ["a query target the newer change removes the document from", queryTarget, at(35, { n: 0 }), ["-35"]],
+    ["a document target the newer change deletes", docTarget, at(35, null), ["35"]],
+    ["a query target the newer change deletes from", queryTarget, at(35, null), ["-35"]],
+  ])("%s is never sent the older one after", async (_name, target, newer, expected) => {
+    const { hub, subscriber, sent, commit, remote } = hubWithTargets();
+    await hub.start();
+    commit([at(33, { n: 1 })]);
+    await turn();
+    hub.subscribe(subscriber, 1, target, new Map());
+    for (let i = 0; i < 5 && sent.length < 1; i++) await turn();
+    sent.length = 0;
+    commit([at(34, { n: 3 })]);
+    remote([newer]);
+    for (let i = 0; i < 5; i++) await turn();
+    expect(versionsSent(sent)).toEqual(expected);
+    await hub.stop();
+  });
+
+  // Told late (the commit's answer waited on something else) or read twice (two notices naming it).
+  it.each([
+    ["a commit of this instance told after", docTarget, "own"],
+    ["a commit of this instance told after, to a query target", queryTarget, "own"],
+    ["the same change read again", queryTarget, "again"],
+  ])("%s the newer change was placed is not sent", async (_name, target, how) => {
+    const { hub, subscriber, sent, commit, remote } = hubWithTargets();
+    await hub.start();
+    commit([at(33, { n: 1 })]);
+    await turn();
+    hub.subscribe(subscriber, 1, target, new Map());
+    for (let i = 0; i < 5 && sent.length < 1; i++) await turn();
+    sent.length = 0;
+    remote([at(35, null)]);
+    for (let i = 0; i < 3; i++) await turn();
+    if (how === "own") commit([at(34, { n: 3 })]);
+    else remote([at(35, null)]);
+    for (let i = 0; i < 5; i++) await turn();
+    expect(versionsSent(sent)).toEqual(target.kind === "doc" ? ["35"] : ["-35"]);
+    await hub.stop();
+  });
+
+  it("does not add to a window a commit that a full run, read after it, found overtaken", async () => {
+    const { hub, subscriber, sent, commit, stored } = hubWithTargets();
+    await hub.start();
+    const sub = hub.subscribe(subscriber, 1, queryTarget, new Map());
+    for (let i = 0; i < 5 && sent.length < 1; i++) await turn();
+    sent.length = 0;
+    commit([at(34, { n: 3 })]);
+    // The other instance's newer commit leaves the document out of the query; this target runs again
+    // and reads it before its own commit is placed.
+    stored.set(path, at(35, { n: 0 }));
+    hub.markDirty([sub]);
+    for (let i = 0; i < 5; i++) await turn();
+    expect(versionsSent(sent)).toEqual([]);
     await hub.stop();
   });
 });

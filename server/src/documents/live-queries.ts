@@ -60,6 +60,8 @@ class Subscription {
   key: string | null = null;
   /** The targets showing what this one shows, placed as one (its `known` and `window` are its lead's). */
   group: Group | null = null;
+  /** The hub's tick when its last full run began reading: changes read before that are in what it sent. */
+  ranAt = 0;
 
   constructor(
     readonly sid: number,
@@ -99,6 +101,14 @@ function membersOf(group: Group): Subscription[] {
   return group.others === null ? [group.lead] : [group.lead, ...group.others];
 }
 
+/** Paths whose newest placed version is kept at most. */
+const maxNewestKept = 10_000;
+/**
+ * How long a newest placed version is kept once no placing that began before it is under way: a commit of
+ * this instance can be told a little after another's newer one was read, and a change can be read twice.
+ */
+const newestKeptMs = 2_000;
+
 /** Targets run in full (a first snapshot, or after a change that cannot be placed) at most this many at once. */
 const maxConcurrentRuns = 8;
 
@@ -128,6 +138,17 @@ export class LiveQueryHub {
   private stopGapWatch: (() => void) | null = null;
   private stopped = false;
   private readonly ownNoticeEnd: string;
+  /** Orders reads, commits and full runs of this hub. */
+  private tick = 0;
+  /** The ticks at which placings still under way began (this instance's commits, or reading another's). */
+  private readonly placing = new Set<number>();
+  /**
+   * The newest version placed per path, in the order recorded, while a placing that began before may
+   * still carry an older one, and for a short while after: this instance's commits are placed a turn late
+   * and can land after a newer commit of another instance, and an older state must neither be sent again
+   * nor put a document back.
+   */
+  private readonly newest = new Map<string, { version: number; at: number; time: number }>();
 
   constructor(
     private readonly db: Database,
@@ -143,8 +164,16 @@ export class LiveQueryHub {
     // Commits of one turn are placed together, in the order they were written.
     this.store.onWritten = (docs) => {
       if (this.stopped || !this.mayPlace(docs)) return;
-      this.written.push(...docs);
-      if (this.written.length === docs.length) setImmediate(this.placeWritten);
+      const at = ++this.tick;
+      if (this.written.length === 0) {
+        this.writtenSince = at;
+        this.placing.add(at);
+        setImmediate(this.placeWritten);
+      }
+      for (const doc of docs) {
+        this.written.push(doc);
+        this.writtenAt.push(at);
+      }
     };
     this.stopListening = await this.db.listen(DOCUMENT_CHANGES_CHANNEL, (payload) => this.onNotice(payload));
     const gapWatch = (this.db as Partial<SqlDatabase>).onNotificationGap;
@@ -256,15 +285,21 @@ export class LiveQueryHub {
       while (this.changed.size > 0 && !this.stopped) {
         const paths = [...this.changed];
         this.changed = new Set();
-        let docs: WireDocument[];
+        const since = ++this.tick;
+        this.placing.add(since);
         try {
-          docs = await this.store.fetchMany(paths);
-        } catch (error) {
-          this.log("Changed documents could not be read; their live targets run again.", error);
-          for (const path of paths) this.markDirty(this.targetsOf(path));
-          continue;
+          let docs: WireDocument[];
+          try {
+            docs = await this.store.fetchMany(paths);
+          } catch (error) {
+            this.log("Changed documents could not be read; their live targets run again.", error);
+            for (const path of paths) this.markDirty(this.targetsOf(path));
+            continue;
+          }
+          await this.place(docs, ++this.tick);
+        } finally {
+          this.placed(since);
         }
-        await this.place(docs);
       }
     } finally {
       this.reading = false;
@@ -291,22 +326,66 @@ export class LiveQueryHub {
 
   /** This instance's durable commits waiting to be placed after the turn they were answered in. */
   private written: WireDocument[] = [];
+  /** The tick each of them was told at. */
+  private writtenAt: number[] = [];
+  private writtenSince = 0;
 
   private readonly placeWritten = (): void => {
     const docs = this.written;
+    const at = this.writtenAt;
+    const since = this.writtenSince;
     this.written = [];
-    if (this.stopped || docs.length === 0) return;
-    void this.place(docs).catch((error) => {
-      this.log("Committed documents could not be placed; their live targets run again.", error);
-      for (const doc of docs) this.markDirty(this.targetsOf(doc.path));
-    });
+    this.writtenAt = [];
+    if (this.stopped || docs.length === 0) {
+      this.placed(since);
+      return;
+    }
+    void this.place(docs, at)
+      .catch((error) => {
+        this.log("Committed documents could not be placed; their live targets run again.", error);
+        for (const doc of docs) this.markDirty(this.targetsOf(doc.path));
+      })
+      .finally(() => this.placed(since));
   };
+
+  /**
+   * Whether a newer (or the same) version of the document was placed here. A full run's versions are not
+   * kept: the targets it did not run were not sent them, and its own are kept by `ranAt`.
+   */
+  private overtaken(doc: WireDocument): boolean {
+    const seen = this.newest.get(doc.path);
+    return seen !== undefined && seen.version >= doc.version;
+  }
+
+  private record(path: string, version: number): void {
+    const seen = this.newest.get(path);
+    if (seen !== undefined) {
+      if (seen.version >= version) return;
+      this.newest.delete(path);
+    }
+    this.newest.set(path, { version, at: ++this.tick, time: performance.now() });
+    // Bounded even if a placing never ends: the oldest go first.
+    if (this.newest.size > maxNewestKept) this.newest.delete(this.newest.keys().next().value!);
+  }
+
+  /** A placing that began at `since` is done: the versions no placing under way can be older than go. */
+  private placed(since: number): void {
+    this.placing.delete(since);
+    let oldest = Number.POSITIVE_INFINITY;
+    for (const at of this.placing) if (at < oldest) oldest = at;
+    const before = performance.now() - newestKeptMs;
+    for (const [path, { at, time }] of this.newest) {
+      if (at >= oldest || time > before) break;
+      this.newest.delete(path);
+    }
+  }
 
   private targetsOf(path: string): Subscription[] {
     return [...(this.byDoc.get(path) ?? []), ...(this.byCollection.get(parentOf(path)) ?? [])];
   }
 
-  private async place(docs: WireDocument[]): Promise<void> {
+  /** Places changed documents read (or told) at tick `readAt`, one for all or one per document. */
+  private async place(docs: WireDocument[], readAt: number | number[]): Promise<void> {
     // Access is decided first, once per listening user and change, so that the placing runs in one go.
     const grants = new Map<string, Grant | DocumentError>();
     const deciding: Promise<void>[] = [];
@@ -320,7 +399,10 @@ export class LiveQueryHub {
     }
     if (deciding.length > 0) await Promise.all(deciding);
     const updates = new Map<Subscription, Update>();
-    for (const doc of docs) {
+    for (const [index, doc] of docs.entries()) {
+      if (this.overtaken(doc)) continue;
+      this.record(doc.path, doc.version);
+      const at = typeof readAt === "number" ? readAt : readAt[index];
       // Many queries share their filters: each is decided once per change.
       const matched = new Map<string, boolean>();
       const candidate: Candidate = { id: "", entry: null, matched };
@@ -339,6 +421,8 @@ export class LiveQueryHub {
         // A group is placed through its lead.
         const group = sub.group;
         if (group !== null && group.lead !== sub) continue;
+        // A full run that began reading after this change was read shows it or a newer state.
+        if (sub.ranAt > at) continue;
         const grant = grants.get(grantKey(sub));
         if (grant === undefined) {
           this.schedule(sub);
@@ -532,6 +616,7 @@ export class LiveQueryHub {
     } else if (sameVersions(group.lead.known, sub.known)) {
       (group.others ??= new Set()).add(sub);
       sub.group = group;
+      if (sub.ranAt > group.lead.ranAt) group.lead.ranAt = sub.ranAt;
       sub.known = new Map();
       sub.window = [];
     }
@@ -554,6 +639,7 @@ export class LiveQueryHub {
       group.lead = next;
       next.known = sub.known;
       next.window = sub.window;
+      next.ranAt = sub.ranAt;
       if (!keep) return;
     } else {
       group.others?.delete(sub);
@@ -562,9 +648,11 @@ export class LiveQueryHub {
     }
     sub.known = new Map(lead.known);
     sub.window = [...lead.window];
+    sub.ranAt = lead.ranAt;
   }
 
   private async evaluate(sub: Subscription): Promise<void> {
+    sub.ranAt = ++this.tick;
     const grant = await this.store.access.authorize(this.db, sub.subscriber.principal, sub.owner);
     if (sub.closed) return;
     if (grant.shadowed && !sub.audited) {

@@ -105,14 +105,19 @@ describe.runIf(testEngines().includes("postgres"))("two instances on one Postgre
       })),
     })) as Result;
     expect(final.version!).toBeGreaterThan(Math.max(...[...latest.values()].map((doc) => doc.version)));
-    // The reader on the second instance is told of the first one's last commit.
+    // The reader on the second instance is told of the first one's last commit, and of each document's
+    // changes in the order of their versions: its own commits are placed a turn late, after the other's.
     const seen = new Map<string, WireDocument>();
+    const backwards: string[] = [];
     while (final.docs!.some((doc) => seen.get(doc.path)?.version !== doc.version)) {
       const snapshot = (await reader.next((m) => m.t === "snapshot")) as Snapshot;
-      for (const doc of snapshot.docs) {
-        if ((seen.get(doc.path)?.version ?? 0) < doc.version) seen.set(doc.path, doc);
+      for (const doc of [...snapshot.docs, ...snapshot.removed]) {
+        const before = seen.get(doc.path)?.version ?? 0;
+        if (before >= doc.version) backwards.push(`${doc.path} ${before} then ${doc.version}`);
+        else seen.set(doc.path, doc);
       }
     }
+    expect(backwards).toEqual([]);
     expect(["a", "b", "c"].map((id) => seen.get(`users/alice/shared/${id}`)?.data)).toEqual([
       { final: "a" },
       { final: "b" },
