@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import { edgeZoneLength, moveItem, type ReorderPayload, reorderDrop, reorderMayHover } from "./reorder";
 import { dragType, innermostUnderPointer } from "./styled-drag-scope";
@@ -8,7 +8,10 @@ import { StyledDragTarget } from "./styled-draggable";
 import { StyledReorderableList } from "./styled-reorderable-list";
 import { StyledReorderableSliverList } from "./styled-reorderable-sliver-list";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const own = (index: number, data?: string): ReorderPayload<string> => ({ data, index, listKey: "a" });
 const foreign = (data?: string): ReorderPayload<string> => ({ data, index: 0, listKey: "b" });
@@ -93,6 +96,36 @@ describe("reorderable list and drag target", () => {
       z.getAttribute("data-drop-zone"),
     );
     expect(zones).toEqual(["item", "0", "1", "item", "1", "2"]);
+  });
+
+  it("settles when an item's box reads a new size on every read, as a page reflowing around a drag does", () => {
+    let reads = 0;
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(() => {
+      reads++;
+      const height = 60 + reads;
+      return {
+        x: 0,
+        y: 0,
+        left: 0,
+        top: 0,
+        right: 300,
+        bottom: height,
+        width: 300,
+        height,
+        toJSON: () => ({}),
+      };
+    });
+    const rows = () => [<p key="a">A</p>, <p key="b">B</p>];
+    const view = renderStyled(
+      <StyledReorderableList edgeDropZonesOnly onReorder={() => {}} itemsBuilder={rows} />,
+    );
+    const before = reads;
+    act(() =>
+      view.rerender(<StyledReorderableList edgeDropZonesOnly onReorder={() => {}} itemsBuilder={rows} />),
+    );
+    expect(screen.getByText("B")).toBeInTheDocument();
+    // A parent's rebuild is no resize: the items are not measured again.
+    expect(reads).toBe(before);
   });
 
   it("draws a drag target's label with the radius of its size", () => {

@@ -308,10 +308,11 @@ function ReorderItem<T>({
   feedback: ReactNode;
   children: ReactNode;
 }) {
-  const box = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
+  // Measured when the box mounts and when it resizes, never after every render: a size that differs on
+  // each read (the page reflowing around a drag) would re-render the item in a loop until React gives up.
   useLayoutEffect(() => {
-    const element = box.current;
     if (!element) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
@@ -326,7 +327,7 @@ function ReorderItem<T>({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  });
+  }, [element]);
   const vertical = axis === "vertical";
   const z = edgeZoneLength(vertical ? (size?.height ?? 0) : (size?.width ?? 0), edgeDropZonesOnly);
   const sizeRef = useRef(size);
@@ -340,7 +341,7 @@ function ReorderItem<T>({
       feedbackBuilder={() => feedback}
       onDragChanged={(_, dragging) => onDragChanged(payload, dragging, sizeRef.current)}
     >
-      <div ref={box} style={{ position: "relative" }}>
+      <div ref={setElement} style={{ position: "relative" }}>
         {children}
         {zones && edgeDropZonesOnly ? <Zone data={zones.item} style={{ inset: 0 }} /> : null}
         {zones ? (
