@@ -90,8 +90,7 @@ export async function longPressDrag(
 /** Swipes a row open from its right edge and presses the named action it reveals. */
 export async function swipeAndPress(page: Page, row: Locator, action: string) {
   await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error("The row has no box.");
+  const box = await settledBox(row);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 8, y);
   await page.mouse.down();

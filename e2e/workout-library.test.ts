@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { hovered, longPressDrag, middle, settledBox } from "./long-press-drag";
+import { hovered, longPressDrag, middle, settledBox, swipeAndPress } from "./long-press-drag";
 
 // The workout library, the set-up body, the gym dialogs and the calendar week on the gallery page, over
 // the documents of a fresh account on the real cloud service.
@@ -19,27 +19,10 @@ const read = (page: Page, path: string) =>
   ) as Promise<any>;
 const out = (page: Page, id: string) => page.locator(`[data-gallery-out="${id}"]`);
 
-async function centre(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await settledBox(locator);
-  return { ...middle(box), box };
-}
-
 /** The centre of an element where it rests now, without scrolling (a scroll mid-drag moves the targets). */
 async function here(locator: Locator) {
   const box = await settledBox(locator);
   return { ...middle(box), box };
-}
-
-/** Swipes a row open from its right edge and presses the named action. */
-async function swipeAndPress(page: Page, row: Locator, action: string) {
-  const { box } = await centre(row);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 12 });
-  await page.mouse.up();
-  await row.getByRole("button", { name: action, exact: true }).click();
 }
 
 const card = (page: Page, name: string) =>
