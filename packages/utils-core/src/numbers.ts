@@ -85,7 +85,10 @@ export function roundToPrecision(x: number, digits: number): number {
 }
 
 // 10^0 to 10^22, each a double without rounding.
-const exactPowersOfTen = Array.from({ length: 23 }, (_, i) => 10 ** i);
+const exactPowersOfTen = [
+  1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19,
+  1e20, 1e21, 1e22,
+];
 
 /** The shortest text that reads back as `x`, keeping ".0" on whole values ("100.0", "-0.0", "1e+21"). */
 export function doubleToString(x: number): string {
