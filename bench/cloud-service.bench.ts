@@ -81,14 +81,15 @@ async function settle(): Promise<void> {
 }
 
 /**
- * A few rounds of both sides on rows of their own, thrown away, so that neither is measured while its
- * code is still being compiled.
+ * Rounds of both sides on rows of their own, thrown away, so that neither is measured while its code is
+ * still being compiled: 50 rounds left the client's and the service's path partly uncompiled (the next
+ * thousand sets still ran about a third slower than the ones after them).
  */
 async function warmUp(service: TestService, client: DocumentDatabase, name: string): Promise<void> {
-  const rounds = 50;
+  const rounds = 500;
   for (let i = 0; i < rounds; i++) await client.doc(`users/bench/${name}-client/w${i}`).set(row(i));
   for (let i = 0; i < rounds; i++) await raw(service, [`users/bench/${name}-raw/w${i}`], i);
-  for (let b = 0; b < 5; b++) {
+  for (let b = 0; b < rounds / 10; b++) {
     const writes = client.batch();
     for (let i = 0; i < 20; i++) writes.set(client.doc(`users/bench/${name}-client/b${b}-${i}`), row(i));
     await writes.commit();
@@ -98,6 +99,42 @@ async function warmUp(service: TestService, client: DocumentDatabase, name: stri
       0,
     );
   }
+}
+
+/**
+ * Times both sides side by side: `rounds` turns of each, alternating which goes first, so that a spell of
+ * the machine being slow weighs on both alike. Answers the totals and each turn's ratio.
+ */
+async function sideBySide(
+  rounds: number,
+  client: (round: number) => Promise<unknown>,
+  raw: (round: number) => Promise<unknown>,
+): Promise<{ client: number; raw: number; ratios: number[] }> {
+  let clientTotal = 0;
+  let rawTotal = 0;
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let viaClient = 0;
+    let viaRaw = 0;
+    if (round % 2 === 0) {
+      viaClient = await timed(() => client(round));
+      viaRaw = await timed(() => raw(round));
+    } else {
+      viaRaw = await timed(() => raw(round));
+      viaClient = await timed(() => client(round));
+    }
+    clientTotal += viaClient;
+    rawTotal += viaRaw;
+    ratios.push(viaClient / viaRaw);
+  }
+  return { client: clientTotal, raw: rawTotal, ratios };
+}
+
+function ratioLine(name: string, measured: { client: number; raw: number; ratios: number[] }): string {
+  const ratios = [...measured.ratios].sort((a, b) => a - b);
+  const turns =
+    ratios.length > 1 ? `; turns ${ratios[0].toFixed(2)} to ${ratios[ratios.length - 1].toFixed(2)}` : "";
+  return `${name}: client ${measured.client.toFixed(0)} ms, raw ${measured.raw.toFixed(0)} ms, ratio ${(measured.client / measured.raw).toFixed(2)} (bound 1.5${turns})`;
 }
 
 const mib = (bytes: number) => (bytes / 1_048_576).toFixed(1);
@@ -237,14 +274,23 @@ async function delivery(
   }
 }
 
+/** Closes the service of the engine measured before: each engine's is measured alone in this process. */
+let closeOther: (() => Promise<void>) | null = null;
+
 for (const engine of testEngines()) {
   describe(`cloud service on ${engine}`, () => {
     let context: Promise<{ service: TestService; client: DocumentDatabase }> | null = null;
     const ready = () =>
       (context ??= (async () => {
+        await closeOther?.();
         const service = await startTestService({ engine });
         const client = openTestDatabase(service.url, new TestTokens(service.auth, "bench"));
         await client.doc("users/bench/warm/up").set({ n: 0 });
+        closeOther = async () => {
+          closeOther = null;
+          await client.terminate();
+          await service.close();
+        };
         return { service, client };
       })());
     const line = (text: string) => console.log(`[${engine}] ${text}`);
@@ -254,24 +300,45 @@ for (const engine of testEngines()) {
       async () => {
         const { service, client } = await ready();
         await warmUp(service, client, "warm-sets");
-        const paths = (name: string) => Array.from({ length: 2_000 }, (_, i) => `users/bench/${name}/d${i}`);
-        const inOrder = await timed(async () => {
-          for (const [i, path] of paths("ordered").entries()) await client.doc(path).set(row(i));
-        });
-        const rawInOrder = await timed(async () => {
-          for (const [i, path] of paths("raw-ordered").entries()) await raw(service, [path], i);
-        });
-        const atOnce = await timed(() =>
-          Promise.all(paths("at-once").map((path, i) => client.doc(path).set(row(i)))),
+        const rounds = 10;
+        const per = 2_000 / rounds;
+        const paths = (name: string, round: number) =>
+          Array.from({ length: per }, (_, i) => `users/bench/${name}/r${round}-d${i}`);
+        const inOrder = await sideBySide(
+          rounds,
+          async (round) => {
+            for (const [i, path] of paths("ordered", round).entries()) await client.doc(path).set(row(i));
+          },
+          async (round) => {
+            for (const [i, path] of paths("raw-ordered", round).entries()) await raw(service, [path], i);
+          },
         );
-        const rawAtOnce = await timed(() =>
-          Promise.all(paths("raw-at-once").map((path, i) => raw(service, [path], i))),
-        );
+        line(ratioLine("2,000 single sets in order", inOrder));
+        // All at once stays one burst of 2,000 a side (splitting it would change what it measures), taken
+        // three times; the middle ratio is the figure.
+        const atOnce = [];
+        for (let round = 0; round < 3; round++) {
+          atOnce.push(
+            await sideBySide(
+              1,
+              () =>
+                Promise.all(
+                  Array.from({ length: 2_000 }, (_, i) =>
+                    client.doc(`users/bench/at-once/r${round}-d${i}`).set(row(i)),
+                  ),
+                ),
+              () =>
+                Promise.all(
+                  Array.from({ length: 2_000 }, (_, i) =>
+                    raw(service, [`users/bench/raw-at-once/r${round}-d${i}`], i),
+                  ),
+                ),
+            ),
+          );
+        }
+        atOnce.sort((a, b) => a.client / a.raw - b.client / b.raw);
         line(
-          `2,000 single sets in order: client ${inOrder.toFixed(0)} ms, raw ${rawInOrder.toFixed(0)} ms, ratio ${(inOrder / rawInOrder).toFixed(2)} (bound 1.5)`,
-        );
-        line(
-          `2,000 single sets all at once: client ${atOnce.toFixed(0)} ms, raw ${rawAtOnce.toFixed(0)} ms, ratio ${(atOnce / rawAtOnce).toFixed(2)} (bound 1.5)`,
+          `${ratioLine("2,000 single sets all at once", atOnce[1])}; of three bursts ${atOnce.map((m) => (m.client / m.raw).toFixed(2)).join(", ")}`,
         );
       },
       once,
@@ -282,21 +349,25 @@ for (const engine of testEngines()) {
       async () => {
         const { service, client } = await ready();
         await warmUp(service, client, "warm-batches");
+        const rounds = 10;
+        const per = 100 / rounds;
         const batch = (name: string, b: number) =>
           Array.from({ length: 20 }, (_, i) => `users/bench/${name}/b${b}-${i}`);
-        const viaClient = await timed(async () => {
-          for (let b = 0; b < 100; b++) {
-            const writes = client.batch();
-            for (const [i, path] of batch("batches", b).entries()) writes.set(client.doc(path), row(i));
-            await writes.commit();
-          }
-        });
-        const viaRaw = await timed(async () => {
-          for (let b = 0; b < 100; b++) await raw(service, batch("raw-batches", b), 0);
-        });
-        line(
-          `100 batches of 20: client ${viaClient.toFixed(0)} ms, raw ${viaRaw.toFixed(0)} ms, ratio ${(viaClient / viaRaw).toFixed(2)} (bound 1.5)`,
+        const measured = await sideBySide(
+          rounds,
+          async (round) => {
+            for (let b = round * per; b < (round + 1) * per; b++) {
+              const writes = client.batch();
+              for (const [i, path] of batch("batches", b).entries()) writes.set(client.doc(path), row(i));
+              await writes.commit();
+            }
+          },
+          async (round) => {
+            for (let b = round * per; b < (round + 1) * per; b++)
+              await raw(service, batch("raw-batches", b), 0);
+          },
         );
+        line(ratioLine("100 batches of 20", measured));
       },
       once,
     );
