@@ -1,5 +1,6 @@
 import pg from "pg";
 import type { SqlResult } from "../cloud-module";
+import { bindAndRun, namedRows } from "./extended-query";
 import {
   checkChannelName,
   type PreparedParam,
@@ -64,26 +65,23 @@ class PostgresDatabase implements SqlDatabase {
    * checkout and return; the change notices a statement sends come back on its own session, without waking
    * another server process, and are told to the listeners as any other. Every parameter goes as text, lists
    * as array literals made here (which quote JSON texts natively where the driver escapes them one by one).
+   * The run is the driver's query object of our own (`PreparedRun`): one buffer written, no describe once
+   * the columns are known, and the rows taken as the texts they came as, without the driver's query config
+   * copy, result parsers and promise wrapper.
    */
   async prepared<Row = Record<string, string | null>>(
     statement: PreparedStatement,
     params: readonly PreparedParam[],
   ): Promise<SqlResult<Row>> {
     const client = this.listenClient ?? (await this.ensureListenClient());
-    const result = await client.query<unknown[]>({
-      name: statement.name,
-      text: statement.text,
-      values: params.map(paramText),
-      rowMode: "array",
+    const rows = await new Promise<(string | null)[][]>((resolve, reject) => {
+      client.query(new PreparedRun(statement, params.map(paramText), this.columns, resolve, reject));
     });
-    const names = result.fields.map((field) => field.name);
-    const rows = result.rows.map((values) => {
-      const row: Record<string, unknown> = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
-      return row as Row;
-    });
-    return { rows };
+    return { rows: namedRows<Row>(this.columns.get(statement.name) ?? [], rows) };
   }
+
+  /** The column names of each prepared statement, known after its first described run. */
+  private readonly columns = new Map<string, string[]>();
 
   async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
@@ -204,5 +202,83 @@ class PostgresDatabase implements SqlDatabase {
       }
     }, delay);
     this.reconnectTimer.unref();
+  }
+}
+
+/** What a run sees of the driver's connection: its stream and which named statements it has parsed. */
+interface DriverConnection {
+  readonly stream: { write(data: Uint8Array): boolean };
+  readonly parsedStatements: Record<string, string | undefined>;
+  readonly submittedNamedStatements: Record<string, string | undefined>;
+  sendCopyFail(message: string): void;
+}
+
+/**
+ * One run of a prepared statement handed to the driver as its own query object: written as one buffer,
+ * described only until its column names are known, its rows kept as the texts that came.
+ */
+class PreparedRun {
+  readonly name: string;
+  readonly text: string;
+  private readonly rows: (string | null)[][] = [];
+  private failed = false;
+
+  constructor(
+    statement: PreparedStatement,
+    private readonly values: (string | null)[],
+    private readonly columns: Map<string, string[]>,
+    private readonly resolve: (rows: (string | null)[][]) => void,
+    private readonly reject: (error: unknown) => void,
+  ) {
+    this.name = statement.name;
+    this.text = statement.text;
+  }
+
+  submit(driver: pg.Connection): void {
+    const connection = driver as unknown as DriverConnection;
+    // The driver's bookkeeping, as its own queries keep it: a statement is parsed once per connection.
+    const parsed =
+      connection.parsedStatements[this.name] !== undefined ||
+      connection.submittedNamedStatements[this.name] !== undefined;
+    if (!parsed) (connection.submittedNamedStatements as Record<string, string>)[this.name] = this.text;
+    connection.stream.write(
+      bindAndRun(this.name, this.values, {
+        parse: parsed ? null : this.text,
+        describe: !this.columns.has(this.name),
+      }),
+    );
+  }
+
+  handleRowDescription(message: { fields: { name: string }[] }): void {
+    this.columns.set(
+      this.name,
+      message.fields.map((field) => field.name),
+    );
+  }
+
+  handleDataRow(message: { fields: (string | null)[] }): void {
+    this.rows.push(message.fields);
+  }
+
+  handleCommandComplete(): void {}
+
+  handleEmptyQuery(): void {}
+
+  handlePortalSuspended(): void {}
+
+  handleCopyInResponse(connection: DriverConnection): void {
+    connection.sendCopyFail("No source stream defined");
+  }
+
+  handleCopyData(): void {}
+
+  handleError(error: unknown): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.reject(error);
+  }
+
+  handleReadyForQuery(): void {
+    if (!this.failed) this.resolve(this.rows);
   }
 }
