@@ -78,8 +78,6 @@ class PgliteDatabase implements SqlDatabase {
 
   /** Statements this session has prepared. */
   private readonly statements = new Set<string>();
-  /** The column names of each statement, known after its first described run. */
-  private readonly columns = new Map<string, string[]>();
 
   /**
    * Binds and runs the statement in one call into the engine (preparing it first on the session's first
@@ -93,11 +91,7 @@ class PgliteDatabase implements SqlDatabase {
     return pglite._runExclusiveTransaction(() =>
       pglite._runExclusiveQuery(async () => {
         const parse = !this.statements.has(statement.name);
-        const known = this.columns.get(statement.name);
-        const message = bindAndRun(statement.name, params.map(paramText), {
-          parse: parse ? statement.text : null,
-          describe: known === undefined,
-        });
+        const message = bindAndRun(statement.name, params.map(paramText), parse ? statement.text : null);
         let messages: Awaited<ReturnType<PGlite["execProtocolStream"]>>;
         try {
           messages = await pglite.execProtocolStream(message, { syncToFs: false });
@@ -119,17 +113,16 @@ class PgliteDatabase implements SqlDatabase {
           throw error;
         }
         if (this.syncs) await pglite.syncToFs();
-        let names = known;
+        let names: string[] = [];
         const rows: (string | null)[][] = [];
         for (const message of messages) {
           if (message.name === "rowDescription") {
             names = (message as unknown as { fields: { name: string }[] }).fields.map((field) => field.name);
-            this.columns.set(statement.name, names);
           } else if (message.name === "dataRow") {
             rows.push((message as unknown as { fields: (string | null)[] }).fields);
           }
         }
-        return { rows: namedRows<Row>(names ?? [], rows) };
+        return { rows: namedRows<Row>(names, rows) };
       }),
     );
   }

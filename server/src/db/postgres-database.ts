@@ -65,23 +65,19 @@ class PostgresDatabase implements SqlDatabase {
    * checkout and return; the change notices a statement sends come back on its own session, without waking
    * another server process, and are told to the listeners as any other. Every parameter goes as text, lists
    * as array literals made here (which quote JSON texts natively where the driver escapes them one by one).
-   * The run is the driver's query object of our own (`PreparedRun`): one buffer written, no describe once
-   * the columns are known, and the rows taken as the texts they came as, without the driver's query config
-   * copy, result parsers and promise wrapper.
+   * The run is a query object of our own (`PreparedRun`): one buffer written, and the rows taken as the
+   * texts they came as, without the driver's copy of the query config, its result parsers and its promise
+   * wrapper.
    */
   async prepared<Row = Record<string, string | null>>(
     statement: PreparedStatement,
     params: readonly PreparedParam[],
   ): Promise<SqlResult<Row>> {
     const client = this.listenClient ?? (await this.ensureListenClient());
-    const rows = await new Promise<(string | null)[][]>((resolve, reject) => {
-      client.query(new PreparedRun(statement, params.map(paramText), this.columns, resolve, reject));
+    return new Promise((resolve, reject) => {
+      client.query(new PreparedRun<Row>(statement, params.map(paramText), resolve, reject));
     });
-    return { rows: namedRows<Row>(this.columns.get(statement.name) ?? [], rows) };
   }
-
-  /** The column names of each prepared statement, known after its first described run. */
-  private readonly columns = new Map<string, string[]>();
 
   async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
@@ -213,21 +209,18 @@ interface DriverConnection {
   sendCopyFail(message: string): void;
 }
 
-/**
- * One run of a prepared statement handed to the driver as its own query object: written as one buffer,
- * described only until its column names are known, its rows kept as the texts that came.
- */
-class PreparedRun {
+/** One run of a prepared statement handed to the driver as a query object: written as one buffer. */
+class PreparedRun<Row> {
   readonly name: string;
   readonly text: string;
+  private names: string[] = [];
   private readonly rows: (string | null)[][] = [];
   private failed = false;
 
   constructor(
     statement: PreparedStatement,
     private readonly values: (string | null)[],
-    private readonly columns: Map<string, string[]>,
-    private readonly resolve: (rows: (string | null)[][]) => void,
+    private readonly resolve: (result: SqlResult<Row>) => void,
     private readonly reject: (error: unknown) => void,
   ) {
     this.name = statement.name;
@@ -241,19 +234,11 @@ class PreparedRun {
       connection.parsedStatements[this.name] !== undefined ||
       connection.submittedNamedStatements[this.name] !== undefined;
     if (!parsed) (connection.submittedNamedStatements as Record<string, string>)[this.name] = this.text;
-    connection.stream.write(
-      bindAndRun(this.name, this.values, {
-        parse: parsed ? null : this.text,
-        describe: !this.columns.has(this.name),
-      }),
-    );
+    connection.stream.write(bindAndRun(this.name, this.values, parsed ? null : this.text));
   }
 
   handleRowDescription(message: { fields: { name: string }[] }): void {
-    this.columns.set(
-      this.name,
-      message.fields.map((field) => field.name),
-    );
+    this.names = message.fields.map((field) => field.name);
   }
 
   handleDataRow(message: { fields: (string | null)[] }): void {
@@ -279,6 +264,6 @@ class PreparedRun {
   }
 
   handleReadyForQuery(): void {
-    if (!this.failed) this.resolve(this.rows);
+    if (!this.failed) this.resolve({ rows: namedRows<Row>(this.names, this.rows) });
   }
 }
