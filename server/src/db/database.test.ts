@@ -123,6 +123,38 @@ describe.each(testEngines())("the SQL layer on %s", (engine) => {
     await expect(db.prepared(broken, [])).rejects.toThrow(/no_such_column/);
   });
 
+  it("names the columns of every run, when its first run was refused before any row or returned none", async () => {
+    const db = service.db;
+    await db.exec("CREATE TABLE prepared_json (k text PRIMARY KEY, v json, n int)");
+    const insert = {
+      name: "test_prepared_json",
+      text: `INSERT INTO prepared_json (k, v, n) SELECT * FROM unnest($1::text[], $2::json[], $3::int[])
+        RETURNING k, v::text AS v, n::text AS n, NULL::text AS none`,
+    };
+    // Refused while binding its parameters: the database describes nothing.
+    await expect(db.prepared(insert, [["a"], ["{not json"], [1]])).rejects.toThrow(/json/i);
+    expect((await db.prepared(insert, [[], [], []])).rows).toEqual([]);
+    const { rows } = await db.prepared(insert, [
+      ["a", "b", "c"],
+      ['{"x":[1,"two"]}', null, "null"],
+      [1, null, 3],
+    ]);
+    expect(rows).toEqual([
+      { k: "a", v: '{"x":[1,"two"]}', n: "1", none: null },
+      { k: "b", v: null, n: null, none: null },
+      { k: "c", v: "null", n: "3", none: null },
+    ]);
+    const read = {
+      name: "test_prepared_read",
+      text: "SELECT k, n::text AS n FROM prepared_json WHERE k = ANY($1::text[]) ORDER BY k",
+    };
+    expect((await db.prepared(read, [["none"]])).rows).toEqual([]);
+    expect((await db.prepared(read, [["c", "a"]])).rows).toEqual([
+      { k: "a", n: "1" },
+      { k: "c", n: "3" },
+    ]);
+  });
+
   it("rolls a failed transaction back", async () => {
     const db = service.db;
     await db.exec("CREATE TABLE tx_probe (n int)");

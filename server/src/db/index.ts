@@ -1,3 +1,4 @@
+export * from "./extended-query";
 export * from "./folder-lock";
 export * from "./migrations";
 export * from "./open-database";

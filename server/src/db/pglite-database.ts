@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { MemoryFS, PGlite, protocol, type Transaction } from "@electric-sql/pglite";
 import type { SqlResult } from "../cloud-module";
+import { bindAndRun, namedRows } from "./extended-query";
 import { acquireFolderLock, type FolderLock } from "./folder-lock";
 import {
   checkChannelName,
@@ -89,13 +90,8 @@ class PgliteDatabase implements SqlDatabase {
     const pglite = this.pglite;
     return pglite._runExclusiveTransaction(() =>
       pglite._runExclusiveQuery(async () => {
-        const serialize = protocol.serialize;
         const parse = !this.statements.has(statement.name);
-        const message = bindAndRun(
-          statement.name,
-          params.map(paramText),
-          parse ? serialize.parse({ name: statement.name, text: statement.text }) : null,
-        );
+        const message = bindAndRun(statement.name, params.map(paramText), parse ? statement.text : null);
         let messages: Awaited<ReturnType<PGlite["execProtocolStream"]>>;
         try {
           messages = await pglite.execProtocolStream(message, { syncToFs: false });
@@ -105,7 +101,10 @@ class PgliteDatabase implements SqlDatabase {
           this.statements.delete(statement.name);
           await pglite
             .execProtocolStream(
-              concat([serialize.close({ type: "S", name: statement.name }), serialize.sync()]),
+              concat([
+                protocol.serialize.close({ type: "S", name: statement.name }),
+                protocol.serialize.sync(),
+              ]),
               {
                 syncToFs: false,
               },
@@ -114,7 +113,16 @@ class PgliteDatabase implements SqlDatabase {
           throw error;
         }
         if (this.syncs) await pglite.syncToFs();
-        return { rows: toRows<Row>(messages) };
+        let names: string[] = [];
+        const rows: (string | null)[][] = [];
+        for (const message of messages) {
+          if (message.name === "rowDescription") {
+            names = (message as unknown as { fields: { name: string }[] }).fields.map((field) => field.name);
+          } else if (message.name === "dataRow") {
+            rows.push((message as unknown as { fields: (string | null)[] }).fields);
+          }
+        }
+        return { rows: namedRows<Row>(names, rows) };
       }),
     );
   }
@@ -182,53 +190,6 @@ function wrapTransaction(tx: Transaction): SqlTransaction {
   };
 }
 
-let runAndSyncBytes: Uint8Array | null = null;
-
-/** Describe, execute and sync of the bound portal: the same bytes for every statement. */
-function runAndSync(): Uint8Array {
-  const serialize = protocol.serialize;
-  runAndSyncBytes ??= concat([serialize.describe({ type: "P" }), serialize.execute({}), serialize.sync()]);
-  return runAndSyncBytes;
-}
-
-/**
- * One message holding the parse (when given), a bind of the named statement with text parameters and
- * text results, and the run of its portal: written into a single buffer, where the protocol's own
- * writer makes several per parameter.
- */
-export function bindAndRun(
-  name: string,
-  values: readonly (string | null)[],
-  parse: Uint8Array | null,
-): Uint8Array {
-  const tail = runAndSync();
-  const nameBytes = Buffer.byteLength(name, "utf8");
-  const lengths = values.map((value) => (value === null ? -1 : Buffer.byteLength(value, "utf8")));
-  // Code and length, empty portal name, statement name and NUL, no parameter formats (all text), the
-  // values with their lengths, no result formats (all text).
-  let bindBytes = 1 + 4 + 1 + nameBytes + 1 + 2 + 2 + 2;
-  for (const length of lengths) bindBytes += 4 + Math.max(length, 0);
-  const head = parse?.length ?? 0;
-  const out = Buffer.allocUnsafeSlow(head + bindBytes + tail.length);
-  if (parse) out.set(parse, 0);
-  let at = head;
-  out[at++] = 0x42; // "B"
-  at = out.writeInt32BE(bindBytes - 1, at);
-  out[at++] = 0;
-  at += out.write(name, at, "utf8");
-  out[at++] = 0;
-  at = out.writeInt16BE(0, at);
-  at = out.writeInt16BE(values.length, at);
-  for (let i = 0; i < values.length; i++) {
-    at = out.writeInt32BE(lengths[i], at);
-    const value = values[i];
-    if (value !== null) at += out.write(value, at, "utf8");
-  }
-  at = out.writeInt16BE(0, at);
-  out.set(tail, at);
-  return out;
-}
-
 function concat(parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
   let offset = 0;
@@ -237,21 +198,4 @@ function concat(parts: Uint8Array[]): Uint8Array {
     offset += part.length;
   }
   return out;
-}
-
-/** The data rows of a prepared statement's answer, every column as text. */
-function toRows<Row>(messages: { name: string }[]): Row[] {
-  let names: string[] = [];
-  const rows: Row[] = [];
-  for (const message of messages) {
-    if (message.name === "rowDescription") {
-      names = (message as unknown as { fields: { name: string }[] }).fields.map((field) => field.name);
-    } else if (message.name === "dataRow") {
-      const fields = (message as unknown as { fields: (string | null)[] }).fields;
-      const row: Record<string, string | null> = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = fields[i] ?? null;
-      rows.push(row as Row);
-    }
-  }
-  return rows;
 }

@@ -1,5 +1,6 @@
 import pg from "pg";
 import type { SqlResult } from "../cloud-module";
+import { bindAndRun, namedRows } from "./extended-query";
 import {
   checkChannelName,
   type PreparedParam,
@@ -64,25 +65,18 @@ class PostgresDatabase implements SqlDatabase {
    * checkout and return; the change notices a statement sends come back on its own session, without waking
    * another server process, and are told to the listeners as any other. Every parameter goes as text, lists
    * as array literals made here (which quote JSON texts natively where the driver escapes them one by one).
+   * The run is a query object of our own (`PreparedRun`): one buffer written, and the rows taken as the
+   * texts they came as, without the driver's copy of the query config, its result parsers and its promise
+   * wrapper.
    */
   async prepared<Row = Record<string, string | null>>(
     statement: PreparedStatement,
     params: readonly PreparedParam[],
   ): Promise<SqlResult<Row>> {
     const client = this.listenClient ?? (await this.ensureListenClient());
-    const result = await client.query<unknown[]>({
-      name: statement.name,
-      text: statement.text,
-      values: params.map(paramText),
-      rowMode: "array",
+    return new Promise((resolve, reject) => {
+      client.query(new PreparedRun<Row>(statement, params.map(paramText), resolve, reject));
     });
-    const names = result.fields.map((field) => field.name);
-    const rows = result.rows.map((values) => {
-      const row: Record<string, unknown> = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
-      return row as Row;
-    });
-    return { rows };
   }
 
   async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
@@ -204,5 +198,72 @@ class PostgresDatabase implements SqlDatabase {
       }
     }, delay);
     this.reconnectTimer.unref();
+  }
+}
+
+/** What a run sees of the driver's connection: its stream and which named statements it has parsed. */
+interface DriverConnection {
+  readonly stream: { write(data: Uint8Array): boolean };
+  readonly parsedStatements: Record<string, string | undefined>;
+  readonly submittedNamedStatements: Record<string, string | undefined>;
+  sendCopyFail(message: string): void;
+}
+
+/** One run of a prepared statement handed to the driver as a query object: written as one buffer. */
+class PreparedRun<Row> {
+  readonly name: string;
+  readonly text: string;
+  private names: string[] = [];
+  private readonly rows: (string | null)[][] = [];
+  private failed = false;
+
+  constructor(
+    statement: PreparedStatement,
+    private readonly values: (string | null)[],
+    private readonly resolve: (result: SqlResult<Row>) => void,
+    private readonly reject: (error: unknown) => void,
+  ) {
+    this.name = statement.name;
+    this.text = statement.text;
+  }
+
+  submit(driver: pg.Connection): void {
+    const connection = driver as unknown as DriverConnection;
+    // The driver's bookkeeping, as its own queries keep it: a statement is parsed once per connection.
+    const parsed =
+      connection.parsedStatements[this.name] !== undefined ||
+      connection.submittedNamedStatements[this.name] !== undefined;
+    if (!parsed) (connection.submittedNamedStatements as Record<string, string>)[this.name] = this.text;
+    connection.stream.write(bindAndRun(this.name, this.values, parsed ? null : this.text));
+  }
+
+  handleRowDescription(message: { fields: { name: string }[] }): void {
+    this.names = message.fields.map((field) => field.name);
+  }
+
+  handleDataRow(message: { fields: (string | null)[] }): void {
+    this.rows.push(message.fields);
+  }
+
+  handleCommandComplete(): void {}
+
+  handleEmptyQuery(): void {}
+
+  handlePortalSuspended(): void {}
+
+  handleCopyInResponse(connection: DriverConnection): void {
+    connection.sendCopyFail("No source stream defined");
+  }
+
+  handleCopyData(): void {}
+
+  handleError(error: unknown): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.reject(error);
+  }
+
+  handleReadyForQuery(): void {
+    if (!this.failed) this.resolve({ rows: namedRows<Row>(this.names, this.rows) });
   }
 }
