@@ -13,8 +13,13 @@ export interface CommitResult {
   docs: WireDocument[];
   /** The write id was applied before: nothing was written, `docs` are the current states. */
   repeated?: true;
-  /** `docs` as the items of a JSON list, made from the data texts already checked. */
-  docsText?: string;
+  /** `docs` as the items of a JSON list, made from the data texts already checked (only when asked for). */
+  docsText?: () => string;
+  /**
+   * Applied exactly as its sender sent it (its own sets and deletes, nothing changed): each of `docs` is
+   * the last write of its path, set at `updateTime`, so the sender may be told the version and time alone.
+   */
+  asSent?: { updateTime: string };
 }
 
 /**
@@ -400,21 +405,19 @@ export class CommitGroups {
     const version = Number(result[0].version);
     const updateTime = now.toISOString();
     const docs: WireDocument[] = [];
-    const texts: string[] = [];
     for (const path of commit.paths) {
-      const { data, text } = states.get(path)!;
-      if (data && text !== null) {
-        docs.push({ path, exists: true, data, version, updateTime });
-        texts.push(
-          `{"path":${JSON.stringify(path)},"exists":true,"data":${text},"version":${version},"updateTime":"${updateTime}"}`,
-        );
-      } else {
-        const doc: WireDocument = { path, exists: false, version };
-        docs.push(doc);
-        texts.push(JSON.stringify(doc));
-      }
+      const { data } = states.get(path)!;
+      docs.push(data ? { path, exists: true, data, version, updateTime } : { path, exists: false, version });
     }
-    settle(commit, { version, docs, docsText: texts.join(",") });
+    const docsText = () =>
+      docs
+        .map(({ path, data }) =>
+          data
+            ? `{"path":${JSON.stringify(path)},"exists":true,"data":${states.get(path)!.text},"version":${version},"updateTime":"${updateTime}"}`
+            : JSON.stringify({ path, exists: false, version }),
+        )
+        .join(",");
+    settle(commit, { version, docs, docsText, asSent: { updateTime } });
     this.onWritten?.(docs);
   }
 
