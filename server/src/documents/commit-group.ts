@@ -562,7 +562,10 @@ export class CommitGroups {
         placed.push(doc);
         return this.access.visibleTo(own.get(parseDocumentPath(path).owner as string)!, doc);
       });
-      outcomes.set(commit, { version, docs });
+      outcomes.set(
+        commit,
+        asSent(commit, docs) ? { version, docs, asSent: { updateTime } } : { version, docs },
+      );
     }
     return { outcomes, docs: placed, notices: announce ? notices : [] };
   }
@@ -581,6 +584,21 @@ export class CommitGroups {
       repeated: true,
     };
   }
+}
+
+/** Whether each answered document is its path's last write as sent: a set's own data, or a delete. */
+function asSent(commit: Pending, docs: WireDocument[]): boolean {
+  const last = new Map<string, WireWrite>();
+  for (const { write } of commit.writes) {
+    if (write.op === "merge" || write.op === "update") return false;
+    last.set(write.path, write);
+  }
+  return docs.every((doc) => {
+    const write = last.get(doc.path);
+    return write?.op === "set"
+      ? doc.exists && doc.data === write.data
+      : write?.op === "delete" && !doc.exists;
+  });
 }
 
 function settle(commit: Pending, outcome: CommitResult | unknown): void {

@@ -178,6 +178,22 @@ describe.each(testEngines())("commit answers on %s", (engine) => {
     expect(full.wire.answers.every((answer) => answer.docs !== undefined)).toBe(true);
   });
 
+  it("commits sent all at once, answered short in groups, leave the service's states in the cache", async () => {
+    const { db, wire, store } = open("short", fixture.tokens("alice"));
+    await waitFor(db.connectionState$, (state) => state === "online");
+    const things = "users/alice/things";
+    const paths = ["a", "b", "c", "d"].map((id) => `${things}/${id}`);
+    await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        i % 4 === 3 ? db.doc(paths[i % 3]).delete() : db.doc(paths[i % 4]).set({ n: i }),
+      ),
+    );
+    expect(wire.answers.some((answer) => answer.docs === undefined)).toBe(true);
+    await db.terminate();
+    const cached = (await store.load()).documents.sort((a, b) => a.path.localeCompare(b.path));
+    expect(cached).toEqual(await stored(paths));
+  });
+
   it.each(["short", "full"] as const)(
     "a batch sent again after its answer was lost takes the service's current states (%s)",
     async (kind) => {
