@@ -73,6 +73,37 @@ describe.each(testEngines())("commits sent together on %s", (engine) => {
     ]);
   });
 
+  it("answer short, when asked, each commit of a group that was applied as sent", async () => {
+    const socket = await signedIn("alice");
+    const sent = [
+      [set("users/alice/group/a", { n: 1 })],
+      [set("users/alice/group/b", { n: 2 }), { op: "delete", path: "users/alice/group/c" }],
+      [{ op: "merge", path: "users/alice/group/d", data: { n: 4 } }],
+      [set("users/alice/group/e", { n: 5 }), set("users/alice/group/e", { n: 6 })],
+    ];
+    for (const [rid, writes] of sent.entries()) socket.send({ t: "commit", rid, writes, short: true });
+    const answered = (await answers(socket, [0, 1, 2, 3])) as Result[];
+    expect(answered.map((answer) => answer.docs === undefined)).toEqual([true, true, false, true]);
+    const read = (await socket.request({
+      t: "query",
+      rid: 10,
+      query: { collection: "users/alice/group" },
+    })) as Result;
+    const byId = new Map(read.docs!.map((doc) => [doc.path.slice(-1), doc]));
+    for (const [rid, id] of [
+      [0, "a"],
+      [1, "b"],
+      [3, "e"],
+    ] as const) {
+      expect(byId.get(id)).toMatchObject({
+        version: answered[rid].version,
+        updateTime: answered[rid].updateTime,
+      });
+    }
+    expect(byId.get("e")?.data).toEqual({ n: 6 });
+    expect(byId.has("c")).toBe(false);
+  });
+
   it("a commit that fails in the database fails alone; a commit of another socket beside it lands", async () => {
     const bad = await signedIn("alice");
     const good = await signedIn("alice");

@@ -13,8 +13,13 @@ export interface CommitResult {
   docs: WireDocument[];
   /** The write id was applied before: nothing was written, `docs` are the current states. */
   repeated?: true;
-  /** `docs` as the items of a JSON list, made from the data texts already checked. */
-  docsText?: string;
+  /** `docs` as the items of a JSON list, made from the data texts already checked (only when asked for). */
+  docsText?: () => string;
+  /**
+   * Applied exactly as its sender sent it (its own sets and deletes, nothing changed): each of `docs` is
+   * the last write of its path, set at `updateTime`, so the sender may be told the version and time alone.
+   */
+  asSent?: { updateTime: string };
 }
 
 /**
@@ -400,21 +405,19 @@ export class CommitGroups {
     const version = Number(result[0].version);
     const updateTime = now.toISOString();
     const docs: WireDocument[] = [];
-    const texts: string[] = [];
     for (const path of commit.paths) {
-      const { data, text } = states.get(path)!;
-      if (data && text !== null) {
-        docs.push({ path, exists: true, data, version, updateTime });
-        texts.push(
-          `{"path":${JSON.stringify(path)},"exists":true,"data":${text},"version":${version},"updateTime":"${updateTime}"}`,
-        );
-      } else {
-        const doc: WireDocument = { path, exists: false, version };
-        docs.push(doc);
-        texts.push(JSON.stringify(doc));
-      }
+      const { data } = states.get(path)!;
+      docs.push(data ? { path, exists: true, data, version, updateTime } : { path, exists: false, version });
     }
-    settle(commit, { version, docs, docsText: texts.join(",") });
+    const docsText = () =>
+      docs
+        .map(({ path, data }) =>
+          data
+            ? `{"path":${JSON.stringify(path)},"exists":true,"data":${states.get(path)!.text},"version":${version},"updateTime":"${updateTime}"}`
+            : JSON.stringify({ path, exists: false, version }),
+        )
+        .join(",");
+    settle(commit, { version, docs, docsText, asSent: { updateTime } });
     this.onWritten?.(docs);
   }
 
@@ -559,7 +562,10 @@ export class CommitGroups {
         placed.push(doc);
         return this.access.visibleTo(own.get(parseDocumentPath(path).owner as string)!, doc);
       });
-      outcomes.set(commit, { version, docs });
+      outcomes.set(
+        commit,
+        asSent(commit, docs) ? { version, docs, asSent: { updateTime } } : { version, docs },
+      );
     }
     return { outcomes, docs: placed, notices: announce ? notices : [] };
   }
@@ -578,6 +584,21 @@ export class CommitGroups {
       repeated: true,
     };
   }
+}
+
+/** Whether each answered document is its path's last write as sent: a set's own data, or a delete. */
+function asSent(commit: Pending, docs: WireDocument[]): boolean {
+  const last = new Map<string, WireWrite>();
+  for (const { write } of commit.writes) {
+    if (write.op === "merge" || write.op === "update") return false;
+    last.set(write.path, write);
+  }
+  return docs.every((doc) => {
+    const write = last.get(doc.path);
+    return write?.op === "set"
+      ? doc.exists && doc.data === write.data
+      : write?.op === "delete" && !doc.exists;
+  });
 }
 
 function settle(commit: Pending, outcome: CommitResult | unknown): void {

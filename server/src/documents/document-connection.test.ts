@@ -185,6 +185,89 @@ describe.each(testEngines())("documents connection on %s", (engine) => {
     });
   });
 
+  describe("short answers to commits", () => {
+    const read = async (socket: RawSocket, path: string, rid: number) =>
+      ((await socket.request({ t: "get", rid, path })) as Result).doc!;
+
+    it("answer the sender's own sets and deletes, applied as sent, with the version and update time", async () => {
+      const socket = await signedIn("alice");
+      const writes = [
+        set("users/alice/things/a", { n: 1 }),
+        { op: "delete", path: "users/alice/things/b" },
+        set("users/alice/things/a", { n: 2 }),
+      ];
+      const answer = (await socket.request({
+        t: "commit",
+        rid: 1,
+        writes,
+        wid: "w-short",
+        short: true,
+      })) as Result;
+      expect(Object.keys(answer).sort()).toEqual(["rid", "t", "updateTime", "version"]);
+      expect(await read(socket, "users/alice/things/a", 2)).toMatchObject({
+        data: { n: 2 },
+        version: answer.version,
+        updateTime: answer.updateTime,
+      });
+      expect(await read(socket, "users/alice/things/b", 3)).toMatchObject({
+        exists: false,
+        version: answer.version,
+      });
+    });
+
+    it.each([
+      ["not asked for (an older client)", [set("users/alice/things/a", { n: 1 })], undefined],
+      ["asked for not", [set("users/alice/things/a", { n: 1 })], false],
+      ["a merge", [{ op: "merge", path: "users/alice/things/a", data: { n: 1 } }], true],
+      [
+        "an update beside a set",
+        [
+          set("users/alice/things/a", { n: 1 }),
+          { op: "update", path: "users/alice/things/a", data: { m: 2 } },
+        ],
+        true,
+      ],
+    ])("are not given for %s: the answer lists the documents", async (_name, writes, short) => {
+      const socket = await signedIn("alice");
+      const answer = (await socket.request({ t: "commit", rid: 1, writes, short })) as Result;
+      expect(answer.updateTime).toBeUndefined();
+      const stored = await read(socket, "users/alice/things/a", 2);
+      expect(answer.docs).toEqual([
+        {
+          path: stored.path,
+          exists: true,
+          data: stored.data,
+          version: stored.version,
+          updateTime: stored.updateTime,
+        },
+      ]);
+    });
+
+    it("are not given for a batch sent again: its answer lists the current states", async () => {
+      const socket = await signedIn("alice");
+      const batch = {
+        t: "commit",
+        writes: [set("users/alice/things/a", { by: "first" })],
+        wid: "w-1",
+        short: true,
+      };
+      expect(await socket.request({ ...batch, rid: 1 })).not.toHaveProperty("docs");
+      await socket.request({ t: "commit", rid: 2, writes: [set("users/alice/things/a", { by: "other" })] });
+      const repeated = (await socket.request({ ...batch, rid: 3 })) as Result;
+      expect(repeated.docs).toMatchObject([{ path: "users/alice/things/a", data: { by: "other" } }]);
+    });
+
+    it("refuses an ask that is not true or false and writes nothing", async () => {
+      const socket = await signedIn("alice");
+      const writes = [set("users/alice/things/a", { n: 1 })];
+      expect(await socket.request({ t: "commit", rid: 1, writes, short: "yes" })).toMatchObject({
+        t: "error",
+        error: { code: "invalid-argument", message: 'Malformed message: "short" is true or false.' },
+      });
+      expect(await read(socket, "users/alice/things/a", 2)).toMatchObject({ exists: false });
+    });
+  });
+
   describe("messages of one turn, sent together", () => {
     it("arrive whole and in order, short, long and longer than 64 KiB, in any script", async () => {
       const socket = await signedIn("alice");

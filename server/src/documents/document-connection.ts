@@ -293,11 +293,14 @@ export class DocumentConnection implements Subscriber {
 
   /** Queues the commit for writing; its answer is sent once it is durable (or refused). */
   private commit(message: Record<string, unknown>, rid: number): void {
+    const short = shortAnswer(message.short);
     const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
     void answer.then(
-      ({ version, docs, docsText }) =>
+      ({ version, docs, docsText, asSent }) =>
         this.sendText(
-          `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ?? docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
+          short && asSent
+            ? `{"t":"result","rid":${rid},"version":${version},"updateTime":"${asSent.updateTime}"}`
+            : `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ? docsText() : docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
         ),
       (error) => this.commitFailed(message, { rid }, error),
     );
@@ -439,6 +442,12 @@ function writeId(value: unknown): string | null {
     );
   }
   return value;
+}
+
+/** Whether the commit asks for a short answer; absent in messages of clients that never do. */
+function shortAnswer(value: unknown): boolean {
+  if (value === undefined || typeof value === "boolean") return value === true;
+  throw invalidArgument('Malformed message: "short" is true or false.');
 }
 
 function requestId(value: unknown, name: string): number {

@@ -387,13 +387,25 @@ export class DocumentsClient {
       });
       // The writes' text is made once; the message around it is the commit message's JSON.
       pending.writesText ??= JSON.stringify(pending.batch.writes);
+      pending.short ??= pending.batch.writes.every((write) => write.op === "set" || write.op === "delete");
       const wid = pending.batch.wid === undefined ? "" : `,"wid":${JSON.stringify(pending.batch.wid)}`;
-      this.connection.sendText(`{"t":"commit","rid":${rid},"writes":${pending.writesText}${wid}}`);
+      const short = pending.short ? `,"short":true` : "";
+      this.connection.sendText(`{"t":"commit","rid":${rid},"writes":${pending.writesText}${wid}${short}}`);
     }
   }
 
   private onCommitted(pending: Pending, message: ServerMessage): void {
-    if (message.t === "result") for (const doc of message.docs ?? []) this.applyRemote(doc);
+    if (message.t === "result") {
+      if (message.docs) for (const doc of message.docs) this.applyRemote(doc);
+      else if (
+        pending.short &&
+        Number.isSafeInteger(message.version) &&
+        typeof message.updateTime === "string"
+      ) {
+        for (const doc of writtenStates(pending.batch.writes, message.version!, message.updateTime))
+          this.applyRemote(doc);
+      }
+    }
     this.dequeue(pending);
     pending.settle?.(null);
     this.scheduleFlush();
@@ -578,4 +590,20 @@ export class DocumentsClient {
     }
     await this.store.close();
   }
+}
+
+/**
+ * The states a batch of sets and deletes applied as sent leaves, as a full answer would list them: by
+ * path, the last write of each path standing, a deleted document missing.
+ */
+export function writtenStates(writes: WireWrite[], version: number, updateTime: string): WireDocument[] {
+  const last = new Map<string, WireWrite>();
+  for (const write of writes) last.set(write.path, write);
+  const paths = last.size === 1 ? [...last.keys()] : [...last.keys()].sort();
+  return paths.map((path) => {
+    const write = last.get(path)!;
+    return write.op === "delete"
+      ? { path, exists: false, version }
+      : { path, exists: true, data: write.data, version, updateTime };
+  });
 }

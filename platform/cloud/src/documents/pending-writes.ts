@@ -15,6 +15,8 @@ export interface Pending {
   settle: ((error: CloudError | null) => void) | null;
   /** The batch's writes as JSON text, made once for all its sends. */
   writesText?: string;
+  /** Sent asking for a short answer: its writes are sets and deletes only, which the answer need not repeat. */
+  short?: boolean;
 }
 
 /** The queue of local batches not yet acknowledged, in the order they were made, indexed by document. */

@@ -107,7 +107,8 @@ function encodeValue(value: unknown, path: string, trail: FieldTrail, depth: num
     return value;
   }
   if (typeof value === "number") {
-    if (Number.isFinite(value)) return value;
+    // -0 is 0 once sent as JSON: the local view shows what the service keeps.
+    if (Number.isFinite(value)) return value === 0 ? 0 : value;
     throw unsupported(String(value), path, trail);
   }
   if (Array.isArray(value)) {

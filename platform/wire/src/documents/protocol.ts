@@ -69,15 +69,29 @@ export type ClientMessage =
   /**
    * `wid`: the client's id of the batch. The service remembers the ids it applied, so a batch sent again
    * after its answer was lost is acknowledged without being applied a second time.
+   * `short`: the sender holds what it wrote; a commit applied exactly as sent may be answered with its
+   * version and update time only (a service that does not know the field answers in full).
    */
-  | { t: "commit"; rid: number; writes: WireWrite[]; wid?: string }
+  | { t: "commit"; rid: number; writes: WireWrite[]; wid?: string; short?: boolean }
   /** `known`: the client's cached [document id or path, version] pairs, so the first snapshot is a diff. */
   | { t: "listen"; sid: number; target: WireTarget; known?: [string, number][] }
   | { t: "unlisten"; sid: number };
 
 export type ServerMessage =
   | { t: "authed"; uid: string | null; error?: WireError }
-  | { t: "result"; rid: number; doc?: WireDocument; docs?: WireDocument[]; version?: number }
+  /**
+   * A request's answer. A commit's: its `version` and the written documents' states in `docs`, or, when
+   * it asked for a short answer and was applied exactly as sent, no `docs` but the `updateTime` of every
+   * document it set (a deleted one is missing at `version`).
+   */
+  | {
+      t: "result";
+      rid: number;
+      doc?: WireDocument;
+      docs?: WireDocument[];
+      version?: number;
+      updateTime?: string;
+    }
   | { t: "error"; rid?: number; sid?: number; error: WireError }
   /**
    * A change of a live target: `docs` entered or changed in the results (for a document target, its one
