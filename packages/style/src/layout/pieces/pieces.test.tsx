@@ -157,6 +157,42 @@ describe("StyledTabBody", () => {
     expect(controller.index).toBe(2);
   });
 
+  it("keeps a selected tab while its page scrolls there, however long the scroll pauses on the way", () => {
+    vi.useFakeTimers();
+    const controller = new TabController(5);
+    renderStyled(
+      <StyledTabBody controller={controller}>
+        {["a", "b", "c", "d", "e"].map((text) => (
+          <p key={text}>{text}</p>
+        ))}
+      </StyledTabBody>,
+    );
+    const pager = document.querySelector<HTMLElement>("[data-styled-tab-body]")!;
+    let left = 0;
+    Object.defineProperty(pager, "clientWidth", { configurable: true, get: () => 390 });
+    Object.defineProperty(pager, "scrollLeft", { configurable: true, get: () => left, set: () => {} });
+    pager.scrollTo = vi.fn() as typeof pager.scrollTo;
+    const scrollTo = (x: number) => {
+      left = x;
+      fireEvent.scroll(pager);
+      act(() => vi.advanceTimersByTime(100));
+    };
+    act(() => controller.animateTo(4));
+    expect(pager.scrollTo).toHaveBeenCalledWith({ left: 1560, behavior: "smooth" });
+    // Halfway, the busy page lets the scroll rest longer than a swipe's settling time.
+    scrollTo(780);
+    expect(controller.index).toBe(4);
+    scrollTo(1560);
+    expect(controller.index).toBe(4);
+    // Once there, swipes select again, and a swipe also takes over from a selection on its way.
+    scrollTo(1170);
+    expect(controller.index).toBe(3);
+    act(() => controller.animateTo(0));
+    fireEvent.pointerDown(pager);
+    scrollTo(780);
+    expect(controller.index).toBe(2);
+  });
+
   it("refuses a tab it does not have", () => {
     expect(() => new TabController(2).animateTo(2)).toThrow("There is no tab 2 of 2.");
   });
