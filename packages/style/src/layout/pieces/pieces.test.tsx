@@ -191,6 +191,13 @@ describe("StyledTabBody", () => {
     fireEvent.pointerDown(pager);
     scrollTo(780);
     expect(controller.index).toBe(2);
+    // A scroll that rests elsewhere for good (another page's content scrolled into view) is taken once
+    // the selection's scroll has had its time.
+    act(() => controller.animateTo(4));
+    scrollTo(0);
+    expect(controller.index).toBe(4);
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(controller.index).toBe(0);
   });
 
   it("refuses a tab it does not have", () => {

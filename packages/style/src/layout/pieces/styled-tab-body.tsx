@@ -12,6 +12,9 @@ export interface StyledTabBodyProps {
  * The bodies of a set of tabs, one page each, side by side: swiping between pages selects the tab, and
  * selecting a tab moves to its page.
  */
+/** How long a selected tab's scroll to its page may take before wherever it rests counts as a swipe's. */
+const selectionScrollMs = 1_000;
+
 export function StyledTabBody({ controller, children }: StyledTabBodyProps) {
   const index = useSyncExternalStore(
     (listener) => {
@@ -22,8 +25,11 @@ export function StyledTabBody({ controller, children }: StyledTabBodyProps) {
   );
   const pager = useRef<HTMLDivElement | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  /** The page a selected tab is scrolling to, until it gets there or a swipe takes over. */
-  const selecting = useRef<number | null>(null);
+  /**
+   * The page a selected tab is scrolling to, until it gets there, a swipe takes over, or `until` (ms) has
+   * passed: a scroll that pauses elsewhere before then is on its way.
+   */
+  const selecting = useRef<{ page: number; until: number } | null>(null);
   const pages = Children.toArray(children);
 
   useEffect(() => {
@@ -31,7 +37,7 @@ export function StyledTabBody({ controller, children }: StyledTabBodyProps) {
     if (!element || element.clientWidth === 0) return;
     const target = index * element.clientWidth;
     if (Math.abs(element.scrollLeft - target) > 1) {
-      selecting.current = index;
+      selecting.current = { page: index, until: Date.now() + selectionScrollMs };
       element.scrollTo({ left: target, behavior: "smooth" });
     } else selecting.current = null;
   }, [index]);
@@ -59,18 +65,29 @@ export function StyledTabBody({ controller, children }: StyledTabBodyProps) {
       data-styled-tab-body={index}
       onScroll={() => {
         // The page a swipe comes to rest on becomes the selected tab. A selected tab's own scroll can
-        // pause on the way when the page is busy: the pages it passes are not selections.
-        clearTimeout(settle.current);
-        settle.current = setTimeout(() => {
+        // pause on the way when the page is busy: the pages it rests on meanwhile are looked at again
+        // once it has had its time.
+        const rested = () => {
           const element = pager.current;
           if (!element || element.clientWidth === 0) return;
           const page = Math.round(element.scrollLeft / element.clientWidth);
-          if (selecting.current !== null) {
-            if (page === selecting.current) selecting.current = null;
-            return;
+          const selection = selecting.current;
+          if (selection !== null) {
+            if (page === selection.page) {
+              selecting.current = null;
+              return;
+            }
+            const wait = selection.until - Date.now();
+            if (wait > 0) {
+              settle.current = setTimeout(rested, wait);
+              return;
+            }
+            selecting.current = null;
           }
           if (page >= 0 && page < controller.length) controller.animateTo(page);
-        }, 80);
+        };
+        clearTimeout(settle.current);
+        settle.current = setTimeout(rested, 80);
       }}
     >
       {pages.map((page, i) => (
