@@ -5,6 +5,19 @@ import { type ListenTarget, LiveQueryHub } from "./live-queries";
 import { parseCollectionPath, parseDocumentPath } from "./paths";
 import type { ServerMessage, WireDocument } from "@ombrelith/wire";
 
+// Alice's set "a", and a query of her sets that keeps those with n >= 1.
+const docTarget: ListenTarget = { kind: "doc", path: parseDocumentPath("users/alice/sets/a") };
+const queryTarget: ListenTarget = {
+  kind: "query",
+  query: {
+    collection: parseCollectionPath("users/alice/sets"),
+    filters: [{ field: ["n"], op: ">=", value: 1 }],
+    orders: [],
+    limit: null,
+    startAfter: null,
+  },
+};
+
 // The hub on its own, with a store whose commits are told by hand: when a commit's placing runs.
 function hubWithTargets() {
   const stored = new Map<string, WireDocument>();
@@ -67,22 +80,8 @@ describe("placing this instance's commits in its live targets", () => {
   it("waits for the turn after the commit's answer, then places the commits of that turn in order", async () => {
     const { hub, subscriber, sent, commit } = hubWithTargets();
     await hub.start();
-    hub.subscribe(subscriber, 1, { kind: "doc", path: parseDocumentPath("users/alice/sets/a") }, new Map());
-    hub.subscribe(
-      subscriber,
-      2,
-      {
-        kind: "query",
-        query: {
-          collection: parseCollectionPath("users/alice/sets"),
-          filters: [{ field: ["n"], op: ">=", value: 1 }],
-          orders: [],
-          limit: null,
-          startAfter: null,
-        },
-      },
-      new Map(),
-    );
+    hub.subscribe(subscriber, 1, docTarget, new Map());
+    hub.subscribe(subscriber, 2, queryTarget, new Map());
     for (let i = 0; i < 5 && sent.length < 2; i++) await turn();
     expect(sent.map(({ sid }) => sid).sort()).toEqual([1, 2]);
     sent.length = 0;
@@ -138,16 +137,16 @@ describe("placing changes of both instances in the order of their versions", () 
   const path = "users/alice/sets/a";
   const at = (version: number, data: { n: number } | null): WireDocument =>
     data === null ? { path, exists: false, version } : { path, exists: true, data, version };
-  const docTarget: ListenTarget = { kind: "doc", path: parseDocumentPath(path) };
-  const queryTarget: ListenTarget = {
-    kind: "query",
-    query: {
-      collection: parseCollectionPath("users/alice/sets"),
-      filters: [{ field: ["n"], op: ">=", value: 1 }],
-      orders: [],
-      limit: null,
-      startAfter: null,
-    },
+  /** A hub whose target was subscribed after version 33 was written, its first snapshot already sent. */
+  const listeningAfterFirstCommit = async (target: ListenTarget) => {
+    const parts = hubWithTargets();
+    await parts.hub.start();
+    parts.commit([at(33, { n: 1 })]);
+    await turn();
+    parts.hub.subscribe(parts.subscriber, 1, target, new Map());
+    for (let i = 0; i < 5 && parts.sent.length < 1; i++) await turn();
+    parts.sent.length = 0;
+    return parts;
   };
   const versionsSent = (sent: { text: string }[]) =>
     sent.flatMap(({ text }) => {
@@ -164,13 +163,7 @@ describe("placing changes of both instances in the order of their versions", () 
     ["a document target the newer change deletes", docTarget, at(35, null), ["35"]],
     ["a query target the newer change deletes from", queryTarget, at(35, null), ["-35"]],
   ])("%s is never sent the older one after", async (_name, target, newer, expected) => {
-    const { hub, subscriber, sent, commit, remote } = hubWithTargets();
-    await hub.start();
-    commit([at(33, { n: 1 })]);
-    await turn();
-    hub.subscribe(subscriber, 1, target, new Map());
-    for (let i = 0; i < 5 && sent.length < 1; i++) await turn();
-    sent.length = 0;
+    const { hub, sent, commit, remote } = await listeningAfterFirstCommit(target);
     commit([at(34, { n: 3 })]);
     remote([newer]);
     for (let i = 0; i < 5; i++) await turn();
@@ -184,13 +177,7 @@ describe("placing changes of both instances in the order of their versions", () 
     ["a commit of this instance told after, to a query target", queryTarget, "own"],
     ["the same change read again", queryTarget, "again"],
   ])("%s the newer change was placed is not sent", async (_name, target, how) => {
-    const { hub, subscriber, sent, commit, remote } = hubWithTargets();
-    await hub.start();
-    commit([at(33, { n: 1 })]);
-    await turn();
-    hub.subscribe(subscriber, 1, target, new Map());
-    for (let i = 0; i < 5 && sent.length < 1; i++) await turn();
-    sent.length = 0;
+    const { hub, sent, commit, remote } = await listeningAfterFirstCommit(target);
     remote([at(35, null)]);
     for (let i = 0; i < 3; i++) await turn();
     if (how === "own") commit([at(34, { n: 3 })]);
