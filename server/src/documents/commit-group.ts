@@ -51,6 +51,19 @@ interface Pending extends QueuedCommit {
 
 type Outcome = CommitResult | DocumentError | "repeated";
 
+/**
+ * The advisory locks a group takes before its version, sorted so that two writers never wait on each other
+ * in a cycle: one per user for that user's documents (a user's writes come from that user's devices, and a
+ * batch then takes one lock where it took one per document), one per document outside any user.
+ */
+function lockKeys(commits: readonly Pending[]): string[] {
+  const keys = new Set<string>();
+  for (const { writes } of commits) {
+    for (const { parsed } of writes) keys.add(parsed.owner === null ? parsed.path : `users/${parsed.owner}`);
+  }
+  return keys.size === 1 ? [...keys] : [...keys].sort();
+}
+
 const maxNoticeBytes = 7_900;
 const maxNoticesPerGroup = 16;
 /** Writes one grouped statement holds at most. */
@@ -58,7 +71,7 @@ const maxGroupWrites = 4_000;
 const maxAuditedPaths = 100;
 
 /**
- * Writes a group of commits in one statement: takes the document locks when asked (PostgreSQL, outside a
+ * Writes a group of commits in one statement: takes the writers' locks when asked (PostgreSQL, outside a
  * transaction), then one version, records the write ids (a repeat is written no more), upserts the rows of
  * the commits that are new, audits staff writes and announces the change. Prepared once per session.
  */
@@ -287,7 +300,7 @@ export class CommitGroups {
             // Merges and updates then build on the latest state, and a later commit gets the larger version.
             await tx.query(
               "SELECT pg_advisory_xact_lock(hashtextextended(p, 0)) FROM unnest($1::text[]) WITH ORDINALITY AS u(p, n) ORDER BY n",
-              [group.flatMap((commit) => commit.paths).sort()],
+              [lockKeys(group)],
             );
           }
           const grants = new Map<string, Grant | DocumentError>();
@@ -360,7 +373,7 @@ export class CommitGroups {
     }
     const rows = [...states.values()];
     const now = new Date();
-    const locks = this.embedded ? null : commit.paths;
+    const locks = this.embedded ? null : lockKeys([commit]);
     const notices = this.notices(commit.paths);
     const wid = commit.claim?.wid ?? null;
     const db = this.db as SqlDatabase;
@@ -519,7 +532,7 @@ export class CommitGroups {
     const now = new Date();
     const notices = this.notices(written.flatMap((w) => w.commit.paths));
     const announce = (this.db as Partial<SqlDatabase>).announce;
-    // Without a transaction around it, the statement takes the document locks itself (PostgreSQL).
+    // Without a transaction around it, the statement takes the writers' locks itself (PostgreSQL).
     const locks = !this.embedded && exec === this.db;
     const params: unknown[] = [
       rows.map((r) => r.path),
@@ -539,7 +552,7 @@ export class CommitGroups {
       DOCUMENT_CHANGES_CHANNEL,
       announce ? [] : notices,
     ];
-    params.push(locks ? written.flatMap((w) => w.commit.paths).sort() : null);
+    params.push(locks ? lockKeys(written.map((w) => w.commit)) : null);
     type Written = { version: string; fresh: string | null };
     const db = this.db as Partial<SqlDatabase>;
     const { rows: result } =

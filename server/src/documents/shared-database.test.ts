@@ -6,7 +6,13 @@ import { loadSettings } from "../settings";
 import { RawSocket } from "../test-support/raw-socket";
 import { TestAuthenticator } from "../test-support/test-authenticator";
 import { testEngines, throwawayPostgresUrl } from "../test-support/test-service";
-import type { ServerMessage, WireDocument } from "@ombrelith/wire";
+import {
+  applyWrite,
+  type ServerMessage,
+  type WireDocument,
+  type WireMap,
+  type WireWrite,
+} from "@ombrelith/wire";
 
 type Result = Extract<ServerMessage, { t: "result" }>;
 type Snapshot = Extract<ServerMessage, { t: "snapshot" }>;
@@ -123,5 +129,45 @@ describe.runIf(testEngines().includes("postgres"))("two instances on one Postgre
       { final: "b" },
       { final: "c" },
     ]);
+  });
+
+  it("orders merges on one instance and batches of sets on the other, of two users' documents, as their versions say", async () => {
+    // A merge reads the document before writing it: a batch landing between the read and the write, or
+    // two groups waiting on each other's users, would show here.
+    const users = ["carol", "dave"];
+    const path = (uid: string, id: string) => `users/${uid}/mixed/${id}`;
+    const writers = await Promise.all(
+      urls.flatMap((url) => users.map(async (uid) => ({ uid, socket: await signedIn(url, uid) }))),
+    );
+    const rounds = 30;
+    const sent: { writes: WireWrite[]; answer: Promise<ServerMessage> }[] = [];
+    for (let n = 0; n < rounds; n++) {
+      for (const [w, { uid, socket }] of writers.entries()) {
+        const writes: WireWrite[] =
+          w < users.length
+            ? [{ op: "merge", path: path(uid, n % 2 ? "a" : "b"), data: { [`m${n}`]: n } }]
+            : ["a", "b", `s${n}`].map((id) => ({ op: "set", path: path(uid, id), data: { s: n } }));
+        sent.push({ writes, answer: socket.request({ t: "commit", rid: n, writes }) });
+      }
+    }
+    const answers = await Promise.all(sent.map(({ writes, answer }) => answer.then((a) => ({ writes, a }))));
+    expect(answers.filter(({ a }) => a.t !== "result").map(({ a }) => a)).toEqual([]);
+    const expected = new Map<string, WireMap | null>();
+    for (const { writes } of answers.sort((x, y) => (x.a as Result).version! - (y.a as Result).version!)) {
+      for (const write of writes)
+        expected.set(write.path, applyWrite(expected.get(write.path) ?? null, write));
+    }
+    const stored = await Promise.all(
+      users.flatMap((uid, u) =>
+        ["a", "b"].map(async (id, i) => {
+          const socket = writers[u].socket;
+          const { doc } = (await socket.request({ t: "get", rid: 1_000 + i, path: path(uid, id) })) as Result;
+          return [doc!.path, doc!.data];
+        }),
+      ),
+    );
+    expect(stored).toEqual(
+      users.flatMap((uid) => ["a", "b"].map((id) => [path(uid, id), expected.get(path(uid, id))])),
+    );
   });
 });
