@@ -108,6 +108,15 @@ describe.each(testEngines())("the SQL layer on %s", (engine) => {
     expect(rows.map((row) => row.v)).toEqual(tricky);
     expect(rows.map((row) => row.n)).toEqual(tricky.map((text) => String([...text].length)));
     expect((await db.prepared(insert, [["null"], [null]])).rows).toEqual([{ k: "null", v: null, n: null }]);
+    // Without a control, and with texts of escapes that are not escapes (a backslash before "n", "u").
+    const plain = [
+      ['"quoted"', "back\\slash", "NULL", "", "{a,b}"],
+      [JSON.stringify({ t: "line\nbreak", at: "C:\\new" }), "\\u0041"],
+    ];
+    for (const [n, texts] of plain.entries()) {
+      const { rows: plainRows } = await db.prepared(insert, [texts.map((_, i) => `p${n}-${i}`), texts]);
+      expect(plainRows.map((row) => row.v)).toEqual(texts);
+    }
     // A refused run (a duplicate key) leaves the statement usable, and nothing of it written.
     await expect(
       db.prepared(insert, [
@@ -117,7 +126,7 @@ describe.each(testEngines())("the SQL layer on %s", (engine) => {
     ).rejects.toThrow(/duplicate key/);
     expect((await db.prepared(insert, [["fresh"], ["y"]])).rows).toEqual([{ k: "fresh", v: "y", n: "1" }]);
     const { rows: count } = await db.query<{ n: number }>("SELECT count(*)::int AS n FROM prepared_rows");
-    expect(count).toEqual([{ n: tricky.length + 2 }]);
+    expect(count).toEqual([{ n: tricky.length + plain.flat().length + 2 }]);
     const broken = { name: "test_prepared_broken", text: "SELECT no_such_column FROM prepared_rows" };
     await expect(db.prepared(broken, [])).rejects.toThrow(/no_such_column/);
     await expect(db.prepared(broken, [])).rejects.toThrow(/no_such_column/);

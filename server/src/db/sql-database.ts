@@ -51,18 +51,27 @@ export function checkChannelName(channel: string): void {
 export function paramText(value: PreparedParam): string | null {
   if (value === null) return null;
   if (value instanceof Date) return value.toISOString();
-  if (Array.isArray(value)) return `{${value.map(arrayItem).join(",")}}`;
+  if (Array.isArray(value)) return arrayLiteral(value);
   return String(value);
 }
 
-/** Characters JSON would escape beyond quotes and backslashes: controls and lone surrogates. */
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what is looked for
-const jsonEscaped = /[\u0000-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/** An escape of JSON's other than of a quote or a backslash (a control or a lone surrogate). */
+const otherEscape = /\\[bfnrtu]/;
+
+function arrayLiteral(values: readonly (string | number | null)[]): string {
+  if (values.every((value) => typeof value !== "number")) {
+    // JSON's text of a list of texts is the literal's, brackets aside, when it escapes only quotes and
+    // backslashes: one native call for the list. A null reads as NULL (case does not matter there).
+    const json = JSON.stringify(values);
+    // An escaped backslash before one of those letters is taken for an escape too: the slower way is
+    // right for it all the same.
+    if (!otherEscape.test(json)) return `{${json.slice(1, -1)}}`;
+  }
+  return `{${values.map(arrayItem).join(",")}}`;
+}
 
 function arrayItem(value: string | number | null): string {
   if (value === null) return "NULL";
   if (typeof value === "number") return String(value);
-  // Without those, JSON's quoting is the array literal's (quotes and backslashes escaped), done natively.
-  if (!jsonEscaped.test(value)) return JSON.stringify(value);
   return `"${value.replace(/[\\"]/g, "\\$&")}"`;
 }
