@@ -1,4 +1,3 @@
-export * from "./extended-query";
 export * from "./folder-lock";
 export * from "./migrations";
 export * from "./open-database";

@@ -6,7 +6,14 @@ import { DocumentError } from "./document-error";
 import { type ParsedPath, parseDocumentPath } from "./paths";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
 import { checkDocumentData } from "./values";
-import { applyWrite, parentOf, type WireDocument, type WireMap, type WireWrite } from "@ombrelith/wire";
+import {
+  applyWrite,
+  lastWriteByPath,
+  parentOf,
+  type WireDocument,
+  type WireMap,
+  type WireWrite,
+} from "@ombrelith/wire";
 
 export interface CommitResult {
   version: number;
@@ -601,11 +608,9 @@ export class CommitGroups {
 
 /** Whether each answered document is its path's last write as sent: a set's own data, or a delete. */
 function asSent(commit: Pending, docs: WireDocument[]): boolean {
-  const last = new Map<string, WireWrite>();
-  for (const { write } of commit.writes) {
-    if (write.op === "merge" || write.op === "update") return false;
-    last.set(write.path, write);
-  }
+  const writes = commit.writes.map(({ write }) => write);
+  if (writes.some((write) => write.op === "merge" || write.op === "update")) return false;
+  const last = lastWriteByPath(writes);
   return docs.every((doc) => {
     const write = last.get(doc.path);
     return write?.op === "set"

@@ -1,5 +1,6 @@
 import {
   documentLimits,
+  lastWriteByPath,
   type ServerMessage,
   utf8Length,
   type WireDocument,
@@ -597,8 +598,7 @@ export class DocumentsClient {
  * path, the last write of each path standing, a deleted document missing.
  */
 export function writtenStates(writes: WireWrite[], version: number, updateTime: string): WireDocument[] {
-  const last = new Map<string, WireWrite>();
-  for (const write of writes) last.set(write.path, write);
+  const last = lastWriteByPath(writes);
   const paths = last.size === 1 ? [...last.keys()] : [...last.keys()].sort();
   return paths.map((path) => {
     const write = last.get(path)!;

@@ -23,6 +23,16 @@ export function setField(map: WireMap, key: string, value: WireValue): void {
 }
 
 /**
+ * The last write of each path in a batch of sets and deletes: the one that stands once the batch is
+ * applied (each side works out a short commit answer's states with it).
+ */
+export function lastWriteByPath<W extends { path: string }>(writes: readonly W[]): Map<string, W> {
+  const last = new Map<string, W>();
+  for (const write of writes) last.set(write.path, write);
+  return last;
+}
+
+/**
  * The document after one write (null when missing or deleted). An update of a missing document leaves
  * it missing: the service refuses such a write before applying it.
  */
