@@ -505,7 +505,8 @@ export class DocumentsClient {
   }
 
   private markPathDirty(path: string): void {
-    this.dirtyPaths.add(path);
+    // A view attached later is shown its result when it is attached.
+    if (this.targets.watched) this.dirtyPaths.add(path);
     this.scheduleFlush();
   }
 
@@ -594,16 +595,17 @@ export class DocumentsClient {
 }
 
 /**
- * The states a batch of sets and deletes applied as sent leaves, as a full answer would list them: by
- * path, the last write of each path standing, a deleted document missing.
+ * The states a batch of sets and deletes applied as sent leaves, as a full answer would give them: the
+ * last write of each path standing, a deleted document missing.
  */
 export function writtenStates(writes: WireWrite[], version: number, updateTime: string): WireDocument[] {
-  const last = lastWriteByPath(writes);
-  const paths = last.size === 1 ? [...last.keys()] : [...last.keys()].sort();
-  return paths.map((path) => {
-    const write = last.get(path)!;
-    return write.op === "delete"
-      ? { path, exists: false, version }
-      : { path, exists: true, data: write.data, version, updateTime };
-  });
+  const states: WireDocument[] = [];
+  for (const [path, write] of lastWriteByPath(writes)) {
+    states.push(
+      write.op === "delete"
+        ? { path, exists: false, version }
+        : { path, exists: true, data: write.data, version, updateTime },
+    );
+  }
+  return states;
 }

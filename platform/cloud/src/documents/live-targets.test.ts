@@ -55,6 +55,7 @@ describe("showView", () => {
 describe("LiveTargets", () => {
   it("finds the views of a document by its path and by its collection, and forgets subscriptions", () => {
     const targets = new LiveTargets();
+    expect(targets.watched).toBe(false);
     const onDoc = target("doc", "c/x");
     const onQuery = target("query", "c");
     const [a, b] = [view(false), view(false)];
@@ -77,5 +78,8 @@ describe("LiveTargets", () => {
     const after = new Set<View>();
     targets.collectViewsOf("c/x", after);
     expect([...after]).toEqual([a]);
+    expect(targets.watched).toBe(true);
+    targets.detach(a);
+    expect(targets.watched).toBe(false);
   });
 });

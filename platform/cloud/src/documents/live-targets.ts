@@ -105,6 +105,11 @@ export class LiveTargets {
     return this.byKey.get(key);
   }
 
+  /** Whether any view shows a document or query: without one, no change needs looking up. */
+  get watched(): boolean {
+    return this.viewsByPath.size > 0 || this.viewsByCollection.size > 0;
+  }
+
   has(target: Target): boolean {
     return this.byKey.has(target.key);
   }

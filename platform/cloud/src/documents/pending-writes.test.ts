@@ -25,6 +25,14 @@ describe("PendingWrites", () => {
     queue.dequeue(queue.all[0]);
     expect([...queue.pathsIn("c")]).toEqual([]);
     expect(queue.size).toBe(0);
+    // Indexing starts afresh once the queue has emptied.
+    const third = batch(3, "c/x", "d/z");
+    queue.enqueue(third, Promise.resolve(), null);
+    expect([queue.batchesFor("c/x"), queue.has("c/y"), [...queue.pathsIn("d")]]).toEqual([
+      [third],
+      false,
+      ["d/z"],
+    ]);
   });
 
   it("drains once the batches queued so far have left, whatever is queued after", async () => {

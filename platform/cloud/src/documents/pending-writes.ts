@@ -69,13 +69,13 @@ export class PendingWrites {
     };
     this.queue.push(pending);
     for (const write of batch.writes) {
-      const list = this.byPath.get(write.path) ?? [];
-      if (!list.includes(batch)) list.push(batch);
-      this.byPath.set(write.path, list);
+      const list = this.byPath.get(write.path);
+      if (!list) this.byPath.set(write.path, [batch]);
+      else if (list[list.length - 1] !== batch) list.push(batch);
       const collection = parentOf(write.path);
-      const counts = this.byCollection.get(collection) ?? new Map<string, number>();
+      let counts = this.byCollection.get(collection);
+      if (!counts) this.byCollection.set(collection, (counts = new Map()));
       counts.set(write.path, (counts.get(write.path) ?? 0) + 1);
-      this.byCollection.set(collection, counts);
     }
     return pending;
   }
@@ -87,6 +87,12 @@ export class PendingWrites {
     const index = this.queue[0] === pending ? 0 : this.queue.indexOf(pending);
     if (index >= 0) this.queue.splice(index, 1);
     const { batch } = pending;
+    if (this.queue.length === 0) {
+      // The last batch out (the usual case while online): nothing is left to index.
+      this.byPath.clear();
+      this.byCollection.clear();
+      return batch.writes.map((write) => write.path);
+    }
     for (const write of batch.writes) {
       const list = this.byPath.get(write.path);
       if (list) {

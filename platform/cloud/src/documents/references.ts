@@ -1,4 +1,4 @@
-import { valueAt, type WireValue } from "@ombrelith/wire";
+import { plainDocumentId, valueAt, type WireValue } from "@ombrelith/wire";
 import { Observable } from "rxjs";
 import type { CloudError } from "../cloud-error";
 import type { DocumentDatabase } from "./document-database";
@@ -211,9 +211,10 @@ export class DocumentReference<T extends DocumentData = DocumentData> {
     readonly db: DocumentDatabase,
     path: string,
   ) {
-    if (pathChecked) {
+    const id = pathChecked ? path.slice(path.lastIndexOf("/") + 1) : plainDocumentId(path);
+    if (id !== null) {
       this.path = path;
-      this.id = path.slice(path.lastIndexOf("/") + 1);
+      this.id = id;
       return;
     }
     const parsed = parseDocumentPath(path);

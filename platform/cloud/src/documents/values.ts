@@ -80,7 +80,7 @@ function encodeMap(
         );
       }
       deletes.push(trail.slice() as string[]);
-    } else if (isPlainMap(value) && mode === "merge") {
+    } else if (mode === "merge" && isPlainMap(value)) {
       const before = deletes.length;
       const nested = encodeMap(value, path, mode, trail, deletes, depth + 1);
       const onlyMarkers =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isUserDocument, parseCollectionPath, parseDocumentPath, utf8Length } from "./paths";
+import { isUserDocument, parseCollectionPath, parseDocumentPath, plainDocumentId, utf8Length } from "./paths";
 
 describe("document paths", () => {
   it("parses a document path into its parts and owner", () => {
@@ -83,6 +83,22 @@ describe("document paths", () => {
       expect([parsed.owner, parsed.id]).toEqual([path.split("/")[1], path.split("/")[3]]);
     },
   );
+
+  it.each([
+    ["users/alice/gyms/g-1_x", "g-1_x"],
+    ["users/alice", "alice"],
+    ["users/alice/gyms", null],
+    ["users//gyms/g1", null],
+    ["users/alice/gyms/g1/", null],
+    ["users/alice/a.b/c", null],
+    ["users/alice/gyms/日本", null],
+    [`users/${"a".repeat(1_500)}`, null],
+    [42, null],
+  ])("tells a plain document path's id without taking it apart (%s)", (path, id) => {
+    expect(plainDocumentId(path)).toBe(id);
+    // Whatever it takes, the full parse takes alike.
+    if (id !== null) expect(parseDocumentPath(path).id).toBe(id);
+  });
 
   it("counts an id's bytes as UTF-8, so a 750-letter accented id still passes", () => {
     expect(parseDocumentPath(`users/${"é".repeat(750)}`).owner).toHaveLength(750);

@@ -48,6 +48,19 @@ export function parentOf(path: string): string {
 
 const plainPath = /^[\w-]+(?:\/[\w-]+)*$/;
 
+/**
+ * The id of a well-formed document path that needs no closer look (ids of ASCII letters, digits, "_" and
+ * "-", no longer than one id may be), or null: such a path is checked without being taken apart.
+ */
+export function plainDocumentId(path: unknown): string | null {
+  if (typeof path !== "string" || path.length > documentLimits.maxSegmentBytes || !plainPath.test(path)) {
+    return null;
+  }
+  let slashes = 0;
+  for (let at = path.indexOf("/"); at >= 0; at = path.indexOf("/", at + 1)) slashes++;
+  return slashes % 2 === 1 ? path.slice(path.lastIndexOf("/") + 1) : null;
+}
+
 function parsePath(path: unknown, kind: string, refuse: Refuse): ParsedPath {
   if (typeof path !== "string" || path.length === 0) {
     throw refuse(`Invalid ${kind} path: a non-empty text is required.`);
