@@ -4,7 +4,7 @@ import { documentLimits, isPlainMap, printable, textProblem, type WireFieldPath 
 /** Checks that a value parsed from the wire is a document map within the limits, and returns its JSON text. */
 export function checkDocumentData(data: unknown, path: string): string {
   if (!isPlainMap(data)) throw invalidArgument(`Invalid data for "${path}": a document is a map of fields.`);
-  checkValue(data, { kind: "document", path }, [], 0);
+  if (!plainValue(data, 0)) checkValue(data, { kind: "document", path }, [], 0);
   const text = JSON.stringify(data);
   // A UTF-16 unit is at most 3 bytes: only a long text needs counting.
   const bytes = text.length * 3 > documentLimits.maxDocumentBytes ? Buffer.byteLength(text, "utf8") : 0;
@@ -29,6 +29,37 @@ export function checkQueryValue(value: unknown, collection: string): void {
       `${label}: a value is ${bytes} bytes, more than the maximum of ${documentLimits.maxDocumentBytes} bytes.`,
     );
   }
+}
+
+const maxDepth = documentLimits.maxDepth;
+
+/**
+ * Whether the value passes the walk below, found without keeping the trail of field names its messages
+ * need: a value it does not pass is walked again to say why.
+ */
+function plainValue(value: unknown, depth: number): boolean {
+  if (depth > maxDepth) return false;
+  switch (typeof value) {
+    case "string":
+      return textProblem(value, "allow") === null;
+    case "number":
+      return Number.isFinite(value);
+    case "boolean":
+      return true;
+    case "object": {
+      if (value === null) return true;
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) if (!plainValue(value[i], depth + 1)) return false;
+        return true;
+      }
+      if (!isPlainMap(value)) return false;
+      for (const key of Object.keys(value)) {
+        if (textProblem(key, "allow") !== null || !plainValue(value[key], depth + 1)) return false;
+      }
+      return true;
+    }
+  }
+  return false;
 }
 
 /** What is being checked; its wording is made only for a message. */

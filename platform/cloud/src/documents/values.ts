@@ -33,9 +33,51 @@ export function encodeData(
       `Invalid data for "${path}": a document is a plain object of fields.`,
     );
   }
+  if (mode === "set") {
+    const copied = copyFields(data, 0);
+    if (copied !== undefined) return { data: copied, deletes: [] };
+  }
   const deletes: WireFieldPath[] = [];
   const encoded = encodeMap(data, path, mode, [], deletes, 0);
   return { data: encoded, deletes };
+}
+
+// The plain copy of a set's data, as the full encoding below makes it, but with no trail of field names to
+// keep: undefined for anything else (a marker, a field called "__proto__", a bad value), which the full
+// encoding then takes or refuses with its message.
+function copyValue(value: unknown, depth: number): WireValue | undefined {
+  if (depth > maxDepth) return undefined;
+  switch (typeof value) {
+    case "string":
+      return textProblem(value, "allow") === null ? value : undefined;
+    case "number":
+      return Number.isFinite(value) ? (value === 0 ? 0 : value) : undefined;
+    case "boolean":
+      return value;
+    case "object": {
+      if (value === null) return null;
+      if (!Array.isArray(value)) return isPlainMap(value) ? copyFields(value, depth) : undefined;
+      const out: WireValue[] = [];
+      for (let i = 0; i < value.length; i++) {
+        const item = copyValue(value[i], depth + 1);
+        if (item === undefined) return undefined;
+        out.push(item);
+      }
+      return out;
+    }
+  }
+  return undefined;
+}
+
+function copyFields(map: Record<string, unknown>, depth: number): WireMap | undefined {
+  const out: WireMap = {};
+  for (const key of Object.keys(map)) {
+    if (key === "__proto__" || textProblem(key, "allow") !== null) return undefined;
+    const item = copyValue(map[key], depth + 1);
+    if (item === undefined) return undefined;
+    out[key] = item;
+  }
+  return out;
 }
 
 /**
