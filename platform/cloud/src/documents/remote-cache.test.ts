@@ -30,5 +30,9 @@ describe("RemoteCache", () => {
       { path: "users/a/gyms/g1", exists: true, data: { n: 3 }, version: 3 },
     ]);
     expect(cache.takeUnpersisted()).toEqual([]);
+    // Deleted and loaded again, a document is still listed once.
+    cache.apply(state(4));
+    cache.put({ path: "users/a/gyms/g1", exists: true, data: {}, version: 5 });
+    expect([...cache.pathsIn("users/a/gyms")]).toEqual(["users/a/gyms/g0", "users/a/gyms/g1"]);
   });
 });

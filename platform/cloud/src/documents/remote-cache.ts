@@ -1,11 +1,11 @@
 import { parentOf, type WireDocument } from "@ombrelith/wire";
-import { addTo } from "./index-maps";
 import type { CachedDocument } from "./local-store";
 
 /** The service's documents as last reported, by path and by collection, with what is not yet persisted. */
 export class RemoteCache {
   private readonly byPath = new Map<string, CachedDocument>();
-  private readonly byCollection = new Map<string, Set<string>>();
+  /** Paths in the order first held: a document once held stays (a deleted one as missing). */
+  private readonly byCollection = new Map<string, string[]>();
   private readonly unpersisted = new Map<string, CachedDocument>();
 
   get(path: string): CachedDocument | undefined {
@@ -23,8 +23,16 @@ export class RemoteCache {
 
   /** Takes a document loaded from the local store. */
   put(doc: CachedDocument): void {
+    this.place(doc, this.byPath.has(doc.path));
+  }
+
+  private place(doc: CachedDocument, held: boolean): void {
     this.byPath.set(doc.path, doc);
-    addTo(this.byCollection, parentOf(doc.path), doc.path);
+    if (held) return;
+    const collection = parentOf(doc.path);
+    const paths = this.byCollection.get(collection);
+    if (paths) paths.push(doc.path);
+    else this.byCollection.set(collection, [doc.path]);
   }
 
   /**
@@ -39,7 +47,7 @@ export class RemoteCache {
     const entry: CachedDocument = { path: doc.path, exists: doc.exists, version: doc.version };
     if (doc.exists && doc.data) entry.data = doc.data;
     if (doc.updateTime) entry.updateTime = doc.updateTime;
-    this.put(entry);
+    this.place(entry, cached !== undefined);
     this.unpersisted.set(doc.path, entry);
     return true;
   }
