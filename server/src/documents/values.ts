@@ -4,7 +4,7 @@ import { documentLimits, isPlainMap, printable, textProblem, type WireFieldPath 
 /** Checks that a value parsed from the wire is a document map within the limits, and returns its JSON text. */
 export function checkDocumentData(data: unknown, path: string): string {
   if (!isPlainMap(data)) throw invalidArgument(`Invalid data for "${path}": a document is a map of fields.`);
-  if (!plainValue(data, 0)) checkValue(data, { kind: "document", path }, [], 0);
+  checkValue(data, { kind: "document", path }, 0);
   const text = JSON.stringify(data);
   // A UTF-16 unit is at most 3 bytes: only a long text needs counting.
   const bytes = text.length * 3 > documentLimits.maxDocumentBytes ? Buffer.byteLength(text, "utf8") : 0;
@@ -22,7 +22,7 @@ export function checkDocumentData(data: unknown, path: string): string {
  */
 export function checkQueryValue(value: unknown, collection: string): void {
   const label = `Invalid query of "${printable(collection)}"`;
-  checkValue(value, { kind: "query", path: collection }, [], 1);
+  checkValue(value, { kind: "query", path: collection }, 1);
   const bytes = Buffer.byteLength(JSON.stringify(value), "utf8");
   if (bytes > documentLimits.maxDocumentBytes) {
     throw invalidArgument(
@@ -32,35 +32,6 @@ export function checkQueryValue(value: unknown, collection: string): void {
 }
 
 const maxDepth = documentLimits.maxDepth;
-
-/**
- * Whether the value passes the walk below, found without keeping the trail of field names its messages
- * need: a value it does not pass is walked again to say why.
- */
-function plainValue(value: unknown, depth: number): boolean {
-  if (depth > maxDepth) return false;
-  switch (typeof value) {
-    case "string":
-      return textProblem(value, "allow") === null;
-    case "number":
-      return Number.isFinite(value);
-    case "boolean":
-      return true;
-    case "object": {
-      if (value === null) return true;
-      if (Array.isArray(value)) {
-        for (let i = 0; i < value.length; i++) if (!plainValue(value[i], depth + 1)) return false;
-        return true;
-      }
-      if (!isPlainMap(value)) return false;
-      for (const key of Object.keys(value)) {
-        if (textProblem(key, "allow") !== null || !plainValue(value[key], depth + 1)) return false;
-      }
-      return true;
-    }
-  }
-  return false;
-}
 
 /** What is being checked; its wording is made only for a message. */
 interface Context {
@@ -90,43 +61,70 @@ function fieldName(trail: FieldTrail): string {
   return name;
 }
 
-function checkValue(value: unknown, context: Context, trail: FieldTrail, depth: number): void {
-  if (depth > documentLimits.maxDepth) {
-    throw invalidArgument(`${labelOf(context)}: nested deeper than ${documentLimits.maxDepth} levels.`);
-  }
-  if (value === null || typeof value === "boolean") return;
-  if (typeof value === "string") {
-    const problem = textProblem(value, "allow");
-    if (problem !== null) {
-      throw badText(`the text of field ${fieldName(trail) || "(root)"}`, problem, labelOf(context));
+type Fault =
+  | { kind: "deep" }
+  | { kind: "text"; problem: string }
+  | { kind: "field name"; problem: string }
+  | { kind: "unsupported"; value: unknown };
+
+/**
+ * The first thing wrong in the value, or null. The field it is in is gathered only on the way out of a
+ * refusal (innermost first), so that a valid value costs no trail of names.
+ */
+function faultIn(value: unknown, depth: number): { fault: Fault; trail: FieldTrail } | null {
+  if (depth > maxDepth) return { fault: { kind: "deep" }, trail: [] };
+  switch (typeof value) {
+    case "string": {
+      const problem = textProblem(value, "allow");
+      return problem === null ? null : { fault: { kind: "text", problem }, trail: [] };
     }
-    return;
-  }
-  if (typeof value === "number") {
-    if (!Number.isFinite(value)) throw unsupported(value, whereOf(context), fieldName(trail));
-    return;
-  }
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) {
-      trail.push(index);
-      checkValue(value[index], context, trail, depth + 1);
-      trail.pop();
-    }
-    return;
-  }
-  if (isPlainMap(value)) {
-    for (const key of Object.keys(value)) {
-      const problem = textProblem(key, "allow");
-      if (problem !== null) {
-        throw badText(`a field name in ${fieldName(trail) || "(root)"}`, problem, labelOf(context));
+    case "number":
+      return Number.isFinite(value) ? null : { fault: { kind: "unsupported", value }, trail: [] };
+    case "boolean":
+      return null;
+    case "object": {
+      if (value === null) return null;
+      if (Array.isArray(value)) {
+        for (let index = 0; index < value.length; index++) {
+          const found = faultIn(value[index], depth + 1);
+          if (found) {
+            found.trail.push(index);
+            return found;
+          }
+        }
+        return null;
       }
-      trail.push(key);
-      checkValue(value[key], context, trail, depth + 1);
-      trail.pop();
+      if (!isPlainMap(value)) break;
+      for (const key of Object.keys(value)) {
+        const problem = textProblem(key, "allow");
+        if (problem !== null) return { fault: { kind: "field name", problem }, trail: [] };
+        const found = faultIn(value[key], depth + 1);
+        if (found) {
+          found.trail.push(key);
+          return found;
+        }
+      }
+      return null;
     }
-    return;
   }
-  throw unsupported(value, whereOf(context), fieldName(trail));
+  return { fault: { kind: "unsupported", value }, trail: [] };
+}
+
+function checkValue(value: unknown, context: Context, depth: number): void {
+  const found = faultIn(value, depth);
+  if (!found) return;
+  const { fault } = found;
+  const field = fieldName(found.trail.reverse());
+  switch (fault.kind) {
+    case "deep":
+      throw invalidArgument(`${labelOf(context)}: nested deeper than ${maxDepth} levels.`);
+    case "text":
+      throw badText(`the text of field ${field || "(root)"}`, fault.problem, labelOf(context));
+    case "field name":
+      throw badText(`a field name in ${field || "(root)"}`, fault.problem, labelOf(context));
+    case "unsupported":
+      throw unsupported(fault.value, whereOf(context), field);
+  }
 }
 
 function badText(what: string, problem: string, label: string): DocumentError {
