@@ -40,6 +40,8 @@ export type Source = "default" | "server" | "cache";
 /** A batch the service fails this many times is refused, so that the writes behind it go on. */
 export const maxCommitAttempts = 5;
 
+const noBatches: number[] = [];
+
 export interface DocumentsClientOptions {
   endpoint: CloudEndpoint;
   tokens: TokenSource;
@@ -70,6 +72,8 @@ export class DocumentsClient {
   private readonly dirtyPaths = new Set<string>();
   private readonly dirtyViews = new Set<View>();
   private persistChain: Promise<void> = Promise.resolve();
+  /** Acknowledged batches still in the store: dropped there with the next documents stored. */
+  private acknowledgedBatches: number[] = [];
   /** Store operations not finished yet. */
   private persisting = 0;
   private isLoaded = false;
@@ -345,9 +349,16 @@ export class DocumentsClient {
     return pending;
   }
 
-  private dequeue(pending: Pending): void {
+  /**
+   * An acknowledged batch leaves the store together with the documents it wrote (at the next flush), so
+   * that a crash in between cannot leave the store with neither.
+   */
+  private dequeue(pending: Pending, acknowledged: boolean): void {
     for (const path of this.pending.dequeue(pending)) this.markPathDirty(path);
-    void this.persist(() => this.store.removeBatch(pending.batch.id));
+    if (acknowledged) {
+      this.acknowledgedBatches.push(pending.batch.id);
+      this.scheduleFlush();
+    } else void this.persist(() => this.store.removeBatch(pending.batch.id));
     this.pending.notifyDrainWaiters();
   }
 
@@ -407,7 +418,7 @@ export class DocumentsClient {
           this.applyRemote(doc);
       }
     }
-    this.dequeue(pending);
+    this.dequeue(pending, true);
     pending.settle?.(null);
     this.scheduleFlush();
   }
@@ -436,7 +447,7 @@ export class DocumentsClient {
     };
     this.refusedWrites$.next([...this.refusedWrites$.value, refused]);
     void this.persist(() => this.store.addRefused(refused));
-    this.dequeue(pending);
+    this.dequeue(pending, false);
     pending.settle?.(error);
     this.scheduleFlush();
   }
@@ -529,7 +540,10 @@ export class DocumentsClient {
     for (const path of this.dirtyPaths) this.targets.collectViewsOf(path, views);
     this.dirtyPaths.clear();
     const docs = this.remote.takeUnpersisted();
-    if (docs.length) void this.persist(() => this.store.putDocuments(docs));
+    const acknowledged = this.takeAcknowledged();
+    if (docs.length || acknowledged.length) {
+      void this.persist(() => this.store.putDocuments(docs, acknowledged));
+    }
     // A target's result is worked out once for all of its views (many listeners share one target).
     const results = new Map<
       Target,
@@ -547,6 +561,13 @@ export class DocumentsClient {
       }
       showView(view, result.docs, result.metadata, result.compared);
     }
+  }
+
+  private takeAcknowledged(): number[] {
+    if (this.acknowledgedBatches.length === 0) return noBatches;
+    const ids = this.acknowledgedBatches;
+    this.acknowledgedBatches = [];
+    return ids;
   }
 
   /** Runs the store operation after those before it; at once when none is still running. */
@@ -587,8 +608,9 @@ export class DocumentsClient {
     for (const target of this.targets.values()) this.dropTarget(target, false);
     await this.persistChain;
     const docs = this.remote.takeUnpersisted();
-    if (docs.length) {
-      await this.store.putDocuments(docs).catch((error) => this.options.onStoreError?.(error));
+    const acknowledged = this.takeAcknowledged();
+    if (docs.length || acknowledged.length) {
+      await this.store.putDocuments(docs, acknowledged).catch((error) => this.options.onStoreError?.(error));
     }
     await this.store.close();
   }

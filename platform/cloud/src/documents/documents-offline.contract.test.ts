@@ -1,7 +1,7 @@
 import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { describe, expect, it } from "vitest";
 import { deleteField } from "./field-value";
-import { MemoryLocalStore } from "./local-store";
+import { type LocalStore, MemoryLocalStore } from "./local-store";
 import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
 
 describe.each(testEngines())("offline work on %s", (engine) => {
@@ -60,6 +60,38 @@ describe.each(testEngines())("offline work on %s", (engine) => {
     expect(await onServer("users/alice/scale/2024")).toEqual({ "0102": { w: 79.5 }, "0103": { w: 79 } });
     expect(await onServer("users/alice/dayNotes/2024-01-02")).toBeUndefined();
     expect(second.refusedWrites).toEqual([]);
+  });
+
+  it("keeps an acknowledged write in the store when the app dies right after a store operation", async () => {
+    const store = new MemoryLocalStore();
+    // Applies what it is given until `dieAfter` operations more have run; after that, nothing reaches it.
+    let left = Number.POSITIVE_INFINITY;
+    const gate =
+      <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+      async (...args: A) => {
+        if (left-- > 0) await run(...args);
+      };
+    const dying: LocalStore = {
+      load: () => store.load(),
+      putDocuments: gate((docs, acknowledged) => store.putDocuments(docs, acknowledged)),
+      addBatch: gate((batch) => store.addBatch(batch)),
+      removeBatch: gate((id) => store.removeBatch(id)),
+      addRefused: gate((write) => store.addRefused(write)),
+      clearRefused: gate(() => store.clearRefused()),
+      close: async () => {},
+    };
+    const db = fixture.client("alice", { store: dying });
+    await db.doc("users/alice/warm/up").set({ n: 0 });
+    const written = db.doc("users/alice/dayNotes/2024-01-03").set({ "1": { t: 1, n: "rested" } });
+    // The batch is queued in the store; one operation more runs before the app dies.
+    left = 1;
+    await written;
+    await db.terminate();
+
+    const reloaded = fixture.client("alice", { store });
+    reloaded.disableNetwork();
+    const cached = await reloaded.doc("users/alice/dayNotes/2024-01-03").get({ source: "cache" });
+    expect(cached.data()).toEqual({ "1": { t: 1, n: "rested" } });
   });
 
   it("reports a refused write to the caller and keeps it in the refused list across reloads", async () => {

@@ -53,6 +53,18 @@ describe("IndexedDbLocalStore", () => {
     expect((await second.load()).refused).toEqual([]);
     await second.close();
   });
+
+  it("drops acknowledged batches with the documents stored beside them", async () => {
+    const store = new IndexedDbLocalStore(freshName());
+    await store.addBatch(batch(1));
+    await store.addBatch(batch(2));
+    await store.putDocuments([{ path: "users/alice/x/1", exists: false, version: 7 }], [1]);
+    await store.putDocuments([], [2]);
+    const state = await store.load();
+    expect(state.documents).toEqual([{ path: "users/alice/x/1", exists: false, version: 7 }]);
+    expect(state.batches).toEqual([]);
+    await store.close();
+  });
 });
 
 describe("createLocalStore", () => {

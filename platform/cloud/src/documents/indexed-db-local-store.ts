@@ -32,11 +32,14 @@ export class IndexedDbLocalStore implements LocalStore {
     return { documents, batches, refused, lastBatchId: lastBatchId ?? 0 };
   }
 
-  async putDocuments(documents: CachedDocument[]): Promise<void> {
-    if (documents.length === 0) return;
+  async putDocuments(documents: CachedDocument[], acknowledged: readonly number[] = []): Promise<void> {
+    if (documents.length === 0 && acknowledged.length === 0) return;
     const db = await this.db;
-    const tx = db.transaction("documents", "readwrite");
-    for (const doc of documents) void tx.store.put(doc);
+    const tx = db.transaction(["documents", "batches"], "readwrite");
+    const store = tx.objectStore("documents");
+    for (const doc of documents) void store.put(doc);
+    const batches = tx.objectStore("batches");
+    for (const id of acknowledged) void batches.delete(id);
     await tx.done;
   }
 

@@ -43,7 +43,8 @@ export interface LocalState {
 /** Where the client keeps its cache, its queue of writes and the refused writes between runs. */
 export interface LocalStore {
   load(): Promise<LocalState>;
-  putDocuments(documents: CachedDocument[]): Promise<void>;
+  /** Stores the documents and, in the same operation, drops the `acknowledged` batches. */
+  putDocuments(documents: CachedDocument[], acknowledged?: readonly number[]): Promise<void>;
   addBatch(batch: QueuedBatch): Promise<void>;
   removeBatch(id: number): Promise<void>;
   addRefused(write: RefusedWrite): Promise<void>;
@@ -71,8 +72,9 @@ export class MemoryLocalStore implements LocalStore {
     });
   }
 
-  async putDocuments(documents: CachedDocument[]): Promise<void> {
+  async putDocuments(documents: CachedDocument[], acknowledged: readonly number[] = []): Promise<void> {
     for (const doc of documents) this.documents.set(doc.path, doc);
+    for (const id of acknowledged) this.batches.delete(id);
   }
 
   async addBatch(batch: QueuedBatch): Promise<void> {
