@@ -130,6 +130,13 @@ describe.each(testEngines())("the SQL layer on %s", (engine) => {
     const broken = { name: "test_prepared_broken", text: "SELECT no_such_column FROM prepared_rows" };
     await expect(db.prepared(broken, [])).rejects.toThrow(/no_such_column/);
     await expect(db.prepared(broken, [])).rejects.toThrow(/no_such_column/);
+    // A refusal's stack leads back to whoever ran the statement.
+    const runBroken = async function runBrokenStatement() {
+      await db.prepared(broken, []);
+    };
+    await expect(runBroken()).rejects.toSatisfy((error: Error) =>
+      /runBrokenStatement/.test(error.stack ?? ""),
+    );
   });
 
   it("names the columns of every run, when its first run was refused before any row or returned none", async () => {

@@ -11,6 +11,7 @@ import {
   paramText,
   type SqlDatabase,
   type SqlTransaction,
+  withCallerStack,
 } from "./sql-database";
 
 /**
@@ -87,6 +88,10 @@ class PgliteDatabase implements SqlDatabase {
     statement: PreparedStatement,
     params: readonly PreparedParam[],
   ): Promise<SqlResult<Row>> {
+    return withCallerStack(this.run(statement, params));
+  }
+
+  private run<Row>(statement: PreparedStatement, params: readonly PreparedParam[]): Promise<SqlResult<Row>> {
     const pglite = this.pglite;
     return pglite._runExclusiveTransaction(() =>
       pglite._runExclusiveQuery(async () => {

@@ -8,6 +8,7 @@ import {
   type PreparedStatement,
   type SqlDatabase,
   type SqlTransaction,
+  withCallerStack,
 } from "./sql-database";
 
 // Whole numbers of int8 columns as numbers, as the embedded engine returns them.
@@ -74,9 +75,11 @@ class PostgresDatabase implements SqlDatabase {
     params: readonly PreparedParam[],
   ): Promise<SqlResult<Row>> {
     const client = this.listenClient ?? (await this.ensureListenClient());
-    return new Promise((resolve, reject) => {
-      client.query(new PreparedRun<Row>(statement, params.map(paramText), resolve, reject));
-    });
+    return withCallerStack(
+      new Promise((resolve, reject) => {
+        client.query(new PreparedRun<Row>(statement, params.map(paramText), resolve, reject));
+      }),
+    );
   }
 
   async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {

@@ -47,6 +47,17 @@ export function checkChannelName(channel: string): void {
   }
 }
 
+/**
+ * The run, refused with a stack that leads back to its caller: the engines refuse from callbacks of their
+ * own (a socket's, a queue's), whose stacks name only themselves.
+ */
+export function withCallerStack<T>(run: Promise<T>): Promise<T> {
+  return run.catch((error: unknown) => {
+    if (error instanceof Error) Error.captureStackTrace(error);
+    throw error;
+  });
+}
+
 /** A parameter as PostgreSQL reads it in text form; arrays as array literals. */
 export function paramText(value: PreparedParam): string | null {
   if (value === null) return null;
