@@ -472,6 +472,8 @@ export class CommitGroups {
       working: Map<string, WireMap | null>;
       texts: Map<string, string>;
       own: Map<string, Grant>;
+      /** Each path's parse, as the commit's writes came with it. */
+      parsed: Map<string, ParsedPath>;
     }[] = [];
     for (const commit of group) {
       try {
@@ -489,7 +491,9 @@ export class CommitGroups {
           commit.paths.map((path) => [path, current.get(path) ?? null]),
         );
         const texts = new Map<string, string>();
+        const parsedPaths = new Map<string, ParsedPath>();
         for (const { write, parsed, text } of commit.writes) {
+          parsedPaths.set(parsed.path, parsed);
           const before = working.get(parsed.path) ?? null;
           if (write.op === "update" && !before) {
             throw new DocumentError("not-found", `No document to update: ${write.path}`);
@@ -501,7 +505,7 @@ export class CommitGroups {
           if (text !== undefined && write.op === "set" && next === write.data) texts.set(parsed.path, text);
           else texts.delete(parsed.path);
         }
-        accepted.push({ commit, index: accepted.length, working, texts, own });
+        accepted.push({ commit, index: accepted.length, working, texts, own, parsed: parsedPaths });
       } catch (error) {
         if (!(error instanceof DocumentError)) throw error;
         outcomes.set(commit, error);
@@ -509,14 +513,13 @@ export class CommitGroups {
     }
     const rows: { index: number; path: string; parsed: ParsedPath; text: string | null }[] = [];
     for (let i = 0; i < accepted.length; i++) {
-      const { commit, working, texts: checked } = accepted[i];
+      const { commit, working, texts: checked, parsed } = accepted[i];
       try {
         const texts = [...working].map(([path, data]) => ({
           path,
           text: data ? (checked.get(path) ?? checkDocumentData(data, path)) : null,
         }));
-        for (const { path, text } of texts)
-          rows.push({ index: i, path, parsed: parseDocumentPath(path), text });
+        for (const { path, text } of texts) rows.push({ index: i, path, parsed: parsed.get(path)!, text });
       } catch (error) {
         if (!(error instanceof DocumentError)) throw error;
         outcomes.set(commit, error);
@@ -524,7 +527,7 @@ export class CommitGroups {
     }
     const written = accepted.filter((entry) => !outcomes.has(entry.commit));
     if (written.length === 0) return { outcomes, docs: placed, notices: [] };
-    const audits = written.flatMap(({ commit, index, own }) =>
+    const audits = written.flatMap(({ commit, index, own, parsed }) =>
       [...own.values()]
         .filter((grant) => grant.shadowed && grant.staffUid !== null)
         .map((grant) => ({
@@ -532,7 +535,7 @@ export class CommitGroups {
           staff: grant.staffUid as string,
           owner: grant.owner,
           paths: commit.paths
-            .filter((path) => parseDocumentPath(path).owner === grant.owner)
+            .filter((path) => parsed.get(path)!.owner === grant.owner)
             .slice(0, maxAuditedPaths),
         })),
     );
@@ -569,7 +572,7 @@ export class CommitGroups {
     const version = Number(result[0].version);
     const fresh = new Set((result[0].fresh ?? "").split(",").filter(Boolean).map(Number));
     const updateTime = now.toISOString();
-    for (const { commit, index, working, own } of written) {
+    for (const { commit, index, working, own, parsed } of written) {
       if (!fresh.has(index)) {
         outcomes.set(commit, "repeated");
         continue;
@@ -580,7 +583,7 @@ export class CommitGroups {
           ? { path, exists: true, data, version, updateTime }
           : { path, exists: false, version };
         placed.push(doc);
-        return this.access.visibleTo(own.get(parseDocumentPath(path).owner as string)!, doc);
+        return this.access.visibleTo(own.get(parsed.get(path)!.owner as string)!, doc);
       });
       outcomes.set(
         commit,
