@@ -35,11 +35,13 @@ export class IndexedDbLocalStore implements LocalStore {
   async putDocuments(documents: CachedDocument[], acknowledged: readonly number[] = []): Promise<void> {
     if (documents.length === 0 && acknowledged.length === 0) return;
     const db = await this.db;
-    const tx = db.transaction(["documents", "batches"], "readwrite");
+    const tx = db.transaction(acknowledged.length ? ["documents", "batches"] : ["documents"], "readwrite");
     const store = tx.objectStore("documents");
     for (const doc of documents) void store.put(doc);
-    const batches = tx.objectStore("batches");
-    for (const id of acknowledged) void batches.delete(id);
+    if (acknowledged.length) {
+      const batches = tx.objectStore("batches");
+      for (const id of acknowledged) void batches.delete(id);
+    }
     await tx.done;
   }
 
