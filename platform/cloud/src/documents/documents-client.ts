@@ -40,7 +40,7 @@ export type Source = "default" | "server" | "cache";
 /** A batch the service fails this many times is refused, so that the writes behind it go on. */
 export const maxCommitAttempts = 5;
 
-const noBatches: number[] = [];
+const noBatches: readonly number[] = [];
 
 export interface DocumentsClientOptions {
   endpoint: CloudEndpoint;
@@ -563,7 +563,7 @@ export class DocumentsClient {
     }
   }
 
-  private takeAcknowledged(): number[] {
+  private takeAcknowledged(): readonly number[] {
     if (this.acknowledgedBatches.length === 0) return noBatches;
     const ids = this.acknowledgedBatches;
     this.acknowledgedBatches = [];
