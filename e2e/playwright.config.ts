@@ -9,6 +9,10 @@ const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 export const serverUrl = `http://127.0.0.1:${serverPort}`;
 export const appUrl = `http://127.0.0.1:${appPort}`;
+/** The app as `make start` builds it (no development pages or stand-ins), beside the end-to-end build. */
+const shippedPort = Number(process.env.E2E_SHIPPED_PORT ?? appPort + 1);
+export const shippedUrl = `http://127.0.0.1:${shippedPort}`;
+const shippedDir = `entry/dist-e2e/shipped-${shippedPort}`;
 /** How recent a sign-in must be for the service to delete an account or change its e-mail. */
 export const recentLoginSeconds = 20;
 
@@ -65,7 +69,7 @@ export default defineConfig({
         HOST: "127.0.0.1",
         PORT: String(serverPort),
         DATA_DIR: dataDir,
-        TRUSTED_ORIGINS: appUrl,
+        TRUSTED_ORIGINS: `${appUrl},${shippedUrl}`,
         PUBLIC_URL: serverUrl,
         // Short, so that the account-deletion flow meets a stale sign-in within one test.
         AUTH_RECENT_LOGIN_SECONDS: String(recentLoginSeconds),
@@ -78,6 +82,14 @@ export default defineConfig({
       command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode e2e && node_modules/.bin/vite preview --config entry/vite.config.ts --mode e2e --strictPort --port ${appPort}`,
       cwd: root,
       url: appUrl,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { VITE_CLOUD_URL: serverUrl },
+    },
+    {
+      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode production --outDir ${shippedDir} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --config entry/vite.config.ts --mode production --outDir ${shippedDir} --strictPort --port ${shippedPort}`,
+      cwd: root,
+      url: shippedUrl,
       reuseExistingServer: false,
       timeout: 120_000,
       env: { VITE_CLOUD_URL: serverUrl },
