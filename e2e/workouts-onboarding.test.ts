@@ -178,7 +178,11 @@ test.describe("the gym and program sections", () => {
     await expect(next(page)).toBeDisabled();
     await name.fill("Basement");
     await page.getByTestId("onboarding-gym-icon").click();
+    // Escape waits for the sheet: pressed sooner, under load, it came before the sheet, which then stayed open.
+    const iconSheet = page.getByRole("dialog", { name: "Gym Icon" });
+    await expect(iconSheet).toBeVisible();
     await page.keyboard.press("Escape");
+    await expect(iconSheet).toHaveCount(0);
     await goNext(page);
     await page.getByRole("textbox", { name: "Filter equipment by name" }).fill("Dumbbell");
     await page.screenshot({ path: "test-results/onboarding-gym-en.png" });
