@@ -178,7 +178,7 @@ test.describe("the gym and program sections", () => {
     await expect(next(page)).toBeDisabled();
     await name.fill("Basement");
     await page.getByTestId("onboarding-gym-icon").click();
-    // Escape waits for the sheet: pressed sooner, under load, it came before the sheet, which then stayed open.
+    // Escape waits for the sheet: pressed sooner, under load, it came before the sheet, which stayed open.
     const iconSheet = page.getByRole("dialog", { name: "Gym Icon" });
     await expect(iconSheet).toBeVisible();
     await page.keyboard.press("Escape");
