@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { reloadOffline } from "./offline-reload";
 import { shippedUrl } from "./playwright.config";
 
 // The build `make start` serves: the end-to-end build's development pages and stand-ins are left out of
@@ -14,25 +15,13 @@ test("the shipped app signs in against the service, offers no development stand-
   await page.getByRole("button", { name: "Get Started" }).click();
   await expect(page).toHaveURL(/\/privacy$/);
   await page.getByRole("button", { name: "Accept and Continue" }).click();
-  await expect(page.getByRole("button", { name: "Go to Basics" })).toBeVisible();
+  const onboarding = page.getByRole("button", { name: "Go to Basics" });
+  await expect(onboarding).toBeVisible();
   const standIns = await page.evaluate(() =>
     ["__supportDesk", "__fakeHealth", "__health"].filter((name) => name in window),
   );
   expect(standIns).toEqual([]);
   expect(await page.evaluate(() => sessionStorage.getItem("ombrelith.fitbitStandIn"))).toBeNull();
 
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
-    }
-  });
-  await context.setOffline(true);
-  try {
-    await page.reload();
-    await expect(page.getByRole("button", { name: "Go to Basics" })).toBeVisible();
-    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-  } finally {
-    await context.setOffline(false);
-  }
+  await reloadOffline(page, context, () => expect(onboarding).toBeVisible());
 });
