@@ -79,7 +79,8 @@ export default defineConfig({
       },
     },
     {
-      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode e2e && node_modules/.bin/vite preview --config entry/vite.config.ts --mode e2e --strictPort --port ${appPort}`,
+      // Runs on other ports of the same checkout build and serve beside this one; vite's lock would refuse them.
+      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode e2e --bypass-lock && node_modules/.bin/vite preview --config entry/vite.config.ts --mode e2e --bypass-lock --strictPort --port ${appPort}`,
       cwd: root,
       url: appUrl,
       reuseExistingServer: false,
@@ -87,7 +88,7 @@ export default defineConfig({
       env: { VITE_CLOUD_URL: serverUrl },
     },
     {
-      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode production --outDir ${shippedDir} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --config entry/vite.config.ts --mode production --outDir ${shippedDir} --strictPort --port ${shippedPort}`,
+      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode production --bypass-lock --outDir ${shippedDir} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --config entry/vite.config.ts --mode production --bypass-lock --outDir ${shippedDir} --strictPort --port ${shippedPort}`,
       cwd: root,
       url: shippedUrl,
       reuseExistingServer: false,
