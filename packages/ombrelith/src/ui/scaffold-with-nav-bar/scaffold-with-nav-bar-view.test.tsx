@@ -1,16 +1,22 @@
 // @vitest-environment happy-dom
-import { ProviderScope } from "@ombrelith/providers";
+import { AsyncValue, ProviderScope } from "@ombrelith/providers";
 import type { NavigationShell } from "@ombrelith/router";
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { Shortcut } from "../../enums/shortcut";
 import { ShortcutConfiguration } from "../../models/shortcut-configuration";
+import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { quickActionsServiceProvider } from "../../services/quick-actions-service";
+import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { ScaffoldWithNavBarView } from "./scaffold-with-nav-bar-view";
 
-function showScaffold(configuration: ShortcutConfiguration | null, branch: number) {
+function showScaffold(
+  configuration: ShortcutConfiguration | null,
+  branch: number,
+  activeProgram: WorkoutProgram | null = null,
+) {
   const goBranch = vi.fn(async () => {});
   const start = vi.fn(async () => {});
   const config = {
@@ -35,6 +41,7 @@ function showScaffold(configuration: ShortcutConfiguration | null, branch: numbe
         appConfigProvider.overrideWithValue(config),
         deepLinkServiceProvider.overrideWithValue({ start } as never),
         quickActionsServiceProvider.overrideWithValue({ start: async () => {} } as never),
+        activeProgramProvider({ forceLoad: false }).overrideWithValue(AsyncValue.data(activeProgram)),
       ]}
     >
       <ScaffoldWithNavBarView shell={shell} />
@@ -49,12 +56,25 @@ function showScaffold(configuration: ShortcutConfiguration | null, branch: numbe
 
 const none = new ShortcutConfiguration({ shortcuts: [], upNextBanner: false });
 const one = new ShortcutConfiguration({ shortcuts: [Shortcut.addWeight] });
+const emptyList = new ShortcutConfiguration({ shortcuts: [] });
+const program = new WorkoutProgram({ id: "p1", name: "Push" });
 
 describe("ScaffoldWithNavBarView", () => {
   it("has four items and no round button when there is nothing to offer", () => {
     const { items, view } = showScaffold(none, 3);
     expect(items()).toEqual(["dashboard", "workout", "levels", "more"]);
     expect(view.queryAllByRole("button", { name: "Shortcuts" })).toHaveLength(0);
+  });
+
+  // An empty list still offers the up-next card of an active program, unless the banner is off.
+  it.each<[string, ShortcutConfiguration, WorkoutProgram | null, boolean]>([
+    ["an empty list and an active program", emptyList, program, true],
+    ["an empty list and no active program", emptyList, null, false],
+    ["the banner off and an active program", none, program, false],
+  ])("round button with %s", (_, configuration, activeProgram, shown) => {
+    const { items, view } = showScaffold(configuration, 0, activeProgram);
+    expect(view.queryAllByRole("button", { name: "Shortcuts" })).toHaveLength(shown ? 1 : 0);
+    expect(items().includes("shortcut-placeholder")).toBe(shown);
   });
 
   it("places the round button over a centre placeholder with one shortcut", () => {

@@ -79,7 +79,10 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   } catch {
     // A failed profile leaves the button in place.
   }
-  const layout = new NavBarLayout(!hidesShortcutButton(configuration, false));
+  // An empty shortcut list still leaves the up-next card of the active program to offer.
+  const activeProgram = useWatch(activeProgramProvider({ forceLoad: false }));
+  const hasActiveProgram = !activeProgram.hasError && activeProgram.value != null;
+  const layout = new NavBarLayout(!hidesShortcutButton(configuration, hasActiveProgram));
   const branch = shell.currentIndex;
   const selectedItem = layout.itemForBranch(branch);
 
