@@ -10,7 +10,8 @@ export interface AccountRow {
   passwordHash: string | null;
   disabled: boolean;
   customClaims: Record<string, unknown>;
-  tokensValidAfterSeconds: number;
+  /** Advanced by every revocation: tokens and sessions of an earlier generation no longer hold. */
+  tokenGeneration: number;
   createdAt: number;
   lastSignInAt: number | null;
 }
@@ -29,6 +30,8 @@ export interface SessionRow {
   signInProvider: string;
   authTimeSeconds: number;
   lastUsedAt: number;
+  /** The account's token generation when the session began. */
+  generation: number;
 }
 
 export interface ActionCodeRow {
@@ -41,7 +44,7 @@ export interface ActionCodeRow {
 }
 
 const accountColumns = `uid, email, email_verified, display_name, is_anonymous, password_hash, disabled,
-  custom_claims, tokens_valid_after_seconds, created_at, last_sign_in_at`;
+  custom_claims, token_generation, created_at, last_sign_in_at`;
 
 function claimsOf(value: unknown): Record<string, unknown> {
   if (typeof value === "string") return JSON.parse(value) as Record<string, unknown>;
@@ -58,9 +61,20 @@ function account(row: Record<string, unknown>): AccountRow {
     passwordHash: (row.password_hash as string | null) ?? null,
     disabled: row.disabled === true,
     customClaims: claimsOf(row.custom_claims),
-    tokensValidAfterSeconds: Number(row.tokens_valid_after_seconds),
+    tokenGeneration: Number(row.token_generation),
     createdAt: Number(row.created_at),
     lastSignInAt: row.last_sign_in_at === null ? null : Number(row.last_sign_in_at),
+  };
+}
+
+function sessionOf(row: Record<string, unknown>): SessionRow {
+  return {
+    id: row.id as string,
+    uid: row.uid as string,
+    signInProvider: row.sign_in_provider as string,
+    authTimeSeconds: Number(row.auth_time_seconds),
+    lastUsedAt: Number(row.last_used_at),
+    generation: Number(row.generation),
   };
 }
 
@@ -107,7 +121,7 @@ export const accountStore = {
         row.passwordHash,
         row.disabled,
         JSON.stringify(row.customClaims),
-        row.tokensValidAfterSeconds,
+        row.tokenGeneration,
         row.createdAt,
         row.lastSignInAt,
       ],
@@ -117,7 +131,7 @@ export const accountStore = {
   async update(
     db: SqlExecutor,
     uid: string,
-    fields: Partial<Omit<AccountRow, "uid" | "createdAt">>,
+    fields: Partial<Omit<AccountRow, "uid" | "createdAt" | "tokenGeneration">>,
   ): Promise<void> {
     const columns: Record<string, string> = {
       email: "email",
@@ -127,7 +141,6 @@ export const accountStore = {
       passwordHash: "password_hash",
       disabled: "disabled",
       customClaims: "custom_claims",
-      tokensValidAfterSeconds: "tokens_valid_after_seconds",
       lastSignInAt: "last_sign_in_at",
     };
     const sets: string[] = [];
@@ -181,32 +194,53 @@ export const accountStore = {
     );
   },
 
-  async insertSession(db: SqlExecutor, row: SessionRow, now: number): Promise<void> {
-    await db.query(
-      `INSERT INTO auth_sessions (id, uid, sign_in_provider, auth_time_seconds, created_at, last_used_at)
-       VALUES ($1, $2, $3, $4::bigint, $5::bigint, $5::bigint)`,
-      [row.id, row.uid, row.signInProvider, row.authTimeSeconds, now],
+  /**
+   * Starts a session, only while the account is enabled and still at the generation its credential was
+   * checked at: a revocation in between leaves nothing behind. Answers whether it started.
+   */
+  async insertSession(db: SqlExecutor, row: SessionRow, now: number): Promise<boolean> {
+    const { rows } = await db.query(
+      `INSERT INTO auth_sessions (id, uid, sign_in_provider, auth_time_seconds, created_at, last_used_at, generation)
+       SELECT $1, u.uid, $3, $4::bigint, $5::bigint, $5::bigint, u.token_generation FROM auth_users u
+       WHERE u.uid = $2 AND u.token_generation = $6::bigint AND NOT u.disabled
+       RETURNING 1`,
+      [row.id, row.uid, row.signInProvider, row.authTimeSeconds, now, row.generation],
     );
+    return rows.length > 0;
   },
 
   async session(db: SqlExecutor, id: string): Promise<SessionRow | null> {
     const { rows } = await db.query(
-      "SELECT id, uid, sign_in_provider, auth_time_seconds, last_used_at FROM auth_sessions WHERE id = $1",
+      "SELECT id, uid, sign_in_provider, auth_time_seconds, last_used_at, generation FROM auth_sessions WHERE id = $1",
       [id],
     );
-    const row = rows[0];
-    if (!row) return null;
-    return {
-      id: row.id as string,
-      uid: row.uid as string,
-      signInProvider: row.sign_in_provider as string,
-      authTimeSeconds: Number(row.auth_time_seconds),
-      lastUsedAt: Number(row.last_used_at),
-    };
+    return rows[0] ? sessionOf(rows[0]) : null;
   },
 
-  async touchSession(db: SqlExecutor, id: string, now: number): Promise<void> {
-    await db.query("UPDATE auth_sessions SET last_used_at = $2::bigint WHERE id = $1", [id, now]);
+  /**
+   * Marks a session used and answers it, in one statement with the account's generation and state, so
+   * that a revocation committing at the same time is either seen here or makes the answer's generation
+   * stale. Null when the session is gone, idle since before `idleSince`, revoked, or its account disabled.
+   */
+  async useSession(db: SqlExecutor, id: string, now: number, idleSince: number): Promise<SessionRow | null> {
+    const { rows } = await db.query(
+      `UPDATE auth_sessions s SET last_used_at = $2::bigint FROM auth_users u
+       WHERE s.id = $1 AND u.uid = s.uid AND s.generation = u.token_generation AND NOT u.disabled
+         AND s.last_used_at >= $3::bigint
+       RETURNING s.id, s.uid, s.sign_in_provider, s.auth_time_seconds, s.last_used_at, s.generation`,
+      [id, now, idleSince],
+    );
+    return rows[0] ? sessionOf(rows[0]) : null;
+  },
+
+  /** Ends every token and session of the account; answers its new generation. */
+  async revoke(db: SqlExecutor, uid: string): Promise<number> {
+    const { rows } = await db.query<{ token_generation: string | number }>(
+      "UPDATE auth_users SET token_generation = token_generation + 1 WHERE uid = $1 RETURNING token_generation",
+      [uid],
+    );
+    await db.query("DELETE FROM auth_sessions WHERE uid = $1", [uid]);
+    return Number(rows[0]?.token_generation ?? 0);
   },
 
   async deleteSession(db: SqlExecutor, id: string): Promise<void> {

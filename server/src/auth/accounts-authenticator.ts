@@ -4,7 +4,15 @@ import type { TokenIssuer } from "./token-issuer";
 
 interface AccountState {
   disabled: boolean;
-  tokensValidAfterSeconds: number;
+  /** Tokens of an earlier generation were revoked. */
+  tokenGeneration: number;
+}
+
+/** Whether a token's claims belong to the account's current generation. */
+function current(claims: Record<string, unknown>, state: AccountState | null): boolean {
+  if (state === null || state.disabled) return false;
+  const generation = claims.token_generation ?? 0;
+  return typeof generation === "number" && generation >= state.tokenGeneration;
 }
 
 /** The bearer token of an Authorization header, or null. */
@@ -25,6 +33,8 @@ export const SESSIONS_ENDED_CHANNEL = "account_sessions_ended";
 export class AccountsAuthenticator implements Authenticator {
   private readonly cache = new Map<string, { state: AccountState | null; at: number }>();
   private readonly listeners = new Set<(uid: string) => void>();
+  /** Counts forgets: a state read that began before one is not cached, since it may predate a revocation. */
+  private forgets = 0;
 
   constructor(
     private readonly issuer: TokenIssuer,
@@ -34,6 +44,7 @@ export class AccountsAuthenticator implements Authenticator {
   ) {}
 
   forget(uid: string): void {
+    this.forgets++;
     this.cache.delete(uid);
   }
 
@@ -60,8 +71,7 @@ export class AccountsAuthenticator implements Authenticator {
 
   stillValid(principal: Principal): boolean | Promise<boolean> {
     if (isExpired(principal, this.now())) return false;
-    const holds = (state: AccountState | null) =>
-      state !== null && !state.disabled && Number(principal.claims.iat ?? 0) >= state.tokensValidAfterSeconds;
+    const holds = (state: AccountState | null) => current(principal.claims, state);
     const cached = this.cached(principal.uid);
     return cached !== undefined ? holds(cached) : this.state(principal.uid).then(holds);
   }
@@ -76,16 +86,15 @@ export class AccountsAuthenticator implements Authenticator {
     const now = this.now();
     const cached = this.cached(uid);
     if (cached !== undefined) return cached;
+    const forgets = this.forgets;
     const { rows } = await this.db().query<{
       disabled: boolean;
-      tokens_valid_after_seconds: string | number;
-    }>("SELECT disabled, tokens_valid_after_seconds FROM auth_users WHERE uid = $1", [uid]);
+      token_generation: string | number;
+    }>("SELECT disabled, token_generation FROM auth_users WHERE uid = $1", [uid]);
     const state = rows[0]
-      ? {
-          disabled: rows[0].disabled === true,
-          tokensValidAfterSeconds: Number(rows[0].tokens_valid_after_seconds),
-        }
+      ? { disabled: rows[0].disabled === true, tokenGeneration: Number(rows[0].token_generation) }
       : null;
+    if (forgets !== this.forgets) return state;
     if (this.cache.size > 10_000) this.cache.clear();
     this.cache.set(uid, { state, at: now });
     return state;
@@ -95,9 +104,7 @@ export class AccountsAuthenticator implements Authenticator {
     if (typeof token !== "string" || token === "" || token.length > 8192) return null;
     const payload = await this.issuer.verifyIdToken(token);
     if (!payload?.sub) return null;
-    const state = await this.state(payload.sub);
-    if (!state || state.disabled) return null;
-    if ((payload.iat ?? 0) < state.tokensValidAfterSeconds) return null;
+    if (!current(payload, await this.state(payload.sub))) return null;
     return { uid: payload.sub, claims: { ...payload } };
   }
 

@@ -76,7 +76,7 @@ function newAccount(
     ...rest,
     disabled: false,
     customClaims: {},
-    tokensValidAfterSeconds: 0,
+    tokenGeneration: 0,
     createdAt: now,
     lastSignInAt: now,
   };
@@ -159,7 +159,7 @@ export class AccountsService {
       if (isUniqueViolation(error)) throw authError("email-already-in-use");
       throw error;
     }
-    return this.issue(account.uid, "password", "signIn", {
+    return this.issue(account.uid, 0, "password", "signIn", {
       isNewUser: true,
       providerId: "password",
       profile: null,
@@ -186,7 +186,7 @@ export class AccountsService {
     }
     await giveBack();
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
-    return this.issue(account.uid, "password", "signIn", {
+    return this.issue(account.uid, account.tokenGeneration, "password", "signIn", {
       isNewUser: false,
       providerId: "password",
       profile: null,
@@ -202,7 +202,7 @@ export class AccountsService {
       now,
     );
     await accountStore.insert(this.db, account);
-    return this.issue(account.uid, "anonymous", "signIn", {
+    return this.issue(account.uid, 0, "anonymous", "signIn", {
       isNewUser: true,
       providerId: null,
       profile: null,
@@ -232,7 +232,7 @@ export class AccountsService {
       if (!account) throw authError("user-not-found");
       if (account.disabled) throw authError("user-disabled");
       await accountStore.update(this.db, account.uid, { lastSignInAt: now });
-      return this.issue(account.uid, assertion.providerId, "signIn", {
+      return this.issue(account.uid, account.tokenGeneration, assertion.providerId, "signIn", {
         isNewUser: false,
         providerId: assertion.providerId,
         profile: this.profileOf(assertion),
@@ -262,7 +262,7 @@ export class AccountsService {
       if (isUniqueViolation(error)) throw authError("account-exists-with-different-credential");
       throw error;
     }
-    return this.issue(uid, assertion.providerId, "signIn", {
+    return this.issue(uid, 0, assertion.providerId, "signIn", {
       isNewUser: true,
       providerId: assertion.providerId,
       profile: this.profileOf(assertion),
@@ -292,9 +292,11 @@ export class AccountsService {
       const password = newPasswordOf(credential.password);
       await this.limitAttempt(meta);
       const passwordHash = await this.deps.hasher.hash(password);
+      let generation = 0;
       try {
         await this.db.transaction(async (tx) => {
           const account = await this.lockedAccount(tx, principal.uid);
+          generation = account.tokenGeneration;
           const identities = await accountStore.identities(tx, account.uid);
           if (identities.some((row) => row.providerId === "password"))
             throw authError("provider-already-linked");
@@ -312,7 +314,7 @@ export class AccountsService {
         throw error;
       }
       await this.dropSession(replacing, principal.uid);
-      return this.issue(principal.uid, "password", "link", {
+      return this.issue(principal.uid, generation, "password", "link", {
         isNewUser: false,
         providerId: "password",
         profile: null,
@@ -320,9 +322,11 @@ export class AccountsService {
     }
     const assertion = await this.assertion(credential.providerId, credential.idToken);
     await this.limitAttempt(meta);
+    let generation = 0;
     try {
       await this.db.transaction(async (tx) => {
         const account = await this.lockedAccount(tx, principal.uid);
+        generation = account.tokenGeneration;
         const owner = await accountStore.identity(tx, assertion.providerId, assertion.subject);
         if (owner) {
           throw authError(
@@ -347,7 +351,7 @@ export class AccountsService {
       throw error;
     }
     await this.dropSession(replacing, principal.uid);
-    return this.issue(principal.uid, assertion.providerId, "link", {
+    return this.issue(principal.uid, generation, assertion.providerId, "link", {
       isNewUser: false,
       providerId: assertion.providerId,
       profile: this.profileOf(assertion),
@@ -392,7 +396,7 @@ export class AccountsService {
     }
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
     await this.dropSession(replacing, account.uid);
-    return this.issue(account.uid, credential.providerId, "reauthenticate", {
+    return this.issue(account.uid, account.tokenGeneration, credential.providerId, "reauthenticate", {
       isNewUser: false,
       providerId: credential.providerId,
       profile: null,
@@ -401,20 +405,26 @@ export class AccountsService {
 
   // ---- tokens and sessions ----
 
+  /**
+   * Starts a session and its first ID token at the account's token generation when its credential was
+   * checked: a revocation since then refuses it ("user-token-expired"), a later one ends both.
+   */
   private async issue(
     uid: string,
+    generation: number,
     signInProvider: string,
     operationType: SignInResultWire["operationType"],
     additionalUserInfo: AdditionalUserInfoWire,
   ): Promise<SignInResultWire> {
     const refreshToken = newSecretToken();
     const authTimeSeconds = this.nowSeconds();
-    await accountStore.insertSession(
+    const started = await accountStore.insertSession(
       this.db,
-      { id: digest(refreshToken), uid, signInProvider, authTimeSeconds, lastUsedAt: this.now() },
+      { id: digest(refreshToken), uid, signInProvider, authTimeSeconds, lastUsedAt: this.now(), generation },
       this.now(),
     );
-    const { idToken, user } = await this.idTokenFor(uid, signInProvider, authTimeSeconds);
+    if (!started) throw authError("user-token-expired");
+    const { idToken, user } = await this.idTokenFor(uid, signInProvider, authTimeSeconds, generation);
     return {
       user,
       idToken,
@@ -429,6 +439,7 @@ export class AccountsService {
     uid: string,
     signInProvider: string,
     authTimeSeconds: number,
+    generation: number,
   ): Promise<{ idToken: string; user: UserRecordWire }> {
     const account = await accountStore.byUid(this.db, uid);
     if (!account) throw authError("user-not-found");
@@ -442,6 +453,7 @@ export class AccountsService {
         isAnonymous: account.isAnonymous,
         signInProvider,
         authTime: authTimeSeconds,
+        generation,
         customClaims: account.customClaims,
       },
       this.options.idTokenSeconds,
@@ -454,22 +466,35 @@ export class AccountsService {
     if (typeof refreshToken !== "string" || refreshToken.length === 0 || refreshToken.length > 512) {
       throw authError("invalid-refresh-token");
     }
-    const session = await accountStore.session(this.db, digest(refreshToken));
-    if (!session) throw authError("user-token-expired");
-    if (session.lastUsedAt + this.options.refreshIdleSeconds * 1000 < this.now()) {
-      await accountStore.deleteSession(this.db, session.id);
-      throw authError("user-token-expired");
-    }
-    const account = await accountStore.byUid(this.db, session.uid);
-    if (!account) throw authError("user-not-found");
-    if (account.disabled) throw authError("user-disabled");
-    await accountStore.touchSession(this.db, session.id, this.now());
+    const id = digest(refreshToken);
+    const now = this.now();
+    // The session is read and marked used with the account's generation in one statement: the token
+    // minted from it carries that generation, so a revocation that passes it ends the token too.
+    const session = await accountStore.useSession(
+      this.db,
+      id,
+      now,
+      now - this.options.refreshIdleSeconds * 1000,
+    );
+    if (!session) throw await this.refreshRefused(id);
     const { idToken, user } = await this.idTokenFor(
       session.uid,
       session.signInProvider,
       session.authTimeSeconds,
+      session.generation,
     );
     return { idToken, expiresIn: this.options.idTokenSeconds, user };
+  }
+
+  /** Why a refresh token no longer works; a session that cannot work again is removed. */
+  private async refreshRefused(id: string): Promise<AuthServiceError> {
+    const session = await accountStore.session(this.db, id);
+    if (!session) return authError("user-token-expired");
+    const account = await accountStore.byUid(this.db, session.uid);
+    if (!account) return authError("user-not-found");
+    if (account.disabled) return authError("user-disabled");
+    await accountStore.deleteSession(this.db, session.id);
+    return authError("user-token-expired");
   }
 
   async signOut(refreshToken: unknown): Promise<void> {
@@ -485,10 +510,9 @@ export class AccountsService {
     if (session && session.uid === uid) await accountStore.deleteSession(this.db, session.id);
   }
 
-  /** Every session and every ID token issued before now stop working. */
-  private async revokeTokens(tx: SqlExecutor, uid: string): Promise<void> {
-    await accountStore.update(tx, uid, { tokensValidAfterSeconds: this.nowSeconds() });
-    await accountStore.deleteSessions(tx, uid);
+  /** Every session and every ID token issued before stop working; answers the account's new generation. */
+  private revokeTokens(tx: SqlExecutor, uid: string): Promise<number> {
+    return accountStore.revoke(tx, uid);
   }
 
   private requireRecentLogin(principal: Principal): void {
@@ -534,17 +558,18 @@ export class AccountsService {
     const password = newPasswordOf(newPassword);
     const passwordHash = await this.deps.hasher.hash(password);
     const now = this.now();
-    await this.db.transaction(async (tx) => {
+    const generation = await this.db.transaction(async (tx) => {
       const account = await this.lockedAccount(tx, principal.uid);
       if (account.email === null) throw authError("missing-email");
       await accountStore.update(tx, account.uid, { passwordHash, isAnonymous: false });
       await accountStore.setPasswordIdentity(tx, account.uid, account.email, now);
-      await this.revokeTokens(tx, account.uid);
+      return this.revokeTokens(tx, account.uid);
     });
     await this.deps.sessionsEnded(principal.uid);
     const provider =
       typeof principal.claims.sign_in_provider === "string" ? principal.claims.sign_in_provider : "password";
-    return this.issue(principal.uid, provider, "signIn", {
+    // The caller's new session starts at the generation the change began.
+    return this.issue(principal.uid, generation, provider, "signIn", {
       isNewUser: false,
       providerId: provider,
       profile: null,
@@ -774,7 +799,8 @@ export class AccountsService {
     if (!account) throw authError("user-not-found");
     await this.db.transaction(async (tx) => {
       await accountStore.update(tx, account.uid, { disabled });
-      if (disabled) await accountStore.deleteSessions(tx, account.uid);
+      // Tokens issued before stay ended when the account is enabled again.
+      if (disabled) await this.revokeTokens(tx, account.uid);
     });
     if (disabled) await this.deps.sessionsEnded(account.uid);
     else this.deps.forget(account.uid);

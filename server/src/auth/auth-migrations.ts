@@ -59,4 +59,15 @@ CREATE TABLE auth_rate_limits (
 );
 `,
   },
+  {
+    // Revocations count generations: a token or session of an earlier one no longer holds, whatever the
+    // clock says (revocation times in whole seconds let a token of the same second through).
+    id: "auth-002",
+    sql: `
+ALTER TABLE auth_users ADD COLUMN token_generation bigint NOT NULL DEFAULT 0;
+UPDATE auth_users SET token_generation = 1 WHERE tokens_valid_after_seconds > 0;
+ALTER TABLE auth_sessions ADD COLUMN generation bigint NOT NULL DEFAULT 0;
+UPDATE auth_sessions s SET generation = u.token_generation FROM auth_users u WHERE u.uid = s.uid;
+`,
+  },
 ];

@@ -20,6 +20,7 @@ export const reservedClaims = new Set([
   "name",
   "sign_in_provider",
   "anonymous",
+  "token_generation",
 ]);
 
 export interface IdTokenContent {
@@ -31,6 +32,8 @@ export interface IdTokenContent {
   signInProvider: string;
   /** Seconds since the epoch of the sign-in with a credential. */
   authTime: number;
+  /** The account's token generation the token belongs to: a revocation advances it. */
+  generation: number;
   customClaims: Record<string, unknown>;
 }
 
@@ -74,6 +77,7 @@ export class TokenIssuer {
       anonymous: content.isAnonymous,
       sign_in_provider: content.signInProvider,
       auth_time: content.authTime,
+      token_generation: content.generation,
     })
       .setProtectedHeader({ alg: "HS256", typ: "JWT" })
       .setIssuer(issuer)
