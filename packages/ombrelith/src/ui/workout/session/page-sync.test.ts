@@ -109,6 +109,57 @@ describe("page and pointer in step", () => {
     expect(sync.source).toBeNull();
   });
 
+  describe("a pointer that changes while our own move runs or waits", () => {
+    it.each([
+      ["sliding", "animate", ["animate 2", "animate 1"]],
+      ["waiting out its delay", "animateAndDelay", ["wait 300", "animate 1"]],
+    ] as const)("takes the pager to the newer page when the move is %s", (_, behavior, moves) => {
+      const sync = new PageSync();
+      const pager = fakePager(0);
+      sync.behavior = behavior;
+      sync.selectedPageChanged(2, pager.motion);
+      sync.selectedPageChanged(1, pager.motion);
+      vi.advanceTimersByTime(300);
+      expect(pager.moves).toEqual(moves);
+      pager.finishAnimations();
+      expect(sync.source).toBeNull();
+    });
+
+    it("back to the page the pager has not left yet: the waiting move is dropped", () => {
+      const sync = new PageSync();
+      const pager = fakePager(0);
+      sync.behavior = "animateAndDelay";
+      sync.selectedPageChanged(2, pager.motion);
+      sync.selectedPageChanged(0, pager.motion);
+      vi.advanceTimersByTime(300);
+      expect(pager.moves).toEqual(["wait 300"]);
+      expect(sync.source).toBeNull();
+    });
+
+    it("the earlier move's end leaves the newer move's guard up", () => {
+      const sync = new PageSync();
+      let page = 0;
+      const ends: (() => void)[] = [];
+      const motion: PagerMotion = {
+        currentPage: () => page,
+        jumpTo: (to) => {
+          page = to;
+        },
+        animateTo: (to, done) => {
+          page = to;
+          ends.push(done);
+        },
+        wait: (ms, run) => setTimeout(run, ms),
+      };
+      sync.selectedPageChanged(2, motion);
+      sync.selectedPageChanged(1, motion);
+      ends[0]();
+      expect(sync.source).toBe("animated");
+      ends[1]();
+      expect(sync.source).toBeNull();
+    });
+  });
+
   it("does not move a pager that is not attached or already on the page, but uses up the behaviour", () => {
     const sync = new PageSync();
     const pager = fakePager(1);

@@ -29,6 +29,10 @@ export interface PagerMotion {
 export class PageSync {
   source: PageChangeSource | null = null;
   behavior: ChangePageBehavior = "animate";
+  /** Our latest move: an earlier one that ends (or wakes from its delay) later changes nothing. */
+  #move: object | null = null;
+  /** The latest move still waits out its delay: the pager has not left its page yet. */
+  #waiting = false;
 
   /** The pager settled on a page the user swiped to. */
   pageReported(page: number, session: WorkoutSession, update: (session: WorkoutSession) => void): void {
@@ -43,21 +47,32 @@ export class PageSync {
     update(session.copyWith({ navigationPointer: pointer }));
   }
 
-  /** After a build whose selected page differs from the last one (and after the first build). */
+  /**
+   * After a build whose selected page differs from the last one (and after the first build). A pointer
+   * that changes while our own move runs takes the pager on to its page: only a swipe's own change is
+   * left alone.
+   */
   selectedPageChanged(page: number, pager: PagerMotion): void {
     const behavior = this.behavior;
     this.behavior = "animate";
-    if (this.source !== null) {
+    if (this.source === "pageDriven") {
       logTrace("Page change driven by PageView, skipping pointer update", { name: logName });
       this.source = null;
       return;
     }
     const current = pager.currentPage();
-    if (current === null || current === page) return;
+    if (current === null || current === page) {
+      // A move still waiting would take the pager away from the page it is to stay on.
+      if (this.#waiting) this.#end();
+      return;
+    }
     logTrace(`Animating pageController to page ${page}`, { name: logName });
+    const move = {};
+    this.#move = move;
+    this.#waiting = false;
     this.source = "animated";
     const done = () => {
-      this.source = null;
+      if (this.#move === move) this.#end();
     };
     if (behavior === "jump") {
       pager.jumpTo(page);
@@ -65,8 +80,19 @@ export class PageSync {
     } else if (behavior === "animate") {
       pager.animateTo(page, done);
     } else {
-      pager.wait(300, () => pager.animateTo(page, done));
+      this.#waiting = true;
+      pager.wait(300, () => {
+        if (this.#move !== move) return;
+        this.#waiting = false;
+        pager.animateTo(page, done);
+      });
     }
+  }
+
+  #end(): void {
+    this.#move = null;
+    this.#waiting = false;
+    this.source = null;
   }
 
   /**

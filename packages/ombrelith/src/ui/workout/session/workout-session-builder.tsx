@@ -115,6 +115,9 @@ function SessionPager({
   const [emblaRef, embla] = useEmblaCarousel({
     startIndex,
     duration: 24,
+    // The pages are measured again by the effect below, in step with the pointer's moves; a measure of
+    // its own, a moment later, would cut a move short.
+    watchSlides: false,
     watchDrag: (_api, event) =>
       !(event.target instanceof Element && event.target.closest(`[${pagerIgnoreDragAttribute}]`)),
   });
@@ -139,6 +142,18 @@ function SessionPager({
     };
   }, [embla, sync]);
 
+  // Pages came, went or moved: the carousel measures them again before it follows the pointer below,
+  // or a move to a page it does not know yet stops at its old last page.
+  const pageKeys = pages
+    .map(([blockIndex, exerciseIndex]) => session.blocks[blockIndex].exercises[exerciseIndex].id)
+    .join(",");
+  const measuredKeys = useRef(pageKeys);
+  useEffect(() => {
+    if (!embla || measuredKeys.current === pageKeys) return;
+    measuredKeys.current = pageKeys;
+    embla.reInit();
+  }, [embla, pageKeys]);
+
   // Pointer to page: after the first build and whenever the selected page changes.
   const previousSelected = useRef<number | null>(null);
   const pendingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -149,11 +164,15 @@ function SessionPager({
       currentPage: () => embla.selectedScrollSnap(),
       jumpTo: (page) => embla.scrollTo(page, true),
       animateTo: (page, done) => {
+        // A measure during the slide ends it on the target page without a settle: either ends the move,
+        // or the guard would stay up and swallow the next move.
         const settle = () => {
           embla.off("settle", settle);
+          embla.off("reInit", settle);
           done();
         };
         embla.on("settle", settle);
+        embla.on("reInit", settle);
         embla.scrollTo(page);
       },
       wait: (ms, run) => {
@@ -171,11 +190,6 @@ function SessionPager({
       for (const timer of timers) clearTimeout(timer);
     };
   }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: pages came or went, so the carousel measures them again.
-  useEffect(() => {
-    embla?.reInit();
-  }, [embla, pages.length]);
-
   // Moving to another exercise takes the focus out of whatever field had it.
   const selectedKey = ids === null ? "" : ids.join("/");
   useEffect(() => {
