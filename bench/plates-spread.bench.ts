@@ -11,7 +11,7 @@ import { MeasuredWeight } from "@ombrelith/ombrelith/models/workout/measured-wei
 import { bench, describe } from "vitest";
 
 // The worst case of the plate search: users enter their own plates, and plate weights spread evenly
-// over 0.5 to 25 kg (to the 10 g) seldom add up exactly. Gyms of 16 to 40 distinct weights, unlimited
+// over 0.5 to 25 kg (to the gram) seldom add up exactly. Gyms of 16 to 40 distinct weights, unlimited
 // and stocked, per side and not, every target from 20 to 300 kg in 0.5 kg steps on a 20 kg bar. One
 // iteration is one search; after each run a sweep times every target once more and prints the slowest
 // against the 5 ms limit.
@@ -22,7 +22,7 @@ const limitMs = 5;
 function spreadGym(distinct: number, stocked: boolean): PlateInventory {
   const plates: EquipmentWeight[] = [];
   for (let i = 0; i < distinct; i += 1) {
-    const value = Math.round((0.5 + (i * 24.5) / (distinct - 1)) * 100) / 100;
+    const value = Math.round((0.5 + (i * 24.5) / (distinct - 1)) * 1000) / 1000;
     plates.push(
       new EquipmentWeight({
         weightUnit: kg,

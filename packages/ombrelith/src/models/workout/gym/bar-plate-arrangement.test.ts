@@ -207,6 +207,8 @@ describe("plate search on a gym's own grid", () => {
     ["pound plates only", lb, [2.5, 5, 10, 25, 35, 45, 55], "no worse"],
     ["kilogram plates in 50 g steps", kg, [0.75, 1.1, 2.35, 3.4, 4.05, 7.7, 11.15, 19.95], "no worse"],
     ["plates that seldom add up exactly", kg, [0.5, 1.13, 1.76, 2.38, 3.01, 3.64, 4.27, 4.9], "no worse"],
+    // Loads of these cluster far apart, so the closest total often lies well below the target.
+    ["plates to the gram", kg, [0.5, 3.563, 6.625, 9.688, 12.75, 15.813, 18.875, 21.938, 25], "no worse"],
   ])("against the plain exhaustive search: %s", (_, unit, values, expectation) => {
     const random = seededRandom(values.length * 7919 + values[0] * 1000);
     for (let round = 0; round < 120; round += 1) {

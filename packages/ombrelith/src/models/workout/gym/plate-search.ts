@@ -255,13 +255,13 @@ function searchEntries(
 const kilogramsPerPound = 0.45359237;
 
 /**
- * Grid steps tried, coarsest first: kilogram and pound steps down to 5 g. On a finer grid, totals less
- * than the 1 g weight tolerance apart would count as different distances.
+ * Grid steps tried, coarsest first: kilogram and pound steps down to 1 g. Weights are equal within 1 g,
+ * so on a finer grid totals less than that apart would count as different distances.
  */
 const gridSteps: readonly number[] = (() => {
-  const steps = [5, 2.5, 1.25, 1, 0.5, 0.25, 0.125, 0.1, 0.05, 0.025, 0.02, 0.01, 0.005];
+  const steps = [5, 2.5, 1.25, 1, 0.5, 0.25, 0.125, 0.1, 0.05, 0.025, 0.02, 0.01, 0.005, 0.002, 0.001];
   return [...steps, ...steps.map((step) => step * kilogramsPerPound)]
-    .filter((step) => step >= 0.005)
+    .filter((step) => step >= 0.001)
     .sort((a, b) => b - a);
 })();
 
@@ -271,11 +271,11 @@ const maxGridWords = 1 << 21;
 /** Below what floating-point sums of plate weights can tell apart. */
 const roundingSlack = 1e-9;
 
-let scratch = new Uint32Array(0);
+let scratch = new Int32Array(0);
 
 /** A reused buffer of at least `length` words: searches run often and one at a time. */
-function scratchBits(length: number): Uint32Array {
-  if (scratch.length < length) scratch = new Uint32Array(Math.max(length, scratch.length * 2));
+function scratchBits(length: number): Int32Array {
+  if (scratch.length < length) scratch = new Int32Array(Math.max(length, scratch.length * 2));
   return scratch;
 }
 
@@ -294,20 +294,48 @@ function gridStepOf(entries: readonly SearchEntry[]): number | null {
   return null;
 }
 
-/** `target |= source << shift` on bitsets of `words` words starting at the given offsets. */
-function orShifted(bits: Uint32Array, target: number, source: number, words: number, shift: number): void {
+/**
+ * `target |= source << shift` on two bitsets that each hold a run of the grid's words: the target its
+ * words `targetFirst` on, `targetWords` of them, the source likewise. Source words outside its run are
+ * zero; target words outside its run are dropped. The two must not overlap.
+ */
+function orShifted(
+  bits: Int32Array,
+  target: number,
+  targetFirst: number,
+  targetWords: number,
+  source: number,
+  sourceFirst: number,
+  sourceWords: number,
+  shift: number,
+): void {
   const wordShift = shift >>> 5;
   const bitShift = shift & 31;
-  if (wordShift >= words) return;
+  // Target word j takes source word j - wordShift shifted up, and the top bits of the word below it.
+  const lowest = Math.max(targetFirst, sourceFirst + wordShift);
+  const highest = Math.min(
+    targetFirst + targetWords - 1,
+    sourceFirst + sourceWords - 1 + wordShift + (bitShift === 0 ? 0 : 1),
+  );
+  if (lowest > highest) return;
+  // In source-local indices: target word for source index k is `base + k`.
+  const base = target - targetFirst + sourceFirst + wordShift;
+  let k = lowest - wordShift - sourceFirst;
+  const lastK = highest - wordShift - sourceFirst;
   if (bitShift === 0) {
-    for (let j = words - 1; j >= wordShift; j -= 1) bits[target + j] |= bits[source + j - wordShift];
+    for (; k <= lastK; k += 1) bits[base + k] |= bits[source + k];
     return;
   }
-  for (let j = words - 1; j > wordShift; j -= 1) {
-    bits[target + j] |=
-      (bits[source + j - wordShift] << bitShift) | (bits[source + j - wordShift - 1] >>> (32 - bitShift));
+  const back = 32 - bitShift;
+  if (k === 0) {
+    bits[base] |= bits[source] << bitShift;
+    k = 1;
   }
-  bits[target + wordShift] |= bits[source] << bitShift;
+  const lastWhole = Math.min(lastK, sourceWords - 1);
+  for (; k <= lastWhole; k += 1) {
+    bits[base + k] |= (bits[source + k] << bitShift) | (bits[source + k - 1] >>> back);
+  }
+  if (lastK === sourceWords) bits[base + sourceWords] |= bits[source + sourceWords - 1] >>> back;
 }
 
 /**
@@ -315,6 +343,11 @@ function orShifted(bits: Uint32Array, target: number, source: number, words: num
  * number of plates, which totals they can load (bitsets over the grid, built from the last plate back);
  * step 2 takes the closest reachable totals; step 3 walks the loads in search order, entering only
  * branches that can still end on one of those totals and that could still beat the best square sum.
+ *
+ * Each bitset keeps only the totals the later steps can ask it for: none above what its plates can
+ * load, and none below the lowest end total tried less what the plates before it can load. End totals
+ * are tried in a window below the target that doubles until it holds a reachable total; everything
+ * below a window is farther from the target than all of it, so the closest totals are never missed.
  * Undefined when the grid would be too wide.
  */
 function searchOnGrid(
@@ -327,7 +360,6 @@ function searchOnGrid(
   let top = Math.floor((remaining + tolerance) / step) + 1;
   while (top >= 0 && remaining - top * step < -tolerance - roundingSlack) top -= 1;
   if (top < 0) return null;
-  if ((n + 1) * (maxPlates + 1) * ((top >>> 5) + 1) > maxGridWords) return undefined;
 
   const units = new Int32Array(n);
   const limits = new Int32Array(n);
@@ -337,56 +369,11 @@ function searchOnGrid(
     limits[i] = Math.min(entries[i].limit ?? maxPlates, maxPlates);
     standard[i] = entries[i].isBumper ? 0 : 1;
   }
-
-  // Step 1: reach[(i, k)] holds the totals the plates from i on load with at most k plates.
-  const words = (top >>> 5) + 1;
   const layers = maxPlates + 1;
-  const reach = scratchBits((n + 1) * layers * words);
-  const at = (i: number, k: number) => (i * layers + k) * words;
-  reach.fill(0, at(n, 0), at(n + 1, 0));
-  for (let k = 0; k <= maxPlates; k += 1) reach[at(n, k)] = 1;
-  for (let i = n - 1; i >= 0; i -= 1) {
-    const weight = units[i];
-    for (let k = 0; k <= maxPlates; k += 1) {
-      const target = at(i, k);
-      reach.copyWithin(target, at(i + 1, k), at(i + 1, k) + words);
-      if (k === 0) continue;
-      if (limits[i] >= k) {
-        // As many of this plate as the count allows: one more on the totals of one plate fewer.
-        orShifted(reach, target, at(i, k - 1), words, weight);
-      } else {
-        for (let c = 1; c <= limits[i]; c += 1) orShifted(reach, target, at(i + 1, k - c), words, c * weight);
-      }
-    }
-  }
-  const reachable = (i: number, k: number, total: number) =>
-    (reach[at(i, k) + (total >>> 5)] >>> (total & 31)) & 1;
-
-  // Step 2: the reachable totals at the smallest distance; every load within the tolerance counts as
-  // distance 0, so several totals can share it.
-  const ends: number[] = [];
-  let endDistance = Number.POSITIVE_INFINITY;
-  for (let total = top; total >= 0; total -= 1) {
-    // Judged as exact sums would be: a total exactly 0.01 kg over is allowed, and one 0.01 kg off is not
-    // within the tolerance, whatever the rounding of `total * step`.
-    const difference = remaining - total * step;
-    if (difference < -tolerance - roundingSlack || !reachable(0, maxPlates, total)) continue;
-    let distance = Math.abs(difference);
-    if (distance < tolerance - roundingSlack) distance = 0;
-    // Below the target the distance only grows from here on.
-    if (difference > 0 && distance > endDistance + roundingSlack) break;
-    if (distance < endDistance - roundingSlack) {
-      endDistance = distance;
-      ends.length = 0;
-    }
-    if (distance <= endDistance + roundingSlack) ends.push(total);
-  }
-  if (ends.length === 0) return null;
-  const highest = ends[0];
-
-  // Bounds for step 3: the heaviest plate from each index on, and the most squares k plates from each
-  // index on can give (the k heaviest the limits allow).
+  // The heaviest plate from each index on, and the most k plates from each index on can weigh and give
+  // in squares (the k heaviest the limits allow).
   const heaviestFrom = new Float64Array(n + 1);
+  const mostUnitsFrom = new Float64Array((n + 1) * layers);
   const mostSquaresFrom = new Float64Array((n + 1) * layers);
   for (let i = n - 1; i >= 0; i -= 1) {
     heaviestFrom[i] = Math.max(heaviestFrom[i + 1], units[i]);
@@ -394,16 +381,146 @@ function searchOnGrid(
     for (let j = i; j < n; j += 1) order.push(j);
     order.sort((a, b) => units[b] - units[a]);
     let k = 0;
+    let added = 0;
     let squares = 0;
     for (const j of order) {
       for (let c = 0; c < limits[j] && k < maxPlates; c += 1) {
         k += 1;
+        added += units[j];
         squares += units[j] * units[j];
+        mostUnitsFrom[i * layers + k] = added;
         mostSquaresFrom[i * layers + k] = squares;
       }
     }
-    for (k += 1; k <= maxPlates; k += 1) mostSquaresFrom[i * layers + k] = squares;
+    for (k += 1; k <= maxPlates; k += 1) {
+      mostUnitsFrom[i * layers + k] = added;
+      mostSquaresFrom[i * layers + k] = squares;
+    }
   }
+  // No load is heavier than the heaviest one; totals above it cannot be reached.
+  top = Math.min(top, mostUnitsFrom[maxPlates]);
+
+  const lowest = new Float64Array((n + 1) * layers);
+  const first = new Int32Array((n + 1) * layers);
+  const counts = new Int32Array((n + 1) * layers);
+  const offsets = new Int32Array((n + 1) * layers);
+  let reach = scratchBits(0);
+  const reachable = (i: number, k: number, total: number) => {
+    const slot = i * layers + k;
+    const word = (total >>> 5) - first[slot];
+    return word >= 0 && word < counts[slot] ? (reach[offsets[slot] + word] >>> (total & 31)) & 1 : 0;
+  };
+
+  const targetUnits = remaining / step;
+  const toleranceUnits = tolerance / step;
+  const ends: number[] = [];
+  for (let extra = Math.ceil(1 / step); ends.length === 0; extra *= 2) {
+    const endLowest = Math.max(0, Math.floor(targetUnits - toleranceUnits) - extra);
+
+    // The lowest total each bitset is asked for, from the first plate on: the end totals less what the
+    // plates before it load, following the same steps that build the bitsets below.
+    lowest.fill(Number.POSITIVE_INFINITY);
+    lowest[maxPlates] = endLowest;
+    for (let i = 0; i < n; i += 1) {
+      const weight = units[i];
+      for (let k = maxPlates; k >= 0; k -= 1) {
+        const low = lowest[i * layers + k];
+        if (low === Number.POSITIVE_INFINITY) continue;
+        const next = (i + 1) * layers + k;
+        if (low < lowest[next]) lowest[next] = low;
+        if (k === 0) continue;
+        if (limits[i] >= k) {
+          const fewer = i * layers + k - 1;
+          if (low - weight < lowest[fewer]) lowest[fewer] = low - weight;
+        } else {
+          for (let c = 1; c <= limits[i]; c += 1) {
+            const fewer = (i + 1) * layers + k - c;
+            if (low - c * weight < lowest[fewer]) lowest[fewer] = low - c * weight;
+          }
+        }
+      }
+    }
+    let size = 0;
+    for (let i = 0; i <= n; i += 1) {
+      for (let k = 0; k <= maxPlates; k += 1) {
+        const slot = i * layers + k;
+        const highestTotal = Math.min(top, mostUnitsFrom[slot]);
+        const low = Math.max(0, lowest[slot]);
+        offsets[slot] = size;
+        if (low > highestTotal) {
+          first[slot] = 0;
+          counts[slot] = 0;
+          continue;
+        }
+        first[slot] = low >>> 5;
+        counts[slot] = (highestTotal >>> 5) - first[slot] + 1;
+        size += counts[slot];
+      }
+    }
+    if (size > maxGridWords) return undefined;
+
+    // Step 1: reach(i, k) holds the totals the plates from i on load with at most k plates.
+    reach = scratchBits(size);
+    for (let k = 0; k <= maxPlates; k += 1) {
+      const slot = n * layers + k;
+      reach.fill(0, offsets[slot], offsets[slot] + counts[slot]);
+      if (counts[slot] > 0 && first[slot] === 0) reach[offsets[slot]] = 1;
+    }
+    for (let i = n - 1; i >= 0; i -= 1) {
+      const weight = units[i];
+      for (let k = 0; k <= maxPlates; k += 1) {
+        const slot = i * layers + k;
+        const words = counts[slot];
+        if (words === 0) continue;
+        const target = offsets[slot];
+        const start = first[slot];
+        // The totals without this plate, copied where the two runs overlap.
+        const below = slot + layers;
+        const from = Math.max(start, first[below]);
+        const to = Math.min(start + words, first[below] + counts[below]);
+        if (from < to) {
+          const source = offsets[below] - first[below];
+          reach.fill(0, target, target + from - start);
+          reach.copyWithin(target + from - start, source + from, source + to);
+          reach.fill(0, target + to - start, target + words);
+        } else {
+          reach.fill(0, target, target + words);
+        }
+        if (k === 0) continue;
+        if (limits[i] >= k) {
+          // As many of this plate as the count allows: one more on the totals of one plate fewer.
+          const fewer = slot - 1;
+          orShifted(reach, target, start, words, offsets[fewer], first[fewer], counts[fewer], weight);
+        } else {
+          for (let c = 1; c <= limits[i]; c += 1) {
+            const fewer = slot + layers - c;
+            orShifted(reach, target, start, words, offsets[fewer], first[fewer], counts[fewer], c * weight);
+          }
+        }
+      }
+    }
+
+    // Step 2: the reachable totals at the smallest distance; every load within the tolerance counts as
+    // distance 0, so several totals can share it.
+    let endDistance = Number.POSITIVE_INFINITY;
+    for (let total = top; total >= endLowest; total -= 1) {
+      // Judged as exact sums would be: a total exactly 0.01 kg over is allowed, and one 0.01 kg off is
+      // not within the tolerance, whatever the rounding of `total * step`.
+      const difference = remaining - total * step;
+      if (difference < -tolerance - roundingSlack || !reachable(0, maxPlates, total)) continue;
+      let distance = Math.abs(difference);
+      if (distance < tolerance - roundingSlack) distance = 0;
+      // Below the target the distance only grows from here on.
+      if (difference > 0 && distance > endDistance + roundingSlack) break;
+      if (distance < endDistance - roundingSlack) {
+        endDistance = distance;
+        ends.length = 0;
+      }
+      if (distance <= endDistance + roundingSlack) ends.push(total);
+    }
+    if (ends.length === 0 && endLowest === 0) return null;
+  }
+  const highest = ends[0];
 
   // Step 3: every load ending on those totals is equally close; the first in search order with the
   // largest square sum, then the most standard plates, wins. Squares are counted in grid units, exactly.
