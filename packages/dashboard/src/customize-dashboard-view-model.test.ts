@@ -26,9 +26,9 @@ import { UnimplementedError } from "@ombrelith/ombrelith/shared/unimplemented-er
 import { activeProgramProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
 import { microGoalEntryStreamProvider } from "@ombrelith/ombrelith/services-stream/nutrition-streams";
 import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
-import { ProviderContainer } from "@ombrelith/providers";
+import { ProviderContainer, streamProvider } from "@ombrelith/providers";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { of } from "rxjs";
+import { Observable, of, Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import {
   type CustomizeDashboardViewModel,
@@ -67,6 +67,44 @@ function memoryConfig(initial: DashboardConfiguration | null) {
   return { store, config };
 }
 
+/**
+ * A layout kept as the build keeps it: in a document stream that nothing else holds, which answers a
+ * moment after it is subscribed and then with every change, saves included.
+ */
+function documentConfig(initial: DashboardConfiguration | null) {
+  const { store, config: memory } = memoryConfig(initial);
+  const changes = new Subject<DashboardConfiguration | null>();
+  const document = streamProvider<DashboardConfiguration | null>(
+    () =>
+      new Observable((subscriber) => {
+        const first = setTimeout(() => subscriber.next(store.layout), 5);
+        const later = changes.subscribe(subscriber);
+        return () => {
+          clearTimeout(first);
+          later.unsubscribe();
+        };
+      }),
+    { name: "layoutDocument" },
+  );
+  const change = (layout: DashboardConfiguration | null) => {
+    store.layout = layout;
+    changes.next(layout);
+  };
+  const config: DashboardConfig = {
+    ...memory,
+    storedConfiguration: (ref) => {
+      const current = ref.read(document);
+      return current.hasValue ? current.requireValue : null;
+    },
+    listenToStoredConfiguration: (ref, onChange) => ref.listen(document, () => onChange()),
+    saveConfiguration: async (_ref, layout) => {
+      store.saves.push(layout);
+      change(layout);
+    },
+  };
+  return { store, config, change };
+}
+
 function goals(entries: [Nutrient, MicroGoalDefinition | null][] | null) {
   const map = new ValueMap<DateTime, MicroGoalEntry>(null, { key: (day) => day.microsecondsSinceEpoch });
   if (entries !== null) {
@@ -79,8 +117,8 @@ function goals(entries: [Nutrient, MicroGoalDefinition | null][] | null) {
 async function opened(
   goalEntries: [Nutrient, MicroGoalDefinition | null][] | null = null,
   layout: DashboardConfiguration | null = stored,
+  { store, config } = memoryConfig(layout),
 ) {
-  const { store, config } = memoryConfig(layout);
   const container = new ProviderContainer({
     overrides: [
       userProvider.overrideWith(async () => OmbrelithUser.fromJson({ id: "u" })),
@@ -115,6 +153,44 @@ describe("CustomizeDashboardViewModel", () => {
     expect(store.saves).toHaveLength(1);
     expect(store.layout?.enabledFocuses).toEqual([]);
     expect(model.hasUnsavedChanges).toBe(false);
+  });
+
+  describe("over a document stream", () => {
+    const habitsOnly = new DashboardConfiguration({
+      focuses: [new DashboardFocus(DashboardFocusType.recentRecords, false)],
+      sections: [new HabitsDashboardSection([HabitsDashboardDataTile.weighIn()])],
+    });
+    const shows = (model: CustomizeDashboardViewModel, layout: DashboardConfiguration) =>
+      vi.waitFor(() => expect(model.dashboardConfiguration.equals(layout)).toBe(true));
+
+    it("shows the stored layout that arrives after the screen opened, and follows it until edited", async () => {
+      const source = documentConfig(stored);
+      const { model, store } = await opened(null, stored, source);
+      await shows(model, stored);
+      expect(model.hasUnsavedChanges).toBe(false);
+
+      // A change reaches the screen as it is told.
+      source.change(habitsOnly);
+      expect(model.dashboardConfiguration.equals(habitsOnly)).toBe(true);
+      expect(model.hasUnsavedChanges).toBe(false);
+
+      model.setFocusEnabled(0, true);
+      source.change(stored);
+      expect(model.dashboardConfiguration.focuses[0]?.enabled).toBe(true);
+      expect(model.hasUnsavedChanges).toBe(true);
+      expect(store.saves).toEqual([]);
+    });
+
+    it("saves the edit made to the stored layout, and takes it as the stored one", async () => {
+      const source = documentConfig(stored);
+      const { model, store } = await opened(null, stored, source);
+      await shows(model, stored);
+      model.setFocusEnabled(0, false);
+      await model.save();
+      expect(store.saves.map((layout) => layout.enabledFocuses)).toEqual([[]]);
+      expect(store.saves[0]?.sections).toEqual(stored.sections);
+      expect(model.hasUnsavedChanges).toBe(false);
+    });
   });
 
   it("sets one muscle-group tile's mode, keeping the rest, and notifies", async () => {

@@ -31,8 +31,8 @@ async function latestGoalEntry(read: () => Promise<Iterable<readonly [unknown, M
 }
 
 /**
- * The Customize Dashboard screen: the layout loaded when the screen opened and the edited copy, which
- * only Save writes.
+ * The Customize Dashboard screen: the stored layout and the edited copy, which only Save writes. Until
+ * the user edits, the screen follows the stored layout, which may arrive after the screen opened.
  */
 export class CustomizeDashboardViewModel extends DashboardLayoutEditor {
   loadedConfiguration: DashboardConfiguration | null = null;
@@ -41,6 +41,10 @@ export class CustomizeDashboardViewModel extends DashboardLayoutEditor {
   activeProgram: WorkoutProgram | null = null;
 
   override async init(): Promise<void> {
+    // Held while the screen is open: a one-time read of a source nobody holds finds it not yet loaded,
+    // and the default layout shown instead would be saved over the user's own.
+    const stored = this.dashboardService.listenToConfiguration(() => this.#followStored());
+    this.ref.onDispose(() => stored.close());
     this.user = await this.ref.read(userProvider.future);
     // A program that does not read leaves the defaults without its muscle groups and exercises.
     this.activeProgram = await this.ref
@@ -53,6 +57,22 @@ export class CustomizeDashboardViewModel extends DashboardLayoutEditor {
       const map = await this.ref.read(microGoalEntryStreamProvider.future);
       return map as unknown as Iterable<readonly [unknown, MicroGoalEntry]>;
     });
+  }
+
+  /** Takes the stored layout again unless the user has edited the shown one. */
+  #followStored(): void {
+    if (this.loadedConfiguration === null || this.user === null || this.hasUnsavedChanges) return;
+    let configuration: DashboardConfiguration;
+    try {
+      configuration = this.dashboardService.currentConfiguration(this.activeProgram, this.user);
+    } catch {
+      // A failed profile stream keeps what is shown.
+      return;
+    }
+    if (configuration.equals(this.loadedConfiguration)) return;
+    this.loadedConfiguration = configuration;
+    this.dashboardConfiguration = configuration;
+    this.notifyListeners();
   }
 
   get isLoaded(): boolean {
