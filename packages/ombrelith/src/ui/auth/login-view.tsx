@@ -75,7 +75,13 @@ export function LoginView() {
         body={
           <div
             data-login-view=""
-            style={{ display: "flex", flexDirection: "column", minHeight: "100%", padding: "0 16px 16px" }}
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              minHeight: "100%",
+              padding: "0 16px 16px",
+              boxSizing: "border-box",
+            }}
           >
             <div style={{ display: "flex", justifyContent: "center", marginTop: -20 }}>
               <Logo width={64} height={64} />
