@@ -17,7 +17,7 @@ export interface StyledInputLabelProps {
   readonly enabled?: boolean;
   /** Between the label block and the control; 8 by default. */
   readonly spacing?: number;
-  /** 16 left and right by default. */
+  /** Around the whole label, the label block and the control alike; 16 left and right by default. */
   readonly labelPadding?: EdgeInsets;
   /** The control as it is; otherwise the children are rows of a list. */
   readonly child?: ReactNode;
@@ -58,17 +58,16 @@ export function StyledInputLabel({
       role="group"
       aria-labelledby={hasLabel ? id : undefined}
       data-testid="styled-input-label"
-      style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: `${spacing}px` }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        gap: `${spacing}px`,
+        padding: `${labelPadding.top}px ${labelPadding.right}px ${labelPadding.bottom}px ${labelPadding.left}px`,
+      }}
     >
       {hasBlock ? (
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            gap: "4px",
-            padding: `${labelPadding.top}px ${labelPadding.right}px ${labelPadding.bottom}px ${labelPadding.left}px`,
-          }}
-        >
+        <div style={{ display: "flex", flexDirection: "column", gap: "4px" }}>
           {firstLine ? (
             <div
               style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px" }}
