@@ -63,6 +63,30 @@ describe.each(testEngines())("documents connection on %s", (engine) => {
       expect(await bystander.request({ t: "get", rid: 1, path: "users/bob" })).toMatchObject({ t: "result" });
     });
 
+    it("stops the live targets when the token expires, and tells the client, unless it was given a fresh one", async () => {
+      const [stale, renewed] = [
+        await signedIn("alice", { expiresInSeconds: 1 }),
+        await signedIn("alice", { expiresInSeconds: 1 }),
+      ];
+      for (const socket of [stale, renewed]) {
+        socket.send({ t: "listen", sid: 1, target: { doc: "users/alice/things/a" } });
+        await socket.next((m) => m.t === "snapshot");
+      }
+      const ended = closed(stale);
+      expect(await renewed.authenticate(await sockets.service.auth.tokenFor("alice"))).toMatchObject({
+        uid: "alice",
+      });
+      expect(await stale.next((m) => m.t === "revoked", 4_000)).toMatchObject({
+        error: { code: "unauthenticated", message: "The ID token has expired; sign in again." },
+      });
+      expect(await ended).toBe(4001);
+      const writer = await signedIn("alice");
+      await writer.request({ t: "commit", rid: 1, writes: [set("users/alice/things/a", { n: 1 })] });
+      expect(await renewed.next((m) => m.t === "snapshot")).toMatchObject({ docs: [{ data: { n: 1 } }] });
+      expect(stale.pending().filter((m) => m.t === "snapshot")).toEqual([]);
+      expect(renewed.pending().filter((m) => m.t === "revoked")).toEqual([]);
+    });
+
     it("ends the socket at its next request when the revocation was never announced", async () => {
       const socket = await signedIn("alice");
       sockets.service.auth.revoke("alice", { announce: false });

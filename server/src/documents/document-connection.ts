@@ -26,6 +26,9 @@ export class DocumentConnection implements Subscriber {
   private commitsWaiting = 0;
   private closed = false;
   private readonly heartbeat: NodeJS.Timeout;
+  /** When the sign-in's token expires (milliseconds), and the timer that ends the sign-in then. */
+  private expiresAt = Number.POSITIVE_INFINITY;
+  private expiry: NodeJS.Timeout | null = null;
 
   constructor(
     private readonly socket: WebSocket,
@@ -57,15 +60,17 @@ export class DocumentConnection implements Subscriber {
     this.heartbeat.unref();
   }
 
-  send(message: ServerMessage): void {
-    this.sendText(JSON.stringify(message));
-  }
-
   sendText(text: string): void {
     this.queue(text, text.length);
   }
 
+  send(message: ServerMessage): void {
+    if (message.t === "snapshot" && this.expiredNow()) return;
+    this.sendText(JSON.stringify(message));
+  }
+
   sendSnapshot(sid: number, tail: Buffer): void {
+    if (this.expiredNow()) return;
     this.queue({ sid, tail }, snapshotHead.length + 16 + tail.length);
   }
 
@@ -126,6 +131,7 @@ export class DocumentConnection implements Subscriber {
     if (this.closed) return;
     this.closed = true;
     clearInterval(this.heartbeat);
+    if (this.expiry) clearTimeout(this.expiry);
     for (const sub of this.subs.values()) this.hub.unsubscribe(sub);
     this.subs.clear();
     this.onClose?.();
@@ -138,10 +144,41 @@ export class DocumentConnection implements Subscriber {
     if (!(await this.auth.stillValid(principal)) && this.principal === principal) this.endSignIn();
   }
 
-  private endSignIn(): void {
-    this.send({ t: "revoked", error: signInEnded().toWire() });
+  private endSignIn(error: DocumentError = signInEnded()): void {
+    this.expiresAt = Number.POSITIVE_INFINITY;
+    this.send({ t: "revoked", error: error.toWire() });
     this.close();
     this.closeSocket(4001, "Signed out");
+  }
+
+  /**
+   * Whether the sign-in's token has expired; if so the sign-in ends here, as a revocation does, so that
+   * no change reaches its live targets past the expiry (the timer may fire a moment late).
+   */
+  private expiredNow(): boolean {
+    if (this.expiresAt >= Date.now()) return false;
+    this.endSignIn(tokenExpired());
+    return true;
+  }
+
+  /** Ends the sign-in when its token expires, unless a fresh token replaces it first. */
+  private watchExpiry(principal: Principal | null): void {
+    if (this.expiry) clearTimeout(this.expiry);
+    this.expiry = null;
+    const exp = principal?.claims.exp;
+    this.expiresAt = typeof exp === "number" ? exp * 1000 : Number.POSITIVE_INFINITY;
+    if (this.expiresAt === Number.POSITIVE_INFINITY || this.closed) return;
+    const wait = () => {
+      this.expiry = setTimeout(
+        () => {
+          if (this.closed || this.principal !== principal) return;
+          if (!this.expiredNow()) wait();
+        },
+        Math.min(Math.max(this.expiresAt - Date.now() + 1, 0), 2_147_483_647),
+      );
+      this.expiry.unref();
+    };
+    wait();
   }
 
   /**
@@ -151,9 +188,7 @@ export class DocumentConnection implements Subscriber {
   private checkSession(): void | Promise<void> {
     const principal = this.principal;
     if (!principal) return;
-    if (isExpired(principal, Date.now())) {
-      throw new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
-    }
+    if (isExpired(principal, Date.now())) throw tokenExpired();
     const valid = this.auth.stillValid(principal);
     if (valid === true) return;
     if (valid === false) return this.sessionEnded(principal);
@@ -311,7 +346,9 @@ export class DocumentConnection implements Subscriber {
       throw invalidArgument("Malformed message: the token is a text or null.");
     const before = this.principal;
     const principal = token === null ? null : await this.auth.verifyIdToken(token);
+    if (this.closed) return;
     this.principal = principal;
+    this.watchExpiry(principal);
     if (token !== null && principal === null) {
       this.send({
         t: "authed",
@@ -415,6 +452,10 @@ export function textFrames(messages: readonly Outgoing[]): Buffer {
     }
   }
   return out;
+}
+
+function tokenExpired(): DocumentError {
+  return new DocumentError("unauthenticated", "The ID token has expired; sign in again.");
 }
 
 function signInEnded(): DocumentError {

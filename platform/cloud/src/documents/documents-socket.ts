@@ -36,6 +36,8 @@ export class DocumentsSocket {
   private authing: Promise<boolean> | null = null;
   private uidSubscription: Subscription | null = null;
   private authedUid: string | null | undefined = undefined;
+  /** Presents a fresh token before the service's copy expires, which would stop every live target. */
+  private renewTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly onBrowserOnline = () => {
     if (this.state$.value === "offline") this.connectNow();
   };
@@ -220,6 +222,7 @@ export class DocumentsSocket {
         if (message.error) return resolve(false);
         this.lastToken = token;
         this.authedUid = message.uid;
+        this.scheduleRenewal(token);
         resolve(true);
       };
       socket.send(JSON.stringify({ t: "auth", token } satisfies ClientMessage));
@@ -257,6 +260,7 @@ export class DocumentsSocket {
     this.authWaiter = null;
     waiter?.({ t: "authed", uid: null, error: { code: "unavailable", message: "Connection closed." } });
     this.lastToken = null;
+    this.clearRenewal();
     const wasOffline = this.state === "offline";
     this.state$.next("offline");
     if (!wasOffline) this.handlers.onOffline();
@@ -274,8 +278,51 @@ export class DocumentsSocket {
     }, delay);
   }
 
+  /**
+   * Asks the token source again shortly before the token expires (by its lifetime, so a skewed clock
+   * can neither fire it late nor in a loop); the source answers a fresh one once near expiry.
+   */
+  private scheduleRenewal(token: string | null): void {
+    this.clearRenewal();
+    const times = token === null ? null : tokenTimes(token);
+    if (!times) return;
+    const lifetime = (times.exp - times.iat) * 1000;
+    if (!(lifetime > 0)) return;
+    const lead = Math.min(60_000, lifetime / 2);
+    const soonest = Math.min(lifetime / 4, 15_000);
+    const delay = Math.min(Math.max(times.exp * 1000 - Date.now() - lead, soonest), lifetime - lead);
+    const timer = setTimeout(() => {
+      if (this.renewTimer !== timer) return;
+      this.renewTimer = null;
+      void this.freshAuth().then(() => {
+        // Still the same token: ask again a little later.
+        if (this.renewTimer === null && this.state === "online" && this.lastToken === token)
+          this.scheduleRenewal(token);
+      });
+    }, delay);
+    (timer as { unref?: () => void }).unref?.();
+    this.renewTimer = timer;
+  }
+
+  private clearRenewal(): void {
+    if (this.renewTimer) clearTimeout(this.renewTimer);
+    this.renewTimer = null;
+  }
+
   private clearRetry(): void {
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+  }
+}
+
+/** The issue and expiry times (seconds) an ID token carries, read without checking it. */
+function tokenTimes(token: string): { iat: number; exp: number } | null {
+  try {
+    const payload = JSON.parse(atob(token.split(".")[1].replace(/-/g, "+").replace(/_/g, "/")));
+    return typeof payload.iat === "number" && typeof payload.exp === "number"
+      ? { iat: payload.iat, exp: payload.exp }
+      : null;
+  } catch {
+    return null;
   }
 }

@@ -99,8 +99,9 @@ export type ServerMessage =
    */
   | { t: "snapshot"; sid: number; docs: WireDocument[]; removed: WireDocument[] }
   /**
-   * The socket's sign-in has ended (the account was deleted or disabled, or its sessions were revoked):
-   * every live target of the socket has stopped and the service closes it.
+   * The socket's sign-in has ended (the account was deleted or disabled, its sessions were revoked, or
+   * its ID token expired before a fresh one was presented): every live target of the socket has stopped
+   * and the service closes it.
    */
   | { t: "revoked"; error: WireError };
 
