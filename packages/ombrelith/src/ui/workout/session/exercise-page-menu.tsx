@@ -66,6 +66,7 @@ import {
   warmUpCounterGlyph,
 } from "./exercise-page-menu-model";
 import type { ExercisePageProps } from "./exercise-page-props";
+import styles from "./exercise-page-menu.module.css";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 
 const logName = "WorkoutSessionBuilder";
@@ -452,6 +453,7 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
   return (
     <div
       data-testid="exercise-page-menu"
+      className={styles.row}
       style={{ display: "flex", gap: 8, overflowX: "auto", padding: "6px 16px", alignItems: "center" }}
     >
       {exercisePageMenuItems(session, blockIndex, exerciseIndex, exercise).map(views)}

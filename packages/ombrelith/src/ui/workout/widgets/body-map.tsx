@@ -372,6 +372,8 @@ export function MuscleGroupTilesSection({
             return (
               <StyledTile
                 key={group.name}
+                // The row scrolls: a tile keeps its picture's and name's width.
+                style={{ flex: "0 0 auto" }}
                 selected={group === selected}
                 onPressed={onSelected ? () => onSelected(group === selected ? null : group) : null}
                 ariaLabel={muscleGroupDisplayName(group, localizations)}
