@@ -18,6 +18,9 @@ const languages = [
     noDigit: "Password must include a number",
     loginError: "Login Error",
     ok: "OK",
+    forgotPassword: "Forgot password?",
+    forgotTitle: "Forgot Password",
+    sendLink: "Send Reset Link",
   },
   {
     name: "Japanese",
@@ -35,6 +38,9 @@ const languages = [
     noDigit: "パスワードは数字を入れてください。",
     loginError: "ログインエラー",
     ok: "OK",
+    forgotPassword: "パスワードを再設定",
+    forgotTitle: "パスワード再設定",
+    sendLink: "送信",
   },
 ] as const;
 
@@ -43,8 +49,8 @@ type Texts = (typeof languages)[number];
 const unique = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 
 /** How far the form and every box around it (and the window) are scrolled; all 0 when nothing moved. */
-function scrolled(page: Page): Promise<number[]> {
-  return page.locator("[data-email-form]").evaluate((form) => {
+function scrolled(form: Locator): Promise<number[]> {
+  return form.evaluate((form) => {
     const offsets: number[] = [window.scrollY];
     for (let element: Element | null = form; element; element = element.parentElement) {
       offsets.push(element.scrollTop);
@@ -69,14 +75,27 @@ async function expectReachable(locator: Locator): Promise<void> {
   expect(hit).toBe(true);
 }
 
-/** The app bar with its back button, both fields and the messages under them, all where the user sees them. */
-async function expectFormInView(page: Page, texts: Texts, messages: readonly string[], reach = true) {
-  expect((await scrolled(page)).filter((offset) => offset !== 0)).toEqual([]);
+interface Form {
+  readonly title: string;
+  readonly fields: readonly string[];
+}
+
+const emailForm = (texts: Texts): Form => ({ title: texts.withEmail, fields: [texts.email, texts.password] });
+
+/** The app bar with its back button, the fields and the messages under them, all where the user sees them. */
+async function expectFormInView(
+  page: Page,
+  texts: Texts,
+  { title, fields }: Form,
+  messages: readonly string[],
+  reach = true,
+) {
+  const form = page.locator("form:visible");
+  expect((await scrolled(form)).filter((offset) => offset !== 0)).toEqual([]);
   const check = reach ? expectReachable : expectInView;
-  await check(page.getByRole("heading", { name: texts.withEmail }));
+  await check(page.getByRole("heading", { name: title }));
   await check(page.getByRole("button", { name: texts.back }));
-  await check(page.getByRole("textbox", { name: texts.email }));
-  await check(page.getByRole("textbox", { name: texts.password, exact: true }));
+  for (const field of fields) await check(form.getByRole("textbox", { name: field, exact: true }));
   for (const message of messages) await check(page.getByText(message, { exact: true }));
 }
 
@@ -104,13 +123,13 @@ for (const texts of languages) {
       await page.goto("/create-account");
       await page.getByRole("button", { name: texts.withEmail }).click();
       await expect(page).toHaveURL(/\/email-create-account$/);
-      await expectFormInView(page, texts, []);
+      await expectFormInView(page, texts, emailForm(texts), []);
 
       await page.getByRole("textbox", { name: texts.email }).fill("not-an-address");
       await page.getByRole("textbox", { name: texts.password, exact: true }).fill("abcdefghij");
       await page.getByRole("button", { name: texts.createAccount }).tap();
       await expect(page.getByText(texts.noDigit, { exact: true })).toBeVisible();
-      await expectFormInView(page, texts, [texts.invalidEmail, texts.noDigit]);
+      await expectFormInView(page, texts, emailForm(texts), [texts.invalidEmail, texts.noDigit]);
     });
 
     test("a refused Log In, by the rules or by the service, leaves the form in view", async ({ page }) => {
@@ -119,13 +138,13 @@ for (const texts of languages) {
       await page.goto("/login");
       await page.getByRole("button", { name: texts.withEmail }).click();
       await expect(page).toHaveURL(/\/email-login$/);
-      await expectFormInView(page, texts, []);
+      await expectFormInView(page, texts, emailForm(texts), []);
 
       await page.getByRole("textbox", { name: texts.email }).fill("not-an-address");
       await page.getByRole("textbox", { name: texts.password, exact: true }).fill("abc");
       await page.getByRole("button", { name: texts.logIn, exact: true }).tap();
       await expect(page.getByText(texts.loginTooShort, { exact: true })).toBeVisible();
-      await expectFormInView(page, texts, [texts.invalidEmail, texts.loginTooShort]);
+      await expectFormInView(page, texts, emailForm(texts), [texts.invalidEmail, texts.loginTooShort]);
 
       await page.getByRole("textbox", { name: texts.email }).fill(email);
       await page.getByRole("textbox", { name: texts.password, exact: true }).fill("not the password");
@@ -133,10 +152,23 @@ for (const texts of languages) {
       const dialog = page.getByRole("heading", { name: texts.loginError });
       await expect(dialog).toBeVisible();
       // The dialog stands over the form, which has not moved under it.
-      await expectFormInView(page, texts, [], false);
+      await expectFormInView(page, texts, emailForm(texts), [], false);
       await page.getByRole("button", { name: texts.ok }).tap();
       await expect(dialog).toBeHidden();
-      await expectFormInView(page, texts, []);
+      await expectFormInView(page, texts, emailForm(texts), []);
+    });
+
+    test("a refused Send Reset Link leaves the form in view", async ({ page }) => {
+      await page.goto("/login");
+      await page.getByRole("button", { name: texts.withEmail }).click();
+      await page.getByRole("button", { name: texts.forgotPassword }).click();
+      await expect(page).toHaveURL(/\/forgot-password$/);
+      const form = { title: texts.forgotTitle, fields: [texts.email] };
+      await expectFormInView(page, texts, form, []);
+      await page.getByRole("textbox", { name: texts.email }).fill("not-an-address");
+      await page.getByRole("button", { name: texts.sendLink, exact: true }).tap();
+      await expect(page.getByText(texts.invalidEmail, { exact: true })).toBeVisible();
+      await expectFormInView(page, texts, form, [texts.invalidEmail]);
     });
   });
 }
