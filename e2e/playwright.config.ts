@@ -76,6 +76,8 @@ export default defineConfig({
         OPERATOR_TOKEN: operatorToken,
         // The test configuration that serves a stand-in of the Fitbit Web API and its sign-in page.
         FITBIT_STAND_IN: "1",
+        // The stand-in Google and Apple identity pages, which the service serves only when asked.
+        AUTH_STAND_IN_IDENTITY: "on",
       },
     },
     {

@@ -10,6 +10,10 @@ const appPort = process.env.APP_PORT ?? "5173";
 const serverUrl = process.env.PUBLIC_URL ?? `http://${host}:${serverPort}`;
 const appUrl = `http://${host}:${appPort}`;
 
+function isLoopback(address) {
+  return address === "localhost" || address === "::1" || /^127\.\d+\.\d+\.\d+$/.test(address);
+}
+
 console.log("Building the app...");
 const build = spawnSync(bin("vite"), ["build", "--config", "entry/vite.config.ts", "--mode", "production"], {
   cwd: root,
@@ -44,6 +48,8 @@ run("The cloud service", bin("tsx"), ["server/src/main.ts"], {
   PORT: serverPort,
   PUBLIC_URL: serverUrl,
   TRUSTED_ORIGINS: process.env.TRUSTED_ORIGINS ?? appUrl,
+  // The stand-in identity pages vouch for any address typed in: only while no one else can reach them.
+  AUTH_STAND_IN_IDENTITY: process.env.AUTH_STAND_IN_IDENTITY ?? (isLoopback(host) ? "on" : "off"),
 });
 run(
   "The app server",

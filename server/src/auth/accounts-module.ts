@@ -86,7 +86,12 @@ export function createAccountsModule(
         forget: (uid) => authenticator.forget(uid),
         sessionsEnded: (uid) => authenticator.announceEnded(uid),
       });
-      await registerAccountsRoutes(app, { service, authenticator, settings });
+      await registerAccountsRoutes(app, {
+        service,
+        authenticator,
+        settings,
+        standInIdentity: options.standInIdentityEnabled,
+      });
     },
   };
   return { module, authenticator, options };

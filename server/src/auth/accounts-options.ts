@@ -26,7 +26,10 @@ export interface AccountsOptions {
   /** Verified ID tokens are re-checked against the account at most this often per instance. */
   accountCacheMillis: number;
   anonymousEnabled: boolean;
-  /** Serves the stand-in Google and Apple identity pages. */
+  /**
+   * Serves the stand-in Google and Apple identity pages and takes their assertions. They vouch for any
+   * address typed in, so they are off unless asked for (development and test set-ups).
+   */
   standInIdentityEnabled: boolean;
   /** Shown in e-mails and on the service's pages. */
   appName: string;
@@ -75,7 +78,7 @@ export function accountsOptions(
     mailsPerRecipient: rule(env.AUTH_RATE_LIMIT_MAIL, { limit: 10, windowSeconds: 3600 }),
     accountCacheMillis: 1000,
     anonymousEnabled: flag(env.AUTH_ANONYMOUS, true),
-    standInIdentityEnabled: flag(env.AUTH_STAND_IN_IDENTITY, true),
+    standInIdentityEnabled: flag(env.AUTH_STAND_IN_IDENTITY, false),
     appName: env.APP_NAME || "Ombrelith",
     mailFrom: env.MAIL_FROM || "Ombrelith <no-reply@localhost>",
     smtpUrl: env.SMTP_URL || undefined,

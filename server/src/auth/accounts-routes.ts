@@ -84,6 +84,8 @@ export interface AccountsRoutesDeps {
   service: AccountsService;
   authenticator: AccountsAuthenticator;
   settings: ServiceSettings;
+  /** Whether the stand-in identity pages are served. */
+  standInIdentity: boolean;
 }
 
 /** The accounts API under /auth/v1, the e-mail action page and the stand-in identity pages. */
@@ -92,6 +94,7 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
   const service: AccountsService = deps.service;
   const serviceOrigin = originOf(settings.publicUrl);
   const trusted = new Set([...settings.trustedOrigins, ...(serviceOrigin ? [serviceOrigin] : [])]);
+  const standInIdentity = deps.standInIdentity;
 
   await app.register(async (plain) => {
     const scope = withWireSchemas(plain);
@@ -331,68 +334,70 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       }
     });
 
-    // ---- stand-in identity pages of Google and Apple ----
+    // ---- stand-in identity pages of Google and Apple (not there unless asked for) ----
 
-    scope.get(
-      "/auth/identity/:providerId",
-      { schema: { params: IdentityParams, querystring: IdentityQuery } },
-      async (request, reply) => {
-        const { providerId } = request.params;
-        const { query } = request;
-        const language = languageOf(query.lang);
-        const origin = query.origin ?? "";
-        const requestId = query.requestId ?? "";
-        if (!trusted.has(origin) || requestId.length > 128)
-          return html(reply, identityNoOriginPage(language), 400);
-        try {
-          service.checkStandInProvider(providerId);
-        } catch (error) {
-          return pageError(reply, language, error);
-        }
-        return html(reply, standInFormPage(language, providerId, origin, requestId));
-      },
-    );
-
-    scope.post(
-      "/auth/identity/:providerId",
-      { bodyLimit, schema: { params: IdentityParams, body: IdentityForm } },
-      async (request, reply) => {
-        const { providerId } = request.params;
-        const { body } = request;
-        const isForm = (request.headers["content-type"] ?? "").startsWith(
-          "application/x-www-form-urlencoded",
-        );
-        if (!isForm) {
-          // The same answer as the page, for clients without a window (tests, tools).
-          const answer: Static<typeof StandInAnswer> = {
-            idToken: await service.standInAssertion(providerId, body.email, body.name),
-          };
-          return answer;
-        }
-        const language = languageOf(body.lang);
-        const origin = body.origin ?? "";
-        if (!trusted.has(origin)) return html(reply, identityNoOriginPage(language), 400);
-        const requestId = body.requestId ?? "";
-        if (body.answer === "cancel") {
-          return html(
-            reply,
-            identityAnswerPage(language, origin, { requestId, providerId, cancelled: true }, providerId),
-          );
-        }
-        try {
-          const idToken = await service.standInAssertion(providerId, body.email, body.name);
-          return html(
-            reply,
-            identityAnswerPage(language, origin, { requestId, providerId, idToken }, providerId),
-          );
-        } catch (error) {
-          if (error instanceof AuthServiceError && error.code === "invalid-email") {
-            return html(reply, standInFormPage(language, providerId, origin, requestId), 400);
+    if (standInIdentity)
+      scope.get(
+        "/auth/identity/:providerId",
+        { schema: { params: IdentityParams, querystring: IdentityQuery } },
+        async (request, reply) => {
+          const { providerId } = request.params;
+          const { query } = request;
+          const language = languageOf(query.lang);
+          const origin = query.origin ?? "";
+          const requestId = query.requestId ?? "";
+          if (!trusted.has(origin) || requestId.length > 128)
+            return html(reply, identityNoOriginPage(language), 400);
+          try {
+            service.checkStandInProvider(providerId);
+          } catch (error) {
+            return pageError(reply, language, error);
           }
-          return pageError(reply, language, error);
-        }
-      },
-    );
+          return html(reply, standInFormPage(language, providerId, origin, requestId));
+        },
+      );
+
+    if (standInIdentity)
+      scope.post(
+        "/auth/identity/:providerId",
+        { bodyLimit, schema: { params: IdentityParams, body: IdentityForm } },
+        async (request, reply) => {
+          const { providerId } = request.params;
+          const { body } = request;
+          const isForm = (request.headers["content-type"] ?? "").startsWith(
+            "application/x-www-form-urlencoded",
+          );
+          if (!isForm) {
+            // The same answer as the page, for clients without a window (tests, tools).
+            const answer: Static<typeof StandInAnswer> = {
+              idToken: await service.standInAssertion(providerId, body.email, body.name),
+            };
+            return answer;
+          }
+          const language = languageOf(body.lang);
+          const origin = body.origin ?? "";
+          if (!trusted.has(origin)) return html(reply, identityNoOriginPage(language), 400);
+          const requestId = body.requestId ?? "";
+          if (body.answer === "cancel") {
+            return html(
+              reply,
+              identityAnswerPage(language, origin, { requestId, providerId, cancelled: true }, providerId),
+            );
+          }
+          try {
+            const idToken = await service.standInAssertion(providerId, body.email, body.name);
+            return html(
+              reply,
+              identityAnswerPage(language, origin, { requestId, providerId, idToken }, providerId),
+            );
+          } catch (error) {
+            if (error instanceof AuthServiceError && error.code === "invalid-email") {
+              return html(reply, standInFormPage(language, providerId, origin, requestId), 400);
+            }
+            return pageError(reply, language, error);
+          }
+        },
+      );
 
     // ---- operator ----
 

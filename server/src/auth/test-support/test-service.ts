@@ -68,7 +68,8 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     dataDir,
     trustedOrigins: [testOrigin],
     publicUrl: baseUrl,
-    env: { ...options.env },
+    // The tests sign in through the stand-in identity pages, as the development set-ups do.
+    env: { AUTH_STAND_IN_IDENTITY: "on", ...options.env },
     ...(options.engine === "postgres" ? { databaseUrl: process.env.TEST_DATABASE_URL } : {}),
   };
   const { db, drop } =
