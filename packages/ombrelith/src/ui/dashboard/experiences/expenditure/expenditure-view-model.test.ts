@@ -185,7 +185,12 @@ describe("expenditure series", () => {
       id: "u1",
       tdeeVersion: "1",
     });
-    const series = viewModel.energySeries(ChartAggregation.weekly, Color.black, Brightness.light);
+    const series = viewModel.energySeries(
+      ChartAggregation.weekly,
+      Color.black,
+      Color.white,
+      Brightness.light,
+    );
     expect(series.map((s) => [s.name, s.kind])).toEqual([["Smoothed TDEE", "column"]]);
     expect(series[0]?.points.map((p) => p.y)).toEqual([2001]);
     expect(series[0]?.pointColors?.[0]?.alpha).toBeCloseTo(1);
@@ -196,7 +201,12 @@ describe("expenditure series", () => {
       // Tuesday 3 March to Thursday 5 March 2026: one week.
       days({}, {}, {}, {}, { missingWeightEntries: 3 }).slice(2),
     );
-    const [flux, average] = viewModel.energySeries(ChartAggregation.weekly, Color.black, Brightness.light);
+    const [flux, average] = viewModel.energySeries(
+      ChartAggregation.weekly,
+      Color.black,
+      Color.white,
+      Brightness.light,
+    );
     expect(flux?.name).toBe("Flux Range");
     expect(flux?.kind).toBe("range");
     // Without the long smoothing the band collapses to 0.
@@ -208,10 +218,30 @@ describe("expenditure series", () => {
   it("hides the markers of a crowded chart", async () => {
     const viewModel = await viewModelOf(days({}, { paused: true }));
     const marker = { seriesName: "Avg. Expenditure", index: 0 };
-    expect(viewModel.styleMarker(marker, ChartAggregation.daily, 31)).toBe(0);
-    expect(viewModel.styleMarker(marker, ChartAggregation.daily, 30)).toBe(6);
+    expect(viewModel.styleMarker(marker, ChartAggregation.daily, 31, Brightness.light).size).toBe(0);
+    expect(viewModel.styleMarker(marker, ChartAggregation.daily, 30, Brightness.light).size).toBe(6);
     expect(viewModel.periodLevels(ChartAggregation.daily)).toEqual([4, 0]);
   });
+
+  it.each([Brightness.light, Brightness.dark])(
+    "borders each marker in its level colour, a holding one as a square (%s)",
+    async (brightness) => {
+      const viewModel = await viewModelOf(days({}, { paused: true }, { missingWeightEntries: 3 }));
+      const styles = [0, 1, 2].map((index) =>
+        viewModel.styleMarker(
+          { seriesName: "Avg. Expenditure", index },
+          ChartAggregation.daily,
+          3,
+          brightness,
+        ),
+      );
+      expect(styles.map(({ borderColor, shape }) => [borderColor?.toCss(), shape])).toEqual([
+        [levelColor(4, brightness).toCss(), "circle"],
+        [levelColor(0, brightness).toCss(), "square"],
+        [levelColor(3, brightness).toCss(), "circle"],
+      ]);
+    },
+  );
 });
 
 describe("expenditure tutorial", () => {

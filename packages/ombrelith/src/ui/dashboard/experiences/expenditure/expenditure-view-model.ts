@@ -10,7 +10,7 @@ import { reportFailure } from "../../../../services/report-failure";
 import { expenditureProvider } from "../../../../services-stream/nutrition-streams";
 import { markTutorialSeen } from "../entry-page-actions";
 import { TrendPageViewModel } from "../trend-page-view-model";
-import type { ChartMarker, ChartSeries } from "../widgets/data-experience-graph";
+import type { ChartMarker, ChartMarkerStyle, ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
 import { dayBefore } from "../weight-trend/weight-trend-figures";
 import {
@@ -133,7 +133,12 @@ export class ExpenditureViewModel extends TrendPageViewModel<TdeeEntry> {
   }
 
   /** Columns shaded by data completeness (first algorithm), or the flux range under the average line. */
-  energySeries(aggregation: ChartAggregation, accentColor: Color, brightness: Brightness): ChartSeries[] {
+  energySeries(
+    aggregation: ChartAggregation,
+    accentColor: Color,
+    markerFill: Color,
+    brightness: Brightness,
+  ): ChartSeries[] {
     const periods = this.#periods(aggregation);
     const valueAt = (values: ValueMap<DateTime, number | null> | undefined, date: DateTime) =>
       values?.get(date) ?? null;
@@ -170,13 +175,29 @@ export class ExpenditureViewModel extends TrendPageViewModel<TdeeEntry> {
         color: accentColor,
         points: periods.periods.map((date) => ({ x: wallClock(date), y: valueAt(periods.energy, date) })),
         pointColors: this.periodLevels(aggregation).map((level) => levelColor(level, brightness)),
+        markerFill,
       },
     ];
   }
 
-  /** The marker side of the average line (second and third algorithms): hidden when the chart is crowded. */
-  styleMarker = (_marker: ChartMarker, _aggregation: ChartAggregation, visiblePoints: number): number =>
-    visiblePoints >= crowdedPoints ? 0 : markerSide;
+  /**
+   * A marker of the average line (second and third algorithms): hidden when the chart is crowded, else
+   * bordered in its period's level colour, and a square for a level-0 (holding) period.
+   */
+  styleMarker = (
+    marker: ChartMarker,
+    aggregation: ChartAggregation,
+    visiblePoints: number,
+    brightness: Brightness,
+  ): ChartMarkerStyle => {
+    if (visiblePoints >= crowdedPoints) return { size: 0 };
+    const level = this.periodLevels(aggregation)[marker.index] ?? 0;
+    return {
+      size: markerSide,
+      borderColor: levelColor(level, brightness),
+      shape: level === 0 ? "square" : "circle",
+    };
+  };
 
   /** "+12", "-5" or "0" against the day before; "0" without one. */
   dayChangeText = (entry: TdeeEntry): string => {

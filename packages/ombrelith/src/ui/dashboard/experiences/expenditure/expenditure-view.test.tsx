@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { AsyncValue } from "@ombrelith/providers";
+import { Brightness, Color } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { act, cleanup, screen, within } from "@testing-library/react";
@@ -16,13 +17,25 @@ import { expenditureProvider } from "../../../../services-stream/nutrition-strea
 import { userProvider } from "../../../../services-stream/user-controller";
 import { renderComponent } from "../../../workout/testing/component-harness";
 import { expenditureChangeLabel } from "../weight-trend/insight-widgets";
+import { levelColor } from "./expenditure-figures";
 import { ExpenditureView, expenditureTutorialPages } from "./expenditure-view";
 
-// The chart draws on a canvas, which the test document lacks; the page around it is what is under test.
+// The chart draws on a canvas, which the test document lacks; the page around it, and the option it hands
+// the chart, are what is under test.
+const charted = vi.hoisted(() => ({ option: null as null | { series?: unknown } }));
 vi.mock("../widgets/echart-view", () => ({
-  EChartView: ({ testId, children }: { testId?: string; children?: ReactNode }) => (
-    <div data-testid={testId}>{children}</div>
-  ),
+  EChartView: ({
+    testId,
+    children,
+    option,
+  }: {
+    testId?: string;
+    children?: ReactNode;
+    option: { series?: unknown };
+  }) => {
+    charted.option = option;
+    return <div data-testid={testId}>{children}</div>;
+  },
 }));
 
 afterEach(cleanup);
@@ -99,6 +112,23 @@ describe("expenditure page", () => {
     expect(rows[1]?.textContent).toContain("2300 kcal");
     expect(rows[1]?.textContent).toContain("-10 kcal");
     expect(within(rows[1] as HTMLElement).getByTestId("day-mark").dataset.shape).toBe("circle");
+  });
+
+  it("draws the average line's markers on the fill, bordered by level, a holding day's as a square", async () => {
+    await show(recentDays({}, { paused: true }, { missingWeightEntries: 3 }));
+    const series = charted.option?.series as { name: string; type: string; data: unknown[] }[];
+    const line = series.find((each) => each.name === "Avg. Expenditure" && each.type === "line");
+    const markers = (line?.data ?? []) as { symbol?: string; itemStyle?: Record<string, unknown> }[];
+    expect(markers.map((marker) => [marker.symbol, marker.itemStyle])).toEqual(
+      [4, 0, 3].map((level) => [
+        level === 0 ? "rect" : "circle",
+        {
+          color: Color.white.toCss(),
+          borderColor: levelColor(level, Brightness.light).toCss(),
+          borderWidth: 2,
+        },
+      ]),
+    );
   });
 
   it("has no Nutrition Data Manager row, since this app has no such route", async () => {

@@ -184,9 +184,13 @@ export function ExpenditureView() {
       decimals={0}
       entriesByDate={model.entriesByDate}
       graphTiles={[new AverageDataGraphTile<TdeeEntry>(), new DifferenceDataGraphTile<TdeeEntry>()]}
-      buildSeries={(aggregation) => model.energySeries(aggregation, accent, brightness)}
+      buildSeries={(aggregation) => model.energySeries(aggregation, accent, markerFill, brightness)}
       tooltipValues={(points) => new Map([[label, points.values().next().value?.text ?? null]])}
-      onRenderMarker={fluxRange ? model.styleMarker : null}
+      onRenderMarker={
+        fluxRange
+          ? (marker, aggregation, visible) => model.styleMarker(marker, aggregation, visible, brightness)
+          : null
+      }
       startsAtZero={!fluxRange}
       legendItems={legendItems}
       valueOf={model.displayEnergy}

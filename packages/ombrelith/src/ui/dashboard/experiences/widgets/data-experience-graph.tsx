@@ -51,12 +51,25 @@ export interface ChartSeries {
   readonly widthFactor?: number;
   /** Colours of single points (and of the line after each). */
   readonly pointColors?: readonly (Color | null)[];
+  /** Of a line: its markers' fill, inside a border 2 wide that a marker's style colours. */
+  readonly markerFill?: Color;
 }
 
 /** A marker about to be drawn: its series and index. */
 export interface ChartMarker {
   readonly seriesName: string;
   readonly index: number;
+}
+
+/** How one marker is drawn: its side and, on a line with a marker fill, its border colour and shape. */
+export interface ChartMarkerStyle {
+  readonly size: number;
+  readonly borderColor?: Color | null;
+  readonly shape?: "circle" | "square";
+}
+
+function isMarkerStyle(value: unknown): value is ChartMarkerStyle {
+  return typeof value === "object" && value !== null && typeof (value as ChartMarkerStyle).size === "number";
 }
 
 export interface DataExperienceGraphProps<T> {
@@ -71,7 +84,7 @@ export interface DataExperienceGraphProps<T> {
   readonly tooltipValues: (
     points: ReadonlyMap<string, DataExperienceChartPoint>,
   ) => ReadonlyMap<string, string | null | undefined>;
-  /** The marker side for a marker; absent, 6 under 31 visible buckets and hidden from 31 on. */
+  /** The marker side or style for a marker; absent, 6 under 31 visible buckets and hidden from 31 on. */
   readonly onRenderMarker?:
     | ((marker: ChartMarker, aggregation: ChartAggregation, bucketsVisible: number) => unknown)
     | null;
@@ -132,6 +145,7 @@ function DataExperienceGraphBody<T>({
       ...(each.pointColors === undefined
         ? {}
         : { pointColors: each.pointColors.map((color) => color?.toCss() ?? null) }),
+      ...(each.markerFill === undefined ? {} : { markerFill: each.markerFill.toCss() }),
     }));
   const buckets = viewModel.visibleBuckets;
   const onRenderMarker = props.onRenderMarker;
@@ -139,8 +153,14 @@ function DataExperienceGraphBody<T>({
     onRenderMarker === null || onRenderMarker === undefined
       ? defaultMarkerSize(buckets)
       : (seriesName: string, index: number) => {
-          const size = onRenderMarker({ seriesName, index }, aggregation, buckets);
-          return typeof size === "number" ? size : defaultMarkerSize(buckets);
+          const style = onRenderMarker({ seriesName, index }, aggregation, buckets);
+          if (typeof style === "number") return style;
+          if (!isMarkerStyle(style)) return defaultMarkerSize(buckets);
+          return {
+            size: style.size,
+            borderColor: style.borderColor?.toCss() ?? null,
+            symbol: style.shape === "square" ? ("rect" as const) : ("circle" as const),
+          };
         };
   const axisFormat = dates.axisFormatForSpan(null, viewModel.visibleDays);
   const axisMinimum = viewModel.axisMinimum;

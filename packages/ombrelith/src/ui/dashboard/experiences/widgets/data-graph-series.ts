@@ -23,6 +23,15 @@ export interface DataGraphSeriesSpec {
   readonly pointColors?: readonly (string | null)[];
   /** A line's area fill under it, in this colour. */
   readonly areaColor?: string;
+  /** A line's markers styled one by one: this fill inside a border 2 wide. */
+  readonly markerFill?: string;
+}
+
+/** A marker's side, and for a line with a marker fill its border colour (transparent without) and shape. */
+export interface DataGraphMarker {
+  readonly size: number;
+  readonly borderColor?: string | null;
+  readonly symbol?: "circle" | "rect";
 }
 
 export interface DataGraphChartInput {
@@ -32,8 +41,8 @@ export interface DataGraphChartInput {
   readonly axisMaximum: number | null;
   readonly visibleStart: number;
   readonly visibleEnd: number;
-  /** Marker side of a point; 0 hides markers. */
-  readonly markerSize: number | ((seriesKey: string, index: number) => number);
+  /** Marker side of a point, or its whole marker; 0 hides markers. */
+  readonly markerSize: number | ((seriesKey: string, index: number) => number | DataGraphMarker);
   readonly yAxisMinimum: number | null;
   /** Range padding is dropped when the value axis starts at a fixed minimum. */
   readonly xAxisLabel: (millis: number) => string;
@@ -86,12 +95,16 @@ function pointColorMap(spec: DataGraphSeriesSpec, seriesIndex: number) {
 /** The chart library's series of one of ours (a range band gives two stacked lines). */
 export function dataGraphSeriesOptions(
   spec: DataGraphSeriesSpec,
-  markerSize: (index: number) => number,
+  markerSize: (index: number) => number | DataGraphMarker,
 ): ChartSeriesOption[] {
   const order = ordered(spec);
+  const markerAt = (index: number): DataGraphMarker => {
+    const marker = markerSize(index);
+    return typeof marker === "number" ? { size: marker } : marker;
+  };
   // Drawn in date order; the marker callback gets the caller's index.
   const symbolSize = (_value: unknown, params: { dataIndex: number }) =>
-    markerSize(order[params.dataIndex]?.index ?? params.dataIndex);
+    markerAt(order[params.dataIndex]?.index ?? params.dataIndex).size;
   if (spec.kind === "column") {
     return [
       {
@@ -135,6 +148,7 @@ export function dataGraphSeriesOptions(
       },
     ];
   }
+  const markerFill = spec.markerFill;
   return [
     {
       type: "line",
@@ -148,7 +162,23 @@ export function dataGraphSeriesOptions(
       itemStyle: { color: spec.color },
       lineStyle: { color: spec.color, width: 2 },
       ...(spec.areaColor === undefined ? {} : { areaStyle: { color: spec.areaColor } }),
-      data: order.map(({ point }) => [millisOf(point), point.y]),
+      // A point's own style wins over the series' and over the point colours of the visual map.
+      data:
+        markerFill === undefined
+          ? order.map(({ point }) => [millisOf(point), point.y])
+          : order.map(({ point, index }) => {
+              const marker = markerAt(index);
+              return {
+                value: [millisOf(point), point.y],
+                symbol: marker.symbol ?? "circle",
+                symbolSize: marker.size,
+                itemStyle: {
+                  color: markerFill,
+                  borderColor: marker.borderColor ?? "transparent",
+                  borderWidth: 2,
+                },
+              };
+            }),
     },
   ];
 }
