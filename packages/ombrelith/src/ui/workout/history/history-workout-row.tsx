@@ -16,10 +16,9 @@ import type { WorkoutProgram } from "../../../models/workout/program/workout-pro
 import { reportFailure } from "../../../services/report-failure";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
-import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
 import { confirmDeleteWorkout } from "../completed-workout-view/completed-workout-view";
 import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";
-import { MuscleGroupTagRow } from "../widgets/body-map";
+import { MuscleGroupTagScroller } from "../widgets/muscle-tag-scroller";
 import { WorkoutSourceThumbnail } from "../widgets/program-thumbnail";
 import { completedWorkoutLocation } from "../widgets/workout-calendar-week";
 import { historyRowExercises, historyRowTitle, showsSourceLine } from "./workout-history-logic";
@@ -83,15 +82,7 @@ export function HistoryWorkoutRow({
           }
           below={
             primary.length + secondary.length === 0 ? undefined : (
-              <HorizontalScrollFog
-                builder={(_, controller) => (
-                  <div ref={controller.attach} style={{ overflowX: "auto", paddingTop: 4 }}>
-                    <div style={{ width: "max-content" }}>
-                      <MuscleGroupTagRow primary={primary} secondary={secondary} />
-                    </div>
-                  </div>
-                )}
-              />
+              <MuscleGroupTagScroller primary={primary} secondary={secondary} />
             )
           }
           trailingIcon={chevron}

@@ -76,6 +76,8 @@ export function WorkoutProgramThumbnail({
       onPressed={onPressed}
       withoutAction="plain"
       label={`${color?.name ?? "plain"} ${icon.name}`}
+      // Without an action it is a plain span, which may carry a name only with a role.
+      role={onPressed === null ? "img" : undefined}
     >
       <span
         data-program-thumbnail={icon.name}

@@ -12,8 +12,7 @@ import type { Exercise } from "../../../models/workout/exercise";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
-import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
-import { MuscleGroupTagRow } from "./body-map";
+import { MuscleGroupTagScroller } from "./muscle-tag-scroller";
 
 const dragHandle = iconData(0xe25d);
 
@@ -68,15 +67,7 @@ export function WorkoutTile({
     .filter((exercise): exercise is Exercise => exercise !== undefined);
   const { primary, secondary, names } = workoutTileSummary(exercises, ja);
   const tags = plan.isEmpty ? null : (
-    <HorizontalScrollFog
-      builder={(_, controller) => (
-        <div ref={controller.attach} style={{ overflowX: "auto", paddingTop: 4 }}>
-          <div style={{ width: "max-content" }}>
-            <MuscleGroupTagRow primary={primary} secondary={secondary} enabled={enabled} />
-          </div>
-        </div>
-      )}
-    />
+    <MuscleGroupTagScroller primary={primary} secondary={secondary} enabled={enabled} />
   );
   const subtitle =
     names.length === 0 ? undefined : (
