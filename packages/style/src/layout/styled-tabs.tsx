@@ -45,7 +45,6 @@ export function StyledTabBar({ controller, labels, action, scrollable = false }:
   }, [index, scrollable]);
   return (
     <div
-      role="tablist"
       data-styled-tab-bar={scrollable ? "scrolling" : "fixed"}
       style={{
         position: "relative",
@@ -57,32 +56,35 @@ export function StyledTabBar({ controller, labels, action, scrollable = false }:
         boxShadow: `inset 0 -4px 0 ${library.grey.pick(2, 7).toCss()}`,
       }}
     >
-      {labels.map((label, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
-          key={i}
-          ref={(node) => {
-            tabs.current[i] = node;
-          }}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => controller.animateTo(i)}
-          style={{
-            ...text,
-            flex: scrollable ? "0 0 auto" : "1 1 0",
-            height: "52px",
-            padding: scrollable ? "0 16px" : "0 7px",
-            background: "none",
-            border: "none",
-            cursor: "pointer",
-            boxShadow: i === index ? `inset 0 -4px 0 ${library.content.toCss()}` : "none",
-            transition: transition(["box-shadow"]),
-          }}
-        >
-          {label}
-        </button>
-      ))}
+      {/* The tabs alone make the tablist: the action beside them is no tab. */}
+      <div role="tablist" style={{ display: "contents" }}>
+        {labels.map((label, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
+            key={i}
+            ref={(node) => {
+              tabs.current[i] = node;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => controller.animateTo(i)}
+            style={{
+              ...text,
+              flex: scrollable ? "0 0 auto" : "1 1 0",
+              height: "52px",
+              padding: scrollable ? "0 16px" : "0 7px",
+              background: "none",
+              border: "none",
+              cursor: "pointer",
+              boxShadow: i === index ? `inset 0 -4px 0 ${library.content.toCss()}` : "none",
+              transition: transition(["box-shadow"]),
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
       {scrollable && action ? (
         <button
           type="button"
