@@ -23,6 +23,15 @@ import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
 const checkIcon = iconData(0xf0be);
 const addIcon = iconData(0xe145);
 const ease = "cubic-bezier(0.65, 0, 0.35, 1)";
+/** Read out, not drawn. */
+const unseen = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
 
 export interface ExerciseRowProps {
   readonly blocks: readonly WorkoutSessionBlock[];
@@ -181,7 +190,6 @@ function ExerciseTile({
   return (
     <button
       type="button"
-      aria-label={name}
       aria-current={selected ? "true" : undefined}
       data-testid="exercise-tile"
       data-finished={finished}
@@ -197,7 +205,12 @@ function ExerciseTile({
         opacity: finished || selected ? 1 : 0.5,
       }}
     >
-      <ExerciseThumbnail exerciseId={exercise === undefined ? null : exerciseId} size={ComponentSize.lg} />
+      {/* The button is named by the exercise's name, unseen; the initials drawn without a picture are
+          only its picture, and a label that hid them would not hold what the button shows. */}
+      <span aria-hidden="true" style={{ display: "contents" }}>
+        <ExerciseThumbnail exerciseId={exercise === undefined ? null : exerciseId} size={ComponentSize.lg} />
+      </span>
+      <span style={unseen}>{name}</span>
       <span
         style={{
           position: "absolute",

@@ -34,9 +34,11 @@ export function RestProgressBar({
   radius: number;
 }) {
   const dark = useStyleEnvironment().brightness === Brightness.dark;
+  const bilingual = useBilingual();
   return (
     <div
       role="progressbar"
+      aria-label={bilingual("Rest Timer", "休憩タイマー")}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

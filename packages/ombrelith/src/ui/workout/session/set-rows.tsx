@@ -202,11 +202,11 @@ function LogRow(props: LogRowProps): ReactNode {
   let setColumn: ReactNode;
   if (segmentIndex === null && isTopRow) {
     const editable = !onlyCheckEditable && set.log.values.every(isOpen);
+    const letter = setTypeLetter(set.setType, orderedIndex + 1, japanese);
     setColumn = circle({
-      child: (
-        <span style={text.label.md.toCss()}>{setTypeLetter(set.setType, orderedIndex + 1, japanese)}</span>
-      ),
-      label: bilingual("Set type", "セットの種類"),
+      child: <span style={text.label.md.toCss()}>{letter}</span>,
+      // The name holds what the button shows, as speech input expects.
+      label: `${bilingual("Set type", "セットの種類")} ${letter}`,
       onPressed: editable
         ? async () => {
             const chosen = await SetTypeDialog.show(
