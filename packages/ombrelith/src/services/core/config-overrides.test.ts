@@ -1,9 +1,11 @@
 import { ProviderContainer } from "@ombrelith/providers";
-import { FormatException } from "@ombrelith/utils-core";
+import { FormatException, LogLevel, type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { yamlToJsonText } from "../../../../../scripts/yaml-as-json-plugin";
+import { tryOrNullAsync } from "../../launch/launch";
 import {
   boolWithOverride,
+  type ConfigOverrides,
   deleteAnalyticsCache,
   emptyConfigOverrides,
   forceIntroPage,
@@ -66,7 +68,20 @@ describe("loading the asset", () => {
     expect(await loadConfigOverridesOrNull(async () => '{"a": [')).toBeNull();
     expect(await loadConfigOverridesOrNull(async () => '["a"]')).toBeNull();
     expect(await loadConfigOverridesOrNull(() => Promise.reject(new Error("unreadable")))).toBeNull();
-    await expect(loadConfigOverrides(async () => null)).rejects.toThrow("assets/config_overrides.yaml");
+  });
+
+  it.each<[string, string | null, ConfigOverrides | null, number[]]>([
+    ["an absent asset: no overrides and nothing logged", null, emptyConfigOverrides, []],
+    ["a malformed asset: no overrides and a warning", '{"a": [', null, [LogLevel.warning]],
+  ])("start-up reads %s", async (_case, asset, installed, levels) => {
+    const records: LogRecord[] = [];
+    setLogSink((record) => records.push(record));
+    try {
+      expect(await tryOrNullAsync(() => loadConfigOverrides(async () => asset))).toEqual(installed);
+    } finally {
+      setLogSink(null);
+    }
+    expect(records.map((record) => record.level)).toEqual(levels);
   });
 
   it("loads a present asset", async () => {

@@ -46,12 +46,15 @@ export function parseConfigOverrides(text: string): ConfigOverrides {
   return new Map(Object.entries(document));
 }
 
-/** Reads and parses the overrides asset; fails when it is missing or unreadable. */
+/**
+ * Reads and parses the overrides asset; fails when it is unreadable. A build without the asset (the usual
+ * case) has no overrides, which is no failure to report.
+ */
 export async function loadConfigOverrides(
   readAsset: AssetTextReader = readBundledOverridesAsset,
 ): Promise<ConfigOverrides> {
   const text = await readAsset();
-  if (text === null) throw new FormatException(`No asset at ${configOverridesAssetPath}.`);
+  if (text === null) return emptyConfigOverrides;
   return parseConfigOverrides(text);
 }
 
@@ -60,7 +63,8 @@ export async function loadConfigOverridesOrNull(
   readAsset: AssetTextReader = readBundledOverridesAsset,
 ): Promise<ConfigOverrides | null> {
   try {
-    return await loadConfigOverrides(readAsset);
+    const text = await readAsset();
+    return text === null ? null : parseConfigOverrides(text);
   } catch {
     return null;
   }
