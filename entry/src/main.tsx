@@ -12,6 +12,7 @@ import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-servic
 import { pickerDevelopmentHooks } from "@ombrelith/ombrelith/ui/bottom-sheets/development-hooks";
 import { openEditingSheet } from "@ombrelith/ombrelith/ui/editing-experiences/editing-sheet-openers";
 import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
+import type { Override } from "@ombrelith/providers";
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
@@ -51,13 +52,17 @@ export async function main(): Promise<void> {
   const device = createWebDeviceServices();
   // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
   plugNativeChannelsIfNative(device.channels, nativeChannelNames);
+  const developmentOverrides: Override[] = [];
   if (import.meta.env.MODE !== "production") {
     (await import("./development-support-desk")).plugDevelopmentSupportDesk(device.channels);
     (await import("./development-health-store")).plugDevelopmentHealthStore(device.channels);
+    const bridge = await import("./development-workout-bridge");
+    developmentOverrides.push(...bridge.plugDevelopmentWorkoutBridge(device.channels));
   }
   const overrides = [
     ...catalogueOverrides(catalogue),
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
+    ...developmentOverrides,
   ];
   const launched = await launch(config, overrides, {
     device,

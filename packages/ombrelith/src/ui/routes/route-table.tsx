@@ -17,6 +17,7 @@ import { DataExportView } from "../more/data-export/data-export-view";
 import { moreScreens } from "../more/more-screens";
 import { MoreView } from "../more/more-view";
 import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
+import { CompleteWorkoutDialogView } from "../workout/dialogs/complete-workout-dialog";
 import { ExerciseInfoView } from "../workout/dialogs/exercise-info-dialog";
 import { extraAs } from "./screen-records";
 import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
@@ -247,7 +248,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
         dialogRoute(
           RouteNames.completeWorkoutDialog,
           routeLocation(RouteNames.completeWorkoutDialog),
-          () => <PlaceholderPage title={["Finish Workout", "ワークアウトを終了"]} />,
+          () => <CompleteWorkoutDialogView />,
           guardedBySession,
         ),
         dialogRoute(RouteNames.noActiveSession, routeLocation(RouteNames.noActiveSession), () => (
