@@ -103,7 +103,7 @@ describe("the tables", () => {
       "Nutrition entry from Fitbit for 2024/06/09 will be deleted. If this entry is within the last 15 days and you have an active integration, it may be resynced.",
     );
     expect(ja.integrationNutritionDeletionMessage("Health Connect", day)).toBe(
-      "2024/06/09の摂取量に関するFitbitの同期データを削除します。Fitbitの連携を解除しなければ、直近15日のデータは再同期される可能性があります。",
+      "2024/06/09の摂取量に関するHealth Connectの同期データを削除します。Health Connectの連携を解除しなければ、直近15日のデータは再同期される可能性があります。",
     );
     expect(en.manualNutritionDeletionMessage(day)).toBe(
       "Manual nutrition override for 2024/06/09 will be deleted. If you have any food log entries for this day, their totals will replace the manual entry. You can delete the food log entry next or clear this day from the food log.",

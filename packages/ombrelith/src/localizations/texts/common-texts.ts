@@ -61,7 +61,6 @@ export const commonTexts = defineTexts({
       "Your food log and nutrition data for " + date + " will be deleted. Would you like to continue?",
     ja: (date: string) => date + "の食事日記と摂取量データを削除します。",
   },
-  // The Japanese message names Fitbit itself rather than the source.
   integrationNutritionDeletionMessage: {
     en: (source: string, date: string) =>
       "Nutrition entry from " +
@@ -69,9 +68,13 @@ export const commonTexts = defineTexts({
       " for " +
       date +
       " will be deleted. If this entry is within the last 15 days and you have an active integration, it may be resynced.",
-    ja: (_source: string, date: string) =>
+    ja: (source: string, date: string) =>
       date +
-      "の摂取量に関するFitbitの同期データを削除します。Fitbitの連携を解除しなければ、直近15日のデータは再同期される可能性があります。",
+      "の摂取量に関する" +
+      source +
+      "の同期データを削除します。" +
+      source +
+      "の連携を解除しなければ、直近15日のデータは再同期される可能性があります。",
   },
   manualNutritionDeletionMessage: {
     en: (date: string) =>
