@@ -1,8 +1,12 @@
 import { type BrowserContext, expect, type Page } from "@playwright/test";
+import { serverUrl } from "./playwright.config";
 
 /**
  * Waits for the app's service worker to control the page (its precaching is done once it is active),
  * then reloads the page offline and runs `check` on it there.
+ *
+ * Offline is proven by what matters, not by `navigator.onLine` (some Chromium builds keep it true under
+ * emulation): the page came from the service worker, and the service cannot be reached from it.
  */
 export async function reloadOffline(page: Page, context: BrowserContext, check: () => Promise<void>) {
   await page.evaluate(async () => {
@@ -12,12 +16,29 @@ export async function reloadOffline(page: Page, context: BrowserContext, check: 
       await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
     }
   });
+  // The probe below reaches the service while online, so its failure offline means something.
+  expect(await serviceAnswers(page), "the service answers the page while online").toBe(true);
   await context.setOffline(true);
   try {
-    await page.reload();
+    const response = await page.reload();
+    expect(response?.fromServiceWorker(), "the reloaded page comes from the service worker's cache").toBe(
+      true,
+    );
     await check();
-    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    expect(await serviceAnswers(page), "the service is out of reach of the offline page").toBe(false);
   } finally {
     await context.setOffline(false);
   }
+}
+
+/** Whether a request from the page reaches the cloud service. */
+export function serviceAnswers(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (url) =>
+      fetch(`${url}/health`, { cache: "no-store" }).then(
+        () => true,
+        () => false,
+      ),
+    serverUrl,
+  );
 }

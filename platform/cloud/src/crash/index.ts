@@ -1,6 +1,8 @@
 export * from "./crash-reporter";
 export {
+  browserNetwork,
   installationIdOf,
+  type NetworkStatus,
   newItemId,
   type TelemetryClientOptions,
   TelemetryQueue,

@@ -3,6 +3,24 @@ import { type AuthPersistence, defaultPersistence } from "../auth/auth-persisten
 import { ServiceRequestError, serviceJson } from "../auth/service-request";
 import type { CloudEndpoint, TokenSource } from "../token-source";
 
+/** Whether the device has a network, and word when it comes back. */
+export interface NetworkStatus {
+  readonly online: boolean;
+  onOnline(listener: () => void): () => void;
+}
+
+/** The browser's word on the network; elsewhere always online. */
+export const browserNetwork: NetworkStatus = {
+  get online() {
+    return globalThis.navigator?.onLine !== false;
+  },
+  onOnline(listener) {
+    if (typeof window === "undefined") return () => {};
+    window.addEventListener("online", listener);
+    return () => window.removeEventListener("online", listener);
+  },
+};
+
 export interface TelemetryQueueOptions {
   endpoint: CloudEndpoint;
   /** The service route the batches go to. */
@@ -16,9 +34,21 @@ export interface TelemetryQueueOptions {
   /** The oldest items give way beyond this many. */
   maxItems?: number;
   batchSize?: number;
-  /** First wait before a failed delivery is tried again; it doubles up to five minutes. */
+  /** First wait before a failed delivery is tried again; it doubles up to `maxRetryMillis`. */
   retryMillis?: number;
+  maxRetryMillis?: number;
+  /** Batches go out at most this often; what is added in between waits for the next one. */
+  batchIntervalMillis?: number;
+  network?: NetworkStatus;
 }
+
+const defaults = {
+  maxItems: 500,
+  batchSize: 50,
+  retryMillis: 2000,
+  maxRetryMillis: 5 * 60 * 1000,
+  batchIntervalMillis: 5000,
+};
 
 /** A new id for an item: random, so that a batch sent twice is stored once. */
 export function newItemId(): string {
@@ -27,91 +57,137 @@ export function newItemId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
+type Outcome = "taken" | "failed";
+
 /**
  * Items waiting for delivery, kept in the persistence until the service took them, so they
- * survive being offline and a restart. Delivery is in order, a batch at a time.
+ * survive being offline and a restart. Delivery is in order, one batch at a time and at most one
+ * batch per interval; a failure waits a pause that doubles up to a cap. Nothing is sent while the
+ * device says it is offline, and a failure backs off even when the device claims to be online.
+ * One timer gates every send: while it runs, new items only join the queue.
  */
 export class TelemetryQueue<Item extends { id: string }> {
   private items: Item[];
-  private flushing: Promise<void> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private sending: Promise<void> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   private retryPause: number;
-  private readonly options: Required<Omit<TelemetryQueueOptions, "tokens" | "appVersion" | "platform">> &
-    Pick<TelemetryQueueOptions, "tokens" | "appVersion" | "platform">;
-  private readonly onOnline = () => void this.flush();
+  private disposed = false;
+  private readonly settings: typeof defaults;
+  private readonly network: NetworkStatus;
+  private readonly stopWatching: () => void;
 
-  constructor(options: TelemetryQueueOptions) {
-    this.options = { maxItems: 500, batchSize: 50, retryMillis: 2000, ...options };
-    this.retryPause = this.options.retryMillis;
+  constructor(private readonly options: TelemetryQueueOptions) {
+    // An option passed as undefined keeps its default.
+    this.settings = {
+      maxItems: options.maxItems ?? defaults.maxItems,
+      batchSize: Math.max(1, options.batchSize ?? defaults.batchSize),
+      retryMillis: Math.max(1, options.retryMillis ?? defaults.retryMillis),
+      maxRetryMillis: options.maxRetryMillis ?? defaults.maxRetryMillis,
+      batchIntervalMillis: options.batchIntervalMillis ?? defaults.batchIntervalMillis,
+    };
+    this.retryPause = this.settings.retryMillis;
+    this.network = options.network ?? browserNetwork;
     this.items = this.load();
-    if (typeof window !== "undefined") window.addEventListener("online", this.onOnline);
+    this.stopWatching = this.network.onOnline(() => {
+      // Back online: what waited goes now rather than after the rest of a pause.
+      this.clearTimer();
+      this.kick();
+    });
+    this.kick();
   }
 
   get pending(): number {
     return this.items.length;
   }
 
-  /** Queues an item and starts a delivery. */
+  /** Queues an item; it goes with the next batch. */
   add(item: Item): void {
     this.items.push(item);
-    if (this.items.length > this.options.maxItems)
-      this.items.splice(0, this.items.length - this.options.maxItems);
+    if (this.items.length > this.settings.maxItems)
+      this.items.splice(0, this.items.length - this.settings.maxItems);
     this.save();
-    void this.flush();
+    this.kick();
   }
 
-  /** Delivers what is queued; resolves when the queue is empty or delivery failed for now. */
-  flush(): Promise<void> {
-    this.flushing ??= this.deliver().finally(() => {
-      this.flushing = null;
-    });
-    return this.flushing;
+  /** Delivers everything queued now; resolves when the queue is empty or delivery failed for now. */
+  async flush(): Promise<void> {
+    if (this.sending) await this.sending;
+    if (this.disposed) return;
+    this.clearTimer();
+    this.sending ??= this.send(true);
+    await this.sending;
   }
 
   dispose(): void {
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    if (typeof window !== "undefined") window.removeEventListener("online", this.onOnline);
+    this.disposed = true;
+    this.clearTimer();
+    this.stopWatching();
   }
 
-  private async deliver(): Promise<void> {
-    if (this.retryTimer) {
-      clearTimeout(this.retryTimer);
-      this.retryTimer = null;
-    }
-    while (this.items.length > 0) {
-      const batch = this.items.slice(0, this.options.batchSize);
-      try {
-        const token = (await this.options.tokens?.getIdToken().catch(() => null)) ?? null;
-        const body: TelemetryBatchWire<Item> = {
-          installationId: this.options.installationId,
-          appVersion: this.options.appVersion ?? null,
-          platform: this.options.platform ?? null,
-          items: batch,
-        };
-        await serviceJson<TelemetryAnswerWire>(this.options.endpoint, this.options.path, { body, token });
-      } catch (error) {
-        // A batch the service refuses as malformed would be refused forever: it is dropped.
-        const refused = error instanceof ServiceRequestError && error.status >= 400 && error.status < 500;
-        if (!refused) {
-          this.scheduleRetry();
-          return;
-        }
+  /** Starts a batch unless one is on its way, a pause runs, or the device is offline. */
+  private kick(): void {
+    if (this.disposed || this.sending || this.timer || this.items.length === 0) return;
+    if (!this.network.online) return;
+    this.sending = this.send(false);
+  }
+
+  private send(all: boolean): Promise<void> {
+    return this.deliver(all).finally(() => {
+      this.sending = null;
+    });
+  }
+
+  private async deliver(all: boolean): Promise<void> {
+    do {
+      const batch = this.items.slice(0, this.settings.batchSize);
+      if (batch.length === 0) break;
+      if ((await this.post(batch)) === "failed") {
+        this.wait(this.retryPause);
+        this.retryPause = Math.min(this.retryPause * 2, this.settings.maxRetryMillis);
+        return;
       }
       const sent = new Set(batch.map((item) => item.id));
       this.items = this.items.filter((item) => !sent.has(item.id));
       this.save();
-      this.retryPause = this.options.retryMillis;
+      this.retryPause = this.settings.retryMillis;
+    } while (all && !this.disposed);
+    this.wait(this.settings.batchIntervalMillis);
+  }
+
+  private async post(batch: Item[]): Promise<Outcome> {
+    try {
+      const token = (await this.options.tokens?.getIdToken().catch(() => null)) ?? null;
+      const body: TelemetryBatchWire<Item> = {
+        installationId: this.options.installationId,
+        appVersion: this.options.appVersion ?? null,
+        platform: this.options.platform ?? null,
+        items: batch,
+      };
+      await serviceJson<TelemetryAnswerWire>(this.options.endpoint, this.options.path, { body, token });
+      return "taken";
+    } catch (error) {
+      // A batch the service refuses as malformed would be refused forever: it is dropped. Being
+      // asked to slow down or timing out is a failure like any other.
+      const status = error instanceof ServiceRequestError ? error.status : 0;
+      const refused = status >= 400 && status < 500 && status !== 408 && status !== 429;
+      return refused ? "taken" : "failed";
     }
   }
 
-  private scheduleRetry(): void {
-    if (this.retryTimer) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      void this.flush();
-    }, this.retryPause);
-    (this.retryTimer as { unref?: () => void }).unref?.();
-    this.retryPause = Math.min(this.retryPause * 2, 5 * 60 * 1000);
+  /** Holds every send for `millis`, then sends what is queued by then. */
+  private wait(millis: number): void {
+    if (this.disposed) return;
+    this.clearTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.kick();
+    }, millis);
+    (this.timer as { unref?: () => void }).unref?.();
+  }
+
+  private clearTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private load(): Item[] {
@@ -139,6 +215,7 @@ export interface TelemetryClientOptions {
   platform?: string | null;
   now?: () => number;
   retryMillis?: number;
+  network?: NetworkStatus;
 }
 
 /** The queue of a telemetry client: its items go to the service route and wait under the storage key. */
@@ -158,6 +235,7 @@ export function telemetryQueueFor<Item extends { id: string }>(
     appVersion: options.appVersion,
     platform: options.platform,
     retryMillis: options.retryMillis,
+    network: options.network,
   });
 }
 
