@@ -7,10 +7,11 @@ import { overriddenAtStartUp } from "../shared/unimplemented-error";
 /**
  * The live session's files in the base directory given at start-up, and their one writer.
  *
- * Writes go to "current_workout.json.tmp" first and are then renamed over "current_workout.json", so a
- * crash mid-write leaves the previous session whole. One write runs at a time: a session handed over
- * while one runs is kept (a newer one replaces it) and written when the running write ends, so rapid
- * saves cost at most one write in flight plus one waiting, and the file always ends on the latest save.
+ * A write stores the session's whole JSON text over "current_workout.json" in one storage step, so a
+ * crash or a killed app leaves either the previous session or the new one, never a part. One write
+ * runs at a time: sessions handed over while one runs are coalesced into the latest, written as soon as
+ * the running write ends, so the file always ends on the latest save. ".tmp", the twin that earlier
+ * versions wrote first, is only ever deleted now.
  */
 export class FileSystemService {
   readonly directory: LocalPath;
@@ -29,7 +30,7 @@ export class FileSystemService {
     return this.directory.join("current_workout.json");
   }
 
-  /** Written first, then moved into place. */
+  /** Where earlier versions wrote first; deleted with the session. */
   get currentWorkoutTempFile(): LocalPath {
     return this.currentWorkoutFile.withSuffix(".tmp");
   }
@@ -67,19 +68,8 @@ export class FileSystemService {
   }
 
   async #writeOnce(session: WorkoutSession): Promise<void> {
-    const target = this.currentWorkoutFile;
-    const temporary = this.currentWorkoutTempFile;
     try {
-      if (!(await this.files.exists(this.directory)))
-        await this.files.createDirectory(this.directory, { recursive: true });
-      await this.files.writeText(temporary, JSON.stringify(session.toJson()));
-      try {
-        await this.files.rename(temporary, target);
-      } catch {
-        await this.files.createDirectory(target.parent, { recursive: true });
-        await this.files.copy(temporary, target);
-        void this.files.delete(temporary).catch(() => {});
-      }
+      await this.files.writeTextAtomic(this.currentWorkoutFile, JSON.stringify(session.toJson()));
     } catch {
       // The in-memory session stays current; the next save writes again.
     }

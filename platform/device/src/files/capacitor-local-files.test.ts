@@ -31,6 +31,24 @@ describe("CapacitorLocalFiles on the web plugin (IndexedDB)", () => {
     expect(await files.readText(file)).toBe("old");
   });
 
+  it("writes in one step as one strict transaction that the plugin reads as its own file", async () => {
+    const plugin = freshPlugin();
+    const files = new CapacitorLocalFiles(plugin, "web");
+    await files.writeText(file, "old");
+    const transaction = vi.spyOn(IDBDatabase.prototype, "transaction");
+    const calls = (["writeFile", "stat", "copy", "rename", "deleteFile", "mkdir"] as const).map((name) =>
+      vi.spyOn(plugin, name),
+    );
+    await files.writeTextAtomic(file, "new");
+    expect(transaction.mock.calls).toEqual([["FileStorage", "readwrite", { durability: "strict" }]]);
+    for (const call of calls) expect(call).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+    expect(await plugin.stat({ path: "current_workout.json", directory: "LIBRARY" as never })).toMatchObject({
+      type: "file",
+    });
+    expect(await files.readText(file)).toBe("new");
+  });
+
   it("uses the native rename outside the browser", async () => {
     const plugin = freshPlugin();
     const files = new CapacitorLocalFiles(plugin, "android");
@@ -44,6 +62,16 @@ describe("CapacitorLocalFiles on the web plugin (IndexedDB)", () => {
       toDirectory: "LIBRARY",
     });
     expect(await files.readText(file)).toBe("new");
+  });
+
+  it("outside the browser writes in one step by a rename, or by a copy when the rename fails", async () => {
+    const plugin = freshPlugin();
+    const files = new CapacitorLocalFiles(plugin, "android");
+    await files.writeTextAtomic(file, "first");
+    vi.spyOn(plugin, "rename").mockRejectedValueOnce(new Error("busy"));
+    await files.writeTextAtomic(file, "second");
+    expect(await files.readText(file)).toBe("second");
+    await vi.waitFor(async () => expect(await files.exists(tmp)).toBe(false));
   });
 
   it("reads text that the plugin stored in plain form", async () => {

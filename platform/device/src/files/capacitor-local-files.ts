@@ -14,6 +14,7 @@ import {
 import { FileSystemErrorCode, FileSystemException } from "./file-system-exception";
 import type { LocalFileStat, LocalFiles, WriteOptions } from "./local-files";
 import type { LocalPath } from "./local-path";
+import { RefusedWriteError, writeFileInOneStep } from "./web-file-store";
 
 // Android keeps Library and Data in the same app-private folder, which matches where its apps keep
 // both their support and document files; iOS separates them.
@@ -116,6 +117,33 @@ export class CapacitorLocalFiles implements LocalFiles {
 
   writeText(path: LocalPath, text: string, options?: WriteOptions): Promise<void> {
     return this.writeBytes(path, encodeUtf8(text), options);
+  }
+
+  async writeTextAtomic(path: LocalPath, text: string, options?: WriteOptions): Promise<void> {
+    const operation = "Cannot write file";
+    if (path.isRoot) throw fail(operation, path, FileSystemErrorCode.isADirectory);
+    const bytes = encodeUtf8(text);
+    if (!this.isWeb) {
+      // A device file system renames in one step.
+      const temporary = path.withSuffix(".tmp");
+      await this.writeBytes(temporary, bytes, options);
+      try {
+        await this.rename(temporary, path);
+      } catch {
+        await this.copy(temporary, path);
+        void this.delete(temporary).catch(() => {});
+      }
+      return;
+    }
+    try {
+      await writeFileInOneStep(webPath(path), bytesToBase64(bytes), options?.createParents !== false);
+    } catch (error) {
+      if (!(error instanceof RefusedWriteError)) throw wrap(operation, path, error);
+      if (error.reason === "targetIsDirectory") throw fail(operation, path, FileSystemErrorCode.isADirectory);
+      if (error.reason === "parentIsFile")
+        throw fail(operation, path.parent, FileSystemErrorCode.notADirectory);
+      throw fail(operation, path, FileSystemErrorCode.notFound, "the parent directory does not exist");
+    }
   }
 
   async appendBytes(path: LocalPath, bytes: Uint8Array, options?: WriteOptions): Promise<void> {
@@ -272,6 +300,11 @@ export class CapacitorLocalFiles implements LocalFiles {
 
 function location(path: LocalPath): { path: string; directory: Directory } {
   return { path: path.path, directory: DIRECTORIES.get(path.directory)! };
+}
+
+/** Where the web plugin keeps the entry: "/" + its directory's name + "/" + the path. */
+function webPath(path: LocalPath): string {
+  return `/${DIRECTORIES.get(path.directory)!}/${path.path}`;
 }
 
 function transfer(from: LocalPath, to: LocalPath) {

@@ -84,6 +84,39 @@ export function describeLocalFilesContract(make: () => LocalFiles | Promise<Loca
       );
     });
 
+    describe("in one step", () => {
+      it("replaces the content, which the other operations then read, list and stat", async () => {
+        await files.writeText(session, "a much longer first version");
+        await files.writeTextAtomic(session, "ベンチ 🏋️");
+        expect(await files.readText(session)).toBe("ベンチ 🏋️");
+        expect((await files.stat(session))?.size).toBe(new TextEncoder().encode("ベンチ 🏋️").length);
+        expect((await files.list(support())).map((entry) => entry.path.name)).toEqual([
+          "current_workout.json",
+        ]);
+        await files.delete(session);
+        expect(await files.exists(session)).toBe(false);
+      });
+
+      it("creates missing parents unless told not to, and follows the rules of a write", async () => {
+        await files.writeTextAtomic(temporary("a/b/c.txt"), "x");
+        expect((await files.stat(temporary("a/b")))?.type).toBe("directory");
+        expect((await files.list(temporary("a"))).map((entry) => entry.path.name)).toEqual(["b"]);
+        expect(await codeOf(files.writeTextAtomic(temporary("z/c.txt"), "x", { createParents: false }))).toBe(
+          FileSystemErrorCode.notFound,
+        );
+        expect(await files.exists(temporary("z"))).toBe(false);
+        await files.createDirectory(support("dir"));
+        await files.writeText(support("file"), "x");
+        expect(await codeOf(files.writeTextAtomic(support("dir"), "x"))).toBe(
+          FileSystemErrorCode.isADirectory,
+        );
+        expect(await codeOf(files.writeTextAtomic(support("file/inner"), "x"))).toBe(
+          FileSystemErrorCode.notADirectory,
+        );
+        expect(await files.readText(support("file"))).toBe("x");
+      });
+    });
+
     it("appends, creating the file when missing", async () => {
       await files.appendText(temporary("export.csv"), "a,b\n");
       await files.appendBytes(temporary("export.csv"), new TextEncoder().encode("1,2\n"));

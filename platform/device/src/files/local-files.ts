@@ -34,6 +34,11 @@ export interface LocalFiles {
   writeBytes(path: LocalPath, bytes: Uint8Array, options?: WriteOptions): Promise<void>;
   /** Replaces the file's content with the text encoded as UTF-8. */
   writeText(path: LocalPath, text: string, options?: WriteOptions): Promise<void>;
+  /**
+   * Replaces the file's content with the text in one storage step: whatever stops the app meanwhile,
+   * the file holds either its previous content or the whole new text. Resolves once the text is on disk.
+   */
+  writeTextAtomic(path: LocalPath, text: string, options?: WriteOptions): Promise<void>;
   /** Adds to the end of the file, creating it when missing. */
   appendBytes(path: LocalPath, bytes: Uint8Array, options?: WriteOptions): Promise<void>;
   appendText(path: LocalPath, text: string, options?: WriteOptions): Promise<void>;

@@ -73,6 +73,11 @@ export class MemoryLocalFiles implements LocalFiles {
     return this.writeBytes(path, encodeUtf8(text), options);
   }
 
+  /** One map entry replaced: atomic already. */
+  writeTextAtomic(path: LocalPath, text: string, options?: WriteOptions): Promise<void> {
+    return this.writeBytes(path, encodeUtf8(text), options);
+  }
+
   async appendBytes(path: LocalPath, bytes: Uint8Array, options?: WriteOptions): Promise<void> {
     this.maybeFail("append", path);
     const existing = this.prepareFile(path, "Cannot append to file", options);

@@ -32,17 +32,17 @@ afterEach(() => setLogSink(null));
 
 const support = LocalPath.of(DeviceDirectory.applicationSupport);
 
-/** Memory files whose session writes can be held open, counting every write of the temporary file. */
+/** Memory files whose session writes can be held open, counting every write of the session file. */
 class GatedFiles extends MemoryLocalFiles {
   gate: Promise<void> | null = null;
-  tempWrites: string[] = [];
+  writes: string[] = [];
 
-  override async writeText(path: LocalPath, text: string, options?: WriteOptions): Promise<void> {
-    if (path.name.endsWith(".tmp")) {
-      this.tempWrites.push(text);
+  override async writeTextAtomic(path: LocalPath, text: string, options?: WriteOptions): Promise<void> {
+    if (path.name === "current_workout.json") {
+      this.writes.push(text);
       if (this.gate) await this.gate;
     }
-    return super.writeText(path, text, options);
+    return super.writeTextAtomic(path, text, options);
   }
 }
 
@@ -156,11 +156,11 @@ describe("saving the live session", () => {
     await app.loaded();
     const saves = ["A", "B", "C"].map((name) => app.store().save(named(name)));
     expect(app.state().value?.name).toBe("C");
-    await expect.poll(() => files.tempWrites.length).toBe(1);
+    await expect.poll(() => files.writes.length).toBe(1);
     files.gate = null;
     open();
     await Promise.all(saves);
-    expect(files.tempWrites.map((text) => JSON.parse(text).name)).toEqual(["A", "C"]);
+    expect(files.writes.map((text) => JSON.parse(text).name)).toEqual(["A", "C"]);
     expect(await storedName(files)).toBe("C");
   });
 
@@ -179,7 +179,7 @@ describe("saving the live session", () => {
     const files = new MemoryLocalFiles();
     const app = launch(files);
     await app.loaded();
-    files.failNext("write", support.join("current_workout.json.tmp"));
+    files.failNext("write", support.join("current_workout.json"));
     await app.store().save(named("A"));
     expect(app.state().value?.name).toBe("A");
     expect(await storedName(files)).toBeNull();
@@ -187,14 +187,15 @@ describe("saving the live session", () => {
     expect(await storedName(files)).toBe("B");
   });
 
-  it("copies the temporary file into place when the rename fails", async () => {
-    const files = new MemoryLocalFiles();
+  it("has the write under way before any watcher hears of the session", async () => {
+    const files = new GatedFiles();
     const app = launch(files);
     await app.loaded();
-    files.failNext("rename");
+    const writtenWhenHeard: number[] = [];
+    app.container.listen(fileWorkoutSessionProvider, () => writtenWhenHeard.push(files.writes.length));
     await app.store().save(named("A"));
-    expect(await storedName(files)).toBe("A");
-    await expect.poll(() => files.exists(support.join("current_workout.json.tmp"))).toBe(false);
+    await app.store().save(named("B"));
+    expect(writtenWhenHeard).toEqual([1, 2]);
   });
 });
 
@@ -239,11 +240,11 @@ describe("starting and ending the live session", () => {
     const saving = app.store().save(named("A"));
     void app.store().save(named("B"));
     const ending = app.store().end(CurrentWorkoutSessionEventType.completed);
-    await expect.poll(() => files.tempWrites.length).toBe(1);
+    await expect.poll(() => files.writes.length).toBe(1);
     files.gate = null;
     open();
     await Promise.all([saving, ending]);
-    expect(files.tempWrites).toHaveLength(1);
+    expect(files.writes).toHaveLength(1);
     expect(await files.list(support)).toEqual([]);
   });
 });

@@ -55,7 +55,7 @@ export const currentWorkoutSessionEventTypeStateProvider = currentWorkoutSession
 /**
  * The live session: loading until "current_workout.json" has been read, then the session or none; an
  * error when the file held a session the reader refused (kept aside under another name by the
- * reader). `save` shows the new session at once and writes the file behind it; once `end` ran, saves
+ * reader). `save` shows the new session at once, its write already started; once `end` ran, saves
  * are ignored until the next `start`.
  */
 export class FileWorkoutSession extends AsyncNotifier<WorkoutSession | null> {
@@ -86,7 +86,11 @@ export class FileWorkoutSession extends AsyncNotifier<WorkoutSession | null> {
     await this.save(session);
   }
 
-  /** Makes the session the live one at once; resolves when the file holds it (or a later one). */
+  /**
+   * Makes the session the live one at once; resolves when the file holds it (or a later one). The
+   * write is under way before any watcher hears of the session, so what a screen shows is already
+   * being stored, not waiting behind the screens' work.
+   */
   async save(session: WorkoutSession): Promise<void> {
     if (this.ended) return;
     const ref = this.ref;
@@ -97,9 +101,10 @@ export class FileWorkoutSession extends AsyncNotifier<WorkoutSession | null> {
         .setWorkoutSessionMinimized(false)
         .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
     }
+    const stored = ref.read(fileSystemServiceProvider).writeWorkoutSession(session);
     if (current.isLoading && !current.hasValue) this.#savedWhileLoading = true;
     this.state = new AsyncData(session);
-    await ref.read(fileSystemServiceProvider).writeWorkoutSession(session);
+    await stored;
   }
 
   /** Ends the live session for the reason and deletes its files. */
