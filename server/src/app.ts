@@ -17,6 +17,7 @@ import { createFilesModule } from "./files/files-module";
 import { createFitbitStandInModule } from "./fitbit-stand-in/fitbit-stand-in-module";
 import { createRemoteConfigModule } from "./remote-config/remote-config-module";
 import { createTelemetryModule } from "./telemetry/telemetry-module";
+import { capConnectionsPerAddress, connectionLimits } from "./http/connection-limits";
 import { documentLimits } from "@ombrelith/wire";
 
 /** Builds the service's authenticator once the database is open. */
@@ -173,6 +174,7 @@ export async function createCloudService(
       },
     };
 
+    const limits = connectionLimits(settings.env);
     const log =
       options.logger === true
         ? {
@@ -191,7 +193,16 @@ export async function createCloudService(
         : false,
       logController: new OneLinePerRequest(),
       bodyLimit: 1_048_576,
+      // Fastify turns Node's own timeouts off unless given: bodies that never finish would hold on.
+      requestTimeout: limits.requestMillis,
+      connectionTimeout: limits.idleMillis,
+      http: {
+        requestTimeout: limits.requestMillis,
+        headersTimeout: limits.headersMillis,
+        connectionsCheckingInterval: Math.max(100, Math.min(5_000, limits.headersMillis / 4)),
+      },
     });
+    capConnectionsPerAddress(app.server, limits.connectionsPerAddress);
     await app.register(cors, {
       origin: settings.trustedOrigins.length ? settings.trustedOrigins : false,
       credentials: true,

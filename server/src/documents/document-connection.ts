@@ -36,6 +36,8 @@ export class DocumentConnection implements Subscriber {
     private readonly store: DocumentStore,
     private readonly auth: Authenticator,
     private readonly log: (message: string, error: unknown) => void,
+    /** The signed-in sockets each user may hold here: a seat per socket signed in. */
+    private readonly seats: Seats = unlimitedSeats,
   ) {
     socket.on("message", (data, isBinary) => {
       const text = isBinary ? null : data.toString();
@@ -130,6 +132,7 @@ export class DocumentConnection implements Subscriber {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    if (this.principal) this.seats.give(this.principal.uid);
     clearInterval(this.heartbeat);
     if (this.expiry) clearTimeout(this.expiry);
     for (const sub of this.subs.values()) this.hub.unsubscribe(sub);
@@ -345,11 +348,26 @@ export class DocumentConnection implements Subscriber {
     if (token !== null && typeof token !== "string")
       throw invalidArgument("Malformed message: the token is a text or null.");
     const before = this.principal;
-    const principal = token === null ? null : await this.auth.verifyIdToken(token);
+    let principal = token === null ? null : await this.auth.verifyIdToken(token);
     if (this.closed) return;
+    let refused = false;
+    if (principal && principal.uid !== before?.uid && !this.seats.take(principal.uid)) {
+      principal = null;
+      refused = true;
+    }
+    if (before && before.uid !== principal?.uid) this.seats.give(before.uid);
     this.principal = principal;
     this.watchExpiry(principal);
-    if (token !== null && principal === null) {
+    if (refused) {
+      this.send({
+        t: "authed",
+        uid: null,
+        error: {
+          code: "resource-exhausted",
+          message: `A user holds at most ${this.seats.max} signed-in connections to one service instance.`,
+        },
+      });
+    } else if (token !== null && principal === null) {
       this.send({
         t: "authed",
         uid: null,
@@ -411,6 +429,15 @@ export class DocumentConnection implements Subscriber {
     this.send(message);
   }
 }
+
+/** Signed-in sockets per user: `take` answers false when the user holds the most already. */
+export interface Seats {
+  readonly max: number;
+  take(uid: string): boolean;
+  give(uid: string): void;
+}
+
+const unlimitedSeats: Seats = { max: Number.POSITIVE_INFINITY, take: () => true, give: () => {} };
 
 /** A message waiting to be sent: JSON text, or a snapshot as its id and its shared encoded tail. */
 export type Outgoing = string | { sid: number; tail: Buffer };

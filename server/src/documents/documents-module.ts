@@ -5,6 +5,7 @@ import { DocumentConnection } from "./document-connection";
 import { DocumentStore } from "./document-store";
 import { LiveQueryHub } from "./live-queries";
 import { documentMigrations } from "./schema";
+import { connectionLimits, PerKeyCount } from "../http/connection-limits";
 import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/wire";
 
 export interface DocumentsModule extends CloudModule {
@@ -34,6 +35,7 @@ export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
       });
       context.onUserDeleted((uid) => store.deleteOwner(uid));
       const connections = new Set<DocumentConnection>();
+      const seats = new PerKeyCount(connectionLimits(context.settings.env).socketsPerUser);
       const stopWatching = context.auth.onSessionsEnded((uid) => {
         for (const connection of connections)
           void connection.recheck(uid).catch((e) => log("A sign-in check failed.", e));
@@ -45,7 +47,7 @@ export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
       pruning.unref();
       app.addHook("onClose", async () => clearInterval(pruning));
       app.get(DOCUMENTS_SOCKET_PATH, { websocket: true }, (socket) => {
-        const connection = new DocumentConnection(socket, live, store, context.auth, log);
+        const connection = new DocumentConnection(socket, live, store, context.auth, log, seats);
         connections.add(connection);
         connection.onClose = () => connections.delete(connection);
       });

@@ -3,6 +3,7 @@ import type { FastifyReply } from "fastify";
 import type { CloudModule, ServiceSettings } from "../cloud-module";
 import { requireOperator } from "../operator/operator-token";
 import { Template, TemplateChange } from "@ombrelith/wire/schemas/remote-config";
+import { connectionLimits, PerKeyCount } from "../http/connection-limits";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 import { remoteConfigMigrations } from "./remote-config-migrations";
 import {
@@ -39,6 +40,8 @@ export function createRemoteConfigModule(
     async register(app, context) {
       const db = context.db;
       const streams = new Set<ServerResponse>();
+      // No sign-in is needed to follow the versions: each address holds a bounded number of streams.
+      const perAddress = new PerKeyCount(connectionLimits(context.settings.env).eventStreamsPerAddress);
       const send = (stream: ServerResponse, version: number) =>
         stream.write(`event: version\ndata: ${JSON.stringify({ version })}\n\n`);
       const broadcast = (version: number) => {
@@ -95,7 +98,30 @@ export function createRemoteConfigModule(
         );
 
         scope.get("/remote-config/v1/updates", async (request, reply: FastifyReply) => {
-          const template = await readTemplate(db);
+          const address = request.ip;
+          if (!perAddress.take(address)) {
+            return reply
+              .code(429)
+              .header("retry-after", "30")
+              .send({
+                error: {
+                  code: "resource-exhausted",
+                  message: `An address follows at most ${perAddress.max} update streams at once.`,
+                },
+              });
+          }
+          let held = true;
+          const release = () => {
+            if (held) perAddress.give(address);
+            held = false;
+          };
+          let template: Awaited<ReturnType<typeof readTemplate>>;
+          try {
+            template = await readTemplate(db);
+          } catch (error) {
+            release();
+            throw error;
+          }
           reply.hijack();
           const stream = reply.raw;
           // Headers set by hooks (CORS) are not sent on their own once the reply is hijacked.
@@ -107,7 +133,10 @@ export function createRemoteConfigModule(
             "x-accel-buffering": "no",
           });
           streams.add(stream);
-          request.raw.on("close", () => streams.delete(stream));
+          request.raw.on("close", () => {
+            streams.delete(stream);
+            release();
+          });
           send(stream, template.version);
         });
 
