@@ -1,3 +1,4 @@
+import { useBilingual, useTextStyleBuilder } from "@ombrelith/style";
 import { Component, type ReactNode, useEffect } from "react";
 import styles from "./intro-demo.module.css";
 
@@ -12,10 +13,10 @@ export interface IntroDemoProps {
 }
 
 const sets = [
-  { weight: "80 kg", reps: "8 reps" },
-  { weight: "80 kg", reps: "8 reps" },
-  { weight: "82.5 kg", reps: "6 reps" },
-  { weight: "82.5 kg", reps: "6 reps" },
+  { weight: "80 kg", reps: 8 },
+  { weight: "80 kg", reps: 8 },
+  { weight: "82.5 kg", reps: 6 },
+  { weight: "82.5 kg", reps: 6 },
 ];
 
 /** A workout on a phone: the sets of an exercise appear and are ticked off one after another. */
@@ -29,12 +30,15 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
   const primary = isDark ? "#ffffff" : "#000000";
   const secondary = isDark ? "#8e8e93" : "#6c6c70";
   const accent = "#34c759";
+  const bilingual = useBilingual();
+  // The kit's faces: the device's own may have no Japanese glyphs.
+  const fontFamily = useTextStyleBuilder().label.md.toCss().fontFamily;
   return (
     <div
       className={`${styles.screen} ${atEnd ? styles.end : ""}`}
       data-intro-demo={atEnd ? "end" : "playing"}
       data-is-dark={String(isDark)}
-      style={{ background }}
+      style={{ background, fontFamily }}
     >
       <svg
         viewBox="0 0 390 844"
@@ -44,10 +48,10 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
         preserveAspectRatio="xMidYMin meet"
       >
         <text x={24} y={120} fill={secondary} fontSize={15}>
-          Upper Body · Week 2
+          {bilingual("Upper Body · Week 2", "上半身 · 第2週")}
         </text>
         <text x={24} y={156} fill={primary} fontSize={30} fontWeight={700}>
-          Bench Press
+          {bilingual("Bench Press", "ベンチプレス")}
         </text>
         <rect x={24} y={180} width={342} height={8} rx={4} fill={card} />
         <rect className={styles.bar} x={24} y={180} width={342} height={8} rx={4} fill={accent} />
@@ -65,7 +69,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
                 {set.weight}
               </text>
               <text x={200} y={y + 41} fill={primary} fontSize={19}>
-                {set.reps}
+                {bilingual(`${set.reps} reps`, `${set.reps} レップ`)}
               </text>
               <g className={styles.check} style={{ animationDelay: `${600 + index * 450}ms` }}>
                 <circle cx={330} cy={y + 34} r={16} fill={accent} />
@@ -84,7 +88,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
         <g className={styles.row} style={{ animationDelay: "2200ms" }}>
           <rect x={24} y={570} width={342} height={56} rx={28} fill={primary} />
           <text x={195} y={604} fill={background} fontSize={18} fontWeight={600} textAnchor="middle">
-            Rest 1:30
+            {bilingual("Rest 1:30", "休憩 1:30")}
           </text>
         </g>
       </svg>

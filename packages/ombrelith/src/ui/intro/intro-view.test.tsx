@@ -129,6 +129,20 @@ describe("IntroView", () => {
   });
 
   it.each([
+    [false, ["Upper Body · Week 2", "Bench Press", "8 reps", "Rest 1:30"], "ベンチプレス"],
+    [true, ["上半身 · 第2週", "ベンチプレス", "8 レップ", "休憩 1:30"], "Bench Press"],
+  ])(
+    "the demonstration standing in for the capture speaks the language (Japanese %s)",
+    async (japanese, texts, other) => {
+      await open({ asset: null, japanese });
+      const demo = document.querySelector("[data-intro-demo]");
+      expect(demo?.getAttribute("data-intro-demo")).toBe("end");
+      for (const text of texts) expect(demo?.textContent).toContain(text);
+      expect(demo?.textContent).not.toContain(other);
+    },
+  );
+
+  it.each([
     [false, 1],
     [true, 0],
   ])(

@@ -66,7 +66,7 @@ function IntroDock() {
   return (
     <div
       data-intro-dock=""
-      style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px 16px" }}
+      style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px 16px", flex: "none" }}
     >
       {StyledRectButton.withEmphasis(Emphasis.high)({
         labelText: bilingual("Get Started", "始める"),
@@ -138,12 +138,15 @@ function ScreenshotLayout({ title, isJapan }: { readonly title: string; readonly
   const path = config.introScreenshot(brightness, { isJapan }).path;
   const url = assetUrl(path);
   return (
-    <div data-intro="screenshot" style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-      <div style={{ height: top + 24 }} />
+    // The column is the screen's height, and the screenshot's box gives up height first, so the dock stays
+    // on screen whole; only a screen too short for a small screenshot scrolls.
+    <div data-intro="screenshot" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ height: top + 24, flex: "none" }} />
       <h1
         style={{
           ...text.display.sm.toCss(),
           margin: 0,
+          flex: "none",
           minHeight: 88,
           display: "grid",
           placeItems: "center",
@@ -152,8 +155,11 @@ function ScreenshotLayout({ title, isJapan }: { readonly title: string; readonly
       >
         {title}
       </h1>
-      <div style={{ height: 24 }} />
-      <div data-asset={path} style={{ height: 528, display: "flex", justifyContent: "center" }}>
+      <div style={{ height: 24, flex: "none" }} />
+      <div
+        data-asset={path}
+        style={{ flex: "0 1 528px", minHeight: 240, display: "flex", justifyContent: "center" }}
+      >
         <IosScreenshotResizer
           image={
             url === undefined ? (
@@ -167,7 +173,7 @@ function ScreenshotLayout({ title, isJapan }: { readonly title: string; readonly
           }
         />
       </div>
-      <div style={{ height: 24 }} />
+      <div style={{ height: 24, flex: "none" }} />
       <div style={{ flex: "1 1 auto" }} />
       <IntroDock />
     </div>
