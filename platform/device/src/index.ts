@@ -56,6 +56,11 @@ export type {
 export { DEFAULT_PREFERENCES_STORE, AUTH_PREFERENCES_STORE } from "./preferences/preferences";
 export { MemoryPreferences } from "./preferences/memory-preferences";
 export { CapacitorPreferences } from "./preferences/capacitor-preferences";
+export {
+  DurableLocalStorage,
+  durableLocalStorage,
+  type TextStorage,
+} from "./preferences/durable-local-storage";
 
 export { DeviceDirectory } from "./files/device-directory";
 export { LocalPath } from "./files/local-path";

@@ -1,5 +1,6 @@
 import {
   Analytics,
+  browserLocalPersistence,
   CloudAuth,
   type CloudEndpoint,
   CloudRemoteConfig,
@@ -9,7 +10,7 @@ import {
   GoogleSignIn,
   openDocumentDatabase,
 } from "@ombrelith/cloud";
-import { DeviceDirectory, type DeviceServices, LocalPath } from "@ombrelith/device";
+import { DeviceDirectory, type DeviceServices, durableLocalStorage, LocalPath } from "@ombrelith/device";
 import { type Override, ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import type { RouterHistory } from "@ombrelith/router";
 import { log } from "@ombrelith/utils-core";
@@ -183,7 +184,12 @@ export async function launch(
 ): Promise<Launched> {
   const endpoint: CloudEndpoint = { baseUrl: platform.cloudBaseUrl, origin: platform.cloudOrigin };
   // The cloud project: the signed-in identity and the document database with its local cache.
-  const auth = new CloudAuth({ endpoint });
+  // The signed-in user outlives a killed browser; the journal is loaded before the user is read.
+  const durable = await durableLocalStorage();
+  const auth = new CloudAuth({
+    endpoint,
+    persistence: durable === null ? undefined : browserLocalPersistence(durable),
+  });
   const database = await (platform.openDatabase ?? defaultOpenDatabase)(endpoint, auth);
 
   const store = platform.device.preferences.store();

@@ -7,8 +7,13 @@ export interface AuthPersistence {
   watch?(key: string, onChange: () => void): () => void;
 }
 
-/** The browser's localStorage, shared by the windows of one origin. */
-export function browserLocalPersistence(storage: Storage = globalThis.localStorage): AuthPersistence {
+/**
+ * The browser's localStorage, shared by the windows of one origin, or a store with its face: the app
+ * passes one whose writes outlive a killed browser.
+ */
+export function browserLocalPersistence(
+  storage: Pick<Storage, "getItem" | "setItem" | "removeItem"> = globalThis.localStorage,
+): AuthPersistence {
   return {
     get: (key) => storage.getItem(key),
     set: (key, value) => storage.setItem(key, value),

@@ -1,7 +1,9 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences as CapacitorPreferencesPlugin, type PreferencesPlugin } from "@capacitor/preferences";
 import { PlatformException } from "../platform-exception";
 import { DEFAULT_PREFERENCES_STORE, type Preferences, type PreferencesStore } from "./preferences";
 import type { PreferencesBackend } from "./preferences-backend";
+import { type DurableLocalStorage, durableLocalStorage } from "./durable-local-storage";
 import { checkStoreName } from "./store-name";
 import { TypedPreferencesStore } from "./typed-preferences-store";
 
@@ -61,19 +63,93 @@ class CapacitorBackend implements PreferencesBackend {
 }
 
 /**
- * Preference stores on Capacitor Preferences: localStorage on the web, SharedPreferences files on
- * Android (the "auth" store is the file "auth"), UserDefaults on iOS.
+ * In the browser: the plugin's own keys in localStorage ("<group>.<key>"), so values stored before
+ * still read, with every write journaled so that a killed browser keeps it. Without the journal
+ * (no IndexedDB) the plugin serves as before.
+ */
+class DurableWebBackend implements PreferencesBackend {
+  private readonly prefix: string;
+
+  constructor(
+    private readonly storage: Promise<DurableLocalStorage | null>,
+    private readonly fallback: PreferencesBackend,
+    group: string,
+  ) {
+    this.prefix = `${group}.`;
+  }
+
+  async get(key: string): Promise<string | null> {
+    const storage = await this.storage;
+    return storage === null ? this.fallback.get(key) : storage.getItem(this.prefix + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const storage = await this.storage;
+    return storage === null
+      ? this.fallback.set(key, value)
+      : this.call(() => storage.setItem(this.prefix + key, value));
+  }
+
+  async remove(key: string): Promise<void> {
+    const storage = await this.storage;
+    return storage === null
+      ? this.fallback.remove(key)
+      : this.call(() => storage.removeItem(this.prefix + key));
+  }
+
+  async keys(): Promise<string[]> {
+    const storage = await this.storage;
+    if (storage === null) return this.fallback.keys();
+    return storage
+      .keys()
+      .filter((key) => key.startsWith(this.prefix))
+      .map((key) => key.slice(this.prefix.length));
+  }
+
+  async clear(): Promise<void> {
+    const storage = await this.storage;
+    if (storage === null) return this.fallback.clear();
+    const keys = await this.keys();
+    await Promise.all(keys.map((key) => this.call(() => storage.removeItem(this.prefix + key))));
+  }
+
+  private async call(action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      throw PlatformException.from(error);
+    }
+  }
+}
+
+/**
+ * Preference stores on Capacitor Preferences: localStorage on the web (journaled, above),
+ * SharedPreferences files on Android (the "auth" store is the file "auth"), UserDefaults on iOS.
  */
 export class CapacitorPreferences implements Preferences {
   private readonly stores = new Map<string, TypedPreferencesStore>();
+  private readonly durable: Promise<DurableLocalStorage | null> | null;
 
-  constructor(private readonly plugin: PreferencesPlugin = CapacitorPreferencesPlugin) {}
+  /**
+   * `durable` opens the browser's journaled localStorage (by default on the web platform only); the
+   * plugin serves where it gives none.
+   */
+  constructor(
+    private readonly plugin: PreferencesPlugin = CapacitorPreferencesPlugin,
+    durable: (() => Promise<DurableLocalStorage | null>) | null = Capacitor.getPlatform() === "web"
+      ? durableLocalStorage
+      : null,
+  ) {
+    this.durable = durable === null ? null : durable();
+  }
 
   store(name: string = DEFAULT_PREFERENCES_STORE): PreferencesStore {
     let store = this.stores.get(name);
     if (store === undefined) {
       const group = name === DEFAULT_PREFERENCES_STORE ? DEFAULT_GROUP : checkStoreName(name);
-      store = new TypedPreferencesStore(name, new CapacitorBackend(this.plugin, group));
+      const plugin = new CapacitorBackend(this.plugin, group);
+      const backend = this.durable === null ? plugin : new DurableWebBackend(this.durable, plugin, group);
+      store = new TypedPreferencesStore(name, backend);
       this.stores.set(name, store);
     }
     return store;
