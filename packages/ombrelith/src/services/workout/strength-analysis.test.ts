@@ -11,6 +11,7 @@ import {
   buildHistoryAnalysisCache,
   estimatedRepMax,
   maxRealLogPosition,
+  newestRecordsOfPrefixes,
 } from "./strength-analysis";
 import { curveKilograms, fitExponentialOrDefault, type StrengthModel } from "./strength-model";
 
@@ -257,5 +258,31 @@ describe("seeded histories", () => {
       JSON.stringify(analyzeHistoryList([...history, session], upper)),
     );
     expect(fingerprint(withSession)).toBe("d0abf254bc871c7c");
+  });
+});
+
+describe("the newest records of every prefix", () => {
+  // Entries that reach more positions as the history goes on, so that the prefixes' analyses count
+  // positions differently, with empty entries and entries of placeholders alone among them.
+  function growingHistory(seed: number): HistoryPoint[][] {
+    return randomHistory(seed, 70).map((entry, k) => {
+      if (k % 17 === 5) return [];
+      if (k % 13 === 7) return entry.map((each) => ({ ...each, rir: 7 }));
+      return entry.slice(0, 1 + Math.floor(k / 14));
+    });
+  }
+
+  it.each([
+    [11, upper],
+    [12, RegionTrained.lowerBody],
+    [13, null],
+  ])("seed %i: each prefix's newest records are those of its own analysis", (seed, region) => {
+    const history = growingHistory(seed);
+    const lengths = [0, 0, 1, 2, 2, ...Array.from({ length: history.length - 2 }, (_, k) => k + 3)];
+    const found = newestRecordsOfPrefixes(history, region, lengths);
+    const expected = lengths.map((length) =>
+      analyzeHistoryList(history.slice(0, length), region).flatMap((list) => list.slice(-1)),
+    );
+    expect(JSON.stringify(found)).toBe(JSON.stringify(expected));
   });
 });

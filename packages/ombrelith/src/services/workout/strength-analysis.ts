@@ -912,6 +912,69 @@ export function analyzeWithCache(
   });
 }
 
+/**
+ * For each prefix length (ascending), the newest record at each set position of
+ * `analyzeHistoryList(raw.slice(0, length), region)`, positions without one left out: what a rep
+ * maximum at the prefix's last workout reads. A prefix's analysis is the pass over its entries with its
+ * own position count, so the prefixes of one count share one pass; the counts only grow, so the history
+ * is passed over once per count rather than once per prefix.
+ */
+export function newestRecordsOfPrefixes(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+  lengths: readonly number[],
+): (readonly AnalysisRecord[])[] {
+  // Per raw prefix length: the real entries so far and the position count of its analysis.
+  const entries = realLogEntries(raw);
+  const realUpTo = new Int32Array(raw.length + 1);
+  const countUpTo = new Int32Array(raw.length + 1);
+  let real = 0;
+  let rawLongest = 0;
+  let realLongest = 0;
+  for (let k = 0; k < raw.length; k += 1) {
+    rawLongest = Math.max(rawLongest, raw[k].length);
+    let logs = 0;
+    for (const point of raw[k]) if (isRealLog(point)) logs += 1;
+    if (logs > 0) {
+      real += 1;
+      realLongest = Math.max(realLongest, logs);
+    }
+    realUpTo[k + 1] = real;
+    countUpTo[k + 1] = Math.max(rawLongest, realLongest);
+  }
+  const result: (readonly AnalysisRecord[])[] = new Array(lengths.length);
+  let run: AnalysisRun | null = null;
+  let analysed = 0;
+  for (let at = 0; at < lengths.length; at += 1) {
+    const length = Math.min(Math.max(lengths[at], 0), raw.length);
+    const wanted = realUpTo[length];
+    if (wanted === 0) {
+      result[at] = [];
+      continue;
+    }
+    const count = countUpTo[length];
+    if (run === null || run.count !== count || analysed > wanted) {
+      // As many entries as the prefixes of this count reach, at most.
+      let reach = length;
+      for (let next = at + 1; next < lengths.length; next += 1) {
+        const further = Math.min(Math.max(lengths[next], 0), raw.length);
+        if (countUpTo[further] !== count) break;
+        reach = Math.max(reach, further);
+      }
+      run = AnalysisRun.fresh(entries.slice(0, realUpTo[reach]), count, region);
+      analysed = 0;
+    }
+    while (analysed < wanted) {
+      run.analyzeEntry(analysed);
+      analysed += 1;
+    }
+    const newest: AnalysisRecord[] = [];
+    for (const record of run.latest) if (record !== null) newest.push(record);
+    result[at] = newest;
+  }
+  return result;
+}
+
 /** The highest set index holding a real log in any entry; -1 when none does. */
 export function maxRealLogPosition(raw: readonly HistoryEntry[]): number {
   let highest = -1;
