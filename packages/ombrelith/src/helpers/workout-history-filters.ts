@@ -20,8 +20,9 @@ import { isDeloadCycleIndex } from "../models/workout/program/workout-deload";
 import type { OrderedSetIndex } from "../models/workout/session/ordered-set-index";
 import type { WorkoutRecordType } from "../models/workout/set-records/workout-record-type";
 import { WorkoutRecordType as RecordTypes } from "../models/workout/set-records/workout-record-type";
-import { workoutRecordFor } from "../models/workout/set-records/workout-record";
+import { workoutRecordViewMode } from "../models/workout/set-records/workout-record";
 import type { ExerciseViewModeData } from "../models/workout/view-mode/exercise-view-mode-data";
+import { exerciseViewModeAnalyzer } from "../models/workout/view-mode/exercise-view-mode-analysis";
 import { defaultRirForSetType } from "../models/workout/target/exercise-set-type-rules";
 import type {
   ScaleEntriesByDate,
@@ -567,15 +568,27 @@ export function workoutRecords<M>(
 ): Map<string, WorkoutRecord[]> {
   const points = historyPointsMerged(history, exercise, scaleEntries);
   const analysisCache = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  // One analyzer per type for all workouts: the analysis is read once and searched on from the previous
+  // workout's date, and the weigh-ins are put in order once, so the walk stays linear.
+  const input = {
+    exercise,
+    history,
+    scaleEntries: weighInsInDateOrder(scaleEntries),
+    strengthService,
+    analysisCache,
+  };
+  const analyzers = recordTypes.map((type) => exerciseViewModeAnalyzer(workoutRecordViewMode(type), input));
   const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
   const records = new Map<string, WorkoutRecord[]>();
-  for (const workout of history) {
-    if (!exerciseIdSet(workout).has(exercise.id)) continue;
+  for (const { workout } of workoutsWithExercise(history, exercise.id)) {
+    const sets = workout.setsByExerciseId.get(exercise.id);
+    if (sets === undefined || sets.length === 0) continue;
     const found: WorkoutRecord[] = [];
-    for (const type of recordTypes) {
-      const data = workoutRecordFor(type, exercise, history, scaleEntries, strengthService, workout, {
-        analysisCache,
-      });
+    for (let t = 0; t < recordTypes.length; t += 1) {
+      const type = recordTypes[t];
+      // As `workoutRecordFor`: a reps-only exercise has a reps record alone.
+      if (type !== RecordTypes.reps && exercise.isRepsOnly) continue;
+      const data = analyzers[t](sets, workout.startTime);
       if (data === null) continue;
       const value = data.chartValue;
       const previous = best.get(type) ?? null;

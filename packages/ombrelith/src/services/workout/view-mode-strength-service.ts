@@ -1,7 +1,7 @@
 import type { ViewModeStrengthService } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import { joinedHistoryPoints } from "../../helpers/workout-history-filters";
 import { Weight } from "../../models/units/weight";
-import { analyzeHistoryList } from "./strength-analysis";
+import { analyzeHistoryList, newestRecordsOfPrefixes } from "./strength-analysis";
 import { curveKilograms, type StrengthModel } from "./strength-model";
 import { strengthService } from "./strength-service";
 
@@ -22,6 +22,11 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
   },
   analyzeHistoryList(points, region) {
     return analyzeHistoryList(points, region);
+  },
+  newestModelsOfPrefixes(entries, region, lengths) {
+    return newestRecordsOfPrefixes(entries, region, lengths).map((records) =>
+      records.map((record) => record.rawModel),
+    );
   },
   loadForReps(model, reps) {
     return new Weight(curveKilograms(model, reps));

@@ -66,6 +66,16 @@ export interface ViewModeStrengthService<M = unknown> {
     points: readonly (readonly StrengthHistoryPoint[])[],
     region: RegionTrained | null,
   ): StrengthAnalysis<M>;
+  /**
+   * For each prefix length of the entries (ascending), the model of the newest analysed point of each
+   * resistance group of `analyzeHistoryList` of that prefix, groups without one left out; when the
+   * service gives it in one go.
+   */
+  newestModelsOfPrefixes?(
+    entries: readonly (readonly StrengthHistoryPoint[])[],
+    region: RegionTrained | null,
+    lengths: readonly number[],
+  ): (readonly M[])[];
   /** The fitted model's load for a number of reps, without a progress factor. */
   loadForReps(model: M, reps: number): Weight;
   /** `loadForReps` in kilograms, when the service gives it without making a weight. */
@@ -83,6 +93,11 @@ export interface ViewModeInput<M = unknown> {
   readonly date: DateTime;
   /** A strength analysis already made for the exercise, reused across modes. */
   readonly analysisCache?: StrengthAnalysis<M> | null;
+  /**
+   * Without an analysis cache: the models a rep maximum at the date reads from the analysis of the
+   * history up to it (see `newestModelsOfPrefixes`), when already known; null to analyse.
+   */
+  readonly newestModelsAt?: ((date: DateTime) => readonly M[] | null) | null;
 }
 
 const bodyweightThreshold = 0.15;
@@ -213,6 +228,29 @@ function estimatedRepMax<M>(
 }
 
 /**
+ * `estimatedRepMax` of groups whose newest points up to the date hold these models, in group order: the
+ * models' heaviest load at `reps`, the first of equal ones; null without a model.
+ */
+export function heaviestLoadOfModels<M>(
+  models: readonly M[],
+  strengthService: ViewModeStrengthService<M>,
+  reps: number,
+): Weight | null {
+  const kilogramsFor = strengthService.loadKilogramsForReps;
+  let best = Number.NaN;
+  let found = false;
+  for (const model of models) {
+    const load =
+      kilogramsFor === undefined
+        ? strengthService.loadForReps(model, reps).kilograms
+        : kilogramsFor.call(strengthService, model, reps);
+    if (!found || isHeavier(load, best)) best = load;
+    found = true;
+  }
+  return found ? new Weight(best) : null;
+}
+
+/**
  * `load.compareTo(best) > 0` on weights of these kilograms (compared at 2 decimals) without rounding
  * both when they lie clearly apart: rounding keeps the order of loads more than a hundredth apart. Every
  * day of a history asks it.
@@ -263,7 +301,7 @@ export function exerciseViewModeAnalyzer<M>(
   mode: ExerciseViewMode,
   input: Omit<ViewModeInput<M>, "sets" | "date">,
 ): ExerciseViewModeAnalyzer {
-  const { exercise, history, scaleEntries, strengthService, analysisCache } = input;
+  const { exercise, history, scaleEntries, strengthService, analysisCache, newestModelsAt } = input;
   const counts = countsBodyweight(exercise);
   const share = exercise.importRecord.bodyweightPercent as number;
   // Body weight adds nothing to an exercise that does not count it: no weigh-in is looked up then.
@@ -336,6 +374,13 @@ export function exerciseViewModeAnalyzer<M>(
       const shared =
         analysisCache === null || analysisCache === undefined ? null : timedGroups(analysisCache);
       return (_, date) => {
+        const known = shared === null ? (newestModelsAt?.(date) ?? null) : null;
+        if (known !== null) {
+          const estimate = heaviestLoadOfModels(known, strengthService, reps);
+          if (estimate === null) return null;
+          const bw = bodyweightAt(date);
+          return new VolumeExerciseViewModeData(bw, estimate.minus(bw));
+        }
         const groups =
           shared ??
           timedGroups(
@@ -360,9 +405,24 @@ export function exerciseViewModeChartData<M>(
   weightUnit: WeightUnit,
   input: ViewModeInput<M>,
 ): ExerciseViewModeMeasurement | null {
-  const data = analyzeExerciseViewMode(mode, input);
+  return exerciseViewModeMeasurement(
+    mode,
+    input.exercise,
+    distanceUnit,
+    weightUnit,
+    analyzeExerciseViewMode(mode, input),
+  );
+}
+
+/** A mode's value of the exercise as the chart shows it; null for none. */
+export function exerciseViewModeMeasurement(
+  mode: ExerciseViewMode,
+  exercise: Exercise,
+  distanceUnit: DistanceUnit,
+  weightUnit: WeightUnit,
+  data: ExerciseViewModeData | null,
+): ExerciseViewModeMeasurement | null {
   if (data === null) return null;
-  const { exercise } = input;
   return data.toMeasurement({
     distanceUnit,
     recordsAssistanceWeight: exercise.metrics.includes(ExerciseMetric.assistanceWeight),
