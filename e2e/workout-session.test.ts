@@ -204,7 +204,7 @@ test("pages: swiping moves the pointer, the strip selects and reorders, and a re
   const order = async () => {
     const names = await page
       .getByTestId("exercise-tile")
-      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("aria-label")));
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("data-exercise-name")));
     return names.indexOf("Barbell Bench Press") - names.indexOf("Dumbbell Lateral Raise");
   };
   await expect.poll(order).toBeGreaterThan(0);

@@ -192,6 +192,7 @@ function ExerciseTile({
       type="button"
       aria-current={selected ? "true" : undefined}
       data-testid="exercise-tile"
+      data-exercise-name={name}
       data-finished={finished}
       onClick={() => void onTap()}
       style={{
