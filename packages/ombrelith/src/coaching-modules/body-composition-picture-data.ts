@@ -45,15 +45,12 @@ export const bodyFatPictures: readonly BodyCompositionPictureData[] = Object.fre
   ),
 );
 
-// Vite inlines the pictures at build time; outside Vite (plain Node) there are none.
-const bundled: Record<string, string> =
-  typeof import.meta.glob === "function"
-    ? import.meta.glob<string>(["../../assets/body-composition/*.svg", "../../assets/body_fat/*.svg"], {
-        query: "?raw",
-        import: "default",
-        eager: true,
-      })
-    : {};
+// Vite (and Vitest) inline the pictures at build time. It must stay a plain call: a guard such as
+// `typeof import.meta.glob` is left in the bundle, is false in the browser and leaves the map empty.
+const bundled: Record<string, string> = import.meta.glob<string>(
+  ["../../assets/body-composition/*.svg", "../../assets/body_fat/*.svg"],
+  { query: "?raw", import: "default", eager: true },
+);
 
 const pictureMarkup: ReadonlyMap<string, string> = new Map(
   Object.entries(bundled).map(([file, markup]) => [file.slice(file.indexOf("assets/")), markup]),

@@ -25,7 +25,7 @@ export interface BodyCompositionSelectorProps {
   readonly selected: boolean;
 }
 
-/** One tile of a body-fat picture choice: the outlined picture, tappable, with its label tag below. */
+/** One tile of a body-fat picture choice: the outlined picture with its label tag below, tappable all over. */
 export function BodyCompositionSelector({ data, onTap, selected }: BodyCompositionSelectorProps) {
   const library = useColorLibrary();
   const palettes = useColorPaletteLibrary();
@@ -62,21 +62,30 @@ export function BodyCompositionSelector({ data, onTap, selected }: BodyCompositi
         borderRadius={12}
         label={data.label}
         ariaPressed={selected}
-        style={pictureArea}
+        style={{ position: "absolute", inset: 0 }}
         testId="body-composition-surface"
       />
+      {/* The label lets taps through to the tile and keeps a range such as "13-17%" on one line. */}
       <div
         style={{
           position: "absolute",
           bottom: 0,
-          left: "50%",
-          transform: "translateX(-50%)",
-          borderRadius: 12,
-          background: library.byBrightness(library.grey.shade10, library.white).toCss(),
+          left: 0,
+          right: 0,
+          display: "flex",
+          justifyContent: "center",
           pointerEvents: "none",
         }}
       >
-        {selected ? tag({ labelText: data.label, icon: checkIcon }) : tag({ labelText: data.label })}
+        <div
+          style={{
+            borderRadius: 12,
+            background: library.byBrightness(library.grey.shade10, library.white).toCss(),
+            whiteSpace: "nowrap",
+          }}
+        >
+          {selected ? tag({ labelText: data.label, icon: checkIcon }) : tag({ labelText: data.label })}
+        </div>
       </div>
     </div>
   );
