@@ -99,11 +99,25 @@ async function openUpNext(page: Page) {
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
+/** Waits until the module's page `index` has slid fully into view: it rests where its pager starts. */
+async function settledOn(page: Page, index: number) {
+  const shown = page.locator(`[data-module-page] [data-page-dock-page="${index}"]`).first();
+  await expect
+    .poll(() =>
+      shown.evaluate((element) => {
+        const pager = element.closest("[data-page-dock-pager]");
+        if (!pager) return Number.NaN;
+        return Math.abs(element.getBoundingClientRect().left - pager.getBoundingClientRect().left);
+      }),
+    )
+    .toBeLessThan(0.5);
+}
+
 /** The module's Next, waiting until page `index` has slid fully into view. */
 async function next(page: Page, index: number) {
   await button(page, "Next").click();
   await expect(page.locator("[data-module-page]")).toHaveAttribute("data-module-page", String(index));
-  await page.waitForTimeout(400);
+  await settledOn(page, index);
 }
 
 /** From the landing page through the type page to the page after it. */
@@ -219,9 +233,15 @@ test.describe("program builder", () => {
     await next(page, 4);
 
     const frequency = page.getByTestId("frequency");
-    for (let i = 0; i < 5; i++)
-      await frequency.getByRole("button", { name: "+", exact: true }).click({ force: true });
-    await expect(frequency).toHaveAttribute("data-frequency", "6");
+    const morePerWeek = frequency.getByRole("button", { name: "+", exact: true });
+    await expect(frequency).toHaveAttribute("data-frequency", "3");
+    await morePerWeek.scrollIntoViewIfNeeded();
+    // Each tap is counted before the next, so none lands on a counter still drawing the last value.
+    for (let times = 4; times <= 6; times++) {
+      await morePerWeek.click();
+      await expect(frequency).toHaveAttribute("data-frequency", String(times));
+    }
+    await expect(morePerWeek).toBeDisabled();
     await next(page, 5);
     await page.getByRole("radio", { name: "40 to 60 minutes" }).click();
     await next(page, 6);
