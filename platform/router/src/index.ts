@@ -35,8 +35,11 @@
  * before every navigation and whenever the refresh listenable fires; a redirect answers a location to go
  * to instead, nothing to stay, or `false` to refuse the navigation. The browser's back button pops,
  * unless a page it would close refuses (`canPopFromHistory: false`, as a dialog that must be answered).
+ * A route (or the shell) may give `lazy` instead of its builders: the first navigation that shows it
+ * loads them, the page below staying in view meanwhile; `loadRoute` loads them ahead of time.
  */
 
+export { loadRoute } from "./lazy-route";
 export { BrowserHistory, type BrowserHistoryOptions } from "./browser-history";
 export type { Listenable } from "./listenable";
 export { type ParsedLocation, parseLocation } from "./location";
@@ -49,6 +52,8 @@ export type { NavigationShell } from "./navigation-shell";
 export { useClosePage, useLocation, useRouteMatch, useRouter, useRouterState } from "./react/hooks";
 export {
   isShellRoute,
+  type LazyPageParts,
+  type LazyShellParts,
   type PageRoute,
   type Redirect,
   type RedirectResult,

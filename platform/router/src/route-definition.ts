@@ -36,6 +36,11 @@ export interface PageRoute {
   readonly builder?: (match: RouteMatch) => ReactNode;
   /** Any kind of page: full screen, bottom sheet or dialog. */
   readonly pageBuilder?: (match: RouteMatch) => PageConfig;
+  /**
+   * Instead of the builders: loads them (with the page's code) when the route is first shown. The
+   * navigation waits for it, so the page below stays in view meanwhile; a failed load fails the navigation.
+   */
+  readonly lazy?: () => Promise<LazyPageParts>;
   /** Runs after the top-level redirect, parents before children. */
   readonly redirect?: Redirect;
   readonly routes?: readonly PageRoute[];
@@ -55,9 +60,18 @@ export interface ShellBranch {
 /** Tabs whose branches each keep their own stack while another tab is shown. */
 export interface StatefulShellRoute {
   readonly branches: readonly ShellBranch[];
-  /** Wraps the shell's body (the branches) in the tab scaffold. */
-  readonly builder: (shell: NavigationShell) => ReactNode;
+  /** Wraps the shell's body (the branches) in the tab scaffold; or `lazy` loads it. */
+  readonly builder?: (shell: NavigationShell) => ReactNode;
+  readonly lazy?: () => Promise<LazyShellParts>;
   readonly path?: undefined;
+}
+
+/** What a lazy page route loads: a builder or a pageBuilder. */
+export type LazyPageParts = Pick<PageRoute, "builder" | "pageBuilder">;
+
+/** What a lazy shell route loads: the tab scaffold's builder. */
+export interface LazyShellParts {
+  readonly builder: (shell: NavigationShell) => ReactNode;
 }
 
 export type RouteConfig = PageRoute | StatefulShellRoute;

@@ -73,6 +73,7 @@ export class RouteTable {
     if (this.shellInitial.has(shell))
       throw new RouteConfigError("A shell route appears twice in the route table.");
     if (shell.branches.length === 0) throw new RouteConfigError("A shell route needs at least one branch.");
+    if (!shell.builder && !shell.lazy) throw new RouteConfigError("A shell route needs a builder or lazy.");
     const initial: string[] = [];
     this.shellInitial.set(shell, initial);
     shell.branches.forEach((branch, index) => {
@@ -103,7 +104,7 @@ export class RouteTable {
       throw new RouteConfigError(
         `The child route ${describe(route)} of "${parent.fullPath}" must have a relative path (without a leading "/").`,
       );
-    if (!route.builder && !route.pageBuilder)
+    if (!route.builder && !route.pageBuilder && !route.lazy)
       throw new RouteConfigError(`The route ${describe(route)} needs a builder or a pageBuilder.`);
     if (route.name !== undefined) {
       if (route.name === "") throw new RouteConfigError(`The route "${route.path}" has an empty name.`);

@@ -1,3 +1,4 @@
+import { loadRoutes } from "./lazy-route";
 import { type Listenable, listenTo } from "./listenable";
 import { normalizeLocation, type ParsedLocation, parseLocation, type QueryInput } from "./location";
 import { andThen, isPromiseLike, type MaybePromise } from "./maybe-async";
@@ -5,10 +6,12 @@ import { MemoryHistory } from "./memory-history";
 import type { PageRequest } from "./page-config";
 import {
   isShellRoute,
+  type PageRoute,
   type Redirect,
   type RedirectResult,
   type RedirectState,
   type RouteConfig,
+  type StatefulShellRoute,
 } from "./route-definition";
 import type { RouteMatch } from "./route-match";
 import { type MatchedChain, RouteTable } from "./route-table";
@@ -491,7 +494,16 @@ export class Router {
               parsed,
               error: new RouteNotFoundError(`No route matches the location "${parsed.text}".`),
             };
-          return { type: "ok", parsed, chain, extra: atExtra, redirected: visited.length > 0 };
+          const ok: Resolution = {
+            type: "ok",
+            parsed,
+            chain,
+            extra: atExtra,
+            redirected: visited.length > 0,
+          };
+          // Lazy routes load their code after the redirects, so a redirected location loads nothing.
+          const loads = loadRoutes(this.routesToShow(chain));
+          return loads === undefined ? ok : loads.then(() => ok);
         }
         return andThen<RedirectResult, Resolution>(redirects[i](state), (answer) => {
           if (answer === false) return { type: "refused" };
@@ -516,6 +528,24 @@ export class Router {
       return runFrom(0);
     };
     return step(location, extra);
+  }
+
+  /**
+   * The routes a chain may build pages of: its own, its shell, and the start of its branch when every
+   * page of the chain opens above the shell (the branch then shows its start).
+   */
+  private routesToShow(chain: MatchedChain): (PageRoute | StatefulShellRoute)[] {
+    const routes: (PageRoute | StatefulShellRoute)[] = chain.routes.map((r) => r.compiled.route);
+    const shell = chain.shell;
+    if (shell === undefined) return routes;
+    routes.push(shell.route);
+    if (chain.routes.some((r) => r.compiled.route.parentNavigator === "root")) {
+      const start = this.table.match(
+        parseLocation(this.table.initialLocationOf(shell.route, shell.branch)).path,
+      );
+      for (const matched of start?.routes ?? []) routes.push(matched.compiled.route);
+    }
+    return routes;
   }
 
   private finish(request: NavRequest, resolution: Resolution | undefined): void {

@@ -7,6 +7,7 @@
  * Pages are reused wherever a new state shows the same route at the same place, so a page already on
  * screen keeps its key (and with it its mounted view and whoever awaits it).
  */
+import { pagePartsOf } from "./lazy-route";
 import { type ParsedLocation, parseLocation } from "./location";
 import type { PageRequest } from "./page-config";
 import { PageKind } from "./page-kind";
@@ -331,7 +332,8 @@ function makePage(
     queryAll: isLeaf ? resolved.parsed.queryAll : emptyQueryAll,
     extra,
   };
-  const spec = route.pageBuilder ? route.pageBuilder(match) : { child: route.builder!(match) };
+  const parts = pagePartsOf(route);
+  const spec = parts.pageBuilder ? parts.pageBuilder(match) : { child: parts.builder!(match) };
   return {
     type: "page",
     key,

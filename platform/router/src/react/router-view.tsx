@@ -8,6 +8,7 @@ import {
   useMemo,
   useSyncExternalStore,
 } from "react";
+import { shellBuilderOf } from "../lazy-route";
 import type { PageKind } from "../page-kind";
 import type { PagePresenterProps } from "../page-config";
 import type { RouteMatch } from "../route-match";
@@ -154,7 +155,7 @@ const ShellFrame = memo(function ShellFrame({ entry, visible }: { entry: ShellEn
   );
   return (
     <div data-router-shell="" style={frameStyle(visible)} inert={!visible}>
-      {entry.route.builder(shell)}
+      {shellBuilderOf(entry.route)(shell)}
     </div>
   );
 });
