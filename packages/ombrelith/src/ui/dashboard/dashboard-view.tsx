@@ -2,7 +2,10 @@ import { useWatch } from "@ombrelith/providers";
 import { useRouter } from "@ombrelith/router";
 import {
   Color,
+  cssFontFamily,
   iconData,
+  NOTO_SANS_JP,
+  OMBRE_SANS,
   StyledListItem,
   StyledSection,
   useBilingual,
@@ -12,6 +15,7 @@ import {
   useStyleEnvironment,
   useTextStyleBuilder,
 } from "@ombrelith/style";
+import { DateTime } from "@ombrelith/utils-core";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
@@ -20,6 +24,7 @@ import {
   openingHabitProvider,
 } from "../../config/configuration-providers";
 import type { DashboardFocus } from "../../dashboard/dashboard-focus";
+import { intlLocaleTag } from "../../helpers/date-formatter";
 import { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
 import {
   dashboardViewModelProvider,
@@ -32,6 +37,18 @@ import { usePullToRefresh } from "./pull-to-refresh";
 
 const toolbarHeight = 44;
 const nutritionDataManagerPath = "/nutrition-data-manager";
+
+/**
+ * Today's weekday, month and day in the locale's own order ("12月28日月曜日"): the English form puts the
+ * weekday first with a comma, which reads wrongly in Japanese.
+ */
+function localDateLine(locale: string): string {
+  return new Intl.DateTimeFormat(intlLocaleTag(locale), {
+    weekday: "long",
+    month: "long",
+    day: "numeric",
+  }).format(DateTime.now().toDate());
+}
 
 function useScreenHeight(): number {
   const [height, setHeight] = useState(() => (typeof window === "undefined" ? 844 : window.innerHeight));
@@ -77,9 +94,10 @@ export function DashboardView() {
   const onBright = colors.isLight ? Color.black : Color.white;
   const hasNutritionManager = router.hasTopLevelRoute(nutritionDataManagerPath);
 
+  // The kit's font stacks: a bare family name of the app is no face the browser has.
   const dateLineStyle = japanese
-    ? { fontFamily: "NotoSansJP", letterSpacing: -0.15, lineHeight: 1.2 }
-    : { fontFamily: "OmbreSans", letterSpacing: 0.13, lineHeight: 0.9 };
+    ? { fontFamily: cssFontFamily(NOTO_SANS_JP), letterSpacing: -0.15, lineHeight: 1.2 }
+    : { fontFamily: cssFontFamily(OMBRE_SANS), letterSpacing: 0.13, lineHeight: 0.9 };
 
   return (
     <div
@@ -138,7 +156,9 @@ export function DashboardView() {
               ...dateLineStyle,
             }}
           >
-            {viewModel.headerDateLine}
+            {japanese
+              ? localDateLine(viewModel.dateTimeService.dateFormattingLocale)
+              : viewModel.headerDateLine}
           </div>
         ) : null}
       </header>

@@ -37,6 +37,7 @@ import { routeLocation } from "../routes/route-names";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
 import { communityPages } from "./more-links";
 import {
+  buildTypeLabel,
   footerText,
   type MoreViewData,
   moreViewDataProvider,
@@ -208,7 +209,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   );
   const showAbout = () => {
     const name = appName(ref);
-    const version = versionString(data, ja);
+    const version = aboutVersionText(data, ja);
     const description =
       app === OmApp.workout
         ? ja
@@ -361,4 +362,11 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
       </p>
     </StyledCardPage>
   );
+}
+
+/** The About dialog's version: the web build has no build number, so its empty brackets are left out. */
+function aboutVersionText(data: MoreViewData, japanese: boolean): string {
+  if (data.packageInfo.buildNumber !== "") return versionString(data, japanese);
+  const label = buildTypeLabel(data.buildType, japanese);
+  return label === "" ? data.packageInfo.version : `${data.packageInfo.version} ${label}`;
 }
