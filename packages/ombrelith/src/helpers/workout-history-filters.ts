@@ -411,6 +411,43 @@ export function joinedHistoryPoints(
 }
 
 /**
+ * `joinedHistoryPoints` of the whole history with, for every workout holding the exercise (history
+ * order), how many of those entries `joinedHistoryPoints` up to its start gives: its entries are the
+ * first that many. Null when the exercise's workouts are not in start order (the entries up to a start
+ * are then no first part of them).
+ */
+export function joinedHistoryPrefixes(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): { readonly entries: HistoryPoint[][]; readonly workouts: Workout[]; readonly lengths: number[] } | null {
+  const entries: HistoryPoint[][] = [];
+  const workouts: Workout[] = [];
+  // Per workout, the entries up to and with it.
+  const reached: number[] = [];
+  let inOrder = true;
+  eachWorkoutWithExercise(history, null, null, exercise, scaleEntries, (workout, occurrences, points) => {
+    const before = workouts.at(-1);
+    if (before !== undefined && before.startTime.isAfter(workout.startTime)) inOrder = false;
+    workouts.push(workout);
+    if (points !== null)
+      entries.push(occurrences.length === 1 ? points(occurrences[0]) : occurrences.flatMap(points));
+    reached.push(entries.length);
+  });
+  if (!inOrder) return null;
+  // A workout's entries reach the last workout that did not start after it (later ones of the same start too).
+  const lengths = new Array<number>(workouts.length);
+  let last = 0;
+  for (let at = 0; at < workouts.length; at += 1) {
+    const start = workouts[at].startTime;
+    if (last < at) last = at;
+    while (last + 1 < workouts.length && !workouts[last + 1].startTime.isAfter(start)) last += 1;
+    lengths[at] = reached[last];
+  }
+  return { entries, workouts, lengths };
+}
+
+/**
  * Calls `visit` for every workout holding the exercise, oldest first, but the excluded one and those
  * started after `notAfter`, with the exercise's occurrences there and, when the workout is eligible for
  * the points (past the deload rule, see `historyPoints`), the points of an occurrence.

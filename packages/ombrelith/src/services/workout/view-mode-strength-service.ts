@@ -1,5 +1,6 @@
 import type { ViewModeStrengthService } from "../../models/workout/view-mode/exercise-view-mode-analysis";
-import { joinedHistoryPoints } from "../../helpers/workout-history-filters";
+import { joinedHistoryPoints, joinedHistoryPrefixes } from "../../helpers/workout-history-filters";
+import type { Workout } from "../../models/workout/history/workout";
 import { Weight } from "../../models/units/weight";
 import { analyzeHistoryList, newestRecordsOfPrefixes } from "./strength-analysis";
 import { curveKilograms, type StrengthModel } from "./strength-model";
@@ -23,10 +24,18 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
   analyzeHistoryList(points, region) {
     return analyzeHistoryList(points, region);
   },
-  newestModelsOfPrefixes(entries, region, lengths) {
-    return newestRecordsOfPrefixes(entries, region, lengths).map((records) =>
-      records.map((record) => record.rawModel),
-    );
+  newestModelsByWorkout(history, exercise, scaleEntries) {
+    const prefixes = joinedHistoryPrefixes(history, exercise, scaleEntries);
+    if (prefixes === null) return null;
+    const { entries, workouts, lengths } = prefixes;
+    const newest = newestRecordsOfPrefixes(entries, exercise.effectiveRegionTrained, lengths);
+    const models = new Map<Workout, readonly StrengthModel[]>();
+    for (let at = 0; at < workouts.length; at += 1)
+      models.set(
+        workouts[at],
+        newest[at].map((record) => record.rawModel),
+      );
+    return models;
   },
   loadForReps(model, reps) {
     return new Weight(curveKilograms(model, reps));

@@ -28,8 +28,10 @@ import {
 } from "../../models/workout/view-mode/exercise-view-mode-rules";
 import {
   exerciseViewModeChartData,
+  exerciseViewModeMeasurement,
   type ScaleEntriesByDate,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import { exerciseHistoryIndexProvider } from "../../services/workout/exercise-history-index";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
 import {
   customWorkoutsProvider,
@@ -68,12 +70,24 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
   const palettes = useColorPaletteLibrary();
   // The records and chart values need the strength service as the chart modes see it; without it none show.
   const strength = useWatch(recordsStrengthServiceProvider);
+  const index = useWatch(exerciseHistoryIndexProvider);
   const dates = useWatch(dateTimeServiceProvider);
   const all = [history, programs, customWorkouts, user, scale];
   if (all.some((value) => !value.hasValue || value.hasError)) return null;
   const workouts = history.requireValue;
   const scaleEntries: ScaleEntriesByDate = scale.requireValue;
-  const records = strength === null ? new Map() : workoutRecords(workouts, exercise, scaleEntries, strength);
+  // The records and values are read from the history's kept index; one made of other inputs is not used.
+  const kept =
+    index !== null &&
+    index.history === workouts &&
+    index.scaleEntries === scaleEntries &&
+    index.strengthService === strength
+      ? index
+      : null;
+  const records =
+    strength === null
+      ? new Map()
+      : (kept?.recordsOf(exercise) ?? workoutRecords(workouts, exercise, scaleEntries, strength));
   const entries = historyEntries(workouts, exercise.id, sort, filter, records);
   const person = user.requireValue;
   const pill = (key: string, label: string, onPressed: () => void) =>
@@ -135,14 +149,22 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
         const measurement =
           mode === null || sets.length === 0 || strength === null
             ? null
-            : exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
-                exercise,
-                history: workouts,
-                scaleEntries,
-                sets,
-                strengthService: strength,
-                date: workout.startTime,
-              });
+            : kept === null
+              ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
+                  exercise,
+                  history: workouts,
+                  scaleEntries,
+                  sets,
+                  strengthService: strength,
+                  date: workout.startTime,
+                })
+              : exerciseViewModeMeasurement(
+                  mode,
+                  exercise,
+                  distanceUnit,
+                  weightUnit,
+                  kept.modeValue(exercise, mode, workout),
+                );
         const measured = measurement === null ? null : measurement.format(localizations);
         const noted = occurrences.filter((each) => (each.note ?? "") !== "");
         const baseText =

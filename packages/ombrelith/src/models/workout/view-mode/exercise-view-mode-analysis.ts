@@ -67,15 +67,15 @@ export interface ViewModeStrengthService<M = unknown> {
     region: RegionTrained | null,
   ): StrengthAnalysis<M>;
   /**
-   * For each prefix length of the entries (ascending), the model of the newest analysed point of each
-   * resistance group of `analyzeHistoryList` of that prefix, groups without one left out; when the
-   * service gives it in one go.
+   * For each workout of the history holding the exercise (in start order), the models a rep maximum at
+   * its start reads from the analysis of the history up to it: the newest analysed point's of each
+   * resistance group, groups without one left out. Null when the service cannot give them in one go.
    */
-  newestModelsOfPrefixes?(
-    entries: readonly (readonly StrengthHistoryPoint[])[],
-    region: RegionTrained | null,
-    lengths: readonly number[],
-  ): (readonly M[])[];
+  newestModelsByWorkout?(
+    history: readonly Workout[],
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+  ): ReadonlyMap<Workout, readonly M[]> | null;
   /** The fitted model's load for a number of reps, without a progress factor. */
   loadForReps(model: M, reps: number): Weight;
   /** `loadForReps` in kilograms, when the service gives it without making a weight. */
@@ -95,7 +95,7 @@ export interface ViewModeInput<M = unknown> {
   readonly analysisCache?: StrengthAnalysis<M> | null;
   /**
    * Without an analysis cache: the models a rep maximum at the date reads from the analysis of the
-   * history up to it (see `newestModelsOfPrefixes`), when already known; null to analyse.
+   * history up to it (see `newestModelsByWorkout`), when already known; null to analyse.
    */
   readonly newestModelsAt?: ((date: DateTime) => readonly M[] | null) | null;
 }

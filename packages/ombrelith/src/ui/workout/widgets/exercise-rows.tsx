@@ -1,4 +1,4 @@
-import { provider, useWatch } from "@ombrelith/providers";
+import { useWatch } from "@ombrelith/providers";
 import {
   ComponentDensity,
   ComponentSize,
@@ -30,8 +30,10 @@ import { MeasuredWeight } from "../../../models/workout/measured-weight";
 import type { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import { WorkoutRecordType } from "../../../models/workout/set-records/workout-record-type";
 import { workoutRecordFor } from "../../../models/workout/set-records/workout-record";
-import type { ViewModeStrengthService } from "../../../models/workout/view-mode/exercise-view-mode-analysis";
-import { viewModeStrengthService } from "../../../services/workout/view-mode-strength-service";
+import {
+  exerciseHistoryIndexProvider,
+  recordsStrengthServiceProvider,
+} from "../../../services/workout/exercise-history-index";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
@@ -127,13 +129,7 @@ export function ExerciseTile({ exercise, search, trailing, thirdLine, onPressed 
   );
 }
 
-/** The strength analysis the records are worked out with (the strength service seen through the chart modes). */
-export const recordsStrengthServiceProvider = provider<ViewModeStrengthService | null>(
-  () => viewModeStrengthService,
-  {
-    name: "recordsStrengthServiceProvider",
-  },
-);
+export { recordsStrengthServiceProvider };
 
 const recordGlyphs: ReadonlyMap<WorkoutRecordType, number> = new Map([
   [WorkoutRecordType.volume, 0xefb6],
@@ -161,19 +157,24 @@ export function ExerciseRecordsRow({
 }: ExerciseRecordsRowProps) {
   const scale = useWatch(scaleEntryStreamProvider);
   const strength = useWatch(recordsStrengthServiceProvider);
+  const index = useWatch(exerciseHistoryIndexProvider);
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   if (!scale.hasValue || strength === null) return <div style={{ width: 0, height: 0 }} />;
+  // The kept index answers for the history it was made of; another history is worked out here.
+  const kept =
+    index !== null &&
+    index.history === history &&
+    index.scaleEntries === scale.requireValue &&
+    index.strengthService === strength
+      ? index
+      : null;
   const shown = records.flatMap((record) => {
-    const value = workoutRecordFor(
-      record.type,
-      exercise,
-      history,
-      [...scale.requireValue],
-      strength,
-      workout,
-    );
+    const value =
+      kept === null
+        ? workoutRecordFor(record.type, exercise, history, [...scale.requireValue], strength, workout)
+        : kept.recordValue(exercise, record.type, workout);
     if (value === null) return [];
     const measurement = value.toMeasurement({
       distanceUnit,

@@ -39,7 +39,10 @@ import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue
 import { workoutHistoryProvider } from "../../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../../services-stream/user-controller";
 import { userDistanceUnit } from "../../../workout/completed-workout-view/workout-records";
-import { recordsStrengthServiceProvider } from "../../../workout/widgets/exercise-rows";
+import {
+  exerciseHistoryIndexProvider,
+  recordsStrengthServiceProvider,
+} from "../../../../services/workout/exercise-history-index";
 import { openWorkoutsOnDate } from "../../../workout/widgets/workout-calendar-week";
 import { DashboardDataGraph } from "./widgets/dashboard-data-graph";
 import {
@@ -164,6 +167,16 @@ function ExerciseModeTab({
   onSettingsChanged,
 }: ExerciseModeTabProps) {
   const strength = useWatch(recordsStrengthServiceProvider);
+  const index = useWatch(exerciseHistoryIndexProvider);
+  const scale = useWatch(scaleEntryStreamProvider);
+  // The history's kept index holds the analysis across openings of the page, when made of the same inputs.
+  const kept =
+    index !== null &&
+    index.history === history &&
+    index.scaleEntries === scale.value &&
+    index.strengthService === strength
+      ? index
+      : null;
   const localizations = useLocalizations();
   const japanese = useIsJapanese();
   const library = useColorLibrary();
@@ -174,9 +187,14 @@ function ExerciseModeTab({
     if (strength === null) return [];
     const input = { exercise, history, scaleEntries, strengthService: strength };
     const daySets = exerciseDaySets(history, exercise.id);
-    const analysis = isRepMaxMode(mode) ? exerciseStrengthAnalysis(input, daySets) : null;
+    const last = daySets.at(-1);
+    const analysis = !isRepMaxMode(mode)
+      ? null
+      : kept !== null && last !== undefined
+        ? kept.analysisUpTo(exercise, last.workoutTime)
+        : exerciseStrengthAnalysis(input, daySets);
     return analyzedExerciseDays(mode, input, daySets, analysis);
-  }, [mode, exercise, history, scaleEntries, strength]);
+  }, [mode, exercise, history, scaleEntries, strength, kept]);
   const data = useMemo(() => exerciseGraphData(days), [days]);
   const months = useMemo(() => exerciseMonthSections(mode, subject, days), [mode, subject, days]);
   return (

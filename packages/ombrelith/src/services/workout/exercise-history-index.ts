@@ -1,0 +1,228 @@
+import { type ProviderContainer, provider } from "@ombrelith/providers";
+import type { DateTime } from "@ombrelith/utils-core";
+import {
+  exerciseSetRecords,
+  exerciseViewModeAnalyzer,
+  type ExerciseViewModeAnalyzer,
+  type ScaleEntriesByDate,
+  type StrengthAnalysis,
+  type ViewModeStrengthService,
+} from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import {
+  type WorkoutRecord,
+  workoutRecords,
+  workoutsWithExercise,
+} from "../../helpers/workout-history-filters";
+import { weighInsInDateOrder } from "../../models/scale/scale-weight-at";
+import type { Exercise } from "../../models/workout/exercise";
+import type { ExerciseViewMode } from "../../models/workout/exercise-view-mode";
+import type { Workout } from "../../models/workout/history/workout";
+import type { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";
+import { workoutRecordViewMode } from "../../models/workout/set-records/workout-record";
+import { isRepMaxMode } from "../../models/workout/view-mode/exercise-view-mode-rules";
+import type { ExerciseViewModeData } from "../../models/workout/view-mode/exercise-view-mode-data";
+import { scaleEntryStreamProvider } from "../firebase/scale-entry-stream-provider";
+import { viewModeStrengthService } from "./view-mode-strength-service";
+import { workoutHistoryProvider } from "./workout-data-providers";
+
+/*
+ * What the exercise pages read of the history, worked out once per history and exercise and kept: the
+ * records each workout set (the History tab's list), each workout's values of the record types and view
+ * modes as the history up to that workout gives them (the records rows, the History tab's values), and
+ * the strength analysis up to a time (the data page's rep maxima).
+ *
+ * An exercise's figures depend on the workouts holding it alone (with the weigh-ins and the strength
+ * service), so the index of a new history takes over those of every exercise whose workouts are equal to
+ * before, in the same order; the exercises the added, edited or deleted workouts hold are worked out
+ * afresh, each when first read. A rep maximum at each workout reads the analysis of the history up to it:
+ * the service gives those of all workouts in one pass where it can.
+ */
+
+interface ExerciseFigures<M> {
+  readonly exercise: Exercise;
+  /** The workouts holding the exercise, in history order: all the figures depend on. */
+  readonly workouts: readonly Workout[];
+  records?: ReadonlyMap<string, WorkoutRecord[]>;
+  /**
+   * Per workout (at its place in `workouts`), the models the analysis up to it gives a rep maximum; null
+   * when the service does not give them.
+   */
+  newestModels?: readonly (readonly M[] | undefined)[] | null;
+  /** Per view mode, the values by the workout's place in `workouts`. */
+  readonly values: Map<ExerciseViewMode, (ExerciseViewModeData | null | undefined)[]>;
+  /** The strength analyses up to a time (microseconds since the epoch). */
+  readonly analyses: Map<number, StrengthAnalysis<M>>;
+}
+
+function sameWorkouts(a: readonly Workout[], b: readonly Workout[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i] && !a[i].equals(b[i])) return false;
+  return true;
+}
+
+export class ExerciseHistoryIndex<M = unknown> {
+  readonly history: readonly Workout[];
+  readonly scaleEntries: ScaleEntriesByDate;
+  readonly strengthService: ViewModeStrengthService<M>;
+  /** The weigh-ins in date order, as every walk reads them. */
+  readonly #weighIns: ScaleEntriesByDate;
+  /** The figures checked against this history. */
+  readonly #figures = new Map<string, ExerciseFigures<M>>();
+  /** Figures of earlier histories, taken over when their exercise's workouts are still the same. */
+  readonly #earlier: Map<string, ExerciseFigures<M>>;
+  /** Per exercise checked, its workouts of this history by their place. */
+  readonly #places = new Map<string, Map<Workout, number>>();
+
+  /**
+   * The index of the history; the figures of `previous` (an index of an earlier history) are taken over
+   * where they still hold. Only its figures are kept, not the earlier index itself.
+   */
+  constructor(
+    history: readonly Workout[],
+    scaleEntries: ScaleEntriesByDate,
+    strengthService: ViewModeStrengthService<M>,
+    previous: ExerciseHistoryIndex<M> | null = null,
+  ) {
+    this.history = history;
+    this.scaleEntries = scaleEntries;
+    this.strengthService = strengthService;
+    this.#weighIns = weighInsInDateOrder(scaleEntries);
+    this.#earlier =
+      previous === null ||
+      previous.scaleEntries !== scaleEntries ||
+      previous.strengthService !== strengthService
+        ? new Map()
+        : new Map([...previous.#earlier, ...previous.#figures]);
+  }
+
+  /** The records each workout of the history set for the exercise, by workout id (see `workoutRecords`). */
+  recordsOf(exercise: Exercise): ReadonlyMap<string, WorkoutRecord[]> {
+    const figures = this.#figuresOf(exercise);
+    figures.records ??= workoutRecords(this.history, exercise, this.#weighIns, this.strengthService);
+    return figures.records;
+  }
+
+  /** The record type's value of the exercise in the workout (`workoutRecordFor` without an analysis cache). */
+  recordValue(exercise: Exercise, type: WorkoutRecordType, workout: Workout): ExerciseViewModeData | null {
+    const sets = workout.setsByExerciseId.get(exercise.id);
+    if (sets === undefined || sets.length === 0) return null;
+    if (type.name !== "reps" && exercise.isRepsOnly) return null;
+    return this.modeValue(exercise, workoutRecordViewMode(type), workout);
+  }
+
+  /**
+   * The mode's value of the exercise's sets in the workout at its start, with the history up to then
+   * (`analyzeExerciseViewMode` without an analysis cache). A workout of another history is worked out
+   * as it is, against this history.
+   */
+  modeValue(exercise: Exercise, mode: ExerciseViewMode, workout: Workout): ExerciseViewModeData | null {
+    const figures = this.#figuresOf(exercise);
+    const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
+    const place = this.#places.get(exercise.id)?.get(workout);
+    if (place === undefined) return this.#analyzerFor(exercise, mode, null)(sets, workout.startTime);
+    let values = figures.values.get(mode);
+    if (values === undefined) {
+      values = [];
+      figures.values.set(mode, values);
+    }
+    let value = values[place];
+    if (value === undefined) {
+      const models = isRepMaxMode(mode) ? (this.#newestModelsOf(figures)?.[place] ?? null) : null;
+      value = this.#analyzerFor(exercise, mode, models)(sets, workout.startTime);
+      values[place] = value;
+    }
+    return value;
+  }
+
+  #analyzerFor(
+    exercise: Exercise,
+    mode: ExerciseViewMode,
+    models: readonly M[] | null,
+  ): ExerciseViewModeAnalyzer {
+    return exerciseViewModeAnalyzer(mode, {
+      exercise,
+      history: this.history,
+      scaleEntries: this.#weighIns,
+      strengthService: this.strengthService,
+      newestModelsAt: models === null ? null : () => models,
+    });
+  }
+
+  /**
+   * The strength analysis of the exercise's history up to the time, as the data page's rep maxima read it
+   * (`analyzeHistoryList` of `exerciseSetRecords` up to then).
+   */
+  analysisUpTo(exercise: Exercise, until: DateTime): StrengthAnalysis<M> {
+    const figures = this.#figuresOf(exercise);
+    const key = until.microsecondsSinceEpoch;
+    let analysis = figures.analyses.get(key);
+    if (analysis === undefined) {
+      analysis = this.strengthService.analyzeHistoryList(
+        exerciseSetRecords(this.history, until, exercise, this.#weighIns, this.strengthService),
+        exercise.effectiveRegionTrained,
+      );
+      figures.analyses.set(key, analysis);
+    }
+    return analysis;
+  }
+
+  #newestModelsOf(figures: ExerciseFigures<M>): readonly (readonly M[] | undefined)[] | null {
+    if (figures.newestModels === undefined) {
+      const byWorkout =
+        this.strengthService.newestModelsByWorkout?.(this.history, figures.exercise, this.#weighIns) ?? null;
+      // By place: a later history whose workouts of the exercise are equal reads them at the same places.
+      const current = this.#places.get(figures.exercise.id);
+      figures.newestModels =
+        byWorkout === null || current === undefined
+          ? null
+          : [...current.keys()].map((workout) => byWorkout.get(workout));
+    }
+    return figures.newestModels;
+  }
+
+  #figuresOf(exercise: Exercise): ExerciseFigures<M> {
+    const known = this.#figures.get(exercise.id);
+    if (known !== undefined && known.exercise === exercise) return known;
+    const workouts = workoutsWithExercise(this.history, exercise.id).map(({ workout }) => workout);
+    const earlier = this.#earlier.get(exercise.id);
+    this.#earlier.delete(exercise.id);
+    const figures: ExerciseFigures<M> =
+      earlier !== undefined && earlier.exercise === exercise && sameWorkouts(earlier.workouts, workouts)
+        ? earlier
+        : { exercise, workouts, values: new Map(), analyses: new Map() };
+    this.#figures.set(exercise.id, figures);
+    this.#places.set(exercise.id, new Map(workouts.map((workout, place) => [workout, place])));
+    return figures;
+  }
+}
+
+/** The strength analysis the records are worked out with (the strength service seen through the chart modes). */
+export const recordsStrengthServiceProvider = provider<ViewModeStrengthService | null>(
+  () => viewModeStrengthService,
+  { name: "recordsStrengthServiceProvider" },
+);
+
+// Each container's last index, whose figures the next history's index takes over.
+const lastIndexes = new WeakMap<ProviderContainer, ExerciseHistoryIndex>();
+
+/**
+ * The index of the workout history, one per change of the history, the weigh-ins or the strength
+ * service; null while the history or the weigh-ins load and without a strength service.
+ */
+export const exerciseHistoryIndexProvider = provider<ExerciseHistoryIndex | null>(
+  (ref) => {
+    const history = ref.watch(workoutHistoryProvider);
+    const scale = ref.watch(scaleEntryStreamProvider);
+    const strength = ref.watch(recordsStrengthServiceProvider);
+    if (!history.hasValue || !scale.hasValue || strength === null) return null;
+    const index = new ExerciseHistoryIndex(
+      history.requireValue,
+      scale.requireValue,
+      strength,
+      lastIndexes.get(ref.container) ?? null,
+    );
+    lastIndexes.set(ref.container, index);
+    return index;
+  },
+  { name: "exerciseHistoryIndexProvider", keepAlive: true },
+);
