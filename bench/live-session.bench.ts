@@ -100,7 +100,7 @@ async function resume(): Promise<WorkoutSession | null> {
 
 /** Memory files whose writes never finish, so a save's visible part is all that runs. */
 class StalledFiles extends MemoryLocalFiles {
-  override writeText(): Promise<void> {
+  override writeTextAtomic(): Promise<void> {
     return new Promise(() => {});
   }
 }
