@@ -113,6 +113,7 @@ export * from "./drag/styled-draggable";
 export * from "./drag/styled-reorderable-list";
 export * from "./drag/styled-reorderable-sliver-list";
 export * from "./list/styled-swipeable";
+export * from "./list/styled-windowed-list";
 export * from "./components/styled-counter";
 export * from "./list/styled-section";
 export * from "./text/styled-rich-text";

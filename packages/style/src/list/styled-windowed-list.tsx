@@ -1,0 +1,257 @@
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { coversRange, type IndexRange, itemOffsets, visibleRange } from "./window-range";
+
+/** What the owner of a windowed list may ask of it. */
+export interface StyledWindowedListHandle {
+  /** Scrolls the list's scrolling view so that the item's top meets the view's top. */
+  scrollToIndex(index: number): void;
+}
+
+export interface StyledWindowedListProps<T> {
+  readonly items: readonly T[];
+  /** Stable per item: measured heights are kept by it. */
+  readonly itemKey: (item: T, index: number) => Key;
+  /** An item's height until it has been drawn and measured. */
+  readonly estimatedHeight: number | ((item: T, index: number) => number);
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Pixels drawn beyond each edge of the scrolling view (800 by default). */
+  readonly overscan?: number;
+  /** Lists of at most this many items are drawn whole (40 by default). */
+  readonly windowFrom?: number;
+  readonly handle?: Ref<StyledWindowedListHandle>;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** The band of the scrolling view over the list, in the list's own coordinates. */
+interface Band {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The nearest ancestor that scrolls vertically; the document's scrolling element without one. */
+function scrollParentOf(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return node;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** Where the view shows the list: a view not laid out (hidden, or no layout at all) counts as a window's height. */
+function bandOf(list: HTMLElement, scroller: HTMLElement): Band {
+  const isDocument = scroller === document.scrollingElement || scroller === document.documentElement;
+  const viewTop = isDocument ? 0 : scroller.getBoundingClientRect().top + scroller.clientTop;
+  const top = viewTop - list.getBoundingClientRect().top;
+  const height = (isDocument ? window.innerHeight : scroller.clientHeight) || window.innerHeight || 800;
+  return { top, bottom: top + height };
+}
+
+interface Drawn {
+  readonly item: unknown;
+  readonly render: unknown;
+  readonly element: ReactNode;
+}
+
+/**
+ * A column of items of which only those on screen, and `overscan` pixels around it, are drawn; the rest
+ * are stand-in space of their measured (or, before they were first drawn, estimated) heights, so the
+ * scroll position and the scrollbar are as with the whole list. It scrolls with its nearest scrolling
+ * ancestor and may sit below other content in it. Items are drawn in the normal flow, so sections,
+ * headers and rows inside them keep their own layout.
+ */
+export function StyledWindowedList<T>({
+  items,
+  itemKey,
+  estimatedHeight,
+  renderItem,
+  overscan = 800,
+  windowFrom = 40,
+  handle,
+  className,
+  style,
+  testId,
+}: StyledWindowedListProps<T>) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const heights = useRef(new Map<Key, number>());
+  const drawn = useRef(new Map<Key, Drawn>());
+  const [band, setBand] = useState<Band | null>(null);
+  const [, setMeasured] = useState(0);
+  const windowed = items.length > windowFrom;
+
+  const keys = items.map(itemKey);
+  const estimate = (index: number) =>
+    typeof estimatedHeight === "number" ? estimatedHeight : estimatedHeight(items[index], index);
+  const offsets = windowed
+    ? itemOffsets(items.length, (index) => heights.current.get(keys[index]) ?? estimate(index))
+    : new Float64Array(0);
+  const shownBand = band ?? { top: 0, bottom: typeof window === "undefined" ? 800 : window.innerHeight };
+  const range: IndexRange = windowed
+    ? visibleRange(offsets, shownBand.top - overscan, shownBand.bottom + overscan)
+    : { start: 0, end: items.length };
+
+  // What the scroll listener reads between renders.
+  const latest = useRef({ offsets, range, overscan, windowed });
+  latest.current = { offsets, range, overscan, windowed };
+  const scroller = useRef<HTMLElement | null>(null);
+  const pendingIndex = useRef<number | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const keyOfNode = useRef(new WeakMap<Element, Key>());
+
+  /** Moves the window when the view has come near the edge of what is drawn (or always, when forced). */
+  const follow = (force: boolean) => {
+    const element = list.current;
+    const view = scroller.current;
+    if (!element || !view || (!force && !latest.current.windowed)) return;
+    const next = bandOf(element, view);
+    const { offsets: now, range: drawnRange, overscan: margin } = latest.current;
+    const needed = visibleRange(now, next.top - margin / 2, next.bottom + margin / 2);
+    if (force || !coversRange(drawnRange, needed)) setBand(next);
+  };
+  const followRef = useRef(follow);
+  followRef.current = follow;
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const view = scrollParentOf(element);
+    scroller.current = view;
+    const target: EventTarget = view === document.scrollingElement ? window : view;
+    const onScroll = () => followRef.current(false);
+    target.addEventListener("scroll", onScroll, { passive: true });
+    let resize: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== "undefined") {
+      resize = new ResizeObserver(() => followRef.current(false));
+      resize.observe(view);
+      observer.current = new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const key = keyOfNode.current.get(entry.target);
+          if (key === undefined) continue;
+          const height =
+            entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight ?? 0;
+          if (height > 0 && heights.current.get(key) !== height) {
+            heights.current.set(key, height);
+            changed = true;
+          }
+        }
+        if (changed) setMeasured((count) => count + 1);
+      });
+    }
+    followRef.current(true);
+    return () => {
+      target.removeEventListener("scroll", onScroll);
+      resize?.disconnect();
+      observer.current?.disconnect();
+      observer.current = null;
+    };
+  }, []);
+
+  // Measures what was drawn; a height unlike the one assumed draws again with it, before the paint.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !windowed) return;
+    let changed = false;
+    const nodes = element.children;
+    for (let i = range.start; i < range.end; i++) {
+      const node = nodes[1 + i - range.start] as HTMLElement | undefined;
+      if (node === undefined) break;
+      const key = keys[i];
+      if (keyOfNode.current.get(node) !== key) {
+        keyOfNode.current.set(node, key);
+        observer.current?.observe(node);
+      }
+      // Nothing laid out (a hidden list) measures 0: the estimate stays.
+      const height = node.offsetHeight;
+      if (height > 0 && heights.current.get(key) !== height) {
+        heights.current.set(key, height);
+        changed = true;
+      }
+    }
+    if (changed) {
+      setMeasured((count) => count + 1);
+      return;
+    }
+    const index = pendingIndex.current;
+    const view = scroller.current;
+    if (index !== null && view !== null) {
+      pendingIndex.current = null;
+      const top = bandOf(element, view).top;
+      const wanted = offsets[Math.min(index, items.length)];
+      if (Math.abs(top - wanted) > 1) view.scrollTop += wanted - top;
+    }
+  });
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex(index: number) {
+        const element = list.current;
+        const view = scroller.current;
+        if (!element || !view || items.length === 0) return;
+        const target = Math.max(0, Math.min(index, items.length - 1));
+        const { offsets: now, windowed: isWindowed } = latest.current;
+        const shown = bandOf(element, view).top;
+        if (!isWindowed) {
+          const node = element.children[target] as HTMLElement | undefined;
+          const top = node ? node.getBoundingClientRect().top - element.getBoundingClientRect().top : 0;
+          view.scrollTop += top - shown;
+          return;
+        }
+        view.scrollTop += now[target] - shown;
+        // Heights measured once the item and its neighbours are drawn may move it: aimed again then.
+        pendingIndex.current = target;
+        followRef.current(true);
+      },
+    }),
+    [items.length],
+  );
+
+  // An item still in the window and given the same item and render function keeps its element, so
+  // moving the window draws only the items that come into it.
+  const nextDrawn = new Map<Key, Drawn>();
+  const children: ReactNode[] = [];
+  for (let i = range.start; i < range.end; i++) {
+    const item = items[i];
+    const key = keys[i];
+    const previous = drawn.current.get(key);
+    const element =
+      previous !== undefined && previous.item === item && previous.render === renderItem
+        ? previous.element
+        : renderItem(item, i);
+    nextDrawn.set(key, { item, render: renderItem, element });
+    children.push(
+      <div key={key} data-window-index={i}>
+        {element}
+      </div>,
+    );
+  }
+  drawn.current = nextDrawn;
+
+  if (!windowed) {
+    return (
+      <div ref={list} data-windowed-list="whole" data-testid={testId} className={className} style={style}>
+        {children}
+      </div>
+    );
+  }
+  const before = offsets[range.start];
+  const after = offsets[items.length] - offsets[range.end];
+  return (
+    <div ref={list} data-windowed-list="windowed" data-testid={testId} className={className} style={style}>
+      <div data-window-space="before" style={{ height: before }} />
+      {children}
+      <div data-window-space="after" style={{ height: after }} />
+    </div>
+  );
+}
