@@ -23,7 +23,13 @@ describe("visibleRange", () => {
   });
 
   it("an empty list has nothing to draw", () => {
-    expect(visibleRange(itemOffsets(0, () => 10), 0, 100)).toEqual({ start: 0, end: 0 });
+    expect(
+      visibleRange(
+        itemOffsets(0, () => 10),
+        0,
+        100,
+      ),
+    ).toEqual({ start: 0, end: 0 });
   });
 });
 
