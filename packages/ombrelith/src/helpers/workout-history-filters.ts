@@ -26,6 +26,7 @@ import { exerciseViewModeAnalyzer } from "../models/workout/view-mode/exercise-v
 import { defaultRirForSetType } from "../models/workout/target/exercise-set-type-rules";
 import type {
   ScaleEntriesByDate,
+  StrengthAnalysis,
   StrengthHistoryPoint,
   ViewModeStrengthService,
 } from "../models/workout/view-mode/exercise-view-mode-analysis";
@@ -428,7 +429,7 @@ export function joinedHistoryPrefixes(
   let inOrder = true;
   eachWorkoutWithExercise(history, null, null, exercise, scaleEntries, (workout, occurrences, points) => {
     const before = workouts.at(-1);
-    if (before !== undefined && before.startTime.isAfter(workout.startTime)) inOrder = false;
+    if (before?.startTime.isAfter(workout.startTime)) inOrder = false;
     workouts.push(workout);
     if (points !== null)
       entries.push(occurrences.length === 1 ? points(occurrences[0]) : occurrences.flatMap(points));
@@ -602,9 +603,15 @@ export function workoutRecords<M>(
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
   strengthService: ViewModeStrengthService<M>,
+  /** The analysis of the exercise's history, when already made. */
+  analysis?: StrengthAnalysis<M>,
 ): Map<string, WorkoutRecord[]> {
-  const points = historyPointsMerged(history, exercise, scaleEntries);
-  const analysisCache = strengthService.analyzeHistoryList(points, exercise.effectiveRegionTrained);
+  const analysisCache =
+    analysis ??
+    strengthService.analyzeHistoryList(
+      historyPointsMerged(history, exercise, scaleEntries),
+      exercise.effectiveRegionTrained,
+    );
   // One analyzer per type for all workouts: the analysis is read once and searched on from the previous
   // workout's date, and the weigh-ins are put in order once, so the walk stays linear.
   const input = {

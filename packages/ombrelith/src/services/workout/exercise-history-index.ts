@@ -44,10 +44,13 @@ interface ExerciseFigures<M> {
   readonly workouts: readonly Workout[];
   records?: ReadonlyMap<string, WorkoutRecord[]>;
   /**
-   * Per workout (at its place in `workouts`), the models the analysis up to it gives a rep maximum; null
-   * when the service does not give them.
+   * The service's analysis of the whole history and, per workout (at its place in `workouts`), the models
+   * the analysis up to it gives a rep maximum; null when the service does not give them.
    */
-  newestModels?: readonly (readonly M[] | undefined)[] | null;
+  analysed?: {
+    readonly analysis: StrengthAnalysis<M>;
+    readonly newestModels: readonly (readonly M[] | undefined)[];
+  } | null;
   /** Per view mode, the values by the workout's place in `workouts`. */
   readonly values: Map<ExerciseViewMode, (ExerciseViewModeData | null | undefined)[]>;
   /** The strength analyses up to a time (microseconds since the epoch). */
@@ -98,7 +101,13 @@ export class ExerciseHistoryIndex<M = unknown> {
   /** The records each workout of the history set for the exercise, by workout id (see `workoutRecords`). */
   recordsOf(exercise: Exercise): ReadonlyMap<string, WorkoutRecord[]> {
     const figures = this.#figuresOf(exercise);
-    figures.records ??= workoutRecords(this.history, exercise, this.#weighIns, this.strengthService);
+    figures.records ??= workoutRecords(
+      this.history,
+      exercise,
+      this.#weighIns,
+      this.strengthService,
+      this.#analysesOf(figures)?.analysis,
+    );
     return figures.records;
   }
 
@@ -127,7 +136,7 @@ export class ExerciseHistoryIndex<M = unknown> {
     }
     let value = values[place];
     if (value === undefined) {
-      const models = isRepMaxMode(mode) ? (this.#newestModelsOf(figures)?.[place] ?? null) : null;
+      const models = isRepMaxMode(mode) ? (this.#analysesOf(figures)?.newestModels[place] ?? null) : null;
       value = this.#analyzerFor(exercise, mode, models)(sets, workout.startTime);
       values[place] = value;
     }
@@ -166,18 +175,25 @@ export class ExerciseHistoryIndex<M = unknown> {
     return analysis;
   }
 
-  #newestModelsOf(figures: ExerciseFigures<M>): readonly (readonly M[] | undefined)[] | null {
-    if (figures.newestModels === undefined) {
-      const byWorkout =
-        this.strengthService.newestModelsByWorkout?.(this.history, figures.exercise, this.#weighIns) ?? null;
+  /** The service's analyses of the exercise in one go; null when it gives none. */
+  #analysesOf(figures: ExerciseFigures<M>): {
+    readonly analysis: StrengthAnalysis<M>;
+    readonly newestModels: readonly (readonly M[] | undefined)[];
+  } | null {
+    if (figures.analysed === undefined) {
+      const found =
+        this.strengthService.analysesByWorkout?.(this.history, figures.exercise, this.#weighIns) ?? null;
       // By place: a later history whose workouts of the exercise are equal reads them at the same places.
       const current = this.#places.get(figures.exercise.id);
-      figures.newestModels =
-        byWorkout === null || current === undefined
+      figures.analysed =
+        found === null || current === undefined
           ? null
-          : [...current.keys()].map((workout) => byWorkout.get(workout));
+          : {
+              analysis: found.analysis,
+              newestModels: [...current.keys()].map((workout) => found.newestModels.get(workout)),
+            };
     }
-    return figures.newestModels;
+    return figures.analysed;
   }
 
   #figuresOf(exercise: Exercise): ExerciseFigures<M> {

@@ -924,6 +924,18 @@ export function newestRecordsOfPrefixes(
   region: RegionTrained | null,
   lengths: readonly number[],
 ): (readonly AnalysisRecord[])[] {
+  return analysisWithPrefixes(raw, region, lengths).newest;
+}
+
+/**
+ * `newestRecordsOfPrefixes` with `analyzeHistoryList(raw, region)`: the pass of the prefixes that reach
+ * the whole history is its analysis, so it is not made twice.
+ */
+export function analysisWithPrefixes(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+  lengths: readonly number[],
+): { readonly analysis: AnalysisRecord[][]; readonly newest: (readonly AnalysisRecord[])[] } {
   // Per raw prefix length: the real entries so far and the position count of its analysis.
   const entries = realLogEntries(raw);
   const realUpTo = new Int32Array(raw.length + 1);
@@ -972,7 +984,11 @@ export function newestRecordsOfPrefixes(
     for (const record of run.latest) if (record !== null) newest.push(record);
     result[at] = newest;
   }
-  return result;
+  const whole =
+    run !== null && analysed === entries.length && run.count === countUpTo[raw.length]
+      ? transposeByPosition(run.records, run.count)
+      : analyzeHistoryList(raw, region);
+  return { analysis: whole, newest: result };
 }
 
 /** The highest set index holding a real log in any entry; -1 when none does. */

@@ -2,7 +2,7 @@ import type { ViewModeStrengthService } from "../../models/workout/view-mode/exe
 import { joinedHistoryPoints, joinedHistoryPrefixes } from "../../helpers/workout-history-filters";
 import type { Workout } from "../../models/workout/history/workout";
 import { Weight } from "../../models/units/weight";
-import { analyzeHistoryList, newestRecordsOfPrefixes } from "./strength-analysis";
+import { analysisWithPrefixes, analyzeHistoryList } from "./strength-analysis";
 import { curveKilograms, type StrengthModel } from "./strength-model";
 import { strengthService } from "./strength-service";
 
@@ -24,18 +24,18 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
   analyzeHistoryList(points, region) {
     return analyzeHistoryList(points, region);
   },
-  newestModelsByWorkout(history, exercise, scaleEntries) {
+  analysesByWorkout(history, exercise, scaleEntries) {
     const prefixes = joinedHistoryPrefixes(history, exercise, scaleEntries);
     if (prefixes === null) return null;
     const { entries, workouts, lengths } = prefixes;
-    const newest = newestRecordsOfPrefixes(entries, exercise.effectiveRegionTrained, lengths);
-    const models = new Map<Workout, readonly StrengthModel[]>();
+    const { analysis, newest } = analysisWithPrefixes(entries, exercise.effectiveRegionTrained, lengths);
+    const newestModels = new Map<Workout, readonly StrengthModel[]>();
     for (let at = 0; at < workouts.length; at += 1)
-      models.set(
+      newestModels.set(
         workouts[at],
         newest[at].map((record) => record.rawModel),
       );
-    return models;
+    return { analysis, newestModels };
   },
   loadForReps(model, reps) {
     return new Weight(curveKilograms(model, reps));

@@ -67,15 +67,19 @@ export interface ViewModeStrengthService<M = unknown> {
     region: RegionTrained | null,
   ): StrengthAnalysis<M>;
   /**
-   * For each workout of the history holding the exercise (in start order), the models a rep maximum at
-   * its start reads from the analysis of the history up to it: the newest analysed point's of each
-   * resistance group, groups without one left out. Null when the service cannot give them in one go.
+   * In one go, when the service can: the analysis of the exercise's whole history (`analyzeHistoryList`
+   * of its entries) and, for each workout holding it, the models a rep maximum at its start reads from the
+   * analysis of the history up to then (the newest analysed point's of each resistance group, groups
+   * without one left out). Null when it cannot (the exercise's workouts out of start order).
    */
-  newestModelsByWorkout?(
+  analysesByWorkout?(
     history: readonly Workout[],
     exercise: Exercise,
     scaleEntries: ScaleEntriesByDate,
-  ): ReadonlyMap<Workout, readonly M[]> | null;
+  ): {
+    readonly analysis: StrengthAnalysis<M>;
+    readonly newestModels: ReadonlyMap<Workout, readonly M[]>;
+  } | null;
   /** The fitted model's load for a number of reps, without a progress factor. */
   loadForReps(model: M, reps: number): Weight;
   /** `loadForReps` in kilograms, when the service gives it without making a weight. */
@@ -95,7 +99,7 @@ export interface ViewModeInput<M = unknown> {
   readonly analysisCache?: StrengthAnalysis<M> | null;
   /**
    * Without an analysis cache: the models a rep maximum at the date reads from the analysis of the
-   * history up to it (see `newestModelsByWorkout`), when already known; null to analyse.
+   * history up to it (see `analysesByWorkout`), when already known; null to analyse.
    */
   readonly newestModelsAt?: ((date: DateTime) => readonly M[] | null) | null;
 }
