@@ -1,0 +1,143 @@
+import { execFile } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { bench, describe } from "vitest";
+import {
+  appConfig,
+  buildShippedApp,
+  chromiumArgs,
+  chromiumPath,
+  median,
+  once,
+  preview,
+  reportBound,
+  root,
+  seconds,
+  startService,
+  temporaryFolder,
+} from "./start-up-support";
+
+// Lighthouse (mobile preset: a mid-range phone, simulated slow 4G and a 4x slower CPU) on the signed-out
+// first screen of the shipped build, served as `make start` serves it. Three runs, each in a fresh
+// Chromium profile; the medians are the figures.
+
+const servicePort = 9200;
+const appPort = 9201;
+const debuggingPort = 9202;
+const runs = 3;
+
+const bounds = { performance: 90, firstContentfulPaint: 1_800, totalBlockingTime: 200 };
+
+interface Figures {
+  readonly performance: number;
+  readonly accessibility: number;
+  readonly bestPractices: number;
+  readonly firstContentfulPaint: number;
+  readonly largestContentfulPaint: number;
+  readonly totalBlockingTime: number;
+  /** Bytes of JavaScript downloaded and never run, as Lighthouse estimates them. */
+  readonly unusedJavaScript: number;
+}
+
+interface Report {
+  runtimeError?: { message: string };
+  categories: Record<string, { score: number | null }>;
+  audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
+}
+
+const run = promisify(execFile);
+
+async function lighthouse(url: string, chromium: string, output: string): Promise<Figures> {
+  await run(
+    join(root, "node_modules/.bin/lighthouse"),
+    [
+      url,
+      "--output=json",
+      `--output-path=${output}`,
+      "--quiet",
+      `--port=${debuggingPort}`,
+      "--only-categories=performance,accessibility,best-practices",
+      `--chrome-flags=--headless=new ${chromiumArgs.join(" ")}`,
+    ],
+    { cwd: root, env: { ...process.env, CHROME_PATH: chromium }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  const report = JSON.parse(readFileSync(output, "utf8")) as Report;
+  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+  const score = (category: string) => Math.round((report.categories[category]?.score ?? Number.NaN) * 100);
+  const value = (audit: string) => report.audits[audit]?.numericValue ?? Number.NaN;
+  return {
+    performance: score("performance"),
+    accessibility: score("accessibility"),
+    bestPractices: score("best-practices"),
+    firstContentfulPaint: value("first-contentful-paint"),
+    largestContentfulPaint: value("largest-contentful-paint"),
+    totalBlockingTime: value("total-blocking-time"),
+    unusedJavaScript: report.audits["unused-javascript"]?.details?.overallSavingsBytes ?? 0,
+  };
+}
+
+const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
+
+function describeFigures(figures: Figures): string {
+  return (
+    `performance ${figures.performance}, accessibility ${figures.accessibility}, best practices ${figures.bestPractices}; ` +
+    `first contentful paint ${seconds(figures.firstContentfulPaint)}, largest ${seconds(figures.largestContentfulPaint)}, ` +
+    `total blocking time ${Math.round(figures.totalBlockingTime)} ms, unused JavaScript ${kib(figures.unusedJavaScript)}`
+  );
+}
+
+describe("start-up: Lighthouse on the signed-out first screen", () => {
+  bench(
+    "Lighthouse 12, mobile preset, on the shipped build",
+    async () => {
+      const appUrl = `http://127.0.0.1:${appPort}`;
+      const reports = temporaryFolder("bench-lighthouse");
+      const stops: (() => Promise<void> | void)[] = [reports.remove];
+      try {
+        const chromium = chromiumPath();
+        const service = await startService(servicePort, appUrl);
+        stops.push(service.stop);
+        const shipped = buildShippedApp(service.url);
+        stops.push(shipped.remove);
+        const app = await preview(appConfig, shipped.outDir, appPort);
+        stops.push(app.stop);
+
+        const all: Figures[] = [];
+        for (let i = 1; i <= runs; i++) {
+          const figures = await lighthouse(`${app.url}/`, chromium, join(reports.path, `run-${i}.json`));
+          all.push(figures);
+          console.log(`run ${i}: ${describeFigures(figures)}`);
+        }
+        const middle = Object.fromEntries(
+          Object.keys(all[0]).map((key) => [
+            key,
+            median(all.map((figures) => figures[key as keyof Figures])),
+          ]),
+        ) as unknown as Figures;
+        console.log(`medians of ${runs}: ${describeFigures(middle)}`);
+        reportBound(
+          "performance score",
+          String(middle.performance),
+          `at least ${bounds.performance}`,
+          middle.performance >= bounds.performance,
+        );
+        reportBound(
+          "first contentful paint",
+          seconds(middle.firstContentfulPaint),
+          `under ${seconds(bounds.firstContentfulPaint)}`,
+          middle.firstContentfulPaint < bounds.firstContentfulPaint,
+        );
+        reportBound(
+          "total blocking time",
+          `${Math.round(middle.totalBlockingTime)} ms`,
+          `under ${bounds.totalBlockingTime} ms`,
+          middle.totalBlockingTime < bounds.totalBlockingTime,
+        );
+      } finally {
+        for (const stop of stops.reverse()) await stop();
+      }
+    },
+    once,
+  );
+});

@@ -1,0 +1,230 @@
+// What the start-up benchmarks share: the shipped build made as `make start` makes it, served by vite
+// preview beside the cloud service, Chromium as the end-to-end run finds it, and the met/MISSED lines.
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+export const root = new URL("..", import.meta.url).pathname;
+const bin = (name: string) => join(root, "node_modules", ".bin", name);
+
+/** The app's build settings, as `make start` builds it. */
+export const appConfig = "entry/vite.config.ts";
+
+/** The flags of the end-to-end run. */
+export const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];
+
+/** Chromium as `make test` finds it (and installs it, where it may). */
+export function chromiumPath(): string {
+  const printed = execFileSync(process.execPath, [join(root, "scripts/ensure-chromium.mjs")], {
+    cwd: root,
+    encoding: "utf8",
+  });
+  const path = printed.trim().split("\n").at(-1);
+  if (!path) throw new Error("scripts/ensure-chromium.mjs named no Chromium.");
+  return path;
+}
+
+/** The environment of a child started as from a shell: the benchmark worker's production flag left out. */
+function childEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const { NODE_ENV: _, ...inherited } = process.env;
+  return { ...inherited, ...extra };
+}
+
+/** A new empty folder under the system's temporary folder, and its removal. */
+export function temporaryFolder(name: string): { path: string; remove: () => void } {
+  const path = mkdtempSync(join(tmpdir(), `ombrelith-${name}-`));
+  return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
+}
+
+/** `vite build` in production mode into `outDir`; `vite`'s own lock is bypassed, as the end-to-end run does. */
+export function viteBuild(
+  config: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  extraArgs: string[] = [],
+): void {
+  execFileSync(
+    bin("vite"),
+    [
+      "build",
+      "--config",
+      config,
+      "--mode",
+      "production",
+      "--bypass-lock",
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+      ...extraArgs,
+    ],
+    { cwd: root, env: childEnv(env), stdio: ["ignore", "ignore", "inherit"] },
+  );
+}
+
+export interface Served {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** Children this benchmark stopped itself: their ending is no failure. */
+const stopped = new WeakSet<ChildProcess>();
+
+/** Starts a child in its own process group, so that stopping it ends what it started too. */
+function startChild(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: childEnv(env),
+    stdio: ["ignore", "ignore", "pipe"],
+    detached: true,
+  });
+  let errors = "";
+  child.stderr?.setEncoding("utf8");
+  child.stderr?.on("data", (text: string) => {
+    errors = (errors + text).slice(-4_000);
+  });
+  child.on("exit", (code) => {
+    if (code && !stopped.has(child)) console.error(`${command} ${args[0]} ended with ${code}: ${errors}`);
+  });
+  return child;
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined)
+    return Promise.resolve();
+  const pid = child.pid;
+  stopped.add(child);
+  return new Promise((resolve) => {
+    const hard = setTimeout(() => {
+      try {
+        process.kill(-pid, "SIGKILL");
+      } catch {
+        // Already gone.
+      }
+    }, 10_000);
+    child.once("exit", () => {
+      clearTimeout(hard);
+      resolve();
+    });
+    try {
+      process.kill(-pid, "SIGTERM");
+    } catch {
+      clearTimeout(hard);
+      resolve();
+    }
+  });
+}
+
+/** Waits until `url` answers with a success, failing if the child ends first or two minutes pass. */
+async function answering(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The process serving ${url} ended (${child.exitCode}).`);
+    const ok = await fetch(url, { signal: AbortSignal.timeout(2_000) }).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ok) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer within two minutes.`);
+}
+
+/** `vite preview` of a build folder on the port. */
+export async function preview(config: string, outDir: string, port: number): Promise<Served> {
+  const child = startChild(
+    bin("vite"),
+    [
+      "preview",
+      "--config",
+      config,
+      "--mode",
+      "production",
+      "--bypass-lock",
+      "--outDir",
+      outDir,
+      "--strictPort",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+    ],
+    {},
+  );
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await answering(url, child);
+  } catch (error) {
+    await stopChild(child);
+    throw error;
+  }
+  return { url, stop: () => stopChild(child) };
+}
+
+export interface Service extends Served {
+  /** The service's data folder (its mail outbox is under it). */
+  readonly dataDir: string;
+}
+
+/** The cloud service on its embedded database in a temporary folder, trusting the app's origin. */
+export async function startService(port: number, appOrigin: string): Promise<Service> {
+  const data = temporaryFolder("bench-service");
+  const url = `http://127.0.0.1:${port}`;
+  const child = startChild(bin("tsx"), ["server/src/main.ts"], {
+    HOST: "127.0.0.1",
+    PORT: String(port),
+    DATA_DIR: data.path,
+    PUBLIC_URL: url,
+    TRUSTED_ORIGINS: appOrigin,
+    AUTH_STAND_IN_IDENTITY: "on",
+  });
+  const stop = async () => {
+    await stopChild(child);
+    data.remove();
+  };
+  try {
+    await answering(`${url}/health`, child);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, dataDir: data.path, stop };
+}
+
+/** The shipped app built against the cloud service at `cloudUrl`, into a temporary folder. */
+export function buildShippedApp(cloudUrl: string): { outDir: string; remove: () => void } {
+  const folder = temporaryFolder("bench-shipped");
+  viteBuild(appConfig, folder.path, { VITE_CLOUD_URL: cloudUrl });
+  return { outDir: folder.path, remove: folder.remove };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Prints a figure against its bound (`met`, or `MISSED` on stderr so that it stands out). */
+export function reportBound(label: string, figure: string, bound: string, met: boolean): void {
+  const line = `${label}: ${figure} (bound ${bound}: ${met ? "met" : "MISSED"})`;
+  if (met) console.log(line);
+  else console.error(line);
+}
+
+export const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+export const kilobytes = (bytes: number) =>
+  `${(bytes / 1000).toLocaleString("en-US", { maximumFractionDigits: 1 })} kB`;
+
+/** One run of a benchmark whose figures it prints itself. */
+export const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 } as const;
