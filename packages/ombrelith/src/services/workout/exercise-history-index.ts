@@ -17,7 +17,7 @@ import { weighInsInDateOrder } from "../../models/scale/scale-weight-at";
 import type { Exercise } from "../../models/workout/exercise";
 import type { ExerciseViewMode } from "../../models/workout/exercise-view-mode";
 import type { Workout } from "../../models/workout/history/workout";
-import type { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";
+import { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";
 import { workoutRecordViewMode } from "../../models/workout/set-records/workout-record";
 import { isRepMaxMode } from "../../models/workout/view-mode/exercise-view-mode-rules";
 import type { ExerciseViewModeData } from "../../models/workout/view-mode/exercise-view-mode-data";
@@ -115,7 +115,7 @@ export class ExerciseHistoryIndex<M = unknown> {
   recordValue(exercise: Exercise, type: WorkoutRecordType, workout: Workout): ExerciseViewModeData | null {
     const sets = workout.setsByExerciseId.get(exercise.id);
     if (sets === undefined || sets.length === 0) return null;
-    if (type.name !== "reps" && exercise.isRepsOnly) return null;
+    if (type !== WorkoutRecordType.reps && exercise.isRepsOnly) return null;
     return this.modeValue(exercise, workoutRecordViewMode(type), workout);
   }
 
