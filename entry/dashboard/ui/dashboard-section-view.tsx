@@ -2,7 +2,7 @@ import { openAllDataTiles, openDashboardTile, sectionFigures } from "@ombrelith/
 import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
 import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/dashboard/dashboard-definitions";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/dashboard/dashboard-tile-title";
-import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/dashboard/kit-components";
+import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { visibleTiles } from "@ombrelith/ombrelith/dashboard/visible-tiles";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";

@@ -1,6 +1,6 @@
 import { focusTitle, recentSetRecords, weeklyWorkoutsValue } from "@ombrelith/dashboard";
 import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
-import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/dashboard/kit-components";
+import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";

@@ -1,5 +1,5 @@
 import { DateTime } from "@ombrelith/utils-core";
-import { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
+import { ExportTimeFrame } from "../enums/export-time-frame";
 import { endOfDay, today } from "./date-utils";
 
 /** The first moment of a time frame, counted from today's local midnight. */

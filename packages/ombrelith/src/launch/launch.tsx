@@ -58,6 +58,7 @@ import {
   routerEnvironmentProvider,
   routerServiceOverride,
 } from "../ui/routes/app-router";
+import "../ui/ui-registrations";
 import { App } from "./app";
 import { errorScreenFor, installWindowErrorHooks, onFrameworkError } from "./error-hooks";
 import { remoteConfigDefaults } from "../services/firebase/remote-config-defaults";

@@ -16,7 +16,7 @@ import { scaleEntryStreamProvider } from "../services/firebase/scale-entry-strea
 import type { TrendWeightEntry } from "../services/fitness-analytics/trend-weight-entry";
 import { trendWeightProvider } from "../services/fitness-analytics/weight-trend-providers";
 import { keepAliveForUser } from "../shared/provider-utilities";
-import { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
+import { ExportTimeFrame } from "../enums/export-time-frame";
 
 /** The weight trend, kept after its last reader while a user is signed in, so charts do not recompute it. */
 function trendWeightStream(

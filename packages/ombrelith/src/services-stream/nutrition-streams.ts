@@ -33,7 +33,7 @@ import {
 import { macroPlanningServiceProvider } from "../services/fitness-analytics/macro-planning-service";
 import { allNutrientGoals } from "../services/fitness-analytics/nutrient-goals";
 import { nutritionAnalyticsServiceProvider } from "../services/fitness-analytics/nutrition-analytics-service";
-import type { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
+import type { ExportTimeFrame } from "../enums/export-time-frame";
 import {
   filterByExportTimeFrame,
   trendWeightEma9StreamProvider,

@@ -66,7 +66,7 @@ export const foodLoggingDatesControllerProvider = notifierProvider(() => new Foo
   keepAlive: true,
 });
 
-export { PlateArgumentsModel, plateArgumentsProvider } from "../ui/plate-view/plate-arguments";
+export { PlateArgumentsModel, plateArgumentsProvider } from "../shared/plate-arguments";
 
 export {
   CustomFoodWizardArgumentsModel,

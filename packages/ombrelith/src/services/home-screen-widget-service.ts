@@ -11,7 +11,7 @@ import { userStreamProvider } from "./firebase/user-stream-provider";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
 import { appConfigProvider, shortcutServiceProvider } from "../shared/app-services";
 import { routerServiceProvider } from "../shared/router-service-provider";
-import { foodLogRoute, platePageRoute, RouteNames } from "../ui/routes/route-names";
+import { foodLogRoute, platePageRoute, RouteNames } from "../shared/route-names";
 import { sharedPreferencesServiceProvider } from "./core/shared-preferences-service";
 import { fieldPointerForQuery, HomeScreenAction, homeScreenActionForUri } from "./home-screen-action";
 import { reportFailure } from "./report-failure";

@@ -5,7 +5,7 @@ import { Shortcut } from "../enums/shortcut";
 import { userStreamProvider } from "./firebase/user-stream-provider";
 import { shortcutServiceProvider } from "../shared/app-services";
 import { routerServiceProvider } from "../shared/router-service-provider";
-import { platePageRoute } from "../ui/routes/route-names";
+import { platePageRoute } from "../shared/route-names";
 import { deviceServicesProvider } from "./core/device-services-provider";
 import { appLocalizationsProvider } from "./core/user-locale";
 import { homeScreenLinksReady, updateHomeScreenWidgetsProvider } from "./home-screen-widget-service";

@@ -14,7 +14,7 @@ import { OmbrelithUser } from "../models/user/ombrelith-user";
 import { userProvider } from "../services-stream/user-controller";
 import { type AppConfig, appConfigProvider, bottomSheetServiceProvider } from "../shared/app-services";
 import { routerServiceProvider } from "../shared/router-service-provider";
-import { weightEditingArgumentsProvider } from "../ui/editing-experiences/editing-arguments";
+import { weightEditingArgumentsProvider } from "../shared/editing-arguments";
 import { deviceServicesProvider } from "./core/device-services-provider";
 import { FixedSystemLocales, Locale } from "./core/locale";
 import { systemLocalesProvider } from "./core/user-locale";
@@ -24,12 +24,17 @@ import {
 } from "./firebase/firebase-remote-config-service";
 import { foodLoggingDatesControllerProvider, foodLoggingServiceProvider } from "./food-logging-service";
 import type { BottomSheetService } from "./overlay/bottom-sheet-service";
+import { sheetBuildersKey } from "./overlay/registered-sheets";
+import { registerUi } from "./overlay/ui-registry";
 import { allowedShortcutsProvider, ShortcutService } from "./shortcut-service";
 import { gymsProvider } from "./workout/gyms-provider";
 
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// No page is drawn here: the stand-ins the sheet service keeps for unbuilt sheets are enough.
+registerUi(sheetBuildersKey, () => []);
 
 function setUp({ gyms = [] as readonly Gym[], remote = {} as Record<string, string>, language = "en" } = {}) {
   const router = new Router({

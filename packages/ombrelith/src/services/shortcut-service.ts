@@ -23,7 +23,7 @@ import {
   progressPhotosEditingArgumentsProvider,
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
-} from "../ui/editing-experiences/editing-arguments";
+} from "../shared/editing-arguments";
 import { appLocalizationIsJapaneseProvider } from "./core/user-locale";
 import { firebaseRemoteConfigServiceProvider } from "./firebase/firebase-remote-config-service";
 import {

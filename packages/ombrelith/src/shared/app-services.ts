@@ -55,7 +55,7 @@ export { routerServiceProvider } from "./router-service-provider";
 export {
   BodyMetricsValueEditingArgumentsModel,
   bodyMetricsValueEditingArgumentsProvider,
-} from "../ui/editing-experiences/editing-arguments";
+} from "./editing-arguments";
 
 // Kept alive: callers hold the services across awaits, and a disposed provider's reference reads nothing.
 export const dialogServiceProvider = provider<DialogService>((ref) => new RegisteredDialogService(ref), {

@@ -1,13 +1,13 @@
 import { stateProvider } from "@ombrelith/providers";
 import type { DateTime } from "@ombrelith/utils-core";
-import { BodyMetric } from "../../enums/body-metric";
-import type { BodyEntry } from "../../models/body/body-entry";
-import type { DayEntry } from "../../models/day/day-entry";
-import type { DayNote } from "../../models/day/day-note";
-import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
-import type { ScaleEntry } from "../../models/scale/scale-entry";
-import type { StepsEntry } from "../../models/scale/steps-entry";
-import type { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { BodyMetric } from "../enums/body-metric";
+import type { BodyEntry } from "../models/body/body-entry";
+import type { DayEntry } from "../models/day/day-entry";
+import type { DayNote } from "../models/day/day-note";
+import type { NutritionEntry } from "../models/nutrition/nutrition-entry";
+import type { ScaleEntry } from "../models/scale/scale-entry";
+import type { StepsEntry } from "../models/scale/steps-entry";
+import type { OmbrelithUser } from "../models/user/ombrelith-user";
 
 /*
  * What the entry editor sheets edit. An opener sets the editor's arguments, then shows its sheet type;

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from "@ombrelith/providers";
 import { combineHashes, hashOf } from "@ombrelith/utils-core";
-import type { LibraryMode } from "../../enums/library-mode";
-import { PlateAction } from "../../enums/plate-action";
+import type { LibraryMode } from "../enums/library-mode";
+import { PlateAction } from "../enums/plate-action";
 
 const text = (value: unknown) => (value === null || value === undefined ? "null" : String(value));
 

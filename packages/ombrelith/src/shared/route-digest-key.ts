@@ -1,4 +1,4 @@
-import type { BottomSheetType } from "../../enums/bottom-sheet-type";
+import type { BottomSheetType } from "../enums/bottom-sheet-type";
 import { md5Hex } from "./md5";
 
 /** The texts joined with nothing between them (an absent one as "null"), MD5 of their UTF-8 bytes. */

@@ -5,7 +5,7 @@ import type { Subscription } from "rxjs";
 import { DeferredHandler } from "../../config/deferred-handler";
 import { userStreamProvider } from "../firebase/user-stream-provider";
 import { routerServiceProvider } from "../../shared/router-service-provider";
-import { RouteNames, routeLocation } from "../../ui/routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { homeScreenWidgetServiceProvider } from "../home-screen-widget-service";
 import { isLiveWorkoutUri } from "../home-screen-action";
 import { upgradeIsForced } from "../version/upgrade-providers";

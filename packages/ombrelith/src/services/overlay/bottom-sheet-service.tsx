@@ -3,7 +3,7 @@ import { PageKind } from "@ombrelith/router";
 import { bottomSheetGeometry, makeStyledRoutePresenter } from "@ombrelith/style";
 import type { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
-import { bottomSheetRouteName } from "../../ui/routes/route-digest-key";
+import { bottomSheetRouteName } from "../../shared/route-digest-key";
 import { OverlayErrorBoundary } from "./overlay-error-boundary";
 import { registeredSheets, type SheetBuilder } from "./registered-sheets";
 import { closeTokenPage, closeTopPage, rootRouterOf, tokenPageKey } from "./root-router";
@@ -27,14 +27,12 @@ export interface ShowBottomSheetOptions {
  */
 export class BottomSheetService {
   readonly #ref: Pick<Ref, "read">;
-  readonly #registry: ReadonlyMap<BottomSheetType, SheetBuilder>;
+  /** Taken from the registered sheets when the first sheet is shown, unless given. */
+  #registry: ReadonlyMap<BottomSheetType, SheetBuilder> | undefined;
   /** Per type, a token for each sheet still open (the token is its page's extra); no empty lists. */
   readonly #open = new Map<BottomSheetType, object[]>();
 
-  constructor(
-    ref: Pick<Ref, "read">,
-    registry: ReadonlyMap<BottomSheetType, SheetBuilder> = registeredSheets(),
-  ) {
+  constructor(ref: Pick<Ref, "read">, registry?: ReadonlyMap<BottomSheetType, SheetBuilder>) {
     this.#ref = ref;
     this.#registry = registry;
   }
@@ -54,6 +52,7 @@ export class BottomSheetService {
   ): Promise<SheetResponse | undefined> {
     const router = rootRouterOf(this.#ref);
     if (!router) return undefined;
+    this.#registry ??= registeredSheets();
     const builder = this.#registry.get(type);
     if (!builder) return undefined;
     const token = Object.freeze({ type: type.name });

@@ -2,11 +2,11 @@ import type { Ref } from "@ombrelith/providers";
 import { PageKind } from "@ombrelith/router";
 import { dialogGeometry, makeStyledRoutePresenter } from "@ombrelith/style";
 import type { ReactNode } from "react";
-import { DialogType } from "../../enums/dialog-type";
+import type { DialogType } from "../../enums/dialog-type";
 import type { DialogRequest, DialogResponse } from "../../models/overlay/overlay-request";
-import { BaseDialogDataDelete, BaseDialogInfo } from "../../ui/dialogs/base-dialogs";
 import { OverlayErrorBoundary } from "./overlay-error-boundary";
 import { closeTokenPage, closeTopPage, rootRouterOf } from "./root-router";
+import { lookUpUi, uiKey } from "./ui-registry";
 
 export type DialogBuilder = (
   request: DialogRequest,
@@ -17,26 +17,21 @@ export interface ShowRegisteredDialogOptions {
   readonly secondaryButtonTitle?: string | null;
 }
 
+/** The screens' dialogs by type, registered by the UI layer. */
+export const dialogBuildersKey = uiKey<ReadonlyMap<DialogType, DialogBuilder>>("dialog builders");
+
 /** The registered dialogs, by type. */
 export function registeredDialogs(): Map<DialogType, DialogBuilder> {
-  return new Map<DialogType, DialogBuilder>([
-    [DialogType.baseInfo, (request, complete) => <BaseDialogInfo request={request} complete={complete} />],
-    [
-      DialogType.baseDataDelete,
-      (request, complete) => <BaseDialogDataDelete request={request} complete={complete} />,
-    ],
-  ]);
+  return new Map(lookUpUi(dialogBuildersKey));
 }
 
 /** Shows the registered dialogs over the root stack from code without a view, and waits for the answer. */
 export class DialogService {
   readonly #ref: Pick<Ref, "read">;
-  readonly #registry: ReadonlyMap<DialogType, DialogBuilder>;
+  /** Taken from the registered dialogs when the first dialog is shown, unless given. */
+  #registry: ReadonlyMap<DialogType, DialogBuilder> | undefined;
 
-  constructor(
-    ref: Pick<Ref, "read">,
-    registry: ReadonlyMap<DialogType, DialogBuilder> = registeredDialogs(),
-  ) {
+  constructor(ref: Pick<Ref, "read">, registry?: ReadonlyMap<DialogType, DialogBuilder>) {
     this.#ref = ref;
     this.#registry = registry;
   }
@@ -54,6 +49,7 @@ export class DialogService {
   ): Promise<DialogResponse | undefined> {
     const router = rootRouterOf(this.#ref);
     if (!router) return undefined;
+    this.#registry ??= registeredDialogs();
     const builder = this.#registry.get(type);
     if (!builder) return undefined;
     const request: DialogRequest = {

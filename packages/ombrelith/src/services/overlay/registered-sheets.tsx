@@ -2,13 +2,19 @@ import { StyledSheet, useIsJapanese } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
-import { pickerSheetBuilders } from "../../ui/bottom-sheets/picker-sheet-builders";
-import { editingSheetBuilders } from "../../ui/editing-experiences/editing-sheet-loader";
+import { lookUpUi, uiKey } from "./ui-registry";
 
 /** How a registered sheet closes itself: with its response, through the page's guard when `guarded`. */
 export type CompleteSheet = (response: SheetResponse | undefined, guarded: boolean) => Promise<void>;
 
 export type SheetBuilder = (request: SheetRequest, complete: CompleteSheet) => ReactNode;
+
+/**
+ * The screens' sheets by type, registered by the UI layer; made only when the sheet service first shows
+ * one, so no sheet component is read while the modules still load.
+ */
+export const sheetBuildersKey =
+  uiKey<() => Iterable<readonly [BottomSheetType, SheetBuilder]>>("sheet builders");
 
 const laterSheetTitles: Readonly<Record<string, readonly [string, string]>> = {
   weightEditingSheet: ["Weight", "体重"],
@@ -49,7 +55,6 @@ export function registeredSheets(): Map<BottomSheetType, SheetBuilder> {
   for (const type of BottomSheetType.values) {
     registry.set(type, () => <LaterSheet type={type} />);
   }
-  for (const [type, builder] of pickerSheetBuilders()) registry.set(type, builder);
-  for (const [type, builder] of editingSheetBuilders()) registry.set(type, builder);
+  for (const [type, builder] of lookUpUi(sheetBuildersKey)()) registry.set(type, builder);
   return registry;
 }

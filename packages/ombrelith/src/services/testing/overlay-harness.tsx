@@ -6,6 +6,8 @@ import { act, render } from "@testing-library/react";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { LocalizationsScope } from "../../localizations/localizations-scope";
 import { routerServiceProvider } from "../../shared/router-service-provider";
+// The real sheets and dialogs, as start-up registers them.
+import "../../ui/ui-registrations";
 
 /**
  * A router with one home page (and any further routes) drawn in a style and localization scope, and a

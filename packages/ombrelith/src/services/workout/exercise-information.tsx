@@ -3,7 +3,7 @@ import type { BuildContext } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import type { Exercise } from "../../models/workout/exercise";
 import { routerServiceProvider } from "../../shared/router-service-provider";
-import { RouteNames } from "../../ui/routes/route-names";
+import { RouteNames } from "../../shared/route-names";
 import { exerciseDatabaseProvider } from "./catalogue-providers";
 
 /** Reads providers; a provider reference or the container itself. */

@@ -4,7 +4,7 @@ import { createMemoryDeviceServices, DeviceDirectory, LocalPath } from "@ombreli
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
 import { map } from "rxjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { hydrateSession } from "../../models/workout/session/context/hydration";
 import { CustomWorkoutWorkoutSource, ProgramWorkoutSource } from "../../models/workout/plan/workout-source";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
@@ -31,9 +31,11 @@ import { contextBase, sessionStart } from "./testing/session-context-fixtures";
 import { completeWorkoutSession, refusedCompletedWorkoutsProvider } from "./workout-completion";
 import { programLibraryProvider, workoutDataOverrides } from "./workout-data-providers";
 import { workoutDatabaseProvider } from "./workout-database";
+import { toastKey } from "../overlay/app-toast";
+import { registerUi } from "../overlay/ui-registry";
 
 const toasts: string[] = [];
-vi.mock("../../ui/widgets/show-toast", () => ({ showToast: (message: string) => toasts.push(message) }));
+registerUi(toastKey, (message) => toasts.push(message));
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");

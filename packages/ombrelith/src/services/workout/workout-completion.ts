@@ -10,7 +10,7 @@ import type { WorkoutSession } from "../../models/workout/session/workout-sessio
 import { integrationSyncServiceProvider } from "../integrations/integration-sync-service";
 import { reportFailure } from "../report-failure";
 import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
-import { showToast } from "../../ui/widgets/show-toast";
+import { showToast } from "../overlay/app-toast";
 import {
   CurrentWorkoutSessionEventType,
   fileWorkoutSessionProvider,

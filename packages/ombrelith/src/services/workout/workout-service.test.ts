@@ -29,11 +29,13 @@ import type { IntegrationWrite } from "../integrations/integration-manager";
 import { exerciseDatabaseProvider } from "./catalogue-providers";
 import { shippedDatabases } from "./testing/session-context-fixtures";
 import { workoutDataOverrides } from "./workout-data-providers";
+import { toastKey } from "../overlay/app-toast";
+import { registerUi } from "../overlay/ui-registry";
 import { type WorkoutService, workoutServiceProvider } from "./workout-service";
 import { cloudSession } from "../firebase/testing/cloud-session";
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../../ui/widgets/show-toast", () => ({ showToast: (message: string) => toasts.push(message) }));
+const toasts: string[] = [];
+registerUi(toastKey, (message) => toasts.push(message));
 const names = vi.hoisted(() => ({ next: null as string | null, offered: [] as string[] }));
 vi.mock("./save-to-library-sheet", () => ({
   askWorkoutName: async (_context: unknown, initial: string) => {

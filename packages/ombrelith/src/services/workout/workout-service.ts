@@ -23,7 +23,7 @@ import type { WorkoutSession } from "../../models/workout/session/workout-sessio
 import { unawaited } from "../../models/storage/cloud-failures";
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../core/user-locale";
 import { integrationSyncServiceProvider } from "../integrations/integration-sync-service";
-import { showToast } from "../../ui/widgets/show-toast";
+import { showToast } from "../overlay/app-toast";
 import { exerciseDatabaseProvider } from "./catalogue-providers";
 import { gymsProvider } from "./gyms-provider";
 import { askWorkoutName } from "./save-to-library-sheet";

@@ -3,10 +3,10 @@ export {
   AddOrRemoveTileDialog,
   onEditSectionTiles,
   onExerciseTileTap,
-} from "./customize/customize-section-taps";
-export { useLocalizations } from "../localizations/localizations-scope";
-export { dashboardViewModelProvider } from "../ui/dashboard/dashboard-view-model";
-export { showExerciseViewModeDialog } from "../ui/workout/dialogs/exercise-view-mode-dialog";
-export { FocusRingColumn } from "../ui/dashboard/focus-ring-column";
-export { SmallTileShimmer } from "../ui/dashboard/small-tile-shimmer";
-export { DashboardFocusBuilder, DashboardSectionBuilder } from "../ui/dashboard/dashboard-builders";
+} from "../../dashboard/customize/customize-section-taps";
+export { useLocalizations } from "../../localizations/localizations-scope";
+export { dashboardViewModelProvider } from "./dashboard-view-model";
+export { showExerciseViewModeDialog } from "../workout/dialogs/exercise-view-mode-dialog";
+export { FocusRingColumn } from "./focus-ring-column";
+export { SmallTileShimmer } from "./small-tile-shimmer";
+export { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";

@@ -9,7 +9,7 @@ import { workoutsChannelEnabledProvider } from "../../../models/user/user-docume
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { routerServiceProvider } from "../../../shared/router-service-provider";
-import { RouteNames, workoutTabLocation } from "../../../ui/routes/route-names";
+import { RouteNames, workoutTabLocation } from "../../../shared/route-names";
 import { appLocalizationsProvider } from "../../core/user-locale";
 import { exerciseDatabaseProvider } from "../catalogue-providers";
 import { type WorkoutContextMessage, workoutContextMessageProvider } from "../dtos/workout-context-message";

@@ -11,7 +11,7 @@ import { withLocalStateFrom } from "../../../models/workout/session/session-loca
 import { isPaused } from "../../../models/workout/session/workout-clock";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { routerServiceProvider } from "../../../shared/router-service-provider";
-import { RouteNames } from "../../../ui/routes/route-names";
+import { RouteNames } from "../../../shared/route-names";
 import { reportFailure } from "../../report-failure";
 import {
   type ChannelEvent,

@@ -1,0 +1,1 @@
+export * from "../../shared/route-digest-key";
