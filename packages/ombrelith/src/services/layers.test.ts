@@ -13,7 +13,9 @@ const belowScreens = readdirSync(src, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !["ui", "launch", "coaching-modules"].includes(entry.name))
   .map((entry) => entry.name);
 
-const staticImports = /^(?:import|export)\s+(type\s+)?(?:([^;]*?)\s+from\s+)?"([^"]+)";/gm;
+// A clause never runs into the next statement: `export interface A {}` followed by an import is two.
+const staticImports =
+  /^(?:import|export)\s+(type\s+)?(?:((?:(?!\n(?:import|export)\b)[^;])*?)\s+from\s+)?"([^"]+)";/gm;
 const dynamicImports = /\bimport\(\s*"([^"]+)"\s*\)/g;
 
 function sources(folder: string): string[] {
