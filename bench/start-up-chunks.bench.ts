@@ -113,9 +113,10 @@ describe("start-up: what the first screen loads", () => {
         for (const file of scripts) {
           const size = sizes(join(outDir, file));
           javaScript = { raw: javaScript.raw + size.raw, gzip: javaScript.gzip + size.gzip };
-          console.log(`JS  ${file}: ${kilobytes(size.raw)} raw, ${kilobytes(size.gzip)} gzip`);
           const chunk = chunks.get(file);
-          console.log(`    largest: ${largestGroups(chunk, 10)}`);
+          console.log(
+            `JS  ${file}: ${kilobytes(size.raw)} raw, ${kilobytes(size.gzip)} gzip\n    largest: ${largestGroups(chunk, 10)}`,
+          );
           for (const library of laterLibraries) {
             const length = (chunk?.modules ?? [])
               .filter((module) => library.holds(module.id))
