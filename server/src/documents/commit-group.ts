@@ -45,6 +45,8 @@ export interface QueuedCommit {
   writeId: string | null;
   /** The sender (its connection): after a failure of one of its commits its later ones are refused too. */
   origin: object | null;
+  /** Its size as sent (0 when unknown). */
+  bytes?: number;
 }
 
 interface Pending extends QueuedCommit {
@@ -75,6 +77,11 @@ const maxNoticeBytes = 7_900;
 const maxNoticesPerGroup = 16;
 /** Writes one grouped statement holds at most. */
 const maxGroupWrites = 4_000;
+/**
+ * Bytes one grouped statement holds at most (a larger commit is written alone): the embedded engine's
+ * memory grows to the largest statement it has run and never shrinks.
+ */
+const maxGroupBytes = 4 * 1_048_576;
 const maxAuditedPaths = 100;
 
 /**
@@ -193,12 +200,13 @@ export class CommitGroups {
 
   submit(commit: QueuedCommit): Promise<CommitResult> {
     return new Promise((resolve, reject) => {
-      const { principal, writes, writeId, origin } = commit;
+      const { principal, writes, writeId, origin, bytes = 0 } = commit;
       this.queue.push({
         principal,
         writes,
         writeId,
         origin,
+        bytes,
         paths:
           writes.length === 1
             ? [writes[0].parsed.path]
@@ -230,16 +238,19 @@ export class CommitGroups {
     const touched = new Set<string>();
     const claims = new Set<string>();
     let writes = 0;
+    let bytes = 0;
     while (this.queue.length > 0) {
       const next = this.queue[0];
       const claim = next.claim && `${next.claim.uid}\u0000${next.claim.wid}`;
       if (group.length > 0) {
         if (writes + next.writes.length > maxGroupWrites) break;
+        if (bytes + (next.bytes ?? 0) > maxGroupBytes) break;
         if (next.paths.some((path) => touched.has(path)) || (claim && claims.has(claim))) break;
       }
       this.queue.shift();
       group.push(next);
       writes += next.writes.length;
+      bytes += next.bytes ?? 0;
       for (const path of next.paths) touched.add(path);
       if (claim) claims.add(claim);
     }

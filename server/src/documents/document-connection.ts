@@ -2,6 +2,7 @@ import type { WebSocket } from "ws";
 import { type Authenticator, isExpired, type Principal } from "../cloud-module";
 import { DocumentError, invalidArgument } from "./document-error";
 import type { DocumentStore } from "./document-store";
+import { InFlightBytes } from "./in-flight-bytes";
 import type { ListenTarget, LiveQueryHub, Subscriber, Subscription } from "./live-queries";
 import { parseDocumentPath } from "./paths";
 import { normalizeQuery } from "./query";
@@ -38,6 +39,8 @@ export class DocumentConnection implements Subscriber {
     private readonly log: (message: string, error: unknown) => void,
     /** The signed-in sockets each user may hold here: a seat per socket signed in. */
     private readonly seats: Seats = unlimitedSeats,
+    /** Bytes of commits each user has in flight on this instance. */
+    private readonly inFlight: InFlightBytes = new InFlightBytes(Number.POSITIVE_INFINITY),
   ) {
     socket.on("message", (data, isBinary) => {
       const text = isBinary ? null : data.toString();
@@ -228,6 +231,7 @@ export class DocumentConnection implements Subscriber {
       if (this.controlWaiting === 0) void this.handle(message);
       else void control.then(() => this.handle(message));
     } else if (message.t === "commit") {
+      this.holdCommit(message, text!.length);
       if (this.controlWaiting === 0 && this.commitsWaiting === 0) {
         const queuing = this.handle(message);
         if (queuing) this.commitQueuing(queuing);
@@ -245,6 +249,29 @@ export class DocumentConnection implements Subscriber {
     }
   }
 
+  /** Releases of the commits whose answers are not sent yet. */
+  private readonly held = new WeakMap<object, { bytes: number; release: () => void }>();
+
+  /** Counts the commit's bytes as its sender's until it is answered; past the most, stops reading. */
+  private holdCommit(message: Record<string, unknown>, bytes: number): void {
+    const key = this.principal?.uid ?? this;
+    const { over, release } = this.inFlight.hold(key, bytes);
+    this.held.set(message, { bytes, release });
+    if (!over || this.paused) return;
+    this.paused = true;
+    this.socket.pause();
+    this.inFlight.whenUnder(key, () => {
+      this.paused = false;
+      if (!this.closed) this.socket.resume();
+    });
+  }
+
+  private paused = false;
+
+  private released(message: Record<string, unknown>): void {
+    this.held.get(message)?.release();
+  }
+
   /** A commit that is not queued yet: later ones wait for it. */
   private commitQueuing(queuing: Promise<void>): void {
     this.commitsWaiting++;
@@ -259,7 +286,10 @@ export class DocumentConnection implements Subscriber {
    * a failure is answered.
    */
   private handle(message: Record<string, unknown>): void | Promise<void> {
-    if (this.closed) return;
+    if (this.closed) {
+      this.released(message);
+      return;
+    }
     try {
       const pending = this.dispatch(message);
       if (pending) {
@@ -277,6 +307,7 @@ export class DocumentConnection implements Subscriber {
     ids: { rid?: unknown; sid?: unknown },
     error: unknown,
   ): void {
+    if (message.t === "commit") this.released(message);
     this.sendError(ids, error);
     if (message.t === "commit" && !(error instanceof DocumentError)) {
       // Commits sent after this one must not land before it: the client sends them all again, in order.
@@ -332,14 +363,22 @@ export class DocumentConnection implements Subscriber {
   /** Queues the commit for writing; its answer is sent once it is durable (or refused). */
   private commit(message: Record<string, unknown>, rid: number): void {
     const short = shortAnswer(message.short);
-    const answer = this.store.commit(this.principal, message.writes, writeId(message.wid), this);
+    const answer = this.store.commit(
+      this.principal,
+      message.writes,
+      writeId(message.wid),
+      this,
+      this.held.get(message)?.bytes,
+    );
     void answer.then(
-      ({ version, docs, docsText, asSent }) =>
+      ({ version, docs, docsText, asSent }) => {
+        this.released(message);
         this.sendText(
           short && asSent
             ? `{"t":"result","rid":${rid},"version":${version},"updateTime":"${asSent.updateTime}"}`
             : `{"t":"result","rid":${rid},"version":${version},"docs":[${docsText ? docsText() : docs.map((doc) => JSON.stringify(doc)).join(",")}]}`,
-        ),
+        );
+      },
       (error) => this.commitFailed(message, { rid }, error),
     );
   }

@@ -77,6 +77,8 @@ export class DocumentStore {
     rawWrites: unknown,
     writeId: string | null = null,
     origin: object | null = null,
+    /** The size of the message it came in, when known: large commits are written in groups of their own. */
+    bytes = 0,
   ): Promise<CommitResult> {
     if (!Array.isArray(rawWrites)) throw invalidArgument("Invalid commit: a list of writes is required.");
     if (rawWrites.length > documentLimits.maxWritesPerCommit) {
@@ -89,7 +91,7 @@ export class DocumentStore {
       if (!principal) throw DocumentError.permissionDenied();
       return Promise.resolve({ version: 0, docs: [] });
     }
-    return this.groups.submit({ principal, writes, writeId, origin });
+    return this.groups.submit({ principal, writes, writeId, origin, bytes });
   }
 
   /** Removes every document of a user (the account was deleted). */

@@ -3,6 +3,7 @@ import { AccessRules, type DocumentRules } from "./access-rules";
 import { pruneAppliedWrites } from "./applied-writes";
 import { DocumentConnection } from "./document-connection";
 import { DocumentStore } from "./document-store";
+import { InFlightBytes } from "./in-flight-bytes";
 import { LiveQueryHub } from "./live-queries";
 import { documentMigrations } from "./schema";
 import { connectionLimits, PerKeyCount } from "../http/connection-limits";
@@ -35,7 +36,9 @@ export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
       });
       context.onUserDeleted((uid) => store.deleteOwner(uid));
       const connections = new Set<DocumentConnection>();
-      const seats = new PerKeyCount(connectionLimits(context.settings.env).socketsPerUser);
+      const limits = connectionLimits(context.settings.env);
+      const seats = new PerKeyCount(limits.socketsPerUser);
+      const inFlight = new InFlightBytes(limits.commitBytesPerUser);
       const stopWatching = context.auth.onSessionsEnded((uid) => {
         for (const connection of connections)
           void connection.recheck(uid).catch((e) => log("A sign-in check failed.", e));
@@ -47,7 +50,7 @@ export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
       pruning.unref();
       app.addHook("onClose", async () => clearInterval(pruning));
       app.get(DOCUMENTS_SOCKET_PATH, { websocket: true }, (socket) => {
-        const connection = new DocumentConnection(socket, live, store, context.auth, log, seats);
+        const connection = new DocumentConnection(socket, live, store, context.auth, log, seats, inFlight);
         connections.add(connection);
         connection.onClose = () => connections.delete(connection);
       });

@@ -17,6 +17,8 @@ export interface ConnectionLimits {
   socketsPerUser: number;
   /** Remote-configuration update streams one address holds (they need no sign-in). */
   eventStreamsPerAddress: number;
+  /** Bytes of commits one user has sent and not had answered; past it, the user's sockets stop reading. */
+  commitBytesPerUser: number;
 }
 
 function whole(env: Record<string, string | undefined>, name: string, fallback: number): number {
@@ -38,6 +40,7 @@ export function connectionLimits(env: Record<string, string | undefined>): Conne
     connectionsPerAddress: whole(env, "MAX_CONNECTIONS_PER_ADDRESS", 256),
     socketsPerUser: whole(env, "MAX_SOCKETS_PER_USER", 100),
     eventStreamsPerAddress: whole(env, "MAX_EVENT_STREAMS_PER_ADDRESS", 16),
+    commitBytesPerUser: whole(env, "MAX_COMMIT_BYTES_PER_USER", 32 * 1_048_576),
   };
 }
 
