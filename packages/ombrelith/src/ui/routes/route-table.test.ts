@@ -6,7 +6,12 @@ import { authStateChangesProvider, shadowingProvider } from "../../services/fire
 import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
+import { MemoryHistory, Router } from "@ombrelith/router";
 import { RouterNotifier, routeNamesOf } from "./app-router";
+import { catalogueReadyProvider } from "./catalogue-ready";
+import { RouteNames, routeLocation } from "./route-names";
+import { accountAndSettingsScreens, workoutScreens } from "./route-screens";
+import { screenModules } from "./screen-modules";
 import { appRoutes, backstageGuard, dataExportGuard, exerciseInfoArguments } from "./route-table";
 
 describe("route table", () => {
@@ -110,5 +115,49 @@ describe("RouterNotifier", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notified).toBe(2);
     notifier.dispose();
+  });
+});
+
+describe("screens loaded with their code", () => {
+  it("lists, for each screen module, exactly the routes it has rows for, and rows that load with it", async () => {
+    const screenNames = new Set(
+      [...accountAndSettingsScreens, ...workoutScreens].map((screen) => screen.name),
+    );
+    for (const module of screenModules) {
+      const rows = await module.load();
+      expect(Object.keys(rows).sort()).toEqual([...module.names].sort());
+      for (const [name, row] of Object.entries(rows)) {
+        expect(screenNames.has(name), name).toBe(true);
+        // Only builders arrive with the code: a redirect or a nested route would come too late.
+        expect(
+          Object.keys(row).filter((key) => key !== "builder" && key !== "pageBuilder"),
+          name,
+        ).toEqual([]);
+      }
+    }
+  });
+
+  it("opens an account screen without the catalogue, and holds any other until the catalogue is in", async () => {
+    let catalogueLoaded!: () => void;
+    const catalogue = new Promise<void>((resolve) => {
+      catalogueLoaded = resolve;
+    });
+    const container = new ProviderContainer({
+      overrides: [catalogueReadyProvider.overrideWithValue(() => catalogue)],
+    });
+    const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/splash") });
+    await router.idle();
+    router.go("/intro");
+    await router.idle();
+    expect(router.currentMatch?.name).toBe("intro");
+
+    router.go(routeLocation(RouteNames.workoutSettings));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.race([router.idle(), new Promise((resolve) => setTimeout(resolve, 50))]);
+    expect(router.currentMatch?.name).toBe("intro");
+    catalogueLoaded();
+    await router.idle();
+    expect(router.currentMatch?.name).toBe(RouteNames.workoutSettings);
+    router.dispose();
   });
 });

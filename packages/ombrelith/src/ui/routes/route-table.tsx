@@ -2,42 +2,14 @@ import type { Ref } from "@ombrelith/providers";
 import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrelith/router";
 import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
 import type { ReactNode } from "react";
+import { catalogueReadyProvider } from "./catalogue-ready";
 import { shadowingProvider } from "../../services/firebase/auth-providers";
 import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
-import { accountScreensA } from "../auth/auth-screens-a";
-import { accountScreensB } from "../auth/auth-screens-b";
-import { DashboardView } from "../dashboard/dashboard-view";
-import { bodyDataScreenRows } from "../dashboard/experiences/body-data-screens";
-import { habitAndPhotoScreens } from "../dashboard/experiences/habit-and-photo-screens";
-import { workoutDataScreens } from "../dashboard/experiences/workouts/workout-data-screens";
-import { integrationScreens } from "../integrations/integration-screens";
-import { DataExportView } from "../more/data-export/data-export-view";
-import { moreScreens } from "../more/more-screens";
-import { MoreView } from "../more/more-view";
 import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
-import { CompleteWorkoutDialogView } from "../workout/dialogs/complete-workout-dialog";
-import { ExerciseInfoView } from "../workout/dialogs/exercise-info-dialog";
-import { extraAs } from "./screen-records";
-import { ExerciseInfoNotFoundView, NoActiveWorkoutSessionView } from "../dialogs/missing-route-dialogs";
-import { ScaffoldWithNavBarView } from "../scaffold-with-nav-bar/scaffold-with-nav-bar-view";
 import { SplashPageView } from "../splash/splash-page-view";
-import { RestTimerSettingsView } from "../workout/rest-timer-settings-view/rest-timer-settings-view";
-import { CompletedWorkoutView } from "../workout/completed-workout-view/completed-workout-view";
-import { workoutHistoryEditPage } from "../workout/completed-workout-view/workout-history-edit-view";
-import { ExerciseVideoView } from "../workout/session/exercise-video-view";
-import { RestTimerControlsSheet } from "../workout/session/rest-timer-controls-sheet";
-import { WorkoutSessionView, workoutSessionPage } from "../workout/session/workout-session-view";
-import { exerciseScreensA } from "../workout/exercises/exercise-screens-a";
-import { exerciseScreensB } from "../workout/gym/exercise-screens-b";
-import { planningScreensB } from "../workout/planning-screens-b";
-import { planningScreensA } from "../workout/program/planning-screens-a";
-import { workoutScreensA } from "../workout/workout-screens-a";
-import { workoutScreensB } from "../workout/workout-screens-b";
-import { onboardingScreens } from "../workout/onboarding/onboarding-screens";
-import { LevelsView } from "../workout/levels/levels-view";
-import { WorkoutView } from "../workout/workout-tab/workout-view";
+import { extraAs } from "./screen-records";
 import { requireLiveSession } from "./app-redirect";
 import { dashboardScreensProvider } from "./dashboard-screens";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
@@ -49,6 +21,8 @@ import {
   workoutTabLocation,
 } from "./route-names";
 import { accountAndSettingsScreens, type ScreenRoute, tabScreens, workoutScreens } from "./route-screens";
+import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
+import { screenModules } from "./screen-modules";
 import type { ScreenRows } from "./screen-rows";
 
 /** The exercise-information routes' paths. */
@@ -72,41 +46,48 @@ function page(name: string, title: BilingualTitle, extra: Partial<PageRoute> = {
   return { name, path: routeLocation(name), builder: () => <PlaceholderPage title={title} />, ...extra };
 }
 
-/** The built account screens; every other screen is still a placeholder page. */
-const accountScreens: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
-  ...accountScreensA,
-  ...accountScreensB,
-};
+type Lazy = NonNullable<PageRoute["lazy"]>;
 
-/** The built planning, exercise and gym screens, each replacing its placeholder row. */
-const workoutScreenRows: ScreenRows = {
-  ...planningScreensA,
-  ...planningScreensB,
-  ...exerciseScreensA,
-  ...exerciseScreensB,
-  ...moreScreens,
-  ...workoutScreensA,
-  ...workoutScreensB,
-  ...integrationScreens,
-  ...bodyDataScreenRows,
-  ...habitAndPhotoScreens,
-  ...workoutDataScreens,
-  ...onboardingScreens,
-};
+/**
+ * Each screen's code loads when its route first opens (the page below stays in view meanwhile). A screen
+ * that needs the exercise catalogue also waits for it, so only those screens wait for it, not the app.
+ */
+function screenLoader(ref: Pick<Ref, "read">, withCatalogue: boolean) {
+  return (load: () => Promise<Partial<PageRoute>>, preloadKey?: string): Lazy =>
+    async () => {
+      const preload = preloadKey === undefined ? undefined : ref.read(routePreloadsProvider)[preloadKey];
+      const [parts] = await Promise.all([
+        load(),
+        withCatalogue ? ref.read(catalogueReadyProvider)() : null,
+        preload?.(),
+      ]);
+      return { builder: parts.builder, pageBuilder: parts.pageBuilder };
+    };
+}
 
-const screenRoute = (screen: ScreenRoute, extra: Partial<PageRoute> = {}): PageRoute => {
-  const built = accountScreens[screen.name];
-  if (built) return { name: screen.name, path: routeLocation(screen.name), builder: built, ...extra };
-  const row = workoutScreenRows[screen.name];
-  if (row) return { name: screen.name, path: routeLocation(screen.name), ...row, ...extra };
+/** The screen modules' rows by route name, each loading its module. */
+function lazyRows(ref: Pick<Ref, "read">): Readonly<Partial<Record<string, Lazy>>> {
+  const rows: Partial<Record<string, Lazy>> = {};
+  for (const module of screenModules) {
+    const lazy = screenLoader(ref, module.withoutCatalogue !== true);
+    for (const name of module.names)
+      rows[name] = lazy(async () => {
+        const row: ScreenRows[string] | undefined = (await module.load())[name];
+        if (row === undefined) throw new Error(`The screen module of "${name}" has no row for it.`);
+        return row;
+      });
+  }
+  return rows;
+}
+
+const screenRoute = (
+  rows: Readonly<Partial<Record<string, Lazy>>>,
+  screen: ScreenRoute,
+  extra: Partial<PageRoute> = {},
+): PageRoute => {
+  const lazy = rows[screen.name];
+  if (lazy) return { name: screen.name, path: routeLocation(screen.name), lazy, ...extra };
   return page(screen.name, screen.title, extra);
-};
-
-/** The completed-workout screen, the history editor and the video screen; each reads its own route extra. */
-const finishedWorkoutRoutes: Readonly<Record<string, Pick<PageRoute, "builder" | "pageBuilder">>> = {
-  [RouteNames.completedWorkout]: { builder: (match) => <CompletedWorkoutView extra={match.extra} /> },
-  [RouteNames.workoutHistoryEdit]: { pageBuilder: (match) => workoutHistoryEditPage(match.extra) },
-  [RouteNames.exerciseVideo]: { builder: (match) => <ExerciseVideoView extra={match.extra} /> },
 };
 
 /** A refused navigation leaves the user where they were. */
@@ -120,103 +101,176 @@ export function dataExportGuard(ref: Pick<Ref, "read">): RedirectResult {
   return ref.read(shadowingProvider) ? false : undefined;
 }
 
-function dialogRoute(name: string, path: string, content: () => ReactNode, extra: Partial<PageRoute> = {}) {
+/** A dialog route whose content loads with its code. */
+function dialogRoute(
+  lazy: (load: () => Promise<Partial<PageRoute>>) => Lazy,
+  name: string,
+  path: string,
+  content: () => Promise<() => ReactNode>,
+  extra: Partial<PageRoute> = {},
+): PageRoute {
   return {
     name,
     path,
-    pageBuilder: (match: RouteMatch) => new StyledDialogPage({ name, key: match.pageKey, builder: content }),
+    lazy: lazy(async () => {
+      const builder = await content();
+      return {
+        pageBuilder: (match: RouteMatch) => new StyledDialogPage({ name, key: match.pageKey, builder }),
+      };
+    }),
     ...extra,
-  } satisfies PageRoute;
+  };
 }
 
 /** Every route of the app: account and settings screens, the four-tab shell, then the workout screens. */
 export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
   const guardedBySession = { redirect: () => requireLiveSession(ref) };
   const dashboardScreens = ref.read(dashboardScreensProvider);
+  const rows = lazyRows(ref);
+  const lazy = screenLoader(ref, true);
   const groupA: PageRoute[] = [
     { name: RouteNames.splash, path: routeLocation(RouteNames.splash), builder: () => <SplashPageView /> },
     ...accountAndSettingsScreens.map((screen) =>
       screen.name === RouteNames.dataExport
-        ? screenRoute(screen, { redirect: () => dataExportGuard(ref), builder: () => <DataExportView /> })
+        ? screenRoute(rows, screen, {
+            redirect: () => dataExportGuard(ref),
+            lazy: lazy(async () => {
+              const { DataExportView } = await import("../more/data-export/data-export-view");
+              return { builder: () => <DataExportView /> };
+            }),
+          })
         : screen.name === "customize-dashboard" && dashboardScreens
-          ? screenRoute(screen, { builder: dashboardScreens.customizeDashboard })
+          ? screenRoute(rows, screen, {
+              lazy: lazy(async () => ({ builder: (await dashboardScreens.load()).customizeDashboard })),
+            })
           : screen.name === RouteNames.backstage
-            ? screenRoute(screen, { redirect: () => backstageGuard(ref) })
-            : screenRoute(screen),
+            ? screenRoute(rows, screen, { redirect: () => backstageGuard(ref) })
+            : screenRoute(rows, screen),
     ),
   ];
 
+  const tab = (path: string, load: () => Promise<() => ReactNode>, preloadKey?: string): PageRoute => ({
+    path,
+    lazy: lazy(async () => ({ builder: await load() }), preloadKey),
+  });
   const shell: RouteConfig = {
     branches: [
       {
         routes: [
           {
+            ...tab(
+              routeLocation(RouteNames.dashboard),
+              async () => {
+                const { DashboardView } = await import("../dashboard/dashboard-view");
+                return () => <DashboardView />;
+              },
+              RouteNames.dashboard,
+            ),
             name: RouteNames.dashboard,
-            path: routeLocation(RouteNames.dashboard),
-            builder: () => <DashboardView />,
           },
           page(
             RouteNames.allDataTiles,
             tabScreens.allDataTiles,
-            dashboardScreens ? { builder: dashboardScreens.allDataTiles } : {},
+            dashboardScreens
+              ? { lazy: lazy(async () => ({ builder: (await dashboardScreens.load()).allDataTiles })) }
+              : {},
           ),
         ],
       },
       {
         routes: [
-          {
-            path: workoutTabLocation,
-            builder: () => <WorkoutView />,
-          },
+          tab(workoutTabLocation, async () => {
+            const { WorkoutView } = await import("../workout/workout-tab/workout-view");
+            return () => <WorkoutView />;
+          }),
         ],
       },
       {
         routes: [
-          {
-            path: levelsTabLocation,
-            builder: () => <LevelsView />,
-          },
+          tab(levelsTabLocation, async () => {
+            const { LevelsView } = await import("../workout/levels/levels-view");
+            return () => <LevelsView />;
+          }),
         ],
       },
       {
         routes: [
-          {
-            path: moreTabLocation,
-            builder: () => <MoreView />,
-          },
+          tab(moreTabLocation, async () => {
+            const { MoreView } = await import("../more/more-view");
+            return () => <MoreView />;
+          }),
         ],
       },
     ],
-    builder: (navigationShell) => <ScaffoldWithNavBarView shell={navigationShell} />,
+    lazy: async () => {
+      const [{ ScaffoldWithNavBarView }] = await Promise.all([
+        import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view"),
+        ref.read(routePreloadsProvider)[tabShellPreload]?.(),
+      ]);
+      return { builder: (navigationShell) => <ScaffoldWithNavBarView shell={navigationShell} /> };
+    },
+  };
+
+  const finishedWorkoutRoutes: Readonly<Record<string, Lazy>> = {
+    [RouteNames.completedWorkout]: lazy(async () => {
+      const { CompletedWorkoutView } = await import(
+        "../workout/completed-workout-view/completed-workout-view"
+      );
+      return { builder: (match) => <CompletedWorkoutView extra={match.extra} /> };
+    }),
+    [RouteNames.workoutHistoryEdit]: lazy(async () => {
+      const { workoutHistoryEditPage } = await import(
+        "../workout/completed-workout-view/workout-history-edit-view"
+      );
+      return { pageBuilder: (match) => workoutHistoryEditPage(match.extra) };
+    }),
+    [RouteNames.exerciseVideo]: lazy(async () => {
+      const { ExerciseVideoView } = await import("../workout/session/exercise-video-view");
+      return { builder: (match) => <ExerciseVideoView extra={match.extra} /> };
+    }),
+    [RouteNames.restTimerSettings]: lazy(async () => {
+      const { RestTimerSettingsView } = await import(
+        "../workout/rest-timer-settings-view/rest-timer-settings-view"
+      );
+      return { builder: () => <RestTimerSettingsView /> };
+    }),
   };
 
   const groupB: PageRoute[] = [];
   for (const screen of workoutScreens) {
     const finished = finishedWorkoutRoutes[screen.name];
     groupB.push(
-      screen.name === RouteNames.restTimerSettings
-        ? { name: screen.name, path: routeLocation(screen.name), builder: () => <RestTimerSettingsView /> }
-        : finished !== undefined
-          ? { name: screen.name, path: routeLocation(screen.name), ...finished }
-          : screenRoute(screen),
+      finished !== undefined
+        ? { name: screen.name, path: routeLocation(screen.name), lazy: finished }
+        : screenRoute(rows, screen),
     );
     if (screen.name === "select-exercise") {
       groupB.push(
         {
           name: RouteNames.workoutSession,
           path: routeLocation(RouteNames.workoutSession),
-          pageBuilder: () => workoutSessionPage(<WorkoutSessionView />),
+          lazy: lazy(async () => {
+            const { WorkoutSessionView, workoutSessionPage } = await import(
+              "../workout/session/workout-session-view"
+            );
+            return { pageBuilder: () => workoutSessionPage(<WorkoutSessionView />) };
+          }),
           ...guardedBySession,
         },
         {
           name: RouteNames.restTimerControls,
           path: routeLocation(RouteNames.restTimerControls),
-          pageBuilder: (match) =>
-            new StyledBottomSheetPage({
-              name: RouteNames.restTimerControls,
-              key: match.pageKey,
-              builder: () => <RestTimerControlsSheet />,
-            }),
+          lazy: lazy(async () => {
+            const { RestTimerControlsSheet } = await import("../workout/session/rest-timer-controls-sheet");
+            return {
+              pageBuilder: (match) =>
+                new StyledBottomSheetPage({
+                  name: RouteNames.restTimerControls,
+                  key: match.pageKey,
+                  builder: () => <RestTimerControlsSheet />,
+                }),
+            };
+          }),
           ...guardedBySession,
         },
       );
@@ -226,34 +280,45 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
         {
           name: RouteNames.exerciseInfo,
           path: exerciseInfoPath,
-          pageBuilder: (match) => {
-            const args = exerciseInfoArguments(match);
-            return new StyledBottomSheetPage({
-              name: RouteNames.exerciseInfo,
-              key: match.pageKey,
-              builder: () => (
-                <ExerciseInfoView
-                  key={args.exerciseId}
-                  exerciseId={args.exerciseId}
-                  showMore={args.showMore}
-                  {...(extraAs<ExerciseInfoButtons>(match.extra) ?? {})}
-                />
-              ),
-            });
-          },
+          lazy: lazy(async () => {
+            const { ExerciseInfoView } = await import("../workout/dialogs/exercise-info-dialog");
+            return {
+              pageBuilder: (match) => {
+                const args = exerciseInfoArguments(match);
+                return new StyledBottomSheetPage({
+                  name: RouteNames.exerciseInfo,
+                  key: match.pageKey,
+                  builder: () => (
+                    <ExerciseInfoView
+                      key={args.exerciseId}
+                      exerciseId={args.exerciseId}
+                      showMore={args.showMore}
+                      {...(extraAs<ExerciseInfoButtons>(match.extra) ?? {})}
+                    />
+                  ),
+                });
+              },
+            };
+          }),
         },
-        dialogRoute(RouteNames.exerciseInfoNotFound, exerciseInfoNotFoundPath, () => (
-          <ExerciseInfoNotFoundView />
-        )),
+        dialogRoute(lazy, RouteNames.exerciseInfoNotFound, exerciseInfoNotFoundPath, async () => {
+          const { ExerciseInfoNotFoundView } = await import("../dialogs/missing-route-dialogs");
+          return () => <ExerciseInfoNotFoundView />;
+        }),
         dialogRoute(
+          lazy,
           RouteNames.completeWorkoutDialog,
           routeLocation(RouteNames.completeWorkoutDialog),
-          () => <CompleteWorkoutDialogView />,
+          async () => {
+            const { CompleteWorkoutDialogView } = await import("../workout/dialogs/complete-workout-dialog");
+            return () => <CompleteWorkoutDialogView />;
+          },
           guardedBySession,
         ),
-        dialogRoute(RouteNames.noActiveSession, routeLocation(RouteNames.noActiveSession), () => (
-          <NoActiveWorkoutSessionView />
-        )),
+        dialogRoute(lazy, RouteNames.noActiveSession, routeLocation(RouteNames.noActiveSession), async () => {
+          const { NoActiveWorkoutSessionView } = await import("../dialogs/missing-route-dialogs");
+          return () => <NoActiveWorkoutSessionView />;
+        }),
       );
     }
   }

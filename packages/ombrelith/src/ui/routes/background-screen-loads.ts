@@ -1,0 +1,13 @@
+/**
+ * The tab screens, the scaffold and the live session: what the background fetch loads once the first
+ * screen is idle, so that a tap on a tab never waits for the network.
+ */
+export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
+  () => import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view"),
+  () => import("../dashboard/dashboard-view"),
+  () => import("../workout/workout-tab/workout-view"),
+  () => import("../workout/levels/levels-view"),
+  () => import("../more/more-view"),
+  () => import("../workout/session/workout-session-view"),
+  () => import("../workout/session/rest-timer-controls-sheet"),
+];

@@ -1,0 +1,140 @@
+import type { RouteMatch } from "@ombrelith/router";
+import type { ReactNode } from "react";
+import type { ScreenRows } from "./screen-rows";
+
+/*
+ * The screens' code, by module, each loaded the first time one of its routes opens. The route table
+ * must know which module holds a route without loading it, so each module's route names are listed
+ * here; a test checks the lists against the modules.
+ */
+
+/** A module of built screens: how to load its rows, and the route names it has rows for. */
+export interface ScreenModule {
+  readonly load: () => Promise<ScreenRows>;
+  readonly names: readonly string[];
+  /** Account screens open before the exercise catalogue is needed; every other screen waits for it. */
+  readonly withoutCatalogue?: boolean;
+}
+
+function builderRows(builders: Readonly<Record<string, (match: RouteMatch) => ReactNode>>): ScreenRows {
+  return Object.fromEntries(Object.entries(builders).map(([name, builder]) => [name, { builder }]));
+}
+
+export const screenModules: readonly ScreenModule[] = [
+  {
+    load: () => import("../auth/auth-screens-a").then((m) => builderRows(m.accountScreensA)),
+    names: [
+      "intro",
+      "login",
+      "email-login",
+      "email-create-account",
+      "forgot-password",
+      "verify-email",
+      "create-account",
+    ],
+    withoutCatalogue: true,
+  },
+  {
+    load: () => import("../auth/auth-screens-b").then((m) => builderRows(m.accountScreensB)),
+    names: ["privacy", "account", "account-and-data-deletion", "off-information"],
+    withoutCatalogue: true,
+  },
+  {
+    load: () => import("../workout/program/planning-screens-a").then((m) => m.planningScreensA),
+    names: ["customize-program", "customize-program-local", "customize-workout-local"],
+  },
+  {
+    load: () => import("../workout/planning-screens-b").then((m) => m.planningScreensB),
+    names: [
+      "create-workout-program",
+      "create-workout",
+      "setup-workout",
+      "workout-program-completed",
+      "forge-notice-module",
+    ],
+  },
+  {
+    load: () => import("../workout/exercises/exercise-screens-a").then((m) => m.exerciseScreensA),
+    names: ["add-exercises", "exercises", "select-exercise", "swap-exercise", "edit-exercise"],
+  },
+  {
+    load: () => import("../workout/gym/exercise-screens-b").then((m) => m.exerciseScreensB),
+    names: [
+      "exercise-settings",
+      "exercise-weights-settings",
+      "exercise-warmup-scheme-settings",
+      "exercise-assessment",
+      "exercise-note",
+      "gym-profiles",
+      "customize-gym",
+    ],
+  },
+  {
+    load: () => import("../more/more-screens").then((m) => m.moreScreens),
+    names: [
+      "unit-settings",
+      "time-selection-settings",
+      "favorite-measurements-settings",
+      "tutorials",
+      "data-visibility",
+      "body-metrics-visibility",
+      "period-visibility",
+      "shortcuts-settings",
+      "backstage",
+      "siri-settings",
+      "siri-always-ask-for",
+      "energy-input-settings",
+      "app-icon-settings",
+      "support",
+      "legal",
+    ],
+  },
+  {
+    load: () => import("../workout/workout-screens-a").then((m) => m.workoutScreensA),
+    names: ["workout-history", "workout-date-history", "workout-archive", "customize-sections"],
+  },
+  {
+    load: () => import("../workout/workout-screens-b").then((m) => m.workoutScreensB),
+    names: [
+      "muscle-levels",
+      "workout-settings",
+      "notification-settings",
+      "smart-progression-settings",
+      "timer-duration-settings",
+      "warmup-settings",
+      "warmup-scheme-settings",
+      "warmup-automation-overrides",
+      "adjustment-mode-overrides",
+    ],
+  },
+  {
+    load: () => import("../integrations/integration-screens").then((m) => m.integrationScreens),
+    names: ["integrations", "health-connect-privacy"],
+  },
+  {
+    load: () => import("../dashboard/experiences/body-data-screens").then((m) => m.bodyDataScreenRows),
+    names: ["scale-weight", "steps", "body-metrics", "weight-trend-view", "expenditure"],
+  },
+  {
+    load: () =>
+      import("../dashboard/experiences/habit-and-photo-screens").then((m) => m.habitAndPhotoScreens),
+    names: [
+      "habits",
+      "period",
+      "full-body",
+      "all-metrics",
+      "compare-all-metrics",
+      "progress-photos",
+      "gallery-view",
+    ],
+  },
+  {
+    load: () =>
+      import("../dashboard/experiences/workouts/workout-data-screens").then((m) => m.workoutDataScreens),
+    names: ["exercise-data", "muscle-group-data", "workout-data"],
+  },
+  {
+    load: () => import("../workout/onboarding/onboarding-screens").then((m) => m.onboardingScreens),
+    names: ["forge-onboarding"],
+  },
+];
