@@ -1,4 +1,4 @@
-import { from, type Observable } from "rxjs";
+import { concatMap, defer, from, type Observable } from "rxjs";
 
 /** A paragraph of a licence: its text and indent level (−1 for a centred heading, 0 and up for indented text). */
 export interface LicenseParagraph {
@@ -48,21 +48,44 @@ export class LicenseEntryWithLineBreaks implements LicenseEntry {
   }
 }
 
-/** Where every package registers its licence entries; the licences page reads them as a stream. */
+type LicenseSource = readonly LicenseEntry[] | (() => Promise<Iterable<LicenseEntry>>);
+
+/**
+ * Where every package registers its licence entries; the licences page reads them as a stream. Entries
+ * may be registered as a loader, so that large texts load with the page rather than at start-up.
+ */
 export class LicenseRegistry {
-  readonly #entries: LicenseEntry[] = [];
+  readonly #sources: LicenseSource[] = [];
 
   add(entries: Iterable<LicenseEntry>): void {
-    this.#entries.push(...entries);
+    this.#sources.push([...entries]);
   }
 
-  /** The entries registered so far, in order; the stream ends after the last one. */
+  /** Registers the entries the loader brings, read the first time the licences are read. */
+  addLoader(load: () => Promise<Iterable<LicenseEntry>>): void {
+    this.#sources.push(load);
+  }
+
+  /**
+   * The entries registered so far, in registration order; the stream ends after the last one. A loader
+   * that fails fails the stream, and is asked again at the next read.
+   */
   licenses(): Observable<LicenseEntry> {
-    return from([...this.#entries]);
+    return defer(async () => {
+      const sources = [...this.#sources];
+      const loaded = await Promise.all(
+        sources.map(async (source) => (typeof source === "function" ? [...(await source())] : source)),
+      );
+      // Loaded texts are kept in their loader's place.
+      sources.forEach((source, index) => {
+        if (this.#sources[index] === source) this.#sources[index] = loaded[index] as LicenseEntry[];
+      });
+      return loaded.flat();
+    }).pipe(concatMap((entries) => from(entries)));
   }
 
   reset(): void {
-    this.#entries.length = 0;
+    this.#sources.length = 0;
   }
 }
 

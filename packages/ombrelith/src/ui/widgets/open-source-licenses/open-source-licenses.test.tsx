@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { firstValueFrom, toArray } from "rxjs";
+import { describe, expect, it, vi } from "vitest";
 import { renderThemed } from "../../testing/render-themed";
 import {
   buildLicenseCatalogue,
@@ -53,6 +54,35 @@ describe("licence catalogue", () => {
         { text: "- indented", indent: 2 },
       ],
     );
+  });
+});
+
+describe("licence registry", () => {
+  const packagesOf = async (registry: LicenseRegistry) =>
+    (await firstValueFrom(registry.licenses().pipe(toArray()))).map((license) => license.packages[0]);
+
+  it("loads registered loaders when first read, keeps registration order, and loads each once", async () => {
+    const registry = new LicenseRegistry();
+    const load = vi.fn(async () => [entry(["exceljs"]), entry(["echarts"])]);
+    registry.add([entry(["react"])]);
+    registry.addLoader(load);
+    registry.add([entry(["rxjs"])]);
+    expect(load).not.toHaveBeenCalled();
+    expect(await packagesOf(registry)).toEqual(["react", "exceljs", "echarts", "rxjs"]);
+    expect(await packagesOf(registry)).toEqual(["react", "exceljs", "echarts", "rxjs"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails the read when a loader fails, and asks it again at the next read", async () => {
+    const registry = new LicenseRegistry();
+    registry.addLoader(
+      vi
+        .fn<() => Promise<LicenseEntryWithLineBreaks[]>>()
+        .mockRejectedValueOnce(new Error("offline"))
+        .mockResolvedValueOnce([entry(["date-fns"])]),
+    );
+    await expect(packagesOf(registry)).rejects.toThrow("offline");
+    expect(await packagesOf(registry)).toEqual(["date-fns"]);
   });
 });
 
