@@ -1,24 +1,24 @@
 import "@ombrelith/style/fonts";
 import { createWebDeviceServices, plugNativeChannelsIfNative } from "@ombrelith/device";
-import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
-import { lastChartSeries } from "@ombrelith/ombrelith/ui/dashboard/experiences/widgets/last-chart-series";
-import { BottomSheetType } from "@ombrelith/ombrelith/enums/bottom-sheet-type";
 import { launch } from "@ombrelith/ombrelith/launch/index";
-import { parseStoredDay } from "@ombrelith/ombrelith/models/storage/stored-day";
 import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channel/native-channel-names";
-import { loadStartUpCatalogue } from "@ombrelith/ombrelith/services/workout/startup-catalogue";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
-import { pickerDevelopmentHooks } from "@ombrelith/ombrelith/ui/bottom-sheets/development-hooks";
-import { openEditingSheet } from "@ombrelith/ombrelith/ui/editing-experiences/editing-sheet-openers";
-import { appRoutes, routeNamesOf } from "@ombrelith/ombrelith/ui/routes/app-router";
 import type { Override } from "@ombrelith/providers";
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
+import { backgroundScreenLoads } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
+import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
 import { registerLicences } from "./register-licences";
 import { registerServiceWorker } from "./register-service-worker";
-import { buildWorkoutAppConfig, catalogueOverrides, cloudBaseUrl } from "./workout-app-config";
+import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
+import {
+  buildWorkoutAppConfig,
+  cloudBaseUrl,
+  workoutBackgroundLoads,
+  workoutRoutePreloads,
+} from "./workout-app-config";
 import { fitbitOverrides, fitbitStandInRequested, offeringFitbit } from "./fitbit-configuration";
 
 /** What the page shows when the app cannot start: the reason, as the failure names it. */
@@ -40,12 +40,17 @@ function showStartUpFailure(element: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
-  registerServiceWorker();
   registerLicences();
-  // The catalogue has no fallback: a fault in the asset stops start-up here, and the page says why.
-  const catalogue = await loadStartUpCatalogue(rootAssetBundle).catch((error: unknown) => {
+  // The catalogue loads beside the launch; only the screens that need it wait for it. It has no
+  // fallback: a fault in the asset stops the app, and the page says why.
+  let root: Root | undefined;
+  const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
+    const { loadStartUpCatalogue } = await import("@ombrelith/ombrelith/services/workout/startup-catalogue");
+    return loadStartUpCatalogue;
+  });
+  catalogue.onFailure((error) => {
+    root?.unmount();
     showStartUpFailure(element, error);
-    throw error;
   });
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
   const config = fitbitStandIn ? offeringFitbit(buildWorkoutAppConfig()) : buildWorkoutAppConfig();
@@ -60,7 +65,8 @@ export async function main(): Promise<void> {
     developmentOverrides.push(...bridge.plugDevelopmentWorkoutBridge(device.channels));
   }
   const overrides = [
-    ...catalogueOverrides(catalogue),
+    ...pendingCatalogueOverrides(catalogue),
+    workoutRoutePreloads,
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
     ...developmentOverrides,
   ];
@@ -70,39 +76,21 @@ export async function main(): Promise<void> {
     window,
     history: new BrowserHistory(),
     appVersion: import.meta.env.VITE_APP_VERSION,
-    render: (root, onBuildError) =>
-      createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError }).render(
-        <StrictMode>{root}</StrictMode>,
-      ),
+    render: (view, onBuildError) => {
+      root = createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError });
+      root.render(<StrictMode>{view}</StrictMode>);
+    },
+  });
+  const router = launched.container.read(routerServiceProvider);
+  // Once the first screen is up: the service worker (its precaching would compete with that screen's
+  // code), then the tabs' and the live session's code, so that a tap on a tab never waits for the network.
+  void whenFirstScreenIdle(router).then(() => {
+    registerServiceWorker();
+    return loadOneByOne([...backgroundScreenLoads, ...workoutBackgroundLoads]);
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
-  if (import.meta.env.MODE !== "production") {
-    const router = launched.container.read(routerServiceProvider);
-    Object.assign(window, {
-      ...pickerDevelopmentHooks(launched.container),
-      __router: router,
-      __routeNames: routeNamesOf(appRoutes(launched.container)),
-      // The series the data pages' charts drew last: [series name, [ISO date, value] pairs].
-      __chartSeries: () =>
-        [...lastChartSeries.values()]
-          .flat()
-          .map((series) => [series.name, series.points.map((point) => [point.x.toIso8601String(), point.y])]),
-      // Opens an entry editor as its dashboard callers will: (sheet type name, "yyyy-MM-dd" or null, metric name).
-      __openEditingSheet: (type: string, day: string | null, metric?: string) =>
-        openEditingSheet(launched.container, byName(BottomSheetType.values, type), {
-          date: day === null ? null : parseStoredDay(day),
-          bodyMetric: metric === undefined ? null : byName(BodyMetric.values, metric),
-        }),
-    });
-    (await import("./development-health-store")).exposeHealthHooks(launched.container);
-  }
-}
-
-/** The member of that name; unknown names fail, as a test's typing error should. */
-function byName<T extends { readonly name: string }>(values: readonly T[], name: string): T {
-  const member = values.find((value) => value.name === name);
-  if (member === undefined) throw new Error(`No member ${name}`);
-  return member;
+  if (import.meta.env.MODE !== "production")
+    (await import("./development-hooks")).exposeDevelopmentHooks(launched.container);
 }
 
 void main();

@@ -18,11 +18,14 @@ import {
 } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-service";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
-import { ActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/workout/widgets/index";
+import { lazyView, loadActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/routes/lazy-view";
+import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
+import { routePreloadsProvider, tabShellPreload } from "@ombrelith/ombrelith/ui/routes/route-preloads";
 import { dashboardKitOverrides } from "@ombrelith/dashboard";
 import type { Override } from "@ombrelith/providers";
 import { iconData, StyledIcon } from "@ombrelith/style";
 import {
+  loadDashboardViews,
   BodyMetricsSectionDefinition,
   ForgeExercisesSectionDefinition,
   ForgeHabitsSectionDefinition,
@@ -105,6 +108,21 @@ export const workoutDashboardConfig: DashboardConfig = {
     return buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
   },
 };
+
+// The bar above the tabs loads with the tab scaffold.
+const ActiveWorkoutPreview = lazyView(loadActiveWorkoutPreview);
+
+/** This build's code that the routes' screens draw, loaded with them. */
+export const workoutRoutePreloads = routePreloadsProvider.overrideWithValue({
+  [RouteNames.dashboard]: loadDashboardViews,
+  [tabShellPreload]: ActiveWorkoutPreview.preload,
+});
+
+/** This build's part of the code loaded in the background once the first screen is idle. */
+export const workoutBackgroundLoads: readonly (() => Promise<unknown>)[] = [
+  loadDashboardViews,
+  ActiveWorkoutPreview.preload,
+];
 
 /** What the entry point hands to the launch: the dashboard kit and the three catalogue values. */
 export function catalogueOverrides(catalogue: Catalogue): Override[] {

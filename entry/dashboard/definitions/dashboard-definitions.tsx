@@ -11,8 +11,27 @@ import { GeneralDashboardSection } from "@ombrelith/ombrelith/dashboard/general-
 import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
 import { InsightsAnalyticsDashboardSection } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-section";
 import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-section";
-import { DashboardSectionView } from "../ui/dashboard-section-view";
-import { RecentRecordsFocusCard, WeeklyWorkoutsFocusCard } from "../ui/focus-cards";
+import { lazyView } from "@ombrelith/ombrelith/ui/routes/lazy-view";
+
+// The cards and sections draw only on the dashboard: their code loads with it (see `dashboardPreloads`).
+const DashboardSectionView = lazyView(
+  async () => (await import("../ui/dashboard-section-view")).DashboardSectionView,
+);
+const WeeklyWorkoutsFocusCard = lazyView(
+  async () => (await import("../ui/focus-cards")).WeeklyWorkoutsFocusCard,
+);
+const RecentRecordsFocusCard = lazyView(
+  async () => (await import("../ui/focus-cards")).RecentRecordsFocusCard,
+);
+
+/** Loads the code the dashboard's definitions draw. */
+export function loadDashboardViews(): Promise<unknown> {
+  return Promise.all([
+    DashboardSectionView.preload(),
+    WeeklyWorkoutsFocusCard.preload(),
+    RecentRecordsFocusCard.preload(),
+  ]);
+}
 
 export class WeeklyWorkoutsFocusDefinition implements DashboardFocusDefinition {
   readonly type = DashboardFocusType.weeklyWorkouts;

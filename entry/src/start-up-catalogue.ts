@@ -1,0 +1,91 @@
+import type { AssetBundle, Catalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import { catalogueAssetPath } from "@ombrelith/ombrelith/models/workout/import/catalogue-constants";
+import { futureProvider, type Override, type Ref } from "@ombrelith/providers";
+import {
+  defaultExercisesProvider,
+  equipmentByIdProvider,
+  exerciseContextProvider,
+} from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { catalogueReadyProvider } from "@ombrelith/ombrelith/ui/routes/catalogue-ready";
+import { dashboardKitOverrides } from "@ombrelith/dashboard";
+
+/** Decodes the catalogue as start-up does: the three loads in their order, with the asset's text. */
+export type CatalogueDecoder = (bundle: AssetBundle) => Promise<Catalogue>;
+
+/** Lets the page draw between two steps of a long piece of work. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The exercise catalogue beside the app: its text is requested as the page starts, in parallel with the
+ * launch, and decoded the first time a screen needs it. Screens that do not need it (the intro, the
+ * account screens) never wait for it; the ones that do wait for it, not the app.
+ */
+export class PendingCatalogue {
+  readonly #bundle: AssetBundle;
+  readonly #decode: () => Promise<CatalogueDecoder>;
+  #values: Promise<Catalogue> | undefined;
+  readonly #failed = new Set<(error: unknown) => void>();
+
+  /**
+   * `bundle` reads the asset (its first read starts here); `decode` loads the decoder, whose code is
+   * not needed before the first screen that reads the catalogue.
+   */
+  constructor(bundle: AssetBundle, decode: () => Promise<CatalogueDecoder>) {
+    this.#bundle = bundle;
+    this.#decode = decode;
+    // A failed read is reported at once (through the decoding, which reads again), as when start-up awaited it.
+    bundle.loadString(catalogueAssetPath).catch(() => this.values().catch(() => {}));
+  }
+
+  /** The decoded catalogue, decoded once; a failure is reported to `onFailure`. */
+  values(): Promise<Catalogue> {
+    if (this.#values === undefined) {
+      // Each of the three loads reads the text again: each then runs in a task of its own.
+      const bundle: AssetBundle = {
+        loadString: async (key) => {
+          const text = await this.#bundle.loadString(key);
+          await nextTask();
+          return text;
+        },
+      };
+      this.#values = this.#decode().then((decode) => decode(bundle));
+      this.#values.catch((error: unknown) => {
+        for (const listener of this.#failed) listener(error);
+      });
+    }
+    return this.#values;
+  }
+
+  /** Calls `listener` when the catalogue cannot be read or decoded (it has no fallback). */
+  onFailure(listener: (error: unknown) => void): void {
+    this.#failed.add(listener);
+  }
+}
+
+/** The pending catalogue's values, once decoded. */
+const catalogueValuesProvider = futureProvider<Catalogue>(
+  () => Promise.reject(new Error("The start-up catalogue was not given.")),
+  { name: "catalogueValuesProvider", keepAlive: true },
+);
+
+function catalogueOf(ref: Pick<Ref, "watch">): Catalogue {
+  const value = ref.watch(catalogueValuesProvider);
+  if (value.hasValue) return value.requireValue;
+  if (value.hasError) throw value.error;
+  throw new Error("The exercise catalogue was read before it had loaded: its screen must wait for it.");
+}
+
+/**
+ * The dashboard kit and the three catalogue values, over a catalogue that is still loading: the values
+ * arrive when it is decoded, and screens that need them wait for that through `catalogueReadyProvider`.
+ */
+export function pendingCatalogueOverrides(pending: PendingCatalogue): Override[] {
+  return [
+    ...dashboardKitOverrides(),
+    catalogueValuesProvider.overrideWith(() => pending.values()),
+    catalogueReadyProvider.overrideWith((ref) => () => ref.read(catalogueValuesProvider.future)),
+    exerciseContextProvider.overrideWith((ref) => catalogueOf(ref).context),
+    defaultExercisesProvider.overrideWith((ref) => catalogueOf(ref).exercises),
+    equipmentByIdProvider.overrideWith((ref) => catalogueOf(ref).equipmentById),
+  ];
+}
