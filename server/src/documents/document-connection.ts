@@ -54,6 +54,11 @@ export class DocumentConnection implements Subscriber {
       alive = true;
     });
     this.heartbeat = setInterval(() => {
+      // A socket this service stopped reading cannot read its pongs either: it is not gone.
+      if (this.paused) {
+        alive = true;
+        return;
+      }
       if (!alive) {
         socket.terminate();
         this.close();
