@@ -16,6 +16,7 @@ import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogu
 import {
   buildWorkoutAppConfig,
   cloudBaseUrl,
+  dashboardKit,
   workoutBackgroundLoads,
   workoutRoutePreloads,
 } from "./workout-app-config";
@@ -65,6 +66,7 @@ export async function main(): Promise<void> {
     developmentOverrides.push(...bridge.plugDevelopmentWorkoutBridge(device.channels));
   }
   const overrides = [
+    ...dashboardKit(),
     ...pendingCatalogueOverrides(catalogue),
     workoutRoutePreloads,
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),

@@ -7,7 +7,6 @@ import {
   exerciseContextProvider,
 } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { catalogueReadyProvider } from "@ombrelith/ombrelith/ui/routes/catalogue-ready";
-import { dashboardKitOverrides } from "@ombrelith/dashboard";
 
 /** Decodes the catalogue as start-up does: the three loads in their order, with the asset's text. */
 export type CatalogueDecoder = (bundle: AssetBundle) => Promise<Catalogue>;
@@ -76,12 +75,11 @@ function catalogueOf(ref: Pick<Ref, "watch">): Catalogue {
 }
 
 /**
- * The dashboard kit and the three catalogue values, over a catalogue that is still loading: the values
+ * The three catalogue values, over a catalogue that is still loading: the values
  * arrive when it is decoded, and screens that need them wait for that through `catalogueReadyProvider`.
  */
 export function pendingCatalogueOverrides(pending: PendingCatalogue): Override[] {
   return [
-    ...dashboardKitOverrides(),
     catalogueValuesProvider.overrideWith(() => pending.values()),
     catalogueReadyProvider.overrideWith((ref) => () => ref.read(catalogueValuesProvider.future)),
     exerciseContextProvider.overrideWith((ref) => catalogueOf(ref).context),

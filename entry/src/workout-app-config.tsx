@@ -21,7 +21,10 @@ import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { lazyView, loadActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/routes/lazy-view";
 import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
 import { routePreloadsProvider, tabShellPreload } from "@ombrelith/ombrelith/ui/routes/route-preloads";
-import { dashboardKitOverrides } from "@ombrelith/dashboard";
+import { DashboardConfigurationService } from "@ombrelith/dashboard/dashboard-service";
+import { appConfigProvider } from "@ombrelith/ombrelith/config/app-config";
+import { dashboardServiceProvider } from "@ombrelith/ombrelith/dashboard/dashboard-service-provider";
+import { dashboardScreensProvider } from "@ombrelith/ombrelith/ui/routes/dashboard-screens";
 import type { Override } from "@ombrelith/providers";
 import { iconData, StyledIcon } from "@ombrelith/style";
 import {
@@ -124,10 +127,31 @@ export const workoutBackgroundLoads: readonly (() => Promise<unknown>)[] = [
   ActiveWorkoutPreview.preload,
 ];
 
+/**
+ * The dashboard kit: its layout service, and its customize and all-tiles screens, which load with the
+ * kit's code when one of them first opens.
+ */
+export function dashboardKit(): Override[] {
+  return [
+    dashboardServiceProvider.overrideWith(
+      (ref) => new DashboardConfigurationService(ref, ref.read(appConfigProvider).dashboardConfig),
+    ),
+    dashboardScreensProvider.overrideWithValue({
+      load: async () => {
+        const { AllDataTilesView, CustomizeDashboardView } = await import("@ombrelith/dashboard");
+        return {
+          customizeDashboard: () => <CustomizeDashboardView />,
+          allDataTiles: () => <AllDataTilesView />,
+        };
+      },
+    }),
+  ];
+}
+
 /** What the entry point hands to the launch: the dashboard kit and the three catalogue values. */
 export function catalogueOverrides(catalogue: Catalogue): Override[] {
   return [
-    ...dashboardKitOverrides(),
+    ...dashboardKit(),
     exerciseContextProvider.overrideWithValue(catalogue.context),
     defaultExercisesProvider.overrideWithValue(catalogue.exercises),
     equipmentByIdProvider.overrideWithValue(catalogue.equipmentById),

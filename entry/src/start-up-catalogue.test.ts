@@ -1,0 +1,79 @@
+import type { AssetBundle, Catalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
+import {
+  defaultExercisesProvider,
+  exerciseContextProvider,
+} from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { shippedCatalogue } from "@ombrelith/ombrelith/services/workout/testing/catalogue-bundle";
+import { catalogueReadyProvider } from "@ombrelith/ombrelith/ui/routes/catalogue-ready";
+import { ProviderContainer } from "@ombrelith/providers";
+import { describe, expect, it, vi } from "vitest";
+import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
+
+/** A bundle whose one asset's text arrives when the test says. */
+function slowBundle() {
+  let arrive!: (text: string) => void;
+  let fail!: (error: Error) => void;
+  const text = new Promise<string>((resolve, reject) => {
+    arrive = resolve;
+    fail = reject;
+  });
+  text.catch(() => {});
+  const reads = vi.fn((_key: string) => text);
+  const bundle: AssetBundle = { loadString: reads };
+  return { bundle, reads, arrive, fail };
+}
+
+describe("PendingCatalogue", () => {
+  it("reads the text at once and decodes it only when asked, once", async () => {
+    const { bundle, reads, arrive } = slowBundle();
+    const decoded = shippedCatalogue();
+    const decode = vi.fn(async (given: AssetBundle) => {
+      await given.loadString("catalogue");
+      return decoded;
+    });
+    const pending = new PendingCatalogue(bundle, async () => decode);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(decode).not.toHaveBeenCalled();
+    const values = pending.values();
+    arrive("{}");
+    expect(await values).toBe(decoded);
+    expect(await pending.values()).toBe(decoded);
+    expect(decode).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a text that cannot be read without waiting for a screen to ask", async () => {
+    const { bundle, fail } = slowBundle();
+    const pending = new PendingCatalogue(bundle, async () => async (given) => {
+      await given.loadString("catalogue");
+      return shippedCatalogue();
+    });
+    const failures: unknown[] = [];
+    pending.onFailure((error) => failures.push(error));
+    fail(new Error("HTTP 404"));
+    await vi.waitFor(() => expect(failures).toEqual([new Error("HTTP 404")]));
+  });
+});
+
+describe("pendingCatalogueOverrides", () => {
+  it("holds the screens that need the catalogue until it is decoded, then serves its values", async () => {
+    let decoded!: (catalogue: Catalogue) => void;
+    const pending = new PendingCatalogue(
+      { loadString: async () => "" },
+      async () => () => new Promise<Catalogue>((resolve) => (decoded = resolve)),
+    );
+    const container = new ProviderContainer({ overrides: pendingCatalogueOverrides(pending) });
+    const ready = vi.fn();
+    void container.read(catalogueReadyProvider)().then(ready);
+    expect(() => container.read(exerciseContextProvider)).toThrow(
+      "The exercise catalogue was read before it had loaded: its screen must wait for it.",
+    );
+    await vi.waitFor(() => expect(decoded).toBeTypeOf("function"));
+    expect(ready).not.toHaveBeenCalled();
+    const catalogue = shippedCatalogue();
+    decoded(catalogue);
+    await vi.waitFor(() => expect(ready).toHaveBeenCalled());
+    expect(container.read(exerciseContextProvider)).toBe(catalogue.context);
+    expect(container.read(defaultExercisesProvider)).toBe(catalogue.exercises);
+    container.dispose();
+  });
+});
