@@ -42,8 +42,8 @@ export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   registerLicences();
-  // The catalogue loads beside the launch; only the screens that need it wait for it. It has no
-  // fallback: a fault in the asset stops the app, and the page says why.
+  // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
+  // a fault in the asset stops the app, and the page says why.
   let root: Root | undefined;
   const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
     const { loadStartUpCatalogue } = await import("@ombrelith/ombrelith/services/workout/startup-catalogue");
@@ -85,9 +85,11 @@ export async function main(): Promise<void> {
   });
   const router = launched.container.read(routerServiceProvider);
   // Once the first screen is up: the service worker (its precaching would compete with that screen's
-  // code), then the tabs' and the live session's code, so that a tap on a tab never waits for the network.
+  // code), the catalogue, then the tabs' and the live session's code, so that a tap on a tab never waits
+  // for the network.
   void whenFirstScreenIdle(router).then(() => {
     registerServiceWorker();
+    catalogue.request();
     return loadOneByOne([...backgroundScreenLoads, ...workoutBackgroundLoads]);
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.

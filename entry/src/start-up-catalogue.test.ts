@@ -24,7 +24,7 @@ function slowBundle() {
 }
 
 describe("PendingCatalogue", () => {
-  it("reads the text at once and decodes it only when asked, once", async () => {
+  it("reads the text when asked ahead, and decodes it only when a screen asks, once", async () => {
     const { bundle, reads, arrive } = slowBundle();
     const decoded = shippedCatalogue();
     const decode = vi.fn(async (given: AssetBundle) => {
@@ -32,6 +32,9 @@ describe("PendingCatalogue", () => {
       return decoded;
     });
     const pending = new PendingCatalogue(bundle, async () => decode);
+    expect(reads).not.toHaveBeenCalled();
+    pending.request();
+    pending.request();
     expect(reads).toHaveBeenCalledTimes(1);
     expect(decode).not.toHaveBeenCalled();
     const values = pending.values();
@@ -41,7 +44,7 @@ describe("PendingCatalogue", () => {
     expect(decode).toHaveBeenCalledTimes(1);
   });
 
-  it("reports a text that cannot be read without waiting for a screen to ask", async () => {
+  it("reports a text that cannot be read ahead without waiting for a screen to ask", async () => {
     const { bundle, fail } = slowBundle();
     const pending = new PendingCatalogue(bundle, async () => async (given) => {
       await given.loadString("catalogue");
@@ -49,6 +52,7 @@ describe("PendingCatalogue", () => {
     });
     const failures: unknown[] = [];
     pending.onFailure((error) => failures.push(error));
+    pending.request();
     fail(new Error("HTTP 404"));
     await vi.waitFor(() => expect(failures).toEqual([new Error("HTTP 404")]));
   });

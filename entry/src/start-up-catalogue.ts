@@ -15,30 +15,38 @@ export type CatalogueDecoder = (bundle: AssetBundle) => Promise<Catalogue>;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The exercise catalogue beside the app: its text is requested as the page starts, in parallel with the
- * launch, and decoded the first time a screen needs it. Screens that do not need it (the intro, the
- * account screens) never wait for it; the ones that do wait for it, not the app.
+ * The exercise catalogue beside the app: its text is requested when a screen first needs it or once the
+ * first screen is idle, whichever comes first, and decoded when a screen needs it. Screens that do not
+ * need it (the intro, the account screens) never wait for it, nor share a slow link with it; the ones
+ * that do wait for it, not the app. The service worker keeps it for later starts.
  */
 export class PendingCatalogue {
   readonly #bundle: AssetBundle;
   readonly #decode: () => Promise<CatalogueDecoder>;
   #values: Promise<Catalogue> | undefined;
+  #requested = false;
   readonly #failed = new Set<(error: unknown) => void>();
 
   /**
-   * `bundle` reads the asset (its first read starts here); `decode` loads the decoder, whose code is
-   * not needed before the first screen that reads the catalogue.
+   * `bundle` reads the asset (once, however often it is asked); `decode` loads the decoder, whose code
+   * is not needed before the first screen that reads the catalogue.
    */
   constructor(bundle: AssetBundle, decode: () => Promise<CatalogueDecoder>) {
     this.#bundle = bundle;
     this.#decode = decode;
-    // A failed read is reported at once (through the decoding, which reads again), as when start-up awaited it.
-    bundle.loadString(catalogueAssetPath).catch(() => this.values().catch(() => {}));
+  }
+
+  /** Requests the text ahead of need; a failed read is reported at once, as start-up awaited it. */
+  request(): void {
+    if (this.#requested) return;
+    this.#requested = true;
+    this.#bundle.loadString(catalogueAssetPath).catch(() => this.values().catch(() => {}));
   }
 
   /** The decoded catalogue, decoded once; a failure is reported to `onFailure`. */
   values(): Promise<Catalogue> {
     if (this.#values === undefined) {
+      this.#requested = true;
       // Each of the three loads reads the text again: each then runs in a task of its own.
       const bundle: AssetBundle = {
         loadString: async (key) => {

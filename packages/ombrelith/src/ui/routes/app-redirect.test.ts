@@ -27,6 +27,7 @@ import {
 import { workoutContextMessageProvider } from "../../services/workout/dtos/workout-context-message";
 import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/hydrated-session-providers";
 import { type RedirectHooks, redirectForLocation, requireLiveSession } from "./app-redirect";
+import { catalogueReadyProvider } from "./catalogue-ready";
 
 interface Setup {
   readonly user?: Partial<AuthUser> | null;
@@ -288,5 +289,20 @@ describe("requireLiveSession", () => {
   it("sends the session routes to the missing-session dialog without a session", async () => {
     expect(await requireLiveSession(setUp({ session: null }).container)).toBe("/no-active-session");
     expect(await requireLiveSession(setUp({ session: { id: "s1" } }).container)).toBeUndefined();
+  });
+});
+
+describe("the catalogue on the way to a signed-in user's screens", () => {
+  it.each<[string, Setup, number]>([
+    ["signed in", {}, 1],
+    ["signed out", { user: null }, 0],
+  ])("is asked for when %s: %i time(s)", async (_case, setup, asked) => {
+    const catalogueReady = vi.fn(async () => {});
+    const { redirect } = setUp({
+      ...setup,
+      more: [catalogueReadyProvider.overrideWithValue(catalogueReady)],
+    });
+    await redirect("/splash");
+    expect(catalogueReady).toHaveBeenCalledTimes(asked);
   });
 });

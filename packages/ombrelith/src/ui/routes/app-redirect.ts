@@ -25,6 +25,7 @@ import { hydratedSessionAsyncProvider } from "../../services/workout/live-sessio
 import { type WorkoutDatabase, workoutDatabaseProvider } from "../../services/workout/workout-database";
 import { liveWorkoutsFeatureListenersEnabledProvider } from "../../models/user/user-document-access";
 import { authControllerProvider } from "../../services-controller/auth-controller";
+import { catalogueReadyProvider } from "./catalogue-ready";
 import { RouteNames, routeLocation } from "./route-names";
 
 /** What the redirect needs of the shell's neighbours that are not providers of their own yet. */
@@ -63,6 +64,11 @@ export async function redirectForLocation(
   const loginService = ref.read(loginServiceProvider);
   const overrides = ref.read(overridesProvider);
   const user = await ref.read(authStateChangesProvider.future);
+  // A signed-in user's screens read the exercise catalogue: it loads while the rest is worked out.
+  if (user !== null)
+    ref
+      .read(catalogueReadyProvider)()
+      .catch(() => {});
   const document = user === null ? null : await ref.read(userStreamProvider.future);
   const signedOutRoute = isSignedOutRoute(state);
 
