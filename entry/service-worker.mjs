@@ -15,9 +15,10 @@ export function appServiceWorker() {
     workbox: {
       // The exercise catalogue (json) is read at every start.
       globPatterns: ["**/*.{html,js,css,json,woff2,svg,png,ico,webmanifest}"],
-      // The app's own chunk (about 5 MB in the shipped build) must be precached for the app to open offline;
-      // a file over this limit fails the build.
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      // Every chunk must be precached for the app to open offline, also those that load with a later
+      // screen; a file over this limit fails the build. The largest (the first chunk, the catalogue and
+      // the workbook library's chunk) are under 2 MB each.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Noto Sans JP comes in many slices of which a page loads a few: those are cached as they are used.
       globIgnores: ["**/noto-sans-jp-*.woff2"],
       runtimeCaching: [

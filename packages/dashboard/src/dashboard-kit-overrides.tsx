@@ -2,6 +2,8 @@ import { appConfigProvider } from "@ombrelith/ombrelith/config/app-config";
 import { dashboardServiceProvider } from "@ombrelith/ombrelith/dashboard/dashboard-service-provider";
 import { dashboardScreensProvider } from "@ombrelith/ombrelith/ui/routes/dashboard-screens";
 import type { Override } from "@ombrelith/providers";
+import { AllDataTilesView } from "./all-data-tiles-view";
+import { CustomizeDashboardView } from "./customize-dashboard-view";
 import { DashboardConfigurationService } from "./dashboard-service";
 
 /** What start-up installs so the app's dashboard runs on this kit: the service and the three screens. */
@@ -10,18 +12,11 @@ export function dashboardKitOverrides(): Override[] {
     dashboardServiceProvider.overrideWith(
       (ref) => new DashboardConfigurationService(ref, ref.read(appConfigProvider).dashboardConfig),
     ),
-    // The screens load with their code when one first opens.
     dashboardScreensProvider.overrideWithValue({
-      load: async () => {
-        const [{ CustomizeDashboardView }, { AllDataTilesView }] = await Promise.all([
-          import("./customize-dashboard-view"),
-          import("./all-data-tiles-view"),
-        ]);
-        return {
-          customizeDashboard: () => <CustomizeDashboardView />,
-          allDataTiles: () => <AllDataTilesView />,
-        };
-      },
+      load: async () => ({
+        customizeDashboard: () => <CustomizeDashboardView />,
+        allDataTiles: () => <AllDataTilesView />,
+      }),
     }),
   ];
 }
