@@ -1,5 +1,6 @@
 import { animate, motion, type PanInfo, useMotionValue, useTransform } from "motion/react";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { ColorPalette } from "../color/color-palette";
 import type { ColorPaletteLibrary } from "../color/color-palette-library";
 import { useColorLibrary, useColorPaletteLibrary } from "../color/style-scope";
@@ -38,10 +39,18 @@ export interface StyledSwipeableProps {
   readonly endActions?: readonly StyledSwipeableAction[];
 }
 
-/** A row swiped towards the start edge reveals its action cells at the end; one open row per list. */
+/**
+ * A row swiped towards the start edge reveals its action cells at the end; one open row per list.
+ *
+ * Until a pointer first goes down on it the row carries no drag gesture and no action pane: a draggable
+ * motion element measures its layout and the scroll of every ancestor when it mounts, which long lists
+ * of rows paid for every row. The first press attaches the gesture (and measures the row) before the
+ * press reaches the row, so that same press can swipe it.
+ */
 export function StyledSwipeable({ children, enabled = true, endActions = [] }: StyledSwipeableProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const [engaged, setEngaged] = useState(false);
   const group = useSlidableGroup();
   const library = useColorLibrary();
   const palettes = useColorPaletteLibrary();
@@ -51,17 +60,25 @@ export function StyledSwipeable({ children, enabled = true, endActions = [] }: S
   const rtl = typeof document !== "undefined" && document.dir === "rtl";
   const pane = swipePaneExtent(endActions.length, width) * width;
   const direction = rtl ? 1 : -1;
+  const swipeable = enabled && endActions.length > 0;
 
+  // The width is followed only once the row has been pressed: the pane needs it from then on.
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (!element || !engaged || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(element.getBoundingClientRect().width));
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [engaged]);
+
+  const engage = () => {
+    if (engaged || !swipeable) return;
+    const measured = box.current?.getBoundingClientRect().width ?? 0;
+    flushSync(() => {
+      setWidth(measured);
+      setEngaged(true);
+    });
+  };
 
   const close = useCallback(() => {
     setOpen(false);
@@ -73,7 +90,7 @@ export function StyledSwipeable({ children, enabled = true, endActions = [] }: S
     else group?.closed(close);
   }, [open, group, close]);
 
-  const canSwipe = enabled && endActions.length > 0 && pane > 0;
+  const canSwipe = swipeable && engaged && pane > 0;
   // A swipe ends with the pointer released over the row; that release is no tap on the row.
   const swiped = useRef(false);
   const onDragEnd = (_: unknown, info: PanInfo) => {
@@ -145,6 +162,7 @@ export function StyledSwipeable({ children, enabled = true, endActions = [] }: S
         onDragEnd={onDragEnd}
         onPointerDownCapture={() => {
           swiped.current = false;
+          engage();
         }}
         onClickCapture={(event) => {
           if (!swiped.current) return;
