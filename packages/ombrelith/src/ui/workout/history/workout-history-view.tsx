@@ -5,9 +5,10 @@ import {
   StyledPagePopType,
   StyledSection,
   StyledTile,
+  StyledWindowedList,
   useIsJapanese,
 } from "@ombrelith/style";
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -19,6 +20,7 @@ import {
 } from "../../../services/workout/workout-data-providers";
 import { HistoryWorkoutCard } from "./history-workout-row";
 import {
+  type HistoryDaySection,
   historyDaySections,
   workoutCountTitle,
   workoutDateHistoryViewContextOf,
@@ -49,6 +51,9 @@ function useHistoryData(): HistoryData | null {
 
 const nothing = <div style={{ width: 0, height: 0 }} />;
 
+/** A day's section before it is drawn: its padding and title, and a row per workout. */
+const estimatedDayHeight = (section: HistoryDaySection) => 132 + 112 * section.workouts.length;
+
 /** Every logged workout, newest first, one section per day. */
 export function WorkoutHistoryView() {
   const data = useHistoryData();
@@ -56,6 +61,22 @@ export function WorkoutHistoryView() {
   const dates = useWatch(dateTimeServiceProvider);
   const history = data?.history;
   const sections = useMemo(() => (history === undefined ? [] : historyDaySections(history)), [history]);
+  const programs = data?.programs;
+  const customWorkouts = data?.customWorkouts;
+  const renderDay = useCallback(
+    (section: HistoryDaySection) => (
+      <div data-testid="history-day" style={{ padding: "24px 16px 0" }}>
+        <StyledSection titleText={dates.formatMediumDate(section.day)}>
+          <HistoryWorkoutCard
+            workouts={section.workouts}
+            programs={programs ?? []}
+            customWorkouts={customWorkouts ?? []}
+          />
+        </StyledSection>
+      </div>
+    ),
+    [dates, programs, customWorkouts],
+  );
   if (data === null) return nothing;
   return (
     <StyledPage
@@ -77,21 +98,12 @@ export function WorkoutHistoryView() {
               </StyledSection>
             </div>
           ) : (
-            sections.map((section) => (
-              <div
-                key={section.day.microsecondsSinceEpoch}
-                data-testid="history-day"
-                style={{ padding: "24px 16px 0" }}
-              >
-                <StyledSection titleText={dates.formatMediumDate(section.day)}>
-                  <HistoryWorkoutCard
-                    workouts={section.workouts}
-                    programs={data.programs}
-                    customWorkouts={data.customWorkouts}
-                  />
-                </StyledSection>
-              </div>
-            ))
+            <StyledWindowedList
+              items={sections}
+              itemKey={(section) => section.day.microsecondsSinceEpoch}
+              estimatedHeight={estimatedDayHeight}
+              renderItem={renderDay}
+            />
           )}
         </div>
       }

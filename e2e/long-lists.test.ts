@@ -1,0 +1,93 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { longHistory, longHistoryId, longHistoryName, writeLongHistory } from "./long-history-seed";
+import { swipeAndPress } from "./long-press-drag";
+import { appUrl, serverUrl } from "./playwright.config";
+import { password, signInOnboarded } from "./signed-in-user";
+import { serviceReader } from "./workout-seed";
+
+// A history of 400 workouts (360 days): the history screen draws the days around the screen only, the
+// rest as space, and scrolls, swipes and taps through the whole of it.
+
+const count = 400;
+
+async function openHistory(page: Page, email: string) {
+  await signInOnboarded(page, email);
+  await writeLongHistory(serverUrl, appUrl, email, password, longHistory(count));
+  await page.goto("/workout");
+  await page.getByTestId("more-history").click();
+  await expect(page).toHaveURL(/\/workout-history$/, { timeout: 10_000 });
+  const history = page.getByTestId("workout-history");
+  await expect(history.getByText(longHistoryName(0), { exact: true })).toBeVisible({ timeout: 20_000 });
+  return history;
+}
+
+const row = (history: Locator, index: number) =>
+  history.locator(`[data-testid="history-workout-row"][data-workout-id="${longHistoryId(index)}"]`);
+
+/** Scrolls the history down a screen at a time until the workout's row is drawn, and brings it into view. */
+async function scrollTo(history: Locator, index: number) {
+  const found = await history.evaluate(async (element, id) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    for (let step = 0; step < 2_000; step++) {
+      if (element.querySelector(`[data-workout-id="${id}"]`) !== null) return true;
+      element.scrollBy(0, element.clientHeight);
+      await frame();
+    }
+    return false;
+  }, longHistoryId(index));
+  expect(found).toBe(true);
+  await row(history, index).scrollIntoViewIfNeeded();
+}
+
+test.describe("long lists", () => {
+  test("the history draws only the days around the screen, and its rows carry no swipe pane until pressed", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const history = await openHistory(page, `long-history-${Date.now()}@example.com`);
+    const days = history.getByTestId("history-day");
+    await expect.poll(() => days.count()).toBeLessThan(40);
+    expect(await days.count()).toBeGreaterThan(2);
+    await expect(history.locator("[data-swipe-pane]")).toHaveCount(0);
+
+    // The whole list is there to scroll through: the oldest workout is at its end.
+    await history.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(async () => {
+      await history.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(row(history, count - 1)).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await expect.poll(() => days.count()).toBeLessThan(40);
+    // Back at the top, the newest day is first again.
+    await history.evaluate((element) => element.scrollTo(0, 0));
+    await expect(row(history, 0)).toBeVisible();
+    await expect(days.first()).toContainText(longHistoryName(0));
+  });
+
+  test("a workout far down the history opens on a tap and is deleted by a swipe", async ({ page }) => {
+    test.setTimeout(120_000);
+    const email = `long-history-delete-${Date.now()}@example.com`;
+    const history = await openHistory(page, email);
+    const read = await serviceReader(page, email);
+
+    await scrollTo(history, 250);
+    await row(history, 250)
+      .getByRole("button", { name: longHistoryName(250), exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/completed-workout$/, { timeout: 10_000 });
+    await expect(page.getByTestId("completed-workout-view")).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+
+    await expect(history).toBeVisible({ timeout: 10_000 });
+    await scrollTo(history, 300);
+    await swipeAndPress(page, row(history, 300), "Delete");
+    await page
+      .getByRole("dialog")
+      .filter({ hasText: "Are you sure you want to delete this workout?" })
+      .getByRole("button", { name: "Delete Workout" })
+      .click();
+    await expect(row(history, 300)).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => read(`workoutHistory/${longHistoryId(300)}`)).toBeNull();
+    // Its neighbours stay.
+    await expect(row(history, 299)).toHaveCount(1);
+  });
+});
