@@ -5,6 +5,7 @@ import {
   StyledExpandableList,
   StyledPillButton,
   StyledTile,
+  StyledWindowedList,
   showStyledSelectionSheet,
   useBuildContext,
   useIsJapanese,
@@ -50,6 +51,8 @@ import {
 } from "./widgets/exercise-rows";
 
 const chevronDown = iconData(0xe5cf);
+/** A logged workout's row, folded, before it is drawn. */
+const entryHeight = 96;
 
 /** The exercise's logged workouts with their sets, records and notes; sorted and filtered by pills. */
 export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }): ReactNode {
@@ -132,113 +135,125 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           />
         </div>
       ) : null}
-      {entries.map((workout, index) => {
-        const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
-        const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
-        const distanceUnit =
-          workout.distanceUnitByExerciseId.get(exercise.id) ??
-          person.distanceUnits ??
-          (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
-            ? DistanceUnit.metric
-            : DistanceUnit.imperial);
-        const baseWeight = occurrences.find(
-          (each) => each.baseWeight !== null && each.baseWeight !== undefined,
-        )?.baseWeight;
-        const found = records.get(workout.id);
-        const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
-        const measurement =
-          mode === null || sets.length === 0 || strength === null
-            ? null
-            : kept === null
-              ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
-                  exercise,
-                  history: workouts,
-                  scaleEntries,
-                  sets,
-                  strengthService: strength,
-                  date: workout.startTime,
-                })
-              : exerciseViewModeMeasurement(
-                  mode,
-                  exercise,
-                  distanceUnit,
-                  weightUnit,
-                  kept.modeValue(exercise, mode, workout),
-                );
-        const measured = measurement === null ? null : measurement.format(localizations);
-        const noted = occurrences.filter((each) => (each.note ?? "") !== "");
-        const baseText =
-          baseWeight === null || baseWeight === undefined
-            ? null
-            : japanese
-              ? `基本重量として${weightDisplayText(baseWeight, weightUnit, localizations)}が加算されます。`
-              : `*Base weight adds ${weightDisplayText(baseWeight, weightUnit, localizations)} of additional resistance`;
-        return (
-          <Fragment key={workout.id}>
-            {index > 0 ? <StyledDivider /> : null}
-            <StyledExpandableList
-              titleText={dates.formatLongDate(workout.startTime)}
-              subtitle={
-                <span style={{ display: "flex", flexDirection: "column" }}>
-                  <span>
-                    {workoutSourceName(workout, japanese, customWorkouts.requireValue, programs.requireValue)}
+      <StyledWindowedList
+        items={entries}
+        itemKey={(workout) => workout.id}
+        estimatedHeight={entryHeight}
+        renderItem={(workout, index) => {
+          const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
+          const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
+          const distanceUnit =
+            workout.distanceUnitByExerciseId.get(exercise.id) ??
+            person.distanceUnits ??
+            (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
+              ? DistanceUnit.metric
+              : DistanceUnit.imperial);
+          const baseWeight = occurrences.find(
+            (each) => each.baseWeight !== null && each.baseWeight !== undefined,
+          )?.baseWeight;
+          const found = records.get(workout.id);
+          const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
+          const measurement =
+            mode === null || sets.length === 0 || strength === null
+              ? null
+              : kept === null
+                ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
+                    exercise,
+                    history: workouts,
+                    scaleEntries,
+                    sets,
+                    strengthService: strength,
+                    date: workout.startTime,
+                  })
+                : exerciseViewModeMeasurement(
+                    mode,
+                    exercise,
+                    distanceUnit,
+                    weightUnit,
+                    kept.modeValue(exercise, mode, workout),
+                  );
+          const measured = measurement === null ? null : measurement.format(localizations);
+          const noted = occurrences.filter((each) => (each.note ?? "") !== "");
+          const baseText =
+            baseWeight === null || baseWeight === undefined
+              ? null
+              : japanese
+                ? `基本重量として${weightDisplayText(baseWeight, weightUnit, localizations)}が加算されます。`
+                : `*Base weight adds ${weightDisplayText(baseWeight, weightUnit, localizations)} of additional resistance`;
+          return (
+            <Fragment key={workout.id}>
+              {index > 0 ? <StyledDivider /> : null}
+              <StyledExpandableList
+                titleText={dates.formatLongDate(workout.startTime)}
+                subtitle={
+                  <span style={{ display: "flex", flexDirection: "column" }}>
+                    <span>
+                      {workoutSourceName(
+                        workout,
+                        japanese,
+                        customWorkouts.requireValue,
+                        programs.requireValue,
+                      )}
+                    </span>
+                    {measured === null ? null : <span data-history-value="">{measured}</span>}
                   </span>
-                  {measured === null ? null : <span data-history-value="">{measured}</span>}
-                </span>
-              }
-              thirdLine={
-                found !== undefined && filter !== RecordsView.recordsOff ? (
-                  <div style={{ overflowX: "auto" }}>
-                    <ExerciseRecordsRow
-                      workout={workout}
-                      exercise={exercise}
-                      records={found}
-                      weightUnit={weightUnit}
-                      distanceUnit={distanceUnit}
-                      history={workouts}
-                    />
-                  </div>
-                ) : undefined
-              }
-            >
-              {[
-                ...occurrences.flatMap((occurrence) =>
-                  occurrence.sets
-                    .map((set, setIndex) => ({ set, setIndex }))
-                    .filter(({ set }) => set.hasLoggedSide)
-                    .map(({ setIndex }) => (
-                      <SetHistoryListItem
-                        key={`${occurrence.id}:${setIndex}`}
-                        exercise={occurrence}
-                        setIndex={setIndex}
+                }
+                thirdLine={
+                  found !== undefined && filter !== RecordsView.recordsOff ? (
+                    <div style={{ overflowX: "auto" }}>
+                      <ExerciseRecordsRow
+                        workout={workout}
+                        exercise={exercise}
+                        records={found}
                         weightUnit={weightUnit}
                         distanceUnit={distanceUnit}
+                        history={workouts}
                       />
-                    )),
-                ),
-                ...(baseText === null
-                  ? []
-                  : [
-                      <p
-                        key="base"
-                        style={{
-                          margin: "8px 16px",
-                          ...text.paragraph.sm.copyWith({ color: palettes.surface.contentTertiary }).toCss(),
-                        }}
-                      >
-                        {baseText}
-                      </p>,
-                    ]),
-                ...noted.map((occurrence) => (
-                  <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
-                    <NoteTile noteType="session" text={occurrence.note ?? ""} />
-                  </div>
-                )),
-              ]}
-            </StyledExpandableList>
-          </Fragment>
-        );
-      })}
+                    </div>
+                  ) : undefined
+                }
+              >
+                {[
+                  ...occurrences.flatMap((occurrence) =>
+                    occurrence.sets
+                      .map((set, setIndex) => ({ set, setIndex }))
+                      .filter(({ set }) => set.hasLoggedSide)
+                      .map(({ setIndex }) => (
+                        <SetHistoryListItem
+                          key={`${occurrence.id}:${setIndex}`}
+                          exercise={occurrence}
+                          setIndex={setIndex}
+                          weightUnit={weightUnit}
+                          distanceUnit={distanceUnit}
+                        />
+                      )),
+                  ),
+                  ...(baseText === null
+                    ? []
+                    : [
+                        <p
+                          key="base"
+                          style={{
+                            margin: "8px 16px",
+                            ...text.paragraph.sm
+                              .copyWith({ color: palettes.surface.contentTertiary })
+                              .toCss(),
+                          }}
+                        >
+                          {baseText}
+                        </p>,
+                      ]),
+                  ...noted.map((occurrence) => (
+                    <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
+                      <NoteTile noteType="session" text={occurrence.note ?? ""} />
+                    </div>
+                  )),
+                ]}
+              </StyledExpandableList>
+            </Fragment>
+          );
+        }}
+      />
       <div style={{ height: media.padding.bottom }} />
     </div>
   );
