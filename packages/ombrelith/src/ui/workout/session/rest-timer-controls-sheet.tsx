@@ -14,7 +14,6 @@ import {
 import { Duration } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
-import { useTicker } from "../../../hooks/use-ticker";
 import type { RestTimer } from "../../../models/workout/session/rest-timer";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
@@ -31,7 +30,7 @@ import {
   restPresets,
   restRemaining,
 } from "./rest-timer-adjustments";
-import { RestProgressBar } from "./rest-timer-view";
+import { RestProgressBar, runningRest, useRestSecondRedraws } from "./rest-timer-view";
 
 const settingsIcon = iconData(0xe429);
 
@@ -57,9 +56,9 @@ export function RestTimerControlsView({
 }): ReactNode {
   const bilingual = useBilingual();
   const sheet = useBuildContext();
-  useTicker();
   const timer = session.restTimer;
-  const running = timer !== null && timer.remaining.inMicroseconds > 0 ? timer : null;
+  useRestSecondRedraws(timer);
+  const running = runningRest(timer);
   const replace = (next: RestTimer, close: boolean) => {
     save(session.copyWith({ restTimer: next }));
     if (close) sheet.page?.close();
@@ -92,7 +91,13 @@ export function RestTimerControlsView({
       })}
       child={
         <div data-testid="rest-timer-controls" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
-          <RestProgressBar value={restLeftFraction(timer)} width="100%" height={2} radius={0} />
+          <RestProgressBar
+            value={restLeftFraction(timer)}
+            running={running}
+            width="100%"
+            height={2}
+            radius={0}
+          />
           <div
             style={{
               display: "flex",

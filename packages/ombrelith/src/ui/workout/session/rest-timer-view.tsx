@@ -7,9 +7,10 @@ import {
   useBuildContext,
   useStyleEnvironment,
 } from "@ombrelith/style";
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
-import { useTicker } from "../../../hooks/use-ticker";
+import { untilCountdownSecondChanges, useRebuildAfter } from "../../../hooks/use-ticker";
+import type { RestTimer } from "../../../models/workout/session/rest-timer";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { ceilToWholeSecond, restLeftFraction, restRemaining } from "./rest-timer-adjustments";
 import { RestTimerControlsSheet } from "./rest-timer-controls-sheet";
@@ -21,20 +22,62 @@ export function restClockText(session: WorkoutSession): string {
   return toClockString(ceilToWholeSecond(restRemaining(session.restTimer)));
 }
 
-/** A bar of the given width whose dark part is the share of the rest still left. */
+/** A running rest, or null: the one whose remaining time is above zero. */
+export function runningRest(timer: RestTimer | null): RestTimer | null {
+  return timer !== null && timer.remaining.inMicroseconds > 0 ? timer : null;
+}
+
+/**
+ * Redraws the view when the remaining rest shown in whole seconds changes, and never while no rest
+ * runs: the bar moves by itself in between.
+ */
+export function useRestSecondRedraws(timer: RestTimer | null): void {
+  const running = runningRest(timer);
+  useRebuildAfter(running === null ? null : untilCountdownSecondChanges(running.remaining));
+}
+
+/**
+ * A bar of the given width whose dark part is the share of the rest still left. While `running` is
+ * given the dark part empties by itself, as an animation the compositor runs, so the bar moves
+ * smoothly without a redraw per frame.
+ */
 export function RestProgressBar({
   value,
   width,
   height,
   radius,
+  running = null,
 }: {
   value: number;
   width: number | string;
   height: number;
   radius: number;
+  running?: RestTimer | null;
 }) {
   const dark = useStyleEnvironment().brightness === Brightness.dark;
   const bilingual = useBilingual();
+  const fill = useRef<HTMLDivElement>(null);
+  const left = Math.max(0, Math.min(1, value));
+  const latest = useRef(running);
+  latest.current = running;
+  // A new animation only for another rest; the redraws of the same rest leave it running.
+  const startMicros = running?.startTime.microsecondsSinceEpoch ?? null;
+  const durationMicros = running?.duration.inMicroseconds ?? null;
+  useLayoutEffect(() => {
+    const element = fill.current;
+    const timer = runningRest(latest.current);
+    if (startMicros === null || durationMicros === null || timer === null) return;
+    if (element === null || typeof element.animate !== "function") return;
+    const from = Math.max(0, Math.min(1, 1 - timer.progress));
+    const animation = element.animate([{ transform: `scaleX(${from})` }, { transform: "scaleX(0)" }], {
+      duration: timer.remaining.inMicroseconds / 1000,
+      easing: "linear",
+      fill: "forwards",
+    });
+    // Cancelling rejects its finishing; that is the expected end here.
+    animation.finished.catch(() => {});
+    return () => animation.cancel();
+  }, [startMicros, durationMicros]);
   return (
     <div
       role="progressbar"
@@ -45,9 +88,13 @@ export function RestProgressBar({
       style={{ width, height, borderRadius: radius, background: "#8884", overflow: "hidden" }}
     >
       <div
+        ref={fill}
+        data-testid="rest-progress-fill"
         style={{
-          width: `${Math.max(0, Math.min(1, value)) * 100}%`,
+          width: "100%",
           height: "100%",
+          transform: `scaleX(${left})`,
+          transformOrigin: "left",
           background: dark ? "#fff" : "#000",
         }}
       />
@@ -65,8 +112,7 @@ export function RestTimerView({
   const bilingual = useBilingual();
   const context = useBuildContext();
   const timer = session.restTimer;
-  const running = timer !== null && timer.remaining.inMicroseconds > 0;
-  useTicker({ enabled: running });
+  useRestSecondRedraws(timer);
   const text = restClockText(session);
   return (
     <button
@@ -92,7 +138,13 @@ export function RestTimerView({
         {text}
       </span>
       <span style={{ width: 12 }} />
-      <RestProgressBar value={restLeftFraction(timer)} width={88} height={16} radius={4} />
+      <RestProgressBar
+        value={restLeftFraction(timer)}
+        running={runningRest(timer)}
+        width={88}
+        height={16}
+        radius={4}
+      />
     </button>
   );
 }

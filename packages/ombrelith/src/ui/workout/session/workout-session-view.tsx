@@ -15,10 +15,11 @@ import {
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
-import type { Duration } from "@ombrelith/utils-core";
+import { DateTime, type Duration } from "@ombrelith/utils-core";
 import { type PageConfig, PageKind } from "@ombrelith/router";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { logTrace } from "../../../extensions/logging-levels";
+import { untilClockSecondChanges, useRebuildAfter } from "../../../hooks/use-ticker";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
@@ -142,12 +143,19 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   );
 }
 
+/** Until the shown active time moves to its next second; null while paused, when it stands still. */
+export function untilWorkoutClockChanges(
+  session: WorkoutSession,
+  now: DateTime = DateTime.now(),
+): Duration | null {
+  if (isPaused(session)) return null;
+  // Only the stretch since the last event is still running; the ones before are whole seconds already.
+  const since = session.timeEvents.at(-1)?.time ?? session.startTime;
+  return untilClockSecondChanges(now.difference(since));
+}
+
 function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  useRebuildAfter(untilWorkoutClockChanges(session));
   const paused = isPaused(session);
   return (
     <button
