@@ -1,81 +1,41 @@
 import { describe, expect, it, vi } from "vitest";
-import { type IdleScheduler, loadOneByOne, quietPeriodMs, whenFirstScreenIdle } from "./background-loads";
+import { loadOneByOne, type RequestIdle, whenFirstScreenIdle } from "./background-loads";
 
-/** A page whose timers, idle periods and long tasks the test plays by hand. */
-function fakePage() {
-  let now = 0;
-  const timers = new Map<number, { at: number; run: () => void }>();
-  const idle: (() => void)[] = [];
-  const longTaskListeners = new Set<() => void>();
-  let nextId = 0;
-  const scheduler: IdleScheduler = {
-    requestIdle: (callback) => idle.push(callback),
-    setTimeout: (callback, ms) => {
-      nextId += 1;
-      timers.set(nextId, { at: now + ms, run: callback });
-      return nextId;
-    },
-    clearTimeout: (handle) => timers.delete(handle as number),
-    onLongTask: (callback) => {
-      longTaskListeners.add(callback);
-      return () => longTaskListeners.delete(callback);
-    },
-  };
+/** Idle periods of the page's main thread, played by hand. */
+function idlePeriods() {
+  const waiting: (() => void)[] = [];
+  const requestIdle: RequestIdle = (callback) => waiting.push(callback);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
-    scheduler,
-    async advance(ms: number) {
-      now += ms;
-      for (const [id, timer] of [...timers]) {
-        if (timer.at <= now) {
-          timers.delete(id);
-          timer.run();
-        }
-      }
+    requestIdle,
+    async next() {
+      for (const callback of waiting.splice(0)) callback();
       await settle();
     },
-    async goIdle() {
-      for (const callback of idle.splice(0)) callback();
-      await settle();
-    },
-    longTask: () => {
-      for (const listener of longTaskListeners) listener();
-    },
-    get listening() {
-      return longTaskListeners.size;
-    },
+    settle,
   };
 }
 
 describe("whenFirstScreenIdle", () => {
-  it("waits for the first screen, a quiet period that each long task starts again, then an idle period", async () => {
-    const page = fakePage();
+  it("waits for the router's first screen, then for the browser to be idle", async () => {
+    const idle = idlePeriods();
     let shown!: () => void;
     const router = { idle: () => new Promise<void>((resolve) => (shown = resolve)) };
     const done = vi.fn();
-    void whenFirstScreenIdle(router, page.scheduler).then(done);
-    await page.advance(quietPeriodMs * 2);
-    await page.goIdle();
+    void whenFirstScreenIdle(router, idle.requestIdle).then(done);
+    await idle.next();
     expect(done).not.toHaveBeenCalled();
-
     shown();
-    await page.advance(0);
-    await page.advance(quietPeriodMs - 1);
-    page.longTask();
-    await page.advance(quietPeriodMs - 1);
-    await page.goIdle();
+    await idle.settle();
     expect(done).not.toHaveBeenCalled();
-    await page.advance(1);
-    expect(done).not.toHaveBeenCalled();
-    expect(page.listening).toBe(0);
-    await page.goIdle();
+    await idle.next();
     expect(done).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("loadOneByOne", () => {
   it("starts each load in an idle period of its own once the one before has ended, past failures", async () => {
-    const page = fakePage();
+    const idle = idlePeriods();
     const started: string[] = [];
     const load =
       (name: string, fails = false) =>
@@ -83,14 +43,14 @@ describe("loadOneByOne", () => {
         started.push(name);
         if (fails) throw new Error(`${name} is offline`);
       };
-    const all = loadOneByOne([load("dashboard", true), load("workout"), load("levels")], page.scheduler);
-    await page.advance(0);
+    const all = loadOneByOne([load("dashboard", true), load("workout"), load("levels")], idle.requestIdle);
+    await idle.settle();
     expect(started).toEqual([]);
-    await page.goIdle();
+    await idle.next();
     expect(started).toEqual(["dashboard"]);
-    await page.goIdle();
+    await idle.next();
     expect(started).toEqual(["dashboard", "workout"]);
-    await page.goIdle();
+    await idle.next();
     await expect(all).resolves.toBeUndefined();
     expect(started).toEqual(["dashboard", "workout", "levels"]);
   });
