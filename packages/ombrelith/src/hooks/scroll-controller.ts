@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "@ombrelith/providers";
+import { schedulePostFrame } from "./frames";
 
 /** Which way the user last moved the content: towards its end is `reverse`. */
 export type ScrollDirection = "idle" | "forward" | "reverse";
@@ -11,47 +12,108 @@ export interface ScrollPosition {
   readonly userScrollDirection: ScrollDirection;
 }
 
+interface Measurement {
+  readonly element: HTMLElement;
+  readonly pixels: number;
+  readonly maxScrollExtent: number;
+}
+
 /**
  * Follows one scrollable element: pass `controller.attach` as the element's `ref`. Listeners hear every
- * scroll of the element. A horizontal controller reads the sideways offset and extents.
+ * scroll of the element, and every change of its extents. A horizontal controller reads the sideways
+ * offset and extents.
+ *
+ * The element is measured only where its layout is already done: after the frame that shows it, in its
+ * scroll events and when it or its content is resized. Reading offsets while a screen is being built
+ * would make the browser lay the whole page out there and then, inside that task; `position` gives the
+ * last measurement instead (zero extents until the first).
  */
 export class ScrollController extends ChangeNotifier {
   #element: HTMLElement | null = null;
-  #lastTop = 0;
+  /** The last measurement, kept with its element: a ref called again with the same element keeps it. */
+  #measured: Measurement | null = null;
   #direction: ScrollDirection = "idle";
-  readonly #onAttach: ((position: ScrollPosition) => void) | undefined;
+  #resizes: ResizeObserver | null = null;
+  #children: MutationObserver | null = null;
+  readonly #onAttach: (() => void) | undefined;
   readonly #horizontal: boolean;
 
-  constructor(
-    options: { onAttach?: (position: ScrollPosition) => void; axis?: "vertical" | "horizontal" } = {},
-  ) {
+  constructor(options: { onAttach?: () => void; axis?: "vertical" | "horizontal" } = {}) {
     super();
     this.#onAttach = options.onAttach;
     this.#horizontal = options.axis === "horizontal";
   }
 
-  #offsetOf(element: HTMLElement | null): number {
-    return (this.#horizontal ? element?.scrollLeft : element?.scrollTop) ?? 0;
+  /** Measures the element again; true when its offset or extent changed. */
+  #measure(): boolean {
+    const element = this.#element;
+    if (element === null) return false;
+    const pixels = this.#horizontal ? element.scrollLeft : element.scrollTop;
+    const extent = this.#horizontal
+      ? element.scrollWidth - element.clientWidth
+      : element.scrollHeight - element.clientHeight;
+    const before = this.#current();
+    const measured = { element, pixels, maxScrollExtent: Math.max(0, extent) };
+    this.#measured = measured;
+    return before === null || before.pixels !== pixels || before.maxScrollExtent !== measured.maxScrollExtent;
+  }
+
+  #current(): Measurement | null {
+    const measured = this.#measured;
+    return measured !== null && measured.element === this.#element ? measured : null;
   }
 
   readonly #onScroll = (): void => {
-    const top = this.#offsetOf(this.#element);
-    if (top !== this.#lastTop) this.#direction = top > this.#lastTop ? "reverse" : "forward";
-    this.#lastTop = top;
+    const previous = this.#current()?.pixels ?? 0;
+    this.#measure();
+    const top = this.#current()?.pixels ?? 0;
+    if (top !== previous) this.#direction = top > previous ? "reverse" : "forward";
     this.notifyListeners();
   };
+
+  readonly #onResize = (): void => {
+    if (this.#measure()) this.notifyListeners();
+  };
+
+  #observe(element: HTMLElement): void {
+    if (typeof ResizeObserver !== "function") return;
+    const resizes = new ResizeObserver(this.#onResize);
+    this.#resizes = resizes;
+    resizes.observe(element);
+    for (const child of element.children) resizes.observe(child);
+    if (typeof MutationObserver !== "function") return;
+    // Content that comes or goes changes the extent too: its size is followed from then on.
+    this.#children = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node instanceof Element) resizes.observe(node);
+        for (const node of record.removedNodes) if (node instanceof Element) resizes.unobserve(node);
+      }
+      this.#onResize();
+    });
+    this.#children.observe(element, { childList: true });
+  }
+
+  #release(): void {
+    this.#element?.removeEventListener("scroll", this.#onScroll);
+    this.#resizes?.disconnect();
+    this.#children?.disconnect();
+    this.#resizes = null;
+    this.#children = null;
+  }
 
   /** The element's ref callback. */
   readonly attach = (element: HTMLElement | null): void => {
     if (element === this.#element) return;
-    this.#element?.removeEventListener("scroll", this.#onScroll);
+    this.#release();
     this.#element = element;
     this.#direction = "idle";
-    this.#lastTop = this.#offsetOf(element);
     if (element === null) return;
     element.addEventListener("scroll", this.#onScroll, { passive: true });
-    const position = this.position;
-    if (position !== null) this.#onAttach?.(position);
+    this.#observe(element);
+    schedulePostFrame(() => {
+      if (this.#element === element && this.#measure()) this.notifyListeners();
+    });
+    this.#onAttach?.();
   };
 
   get hasClients(): boolean {
@@ -60,22 +122,20 @@ export class ScrollController extends ChangeNotifier {
 
   /** Null while no element is attached. */
   get position(): ScrollPosition | null {
-    const element = this.#element;
-    if (element === null) return null;
-    const extent = this.#horizontal
-      ? element.scrollWidth - element.clientWidth
-      : element.scrollHeight - element.clientHeight;
+    if (this.#element === null) return null;
+    const measured = this.#current();
     return {
-      pixels: this.#offsetOf(element),
+      pixels: measured?.pixels ?? 0,
       minScrollExtent: 0,
-      maxScrollExtent: Math.max(0, extent),
+      maxScrollExtent: measured?.maxScrollExtent ?? 0,
       userScrollDirection: this.#direction,
     };
   }
 
   override dispose(): void {
-    this.#element?.removeEventListener("scroll", this.#onScroll);
+    this.#release();
     this.#element = null;
+    this.#measured = null;
     super.dispose();
   }
 }

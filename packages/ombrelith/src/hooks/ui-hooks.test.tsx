@@ -85,6 +85,36 @@ function ShadowedList({ content, viewport }: { content: number; viewport: number
   );
 }
 
+/** Gives the element a 1000 px content in a 500 px viewport, noting each read of its layout. */
+function withCountedLayout(element: HTMLElement, reads: string[]) {
+  const layout: Record<string, number> = { scrollTop: 0, scrollHeight: 1000, clientHeight: 500 };
+  for (const name of Object.keys(layout)) {
+    Object.defineProperty(element, name, {
+      configurable: true,
+      get: () => {
+        reads.push(name);
+        return layout[name];
+      },
+      set: (value: number) => {
+        layout[name] = value;
+      },
+    });
+  }
+}
+
+function LayoutReadList({ reads }: { reads: string[] }) {
+  const [controller, top, bottom] = useScrollShadows();
+  return (
+    <div
+      data-testid="built"
+      ref={(element) => {
+        if (element) withCountedLayout(element, reads);
+        controller.attach(element);
+      }}
+    >{`top:${top} bottom:${bottom}`}</div>
+  );
+}
+
 function UnfocusingForm({ controller }: { controller: ScrollController }) {
   useUnfocusOnScroll(controller);
   return (
@@ -356,6 +386,22 @@ describe("scroll hooks", () => {
     expect(screen.getByText("top:true bottom:true")).toBeTruthy();
     scrollTo(list, 490);
     expect(screen.getByText("top:true bottom:false")).toBeTruthy();
+  });
+
+  it("reads no layout while the screen is built, only after its frame and in its scrolls", () => {
+    const reads: string[] = [];
+    const view = render(<LayoutReadList reads={reads} />);
+    expect(reads).toEqual([]);
+    showFrame();
+    expect(reads).not.toEqual([]);
+    expect(screen.getByTestId("built").textContent).toBe("top:false bottom:true");
+    // A rebuild attaches the same element again and reads the last measurement.
+    reads.length = 0;
+    view.rerender(<LayoutReadList reads={reads} />);
+    expect(reads).toEqual([]);
+    expect(screen.getByTestId("built").textContent).toBe("top:false bottom:true");
+    scrollTo(screen.getByTestId("built"), 0);
+    expect(reads).not.toEqual([]);
   });
 
   it("drops the focus when the user scrolls towards the end", () => {
