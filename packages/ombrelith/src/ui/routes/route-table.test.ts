@@ -8,7 +8,9 @@ import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import { MemoryHistory, Router } from "@ombrelith/router";
 import { RouterNotifier, routeNamesOf } from "./app-router";
+import type { ReactElement } from "react";
 import { catalogueReadyProvider } from "./catalogue-ready";
+import { dashboardScreensProvider } from "./dashboard-screens";
 import { RouteNames, routeLocation } from "./route-names";
 import { accountAndSettingsScreens, workoutScreens } from "./route-screens";
 import { screenModules } from "./screen-modules";
@@ -158,6 +160,37 @@ describe("screens loaded with their code", () => {
     catalogueLoaded();
     await router.idle();
     expect(router.currentMatch?.name).toBe(RouteNames.workoutSettings);
+    router.dispose();
+  });
+});
+
+describe("screens handed in or loaded apart", () => {
+  it.each<[string, unknown]>([
+    ["/customize-dashboard", "customize"],
+    ["/all-data-tiles", "tiles"],
+  ])("%s shows its loaded screen, not the placeholder", async (location, shown) => {
+    const container = new ProviderContainer({
+      overrides: [
+        dashboardScreensProvider.overrideWithValue({
+          load: async () => ({ customizeDashboard: () => "customize", allDataTiles: () => "tiles" }),
+        }),
+      ],
+    });
+    const router = new Router({ routes: appRoutes(container), history: new MemoryHistory(location) });
+    await router.idle();
+    const top = router.state.allPages.at(-1);
+    expect(top?.error).toBeUndefined();
+    expect(top?.child).toBe(shown);
+    router.dispose();
+  });
+
+  it("opens the data export's own screen", async () => {
+    const container = new ProviderContainer({ overrides: [shadowingProvider.overrideWithValue(false)] });
+    const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/data-export") });
+    await router.idle();
+    const child = router.state.allPages.at(-1)?.child as ReactElement;
+    const { DataExportView } = await import("../more/data-export/data-export-view");
+    expect(child.type).toBe(DataExportView);
     router.dispose();
   });
 });

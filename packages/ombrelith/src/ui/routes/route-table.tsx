@@ -42,8 +42,11 @@ export function exerciseInfoArguments(
   return { exerciseId: match.pathParams.exerciseId ?? "", showMore };
 }
 
+/** A route's page: the placeholder, unless `extra` brings the screen (its builders or their loader). */
 function page(name: string, title: BilingualTitle, extra: Partial<PageRoute> = {}): PageRoute {
-  return { name, path: routeLocation(name), builder: () => <PlaceholderPage title={title} />, ...extra };
+  const path = routeLocation(name);
+  if (extra.lazy || extra.builder || extra.pageBuilder) return { name, path, ...extra };
+  return { name, path, builder: () => <PlaceholderPage title={title} />, ...extra };
 }
 
 type Lazy = NonNullable<PageRoute["lazy"]>;
