@@ -27,11 +27,15 @@ async function mailedCode(dataDir: string, email: string): Promise<string> {
   throw new Error(`No verification mail reached ${email}.`);
 }
 
-/** The browser storage of a new, verified, onboarded user of the app at `appOrigin`. */
+/**
+ * The browser storage of a new, verified, onboarded user of the app at `appOrigin`; `documents` (paths
+ * under the user's document) are written after it.
+ */
 export async function onboardedUserStorage(
   serviceUrl: string,
   appOrigin: string,
   dataDir: string,
+  documents: readonly (readonly [string, unknown])[] = [],
 ): Promise<{ origins: { origin: string; localStorage: { name: string; value: string }[] }[]; cookies: [] }> {
   const email = `start-up-${Date.now()}@example.test`;
   const stored = new Map<string, string>();
@@ -54,6 +58,8 @@ export async function onboardedUserStorage(
         forgeDisclaimer: "2024-01-05T10:00:00.000",
         tosp: "2024-01-05T10:00:00.000",
       });
+      for (const [path, data] of documents)
+        await database.doc(`users/${uid}/${path}`).set(data as Record<string, unknown>);
     } finally {
       await database.terminate();
     }
