@@ -3,6 +3,7 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  startTransition,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -49,6 +50,10 @@ function scrollParentOf(element: HTMLElement): HTMLElement {
 }
 
 /** Where the view shows the list: a view not laid out (hidden, or no layout at all) counts as a window's height. */
+function scrollTopOf(view: HTMLElement): number {
+  return view === document.scrollingElement ? window.scrollY : view.scrollTop;
+}
+
 function bandOf(list: HTMLElement, scroller: HTMLElement): Band {
   const isDocument = scroller === document.scrollingElement || scroller === document.documentElement;
   const viewTop = isDocument ? 0 : scroller.getBoundingClientRect().top + scroller.clientTop;
@@ -108,15 +113,31 @@ export function StyledWindowedList<T>({
   const observer = useRef<ResizeObserver | null>(null);
   const keyOfNode = useRef(new WeakMap<Element, Key>());
 
+  // Where the list starts in the view's content and how tall the view is, read after each commit and
+  // resize: a scroll then needs only the scroll position, and forces no layout.
+  const placement = useRef({ offset: 0, height: 0 });
+  const place = (element: HTMLElement, view: HTMLElement) => {
+    const band = bandOf(element, view);
+    placement.current = { offset: scrollTopOf(view) - band.top, height: band.bottom - band.top };
+    return band;
+  };
+
   /** Moves the window when the view has come near the edge of what is drawn (or always, when forced). */
   const follow = (force: boolean) => {
     const element = list.current;
     const view = scroller.current;
     if (!element || !view || (!force && !latest.current.windowed)) return;
-    const next = bandOf(element, view);
+    let next: Band;
+    if (force) next = place(element, view);
+    else {
+      const top = scrollTopOf(view) - placement.current.offset;
+      next = { top, bottom: top + placement.current.height };
+    }
     const { offsets: now, range: drawnRange, overscan: margin } = latest.current;
     const needed = visibleRange(now, next.top - margin / 2, next.bottom + margin / 2);
-    if (force || !coversRange(drawnRange, needed)) setBand(next);
+    if (force) setBand(next);
+    // Drawing the rows that come into the window may take longer than a frame: it yields to the scroll.
+    else if (!coversRange(drawnRange, needed)) startTransition(() => setBand(next));
   };
   const followRef = useRef(follow);
   followRef.current = follow;
@@ -131,7 +152,7 @@ export function StyledWindowedList<T>({
     target.addEventListener("scroll", onScroll, { passive: true });
     let resize: ResizeObserver | undefined;
     if (typeof ResizeObserver !== "undefined") {
-      resize = new ResizeObserver(() => followRef.current(false));
+      resize = new ResizeObserver(() => followRef.current(true));
       resize.observe(view);
       observer.current = new ResizeObserver((entries) => {
         let changed = false;
@@ -161,6 +182,7 @@ export function StyledWindowedList<T>({
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !windowed) return;
+    if (scroller.current !== null) place(element, scroller.current);
     let changed = false;
     const nodes = element.children;
     for (let i = range.start; i < range.end; i++) {
