@@ -17,15 +17,20 @@ function idlePeriods() {
 }
 
 describe("whenFirstScreenIdle", () => {
-  it("waits for the router's first screen, then for the browser to be idle", async () => {
+  it("waits for the router's first screen, then for its fonts, each followed by an idle browser", async () => {
     const idle = idlePeriods();
     let shown!: () => void;
+    let fontsIn!: () => void;
     const router = { idle: () => new Promise<void>((resolve) => (shown = resolve)) };
+    const fonts = new Promise<void>((resolve) => (fontsIn = resolve));
     const done = vi.fn();
-    void whenFirstScreenIdle(router, idle.requestIdle).then(done);
+    void whenFirstScreenIdle(router, idle.requestIdle, () => fonts).then(done);
+    await idle.next();
+    shown();
+    await idle.next();
     await idle.next();
     expect(done).not.toHaveBeenCalled();
-    shown();
+    fontsIn();
     await idle.settle();
     expect(done).not.toHaveBeenCalled();
     await idle.next();

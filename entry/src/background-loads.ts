@@ -8,12 +8,23 @@ const browserIdle: RequestIdle = (callback) => {
   else setTimeout(callback, 0);
 };
 
-/** Resolves once the router has shown its first screen and the browser is then idle. */
+/** The page's fonts once those it is loading are in; nothing to wait for where the page has none. */
+const browserFontsReady = (): Promise<unknown> =>
+  typeof document === "undefined" || document.fonts === undefined ? Promise.resolve() : document.fonts.ready;
+
+/**
+ * Resolves once the router has shown its first screen, the fonts it asked for are in (background loads
+ * would share a slow link with them), and the browser is then idle.
+ */
 export async function whenFirstScreenIdle(
   router: Pick<Router, "idle">,
   requestIdle: RequestIdle = browserIdle,
+  fontsReady: () => Promise<unknown> = browserFontsReady,
 ): Promise<void> {
   await router.idle();
+  // The first screen's text asks for its fonts once it is drawn.
+  await new Promise<void>((resolve) => requestIdle(resolve));
+  await fontsReady();
   await new Promise<void>((resolve) => requestIdle(resolve));
 }
 

@@ -8,7 +8,10 @@ import type { Override } from "@ombrelith/providers";
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { backgroundScreenLoads } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
+import {
+  backgroundScreenLoads,
+  firstScreenLoads,
+} from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
 import { registerLicences } from "./register-licences";
 import { registerServiceWorker } from "./register-service-worker";
@@ -42,6 +45,7 @@ export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   registerLicences();
+  for (const load of firstScreenLoads) load().catch(() => {});
   // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
   // a fault in the asset stops the app, and the page says why.
   let root: Root | undefined;

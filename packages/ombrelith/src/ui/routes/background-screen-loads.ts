@@ -11,3 +11,9 @@ export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
   () => import("../workout/session/workout-session-view"),
   () => import("../workout/session/rest-timer-controls-sheet"),
 ];
+
+/**
+ * The intro's and the sign-in screens' code: start-up asks for it while the launch waits on the
+ * network, so that a signed-out user's first screen does not wait for it after the launch.
+ */
+export const firstScreenLoads: readonly (() => Promise<unknown>)[] = [() => import("../auth/auth-screens-a")];
