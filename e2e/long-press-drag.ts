@@ -24,9 +24,17 @@ export async function settledBox(locator: Locator): Promise<Box> {
     .poll(
       async () => {
         const box = await locator.evaluate(async (element) => {
+          // Only what can move this element: a running rest's bar elsewhere empties for minutes.
+          const moves = (a: Animation) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return !target || target.contains(element) || element.contains(target);
+          };
           const moving = element.ownerDocument
             .getAnimations()
-            .filter((a) => a.playState === "running" && Number.isFinite(a.effect?.getTiming().iterations));
+            .filter(
+              (a) =>
+                a.playState === "running" && Number.isFinite(a.effect?.getTiming().iterations) && moves(a),
+            );
           await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
           await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
           const { x, y, width, height } = element.getBoundingClientRect();
