@@ -13,12 +13,12 @@ import type { SqlDatabase } from "./db/sql-database";
 import { appDocumentRules } from "./app-document-rules";
 import { createAccountsModule } from "./auth/accounts-module";
 import { createDocumentsModule } from "./documents/documents-module";
+import { documentsSocketOptions } from "./documents/socket-options";
 import { createFilesModule } from "./files/files-module";
 import { createFitbitStandInModule } from "./fitbit-stand-in/fitbit-stand-in-module";
 import { createRemoteConfigModule } from "./remote-config/remote-config-module";
 import { createTelemetryModule } from "./telemetry/telemetry-module";
 import { capConnectionsPerAddress, connectionLimits } from "./http/connection-limits";
-import { documentLimits } from "@ombrelith/wire";
 
 /** Builds the service's authenticator once the database is open. */
 export type AuthenticatorFactory = (context: {
@@ -209,7 +209,7 @@ export async function createCloudService(
       methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
       exposedHeaders: ["set-auth-token"],
     });
-    await app.register(websocket, { options: { maxPayload: documentLimits.maxMessageBytes } });
+    await app.register(websocket, { options: documentsSocketOptions });
     app.get("/health", async () => ({ ok: true }));
     for (const module of modules) {
       await module.register(app, context);
