@@ -132,12 +132,11 @@ export class DocumentsSocket {
     if (this.stopped || !this.enabled || this.socket) return;
     this.clearRetry();
     this.state$.next("connecting");
-    const Impl = this.endpoint.WebSocket ?? globalThis.WebSocket;
+    const url = this.endpoint.baseUrl.replace(/^http/, "ws").replace(/\/+$/, "") + DOCUMENTS_SOCKET_PATH;
     let socket: WebSocket;
     try {
-      socket = new Impl(
-        this.endpoint.baseUrl.replace(/^http/, "ws").replace(/\/+$/, "") + DOCUMENTS_SOCKET_PATH,
-      );
+      const Given = this.endpoint.WebSocket as NodeSocketConstructor | undefined;
+      socket = Given ? new Given(url, [], nodeSocketOptions) : new globalThis.WebSocket(url);
     } catch {
       this.onClosed(null);
       return;
@@ -314,6 +313,23 @@ export class DocumentsSocket {
     this.retryTimer = null;
   }
 }
+
+/** A socket implementation of Node's (`ws`), which takes its options after the protocols. */
+type NodeSocketConstructor = new (url: string, protocols: string[], options: object) => WebSocket;
+
+/**
+ * Compression of what a Node client sends, bounded as the service bounds its own: an 8 KiB window and a
+ * small hash table (about 64 KiB a socket where zlib's defaults take 256 KiB), small messages as they
+ * are. Browsers negotiate compression themselves.
+ */
+const nodeSocketOptions = {
+  perMessageDeflate: {
+    clientMaxWindowBits: 13,
+    zlibDeflateOptions: { memLevel: 6 },
+    threshold: 1_024,
+    concurrencyLimit: 4,
+  },
+};
 
 /** The issue and expiry times (seconds) an ID token carries, read without checking it. */
 function tokenTimes(token: string): { iat: number; exp: number } | null {
