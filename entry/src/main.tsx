@@ -88,12 +88,11 @@ export async function main(): Promise<void> {
     },
   });
   const router = launched.container.read(routerServiceProvider);
-  // Once the first screen is up: the service worker (its precaching would compete with that screen's
-  // code), the catalogue, then the tabs' and the live session's code, so that a tap on a tab never waits
-  // for the network.
+  // Once the first screen is up: the service worker (its precaching, which keeps the catalogue too, would
+  // compete with that screen's code), then the tabs' and the live session's code, so that a tap on a tab
+  // never waits for the network.
   void whenFirstScreenIdle(router).then(() => {
     registerServiceWorker();
-    catalogue.request();
     return loadOneByOne([...backgroundScreenLoads, ...workoutBackgroundLoads]);
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.

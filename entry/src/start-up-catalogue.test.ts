@@ -24,7 +24,7 @@ function slowBundle() {
 }
 
 describe("PendingCatalogue", () => {
-  it("reads the text when asked ahead, and decodes it only when a screen asks, once", async () => {
+  it("reads and decodes nothing until a screen asks, then decodes once", async () => {
     const { bundle, reads, arrive } = slowBundle();
     const decoded = shippedCatalogue();
     const decode = vi.fn(async (given: AssetBundle) => {
@@ -33,18 +33,16 @@ describe("PendingCatalogue", () => {
     });
     const pending = new PendingCatalogue(bundle, async () => decode);
     expect(reads).not.toHaveBeenCalled();
-    pending.request();
-    pending.request();
-    expect(reads).toHaveBeenCalledTimes(1);
-    expect(decode).not.toHaveBeenCalled();
     const values = pending.values();
+    // The text is asked for at once, while the decoder's code loads.
+    expect(reads).toHaveBeenCalled();
     arrive("{}");
     expect(await values).toBe(decoded);
     expect(await pending.values()).toBe(decoded);
     expect(decode).toHaveBeenCalledTimes(1);
   });
 
-  it("reports a text that cannot be read ahead without waiting for a screen to ask", async () => {
+  it("reports a text that cannot be read to its failure listeners", async () => {
     const { bundle, fail } = slowBundle();
     const pending = new PendingCatalogue(bundle, async () => async (given) => {
       await given.loadString("catalogue");
@@ -52,9 +50,10 @@ describe("PendingCatalogue", () => {
     });
     const failures: unknown[] = [];
     pending.onFailure((error) => failures.push(error));
-    pending.request();
+    const values = pending.values();
     fail(new Error("HTTP 404"));
-    await vi.waitFor(() => expect(failures).toEqual([new Error("HTTP 404")]));
+    await expect(values).rejects.toThrow("HTTP 404");
+    expect(failures).toEqual([new Error("HTTP 404")]);
   });
 });
 

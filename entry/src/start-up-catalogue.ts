@@ -15,38 +15,31 @@ export type CatalogueDecoder = (bundle: AssetBundle) => Promise<Catalogue>;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The exercise catalogue beside the app: its text is requested when a screen first needs it or once the
- * first screen is idle, whichever comes first, and decoded when a screen needs it. Screens that do not
- * need it (the intro, the account screens) never wait for it, nor share a slow link with it; the ones
- * that do wait for it, not the app. The service worker keeps it for later starts.
+ * The exercise catalogue beside the app: its text is requested when a screen first needs it (a
+ * signed-in user's redirect asks for it at once) and decoded then. Screens that do not need it (the
+ * intro, the account screens) never wait for it, nor share a slow link with it; the ones that do wait
+ * for it, not the app. The service worker precaches it with the shell, so later starts read it there.
  */
 export class PendingCatalogue {
   readonly #bundle: AssetBundle;
   readonly #decode: () => Promise<CatalogueDecoder>;
   #values: Promise<Catalogue> | undefined;
-  #requested = false;
   readonly #failed = new Set<(error: unknown) => void>();
 
   /**
-   * `bundle` reads the asset (once, however often it is asked); `decode` loads the decoder, whose code
-   * is not needed before the first screen that reads the catalogue.
+   * `bundle` reads the asset; `decode` loads the decoder, whose code is not needed before the first
+   * screen that reads the catalogue.
    */
   constructor(bundle: AssetBundle, decode: () => Promise<CatalogueDecoder>) {
     this.#bundle = bundle;
     this.#decode = decode;
   }
 
-  /** Requests the text ahead of need; a failed read is reported at once, as start-up awaited it. */
-  request(): void {
-    if (this.#requested) return;
-    this.#requested = true;
-    this.#bundle.loadString(catalogueAssetPath).catch(() => this.values().catch(() => {}));
-  }
-
   /** The decoded catalogue, decoded once; a failure is reported to `onFailure`. */
   values(): Promise<Catalogue> {
     if (this.#values === undefined) {
-      this.#requested = true;
+      // The text comes while the decoder's code loads (the bundle keeps it for the loads).
+      this.#bundle.loadString(catalogueAssetPath).catch(() => {});
       // Each of the three loads reads the text again: each then runs in a task of its own.
       const bundle: AssetBundle = {
         loadString: async (key) => {
