@@ -111,6 +111,41 @@ describe("calendar week", () => {
   });
 });
 
+describe("calendar weeks over a long history", () => {
+  it("read each workout's start once for the history, not once per day drawn", async () => {
+    let reads = 0;
+    const history = Array.from({ length: 60 }, (_, i) => {
+      // Counts the reads of its start.
+      return new Proxy(workout(`w${i}`, local(1, 1, 10).addDays(i)), {
+        get: (target, key, receiver) => {
+          if (key === "startTime") reads++;
+          return Reflect.get(target, key, receiver);
+        },
+      });
+    });
+    const onTap = vi.fn();
+    await renderComponent(
+      <div>
+        {[0, 1, 2, 3].map((week) => (
+          <WorkoutCalendarWeek
+            key={week}
+            date={local(1, 5).addDays(week * 7)}
+            monthLabels={false}
+            monthShading={false}
+            onTap={onTap}
+            programs={[]}
+            workouts={history}
+          />
+        ))}
+      </div>,
+    );
+    expect(reads).toBeLessThanOrEqual(history.length);
+    const day = document.querySelector('[data-calendar-day="2026-1-20"]');
+    fireEvent.click(day?.querySelector("button, [role=button]") ?? (day as Element));
+    expect(onTap.mock.calls[0][1].map((w: Workout) => w.id)).toEqual(["w19"]);
+  });
+});
+
 describe("opening the workouts of a date", () => {
   const history = [
     workout("one", local(6, 1)),

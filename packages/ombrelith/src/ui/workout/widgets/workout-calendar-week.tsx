@@ -8,7 +8,6 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
-import { isSameDay } from "../../../helpers/date-utils";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import type { Workout } from "../../../models/workout/history/workout";
 import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
@@ -28,9 +27,34 @@ export function weekStartOf(date: DateTime): DateTime {
   return day.addDays(-(date.weekday - 1));
 }
 
-/** The workouts whose start falls on the calendar day of `date`. */
+/** Equal for two instants on the same calendar day, each read in its own zone as `isSameDay` reads it. */
+function dayKeyOf(date: DateTime): number {
+  return (date.year * 13 + date.month) * 32 + date.day;
+}
+
+// A history's workouts by the day of their start, built once per history: the calendar asks for every
+// day it draws, and scanning years of workouts for each of them froze the tab.
+const dayIndexes = new WeakMap<readonly Workout[], ReadonlyMap<number, readonly Workout[]>>();
+
+function dayIndexOf(workouts: readonly Workout[]): ReadonlyMap<number, readonly Workout[]> {
+  let index = dayIndexes.get(workouts);
+  if (index === undefined) {
+    const byDay = new Map<number, Workout[]>();
+    for (const workout of workouts) {
+      const key = dayKeyOf(workout.startTime);
+      const day = byDay.get(key);
+      if (day === undefined) byDay.set(key, [workout]);
+      else day.push(workout);
+    }
+    index = byDay;
+    dayIndexes.set(workouts, index);
+  }
+  return index;
+}
+
+/** The workouts whose start falls on the calendar day of `date`, in the order given. */
 export function workoutsOnDay(workouts: readonly Workout[], date: DateTime): Workout[] {
-  return workouts.filter((workout) => isSameDay(workout.startTime, date));
+  return [...(dayIndexOf(workouts).get(dayKeyOf(date)) ?? [])];
 }
 
 /** The base colour of the calendar: dark grey in the dark theme, white in the light one. */
