@@ -458,7 +458,11 @@ export class DocumentConnection implements Subscriber {
         known.set(pair[0], pair[1]);
       }
     }
-    this.subs.set(sid, this.hub.subscribe(this, sid, target, known));
+    const since = message.since;
+    if (since !== undefined && !(Number.isSafeInteger(since) && (since as number) >= 0)) {
+      throw invalidArgument('Malformed message: "since" is a whole number of at least 0.');
+    }
+    this.subs.set(sid, this.hub.subscribe(this, sid, target, known, (since as number | undefined) ?? null));
   }
 
   private sendError(ids: { rid?: unknown; sid?: unknown }, error: unknown): void {

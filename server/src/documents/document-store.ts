@@ -9,6 +9,12 @@ import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
 import { checkDocumentData, checkFieldPaths } from "./values";
 import { documentLimits, isPlainMap, type WireDocument, type WireMap, type WireWrite } from "@ombrelith/wire";
 
+export interface ResumedRead {
+  at: number;
+  results: { path: string; version: number }[];
+  changed: WireDocument[];
+}
+
 interface DocumentRow {
   path: string;
   deleted?: boolean;
@@ -50,6 +56,38 @@ export class DocumentStore {
     const { sql, params } = compileQuery(query);
     const { rows } = await exec.query<DocumentRow>(sql, params);
     return rows.map(toWire);
+  }
+
+  /** The newest version of any document of the collection, a deleted one too (0 when none). */
+  async latestVersion(collection: string, exec: SqlExecutor = this.db): Promise<number> {
+    const { rows } = await exec.query<{ v: string | null }>(
+      "SELECT max(version)::text AS v FROM documents WHERE parent = $1",
+      [collection],
+    );
+    return Number(rows[0]?.v ?? 0);
+  }
+
+  /**
+   * What a query holds now for a client that holds its results as of version `since`, read in one
+   * snapshot of the database: the newest version in the collection, the versions of every result, and
+   * the documents of the collection changed since (deleted ones and ones that left the results too).
+   */
+  readSince(query: NormalizedQuery, since: number): Promise<ResumedRead> {
+    return this.db.transaction(async (tx) => {
+      await tx.query("SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY");
+      const at = await this.latestVersion(query.collection.path, tx);
+      const { sql, params } = compileQuery(query, true);
+      const { rows } = await tx.query<{ path: string; version: number | string }>(sql, params);
+      const changed = await tx.query<DocumentRow>(
+        "SELECT path, deleted, data, version, create_time, update_time FROM documents WHERE parent = $1 AND version > $2",
+        [query.collection.path, since],
+      );
+      return {
+        at,
+        results: rows.map((row) => ({ path: row.path, version: Number(row.version) })),
+        changed: changed.rows.map(toWire),
+      };
+    });
   }
 
   /** A one-time read of a document, checked and audited. */

@@ -227,6 +227,60 @@ describe.each(testEngines())("documents socket on %s", (engine) => {
       ]);
     });
 
+    it.each([
+      [
+        "a filtered query resumes: what changed since, what left, how many did not change",
+        { where: [{ field: ["n"], op: "<", value: 10 }] },
+        { docs: ["d"], removed: ["b", "c"], unchanged: 1, resumes: true },
+      ],
+      [
+        "a limited query goes by its known versions",
+        { limit: 5 },
+        { docs: ["a", "c", "d"], removed: [], unchanged: undefined, resumes: false },
+      ],
+    ])("%s", async (_name, shape, expected) => {
+      const socket = await signedIn("alice");
+      const commit = (rid: number, writes: unknown[]) => socket.request({ t: "commit", rid, writes });
+      await commit(1, [
+        { op: "set", path: "users/alice/c/a", data: { n: 1 } },
+        { op: "set", path: "users/alice/c/b", data: { n: 2 } },
+        { op: "set", path: "users/alice/c/c", data: { n: 3 } },
+      ]);
+      const query = { collection: "users/alice/c", ...shape };
+      socket.send({ t: "listen", sid: 1, target: { query } });
+      const first = (await socket.next((m) => m.t === "snapshot")) as Extract<
+        ServerMessage,
+        { t: "snapshot" }
+      >;
+      expect(first.at === undefined).toBe(!expected.resumes);
+      socket.send({ t: "unlisten", sid: 1 });
+      const later = (await commit(2, [
+        { op: "delete", path: "users/alice/c/b" },
+        { op: "set", path: "users/alice/c/c", data: { n: 30 } },
+        { op: "set", path: "users/alice/c/d", data: { n: 4 } },
+      ])) as Extract<ServerMessage, { t: "result" }>;
+      socket.send({ t: "listen", sid: 2, target: { query }, since: first.at ?? 1 });
+      const resumed = (await socket.next((m) => m.t === "snapshot")) as Extract<
+        ServerMessage,
+        { t: "snapshot" }
+      >;
+      const ids = (docs: { path: string }[]) => docs.map((doc) => doc.path.split("/").pop()).sort();
+      expect([ids(resumed.docs), ids(resumed.removed), resumed.unchanged]).toEqual([
+        expected.docs,
+        expected.removed,
+        expected.unchanged,
+      ]);
+      expect(resumed.at).toBe(expected.resumes ? later.version : undefined);
+    });
+
+    it.each([-1, 1.5, "7"])("refuses a listen resumed from %j", async (since) => {
+      const socket = await signedIn("alice");
+      socket.send({ t: "listen", sid: 1, target: { query: { collection: "users/alice/c" } }, since });
+      const error = errorOf(await socket.next((m) => m.t === "error"));
+      expect(error).toMatchObject({ code: "invalid-argument" });
+      expect(error.message).toContain('"since"');
+    });
+
     it("reaches a subscriber on another instance sharing the database", async () => {
       const { createCloudService } = await import("../app");
       const other = await createCloudService(service.service.settings, {

@@ -39,6 +39,7 @@ function hubWithTargets() {
       paths.map((path) => stored.get(path) ?? { path, exists: false, version: 0 }),
     // The queries here all ask for n >= 1.
     fetchQuery: async () => [...stored.values()].filter((doc) => doc.exists && Number(doc.data?.n) >= 1),
+    latestVersion: async () => Math.max(0, ...[...stored.values()].map((doc) => doc.version)),
   } as unknown as DocumentStore;
   let notice: ((payload: string) => void) | null = null;
   const db = {

@@ -62,6 +62,8 @@ class Subscription {
   group: Group | null = null;
   /** The hub's tick when its last full run began reading: changes read before that are in what it sent. */
   ranAt = 0;
+  /** The version the client holds the results as of, until its first snapshot (see `resumable`). */
+  since: number | null;
 
   constructor(
     readonly sid: number,
@@ -70,8 +72,10 @@ class Subscription {
     known: Map<string, number>,
     /** The user it is counted against. */
     readonly user: string,
+    since: number | null,
   ) {
     this.known = known;
+    this.since = target.kind === "query" && resumable(target.query) ? since : null;
   }
 
   get owner(): string | null {
@@ -197,6 +201,7 @@ export class LiveQueryHub {
     sid: number,
     target: ListenTarget,
     known: Map<string, number>,
+    since: number | null = null,
   ): Subscription {
     const user = subscriber.principal?.uid ?? "";
     const held = this.perUser.get(user) ?? 0;
@@ -207,7 +212,7 @@ export class LiveQueryHub {
       );
     }
     this.perUser.set(user, held + 1);
-    const sub = new Subscription(sid, target, subscriber, known, user);
+    const sub = new Subscription(sid, target, subscriber, known, user, since);
     this.all.add(sub);
     if (target.kind === "doc") add(this.byDoc, target.path.path, sub);
     else add(this.byCollection, target.query.collection.path, sub);
@@ -670,8 +675,12 @@ export class LiveQueryHub {
       sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: [doc], removed: [] });
       return;
     }
-    const collection = sub.target.query.collection.path;
-    const docs = await this.store.fetchQuery(sub.target.query);
+    const query = sub.target.query;
+    if (sub.since !== null && !sub.started) return this.resume(sub, query, sub.since);
+    const collection = query.collection.path;
+    // Read before the results, the newest version is one they hold everything up to (see `resumable`).
+    const at = resumable(query) ? await this.store.latestVersion(collection) : undefined;
+    const docs = await this.store.fetchQuery(query);
     const current = new Map<string, number>();
     const changed: WireDocument[] = [];
     const window: Entry[] = [];
@@ -688,8 +697,51 @@ export class LiveQueryHub {
     if (sub.started && changed.length === 0 && removed.length === 0) return;
     sub.known = current;
     sub.started = true;
-    sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs: changed, removed });
+    const message: ServerMessage = { t: "snapshot", sid: sub.sid, docs: changed, removed };
+    if (at !== undefined) message.at = at;
+    sub.subscriber.send(message);
   }
+
+  /**
+   * The first snapshot of a listen whose client holds the results as of `since`: the results changed
+   * since, the documents changed since that are not among them (deleted or no longer matching), and how
+   * many results did not change, for the client to check against what it holds. The unchanged results
+   * are not read; their entries in the window carry no data, which only a query with a limit would use.
+   */
+  private async resume(sub: Subscription, query: NormalizedQuery, since: number): Promise<void> {
+    const collection = query.collection.path;
+    const read = await this.store.readSince(query, since);
+    if (sub.closed) return;
+    const changedByPath = new Map(read.changed.map((doc) => [doc.path, doc]));
+    const current = new Map<string, number>();
+    const window: Entry[] = [];
+    const docs: WireDocument[] = [];
+    let unchanged = 0;
+    for (const { path, version } of read.results) {
+      const id = path.slice(collection.length + 1);
+      current.set(id, version);
+      const doc = version > since ? changedByPath.get(path) : undefined;
+      if (doc === undefined) unchanged++;
+      else docs.push(doc);
+      window.push({ id, data: doc?.data ?? {}, doc: doc ?? { path, exists: true, version } });
+    }
+    const removed = read.changed.filter((doc) => !current.has(doc.path.slice(collection.length + 1)));
+    sub.window = window;
+    sub.known = current;
+    sub.started = true;
+    sub.since = null;
+    sub.subscriber.send({ t: "snapshot", sid: sub.sid, docs, removed, at: read.at, unchanged });
+  }
+}
+
+/**
+ * Whether a query's client may listen again from the version its results were complete at: a query
+ * without a limit or a cursor, whose results change only when their own documents do, in a user's
+ * collection, whose commits take the user's lock before their version, so that every version up to the
+ * newest one read is there to be read.
+ */
+function resumable(query: NormalizedQuery): boolean {
+  return query.limit === null && query.startAfter === null && query.collection.owner !== null;
 }
 
 /** What one placing sends a target, and the targets sent the same (its group as it was then). */

@@ -136,7 +136,11 @@ function idOf(value: string, collection: string): string {
 }
 
 /** SQL for the query over `documents d`; values travel as parameters, never in the text. */
-export function compileQuery(query: NormalizedQuery): { sql: string; params: unknown[] } {
+/** `versionsOnly`: the results' paths and versions, without their data. */
+export function compileQuery(
+  query: NormalizedQuery,
+  versionsOnly = false,
+): { sql: string; params: unknown[] } {
   const params: unknown[] = [query.collection.path];
   const param = (value: unknown, type: string) => {
     params.push(value);
@@ -187,7 +191,10 @@ export function compileQuery(query: NormalizedQuery): { sql: string; params: unk
   const source = usesData
     ? "(SELECT path, id, data, version, create_time, update_time, data::jsonb AS j FROM documents WHERE parent = $1 AND NOT deleted OFFSET 0) d"
     : "(SELECT path, id, data, version, create_time, update_time FROM documents WHERE parent = $1 AND NOT deleted) d";
-  let sql = `SELECT d.path, d.data, d.version, d.create_time, d.update_time FROM ${source}`;
+  const columns = versionsOnly
+    ? "d.path, d.version"
+    : "d.path, d.data, d.version, d.create_time, d.update_time";
+  let sql = `SELECT ${columns} FROM ${source}`;
   if (conditions.length) sql += ` WHERE ${conditions.join(" AND ")}`;
   sql += ` ORDER BY ${orderSql.join(", ")}`;
   if (query.limit !== null) sql += ` LIMIT ${param(query.limit, "int")}`;

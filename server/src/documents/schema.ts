@@ -86,6 +86,11 @@ export const documentMigrations: Migration[] = [
     id: "documents-004",
     sql: "DROP FUNCTION document_write_group",
   },
+  {
+    // A listen resumed from a version reads what changed in the collection since (deletions too).
+    id: "documents-005",
+    sql: "CREATE INDEX documents_by_parent_version ON documents (parent, version)",
+  },
 ];
 
 /** The notification channel that carries committed document changes between instances. */

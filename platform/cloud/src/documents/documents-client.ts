@@ -25,7 +25,13 @@ import {
   type ViewMetadata,
 } from "./live-targets";
 import { type LocalDocument, LocalDocuments } from "./local-documents";
-import { type LocalStore, MemoryLocalStore, type QueuedBatch, type RefusedWrite } from "./local-store";
+import {
+  type LocalStore,
+  MemoryLocalStore,
+  type QueuedBatch,
+  type RefusedWrite,
+  type ResumePoints,
+} from "./local-store";
 import { type Pending, PendingWrites } from "./pending-writes";
 import { matchesSpec, type QuerySpec, specKey, toWireQuery } from "./query-spec";
 import { parseDocumentPath } from "./paths";
@@ -41,6 +47,7 @@ export type Source = "default" | "server" | "cache";
 export const maxCommitAttempts = 5;
 
 const noBatches: readonly number[] = [];
+const noResumePoints: ResumePoints = [];
 
 export interface DocumentsClientOptions {
   endpoint: CloudEndpoint;
@@ -71,6 +78,12 @@ export class DocumentsClient {
   private readonly requests: Requests;
   private readonly dirtyPaths = new Set<string>();
   private readonly dirtyViews = new Set<View>();
+  /**
+   * Per query target key, the version as of which the cache holds the query's results (the service's
+   * `at`): its next listen asks only for what changed since. Those not yet stored are in `unstoredResume`.
+   */
+  private readonly resumePoints = new Map<string, number>();
+  private unstoredResume = new Map<string, number | null>();
   private persistChain: Promise<void> = Promise.resolve();
   /** Acknowledged batches still in the store: dropped there with the next documents stored. */
   private acknowledgedBatches: number[] = [];
@@ -100,6 +113,7 @@ export class DocumentsClient {
     this.loaded = this.store.load().then(
       (state) => {
         for (const doc of state.documents) this.remote.put(doc);
+        for (const [key, at] of state.resumePoints ?? []) this.resumePoints.set(key, at);
         this.lastBatchId = state.lastBatchId;
         for (const batch of state.batches) {
           this.lastBatchId = Math.max(this.lastBatchId, batch.id);
@@ -248,6 +262,13 @@ export class DocumentsClient {
     if (!(await this.connection.freshAuth())) return;
     if (!this.targets.has(target) || target.sid !== null) return;
     const sid = this.targets.subscribe(target);
+    target.since = undefined;
+    const since = this.resumePoints.get(target.key);
+    if (since !== undefined) {
+      target.since = since;
+      this.connection.send({ t: "listen", sid, target: target.wire, since });
+      return;
+    }
     const known: [string, number][] = [];
     if (target.kind === "doc") {
       const cached = this.remote.get(target.path);
@@ -499,6 +520,7 @@ export class DocumentsClient {
         for (const doc of message.docs) this.applyRemote(doc, true);
         for (const doc of message.removed) this.applyRemote(doc, true);
         if (!target) return;
+        if (!this.resumed(target, message)) return;
         target.synced = true;
         for (const view of target.views) {
           view.ready = true;
@@ -507,6 +529,55 @@ export class DocumentsClient {
         return;
       }
     }
+  }
+
+  /**
+   * Keeps the snapshot's resume point. The first answer to a resumed listen must name as many unchanged
+   * results as the cache holds from before: otherwise (the cache lost documents, or the service did) the
+   * point is forgotten and the target listens again in full; false then.
+   */
+  private resumed(target: Target, message: Extract<ServerMessage, { t: "snapshot" }>): boolean {
+    const since = target.since;
+    target.since = undefined;
+    if (since !== undefined && message.unchanged !== undefined && target.spec !== null) {
+      if (this.heldSince(target.spec, since) !== message.unchanged) {
+        this.setResumePoint(target.key, null);
+        const sid = this.targets.drop(target);
+        if (sid !== null) this.connection.send({ t: "unlisten", sid });
+        this.targets.add(target);
+        void this.sendListen(target);
+        return false;
+      }
+    }
+    if (message.at !== undefined && Number.isSafeInteger(message.at)) {
+      this.setResumePoint(target.key, message.at);
+    }
+    return true;
+  }
+
+  /** How many results of the query the cache holds at a version no later than `since`. */
+  private heldSince(spec: QuerySpec, since: number): number {
+    let held = 0;
+    for (const path of this.remote.pathsIn(spec.collection)) {
+      const cached = this.remote.get(path)!;
+      if (!cached.exists || !cached.data || cached.version > since) continue;
+      if (matchesSpec(spec, path.slice(spec.collection.length + 1), cached.data)) held++;
+    }
+    return held;
+  }
+
+  private setResumePoint(key: string, at: number | null): void {
+    if (at === null) this.resumePoints.delete(key);
+    else this.resumePoints.set(key, at);
+    this.unstoredResume.set(key, at);
+    this.scheduleFlush();
+  }
+
+  private takeResumePoints(): ResumePoints {
+    if (this.unstoredResume.size === 0) return noResumePoints;
+    const points = [...this.unstoredResume];
+    this.unstoredResume = new Map();
+    return points;
   }
 
   // ---- the cache and the views -------------------------------------------------------------
@@ -541,8 +612,9 @@ export class DocumentsClient {
     this.dirtyPaths.clear();
     const docs = this.remote.takeUnpersisted();
     const acknowledged = this.takeAcknowledged();
-    if (docs.length || acknowledged.length) {
-      void this.persist(() => this.store.putDocuments(docs, acknowledged));
+    const resume = this.takeResumePoints();
+    if (docs.length || acknowledged.length || resume.length) {
+      void this.persist(() => this.store.putDocuments(docs, acknowledged, resume));
     }
     // A target's result is worked out once for all of its views (many listeners share one target).
     const results = new Map<
@@ -609,8 +681,11 @@ export class DocumentsClient {
     await this.persistChain;
     const docs = this.remote.takeUnpersisted();
     const acknowledged = this.takeAcknowledged();
-    if (docs.length || acknowledged.length) {
-      await this.store.putDocuments(docs, acknowledged).catch((error) => this.options.onStoreError?.(error));
+    const resume = this.takeResumePoints();
+    if (docs.length || acknowledged.length || resume.length) {
+      await this.store
+        .putDocuments(docs, acknowledged, resume)
+        .catch((error) => this.options.onStoreError?.(error));
     }
     await this.store.close();
   }

@@ -54,6 +54,35 @@ describe("IndexedDbLocalStore", () => {
     await second.close();
   });
 
+  it.each([
+    ["IndexedDB", () => new IndexedDbLocalStore(freshName())],
+    ["memory", () => new MemoryLocalStore()],
+  ])("keeps resume points with the documents in %s, and forgets one when told", async (_name, open) => {
+    const store = open();
+    await store.addBatch(batch(4));
+    const doc = { path: "users/alice/a/1", exists: true, data: { n: 1 }, version: 3 };
+    await store.putDocuments(
+      [doc],
+      [],
+      [
+        ['query:{"collection":"users/alice/a"}', 3],
+        ['query:{"collection":"users/alice/b"}', 2],
+      ],
+    );
+    await store.putDocuments(
+      [],
+      [],
+      [
+        ['query:{"collection":"users/alice/a"}', 7],
+        ['query:{"collection":"users/alice/b"}', null],
+      ],
+    );
+    const state = await store.load();
+    expect(state.resumePoints).toEqual([['query:{"collection":"users/alice/a"}', 7]]);
+    expect([state.documents, state.lastBatchId]).toEqual([[doc], 4]);
+    await store.close();
+  });
+
   it("drops acknowledged batches with the documents stored beside them", async () => {
     const store = new IndexedDbLocalStore(freshName());
     await store.addBatch(batch(1));

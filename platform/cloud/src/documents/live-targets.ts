@@ -30,6 +30,8 @@ export interface Target {
   sid: number | null;
   synced: boolean;
   views: Set<View>;
+  /** The version its listen asked to resume from, until the first snapshot answers it. */
+  since?: number;
 }
 
 /** One listener of a target. */

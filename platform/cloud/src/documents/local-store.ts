@@ -38,13 +38,28 @@ export interface LocalState {
   batches: QueuedBatch[];
   refused: RefusedWrite[];
   lastBatchId: number;
+  /**
+   * Per live query (by its key), the version as of which the cache holds its results, so that a listen
+   * asks only for what changed since (none from a store that does not keep them).
+   */
+  resumePoints?: [string, number][];
 }
+
+/** Resume points to store with documents: a version, or null to forget the query's. */
+export type ResumePoints = readonly (readonly [string, number | null])[];
 
 /** Where the client keeps its cache, its queue of writes and the refused writes between runs. */
 export interface LocalStore {
   load(): Promise<LocalState>;
-  /** Stores the documents and, in the same operation, drops the `acknowledged` batches. */
-  putDocuments(documents: CachedDocument[], acknowledged?: readonly number[]): Promise<void>;
+  /**
+   * Stores the documents and, in the same operation, drops the `acknowledged` batches and stores the
+   * resume points (a point is never kept without the documents it stands for).
+   */
+  putDocuments(
+    documents: CachedDocument[],
+    acknowledged?: readonly number[],
+    resumePoints?: ResumePoints,
+  ): Promise<void>;
   addBatch(batch: QueuedBatch): Promise<void>;
   removeBatch(id: number): Promise<void>;
   addRefused(write: RefusedWrite): Promise<void>;
@@ -62,6 +77,7 @@ export class MemoryLocalStore implements LocalStore {
   private readonly batches = new Map<number, QueuedBatch>();
   private refused: RefusedWrite[] = [];
   private lastBatchId = 0;
+  private readonly resumePoints = new Map<string, number>();
 
   async load(): Promise<LocalState> {
     return structuredClone({
@@ -69,12 +85,21 @@ export class MemoryLocalStore implements LocalStore {
       batches: [...this.batches.values()].sort((a, b) => a.id - b.id),
       refused: this.refused,
       lastBatchId: this.lastBatchId,
+      resumePoints: [...this.resumePoints],
     });
   }
 
-  async putDocuments(documents: CachedDocument[], acknowledged: readonly number[] = []): Promise<void> {
+  async putDocuments(
+    documents: CachedDocument[],
+    acknowledged: readonly number[] = [],
+    resumePoints: ResumePoints = [],
+  ): Promise<void> {
     for (const doc of documents) this.documents.set(doc.path, doc);
     for (const id of acknowledged) this.batches.delete(id);
+    for (const [key, at] of resumePoints) {
+      if (at === null) this.resumePoints.delete(key);
+      else this.resumePoints.set(key, at);
+    }
   }
 
   async addBatch(batch: QueuedBatch): Promise<void> {

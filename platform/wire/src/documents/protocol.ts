@@ -73,8 +73,13 @@ export type ClientMessage =
    * version and update time only (a service that does not know the field answers in full).
    */
   | { t: "commit"; rid: number; writes: WireWrite[]; wid?: string; short?: boolean }
-  /** `known`: the client's cached [document id or path, version] pairs, so the first snapshot is a diff. */
-  | { t: "listen"; sid: number; target: WireTarget; known?: [string, number][] }
+  /**
+   * `known`: the client's cached [document id or path, version] pairs, so the first snapshot is a diff.
+   * `since`: the client holds the query's results as of this version (a snapshot's `at`), so the first
+   * snapshot holds only what changed since; for a query with neither a limit nor a cursor in a user's
+   * collection (other listens ignore it and go by `known`).
+   */
+  | { t: "listen"; sid: number; target: WireTarget; known?: [string, number][]; since?: number }
   | { t: "unlisten"; sid: number };
 
 export type ServerMessage =
@@ -95,9 +100,20 @@ export type ServerMessage =
   | { t: "error"; rid?: number; sid?: number; error: WireError }
   /**
    * A change of a live target: `docs` entered or changed in the results (for a document target, its one
-   * state); `removed` left the results, each with its current state.
+   * state); `removed` left the results (after a listen from `since`: changed since and not among them),
+   * each with its current state. `at`: with this snapshot the client
+   * holds the results as they were at that version, and may listen again from it (`since`). `unchanged`:
+   * the first snapshot of a listen from `since` tells how many results did not change since then, which
+   * the client finds among what it holds, or else it listens again without `since`.
    */
-  | { t: "snapshot"; sid: number; docs: WireDocument[]; removed: WireDocument[] }
+  | {
+      t: "snapshot";
+      sid: number;
+      docs: WireDocument[];
+      removed: WireDocument[];
+      at?: number;
+      unchanged?: number;
+    }
   /**
    * The socket's sign-in has ended (the account was deleted or disabled, its sessions were revoked, or
    * its ID token expired before a fresh one was presented): every live target of the socket has stopped
