@@ -64,15 +64,21 @@ async function expectInView(locator: Locator): Promise<void> {
   await expect(locator).toBeInViewport({ ratio: 0.9 });
 }
 
-/** In view and the topmost element at its centre, so that a tap reaches it. */
+/**
+ * In view and the topmost element at its centre, so that a tap reaches it; polled, since a message that
+ * has just appeared may still be fading in over its place.
+ */
 async function expectReachable(locator: Locator): Promise<void> {
   await expectInView(locator);
-  const hit = await locator.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return top !== null && (element === top || element.contains(top) || top.contains(element));
-  });
-  expect(hit).toBe(true);
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+        return top !== null && (element === top || element.contains(top) || top.contains(element));
+      }),
+    )
+    .toBe(true);
 }
 
 interface Form {
