@@ -1,7 +1,16 @@
 import { useWatch } from "@ombrelith/providers";
 import { RouterProvider } from "@ombrelith/router";
 import { Brightness, OverlayHost, WindowMediaQuery } from "@ombrelith/style";
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { appConfigProvider } from "../config/app-config";
 import { isJapaneseLocale } from "../localizations/lookup";
 import { LocalizationsScope } from "../localizations/localizations-scope";
@@ -10,7 +19,9 @@ import { routerServiceProvider } from "../shared/router-service-provider";
 import { AppStyleScope } from "../themes/app-style-scope";
 import { appThemeProvider, platformBrightnessProvider } from "../themes/app-theme";
 import { ForcedUpgradeDialogBuilder } from "../ui/widgets/forced-upgrade-dialog-builder";
-import { AppToaster } from "../ui/widgets/show-toast";
+
+// The toaster (and sonner) loads beside the first screen rather than in its script; no toast shows before.
+const AppToaster = lazy(() => import("../ui/widgets/show-toast").then((m) => ({ default: m.AppToaster })));
 
 /** One responsive breakpoint: from `start` logical pixels on, resize or scale by `scale`. */
 export interface Breakpoint {
@@ -170,7 +181,9 @@ export function App() {
               <ForcedUpgradeDialogBuilder>
                 <ResponsiveFrame>
                   <RouterProvider router={router} />
-                  <AppToaster />
+                  <Suspense fallback={null}>
+                    <AppToaster />
+                  </Suspense>
                 </ResponsiveFrame>
               </ForcedUpgradeDialogBuilder>
             </OverlayHost>

@@ -5,7 +5,12 @@ import type { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
 import { bottomSheetRouteName } from "../../shared/route-digest-key";
 import { OverlayErrorBoundary } from "./overlay-error-boundary";
-import { registeredSheets, type SheetBuilder } from "./registered-sheets";
+import {
+  deferredBuilder,
+  type RegisteredSheet,
+  registeredSheets,
+  type SheetBuilder,
+} from "./registered-sheets";
 import { closeTokenPage, closeTopPage, rootRouterOf, tokenPageKey } from "./root-router";
 
 const SheetPresenter = () =>
@@ -28,13 +33,15 @@ export interface ShowBottomSheetOptions {
 export class BottomSheetService {
   readonly #ref: Pick<Ref, "read">;
   /** Taken from the registered sheets when the first sheet is shown, unless given. */
-  #registry: ReadonlyMap<BottomSheetType, SheetBuilder> | undefined;
+  #registry: ReadonlyMap<BottomSheetType, RegisteredSheet> | undefined;
+  /** Per type, the builder in use: the given or loaded one, else one that waits for its loader. */
+  readonly #builders = new Map<BottomSheetType, SheetBuilder>();
   /** Per type, a token for each sheet still open (the token is its page's extra); no empty lists. */
   readonly #open = new Map<BottomSheetType, object[]>();
 
   constructor(ref: Pick<Ref, "read">, registry?: ReadonlyMap<BottomSheetType, SheetBuilder>) {
     this.#ref = ref;
-    this.#registry = registry;
+    if (registry) this.#registry = new Map([...registry].map(([type, builder]) => [type, { builder }]));
   }
 
   /** How many sheets of the type are recorded as open. */
@@ -52,8 +59,7 @@ export class BottomSheetService {
   ): Promise<SheetResponse | undefined> {
     const router = rootRouterOf(this.#ref);
     if (!router) return undefined;
-    this.#registry ??= registeredSheets();
-    const builder = this.#registry.get(type);
+    const builder = this.#builderOf(type);
     if (!builder) return undefined;
     const token = Object.freeze({ type: type.name });
     const list = this.#open.get(type) ?? [];
@@ -104,6 +110,20 @@ export class BottomSheetService {
       }
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
+  }
+
+  #builderOf(type: BottomSheetType): SheetBuilder | undefined {
+    const known = this.#builders.get(type);
+    if (known) return known;
+    this.#registry ??= registeredSheets();
+    const entry = this.#registry.get(type);
+    if (!entry) return undefined;
+    const builder =
+      "builder" in entry
+        ? entry.builder
+        : deferredBuilder(entry.load, (loaded) => this.#builders.set(type, loaded));
+    this.#builders.set(type, builder);
+    return builder;
   }
 
   #forget(type: BottomSheetType, token: object): void {

@@ -6,6 +6,7 @@ import type { DialogType } from "../../enums/dialog-type";
 import type { DialogRequest, DialogResponse } from "../../models/overlay/overlay-request";
 import { OverlayErrorBoundary } from "./overlay-error-boundary";
 import { closeTokenPage, closeTopPage, rootRouterOf } from "./root-router";
+import { deferredBuilder } from "./registered-sheets";
 import { lookUpUi, uiKey } from "./ui-registry";
 
 export type DialogBuilder = (
@@ -17,23 +18,31 @@ export interface ShowRegisteredDialogOptions {
   readonly secondaryButtonTitle?: string | null;
 }
 
-/** The screens' dialogs by type, registered by the UI layer. */
-export const dialogBuildersKey = uiKey<ReadonlyMap<DialogType, DialogBuilder>>("dialog builders");
+/** Resolves to a dialog's builder: a dialog's code is fetched when it is first shown. */
+export type DialogLoader = () => Promise<DialogBuilder>;
+
+/** The screens' dialogs by type, each as a loader, registered by the UI layer. */
+export const dialogBuildersKey = uiKey<ReadonlyMap<DialogType, DialogLoader>>("dialog builders");
 
 /** The registered dialogs, by type. */
-export function registeredDialogs(): Map<DialogType, DialogBuilder> {
+export function registeredDialogs(): Map<DialogType, DialogLoader> {
   return new Map(lookUpUi(dialogBuildersKey));
 }
 
 /** Shows the registered dialogs over the root stack from code without a view, and waits for the answer. */
 export class DialogService {
   readonly #ref: Pick<Ref, "read">;
-  /** Taken from the registered dialogs when the first dialog is shown, unless given. */
-  #registry: ReadonlyMap<DialogType, DialogBuilder> | undefined;
+  /** Taken from the registered dialogs when the first dialog is shown. */
+  #registry: ReadonlyMap<DialogType, DialogLoader> | undefined;
+  /** Per type, the builder in use: the given or loaded one, else one that waits for its loader. */
+  readonly #builders = new Map<DialogType, DialogBuilder>();
 
   constructor(ref: Pick<Ref, "read">, registry?: ReadonlyMap<DialogType, DialogBuilder>) {
     this.#ref = ref;
-    this.#registry = registry;
+    if (registry) {
+      this.#registry = new Map();
+      for (const [type, builder] of registry) this.#builders.set(type, builder);
+    }
   }
 
   /**
@@ -49,8 +58,7 @@ export class DialogService {
   ): Promise<DialogResponse | undefined> {
     const router = rootRouterOf(this.#ref);
     if (!router) return undefined;
-    this.#registry ??= registeredDialogs();
-    const builder = this.#registry.get(type);
+    const builder = this.#builderOf(type);
     if (!builder) return undefined;
     const request: DialogRequest = {
       title,
@@ -73,6 +81,17 @@ export class DialogService {
       }),
       child: <OverlayErrorBoundary name={String(type)}>{builder(request, complete)}</OverlayErrorBoundary>,
     });
+  }
+
+  #builderOf(type: DialogType): DialogBuilder | undefined {
+    const known = this.#builders.get(type);
+    if (known) return known;
+    this.#registry ??= registeredDialogs();
+    const load = this.#registry.get(type);
+    if (!load) return undefined;
+    const builder = deferredBuilder(load, (loaded) => this.#builders.set(type, loaded));
+    this.#builders.set(type, builder);
+    return builder;
   }
 
   /** Closes the page on top with the response; errors are swallowed. */

@@ -1,5 +1,5 @@
 import { StyledSheet, useIsJapanese } from "@ombrelith/style";
-import type { ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetRequest, SheetResponse } from "../../models/overlay/overlay-request";
 import { lookUpUi, uiKey } from "./ui-registry";
@@ -9,12 +9,15 @@ export type CompleteSheet = (response: SheetResponse | undefined, guarded: boole
 
 export type SheetBuilder = (request: SheetRequest, complete: CompleteSheet) => ReactNode;
 
+/** Resolves to a sheet's builder: a sheet's code is fetched when it is first shown, not at start-up. */
+export type SheetLoader = () => Promise<SheetBuilder>;
+
 /**
- * The screens' sheets by type, registered by the UI layer; made only when the sheet service first shows
- * one, so no sheet component is read while the modules still load.
+ * The screens' sheets by type, each as a loader, registered by the UI layer; the table is made only when
+ * the sheet service first shows a sheet.
  */
 export const sheetBuildersKey =
-  uiKey<() => Iterable<readonly [BottomSheetType, SheetBuilder]>>("sheet builders");
+  uiKey<() => Iterable<readonly [BottomSheetType, SheetLoader]>>("sheet builders");
 
 const laterSheetTitles: Readonly<Record<string, readonly [string, string]>> = {
   weightEditingSheet: ["Weight", "体重"],
@@ -49,12 +52,36 @@ function LaterSheet({ type }: { type: BottomSheetType }) {
   );
 }
 
+/** A registered sheet: its builder once known, else the loader that fetches it. */
+export type RegisteredSheet = { readonly builder: SheetBuilder } | { readonly load: SheetLoader };
+
 /** The table from sheet type to sheet: every registered type has an entry. */
-export function registeredSheets(): Map<BottomSheetType, SheetBuilder> {
-  const registry = new Map<BottomSheetType, SheetBuilder>();
+export function registeredSheets(): Map<BottomSheetType, RegisteredSheet> {
+  const registry = new Map<BottomSheetType, RegisteredSheet>();
   for (const type of BottomSheetType.values) {
-    registry.set(type, () => <LaterSheet type={type} />);
+    registry.set(type, { builder: () => <LaterSheet type={type} /> });
   }
-  for (const [type, builder] of lookUpUi(sheetBuildersKey)()) registry.set(type, builder);
+  for (const [type, load] of lookUpUi(sheetBuildersKey)()) registry.set(type, { load });
   return registry;
+}
+
+/**
+ * A builder that shows the loaded builder's part, suspending until the loader resolves; the page opens at
+ * once (as with a builder at hand) and a failed load reaches the page's error boundary. `loaded` is told
+ * the builder so that later openings build it directly.
+ */
+export function deferredBuilder<Args extends unknown[]>(
+  load: () => Promise<(...args: Args) => ReactNode>,
+  loaded: (builder: (...args: Args) => ReactNode) => void,
+): (...args: Args) => ReactNode {
+  const Part = lazy(async (): Promise<{ default: ComponentType<{ args: Args }> }> => {
+    const builder = await load();
+    loaded(builder);
+    return { default: ({ args }) => builder(...args) };
+  });
+  return (...args) => (
+    <Suspense fallback={null}>
+      <Part args={args} />
+    </Suspense>
+  );
 }
