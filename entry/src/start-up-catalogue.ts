@@ -5,7 +5,7 @@ import {
   defaultExercisesProvider,
   equipmentByIdProvider,
   exerciseContextProvider,
-} from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+} from "@ombrelith/ombrelith/services/workout/catalogue-values";
 import { catalogueReadyProvider } from "@ombrelith/ombrelith/ui/routes/catalogue-ready";
 
 /** Decodes the catalogue as start-up does: the three loads in their order, with the asset's text. */

@@ -16,7 +16,6 @@ import {
   exerciseContextProvider,
   exerciseDatabaseProvider,
 } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
-import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/workout-service";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { lazyView, loadActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/routes/lazy-view";
 import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
@@ -60,6 +59,9 @@ export const defaultShortcutConfiguration = new ShortcutConfiguration({
   ],
 });
 
+// Saving goes through the workout service, whose code the first screen does not need.
+const workoutServiceModule = () => import("@ombrelith/ombrelith/services/workout/workout-service");
+
 /** The user's shortcuts from the workout profile. */
 export const workoutShortcutConfig: ShortcutConfig = {
   currentConfiguration: (ref: ConfigRef) => {
@@ -72,6 +74,7 @@ export const workoutShortcutConfig: ShortcutConfig = {
   },
   saveConfiguration: async (ref: ConfigRef, configuration) => {
     const profile = await ref.read(workoutProfileProvider.future);
+    const { workoutServiceProvider } = await workoutServiceModule();
     await ref
       .read(workoutServiceProvider)
       ?.saveWorkoutProfile(profile.copyWith({ shortcuts: configuration }));
@@ -92,6 +95,7 @@ export const workoutDashboardConfig: DashboardConfig = {
   listenToStoredConfiguration: (ref, onChange) => ref.listen(workoutProfileProvider, () => onChange()),
   saveConfiguration: async (ref, configuration) => {
     const profile = await ref.read(workoutProfileProvider.future);
+    const { workoutServiceProvider } = await workoutServiceModule();
     await ref
       .read(workoutServiceProvider)
       ?.saveWorkoutProfile(profile.copyWith({ workoutDashboard: configuration }));

@@ -9,38 +9,19 @@ import {
   loadExerciseContext,
 } from "../../models/workout/import/catalogue-loader";
 import type { ExerciseContext } from "../../models/workout/import/exercise-context";
-import { overriddenAtStartUp } from "../../shared/unimplemented-error";
 import { rootAssetBundle } from "./asset-bundle";
+import { defaultExercisesProvider, equipmentByIdProvider, exerciseContextProvider } from "./catalogue-values";
 import { EquipmentDatabase } from "./equipment-database";
 import { ExerciseDatabase } from "./exercise-database";
 import { workoutDatabaseProvider } from "./workout-database";
 
+export {
+  defaultExercisesProvider,
+  equipmentByIdProvider,
+  exerciseContextProvider,
+} from "./catalogue-values";
 export { EquipmentDatabase } from "./equipment-database";
 export { ExerciseDatabase } from "./exercise-database";
-
-/** The catalogue's reference records; the entry point loads the asset and overrides this. */
-export const exerciseContextProvider = provider<ExerciseContext>(
-  overriddenAtStartUp("exerciseContextProvider"),
-  {
-    name: "exerciseContextProvider",
-    keepAlive: true,
-  },
-);
-
-/** The catalogue's exercises. */
-export const defaultExercisesProvider = provider<readonly Exercise[]>(
-  overriddenAtStartUp("defaultExercisesProvider"),
-  {
-    name: "defaultExercisesProvider",
-    keepAlive: true,
-  },
-);
-
-/** The catalogue's equipment by id. */
-export const equipmentByIdProvider = provider<ReadonlyMap<string, Equipment>>(
-  overriddenAtStartUp("equipmentByIdProvider"),
-  { name: "equipmentByIdProvider", keepAlive: true },
-);
 
 /** Where the catalogue asset is read from when the start-up values are not at hand. */
 export const assetBundleProvider = provider<AssetBundle>(() => rootAssetBundle, {

@@ -21,11 +21,12 @@ import type { RestTimer } from "../../models/workout/session/rest-timer";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { appLocalizationsProvider } from "../core/user-locale";
 import { fileWorkoutSessionProvider } from "./live-session/live-session-store";
+import { restTimerSoundChannelName } from "./channel/channel-names";
 
 /** The countdown, the rest-finished notice and the foreground service share one id; the end alert has its own. */
 export const countdownNotificationId = 9001;
 export const endAlertNotificationId = 9002;
-export const restTimerSoundChannelName = "com.qor.rest_timer_sound";
+export { restTimerSoundChannelName };
 export const notificationIcon = "ic_notification";
 export const restTimerChannelGroup = { id: "rest_timer", name: "Rest Timer" } as const;
 

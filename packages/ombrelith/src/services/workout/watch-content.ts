@@ -35,8 +35,9 @@ import {
   workoutHistoryProvider,
   workoutProgramLibraryProvider,
 } from "./workout-data-providers";
+import { workoutContentChannelName } from "./channel/channel-names";
 
-export const workoutContentChannelName = "com.qor.forge.content";
+export { workoutContentChannelName };
 const name = "WorkoutContentBridgeChannel";
 
 /** What the watch's listing is built from; a change of the history alone does not resend it. */

@@ -10,8 +10,9 @@ import { firebaseRemoteConfigServiceProvider } from "../../firebase/firebase-rem
 import { appleHealthEnabled } from "../../integrations/health-integrations";
 import { isBridgeMap } from "../dtos/bridge-wire";
 import { NativeBridgeChannel, type WireNamed } from "./native-bridge-channel";
+import { liveActivityChannelName } from "./channel-names";
 
-export const liveActivityChannelName = "com.qor.forge.activitykit";
+export { liveActivityChannelName };
 
 export class ActivityKitChannelCommand extends Enum implements WireNamed {
   static readonly state = new ActivityKitChannelCommand("state");

@@ -24,8 +24,9 @@ import {
   type WireNamed,
 } from "./native-bridge-channel";
 import { toWorkoutSession } from "./workout-session-from-state";
+import { liveWorkoutChannelName } from "./channel-names";
 
-export const liveWorkoutChannelName = "com.qor.forge.workout";
+export { liveWorkoutChannelName };
 
 export { workoutContextMessageProvider };
 

@@ -12,8 +12,9 @@ import { logTrace, logWarning } from "../../../extensions/logging-levels";
 import { deviceServicesProvider } from "../../core/device-services-provider";
 import { crashReporterProvider } from "../../firebase/crash-reporter-provider";
 import { encodeBridgeJson, isBridgeMap } from "../dtos/bridge-wire";
+import { workoutEventChannelName } from "./channel-names";
 
-export const workoutEventChannelName = "com.qor.forge.workout.stream";
+export { workoutEventChannelName };
 
 /** A member of a channel's command, message or event enumeration, with the name it travels under. */
 export interface WireNamed extends Enum {
