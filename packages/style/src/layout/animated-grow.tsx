@@ -98,8 +98,12 @@ export function AnimatedGrow({
       const rect = element.getBoundingClientRect();
       setExtent(vertical ? rect.height : rect.width);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report comes once the page is laid out anyway: measuring here would force a
+    // layout for every grow box a list draws.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -101,9 +101,11 @@ export function StyledCardPage({
     maxWidth: 0,
     maxHeight: 0,
   });
+  // Follows the body's size while an overlay is given (a new builder each render must not measure again).
+  const hasOverlay = overlayBuilder !== undefined;
   useLayoutEffect(() => {
     const element = bodyRef.current;
-    if (!element || !overlayBuilder) return;
+    if (!element || !hasOverlay) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
       setConstraints((current) =>
@@ -117,7 +119,7 @@ export function StyledCardPage({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [overlayBuilder]);
+  }, [hasOverlay]);
 
   const body = (
     <div ref={bodyRef} className={styles.body}>

@@ -54,7 +54,36 @@ beforeEach(() => {
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  observed.length = 0;
+});
+
+// A browser's observer reports each new target once it is laid out: here when `reportSizes` runs.
+const observed: { target: HTMLElement; callback: ResizeObserverCallback; observer: ResizeObserver }[] = [];
+class ReportingResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: HTMLElement) {
+    observed.push({ target, callback: this.callback, observer: this as unknown as ResizeObserver });
+  }
+  unobserve() {}
+  disconnect() {}
+}
+function reportSizes() {
+  // A report may start new observations, whose first reports follow in the same frame.
+  for (let round = 0; round < 5 && observed.length > 0; round++) {
+    const due = observed.splice(0);
+    act(() => {
+      for (const { target, callback, observer } of due) {
+        const blockSize = target.dataset.windowIndex === undefined ? 0 : itemHeight(target);
+        callback([{ target, borderBoxSize: [{ blockSize, inlineSize: 0 }] } as never], observer);
+      }
+    });
+  }
+}
+
+beforeEach(() => vi.stubGlobal("ResizeObserver", ReportingResizeObserver));
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i);
 
@@ -75,6 +104,7 @@ function draw(count: number, handle?: React.Ref<StyledWindowedListHandle>) {
       />
     </div>,
   );
+  reportSizes();
   const element = view.getByTestId("view");
   const shown = () => [...element.querySelectorAll("p")].map((p) => Number(p.textContent?.slice(5)));
   const space = (which: string) =>
@@ -121,10 +151,32 @@ describe("StyledWindowedList", () => {
   it("keeps the measured heights of drawn items in place of the estimate", () => {
     itemHeight = () => 100;
     const { shown, space } = draw(1_000);
-    // The first pass (at 50 each) measured 100: six items fill the view and the overscan.
+    reportSizes();
+    // The first pass (the view's height alone, at 50 each) measured 100: six items fill the view and
+    // the overscan.
     expect(shown()).toEqual(numbers(6));
-    // Items 6 to 11 were measured too; the rest are still estimated.
-    expect(space("after")).toBe(6 * 100 + (1_000 - 12) * 50);
+    // Items 6 to 9 were measured too; the rest are still estimated.
+    expect(space("after")).toBe(4 * 100 + (1_000 - 10) * 50);
+  });
+
+  it("follows a scroll, and measures what it draws, without reading any layout", () => {
+    itemHeight = () => 80;
+    const { view, shown } = draw(1_000);
+    const reads = [
+      vi.spyOn(Element.prototype, "getBoundingClientRect"),
+      vi.spyOn(HTMLElement.prototype, "offsetHeight", "get"),
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get"),
+    ];
+    for (const read of reads) read.mockClear();
+    for (const top of [4_000, 4_100, 9_000]) {
+      act(() => {
+        view.scrollTop = top;
+        fireEvent.scroll(view);
+      });
+      reportSizes();
+    }
+    expect(shown()[0]).toBeGreaterThan(100);
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it("scrolls an item to the top of the view", () => {

@@ -100,9 +100,12 @@ export function StyledWindowedList<T>({
   const offsets = windowed
     ? itemOffsets(items.length, (index) => heights.current.get(keys[index]) ?? estimate(index))
     : new Float64Array(0);
+  // Until the view is found, the list is drawn for the window's height alone: the rest of the overscan
+  // follows, without holding up the first paint.
   const shownBand = band ?? { top: 0, bottom: typeof window === "undefined" ? 800 : window.innerHeight };
+  const margin = band === null ? 0 : overscan;
   const range: IndexRange = windowed
-    ? visibleRange(offsets, shownBand.top - overscan, shownBand.bottom + overscan)
+    ? visibleRange(offsets, shownBand.top - margin, shownBand.bottom + margin)
     : { start: 0, end: items.length };
 
   // What the scroll listener reads between renders.
@@ -111,10 +114,12 @@ export function StyledWindowedList<T>({
   const scroller = useRef<HTMLElement | null>(null);
   const pendingIndex = useRef<number | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
+  const attachRef = useRef<() => void>(() => {});
   const keyOfNode = useRef(new WeakMap<Element, Key>());
 
-  // Where the list starts in the view's content and how tall the view is, read after each commit and
-  // resize: a scroll then needs only the scroll position, and forces no layout.
+  // Where the list starts in the view's content and how tall the view is, read when it is mounted, when
+  // the view or the list's parent is resized and when aiming at an item: a scroll then needs only the
+  // scroll position, and forces no layout.
   const placement = useRef({ offset: 0, height: 0 });
   const place = (element: HTMLElement, view: HTMLElement) => {
     const band = bandOf(element, view);
@@ -145,15 +150,33 @@ export function StyledWindowedList<T>({
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    const view = scrollParentOf(element);
-    scroller.current = view;
-    const target: EventTarget = view === document.scrollingElement ? window : view;
+    let target: EventTarget | null = null;
     const onScroll = () => followRef.current(false);
-    target.addEventListener("scroll", onScroll, { passive: true });
     let resize: ResizeObserver | undefined;
+    // Finds the scrolling view and starts following it. With an observer this waits for its first
+    // report, once the page is laid out: finding the view reads computed styles, which inside the
+    // commit would force the style and layout of the whole new screen into the task that drew it.
+    const attach = () => {
+      if (scroller.current !== null) return;
+      const view = scrollParentOf(element);
+      scroller.current = view;
+      target = view === document.scrollingElement ? window : view;
+      target.addEventListener("scroll", onScroll, { passive: true });
+      // The view's size and the list's place in it: what lies above the list usually shares its parent.
+      resize?.observe(view);
+      if (element.parentElement !== null && element.parentElement !== view)
+        resize?.observe(element.parentElement);
+    };
+    attachRef.current = attach;
     if (typeof ResizeObserver !== "undefined") {
-      resize = new ResizeObserver(() => followRef.current(true));
-      resize.observe(view);
+      resize = new ResizeObserver(() => {
+        attach();
+        // What the new place or size brings into the window is drawn without holding up the frame.
+        startTransition(() => followRef.current(true));
+      });
+      resize.observe(element);
+      // Heights come from the observer, which reports once the page is laid out: reading them in the
+      // commit would force a layout for every move of the window.
       observer.current = new ResizeObserver((entries) => {
         let changed = false;
         for (const entry of entries) {
@@ -168,21 +191,25 @@ export function StyledWindowedList<T>({
         }
         if (changed) setMeasured((count) => count + 1);
       });
+    } else {
+      attach();
+      followRef.current(true);
     }
-    followRef.current(true);
     return () => {
-      target.removeEventListener("scroll", onScroll);
+      target?.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       observer.current?.disconnect();
       observer.current = null;
+      scroller.current = null;
     };
   }, []);
 
-  // Measures what was drawn; a height unlike the one assumed draws again with it, before the paint.
+  // Hands what was drawn to the height observer. Only while aiming at an item (or without an observer)
+  // are heights read here, so that a height unlike the one assumed draws again with it before the paint.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !windowed) return;
-    if (scroller.current !== null) place(element, scroller.current);
+    const aiming = pendingIndex.current !== null || observer.current === null;
     let changed = false;
     const nodes = element.children;
     for (let i = range.start; i < range.end; i++) {
@@ -193,6 +220,7 @@ export function StyledWindowedList<T>({
         keyOfNode.current.set(node, key);
         observer.current?.observe(node);
       }
+      if (!aiming) continue;
       // Nothing laid out (a hidden list) measures 0: the estimate stays.
       const height = node.offsetHeight;
       if (height > 0 && heights.current.get(key) !== height) {
@@ -208,7 +236,7 @@ export function StyledWindowedList<T>({
     const view = scroller.current;
     if (index !== null && view !== null) {
       pendingIndex.current = null;
-      const top = bandOf(element, view).top;
+      const top = place(element, view).top;
       const wanted = offsets[Math.min(index, items.length)];
       if (Math.abs(top - wanted) > 1) view.scrollTop += wanted - top;
     }
@@ -218,6 +246,7 @@ export function StyledWindowedList<T>({
     handle,
     () => ({
       scrollToIndex(index: number) {
+        attachRef.current();
         const element = list.current;
         const view = scroller.current;
         if (!element || !view || items.length === 0) return;

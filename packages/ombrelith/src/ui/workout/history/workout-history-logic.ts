@@ -29,7 +29,35 @@ export function workoutDateHistoryViewContextOf(extra: unknown): WorkoutDateHist
 /** One day of the history list: the day at midnight and its workouts, newest first. */
 export interface HistoryDaySection {
   readonly day: DateTime;
+  /** The same for the sections of one day, and for no other day. */
+  readonly key: number;
   readonly workouts: readonly Workout[];
+}
+
+/** A section whose midnight is made when first asked for: years of days are grouped at once, few drawn. */
+class DaySection implements HistoryDaySection {
+  #day: DateTime | undefined;
+  readonly workouts: Workout[] = [];
+  constructor(
+    readonly key: number,
+    private readonly start: DateTime,
+  ) {}
+  get day(): DateTime {
+    this.#day ??= dateOnly(this.start);
+    return this.#day;
+  }
+}
+
+const sectionsOfHistory = new WeakMap<readonly Workout[], readonly HistoryDaySection[]>();
+
+/** `historyDaySections` of the history, worked out once per history and kept while it stands. */
+export function cachedHistoryDaySections(history: readonly Workout[]): readonly HistoryDaySection[] {
+  let sections = sectionsOfHistory.get(history);
+  if (sections === undefined) {
+    sections = historyDaySections(history);
+    sectionsOfHistory.set(history, sections);
+  }
+  return sections;
 }
 
 /**
@@ -37,19 +65,19 @@ export interface HistoryDaySection {
  * start, days in the order they first appear.
  */
 export function historyDaySections(history: readonly Workout[]): HistoryDaySection[] {
-  const sections: { day: DateTime; workouts: Workout[] }[] = [];
-  const byKey = new Map<number, Workout[]>();
+  const sections: DaySection[] = [];
+  const byKey = new Map<number, DaySection>();
   for (let i = history.length - 1; i >= 0; i--) {
     const workout = history[i];
     const start = workout.startTime;
     const key = (start.year * 13 + start.month) * 32 + start.day;
-    let list = byKey.get(key);
-    if (list === undefined) {
-      list = [];
-      byKey.set(key, list);
-      sections.push({ day: dateOnly(start), workouts: list });
+    let section = byKey.get(key);
+    if (section === undefined) {
+      section = new DaySection(key, start);
+      byKey.set(key, section);
+      sections.push(section);
     }
-    list.push(workout);
+    section.workouts.push(workout);
   }
   return sections;
 }

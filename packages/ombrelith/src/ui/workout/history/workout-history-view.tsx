@@ -8,7 +8,7 @@ import {
   StyledWindowedList,
   useIsJapanese,
 } from "@ombrelith/style";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -20,8 +20,8 @@ import {
 } from "../../../services/workout/workout-data-providers";
 import { HistoryWorkoutCard } from "./history-workout-row";
 import {
+  cachedHistoryDaySections,
   type HistoryDaySection,
-  historyDaySections,
   workoutCountTitle,
   workoutDateHistoryViewContextOf,
   workoutsOfDate,
@@ -50,6 +50,7 @@ function useHistoryData(): HistoryData | null {
 }
 
 const nothing = <div style={{ width: 0, height: 0 }} />;
+const noSections: readonly HistoryDaySection[] = [];
 
 /** A day's section before it is drawn: its padding and title, and a row per workout. */
 const estimatedDayHeight = (section: HistoryDaySection) => 132 + 112 * section.workouts.length;
@@ -60,7 +61,7 @@ export function WorkoutHistoryView() {
   const ja = useIsJapanese();
   const dates = useWatch(dateTimeServiceProvider);
   const history = data?.history;
-  const sections = useMemo(() => (history === undefined ? [] : historyDaySections(history)), [history]);
+  const sections = history === undefined ? noSections : cachedHistoryDaySections(history);
   const programs = data?.programs;
   const customWorkouts = data?.customWorkouts;
   const renderDay = useCallback(
@@ -100,7 +101,7 @@ export function WorkoutHistoryView() {
           ) : (
             <StyledWindowedList
               items={sections}
-              itemKey={(section) => section.day.microsecondsSinceEpoch}
+              itemKey={(section) => section.key}
               estimatedHeight={estimatedDayHeight}
               renderItem={renderDay}
             />

@@ -67,6 +67,34 @@ export function WorkoutProgramThumbnail({
   const palettes = useColorPaletteLibrary();
   const { side, radius, glyph } = programThumbnailMetrics(size);
   const palette = color === null ? palettes.grey : palettes.ofHue((l) => programHue(l, color));
+  const tile = (
+    <span
+      data-program-thumbnail={icon.name}
+      data-color={color?.name ?? ""}
+      data-selected={isSelected ? "" : undefined}
+      style={{ width: side, height: side, display: "grid", placeItems: "center" }}
+    >
+      <StyledIcon icon={iconData(programIconGlyph(icon))} size={glyph} color={Color.black.withAlpha(0.5)} />
+    </span>
+  );
+  if (onPressed === null && !isSelected) {
+    // Nothing to press or outline: the material's look (its background without an action) in one box,
+    // as the history draws one per workout.
+    return (
+      <span
+        role="img"
+        aria-label={`${color?.name ?? "plain"} ${icon.name}`}
+        style={{
+          display: "inline-flex",
+          overflow: "hidden",
+          borderRadius: radius,
+          backgroundColor: palette.backgroundDisabled.toCss(),
+        }}
+      >
+        {tile}
+      </span>
+    );
+  }
   return (
     <StyledMaterial
       colorPalette={palette}
@@ -79,14 +107,7 @@ export function WorkoutProgramThumbnail({
       // Without an action it is a plain span, which may carry a name only with a role.
       role={onPressed === null ? "img" : undefined}
     >
-      <span
-        data-program-thumbnail={icon.name}
-        data-color={color?.name ?? ""}
-        data-selected={isSelected ? "" : undefined}
-        style={{ width: side, height: side, display: "grid", placeItems: "center" }}
-      >
-        <StyledIcon icon={iconData(programIconGlyph(icon))} size={glyph} color={Color.black.withAlpha(0.5)} />
-      </span>
+      {tile}
     </StyledMaterial>
   );
 }
