@@ -9,8 +9,9 @@ import {
   useIsJapanese,
   useStyleEnvironment,
 } from "@ombrelith/style";
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef } from "react";
 import { Brightness } from "@ombrelith/style";
+import { frameScheduler } from "../../../hooks/frames";
 import type { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
 import { warmUpsDone } from "../../../models/workout/session/session-progress";
 import type { WorkoutSessionBlock } from "../../../models/workout/session/workout-session-block";
@@ -53,22 +54,27 @@ export function alignedScrollLeft(
   return Math.max(0, itemLeft - (viewportWidth - itemWidth) * alignment);
 }
 
-/** The strip of the workout's exercises, grouped by block, above the pages. */
-export function ExerciseRow(props: ExerciseRowProps): ReactNode {
+/** The strip of the workout's exercises, grouped by block, above the pages; drawn again only on a change. */
+export const ExerciseRow = memo(function ExerciseRow(props: ExerciseRowProps): ReactNode {
   const { blocks, selectedBlockId, onMoveBlock } = props;
   const bilingual = useBilingual();
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   const selectedIndex = selectedBlockId === null ? -1 : blocks.findIndex((b) => b.id === selectedBlockId);
 
-  // Keeps the current block in view at 0.4 of the strip.
+  // Keeps the current block in view at 0.4 of the strip. Measured in the next frame, whose layout it
+  // shares, rather than forcing one of the whole new screen right after it is built.
   useEffect(() => {
     const strip = scroller.current;
     if (strip === null || selectedIndex < 0) return;
-    const item = strip.querySelector<HTMLElement>(`[data-block-index="${selectedIndex}"]`);
-    if (item === null) return;
-    const left = alignedScrollLeft(item.offsetLeft, item.offsetWidth, strip.clientWidth, 0.4);
-    strip.scrollTo?.({ left, behavior: "smooth" });
+    const frames = frameScheduler();
+    const frame = frames.request(() => {
+      const item = strip.querySelector<HTMLElement>(`[data-block-index="${selectedIndex}"]`);
+      if (item === null) return;
+      const left = alignedScrollLeft(item.offsetLeft, item.offsetWidth, strip.clientWidth, 0.4);
+      strip.scrollTo?.({ left, behavior: "smooth" });
+    });
+    return () => frames.cancel(frame);
   }, [selectedIndex]);
 
   const addExercises = async () => {
@@ -125,7 +131,7 @@ export function ExerciseRow(props: ExerciseRowProps): ReactNode {
       </button>
     </div>
   );
-}
+});
 
 function BlockItem({
   block,

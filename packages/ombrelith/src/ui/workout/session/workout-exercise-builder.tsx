@@ -80,9 +80,30 @@ export function currentExercise(
   return exercise;
 }
 
-/** One page of the session: an exercise's title, set table and actions. */
-export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
+/** Sets drawn together in one part of a page drawn bit by bit. */
+const setsPerPart = 2;
+
+/**
+ * The parts of an exercise page in the order they can be drawn: the title, then the menu, the set
+ * table's header and the actions, then the sets a few at a time.
+ */
+export function exercisePageParts(exercise: WorkoutSessionExercise): number {
+  return 2 + Math.ceil(exercise.sets.length / setsPerPart);
+}
+
+/**
+ * One page of the session: an exercise's title, set table and actions. `drawnParts` (of
+ * `exercisePageParts`) draws only the first parts for now, while the pager draws the page bit by bit;
+ * null or left out draws all of it.
+ */
+export function WorkoutExerciseBuilder(
+  props: ExercisePageProps & { readonly drawnParts?: number | null },
+): ReactNode {
   const { session, blockIndex, exerciseIndex, update } = props;
+  const drawnParts = props.drawnParts ?? null;
+  const drawnSets =
+    drawnParts === null ? Number.POSITIVE_INFINITY : Math.max(0, drawnParts - 2) * setsPerPart;
+  const drawTable = drawnParts === null || drawnParts >= 2;
   const bilingual = useBilingual();
   const japanese = useIsJapanese();
   const ref = useProviderRef();
@@ -108,10 +129,10 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
     store(now.updateExercise(blockIndex, exerciseIndex, () => upkept));
   }, [upkept, blockIndex, exerciseIndex]);
 
-  // A field pointer puts the cursor into its field once the field's page is built.
+  // A field pointer puts the cursor into its field once the field's page is built with its sets.
   const pointer = session.navigationPointer;
   useEffect(() => {
-    if (!(pointer instanceof FieldPointer)) return;
+    if (!(pointer instanceof FieldPointer) || drawnSets === 0) return;
     const frame = requestAnimationFrame(() => {
       const registry = ref.read(metricFocusNodeRegProvider);
       const type = pointer.metric.metricType;
@@ -122,7 +143,7 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
       store(now.copyWith({ navigationPointer: new ExercisePointer(pointer.blockId, pointer.exerciseId) }));
     });
     return () => cancelAnimationFrame(frame);
-  }, [pointer, ref]);
+  }, [pointer, ref, drawnSets]);
 
   if (catalogue === null) {
     return (
@@ -179,35 +200,45 @@ export function WorkoutExerciseBuilder(props: ExercisePageProps): ReactNode {
         ) : null}
       </div>
       <div style={{ height: 2 }} />
-      <ExercisePageMenu page={props} exercise={catalogue} />
-      <div style={{ height: 8 }} />
-      <SetTableHeader page={props} exercise={catalogue} />
-      <StyledReorderableList
-        onReorder={(from, to) =>
-          update(session.updateExercise(blockIndex, exerciseIndex, (e) => moveSet(e, from, to)))
-        }
-        itemsBuilder={() =>
-          exercise.sets.map((set, setIndex) => (
-            <div key={set.id} data-set-index={setIndex}>
-              <SetGroup
-                page={props}
-                exercise={catalogue}
-                setIndex={setIndex}
-                session={session}
-                hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
-              />
-            </div>
-          ))
-        }
-      />
-      <div style={{ padding: "0 16px" }}>
-        {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
-          icon: addIcon,
-          label: bilingual("Add set", "セットを追加"),
-          onPressed: () => update(session.updateExercise(blockIndex, exerciseIndex, addSet)),
-        })}
-      </div>
-      <ExerciseNoteTiles page={props} />
+      {drawTable ? (
+        <>
+          <ExercisePageMenu page={props} exercise={catalogue} />
+          <div style={{ height: 8 }} />
+          <SetTableHeader page={props} exercise={catalogue} />
+        </>
+      ) : null}
+      {drawnSets > 0 ? (
+        <StyledReorderableList
+          onReorder={(from, to) =>
+            update(session.updateExercise(blockIndex, exerciseIndex, (e) => moveSet(e, from, to)))
+          }
+          itemsBuilder={() =>
+            exercise.sets.slice(0, drawnSets).map((set, setIndex) => (
+              <div key={set.id} data-set-index={setIndex}>
+                <SetGroup
+                  page={props}
+                  exercise={catalogue}
+                  setIndex={setIndex}
+                  session={session}
+                  hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
+                />
+              </div>
+            ))
+          }
+        />
+      ) : null}
+      {drawTable ? (
+        <>
+          <div style={{ padding: "0 16px" }}>
+            {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
+              icon: addIcon,
+              label: bilingual("Add set", "セットを追加"),
+              onPressed: () => update(session.updateExercise(blockIndex, exerciseIndex, addSet)),
+            })}
+          </div>
+          <ExerciseNoteTiles page={props} />
+        </>
+      ) : null}
       <div style={{ height: 36 }} />
       <div style={{ height: "env(safe-area-inset-bottom)" }} />
     </div>

@@ -1,7 +1,8 @@
 import { useProviderRef } from "@ombrelith/providers";
 import { CustomKeyboard, Emphasis, StyledRectButton, useBilingual, useBuildContext } from "@ombrelith/style";
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { frameScheduler } from "../../../hooks/frames";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import type { Weight } from "../../../models/units/weight";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
@@ -32,7 +33,11 @@ import type { ExercisePageProps, PageUpdate } from "./exercise-page-props";
 import { ExerciseRow } from "./exercise-row";
 import { PageSync } from "./page-sync";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
-import { useKeepMetricFocusRegistry, WorkoutExerciseBuilder } from "./workout-exercise-builder";
+import {
+  exercisePageParts,
+  useKeepMetricFocusRegistry,
+  WorkoutExerciseBuilder,
+} from "./workout-exercise-builder";
 
 const logName = "WorkoutSessionBuilder";
 
@@ -51,6 +56,37 @@ interface DisplayPreferences {
 
 /** Pages within this distance of the shown one are built; the others stay empty until reached. */
 const builtAround = 1;
+
+/**
+ * How far the pager's first showing is drawn: the pages of `order` before `index` whole, the one at
+ * `index` up to `parts` of its parts (Part counts of `exercisePageParts`), the others not at all.
+ */
+export interface StartProgress {
+  readonly order: readonly number[];
+  readonly index: number;
+  readonly parts: number;
+}
+
+/** The first showing's order: the first page, then its neighbours. */
+export function startProgress(startPage: number, pageCount: number): StartProgress {
+  const order = [startPage, startPage + 1, startPage - 1].filter((page) => page >= 0 && page < pageCount);
+  return { order, index: 0, parts: 1 };
+}
+
+/** One more part drawn: the next part of the page being drawn, or the first of the next page. */
+export function nextStartProgress(progress: StartProgress, partsOf: (page: number) => number): StartProgress {
+  const page = progress.order[progress.index];
+  if (page === undefined) return progress;
+  if (progress.parts < partsOf(page)) return { ...progress, parts: progress.parts + 1 };
+  return { ...progress, index: progress.index + 1, parts: 1 };
+}
+
+/** How much of a page the first showing draws: null for all of it, 0 for none. */
+export function startPartsOf(progress: StartProgress, page: number): number | null {
+  const at = progress.order.indexOf(page);
+  if (at === -1 || at > progress.index) return 0;
+  return at < progress.index ? null : progress.parts;
+}
 
 /** Set on an element inside a page whose own horizontal drags must not move the pager. */
 export const pagerIgnoreDragAttribute = "data-pager-ignore-drag";
@@ -103,13 +139,18 @@ function SessionPager({
   setPreferences: (next: DisplayPreferences) => void;
 }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const buildContext = useBuildContext();
   const [disabledPlates, setDisabledPlates] = useState<readonly Weight[]>([]);
   const [disabledBumperPlates, setDisabledBumperPlates] = useState<readonly Weight[]>([]);
   const [sync] = useState(() => new PageSync());
   const latest = useRef({ session, onUpdate });
-  latest.current = { session, onUpdate };
+  // A draw of the pager's own (a page drawn late, a swipe) keeps the session stored since the host last
+  // handed one down; a page's late upkeep would otherwise build on the older one and undo that change.
+  const handed = useRef(session);
+  if (handed.current !== session) {
+    handed.current = session;
+    latest.current = { session, onUpdate };
+  } else latest.current = { ...latest.current, onUpdate };
 
   const [startIndex] = useState(() => initialPage(session, isHistoryEditing));
   const [emblaRef, embla] = useEmblaCarousel({
@@ -126,6 +167,29 @@ function SessionPager({
   const pages = workoutPages(session);
   const ids = pointerIds(session);
   const selected = selectedPage(session);
+
+  // The first showing is drawn a part per frame, so that no single task holds the main thread for long,
+  // while the user stays on the first page; a move elsewhere draws what it needs at once.
+  const [progress, setProgress] = useState(() => startProgress(startIndex, pages.length));
+  const stepping =
+    progress.index < progress.order.length && shownPage === startIndex && selected === startIndex;
+  const partsOf = (page: number) => {
+    const indices = pages[page];
+    return indices === undefined ? 0 : exercisePageParts(session.blocks[indices[0]].exercises[indices[1]]);
+  };
+  const latestPartsOf = useRef(partsOf);
+  latestPartsOf.current = partsOf;
+  // Not as a transition: a page's fields hold their focus nodes only from their commit on, and a render
+  // that yields before it loses them.
+  useEffect(() => {
+    if (!stepping) return;
+    void progress;
+    const frames = frameScheduler();
+    const frame = frames.request(() =>
+      setProgress((now) => nextStartProgress(now, (page) => latestPartsOf.current(page))),
+    );
+    return () => frames.cancel(frame);
+  }, [stepping, progress]);
 
   // Page to pointer: a page the user swiped to becomes the exercise pointer.
   useEffect(() => {
@@ -222,63 +286,80 @@ function SessionPager({
     latest.current = { ...latest.current, session: next };
   }, []);
 
-  const onSelect = (blockIndex: number, exerciseIndex: number) => {
-    const now = latest.current.session;
-    const found = idsAtIndices(now, blockIndex, exerciseIndex);
-    if (found === null) return;
-    logTrace(
-      `ExerciseRow: Selected block ${blockIndex}, exercise ${exerciseIndex} navigating to block ${found[0]}`,
-      { name: logName },
-    );
-    store(now.copyWith({ navigationPointer: new ExercisePointer(found[0], found[1]) }));
-  };
+  // The strip's callbacks read the latest session, so they stay the same from draw to draw.
+  const onSelect = useCallback(
+    (blockIndex: number, exerciseIndex: number) => {
+      const now = latest.current.session;
+      const found = idsAtIndices(now, blockIndex, exerciseIndex);
+      if (found === null) return;
+      logTrace(
+        `ExerciseRow: Selected block ${blockIndex}, exercise ${exerciseIndex} navigating to block ${found[0]}`,
+        { name: logName },
+      );
+      store(now.copyWith({ navigationPointer: new ExercisePointer(found[0], found[1]) }));
+    },
+    [store],
+  );
 
-  const onMoveBlock = (oldIndex: number, newIndex: number) => {
-    const now = latest.current.session;
-    const moved = withBlockMoved(now, newIndex, oldIndex);
-    const block = moved.blocks[newIndex];
-    const pointer = now.navigationPointer;
-    const pointerBlockId = (pointer as { blockId?: string }).blockId;
-    if (block === undefined || (!(pointer instanceof NoPointer) && pointerBlockId === block.id)) {
-      logTrace("moved this block, no pointer update needed", { name: logName });
-      store(moved);
-      return;
-    }
-    const first = block.exercises[0];
-    if (first === undefined) {
-      store(moved);
-      return;
-    }
-    sync.behavior = "jump";
-    logTrace(
-      `ExerciseRow: Moved block from ${oldIndex} to ${newIndex}, updating pointer to block ${block.id}, exercise ${first.id}`,
-      { name: logName },
-    );
-    store(moved.copyWith({ navigationPointer: new ExercisePointer(block.id, first.id) }));
-  };
+  const onMoveBlock = useCallback(
+    (oldIndex: number, newIndex: number) => {
+      const now = latest.current.session;
+      const moved = withBlockMoved(now, newIndex, oldIndex);
+      const block = moved.blocks[newIndex];
+      const pointer = now.navigationPointer;
+      const pointerBlockId = (pointer as { blockId?: string }).blockId;
+      if (block === undefined || (!(pointer instanceof NoPointer) && pointerBlockId === block.id)) {
+        logTrace("moved this block, no pointer update needed", { name: logName });
+        store(moved);
+        return;
+      }
+      const first = block.exercises[0];
+      if (first === undefined) {
+        store(moved);
+        return;
+      }
+      sync.behavior = "jump";
+      logTrace(
+        `ExerciseRow: Moved block from ${oldIndex} to ${newIndex}, updating pointer to block ${block.id}, exercise ${first.id}`,
+        { name: logName },
+      );
+      store(moved.copyWith({ navigationPointer: new ExercisePointer(block.id, first.id) }));
+    },
+    [store, sync],
+  );
 
-  const onAddBlocks = (blocks: readonly WorkoutPlanBlock[]) => {
-    const appended = appendPlanBlocks(latest.current.session, blocks);
-    store(appended.copyWith({ navigationPointer: lastExercisePointer(appended) ?? new NoPointer() }));
-  };
+  const onAddBlocks = useCallback(
+    (blocks: readonly WorkoutPlanBlock[]) => {
+      const appended = appendPlanBlocks(latest.current.session, blocks);
+      store(appended.copyWith({ navigationPointer: lastExercisePointer(appended) ?? new NoPointer() }));
+    },
+    [store],
+  );
 
-  const setPreference = <K extends keyof DisplayPreferences>(key: K, value: DisplayPreferences[K]) => {
-    setPreferences({ ...preferences, [key]: value });
-    const prefs = ref.read(sharedPreferencesServiceProvider);
-    const report = reportFailure(ref, `Storing the ${key} preference failed`, logName);
-    const write =
-      key === "focusMetric"
-        ? prefs.setFocusMetric(value as FocusMetric)
-        : key === "showPlateCalculator"
-          ? prefs.setShowPlateCalculator(value as boolean)
-          : prefs.setShowRirBar(value as boolean);
-    write.catch(report);
-  };
+  const shownPreferences = useRef(preferences);
+  shownPreferences.current = preferences;
+  const setPreference = useCallback(
+    <K extends keyof DisplayPreferences>(key: K, value: DisplayPreferences[K]) => {
+      const next = { ...shownPreferences.current, [key]: value };
+      shownPreferences.current = next;
+      setPreferences(next);
+      const prefs = ref.read(sharedPreferencesServiceProvider);
+      const report = reportFailure(ref, `Storing the ${key} preference failed`, logName);
+      const write =
+        key === "focusMetric"
+          ? prefs.setFocusMetric(value as FocusMetric)
+          : key === "showPlateCalculator"
+            ? prefs.setShowPlateCalculator(value as boolean)
+            : prefs.setShowRirBar(value as boolean);
+      write.catch(report);
+    },
+    [ref, setPreferences],
+  );
 
   const showComplete = !isHistoryEditing && isSessionComplete(session);
   const completing = useRef(false);
   const [busy, setBusy] = useState(false);
-  const complete = async () => {
+  const complete = useCallback(async () => {
     // A second tap while the first completion runs must not complete the session twice.
     if (completing.current) return;
     const actions = ref.read(sessionWorkoutActionsProvider);
@@ -296,27 +377,8 @@ function SessionPager({
       completing.current = false;
       if (buildContext.mounted) setBusy(false);
     }
-  };
-
-  const pageProps = (blockIndex: number, exerciseIndex: number): ExercisePageProps => ({
-    session,
-    blockIndex,
-    exerciseIndex,
-    update: pageUpdate(blockIndex, exerciseIndex),
-    latestSession: () => latest.current.session,
-    latestScaleEntry,
-    isHistoryEditing,
-    focusMetric: preferences.focusMetric,
-    setFocusMetric: (value) => setPreference("focusMetric", value),
-    showPlateCalculator: preferences.showPlateCalculator,
-    setShowPlateCalculator: (value) => setPreference("showPlateCalculator", value),
-    showRirBar: preferences.showRirBar,
-    setShowRirBar: (value) => setPreference("showRirBar", value),
-    disabledPlates,
-    setDisabledPlates,
-    disabledBumperPlates,
-    setDisabledBumperPlates,
-  });
+  }, [ref, buildContext]);
+  const latestSession = useCallback(() => latest.current.session, []);
 
   const blockKey = useMemo(() => session.blocks.map((block) => block.id).join(","), [session.blocks]);
   return (
@@ -336,7 +398,11 @@ function SessionPager({
           <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
             {pages.map(([blockIndex, exerciseIndex], page) => {
               const exercise = session.blocks[blockIndex].exercises[exerciseIndex];
-              const built = Math.abs(page - shownPage) <= builtAround || page === selected;
+              const parts = stepping
+                ? startPartsOf(progress, page)
+                : Math.abs(page - shownPage) <= builtAround || page === selected
+                  ? null
+                  : 0;
               return (
                 <section
                   key={exercise.id}
@@ -351,21 +417,27 @@ function SessionPager({
                     flexDirection: "column",
                   }}
                 >
-                  {built ? (
-                    <>
-                      <div style={{ flex: 1 }}>
-                        <WorkoutExerciseBuilder {...pageProps(blockIndex, exerciseIndex)} />
-                      </div>
-                      {showComplete ? (
-                        <div style={{ padding: 16, position: "sticky", bottom: 0 }}>
-                          {StyledRectButton.withEmphasis(Emphasis.high)({
-                            labelText: bilingual("Complete Workout", "ワークアウトを完了"),
-                            onPressed: busy ? null : () => void complete(),
-                          })}
-                        </div>
-                      ) : null}
-                    </>
-                  ) : null}
+                  {parts === 0 ? null : (
+                    <PagerPage
+                      session={session}
+                      blockIndex={blockIndex}
+                      exerciseIndex={exerciseIndex}
+                      pageUpdate={pageUpdate}
+                      latestSession={latestSession}
+                      latestScaleEntry={latestScaleEntry}
+                      isHistoryEditing={isHistoryEditing}
+                      preferences={preferences}
+                      setPreference={setPreference}
+                      disabledPlates={disabledPlates}
+                      setDisabledPlates={setDisabledPlates}
+                      disabledBumperPlates={disabledBumperPlates}
+                      setDisabledBumperPlates={setDisabledBumperPlates}
+                      drawnParts={parts}
+                      showComplete={showComplete}
+                      busy={busy}
+                      complete={complete}
+                    />
+                  )}
                 </section>
               );
             })}
@@ -375,3 +447,67 @@ function SessionPager({
     </CustomKeyboard>
   );
 }
+
+interface PagerPageProps {
+  readonly session: WorkoutSession;
+  readonly blockIndex: number;
+  readonly exerciseIndex: number;
+  readonly pageUpdate: (blockIndex: number, exerciseIndex: number) => PageUpdate;
+  readonly latestSession: () => WorkoutSession;
+  readonly latestScaleEntry: ScaleEntry | null;
+  readonly isHistoryEditing: boolean;
+  readonly preferences: DisplayPreferences;
+  readonly setPreference: <K extends keyof DisplayPreferences>(key: K, value: DisplayPreferences[K]) => void;
+  readonly disabledPlates: readonly Weight[];
+  readonly setDisabledPlates: (value: readonly Weight[]) => void;
+  readonly disabledBumperPlates: readonly Weight[];
+  readonly setDisabledBumperPlates: (value: readonly Weight[]) => void;
+  readonly drawnParts: number | null;
+  readonly showComplete: boolean;
+  readonly busy: boolean;
+  readonly complete: () => Promise<void>;
+}
+
+/** One page of the pager with its dock; drawn again only when what it shows changed, not on every swipe. */
+const PagerPage = memo(function PagerPage(props: PagerPageProps): ReactNode {
+  const bilingual = useBilingual();
+  const { blockIndex, exerciseIndex, pageUpdate, setPreference } = props;
+  const update = useMemo(
+    () => pageUpdate(blockIndex, exerciseIndex),
+    [pageUpdate, blockIndex, exerciseIndex],
+  );
+  const page: ExercisePageProps = {
+    session: props.session,
+    blockIndex,
+    exerciseIndex,
+    update,
+    latestSession: props.latestSession,
+    latestScaleEntry: props.latestScaleEntry,
+    isHistoryEditing: props.isHistoryEditing,
+    focusMetric: props.preferences.focusMetric,
+    setFocusMetric: (value) => setPreference("focusMetric", value),
+    showPlateCalculator: props.preferences.showPlateCalculator,
+    setShowPlateCalculator: (value) => setPreference("showPlateCalculator", value),
+    showRirBar: props.preferences.showRirBar,
+    setShowRirBar: (value) => setPreference("showRirBar", value),
+    disabledPlates: props.disabledPlates,
+    setDisabledPlates: props.setDisabledPlates,
+    disabledBumperPlates: props.disabledBumperPlates,
+    setDisabledBumperPlates: props.setDisabledBumperPlates,
+  };
+  return (
+    <>
+      <div style={{ flex: 1 }}>
+        <WorkoutExerciseBuilder {...page} drawnParts={props.drawnParts} />
+      </div>
+      {props.showComplete ? (
+        <div style={{ padding: 16, position: "sticky", bottom: 0 }}>
+          {StyledRectButton.withEmphasis(Emphasis.high)({
+            labelText: bilingual("Complete Workout", "ワークアウトを完了"),
+            onPressed: props.busy ? null : () => void props.complete(),
+          })}
+        </div>
+      ) : null}
+    </>
+  );
+});

@@ -42,6 +42,9 @@ export async function startWorkoutFromPlan(
   if (!(await mayStartNewSession(ref, context))) return false;
   const base = await ref.read(workoutSessionContextBaseAsyncProvider(plan.gymId).future);
   const session = startLiveSession(plan, source, base);
+  // Stored in a task of its own: building the session and drawing what storing it changes would
+  // together hold the main thread long enough for a tap to wait.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await ref.read(fileWorkoutSessionProvider.notifier).start(session);
   void context.router?.push(routeLocation(RouteNames.workoutSession));
   return true;
