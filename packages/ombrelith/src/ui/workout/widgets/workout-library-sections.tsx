@@ -68,9 +68,13 @@ export function sectionItems(
   customWorkouts: readonly CustomWorkout[],
   programs: readonly WorkoutProgram[],
 ): Item[] {
+  // Looked up by id: an archive of years holds many items, and a scan per id grew with its square.
+  const byId = new Map<string, Item>();
+  for (const program of programs) if (!byId.has(program.id)) byId.set(program.id, program);
+  for (let i = customWorkouts.length - 1; i >= 0; i--) byId.set(customWorkouts[i].id, customWorkouts[i]);
   const items: Item[] = [];
   for (const id of ids) {
-    const item = customWorkouts.find((w) => w.id === id) ?? programs.find((p) => p.id === id);
+    const item = byId.get(id);
     if (item !== undefined) items.push(item);
   }
   return items;
