@@ -4,6 +4,7 @@ import { ProviderScope } from "@ombrelith/providers";
 import { Brightness, StyleScope } from "@ombrelith/style";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setFrameScheduler } from "../../../hooks/frames";
 import type { Workout } from "../../../models/workout/history/workout";
 import { ExercisePointer } from "../../../models/workout/session/navigation-pointer";
 import { completeWorkingSets } from "../../../models/workout/session/session-log-values";
@@ -17,9 +18,17 @@ import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-pr
 import { shippedDatabases } from "../../../services/workout/testing/session-context-fixtures";
 import { type SessionWorkoutActions, sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { sessionOf } from "./session-test-fixtures";
-import { WorkoutSessionBuilder } from "./workout-session-builder";
+import {
+  nextStartProgress,
+  startPartsOf,
+  startProgress,
+  WorkoutSessionBuilder,
+} from "./workout-session-builder";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setFrameScheduler(null);
+});
 
 function show(session: WorkoutSession, actions: Partial<SessionWorkoutActions> | null = null) {
   const device = createMemoryDeviceServices();
@@ -104,5 +113,81 @@ describe("WorkoutSessionBuilder", () => {
     const [button] = await screen.findAllByRole("button", { name: "Complete Workout" });
     await act(async () => fireEvent.click(button));
     expect(button).toBeInTheDocument();
+  });
+
+  it("draws its first showing a part per frame, the first page before its neighbour, and then all of it", async () => {
+    const frames: (() => void)[] = [];
+    setFrameScheduler({ request: (callback) => frames.push(() => callback(0)), cancel: () => {} });
+    const pages = () => screen.getAllByTestId("session-page");
+    show(sessionOf());
+    await screen.findByTestId("session-pager");
+    expect(pages()[0]).toHaveTextContent("Bench Press");
+    expect(pages()[0].querySelectorAll("[data-testid=set-group]")).toHaveLength(0);
+    expect(pages()[1]).toBeEmptyDOMElement();
+    for (let frame = 0; frame < 20 && frames.length > 0; frame++) {
+      await act(async () => {
+        for (const run of frames.splice(0)) run();
+      });
+      if (pages()[1].childElementCount > 0) {
+        // The neighbour comes only once the first page is drawn whole.
+        expect(pages()[0].querySelectorAll("[data-testid=set-group]")).toHaveLength(3);
+      }
+    }
+    expect(pages()[0].querySelectorAll("[data-testid=set-group]")).toHaveLength(3);
+    expect(pages()[1].querySelectorAll("[data-testid=set-group]")).toHaveLength(3);
+    expect(pages()[2]).toBeEmptyDOMElement();
+  });
+});
+
+describe("first showing, part by part", () => {
+  const parts = (page: number) => [4, 3, 5][page] ?? 0;
+  const walk = (startPage: number, count: number) => {
+    let progress = startProgress(startPage, count);
+    const seen = [[0, 1, 2].map((page) => startPartsOf(progress, page))];
+    for (let step = 0; step < 20 && progress.index < progress.order.length; step++) {
+      progress = nextStartProgress(progress, parts);
+      seen.push([0, 1, 2].map((page) => startPartsOf(progress, page)));
+    }
+    return seen;
+  };
+
+  it.each([
+    {
+      name: "the first page, then the next",
+      startPage: 0,
+      count: 2,
+      expected: [
+        [1, 0, 0],
+        [2, 0, 0],
+        [3, 0, 0],
+        [4, 0, 0],
+        [null, 1, 0],
+        [null, 2, 0],
+        [null, 3, 0],
+        [null, null, 0],
+      ],
+    },
+    {
+      name: "a middle page, then the next, then the one before",
+      startPage: 1,
+      count: 3,
+      expected: [
+        [0, 1, 0],
+        [0, 2, 0],
+        [0, 3, 0],
+        [0, null, 1],
+        [0, null, 2],
+        [0, null, 3],
+        [0, null, 4],
+        [0, null, 5],
+        [1, null, null],
+        [2, null, null],
+        [3, null, null],
+        [4, null, null],
+        [null, null, null],
+      ],
+    },
+  ])("$name", ({ startPage, count, expected }) => {
+    expect(walk(startPage, count)).toEqual(expected);
   });
 });
