@@ -164,9 +164,21 @@ function SessionPager({
   });
   const [shownPage, setShownPage] = useState(startIndex);
 
-  const pages = workoutPages(session);
-  const ids = pointerIds(session);
-  const selected = selectedPage(session);
+  // Worked out once per session, not again on the pager's own draws (swipes, parts drawn).
+  const {
+    pages,
+    ids,
+    selected,
+    complete: sessionComplete,
+  } = useMemo(
+    () => ({
+      pages: workoutPages(session),
+      ids: pointerIds(session),
+      selected: selectedPage(session),
+      complete: isSessionComplete(session),
+    }),
+    [session],
+  );
 
   // The first showing is drawn a part per frame, so that no single task holds the main thread for long,
   // while the user stays on the first page; a move elsewhere draws what it needs at once.
@@ -356,7 +368,7 @@ function SessionPager({
     [ref, setPreferences],
   );
 
-  const showComplete = !isHistoryEditing && isSessionComplete(session);
+  const showComplete = !isHistoryEditing && sessionComplete;
   const completing = useRef(false);
   const [busy, setBusy] = useState(false);
   const complete = useCallback(async () => {
