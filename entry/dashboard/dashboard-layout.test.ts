@@ -30,8 +30,8 @@ import { workoutDataOverrides } from "@ombrelith/ombrelith/services/workout/work
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
 import { map } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
-import { buildWorkoutAppConfig, catalogueOverrides } from "../src/workout-app-config";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { buildWorkoutAppConfig, catalogueOverrides, loadCatalogueProviders } from "../src/workout-app-config";
 
 // The workouts build's dashboard layout through the real service: defaults, saves and the stored
 // layout read back, on the cloud service in-process.
@@ -80,6 +80,9 @@ async function profileDocument(db: ReturnType<typeof session>["db"], uid: string
 }
 
 const user = OmbrelithUser.fromJson({ id: "u", sex: Sex.male.code });
+
+// Start-up loads the exercise database's providers with the catalogue; these tests hand the catalogue over.
+beforeAll(loadCatalogueProviders);
 
 describe("the default layout", () => {
   it("shows both focus cards and the six sections, seeded from the program", async () => {

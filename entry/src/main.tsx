@@ -20,6 +20,7 @@ import {
   buildWorkoutAppConfig,
   cloudBaseUrl,
   dashboardKit,
+  loadCatalogueProviders,
   workoutBackgroundLoads,
   workoutRoutePreloads,
 } from "./workout-app-config";
@@ -50,7 +51,10 @@ export async function main(): Promise<void> {
   // a fault in the asset stops the app, and the page says why.
   let root: Root | undefined;
   const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
-    const { loadStartUpCatalogue } = await import("@ombrelith/ombrelith/services/workout/startup-catalogue");
+    const [{ loadStartUpCatalogue }] = await Promise.all([
+      import("@ombrelith/ombrelith/services/workout/startup-catalogue"),
+      loadCatalogueProviders(),
+    ]);
     return loadStartUpCatalogue;
   });
   catalogue.onFailure((error) => {

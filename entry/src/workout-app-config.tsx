@@ -14,8 +14,7 @@ import {
   defaultExercisesProvider,
   equipmentByIdProvider,
   exerciseContextProvider,
-  exerciseDatabaseProvider,
-} from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+} from "@ombrelith/ombrelith/services/workout/catalogue-values";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { lazyView, loadActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/routes/lazy-view";
 import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
@@ -58,6 +57,24 @@ export const defaultShortcutConfiguration = new ShortcutConfiguration({
     Shortcut.newWorkout,
   ],
 });
+
+type CatalogueProviders = typeof import("@ombrelith/ombrelith/services/workout/catalogue-providers");
+let catalogueProviders: CatalogueProviders | undefined;
+
+/**
+ * Loads the exercise database's providers (with the workout database under them); start-up loads them
+ * with the catalogue's decoder, so they are at hand wherever the catalogue is.
+ */
+export async function loadCatalogueProviders(): Promise<void> {
+  catalogueProviders ??= await import("@ombrelith/ombrelith/services/workout/catalogue-providers");
+}
+
+function loadedCatalogueProviders(): CatalogueProviders {
+  if (catalogueProviders) return catalogueProviders;
+  throw new Error(
+    "The exercise database was read before the catalogue had loaded: its screen must wait for it.",
+  );
+}
 
 // Saving goes through the workout service, whose code the first screen does not need.
 const workoutServiceModule = () => import("@ombrelith/ombrelith/services/workout/workout-service");
@@ -111,7 +128,7 @@ export const workoutDashboardConfig: DashboardConfig = {
   ],
   defaultFocusTypes: [DashboardFocusType.weeklyWorkouts, DashboardFocusType.recentRecords],
   defaultSections: (ref, user, program) => {
-    const database = ref.watch(exerciseDatabaseProvider);
+    const database = ref.watch(loadedCatalogueProviders().exerciseDatabaseProvider);
     return buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
   },
 };

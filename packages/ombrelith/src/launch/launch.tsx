@@ -15,7 +15,7 @@ import { type Override, ProviderContainer, ProviderScope } from "@ombrelith/prov
 import type { RouterHistory } from "@ombrelith/router";
 import { log } from "@ombrelith/utils-core";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { concatMap, type Observable } from "rxjs";
+import { concatMap, defer, type Observable, switchMap } from "rxjs";
 import { type AppConfig, appConfigProvider } from "../config/app-config";
 import {
   type AssetTextReader,
@@ -25,7 +25,7 @@ import {
   overridesProvider,
   readBundledOverridesAsset,
 } from "../services/core/config-overrides";
-import { workoutDataOverrides } from "../services/workout/workout-data-providers";
+import { workoutProfileProvider } from "../models/workout/profile/workout-profile-provider";
 import { analyticsClientProvider } from "../services/analytics/analytics-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
 import {
@@ -255,7 +255,12 @@ export async function launch(
         history: platform.history,
       }),
       routerServiceOverride,
-      ...workoutDataOverrides,
+      // The profile is read from the workout database, whose code loads with the profile's first reader.
+      workoutProfileProvider.overrideWith((ref) =>
+        defer(() => import("../services/workout/workout-data-providers")).pipe(
+          switchMap(({ workoutProfileOfDatabase }) => workoutProfileOfDatabase(ref)),
+        ),
+      ),
       ...overrides,
       ...(platform.overrides ?? []),
     ],

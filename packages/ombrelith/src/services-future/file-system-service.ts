@@ -1,7 +1,6 @@
 import type { LocalFiles, LocalPath } from "@ombrelith/device";
 import { provider } from "@ombrelith/providers";
 import type { WorkoutSession } from "../models/workout/session/workout-session";
-import { loadLiveSession } from "../services/workout/live-session-file";
 import { overriddenAtStartUp } from "../shared/unimplemented-error";
 
 /**
@@ -36,7 +35,9 @@ export class FileSystemService {
   }
 
   /** The stored session; see `loadLiveSession` for what counts as none and what fails. */
-  readWorkoutSession(): Promise<WorkoutSession | null> {
+  async readWorkoutSession(): Promise<WorkoutSession | null> {
+    // The session's models load with the first read, not with the launch that makes this service.
+    const { loadLiveSession } = await import("../services/workout/live-session-file");
     return loadLiveSession(this);
   }
 

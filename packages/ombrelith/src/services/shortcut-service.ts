@@ -1,4 +1,3 @@
-import { WorkoutPlan } from "../models/workout/plan/workout-plan";
 import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
 import { futureProvider, type Ref } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
@@ -37,7 +36,6 @@ import {
   recipeCreatorProcessArgumentsProvider,
   recipeWizardServiceProvider,
 } from "./food-logging-service";
-import { gymsProvider } from "./workout/gyms-provider";
 
 const movesFoodDates = new Set([
   Shortcut.searchFood,
@@ -164,6 +162,11 @@ export class ShortcutService {
       case Shortcut.newWorkout:
         return push(shortcutLocations.createWorkout);
       case Shortcut.emptyWorkout: {
+        // The gyms and the plan model are the workout database's; they load with this shortcut.
+        const [{ gymsProvider }, { WorkoutPlan }] = await Promise.all([
+          import("./workout/gyms-provider"),
+          import("../models/workout/plan/workout-plan"),
+        ]);
         const [profile, gyms] = await Promise.all([
           this.#ref.read(workoutProfileProvider.future),
           this.#ref.read(gymsProvider.future),

@@ -27,7 +27,7 @@ export const workoutHistoryProvider = streamProvider<readonly Workout[]>(
 );
 
 /** The workout profile: the default profile while signed out or while the user has none. */
-function workoutProfileOfDatabase(ref: Ref): Observable<WorkoutProfile> {
+export function workoutProfileOfDatabase(ref: Ref): Observable<WorkoutProfile> {
   return workoutDatabaseStream(ref, new WorkoutProfile(), (database) =>
     database.workoutProfileStream().pipe(map((profile) => profile ?? new WorkoutProfile())),
   );
