@@ -14,7 +14,6 @@ import { openNamed } from "../../extensions/router-extensions";
 import { routeLoggingObserverBuilderProvider } from "../../services/analytics/analytics-service";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
-import { homeScreenWidgetServiceProvider } from "../../services/home-screen-widget-service";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { type RedirectHooks, redirectForLocation } from "./app-redirect";
 import { routeLocation, RouteNames } from "./route-names";
@@ -62,7 +61,14 @@ export function buildRouter(ref: Ref): Router {
       void openNamed(router, name);
       await router.idle();
     },
-    actionForUri: (uri) => ref.read(homeScreenWidgetServiceProvider).actionForUri(uri),
+    // The widget service (and the live session's models it reads) loads with the first widget link.
+    actionForUri: (uri) => {
+      import("../../services/home-screen-widget-service")
+        .then(({ homeScreenWidgetServiceProvider }) =>
+          ref.read(homeScreenWidgetServiceProvider).actionForUri(uri),
+        )
+        .catch((error: unknown) => log("The widget action failed to start", { name: "Router", error }));
+    },
     registerDeferred: (handler) => ref.read(deferredDeepLinkQueueProvider).register(handler),
     ...environment.hooks,
   };
