@@ -2,9 +2,12 @@ import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { CloudAuth, inMemoryPersistence } from "@ombrelith/cloud";
 import { openTestDatabase } from "@ombrelith/cloud/documents/testing/test-clients";
-import { type Browser, chromium, devices, type Page } from "@playwright/test";
+import { type Browser, chromium, devices, type Locator, type Page } from "@playwright/test";
 import { bench, describe } from "vitest";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+
+/** A lift of every third seeded workout or so, whose information sheet has a long History tab. */
+const liftId = longHistory(1)[0].blocks[0].exercises[0].exerciseId;
 import {
   appConfig,
   buildShippedApp,
@@ -17,13 +20,14 @@ import {
   startService,
 } from "./start-up-support";
 
-// The workout history on a slow phone (the shipped build, Chromium at 390x844, the CPU slowed 4x) for a
-// user of 10 workouts and one of 5,000, written through the documents client in batches: the time from
-// the tap on the Workout tab's "Workout History" row to the first row drawn (median of 3), the longest
-// task of those taps, and the frames while the history is scrolled from top to bottom.
+// Years of training on a slow phone (the shipped build, Chromium at 390x844, the CPU slowed 4x) for a
+// user of 10 workouts and one of 5,000, written through the documents client in batches. For the
+// workout history (the Workout tab's "Workout History" row), an exercise's History tab and the
+// Dashboard tab: the time from the tap to the first row or tile drawn (median of 3) and the longest task
+// of those taps; and the frames while the history is scrolled from top to bottom.
 
-const servicePort = 9230;
-const appPort = 9231;
+const servicePort = 9280;
+const appPort = 9281;
 const rounds = 3;
 const sizes = [10, 5_000] as const;
 const password = "correct horse battery staple";
@@ -122,27 +126,58 @@ interface Tap {
   readonly longestTask: number;
 }
 
-/** From the Workout tab, taps "Workout History" and waits for the first row to be drawn on screen. */
-async function tapToShown(page: Page, appUrl: string): Promise<Tap> {
-  await page.goto(`${appUrl}/workout`, { timeout: 120_000 });
-  const row = page.getByTestId("more-history");
-  await row.waitFor({ state: "visible", timeout: 120_000 });
+/** A screen timed from a tap: where the tap is made, what is tapped, and what shows it has been drawn. */
+interface Screen {
+  readonly name: string;
+  readonly from: (appUrl: string) => string;
+  readonly tap: (page: Page) => Locator;
+  readonly shown: string;
+}
+
+const screens: readonly Screen[] = [
+  {
+    name: "workout history",
+    from: (appUrl) => `${appUrl}/workout`,
+    tap: (page) => page.getByTestId("more-history"),
+    shown: "[data-testid=workout-history] [data-testid=history-workout-row]",
+  },
+  {
+    name: "an exercise's History tab",
+    from: (appUrl) => `${appUrl}/exercise/${liftId}/info`,
+    tap: (page) => page.getByRole("tab", { name: "History" }),
+    shown: "[data-history-tab] [data-window-index]",
+  },
+  {
+    name: "the Dashboard tab",
+    from: (appUrl) => `${appUrl}/workout`,
+    tap: (page) => page.getByRole("navigation").locator('[data-tab="dashboard"]'),
+    shown: "[data-dashboard-tile]",
+  },
+];
+
+/** Opens the screen's starting point, taps, and waits for the first row or tile to be drawn on screen. */
+async function tapToShown(page: Page, appUrl: string, screen: Screen): Promise<Tap> {
+  await page.goto(screen.from(appUrl), { timeout: 120_000 });
+  const target = screen.tap(page);
+  await target.waitFor({ state: "visible", timeout: 120_000 });
   await quiet(page);
   const shown = page.evaluate(
-    () =>
+    (selector) =>
       new Promise<number>((resolve) => {
+        // Drawn on screen: a tab's page kept out of sight has no size.
+        const drawn = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.width > 0 && box.top < innerHeight && box.bottom > 0;
+        };
         const look = (now: number) => {
-          const first = document.querySelector(
-            "[data-testid=workout-history] [data-testid=history-workout-row]",
-          );
-          const top = first?.getBoundingClientRect().top;
-          if (top !== undefined && top < innerHeight) resolve(now);
+          if ([...document.querySelectorAll(selector)].some(drawn)) resolve(now);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
+    screen.shown,
   );
-  await row.click();
+  await target.click();
   const shownAt = await shown;
   await quiet(page);
   return page.evaluate((at) => {
@@ -192,7 +227,8 @@ async function scrollThrough(page: Page): Promise<Scroll> {
 }
 
 interface Figures {
-  readonly taps: readonly Tap[];
+  /** The taps of each screen, by name. */
+  readonly taps: ReadonlyMap<string, readonly Tap[]>;
   readonly scroll: Scroll;
 }
 
@@ -219,20 +255,24 @@ async function measure(
     await historyLoaded(page, count);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const taps: Tap[] = [];
-    for (let i = 0; i < rounds; i++) {
-      taps.push(await tapToShown(page, appUrl));
-      await historyLoaded(page, count);
+    const taps = new Map<string, Tap[]>();
+    for (const screen of screens) {
+      const timed: Tap[] = [];
+      for (let i = 0; i < rounds; i++) timed.push(await tapToShown(page, appUrl, screen));
+      taps.set(screen.name, timed);
     }
+    // The history open again, all of it arrived, for the scroll.
+    await tapToShown(page, appUrl, screens[0]);
+    await historyLoaded(page, count);
     return { taps, scroll: await scrollThrough(page) };
   } finally {
     await context.close();
   }
 }
 
-describe("workout history on a slow phone", () => {
+describe("years of training on a slow phone", () => {
   bench(
-    "tap to shown, longest task and scrolling at 10 and 5,000 workouts",
+    "the history, an exercise's History tab and the Dashboard at 10 and 5,000 workouts",
     async () => {
       const appUrl = `http://127.0.0.1:${appPort}`;
       const stops: (() => Promise<void> | void)[] = [];
@@ -254,29 +294,40 @@ describe("workout history on a slow phone", () => {
           const measured = await measure(browser, storage, app.url, count);
           figures.set(count, measured);
           const { taps, scroll } = measured;
+          for (const [name, timed] of taps)
+            console.log(
+              `${count} workouts, ${name}: tap to shown ${timed.map((tap) => Math.round(tap.shownMs)).join(", ")} ms; ` +
+                `longest task ${Math.round(Math.max(...timed.map((tap) => tap.longestTask)))} ms`,
+            );
           console.log(
-            `${count} workouts: tap to shown ${taps.map((tap) => Math.round(tap.shownMs)).join(", ")} ms; ` +
-              `longest task ${Math.round(Math.max(...taps.map((tap) => tap.longestTask)))} ms; ` +
-              `scroll ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, ` +
-              `longest task ${Math.round(scroll.longestTask)} ms`,
+            `${count} workouts, history scroll: ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, ` +
+              `worst ${scroll.worst.toFixed(1)} ms, longest task ${Math.round(scroll.longestTask)} ms`,
           );
         }
         const small = figures.get(sizes[0])!;
         const large = figures.get(sizes[1])!;
-        const smallTap = median(small.taps.map((tap) => tap.shownMs));
-        const largeTap = median(large.taps.map((tap) => tap.shownMs));
+        for (const { name } of screens) {
+          const smallTap = median(small.taps.get(name)!.map((tap) => tap.shownMs));
+          const largeTap = median(large.taps.get(name)!.map((tap) => tap.shownMs));
+          reportBound(
+            `${name}, tap to shown at 5,000 workouts`,
+            `${Math.round(largeTap)} ms against ${Math.round(smallTap)} ms at 10 (${(largeTap / smallTap).toFixed(2)}x, median of ${rounds})`,
+            `within ${tapRatioBound}x of 10 workouts`,
+            largeTap <= smallTap * tapRatioBound,
+          );
+          const longest = Math.max(...large.taps.get(name)!.map((tap) => tap.longestTask));
+          reportBound(
+            `${name} at 5,000 workouts, longest task of the taps`,
+            `${Math.round(longest)} ms`,
+            `no task over ${taskBound} ms`,
+            longest <= taskBound,
+          );
+        }
         reportBound(
-          "workout history, tap to shown at 5,000 workouts",
-          `${Math.round(largeTap)} ms against ${Math.round(smallTap)} ms at 10 (${(largeTap / smallTap).toFixed(2)}x, median of ${rounds})`,
-          `within ${tapRatioBound}x of 10 workouts`,
-          largeTap <= smallTap * tapRatioBound,
-        );
-        const longest = Math.max(...large.taps.map((tap) => tap.longestTask), large.scroll.longestTask);
-        reportBound(
-          "workout history at 5,000 workouts, longest task of the taps and the scroll",
-          `${Math.round(longest)} ms`,
+          "workout history at 5,000 workouts, longest task of the scroll",
+          `${Math.round(large.scroll.longestTask)} ms`,
           `no task over ${taskBound} ms`,
-          longest <= taskBound,
+          large.scroll.longestTask <= taskBound,
         );
         reportBound(
           "workout history at 5,000 workouts, scrolled top to bottom",
