@@ -10,6 +10,7 @@ import { ExerciseTarget } from "@ombrelith/ombrelith/models/workout/target/exerc
 import { ExerciseTargetLog } from "@ombrelith/ombrelith/models/workout/target/exercise-target-log";
 import { ExerciseTargetSet } from "@ombrelith/ombrelith/models/workout/target/exercise-target-set";
 import { type BrowserContext, chromium, devices, type Page } from "@playwright/test";
+import { chromiumArgs } from "./chromium-flags";
 import { appUrl } from "./playwright.config";
 
 /**
@@ -21,7 +22,6 @@ export class KillableBrowser {
   context: BrowserContext | null = null;
 
   async launch(): Promise<Page> {
-    const isRoot = process.getuid?.() === 0;
     this.context = await chromium.launchPersistentContext(this.folder, {
       executablePath: process.env.CHROMIUM_PATH,
       userAgent: devices["iPhone 13"].userAgent,
@@ -30,15 +30,7 @@ export class KillableBrowser {
       isMobile: true,
       hasTouch: true,
       baseURL: appUrl,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        ...(isRoot ? ["--no-sandbox"] : []),
-      ],
+      args: [...chromiumArgs],
     });
     // The test's own settings do not reach a context launched by hand.
     this.context.setDefaultTimeout(30_000);

@@ -3,6 +3,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
+import { chromiumArgs } from "./chromium-flags";
 
 const root = new URL("..", import.meta.url).pathname;
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8797);
@@ -20,7 +21,6 @@ const chromium = process.env.CHROMIUM_PATH;
 if (!chromium) {
   throw new Error("CHROMIUM_PATH is not set: run the end-to-end tests through `make test`.");
 }
-const isRoot = process.getuid?.() === 0;
 // One data folder for the run: the workers read the service's mail outbox from it.
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), "ombrelith-e2e-"));
 const dataDir = process.env.E2E_DATA_DIR;
@@ -47,15 +47,7 @@ export default defineConfig({
     baseURL: appUrl,
     launchOptions: {
       executablePath: chromium,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        ...(isRoot ? ["--no-sandbox"] : []),
-      ],
+      args: [...chromiumArgs],
     },
   },
   webServer: [
