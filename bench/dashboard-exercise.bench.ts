@@ -1,9 +1,7 @@
 import { DistanceUnit } from "@ombrelith/ombrelith/enums/distance-unit";
 import { WeightUnit } from "@ombrelith/ombrelith/enums/weight-unit";
 import { AppLocalizationsEn } from "@ombrelith/ombrelith/localizations/app-localizations";
-import { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
 import { Weight } from "@ombrelith/ombrelith/models/units/weight";
-import { ExerciseMetricType } from "@ombrelith/ombrelith/models/workout/exercise-metric-type";
 import { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";
 import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import { WorkoutBlock } from "@ombrelith/ombrelith/models/workout/history/workout-block";
@@ -16,7 +14,6 @@ import {
   exerciseViewModesFor,
   isRepMaxMode,
 } from "@ombrelith/ombrelith/models/workout/view-mode/exercise-view-mode-rules";
-import { shippedDatabases } from "@ombrelith/ombrelith/services/workout/testing/session-context-fixtures";
 import { viewModeStrengthService } from "@ombrelith/ombrelith/services/workout/view-mode-strength-service";
 import {
   analyzedExerciseDays,
@@ -37,8 +34,9 @@ import {
   muscleGroupVolumeSeries,
   muscleGroupWorkoutFigures,
 } from "@ombrelith/ombrelith/ui/dashboard/experiences/workouts/muscle-group-data";
-import { DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
+import { Duration } from "@ombrelith/utils-core";
 import { bench, describe } from "vitest";
+import { exercises, lift, otherExercises, scaleEntries, today } from "./exercise-history-fixtures";
 import { reportMedian } from "./median-goal";
 
 // The exercise page works out a tab's day values, graph data, series and tiles from the whole history
@@ -47,15 +45,7 @@ import { reportMedian } from "./median-goal";
 // muscle-group page's figures, per-day values, month lists and series of both tabs over the same history
 // should stay under 30 ms.
 
-const { exercises } = shippedDatabases();
-const lift = exercises.activeExercises.find(
-  (exercise) =>
-    exercise.metricTypes.length === 2 &&
-    exercise.metricTypes.includes(ExerciseMetricType.weight) &&
-    exercise.primaryFeatureMuscles.includes(MuscleGroup.chest),
-)!;
-const others = exercises.activeExercises.filter((exercise) => exercise.id !== lift.id).slice(0, 40);
-const today = DateTime.local(2026, 3, 10);
+const others = otherExercises(40);
 
 const sets = (kilograms: number) =>
   Array.from(
@@ -89,12 +79,6 @@ const history: Workout[] = Array.from(
         }),
       ],
     }),
-);
-const scaleEntries = new ValueMap<DateTime, ScaleEntry>(
-  Array.from({ length: 365 }, (_, d) => {
-    const day = today.subtract(Duration.days(2 * (365 - d)));
-    return [day, new ScaleEntry({ timestamp: day, weight: 80 + (d % 5) })] as const;
-  }),
 );
 const en = new AppLocalizationsEn();
 const subject = { exercise: lift, weightUnit: WeightUnit.kilogram, distanceUnit: DistanceUnit.metric };

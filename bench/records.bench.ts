@@ -1,6 +1,4 @@
-import { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
 import { Weight } from "@ombrelith/ombrelith/models/units/weight";
-import { ExerciseMetricType } from "@ombrelith/ombrelith/models/workout/exercise-metric-type";
 import { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";
 import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import { WorkoutBlock } from "@ombrelith/ombrelith/models/workout/history/workout-block";
@@ -8,16 +6,15 @@ import { WorkoutExercise } from "@ombrelith/ombrelith/models/workout/history/wor
 import { WorkoutLog } from "@ombrelith/ombrelith/models/workout/history/workout-log";
 import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-set";
 import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
-import { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
 import { ExerciseHistoryIndex } from "@ombrelith/ombrelith/services/workout/exercise-history-index";
-import { shippedDatabases } from "@ombrelith/ombrelith/services/workout/testing/session-context-fixtures";
 import { viewModeStrengthService } from "@ombrelith/ombrelith/services/workout/view-mode-strength-service";
 import {
   analyzedExerciseDays,
   exerciseDaySets,
 } from "@ombrelith/ombrelith/ui/dashboard/experiences/workouts/exercise-view-mode-chart";
-import { DateTime, Duration, seededRandom, ValueMap } from "@ombrelith/utils-core";
+import { Duration, seededRandom } from "@ombrelith/utils-core";
 import { bench, describe } from "vitest";
+import { lift, otherExercises, scaleEntries, today } from "./exercise-history-fixtures";
 import { reportMedian } from "./median-goal";
 
 // An exercise's History tab and its data page over 10, 1,000 and 5,000 seeded workouts (the lift in every
@@ -26,15 +23,7 @@ import { reportMedian } from "./median-goal";
 // the same index once more (every later opening and every row drawn again). Goals: a first read under
 // 100 ms (one long task at most), a read again within a frame (16 ms), at every size.
 
-const { exercises } = shippedDatabases();
-const lift = exercises.activeExercises.find(
-  (exercise) =>
-    exercise.metricTypes.length === 2 &&
-    exercise.metricTypes.includes(ExerciseMetricType.weight) &&
-    exercise.primaryFeatureMuscles.includes(MuscleGroup.chest),
-)!;
-const others = exercises.activeExercises.filter((exercise) => exercise.id !== lift.id).slice(0, 30);
-const today = DateTime.local(2026, 3, 10);
+const others = otherExercises(30);
 
 function history(count: number): Workout[] {
   const random = seededRandom(count);
@@ -81,13 +70,6 @@ function history(count: number): Workout[] {
       }),
   );
 }
-
-const scaleEntries = new ValueMap<DateTime, ScaleEntry>(
-  Array.from({ length: 365 }, (_, d) => {
-    const day = today.subtract(Duration.days(2 * (365 - d)));
-    return [day, new ScaleEntry({ timestamp: day, weight: 80 + (d % 5) })] as const;
-  }),
-);
 
 const histories = new Map([10, 1000, 5000].map((count) => [count, history(count)]));
 
