@@ -1,24 +1,21 @@
-import { readdir, readFile } from "node:fs/promises";
 import { createConnection, createServer, type Server } from "node:net";
-import { join } from "node:path";
 import { CloudAuth, inMemoryPersistence } from "@ombrelith/cloud";
 import { DocumentDatabase } from "@ombrelith/cloud/documents/document-database";
-import { openTestDatabase } from "@ombrelith/cloud/documents/testing/test-clients";
-import { type Browser, chromium, devices } from "@playwright/test";
+import type { Browser } from "@playwright/test";
 import { bench, describe } from "vitest";
 import WebSocket from "ws";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
-  appConfig,
-  buildShippedApp,
-  chromiumArgs,
-  chromiumPath,
   kilobytes,
+  launchChromium,
   median,
   once,
-  preview,
+  phoneContext,
   reportBound,
-  startService,
+  Stops,
+  slowDown,
+  startShippedApp,
 } from "./start-up-support";
 
 // Years of workouts on a new device and on a warm start, on the shipped build against the service as
@@ -37,7 +34,6 @@ const appPort = 9271;
 const proxyPort = 9272;
 const rounds = 3;
 const sizes = [10, 5_000] as const;
-const password = "correct horse battery staple";
 const wireBound = 6_000_000;
 const warmRatioBound = 1.5;
 /** Chromium's Fast 3G preset, as DevTools applies it. */
@@ -48,67 +44,14 @@ const fast3g = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 
-interface User {
-  email: string;
-  uid: string;
-  storageState: {
-    origins: { origin: string; localStorage: { name: string; value: string }[] }[];
-    cookies: [];
-  };
-}
+type User = OnboardedUser;
 
 /** A verified, onboarded user with `count` history workouts written through the documents client. */
 async function userWithHistory(serviceUrl: string, appOrigin: string, dataDir: string, count: number) {
   const email = `first-sync-${count}-${Date.now()}@example.test`;
-  const stored = new Map<string, string>();
-  const auth = new CloudAuth({
-    endpoint: { baseUrl: serviceUrl, origin: appOrigin },
-    persistence: inMemoryPersistence(stored),
-  });
-  let uid: string;
-  try {
-    const { user } = await auth.createUserWithEmailAndPassword(email, password);
-    await user!.sendEmailVerification();
-    await auth.applyActionCode(await mailedCode(dataDir, email));
-    const { user: verified } = await auth.signInWithEmailAndPassword(email, password);
-    uid = verified!.uid;
-    const database = openTestDatabase(serviceUrl, auth);
-    try {
-      await database.doc(`users/${uid}`).set({
-        id: uid,
-        onboardingForge: true,
-        forgeDisclaimer: "2024-01-05T10:00:00.000",
-        tosp: "2024-01-05T10:00:00.000",
-      });
-    } finally {
-      await database.terminate();
-    }
-  } finally {
-    auth.dispose();
-  }
+  const user = await onboardedUser(serviceUrl, appOrigin, dataDir, email);
   await writeLongHistory(serviceUrl, appOrigin, email, password, longHistory(count));
-  const key = `ombrelith.auth.${CloudAuth.defaultAppName}`;
-  const session = stored.get(key);
-  if (!session) throw new Error("The sign-in was not stored.");
-  const storageState: User["storageState"] = {
-    origins: [{ origin: appOrigin, localStorage: [{ name: key, value: session }] }],
-    cookies: [],
-  };
-  return { email, uid, storageState } satisfies User;
-}
-
-async function mailedCode(dataDir: string, email: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    for (const name of await readdir(join(dataDir, "outbox")).catch(() => [] as string[])) {
-      if (!name.endsWith(".json")) continue;
-      const text = await readFile(join(dataDir, "outbox", name), "utf8").catch(() => null);
-      const mail = text === null ? null : (JSON.parse(text) as { to: string; link: string });
-      const code = mail?.to === email ? new URL(mail.link).searchParams.get("oobCode") : null;
-      if (code) return code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No verification mail reached ${email}.`);
+  return user;
 }
 
 /** A TCP proxy to the service that counts the bytes the service sends through it. */
@@ -186,15 +129,7 @@ async function firstSyncBytes(
 
 /** Opens the app once to fill its cache, then times warm starts to the Dashboard on a slow phone. */
 async function warmStarts(browser: Browser, user: User, appUrl: string): Promise<number[]> {
-  const context = await browser.newContext({
-    ...devices["iPhone 13"],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-    storageState: user.storageState,
-  });
+  const context = await phoneContext(browser, user.storageState);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/dashboard`, { timeout: 180_000 });
@@ -217,10 +152,7 @@ async function warmStarts(browser: Browser, user: User, appUrl: string): Promise
       user.uid,
       { timeout: 300_000, polling: 1_000 },
     );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await cdp.send("Network.emulateNetworkConditions", fast3g);
+    await slowDown(context, page, fast3g);
     const times: number[] = [];
     for (let i = 0; i < rounds; i++) {
       await page.goto(`${appUrl}/dashboard`, { timeout: 180_000, waitUntil: "commit" });
@@ -238,13 +170,11 @@ describe("first sync and warm start with years of workouts", () => {
     "bytes of a new device's first sync and a warm start to the Dashboard at 10 and 5,000 workouts",
     async () => {
       const appOrigin = `http://127.0.0.1:${appPort}`;
-      const service = await startService(servicePort, appOrigin);
-      const proxy = await countingProxy(proxyPort, servicePort);
-      const built = buildShippedApp(service.url);
-      let app: Awaited<ReturnType<typeof preview>> | null = null;
-      let browser: Browser | null = null;
+      const stops = new Stops();
       try {
-        app = await preview(appConfig, built.outDir, appPort);
+        const { service, app } = await startShippedApp(servicePort, appPort, stops);
+        const proxy = await countingProxy(proxyPort, servicePort);
+        stops.add(() => new Promise((resolve) => proxy.server.close(() => resolve())));
         const proxyUrl = `http://127.0.0.1:${proxyPort}`;
         const wire = new Map<number, { compressed: number; plain: number }>();
         const users = new Map<number, User>();
@@ -255,7 +185,8 @@ describe("first sync and warm start with years of workouts", () => {
             firstSyncBytes(proxyUrl, service.url, appOrigin, user, count, proxy, compressed);
           wire.set(count, { compressed: await sync(true), plain: await sync(false) });
         }
-        browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+        const browser = await launchChromium();
+        stops.add(() => browser.close());
         const warm = new Map<number, number>();
         for (const count of sizes) {
           const times = await warmStarts(browser, users.get(count)!, app.url);
@@ -285,11 +216,7 @@ describe("first sync and warm start with years of workouts", () => {
           ratio <= warmRatioBound,
         );
       } finally {
-        await browser?.close();
-        await app?.stop();
-        built.remove();
-        await new Promise((resolve) => proxy.server.close(resolve));
-        await service.stop();
+        await stops.run();
       }
     },
     once,

@@ -1,18 +1,22 @@
 import { readFileSync } from "node:fs";
-import { type Browser, type CDPSession, chromium, devices, type Page } from "@playwright/test";
+import type { Browser, CDPSession } from "@playwright/test";
 import { bench, describe } from "vitest";
 import { onboardedUserStorage } from "./start-up-account";
 import {
-  appConfig,
-  buildShippedApp,
-  chromiumArgs,
-  chromiumPath,
+  countAppRequests,
+  installLongTaskProbe,
+  launchChromium,
+  longestTaskSince,
   median,
   once,
-  preview,
+  pageNow,
+  phoneContext,
   reportBound,
+  requestsSettled,
   root,
-  startService,
+  Stops,
+  slowDown,
+  startShippedApp,
 } from "./start-up-support";
 
 // The live workout on a slow phone (the shipped build, Chromium at 390x844, the CPU slowed 4x, DevTools'
@@ -27,14 +31,6 @@ const idleSeconds = 10;
 
 const startTaskBound = 100;
 const idleBusyBound = 0.05;
-
-/** DevTools' "Fast 3G" preset. */
-const fast3G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
-  uploadThroughput: ((750 * 1000) / 8) * 0.9,
-};
 
 const catalogue = JSON.parse(
   readFileSync(`${root}/packages/ombrelith/assets/import/app_file.json`, "utf8"),
@@ -94,54 +90,6 @@ function programDocuments(): [string, unknown][] {
   ];
 }
 
-interface Probe {
-  tasks: { start: number; duration: number }[];
-  observer: PerformanceObserver;
-}
-
-/** Runs before any script of the page: collects the long tasks. */
-function installProbe(): void {
-  const probe: Probe = {
-    tasks: [],
-    observer: new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        probe.tasks.push({ start: entry.startTime, duration: entry.duration });
-    }),
-  };
-  probe.observer.observe({ type: "longtask", buffered: true });
-  (window as unknown as { __probe: Probe }).__probe = probe;
-}
-
-function longTasks(page: Page): Promise<{ start: number; duration: number }[]> {
-  return page.evaluate(() => {
-    const probe = (window as unknown as { __probe: Probe }).__probe;
-    for (const entry of probe.observer.takeRecords())
-      probe.tasks.push({ start: entry.startTime, duration: entry.duration });
-    return probe.tasks;
-  });
-}
-
-/** Two idle periods of the page's main thread in a row. */
-async function idle(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i++) {
-    await page.evaluate(
-      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 10_000 })),
-    );
-  }
-}
-
-/** Waits until no request to the app's server is in flight and the page has been idle since the last. */
-async function quiet(page: Page, requests: { inFlight: number; started: number }): Promise<void> {
-  const deadline = Date.now() + 180_000;
-  while (Date.now() < deadline) {
-    const before = requests.started;
-    while (requests.inFlight > 0 && Date.now() < deadline)
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    await idle(page);
-    if (requests.started === before && requests.inFlight === 0) return;
-  }
-}
-
 /** The main thread's busy time so far, in seconds. */
 async function taskDuration(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send("Performance.getMetrics");
@@ -156,59 +104,35 @@ interface Round {
 
 async function round(browser: Browser, serviceUrl: string, appUrl: string, dataDir: string): Promise<Round> {
   const storageState = await onboardedUserStorage(serviceUrl, appUrl, dataDir, programDocuments());
-  const context = await browser.newContext({
-    ...devices["iPhone 13"],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-    storageState,
-  });
+  const context = await phoneContext(browser, storageState);
   try {
-    await context.addInitScript(installProbe);
+    await context.addInitScript(installLongTaskProbe);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const cdp = await slowDown(context, page);
     await cdp.send("Performance.enable");
-    await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", fast3G);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const requests = { inFlight: 0, started: 0 };
-    const fromApp = (url: string) => url.startsWith(appUrl);
-    page.on("request", (request) => {
-      if (!fromApp(request.url())) return;
-      requests.inFlight++;
-      requests.started++;
-    });
-    const ended = (request: { url(): string }) => {
-      if (fromApp(request.url())) requests.inFlight--;
-    };
-    page.on("requestfinished", ended);
-    page.on("requestfailed", ended);
+    const requests = countAppRequests(page, appUrl);
+    const quiet = () => requestsSettled(page, requests);
 
     await page.goto(appUrl, { waitUntil: "commit", timeout: 180_000 });
     await page.getByRole("heading", { name: "Dashboard" }).waitFor({ state: "visible", timeout: 180_000 });
-    await quiet(page, requests);
+    await quiet();
     await page.getByRole("button", { name: "Shortcuts" }).click();
     await page.getByTestId("up-next-tile").click();
     const start = page.getByRole("button", { name: "Start Workout", exact: true });
     await start.waitFor({ state: "visible", timeout: 120_000 });
-    await quiet(page, requests);
+    await quiet();
 
-    const from = await page.evaluate(() => performance.now());
+    const from = await pageNow(page);
     await start.click();
     await page.getByTestId("session-pager").waitFor({ state: "visible", timeout: 120_000 });
-    await quiet(page, requests);
-    const startTask = Math.max(
-      0,
-      ...(await longTasks(page)).filter((task) => task.start >= from).map((task) => task.duration),
-    );
+    await quiet();
+    const startTask = await longestTaskSince(page, from);
 
     await page.getByTestId("rest-timer-pill").click();
     await page.getByTestId("rest-timer-controls").waitFor({ state: "visible", timeout: 60_000 });
     await page.getByRole("button", { name: "3:00", exact: true }).click();
     await page.getByTestId("rest-timer-controls").waitFor({ state: "hidden", timeout: 60_000 });
-    await quiet(page, requests);
+    await quiet();
 
     const text = page.getByTestId("rest-timer-text");
     const shownBefore = (await text.textContent()) ?? "";
@@ -230,17 +154,11 @@ describe("live workout on a slow phone", () => {
   bench(
     "Start Workout's longest task, then the main thread's busy share with a rest running",
     async () => {
-      const appUrl = `http://127.0.0.1:${appPort}`;
-      const stops: (() => Promise<void> | void)[] = [];
+      const stops = new Stops();
       try {
-        const service = await startService(servicePort, appUrl);
-        stops.push(service.stop);
-        const shipped = buildShippedApp(service.url);
-        stops.push(shipped.remove);
-        const app = await preview(appConfig, shipped.outDir, appPort);
-        stops.push(app.stop);
-        const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-        stops.push(() => browser.close());
+        const { service, app } = await startShippedApp(servicePort, appPort, stops);
+        const browser = await launchChromium();
+        stops.add(() => browser.close());
 
         const results: Round[] = [];
         for (let i = 1; i <= rounds; i++) {
@@ -265,7 +183,7 @@ describe("live workout on a slow phone", () => {
           Math.max(...busy) < idleBusyBound,
         );
       } finally {
-        for (const stop of stops.reverse()) await stop();
+        await stops.run();
       }
     },
     once,

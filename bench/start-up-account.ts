@@ -4,11 +4,13 @@ import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { CloudAuth, inMemoryPersistence } from "@ombrelith/cloud";
 import { openTestDatabase } from "@ombrelith/cloud/documents/testing/test-clients";
+import type { StorageState } from "./start-up-support";
 
-const password = "correct horse battery staple";
+/** The password of every benchmark user. */
+export const password = "correct horse battery staple";
 
 /** The verification code the service mailed to `email`, read from its outbox. */
-async function mailedCode(dataDir: string, email: string): Promise<string> {
+export async function mailedCode(dataDir: string, email: string): Promise<string> {
   const outbox = join(dataDir, "outbox");
   for (let attempt = 0; attempt < 100; attempt++) {
     for (const name of await readdir(outbox).catch(() => [] as string[])) {
@@ -27,29 +29,37 @@ async function mailedCode(dataDir: string, email: string): Promise<string> {
   throw new Error(`No verification mail reached ${email}.`);
 }
 
+export interface OnboardedUser {
+  readonly email: string;
+  readonly uid: string;
+  /** The browser storage of the user's sign-in. */
+  readonly storageState: StorageState;
+}
+
 /**
- * The browser storage of a new, verified, onboarded user of the app at `appOrigin`; `documents` (paths
- * under the user's document) are written after it.
+ * A new, verified, onboarded user of the app at `appOrigin` under `email`; `documents` (paths under the
+ * user's document) are written after it.
  */
-export async function onboardedUserStorage(
+export async function onboardedUser(
   serviceUrl: string,
   appOrigin: string,
   dataDir: string,
+  email: string,
   documents: readonly (readonly [string, unknown])[] = [],
-): Promise<{ origins: { origin: string; localStorage: { name: string; value: string }[] }[]; cookies: [] }> {
-  const email = `start-up-${Date.now()}@example.test`;
+): Promise<OnboardedUser> {
   const stored = new Map<string, string>();
   const auth = new CloudAuth({
     endpoint: { baseUrl: serviceUrl, origin: appOrigin },
     persistence: inMemoryPersistence(stored),
   });
+  let uid: string;
   try {
     const { user } = await auth.createUserWithEmailAndPassword(email, password);
     await user!.sendEmailVerification();
     await auth.applyActionCode(await mailedCode(dataDir, email));
     // Signed in again, so the token carries the verified address.
     const { user: verified } = await auth.signInWithEmailAndPassword(email, password);
-    const uid = verified!.uid;
+    uid = verified!.uid;
     const database = openTestDatabase(serviceUrl, auth);
     try {
       await database.doc(`users/${uid}`).set({
@@ -69,5 +79,23 @@ export async function onboardedUserStorage(
   const key = `ombrelith.auth.${CloudAuth.defaultAppName}`;
   const session = stored.get(key);
   if (!session) throw new Error("The sign-in was not stored.");
-  return { origins: [{ origin: appOrigin, localStorage: [{ name: key, value: session }] }], cookies: [] };
+  return {
+    email,
+    uid,
+    storageState: {
+      origins: [{ origin: appOrigin, localStorage: [{ name: key, value: session }] }],
+      cookies: [],
+    },
+  };
+}
+
+/** The browser storage of a new, verified, onboarded user of the app at `appOrigin`. */
+export async function onboardedUserStorage(
+  serviceUrl: string,
+  appOrigin: string,
+  dataDir: string,
+  documents: readonly (readonly [string, unknown])[] = [],
+): Promise<StorageState> {
+  const email = `start-up-${Date.now()}@example.test`;
+  return (await onboardedUser(serviceUrl, appOrigin, dataDir, email, documents)).storageState;
 }

@@ -1,17 +1,25 @@
-import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { bench, describe } from "vitest";
 import { onboardedUserStorage } from "./start-up-account";
 import {
-  appConfig,
-  buildShippedApp,
-  chromiumArgs,
-  chromiumPath,
+  countAppRequests,
+  idle,
+  installLongTaskProbe,
+  launchChromium,
+  longestTaskSince,
+  longTasks,
   median,
   once,
+  pageNow,
+  phoneContext,
   preview,
   reportBound,
+  requestsSettled,
+  type StorageState,
+  Stops,
   seconds,
-  startService,
+  slowDown,
+  startShippedApp,
   temporaryFolder,
   viteBuild,
 } from "./start-up-support";
@@ -27,14 +35,6 @@ const appPort = 9204;
 const barePort = 9205;
 const rounds = 3;
 
-/** DevTools' "Fast 3G" preset. */
-const fast3G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
-  uploadThroughput: ((750 * 1000) / 8) * 0.9,
-};
-
 const startUpBound = 2;
 const taskBeforeButtonBound = 200;
 const tabTaskBound = 100;
@@ -49,24 +49,10 @@ const tabs: readonly {
   { name: "more", ready: (page) => page.locator("[data-more-footer]") },
 ];
 
-interface StartUpProbe {
-  tasks: { start: number; duration: number }[];
-  observer: PerformanceObserver;
-  getStartedAt: number | null;
-}
-
-/** Runs before any script of the page: long tasks and the moment "Get Started" enters the page. */
-function installProbe(): void {
-  const probe: StartUpProbe = {
-    tasks: [],
-    getStartedAt: null,
-    observer: new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        probe.tasks.push({ start: entry.startTime, duration: entry.duration });
-    }),
-  };
-  probe.observer.observe({ type: "longtask", buffered: true });
-  (window as unknown as { __startUp: StartUpProbe }).__startUp = probe;
+/** An init script: the moment "Get Started" enters the page. */
+function watchGetStarted(): void {
+  const seen = window as unknown as { __getStartedAt: number | null };
+  seen.__getStartedAt = null;
   const found = () => {
     for (const button of document.querySelectorAll("button")) {
       if (button.textContent?.includes("Get Started")) return true;
@@ -74,51 +60,22 @@ function installProbe(): void {
     return false;
   };
   new MutationObserver((_, watcher) => {
-    if (probe.getStartedAt === null && found()) {
-      probe.getStartedAt = performance.now();
+    if (seen.__getStartedAt === null && found()) {
+      seen.__getStartedAt = performance.now();
       watcher.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Long tasks so far (with those not yet handed to the observer's callback), in page time. */
-function longTasks(page: Page): Promise<{ start: number; duration: number }[]> {
-  return page.evaluate(() => {
-    const probe = (window as unknown as { __startUp: StartUpProbe }).__startUp;
-    for (const entry of probe.observer.takeRecords())
-      probe.tasks.push({ start: entry.startTime, duration: entry.duration });
-    return probe.tasks;
-  });
-}
-
-/** Two idle periods of the page's main thread in a row. */
-async function idle(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i++) {
-    await page.evaluate(
-      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 10_000 })),
-    );
-  }
-}
-
 async function slowPhone(
   browser: Browser,
-  storageState?: Awaited<ReturnType<typeof onboardedUserStorage>>,
+  storageState?: StorageState,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    ...devices["iPhone 13"],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-    storageState,
-  });
-  await context.addInitScript(installProbe);
+  const context = await phoneContext(browser, storageState);
+  await context.addInitScript(installLongTaskProbe);
+  await context.addInitScript(watchGetStarted);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", fast3G);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await slowDown(context, page);
   return { context, page };
 }
 
@@ -133,12 +90,12 @@ async function loadFirstScreen(browser: Browser, url: string): Promise<Load> {
   try {
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
     await page.waitForFunction(
-      () => (window as unknown as { __startUp?: StartUpProbe }).__startUp?.getStartedAt != null,
+      () => (window as unknown as { __getStartedAt?: number | null }).__getStartedAt != null,
       null,
       { polling: 250, timeout: 180_000 },
     );
     const getStarted = await page.evaluate(
-      () => (window as unknown as { __startUp: StartUpProbe }).__startUp.getStartedAt as number,
+      () => (window as unknown as { __getStartedAt: number }).__getStartedAt,
     );
     // The frame that shows the button is timed once it is presented, a moment after the button came in.
     const firstPaint = await page.waitForFunction(
@@ -164,25 +121,6 @@ async function loadFirstScreen(browser: Browser, url: string): Promise<Load> {
 const describeLoad = (load: Load) =>
   `first paint ${seconds(load.firstPaint)}, "Get Started" ${seconds(load.getStarted)}, longest task before it ${Math.round(load.longestTask)} ms`;
 
-/**
- * Waits until the page has no request to the app's own server in flight and has been idle since the
- * last one ended: the screens fetched in the background are in by then.
- */
-async function backgroundFetchOver(
-  page: Page,
-  requests: { inFlight: number; started: number },
-): Promise<void> {
-  const deadline = Date.now() + 180_000;
-  while (Date.now() < deadline) {
-    const before = requests.started;
-    while (requests.inFlight > 0 && Date.now() < deadline)
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    await idle(page);
-    if (requests.started === before && requests.inFlight === 0) return;
-  }
-  console.error("the background fetching did not end within three minutes; the tabs are opened anyway");
-}
-
 async function openTabs(
   browser: Browser,
   serviceUrl: string,
@@ -192,34 +130,22 @@ async function openTabs(
   const storage = await onboardedUserStorage(serviceUrl, appUrl, dataDir);
   const { context, page } = await slowPhone(browser, storage);
   try {
-    const requests = { inFlight: 0, started: 0 };
-    const fromApp = (url: string) => url.startsWith(appUrl);
-    page.on("request", (request) => {
-      if (!fromApp(request.url())) return;
-      requests.inFlight++;
-      requests.started++;
-    });
-    const ended = (request: { url(): string }) => {
-      if (fromApp(request.url())) requests.inFlight--;
-    };
-    page.on("requestfinished", ended);
-    page.on("requestfailed", ended);
+    const requests = countAppRequests(page, appUrl);
 
     await page.goto(appUrl, { waitUntil: "commit", timeout: 180_000 });
     await page.getByRole("heading", { name: "Dashboard" }).waitFor({ state: "visible", timeout: 180_000 });
-    console.log(`signed in, the dashboard drawn at ${seconds(await page.evaluate(() => performance.now()))}`);
-    await backgroundFetchOver(page, requests);
+    console.log(`signed in, the dashboard drawn at ${seconds(await pageNow(page))}`);
+    // The screens fetched in the background are in once the app's requests have settled.
+    if (!(await requestsSettled(page, requests)))
+      console.error("the background fetching did not end within three minutes; the tabs are opened anyway");
     const bar = page.getByRole("navigation");
     for (const tab of tabs) {
-      const from = await page.evaluate(() => performance.now());
+      const from = await pageNow(page);
       await bar.locator(`[data-tab="${tab.name}"]`).click();
       await tab.ready(page).waitFor({ state: "visible", timeout: 120_000 });
-      const drawn = await page.evaluate(() => performance.now());
+      const drawn = await pageNow(page);
       await idle(page);
-      const longest = Math.max(
-        0,
-        ...(await longTasks(page)).filter((task) => task.start >= from).map((task) => task.duration),
-      );
+      const longest = await longestTaskSince(page, from);
       reportBound(
         `first opening of the ${tab.name} tab`,
         `longest task ${Math.round(longest)} ms, drawn ${Math.round(drawn - from)} ms after the tap`,
@@ -236,22 +162,16 @@ describe("start-up: the first screen on a slow phone", () => {
   bench(
     "the shipped app against a bare React page, then the first opening of each tab",
     async () => {
-      const appUrl = `http://127.0.0.1:${appPort}`;
-      const stops: (() => Promise<void> | void)[] = [];
+      const stops = new Stops();
       try {
-        const service = await startService(servicePort, appUrl);
-        stops.push(service.stop);
-        const shipped = buildShippedApp(service.url);
-        stops.push(shipped.remove);
+        const { service, app } = await startShippedApp(servicePort, appPort, stops);
         const bare = temporaryFolder("bench-bare-page");
-        stops.push(bare.remove);
+        stops.add(bare.remove);
         viteBuild("bench/bare-page/vite.config.ts", bare.path);
-        const app = await preview(appConfig, shipped.outDir, appPort);
-        stops.push(app.stop);
         const barePage = await preview("bench/bare-page/vite.config.ts", bare.path, barePort);
-        stops.push(barePage.stop);
-        const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-        stops.push(() => browser.close());
+        stops.add(barePage.stop);
+        const browser = await launchChromium();
+        stops.add(() => browser.close());
 
         const appLoads: Load[] = [];
         const bareLoads: Load[] = [];
@@ -292,7 +212,7 @@ describe("start-up: the first screen on a slow phone", () => {
 
         await openTabs(browser, service.url, app.url, service.dataDir);
       } finally {
-        for (const stop of stops.reverse()) await stop();
+        await stops.run();
       }
     },
     once,

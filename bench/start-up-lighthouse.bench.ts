@@ -4,17 +4,15 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { bench, describe } from "vitest";
 import {
-  appConfig,
-  buildShippedApp,
   chromiumArgs,
   chromiumPath,
   median,
   once,
-  preview,
   reportBound,
   root,
+  Stops,
   seconds,
-  startService,
+  startShippedApp,
   temporaryFolder,
 } from "./start-up-support";
 
@@ -91,17 +89,12 @@ describe("start-up: Lighthouse on the signed-out first screen", () => {
   bench(
     "Lighthouse 12, mobile preset, on the shipped build",
     async () => {
-      const appUrl = `http://127.0.0.1:${appPort}`;
       const reports = temporaryFolder("bench-lighthouse");
-      const stops: (() => Promise<void> | void)[] = [reports.remove];
+      const stops = new Stops();
+      stops.add(reports.remove);
       try {
         const chromium = chromiumPath();
-        const service = await startService(servicePort, appUrl);
-        stops.push(service.stop);
-        const shipped = buildShippedApp(service.url);
-        stops.push(shipped.remove);
-        const app = await preview(appConfig, shipped.outDir, appPort);
-        stops.push(app.stop);
+        const { app } = await startShippedApp(servicePort, appPort, stops);
 
         const all: Figures[] = [];
         for (let i = 1; i <= runs; i++) {
@@ -135,7 +128,7 @@ describe("start-up: Lighthouse on the signed-out first screen", () => {
           middle.totalBlockingTime < bounds.totalBlockingTime,
         );
       } finally {
-        for (const stop of stops.reverse()) await stop();
+        await stops.run();
       }
     },
     once,

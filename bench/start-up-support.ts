@@ -1,9 +1,19 @@
-// What the start-up benchmarks share: the shipped build made as `make start` makes it, served by vite
-// preview beside the cloud service, Chromium as the end-to-end run finds it, and the met/MISSED lines.
+// What the browser benchmarks share: the shipped build made as `make start` makes it, served by vite
+// preview beside the cloud service, Chromium as the end-to-end run finds it on a slow phone, the page's
+// long tasks, and the met/MISSED lines.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  devices,
+  type Page,
+} from "@playwright/test";
+import { chromiumArgs as e2eChromiumArgs } from "../e2e/chromium-flags";
 
 export const root = new URL("..", import.meta.url).pathname;
 const bin = (name: string) => join(root, "node_modules", ".bin", name);
@@ -12,15 +22,7 @@ const bin = (name: string) => join(root, "node_modules", ".bin", name);
 export const appConfig = "entry/vite.config.ts";
 
 /** The flags of the end-to-end run. */
-export const chromiumArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-];
+export const chromiumArgs = [...e2eChromiumArgs];
 
 /** Chromium as `make test` finds it (and installs it, where it may). */
 export function chromiumPath(): string {
@@ -45,6 +47,18 @@ export function temporaryFolder(name: string): { path: string; remove: () => voi
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
 }
 
+/** `vite <command>` of `config` in production mode on `outDir`, bypassing `vite`'s own lock. */
+const viteArgs = (command: "build" | "preview", config: string, outDir: string) => [
+  command,
+  "--config",
+  config,
+  "--mode",
+  "production",
+  "--bypass-lock",
+  "--outDir",
+  outDir,
+];
+
 /** `vite build` in production mode into `outDir`; `vite`'s own lock is bypassed, as the end-to-end run does. */
 export function viteBuild(
   config: string,
@@ -54,20 +68,7 @@ export function viteBuild(
 ): void {
   execFileSync(
     bin("vite"),
-    [
-      "build",
-      "--config",
-      config,
-      "--mode",
-      "production",
-      "--bypass-lock",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-      "--logLevel",
-      "error",
-      ...extraArgs,
-    ],
+    [...viteArgs("build", config, outDir), "--emptyOutDir", "--logLevel", "error", ...extraArgs],
     { cwd: root, env: childEnv(env), stdio: ["ignore", "ignore", "inherit"] },
   );
 }
@@ -144,21 +145,7 @@ async function answering(url: string, child: ChildProcess): Promise<void> {
 export async function preview(config: string, outDir: string, port: number): Promise<Served> {
   const child = startChild(
     bin("vite"),
-    [
-      "preview",
-      "--config",
-      config,
-      "--mode",
-      "production",
-      "--bypass-lock",
-      "--outDir",
-      outDir,
-      "--strictPort",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-    ],
+    [...viteArgs("preview", config, outDir), "--strictPort", "--host", "127.0.0.1", "--port", String(port)],
     {},
   );
   const url = `http://127.0.0.1:${port}`;
@@ -206,6 +193,175 @@ export function buildShippedApp(cloudUrl: string): { outDir: string; remove: () 
   const folder = temporaryFolder("bench-shipped");
   viteBuild(appConfig, folder.path, { VITE_CLOUD_URL: cloudUrl });
   return { outDir: folder.path, remove: folder.remove };
+}
+
+/** What is still to be stopped or removed, undone last first. */
+export class Stops {
+  private readonly steps: (() => Promise<void> | void)[] = [];
+
+  add(step: () => Promise<void> | void): void {
+    this.steps.push(step);
+  }
+
+  async run(): Promise<void> {
+    for (const step of this.steps.splice(0).reverse()) await step();
+  }
+}
+
+/**
+ * The cloud service on `servicePort` and the shipped app built against it, previewed on `appPort`; what
+ * they leave is handed to `stops`.
+ */
+export async function startShippedApp(
+  servicePort: number,
+  appPort: number,
+  stops: Stops,
+): Promise<{ service: Service; app: Served }> {
+  const service = await startService(servicePort, `http://127.0.0.1:${appPort}`);
+  stops.add(service.stop);
+  const shipped = buildShippedApp(service.url);
+  stops.add(shipped.remove);
+  const app = await preview(appConfig, shipped.outDir, appPort);
+  stops.add(app.stop);
+  return { service, app };
+}
+
+/** Chromium as `make test` runs it, headless. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}
+
+/** DevTools' "Fast 3G" preset. */
+export const fast3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
+export type NetworkConditions = typeof fast3G;
+
+/** A stored sign-in for a new context, as Playwright takes it. */
+export interface StorageState {
+  origins: { origin: string; localStorage: { name: string; value: string }[] }[];
+  cookies: [];
+}
+
+/** A new context with the phone of the end-to-end run (390x844, touch, English). */
+export function phoneContext(browser: Browser, storageState?: StorageState): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices["iPhone 13"],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+    storageState,
+  });
+}
+
+/** Slows the page to a mid-range phone: the CPU 4x slower and the network as `network`. */
+export async function slowDown(
+  context: BrowserContext,
+  page: Page,
+  network: NetworkConditions = fast3G,
+): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", network);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return cdp;
+}
+
+export interface LongTask {
+  readonly start: number;
+  readonly duration: number;
+}
+
+interface LongTaskProbe {
+  tasks: LongTask[];
+  observer: PerformanceObserver;
+}
+
+/** An init script (it runs before any script of the page, on its own): collects the long tasks. */
+export function installLongTaskProbe(): void {
+  const probe: LongTaskProbe = {
+    tasks: [],
+    observer: new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }),
+  };
+  probe.observer.observe({ type: "longtask", buffered: true });
+  (window as unknown as { __longTasks: LongTaskProbe }).__longTasks = probe;
+}
+
+/** Long tasks so far (with those not yet handed to the observer's callback), in page time. */
+export function longTasks(page: Page): Promise<LongTask[]> {
+  return page.evaluate(() => {
+    const probe = (window as unknown as { __longTasks: LongTaskProbe }).__longTasks;
+    for (const entry of probe.observer.takeRecords())
+      probe.tasks.push({ start: entry.startTime, duration: entry.duration });
+    return probe.tasks;
+  });
+}
+
+/** The longest of the page's long tasks that started at `from` or later (0 if none). */
+export async function longestTaskSince(page: Page, from: number): Promise<number> {
+  return Math.max(
+    0,
+    ...(await longTasks(page)).filter((task) => task.start >= from).map((task) => task.duration),
+  );
+}
+
+/** The page's clock. */
+export const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** Two idle periods of the page's main thread in a row. */
+export async function idle(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 10_000 })),
+    );
+  }
+}
+
+export interface RequestCount {
+  inFlight: number;
+  started: number;
+}
+
+/** Counts the page's requests to the app's own server, from now on. */
+export function countAppRequests(page: Page, appUrl: string): RequestCount {
+  const requests: RequestCount = { inFlight: 0, started: 0 };
+  const fromApp = (url: string) => url.startsWith(appUrl);
+  page.on("request", (request) => {
+    if (!fromApp(request.url())) return;
+    requests.inFlight++;
+    requests.started++;
+  });
+  const ended = (request: { url(): string }) => {
+    if (fromApp(request.url())) requests.inFlight--;
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return requests;
+}
+
+/**
+ * Waits until no request to the app's server is in flight and the page has been idle since the last
+ * one ended; false if that did not happen within three minutes.
+ */
+export async function requestsSettled(page: Page, requests: RequestCount): Promise<boolean> {
+  const deadline = Date.now() + 180_000;
+  while (Date.now() < deadline) {
+    const before = requests.started;
+    while (requests.inFlight > 0 && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    await idle(page);
+    if (requests.started === before && requests.inFlight === 0) return true;
+  }
+  return false;
 }
 
 export function median(values: readonly number[]): number {
