@@ -15,7 +15,7 @@ import { type Override, ProviderContainer, ProviderScope } from "@ombrelith/prov
 import type { RouterHistory } from "@ombrelith/router";
 import { log } from "@ombrelith/utils-core";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { concatMap, defer, type Observable, switchMap } from "rxjs";
+import { concatMap, defer, type Observable, of, switchMap } from "rxjs";
 import { type AppConfig, appConfigProvider } from "../config/app-config";
 import {
   type AssetTextReader,
@@ -25,6 +25,7 @@ import {
   overridesProvider,
   readBundledOverridesAsset,
 } from "../services/core/config-overrides";
+import { WorkoutProfile } from "../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../models/workout/profile/workout-profile-provider";
 import { analyticsClientProvider } from "../services/analytics/analytics-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
@@ -38,7 +39,11 @@ import {
   SharedPreferencesService,
   sharedPreferencesServiceProvider,
 } from "../services/core/shared-preferences-service";
-import { firebaseAuthProvider, googleSignInProvider } from "../services/firebase/auth-providers";
+import {
+  firebaseAuthProvider,
+  googleSignInProvider,
+  userIdProvider,
+} from "../services/firebase/auth-providers";
 import { crashReporterProvider } from "../services/firebase/crash-reporter-provider";
 import {
   FirebaseRemoteConfigService,
@@ -255,11 +260,14 @@ export async function launch(
         history: platform.history,
       }),
       routerServiceOverride,
-      // The profile is read from the workout database, whose code loads with the profile's first reader.
+      // A signed-in user's profile is read from the workout database, whose code loads with it; signed
+      // out there is no database and the profile is the default one.
       workoutProfileProvider.overrideWith((ref) =>
-        defer(() => import("../services/workout/workout-data-providers")).pipe(
-          switchMap(({ workoutProfileOfDatabase }) => workoutProfileOfDatabase(ref)),
-        ),
+        ref.watch(userIdProvider) === null
+          ? of(new WorkoutProfile())
+          : defer(() => import("../services/workout/workout-data-providers")).pipe(
+              switchMap(({ workoutProfileOfDatabase }) => workoutProfileOfDatabase(ref)),
+            ),
       ),
       ...overrides,
       ...(platform.overrides ?? []),
