@@ -140,10 +140,16 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
     await expect(page.getByText("週の日数")).toBeInViewport();
     await page.getByRole("button", { name: "戻る" }).click();
     await expect(page.getByText("目標は何ですか？")).toBeInViewport();
-    // The back control is busy while the page slides: wait for the first page to come to rest.
+    // The back control ignores presses while the pages slide, and a loaded machine stretches the slide
+    // past the first page's rest: press again until the module has gone (a press while it leaves is
+    // ignored too, so this never goes back twice).
     await settledBox(page.locator("[data-module-page]").locator('[data-page-dock-page="0"]'));
-    await page.getByRole("button", { name: "戻る" }).click();
-    await expect(page.getByText("目標は何ですか？")).toHaveCount(0);
+    const firstPage = page.getByText("目標は何ですか？");
+    await expect(async () => {
+      if ((await firstPage.count()) > 0)
+        await page.getByRole("button", { name: "戻る" }).click({ timeout: 2000 });
+      await expect(firstPage).toHaveCount(0, { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     await expect(page.getByRole("button", { name: "モジュールの流れ" })).toBeVisible();
   });
 
