@@ -3,6 +3,7 @@
 // long tasks, and the met/MISSED lines.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
@@ -141,8 +142,23 @@ async function answering(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`${url} did not answer within two minutes.`);
 }
 
+/**
+ * Fails when something already listens on the port (another run of the same benchmark, say): its
+ * answers would pass for this run's server, and the figures would be of someone else's.
+ */
+function portFree(port: number): Promise<void> {
+  const server = createServer();
+  return new Promise((resolve, reject) => {
+    server.once("error", (error: NodeJS.ErrnoException) =>
+      reject(error.code === "EADDRINUSE" ? new Error(`Port ${port} is already in use.`) : error),
+    );
+    server.listen(port, "127.0.0.1", () => server.close(() => resolve()));
+  });
+}
+
 /** `vite preview` of a build folder on the port. */
 export async function preview(config: string, outDir: string, port: number): Promise<Served> {
+  await portFree(port);
   const child = startChild(
     bin("vite"),
     [...viteArgs("preview", config, outDir), "--strictPort", "--host", "127.0.0.1", "--port", String(port)],
@@ -165,6 +181,7 @@ export interface Service extends Served {
 
 /** The cloud service on its embedded database in a temporary folder, trusting the app's origin. */
 export async function startService(port: number, appOrigin: string): Promise<Service> {
+  await portFree(port);
   const data = temporaryFolder("bench-service");
   const url = `http://127.0.0.1:${port}`;
   const child = startChild(bin("tsx"), ["server/src/main.ts"], {
