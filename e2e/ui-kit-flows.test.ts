@@ -173,6 +173,8 @@ test.describe("UI kit gallery: gestures at the phone viewport", () => {
 
   test("the markdown editor formats with its toolbar and hands back markdown", async ({ page }) => {
     await openGallery(page);
+    // The editor is drawn once its place comes near the screen.
+    await page.locator('[data-gallery="markdown-editor"]').scrollIntoViewIfNeeded();
     const editor = page.getByRole("textbox", { name: "Cues" });
     await editor.scrollIntoViewIfNeeded();
     await editor.click();

@@ -19,7 +19,7 @@ import {
   StyledSelect,
   useBuildContext,
 } from "@ombrelith/style";
-import { useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Out, Section, useT } from "./gallery-parts";
 
 const kilograms = { shortLabel: () => "kg" };
@@ -71,6 +71,28 @@ function DecimalFields() {
   );
 }
 
+/**
+ * Draws its children once their place comes near the screen: the editor's library is the heaviest part of
+ * the gallery, and the app too loads it only where an editor is shown.
+ */
+function WhenNear({ minHeight, children }: { minHeight: number; children: ReactNode }) {
+  const place = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = place.current;
+    if (near || element === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "200px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return near ? children : <div ref={place} style={{ minHeight }} />;
+}
+
 function MarkdownEditing() {
   const t = useT();
   const [markdown, setMarkdown] = useState(
@@ -82,12 +104,14 @@ function MarkdownEditing() {
   return (
     <Section id="markdown-editor" title={t("Markdown editor", "マークダウンエディタ")}>
       <div data-gallery="markdown-editor">
-        <StyledMarkdownEditor
-          markdown={markdown}
-          ariaLabel={t("Cues", "ポイント")}
-          onChanged={setMarkdown}
-          shrinkWrap
-        />
+        <WhenNear minHeight={160}>
+          <StyledMarkdownEditor
+            markdown={markdown}
+            ariaLabel={t("Cues", "ポイント")}
+            onChanged={setMarkdown}
+            shrinkWrap
+          />
+        </WhenNear>
       </div>
       <Out id="markdown-editor">{markdown}</Out>
     </Section>
