@@ -1,49 +1,21 @@
-import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { importedModules, packageSources } from "../services/testing/module-imports";
 
 // What the first screen's script holds is what the entry point reaches by static import. The workout
 // database with its models, the sheets and the toast load when first used; a static import from the
 // launch's side would put them back in that script.
 
-const src = resolve(import.meta.dirname, "..");
+const src = packageSources;
 const repository = resolve(src, "../../..");
-const packageName = "@ombrelith/ombrelith/";
-
-const staticImports =
-  /^(?:import|export)\s+(type\s+)?(?:((?:(?!\n(?:import|export)\b)[^;])*?)\s+from\s+)?"([^"]+)";/gm;
-
-function resolveModule(from: string, specifier: string): string | undefined {
-  let target: string;
-  if (specifier.startsWith(".")) target = resolve(dirname(from), specifier);
-  else if (specifier.startsWith(packageName)) target = join(src, specifier.slice(packageName.length));
-  else return undefined;
-  return [target, `${target}.ts`, `${target}.tsx`, join(target, "index.ts")].find(
-    (candidate) => /\.tsx?$/.test(candidate) && existsSync(candidate),
-  );
-}
-
-/** True when every name in the clause is a type: the import vanishes at build. */
-function onlyTypes(names: string | undefined): boolean {
-  const clause = names?.trim() ?? "";
-  if (!clause.startsWith("{")) return false;
-  const parts = clause
-    .slice(1, -1)
-    .split(",")
-    .map((part) => part.trim())
-    .filter((part) => part !== "");
-  return parts.length > 0 && parts.every((part) => part.startsWith("type "));
-}
 
 /** Every module of the app the file loads with it, with the chain of imports that reaches each. */
 function staticallyReached(entry: string): Map<string, string[]> {
   const chains = new Map<string, string[]>([[entry, [entry]]]);
   const queue = [entry];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-    for (const [, typeOnly, names, specifier] of readFileSync(file, "utf8").matchAll(staticImports)) {
-      if (typeOnly || onlyTypes(names)) continue;
-      const target = resolveModule(file, specifier);
-      if (target === undefined || chains.has(target)) continue;
+    for (const target of importedModules(file, { dynamic: false })) {
+      if (chains.has(target)) continue;
       chains.set(target, [...(chains.get(file) ?? []), target]);
       queue.push(target);
     }
