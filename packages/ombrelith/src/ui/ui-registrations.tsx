@@ -5,6 +5,7 @@ import type { DialogLoader } from "../services/overlay/dialog-service";
 import { dialogBuildersKey } from "../services/overlay/dialog-service";
 import { type SheetBuilder, type SheetLoader, sheetBuildersKey } from "../services/overlay/registered-sheets";
 import { registerUi } from "../services/overlay/ui-registry";
+import { editingSheetTypes } from "./editing-experiences/editing-sheet-types";
 
 /*
  * The sheets, dialogs and toast that the services show without importing them, registered once when
@@ -25,18 +26,6 @@ export const pickerSheetTypes: readonly BottomSheetType[] = [
   BottomSheetType.bodyFatSelectionSheet,
   BottomSheetType.redesignedUnitSelection,
   BottomSheetType.plateServingSelector,
-];
-
-/** The editor sheets, built by `editingSheetBuilders`. */
-export const editorSheetTypes: readonly BottomSheetType[] = [
-  BottomSheetType.weightEditingSheet,
-  BottomSheetType.stepsEditingSheet,
-  BottomSheetType.bodyMetricsValueEditingSheet,
-  BottomSheetType.bodyMetricsEditingSheet,
-  BottomSheetType.progressPhotosEditingSheet,
-  BottomSheetType.nutritionEditingSheet,
-  BottomSheetType.periodEditingSheet,
-  BottomSheetType.dayNoteEditingSheet,
 ];
 
 /** The sheets' modules, fetched with the first sheet (or by the background loads before). */
@@ -62,7 +51,7 @@ registerUi(sheetBuildersKey, () => [
   ...pickerSheetTypes.map(
     (type) => [type, fromTable(type, async () => (await pickerSheets()).pickerSheetBuilders())] as const,
   ),
-  ...editorSheetTypes.map(
+  ...editingSheetTypes.map(
     (type) => [type, fromTable(type, async () => (await editorSheets()).editingSheetBuilders())] as const,
   ),
 ]);

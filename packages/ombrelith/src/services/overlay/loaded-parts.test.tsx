@@ -5,7 +5,8 @@ import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import { DialogType } from "../../enums/dialog-type";
 import { bottomSheetServiceProvider, dialogServiceProvider } from "../../shared/app-services";
 import { renderOverlayHarness } from "../testing/overlay-harness";
-import { editorSheetTypes, pickerSheetTypes } from "../../ui/ui-registrations";
+import { editingSheetTypes } from "../../ui/editing-experiences/editing-sheet-types";
+import { pickerSheetTypes } from "../../ui/ui-registrations";
 import { dialogBuildersKey, type DialogLoader } from "./dialog-service";
 import { type SheetLoader, sheetBuildersKey } from "./registered-sheets";
 import { lookUpUi, registerUi } from "./ui-registry";
@@ -28,7 +29,7 @@ function heldLoader<T>(part: T) {
 describe("the sheets and dialogs, registered as loaders", () => {
   it("gives a loader for every picker and editor sheet, each resolving to that sheet's builder", async () => {
     const loaders = new Map(lookUpUi(sheetBuildersKey)());
-    const types = [...pickerSheetTypes, ...editorSheetTypes];
+    const types = [...pickerSheetTypes, ...editingSheetTypes];
     expect([...loaders.keys()].sort((a, b) => a.name.localeCompare(b.name))).toEqual(
       [...types].sort((a, b) => a.name.localeCompare(b.name)),
     );

@@ -1,6 +1,5 @@
 import { futureProvider, provider, streamProvider } from "@ombrelith/providers";
 import { of } from "rxjs";
-import type { Equipment } from "../../models/workout/equipment";
 import type { Exercise } from "../../models/workout/exercise";
 import {
   type AssetBundle,

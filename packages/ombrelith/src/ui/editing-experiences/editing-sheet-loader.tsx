@@ -1,19 +1,8 @@
 import { lazy, Suspense } from "react";
-import { BottomSheetType } from "../../enums/bottom-sheet-type";
+import type { BottomSheetType } from "../../enums/bottom-sheet-type";
 import type { SheetBuilder } from "../../services/overlay/registered-sheets";
 import { EditSheetLoading } from "./edit-sheet";
-
-/** The editing sheet types; each opens the editor the registry binds to it. */
-export const editingSheetTypes: readonly BottomSheetType[] = [
-  BottomSheetType.weightEditingSheet,
-  BottomSheetType.stepsEditingSheet,
-  BottomSheetType.bodyMetricsValueEditingSheet,
-  BottomSheetType.bodyMetricsEditingSheet,
-  BottomSheetType.progressPhotosEditingSheet,
-  BottomSheetType.nutritionEditingSheet,
-  BottomSheetType.periodEditingSheet,
-  BottomSheetType.dayNoteEditingSheet,
-];
+import { editingSheetTypes } from "./editing-sheet-types";
 
 // The editors are loaded with their first sheet: the sheet service is made long before, and the
 // editors' view models need the services module that makes it.
