@@ -16,6 +16,7 @@ import {
   Stops,
   slowDown,
   startShippedApp,
+  benchPort,
 } from "./start-up-support";
 
 // Years of workouts on a new device and on a warm start, on the shipped build against the service as
@@ -29,9 +30,9 @@ import {
 //     navigation's start to the Dashboard's sections drawn, median of 3.
 // Bounds: the first sync of 5,000 workouts under 6 MB; the warm start at 5,000 within 1.5x of 10.
 
-const servicePort = 9270;
-const appPort = 9271;
-const proxyPort = 9272;
+const servicePort = benchPort(9270);
+const appPort = benchPort(9271);
+const proxyPort = benchPort(9272);
 const rounds = 3;
 const sizes = [10, 5_000] as const;
 const wireBound = 6_000_000;

@@ -17,6 +17,7 @@ import {
   Stops,
   slowDown,
   startShippedApp,
+  benchPort,
 } from "./start-up-support";
 
 // The live workout on a slow phone (the shipped build, Chromium at 390x844, the CPU slowed 4x, DevTools'
@@ -24,8 +25,8 @@ import {
 // rest timer running, how busy the main thread is while the phone is left alone for 10 s. Each round is
 // a new user whose active program's next day is five exercises of four sets.
 
-const servicePort = 9250;
-const appPort = 9251;
+const servicePort = benchPort(9250);
+const appPort = benchPort(9251);
 const rounds = 3;
 const idleSeconds = 10;
 

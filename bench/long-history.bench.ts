@@ -18,6 +18,7 @@ import {
   preview,
   reportBound,
   startService,
+  benchPort,
 } from "./start-up-support";
 
 // Years of training on a slow phone (the shipped build, Chromium at 390x844, the CPU slowed 4x) for a
@@ -26,8 +27,8 @@ import {
 // Dashboard tab: the time from the tap to the first row or tile drawn (median of 3) and the longest task
 // of those taps; and the frames while the history is scrolled from top to bottom.
 
-const servicePort = 9280;
-const appPort = 9281;
+const servicePort = benchPort(9280);
+const appPort = benchPort(9281);
 const rounds = 3;
 const sizes = [10, 5_000] as const;
 const password = "correct horse battery staple";

@@ -22,6 +22,7 @@ import {
   startShippedApp,
   temporaryFolder,
   viteBuild,
+  benchPort,
 } from "./start-up-support";
 
 // The shipped app's first screen on a slow phone (Chromium at 390x844, the CPU slowed 4x, DevTools'
@@ -30,9 +31,9 @@ import {
 // before it, as medians and ratios. Then, for an onboarded user on the same phone, the longest task of
 // the first opening of each tab once the app's background fetching is over.
 
-const servicePort = 9203;
-const appPort = 9204;
-const barePort = 9205;
+const servicePort = benchPort(9203);
+const appPort = benchPort(9204);
+const barePort = benchPort(9205);
 const rounds = 3;
 
 const startUpBound = 2;

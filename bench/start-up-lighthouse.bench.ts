@@ -14,15 +14,16 @@ import {
   seconds,
   startShippedApp,
   temporaryFolder,
+  benchPort,
 } from "./start-up-support";
 
 // Lighthouse (mobile preset: a mid-range phone, simulated slow 4G and a 4x slower CPU) on the signed-out
 // first screen of the shipped build, served as `make start` serves it. Three runs, each in a fresh
 // Chromium profile; the medians are the figures.
 
-const servicePort = 9200;
-const appPort = 9201;
-const debuggingPort = 9202;
+const servicePort = benchPort(9200);
+const appPort = benchPort(9201);
+const debuggingPort = benchPort(9202);
 const runs = 3;
 
 const bounds = { performance: 90, firstContentfulPaint: 1_800, totalBlockingTime: 200 };
