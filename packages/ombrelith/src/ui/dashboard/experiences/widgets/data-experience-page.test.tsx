@@ -124,6 +124,20 @@ describe("DataExperiencePage", () => {
     expect(screen.getByText("0.8")).toBeTruthy();
   });
 
+  it("of years of entries draws only the months near the screen, the newest first", () => {
+    const pairs: [DateTime, number][] = [];
+    for (let month = 0; month < 120; month++) {
+      for (const date of [1, 10, 20])
+        pairs.push([DateTime.utc(2015 + Math.floor(month / 12), 1 + (month % 12), date), 80]);
+    }
+    show(page({ entriesByDate: entries(...pairs) }));
+    const months = screen.getAllByTestId("history-month");
+    expect(months.length).toBeGreaterThan(0);
+    expect(months.length).toBeLessThan(40);
+    expect(months[0]?.querySelector("h2")?.textContent).toBe("December 2024");
+    expect(within(months[0] as HTMLElement).getAllByTestId("history-row")).toHaveLength(3);
+  });
+
   it("shows the detail three blanks after the value, and the add button only with an add action", () => {
     show(page({ entriesByDate: entries([day(6, 3), 80]), detailOf: () => "20.0%", onAdd: () => {} }));
     expect(

@@ -11,13 +11,14 @@ import {
   StyledListItem,
   StyledPage,
   StyledPageBackgroundType,
+  StyledWindowedList,
   useBilingual,
   useColorLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { AnimatePresence, motion } from "motion/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { OmApp } from "../../../../config/om-app";
 import type { LegendItem } from "../../../../dashboard/utils/legend-item";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
@@ -35,7 +36,7 @@ import {
 } from "./data-experience-graph";
 import type { DataExperienceChartPoint } from "./data-experience-graph-view-model";
 import type { DataGraphTile } from "./data-graph-tiles";
-import { historyMonths, valueWithUnit } from "./data-experience-history";
+import { type HistoryMonth, historyMonths, valueWithUnit } from "./data-experience-history";
 import { lastChartSeries } from "./last-chart-series";
 
 const addIcon = iconData(0xe145);
@@ -158,36 +159,51 @@ function LoadedBody<T>(props: DataExperiencePageProps<T>) {
   );
 }
 
+// A month's title and its card's edges, and one row: what a month is taken to measure until it is drawn.
+const monthChromeHeight = 64;
+const rowHeight = 64;
+
+/** Years of daily entries are hundreds of rows: only the months near the screen are drawn. */
 function History<T>(props: DataExperiencePageProps<T>) {
   const service = useWatch(dateTimeServiceProvider);
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
+  const { entriesByDate, valueOf } = props;
+  const months = useMemo(() => historyMonths(entriesByDate, valueOf), [entriesByDate, valueOf]);
+  const renderMonth = useCallback(
+    ({ month, entries }: HistoryMonth<T>) => (
+      <section data-testid="history-month" style={{ padding: "0 16px" }}>
+        <h2
+          style={{
+            margin: "24px 4px 8px",
+            ...text.heading.sm.copyWith({ color: library.content }).toCss(),
+          }}
+        >
+          {service.formatMonthYear(month)}
+        </h2>
+        <StyledCard padding={undefined}>
+          <StyledList>
+            {entries.map(([date, entry]) =>
+              props.buildRow ? (
+                <div key={date.toIso8601String()}>{props.buildRow(date, entry)}</div>
+              ) : (
+                <HistoryRow key={date.toIso8601String()} date={date} entry={entry} page={props} />
+              ),
+            )}
+          </StyledList>
+        </StyledCard>
+      </section>
+    ),
+    [props, service, library, text],
+  );
   return (
-    <div data-testid="data-experience-history">
-      {historyMonths(props.entriesByDate, props.valueOf).map(({ month, entries }) => (
-        <section key={month.toIso8601String()} data-testid="history-month" style={{ padding: "0 16px" }}>
-          <h2
-            style={{
-              margin: "24px 4px 8px",
-              ...text.heading.sm.copyWith({ color: library.content }).toCss(),
-            }}
-          >
-            {service.formatMonthYear(month)}
-          </h2>
-          <StyledCard padding={undefined}>
-            <StyledList>
-              {entries.map(([date, entry]) =>
-                props.buildRow ? (
-                  <div key={date.toIso8601String()}>{props.buildRow(date, entry)}</div>
-                ) : (
-                  <HistoryRow key={date.toIso8601String()} date={date} entry={entry} page={props} />
-                ),
-              )}
-            </StyledList>
-          </StyledCard>
-        </section>
-      ))}
-    </div>
+    <StyledWindowedList
+      testId="data-experience-history"
+      items={months}
+      itemKey={(month) => month.month.toIso8601String()}
+      estimatedHeight={(month) => monthChromeHeight + month.entries.length * rowHeight}
+      renderItem={renderMonth}
+    />
   );
 }
 
