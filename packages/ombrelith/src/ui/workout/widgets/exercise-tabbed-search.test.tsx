@@ -40,6 +40,28 @@ describe("ExerciseTabbedSearch", () => {
     expect(screen.getByRole("button", { name: "See Less" })).toBeTruthy();
   });
 
+  it("expands a section of the whole catalogue drawing only the rows near the screen, in order", async () => {
+    const many = exercises.defaultExercises.filter(
+      (exercise) =>
+        ExerciseSearchCategory.of(exercise, equipment).join() === "ExerciseSearchCategory.bodyweight",
+    );
+    expect(many.length).toBeGreaterThan(100);
+    const ids = new Set(many.map((exercise) => exercise.id));
+    await renderComponent(
+      <ExerciseTabbedSearch gyms={[]} workouts={[]} additionalFilter={(exercise) => ids.has(exercise.id)} />,
+      { overrides: catalogueOverrides() },
+    );
+    const shortened = [...rows()].map((row) => row.getAttribute("data-exercise-row"));
+    await act(async () =>
+      fireEvent.click(screen.getByRole("button", { name: `See ${many.length - 5} More` })),
+    );
+    const drawn = [...rows()].map((row) => row.getAttribute("data-exercise-row"));
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(many.length);
+    expect(drawn.slice(0, 5)).toEqual(shortened);
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
   it("shows No Results for a text nothing matches, and the rows again once cleared", async () => {
     await renderComponent(
       <ExerciseTabbedSearch gyms={[]} workouts={[]} additionalFilter={(exercise) => nine.has(exercise.id)} />,

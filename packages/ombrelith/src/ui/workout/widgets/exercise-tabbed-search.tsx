@@ -7,9 +7,11 @@ import {
   StyledBanner,
   StyledCircleButton,
   StyledList,
+  StyledListItemContext,
   StyledPillButton,
   StyledTextField,
   StyledTextFieldShape,
+  StyledWindowedList,
   showStyledSelectionSheet,
   TextEditingController,
   useBilingual,
@@ -70,6 +72,10 @@ const supportIcon = iconData(0xefee);
 const romIcon = iconData(0xf69b);
 const stabilityIcon = iconData(0xf081);
 const libraryIcon = iconData(0xe574);
+
+/** Sections of more rows than this are windowed; a row's height until it has been drawn. */
+const windowedSectionFrom = 40;
+const estimatedRowHeight = 64;
 
 export interface ExerciseTabbedSearchProps {
   /** The user's gyms: the gym filter offers them. */
@@ -465,6 +471,18 @@ export function ExerciseTabbedSearch({
           </div>
         ) : (
           sections.map((section) => {
+            const exerciseRow = (exercise: Exercise) => (
+              <div key={exercise.id} data-exercise-row={exercise.id}>
+                <ExerciseTile
+                  size={ComponentSize.sm}
+                  exercise={exercise}
+                  search={search}
+                  trailing={exerciseTrailingBuilder?.(exercise, selectAllText)}
+                  thirdLine={exerciseThirdLineBuilder?.(exercise)}
+                  onPressed={() => tap(exercise)}
+                />
+              </div>
+            );
             const isExpanded = expanded.includes(section.category);
             const link = sectionLinkText(section, isExpanded, japanese);
             const rows = visibleSectionExercises(section, isExpanded);
@@ -497,20 +515,23 @@ export function ExerciseTabbedSearch({
                     </button>
                   )}
                 </div>
-                <StyledList>
-                  {rows.map((exercise) => (
-                    <div key={exercise.id} data-exercise-row={exercise.id}>
-                      <ExerciseTile
-                        size={ComponentSize.sm}
-                        exercise={exercise}
-                        search={search}
-                        trailing={exerciseTrailingBuilder?.(exercise, selectAllText)}
-                        thirdLine={exerciseThirdLineBuilder?.(exercise)}
-                        onPressed={() => tap(exercise)}
-                      />
-                    </div>
-                  ))}
-                </StyledList>
+                {rows.length > windowedSectionFrom ? (
+                  // An expanded section of the whole catalogue is hundreds of rows: only those near the
+                  // screen are drawn.
+                  <StyledWindowedList
+                    items={rows}
+                    itemKey={(exercise) => exercise.id}
+                    estimatedHeight={estimatedRowHeight}
+                    windowFrom={windowedSectionFrom}
+                    renderItem={(exercise, index) => (
+                      <StyledListItemContext isLast={index === rows.length - 1}>
+                        {exerciseRow(exercise)}
+                      </StyledListItemContext>
+                    )}
+                  />
+                ) : (
+                  <StyledList>{rows.map(exerciseRow)}</StyledList>
+                )}
               </section>
             );
           })
