@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from "node:fs";
-import { resolve } from "node:path";
+import { basename, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => {
       licenceList({ entryFolder: here, root }),
       react(),
       appServiceWorker(),
+      ...(withDevPages ? [] : [firstScreenPreloads()]),
     ],
     envPrefix: "VITE_",
     define: {
@@ -34,12 +35,129 @@ export default defineConfig(({ mode }) => {
       // one per app port, so that runs on other ports in the same checkout do not overwrite it.
       outDir: resolve(here, mode === "e2e" ? `dist-e2e/${process.env.E2E_APP_PORT ?? "default"}` : "dist"),
       emptyOutDir: true,
-      rollupOptions: {
-        input: withDevPages ? devInputs() : { main: resolve(here, "index.html") },
-      },
+      rolldownOptions: withDevPages
+        ? { input: devInputs() }
+        : {
+            input: { main: resolve(here, "index.html") },
+            output: { codeSplitting: { groups: screenChunkGroups() } },
+          },
     },
   };
 });
+
+// The shipped build groups its chunks by screen. Split as rolldown splits by default, the first screen
+// came as some forty small files after the entry, which at a slow network's latency queued behind each
+// other on six connections. Only the shipped build: the development pages are entries too, and the
+// grouping is worked out for one entry.
+const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/auth-screens-a.tsx");
+/** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
+const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
+/** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
+const laterLibraries: readonly { readonly name: string; readonly test: RegExp }[] = [
+  { name: "charts", test: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ },
+  { name: "workbook", test: /[\\/]node_modules[\\/]exceljs[\\/]/ },
+];
+
+function screenChunkGroups(): Rolldown.CodeSplittingGroup[] {
+  return [
+    // What the entry runs stays with it: without this group, the modules it shares with a screen's
+    // group would be split off it into chunks of their own.
+    { name: "launch", tags: ["$initial"], priority: 3, includeDependenciesRecursively: false },
+    ...laterLibraries.map(({ name, test }) => ({ name, test, priority: 2 })),
+    { name: screenGroupName(), debugName: "screens", priority: 1, includeDependenciesRecursively: false },
+  ];
+}
+
+/**
+ * Each screen's modules that the entry does not hold, as one chunk named after the screen: the first
+ * screen, then the tab screens in the order they are fetched, each without what an earlier one holds.
+ */
+function screenGroupName(): Rolldown.CodeSplittingNameFunction {
+  let groupOf: Map<string, string> | undefined;
+  const find = (context: Rolldown.ChunkingContext, id: string) => {
+    const info = context.getModuleInfo(id);
+    if (!info) throw new Error(`The chunk groups name ${id}, which the build does not have.`);
+    return info;
+  };
+  const assign = (context: Rolldown.ChunkingContext) => {
+    const groups = new Map<string, string>();
+    const taken = new Set<string>();
+    const claim = (start: string, name: string) => {
+      const queue = [start];
+      while (queue.length > 0) {
+        const id = queue.pop() as string;
+        if (taken.has(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
+        taken.add(id);
+        groups.set(id, name);
+        queue.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+      }
+    };
+    const screens = [
+      firstScreenModule,
+      ...find(context, screenLoadsModule).dynamicallyImportedIds.filter((id) => id !== firstScreenModule),
+    ];
+    for (const screen of screens) claim(find(context, screen).id, basename(screen).replace(/\.[^.]+$/, ""));
+    return groups;
+  };
+  return (id, context) => {
+    groupOf ??= assign(context);
+    return groupOf.get(id) ?? null;
+  };
+}
+
+/**
+ * index.html asks for the first screen's chunks and style sheets beside the entry, which would
+ * otherwise ask for them only once it has run, a round trip later.
+ */
+function firstScreenPreloads(): Plugin {
+  let base = "/";
+  return {
+    name: "first-screen-preloads",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const first = Object.values(bundle).find(
+          (file) => file.type === "chunk" && file.moduleIds.includes(firstScreenModule),
+        );
+        if (first?.type !== "chunk") throw new Error("The build has no chunk of the first screen.");
+        // What the entry imports statically, index.html asks for already.
+        const asked = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])]);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (chunk: Rolldown.OutputChunk) => {
+          if (asked.has(chunk.fileName)) return;
+          asked.add(chunk.fileName);
+          scripts.push(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!asked.has(css)) styles.push(css);
+            asked.add(css);
+          }
+          for (const imported of chunk.imports) {
+            const next = bundle[imported];
+            if (next?.type === "chunk") visit(next);
+          }
+        };
+        visit(first);
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: "link",
+          attrs,
+          injectTo: "head" as const,
+        });
+        return [
+          ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `${base}${file}` })),
+          // Preloaded, not linked: the style sheets apply when the screen's code asks for them, as before.
+          ...styles.map((file) =>
+            link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` }),
+          ),
+        ];
+      },
+    },
+  };
+}
 
 function devInputs(): Record<string, string> {
   // Every html file under dev/ becomes a page of its own.
