@@ -1,6 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { animate, motion, useMotionValue } from "motion/react";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 import type { DateTime } from "@ombrelith/utils-core";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
@@ -27,10 +27,14 @@ export function WeekStrip({
   readonly onTap: (date: DateTime, workouts: Workout[]) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // None until measured: the weeks are drawn once, at their width, rather than again after it is read.
+  const [measured, setWidth] = useState<number | null>(null);
+  const width = measured ?? 0;
   const [week, setWeek] = useState(0);
   const animating = useRef(false);
   const x = useMotionValue(0);
+  // The weeks either side are out of view: drawn in a background render after the first frame.
+  const neighboursDrawn = useDeferredValue(true, false);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -68,14 +72,16 @@ export function WeekStrip({
       <motion.div style={{ x, display: "flex", width: width * 3, marginLeft: -width }}>
         {[week - 1, week, week + 1].map((index) => (
           <div key={index} style={{ width, flex: "0 0 auto" }} data-strip-week={index}>
-            <WorkoutCalendarWeek
-              date={today.addDays(index * 7)}
-              monthLabels={false}
-              monthShading={false}
-              onTap={onTap}
-              programs={programs}
-              workouts={history}
-            />
+            {measured !== null && (index === week || neighboursDrawn) ? (
+              <WorkoutCalendarWeek
+                date={today.addDays(index * 7)}
+                monthLabels={false}
+                monthShading={false}
+                onTap={onTap}
+                programs={programs}
+                workouts={history}
+              />
+            ) : null}
           </div>
         ))}
       </motion.div>

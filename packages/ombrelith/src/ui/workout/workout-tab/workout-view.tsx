@@ -21,7 +21,7 @@ import {
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { motion } from "motion/react";
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { today as todayOf } from "../../../helpers/date-utils";
 import { useLazyValueNotifier } from "../../../hooks/use-notifiers";
 import { useLocalizations } from "../../../localizations/localizations-scope";
@@ -161,7 +161,12 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const ja = useIsJapanese();
   const localizations = useLocalizations();
   useMinuteTick();
+  // The first frame holds the title and this week; the tab's body and the closed calendar follow in a
+  // background render, so that the tap's task stays short.
+  const restDrawn = useDeferredValue(true, false);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // The closed calendar draws no weeks: a tab that never opens it does not pay for them.
+  const [calendarDrawn, setCalendarDrawn] = useState(false);
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
   const calendar = useRef<InfiniteIndexListController>(null);
   const active = activeProgramOf(profile, programs);
@@ -183,6 +188,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
     const open = !calendarOpen;
     setCalendarOpen(open);
     if (open) {
+      setCalendarDrawn(true);
       // Centre this week: measured once it is open (no size yet reads as 0).
       requestAnimationFrame(() => calendar.current?.jumpTo(-(calendar.current?.height ?? 0) / 2));
     }
@@ -305,83 +311,91 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         }),
       ]}
       header={<WeekStrip today={today} programs={programs} history={history} onTap={onDay} />}
-      overlayBuilder={() => (
-        <motion.div
-          data-testid="month-calendar"
-          data-open={calendarOpen ? "" : undefined}
-          initial={false}
-          animate={{ height: calendarOpen ? "100%" : "0%" }}
-          transition={{ duration: 0.5, ease: calendarOpen ? [0.65, 0, 0.35, 1] : [0.32, 0, 0.67, 0] }}
-          style={{ overflow: "hidden", pointerEvents: calendarOpen ? "auto" : "none" }}
-        >
-          <InfiniteIndexList
-            extent={100}
-            controller={calendar}
-            testId="month-calendar-list"
-            itemBuilder={(index) => (
-              <WorkoutCalendarWeek
-                date={today.addDays(index * 7)}
-                monthLabels
-                monthShading
-                onTap={onDay}
-                programs={programs}
-                workouts={history}
+      overlayBuilder={() =>
+        restDrawn ? (
+          <motion.div
+            data-testid="month-calendar"
+            data-open={calendarOpen ? "" : undefined}
+            initial={false}
+            animate={{ height: calendarOpen ? "100%" : "0%" }}
+            transition={{ duration: 0.5, ease: calendarOpen ? [0.65, 0, 0.35, 1] : [0.32, 0, 0.67, 0] }}
+            style={{ overflow: "hidden", pointerEvents: calendarOpen ? "auto" : "none" }}
+          >
+            {calendarDrawn ? (
+              <InfiniteIndexList
+                extent={100}
+                controller={calendar}
+                testId="month-calendar-list"
+                itemBuilder={(index) => (
+                  <WorkoutCalendarWeek
+                    date={today.addDays(index * 7)}
+                    monthLabels
+                    monthShading
+                    onTap={onDay}
+                    programs={programs}
+                    workouts={history}
+                  />
+                )}
               />
-            )}
-          />
-        </motion.div>
-      )}
+            ) : null}
+          </motion.div>
+        ) : null
+      }
     >
       <div
         data-testid="workout-tab"
         data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
       >
-        <StyledDragScope>
-          {activeSection}
-          {profile.sections.map((section, index) => (
-            <WorkoutSectionBuilder
-              // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
-              key={`${index}:${section.name}`}
-              index={WorkoutSectionIndex.section(index)}
-              dragData={dragData}
-              onDragDataChanged={setDragData}
-              insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
-            />
-          ))}
-          <WorkoutSectionBuilder
-            index={WorkoutSectionIndex.workoutLibrary}
-            dragData={dragData}
-            onDragDataChanged={setDragData}
-            insets={`${librarySpacing(profile)}px 0 0`}
-          />
-        </StyledDragScope>
-        <div style={{ height: 36 }} />
-        <StyledSection titleText={ja ? "アプリ設定" : "More"}>
-          <StyledCard>
-            {moreRow(
-              "more-empty-workout",
-              iconData(0xe089),
-              ja ? "白紙のワークアウト" : "Empty Workout",
-              emptyWorkout,
-            )}
-            {moreRow("more-history", iconData(0xef42), ja ? "ワークアウト履歴" : "Workout History", () =>
-              go("workout-history"),
-            )}
-            {moreRow(
-              "more-archive",
-              iconData(0xe149),
-              ja ? "アーカイブ" : "Archive",
-              () => go("workout-archive"),
-              archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
-            )}
-            {moreRow(
-              "more-customize-sections",
-              iconData(0xe429),
-              ja ? "セクションを編集する" : "Customize Sections",
-              () => go("customize-sections"),
-            )}
-          </StyledCard>
-        </StyledSection>
+        {restDrawn ? (
+          <>
+            <StyledDragScope>
+              {activeSection}
+              {profile.sections.map((section, index) => (
+                <WorkoutSectionBuilder
+                  // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
+                  key={`${index}:${section.name}`}
+                  index={WorkoutSectionIndex.section(index)}
+                  dragData={dragData}
+                  onDragDataChanged={setDragData}
+                  insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
+                />
+              ))}
+              <WorkoutSectionBuilder
+                index={WorkoutSectionIndex.workoutLibrary}
+                dragData={dragData}
+                onDragDataChanged={setDragData}
+                insets={`${librarySpacing(profile)}px 0 0`}
+              />
+            </StyledDragScope>
+            <div style={{ height: 36 }} />
+            <StyledSection titleText={ja ? "アプリ設定" : "More"}>
+              <StyledCard>
+                {moreRow(
+                  "more-empty-workout",
+                  iconData(0xe089),
+                  ja ? "白紙のワークアウト" : "Empty Workout",
+                  emptyWorkout,
+                )}
+                {moreRow("more-history", iconData(0xef42), ja ? "ワークアウト履歴" : "Workout History", () =>
+                  go("workout-history"),
+                )}
+                {moreRow(
+                  "more-archive",
+                  iconData(0xe149),
+                  ja ? "アーカイブ" : "Archive",
+                  () => go("workout-archive"),
+                  archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
+                )}
+                {moreRow(
+                  "more-customize-sections",
+                  iconData(0xe429),
+                  ja ? "セクションを編集する" : "Customize Sections",
+                  () => go("customize-sections"),
+                )}
+              </StyledCard>
+            </StyledSection>
+          </>
+        ) : null}
       </div>
     </StyledCardPage>
   );
