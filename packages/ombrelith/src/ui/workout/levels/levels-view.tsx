@@ -15,7 +15,7 @@ import {
   useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useDeferredValue, useState } from "react";
 import type { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { Sex } from "../../../enums/sex";
 import { today } from "../../../helpers/date-utils";
@@ -126,6 +126,8 @@ function LevelsPage({
   const context = useBuildContext();
   const media = useMediaQuery();
   const [isFront, setFront] = useState(true);
+  // The body map fills the first screen; the lists below it follow in a background render.
+  const listsDrawn = useDeferredValue(true, false);
   const highest = highestLevel(levels);
   const header = (
     <div data-testid="levels-header">
@@ -175,7 +177,7 @@ function LevelsPage({
   );
   return (
     <StyledCardPage titleText={japanese ? "レベルを設定" : "Set Levels"} header={header}>
-      {MuscleGroupCategory.values.map((category) => (
+      {(listsDrawn ? MuscleGroupCategory.values : []).map((category) => (
         <StyledSection
           key={category.name}
           titleText={levelsSectionTitle(japanese, category.localizedName(localizations))}
