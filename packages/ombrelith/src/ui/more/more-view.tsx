@@ -19,7 +19,7 @@ import {
   useStyleEnvironment,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useDeferredValue } from "react";
+import type { ReactNode } from "react";
 import { currentApp } from "../../config/app-config";
 import { OmApp } from "../../config/om-app";
 import { dateTimeServiceProvider } from "../../helpers/date-time-service";
@@ -34,6 +34,7 @@ import { AppThemeOption } from "../../themes/app-theme-option";
 import { appThemeProvider } from "../../themes/app-theme";
 import { openExternalUrl } from "../auth/open-external-url";
 import { routeLocation } from "../routes/route-names";
+import { usePartsDrawn } from "../scaffold-with-nav-bar/use-parts-drawn";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
 import { communityPages } from "./more-links";
 import {
@@ -144,8 +145,8 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   const media = useMediaQuery();
   const app = currentApp(ref);
   const appIconSupported = useWatch(appIconSupportProvider).value;
-  // The first two sections fill the first screen; the rest follows in a background render.
-  const restDrawn = useDeferredValue(true, false);
+  // The header opens the screen; the sections follow it a part a frame.
+  const parts = usePartsDrawn(5);
   const ja = data.isJapan;
   const t = (pair: readonly [string, string]) => (ja ? pair[1] : pair[0]);
   const routed = (location: string) => context.router?.hasTopLevelRoute(location) === true;
@@ -282,9 +283,9 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
         </div>
       }
     >
-      {section(t(general.title), tableRows(general.rows))}
-      {section(t(features.title), tableRows(features.rows))}
-      {restDrawn ? (
+      {parts >= 2 ? section(t(general.title), tableRows(general.rows)) : null}
+      {parts >= 3 ? section(t(features.title), tableRows(features.rows)) : null}
+      {parts >= 4 ? (
         <>
           {section(
             ja ? "テーマ" : "Theme",
@@ -310,6 +311,10 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
               push(routeLocation("account-and-data-deletion")),
             ),
           ])}
+        </>
+      ) : null}
+      {parts >= 5 ? (
+        <>
           {section(
             ja ? "ユーザーサポート" : "Community & Support",
             [

@@ -15,7 +15,7 @@ import {
   useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useDeferredValue, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { Sex } from "../../../enums/sex";
 import { today } from "../../../helpers/date-utils";
@@ -28,6 +28,7 @@ import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { MuscleGroupCategory } from "../../../models/workout/muscle-group-category";
 import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
+import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
@@ -126,8 +127,8 @@ function LevelsPage({
   const context = useBuildContext();
   const media = useMediaQuery();
   const [isFront, setFront] = useState(true);
-  // The body map fills the first screen; the lists below it follow in a background render.
-  const listsDrawn = useDeferredValue(true, false);
+  // The body map fills the first screen; each list below it follows in a frame of its own.
+  const parts = usePartsDrawn(1 + MuscleGroupCategory.values.length);
   const highest = highestLevel(levels);
   const header = (
     <div data-testid="levels-header">
@@ -177,7 +178,7 @@ function LevelsPage({
   );
   return (
     <StyledCardPage titleText={japanese ? "レベルを設定" : "Set Levels"} header={header}>
-      {(listsDrawn ? MuscleGroupCategory.values : []).map((category) => (
+      {MuscleGroupCategory.values.slice(0, parts - 1).map((category) => (
         <StyledSection
           key={category.name}
           titleText={levelsSectionTitle(japanese, category.localizedName(localizations))}

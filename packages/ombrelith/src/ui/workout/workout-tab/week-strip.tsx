@@ -1,10 +1,13 @@
 import { useDrag } from "@use-gesture/react";
 import { animate, motion, useMotionValue } from "motion/react";
-import { useDeferredValue, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import type { DateTime } from "@ombrelith/utils-core";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
+
+/** The strip's height, the same before its weeks are drawn. */
+export const weekStripHeight = 80;
 
 /** Which way a finished horizontal drag moves the strip: a positive velocity back a week, else on. */
 export function weekStepOf(signedVelocityX: number): -1 | 1 {
@@ -20,11 +23,14 @@ export function WeekStrip({
   programs,
   history,
   onTap,
+  neighboursDrawn = true,
 }: {
   readonly today: DateTime;
   readonly programs: readonly WorkoutProgram[];
   readonly history: readonly Workout[];
   readonly onTap: (date: DateTime, workouts: Workout[]) => void;
+  /** Whether the weeks either side, out of view, are drawn yet. */
+  readonly neighboursDrawn?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   // None until measured: the weeks are drawn once, at their width, rather than again after it is read.
@@ -33,8 +39,6 @@ export function WeekStrip({
   const [week, setWeek] = useState(0);
   const animating = useRef(false);
   const x = useMotionValue(0);
-  // The weeks either side are out of view: drawn in a background render after the first frame.
-  const neighboursDrawn = useDeferredValue(true, false);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -67,7 +71,7 @@ export function WeekStrip({
       {...bind()}
       data-testid="week-strip"
       data-week={week}
-      style={{ height: 80, overflow: "hidden", position: "relative", touchAction: "pan-y" }}
+      style={{ height: weekStripHeight, overflow: "hidden", position: "relative", touchAction: "pan-y" }}
     >
       <motion.div style={{ x, display: "flex", width: width * 3, marginLeft: -width }}>
         {[week - 1, week, week + 1].map((index) => (

@@ -21,7 +21,7 @@ import {
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { motion } from "motion/react";
-import { useDeferredValue, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { today as todayOf } from "../../../helpers/date-utils";
 import { useLazyValueNotifier } from "../../../hooks/use-notifiers";
 import { useLocalizations } from "../../../localizations/localizations-scope";
@@ -49,8 +49,9 @@ import type { LibraryDragData } from "../widgets/library-drops";
 import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
+import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
-import { WeekStrip } from "./week-strip";
+import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
   activeProgramOf,
   cycleLinkText,
@@ -67,6 +68,8 @@ const logName = "WorkoutView";
 const chevron = iconData(0xe5cc);
 const calendarGlyph = iconData(0xe935);
 const addGlyph = iconData(0xe145);
+/** What follows the title bar on a first opening, in order, a part a frame. */
+const laterParts = ["strip", "active", "sections", "library", "more"] as const;
 
 interface TabData {
   readonly profile: WorkoutProfile;
@@ -161,9 +164,10 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const ja = useIsJapanese();
   const localizations = useLocalizations();
   useMinuteTick();
-  // The first frame holds the title and this week; the tab's body and the closed calendar follow in a
-  // background render, so that the tap's task stays short.
-  const restDrawn = useDeferredValue(true, false);
+  // The first frame holds the title bar; this week, the active program with the strip's hidden weeks,
+  // the sections, the library and the rows below follow it one part a frame.
+  const parts = usePartsDrawn(1 + laterParts.length);
+  const drawn = (part: (typeof laterParts)[number]) => parts > laterParts.indexOf(part) + 1;
   const [calendarOpen, setCalendarOpen] = useState(false);
   // The closed calendar draws no weeks: a tab that never opens it does not pay for them.
   const [calendarDrawn, setCalendarDrawn] = useState(false);
@@ -310,9 +314,21 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
           onPressed: () => void add().catch(failed),
         }),
       ]}
-      header={<WeekStrip today={today} programs={programs} history={history} onTap={onDay} />}
+      header={
+        drawn("strip") ? (
+          <WeekStrip
+            today={today}
+            programs={programs}
+            history={history}
+            onTap={onDay}
+            neighboursDrawn={drawn("active")}
+          />
+        ) : (
+          <div style={{ height: weekStripHeight }} />
+        )
+      }
       overlayBuilder={() =>
-        restDrawn ? (
+        drawn("active") ? (
           <motion.div
             data-testid="month-calendar"
             data-open={calendarOpen ? "" : undefined}
@@ -346,27 +362,33 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         data-testid="workout-tab"
         data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
       >
-        {restDrawn ? (
-          <>
-            <StyledDragScope>
-              {activeSection}
-              {profile.sections.map((section, index) => (
-                <WorkoutSectionBuilder
-                  // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
-                  key={`${index}:${section.name}`}
-                  index={WorkoutSectionIndex.section(index)}
-                  dragData={dragData}
-                  onDragDataChanged={setDragData}
-                  insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
-                />
-              ))}
+        {drawn("active") ? (
+          <StyledDragScope>
+            {activeSection}
+            {drawn("sections")
+              ? profile.sections.map((section, index) => (
+                  <WorkoutSectionBuilder
+                    // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
+                    key={`${index}:${section.name}`}
+                    index={WorkoutSectionIndex.section(index)}
+                    dragData={dragData}
+                    onDragDataChanged={setDragData}
+                    insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
+                  />
+                ))
+              : null}
+            {drawn("library") ? (
               <WorkoutSectionBuilder
                 index={WorkoutSectionIndex.workoutLibrary}
                 dragData={dragData}
                 onDragDataChanged={setDragData}
                 insets={`${librarySpacing(profile)}px 0 0`}
               />
-            </StyledDragScope>
+            ) : null}
+          </StyledDragScope>
+        ) : null}
+        {drawn("more") ? (
+          <>
             <div style={{ height: 36 }} />
             <StyledSection titleText={ja ? "アプリ設定" : "More"}>
               <StyledCard>
