@@ -15,7 +15,8 @@ import {
   useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useMemo, useState } from "react";
+import { DateTime } from "@ombrelith/utils-core";
 import type { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { Sex } from "../../../enums/sex";
 import { today } from "../../../helpers/date-utils";
@@ -97,13 +98,24 @@ export function LevelsView(): ReactNode {
   const period = useLevelsPeriod();
   const database = useWatch(exerciseDatabaseProvider);
   const data = watchBoth(ref, [userProvider, workoutHistoryProvider]);
-  if (period === null || !data.hasValue || data.hasError) return empty;
-  const [user, history] = data.requireValue;
+  const history = data.hasValue && !data.hasError ? data.requireValue[1] : null;
+  const segment = period?.value ?? null;
+  const day = today().toIso8601String();
+  // Worked out again only when what they count changes, not on every redraw of the tab.
+  const levels = useMemo(
+    () =>
+      history === null || segment === null
+        ? null
+        : muscleSetLevels(history, database, segment, DateTime.parse(day)),
+    [history, database, segment, day],
+  );
+  if (period === null || levels === null || history === null) return empty;
+  const [user] = data.requireValue;
   return (
     <LevelsPage
       period={period}
       sex={user.sex ?? Sex.male}
-      levels={muscleSetLevels(history, database, period.value, today())}
+      levels={levels}
       historyEmpty={history.length === 0}
     />
   );
@@ -134,11 +146,11 @@ function LevelsPage({
     <div data-testid="levels-header">
       <div style={{ position: "relative" }}>
         <div style={{ display: "flex", justifyContent: "center" }} data-testid="levels-body-map">
-          <FullBodySvg
+          <LevelsBodyMap
             sex={sex}
             isFront={isFront}
             width={Math.min(media.size.width, 600)}
-            muscleColor={(colors, group) => levelColor(colors, levels.get(group) ?? 0)}
+            levels={levels}
           />
         </div>
         {historyEmpty ? (
@@ -208,6 +220,28 @@ function LevelsPage({
     </StyledCardPage>
   );
 }
+
+/** The body map coloured by level, inlined again only when one of these changes. */
+const LevelsBodyMap = memo(function LevelsBodyMap({
+  sex,
+  isFront,
+  width,
+  levels,
+}: {
+  readonly sex: Sex;
+  readonly isFront: boolean;
+  readonly width: number;
+  readonly levels: Map<MuscleGroup, number>;
+}) {
+  return (
+    <FullBodySvg
+      sex={sex}
+      isFront={isFront}
+      width={width}
+      muscleColor={(colors, group) => levelColor(colors, levels.get(group) ?? 0)}
+    />
+  );
+});
 
 /** One group's row: its picture, name, level and bar; `showBar` draws the bar even at 0. */
 export function MuscleLevelRow({
