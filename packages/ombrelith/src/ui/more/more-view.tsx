@@ -34,6 +34,7 @@ import { AppThemeOption } from "../../themes/app-theme-option";
 import { appThemeProvider } from "../../themes/app-theme";
 import { openExternalUrl } from "../auth/open-external-url";
 import { routeLocation } from "../routes/route-names";
+import { usePartsDrawn } from "../scaffold-with-nav-bar/use-parts-drawn";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
 import { communityPages } from "./more-links";
 import {
@@ -144,6 +145,8 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   const media = useMediaQuery();
   const app = currentApp(ref);
   const appIconSupported = useWatch(appIconSupportProvider).value;
+  // The header opens the screen; the sections follow it a part a frame.
+  const parts = usePartsDrawn(5);
   const ja = data.isJapan;
   const t = (pair: readonly [string, string]) => (ja ? pair[1] : pair[0]);
   const routed = (location: string) => context.router?.hasTopLevelRoute(location) === true;
@@ -280,86 +283,99 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
         </div>
       }
     >
-      {section(t(general.title), tableRows(general.rows))}
-      {section(t(features.title), tableRows(features.rows))}
-      {section(
-        ja ? "テーマ" : "Theme",
-        [],
-        <div role="radiogroup" aria-label={ja ? "テーマ" : "Theme"} style={{ display: "flex", gap: 16 }}>
-          {themeTile(AppThemeOption.system, true, false, ja ? "システム" : "System")}
-          {themeTile(AppThemeOption.light, true, true, ja ? "ライト" : "Light")}
-          {themeTile(AppThemeOption.dark, false, false, ja ? "ダーク" : "Dark")}
-        </div>,
-      )}
-      {section(ja ? "データ管理" : "Data Management", [
-        row("export", ja ? "データ出力" : "Data Export", iconData(0xf3b2), () =>
-          data.shadowing ? refuseExport() : push(routeLocation("data-export")),
-        ),
-        ...(routed(routeLocation("data-visibility"))
-          ? [
-              row("visibility", ja ? "データ項目の表示設定" : "Data Visibility", iconData(0xe8f4), () =>
-                push(routeLocation("data-visibility")),
-              ),
-            ]
-          : []),
-        row("deletion", ja ? "アカウント＆データ消去" : "Account & Data Deletion", iconData(0xe92e), () =>
-          push(routeLocation("account-and-data-deletion")),
-        ),
-      ])}
-      {section(
-        ja ? "ユーザーサポート" : "Community & Support",
-        [
-          row("knowledge", ja ? "使い方解説" : "Knowledge Base", iconData(0xe54b), openHelpCentre),
-          row("roadmap", ja ? "機能リクエスト" : "Roadmap", iconData(0xf1db), () =>
-            ref.read(supportServiceProvider).openFeatureRequests({ showBackButton: true }),
-          ),
-          row("support", ja ? "連絡する" : "Support", iconData(0xf59a), openSupport),
-        ],
-        <div data-community="" style={{ display: "flex", justifyContent: "space-evenly", marginBottom: 16 }}>
-          {communityPages.map((page) =>
-            StyledCircleButton.high.xl({
-              key: page.label,
-              icon: page.icon,
-              label: page.label,
-              onPressed: () => openUrl(page.address),
-            }),
+      {parts >= 2 ? section(t(general.title), tableRows(general.rows)) : null}
+      {parts >= 3 ? section(t(features.title), tableRows(features.rows)) : null}
+      {parts >= 4 ? (
+        <>
+          {section(
+            ja ? "テーマ" : "Theme",
+            [],
+            <div role="radiogroup" aria-label={ja ? "テーマ" : "Theme"} style={{ display: "flex", gap: 16 }}>
+              {themeTile(AppThemeOption.system, true, false, ja ? "システム" : "System")}
+              {themeTile(AppThemeOption.light, true, true, ja ? "ライト" : "Light")}
+              {themeTile(AppThemeOption.dark, false, false, ja ? "ダーク" : "Dark")}
+            </div>,
           )}
-        </div>,
-      )}
-      {section(ja ? "その他" : "Other", [
-        row("legal", ja ? "ご利用にあたって" : "Legal", iconData(0xe85d), () => push(routeLocation("legal"))),
-        ...(appIconShown
-          ? [
-              row("app-icon", ja ? "アプリのアイコン選択" : "App Icon", iconData(0xe913), () =>
-                push(routeLocation("app-icon-settings")),
+          {section(ja ? "データ管理" : "Data Management", [
+            row("export", ja ? "データ出力" : "Data Export", iconData(0xf3b2), () =>
+              data.shadowing ? refuseExport() : push(routeLocation("data-export")),
+            ),
+            ...(routed(routeLocation("data-visibility"))
+              ? [
+                  row("visibility", ja ? "データ項目の表示設定" : "Data Visibility", iconData(0xe8f4), () =>
+                    push(routeLocation("data-visibility")),
+                  ),
+                ]
+              : []),
+            row("deletion", ja ? "アカウント＆データ消去" : "Account & Data Deletion", iconData(0xe92e), () =>
+              push(routeLocation("account-and-data-deletion")),
+            ),
+          ])}
+        </>
+      ) : null}
+      {parts >= 5 ? (
+        <>
+          {section(
+            ja ? "ユーザーサポート" : "Community & Support",
+            [
+              row("knowledge", ja ? "使い方解説" : "Knowledge Base", iconData(0xe54b), openHelpCentre),
+              row("roadmap", ja ? "機能リクエスト" : "Roadmap", iconData(0xf1db), () =>
+                ref.read(supportServiceProvider).openFeatureRequests({ showBackButton: true }),
               ),
-            ]
-          : []),
-        ...(routed(routeLocation("tutorials"))
-          ? [
-              row("tutorials", ja ? "アプリ内解説" : "Tutorials", iconData(0xe87a), () =>
-                push(routeLocation("tutorials")),
-              ),
-            ]
-          : []),
-        row("about", ja ? "バージョン情報" : "About", iconData(0xe88e), showAbout),
-      ])}
-      {data.userRole === UserRole.admin && data.backstage
-        ? section("Behind the Curtains", [
-            row("backstage", "Backstage", iconData(0xec1e), () => push(routeLocation("backstage"))),
-          ])
-        : null}
-      <div style={{ height: 24 }} />
-      <p
-        data-more-footer=""
-        style={{
-          ...text.paragraph.sm.copyWith({ color: palettes.surface.contentTertiary }).toCss(),
-          margin: 0,
-          textAlign: "center",
-        }}
-      >
-        {footerText(data, ja)}
-      </p>
+              row("support", ja ? "連絡する" : "Support", iconData(0xf59a), openSupport),
+            ],
+            <div
+              data-community=""
+              style={{ display: "flex", justifyContent: "space-evenly", marginBottom: 16 }}
+            >
+              {communityPages.map((page) =>
+                StyledCircleButton.high.xl({
+                  key: page.label,
+                  icon: page.icon,
+                  label: page.label,
+                  onPressed: () => openUrl(page.address),
+                }),
+              )}
+            </div>,
+          )}
+          {section(ja ? "その他" : "Other", [
+            row("legal", ja ? "ご利用にあたって" : "Legal", iconData(0xe85d), () =>
+              push(routeLocation("legal")),
+            ),
+            ...(appIconShown
+              ? [
+                  row("app-icon", ja ? "アプリのアイコン選択" : "App Icon", iconData(0xe913), () =>
+                    push(routeLocation("app-icon-settings")),
+                  ),
+                ]
+              : []),
+            ...(routed(routeLocation("tutorials"))
+              ? [
+                  row("tutorials", ja ? "アプリ内解説" : "Tutorials", iconData(0xe87a), () =>
+                    push(routeLocation("tutorials")),
+                  ),
+                ]
+              : []),
+            row("about", ja ? "バージョン情報" : "About", iconData(0xe88e), showAbout),
+          ])}
+          {data.userRole === UserRole.admin && data.backstage
+            ? section("Behind the Curtains", [
+                row("backstage", "Backstage", iconData(0xec1e), () => push(routeLocation("backstage"))),
+              ])
+            : null}
+          <div style={{ height: 24 }} />
+          <p
+            data-more-footer=""
+            style={{
+              ...text.paragraph.sm.copyWith({ color: palettes.surface.contentTertiary }).toCss(),
+              margin: 0,
+              textAlign: "center",
+            }}
+          >
+            {footerText(data, ja)}
+          </p>
+        </>
+      ) : null}
     </StyledCardPage>
   );
 }

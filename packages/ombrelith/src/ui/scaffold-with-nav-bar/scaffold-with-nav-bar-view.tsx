@@ -21,6 +21,7 @@ import { baseGrey } from "../../themes/base-swatches";
 import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
 import { ShortcutsDialog } from "../sheets/shortcuts-dialog";
 import { activeProgramProvider } from "../../services/workout/workout-data-providers";
+import { moreViewDataProvider } from "../more/more-view-data";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
@@ -71,6 +72,27 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
       .catch((error: unknown) =>
         log("The deep-link service did not start", { name: "ScaffoldWithNavBar", error }),
       );
+  }, [ref]);
+
+  useEffect(() => {
+    // The More tab's record gathers a dozen sources: gathered once the tabs are idle and kept while they
+    // are shown, so that the tab's first opening draws at once.
+    let subscription: { close(): void } | null = null;
+    const gather = () => {
+      subscription = ref.listenManual(moreViewDataProvider, () => {});
+    };
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(gather, { timeout: 10_000 });
+      return () => {
+        cancelIdleCallback(handle);
+        subscription?.close();
+      };
+    }
+    const timer = setTimeout(gather, 0);
+    return () => {
+      clearTimeout(timer);
+      subscription?.close();
+    };
   }, [ref]);
 
   let configuration = null;

@@ -15,7 +15,8 @@ import {
   useMediaQuery,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useMemo, useState } from "react";
+import { DateTime } from "@ombrelith/utils-core";
 import type { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { Sex } from "../../../enums/sex";
 import { today } from "../../../helpers/date-utils";
@@ -28,6 +29,7 @@ import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { MuscleGroupCategory } from "../../../models/workout/muscle-group-category";
 import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
+import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
@@ -96,13 +98,24 @@ export function LevelsView(): ReactNode {
   const period = useLevelsPeriod();
   const database = useWatch(exerciseDatabaseProvider);
   const data = watchBoth(ref, [userProvider, workoutHistoryProvider]);
-  if (period === null || !data.hasValue || data.hasError) return empty;
-  const [user, history] = data.requireValue;
+  const history = data.hasValue && !data.hasError ? data.requireValue[1] : null;
+  const segment = period?.value ?? null;
+  const day = today().toIso8601String();
+  // Worked out again only when what they count changes, not on every redraw of the tab.
+  const levels = useMemo(
+    () =>
+      history === null || segment === null
+        ? null
+        : muscleSetLevels(history, database, segment, DateTime.parse(day)),
+    [history, database, segment, day],
+  );
+  if (period === null || levels === null || history === null) return empty;
+  const [user] = data.requireValue;
   return (
     <LevelsPage
       period={period}
       sex={user.sex ?? Sex.male}
-      levels={muscleSetLevels(history, database, period.value, today())}
+      levels={levels}
       historyEmpty={history.length === 0}
     />
   );
@@ -126,16 +139,18 @@ function LevelsPage({
   const context = useBuildContext();
   const media = useMediaQuery();
   const [isFront, setFront] = useState(true);
+  // The body map fills the first screen; each list below it follows in a frame of its own.
+  const parts = usePartsDrawn(1 + MuscleGroupCategory.values.length);
   const highest = highestLevel(levels);
   const header = (
     <div data-testid="levels-header">
       <div style={{ position: "relative" }}>
         <div style={{ display: "flex", justifyContent: "center" }} data-testid="levels-body-map">
-          <FullBodySvg
+          <LevelsBodyMap
             sex={sex}
             isFront={isFront}
             width={Math.min(media.size.width, 600)}
-            muscleColor={(colors, group) => levelColor(colors, levels.get(group) ?? 0)}
+            levels={levels}
           />
         </div>
         {historyEmpty ? (
@@ -175,7 +190,7 @@ function LevelsPage({
   );
   return (
     <StyledCardPage titleText={japanese ? "レベルを設定" : "Set Levels"} header={header}>
-      {MuscleGroupCategory.values.map((category) => (
+      {MuscleGroupCategory.values.slice(0, parts - 1).map((category) => (
         <StyledSection
           key={category.name}
           titleText={levelsSectionTitle(japanese, category.localizedName(localizations))}
@@ -205,6 +220,28 @@ function LevelsPage({
     </StyledCardPage>
   );
 }
+
+/** The body map coloured by level, inlined again only when one of these changes. */
+const LevelsBodyMap = memo(function LevelsBodyMap({
+  sex,
+  isFront,
+  width,
+  levels,
+}: {
+  readonly sex: Sex;
+  readonly isFront: boolean;
+  readonly width: number;
+  readonly levels: Map<MuscleGroup, number>;
+}) {
+  return (
+    <FullBodySvg
+      sex={sex}
+      isFront={isFront}
+      width={width}
+      muscleColor={(colors, group) => levelColor(colors, levels.get(group) ?? 0)}
+    />
+  );
+});
 
 /** One group's row: its picture, name, level and bar; `showBar` draws the bar even at 0. */
 export function MuscleLevelRow({

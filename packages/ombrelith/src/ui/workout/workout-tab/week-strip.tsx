@@ -6,6 +6,9 @@ import type { Workout } from "../../../models/workout/history/workout";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 
+/** The strip's height, the same before its weeks are drawn. */
+export const weekStripHeight = 80;
+
 /** Which way a finished horizontal drag moves the strip: a positive velocity back a week, else on. */
 export function weekStepOf(signedVelocityX: number): -1 | 1 {
   return signedVelocityX > 0 ? -1 : 1;
@@ -20,14 +23,19 @@ export function WeekStrip({
   programs,
   history,
   onTap,
+  neighboursDrawn = true,
 }: {
   readonly today: DateTime;
   readonly programs: readonly WorkoutProgram[];
   readonly history: readonly Workout[];
   readonly onTap: (date: DateTime, workouts: Workout[]) => void;
+  /** Whether the weeks either side, out of view, are drawn yet. */
+  readonly neighboursDrawn?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // None until measured: the weeks are drawn once, at their width, rather than again after it is read.
+  const [measured, setWidth] = useState<number | null>(null);
+  const width = measured ?? 0;
   const [week, setWeek] = useState(0);
   const animating = useRef(false);
   const x = useMotionValue(0);
@@ -63,19 +71,21 @@ export function WeekStrip({
       {...bind()}
       data-testid="week-strip"
       data-week={week}
-      style={{ height: 80, overflow: "hidden", position: "relative", touchAction: "pan-y" }}
+      style={{ height: weekStripHeight, overflow: "hidden", position: "relative", touchAction: "pan-y" }}
     >
       <motion.div style={{ x, display: "flex", width: width * 3, marginLeft: -width }}>
         {[week - 1, week, week + 1].map((index) => (
           <div key={index} style={{ width, flex: "0 0 auto" }} data-strip-week={index}>
-            <WorkoutCalendarWeek
-              date={today.addDays(index * 7)}
-              monthLabels={false}
-              monthShading={false}
-              onTap={onTap}
-              programs={programs}
-              workouts={history}
-            />
+            {measured !== null && (index === week || neighboursDrawn) ? (
+              <WorkoutCalendarWeek
+                date={today.addDays(index * 7)}
+                monthLabels={false}
+                monthShading={false}
+                onTap={onTap}
+                programs={programs}
+                workouts={history}
+              />
+            ) : null}
           </div>
         ))}
       </motion.div>

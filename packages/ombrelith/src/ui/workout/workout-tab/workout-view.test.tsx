@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
@@ -50,6 +50,21 @@ describe("the Workout tab", () => {
     await screen.findByTestId("workout-tab");
     expect(screen.queryByTestId("active-program-section")).toBeNull();
     expect(screen.queryByText("Drag a program block here")).toBeNull();
+  });
+
+  it("draws the month calendar's weeks only once it is opened, and keeps them while it closes", async () => {
+    await renderComponent(<WorkoutView />, { overrides: overrides(new WorkoutProfile()) });
+    const calendar = await screen.findByTestId("month-calendar");
+    expect(calendar.querySelectorAll("[data-index]")).toHaveLength(0);
+    const toggle = screen.getByRole("button", { name: "Calendar" });
+    await act(async () => fireEvent.click(toggle));
+    expect(calendar).toHaveAttribute("data-open", "");
+    expect(
+      within(calendar).getByTestId("month-calendar-list").querySelector('[data-index="0"]'),
+    ).not.toBeNull();
+    await act(async () => fireEvent.click(toggle));
+    expect(calendar).not.toHaveAttribute("data-open");
+    expect(calendar.querySelector('[data-index="0"]')).not.toBeNull();
   });
 
   it("with an active id that names no program shows the empty slot and no cycle link", async () => {

@@ -49,8 +49,9 @@ import type { LibraryDragData } from "../widgets/library-drops";
 import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
+import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
-import { WeekStrip } from "./week-strip";
+import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
   activeProgramOf,
   cycleLinkText,
@@ -67,6 +68,8 @@ const logName = "WorkoutView";
 const chevron = iconData(0xe5cc);
 const calendarGlyph = iconData(0xe935);
 const addGlyph = iconData(0xe145);
+/** What follows the title bar on a first opening, in order, a part a frame. */
+const laterParts = ["strip", "active", "sections", "library", "more"] as const;
 
 interface TabData {
   readonly profile: WorkoutProfile;
@@ -161,7 +164,13 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const ja = useIsJapanese();
   const localizations = useLocalizations();
   useMinuteTick();
+  // The first frame holds the title bar; this week, the active program with the strip's hidden weeks,
+  // the sections, the library and the rows below follow it one part a frame.
+  const parts = usePartsDrawn(1 + laterParts.length);
+  const drawn = (part: (typeof laterParts)[number]) => parts > laterParts.indexOf(part) + 1;
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // The closed calendar draws no weeks: a tab that never opens it does not pay for them.
+  const [calendarDrawn, setCalendarDrawn] = useState(false);
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
   const calendar = useRef<InfiniteIndexListController>(null);
   const active = activeProgramOf(profile, programs);
@@ -183,6 +192,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
     const open = !calendarOpen;
     setCalendarOpen(open);
     if (open) {
+      setCalendarDrawn(true);
       // Centre this week: measured once it is open (no size yet reads as 0).
       requestAnimationFrame(() => calendar.current?.jumpTo(-(calendar.current?.height ?? 0) / 2));
     }
@@ -304,84 +314,110 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
           onPressed: () => void add().catch(failed),
         }),
       ]}
-      header={<WeekStrip today={today} programs={programs} history={history} onTap={onDay} />}
-      overlayBuilder={() => (
-        <motion.div
-          data-testid="month-calendar"
-          data-open={calendarOpen ? "" : undefined}
-          initial={false}
-          animate={{ height: calendarOpen ? "100%" : "0%" }}
-          transition={{ duration: 0.5, ease: calendarOpen ? [0.65, 0, 0.35, 1] : [0.32, 0, 0.67, 0] }}
-          style={{ overflow: "hidden", pointerEvents: calendarOpen ? "auto" : "none" }}
-        >
-          <InfiniteIndexList
-            extent={100}
-            controller={calendar}
-            testId="month-calendar-list"
-            itemBuilder={(index) => (
-              <WorkoutCalendarWeek
-                date={today.addDays(index * 7)}
-                monthLabels
-                monthShading
-                onTap={onDay}
-                programs={programs}
-                workouts={history}
-              />
-            )}
+      header={
+        drawn("strip") ? (
+          <WeekStrip
+            today={today}
+            programs={programs}
+            history={history}
+            onTap={onDay}
+            neighboursDrawn={drawn("active")}
           />
-        </motion.div>
-      )}
+        ) : (
+          <div style={{ height: weekStripHeight }} />
+        )
+      }
+      overlayBuilder={() =>
+        drawn("active") ? (
+          <motion.div
+            data-testid="month-calendar"
+            data-open={calendarOpen ? "" : undefined}
+            initial={false}
+            animate={{ height: calendarOpen ? "100%" : "0%" }}
+            transition={{ duration: 0.5, ease: calendarOpen ? [0.65, 0, 0.35, 1] : [0.32, 0, 0.67, 0] }}
+            style={{ overflow: "hidden", pointerEvents: calendarOpen ? "auto" : "none" }}
+          >
+            {calendarDrawn ? (
+              <InfiniteIndexList
+                extent={100}
+                controller={calendar}
+                testId="month-calendar-list"
+                itemBuilder={(index) => (
+                  <WorkoutCalendarWeek
+                    date={today.addDays(index * 7)}
+                    monthLabels
+                    monthShading
+                    onTap={onDay}
+                    programs={programs}
+                    workouts={history}
+                  />
+                )}
+              />
+            ) : null}
+          </motion.div>
+        ) : null
+      }
     >
       <div
         data-testid="workout-tab"
         data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
       >
-        <StyledDragScope>
-          {activeSection}
-          {profile.sections.map((section, index) => (
-            <WorkoutSectionBuilder
-              // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
-              key={`${index}:${section.name}`}
-              index={WorkoutSectionIndex.section(index)}
-              dragData={dragData}
-              onDragDataChanged={setDragData}
-              insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
-            />
-          ))}
-          <WorkoutSectionBuilder
-            index={WorkoutSectionIndex.workoutLibrary}
-            dragData={dragData}
-            onDragDataChanged={setDragData}
-            insets={`${librarySpacing(profile)}px 0 0`}
-          />
-        </StyledDragScope>
-        <div style={{ height: 36 }} />
-        <StyledSection titleText={ja ? "アプリ設定" : "More"}>
-          <StyledCard>
-            {moreRow(
-              "more-empty-workout",
-              iconData(0xe089),
-              ja ? "白紙のワークアウト" : "Empty Workout",
-              emptyWorkout,
-            )}
-            {moreRow("more-history", iconData(0xef42), ja ? "ワークアウト履歴" : "Workout History", () =>
-              go("workout-history"),
-            )}
-            {moreRow(
-              "more-archive",
-              iconData(0xe149),
-              ja ? "アーカイブ" : "Archive",
-              () => go("workout-archive"),
-              archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
-            )}
-            {moreRow(
-              "more-customize-sections",
-              iconData(0xe429),
-              ja ? "セクションを編集する" : "Customize Sections",
-              () => go("customize-sections"),
-            )}
-          </StyledCard>
-        </StyledSection>
+        {drawn("active") ? (
+          <StyledDragScope>
+            {activeSection}
+            {drawn("sections")
+              ? profile.sections.map((section, index) => (
+                  <WorkoutSectionBuilder
+                    // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
+                    key={`${index}:${section.name}`}
+                    index={WorkoutSectionIndex.section(index)}
+                    dragData={dragData}
+                    onDragDataChanged={setDragData}
+                    insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
+                  />
+                ))
+              : null}
+            {drawn("library") ? (
+              <WorkoutSectionBuilder
+                index={WorkoutSectionIndex.workoutLibrary}
+                dragData={dragData}
+                onDragDataChanged={setDragData}
+                insets={`${librarySpacing(profile)}px 0 0`}
+              />
+            ) : null}
+          </StyledDragScope>
+        ) : null}
+        {drawn("more") ? (
+          <>
+            <div style={{ height: 36 }} />
+            <StyledSection titleText={ja ? "アプリ設定" : "More"}>
+              <StyledCard>
+                {moreRow(
+                  "more-empty-workout",
+                  iconData(0xe089),
+                  ja ? "白紙のワークアウト" : "Empty Workout",
+                  emptyWorkout,
+                )}
+                {moreRow("more-history", iconData(0xef42), ja ? "ワークアウト履歴" : "Workout History", () =>
+                  go("workout-history"),
+                )}
+                {moreRow(
+                  "more-archive",
+                  iconData(0xe149),
+                  ja ? "アーカイブ" : "Archive",
+                  () => go("workout-archive"),
+                  archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
+                )}
+                {moreRow(
+                  "more-customize-sections",
+                  iconData(0xe429),
+                  ja ? "セクションを編集する" : "Customize Sections",
+                  () => go("customize-sections"),
+                )}
+              </StyledCard>
+            </StyledSection>
+          </>
+        ) : null}
       </div>
     </StyledCardPage>
   );
