@@ -27,6 +27,7 @@ import type { DashboardFocus } from "../../dashboard/dashboard-focus";
 import { intlLocaleTag } from "../../helpers/date-formatter";
 import { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
 import {
+  afterNextFrameProvider,
   dashboardViewModelProvider,
   focusCarouselHeight,
   type PhoneHeight,
@@ -36,6 +37,12 @@ import {
 import { usePullToRefresh } from "./pull-to-refresh";
 
 const toolbarHeight = 44;
+
+// The tab's display text is the one face no earlier screen draws: asked for with the tab's code (loaded
+// in the background), it is there before the tap, and the tab's first layout is not redone on its arrival.
+if (typeof document !== "undefined" && typeof document.fonts?.load === "function") {
+  document.fonts.load(`600 16px ${cssFontFamily(OMBRE_SANS)}`).catch(() => {});
+}
 const nutritionDataManagerPath = "/nutrition-data-manager";
 
 /**
@@ -245,6 +252,22 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
   return phoneHeight === "sm" ? 11 : 13;
 }
 
+/** False until the component's first frame has been drawn. */
+function useDrawn(): boolean {
+  const afterNextFrame = useWatch(afterNextFrameProvider);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() => {
+      if (mounted) setDrawn(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [afterNextFrame]);
+  return drawn;
+}
+
 function FocusBand({
   focuses,
   phoneHeight,
@@ -255,6 +278,9 @@ function FocusBand({
   readonly dotColor: Color;
 }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, align: "start", containScroll: "trimSnaps" });
+  // The carousel measures its slides when it starts: started in the tab's first frame, that forces the
+  // layout of the whole new tab inside the tap's task. Unstarted, the first card sits where it starts.
+  const drawn = useDrawn();
   const [page, setPage] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -267,7 +293,7 @@ function FocusBand({
   return (
     <div data-focus-band="">
       <div
-        ref={emblaRef}
+        ref={drawn ? emblaRef : undefined}
         data-focus-carousel=""
         style={{ overflow: "hidden", height: focusCarouselHeight(phoneHeight) }}
       >
