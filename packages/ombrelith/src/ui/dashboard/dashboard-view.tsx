@@ -38,13 +38,13 @@ import {
 import { usePullToRefresh } from "./pull-to-refresh";
 
 const toolbarHeight = 44;
+const nutritionDataManagerPath = "/nutrition-data-manager";
 
 // The tab's display text is the one face no earlier screen draws: asked for with the tab's code (loaded
 // in the background), it is there before the tap, and the tab's first layout is not redone on its arrival.
 if (typeof document !== "undefined" && typeof document.fonts?.load === "function") {
   document.fonts.load(`600 16px ${cssFontFamily(OMBRE_SANS)}`).catch(() => {});
 }
-const nutritionDataManagerPath = "/nutrition-data-manager";
 
 /**
  * Today's weekday, month and day in the locale's own order ("12月28日月曜日"): the English form puts the
