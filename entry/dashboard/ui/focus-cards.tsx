@@ -1,4 +1,4 @@
-import { focusTitle, recentSetRecords, weeklyWorkoutsValue } from "@ombrelith/dashboard";
+import { focusTitle, useRecentSetRecords, weeklyWorkoutsValue } from "@ombrelith/dashboard";
 import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
 import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
@@ -130,10 +130,10 @@ export function RecentRecordsFocusCard() {
   const localizations = useLocalizations();
   const exercises = useWatch(exerciseDatabaseProvider);
   const history = useWatch(workoutHistoryProvider);
-  const records = recentSetRecords(history.value ?? [], 4);
+  const records = useRecentSetRecords(history.value ?? [], 4);
   return (
     <FocusCard tab="recentRecordsTab" title={focusTitle(DashboardFocusType.recentRecords, japanese)}>
-      {records.length === 0 ? (
+      {records === null ? null : records.length === 0 ? (
         <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>
           {t(
             "Records you set in your workouts show here.",

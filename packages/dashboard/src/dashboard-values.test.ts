@@ -3,6 +3,8 @@ import { ExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exerc
 import { ExercisesDashboardSection } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-section";
 import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
 import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
+import { InsightsAnalyticsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-data-tile";
+import { InsightsAnalyticsDashboardSection } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-section";
 import { MuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
 import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-section";
 import { Weight } from "@ombrelith/ombrelith/models/units/weight";
@@ -13,12 +15,22 @@ import { WorkoutBlock } from "@ombrelith/ombrelith/models/workout/history/workou
 import { WorkoutExercise } from "@ombrelith/ombrelith/models/workout/history/workout-exercise";
 import { WorkoutLog } from "@ombrelith/ombrelith/models/workout/history/workout-log";
 import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-set";
-import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
+import {
+  LeftRightLaterality,
+  SingleLaterality,
+} from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
 import { MuscleGroupViewMode } from "@ombrelith/ombrelith/models/workout/muscle-group-view-mode";
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { recentSetRecords, sectionFigures, startOfWeek, weeklyWorkoutsValue } from "./dashboard-values";
+import {
+  bestsKnown,
+  recentSetRecords,
+  sectionFigures,
+  startOfWeek,
+  walkBestsInSlices,
+  weeklyWorkoutsValue,
+} from "./dashboard-values";
 
 // Wednesday 11 March 2026, noon.
 const now = DateTime.local(2026, 3, 11, 12);
@@ -117,5 +129,194 @@ describe("the section figures", () => {
     const layout = new DashboardConfiguration({ sections: [new HabitsDashboardSection([tile])] });
     const workouts = daysAgo.map((days, i) => workout(`w${i}`, days, { bench: [set(50, 5)] }));
     expect(sectionFigures(layout, workouts, chestAndLegs, now).get(tile)).toBe(expected);
+  });
+});
+
+describe("on a seeded history", () => {
+  const lifts = ["bench", "squat", "curl", "row"];
+  const muscleTable: Record<string, { primaryFeatureMuscles: MuscleGroup[] }> = {
+    bench: { primaryFeatureMuscles: [MuscleGroup.chest] },
+    squat: { primaryFeatureMuscles: [MuscleGroup.quads, MuscleGroup.glutes] },
+    row: { primaryFeatureMuscles: [] },
+  };
+  const muscles = (id: string) => muscleTable[id] as never;
+
+  /** Workouts over ten weeks back from `now`, in no order, with warm-ups, skipped, empty and two-sided sets. */
+  function seededHistory(seed: number): Workout[] {
+    const random = seededRandom(seed);
+    const pick = (n: number) => Math.floor(random() * n);
+    const log = () =>
+      new WorkoutLog({
+        fullReps: pick(4) === 0 ? null : pick(12),
+        partialReps: pick(5) === 0 ? pick(3) : null,
+        weight: pick(5) === 0 ? null : new Weight(pick(5) === 0 ? 0 : 20 + pick(40) * 2.5),
+        isSkipped: pick(10) === 0,
+      });
+    const workouts = Array.from({ length: 40 + pick(40) }, (_, index) =>
+      workout(
+        `w${index}`,
+        pick(70),
+        Object.fromEntries(
+          lifts
+            .filter(() => pick(2) === 0)
+            .map((id) => [
+              id,
+              Array.from(
+                { length: pick(5) },
+                () =>
+                  new WorkoutSet({
+                    setType: pick(4) === 0 ? ExerciseSetType.warmUp : ExerciseSetType.standard,
+                    log:
+                      pick(4) === 0
+                        ? new LeftRightLaterality({ left: log(), right: log() })
+                        : new SingleLaterality({ value: log() }),
+                  }),
+              ),
+            ]),
+        ),
+      ),
+    );
+    // A week without workouts somewhere, or none: the streaks differ.
+    const gap = startOfWeek(now).addDays(-7 * pick(10));
+    return workouts
+      .map((w) => w.copyWith({ startTime: w.startTime.add(Duration.hours(pick(12) - 6)) }))
+      .filter((w) => seed % 4 === 0 || !startOfWeek(w.startTime).equals(gap))
+      .sort(() => random() - 0.5);
+  }
+
+  // The figures worked out again from their definitions, reading the whole history each time.
+  function plainRecords(history: readonly Workout[]) {
+    const best = new Map<string, number>();
+    const records: { workoutId: string; exerciseId: string; kilograms: number; reps: number }[] = [];
+    for (const w of [...history].sort((a, b) => a.startTime.compareTo(b.startTime))) {
+      const tops = new Map<string, { kilograms: number; reps: number }>();
+      for (const block of w.blocks)
+        for (const exercise of block.exercises)
+          for (const s of exercise.sets)
+            for (const l of s.log.values) {
+              const kilograms = l.weight?.kilograms ?? 0;
+              if (s.isWarmUp || kilograms <= 0 || l.reps <= 0) continue;
+              if (kilograms > (tops.get(exercise.exerciseId)?.kilograms ?? 0))
+                tops.set(exercise.exerciseId, { kilograms, reps: l.reps });
+            }
+      for (const [exerciseId, top] of tops) {
+        const earlier = best.get(exerciseId);
+        if (earlier !== undefined && top.kilograms > earlier + 0.001)
+          records.push({ workoutId: w.id, exerciseId, ...top });
+        if (earlier === undefined || top.kilograms > earlier) best.set(exerciseId, top.kilograms);
+      }
+    }
+    return { best, records };
+  }
+  const inWeek = (history: readonly Workout[], monday: DateTime) =>
+    history.filter((w) => !w.startTime.isBefore(monday) && w.startTime.isBefore(monday.addDays(7)));
+  function plainStreak(history: readonly Workout[]) {
+    let monday = startOfWeek(now);
+    if (inWeek(history, monday).length === 0) monday = monday.addDays(-7);
+    let streak = 0;
+    for (; inWeek(history, monday).length > 0; monday = monday.addDays(-7)) streak += 1;
+    return streak;
+  }
+  function plainWork(history: readonly Workout[], group: MuscleGroup) {
+    let sets = 0;
+    let volume = 0;
+    for (const w of history) {
+      if (w.startTime.isBefore(startOfWeek(now))) continue;
+      for (const exercise of w.blocks.flatMap((block) => block.exercises)) {
+        const groups = muscleTable[exercise.exerciseId]?.primaryFeatureMuscles ?? [];
+        if (!groups.includes(group)) continue;
+        const logged = exercise.sets.filter((s) => !s.isWarmUp && s.hasLoggedSide);
+        sets += logged.length;
+        volume += logged
+          .flatMap((s) => s.log.values)
+          .reduce((sum, l) => sum + (l.weight?.kilograms ?? 0) * l.reps, 0);
+      }
+    }
+    return [sets, Math.round(volume)].map((value) => String(value));
+  }
+
+  const seeds = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  it.each(seeds)("gives the figures of a full recomputation (seed %i)", (seed) => {
+    const seeded = seededHistory(seed);
+    const tiles = {
+      workouts: InsightsAnalyticsDashboardDataTile.workouts(),
+      streak: HabitsDashboardDataTile.workout(),
+      lifts: lifts.map((id) => ExercisesDashboardDataTile.exercise(id, ExerciseViewMode.heaviestWeight)),
+      groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) => [
+        MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.sets),
+        MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.volume),
+      ]),
+    };
+    const layout = new DashboardConfiguration({
+      sections: [
+        new InsightsAnalyticsDashboardSection([tiles.workouts]),
+        new HabitsDashboardSection([tiles.streak]),
+        new ExercisesDashboardSection(tiles.lifts),
+        new MuscleGroupsDashboardSection(tiles.groups),
+      ],
+    });
+    const figures = sectionFigures(layout, seeded, muscles, now);
+    const { best, records } = plainRecords(seeded);
+    const monthAgo = now.addDays(-30);
+    expect({
+      workouts: figures.get(tiles.workouts),
+      streak: figures.get(tiles.streak),
+      lifts: tiles.lifts.map((tile) => figures.get(tile)),
+      groups: tiles.groups.map((tile) => figures.get(tile)),
+      records: recentSetRecords(seeded, 5).map(({ workoutId, exerciseId, kilograms, reps }) => ({
+        workoutId,
+        exerciseId,
+        kilograms,
+        reps,
+      })),
+      weekly: weeklyWorkoutsValue(seeded, now),
+    }).toEqual({
+      workouts: String(seeded.filter((w) => !w.startTime.isBefore(monthAgo)).length),
+      streak: String(plainStreak(seeded)),
+      lifts: lifts.map((id) => {
+        const kilograms = best.get(id);
+        return kilograms === undefined
+          ? "--"
+          : Number.isInteger(kilograms)
+            ? String(kilograms)
+            : kilograms.toFixed(1);
+      }),
+      groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) =>
+        plainWork(seeded, group),
+      ),
+      records: records.slice(-5).reverse(),
+      weekly: {
+        workoutDays: [...new Set(inWeek(seeded, startOfWeek(now)).map((w) => w.startTime.weekday))].sort(),
+        workoutCount: inWeek(seeded, startOfWeek(now)).length,
+        setCount: inWeek(seeded, startOfWeek(now)).reduce(
+          (sum, w) => sum + w.allSets.filter((s) => !s.isWarmUp).length,
+          0,
+        ),
+        exerciseCount: new Set(inWeek(seeded, startOfWeek(now)).flatMap((w) => w.exerciseIdsWithSets)).size,
+      },
+    });
+  });
+
+  it.each(seeds)(
+    "walked a slice at a time, finds the records of a walk in one go (seed %i)",
+    async (seed) => {
+      const whole = recentSetRecords(seededHistory(seed), 1_000);
+      const sliced = seededHistory(seed);
+      expect(bestsKnown(sliced)).toBe(sliced.length === 0);
+      // Slices of no time: the walk yields after every few workouts.
+      await walkBestsInSlices(sliced, () => false, 0);
+      expect(bestsKnown(sliced)).toBe(true);
+      expect(recentSetRecords(sliced, 1_000)).toEqual(whole);
+    },
+  );
+
+  it("a cancelled walk stops, and the next one goes on from where it stopped", async () => {
+    const seeded = seededHistory(9);
+    let tasks = 0;
+    await walkBestsInSlices(seeded, () => ++tasks > 1, 0);
+    expect(bestsKnown(seeded)).toBe(false);
+    await walkBestsInSlices(seeded, () => false, 0);
+    expect(recentSetRecords(seeded, 1_000)).toEqual(recentSetRecords(seededHistory(9), 1_000));
   });
 });

@@ -31,25 +31,24 @@ export function startOfWeek(now: DateTime): DateTime {
   return now.dateOnly.addDays(1 - now.weekday);
 }
 
-function workingSets(workout: Workout) {
-  return workout.allSets.filter((set) => !set.isWarmUp);
-}
-
 export function weeklyWorkoutsValue(
   history: readonly Workout[],
   now: DateTime = DateTime.now(),
 ): WeeklyWorkoutsValue {
-  const from = startOfWeek(now);
-  const to = from.addDays(7);
+  const from = startOfWeek(now).microsecondsSinceEpoch;
+  const to = startOfWeek(now).addDays(7).microsecondsSinceEpoch;
+  const { starts } = timelineOf(history);
   const days = new Set<number>();
   const exercises = new Set<string>();
   let workoutCount = 0;
   let setCount = 0;
-  for (const workout of history) {
-    if (workout.startTime.isBefore(from) || !workout.startTime.isBefore(to)) continue;
+  for (let i = 0; i < history.length; i += 1) {
+    const start = starts[i] as number;
+    if (start < from || start >= to) continue;
+    const workout = history[i] as Workout;
     workoutCount += 1;
     days.add(workout.startTime.weekday);
-    setCount += workingSets(workout).length;
+    setCount += workout.allSets.length;
     for (const id of workout.exerciseIdsWithSets) exercises.add(id);
   }
   return {
@@ -69,63 +68,142 @@ export interface SetRecord {
   readonly reps: number;
 }
 
-/** What one pass over the whole history gives: each exercise's heaviest weight and the records, oldest first. */
-interface HistoryDigest {
-  readonly heaviest: ReadonlyMap<string, number>;
-  readonly records: readonly SetRecord[];
+/** Each workout's start, in microseconds, in the history's order and in start order. */
+interface Timeline {
+  /** The start of `history[i]`. */
+  readonly starts: Float64Array;
+  readonly ordered: readonly Workout[];
+  /** The start of `ordered[i]`, ascending. */
+  readonly orderedStarts: Float64Array;
 }
 
 // The focus cards and every section read the same history value: one pass serves them all.
-const digests = new WeakMap<readonly Workout[], HistoryDigest>();
+const timelines = new WeakMap<readonly Workout[], Timeline>();
 
-function inStartOrder(history: readonly Workout[]): readonly Workout[] {
-  for (let i = 1; i < history.length; i += 1) {
-    if ((history[i] as Workout).startTime.isBefore((history[i - 1] as Workout).startTime)) {
-      return [...history].sort((a, b) => a.startTime.compareTo(b.startTime));
-    }
-  }
-  return history;
+function startsOf(history: readonly Workout[]): Float64Array {
+  const starts = new Float64Array(history.length);
+  // A local time's instant is worked out on every read: read once per workout.
+  for (let i = 0; i < history.length; i += 1)
+    starts[i] = (history[i] as Workout).startTime.microsecondsSinceEpoch;
+  return starts;
 }
 
-function digestOf(history: readonly Workout[]): HistoryDigest {
-  const known = digests.get(history);
+function timelineOf(history: readonly Workout[]): Timeline {
+  const known = timelines.get(history);
   if (known !== undefined) return known;
-  const heaviest = new Map<string, number>();
-  const records: SetRecord[] = [];
-  for (const workout of inStartOrder(history)) {
-    // The workout's top set of each exercise, compared with the best before this workout.
-    const tops = new Map<string, { kilograms: number; reps: number }>();
-    for (const block of workout.blocks) {
-      for (const exercise of block.exercises) {
-        for (const set of exercise.sets) {
-          if (set.isWarmUp) continue;
-          for (const log of set.log.values) {
-            const kilograms = log.weight?.kilograms ?? 0;
-            const reps = log.reps;
-            if (kilograms <= 0 || reps <= 0) continue;
-            const top = tops.get(exercise.exerciseId);
-            if (top === undefined || kilograms > top.kilograms)
-              tops.set(exercise.exerciseId, { kilograms, reps });
-          }
+  const starts = startsOf(history);
+  let timeline: Timeline = { starts, ordered: history, orderedStarts: starts };
+  for (let i = 1; i < history.length; i += 1) {
+    if ((starts[i] as number) < (starts[i - 1] as number)) {
+      const ordered = [...history].sort((a, b) => a.startTime.compareTo(b.startTime));
+      timeline = { starts, ordered, orderedStarts: startsOf(ordered) };
+      break;
+    }
+  }
+  timelines.set(history, timeline);
+  return timeline;
+}
+
+/**
+ * Each exercise's heaviest weight and the records, oldest first, found by walking the history in start
+ * order; the walk can stop after any workout and go on later from there.
+ */
+class BestsWalk {
+  readonly heaviest = new Map<string, number>();
+  readonly records: SetRecord[] = [];
+  /** The index in start order of the first workout not yet walked. */
+  #next = 0;
+  readonly #ordered: readonly Workout[];
+  readonly #tops = new Map<string, { kilograms: number; reps: number }>();
+
+  constructor(ordered: readonly Workout[]) {
+    this.#ordered = ordered;
+  }
+
+  get done(): boolean {
+    return this.#next >= this.#ordered.length;
+  }
+
+  /** Walks on until the end, or until `deadline` (a `performance.now()` time) has passed. */
+  walk(deadline = Number.POSITIVE_INFINITY): void {
+    const ordered = this.#ordered;
+    while (this.#next < ordered.length) {
+      this.#add(ordered[this.#next] as Workout);
+      this.#next += 1;
+      if (this.#next % 16 === 0 && performance.now() >= deadline) return;
+    }
+  }
+
+  #add(workout: Workout): void {
+    // The workout's top set of each exercise, compared with the best before this workout. The plain
+    // lists: the models' read-only views are proxies, a call on every read. A set left out of the logged
+    // ones (a warm-up, or every side skipped or empty) has no side with both weight and reps.
+    const tops = this.#tops;
+    tops.clear();
+    for (const exercise of workout.allExercises) {
+      for (const set of exercise.loggedSets) {
+        for (const log of set.log.values) {
+          const kilograms = log.weight?.kilograms ?? 0;
+          const reps = log.reps;
+          if (kilograms <= 0 || reps <= 0) continue;
+          const top = tops.get(exercise.exerciseId);
+          if (top === undefined || kilograms > top.kilograms)
+            tops.set(exercise.exerciseId, { kilograms, reps });
         }
       }
     }
     for (const [exerciseId, top] of tops) {
-      const earlier = heaviest.get(exerciseId);
+      const earlier = this.heaviest.get(exerciseId);
       if (earlier !== undefined && top.kilograms > earlier + 0.001) {
-        records.push({ workoutId: workout.id, date: workout.startTime, exerciseId, ...top });
+        this.records.push({ workoutId: workout.id, date: workout.startTime, exerciseId, ...top });
       }
-      if (earlier === undefined || top.kilograms > earlier) heaviest.set(exerciseId, top.kilograms);
+      if (earlier === undefined || top.kilograms > earlier) this.heaviest.set(exerciseId, top.kilograms);
     }
   }
-  const digest = { heaviest, records };
-  digests.set(history, digest);
-  return digest;
+}
+
+const walks = new WeakMap<readonly Workout[], BestsWalk>();
+
+function walkOf(history: readonly Workout[]): BestsWalk {
+  let walk = walks.get(history);
+  if (walk === undefined) {
+    walk = new BestsWalk(timelineOf(history).ordered);
+    walks.set(history, walk);
+  }
+  return walk;
+}
+
+/** The history's bests, the walk finished here if it has not been. */
+function bestsOf(history: readonly Workout[]): BestsWalk {
+  const walk = walkOf(history);
+  walk.walk();
+  return walk;
+}
+
+/** Whether the history's bests (its records and heaviest weights) are known without walking it. */
+export function bestsKnown(history: readonly Workout[]): boolean {
+  return walkOf(history).done;
+}
+
+/**
+ * Walks the history for its bests a few milliseconds a task, so that a long history holds up no frame;
+ * resolves once they are known. `isCancelled` stops it (what was walked is kept for the next walk).
+ */
+export async function walkBestsInSlices(
+  history: readonly Workout[],
+  isCancelled: () => boolean = () => false,
+  sliceMs = 8,
+): Promise<void> {
+  const walk = walkOf(history);
+  while (!walk.done && !isCancelled()) {
+    walk.walk(performance.now() + sliceMs);
+    if (!walk.done) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 /** The newest heaviest-weight records, newest first; an exercise's first set sets no record. */
 export function recentSetRecords(history: readonly Workout[], limit = 3): SetRecord[] {
-  return digestOf(history).records.slice(-limit).reverse();
+  return bestsOf(history).records.slice(-limit).reverse();
 }
 
 /** Working sets and volume (kg × reps) per primary muscle group since `from`. */
@@ -133,9 +211,11 @@ function muscleGroupWork(history: readonly Workout[], from: DateTime, exerciseBy
   const sets = new Map<MuscleGroup, number>();
   const volume = new Map<MuscleGroup, number>();
   const since = from.microsecondsSinceEpoch;
-  for (const workout of history) {
-    if (workout.startTime.microsecondsSinceEpoch < since) continue;
-    for (const [exerciseId, entries] of workout.setsByExerciseId) {
+  const { starts } = timelineOf(history);
+  // In the history's order: the volumes are sums of fractions, whose last digits depend on the order.
+  for (let i = 0; i < history.length; i += 1) {
+    if ((starts[i] as number) < since) continue;
+    for (const [exerciseId, entries] of (history[i] as Workout).setsByExerciseId) {
       const groups = exerciseById(exerciseId)?.primaryFeatureMuscles ?? [];
       if (groups.length === 0) continue;
       let count = 0;
@@ -155,7 +235,7 @@ function muscleGroupWork(history: readonly Workout[], from: DateTime, exerciseBy
 
 /** Consecutive weeks up to this one with a workout; an empty current week does not break the streak. */
 function workoutWeekStreak(history: readonly Workout[], now: DateTime): number {
-  const ordered = inStartOrder(history);
+  const { orderedStarts } = timelineOf(history);
   const thisWeek = startOfWeek(now);
   let week = thisWeek;
   let from = week.microsecondsSinceEpoch;
@@ -167,8 +247,8 @@ function workoutWeekStreak(history: readonly Workout[], now: DateTime): number {
   };
   let streak = 0;
   // Newest first: only the workouts of the streak are placed in their weeks.
-  for (let i = ordered.length - 1; i >= 0; i -= 1) {
-    const start = (ordered[i] as Workout).startTime.microsecondsSinceEpoch;
+  for (let i = orderedStarts.length - 1; i >= 0; i -= 1) {
+    const start = orderedStarts[i] as number;
     if (start >= to) continue;
     if (start >= from) {
       streak += 1;
@@ -198,25 +278,27 @@ export function sectionFigures(
   exerciseById: ExerciseById,
   now: DateTime = DateTime.now(),
 ): TileFigures {
-  const week = startOfWeek(now);
-  const work = muscleGroupWork(history, week, exerciseById);
-  const { heaviest } = digestOf(history);
-  const monthAgo = now.addDays(-30).microsecondsSinceEpoch;
+  const { starts } = timelineOf(history);
+  // Each worked out on the first tile that shows it: a section asks for its own tiles only.
+  let work: ReturnType<typeof muscleGroupWork> | undefined;
+  let streak: number | undefined;
   const figures = new Map<DashboardDataTile, string>();
   for (const section of configuration.sections) {
     for (const tile of section.tiles) {
       if (tile instanceof WorkoutsInsightsAnalyticsDashboardDataTile) {
-        figures.set(
-          tile,
-          String(history.filter((workout) => workout.startTime.microsecondsSinceEpoch >= monthAgo).length),
-        );
+        const monthAgo = now.addDays(-30).microsecondsSinceEpoch;
+        let count = 0;
+        for (const start of starts) if (start >= monthAgo) count += 1;
+        figures.set(tile, String(count));
       } else if (tile instanceof WorkoutHabitsDashboardDataTile) {
-        figures.set(tile, String(workoutWeekStreak(history, now)));
+        streak ??= workoutWeekStreak(history, now);
+        figures.set(tile, String(streak));
       } else if (tile instanceof MuscleGroupMuscleGroupsDashboardDataTile) {
+        work ??= muscleGroupWork(history, startOfWeek(now), exerciseById);
         const table = tile.viewMode === MuscleGroupViewMode.volume ? work.volume : work.sets;
         figures.set(tile, formatNumber(Math.round(table.get(tile.muscleGroup) ?? 0)));
       } else if (tile instanceof ExerciseExercisesDashboardDataTile) {
-        const kilograms = heaviest.get(tile.exerciseId);
+        const kilograms = bestsOf(history).heaviest.get(tile.exerciseId);
         figures.set(tile, kilograms === undefined ? noValue : formatNumber(kilograms));
       } else {
         figures.set(tile, noValue);

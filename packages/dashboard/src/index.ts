@@ -21,6 +21,7 @@ export {
   type TileDestination,
   tileDestination,
 } from "./tile-navigation";
+export { useRecentSetRecords } from "./use-recent-set-records";
 export {
   type ExerciseById,
   recentSetRecords,

@@ -28,17 +28,19 @@ export const refreshHoldMs = 600;
 /** Runs the callback once the next frame has been drawn (a timeout where there are no frames). */
 export type AfterNextFrame = (callback: () => void) => void;
 
-export const afterNextFrameProvider = provider<AfterNextFrame>(
-  () => (callback) => {
-    if (typeof requestAnimationFrame !== "function") {
-      setTimeout(callback, 0);
-      return;
-    }
-    // The frame callback runs before the paint; the timeout after it.
-    requestAnimationFrame(() => setTimeout(callback, 0));
-  },
-  { name: "afterNextFrameProvider", keepAlive: true },
-);
+export const afterNextFrame: AfterNextFrame = (callback) => {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(callback, 0);
+    return;
+  }
+  // The frame callback runs before the paint; the timeout after it.
+  requestAnimationFrame(() => setTimeout(callback, 0));
+};
+
+export const afterNextFrameProvider = provider<AfterNextFrame>(() => afterNextFrame, {
+  name: "afterNextFrameProvider",
+  keepAlive: true,
+});
 
 let keySeed = 0;
 const newKey = (prefix: string) => `${prefix}-${++keySeed}`;

@@ -17,16 +17,18 @@ import {
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import {
   openingAllDataTilesProvider,
   openingBodyMetricsProvider,
   openingHabitProvider,
 } from "../../config/configuration-providers";
 import type { DashboardFocus } from "../../dashboard/dashboard-focus";
+import type { DashboardSection } from "../../dashboard/dashboard-section";
 import { intlLocaleTag } from "../../helpers/date-formatter";
 import { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
 import {
+  afterNextFrame,
   dashboardViewModelProvider,
   focusCarouselHeight,
   type PhoneHeight,
@@ -37,6 +39,12 @@ import { usePullToRefresh } from "./pull-to-refresh";
 
 const toolbarHeight = 44;
 const nutritionDataManagerPath = "/nutrition-data-manager";
+
+// The tab's display text is the one face no earlier screen draws: asked for with the tab's code (loaded
+// in the background), it is there before the tap, and the tab's first layout is not redone on its arrival.
+if (typeof document !== "undefined" && typeof document.fonts?.load === "function") {
+  document.fonts.load(`600 16px ${cssFontFamily(OMBRE_SANS)}`).catch(() => {});
+}
 
 /**
  * Today's weekday, month and day in the locale's own order ("12月28日月曜日"): the English form puts the
@@ -93,6 +101,14 @@ export function DashboardView() {
   const phoneHeight = phoneHeightOf(screenHeight);
   const onBright = colors.isLight ? Color.black : Color.white;
   const hasNutritionManager = router.hasTopLevelRoute(nutritionDataManagerPath);
+  const sectionView = (section: DashboardSection, index: number) => (
+    <DashboardSectionBuilder
+      key={section.code}
+      section={section}
+      allTiles={false}
+      paddingAdjustment={sectionPaddingAdjustment(index, hasFocus, phoneHeight)}
+    />
+  );
 
   // The kit's font stacks: a bare family name of the app is no face the browser has.
   const dateLineStyle = japanese
@@ -194,43 +210,39 @@ export function DashboardView() {
               dotColor={onBright}
             />
           ) : null}
-          <div style={{ padding: "0 16px" }}>
-            {shown.map((section, index) => (
-              <DashboardSectionBuilder
-                key={section.code}
-                section={section}
-                allTiles={false}
-                paddingAdjustment={sectionPaddingAdjustment(index, hasFocus, phoneHeight)}
-              />
-            ))}
-          </div>
-          <StyledSection titleText={t("More", "アプリ設定")}>
-            <div data-dashboard-more="">
-              <StyledListItem
-                leadingIcon={iconData(0xe99b)}
-                titleText={t("Customize Dashboard", "ホーム画面編集")}
-                trailingIcon={iconData(0xe5cc)}
-                onPressed={() => viewModel.navigateToCustomizeDashboard()}
-              />
-              {hasNutritionManager ? (
-                <StyledListItem
-                  leadingIcon={iconData(0xf20e)}
-                  titleText={t("Nutrition Data Manager", "摂取量データ一覧")}
-                  trailingIcon={iconData(0xe5cc)}
-                  onPressed={() => viewModel.navigateToNutritionDataManager()}
-                />
-              ) : null}
-              {empty.map((section) => (
-                <StyledListItem
-                  key={section.code}
-                  leadingIcon={iconData(0xe66b)}
-                  titleText={section.localizedTitle(japanese)}
-                  trailingIcon={iconData(0xe5cc)}
-                  onPressed={() => viewModel.openAllDataTiles(section)}
-                />
-              ))}
+          <div style={{ padding: "0 16px" }}>{shown.slice(0, 1).map(sectionView)}</div>
+          <AfterFirstFrame>
+            <div style={{ padding: "0 16px" }}>
+              {shown.slice(1).map((section, index) => sectionView(section, index + 1))}
             </div>
-          </StyledSection>
+            <StyledSection titleText={t("More", "アプリ設定")}>
+              <div data-dashboard-more="">
+                <StyledListItem
+                  leadingIcon={iconData(0xe99b)}
+                  titleText={t("Customize Dashboard", "ホーム画面編集")}
+                  trailingIcon={iconData(0xe5cc)}
+                  onPressed={() => viewModel.navigateToCustomizeDashboard()}
+                />
+                {hasNutritionManager ? (
+                  <StyledListItem
+                    leadingIcon={iconData(0xf20e)}
+                    titleText={t("Nutrition Data Manager", "摂取量データ一覧")}
+                    trailingIcon={iconData(0xe5cc)}
+                    onPressed={() => viewModel.navigateToNutritionDataManager()}
+                  />
+                ) : null}
+                {empty.map((section) => (
+                  <StyledListItem
+                    key={section.code}
+                    leadingIcon={iconData(0xe66b)}
+                    titleText={section.localizedTitle(japanese)}
+                    trailingIcon={iconData(0xe5cc)}
+                    onPressed={() => viewModel.openAllDataTiles(section)}
+                  />
+                ))}
+              </div>
+            </StyledSection>
+          </AfterFirstFrame>
         </div>
         <div style={{ height: 50 }} />
       </div>
@@ -245,6 +257,29 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
   return phoneHeight === "sm" ? 11 : 13;
 }
 
+/** False until the component's first frame has been drawn; what it then draws is drawn in slices. */
+function useDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() => {
+      if (mounted) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return drawn;
+}
+
+/**
+ * Its children from the frame after its own first one. Below the first section: they appear under what
+ * is drawn, and nothing drawn moves.
+ */
+function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
+  return useDrawn() ? children : null;
+}
+
 function FocusBand({
   focuses,
   phoneHeight,
@@ -255,6 +290,9 @@ function FocusBand({
   readonly dotColor: Color;
 }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, align: "start", containScroll: "trimSnaps" });
+  // The carousel measures its slides when it starts: started in the tab's first frame, that forces the
+  // layout of the whole new tab inside the tap's task. Unstarted, the first card sits where it starts.
+  const drawn = useDrawn();
   const [page, setPage] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -267,18 +305,19 @@ function FocusBand({
   return (
     <div data-focus-band="">
       <div
-        ref={emblaRef}
+        ref={drawn ? emblaRef : undefined}
         data-focus-carousel=""
         style={{ overflow: "hidden", height: focusCarouselHeight(phoneHeight) }}
       >
         <div style={{ display: "flex", height: "100%" }}>
-          {focuses.map((focus) => (
+          {focuses.map((focus, index) => (
             <div
               key={focus.type.name}
               data-focus={focus.type.name}
               style={{ flex: "0 0 100%", minWidth: 0, height: "100%", boxSizing: "border-box" }}
             >
-              <DashboardFocusBuilder focus={focus} />
+              {/* The cards out of sight come with the carousel; each slide has its size already. */}
+              {index === 0 || drawn ? <DashboardFocusBuilder focus={focus} /> : null}
             </div>
           ))}
         </div>
