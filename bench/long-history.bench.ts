@@ -170,8 +170,10 @@ async function tapToShown(page: Page, appUrl: string, screen: Screen): Promise<T
           const box = element.getBoundingClientRect();
           return box.height > 0 && box.width > 0 && box.top < innerHeight && box.bottom > 0;
         };
-        const look = (now: number) => {
-          if ([...document.querySelectorAll(selector)].some(drawn)) resolve(now);
+        // The clock is read in the callback: a frame's own time is when it began, which after a long
+        // task can be long before the callback runs.
+        const look = () => {
+          if ([...document.querySelectorAll(selector)].some(drawn)) resolve(performance.now());
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
