@@ -11,7 +11,6 @@ import { CapacitorDeviceInfo, StaticDeviceInfo } from "./device-info/device-info
 import type { FilePicker } from "./file-picker/file-picker";
 import { MemoryFilePicker } from "./file-picker/memory-file-picker";
 import { WebFilePicker } from "./file-picker/web-file-picker";
-import { CapacitorLocalFiles } from "./files/capacitor-local-files";
 import type { LocalFiles } from "./files/local-files";
 import { MemoryLocalFiles } from "./files/memory-local-files";
 import { CapacitorHaptics } from "./haptics/capacitor-haptics";
@@ -25,7 +24,6 @@ import { CapacitorKeepAwake, MemoryKeepAwake } from "./keep-awake/keep-awake-imp
 import type { AppLifecycle } from "./lifecycle/app-lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory-app-lifecycle";
 import { WebAppLifecycle } from "./lifecycle/web-app-lifecycle";
-import { CapacitorNotifications } from "./notifications/capacitor-notifications";
 import { MemoryNotifications } from "./notifications/memory-notifications";
 import type { Notifications } from "./notifications/notifications";
 import type { PackageInfo, PackageInfoSource } from "./package-info/package-info";
@@ -37,9 +35,9 @@ import { MemoryQuickActions } from "./quick-actions/memory-quick-actions";
 import type { QuickActions } from "./quick-actions/quick-actions";
 import type { InAppReview } from "./review/in-app-review";
 import { MemoryInAppReview, UnavailableInAppReview } from "./review/in-app-review-implementations";
-import { CapacitorSharing } from "./sharing/capacitor-sharing";
 import { MemorySharing } from "./sharing/memory-sharing";
 import type { Sharing } from "./sharing/sharing";
+import { deferredPluginServices } from "./deferred-plugin-services";
 
 /** Every device service the app uses, in one object. */
 export interface DeviceServices {
@@ -106,19 +104,21 @@ export interface MemoryDeviceServicesOptions {
 /** The app's services: Capacitor plugins (their web implementations in a browser). */
 export function createWebDeviceServices(options: WebDeviceServicesOptions = {}): DeviceServices {
   const channels = options.channels ?? defaultChannelRegistry;
-  const files = new CapacitorLocalFiles();
+  const { files, notifications, sharing } = deferredPluginServices(async () =>
+    (await import("./web-plugin-services")).createWebPluginServices(),
+  );
   const lifecycle = new WebAppLifecycle();
   return {
     preferences: new CapacitorPreferences(),
     files,
-    notifications: new CapacitorNotifications(),
+    notifications,
     haptics: new CapacitorHaptics(),
     lifecycle,
     appLinks: new CapacitorAppLinks(),
     packageInfo: new CapacitorPackageInfo(options.packageInfo),
     deviceInfo: new CapacitorDeviceInfo(),
     clipboard: new CapacitorClipboard(),
-    sharing: new CapacitorSharing(files),
+    sharing,
     keepAwake: new CapacitorKeepAwake(),
     filePicker: new WebFilePicker(),
     imagePicker: new LazyWebImagePicker(),

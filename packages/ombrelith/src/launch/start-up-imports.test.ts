@@ -49,10 +49,13 @@ describe("the first screen's script", () => {
   });
 });
 
-/** Libraries and packages only later screens use, with the modules of theirs the launch may name. */
+/** Libraries, packages and modules only later code uses, with the modules of theirs the launch may name. */
 const laterLibraries: readonly { readonly name: string; readonly allowed?: readonly string[] }[] = [
   { name: "motion" },
   { name: "packages/health/src", allowed: ["health-channel-name.ts"] },
+  { name: "platform/device/src/files/capacitor-local-files.ts" },
+  { name: "platform/device/src/notifications/capacitor-notifications.ts" },
+  { name: "platform/device/src/sharing/capacitor-sharing.ts" },
 ];
 
 describe("the first screen's script, across the workspace", () => {
@@ -65,7 +68,9 @@ describe("the first screen's script, across the workspace", () => {
 
   it.each(laterLibraries)("does not load $name", ({ name, allowed = [] }) => {
     const chains = [...reached]
-      .filter(([id]) => (id.startsWith("/") ? id.includes(`/${name}/`) : id === name))
+      .filter(([id]) =>
+        id.startsWith("/") ? id.includes(`/${name}/`) || id.endsWith(`/${name}`) : id === name,
+      )
       .filter(([id]) => !allowed.some((file) => id.endsWith(`/${file}`)))
       .map(([, chain]) => chain.map((file) => relative(repository, file)).join("\n  -> "));
     expect(chains.slice(0, 3)).toEqual([]);

@@ -50,9 +50,10 @@ export function importedModules(file: string, { dynamic }: { dynamic: boolean })
   return specifiers.flatMap((specifier) => resolveModule(file, specifier) ?? []);
 }
 
-// Across the workspace: which modules and libraries a file loads with it, as the build keeps them. A
-// package's barrel (a file of re-exports only) passes on only the names asked of it, so importing one
-// name from the kit does not count every module the kit exports.
+// Across the workspace: which modules and libraries a file loads with it, as the build places them. A
+// barrel (a file of re-exports only) of a package without side effects passes on only the names asked
+// of it, so importing one name from the kit does not count every module the kit exports; elsewhere a
+// re-exported module goes into the chunk of whoever reaches the barrel.
 
 const repositoryRoot = resolve(packageSources, "../../..");
 const workspaceFolders = ["packages", "platform"];
@@ -128,8 +129,23 @@ function ownExports(text: string): Set<string> {
 const statement =
   /^(import|export)\s+(type\s+)?(?:((?:(?!\n(?:import|export)\b)[^;])*?)\s+from\s+)?"([^"]+)";/gm;
 
-/** Whether the file only re-exports (a barrel), so that a module importing from it loads only what it names. */
-function isBarrel(text: string): boolean {
+/** Whether the package holding the file says its modules have no side effects (as the kit's does). */
+function declaresNoSideEffects(file: string): boolean {
+  for (let folder = dirname(file); folder !== dirname(folder); folder = dirname(folder)) {
+    const manifest = join(folder, "package.json");
+    if (!existsSync(manifest)) continue;
+    const { sideEffects } = JSON.parse(readFileSync(manifest, "utf8")) as { sideEffects?: unknown };
+    return sideEffects === false || Array.isArray(sideEffects);
+  }
+  return false;
+}
+
+/**
+ * Whether the file only re-exports (a barrel) in a package without side effects: only there does the
+ * build load just the modules whose names are asked of it, and leave the rest to the chunks that use them.
+ */
+function isBarrel(file: string, text: string): boolean {
+  if (!declaresNoSideEffects(file)) return false;
   const code = text
     .replace(/\/\*[\s\S]*?\*\//g, "")
     .replace(/^\s*\/\/.*$/gm, "")
@@ -155,7 +171,7 @@ export function workspaceReach(entry: string): Map<string, string[]> {
   for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
     const [file, wanted] = next;
     const text = readFileSync(file, "utf8");
-    const barrel = wanted !== "all" && isBarrel(text);
+    const barrel = wanted !== "all" && isBarrel(file, text);
     for (const [, keyword, typeOnly, clause, specifier] of text.matchAll(statement)) {
       if (typeOnly) continue;
       const target = resolveAnywhere(file, specifier);
@@ -180,7 +196,7 @@ export function workspaceReach(entry: string): Map<string, string[]> {
         if (!("file" in target)) continue;
         const own = ownExports(readFileSync(target.file, "utf8"));
         const hits = [...names].filter((name) => own.has(name));
-        if (hits.length > 0 || isBarrel(readFileSync(target.file, "utf8"))) {
+        if (hits.length > 0 || isBarrel(target.file, readFileSync(target.file, "utf8"))) {
           if (hits.length > 0) reach(file, id, new Set(hits));
           else if ([...names].length > 0) reach(file, id, names);
         }

@@ -1,0 +1,9 @@
+import { CapacitorLocalFiles } from "./files/capacitor-local-files";
+import { CapacitorNotifications } from "./notifications/capacitor-notifications";
+import { CapacitorSharing } from "./sharing/capacitor-sharing";
+
+/** The file, notification and sharing plugins' wrappers, in a chunk of their own. */
+export function createWebPluginServices() {
+  const files = new CapacitorLocalFiles();
+  return { files, notifications: new CapacitorNotifications(), sharing: new CapacitorSharing(files) };
+}
