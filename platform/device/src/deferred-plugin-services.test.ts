@@ -1,6 +1,8 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { MemoryClipboard } from "./clipboard/clipboard-implementations";
 import { deferredPluginServices } from "./deferred-plugin-services";
+import { MemoryFilePicker } from "./file-picker/memory-file-picker";
 import { DeviceDirectory } from "./files/device-directory";
 import { FileSystemErrorCode } from "./files/file-system-exception";
 import { LocalPath } from "./files/local-path";
@@ -15,7 +17,13 @@ function loaded() {
   let loads = 0;
   const services = deferredPluginServices(async () => {
     loads += 1;
-    return { files, notifications, sharing };
+    return {
+      files,
+      notifications,
+      sharing,
+      clipboard: new MemoryClipboard(),
+      filePicker: new MemoryFilePicker(),
+    };
   });
   return { services, files, notifications, sharing, loads: () => loads };
 }
@@ -29,6 +37,8 @@ describe("plugin services loaded beside the first screen", () => {
     expect(await services.files.exists(path)).toBe(true);
     sharing.canShareAnswer = false;
     expect(await services.sharing.canShare()).toBe(false);
+    await services.clipboard.setText("copied");
+    expect(await services.clipboard.getText()).toBe("copied");
     expect(loads()).toBe(1);
   });
 

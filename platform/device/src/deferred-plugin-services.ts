@@ -1,4 +1,6 @@
 import { defer, type Observable, switchMap } from "rxjs";
+import type { DeviceClipboard } from "./clipboard/device-clipboard";
+import type { FilePicker } from "./file-picker/file-picker";
 import type { LocalFiles } from "./files/local-files";
 import type { Notifications, NotificationResponse } from "./notifications/notifications";
 import type { Sharing } from "./sharing/sharing";
@@ -23,6 +25,8 @@ export interface PluginServices {
   readonly files: LocalFiles;
   readonly notifications: Notifications;
   readonly sharing: Sharing;
+  readonly clipboard: DeviceClipboard;
+  readonly filePicker: FilePicker;
 }
 
 /** The services, each call forwarded to the ones `load` gives; `load` is started at once. */
@@ -33,6 +37,8 @@ export function deferredPluginServices(load: () => Promise<PluginServices>): Plu
   const files = forwarder(ready, (services) => services.files);
   const notifications = forwarder(ready, (services) => services.notifications);
   const sharing = forwarder(ready, (services) => services.sharing);
+  const clipboard = forwarder(ready, (services) => services.clipboard);
+  const filePicker = forwarder(ready, (services) => services.filePicker);
   const responses: Observable<NotificationResponse> = defer(() => ready).pipe(
     switchMap((services) => services.notifications.responses),
   );
@@ -82,5 +88,7 @@ export function deferredPluginServices(load: () => Promise<PluginServices>): Plu
       saveAs: sharing("saveAs"),
       openUrl: sharing("openUrl"),
     },
+    clipboard: { setText: clipboard("setText"), getText: clipboard("getText") },
+    filePicker: { pickFiles: filePicker("pickFiles") },
   };
 }

@@ -4,13 +4,12 @@ import { MemoryAppLinks } from "./app-links/memory-app-links";
 import { EventChannel } from "./channels/event-channel";
 import { MethodChannel } from "./channels/method-channel";
 import { PlatformChannelRegistry, defaultChannelRegistry } from "./channels/platform-channel-registry";
-import { CapacitorClipboard, MemoryClipboard } from "./clipboard/clipboard-implementations";
+import { MemoryClipboard } from "./clipboard/clipboard-implementations";
 import type { DeviceClipboard } from "./clipboard/device-clipboard";
 import type { DeviceInfo, DeviceInfoSource } from "./device-info/device-info";
 import { CapacitorDeviceInfo, StaticDeviceInfo } from "./device-info/device-info-sources";
 import type { FilePicker } from "./file-picker/file-picker";
 import { MemoryFilePicker } from "./file-picker/memory-file-picker";
-import { WebFilePicker } from "./file-picker/web-file-picker";
 import type { LocalFiles } from "./files/local-files";
 import { MemoryLocalFiles } from "./files/memory-local-files";
 import { CapacitorHaptics } from "./haptics/capacitor-haptics";
@@ -104,7 +103,7 @@ export interface MemoryDeviceServicesOptions {
 /** The app's services: Capacitor plugins (their web implementations in a browser). */
 export function createWebDeviceServices(options: WebDeviceServicesOptions = {}): DeviceServices {
   const channels = options.channels ?? defaultChannelRegistry;
-  const { files, notifications, sharing } = deferredPluginServices(async () =>
+  const { files, notifications, sharing, clipboard, filePicker } = deferredPluginServices(async () =>
     (await import("./web-plugin-services")).createWebPluginServices(),
   );
   const lifecycle = new WebAppLifecycle();
@@ -117,10 +116,10 @@ export function createWebDeviceServices(options: WebDeviceServicesOptions = {}):
     appLinks: new CapacitorAppLinks(),
     packageInfo: new CapacitorPackageInfo(options.packageInfo),
     deviceInfo: new CapacitorDeviceInfo(),
-    clipboard: new CapacitorClipboard(),
+    clipboard,
     sharing,
     keepAwake: new CapacitorKeepAwake(),
-    filePicker: new WebFilePicker(),
+    filePicker,
     imagePicker: new LazyWebImagePicker(),
     imageCropper: new LazyWebImageCropper(),
     quickActions: new MemoryQuickActions(),

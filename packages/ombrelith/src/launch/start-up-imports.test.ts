@@ -56,6 +56,7 @@ const laterLibraries: readonly { readonly name: string; readonly allowed?: reado
   { name: "platform/device/src/files/capacitor-local-files.ts" },
   { name: "platform/device/src/notifications/capacitor-notifications.ts" },
   { name: "platform/device/src/sharing/capacitor-sharing.ts" },
+  { name: "platform/device/src/file-picker/web-file-picker.ts" },
 ];
 
 describe("the first screen's script, across the workspace", () => {
