@@ -49,8 +49,8 @@ export {
   supportChannelName,
   supportServiceProvider,
 } from "./support-service";
-export { decodeChartSettings } from "./preference-values/chart-settings-codec";
 export {
+  decodeChartSettings,
   decodeLoggedAnalytics,
   SharedPreferencesService,
   sharedPreferencesServiceProvider,

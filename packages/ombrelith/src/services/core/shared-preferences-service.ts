@@ -2,9 +2,11 @@ import type { PreferencesStore } from "@ombrelith/device";
 import { provider } from "@ombrelith/providers";
 import { DateTime, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import { AuthMethod } from "../../enums/auth-method";
+import { ChartAggregation } from "../../enums/chart-aggregation";
 import { ChartTimeSegment } from "../../enums/chart-time-segment";
-import type { DataExperienceGraphSettings } from "../../enums/data-experience-graph-settings";
-import type { Nutrient } from "../../enums/nutrient";
+import { DataExperienceGraphSettings } from "../../enums/data-experience-graph-settings";
+import { Nutrient } from "../../enums/nutrient";
+import { SelectedInterval } from "../../enums/selected-interval";
 import type { SiriPreference } from "../../enums/siri-preference";
 import { overriddenAtStartUp } from "../../shared/unimplemented-error";
 import type { SemanticVersion } from "../../shared/semantic-version";
@@ -12,7 +14,7 @@ import { DevicePreferences as Keys } from "./device-preferences";
 import { AnalyticsEvent } from "./preference-values/analytics-event";
 import { FocusMetric } from "./preference-values/focus-metric";
 import type { HealthDataType } from "./preference-values/health-data-type";
-import type { SiriEnergyPrompt } from "./preference-values/siri-energy-prompt";
+import { SiriEnergyPrompt } from "./preference-values/siri-energy-prompt";
 import { WeeklyWorkoutsFocusTab } from "./preference-values/weekly-workouts-focus-tab";
 import { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";
 
@@ -26,6 +28,29 @@ function byCode<T extends { readonly code: string }>(values: readonly T[], code:
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A chart's stored settings, key by key: an unknown or missing code takes that key's default, and a
+ * record that is not a JSON object gives the defaults, so a stale preference never breaks a chart.
+ */
+export function decodeChartSettings(stored: string | null): DataExperienceGraphSettings {
+  if (stored === null) return DataExperienceGraphSettings.defaults;
+  let map: unknown;
+  try {
+    map = JSON.parse(stored);
+  } catch {
+    return DataExperienceGraphSettings.defaults;
+  }
+  if (!isPlainObject(map)) return DataExperienceGraphSettings.defaults;
+  const interval = typeof map.interval === "string" ? byCode(SelectedInterval.values, map.interval) : null;
+  const aggregation =
+    typeof map.aggregation === "string" ? byCode(ChartAggregation.values, map.aggregation) : null;
+  return new DataExperienceGraphSettings({
+    interval: interval ?? SelectedInterval.week,
+    aggregation: aggregation ?? ChartAggregation.daily,
+    expanded: map.expanded === true,
+  });
 }
 
 /** The record of sent analytics events; anything unreadable gives an empty record. */
@@ -45,10 +70,6 @@ export function decodeLoggedAnalytics(stored: string | null): Map<AnalyticsEvent
     return new Map();
   }
 }
-
-// The nutrition, chart and voice-assistant values are read by later screens only: their types load on
-// the first read, so the first screen's script does not carry them.
-const siriEnergyPrompt = () => import("./preference-values/siri-energy-prompt");
 
 /**
  * Typed access to the main device preference store: one operation per key, each knowing the key's
@@ -146,9 +167,7 @@ export class SharedPreferencesService {
   }
 
   async chartSettings(graphId: string): Promise<DataExperienceGraphSettings> {
-    const stored = await Keys.chartSettings.of(graphId).read(this.store);
-    const { decodeChartSettings } = await import("./preference-values/chart-settings-codec");
-    return decodeChartSettings(stored);
+    return decodeChartSettings(await Keys.chartSettings.of(graphId).read(this.store));
   }
 
   setLoggedAnalytics(record: ReadonlyMap<AnalyticsEvent, DateTime>): Promise<void> {
@@ -216,7 +235,6 @@ export class SharedPreferencesService {
   /** Codes that name no nutrient are dropped. */
   async quickAddNutrients(): Promise<Set<Nutrient>> {
     const codes = (await Keys.quickAddNutrients.read(this.store)) ?? [];
-    const { Nutrient } = await import("../../enums/nutrient");
     const nutrients = new Set<Nutrient>();
     for (const code of codes) {
       const nutrient = byCode(Nutrient.values, code);
@@ -250,7 +268,6 @@ export class SharedPreferencesService {
    * means "never correct".
    */
   async energyPrompt(): Promise<SiriEnergyPrompt> {
-    const { SiriEnergyPrompt } = await siriEnergyPrompt();
     try {
       const threshold = await Keys.energyPromptThreshold.read(this.store);
       if (threshold !== null) return SiriEnergyPrompt.fromCode(threshold);
@@ -277,7 +294,7 @@ export class SharedPreferencesService {
   async warningThreshold(): Promise<SiriEnergyPrompt | null> {
     try {
       const threshold = await Keys.warningThreshold.read(this.store);
-      return threshold === null ? null : (await siriEnergyPrompt()).SiriEnergyPrompt.withThreshold(threshold);
+      return threshold === null ? null : SiriEnergyPrompt.withThreshold(threshold);
     } catch {
       return null;
     }
