@@ -1,5 +1,6 @@
 import { AppConfig, type ConfigRef, type ShortcutConfig } from "@ombrelith/ombrelith/config/app-config";
 import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
+import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
 import { OmApp } from "@ombrelith/ombrelith/config/om-app";
 import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
 import { IntegrationDataType } from "@ombrelith/ombrelith/enums/integration-data-type";
@@ -58,27 +59,18 @@ export const defaultShortcutConfiguration = new ShortcutConfiguration({
 });
 
 type CatalogueProviders = typeof import("@ombrelith/ombrelith/services/workout/catalogue-providers");
-type DefaultSections = typeof import("@ombrelith/ombrelith/config/default-dashboard-sections");
-let catalogueModules:
-  | { readonly providers: CatalogueProviders; readonly sections: DefaultSections }
-  | undefined;
+let catalogueProviders: CatalogueProviders | undefined;
 
 /**
- * Loads the exercise database's providers (with the workout database under them) and the default
- * dashboard sections drawn from it; start-up loads them with the catalogue's decoder, so they are at hand
- * wherever the catalogue is.
+ * Loads the exercise database's providers (with the workout database under them); start-up loads them
+ * with the catalogue's decoder, so they are at hand wherever the catalogue is.
  */
 export async function loadCatalogueProviders(): Promise<void> {
-  if (catalogueModules) return;
-  const [providers, sections] = await Promise.all([
-    import("@ombrelith/ombrelith/services/workout/catalogue-providers"),
-    import("@ombrelith/ombrelith/config/default-dashboard-sections"),
-  ]);
-  catalogueModules ??= { providers, sections };
+  catalogueProviders ??= await import("@ombrelith/ombrelith/services/workout/catalogue-providers");
 }
 
-function loadedCatalogueModules(): NonNullable<typeof catalogueModules> {
-  if (catalogueModules) return catalogueModules;
+function loadedCatalogueProviders(): CatalogueProviders {
+  if (catalogueProviders) return catalogueProviders;
   throw new Error(
     "The exercise database was read before the catalogue had loaded: its screen must wait for it.",
   );
@@ -136,9 +128,8 @@ export const workoutDashboardConfig: DashboardConfig = {
   ],
   defaultFocusTypes: [DashboardFocusType.weeklyWorkouts, DashboardFocusType.recentRecords],
   defaultSections: (ref, user, program) => {
-    const { providers, sections } = loadedCatalogueModules();
-    const database = ref.watch(providers.exerciseDatabaseProvider);
-    return sections.buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
+    const database = ref.watch(loadedCatalogueProviders().exerciseDatabaseProvider);
+    return buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
   },
 };
 
