@@ -1,8 +1,17 @@
 import "@testing-library/jest-dom/vitest";
-import { afterAll, afterEach } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 
 // Taken before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
+
+// The app fetches the sheet and dialog presenter's drawn part ahead of the first sheet; DOM tests open
+// sheets at once, so each file has it loaded first.
+beforeAll(async () => {
+  if (typeof document !== "undefined") {
+    const { preloadStyledRoutePresenter } = await import("./packages/style/src/sheet/styled-route-presenter");
+    await preloadStyledRoutePresenter();
+  }
+});
 
 // Testing Library does not clean up on its own when globals are off.
 afterEach(async () => {

@@ -4,7 +4,7 @@ import {
   defaultFitbitSettings,
   fitbitSettingsProvider,
   webAuthenticatorProvider,
-} from "@ombrelith/ombrelith/services/integrations/fitbit-client";
+} from "@ombrelith/ombrelith/services/integrations/fitbit-settings";
 import { PopupWebAuthenticator } from "@ombrelith/ombrelith/services/integrations/popup-web-authenticator";
 import type { Override } from "@ombrelith/providers";
 

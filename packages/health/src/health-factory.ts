@@ -1,6 +1,7 @@
 import { Device } from "@capacitor/device";
 import { MethodChannel, PlatformException } from "@ombrelith/device";
 import { ArgumentError } from "@ombrelith/utils-core";
+import { healthChannelName } from "./health-channel-name";
 import type { HealthData } from "./health-data";
 import { androidPermissionTypes, type HealthDataType } from "./health-data-type";
 import { PlatformType } from "./health-enums";
@@ -30,8 +31,7 @@ import {
 } from "./health-responses";
 import { inThreadParseRunner, type ParseRunner } from "./parse-runner";
 
-/** The health plugin's method channel. */
-export const healthChannelName = "com.qor.forge.health";
+export { healthChannelName };
 
 /** Where the plugin's failures go: the operation's name, and the error with its stack when there is one. */
 export type HealthLoggingFunction = (

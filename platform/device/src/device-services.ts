@@ -4,14 +4,12 @@ import { MemoryAppLinks } from "./app-links/memory-app-links";
 import { EventChannel } from "./channels/event-channel";
 import { MethodChannel } from "./channels/method-channel";
 import { PlatformChannelRegistry, defaultChannelRegistry } from "./channels/platform-channel-registry";
-import { CapacitorClipboard, MemoryClipboard } from "./clipboard/clipboard-implementations";
+import { MemoryClipboard } from "./clipboard/clipboard-implementations";
 import type { DeviceClipboard } from "./clipboard/device-clipboard";
 import type { DeviceInfo, DeviceInfoSource } from "./device-info/device-info";
 import { CapacitorDeviceInfo, StaticDeviceInfo } from "./device-info/device-info-sources";
 import type { FilePicker } from "./file-picker/file-picker";
 import { MemoryFilePicker } from "./file-picker/memory-file-picker";
-import { WebFilePicker } from "./file-picker/web-file-picker";
-import { CapacitorLocalFiles } from "./files/capacitor-local-files";
 import type { LocalFiles } from "./files/local-files";
 import { MemoryLocalFiles } from "./files/memory-local-files";
 import { CapacitorHaptics } from "./haptics/capacitor-haptics";
@@ -25,7 +23,6 @@ import { CapacitorKeepAwake, MemoryKeepAwake } from "./keep-awake/keep-awake-imp
 import type { AppLifecycle } from "./lifecycle/app-lifecycle";
 import { MemoryAppLifecycle } from "./lifecycle/memory-app-lifecycle";
 import { WebAppLifecycle } from "./lifecycle/web-app-lifecycle";
-import { CapacitorNotifications } from "./notifications/capacitor-notifications";
 import { MemoryNotifications } from "./notifications/memory-notifications";
 import type { Notifications } from "./notifications/notifications";
 import type { PackageInfo, PackageInfoSource } from "./package-info/package-info";
@@ -37,9 +34,9 @@ import { MemoryQuickActions } from "./quick-actions/memory-quick-actions";
 import type { QuickActions } from "./quick-actions/quick-actions";
 import type { InAppReview } from "./review/in-app-review";
 import { MemoryInAppReview, UnavailableInAppReview } from "./review/in-app-review-implementations";
-import { CapacitorSharing } from "./sharing/capacitor-sharing";
 import { MemorySharing } from "./sharing/memory-sharing";
 import type { Sharing } from "./sharing/sharing";
+import { deferredPluginServices } from "./deferred-plugin-services";
 
 /** Every device service the app uses, in one object. */
 export interface DeviceServices {
@@ -106,21 +103,23 @@ export interface MemoryDeviceServicesOptions {
 /** The app's services: Capacitor plugins (their web implementations in a browser). */
 export function createWebDeviceServices(options: WebDeviceServicesOptions = {}): DeviceServices {
   const channels = options.channels ?? defaultChannelRegistry;
-  const files = new CapacitorLocalFiles();
+  const { files, notifications, sharing, clipboard, filePicker } = deferredPluginServices(async () =>
+    (await import("./web-plugin-services")).createWebPluginServices(),
+  );
   const lifecycle = new WebAppLifecycle();
   return {
     preferences: new CapacitorPreferences(),
     files,
-    notifications: new CapacitorNotifications(),
+    notifications,
     haptics: new CapacitorHaptics(),
     lifecycle,
     appLinks: new CapacitorAppLinks(),
     packageInfo: new CapacitorPackageInfo(options.packageInfo),
     deviceInfo: new CapacitorDeviceInfo(),
-    clipboard: new CapacitorClipboard(),
-    sharing: new CapacitorSharing(files),
+    clipboard,
+    sharing,
     keepAwake: new CapacitorKeepAwake(),
-    filePicker: new WebFilePicker(),
+    filePicker,
     imagePicker: new LazyWebImagePicker(),
     imageCropper: new LazyWebImageCropper(),
     quickActions: new MemoryQuickActions(),

@@ -51,11 +51,11 @@ import {
   remoteConfigUpdateStreamProvider,
 } from "../services/firebase/firebase-remote-config-service";
 import { firestoreDatabaseProvider } from "../services/firebase/firestore-database-provider";
-import { firebaseStorageProvider } from "../services/firebase/firebase-image-service";
 import {
   exerciseVideosBucket,
+  firebaseStorageProvider,
   firebaseVideoStorageProvider,
-} from "../services/firebase/firebase-video-provider";
+} from "../services/firebase/firebase-storage-provider";
 import { NativeHostService, nativeHostServiceProvider } from "../services/native-host-service";
 import { FileSystemService, fileSystemServiceProvider } from "../services-future/file-system-service";
 import {

@@ -1,6 +1,6 @@
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { importedModules, packageSources } from "../services/testing/module-imports";
+import { importedModules, packageSources, workspaceReach } from "../services/testing/module-imports";
 
 // What the first screen's script holds is what the entry point reaches by static import. The workout
 // database with its models, the sheets and the toast load when first used; a static import from the
@@ -46,5 +46,34 @@ describe("the first screen's script", () => {
   it.each(laterModules)("does not load %s", (module) => {
     const chain = reached.get(join(src, module))?.map((file) => relative(repository, file));
     expect(chain, chain?.join("\n  -> ")).toBeUndefined();
+  });
+});
+
+/** Libraries, packages and modules only later code uses, with the modules of theirs the launch may name. */
+const laterLibraries: readonly { readonly name: string; readonly allowed?: readonly string[] }[] = [
+  { name: "motion" },
+  { name: "packages/health/src", allowed: ["health-channel-name.ts"] },
+  { name: "platform/device/src/files/capacitor-local-files.ts" },
+  { name: "platform/device/src/notifications/capacitor-notifications.ts" },
+  { name: "platform/device/src/sharing/capacitor-sharing.ts" },
+  { name: "platform/device/src/file-picker/web-file-picker.ts" },
+];
+
+describe("the first screen's script, across the workspace", () => {
+  const reached = workspaceReach(join(repository, "entry/src/main.tsx"));
+
+  it("is followed through the kit's barrel into the modules the launch uses", () => {
+    expect(reached.has(join(repository, "packages/style/src/layout/kit-motion.ts"))).toBe(true);
+    expect(reached.has(join(repository, "packages/health/src/health-channel-name.ts"))).toBe(true);
+  });
+
+  it.each(laterLibraries)("does not load $name", ({ name, allowed = [] }) => {
+    const chains = [...reached]
+      .filter(([id]) =>
+        id.startsWith("/") ? id.includes(`/${name}/`) || id.endsWith(`/${name}`) : id === name,
+      )
+      .filter(([id]) => !allowed.some((file) => id.endsWith(`/${file}`)))
+      .map(([, chain]) => chain.map((file) => relative(repository, file)).join("\n  -> "));
+    expect(chains.slice(0, 3)).toEqual([]);
   });
 });

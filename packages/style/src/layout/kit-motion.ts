@@ -1,4 +1,4 @@
-import { useReducedMotion } from "motion/react";
+import { useReducedMotion } from "./reduced-motion";
 import { Motion } from "../components/motion";
 
 /** Cubic Bézier control points of the kit's curves, for the motion library and CSS alike. */

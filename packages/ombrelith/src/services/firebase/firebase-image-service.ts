@@ -2,10 +2,12 @@ import { type CloudStorage, StorageException } from "@ombrelith/cloud";
 import { DeviceDirectory, type LocalFiles, LocalPath, type PickedFile } from "@ombrelith/device";
 import { futureProvider, provider } from "@ombrelith/providers";
 import { ArgumentError, log } from "@ombrelith/utils-core";
-import { overriddenAtStartUp } from "../../shared/unimplemented-error";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { reportFailure } from "../report-failure";
+import { firebaseStorageProvider } from "./firebase-storage-provider";
 import { type ImageCompressor, imageCompressorProvider } from "./image-compressor";
+
+export { firebaseStorageProvider } from "./firebase-storage-provider";
 
 /**
  * Refuses a storage path with an empty, ".", ".." or backslash segment, or a leading "/", before any
@@ -22,15 +24,6 @@ export function checkStoragePath(path: string): string {
   }
   return path;
 }
-
-/** The files of the app's default bucket; start-up creates the client with the service's address. */
-export const firebaseStorageProvider = provider<CloudStorage>(
-  overriddenAtStartUp("firebaseStorageProvider"),
-  {
-    name: "firebaseStorageProvider",
-    keepAlive: true,
-  },
-);
 
 /** A stored photo's bytes, read from its local copy (`file`) or downloaded (`file` null). */
 export class PhotoImage {

@@ -1,22 +1,15 @@
 import type { CloudStorage } from "@ombrelith/cloud";
 import { DeviceDirectory, type LocalFiles, LocalPath } from "@ombrelith/device";
-import { futureProvider, provider } from "@ombrelith/providers";
+import { futureProvider } from "@ombrelith/providers";
 import { DateTime, Duration, log } from "@ombrelith/utils-core";
-import { overriddenAtStartUp } from "../../shared/unimplemented-error";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { checkStoragePath } from "./firebase-image-service";
+import { firebaseVideoStorageProvider } from "./firebase-storage-provider";
 
-/** The bucket of exercise videos ("videos/" + exercise part + "_" + variant part + ".mp4"). */
-export const exerciseVideosBucket = "videos";
+export { exerciseVideosBucket, firebaseVideoStorageProvider } from "./firebase-storage-provider";
 
 const recheckAfter = Duration.days(10);
 const maxVideoBytes = 200 * 1024 * 1024;
-
-/** The files of the exercise-videos bucket; start-up creates the client. */
-export const firebaseVideoStorageProvider = provider<CloudStorage>(
-  overriddenAtStartUp("firebaseVideoStorageProvider"),
-  { name: "firebaseVideoStorageProvider", keepAlive: true },
-);
 
 /**
  * The local copy of a stored video, downloaded when missing or empty; a copy older than ten days is

@@ -3,41 +3,22 @@ import { DateTime, parseIntStrict, ValueMap } from "@ombrelith/utils-core";
 import type { FitbitScopes } from "../../enums/fitbit-scopes";
 import { logWarning } from "../../extensions/logging-levels";
 import { FitbitToken } from "../../models/integrations/fitbit-token";
+import {
+  type FitbitSettings,
+  fitbitSettingsProvider,
+  type WebAuthenticator,
+  webAuthenticatorProvider,
+} from "./fitbit-settings";
+
+export {
+  defaultFitbitSettings,
+  type FitbitSettings,
+  fitbitSettingsProvider,
+  type WebAuthenticator,
+  webAuthenticatorProvider,
+} from "./fitbit-settings";
 
 const logName = "FitbitClient.get";
-
-/** Where the Fitbit Web API and its sign-in page are, and the app's registration there. */
-export interface FitbitSettings {
-  /** The Web API's origin, e.g. "https://api.fitbit.com". */
-  readonly apiBaseUrl: string;
-  /** The authorization page's address ("https://" + host + "/oauth2/authorize"). */
-  readonly authorizeUrl: string;
-  /** The app's six-character client id. */
-  readonly clientId: string;
-  /** Where the sign-in redirects: the custom scheme on devices, the app's own callback page on the web. */
-  readonly redirectUri: string;
-  /** The scheme the web-authentication sheet waits for. */
-  readonly callbackScheme: string;
-}
-
-export const defaultFitbitSettings: FitbitSettings = {
-  apiBaseUrl: "https://api.fitbit.com",
-  authorizeUrl: "https://www.fitbit.com/oauth2/authorize",
-  clientId: "22BQ7L",
-  redirectUri: "qor://sync-data-view",
-  callbackScheme: "qor",
-};
-
-/**
- * Opens an address in a sign-in sheet (a popup on the web) and answers the address the page finally
- * redirects to; fails when the user closes it or it takes longer than the time-out.
- */
-export interface WebAuthenticator {
-  authenticate(
-    url: string,
-    options: { readonly callbackScheme: string; readonly timeoutMs: number },
-  ): Promise<string>;
-}
 
 /** The token lifetimes the sign-in can ask for, in seconds, as text. */
 export const fitbitTokenLifetimes: Readonly<Record<"day" | "week" | "month" | "year", string>> = {
@@ -279,19 +260,6 @@ export class FitbitClient {
     }
   }
 }
-
-/** Start-up overrides it with the platform's sign-in sheet (the web build's popup). */
-export const webAuthenticatorProvider = provider<WebAuthenticator>(
-  () => ({
-    authenticate: () => Promise.reject(new Error("No sign-in sheet on this platform.")),
-  }),
-  { name: "webAuthenticatorProvider" },
-);
-
-/** The build's Fitbit settings; a test configuration points them at a stand-in. */
-export const fitbitSettingsProvider = provider<FitbitSettings>(() => defaultFitbitSettings, {
-  name: "fitbitSettingsProvider",
-});
 
 export const fitbitClientProvider = provider<FitbitClient>(
   (ref) => new FitbitClient(ref.watch(fitbitSettingsProvider), ref.watch(webAuthenticatorProvider)),

@@ -1,8 +1,11 @@
+import { preloadStyledRoutePresenter } from "@ombrelith/style";
+
 /**
- * The tab screens, the scaffold and the live session: what the background fetch loads once the first
- * screen is idle, so that a tap on a tab never waits for the network.
+ * The sheet and dialog presenter, the tab screens, the scaffold and the live session: what the background
+ * fetch loads once the first screen is idle, so that a tap on a tab or a sheet never waits for the network.
  */
 export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
+  preloadStyledRoutePresenter,
   () => import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view"),
   () => import("../dashboard/dashboard-view"),
   () => import("../workout/workout-tab/workout-view"),

@@ -1,1 +1,1 @@
-export { HealthDataType } from "@ombrelith/health";
+export { HealthDataType } from "@ombrelith/health/health-data-type";

@@ -1,5 +1,5 @@
 import type { NativeChannelNames } from "@ombrelith/device";
-import { healthChannelName } from "@ombrelith/health";
+import { healthChannelName } from "@ombrelith/health/health-channel-name";
 import {
   liveActivityChannelName,
   liveWorkoutChannelName,
