@@ -143,6 +143,26 @@ export class ExerciseHistoryIndex<M = unknown> {
     return value;
   }
 
+  /**
+   * Works out ahead what the History tab reads first, one step per `next()`, so that a caller can spread
+   * it over idle time: the exercise's workouts, the analysis, the records, then the mode's values and the
+   * record values of the newest `newest` workouts. The figures are the ones the readers would work out.
+   */
+  *prepare(exercise: Exercise, mode: ExerciseViewMode | null, newest = 20): Generator<void, void> {
+    const figures = this.#figuresOf(exercise);
+    yield;
+    this.#analysesOf(figures);
+    yield;
+    const records = this.recordsOf(exercise);
+    const { workouts } = figures;
+    for (let place = workouts.length - 1; place >= Math.max(0, workouts.length - newest); place -= 1) {
+      yield;
+      const workout = workouts[place];
+      if (mode !== null) this.modeValue(exercise, mode, workout);
+      for (const record of records.get(workout.id) ?? []) this.recordValue(exercise, record.type, workout);
+    }
+  }
+
   #analyzerFor(
     exercise: Exercise,
     mode: ExerciseViewMode,
