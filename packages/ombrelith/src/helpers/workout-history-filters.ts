@@ -606,6 +606,23 @@ export function workoutRecords<M>(
   /** The analysis of the exercise's history, when already made. */
   analysis?: StrengthAnalysis<M>,
 ): Map<string, WorkoutRecord[]> {
+  const steps = workoutRecordsInSteps(history, exercise, scaleEntries, strengthService, analysis);
+  let step = steps.next();
+  while (step.done !== true) step = steps.next();
+  return step.value;
+}
+
+/** Workouts walked between two steps of `workoutRecordsInSteps`. */
+const workoutsPerStep = 64;
+
+/** `workoutRecords` worked out a few workouts per `next()`, for callers that spread it over idle time. */
+export function* workoutRecordsInSteps<M>(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  strengthService: ViewModeStrengthService<M>,
+  analysis?: StrengthAnalysis<M>,
+): Generator<void, Map<string, WorkoutRecord[]>> {
   const analysisCache =
     analysis ??
     strengthService.analyzeHistoryList(
@@ -624,7 +641,10 @@ export function workoutRecords<M>(
   const analyzers = recordTypes.map((type) => exerciseViewModeAnalyzer(workoutRecordViewMode(type), input));
   const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
   const records = new Map<string, WorkoutRecord[]>();
+  let walked = 0;
   for (const { workout } of workoutsWithExercise(history, exercise.id)) {
+    walked += 1;
+    if (walked % workoutsPerStep === 0) yield;
     const sets = workout.setsByExerciseId.get(exercise.id);
     if (sets === undefined || sets.length === 0) continue;
     const found: WorkoutRecord[] = [];

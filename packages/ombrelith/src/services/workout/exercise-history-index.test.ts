@@ -240,4 +240,17 @@ describe("the kept index of the history", () => {
       ),
     );
   });
+
+  it("keeps what a reader worked out while the preparation was under way, and finishes alike", () => {
+    const history = delivered(
+      Array.from({ length: 120 }, (_, i) => randomWorkout(seededRandom(40 + i), `w${i}`, i)),
+    );
+    const index = new ExerciseHistoryIndex(history, scaleEntries, strength);
+    const steps = index.prepare(bench, ExerciseViewMode.oneRepMax);
+    for (let i = 0; i < 3; i += 1) steps.next();
+    const read = index.recordsOf(bench);
+    while (steps.next().done !== true);
+    expect(index.recordsOf(bench)).toBe(read);
+    expect(JSON.stringify(fromIndex(index, bench))).toBe(JSON.stringify(fromScratch(history, bench)));
+  });
 });

@@ -11,6 +11,7 @@ import {
 import {
   type WorkoutRecord,
   workoutRecords,
+  workoutRecordsInSteps,
   workoutsWithExercise,
 } from "../../helpers/workout-history-filters";
 import { weighInsInDateOrder } from "../../models/scale/scale-weight-at";
@@ -38,6 +39,11 @@ import { workoutHistoryProvider } from "./workout-data-providers";
  * the service gives those of all workouts in one pass where it can.
  */
 
+interface Analysed<M> {
+  readonly analysis: StrengthAnalysis<M>;
+  readonly newestModels: readonly (readonly M[] | undefined)[];
+}
+
 interface ExerciseFigures<M> {
   readonly exercise: Exercise;
   /** The workouts holding the exercise, in history order: all the figures depend on. */
@@ -47,10 +53,7 @@ interface ExerciseFigures<M> {
    * The service's analysis of the whole history and, per workout (at its place in `workouts`), the models
    * the analysis up to it gives a rep maximum; null when the service does not give them.
    */
-  analysed?: {
-    readonly analysis: StrengthAnalysis<M>;
-    readonly newestModels: readonly (readonly M[] | undefined)[];
-  } | null;
+  analysed?: Analysed<M> | null;
   /** Per view mode, the values by the workout's place in `workouts`. */
   readonly values: Map<ExerciseViewMode, (ExerciseViewModeData | null | undefined)[]>;
   /** The strength analyses up to a time (microseconds since the epoch). */
@@ -111,6 +114,22 @@ export class ExerciseHistoryIndex<M = unknown> {
     return figures.records;
   }
 
+  *#recordsInSteps(figures: ExerciseFigures<M>): Generator<void, ReadonlyMap<string, WorkoutRecord[]>> {
+    if (figures.records === undefined) {
+      const analysed = yield* this.#analysesInSteps(figures);
+      const records = yield* workoutRecordsInSteps(
+        this.history,
+        figures.exercise,
+        this.#weighIns,
+        this.strengthService,
+        analysed?.analysis,
+      );
+      // A reader may have worked them out meanwhile: theirs stay.
+      figures.records ??= records;
+    }
+    return figures.records;
+  }
+
   /** The record type's value of the exercise in the workout (`workoutRecordFor` without an analysis cache). */
   recordValue(exercise: Exercise, type: WorkoutRecordType, workout: Workout): ExerciseViewModeData | null {
     const sets = workout.setsByExerciseId.get(exercise.id);
@@ -151,9 +170,7 @@ export class ExerciseHistoryIndex<M = unknown> {
   *prepare(exercise: Exercise, mode: ExerciseViewMode | null, newest = 20): Generator<void, void> {
     const figures = this.#figuresOf(exercise);
     yield;
-    this.#analysesOf(figures);
-    yield;
-    const records = this.recordsOf(exercise);
+    const records = yield* this.#recordsInSteps(figures);
     const { workouts } = figures;
     for (let place = workouts.length - 1; place >= Math.max(0, workouts.length - newest); place -= 1) {
       yield;
@@ -196,13 +213,22 @@ export class ExerciseHistoryIndex<M = unknown> {
   }
 
   /** The service's analyses of the exercise in one go; null when it gives none. */
-  #analysesOf(figures: ExerciseFigures<M>): {
-    readonly analysis: StrengthAnalysis<M>;
-    readonly newestModels: readonly (readonly M[] | undefined)[];
-  } | null {
+  #analysesOf(figures: ExerciseFigures<M>): Analysed<M> | null {
+    const steps = this.#analysesInSteps(figures);
+    let step = steps.next();
+    while (step.done !== true) step = steps.next();
+    return step.value;
+  }
+
+  *#analysesInSteps(figures: ExerciseFigures<M>): Generator<void, Analysed<M> | null> {
     if (figures.analysed === undefined) {
+      const service = this.strengthService;
       const found =
-        this.strengthService.analysesByWorkout?.(this.history, figures.exercise, this.#weighIns) ?? null;
+        service.analysesByWorkoutInSteps !== undefined
+          ? yield* service.analysesByWorkoutInSteps(this.history, figures.exercise, this.#weighIns)
+          : (service.analysesByWorkout?.(this.history, figures.exercise, this.#weighIns) ?? null);
+      // A reader may have worked them out meanwhile: theirs stay.
+      if (figures.analysed !== undefined) return figures.analysed;
       // By place: a later history whose workouts of the exercise are equal reads them at the same places.
       const current = this.#places.get(figures.exercise.id);
       figures.analysed =
