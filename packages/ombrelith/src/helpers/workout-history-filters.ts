@@ -119,6 +119,19 @@ function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistor
   return found;
 }
 
+/**
+ * Builds the history's index of exercises (see `workoutsWithExercise`) a few hundred workouts per
+ * `next()`, for callers that spread it over idle time.
+ */
+export function* historyIndexInSteps(history: readonly Workout[]): Generator<void, void> {
+  if (historyIndexes.has(history)) return;
+  for (let position = 0; position < history.length; position++) {
+    exercisesByIdOf(history[position]);
+    if (position % 256 === 255) yield;
+  }
+  historyIndexOf(history);
+}
+
 /** The workouts of the history that hold the exercise, in history order, with its entries in each. */
 export function workoutsWithExercise(
   history: readonly Workout[],

@@ -9,6 +9,7 @@ import {
   type ViewModeStrengthService,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import {
+  historyIndexInSteps,
   type WorkoutRecord,
   workoutRecords,
   workoutRecordsInSteps,
@@ -168,6 +169,7 @@ export class ExerciseHistoryIndex<M = unknown> {
    * record values of the newest `newest` workouts. The figures are the ones the readers would work out.
    */
   *prepare(exercise: Exercise, mode: ExerciseViewMode | null, newest = 20): Generator<void, void> {
+    yield* historyIndexInSteps(this.history);
     const figures = this.#figuresOf(exercise);
     yield;
     const records = yield* this.#recordsInSteps(figures);

@@ -54,16 +54,19 @@ const chevronDown = iconData(0xe5cf);
 /** A logged workout's row, folded, before it is drawn. */
 const entryHeight = 96;
 
+/** The longest run of steps at a time: well under a frame, so that a tap meanwhile is answered at once. */
+const idleSliceMs = 8;
+
 /** Runs the steps when the page is idle, a few milliseconds at a time; the function returned stops them. */
 function runWhenIdle(steps: Iterator<unknown>): () => void {
   let stopped = false;
   const schedule = () =>
     typeof requestIdleCallback === "function" ? requestIdleCallback(run) : setTimeout(run, 16);
   const run = (deadline?: IdleDeadline) => {
-    const until = performance.now() + 5;
+    const until = performance.now() + Math.min(idleSliceMs, deadline?.timeRemaining() ?? idleSliceMs);
     while (!stopped) {
       if (steps.next().done === true) return;
-      if ((deadline?.timeRemaining() ?? until - performance.now()) <= 0) break;
+      if (performance.now() >= until) break;
     }
     if (!stopped) schedule();
   };
