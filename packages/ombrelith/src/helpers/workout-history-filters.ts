@@ -129,6 +129,7 @@ export function* historyIndexInSteps(history: readonly Workout[]): Generator<voi
     exercisesByIdOf(history[position]);
     if (position % 256 === 255) yield;
   }
+  yield;
   historyIndexOf(history);
 }
 
@@ -509,6 +510,30 @@ function eachWorkoutWithExercise(
     } else regularSeen = true;
     const share = hasShare ? bodyweightShareAt(exercise, weighIns, start) : Weight.zero;
     visit(workout, occurrences, (occurrence) => occurrencePoints(occurrence, share, start, repsOnly));
+  }
+}
+
+/**
+ * Converts the points of every occurrence of the exercise in the history (as `eachWorkoutWithExercise`
+ * hands them out) a few dozen workouts per `next()`, for callers that spread the walks after it over idle
+ * time: those then find them converted.
+ */
+export function* historyPointsInSteps(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): Generator<void, void> {
+  const index = historyIndexOf(history).get(exercise.id);
+  if (index === undefined) return;
+  const factor = exercise.importRecord.bodyweightPercent;
+  const weighIns = factor !== null && factor > 0 ? weighInsInDateOrder(scaleEntries) : null;
+  const repsOnly = exercise.isRepsOnly;
+  const { positions } = index;
+  for (let at = 0; at < positions.length; at += 1) {
+    const start = history[positions[at]].startTime;
+    const share = weighIns === null ? Weight.zero : bodyweightShareAt(exercise, weighIns, start);
+    for (const occurrence of index.occurrences[at]) occurrencePoints(occurrence, share, start, repsOnly);
+    if (at % 64 === 63) yield;
   }
 }
 

@@ -10,6 +10,7 @@ import {
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import {
   historyIndexInSteps,
+  historyPointsInSteps,
   type WorkoutRecord,
   workoutRecords,
   workoutRecordsInSteps,
@@ -172,6 +173,7 @@ export class ExerciseHistoryIndex<M = unknown> {
     yield* historyIndexInSteps(this.history);
     const figures = this.#figuresOf(exercise);
     yield;
+    if (figures.records === undefined) yield* historyPointsInSteps(this.history, exercise, this.#weighIns);
     const records = yield* this.#recordsInSteps(figures);
     const { workouts } = figures;
     for (let place = workouts.length - 1; place >= Math.max(0, workouts.length - newest); place -= 1) {
