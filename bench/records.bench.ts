@@ -102,6 +102,37 @@ function dataPage(index: ExerciseHistoryIndex): void {
   );
 }
 
+/**
+ * The History tab worked out ahead while the sheet is open (`prepare`, steps run in idle slices): the
+ * longest step, which a slice cannot split (goal: within a frame here; garbage collections land in some
+ * steps), and all steps together; medians of 5 fresh histories.
+ */
+function reportPreparation(count: number): void {
+  const longest: number[] = [];
+  const totals: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const index = new ExerciseHistoryIndex(history(count), scaleEntries, viewModeStrengthService);
+    const steps = index.prepare(lift, ExerciseViewMode.oneRepMax);
+    let worst = 0;
+    let total = 0;
+    for (let done = false; !done; ) {
+      const start = performance.now();
+      done = steps.next().done === true;
+      const took = performance.now() - start;
+      worst = Math.max(worst, took);
+      total += took;
+    }
+    longest.push(worst);
+    totals.push(total);
+  }
+  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const line =
+    `[History tab] prepared ahead, ${count} workouts: longest step median ${median(longest).toFixed(2)} ms ` +
+    `(limit 16 ms: ${median(longest) < 16 ? "met" : "MISSED"}), all steps ${median(totals).toFixed(1)} ms`;
+  if (median(longest) < 16) console.log(line);
+  else console.error(line);
+}
+
 const fresh = (count: number) =>
   new ExerciseHistoryIndex(histories.get(count)!, scaleEntries, viewModeStrengthService);
 
@@ -126,6 +157,7 @@ describe("records and exercise figures", () => {
         reportMedian(`[History tab] read again, ${count} workouts`, () => historyTab(kept), 16, 5);
         reportMedian(`[data page] 1-RM first read, ${count} workouts`, () => dataPage(fresh(count)), 100, 5);
         reportMedian(`[data page] 1-RM read again, ${count} workouts`, () => dataPage(kept), 16, 5);
+        reportPreparation(count);
       }
     },
   });

@@ -119,6 +119,20 @@ function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistor
   return found;
 }
 
+/**
+ * Builds the history's index of exercises (see `workoutsWithExercise`) a few hundred workouts per
+ * `next()`, for callers that spread it over idle time.
+ */
+export function* historyIndexInSteps(history: readonly Workout[]): Generator<void, void> {
+  if (historyIndexes.has(history)) return;
+  for (let position = 0; position < history.length; position++) {
+    exercisesByIdOf(history[position]);
+    if (position % 256 === 255) yield;
+  }
+  yield;
+  historyIndexOf(history);
+}
+
 /** The workouts of the history that hold the exercise, in history order, with its entries in each. */
 export function workoutsWithExercise(
   history: readonly Workout[],
@@ -499,6 +513,30 @@ function eachWorkoutWithExercise(
   }
 }
 
+/**
+ * Converts the points of every occurrence of the exercise in the history (as `eachWorkoutWithExercise`
+ * hands them out) a few dozen workouts per `next()`, for callers that spread the walks after it over idle
+ * time: those then find them converted.
+ */
+export function* historyPointsInSteps(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): Generator<void, void> {
+  const index = historyIndexOf(history).get(exercise.id);
+  if (index === undefined) return;
+  const factor = exercise.importRecord.bodyweightPercent;
+  const weighIns = factor !== null && factor > 0 ? weighInsInDateOrder(scaleEntries) : null;
+  const repsOnly = exercise.isRepsOnly;
+  const { positions } = index;
+  for (let at = 0; at < positions.length; at += 1) {
+    const start = history[positions[at]].startTime;
+    const share = weighIns === null ? Weight.zero : bodyweightShareAt(exercise, weighIns, start);
+    for (const occurrence of index.occurrences[at]) occurrencePoints(occurrence, share, start, repsOnly);
+    if (at % 64 === 63) yield;
+  }
+}
+
 interface OccurrencePoints {
   readonly shareKilograms: number;
   readonly workoutTime: DateTime;
@@ -606,6 +644,23 @@ export function workoutRecords<M>(
   /** The analysis of the exercise's history, when already made. */
   analysis?: StrengthAnalysis<M>,
 ): Map<string, WorkoutRecord[]> {
+  const steps = workoutRecordsInSteps(history, exercise, scaleEntries, strengthService, analysis);
+  let step = steps.next();
+  while (step.done !== true) step = steps.next();
+  return step.value;
+}
+
+/** Workouts walked between two steps of `workoutRecordsInSteps`. */
+const workoutsPerStep = 64;
+
+/** `workoutRecords` worked out a few workouts per `next()`, for callers that spread it over idle time. */
+export function* workoutRecordsInSteps<M>(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+  strengthService: ViewModeStrengthService<M>,
+  analysis?: StrengthAnalysis<M>,
+): Generator<void, Map<string, WorkoutRecord[]>> {
   const analysisCache =
     analysis ??
     strengthService.analyzeHistoryList(
@@ -624,7 +679,10 @@ export function workoutRecords<M>(
   const analyzers = recordTypes.map((type) => exerciseViewModeAnalyzer(workoutRecordViewMode(type), input));
   const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
   const records = new Map<string, WorkoutRecord[]>();
+  let walked = 0;
   for (const { workout } of workoutsWithExercise(history, exercise.id)) {
+    walked += 1;
+    if (walked % workoutsPerStep === 0) yield;
     const sets = workout.setsByExerciseId.get(exercise.id);
     if (sets === undefined || sets.length === 0) continue;
     const found: WorkoutRecord[] = [];

@@ -193,4 +193,64 @@ describe("the kept index of the history", () => {
     const after = new ExerciseHistoryIndex(delivered([...workouts, added]), scaleEntries, strength, before);
     expect(after.recordsOf(bench)).toBe(records);
   });
+
+  it.each([
+    ["records and 1-RM values", ExerciseViewMode.oneRepMax],
+    ["records and volumes", ExerciseViewMode.totalVolume],
+    ["records alone", null],
+  ])("works out ahead, step by step, the %s the History tab reads first", (_, mode) => {
+    const history = delivered(
+      Array.from({ length: 30 }, (_, i) => randomWorkout(seededRandom(5 + i), `w${i}`, i * 2)),
+    );
+    let calls = 0;
+    // The strength service, counting its calls: a figure worked out ahead is not worked out again.
+    const counted = Object.fromEntries(
+      Object.entries(strength).map(([name, method]) => [
+        name,
+        (...args: unknown[]) => {
+          calls += 1;
+          return (method as (...args: unknown[]) => unknown).apply(strength, args);
+        },
+      ]),
+    ) as unknown as typeof strength;
+    const index = new ExerciseHistoryIndex(history, scaleEntries, counted);
+    let steps = 0;
+    for (const _step of index.prepare(bench, mode, 5)) steps += 1;
+    expect(steps).toBeGreaterThan(2);
+    const holding = history.filter((workout) => workout.exerciseIds.includes(bench.id));
+    const newest = holding.slice(-5).reverse();
+    calls = 0;
+    const records = index.recordsOf(bench);
+    const read = newest.map((workout) => [
+      mode === null ? null : index.modeValue(bench, mode, workout),
+      (records.get(workout.id) ?? []).map((record) => index.recordValue(bench, record.type, workout)),
+    ]);
+    expect(calls).toBe(0);
+    const fresh = new ExerciseHistoryIndex(history, scaleEntries, strength);
+    const freshRecords = fresh.recordsOf(bench);
+    expect(JSON.stringify([...records])).toBe(JSON.stringify([...freshRecords]));
+    expect(JSON.stringify(read)).toBe(
+      JSON.stringify(
+        newest.map((workout) => [
+          mode === null ? null : fresh.modeValue(bench, mode, workout),
+          (freshRecords.get(workout.id) ?? []).map((record) =>
+            fresh.recordValue(bench, record.type, workout),
+          ),
+        ]),
+      ),
+    );
+  });
+
+  it("keeps what a reader worked out while the preparation was under way, and finishes alike", () => {
+    const history = delivered(
+      Array.from({ length: 120 }, (_, i) => randomWorkout(seededRandom(40 + i), `w${i}`, i)),
+    );
+    const index = new ExerciseHistoryIndex(history, scaleEntries, strength);
+    const steps = index.prepare(bench, ExerciseViewMode.oneRepMax);
+    for (let i = 0; i < 3; i += 1) steps.next();
+    const read = index.recordsOf(bench);
+    while (steps.next().done !== true);
+    expect(index.recordsOf(bench)).toBe(read);
+    expect(JSON.stringify(fromIndex(index, bench))).toBe(JSON.stringify(fromScratch(history, bench)));
+  });
 });

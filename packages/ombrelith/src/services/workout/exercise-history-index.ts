@@ -9,8 +9,11 @@ import {
   type ViewModeStrengthService,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import {
+  historyIndexInSteps,
+  historyPointsInSteps,
   type WorkoutRecord,
   workoutRecords,
+  workoutRecordsInSteps,
   workoutsWithExercise,
 } from "../../helpers/workout-history-filters";
 import { weighInsInDateOrder } from "../../models/scale/scale-weight-at";
@@ -38,6 +41,11 @@ import { workoutHistoryProvider } from "./workout-data-providers";
  * the service gives those of all workouts in one pass where it can.
  */
 
+interface Analysed<M> {
+  readonly analysis: StrengthAnalysis<M>;
+  readonly newestModels: readonly (readonly M[] | undefined)[];
+}
+
 interface ExerciseFigures<M> {
   readonly exercise: Exercise;
   /** The workouts holding the exercise, in history order: all the figures depend on. */
@@ -47,10 +55,7 @@ interface ExerciseFigures<M> {
    * The service's analysis of the whole history and, per workout (at its place in `workouts`), the models
    * the analysis up to it gives a rep maximum; null when the service does not give them.
    */
-  analysed?: {
-    readonly analysis: StrengthAnalysis<M>;
-    readonly newestModels: readonly (readonly M[] | undefined)[];
-  } | null;
+  analysed?: Analysed<M> | null;
   /** Per view mode, the values by the workout's place in `workouts`. */
   readonly values: Map<ExerciseViewMode, (ExerciseViewModeData | null | undefined)[]>;
   /** The strength analyses up to a time (microseconds since the epoch). */
@@ -111,6 +116,22 @@ export class ExerciseHistoryIndex<M = unknown> {
     return figures.records;
   }
 
+  *#recordsInSteps(figures: ExerciseFigures<M>): Generator<void, ReadonlyMap<string, WorkoutRecord[]>> {
+    if (figures.records === undefined) {
+      const analysed = yield* this.#analysesInSteps(figures);
+      const records = yield* workoutRecordsInSteps(
+        this.history,
+        figures.exercise,
+        this.#weighIns,
+        this.strengthService,
+        analysed?.analysis,
+      );
+      // A reader may have worked them out meanwhile: theirs stay.
+      figures.records ??= records;
+    }
+    return figures.records;
+  }
+
   /** The record type's value of the exercise in the workout (`workoutRecordFor` without an analysis cache). */
   recordValue(exercise: Exercise, type: WorkoutRecordType, workout: Workout): ExerciseViewModeData | null {
     const sets = workout.setsByExerciseId.get(exercise.id);
@@ -141,6 +162,26 @@ export class ExerciseHistoryIndex<M = unknown> {
       values[place] = value;
     }
     return value;
+  }
+
+  /**
+   * Works out ahead what the History tab reads first, one step per `next()`, so that a caller can spread
+   * it over idle time: the exercise's workouts, the analysis, the records, then the mode's values and the
+   * record values of the newest `newest` workouts. The figures are the ones the readers would work out.
+   */
+  *prepare(exercise: Exercise, mode: ExerciseViewMode | null, newest = 20): Generator<void, void> {
+    yield* historyIndexInSteps(this.history);
+    const figures = this.#figuresOf(exercise);
+    yield;
+    if (figures.records === undefined) yield* historyPointsInSteps(this.history, exercise, this.#weighIns);
+    const records = yield* this.#recordsInSteps(figures);
+    const { workouts } = figures;
+    for (let place = workouts.length - 1; place >= Math.max(0, workouts.length - newest); place -= 1) {
+      yield;
+      const workout = workouts[place];
+      if (mode !== null) this.modeValue(exercise, mode, workout);
+      for (const record of records.get(workout.id) ?? []) this.recordValue(exercise, record.type, workout);
+    }
   }
 
   #analyzerFor(
@@ -176,13 +217,22 @@ export class ExerciseHistoryIndex<M = unknown> {
   }
 
   /** The service's analyses of the exercise in one go; null when it gives none. */
-  #analysesOf(figures: ExerciseFigures<M>): {
-    readonly analysis: StrengthAnalysis<M>;
-    readonly newestModels: readonly (readonly M[] | undefined)[];
-  } | null {
+  #analysesOf(figures: ExerciseFigures<M>): Analysed<M> | null {
+    const steps = this.#analysesInSteps(figures);
+    let step = steps.next();
+    while (step.done !== true) step = steps.next();
+    return step.value;
+  }
+
+  *#analysesInSteps(figures: ExerciseFigures<M>): Generator<void, Analysed<M> | null> {
     if (figures.analysed === undefined) {
+      const service = this.strengthService;
       const found =
-        this.strengthService.analysesByWorkout?.(this.history, figures.exercise, this.#weighIns) ?? null;
+        service.analysesByWorkoutInSteps !== undefined
+          ? yield* service.analysesByWorkoutInSteps(this.history, figures.exercise, this.#weighIns)
+          : (service.analysesByWorkout?.(this.history, figures.exercise, this.#weighIns) ?? null);
+      // A reader may have worked them out meanwhile: theirs stay.
+      if (figures.analysed !== undefined) return figures.analysed;
       // By place: a later history whose workouts of the exercise are equal reads them at the same places.
       const current = this.#places.get(figures.exercise.id);
       figures.analysed =

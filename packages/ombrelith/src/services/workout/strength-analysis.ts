@@ -936,6 +936,27 @@ export function analysisWithPrefixes(
   region: RegionTrained | null,
   lengths: readonly number[],
 ): { readonly analysis: AnalysisRecord[][]; readonly newest: (readonly AnalysisRecord[])[] } {
+  const steps = analysisWithPrefixesInSteps(raw, region, lengths);
+  let step = steps.next();
+  while (step.done !== true) step = steps.next();
+  return step.value;
+}
+
+/** Entries analysed between two steps of `analysisWithPrefixesInSteps`: a few milliseconds on a slow phone. */
+const entriesPerStep = 32;
+
+/**
+ * `analysisWithPrefixes` worked out a few entries per `next()`, so that a caller can spread it over idle
+ * time; it returns the same result.
+ */
+export function* analysisWithPrefixesInSteps(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+  lengths: readonly number[],
+): Generator<
+  void,
+  { readonly analysis: AnalysisRecord[][]; readonly newest: (readonly AnalysisRecord[])[] }
+> {
   // Per raw prefix length: the real entries so far and the position count of its analysis.
   const entries = realLogEntries(raw);
   const realUpTo = new Int32Array(raw.length + 1);
@@ -957,6 +978,7 @@ export function analysisWithPrefixes(
   const result: (readonly AnalysisRecord[])[] = new Array(lengths.length);
   let run: AnalysisRun | null = null;
   let analysed = 0;
+  let sinceStep = 0;
   for (let at = 0; at < lengths.length; at += 1) {
     const length = Math.min(Math.max(lengths[at], 0), raw.length);
     const wanted = realUpTo[length];
@@ -979,6 +1001,11 @@ export function analysisWithPrefixes(
     while (analysed < wanted) {
       run.analyzeEntry(analysed);
       analysed += 1;
+      sinceStep += 1;
+      if (sinceStep === entriesPerStep) {
+        sinceStep = 0;
+        yield;
+      }
     }
     const newest: AnalysisRecord[] = [];
     for (const record of run.latest) if (record !== null) newest.push(record);

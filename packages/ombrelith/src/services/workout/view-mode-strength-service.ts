@@ -1,8 +1,13 @@
-import type { ViewModeStrengthService } from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import type {
+  ScaleEntriesByDate,
+  StrengthAnalysis,
+  ViewModeStrengthService,
+} from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import type { Exercise } from "../../models/workout/exercise";
 import { joinedHistoryPoints, joinedHistoryPrefixes } from "../../helpers/workout-history-filters";
 import type { Workout } from "../../models/workout/history/workout";
 import { Weight } from "../../models/units/weight";
-import { analysisWithPrefixes, analyzeHistoryList } from "./strength-analysis";
+import { analysisWithPrefixesInSteps, analyzeHistoryList } from "./strength-analysis";
 import { curveKilograms, type StrengthModel } from "./strength-model";
 import { strengthService } from "./strength-service";
 
@@ -25,18 +30,12 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
     return analyzeHistoryList(points, region);
   },
   analysesByWorkout(history, exercise, scaleEntries) {
-    const prefixes = joinedHistoryPrefixes(history, exercise, scaleEntries);
-    if (prefixes === null) return null;
-    const { entries, workouts, lengths } = prefixes;
-    const { analysis, newest } = analysisWithPrefixes(entries, exercise.effectiveRegionTrained, lengths);
-    const newestModels = new Map<Workout, readonly StrengthModel[]>();
-    for (let at = 0; at < workouts.length; at += 1)
-      newestModels.set(
-        workouts[at],
-        newest[at].map((record) => record.rawModel),
-      );
-    return { analysis, newestModels };
+    const steps = analysesByWorkoutInSteps(history, exercise, scaleEntries);
+    let step = steps.next();
+    while (step.done !== true) step = steps.next();
+    return step.value;
   },
+  analysesByWorkoutInSteps,
   loadForReps(model, reps) {
     return new Weight(curveKilograms(model, reps));
   },
@@ -44,3 +43,32 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
     return curveKilograms(model, reps);
   },
 };
+
+function* analysesByWorkoutInSteps(
+  history: readonly Workout[],
+  exercise: Exercise,
+  scaleEntries: ScaleEntriesByDate,
+): Generator<
+  void,
+  {
+    readonly analysis: StrengthAnalysis<StrengthModel>;
+    readonly newestModels: ReadonlyMap<Workout, readonly StrengthModel[]>;
+  } | null
+> {
+  const prefixes = joinedHistoryPrefixes(history, exercise, scaleEntries);
+  if (prefixes === null) return null;
+  yield;
+  const { entries, workouts, lengths } = prefixes;
+  const { analysis, newest } = yield* analysisWithPrefixesInSteps(
+    entries,
+    exercise.effectiveRegionTrained,
+    lengths,
+  );
+  const newestModels = new Map<Workout, readonly StrengthModel[]>();
+  for (let at = 0; at < workouts.length; at += 1)
+    newestModels.set(
+      workouts[at],
+      newest[at].map((record) => record.rawModel),
+    );
+  return { analysis, newestModels };
+}

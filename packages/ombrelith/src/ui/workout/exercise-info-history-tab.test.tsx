@@ -4,6 +4,7 @@ import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { of } from "rxjs";
+import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
@@ -23,7 +24,7 @@ import {
   workoutProgramLibraryProvider,
 } from "../../services/workout/workout-data-providers";
 import { userProvider } from "../../services-stream/user-controller";
-import { ExerciseHistoryTab } from "./exercise-info-history-tab";
+import { ExerciseHistoryTab, useHistoryTabPreparation } from "./exercise-info-history-tab";
 import { catalogueOverrides } from "./testing/catalogue-overrides";
 import { recordsStrengthServiceProvider } from "./widgets/exercise-rows";
 import { renderComponent } from "./testing/component-harness";
@@ -58,8 +59,11 @@ const history = [
   session("other", "2024-03-06", new WorkoutExercise({ exerciseId: "not-bench", sets: [logged(8, 60)] })),
 ];
 
-async function draw(workouts: readonly Workout[], { withRecords = false } = {}) {
-  return renderComponent(<ExerciseHistoryTab exercise={bench} />, {
+async function draw(
+  workouts: readonly Workout[],
+  { withRecords = false, calls = [] as unknown[], view = <ExerciseHistoryTab exercise={bench} /> } = {},
+) {
+  return renderComponent(view, {
     overrides: [
       ...catalogueOverrides(),
       exerciseDatabaseProvider.overrideWithValue(exercises),
@@ -69,9 +73,22 @@ async function draw(workouts: readonly Workout[], { withRecords = false } = {}) 
       userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs" }))),
       scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
       // Without a strength analysis no workout sets a record.
-      recordsStrengthServiceProvider.overrideWithValue(withRecords ? fixtureStrengthService() : null),
+      recordsStrengthServiceProvider.overrideWithValue(withRecords ? fixtureStrengthService(calls) : null),
     ],
   });
+}
+
+/** An exercise's sheet as far as its History tab goes: the tab drawn once tapped. */
+function Sheet() {
+  useHistoryTabPreparation(bench);
+  const [open, setOpen] = useState(false);
+  return open ? (
+    <ExerciseHistoryTab exercise={bench} />
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      History
+    </button>
+  );
 }
 
 const titles = () => screen.getAllByText(/^March \d, 2024$/).map((element) => element.textContent);
@@ -119,5 +136,17 @@ describe("the History tab", () => {
     await userEvent.click(expander[0]);
     expect(await screen.findByText("felt strong")).toBeInTheDocument();
     expect(screen.getByText("back-off")).toBeInTheDocument();
+  });
+
+  it("is worked out in idle time while the sheet is open: the tab drawn then analyses nothing", async () => {
+    const calls: unknown[] = [];
+    await draw(history.slice(0, 2), { withRecords: true, calls, view: <Sheet /> });
+    await waitFor(() => expect(calls.length).toBeGreaterThan(0));
+    // The preparation's last step: the newest workout's value of the tab's mode.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    calls.length = 0;
+    await userEvent.click(screen.getByRole("button", { name: "History" }));
+    await screen.findByText("March 5, 2024");
+    expect(calls).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useWatch } from "@ombrelith/providers";
+import { useListen, useWatch } from "@ombrelith/providers";
 import {
   iconData,
   StyledDivider,
@@ -13,7 +13,7 @@ import {
   useTextStyleBuilder,
   useColorPaletteLibrary,
 } from "@ombrelith/style";
-import { Fragment, type ReactNode, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { DistanceUnit } from "../../enums/distance-unit";
 import { HeightUnit } from "../../enums/height-unit";
 import { WeightUnit } from "../../enums/weight-unit";
@@ -53,6 +53,48 @@ import {
 const chevronDown = iconData(0xe5cf);
 /** A logged workout's row, folded, before it is drawn. */
 const entryHeight = 96;
+
+/** The longest run of steps at a time: well under a frame, so that a tap meanwhile is answered at once. */
+const idleSliceMs = 8;
+
+/** Runs the steps when the page is idle, a few milliseconds at a time; the function returned stops them. */
+function runWhenIdle(steps: Iterator<unknown>): () => void {
+  let stopped = false;
+  const schedule = () =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(run) : setTimeout(run, 16);
+  const run = (deadline?: IdleDeadline) => {
+    const until = performance.now() + Math.min(idleSliceMs, deadline?.timeRemaining() ?? idleSliceMs);
+    while (!stopped) {
+      if (steps.next().done === true) return;
+      if (performance.now() >= until) break;
+    }
+    if (!stopped) schedule();
+  };
+  schedule();
+  return () => {
+    stopped = true;
+  };
+}
+
+/**
+ * While the exercise's sheet is open, works out in idle time what its History tab reads first, once per
+ * index of the history: opening the tab then finds its records and values known.
+ */
+export function useHistoryTabPreparation(exercise: Exercise): void {
+  const stop = useRef<(() => void) | null>(null);
+  useListen(
+    exerciseHistoryIndexProvider,
+    (_, index) => {
+      stop.current?.();
+      stop.current =
+        index === null
+          ? null
+          : runWhenIdle(index.prepare(exercise, exerciseViewModesFor(exercise.metricTypes)[0] ?? null));
+    },
+    { fireImmediately: true },
+  );
+  useEffect(() => () => stop.current?.(), []);
+}
 
 /** The exercise's logged workouts with their sets, records and notes; sorted and filtered by pills. */
 export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }): ReactNode {

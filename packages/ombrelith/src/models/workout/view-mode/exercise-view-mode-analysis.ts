@@ -80,6 +80,18 @@ export interface ViewModeStrengthService<M = unknown> {
     readonly analysis: StrengthAnalysis<M>;
     readonly newestModels: ReadonlyMap<Workout, readonly M[]>;
   } | null;
+  /** `analysesByWorkout` worked out a little per `next()`, for callers that spread it over idle time. */
+  analysesByWorkoutInSteps?(
+    history: readonly Workout[],
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+  ): Generator<
+    void,
+    {
+      readonly analysis: StrengthAnalysis<M>;
+      readonly newestModels: ReadonlyMap<Workout, readonly M[]>;
+    } | null
+  >;
   /** The fitted model's load for a number of reps, without a progress factor. */
   loadForReps(model: M, reps: number): Weight;
   /** `loadForReps` in kilograms, when the service gives it without making a weight. */

@@ -24,7 +24,7 @@ import type { ExerciseInfoButtons } from "../../../services/workout/exercise-inf
 import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
 import { encodeMarkdownLinkParentheses } from "../../../helpers/markdown-utils";
 import { ExerciseDetailsTab } from "../exercise-info-details-tab";
-import { ExerciseHistoryTab } from "../exercise-info-history-tab";
+import { ExerciseHistoryTab, useHistoryTabPreparation } from "../exercise-info-history-tab";
 import { ExerciseInstructionsTab } from "../exercise-info-instructions-tab";
 import { hasInstructionsTab, instructionText } from "../exercise-info-model";
 
@@ -126,6 +126,7 @@ function LoadedExerciseInfo({
   const suffixes = useWatch(exerciseSuffixesProvider({ exerciseId: exercise.id }));
   const profile = useWatch(workoutProfileProvider);
   const [controllers] = useState(() => new Map<number, TabController>());
+  useHistoryTabPreparation(exercise);
   if (document.state !== "done" || notes.state !== "done" || !suffixes.hasValue || !profile.hasValue)
     return null;
 
