@@ -43,6 +43,14 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
     return this.stored === undefined ? undefined : (structuredClone(this.stored) as T);
   }
 
+  /**
+   * Whether the other snapshot shows this one's very state of the document: the cache hands the same
+   * state to every snapshot until the document changes. False can still mean equal contents.
+   */
+  holdsSameStateAs(other: DocumentSnapshot): boolean {
+    return this.ref.path === other.ref.path && this.exists === other.exists && this.stored === other.stored;
+  }
+
   /** One field, by name, dotted path or `FieldPath`; undefined when missing. */
   get(field: string | FieldPath): unknown {
     if (this.stored === undefined) return undefined;

@@ -120,6 +120,40 @@ describe("the workout documents", () => {
     await dataWhere(container, workoutHistoryProvider, (list) => list.length === 0);
   });
 
+  it("reads again only the workouts a change of the history touched", async () => {
+    const { container, database } = session("ivy");
+    for (const [id, day] of [
+      ["a", 1],
+      ["b", 2],
+      ["c", 3],
+    ] as const)
+      await database().setWorkout(workout(id, day));
+    const before = await dataWhere(container, workoutHistoryProvider, (list) => list.length === 3);
+    await database().setWorkout(workout("b", 2).copyWith({ name: "edited" }));
+    await database().setWorkout(workout("d", 4));
+    await database().deleteHistoryWorkout("a");
+    const after = await dataWhere(
+      container,
+      workoutHistoryProvider,
+      (list) => list.map((entry) => `${entry.id}:${entry.name}`).join() === "b:edited,c:c,d:d",
+    );
+    // The untouched workout is the one read before; the edited one is read afresh.
+    expect(after[1]).toBe(before[2]);
+    expect(after[0]).not.toBe(before[1]);
+    // What a new reader of the history gets is the same.
+    const fresh = await new Promise<Workout[]>((resolve) => {
+      const subscription = database()
+        .workoutHistoryStream()
+        .subscribe((list) => {
+          if (list.length === 3) {
+            queueMicrotask(() => subscription.unsubscribe());
+            resolve(list);
+          }
+        });
+    });
+    expect(fresh.map((entry) => entry.toJson())).toEqual(after.map((entry) => entry.toJson()));
+  });
+
   it("keeps the unit entries of removed exercises when an edit is merged", async () => {
     const { container, database } = session("hal");
     const units = new Map([

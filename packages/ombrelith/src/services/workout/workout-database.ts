@@ -1,7 +1,12 @@
-import { type DocumentDatabase, deleteField, type WriteBatch } from "@ombrelith/cloud";
+import {
+  type DocumentDatabase,
+  deleteField,
+  type QueryDocumentSnapshot,
+  type WriteBatch,
+} from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
 import type { StoredMap } from "@ombrelith/utils-core";
-import { map, type Observable } from "rxjs";
+import { defer, map, type Observable } from "rxjs";
 import { Exercise } from "../../models/workout/exercise";
 import { Gym } from "../../models/workout/gym/gym";
 import { Workout } from "../../models/workout/history/workout";
@@ -12,6 +17,11 @@ import { WorkoutProfile, type WorkoutProfileJson } from "../../models/workout/pr
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { userIdProvider } from "../firebase/auth-providers";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
+
+function workoutFromDocument(document: QueryDocumentSnapshot): Workout {
+  const data = document.data();
+  return Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id });
+}
 
 /** Whether the id can stand as one segment of a document path. */
 export function isPathSegment(id: string): boolean {
@@ -146,19 +156,33 @@ export class WorkoutDatabase {
    * make an edit write a second document and a delete miss the stored one.
    */
   workoutHistoryStream(): Observable<Workout[]> {
-    return this.db
-      .collection(this.workoutHistoryCollectionPath)
-      .snapshots()
-      .pipe(
-        map((snapshot) =>
-          snapshot.docs
-            .map((document) => {
-              const data = document.data();
-              return Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id });
-            })
-            .sort((a, b) => a.startTime.compareTo(b.startTime)),
-        ),
-      );
+    return defer(() => {
+      // A change of the history reads only the documents it changed: years of workouts were copied and
+      // read again whole on every change. An unchanged document keeps the workout read from it.
+      let read = new Map<string, { readonly document: QueryDocumentSnapshot; readonly workout: Workout }>();
+      return this.db
+        .collection(this.workoutHistoryCollectionPath)
+        .snapshots()
+        .pipe(
+          map((snapshot) => {
+            const next = new Map<
+              string,
+              { readonly document: QueryDocumentSnapshot; readonly workout: Workout }
+            >();
+            const workouts = snapshot.docs.map((document) => {
+              const kept = read.get(document.id);
+              const workout =
+                kept?.document.holdsSameStateAs(document) === true
+                  ? kept.workout
+                  : workoutFromDocument(document);
+              next.set(document.id, { document, workout });
+              return workout;
+            });
+            read = next;
+            return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
+          }),
+        );
+    });
   }
 
   /** The saved custom workouts, in the order the database delivers them. */
