@@ -15,11 +15,11 @@ import {
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
-import { DateTime, type Duration } from "@ombrelith/utils-core";
+import type { Duration } from "@ombrelith/utils-core";
 import { type PageConfig, PageKind } from "@ombrelith/router";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { logTrace } from "../../../extensions/logging-levels";
-import { untilClockSecondChanges, useRebuildAfter } from "../../../hooks/use-ticker";
+import { setShownText, useClockWrites } from "../../../hooks/use-ticker";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
@@ -45,7 +45,10 @@ import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
 import { RestTimerView } from "./rest-timer-view";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { type WorkoutOption, WorkoutOptionsSheet } from "./workout-options-sheet";
+import { untilWorkoutClockChanges } from "./workout-clock-changes";
 import { WorkoutSessionBuilder } from "./workout-session-builder";
+
+export { untilWorkoutClockChanges };
 
 const logName = "WorkoutSessionView";
 const optionsIcon = iconData(0xe5d2);
@@ -143,22 +146,17 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   );
 }
 
-/** Until the shown active time moves to its next second; null while paused, when it stands still. */
-export function untilWorkoutClockChanges(
-  session: WorkoutSession,
-  now: DateTime = DateTime.now(),
-): Duration | null {
-  if (isPaused(session)) return null;
-  // Only the stretch since the last event is still running; the ones before are whole seconds already.
-  const since = session.timeEvents.at(-1)?.time ?? session.startTime;
-  return untilClockSecondChanges(now.difference(since));
-}
-
+/** The active time in the bar; its second is written in place, so the screen is not drawn again for it. */
 function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
-  useRebuildAfter(untilWorkoutClockChanges(session));
+  const shown = useRef<HTMLButtonElement>(null);
+  useClockWrites(() => {
+    setShownText(shown.current, workoutTimerText(activeDuration(session)));
+    return untilWorkoutClockChanges(session);
+  });
   const paused = isPaused(session);
   return (
     <button
+      ref={shown}
       type="button"
       data-testid="workout-timer"
       data-paused={paused}
