@@ -127,6 +127,7 @@ export function RestTimerView({
   const bilingual = useBilingual();
   const context = useBuildContext();
   const button = useRef<HTMLButtonElement>(null);
+  const cell = useRef<HTMLSpanElement>(null);
   const shown = useRef<HTMLSpanElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const timer = session.restTimer;
@@ -161,11 +162,14 @@ export function RestTimerView({
       <StyledIcon icon={timerIcon} size={16} />
       <span style={{ width: 4 }} />
       <span
-        ref={shown}
+        ref={cell}
         data-testid="rest-timer-text"
         style={{ lineHeight: 1, minWidth: `${text.length}ch`, fontVariantNumeric: "tabular-nums" }}
       >
-        {text}
+        {/* A layout root of its own: a new second lays out this box alone, not the bar around it. */}
+        <span ref={shown} style={{ display: "block", height: "1em", contain: "size layout" }}>
+          {text}
+        </span>
       </span>
       <span style={{ width: 12 }} />
       <RestProgressBar

@@ -148,15 +148,19 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
 
 /** The active time in the bar; its second is written in place, so the screen is not drawn again for it. */
 function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
-  const shown = useRef<HTMLButtonElement>(null);
+  const shown = useRef<HTMLSpanElement>(null);
   useClockWrites(() => {
-    setShownText(shown.current, workoutTimerText(activeDuration(session)));
+    const text = workoutTimerText(activeDuration(session));
+    setShownText(shown.current, text);
+    const width = `${text.length}ch`;
+    if (shown.current !== null && shown.current.style.minWidth !== width)
+      shown.current.style.minWidth = width;
     return untilWorkoutClockChanges(session);
   });
   const paused = isPaused(session);
+  const text = workoutTimerText(activeDuration(session));
   return (
     <button
-      ref={shown}
       type="button"
       data-testid="workout-timer"
       data-paused={paused}
@@ -170,7 +174,19 @@ function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () =
         opacity: paused ? 0.38 : 1,
       }}
     >
-      {workoutTimerText(activeDuration(session))}
+      {/* A layout root of its own: a new second lays out this box alone, not the bar around it. */}
+      <span
+        ref={shown}
+        style={{
+          display: "block",
+          minWidth: `${text.length}ch`,
+          height: "1lh",
+          textAlign: "center",
+          contain: "size layout",
+        }}
+      >
+        {text}
+      </span>
     </button>
   );
 }
