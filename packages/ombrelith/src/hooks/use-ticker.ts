@@ -1,5 +1,5 @@
 import { Duration } from "@ombrelith/utils-core";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Ticker } from "./ticker";
 import { useAutoDispose, useForceRebuild } from "./use-effects";
 
@@ -29,6 +29,48 @@ export function useRebuildAfter(delay: Duration | null): void {
     const timer = setTimeout(rebuild, Math.max(0, Math.ceil(micros / 1000)));
     return () => clearTimeout(timer);
   });
+}
+
+/**
+ * Keeps a clock a view shows current without drawing the view again: `update` writes what changed
+ * straight into the view's elements (see `setShownText`) and answers how long until it next changes,
+ * or null while it stands still. It runs after every build, so a build never leaves an older second
+ * on screen, and then each time that delay has passed; never while `enabled` is false.
+ */
+export function useClockWrites(update: () => Duration | null, enabled = true): void {
+  const latest = useRef(update);
+  latest.current = update;
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      const delay = latest.current();
+      // Rounded up: a write a little early would find the text it already shows.
+      timer =
+        delay === null ? undefined : setTimeout(run, Math.max(0, Math.ceil(delay.inMicroseconds / 1000)));
+    };
+    run();
+    return () => clearTimeout(timer);
+  });
+}
+
+/**
+ * Sets an element's text in place: its one text node's data when it has one, so a new second costs
+ * no new node and nothing when the text is already shown.
+ */
+export function setShownText(element: Element | null, text: string): void {
+  if (element === null) return;
+  const node = element.firstChild;
+  if (node !== null && node === element.lastChild && node.nodeType === 3) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else if (element.textContent !== text) {
+    element.textContent = text;
+  }
+}
+
+/** Sets an attribute only when its value changes. */
+export function setShownAttribute(element: Element | null, name: string, value: string): void {
+  if (element !== null && element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
 
 const second = 1_000_000;

@@ -23,16 +23,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const views: readonly [string, (restTimer: RestTimer | null) => ReactNode, string][] = [
+// The pill writes its second in place and is never drawn again for it; the controls redraw.
+const views: readonly [string, (restTimer: RestTimer | null) => ReactNode, string, boolean][] = [
   [
     "the pill",
     (restTimer) => <RestTimerView session={sessionOf().copyWith({ restTimer })} />,
     "rest-timer-text",
+    false,
   ],
   [
     "the controls",
     (restTimer) => <RestTimerControlsView session={sessionOf().copyWith({ restTimer })} save={() => {}} />,
     "rest-controls-time",
+    true,
   ],
 ];
 
@@ -52,22 +55,26 @@ function show(view: (restTimer: RestTimer | null) => ReactNode, restTimer: RestT
 
 const tenSeconds = new RestTimer({ startTime: start, duration: Duration.seconds(10) });
 
-describe.each(views)("%s redraws when the shown second changes", (_, view, testId) => {
+describe.each(views)("%s shows the next second when it comes", (_, view, testId, redraws) => {
   it("at each whole second of the rest, never in between, not after it", () => {
     const draws = show(view, tenSeconds);
     const text = () => screen.getByTestId(testId).textContent;
     expect(text()).toBe("0:06");
     // 0.7 s to the first change, then one a second until 0:00.
     let untilChange = 700;
+    let previous = "0:06";
     for (const shown of ["0:05", "0:04", "0:03", "0:02", "0:01", "0:00"]) {
       const before = draws.count;
       for (let step = 1; step < untilChange; step += 100) {
         act(() => vi.advanceTimersByTime(Math.min(100, untilChange - step)));
+        expect(text()).toBe(previous);
         expect(draws.count).toBe(before);
       }
       act(() => vi.advanceTimersByTime(1));
       expect(text()).toBe(shown);
-      expect(draws.count).toBeGreaterThan(before);
+      if (redraws) expect(draws.count).toBeGreaterThan(before);
+      else expect(draws.count).toBe(0);
+      previous = shown;
       untilChange = 1_000;
     }
     const ended = draws.count;
@@ -83,6 +90,31 @@ describe.each(views)("%s redraws when the shown second changes", (_, view, testI
       expect(draws.count).toBe(0);
       cleanup();
     }
+  });
+});
+
+describe("the pill's second written in place", () => {
+  it("keeps its label and bar value with the text", () => {
+    show(views[0][1], tenSeconds);
+    act(() => vi.advanceTimersByTime(2_700));
+    expect(screen.getByTestId("rest-timer-pill").getAttribute("aria-label")).toBe("Rest timer 0:03");
+    expect(Number(screen.getByRole("progressbar").getAttribute("aria-valuenow"))).toBeCloseTo(0.3, 5);
+  });
+
+  it("shows a new rest whose text is the one first drawn", () => {
+    const pill = (restTimer: RestTimer) => (
+      <StyleScope brightness={Brightness.light} localeName="en">
+        <RestTimerView session={sessionOf().copyWith({ restTimer })} />
+      </StyleScope>
+    );
+    const { rerender } = render(pill(tenSeconds));
+    act(() => vi.advanceTimersByTime(3_000));
+    expect(screen.getByTestId("rest-timer-text").textContent).toBe("0:03");
+    // 5.7 s left again: the same text as the first drawing.
+    rerender(
+      pill(new RestTimer({ startTime: start.add(Duration.seconds(3)), duration: Duration.seconds(10) })),
+    );
+    expect(screen.getByTestId("rest-timer-text").textContent).toBe("0:06");
   });
 });
 

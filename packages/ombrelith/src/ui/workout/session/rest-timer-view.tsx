@@ -7,9 +7,15 @@ import {
   useBuildContext,
   useStyleEnvironment,
 } from "@ombrelith/style";
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, type Ref, useLayoutEffect, useRef } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
-import { untilCountdownSecondChanges, useRebuildAfter } from "../../../hooks/use-ticker";
+import {
+  setShownAttribute,
+  setShownText,
+  untilCountdownSecondChanges,
+  useClockWrites,
+  useRebuildAfter,
+} from "../../../hooks/use-ticker";
 import type { RestTimer } from "../../../models/workout/session/rest-timer";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { ceilToWholeSecond, restLeftFraction, restRemaining } from "./rest-timer-adjustments";
@@ -47,7 +53,10 @@ export function RestProgressBar({
   height,
   radius,
   running = null,
+  ref,
 }: {
+  /** The bar's element, for a view that writes its value in place. */
+  ref?: Ref<HTMLDivElement>;
   value: number;
   width: number | string;
   height: number;
@@ -80,6 +89,7 @@ export function RestProgressBar({
   }, [startMicros, durationMicros]);
   return (
     <div
+      ref={ref}
       role="progressbar"
       aria-label={bilingual("Rest Timer", "休憩タイマー")}
       aria-valuemin={0}
@@ -102,7 +112,12 @@ export function RestProgressBar({
   );
 }
 
-/** The rest timer in the live screen's bar; a tap opens the rest-timer controls. */
+const pillLabel = (text: string) => [`Rest timer ${text}`, `休憩タイマー ${text}`] as const;
+
+/**
+ * The rest timer in the live screen's bar; a tap opens the rest-timer controls. While a rest runs its
+ * second is written into the pill in place, so the live screen is not drawn again once a second.
+ */
 export function RestTimerView({
   session,
 }: {
@@ -111,14 +126,29 @@ export function RestTimerView({
 }): ReactNode {
   const bilingual = useBilingual();
   const context = useBuildContext();
+  const button = useRef<HTMLButtonElement>(null);
+  const cell = useRef<HTMLSpanElement>(null);
+  const shown = useRef<HTMLSpanElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
   const timer = session.restTimer;
-  useRestSecondRedraws(timer);
   const text = restClockText(session);
+  useClockWrites(() => {
+    const now = restClockText(session);
+    setShownText(shown.current, now);
+    const width = `${now.length}ch`;
+    if (shown.current !== null && shown.current.style.minWidth !== width)
+      shown.current.style.minWidth = width;
+    setShownAttribute(button.current, "aria-label", bilingual(...pillLabel(now)));
+    setShownAttribute(bar.current, "aria-valuenow", String(restLeftFraction(timer)));
+    const running = runningRest(timer);
+    return running === null ? null : untilCountdownSecondChanges(running.remaining);
+  });
   return (
     <button
+      ref={button}
       type="button"
       data-testid="rest-timer-pill"
-      aria-label={bilingual(`Rest timer ${text}`, `休憩タイマー ${text}`)}
+      aria-label={bilingual(...pillLabel(text))}
       onClick={() => void showStyledBottomSheet(context, <RestTimerControlsSheet />)}
       style={{
         display: "flex",
@@ -132,13 +162,18 @@ export function RestTimerView({
       <StyledIcon icon={timerIcon} size={16} />
       <span style={{ width: 4 }} />
       <span
+        ref={cell}
         data-testid="rest-timer-text"
         style={{ lineHeight: 1, minWidth: `${text.length}ch`, fontVariantNumeric: "tabular-nums" }}
       >
-        {text}
+        {/* A layout root of its own: a new second lays out this box alone, not the bar around it. */}
+        <span ref={shown} style={{ display: "block", height: "1em", contain: "size layout" }}>
+          {text}
+        </span>
       </span>
       <span style={{ width: 12 }} />
       <RestProgressBar
+        ref={bar}
         value={restLeftFraction(timer)}
         running={runningRest(timer)}
         width={88}

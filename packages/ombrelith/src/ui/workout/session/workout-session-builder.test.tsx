@@ -139,6 +139,27 @@ describe("WorkoutSessionBuilder", () => {
   });
 });
 
+describe("the carousel's start", () => {
+  it("measures the pages only after the first frame, not in the commit that first draws them", async () => {
+    const frames: (() => void)[] = [];
+    setFrameScheduler({ request: (callback) => frames.push(() => callback(0)), cancel: () => {} });
+    const widths = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
+    const boxes = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    try {
+      show(sessionOf());
+      await screen.findByTestId("session-pager");
+      expect(widths.mock.calls.length + boxes.mock.calls.length).toBe(0);
+      await act(async () => {
+        for (const run of frames.splice(0)) run();
+      });
+      expect(widths.mock.calls.length + boxes.mock.calls.length).toBeGreaterThan(0);
+    } finally {
+      widths.mockRestore();
+      boxes.mockRestore();
+    }
+  });
+});
+
 describe("first showing, part by part", () => {
   const parts = (page: number) => [4, 3, 5][page] ?? 0;
   const walk = (startPage: number, count: number) => {

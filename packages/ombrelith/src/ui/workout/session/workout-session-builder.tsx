@@ -163,6 +163,15 @@ function SessionPager({
       !(event.target instanceof Element && event.target.closest(`[${pagerIgnoreDragAttribute}]`)),
   });
   const [shownPage, setShownPage] = useState(startIndex);
+  // The carousel measures every page when it starts. Started after the first frame, it finds the screen
+  // laid out, instead of forcing a layout of all of it in the commit that first draws it; until then the
+  // track stands where the carousel will put it.
+  const [carouselStarted, setCarouselStarted] = useState(false);
+  useEffect(() => {
+    const frames = frameScheduler();
+    const frame = frames.request(() => setCarouselStarted(true));
+    return () => frames.cancel(frame);
+  }, []);
 
   // Worked out once per session, not again on the pager's own draws (swipes, parts drawn).
   const {
@@ -406,8 +415,18 @@ function SessionPager({
           onMoveBlock={onMoveBlock}
           onAddBlocks={onAddBlocks}
         />
-        <div ref={emblaRef} style={{ overflow: "hidden", flex: 1, minHeight: 0 }}>
-          <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+        <div
+          ref={carouselStarted ? emblaRef : undefined}
+          style={{ overflow: "hidden", flex: 1, minHeight: 0 }}
+        >
+          <div
+            style={{
+              display: "flex",
+              height: "100%",
+              touchAction: "pan-y pinch-zoom",
+              transform: startIndex === 0 ? undefined : `translateX(${-100 * startIndex}%)`,
+            }}
+          >
             {pages.map(([blockIndex, exerciseIndex], page) => {
               const exercise = session.blocks[blockIndex].exercises[exerciseIndex];
               const parts = stepping

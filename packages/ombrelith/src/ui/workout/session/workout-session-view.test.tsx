@@ -4,6 +4,7 @@ import { ProviderScope } from "@ombrelith/providers";
 import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { of } from "rxjs";
 import { MemoryHistory, Router } from "@ombrelith/router";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -26,7 +27,11 @@ import { HeldSession } from "../../../services/workout/testing/held-session";
 
 afterEach(cleanup);
 
-function show(held: WorkoutSession | null, profile = new WorkoutProfile({ keepAlive: true })) {
+function show(
+  held: WorkoutSession | null,
+  profile = new WorkoutProfile({ keepAlive: true }),
+  draws = { count: 0 },
+) {
   const device = createMemoryDeviceServices();
   const body = vi.fn(() => <p>pages</p>);
   const view = render(
@@ -38,7 +43,9 @@ function show(held: WorkoutSession | null, profile = new WorkoutProfile({ keepAl
         deviceServicesProvider.overrideWithValue(device),
       ]}
     >
-      <WorkoutSessionView body={body} onOpenOptions={() => {}} restTimer={() => <span>rest</span>} />
+      <Profiler id="session" onRender={() => draws.count++}>
+        <WorkoutSessionView body={body} onOpenOptions={() => {}} restTimer={() => <span>rest</span>} />
+      </Profiler>
       <RestTimerControlsView>{() => <span>controls</span>}</RestTimerControlsView>
     </ProviderScope>,
   );
@@ -67,6 +74,28 @@ describe("WorkoutSessionView", () => {
     await act(async () => fireEvent.click(screen.getByTestId("workout-timer")));
     const latest = body.mock.calls.at(-1) as unknown as [{ session: WorkoutSession }];
     expect(isPaused(latest[0].session)).toBe(true);
+  });
+
+  it("moves the clock each second without drawing the screen again", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    try {
+      vi.setSystemTime(sessionStart.add(Duration.milliseconds(65_400)).toDate());
+      const draws = { count: 0 };
+      show(live, undefined, draws);
+      await act(async () => {});
+      const clock = screen.getByTestId("workout-timer");
+      expect(clock.textContent).toBe("0:01:05");
+      const drawn = draws.count;
+      await act(async () => vi.advanceTimersByTime(599));
+      expect(clock.textContent).toBe("0:01:05");
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(clock.textContent).toBe("0:01:06");
+      await act(async () => vi.advanceTimersByTime(2_000));
+      expect(clock.textContent).toBe("0:01:08");
+      expect(draws.count).toBe(drawn);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("leaves out the timer and the rest timer when the profile turns them off", async () => {

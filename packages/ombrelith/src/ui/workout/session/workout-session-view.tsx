@@ -15,11 +15,11 @@ import {
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
-import { DateTime, type Duration } from "@ombrelith/utils-core";
+import type { Duration } from "@ombrelith/utils-core";
 import { type PageConfig, PageKind } from "@ombrelith/router";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { logTrace } from "../../../extensions/logging-levels";
-import { untilClockSecondChanges, useRebuildAfter } from "../../../hooks/use-ticker";
+import { setShownText, useClockWrites } from "../../../hooks/use-ticker";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
@@ -45,7 +45,10 @@ import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
 import { RestTimerView } from "./rest-timer-view";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { type WorkoutOption, WorkoutOptionsSheet } from "./workout-options-sheet";
+import { untilWorkoutClockChanges } from "./workout-clock-changes";
 import { WorkoutSessionBuilder } from "./workout-session-builder";
+
+export { untilWorkoutClockChanges };
 
 const logName = "WorkoutSessionView";
 const optionsIcon = iconData(0xe5d2);
@@ -143,20 +146,19 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   );
 }
 
-/** Until the shown active time moves to its next second; null while paused, when it stands still. */
-export function untilWorkoutClockChanges(
-  session: WorkoutSession,
-  now: DateTime = DateTime.now(),
-): Duration | null {
-  if (isPaused(session)) return null;
-  // Only the stretch since the last event is still running; the ones before are whole seconds already.
-  const since = session.timeEvents.at(-1)?.time ?? session.startTime;
-  return untilClockSecondChanges(now.difference(since));
-}
-
+/** The active time in the bar; its second is written in place, so the screen is not drawn again for it. */
 function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
-  useRebuildAfter(untilWorkoutClockChanges(session));
+  const shown = useRef<HTMLSpanElement>(null);
+  useClockWrites(() => {
+    const text = workoutTimerText(activeDuration(session));
+    setShownText(shown.current, text);
+    const width = `${text.length}ch`;
+    if (shown.current !== null && shown.current.style.minWidth !== width)
+      shown.current.style.minWidth = width;
+    return untilWorkoutClockChanges(session);
+  });
   const paused = isPaused(session);
+  const text = workoutTimerText(activeDuration(session));
   return (
     <button
       type="button"
@@ -172,7 +174,19 @@ function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () =
         opacity: paused ? 0.38 : 1,
       }}
     >
-      {workoutTimerText(activeDuration(session))}
+      {/* A layout root of its own: a new second lays out this box alone, not the bar around it. */}
+      <span
+        ref={shown}
+        style={{
+          display: "block",
+          minWidth: `${text.length}ch`,
+          height: "1lh",
+          textAlign: "center",
+          contain: "size layout",
+        }}
+      >
+        {text}
+      </span>
     </button>
   );
 }

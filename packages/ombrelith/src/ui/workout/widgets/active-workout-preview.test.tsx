@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+import { PageKind, RouterState, type StackEntry } from "@ombrelith/router";
 import { Duration } from "@ombrelith/utils-core";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../localizations/app-localizations";
@@ -30,7 +32,7 @@ import {
 import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
-import { ActiveWorkoutPreview, endSheetSubtitle } from "./active-workout-preview";
+import { ActiveWorkoutPreview, endSheetSubtitle, shellCovered } from "./active-workout-preview";
 import { HeldSession } from "../../../services/workout/testing/held-session";
 
 const lift = plateLoadedLift();
@@ -69,9 +71,14 @@ function live(paused: boolean) {
   });
 }
 
-async function draw(session: WorkoutSession | null) {
+async function draw(session: WorkoutSession | null, draws = { count: 0 }) {
   const store = new HeldSession(session);
-  await renderComponent(<ActiveWorkoutPreview />, {
+  const counted = (
+    <Profiler id="preview" onRender={() => draws.count++}>
+      <ActiveWorkoutPreview />
+    </Profiler>
+  );
+  await renderComponent(counted, {
     overrides: [
       ...catalogueOverrides(),
       fileWorkoutSessionProvider.overrideWith(() => store),
@@ -84,7 +91,7 @@ async function draw(session: WorkoutSession | null) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"] });
+  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
   vi.setSystemTime(sessionStart.add(Duration.minutes(10)).toDate());
 });
 afterEach(() => {
@@ -99,11 +106,15 @@ describe("ActiveWorkoutPreview", () => {
   });
 
   it("ticks once a second while running and marks only exercises with logged working sets", async () => {
-    await draw(live(false));
+    const draws = { count: 0 };
+    await draw(live(false), draws);
     const time = screen.getByTestId("active-workout-time");
     expect(time.textContent).toContain("0:10:00");
+    const drawn = draws.count;
     await act(async () => vi.advanceTimersByTime(2000));
     expect(time.textContent).toContain("0:10:02");
+    // The second is written in place: the bar is not drawn again for it.
+    expect(draws.count).toBe(drawn);
     const marks = [...document.querySelectorAll("[data-logged]")].map((node) =>
       node.getAttribute("data-logged"),
     );
@@ -121,6 +132,21 @@ describe("ActiveWorkoutPreview", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Resume workout" })));
     expect(store.saves).toHaveLength(1);
     expect(isPaused(store.saves[0])).toBe(false);
+  });
+});
+
+describe("the bar out of sight", () => {
+  const shell = { type: "shell", index: 0, branches: [] } as unknown as StackEntry;
+  const page = (kind: PageKind) => ({ type: "page", kind }) as StackEntry;
+  const cases: [string, StackEntry[], boolean][] = [
+    ["the tab shell alone", [shell], false],
+    ["a sheet over the shell", [shell, page(PageKind.bottomSheet)], false],
+    ["the live screen over the shell", [shell, page(PageKind.fullScreen)], true],
+    ["a dialog over the live screen", [shell, page(PageKind.fullScreen), page(PageKind.dialog)], true],
+    ["a page without a shell", [page(PageKind.fullScreen)], false],
+  ];
+  it.each(cases)("%s", (_, root, covered) => {
+    expect(shellCovered(new RouterState(root))).toBe(covered);
   });
 });
 

@@ -17,8 +17,11 @@ import {
   useColorLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useEffect, useState } from "react";
+import type { RouterState } from "@ombrelith/router";
+import { RouterContext } from "@ombrelith/router/react/router-context";
+import { type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
+import { setShownText, useClockWrites } from "../../../hooks/use-ticker";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -44,6 +47,7 @@ import { RouteNames, routeLocation } from "../../routes/route-names";
 import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
 import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
 import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";
+import { untilWorkoutClockChanges } from "../session/workout-clock-changes";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
 
 const logName = "ActiveWorkoutPreview";
@@ -108,27 +112,50 @@ function EndSheet({ subtitle }: { readonly subtitle: string | null }) {
   );
 }
 
-/** Re-renders its user once a second while shown. */
-function useSecondTicker(): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
+/** Whether a full-screen page (the live screen, say) covers the tab shell on the root stack. */
+export function shellCovered(state: RouterState): boolean {
+  const root = state.root;
+  let shell = -1;
+  let cover = -1;
+  for (let i = 0; i < root.length; i++) {
+    const entry = root[i];
+    if (entry.type === "shell") shell = i;
+    if (entry.type === "shell" || !entry.kind.isOverlay) cover = i;
+  }
+  return shell !== -1 && cover > shell;
 }
 
+const neverCovered = () => false;
+const noSubscription = () => () => {};
+
+/** Whether the bar is out of sight under a full-screen page; it redraws only when that changes. */
+function useCovered(): boolean {
+  const router = useContext(RouterContext) ?? undefined;
+  const read = router === undefined ? neverCovered : () => shellCovered(router.getState());
+  return useSyncExternalStore(router?.subscribe ?? noSubscription, read, read);
+}
+
+/** The active time; its second is written in place and only while the bar is in sight. */
 function ActiveTime({ session }: { readonly session: WorkoutSession }) {
-  useSecondTicker();
+  const covered = useCovered();
+  const cell = useRef<HTMLSpanElement>(null);
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   const paused = isPaused(session);
   const shown = activeTimeText(session);
+  useClockWrites(() => {
+    const now = activeTimeText(session);
+    setShownText(cell.current?.firstElementChild ?? null, digitsAsZeros(now));
+    setShownText(cell.current?.lastElementChild ?? null, now);
+    return untilWorkoutClockChanges(session);
+  }, !covered);
   const style = text.heading.sm
     .copyWith({ fontSize: 16, height: 1.25, color: library.content })
     .disabled(library, { disabled: paused });
   // An invisible copy with every digit as "0" sets the cell's width, so it stays put while digits change.
   return (
     <span
+      ref={cell}
       data-testid="active-workout-time"
       data-paused={paused}
       style={{
@@ -140,12 +167,14 @@ function ActiveTime({ session }: { readonly session: WorkoutSession }) {
       }}
     >
       <span aria-hidden style={{ gridArea: "1 / 1", visibility: "hidden" }}>
-        {shown.replace(/\d/g, "0")}
+        {digitsAsZeros(shown)}
       </span>
       <span style={{ gridArea: "1 / 1" }}>{shown}</span>
     </span>
   );
 }
+
+const digitsAsZeros = (text: string) => text.replace(/\d/g, "0");
 
 function ExercisesStrip({
   session,
