@@ -1,6 +1,6 @@
 import type {
+  WorkoutAnalyses,
   ScaleEntriesByDate,
-  StrengthAnalysis,
   ViewModeStrengthService,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import type { Exercise } from "../../models/workout/exercise";
@@ -48,13 +48,7 @@ function* analysesByWorkoutInSteps(
   history: readonly Workout[],
   exercise: Exercise,
   scaleEntries: ScaleEntriesByDate,
-): Generator<
-  void,
-  {
-    readonly analysis: StrengthAnalysis<StrengthModel>;
-    readonly newestModels: ReadonlyMap<Workout, readonly StrengthModel[]>;
-  } | null
-> {
+): Generator<void, WorkoutAnalyses<StrengthModel> | null> {
   const prefixes = joinedHistoryPrefixes(history, exercise, scaleEntries);
   if (prefixes === null) return null;
   yield;

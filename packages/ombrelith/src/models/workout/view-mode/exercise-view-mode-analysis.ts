@@ -47,6 +47,12 @@ export interface StrengthAnalysisPoint<M = unknown> {
 export type StrengthAnalysis<M = unknown> = readonly (readonly StrengthAnalysisPoint<M>[])[];
 
 /** What the view modes ask of the strength service. */
+/** The analysis of a whole history and, per workout, the models the analysis up to it gives. */
+export interface WorkoutAnalyses<M> {
+  readonly analysis: StrengthAnalysis<M>;
+  readonly newestModels: ReadonlyMap<Workout, readonly M[]>;
+}
+
 export interface ViewModeStrengthService<M = unknown> {
   /** Per resistance group, the per-workout lists of the exercise's history points up to the date. */
   historyPointsFor(
@@ -76,22 +82,13 @@ export interface ViewModeStrengthService<M = unknown> {
     history: readonly Workout[],
     exercise: Exercise,
     scaleEntries: ScaleEntriesByDate,
-  ): {
-    readonly analysis: StrengthAnalysis<M>;
-    readonly newestModels: ReadonlyMap<Workout, readonly M[]>;
-  } | null;
+  ): WorkoutAnalyses<M> | null;
   /** `analysesByWorkout` worked out a little per `next()`, for callers that spread it over idle time. */
   analysesByWorkoutInSteps?(
     history: readonly Workout[],
     exercise: Exercise,
     scaleEntries: ScaleEntriesByDate,
-  ): Generator<
-    void,
-    {
-      readonly analysis: StrengthAnalysis<M>;
-      readonly newestModels: ReadonlyMap<Workout, readonly M[]>;
-    } | null
-  >;
+  ): Generator<void, WorkoutAnalyses<M> | null>;
   /** The fitted model's load for a number of reps, without a progress factor. */
   loadForReps(model: M, reps: number): Weight;
   /** `loadForReps` in kilograms, when the service gives it without making a weight. */
