@@ -62,6 +62,11 @@ function bandOf(list: HTMLElement, scroller: HTMLElement): Band {
   return { top, bottom: top + height };
 }
 
+/** Whether `itemKey` gives every item the key it had. */
+function sameKeys<T>(keys: readonly Key[], items: readonly T[], itemKey: (item: T, index: number) => Key) {
+  return keys.length === items.length && items.every((item, index) => itemKey(item, index) === keys[index]);
+}
+
 interface Drawn {
   readonly item: unknown;
   readonly render: unknown;
@@ -94,12 +99,35 @@ export function StyledWindowedList<T>({
   const [, setMeasured] = useState(0);
   const windowed = items.length > windowFrom;
 
-  const keys = items.map(itemKey);
-  const estimate = (index: number) =>
-    typeof estimatedHeight === "number" ? estimatedHeight : estimatedHeight(items[index], index);
-  const offsets = windowed
-    ? itemOffsets(items.length, (index) => heights.current.get(keys[index]) ?? estimate(index))
-    : new Float64Array(0);
+  // Keys and offsets of thousands of items are worked out again only when the items or a height
+  // change, not for every move of the window.
+  const layoutCache = useRef<{
+    items: readonly T[];
+    itemKey: unknown;
+    estimatedHeight: unknown;
+    heights: number;
+    keys: Key[];
+    offsets: Float64Array;
+  } | null>(null);
+  const heightsVersion = useRef(0);
+  let cached = layoutCache.current;
+  if (
+    cached === null ||
+    cached.items !== items ||
+    cached.estimatedHeight !== estimatedHeight ||
+    cached.heights !== heightsVersion.current ||
+    (cached.itemKey !== itemKey && !sameKeys(cached.keys, items, itemKey))
+  ) {
+    const keys = items.map(itemKey);
+    const estimateOf = (index: number) =>
+      typeof estimatedHeight === "number" ? estimatedHeight : estimatedHeight(items[index], index);
+    const offsets = windowed
+      ? itemOffsets(items.length, (index) => heights.current.get(keys[index]) ?? estimateOf(index))
+      : new Float64Array(0);
+    cached = { items, itemKey, estimatedHeight, heights: heightsVersion.current, keys, offsets };
+    layoutCache.current = cached;
+  }
+  const { keys, offsets } = cached;
   // Until the view is found, the list is drawn for the window's height alone: the rest of the overscan
   // follows, without holding up the first paint.
   const shownBand = band ?? { top: 0, bottom: typeof window === "undefined" ? 800 : window.innerHeight };
@@ -186,6 +214,7 @@ export function StyledWindowedList<T>({
             entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight ?? 0;
           if (height > 0 && heights.current.get(key) !== height) {
             heights.current.set(key, height);
+            heightsVersion.current++;
             changed = true;
           }
         }
@@ -225,6 +254,7 @@ export function StyledWindowedList<T>({
       const height = node.offsetHeight;
       if (height > 0 && heights.current.get(key) !== height) {
         heights.current.set(key, height);
+        heightsVersion.current++;
         changed = true;
       }
     }

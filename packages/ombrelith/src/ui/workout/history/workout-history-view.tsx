@@ -8,7 +8,7 @@ import {
   StyledWindowedList,
   useIsJapanese,
 } from "@ombrelith/style";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -55,6 +55,8 @@ const noSections: readonly HistoryDaySection[] = [];
 /** A day's section before it is drawn: its padding and title, and a row per workout. */
 const estimatedDayHeight = (section: HistoryDaySection) => 132 + 112 * section.workouts.length;
 
+const dayKey = (section: HistoryDaySection) => section.key;
+
 /** Every logged workout, newest first, one section per day. */
 export function WorkoutHistoryView() {
   const data = useHistoryData();
@@ -64,19 +66,28 @@ export function WorkoutHistoryView() {
   const sections = history === undefined ? noSections : cachedHistoryDaySections(history);
   const programs = data?.programs;
   const customWorkouts = data?.customWorkouts;
+  // A day's title is formatted once: a scroll through years of history draws each day many times.
+  const titles = useMemo(() => new Map<number, string>(), [dates]);
   const renderDay = useCallback(
-    (section: HistoryDaySection) => (
-      <div data-testid="history-day" style={{ padding: "24px 16px 0" }}>
-        <StyledSection titleText={dates.formatMediumDate(section.day)}>
-          <HistoryWorkoutCard
-            workouts={section.workouts}
-            programs={programs ?? []}
-            customWorkouts={customWorkouts ?? []}
-          />
-        </StyledSection>
-      </div>
-    ),
-    [dates, programs, customWorkouts],
+    (section: HistoryDaySection) => {
+      let title = titles.get(section.key);
+      if (title === undefined) {
+        title = dates.formatMediumDate(section.day);
+        titles.set(section.key, title);
+      }
+      return (
+        <div data-testid="history-day" style={{ padding: "24px 16px 0" }}>
+          <StyledSection titleText={title}>
+            <HistoryWorkoutCard
+              workouts={section.workouts}
+              programs={programs ?? []}
+              customWorkouts={customWorkouts ?? []}
+            />
+          </StyledSection>
+        </div>
+      );
+    },
+    [dates, titles, programs, customWorkouts],
   );
   if (data === null) return nothing;
   return (
@@ -101,7 +112,7 @@ export function WorkoutHistoryView() {
           ) : (
             <StyledWindowedList
               items={sections}
-              itemKey={(section) => section.key}
+              itemKey={dayKey}
               estimatedHeight={estimatedDayHeight}
               renderItem={renderDay}
             />
