@@ -51,11 +51,19 @@ export default defineConfig(({ mode }) => {
 // grouping is worked out for one entry.
 const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/intro/intro-screens.tsx");
 /**
- * The kit's barrel, which the first screen's walk does not pass: the build keeps of it only the names
- * asked of it, but it lists every module of the kit, so walking it would claim for the first screen
- * what later screens use. The first screen imports what it draws from the kit's modules themselves.
+ * Whether a module only re-exports others (a package's barrel, as the kit's and the device layer's): the
+ * build keeps of it only the names asked of it, but it lists every module of its package, so the first
+ * screen's walk does not pass it, or it would claim for the first screen what later screens use. The
+ * first screen imports what it draws from those packages' modules themselves.
  */
-const kitBarrel = resolve(root, "packages/style/src/index.ts");
+function isBarrel(info: Rolldown.ModuleInfo): boolean {
+  const code = info.code
+    ?.replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/^\s*\/\/.*$/gm, "")
+    .replace(/\bexport\s*(?:\*(?:\s*as\s+[\w$]+)?|\{[^}]*\})\s*from\s*(["'])[^"']+\1\s*;?/g, "")
+    .trim();
+  return code === "";
+}
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
@@ -104,7 +112,7 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
       ...find(context, screenLoadsModule).dynamicallyImportedIds.filter((id) => id !== firstScreenModule),
     ];
     const [first, ...rest] = screens.map((screen) => find(context, screen).id);
-    claim(first, screenName(first), (id) => id !== kitBarrel);
+    claim(first, screenName(first), (id) => !isBarrel(find(context, id)));
     for (const screen of rest) claim(screen, screenName(screen));
     return groups;
   };
