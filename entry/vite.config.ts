@@ -49,7 +49,21 @@ export default defineConfig(({ mode }) => {
 // came as some forty small files after the entry, which at a slow network's latency queued behind each
 // other on six connections. Only the shipped build: the development pages are entries too, and the
 // grouping is worked out for one entry.
-const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/auth-screens-a.tsx");
+const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/intro/intro-screens.tsx");
+/**
+ * Whether a module only re-exports others (a package's barrel, as the kit's and the device layer's): the
+ * build keeps of it only the names asked of it, but it lists every module of its package, so the first
+ * screen's walk does not pass it, or it would claim for the first screen what later screens use. The
+ * first screen imports what it draws from those packages' modules themselves.
+ */
+function isBarrel(info: Rolldown.ModuleInfo): boolean {
+  const code = info.code
+    ?.replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/^\s*\/\/.*$/gm, "")
+    .replace(/\bexport\s*(?:\*(?:\s*as\s+[\w$]+)?|\{[^}]*\})\s*from\s*(["'])[^"']+\1\s*;?/g, "")
+    .trim();
+  return code === "";
+}
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
@@ -73,6 +87,7 @@ function screenChunkGroups(): Rolldown.CodeSplittingGroup[] {
  * screen, then the tab screens in the order they are fetched, each without what an earlier one holds.
  */
 function screenGroupName(): Rolldown.CodeSplittingNameFunction {
+  const screenName = (id: string) => basename(id).replace(/\.[^.]+$/, "");
   let groupOf: Map<string, string> | undefined;
   const find = (context: Rolldown.ChunkingContext, id: string) => {
     const info = context.getModuleInfo(id);
@@ -82,11 +97,11 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
   const assign = (context: Rolldown.ChunkingContext) => {
     const groups = new Map<string, string>();
     const taken = new Set<string>();
-    const claim = (start: string, name: string) => {
+    const claim = (start: string, name: string, passed: (id: string) => boolean = () => true) => {
       const queue = [start];
       while (queue.length > 0) {
         const id = queue.pop() as string;
-        if (taken.has(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
+        if (taken.has(id) || !passed(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
         taken.add(id);
         groups.set(id, name);
         queue.push(...(context.getModuleInfo(id)?.importedIds ?? []));
@@ -96,7 +111,9 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
       firstScreenModule,
       ...find(context, screenLoadsModule).dynamicallyImportedIds.filter((id) => id !== firstScreenModule),
     ];
-    for (const screen of screens) claim(find(context, screen).id, basename(screen).replace(/\.[^.]+$/, ""));
+    const [first, ...rest] = screens.map((screen) => find(context, screen).id);
+    claim(first, screenName(first), (id) => !isBarrel(find(context, id)));
+    for (const screen of rest) claim(screen, screenName(screen));
     return groups;
   };
   return (id, context) => {

@@ -77,3 +77,26 @@ describe("the first screen's script, across the workspace", () => {
     expect(chains.slice(0, 3)).toEqual([]);
   });
 });
+
+// The intro's route module heads the first screen's chunk, which index.html loads beside the entry: of
+// what it reaches beyond the entry's own modules, the animation and drag libraries, fuzzy search and the
+// workout models belong to the screens after it.
+const introLaterCode = ["motion", "@dnd-kit/core", "fuzzball", "packages/ombrelith/src/models/workout"];
+
+describe("the intro's screen, beyond what the entry loads", () => {
+  const launch = workspaceReach(join(repository, "entry/src/main.tsx"));
+  const reached = [...workspaceReach(join(src, "ui/intro/intro-screens.tsx"))].filter(
+    ([id]) => !launch.has(id),
+  );
+
+  it("is followed into the intro's view", () => {
+    expect(reached.some(([id]) => id === join(src, "ui/intro/intro-view.tsx"))).toBe(true);
+  });
+
+  it.each(introLaterCode)("does not load %s", (name) => {
+    const chains = reached
+      .filter(([id]) => (id.startsWith("/") ? id.includes(`/${name}/`) : id === name))
+      .map(([, chain]) => chain.map((file) => relative(repository, file)).join("\n  -> "));
+    expect(chains.slice(0, 3)).toEqual([]);
+  });
+});

@@ -1,15 +1,13 @@
 import type { RouteMatch } from "@ombrelith/router";
 import type { ReactNode } from "react";
-import { IntroView } from "../intro/intro-view";
 import { CreateAccountView } from "./create-account-view";
 import { EmailCreateAccountView, emailLoginRoute } from "./email-login-views";
 import { forgotPasswordRoute } from "./forgot-password-view";
 import { LoginView } from "./login-view";
 import { VerifyEmailView } from "./verify-email-view";
 
-/** The sign-in, account-creation and intro screens by route name. */
+/** The sign-in and account-creation screens by route name. */
 export const accountScreensA: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
-  intro: () => <IntroView />,
   login: () => <LoginView />,
   "email-login": emailLoginRoute,
   "email-create-account": () => <EmailCreateAccountView />,

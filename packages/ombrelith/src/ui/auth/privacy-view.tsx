@@ -23,6 +23,7 @@ import { authStateChangesProvider } from "../../services/firebase/auth-providers
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
 import { routeLocation } from "../routes/route-names";
 import { OnboardingMenuDialog } from "../sheets/onboarding-menu-dialog";
+import { onboardingBaseLocation } from "./onboarding-location";
 import { openLocalizedPage, TermsOfServiceBanner } from "./terms-of-service-banner";
 
 const moreIcon = iconData(0xe5d3);
@@ -30,8 +31,7 @@ const chevronIcon = iconData(0xe5cc, { matchTextDirection: true });
 const termsIcon = iconData(0xe873);
 const privacyIcon = iconData(0xe897);
 
-/** Where the onboarding begins; the router's redirect leads on to the step that is due. */
-export const onboardingBaseLocation = "/onboarding-base";
+export { onboardingBaseLocation };
 
 /**
  * Records that the user accepted the terms (UTC, ISO 8601 with "Z") and moves on to the onboarding.

@@ -1,12 +1,10 @@
-import {
-  Brightness,
-  Color,
-  type IconData,
-  iconData,
-  StyledIcon,
-  type TextStyle,
-  useMediaQuery,
-} from "@ombrelith/style";
+// The kit's modules by their own paths, for the intro's chunk (see intro-view.tsx).
+import { Brightness } from "@ombrelith/style/color/brightness";
+import { Color } from "@ombrelith/style/color/color";
+import { type IconData, iconData } from "@ombrelith/style/components/icon-data";
+import { StyledIcon } from "@ombrelith/style/components/styled-icon";
+import { useMediaQuery } from "@ombrelith/style/layout/media-query";
+import type { TextStyle } from "@ombrelith/style/text/text-style";
 import type { CSSProperties, ReactNode } from "react";
 import { ButtonType } from "../../enums/button-type";
 import { useColorScheme } from "../../themes/app-style-scope";

@@ -1,4 +1,4 @@
-import { useBilingual, useTextStyleBuilder } from "@ombrelith/style";
+import { useBilingual, useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
 import { Component, type ReactNode, useEffect } from "react";
 import styles from "./intro-demo.module.css";
 

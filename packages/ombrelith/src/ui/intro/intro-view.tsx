@@ -1,25 +1,23 @@
 import { Notifier, notifierProvider, useProviderRef, useWatch } from "@ombrelith/providers";
-import {
-  Brightness,
-  ComponentDensity,
-  ComponentSize,
-  Emphasis,
-  StyledListItem,
-  StyledPillButton,
-  StyledRectButton,
-  useBilingual,
-  useBrightness,
-  useBuildContext,
-  useMediaQuery,
-  useTextStyleBuilder,
-} from "@ombrelith/style";
+// The kit's modules by their own paths: through its barrel, the intro's chunk would take in every
+// module the kit exports.
+import { Brightness } from "@ombrelith/style/color/brightness";
+import { useBilingual, useBrightness, useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
+import { ComponentDensity } from "@ombrelith/style/components/component-density";
+import { ComponentSize } from "@ombrelith/style/components/component-size";
+import { Emphasis } from "@ombrelith/style/components/emphasis";
+import { StyledPillButton } from "@ombrelith/style/components/styled-pill-button";
+import { StyledRectButton } from "@ombrelith/style/components/styled-rect-button";
+import { useBuildContext } from "@ombrelith/style/layout/build-context";
+import { useMediaQuery } from "@ombrelith/style/layout/media-query";
+import { StyledListItem } from "@ombrelith/style/list/styled-list-item";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { appConfigProvider } from "../../config/app-config";
 import { OmApp } from "../../config/om-app";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../../services/core/user-locale";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
-import { onboardingBaseLocation } from "../auth/privacy-view";
+import { onboardingBaseLocation } from "../auth/onboarding-location";
 import { RouteNames, routeLocation } from "../routes/route-names";
 import { assetUrl } from "../widgets/asset-urls";
 import { DeviceFrame, IosScreenshotResizer } from "../widgets/frames-and-marks";

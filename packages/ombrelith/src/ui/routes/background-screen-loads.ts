@@ -16,7 +16,7 @@ export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
 ];
 
 /**
- * The intro's and the sign-in screens' code: start-up asks for it while the launch waits on the
- * network, so that a signed-out user's first screen does not wait for it after the launch.
+ * The intro's code: start-up asks for it while the launch waits on the network, so that a signed-out
+ * user's first screen does not wait for it after the launch.
  */
-export const firstScreenLoads: readonly (() => Promise<unknown>)[] = [() => import("../auth/auth-screens-a")];
+export const firstScreenLoads: readonly (() => Promise<unknown>)[] = [() => import("../intro/intro-screens")];

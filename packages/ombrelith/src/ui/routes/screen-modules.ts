@@ -22,9 +22,13 @@ function builderRows(builders: Readonly<Record<string, (match: RouteMatch) => Re
 
 export const screenModules: readonly ScreenModule[] = [
   {
+    load: () => import("../intro/intro-screens").then((m) => builderRows(m.introScreens)),
+    names: ["intro"],
+    withoutCatalogue: true,
+  },
+  {
     load: () => import("../auth/auth-screens-a").then((m) => builderRows(m.accountScreensA)),
     names: [
-      "intro",
       "login",
       "email-login",
       "email-create-account",

@@ -1,15 +1,13 @@
 import { useProviderRef } from "@ombrelith/providers";
-import {
-  Brightness,
-  Color,
-  ColorLibrary,
-  iconData,
-  StyledIcon,
-  showStyledNotice,
-  useBilingual,
-  useBrightness,
-  useBuildContext,
-} from "@ombrelith/style";
+// The kit's modules by their own paths, for the intro's chunk (see intro-view.tsx).
+import { Brightness } from "@ombrelith/style/color/brightness";
+import { Color } from "@ombrelith/style/color/color";
+import { ColorLibrary } from "@ombrelith/style/color/color-library";
+import { useBilingual, useBrightness } from "@ombrelith/style/color/style-scope";
+import { iconData } from "@ombrelith/style/components/icon-data";
+import { StyledIcon } from "@ombrelith/style/components/styled-icon";
+import { showStyledNotice } from "@ombrelith/style/layout/feedback/styled-notice";
+import { useBuildContext } from "@ombrelith/style/layout/build-context";
 import { log } from "@ombrelith/utils-core";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { OmApp } from "../../config/om-app";

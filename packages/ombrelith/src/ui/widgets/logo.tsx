@@ -1,4 +1,5 @@
-import { type Color, useColorLibrary } from "@ombrelith/style";
+import type { Color } from "@ombrelith/style/color/color";
+import { useColorLibrary } from "@ombrelith/style/color/style-scope";
 import { OmApp } from "../../config/om-app";
 import { assetUrl } from "./asset-urls";
 
