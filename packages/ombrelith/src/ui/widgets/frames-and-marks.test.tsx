@@ -51,6 +51,34 @@ describe("frames", () => {
     expect(container.querySelector<HTMLElement>("[data-design-canvas]")!.style.height).toBe("1606px");
   });
 
+  it("sizes the screenshot from the resize observer's report, reading no size as it mounts", () => {
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(report: ResizeObserverCallback) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(393);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(852);
+    try {
+      const { container } = renderThemed(<IosScreenshotResizer image={<img alt="shot" />} />);
+      expect(reads).not.toHaveBeenCalled();
+      act(() => {
+        for (const report of reports) report([], {} as ResizeObserver);
+      });
+      expect(reads).toHaveBeenCalled();
+      expect(container.querySelector<HTMLElement>("[data-design-canvas]")!.style.transform).toContain("0.5");
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it.each([
     [Brightness.light, "rgb(0, 0, 0)"],
     [Brightness.dark, "rgb(255, 255, 255)"],

@@ -37,8 +37,12 @@ function useFitScale(canvas: { width: number; height: number }) {
     if (!element) return;
     const read = () =>
       setScale(fitScale({ width: element.clientWidth, height: element.clientHeight }, canvas));
-    read();
-    if (typeof ResizeObserver !== "function") return;
+    if (typeof ResizeObserver !== "function") {
+      read();
+      return;
+    }
+    // The observer's first report comes once the page is laid out, before that frame is painted: read
+    // here, the size would force the layout of the whole new screen into the task that drew it.
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
