@@ -1,7 +1,8 @@
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { startTestService, type TestService } from "@ombrelith/server/auth/test-support/test-service";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type Launched, launch } from "@ombrelith/ombrelith/launch/index";
+import type { CloudRemoteConfig } from "@ombrelith/cloud";
+import { type Launched, launch, startRemoteConfig } from "@ombrelith/ombrelith/launch/index";
 import { overridesProvider } from "@ombrelith/ombrelith/services/core/config-overrides";
 import { sessionSupportIdProvider } from "@ombrelith/ombrelith/services/core/session-support-id-service";
 import {
@@ -28,7 +29,13 @@ afterAll(async () => {
   await service.close();
 });
 
-async function start(options: { readOverrides?: () => Promise<string | null>; baseUrl?: string } = {}) {
+async function start(
+  options: {
+    readOverrides?: () => Promise<string | null>;
+    baseUrl?: string;
+    remoteConfig?: Promise<CloudRemoteConfig>;
+  } = {},
+) {
   const device = createMemoryDeviceServices();
   const render = vi.fn();
   const app = await launch(buildWorkoutAppConfig(service.baseUrl), [], {
@@ -38,6 +45,7 @@ async function start(options: { readOverrides?: () => Promise<string | null>; ba
     render,
     readOverrides: options.readOverrides ?? (async () => null),
     history: new MemoryHistory("/"),
+    remoteConfig: options.remoteConfig,
   });
   launched.push(app);
   return { app, device, render };
@@ -84,6 +92,28 @@ describe("launch", () => {
     const { app, render } = await start({ baseUrl: "http://127.0.0.1:9" });
     expect(render).toHaveBeenCalledTimes(1);
     expect(app.container.read(firebaseRemoteConfigServiceProvider).getBool("backstage")).toBe(false);
+  });
+
+  it.each([
+    ["fetched", () => service.baseUrl, 1],
+    ["whose request failed", () => "http://127.0.0.1:9", 0],
+  ])("starts with the remote configuration handed to it %s, and asks for no other", async (_, url, asked) => {
+    const templateRequests = () =>
+      fetchSpy.mock.calls.filter(
+        ([input]) => String(input) === `${service.baseUrl}/remote-config/v1/template`,
+      ).length;
+    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    try {
+      const handed = startRemoteConfig({ baseUrl: url(), origin: service.origin });
+      const { app, render } = await start({ remoteConfig: handed });
+      const remoteConfig = app.container.read(firebaseRemoteConfigServiceProvider);
+      expect(remoteConfig.remoteConfig).toBe(await handed);
+      expect(remoteConfig.getBool("backstage")).toBe(false);
+      expect(render).toHaveBeenCalledTimes(1);
+      expect(templateRequests()).toBe(asked);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   it("appends this run's id to the ids of earlier runs", async () => {

@@ -1,4 +1,6 @@
+import { takeEarlyRemoteConfig } from "./early-requests";
 import "@ombrelith/style/fonts";
+import { loadJapaneseFaces, whenPageIsJapanese } from "@ombrelith/style/fonts-japanese";
 import { createWebDeviceServices, plugNativeChannelsIfNative } from "@ombrelith/device";
 import { launch } from "@ombrelith/ombrelith/launch/index";
 import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
@@ -46,6 +48,9 @@ export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   registerLicences();
+  // Japanese faces at once for a page in Japanese; else once the first screen is idle, for the
+  // Japanese text an English page shows too.
+  whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
   for (const load of firstScreenLoads) load().catch(() => {});
   // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
   // a fault in the asset stops the app, and the page says why.
@@ -86,6 +91,7 @@ export async function main(): Promise<void> {
     window,
     history: new BrowserHistory(),
     appVersion: import.meta.env.VITE_APP_VERSION,
+    remoteConfig: takeEarlyRemoteConfig(),
     render: (view, onBuildError) => {
       root = createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError });
       root.render(<StrictMode>{view}</StrictMode>);
@@ -97,7 +103,7 @@ export async function main(): Promise<void> {
   // never waits for the network.
   void whenFirstScreenIdle(router).then(() => {
     registerServiceWorker();
-    return loadOneByOne([...backgroundScreenLoads, ...workoutBackgroundLoads]);
+    return loadOneByOne([loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads]);
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
   if (import.meta.env.MODE !== "production")

@@ -36,11 +36,9 @@ import {
   RecentRecordsFocusDefinition,
   WeeklyWorkoutsFocusDefinition,
 } from "../dashboard/definitions/dashboard-definitions";
+import { cloudBaseUrl } from "./cloud-base-url";
 
-/** Where this build finds its cloud service: the build environment's address, no keys. */
-export function cloudBaseUrl(): string {
-  return import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
-}
+export { cloudBaseUrl };
 
 export const workoutTabIcon = iconData(0xf6e6);
 export const levelsTabIcon = iconData(0xeba5);

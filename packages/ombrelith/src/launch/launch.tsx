@@ -3,7 +3,7 @@ import {
   browserLocalPersistence,
   CloudAuth,
   type CloudEndpoint,
-  CloudRemoteConfig,
+  type CloudRemoteConfig,
   CloudStorage,
   CrashReporter,
   type DocumentDatabase,
@@ -66,7 +66,9 @@ import {
 import "../ui/ui-registrations";
 import { App } from "./app";
 import { errorScreenFor, installWindowErrorHooks, onFrameworkError } from "./error-hooks";
-import { remoteConfigDefaults } from "../services/firebase/remote-config-defaults";
+import { initializeRemoteConfig, startRemoteConfig } from "./remote-config-start";
+
+export { initializeRemoteConfig };
 
 /** What the launch runs on: the device, the cloud service's address and how the root view is shown. */
 export interface LaunchPlatform {
@@ -83,6 +85,11 @@ export interface LaunchPlatform {
   /** The document database's local cache; IndexedDB in the browser. */
   readonly openDatabase?: (endpoint: CloudEndpoint, auth: CloudAuth) => Promise<DocumentDatabase>;
   readonly appVersion?: string;
+  /**
+   * The remote configuration, begun before the launch (see `startRemoteConfig`) so that its request is
+   * under way while the launch opens its stores; the launch starts it itself when there is none.
+   */
+  readonly remoteConfig?: Promise<CloudRemoteConfig>;
   /** Extra overrides (tests). */
   readonly overrides?: readonly Override[];
 }
@@ -95,28 +102,6 @@ export async function tryOrNullAsync<T>(run: () => Promise<T>, name = "launch"):
     log("An optional start-up step failed; going on without it", { name, error, level: 900 });
     return null;
   }
-}
-
-/**
- * Fetch timeout 10 s, minimum interval three hours, installed defaults, fetch and activate. A failure of
- * the service is logged and start-up goes on with the values already active.
- */
-export async function initializeRemoteConfig(
-  client: CloudRemoteConfig,
-  defaults: Record<string, string | number | boolean> = {},
-): Promise<CloudRemoteConfig> {
-  try {
-    await client.ensureInitialized();
-    await client.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 10_800_000 });
-    await client.setDefaults(defaults);
-    await client.fetchAndActivate();
-  } catch (error) {
-    log("Unable to initialize Firebase Remote Config", {
-      error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
-  }
-  return client;
 }
 
 /**
@@ -220,9 +205,7 @@ export async function launch(
   await crash.setCrashlyticsCollectionEnabled(true);
   const stopHooks = platform.window ? installWindowErrorHooks(platform.window, crash) : () => {};
 
-  const remoteConfig = await initializeRemoteConfig(new CloudRemoteConfig({ endpoint }), {
-    ...remoteConfigDefaults,
-  });
+  const remoteConfig = await (platform.remoteConfig ?? startRemoteConfig(endpoint));
   const configOverrides: ConfigOverrides =
     (await tryOrNullAsync(() => loadConfigOverrides(platform.readOverrides ?? readBundledOverridesAsset))) ??
     emptyConfigOverrides;
