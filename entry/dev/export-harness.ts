@@ -2,6 +2,7 @@
 // until the planning screens bring those menus: signs in, lists the library from the real service and
 // runs the real export actions, whose file the browser downloads.
 import "@ombrelith/style/fonts";
+import { loadJapaneseFaces } from "@ombrelith/style/fonts-japanese";
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import { createWebDeviceServices } from "@ombrelith/device";
 import { deviceServicesProvider } from "@ombrelith/ombrelith/services/core/device-services-provider";
@@ -21,6 +22,9 @@ import {
 import { ProviderContainer } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { accountOverrides, auth, openHarnessDatabase } from "./harness-account";
+
+// Development pages show Japanese as often as English: their faces load at once.
+void loadJapaneseFaces();
 
 const element = (id: string) => document.getElementById(id) as HTMLElement;
 let db: DocumentDatabase | null = null;

@@ -1,6 +1,7 @@
 // The UI kit's gallery: every component in light and dark and in English and Japanese. Served in
 // development and to the end-to-end tests only (never a route of the app).
 import "@ombrelith/style/fonts";
+import { loadJapaneseFaces } from "@ombrelith/style/fonts-japanese";
 // The themes' own modules, not the index: the index brings the theme's saved option and its device
 // preferences along, which the kit's first load does not need.
 import { themeFor } from "@ombrelith/ombrelith/themes/app-themes";
@@ -113,6 +114,9 @@ import { createRoot } from "react-dom/client";
 import { FlowSections, ModuleIntroDemo } from "./gallery-flows";
 import { EditingSections } from "./gallery-editing";
 import { Section, useT } from "./gallery-parts";
+
+// Development pages show Japanese as often as English: their faces load at once.
+void loadJapaneseFaces();
 
 type Lang = "en" | "ja";
 

@@ -2,6 +2,7 @@
 // workbook on a file input and runs the real import entries against the real service, showing what was
 // imported or the import page's failure text, and saves the result into the library.
 import "@ombrelith/style/fonts";
+import { loadJapaneseFaces } from "@ombrelith/style/fonts-japanese";
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import type { PickedFile } from "@ombrelith/device";
 import {
@@ -28,6 +29,9 @@ import { workoutServiceProvider } from "@ombrelith/ombrelith/services/workout/wo
 import { ProviderContainer } from "@ombrelith/providers";
 import { ids } from "@ombrelith/utils-core";
 import { accountOverrides, auth, openHarnessDatabase } from "./harness-account";
+
+// Development pages show Japanese as often as English: their faces load at once.
+void loadJapaneseFaces();
 
 const element = (id: string) => document.getElementById(id) as HTMLElement;
 let db: DocumentDatabase | null = null;
