@@ -1,6 +1,6 @@
 import type { Ref } from "@ombrelith/providers";
 import type { PageRoute, RedirectResult, RouteConfig, RouteMatch } from "@ombrelith/router";
-import { StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
+import { preloadStyledRoutePresenter, StyledBottomSheetPage, StyledDialogPage } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { shadowingProvider } from "../../services/firebase/auth-providers";
@@ -63,6 +63,9 @@ function screenLoader(ref: Pick<Ref, "read">, withCatalogue: boolean) {
         load(),
         withCatalogue ? ref.read(catalogueReadyProvider)() : null,
         preload?.(),
+        // A sheet or dialog is drawn once the presenter's own part is here too (also on a reload at its
+        // address): drawn while the presenter still loaded, the rest-timer controls never saw the session.
+        preloadStyledRoutePresenter(),
       ]);
       return { builder: parts.builder, pageBuilder: parts.pageBuilder };
     };
