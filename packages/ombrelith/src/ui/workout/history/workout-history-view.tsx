@@ -66,7 +66,9 @@ export function WorkoutHistoryView() {
   const sections = history === undefined ? noSections : cachedHistoryDaySections(history);
   const programs = data?.programs;
   const customWorkouts = data?.customWorkouts;
-  // A day's title is formatted once: a scroll through years of history draws each day many times.
+  // A day's title is formatted once per date formatter: a scroll through years of history draws each day
+  // many times.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new formatter (another locale) starts afresh
   const titles = useMemo(() => new Map<number, string>(), [dates]);
   const renderDay = useCallback(
     (section: HistoryDaySection) => {
