@@ -5,7 +5,7 @@ import {
   type ReactNode,
   useContext,
   useId,
-  useLayoutEffect,
+  useEffect,
   useRef,
   useState,
 } from "react";
@@ -30,6 +30,12 @@ const REORDER = dragType<ReorderPayload<unknown>>("styled-reorderable-item");
 export const reorderableItemDragType = REORDER;
 
 const ItemDropHovered = createContext(false);
+
+/**
+ * Whether a drag runs in the scope. Between drags the zones stay in place but are left out of the drag
+ * library's measuring, so a list that mounts (a whole screen of them) forces no layout to find them.
+ */
+const ZonesLive = createContext(false);
 
 /** Inside an item of a reorderable list: whether a value the item takes is held over it. */
 export function useReorderItemDropHovered(): boolean {
@@ -100,6 +106,7 @@ function ReorderableInScope<T>({
   const [generation, setGeneration] = useState(0);
   const [draggingIndex, setDraggingIndex] = useState<number | undefined>(undefined);
   const [hoveredIndex, setHoveredIndex] = useState<number | undefined>(undefined);
+  const [dragRunning, setDragRunning] = useState(false);
   const library = useColorLibrary();
   const surface = useColorPaletteLibrary().surface.background;
   const placeholder = library.grey.pick(2, 8);
@@ -152,6 +159,7 @@ function ReorderableInScope<T>({
 
   // The gap follows the zone under the pointer; leaving the list's zones closes it.
   useDndMonitor({
+    onDragStart: () => setDragRunning(true),
     onDragOver: ({ active, over }) => {
       const data = over?.data.current as Partial<ZoneData> | undefined;
       const payload = active.data.current as DragPayload | undefined;
@@ -169,11 +177,13 @@ function ReorderableInScope<T>({
       if (mayHover(payload)) setHoveredIndex(data.k);
     },
     onDragEnd: () => {
+      setDragRunning(false);
       setHoveredIndex(undefined);
       setDropHoverIndex(undefined);
       endCarry();
     },
     onDragCancel: () => {
+      setDragRunning(false);
       setHoveredIndex(undefined);
       setDropHoverIndex(undefined);
       endCarry();
@@ -229,56 +239,60 @@ function ReorderableInScope<T>({
   );
 
   return (
-    <div
-      key={generation}
-      data-reorderable-list=""
-      style={{ display: "flex", flexDirection: vertical ? "column" : "row" }}
-    >
-      {items.map((item, i) => {
-        const isLast = !(i + 1 < effectiveCount || hoveredIndex === i + 1);
-        const payload: ReorderPayload<T> = { data: dataBuilder?.(i), index: i, listKey };
-        const spaced = !isLast && draggingIndex !== i;
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a drop rebuilds the line (generation), so places are the keys
-          <Fragment key={i}>
-            <StyledListItemContext isLast={isLast}>
-              {gap(i, spacing)}
-              <ReorderItem
-                payload={payload}
-                axis={axis}
-                enabled={onReorder !== undefined}
-                edgeDropZonesOnly={edgeDropZonesOnly}
-                zones={onReorder ? { item: itemZone(i), before: zone(i), after: zone(i + 1) } : undefined}
-                onDragChanged={dragChanged}
-                feedback={
+    <ZonesLive value={dragRunning}>
+      <div
+        key={generation}
+        data-reorderable-list=""
+        style={{ display: "flex", flexDirection: vertical ? "column" : "row" }}
+      >
+        {items.map((item, i) => {
+          const isLast = !(i + 1 < effectiveCount || hoveredIndex === i + 1);
+          const payload: ReorderPayload<T> = { data: dataBuilder?.(i), index: i, listKey };
+          const spaced = !isLast && draggingIndex !== i;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a drop rebuilds the line (generation), so places are the keys
+            <Fragment key={i}>
+              <StyledListItemContext isLast={isLast}>
+                {gap(i, spacing)}
+                <ReorderItem
+                  payload={payload}
+                  axis={axis}
+                  enabled={onReorder !== undefined}
+                  edgeDropZonesOnly={edgeDropZonesOnly}
+                  zones={onReorder ? { item: itemZone(i), before: zone(i), after: zone(i + 1) } : undefined}
+                  onDragChanged={dragChanged}
+                  feedback={
+                    <div
+                      style={{
+                        background: opaqueFeedback ? surface.toCss() : "transparent",
+                        borderRadius: `${borderRadius}px`,
+                        boxShadow: new StyledShadow(library, 1, 1).toCss(),
+                      }}
+                    >
+                      {itemsBuilder(true)[i]}
+                    </div>
+                  }
+                >
+                  <ItemDropHovered value={dropHoverIndex === i}>{item}</ItemDropHovered>
+                </ReorderItem>
+                {spaced && spacing > 0 ? (
                   <div
-                    style={{
-                      background: opaqueFeedback ? surface.toCss() : "transparent",
-                      borderRadius: `${borderRadius}px`,
-                      boxShadow: new StyledShadow(library, 1, 1).toCss(),
-                    }}
-                  >
-                    {itemsBuilder(true)[i]}
-                  </div>
-                }
-              >
-                <ItemDropHovered value={dropHoverIndex === i}>{item}</ItemDropHovered>
-              </ReorderItem>
-              {spaced && spacing > 0 ? (
-                <div style={{ flex: `0 0 ${spacing}px`, [vertical ? "height" : "width"]: `${spacing}px` }} />
-              ) : null}
-            </StyledListItemContext>
-          </Fragment>
-        );
-      })}
-      {gap(count, 0)}
-    </div>
+                    style={{ flex: `0 0 ${spacing}px`, [vertical ? "height" : "width"]: `${spacing}px` }}
+                  />
+                ) : null}
+              </StyledListItemContext>
+            </Fragment>
+          );
+        })}
+        {gap(count, 0)}
+      </div>
+    </ZonesLive>
   );
 }
 
 function Zone({ data, style }: { data: ZoneData; style: React.CSSProperties }) {
   const id = useId();
-  const { setNodeRef } = useDroppable({ id, data });
+  const { setNodeRef } = useDroppable({ id, data, disabled: !useContext(ZonesLive) });
   return (
     // Zones are found by their rectangles; a tap must reach the item under them.
     <div
@@ -310,9 +324,10 @@ function ReorderItem<T>({
 }) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
-  // Measured when the box mounts and when it resizes, never after every render: a size that differs on
-  // each read (the page reflowing around a drag) would re-render the item in a loop until React gives up.
-  useLayoutEffect(() => {
+  // Measured when the observer first reports the box and when it resizes, never after every render: a
+  // size that differs on each read (the page reflowing around a drag) would re-render the item in a loop
+  // until React gives up. Not on mount: that would force a layout of the whole new screen in its commit.
+  useEffect(() => {
     if (!element) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
@@ -322,8 +337,10 @@ function ReorderItem<T>({
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
