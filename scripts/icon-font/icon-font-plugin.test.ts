@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,7 +15,8 @@ type Hooks = { resolveId(id: string): string | undefined; load(id: string): Prom
 function pluginOver(files: Record<string, string>) {
   const root = mkdtempSync(join(tmpdir(), "icon-font-"));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
-  return { root, plugin: iconFontSubset({ sourceRoots: [root] }) as unknown as Hooks };
+  const folder = mkdtempSync(join(tmpdir(), "icon-font-out-"));
+  return { root, folder, plugin: iconFontSubset({ sourceRoots: [root], folder }) as unknown as Hooks };
 }
 
 async function servedCss(plugin: Hooks) {
@@ -27,8 +28,8 @@ async function servedCss(plugin: Hooks) {
 describe("the icon font subset", () => {
   beforeEach(() => subsetFont.mockClear());
 
-  it("subsets with the glyphs named through tuples and ternaries too, and inlines the result", async () => {
-    const { plugin } = pluginOver({
+  it("subsets with the glyphs named through tuples and ternaries too, into a file beside the stylesheet", async () => {
+    const { folder, plugin } = pluginOver({
       "tabs.tsx": "const tabs = [['Workouts', 0xeaaa], ['Muscles', 0xe13d]] as const; iconData(code);",
       "sex.tsx": "iconData(option === female ? 0xe58e : 0xe58b); iconData(0xf88b);",
       "tabs.test.tsx": "iconData(0xe001);",
@@ -36,8 +37,14 @@ describe("the icon font subset", () => {
     const css = await servedCss(plugin);
     const text = subsetFont.mock.calls[0][1];
     expect([...text].map((glyph) => glyph.codePointAt(0))).toEqual([0xe13d, 0xe58b, 0xe58e, 0xeaaa, 0xf88b]);
-    expect(css).toContain(`base64,${Buffer.from(`font:${text}`).toString("base64")}`);
+    const file = css.match(/src: url\("\.\/([^"]+\.woff2)"\)/)?.[1];
+    expect(file).toBeDefined();
+    expect(readFileSync(join(folder, file as string), "utf8")).toBe(`font:${text}`);
+    // The stylesheet holds back the first paint: the font is not inlined in it.
+    expect(css).not.toContain("base64");
+    expect(plugin.resolveId("material-symbols/outlined.css")).toBe(join(folder, "icon-font.css"));
     expect(css).toContain('font-family: "Material Symbols Outlined"');
+    expect(css).toContain("font-display: block");
   });
 
   it("subsets again only when the named glyphs change", async () => {
