@@ -34,6 +34,7 @@ interface Figures {
   readonly bestPractices: number;
   readonly firstContentfulPaint: number;
   readonly largestContentfulPaint: number;
+  readonly speedIndex: number;
   readonly totalBlockingTime: number;
   /** Bytes of JavaScript downloaded and never run, as Lighthouse estimates them. */
   readonly unusedJavaScript: number;
@@ -71,6 +72,7 @@ async function lighthouse(url: string, chromium: string, output: string): Promis
     bestPractices: score("best-practices"),
     firstContentfulPaint: value("first-contentful-paint"),
     largestContentfulPaint: value("largest-contentful-paint"),
+    speedIndex: value("speed-index"),
     totalBlockingTime: value("total-blocking-time"),
     unusedJavaScript: report.audits["unused-javascript"]?.details?.overallSavingsBytes ?? 0,
   };
@@ -82,6 +84,7 @@ function describeFigures(figures: Figures): string {
   return (
     `performance ${figures.performance}, accessibility ${figures.accessibility}, best practices ${figures.bestPractices}; ` +
     `first contentful paint ${seconds(figures.firstContentfulPaint)}, largest ${seconds(figures.largestContentfulPaint)}, ` +
+    `speed index ${seconds(figures.speedIndex)}, ` +
     `total blocking time ${Math.round(figures.totalBlockingTime)} ms, unused JavaScript ${kib(figures.unusedJavaScript)}`
   );
 }
