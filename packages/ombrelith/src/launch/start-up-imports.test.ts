@@ -30,6 +30,7 @@ const laterModules = [
   "services/workout/gyms-provider.ts",
   "services/home-screen-widget-service.ts",
   "models/workout/exercise.ts",
+  "models/workout/profile/workout-profile.ts",
   "ui/bottom-sheets/picker-sheet-builders.tsx",
   "ui/editing-experiences/editing-sheet-loader.tsx",
   "ui/dialogs/base-dialogs.tsx",
