@@ -31,6 +31,8 @@ const laterModules = [
   "services/home-screen-widget-service.ts",
   "models/workout/exercise.ts",
   "models/workout/profile/workout-profile.ts",
+  "models/food/food.ts",
+  "models/storage/nutrition-data-streams.ts",
   "ui/bottom-sheets/picker-sheet-builders.tsx",
   "ui/editing-experiences/editing-sheet-loader.tsx",
   "ui/dialogs/base-dialogs.tsx",
