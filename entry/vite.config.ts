@@ -64,6 +64,15 @@ function isBarrel(info: Rolldown.ModuleInfo): boolean {
     .trim();
   return code === "";
 }
+/**
+ * Modules the start-up loads on the first screen's way besides the intro (the toaster, the device's plugin
+ * wrappers): each a chunk of its own. Claimed by the tab screen that reaches them first, they would
+ * bring that screen's whole chunk onto the first screen's slow link.
+ */
+const startUpLoads = [
+  resolve(root, "packages/ombrelith/src/ui/widgets/show-toast.tsx"),
+  resolve(root, "platform/device/src/web-plugin-services.ts"),
+];
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
@@ -113,6 +122,8 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
     ];
     const [first, ...rest] = screens.map((screen) => find(context, screen).id);
     claim(first, screenName(first), (id) => !isBarrel(find(context, id)));
+    for (const load of startUpLoads)
+      claim(find(context, load).id, screenName(load), (id) => !isBarrel(find(context, id)));
     for (const screen of rest) claim(screen, screenName(screen));
     return groups;
   };

@@ -8,7 +8,7 @@ import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channe
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import type { Override } from "@ombrelith/providers";
 import { BrowserHistory } from "@ombrelith/router";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import {
   backgroundScreenLoads,
@@ -94,7 +94,10 @@ export async function main(): Promise<void> {
     remoteConfig: takeEarlyRemoteConfig(),
     render: (view, onBuildError) => {
       root = createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError });
-      root.render(<StrictMode>{view}</StrictMode>);
+      // As a transition, the first render yields to the page every few milliseconds instead of being
+      // one long task on a slow phone; what it draws is the same.
+      const shown = root;
+      startTransition(() => shown.render(<StrictMode>{view}</StrictMode>));
     },
   });
   const router = launched.container.read(routerServiceProvider);
@@ -110,4 +113,6 @@ export async function main(): Promise<void> {
     (await import("./development-hooks")).exposeDevelopmentHooks(launched.container);
 }
 
-void main();
+// In a task of its own: evaluating the entry's modules is a long task already on a slow phone, and the
+// remote configuration's request leaves in the task between the two (see early-requests).
+setTimeout(() => void main(), 0);

@@ -15,7 +15,7 @@ import { type Override, ProviderContainer, ProviderScope } from "@ombrelith/prov
 import type { RouterHistory } from "@ombrelith/router";
 import { log } from "@ombrelith/utils-core";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { concatMap, defer, type Observable, of, switchMap } from "rxjs";
+import { concatMap, defer, type Observable, switchMap } from "rxjs";
 import { type AppConfig, appConfigProvider } from "../config/app-config";
 import {
   type AssetTextReader,
@@ -25,8 +25,10 @@ import {
   overridesProvider,
   readBundledOverridesAsset,
 } from "../services/core/config-overrides";
-import { WorkoutProfile } from "../models/workout/profile/workout-profile";
-import { workoutProfileProvider } from "../models/workout/profile/workout-profile-provider";
+import {
+  defaultWorkoutProfile,
+  workoutProfileProvider,
+} from "../models/workout/profile/workout-profile-provider";
 import { analyticsClientProvider } from "../services/analytics/analytics-service";
 import { deviceServicesProvider } from "../services/core/device-services-provider";
 import {
@@ -247,7 +249,7 @@ export async function launch(
       // out there is no database and the profile is the default one.
       workoutProfileProvider.overrideWith((ref) =>
         ref.watch(userIdProvider) === null
-          ? of(new WorkoutProfile())
+          ? defaultWorkoutProfile()
           : defer(() => import("../services/workout/workout-data-providers")).pipe(
               switchMap(({ workoutProfileOfDatabase }) => workoutProfileOfDatabase(ref)),
             ),

@@ -22,12 +22,14 @@ export abstract class AppLocalizations {
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor(localeName = "en") {
+    installEntries(AppLocalizationsEn, "en");
     super(localeName);
   }
 }
 
 export class AppLocalizationsJa extends AppLocalizations {
   constructor(localeName = "ja") {
+    installEntries(AppLocalizationsJa, "ja");
     super(localeName);
   }
 }
@@ -49,9 +51,22 @@ export function mergeTextDomains(
   return merged;
 }
 
-for (const [name, entry] of mergeTextDomains(textDomains)) {
-  Object.defineProperty(AppLocalizationsEn.prototype, name, { value: entry.en, enumerable: true });
-  Object.defineProperty(AppLocalizationsJa.prototype, name, { value: entry.ja, enumerable: true });
+const installed = new Set<object>();
+
+/**
+ * Puts one language's entries on a plain object between its table's prototype and the shared one, the
+ * first time a table of that language is made: some 460 properties defined on each class prototype at
+ * start-up were a good part of the first script's evaluation on a slow phone, Japanese ones for nobody.
+ */
+function installEntries(
+  table: abstract new (...args: never[]) => AppLocalizations,
+  language: "en" | "ja",
+): void {
+  if (installed.has(table)) return;
+  installed.add(table);
+  const entries: Record<string, TextValue> = Object.create(AppLocalizations.prototype);
+  for (const [name, entry] of mergeTextDomains(textDomains)) entries[name] = entry[language];
+  Object.setPrototypeOf(table.prototype, entries);
 }
 
 /** The text of one member of a family of entries (`defineTextFamily`); a missing entry is a programming error. */

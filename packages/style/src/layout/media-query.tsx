@@ -137,16 +137,27 @@ export function WindowMediaQuery({ children }: { children?: ReactNode }) {
   const [probe, setProbe] = useState<HTMLDivElement | null>(null);
   const [data, setData] = useState<MediaQueryData>(() => new MediaQueryData(windowSize()));
   useEffect(() => {
+    // Measured once the probe is in the page (its ref comes with the first commit): the window's size,
+    // read there, would force the layout too.
+    if (probe === null) return;
     const update = () =>
       setData((previous) => {
         const next = measure(probe);
         return next.equals(previous) ? previous : next;
       });
-    update();
+    // The safe-area padding is read once the frame is laid out (the probe's observer reports it): read in
+    // the commit, it forced the layout of the whole first screen into the task that drew it. A probe of
+    // no size has no insets to read, and then the observer does not report at all.
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === "function") {
+      observer = new ResizeObserver(update);
+      observer.observe(probe, { box: "border-box" });
+    } else update();
     window.addEventListener("resize", update);
     window.visualViewport?.addEventListener("resize", update);
     window.visualViewport?.addEventListener("scroll", update);
     return () => {
+      observer?.disconnect();
       window.removeEventListener("resize", update);
       window.visualViewport?.removeEventListener("resize", update);
       window.visualViewport?.removeEventListener("scroll", update);

@@ -8,7 +8,8 @@ import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import { setCloudFailureReporter } from "../../models/storage/cloud-failures";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { NativeHostService } from "../native-host-service";
-import { DatabaseRepository, foodsOfFoodLogDay, groupByYear } from "./database-repository";
+import { DatabaseRepository, groupByYear } from "./database-repository";
+import { foodsOfFoodLogDay } from "./food-log-pages";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");

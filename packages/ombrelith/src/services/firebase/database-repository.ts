@@ -8,16 +8,19 @@ import {
   type WriteBatch,
 } from "@ombrelith/cloud";
 import { provider, type StreamEvent } from "@ombrelith/providers";
+import { ArgumentError, DateTime, LogLevel, log, type ValueMap } from "@ombrelith/utils-core";
 import {
-  ArgumentError,
-  DateTime,
-  FormatException,
-  LogLevel,
-  log,
-  parseIntStrict,
-  ValueMap,
-} from "@ombrelith/utils-core";
-import { concat, defer, distinctUntilChanged, filter, map, merge, Observable, Subject, tap } from "rxjs";
+  concat,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  Observable,
+  Subject,
+  switchMap,
+  tap,
+} from "rxjs";
 import { BmrVersion } from "../../enums/bmr-version";
 import { EnergyUnit } from "../../enums/energy-unit";
 import { ExpenditureVersion } from "../../enums/expenditure-version";
@@ -36,7 +39,7 @@ import type { MicroGoalEntry } from "../../models/nutrition/micro-goal-entry";
 import type { MicroNutritionEntry } from "../../models/nutrition/micro-nutrition-entry";
 import type { MinifiedProgram } from "../../models/nutrition/minified-program";
 import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
-import { NutritionDataStreams } from "../../models/storage/nutrition-data-streams";
+import type { NutritionDataStreams } from "../../models/storage/nutrition-data-streams";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import { BodyDataStreams } from "../../models/storage/body-data-streams";
@@ -44,8 +47,8 @@ import { reportCloudFailure, unawaited } from "../../models/storage/cloud-failur
 import { checkDocumentId, collectionPath } from "../../models/storage/document-ids";
 import { FirestoreSnapshots } from "../../models/storage/firestore-snapshots";
 import { PaginationResult } from "../../models/storage/pagination-result";
-import { formatStoredDay, parseStoredDay } from "../../models/storage/stored-day";
-import { Food } from "../../models/food/food";
+import { formatStoredDay } from "../../models/storage/stored-day";
+import type { Food } from "../../models/food/food";
 import { OmbrelithUser, type OmbrelithUserMap } from "../../models/user/ombrelith-user";
 import type { StoredMap } from "../../models/user/stored-fields";
 import { userStream } from "../../models/user/user-document-access";
@@ -58,6 +61,11 @@ import { firestoreDatabaseProvider } from "./firestore-database-provider";
 export function dateDocumentId(date: DateTime): string {
   return formatStoredDay(date);
 }
+
+// The food and nutrition models load with the first stream that reads them.
+const nutritionModels = () => import("../../models/storage/nutrition-data-streams");
+const foodModels = () => import("../../models/food/food");
+const foodLogPages = () => import("./food-log-pages");
 
 /** Food-log pages are read at most this many times (plus one). */
 const foodLogPageLimit = 100;
@@ -102,7 +110,7 @@ export class DatabaseRepository {
   readonly customFoodDeletions = new Subject<string>();
   readonly #snapshots: FirestoreSnapshots;
   readonly #access: BodyDataStreams;
-  readonly #nutrition: NutritionDataStreams;
+  #nutritionStreams: Promise<NutritionDataStreams> | undefined;
 
   /** Fails for an id that cannot name a single document under "users". */
   constructor(database: DocumentDatabase, nativeHostService: NativeHostService, userId: string) {
@@ -113,7 +121,19 @@ export class DatabaseRepository {
     this.userId = userId;
     this.#snapshots = new FirestoreSnapshots(database);
     this.#access = new BodyDataStreams(database, userId);
-    this.#nutrition = new NutritionDataStreams(database, userId);
+  }
+
+  /**
+   * A stream of the nutrition collections, whose models (and the food models) load with the first one:
+   * the start-up reaches this repository through the user's document, and a workouts user may never
+   * read them.
+   */
+  #nutrition<T>(stream: (streams: NutritionDataStreams) => Observable<T>): Observable<T> {
+    this.#nutritionStreams ??= nutritionModels().then(
+      ({ NutritionDataStreams }) => new NutritionDataStreams(this.database, this.userId),
+    );
+    const streams = this.#nutritionStreams;
+    return defer(() => streams).pipe(switchMap(stream));
   }
 
   /** The shared document operations on this user's database. */
@@ -152,33 +172,33 @@ export class DatabaseRepository {
   }
 
   streamNutritionEntries(): Observable<StreamEvent<ValueMap<DateTime, NutritionEntry>>> {
-    return this.#nutrition.nutritionEntries();
+    return this.#nutrition((streams) => streams.nutritionEntries());
   }
 
   streamMicroNutritionEntries(): Observable<StreamEvent<ValueMap<DateTime, MicroNutritionEntry>>> {
-    return this.#nutrition.microNutritionEntries();
+    return this.#nutrition((streams) => streams.microNutritionEntries());
   }
 
   streamMicroGoalEntries(): Observable<StreamEvent<ValueMap<DateTime, MicroGoalEntry>>> {
-    return this.#nutrition.microGoalEntries();
+    return this.#nutrition((streams) => streams.microGoalEntries());
   }
 
   streamProgramEntries(): Observable<StreamEvent<ValueMap<DateTime, MinifiedProgram>>> {
-    return this.#nutrition.programEntries();
+    return this.#nutrition((streams) => streams.programEntries());
   }
 
   streamGoalEntries(): Observable<StreamEvent<ValueMap<DateTime, GoalEntry>>> {
-    return this.#nutrition.goalEntries();
+    return this.#nutrition((streams) => streams.goalEntries());
   }
 
   /** The diet profile; the default profile while the document is missing. */
   streamDietProfile(): Observable<StreamEvent<DietProfile>> {
-    return this.#nutrition.dietProfile();
+    return this.#nutrition((streams) => streams.dietProfile());
   }
 
   /** The favourite foods, each counted as read back from the history in full. */
   streamFavoriteFoods(): Observable<Food[]> {
-    return this.#nutrition.favoriteFoods();
+    return this.#nutrition((streams) => streams.favoriteFoods());
   }
 
   /** One page of the food log between the optional days (both inclusive), after the cursor's day. */
@@ -217,6 +237,7 @@ export class DatabaseRepository {
       }
       let cancelled = false;
       const run = async () => {
+        const { foodLogPage } = await foodLogPages();
         let cursor: string | null = null;
         for (let page = 0; page <= limit && !cancelled; page++) {
           const snapshot = await this.foodLogQuery(start, end, cursor, pageSize).get();
@@ -241,33 +262,35 @@ export class DatabaseRepository {
    * results but are not kept.
    */
   streamCustomFoodPages(pageSize: number): Observable<PaginationResult<Food>> {
-    return defer(() => {
-      const start = String(DateTime.now().microsecondsSinceEpoch);
-      const foods = new Map<string, Food>();
-      const path = this.#userPath(null, "customFoods");
-      const load = this.#access
-        .pagedCollectionStream((data) => Food.fromMap(data), pageSize, path)
-        .pipe(
-          tap((result) => {
-            if (result.hasMore) return;
-            for (const food of result.items) if (food.id !== null) foods.set(food.id, food);
+    return defer(foodModels).pipe(
+      switchMap(({ Food }) => {
+        const start = String(DateTime.now().microsecondsSinceEpoch);
+        const foods = new Map<string, Food>();
+        const path = this.#userPath(null, "customFoods");
+        const load = this.#access
+          .pagedCollectionStream((data) => Food.fromMap(data), pageSize, path)
+          .pipe(
+            tap((result) => {
+              if (result.hasMore) return;
+              for (const food of result.items) if (food.id !== null) foods.set(food.id, food);
+            }),
+          );
+        const changed = this.#access
+          .collectionStream((data) => Food.fromMap(data), path, {
+            queryBuilder: (collection) => collection.where("ua", ">=", start),
+          })
+          .pipe(filter((list) => list.length > 0));
+        const deleted = this.customFoodDeletions.pipe(distinctUntilChanged());
+        const live = merge(changed, deleted).pipe(
+          map((event) => {
+            if (typeof event === "string") foods.delete(event);
+            else for (const food of event) if (food.id !== null) foods.set(food.id, food);
+            return new PaginationResult([...foods.values()], false);
           }),
         );
-      const changed = this.#access
-        .collectionStream((data) => Food.fromMap(data), path, {
-          queryBuilder: (collection) => collection.where("ua", ">=", start),
-        })
-        .pipe(filter((list) => list.length > 0));
-      const deleted = this.customFoodDeletions.pipe(distinctUntilChanged());
-      const live = merge(changed, deleted).pipe(
-        map((event) => {
-          if (typeof event === "string") foods.delete(event);
-          else for (const food of event) if (food.id !== null) foods.set(food.id, food);
-          return new PaginationResult([...foods.values()], false);
-        }),
-      );
-      return concat(load, live);
-    });
+        return concat(load, live);
+      }),
+    );
   }
 
   /**
@@ -497,32 +520,3 @@ export const userNutritionRepositoryProvider = provider<FirebaseHealthDataReposi
   },
   { name: "userNutritionRepositoryProvider" },
 );
-
-/**
- * The foods of one food-log day document in field order, each field name (when not empty) read as the
- * food's consumption key; absent data gives none. A field name that is no whole number, or a value that
- * is no map, fails the read.
- */
-export function foodsOfFoodLogDay(data: StoredMap | null | undefined, id = "a food-log day"): Food[] {
-  if (data === null || data === undefined) return [];
-  return Object.entries(data).map(([key, value]) => {
-    if (typeof value !== "object" || value === null || Array.isArray(value)) {
-      const kind = value === null ? "null" : Array.isArray(value) ? "a list" : typeof value;
-      throw new FormatException(`The food-log entry "${key}" of "${id}" must be a map, not ${kind}.`, id);
-    }
-    const food = Food.fromMap(value as StoredMap);
-    return key === "" ? food : food.copyWith({ consumedAt: parseIntStrict(key) });
-  });
-}
-
-/** One page of food-log day documents as a map from day to foods, the field key as when eaten. */
-function foodLogPage(documents: [string, StoredMap][]): ValueMap<DateTime, Food[]> {
-  const page = new ValueMap<DateTime, Food[]>(null, { key: (day) => day.microsecondsSinceEpoch });
-  for (const [id, data] of documents) {
-    const day = parseStoredDay(id);
-    if (day === null) throw new FormatException(`The food-log document "${id}" is named by no day.`, id);
-    page.set(day, [...(page.get(day) ?? []), ...foodsOfFoodLogDay(data, id)]);
-  }
-  const sorted = [...page].sort(([a], [b]) => a.compareTo(b));
-  return new ValueMap(sorted, { key: (day) => day.microsecondsSinceEpoch });
-}

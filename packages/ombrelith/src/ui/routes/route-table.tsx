@@ -63,10 +63,12 @@ function screenLoader(ref: Pick<Ref, "read">, withCatalogue: boolean) {
         load(),
         withCatalogue ? ref.read(catalogueReadyProvider)() : null,
         preload?.(),
-        // A sheet or dialog is drawn once the presenter's own part is here too (also on a reload at its
-        // address): drawn while the presenter still loaded, the rest-timer controls never saw the session.
-        preloadStyledRoutePresenter(),
       ]);
+      // A sheet or dialog is drawn once the presenter's own part is here too (also on a reload at its
+      // address): drawn while the presenter still loaded, the rest-timer controls never saw the session.
+      // Only those wait for it: a plain screen, as the signed-out intro, would wait for its chunk and the
+      // later screens' code that chunk shares.
+      if (parts.pageBuilder !== undefined) await preloadStyledRoutePresenter();
       return { builder: parts.builder, pageBuilder: parts.pageBuilder };
     };
 }

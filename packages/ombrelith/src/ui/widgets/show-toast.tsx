@@ -1,16 +1,17 @@
+// The kit's modules by path: the start-up loads the toaster on its own, and the kit's barrel would
+// bring a later screen's chunk with it.
 import {
-  ComponentDensity,
-  ComponentSize,
-  iconData,
-  StyledIcon,
-  StyledListItem,
-  type StyledTextAction,
-  StyledTextButton,
-  textActionLabel,
   useColorLibrary,
   useColorPaletteLibrary,
   useTextStyleBuilder,
-} from "@ombrelith/style";
+} from "@ombrelith/style/color/style-scope";
+import { ComponentDensity } from "@ombrelith/style/components/component-density";
+import { ComponentSize } from "@ombrelith/style/components/component-size";
+import { iconData } from "@ombrelith/style/components/icon-data";
+import { StyledIcon } from "@ombrelith/style/components/styled-icon";
+import { StyledTextButton } from "@ombrelith/style/components/styled-text-button";
+import { type StyledTextAction, textActionLabel } from "@ombrelith/style/layout/feedback/styled-text-action";
+import { StyledListItem } from "@ombrelith/style/list/styled-list-item";
 import { Toaster, toast } from "sonner";
 import styles from "./show-toast.module.css";
 
