@@ -70,7 +70,10 @@ function drag(target: HTMLElement, dx: number, dy: number, ms = 50) {
   }
   act(() => {
     window.dispatchEvent(
-      at(new PointerEvent("pointerup", { ...from, clientX: from.clientX + dx, clientY: from.clientY + dy }), 9 * ms),
+      at(
+        new PointerEvent("pointerup", { ...from, clientX: from.clientX + dx, clientY: from.clientY + dy }),
+        9 * ms,
+      ),
     );
   });
 }
