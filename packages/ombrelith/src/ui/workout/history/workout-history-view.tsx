@@ -78,7 +78,14 @@ export function WorkoutHistoryView() {
         titles.set(section.key, title);
       }
       return (
-        <div data-testid="history-day" style={{ padding: "24px 16px 0" }}>
+        <div
+          data-testid="history-day"
+          style={{
+            padding: "24px 16px 0",
+            contentVisibility: "auto",
+            containIntrinsicBlockSize: `auto ${estimatedDayHeight(section) - 24}px`,
+          }}
+        >
           <StyledSection titleText={title}>
             <HistoryWorkoutCard
               workouts={section.workouts}

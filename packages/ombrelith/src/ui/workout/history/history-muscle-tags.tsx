@@ -1,0 +1,139 @@
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { muscleGroupDisplayName } from "../../../localizations/display-names";
+import type { MuscleGroup } from "../../../models/workout/muscle-group";
+import { fogSides } from "../../widgets/scroll-fog-and-wrappers";
+import tagStyles from "../widgets/muscle-tag-scroller.module.css";
+import styles from "./history-workout-row.module.css";
+
+const collator = new Intl.Collator();
+
+/** The groups' names in the language shown, sorted. */
+function sortedNames(groups: readonly MuscleGroup[], localizations: AppLocalizations): string[] {
+  return groups.map((group) => muscleGroupDisplayName(group, localizations)).sort(collator.compare);
+}
+
+/** Widths of a tag scroller and of what it scrolls, as its owner last heard them. */
+interface Watched {
+  view: number;
+  content: number;
+  readonly report: () => void;
+}
+
+// One observer for every row's tags: the widths come after layout, so a row that appears reads none.
+let widths: ResizeObserver | null = null;
+const watched = new WeakMap<Element, { readonly of: Watched; readonly side: "view" | "content" }>();
+
+function watchWidths(view: Element, content: Element, report: (sizes: Watched) => void): () => void {
+  if (typeof ResizeObserver === "undefined") return () => {};
+  widths ??= new ResizeObserver((entries) => {
+    const due = new Set<Watched>();
+    for (const entry of entries) {
+      const target = watched.get(entry.target);
+      if (target === undefined) continue;
+      target.of[target.side] = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+      due.add(target.of);
+    }
+    for (const sizes of due) sizes.report();
+  });
+  const sizes: Watched = { view: 0, content: 0, report: () => report(sizes) };
+  watched.set(view, { of: sizes, side: "view" });
+  watched.set(content, { of: sizes, side: "content" });
+  widths.observe(view);
+  widths.observe(content);
+  return () => {
+    widths?.unobserve(view);
+    widths?.unobserve(content);
+  };
+}
+
+/**
+ * A history row's muscle tags on one line that scrolls sideways, faded at each end with more tags behind
+ * it; primary tags filled and secondary outlined, each sorted by name. The scroller takes the keyboard
+ * focus, so that tags past the edge can be reached without a pointer.
+ */
+export function HistoryMuscleTags({
+  primary,
+  secondary,
+  localizations,
+  label,
+  style,
+}: {
+  readonly primary: readonly MuscleGroup[];
+  readonly secondary: readonly MuscleGroup[];
+  readonly localizations: AppLocalizations;
+  readonly label: string;
+  /** The tags' text style and colours, shared by the rows of a card. */
+  readonly style: CSSProperties;
+}) {
+  const view = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const position = useRef({ pixels: 0, maxScrollExtent: 0 });
+  const [sides, setSides] = useState({ showStart: false, showEnd: false });
+  const show = useCallback(
+    (next: { showStart: boolean; showEnd: boolean }) =>
+      setSides((now) => (now.showStart === next.showStart && now.showEnd === next.showEnd ? now : next)),
+    [],
+  );
+  useLayoutEffect(() => {
+    const scroller = view.current;
+    const track = content.current;
+    if (!scroller || !track) return;
+    return watchWidths(scroller, track, (sizes) => {
+      position.current = {
+        pixels: position.current.pixels,
+        maxScrollExtent: Math.max(0, sizes.content - sizes.view),
+      };
+      show(fogSides(position.current));
+    });
+  }, [show]);
+  return (
+    <div className={styles.tagBox}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a fieldset is for form controls, these are tags */}
+      <div
+        ref={view}
+        role="group"
+        aria-label={label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the region once it has the focus
+        tabIndex={0}
+        data-testid="muscle-tag-scroller"
+        className={styles.tagScroller}
+        onScroll={(event) => {
+          const scroller = event.currentTarget;
+          position.current = {
+            pixels: scroller.scrollLeft,
+            maxScrollExtent: scroller.scrollWidth - scroller.clientWidth,
+          };
+          show(fogSides(position.current));
+        }}
+      >
+        <div ref={content} className={styles.tagTrack}>
+          <div data-testid="muscle-group-tags" className={tagStyles.tags} style={style}>
+            {sortedNames(primary, localizations).map((name) => (
+              <span key={`p-${name}`} className={tagStyles.tag}>
+                {name}
+              </span>
+            ))}
+            {sortedNames(secondary, localizations).map((name) => (
+              <span key={`s-${name}`} className={`${tagStyles.tag} ${tagStyles.outlined}`}>
+                {name}
+              </span>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div
+        aria-hidden
+        data-fog="start"
+        data-shown={sides.showStart ? "" : undefined}
+        className={`${styles.fog} ${styles.fogStart}`}
+      />
+      <div
+        aria-hidden
+        data-fog="end"
+        data-shown={sides.showEnd ? "" : undefined}
+        className={`${styles.fog} ${styles.fogEnd}`}
+      />
+    </div>
+  );
+}
