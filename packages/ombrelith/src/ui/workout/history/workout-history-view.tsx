@@ -123,6 +123,7 @@ export function WorkoutHistoryView() {
               items={sections}
               itemKey={dayKey}
               estimatedHeight={estimatedDayHeight}
+              overscan={1600}
               renderItem={renderDay}
             />
           )}
