@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useLayoutEffect, useRef } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { muscleGroupDisplayName } from "../../../localizations/display-names";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
@@ -68,13 +68,15 @@ export function HistoryMuscleTags({
 }) {
   const view = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const start = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   const position = useRef({ pixels: 0, maxScrollExtent: 0 });
-  const [sides, setSides] = useState({ showStart: false, showEnd: false });
-  const show = useCallback(
-    (next: { showStart: boolean; showEnd: boolean }) =>
-      setSides((now) => (now.showStart === next.showStart && now.showEnd === next.showEnd ? now : next)),
-    [],
-  );
+  // The fades are switched on their boxes: a row that appears is not drawn a second time for them.
+  const show = useCallback(() => {
+    const { showStart, showEnd } = fogSides(position.current);
+    start.current?.toggleAttribute("data-shown", showStart);
+    end.current?.toggleAttribute("data-shown", showEnd);
+  }, []);
   useLayoutEffect(() => {
     const scroller = view.current;
     const track = content.current;
@@ -84,7 +86,7 @@ export function HistoryMuscleTags({
         pixels: position.current.pixels,
         maxScrollExtent: Math.max(0, sizes.content - sizes.view),
       };
-      show(fogSides(position.current));
+      show();
     });
   }, [show]);
   return (
@@ -104,7 +106,7 @@ export function HistoryMuscleTags({
             pixels: scroller.scrollLeft,
             maxScrollExtent: scroller.scrollWidth - scroller.clientWidth,
           };
-          show(fogSides(position.current));
+          show();
         }}
       >
         <div ref={content} className={styles.tagTrack}>
@@ -122,18 +124,8 @@ export function HistoryMuscleTags({
           </div>
         </div>
       </div>
-      <div
-        aria-hidden
-        data-fog="start"
-        data-shown={sides.showStart ? "" : undefined}
-        className={`${styles.fog} ${styles.fogStart}`}
-      />
-      <div
-        aria-hidden
-        data-fog="end"
-        data-shown={sides.showEnd ? "" : undefined}
-        className={`${styles.fog} ${styles.fogEnd}`}
-      />
+      <div ref={start} aria-hidden data-fog="start" className={`${styles.fog} ${styles.fogStart}`} />
+      <div ref={end} aria-hidden data-fog="end" className={`${styles.fog} ${styles.fogEnd}`} />
     </div>
   );
 }
