@@ -119,7 +119,11 @@ export function StyledWindowedList<T>({
     cached.heights !== heightsVersion.current ||
     (cached.itemKey !== itemKey && !sameKeys(cached.keys, items, itemKey))
   ) {
-    const previous = cached?.items === items && cached.estimatedHeight === estimatedHeight ? cached : null;
+    // Only a height changed: the items' keys and estimates stand.
+    const previous =
+      cached?.items === items && cached.estimatedHeight === estimatedHeight && cached.itemKey === itemKey
+        ? cached
+        : null;
     const keys = previous?.keys ?? items.map(itemKey);
     let estimates = previous?.estimates;
     if (estimates === undefined) {

@@ -78,6 +78,8 @@ export function WorkoutHistoryView() {
         titles.set(section.key, title);
       }
       return (
+        // Off screen, a day skips layout and paint, sized by its estimate until it has been drawn:
+        // the window's overscan then costs little more than React's drawing of it.
         <div
           data-testid="history-day"
           style={{
