@@ -27,6 +27,25 @@ export function intlLocaleTag(locale: string): string {
   return locale.replace(/_/g, "-");
 }
 
+// Making an `Intl.DateTimeFormat` costs far more than formatting with one: lists format a date per row.
+const dateTimeFormats = new Map<string, Intl.DateTimeFormat>();
+const checkedTags = new Set<string>();
+
+function dateTimeFormat(
+  tag: string,
+  pattern: string,
+  options: Intl.DateTimeFormatOptions,
+  timeZone?: string,
+) {
+  const key = `${tag}|${pattern}|${timeZone ?? ""}`;
+  let format = dateTimeFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(tag, { ...options, timeZone });
+    dateTimeFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * Formats date-times with one skeleton or pattern in one locale. A local value is read in the device's
  * time zone, a UTC value in UTC. An unknown locale tag fails when the formatter is made.
@@ -44,7 +63,10 @@ export class DateFormatter {
     this.locale = locale;
     this.#tag = intlLocaleTag(locale);
     // Refuses a malformed tag now rather than at the first format.
-    Intl.DateTimeFormat.supportedLocalesOf(this.#tag);
+    if (!checkedTags.has(this.#tag)) {
+      Intl.DateTimeFormat.supportedLocalesOf(this.#tag);
+      checkedTags.add(this.#tag);
+    }
   }
 
   format(date: DateTime): string {
@@ -54,7 +76,7 @@ export class DateFormatter {
       ? SKELETONS[this.pattern as DateSkeleton]
       : undefined;
     if (skeleton !== undefined)
-      return new Intl.DateTimeFormat(this.#tag, { ...skeleton, timeZone }).format(instant);
+      return dateTimeFormat(this.#tag, this.pattern, skeleton, timeZone).format(instant);
     const hour = date.hour;
     const digits = new Intl.NumberFormat(this.#tag, { useGrouping: false });
     const twoDigits = new Intl.NumberFormat(this.#tag, { useGrouping: false, minimumIntegerDigits: 2 });

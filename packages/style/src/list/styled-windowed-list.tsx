@@ -99,14 +99,15 @@ export function StyledWindowedList<T>({
   const [, setMeasured] = useState(0);
   const windowed = items.length > windowFrom;
 
-  // Keys and offsets of thousands of items are worked out again only when the items or a height
-  // change, not for every move of the window.
+  // Keys and estimates of thousands of items are worked out again only when the items change, and
+  // offsets when a height changes too, not for every move of the window.
   const layoutCache = useRef<{
     items: readonly T[];
     itemKey: unknown;
     estimatedHeight: unknown;
     heights: number;
     keys: Key[];
+    estimates: Float64Array;
     offsets: Float64Array;
   } | null>(null);
   const heightsVersion = useRef(0);
@@ -118,13 +119,24 @@ export function StyledWindowedList<T>({
     cached.heights !== heightsVersion.current ||
     (cached.itemKey !== itemKey && !sameKeys(cached.keys, items, itemKey))
   ) {
-    const keys = items.map(itemKey);
-    const estimateOf = (index: number) =>
-      typeof estimatedHeight === "number" ? estimatedHeight : estimatedHeight(items[index], index);
+    // Only a height changed: the items' keys and estimates stand.
+    const previous =
+      cached?.items === items && cached.estimatedHeight === estimatedHeight && cached.itemKey === itemKey
+        ? cached
+        : null;
+    const keys = previous?.keys ?? items.map(itemKey);
+    let estimates = previous?.estimates;
+    if (estimates === undefined) {
+      estimates = new Float64Array(items.length);
+      for (let i = 0; i < items.length; i++)
+        estimates[i] = typeof estimatedHeight === "number" ? estimatedHeight : estimatedHeight(items[i], i);
+    }
+    const measured = heights.current;
+    const known = estimates;
     const offsets = windowed
-      ? itemOffsets(items.length, (index) => heights.current.get(keys[index]) ?? estimateOf(index))
+      ? itemOffsets(items.length, (index) => measured.get(keys[index]) ?? known[index])
       : new Float64Array(0);
-    cached = { items, itemKey, estimatedHeight, heights: heightsVersion.current, keys, offsets };
+    cached = { items, itemKey, estimatedHeight, heights: heightsVersion.current, keys, estimates, offsets };
     layoutCache.current = cached;
   }
   const { keys, offsets } = cached;

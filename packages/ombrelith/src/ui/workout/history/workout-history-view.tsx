@@ -78,7 +78,16 @@ export function WorkoutHistoryView() {
         titles.set(section.key, title);
       }
       return (
-        <div data-testid="history-day" style={{ padding: "24px 16px 0" }}>
+        // Off screen, a day skips layout and paint, sized by its estimate until it has been drawn:
+        // the window's overscan then costs little more than React's drawing of it.
+        <div
+          data-testid="history-day"
+          style={{
+            padding: "24px 16px 0",
+            contentVisibility: "auto",
+            containIntrinsicBlockSize: `auto ${estimatedDayHeight(section) - 24}px`,
+          }}
+        >
           <StyledSection titleText={title}>
             <HistoryWorkoutCard
               workouts={section.workouts}
@@ -116,6 +125,7 @@ export function WorkoutHistoryView() {
               items={sections}
               itemKey={dayKey}
               estimatedHeight={estimatedDayHeight}
+              overscan={1600}
               renderItem={renderDay}
             />
           )}
