@@ -63,23 +63,12 @@ const loading = (page: Page) => page.locator("[data-markdown-editor-loading]");
 
 /**
  * Where a user would press `from`: its middle once nothing on the page is still loading in and it has
- * come to rest, and only while a press there reaches it. A busy page hit-tests a press only after the
- * work ahead of it, so a box read while an editor above was still loading sent the press to whatever
- * the editor's arrival moved under that point.
+ * come to rest. A busy page hit-tests a press only after the work queued ahead of it, so a box read while
+ * an editor above was still loading sent the press to whatever the editor's arrival moved under it.
  */
 async function pressPoint(from: Locator): Promise<Point> {
-  let point: Point | null = null;
-  await expect(async () => {
-    await expect(loading(from.page())).toHaveCount(0, { timeout: 5_000 });
-    const at = middle(await settledBox(from));
-    const reached = await from.evaluate(
-      (element, { x, y }) => element.contains(element.ownerDocument.elementFromPoint(x, y)),
-      at,
-    );
-    expect(reached, "a press at the item's middle reaches it").toBe(true);
-    point = at;
-  }).toPass({ timeout: 20_000 });
-  return point!;
+  await expect(loading(from.page())).toHaveCount(0);
+  return middle(await settledBox(from));
 }
 
 /** The carried copy under the finger: there from the moment an item is picked up until it is let go. */
