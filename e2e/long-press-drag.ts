@@ -55,6 +55,22 @@ export const middle = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y
 /** The element while a dragged value it takes is held over it. */
 export const hovered = (locator: Locator) => locator.and(locator.page().locator("[data-hovered]"));
 
+/**
+ * Stand-ins for parts whose code is still loading (an editor loads when it first comes near the screen).
+ * Each is shorter than what replaces it, so its arrival moves everything below it.
+ */
+const loading = (page: Page) => page.locator("[data-markdown-editor-loading]");
+
+/**
+ * Where a user would press `from`: its middle once nothing on the page is still loading in and it has
+ * come to rest. A busy page hit-tests a press only after the work queued ahead of it, so a box read while
+ * an editor above was still loading sent the press to whatever the editor's arrival moved under it.
+ */
+async function pressPoint(from: Locator): Promise<Point> {
+  await expect(loading(from.page())).toHaveCount(0);
+  return middle(await settledBox(from));
+}
+
 /** The carried copy under the finger: there from the moment an item is picked up until it is let go. */
 const feedback = (page: Page) => page.locator("[data-drag-feedback]");
 
@@ -72,7 +88,7 @@ export async function longPressDrag(
 ) {
   await inView?.scrollIntoViewIfNeeded();
   await from.scrollIntoViewIfNeeded();
-  const start = middle(await settledBox(from));
+  const start = await pressPoint(from);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   await expect(feedback(page)).toBeVisible();

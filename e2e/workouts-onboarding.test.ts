@@ -129,26 +129,42 @@ test.describe("the workouts onboarding", () => {
   });
 });
 
-/** Goes through the program builder's questions and review up to the page with the automation switches. */
+/**
+ * Goes through the program builder's questions and review up to the page with the automation switches.
+ * Each step acts on the page once it has slid into place and waits for what that leads to: the next page,
+ * or Next coming back once the program is generated. Counting tries of a fixed length gave out on a
+ * loaded machine, where a slide can take seconds and the generating checklist runs for up to six, and a
+ * switch read while its page had not yet slid in sent a Next press past it.
+ */
 async function walkProgramQuestions(page: Page) {
   await page.getByRole("radio", { name: "Muscle Hypertrophy" }).click();
-  const smart = page.getByRole("switch", { name: "Smart Progression" });
-  for (let i = 0; i < 30; i++) {
-    if (await smart.isVisible()) {
-      const box = await smart.boundingBox();
-      if (box && box.x >= 0 && box.x < 390) return;
+  const pager = page.locator("[data-page-dock-pager]").first();
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    const shown = (await pager.getAttribute("data-page-dock-pager")) ?? "";
+    const current = pager.locator(`[data-page-dock-page="${shown}"]`);
+    // In place once its left edge meets the pager's: a slide's start can lag the page change by seconds.
+    await expect
+      .poll(async () => {
+        const [at, frame] = [await current.boundingBox(), await pager.boundingBox()];
+        return at !== null && frame !== null && Math.abs(at.x - frame.x) < 1;
+      })
+      .toBe(true);
+    // The switches come with the stored profile: on their page, wait for them rather than press past it.
+    if ((await current.getByText("We can progress your workout targets automatically").count()) > 0) {
+      await expect(current.getByRole("switch", { name: "Smart Progression" })).toBeVisible();
+      return;
+    }
+    for (const name of ["40 to 60 minutes", "Full Body"]) {
+      const option = current.getByRole("radio", { name }).first();
+      if ((await option.count()) > 0 && !(await option.isChecked())) await option.click();
     }
     if (await next(page).isEnabled()) {
       await next(page).click();
-      await page.waitForTimeout(500);
-      continue;
+      await expect(pager).not.toHaveAttribute("data-page-dock-pager", shown, { timeout: 15_000 });
+    } else {
+      await expect(next(page)).toBeEnabled({ timeout: 15_000 });
     }
-    for (const name of ["40 to 60 minutes", "Full Body"]) {
-      const option = page.getByRole("radio", { name });
-      const box = (await option.count()) > 0 ? await option.first().boundingBox() : null;
-      if (box && box.x >= 0 && box.x < 390) await option.first().click();
-    }
-    await page.waitForTimeout(500);
   }
   throw new Error("The automation page was not reached.");
 }

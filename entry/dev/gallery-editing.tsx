@@ -73,7 +73,8 @@ function DecimalFields() {
 
 /**
  * Draws its children once their place comes near the screen: the editor's library is the heaviest part of
- * the gallery, and the app too loads it only where an editor is shown.
+ * the gallery, and the app too loads it only where an editor is shown. The place keeps its height while
+ * the editor's code loads, so the sections below do not jump up and back under a finger about to press.
  */
 function WhenNear({ minHeight, children }: { minHeight: number; children: ReactNode }) {
   const place = useRef<HTMLDivElement>(null);
@@ -90,7 +91,11 @@ function WhenNear({ minHeight, children }: { minHeight: number; children: ReactN
     observer.observe(element);
     return () => observer.disconnect();
   }, [near]);
-  return near ? children : <div ref={place} style={{ minHeight }} />;
+  return (
+    <div ref={place} style={{ minHeight }}>
+      {near ? children : null}
+    </div>
+  );
 }
 
 function MarkdownEditing() {
@@ -104,7 +109,7 @@ function MarkdownEditing() {
   return (
     <Section id="markdown-editor" title={t("Markdown editor", "マークダウンエディタ")}>
       <div data-gallery="markdown-editor">
-        <WhenNear minHeight={160}>
+        <WhenNear minHeight={168}>
           <StyledMarkdownEditor
             markdown={markdown}
             ariaLabel={t("Cues", "ポイント")}
