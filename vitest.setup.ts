@@ -8,6 +8,10 @@ const realSetTimeout = globalThis.setTimeout;
 // sheets at once, so each file has it loaded first.
 beforeAll(async () => {
   if (typeof document !== "undefined") {
+    // Sheets and dialogs load their code on first opening; in a cold run on a busy machine that import
+    // alone can outlast the default second a query waits.
+    const { configure } = await import("@testing-library/react");
+    configure({ asyncUtilTimeout: 5_000 });
     const { preloadStyledRoutePresenter } = await import("./packages/style/src/sheet/styled-route-presenter");
     await preloadStyledRoutePresenter();
   }

@@ -8,7 +8,7 @@ import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channe
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import type { Override } from "@ombrelith/providers";
 import { BrowserHistory } from "@ombrelith/router";
-import { StrictMode, startTransition } from "react";
+import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import {
   backgroundScreenLoads,
@@ -94,10 +94,7 @@ export async function main(): Promise<void> {
     remoteConfig: takeEarlyRemoteConfig(),
     render: (view, onBuildError) => {
       root = createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError });
-      // As a transition, the first render yields to the page every few milliseconds instead of being
-      // one long task on a slow phone; what it draws is the same.
-      const shown = root;
-      startTransition(() => shown.render(<StrictMode>{view}</StrictMode>));
+      root.render(<StrictMode>{view}</StrictMode>);
     },
   });
   const router = launched.container.read(routerServiceProvider);

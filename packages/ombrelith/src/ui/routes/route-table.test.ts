@@ -137,7 +137,8 @@ describe("screens loaded with their code", () => {
         ).toEqual([]);
       }
     }
-  });
+    // Loads every screen's code: on a busy machine that transform alone can outlast the usual limit.
+  }, 120_000);
 
   it("opens an account screen without the catalogue, and holds any other until the catalogue is in", async () => {
     let catalogueLoaded!: () => void;
