@@ -14,6 +14,9 @@ async function box(locator: Locator) {
 
 test.describe("UI kit details", () => {
   test("the first load of the gallery stays under 600 kB", async ({ page }) => {
+    // The figure is bytes, not time: on a busy machine the development server's first load of the
+    // gallery's modules can take longer than a test usually may.
+    test.setTimeout(90_000);
     await openGallery(page);
     await page.waitForLoadState("networkidle");
     const bytes = await page.evaluate(() =>
