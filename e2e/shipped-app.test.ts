@@ -25,3 +25,16 @@ test("the shipped app signs in against the service, offers no development stand-
 
   await reloadOffline(page, context, () => expect(onboarding).toBeVisible());
 });
+
+test("the shipped page runs React's chunk as a module script of its own before the entry", async ({
+  request,
+}) => {
+  // Evaluated inside the entry's task, react-dom's module body made that task the longest of the start.
+  const html = await (await request.get("/")).text();
+  const scripts = [...html.matchAll(/<script type="module" crossorigin src="([^"]+)"/g)].map((m) => m[1]);
+  expect(scripts).toHaveLength(2);
+  expect(scripts[0]).toMatch(/\/assets\/react-[\w-]+\.js$/);
+  expect(scripts[1]).toMatch(/\/assets\/main-[\w-]+\.js$/);
+  const entry = await (await request.get(scripts[1])).text();
+  expect(entry).toContain(scripts[0].split("/").pop());
+});

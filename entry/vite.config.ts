@@ -81,8 +81,16 @@ const laterLibraries: readonly { readonly name: string; readonly test: RegExp }[
   { name: "workbook", test: /[\\/]node_modules[\\/]exceljs[\\/]/ },
 ];
 
+/**
+ * React and react-dom, with the module that first evaluates react-dom (see `src/react-dom-start.ts`): a
+ * chunk of its own, so that react-dom's module body runs at that chunk's small top level.
+ */
+const reactGroup =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]entry[\\/]src[\\/]react-dom-start\.ts$/;
+
 function screenChunkGroups(): Rolldown.CodeSplittingGroup[] {
   return [
+    { name: "react", test: reactGroup, priority: 4 },
     // What the entry runs stays with it: without this group, the modules it shares with a screen's
     // group would be split off it into chunks of their own.
     { name: "launch", tags: ["$initial"], priority: 3, includeDependenciesRecursively: false },
@@ -170,12 +178,25 @@ function firstScreenPreloads(): Plugin {
           }
         };
         visit(first);
+        // React's chunk as a module script before the entry's: it is evaluated in a task of its own
+        // once it is in, while the rest of the entry is still on its way, instead of in the entry's.
+        const reactChunk = Object.values(bundle).find(
+          (file) => file.type === "chunk" && file.name === "react",
+        );
+        if (reactChunk?.type !== "chunk" || !entry.imports.includes(reactChunk.fileName))
+          throw new Error("The entry imports no chunk of React's.");
+        const reactScript = {
+          tag: "script",
+          attrs: { type: "module", crossorigin: true, src: `${base}${reactChunk.fileName}` },
+          injectTo: "head-prepend" as const,
+        };
         const link = (attrs: Record<string, string | boolean>) => ({
           tag: "link",
           attrs,
           injectTo: "head" as const,
         });
         return [
+          reactScript,
           ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `${base}${file}` })),
           // Preloaded, not linked: the style sheets apply when the screen's code asks for them, as before.
           ...styles.map((file) =>

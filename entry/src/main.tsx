@@ -9,7 +9,7 @@ import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-servic
 import type { Override } from "@ombrelith/providers";
 import { BrowserHistory } from "@ombrelith/router";
 import { StrictMode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot, type Root } from "./react-dom-start";
 import {
   backgroundScreenLoads,
   firstScreenLoads,
