@@ -39,7 +39,12 @@ export default defineConfig(({ mode }) => {
         ? { input: devInputs() }
         : {
             input: { main: resolve(here, "index.html") },
-            output: { codeSplitting: { groups: screenChunkGroups() } },
+            output: {
+              codeSplitting: { groups: screenChunkGroups() },
+              // React's functions are nearly all called by the first render: compiled with the script,
+              // off the main thread while it arrives, instead of one by one in the first tasks.
+              postBanner: (chunk) => (chunk.name === "react" ? "//# allFunctionsCalledOnLoad" : ""),
+            },
           },
     },
   };
