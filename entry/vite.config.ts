@@ -159,8 +159,8 @@ function firstScreenPreloads(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return [];
+      handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html;
         const first = Object.values(bundle).find(
           (file) => file.type === "chunk" && file.moduleIds.includes(firstScreenModule),
         );
@@ -190,24 +190,22 @@ function firstScreenPreloads(): Plugin {
         );
         if (reactChunk?.type !== "chunk" || !entry.imports.includes(reactChunk.fileName))
           throw new Error("The entry imports no chunk of React's.");
-        const reactScript = {
-          tag: "script",
-          attrs: { type: "module", crossorigin: true, src: `${base}${reactChunk.fileName}` },
-          injectTo: "head-prepend" as const,
-        };
+        const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
+        if (!html.includes(entryScript)) throw new Error("index.html has no script of the entry's.");
+        const reactScript = `<script type="module" crossorigin src="${base}${reactChunk.fileName}"></script>`;
         const link = (attrs: Record<string, string | boolean>) => ({
           tag: "link",
           attrs,
           injectTo: "head" as const,
         });
-        return [
-          reactScript,
+        const tags = [
           ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `${base}${file}` })),
           // Preloaded, not linked: the style sheets apply when the screen's code asks for them, as before.
           ...styles.map((file) =>
             link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` }),
           ),
         ];
+        return { html: html.replace(entryScript, `${reactScript}\n    ${entryScript}`), tags };
       },
     },
   };
