@@ -21,13 +21,17 @@ interface Size {
   readonly height: number;
 }
 
-/** The box's own size, followed as it changes; a given size wins. */
+/**
+ * The box's own size, followed as it changes; a given size wins. Given both, the box is never read:
+ * reading it in the commit lays the whole page out there, once for each painter drawn.
+ */
 function useCanvasSize(given: Partial<Size>) {
   const ref = useRef<SVGSVGElement>(null);
   const [measured, setMeasured] = useState<Size>({ width: 0, height: 0 });
+  const fixed = given.width !== undefined && given.height !== undefined;
   useLayoutEffect(() => {
     const element = ref.current?.parentElement;
-    if (!element) return;
+    if (!element || fixed) return;
     const read = () => {
       const next = { width: element.clientWidth, height: element.clientHeight };
       setMeasured((previous) =>
@@ -39,7 +43,7 @@ function useCanvasSize(given: Partial<Size>) {
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [fixed]);
   return {
     ref,
     width: given.width ?? measured.width,
