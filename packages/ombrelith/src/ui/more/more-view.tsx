@@ -13,7 +13,6 @@ import {
   StyledSection,
   showStyledConfirmDialog,
   showStyledDialog,
-  useBuildContext,
   useColorPaletteLibrary,
   useMediaQuery,
   useStyleEnvironment,
@@ -35,6 +34,7 @@ import { appThemeProvider } from "../../themes/app-theme";
 import { openExternalUrl } from "../auth/open-external-url";
 import { routeLocation } from "../routes/route-names";
 import { usePartsDrawn } from "../scaffold-with-nav-bar/use-parts-drawn";
+import { useQuietBuildContext } from "../scaffold-with-nav-bar/use-quiet-build-context";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
 import { communityPages } from "./more-links";
 import {
@@ -137,7 +137,8 @@ export function MoreView(): ReactNode {
 }
 
 function More({ data }: { readonly data: MoreViewData }): ReactNode {
-  const context = useBuildContext();
+  // Hidden or shown by a tab switch, the tab is not drawn again.
+  const { context, probe } = useQuietBuildContext();
   const ref = useProviderRef();
   const { haptics } = useStyleEnvironment();
   const text = useTextStyleBuilder();
@@ -261,6 +262,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
           data-more-header=""
           style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}
         >
+          {probe}
           <InitialsAvatar initials={data.userInitials} />
           <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
             <span style={text.label.md.copyWith({ fontSize: 18 }).toCss()}>{data.userName}</span>

@@ -9,7 +9,6 @@ import {
   StyledIcon,
   StyledListItem,
   StyledSection,
-  useBuildContext,
   useColorLibrary,
   useIsJapanese,
   useMediaQuery,
@@ -30,6 +29,7 @@ import { MuscleGroupCategory } from "../../../models/workout/muscle-group-catego
 import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
+import { useQuietBuildContext } from "../../scaffold-with-nav-bar/use-quiet-build-context";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
@@ -136,7 +136,8 @@ function LevelsPage({
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
-  const context = useBuildContext();
+  // Hidden or shown by a tab switch, the page is not drawn again.
+  const { context, probe } = useQuietBuildContext();
   const media = useMediaQuery();
   const [isFront, setFront] = useState(true);
   // The body map fills the first screen; each list below it follows in a frame of its own.
@@ -144,6 +145,7 @@ function LevelsPage({
   const highest = highestLevel(levels);
   const header = (
     <div data-testid="levels-header">
+      {probe}
       <div style={{ position: "relative" }}>
         <div style={{ display: "flex", justifyContent: "center" }} data-testid="levels-body-map">
           <LevelsBodyMap

@@ -24,9 +24,7 @@ it("draws its weeks from the observer's first report, without reading its box wh
     },
   );
   const read = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
-  await renderComponent(
-    <WeekStrip today={DateTime.now()} programs={[]} history={[]} onTap={() => {}} />,
-  );
+  await renderComponent(<WeekStrip today={DateTime.now()} programs={[]} history={[]} onTap={() => {}} />);
   expect(read).not.toHaveBeenCalled();
   expect(screen.queryAllByTestId("workout-date-selector")).toHaveLength(0);
 

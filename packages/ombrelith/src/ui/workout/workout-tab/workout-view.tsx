@@ -16,7 +16,6 @@ import {
   StyledLink,
   StyledListItem,
   StyledSection,
-  useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
@@ -50,6 +49,7 @@ import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
+import { useQuietBuildContext } from "../../scaffold-with-nav-bar/use-quiet-build-context";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
 import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
@@ -159,7 +159,8 @@ async function activateProgram({
 }
 
 function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabData) {
-  const context = useBuildContext();
+  // Hidden or shown by a tab switch, the tab is not drawn again.
+  const { context, probe } = useQuietBuildContext();
   const ref = useProviderRef();
   const ja = useIsJapanese();
   const localizations = useLocalizations();
@@ -362,6 +363,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         data-testid="workout-tab"
         data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
       >
+        {probe}
         {drawn("active") ? (
           <StyledDragScope>
             {activeSection}
