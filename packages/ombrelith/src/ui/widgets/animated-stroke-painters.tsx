@@ -165,6 +165,20 @@ export interface SegmentedPillBorderProps {
   readonly testId?: string;
 }
 
+/** Paths by size, count and gap: a calendar's days draw the same few pills, each worked out once. */
+const pillPaths = new Map<string, readonly string[]>();
+
+function segmentedPillPaths(width: number, height: number, count: number, gap: number): readonly string[] {
+  const key = `${width}x${height}:${count}:${gap}`;
+  let paths = pillPaths.get(key);
+  if (paths === undefined) {
+    if (pillPaths.size >= 64) pillPaths.clear();
+    paths = segmentedPillPieces(width, height, count, gap).map(outlineToSvg);
+    pillPaths.set(key, paths);
+  }
+  return paths;
+}
+
 function SegmentedPillBorderView({
   colors,
   strokeWidth,
@@ -174,9 +188,9 @@ function SegmentedPillBorderView({
   testId,
 }: SegmentedPillBorderProps) {
   const canvas = useCanvasSize({ width, height });
-  const pieces =
+  const paths =
     canvas.width > 0 && canvas.height > 0
-      ? segmentedPillPieces(canvas.width, canvas.height, colors.length, gap)
+      ? segmentedPillPaths(canvas.width, canvas.height, colors.length, gap)
       : [];
   return (
     <Strokes
@@ -186,9 +200,9 @@ function SegmentedPillBorderView({
       strokeWidth={strokeWidth}
       testId={testId}
     >
-      {pieces.map((piece, i) => (
+      {paths.map((d, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one segment per colour, by position
-        <path key={i} d={outlineToSvg(piece)} stroke={(colors[i] as Color).toCss()} data-segment={i} />
+        <path key={i} d={d} stroke={(colors[i] as Color).toCss()} data-segment={i} />
       ))}
     </Strokes>
   );
