@@ -48,9 +48,10 @@ describe("useQuietBuildContext", () => {
       const changes = [covered - before, seen.renders - covered].map((n) => Math.min(n, 1));
       expect(changes).toEqual([perChange, perChange]);
       // The actions' context still knows the router and the page the view is on.
-      expect(seen.context?.router).toBe(router);
-      expect(seen.context?.page?.key).toBeTypeOf("string");
-      expect(seen.context?.mounted).toBe(true);
+      const context = seen.context as BuildContext | null;
+      expect(context?.router).toBe(router);
+      expect(context?.page?.key).toBeTypeOf("string");
+      expect(context?.mounted).toBe(true);
     },
   );
 });
