@@ -1,4 +1,4 @@
-import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import { type Ref, useProviderRef, useWatch, type ViewRef } from "@ombrelith/providers";
 import {
   AnimatedGrow,
   type BuildContext,
@@ -97,6 +97,24 @@ export function WorkoutView() {
       gyms={gyms.requireValue}
     />
   );
+}
+
+/**
+ * Watches what the tab draws from until the returned close. The tab scaffold starts it once the tabs are
+ * idle, so that a first opening draws the tab itself with the tap, not an empty box until they answer.
+ */
+export function watchWorkoutTabSources(ref: Pick<ViewRef, "listenManual">): () => void {
+  const ignore = () => {};
+  const subscriptions = [
+    ref.listenManual(workoutProfileProvider, ignore),
+    ref.listenManual(customWorkoutsProvider, ignore),
+    ref.listenManual(workoutProgramLibraryProvider, ignore),
+    ref.listenManual(workoutHistoryProvider, ignore),
+    ref.listenManual(gymsProvider, ignore),
+  ];
+  return () => {
+    for (const subscription of subscriptions) subscription.close();
+  };
 }
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
