@@ -116,16 +116,45 @@ describe("keyed scroll notifications", () => {
     expect(last.notification).toBeInstanceOf(ScrollNotification);
   });
 
-  it("reports its extent when it first lays out", () => {
-    const { seen, listener } = collect();
-    renderStyled(
-      <NotificationListener onNotification={listener}>
-        <ScrollView>
-          <p>list</p>
-        </ScrollView>
-      </NotificationListener>,
+  it.each([
+    ["from its resize observer's first report", true],
+    ["at once without a resize observer", false],
+  ])("reports its extent when it first lays out: %s", (_, observed) => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      observed
+        ? class {
+            constructor(private readonly callback: ResizeObserverCallback) {}
+            observe() {
+              reports.push(() => this.callback([], this as unknown as ResizeObserver));
+            }
+            disconnect() {}
+          }
+        : undefined,
     );
-    expect(seen[0]).toBeInstanceOf(ScrollMetricsNotification);
+    const read = vi.spyOn(HTMLElement.prototype, "scrollHeight", "get");
+    try {
+      const { seen, listener } = collect();
+      renderStyled(
+        <NotificationListener onNotification={listener}>
+          <ScrollView>
+            <p>list</p>
+          </ScrollView>
+        </NotificationListener>,
+      );
+      // Read while it is drawn, the size would lay the whole page out in that task.
+      if (observed) {
+        expect(read).not.toHaveBeenCalled();
+        act(() => {
+          for (const report of reports) report();
+        });
+      }
+      expect(seen[0]).toBeInstanceOf(ScrollMetricsNotification);
+    } finally {
+      vi.unstubAllGlobals();
+      read.mockRestore();
+    }
   });
 
   it("counts the scrollables a notification bubbles through", () => {

@@ -201,6 +201,40 @@ describe("StyledCardPage", () => {
     expect(screen.getByText("Where you train")).toBeInTheDocument();
   });
 
+  it("gives its overlay the body's size from the resize observer's report, without reading it while drawn", () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe() {
+          reports.push(() => this.callback([], this as unknown as ResizeObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const read = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockReturnValue({ width: 390, height: 700 } as DOMRect);
+    try {
+      const overlayBuilder = vi.fn(() => <p>overlay</p>);
+      renderStyled(
+        <StyledCardPage titleText="T" overlayBuilder={overlayBuilder}>
+          <p>card</p>
+        </StyledCardPage>,
+      );
+      expect(read).not.toHaveBeenCalled();
+      act(() => {
+        for (const report of reports) report();
+      });
+      expect(overlayBuilder).toHaveBeenLastCalledWith(expect.anything(), { maxWidth: 390, maxHeight: 700 });
+    } finally {
+      vi.unstubAllGlobals();
+      read.mockRestore();
+    }
+  });
+
   it("keeps a pinned header above the scrolling part and builds its overlay", () => {
     const overlayBuilder = vi.fn(() => <p>overlay</p>);
     renderStyled(

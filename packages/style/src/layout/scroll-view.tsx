@@ -90,8 +90,12 @@ export function ScrollView({
     const node = element.current;
     if (!node) return;
     const report = () => dispatch(new ScrollMetricsNotification(readScrollMetrics(node, axis)));
-    report();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report comes once the frame is laid out: read here, in the commit, the
+    // metrics would lay out the whole page in the task that mounts the view (a tab's first opening).
+    if (typeof ResizeObserver === "undefined") {
+      report();
+      return;
+    }
     const observer = new ResizeObserver(report);
     observer.observe(node);
     if (content.current) observer.observe(content.current);

@@ -114,8 +114,11 @@ export function StyledCardPage({
           : { maxWidth: rect.width, maxHeight: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // Measured from the observer's first report, once the frame is laid out, not in the commit.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -13,7 +13,6 @@ import {
   StyledSection,
   showStyledConfirmDialog,
   showStyledDialog,
-  useBuildContext,
   useColorPaletteLibrary,
   useMediaQuery,
   useStyleEnvironment,
@@ -35,6 +34,7 @@ import { appThemeProvider } from "../../themes/app-theme";
 import { openExternalUrl } from "../auth/open-external-url";
 import { routeLocation } from "../routes/route-names";
 import { usePartsDrawn } from "../scaffold-with-nav-bar/use-parts-drawn";
+import { useQuietBuildContext } from "../scaffold-with-nav-bar/use-quiet-build-context";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
 import { communityPages } from "./more-links";
 import {
@@ -137,7 +137,8 @@ export function MoreView(): ReactNode {
 }
 
 function More({ data }: { readonly data: MoreViewData }): ReactNode {
-  const context = useBuildContext();
+  // Hidden or shown by a tab switch, the tab is not drawn again.
+  const { context, probe } = useQuietBuildContext();
   const ref = useProviderRef();
   const { haptics } = useStyleEnvironment();
   const text = useTextStyleBuilder();
@@ -145,8 +146,9 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   const media = useMediaQuery();
   const app = currentApp(ref);
   const appIconSupported = useWatch(appIconSupportProvider).value;
-  // The header opens the screen; the sections follow it a part a frame.
-  const parts = usePartsDrawn(5);
+  // The header opens the screen; each section, then the footer, follows it in a frame of its own (each
+  // frame's style and layout stay short).
+  const parts = usePartsDrawn(8);
   const ja = data.isJapan;
   const t = (pair: readonly [string, string]) => (ja ? pair[1] : pair[0]);
   const routed = (location: string) => context.router?.hasTopLevelRoute(location) === true;
@@ -261,6 +263,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
           data-more-header=""
           style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}
         >
+          {probe}
           <InitialsAvatar initials={data.userInitials} />
           <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
             <span style={text.label.md.copyWith({ fontSize: 18 }).toCss()}>{data.userName}</span>
@@ -285,9 +288,8 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
     >
       {parts >= 2 ? section(t(general.title), tableRows(general.rows)) : null}
       {parts >= 3 ? section(t(features.title), tableRows(features.rows)) : null}
-      {parts >= 4 ? (
-        <>
-          {section(
+      {parts >= 4
+        ? section(
             ja ? "テーマ" : "Theme",
             [],
             <div role="radiogroup" aria-label={ja ? "テーマ" : "Theme"} style={{ display: "flex", gap: 16 }}>
@@ -295,8 +297,10 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
               {themeTile(AppThemeOption.light, true, true, ja ? "ライト" : "Light")}
               {themeTile(AppThemeOption.dark, false, false, ja ? "ダーク" : "Dark")}
             </div>,
-          )}
-          {section(ja ? "データ管理" : "Data Management", [
+          )
+        : null}
+      {parts >= 5
+        ? section(ja ? "データ管理" : "Data Management", [
             row("export", ja ? "データ出力" : "Data Export", iconData(0xf3b2), () =>
               data.shadowing ? refuseExport() : push(routeLocation("data-export")),
             ),
@@ -310,12 +314,10 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
             row("deletion", ja ? "アカウント＆データ消去" : "Account & Data Deletion", iconData(0xe92e), () =>
               push(routeLocation("account-and-data-deletion")),
             ),
-          ])}
-        </>
-      ) : null}
-      {parts >= 5 ? (
-        <>
-          {section(
+          ])
+        : null}
+      {parts >= 6
+        ? section(
             ja ? "ユーザーサポート" : "Community & Support",
             [
               row("knowledge", ja ? "使い方解説" : "Knowledge Base", iconData(0xe54b), openHelpCentre),
@@ -337,7 +339,10 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
                 }),
               )}
             </div>,
-          )}
+          )
+        : null}
+      {parts >= 7 ? (
+        <>
           {section(ja ? "その他" : "Other", [
             row("legal", ja ? "ご利用にあたって" : "Legal", iconData(0xe85d), () =>
               push(routeLocation("legal")),
@@ -363,6 +368,10 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
                 row("backstage", "Backstage", iconData(0xec1e), () => push(routeLocation("backstage"))),
               ])
             : null}
+        </>
+      ) : null}
+      {parts >= 8 ? (
+        <>
           <div style={{ height: 24 }} />
           <p
             data-more-footer=""

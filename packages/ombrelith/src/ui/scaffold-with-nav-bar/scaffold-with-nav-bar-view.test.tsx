@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { AsyncValue, ProviderScope } from "@ombrelith/providers";
+import { AsyncValue, type Override, ProviderScope } from "@ombrelith/providers";
 import type { NavigationShell } from "@ombrelith/router";
-import { fireEvent, render } from "@testing-library/react";
+import { fireEvent, render, waitFor } from "@testing-library/react";
+import { Observable } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { Shortcut } from "../../enums/shortcut";
@@ -9,13 +10,21 @@ import { ShortcutConfiguration } from "../../models/shortcut-configuration";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { quickActionsServiceProvider } from "../../services/quick-actions-service";
-import { activeProgramProvider } from "../../services/workout/workout-data-providers";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { gymsProvider } from "../../services/workout/gyms-provider";
+import {
+  activeProgramProvider,
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../services/workout/workout-data-providers";
 import { ScaffoldWithNavBarView } from "./scaffold-with-nav-bar-view";
 
 function showScaffold(
   configuration: ShortcutConfiguration | null,
   branch: number,
   activeProgram: WorkoutProgram | null = null,
+  extraOverrides: readonly Override[] = [],
 ) {
   const goBranch = vi.fn(async () => {});
   const start = vi.fn(async () => {});
@@ -42,6 +51,7 @@ function showScaffold(
         deepLinkServiceProvider.overrideWithValue({ start } as never),
         quickActionsServiceProvider.overrideWithValue({ start: async () => {} } as never),
         activeProgramProvider({ forceLoad: false }).overrideWithValue(AsyncValue.data(activeProgram)),
+        ...extraOverrides,
       ]}
     >
       <ScaffoldWithNavBarView shell={shell} />
@@ -106,5 +116,30 @@ describe("ScaffoldWithNavBarView", () => {
     const { start, tap } = showScaffold(none, 0);
     tap("levels");
     expect(start).toHaveBeenCalledTimes(1);
+  });
+  it("once the tabs are idle, watches what the Workout tab draws from", async () => {
+    const watching = new Map<string, number>();
+    const source = (name: string) => () =>
+      new Observable<never>(() => {
+        watching.set(name, (watching.get(name) ?? 0) + 1);
+      });
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => clearTimeout(handle));
+    try {
+      const { view } = showScaffold(none, 0, null, [
+        workoutProfileProvider.overrideWith(source("profile")),
+        customWorkoutsProvider.overrideWith(source("custom workouts")),
+        workoutProgramLibraryProvider.overrideWith(source("programs")),
+        workoutHistoryProvider.overrideWith(source("history")),
+        gymsProvider.overrideWith(source("gyms")),
+      ]);
+      const all = ["profile", "custom workouts", "programs", "history", "gyms"];
+      await waitFor(() => expect(all.map((name) => watching.get(name))).toEqual([1, 1, 1, 1, 1]), {
+        timeout: 10_000,
+      });
+      view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

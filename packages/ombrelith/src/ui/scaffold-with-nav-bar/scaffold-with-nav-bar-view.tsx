@@ -75,23 +75,36 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   }, [ref]);
 
   useEffect(() => {
-    // The More tab's record gathers a dozen sources: gathered once the tabs are idle and kept while they
-    // are shown, so that the tab's first opening draws at once.
-    let subscription: { close(): void } | null = null;
+    // The More tab's record gathers a dozen sources, the Workout tab draws from five: watched once the
+    // tabs are idle and kept while they are shown, so that each tab's first opening draws at once.
+    const closes: (() => void)[] = [];
+    let ended = false;
     const gather = () => {
-      subscription = ref.listenManual(moreViewDataProvider, () => {});
+      const more = ref.listenManual(moreViewDataProvider, () => {});
+      closes.push(() => more.close());
+      // Loaded in the background by then; a failed load only leaves the tab to watch them itself.
+      void import("../workout/workout-tab/workout-view").then(
+        ({ watchWorkoutTabSources }) => {
+          if (!ended) closes.push(watchWorkoutTabSources(ref));
+        },
+        () => {},
+      );
+    };
+    const end = () => {
+      ended = true;
+      for (const close of closes.splice(0)) close();
     };
     if (typeof requestIdleCallback === "function") {
       const handle = requestIdleCallback(gather, { timeout: 10_000 });
       return () => {
         cancelIdleCallback(handle);
-        subscription?.close();
+        end();
       };
     }
     const timer = setTimeout(gather, 0);
     return () => {
       clearTimeout(timer);
-      subscription?.close();
+      end();
     };
   }, [ref]);
 

@@ -30,6 +30,27 @@ describe("stroke painters", () => {
     );
   });
 
+  it("draws a pill of a given size without reading its box", () => {
+    let reads = 0;
+    const read = () => {
+      reads++;
+      return 0;
+    };
+    Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: read });
+    Object.defineProperty(HTMLElement.prototype, "clientHeight", { configurable: true, get: read });
+    try {
+      const { container } = renderThemed(
+        <SegmentedPillBorder colors={[green]} strokeWidth={2} gap={3} width={38} height={57} />,
+      );
+      expect(container.querySelector("svg")?.getAttribute("width")).toBe("38");
+      expect(container.querySelectorAll("path")).toHaveLength(1);
+      expect(reads).toBe(0);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, "clientWidth");
+      Reflect.deleteProperty(HTMLElement.prototype, "clientHeight");
+    }
+  });
+
   it("draws nothing on a box without size", () => {
     const { container } = renderThemed(
       <AnimatedBorder value={1} pathType="rect" strokeWidth={2} strokeColor={green} startPercent={0} />,

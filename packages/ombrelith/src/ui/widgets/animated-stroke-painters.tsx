@@ -21,13 +21,17 @@ interface Size {
   readonly height: number;
 }
 
-/** The box's own size, followed as it changes; a given size wins. */
+/**
+ * The box's own size, followed as it changes; a given size wins. Given both, the box is never read:
+ * reading it in the commit lays the whole page out there, once for each painter drawn.
+ */
 function useCanvasSize(given: Partial<Size>) {
   const ref = useRef<SVGSVGElement>(null);
   const [measured, setMeasured] = useState<Size>({ width: 0, height: 0 });
+  const fixed = given.width !== undefined && given.height !== undefined;
   useLayoutEffect(() => {
     const element = ref.current?.parentElement;
-    if (!element) return;
+    if (!element || fixed) return;
     const read = () => {
       const next = { width: element.clientWidth, height: element.clientHeight };
       setMeasured((previous) =>
@@ -39,7 +43,7 @@ function useCanvasSize(given: Partial<Size>) {
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [fixed]);
   return {
     ref,
     width: given.width ?? measured.width,
@@ -161,6 +165,20 @@ export interface SegmentedPillBorderProps {
   readonly testId?: string;
 }
 
+/** Paths by size, count and gap: a calendar's days draw the same few pills, each worked out once. */
+const pillPaths = new Map<string, readonly string[]>();
+
+function segmentedPillPaths(width: number, height: number, count: number, gap: number): readonly string[] {
+  const key = `${width}x${height}:${count}:${gap}`;
+  let paths = pillPaths.get(key);
+  if (paths === undefined) {
+    if (pillPaths.size >= 64) pillPaths.clear();
+    paths = segmentedPillPieces(width, height, count, gap).map(outlineToSvg);
+    pillPaths.set(key, paths);
+  }
+  return paths;
+}
+
 function SegmentedPillBorderView({
   colors,
   strokeWidth,
@@ -170,9 +188,9 @@ function SegmentedPillBorderView({
   testId,
 }: SegmentedPillBorderProps) {
   const canvas = useCanvasSize({ width, height });
-  const pieces =
+  const paths =
     canvas.width > 0 && canvas.height > 0
-      ? segmentedPillPieces(canvas.width, canvas.height, colors.length, gap)
+      ? segmentedPillPaths(canvas.width, canvas.height, colors.length, gap)
       : [];
   return (
     <Strokes
@@ -182,9 +200,9 @@ function SegmentedPillBorderView({
       strokeWidth={strokeWidth}
       testId={testId}
     >
-      {pieces.map((piece, i) => (
+      {paths.map((d, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one segment per colour, by position
-        <path key={i} d={outlineToSvg(piece)} stroke={(colors[i] as Color).toCss()} data-segment={i} />
+        <path key={i} d={d} stroke={(colors[i] as Color).toCss()} data-segment={i} />
       ))}
     </Strokes>
   );

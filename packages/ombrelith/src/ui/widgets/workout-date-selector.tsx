@@ -37,6 +37,7 @@ export function WorkoutDateSelector({ date, onTap, colors }: WorkoutDateSelector
   const isToday = isSameDay(date, DateTime.now());
   return (
     <div data-testid="workout-date-selector" style={{ position: "relative", width: 40, height: 60 }}>
+      {/* 38 x 57: the outline is drawn at this size, without measuring the cell. */}
       <div style={{ position: "absolute", left: 1, top: 2, bottom: 1, width: 38 }}>
         <button
           type="button"
@@ -87,7 +88,7 @@ export function WorkoutDateSelector({ date, onTap, colors }: WorkoutDateSelector
           </span>
         </button>
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
-          <SegmentedPillBorder colors={colors} strokeWidth={2} gap={3} />
+          <SegmentedPillBorder colors={colors} strokeWidth={2} gap={3} width={38} height={57} />
         </div>
       </div>
     </div>

@@ -9,7 +9,6 @@ import {
   StyledIcon,
   StyledListItem,
   StyledSection,
-  useBuildContext,
   useColorLibrary,
   useIsJapanese,
   useMediaQuery,
@@ -30,6 +29,7 @@ import { MuscleGroupCategory } from "../../../models/workout/muscle-group-catego
 import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
+import { useQuietBuildContext } from "../../scaffold-with-nav-bar/use-quiet-build-context";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
@@ -136,14 +136,22 @@ function LevelsPage({
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
-  const context = useBuildContext();
+  // Hidden or shown by a tab switch, the page is not drawn again.
+  const { context, probe } = useQuietBuildContext();
   const media = useMediaQuery();
   const [isFront, setFront] = useState(true);
-  // The body map fills the first screen; each list below it follows in a frame of its own.
-  const parts = usePartsDrawn(1 + MuscleGroupCategory.values.length);
+  // The body map fills the first screen; the lists below it follow a few rows a frame (each row inlines
+  // its picture).
+  const lists = MuscleGroupCategory.values.map((category) => ({
+    category,
+    rows: [...levels].filter(([group]) => muscleGroupListCategory(group) === category),
+  }));
+  const chunks = lists.map((list) => Math.max(1, Math.ceil(list.rows.length / rowsAFrame)));
+  const parts = usePartsDrawn(1 + chunks.reduce((sum, count) => sum + count, 0));
   const highest = highestLevel(levels);
   const header = (
     <div data-testid="levels-header">
+      {probe}
       <div style={{ position: "relative" }}>
         <div style={{ display: "flex", justifyContent: "center" }} data-testid="levels-body-map">
           <LevelsBodyMap
@@ -190,15 +198,16 @@ function LevelsPage({
   );
   return (
     <StyledCardPage titleText={japanese ? "レベルを設定" : "Set Levels"} header={header}>
-      {MuscleGroupCategory.values.slice(0, parts - 1).map((category) => (
-        <StyledSection
-          key={category.name}
-          titleText={levelsSectionTitle(japanese, category.localizedName(localizations))}
-        >
-          <StyledCard>
-            {[...levels]
-              .filter(([group]) => muscleGroupListCategory(group) === category)
-              .map(([group, level]) => (
+      {lists.map(({ category, rows }, index) => {
+        const before = chunks.slice(0, index).reduce((sum, count) => sum + count, 0);
+        const open = parts - 1 - before;
+        return open <= 0 ? null : (
+          <StyledSection
+            key={category.name}
+            titleText={levelsSectionTitle(japanese, category.localizedName(localizations))}
+          >
+            <StyledCard>
+              {rows.slice(0, open * rowsAFrame).map(([group, level]) => (
                 <MuscleLevelRow
                   key={group.name}
                   group={group}
@@ -214,12 +223,16 @@ function LevelsPage({
                   }
                 />
               ))}
-          </StyledCard>
-        </StyledSection>
-      ))}
+            </StyledCard>
+          </StyledSection>
+        );
+      })}
     </StyledCardPage>
   );
 }
+
+/** How many of a list's rows a first opening draws in one frame. */
+const rowsAFrame = 4;
 
 /** The body map coloured by level, inlined again only when one of these changes. */
 const LevelsBodyMap = memo(function LevelsBodyMap({

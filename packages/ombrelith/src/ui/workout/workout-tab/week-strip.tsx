@@ -43,10 +43,16 @@ export function WeekStrip({
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === "undefined") {
+      setWidth(element.getBoundingClientRect().width);
+      return;
+    }
+    // The observer's first report comes after the frame's own layout: read here, in the commit, the
+    // width would lay the whole tab out in the task that draws the strip.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry !== undefined) setWidth(entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -1,4 +1,4 @@
-import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import { type Ref, useProviderRef, useWatch, type ViewRef } from "@ombrelith/providers";
 import {
   AnimatedGrow,
   type BuildContext,
@@ -16,7 +16,6 @@ import {
   StyledLink,
   StyledListItem,
   StyledSection,
-  useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
@@ -50,6 +49,7 @@ import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
+import { useQuietBuildContext } from "../../scaffold-with-nav-bar/use-quiet-build-context";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
 import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
@@ -97,6 +97,24 @@ export function WorkoutView() {
       gyms={gyms.requireValue}
     />
   );
+}
+
+/**
+ * Watches what the tab draws from until the returned close. The tab scaffold starts it once the tabs are
+ * idle, so that a first opening draws the tab itself with the tap, not an empty box until they answer.
+ */
+export function watchWorkoutTabSources(ref: Pick<ViewRef, "listenManual">): () => void {
+  const ignore = () => {};
+  const subscriptions = [
+    ref.listenManual(workoutProfileProvider, ignore),
+    ref.listenManual(customWorkoutsProvider, ignore),
+    ref.listenManual(workoutProgramLibraryProvider, ignore),
+    ref.listenManual(workoutHistoryProvider, ignore),
+    ref.listenManual(gymsProvider, ignore),
+  ];
+  return () => {
+    for (const subscription of subscriptions) subscription.close();
+  };
 }
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
@@ -159,7 +177,8 @@ async function activateProgram({
 }
 
 function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabData) {
-  const context = useBuildContext();
+  // Hidden or shown by a tab switch, the tab is not drawn again.
+  const { context, probe } = useQuietBuildContext();
   const ref = useProviderRef();
   const ja = useIsJapanese();
   const localizations = useLocalizations();
@@ -362,6 +381,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         data-testid="workout-tab"
         data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
       >
+        {probe}
         {drawn("active") ? (
           <StyledDragScope>
             {activeSection}
