@@ -259,7 +259,7 @@ describe("the tab", () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledExactlyOnceWith("/all-data-tiles"));
   });
 
-  it("draws a stage a frame: the bar and title, the first card, the first section, the rest, the carousel", async () => {
+  it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the carousel", async () => {
     const frames: (() => void)[] = [];
     const layout = new DashboardConfiguration({
       focuses: [
@@ -301,7 +301,7 @@ describe("the tab", () => {
     const sectionTwo = `section-${GeneralDashboardDataTile.period().variant}`;
     const stages: [string[], boolean][] = [
       [[], false],
-      [["weekly"], false],
+      [[sectionOne], false],
       [["weekly", sectionOne], false],
       [["weekly", sectionOne, sectionTwo], true],
       [["weekly", "records", sectionOne, sectionTwo], true],

@@ -274,11 +274,11 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
 }
 
 /**
- * What the tab draws a frame at a time, top down: the bar, the title and the focus band's frame first
- * (in the tap's own render), then the first card, the first section, the rest, and last the carousel.
- * Every stage appears where its space already is or below what is drawn: nothing drawn moves.
+ * What the tab draws a frame at a time: the bar, the title and the focus band's frame first (in the tap's
+ * own render), then the first section's tiles, the first card, the rest, and last the carousel. Every
+ * stage appears where its space already is or below what is drawn: nothing drawn moves.
  */
-const Stage = { firstFocus: 1, firstSection: 2, otherSections: 3, carousel: 4 } as const;
+const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, carousel: 4 } as const;
 
 /**
  * How many of `count` stages are drawn: none in the first render, then one more after each drawn frame,
