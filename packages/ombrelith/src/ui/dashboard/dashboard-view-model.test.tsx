@@ -259,7 +259,7 @@ describe("the tab", () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledExactlyOnceWith("/all-data-tiles"));
   });
 
-  it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the carousel", async () => {
+  it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the other cards", async () => {
     const frames: (() => void)[] = [];
     const layout = new DashboardConfiguration({
       focuses: [
@@ -304,6 +304,7 @@ describe("the tab", () => {
       [[sectionOne], false],
       [["weekly", sectionOne], false],
       [["weekly", sectionOne, sectionTwo], true],
+      [["weekly", "records", sectionOne, sectionTwo], true],
       [["weekly", "records", sectionOne, sectionTwo], true],
     ];
     for (const [index, [stubs, more]] of stages.entries()) {

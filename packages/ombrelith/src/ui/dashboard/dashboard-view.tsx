@@ -275,10 +275,11 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
 
 /**
  * What the tab draws a frame at a time: the bar, the title and the focus band's frame first (in the tap's
- * own render), then the first section's tiles, the first card, the rest, and last the carousel. Every
- * stage appears where its space already is or below what is drawn: nothing drawn moves.
+ * own render), then the first section's tiles, the first card, the other sections, the other cards out
+ * of sight, and last the carousel, which measures them all. Every stage appears where its space already
+ * is or below what is drawn: nothing drawn moves.
  */
-const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, carousel: 4 } as const;
+const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, otherFocuses: 4, carousel: 5 } as const;
 
 /**
  * How many of `count` stages are drawn: none in the first render, then one more after each drawn frame,
@@ -315,7 +316,7 @@ function FocusBand({
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, align: "start", containScroll: "trimSnaps" });
   // The carousel measures its slides when it starts: started in the tab's first frame, that forces the
   // layout of the whole new tab inside the tap's task. Unstarted, the first card sits where it starts.
-  const drawn = stage >= Stage.carousel;
+  const started = stage >= Stage.carousel;
   const [page, setPage] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -328,7 +329,7 @@ function FocusBand({
   return (
     <div data-focus-band="">
       <div
-        ref={drawn ? emblaRef : undefined}
+        ref={started ? emblaRef : undefined}
         data-focus-carousel=""
         style={{ overflow: "hidden", height: focusCarouselHeight(phoneHeight) }}
       >
@@ -340,7 +341,7 @@ function FocusBand({
               style={{ flex: "0 0 100%", minWidth: 0, height: "100%", boxSizing: "border-box" }}
             >
               {/* The cards out of sight come with the carousel; each slide has its size already. */}
-              {(index === 0 && stage >= Stage.firstFocus) || drawn ? (
+              {stage >= (index === 0 ? Stage.firstFocus : Stage.otherFocuses) ? (
                 <DashboardFocusBuilder focus={focus} />
               ) : null}
             </div>
