@@ -89,17 +89,14 @@ export function DashboardView() {
   const pull = usePullToRefresh({ scrollRef, onRefresh });
   const loaded = viewModel.isLoaded && viewModel.user !== null;
   const stage = useStages(Stage.carousel, loaded);
-  // Formatted once a day (the section list's key changes with the day), not on each stage's drawing.
-  const dayKey = viewModel.sectionListKey;
-  const dateLine = useMemo(
-    () =>
-      !loaded || dayKey === ""
-        ? ""
-        : japanese
-          ? localDateLine(viewModel.dateTimeService.dateFormattingLocale)
-          : viewModel.headerDateLine,
-    [loaded, japanese, viewModel, dayKey],
-  );
+  // Formatted once a day, not at each stage's drawing: the section list's key changes with the day.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the day the line names
+  const dateLine = useMemo(() => {
+    if (!loaded) return "";
+    return japanese
+      ? localDateLine(viewModel.dateTimeService.dateFormattingLocale)
+      : viewModel.headerDateLine;
+  }, [loaded, japanese, viewModel, viewModel.sectionListKey]);
 
   if (!loaded) {
     return <div data-dashboard="" data-loading="" style={{ height: "100%" }} />;
