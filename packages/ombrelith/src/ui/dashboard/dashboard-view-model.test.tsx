@@ -9,6 +9,9 @@ import { DashboardConfiguration } from "../../dashboard/dashboard-configuration"
 import { DashboardFocus, DashboardFocusType } from "../../dashboard/dashboard-focus";
 import { dashboardServiceProvider } from "../../dashboard/dashboard-service-provider";
 import { ExercisesDashboardSection } from "../../dashboard/exercises-dashboard-section";
+import { GeneralDashboardDataTile } from "../../dashboard/general-dashboard-data-tile";
+import { GeneralDashboardSection } from "../../dashboard/general-dashboard-section";
+import { HabitsDashboardSection } from "../../dashboard/habits-dashboard-section";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { updateHomeScreenWidgetsProvider } from "../../services/home-screen-widget-service";
@@ -85,7 +88,8 @@ function overrides(options: {
     updateHomeScreenWidgetsProvider.overrideWithValue(AsyncValue.data(undefined)),
     setupWorkoutListenersProvider.overrideWithValue(AsyncValue.data(undefined)),
     afterNextFrameProvider.overrideWithValue((callback: () => void) => {
-      options.frames?.push(callback);
+      if (options.frames) options.frames.push(callback);
+      else setTimeout(callback, 0);
     }),
     ...(options.day ? [currentDayProvider.overrideWith((ref) => ref.watch(options.day!))] : []),
   ];
@@ -163,6 +167,38 @@ describe("deferred navigation", () => {
   });
 });
 
+describe("the layout", () => {
+  it("is worked out once and kept until the stored layout, the user or the program changes", async () => {
+    let changed = () => {};
+    const currentConfiguration = vi.fn(() => new DashboardConfiguration());
+    const container = new ProviderContainer({
+      overrides: [
+        ...overrides({}),
+        dashboardServiceProvider.overrideWithValue({
+          currentConfiguration,
+          listenToConfiguration: (onChange: () => void) => {
+            changed = onChange;
+            return { close: () => {} };
+          },
+        } as never),
+      ],
+    });
+    const viewModel = viewModelIn(container);
+    await viewModel.initialization;
+    const first = viewModel.configuration;
+    expect([viewModel.configuration, viewModel.shownSections, viewModel.emptySections]).toEqual([
+      first,
+      first?.sections.filter((section) => section.tiles.length > 0),
+      first?.sections.filter((section) => section.tiles.length === 0),
+    ]);
+    expect(viewModel.configuration).toBe(first);
+    expect(currentConfiguration).toHaveBeenCalledOnce();
+    changed();
+    expect(viewModel.configuration).not.toBe(first);
+    expect(currentConfiguration).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("background work", () => {
   it("syncs when due on loading and closes a refresh after 600 ms even while the sync runs on", async () => {
     vi.useFakeTimers();
@@ -221,6 +257,71 @@ describe("the tab", () => {
     expect(screen.queryByText("Nutrition Data Manager")).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Exercises" })));
     await vi.waitFor(() => expect(push).toHaveBeenCalledExactlyOnceWith("/all-data-tiles"));
+  });
+
+  it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the other cards", async () => {
+    const frames: (() => void)[] = [];
+    const layout = new DashboardConfiguration({
+      focuses: [
+        new DashboardFocus(DashboardFocusType.weeklyWorkouts, true),
+        new DashboardFocus(DashboardFocusType.recentRecords, true),
+      ],
+      sections: [
+        new GeneralDashboardSection([GeneralDashboardDataTile.steps()]),
+        new HabitsDashboardSection([]),
+        new GeneralDashboardSection([GeneralDashboardDataTile.period()]),
+      ],
+    });
+    const stub = (name: string) => () => <div data-stub={name} />;
+    const definitions = {
+      dashboardConfig: {
+        focusDefinitions: [
+          { type: DashboardFocusType.weeklyWorkouts, build: stub("weekly") },
+          { type: DashboardFocusType.recentRecords, build: stub("records") },
+        ],
+        sectionDefinitions: [
+          {
+            sectionType: GeneralDashboardSection,
+            build: ({ section }: { section: GeneralDashboardSection }) => (
+              <div data-stub={`section-${section.tiles[0].variant}`} />
+            ),
+          },
+        ],
+      },
+    };
+    await renderComponent(<DashboardView />, {
+      overrides: [
+        ...overrides({ layout, frames }),
+        appConfigProvider.overrideWithValue(definitions as never),
+      ],
+    });
+    await screen.findByText("Dashboard", { selector: "h1" });
+    const drawn = () => [...document.querySelectorAll("[data-stub]")].map((e) => e.getAttribute("data-stub"));
+    const sectionOne = `section-${GeneralDashboardDataTile.steps().variant}`;
+    const sectionTwo = `section-${GeneralDashboardDataTile.period().variant}`;
+    const stages: [string[], boolean][] = [
+      [[], false],
+      [[sectionOne], false],
+      [["weekly", sectionOne], false],
+      [["weekly", sectionOne, sectionTwo], true],
+      [["weekly", "records", sectionOne, sectionTwo], true],
+      [["weekly", "records", sectionOne, sectionTwo], true],
+    ];
+    for (const [index, [stubs, more]] of stages.entries()) {
+      if (index > 0) {
+        await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+        await act(async () => {
+          for (const frame of frames.splice(0)) frame();
+        });
+        await act(async () => {});
+      }
+      expect([index, drawn(), document.querySelector("[data-dashboard-more]") !== null]).toEqual([
+        index,
+        stubs,
+        more,
+      ]);
+      expect(document.querySelectorAll("[data-focus-dot]")).toHaveLength(2);
+    }
   });
 
   it("with one focus card shows the date line and no dots; a scroll past 25 swaps it for the small title", async () => {

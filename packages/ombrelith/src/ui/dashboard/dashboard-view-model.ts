@@ -42,6 +42,12 @@ export const afterNextFrameProvider = provider<AfterNextFrame>(() => afterNextFr
   keepAlive: true,
 });
 
+/** Lets the page handle what waits (a frame to draw) before going on, where the browser offers it. */
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return typeof scheduler?.yield === "function" ? scheduler.yield() : Promise.resolve();
+}
+
 let keySeed = 0;
 const newKey = (prefix: string) => `${prefix}-${++keySeed}`;
 
@@ -75,6 +81,8 @@ export class DashboardViewModel extends ViewModel {
   focusCarouselKey = newKey("focus-carousel");
   sectionListKey = newKey("section-list");
   readonly today: DateTime;
+  /** The layout worked out for the current user, program and stored layout; dropped when any changes. */
+  #configuration: DashboardConfiguration | null = null;
 
   constructor(ref: Ref) {
     super(ref);
@@ -92,25 +100,37 @@ export class DashboardViewModel extends ViewModel {
   }
 
   async #load(): Promise<void> {
+    // Made by the tap that opens the tab: loaded in the same task, the tap's render and the load were one
+    // long task on a slow phone.
+    await yieldToPage();
     const ref = this.ref;
     this.user = await ref.read(userProvider.future);
     ref.listen(userProvider, (_, next: AsyncValue<OmbrelithUser>) => {
       if (!next.hasValue || next.value === undefined) return;
       this.user = next.value;
+      this.#configuration = null;
       this.notifyListeners();
     });
     this.activeProgram = await ref.read(activeProgramProvider(programArguments).future);
     ref.listen(activeProgramProvider(programArguments), (_, next: AsyncValue<WorkoutProgram | null>) => {
       if (!next.hasValue) return;
       this.activeProgram = next.value ?? null;
+      this.#configuration = null;
       this.notifyListeners();
     });
     // The layout lives in the workout profile: every saved layout redraws the tab.
-    const layout = ref.read(dashboardServiceProvider).listenToConfiguration(() => this.notifyListeners());
+    const layout = ref.read(dashboardServiceProvider).listenToConfiguration(() => {
+      this.#configuration = null;
+      this.notifyListeners();
+    });
     ref.onDispose(() => layout.close());
     this.isLoaded = true;
+    ref.listen(currentDayProvider, (_, day) => this.#onDay(day));
 
-    this.#startBackgroundJobs();
+    // In a task of their own: started here they lengthened the tap that opened the tab.
+    setTimeout(() => {
+      if (!this.disposed) this.#startBackgroundJobs();
+    }, 0);
     ref.read(afterNextFrameProvider)(() => this.#releaseDeferredNavigation());
   }
 
@@ -121,7 +141,6 @@ export class DashboardViewModel extends ViewModel {
     } catch (error) {
       reportFailure(ref, "The dictionary's preparation failed to start", logName)(error);
     }
-    ref.listen(currentDayProvider, (_, day) => this.#onDay(day));
     ref.listen(updateHomeScreenWidgetsProvider, (_, next) => {
       if (next.hasError) reportFailure(ref, "The home-screen widgets failed to update", logName)(next.error);
     });
@@ -143,6 +162,7 @@ export class DashboardViewModel extends ViewModel {
     this.ref.invalidate(expenditureProvider);
     this.focusCarouselKey = newKey("focus-carousel");
     this.sectionListKey = newKey("section-list");
+    this.#configuration = null;
     this.notifyListeners();
   }
 
@@ -156,7 +176,12 @@ export class DashboardViewModel extends ViewModel {
   /** The saved layout or the default one; only while the user is there. */
   get configuration(): DashboardConfiguration | null {
     if (this.user === null) return null;
-    return this.ref.read(dashboardServiceProvider).currentConfiguration(this.activeProgram, this.user);
+    // A default layout is built anew on every call, its sections with it: kept, the sections' figures
+    // are not worked out again on every drawing of the tab.
+    this.#configuration ??= this.ref
+      .read(dashboardServiceProvider)
+      .currentConfiguration(this.activeProgram, this.user);
+    return this.#configuration;
   }
 
   get shownSections(): DashboardSection[] {

@@ -1,4 +1,4 @@
-import { useWatch } from "@ombrelith/providers";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouter } from "@ombrelith/router";
 import {
   Color,
@@ -17,7 +17,7 @@ import {
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   openingAllDataTilesProvider,
   openingBodyMetricsProvider,
@@ -28,7 +28,7 @@ import type { DashboardSection } from "../../dashboard/dashboard-section";
 import { intlLocaleTag } from "../../helpers/date-formatter";
 import { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
 import {
-  afterNextFrame,
+  afterNextFrameProvider,
   dashboardViewModelProvider,
   focusCarouselHeight,
   type PhoneHeight,
@@ -87,8 +87,18 @@ export function DashboardView() {
   const [titleOpacity, setTitleOpacity] = useState(0);
   const onRefresh = useCallback(() => viewModel.refresh(haptics), [viewModel, haptics]);
   const pull = usePullToRefresh({ scrollRef, onRefresh });
+  const loaded = viewModel.isLoaded && viewModel.user !== null;
+  const stage = useStages(Stage.carousel, loaded);
+  // Formatted once a day, not at each stage's drawing: the section list's key changes with the day.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the day the line names
+  const dateLine = useMemo(() => {
+    if (!loaded) return "";
+    return japanese
+      ? localDateLine(viewModel.dateTimeService.dateFormattingLocale)
+      : viewModel.headerDateLine;
+  }, [loaded, japanese, viewModel, viewModel.sectionListKey]);
 
-  if (!viewModel.isLoaded || viewModel.user === null) {
+  if (!loaded) {
     return <div data-dashboard="" data-loading="" style={{ height: "100%" }} />;
   }
   const configuration = viewModel.configuration;
@@ -172,9 +182,7 @@ export function DashboardView() {
               ...dateLineStyle,
             }}
           >
-            {japanese
-              ? localDateLine(viewModel.dateTimeService.dateFormattingLocale)
-              : viewModel.headerDateLine}
+            {dateLine}
           </div>
         ) : null}
       </header>
@@ -205,44 +213,49 @@ export function DashboardView() {
           {hasFocus ? (
             <FocusBand
               key={viewModel.focusCarouselKey}
+              stage={stage}
               focuses={focuses}
               phoneHeight={phoneHeight}
               dotColor={onBright}
             />
           ) : null}
-          <div style={{ padding: "0 16px" }}>{shown.slice(0, 1).map(sectionView)}</div>
-          <AfterFirstFrame>
-            <div style={{ padding: "0 16px" }}>
-              {shown.slice(1).map((section, index) => sectionView(section, index + 1))}
-            </div>
-            <StyledSection titleText={t("More", "アプリ設定")}>
-              <div data-dashboard-more="">
-                <StyledListItem
-                  leadingIcon={iconData(0xe99b)}
-                  titleText={t("Customize Dashboard", "ホーム画面編集")}
-                  trailingIcon={iconData(0xe5cc)}
-                  onPressed={() => viewModel.navigateToCustomizeDashboard()}
-                />
-                {hasNutritionManager ? (
-                  <StyledListItem
-                    leadingIcon={iconData(0xf20e)}
-                    titleText={t("Nutrition Data Manager", "摂取量データ一覧")}
-                    trailingIcon={iconData(0xe5cc)}
-                    onPressed={() => viewModel.navigateToNutritionDataManager()}
-                  />
-                ) : null}
-                {empty.map((section) => (
-                  <StyledListItem
-                    key={section.code}
-                    leadingIcon={iconData(0xe66b)}
-                    titleText={section.localizedTitle(japanese)}
-                    trailingIcon={iconData(0xe5cc)}
-                    onPressed={() => viewModel.openAllDataTiles(section)}
-                  />
-                ))}
+          <div style={{ padding: "0 16px" }}>
+            {stage >= Stage.firstSection ? shown.slice(0, 1).map(sectionView) : null}
+          </div>
+          {stage >= Stage.otherSections ? (
+            <>
+              <div style={{ padding: "0 16px" }}>
+                {shown.slice(1).map((section, index) => sectionView(section, index + 1))}
               </div>
-            </StyledSection>
-          </AfterFirstFrame>
+              <StyledSection titleText={t("More", "アプリ設定")}>
+                <div data-dashboard-more="">
+                  <StyledListItem
+                    leadingIcon={iconData(0xe99b)}
+                    titleText={t("Customize Dashboard", "ホーム画面編集")}
+                    trailingIcon={iconData(0xe5cc)}
+                    onPressed={() => viewModel.navigateToCustomizeDashboard()}
+                  />
+                  {hasNutritionManager ? (
+                    <StyledListItem
+                      leadingIcon={iconData(0xf20e)}
+                      titleText={t("Nutrition Data Manager", "摂取量データ一覧")}
+                      trailingIcon={iconData(0xe5cc)}
+                      onPressed={() => viewModel.navigateToNutritionDataManager()}
+                    />
+                  ) : null}
+                  {empty.map((section) => (
+                    <StyledListItem
+                      key={section.code}
+                      leadingIcon={iconData(0xe66b)}
+                      titleText={section.localizedTitle(japanese)}
+                      trailingIcon={iconData(0xe5cc)}
+                      onPressed={() => viewModel.openAllDataTiles(section)}
+                    />
+                  ))}
+                </div>
+              </StyledSection>
+            </>
+          ) : null}
         </div>
         <div style={{ height: 50 }} />
       </div>
@@ -257,34 +270,42 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
   return phoneHeight === "sm" ? 11 : 13;
 }
 
-/** False until the component's first frame has been drawn; what it then draws is drawn in slices. */
-function useDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+/**
+ * What the tab draws a frame at a time: the bar, the title and the focus band's frame first (in the tap's
+ * own render), then the first section's tiles, the first card, the other sections, the other cards out
+ * of sight, and last the carousel, which measures them all. Every stage appears where its space already
+ * is or below what is drawn: nothing drawn moves.
+ */
+const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, otherFocuses: 4, carousel: 5 } as const;
+
+/**
+ * How many of `count` stages are drawn: none in the first render, then one more after each drawn frame,
+ * each as a transition. A tab's first drawing in one piece was one long task on a slow phone (its render,
+ * then its style and layout); a stage at a time, each frame lays out only what the stage adds.
+ */
+function useStages(count: number, started = true): number {
+  const afterFrame = useProviderRef().read(afterNextFrameProvider);
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
+    if (!started || drawn >= count) return;
     let mounted = true;
-    afterNextFrame(() => {
-      if (mounted) startTransition(() => setDrawn(true));
+    afterFrame(() => {
+      if (mounted) startTransition(() => setDrawn((stages) => Math.min(stages + 1, count)));
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [drawn, count, started, afterFrame]);
   return drawn;
 }
 
-/**
- * Its children from the frame after its own first one. Below the first section: they appear under what
- * is drawn, and nothing drawn moves.
- */
-function AfterFirstFrame({ children }: { readonly children: ReactNode }) {
-  return useDrawn() ? children : null;
-}
-
 function FocusBand({
+  stage,
   focuses,
   phoneHeight,
   dotColor,
 }: {
+  readonly stage: number;
   readonly focuses: readonly DashboardFocus[];
   readonly phoneHeight: PhoneHeight;
   readonly dotColor: Color;
@@ -292,7 +313,7 @@ function FocusBand({
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, align: "start", containScroll: "trimSnaps" });
   // The carousel measures its slides when it starts: started in the tab's first frame, that forces the
   // layout of the whole new tab inside the tap's task. Unstarted, the first card sits where it starts.
-  const drawn = useDrawn();
+  const started = stage >= Stage.carousel;
   const [page, setPage] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -305,7 +326,7 @@ function FocusBand({
   return (
     <div data-focus-band="">
       <div
-        ref={drawn ? emblaRef : undefined}
+        ref={started ? emblaRef : undefined}
         data-focus-carousel=""
         style={{ overflow: "hidden", height: focusCarouselHeight(phoneHeight) }}
       >
@@ -317,7 +338,9 @@ function FocusBand({
               style={{ flex: "0 0 100%", minWidth: 0, height: "100%", boxSizing: "border-box" }}
             >
               {/* The cards out of sight come with the carousel; each slide has its size already. */}
-              {index === 0 || drawn ? <DashboardFocusBuilder focus={focus} /> : null}
+              {stage >= (index === 0 ? Stage.firstFocus : Stage.otherFocuses) ? (
+                <DashboardFocusBuilder focus={focus} />
+              ) : null}
             </div>
           ))}
         </div>
