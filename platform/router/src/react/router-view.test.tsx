@@ -167,6 +167,17 @@ describe("RouterView", () => {
     expect(button(/dashboard 0/)).toBeVisible();
   });
 
+  it("has the renderer skip a hidden tab's contents, and draws them again when the tab is back", async () => {
+    const { user } = setup("/dashboard");
+    const frameOf = (text: RegExp) => button(text).closest("[data-router-branch]") as HTMLElement;
+    await user.click(screen.getByRole("button", { name: "Workout" }));
+    expect(frameOf(/dashboard 0/).style.contentVisibility).toBe("hidden");
+    expect(frameOf(/workout 0/).style.contentVisibility).toBe("visible");
+    await user.click(screen.getByRole("button", { name: "Dashboard" }));
+    expect(frameOf(/dashboard 0/).style.contentVisibility).toBe("visible");
+    expect(button(/dashboard 0/)).toBeVisible();
+  });
+
   it("covers the tab bar with a page outside the shell", () => {
     const { router } = setup("/dashboard");
     act(() => void router.push("/session"));
