@@ -172,7 +172,12 @@ function BranchesView({ entry, visible }: { entry: ShellEntry; visible: boolean 
       {entry.branches.map((stack, i) =>
         stack ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: a branch is identified by its index.
-          <div key={i} data-router-branch={i} style={branchFrameStyle(i === entry.index)} inert={i !== entry.index}>
+          <div
+            key={i}
+            data-router-branch={i}
+            style={branchFrameStyle(i === entry.index)}
+            inert={i !== entry.index}
+          >
             <StackView entries={stack} active={visible && i === entry.index} />
           </div>
         ) : null,
