@@ -70,7 +70,11 @@ export function historyDaySections(history: readonly Workout[]): HistoryDaySecti
   for (let i = history.length - 1; i >= 0; i--) {
     const workout = history[i];
     const start = workout.startTime;
-    const key = (start.year * 13 + start.month) * 32 + start.day;
+    // One date read per workout: each of the start's calendar fields works out all of them.
+    const at = new Date(start.millisecondsSinceEpoch);
+    const key = start.isUtc
+      ? (at.getUTCFullYear() * 13 + at.getUTCMonth() + 1) * 32 + at.getUTCDate()
+      : (at.getFullYear() * 13 + at.getMonth() + 1) * 32 + at.getDate();
     let section = byKey.get(key);
     if (section === undefined) {
       section = new DaySection(key, start);
