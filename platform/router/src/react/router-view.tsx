@@ -171,8 +171,8 @@ function BranchesView({ entry, visible }: { entry: ShellEntry; visible: boolean 
     <div data-router-branches="" style={fillStyle}>
       {entry.branches.map((stack, i) =>
         stack ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a branch is identified by its index.
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a branch is identified by its index.
             key={i}
             data-router-branch={i}
             style={branchFrameStyle(i === entry.index)}
