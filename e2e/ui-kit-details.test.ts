@@ -15,10 +15,26 @@ async function box(locator: Locator) {
 test.describe("UI kit details", () => {
   test("the first load of the gallery stays under 600 kB", async ({ page }) => {
     // The figure is bytes, not time: on a busy machine the development server's first load of the
-    // gallery's modules can take longer than a test usually may.
-    test.setTimeout(90_000);
+    // gallery's modules (the markdown editor's among them) has taken more than 90 s.
+    test.setTimeout(180_000);
+    // Requests in flight, followed here: the driver's own network-idle state at times never came,
+    // though no request was left open.
+    const inFlight = new Set<unknown>();
+    let lastChange = Date.now();
+    const ended = (request: unknown) => {
+      inFlight.delete(request);
+      lastChange = Date.now();
+    };
+    page.on("request", (request) => {
+      inFlight.add(request);
+      lastChange = Date.now();
+    });
+    page.on("requestfinished", ended);
+    page.on("requestfailed", ended);
     await openGallery(page);
-    await page.waitForLoadState("networkidle");
+    await expect
+      .poll(() => inFlight.size === 0 && Date.now() - lastChange >= 1_000, { timeout: 150_000 })
+      .toBe(true);
     const bytes = await page.evaluate(() =>
       performance
         .getEntriesByType("navigation")
