@@ -24,13 +24,19 @@ async function openHistory(page: Page, email: string) {
 const row = (history: Locator, index: number) =>
   history.locator(`[data-testid="history-workout-row"][data-workout-id="${longHistoryId(index)}"]`);
 
-/** Scrolls the history down a screen at a time until the workout's row is drawn, and brings it into view. */
+/**
+ * Scrolls the history down a screen at a time until the workout's row is drawn, and brings it into view.
+ * A screen every frame or two is a fling, which draws the days as stand-ins until it slows down: each
+ * screen is looked at for a moment, as a reader paging through would.
+ */
 async function scrollTo(history: Locator, index: number) {
   const found = await history.evaluate(async (element, id) => {
     const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const pause = () => new Promise((done) => setTimeout(done, 120));
     for (let step = 0; step < 2_000; step++) {
       if (element.querySelector(`[data-workout-id="${id}"]`) !== null) return true;
       element.scrollBy(0, element.clientHeight);
+      await pause();
       await frame();
     }
     return false;

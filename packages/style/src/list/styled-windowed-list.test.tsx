@@ -87,7 +87,11 @@ beforeEach(() => vi.stubGlobal("ResizeObserver", ReportingResizeObserver));
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i);
 
-function draw(count: number, handle?: React.Ref<StyledWindowedListHandle>) {
+function draw(
+  count: number,
+  handle?: React.Ref<StyledWindowedListHandle>,
+  options: { placeholders?: boolean } = {},
+) {
   const rendered: number[] = [];
   const view = renderStyled(
     <div data-testid="view" style={{ height: viewHeight, overflowY: "auto" }}>
@@ -101,6 +105,15 @@ function draw(count: number, handle?: React.Ref<StyledWindowedListHandle>) {
           rendered.push(n);
           return <p>item {n}</p>;
         }}
+        renderPlaceholder={
+          options.placeholders
+            ? (n, _index, height) => (
+                <span data-stand-in={n} data-height={height}>
+                  day {n}
+                </span>
+              )
+            : undefined
+        }
       />
     </div>,
   );
@@ -111,7 +124,9 @@ function draw(count: number, handle?: React.Ref<StyledWindowedListHandle>) {
     Number.parseFloat(
       (element.querySelector(`[data-window-space=${which}]`) as HTMLElement | null)?.style.height ?? "0",
     );
-  return { view: element, shown, space, rendered };
+  const standIns = () =>
+    [...element.querySelectorAll<HTMLElement>("[data-stand-in]")].map((node) => Number(node.dataset.standIn));
+  return { view: element, shown, space, rendered, standIns };
 }
 
 describe("StyledWindowedList", () => {
@@ -189,5 +204,88 @@ describe("StyledWindowedList", () => {
     expect(view.scrollTop).toBe(700 * 50);
     expect(shown()[0]).toBe(698);
     expect(shown()).toContain(700);
+  });
+});
+
+describe("StyledWindowedList flung past", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "performance"] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Scroll events a frame apart, `step` pixels each, from `from`. */
+  function scrollBy(view: HTMLElement, from: number, step: number, frames: number) {
+    for (let frame = 1; frame <= frames; frame++) {
+      act(() => {
+        vi.advanceTimersByTime(16);
+        view.scrollTop = from + frame * step;
+        fireEvent.scroll(view);
+      });
+    }
+    return from + frames * step;
+  }
+
+  it("draws stand-ins of the items' heights while flung, then the items in full, nearest first", () => {
+    const { view, shown, standIns, rendered } = draw(1_000, undefined, { placeholders: true });
+    rendered.length = 0;
+    // 200 pixels a frame: the first move is only a sample, the second makes it a fling.
+    const top = scrollBy(view, 0, 200, 30);
+    expect(top).toBe(6_000);
+    expect(standIns().length).toBeGreaterThan(0);
+    const heights = [...view.querySelectorAll<HTMLElement>("[data-stand-in]")].map(
+      (node) => node.dataset.height,
+    );
+    expect(new Set(heights)).toEqual(new Set(["50"]));
+    // Nothing past the first frames was drawn in full.
+    expect(Math.max(...rendered)).toBeLessThan(30);
+    // The fling settles with no more moves: two items a frame are drawn in full, on screen first.
+    rendered.length = 0;
+    act(() => vi.advanceTimersByTime(150));
+    expect(rendered).toHaveLength(2);
+    for (const n of rendered) expect(n * 50).toBeGreaterThanOrEqual(top);
+    for (const n of rendered) expect(n * 50).toBeLessThan(top + viewHeight);
+    for (let frame = 0; frame < 20 && standIns().length > 0; frame++) act(() => vi.advanceTimersByTime(16));
+    expect(standIns()).toEqual([]);
+    expect(shown()).toContain(top / 50);
+  });
+
+  it("draws in full at once after a single jump or a slow scroll", () => {
+    const { view, standIns, shown } = draw(1_000, undefined, { placeholders: true });
+    // A slow move first, so that the jump is timed against it.
+    scrollBy(view, 0, 10, 2);
+    act(() => {
+      vi.advanceTimersByTime(16);
+      view.scrollTop = 25_000;
+      fireEvent.scroll(view);
+    });
+    expect(standIns()).toEqual([]);
+    expect(shown()).toContain(500);
+    scrollBy(view, 25_000, 30, 40);
+    expect(standIns()).toEqual([]);
+  });
+
+  it("ends the fling as soon as the view slows down", () => {
+    const { view, standIns, rendered } = draw(1_000, undefined, { placeholders: true });
+    const top = scrollBy(view, 0, 200, 10);
+    const flung = standIns().length;
+    expect(flung).toBeGreaterThan(2);
+    rendered.length = 0;
+    // One slow move, well inside the fling's timeout: the first two are drawn in full with it.
+    scrollBy(view, top, 10, 1);
+    expect(rendered).toHaveLength(2);
+    expect(standIns()).toHaveLength(flung - 2);
+  });
+
+  it("takes no stand-in's size for its item's height", () => {
+    // A stand-in that does not fill the height it was given: its item must keep its estimate.
+    itemHeight = (node) => (node.querySelector("[data-stand-in]") ? 60 : 80);
+    const { view, space, rendered } = draw(1_000, undefined, { placeholders: true });
+    scrollBy(view, 0, 200, 30);
+    reportSizes();
+    const start = Number(view.querySelector("[data-window-index]")?.getAttribute("data-window-index"));
+    const drawnInFull = new Set(rendered);
+    let expected = 0;
+    for (let i = 0; i < start; i++) expected += drawnInFull.has(i) ? 80 : 50;
+    expect(space("before")).toBe(expected);
   });
 });

@@ -24,6 +24,12 @@ export interface StyledWindowedListProps<T> {
   /** An item's height until it has been drawn and measured. */
   readonly estimatedHeight: number | ((item: T, index: number) => number);
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * What an item coming into the window shows while the view is flung faster than items can be drawn:
+   * something cheap that fills `height`. Each is drawn in full, the ones on screen first, once the view
+   * slows down. Without it, items are always drawn in full.
+   */
+  readonly renderPlaceholder?: (item: T, index: number, height: number) => ReactNode;
   /** Pixels drawn beyond each edge of the scrolling view (800 by default). */
   readonly overscan?: number;
   /** Lists of at most this many items are drawn whole (40 by default). */
@@ -71,7 +77,18 @@ interface Drawn {
   readonly item: unknown;
   readonly render: unknown;
   readonly element: ReactNode;
+  /** The height a placeholder was drawn for; undefined when drawn in full. */
+  readonly placeholder?: number;
 }
+
+/** Pixels a millisecond from which the view counts as flung: about five screens a second. */
+const flingSpeed = 4;
+/** Scroll events further apart than this say nothing about the speed. */
+const speedSampleMs = 100;
+/** How long after its last fast move a fling is over, when no slower move has said so already. */
+const flingSettleMs = 150;
+/** Placeholders drawn in full per frame once a fling is over. */
+const upgradesPerDraw = 2;
 
 /**
  * A column of items of which only those on screen, and `overscan` pixels around it, are drawn; the rest
@@ -85,6 +102,7 @@ export function StyledWindowedList<T>({
   itemKey,
   estimatedHeight,
   renderItem,
+  renderPlaceholder,
   overscan = 800,
   windowFrom = 40,
   handle,
@@ -156,6 +174,18 @@ export function StyledWindowedList<T>({
   const observer = useRef<ResizeObserver | null>(null);
   const attachRef = useRef<() => void>(() => {});
   const keyOfNode = useRef(new WeakMap<Element, Key>());
+  // A fling is two fast moves in a row: a single jump (a scroll to an item) draws in full at once.
+  const flinging = useRef(false);
+  const fling = useRef({
+    at: -1,
+    top: 0,
+    fastMoves: 0,
+    until: 0,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const upgradeScheduled = useRef(false);
+  const hasPlaceholders = useRef(renderPlaceholder !== undefined);
+  hasPlaceholders.current = renderPlaceholder !== undefined;
 
   // Where the list starts in the view's content and how tall the view is, read when it is mounted, when
   // the view or the list's parent is resized and when aiming at an item: a scroll then needs only the
@@ -177,12 +207,47 @@ export function StyledWindowedList<T>({
     else {
       const top = scrollTopOf(view) - placement.current.offset;
       next = { top, bottom: top + placement.current.height };
+      if (hasPlaceholders.current) trackSpeed(top);
     }
     const { offsets: now, range: drawnRange, overscan: margin } = latest.current;
     const needed = visibleRange(now, next.top - margin / 2, next.bottom + margin / 2);
     if (force) setBand(next);
     // Drawing the rows that come into the window may take longer than a frame: it yields to the scroll.
     else if (!coversRange(drawnRange, needed)) startTransition(() => setBand(next));
+  };
+  const endFling = () => {
+    const state = fling.current;
+    clearTimeout(state.timer);
+    state.timer = undefined;
+    state.fastMoves = 0;
+    if (!flinging.current) return;
+    flinging.current = false;
+    startTransition(() => setMeasured((count) => count + 1));
+  };
+  const trackSpeed = (top: number) => {
+    const state = fling.current;
+    const now = performance.now();
+    const elapsed = now - state.at;
+    const sampled = state.at >= 0 && elapsed > 0 && elapsed <= speedSampleMs;
+    const fast = sampled && Math.abs(top - state.top) / elapsed >= flingSpeed;
+    state.at = now;
+    state.top = top;
+    if (!fast) {
+      if (sampled) endFling();
+      else state.fastMoves = 0;
+      return;
+    }
+    state.fastMoves++;
+    if (state.fastMoves < 2) return;
+    flinging.current = true;
+    state.until = now + flingSettleMs;
+    if (state.timer !== undefined) return;
+    const settle = () => {
+      const left = state.until - performance.now();
+      if (left > 0) state.timer = setTimeout(settle, left);
+      else endFling();
+    };
+    state.timer = setTimeout(settle, flingSettleMs);
   };
   const followRef = useRef(follow);
   followRef.current = follow;
@@ -237,6 +302,7 @@ export function StyledWindowedList<T>({
       followRef.current(true);
     }
     return () => {
+      clearTimeout(fling.current.timer);
       target?.removeEventListener("scroll", onScroll);
       resize?.disconnect();
       observer.current?.disconnect();
@@ -256,6 +322,8 @@ export function StyledWindowedList<T>({
     for (let i = range.start; i < range.end; i++) {
       const node = nodes[1 + i - range.start] as HTMLElement | undefined;
       if (node === undefined) break;
+      // A placeholder's height is the one the list gave it: it is measured once drawn in full.
+      if (node.dataset.windowPlaceholder !== undefined) continue;
       const key = keys[i];
       if (keyOfNode.current.get(node) !== key) {
         keyOfNode.current.set(node, key);
@@ -273,6 +341,13 @@ export function StyledWindowedList<T>({
     if (changed) {
       setMeasured((count) => count + 1);
       return;
+    }
+    if (placeholdersLeft && !upgradeScheduled.current) {
+      upgradeScheduled.current = true;
+      requestAnimationFrame(() => {
+        upgradeScheduled.current = false;
+        startTransition(() => setMeasured((count) => count + 1));
+      });
     }
     const index = pendingIndex.current;
     const view = scroller.current;
@@ -312,20 +387,47 @@ export function StyledWindowedList<T>({
 
   // An item still in the window and given the same item and render function keeps its element, so
   // moving the window draws only the items that come into it.
+  // While flung, items coming in are placeholders; after, a few a frame are drawn in full, nearest to
+  // the screen first.
+  const upgrades = new Set<number>();
+  let placeholdersLeft = false;
+  if (renderPlaceholder !== undefined && !flinging.current) {
+    const waiting: number[] = [];
+    for (let i = range.start; i < range.end; i++) {
+      if (drawn.current.get(keys[i])?.placeholder !== undefined) waiting.push(i);
+    }
+    if (waiting.length > 0) {
+      const middle = (shownBand.top + shownBand.bottom) / 2;
+      const distance = (i: number) => Math.abs((offsets[i] + offsets[i + 1]) / 2 - middle);
+      waiting.sort((a, b) => distance(a) - distance(b));
+      for (const index of waiting.slice(0, upgradesPerDraw)) upgrades.add(index);
+      placeholdersLeft = waiting.length > upgradesPerDraw;
+    }
+  }
   const nextDrawn = new Map<Key, Drawn>();
   const children: ReactNode[] = [];
   for (let i = range.start; i < range.end; i++) {
     const item = items[i];
     const key = keys[i];
     const previous = drawn.current.get(key);
-    const element =
-      previous !== undefined && previous.item === item && previous.render === renderItem
-        ? previous.element
-        : renderItem(item, i);
-    nextDrawn.set(key, { item, render: renderItem, element });
+    const kept = previous !== undefined && previous.item === item && previous.render === renderItem;
+    let next: Drawn;
+    if (kept && previous.placeholder === undefined) next = previous;
+    else if (renderPlaceholder !== undefined && (flinging.current || (kept && !upgrades.has(i)))) {
+      const height = offsets[i + 1] - offsets[i];
+      next =
+        kept && previous.placeholder === height
+          ? previous
+          : { item, render: renderItem, element: renderPlaceholder(item, i, height), placeholder: height };
+    } else next = { item, render: renderItem, element: renderItem(item, i) };
+    nextDrawn.set(key, next);
     children.push(
-      <div key={key} data-window-index={i}>
-        {element}
+      <div
+        key={key}
+        data-window-index={i}
+        data-window-placeholder={next.placeholder === undefined ? undefined : ""}
+      >
+        {next.element}
       </div>,
     );
   }

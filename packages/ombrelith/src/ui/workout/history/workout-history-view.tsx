@@ -1,11 +1,14 @@
 import { useWatch } from "@ombrelith/providers";
 import {
+  EdgeInsets,
   iconData,
   StyledPage,
   StyledPagePopType,
   StyledSection,
+  StyledSliverSection,
   StyledTile,
   StyledWindowedList,
+  useColorPaletteLibrary,
   useIsJapanese,
 } from "@ombrelith/style";
 import { useCallback, useMemo } from "react";
@@ -52,8 +55,16 @@ function useHistoryData(): HistoryData | null {
 const nothing = <div style={{ width: 0, height: 0 }} />;
 const noSections: readonly HistoryDaySection[] = [];
 
+/** The padding above and beside a day's section. */
+const dayPadding = "24px 16px 0";
+/** A workout row's height before it is drawn. */
+const rowEstimate = 112;
+
+/** A section's header over rows, as the day's section has it. */
+const sectionHeaderPadding = EdgeInsets.symmetric({ horizontal: 16 });
+
 /** A day's section before it is drawn: its padding and title, and a row per workout. */
-const estimatedDayHeight = (section: HistoryDaySection) => 132 + 112 * section.workouts.length;
+const estimatedDayHeight = (section: HistoryDaySection) => 132 + rowEstimate * section.workouts.length;
 
 const dayKey = (section: HistoryDaySection) => section.key;
 
@@ -70,20 +81,28 @@ export function WorkoutHistoryView() {
   // many times.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new formatter (another locale) starts afresh
   const titles = useMemo(() => new Map<number, string>(), [dates]);
-  const renderDay = useCallback(
+  const titleOf = useCallback(
     (section: HistoryDaySection) => {
       let title = titles.get(section.key);
       if (title === undefined) {
         title = dates.formatMediumDate(section.day);
         titles.set(section.key, title);
       }
+      return title;
+    },
+    [dates, titles],
+  );
+  const cardColor = useColorPaletteLibrary().surface.background.toCss();
+  const renderDay = useCallback(
+    (section: HistoryDaySection) => {
+      const title = titleOf(section);
       return (
         // Off screen, a day skips layout and paint, sized by its estimate until it has been drawn:
         // the window's overscan then costs little more than React's drawing of it.
         <div
           data-testid="history-day"
           style={{
-            padding: "24px 16px 0",
+            padding: dayPadding,
             contentVisibility: "auto",
             containIntrinsicBlockSize: `auto ${estimatedDayHeight(section) - 24}px`,
           }}
@@ -98,7 +117,24 @@ export function WorkoutHistoryView() {
         </div>
       );
     },
-    [dates, titles, programs, customWorkouts],
+    [titleOf, programs, customWorkouts],
+  );
+  // While the history is flung past faster than days can be drawn: each day's date over its empty card.
+  const renderDayPlaceholder = useCallback(
+    (section: HistoryDaySection, _index: number, height: number) => (
+      <div style={{ padding: dayPadding, height, boxSizing: "border-box", overflow: "hidden" }}>
+        <StyledSliverSection titleText={titleOf(section)} headerPadding={sectionHeaderPadding}>
+          <div
+            style={{
+              height: rowEstimate * section.workouts.length,
+              borderRadius: 12,
+              backgroundColor: cardColor,
+            }}
+          />
+        </StyledSliverSection>
+      </div>
+    ),
+    [titleOf, cardColor],
   );
   if (data === null) return nothing;
   return (
@@ -127,6 +163,7 @@ export function WorkoutHistoryView() {
               estimatedHeight={estimatedDayHeight}
               overscan={1600}
               renderItem={renderDay}
+              renderPlaceholder={renderDayPlaceholder}
             />
           )}
         </div>
