@@ -24,7 +24,8 @@ import {
   useSyncedValueNotifier,
 } from "./use-notifiers";
 import { useScrollShadows, useUnfocusOnScroll } from "./use-scroll";
-import { useTicker } from "./use-ticker";
+import { Duration } from "@ombrelith/utils-core";
+import { type ClockBeat, useClockWrites, useTicker } from "./use-ticker";
 import { ValueNotifier } from "./value-notifier";
 
 /** Frames that the test shows one at a time. */
@@ -310,6 +311,58 @@ describe("useTicker", () => {
     view.rerender({ enabled: true });
     view.unmount();
     expect(pendingFrames.size).toBe(0);
+  });
+});
+
+describe("useClockWrites", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A clock whose shown second changes at `phase` past each whole second, writing down when it wrote. */
+  function clock(phase: number, beat: ClockBeat, running = () => true) {
+    const writes: number[] = [];
+    const view = renderHook(() =>
+      useClockWrites(
+        () => {
+          writes.push(Date.now());
+          if (!running()) return null;
+          const next = Math.floor((Date.now() - phase) / 1000 + 1) * 1000 + phase;
+          return Duration.milliseconds(next - Date.now());
+        },
+        true,
+        beat,
+      ),
+    );
+    return { writes, view };
+  }
+
+  it("writes a following clock with the leading one while that ticks, and on its own after", () => {
+    let resting = true;
+    const pill = clock(0, "lead", () => resting);
+    const session = clock(300, "follow");
+    act(() => vi.advanceTimersByTime(3_050));
+    expect(pill.writes).toEqual([0, 1_000, 2_000, 3_000]);
+    // Written once as drawn, then with the pill: never more than a second after its own change.
+    expect(session.writes).toEqual([0, 1_000, 2_000, 3_000]);
+    resting = false;
+    act(() => vi.advanceTimersByTime(1_000));
+    session.writes.length = 0;
+    act(() => vi.advanceTimersByTime(3_000));
+    expect(session.writes).toEqual([4_300, 5_300, 6_300]);
+    pill.view.unmount();
+    session.view.unmount();
+  });
+
+  it("keeps its own time without a leader, and when the leader is gone", () => {
+    const session = clock(300, "follow");
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(session.writes).toEqual([0, 300, 1_300]);
+    const pill = clock(0, "lead");
+    pill.view.unmount();
+    session.writes.length = 0;
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(session.writes).toEqual([2_300, 3_300]);
+    session.view.unmount();
   });
 });
 

@@ -32,25 +32,65 @@ export function useRebuildAfter(delay: Duration | null): void {
 }
 
 /**
+ * How a clock's writes are timed: `own` at its own changes; `lead` too, and after each write the
+ * following clocks write theirs in the same task; `follow` with a leading clock's writes while one is
+ * ticking (up to a second after its own change), else at its own changes. Two clocks a second apart in
+ * phase would otherwise each cost the phone a frame of style, layout and paint every second.
+ */
+export type ClockBeat = "own" | "lead" | "follow";
+
+const beats = { ticking: 0, followers: new Set<() => void>() };
+
+/** A follower's own change is held for a leader's write at most this long. */
+const followWaitMs = 1_100;
+
+/**
  * Keeps a clock a view shows current without drawing the view again: `update` writes what changed
  * straight into the view's elements (see `setShownText`) and answers how long until it next changes,
  * or null while it stands still. It runs after every build, so a build never leaves an older second
- * on screen, and then each time that delay has passed; never while `enabled` is false.
+ * on screen, and then each time that delay has passed (see `ClockBeat`); never while `enabled` is false.
  */
-export function useClockWrites(update: () => Duration | null, enabled = true): void {
+export function useClockWrites(update: () => Duration | null, enabled = true, beat: ClockBeat = "own"): void {
   const latest = useRef(update);
   latest.current = update;
   useLayoutEffect(() => {
     if (!enabled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let ticking = false;
+    let waiting = false;
+    const setTicking = (next: boolean) => {
+      if (beat !== "lead" || next === ticking) return;
+      ticking = next;
+      beats.ticking += next ? 1 : -1;
+    };
     const run = () => {
+      clearTimeout(timer);
+      waiting = false;
       const delay = latest.current();
+      setTicking(delay !== null);
       // Rounded up: a write a little early would find the text it already shows.
       timer =
-        delay === null ? undefined : setTimeout(run, Math.max(0, Math.ceil(delay.inMicroseconds / 1000)));
+        delay === null ? undefined : setTimeout(due, Math.max(0, Math.ceil(delay.inMicroseconds / 1000)));
     };
+    const due = () => {
+      if (beat === "follow" && beats.ticking > 0) {
+        waiting = true;
+        timer = setTimeout(run, followWaitMs);
+        return;
+      }
+      run();
+      if (beat === "lead") for (const follower of beats.followers) follower();
+    };
+    const onBeat = () => {
+      if (waiting) run();
+    };
+    if (beat === "follow") beats.followers.add(onBeat);
     run();
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setTicking(false);
+      beats.followers.delete(onBeat);
+    };
   });
 }
 

@@ -132,17 +132,21 @@ export function RestTimerView({
   const bar = useRef<HTMLDivElement>(null);
   const timer = session.restTimer;
   const text = restClockText(session);
-  useClockWrites(() => {
-    const now = restClockText(session);
-    setShownText(shown.current, now);
-    const width = `${now.length}ch`;
-    if (shown.current !== null && shown.current.style.minWidth !== width)
-      shown.current.style.minWidth = width;
-    setShownAttribute(button.current, "aria-label", bilingual(...pillLabel(now)));
-    setShownAttribute(bar.current, "aria-valuenow", String(restLeftFraction(timer)));
-    const running = runningRest(timer);
-    return running === null ? null : untilCountdownSecondChanges(running.remaining);
-  });
+  useClockWrites(
+    () => {
+      const now = restClockText(session);
+      setShownText(shown.current, now);
+      const width = `${now.length}ch`;
+      if (shown.current !== null && shown.current.style.minWidth !== width)
+        shown.current.style.minWidth = width;
+      setShownAttribute(button.current, "aria-label", bilingual(...pillLabel(now)));
+      setShownAttribute(bar.current, "aria-valuenow", String(restLeftFraction(timer)));
+      const running = runningRest(timer);
+      return running === null ? null : untilCountdownSecondChanges(running.remaining);
+    },
+    true,
+    "lead",
+  );
   return (
     <button
       ref={button}

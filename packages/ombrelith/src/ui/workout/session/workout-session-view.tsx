@@ -149,14 +149,19 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
 /** The active time in the bar; its second is written in place, so the screen is not drawn again for it. */
 function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
   const shown = useRef<HTMLSpanElement>(null);
-  useClockWrites(() => {
-    const text = workoutTimerText(activeDuration(session));
-    setShownText(shown.current, text);
-    const width = `${text.length}ch`;
-    if (shown.current !== null && shown.current.style.minWidth !== width)
-      shown.current.style.minWidth = width;
-    return untilWorkoutClockChanges(session);
-  });
+  useClockWrites(
+    () => {
+      const text = workoutTimerText(activeDuration(session));
+      setShownText(shown.current, text);
+      const width = `${text.length}ch`;
+      if (shown.current !== null && shown.current.style.minWidth !== width)
+        shown.current.style.minWidth = width;
+      return untilWorkoutClockChanges(session);
+    },
+    true,
+    // The rest pill's countdown is what the lifter watches: this clock ticks with it while a rest runs.
+    "follow",
+  );
   const paused = isPaused(session);
   const text = workoutTimerText(activeDuration(session));
   return (

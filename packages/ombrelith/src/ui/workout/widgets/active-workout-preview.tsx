@@ -143,12 +143,16 @@ function ActiveTime({ session }: { readonly session: WorkoutSession }) {
   const library = useColorLibrary();
   const paused = isPaused(session);
   const shown = activeTimeText(session);
-  useClockWrites(() => {
-    const now = activeTimeText(session);
-    setShownText(cell.current?.firstElementChild ?? null, digitsAsZeros(now));
-    setShownText(cell.current?.lastElementChild ?? null, now);
-    return untilWorkoutClockChanges(session);
-  }, !covered);
+  useClockWrites(
+    () => {
+      const now = activeTimeText(session);
+      setShownText(cell.current?.firstElementChild ?? null, digitsAsZeros(now));
+      setShownText(cell.current?.lastElementChild ?? null, now);
+      return untilWorkoutClockChanges(session);
+    },
+    !covered,
+    "follow",
+  );
   const style = text.heading.sm
     .copyWith({ fontSize: 16, height: 1.25, color: library.content })
     .disabled(library, { disabled: paused });
