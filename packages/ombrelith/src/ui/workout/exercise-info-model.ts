@@ -5,6 +5,7 @@ import type { Exercise } from "../../models/workout/exercise";
 import { encodeMarkdownLinkParentheses } from "../../helpers/markdown-utils";
 import { instructionsMarkdownFor } from "../../models/workout/exercise";
 import type { Workout } from "../../models/workout/history/workout";
+import { exercisePlacesInHistory } from "../../helpers/workout-history-filters";
 
 /** The History tab's order. */
 export class HistorySort extends Enum {
@@ -56,7 +57,10 @@ export function historyEntries(
   filter: RecordsView,
   recordsByWorkoutId: ReadonlyMap<string, unknown>,
 ): Workout[] {
-  let entries = history.filter((workout) => workout.exerciseIds.includes(exerciseId));
+  // Read from the history's index of exercises (built ahead while the sheet is open): a walk over every
+  // workout of a long history would hold up the tab's first rows.
+  const places = exercisePlacesInHistory(history, exerciseId);
+  let entries = places === null ? [] : places.positions.map((position) => history[position]);
   if (filter === RecordsView.recordsOnly)
     entries = entries.filter((workout) => recordsByWorkoutId.has(workout.id));
   return sort === HistorySort.mostRecent ? entries.reverse() : entries;

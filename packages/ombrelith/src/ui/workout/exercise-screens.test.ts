@@ -4,6 +4,11 @@ import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-
 import { UserExerciseConfig } from "../../models/workout/config/user-exercise-config";
 import { BaseEquipmentWeightConfig } from "../../models/workout/gym/equipment-weight-config";
 import { Workout } from "../../models/workout/history/workout";
+import { WorkoutBlock } from "../../models/workout/history/workout-block";
+import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
+import { WorkoutLog } from "../../models/workout/history/workout-log";
+import { WorkoutSet } from "../../models/workout/history/workout-set";
+import { SingleLaterality } from "../../models/workout/laterality/laterality";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { Weight } from "../../models/units/weight";
 import { WeightUnit } from "../../enums/weight-unit";
@@ -114,6 +119,53 @@ describe("the history entries", () => {
     expect(
       historyEntries(history, base.id, HistorySort.mostRecent, RecordsView.recordsOnly, new Map([["a", 1]])),
     ).toEqual([]);
+  });
+
+  const logged = new WorkoutSet({ log: new SingleLaterality({ value: new WorkoutLog({ fullReps: 5 }) }) });
+  // Blocks of exercise ids; an id ending in "!" is an entry without sets.
+  const holding = (id: string, day: number, blocks: string[][]) =>
+    new Workout({
+      id,
+      startTime: DateTime.utc(2024, 3, day),
+      duration: Duration.minutes(30),
+      blocks: blocks.map(
+        (ids) =>
+          new WorkoutBlock({
+            exercises: ids.map(
+              (exerciseId) =>
+                new WorkoutExercise({
+                  exerciseId: exerciseId.replace("!", ""),
+                  sets: exerciseId.endsWith("!") ? [] : [logged],
+                }),
+            ),
+          }),
+      ),
+    });
+  const other = "another-exercise";
+  const history = [
+    holding("first-block", 1, [[base.id], [other]]),
+    holding("none", 2, [[other]]),
+    holding("later-block", 3, [[other], [other, base.id]]),
+    holding("twice", 4, [[base.id], [base.id]]),
+    holding("without-sets", 5, [[`${base.id}!`]]),
+  ];
+  it.each([
+    [HistorySort.mostRecent, RecordsView.recordsOn, ["without-sets", "twice", "later-block", "first-block"]],
+    [
+      HistorySort.leastRecent,
+      RecordsView.recordsOff,
+      ["first-block", "later-block", "twice", "without-sets"],
+    ],
+    [HistorySort.mostRecent, RecordsView.recordsOnly, ["twice", "first-block"]],
+    [HistorySort.leastRecent, RecordsView.recordsOnly, ["first-block", "twice"]],
+  ])("every workout holding the exercise once, in any block: %s, %s", (sort, filter, ids) => {
+    const records = new Map([
+      ["first-block", 1],
+      ["twice", 1],
+      ["none", 1],
+    ]);
+    const entries = historyEntries(history, base.id, sort, filter, records);
+    expect(entries.map((entry) => entry.id)).toEqual(ids);
   });
 });
 
