@@ -180,12 +180,9 @@ export function StyledWindowedList<T>({
     at: -1,
     top: 0,
     fastMoves: 0,
-    until: 0,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
   const upgradeScheduled = useRef(false);
-  const hasPlaceholders = useRef(renderPlaceholder !== undefined);
-  hasPlaceholders.current = renderPlaceholder !== undefined;
 
   // Where the list starts in the view's content and how tall the view is, read when it is mounted, when
   // the view or the list's parent is resized and when aiming at an item: a scroll then needs only the
@@ -207,7 +204,7 @@ export function StyledWindowedList<T>({
     else {
       const top = scrollTopOf(view) - placement.current.offset;
       next = { top, bottom: top + placement.current.height };
-      if (hasPlaceholders.current) trackSpeed(top);
+      if (renderPlaceholder !== undefined) trackSpeed(top);
     }
     const { offsets: now, range: drawnRange, overscan: margin } = latest.current;
     const needed = visibleRange(now, next.top - margin / 2, next.bottom + margin / 2);
@@ -240,14 +237,8 @@ export function StyledWindowedList<T>({
     state.fastMoves++;
     if (state.fastMoves < 2) return;
     flinging.current = true;
-    state.until = now + flingSettleMs;
-    if (state.timer !== undefined) return;
-    const settle = () => {
-      const left = state.until - performance.now();
-      if (left > 0) state.timer = setTimeout(settle, left);
-      else endFling();
-    };
-    state.timer = setTimeout(settle, flingSettleMs);
+    clearTimeout(state.timer);
+    state.timer = setTimeout(endFling, flingSettleMs);
   };
   const followRef = useRef(follow);
   followRef.current = follow;
