@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
+import { memo } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useMediaQuery, WindowMediaQuery } from "./media-query";
+import { EdgeInsets } from "../components/edge-insets";
+import { MediaQuery, MediaQueryData, useMediaQuery, WindowMediaQuery } from "./media-query";
 
 /** A stand-in observer whose reports the test gives. */
 class ReportingObserver {
@@ -51,5 +53,37 @@ describe("the window's media query", () => {
       ReportingObserver.last?.report([], ReportingObserver.last as unknown as ResizeObserver);
     });
     expect(view.getByTestId("insets").textContent).toBe("44 34");
+  });
+});
+
+const drawn = { count: 0 };
+
+/** Reads the media query and is otherwise drawn only when its props change. */
+const MemoInsets = memo(function MemoInsets() {
+  drawn.count++;
+  return <Insets />;
+});
+
+describe("a media query handed down", () => {
+  it("keeps its value while each draw hands an equal one, so the views below are not drawn again", () => {
+    drawn.count = 0;
+    const data = (top: number) => new MediaQueryData({ width: 390, height: 844 }, EdgeInsets.only({ top }));
+    const view = render(
+      <MediaQuery data={data(44)}>
+        <MemoInsets />
+      </MediaQuery>,
+    );
+    view.rerender(
+      <MediaQuery data={data(44)}>
+        <MemoInsets />
+      </MediaQuery>,
+    );
+    expect(drawn.count).toBe(1);
+    view.rerender(
+      <MediaQuery data={data(20)}>
+        <MemoInsets />
+      </MediaQuery>,
+    );
+    expect(view.getByTestId("insets").textContent).toBe("20 0");
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { EdgeInsets } from "../components/edge-insets";
 import { replaceInsets } from "./insets";
 
@@ -92,7 +92,11 @@ const MediaQueryContext = createContext<MediaQueryData | null>(null);
 
 /** Hands `data` to everything below in place of the screen's own. */
 export function MediaQuery({ data, children }: { data: MediaQueryData; children?: ReactNode }) {
-  return <MediaQueryContext value={data}>{children}</MediaQueryContext>;
+  // Views derive their data anew at each draw (a page takes off its app bar's padding); an equal value
+  // keeps the one handed down before, or every view below that reads it would draw again with them.
+  const kept = useRef(data);
+  if (kept.current !== data && !kept.current.equals(data)) kept.current = data;
+  return <MediaQueryContext value={kept.current}>{children}</MediaQueryContext>;
 }
 
 /** The nearest `MediaQuery`, else the window's size with no insets. */

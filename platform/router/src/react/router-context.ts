@@ -5,9 +5,10 @@ import type { Router } from "../router";
 
 export const RouterContext = createContext<Router | null>(null);
 
+// Without the page's visibility: a page covered or uncovered would draw again everything in it that
+// reads its match.
 export interface PageContextValue {
   readonly match: RouteMatch;
-  readonly visible: boolean;
   readonly close: (value?: unknown) => void;
 }
 

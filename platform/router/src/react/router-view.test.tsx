@@ -33,6 +33,13 @@ function ExerciseInfo() {
   );
 }
 
+const matchReads = { count: 0 };
+
+function MatchReader() {
+  matchReads.count++;
+  return <p>{useRouteMatch().name}</p>;
+}
+
 function Choice() {
   const close = useClosePage();
   return (
@@ -121,6 +128,23 @@ describe("RouterView", () => {
     act(() => router.pop());
     expect(button(/login 1/)).toBeVisible();
     expect(screen.queryByText(/session/)).toBeNull();
+  });
+
+  it("leaves what a page below shows undrawn when a page covers it or goes", () => {
+    matchReads.count = 0;
+    const router = new Router({
+      routes: [
+        { name: "below", path: "/below", builder: () => <MatchReader /> },
+        { name: "session", path: "/session", builder: () => <Counter label="session" /> },
+      ],
+      history: new MemoryHistory("/below"),
+      onError: () => {},
+    });
+    render(<RouterProvider router={router} />);
+    const before = matchReads.count;
+    act(() => void router.push("/session"));
+    act(() => router.pop());
+    expect(matchReads.count).toBe(before);
   });
 
   it("hands pages their path parameters, query and extra", () => {

@@ -124,7 +124,7 @@ const PageFrame = memo(function PageFrame({ entry, visible }: { entry: PageEntry
     },
     [router, entry.key],
   );
-  const page = useMemo(() => ({ match: entry.match, visible, close }), [entry.match, visible, close]);
+  const page = useMemo(() => ({ match: entry.match, close }), [entry.match, close]);
   const Presenter = entry.presenter ?? presenters[entry.kind.name] ?? FullScreenPresenter;
   return (
     <PageContext.Provider value={page}>

@@ -140,19 +140,23 @@ describe("WorkoutSessionBuilder", () => {
 });
 
 describe("the carousel's start", () => {
-  it("measures the pages only after the first frame, not in the commit that first draws them", async () => {
+  it("measures the pages only after the first frame, in a task of their own, not in the commit that first draws them", async () => {
     const frames: (() => void)[] = [];
     setFrameScheduler({ request: (callback) => frames.push(() => callback(0)), cancel: () => {} });
     const widths = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
     const boxes = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    const measures = () => widths.mock.calls.length + boxes.mock.calls.length;
     try {
       show(sessionOf());
       await screen.findByTestId("session-pager");
-      expect(widths.mock.calls.length + boxes.mock.calls.length).toBe(0);
-      await act(async () => {
+      expect(measures()).toBe(0);
+      act(() => {
         for (const run of frames.splice(0)) run();
       });
-      expect(widths.mock.calls.length + boxes.mock.calls.length).toBeGreaterThan(0);
+      // A part of the page drawn in that frame may read its own width; the carousel waits for a task.
+      const inTheFrame = measures();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(measures()).toBeGreaterThan(inTheFrame);
     } finally {
       widths.mockRestore();
       boxes.mockRestore();

@@ -165,12 +165,19 @@ function SessionPager({
   const [shownPage, setShownPage] = useState(startIndex);
   // The carousel measures every page when it starts. Started after the first frame, it finds the screen
   // laid out, instead of forcing a layout of all of it in the commit that first draws it; until then the
-  // track stands where the carousel will put it.
+  // track stands where the carousel will put it. It starts in a task of its own, after that frame's
+  // callbacks: with the part of a page that a callback draws, the two made one long task.
   const [carouselStarted, setCarouselStarted] = useState(false);
   useEffect(() => {
     const frames = frameScheduler();
-    const frame = frames.request(() => setCarouselStarted(true));
-    return () => frames.cancel(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = frames.request(() => {
+      timer = setTimeout(() => setCarouselStarted(true), 0);
+    });
+    return () => {
+      frames.cancel(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   // Worked out once per session, not again on the pager's own draws (swipes, parts drawn).

@@ -2,7 +2,7 @@
 import { AsyncValue } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { of } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
@@ -20,7 +20,10 @@ import {
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
+import { startWorkoutFromPlan } from "./setup-workout-actions";
 import { SetupWorkoutView } from "./setup-workout-view";
+
+vi.mock("./setup-workout-actions", () => ({ startWorkoutFromPlan: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -60,6 +63,21 @@ const benchPlan = new WorkoutPlan({
 });
 
 describe("the set-up screen", () => {
+  it("Start Workout is busy while the session starts, takes no second tap then, and is ready again after", async () => {
+    let started = (_: boolean) => {};
+    const start = vi.mocked(startWorkoutFromPlan);
+    start.mockReset().mockImplementation(() => new Promise<boolean>((resolve) => (started = resolve)));
+    await show(benchPlan, [gym("g1", "Garage")]);
+    const button = screen.getByRole("button", { name: "Start Workout" });
+    await press(button);
+    await press(button);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0][2]).toBe(benchPlan);
+    expect(button).toHaveAttribute("aria-busy", "true");
+    await act(async () => started(false));
+    expect(button).not.toHaveAttribute("aria-busy");
+  });
+
   it("an empty plan without a source is titled Empty and offers only Start", async () => {
     await show(new WorkoutPlan(), []);
     expect(screen.getByRole("heading", { name: "Empty" })).toBeInTheDocument();

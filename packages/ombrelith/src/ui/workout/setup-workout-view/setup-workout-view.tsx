@@ -11,7 +11,7 @@ import {
   useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { selectedOrDefaultGym } from "../../../models/workout/gym-choice/default-gym";
 import { CustomWorkoutWorkoutSource, type WorkoutSource } from "../../../models/workout/plan/workout-source";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
@@ -51,6 +51,25 @@ export function setupWorkoutScreen(match: RouteMatch): ReactNode {
   return <SetupWorkoutView context={extra} />;
 }
 
+/** Its busy state is its own: a tap draws the button again, not the whole screen. */
+function StartButton({ label, start }: { label: string; start: () => Promise<unknown> }): ReactNode {
+  const [starting, setStarting] = useState(false);
+  return StyledRectButton.withEmphasis(Emphasis.high)({
+    labelText: label,
+    loading: starting,
+    onPressed: starting
+      ? null
+      : async () => {
+          setStarting(true);
+          try {
+            await start();
+          } finally {
+            setStarting(false);
+          }
+        },
+  });
+}
+
 /** A workout looked at and adjusted before it runs. */
 export function SetupWorkoutView({ context: input }: { context: SetupWorkoutViewContext }): ReactNode {
   const user = useWatch(userProvider);
@@ -77,7 +96,6 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
   const customWorkouts = useWatch(customWorkoutsProvider).requireValue;
   const [plan, setPlan] = useState<WorkoutPlan>(input.plan);
   const [source, setSource] = useState<WorkoutSource | null>(input.source ?? null);
-  const [starting, setStarting] = useState(false);
 
   const data: SetupWorkoutData = {
     plan,
@@ -88,14 +106,19 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
     localizations,
     exerciseDatabase,
   };
-  const gym = selectedOrDefaultGym({
-    gyms,
-    localizations,
-    catalogue: equipmentDatabase,
-    wantedGymId: plan.gymId,
-    weightUnit: user.weightUnits,
-    profile,
-  });
+  // Kept from draw to draw, so that the body, which is long, is drawn again only when what it shows changed.
+  const gym = useMemo(
+    () =>
+      selectedOrDefaultGym({
+        gyms,
+        localizations,
+        catalogue: equipmentDatabase,
+        wantedGymId: plan.gymId,
+        weightUnit: user.weightUnits,
+        profile,
+      }),
+    [gyms, localizations, equipmentDatabase, plan.gymId, user.weightUnits, profile],
+  );
 
   const chooseGym = async () => {
     const chosen = await GymSelectionDialog.show(context, ref, gym.id);
@@ -103,14 +126,7 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
       setPlan(plan.copyWith({ gymId: chosen.gym.id }));
   };
 
-  const start = async () => {
-    setStarting(true);
-    try {
-      await startWorkoutFromPlan(ref, context, plan, source);
-    } finally {
-      setStarting(false);
-    }
-  };
+  const start = () => startWorkoutFromPlan(ref, context, plan, source);
 
   const save = async () => {
     const service = ref.read(workoutServiceProvider);
@@ -133,24 +149,21 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
   const buttons = setupButtons(data);
   const buttonRow = () =>
     buttons.map((key) =>
-      key === "save"
-        ? StyledRectButton.withEmphasis(Emphasis.medium)({
-            key,
-            labelText: bilingual("Save Workout Plan", "ワークアウト設定を保存"),
-            onPressed: save,
-          })
-        : key === "update"
-          ? StyledRectButton.withEmphasis(Emphasis.medium)({
-              key,
-              labelText: bilingual("Update Workout Plan", "ワークアウト更新"),
-              onPressed: update,
-            })
-          : StyledRectButton.withEmphasis(Emphasis.high)({
-              key,
-              labelText: bilingual("Start Workout", "ワークアウト開始"),
-              loading: starting,
-              onPressed: starting ? null : start,
-            }),
+      key === "save" ? (
+        StyledRectButton.withEmphasis(Emphasis.medium)({
+          key,
+          labelText: bilingual("Save Workout Plan", "ワークアウト設定を保存"),
+          onPressed: save,
+        })
+      ) : key === "update" ? (
+        StyledRectButton.withEmphasis(Emphasis.medium)({
+          key,
+          labelText: bilingual("Update Workout Plan", "ワークアウト更新"),
+          onPressed: update,
+        })
+      ) : (
+        <StartButton key={key} label={bilingual("Start Workout", "ワークアウト開始")} start={start} />
+      ),
     );
 
   return (

@@ -21,7 +21,7 @@ import {
 } from "@ombrelith/style";
 import { Color, EdgeInsets } from "@ombrelith/style";
 import { Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
-import { useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import { plural } from "../../../localizations/plural";
@@ -157,7 +157,7 @@ const warningGlyph = iconData(0xf8b6);
  * The plan before it starts: the muscles it works, the exercise count with the time estimate, and the
  * blocks with their exercises. Every edit goes to `onChanged` as a new plan; without it nothing edits.
  */
-export function SetupWorkoutBody({
+export const SetupWorkoutBody = memo(function SetupWorkoutBody({
   plan,
   onChanged = null,
   workoutProfile,
@@ -298,7 +298,7 @@ export function SetupWorkoutBody({
       </div>
     </KeyedScrollTransformer>
   );
-}
+});
 
 interface ExerciseRowProps {
   readonly i: number;
