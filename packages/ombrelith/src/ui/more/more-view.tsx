@@ -17,6 +17,7 @@ import {
   useMediaQuery,
   useStyleEnvironment,
   useTextStyleBuilder,
+  useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { currentApp } from "../../config/app-config";
@@ -34,7 +35,6 @@ import { appThemeProvider } from "../../themes/app-theme";
 import { openExternalUrl } from "../auth/open-external-url";
 import { routeLocation } from "../routes/route-names";
 import { usePartsDrawn } from "../scaffold-with-nav-bar/use-parts-drawn";
-import { useQuietBuildContext } from "../scaffold-with-nav-bar/use-quiet-build-context";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
 import { communityPages } from "./more-links";
 import {
@@ -137,8 +137,7 @@ export function MoreView(): ReactNode {
 }
 
 function More({ data }: { readonly data: MoreViewData }): ReactNode {
-  // Hidden or shown by a tab switch, the tab is not drawn again.
-  const { context, probe } = useQuietBuildContext();
+  const context = useBuildContext();
   const ref = useProviderRef();
   const { haptics } = useStyleEnvironment();
   const text = useTextStyleBuilder();
@@ -263,7 +262,6 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
           data-more-header=""
           style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}
         >
-          {probe}
           <InitialsAvatar initials={data.userInitials} />
           <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
             <span style={text.label.md.copyWith({ fontSize: 18 }).toCss()}>{data.userName}</span>

@@ -13,6 +13,7 @@ import {
   useIsJapanese,
   useMediaQuery,
   useTextStyleBuilder,
+  useBuildContext,
 } from "@ombrelith/style";
 import { memo, type ReactNode, useMemo, useState } from "react";
 import { DateTime } from "@ombrelith/utils-core";
@@ -29,7 +30,6 @@ import { MuscleGroupCategory } from "../../../models/workout/muscle-group-catego
 import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
-import { useQuietBuildContext } from "../../scaffold-with-nav-bar/use-quiet-build-context";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
@@ -136,8 +136,7 @@ function LevelsPage({
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
-  // Hidden or shown by a tab switch, the page is not drawn again.
-  const { context, probe } = useQuietBuildContext();
+  const context = useBuildContext();
   const media = useMediaQuery();
   const [isFront, setFront] = useState(true);
   // The body map fills the first screen; the lists below it follow a few rows a frame (each row inlines
@@ -151,7 +150,6 @@ function LevelsPage({
   const highest = highestLevel(levels);
   const header = (
     <div data-testid="levels-header">
-      {probe}
       <div style={{ position: "relative" }}>
         <div style={{ display: "flex", justifyContent: "center" }} data-testid="levels-body-map">
           <LevelsBodyMap

@@ -17,6 +17,7 @@ import {
   StyledListItem,
   StyledSection,
   useIsJapanese,
+  useBuildContext,
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { motion } from "motion/react";
@@ -49,7 +50,6 @@ import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
-import { useQuietBuildContext } from "../../scaffold-with-nav-bar/use-quiet-build-context";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
 import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
@@ -177,8 +177,7 @@ async function activateProgram({
 }
 
 function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabData) {
-  // Hidden or shown by a tab switch, the tab is not drawn again.
-  const { context, probe } = useQuietBuildContext();
+  const context = useBuildContext();
   const ref = useProviderRef();
   const ja = useIsJapanese();
   const localizations = useLocalizations();
@@ -381,7 +380,6 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         data-testid="workout-tab"
         data-dragging={dragData === null ? undefined : dropped === null ? "other" : "program"}
       >
-        {probe}
         {drawn("active") ? (
           <StyledDragScope>
             {activeSection}
