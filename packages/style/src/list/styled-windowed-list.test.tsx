@@ -174,6 +174,24 @@ describe("StyledWindowedList", () => {
     expect(space("after")).toBe(4 * 100 + (1_000 - 10) * 50);
   });
 
+  it("keeps every height measured, also one reported after the window has moved on", () => {
+    itemHeight = () => 100;
+    const { view, shown, space, rendered } = draw(1_000);
+    for (const top of [25_000, 0]) {
+      // The observer reports the items drawn here only after the next move.
+      act(() => {
+        view.scrollTop = top;
+        fireEvent.scroll(view);
+      });
+    }
+    reportSizes();
+    const measured = new Set(rendered).size;
+    expect(measured).toBeGreaterThan(12);
+    expect(space("before") + shown().length * 100 + space("after")).toBe(
+      measured * 100 + (1_000 - measured) * 50,
+    );
+  });
+
   it("follows a scroll, and measures what it draws, without reading any layout", () => {
     itemHeight = () => 80;
     const { view, shown } = draw(1_000);

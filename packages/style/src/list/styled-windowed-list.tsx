@@ -81,6 +81,31 @@ interface Drawn {
   readonly placeholder?: number;
 }
 
+/**
+ * Writes the heights of the items measured anew into `sizes`, finding each among the items last drawn;
+ * false when one is not there, and every size must be looked up again.
+ */
+function updateSizes(
+  sizes: Float64Array,
+  keys: readonly Key[],
+  measuredKeys: readonly Key[],
+  heights: ReadonlyMap<Key, number>,
+  drawn: IndexRange,
+): boolean {
+  for (const key of measuredKeys) {
+    let index = -1;
+    for (let i = drawn.start; i < drawn.end && i < keys.length; i++)
+      if (keys[i] === key) {
+        index = i;
+        break;
+      }
+    const height = heights.get(key);
+    if (index === -1 || height === undefined) return false;
+    sizes[index] = height;
+  }
+  return true;
+}
+
 /** Pixels a millisecond from which the view counts as flung: about five screens a second. */
 const flingSpeed = 4;
 /** Scroll events further apart than this say nothing about the speed. */
@@ -126,9 +151,15 @@ export function StyledWindowedList<T>({
     heights: number;
     keys: Key[];
     estimates: Float64Array;
+    /** Each item's height as the offsets take it: its measured one, else its estimate. */
+    sizes: Float64Array;
     offsets: Float64Array;
   } | null>(null);
   const heightsVersion = useRef(0);
+  // The items measured anew since the offsets were worked out: only their sizes change, instead of a
+  // lookup of every item's height each time a few are measured.
+  const measuredSince = useRef<Key[]>([]);
+  const lastRange = useRef<IndexRange>({ start: 0, end: 0 });
   let cached = layoutCache.current;
   if (
     cached === null ||
@@ -150,11 +181,27 @@ export function StyledWindowedList<T>({
         estimates[i] = typeof estimatedHeight === "number" ? estimatedHeight : estimatedHeight(items[i], i);
     }
     const measured = heights.current;
-    const known = estimates;
-    const offsets = windowed
-      ? itemOffsets(items.length, (index) => measured.get(keys[index]) ?? known[index])
-      : new Float64Array(0);
-    cached = { items, itemKey, estimatedHeight, heights: heightsVersion.current, keys, estimates, offsets };
+    let sizes = previous?.sizes ?? null;
+    if (sizes !== null && !updateSizes(sizes, keys, measuredSince.current, measured, lastRange.current))
+      sizes = null;
+    if (sizes === null) {
+      sizes = Float64Array.from(estimates);
+      if (measured.size > 0)
+        for (let i = 0; i < sizes.length; i++) sizes[i] = measured.get(keys[i]) ?? sizes[i];
+    }
+    measuredSince.current = [];
+    const known = sizes;
+    const offsets = windowed ? itemOffsets(items.length, (index) => known[index]) : new Float64Array(0);
+    cached = {
+      items,
+      itemKey,
+      estimatedHeight,
+      heights: heightsVersion.current,
+      keys,
+      estimates,
+      sizes,
+      offsets,
+    };
     layoutCache.current = cached;
   }
   const { keys, offsets } = cached;
@@ -169,6 +216,7 @@ export function StyledWindowedList<T>({
   // What the scroll listener reads between renders.
   const latest = useRef({ offsets, range, overscan, windowed });
   latest.current = { offsets, range, overscan, windowed };
+  lastRange.current = range;
   const scroller = useRef<HTMLElement | null>(null);
   const pendingIndex = useRef<number | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
@@ -283,6 +331,7 @@ export function StyledWindowedList<T>({
           if (height > 0 && heights.current.get(key) !== height) {
             heights.current.set(key, height);
             heightsVersion.current++;
+            measuredSince.current.push(key);
             changed = true;
           }
         }
@@ -326,6 +375,7 @@ export function StyledWindowedList<T>({
       if (height > 0 && heights.current.get(key) !== height) {
         heights.current.set(key, height);
         heightsVersion.current++;
+        measuredSince.current.push(key);
         changed = true;
       }
     }
