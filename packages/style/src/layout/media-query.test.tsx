@@ -61,7 +61,8 @@ const drawn = { count: 0 };
 /** Reads the media query and is otherwise drawn only when its props change. */
 const MemoInsets = memo(function MemoInsets() {
   drawn.count++;
-  return <Insets />;
+  const data = useMediaQuery();
+  return <p data-testid="insets">{`${data.viewPadding.top} ${data.viewPadding.bottom}`}</p>;
 });
 
 describe("a media query handed down", () => {

@@ -51,25 +51,6 @@ export function setupWorkoutScreen(match: RouteMatch): ReactNode {
   return <SetupWorkoutView context={extra} />;
 }
 
-/** Its busy state is its own: a tap draws the button again, not the whole screen. */
-function StartButton({ label, start }: { label: string; start: () => Promise<unknown> }): ReactNode {
-  const [starting, setStarting] = useState(false);
-  return StyledRectButton.withEmphasis(Emphasis.high)({
-    labelText: label,
-    loading: starting,
-    onPressed: starting
-      ? null
-      : async () => {
-          setStarting(true);
-          try {
-            await start();
-          } finally {
-            setStarting(false);
-          }
-        },
-  });
-}
-
 /** A workout looked at and adjusted before it runs. */
 export function SetupWorkoutView({ context: input }: { context: SetupWorkoutViewContext }): ReactNode {
   const user = useWatch(userProvider);
@@ -126,6 +107,8 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
       setPlan(plan.copyWith({ gymId: chosen.gym.id }));
   };
 
+  // The button shows itself busy while the session starts (`loadingWhenActive`): the state is the
+  // button's, so a tap draws it again, not the whole screen.
   const start = () => startWorkoutFromPlan(ref, context, plan, source);
 
   const save = async () => {
@@ -149,21 +132,24 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
   const buttons = setupButtons(data);
   const buttonRow = () =>
     buttons.map((key) =>
-      key === "save" ? (
-        StyledRectButton.withEmphasis(Emphasis.medium)({
-          key,
-          labelText: bilingual("Save Workout Plan", "ワークアウト設定を保存"),
-          onPressed: save,
-        })
-      ) : key === "update" ? (
-        StyledRectButton.withEmphasis(Emphasis.medium)({
-          key,
-          labelText: bilingual("Update Workout Plan", "ワークアウト更新"),
-          onPressed: update,
-        })
-      ) : (
-        <StartButton key={key} label={bilingual("Start Workout", "ワークアウト開始")} start={start} />
-      ),
+      key === "save"
+        ? StyledRectButton.withEmphasis(Emphasis.medium)({
+            key,
+            labelText: bilingual("Save Workout Plan", "ワークアウト設定を保存"),
+            onPressed: save,
+          })
+        : key === "update"
+          ? StyledRectButton.withEmphasis(Emphasis.medium)({
+              key,
+              labelText: bilingual("Update Workout Plan", "ワークアウト更新"),
+              onPressed: update,
+            })
+          : StyledRectButton.withEmphasis(Emphasis.high)({
+              key,
+              labelText: bilingual("Start Workout", "ワークアウト開始"),
+              loadingWhenActive: true,
+              onPressed: start,
+            }),
     );
 
   return (
