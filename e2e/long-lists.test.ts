@@ -6,7 +6,7 @@ import { password, signInOnboarded } from "./signed-in-user";
 import { serviceReader } from "./workout-seed";
 
 // A history of 400 workouts (360 days): the history screen draws the days around the screen only, the
-// rest as space, and scrolls, swipes and taps through the whole of it.
+// rest as space, and scrolls, swipes and taps through the whole of it; so does a lift's History tab.
 
 const count = 400;
 
@@ -45,7 +45,47 @@ async function scrollTo(history: Locator, index: number) {
   await row(history, index).scrollIntoViewIfNeeded();
 }
 
+/** The lift of the newest workout's first block: in three workouts of every eight. */
+const liftId = longHistory(1)[0].blocks[0].exercises[0].exerciseId;
+const longDate = new Intl.DateTimeFormat("en-US", { year: "numeric", month: "long", day: "numeric" });
+/** The dates of the workouts holding the lift, newest first, as its History tab titles them. */
+const liftDates = longHistory(count)
+  .filter((workout) => workout.blocks.some((block) => block.exercises.some((e) => e.exerciseId === liftId)))
+  .reverse()
+  .map((workout) => longDate.format(new Date(workout.startTime.millisecondsSinceEpoch)));
+
 test.describe("long lists", () => {
+  test("a lift's History tab lists its workouts newest first, drawing only those around the screen", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const email = `long-history-lift-${Date.now()}@example.com`;
+    await signInOnboarded(page, email);
+    await writeLongHistory(serverUrl, appUrl, email, password, longHistory(count));
+    await page.goto(`/exercise/${liftId}/info`);
+    await page.getByRole("tab", { name: "History" }).click();
+    const tab = page.locator("[data-history-tab]");
+    const entry = (at: number) => tab.locator(`[data-window-index="${at}"]`);
+    await expect(entry(0)).toContainText(liftDates[0], { timeout: 20_000 });
+    await expect(entry(1)).toContainText(liftDates[1]);
+    const drawn = tab.locator("[data-window-index]");
+    await expect.poll(() => drawn.count()).toBeLessThan(40);
+    expect(liftDates.length).toBeGreaterThan(100);
+
+    // Its end holds the oldest of them, once scrolled to.
+    const last = liftDates.length - 1;
+    await expect(async () => {
+      await tab.evaluate((element) => {
+        let view: HTMLElement | null = element.parentElement;
+        while (view !== null && !/(auto|scroll)/.test(getComputedStyle(view).overflowY))
+          view = view.parentElement;
+        view?.scrollTo(0, view.scrollHeight);
+      });
+      await expect(entry(last)).toContainText(liftDates[last], { timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await expect.poll(() => drawn.count()).toBeLessThan(40);
+  });
+
   test("the history draws only the days around the screen, and its rows carry no swipe pane until pressed", async ({
     page,
   }) => {

@@ -90,7 +90,7 @@ const numbers = (count: number) => Array.from({ length: count }, (_, i) => i);
 function draw(
   count: number,
   handle?: React.Ref<StyledWindowedListHandle>,
-  options: { placeholders?: boolean } = {},
+  options: { placeholders?: boolean; overscan?: number } = {},
 ) {
   const rendered: number[] = [];
   const view = renderStyled(
@@ -99,7 +99,7 @@ function draw(
         items={numbers(count)}
         itemKey={(n) => n}
         estimatedHeight={50}
-        overscan={100}
+        overscan={options.overscan ?? 100}
         handle={handle}
         renderItem={(n) => {
           rendered.push(n);
@@ -222,6 +222,23 @@ describe("StyledWindowedList", () => {
     expect(view.scrollTop).toBe(700 * 50);
     expect(shown()[0]).toBe(698);
     expect(shown()).toContain(700);
+  });
+});
+
+describe("StyledWindowedList opened with an overscan taller than its view", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ["requestAnimationFrame"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("draws the overscan a view's height a frame, after the view itself", () => {
+    const { shown, space } = draw(1_000, undefined, { overscan: 1_200 });
+    const counts = [shown().length];
+    for (let frame = 0; frame < 4; frame++) {
+      act(() => vi.advanceTimersByTime(16));
+      counts.push(shown().length);
+    }
+    // The view's 500 pixels with 500 of overscan, then 1,000, then all 1,200 (items of 50).
+    expect(counts).toEqual([20, 30, 34, 34, 34]);
+    expect(space("after")).toBe((1_000 - 34) * 50);
   });
 });
 

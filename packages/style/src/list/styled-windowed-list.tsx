@@ -140,6 +140,8 @@ export function StyledWindowedList<T>({
   const drawn = useRef(new Map<Key, Drawn>());
   const [band, setBand] = useState<Band | null>(null);
   const [, setMeasured] = useState(0);
+  const [reach, setReach] = useState(0);
+  const growScheduled = useRef(false);
   const windowed = items.length > windowFrom;
 
   // Keys and estimates of thousands of items are worked out again only when the items change, and
@@ -208,14 +210,17 @@ export function StyledWindowedList<T>({
   // Until the view is found, the list is drawn for the window's height alone: the rest of the overscan
   // follows, without holding up the first paint.
   const shownBand = band ?? { top: 0, bottom: typeof window === "undefined" ? 800 : window.innerHeight };
-  const margin = band === null ? 0 : overscan;
+  // Then the overscan grows by a view's height a frame: a long one drawn at once (a tall history's, say)
+  // is a long task right after the screen opens.
+  const growStep = Math.max(1, shownBand.bottom - shownBand.top);
+  const margin = band === null ? 0 : Math.min(overscan, Math.max(reach, growStep));
   const range: IndexRange = windowed
     ? visibleRange(offsets, shownBand.top - margin, shownBand.bottom + margin)
     : { start: 0, end: items.length };
 
   // What the scroll listener reads between renders.
-  const latest = useRef({ offsets, range, overscan, windowed });
-  latest.current = { offsets, range, overscan, windowed };
+  const latest = useRef({ offsets, range, margin, windowed });
+  latest.current = { offsets, range, margin, windowed };
   lastRange.current = range;
   const scroller = useRef<HTMLElement | null>(null);
   const pendingIndex = useRef<number | null>(null);
@@ -254,7 +259,7 @@ export function StyledWindowedList<T>({
       next = { top, bottom: top + placement.current.height };
       if (renderPlaceholder !== undefined) trackSpeed(top);
     }
-    const { offsets: now, range: drawnRange, overscan: margin } = latest.current;
+    const { offsets: now, range: drawnRange, margin } = latest.current;
     const needed = visibleRange(now, next.top - margin / 2, next.bottom + margin / 2);
     if (force) setBand(next);
     // Drawing the rows that come into the window may take longer than a frame: it yields to the scroll.
@@ -356,6 +361,14 @@ export function StyledWindowedList<T>({
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !windowed) return;
+    if (band !== null && margin < overscan && !growScheduled.current) {
+      growScheduled.current = true;
+      const next = margin + growStep;
+      requestAnimationFrame(() => {
+        growScheduled.current = false;
+        startTransition(() => setReach((drawn) => Math.max(drawn, next)));
+      });
+    }
     const aiming = pendingIndex.current !== null || observer.current === null;
     let changed = false;
     const nodes = element.children;

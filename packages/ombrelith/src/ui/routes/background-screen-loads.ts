@@ -1,8 +1,9 @@
 import { preloadStyledRoutePresenter } from "@ombrelith/style";
 
 /**
- * The sheet and dialog presenter, the tab screens, the scaffold and the live session: what the background
- * fetch loads once the first screen is idle, so that a tap on a tab or a sheet never waits for the network.
+ * The sheet and dialog presenter, the tab screens, the scaffold, the live session and the workout history:
+ * what the background fetch loads once the first screen is idle, so that a tap on a tab or a sheet never
+ * waits for the network. Loading the history's code and style sheet at its tap lengthened that tap's tasks.
  */
 export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
   preloadStyledRoutePresenter,
@@ -13,6 +14,7 @@ export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
   () => import("../more/more-view"),
   () => import("../workout/session/workout-session-view"),
   () => import("../workout/session/rest-timer-controls-sheet"),
+  () => import("../workout/workout-screens-a"),
 ];
 
 /**
