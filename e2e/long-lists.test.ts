@@ -92,8 +92,9 @@ test.describe("long lists", () => {
     test.setTimeout(120_000);
     const history = await openHistory(page, `long-history-${Date.now()}@example.com`);
     const days = history.getByTestId("history-day");
+    // The screen draws its days in stages, a frame each.
+    await expect.poll(() => days.count()).toBeGreaterThan(2);
     await expect.poll(() => days.count()).toBeLessThan(40);
-    expect(await days.count()).toBeGreaterThan(2);
     await expect(history.locator("[data-swipe-pane]")).toHaveCount(0);
 
     // The whole list is there to scroll through: the oldest workout is at its end.

@@ -147,8 +147,8 @@ test.describe("exercise search", () => {
     await expect(rows).toHaveCount(5);
 
     await field.fill("");
-    await expect(rows.first()).toBeVisible();
-    expect(await rows.count()).toBeGreaterThan(5);
+    // The list draws its rows in stages, a frame each.
+    await expect.poll(() => rows.count()).toBeGreaterThan(5);
     await field.fill("zzqxzzqx");
     await expect(noResults).toBeVisible();
 

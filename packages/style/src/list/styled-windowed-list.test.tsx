@@ -83,14 +83,27 @@ function reportSizes() {
   }
 }
 
-beforeEach(() => vi.stubGlobal("ResizeObserver", ReportingResizeObserver));
+beforeEach(() => {
+  vi.stubGlobal("ResizeObserver", ReportingResizeObserver);
+  // A list that opens draws in stages, a frame each.
+  vi.useFakeTimers({ toFake: ["requestAnimationFrame"] });
+});
+afterEach(() => vi.useRealTimers());
+
+/** Lets the frames pass in which a list that opened draws its remaining stages. */
+function settle() {
+  for (let frame = 0; frame < 10; frame++) {
+    act(() => vi.advanceTimersByTime(16));
+    reportSizes();
+  }
+}
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i);
 
 function draw(
   count: number,
   handle?: React.Ref<StyledWindowedListHandle>,
-  options: { placeholders?: boolean; overscan?: number } = {},
+  options: { placeholders?: boolean; overscan?: number; stages?: boolean } = {},
 ) {
   const rendered: number[] = [];
   const view = renderStyled(
@@ -117,7 +130,10 @@ function draw(
       />
     </div>,
   );
-  reportSizes();
+  if (!options.stages) {
+    reportSizes();
+    settle();
+  }
   const element = view.getByTestId("view");
   const shown = () => [...element.querySelectorAll("p")].map((p) => Number(p.textContent?.slice(5)));
   const space = (which: string) =>
@@ -165,13 +181,15 @@ describe("StyledWindowedList", () => {
 
   it("keeps the measured heights of drawn items in place of the estimate", () => {
     itemHeight = () => 100;
-    const { shown, space } = draw(1_000);
+    const { shown, space, rendered } = draw(1_000);
     reportSizes();
-    // The first pass (the view's height alone, at 50 each) measured 100: six items fill the view and
-    // the overscan.
+    // Drawn at their estimates of 50 at first, the items measured 100: six fill the view and the
+    // overscan.
     expect(shown()).toEqual(numbers(6));
-    // Items 6 to 9 were measured too; the rest are still estimated.
-    expect(space("after")).toBe(4 * 100 + (1_000 - 10) * 50);
+    // Those drawn on the way there, and no longer, keep their height too; the rest are still estimated.
+    const measured = new Set(rendered).size;
+    expect(measured).toBeGreaterThan(6);
+    expect(space("after")).toBe((measured - 6) * 100 + (1_000 - measured) * 50);
   });
 
   it("keeps every height measured, also one reported after the window has moved on", () => {
@@ -225,19 +243,20 @@ describe("StyledWindowedList", () => {
   });
 });
 
-describe("StyledWindowedList opened with an overscan taller than its view", () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ["requestAnimationFrame"] }));
-  afterEach(() => vi.useRealTimers());
-
-  it("draws the overscan a view's height a frame, after the view itself", () => {
-    const { shown, space } = draw(1_000, undefined, { overscan: 1_200 });
-    const counts = [shown().length];
+describe("StyledWindowedList opened", () => {
+  it("draws in stages a frame apart: half the view, the view, then the overscan a view's height a frame", () => {
+    const heights: number[] = [];
+    const { shown, space } = draw(1_000, undefined, { overscan: 1_200, stages: true });
+    heights.push(shown().length * 50);
+    // The view is found once the page is laid out.
+    reportSizes();
+    heights.push(shown().length * 50);
     for (let frame = 0; frame < 4; frame++) {
       act(() => vi.advanceTimersByTime(16));
-      counts.push(shown().length);
+      heights.push(shown().length * 50);
     }
-    // The view's 500 pixels with 500 of overscan, then 1,000, then all 1,200 (items of 50).
-    expect(counts).toEqual([20, 30, 34, 34, 34]);
+    // In pixels drawn below the list's top (items of 50, a view of 500).
+    expect(heights).toEqual([250, 500, 1_000, 1_500, 1_700, 1_700]);
     expect(space("after")).toBe((1_000 - 34) * 50);
   });
 });

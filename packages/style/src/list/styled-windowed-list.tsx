@@ -207,13 +207,15 @@ export function StyledWindowedList<T>({
     layoutCache.current = cached;
   }
   const { keys, offsets } = cached;
-  // Until the view is found, the list is drawn for the window's height alone: the rest of the overscan
-  // follows, without holding up the first paint.
-  const shownBand = band ?? { top: 0, bottom: typeof window === "undefined" ? 800 : window.innerHeight };
-  // Then the overscan grows by a view's height a frame: a long one drawn at once (a tall history's, say)
-  // is a long task right after the screen opens.
+  // A screen that opens draws its list in stages, a frame each, so that no stage is a long task on a slow
+  // phone: until the view is found, the top half of the window's height; then the view; then the overscan,
+  // a view's height a frame.
+  const shownBand = band ?? {
+    top: 0,
+    bottom: (typeof window === "undefined" ? 800 : window.innerHeight) / 2,
+  };
   const growStep = Math.max(1, shownBand.bottom - shownBand.top);
-  const margin = band === null ? 0 : Math.min(overscan, Math.max(reach, growStep));
+  const margin = band === null ? 0 : Math.min(overscan, reach);
   const range: IndexRange = windowed
     ? visibleRange(offsets, shownBand.top - margin, shownBand.bottom + margin)
     : { start: 0, end: items.length };
