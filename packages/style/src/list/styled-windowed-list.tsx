@@ -214,7 +214,8 @@ export function StyledWindowedList<T>({
     top: 0,
     bottom: (typeof window === "undefined" ? 800 : window.innerHeight) / 2,
   };
-  const growStep = Math.max(1, shownBand.bottom - shownBand.top);
+  // At least a few rows a step, so that a view of no height still reaches its overscan in a few frames.
+  const growStep = Math.max(200, shownBand.bottom - shownBand.top);
   const margin = band === null ? 0 : Math.min(overscan, reach);
   const range: IndexRange = windowed
     ? visibleRange(offsets, shownBand.top - margin, shownBand.bottom + margin)
