@@ -104,7 +104,13 @@ export function AnimatedGrow({
       measure();
       return;
     }
-    const observer = new ResizeObserver(measure);
+    // The size comes with the report: reading it from the element forced a layout whenever another
+    // observer had changed the page in the same round of reports.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0];
+      if (box === undefined) measure();
+      else setExtent(vertical ? box.blockSize : box.inlineSize);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [vertical]);

@@ -69,6 +69,48 @@ describe("AnimatedGrow", () => {
     expect(screen.getByText("two")).toBeInTheDocument();
     expect(screen.queryByText("one")).toBeNull();
   });
+
+  it.each([
+    [
+      "the report's border box, without reading the element",
+      [{ blockSize: 120, inlineSize: 300 }],
+      "120px",
+      0,
+    ],
+    ["the element's box when the report has none", undefined, "80px", 1],
+  ])("takes its size from %s", (_, borderBoxSize, height, reads) => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          const entry = { target, borderBoxSize } as unknown as ResizeObserverEntry;
+          reports.push(() => this.callback([entry], this as unknown as ResizeObserver));
+        }
+        disconnect() {}
+      },
+    );
+    const box = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockReturnValue({ height: 80, width: 300 } as DOMRect);
+    try {
+      renderStyled(
+        <AnimatedGrow visible>
+          <p>rows</p>
+        </AnimatedGrow>,
+      );
+      act(() => {
+        for (const report of reports) report();
+      });
+      const outer = document.querySelector<HTMLElement>("[data-animated-grow]")!;
+      expect(outer.style.height).toBe(height);
+      expect(box).toHaveBeenCalledTimes(reads);
+    } finally {
+      vi.unstubAllGlobals();
+      box.mockRestore();
+    }
+  });
 });
 
 describe("keyed scroll notifications", () => {

@@ -1,8 +1,15 @@
 import type { CSSProperties } from "react";
 import type { PagePresenterProps } from "../page-config";
 
+/**
+ * A page, sheet, shell or tab frame, shown or kept out of sight. A frame out of sight has the renderer skip
+ * its contents as well: with `visibility` alone, every element of a page being covered was restyled in the
+ * task that covered it. Its scroll views keep their offsets.
+ */
 export function frameStyle(visible: boolean): CSSProperties {
-  return { position: "absolute", inset: 0, visibility: visible ? "visible" : "hidden" };
+  return visible
+    ? { position: "absolute", inset: 0, visibility: "visible", contentVisibility: "visible" }
+    : { position: "absolute", inset: 0, visibility: "hidden", contentVisibility: "hidden" };
 }
 
 const barrierStyle: CSSProperties = {

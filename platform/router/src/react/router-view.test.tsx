@@ -202,6 +202,22 @@ describe("RouterView", () => {
     expect(button(/dashboard 0/)).toBeVisible();
   });
 
+  it("has the renderer skip what a full-screen page covers, and draws it again when the page closes", () => {
+    const { router } = setup("/dashboard");
+    const shell = () => document.querySelector<HTMLElement>("[data-router-shell]")!;
+    act(() => void router.push("/session"));
+    expect(shell().style.contentVisibility).toBe("hidden");
+    act(() => void router.push("/login"));
+    const covered = button(/session/).closest<HTMLElement>("[data-route-page]")!;
+    expect(covered.style.contentVisibility).toBe("hidden");
+    act(() => router.pop());
+    expect(covered.style.contentVisibility).toBe("visible");
+    expect(button(/session/)).toBeVisible();
+    act(() => router.pop());
+    expect(shell().style.contentVisibility).toBe("visible");
+    expect(button(/dashboard 0/)).toBeVisible();
+  });
+
   it("covers the tab bar with a page outside the shell", () => {
     const { router } = setup("/dashboard");
     act(() => void router.push("/session"));

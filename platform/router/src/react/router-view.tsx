@@ -160,12 +160,6 @@ const ShellFrame = memo(function ShellFrame({ entry, visible }: { entry: ShellEn
   );
 });
 
-// A hidden tab's contents are skipped as well: with `visibility` alone, the switch restyled every element
-// of the tab being hidden in the task of the tap. Its scroll views keep their offsets.
-function branchFrameStyle(visible: boolean): CSSProperties {
-  return { ...frameStyle(visible), contentVisibility: visible ? "visible" : "hidden" };
-}
-
 function BranchesView({ entry, visible }: { entry: ShellEntry; visible: boolean }) {
   return (
     <div data-router-branches="" style={fillStyle}>
@@ -175,7 +169,7 @@ function BranchesView({ entry, visible }: { entry: ShellEntry; visible: boolean 
             // biome-ignore lint/suspicious/noArrayIndexKey: a branch is identified by its index.
             key={i}
             data-router-branch={i}
-            style={branchFrameStyle(i === entry.index)}
+            style={frameStyle(i === entry.index)}
             inert={i !== entry.index}
           >
             <StackView entries={stack} active={visible && i === entry.index} />

@@ -61,6 +61,18 @@ export function cachedHistoryDaySections(history: readonly Workout[]): readonly 
 }
 
 /**
+ * What the history's first opening would work out in its tap, worked out beforehand: the day sections of
+ * this history and the date format of the newest day's title (its formatter is made at its first use).
+ */
+export function prepareHistoryOpening(
+  history: readonly Workout[],
+  formatDay: (day: DateTime) => unknown,
+): void {
+  const sections = cachedHistoryDaySections(history);
+  if (sections.length > 0) formatDay(sections[0].day);
+}
+
+/**
  * The history (oldest first, as the stream gives it) newest first, grouped by the calendar day of each
  * start, days in the order they first appear.
  */

@@ -1,4 +1,4 @@
-import { type Ref, useProviderRef, useWatch, type ViewRef } from "@ombrelith/providers";
+import { type AsyncValue, type Ref, useProviderRef, useWatch, type ViewRef } from "@ombrelith/providers";
 import {
   AnimatedGrow,
   type BuildContext,
@@ -22,6 +22,7 @@ import {
 import type { DateTime } from "@ombrelith/utils-core";
 import { motion } from "motion/react";
 import { useEffect, useRef, useState } from "react";
+import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import { today as todayOf } from "../../../helpers/date-utils";
 import { useLazyValueNotifier } from "../../../hooks/use-notifiers";
 import { useLocalizations } from "../../../localizations/localizations-scope";
@@ -45,6 +46,7 @@ import { RouteNames, routeLocation } from "../../routes/route-names";
 import type { SetupWorkoutViewContext } from "../../routes/screen-records";
 import { archiveSummaryText } from "../archive/archive-summary";
 import { runAddSectionFlow } from "../archive/section-actions";
+import { prepareHistoryOpening } from "../history/workout-history-logic";
 import type { LibraryDragData } from "../widgets/library-drops";
 import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
@@ -102,19 +104,44 @@ export function WorkoutView() {
 /**
  * Watches what the tab draws from until the returned close. The tab scaffold starts it once the tabs are
  * idle, so that a first opening draws the tab itself with the tap, not an empty box until they answer.
+ * Each history that arrives is also grouped into the days that the history screen lists, when the page is
+ * next idle: years of workouts took that grouping into the task of the history's tap.
  */
-export function watchWorkoutTabSources(ref: Pick<ViewRef, "listenManual">): () => void {
+export function watchWorkoutTabSources(
+  ref: Pick<ViewRef, "listenManual" | "read">,
+  whenIdle: (work: () => void) => () => void = browserIdle,
+): () => void {
   const ignore = () => {};
+  let cancelPreparing = () => {};
+  const prepare = (_: unknown, next: AsyncValue<readonly Workout[]>) => {
+    if (!next.hasValue) return;
+    const history = next.requireValue;
+    cancelPreparing();
+    cancelPreparing = whenIdle(() => {
+      const dates = ref.read(dateTimeServiceProvider);
+      prepareHistoryOpening(history, (day) => dates.formatMediumDate(day));
+    });
+  };
   const subscriptions = [
     ref.listenManual(workoutProfileProvider, ignore),
     ref.listenManual(customWorkoutsProvider, ignore),
     ref.listenManual(workoutProgramLibraryProvider, ignore),
-    ref.listenManual(workoutHistoryProvider, ignore),
+    ref.listenManual(workoutHistoryProvider, prepare, { fireImmediately: true }),
     ref.listenManual(gymsProvider, ignore),
   ];
   return () => {
+    cancelPreparing();
     for (const subscription of subscriptions) subscription.close();
   };
+}
+
+function browserIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout: 5_000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */

@@ -1,0 +1,70 @@
+import { AsyncValue } from "@ombrelith/providers";
+import { DateTime, Duration } from "@ombrelith/utils-core";
+import { describe, expect, it, vi } from "vitest";
+import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
+import { Workout } from "../../../models/workout/history/workout";
+import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
+import { cachedHistoryDaySections } from "../history/workout-history-logic";
+import { watchWorkoutTabSources } from "./workout-view";
+
+const logged = (id: string, start: DateTime) =>
+  new Workout({ id, name: id, startTime: start, duration: Duration.minutes(40), blocks: [] });
+
+/** A ref that keeps each listener, and the idle work it is handed, to be run by the test. */
+function harness() {
+  const listeners = new Map<unknown, (previous: unknown, next: unknown) => void>();
+  const closed: unknown[] = [];
+  const formatMediumDate = vi.fn((_: DateTime) => "a day");
+  const ref = {
+    listenManual: (provider: unknown, listener: (previous: unknown, next: unknown) => void) => {
+      listeners.set(provider, listener);
+      return { close: () => closed.push(provider) };
+    },
+    read: (provider: unknown) => {
+      if (provider !== dateTimeServiceProvider) throw new Error("read of an unexpected provider");
+      return { formatMediumDate };
+    },
+  } as unknown as Parameters<typeof watchWorkoutTabSources>[0];
+  const idle: { work: () => void; cancelled: boolean }[] = [];
+  const whenIdle = (work: () => void) => {
+    const entry = { work, cancelled: false };
+    idle.push(entry);
+    return () => (entry.cancelled = true);
+  };
+  const close = watchWorkoutTabSources(ref, whenIdle);
+  const historyArrives = (value: AsyncValue<readonly Workout[]>) =>
+    listeners.get(workoutHistoryProvider)?.(undefined, value);
+  const runIdle = () => {
+    for (const entry of idle.splice(0)) if (!entry.cancelled) entry.work();
+  };
+  return { close, closed, formatMediumDate, historyArrives, runIdle };
+}
+
+describe("the Workout tab's sources", () => {
+  const older = [logged("a", DateTime.local(2026, 3, 2, 7)), logged("b", DateTime.local(2026, 3, 4, 18))];
+  const newer = [...older, logged("c", DateTime.local(2026, 3, 9, 8))];
+
+  it("groups each history into the history screen's days once the page is idle, the newest history only", () => {
+    const { formatMediumDate, historyArrives, runIdle } = harness();
+    historyArrives(AsyncValue.loading());
+    historyArrives(AsyncValue.data(older));
+    historyArrives(AsyncValue.data(newer));
+    expect(formatMediumDate).not.toHaveBeenCalled();
+    runIdle();
+    // The day formatted is the kept sections' own: the screen will find them worked out.
+    const newest = cachedHistoryDaySections(newer)[0].day;
+    expect(formatMediumDate.mock.calls).toEqual([[newest]]);
+    expect(newest.day).toBe(9);
+  });
+
+  it("leaves an empty history and a loading one alone, and does nothing after it is closed", () => {
+    const { close, closed, formatMediumDate, historyArrives, runIdle } = harness();
+    historyArrives(AsyncValue.data([]));
+    runIdle();
+    historyArrives(AsyncValue.data(older));
+    close();
+    runIdle();
+    expect(formatMediumDate).not.toHaveBeenCalled();
+    expect(closed).toContain(workoutHistoryProvider);
+  });
+});
