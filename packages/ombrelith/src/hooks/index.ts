@@ -1,5 +1,11 @@
 /** The app's hooks on top of React's: post-frame work, disposal by value, optimistic values and more. */
-export { type FrameScheduler, frameScheduler, schedulePostFrame, setFrameScheduler } from "./frames";
+export {
+  type FrameScheduler,
+  frameScheduler,
+  schedulePostFrame,
+  setFrameScheduler,
+  whenIdle,
+} from "./frames";
 export { ScrollController, type ScrollDirection, type ScrollPosition } from "./scroll-controller";
 export { Ticker } from "./ticker";
 export {

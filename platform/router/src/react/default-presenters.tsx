@@ -7,9 +7,8 @@ import type { PagePresenterProps } from "../page-config";
  * task that covered it. Its scroll views keep their offsets.
  */
 export function frameStyle(visible: boolean): CSSProperties {
-  return visible
-    ? { position: "absolute", inset: 0, visibility: "visible", contentVisibility: "visible" }
-    : { position: "absolute", inset: 0, visibility: "hidden", contentVisibility: "hidden" };
+  const shown = visible ? "visible" : "hidden";
+  return { position: "absolute", inset: 0, visibility: shown, contentVisibility: shown };
 }
 
 const barrierStyle: CSSProperties = {

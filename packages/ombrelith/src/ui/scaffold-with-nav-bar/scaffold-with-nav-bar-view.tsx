@@ -17,6 +17,7 @@ import { type ReactNode, useEffect } from "react";
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
+import { whenIdle } from "../../hooks/frames";
 import { baseGrey } from "../../themes/base-swatches";
 import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
 import { ShortcutsDialog } from "../sheets/shortcuts-dialog";
@@ -90,21 +91,11 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
         () => {},
       );
     };
-    const end = () => {
+    const cancel = whenIdle(gather, 10_000);
+    return () => {
+      cancel();
       ended = true;
       for (const close of closes.splice(0)) close();
-    };
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(gather, { timeout: 10_000 });
-      return () => {
-        cancelIdleCallback(handle);
-        end();
-      };
-    }
-    const timer = setTimeout(gather, 0);
-    return () => {
-      clearTimeout(timer);
-      end();
     };
   }, [ref]);
 

@@ -24,6 +24,7 @@ import { motion } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import { today as todayOf } from "../../../helpers/date-utils";
+import { whenIdle } from "../../../hooks/frames";
 import { useLazyValueNotifier } from "../../../hooks/use-notifiers";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { Gym } from "../../../models/workout/gym/gym";
@@ -109,7 +110,7 @@ export function WorkoutView() {
  */
 export function watchWorkoutTabSources(
   ref: Pick<ViewRef, "listenManual" | "read">,
-  whenIdle: (work: () => void) => () => void = browserIdle,
+  idle: (work: () => void) => () => void = (work) => whenIdle(work, 5_000),
 ): () => void {
   const ignore = () => {};
   let cancelPreparing = () => {};
@@ -117,7 +118,7 @@ export function watchWorkoutTabSources(
     if (!next.hasValue) return;
     const history = next.requireValue;
     cancelPreparing();
-    cancelPreparing = whenIdle(() => {
+    cancelPreparing = idle(() => {
       const dates = ref.read(dateTimeServiceProvider);
       prepareHistoryOpening(history, (day) => dates.formatMediumDate(day));
     });
@@ -133,15 +134,6 @@ export function watchWorkoutTabSources(
     cancelPreparing();
     for (const subscription of subscriptions) subscription.close();
   };
-}
-
-function browserIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(work, { timeout: 5_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
 }
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
