@@ -64,9 +64,11 @@ describe.each(testEngines())("documents connection on %s", (engine) => {
     });
 
     it("stops the live targets when the token expires, and tells the client, unless it was given a fresh one", async () => {
+      // Tokens expire on whole seconds: start just after one so that both live long enough to set up.
+      await new Promise((resolve) => setTimeout(resolve, 1_010 - (Date.now() % 1_000)));
       const [stale, renewed] = [
-        await signedIn("alice", { expiresInSeconds: 1 }),
-        await signedIn("alice", { expiresInSeconds: 1 }),
+        await signedIn("alice", { expiresInSeconds: 3 }),
+        await signedIn("alice", { expiresInSeconds: 3 }),
       ];
       for (const socket of [stale, renewed]) {
         socket.send({ t: "listen", sid: 1, target: { doc: "users/alice/things/a" } });
@@ -76,7 +78,7 @@ describe.each(testEngines())("documents connection on %s", (engine) => {
       expect(await renewed.authenticate(await sockets.service.auth.tokenFor("alice"))).toMatchObject({
         uid: "alice",
       });
-      expect(await stale.next((m) => m.t === "revoked", 4_000)).toMatchObject({
+      expect(await stale.next((m) => m.t === "revoked", 6_000)).toMatchObject({
         error: { code: "unauthenticated", message: "The ID token has expired; sign in again." },
       });
       expect(await ended).toBe(4001);
