@@ -38,3 +38,32 @@ test("the shipped page runs React's chunk as a module script of its own before t
   const entry = await (await request.get(scripts[1])).text();
   expect(entry).toContain(scripts[0].split("/").pop());
 });
+
+test.describe("the remote configuration at start-up", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("is asked for while the entry's script is still on its way, once, and not again on a reload", async ({
+    page,
+  }) => {
+    const templates: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/remote-config/v1/template")) templates.push(request.method());
+    });
+    // The entry's script is held until the template's request has left, or for at most 5 s.
+    let heldFor = Number.POSITIVE_INFINITY;
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      const held = Date.now();
+      while (templates.length === 0 && Date.now() - held < 5_000) await page.waitForTimeout(20);
+      heldFor = Date.now() - held;
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+    expect(heldFor).toBeLessThan(5_000);
+    expect(templates).toEqual(["GET"]);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+    expect(templates).toEqual(["GET"]);
+  });
+});

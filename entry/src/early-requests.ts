@@ -4,11 +4,22 @@
 import type { CloudRemoteConfig } from "@ombrelith/cloud";
 import { startRemoteConfig } from "@ombrelith/ombrelith/launch/remote-config-start";
 import { cloudBaseUrl } from "./cloud-base-url";
+import { earlyRequestOf, fetchTakingOver } from "./early-response";
 
-// Sent from a task of its own, right after the one that evaluates the entry: the request leaves as
-// early, and the making of it does not lengthen that task.
+// index.html asks for the template while the app's script is still arriving; the client takes that
+// answer over. Sent from a task of its own, right after the one that evaluates the entry: the request,
+// where index.html sent none, leaves as early, and the making of it does not lengthen that task.
 const started = new Promise<CloudRemoteConfig>((resolve) =>
-  setTimeout(() => resolve(startRemoteConfig({ baseUrl: cloudBaseUrl() })), 0),
+  setTimeout(
+    () =>
+      resolve(
+        startRemoteConfig({
+          baseUrl: cloudBaseUrl(),
+          fetch: fetchTakingOver(earlyRequestOf(window, "ombrelithEarlyRemoteConfig")),
+        }),
+      ),
+    0,
+  ),
 );
 // Not an unhandled rejection while nobody waits for it yet: the launch sees the failure when it does.
 started.catch(() => {});
