@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { FirstScreenSettling } from "@ombrelith/ombrelith/ui/routes/first-screen-settling";
 import { loadOneByOne, type RequestIdle, whenFirstScreenIdle } from "./background-loads";
 
 /** Idle periods of the page's main thread, played by hand. */
@@ -31,6 +32,29 @@ describe("whenFirstScreenIdle", () => {
     await idle.next();
     expect(done).not.toHaveBeenCalled();
     fontsIn();
+    await idle.settle();
+    expect(done).not.toHaveBeenCalled();
+    await idle.next();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("whenFirstScreenIdle with a first screen that appears in stages", () => {
+  it("waits for its last stage, even with the fonts in, then for an idle browser", async () => {
+    const idle = idlePeriods();
+    const settling = new FirstScreenSettling();
+    const staged = settling.hold();
+    const done = vi.fn();
+    const router = { idle: () => Promise.resolve() };
+    void whenFirstScreenIdle(
+      router,
+      idle.requestIdle,
+      () => Promise.resolve(),
+      () => settling.settled(),
+    ).then(done);
+    for (let i = 0; i < 3; i++) await idle.next();
+    expect(done).not.toHaveBeenCalled();
+    staged();
     await idle.settle();
     expect(done).not.toHaveBeenCalled();
     await idle.next();

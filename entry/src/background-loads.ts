@@ -1,3 +1,4 @@
+import { firstScreenSettling } from "@ombrelith/ombrelith/ui/routes/first-screen-settling";
 import type { Router } from "@ombrelith/router";
 
 /** Calls back when the browser's main thread is next idle. */
@@ -13,17 +14,20 @@ const browserFontsReady = (): Promise<unknown> =>
   typeof document === "undefined" || document.fonts === undefined ? Promise.resolve() : document.fonts.ready;
 
 /**
- * Resolves once the router has shown its first screen, the fonts it asked for are in (background loads
- * would share a slow link with them), and the browser is then idle.
+ * Resolves once the router has shown its first screen, that screen has finished appearing (its staging
+ * shown whole), the fonts it asked for are in (background loads would share a slow link with them), and
+ * the browser is then idle.
  */
 export async function whenFirstScreenIdle(
   router: Pick<Router, "idle">,
   requestIdle: RequestIdle = browserIdle,
   fontsReady: () => Promise<unknown> = browserFontsReady,
+  settled: () => Promise<void> = () => firstScreenSettling.settled(),
 ): Promise<void> {
   await router.idle();
   // The first screen's text asks for its fonts once it is drawn.
   await new Promise<void>((resolve) => requestIdle(resolve));
+  await settled();
   await fontsReady();
   await new Promise<void>((resolve) => requestIdle(resolve));
 }

@@ -10,6 +10,7 @@ import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
 import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
+import { firstScreenSettling } from "../routes/first-screen-settling";
 import { introDemoAsset } from "./intro-demo-animation";
 import { introAnimationHasPlayedProvider, IntroView } from "./intro-view";
 
@@ -81,6 +82,16 @@ async function open({
   return { router, container: scope, view };
 }
 
+/** Whether start-up's wait for the first screen to finish appearing would be over. */
+async function firstScreenSettled(): Promise<boolean> {
+  let settled = false;
+  void firstScreenSettling.settled().then(() => {
+    settled = true;
+  });
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+  return settled;
+}
+
 const dockButton = () => screen.queryByRole("button", { name: /Get Started|始める/ });
 const shownLines = () =>
   [...document.querySelectorAll("[data-shown]")].map((line) => line.getAttribute("data-shown"));
@@ -96,9 +107,21 @@ describe("IntroView", () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(shownLines()).toEqual(["true", "true"]);
     expect(dockButton()).toBeNull();
+    expect(await firstScreenSettled()).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(dockButton()).not.toBeNull();
     expect(container.read(introAnimationHasPlayedProvider)).toBe(true);
+    expect(await firstScreenSettled()).toBe(true);
+  });
+
+  it.each([
+    { name: "its demonstration cannot play", asset: "assets/animations/missing.riv", leave: false },
+    { name: "it is left mid-staging", asset: introDemoAsset, leave: true },
+  ])("lets the first screen settle when $name", async ({ asset, leave }) => {
+    const { view } = await open({ asset });
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    if (leave) view.unmount();
+    expect(await firstScreenSettled()).toBe(true);
   });
 
   it("a later showing in the same run is complete at once, the demonstration at its end", async () => {

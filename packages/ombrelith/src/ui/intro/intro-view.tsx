@@ -11,13 +11,14 @@ import { StyledRectButton } from "@ombrelith/style/components/styled-rect-button
 import { useBuildContext } from "@ombrelith/style/layout/build-context";
 import { useMediaQuery } from "@ombrelith/style/layout/media-query";
 import { StyledListItem } from "@ombrelith/style/list/styled-list-item";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { appConfigProvider } from "../../config/app-config";
 import { OmApp } from "../../config/om-app";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../../services/core/user-locale";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { onboardingBaseLocation } from "../auth/onboarding-location";
+import { firstScreenSettling } from "../routes/first-screen-settling";
 import { RouteNames, routeLocation } from "../routes/route-names";
 import { assetUrl } from "../widgets/asset-urls";
 import { DeviceFrame, IosScreenshotResizer } from "../widgets/frames-and-marks";
@@ -191,6 +192,8 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
   const [scaled, setScaled] = useState(!firstShowing);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // Taken in the commit, before start-up's wait for the first screen can look.
+  useLayoutEffect(() => (dock ? undefined : firstScreenSettling.hold()), [dock]);
   const [firstLine, secondLine] = title.split("\n");
 
   const showAll = useCallback(() => {
