@@ -51,7 +51,7 @@ describe("frames", () => {
     expect(container.querySelector<HTMLElement>("[data-design-canvas]")!.style.height).toBe("1606px");
   });
 
-  it("sizes the screenshot from the resize observer's report, reading no size as it mounts", () => {
+  it("sizes the screenshot in the resize observer's report itself, reading no size as it mounts", () => {
     const reports: ResizeObserverCallback[] = [];
     vi.stubGlobal(
       "ResizeObserver",
@@ -68,9 +68,9 @@ describe("frames", () => {
     try {
       const { container } = renderThemed(<IosScreenshotResizer image={<img alt="shot" />} />);
       expect(reads).not.toHaveBeenCalled();
-      act(() => {
-        for (const report of reports) report([], {} as ResizeObserver);
-      });
+      // Outside act: drawn a task later, as a plain update would be, the first paint would show the
+      // canvas at no size and then shift it into place.
+      for (const report of reports) report([], {} as ResizeObserver);
       expect(reads).toHaveBeenCalled();
       expect(container.querySelector<HTMLElement>("[data-design-canvas]")!.style.transform).toContain("0.5");
     } finally {

@@ -10,6 +10,7 @@ import { showStyledNotice } from "@ombrelith/style/layout/feedback/styled-notice
 import { useBuildContext } from "@ombrelith/style/layout/build-context";
 import { log } from "@ombrelith/utils-core";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { OmApp } from "../../config/om-app";
 import { ButtonType } from "../../enums/button-type";
 import { deviceServicesProvider } from "../../services/core/device-services-provider";
@@ -42,8 +43,9 @@ function useFitScale(canvas: { width: number; height: number }) {
       return;
     }
     // The observer's first report comes once the page is laid out, before that frame is painted: read
-    // here, the size would force the layout of the whole new screen into the task that drew it.
-    const observer = new ResizeObserver(read);
+    // here, the size would force the layout of the whole new screen into the task that drew it. Drawn
+    // in the report, so that the first paint shows the canvas at its scale instead of shifting it there.
+    const observer = new ResizeObserver(() => flushSync(read));
     observer.observe(element);
     return () => observer.disconnect();
   }, [canvas]);
