@@ -27,8 +27,8 @@ import {
 
 // The shipped app's first screen on a slow phone (Chromium at 390x844, the CPU slowed 4x, DevTools'
 // Fast 3G) against a bare React page with one "Get Started" button built by the same Vite, loaded in
-// turn in one run, each in a fresh profile: first paint, the button in the page and the longest task
-// before it, as medians and ratios. Then, for an onboarded user on the same phone, the longest task of
+// turn in one run, each in a fresh profile: first paint, the button in the page (the first frame's, which
+// hands its press to the app), the app's own and the longest task before that, as medians and ratios. Then, for an onboarded user on the same phone, the longest task of
 // the first opening of each tab once the app's background fetching is over.
 
 const servicePort = benchPort(9203);
@@ -50,19 +50,24 @@ const tabs: readonly {
   { name: "more", ready: (page) => page.locator("[data-more-footer]") },
 ];
 
-/** An init script: the moment "Get Started" enters the page. */
+/**
+ * An init script: the moment "Get Started" enters the page, and the moment the app's own does (in its
+ * root: before, it can be the first frame's, whose press waits for the app).
+ */
 function watchGetStarted(): void {
-  const seen = window as unknown as { __getStartedAt: number | null };
+  const seen = window as unknown as { __getStartedAt: number | null; __ownGetStartedAt: number | null };
   seen.__getStartedAt = null;
-  const found = () => {
-    for (const button of document.querySelectorAll("button")) {
+  seen.__ownGetStartedAt = null;
+  const found = (within: string) => {
+    for (const button of document.querySelectorAll(`${within} button`)) {
       if (button.textContent?.includes("Get Started")) return true;
     }
     return false;
   };
   new MutationObserver((_, watcher) => {
-    if (seen.__getStartedAt === null && found()) {
-      seen.__getStartedAt = performance.now();
+    if (seen.__getStartedAt === null && found("body")) seen.__getStartedAt = performance.now();
+    if (seen.__ownGetStartedAt === null && found("#root")) {
+      seen.__ownGetStartedAt = performance.now();
       watcher.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -83,6 +88,7 @@ async function slowPhone(
 interface Load {
   readonly firstPaint: number;
   readonly getStarted: number;
+  readonly ownGetStarted: number;
   readonly longestTask: number;
 }
 
@@ -91,13 +97,14 @@ async function loadFirstScreen(browser: Browser, url: string): Promise<Load> {
   try {
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
     await page.waitForFunction(
-      () => (window as unknown as { __getStartedAt?: number | null }).__getStartedAt != null,
+      () => (window as unknown as { __ownGetStartedAt?: number | null }).__ownGetStartedAt != null,
       null,
       { polling: 250, timeout: 180_000 },
     );
-    const getStarted = await page.evaluate(
-      () => (window as unknown as { __getStartedAt: number }).__getStartedAt,
-    );
+    const [getStarted, ownGetStarted] = await page.evaluate(() => {
+      const seen = window as unknown as { __getStartedAt: number; __ownGetStartedAt: number };
+      return [seen.__getStartedAt, seen.__ownGetStartedAt];
+    });
     // The frame that shows the button is timed once it is presented, a moment after the button came in.
     const firstPaint = await page.waitForFunction(
       () => {
@@ -108,10 +115,12 @@ async function loadFirstScreen(browser: Browser, url: string): Promise<Load> {
       { polling: 250, timeout: 60_000 },
     );
     const tasks = await longTasks(page);
-    const before = tasks.filter((task) => task.start < getStarted);
+    // Up to the app's own button: the tasks that run the app's script are before it.
+    const before = tasks.filter((task) => task.start < ownGetStarted);
     return {
       firstPaint: (await firstPaint.jsonValue()) as number,
       getStarted,
+      ownGetStarted,
       longestTask: Math.max(0, ...before.map((task) => task.duration)),
     };
   } finally {
@@ -120,7 +129,7 @@ async function loadFirstScreen(browser: Browser, url: string): Promise<Load> {
 }
 
 const describeLoad = (load: Load) =>
-  `first paint ${seconds(load.firstPaint)}, "Get Started" ${seconds(load.getStarted)}, longest task before it ${Math.round(load.longestTask)} ms`;
+  `first paint ${seconds(load.firstPaint)}, "Get Started" ${seconds(load.getStarted)} (the app's own ${seconds(load.ownGetStarted)}), longest task before the app's own ${Math.round(load.longestTask)} ms`;
 
 async function openTabs(
   browser: Browser,
@@ -187,7 +196,8 @@ describe("start-up: the first screen on a slow phone", () => {
         for (const [label, key] of [
           ["first paint", "firstPaint"],
           ['"Get Started" in the page', "getStarted"],
-          ["longest task before it", "longestTask"],
+          ['the app\'s own "Get Started"', "ownGetStarted"],
+          ["longest task before the app's own", "longestTask"],
         ] as const) {
           const ours = figure(appLoads, key);
           const theirs = figure(bareLoads, key);
@@ -205,7 +215,7 @@ describe("start-up: the first screen on a slow phone", () => {
         );
         const longest = figure(appLoads, "longestTask");
         reportBound(
-          'the longest task before "Get Started"',
+          'the longest task before the app\'s own "Get Started"',
           `${Math.round(longest)} ms (median; worst ${Math.round(Math.max(...appLoads.map((load) => load.longestTask)))} ms)`,
           `no task over ${taskBeforeButtonBound} ms`,
           longest <= taskBeforeButtonBound,

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { reloadOffline } from "./offline-reload";
 import { shippedUrl } from "./playwright.config";
 
@@ -31,7 +31,7 @@ test("the shipped page runs React's chunk as a module script of its own before t
 }) => {
   // Evaluated inside the entry's task, react-dom's module body made that task the longest of the start.
   const html = await (await request.get("/")).text();
-  const scripts = [...html.matchAll(/<script type="module" crossorigin src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((m) => m[1]);
   expect(scripts).toHaveLength(2);
   expect(scripts[0]).toMatch(/\/assets\/react-[\w-]+\.js$/);
   expect(scripts[1]).toMatch(/\/assets\/main-[\w-]+\.js$/);
@@ -65,5 +65,86 @@ test.describe("the remote configuration at start-up", () => {
     await page.reload();
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
     expect(templates).toEqual(["GET"]);
+  });
+});
+
+test.describe("the intro's first frame", () => {
+  test.use({ serviceWorkers: "block" });
+
+  /** Holds the entry's script until the returned function lets it go. */
+  async function holdEntry(page: Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const frameShown = (page: Page) =>
+    page.evaluate(() => window.ombrelithIntroFirstFrame?.element.isConnected === true);
+
+  /** Where the intro's parts are drawn, and how far their staging has come. */
+  const layout = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll("[data-design-canvas], h1 > div, [data-intro-action] button")].map(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return [box.x, box.y, box.width, box.height, style.opacity].map(String).join(" ");
+        },
+      ),
+    );
+
+  test("is drawn and staged before the app's script, and a press on its dock is carried out once the app is there", async ({
+    page,
+  }) => {
+    const release = await holdEntry(page);
+    // The page's load waits for the entry's script.
+    await page.goto("/", { waitUntil: "commit" });
+    const getStarted = page.getByRole("button", { name: "Get Started" });
+    await expect(getStarted).toBeVisible();
+    expect(await frameShown(page)).toBe(true);
+    expect(await page.locator("#root").innerHTML()).toBe("");
+    await getStarted.click();
+    release();
+    await expect(page).toHaveURL(/\/privacy$/);
+    expect(await frameShown(page)).toBe(false);
+
+    // Once the app has launched in this storage, the page draws no frame.
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Accept and Continue" })).toBeVisible();
+    expect(await page.evaluate(() => window.ombrelithIntroFirstFrame)).toBeUndefined();
+  });
+
+  test("is taken over by the app's intro where it stands, nothing moved or started over", async ({
+    page,
+  }) => {
+    const release = await holdEntry(page);
+    // The page's load waits for the entry's script.
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+    // The staging's last step (the scale) is over by 2.5 s.
+    await page.waitForFunction(
+      () =>
+        performance.now() - (window.ombrelithIntroFirstFrame?.startedAt ?? Number.POSITIVE_INFINITY) > 2_600,
+    );
+    const drawn = await layout(page);
+    expect(drawn).toHaveLength(5);
+    release();
+    await expect.poll(() => frameShown(page)).toBe(false);
+    expect(await page.locator("#root [data-intro-dock]").count()).toBe(1);
+    expect(await layout(page)).toEqual(drawn);
+    // The demonstration's rows stay in: their animations go on from the frame's start, not from the app's.
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll("#root [data-intro-demo] g[style]")].map(
+        (row) => getComputedStyle(row).opacity,
+      ),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows)).toEqual(new Set(["1"]));
   });
 });

@@ -3,6 +3,7 @@ import { basename, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
+import { introFirstFrame } from "../scripts/intro-first-frame-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { appServiceWorker } from "./service-worker.mjs";
@@ -23,6 +24,8 @@ export default defineConfig(({ mode }) => {
       react(),
       appServiceWorker(),
       ...(withDevPages ? [] : [firstScreenPreloads()]),
+      // After the preloads: it makes the first frame's style sheets the page's own.
+      introFirstFrame({ module: "/src/intro-first-frame.ts" }),
     ],
     envPrefix: "VITE_",
     define: {

@@ -15,6 +15,11 @@ import {
   firstScreenLoads,
 } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
+import {
+  dropIntroFirstFrame,
+  dropIntroFirstFrameOffTheIntro,
+  markLaunched,
+} from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { registerLicences } from "./register-licences";
 import { registerServiceWorker } from "./register-service-worker";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
@@ -30,6 +35,7 @@ import { fitbitOverrides, fitbitStandInRequested, offeringFitbit } from "./fitbi
 
 /** What the page shows when the app cannot start: the reason, as the failure names it. */
 function showStartUpFailure(element: HTMLElement, error: unknown): void {
+  dropIntroFirstFrame();
   const japanese = navigator.language.toLowerCase().startsWith("ja");
   const alert = document.createElement("div");
   alert.setAttribute("role", "alert");
@@ -98,6 +104,8 @@ export async function main(): Promise<void> {
     },
   });
   const router = launched.container.read(routerServiceProvider);
+  markLaunched();
+  dropIntroFirstFrameOffTheIntro(router);
   // Once the first screen is up: the service worker (its precaching, which keeps the catalogue too, would
   // compete with that screen's code), then the tabs' and the live session's code, so that a tap on a tab
   // never waits for the network.
@@ -112,4 +120,12 @@ export async function main(): Promise<void> {
 
 // In a task of its own: evaluating the entry's modules is a long task already on a slow phone, and the
 // remote configuration's request leaves in the task between the two (see early-requests).
-setTimeout(() => void main(), 0);
+setTimeout(
+  () =>
+    void main().catch((error: unknown) => {
+      // The launch's error view is under the first frame.
+      dropIntroFirstFrame();
+      throw error;
+    }),
+  0,
+);

@@ -12,13 +12,24 @@ import { appLocalizationIsJapaneseProvider } from "../../services/core/user-loca
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { firstScreenSettling } from "../routes/first-screen-settling";
 import { introDemoAsset } from "./intro-demo-animation";
+import type { IntroFirstFramePress } from "./intro-first-frame";
 import { introAnimationHasPlayedProvider, IntroView } from "./intro-view";
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  delete window.ombrelithIntroFirstFrame;
 });
+
+/** index.html's first frame on the page, its staging started `elapsed` ms ago. */
+function drawFirstFrame(elapsed: number, pressed: IntroFirstFramePress | null = null) {
+  const element = document.createElement("div");
+  element.setAttribute("data-first-frame", "");
+  document.body.append(element);
+  window.ombrelithIntroFirstFrame = { element, startedAt: performance.now() - elapsed, pressed };
+  return element;
+}
 
 class CountingController extends AuthController {
   anonymousSignIns = 0;
@@ -97,7 +108,7 @@ const shownLines = () =>
   [...document.querySelectorAll("[data-shown]")].map((line) => line.getAttribute("data-shown"));
 
 describe("IntroView", () => {
-  it("on a first showing brings in the title lines and the dock 800, 200 and 200 ms after the demonstration loaded", async () => {
+  it("on a first showing brings in the title lines and the dock 800, 200 and 200 ms after the demonstration loaded, and settles once the last line is in", async () => {
     const { container } = await open();
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(dockButton()).toBeNull();
@@ -111,6 +122,9 @@ describe("IntroView", () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(dockButton()).not.toBeNull();
     expect(container.read(introAnimationHasPlayedProvider)).toBe(true);
+    // The second line fades in over 700 ms from 1,000.
+    expect(await firstScreenSettled()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(500));
     expect(await firstScreenSettled()).toBe(true);
   });
 
@@ -180,4 +194,50 @@ describe("IntroView", () => {
       if (signedIn) expect(router.currentMatch?.name).toBe("onboarding-base");
     },
   );
+
+  describe("taking over index.html's first frame", () => {
+    it("goes on with its staging where it stands and takes the frame off the page in its commit", async () => {
+      const frame = drawFirstFrame(900);
+      await open();
+      expect(frame.isConnected).toBe(false);
+      expect(document.querySelector("[data-intro-staging]")?.getAttribute("data-intro-staging")).toBe(
+        "playing",
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      // The first line was due at 800 ms, the second at 1,000 and the dock at 1,200.
+      expect(shownLines()).toEqual(["true", "false"]);
+      await act(() => vi.advanceTimersByTimeAsync(120));
+      expect(shownLines()).toEqual(["true", "true"]);
+      expect(dockButton()).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(dockButton()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(await firstScreenSettled()).toBe(true);
+    });
+
+    it.each([
+      { pressed: "get-started" as const, signIns: 1, route: "intro" },
+      { pressed: "log-in" as const, signIns: 0, route: "login" },
+    ])(
+      "carries out a $pressed press its dock took, once the app's dock is there",
+      async ({ pressed, signIns, route }) => {
+        drawFirstFrame(1500, pressed);
+        const { router, container } = await open();
+        await act(() => vi.advanceTimersByTimeAsync(10));
+        await act(() => router.idle());
+        const controller = container.read(authControllerProvider.notifier) as CountingController;
+        expect(controller.anonymousSignIns).toBe(signIns);
+        expect(router.currentMatch?.name).toBe(route);
+        expect(window.ombrelithIntroFirstFrame?.pressed).toBeNull();
+      },
+    );
+
+    it("leaves a frame that is no longer on the page alone and stages on its own", async () => {
+      drawFirstFrame(5000).remove();
+      await open();
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(shownLines()).toEqual(["false", "false"]);
+      expect(dockButton()).toBeNull();
+    });
+  });
 });

@@ -24,6 +24,8 @@ import { assetUrl } from "../widgets/asset-urls";
 import { DeviceFrame, IosScreenshotResizer } from "../widgets/frames-and-marks";
 import { Logo } from "../widgets/logo";
 import { IntroDemoAnimation, WorkoutDemo } from "./intro-demo-animation";
+import { dropIntroFirstFrame, introFirstFrameStart, takeIntroFirstFramePress } from "./intro-first-frame";
+import styles from "./intro-staging.module.css";
 
 /** Whether the intro's staged appearance has run in this run of the app. */
 export class IntroAnimationHasPlayed extends Notifier<boolean> {
@@ -43,8 +45,13 @@ export const introAnimationHasPlayedProvider = notifierProvider(() => new IntroA
 
 /** After the demonstration has loaded: the first title line, the second, then the dock. */
 export const introStageDelaysMs = [800, 200, 200] as const;
+/** When each step is due, from the staging's start. */
+const firstLineAt = introStageDelaysMs[0];
+const secondLineAt = firstLineAt + introStageDelaysMs[1];
+const dockAt = secondLineAt + introStageDelaysMs[2];
 const fadeMs = 700;
-const scaleMs = 2500;
+/** The last line is in whole: the first screen has finished appearing (`firstScreenSettling`). */
+const stagingShownAt = Math.max(dockAt, secondLineAt + fadeMs);
 
 /** "Get Started": a new anonymous user unless someone is signed in, then the onboarding. */
 async function getStarted(ref: ReturnType<typeof useProviderRef>, go: (location: string) => unknown) {
@@ -56,29 +63,42 @@ async function getStarted(ref: ReturnType<typeof useProviderRef>, go: (location:
   }
 }
 
-function IntroDock() {
+/** The ways on: "Get Started" and the login. Marked for the first frame's script (index.html), which takes their presses. */
+export function IntroDock() {
   const ref = useProviderRef();
   const build = useBuildContext();
   const bilingual = useBilingual();
   const [busy, setBusy] = useState(false);
-  const go = (location: string) => build.router?.go(location);
+  const getStartedNow = useRef<() => Promise<void>>(async () => {});
+  getStartedNow.current = async () => {
+    setBusy(true);
+    try {
+      await getStarted(ref, (location) => build.router?.go(location));
+    } finally {
+      setBusy(false);
+    }
+  };
+  const logIn = () => void build.router?.push(routeLocation(RouteNames.login));
+  const logInNow = useRef(logIn);
+  logInNow.current = logIn;
+  // A press on the first frame's dock, made before the app was there.
+  useEffect(() => {
+    const pressed = takeIntroFirstFramePress();
+    if (pressed === "get-started") void getStartedNow.current();
+    else if (pressed === "log-in") logInNow.current();
+  }, []);
   return (
     <div
       data-intro-dock=""
       style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px 16px", flex: "none" }}
     >
-      {StyledRectButton.withEmphasis(Emphasis.high)({
-        labelText: bilingual("Get Started", "始める"),
-        loading: busy,
-        onPressed: async () => {
-          setBusy(true);
-          try {
-            await getStarted(ref, go);
-          } finally {
-            setBusy(false);
-          }
-        },
-      })}
+      <div data-intro-action="get-started" style={{ display: "contents" }}>
+        {StyledRectButton.withEmphasis(Emphasis.high)({
+          labelText: bilingual("Get Started", "始める"),
+          loading: busy,
+          onPressed: () => getStartedNow.current(),
+        })}
+      </div>
       <StyledListItem
         size={ComponentSize.md}
         density={ComponentDensity.regular}
@@ -92,21 +112,33 @@ function IntroDock() {
           "Log in with your Ombrelith ID",
           "オンブレリスとワークアウトは同じログイン情報を使用します。",
         )}
-        trailing={StyledPillButton.grey.sm(() => void build.router?.push(routeLocation(RouteNames.login)), {
-          labelText: bilingual("Log In", "ログイン"),
-        })}
+        trailing={
+          <div data-intro-action="log-in" style={{ display: "contents" }}>
+            {StyledPillButton.grey.sm(logIn, { labelText: bilingual("Log In", "ログイン") })}
+          </div>
+        }
       />
     </div>
   );
 }
 
-function Fade({ shown, children }: { readonly shown: boolean; readonly children: React.ReactNode }) {
+/** A title line: it fades in `at` ms into the staging (intro-staging.module.css). */
+function Fade({
+  shown,
+  at,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly at: number;
+  readonly children: React.ReactNode;
+}) {
   return (
     <div
+      className={styles.line}
       data-shown={String(shown)}
       style={{
-        opacity: shown ? 1 : 0,
-        transition: `opacity ${fadeMs}ms`,
+        transitionDelay: `${at}ms`,
+        transitionDuration: `${fadeMs}ms`,
         pointerEvents: shown ? "auto" : "none",
       }}
     >
@@ -122,6 +154,8 @@ export function IntroView() {
   const localizations = useWatch(appLocalizationsProvider);
   const asset = config.introAnimationAsset({ isJapan });
   const title = config.title(localizations);
+  // In the commit that draws the app's intro, which takes the page's first frame's place.
+  useLayoutEffect(() => dropIntroFirstFrame(), []);
   return asset === null ? (
     <ScreenshotLayout title={title} isJapan={isJapan} />
   ) : (
@@ -179,65 +213,109 @@ function ScreenshotLayout({ title, isJapan }: { readonly title: string; readonly
   );
 }
 
+type Staging = "waiting" | "playing" | "done";
+
+/** The demonstration's share of the screen's height. */
+const stageHeightShare = 0.85;
+
 function AnimationLayout({ title, asset }: { readonly title: string; readonly asset: string }) {
   const ref = useProviderRef();
   const hasPlayed = useWatch(introAnimationHasPlayedProvider);
   const [firstShowing] = useState(() => !hasPlayed);
+  // The page's first frame may have begun the staging before the app's script came: it goes on from there.
+  const [firstFrameStart] = useState(() => (firstShowing ? introFirstFrameStart() : null));
   const brightness = useBrightness();
   const text = useTextStyleBuilder();
   const media = useMediaQuery();
+  const [staging, setStaging] = useState<Staging>(firstShowing ? "waiting" : "done");
   const [line1, setLine1] = useState(!firstShowing);
   const [line2, setLine2] = useState(!firstShowing);
   const [dock, setDock] = useState(!firstShowing);
-  const [scaled, setScaled] = useState(!firstShowing);
+  const [shownWhole, setShownWhole] = useState(!firstShowing);
+  const layout = useRef<HTMLDivElement>(null);
+  const startedAt = useRef<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  // Taken in the commit, before start-up's wait for the first screen can look.
-  useLayoutEffect(() => (dock ? undefined : firstScreenSettling.hold()), [dock]);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+      startedAt.current = null;
+    },
+    [],
+  );
+  // Taken in the commit, before start-up's wait for the first screen can look; let go once the title is in
+  // whole, so that what start-up keeps for later neither competes with the staging nor comes before it.
+  useLayoutEffect(() => (shownWhole ? undefined : firstScreenSettling.hold()), [shownWhole]);
   const [firstLine, secondLine] = title.split("\n");
 
-  const showAll = useCallback(() => {
-    setLine1(true);
-    setLine2(true);
-    setDock(true);
-    setScaled(true);
-  }, []);
+  /** Plays the staging from `from` (the page's clock), the steps already due at once. */
+  const play = useCallback(
+    (from: number) => {
+      if (startedAt.current !== null) return;
+      startedAt.current = from;
+      setStaging("playing");
+      const elapsed = performance.now() - from;
+      const at = (ms: number, step: () => void) =>
+        timers.current.push(setTimeout(step, Math.max(0, ms - elapsed)));
+      at(firstLineAt, () => setLine1(true));
+      at(secondLineAt, () => setLine2(true));
+      at(dockAt, () => {
+        setDock(true);
+        ref.read(introAnimationHasPlayedProvider.notifier).set(true);
+      });
+      at(stagingShownAt, () => setShownWhole(true));
+    },
+    [ref],
+  );
 
   const onLoaded = useCallback(() => {
-    if (!firstShowing || timers.current.length > 0) return;
-    setScaled(true);
-    const [first, second, third] = introStageDelaysMs;
-    const at = (ms: number, step: () => void) => timers.current.push(setTimeout(step, ms));
-    at(first, () => setLine1(true));
-    at(first + second, () => setLine2(true));
-    at(first + second + third, () => {
-      setDock(true);
-      ref.read(introAnimationHasPlayedProvider.notifier).set(true);
-    });
-  }, [firstShowing, ref]);
+    if (firstShowing && firstFrameStart === null) play(performance.now());
+  }, [firstShowing, firstFrameStart, play]);
+
+  useLayoutEffect(() => {
+    if (firstFrameStart === null) return;
+    // Laid out once as the first frame was before its staging, so that the steps' transitions start.
+    layout.current?.getBoundingClientRect();
+    play(firstFrameStart);
+  }, [firstFrameStart, play]);
+  // Then every transition and animation of the staging and the demonstration runs on the first frame's
+  // clock, so nothing starts over where the app's screen takes the frame's place.
+  useLayoutEffect(() => {
+    const element = layout.current;
+    if (firstFrameStart === null || staging !== "playing" || typeof element?.getAnimations !== "function")
+      return;
+    for (const animation of element.getAnimations({ subtree: true })) animation.startTime = firstFrameStart;
+  }, [firstFrameStart, staging]);
 
   // Without its demonstration the intro shows everything at once, so the ways on are always there.
   const onFailed = useCallback(() => {
     timers.current.forEach(clearTimeout);
-    showAll();
+    setStaging("done");
+    setLine1(true);
+    setLine2(true);
+    setDock(true);
+    setShownWhole(true);
     ref.read(introAnimationHasPlayedProvider.notifier).set(true);
-  }, [ref, showAll]);
+  }, [ref]);
 
   const top = media.padding.top;
-  const scale = scaled ? 0.8 : 0.9;
   return (
-    <div data-intro="animation" style={{ position: "relative", minHeight: "100%", overflow: "hidden" }}>
+    <div
+      ref={layout}
+      data-intro="animation"
+      data-intro-staging={staging}
+      style={{ position: "relative", minHeight: "100%", overflow: "hidden" }}
+    >
       <div
-        data-intro-scale={scale}
+        className={styles.stage}
+        data-intro-scale={staging === "waiting" ? 0.9 : 0.8}
+        data-intro-height-share={stageHeightShare}
         style={{
           position: "absolute",
           left: 0,
           right: 0,
           top: top - 36,
-          height: media.size.height * 0.85,
-          transform: `scale(${scale})`,
-          transformOrigin: "bottom center",
-          transition: firstShowing ? `transform ${scaleMs}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined,
+          height: media.size.height * stageHeightShare,
         }}
       >
         <DeviceFrame>
@@ -250,11 +328,20 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
           />
         </DeviceFrame>
       </div>
-      <div style={{ position: "relative", display: "flex", flexDirection: "column", minHeight: "100vh" }}>
+      <div
+        data-intro-dock-at={dockAt}
+        style={{ position: "relative", display: "flex", flexDirection: "column", minHeight: "100vh" }}
+      >
         <div style={{ height: top + 24 }} />
         <h1 style={{ ...text.display.md.toCss(), margin: 0, textAlign: "center" }}>
-          <Fade shown={line1}>{firstLine}</Fade>
-          {secondLine === undefined ? null : <Fade shown={line2}>{secondLine}</Fade>}
+          <Fade shown={line1} at={firstLineAt}>
+            {firstLine}
+          </Fade>
+          {secondLine === undefined ? null : (
+            <Fade shown={line2} at={secondLineAt}>
+              {secondLine}
+            </Fade>
+          )}
         </h1>
         <div style={{ height: 24 }} />
         <div style={{ flex: "1 1 auto" }} />
