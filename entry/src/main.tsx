@@ -91,6 +91,10 @@ export async function main(): Promise<void> {
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
     ...developmentOverrides,
   ];
+  let firstScreenShown = () => {};
+  const afterFirstScreen = new Promise<void>((resolve) => {
+    firstScreenShown = resolve;
+  });
   const launched = await launch(config, overrides, {
     device,
     cloudBaseUrl: cloudBaseUrl(),
@@ -98,6 +102,7 @@ export async function main(): Promise<void> {
     history: new BrowserHistory(),
     appVersion: import.meta.env.VITE_APP_VERSION,
     remoteConfig: takeEarlyRemoteConfig(),
+    afterFirstScreen,
     render: (view, onBuildError) => {
       root = createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError });
       root.render(<StrictMode>{view}</StrictMode>);
@@ -106,10 +111,11 @@ export async function main(): Promise<void> {
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
   dropIntroFirstFrameOffTheIntro(router);
-  // Once the first screen is up: the service worker (its precaching, which keeps the catalogue too, would
-  // compete with that screen's code), then the tabs' and the live session's code, so that a tap on a tab
-  // never waits for the network.
+  // Once the first screen is up: what the launch kept for after it, the service worker (its precaching,
+  // which keeps the catalogue too, would compete with that screen's code), then the tabs' and the live
+  // session's code, so that a tap on a tab never waits for the network.
   void whenFirstScreenIdle(router).then(() => {
+    firstScreenShown();
     registerServiceWorker();
     return loadOneByOne([loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads]);
   });

@@ -1,4 +1,4 @@
-import { useWatch } from "@ombrelith/providers";
+import { provider, useWatch } from "@ombrelith/providers";
 import { RouterProvider } from "@ombrelith/router";
 import { Brightness, OverlayHost, WindowMediaQuery } from "@ombrelith/style";
 import {
@@ -22,6 +22,28 @@ import { ForcedUpgradeDialogBuilder } from "../ui/widgets/forced-upgrade-dialog-
 
 // The toaster (and sonner) loads beside the first screen rather than in its script; no toast shows before.
 const AppToaster = lazy(() => import("../ui/widgets/show-toast").then((m) => ({ default: m.AppToaster })));
+
+/** Settles once the first screen has appeared (`LaunchPlatform.afterFirstScreen`). */
+export const afterFirstScreenProvider = provider<Promise<void>>(() => Promise.resolve(), {
+  name: "afterFirstScreenProvider",
+});
+
+/** Whether `afterFirstScreenProvider` has settled. */
+function useAfterFirstScreen(): boolean {
+  const after = useWatch(afterFirstScreenProvider);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(true);
+    };
+    after.then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [after]);
+  return settled;
+}
 
 /** One responsive breakpoint: from `start` logical pixels on, resize or scale by `scale`. */
 export interface Breakpoint {
@@ -162,6 +184,7 @@ export function App() {
   const themeData = useWatch(appThemeProvider);
   const config = useWatch(appConfigProvider);
   const localizations = useWatch(appLocalizationsProvider);
+  const afterFirstScreen = useAfterFirstScreen();
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -181,9 +204,12 @@ export function App() {
               <ForcedUpgradeDialogBuilder>
                 <ResponsiveFrame>
                   <RouterProvider router={router} />
-                  <Suspense fallback={null}>
-                    <AppToaster />
-                  </Suspense>
+                  {/* Toasts raised before it is there wait for it. */}
+                  {afterFirstScreen ? (
+                    <Suspense fallback={null}>
+                      <AppToaster />
+                    </Suspense>
+                  ) : null}
                 </ResponsiveFrame>
               </ForcedUpgradeDialogBuilder>
             </OverlayHost>

@@ -15,7 +15,7 @@ import { type Override, ProviderContainer, ProviderScope } from "@ombrelith/prov
 import type { RouterHistory } from "@ombrelith/router";
 import { log } from "@ombrelith/utils-core";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { concatMap, defer, type Observable, switchMap } from "rxjs";
+import { concatMap, defer, from, noop, type Observable, switchMap } from "rxjs";
 import { type AppConfig, appConfigProvider } from "../config/app-config";
 import {
   type AssetTextReader,
@@ -66,7 +66,7 @@ import {
   routerServiceOverride,
 } from "../ui/routes/app-router";
 import "../ui/ui-registrations";
-import { App } from "./app";
+import { App, afterFirstScreenProvider } from "./app";
 import { errorScreenFor, installWindowErrorHooks, onFrameworkError } from "./error-hooks";
 import { initializeRemoteConfig, startRemoteConfig } from "./remote-config-start";
 
@@ -92,6 +92,12 @@ export interface LaunchPlatform {
    * under way while the launch opens its stores; the launch starts it itself when there is none.
    */
   readonly remoteConfig?: Promise<CloudRemoteConfig>;
+  /**
+   * What the launch keeps for after the first screen has appeared (the telemetry's sends, the live
+   * configuration's connection, the toaster) waits for this, so that it does not share a slow link with
+   * that screen; at once without it.
+   */
+  readonly afterFirstScreen?: Promise<void>;
   /** Extra overrides (tests). */
   readonly overrides?: readonly Override[];
 }
@@ -108,12 +114,18 @@ export async function tryOrNullAsync<T>(run: () => Promise<T>, name = "launch"):
 
 /**
  * Each real-time update is activated, then announced once. Every announcement is a new object: equal
- * values would not tell the watchers of the stream that anything changed.
+ * values would not tell the watchers of the stream that anything changed. The live connection opens once
+ * `after` has settled.
  */
 export function remoteConfigUpdates(
   client: Pick<CloudRemoteConfig, "onConfigUpdated" | "activate">,
+  after?: Promise<unknown>,
 ): Observable<void> {
-  return client.onConfigUpdated.pipe(
+  const live =
+    after === undefined
+      ? client.onConfigUpdated
+      : from(after.then(noop, noop)).pipe(switchMap(() => client.onConfigUpdated));
+  return live.pipe(
     concatMap(async () => {
       log("Remote Config Updated Stream Updated", { name: "RemoteConfigUpdateStream" });
       await client.activate();
@@ -186,7 +198,13 @@ export async function launch(
   const database = await (platform.openDatabase ?? defaultOpenDatabase)(endpoint, auth);
 
   const store = platform.device.preferences.store();
-  const telemetry = { endpoint, tokens: auth, appVersion: platform.appVersion ?? null, platform: "web" };
+  const telemetry = {
+    endpoint,
+    tokens: auth,
+    appVersion: platform.appVersion ?? null,
+    platform: "web",
+    sendsAfter: platform.afterFirstScreen,
+  };
   const crash = new CrashReporter(telemetry);
   const nativeHost = new NativeHostService();
   const sessionService = new SessionSupportIdService(nativeHost, store);
@@ -225,7 +243,10 @@ export async function launch(
         ref.watch(remoteConfigUpdateStreamProvider);
         return new FirebaseRemoteConfigService(remoteConfig, configOverrides);
       }),
-      remoteConfigUpdateStreamProvider.overrideWith(() => remoteConfigUpdates(remoteConfig)),
+      remoteConfigUpdateStreamProvider.overrideWith(() =>
+        remoteConfigUpdates(remoteConfig, platform.afterFirstScreen),
+      ),
+      afterFirstScreenProvider.overrideWithValue(platform.afterFirstScreen ?? Promise.resolve()),
       appConfigProvider.overrideWithValue(config),
       fileSystemServiceProvider.overrideWithValue(
         new FileSystemService(supportDirectory, platform.device.files),

@@ -1,6 +1,6 @@
 import type { CloudRemoteConfig } from "@ombrelith/cloud";
 import { ProviderContainer } from "@ombrelith/providers";
-import { Subject } from "rxjs";
+import { Observable, Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import {
   FirebaseRemoteConfigService,
@@ -73,5 +73,33 @@ describe("remote configuration updates", () => {
     await vi.waitFor(() => expect(made).toBe(3));
     expect(client.activate).toHaveBeenCalledTimes(2);
     expect(order).toEqual(["service", "activate", "service", "activate", "service"]);
+  });
+
+  it.each([
+    ["appeared", true],
+    ["failed to", false],
+  ])("opens the live connection only once the first screen has %s", async (_what, settles) => {
+    let connections = 0;
+    const updates = new Subject<unknown>();
+    const client = {
+      onConfigUpdated: new Observable<unknown>((subscriber) => {
+        connections++;
+        return updates.subscribe(subscriber);
+      }),
+      activate: vi.fn(async () => true),
+    };
+    let shown = () => {};
+    const after = new Promise<void>((resolve, reject) => {
+      shown = settles ? resolve : () => reject(new Error("the launch failed"));
+    });
+    const seen: unknown[] = [];
+    const subscription = remoteConfigUpdates(client as never, after).subscribe((update) => seen.push(update));
+    await Promise.resolve();
+    expect(connections).toBe(0);
+    shown();
+    await vi.waitFor(() => expect(connections).toBe(1));
+    updates.next({});
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    subscription.unsubscribe();
   });
 });

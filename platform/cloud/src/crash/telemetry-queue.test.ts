@@ -182,6 +182,30 @@ describe("delivery", () => {
     expect(store.has("pending")).toBe(false);
   });
 
+  it.each([
+    ["settles", true],
+    ["fails", false],
+  ])("holds every send until the promise it sends after %s, but for a flush", async (_settles, resolves) => {
+    const { endpoint, sent } = service();
+    let open = () => {};
+    const after = new Promise<void>((resolve, reject) => {
+      open = resolves ? resolve : () => reject(new Error("no first screen"));
+    });
+    const made = queue(endpoint, { sendsAfter: after });
+    made.add(item());
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toEqual([]);
+    made.add(item());
+    await made.flush();
+    expect(sent.map((entry) => entry.ids.length)).toEqual([2]);
+    made.add(item());
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toHaveLength(1);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map((entry) => entry.ids.length)).toEqual([2, 1]);
+  });
+
   it("sends nothing more once disposed, also when a send was on its way", async () => {
     const { endpoint, sent, state } = service();
     state.status = 0;

@@ -40,6 +40,8 @@ export interface TelemetryQueueOptions {
   /** Batches go out at most this often; what is added in between waits for the next one. */
   batchIntervalMillis?: number;
   network?: NetworkStatus;
+  /** Nothing is sent before this settles, but on `flush` (the app's first screen: see `LaunchPlatform`). */
+  sendsAfter?: Promise<unknown>;
 }
 
 const defaults = {
@@ -72,6 +74,7 @@ export class TelemetryQueue<Item extends { id: string }> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private retryPause: number;
   private disposed = false;
+  private held: boolean;
   private readonly settings: typeof defaults;
   private readonly network: NetworkStatus;
   private readonly stopWatching: () => void;
@@ -88,6 +91,11 @@ export class TelemetryQueue<Item extends { id: string }> {
     this.retryPause = this.settings.retryMillis;
     this.network = options.network ?? browserNetwork;
     this.items = this.load();
+    this.held = options.sendsAfter !== undefined;
+    options.sendsAfter?.then(
+      () => this.release(),
+      () => this.release(),
+    );
     this.stopWatching = this.network.onOnline(() => {
       // Back online: what waited goes now rather than after the rest of a pause.
       this.clearTimer();
@@ -124,9 +132,14 @@ export class TelemetryQueue<Item extends { id: string }> {
     this.stopWatching();
   }
 
-  /** Starts a batch unless one is on its way, a pause runs, or the device is offline. */
+  private release(): void {
+    this.held = false;
+    this.kick();
+  }
+
+  /** Starts a batch unless one is on its way, a pause runs, sends are held, or the device is offline. */
   private kick(): void {
-    if (this.disposed || this.sending || this.timer || this.items.length === 0) return;
+    if (this.disposed || this.held || this.sending || this.timer || this.items.length === 0) return;
     if (!this.network.online) return;
     this.sending = this.send(false);
   }
@@ -216,6 +229,7 @@ export interface TelemetryClientOptions {
   now?: () => number;
   retryMillis?: number;
   network?: NetworkStatus;
+  sendsAfter?: Promise<unknown>;
 }
 
 /** The queue of a telemetry client: its items go to the service route and wait under the storage key. */
@@ -236,6 +250,7 @@ export function telemetryQueueFor<Item extends { id: string }>(
     platform: options.platform,
     retryMillis: options.retryMillis,
     network: options.network,
+    sendsAfter: options.sendsAfter,
   });
 }
 
