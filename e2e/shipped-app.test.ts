@@ -110,6 +110,7 @@ test.describe("the intro's first frame", () => {
     expect(await frameShown(page)).toBe(true);
     expect(await page.locator("#root").innerHTML()).toBe("");
     await getStarted.click();
+    await expect(getStarted).toHaveAttribute("aria-busy", "true");
     release();
     await expect(page).toHaveURL(/\/privacy$/);
     expect(await frameShown(page)).toBe(false);
