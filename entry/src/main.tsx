@@ -54,6 +54,12 @@ export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   registerLicences();
+  // What the launch keeps for after the first screen; also let go when the app cannot start, so that the
+  // crash reports of that go out.
+  let firstScreenShown = () => {};
+  const afterFirstScreen = new Promise<void>((resolve) => {
+    firstScreenShown = resolve;
+  });
   // Japanese faces at once for a page in Japanese; else once the first screen is idle, for the
   // Japanese text an English page shows too.
   whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
@@ -69,6 +75,7 @@ export async function main(): Promise<void> {
     return loadStartUpCatalogue;
   });
   catalogue.onFailure((error) => {
+    firstScreenShown();
     root?.unmount();
     showStartUpFailure(element, error);
   });
@@ -91,11 +98,7 @@ export async function main(): Promise<void> {
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
     ...developmentOverrides,
   ];
-  let firstScreenShown = () => {};
-  const afterFirstScreen = new Promise<void>((resolve) => {
-    firstScreenShown = resolve;
-  });
-  const launched = await launch(config, overrides, {
+  const launching = launch(config, overrides, {
     device,
     cloudBaseUrl: cloudBaseUrl(),
     window,
@@ -108,6 +111,8 @@ export async function main(): Promise<void> {
       root.render(<StrictMode>{view}</StrictMode>);
     },
   });
+  launching.catch(() => firstScreenShown());
+  const launched = await launching;
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
   dropIntroFirstFrameOffTheIntro(router);
