@@ -95,6 +95,7 @@ export class DocumentsClient {
   private sending = false;
   private sendAgain = false;
   private terminated = false;
+  private stopIncoming: (() => void) | null = null;
   private readonly loaded: Promise<void>;
 
   constructor(private readonly options: DocumentsClientOptions) {
@@ -126,7 +127,9 @@ export class DocumentsClient {
     );
     void this.loaded.then(() => {
       this.isLoaded = true;
-      if (!this.terminated) this.connection.start();
+      if (this.terminated) return;
+      this.stopIncoming = this.store.incoming?.((batches) => this.adopt(batches)) ?? null;
+      this.connection.start();
     });
   }
 
@@ -345,6 +348,22 @@ export class DocumentsClient {
         });
       });
     return this.isLoaded ? queue() : this.loaded.then(queue);
+  }
+
+  /** Queues writes another tab left behind, as if made here; a write id already queued is skipped. */
+  private adopt(batches: readonly QueuedBatch[]): void {
+    const queued = new Set(this.pending.all.map((pending) => pending.batch.wid));
+    for (const handed of batches) {
+      if (this.terminated || queued.has(handed.wid)) continue;
+      queued.add(handed.wid);
+      const batch: QueuedBatch = { ...handed, id: ++this.lastBatchId };
+      const persisted = this.persist(() => this.store.addBatch(batch));
+      const pending = this.enqueue(batch, persisted, null);
+      void persisted.then(() => {
+        pending.stored = true;
+        void this.sendQueued();
+      });
+    }
   }
 
   /** Resolves once every write made so far has been applied or refused. */
@@ -676,6 +695,7 @@ export class DocumentsClient {
     if (this.terminated) return;
     this.terminated = true;
     await this.loaded;
+    this.stopIncoming?.();
     this.connection.stop();
     for (const target of this.targets.values()) this.dropTarget(target, false);
     await this.persistChain;

@@ -1,5 +1,5 @@
 import { testEngines } from "@ombrelith/server/test-support/test-service";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { deleteField } from "./field-value";
 import { type LocalStore, MemoryLocalStore } from "./local-store";
 import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
@@ -33,6 +33,26 @@ describe.each(testEngines())("offline work on %s", (engine) => {
     db.enableNetwork();
     await commit;
     expect(await onServer("users/alice/workoutHistory/w1")).toEqual({ id: "w1", start: 1 });
+  });
+
+  it("goes offline when the browser says so, so that reads answer from the cache instead of waiting", async () => {
+    const browser = new EventTarget();
+    vi.stubGlobal("addEventListener", browser.addEventListener.bind(browser));
+    vi.stubGlobal("removeEventListener", browser.removeEventListener.bind(browser));
+    try {
+      const db = fixture.client("alice");
+      await waitFor(db.connectionState$, (s) => s === "online");
+      browser.dispatchEvent(new Event("offline"));
+      expect(await waitFor(db.connectionState$, (s) => s === "offline")).toBe("offline");
+      void db.doc("users/alice/scale/2026").set({ "1230": { w: 80 } }, { merge: true });
+      const read = await db.doc("users/alice/scale/2026").get();
+      expect([read.data(), read.metadata.isFromCache]).toEqual([{ "1230": { w: 80 } }, true]);
+      browser.dispatchEvent(new Event("online"));
+      await db.waitForPendingWrites();
+      expect(await onServer("users/alice/scale/2026")).toEqual({ "1230": { w: 80 } });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("keeps the queue across a reload and replays it in the order issued", async () => {

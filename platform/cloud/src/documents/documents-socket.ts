@@ -41,6 +41,11 @@ export class DocumentsSocket {
   private readonly onBrowserOnline = () => {
     if (this.state$.value === "offline") this.connectNow();
   };
+  // A socket can outlive the network without a close for a long while, and a read sent on it would wait
+  // for an answer that never comes: the browser's word that it went offline ends it.
+  private readonly onBrowserOffline = () => {
+    if (this.state$.value !== "offline") this.dropSocket();
+  };
 
   constructor(
     private readonly endpoint: CloudEndpoint,
@@ -62,6 +67,7 @@ export class DocumentsSocket {
     if (!this.stopped) return;
     this.stopped = false;
     globalThis.addEventListener?.("online", this.onBrowserOnline);
+    globalThis.addEventListener?.("offline", this.onBrowserOffline);
     this.uidSubscription = this.tokens.uidChanges.subscribe((uid) => {
       // Another user: start over, so that nothing of the previous user's session carries on.
       if (this.authedUid !== undefined && uid !== this.authedUid) this.restart();
@@ -72,6 +78,7 @@ export class DocumentsSocket {
   stop(): void {
     this.stopped = true;
     globalThis.removeEventListener?.("online", this.onBrowserOnline);
+    globalThis.removeEventListener?.("offline", this.onBrowserOffline);
     this.uidSubscription?.unsubscribe();
     this.uidSubscription = null;
     this.clearRetry();

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createLocalStore } from "./create-local-store";
 import { IndexedDbLocalStore } from "./indexed-db-local-store";
 import { MemoryLocalStore, type QueuedBatch } from "./local-store";
+import { GuestLocalStore, HoldingLocalStore } from "./tab-handoff";
 import { useContractService, waitFor } from "./testing/contract-fixture";
 
 let names = 0;
@@ -101,22 +102,32 @@ describe("createLocalStore", () => {
     vi.unstubAllGlobals();
   });
 
-  it("gives the persistent store to the first tab only", async () => {
+  it("gives the persistent store to the first tab, and the second one an outbox and the lock after it", async () => {
     const held = new Set<string>();
+    const waiting: (() => void)[] = [];
     vi.stubGlobal("navigator", {
       locks: {
-        request(name: string, _options: unknown, callback: (lock: object | null) => unknown) {
-          const free = !held.has(name);
-          if (free) held.add(name);
-          return Promise.resolve(callback(free ? { name } : null));
+        request(name: string, ...args: unknown[]) {
+          const callback = args.at(-1) as (lock: object | null) => unknown;
+          const ifAvailable = args.length > 1 && (args[0] as { ifAvailable?: boolean }).ifAvailable;
+          if (!held.has(name)) {
+            held.add(name);
+            return Promise.resolve(callback({ name }));
+          }
+          if (ifAvailable) return Promise.resolve(callback(null));
+          waiting.push(() => callback({ name }));
+          return new Promise(() => {});
         },
       },
     });
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const name = freshName();
-    expect(await createLocalStore(name)).toBeInstanceOf(IndexedDbLocalStore);
-    expect(await createLocalStore(name)).toBeInstanceOf(MemoryLocalStore);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(await createLocalStore(name)).toBeInstanceOf(HoldingLocalStore);
+    const second = await createLocalStore(name);
+    expect(second).toBeInstanceOf(GuestLocalStore);
+    const takeOver = vi.spyOn(second as GuestLocalStore, "takeOver");
+    expect(waiting).toHaveLength(1);
+    waiting[0]();
+    expect(takeOver).toHaveBeenCalledOnce();
   });
 });
 

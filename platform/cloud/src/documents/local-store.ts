@@ -64,6 +64,11 @@ export interface LocalStore {
   removeBatch(id: number): Promise<void>;
   addRefused(write: RefusedWrite): Promise<void>;
   clearRefused(): Promise<void>;
+  /**
+   * Writes that another tab of the app queued and left to this one: the client queues them as its own
+   * (through `addBatch`, keeping their write ids). Only stores shared between tabs offer them.
+   */
+  incoming?(listener: (batches: QueuedBatch[]) => void): () => void;
   close(): Promise<void>;
 }
 

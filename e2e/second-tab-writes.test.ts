@@ -1,0 +1,46 @@
+import { expect, type Page, test } from "@playwright/test";
+import { account, dayKeys, documents, expectDay, imperial } from "./editor-sheets";
+import { signInOnboarded } from "./onboarded-account";
+
+async function onDashboard(page: Page) {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test("a weigh-in saved offline in a second tab reaches the service after that tab closed", async ({
+  page,
+  context,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const email = account("second-tab");
+  const uid = await signInOnboarded(page, email, imperial);
+  const { year, field } = dayKeys();
+  // The first tab holds the app's offline store.
+  await onDashboard(page);
+  const second = await context.newPage();
+  await onDashboard(second);
+
+  await second.getByRole("button", { name: "Shortcuts" }).click();
+  await second.getByRole("dialog", { name: "Shortcuts" }).getByRole("button", { name: "Weight" }).click();
+  const weight = second.locator('[data-edit-sheet="Scale Weight"]');
+  await weight.getByTestId("weight-field").fill("172");
+  await context.setOffline(true);
+  await weight.getByRole("button", { name: "Save" }).click();
+  await expect(weight).toBeHidden({ timeout: 20_000 });
+  await second.close();
+  await context.setOffline(false);
+
+  const reader = await browser.newContext();
+  try {
+    const store = await documents(reader, email);
+    await expectDay(
+      store,
+      `users/${uid}/scale/${year}`,
+      field,
+      expect.objectContaining({ w: 172 / 2.20462 }),
+    );
+  } finally {
+    await reader.close();
+  }
+});

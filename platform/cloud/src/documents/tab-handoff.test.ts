@@ -1,0 +1,79 @@
+import "fake-indexeddb/auto";
+import { testEngines } from "@ombrelith/server/test-support/test-service";
+import { describe, expect, it } from "vitest";
+import { IndexedDbLocalStore } from "./indexed-db-local-store";
+import { GuestLocalStore, HandoffOutbox, HoldingLocalStore } from "./tab-handoff";
+import { useContractService, waitFor } from "./testing/contract-fixture";
+
+let names = 0;
+const freshName = () => `handoff-${++names}-${Math.random().toString(36).slice(2)}`;
+const holding = (name: string) =>
+  new HoldingLocalStore(new IndexedDbLocalStore(name), new HandoffOutbox(name));
+const guest = (name: string) => new GuestLocalStore(new HandoffOutbox(name));
+const weighIn = (id: string) => ({ path: `users/alice/scaleEntries/${id}`, data: { id, kg: 80.5 } });
+
+describe.each(testEngines())("a second tab's writes (%s)", (engine) => {
+  const fixture = useContractService(engine);
+
+  async function onServer(path: string) {
+    return (await fixture.client("alice").doc(path).get({ source: "server" })).data();
+  }
+
+  it("reach the service through the holding tab after the second tab closed offline", async () => {
+    const name = freshName();
+    const first = fixture.client("alice", { store: holding(name) });
+    await waitFor(first.connectionState$, (s) => s === "online");
+    first.disableNetwork();
+    const second = fixture.client("alice", { store: guest(name) });
+    second.disableNetwork();
+    const entry = weighIn("s1");
+    void second.doc(entry.path).set(entry.data);
+    await second.terminate();
+
+    // The holding tab has taken the write over: it shows it, and sends it once online.
+    await waitFor(first.doc(entry.path).snapshots(), (snap) => snap.exists);
+    first.enableNetwork();
+    await first.waitForPendingWrites();
+    expect(await onServer(entry.path)).toEqual(entry.data);
+  });
+
+  it("reach the service from the next start when no tab held the store", async () => {
+    const name = freshName();
+    const lone = fixture.client("alice", { store: guest(name) });
+    lone.disableNetwork();
+    const entry = weighIn("s2");
+    void lone.doc(entry.path).set(entry.data);
+    await lone.terminate();
+
+    const next = fixture.client("alice", { store: holding(name) });
+    await next.waitForPendingWrites();
+    expect(await onServer(entry.path)).toEqual(entry.data);
+    // Taken over once: the outbox is empty afterwards.
+    const outbox = new HandoffOutbox(name);
+    expect(await outbox.all()).toEqual([]);
+    await outbox.close();
+  });
+
+  it("are sent by a second tab that took the lock over, and applied once when both tabs send them", async () => {
+    const name = freshName();
+    const taker = guest(name);
+    const second = fixture.client("alice", { store: taker });
+    await waitFor(second.connectionState$, (s) => s === "online");
+    const third = fixture.client("alice", { store: guest(name) });
+    await waitFor(third.connectionState$, (s) => s === "online");
+    third.disableNetwork();
+    const path = "users/alice/habits/h1";
+    void third.doc(path).set({ count: 1 });
+    void third.doc(path).update({ count: 2 });
+    taker.takeOver();
+    await waitFor(second.doc(path).snapshots(), (snap) => snap.data()?.count === 2);
+    await second.waitForPendingWrites();
+    expect(await onServer(path)).toEqual({ count: 2 });
+
+    // The third tab sends the same writes when it comes back: they are not applied again.
+    await fixture.client("alice").doc(path).update({ count: 7 });
+    third.enableNetwork();
+    await third.waitForPendingWrites();
+    expect(await onServer(path)).toEqual({ count: 7 });
+  });
+});
