@@ -109,9 +109,9 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       if (request.method === "GET" || request.method === "HEAD" || request.method === "OPTIONS") return;
       if (request.url.startsWith("/auth/operator/")) return;
       const origin = request.headers.origin;
-      // The service's own pages (the reset form, the identity page) post from its origin.
-      const own = `${request.protocol}://${request.headers.host}`;
-      if (typeof origin !== "string" || (!trusted.has(origin) && origin !== own)) {
+      // The service's own pages (the reset form, the identity page) post from its public origin, which
+      // `trusted` holds; the request's Host is the caller's to choose, so it proves nothing.
+      if (typeof origin !== "string" || !trusted.has(origin)) {
         throw authError(
           "unauthorized-domain",
           `The origin ${origin ?? "(none)"} is not allowed to call this service.`,
