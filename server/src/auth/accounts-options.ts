@@ -21,8 +21,12 @@ export interface AccountsOptions {
   attemptsPerClient: RateRule;
   /** Failed password checks per e-mail address. */
   failuresPerEmail: RateRule;
-  /** E-mails sent per recipient. */
+  /** E-mails sent per recipient's mailbox. */
   mailsPerRecipient: RateRule;
+  /** E-mails one account asks for. */
+  mailsPerAccount: RateRule;
+  /** E-mails asked for from one client address (IP). */
+  mailsPerAddress: RateRule;
   /** Verified ID tokens are re-checked against the account at most this often per instance. */
   accountCacheMillis: number;
   anonymousEnabled: boolean;
@@ -76,6 +80,8 @@ export function accountsOptions(
     attemptsPerClient: rule(env.AUTH_RATE_LIMIT_CLIENT, { limit: 60, windowSeconds: 300 }),
     failuresPerEmail: rule(env.AUTH_RATE_LIMIT_EMAIL_FAILURES, { limit: 10, windowSeconds: 900 }),
     mailsPerRecipient: rule(env.AUTH_RATE_LIMIT_MAIL, { limit: 10, windowSeconds: 3600 }),
+    mailsPerAccount: rule(env.AUTH_RATE_LIMIT_MAIL_ACCOUNT, { limit: 10, windowSeconds: 3600 }),
+    mailsPerAddress: rule(env.AUTH_RATE_LIMIT_MAIL_ADDRESS, { limit: 30, windowSeconds: 3600 }),
     accountCacheMillis: 1000,
     anonymousEnabled: flag(env.AUTH_ANONYMOUS, true),
     standInIdentityEnabled: flag(env.AUTH_STAND_IN_IDENTITY, false),

@@ -230,13 +230,13 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
         const language = languageOf(body.languageCode);
         switch (body.requestType) {
           case "VERIFY_EMAIL":
-            await service.sendEmailVerification(await signedIn(request), language);
+            await service.sendEmailVerification(await signedIn(request), language, metaOf(request));
             break;
           case "PASSWORD_RESET":
             await service.sendPasswordReset(body.email, language, metaOf(request));
             break;
           case "VERIFY_AND_CHANGE_EMAIL":
-            await service.sendEmailChange(await signedIn(request), body.newEmail, language);
+            await service.sendEmailChange(await signedIn(request), body.newEmail, language, metaOf(request));
             break;
         }
         return {};

@@ -44,12 +44,30 @@ const maxDisplayNameLength = 256;
 const maxClaimsBytes = 1000;
 const assertionSeconds = 600;
 
-/** Trimmed and lower-cased; refused with "invalid-email" unless it looks like an address. */
+// One mailbox and nothing else: no display part, no angle brackets, no list, no comment or quoted text.
+// The local part is a dot-atom (letters of any script allowed), the domain host-name labels.
+const mailboxPattern =
+  /^[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+)*@[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?(?:\.[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?)*$/u;
+
+/** Trimmed, NFC and lower-cased; refused with "invalid-email" unless it is exactly one mailbox. */
 export function normalizeEmail(value: unknown): string {
   if (typeof value !== "string") throw authError("invalid-email");
-  const email = value.trim().toLowerCase();
-  if (email.length > 254 || !/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*$/.test(email)) throw authError("invalid-email");
+  const email = value.trim().normalize("NFC").toLowerCase();
+  if (email.length > 254 || email.indexOf("@") > 64 || !mailboxPattern.test(email)) {
+    throw authError("invalid-email");
+  }
   return email;
+}
+
+/**
+ * The key a mailbox's mail cap is counted under: sub-addresses ("name+tag@") reach the same mailbox,
+ * so they share it.
+ */
+export function mailboxKey(email: string): string {
+  const at = email.lastIndexOf("@");
+  const local = email.slice(0, at);
+  const plus = local.indexOf("+");
+  return `${plus > 0 ? local.slice(0, plus) : local}${email.slice(at)}`;
 }
 
 function passwordOf(value: unknown): string {
@@ -602,6 +620,11 @@ export class AccountsService {
     return `${base}/auth/action?mode=${mode}&oobCode=${encodeURIComponent(code)}&lang=${language}`;
   }
 
+  /**
+   * Sends an action mail, counted against the caller's address, the account and the recipient's mailbox.
+   * A mail to an address the account has not proven carries nothing the account chose (its display name),
+   * so that nobody can have their own text mailed to a stranger.
+   */
   private async mail(
     kind: MailKind,
     account: AccountRow,
@@ -609,8 +632,12 @@ export class AccountsService {
     language: Language,
     newEmail: string | null,
     lifetimeSeconds: number,
+    meta: RequestMeta,
   ): Promise<void> {
-    await this.deps.limiter.take(`mail:${to}`, this.options.mailsPerRecipient);
+    const { limiter } = this.deps;
+    await limiter.take(`mail:address:${meta.address}`, this.options.mailsPerAddress);
+    await limiter.take(`mail:account:${account.uid}`, this.options.mailsPerAccount);
+    await limiter.take(`mail:to:${mailboxKey(to)}`, this.options.mailsPerRecipient);
     const code = newSecretToken();
     const now = this.now();
     await accountStore.insertActionCode(
@@ -626,17 +653,18 @@ export class AccountsService {
       now,
     );
     const link = this.actionLink(kind, code, language);
+    const proven = account.emailVerified && account.email === to;
     const content = mailContent(kind, language, {
       appName: this.options.appName,
       email: account.email ?? to,
       newEmail: newEmail ?? undefined,
-      displayName: account.displayName,
+      displayName: proven ? account.displayName : null,
       link,
     });
     await this.deps.mailer.send({ from: this.options.mailFrom, to, ...content, kind, language, link });
   }
 
-  async sendEmailVerification(principal: Principal, language: Language): Promise<void> {
+  async sendEmailVerification(principal: Principal, language: Language, meta: RequestMeta): Promise<void> {
     const account = await accountStore.byUid(this.db, principal.uid);
     if (!account) throw authError("user-not-found");
     if (account.email === null) throw authError("missing-email");
@@ -647,6 +675,7 @@ export class AccountsService {
       language,
       null,
       this.options.verifyEmailCodeSeconds,
+      meta,
     );
   }
 
@@ -656,10 +685,23 @@ export class AccountsService {
     const account = await accountStore.byEmail(this.db, email);
     if (!account) throw authError("user-not-found");
     if (account.disabled) throw authError("user-disabled");
-    await this.mail("resetPassword", account, email, language, null, this.options.resetPasswordCodeSeconds);
+    await this.mail(
+      "resetPassword",
+      account,
+      email,
+      language,
+      null,
+      this.options.resetPasswordCodeSeconds,
+      meta,
+    );
   }
 
-  async sendEmailChange(principal: Principal, newEmailValue: unknown, language: Language): Promise<void> {
+  async sendEmailChange(
+    principal: Principal,
+    newEmailValue: unknown,
+    language: Language,
+    meta: RequestMeta,
+  ): Promise<void> {
     const newEmail = normalizeEmail(newEmailValue);
     this.requireRecentLogin(principal);
     const account = await accountStore.byUid(this.db, principal.uid);
@@ -673,6 +715,7 @@ export class AccountsService {
       language,
       newEmail,
       this.options.verifyEmailCodeSeconds,
+      meta,
     );
   }
 
