@@ -1,4 +1,6 @@
+import { availableParallelism } from "node:os";
 import type { ServiceSettings } from "../cloud-module";
+import type { HashLimits } from "./password-hasher";
 
 /** A fixed-window limit: at most `limit` hits per `windowSeconds`. */
 export interface RateRule {
@@ -42,6 +44,8 @@ export interface AccountsOptions {
   /** Argon2id cost; the defaults are the recommended interactive ones. */
   hashMemoryKiB: number;
   hashIterations: number;
+  /** How many hashes run at once, wait, and are held by one client address. */
+  hashes: HashLimits;
   now: () => number;
 }
 
@@ -56,6 +60,14 @@ function seconds(text: string | undefined, fallback: number): number {
   if (text === undefined || text === "") return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value <= 0) throw new Error(`"${text}" is not a whole number of seconds`);
+  return value;
+}
+
+function count(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a whole number above 0, not "${text}"`);
   return value;
 }
 
@@ -90,6 +102,12 @@ export function accountsOptions(
     smtpUrl: env.SMTP_URL || undefined,
     hashMemoryKiB: 19456,
     hashIterations: 2,
+    hashes: {
+      // Argon2 runs on libuv's pool of 4 threads: more at once would only wait there.
+      atOnce: count(env.AUTH_HASHES_AT_ONCE, Math.min(4, availableParallelism()), "AUTH_HASHES_AT_ONCE"),
+      waiting: count(env.AUTH_HASHES_WAITING, 16, "AUTH_HASHES_WAITING"),
+      perCaller: count(env.AUTH_HASHES_PER_ADDRESS, 3, "AUTH_HASHES_PER_ADDRESS"),
+    },
     now: Date.now,
     ...overrides,
   };

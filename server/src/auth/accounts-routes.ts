@@ -212,7 +212,8 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
     scope.post(
       api("updatePassword"),
       { bodyLimit, schema: { body: NewPasswordBody, ...answers(SignInResult) } },
-      async (request) => service.updatePassword(await signedIn(request), request.body.newPassword),
+      async (request) =>
+        service.updatePassword(await signedIn(request), request.body.newPassword, metaOf(request)),
     );
     scope.post(
       api("deleteUser"),
@@ -255,7 +256,8 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
     scope.post(
       api("confirmPasswordReset"),
       { bodyLimit, schema: { body: PasswordResetBody, ...answers(ActionCodeInfo) } },
-      (request) => service.confirmPasswordReset(request.body.oobCode, request.body.newPassword),
+      (request) =>
+        service.confirmPasswordReset(request.body.oobCode, request.body.newPassword, metaOf(request)),
     );
 
     scope.get(api("user"), { schema: answers(UserAnswer) }, async (request) => ({
@@ -314,7 +316,7 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       const language = languageOf(body.lang);
       if (body.mode !== "resetPassword") return pageError(reply, language, authError("invalid-action-code"));
       try {
-        await service.confirmPasswordReset(body.oobCode, body.newPassword);
+        await service.confirmPasswordReset(body.oobCode, body.newPassword, metaOf(request));
         return html(reply, messagePage(language, "resetDoneTitle", "resetDoneBody"));
       } catch (error) {
         if (

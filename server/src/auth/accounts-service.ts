@@ -13,7 +13,7 @@ import type { Language } from "./html";
 import { digest, newSecretToken, newUid } from "./identifiers";
 import { type MailKind, mailContent } from "./mail-templates";
 import type { Mailer } from "./mailer";
-import type { PasswordHasher } from "./password-hasher";
+import type { HashGate, PasswordHashing } from "./password-hasher";
 import type { RateLimiter } from "./rate-limiter";
 import { type IdentityAssertion, reservedClaims, type TokenIssuer } from "./token-issuer";
 import type {
@@ -104,7 +104,9 @@ export interface AccountsServiceDeps {
   db: Database;
   options: AccountsOptions;
   issuer: TokenIssuer;
-  hasher: PasswordHasher;
+  hasher: PasswordHashing;
+  /** Every hash and password check runs through it. */
+  hashGate: HashGate;
   mailer: Mailer;
   limiter: RateLimiter;
   publicUrl: string;
@@ -146,6 +148,29 @@ export class AccountsService {
     if (meta.clientId) await limiter.take(`attempt:client:${meta.clientId}`, options.attemptsPerClient);
   }
 
+  /** A new password's hash, its turn taken from the caller's share of the hashing. */
+  private hash(password: string, meta: RequestMeta): Promise<string> {
+    return this.deps.hashGate.run(meta.address, () => this.deps.hasher.hash(password));
+  }
+
+  /** Checks a password; a check refused for want of a turn gives the failure it took back. */
+  private async verify(
+    passwordHash: string | null,
+    password: string,
+    meta: RequestMeta,
+    giveBack: () => Promise<void>,
+  ): Promise<boolean> {
+    if (!passwordHash) return false;
+    try {
+      return await this.deps.hashGate.run(meta.address, () =>
+        this.deps.hasher.verify(passwordHash, password),
+      );
+    } catch (error) {
+      await giveBack();
+      throw error;
+    }
+  }
+
   private failureKey(email: string): string {
     return `failure:email:${email}`;
   }
@@ -162,7 +187,9 @@ export class AccountsService {
     const email = normalizeEmail(emailValue);
     const password = newPasswordOf(passwordValue);
     await this.limitAttempt(meta);
-    const passwordHash = await this.deps.hasher.hash(password);
+    // Hashing is the costly part: an address in use is refused before it (and again by the insert).
+    if (await accountStore.byEmail(this.db, email)) throw authError("email-already-in-use");
+    const passwordHash = await this.hash(password, meta);
     const now = this.now();
     const account = newAccount(
       { email, emailVerified: false, displayName: null, isAnonymous: false, passwordHash },
@@ -199,9 +226,8 @@ export class AccountsService {
       await giveBack();
       throw authError("user-disabled");
     }
-    if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
+    if (!(await this.verify(account.passwordHash, password, meta, giveBack)))
       throw authError("wrong-password");
-    }
     await giveBack();
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
     return this.issue(account.uid, account.tokenGeneration, "password", "signIn", {
@@ -309,21 +335,21 @@ export class AccountsService {
       const email = normalizeEmail(credential.email);
       const password = newPasswordOf(credential.password);
       await this.limitAttempt(meta);
-      const passwordHash = await this.deps.hasher.hash(password);
+      // The checks of the transaction below, made first without a lock, so that a link refused by them
+      // costs no hash.
+      const account = await accountStore.byUid(this.db, principal.uid);
+      if (!account) throw authError("user-not-found");
+      if (account.disabled) throw authError("user-disabled");
+      this.checkPasswordLink(account, await accountStore.identities(this.db, account.uid), email);
+      const owner = await accountStore.byEmail(this.db, email);
+      if (owner && owner.uid !== account.uid) throw authError("email-already-in-use");
+      const passwordHash = await this.hash(password, meta);
       let generation = 0;
       try {
         await this.db.transaction(async (tx) => {
           const account = await this.lockedAccount(tx, principal.uid);
           generation = account.tokenGeneration;
-          const identities = await accountStore.identities(tx, account.uid);
-          if (identities.some((row) => row.providerId === "password"))
-            throw authError("provider-already-linked");
-          if (account.email !== null && account.email !== email) {
-            throw authError(
-              "invalid-credential",
-              "The e-mail of the credential must be the account's e-mail address.",
-            );
-          }
+          this.checkPasswordLink(account, await accountStore.identities(tx, account.uid), email);
           await accountStore.update(tx, account.uid, { email, passwordHash, isAnonymous: false });
           await accountStore.setPasswordIdentity(tx, account.uid, email, now);
         });
@@ -376,6 +402,16 @@ export class AccountsService {
     });
   }
 
+  private checkPasswordLink(account: AccountRow, identities: IdentityRow[], email: string): void {
+    if (identities.some((row) => row.providerId === "password")) throw authError("provider-already-linked");
+    if (account.email !== null && account.email !== email) {
+      throw authError(
+        "invalid-credential",
+        "The e-mail of the credential must be the account's e-mail address.",
+      );
+    }
+  }
+
   private async lockedAccount(tx: SqlExecutor, uid: string): Promise<AccountRow> {
     const account = await accountStore.byUid(tx, uid, true);
     if (!account) throw authError("user-not-found");
@@ -402,9 +438,8 @@ export class AccountsService {
         throw authError("user-mismatch");
       }
       const giveBack = await this.takeFailure(email);
-      if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
+      if (!(await this.verify(account.passwordHash, password, meta, giveBack)))
         throw authError("wrong-password");
-      }
       await giveBack();
     } else {
       const assertion = await this.assertion(credential.providerId, credential.idToken);
@@ -571,10 +606,20 @@ export class AccountsService {
     return this.user(principal.uid);
   }
 
-  async updatePassword(principal: Principal, newPassword: unknown): Promise<SignInResultWire> {
+  async updatePassword(
+    principal: Principal,
+    newPassword: unknown,
+    meta: RequestMeta,
+  ): Promise<SignInResultWire> {
     this.requireRecentLogin(principal);
     const password = newPasswordOf(newPassword);
-    const passwordHash = await this.deps.hasher.hash(password);
+    // Everything that can refuse the change is asked before the hash (and again under the lock).
+    const current = await accountStore.byUid(this.db, principal.uid);
+    if (!current) throw authError("user-not-found");
+    if (current.disabled) throw authError("user-disabled");
+    if (current.email === null) throw authError("missing-email");
+    await this.limitAttempt(meta);
+    const passwordHash = await this.hash(password, meta);
     const now = this.now();
     const generation = await this.db.transaction(async (tx) => {
       const account = await this.lockedAccount(tx, principal.uid);
@@ -770,11 +815,17 @@ export class AccountsService {
     return { operation: row.kind as ActionMode, email: row.email, newEmail: row.newEmail };
   }
 
-  async confirmPasswordReset(code: unknown, newPassword: unknown): Promise<ActionCodeInfoWire> {
+  async confirmPasswordReset(
+    code: unknown,
+    newPassword: unknown,
+    meta: RequestMeta,
+  ): Promise<ActionCodeInfoWire> {
     const password = newPasswordOf(newPassword);
     const row = await this.liveCode(code);
     if (row.kind !== "resetPassword") throw authError("invalid-action-code");
-    const passwordHash = await this.deps.hasher.hash(password);
+    const owner = await accountStore.byUid(this.db, row.uid);
+    if (!owner || owner.email !== row.email) throw authError("invalid-action-code");
+    const passwordHash = await this.hash(password, meta);
     await this.db.transaction(async (tx) => {
       if (!(await accountStore.consumeActionCode(tx, row.id))) throw authError("invalid-action-code");
       const account = await accountStore.byUid(tx, row.uid, true);
