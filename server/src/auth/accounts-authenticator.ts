@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import { type Authenticator, type Database, isExpired, type Principal } from "../cloud-module";
+import type { SqlDatabase } from "../db/sql-database";
 import type { TokenIssuer } from "./token-issuer";
 
 interface AccountState {
@@ -32,7 +33,7 @@ export const SESSIONS_ENDED_CHANNEL = "account_sessions_ended";
  */
 export class AccountsAuthenticator implements Authenticator {
   private readonly cache = new Map<string, { state: AccountState | null; at: number }>();
-  private readonly listeners = new Set<(uid: string) => void>();
+  private readonly listeners = new Set<(uid: string | null) => void>();
   /** Counts forgets: a state read that began before one is not cached, since it may predate a revocation. */
   private forgets = 0;
 
@@ -48,9 +49,24 @@ export class AccountsAuthenticator implements Authenticator {
     this.cache.delete(uid);
   }
 
-  /** Listens for ended sessions of every instance; answers the function that stops listening. */
-  watch(): Promise<() => Promise<void>> {
-    return this.db().listen(SESSIONS_ENDED_CHANNEL, (uid) => this.ended(uid));
+  /**
+   * Listens for ended sessions of every instance; answers the function that stops listening. Notices
+   * missed while the listening connection was away may have ended any session: then nothing cached is
+   * trusted and every listener rechecks all it holds.
+   */
+  async watch(): Promise<() => Promise<void>> {
+    const db = this.db() as Partial<SqlDatabase> & Database;
+    const stopGapWatch = db.onNotificationGap?.(() => this.ended(null)) ?? (() => {});
+    try {
+      const stop = await db.listen(SESSIONS_ENDED_CHANNEL, (uid) => this.ended(uid));
+      return async () => {
+        stopGapWatch();
+        await stop();
+      };
+    } catch (error) {
+      stopGapWatch();
+      throw error;
+    }
   }
 
   /** The account's sessions ended here: every instance is told, this one at once. */
@@ -59,13 +75,17 @@ export class AccountsAuthenticator implements Authenticator {
     await this.db().notify(SESSIONS_ENDED_CHANNEL, uid);
   }
 
-  onSessionsEnded(listener: (uid: string) => void): () => void {
+  onSessionsEnded(listener: (uid: string | null) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  private ended(uid: string): void {
-    this.forget(uid);
+  /** The sessions of `uid` ended, or, for null, those of any account may have. */
+  private ended(uid: string | null): void {
+    if (uid === null) {
+      this.forgets++;
+      this.cache.clear();
+    } else this.forget(uid);
     for (const listener of [...this.listeners]) listener(uid);
   }
 
