@@ -36,6 +36,7 @@ export class AccountsAuthenticator implements Authenticator {
   private readonly listeners = new Set<(uid: string | null) => void>();
   /** Counts forgets: a state read that began before one is not cached, since it may predate a revocation. */
   private forgets = 0;
+  private readonly reading = new Map<string, { forgets: number; state: Promise<AccountState | null> }>();
 
   constructor(
     private readonly issuer: TokenIssuer,
@@ -102,10 +103,22 @@ export class AccountsAuthenticator implements Authenticator {
     return cached && this.now() - cached.at < this.cacheMillis ? cached.state : undefined;
   }
 
-  private async state(uid: string): Promise<AccountState | null> {
-    const now = this.now();
+  private state(uid: string): Promise<AccountState | null> {
     const cached = this.cached(uid);
-    if (cached !== undefined) return cached;
+    if (cached !== undefined) return Promise.resolve(cached);
+    // Checks of one account at once (every socket of a user, after a gap) share one read, unless a
+    // forget came since it began.
+    const reading = this.reading.get(uid);
+    if (reading && reading.forgets === this.forgets) return reading.state;
+    const state = this.read(uid).finally(() => {
+      if (this.reading.get(uid)?.state === state) this.reading.delete(uid);
+    });
+    this.reading.set(uid, { forgets: this.forgets, state });
+    return state;
+  }
+
+  private async read(uid: string): Promise<AccountState | null> {
+    const now = this.now();
     const forgets = this.forgets;
     const { rows } = await this.db().query<{
       disabled: boolean;
