@@ -70,6 +70,8 @@ export default defineConfig({
         FITBIT_STAND_IN: "1",
         // The stand-in Google and Apple identity pages, which the service serves only when asked.
         AUTH_STAND_IN_IDENTITY: "on",
+        // Every test's accounts ask for their mails from this one address.
+        AUTH_RATE_LIMIT_MAIL_ADDRESS: "100000/3600",
       },
     },
     {

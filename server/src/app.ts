@@ -39,6 +39,46 @@ export interface CloudServiceOptions {
 
 export type LogFormat = "text" | "json";
 
+const LOG_LEVELS = ["fatal", "error", "warn", "info", "debug", "trace", "silent"] as const;
+
+/** LOG_LEVEL, or "info"; an unknown level stops the start rather than logging more or less than asked. */
+export function logLevelOf(env: Record<string, string | undefined>): string {
+  const level = env.LOG_LEVEL?.trim().toLowerCase() || "info";
+  if (!(LOG_LEVELS as readonly string[]).includes(level)) {
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}, not "${env.LOG_LEVEL}".`);
+  }
+  return level;
+}
+
+/** How long the readiness check waits for the database before it answers that it cannot reach it. */
+const readyTimeoutMillis = 2_000;
+
+/**
+ * Why the service cannot take requests now, or null when it can: the database answers and every
+ * migration of this release has been applied to it (a database restored from an older copy has not).
+ */
+async function notReady(db: SqlDatabase, migrationIds: readonly string[]): Promise<string | null> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<"timeout">((resolve) => {
+    timer = setTimeout(() => resolve("timeout"), readyTimeoutMillis);
+  });
+  try {
+    const answer = await Promise.race([
+      db.query<{ id: string }>("SELECT id FROM schema_migrations").then(
+        ({ rows }) => rows,
+        () => "unreachable" as const,
+      ),
+      timeout,
+    ]);
+    if (answer === "timeout" || answer === "unreachable") return "The database cannot be reached.";
+    const applied = new Set(answer.map((row) => row.id));
+    const pending = migrationIds.filter((id) => !applied.has(id));
+    return pending.length > 0 ? `Migrations are pending: ${pending.join(", ")}.` : null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const LEVEL_NAMES: Record<number, string> = {
   10: "TRACE",
   20: "DEBUG",
@@ -185,7 +225,7 @@ export async function createCloudService(
     const app = Fastify({
       logger: log
         ? {
-            level: "info",
+            level: logLevelOf(settings.env),
             stream: {
               write: (line: string) => log.write(log.format === "json" ? line : `${readableLogLine(line)}\n`),
             },
@@ -209,8 +249,25 @@ export async function createCloudService(
       methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
       exposedHeaders: ["set-auth-token"],
     });
-    await app.register(websocket, { options: documentsSocketOptions });
+    await app.register(websocket, {
+      options: documentsSocketOptions,
+      // Sockets open at shutdown are told the service is going away (rather than closed without a
+      // code), so clients know to connect again, to another instance if there is one.
+      preClose(done) {
+        for (const client of this.websocketServer.clients) client.close(1001, "Going away");
+        this.websocketServer.close(() => done());
+      },
+    });
+    // Liveness: the process answers. It touches nothing else, so a database outage does not get the
+    // process restarted over and over.
     app.get("/health", async () => ({ ok: true }));
+    // Readiness: this instance can serve requests (route traffic to it).
+    const migrationIds = modules.flatMap((module) => module.migrations.map((migration) => migration.id));
+    app.get("/ready", async (_request, reply) => {
+      const reason = await notReady(db, migrationIds);
+      if (reason !== null) return reply.code(503).send({ ok: false, reason });
+      return { ok: true };
+    });
     for (const module of modules) {
       await module.register(app, context);
     }

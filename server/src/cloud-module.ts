@@ -43,9 +43,10 @@ export interface Authenticator {
   stillValid(principal: Principal): boolean | Promise<boolean>;
   /**
    * Calls the listener with the uid whenever an account is deleted or disabled or its sessions are
-   * revoked, on whichever instance that happened; answers a function that stops the calls.
+   * revoked, on whichever instance that happened; answers a function that stops the calls. Null stands for
+   * any account (such news may have been missed): every sign-in held is to be checked again.
    */
-  onSessionsEnded(listener: (uid: string) => void): () => void;
+  onSessionsEnded(listener: (uid: string | null) => void): () => void;
 }
 
 /** Whether the principal's token has expired ("exp", seconds since the epoch). */

@@ -11,9 +11,14 @@ describe("request logging", () => {
   });
   afterAll(() => db.close());
 
-  async function linesOf(format: LogFormat, url: string): Promise<string[]> {
+  async function linesOf(
+    format: LogFormat,
+    url: string,
+    env: Record<string, string> = {},
+  ): Promise<string[]> {
     const lines: string[] = [];
-    const service: CloudService = await createCloudService(loadSettings({ HOST: "127.0.0.1", PORT: "0" }), {
+    const settings = loadSettings({ HOST: "127.0.0.1", PORT: "0", ...env });
+    const service: CloudService = await createCloudService(settings, {
       modules: [],
       database: db,
       logger: { format, write: (line) => lines.push(line) },
@@ -38,6 +43,21 @@ describe("request logging", () => {
     expect(lines).toHaveLength(1);
     expect(JSON.parse(lines[0])).toMatchObject({ level: 30, method: "GET", path: "/missing", status: 404 });
     expect(lines[0]).not.toContain("secret");
+  });
+
+  it.each([
+    ["warn", 0],
+    ["WARN", 0],
+    ["debug", 1],
+    ["", 1],
+  ])("logs requests at LOG_LEVEL %j in %i lines", async (level, count) => {
+    expect(await linesOf("json", "/health", { LOG_LEVEL: level })).toHaveLength(count);
+  });
+
+  it("refuses to start with an unknown LOG_LEVEL", async () => {
+    await expect(linesOf("json", "/health", { LOG_LEVEL: "verbose" })).rejects.toThrow(
+      /LOG_LEVEL must be one of/,
+    );
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import { type Authenticator, type Database, isExpired, type Principal } from "../cloud-module";
+import type { SqlDatabase } from "../db/sql-database";
 import type { TokenIssuer } from "./token-issuer";
 
 interface AccountState {
@@ -32,9 +33,10 @@ export const SESSIONS_ENDED_CHANNEL = "account_sessions_ended";
  */
 export class AccountsAuthenticator implements Authenticator {
   private readonly cache = new Map<string, { state: AccountState | null; at: number }>();
-  private readonly listeners = new Set<(uid: string) => void>();
+  private readonly listeners = new Set<(uid: string | null) => void>();
   /** Counts forgets: a state read that began before one is not cached, since it may predate a revocation. */
   private forgets = 0;
+  private readonly reading = new Map<string, { forgets: number; state: Promise<AccountState | null> }>();
 
   constructor(
     private readonly issuer: TokenIssuer,
@@ -48,9 +50,24 @@ export class AccountsAuthenticator implements Authenticator {
     this.cache.delete(uid);
   }
 
-  /** Listens for ended sessions of every instance; answers the function that stops listening. */
-  watch(): Promise<() => Promise<void>> {
-    return this.db().listen(SESSIONS_ENDED_CHANNEL, (uid) => this.ended(uid));
+  /**
+   * Listens for ended sessions of every instance; answers the function that stops listening. Notices
+   * missed while the listening connection was away may have ended any session: then nothing cached is
+   * trusted and every listener rechecks all it holds.
+   */
+  async watch(): Promise<() => Promise<void>> {
+    const db = this.db() as Partial<SqlDatabase> & Database;
+    const stopGapWatch = db.onNotificationGap?.(() => this.ended(null)) ?? (() => {});
+    try {
+      const stop = await db.listen(SESSIONS_ENDED_CHANNEL, (uid) => this.ended(uid));
+      return async () => {
+        stopGapWatch();
+        await stop();
+      };
+    } catch (error) {
+      stopGapWatch();
+      throw error;
+    }
   }
 
   /** The account's sessions ended here: every instance is told, this one at once. */
@@ -59,13 +76,17 @@ export class AccountsAuthenticator implements Authenticator {
     await this.db().notify(SESSIONS_ENDED_CHANNEL, uid);
   }
 
-  onSessionsEnded(listener: (uid: string) => void): () => void {
+  onSessionsEnded(listener: (uid: string | null) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  private ended(uid: string): void {
-    this.forget(uid);
+  /** The sessions of `uid` ended, or, for null, those of any account may have. */
+  private ended(uid: string | null): void {
+    if (uid === null) {
+      this.forgets++;
+      this.cache.clear();
+    } else this.forget(uid);
     for (const listener of [...this.listeners]) listener(uid);
   }
 
@@ -82,10 +103,22 @@ export class AccountsAuthenticator implements Authenticator {
     return cached && this.now() - cached.at < this.cacheMillis ? cached.state : undefined;
   }
 
-  private async state(uid: string): Promise<AccountState | null> {
-    const now = this.now();
+  private state(uid: string): Promise<AccountState | null> {
     const cached = this.cached(uid);
-    if (cached !== undefined) return cached;
+    if (cached !== undefined) return Promise.resolve(cached);
+    // Checks of one account at once (every socket of a user, after a gap) share one read, unless a
+    // forget came since it began.
+    const reading = this.reading.get(uid);
+    if (reading && reading.forgets === this.forgets) return reading.state;
+    const state = this.read(uid).finally(() => {
+      if (this.reading.get(uid)?.state === state) this.reading.delete(uid);
+    });
+    this.reading.set(uid, { forgets: this.forgets, state });
+    return state;
+  }
+
+  private async read(uid: string): Promise<AccountState | null> {
+    const now = this.now();
     const forgets = this.forgets;
     const { rows } = await this.db().query<{
       disabled: boolean;

@@ -5,7 +5,7 @@ import { registerAccountsRoutes } from "./accounts-routes";
 import { AccountsService } from "./accounts-service";
 import { authMigrations } from "./auth-migrations";
 import { type Mailer, OutboxMailer, outboxFolder, SmtpMailer } from "./mailer";
-import { PasswordHasher } from "./password-hasher";
+import { HashGate, PasswordHasher, type PasswordHashing } from "./password-hasher";
 import { RateLimiter } from "./rate-limiter";
 import { loadOrCreateSecret } from "./secret-file";
 import { TokenIssuer } from "./token-issuer";
@@ -13,6 +13,8 @@ import { TokenIssuer } from "./token-issuer";
 export interface AccountsModuleOverrides extends Partial<AccountsOptions> {
   /** Replaces the outbox folder or SMTP. */
   mailer?: Mailer;
+  /** Replaces the Argon2id hasher. */
+  hasher?: PasswordHashing;
 }
 
 export interface AccountsModule {
@@ -30,7 +32,7 @@ export function createAccountsModule(
   settings: ServiceSettings,
   overrides: AccountsModuleOverrides = {},
 ): AccountsModule {
-  const { mailer: mailerOverride, ...optionOverrides } = overrides;
+  const { mailer: mailerOverride, hasher, ...optionOverrides } = overrides;
   const options = accountsOptions(settings, optionOverrides);
   let secret: Promise<string> | undefined;
   const loadSecret = () => {
@@ -78,7 +80,8 @@ export function createAccountsModule(
         db: context.db,
         options,
         issuer,
-        hasher: new PasswordHasher(options.hashMemoryKiB, options.hashIterations),
+        hasher: hasher ?? new PasswordHasher(options.hashMemoryKiB, options.hashIterations),
+        hashGate: new HashGate(options.hashes),
         mailer,
         limiter: new RateLimiter(context.db, options.now),
         publicUrl: settings.publicUrl,

@@ -1,4 +1,6 @@
+import { availableParallelism } from "node:os";
 import type { ServiceSettings } from "../cloud-module";
+import type { HashLimits } from "./password-hasher";
 
 /** A fixed-window limit: at most `limit` hits per `windowSeconds`. */
 export interface RateRule {
@@ -21,8 +23,12 @@ export interface AccountsOptions {
   attemptsPerClient: RateRule;
   /** Failed password checks per e-mail address. */
   failuresPerEmail: RateRule;
-  /** E-mails sent per recipient. */
+  /** E-mails sent per recipient's mailbox. */
   mailsPerRecipient: RateRule;
+  /** E-mails one account asks for. */
+  mailsPerAccount: RateRule;
+  /** E-mails asked for from one client address (IP). */
+  mailsPerAddress: RateRule;
   /** Verified ID tokens are re-checked against the account at most this often per instance. */
   accountCacheMillis: number;
   anonymousEnabled: boolean;
@@ -38,6 +44,8 @@ export interface AccountsOptions {
   /** Argon2id cost; the defaults are the recommended interactive ones. */
   hashMemoryKiB: number;
   hashIterations: number;
+  /** How many hashes run at once, wait, and are held by one client address. */
+  hashes: HashLimits;
   now: () => number;
 }
 
@@ -52,6 +60,14 @@ function seconds(text: string | undefined, fallback: number): number {
   if (text === undefined || text === "") return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value <= 0) throw new Error(`"${text}" is not a whole number of seconds`);
+  return value;
+}
+
+function count(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a whole number above 0, not "${text}"`);
   return value;
 }
 
@@ -76,6 +92,8 @@ export function accountsOptions(
     attemptsPerClient: rule(env.AUTH_RATE_LIMIT_CLIENT, { limit: 60, windowSeconds: 300 }),
     failuresPerEmail: rule(env.AUTH_RATE_LIMIT_EMAIL_FAILURES, { limit: 10, windowSeconds: 900 }),
     mailsPerRecipient: rule(env.AUTH_RATE_LIMIT_MAIL, { limit: 10, windowSeconds: 3600 }),
+    mailsPerAccount: rule(env.AUTH_RATE_LIMIT_MAIL_ACCOUNT, { limit: 10, windowSeconds: 3600 }),
+    mailsPerAddress: rule(env.AUTH_RATE_LIMIT_MAIL_ADDRESS, { limit: 30, windowSeconds: 3600 }),
     accountCacheMillis: 1000,
     anonymousEnabled: flag(env.AUTH_ANONYMOUS, true),
     standInIdentityEnabled: flag(env.AUTH_STAND_IN_IDENTITY, false),
@@ -84,6 +102,12 @@ export function accountsOptions(
     smtpUrl: env.SMTP_URL || undefined,
     hashMemoryKiB: 19456,
     hashIterations: 2,
+    hashes: {
+      // Argon2 runs on libuv's pool of 4 threads: more at once would only wait there.
+      atOnce: count(env.AUTH_HASHES_AT_ONCE, Math.min(4, availableParallelism()), "AUTH_HASHES_AT_ONCE"),
+      waiting: count(env.AUTH_HASHES_WAITING, 16, "AUTH_HASHES_WAITING"),
+      perCaller: count(env.AUTH_HASHES_PER_ADDRESS, 3, "AUTH_HASHES_PER_ADDRESS"),
+    },
     now: Date.now,
     ...overrides,
   };

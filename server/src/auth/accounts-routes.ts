@@ -109,9 +109,9 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       if (request.method === "GET" || request.method === "HEAD" || request.method === "OPTIONS") return;
       if (request.url.startsWith("/auth/operator/")) return;
       const origin = request.headers.origin;
-      // The service's own pages (the reset form, the identity page) post from its origin.
-      const own = `${request.protocol}://${request.headers.host}`;
-      if (typeof origin !== "string" || (!trusted.has(origin) && origin !== own)) {
+      // The service's own pages (the reset form, the identity page) post from its public origin, which
+      // `trusted` holds; the request's Host is the caller's to choose, so it proves nothing.
+      if (typeof origin !== "string" || !trusted.has(origin)) {
         throw authError(
           "unauthorized-domain",
           `The origin ${origin ?? "(none)"} is not allowed to call this service.`,
@@ -212,7 +212,8 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
     scope.post(
       api("updatePassword"),
       { bodyLimit, schema: { body: NewPasswordBody, ...answers(SignInResult) } },
-      async (request) => service.updatePassword(await signedIn(request), request.body.newPassword),
+      async (request) =>
+        service.updatePassword(await signedIn(request), request.body.newPassword, metaOf(request)),
     );
     scope.post(
       api("deleteUser"),
@@ -230,13 +231,13 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
         const language = languageOf(body.languageCode);
         switch (body.requestType) {
           case "VERIFY_EMAIL":
-            await service.sendEmailVerification(await signedIn(request), language);
+            await service.sendEmailVerification(await signedIn(request), language, metaOf(request));
             break;
           case "PASSWORD_RESET":
             await service.sendPasswordReset(body.email, language, metaOf(request));
             break;
           case "VERIFY_AND_CHANGE_EMAIL":
-            await service.sendEmailChange(await signedIn(request), body.newEmail, language);
+            await service.sendEmailChange(await signedIn(request), body.newEmail, language, metaOf(request));
             break;
         }
         return {};
@@ -255,7 +256,8 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
     scope.post(
       api("confirmPasswordReset"),
       { bodyLimit, schema: { body: PasswordResetBody, ...answers(ActionCodeInfo) } },
-      (request) => service.confirmPasswordReset(request.body.oobCode, request.body.newPassword),
+      (request) =>
+        service.confirmPasswordReset(request.body.oobCode, request.body.newPassword, metaOf(request)),
     );
 
     scope.get(api("user"), { schema: answers(UserAnswer) }, async (request) => ({
@@ -314,7 +316,7 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
       const language = languageOf(body.lang);
       if (body.mode !== "resetPassword") return pageError(reply, language, authError("invalid-action-code"));
       try {
-        await service.confirmPasswordReset(body.oobCode, body.newPassword);
+        await service.confirmPasswordReset(body.oobCode, body.newPassword, metaOf(request));
         return html(reply, messagePage(language, "resetDoneTitle", "resetDoneBody"));
       } catch (error) {
         if (

@@ -13,7 +13,7 @@ import type { Language } from "./html";
 import { digest, newSecretToken, newUid } from "./identifiers";
 import { type MailKind, mailContent } from "./mail-templates";
 import type { Mailer } from "./mailer";
-import type { PasswordHasher } from "./password-hasher";
+import type { HashGate, PasswordHashing } from "./password-hasher";
 import type { RateLimiter } from "./rate-limiter";
 import { type IdentityAssertion, reservedClaims, type TokenIssuer } from "./token-issuer";
 import type {
@@ -44,12 +44,30 @@ const maxDisplayNameLength = 256;
 const maxClaimsBytes = 1000;
 const assertionSeconds = 600;
 
-/** Trimmed and lower-cased; refused with "invalid-email" unless it looks like an address. */
+// One mailbox and nothing else: no display part, no angle brackets, no list, no comment or quoted text.
+// The local part is a dot-atom (letters of any script allowed), the domain host-name labels.
+const mailboxPattern =
+  /^[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+)*@[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?(?:\.[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?)*$/u;
+
+/** Trimmed, NFC and lower-cased; refused with "invalid-email" unless it is exactly one mailbox. */
 export function normalizeEmail(value: unknown): string {
   if (typeof value !== "string") throw authError("invalid-email");
-  const email = value.trim().toLowerCase();
-  if (email.length > 254 || !/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*$/.test(email)) throw authError("invalid-email");
+  const email = value.trim().normalize("NFC").toLowerCase();
+  if (email.length > 254 || email.indexOf("@") > 64 || !mailboxPattern.test(email)) {
+    throw authError("invalid-email");
+  }
   return email;
+}
+
+/**
+ * The key a mailbox's mail cap is counted under: sub-addresses ("name+tag@") reach the same mailbox,
+ * so they share it.
+ */
+export function mailboxKey(email: string): string {
+  const at = email.lastIndexOf("@");
+  const local = email.slice(0, at);
+  const plus = local.indexOf("+");
+  return `${plus > 0 ? local.slice(0, plus) : local}${email.slice(at)}`;
 }
 
 function passwordOf(value: unknown): string {
@@ -86,7 +104,9 @@ export interface AccountsServiceDeps {
   db: Database;
   options: AccountsOptions;
   issuer: TokenIssuer;
-  hasher: PasswordHasher;
+  hasher: PasswordHashing;
+  /** Every hash and password check runs through it. */
+  hashGate: HashGate;
   mailer: Mailer;
   limiter: RateLimiter;
   publicUrl: string;
@@ -128,6 +148,29 @@ export class AccountsService {
     if (meta.clientId) await limiter.take(`attempt:client:${meta.clientId}`, options.attemptsPerClient);
   }
 
+  /** A new password's hash, its turn taken from the caller's share of the hashing. */
+  private hash(password: string, meta: RequestMeta): Promise<string> {
+    return this.deps.hashGate.run(meta.address, () => this.deps.hasher.hash(password));
+  }
+
+  /** Checks a password; a check refused for want of a turn gives the failure it took back. */
+  private async verify(
+    passwordHash: string | null,
+    password: string,
+    meta: RequestMeta,
+    giveBack: () => Promise<void>,
+  ): Promise<boolean> {
+    if (!passwordHash) return false;
+    try {
+      return await this.deps.hashGate.run(meta.address, () =>
+        this.deps.hasher.verify(passwordHash, password),
+      );
+    } catch (error) {
+      await giveBack();
+      throw error;
+    }
+  }
+
   private failureKey(email: string): string {
     return `failure:email:${email}`;
   }
@@ -144,7 +187,9 @@ export class AccountsService {
     const email = normalizeEmail(emailValue);
     const password = newPasswordOf(passwordValue);
     await this.limitAttempt(meta);
-    const passwordHash = await this.deps.hasher.hash(password);
+    // Hashing is the costly part: an address in use is refused before it (and again by the insert).
+    if (await accountStore.byEmail(this.db, email)) throw authError("email-already-in-use");
+    const passwordHash = await this.hash(password, meta);
     const now = this.now();
     const account = newAccount(
       { email, emailVerified: false, displayName: null, isAnonymous: false, passwordHash },
@@ -181,9 +226,8 @@ export class AccountsService {
       await giveBack();
       throw authError("user-disabled");
     }
-    if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
+    if (!(await this.verify(account.passwordHash, password, meta, giveBack)))
       throw authError("wrong-password");
-    }
     await giveBack();
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
     return this.issue(account.uid, account.tokenGeneration, "password", "signIn", {
@@ -291,21 +335,21 @@ export class AccountsService {
       const email = normalizeEmail(credential.email);
       const password = newPasswordOf(credential.password);
       await this.limitAttempt(meta);
-      const passwordHash = await this.deps.hasher.hash(password);
+      // The checks of the transaction below, made first without a lock, so that a link refused by them
+      // costs no hash.
+      const account = await accountStore.byUid(this.db, principal.uid);
+      if (!account) throw authError("user-not-found");
+      if (account.disabled) throw authError("user-disabled");
+      this.checkPasswordLink(account, await accountStore.identities(this.db, account.uid), email);
+      const owner = await accountStore.byEmail(this.db, email);
+      if (owner && owner.uid !== account.uid) throw authError("email-already-in-use");
+      const passwordHash = await this.hash(password, meta);
       let generation = 0;
       try {
         await this.db.transaction(async (tx) => {
           const account = await this.lockedAccount(tx, principal.uid);
           generation = account.tokenGeneration;
-          const identities = await accountStore.identities(tx, account.uid);
-          if (identities.some((row) => row.providerId === "password"))
-            throw authError("provider-already-linked");
-          if (account.email !== null && account.email !== email) {
-            throw authError(
-              "invalid-credential",
-              "The e-mail of the credential must be the account's e-mail address.",
-            );
-          }
+          this.checkPasswordLink(account, await accountStore.identities(tx, account.uid), email);
           await accountStore.update(tx, account.uid, { email, passwordHash, isAnonymous: false });
           await accountStore.setPasswordIdentity(tx, account.uid, email, now);
         });
@@ -358,6 +402,16 @@ export class AccountsService {
     });
   }
 
+  private checkPasswordLink(account: AccountRow, identities: IdentityRow[], email: string): void {
+    if (identities.some((row) => row.providerId === "password")) throw authError("provider-already-linked");
+    if (account.email !== null && account.email !== email) {
+      throw authError(
+        "invalid-credential",
+        "The e-mail of the credential must be the account's e-mail address.",
+      );
+    }
+  }
+
   private async lockedAccount(tx: SqlExecutor, uid: string): Promise<AccountRow> {
     const account = await accountStore.byUid(tx, uid, true);
     if (!account) throw authError("user-not-found");
@@ -384,9 +438,8 @@ export class AccountsService {
         throw authError("user-mismatch");
       }
       const giveBack = await this.takeFailure(email);
-      if (!account.passwordHash || !(await this.deps.hasher.verify(account.passwordHash, password))) {
+      if (!(await this.verify(account.passwordHash, password, meta, giveBack)))
         throw authError("wrong-password");
-      }
       await giveBack();
     } else {
       const assertion = await this.assertion(credential.providerId, credential.idToken);
@@ -553,10 +606,20 @@ export class AccountsService {
     return this.user(principal.uid);
   }
 
-  async updatePassword(principal: Principal, newPassword: unknown): Promise<SignInResultWire> {
+  async updatePassword(
+    principal: Principal,
+    newPassword: unknown,
+    meta: RequestMeta,
+  ): Promise<SignInResultWire> {
     this.requireRecentLogin(principal);
     const password = newPasswordOf(newPassword);
-    const passwordHash = await this.deps.hasher.hash(password);
+    // Everything that can refuse the change is asked before the hash (and again under the lock).
+    const current = await accountStore.byUid(this.db, principal.uid);
+    if (!current) throw authError("user-not-found");
+    if (current.disabled) throw authError("user-disabled");
+    if (current.email === null) throw authError("missing-email");
+    await this.limitAttempt(meta);
+    const passwordHash = await this.hash(password, meta);
     const now = this.now();
     const generation = await this.db.transaction(async (tx) => {
       const account = await this.lockedAccount(tx, principal.uid);
@@ -602,6 +665,11 @@ export class AccountsService {
     return `${base}/auth/action?mode=${mode}&oobCode=${encodeURIComponent(code)}&lang=${language}`;
   }
 
+  /**
+   * Sends an action mail, counted against the caller's address, the account and the recipient's mailbox.
+   * A mail to an address the account has not proven carries nothing the account chose (its display name),
+   * so that nobody can have their own text mailed to a stranger.
+   */
   private async mail(
     kind: MailKind,
     account: AccountRow,
@@ -609,8 +677,12 @@ export class AccountsService {
     language: Language,
     newEmail: string | null,
     lifetimeSeconds: number,
+    meta: RequestMeta,
   ): Promise<void> {
-    await this.deps.limiter.take(`mail:${to}`, this.options.mailsPerRecipient);
+    const { limiter } = this.deps;
+    await limiter.take(`mail:address:${meta.address}`, this.options.mailsPerAddress);
+    await limiter.take(`mail:account:${account.uid}`, this.options.mailsPerAccount);
+    await limiter.take(`mail:to:${mailboxKey(to)}`, this.options.mailsPerRecipient);
     const code = newSecretToken();
     const now = this.now();
     await accountStore.insertActionCode(
@@ -626,17 +698,18 @@ export class AccountsService {
       now,
     );
     const link = this.actionLink(kind, code, language);
+    const proven = account.emailVerified && account.email === to;
     const content = mailContent(kind, language, {
       appName: this.options.appName,
       email: account.email ?? to,
       newEmail: newEmail ?? undefined,
-      displayName: account.displayName,
+      displayName: proven ? account.displayName : null,
       link,
     });
     await this.deps.mailer.send({ from: this.options.mailFrom, to, ...content, kind, language, link });
   }
 
-  async sendEmailVerification(principal: Principal, language: Language): Promise<void> {
+  async sendEmailVerification(principal: Principal, language: Language, meta: RequestMeta): Promise<void> {
     const account = await accountStore.byUid(this.db, principal.uid);
     if (!account) throw authError("user-not-found");
     if (account.email === null) throw authError("missing-email");
@@ -647,6 +720,7 @@ export class AccountsService {
       language,
       null,
       this.options.verifyEmailCodeSeconds,
+      meta,
     );
   }
 
@@ -656,10 +730,23 @@ export class AccountsService {
     const account = await accountStore.byEmail(this.db, email);
     if (!account) throw authError("user-not-found");
     if (account.disabled) throw authError("user-disabled");
-    await this.mail("resetPassword", account, email, language, null, this.options.resetPasswordCodeSeconds);
+    await this.mail(
+      "resetPassword",
+      account,
+      email,
+      language,
+      null,
+      this.options.resetPasswordCodeSeconds,
+      meta,
+    );
   }
 
-  async sendEmailChange(principal: Principal, newEmailValue: unknown, language: Language): Promise<void> {
+  async sendEmailChange(
+    principal: Principal,
+    newEmailValue: unknown,
+    language: Language,
+    meta: RequestMeta,
+  ): Promise<void> {
     const newEmail = normalizeEmail(newEmailValue);
     this.requireRecentLogin(principal);
     const account = await accountStore.byUid(this.db, principal.uid);
@@ -673,6 +760,7 @@ export class AccountsService {
       language,
       newEmail,
       this.options.verifyEmailCodeSeconds,
+      meta,
     );
   }
 
@@ -727,11 +815,17 @@ export class AccountsService {
     return { operation: row.kind as ActionMode, email: row.email, newEmail: row.newEmail };
   }
 
-  async confirmPasswordReset(code: unknown, newPassword: unknown): Promise<ActionCodeInfoWire> {
+  async confirmPasswordReset(
+    code: unknown,
+    newPassword: unknown,
+    meta: RequestMeta,
+  ): Promise<ActionCodeInfoWire> {
     const password = newPasswordOf(newPassword);
     const row = await this.liveCode(code);
     if (row.kind !== "resetPassword") throw authError("invalid-action-code");
-    const passwordHash = await this.deps.hasher.hash(password);
+    const owner = await accountStore.byUid(this.db, row.uid);
+    if (!owner || owner.email !== row.email) throw authError("invalid-action-code");
+    const passwordHash = await this.hash(password, meta);
     await this.db.transaction(async (tx) => {
       if (!(await accountStore.consumeActionCode(tx, row.id))) throw authError("invalid-action-code");
       const account = await accountStore.byUid(tx, row.uid, true);

@@ -53,7 +53,7 @@ describe.each(testEngines())("signed-in sockets on %s", (engine) => {
     );
     const stop = await other.watch();
     try {
-      const heard: string[] = [];
+      const heard: (string | null)[] = [];
       other.onSessionsEnded((uid) => heard.push(uid));
       await service.accounts.authenticator.announceEnded("u-1");
       await vi.waitFor(() => expect(heard).toEqual(["u-1"]));

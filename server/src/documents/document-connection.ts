@@ -148,10 +148,13 @@ export class DocumentConnection implements Subscriber {
     this.onClose?.();
   }
 
-  /** Ends the connection at once when the sign-in it holds no longer does (the account's sessions ended). */
-  async recheck(uid: string): Promise<void> {
+  /**
+   * Ends the connection at once when the sign-in it holds no longer does (the account's sessions ended;
+   * null: any account's may have).
+   */
+  async recheck(uid: string | null): Promise<void> {
     const principal = this.principal;
-    if (this.closed || principal?.uid !== uid) return;
+    if (this.closed || !principal || (uid !== null && principal.uid !== uid)) return;
     if (!(await this.auth.stillValid(principal)) && this.principal === principal) this.endSignIn();
   }
 

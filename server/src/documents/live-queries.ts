@@ -64,6 +64,10 @@ class Subscription {
   ranAt = 0;
   /** The version the client holds the results as of, until its first snapshot (see `resumable`). */
   since: number | null;
+  /** While a failed run waits to be tried again: its timer, when the failures began, the next wait. */
+  retry: NodeJS.Timeout | null = null;
+  failingSince: number | null = null;
+  retryDelay = 0;
 
   constructor(
     readonly sid: number,
@@ -113,6 +117,12 @@ const maxNewestKept = 10_000;
  */
 const newestKeptMs = 2_000;
 
+/**
+ * How a target whose run failed in the database (it restarts, a connection was cut) is run again: after a
+ * wait that doubles from `firstMs` up to `maxMs`, until it has failed for `giveUpMs`; then it is dropped.
+ */
+export const liveRetry = { firstMs: 200, maxMs: 5_000, giveUpMs: 60_000 };
+
 /** Targets run in full (a first snapshot, or after a change that cannot be placed) at most this many at once. */
 const maxConcurrentRuns = 8;
 
@@ -123,7 +133,8 @@ const maxConcurrentRuns = 8;
  * user and change. A target is run in full only for its first snapshot, or when a change cannot be
  * placed in memory (a full window that a document leaves, a feed that names only collections or owners,
  * a changed consent). Full runs take turns between users, so one user's many targets cannot starve
- * another's. A target that fails is answered with its error and dropped.
+ * another's. A target that fails is answered with its error and dropped, but one that had started and
+ * fails in the database is run again for a while (see `liveRetry`): the database may be coming back.
  */
 export class LiveQueryHub {
   private readonly byDoc = new Map<string, Set<Subscription>>();
@@ -141,6 +152,7 @@ export class LiveQueryHub {
   private stopListening: (() => Promise<void>) | null = null;
   private stopGapWatch: (() => void) | null = null;
   private stopped = false;
+  private retryLoggedAt = Number.NEGATIVE_INFINITY;
   private readonly ownNoticeEnd: string;
   /** Orders reads, commits and full runs of this hub. */
   private tick = 0;
@@ -225,6 +237,8 @@ export class LiveQueryHub {
     if (sub.closed) return;
     this.leave(sub, false);
     sub.closed = true;
+    if (sub.retry) clearTimeout(sub.retry);
+    sub.retry = null;
     this.all.delete(sub);
     const held = (this.perUser.get(sub.user) ?? 1) - 1;
     if (held > 0) this.perUser.set(sub.user, held);
@@ -419,7 +433,7 @@ export class LiveQueryHub {
       }
       for (const sub of this.targetsOf(doc.path)) {
         if (sub.closed) continue;
-        if (!sub.started || sub.running || sub.queued || (consentOf !== null && sub.staff)) {
+        if (!sub.started || sub.running || sub.queued || sub.retry || (consentOf !== null && sub.staff)) {
           this.schedule(sub);
           continue;
         }
@@ -558,7 +572,8 @@ export class LiveQueryHub {
   }
 
   private schedule(sub: Subscription): void {
-    if (sub.closed || this.stopped || sub.queued) return;
+    // A target waiting to be tried again runs in full when its wait ends.
+    if (sub.closed || this.stopped || sub.queued || sub.retry) return;
     this.leave(sub, true);
     if (sub.running) {
       sub.dirty = true;
@@ -597,16 +612,45 @@ export class LiveQueryHub {
         await this.evaluate(sub);
       } while (sub.dirty && !sub.closed);
       sub.running = false;
+      sub.failingSince = null;
       if (!sub.closed && !sub.queued) this.join(sub);
     } catch (error) {
       if (error instanceof DocumentError) this.refuse(sub, error.toWire());
-      else {
+      else if (!this.retryLater(sub, error)) {
         this.log("A live target failed; it was dropped.", error);
         this.refuse(sub, { code: "internal", message: "The live target failed; listen again." });
       }
     } finally {
       sub.running = false;
     }
+  }
+
+  /**
+   * Runs a started target again after a wait, while its failures have not lasted `liveRetry.giveUpMs`;
+   * false when it is not to be tried again. What it was sent stays what it runs from: a failed run changes
+   * none of it.
+   */
+  private retryLater(sub: Subscription, error: unknown): boolean {
+    if (!sub.started || sub.closed || this.stopped) return false;
+    const now = performance.now();
+    if (sub.failingSince === null) {
+      sub.failingSince = now;
+      sub.retryDelay = liveRetry.firstMs;
+      // One line for the many targets a database restart fails at once.
+      if (now - this.retryLoggedAt > 10_000) {
+        this.retryLoggedAt = now;
+        this.log("Live targets failed in the database; they run again shortly.", error);
+      }
+    } else {
+      if (now - sub.failingSince >= liveRetry.giveUpMs) return false;
+      sub.retryDelay = Math.min(sub.retryDelay * 2, liveRetry.maxMs);
+    }
+    sub.retry = setTimeout(() => {
+      sub.retry = null;
+      this.schedule(sub);
+    }, sub.retryDelay);
+    sub.retry.unref();
+    return true;
   }
 
   /** Puts a target that was just run with the others showing the same, if any; a new group if none. */

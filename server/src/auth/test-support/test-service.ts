@@ -20,6 +20,8 @@ export interface TestService {
   accounts: AccountsModule;
   /** Uids whose data deletion ran, in order. */
   deletedUsers: string[];
+  /** On PostgreSQL: the URL of the test's database, for another instance to open. */
+  databaseUrl: string | undefined;
   close(): Promise<void>;
 }
 
@@ -30,10 +32,12 @@ export interface TestServiceOptions {
   env?: Record<string, string>;
   /** "postgres" runs on a database of its own on the server of TEST_DATABASE_URL, dropped on close. */
   engine?: "pglite" | "postgres";
+  /** Another instance's database to share (its schema is in place); left open on close. */
+  database?: SqlDatabase;
 }
 
 /** A fresh database on the PostgreSQL server of TEST_DATABASE_URL. */
-async function throwawayPostgres(): Promise<{ db: SqlDatabase; drop: () => Promise<void> }> {
+async function throwawayPostgres(): Promise<{ db: SqlDatabase; url: string; drop: () => Promise<void> }> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) throw new Error("TEST_DATABASE_URL is not set.");
   const name = `accounts_test_${randomUUID().replaceAll("-", "")}`;
@@ -50,7 +54,7 @@ async function throwawayPostgres(): Promise<{ db: SqlDatabase; drop: () => Promi
   const url = new URL(adminUrl);
   url.pathname = `/${name}`;
   const db = await openPostgresDatabase(url.toString(), { maxConnections: 5 });
-  return { db, drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+  return { db, url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
 }
 
 /** The service on an in-memory database and a temporary data folder, listening on a free port. */
@@ -72,10 +76,12 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     env: { AUTH_STAND_IN_IDENTITY: "on", ...options.env },
     ...(options.engine === "postgres" ? { databaseUrl: process.env.TEST_DATABASE_URL } : {}),
   };
-  const { db, drop } =
-    options.engine === "postgres"
+  const shared = options.database;
+  const { db, url, drop } = shared
+    ? { db: shared, url: undefined, drop: null }
+    : options.engine === "postgres"
       ? await throwawayPostgres()
-      : { db: await openMemoryDatabase(), drop: async () => {} };
+      : { db: await openMemoryDatabase(), url: undefined, drop: async () => {} };
   const accounts = createAccountsModule(settings, options.accounts);
   const modules = [accounts.module, ...(options.modules?.(settings) ?? [])];
   await runMigrations(
@@ -111,12 +117,15 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     app: service,
     accounts,
     deletedUsers,
+    databaseUrl: url,
     async close() {
       server.closeAllConnections();
       await service.close();
       if (server.listening) await new Promise((resolve) => server.close(resolve));
-      await db.close();
-      await drop();
+      if (drop) {
+        await db.close();
+        await drop();
+      }
       await rm(dataDir, { recursive: true, force: true });
     },
   };
