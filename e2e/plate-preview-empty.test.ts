@@ -15,16 +15,17 @@ test("with nothing typed the plate preview starts from the bar, as the plate cal
   await weight.fill("");
   await expect(weight).toHaveValue("");
   const summary = page.getByTestId("plate-preview").getByTestId("bar-plate-summary");
-  await expect(summary).toHaveText("0 kg on both sides + 20 kg bar weight = 20 kg");
+  await expect(summary).toHaveText("0 lb on both sides + 45 lb bar weight = 45 lb");
   // A typed weight still counts from what was typed.
-  await key(page, "6").click();
-  await key(page, "0").click();
-  await expect(summary).toHaveText("20 kg on both sides + 20 kg bar weight = 60 kg");
+  await key(page, "1").click();
+  await key(page, "3").click();
+  await key(page, "5").click();
+  await expect(summary).toHaveText("45 lb on both sides + 45 lb bar weight = 135 lb");
   await weight.fill("");
-  await expect(summary).toHaveText("0 kg on both sides + 20 kg bar weight = 20 kg");
+  await expect(summary).toHaveText("0 lb on both sides + 45 lb bar weight = 45 lb");
   await page.waitForTimeout(400);
   await page.getByTestId("plate-preview").click();
   await expect(page.getByTestId("plate-calculator").getByTestId("bar-plate-summary")).toHaveText(
-    "0 kg on both sides + 20 kg bar weight = 20 kg",
+    "0 lb on both sides + 45 lb bar weight = 45 lb",
   );
 });

@@ -10,6 +10,7 @@ import { StepsGeneralDashboardDataTile } from "../../dashboard/general-dashboard
 import { WeighInHabitsDashboardDataTile } from "../../dashboard/habits-dashboard-data-tile";
 import { BodyMetric } from "../../enums/body-metric";
 import { BodyEntry } from "../../models/body/body-entry";
+import type { DayEntry } from "../../models/day/day-entry";
 import { ScaleEntry } from "../../models/scale/scale-entry";
 import { StepsEntry } from "../../models/scale/steps-entry";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
@@ -73,7 +74,7 @@ function setUp(user: Record<string, unknown> | null, weighIns = new BehaviorSubj
           ]),
         ),
       ),
-      dayEntryStreamProvider.overrideWith(() => of(byDay([]))),
+      dayEntryStreamProvider.overrideWith(() => of(byDay<DayEntry>([]))),
       workoutHistoryProvider.overrideWith(() => of([])),
     ],
   });

@@ -262,19 +262,21 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
   }
 }
 
+// Kept for the run: the Dashboard tab stays mounted in the tab shell, and a section whose first build
+// is thrown away must not leave its tiles waiting on a disposed view model.
 export const bodyMetricsDashboardSectionViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new BodyMetricsDashboardSectionViewModel(ref),
-  { name: "bodyMetricsDashboardSectionViewModelProvider" },
+  { name: "bodyMetricsDashboardSectionViewModelProvider", keepAlive: true },
 );
 
 export const generalDashboardSectionViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new GeneralDashboardSectionViewModel(ref),
-  { name: "generalDashboardSectionViewModelProvider" },
+  { name: "generalDashboardSectionViewModelProvider", keepAlive: true },
 );
 
 export const forgeHabitsDashboardSectionViewModelProvider = changeNotifierProvider(
   (ref: Ref) => new ForgeHabitsDashboardSectionViewModel(ref),
-  { name: "forgeHabitsDashboardSectionViewModelProvider" },
+  { name: "forgeHabitsDashboardSectionViewModelProvider", keepAlive: true },
 );
 
 /** The view model of a section over body, step or habit data; null for the other sections. */
