@@ -37,7 +37,10 @@ test("every weight on the completed screen follows the user's unit: volume, exer
 
   await expect(view.getByTestId("workout-volume")).toContainText(" lb");
   await expect(bench.getByTestId("exercise-summary")).toContainText(/^[\d.]+ lb volume$/);
-  await bench.getByTestId("exercise-summary").click();
+  await bench
+    .getByRole("button", { name: /Barbell Bench Press/ })
+    .first()
+    .click();
   await expect(bench).toContainText("132.28 lb");
   await expect(view).not.toContainText(/\d kg\b/);
 });
