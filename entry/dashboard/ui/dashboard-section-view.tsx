@@ -1,14 +1,11 @@
-import { openAllDataTiles, openDashboardTile, sectionFigures } from "@ombrelith/dashboard";
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
+import { openAllDataTiles, openDashboardTile, useSectionFigures } from "@ombrelith/dashboard";
 import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/dashboard/dashboard-definitions";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/dashboard/dashboard-tile-title";
 import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { visibleTiles } from "@ombrelith/ombrelith/dashboard/visible-tiles";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
-import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
-import { useMemo } from "react";
 
 /**
  * A dashboard section: its kind's title, an all-tiles entry, and its visible tiles two to a row, each
@@ -21,17 +18,8 @@ export function DashboardSectionView({ section, allTiles, paddingAdjustment }: D
   const text = useTextStyleBuilder();
   const localizations = useLocalizations();
   const exercises = useWatch(exerciseDatabaseProvider);
-  const history = useWatch(workoutHistoryProvider);
   const tiles = visibleTiles(section, ref);
-  const figures = useMemo(
-    () =>
-      history.hasValue
-        ? sectionFigures(new DashboardConfiguration({ sections: [section] }), history.value ?? [], (id) =>
-            exercises.getExercise(id),
-          )
-        : null,
-    [history, section, exercises],
-  );
+  const figures = useSectionFigures(section);
   return (
     <section data-dashboard-section={section.code} style={{ paddingTop: 8 + paddingAdjustment }}>
       <div

@@ -75,18 +75,26 @@ describe("the Weekly Workouts card", () => {
 });
 
 describe("the Recent Records card", () => {
-  it("lists the newest heavier top sets first, never an exercise's first one", () => {
-    const records = recentSetRecords(history, 3).map(({ workoutId, exerciseId, kilograms, reps }) => [
+  it("lists the newest heavier top sets first, an exercise's first workout among them, never a tie", () => {
+    const records = recentSetRecords(history, 10).map(({ workoutId, exerciseId, kilograms, reps }) => [
       workoutId,
       exerciseId,
       kilograms,
       reps,
     ]);
     expect(records).toEqual([
+      ["w4", "curl", 12, 10],
       ["w4", "squat", 105, 3],
       ["w3", "bench", 65, 5],
       ["w2", "bench", 62.5, 8],
+      ["w1", "squat", 100, 5],
+      ["w1", "bench", 60, 8],
     ]);
+  });
+
+  it("finds a record in every exercise of a first workout, as its completed screen does", () => {
+    const first = [workout("w1", 0, { bench: [set(60, 8)], squat: [set(100, 5)], plank: [set(0, 10)] })];
+    expect(recentSetRecords(first, 4).map((record) => record.exerciseId)).toEqual(["squat", "bench"]);
   });
 
   it("reads a history in any order as oldest first", () => {
@@ -201,7 +209,7 @@ describe("on a seeded history", () => {
             }
       for (const [exerciseId, top] of tops) {
         const earlier = best.get(exerciseId);
-        if (earlier !== undefined && top.kilograms > earlier + 0.001)
+        if (earlier === undefined || top.kilograms > earlier + 0.001)
           records.push({ workoutId: w.id, exerciseId, ...top });
         if (earlier === undefined || top.kilograms > earlier) best.set(exerciseId, top.kilograms);
       }

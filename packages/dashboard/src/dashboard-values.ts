@@ -59,7 +59,7 @@ export function weeklyWorkoutsValue(
   };
 }
 
-/** A working set heavier than every earlier set of its exercise. */
+/** A workout's top working set of an exercise, heavier than every earlier set of it (or its first). */
 export interface SetRecord {
   readonly workoutId: string;
   readonly date: DateTime;
@@ -154,7 +154,8 @@ class BestsWalk {
     }
     for (const [exerciseId, top] of tops) {
       const earlier = this.heaviest.get(exerciseId);
-      if (earlier !== undefined && top.kilograms > earlier + 0.001) {
+      // An exercise's first workout sets its first record, as the completed screen's "New!" says.
+      if (earlier === undefined || top.kilograms > earlier + 0.001) {
         this.records.push({ workoutId: workout.id, date: workout.startTime, exerciseId, ...top });
       }
       if (earlier === undefined || top.kilograms > earlier) this.heaviest.set(exerciseId, top.kilograms);
@@ -201,7 +202,7 @@ export async function walkBestsInSlices(
   }
 }
 
-/** The newest heaviest-weight records, newest first; an exercise's first set sets no record. */
+/** The newest heaviest-weight records, newest first; an exercise's first workout sets one. */
 export function recentSetRecords(history: readonly Workout[], limit = 3): SetRecord[] {
   return bestsOf(history).records.slice(-limit).reverse();
 }

@@ -22,6 +22,7 @@ export {
   tileDestination,
 } from "./tile-navigation";
 export { useRecentSetRecords } from "./use-recent-set-records";
+export { useSectionFigures } from "./use-section-figures";
 export {
   type ExerciseById,
   recentSetRecords,

@@ -9,6 +9,7 @@ import { OmApp } from "../config/om-app";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import { Shortcut } from "../enums/shortcut";
 import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";
+import { dateOnly, today } from "../helpers/date-utils";
 import type { Gym } from "../models/workout/gym/gym";
 import { OmbrelithUser } from "../models/user/ombrelith-user";
 import { userProvider } from "../services-stream/user-controller";
@@ -96,6 +97,9 @@ describe("ShortcutService.handle", () => {
     expect(router.matches).toHaveLength(2);
     expect(sheets.openCount(BottomSheetType.weightEditingSheet)).toBe(1);
     expect(container.read(weightEditingArgumentsProvider).user).toBe(user);
+    // Today's date, so a weigh-in stored today opens filled in instead of being replaced unseen.
+    const date = container.read(weightEditingArgumentsProvider).date;
+    expect(date !== null && today().equals(dateOnly(date))).toBe(true);
   });
 
   it("refreshes the food-logging dates for a food shortcut, and resets them without the lifecycle update", async () => {

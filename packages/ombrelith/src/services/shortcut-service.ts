@@ -181,9 +181,15 @@ export class ShortcutService {
     }
   }
 
-  /** The add-weight shortcut: closes open weight editors, then shows a new one and waits for it. */
+  /**
+   * The add-weight shortcut: closes open weight editors, then shows today's weigh-in and waits for it.
+   * The editor gets today's date so that a stored weigh-in shows and is edited, not replaced unseen.
+   */
   async showWeightEditor(user: OmbrelithUser): Promise<void> {
-    this.#ref.read(weightEditingArgumentsProvider.notifier).state = new WeightEditingArgumentsModel({ user });
+    this.#ref.read(weightEditingArgumentsProvider.notifier).state = new WeightEditingArgumentsModel({
+      user,
+      date: DateTime.now(),
+    });
     const sheets = this.#ref.read(bottomSheetServiceProvider);
     await sheets.closeOpenSheets(BottomSheetType.weightEditingSheet);
     await sheets.showBottomSheet(BottomSheetType.weightEditingSheet);

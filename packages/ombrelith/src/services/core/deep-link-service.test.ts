@@ -4,6 +4,11 @@ import { linksHarness } from "../testing/links-harness";
 import { fileWorkoutSessionProvider } from "../workout/live-session/live-session-store";
 import { deferredDeepLinkQueueProvider } from "./deferred-deep-link-queue";
 import { deepLinkServiceProvider, parseLink } from "./deep-link-service";
+import {
+  foodLoggingServiceProvider,
+  recipeCreatorProcessArgumentsProvider,
+  recipeWizardServiceProvider,
+} from "../food-logging-service";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -64,10 +69,6 @@ describe("DeepLinkService", () => {
       "health-connect-privacy",
     ],
     [{ action: "android.intent.action.VIEW_PERMISSION_USAGE" }, "home"],
-    [
-      { action: "android.intent.action.SEND", extras: { "android.intent.extra.TEXT": "https://x/r" } },
-      "home",
-    ],
   ])("an intent %j leads to %s", async (intent, name) => {
     const { device, router } = await started();
     device.appLinks.sendIntent(intent);
@@ -86,6 +87,88 @@ describe("DeepLinkService", () => {
     expect(blocked.service.started).toBe(false);
     blocked.device.appLinks.openLink("x://workout/live");
     expect(blocked.queue.handlers).toHaveLength(0);
+  });
+});
+
+describe("each kind of link on its own", () => {
+  const food = "x://app/custom-food?foodId=f1&userId=u2";
+  const onboarded = { id: "u1", onboarding: true };
+  it.each([
+    [
+      "a custom-food link of a food-onboarded, signed-in user",
+      "/custom-food?foodId=f1&userId=u2",
+      food,
+      { user: onboarded },
+    ],
+    [
+      "a custom-food link without a user id",
+      "/",
+      "x://app/custom-food?foodId=f1&userId=",
+      { user: onboarded },
+    ],
+    ["a custom-food link without a food id", "/", "x://app/custom-food?userId=u2", { user: onboarded }],
+    [
+      "a custom-food link before the food onboarding",
+      "/",
+      food,
+      { user: { id: "u1", onboardingForge: true } },
+    ],
+    ["a custom-food link without a user document", "/", food, { user: null }],
+    [
+      "a custom-food link while the auth client is signed out",
+      "/",
+      food,
+      { user: onboarded, signedIn: false },
+    ],
+    [
+      "a custom-food link where no custom-food screen exists",
+      "/",
+      food,
+      { user: onboarded, foodRoutes: false },
+    ],
+    ["a live-workout link", "/workout-session", "x://workout/live", { session: null }],
+  ])("%s opens %s", async (_, expected, link, options) => {
+    const { device, router, queue } = await started({ foodRoutes: true, ...options });
+    queue.markLoaded();
+    await queue.processQueue();
+    device.appLinks.openLink(link);
+    await settle();
+    await router.idle();
+    expect(router.currentMatch?.location).toBe(expected);
+  });
+
+  it("starts the recipe creator from a shared page, with a fresh selection and draft", async () => {
+    const { device, router, container } = await started({ foodRoutes: true });
+    const foods = container.read(foodLoggingServiceProvider);
+    foods.recipeSelection.push("old food");
+    foods.texts.push("old text");
+    container.read(recipeWizardServiceProvider).draft = "old draft";
+    device.appLinks.sendIntent({
+      action: "android.intent.action.SEND",
+      extras: { "android.intent.extra.TEXT": "https://recipes.example/soup?id=7" },
+    });
+    await settle();
+    await router.idle();
+    expect(router.currentMatch?.location).toBe("/recipe-creator-ingredients");
+    const args = container.read(recipeCreatorProcessArgumentsProvider);
+    expect([args.shareUri?.href, args.fromPlate]).toEqual(["https://recipes.example/soup?id=7", false]);
+    expect([foods.recipeSelection, foods.texts, container.read(recipeWizardServiceProvider).draft]).toEqual([
+      [],
+      [],
+      null,
+    ]);
+  });
+
+  it.each([
+    ["a shared text that is no link", { "android.intent.extra.TEXT": "just some words" }],
+    ["a share without text", {}],
+  ])("%s opens nothing", async (_, extras) => {
+    const { device, router, container } = await started({ foodRoutes: true });
+    device.appLinks.sendIntent({ action: "android.intent.action.SEND", extras });
+    await settle();
+    await router.idle();
+    expect(router.currentMatch?.location).toBe("/");
+    expect(container.read(recipeCreatorProcessArgumentsProvider).shareUri).toBeNull();
   });
 });
 

@@ -3,7 +3,14 @@ import { provider, type Ref } from "@ombrelith/providers";
 import { log } from "@ombrelith/utils-core";
 import type { Subscription } from "rxjs";
 import { DeferredHandler } from "../../config/deferred-handler";
+import { authStateChangesProvider } from "../firebase/auth-providers";
 import { userStreamProvider } from "../firebase/user-stream-provider";
+import {
+  foodLoggingServiceProvider,
+  RecipeCreatorProcessArgumentsModel,
+  recipeCreatorProcessArgumentsProvider,
+  recipeWizardServiceProvider,
+} from "../food-logging-service";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { RouteNames, routeLocation } from "../../shared/route-names";
 import { homeScreenWidgetServiceProvider } from "../home-screen-widget-service";
@@ -16,6 +23,9 @@ const sendAction = "android.intent.action.SEND";
 const showRationaleAction = "androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE";
 const permissionUsageAction = "android.intent.action.VIEW_PERMISSION_USAGE";
 const healthPermissionsCategory = "android.intent.category.HEALTH_PERMISSIONS";
+const sharedTextExtra = "android.intent.extra.TEXT";
+const recipeCreatorIngredientsLocation = "/recipe-creator-ingredients";
+const customFoodRouteName = "custom-food";
 
 /** A link's text as a uri, or null when it is none or its escapes are malformed. */
 export function parseLink(text: string): URL | null {
@@ -86,8 +96,9 @@ export class DeepLinkService {
   async handleIntent(intent: LaunchIntent | null): Promise<void> {
     if (!intent?.action) return;
     if (intent.action === sendAction) {
-      // The recipe creator that shared texts open belongs to the nutrition app; this build has none.
-      log("A shared text was ignored: this app has no recipe creator.");
+      const text = intent.extras[sharedTextExtra];
+      const uri = typeof text === "string" ? parseLink(text) : null;
+      if (uri !== null) await this.openSharedLink(uri);
       return;
     }
     const rationale =
@@ -123,18 +134,46 @@ export class DeepLinkService {
     void this.handleUri(uri).catch((error) => log(`The link ${uri.href} failed`, { error }));
   }
 
+  /** A page shared into the app: the recipe creator starts from it, with a fresh selection and draft. */
+  async openSharedLink(uri: URL): Promise<void> {
+    this.#ref.read(foodLoggingServiceProvider).clearRecipeSelection();
+    this.#ref.read(recipeWizardServiceProvider).reset();
+    this.#ref.read(recipeCreatorProcessArgumentsProvider.notifier).state =
+      new RecipeCreatorProcessArgumentsModel({ shareUri: uri, fromPlate: false });
+    await this.#ref.read(routerServiceProvider).push(recipeCreatorIngredientsLocation);
+  }
+
+  /** The two kinds of link are told apart independently: one link may be both. */
   async handleUri(uri: URL): Promise<void> {
-    if (uri.pathname.includes("custom-food")) {
-      // Custom foods are the nutrition app's: no such route here, and the sender's user id is never used.
-      log(`Ignored a custom-food link: this app has no custom foods (${uri.origin}${uri.pathname}).`);
-      return;
+    if (uri.pathname.includes("custom-food") && (await this.canOpenCustomFood())) {
+      await this.openCustomFood(uri.searchParams.get("foodId"), uri.searchParams.get("userId"));
     }
     if (isLiveWorkoutUri(uri)) {
       const user = await this.#ref.read(userStreamProvider.future);
       if (user?.id) this.#ref.read(homeScreenWidgetServiceProvider).actionForUri(uri);
+    }
+  }
+
+  /** A shared custom food opens only for a signed-in user who finished the food onboarding. */
+  async canOpenCustomFood(): Promise<boolean> {
+    const user = await this.#ref.read(userStreamProvider.future);
+    if (user === null || user.onboarding !== true) return false;
+    return (await this.#ref.read(authStateChangesProvider.future)) !== null;
+  }
+
+  /** Opens the shared custom food; nothing without both ids. */
+  async openCustomFood(foodId: string | null, userId: string | null): Promise<void> {
+    if (!foodId || !userId) return;
+    const router = this.#ref.read(routerServiceProvider);
+    let location: string;
+    try {
+      location = router.namedLocation(customFoodRouteName, { query: { foodId, userId } });
+    } catch (error) {
+      // This build's route table has no custom-food screen.
+      log(`A custom-food link has no screen to open in this app: ${error}`);
       return;
     }
-    log(`Ignored a link this app does not handle: ${uri.href}`);
+    await router.push(location);
   }
 }
 

@@ -4,6 +4,7 @@ import { MemoryHistory, PageKind, Router } from "@ombrelith/router";
 import { of } from "rxjs";
 import { vi } from "vitest";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { authStateChangesProvider } from "../firebase/auth-providers";
 import { userStreamProvider } from "../firebase/user-stream-provider";
 import { type AppConfig, appConfigProvider, shortcutServiceProvider } from "../../shared/app-services";
 import { routerServiceProvider } from "../../shared/router-service-provider";
@@ -34,6 +35,10 @@ export function linksHarness(
     user?: Record<string, unknown> | null;
     forced?: boolean;
     session?: HydratedWorkoutSession | null;
+    /** Whether the auth client has a signed-in user (default true). */
+    signedIn?: boolean;
+    /** Adds the nutrition side's custom-food and recipe-creator routes, which this build lacks. */
+    foodRoutes?: boolean;
   } = {},
 ) {
   const router = new Router({
@@ -46,6 +51,12 @@ export function linksHarness(
         pageBuilder: () => ({ kind: PageKind.dialog, child: null }),
       })),
       { name: "exercise_info", path: "/exercise/:exerciseId/info", builder: () => null },
+      ...(options.foodRoutes
+        ? [
+            { name: "custom-food", path: "/custom-food", builder: () => null },
+            { name: "recipe-creator-ingredients", path: "/recipe-creator-ingredients", builder: () => null },
+          ]
+        : []),
       {
         name: "exercise_info_not_found",
         path: "/exercise/:exerciseId/info/not_found",
@@ -75,6 +86,9 @@ export function linksHarness(
         widgetConfig: { appGroupId: "group.com.qor.forge" },
       } as AppConfig),
       userStreamProvider.overrideWith(() => of(user === null ? null : OmbrelithUser.fromJson(user))),
+      authStateChangesProvider.overrideWith(() =>
+        of(options.signedIn === false ? null : ({ uid: "u1" } as never)),
+      ),
       needsForcedUpgradeProvider.overrideWith(async () => options.forced ?? false),
       shortcutServiceProvider.overrideWithValue(shortcuts),
       ...(options.session !== undefined

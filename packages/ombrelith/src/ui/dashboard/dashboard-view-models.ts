@@ -1,23 +1,290 @@
-import { provider } from "@ombrelith/providers";
-import { type Color, ColorLibrary, type Brightness } from "@ombrelith/style";
-import type { DateTime } from "@ombrelith/utils-core";
+import { changeNotifierProvider, provider, type Ref } from "@ombrelith/providers";
+import { type Brightness, type Color, ColorLibrary } from "@ombrelith/style";
+import { type DateTime, toStringAsFixed, type ValueMap } from "@ombrelith/utils-core";
+import { BodyMetricsDashboardSection } from "../../dashboard/body-metrics-dashboard-section";
+import {
+  BodyMetricBodyMetricsDashboardDataTile,
+  FullBodyBodyMetricsDashboardDataTile,
+} from "../../dashboard/body-metrics-dashboard-data-tile";
+import type { DashboardDataTile } from "../../dashboard/dashboard-data-tile";
 import type { DashboardSection } from "../../dashboard/dashboard-section";
+import { StepsGeneralDashboardDataTile } from "../../dashboard/general-dashboard-data-tile";
+import { GeneralDashboardSection } from "../../dashboard/general-dashboard-section";
+import {
+  WeighInHabitsDashboardDataTile,
+  WorkoutHabitsDashboardDataTile,
+} from "../../dashboard/habits-dashboard-data-tile";
+import { HabitsDashboardSection } from "../../dashboard/habits-dashboard-section";
 import {
   type NutritionDashboardDataTile,
   NutrientNutritionDashboardDataTile,
 } from "../../dashboard/nutrition-dashboard-data-tile";
+import { BodyMetric } from "../../enums/body-metric";
+import { HeightUnit } from "../../enums/height-unit";
 import type { MicroGoalType } from "../../enums/micro-goal-type";
 import type { Nutrient } from "../../enums/nutrient";
 import type { BodyEntry } from "../../models/body/body-entry";
+import { photoMetrics } from "../../models/body/body-metric-groups";
+import type { DayEntry } from "../../models/day/day-entry";
+import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
+import type { OmbrelithUser } from "../../models/user/ombrelith-user";
+import type { Workout } from "../../models/workout/history/workout";
+import {
+  dayEntryStreamProvider,
+  bodyEntryStreamProvider,
+  stepsEntryStreamProvider,
+} from "../../services/firebase/entry-stream-providers";
+import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
+import {
+  IntlUnitSystemService,
+  weightUnitShortLabel,
+} from "../../services/fitness-analytics/intl-unit-system-service";
+import { workoutHistoryProvider } from "../../services/workout/workout-data-providers";
+import { trendWeightStreamProvider } from "../../services-stream/analytics-streams";
+import {
+  watchAsyncFuture,
+  watchFutureValue,
+  watchStreamFuture,
+} from "../../services-stream/first-value-reads";
+import { userProvider } from "../../services-stream/user-controller";
 import { ViewModel } from "../../shared/view-model";
+import { weeklyWorkoutStreak, weighInHabitStreak, workoutDays } from "./experiences/habits/habit-days";
 
-/** The body-metrics section of the dashboard. */
-export class BodyMetricsDashboardSectionViewModel extends ViewModel {
+/** What a dashboard tile shows of a data kind it holds no value of. */
+export const noFigure = "--";
+
+const units = new IntlUnitSystemService();
+
+/** The newest entry (entries are kept oldest first) whose value is present. */
+function newestValue<E, V>(
+  entries: ValueMap<DateTime, E> | null,
+  valueOf: (entry: E) => V | null | undefined,
+): V | null {
+  if (entries === null) return null;
+  const list = [...entries.values()];
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const value = valueOf(list[i] as E);
+    if (value !== null && value !== undefined) return value;
+  }
+  return null;
+}
+
+/**
+ * A dashboard section over data other than the workout history: it holds the values of its providers,
+ * read first in a fixed order and followed afterwards, and gives each of its tiles one figure.
+ */
+export abstract class DashboardSectionDataViewModel extends ViewModel {
+  user: OmbrelithUser | null = null;
+  ready = false;
+
+  /** Notifies once a user is stored; before that there is nothing to show. */
+  refresh(): void {
+    if (this.user === null) return;
+    this.notifyListeners();
+  }
+
+  /** The tile's current figure; null for a tile this section does not work out. */
+  abstract figureFor(tile: DashboardDataTile): string | null;
+}
+
+/** The body-metrics section of the dashboard: the user, the weigh-ins and the body entries. */
+export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataViewModel {
+  scaleEntries: ValueMap<DateTime, ScaleEntry> | null = null;
+  bodyEntries: ValueMap<DateTime, BodyEntry> | null = null;
+
+  override async init(): Promise<void> {
+    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
+      this.user = user;
+      this.refresh();
+    });
+    this.scaleEntries = await watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
+      this.scaleEntries = entries;
+      this.refresh();
+    });
+    this.bodyEntries = await watchStreamFuture(this.ref, bodyEntryStreamProvider, (entries) => {
+      this.bodyEntries = entries;
+      this.refresh();
+    });
+    // The trend is read where it is shown; a new one only redraws.
+    await watchStreamFuture(this.ref, trendWeightStreamProvider, () => this.refresh());
+    this.ready = true;
+    this.refresh();
+  }
+
   /** Opens the full-body screen; not awaited. */
   navigateToFullBody(): void {
     void this.router.push("/full-body");
   }
+
+  override figureFor(tile: DashboardDataTile): string | null {
+    if (tile instanceof FullBodyBodyMetricsDashboardDataTile) return this.#fullBodyFigure();
+    if (!(tile instanceof BodyMetricBodyMetricsDashboardDataTile)) return null;
+    return this.metricFigure(tile.bodyMetric);
+  }
+
+  /** The newest value of a metric in the user's units ("176.4 lbs", "32.5 in", "0.45"), else "--". */
+  metricFigure(metric: BodyMetric): string {
+    const weightLabel = weightUnitShortLabel(this.user?.weightUnits);
+    const weight = (kilograms: number | null) => {
+      const value = units.weightInUnit(kilograms, weightLabel, { precision: 1 });
+      return value === null ? noFigure : `${toStringAsFixed(value, 1)} ${weightLabel}`;
+    };
+    if (metric === BodyMetric.scaleWeight) {
+      return weight(newestValue(this.scaleEntries, (entry) => entry.weight));
+    }
+    if (metric === BodyMetric.scaleBodyFat) {
+      const fat = newestValue(this.scaleEntries, (entry) => entry.fatPercent);
+      return fat === null ? noFigure : `${toStringAsFixed(fat, 1)}%`;
+    }
+    if (metric === BodyMetric.weightTrend) {
+      const trend = this.ref.read(trendWeightStreamProvider).value ?? null;
+      const last = trend === null ? null : (trend[trend.length - 1]?.weightTrendKg ?? null);
+      return weight(last);
+    }
+    if (photoMetrics.includes(metric)) {
+      // The number of days with a photo of the pose.
+      const entries = this.bodyEntries === null ? [] : [...this.bodyEntries.values()];
+      const photos = entries.filter((entry) => entry.valueFor(metric) !== null).length;
+      if (photos > 0) return String(photos);
+      return this.localizations.localeName === "ja" ? "写真なし" : "No Photos";
+    }
+    const height = this.user?.height ?? null;
+    const value = newestValue(this.bodyEntries, (entry) => {
+      const found = entry.valueFor(metric, { userHeightForWaistToHeight: height });
+      return typeof found === "number" ? found : null;
+    });
+    if (value === null) return noFigure;
+    if (metric === BodyMetric.waistToHeight || metric === BodyMetric.waistToHip) {
+      return units.formatCompactDecimal(value, { toStringAsFixedNum: 2 }) ?? noFigure;
+    }
+    if (metric === BodyMetric.visualBodyFat) {
+      return `${units.formatCompactDecimal(value, { toStringAsFixedNum: 2 })}%`;
+    }
+    const heightUnit = this.user?.heightUnits ?? HeightUnit.centimeters;
+    const length = units.formatCmOrInches(value, heightUnit);
+    return length === null ? noFigure : `${length} ${heightUnit === HeightUnit.centimeters ? "cm" : "in"}`;
+  }
+
+  /** How many measurements hold a value: "3 metrics", "1 metric"; "---" without any. */
+  #fullBodyFigure(): string {
+    const ja = this.localizations.localeName === "ja";
+    const entries = this.bodyEntries === null ? [] : [...this.bodyEntries.values()];
+    const height = this.user?.height ?? null;
+    const measured = BodyMetric.values.filter(
+      (metric) =>
+        !photoMetrics.includes(metric) &&
+        entries.some((entry) => {
+          const value = entry.valueFor(metric, { userHeightForWaistToHeight: height });
+          return value !== null && value !== undefined;
+        }),
+    ).length;
+    if (entries.length === 0) return "---";
+    if (ja) return measured === 0 ? "項目なし" : `${measured}項目`;
+    return `${measured} ${measured === 1 ? "metric" : "metrics"}`;
+  }
+}
+
+/** The general section of the dashboard: the user, the step counts and the food-log days. */
+export class GeneralDashboardSectionViewModel extends DashboardSectionDataViewModel {
+  stepsEntries: ValueMap<DateTime, StepsEntry> | null = null;
+  dayEntries: ValueMap<DateTime, DayEntry> | null = null;
+  /** The figure of the steps tile, worked out on each recomputation. */
+  stepsFigure: string = noFigure;
+
+  override async init(): Promise<void> {
+    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
+      this.user = user;
+      this.recompute();
+    });
+    this.stepsEntries = await watchAsyncFuture(this.ref, stepsEntryStreamProvider, (entries) => {
+      this.stepsEntries = entries;
+      this.recompute();
+    });
+    this.dayEntries = await watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
+      this.dayEntries = days;
+      this.recompute();
+    });
+    this.recompute();
+  }
+
+  /** Works out the figures and notifies, which also makes the section ready; nothing without a user. */
+  recompute(): void {
+    if (this.user === null) return;
+    const steps = newestValue(this.stepsEntries, (entry) => entry.steps);
+    const locale = this.localizations.localeName === "ja" ? "ja-JP" : "en-US";
+    this.stepsFigure = steps === null ? noFigure : new Intl.NumberFormat(locale).format(steps);
+    this.ready = true;
+    this.notifyListeners();
+  }
+
+  override figureFor(tile: DashboardDataTile): string | null {
+    return tile instanceof StepsGeneralDashboardDataTile ? this.stepsFigure : null;
+  }
+}
+
+/** The habits section of the dashboard: the user, the weigh-ins, the food-log days and the workouts. */
+export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataViewModel {
+  scaleEntries: ValueMap<DateTime, ScaleEntry> | null = null;
+  dayEntries: ValueMap<DateTime, DayEntry> | null = null;
+  workouts: readonly Workout[] = [];
+
+  override async init(): Promise<void> {
+    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
+      this.user = user;
+      this.refresh();
+    });
+    this.scaleEntries = await watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
+      this.scaleEntries = entries;
+      this.refresh();
+    });
+    this.dayEntries = await watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
+      this.dayEntries = days;
+      this.refresh();
+    });
+    this.workouts = await watchAsyncFuture(this.ref, workoutHistoryProvider, (workouts) => {
+      this.workouts = workouts;
+      this.refresh();
+    });
+    this.ready = true;
+    this.refresh();
+  }
+
+  /** The habit's streak: days weighed in in a row, weeks with a workout in a row. */
+  override figureFor(tile: DashboardDataTile): string | null {
+    if (tile instanceof WeighInHabitsDashboardDataTile && this.scaleEntries !== null) {
+      return String(weighInHabitStreak(this.scaleEntries));
+    }
+    if (tile instanceof WorkoutHabitsDashboardDataTile && this.dayEntries !== null) {
+      return String(weeklyWorkoutStreak(workoutDays(this.workouts, this.dayEntries)));
+    }
+    return null;
+  }
+}
+
+// Kept for the run: the Dashboard tab stays mounted in the tab shell, and a section whose first build
+// is thrown away must not leave its tiles waiting on a disposed view model.
+export const bodyMetricsDashboardSectionViewModelProvider = changeNotifierProvider(
+  (ref: Ref) => new BodyMetricsDashboardSectionViewModel(ref),
+  { name: "bodyMetricsDashboardSectionViewModelProvider", keepAlive: true },
+);
+
+export const generalDashboardSectionViewModelProvider = changeNotifierProvider(
+  (ref: Ref) => new GeneralDashboardSectionViewModel(ref),
+  { name: "generalDashboardSectionViewModelProvider", keepAlive: true },
+);
+
+export const forgeHabitsDashboardSectionViewModelProvider = changeNotifierProvider(
+  (ref: Ref) => new ForgeHabitsDashboardSectionViewModel(ref),
+  { name: "forgeHabitsDashboardSectionViewModelProvider", keepAlive: true },
+);
+
+/** The view model of a section over body, step or habit data; null for the other sections. */
+export function sectionDataViewModelProvider(section: DashboardSection) {
+  if (section instanceof BodyMetricsDashboardSection) return bodyMetricsDashboardSectionViewModelProvider;
+  if (section instanceof GeneralDashboardSection) return generalDashboardSectionViewModelProvider;
+  if (section instanceof HabitsDashboardSection) return forgeHabitsDashboardSectionViewModelProvider;
+  return null;
 }
 
 /** The full-body screen. */

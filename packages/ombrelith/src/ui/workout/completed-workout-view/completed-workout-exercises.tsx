@@ -33,7 +33,6 @@ import {
   bodyWeightOfDay,
   exerciseDistanceUnit,
   exerciseSummary,
-  exerciseWeightUnit,
   recordImprovementText,
   recordTileTitle,
   setCountText,
@@ -158,7 +157,6 @@ function ExerciseDetails({
   scaleEntries,
   user,
   profile,
-  gym,
   records,
   blockIndex,
   exerciseIndex,
@@ -170,7 +168,8 @@ function ExerciseDetails({
   const block = workout.blocks[blockIndex];
   const logged = block.exercises[exerciseIndex];
   const exercise = database.getExercise(logged.exerciseId) ?? null;
-  const weightUnit = exerciseWeightUnit(workout, logged.exerciseId, profile, gym);
+  // The user's unit, as the volume and the records above show theirs: one screen, one weight unit.
+  const weightUnit = user.weightUnits;
   const distanceUnit = exerciseDistanceUnit(workout, logged.exerciseId, profile, user);
   const summary = exerciseSummary(logged, exercise, {
     weightUnit,

@@ -18,7 +18,6 @@ import { Weight } from "../../../models/units/weight";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
-import type { Gym } from "../../../models/workout/gym/gym";
 import type { ExerciseSetEntry, Workout } from "../../../models/workout/history/workout";
 import type { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
 import type { WorkoutLog } from "../../../models/workout/history/workout-log";
@@ -439,20 +438,6 @@ export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
 export function recordImprovementText(improvement: number | null, ja: boolean): string {
   if (improvement === null) return ja ? "New!\n" : "New!";
   return `+${Math.round(improvement * 100)}%`;
-}
-
-/** The exercise's weight unit in that workout: as stored with it, else the profile's, else the gym's. */
-export function exerciseWeightUnit(
-  workout: Workout,
-  exerciseId: string,
-  profile: WorkoutProfile,
-  gym: Gym,
-): WeightUnit {
-  return (
-    workout.weightUnitByExerciseId.get(exerciseId) ??
-    profile.exerciseConfigFor(exerciseId).weightUnit ??
-    gym.weightUnitOrDefault
-  );
 }
 
 /** The user's distance unit, else metric for kilograms with centimetres and imperial otherwise. */

@@ -82,6 +82,17 @@ describe("the data experience graph's view model", () => {
     expect(fields(withData.visibleMinDate)).toEqual([2023, 10, 29, 12]);
   });
 
+  it.each([
+    ["a first weigh-in today", local(1, 10, 9), [2024, 1, 3, 12]],
+    ["a first weigh-in on the window's Friday", local(1, 5, 9), [2023, 12, 31, 0]],
+    ["a year of weigh-ins", local(1, 10, 9, 2023), [2023, 1, 8, 0]],
+  ])("with %s the axis covers the week its title names", (_, first, expected) => {
+    const { model } = make({ first });
+    expect(model.visibleRangeText).toBe("Jan 4 - Jan 10, 2024");
+    expect(fields(model.axisMinimum)).toEqual(expected);
+    expect(model.axisMinimum?.isAfter(model.visibleMinDate.subtract(Duration.hours(12)))).toBe(false);
+  });
+
   it("stores the chip chosen last, never none, and re-aims the axis after the frame", () => {
     const { model, write, axis, flush } = make();
     model.setInterval(SelectedInterval.months3);

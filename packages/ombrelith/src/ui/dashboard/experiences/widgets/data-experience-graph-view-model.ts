@@ -105,9 +105,15 @@ export class DataExperienceGraphViewModel extends ViewModel {
     const first = this.firstDateOf();
     if (first === null) return null;
     const day = dateOnly(first);
-    if (this.aggregation === ChartAggregation.monthly)
-      return DateTime.local(day.year, day.month, 1).addDays(-1);
-    return day.addDays(daysToSunday(day)).addDays(-7);
+    const minimum =
+      this.aggregation === ChartAggregation.monthly
+        ? DateTime.local(day.year, day.month, 1).addDays(-1)
+        : day.addDays(daysToSunday(day)).addDays(-7);
+    // The axis reaches back to the window's start at least: a chart never clamps the window away from
+    // the range its title names (the window is not set yet while the constructor asks).
+    if (this.visibleMinDate === undefined) return minimum;
+    const windowStart = this.visibleMinDate.subtract(HALF_DAY);
+    return windowStart.isBefore(minimum) ? windowStart : minimum;
   }
 
   visibleStartFor(end: DateTime, fallback: DateTime): DateTime {

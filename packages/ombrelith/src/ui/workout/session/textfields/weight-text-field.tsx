@@ -127,15 +127,22 @@ export function WeightTextField(props: WeightTextFieldProps) {
   const previewOn = props.showPlates && usesPlates && hasFocus;
   const arrangement = useMemo(() => {
     if (!previewOn) return null;
-    const number = Math.abs(tryParseDouble(debouncedTyped) ?? 0);
+    const arrangementFor = (load: Weight) =>
+      exerciseContext.plateArrangementFor(
+        sessionContext.gym,
+        load,
+        props.disabledBumperPlates,
+        props.disabledPlates,
+      );
+    const parsed = tryParseDouble(debouncedTyped);
+    if (parsed === null) {
+      // Nothing typed yet: the preview starts from the bar alone, as the plate calculator does.
+      const bare = arrangementFor(Weight.zero);
+      return bare === null ? null : arrangementFor(bare.baseWeight.weight);
+    }
     const base = (baseWeight ?? Weight.zero).negatedIf(isAssistance);
-    const load = Weight.fromValueIn(number, unit).plus(base).times(exerciseContext.weightSideCount);
-    return exerciseContext.plateArrangementFor(
-      sessionContext.gym,
-      load,
-      props.disabledBumperPlates,
-      props.disabledPlates,
-    );
+    const load = Weight.fromValueIn(Math.abs(parsed), unit).plus(base).times(exerciseContext.weightSideCount);
+    return arrangementFor(load);
   }, [
     previewOn,
     debouncedTyped,

@@ -1,0 +1,45 @@
+import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
+import type { DashboardSection } from "@ombrelith/ombrelith/dashboard/dashboard-section";
+import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import {
+  type DashboardSectionDataViewModel,
+  sectionDataViewModelProvider,
+} from "@ombrelith/ombrelith/ui/dashboard/dashboard-view-models";
+import { provider, useWatch } from "@ombrelith/providers";
+import { useMemo } from "react";
+import { sectionFigures, type TileFigures } from "./dashboard-values";
+
+// Sections over the workout history alone have no data view model: they watch this instead.
+const noDataViewModel = provider<DashboardSectionDataViewModel | null>(() => null, {
+  name: "noDashboardSectionDataViewModel",
+});
+
+/**
+ * One figure per tile of the section, or null while its data is loading: the body, step and habit
+ * tiles from their section's view model, the others from the workout history.
+ */
+export function useSectionFigures(section: DashboardSection): TileFigures | null {
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const history = useWatch(workoutHistoryProvider);
+  // Rebuilds on every notification of the view model, which changes in place.
+  const dataViewModel = useWatch(sectionDataViewModelProvider(section) ?? noDataViewModel);
+  const historyFigures = useMemo(
+    () =>
+      history.hasValue
+        ? sectionFigures(new DashboardConfiguration({ sections: [section] }), history.value ?? [], (id) =>
+            exercises.getExercise(id),
+          )
+        : null,
+    [history, section, exercises],
+  );
+  if (historyFigures === null) return null;
+  if (dataViewModel === null) return historyFigures;
+  if (!dataViewModel.ready) return null;
+  const figures = new Map(historyFigures);
+  for (const tile of section.tiles) {
+    const figure = dataViewModel.figureFor(tile);
+    if (figure !== null) figures.set(tile, figure);
+  }
+  return figures;
+}
