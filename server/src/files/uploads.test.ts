@@ -234,25 +234,28 @@ describe.each(testEngines())("served files on %s", (engine) => {
     ["application/javascript", `attachment; filename="page.html"; filename*=UTF-8''page.html`],
     ["image/webp", null],
     ["image/png", null],
-  ])("a file of type %s is sent with nosniff, as a download unless it is an image", async (type, disposition) => {
-    const signIn = await fetch(`${service.baseUrl}/auth/v1/signInAnonymously`, {
-      method: "POST",
-      headers: { origin: service.origin, "content-type": "application/json" },
-      body: "{}",
-    });
-    const { idToken, user } = (await signIn.json()) as { idToken: string; user: { uid: string } };
-    const url = `${service.baseUrl}/files/v1/default/object?path=${encodeURIComponent(`${user.uid}/page.html`)}`;
-    const put = await fetch(url, {
-      method: "PUT",
-      headers: { authorization: `Bearer ${idToken}`, "content-type": type },
-      body: "<script>alert(1)</script>",
-    });
-    expect(put.status).toBe(200);
-    const read = await fetch(url, { headers: { authorization: `Bearer ${idToken}` } });
-    expect([
-      read.headers.get("content-type"),
-      read.headers.get("x-content-type-options"),
-      read.headers.get("content-disposition"),
-    ]).toEqual([type, "nosniff", disposition]);
-  });
+  ])(
+    "a file of type %s is sent with nosniff, as a download unless it is an image",
+    async (type, disposition) => {
+      const signIn = await fetch(`${service.baseUrl}/auth/v1/signInAnonymously`, {
+        method: "POST",
+        headers: { origin: service.origin, "content-type": "application/json" },
+        body: "{}",
+      });
+      const { idToken, user } = (await signIn.json()) as { idToken: string; user: { uid: string } };
+      const url = `${service.baseUrl}/files/v1/default/object?path=${encodeURIComponent(`${user.uid}/page.html`)}`;
+      const put = await fetch(url, {
+        method: "PUT",
+        headers: { authorization: `Bearer ${idToken}`, "content-type": type },
+        body: "<script>alert(1)</script>",
+      });
+      expect(put.status).toBe(200);
+      const read = await fetch(url, { headers: { authorization: `Bearer ${idToken}` } });
+      expect([
+        read.headers.get("content-type"),
+        read.headers.get("x-content-type-options"),
+        read.headers.get("content-disposition"),
+      ]).toEqual([type, "nosniff", disposition]);
+    },
+  );
 });
