@@ -17,6 +17,7 @@ import {
   ListQuery,
   ObjectQuery,
 } from "@ombrelith/wire/schemas/files";
+import { isPlainText, plainTextRule } from "@ombrelith/wire/schemas/common";
 
 export interface FilesModuleOptions {
   maxUploadBytes?: number;
@@ -74,8 +75,14 @@ function customMetadataOf(header: string | string[] | undefined): Record<string,
   }
   const metadata: Record<string, string> = {};
   for (const [key, value] of Object.entries(parsed)) {
+    // JSON.stringify spells out a key's control characters and lone surrogates.
+    const name = JSON.stringify(key);
+    if (!isPlainText(key))
+      throw new FilesError("invalid-argument", 400, `Custom metadata key ${name} ${plainTextRule}.`);
     if (typeof value !== "string")
-      throw new FilesError("invalid-argument", 400, `Custom metadata "${key}" must be a text.`);
+      throw new FilesError("invalid-argument", 400, `Custom metadata ${name} must be a text.`);
+    if (!isPlainText(value))
+      throw new FilesError("invalid-argument", 400, `Custom metadata ${name} ${plainTextRule}.`);
     metadata[key] = value;
   }
   return metadata;
