@@ -70,6 +70,8 @@ export default defineConfig({
         FITBIT_STAND_IN: "1",
         // The stand-in Google and Apple identity pages, which the service serves only when asked.
         AUTH_STAND_IN_IDENTITY: "on",
+        // Every test's browser reaches the service from one address.
+        TELEMETRY_ITEMS_PER_HOUR_PER_ADDRESS: "1000000",
       },
     },
     {

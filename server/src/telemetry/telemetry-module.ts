@@ -4,7 +4,7 @@ import { clientIdPattern, TelemetryAnswer, TelemetryBatch } from "@ombrelith/wir
 import type { Static } from "typebox";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 import { cleanText } from "./clean-text";
-import { ItemBuckets, type TelemetryLimits, telemetryLimits } from "./telemetry-limits";
+import { ItemBuckets, telemetryLimits } from "./telemetry-limits";
 import { telemetryMigrations } from "./telemetry-migrations";
 import type {
   AnalyticsEventWire,
@@ -21,7 +21,6 @@ export interface TelemetryModule {
 
 export interface TelemetryModuleOptions {
   now?: () => number;
-  limits?: Partial<TelemetryLimits>;
 }
 
 const idPattern = new RegExp(clientIdPattern);
@@ -132,7 +131,7 @@ export function createTelemetryModule(
   options: TelemetryModuleOptions = {},
 ): TelemetryModule {
   const now = options.now ?? Date.now;
-  const limits = { ...telemetryLimits(settings.env), ...options.limits };
+  const limits = telemetryLimits(settings.env);
   const buckets = {
     installation: new ItemBuckets(limits.itemsPerHourPerInstallation, now),
     address: new ItemBuckets(limits.itemsPerHourPerAddress, now),
