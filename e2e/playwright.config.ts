@@ -72,6 +72,8 @@ export default defineConfig({
         AUTH_STAND_IN_IDENTITY: "on",
         // Every test's accounts ask for their mails from this one address.
         AUTH_RATE_LIMIT_MAIL_ADDRESS: "100000/3600",
+        // Every test's browser reaches the service from one address.
+        TELEMETRY_ITEMS_PER_HOUR_PER_ADDRESS: "1000000",
       },
     },
     {

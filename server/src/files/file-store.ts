@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Database, SqlExecutor } from "../cloud-module";
 import type { FileListWire, FileMetadataWire } from "@ombrelith/wire";
-import type { BlobStore } from "./blob-store";
+import type { BlobSource, BlobStore } from "./blob-store";
 import { FilesError, folderOf, nameOf } from "./file-path";
 import { ownerOf } from "./file-rules";
 
@@ -67,16 +67,28 @@ export class FileStore {
     return { metadata, data };
   }
 
+  /** Stores the contents as they arrive, then its metadata; a replaced object's contents go after. */
   async put(
     bucket: string,
     path: string,
-    data: Uint8Array,
+    source: BlobSource,
     contentType: string,
     customMetadata: Record<string, string>,
   ): Promise<FileMetadataWire> {
     const blobId = randomBytes(16).toString("hex");
-    await this.blobs.put(blobId, data);
-    const md5 = createHash("md5").update(data).digest("base64");
+    const hash = createHash("md5");
+    let size = 0;
+    await this.blobs.put(
+      blobId,
+      (async function* () {
+        for await (const piece of source) {
+          hash.update(piece);
+          size += piece.byteLength;
+          yield piece;
+        }
+      })(),
+    );
+    const md5 = hash.digest("base64");
     const now = this.now();
     let replaced: string | null = null;
     let metadata: FileMetadataWire;
@@ -100,7 +112,7 @@ export class FileStore {
             nameOf(path),
             ownerOf(path),
             blobId,
-            data.byteLength,
+            size,
             contentType,
             md5,
             JSON.stringify(customMetadata),

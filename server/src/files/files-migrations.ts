@@ -29,4 +29,13 @@ CREATE TABLE files_blobs (
 );
 `,
   },
+  {
+    // Blobs in numbered parts, written as an upload arrives; a blob written whole is its part 0.
+    id: "files-002",
+    sql: `
+ALTER TABLE files_blobs ADD COLUMN part integer NOT NULL DEFAULT 0;
+ALTER TABLE files_blobs DROP CONSTRAINT files_blobs_pkey;
+ALTER TABLE files_blobs ADD PRIMARY KEY (id, part);
+`,
+  },
 ];

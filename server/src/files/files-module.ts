@@ -7,6 +7,7 @@ import { checkFolderPath, checkObjectPath, FilesError } from "./file-path";
 import { checkFileAccess } from "./file-rules";
 import { FileStore } from "./file-store";
 import { filesMigrations } from "./files-migrations";
+import { BytesInFlight, UploadAdmission, type UploadLimits } from "./upload-bytes";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 import {
   BucketParams,
@@ -16,10 +17,33 @@ import {
   ListQuery,
   ObjectQuery,
 } from "@ombrelith/wire/schemas/files";
+import { isPlainText, plainTextRule } from "@ombrelith/wire/schemas/common";
 
 export interface FilesModuleOptions {
   maxUploadBytes?: number;
+  /** Bytes of uploads one user, and one address, sends at once (MAX_UPLOAD_BYTES_PER_USER, ..._PER_ADDRESS). */
+  uploadBytesPerUser?: number;
+  uploadBytesPerAddress?: number;
   now?: () => number;
+}
+
+function wholeSetting(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  if (!/^\d+$/.test(text) || Number(text) <= 0)
+    throw new Error(`${name} must be a whole number above 0, not "${text}".`);
+  return Number(text);
+}
+
+/** Raster images are shown where they are fetched; anything else (HTML, SVG, scripts) is a download. */
+function shownInline(contentType: string): boolean {
+  const type = contentType.split(";")[0].trim().toLowerCase();
+  return type.startsWith("image/") && type !== "image/svg+xml";
+}
+
+function attachment(name: string): string {
+  const plain = name.replace(/[^\x20-\x7e]|["\\]/g, "_");
+  return `attachment; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(name)}`;
 }
 
 export interface FilesModule {
@@ -51,8 +75,14 @@ function customMetadataOf(header: string | string[] | undefined): Record<string,
   }
   const metadata: Record<string, string> = {};
   for (const [key, value] of Object.entries(parsed)) {
+    // JSON.stringify spells out a key's control characters and lone surrogates.
+    const name = JSON.stringify(key);
+    if (!isPlainText(key))
+      throw new FilesError("invalid-argument", 400, `Custom metadata key ${name} ${plainTextRule}.`);
     if (typeof value !== "string")
-      throw new FilesError("invalid-argument", 400, `Custom metadata "${key}" must be a text.`);
+      throw new FilesError("invalid-argument", 400, `Custom metadata ${name} must be a text.`);
+    if (!isPlainText(value))
+      throw new FilesError("invalid-argument", 400, `Custom metadata ${name} ${plainTextRule}.`);
     metadata[key] = value;
   }
   return metadata;
@@ -82,6 +112,15 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
   if (storeKind !== "folder" && storeKind !== "database") {
     throw new Error(`FILES_STORE must be "folder" or "database", not "${storeKind}".`);
   }
+  const limits: UploadLimits = {
+    maxUploadBytes,
+    perUser: new BytesInFlight(
+      options.uploadBytesPerUser ?? wholeSetting(env, "MAX_UPLOAD_BYTES_PER_USER", 64 * 1024 * 1024),
+    ),
+    perAddress: new BytesInFlight(
+      options.uploadBytesPerAddress ?? wholeSetting(env, "MAX_UPLOAD_BYTES_PER_ADDRESS", 128 * 1024 * 1024),
+    ),
+  };
   const now = options.now ?? Date.now;
 
   const module: CloudModule = {
@@ -101,16 +140,19 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
 
       await app.register(async (plain) => {
         const scope = withWireSchemas(plain);
-        // Uploads are raw bytes of any type, JSON files included.
+        // Uploads are raw bytes of any type, JSON files included, handed on as the stream they arrive
+        // in: an upload is checked from its headers before any of its body is read, then written to
+        // the blob store piece by piece.
         scope.removeAllContentTypeParsers();
-        scope.addContentTypeParser(
-          "*",
-          { parseAs: "buffer", bodyLimit: maxUploadBytes },
-          (_request, body, done) => done(null, body),
-        );
+        scope.addContentTypeParser("*", (_request, payload, done) => done(null, payload));
+        // A refusal sent before the body was read ends the connection rather than reading the rest.
+        scope.addHook("onSend", async (request, reply) => {
+          if (!request.raw.complete) reply.header("connection", "close");
+        });
 
         scope.setErrorHandler(async (error: unknown, request, reply) => {
           if (error instanceof FilesError) {
+            if (error.code === "resource-exhausted") reply.header("retry-after", "5");
             return reply.code(error.status).send({ error: { code: error.code, message: error.message } });
           }
           const refused = requestError(error);
@@ -141,25 +183,65 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
         const allowed = async (request: FastifyRequest, path: string, operation: "read" | "write" | "list") =>
           checkFileAccess(await context.auth.principalOf(request), path, operation);
 
-        const upload = async (request: FastifyRequest, bucket: string, path: string) => {
+        const uploads = new WeakMap<
+          FastifyRequest,
+          { path: string; bucket: string; admission: UploadAdmission }
+        >();
+
+        /** Checks an upload from its headers alone: the caller, the path, its metadata and its length. */
+        const admitUpload =
+          (operatorOnly: boolean) =>
+          async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+            const query = request.query as { path?: unknown };
+            const bucket = knownBucket((request.params as { bucket: string }).bucket);
+            const path = checkObjectPath(query.path);
+            let uid: string | null = null;
+            if (!operatorOnly) {
+              const principal = await context.auth.principalOf(request);
+              checkFileAccess(principal, path, "write");
+              uid = principal?.uid ?? null;
+            }
+            contentTypeOf(request.headers["content-type"]);
+            customMetadataOf(request.headers["x-file-metadata"]);
+            const admission = new UploadAdmission(limits, uid, request.socket.remoteAddress ?? "");
+            reply.raw.once("close", () => admission.release());
+            admission.admit(request.headers["content-length"]);
+            uploads.set(request, { bucket, path, admission });
+          };
+
+        const upload = async (request: FastifyRequest) => {
+          const admitted = uploads.get(request);
+          if (!admitted) throw new Error("An upload reached its handler without its admission.");
           const body = request.body;
-          const data = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
-          return store.put(
-            bucket,
-            path,
-            data,
-            contentTypeOf(request.headers["content-type"]),
-            customMetadataOf(request.headers["x-file-metadata"]),
-          );
+          const source: AsyncIterable<Uint8Array> =
+            body && typeof (body as AsyncIterable<Uint8Array>)[Symbol.asyncIterator] === "function"
+              ? (body as AsyncIterable<Uint8Array>)
+              : (async function* () {})();
+          try {
+            return await store.put(
+              admitted.bucket,
+              admitted.path,
+              admitted.admission.read(source),
+              contentTypeOf(request.headers["content-type"]),
+              customMetadataOf(request.headers["x-file-metadata"]),
+            );
+          } finally {
+            admitted.admission.release();
+          }
         };
 
-        const send = (reply: FastifyReply, file: Awaited<ReturnType<FileStore["get"]>>) =>
-          reply
+        const send = (reply: FastifyReply, file: Awaited<ReturnType<FileStore["get"]>>) => {
+          // A user's file is never run as a page of the service's origin.
+          reply.header("x-content-type-options", "nosniff");
+          if (!shownInline(file.metadata.contentType))
+            reply.header("content-disposition", attachment(file.metadata.name));
+          return reply
             .header("content-type", file.metadata.contentType)
             .header("cache-control", "private, no-store")
             .header("etag", `"${file.metadata.md5Hash}"`)
             .header("last-modified", new Date(file.metadata.updated).toUTCString())
             .send(Buffer.from(file.data.buffer, file.data.byteOffset, file.data.byteLength));
+        };
 
         const objectRoute = { params: BucketParams, querystring: ObjectQuery };
 
@@ -187,13 +269,8 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
 
         scope.put(
           "/files/v1/:bucket/object",
-          { schema: { ...objectRoute, response: { 200: FileMetadata } } },
-          async (request) => {
-            const bucket = knownBucket(request.params.bucket);
-            const path = checkObjectPath(request.query.path);
-            await allowed(request, path, "write");
-            return upload(request, bucket, path);
-          },
+          { onRequest: admitUpload(false), schema: { ...objectRoute, response: { 200: FileMetadata } } },
+          (request) => upload(request),
         );
 
         scope.delete("/files/v1/:bucket/object", { schema: objectRoute }, async (request, reply) => {
@@ -219,9 +296,11 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
         // The operator stores shared files (exercise videos, the dictionary archive) anywhere.
         scope.put(
           "/files/operator/:bucket/object",
-          { preValidation: operator, schema: { ...objectRoute, response: { 200: FileMetadata } } },
-          async (request) =>
-            upload(request, knownBucket(request.params.bucket), checkObjectPath(request.query.path)),
+          {
+            onRequest: [operator, admitUpload(true)],
+            schema: { ...objectRoute, response: { 200: FileMetadata } },
+          },
+          (request) => upload(request),
         );
       });
     },

@@ -36,4 +36,17 @@ CREATE INDEX telemetry_analytics_events_uid ON telemetry_analytics_events (uid);
 CREATE INDEX telemetry_analytics_events_name ON telemetry_analytics_events (name, received_at);
 `,
   },
+  {
+    // What each kind stored per day (UTC), against the daily cap, and the age index the pruning reads.
+    id: "telemetry-002",
+    sql: `
+CREATE TABLE telemetry_daily_bytes (
+  day integer NOT NULL,
+  kind text NOT NULL,
+  bytes bigint NOT NULL,
+  PRIMARY KEY (day, kind)
+);
+CREATE INDEX telemetry_analytics_events_received ON telemetry_analytics_events (received_at);
+`,
+  },
 ];

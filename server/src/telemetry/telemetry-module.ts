@@ -1,8 +1,10 @@
-import type { FastifyRequest } from "fastify";
-import type { CloudModule, ServiceSettings } from "../cloud-module";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { CloudModule, ModuleContext, ServiceSettings } from "../cloud-module";
 import { clientIdPattern, TelemetryAnswer, TelemetryBatch } from "@ombrelith/wire/schemas/telemetry";
 import type { Static } from "typebox";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
+import { cleanText } from "./clean-text";
+import { ItemBuckets, telemetryLimits } from "./telemetry-limits";
 import { telemetryMigrations } from "./telemetry-migrations";
 import type {
   AnalyticsEventWire,
@@ -13,6 +15,8 @@ import type {
 
 export interface TelemetryModule {
   module: CloudModule;
+  /** Removes what is older than the retention (also done at start and every hour); answers how many. */
+  prune(): Promise<number>;
 }
 
 export interface TelemetryModuleOptions {
@@ -27,7 +31,7 @@ class Malformed extends Error {}
 /** Long texts are cut rather than refused: a crash report is worth keeping even when huge. */
 function text(value: unknown, max: number, field: string): string {
   if (typeof value !== "string") throw new Malformed(`"${field}" must be a text.`);
-  return value.length > max ? `${value.slice(0, max)}…` : value;
+  return cleanText(value, max);
 }
 
 function optionalText(value: unknown, max: number, field: string): string | null {
@@ -52,10 +56,11 @@ function scalars(
   if (entries.length > maxEntries) throw new Malformed(`"${field}" holds more than ${maxEntries} entries.`);
   const result: Record<string, CustomKeyValue> = {};
   for (const [key, entry] of entries) {
-    if (!keyPattern.test(key)) throw new Malformed(`"${field}" has a bad key "${key.slice(0, 64)}".`);
-    if (typeof entry === "string") result[key] = entry.length > 1024 ? entry.slice(0, 1024) : entry;
+    if (!keyPattern.test(key)) throw new Malformed(`"${field}" has a bad key "${cleanText(key, 64, "")}".`);
+    const name = cleanText(key, 64, "");
+    if (typeof entry === "string") result[name] = cleanText(entry, 1024, "");
     else if ((typeof entry === "number" && Number.isFinite(entry)) || typeof entry === "boolean")
-      result[key] = entry;
+      result[name] = entry;
     else throw new Malformed(`"${field}.${key}" must be a text, a number or a boolean.`);
   }
   return result;
@@ -97,21 +102,74 @@ function analyticsEvent(item: unknown): AnalyticsEventWire {
   return { id, occurredAt, name: body.name, params: scalars(body.params, 25, eventNamePattern, "params") };
 }
 
-/** Crash reports and analytics events, accepted in batches from signed-in and signed-out clients. */
+/** Refused for now: too many items of an installation or an address, or the day's bytes are used up. */
+class Exhausted extends Error {
+  constructor(
+    message: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(message);
+  }
+}
+
+const day = 86_400_000;
+type Kind = "crash" | "events";
+
+/** A database refusal of one value (SQLSTATE class 22: data exception), not of the database itself. */
+function isDataError(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === "string" && code.startsWith("22");
+}
+
+/**
+ * Crash reports and analytics events, accepted in batches from signed-in and signed-out clients.
+ * Anyone may send them, so what one installation and one address send is rate-limited, the bytes
+ * stored per day are capped, and reports past the retention are removed.
+ */
 export function createTelemetryModule(
-  _settings: ServiceSettings,
+  settings: ServiceSettings,
   options: TelemetryModuleOptions = {},
 ): TelemetryModule {
   const now = options.now ?? Date.now;
+  const limits = telemetryLimits(settings.env);
+  const buckets = {
+    installation: new ItemBuckets(limits.itemsPerHourPerInstallation, now),
+    address: new ItemBuckets(limits.itemsPerHourPerAddress, now),
+  };
+  let database: ModuleContext["db"] | null = null;
+
+  const prune = async (): Promise<number> => {
+    const db = database;
+    if (!db) return 0;
+    const before = now() - limits.retentionDays * day;
+    let removed = 0;
+    for (const table of ["telemetry_crash_reports", "telemetry_analytics_events"]) {
+      const { rows } = await db.query<{ n: number }>(
+        `WITH gone AS (DELETE FROM ${table} WHERE received_at < $1::bigint RETURNING 1) SELECT count(*)::int AS n FROM gone`,
+        [before],
+      );
+      removed += Number(rows[0].n);
+    }
+    await db.query("DELETE FROM telemetry_daily_bytes WHERE day < $1", [Math.floor(now() / day) - 1]);
+    return removed;
+  };
+
   const module: CloudModule = {
     name: "telemetry",
     migrations: telemetryMigrations,
     async register(app, context) {
       const db = context.db;
+      database = db;
       context.onUserDeleted(async (uid) => {
         await db.query("DELETE FROM telemetry_crash_reports WHERE uid = $1", [uid]);
         await db.query("DELETE FROM telemetry_analytics_events WHERE uid = $1", [uid]);
       });
+      const pruning = setInterval(() => {
+        prune().catch((error) => app.log.error({ err: error }, "telemetry pruning failed"));
+      }, 3_600_000);
+      pruning.unref();
+      app.addHook("onClose", async () => clearInterval(pruning));
+      await prune();
 
       const batchOf = (body: Static<typeof TelemetryBatch>) => ({
         installationId: body.installationId,
@@ -120,33 +178,94 @@ export function createTelemetryModule(
         items: body.items,
       });
 
+      /** Takes the batch's items from its installation's and its address's buckets, or refuses it. */
+      const admit = (kind: Kind, request: FastifyRequest, installationId: string, count: number) => {
+        if (count === 0) return;
+        const installation = `${kind}:${installationId}`;
+        const address = `${kind}:${request.socket.remoteAddress ?? ""}`;
+        const byInstallation = buckets.installation.wait(installation, count);
+        if (byInstallation > 0)
+          throw new Exhausted("This installation sent too many items; send them later.", byInstallation);
+        const byAddress = buckets.address.wait(address, count);
+        if (byAddress > 0)
+          throw new Exhausted("This address sent too many items; send them later.", byAddress);
+        buckets.installation.take(installation, count);
+        buckets.address.take(address, count);
+      };
+
+      /** Counts the bytes against the day's cap of the kind, shared by every instance through the database. */
+      const reserveBytes = async (kind: Kind, bytes: number) => {
+        const at = now();
+        const today = Math.floor(at / day);
+        const untilTomorrow = Math.max(1, Math.ceil(((today + 1) * day - at) / 1000));
+        const refusal = new Exhausted(
+          "The service takes no more of these today; send them later.",
+          untilTomorrow,
+        );
+        if (bytes === 0) return;
+        if (bytes > limits.bytesPerDay) throw refusal;
+        const { rows } = await db.query(
+          `INSERT INTO telemetry_daily_bytes (day, kind, bytes) VALUES ($1, $2, $3::bigint)
+           ON CONFLICT (day, kind) DO UPDATE SET bytes = telemetry_daily_bytes.bytes + EXCLUDED.bytes
+           WHERE telemetry_daily_bytes.bytes + EXCLUDED.bytes <= $4::bigint
+           RETURNING bytes`,
+          [today, kind, bytes, limits.bytesPerDay],
+        );
+        if (rows.length === 0) throw refusal;
+      };
+
       const accept = async <Item>(
+        kind: Kind,
         request: FastifyRequest<{ Body: Static<typeof TelemetryBatch> }>,
         read: (item: unknown) => Item,
         store: (item: Item, batch: ReturnType<typeof batchOf>, uid: string | null) => Promise<void>,
       ): Promise<TelemetryAnswerWire> => {
         const batch = batchOf(request.body);
+        admit(kind, request, batch.installationId, batch.items.length);
         // An expired token still delivers the report, only without the user.
         const uid = (await context.auth.principalOf(request))?.uid ?? null;
         const answer: TelemetryAnswerWire = { accepted: 0, rejected: [] };
+        const readable: { index: number; item: Item }[] = [];
         for (const [index, raw] of batch.items.entries()) {
-          let item: Item;
           try {
-            item = read(raw);
+            readable.push({ index, item: read(raw) });
           } catch (error) {
             if (!(error instanceof Malformed)) throw error;
             answer.rejected.push({ index, message: error.message });
+          }
+        }
+        await reserveBytes(
+          kind,
+          readable.reduce((sum, { item }) => sum + Buffer.byteLength(JSON.stringify(item)), 0),
+        );
+        for (const { index, item } of readable) {
+          try {
+            await store(item, batch, uid);
+          } catch (error) {
+            // One item the database cannot take is refused alone; the rest of the batch still lands.
+            if (!isDataError(error)) throw error;
+            request.log.warn({ err: error }, "telemetry item refused by the database");
+            answer.rejected.push({
+              index,
+              message: `The item could not be stored: ${(error as Error).message}`,
+            });
             continue;
           }
-          await store(item, batch, uid);
           answer.accepted++;
         }
+        answer.rejected.sort((a, b) => a.index - b.index);
         return answer;
       };
 
       await app.register(async (plain) => {
         const scope = withWireSchemas(plain);
-        scope.setErrorHandler(async (error: unknown, request, reply) => {
+        scope.setErrorHandler(async (error: unknown, request, reply: FastifyReply) => {
+          if (error instanceof Exhausted) {
+            return reply
+              .code(429)
+              .header("retry-after", String(error.retryAfterSeconds))
+              .send({ error: { code: "resource-exhausted", message: error.message } });
+          }
           const refused = requestError(error);
           if (refused) {
             return reply
@@ -165,7 +284,7 @@ export function createTelemetryModule(
           "/telemetry/v1/crash-reports",
           { bodyLimit: 2 * 1024 * 1024, schema: batchSchema },
           (request) =>
-            accept(request, crashReport, async (report, batch, uid) => {
+            accept("crash", request, crashReport, async (report, batch, uid) => {
               await db.query(
                 `INSERT INTO telemetry_crash_reports (id, received_at, occurred_at, uid, installation_id, app_version,
                  platform, fatal, error, reason, stack_trace, information, custom_keys, log_lines)
@@ -195,7 +314,7 @@ export function createTelemetryModule(
           "/telemetry/v1/analytics-events",
           { bodyLimit: 512 * 1024, schema: batchSchema },
           (request) =>
-            accept(request, analyticsEvent, async (event, batch, uid) => {
+            accept("events", request, analyticsEvent, async (event, batch, uid) => {
               await db.query(
                 `INSERT INTO telemetry_analytics_events (id, received_at, occurred_at, uid, installation_id, name, params)
                VALUES ($1, $2::bigint, $3::bigint, $4, $5, $6, $7::jsonb) ON CONFLICT (id) DO NOTHING`,
@@ -214,5 +333,5 @@ export function createTelemetryModule(
       });
     },
   };
-  return { module };
+  return { module, prune };
 }

@@ -6,10 +6,21 @@ export class ServiceRequestError extends Error {
     readonly code: string,
     message: string,
     readonly status: number,
+    /** The service's Retry-After, when it said how long to wait. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = "ServiceRequestError";
   }
+}
+
+/** Retry-After in seconds (given as seconds or as a date), if the answer has one. */
+function retryAfterOf(response: Response): number | undefined {
+  const value = response.headers.get("retry-after")?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - Date.now()) / 1000));
 }
 
 export interface ServiceRequest {
@@ -72,7 +83,7 @@ async function errorOf(response: Response): Promise<ServiceRequestError> {
   } catch {
     // Not a JSON answer: keep the status.
   }
-  return new ServiceRequestError(code, message, response.status);
+  return new ServiceRequestError(code, message, response.status, retryAfterOf(response));
 }
 
 /** Calls the service and answers its JSON. */

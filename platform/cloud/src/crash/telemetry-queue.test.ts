@@ -13,19 +13,25 @@ interface Sent {
   ids: string[];
 }
 
-/** A service stand-in: records each batch and answers with `status` (0: the network fails). */
+/**
+ * A service stand-in: records each batch and answers with `status` (0: the network fails), or with
+ * what `answer` decides for the batch's ids.
+ */
 function service() {
   const sent: Sent[] = [];
-  const state = { status: 200 };
+  const state: {
+    status: number;
+    answer?: (ids: string[]) => { status: number; headers?: Record<string, string> };
+  } = { status: 200 };
   const endpoint: CloudEndpoint = {
     baseUrl: "http://telemetry.test",
     fetch: async (_input, init) => {
       const body = JSON.parse(String(init?.body)) as { items: { id: string }[] };
-      sent.push({ at: Date.now(), ids: body.items.map((item) => item.id) });
-      if (state.status === 0) throw new TypeError("Failed to fetch");
-      return new Response(JSON.stringify({ accepted: body.items.length, rejected: [] }), {
-        status: state.status,
-      });
+      const ids = body.items.map((item) => item.id);
+      sent.push({ at: Date.now(), ids });
+      const { status, headers } = state.answer?.(ids) ?? { status: state.status };
+      if (status === 0) throw new TypeError("Failed to fetch");
+      return new Response(JSON.stringify({ accepted: body.items.length, rejected: [] }), { status, headers });
     },
   };
   return { endpoint, sent, state };
@@ -115,6 +121,46 @@ describe("a failing service", () => {
     made.add(item());
     await vi.advanceTimersByTimeAsync(0);
     expect(made.pending).toBe(kept);
+  });
+
+  it.each([
+    ["429", 429, "120", 120_000],
+    ["503", 503, "45", 45_000],
+    ["429 with a date", 429, new Date(Date.UTC(2026, 0, 1, 0, 1, 30)).toUTCString(), 90_000],
+    ["429 asking for less than the pause", 429, "0", 2000],
+  ])("after a %s waits what the service asks for", async (_case, status, retryAfter, wait) => {
+    vi.setSystemTime(Date.UTC(2026, 0, 1));
+    const { endpoint, sent, state } = service();
+    state.answer = () =>
+      sent.length === 1 ? { status, headers: { "retry-after": retryAfter } } : { status: 200 };
+    const made = queue(endpoint);
+    made.add(item());
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toHaveLength(2);
+    expect(made.pending).toBe(0);
+  });
+
+  it("drops only the item a refused batch was refused for, and delivers the rest in order", async () => {
+    const { endpoint, sent, state } = service();
+    const items = Array.from({ length: 8 }, item);
+    const bad = items[5].id;
+    state.answer = (ids) => ({ status: ids.includes(bad) ? 400 : 200 });
+    const made = queue(endpoint, { batchSize: 8, sendsAfter: new Promise(() => {}) });
+    for (const next of items) made.add(next);
+    await made.flush();
+    const delivered = sent.filter((entry) => !entry.ids.includes(bad)).flatMap((entry) => entry.ids);
+    expect(delivered).toEqual(items.filter((next) => next.id !== bad).map((next) => next.id));
+    expect(sent.filter((entry) => entry.ids.includes(bad)).map((entry) => entry.ids.length)).toEqual([
+      8, 4, 2, 1,
+    ]);
+    expect(made.pending).toBe(0);
+    // Later items go in full batches again.
+    made.add(item());
+    made.add(item());
+    await made.flush();
+    expect(sent.at(-1)?.ids).toHaveLength(2);
   });
 
   it("starts again from the first pause once a batch got through", async () => {

@@ -59,13 +59,22 @@ export function newItemId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
-type Outcome = "taken" | "failed";
+/**
+ * What became of a batch: taken (items the service refused as malformed are in its answer and go too),
+ * refused as a whole for what it holds, or failed for now (with the service's wait, if it gave one).
+ */
+type Outcome = { kind: "taken" } | { kind: "refused" } | { kind: "failed"; retryAfterMillis?: number };
+
+/** The longest wait a service's Retry-After is followed for. */
+const maxRetryAfterMillis = 24 * 60 * 60 * 1000;
 
 /**
  * Items waiting for delivery, kept in the persistence until the service took them, so they
  * survive being offline and a restart. Delivery is in order, one batch at a time and at most one
  * batch per interval; a failure waits a pause that doubles up to a cap. Nothing is sent while the
- * device says it is offline, and a failure backs off even when the device claims to be online.
+ * device says it is offline, and a failure backs off even when the device claims to be online; a
+ * wait the service asks for (Retry-After) is kept. A batch the service refuses for what it holds is
+ * halved until the item at fault goes alone, and only that item is dropped.
  * One timer gates every send: while it runs, new items only join the queue.
  */
 export class TelemetryQueue<Item extends { id: string }> {
@@ -73,6 +82,8 @@ export class TelemetryQueue<Item extends { id: string }> {
   private sending: Promise<void> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private retryPause: number;
+  /** The batch size while a refused batch is narrowed down to the item at fault. */
+  private narrowed: number | null = null;
   private disposed = false;
   private held: boolean;
   private readonly settings: typeof defaults;
@@ -152,18 +163,27 @@ export class TelemetryQueue<Item extends { id: string }> {
 
   private async deliver(all: boolean): Promise<void> {
     do {
-      const batch = this.items.slice(0, this.settings.batchSize);
+      const batch = this.items.slice(0, this.narrowed ?? this.settings.batchSize);
       if (batch.length === 0) break;
-      if ((await this.post(batch)) === "failed") {
-        this.wait(this.retryPause);
+      const outcome = await this.post(batch);
+      if (outcome.kind === "failed") {
+        // The service's wait when it asks for longer than the pause we are at.
+        this.wait(Math.max(outcome.retryAfterMillis ?? 0, this.retryPause));
         this.retryPause = Math.min(this.retryPause * 2, this.settings.maxRetryMillis);
         return;
       }
+      if (outcome.kind === "refused" && batch.length > 1) {
+        this.narrowed = Math.ceil(batch.length / 2);
+        continue;
+      }
+      // Taken, or refused on its own: either way it is done with.
+      if (outcome.kind === "refused") this.narrowed = null;
       const sent = new Set(batch.map((item) => item.id));
       this.items = this.items.filter((item) => !sent.has(item.id));
       this.save();
       this.retryPause = this.settings.retryMillis;
-    } while (all && !this.disposed);
+    } while ((all || this.narrowed !== null) && !this.disposed);
+    if (this.items.length === 0) this.narrowed = null;
     this.wait(this.settings.batchIntervalMillis);
   }
 
@@ -177,13 +197,18 @@ export class TelemetryQueue<Item extends { id: string }> {
         items: batch,
       };
       await serviceJson<TelemetryAnswerWire>(this.options.endpoint, this.options.path, { body, token });
-      return "taken";
+      return { kind: "taken" };
     } catch (error) {
-      // A batch the service refuses as malformed would be refused forever: it is dropped. Being
-      // asked to slow down or timing out is a failure like any other.
       const status = error instanceof ServiceRequestError ? error.status : 0;
-      const refused = status >= 400 && status < 500 && status !== 408 && status !== 429;
-      return refused ? "taken" : "failed";
+      // A batch refused for what it holds would be refused forever: the item at fault is found and
+      // dropped. Other refusals drop the batch; being asked to slow down or timing out is a failure.
+      if (status === 400 || status === 413 || status === 422) return { kind: "refused" };
+      if (status >= 400 && status < 500 && status !== 408 && status !== 429) return { kind: "taken" };
+      const seconds = error instanceof ServiceRequestError ? error.retryAfterSeconds : undefined;
+      return {
+        kind: "failed",
+        retryAfterMillis: seconds === undefined ? undefined : Math.min(seconds * 1000, maxRetryAfterMillis),
+      };
     }
   }
 

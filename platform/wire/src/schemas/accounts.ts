@@ -1,7 +1,10 @@
 import { Type } from "typebox";
-import { NullableText } from "./common";
+import { NullableText, PlainText, PlainTextIfText, plainText } from "./common";
 
-const optionalText = Type.Optional(Type.String());
+// Request texts that reach the database keep to `isPlainText`; passwords are only ever hashed.
+const optionalText = Type.Optional(PlainText);
+const optionalPassword = Type.Optional(Type.String());
+const NullablePlainText = Type.Union([PlainText, Type.Null()]);
 
 // The accounts API: request bodies and answers. A field that is missing, or breaks a rule of its own
 // (address form, password length), is answered by the service with that field's code ("invalid-email");
@@ -70,12 +73,12 @@ export const ActionCodeInfo = Type.Object({
 export const PresentedCredential = Type.Object({
   providerId: Type.String(),
   email: optionalText,
-  password: optionalText,
+  password: optionalPassword,
   idToken: optionalText,
-  accessToken: Type.Optional(NullableText),
+  accessToken: Type.Optional(NullablePlainText),
 });
 
-export const EmailPasswordBody = Type.Object({ email: optionalText, password: optionalText });
+export const EmailPasswordBody = Type.Object({ email: optionalText, password: optionalPassword });
 export const IdpSignInBody = Type.Object({ credential: PresentedCredential });
 export const RefreshBody = Type.Object({ refreshToken: optionalText });
 export const SignOutBody = Type.Object({ refreshToken: optionalText });
@@ -84,8 +87,9 @@ export const CredentialBody = Type.Object({
   /** The session the client replaces, forgotten when it is the caller's own. */
   refreshToken: optionalText,
 });
-export const ProfileBody = Type.Record(Type.String(), Type.Unknown());
-export const NewPasswordBody = Type.Object({ newPassword: optionalText });
+/** Other fields are refused by the service itself ("cannot be changed here"). */
+export const ProfileBody = Type.Object({ displayName: Type.Optional(PlainTextIfText) });
+export const NewPasswordBody = Type.Object({ newPassword: optionalPassword });
 export const OobCodeRequestBody = Type.Object({
   requestType: Type.Union([
     Type.Literal("VERIFY_EMAIL"),
@@ -94,10 +98,10 @@ export const OobCodeRequestBody = Type.Object({
   ]),
   email: optionalText,
   newEmail: optionalText,
-  languageCode: Type.Optional(NullableText),
+  languageCode: Type.Optional(NullablePlainText),
 });
 export const OobCodeBody = Type.Object({ oobCode: optionalText });
-export const PasswordResetBody = Type.Object({ oobCode: optionalText, newPassword: optionalText });
+export const PasswordResetBody = Type.Object({ oobCode: optionalText, newPassword: optionalPassword });
 
 // The service's own pages post forms; every field may be missing, and the page answers that in HTML.
 export const ActionQuery = Type.Object({
@@ -108,7 +112,7 @@ export const ActionQuery = Type.Object({
 export const ActionForm = Type.Object({
   mode: optionalText,
   oobCode: optionalText,
-  newPassword: optionalText,
+  newPassword: optionalPassword,
   lang: optionalText,
 });
 export const IdentityParams = Type.Object({ providerId: Type.String() });
@@ -119,7 +123,7 @@ export const IdentityQuery = Type.Object({
 });
 export const IdentityForm = Type.Object({
   email: optionalText,
-  name: Type.Optional(NullableText),
+  name: Type.Optional(NullablePlainText),
   lang: optionalText,
   origin: optionalText,
   requestId: optionalText,
@@ -137,8 +141,8 @@ export const OperatorAccount = Type.Object({
 });
 export const OperatorAccountAnswer = Type.Object({ user: Type.Union([OperatorAccount, Type.Null()]) });
 export const ClaimsBody = Type.Object({
-  user: Type.String({ minLength: 1 }),
+  user: plainText({ minLength: 1 }),
   claims: Type.Record(Type.String(), Type.Unknown()),
 });
-export const DisabledBody = Type.Object({ user: Type.String({ minLength: 1 }), disabled: Type.Boolean() });
-export const OperatorUserQuery = Type.Object({ user: Type.String({ minLength: 1 }) });
+export const DisabledBody = Type.Object({ user: plainText({ minLength: 1 }), disabled: Type.Boolean() });
+export const OperatorUserQuery = Type.Object({ user: plainText({ minLength: 1 }) });

@@ -1,4 +1,5 @@
 import { Type } from "typebox";
+import { PlainText } from "./common";
 
 export const FileMetadata = Type.Object({
   bucket: Type.String(),
@@ -20,17 +21,17 @@ export const FileList = Type.Object({
   nextPageToken: Type.Union([Type.String(), Type.Null()]),
 });
 
-export const BucketParams = Type.Object({ bucket: Type.String() });
+export const BucketParams = Type.Object({ bucket: PlainText });
 
-// Object paths keep their own rules (no "." or "..", no control characters), checked with their texts.
-export const ObjectQuery = Type.Object({ path: Type.String() });
+// Object paths keep their own rules besides (no "." or ".."), checked with their texts.
+export const ObjectQuery = Type.Object({ path: PlainText });
 export const DownloadQuery = Type.Object({
-  path: Type.String(),
+  path: PlainText,
   /** Bytes. */
   maxSize: Type.Optional(Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
 });
 export const ListQuery = Type.Object({
-  folder: Type.Optional(Type.String()),
+  folder: Type.Optional(PlainText),
   maxResults: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
-  pageToken: Type.Optional(Type.String()),
+  pageToken: Type.Optional(PlainText),
 });
