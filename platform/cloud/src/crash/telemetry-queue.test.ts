@@ -228,6 +228,24 @@ describe("delivery", () => {
     expect(store.has("pending")).toBe(false);
   });
 
+  it("keeps what two tabs queue under one key, each item sent once", async () => {
+    const { endpoint, sent } = service();
+    const store = new Map<string, string>();
+    const offline = network(false);
+    const first = queue(endpoint, { persistence: inMemoryPersistence(store), network: offline });
+    const second = queue(endpoint, { persistence: inMemoryPersistence(store), network: offline });
+    const [a, b, c] = [item(), item(), item()];
+    first.add(a);
+    second.add(b);
+    first.add(c);
+    expect(JSON.parse(store.get("pending")!)).toEqual([a, b, c]);
+    second.dispose();
+    offline.comeBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map((entry) => entry.ids)).toEqual([[a.id, b.id, c.id]]);
+    expect(store.has("pending")).toBe(false);
+  });
+
   it.each([
     ["settles", true],
     ["fails", false],

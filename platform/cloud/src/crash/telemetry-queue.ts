@@ -121,6 +121,7 @@ export class TelemetryQueue<Item extends { id: string }> {
 
   /** Queues an item; it goes with the next batch. */
   add(item: Item): void {
+    this.items = this.load();
     this.items.push(item);
     if (this.items.length > this.settings.maxItems)
       this.items.splice(0, this.items.length - this.settings.maxItems);
@@ -163,6 +164,7 @@ export class TelemetryQueue<Item extends { id: string }> {
 
   private async deliver(all: boolean): Promise<void> {
     do {
+      this.items = this.load();
       const batch = this.items.slice(0, this.narrowed ?? this.settings.batchSize);
       if (batch.length === 0) break;
       const outcome = await this.post(batch);
@@ -179,7 +181,7 @@ export class TelemetryQueue<Item extends { id: string }> {
       // Taken, or refused on its own: either way it is done with.
       if (outcome.kind === "refused") this.narrowed = null;
       const sent = new Set(batch.map((item) => item.id));
-      this.items = this.items.filter((item) => !sent.has(item.id));
+      this.items = this.load().filter((item) => !sent.has(item.id));
       this.save();
       this.retryPause = this.settings.retryMillis;
     } while ((all || this.narrowed !== null) && !this.disposed);
@@ -228,6 +230,8 @@ export class TelemetryQueue<Item extends { id: string }> {
     this.timer = null;
   }
 
+  // Another tab of the app keeps its queue under the same key: every change starts from what is stored,
+  // so that neither drops the other's items (the service takes an item id once, whoever sends it).
   private load(): Item[] {
     try {
       const items = JSON.parse(this.options.persistence.get(this.options.storageKey) ?? "[]");
