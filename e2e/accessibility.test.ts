@@ -122,6 +122,12 @@ function keyboard(page: Page): Hands {
   };
 }
 
+/** The onboarding pager's page in view; null while there is none. */
+const shownPage = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector("[data-page-dock-pager]")?.getAttribute("data-page-dock-pager") ?? null,
+  );
+
 /**
  * From the intro through the privacy page and every page of the workouts onboarding to the account
  * screen, calling `onPage` on each page once it is at rest. On a page whose Next is off it makes the
@@ -142,10 +148,12 @@ async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: st
   const pager = page.locator("[data-page-dock-pager]").first();
   let overview = 0;
   for (let step = 0; step < 80; step++) {
+    const skip = page.getByRole("button", { name: t("Skip", "スキップ"), exact: true });
     await expect(
       goTo
         .or(next)
-        .or(page.getByRole("heading", { name: t("Create Account", "アカウント作成") }))
+        .or(skip)
+        .or(page.getByRole("button", { name: t("Continue with Email", "メールでログイン") }))
         .first(),
     ).toBeVisible({ timeout: 20_000 });
     if (/\/create-account$/.test(page.url())) {
@@ -158,7 +166,7 @@ async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: st
       await expect(goTo).toBeHidden();
       continue;
     }
-    const shown = (await pager.getAttribute("data-page-dock-pager")) ?? "";
+    const shown = (await shownPage(page)) ?? "";
     const current = pager.locator(`[data-page-dock-page="${shown}"]`);
     await expect
       .poll(async () => {
@@ -167,7 +175,7 @@ async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: st
       })
       .toBe(true);
     await onPage(`step ${step} page ${shown}`);
-    if (!(await next.isEnabled())) {
+    if (!(await next.isVisible()) || !(await next.isEnabled())) {
       const radio = current.getByRole("radio");
       const picture = current.getByTestId("body-composition-selector").getByRole("button");
       if ((await radio.count()) > 0) await hands.choose(radio.first());
@@ -178,7 +186,7 @@ async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: st
     await expect
       .poll(
         async () =>
-          (await pager.getAttribute("data-page-dock-pager").catch(() => null)) !== shown ||
+          (await shownPage(page)) !== shown ||
           (await goTo.isVisible()) ||
           /\/create-account$/.test(page.url()),
         { timeout: 20_000 },
