@@ -91,13 +91,20 @@ const focusedWithin = (target: Locator) =>
     (element) => element === document.activeElement || element.contains(document.activeElement),
   );
 
-/** Tabs until the focus is on `target`, or fails. */
+/** Tabs until the focus is on `target`, or fails naming where the focus went. */
 async function tabTo(page: Page, target: Locator, accept = focusedWithin) {
-  for (let i = 0; i < 80; i++) {
+  const visited: string[] = [];
+  for (let i = 0; i < 500; i++) {
     if (await accept(target)) return;
     await page.keyboard.press("Tab");
+    visited.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return `${focused?.tagName} ${focused?.getAttribute("role") ?? ""} ${(focused?.getAttribute("aria-label") ?? focused?.textContent ?? "").slice(0, 24)}`;
+      }),
+    );
   }
-  throw new Error(`Tab never reached ${target}`);
+  throw new Error(`Tab never reached ${target}, it went to: ${[...new Set(visited)].join(" | ")}`);
 }
 
 function keyboard(page: Page): Hands {
@@ -130,10 +137,10 @@ const shownPage = (page: Page) =>
 
 /**
  * From the intro through the privacy page and every page of the workouts onboarding to the account
- * screen, calling `onPage` on each page once it is at rest. On a page whose Next is off it makes the
+ * screen, calling `onPage` on each page once it is at rest (until it answers "stop"). On a page whose Next is off it makes the
  * first choice the page offers (a radio or a body-fat picture); Next that waits for a program comes back.
  */
-async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: string) => Promise<void>) {
+async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: string) => Promise<unknown>) {
   await page.goto("/intro");
   const getStarted = page.getByRole("button", { name: t("Get Started", "始める") });
   await expect(getStarted).toBeVisible({ timeout: 15_000 });
@@ -174,7 +181,7 @@ async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: st
         return at !== null && frame !== null && Math.abs(at.x - frame.x) < 1;
       })
       .toBe(true);
-    await onPage(`step ${step} page ${shown}`);
+    if ((await onPage(`step ${step} page ${shown}`)) === "stop") return;
     if (!(await next.isVisible()) || !(await next.isEnabled())) {
       const radio = current.getByRole("radio");
       const picture = current.getByTestId("body-composition-selector").getByRole("button");
@@ -349,27 +356,30 @@ for (const { lang, locale, t } of languages) {
 
 test("the intro and the onboarding reach the account screen with the keyboard alone", async ({ page }) => {
   test.setTimeout(240_000);
-  const say = languages[0].t;
-  const hands = keyboard(page);
-  const rings: Record<string, string> = {};
-  await walkToAccount(page, say, hands, async (name) => {
-    // Dials and wheels show where the focus is, as every other control does.
-    for (const control of await page
-      .locator('[data-page-dock-page] [role="spinbutton"], [data-page-dock-page] [role="slider"]')
-      .all()) {
-      if (!(await control.isVisible())) continue;
-      await tabTo(page, control);
-      const ring = await control.evaluate((element) => {
-        const style = getComputedStyle(element);
-        return style.outlineStyle !== "none" && style.outlineWidth !== "0px"
-          ? "outline"
-          : style.boxShadow !== "none"
-            ? "shadow"
-            : "none";
-      });
-      if (ring === "none") rings[`${name} ${await control.getAttribute("aria-label")}`] = ring;
-    }
-  });
+  await walkToAccount(page, languages[0].t, keyboard(page), async () => {});
   await expect(page).toHaveURL(/\/create-account$/);
-  expect(rings).toEqual({});
+});
+
+test("the onboarding's dials and weight wheel show where the keyboard focus is", async ({ page }) => {
+  test.setTimeout(120_000);
+  const unringed: string[] = [];
+  let dials = 0;
+  await walkToAccount(page, languages[0].t, mouse, async () => {
+    const current = page.locator(`[data-page-dock-page="${await shownPage(page)}"]`);
+    const controls = await current.locator('[role="spinbutton"], [role="slider"]').all();
+    for (const control of controls) {
+      await tabTo(page, control);
+      const box = (await control.boundingBox())!;
+      const around = { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 };
+      const focused = await page.screenshot({ clip: around, animations: "disabled" });
+      await control.evaluate((element) => (element as HTMLElement).blur());
+      const blurred = await page.screenshot({ clip: around, animations: "disabled" });
+      if (focused.equals(blurred)) unringed.push((await control.getAttribute("aria-label")) ?? "?");
+      dials++;
+    }
+    // The weight page is the last with a dial or a wheel.
+    return (await current.getByRole("slider").count()) > 0 ? "stop" : undefined;
+  });
+  expect(dials).toBeGreaterThanOrEqual(5);
+  expect(unringed).toEqual([]);
 });
