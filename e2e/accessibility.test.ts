@@ -4,13 +4,14 @@ import { WorkoutPlan } from "@ombrelith/ombrelith/models/workout/plan/workout-pl
 import { WorkoutPlanBlock } from "@ombrelith/ombrelith/models/workout/plan/workout-plan-block";
 import { WorkoutPlanExercise } from "@ombrelith/ombrelith/models/workout/plan/workout-plan-exercise";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dayKeys, openEditor, sheet } from "./editor-sheets";
+import { dayKeys, openEditor } from "./editor-sheets";
 import { startFixtureWorkout } from "./onboarded-account";
 import { writeUserDocuments } from "./signed-in-user";
 import { lifts, seedWorkoutUser } from "./workout-seed";
 
-// axe-core over the first screen, every section of the kit's gallery and the signed-in app's screens:
-// serious and critical violations fail; the rest are printed for the record.
+// axe-core over the intro, every onboarding page, every section of the kit's gallery and the signed-in
+// app's screens, in English and Japanese: serious and critical violations fail; the rest are printed for
+// the record. Then the intro and the onboarding up to the account screen with the keyboard alone.
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
@@ -21,6 +22,11 @@ async function seriousViolations(page: Page) {
   return serious.map((v) => ({ id: v.id, nodes: v.nodes.map((node) => node.target.join(" ")) }));
 }
 
+/** Every screen has one main landmark: the page in view, not those it covers. */
+async function mainLandmarks(page: Page) {
+  return page.getByRole("main").count();
+}
+
 /** Each screen's serious violations by name, so one failure lists every screen that has some. */
 async function checkScreens(page: Page, screens: readonly (readonly [string, () => Promise<void>])[]) {
   const found: Record<string, unknown> = {};
@@ -28,7 +34,8 @@ async function checkScreens(page: Page, screens: readonly (readonly [string, () 
     await open();
     await page.evaluate(() => document.fonts.ready);
     const serious = await seriousViolations(page);
-    if (serious.length > 0) found[name] = serious;
+    const mains = await mainLandmarks(page);
+    if (serious.length > 0 || mains !== 1) found[name] = { serious, mains };
   }
   expect(found).toEqual({});
 }
@@ -58,108 +65,321 @@ const push = (page: Page, name: string, extra?: unknown) =>
     [name, extra ?? null] as const,
   );
 
-test.describe("accessibility", () => {
-  test("the first screen has no serious or critical violations", async ({ page }) => {
-    await page.goto("/");
-    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
-  });
+const languages = [
+  { lang: "en", locale: "en-US", t: (en: string, _ja: string) => en },
+  { lang: "ja", locale: "ja-JP", t: (_en: string, ja: string) => ja },
+] as const;
 
-  for (const theme of ["light", "dark"]) {
-    test(`the gallery in ${theme} has no serious or critical violations`, async ({ page }) => {
-      await page.goto(`/dev/gallery.html?theme=${theme}&lang=en`);
-      await expect(page.locator(`[data-gallery-theme="${theme}"]`)).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      expect(await seriousViolations(page)).toEqual([]);
-    });
+type Say = (en: string, ja: string) => string;
+
+/** The onboarding's Next, or its Japanese form. */
+const nextButton = (page: Page, t: Say) => page.getByRole("button", { name: t("Next", "次へ"), exact: true });
+
+/** What the walk does with a control: the mouse clicks it, the keyboard reaches it and presses it. */
+interface Hands {
+  press(target: Locator): Promise<void>;
+  choose(radio: Locator): Promise<void>;
+}
+
+const mouse: Hands = {
+  press: (target) => target.click(),
+  choose: (radio) => radio.click(),
+};
+
+const focusedWithin = (target: Locator) =>
+  target.evaluate(
+    (element) => element === document.activeElement || element.contains(document.activeElement),
+  );
+
+/** Tabs until the focus is on `target`, or fails naming where the focus went. */
+async function tabTo(page: Page, target: Locator, accept = focusedWithin) {
+  const visited: string[] = [];
+  for (let i = 0; i < 500; i++) {
+    if (await accept(target)) return;
+    await page.keyboard.press("Tab");
+    visited.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return `${focused?.tagName} ${focused?.getAttribute("role") ?? ""} ${(focused?.getAttribute("aria-label") ?? focused?.textContent ?? "").slice(0, 24)}`;
+      }),
+    );
   }
+  throw new Error(`Tab never reached ${target}, it went to: ${[...new Set(visited)].join(" | ")}`);
+}
 
-  test("the four tabs, the history and the editors have no serious or critical violations", async ({
-    page,
-  }) => {
-    test.setTimeout(180_000);
-    const uid = await seedWorkoutUser(page, `axe-${Date.now()}@example.test`, {
-      profile: { libraryIds: ["seven", "four", "c1", "c-all"] },
-    });
-    await writeUserDocuments(page, uid, [["customWorkouts/c-all", manyMuscles.toJson()]]);
-    await page.goto("/");
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
-    const bar = page.getByRole("navigation");
-    const tab = (name: string, ready: () => Promise<void>) => async () => {
-      await bar.locator(`[data-tab="${name}"]`).click();
-      await expect(page).toHaveURL(new RegExp(`/${name}$`));
-      await ready();
-    };
-    const { day } = dayKeys();
-    const editor = (type: string, title: string, metric?: string) => async () => {
-      await page.keyboard.press("Escape");
-      await expect(page.locator("[data-edit-sheet]")).toHaveCount(0);
-      await openEditor(page, type, day, metric);
-      await expect(sheet(page, title)).toBeInViewport({ ratio: 1 });
-    };
-    await checkScreens(page, [
-      [
-        "dashboard",
-        tab("dashboard", () => expect(page.getByRole("heading", { name: "Dashboard" })).toBeVisible()),
-      ],
-      [
-        "workout",
-        tab("workout", async () => {
-          await expect(page.getByTestId("workout-tab")).toBeVisible({ timeout: 20_000 });
-          const tile = page.locator('[data-testid="workout-tile"][data-workout-name="Everything"]');
-          await expect(tile.getByTestId("muscle-group-tags")).toBeVisible({ timeout: 20_000 });
-          expect(await overflowingTagRows(tile)).toBe(1);
+function keyboard(page: Page): Hands {
+  return {
+    async press(target) {
+      await tabTo(page, target);
+      await page.keyboard.press("Enter");
+    },
+    async choose(radio) {
+      // A radio group is one Tab stop; its arrow keys move the choice.
+      await tabTo(page, radio, (r) =>
+        r.evaluate((element) => {
+          const group = element.closest('[role="radiogroup"]');
+          const focused = document.activeElement;
+          return focused === element || (group !== null && focused !== null && group.contains(focused));
         }),
-      ],
-      [
-        "levels",
-        tab("levels", () => expect(page.getByRole("heading", { name: "Set Levels" }).first()).toBeVisible()),
-      ],
-      ["more", tab("more", () => expect(page.locator("[data-more-footer]")).toContainText("Version"))],
-      [
-        "history",
-        async () => {
-          await push(page, "workout-history");
-          await expect(page.getByTestId("history-day")).toHaveCount(19, { timeout: 15_000 });
-          await expect(
-            page.getByTestId("history-workout-row").first().getByTestId("muscle-group-tags"),
-          ).toBeVisible();
-        },
-      ],
-      [
-        "program editor",
-        async () => {
-          await page.goBack();
-          await push(page, "customize-program", { programId: "seven" });
-          await expect(page.getByRole("heading", { name: "Seven Day Block" })).toBeVisible({
-            timeout: 15_000,
-          });
-        },
-      ],
-      ["weight editor", editor("weightEditingSheet", "Scale Weight")],
-      ["steps editor", editor("stepsEditingSheet", "Steps")],
-      ["body metric editor", editor("bodyMetricsValueEditingSheet", "Neck", "neck")],
-      ["full body editor", editor("bodyMetricsEditingSheet", "Full Body")],
-      ["period editor", editor("periodEditingSheet", "Period")],
-      [
-        "nutrition editor",
-        async () => {
-          await page.keyboard.press("Escape");
-          await expect(page.locator("[data-edit-sheet]")).toHaveCount(0);
-          await page.evaluate((d) => void (window as any).__openNutritionSheet(d), day);
-          await expect(sheet(page, "Nutrition")).toBeInViewport({ ratio: 1 });
-        },
-      ],
-      ["progress photos editor", editor("progressPhotosEditingSheet", "Progress Photos")],
-    ]);
-  });
+      );
+      for (let i = 0; i < 20 && !(await focusedWithin(radio)); i++) await page.keyboard.press("ArrowDown");
+      if ((await radio.getAttribute("aria-checked")) !== "true") await page.keyboard.press("Space");
+      await expect(radio).toHaveAttribute("aria-checked", "true");
+    },
+  };
+}
 
-  test("a live workout has no serious or critical violations", async ({ page }) => {
-    test.setTimeout(90_000);
-    await seedWorkoutUser(page, `axe-live-${Date.now()}@example.test`);
-    await startFixtureWorkout(page);
-    await checkScreens(page, [
-      ["live workout", () => expect(page.getByTestId("session-pager")).toBeVisible()],
-    ]);
+/** The onboarding pager's page in view; null while there is none. */
+const shownPage = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector("[data-page-dock-pager]")?.getAttribute("data-page-dock-pager") ?? null,
+  );
+
+/**
+ * From the intro through the privacy page and every page of the workouts onboarding to the account
+ * screen, calling `onPage` on each page once it is at rest (until it answers "stop"). On a page whose Next is off it makes the
+ * first choice the page offers (a radio or a body-fat picture); Next that waits for a program comes back.
+ */
+async function walkToAccount(page: Page, t: Say, hands: Hands, onPage: (name: string) => Promise<unknown>) {
+  await page.goto("/intro");
+  const getStarted = page.getByRole("button", { name: t("Get Started", "始める") });
+  await expect(getStarted).toBeVisible({ timeout: 15_000 });
+  await onPage("intro");
+  await hands.press(getStarted);
+  await expect(page).toHaveURL(/\/privacy$/, { timeout: 15_000 });
+  await onPage("privacy");
+  await hands.press(page.getByRole("button", { name: t("Accept and Continue", "同意して進む") }));
+  await expect(page).toHaveURL(/\/forge-onboarding/, { timeout: 15_000 });
+  const next = nextButton(page, t);
+  const goTo = page.getByRole("button", { name: t("Go to", "ステップに進む") });
+  const pager = page.locator("[data-page-dock-pager]").first();
+  let overview = 0;
+  for (let step = 0; step < 80; step++) {
+    const skip = page.getByRole("button", { name: t("Skip", "スキップ"), exact: true });
+    await expect(
+      goTo
+        .or(next)
+        .or(skip)
+        .or(page.getByRole("button", { name: t("Continue with Email", "メールでログイン") }))
+        .first(),
+    ).toBeVisible({ timeout: 20_000 });
+    if (/\/create-account$/.test(page.url())) {
+      await onPage("account");
+      return;
+    }
+    if (await goTo.isVisible()) {
+      await onPage(`overview ${overview++}`);
+      await hands.press(goTo);
+      await expect(goTo).toBeHidden();
+      continue;
+    }
+    const shown = (await shownPage(page)) ?? "";
+    const current = pager.locator(`[data-page-dock-page="${shown}"]`);
+    await expect
+      .poll(async () => {
+        const [at, frame] = [await current.boundingBox(), await pager.boundingBox()];
+        return at !== null && frame !== null && Math.abs(at.x - frame.x) < 1;
+      })
+      .toBe(true);
+    if ((await onPage(`step ${step} page ${shown}`)) === "stop") return;
+    if (!(await next.isVisible()) || !(await next.isEnabled())) {
+      const radio = current.getByRole("radio");
+      const picture = current.getByTestId("body-composition-selector").getByRole("button");
+      if ((await radio.count()) > 0) await hands.choose(radio.first());
+      else if ((await picture.count()) > 0) await hands.press(picture.first());
+      await expect(next).toBeEnabled({ timeout: 30_000 });
+    }
+    await hands.press(next);
+    await expect
+      .poll(
+        async () =>
+          (await shownPage(page)) !== shown ||
+          (await goTo.isVisible()) ||
+          /\/create-account$/.test(page.url()),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+  }
+  throw new Error("The account screen was not reached.");
+}
+
+test("the gallery in light and dark has no serious or critical violations", async ({ page }) => {
+  for (const theme of ["light", "dark"]) {
+    await page.goto(`/dev/gallery.html?theme=${theme}&lang=en`);
+    await expect(page.locator(`[data-gallery-theme="${theme}"]`)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await seriousViolations(page)).toEqual([]);
+  }
+});
+
+for (const { lang, locale, t } of languages) {
+  test.describe(`accessibility in ${lang}`, () => {
+    test.use({ locale });
+
+    test("the intro, the privacy page and every onboarding page to the account screen", async ({ page }) => {
+      test.setTimeout(240_000);
+      const found: Record<string, unknown> = {};
+      await walkToAccount(page, t, mouse, async (name) => {
+        await page.evaluate(() => document.fonts.ready);
+        const serious = await seriousViolations(page);
+        const mains = await mainLandmarks(page);
+        if (serious.length > 0 || mains !== 1) found[name] = { serious, mains };
+      });
+      expect(found).toEqual({});
+    });
+
+    test("the four tabs, the set-up screen, the history, the editors and the settings", async ({ page }) => {
+      test.setTimeout(180_000);
+      const uid = await seedWorkoutUser(page, `axe-${lang}-${Date.now()}@example.test`, {
+        profile: { libraryIds: ["seven", "four", "c1", "c-all"] },
+      });
+      await writeUserDocuments(page, uid, [["customWorkouts/c-all", manyMuscles.toJson()]]);
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
+      const bar = page.getByRole("navigation");
+      const tab = (name: string, ready: () => Promise<void>) => async () => {
+        await bar.locator(`[data-tab="${name}"]`).click();
+        await expect(page).toHaveURL(new RegExp(`/${name}$`));
+        await ready();
+      };
+      const { day } = dayKeys();
+      const openSheet = page.locator('[data-edit-sheet]:not([data-edit-sheet="loading"])');
+      const closeSheets = async () => {
+        await page.keyboard.press("Escape");
+        await expect(page.locator("[data-edit-sheet]")).toHaveCount(0);
+      };
+      const editor = (type: string, metric?: string) => async () => {
+        await closeSheets();
+        await openEditor(page, type, day, metric);
+        await expect(openSheet).toBeInViewport({ ratio: 1 });
+      };
+      const everything = page.locator('[data-testid="workout-tile"][data-workout-name="Everything"]');
+      await checkScreens(page, [
+        [
+          "dashboard",
+          tab("dashboard", () =>
+            expect(page.getByRole("heading", { name: t("Dashboard", "ホーム") }).first()).toBeVisible(),
+          ),
+        ],
+        [
+          "workout",
+          tab("workout", async () => {
+            await expect(page.getByTestId("workout-tab")).toBeVisible({ timeout: 20_000 });
+            await expect(everything.getByTestId("muscle-group-tags")).toBeVisible({ timeout: 20_000 });
+            expect(await overflowingTagRows(everything)).toBe(1);
+          }),
+        ],
+        [
+          "levels",
+          tab("levels", () =>
+            expect(
+              page.getByRole("heading", { name: t("Set Levels", "レベルを設定") }).first(),
+            ).toBeVisible(),
+          ),
+        ],
+        [
+          "more",
+          tab("more", () =>
+            expect(page.locator("[data-more-footer]")).toContainText(t("Version", "バージョン")),
+          ),
+        ],
+        [
+          "set-up",
+          async () => {
+            await bar.locator('[data-tab="workout"]').click();
+            await everything.getByRole("button", { name: "Everything", exact: true }).first().click();
+            await expect(page).toHaveURL(/\/setup-workout$/, { timeout: 15_000 });
+            await expect(page.getByTestId("muscle-group-tiles-section")).toBeVisible({ timeout: 15_000 });
+          },
+        ],
+        [
+          "history",
+          async () => {
+            await push(page, "workout-history");
+            await expect(page.getByTestId("history-day")).toHaveCount(19, { timeout: 15_000 });
+            await expect(
+              page.getByTestId("history-workout-row").first().getByTestId("muscle-group-tags"),
+            ).toBeVisible();
+          },
+        ],
+        [
+          "program editor",
+          async () => {
+            await page.goBack();
+            await push(page, "customize-program", { programId: "seven" });
+            await expect(page.getByRole("heading", { name: "Seven Day Block" })).toBeVisible({
+              timeout: 15_000,
+            });
+          },
+        ],
+        ["weight editor", editor("weightEditingSheet")],
+        ["steps editor", editor("stepsEditingSheet")],
+        ["body metric editor", editor("bodyMetricsValueEditingSheet", "neck")],
+        ["full body editor", editor("bodyMetricsEditingSheet")],
+        ["period editor", editor("periodEditingSheet")],
+        [
+          "nutrition editor",
+          async () => {
+            await closeSheets();
+            await page.evaluate((d) => void (window as any).__openNutritionSheet(d), day);
+            await expect(openSheet).toBeInViewport({ ratio: 1 });
+          },
+        ],
+        ["progress photos editor", editor("progressPhotosEditingSheet")],
+        ...["workout-settings", "rest-timer-settings", "unit-settings", "notification-settings"].map(
+          (name) =>
+            [
+              name,
+              async () => {
+                await page.keyboard.press("Escape");
+                await push(page, name);
+                await expect(page.locator(`[data-route-page="${name}"]`)).toBeVisible({ timeout: 15_000 });
+                await expect(
+                  page.locator(`[data-route-page="${name}"]`).getByRole("heading").first(),
+                ).toBeVisible();
+              },
+            ] as const,
+        ),
+      ]);
+    });
+
+    test("a live workout has no serious or critical violations", async ({ page }) => {
+      test.setTimeout(90_000);
+      await seedWorkoutUser(page, `axe-live-${lang}-${Date.now()}@example.test`);
+      await startFixtureWorkout(page);
+      await checkScreens(page, [
+        ["live workout", () => expect(page.getByTestId("session-pager")).toBeVisible()],
+      ]);
+    });
   });
+}
+
+test("the intro and the onboarding reach the account screen with the keyboard alone", async ({ page }) => {
+  test.setTimeout(240_000);
+  await walkToAccount(page, languages[0].t, keyboard(page), async () => {});
+  await expect(page).toHaveURL(/\/create-account$/);
+});
+
+test("the onboarding's dials and weight wheel show where the keyboard focus is", async ({ page }) => {
+  test.setTimeout(120_000);
+  const unringed: string[] = [];
+  let dials = 0;
+  await walkToAccount(page, languages[0].t, mouse, async () => {
+    const current = page.locator(`[data-page-dock-page="${await shownPage(page)}"]`);
+    const controls = await current.locator('[role="spinbutton"], [role="slider"]').all();
+    for (const control of controls) {
+      await tabTo(page, control);
+      const box = (await control.boundingBox())!;
+      const around = { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 };
+      const focused = await page.screenshot({ clip: around, animations: "disabled" });
+      await control.evaluate((element) => (element as HTMLElement).blur());
+      const blurred = await page.screenshot({ clip: around, animations: "disabled" });
+      if (focused.equals(blurred)) unringed.push((await control.getAttribute("aria-label")) ?? "?");
+      dials++;
+    }
+    // The weight page is the last with a dial or a wheel.
+    return (await current.getByRole("slider").count()) > 0 ? "stop" : undefined;
+  });
+  expect(dials).toBeGreaterThanOrEqual(5);
+  expect(unringed).toEqual([]);
 });

@@ -60,7 +60,8 @@ async function draw(config: ResolvedConfig, module: string) {
     root: config.root,
     logLevel: "error",
     appType: "custom",
-    server: { middlewareMode: true, hmr: false, watch: null },
+    // No HMR socket: it would take Vite's fixed default port, which a second build at once finds taken.
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     // The workspace's packages are TypeScript: Vite runs them, not Node.
     ssr: { noExternal: [/^@ombrelith\//] },
   });

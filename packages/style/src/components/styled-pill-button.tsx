@@ -23,6 +23,8 @@ export interface StyledPillButtonProps {
   readonly leading?: ReactNode;
   readonly trailingIcon?: IconData;
   readonly ariaLabel?: string;
+  /** Shows the kit's busy state in place of the content and takes no press. */
+  readonly loading?: boolean;
 }
 
 const PADDING = {
@@ -42,6 +44,7 @@ function StyledPillButtonView({
   leading,
   trailingIcon,
   ariaLabel,
+  loading = false,
 }: StyledPillButtonProps) {
   const padding = sizeValue("StyledPillButton", size, PADDING);
   const palette = paletteSelector(useColorPaletteLibrary());
@@ -63,6 +66,7 @@ function StyledPillButtonView({
       borderRadius={999}
       textStyle={textStyle}
       label={ariaLabel}
+      loading={loading}
       testId="styled-pill-button"
     >
       <span className={styles.row}>
@@ -104,7 +108,7 @@ export class StyledPillButtonBuilder {
 
   md(
     onPressed: PressCallback | null | undefined,
-    call: Pick<PillCall, "labelText" | "label" | "ariaLabel" | "key"> = {},
+    call: Pick<PillCall, "labelText" | "label" | "ariaLabel" | "key" | "loading"> = {},
   ): ReactElement {
     return this.make(ComponentSize.md, onPressed, call);
   }

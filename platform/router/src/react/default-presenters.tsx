@@ -21,16 +21,19 @@ const barrierStyle: CSSProperties = {
   background: "rgba(0, 0, 0, 0.4)",
 };
 
-/** A page covering the whole stack, scrolling on its own. */
+/**
+ * A page covering the whole stack, scrolling on its own. It is the screen's main landmark: pages out of
+ * sight are inert and hidden, and sheets and dialogs are not pages, so one is in the accessibility tree.
+ */
 export function FullScreenPresenter({ match, visible, children }: PagePresenterProps) {
   return (
-    <div
+    <main
       data-route-page={match.name ?? ""}
       style={{ ...frameStyle(visible), overflow: "auto" }}
       inert={!visible}
     >
       {children}
-    </div>
+    </main>
   );
 }
 

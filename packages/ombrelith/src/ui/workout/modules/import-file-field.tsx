@@ -11,7 +11,8 @@ import {
   useBilingual,
   useColorLibrary,
 } from "@ombrelith/style";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import { flushSync } from "react-dom";
 import { deviceServicesProvider } from "../../../services/core/device-services-provider";
 
 /** Asks for one workbook and reads it; null when the user cancels or the picker fails. */
@@ -22,6 +23,11 @@ export async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile |
   } catch {
     return null;
   }
+}
+
+/** Resolves once the browser has drawn a frame with what is committed now. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 export interface ImportFileFieldProps {
@@ -53,15 +59,24 @@ export function ImportFileField({
   const ref = useProviderRef();
   const bilingual = useBilingual();
   const library = useColorLibrary();
+  const [reading, setReading] = useState(false);
   const upload = async () => {
     const file = await pickWorkbook(ref);
-    if (file !== null) await onPicked(file);
+    if (file === null) return;
+    // Reading a workbook holds the main thread: the busy state is drawn first, so it shows meanwhile.
+    flushSync(() => setReading(true));
+    try {
+      await nextPaint();
+      await onPicked(file);
+    } finally {
+      setReading(false);
+    }
   };
   const statusColor = succeeded ? library.green.shade6 : library.errorColor;
   return (
     <StyledInputLabel text={labelText} descriptionText={fileName === null ? descriptionText : undefined}>
       {fileName === null ? (
-        StyledPillButton.grey.md(upload, { labelText: bilingual("Upload", "アップロード") })
+        StyledPillButton.grey.md(upload, { labelText: bilingual("Upload", "アップロード"), loading: reading })
       ) : (
         <div
           data-testid={testId}

@@ -376,7 +376,6 @@ export function MuscleGroupTilesSection({
                 style={{ flex: "0 0 auto" }}
                 selected={group === selected}
                 onPressed={onSelected ? () => onSelected(group === selected ? null : group) : null}
-                ariaLabel={muscleGroupDisplayName(group, localizations)}
                 content={
                   <span
                     style={{ display: "flex", alignItems: "center", gap: 16, paddingRight: 16 }}

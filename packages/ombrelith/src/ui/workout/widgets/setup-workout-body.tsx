@@ -300,6 +300,16 @@ export const SetupWorkoutBody = memo(function SetupWorkoutBody({
   );
 });
 
+/** Read by assistive technology, not drawn. */
+const offScreen = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
+
 interface ExerciseRowProps {
   readonly i: number;
   readonly j: number;
@@ -353,7 +363,6 @@ function ExerciseRow({
       padding={EdgeInsets.zero}
       borderRadius={8}
       withoutAction="plain"
-      label={exercise?.displayName(ja)}
       onPressed={
         highlighted && exercise !== undefined ? () => showExerciseInfo(context, ref, exercise.id) : null
       }
@@ -379,6 +388,8 @@ function ExerciseRow({
           </span>
         ) : null}
       </span>
+      {/* Named by what it shows (the initials when there is no picture), then by the exercise. */}
+      {exercise === undefined ? null : <span style={offScreen}>{exercise.displayName(ja)}</span>}
     </StyledMaterial>
   );
   const below =
@@ -386,7 +397,15 @@ function ExerciseRow({
       <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
         <HorizontalScrollFog
           builder={(_, controller) => (
-            <div ref={controller.attach} style={{ overflowX: "auto" }}>
+            // biome-ignore lint/a11y/useSemanticElements: a fieldset is for form controls, these are tags
+            <div
+              ref={controller.attach}
+              role="group"
+              aria-label={ja ? "対象部位" : "Target Muscles"}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the region once it has the focus
+              tabIndex={0}
+              style={{ overflowX: "auto" }}
+            >
               <div style={{ width: "max-content" }}>
                 <MuscleGroupTagRow
                   primary={exercise.primaryFeatureMuscles}
