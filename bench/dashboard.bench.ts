@@ -1,7 +1,9 @@
-import { recentSetRecords, sectionFigures, weeklyWorkoutsValue } from "@ombrelith/dashboard";
+import { recentSetRecords, sectionFigures, weeklyWorkoutsValue, weightTextIn } from "@ombrelith/dashboard";
 import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
 import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
 import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
+import { WeightUnit } from "@ombrelith/ombrelith/enums/weight-unit";
+import { AppLocalizationsEn } from "@ombrelith/ombrelith/localizations/app-localizations";
 import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
 import { Weight } from "@ombrelith/ombrelith/models/units/weight";
 import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
@@ -22,6 +24,7 @@ import { reportMedian } from "./median-goal";
 const { exercises } = shippedDatabases();
 const catalogue = exercises.defaultExercises.slice(0, 12).map((exercise) => exercise.id);
 const now = DateTime.now();
+const pounds = weightTextIn(WeightUnit.pounds, new AppLocalizationsEn());
 
 const historySet = (n: number) =>
   new WorkoutSet({
@@ -73,7 +76,7 @@ function recompute(): number {
   const value = [...(deliveries[delivered++ % deliveries.length] as Workout[])];
   const week = weeklyWorkoutsValue(value, now);
   const records = recentSetRecords(value, 4);
-  const figures = sectionFigures(layout, value, (id) => exercises.getExercise(id), now);
+  const figures = sectionFigures(layout, value, (id) => exercises.getExercise(id), pounds, now);
   return week.workoutCount + records.length + figures.size;
 }
 

@@ -1,4 +1,4 @@
-import { focusTitle, useRecentSetRecords, weeklyWorkoutsValue } from "@ombrelith/dashboard";
+import { focusTitle, useRecentSetRecords, useWeightText, weeklyWorkoutsValue } from "@ombrelith/dashboard";
 import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
 import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
@@ -131,9 +131,10 @@ export function RecentRecordsFocusCard() {
   const exercises = useWatch(exerciseDatabaseProvider);
   const history = useWatch(workoutHistoryProvider);
   const records = useRecentSetRecords(history.value ?? [], 4);
+  const weightText = useWeightText();
   return (
     <FocusCard tab="recentRecordsTab" title={focusTitle(DashboardFocusType.recentRecords, japanese)}>
-      {records === null ? null : records.length === 0 ? (
+      {records === null || weightText === null ? null : records.length === 0 ? (
         <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>
           {t(
             "Records you set in your workouts show here.",
@@ -161,7 +162,9 @@ export function RecentRecordsFocusCard() {
                 {exerciseTileTitle((id) => exercises.getExercise(id), record.exerciseId, localizations) ||
                   record.exerciseId}
               </span>
-              <span style={text.paragraph.md.toCss()}>{`${record.kilograms} kg × ${record.reps}`}</span>
+              <span
+                style={text.paragraph.md.toCss()}
+              >{`${weightText(record.kilograms)} × ${record.reps}`}</span>
             </li>
           ))}
         </ul>

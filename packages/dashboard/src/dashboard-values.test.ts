@@ -21,6 +21,8 @@ import {
 } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
 import { MuscleGroupViewMode } from "@ombrelith/ombrelith/models/workout/muscle-group-view-mode";
+import { WeightUnit } from "@ombrelith/ombrelith/enums/weight-unit";
+import { AppLocalizationsEn, AppLocalizationsJa } from "@ombrelith/ombrelith/localizations/app-localizations";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -31,6 +33,10 @@ import {
   walkBestsInSlices,
   weeklyWorkoutsValue,
 } from "./dashboard-values";
+import { weightTextIn } from "./use-weight-text";
+
+const en = new AppLocalizationsEn();
+const kilograms = weightTextIn(WeightUnit.kilogram, en);
 
 // Wednesday 11 March 2026, noon.
 const now = DateTime.local(2026, 3, 11, 12);
@@ -103,6 +109,20 @@ describe("the Recent Records card", () => {
 });
 
 describe("the section figures", () => {
+  it.each<[WeightUnit, AppLocalizationsEn | AppLocalizationsJa, string, string]>([
+    [WeightUnit.kilogram, en, "65 kg", "1035 kg"],
+    [WeightUnit.pounds, en, "143.3 lb", "2281.8 lb"],
+    [WeightUnit.pounds, new AppLocalizationsJa(), "143.3 ポンド", "2281.8 ポンド"],
+  ])("write the weights in %s with the unit's label", (unit, localizations, heaviest, volume) => {
+    const bench = ExercisesDashboardDataTile.exercise("bench", ExerciseViewMode.heaviestWeight);
+    const quads = MuscleGroupsDashboardDataTile.muscleGroup(MuscleGroup.quads, MuscleGroupViewMode.volume);
+    const layout = new DashboardConfiguration({
+      sections: [new ExercisesDashboardSection([bench]), new MuscleGroupsDashboardSection([quads])],
+    });
+    const figures = sectionFigures(layout, history, chestAndLegs, weightTextIn(unit, localizations), now);
+    expect([figures.get(bench), figures.get(quads)]).toEqual([heaviest, volume]);
+  });
+
   it("give each tile one figure from the history, and -- where the history has none", () => {
     const benchTile = ExercisesDashboardDataTile.exercise("bench", ExerciseViewMode.heaviestWeight);
     const rowTile = ExercisesDashboardDataTile.exercise("row", ExerciseViewMode.heaviestWeight);
@@ -117,12 +137,12 @@ describe("the section figures", () => {
         new HabitsDashboardSection([streak, weighIn]),
       ],
     });
-    const figures = sectionFigures(layout, history, chestAndLegs, now);
+    const figures = sectionFigures(layout, history, chestAndLegs, kilograms, now);
     expect([benchTile, rowTile, sets, volume, streak, weighIn].map((tile) => figures.get(tile))).toEqual([
-      "65",
+      "65 kg",
       "--",
       "2",
-      String(90 * 8 + 105 * 3),
+      `${90 * 8 + 105 * 3} kg`,
       "3",
       "--",
     ]);
@@ -136,7 +156,7 @@ describe("the section figures", () => {
     const tile = HabitsDashboardDataTile.workout();
     const layout = new DashboardConfiguration({ sections: [new HabitsDashboardSection([tile])] });
     const workouts = daysAgo.map((days, i) => workout(`w${i}`, days, { bench: [set(50, 5)] }));
-    expect(sectionFigures(layout, workouts, chestAndLegs, now).get(tile)).toBe(expected);
+    expect(sectionFigures(layout, workouts, chestAndLegs, kilograms, now).get(tile)).toBe(expected);
   });
 });
 
@@ -240,7 +260,7 @@ describe("on a seeded history", () => {
           .reduce((sum, l) => sum + (l.weight?.kilograms ?? 0) * l.reps, 0);
       }
     }
-    return [sets, Math.round(volume)].map((value) => String(value));
+    return [String(sets), kilograms(volume)];
   }
 
   const seeds = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -264,7 +284,7 @@ describe("on a seeded history", () => {
         new MuscleGroupsDashboardSection(tiles.groups),
       ],
     });
-    const figures = sectionFigures(layout, seeded, muscles, now);
+    const figures = sectionFigures(layout, seeded, muscles, kilograms, now);
     const { best, records } = plainRecords(seeded);
     const monthAgo = now.addDays(-30);
     expect({
@@ -283,12 +303,8 @@ describe("on a seeded history", () => {
       workouts: String(seeded.filter((w) => !w.startTime.isBefore(monthAgo)).length),
       streak: String(plainStreak(seeded)),
       lifts: lifts.map((id) => {
-        const kilograms = best.get(id);
-        return kilograms === undefined
-          ? "--"
-          : Number.isInteger(kilograms)
-            ? String(kilograms)
-            : kilograms.toFixed(1);
+        const heaviest = best.get(id);
+        return heaviest === undefined ? "--" : kilograms(heaviest);
       }),
       groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) =>
         plainWork(seeded, group),

@@ -207,7 +207,7 @@ export function recentSetRecords(history: readonly Workout[], limit = 3): SetRec
   return bestsOf(history).records.slice(-limit).reverse();
 }
 
-/** Working sets and volume (kg × reps) per primary muscle group since `from`. */
+/** Working sets and volume (kilograms × reps) per primary muscle group since `from`. */
 function muscleGroupWork(history: readonly Workout[], from: DateTime, exerciseById: ExerciseById) {
   const sets = new Map<MuscleGroup, number>();
   const volume = new Map<MuscleGroup, number>();
@@ -269,14 +269,14 @@ export type TileFigures = ReadonlyMap<DashboardDataTile, string>;
 
 const noValue = "--";
 
-function formatNumber(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
-}
+/** A weight in the user's unit with its label, as the rest of the screen writes weights. */
+export type WeightText = (kilograms: number) => string;
 
 export function sectionFigures(
   configuration: DashboardConfiguration,
   history: readonly Workout[],
   exerciseById: ExerciseById,
+  weightText: WeightText,
   now: DateTime = DateTime.now(),
 ): TileFigures {
   const { starts } = timelineOf(history);
@@ -296,11 +296,14 @@ export function sectionFigures(
         figures.set(tile, String(streak));
       } else if (tile instanceof MuscleGroupMuscleGroupsDashboardDataTile) {
         work ??= muscleGroupWork(history, startOfWeek(now), exerciseById);
-        const table = tile.viewMode === MuscleGroupViewMode.volume ? work.volume : work.sets;
-        figures.set(tile, formatNumber(Math.round(table.get(tile.muscleGroup) ?? 0)));
+        if (tile.viewMode === MuscleGroupViewMode.volume) {
+          figures.set(tile, weightText(work.volume.get(tile.muscleGroup) ?? 0));
+        } else {
+          figures.set(tile, String(work.sets.get(tile.muscleGroup) ?? 0));
+        }
       } else if (tile instanceof ExerciseExercisesDashboardDataTile) {
         const kilograms = bestsOf(history).heaviest.get(tile.exerciseId);
-        figures.set(tile, kilograms === undefined ? noValue : formatNumber(kilograms));
+        figures.set(tile, kilograms === undefined ? noValue : weightText(kilograms));
       } else {
         figures.set(tile, noValue);
       }

@@ -23,6 +23,7 @@ export {
 } from "./tile-navigation";
 export { useRecentSetRecords } from "./use-recent-set-records";
 export { useSectionFigures } from "./use-section-figures";
+export { useWeightText, weightTextIn } from "./use-weight-text";
 export {
   type ExerciseById,
   recentSetRecords,
@@ -31,5 +32,6 @@ export {
   startOfWeek,
   type TileFigures,
   type WeeklyWorkoutsValue,
+  type WeightText,
   weeklyWorkoutsValue,
 } from "./dashboard-values";

@@ -9,6 +9,7 @@ import {
 import { provider, useWatch } from "@ombrelith/providers";
 import { useMemo } from "react";
 import { sectionFigures, type TileFigures } from "./dashboard-values";
+import { useWeightText } from "./use-weight-text";
 
 // Sections over the workout history alone have no data view model: they watch this instead.
 const noDataViewModel = provider<DashboardSectionDataViewModel | null>(() => null, {
@@ -22,16 +23,20 @@ const noDataViewModel = provider<DashboardSectionDataViewModel | null>(() => nul
 export function useSectionFigures(section: DashboardSection): TileFigures | null {
   const exercises = useWatch(exerciseDatabaseProvider);
   const history = useWatch(workoutHistoryProvider);
+  const weightText = useWeightText();
   // Rebuilds on every notification of the view model, which changes in place.
   const dataViewModel = useWatch(sectionDataViewModelProvider(section) ?? noDataViewModel);
   const historyFigures = useMemo(
     () =>
-      history.hasValue
-        ? sectionFigures(new DashboardConfiguration({ sections: [section] }), history.value ?? [], (id) =>
-            exercises.getExercise(id),
+      history.hasValue && weightText !== null
+        ? sectionFigures(
+            new DashboardConfiguration({ sections: [section] }),
+            history.value ?? [],
+            (id) => exercises.getExercise(id),
+            weightText,
           )
         : null,
-    [history, section, exercises],
+    [history, section, exercises, weightText],
   );
   if (historyFigures === null) return null;
   if (dataViewModel === null) return historyFigures;

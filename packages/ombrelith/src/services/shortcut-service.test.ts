@@ -15,7 +15,10 @@ import { OmbrelithUser } from "../models/user/ombrelith-user";
 import { userProvider } from "../services-stream/user-controller";
 import { type AppConfig, appConfigProvider, bottomSheetServiceProvider } from "../shared/app-services";
 import { routerServiceProvider } from "../shared/router-service-provider";
-import { weightEditingArgumentsProvider } from "../shared/editing-arguments";
+import {
+  progressPhotosEditingArgumentsProvider,
+  weightEditingArgumentsProvider,
+} from "../shared/editing-arguments";
 import { deviceServicesProvider } from "./core/device-services-provider";
 import { FixedSystemLocales, Locale } from "./core/locale";
 import { systemLocalesProvider } from "./core/user-locale";
@@ -99,6 +102,15 @@ describe("ShortcutService.handle", () => {
     expect(container.read(weightEditingArgumentsProvider).user).toBe(user);
     // Today's date, so a weigh-in stored today opens filled in instead of being replaced unseen.
     const date = container.read(weightEditingArgumentsProvider).date;
+    expect(date !== null && today().equals(dateOnly(date))).toBe(true);
+  });
+
+  it("opens the progress-photo editor on today, so that today's stored photos show", async () => {
+    const { container, service } = setUp();
+    const sheets = container.read(bottomSheetServiceProvider) as BottomSheetService;
+    void service.handle(Shortcut.addProgressPhotos);
+    await vi.waitFor(() => expect(sheets.openCount(BottomSheetType.progressPhotosEditingSheet)).toBe(1));
+    const date = container.read(progressPhotosEditingArgumentsProvider).date;
     expect(date !== null && today().equals(dateOnly(date))).toBe(true);
   });
 

@@ -146,13 +146,17 @@ export class ShortcutService {
         );
         return push(shortcutLocations.createCustomFood);
       case Shortcut.addBodyMetrics:
+        // Without a date the editor opens today's measurements and keeps its date picker, which loads
+        // the picked day's.
         this.#ref.read(bodyMetricsEditingArgumentsProvider.notifier).state =
           new BodyMetricsEditingArgumentsModel();
         void sheets().showBottomSheet(BottomSheetType.bodyMetricsEditingSheet);
         return;
       case Shortcut.addProgressPhotos:
+        // Today's date, as for the weigh-in: the editor shows today's stored photos instead of saving
+        // over them unseen.
         this.#ref.read(progressPhotosEditingArgumentsProvider.notifier).state =
-          new ProgressPhotosEditingArgumentsModel();
+          new ProgressPhotosEditingArgumentsModel({ date: DateTime.now() });
         await sheets().showBottomSheet(BottomSheetType.progressPhotosEditingSheet);
         return;
       case Shortcut.workoutHistory:
