@@ -57,6 +57,8 @@ const maxRebases = 20;
 export interface ReplacedEdits {
   path: string;
   replaced: readonly ReplacedEdit[];
+  /** The merged document written (null: deleted). */
+  data: WireMap | null;
 }
 
 const noBatches: readonly number[] = [];
@@ -553,7 +555,8 @@ export class DocumentsClient {
       let mine: WireMap | null = entry.base;
       for (const write of writes) if (write.path === entry.path) mine = applyWrite(mine, write);
       const merged = mergeThreeWay(entry.base, mine, theirs, entry);
-      if (merged.replaced.length > 0) replaced.push({ path: entry.path, replaced: merged.replaced });
+      if (merged.replaced.length > 0)
+        replaced.push({ path: entry.path, replaced: merged.replaced, data: merged.data });
       const write: WireWrite = merged.data
         ? { op: "set", path: entry.path, data: merged.data, base: doc.version }
         : { op: "delete", path: entry.path, base: doc.version };

@@ -74,7 +74,9 @@ describe.each(testEngines())("writes of a document another device changed meanwh
     b.enableNetwork();
     await fromB;
     expect(await onServer()).toEqual(renamed("Chest"));
-    expect(told).toEqual([{ path, replaced: [{ path: ["name"], mine: "Chest", theirs: "Upper" }] }]);
+    expect(told).toEqual([
+      { path, replaced: [{ path: ["name"], mine: "Chest", theirs: "Upper" }], data: renamed("Chest") },
+    ]);
   });
 
   it("merges a write queued before a reload, once the service is reached", async () => {

@@ -79,10 +79,13 @@ class Merger {
     const result: WireMap = {};
     const keys = new Set([...Object.keys(mine), ...Object.keys(theirs)]);
     for (const key of keys) {
-      const value = this.value(getField(base, key), getField(mine, key), getField(theirs, key), [
-        ...path,
-        key,
-      ]);
+      const [b, m, t] = [getField(base, key), getField(mine, key), getField(theirs, key)];
+      // An id each side gave an item stored without one: the item's, not an edit of the user.
+      if (b === undefined && m !== undefined && t !== undefined && this.idKeys.includes(key)) {
+        setField(result, key, m);
+        continue;
+      }
+      const value = this.value(b, m, t, [...path, key]);
       if (value !== undefined) setField(result, key, value);
     }
     return result;
