@@ -1,4 +1,12 @@
-import { getField, isPlainMap, setField, valuesEqual, type WireMap, type WireValue } from "@ombrelith/wire";
+import {
+  getField,
+  isPlainMap,
+  setField,
+  valueAt,
+  valuesEqual,
+  type WireMap,
+  type WireValue,
+} from "@ombrelith/wire";
 
 // A change made on a document read at an older version is worked into the newer state by a three-way
 // merge: `base` the state the writer read, `mine` the writer's, `theirs` the newer one. Whatever only one
@@ -26,7 +34,10 @@ export interface MergeResult {
   replaced: ReplacedEdit[];
 }
 
-/** How a kind of document merges: the keys its list items carry their ids under, tried in order. */
+/**
+ * How a kind of document merges: the keys its list items carry their ids under, tried in order; a key
+ * with dots names a field of a nested map ("log.id").
+ */
 export interface MergeRules {
   idKeys: readonly string[];
 }
@@ -53,10 +64,15 @@ export function mergeThreeWay(
 type Value = WireValue | undefined;
 
 class Merger {
+  /** The last field of each id key: an id is never a user's edit. */
+  private readonly idFields: Set<string>;
+
   constructor(
     private readonly idKeys: readonly string[],
     private readonly replaced: ReplacedEdit[],
-  ) {}
+  ) {
+    this.idFields = new Set(idKeys.map((key) => key.slice(key.lastIndexOf(".") + 1)));
+  }
 
   value(base: Value, mine: Value, theirs: Value, path: MergeStep[]): Value {
     if (same(mine, theirs) || same(base, theirs)) return mine;
@@ -81,7 +97,7 @@ class Merger {
     for (const key of keys) {
       const [b, m, t] = [getField(base, key), getField(mine, key), getField(theirs, key)];
       // An id each side gave an item stored without one: the item's, not an edit of the user.
-      if (b === undefined && m !== undefined && t !== undefined && this.idKeys.includes(key)) {
+      if (b === undefined && m !== undefined && t !== undefined && this.idFields.has(key)) {
         setField(result, key, m);
         continue;
       }
@@ -222,19 +238,24 @@ function same(a: Value, b: Value): boolean {
   return valuesEqual(a, b);
 }
 
+function idOf(item: WireValue, key: string): string | undefined {
+  const id = valueAt(isPlainMap(item) ? item : {}, key.split("."));
+  return typeof id === "string" ? id : undefined;
+}
+
 /** Whether every item is a map with a distinct text id under the key. */
 function idsOf(list: WireValue[], key: string): boolean {
   const seen = new Set<string>();
   for (const item of list) {
-    const id = isPlainMap(item) ? getField(item, key) : undefined;
-    if (typeof id !== "string" || seen.has(id)) return false;
+    const id = idOf(item, key);
+    if (id === undefined || seen.has(id)) return false;
     seen.add(id);
   }
   return true;
 }
 
 function indexById(list: WireValue[], key: string): Map<string, WireValue> {
-  return new Map(list.map((item) => [getField(item as WireMap, key) as string, item]));
+  return new Map(list.map((item) => [idOf(item, key) as string, item]));
 }
 
 /** Whether the ids both hold come in the same order in each. */

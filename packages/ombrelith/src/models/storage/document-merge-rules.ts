@@ -3,11 +3,11 @@ import type { StoredMap } from "@ombrelith/utils-core";
 
 /**
  * How each kind of document saved whole merges with a change another device made to it meanwhile: the
- * key its list items carry their ids under (blocks, exercises, program days; sets have none and merge
- * by place).
+ * keys its list items carry their ids under (blocks, exercises and program days at "id", a logged set
+ * at its log's; lists without ids merge by place).
  */
 export const documentMergeRules = {
-  workout: { idKeys: ["id"] },
+  workout: { idKeys: ["id", "log.id"] },
   program: { idKeys: ["id"] },
   customWorkout: { idKeys: ["id"] },
   gym: { idKeys: ["id"] },
@@ -46,19 +46,27 @@ function placeOf(path: readonly MergeStep[], data: StoredMap | null): Text {
     (block) => (block?.exercises as StoredMap[] | undefined) ?? [],
   );
   const parts: Text[] = [];
-  for (let i = 0; i < path.length; i++) {
-    const step = path[i];
+  let node: unknown = data;
+  for (const [i, step] of path.entries()) {
     const field = path[i - 1];
-    if (typeof step === "object" && "id" in step && field === "exercises") {
-      const at = exercises.findIndex((exercise) => exercise?.id === step.id);
-      if (at >= 0) parts.push({ en: `exercise ${at + 1}`, ja: `種目${at + 1}` });
-    } else if (typeof step === "object" && "index" in step && field === "sets") {
-      parts.push({ en: `set ${step.index + 1}`, ja: `セット${step.index + 1}` });
-    } else if (typeof step === "object" && "id" in step && field === "days") {
-      const days = (data?.days as StoredMap[] | undefined) ?? [];
-      const at = days.findIndex((day) => day?.id === step.id);
-      if (at >= 0) parts.push({ en: `day ${at + 1}`, ja: `${at + 1}日目` });
+    if (typeof step === "string") {
+      node = node !== null && typeof node === "object" ? (node as StoredMap)[step] : undefined;
+      continue;
     }
+    const list = Array.isArray(node) ? (node as StoredMap[]) : [];
+    const at =
+      "index" in step
+        ? step.index
+        : list.findIndex(
+            (item) => item?.id === step.id || (item?.log as StoredMap | undefined)?.id === step.id,
+          );
+    node = list[at];
+    if (at < 0) continue;
+    if (field === "exercises") {
+      const n = exercises.indexOf(node as StoredMap) + 1;
+      if (n > 0) parts.push({ en: `exercise ${n}`, ja: `種目${n}` });
+    } else if (field === "sets") parts.push({ en: `set ${at + 1}`, ja: `セット${at + 1}` });
+    else if (field === "days") parts.push({ en: `day ${at + 1}`, ja: `${at + 1}日目` });
   }
   if (parts.length === 0) {
     const field = path.find((step): step is string => typeof step === "string");
