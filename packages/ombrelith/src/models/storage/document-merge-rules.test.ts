@@ -15,7 +15,7 @@ import { documentMergeRules, replacedEditsNotice } from "./document-merge-rules"
 // removed, an item appended to any list. Two edits that touch different things, made on two devices
 // from one state, must merge into what applying both in order gives.
 
-type Json = StoredMap;
+type Json = NonNullable<Parameters<typeof mergeThreeWay>[0]>;
 /** A place in a stored form: fields, items by id (under their id key), items of lists without ids by place. */
 type Step = string | { id: string; key: string } | { index: number };
 
@@ -143,19 +143,24 @@ const gym = new Gym({
 });
 
 const kinds = [
-  ["workout", workout.toJson() as Json, documentMergeRules.workout, (j: Json) => Workout.fromJson(j)],
+  [
+    "workout",
+    workout.toJson() as unknown as Json,
+    documentMergeRules.workout,
+    (j: Json) => Workout.fromJson(j as StoredMap),
+  ],
   [
     "program",
-    abProgram().toJson() as Json,
+    abProgram().toJson() as unknown as Json,
     documentMergeRules.program,
-    (j: Json) => WorkoutProgram.fromJson(j),
+    (j: Json) => WorkoutProgram.fromJson(j as StoredMap),
   ],
-  ["gym", gym.toJson() as Json, documentMergeRules.gym, (j: Json) => Gym.fromJson(j)],
+  ["gym", gym.toJson() as unknown as Json, documentMergeRules.gym, (j: Json) => Gym.fromJson(j as StoredMap)],
   [
     "workout profile",
-    fullProfile().toJson() as Json,
+    fullProfile().toJson() as unknown as Json,
     documentMergeRules.workoutProfile,
-    (j: Json) => WorkoutProfile.fromJson(j),
+    (j: Json) => WorkoutProfile.fromJson(j as StoredMap),
   ],
 ] as const;
 
@@ -196,7 +201,7 @@ describe.each(kinds)("a %s saved on two devices from one state", (_kind, base, r
 });
 
 describe("the notice of a replaced edit", () => {
-  const base = workout.toJson() as Json;
+  const base = workout.toJson() as unknown as Json;
   const withReps = (reps: number) => {
     const doc = structuredClone(base) as any;
     doc.blocks[1].exercises[1].sets[0].log.value.fullReps = reps;
