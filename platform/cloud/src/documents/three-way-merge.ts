@@ -96,8 +96,8 @@ class Merger {
     const keys = new Set([...Object.keys(mine), ...Object.keys(theirs)]);
     for (const key of keys) {
       const [b, m, t] = [getField(base, key), getField(mine, key), getField(theirs, key)];
-      // An id each side gave an item stored without one: the item's, not an edit of the user.
-      if (b === undefined && m !== undefined && t !== undefined && this.idFields.has(key)) {
+      // An id each side gave anew (a log saved again, an item stored without one) is not a user's edit.
+      if (m !== undefined && t !== undefined && this.idFields.has(key)) {
         setField(result, key, m);
         continue;
       }
@@ -161,8 +161,10 @@ class Merger {
   }
 
   private byPlace(base: WireValue[], mine: WireValue[], theirs: WireValue[], path: MergeStep[]): WireValue[] {
-    const inMine = align(base, mine);
-    const inTheirs = align(base, theirs);
+    // Items are told apart by what they hold: an id given anew at each save does not make them differ.
+    const equal = (a: WireValue, b: WireValue) => equalApartFrom(a, b, this.idFields);
+    const inMine = align(base, mine, equal);
+    const inTheirs = align(base, theirs, equal);
     const result: WireValue[] = [];
     let [b, m, t] = [0, 0, 0];
     const run = (bEnd: number, mEnd: number, tEnd: number) => {
@@ -267,14 +269,36 @@ function sameOrder(a: string[], b: string[]): boolean {
   return x.every((id, i) => id === y[i]);
 }
 
+/** Deep equality of stored values, leaving out the fields of maps named in `skipped`. */
+function equalApartFrom(a: WireValue, b: WireValue, skipped: ReadonlySet<string>): boolean {
+  if (a === b) return true;
+  if (isPlainMap(a) && isPlainMap(b)) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    for (const key of keys) {
+      if (skipped.has(key)) continue;
+      const [x, y] = [getField(a, key), getField(b, key)];
+      if (x === undefined || y === undefined ? x !== y : !equalApartFrom(x, y, skipped)) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => equalApartFrom(item, b[i], skipped));
+  }
+  return valuesEqual(a, b);
+}
+
 /** For each base item, its place in `side` along a longest common run of equal items (-1: none). */
-function align(base: WireValue[], side: WireValue[]): number[] {
+function align(
+  base: WireValue[],
+  side: WireValue[],
+  equal: (a: WireValue, b: WireValue) => boolean,
+): number[] {
   const rows = base.length + 1;
   const cols = side.length + 1;
   const lengths = new Uint32Array(rows * cols);
   for (let i = base.length - 1; i >= 0; i--) {
     for (let j = side.length - 1; j >= 0; j--) {
-      lengths[i * cols + j] = valuesEqual(base[i], side[j])
+      lengths[i * cols + j] = equal(base[i], side[j])
         ? lengths[(i + 1) * cols + j + 1] + 1
         : Math.max(lengths[(i + 1) * cols + j], lengths[i * cols + j + 1]);
     }
@@ -282,7 +306,7 @@ function align(base: WireValue[], side: WireValue[]): number[] {
   const places = new Array<number>(base.length).fill(-1);
   let [i, j] = [0, 0];
   while (i < base.length && j < side.length) {
-    if (valuesEqual(base[i], side[j])) places[i++] = j++;
+    if (equal(base[i], side[j])) places[i++] = j++;
     else if (lengths[(i + 1) * cols + j] >= lengths[i * cols + j + 1]) i++;
     else j++;
   }

@@ -200,6 +200,51 @@ describe.each(kinds)("a %s saved on two devices from one state", (_kind, base, r
   });
 });
 
+describe("a history workout edited on two devices", () => {
+  const base = workout.toJson() as unknown as Json;
+  /** Saved from the editor: every log (and segment) takes a new id. */
+  const saved = (doc: any, device: string) => {
+    let n = 0;
+    for (const block of doc.blocks)
+      for (const exercise of block.exercises)
+        for (const set of exercise.sets)
+          for (const log of [set.log, ...set.segments]) log.id = `${device}-${n++}`;
+    return doc as Json;
+  };
+  const withSet = (doc: any, block: number, exercise: number) => {
+    const sets = doc.blocks[block].exercises[exercise].sets;
+    sets.push(structuredClone(sets[sets.length - 1]));
+    return doc;
+  };
+  const setsOf = (doc: any) =>
+    doc.blocks.map((block: any) => block.exercises.map((exercise: any) => exercise.sets.length));
+
+  it("keeps a set added to each of two exercises, though each save gave the logs new ids", () => {
+    const theirs = saved(withSet(structuredClone(base), 1, 1), "a");
+    const mine = saved(withSet(structuredClone(base), 0, 0), "b");
+    const { data, replaced } = mergeThreeWay(base, mine, theirs, documentMergeRules.workout);
+    expect(replaced).toEqual([]);
+    expect(setsOf(data)).toEqual(setsOf(withSet(withSet(structuredClone(base), 1, 1), 0, 0)));
+    expect(() => Workout.fromJson(data as StoredMap)).not.toThrow();
+  });
+
+  it("keeps the reps changed there and the weight changed here of one set", () => {
+    const edit = (field: string, value: number, device: string) => {
+      const doc = structuredClone(base) as any;
+      doc.blocks[0].exercises[0].sets[1].log.value[field] = value;
+      return saved(doc, device);
+    };
+    const { data, replaced } = mergeThreeWay(
+      base,
+      edit("weight", 65, "b"),
+      edit("fullReps", 9, "a"),
+      documentMergeRules.workout,
+    );
+    expect(replaced).toEqual([]);
+    expect((data as any).blocks[0].exercises[0].sets[1].log.value).toMatchObject({ weight: 65, fullReps: 9 });
+  });
+});
+
 describe("the notice of a replaced edit", () => {
   const base = workout.toJson() as unknown as Json;
   const withReps = (reps: number) => {

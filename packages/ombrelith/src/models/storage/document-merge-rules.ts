@@ -3,11 +3,11 @@ import type { StoredMap } from "@ombrelith/utils-core";
 
 /**
  * How each kind of document saved whole merges with a change another device made to it meanwhile: the
- * keys its list items carry their ids under (blocks, exercises and program days at "id", a logged set
- * at its log's; lists without ids merge by place).
+ * keys its list items carry their ids under (blocks, exercises and program days). Logged sets merge by
+ * place: their logs take a new id at every save.
  */
 export const documentMergeRules = {
-  workout: { idKeys: ["id", "log.id"] },
+  workout: { idKeys: ["id"] },
   program: { idKeys: ["id"] },
   customWorkout: { idKeys: ["id"] },
   gym: { idKeys: ["id"] },
