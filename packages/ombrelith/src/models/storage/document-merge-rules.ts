@@ -32,6 +32,13 @@ const kinds: readonly { collection: RegExp; label: (data: StoredMap | null) => T
   { collection: /^users\/[^/]+$/, label: () => ({ en: "Account settings", ja: "アカウント設定" }) },
 ];
 
+const fieldNames: Readonly<Record<string, Text>> = {
+  name: { en: "name", ja: "名前" },
+  note: { en: "note", ja: "メモ" },
+  duration: { en: "duration", ja: "時間" },
+  startTime: { en: "start time", ja: "開始時刻" },
+};
+
 function named(data: StoredMap | null, en: string, ja: string): Text {
   const name = typeof data?.name === "string" && data.name.trim() !== "" ? data.name.trim() : null;
   return name === null ? { en, ja } : { en: name, ja: name };
@@ -69,8 +76,9 @@ function placeOf(path: readonly MergeStep[], data: StoredMap | null): Text {
     else if (field === "days") parts.push({ en: `day ${at + 1}`, ja: `${at + 1}日目` });
   }
   if (parts.length === 0) {
-    const field = path.find((step): step is string => typeof step === "string");
-    if (field !== undefined) parts.push({ en: field, ja: field });
+    // A field the lifter edits by name; a stored key of another kind is not shown.
+    const field = fieldNames[path.findLast((step): step is string => typeof step === "string") ?? ""];
+    if (field !== undefined) parts.push(field);
   }
   return { en: parts.map((p) => p.en).join(", "), ja: parts.map((p) => p.ja).join("、") };
 }
