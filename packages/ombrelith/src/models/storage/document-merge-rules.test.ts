@@ -4,6 +4,10 @@ import { describe, expect, it } from "vitest";
 import { Gym } from "../workout/gym/gym";
 import { GymIcon } from "../workout/gym/gym-icon";
 import { Workout } from "../workout/history/workout";
+import { CustomWorkout } from "../workout/plan/custom-workout";
+import { WorkoutPlan } from "../workout/plan/workout-plan";
+import { WorkoutPlanBlock } from "../workout/plan/workout-plan-block";
+import { WorkoutPlanExercise } from "../workout/plan/workout-plan-exercise";
 import { WorkoutProfile } from "../workout/profile/workout-profile";
 import { fullProfile } from "../workout/profile/testing/full-profile";
 import { WorkoutProgram } from "../workout/program/workout-program";
@@ -142,6 +146,14 @@ const gym = new Gym({
   selectedEquipmentIds: ["barbell", "dumbbell", "bench"],
 });
 
+const customWorkout = new CustomWorkout({
+  id: "c1",
+  workoutPlan: new WorkoutPlan({
+    name: "Push",
+    blocks: ["bench", "squat"].map((id) => WorkoutPlanBlock.single(WorkoutPlanExercise.create(id))),
+  }),
+});
+
 const kinds = [
   [
     "workout",
@@ -154,6 +166,12 @@ const kinds = [
     abProgram().toJson() as unknown as Json,
     documentMergeRules.program,
     (j: Json) => WorkoutProgram.fromJson(j as StoredMap),
+  ],
+  [
+    "custom workout",
+    customWorkout.toJson() as unknown as Json,
+    documentMergeRules.customWorkout,
+    (j: Json) => CustomWorkout.fromJson(j as StoredMap),
   ],
   ["gym", gym.toJson() as unknown as Json, documentMergeRules.gym, (j: Json) => Gym.fromJson(j as StoredMap)],
   [
