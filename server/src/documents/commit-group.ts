@@ -298,11 +298,12 @@ export class CommitGroups {
     }
   }
 
-  /** Sets and deletes of the sender's own documents only. */
+  /** Sets and deletes of the sender's own documents only, written whatever the documents' versions. */
   private isOwn({ principal, writes }: Pending): boolean {
     if (principal === null) return false;
     for (const { write, parsed } of writes) {
       if (parsed.owner !== principal.uid || write.op === "merge" || write.op === "update") return false;
+      if (write.base !== undefined) return false;
     }
     return true;
   }
@@ -356,7 +357,8 @@ export class CommitGroups {
             );
             for (const row of rows) current.set(row.path, row.data);
           }
-          return this.write(tx, group, grants, current);
+          const versions = await readVersions(tx, group);
+          return this.write(tx, group, grants, current, versions);
         });
     // Answered and announced only now: the transaction (or the single statement) is durable.
     for (const notice of outcomes.notices) db.announce?.(DOCUMENT_CHANGES_CHANNEL, notice);
@@ -474,6 +476,8 @@ export class CommitGroups {
     group: Pending[],
     grants: Map<string, Grant | DocumentError>,
     current: Map<string, WireMap | null>,
+    /** The stored versions of the documents written with the version they were read at. */
+    versions: Map<string, number> = new Map(),
   ): Promise<{ outcomes: Map<Pending, Outcome>; docs: WireDocument[]; notices: string[] }> {
     const outcomes = new Map<Pending, Outcome>();
     const placed: WireDocument[] = [];
@@ -488,6 +492,15 @@ export class CommitGroups {
     }[] = [];
     for (const commit of group) {
       try {
+        const stale = staleWrite(commit, versions);
+        if (stale) {
+          // A batch sent again after its answer was lost finds its own write there: a repeat, not a refusal.
+          if (commit.claim && (await wasApplied(exec, commit.claim))) {
+            outcomes.set(commit, "repeated");
+            continue;
+          }
+          throw stale;
+        }
         const own = new Map<string, Grant>();
         for (const { parsed } of commit.writes) {
           const owner = parsed.owner as string;
@@ -618,6 +631,45 @@ export class CommitGroups {
       repeated: true,
     };
   }
+}
+
+/** The stored versions of the paths that the group's writes name a version read for (0: never stored). */
+async function readVersions(tx: SqlExecutor, group: readonly Pending[]): Promise<Map<string, number>> {
+  const paths = new Set<string>();
+  for (const { writes } of group) {
+    for (const { write, parsed } of writes) if (write.base !== undefined) paths.add(parsed.path);
+  }
+  const versions = new Map<string, number>();
+  if (paths.size === 0) return versions;
+  const { rows } = await tx.query<{ path: string; version: number | string }>(
+    "SELECT path, version FROM documents WHERE path = ANY($1::text[])",
+    [[...paths]],
+  );
+  for (const row of rows) versions.set(row.path, Number(row.version));
+  return versions;
+}
+
+/** The refusal of a commit that writes a document read at a version it is no longer at; null when none. */
+function staleWrite(commit: Pending, versions: Map<string, number>): DocumentError | null {
+  for (const { write, parsed } of commit.writes) {
+    if (write.base === undefined) continue;
+    const stored = versions.get(parsed.path) ?? 0;
+    if (stored !== write.base) {
+      return new DocumentError(
+        "failed-precondition",
+        `The document "${parsed.path}" changed since it was read: it is at version ${stored}, not ${write.base}.`,
+      );
+    }
+  }
+  return null;
+}
+
+async function wasApplied(exec: SqlExecutor, claim: WriteIdClaim): Promise<boolean> {
+  const { rows } = await exec.query("SELECT 1 FROM document_applied_writes WHERE uid = $1 AND wid = $2", [
+    claim.uid,
+    claim.wid,
+  ]);
+  return rows.length > 0;
 }
 
 /** Whether each answered document is its path's last write as sent: a set's own data, or a delete. */

@@ -142,6 +142,19 @@ export class DocumentStore {
 }
 
 function parseWrite(raw: unknown): { write: WireWrite; parsed: ParsedPath; text?: string } {
+  const parsed = parseWriteOf(raw);
+  const base = (raw as WireMap).base;
+  if (base === undefined) return parsed;
+  if (typeof base !== "number" || !Number.isSafeInteger(base) || base < 0) {
+    throw invalidArgument(
+      `Invalid write: the version read ("base") must be a whole number ("${parsed.parsed.path}").`,
+    );
+  }
+  parsed.write.base = base;
+  return parsed;
+}
+
+function parseWriteOf(raw: unknown): { write: WireWrite; parsed: ParsedPath; text?: string } {
   if (!isPlainMap(raw)) throw invalidArgument("Invalid write: a map is required.");
   const parsed = parseDocumentPath(raw.path);
   const path = parsed.path;

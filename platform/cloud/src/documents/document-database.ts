@@ -1,7 +1,7 @@
 import type { Observable } from "rxjs";
 import type { CloudEndpoint, TokenSource } from "../token-source";
 import { createLocalStore } from "./create-local-store";
-import { DocumentsClient, type DocumentsClientOptions } from "./documents-client";
+import { DocumentsClient, type DocumentsClientOptions, type ReplacedEdits } from "./documents-client";
 import type { ConnectionState } from "./documents-socket";
 import type { RefusedWrite } from "./local-store";
 import { CollectionReference, DocumentReference } from "./references";
@@ -37,6 +37,14 @@ export class DocumentDatabase {
 
   get connectionState$(): Observable<ConnectionState> {
     return this.client.connectionState$;
+  }
+
+  /**
+   * Each time a write of this client, made on a state another writer had changed meanwhile, was merged
+   * into their newer state and replaced values they had written.
+   */
+  get replacedEdits$(): Observable<ReplacedEdits> {
+    return this.client.replacedEdits$;
   }
 
   /** Writes the service refused, oldest first; kept across reloads until cleared. */

@@ -1,14 +1,16 @@
 import {
+  applyWrite,
   documentLimits,
   lastWriteByPath,
   type ServerMessage,
   utf8Length,
   type WireDocument,
   type WireError,
+  type WireMap,
   type WireTarget,
   type WireWrite,
 } from "@ombrelith/wire";
-import { BehaviorSubject, type Observable } from "rxjs";
+import { BehaviorSubject, type Observable, Subject } from "rxjs";
 import type { CloudError } from "../cloud-error";
 import type { CloudEndpoint, TokenSource } from "../token-source";
 import { documentsError, isTransient, offlineError } from "./documents-error";
@@ -29,6 +31,7 @@ import {
   type LocalStore,
   MemoryLocalStore,
   type QueuedBatch,
+  type QueuedRebase,
   type RefusedWrite,
   type ResumePoints,
 } from "./local-store";
@@ -37,6 +40,7 @@ import { matchesSpec, type QuerySpec, specKey, toWireQuery } from "./query-spec"
 import { parseDocumentPath } from "./paths";
 import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
+import { type MergeRules, mergeThreeWay, type ReplacedEdit } from "./three-way-merge";
 
 export type { LocalDocument } from "./local-documents";
 export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
@@ -45,6 +49,17 @@ export type Source = "default" | "server" | "cache";
 
 /** A batch the service fails this many times is refused, so that the writes behind it go on. */
 export const maxCommitAttempts = 5;
+
+/** A batch refused as stale this many times in a row is refused for good (another writer never rests). */
+const maxRebases = 20;
+
+/** Values another writer had written that a change merged into their newer state replaced. */
+export interface ReplacedEdits {
+  path: string;
+  replaced: readonly ReplacedEdit[];
+  /** The merged document written (null: deleted). */
+  data: WireMap | null;
+}
 
 const noBatches: readonly number[] = [];
 const noResumePoints: ResumePoints = [];
@@ -70,6 +85,8 @@ export interface DocumentsClientOptions {
 export class DocumentsClient {
   readonly connection: DocumentsSocket;
   readonly refusedWrites$ = new BehaviorSubject<readonly RefusedWrite[]>([]);
+  /** Told whenever merging a stale write into a newer state replaced what another writer had written. */
+  readonly replacedEdits$ = new Subject<ReplacedEdits>();
   private readonly store: LocalStore;
   private readonly remote = new RemoteCache();
   private readonly pending = new PendingWrites();
@@ -294,9 +311,11 @@ export class DocumentsClient {
 
   /**
    * Queues the writes as one batch; resolves when the service has applied them all, or refuses them.
-   * `pathsChecked`: the paths come from references, which parsed them already.
+   * `pathsChecked`: the paths come from references, which parsed them already. `rebase`: documents whose
+   * writes are checked against the version this client holds now; should another writer have changed one
+   * before they land, they are merged into the newer state by the rules given and sent again.
    */
-  commit(writes: WireWrite[], pathsChecked = false): Promise<void> {
+  commit(writes: WireWrite[], pathsChecked = false, rebase?: ReadonlyMap<string, MergeRules>): Promise<void> {
     if (this.terminated) {
       return Promise.reject(documentsError("failed-precondition", "The client has been terminated."));
     }
@@ -335,12 +354,13 @@ export class DocumentsClient {
           createdAt,
           wid: crypto.randomUUID(),
         };
+        if (rebase && rebase.size > 0) this.readAt(batch, rebase);
         const persisted = this.persist(() => this.store.addBatch(batch));
         const pending = this.enqueue(
           batch,
           persisted,
           (error) => (error ? reject(error) : resolve()),
-          writesText,
+          batch.rebases ? undefined : writesText,
         );
         void persisted.then(() => {
           pending.stored = true;
@@ -364,6 +384,24 @@ export class DocumentsClient {
         void this.sendQueued();
       });
     }
+  }
+
+  /**
+   * Names in the batch the version of each document to rebase as this client holds it, and keeps the
+   * document as it shows it now (the service's state with the writes before this batch): what the writer
+   * read.
+   */
+  private readAt(batch: QueuedBatch, rebase: ReadonlyMap<string, MergeRules>): void {
+    const rebases: QueuedRebase[] = [];
+    const versions = new Map<string, number>();
+    for (const [path, rules] of rebase) {
+      if (!batch.writes.some((write) => write.path === path)) continue;
+      rebases.push({ path, base: this.local.get(path).data ?? null, idKeys: [...rules.idKeys] });
+      versions.set(path, this.remote.get(path)?.version ?? 0);
+    }
+    if (rebases.length === 0) return;
+    batch.writes = withBases(batch.writes, versions);
+    batch.rebases = rebases;
   }
 
   /** Resolves once every write made so far has been applied or refused. */
@@ -464,6 +502,15 @@ export class DocumentsClient {
   }
 
   private onCommitFailed(pending: Pending, error: CloudError, answered: boolean): void {
+    if (
+      answered &&
+      error.code === "failed-precondition" &&
+      pending.batch.rebases &&
+      (pending.rebased ?? 0) < maxRebases
+    ) {
+      void this.rebase(pending);
+      return;
+    }
     if (answered) pending.failures++;
     if (isTransient(error.code) && pending.failures < maxCommitAttempts) {
       // Sent again in order: after a fresh token, or on the next connection (the service closes this one
@@ -490,6 +537,70 @@ export class DocumentsClient {
     this.dequeue(pending, false);
     pending.settle?.(error);
     this.scheduleFlush();
+  }
+
+  /**
+   * Merges a batch refused as stale into the service's newer state of its documents (base: the state it
+   * was made on, mine: that with its writes, theirs: the newer one) and queues it again in its place, as
+   * one set of each merged document at its newer version. Values of the other writer that it replaced are
+   * told to `replacedEdits$`.
+   */
+  private async rebase(pending: Pending): Promise<void> {
+    pending.rebased = (pending.rebased ?? 0) + 1;
+    const batch = pending.batch;
+    const rebases = batch.rebases ?? [];
+    let current: WireDocument[];
+    try {
+      current = await Promise.all(
+        rebases.map(async ({ path }) => {
+          const answer = await this.requests.send({ t: "get", rid: 0, path });
+          if (answer.t !== "result" || !answer.doc) throw offlineError("document");
+          return answer.doc;
+        }),
+      );
+    } catch {
+      // The connection went: sent again with the next one, refused again and merged then.
+      pending.sent = false;
+      return;
+    }
+    if (!pending.queued || pending.batch !== batch || this.terminated) return;
+    let writes = batch.writes;
+    const next: QueuedRebase[] = [];
+    const replaced: ReplacedEdits[] = [];
+    for (const [i, entry] of rebases.entries()) {
+      const doc = current[i];
+      this.applyRemote(doc);
+      const theirs = doc.exists && doc.data ? doc.data : null;
+      let mine: WireMap | null = entry.base;
+      for (const write of writes) if (write.path === entry.path) mine = applyWrite(mine, write);
+      const merged = mergeThreeWay(entry.base, mine, theirs, entry);
+      if (merged.replaced.length > 0)
+        replaced.push({ path: entry.path, replaced: merged.replaced, data: merged.data });
+      const write: WireWrite = merged.data
+        ? { op: "set", path: entry.path, data: merged.data, base: doc.version }
+        : { op: "delete", path: entry.path, base: doc.version };
+      const at = writes.findIndex((w) => w.path === entry.path);
+      writes = writes.filter((w) => w.path !== entry.path);
+      writes.splice(at, 0, write);
+      next.push({ ...entry, base: theirs });
+    }
+    this.replaceBatch(pending, { ...batch, writes, rebases: next });
+    pending.sent = false;
+    for (const edits of replaced) this.replacedEdits$.next(edits);
+    void this.sendQueued();
+  }
+
+  /** Puts a new form of a queued batch in its place, in the view and in the store. */
+  private replaceBatch(pending: Pending, batch: QueuedBatch): void {
+    const paths = new Set([...pending.batch.writes, ...batch.writes].map((write) => write.path));
+    this.pending.replace(pending, batch);
+    pending.writesText = undefined;
+    pending.short = undefined;
+    for (const path of paths) {
+      this.local.forget(path);
+      this.markPathDirty(path);
+    }
+    void this.persist(() => this.store.addBatch(batch));
   }
 
   // ---- the connection ----------------------------------------------------------------------
@@ -709,6 +820,17 @@ export class DocumentsClient {
     }
     await this.store.close();
   }
+}
+
+/** The writes with the version read named on the first write of each of the paths. */
+function withBases(writes: WireWrite[], versions: ReadonlyMap<string, number>): WireWrite[] {
+  const named = new Set<string>();
+  return writes.map((write) => {
+    const version = versions.get(write.path);
+    if (version === undefined || named.has(write.path)) return write;
+    named.add(write.path);
+    return { ...write, base: version };
+  });
 }
 
 /**

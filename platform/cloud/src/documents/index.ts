@@ -1,6 +1,6 @@
 export * from "./create-local-store";
 export * from "./document-database";
-export type { Source } from "./documents-client";
+export type { ReplacedEdits, Source } from "./documents-client";
 export * from "./documents-error";
 export type { ConnectionState, ReconnectOptions } from "./documents-socket";
 export * from "./field-path";
@@ -9,5 +9,12 @@ export * from "./indexed-db-local-store";
 export * from "./local-store";
 export * from "./references";
 export * from "./snapshots";
+export {
+  type MergeResult,
+  type MergeRules,
+  type MergeStep,
+  mergeThreeWay,
+  type ReplacedEdit,
+} from "./three-way-merge";
 export type { DocumentData } from "./values";
 export * from "./write-batch";

@@ -45,6 +45,11 @@ export class LocalDocuments {
     return doc;
   }
 
+  /** Drops the document's overlay: a pending batch of it was replaced. */
+  forget(path: string): void {
+    this.overlays.delete(path);
+  }
+
   /** Whether anything of the document is known here: a cached state or a pending write. */
   isKnown(path: string): boolean {
     return this.remote.has(path) || this.pending.has(path);

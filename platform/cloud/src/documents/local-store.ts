@@ -21,6 +21,17 @@ export interface QueuedBatch {
    * acknowledged without being applied twice. Batches queued before these ids existed get one on loading.
    */
   wid?: string;
+  /**
+   * The documents whose writes name the version they were read at, each with its state as read (null:
+   * missing) and how it merges: a batch refused as stale is merged into the newer state and sent again.
+   */
+  rebases?: QueuedRebase[];
+}
+
+export interface QueuedRebase {
+  path: string;
+  base: WireMap | null;
+  idKeys: string[];
 }
 
 /** Writes the service refused, kept so that nothing a user finished is silently lost. */

@@ -15,6 +15,8 @@ export interface Pending {
   settle: ((error: CloudError | null) => void) | null;
   /** The batch's writes as JSON text, made once for all its sends. */
   writesText?: string;
+  /** Times the batch was refused as stale and merged into the newer state. */
+  rebased?: number;
   /** Sent asking for a short answer: its writes are sets and deletes only, which the answer need not repeat. */
   short?: boolean;
 }
@@ -68,16 +70,35 @@ export class PendingWrites {
       writesText,
     };
     this.queue.push(pending);
+    this.index(batch);
+    return pending;
+  }
+
+  private index(batch: QueuedBatch): void {
     for (const write of batch.writes) {
       const list = this.byPath.get(write.path);
       if (!list) this.byPath.set(write.path, [batch]);
-      else if (list[list.length - 1] !== batch) list.push(batch);
+      else if (list[list.length - 1].id < batch.id) list.push(batch);
+      else if (!list.includes(batch)) {
+        // A replaced batch keeps its place among the batches of the document.
+        const at = list.findIndex((other) => other.id > batch.id);
+        if (at < 0) list.push(batch);
+        else list.splice(at, 0, batch);
+      }
+    }
+    for (const write of batch.writes) {
       const collection = parentOf(write.path);
       let counts = this.byCollection.get(collection);
       if (!counts) this.byCollection.set(collection, (counts = new Map()));
       counts.set(write.path, (counts.get(write.path) ?? 0) + 1);
     }
-    return pending;
+  }
+
+  /** Puts a new form of a queued batch (same id, in the same place) in its stead. */
+  replace(pending: Pending, batch: QueuedBatch): void {
+    this.unindex(pending.batch);
+    pending.batch = batch;
+    this.index(batch);
   }
 
   /** Takes the batch out of the queue; answers the paths it wrote. Waiters are told by `notifyDrainWaiters`. */
@@ -93,6 +114,11 @@ export class PendingWrites {
       this.byCollection.clear();
       return batch.writes.map((write) => write.path);
     }
+    this.unindex(batch);
+    return batch.writes.map((write) => write.path);
+  }
+
+  private unindex(batch: QueuedBatch): void {
     for (const write of batch.writes) {
       const list = this.byPath.get(write.path);
       if (list) {
@@ -109,7 +135,6 @@ export class PendingWrites {
         if (counts.size === 0) this.byCollection.delete(collection);
       }
     }
-    return batch.writes.map((write) => write.path);
   }
 
   /** Lets those waiting for the queue to drain look again (after a dequeue has been dealt with). */

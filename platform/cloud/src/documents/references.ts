@@ -1,3 +1,4 @@
+import type { MergeRules } from "./three-way-merge";
 import { plainDocumentId, valueAt, type WireValue } from "@ombrelith/wire";
 import { Observable } from "rxjs";
 import type { CloudError } from "../cloud-error";
@@ -25,6 +26,12 @@ export interface SnapshotOptions {
 
 export interface SetOptions {
   merge?: boolean;
+  /**
+   * The write is of the document as this client shows it now: should another writer change it before
+   * the write lands, the change is merged into their newer state by these rules instead of overwriting
+   * it (what both changed keeps this write's value, told to `replacedEdits$`).
+   */
+  rebase?: MergeRules;
 }
 
 /** A query over one collection; each refinement returns a new query. */
@@ -255,7 +262,8 @@ export class DocumentReference<T extends DocumentData = DocumentData> {
    * field). Resolves when the service has applied it.
    */
   set(data: T | Partial<T> | DocumentData, options: SetOptions = {}): Promise<void> {
-    return this.db.client.commit([encodeSet(this.path, data, options)], true);
+    const rebase = options.rebase ? new Map([[this.path, options.rebase]]) : undefined;
+    return this.db.client.commit([encodeSet(this.path, data, options)], true, rebase);
   }
 
   /** Replaces the given top-level fields; fails with "not-found" when the document is missing. */

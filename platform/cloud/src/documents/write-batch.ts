@@ -2,6 +2,7 @@ import type { WireWrite } from "@ombrelith/wire";
 import type { DocumentDatabase } from "./document-database";
 import { documentsError } from "./documents-error";
 import { type DocumentReference, encodeSet, encodeUpdate, type SetOptions } from "./references";
+import type { MergeRules } from "./three-way-merge";
 import type { DocumentData } from "./values";
 
 /**
@@ -10,6 +11,7 @@ import type { DocumentData } from "./values";
  */
 export class WriteBatch {
   private readonly writes: WireWrite[] = [];
+  private readonly rebase = new Map<string, MergeRules>();
   private committed = false;
 
   constructor(private readonly db: DocumentDatabase) {}
@@ -24,6 +26,7 @@ export class WriteBatch {
     options: SetOptions = {},
   ): this {
     this.add(ref, encodeSet(ref.path, data, options));
+    if (options.rebase) this.rebase.set(ref.path, options.rebase);
     return this;
   }
 
@@ -41,7 +44,7 @@ export class WriteBatch {
     this.checkOpen();
     this.committed = true;
     // Every path came from a reference of this database.
-    return this.db.client.commit([...this.writes], true);
+    return this.db.client.commit([...this.writes], true, this.rebase.size > 0 ? this.rebase : undefined);
   }
 
   private add(ref: DocumentReference<any>, write: WireWrite): void {

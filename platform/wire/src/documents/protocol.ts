@@ -52,13 +52,20 @@ export interface WireQuery {
   startAfter?: WireValue[];
 }
 
-export type WireWrite =
+/**
+ * `base`: the version of the document the writer read (0: it did not exist). The commit is refused with
+ * "failed-precondition", nothing of it applied, when the document is at another version before it: the
+ * writer then works its change into the newer state and writes again. Without it a write applies as it
+ * stands (stored queues of older clients hold none).
+ */
+export type WireWrite = (
   | { op: "set"; path: string; data: WireMap }
   /** `deletes` are the field paths that carried the field-delete marker. */
   | { op: "merge"; path: string; data: WireMap; deletes?: WireFieldPath[] }
   /** Replaces each top-level field of `data`; `deletes` holds top-level names only. */
   | { op: "update"; path: string; data: WireMap; deletes?: WireFieldPath[] }
-  | { op: "delete"; path: string };
+  | { op: "delete"; path: string }
+) & { base?: number };
 
 export type WireTarget = { doc: string } | { query: WireQuery };
 

@@ -1,4 +1,5 @@
 import {
+  type MergeRules,
   type CollectionReference,
   DocumentDatabase,
   deleteField,
@@ -194,15 +195,16 @@ export abstract class IsFirestoreDatabase {
   async setDocument(
     data: StoredMap,
     path: string,
-    options: { batch?: WriteBatch | null; merge?: boolean } = {},
+    options: { batch?: WriteBatch | null; merge?: boolean; rebase?: MergeRules } = {},
   ): Promise<void> {
     const reference = this.#client().doc(path);
     const merge = options.merge ?? false;
+    const rebase = options.rebase;
     if (options.batch) {
-      options.batch.set(reference, data, { merge });
+      options.batch.set(reference, data, { merge, rebase });
       return;
     }
-    await reference.set(data, { merge });
+    await reference.set(data, { merge, rebase });
   }
 
   /** Deletes the document, or adds its delete to the batch. */

@@ -45,6 +45,7 @@ import type { StepsEntry } from "../../models/scale/steps-entry";
 import { BodyDataStreams } from "../../models/storage/body-data-streams";
 import { reportCloudFailure, unawaited } from "../../models/storage/cloud-failures";
 import { checkDocumentId, collectionPath } from "../../models/storage/document-ids";
+import { documentMergeRules } from "../../models/storage/document-merge-rules";
 import { FirestoreSnapshots } from "../../models/storage/firestore-snapshots";
 import { PaginationResult } from "../../models/storage/pagination-result";
 import { formatStoredDay } from "../../models/storage/stored-day";
@@ -325,7 +326,10 @@ export class DatabaseRepository {
       postTimeRevamp: true,
     };
     const user = OmbrelithUser.fromJson(stored);
-    await this.#access.setDocument(user.toJson() as StoredMap, `users/${this.userId}`, { merge });
+    await this.#access.setDocument(user.toJson() as StoredMap, `users/${this.userId}`, {
+      merge,
+      rebase: documentMergeRules.user,
+    });
   }
 
   /**
@@ -341,7 +345,11 @@ export class DatabaseRepository {
     for (const [year, fields] of groupByYear(days)) {
       try {
         const path = `${this.#userPath(user, "day")}/${year}`;
-        const write = this.#access.setDocument(fields, path, { batch, merge: true });
+        const write = this.#access.setDocument(fields, path, {
+          batch,
+          merge: true,
+          rebase: documentMergeRules.day,
+        });
         unawaited(write, `Could not save the day entries of ${year}.`, name);
       } catch (error) {
         reportCloudFailure(`Could not save the day entries of ${year}.`, error, name);
@@ -425,7 +433,11 @@ export class DatabaseRepository {
   saveDayNotes(user: OmbrelithUser, notes: readonly DayNote[], date: DateTime, recopy = false): void {
     const path = `${this.#userPath(user, "dayNotes")}/${formatStoredDay(date)}`;
     const data = dayNotesToDocument(notes) as StoredMap;
-    unawaited(this.#access.setDocument(data, path, { merge: !recopy }), "Error", name);
+    unawaited(
+      this.#access.setDocument(data, path, { merge: !recopy, rebase: documentMergeRules.day }),
+      "Error",
+      name,
+    );
   }
 
   /**

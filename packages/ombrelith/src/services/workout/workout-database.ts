@@ -1,11 +1,12 @@
 import {
   type DocumentDatabase,
   deleteField,
+  type MergeRules,
   type QueryDocumentSnapshot,
   type WriteBatch,
 } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
-import type { StoredMap } from "@ombrelith/utils-core";
+import { LogLevel, log, type StoredMap } from "@ombrelith/utils-core";
 import { defer, map, type Observable } from "rxjs";
 import { Exercise } from "../../models/workout/exercise";
 import { Gym } from "../../models/workout/gym/gym";
@@ -13,9 +14,12 @@ import { Workout } from "../../models/workout/history/workout";
 import { CustomWorkout } from "../../models/workout/plan/custom-workout";
 import type { ExerciseContext } from "../../models/workout/import/exercise-context";
 import { ExerciseImport } from "../../models/workout/import/exercise-import";
+import { documentMergeRules, replacedEditsNotice } from "../../models/storage/document-merge-rules";
 import { WorkoutProfile, type WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
+import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
 import { userIdProvider } from "../firebase/auth-providers";
+import { showToast } from "../overlay/app-toast";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 
 function workoutFromDocument(document: QueryDocumentSnapshot): Workout {
@@ -114,32 +118,47 @@ export class WorkoutDatabase {
       .pipe(map((snapshot) => snapshot.docs.map((document) => read(document.data()))));
   }
 
-  #set(path: string, data: object, merge: boolean, batch?: WriteBatch | null): Promise<void> {
+  /**
+   * `rebase`: the document is saved whole as read here; should another device change it before the
+   * write lands, the write is merged into that change by these rules rather than overwrite it.
+   */
+  #set(
+    path: string,
+    data: object,
+    merge: boolean,
+    batch?: WriteBatch | null,
+    rebase?: MergeRules,
+  ): Promise<void> {
     const reference = this.db.doc(path);
     if (batch) {
-      batch.set(reference, data as StoredMap, { merge });
+      batch.set(reference, data as StoredMap, { merge, rebase });
       return Promise.resolve();
     }
-    return reference.set(data as StoredMap, { merge });
+    return reference.set(data as StoredMap, { merge, rebase });
   }
 
   /**
    * A merged write whose top-level fields replace the stored ones whole: the fields are deleted and
    * written again in one batch, so nobody ever sees the document without them.
    */
-  #setWholeFields(path: string, data: StoredMap, batch?: WriteBatch | null): Promise<void> {
+  #setWholeFields(
+    path: string,
+    data: StoredMap,
+    batch: WriteBatch | null | undefined,
+    rebase: MergeRules,
+  ): Promise<void> {
     const reference = this.db.doc(path);
     const target = batch ?? this.db.batch();
     const cleared = Object.fromEntries(Object.keys(data).map((key) => [key, deleteField()]));
-    target.set(reference, cleared, { merge: true });
-    target.set(reference, data, { merge: true });
+    target.set(reference, cleared, { merge: true, rebase });
+    target.set(reference, data, { merge: true, rebase });
     return batch ? Promise.resolve() : target.commit();
   }
 
-  #merge(path: string, data: StoredMap, options: MergeOptions): Promise<void> {
+  #merge(path: string, data: StoredMap, options: MergeOptions, rebase: MergeRules): Promise<void> {
     return options.wholeFields === true
-      ? this.#setWholeFields(path, data, options.batch)
-      : this.#set(path, data, true, options.batch);
+      ? this.#setWholeFields(path, data, options.batch, rebase)
+      : this.#set(path, data, true, options.batch, rebase);
   }
 
   #delete(path: string, batch?: WriteBatch | null): Promise<void> {
@@ -221,7 +240,12 @@ export class WorkoutDatabase {
 
   /** Merges the program into its document. */
   saveTrainingProgram(program: WorkoutProgram, options: MergeOptions = {}): Promise<void> {
-    return this.#merge(this.programDocumentPath(program.id), program.toJson(), options);
+    return this.#merge(
+      this.programDocumentPath(program.id),
+      program.toJson(),
+      options,
+      documentMergeRules.program,
+    );
   }
 
   /**
@@ -237,7 +261,13 @@ export class WorkoutDatabase {
 
   /** Replaces the program document. */
   setTrainingProgram(program: WorkoutProgram, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
-    return this.#set(this.programDocumentPath(program.id), program.toJson(), false, batch);
+    return this.#set(
+      this.programDocumentPath(program.id),
+      program.toJson(),
+      false,
+      batch,
+      documentMergeRules.program,
+    );
   }
 
   deleteWorkoutProgram(programId: string, batch?: WriteBatch | null): Promise<void> {
@@ -246,21 +276,39 @@ export class WorkoutDatabase {
 
   /** Merges the custom workout into its document. */
   saveCustomWorkout(workout: CustomWorkout, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
-    return this.#set(this.customWorkoutDocumentPath(workout.id), workout.toJson(), true, batch);
+    return this.#set(
+      this.customWorkoutDocumentPath(workout.id),
+      workout.toJson(),
+      true,
+      batch,
+      documentMergeRules.customWorkout,
+    );
   }
 
   /** Replaces the custom-workout document. */
   setCustomWorkoutInBatch(workout: CustomWorkout, batch: WriteBatch): Promise<void> {
-    return this.#set(this.customWorkoutDocumentPath(workout.id), workout.toJson(), false, batch);
+    return this.#set(
+      this.customWorkoutDocumentPath(workout.id),
+      workout.toJson(),
+      false,
+      batch,
+      documentMergeRules.customWorkout,
+    );
   }
 
   deleteCustomWorkout(workoutId: string, { batch }: { batch?: WriteBatch | null } = {}): Promise<void> {
     return this.#delete(this.customWorkoutDocumentPath(workoutId), batch);
   }
 
-  /** Merges the workout into its history document, at once. */
+  /** Merges the workout into its history document, at once (an edit: merged with another device's). */
   setWorkout(workout: Workout): Promise<void> {
-    return this.#set(this.historyDocumentPath(workout.id), workout.toJson(), true);
+    return this.#set(
+      this.historyDocumentPath(workout.id),
+      workout.toJson(),
+      true,
+      null,
+      documentMergeRules.workout,
+    );
   }
 
   /** Replaces the history document. */
@@ -274,12 +322,12 @@ export class WorkoutDatabase {
 
   /** Merges the gym into its document, at once: stored entries the gym lacks stay. */
   saveGym(gym: Gym): Promise<void> {
-    return this.#set(this.gymDocumentPath(gym.id), gym.toJson(), true);
+    return this.#set(this.gymDocumentPath(gym.id), gym.toJson(), true, null, documentMergeRules.gym);
   }
 
   /** Replaces the gym document. */
   setGymInBatch(gym: Gym, batch?: WriteBatch | null): Promise<void> {
-    return this.#set(this.gymDocumentPath(gym.id), gym.toJson(), false, batch);
+    return this.#set(this.gymDocumentPath(gym.id), gym.toJson(), false, batch, documentMergeRules.gym);
   }
 
   deleteGym(gymId: string, batch?: WriteBatch | null): Promise<void> {
@@ -297,22 +345,45 @@ export class WorkoutDatabase {
     const data: StoredMap = profile.toJson();
     const written =
       fields === undefined ? data : Object.fromEntries(fields.map((key) => [key, data[key as string]]));
-    return this.#setWholeFields(this.workoutProfileDocumentPath, written, batch);
+    return this.#setWholeFields(
+      this.workoutProfileDocumentPath,
+      written,
+      batch,
+      documentMergeRules.workoutProfile,
+    );
   }
 
   /** Replaces the profile document, at once. */
   setWorkoutProfileDocument(profile: WorkoutProfile): Promise<void> {
-    return this.#set(this.workoutProfileDocumentPath, profile.toJson(), false);
+    return this.#set(
+      this.workoutProfileDocumentPath,
+      profile.toJson(),
+      false,
+      null,
+      documentMergeRules.workoutProfile,
+    );
   }
 
   /** Replaces the custom exercise's document with its record, at once. */
   setCustomExercise(exercise: Exercise): Promise<void> {
-    return this.#set(this.customExerciseDocumentPath(exercise.id), exercise.toJson(), false);
+    return this.#set(
+      this.customExerciseDocumentPath(exercise.id),
+      exercise.toJson(),
+      false,
+      null,
+      documentMergeRules.customExercise,
+    );
   }
 
   /** Merges the custom exercise's record into its document, at once. */
   saveCustomExercise(exercise: Exercise): Promise<void> {
-    return this.#set(this.customExerciseDocumentPath(exercise.id), exercise.toJson(), true);
+    return this.#set(
+      this.customExerciseDocumentPath(exercise.id),
+      exercise.toJson(),
+      true,
+      null,
+      documentMergeRules.customExercise,
+    );
   }
 
   deleteCustomExercise(exerciseId: string, batch?: WriteBatch | null): Promise<void> {
@@ -324,7 +395,20 @@ export class WorkoutDatabase {
 export const workoutDatabaseProvider = provider<WorkoutDatabase | null>(
   (ref) => {
     const userId = ref.watch(userIdProvider);
-    return userId === null ? null : new WorkoutDatabase(ref.watch(firestoreDatabaseProvider), userId);
+    if (userId === null) return null;
+    const db = ref.watch(firestoreDatabaseProvider);
+    // A save merged into another device's newer change says on screen which of its edits it replaced.
+    const told = db.replacedEdits$?.subscribe((edits) => {
+      const notice = replacedEditsNotice(edits, ref.read(appLocalizationIsJapaneseProvider));
+      if (notice === null) return;
+      try {
+        showToast(notice);
+      } catch (error) {
+        log(notice, { name: "WorkoutDatabase", level: LogLevel.warning, error });
+      }
+    });
+    ref.onDispose(() => told?.unsubscribe());
+    return new WorkoutDatabase(db, userId);
   },
   { name: "workoutDatabaseProvider", keepAlive: true },
 );
