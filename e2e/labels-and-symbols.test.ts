@@ -234,6 +234,7 @@ for (const locale of ["en-US", "ja-JP"] as const) {
       test.use({ locale, viewport: { width, height: 812 } });
       test.setTimeout(120_000);
 
+      // Soft checks: one run reports every screen whose controls are too narrow.
       test("no control is narrower than its label", async ({ page }, testInfo) => {
         const uid = await signInOnboarded(page, account("labels"));
         const shot = (name: string) =>
@@ -243,8 +244,8 @@ for (const locale of ["en-US", "ja-JP"] as const) {
         await startFixtureWorkout(page);
         const shown = page.locator('[data-testid="session-page"][aria-hidden="false"]');
         await expect(shown.getByTestId("set-table-header")).toBeVisible();
-        expect(await cutTexts(shown.getByTestId("set-table-header"))).toEqual([]);
-        expect(await cutTexts(shown.getByTestId("exercise-page-menu"))).toEqual([]);
+        expect.soft(await cutTexts(shown.getByTestId("set-table-header"))).toEqual([]);
+        expect.soft(await cutTexts(shown.getByTestId("exercise-page-menu"))).toEqual([]);
         await shot("session");
 
         // Add Exercises: the open sheet's search field is not lain over by the page's search button.
@@ -263,7 +264,7 @@ for (const locale of ["en-US", "ja-JP"] as const) {
           },
           { x: box.x + box.width - 12, y: box.y + box.height / 2 },
         );
-        expect(onTop).not.toBe("Search");
+        expect.soft(onTop).not.toBe("Search");
         await shot("add-exercises");
 
         // The program editor's day pills.
@@ -279,7 +280,7 @@ for (const locale of ["en-US", "ja-JP"] as const) {
         await pushScreen(page, "customize-program", { programId: "prog1" });
         const pills = page.getByTestId("day-actions");
         await expect(pills).toBeVisible({ timeout: 15_000 });
-        expect(await cutTexts(pills)).toEqual([]);
+        expect.soft(await cutTexts(pills)).toEqual([]);
         await shot("day-actions");
 
         // Customize Gym: the Equipment heading lines up with the list's own headings.
@@ -299,8 +300,8 @@ for (const locale of ["en-US", "ja-JP"] as const) {
         const freeWeights = gym.locator("[data-category]").first().locator("h2, h3, span").first();
         await expect(freeWeights).toBeVisible();
         const [heading, list] = [(await equipment.boundingBox())!, (await freeWeights.boundingBox())!];
-        expect(heading.x).toBeGreaterThanOrEqual(12);
-        expect(Math.abs(heading.x - list.x)).toBeLessThan(2);
+        expect.soft(heading.x).toBeGreaterThanOrEqual(12);
+        expect.soft(Math.abs(heading.x - list.x)).toBeLessThan(2);
         await shot("customize-gym");
 
         // The deprioritize page's grid stays on the screen.
@@ -319,8 +320,8 @@ for (const locale of ["en-US", "ja-JP"] as const) {
         const right = await grid.evaluate((element) =>
           Math.max(...[...element.querySelectorAll("*")].map((e) => e.getBoundingClientRect().right)),
         );
-        expect(right).toBeLessThanOrEqual(width);
-        expect(await cutTexts(grid)).toEqual([]);
+        expect.soft(right).toBeLessThanOrEqual(width);
+        expect.soft(await cutTexts(grid)).toEqual([]);
         await shot("deprioritize");
       });
     });
