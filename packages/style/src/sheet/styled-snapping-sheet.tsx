@@ -122,24 +122,25 @@ export function StyledSnappingSheet({
         }
       >
         {children}
+        {/* With the page content, under the sheet: an open sheet covers it rather than its own field. */}
+        <div
+          style={{
+            position: "absolute",
+            right: "16px",
+            bottom: `${24 + media.padding.bottom}px`,
+            display: "flex",
+            gap: "8px",
+            alignItems: "center",
+          }}
+        >
+          {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.xl)({
+            icon: iconData(0xe8b6),
+            label: "Search",
+            onPressed: open,
+          })}
+          {pillButton}
+        </div>
       </SnappingSheet>
-      <div
-        style={{
-          position: "absolute",
-          right: "16px",
-          bottom: `${24 + media.padding.bottom}px`,
-          display: "flex",
-          gap: "8px",
-          alignItems: "center",
-        }}
-      >
-        {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.xl)({
-          icon: iconData(0xe8b6),
-          label: "Search",
-          onPressed: open,
-        })}
-        {pillButton}
-      </div>
     </div>
   );
 }

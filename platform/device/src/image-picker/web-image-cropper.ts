@@ -42,7 +42,8 @@ export class WebImageCropper implements ImageCropper {
       color: "white",
       display: "flex",
       flexDirection: "column",
-      font: "16px system-ui, sans-serif",
+      // The family is the document's own, so the cropper reads as the app around it.
+      fontSize: "16px",
     });
     const bar = doc.createElement("div");
     Object.assign(bar.style, {

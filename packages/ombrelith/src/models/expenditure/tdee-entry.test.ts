@@ -15,6 +15,18 @@ describe("TdeeEntry", () => {
     expect(a.lessThanOrEqual(b) && a.greaterThanOrEqual(b)).toBe(true);
   });
 
+  it.each([
+    [2500, 2400, [false, false, true, true]],
+    [2400, 2500, [true, true, false, false]],
+    [2400, 2400, [false, true, false, true]],
+    [Number.NaN, 2400, [false, false, true, true]],
+  ])("%d against %d: <, <=, >, >=", (left, right, expected) => {
+    const [a, b] = [entry(left), entry(right)];
+    expect([a.lessThan(b), a.lessThanOrEqual(b), a.greaterThan(b), a.greaterThanOrEqual(b)]).toEqual(
+      expected,
+    );
+  });
+
   it("orders doubles totally: -0 before 0, NaN last", () => {
     const sorted = [entry(Number.NaN), entry(0), entry(-0), entry(-5)].sort((x, y) => x.compareTo(y));
     expect(sorted.map((e) => e.energy)).toEqual([-5, -0, 0, Number.NaN]);

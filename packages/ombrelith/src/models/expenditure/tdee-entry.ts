@@ -115,6 +115,10 @@ export class TdeeEntry {
     return this.compareTo(other) <= 0;
   }
 
+  greaterThan(other: TdeeEntry): boolean {
+    return this.compareTo(other) > 0;
+  }
+
   greaterThanOrEqual(other: TdeeEntry): boolean {
     return this.compareTo(other) >= 0;
   }

@@ -8,7 +8,7 @@ import { inMemoryPersistence } from "@ombrelith/cloud/auth/auth-persistence";
 import { type Zippable, zipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { deviceServicesProvider } from "../core/device-services-provider";
-import { FixedSystemLocales, Locale } from "../core/locale";
+import { FixedSystemLocales, Locale, type SystemLocales } from "../core/locale";
 import { systemLocalesProvider } from "../core/user-locale";
 import { firebaseStorageProvider } from "../firebase/firebase-image-service";
 import { readDictionaryArchive, safeEntryPath } from "./dictionary-archive";
@@ -116,6 +116,41 @@ describe("MecabDictionaryNotifier", () => {
     expect(String(await prepare())).toBe(String(dictionaryFolder));
     expect(source.getData).not.toHaveBeenCalled();
     expect(await files.readText(mecabConfigFile)).toBe("dicdir = mine\n");
+  });
+
+  it.each([
+    ["a missing archive", () => Promise.reject(new Error("object-not-found"))],
+    ["an archive that arrives", async () => dictionaryZip()],
+  ])("asks once for %s while the language changes back and forth", async (_, getData) => {
+    const source = { getData: vi.fn(getData) };
+    const listeners: ((locales: readonly Locale[]) => void)[] = [];
+    const system: SystemLocales = {
+      current: () => [new Locale("ja", "JP")],
+      onChange: (listener) => {
+        listeners.push(listener);
+        return () => {};
+      },
+    };
+    const device = createMemoryDeviceServices();
+    const container = new ProviderContainer({
+      overrides: [
+        deviceServicesProvider.overrideWithValue(device),
+        dictionaryArchiveSourceProvider.overrideWithValue(source),
+        systemLocalesProvider.overrideWithValue(system),
+      ],
+    });
+    const settle = async () => {
+      container.read(mecabDictionaryNotifierProvider);
+      await container.read(mecabDictionaryNotifierProvider.notifier).preparation;
+    };
+    for (const next of ["en", "ja", "en", "ja"]) {
+      await settle();
+      for (const listener of listeners) listener([new Locale(next, "JP")]);
+    }
+    await settle();
+    expect(source.getData).toHaveBeenCalledTimes(1);
+    const ready = (await device.files.exists(dictionaryFolder)) ? dictionaryFolder : null;
+    expect(container.read(mecabDictionaryNotifierProvider).value ?? null).toEqual(ready);
   });
 
   it("stays without a dictionary when the download fails", async () => {

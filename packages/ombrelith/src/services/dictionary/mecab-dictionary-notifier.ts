@@ -42,12 +42,16 @@ export const mecabConfigFile = dictionaryFolder.join("mecabrc");
  */
 export class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
   #preparation: Promise<void> | null = null;
+  /** The folder once it is ready; a rebuild publishes it again rather than nothing. */
+  #folder: LocalPath | null = null;
 
   build(ref: Ref): LocalPath | null {
-    if (ref.watch(appLocalizationIsJapaneseAndCountryIsJapanProvider)) {
+    // The locale settles over several rebuilds at start: one preparation per run is enough, and an
+    // archive found missing stays missing until the next start.
+    if (ref.watch(appLocalizationIsJapaneseAndCountryIsJapanProvider) && this.#preparation === null) {
       this.#preparation = Promise.resolve().then(() => this.#prepare(ref));
     }
-    return null;
+    return this.#folder;
   }
 
   /** Resolves when the preparation started by the build has ended (for tests and callers that wait). */
@@ -64,7 +68,7 @@ export class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
         (await files.list(dictionaryFolder)).length >= presentEntryCount
       ) {
         log("Mecab dictionary directory already exists");
-        this.state = new AsyncData<LocalPath | null>(dictionaryFolder);
+        this.#ready();
         return;
       }
       if (await files.exists(dictionaryArchive)) {
@@ -115,6 +119,11 @@ export class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
     } catch (error) {
       log("Mecab dictionary archive could not be deleted", { error });
     }
+    this.#ready();
+  }
+
+  #ready(): void {
+    this.#folder = dictionaryFolder;
     this.state = new AsyncData<LocalPath | null>(dictionaryFolder);
   }
 }

@@ -25,8 +25,9 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
     const frame = requestAnimationFrame(() => onLoaded?.());
     return () => cancelAnimationFrame(frame);
   }, [onLoaded]);
-  const background = isDark ? "#000000" : "#ffffff";
-  const card = isDark ? "#1c1c1e" : "#f2f2f4";
+  // Not black in dark mode: the frame's black camera dot shows against it.
+  const background = isDark ? "#1f1f1f" : "#ffffff";
+  const card = isDark ? "#2c2c2e" : "#f2f2f4";
   const primary = isDark ? "#ffffff" : "#000000";
   const secondary = isDark ? "#8e8e93" : "#6c6c70";
   const accent = "#34c759";

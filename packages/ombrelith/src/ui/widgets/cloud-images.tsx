@@ -365,13 +365,21 @@ export function ImageUploadContainer({
       aria-label={t("Progress photo", "進捗写真")}
       data-selected={selected ? "" : undefined}
       onClick={() => void onTap()}
-      style={{ padding: 0, border: "none", background: "transparent", cursor: "pointer", borderRadius: 8 }}
+      style={{
+        // The dashed outline is placed against the slot itself.
+        position: "relative",
+        padding: 0,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        borderRadius: 8,
+      }}
     >
       <svg
         aria-hidden
         width={size + 2}
         height={size + 2}
-        style={{ position: "absolute", pointerEvents: "none" }}
+        style={{ position: "absolute", top: 0, left: 0, pointerEvents: "none" }}
       >
         <rect
           data-dashed-outline=""

@@ -73,8 +73,11 @@ function PhoneBody({
       data-device-frame=""
       style={{
         boxSizing: "border-box",
-        width: "100%",
+        // The body takes the canvas's proportions, so no band of its own colour shows beside the screen.
         height: "100%",
+        maxWidth: "100%",
+        aspectRatio: `${canvas.width + 2 * borderWidth} / ${canvas.height + 2 * borderWidth}`,
+        margin: "0 auto",
         borderRadius: 16,
         border: `${borderWidth}px solid ${library.byBrightness(library.grey.shade7, Color.black).toCss()}`,
         background: library.byBrightness(library.grey.shade10, Color.white).toCss(),

@@ -257,9 +257,11 @@ describe("notice bubble", () => {
 describe("loading checklist advance", () => {
   it.each([
     [0, 0, 700],
-    [0, 0.999, 750],
+    [0, 0.5, 725],
+    [0, 0.9999, 749],
     [1, 0, 250],
-    [3, 0.999, 750],
+    [1, 0.5, 500],
+    [3, 0.9999, 749],
   ])("step %i with random %d runs %i ms", (index, r, ms) => {
     setRandomSource(() => r);
     expect(checklistStepDurationMs(index)).toBe(ms);

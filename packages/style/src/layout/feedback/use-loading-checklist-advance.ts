@@ -1,9 +1,13 @@
 import { random } from "@ombrelith/utils-core";
 import { useEffect, useRef, useState } from "react";
 
-/** How long a checklist step runs: 700 to 750 ms for the first, 250 to 750 ms for the others. */
+/** The bound every step stays below. */
+const stepLimitMs = 750;
+
+/** How long a checklist step runs, in whole ms below 750: at least 700 for the first, 250 for the others. */
 export function checklistStepDurationMs(index: number): number {
-  return index === 0 ? 700 + random.nextInt(51) : 250 + random.nextInt(501);
+  const minimum = index === 0 ? 700 : 250;
+  return minimum + random.nextInt(stepLimitMs - minimum);
 }
 
 export interface LoadingChecklistAdvance {

@@ -4,6 +4,7 @@ import {
   EdgeInsets,
   Emphasis,
   StyledCheckbox,
+  StyledRadio,
   StyledPage,
   StyledRectButton,
   useTextStyleBuilder,
@@ -79,20 +80,40 @@ export function DataExportView() {
               aria-label={texts.quickExport}
               style={{ display: "flex", flexWrap: "wrap", gap: 8 }}
             >
-              {ExportTimeFrame.values.map((member) => (
-                <label
+              {ExportTimeFrame.values.map((member, index, all) => (
+                // biome-ignore lint/a11y/useSemanticElements: the kit's drawn radio; the button keeps native focus and activation
+                <button
                   key={member.name}
-                  style={{ ...paragraph, display: "flex", gap: 6, alignItems: "center" }}
+                  type="button"
+                  role="radio"
+                  aria-checked={member === frame}
+                  // One tab stop for the group; the arrow keys move the choice, as in any radio group.
+                  tabIndex={member === frame ? 0 : -1}
+                  onClick={() => setFrame(member)}
+                  onKeyDown={(event) => {
+                    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+                    if (step === undefined) return;
+                    event.preventDefault();
+                    const next = all[(index + step + all.length) % all.length]!;
+                    setFrame(next);
+                    const group = event.currentTarget.parentElement;
+                    (group?.querySelector(`[data-time-frame="${next.name}"]`) as HTMLElement | null)?.focus();
+                  }}
+                  data-time-frame={member.name}
+                  style={{
+                    ...paragraph,
+                    display: "flex",
+                    gap: 8,
+                    alignItems: "center",
+                    padding: "4px 0",
+                    background: "none",
+                    border: "none",
+                    cursor: "pointer",
+                  }}
                 >
-                  <input
-                    type="radio"
-                    name="export-time-frame"
-                    value={member.name}
-                    checked={member === frame}
-                    onChange={() => setFrame(member)}
-                  />
+                  <StyledRadio selected={member === frame} />
                   {texts.timeFrames[member.name]}
-                </label>
+                </button>
               ))}
             </div>
             {StyledRectButton.withEmphasis(Emphasis.high)({

@@ -4,6 +4,7 @@ import {
   type BuildContext,
   ComponentSize,
   Emphasis,
+  EdgeInsets,
   iconData,
   StyledCircleButton,
   StyledListItem,
@@ -170,6 +171,8 @@ function GymEditor({
           </div>
           <StyledSection
             titleText={t(japanese, "Equipment", "トレーニング用品")}
+            // The list below pads its own rows; the heading lines up with them.
+            headerPadding={EdgeInsets.symmetric({ horizontal: 16 })}
             trailing={StyledSegmentedControl.sm.control(
               (all: boolean) => setShowAll(all),
               (all: boolean) => (all ? t(japanese, "All", "全体") : t(japanese, "Selected", "選択済み")),

@@ -114,6 +114,11 @@ interface BasicsState {
   referral: string | null;
 }
 
+/** The sex option's glyph: the female or the male symbol of the outlined symbol font. */
+export function sexSymbol(sex: Sex): number {
+  return sex === Sex.female ? 0xe590 : 0xe58e;
+}
+
 function initialBasics(data: OnboardingData, referral: string): BasicsState {
   const codes = referralSources.map((source) => source.code);
   return {
@@ -331,7 +336,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
       options: [Sex.female, Sex.male],
       selectedOption: user.sex,
       labelMapper: (option) => option.label(localizations),
-      leadingMapper: (option) => <StyledIcon icon={iconData(option === Sex.female ? 0xe58e : 0xe58b)} />,
+      leadingMapper: (option) => <StyledIcon icon={iconData(sexSymbol(option))} />,
       onSelect: (option) => writeUserFields(ref, { sex: option.code }, logName),
       canGoNextBuilder: () => user.sex !== null,
     }),

@@ -218,8 +218,18 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
         padding: `0 ${layout.horizontalPadding}px`,
       }}
     >
-      <div style={{ width: 36, flex: "0 0 36px", textAlign: "center", ...ellipsis }}>
-        {bilingual("Set", "セット")}
+      {/* As wide as the rows' set numbers; a longer word ("セット") runs evenly into the gaps beside. */}
+      <div
+        data-testid="set-column-heading"
+        style={{
+          width: 36,
+          flex: "0 0 36px",
+          display: "flex",
+          justifyContent: "center",
+          whiteSpace: "nowrap",
+        }}
+      >
+        <span>{bilingual("Set", "セット")}</span>
       </div>
       <div style={{ flex: "84 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
         <button

@@ -143,7 +143,8 @@ export const ColoredMuscleSvg = memo(function ColoredMuscleSvg({
   size,
 }: {
   readonly muscleGroup: MuscleGroup;
-  readonly size: number;
+  /** A length in pixels, or any CSS length. */
+  readonly size: number | string;
 }) {
   const library = useColorLibrary();
   const user = useWatch(userProvider);
@@ -207,6 +208,11 @@ export interface MuscleGroupListProps {
   readonly onPressed?: (group: MuscleGroup) => void;
 }
 
+// Three tiles to a row, each a 96 px picture in the tile's 16 px padding, smaller where three of those
+// and two 8 px gaps are wider than the list (a narrow phone).
+const pictureSize = "min(96px, calc((100cqw - 16px) / 3 - 32px))";
+const tileWidth = `calc(${pictureSize} + 32px)`;
+
 /** Every group as a picture tile, three to a row, under upper-body and lower-body headings. */
 export function MuscleGroupList({
   isVisible = () => true,
@@ -219,7 +225,10 @@ export function MuscleGroupList({
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 24 }} data-testid="muscle-group-list">
+    <div
+      style={{ display: "flex", flexDirection: "column", gap: 24, containerType: "inline-size" }}
+      data-testid="muscle-group-list"
+    >
       {muscleGroupListSections(isVisible).map(({ category, groups }) => (
         <section key={category.name} data-muscle-category={category.name}>
           <h3 style={{ margin: "0 0 16px", ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
@@ -234,7 +243,7 @@ export function MuscleGroupList({
                 {row.map((group, index) =>
                   group === null ? (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the empty places of one row
-                    <span key={`empty-${index}`} data-empty-place style={{ width: 96, height: 96 }} />
+                    <span key={`empty-${index}`} data-empty-place style={{ width: tileWidth }} />
                   ) : (
                     <div
                       key={group.name}
@@ -247,9 +256,14 @@ export function MuscleGroupList({
                         ariaLabel={muscleGroupDisplayName(group, localizations)}
                         content={
                           <span
-                            style={{ position: "relative", display: "inline-block", width: 96, height: 96 }}
+                            style={{
+                              position: "relative",
+                              display: "inline-block",
+                              width: pictureSize,
+                              height: pictureSize,
+                            }}
                           >
-                            <ColoredMuscleSvg muscleGroup={group} size={96} />
+                            <ColoredMuscleSvg muscleGroup={group} size={pictureSize} />
                             <span
                               style={{
                                 position: "absolute",
@@ -264,7 +278,13 @@ export function MuscleGroupList({
                           </span>
                         }
                       />
-                      <span style={text.label.sm.copyWith({ color: library.content }).toCss()}>
+                      <span
+                        style={{
+                          ...text.label.sm.copyWith({ color: library.content }).toCss(),
+                          maxWidth: tileWidth,
+                          textAlign: "center",
+                        }}
+                      >
                         {muscleGroupDisplayName(group, localizations)}
                       </span>
                     </div>

@@ -79,4 +79,22 @@ describe("the program builder", () => {
     expect(screen.getByRole("button", { name: "Save to Library" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Activate" })).toBeDisabled();
   });
+
+  it("the focus page lists lower back with the upper body, as the deprioritize page does", async () => {
+    await show();
+    await press("Next");
+    await act(async () => fireEvent.click(screen.getByRole("radio", { name: "Use Smart Generation" })));
+    await press("Next");
+    await act(async () => fireEvent.click(screen.getByRole("radio", { name: "Muscle Hypertrophy" })));
+    await press("Next");
+    const focus = await screen.findByTestId("focus-muscles");
+    const groups = [...focus.querySelectorAll(":scope > div")].map((group) => [
+      group.querySelector("h3")?.textContent,
+      [...group.querySelectorAll("[data-muscle]")].map((row) => row.getAttribute("data-muscle")),
+    ]);
+    expect(groups.map(([heading]) => heading)).toEqual(["Upper", "Lower"]);
+    const [upper, lower] = groups.map(([, muscles]) => muscles as string[]);
+    expect(upper).toContain("lowerBack");
+    expect(lower).toEqual(["quads", "glutes", "hamstrings", "calves", "abductors", "adductors", "tibs"]);
+  });
 });

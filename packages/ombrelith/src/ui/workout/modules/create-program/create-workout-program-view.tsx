@@ -382,8 +382,10 @@ function ReadOnlyReview({
 }): ReactNode {
   const bilingual = useBilingual();
   const exercises = useWatch(exerciseDatabaseProvider);
+  // Seven days do not fit the phone's width: the row scrolls and every label stays whole.
   return (
     <StyledTabs
+      scrollable
       tabs={program.days.map((day) => ({
         label: day.displayName(data.localizations),
         body:

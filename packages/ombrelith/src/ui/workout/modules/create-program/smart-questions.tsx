@@ -33,7 +33,12 @@ import { ProgramSplit } from "../../../../services/workout/generation/program-sp
 import { WorkoutLength } from "../../../../services/workout/generation/workout-length";
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { showLiftingExperienceSheet } from "../../../sheets/select-lifting-experience-sheet";
-import { ColoredMuscleSvg, FullBodySvg, MuscleGroupList } from "../../widgets/body-map";
+import {
+  ColoredMuscleSvg,
+  FullBodySvg,
+  MuscleGroupList,
+  muscleGroupListCategory,
+} from "../../widgets/body-map";
 import { gymEquipmentCountText, gymIconData } from "../../dialogs/gym-dialogs";
 import {
   canToggleDeprioritized,
@@ -352,7 +357,7 @@ function FocusBody({ store, state }: { store: ProgramBuilderStore; state: Progra
             {category.localizedName(localizations)}
           </h3>
           {MuscleGroup.values
-            .filter((muscle) => (muscle.category ?? MuscleGroupCategory.upper) === category)
+            .filter((muscle) => muscleGroupListCategory(muscle) === category)
             .map((muscle) => {
               const points = state.focus.get(muscle) ?? 0;
               const name = muscleGroupDisplayName(muscle, localizations);
@@ -504,7 +509,8 @@ function SplitFigure({ split }: { split: ProgramSplit }): ReactNode {
       isFront
       width={64}
       muscleColor={(library, muscle) =>
-        split === ProgramSplit.upperLowerSplit && muscle.category === MuscleGroupCategory.lower
+        split === ProgramSplit.upperLowerSplit &&
+        muscleGroupListCategory(muscle) === MuscleGroupCategory.lower
           ? library.red.shade5
           : library.blue.shade5
       }

@@ -29,6 +29,7 @@ import { BlockThumbnail } from "../../widgets/block-pieces";
 import { ExerciseThumbnail } from "../../widgets/exercise-thumbnail";
 import { GymSelectionDialog } from "../../dialogs/gym-dialogs";
 import { type ProgramEditorScope, changeDay } from "./program-editor-scope";
+import styles from "./day-actions.module.css";
 import { blockTitle, listSeparator, nextWorkoutDayName } from "./program-labels";
 
 const deletedName = (japanese: boolean) =>
@@ -166,6 +167,7 @@ function DayActionsView({
   return (
     <div
       data-testid="day-actions"
+      className={styles.row}
       style={{ display: "flex", gap: 8, overflowX: "auto", padding: "12px 16px 0", flex: "0 0 auto" }}
     >
       {workoutDay ? [...rest, remove] : [remove, ...rest]}

@@ -6,6 +6,7 @@ import {
   galleryColors,
   isFilteredPixel,
   lightenColor,
+  paletteRegion,
 } from "./gallery-palette";
 
 const neutral = {
@@ -25,6 +26,14 @@ const none: GalleryPalette = {
 const muted = new Color(100, 120, 140);
 
 describe("the gallery's colours", () => {
+  it.each([
+    [1000, 800, 1000, 800], // wider than high: the whole photo
+    [800, 800, 800, 800],
+    [600, 800, 600, 600], // a portrait: the square at its top, as wide as the photo
+  ])("a %d × %d photo is read over %d × %d from its top-left corner", (width, height, w, h) => {
+    expect(paletteRegion(width, height)).toEqual({ width: w, height: h });
+  });
+
   it.each([
     [[2, 2, 2], true], // near black
     [[250, 250, 252], true], // near white

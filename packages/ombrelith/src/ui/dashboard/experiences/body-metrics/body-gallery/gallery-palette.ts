@@ -132,16 +132,24 @@ export function galleryColors(
   };
 }
 
-/** Draws the image's top-left square (as wide as the image) with the filtered pixels made transparent. */
-function filteredSquare(image: HTMLImageElement): string {
-  const side = Math.min(image.naturalWidth, image.naturalHeight);
+/**
+ * The part of a photo its colours are read from: from the top-left corner, as wide as the photo and at
+ * most as high as it is wide, so the whole photo when it is square or wider than high.
+ */
+export function paletteRegion(width: number, height: number): { width: number; height: number } {
+  return { width, height: Math.min(width, height) };
+}
+
+/** Draws the photo's palette region with the filtered pixels made transparent. */
+function filteredRegion(image: HTMLImageElement): string {
+  const { width, height } = paletteRegion(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement("canvas");
-  canvas.width = side;
-  canvas.height = side;
+  canvas.width = width;
+  canvas.height = height;
   const context = canvas.getContext("2d");
   if (context === null) throw new Error("No 2D canvas to read the photo's colours");
-  context.drawImage(image, 0, 0, side, side, 0, 0, side, side);
-  const pixels = context.getImageData(0, 0, side, side);
+  context.drawImage(image, 0, 0, width, height, 0, 0, width, height);
+  const pixels = context.getImageData(0, 0, width, height);
   const data = pixels.data;
   for (let i = 0; i < data.length; i += 4) {
     // The library's own filter drops transparent pixels.
@@ -160,12 +168,12 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The six swatches of a photo's top-left square, at most 24 colours quantised. */
+/** The six swatches of a photo's palette region, at most 24 colours quantised. */
 export async function extractPalette(bytes: Uint8Array, type: string): Promise<GalleryPalette> {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
   try {
-    const square = filteredSquare(await loadImage(url));
-    const swatches = await Vibrant.from(square).maxColorCount(24).getPalette();
+    const region = filteredRegion(await loadImage(url));
+    const swatches = await Vibrant.from(region).maxColorCount(24).getPalette();
     const color = (swatch: { rgb: [number, number, number] } | null | undefined) =>
       swatch
         ? new Color(
