@@ -2,6 +2,7 @@
 import { ProviderContainer } from "@ombrelith/providers";
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ColorLibrary } from "../color/color-library";
 import { renderStyled } from "../testing/render-styled";
@@ -143,6 +144,18 @@ describe("StyledTextField", () => {
       expect(trailing.style.right).toBe(props.showErrorIcon ? "44px" : "4px");
       expect(trailing.querySelector<HTMLElement>('[data-code-point="e888"]')?.style.fontSize).toBe("20px");
     }
+  });
+
+  it("shows an outside controller's text written by its owner's layout effect at mount", () => {
+    const controller = new TextEditingController();
+    function Owner() {
+      useLayoutEffect(() => {
+        controller.text = "57.5";
+      }, []);
+      return <StyledTextField controller={controller} ariaLabel="Weight" />;
+    }
+    renderStyled(<Owner />);
+    expect((screen.getByLabelText("Weight") as HTMLInputElement).value).toBe("57.5");
   });
 
   it("the clear button is invisible while empty and clears the text", async () => {
