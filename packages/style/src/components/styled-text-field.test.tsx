@@ -19,6 +19,14 @@ import {
 
 const light = ColorLibrary.light;
 
+/** Writes the controller's first text in its own layout effect, before the field below subscribes. */
+function ControllerOwner({ controller, text }: { controller: TextEditingController; text: string }) {
+  useLayoutEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
+  return <StyledTextField controller={controller} ariaLabel="Weight" />;
+}
+
 describe("syncControllerText", () => {
   const controllerAt = (text: string, caret: number) => {
     const controller = new TextEditingController(text);
@@ -147,14 +155,7 @@ describe("StyledTextField", () => {
   });
 
   it("shows an outside controller's text written by its owner's layout effect at mount", () => {
-    const controller = new TextEditingController();
-    function Owner() {
-      useLayoutEffect(() => {
-        controller.text = "57.5";
-      }, []);
-      return <StyledTextField controller={controller} ariaLabel="Weight" />;
-    }
-    renderStyled(<Owner />);
+    renderStyled(<ControllerOwner controller={new TextEditingController()} text="57.5" />);
     expect((screen.getByLabelText("Weight") as HTMLInputElement).value).toBe("57.5");
   });
 
