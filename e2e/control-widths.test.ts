@@ -1,9 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 
 // No control is narrower than its label: the segmented controls at the end of a section's header (a
 // gym's "Selected | All", an equipment's "kg | lb", the warm-ups' "Smart | Scheme") and the birth-date
-// wheels, in English and Japanese, on 375 and 390 wide phones.
+// wheels, in English and Japanese, on 375 and 390 wide phones, also when the web fonts arrive after the
+// control is drawn.
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
@@ -30,10 +31,31 @@ function clippedOptions(scope: Locator): Promise<string[]> {
   });
 }
 
-async function expectWholeOptions(scope: Locator, labels: RegExp) {
+/**
+ * Holds the web fonts back until `release` is called, as a slow first start does: controls are drawn in
+ * the fallback font first and must make room when the wider web font arrives.
+ */
+async function holdFonts(context: BrowserContext): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(/\.(woff2?|ttf|otf)(\?.*)?$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+async function expectWholeOptions(scope: Locator, labels: RegExp, releaseFonts?: () => void) {
   const controls = scope.getByTestId("styled-segmented-control").filter({ hasText: labels });
   await expect(controls.first()).toBeVisible();
-  // Widths are measured once the web fonts are in.
+  if (releaseFonts) {
+    releaseFonts();
+    await expect
+      .poll(() => scope.page().evaluate(() => [...document.fonts].some((font) => font.status === "loaded")))
+      .toBe(true);
+  }
   await scope.page().evaluate(() => document.fonts.ready);
   await expect.poll(() => clippedOptions(scope)).toEqual([]);
 }
@@ -45,8 +67,12 @@ for (const locale of ["en-US", "ja-JP"]) {
     test.describe(`${locale} at ${width}`, () => {
       test.use({ locale, viewport: { width, height: 812 } });
 
-      test("a gym's Selected | All and an equipment's kg | lb show their labels whole", async ({ page }) => {
+      test("a gym's Selected | All and an equipment's kg | lb show their labels whole", async ({
+        page,
+        context,
+      }) => {
         test.setTimeout(60_000);
+        const releaseFonts = await holdFonts(context);
         await signInOnboarded(page, account("gymwidth"));
         await page.goto("/dashboard");
         await page.waitForFunction(() => (window as any).__router !== undefined, null, { timeout: 15_000 });
@@ -62,7 +88,7 @@ for (const locale of ["en-US", "ja-JP"]) {
           .click();
         const gym = page.locator("[data-customize-gym]");
         await expect(gym).toBeVisible({ timeout: 15_000 });
-        await expectWholeOptions(gym, ja ? /選択済み/ : /Selected/);
+        await expectWholeOptions(gym, ja ? /選択済み/ : /Selected/, releaseFonts);
 
         await page
           .getByRole("button", { name: t("Edit Weights", "ウェイト編集") })
@@ -73,8 +99,9 @@ for (const locale of ["en-US", "ja-JP"]) {
         await expectWholeOptions(sheet, /kg/);
       });
 
-      test("the warm-ups' Smart | Scheme shows its labels whole", async ({ page }) => {
+      test("the warm-ups' Smart | Scheme shows its labels whole", async ({ page, context }) => {
         test.setTimeout(60_000);
+        const releaseFonts = await holdFonts(context);
         await signInOnboarded(page, account("warmwidth"));
         await startFixtureWorkout(page);
         await page
@@ -85,7 +112,7 @@ for (const locale of ["en-US", "ja-JP"]) {
           .click();
         const sheet = page.getByTestId("warm-ups");
         await expect(sheet).toBeVisible();
-        await expectWholeOptions(page.getByRole("dialog").last(), /./);
+        await expectWholeOptions(page.getByRole("dialog").last(), /./, releaseFonts);
       });
 
       test("the birth-date wheels show their labels whole and a focus ring for the keyboard", async ({
