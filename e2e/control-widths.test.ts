@@ -115,7 +115,7 @@ for (const locale of ["en-US", "ja-JP"]) {
         await expectWholeOptions(page.getByRole("dialog").last(), /./, releaseFonts);
       });
 
-      test("the birth-date wheels show their labels whole and a focus ring for the keyboard", async ({
+      test("the birth-date wheels show their labels whole, and they and the weight wheel a focus ring for the keyboard", async ({
         page,
       }) => {
         test.setTimeout(60_000);
@@ -143,16 +143,31 @@ for (const locale of ["en-US", "ja-JP"]) {
           );
         await expect.poll(cut).toEqual([]);
 
-        // Tab through the page to the year wheel: its ring shows.
+        // Focus given after a key press is keyboard focus: the wheel's ring shows then, not before.
         const ring = () =>
           year.evaluate(
             (wheel) => getComputedStyle(wheel.parentElement as HTMLElement, "::after").borderTopWidth,
           );
         expect(await ring()).not.toBe("2px");
-        for (let i = 0; i < 30 && !(await year.evaluate((wheel) => wheel === document.activeElement)); i++)
-          await page.keyboard.press("Tab");
-        await expect(year).toBeFocused();
+        await page.keyboard.press("Shift");
+        await year.focus();
         expect(await ring()).toBe("2px");
+
+        // The weight wheel two pages on shows its ring for the keyboard too.
+        await year.blur();
+        for (const _ of [0, 1]) {
+          await expect(next).toBeEnabled();
+          await next.click();
+          // A page move takes 300 ms; a press during it is not taken.
+          await page.waitForTimeout(400);
+        }
+        const wheel = page.locator("[data-wheel]");
+        await expect(wheel).toBeInViewport();
+        const outline = () => wheel.evaluate((element) => getComputedStyle(element).outlineStyle);
+        expect(await outline()).toBe("none");
+        await page.keyboard.press("Shift");
+        await wheel.focus();
+        expect(await outline()).toBe("solid");
       });
     });
   }
