@@ -175,8 +175,7 @@ function StyledSegmentedControlView<T>({
   // Measured on every draw (labels and style may change) and drawn again once the web fonts are in:
   // widths measured in the fallback font are too narrow.
   useFontsVersion();
-  // Whole pixels: a label measured at 27.3 px is drawn in 28.
-  const natural = built.map((option) => Math.ceil(option.naturalWidth(textStyle)));
+  const natural = built.map((option) => option.naturalWidth(textStyle));
   const widths = segmentWidths(natural, available ?? natural.reduce((a, b) => a + b, 0), filled);
   const foundIndex =
     selectedOption === null || selectedOption === undefined ? -1 : options.indexOf(selectedOption);
