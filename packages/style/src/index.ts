@@ -71,6 +71,7 @@ export * from "./layout/styled-page-dock";
 export * from "./list/slidable-scope";
 export * from "./list/styled-divider";
 export * from "./list/styled-list";
+export * from "./list/styled-radio-group";
 export * from "./list/styled-list-item";
 export * from "./list/styled-list-item-context";
 export * from "./sheet/show-styled-bottom-sheet";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useStyleEnvironment } from "../color/style-scope";
 import { StyledListItem } from "../list/styled-list-item";
+import { markRadioRow } from "../list/styled-radio-group";
 import { ComponentDensity } from "./component-density";
 import { ComponentSize } from "./component-size";
 import { type IconData, KitIcons } from "./icon-data";
@@ -136,6 +137,8 @@ export function StyledSelectableListItem({
     />
   );
 }
+
+markRadioRow(StyledSelectableListItem);
 
 export interface StyledDragHandleListItemProps {
   readonly title?: ReactNode;

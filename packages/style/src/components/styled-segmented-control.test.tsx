@@ -19,7 +19,8 @@ describe("segmentWidths", () => {
     // natural, available, filled, widths
     [[40, 60], 300, false, [72, 92]],
     [[40, 60], 120, false, [50, 70]],
-    [[40, 60], 80, false, [30, 50]],
+    [[40, 60], 80, false, [40, 60]],
+    [[40, 60], 90, true, [60, 60]],
     [[40, 60], 300, true, [150, 150]],
     [[], 300, false, []],
   ])("%j in %i (filled %s) gives %j", (natural, available, filled, widths) => {
@@ -45,6 +46,30 @@ describe("StyledSegmentedControl", () => {
     fireEvent.click(week);
     fireEvent.click(screen.getByRole("radio", { name: "Day" }));
     expect(onSelected.mock.calls).toEqual([["Week"], ["Day"]]);
+  });
+
+  it("keeps its track at least as wide as its labels, so a squeezed row cannot cut them", () => {
+    renderStyled(
+      StyledSegmentedControl.sm.control(
+        () => {},
+        (o: string) => o,
+        ["kg", "lb"],
+        "kg",
+      ),
+    );
+    expect(screen.getByTestId("styled-segmented-control").style.minWidth).toBe("48px");
+    renderStyled(
+      StyledSegmentedControl.sm.control(
+        () => {},
+        (o: string) => o,
+        ["Selected", "All"],
+        "All",
+        {
+          filled: true,
+        },
+      ),
+    );
+    expect(screen.getAllByTestId("styled-segmented-control")[1].style.minWidth).toBe("168px");
   });
 
   it("measures its labels again once the web fonts have loaded", async () => {

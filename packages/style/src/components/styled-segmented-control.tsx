@@ -106,7 +106,9 @@ const LAYOUT = {
 
 /**
  * Widths of the options in a track of content width `available`: each option's natural width plus an
- * equal share of the spare width, at most 32 (and shrinking when the track is tight); equal when `filled`.
+ * equal share of the spare width, at most 32; equal when `filled`. No option is ever narrower than its
+ * natural width: a tight track gives no extra width, and the track itself is kept wide enough
+ * (`segmentsMinWidth`).
  */
 export function segmentWidths(
   naturalWidths: readonly number[],
@@ -115,10 +117,20 @@ export function segmentWidths(
 ): number[] {
   const count = naturalWidths.length;
   if (count === 0) return [];
-  if (filled) return naturalWidths.map(() => available / count);
+  if (filled) {
+    const share = Math.max(available / count, ...naturalWidths);
+    return naturalWidths.map(() => share);
+  }
   const total = naturalWidths.reduce((sum, width) => sum + width, 0);
-  const spare = Math.min(32, (available - total) / count);
+  const spare = Math.min(32, Math.max(0, (available - total) / count));
   return naturalWidths.map((width) => width + spare);
+}
+
+/** The least content width of a track that shows every option whole. */
+export function segmentsMinWidth(naturalWidths: readonly number[], filled: boolean): number {
+  if (naturalWidths.length === 0) return 0;
+  if (filled) return naturalWidths.length * Math.max(...naturalWidths);
+  return naturalWidths.reduce((sum, width) => sum + width, 0);
 }
 
 function labelColor(library: ColorLibrary, selected: boolean, enabled: boolean): Color {
@@ -182,6 +194,8 @@ function StyledSegmentedControlView<T>({
       data-testid="styled-segmented-control"
       style={
         {
+          // At a row's end the track may be squeezed; it never gets narrower than its options.
+          minWidth: `${segmentsMinWidth(natural, filled) + 8}px`,
           backgroundColor: (backgroundColor ?? library.grey.pick(1, 11)).toCss(),
           borderRadius: `${layout.trackRadius}px`,
           "--segmented-focus": library.content.toCss(),

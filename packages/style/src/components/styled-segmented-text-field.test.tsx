@@ -10,7 +10,7 @@ import { LengthLimitingTextInputFormatter } from "./text-editing";
 
 function setup(
   viewTypeBuilder: (focus: boolean) => ViewType,
-  options: { enabled?: boolean; errorText?: string } = {},
+  options: { enabled?: boolean; errorText?: string; left?: string; right?: string } = {},
 ) {
   const onChanged = vi.fn();
   const onSegmentFocused = vi.fn();
@@ -28,16 +28,23 @@ function setup(
     rightFocusNode: right,
     leftLabel: "Reps",
     rightLabel: "Partials",
+    leftInitialValue: options.left,
+    rightInitialValue: options.right,
   };
   const view = renderStyled(
     <CustomKeyboard>
       <StyledSegmentedTextField {...props} />
     </CustomKeyboard>,
   );
-  const rerender = (builder: (focus: boolean) => ViewType) =>
+  const rerender = (builder: (focus: boolean) => ViewType, values: { left?: string; right?: string } = {}) =>
     view.rerender(
       <CustomKeyboard>
-        <StyledSegmentedTextField {...props} viewTypeBuilder={builder} />
+        <StyledSegmentedTextField
+          {...props}
+          viewTypeBuilder={builder}
+          leftInitialValue={values.left ?? props.leftInitialValue}
+          rightInitialValue={values.right ?? props.rightInitialValue}
+        />
       </CustomKeyboard>,
     );
   return { onChanged, onSegmentFocused, left, right, rerender };
@@ -87,6 +94,17 @@ describe("StyledSegmentedTextField", () => {
       fireEvent.change(screen.getByLabelText("Reps"), { target: { value: "8" } });
     });
     expect(onChanged).toHaveBeenLastCalledWith("8", ViewType.splitRight);
+  });
+
+  it("shows the values it is given at its first draw, and their later changes", () => {
+    const { rerender } = setup(() => ViewType.splitLeft, { left: "6", right: "2" });
+    const reps = () => (screen.getByLabelText("Reps") as HTMLInputElement).value;
+    const partials = () => (screen.getByLabelText("Partials") as HTMLInputElement).value;
+    expect([reps(), partials()]).toEqual(["6", "2"]);
+    act(() => rerender(() => ViewType.splitLeft));
+    expect([reps(), partials()]).toEqual(["6", "2"]);
+    act(() => rerender(() => ViewType.splitLeft, { left: "8", right: "1" }));
+    expect([reps(), partials()]).toEqual(["8", "1"]);
   });
 
   it("keeps a disabled field out of focus", () => {

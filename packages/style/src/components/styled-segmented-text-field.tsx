@@ -12,6 +12,7 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from "./text-editing";
+import { useListenable } from "./use-listenable";
 
 type ViewType = StyledSegmentedTextFieldViewType;
 const { onlyLeft, splitLeft, splitRight } = StyledSegmentedTextFieldViewType;
@@ -38,13 +39,7 @@ export interface StyledSegmentedTextFieldProps {
 }
 
 function useHasFocus(node: FocusNode): boolean {
-  const [, rerender] = useState(0);
-  useEffect(() => {
-    const listener = () => rerender((n) => n + 1);
-    node.addListener(listener);
-    return () => node.removeListener(listener);
-  }, [node]);
-  return node.hasFocus;
+  return useListenable(node, () => node.hasFocus);
 }
 
 /** One box showing one value, or two side by side (full and partial repetitions); digits come from the pad. */
@@ -250,12 +245,8 @@ function SegmentInput({
   style: React.CSSProperties;
 }) {
   const ref = useRef<HTMLInputElement>(null);
-  const [value, setValue] = useState(controller.text);
-  useEffect(() => {
-    const listener = () => setValue(controller.text);
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
+  // The caller's sync writes the first value in a layout effect, before any passive subscription.
+  const value = useListenable(controller, () => controller.text);
   useLayoutEffect(() => {
     node?.attach(ref.current);
     return () => node?.attach(null);

@@ -2,6 +2,7 @@
 import { ProviderContainer } from "@ombrelith/providers";
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ColorLibrary } from "../color/color-library";
 import { renderStyled } from "../testing/render-styled";
@@ -17,6 +18,14 @@ import {
 } from "./text-editing";
 
 const light = ColorLibrary.light;
+
+/** Writes the controller's first text in its own layout effect, before the field below subscribes. */
+function ControllerOwner({ controller, text }: { controller: TextEditingController; text: string }) {
+  useLayoutEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
+  return <StyledTextField controller={controller} ariaLabel="Weight" />;
+}
 
 describe("syncControllerText", () => {
   const controllerAt = (text: string, caret: number) => {
@@ -143,6 +152,11 @@ describe("StyledTextField", () => {
       expect(trailing.style.right).toBe(props.showErrorIcon ? "44px" : "4px");
       expect(trailing.querySelector<HTMLElement>('[data-code-point="e888"]')?.style.fontSize).toBe("20px");
     }
+  });
+
+  it("shows an outside controller's text written by its owner's layout effect at mount", () => {
+    renderStyled(<ControllerOwner controller={new TextEditingController()} text="57.5" />);
+    expect((screen.getByLabelText("Weight") as HTMLInputElement).value).toBe("57.5");
   });
 
   it("the clear button is invisible while empty and clears the text", async () => {

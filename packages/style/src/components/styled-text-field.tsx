@@ -5,10 +5,8 @@ import {
   type ReactElement,
   type ReactNode,
   createContext,
-  useEffect,
   useId,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
 } from "react";
@@ -43,6 +41,7 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from "./text-editing";
+import { useListenable } from "./use-listenable";
 import { useOwned } from "./use-owned";
 
 /** The kit's own number pad in place of the system keyboard (drawn by `CustomKeyboard`). */
@@ -150,21 +149,11 @@ const INPUT_MODE: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["i
 };
 
 function useControllerValue(controller: TextEditingController): TextEditingValue {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(rerender);
-    return () => controller.removeListener(rerender);
-  }, [controller]);
-  return controller.value;
+  return useListenable(controller, () => controller.value);
 }
 
 function useFocus(node: FocusNode): boolean {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    node.addListener(rerender);
-    return () => node.removeListener(rerender);
-  }, [node]);
-  return node.hasFocus;
+  return useListenable(node, () => node.hasFocus);
 }
 
 /** Runs an edit through the formatters in order, each seeing the field's current value as the old one. */

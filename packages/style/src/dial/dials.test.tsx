@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setKitTextMeasurer } from "../text/measure-text";
+import { TextStyle } from "../text/text-style";
 import { renderWithRouter } from "../layout/router-harness";
 import { showStyledBottomSheet } from "../sheet/show-styled-bottom-sheet";
 import { renderStyled } from "../testing/render-styled";
@@ -16,6 +18,7 @@ import {
 } from "./dial-values";
 import { StyledDialSelectionSheet, StyledDurationSheet, StyledRangeSheet } from "./styled-dial-sheets";
 import { StyledDateSelectionDial, StyledDurationDial } from "./styled-dials";
+import { DIAL_MIN_FONT_SIZE, dialFontSize } from "./styled-selection-dial";
 
 const wheel = (name: string) => screen.getByRole("spinbutton", { name });
 const turn = (name: string, steps: number) => {
@@ -79,6 +82,23 @@ describe("dial values", () => {
       "Tomorrow",
     ]);
     expect(timeDialDayLabel(days[0]!, today, "en", false)).not.toMatch(/[,.\-/]/);
+  });
+});
+
+describe("dial labels", () => {
+  const style = new TextStyle({ fontSize: 18 });
+  afterEach(() => setKitTextMeasurer(null));
+  it.each([
+    // wheel width, font size: "1994" is 40 wide at 10 per letter
+    [null, 18],
+    [48, 18],
+    [40, 14],
+    [10, DIAL_MIN_FONT_SIZE],
+  ])("in a wheel %s wide the labels take font size %i", (width, size) => {
+    setKitTextMeasurer(
+      (font, text) => (text.length * 10 * Number.parseFloat(/(\d+)px/.exec(font)?.[1] ?? "18")) / 18,
+    );
+    expect(dialFontSize(style, ["1900", "1994"], width)).toBe(size);
   });
 });
 

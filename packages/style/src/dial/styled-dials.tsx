@@ -55,7 +55,9 @@ export function StyledDateSelectionDial({ initialDate, onChanged }: StyledDateSe
       </div>
     );
   return (
-    <div>
+    // The full width offered, even inside a centring row: three equal wheels squeezed to their content
+    // cut the widest labels.
+    <div style={{ width: "100%" }}>
       <div style={{ display: "flex" }}>
         <StyledSelectionDial
           label="Month"

@@ -1,11 +1,33 @@
 import { equals } from "@ombrelith/utils-core";
 import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useRef, useState } from "react";
 import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
+import { measureTextWidth } from "../text/measure-text";
+import type { TextStyle } from "../text/text-style";
+import { useFontsVersion } from "../text/use-fonts-version";
 import { clamp } from "./dial-values";
+import styles from "./styled-selection-dial.module.css";
 
 export const DIAL_ITEM_HEIGHT = 38;
 export const DIAL_HEIGHT = 190;
 const EDGE = (DIAL_HEIGHT - DIAL_ITEM_HEIGHT) / 2;
+
+/** The smallest font a label shrinks to when the wheel is narrower than it. */
+export const DIAL_MIN_FONT_SIZE = 12;
+/** Room kept either side of the widest label. */
+const LABEL_INSET = 4;
+
+/**
+ * The font size of a wheel's labels: the style's own while the widest label fits `width`, else smaller
+ * in proportion, down to 12.
+ */
+export function dialFontSize(style: TextStyle, labels: readonly string[], width: number | null): number {
+  const size = style.fontSize ?? 18;
+  if (width === null || labels.length === 0) return size;
+  const widest = Math.max(...labels.map((label) => measureTextWidth(style, label)));
+  const room = width - 2 * LABEL_INSET;
+  if (widest <= room) return size;
+  return Math.max(DIAL_MIN_FONT_SIZE, Math.floor((size * room) / widest));
+}
 
 export interface StyledSelectionDialProps<T> {
   readonly values: readonly T[];
@@ -37,6 +59,18 @@ export function StyledSelectionDial<T>({
   const current = useRef(index);
   const latest = useRef(onChanged);
   latest.current = onChanged;
+  const [width, setWidth] = useState<number | null>(null);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth > 0 ? element.clientWidth : null);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -67,13 +101,30 @@ export function StyledSelectionDial<T>({
   };
 
   const labelOf = (value: T) => labelBuilder?.(value) ?? String(value);
+  // Measured again once the web fonts are in: the fallback font's widths are not the drawn ones.
+  useFontsVersion();
+  const labelStyle = text.heading.sm;
+  const fontSize = dialFontSize(labelStyle, values.map(labelOf), width);
+  const itemStyle = labelStyle.copyWith({ color: library.content, fontSize }).toCss();
   const shown = index >= 0 ? values[index] : initialValue;
   const fade = (direction: "bottom" | "top") =>
     `linear-gradient(to ${direction}, ${page.withAlpha(0.8).toCss()}, ${page.withAlpha(0).toCss()})`;
   const line = library.grey.pick(2, 7).toCss();
 
   return (
-    <div style={{ position: "relative", height: `${DIAL_HEIGHT}px`, flex: "1 1 0", minWidth: 0, ...style }}>
+    <div
+      className={styles.dial}
+      style={
+        {
+          position: "relative",
+          height: `${DIAL_HEIGHT}px`,
+          flex: "1 1 0",
+          minWidth: 0,
+          "--dial-focus": library.content.toCss(),
+          ...style,
+        } as CSSProperties
+      }
+    >
       {values.length > 0 ? (
         <div
           ref={scroller}
@@ -83,17 +134,9 @@ export function StyledSelectionDial<T>({
           aria-valuetext={shown === undefined ? undefined : labelOf(shown)}
           aria-valuenow={index >= 0 ? index : undefined}
           data-dial=""
+          className={styles.wheel}
           onScroll={onScroll}
           onKeyDown={onKeyDown}
-          style={{
-            height: "100%",
-            overflowY: "scroll",
-            scrollSnapType: "y mandatory",
-            scrollbarWidth: "none",
-            boxSizing: "border-box",
-            padding: `${EDGE}px 0`,
-            outline: "none",
-          }}
         >
           {values.map((value, i) => (
             <div
@@ -108,7 +151,7 @@ export function StyledSelectionDial<T>({
                 scrollSnapAlign: "center",
                 whiteSpace: "nowrap",
                 overflow: "hidden",
-                ...text.heading.sm.copyWith({ color: library.content }).toCss(),
+                ...itemStyle,
               }}
             >
               {labelOf(value)}

@@ -1,5 +1,6 @@
 import { Children, type CSSProperties, isValidElement, type ReactNode } from "react";
 import { SlidableScope } from "./slidable-scope";
+import { isRadioRow, StyledRadioGroup } from "./styled-radio-group";
 import { StyledListItemContext } from "./styled-list-item-context";
 import styles from "./styled-list.module.css";
 
@@ -12,7 +13,7 @@ export interface StyledListProps {
 
 function wrapRows(children: ReactNode): ReactNode[] {
   const rows = Children.toArray(children).filter((child) => child !== null && child !== undefined);
-  return rows.map((row, i) => (
+  const wrapped = rows.map((row, i) => (
     <StyledListItemContext
       key={isValidElement(row) && row.key !== null ? row.key : i}
       isLast={i === rows.length - 1}
@@ -20,6 +21,27 @@ function wrapRows(children: ReactNode): ReactNode[] {
       {row}
     </StyledListItemContext>
   ));
+  // Each run of radio rows is one radio group: one Tab stop, arrow keys between its rows.
+  const out: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const closeRun = () => {
+    if (run.length === 0) return;
+    out.push(
+      <StyledRadioGroup key={`radio-group-${out.length}`} className={styles.list}>
+        {run}
+      </StyledRadioGroup>,
+    );
+    run = [];
+  };
+  rows.forEach((row, i) => {
+    if (isValidElement(row) && isRadioRow(row.type)) run.push(wrapped[i]);
+    else {
+      closeRun();
+      out.push(wrapped[i]);
+    }
+  });
+  closeRun();
+  return out;
 }
 
 /**

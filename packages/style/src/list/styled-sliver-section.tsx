@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { StyledSliverList } from "./styled-list";
+import { SectionHeadingId } from "./styled-radio-group";
 import styles from "./styled-sections.module.css";
 
 export interface StyledSliverSectionProps {
@@ -41,6 +42,7 @@ export function StyledSliverSection({
   const hasHeader = titleView !== undefined || trailing !== undefined;
   const disabled = enabled ? {} : { color: surface.contentDisabled };
   const secondary = text.paragraph.md.copyWith({ color: surface.contentSecondary });
+  const headingId = useId();
   return (
     <section data-styled-section="" className={styles.section} style={{ padding: padding.toCss() }}>
       {hasHeader ? (
@@ -48,7 +50,11 @@ export function StyledSliverSection({
           <div className={styles.header} style={{ padding: headerPadding.toCss() }}>
             <div className={styles.titles}>
               {titleView !== undefined ? (
-                <h2 className={styles.title} style={text.heading.sm.copyWith(disabled).toCss()}>
+                <h2
+                  id={headingId}
+                  className={styles.title}
+                  style={text.heading.sm.copyWith(disabled).toCss()}
+                >
                   {titleView}
                 </h2>
               ) : null}
@@ -66,7 +72,9 @@ export function StyledSliverSection({
           />
         </>
       ) : null}
-      <StyledSliverList>{children}</StyledSliverList>
+      <SectionHeadingId value={titleView !== undefined ? headingId : undefined}>
+        <StyledSliverList>{children}</StyledSliverList>
+      </SectionHeadingId>
     </section>
   );
 }

@@ -15,6 +15,7 @@ import { useMediaQuery } from "../layout/media-query";
 import { type ButtonsBuilder, StyledDock } from "../layout/styled-dock";
 import { StyledDivider } from "../list/styled-divider";
 import { StyledList } from "../list/styled-list";
+import { RadioSelectionFollowsFocus } from "../list/styled-radio-group";
 import styles from "./styled-sheet.module.css";
 
 export interface StyledSheetProps<T = string> {
@@ -76,79 +77,82 @@ export function StyledSheet<T = string>({
     noButtons && safe ? addInsets(padding, EdgeInsets.only({ bottom: media.padding.bottom })) : padding;
 
   return (
-    <section
-      data-styled-sheet={shrinkWrap ? "shrink-wrap" : "fill"}
-      aria-label={titleText}
-      className={[styles.sheet, shrinkWrap ? undefined : styles.fill].filter(Boolean).join(" ")}
-      style={{ background: surface.background.toCss(), color: surface.contentPrimary.toCss() }}
-    >
-      <div data-sheet-drag-area="" data-sheet-part="handle" className={styles.handleStrip}>
-        <div className={styles.handle} style={{ background: library.grey.pick(2, 7).toCss() }} />
-      </div>
-      <div data-sheet-part="gap" style={{ height: hasSubtitle ? 12 : 8 }} />
-      <div
-        data-sheet-drag-area=""
-        data-sheet-part="header"
-        className={styles.header}
-        style={{ height: hasSubtitle ? 52 : 48 }}
+    // A sheet's radio rows mostly close it with their choice: arrow keys only move among them.
+    <RadioSelectionFollowsFocus value={false}>
+      <section
+        data-styled-sheet={shrinkWrap ? "shrink-wrap" : "fill"}
+        aria-label={titleText}
+        className={[styles.sheet, shrinkWrap ? undefined : styles.fill].filter(Boolean).join(" ")}
+        style={{ background: surface.background.toCss(), color: surface.contentPrimary.toCss() }}
       >
-        <div className={styles.slot}>
-          {StyledCircleButton.low.md({
-            icon: KitIcons.close,
-            label: bilingual("Close", "閉じる"),
-            onPressed: () => context.page?.close(),
-          })}
+        <div data-sheet-drag-area="" data-sheet-part="handle" className={styles.handleStrip}>
+          <div className={styles.handle} style={{ background: library.grey.pick(2, 7).toCss() }} />
         </div>
-        <div className={styles.titles} data-route-title="">
-          <AutoShrinkText
-            testId="sheet-title"
-            className={styles.title}
-            text={titleText}
-            style={text.heading.sm.copyWith({ color: surface.contentPrimary })}
-            minFontSize={14}
-            maxLines={hasSubtitle ? 1 : 2}
-            maxHeight={48}
-          />
-          {hasSubtitle ? (
-            <AutoShrinkText
-              testId="sheet-subtitle"
-              className={styles.title}
-              text={subtitleText}
-              style={text.paragraph.lg.copyWith({ color: surface.contentSecondary })}
-              minFontSize={14}
-              maxLines={1}
-            />
-          ) : null}
-        </div>
-        <div className={styles.slot}>{trailing}</div>
-      </div>
-      {showDivider ? (
-        <>
-          <div data-sheet-part="divider-gap" style={{ height: hasSubtitle ? 10 : 8 }} />
-          <StyledDivider thickness={2} />
-        </>
-      ) : null}
-      {tabBar}
-      {hasContent ? (
+        <div data-sheet-part="gap" style={{ height: hasSubtitle ? 12 : 8 }} />
         <div
-          className={styles.content}
-          style={text.paragraph.lg.copyWith({ color: surface.contentPrimary }).toCss()}
+          data-sheet-drag-area=""
+          data-sheet-part="header"
+          className={styles.header}
+          style={{ height: hasSubtitle ? 52 : 48 }}
         >
-          <StyledDock<T>
-            padding={contentPadding}
-            safe={safe}
-            shrinkWrap={shrinkWrap}
-            fillViewport={!shrinkWrap}
-            scrollable={shrinkWrap}
-            aboveButtons={aboveButtons}
-            aboveButtonsPadding={EdgeInsets.zero}
-            buttonsBuilder={buttonsBuilder}
-            activeScrollKey={activeScrollKey}
-          >
-            {shrinkWrap ? content : <div className={styles.filling}>{content}</div>}
-          </StyledDock>
+          <div className={styles.slot}>
+            {StyledCircleButton.low.md({
+              icon: KitIcons.close,
+              label: bilingual("Close", "閉じる"),
+              onPressed: () => context.page?.close(),
+            })}
+          </div>
+          <div className={styles.titles} data-route-title="">
+            <AutoShrinkText
+              testId="sheet-title"
+              className={styles.title}
+              text={titleText}
+              style={text.heading.sm.copyWith({ color: surface.contentPrimary })}
+              minFontSize={14}
+              maxLines={hasSubtitle ? 1 : 2}
+              maxHeight={48}
+            />
+            {hasSubtitle ? (
+              <AutoShrinkText
+                testId="sheet-subtitle"
+                className={styles.title}
+                text={subtitleText}
+                style={text.paragraph.lg.copyWith({ color: surface.contentSecondary })}
+                minFontSize={14}
+                maxLines={1}
+              />
+            ) : null}
+          </div>
+          <div className={styles.slot}>{trailing}</div>
         </div>
-      ) : null}
-    </section>
+        {showDivider ? (
+          <>
+            <div data-sheet-part="divider-gap" style={{ height: hasSubtitle ? 10 : 8 }} />
+            <StyledDivider thickness={2} />
+          </>
+        ) : null}
+        {tabBar}
+        {hasContent ? (
+          <div
+            className={styles.content}
+            style={text.paragraph.lg.copyWith({ color: surface.contentPrimary }).toCss()}
+          >
+            <StyledDock<T>
+              padding={contentPadding}
+              safe={safe}
+              shrinkWrap={shrinkWrap}
+              fillViewport={!shrinkWrap}
+              scrollable={shrinkWrap}
+              aboveButtons={aboveButtons}
+              aboveButtonsPadding={EdgeInsets.zero}
+              buttonsBuilder={buttonsBuilder}
+              activeScrollKey={activeScrollKey}
+            >
+              {shrinkWrap ? content : <div className={styles.filling}>{content}</div>}
+            </StyledDock>
+          </div>
+        ) : null}
+      </section>
+    </RadioSelectionFollowsFocus>
   );
 }

@@ -1,4 +1,6 @@
+import { useColorLibrary } from "@ombrelith/style";
 import {
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
@@ -7,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import styles from "./wheel-list.module.css";
 
 export interface WheelListProps {
   readonly itemCount: number;
@@ -46,6 +49,7 @@ export function WheelList({
   testId,
 }: WheelListProps) {
   const horizontal = axis === "horizontal";
+  const focusColor = useColorLibrary().content.toCss();
   const scroller = useRef<HTMLDivElement>(null);
   const selected = useRef(clampIndex(initialIndex, itemCount));
   const [offset, setOffset] = useState(0);
@@ -165,6 +169,12 @@ export function WheelList({
       </div>,
     );
   }
+  const sizing: CSSProperties = {
+    touchAction: horizontal ? "pan-x" : "pan-y",
+    ...(horizontal
+      ? { width: extent, height: crossExtent, overflowX: "scroll", overflowY: "hidden" }
+      : { height: extent, width: crossExtent, overflowY: "scroll", overflowX: "hidden" }),
+  };
   return (
     <div
       ref={scroller}
@@ -177,22 +187,14 @@ export function WheelList({
       aria-orientation={axis}
       data-testid={testId}
       data-wheel=""
+      className={styles.wheel}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{
-        position: "relative",
-        boxSizing: "border-box",
-        outline: "none",
-        scrollbarWidth: "none",
-        touchAction: horizontal ? "pan-x" : "pan-y",
-        ...(horizontal
-          ? { width: extent, height: crossExtent, overflowX: "scroll", overflowY: "hidden" }
-          : { height: extent, width: crossExtent, overflowY: "scroll", overflowX: "hidden" }),
-      }}
+      style={{ ...sizing, "--wheel-focus": focusColor } as CSSProperties}
     >
       <div
         style={{
