@@ -66,7 +66,9 @@ describe.each(testEngines())("action mails on %s", (engine) => {
   ])("refuses %j as a new address, mailing nobody", async (newEmail) => {
     const before = (await readOutbox(service.settings.dataDir)).length;
     const answer = await changeTo(await attacker(), newEmail);
-    expect(answer.body.error?.code).toBe("invalid-email");
+    // Control characters are refused by the request's text check before the address is read.
+    const refusedAs = /[\u0000-\u001f]/.test(newEmail) ? "invalid-argument" : "invalid-email";
+    expect(answer.body.error?.code).toBe(refusedAs);
     expect((await readOutbox(service.settings.dataDir)).length).toBe(before);
   });
 
