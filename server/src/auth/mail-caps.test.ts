@@ -67,7 +67,7 @@ describe.each(testEngines())("action mails on %s", (engine) => {
     const before = (await readOutbox(service.settings.dataDir)).length;
     const answer = await changeTo(await attacker(), newEmail);
     // Control characters are refused by the request's text check before the address is read.
-    const refusedAs = /[\u0000-\u001f]/.test(newEmail) ? "invalid-argument" : "invalid-email";
+    const refusedAs = [...newEmail].some((c) => c < " ") ? "invalid-argument" : "invalid-email";
     expect(answer.body.error?.code).toBe(refusedAs);
     expect((await readOutbox(service.settings.dataDir)).length).toBe(before);
   });
