@@ -285,6 +285,8 @@ function SessionFrame({
           .setWorkoutSessionMinimized(true)
           .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
         closeOrGoToDashboard(buildContext);
+        // The set-up screen below has done its part, and it would hide the bar that reopens the workout.
+        if (router?.currentMatch?.name === RouteNames.setupWorkout && router.canPop()) router.pop();
         return;
       case "finish": {
         const workout = await showCompleteWorkoutDialog(buildContext);
