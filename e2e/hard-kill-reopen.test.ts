@@ -70,7 +70,8 @@ async function completedSets(page: Page): Promise<number> {
 
 /** Logs the next open set: 20 on the weight, then the tick. */
 async function completeNextSet(page: Page): Promise<void> {
-  const open = rows(page).nth(await completedSets(page));
+  // The first row not yet complete, looked up again on each try while the reopened session settles.
+  const open = page.locator('[data-testid="log-row"]:not([data-log-complete="true"])').first();
   await open.getByRole("textbox", { name: "Weight" }).click();
   await page.keyboard.type("20");
   await page

@@ -86,6 +86,18 @@ async function shownScripts(page: Page): Promise<string | null> {
   }
 }
 
+/** Whether a service worker controls the page and none is still installing. */
+async function controlled(page: Page): Promise<boolean> {
+  try {
+    return await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration("/");
+      return navigator.serviceWorker.controller !== null && registration?.installing === null;
+    });
+  } catch {
+    return false;
+  }
+}
+
 /** What an app brought back to the foreground does: it asks for a newer version. */
 async function backToForeground(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
@@ -129,9 +141,7 @@ test.describe("a new version of the app", () => {
     try {
       await page.goto(`${origin}/`);
       await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
-      await expect
-        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
-        .toBe(true);
+      await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
       expect(await shownScripts(page)).toBe(scriptsOf(buildA));
 
       // B is deployed; the open app learns of it and says so. Put off, the page keeps running A.
@@ -149,6 +159,7 @@ test.describe("a new version of the app", () => {
       await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
 
       // The next version (A's files again) is taken at once with the notice's button.
+      await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
       deployment.folder = buildA;
       await backToForeground(page);
       await expect(notice).toBeVisible({ timeout: 30_000 });

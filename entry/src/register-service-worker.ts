@@ -48,8 +48,39 @@ export function takeWaitingVersionAtStart(): void {
   if (navigator.serviceWorker.controller === null) return;
   void navigator.serviceWorker
     .getRegistration("/")
-    .then((registration) => registration?.waiting?.postMessage({ type: "SKIP_WAITING" }))
+    .then((registration) => (registration?.waiting ? takeWaiting(registration) : undefined))
     .catch(warn("Taking the waiting version failed."));
+}
+
+/** How long a waiting worker told to take over may take before the registration is renewed instead. */
+const takeOverMs = 3_000;
+
+/**
+ * Tells the waiting worker to take over; the change of worker reloads the pages. The browser holds the
+ * change back while the old worker is busy, which an open app can keep it for minutes: then, when online,
+ * the registration is dropped and the page reloads from the network, which registers the new version
+ * afresh (it takes every open page as it installs).
+ */
+function takeWaiting(registration: ServiceWorkerRegistration): Promise<void> {
+  const waiting = registration.waiting;
+  if (waiting === null) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const changed = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    navigator.serviceWorker.addEventListener("controllerchange", changed, { once: true });
+    const timer = setTimeout(() => {
+      navigator.serviceWorker.removeEventListener("controllerchange", changed);
+      if (!navigator.onLine) return resolve();
+      void registration
+        .unregister()
+        .then(() => location.reload())
+        .catch(warn("Renewing the service worker failed."))
+        .finally(resolve);
+    }, takeOverMs);
+    waiting.postMessage({ type: "SKIP_WAITING" });
+  });
 }
 
 let watchingController = false;
@@ -92,10 +123,9 @@ async function takeNewestVersion(registration: ServiceWorkerRegistration): Promi
     const installing = registration.installing;
     if (installing !== null) await untilSettled(installing);
   }
-  const waiting = registration.waiting;
   // The change of worker reloads every page; without a newer version a reload is all there is.
-  if (waiting !== null && navigator.serviceWorker.controller !== null)
-    waiting.postMessage({ type: "SKIP_WAITING" });
+  if (registration.waiting !== null && navigator.serviceWorker.controller !== null)
+    await takeWaiting(registration);
   else location.reload();
 }
 
