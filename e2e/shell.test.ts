@@ -1,3 +1,4 @@
+import { routeParents, screensNeedingTheirOpener } from "@ombrelith/ombrelith/ui/routes/route-parents";
 import { expect, test } from "@playwright/test";
 import { signInOnboarded } from "./signed-in-user";
 
@@ -122,6 +123,8 @@ test.describe("an onboarded user", () => {
       }, name);
       expect(location.error, name).toBeNull();
       if (refused.has(name)) expect(location.name, name).toBe("dashboard");
+      // Without what its opener hands it, the screen leaves for the one it is opened from.
+      else if (screensNeedingTheirOpener.has(name)) expect(location.location, name).toBe(routeParents[name]);
       else if (guarded.has(name)) expect(location.name, name).toBe("no-active-session");
       else expect(location.name, name).toBe(name);
     }

@@ -4,8 +4,9 @@ import { VitePWA } from "vite-plugin-pwa";
 
 /**
  * The app shell and its fonts are precached, so the app opens offline. A new version is fetched in the
- * background and waits until no page of the app is open, so it is used from the next visit on: a page
- * that is open never meets files of another version, and nothing reloads it.
+ * background and waits; the page (src/register-service-worker.ts) tells the user, and sends the worker
+ * "SKIP_WAITING" on the user's word or at its next start, after which every open page reloads onto the
+ * new version. A page never meets files of another version.
  */
 export function appServiceWorker() {
   return VitePWA({
@@ -32,7 +33,8 @@ export function appServiceWorker() {
       // Development pages and the sign-in callback are pages of their own, not routes of the app.
       navigateFallbackDenylist: [/^\/dev\//, /^\/fitbit-callback\.html/],
       cleanupOutdatedCaches: true,
-      // The first install takes the open page at once (it has no older worker to wait for).
+      // The first install takes the open page at once (it has no older worker to wait for); a later one
+      // waits for the page's "SKIP_WAITING".
       clientsClaim: true,
       skipWaiting: false,
     },

@@ -21,7 +21,7 @@ import {
   markLaunched,
 } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { registerLicences } from "./register-licences";
-import { registerServiceWorker } from "./register-service-worker";
+import { registerServiceWorker, takeWaitingVersionAtStart } from "./register-service-worker";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
   buildWorkoutAppConfig,
@@ -53,6 +53,8 @@ function showStartUpFailure(element: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
+  // A newer version that waits is taken before this older one gets far.
+  takeWaitingVersionAtStart();
   registerLicences();
   // What the launch keeps for after the first screen; also let go when the app cannot start, so that the
   // crash reports of that go out.

@@ -1,21 +1,140 @@
+import { announceWaitingVersion, setAppUpdater } from "@ombrelith/ombrelith/ui/widgets/waiting-version";
 import { LogLevel, log } from "@ombrelith/utils-core";
+
+/** How often an app left open asks for a newer version, besides each return to the foreground. */
+const updateCheckMs = 30 * 60_000;
+
+const warn = (message: string) => (error: unknown) =>
+  log(message, { name: "registerServiceWorker", error, level: LogLevel.warning });
 
 /**
  * Registers the service worker of a built app (it precaches the shell and fonts, see
  * entry/service-worker.mjs). The development server has none. A failed registration only means no
  * offline start.
+ *
+ * A newer version installs in the background and waits; the app is told (it offers to take it now),
+ * and takes it by itself at the next start of a page: a reload never keeps the old version. Once any
+ * page takes it, every other page of an older version reloads onto it, so no page meets the files of
+ * another version.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  const register = () =>
-    navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
-      log("The service worker could not be registered.", {
-        name: "registerServiceWorker",
-        error,
-        level: LogLevel.warning,
-      });
+  const container = navigator.serviceWorker;
+  reloadOnNewController();
+
+  const register = async () => {
+    const registration = await container.register("/sw.js", { scope: "/" });
+    setAppUpdater({ take: () => takeNewestVersion(registration) });
+    watchForWaiting(registration);
+    const check = () => void registration.update().catch(warn("Looking for a new version failed."));
+    setInterval(check, updateCheckMs);
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "visible") check();
     });
+  };
   // After the page's load (so precaching does not compete with it); the launch may end after it.
-  if (document.readyState === "complete") void register();
-  else window.addEventListener("load", () => void register(), { once: true });
+  const start = () => void register().catch(warn("The service worker could not be registered."));
+  if (document.readyState === "complete") start();
+  else window.addEventListener("load", start, { once: true });
+}
+
+/**
+ * At the start of a page: a version that waits is taken at once (the page then reloads onto it), so a
+ * reload or a cold start never runs the older one.
+ */
+export function takeWaitingVersionAtStart(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  reloadOnNewController();
+  if (navigator.serviceWorker.controller === null) return;
+  void navigator.serviceWorker
+    .getRegistration("/")
+    .then((registration) => (registration?.waiting ? takeWaiting(registration) : undefined))
+    .catch(warn("Taking the waiting version failed."));
+}
+
+/** How long a waiting worker told to take over may take before the registration is renewed instead. */
+const takeOverMs = 3_000;
+
+/**
+ * Tells the waiting worker to take over; the change of worker reloads the pages. The browser holds the
+ * change back while the old worker is busy, which an open app can keep it for minutes: then, when online,
+ * the registration is dropped and the page reloads from the network, which registers the new version
+ * afresh (it takes every open page as it installs).
+ */
+function takeWaiting(registration: ServiceWorkerRegistration): Promise<void> {
+  const waiting = registration.waiting;
+  if (waiting === null) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const changed = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    navigator.serviceWorker.addEventListener("controllerchange", changed, { once: true });
+    const timer = setTimeout(() => {
+      navigator.serviceWorker.removeEventListener("controllerchange", changed);
+      if (!navigator.onLine) return resolve();
+      void registration
+        .unregister()
+        .then(() => location.reload())
+        .catch(warn("Renewing the service worker failed."))
+        .finally(resolve);
+    }, takeOverMs);
+    waiting.postMessage({ type: "SKIP_WAITING" });
+  });
+}
+
+let watchingController = false;
+
+/** Reloads the page when a new version's worker takes it; the first install takes it quietly. */
+function reloadOnNewController(): void {
+  if (watchingController) return;
+  watchingController = true;
+  const container = navigator.serviceWorker;
+  let controlled = container.controller !== null;
+  let reloading = false;
+  container.addEventListener("controllerchange", () => {
+    if (!controlled) {
+      controlled = true;
+      return;
+    }
+    if (reloading) return;
+    reloading = true;
+    location.reload();
+  });
+}
+
+/** Tells the app when a worker has installed behind the one in control. */
+function watchForWaiting(registration: ServiceWorkerRegistration): void {
+  const installed = (worker: ServiceWorker | null) =>
+    worker !== null && worker.state === "installed" && navigator.serviceWorker.controller !== null;
+  if (installed(registration.waiting)) announceWaitingVersion();
+  registration.addEventListener("updatefound", () => {
+    const worker = registration.installing;
+    worker?.addEventListener("statechange", () => {
+      if (installed(worker)) announceWaitingVersion();
+    });
+  });
+}
+
+/** The user's word: the waiting version (or one found now) takes over and the pages reload onto it. */
+async function takeNewestVersion(registration: ServiceWorkerRegistration): Promise<void> {
+  if (registration.waiting === null) {
+    await registration.update().catch(warn("Looking for a new version failed."));
+    const installing = registration.installing;
+    if (installing !== null) await untilSettled(installing);
+  }
+  // The change of worker reloads every page; without a newer version a reload is all there is.
+  if (registration.waiting !== null && navigator.serviceWorker.controller !== null)
+    await takeWaiting(registration);
+  else location.reload();
+}
+
+function untilSettled(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    const settled = () => worker.state !== "installing";
+    if (settled()) return resolve();
+    worker.addEventListener("statechange", () => {
+      if (settled()) resolve();
+    });
+  });
 }

@@ -46,6 +46,13 @@ export interface PageRoute {
   readonly routes?: readonly PageRoute[];
   /** `"root"` opens the page above the tab shell even though its route sits inside a branch. */
   readonly parentNavigator?: "root";
+  /**
+   * The location of the screen this page is opened from. A navigation that builds the stacks from
+   * nothing (the first one after a reload or a typed address, and every `go`) puts that location's pages
+   * under this one, so the page can always be closed and closing it leads where it came from. Only the
+   * top-level redirect and the page's own redirects run; the parent location's own redirects do not.
+   */
+  readonly parentLocation?: string;
   /** Only shell routes have branches; this tells the two kinds apart. */
   readonly branches?: undefined;
 }

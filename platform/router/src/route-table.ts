@@ -67,6 +67,33 @@ export class RouteTable {
       if (isShellRoute(config)) this.addShell(config);
       else this.add(config, undefined, undefined);
     }
+    for (const compiled of this.ordered) {
+      const parent = compiled.route.parentLocation;
+      if (parent === undefined) continue;
+      if (!parent.startsWith("/") || this.match(parent.split(/[?#]/)[0]) === undefined)
+        throw new RouteConfigError(
+          `The parent location "${parent}" of the route ${describe(compiled.route)} matches no route.`,
+        );
+    }
+  }
+
+  /**
+   * The chains of the route's parent locations, the farthest first; a parent seen twice ends the list,
+   * so a loop of parents cannot hang a navigation.
+   */
+  parentsOf(chain: MatchedChain): { readonly location: string; readonly chain: MatchedChain }[] {
+    const parents: { location: string; chain: MatchedChain }[] = [];
+    const seen = new Set<string>([chain.routes.at(-1)?.matchedLocation ?? ""]);
+    let route = chain.routes.at(-1)?.compiled.route;
+    while (route?.parentLocation !== undefined) {
+      const location = route.parentLocation;
+      const parent = this.match(location.split(/[?#]/)[0]);
+      if (parent === undefined || seen.has(location)) break;
+      seen.add(location);
+      parents.unshift({ location, chain: parent });
+      route = parent.routes.at(-1)?.compiled.route;
+    }
+    return parents;
   }
 
   private addShell(shell: StatefulShellRoute): void {

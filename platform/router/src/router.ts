@@ -25,12 +25,13 @@ import {
   closePageState,
   entryMatch,
   errorPage,
-  goState,
+  goOverParents,
   pageState,
   popOnce,
   popUntilState,
   pushState,
   replaceState,
+  type ResolvedLocation,
   type StackContext,
   sameStacks,
 } from "./stack-transitions";
@@ -93,6 +94,8 @@ type Resolution =
       readonly chain: MatchedChain;
       readonly extra: unknown;
       readonly redirected: boolean;
+      /** The pages a `go` puts under the location's own, farthest first. */
+      readonly parents: readonly ResolvedLocation[];
     }
   | { readonly type: "refused" }
   | { readonly type: "error"; readonly parsed: ParsedLocation; readonly error: Error };
@@ -494,15 +497,24 @@ export class Router {
               parsed,
               error: new RouteNotFoundError(`No route matches the location "${parsed.text}".`),
             };
+          const parents = this.table.parentsOf(chain).map((parent) => ({
+            parsed: parseLocation(parent.location),
+            chain: parent.chain,
+            extra: undefined,
+          }));
           const ok: Resolution = {
             type: "ok",
             parsed,
             chain,
             extra: atExtra,
             redirected: visited.length > 0,
+            parents,
           };
           // Lazy routes load their code after the redirects, so a redirected location loads nothing.
-          const loads = loadRoutes(this.routesToShow(chain));
+          const loads = loadRoutes([
+            ...parents.flatMap((parent) => this.routesToShow(parent.chain)),
+            ...this.routesToShow(chain),
+          ]);
           return loads === undefined ? ok : loads.then(() => ok);
         }
         return andThen<RedirectResult, Resolution>(redirects[i](state), (answer) => {
@@ -578,7 +590,7 @@ export class Router {
   private okChange(op: Op, ok: Ok): Change | undefined {
     switch (op.kind) {
       case "go":
-        return { state: goState(this.stacks, this.current, ok), write: op.history };
+        return { state: goOverParents(this.stacks, this.current, ok.parents, ok), write: op.history };
       case "push": {
         const { state, leaf } = pushState(this.stacks, this.current, ok);
         this.addCompleter(leaf.key, op.resolve);
@@ -587,18 +599,19 @@ export class Router {
       case "replace":
         return this.replaceChange(ok, op.resolve);
       case "branch": {
-        if (ok.redirected) return { state: goState(this.stacks, this.current, ok), write: "push" };
+        if (ok.redirected)
+          return { state: goOverParents(this.stacks, this.current, ok.parents, ok), write: "push" };
         const state = branchState(this.current, op.shellKey, op.index);
         return state && { state, write: "push" };
       }
       case "restore":
         return {
-          state: ok.redirected ? goState(this.stacks, this.current, ok) : op.snapshot,
+          state: ok.redirected ? goOverParents(this.stacks, this.current, ok.parents, ok) : op.snapshot,
           write: "replace",
         };
       case "refresh":
         return ok.redirected
-          ? { state: goState(this.stacks, this.current, ok), write: "replace" }
+          ? { state: goOverParents(this.stacks, this.current, ok.parents, ok), write: "replace" }
           : undefined;
       case "page":
         return undefined;

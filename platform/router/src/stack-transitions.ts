@@ -56,6 +56,49 @@ export function goState(context: StackContext, state: RouterState, resolved: Res
   return new RouterState([shellWith(context, existing, place, branch), ...root]);
 }
 
+/**
+ * `go` to a page with parent locations (farthest first): the first parent's hierarchy as `go` builds it,
+ * then each later parent and the location pushed onto it. A pushed page that the state already shows at
+ * that place, for the same location and extra, is kept.
+ */
+export function goOverParents(
+  context: StackContext,
+  state: RouterState,
+  parents: readonly ResolvedLocation[],
+  resolved: ResolvedLocation,
+): RouterState {
+  if (parents.length === 0) return goState(context, state, resolved);
+  let next = goState(context, state, parents[0]);
+  for (const each of [...parents.slice(1), resolved]) {
+    const pushed = pushState(context, next, each);
+    const at = pushed.state.chain.length - 1;
+    const shown = state.chain[at];
+    const leaf = pushed.leaf;
+    next =
+      shown !== undefined &&
+      shown.route === leaf.route &&
+      shown.match.location === leaf.match.location &&
+      shown.match.extra === leaf.match.extra &&
+      next.chain[at - 1] === state.chain[at - 1]
+        ? withTopPage(pushed.state, leaf.key, shown)
+        : pushed.state;
+  }
+  return next;
+}
+
+/** The state with the page on top (`key`) swapped for `page`. */
+function withTopPage(state: RouterState, key: string, page: PageEntry): RouterState {
+  const root = state.root;
+  const top = root[root.length - 1];
+  if (top.type === "page") return top.key === key ? new RouterState([...root.slice(0, -1), page]) : state;
+  const stack = top.branches[top.index] ?? [];
+  if (stack.at(-1)?.key !== key) return state;
+  return new RouterState([
+    ...root.slice(0, -1),
+    withBranch(top, top.index, [...stack.slice(0, -1), page], top.index),
+  ]);
+}
+
 /** `push`: the location's page added on top (of its branch when the branch is in view), and that page. */
 export function pushState(
   context: StackContext,

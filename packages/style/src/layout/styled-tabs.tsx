@@ -137,7 +137,8 @@ export function StyledTabs({ controller, tabs, action, scrollable = false }: Sty
         action={action}
         scrollable={scrollable}
       />
-      <div style={{ flex: "1 1 auto", minHeight: 0 }}>
+      {/* A column, so the pages get the height left under the bar rather than the tallest page's. */}
+      <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
         <StyledTabBody controller={active}>{tabs.map((t) => t.body)}</StyledTabBody>
       </div>
     </div>

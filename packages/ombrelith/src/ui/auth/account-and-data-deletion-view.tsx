@@ -327,7 +327,7 @@ export function AccountAndDataDeletionView() {
   );
 
   const granularTab = (
-    <div data-testid="granular-delete" style={{ overflowY: "auto", height: "100%" }}>
+    <div data-testid="granular-delete" style={{ overflowY: "auto", flex: "1 1 auto", minHeight: 0 }}>
       {DeleteMetricCategory.values.map((category) => (
         <section key={category.name} data-category={category.name} style={{ paddingTop: 24 }}>
           <h2 style={{ ...text.heading.sm.toCss(), margin: "0 16px 8px" }}>

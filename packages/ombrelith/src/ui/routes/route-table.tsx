@@ -21,6 +21,7 @@ import {
   workoutTabLocation,
 } from "./route-names";
 import { accountAndSettingsScreens, type ScreenRoute, tabScreens, workoutScreens } from "./route-screens";
+import { withRouteParents } from "./route-parents";
 import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
 import { screenModules } from "./screen-modules";
 import type { ScreenRows } from "./screen-rows";
@@ -330,5 +331,5 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
       );
     }
   }
-  return [...groupA, shell, ...groupB];
+  return withRouteParents([...groupA, shell, ...groupB]);
 }

@@ -6,6 +6,7 @@ import { Brightness, type StyleEnvironment, StyleScope } from "@ombrelith/style"
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { runningPlatformProvider } from "../../config/running-platform";
 import { deviceServicesProvider } from "../../services/core/device-services-provider";
 import {
   hasRecommendedUpgradeProvider,
@@ -14,10 +15,19 @@ import {
 import { packageInfoProvider } from "../../services-future/package-info-provider";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { checkForUpgrade, ForcedUpgradeDialogBuilder } from "./forced-upgrade-dialog-builder";
+import { announceWaitingVersion, resetWaitingVersion, setAppUpdater } from "./waiting-version";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetWaitingVersion();
+});
 
-async function start(options: { required: boolean; recommended: boolean; japanese?: boolean }) {
+async function start(options: {
+  required: boolean;
+  recommended: boolean;
+  japanese?: boolean;
+  platform?: string;
+}) {
   const router = new Router({
     routes: [{ name: "home", path: "/", builder: () => <p>home</p> }],
     history: new MemoryHistory("/"),
@@ -28,6 +38,7 @@ async function start(options: { required: boolean; recommended: boolean; japanes
   const container = new ProviderContainer({
     overrides: [
       routerServiceProvider.overrideWithValue(router),
+      runningPlatformProvider.overrideWithValue(options.platform ?? "android"),
       deviceServicesProvider.overrideWithValue(device),
       needsForcedUpgradeProvider.overrideWith(async () => options.required),
       hasRecommendedUpgradeProvider.overrideWith(recommended),
@@ -79,6 +90,47 @@ describe("ForcedUpgradeDialogBuilder", () => {
     await act(async () => router.pop());
     await act(() => router.idle());
     expect(screen.queryByRole("heading", { name: "更新してください。" })).toBeNull();
+  });
+
+  it.each([
+    [false, "Upgrade Required", "Update Now"],
+    [true, "更新が必要です。", "今すぐ更新"],
+  ])(
+    "in a browser (Japanese: %s) the required dialog's button takes the newest version",
+    async (japanese, title, button) => {
+      const take = vi.fn(async () => {});
+      setAppUpdater({ take });
+      const { sharing } = await start({ required: true, recommended: false, japanese, platform: "web" });
+      expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: /Play Store/ })).toBeNull();
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      expect(take).toHaveBeenCalledTimes(1);
+      expect(sharing.openedUrls).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["before", false],
+    ["after", true],
+  ])("offers a version that starts waiting %s the app is shown, once", async (_when, later) => {
+    const take = vi.fn(async () => {});
+    setAppUpdater({ take });
+    if (!later) announceWaitingVersion();
+    const { router } = await start({ required: false, recommended: false, platform: "web" });
+    if (later) act(() => announceWaitingVersion());
+    expect(await screen.findByRole("heading", { name: "New Version Available" })).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        "A new version of the app is ready. Update now, or it is used the next time the app starts.",
+      ),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Update Now" }));
+    expect(take).toHaveBeenCalledTimes(1);
+    // Dismissed, it stays dismissed for this page: the next start takes the version.
+    await act(async () => router.pop());
+    act(() => announceWaitingVersion());
+    await act(() => router.idle());
+    expect(screen.queryByRole("heading", { name: "New Version Available" })).toBeNull();
   });
 
   it("shows nothing when no upgrade is due", async () => {

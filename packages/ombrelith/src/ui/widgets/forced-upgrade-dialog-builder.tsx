@@ -7,6 +7,7 @@ import {
   useStyleEnvironment,
 } from "@ombrelith/style";
 import { type ReactNode, useEffect, useRef } from "react";
+import { runningPlatformProvider } from "../../config/running-platform";
 import { rootRouterOf } from "../../services/overlay/root-router";
 import { reportFailure } from "../../services/report-failure";
 import {
@@ -15,6 +16,7 @@ import {
 } from "../../services/version/upgrade-providers";
 import { packageInfoProvider } from "../../services-future/package-info-provider";
 import { openUrlExternally } from "./open-url-externally";
+import { waitingVersion } from "./waiting-version";
 
 const navigatorWaitMs = 100;
 const navigatorAttempts = 100;
@@ -26,20 +28,43 @@ export function storeLinkFor(packageName: string): string {
   return `market://details?id=${packageName}`;
 }
 
-/** The texts of an upgrade dialog. */
-export function upgradeDialogTexts(kind: UpgradeDialogKind, version: string, isJapanese: boolean) {
+const updateNow: readonly [string, string] = ["Update Now", "今すぐ更新"];
+
+/** The texts of an upgrade dialog; in a browser its button takes the newest version of the web app. */
+export function upgradeDialogTexts(
+  kind: UpgradeDialogKind,
+  version: string,
+  isJapanese: boolean,
+  web = false,
+) {
   if (isJapanese) {
     return {
       title: kind === "required" ? "更新が必要です。" : "更新してください。",
       message: `最高の性能を使っていただくため最新バージョンに更新をお願いします。現在はバージョン${version}をお使いです。`,
-      button: "Play Storeで更新する",
+      button: web ? updateNow[1] : "Play Storeで更新する",
     };
   }
   return {
     title: kind === "required" ? "Upgrade Required" : "Upgrade Recommended",
     message: `Please upgrade to the latest version for the best experience. You are currently on version ${version}.`,
-    button: "Upgrade from Play Store",
+    button: web ? updateNow[0] : "Upgrade from Play Store",
   };
+}
+
+/** The texts of the notice that a newer version of the web app is ready. */
+export function waitingVersionTexts(isJapanese: boolean) {
+  return isJapanese
+    ? {
+        title: "新しいバージョンがあります",
+        message:
+          "アプリの新しいバージョンの準備ができました。今すぐ更新するか、次にアプリを開いたときに自動で更新されます。",
+        button: updateNow[1],
+      }
+    : {
+        title: "New Version Available",
+        message: "A new version of the app is ready. Update now, or it is used the next time the app starts.",
+        button: updateNow[0],
+      };
 }
 
 async function rootRouter(
@@ -80,11 +105,32 @@ export async function checkForUpgrade(
   const kind: UpgradeDialogKind | null = required ? "required" : recommended ? "recommended" : null;
   if (kind === null) return;
   await afterFrame();
-  const texts = upgradeDialogTexts(kind, info.version, environment.isJapanese);
+  // A browser has no store: the button takes the newest version of the web app and reloads.
+  const web = ref.read(runningPlatformProvider) === "web";
+  const texts = upgradeDialogTexts(kind, info.version, environment.isJapanese, web);
   await showStyledConfirmDialog(rootBuildContext(router, { environment }), texts.message, texts.title, {
     confirmButtonText: texts.button,
     dismissible: kind === "recommended",
-    onConfirm: () => openUrlExternally(ref, link),
+    onConfirm: () => (web ? waitingVersion.take() : openUrlExternally(ref, link)),
+  });
+}
+
+/**
+ * Tells the user that a newer version of the web app waits: the button takes it now; dismissed, it is
+ * taken at the next start of the app.
+ */
+export async function offerWaitingVersion(
+  ref: Pick<Ref, "read">,
+  environment: StyleEnvironment,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<void> {
+  const router = await rootRouter(ref, wait);
+  if (!router) return;
+  await afterFrame();
+  const texts = waitingVersionTexts(environment.isJapanese);
+  await showStyledConfirmDialog(rootBuildContext(router, { environment }), texts.message, texts.title, {
+    confirmButtonText: texts.button,
+    onConfirm: () => waitingVersion.take(),
   });
 }
 
@@ -102,6 +148,18 @@ export function ForcedUpgradeDialogBuilder({ children }: { readonly children?: R
     checkForUpgrade(ref, latestEnvironment.current).catch(
       reportFailure(ref, "The upgrade check failed", "ForcedUpgradeDialogBuilder"),
     );
+  }, [ref]);
+  const offered = useRef(false);
+  useEffect(() => {
+    const offer = () => {
+      if (offered.current) return;
+      offered.current = true;
+      offerWaitingVersion(ref, latestEnvironment.current).catch(
+        reportFailure(ref, "Offering the new version failed", "ForcedUpgradeDialogBuilder"),
+      );
+    };
+    if (waitingVersion.isWaiting) offer();
+    return waitingVersion.subscribe(offer);
   }, [ref]);
   return <>{children}</>;
 }

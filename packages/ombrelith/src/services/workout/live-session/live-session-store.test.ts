@@ -187,15 +187,99 @@ describe("saving the live session", () => {
     expect(await storedName(files)).toBe("B");
   });
 
-  it("has the write under way before any watcher hears of the session", async () => {
+  it("has the write under way before any watcher hears of the session, once the flag is stored", async () => {
     const files = new GatedFiles();
     const app = launch(files);
     await app.loaded();
     const writtenWhenHeard: number[] = [];
     app.container.listen(fileWorkoutSessionProvider, () => writtenWhenHeard.push(files.writes.length));
+    // A new session's first write follows its minimized flag; the later ones start at once.
     await app.store().save(named("A"));
     await app.store().save(named("B"));
-    expect(writtenWhenHeard).toEqual([1, 2]);
+    await app.store().save(named("C"));
+    expect(writtenWhenHeard).toEqual([0, 2, 3]);
+  });
+});
+
+/** Preferences whose minimized-flag writes are held until the test lets each through. */
+class HeldFlag extends SharedPreferencesService {
+  readonly held: { value: boolean; release: () => void }[] = [];
+
+  override setWorkoutSessionMinimized(minimized: boolean): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.held.push({
+        value: minimized,
+        release: () => super.setWorkoutSessionMinimized(minimized).then(resolve, reject),
+      });
+    });
+  }
+}
+
+describe("the minimized flag and the session file", () => {
+  function withHeldFlag() {
+    const files = new GatedFiles();
+    const device = createMemoryDeviceServices();
+    const preferences = new HeldFlag(device.preferences.store());
+    const container = new ProviderContainer({
+      overrides: [
+        fileSystemServiceProvider.overrideWithValue(new FileSystemService(support, files)),
+        sharedPreferencesServiceProvider.overrideWithValue(preferences),
+      ],
+    });
+    container.listen(fileWorkoutSessionProvider, () => {});
+    return {
+      files,
+      preferences,
+      store: () => container.read(fileWorkoutSessionProvider.notifier),
+      container,
+    };
+  }
+  // Lets every step already due run: the stores here answer in microtasks.
+  const settle = async () => {
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+  };
+
+  it("writes no session file before the new session's flag is stored, and ends on the latest save", async () => {
+    const app = withHeldFlag();
+    await app.container.read(fileWorkoutSessionProvider.future);
+    const first = app.store().start(named("A"));
+    const second = app.store().save(named("B"));
+    await settle();
+    expect(app.preferences.held.map((each) => each.value)).toEqual([false]);
+    expect(app.files.writes).toEqual([]);
+    app.preferences.held[0].release();
+    await Promise.all([first, second]);
+    expect(await app.preferences.workoutSessionMinimized()).toBe(false);
+    expect(await storedName(app.files)).toBe("B");
+  });
+
+  it.each([true, false])("a session saved after the flag is set to %s waits for that flag", async (value) => {
+    const app = withHeldFlag();
+    await app.container.read(fileWorkoutSessionProvider.future);
+    const started = app.store().start(named("A"));
+    app.preferences.held[0].release();
+    await started;
+    const writes = app.files.writes.length;
+    void app.store().storeMinimized(value);
+    const saving = app.store().save(named("B"));
+    await settle();
+    expect(app.files.writes).toHaveLength(writes);
+    app.preferences.held[1].release();
+    await saving;
+    expect(await app.preferences.workoutSessionMinimized()).toBe(value);
+    expect(await storedName(app.files)).toBe("B");
+  });
+
+  it("drops a write still waiting for the flag when the session ends", async () => {
+    const app = withHeldFlag();
+    await app.container.read(fileWorkoutSessionProvider.future);
+    const started = app.store().start(named("A"));
+    const ending = app.store().end(CurrentWorkoutSessionEventType.discarded);
+    app.preferences.held[0].release();
+    await Promise.all([started, ending]);
+    await settle();
+    expect(app.files.writes).toEqual([]);
+    expect(await app.files.list(support)).toEqual([]);
   });
 });
 
@@ -237,14 +321,19 @@ describe("starting and ending the live session", () => {
     });
     const app = launch(files);
     await app.loaded();
+    // A session that is already live: its writes do not wait for a flag.
+    const gate = files.gate;
+    files.gate = null;
+    await app.store().save(named("live"));
+    files.gate = gate;
     const saving = app.store().save(named("A"));
     void app.store().save(named("B"));
     const ending = app.store().end(CurrentWorkoutSessionEventType.completed);
-    await expect.poll(() => files.writes.length).toBe(1);
+    await expect.poll(() => files.writes.length).toBe(2);
     files.gate = null;
     open();
     await Promise.all([saving, ending]);
-    expect(files.writes).toHaveLength(1);
+    expect(files.writes).toHaveLength(2);
     expect(await files.list(support)).toEqual([]);
   });
 });

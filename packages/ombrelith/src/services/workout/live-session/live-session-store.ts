@@ -61,6 +61,14 @@ export const currentWorkoutSessionEventTypeStateProvider = currentWorkoutSession
 export class FileWorkoutSession extends AsyncNotifier<WorkoutSession | null> {
   ended = false;
   #savedWhileLoading = false;
+  /** Counts the ends, so that a write queued for an ended session is dropped. */
+  #generation = 0;
+  /**
+   * Settles once the minimized flag last stored is on disk and the session writes queued behind it are
+   * handed to the file; null when nothing waits. A killed app then never finds a session file newer than
+   * the flag it was saved under (the two live in different stores, which do not commit in step).
+   */
+  #gate: Promise<void> | null = null;
 
   build(ref: Ref): WorkoutSession | null | Promise<WorkoutSession | null> {
     return this.#load(ref);
@@ -89,27 +97,59 @@ export class FileWorkoutSession extends AsyncNotifier<WorkoutSession | null> {
   /**
    * Makes the session the live one at once; resolves when the file holds it (or a later one). The
    * write is under way before any watcher hears of the session, so what a screen shows is already
-   * being stored, not waiting behind the screens' work.
+   * being stored, not waiting behind the screens' work; only a minimized flag still on its way to disk
+   * goes first.
    */
   async save(session: WorkoutSession): Promise<void> {
     if (this.ended) return;
     const ref = this.ref;
     const current = this.state;
-    if ((current.value ?? null) === null) {
-      ref
-        .read(sharedPreferencesServiceProvider)
-        .setWorkoutSessionMinimized(false)
-        .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
-    }
-    const stored = ref.read(fileSystemServiceProvider).writeWorkoutSession(session);
+    if ((current.value ?? null) === null) void this.storeMinimized(false);
+    const files = ref.read(fileSystemServiceProvider);
+    const generation = this.#generation;
+    const write = () =>
+      generation === this.#generation ? files.writeWorkoutSession(session) : Promise.resolve();
+    const stored = this.#gate === null ? write() : this.#behindGate(write);
     if (current.isLoading && !current.hasValue) this.#savedWhileLoading = true;
     this.state = new AsyncData(session);
     await stored;
   }
 
+  /**
+   * Stores whether the live session is minimised (the cold start reopens it only when not); the
+   * session writes that follow wait until the flag is on disk. Never fails: a failure is reported.
+   */
+  storeMinimized(minimized: boolean): Promise<void> {
+    const ref = this.ref;
+    const written = ref
+      .read(sharedPreferencesServiceProvider)
+      .setWorkoutSessionMinimized(minimized)
+      .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
+    void this.#behindGate(() => written, true);
+    return written;
+  }
+
+  /**
+   * Runs `step` after everything queued so far. Later steps wait for the flag's writes to finish and
+   * for session writes only to be handed to the file, which keeps them in order.
+   */
+  #behindGate(step: () => Promise<void>, finishFirst = false): Promise<void> {
+    let result: Promise<void> = Promise.resolve();
+    const gate = (this.#gate ?? Promise.resolve()).then(() => {
+      result = step();
+      return finishFirst ? result : undefined;
+    });
+    this.#gate = gate;
+    void gate.then(() => {
+      if (this.#gate === gate) this.#gate = null;
+    });
+    return gate.then(() => result);
+  }
+
   /** Ends the live session for the reason and deletes its files. */
   async end(reason: CurrentWorkoutSessionEventType): Promise<void> {
     this.ended = true;
+    this.#generation += 1;
     const ref = this.ref;
     ref.read(currentWorkoutSessionEventTypeProvider.notifier).set(reason);
     this.state = new AsyncData(null);

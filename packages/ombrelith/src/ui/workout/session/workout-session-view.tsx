@@ -27,7 +27,6 @@ import type { WorkoutSessionContext } from "../../../models/workout/session/cont
 import { activeDuration, isPaused, togglePause } from "../../../models/workout/session/workout-clock";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { deviceServicesProvider } from "../../../services/core/device-services-provider";
-import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
 import {
   hydratedSessionAsyncProvider,
@@ -280,11 +279,10 @@ function SessionFrame({
         await save(togglePause(current()));
         return;
       case "minimize":
-        ref
-          .read(sharedPreferencesServiceProvider)
-          .setWorkoutSessionMinimized(true)
-          .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
+        void ref.read(fileWorkoutSessionProvider.notifier).storeMinimized(true);
         closeOrGoToDashboard(buildContext);
+        // The set-up screen below has done its part, and it would hide the bar that reopens the workout.
+        if (router?.currentMatch?.name === RouteNames.setupWorkout && router.canPop()) router.pop();
         return;
       case "finish": {
         const workout = await showCompleteWorkoutDialog(buildContext);

@@ -29,7 +29,6 @@ import type { WorkoutProgram } from "../../../models/workout/program/workout-pro
 import { warmUpsDone } from "../../../models/workout/session/session-progress";
 import { activeDuration, isPaused, togglePause } from "../../../models/workout/session/workout-clock";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
-import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
@@ -278,10 +277,7 @@ export function ActiveWorkoutPreview(): ReactNode {
   const background = brightness === Brightness.dark ? library.grey.shade9.toCss() : "#ffffff";
 
   const open = () => {
-    ref
-      .read(sharedPreferencesServiceProvider)
-      .setWorkoutSessionMinimized(false)
-      .catch(reportFailure(ref, "Storing the minimized flag failed", logName));
+    void ref.read(fileWorkoutSessionProvider.notifier).storeMinimized(false);
     void context.router?.push(routeLocation(RouteNames.workoutSession));
   };
   const togglePaused = () => {

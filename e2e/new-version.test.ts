@@ -1,0 +1,173 @@
+import { execFile } from "node:child_process";
+import { readFileSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize } from "node:path";
+import { promisify } from "node:util";
+import { expect, type Page, test } from "@playwright/test";
+import { serverUrl } from "./playwright.config";
+
+// Two builds of the shipped app, deployed one after the other on one address while one browser profile
+// keeps the app open: build A is the run's shipped build, build B the same sources with another version.
+const root = new URL("..", import.meta.url).pathname;
+const shippedPort = Number(process.env.E2E_SHIPPED_PORT ?? Number(process.env.E2E_APP_PORT ?? 4179) + 1);
+// The configuration's build folder, which vite takes relative to its root folder (entry/).
+const buildA = join(root, "entry", `entry/dist-e2e/shipped-${shippedPort}`);
+const buildB = join(root, `entry/dist-e2e/next-version-${shippedPort}`);
+
+const types: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".mjs": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".woff2": "font/woff2",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".webmanifest": "application/manifest+json",
+  ".wasm": "application/wasm",
+  ".txt": "text/plain",
+};
+
+/** A static server of one build folder at a time, falling back to the app's page for its routes. */
+class Deployment {
+  folder = buildA;
+  private server: Server | null = null;
+
+  async start(): Promise<string> {
+    this.server = createServer((request, response) => {
+      const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
+      let file = join(this.folder, path);
+      const isFile = (candidate: string) => {
+        try {
+          return statSync(candidate).isFile();
+        } catch {
+          return false;
+        }
+      };
+      if (!isFile(file)) {
+        if (extname(path) !== "") {
+          response.writeHead(404).end();
+          return;
+        }
+        file = join(this.folder, "index.html");
+      }
+      response.writeHead(200, {
+        "content-type": types[extname(file)] ?? "application/octet-stream",
+        "cache-control": "no-cache",
+      });
+      response.end(readFileSync(file));
+    });
+    // A port of the system's choosing: it cannot meet another run's fixed ports.
+    await new Promise<void>((resolve) => this.server!.listen(0, "127.0.0.1", resolve));
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise((resolve) => this.server?.close(resolve));
+  }
+}
+
+/** The scripts a build's page loads, which name the build (their file names carry its hashes). */
+function scriptsOf(folder: string): string {
+  const html = readFileSync(join(folder, "index.html"), "utf8");
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]).join(" ");
+}
+
+/** The scripts of the page shown, or null while it is between two documents. */
+async function shownScripts(page: Page): Promise<string | null> {
+  try {
+    return await page.evaluate(() =>
+      [...document.querySelectorAll("script[src]")].map((script) => script.getAttribute("src")).join(" "),
+    );
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a service worker controls the page and none is still installing. */
+async function controlled(page: Page): Promise<boolean> {
+  try {
+    return await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration("/");
+      return navigator.serviceWorker.controller !== null && registration?.installing === null;
+    });
+  } catch {
+    return false;
+  }
+}
+
+/** What an app brought back to the foreground does: it asks for a newer version. */
+async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+}
+
+test.describe("a new version of the app", () => {
+  test.beforeAll(async () => {
+    test.setTimeout(4 * 60_000);
+    await promisify(execFile)(
+      "node_modules/.bin/vite",
+      [
+        "build",
+        "--config",
+        "entry/vite.config.ts",
+        "--mode",
+        "production",
+        "--bypass-lock",
+        "--outDir",
+        buildB,
+        "--emptyOutDir",
+        "--logLevel",
+        "warn",
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, VITE_CLOUD_URL: serverUrl, npm_package_version: "99.0.0" },
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    expect(scriptsOf(buildB)).not.toBe(scriptsOf(buildA));
+  });
+
+  test.afterAll(() => rmSync(buildB, { recursive: true, force: true }));
+
+  test("reaches an open app: offered, taken at the next reload, or at once on the user's word", async ({
+    page,
+  }) => {
+    test.setTimeout(2 * 60_000);
+    const deployment = new Deployment();
+    const origin = await deployment.start();
+    try {
+      await page.goto(`${origin}/`);
+      await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
+      await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+      expect(await shownScripts(page)).toBe(scriptsOf(buildA));
+
+      // B is deployed; the open app learns of it and says so. Put off, the page keeps running A.
+      deployment.folder = buildB;
+      await backToForeground(page);
+      const notice = page.getByRole("dialog").filter({ hasText: "New Version Available" });
+      await expect(notice).toBeVisible({ timeout: 30_000 });
+      await page.keyboard.press("Escape");
+      await expect(notice).toHaveCount(0);
+      expect(await shownScripts(page)).toBe(scriptsOf(buildA));
+
+      // A reload runs B.
+      await page.reload();
+      await expect.poll(() => shownScripts(page), { timeout: 30_000 }).toBe(scriptsOf(buildB));
+      await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
+
+      // The next version (A's files again) is taken at once with the notice's button.
+      await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+      deployment.folder = buildA;
+      await backToForeground(page);
+      await expect(notice).toBeVisible({ timeout: 30_000 });
+      await notice.getByRole("button", { name: "Update Now" }).click();
+      await expect.poll(() => shownScripts(page), { timeout: 30_000 }).toBe(scriptsOf(buildA));
+      await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
+    } finally {
+      await deployment.stop();
+    }
+  });
+});
