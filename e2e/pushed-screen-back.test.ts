@@ -44,6 +44,18 @@ test.describe("a pushed screen reached by its address or a reload", () => {
     });
   }
 
+  // Screens drawn from what their opener hands them: at their address the user lands where they open from.
+  for (const [start, parent] of [
+    ["/exercise-data", "/dashboard"],
+    ["/customize-program", "/workout"],
+  ]) {
+    test(`opened at ${start} with nothing to show, the app goes to ${parent}`, async ({ page }) => {
+      await page.goto(start);
+      await expect.poll(() => path(page)).toBe(parent);
+      await expect(page.getByRole("navigation")).toBeVisible();
+    });
+  }
+
   test("Dashboard, then Scale Weight, then a reload: back returns to the Dashboard", async ({ page }) => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });

@@ -107,6 +107,9 @@ export const screensNeedingTheirOpener: ReadonlySet<string> = new Set([
   "completed-workout",
   "workout-history-edit",
   "muscle-levels",
+  "customize-program",
+  "customize-program-local",
+  "exercise-data",
 ]);
 
 const withParent = (route: PageRoute): PageRoute => {
