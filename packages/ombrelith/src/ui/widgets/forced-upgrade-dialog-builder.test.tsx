@@ -15,7 +15,10 @@ import { packageInfoProvider } from "../../services-future/package-info-provider
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { checkForUpgrade, ForcedUpgradeDialogBuilder } from "./forced-upgrade-dialog-builder";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 async function start(options: { required: boolean; recommended: boolean; japanese?: boolean }) {
   const router = new Router({
@@ -82,8 +85,13 @@ describe("ForcedUpgradeDialogBuilder", () => {
   });
 
   it("shows nothing when no upgrade is due", async () => {
+    vi.useFakeTimers();
     const { router } = await start({ required: false, recommended: false });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The check waits for the root stack and a frame: with its timers run out and the router idle, no
+    // dialog is on its way.
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    await act(() => router.idle());
     expect(router.canPop()).toBe(false);
   });
 });
