@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithRouter } from "../layout/router-harness";
 import { showStyledBottomSheet } from "../sheet/show-styled-bottom-sheet";
 import { renderStyled } from "../testing/render-styled";
@@ -16,6 +16,14 @@ import {
 } from "./dial-values";
 import { StyledDialSelectionSheet, StyledDurationSheet, StyledRangeSheet } from "./styled-dial-sheets";
 import { StyledDateSelectionDial, StyledDurationDial } from "./styled-dials";
+
+// Sheets open, slide and close on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const wheel = (name: string) => screen.getByRole("spinbutton", { name });
 const turn = (name: string, steps: number) => {
@@ -127,7 +135,7 @@ describe("dial sheets", () => {
         result = value;
       });
     });
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     await act(() => harness.router.idle());
     const save = async () => {
       await act(async () => fireEvent.click(screen.getByRole("button", { name: "Save" })));
