@@ -51,8 +51,9 @@ describe("the sheet and dialog presenter's part", () => {
     const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/intro") });
     await router.idle();
     router.go("/exercise/abc/info/not_found");
+    // Its builder comes with the route table: once the promises have run, only the presenter's part
+    // holds the dialog.
     await settle();
-    await Promise.race([router.idle(), new Promise((resolve) => setTimeout(resolve, 50))]);
     expect(router.currentMatch?.name).toBe("intro");
     presenter.loaded();
     await router.idle();
