@@ -51,8 +51,9 @@ describe("the sheet and dialog presenter's part", () => {
     const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/intro") });
     await router.idle();
     router.go("/exercise/abc/info/not_found");
-    // Its builder comes with the route table: once the promises have run, only the presenter's part
-    // holds the dialog.
+    // Once the route waits on the presenter's part (its code in, the part asked for), only that holds it.
+    const { preloadStyledRoutePresenter } = await import("@ombrelith/style");
+    await vi.waitFor(() => expect(preloadStyledRoutePresenter).toHaveBeenCalled());
     await settle();
     expect(router.currentMatch?.name).toBe("intro");
     presenter.loaded();
