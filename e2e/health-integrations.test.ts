@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { appIdle } from "./app-idle";
 
 // The health integrations in the running app. The browser has no health store: the end-to-end build
 // plugs a fake one behind the health channel when the page boots with `?fakeHealth=android|ios`, and
@@ -54,8 +55,8 @@ test.describe("health integrations", () => {
     await openIntegrations(page, "off");
     await expect(page.getByText("Health Connect")).toHaveCount(0);
     await expect(page.getByRole("switch")).toHaveCount(0);
-    // The dashboard's due sync has had its chance to run by now.
-    await page.waitForTimeout(500);
+    // The dashboard's due sync has had its chance to run once the app is idle.
+    await appIdle(page);
     expect(await page.evaluate(() => (window as any).__healthChannelCalls)).toEqual([]);
     expect(await page.evaluate(() => (window as any).__fakeHealth)).toBeUndefined();
   });
