@@ -11,7 +11,14 @@ import {
   type WorkoutExerciseMetric,
   workoutExerciseMetricIds,
 } from "../../../models/workout/workout-exercise-metric";
-import { type ShapeValues, type WireField, WireRecord, WireShape, wire } from "./bridge-fields";
+import {
+  type ShapeValues,
+  type WireField,
+  type WireInit,
+  WireRecord,
+  WireShape,
+  wire,
+} from "./bridge-fields";
 import {
   type BridgeMap,
   bridgeDouble,
@@ -114,15 +121,6 @@ const rirField: WireField<WorkoutRirLevel | null> = {
   write: (level) => level?.value ?? null,
 };
 
-interface TargetValues {
-  readonly distance?: number | null;
-  readonly duration?: number | null;
-  readonly reps?: number | null;
-  readonly repsPartial?: number | null;
-  readonly rir?: WorkoutRirLevel | null;
-  readonly weight?: number | null;
-}
-
 const targetFields = {
   distance: wire.doubleOrNull,
   duration: wire.doubleOrNull,
@@ -132,25 +130,21 @@ const targetFields = {
   weight: wire.doubleOrNull,
 };
 
-abstract class TargetRecord extends WireRecord<Required<TargetValues>> {
-  readonly distance: number | null;
-  readonly duration: number | null;
-  readonly reps: number | null;
-  readonly repsPartial: number | null;
-  readonly rir: WorkoutRirLevel | null;
-  readonly weight: number | null;
+const targetShape = new WireShape("WorkoutTargetDto", targetFields, { omitNull: true });
+type TargetValues = WireInit<ShapeValues<typeof targetShape>>;
+
+abstract class TargetRecord extends WireRecord<ShapeValues<typeof targetShape>> {
+  readonly distance!: number | null;
+  readonly duration!: number | null;
+  readonly reps!: number | null;
+  readonly repsPartial!: number | null;
+  readonly rir!: WorkoutRirLevel | null;
+  readonly weight!: number | null;
   constructor(values: TargetValues = {}) {
     super();
-    this.distance = values.distance ?? null;
-    this.duration = values.duration ?? null;
-    this.reps = values.reps ?? null;
-    this.repsPartial = values.repsPartial ?? null;
-    this.rir = values.rir ?? null;
-    this.weight = values.weight ?? null;
+    targetShape.init(this, values);
   }
 }
-
-const targetShape = new WireShape("WorkoutTargetDto", targetFields, { omitNull: true });
 
 /** The target values of a log; absent values are left out. */
 export class WorkoutTargetDto extends TargetRecord {
@@ -180,15 +174,6 @@ export class UserHistoricalLogDto extends TargetRecord {
   }
 }
 
-export interface PlannedActivityValues {
-  readonly restDurationOverride?: number | null;
-  readonly distance?: number | null;
-  readonly duration?: number | null;
-  readonly repsMin?: number | null;
-  readonly repsMax?: number | null;
-  readonly rir?: WorkoutRirLevel | null;
-}
-
 const plannedActivityShape = new WireShape(
   "WorkoutPlannedActivityDto",
   {
@@ -201,44 +186,26 @@ const plannedActivityShape = new WireShape(
   },
   { omitNull: true },
 );
+export type PlannedActivityValues = WireInit<ShapeValues<typeof plannedActivityShape>>;
 
 /** A planned target; absent values are left out. */
-export class WorkoutPlannedActivityDto extends WireRecord<Required<PlannedActivityValues>> {
+export class WorkoutPlannedActivityDto extends WireRecord<ShapeValues<typeof plannedActivityShape>> {
   protected readonly recordName = "WorkoutPlannedActivityDto";
   protected readonly wireShape = plannedActivityShape;
-  readonly restDurationOverride: number | null;
-  readonly distance: number | null;
-  readonly duration: number | null;
-  readonly repsMin: number | null;
-  readonly repsMax: number | null;
-  readonly rir: WorkoutRirLevel | null;
+  readonly restDurationOverride!: number | null;
+  readonly distance!: number | null;
+  readonly duration!: number | null;
+  readonly repsMin!: number | null;
+  readonly repsMax!: number | null;
+  readonly rir!: WorkoutRirLevel | null;
   constructor(values: PlannedActivityValues = {}) {
     super();
-    this.restDurationOverride = values.restDurationOverride ?? null;
-    this.distance = values.distance ?? null;
-    this.duration = values.duration ?? null;
-    this.repsMin = values.repsMin ?? null;
-    this.repsMax = values.repsMax ?? null;
-    this.rir = values.rir ?? null;
+    plannedActivityShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutPlannedActivityDto {
     return new WorkoutPlannedActivityDto(plannedActivityShape.read(map));
   }
-}
-
-export interface UserLogValues {
-  readonly distance?: number | null;
-  readonly duration?: number | null;
-  readonly reps?: number | null;
-  readonly repsPartials?: number | null;
-  readonly rir?: WorkoutRirLevel | null;
-  readonly weight?: number | null;
-  readonly didComplete: boolean;
-  readonly didModify: boolean;
-  readonly didModifyExplicitly: boolean;
-  readonly target?: WorkoutTargetDto;
-  readonly previous?: UserHistoricalLogDto | null;
 }
 
 const userLogShape = new WireShape(
@@ -258,35 +225,29 @@ const userLogShape = new WireShape(
   },
   { omitNull: true },
 );
+type UserLogFields = ShapeValues<typeof userLogShape>;
+export type UserLogValues = WireInit<UserLogFields> &
+  Pick<UserLogFields, "didComplete" | "didModify" | "didModifyExplicitly">;
 
 /** What was logged for one side of a set or segment. */
-export class WorkoutUserLogDto extends WireRecord<Required<UserLogValues>> {
+export class WorkoutUserLogDto extends WireRecord<UserLogFields> {
   protected readonly recordName = "WorkoutUserLogDto";
   protected readonly wireShape = userLogShape;
-  readonly distance: number | null;
-  readonly duration: number | null;
-  readonly reps: number | null;
-  readonly repsPartials: number | null;
-  readonly rir: WorkoutRirLevel | null;
-  readonly weight: number | null;
-  readonly didComplete: boolean;
-  readonly didModify: boolean;
-  readonly didModifyExplicitly: boolean;
+  readonly distance!: number | null;
+  readonly duration!: number | null;
+  readonly reps!: number | null;
+  readonly repsPartials!: number | null;
+  readonly rir!: WorkoutRirLevel | null;
+  readonly weight!: number | null;
+  readonly didComplete!: boolean;
+  readonly didModify!: boolean;
+  readonly didModifyExplicitly!: boolean;
   readonly target: WorkoutTargetDto;
-  readonly previous: UserHistoricalLogDto | null;
+  readonly previous!: UserHistoricalLogDto | null;
   constructor(values: UserLogValues) {
     super();
-    this.distance = values.distance ?? null;
-    this.duration = values.duration ?? null;
-    this.reps = values.reps ?? null;
-    this.repsPartials = values.repsPartials ?? null;
-    this.rir = values.rir ?? null;
-    this.weight = values.weight ?? null;
-    this.didComplete = values.didComplete;
-    this.didModify = values.didModify;
-    this.didModifyExplicitly = values.didModifyExplicitly;
+    userLogShape.init(this, values);
     this.target = values.target ?? new WorkoutTargetDto();
-    this.previous = values.previous ?? null;
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutUserLogDto {
