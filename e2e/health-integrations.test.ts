@@ -47,11 +47,15 @@ function dayField(daysAgo: number): { year: number; field: string; time: number 
   };
 }
 
+/** A new account's address: the test's own hash keeps it unique, short enough for the service's 64. */
+const address = (kind: string, info: { readonly testId: string }) =>
+  `health-${kind}-${info.testId.slice(-10)}-${Date.now()}@example.test`;
+
 test.describe("health integrations", () => {
   test("in a browser build the Integrations screen opens and the health channel is never called", async ({
     page,
   }, testInfo) => {
-    await signInOnboarded(page, `health-web-${testInfo.testId}-${Date.now()}@example.test`);
+    await signInOnboarded(page, address("web", testInfo));
     await openIntegrations(page, "off");
     await expect(page.getByText("Health Connect")).toHaveCount(0);
     await expect(page.getByRole("switch")).toHaveCount(0);
@@ -64,7 +68,7 @@ test.describe("health integrations", () => {
   test("as an iPhone, Apple Health is offered and body fat goes to it as a fraction", async ({
     page,
   }, testInfo) => {
-    const uid = await signInOnboarded(page, `health-ios-${testInfo.testId}-${Date.now()}@example.test`);
+    const uid = await signInOnboarded(page, address("ios", testInfo));
     await openIntegrations(page, "ios");
     await expect(page.getByText("Health Connect")).toHaveCount(0);
     const row = page.getByRole("switch", { name: /^Health/ });
@@ -95,7 +99,7 @@ test.describe("health integrations", () => {
   test("as an Android phone, Health Connect is asked, pulled from and written to", async ({
     page,
   }, testInfo) => {
-    const uid = await signInOnboarded(page, `health-android-${testInfo.testId}-${Date.now()}@example.test`);
+    const uid = await signInOnboarded(page, address("android", testInfo));
     const manual = dayField(3);
     await page.evaluate(
       async ([path, field]) => {
@@ -184,7 +188,7 @@ test.describe("health integrations", () => {
   test("as an Android phone, a finished workout reaches Health Connect as an exercise session", async ({
     page,
   }, testInfo) => {
-    const uid = await signInOnboarded(page, `health-workout-${testInfo.testId}-${Date.now()}@example.test`, {
+    const uid = await signInOnboarded(page, address("workout", testInfo), {
       weightUnits: "kgs",
     });
     await page.evaluate(
