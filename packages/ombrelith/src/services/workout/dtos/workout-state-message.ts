@@ -490,20 +490,7 @@ export class WorkoutExerciseOriginalPlanDto extends WireRecord<ShapeValues<typeo
   }
 }
 
-export interface WorkoutExerciseFields {
-  readonly id: string;
-  readonly automaticWarmupsAdded: boolean;
-  readonly descriptor: WorkoutExerciseDescriptorDto;
-  readonly displayDistance: MeasurementSystem | null;
-  readonly displayWeight: MeasurementSystem | null;
-  readonly isLeftRightSplit: boolean;
-  readonly overrideRestTimers: boolean | null;
-  readonly notes: string;
-  readonly plan: WorkoutExerciseOriginalPlanDto | null;
-  readonly sets: readonly WorkoutSetDto[];
-}
-
-const exerciseShape = new WireShape<WorkoutExerciseFields>("WorkoutExerciseDto", {
+const exerciseShape = new WireShape("WorkoutExerciseDto", {
   id: wire.id,
   automaticWarmupsAdded: wire.bool,
   descriptor: wire.record(WorkoutExerciseDescriptorDto.fromJson),
@@ -515,31 +502,24 @@ const exerciseShape = new WireShape<WorkoutExerciseFields>("WorkoutExerciseDto",
   plan: wire.recordOrNull(WorkoutExerciseOriginalPlanDto.fromJson),
   sets: wire.dictionary(WorkoutSetDtosConverter),
 });
+export type WorkoutExerciseFields = ShapeValues<typeof exerciseShape>;
 
 export class WorkoutExerciseDto extends WireRecord<WorkoutExerciseFields> implements WorkoutExerciseFields {
   protected readonly recordName = "WorkoutExerciseDto";
   protected readonly wireShape = exerciseShape;
-  readonly id: string;
-  readonly automaticWarmupsAdded: boolean;
-  readonly descriptor: WorkoutExerciseDescriptorDto;
-  readonly displayDistance: MeasurementSystem | null;
-  readonly displayWeight: MeasurementSystem | null;
-  readonly isLeftRightSplit: boolean;
-  readonly overrideRestTimers: boolean | null;
-  readonly notes: string;
-  readonly plan: WorkoutExerciseOriginalPlanDto | null;
+  readonly id!: string;
+  readonly automaticWarmupsAdded!: boolean;
+  readonly descriptor!: WorkoutExerciseDescriptorDto;
+  readonly displayDistance!: MeasurementSystem | null;
+  readonly displayWeight!: MeasurementSystem | null;
+  readonly isLeftRightSplit!: boolean;
+  readonly overrideRestTimers!: boolean | null;
+  readonly notes!: string;
+  readonly plan!: WorkoutExerciseOriginalPlanDto | null;
   readonly sets: readonly WorkoutSetDto[];
   constructor(fields: WorkoutExerciseFields) {
     super();
-    this.id = fields.id;
-    this.automaticWarmupsAdded = fields.automaticWarmupsAdded;
-    this.descriptor = fields.descriptor;
-    this.displayDistance = fields.displayDistance;
-    this.displayWeight = fields.displayWeight;
-    this.isLeftRightSplit = fields.isLeftRightSplit;
-    this.overrideRestTimers = fields.overrideRestTimers;
-    this.notes = fields.notes;
-    this.plan = fields.plan;
+    exerciseShape.init(this, fields);
     this.sets = Object.freeze([...fields.sets]);
     Object.freeze(this);
   }
@@ -1026,18 +1006,7 @@ export class WorkoutPlanDto extends WireRecord<ShapeValues<typeof planShape>> {
   }
 }
 
-export interface WorkoutDiffedStateFields {
-  readonly diff: DateTime;
-  readonly blocks: readonly WorkoutBlockDto[];
-  readonly timeline: readonly WorkoutTimelineEventDto[];
-  readonly useAutoProgression: boolean;
-  readonly isPausedAt: DateTime | null;
-  readonly currentStep: WorkoutResolvedStep;
-  readonly currentStepStarted: DateTime;
-  readonly nextStep: WorkoutResolvedStep;
-}
-
-const diffedStateShape = new WireShape<WorkoutDiffedStateFields>("WorkoutDiffedStateDto", {
+const diffedStateShape = new WireShape("WorkoutDiffedStateDto", {
   diff: wire.instant,
   blocks: wire.dictionary(WorkoutBlockDtosConverter),
   timeline: wire.records(WorkoutTimelineEventDto.fromJson),
@@ -1047,6 +1016,7 @@ const diffedStateShape = new WireShape<WorkoutDiffedStateFields>("WorkoutDiffedS
   currentStepStarted: wire.instant,
   nextStep: wire.union(WorkoutResolvedStepConverter),
 });
+export type WorkoutDiffedStateFields = ShapeValues<typeof diffedStateShape>;
 
 export class WorkoutDiffedStateDto
   extends WireRecord<WorkoutDiffedStateFields>
@@ -1054,24 +1024,19 @@ export class WorkoutDiffedStateDto
 {
   protected readonly recordName = "WorkoutDiffedStateDto";
   protected readonly wireShape = diffedStateShape;
-  readonly diff: DateTime;
+  readonly diff!: DateTime;
   readonly blocks: readonly WorkoutBlockDto[];
   readonly timeline: readonly WorkoutTimelineEventDto[];
-  readonly useAutoProgression: boolean;
-  readonly isPausedAt: DateTime | null;
-  readonly currentStep: WorkoutResolvedStep;
-  readonly currentStepStarted: DateTime;
-  readonly nextStep: WorkoutResolvedStep;
+  readonly useAutoProgression!: boolean;
+  readonly isPausedAt!: DateTime | null;
+  readonly currentStep!: WorkoutResolvedStep;
+  readonly currentStepStarted!: DateTime;
+  readonly nextStep!: WorkoutResolvedStep;
   constructor(fields: WorkoutDiffedStateFields) {
     super();
-    this.diff = fields.diff;
+    diffedStateShape.init(this, fields);
     this.blocks = Object.freeze([...fields.blocks]);
     this.timeline = Object.freeze([...fields.timeline]);
-    this.useAutoProgression = fields.useAutoProgression;
-    this.isPausedAt = fields.isPausedAt;
-    this.currentStep = fields.currentStep;
-    this.currentStepStarted = fields.currentStepStarted;
-    this.nextStep = fields.nextStep;
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutDiffedStateDto {
@@ -1079,17 +1044,7 @@ export class WorkoutDiffedStateDto
   }
 }
 
-export interface WorkoutStateMessageFields {
-  readonly instanceId: string;
-  readonly startTime: DateTime;
-  readonly timezone: string;
-  readonly source: WorkoutPlanSource | null;
-  readonly plan: WorkoutPlanDto;
-  readonly sensor: WorkoutSensorHistoryDto;
-  readonly state: WorkoutDiffedStateDto;
-}
-
-const stateMessageShape = new WireShape<WorkoutStateMessageFields>("WorkoutStateMessage", {
+const stateMessageShape = new WireShape("WorkoutStateMessage", {
   instanceId: wire.id,
   startTime: wire.instant,
   timezone: wire.text,
@@ -1098,6 +1053,7 @@ const stateMessageShape = new WireShape<WorkoutStateMessageFields>("WorkoutState
   sensor: wire.record(WorkoutSensorHistoryDto.fromJson),
   state: wire.record(WorkoutDiffedStateDto.fromJson),
 });
+export type WorkoutStateMessageFields = ShapeValues<typeof stateMessageShape>;
 
 /** The whole state of one live workout as the phone and its native side exchange it. */
 export class WorkoutStateMessage
@@ -1106,22 +1062,16 @@ export class WorkoutStateMessage
 {
   protected readonly recordName = "WorkoutStateMessage";
   protected readonly wireShape = stateMessageShape;
-  readonly instanceId: string;
-  readonly startTime: DateTime;
-  readonly timezone: string;
-  readonly source: WorkoutPlanSource | null;
-  readonly plan: WorkoutPlanDto;
-  readonly sensor: WorkoutSensorHistoryDto;
-  readonly state: WorkoutDiffedStateDto;
+  readonly instanceId!: string;
+  readonly startTime!: DateTime;
+  readonly timezone!: string;
+  readonly source!: WorkoutPlanSource | null;
+  readonly plan!: WorkoutPlanDto;
+  readonly sensor!: WorkoutSensorHistoryDto;
+  readonly state!: WorkoutDiffedStateDto;
   constructor(fields: WorkoutStateMessageFields) {
     super();
-    this.instanceId = fields.instanceId;
-    this.startTime = fields.startTime;
-    this.timezone = fields.timezone;
-    this.source = fields.source;
-    this.plan = fields.plan;
-    this.sensor = fields.sensor;
-    this.state = fields.state;
+    stateMessageShape.init(this, fields);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutStateMessage {
