@@ -228,6 +228,8 @@ test("log: sets on the pad start a counting rest, and after the last one the pag
   page,
 }) => {
   test.setTimeout(60_000);
+  // Time flows as it does until the last set, then is run on by hand.
+  await page.clock.install();
   await signInOnboarded(page, account("log-flow"));
   await startFixtureWorkout(page);
   const rows = shownPage(page).getByTestId("log-row");
@@ -247,12 +249,14 @@ test("log: sets on the pad start a counting rest, and after the last one the pag
   await expect(rest).not.toHaveText(started ?? "", { timeout: 3_000 });
 
   await logSet(page, rows.nth(1), "60");
+  await page.clock.pauseAt(new Date(Date.now() + 1_000));
   await rows.nth(2).getByRole("checkbox", { name: "Complete set" }).click();
   await expect(rows.nth(2)).toHaveAttribute("data-log-complete", "true");
   // The completion shows for 300 ms before the pager slides to the next exercise.
-  const checkedAt = Date.now();
+  await page.clock.runFor(250);
+  await expect(shownPage(page)).toHaveAttribute("data-page", "0");
+  await page.clock.runFor(1_000);
   await expect(shownPage(page)).toHaveAttribute("data-page", "1");
-  expect(Date.now() - checkedAt).toBeGreaterThanOrEqual(250);
   await expect(page.getByRole("button", { name: "Barbell Bench Press" })).toHaveAttribute(
     "data-finished",
     "true",
