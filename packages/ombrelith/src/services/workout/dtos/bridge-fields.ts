@@ -93,6 +93,10 @@ export type ShapeValues<S> = S extends WireShape<infer F> ? F : never;
 /** A record's constructor values: any field may be left out or given as null. */
 export type WireInit<F> = { readonly [K in keyof F]?: F[K] | null };
 
+/** The constructor values of a record of shape `S`: every field given, but the `Optional` ones (null when left out). */
+export type WireArgs<S, Optional extends keyof ShapeValues<S> = never> = Omit<ShapeValues<S>, Optional> &
+  WireInit<Pick<ShapeValues<S>, Optional>>;
+
 /** A bridge record whose fields, wire form and value semantics come from its `WireShape`. */
 export abstract class WireRecord<F extends object> extends BridgeRecord {
   protected abstract readonly wireShape: WireShape<F>;

@@ -13,6 +13,7 @@ import {
 } from "../../../models/workout/workout-exercise-metric";
 import {
   type ShapeValues,
+  type WireArgs,
   type WireField,
   type WireInit,
   WireRecord,
@@ -294,11 +295,11 @@ export class WorkoutLateralityUneven extends WorkoutLaterality {
   protected readonly recordName = "WorkoutLaterality.uneven";
   protected readonly wireShape = unevenShape;
   readonly runtimeType = "uneven";
-  constructor(
-    readonly left: WorkoutUserLogDto,
-    readonly right: WorkoutUserLogDto,
-  ) {
+  readonly left!: WorkoutUserLogDto;
+  readonly right!: WorkoutUserLogDto;
+  constructor(values: WireArgs<typeof unevenShape>) {
     super();
+    unevenShape.init(this, values);
     Object.freeze(this);
   }
   get logs() {
@@ -311,10 +312,7 @@ export const WorkoutLateralityConverter = new NativeUnionConverter<WorkoutLatera
   (map) =>
     decodeUnion<WorkoutLaterality>(map, "WorkoutLaterality", {
       balanced: (f) => new WorkoutLateralityBalanced(balancedShape.read(f).both),
-      uneven: (f) => {
-        const { left, right } = unevenShape.read(f);
-        return new WorkoutLateralityUneven(left, right);
-      },
+      uneven: (f) => new WorkoutLateralityUneven(unevenShape.read(f)),
     }),
   (value) => value.toJson(),
 );
@@ -326,19 +324,18 @@ const smartWarmupShape = new WireShape("SmartWarmup", {
   index: wire.integer,
 });
 
-export class SmartWarmup extends WireRecord<{ source: SmartWarmupSource; index: number }> {
+export class SmartWarmup extends WireRecord<ShapeValues<typeof smartWarmupShape>> {
   protected readonly recordName = "SmartWarmup";
   protected readonly wireShape = smartWarmupShape;
-  constructor(
-    readonly source: SmartWarmupSource,
-    readonly index: number,
-  ) {
+  readonly source!: SmartWarmupSource;
+  readonly index!: number;
+  constructor(values: WireArgs<typeof smartWarmupShape>) {
     super();
+    smartWarmupShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): SmartWarmup {
-    const { source, index } = smartWarmupShape.read(map);
-    return new SmartWarmup(source, index);
+    return new SmartWarmup(smartWarmupShape.read(map));
   }
 }
 
@@ -348,24 +345,19 @@ const setSegmentShape = new WireShape("WorkoutSetSegmentDto", {
   plan: wire.recordOrNull(WorkoutPlannedActivityDto.fromJson),
 });
 
-export class WorkoutSetSegmentDto extends WireRecord<{
-  id: string;
-  user: WorkoutLaterality;
-  plan: WorkoutPlannedActivityDto | null;
-}> {
+export class WorkoutSetSegmentDto extends WireRecord<ShapeValues<typeof setSegmentShape>> {
   protected readonly recordName = "WorkoutSetSegmentDto";
   protected readonly wireShape = setSegmentShape;
-  constructor(
-    readonly id: string,
-    readonly user: WorkoutLaterality,
-    readonly plan: WorkoutPlannedActivityDto | null = null,
-  ) {
+  readonly id!: string;
+  readonly user!: WorkoutLaterality;
+  readonly plan!: WorkoutPlannedActivityDto | null;
+  constructor(values: WireArgs<typeof setSegmentShape, "plan">) {
     super();
+    setSegmentShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSetSegmentDto {
-    const { id, user, plan } = setSegmentShape.read(map);
-    return new WorkoutSetSegmentDto(id, user, plan);
+    return new WorkoutSetSegmentDto(setSegmentShape.read(map));
   }
 }
 
@@ -391,21 +383,19 @@ export class WorkoutSetDto extends WireRecord<ShapeValues<typeof setShape>> {
   protected readonly recordName = "WorkoutSetDto";
   protected readonly wireShape = setShape;
   readonly segments: readonly WorkoutSetSegmentDto[];
-  constructor(
-    readonly id: string,
-    readonly plan: WorkoutPlannedActivityDto | null,
-    segments: readonly WorkoutSetSegmentDto[],
-    readonly specialization: WorkoutSetSpecialization | null,
-    readonly user: WorkoutLaterality,
-    readonly smartWarmup: SmartWarmup | null = null,
-  ) {
+  readonly id!: string;
+  readonly plan!: WorkoutPlannedActivityDto | null;
+  readonly specialization!: WorkoutSetSpecialization | null;
+  readonly user!: WorkoutLaterality;
+  readonly smartWarmup!: SmartWarmup | null;
+  constructor(values: WireArgs<typeof setShape, "smartWarmup">) {
     super();
-    this.segments = Object.freeze([...segments]);
+    setShape.init(this, values);
+    this.segments = Object.freeze([...values.segments]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSetDto {
-    const f = setShape.read(map);
-    return new WorkoutSetDto(f.id, f.plan, f.segments, f.specialization, f.user, f.smartWarmup);
+    return new WorkoutSetDto(setShape.read(map));
   }
 }
 
@@ -422,19 +412,17 @@ export class WorkoutExerciseDescriptorDto extends WireRecord<ShapeValues<typeof 
   protected readonly recordName = "WorkoutExerciseDescriptorDto";
   protected readonly wireShape = descriptorShape;
   readonly metrics: readonly WorkoutExerciseMetric[];
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    metrics: readonly WorkoutExerciseMetric[],
-    readonly category: ExerciseCategoryCode | null,
-  ) {
+  readonly id!: string;
+  readonly title!: string;
+  readonly category!: ExerciseCategoryCode | null;
+  constructor(values: WireArgs<typeof descriptorShape>) {
     super();
-    this.metrics = Object.freeze([...metrics]);
+    descriptorShape.init(this, values);
+    this.metrics = Object.freeze([...values.metrics]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseDescriptorDto {
-    const f = descriptorShape.read(map);
-    return new WorkoutExerciseDescriptorDto(f.id, f.title, f.metrics, f.category);
+    return new WorkoutExerciseDescriptorDto(descriptorShape.read(map));
   }
 }
 
@@ -452,18 +440,16 @@ export class WorkoutExerciseOriginalPlanSetDto extends WireRecord<ShapeValues<ty
   protected readonly recordName = "WorkoutExerciseOriginalPlanSetDto";
   protected readonly wireShape = originalPlanSetShape;
   readonly segments: readonly WorkoutPlannedActivityDto[];
-  constructor(
-    readonly plan: WorkoutPlannedActivityDto,
-    readonly specialization: WorkoutSetSpecialization | null,
-    segments: readonly WorkoutPlannedActivityDto[],
-  ) {
+  readonly plan!: WorkoutPlannedActivityDto;
+  readonly specialization!: WorkoutSetSpecialization | null;
+  constructor(values: WireArgs<typeof originalPlanSetShape>) {
     super();
-    this.segments = Object.freeze([...segments]);
+    originalPlanSetShape.init(this, values);
+    this.segments = Object.freeze([...values.segments]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseOriginalPlanSetDto {
-    const f = originalPlanSetShape.read(map);
-    return new WorkoutExerciseOriginalPlanSetDto(f.plan, f.specialization, f.segments);
+    return new WorkoutExerciseOriginalPlanSetDto(originalPlanSetShape.read(map));
   }
 }
 
@@ -476,17 +462,15 @@ export class WorkoutExerciseOriginalPlanDto extends WireRecord<ShapeValues<typeo
   protected readonly recordName = "WorkoutExerciseOriginalPlanDto";
   protected readonly wireShape = originalPlanShape;
   readonly sets: readonly WorkoutExerciseOriginalPlanSetDto[];
-  constructor(
-    readonly overridesRestTimers: boolean,
-    sets: readonly WorkoutExerciseOriginalPlanSetDto[],
-  ) {
+  readonly overridesRestTimers!: boolean;
+  constructor(values: WireArgs<typeof originalPlanShape>) {
     super();
-    this.sets = Object.freeze([...sets]);
+    originalPlanShape.init(this, values);
+    this.sets = Object.freeze([...values.sets]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseOriginalPlanDto {
-    const f = originalPlanShape.read(map);
-    return new WorkoutExerciseOriginalPlanDto(f.overridesRestTimers, f.sets);
+    return new WorkoutExerciseOriginalPlanDto(originalPlanShape.read(map));
   }
 }
 
@@ -538,16 +522,15 @@ const metaShape = new WireShape("WorkoutMetaDto", { title: wire.text, commentary
 export class WorkoutMetaDto extends WireRecord<ShapeValues<typeof metaShape>> {
   protected readonly recordName = "WorkoutMetaDto";
   protected readonly wireShape = metaShape;
-  constructor(
-    readonly title: string,
-    readonly commentary: string,
-  ) {
+  readonly title!: string;
+  readonly commentary!: string;
+  constructor(values: WireArgs<typeof metaShape>) {
     super();
+    metaShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutMetaDto {
-    const f = metaShape.read(map);
-    return new WorkoutMetaDto(f.title, f.commentary);
+    return new WorkoutMetaDto(metaShape.read(map));
   }
 }
 
@@ -562,19 +545,17 @@ export class WorkoutBlockDto extends WireRecord<ShapeValues<typeof blockShape>> 
   protected readonly recordName = "WorkoutBlockDto";
   protected readonly wireShape = blockShape;
   readonly work: readonly WorkoutExerciseDto[];
-  constructor(
-    readonly id: string,
-    readonly meta: WorkoutMetaDto | null,
-    readonly useAutoProgression: boolean,
-    work: readonly WorkoutExerciseDto[],
-  ) {
+  readonly id!: string;
+  readonly meta!: WorkoutMetaDto | null;
+  readonly useAutoProgression!: boolean;
+  constructor(values: WireArgs<typeof blockShape>) {
     super();
-    this.work = Object.freeze([...work]);
+    blockShape.init(this, values);
+    this.work = Object.freeze([...values.work]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutBlockDto {
-    const f = blockShape.read(map);
-    return new WorkoutBlockDto(f.id, f.meta, f.useAutoProgression, f.work);
+    return new WorkoutBlockDto(blockShape.read(map));
   }
 }
 
@@ -591,18 +572,17 @@ const blockPathShape = new WireShape(
 export class WorkoutBlockPathDto extends WireRecord<ShapeValues<typeof blockPathShape>> {
   protected readonly recordName = "WorkoutBlockPathDto";
   protected readonly wireShape = blockPathShape;
-  constructor(
-    readonly block: string,
-    readonly exercise: string,
-    readonly set: string,
-    readonly segment: string | null = null,
-  ) {
+  readonly block!: string;
+  readonly exercise!: string;
+  readonly set!: string;
+  readonly segment!: string | null;
+  constructor(values: WireArgs<typeof blockPathShape, "segment">) {
     super();
+    blockPathShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutBlockPathDto {
-    const f = blockPathShape.read(map);
-    return new WorkoutBlockPathDto(f.block, f.exercise, f.set, f.segment);
+    return new WorkoutBlockPathDto(blockPathShape.read(map));
   }
 }
 
@@ -633,12 +613,12 @@ export class WorkoutRestExitHeartRateIsOrBelow extends WorkoutRestExit {
   protected readonly recordName = "WorkoutRestExit.heartRateIsOrBelow";
   protected readonly wireShape = restExitHeartRateShape;
   readonly runtimeType = "heartRateIsOrBelow";
-  constructor(
-    readonly zone: number,
-    readonly seconds: number,
-    readonly fallbackWhenNoHeartRate: number,
-  ) {
+  readonly zone!: number;
+  readonly seconds!: number;
+  readonly fallbackWhenNoHeartRate!: number;
+  constructor(values: WireArgs<typeof restExitHeartRateShape>) {
     super();
+    restExitHeartRateShape.init(this, values);
     Object.freeze(this);
   }
 }
@@ -650,7 +630,7 @@ export const WorkoutRestExitConverter = new NativeUnionConverter<WorkoutRestExit
       time: (f) => new WorkoutRestExitTime(restExitTimeShape.read(f).seconds),
       heartRateIsOrBelow: (f) => {
         const { zone, seconds, fallbackWhenNoHeartRate } = restExitHeartRateShape.read(f);
-        return new WorkoutRestExitHeartRateIsOrBelow(zone, seconds, fallbackWhenNoHeartRate);
+        return new WorkoutRestExitHeartRateIsOrBelow({ zone, seconds, fallbackWhenNoHeartRate });
       },
     }),
   (value) => value.toJson(),
@@ -664,16 +644,15 @@ const restShape = new WireShape("WorkoutRestDto", {
 export class WorkoutRestDto extends WireRecord<ShapeValues<typeof restShape>> {
   protected readonly recordName = "WorkoutRestDto";
   protected readonly wireShape = restShape;
-  constructor(
-    readonly id: string,
-    readonly exit: WorkoutRestExit,
-  ) {
+  readonly id!: string;
+  readonly exit!: WorkoutRestExit;
+  constructor(values: WireArgs<typeof restShape>) {
     super();
+    restShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutRestDto {
-    const f = restShape.read(map);
-    return new WorkoutRestDto(f.id, f.exit);
+    return new WorkoutRestDto(restShape.read(map));
   }
 }
 
@@ -830,16 +809,15 @@ const timelineEventShape = new WireShape("WorkoutTimelineEventDto", {
 export class WorkoutTimelineEventDto extends WireRecord<ShapeValues<typeof timelineEventShape>> {
   protected readonly recordName = "WorkoutTimelineEventDto";
   protected readonly wireShape = timelineEventShape;
-  constructor(
-    readonly date: DateTime,
-    readonly event: WorkoutTimelineEventBody,
-  ) {
+  readonly date!: DateTime;
+  readonly event!: WorkoutTimelineEventBody;
+  constructor(values: WireArgs<typeof timelineEventShape>) {
     super();
+    timelineEventShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutTimelineEventDto {
-    const f = timelineEventShape.read(map);
-    return new WorkoutTimelineEventDto(f.date, f.event);
+    return new WorkoutTimelineEventDto(timelineEventShape.read(map));
   }
 }
 
@@ -853,11 +831,11 @@ const sensorSampleShape = new WireShape("WorkoutSensorSampleDto", {
 export class WorkoutSensorSampleDto extends WireRecord<ShapeValues<typeof sensorSampleShape>> {
   protected readonly recordName = "WorkoutSensorSampleDto";
   protected readonly wireShape = sensorSampleShape;
-  constructor(
-    readonly timestamp: DateTime,
-    readonly value: number,
-  ) {
+  readonly timestamp!: DateTime;
+  readonly value!: number;
+  constructor(values: WireArgs<typeof sensorSampleShape>) {
     super();
+    sensorSampleShape.init(this, values);
     Object.freeze(this);
   }
 }
@@ -882,19 +860,18 @@ export class WorkoutDistanceObservationDto extends WireRecord<ShapeValues<typeof
   protected readonly recordName = "WorkoutDistanceObservationDto";
   protected readonly wireShape = distanceObservationShape;
   readonly direction: readonly number[] | null;
-  constructor(
-    readonly meters: number,
-    direction: readonly number[] | null = null,
-    readonly azimuthAngle: number | null = null,
-    readonly vertical: WorkoutVerticalDirectionEstimate | null = null,
-  ) {
+  readonly meters!: number;
+  readonly azimuthAngle!: number | null;
+  readonly vertical!: WorkoutVerticalDirectionEstimate | null;
+  constructor(values: WireArgs<typeof distanceObservationShape, "direction" | "azimuthAngle" | "vertical">) {
     super();
+    distanceObservationShape.init(this, values);
+    const direction = values.direction ?? null;
     this.direction = direction === null ? null : Object.freeze([...direction]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutDistanceObservationDto {
-    const f = distanceObservationShape.read(map);
-    return new WorkoutDistanceObservationDto(f.meters, f.direction, f.azimuthAngle, f.vertical);
+    return new WorkoutDistanceObservationDto(distanceObservationShape.read(map));
   }
 }
 
@@ -908,11 +885,11 @@ export class WorkoutDistanceObservationSampleDto extends WireRecord<
 > {
   protected readonly recordName = "WorkoutDistanceObservationSampleDto";
   protected readonly wireShape = distanceObservationSampleShape;
-  constructor(
-    readonly timestamp: DateTime,
-    readonly observation: WorkoutDistanceObservationDto,
-  ) {
+  readonly timestamp!: DateTime;
+  readonly observation!: WorkoutDistanceObservationDto;
+  constructor(values: WireArgs<typeof distanceObservationSampleShape>) {
     super();
+    distanceObservationSampleShape.init(this, values);
     Object.freeze(this);
   }
 }
@@ -924,7 +901,10 @@ function instantKey(key: unknown): DateTime {
 export const WorkoutSensorSampleDtosConverter = new NativeOrderedDictionaryConverter<WorkoutSensorSampleDto>(
   (sample) => [writeInstant(sample.timestamp), bridgeDouble(sample.value)],
   (key, value) =>
-    new WorkoutSensorSampleDto(instantKey(key), readDouble({ value }, "value", "WorkoutSensorSampleDto")),
+    new WorkoutSensorSampleDto({
+      timestamp: instantKey(key),
+      value: readDouble({ value }, "value", "WorkoutSensorSampleDto"),
+    }),
 );
 
 export const WorkoutDistanceObservationSampleDtosConverter =
@@ -932,10 +912,10 @@ export const WorkoutDistanceObservationSampleDtosConverter =
     (sample) => [writeInstant(sample.timestamp), sample.observation.toJson()],
     (key, value) => {
       if (!isBridgeMap(value)) throw new TypeError("A distance observation must be a map");
-      return new WorkoutDistanceObservationSampleDto(
-        instantKey(key),
-        WorkoutDistanceObservationDto.fromJson(value),
-      );
+      return new WorkoutDistanceObservationSampleDto({
+        timestamp: instantKey(key),
+        observation: WorkoutDistanceObservationDto.fromJson(value),
+      });
     },
   );
 
@@ -949,18 +929,15 @@ export class WorkoutSensorHistoryDto extends WireRecord<ShapeValues<typeof senso
   protected readonly wireShape = sensorHistoryShape;
   readonly heartRate: readonly WorkoutSensorSampleDto[];
   readonly uwb: readonly WorkoutDistanceObservationSampleDto[];
-  constructor(
-    heartRate: readonly WorkoutSensorSampleDto[] = [],
-    uwb: readonly WorkoutDistanceObservationSampleDto[] = [],
-  ) {
+  constructor(values: WireArgs<typeof sensorHistoryShape, "heartRate" | "uwb"> = {}) {
     super();
-    this.heartRate = Object.freeze([...heartRate]);
-    this.uwb = Object.freeze([...uwb]);
+    sensorHistoryShape.init(this, values);
+    this.heartRate = Object.freeze([...(values.heartRate ?? [])]);
+    this.uwb = Object.freeze([...(values.uwb ?? [])]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSensorHistoryDto {
-    const f = sensorHistoryShape.read(map);
-    return new WorkoutSensorHistoryDto(f.heartRate, f.uwb);
+    return new WorkoutSensorHistoryDto(sensorHistoryShape.read(map));
   }
 }
 
@@ -971,17 +948,16 @@ const gymShape = new WireShape("WorkoutGymDto", { id: wire.id, name: wire.text, 
 export class WorkoutGymDto extends WireRecord<ShapeValues<typeof gymShape>> {
   protected readonly recordName = "WorkoutGymDto";
   protected readonly wireShape = gymShape;
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly icon: string,
-  ) {
+  readonly id!: string;
+  readonly name!: string;
+  readonly icon!: string;
+  constructor(values: WireArgs<typeof gymShape>) {
     super();
+    gymShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutGymDto {
-    const f = gymShape.read(map);
-    return new WorkoutGymDto(f.id, f.name, f.icon);
+    return new WorkoutGymDto(gymShape.read(map));
   }
 }
 
@@ -993,16 +969,15 @@ const planShape = new WireShape("WorkoutPlanDto", {
 export class WorkoutPlanDto extends WireRecord<ShapeValues<typeof planShape>> {
   protected readonly recordName = "WorkoutPlanDto";
   protected readonly wireShape = planShape;
-  constructor(
-    readonly gym: WorkoutGymDto,
-    readonly meta: WorkoutMetaDto,
-  ) {
+  readonly gym!: WorkoutGymDto;
+  readonly meta!: WorkoutMetaDto;
+  constructor(values: WireArgs<typeof planShape>) {
     super();
+    planShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutPlanDto {
-    const f = planShape.read(map);
-    return new WorkoutPlanDto(f.gym, f.meta);
+    return new WorkoutPlanDto(planShape.read(map));
   }
 }
 
