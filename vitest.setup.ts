@@ -1,8 +1,12 @@
 import "@testing-library/jest-dom/vitest";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
 
 // Taken before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
+
+// Testing Library runs fake timers on in its waits only when it finds `jest`; under vitest's fake timers
+// its queries would otherwise wait on a zero-length timer nobody runs.
+Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
 
 // The app fetches the sheet and dialog presenter's drawn part ahead of the first sheet; DOM tests open
 // sheets at once, so each file has it loaded first.

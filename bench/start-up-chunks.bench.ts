@@ -2,58 +2,20 @@ import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { bench, describe } from "vitest";
+import {
+  initialChunks,
+  initialJavaScriptBound,
+  laterLibraries,
+  pageFiles,
+} from "../scripts/build-output-rules.mjs";
 import type { ChunkModules } from "./start-up-module-list.config";
 import { kilobytes, once, reportBound, root, temporaryFolder, viteBuild } from "./start-up-support";
 
 // What the first screen of the shipped app downloads before it can run: the entry script of index.html,
 // every chunk it imports statically (and any it preloads), and the style sheets index.html links. Each
 // file is printed raw and gzip with the largest packages in it; the bound is on the gzip total, and no
-// such chunk may hold a library that only a later screen uses.
-
-const initialJavaScriptBound = 250_000;
-
-/** Libraries that belong to screens other than the first. */
-const laterLibraries: readonly { readonly name: string; readonly holds: (id: string) => boolean }[] = [
-  { name: "the workbook library", holds: (id) => id.includes("/node_modules/exceljs/") },
-  { name: "the charts", holds: (id) => /\/node_modules\/(echarts|zrender)\//.test(id) },
-  { name: "the licence texts", holds: (id) => id.includes("virtual:licence-list") },
-  { name: "the import", holds: (id) => id.includes("/services/workout/workout-program-import/") },
-];
-
-interface PageFiles {
-  readonly scripts: string[];
-  readonly styles: string[];
-}
-
-/** The scripts and style sheets index.html loads, as paths in the build folder. */
-function pageFiles(html: string): PageFiles {
-  const scripts: string[] = [];
-  const styles: string[] = [];
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-    const attribute = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
-    const rel = attribute("rel");
-    if (tag.startsWith("<script") && attribute("type") === "module" && attribute("src")) {
-      scripts.push(attribute("src")!.replace(/^\//, ""));
-    } else if (rel === "modulepreload" && attribute("href")) {
-      scripts.push(attribute("href")!.replace(/^\//, ""));
-    } else if (rel === "stylesheet" && attribute("href")) {
-      styles.push(attribute("href")!.replace(/^\//, ""));
-    }
-  }
-  return { scripts, styles };
-}
-
-/** The named scripts and every chunk they import statically, in load order. */
-function initialChunks(entries: readonly string[], chunks: ReadonlyMap<string, ChunkModules>): string[] {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
-  };
-  for (const entry of entries) visit(entry);
-  return [...seen];
-}
+// such chunk may hold a library that only a later screen uses. `make test` checks those rules on the
+// build (scripts/check-build-output.mjs); this prints where the bytes go.
 
 /** The package of a module from node_modules, or its folder in the repository, for the breakdown. */
 function groupOf(id: string): string {

@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 import { signedInHarness } from "./signed-in-user";
+import { appIdle } from "./app-idle";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 const kilograms = { weightUnits: "kgs" };
@@ -176,10 +177,10 @@ test("a reload on the completed screen shows nothing and does not fail", async (
   await finishWithAllSets(page);
   await page.reload();
   await expect(page).toHaveURL(/\/completed-workout$/);
-  await page.waitForTimeout(1_500);
+  await appIdle(page);
   await expect(page.getByTestId("completed-workout-view")).toHaveCount(0);
   await page.goto("/workout-history-edit");
-  await page.waitForTimeout(1_000);
+  await appIdle(page);
   await expect(page.getByTestId("workout-history-edit-view")).toHaveCount(0);
   await page.goto("/exercise-video");
   await expect(page.getByTestId("exercise-video-view").getByRole("button", { name: "Close" })).toBeVisible();

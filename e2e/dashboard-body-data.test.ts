@@ -42,7 +42,7 @@ test.describe("body data pages", () => {
     await expect(card).toBeVisible();
     for (let i = 0; i < 6; i++) {
       await card.getByText("Next").click();
-      await page.waitForTimeout(350);
+      await expect(card.getByTestId("tutorial-page").nth(i + 1)).toHaveAttribute("aria-hidden", "false");
     }
     await card.getByText("Done").click();
     await expect(page.getByTestId("tutorial-slot")).toHaveCount(0, { timeout: 10_000 });

@@ -21,6 +21,8 @@ test.describe("dashboard tab", () => {
   }, info) => {
     const errors: Error[] = [];
     page.on("pageerror", (error) => errors.push(error));
+    // Time flows as it does until the refresh, then is run on by hand.
+    await page.clock.install();
     await seedDashboardUser(page);
     await page.goto("/dashboard");
     await expect(page.locator("[data-focus-carousel]")).toBeVisible({ timeout: 20_000 });
@@ -58,12 +60,14 @@ test.describe("dashboard tab", () => {
     await page.mouse.move(title.x + 100, title.y + 10);
     await page.mouse.down();
     await page.mouse.move(title.x + 100, title.y + 200, { steps: 10 });
+    await page.clock.pauseAt(new Date(Date.now() + 1_000));
     await page.mouse.up();
     const indicator = page.locator("[data-pull-to-refresh]");
     await expect(indicator).toHaveAttribute("data-pull-to-refresh", "refreshing");
-    const started = Date.now();
-    await expect(indicator).toHaveAttribute("data-pull-to-refresh", "idle", { timeout: 5_000 });
-    expect(Date.now() - started).toBeGreaterThan(400);
+    await page.clock.runFor(500);
+    await expect(indicator).toHaveAttribute("data-pull-to-refresh", "refreshing");
+    await page.clock.runFor(1_000);
+    await expect(indicator).toHaveAttribute("data-pull-to-refresh", "idle");
     expect(errors).toEqual([]);
   });
 

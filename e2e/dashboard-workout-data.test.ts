@@ -254,10 +254,9 @@ test.describe("data graph", () => {
     if (box === null) throw new Error("The chart has no box.");
     await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: info.outputPath("data-graph-pressed.png") });
     const trackball = volume.getByTestId("graph-trackball");
     await expect(trackball).toBeVisible();
+    await page.screenshot({ path: info.outputPath("data-graph-pressed.png") });
     await expect(trackball).toContainText("Daily Total");
     await page.screenshot({ path: info.outputPath("data-graph-trackball.png") });
     await page.mouse.up();

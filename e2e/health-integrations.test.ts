@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { appIdle } from "./app-idle";
 
 // The health integrations in the running app. The browser has no health store: the end-to-end build
 // plugs a fake one behind the health channel when the page boots with `?fakeHealth=android|ios`, and
@@ -46,16 +47,20 @@ function dayField(daysAgo: number): { year: number; field: string; time: number 
   };
 }
 
+/** A new account's address: the test's own hash keeps it unique, short enough for the service's 64. */
+const address = (kind: string, info: { readonly testId: string }) =>
+  `health-${kind}-${info.testId.slice(-10)}-${Date.now()}@example.test`;
+
 test.describe("health integrations", () => {
   test("in a browser build the Integrations screen opens and the health channel is never called", async ({
     page,
   }, testInfo) => {
-    await signInOnboarded(page, `health-web-${testInfo.testId}-${Date.now()}@example.test`);
+    await signInOnboarded(page, address("web", testInfo));
     await openIntegrations(page, "off");
     await expect(page.getByText("Health Connect")).toHaveCount(0);
     await expect(page.getByRole("switch")).toHaveCount(0);
-    // The dashboard's due sync has had its chance to run by now.
-    await page.waitForTimeout(500);
+    // The dashboard's due sync has had its chance to run once the app is idle.
+    await appIdle(page);
     expect(await page.evaluate(() => (window as any).__healthChannelCalls)).toEqual([]);
     expect(await page.evaluate(() => (window as any).__fakeHealth)).toBeUndefined();
   });
@@ -63,7 +68,7 @@ test.describe("health integrations", () => {
   test("as an iPhone, Apple Health is offered and body fat goes to it as a fraction", async ({
     page,
   }, testInfo) => {
-    const uid = await signInOnboarded(page, `health-ios-${testInfo.testId}-${Date.now()}@example.test`);
+    const uid = await signInOnboarded(page, address("ios", testInfo));
     await openIntegrations(page, "ios");
     await expect(page.getByText("Health Connect")).toHaveCount(0);
     const row = page.getByRole("switch", { name: /^Health/ });
@@ -94,7 +99,7 @@ test.describe("health integrations", () => {
   test("as an Android phone, Health Connect is asked, pulled from and written to", async ({
     page,
   }, testInfo) => {
-    const uid = await signInOnboarded(page, `health-android-${testInfo.testId}-${Date.now()}@example.test`);
+    const uid = await signInOnboarded(page, address("android", testInfo));
     const manual = dayField(3);
     await page.evaluate(
       async ([path, field]) => {
@@ -183,7 +188,7 @@ test.describe("health integrations", () => {
   test("as an Android phone, a finished workout reaches Health Connect as an exercise session", async ({
     page,
   }, testInfo) => {
-    const uid = await signInOnboarded(page, `health-workout-${testInfo.testId}-${Date.now()}@example.test`, {
+    const uid = await signInOnboarded(page, address("workout", testInfo), {
       weightUnits: "kgs",
     });
     await page.evaluate(

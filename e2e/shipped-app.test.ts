@@ -46,20 +46,28 @@ test.describe("the remote configuration at start-up", () => {
     page,
   }) => {
     const templates: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("/remote-config/v1/template")) templates.push(request.method());
+    let templateLeft = () => {};
+    const left = new Promise<void>((resolve) => {
+      templateLeft = resolve;
     });
-    // The entry's script is held until the template's request has left, or for at most 5 s.
-    let heldFor = Number.POSITIVE_INFINITY;
+    page.on("request", (request) => {
+      if (!request.url().endsWith("/remote-config/v1/template")) return;
+      templates.push(request.method());
+      templateLeft();
+    });
+    // The entry's script is held until the template's request has left, or for at most 5 s: the request
+    // leaves before the script is let through, not after it.
+    let leftBeforeTheScript = false;
     await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-      const held = Date.now();
-      while (templates.length === 0 && Date.now() - held < 5_000) await page.waitForTimeout(20);
-      heldFor = Date.now() - held;
+      let gaveUp: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([left, new Promise((resolve) => (gaveUp = setTimeout(resolve, 5_000)))]);
+      clearTimeout(gaveUp);
+      leftBeforeTheScript = templates.length > 0;
       await route.continue();
     });
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
-    expect(heldFor).toBeLessThan(5_000);
+    expect(leftBeforeTheScript).toBe(true);
     expect(templates).toEqual(["GET"]);
 
     await page.reload();

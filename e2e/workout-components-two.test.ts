@@ -22,6 +22,8 @@ test.describe("running-workout bar", () => {
     page,
   }, testInfo) => {
     test.setTimeout(60_000);
+    // Time flows as it does, and is run on at once where the paused time must stand still.
+    await page.clock.install();
     await signInOnboarded(page, account("bar"));
     await startFixtureWorkout(page);
     await minimize(page);
@@ -49,7 +51,7 @@ test.describe("running-workout bar", () => {
     await expect(page.getByRole("button", { name: "Resume workout" })).toBeVisible();
     await expect(time).toHaveAttribute("data-paused", "true");
     const stopped = (await time.textContent()) ?? "";
-    await page.waitForTimeout(2_200);
+    await page.clock.runFor(2_200);
     await expect(time).toHaveText(stopped);
     await expect.poll(() => time.evaluate((node) => getComputedStyle(node).color)).not.toBe(runningColor);
     await page.screenshot({ path: testInfo.outputPath("paused-bar.png") });

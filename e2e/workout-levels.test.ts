@@ -8,6 +8,7 @@ import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { expect, type Page, test } from "@playwright/test";
 import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
+import { appIdle } from "./app-idle";
 
 // Levels from a history written through the cloud service: 20 workouts, one every other day back from
 // today, each with 3 logged sets of the bench press (chest; triceps and front delts half) and 4 of the
@@ -124,7 +125,7 @@ test("the Levels tab colours the body map, orders the rows, opens a muscle and k
 
   // Reloaded, the muscle screen has no route extra: it shows nothing instead of failing.
   await page.goto("/muscle-levels");
-  await page.waitForTimeout(500);
+  await appIdle(page);
   await expect(page.getByText("Contributing Lifts")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

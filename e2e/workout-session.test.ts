@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { longPressDrag, settledBox } from "./long-press-drag";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 import { signedInHarness } from "./signed-in-user";
+import { appIdle } from "./app-idle";
 
 const plankId = "bda421f0dcb28941df02647073cf8bd3";
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
@@ -126,9 +127,9 @@ test("options: pause greys the clock, minimise leaves the session running and a 
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goto("/");
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  // A reopen of the session would be queued behind the dashboard and come on its own; nothing shows
-  // that none was queued, so the address is read again after a moment.
-  await page.waitForTimeout(1_000);
+  // A reopen of the session would be queued behind the dashboard and come on its own: once the app is
+  // idle, none is.
+  await appIdle(page);
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goto("/workout-session");
   await expect(page.getByTestId("session-pager")).toBeVisible({ timeout: 15_000 });
@@ -227,6 +228,8 @@ test("log: sets on the pad start a counting rest, and after the last one the pag
   page,
 }) => {
   test.setTimeout(60_000);
+  // Time flows as it does until the last set, then is run on by hand.
+  await page.clock.install();
   await signInOnboarded(page, account("log-flow"));
   await startFixtureWorkout(page);
   const rows = shownPage(page).getByTestId("log-row");
@@ -246,12 +249,14 @@ test("log: sets on the pad start a counting rest, and after the last one the pag
   await expect(rest).not.toHaveText(started ?? "", { timeout: 3_000 });
 
   await logSet(page, rows.nth(1), "60");
+  await page.clock.pauseAt(new Date(Date.now() + 1_000));
   await rows.nth(2).getByRole("checkbox", { name: "Complete set" }).click();
   await expect(rows.nth(2)).toHaveAttribute("data-log-complete", "true");
   // The completion shows for 300 ms before the pager slides to the next exercise.
-  const checkedAt = Date.now();
+  await page.clock.runFor(250);
+  await expect(shownPage(page)).toHaveAttribute("data-page", "0");
+  await page.clock.runFor(1_000);
   await expect(shownPage(page)).toHaveAttribute("data-page", "1");
-  expect(Date.now() - checkedAt).toBeGreaterThanOrEqual(250);
   await expect(page.getByRole("button", { name: "Barbell Bench Press" })).toHaveAttribute(
     "data-finished",
     "true",
@@ -356,6 +361,8 @@ test("complete: every set checked, Complete Workout tapped twice leaves one hist
     button.click();
   });
   await expect(page).toHaveURL(/\/completed-workout$/, { timeout: 15_000 });
+  // Every write the taps made is on the service: the watch that opens now reads all there will be.
+  await appIdle(page);
 
   const other = await browser.newContext();
   try {
@@ -363,10 +370,6 @@ test("complete: every set checked, Complete Workout tapped twice leaves one hist
     await watcher.evaluate((id) => {
       (window as any).harness.watch(`users/${id}/workoutHistory`);
     }, uid);
-    await expect(watcher.locator("#docs li")).toHaveCount(1);
-    // A second document would be one that never should come: nothing shows it is not on its way, so
-    // the count is read again after a moment.
-    await watcher.waitForTimeout(1_000);
     await expect(watcher.locator("#docs li")).toHaveCount(1);
   } finally {
     await other.close();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sessionHarness, signInOnboarded } from "./signed-in-user";
+import { appIdle } from "./app-idle";
 
 // The workouts onboarding of the running app against the real service: a user whose steps before it
 // are done (terms accepted, e-mail verified) and whose "onboardingForge" is not true lands on it.
@@ -233,7 +234,7 @@ test.describe("the gym and program sections", () => {
     const active = (await read(other, `users/${uid}/profiles/workout`))?.activeProgramId;
     expect([user?.onboardingForge, typeof active]).toEqual([true, "string"]);
     await page.reload();
-    await page.waitForTimeout(1500);
+    await appIdle(page);
     await expect(page).not.toHaveURL(/forge-onboarding/);
   });
 });

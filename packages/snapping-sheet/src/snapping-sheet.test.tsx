@@ -13,12 +13,15 @@ let areaHeight = 600;
 beforeEach(() => {
   areaHeight = 600;
   MotionGlobalConfig.instantAnimations = true;
+  // Snaps run on animation frames and timers: fake ones, run on by the tests.
+  vi.useFakeTimers();
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
     return this.hasAttribute("data-snapping-sheet") ? areaHeight : 0;
   });
 });
 afterEach(() => {
   MotionGlobalConfig.instantAnimations = false;
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -49,7 +52,7 @@ function sheet(positions = [expanded, collapsed], controller = new SnappingSheet
     if (!release) return;
     await act(async () => {
       fireEvent.pointerUp(grabBar, { pointerId: 1, clientY: 500 - up });
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await vi.advanceTimersByTimeAsync(30);
     });
   };
   return { view, element, controller, moved, started, pixels, drag };
@@ -66,7 +69,9 @@ describe("SnappingSheet", () => {
   it("starts at the first position and reports once after the first layout", async () => {
     const { pixels, moved, controller } = sheet();
     expect(pixels()).toBe(594);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(moved.map((data) => [data.pixels, data.relativePosition])).toEqual([[594, 1]]);
     expect(controller.lastSnappingPosition).toBe(expanded);
   });
@@ -119,7 +124,7 @@ describe("SnappingSheet", () => {
     const held = pixels();
     expect(held).toBeLessThanOrEqual(564);
     expect(held).toBeGreaterThan(-6);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(pixels()).toBe(held);
     await drag(-20, false);
     expect(pixels()).toBeCloseTo(held - 20, 6);

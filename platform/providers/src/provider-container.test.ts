@@ -362,6 +362,7 @@ describe("invalidate and refresh", () => {
   });
 
   it("invalidates itself from an asynchronous callback", async () => {
+    vi.useFakeTimers();
     let runs = 0;
     const ticking = provider((ref) => {
       const timer = setTimeout(() => ref.invalidateSelf(), 0);
@@ -371,7 +372,8 @@ describe("invalidate and refresh", () => {
     const container = makeContainer();
     const heard = vi.fn();
     container.listen(ticking, heard);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
     expect(heard).toHaveBeenCalledWith(1, 2);
   });
 

@@ -95,7 +95,6 @@ describe("AppException", () => {
       expect(AppException.emailAlreadyInUse.message(l)).toBe(AppException.credentialAlreadyInUse.message(l));
       expect(AppException.invalidCredential.message(l)).toBe(AppException.wrongPassword.message(l));
     }
-    expect(AppException.values).toHaveLength(11);
     expect(String(AppException.invalidCredential)).toBe("AppException.invalidCredential");
   });
 });

@@ -153,8 +153,8 @@ describe("enumerations kept in a fixed order", () => {
     expect(ButtonType.disabled.index).toBe(5);
   });
 
-  it("registers nineteen bottom sheets", () => {
-    expect(BottomSheetType.values).toHaveLength(19);
-    expect(BottomSheetType.bodyFatSelectionSheet.index).toBe(18);
+  it("numbers the bottom sheets by their place, the body-fat selection last", () => {
+    expect(BottomSheetType.values.map((type) => type.index)).toEqual(BottomSheetType.values.map((_, i) => i));
+    expect(BottomSheetType.values.at(-1)).toBe(BottomSheetType.bodyFatSelectionSheet);
   });
 });

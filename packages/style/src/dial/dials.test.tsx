@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setKitTextMeasurer } from "../text/measure-text";
 import { TextStyle } from "../text/text-style";
 import { renderWithRouter } from "../layout/router-harness";
@@ -19,6 +19,14 @@ import {
 import { StyledDialSelectionSheet, StyledDurationSheet, StyledRangeSheet } from "./styled-dial-sheets";
 import { StyledDateSelectionDial, StyledDurationDial } from "./styled-dials";
 import { DIAL_MIN_FONT_SIZE, dialFontSize } from "./styled-selection-dial";
+
+// Sheets open, slide and close on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const wheel = (name: string) => screen.getByRole("spinbutton", { name });
 const turn = (name: string, steps: number) => {
@@ -147,7 +155,7 @@ describe("dial sheets", () => {
         result = value;
       });
     });
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     await act(() => harness.router.idle());
     const save = async () => {
       await act(async () => fireEvent.click(screen.getByRole("button", { name: "Save" })));

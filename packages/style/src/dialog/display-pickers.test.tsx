@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithRouter } from "../layout/router-harness";
 import {
   historySortPicker,
@@ -10,6 +10,14 @@ import {
   nutrientTileTapped,
   pickIntoHolder,
 } from "./display-pickers";
+
+// Sheets open, slide and close on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 // Stand-ins for the app's enumerations: members with a name, in order.
 const mode = (name: string) => ({ name });
@@ -20,9 +28,9 @@ const [mostRecent, leastRecent] = ["mostRecent", "leastRecent"].map(mode);
 
 async function setUp(localeName = "en") {
   const harness = await renderWithRouter({ localeName });
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const settle = async () => {
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     await act(() => harness.router.idle());
   };
   return { harness, user, settle };

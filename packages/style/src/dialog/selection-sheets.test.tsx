@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../color/color";
 import { renderWithRouter } from "../layout/router-harness";
 import { showStyledBottomSheet } from "../sheet/show-styled-bottom-sheet";
@@ -9,6 +9,14 @@ import { StyledColorSheet } from "../sheet/styled-color-sheet";
 import { StyledMarkdownSheet } from "../text/styled-markdown-sheet";
 import { StyledMultiSelectionSheet, toggleSelection } from "./styled-multi-selection-sheet";
 import { StyledSelectionSheet } from "./styled-selection-sheet";
+
+// Sheets open, slide and close on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function open(sheet: ReactElement) {
   const harness = await renderWithRouter();
@@ -18,7 +26,7 @@ async function open(sheet: ReactElement) {
       result = value;
     });
   });
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await act(() => vi.advanceTimersByTimeAsync(10));
   await act(() => harness.router.idle());
   const tap = async (element: HTMLElement) => {
     await act(async () => fireEvent.click(element));
@@ -86,7 +94,7 @@ describe("selection sheets", () => {
   it("keeps a markdown sheet open over 50,000 characters and says by how much", async () => {
     const { tap, result } = await open(<StyledMarkdownSheet titleText="Notes" text={"a".repeat(50_001)} />);
     await tap(screen.getByRole("button", { name: "Save" }));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(await screen.findByText("You went over the character limit by 1 characters.")).toBeInTheDocument();
     expect(screen.getByText("Character Limit Reached")).toBeInTheDocument();
     expect(result()).toBe("pending");

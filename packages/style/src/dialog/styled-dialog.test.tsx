@@ -153,7 +153,7 @@ describe("showStyledDialog", () => {
   });
 
   it("a dialog that is not dismissible ignores the barrier and the back key", async () => {
-    const { home } = await renderWithRouter();
+    const { home, router } = await renderWithRouter();
     const user = userEvent.setup();
     let settled = false;
     void showStyledDialog(home(), <StyledDialog titleText="Fixed" dismissible={false} />).then(
@@ -162,7 +162,8 @@ describe("showStyledDialog", () => {
     await screen.findByRole("heading", { name: "Fixed" });
     await user.click(barrier());
     fireEvent.keyDown(panel()!, { key: "Escape" });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // A dismissal is a pop of the router: once it is idle, none is under way.
+    await act(() => router.idle());
     expect(panel()).not.toBeNull();
     expect(settled).toBe(false);
   });
@@ -171,14 +172,14 @@ describe("showStyledDialog", () => {
     ["a dismissible dialog closes with nothing", true, 0],
     ["a dialog that is not dismissible stays, and the history keeps its entry", false, 1],
   ])("on the browser's back button, %s", async (_name, dismissible, index) => {
-    const { home, history } = await renderWithRouter();
+    const { home, history, router } = await renderWithRouter();
     let settled = false;
     void showStyledDialog(home(), <StyledDialog titleText="Back" dismissible={dismissible} />).then(
       () => (settled = true),
     );
     await screen.findByRole("heading", { name: "Back" });
     act(() => history.back());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => router.idle());
     expect(panel() === null).toBe(dismissible);
     expect(settled).toBe(dismissible);
     expect(history.index).toBe(index);

@@ -1,9 +1,17 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithRouter } from "../layout/router-harness";
 import { StyledFilter, StyledMultiSelect } from "./styled-multi-select";
+
+// Sheets open, slide and close on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function Filter({ onChanged }: { onChanged: (value: string) => void }) {
   const [value, setValue] = useState<string | undefined>(undefined);
@@ -55,7 +63,7 @@ describe("multi-select and filter", () => {
     const chip = () => screen.getByRole("button", { name: /Equipment|Cable/ });
     const choose = async (name: string) => {
       await act(async () => fireEvent.click(chip()));
-      await act(() => new Promise((r) => setTimeout(r, 10)));
+      await act(() => vi.advanceTimersByTimeAsync(10));
       await act(() => harness.router.idle());
       await act(async () => fireEvent.click(screen.getByRole("radio", { name: new RegExp(name) })));
       await act(() => harness.router.idle());

@@ -1,10 +1,17 @@
 // @vitest-environment happy-dom
 import "./motion-testing";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CrossFade } from "./cross-fade";
 
-afterEach(cleanup);
+// The fade runs on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe("cross-fade", () => {
   it("shows the first child at once and swaps to the next key's child, the old one leaving", async () => {
@@ -23,7 +30,7 @@ describe("cross-fade", () => {
       );
     });
     expect(screen.getByText("Program")).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.queryByText("Checking")).toBeNull();
   });
 });

@@ -1,11 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EdgeInsets } from "../components/edge-insets";
 import { renderWithRouter } from "../layout/router-harness";
 import { deferred } from "../testing/render-styled";
 import { StyledModule, showStyledModuleSection } from "./styled-module";
 import { StyledModulePage, StyledModuleSection } from "./styled-module-page";
+
+// Page moves run on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const body = (label: string) => () => [<p key="p">{label}</p>];
 
@@ -26,7 +34,7 @@ const shownPage = () =>
   Number(document.querySelector("[data-module-page]")?.getAttribute("data-module-page"));
 const next = () => screen.getByRole("button", { name: /Next|次へ/ });
 // A page move takes 300 ms; the Next button is busy until it ends.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+const settle = () => act(() => vi.advanceTimersByTimeAsync(320));
 const press = (element: HTMLElement) => act(async () => fireEvent.click(element));
 
 describe("module pages", () => {

@@ -113,10 +113,13 @@ describe.each(testEngines())("live snapshots on %s", (engine) => {
     const counts = [first.values.length, second.values.length];
     await writer.doc("users/alice/gym/e").set({ n: 8 });
     await writer.doc("users/alice/other/x").set({});
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect([first.values.length, second.values.length]).toEqual(counts);
+    // The service sends changes in the order they are written: once a shown change is in, a snapshot
+    // for the two before it would have come first.
     await writer.doc("users/alice/gym/a").set({ n: 1, seen: true });
-    await eventually(() => first.values.length === counts[0] + 1 && second.values.length === counts[1] + 1);
+    const showsSeen = (snapshot: (typeof first.values)[number] | undefined) =>
+      snapshot?.docs.some((doc) => doc.id === "a" && doc.data().seen === true) ?? false;
+    await eventually(() => showsSeen(first.values.at(-1)) && showsSeen(second.values.at(-1)));
+    expect([first.values.length, second.values.length]).toEqual([counts[0]! + 1, counts[1]! + 1]);
     expect(changes(second.values.at(-1)!)).toEqual([["modified", "a", "users/alice/gym/a"]]);
   });
 
@@ -136,8 +139,11 @@ describe.each(testEngines())("live snapshots on %s", (engine) => {
     const b = db.collection("users/alice/gym").where("n", ">", 1).snapshots().subscribe();
     await eventually(() => fixture.documents.liveTargetCount() === 1);
     a.unsubscribe();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(fixture.documents.liveTargetCount()).toBe(1);
+    // A listen after it on the same socket: once the service has that one, it has seen whatever the
+    // cancel sent.
+    const c = db.collection("users/alice/gym").where("n", ">", 2).snapshots().subscribe();
+    await eventually(() => fixture.documents.liveTargetCount() === 2);
+    c.unsubscribe();
     b.unsubscribe();
     await eventually(() => fixture.documents.liveTargetCount() === 0);
   });

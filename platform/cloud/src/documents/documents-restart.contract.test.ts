@@ -96,8 +96,11 @@ describe.each(testEngines())("the service killed mid-burst on %s", (engine) => {
         );
       const all: Promise<unknown>[] = [];
       for (let i = 0; i < total; i++) {
-        all.push(track(i));
-        await new Promise((resolve) => setTimeout(resolve, 2));
+        const written = track(i);
+        all.push(written);
+        // The first few one after another, acknowledged; the rest in one burst, which the tenth
+        // acknowledgement's kill meets on its way.
+        if (i < 9) await written;
       }
       await killed(child);
       expect(killSent).toBe(true);

@@ -2,10 +2,15 @@ import type { DocumentDatabase } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { firstValueFrom, NEVER, Subject, toArray } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setCloudFailureReporter } from "./cloud-failures";
 import { checkDocumentId, collectionPath } from "./document-ids";
-import { commitAndObserve, IsFirestoreDatabase, splitIntoBatches } from "./is-firestore-database";
+import {
+  commitAndObserve,
+  deleteBatchPauseMs,
+  IsFirestoreDatabase,
+  splitIntoBatches,
+} from "./is-firestore-database";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -19,6 +24,7 @@ class Repository extends IsFirestoreDatabase {
 afterEach(() => {
   setLogSink(null);
   setCloudFailureReporter(null);
+  vi.useRealTimers();
 });
 
 function repository(uid = "ann"): { db: DocumentDatabase; repo: Repository } {
@@ -180,18 +186,26 @@ describe("bulk operations", () => {
     const batch = db.batch();
     for (let i = 0; i < 121; i++) batch.set(db.doc(`users/ann/customFoods/f${i}`), { keep: i === 0 });
     await batch.commit();
-    const deleted: number[] = [];
-    const started = Date.now();
-    await repo.deleteDocuments("users/ann/customFoods", {
+    // The pauses between batches on a fake clock; the service's answers come as they come.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let deleted = 0;
+    const deletion = repo.deleteDocuments("users/ann/customFoods", {
       where: (document) => document.data.keep !== true,
-      onDocumentDeleted: () => deleted.push(Date.now() - started),
+      onDocumentDeleted: () => deleted++,
     });
-    expect(deleted).toHaveLength(120);
-    expect(deleted[50]! - deleted[49]!).toBeGreaterThanOrEqual(990);
-    expect(deleted[100]! - deleted[99]!).toBeGreaterThanOrEqual(990);
+    for (const through of [50, 100]) {
+      await vi.waitFor(() => expect(deleted).toBe(through), { interval: 5, timeout: 5_000 });
+      // Paused: a moment short of the second, the next batch has not started.
+      await vi.advanceTimersByTimeAsync(deleteBatchPauseMs - 1);
+      expect(deleted).toBe(through);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    await deletion;
+    vi.useRealTimers();
+    expect(deleted).toBe(120);
     const left = await db.collection("users/ann/customFoods").get({ source: "server" });
     expect(left.docs.map((document) => document.id)).toEqual(["f0"]);
-  }, 10_000);
+  });
 });
 
 describe("commitAndObserve", () => {

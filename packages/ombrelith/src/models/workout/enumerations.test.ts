@@ -60,8 +60,10 @@ describe("enumerations named by catalogue id", () => {
     expect(MovementPattern.fromId("19e5c6f170d880d69589ce8bd1fde648")).toBe(MovementPattern.horizontalPush);
     expect(() => MovementPattern.fromId("nope")).toThrow("Could not find movement pattern with id: nope");
     expect(() => MuscleGroup.fromId("nope")).toThrow("Could not find MuscleGroup with id `nope`");
-    expect(MovementPattern.values).toHaveLength(44);
-    expect(new Set(MovementPattern.values.map((pattern) => pattern.id)).size).toBe(44);
+    // Every pattern is found again by its own id: no two share one.
+    expect(MovementPattern.values.map((pattern) => MovementPattern.fromId(pattern.id))).toEqual(
+      MovementPattern.values,
+    );
   });
 
   it("keeps the fixed ids of the telling members", () => {

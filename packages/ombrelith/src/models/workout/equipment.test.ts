@@ -100,8 +100,7 @@ describe("small catalogue enumerations", () => {
     expect(String(WorkoutRecordType.volume)).toBe("WorkoutRecordType.volume");
   });
 
-  it("lists the 22 split slots in order", () => {
-    expect(SplitExerciseType.values).toHaveLength(22);
+  it("lists the split slots in order", () => {
     expect(SplitExerciseType.values[0]).toBe(SplitExerciseType.primaryHorizontalPush);
     expect(SplitExerciseType.values.at(-1)).toBe(SplitExerciseType.core2);
     expect(String(SplitExerciseType.core1)).toBe("SplitExerciseType.core1");

@@ -2,10 +2,9 @@ import { describe, expect, it } from "vitest";
 import { MuscleGroup } from "./muscle-group";
 
 describe("MuscleGroup", () => {
-  it("has 22 members with distinct 32-hex ids", () => {
-    expect(MuscleGroup.values).toHaveLength(22);
-    expect(new Set(MuscleGroup.values.map((g) => g.id)).size).toBe(22);
+  it("gives every member a 32-hex id of its own, by which it is found again", () => {
     expect(MuscleGroup.values.every((g) => /^[0-9a-f]{32}$/.test(g.id))).toBe(true);
+    expect(MuscleGroup.values.map((g) => MuscleGroup.fromId(g.id))).toEqual(MuscleGroup.values);
   });
 
   it("is found by its exact id", () => {

@@ -169,8 +169,9 @@ describe("the user document", () => {
   it("keeps a user who is no admin on the own account whatever the override says", async () => {
     const { container } = session("ann");
     container.listen(databaseRepositoryProvider, () => {});
+    // Once the role is known, the override is taken or refused at once.
+    await container.read(userRoleProvider.future);
     container.read(userIdOverrideProvider.notifier).set("bob");
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(container.read(databaseRepositoryProvider)?.userId).toBe("ann");
   });
 

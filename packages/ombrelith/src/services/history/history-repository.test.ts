@@ -53,18 +53,23 @@ describe("HistoryRepository", () => {
     await db.doc("users/ann/history/fh0").set({ f1: item("f1") });
     const repository = new HistoryRepository(db, "ann", new NativeHostService(), "s1");
     const states: HistoryAggregateState[] = [];
+    const count = new BehaviorSubject(0);
     const subscription = repository
       .aggregateStateStream()
       .pipe(filter(isState))
-      .subscribe((state) => states.push(state));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+      .subscribe((state) => {
+        states.push(state);
+        count.next(states.length);
+      });
+    const reached = (length: number) => firstValueFrom(count.pipe(filter((value) => value >= length)));
+    await reached(1);
+    // Its own write shows in the listener at once; the other session's, written after the service has
+    // the first, would come second: a state for the own write would be the second one instead.
     await db
       .doc("users/ann/history/fh0")
       .set({ f2: item("f2"), session__: { id: "omwt-s1" } }, { merge: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(states).toHaveLength(1);
     await db.doc("users/ann/history/fh0").set({ f3: item("f3"), session__: "native-7" }, { merge: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await reached(2);
     subscription.unsubscribe();
     expect(states).toHaveLength(2);
     expect([...states[1]!.history.keys()].sort()).toEqual(["f1", "f2", "f3"]);

@@ -24,7 +24,10 @@ import {
 } from "./workout-data-providers";
 
 beforeEach(() => setLogSink(() => {}));
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  vi.useRealTimers();
+});
 
 const custom = (id: string, name: string | null = id) =>
   new CustomWorkout({ id, workoutPlan: new WorkoutPlan({ name }) });
@@ -133,6 +136,9 @@ describe("the listing", () => {
 
 describe("the content listener", () => {
   function setUp(enabled = true) {
+    // The channel's calls go out after timers and promises: fake timers, so that running them all out
+    // shows what was going to be sent.
+    vi.useFakeTimers();
     const device = createMemoryDeviceServices();
     const updates: unknown[] = [];
     device.channels.setPlatformHandler(workoutContentChannelName, (call) => {
@@ -167,7 +173,7 @@ describe("the content listener", () => {
       new Workout({ id: "w", name: "w", startTime: DateTime.utc(2026), duration: Duration.zero, blocks: [] }),
     ]);
     profiles.next(new WorkoutProfile().copyWith({ workoutLibraryIds: ["p1"] }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.runAllTimersAsync();
     expect(updates).toHaveLength(1);
     profiles.next(new WorkoutProfile().copyWith({ workoutLibraryIds: ["p1", "p2"] }));
     await vi.waitFor(() => expect(updates).toHaveLength(2));
@@ -178,7 +184,7 @@ describe("the content listener", () => {
   it("sends nothing while the workouts channel is off", async () => {
     const { container, updates } = setUp(false);
     const subscription = listenToWorkoutContent(container);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.runAllTimersAsync();
     expect(updates).toEqual([]);
     subscription.close();
     container.dispose();

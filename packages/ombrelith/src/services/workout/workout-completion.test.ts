@@ -4,7 +4,7 @@ import { createMemoryDeviceServices, DeviceDirectory, LocalPath } from "@ombreli
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
 import { map } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { hydrateSession } from "../../models/workout/session/context/hydration";
 import { CustomWorkoutWorkoutSource, ProgramWorkoutSource } from "../../models/workout/plan/workout-source";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
@@ -152,17 +152,22 @@ describe("completing a workout", () => {
     ["the native side's reason records it", CurrentWorkoutSessionEventType.external, "ended"],
   ])("%s", async (_case, reason, outcome) => {
     await seed("alice", null);
-    const { container, database, files } = await app();
+    const { container, database, files, db } = await app();
     await started(container, fromProgram("w1"));
+    const end = vi.spyOn(container.read(fileWorkoutSessionProvider.notifier), "end");
     await completeWorkoutSession(container, database, hydrated(fromProgram("w1")), { reason });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     if (outcome === "running") {
+      // The live session is ended as the saved workout is seen, or never.
+      expect(end).not.toHaveBeenCalled();
       expect(container.read(fileWorkoutSessionProvider).value?.id).toBe("w1");
       expect(await files.files.exists(files.currentWorkoutFile)).toBe(true);
     } else {
+      await end.mock.results[0]?.value;
       expect(container.read(fileWorkoutSessionProvider).value).toBeNull();
       expect(container.read(currentWorkoutSessionEventTypeStateProvider)).toBe(reason);
     }
+    // The service has the workout before the next test empties it.
+    await db.waitForPendingWrites();
   });
 
   it("fails before writing anything for a session without its context", async () => {

@@ -5,7 +5,7 @@ import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
 import { Brightness, StyleScope, useBuildContext } from "@ombrelith/style";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppException } from "../../enums/app-exception";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { AuthController, authControllerProvider } from "../../services-controller/auth-controller";
@@ -13,7 +13,10 @@ import { appLocalizationsProvider } from "../../services/core/user-locale";
 import { FirebaseAuthenticationResult } from "../../services/firebase/auth-repository";
 import { listenAuthErrors } from "./listen-auth-errors";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 class ScriptedController extends AuthController {
   signOuts = 0;
@@ -105,9 +108,13 @@ describe("listenAuthErrors", () => {
   );
 
   it("shows nothing for a failure of the closing steps and leaves it in place", async () => {
-    const { container, fail } = await open(false);
+    const { router, container, fail } = await open(false);
+    vi.useFakeTimers();
     await fail(new Error("migration failed"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // A dialog would open after the frame, as a route: the timers run and the router idle, none is coming.
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    await act(() => router.idle());
     expect(screen.queryByRole("heading")).toBeNull();
     expect(container.read(authControllerProvider).hasError).toBe(true);
   });

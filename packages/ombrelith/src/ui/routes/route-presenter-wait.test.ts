@@ -51,8 +51,10 @@ describe("the sheet and dialog presenter's part", () => {
     const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/intro") });
     await router.idle();
     router.go("/exercise/abc/info/not_found");
+    // Once the route waits on the presenter's part (its code in, the part asked for), only that holds it.
+    const { preloadStyledRoutePresenter } = await import("@ombrelith/style");
+    await vi.waitFor(() => expect(preloadStyledRoutePresenter).toHaveBeenCalled());
     await settle();
-    await Promise.race([router.idle(), new Promise((resolve) => setTimeout(resolve, 50))]);
     expect(router.currentMatch?.name).toBe("intro");
     presenter.loaded();
     await router.idle();

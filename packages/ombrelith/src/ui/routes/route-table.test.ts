@@ -155,8 +155,10 @@ describe("screens loaded with their code", () => {
     expect(router.currentMatch?.name).toBe("intro");
 
     router.go(routeLocation(RouteNames.workoutSettings));
+    // The screen's code in (the router waits on the same import) and what follows it run: only the
+    // catalogue holds the screen now.
+    await screenModules.find((module) => module.names.includes(RouteNames.workoutSettings))!.load();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await Promise.race([router.idle(), new Promise((resolve) => setTimeout(resolve, 50))]);
     expect(router.currentMatch?.name).toBe("intro");
     catalogueLoaded();
     await router.idle();

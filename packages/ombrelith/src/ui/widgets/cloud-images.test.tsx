@@ -10,7 +10,10 @@ import type { ReactElement } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ActionDefinition } from "../../models/overlay/action-definition";
 import { deviceServicesProvider } from "../../services/core/device-services-provider";
-import { firebaseStorageProvider } from "../../services/firebase/firebase-image-service";
+import {
+  firebaseImageProvider,
+  firebaseStorageProvider,
+} from "../../services/firebase/firebase-image-service";
 import { imageCompressorProvider } from "../../services/firebase/image-compressor";
 import { type BottomSheetService, bottomSheetServiceProvider } from "../../shared/app-services";
 import { renderThemed } from "../testing/render-themed";
@@ -75,7 +78,7 @@ async function setUp() {
     const view = renderThemed(wrap(ui));
     return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
   };
-  return { uid: user.uid, storage, device, sheets, render };
+  return { uid: user.uid, storage, device, sheets, render, container };
 }
 
 describe("FirebaseImageBuilder", () => {
@@ -90,9 +93,11 @@ describe("FirebaseImageBuilder", () => {
   });
 
   it("keeps the shimmer when the photo cannot be found", async () => {
-    const { uid, render } = await setUp();
-    const { container } = render(<FirebaseImageBuilder path={`${uid}/metrics/side`} />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    const { uid, render, container: providers } = await setUp();
+    const path = `${uid}/metrics/side`;
+    const { container } = render(<FirebaseImageBuilder path={path} />);
+    // The service's answer: the photo's load has settled.
+    await act(() => providers.read(firebaseImageProvider(path).future).catch(() => {}));
     expect(container.querySelector("[data-cloud-image]")).toBeNull();
     expect(container.querySelector("[data-shimmer]")).not.toBeNull();
   });

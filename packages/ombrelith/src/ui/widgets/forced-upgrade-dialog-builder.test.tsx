@@ -20,6 +20,7 @@ import { announceWaitingVersion, resetWaitingVersion, setAppUpdater } from "./wa
 afterEach(() => {
   cleanup();
   resetWaitingVersion();
+  vi.useRealTimers();
 });
 
 async function start(options: {
@@ -134,8 +135,13 @@ describe("ForcedUpgradeDialogBuilder", () => {
   });
 
   it("shows nothing when no upgrade is due", async () => {
+    vi.useFakeTimers();
     const { router } = await start({ required: false, recommended: false });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The check waits for the root stack and a frame: with its timers run out and the router idle, no
+    // dialog is on its way.
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    await act(() => router.idle());
     expect(router.canPop()).toBe(false);
   });
 });

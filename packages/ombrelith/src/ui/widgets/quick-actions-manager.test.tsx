@@ -4,7 +4,7 @@ import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { of } from "rxjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Shortcut } from "../../enums/shortcut";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
@@ -17,7 +17,14 @@ import { quickActionsServiceProvider } from "../../services/quick-actions-servic
 import { needsForcedUpgradeProvider } from "../../services/version/upgrade-providers";
 import { QuickActionsManager } from "./quick-actions-manager";
 
-afterEach(cleanup);
+// The handler runs on a timer: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 async function mount(options: {
   user?: Record<string, unknown> | null;
@@ -67,7 +74,7 @@ async function mount(options: {
   const choose = async (type: string) => {
     await act(async () => {
       actions.select(type);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     });
   };
   // Types this app does not publish reach the handler only from the shared code's other app.

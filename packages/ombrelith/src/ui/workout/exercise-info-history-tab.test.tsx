@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { AsyncValue } from "@ombrelith/providers";
 import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
-import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { of } from "rxjs";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import type { Exercise } from "../../models/workout/exercise";
@@ -29,7 +29,10 @@ import { catalogueOverrides } from "./testing/catalogue-overrides";
 import { recordsStrengthServiceProvider } from "./widgets/exercise-rows";
 import { renderComponent } from "./testing/component-harness";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const { exercises } = shippedDatabases();
 const bench = exercises.defaultExercises.find(
@@ -139,13 +142,15 @@ describe("the History tab", () => {
   });
 
   it("is worked out in idle time while the sheet is open: the tab drawn then analyses nothing", async () => {
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const calls: unknown[] = [];
     await draw(history.slice(0, 2), { withRecords: true, calls, view: <Sheet /> });
-    await waitFor(() => expect(calls.length).toBeGreaterThan(0));
-    // The preparation's last step: the newest workout's value of the tab's mode.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Every idle step of the preparation, to its last: the newest workout's value of the tab's mode.
+    await act(() => vi.runAllTimersAsync());
+    expect(calls.length).toBeGreaterThan(0);
     calls.length = 0;
-    await userEvent.click(screen.getByRole("button", { name: "History" }));
+    await user.click(screen.getByRole("button", { name: "History" }));
     await screen.findByText("March 5, 2024");
     expect(calls).toEqual([]);
   });

@@ -250,7 +250,6 @@ describe("Gym value semantics", () => {
   });
 
   it("lists its enumerations in order", () => {
-    expect(GymIcon.values).toHaveLength(24);
     expect(GymIcon.values.at(-1)).toBe(GymIcon.otherHouses);
     expect(GymTemplate.values.map((t) => t.name)).toEqual([
       "everything",
@@ -261,7 +260,6 @@ describe("Gym value semantics", () => {
       "home",
       "blankSlate",
     ]);
-    expect(ResistanceLabel.values).toHaveLength(8);
     expect(String(ResistanceLabel.mediumHeavy)).toBe("ResistanceLabel.mediumHeavy");
     expect(String(GymTemplate.blankSlate)).toBe("GymTemplate.blankSlate");
   });

@@ -174,7 +174,10 @@ function lateralityDto(segment: WorkoutSessionSegment): WorkoutLaterality {
   if (segment instanceof SingleLaterality)
     return new WorkoutLateralityBalanced(workoutUserLogDtoFrom(segment.value));
   const [left, right] = segment.values;
-  return new WorkoutLateralityUneven(workoutUserLogDtoFrom(left), workoutUserLogDtoFrom(right));
+  return new WorkoutLateralityUneven({
+    left: workoutUserLogDtoFrom(left),
+    right: workoutUserLogDtoFrom(right),
+  });
 }
 
 const segmentComplete = (segment: WorkoutSessionSegment) => segment.values.every((log) => log.isComplete);
@@ -213,7 +216,10 @@ export class DtoFromWorkoutSession {
     const rest =
       reported === null
         ? null
-        : new WorkoutRestDto(this.newId(), new WorkoutRestExitTime(wholeSeconds(reported.duration)));
+        : new WorkoutRestDto({
+            id: this.newId(),
+            exit: new WorkoutRestExitTime(wholeSeconds(reported.duration)),
+          });
     const [currentStep, nextStep] = this.#steps(event, session, rest, profile.useRestTimers);
     const gym = context.gym;
     const japanese = this.localizations.localeName.includes("ja");
@@ -223,21 +229,24 @@ export class DtoFromWorkoutSession {
       startTime,
       timezone: timeZoneAbbreviation(startTime),
       source: planSourceOf(session),
-      plan: new WorkoutPlanDto(
-        new WorkoutGymDto(gym.id, gym.name, gym.icon.name),
-        new WorkoutMetaDto(session.name ?? (japanese ? "ワークアウト" : "Workout"), ""),
-      ),
+      plan: new WorkoutPlanDto({
+        gym: new WorkoutGymDto({ id: gym.id, name: gym.name, icon: gym.icon.name }),
+        meta: new WorkoutMetaDto({
+          title: session.name ?? (japanese ? "ワークアウト" : "Workout"),
+          commentary: "",
+        }),
+      }),
       sensor: new WorkoutSensorHistoryDto(),
       state: new WorkoutDiffedStateDto({
         diff: diffTime,
         blocks: session.blocks.map(
           (block) =>
-            new WorkoutBlockDto(
-              block.id,
-              null,
-              false,
-              block.exercises.map((exercise) => this.#exercise(exercise, context, japanese)),
-            ),
+            new WorkoutBlockDto({
+              id: block.id,
+              meta: null,
+              useAutoProgression: false,
+              work: block.exercises.map((exercise) => this.#exercise(exercise, context, japanese)),
+            }),
         ),
         timeline: this.buildTimeline(session, reported, rest),
         useAutoProgression: profile.applySmartProgressionInSession,
@@ -301,7 +310,7 @@ export class DtoFromWorkoutSession {
     const timer = copy.restTimer;
     if (useRestTimers && !restReported && timer !== null && !timer.isFinished) {
       return new WorkoutResolvedStepRest(
-        new WorkoutRestDto(this.newId(), new WorkoutRestExitTime(wholeSeconds(timer.duration))),
+        new WorkoutRestDto({ id: this.newId(), exit: new WorkoutRestExitTime(wholeSeconds(timer.duration)) }),
       );
     }
     return next === null ? complete : new WorkoutResolvedStepActivity(next);
@@ -330,17 +339,24 @@ export class DtoFromWorkoutSession {
       }
     }
     for (const set of sets.slice(lastComplete + 1)) {
-      if (!segmentComplete(set.log)) return new WorkoutBlockPathDto(blockId, exercise.id, set.id);
+      if (!segmentComplete(set.log))
+        return new WorkoutBlockPathDto({ block: blockId, exercise: exercise.id, set: set.id });
       const open = set.segments.find((segment) => !segmentComplete(segment));
-      if (open !== undefined) return new WorkoutBlockPathDto(blockId, exercise.id, set.id, open.id);
+      if (open !== undefined)
+        return new WorkoutBlockPathDto({
+          block: blockId,
+          exercise: exercise.id,
+          set: set.id,
+          segment: open.id,
+        });
     }
     const last = sets[sets.length - 1];
-    return new WorkoutBlockPathDto(
-      blockId,
-      exercise.id,
-      last.id,
-      last.segments[last.segments.length - 1]?.id ?? null,
-    );
+    return new WorkoutBlockPathDto({
+      block: blockId,
+      exercise: exercise.id,
+      set: last.id,
+      segment: last.segments[last.segments.length - 1]?.id ?? null,
+    });
   }
 
   indicesOfPath(path: WorkoutBlockPathDto, session: WorkoutSession): PathIndices | null {
@@ -366,21 +382,28 @@ export class DtoFromWorkoutSession {
     rest: WorkoutRestDto | null,
   ): WorkoutTimelineEventDto[] {
     const events = [
-      new WorkoutTimelineEventDto(utcWallClock(session.startTime), new WorkoutTimelineEventResume()),
+      new WorkoutTimelineEventDto({
+        date: utcWallClock(session.startTime),
+        event: new WorkoutTimelineEventResume(),
+      }),
     ];
     for (const event of session.timeEvents) {
       events.push(
-        new WorkoutTimelineEventDto(
-          event.time.toUtc(),
-          event.eventType === WorkoutTimeEventType.pause
-            ? new WorkoutTimelineEventPause()
-            : new WorkoutTimelineEventResume(),
-        ),
+        new WorkoutTimelineEventDto({
+          date: event.time.toUtc(),
+          event:
+            event.eventType === WorkoutTimeEventType.pause
+              ? new WorkoutTimelineEventPause()
+              : new WorkoutTimelineEventResume(),
+        }),
       );
     }
     if (reported !== null && rest !== null) {
       events.push(
-        new WorkoutTimelineEventDto(utcWallClock(reported.startTime), new WorkoutTimelineEventRest(rest)),
+        new WorkoutTimelineEventDto({
+          date: utcWallClock(reported.startTime),
+          event: new WorkoutTimelineEventRest(rest),
+        }),
       );
     }
     return events;
@@ -398,50 +421,51 @@ export class DtoFromWorkoutSession {
     return new WorkoutExerciseDto({
       id: exercise.id,
       automaticWarmupsAdded: false,
-      descriptor: new WorkoutExerciseDescriptorDto(
-        exercise.exerciseId,
-        catalogue?.displayName(japanese) ?? exercise.exerciseId,
-        catalogue?.metrics.map(mapMetricToExternal) ?? [],
-        (context.exerciseCategory?.name as ExerciseCategoryCode | undefined) ?? null,
-      ),
+      descriptor: new WorkoutExerciseDescriptorDto({
+        id: exercise.exerciseId,
+        title: catalogue?.displayName(japanese) ?? exercise.exerciseId,
+        metrics: catalogue?.metrics.map(mapMetricToExternal) ?? [],
+        category: (context.exerciseCategory?.name as ExerciseCategoryCode | undefined) ?? null,
+      }),
       displayDistance: context.distanceUnit === DistanceUnit.metric ? "m" : "i",
       displayWeight: session.weightUnitFor(exercise.exerciseId) === WeightUnit.kilogram ? "m" : "i",
       isLeftRightSplit: exercise.isSplit,
       overrideRestTimers: exercise.overrideRestTimers,
       notes: exercise.note,
-      plan: new WorkoutExerciseOriginalPlanDto(
-        target.overrideRestTimers,
-        target.sets.map(
+      plan: new WorkoutExerciseOriginalPlanDto({
+        overridesRestTimers: target.overrideRestTimers,
+        sets: target.sets.map(
           (set) =>
-            new WorkoutExerciseOriginalPlanSetDto(
-              mapPlannedTarget(set.log),
-              specializationOf(set),
-              set.segments.map(mapPlannedTarget),
-            ),
+            new WorkoutExerciseOriginalPlanSetDto({
+              plan: mapPlannedTarget(set.log),
+              specialization: specializationOf(set),
+              segments: set.segments.map(mapPlannedTarget),
+            }),
         ),
-      ),
+      }),
       sets: exercise.sets.map(
         (set) =>
-          new WorkoutSetDto(
-            set.id,
-            set.log.target === null ? null : mapPlannedTarget(set.log.target),
-            set.segments.map(
+          new WorkoutSetDto({
+            id: set.id,
+            plan: set.log.target === null ? null : mapPlannedTarget(set.log.target),
+            segments: set.segments.map(
               (segment) =>
-                new WorkoutSetSegmentDto(
-                  segment.id,
-                  lateralityDto(segment),
-                  segment.target === null ? null : mapPlannedTarget(segment.target),
-                ),
+                new WorkoutSetSegmentDto({
+                  id: segment.id,
+                  user: lateralityDto(segment),
+                  plan: segment.target === null ? null : mapPlannedTarget(segment.target),
+                }),
             ),
-            specializationOf(set, set.warmUpSource !== null),
-            lateralityDto(set.log),
-            set.warmUpSource === null
-              ? null
-              : new SmartWarmup(
-                  set.warmUpSource instanceof SmartWarmUpSource ? "smart" : "scheme",
-                  set.warmUpSource.index,
-                ),
-          ),
+            specialization: specializationOf(set, set.warmUpSource !== null),
+            user: lateralityDto(set.log),
+            smartWarmup:
+              set.warmUpSource === null
+                ? null
+                : new SmartWarmup({
+                    source: set.warmUpSource instanceof SmartWarmUpSource ? "smart" : "scheme",
+                    index: set.warmUpSource.index,
+                  }),
+          }),
       ),
     });
   }

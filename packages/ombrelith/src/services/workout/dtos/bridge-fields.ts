@@ -72,6 +72,16 @@ export class WireShape<F extends object> {
     return map;
   }
 
+  /**
+   * Sets every declared field of a record under construction from `values`, as its constructor's one
+   * statement: a field left out or given as null is null.
+   */
+  init(target: object, values: WireInit<F>): void {
+    const self = target as Record<string, unknown>;
+    const given = values as Record<string, unknown>;
+    for (const [key] of this.#entries) self[key] = given[key] ?? null;
+  }
+
   entries(values: F): (readonly [string, unknown])[] {
     return this.#entries.map(([key]) => [key, (values as Record<string, unknown>)[key]] as const);
   }
@@ -79,6 +89,13 @@ export class WireShape<F extends object> {
 
 /** The field values a shape reads. */
 export type ShapeValues<S> = S extends WireShape<infer F> ? F : never;
+
+/** A record's constructor values: any field may be left out or given as null. */
+export type WireInit<F> = { readonly [K in keyof F]?: F[K] | null };
+
+/** The constructor values of a record of shape `S`: every field given, but the `Optional` ones (null when left out). */
+export type WireArgs<S, Optional extends keyof ShapeValues<S> = never> = Omit<ShapeValues<S>, Optional> &
+  WireInit<Pick<ShapeValues<S>, Optional>>;
 
 /** A bridge record whose fields, wire form and value semantics come from its `WireShape`. */
 export abstract class WireRecord<F extends object> extends BridgeRecord {

@@ -56,8 +56,11 @@ const log = (reps: number | null, previous: UserHistoricalLogDto | null = null) 
     previous,
   });
 
-const path = new WorkoutBlockPathDto("b1", "e1", "s1", "g1");
-const rest = new WorkoutRestDto("r1", new WorkoutRestExitHeartRateIsOrBelow(2, 120, 90));
+const path = new WorkoutBlockPathDto({ block: "b1", exercise: "e1", set: "s1", segment: "g1" });
+const rest = new WorkoutRestDto({
+  id: "r1",
+  exit: new WorkoutRestExitHeartRateIsOrBelow({ zone: 2, seconds: 120, fallbackWhenNoHeartRate: 90 }),
+});
 const plan = new WorkoutPlannedActivityDto({
   restDurationOverride: 45,
   distance: 100,
@@ -74,59 +77,92 @@ const fullMessage = () =>
     startTime: at(0),
     timezone: "Asia/Tokyo",
     source: new WorkoutPlanSourceCustom({ id: "c1", name: "Legs" }),
-    plan: new WorkoutPlanDto(new WorkoutGymDto("gym1", "Home", "house"), new WorkoutMetaDto("Push", "Heavy")),
-    sensor: new WorkoutSensorHistoryDto(
-      [new WorkoutSensorSampleDto(at(1), 120)],
-      [
-        new WorkoutDistanceObservationSampleDto(
-          at(2),
-          new WorkoutDistanceObservationDto(2, [1, 0.5, 0], 90, "aboveOrBelow"),
-        ),
+    plan: new WorkoutPlanDto({
+      gym: new WorkoutGymDto({ id: "gym1", name: "Home", icon: "house" }),
+      meta: new WorkoutMetaDto({ title: "Push", commentary: "Heavy" }),
+    }),
+    sensor: new WorkoutSensorHistoryDto({
+      heartRate: [new WorkoutSensorSampleDto({ timestamp: at(1), value: 120 })],
+      uwb: [
+        new WorkoutDistanceObservationSampleDto({
+          timestamp: at(2),
+          observation: new WorkoutDistanceObservationDto({
+            meters: 2,
+            direction: [1, 0.5, 0],
+            azimuthAngle: 90,
+            vertical: "aboveOrBelow",
+          }),
+        }),
       ],
-    ),
+    }),
     state: new WorkoutDiffedStateDto({
       diff: at(3),
       blocks: [
-        new WorkoutBlockDto("b1", new WorkoutMetaDto("Superset", ""), true, [
-          new WorkoutExerciseDto({
-            id: "e1",
-            automaticWarmupsAdded: true,
-            descriptor: new WorkoutExerciseDescriptorDto("x1", "Squat", ["weight", "reps"], "lowerCompound"),
-            displayDistance: "m",
-            displayWeight: "i",
-            isLeftRightSplit: false,
-            overrideRestTimers: true,
-            notes: "Slow",
-            plan: new WorkoutExerciseOriginalPlanDto(true, [
-              new WorkoutExerciseOriginalPlanSetDto(plan, "drop", [
-                new WorkoutPlannedActivityDto({ repsMin: 4 }),
-              ]),
-            ]),
-            sets: [
-              new WorkoutSetDto(
-                "s1",
-                plan,
-                [new WorkoutSetSegmentDto("g1", new WorkoutLateralityBalanced(log(5)), plan)],
-                "warmup",
-                new WorkoutLateralityUneven(
-                  log(null, new UserHistoricalLogDto({ reps: 4, weight: 77.5 })),
-                  log(6),
-                ),
-                new SmartWarmup("scheme", 1),
-              ),
-              new WorkoutSetDto("s2", null, [], null, new WorkoutLateralityBalanced(log(3))),
-            ],
-          }),
-        ]),
+        new WorkoutBlockDto({
+          id: "b1",
+          meta: new WorkoutMetaDto({ title: "Superset", commentary: "" }),
+          useAutoProgression: true,
+          work: [
+            new WorkoutExerciseDto({
+              id: "e1",
+              automaticWarmupsAdded: true,
+              descriptor: new WorkoutExerciseDescriptorDto({
+                id: "x1",
+                title: "Squat",
+                metrics: ["weight", "reps"],
+                category: "lowerCompound",
+              }),
+              displayDistance: "m",
+              displayWeight: "i",
+              isLeftRightSplit: false,
+              overrideRestTimers: true,
+              notes: "Slow",
+              plan: new WorkoutExerciseOriginalPlanDto({
+                overridesRestTimers: true,
+                sets: [
+                  new WorkoutExerciseOriginalPlanSetDto({
+                    plan,
+                    specialization: "drop",
+                    segments: [new WorkoutPlannedActivityDto({ repsMin: 4 })],
+                  }),
+                ],
+              }),
+              sets: [
+                new WorkoutSetDto({
+                  id: "s1",
+                  plan,
+                  segments: [
+                    new WorkoutSetSegmentDto({ id: "g1", user: new WorkoutLateralityBalanced(log(5)), plan }),
+                  ],
+                  specialization: "warmup",
+                  user: new WorkoutLateralityUneven({
+                    left: log(null, new UserHistoricalLogDto({ reps: 4, weight: 77.5 })),
+                    right: log(6),
+                  }),
+                  smartWarmup: new SmartWarmup({ source: "scheme", index: 1 }),
+                }),
+                new WorkoutSetDto({
+                  id: "s2",
+                  plan: null,
+                  segments: [],
+                  specialization: null,
+                  user: new WorkoutLateralityBalanced(log(3)),
+                }),
+              ],
+            }),
+          ],
+        }),
       ],
       timeline: [
-        new WorkoutTimelineEventDto(at(4), new WorkoutTimelineEventStart(path)),
-        new WorkoutTimelineEventDto(
-          at(5),
-          new WorkoutTimelineEventEnd(new WorkoutBlockPathDto("b1", "e1", "s1")),
-        ),
-        new WorkoutTimelineEventDto(at(6), new WorkoutTimelineEventRest(rest)),
-        new WorkoutTimelineEventDto(at(7), new WorkoutTimelineEventPause()),
+        new WorkoutTimelineEventDto({ date: at(4), event: new WorkoutTimelineEventStart(path) }),
+        new WorkoutTimelineEventDto({
+          date: at(5),
+          event: new WorkoutTimelineEventEnd(
+            new WorkoutBlockPathDto({ block: "b1", exercise: "e1", set: "s1" }),
+          ),
+        }),
+        new WorkoutTimelineEventDto({ date: at(6), event: new WorkoutTimelineEventRest(rest) }),
+        new WorkoutTimelineEventDto({ date: at(7), event: new WorkoutTimelineEventPause() }),
       ],
       useAutoProgression: false,
       isPausedAt: at(8),

@@ -11,7 +11,15 @@ import {
   type WorkoutExerciseMetric,
   workoutExerciseMetricIds,
 } from "../../../models/workout/workout-exercise-metric";
-import { type ShapeValues, type WireField, WireRecord, WireShape, wire } from "./bridge-fields";
+import {
+  type ShapeValues,
+  type WireArgs,
+  type WireField,
+  type WireInit,
+  WireRecord,
+  WireShape,
+  wire,
+} from "./bridge-fields";
 import {
   type BridgeMap,
   bridgeDouble,
@@ -114,15 +122,6 @@ const rirField: WireField<WorkoutRirLevel | null> = {
   write: (level) => level?.value ?? null,
 };
 
-interface TargetValues {
-  readonly distance?: number | null;
-  readonly duration?: number | null;
-  readonly reps?: number | null;
-  readonly repsPartial?: number | null;
-  readonly rir?: WorkoutRirLevel | null;
-  readonly weight?: number | null;
-}
-
 const targetFields = {
   distance: wire.doubleOrNull,
   duration: wire.doubleOrNull,
@@ -132,25 +131,21 @@ const targetFields = {
   weight: wire.doubleOrNull,
 };
 
-abstract class TargetRecord extends WireRecord<Required<TargetValues>> {
-  readonly distance: number | null;
-  readonly duration: number | null;
-  readonly reps: number | null;
-  readonly repsPartial: number | null;
-  readonly rir: WorkoutRirLevel | null;
-  readonly weight: number | null;
+const targetShape = new WireShape("WorkoutTargetDto", targetFields, { omitNull: true });
+type TargetValues = WireInit<ShapeValues<typeof targetShape>>;
+
+abstract class TargetRecord extends WireRecord<ShapeValues<typeof targetShape>> {
+  readonly distance!: number | null;
+  readonly duration!: number | null;
+  readonly reps!: number | null;
+  readonly repsPartial!: number | null;
+  readonly rir!: WorkoutRirLevel | null;
+  readonly weight!: number | null;
   constructor(values: TargetValues = {}) {
     super();
-    this.distance = values.distance ?? null;
-    this.duration = values.duration ?? null;
-    this.reps = values.reps ?? null;
-    this.repsPartial = values.repsPartial ?? null;
-    this.rir = values.rir ?? null;
-    this.weight = values.weight ?? null;
+    targetShape.init(this, values);
   }
 }
-
-const targetShape = new WireShape("WorkoutTargetDto", targetFields, { omitNull: true });
 
 /** The target values of a log; absent values are left out. */
 export class WorkoutTargetDto extends TargetRecord {
@@ -180,15 +175,6 @@ export class UserHistoricalLogDto extends TargetRecord {
   }
 }
 
-export interface PlannedActivityValues {
-  readonly restDurationOverride?: number | null;
-  readonly distance?: number | null;
-  readonly duration?: number | null;
-  readonly repsMin?: number | null;
-  readonly repsMax?: number | null;
-  readonly rir?: WorkoutRirLevel | null;
-}
-
 const plannedActivityShape = new WireShape(
   "WorkoutPlannedActivityDto",
   {
@@ -201,44 +187,26 @@ const plannedActivityShape = new WireShape(
   },
   { omitNull: true },
 );
+export type PlannedActivityValues = WireInit<ShapeValues<typeof plannedActivityShape>>;
 
 /** A planned target; absent values are left out. */
-export class WorkoutPlannedActivityDto extends WireRecord<Required<PlannedActivityValues>> {
+export class WorkoutPlannedActivityDto extends WireRecord<ShapeValues<typeof plannedActivityShape>> {
   protected readonly recordName = "WorkoutPlannedActivityDto";
   protected readonly wireShape = plannedActivityShape;
-  readonly restDurationOverride: number | null;
-  readonly distance: number | null;
-  readonly duration: number | null;
-  readonly repsMin: number | null;
-  readonly repsMax: number | null;
-  readonly rir: WorkoutRirLevel | null;
+  readonly restDurationOverride!: number | null;
+  readonly distance!: number | null;
+  readonly duration!: number | null;
+  readonly repsMin!: number | null;
+  readonly repsMax!: number | null;
+  readonly rir!: WorkoutRirLevel | null;
   constructor(values: PlannedActivityValues = {}) {
     super();
-    this.restDurationOverride = values.restDurationOverride ?? null;
-    this.distance = values.distance ?? null;
-    this.duration = values.duration ?? null;
-    this.repsMin = values.repsMin ?? null;
-    this.repsMax = values.repsMax ?? null;
-    this.rir = values.rir ?? null;
+    plannedActivityShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutPlannedActivityDto {
     return new WorkoutPlannedActivityDto(plannedActivityShape.read(map));
   }
-}
-
-export interface UserLogValues {
-  readonly distance?: number | null;
-  readonly duration?: number | null;
-  readonly reps?: number | null;
-  readonly repsPartials?: number | null;
-  readonly rir?: WorkoutRirLevel | null;
-  readonly weight?: number | null;
-  readonly didComplete: boolean;
-  readonly didModify: boolean;
-  readonly didModifyExplicitly: boolean;
-  readonly target?: WorkoutTargetDto;
-  readonly previous?: UserHistoricalLogDto | null;
 }
 
 const userLogShape = new WireShape(
@@ -258,35 +226,29 @@ const userLogShape = new WireShape(
   },
   { omitNull: true },
 );
+type UserLogFields = ShapeValues<typeof userLogShape>;
+export type UserLogValues = WireInit<UserLogFields> &
+  Pick<UserLogFields, "didComplete" | "didModify" | "didModifyExplicitly">;
 
 /** What was logged for one side of a set or segment. */
-export class WorkoutUserLogDto extends WireRecord<Required<UserLogValues>> {
+export class WorkoutUserLogDto extends WireRecord<UserLogFields> {
   protected readonly recordName = "WorkoutUserLogDto";
   protected readonly wireShape = userLogShape;
-  readonly distance: number | null;
-  readonly duration: number | null;
-  readonly reps: number | null;
-  readonly repsPartials: number | null;
-  readonly rir: WorkoutRirLevel | null;
-  readonly weight: number | null;
-  readonly didComplete: boolean;
-  readonly didModify: boolean;
-  readonly didModifyExplicitly: boolean;
+  readonly distance!: number | null;
+  readonly duration!: number | null;
+  readonly reps!: number | null;
+  readonly repsPartials!: number | null;
+  readonly rir!: WorkoutRirLevel | null;
+  readonly weight!: number | null;
+  readonly didComplete!: boolean;
+  readonly didModify!: boolean;
+  readonly didModifyExplicitly!: boolean;
   readonly target: WorkoutTargetDto;
-  readonly previous: UserHistoricalLogDto | null;
+  readonly previous!: UserHistoricalLogDto | null;
   constructor(values: UserLogValues) {
     super();
-    this.distance = values.distance ?? null;
-    this.duration = values.duration ?? null;
-    this.reps = values.reps ?? null;
-    this.repsPartials = values.repsPartials ?? null;
-    this.rir = values.rir ?? null;
-    this.weight = values.weight ?? null;
-    this.didComplete = values.didComplete;
-    this.didModify = values.didModify;
-    this.didModifyExplicitly = values.didModifyExplicitly;
+    userLogShape.init(this, values);
     this.target = values.target ?? new WorkoutTargetDto();
-    this.previous = values.previous ?? null;
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutUserLogDto {
@@ -333,11 +295,11 @@ export class WorkoutLateralityUneven extends WorkoutLaterality {
   protected readonly recordName = "WorkoutLaterality.uneven";
   protected readonly wireShape = unevenShape;
   readonly runtimeType = "uneven";
-  constructor(
-    readonly left: WorkoutUserLogDto,
-    readonly right: WorkoutUserLogDto,
-  ) {
+  readonly left!: WorkoutUserLogDto;
+  readonly right!: WorkoutUserLogDto;
+  constructor(values: WireArgs<typeof unevenShape>) {
     super();
+    unevenShape.init(this, values);
     Object.freeze(this);
   }
   get logs() {
@@ -350,10 +312,7 @@ export const WorkoutLateralityConverter = new NativeUnionConverter<WorkoutLatera
   (map) =>
     decodeUnion<WorkoutLaterality>(map, "WorkoutLaterality", {
       balanced: (f) => new WorkoutLateralityBalanced(balancedShape.read(f).both),
-      uneven: (f) => {
-        const { left, right } = unevenShape.read(f);
-        return new WorkoutLateralityUneven(left, right);
-      },
+      uneven: (f) => new WorkoutLateralityUneven(unevenShape.read(f)),
     }),
   (value) => value.toJson(),
 );
@@ -365,19 +324,18 @@ const smartWarmupShape = new WireShape("SmartWarmup", {
   index: wire.integer,
 });
 
-export class SmartWarmup extends WireRecord<{ source: SmartWarmupSource; index: number }> {
+export class SmartWarmup extends WireRecord<ShapeValues<typeof smartWarmupShape>> {
   protected readonly recordName = "SmartWarmup";
   protected readonly wireShape = smartWarmupShape;
-  constructor(
-    readonly source: SmartWarmupSource,
-    readonly index: number,
-  ) {
+  readonly source!: SmartWarmupSource;
+  readonly index!: number;
+  constructor(values: WireArgs<typeof smartWarmupShape>) {
     super();
+    smartWarmupShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): SmartWarmup {
-    const { source, index } = smartWarmupShape.read(map);
-    return new SmartWarmup(source, index);
+    return new SmartWarmup(smartWarmupShape.read(map));
   }
 }
 
@@ -387,24 +345,19 @@ const setSegmentShape = new WireShape("WorkoutSetSegmentDto", {
   plan: wire.recordOrNull(WorkoutPlannedActivityDto.fromJson),
 });
 
-export class WorkoutSetSegmentDto extends WireRecord<{
-  id: string;
-  user: WorkoutLaterality;
-  plan: WorkoutPlannedActivityDto | null;
-}> {
+export class WorkoutSetSegmentDto extends WireRecord<ShapeValues<typeof setSegmentShape>> {
   protected readonly recordName = "WorkoutSetSegmentDto";
   protected readonly wireShape = setSegmentShape;
-  constructor(
-    readonly id: string,
-    readonly user: WorkoutLaterality,
-    readonly plan: WorkoutPlannedActivityDto | null = null,
-  ) {
+  readonly id!: string;
+  readonly user!: WorkoutLaterality;
+  readonly plan!: WorkoutPlannedActivityDto | null;
+  constructor(values: WireArgs<typeof setSegmentShape, "plan">) {
     super();
+    setSegmentShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSetSegmentDto {
-    const { id, user, plan } = setSegmentShape.read(map);
-    return new WorkoutSetSegmentDto(id, user, plan);
+    return new WorkoutSetSegmentDto(setSegmentShape.read(map));
   }
 }
 
@@ -430,21 +383,19 @@ export class WorkoutSetDto extends WireRecord<ShapeValues<typeof setShape>> {
   protected readonly recordName = "WorkoutSetDto";
   protected readonly wireShape = setShape;
   readonly segments: readonly WorkoutSetSegmentDto[];
-  constructor(
-    readonly id: string,
-    readonly plan: WorkoutPlannedActivityDto | null,
-    segments: readonly WorkoutSetSegmentDto[],
-    readonly specialization: WorkoutSetSpecialization | null,
-    readonly user: WorkoutLaterality,
-    readonly smartWarmup: SmartWarmup | null = null,
-  ) {
+  readonly id!: string;
+  readonly plan!: WorkoutPlannedActivityDto | null;
+  readonly specialization!: WorkoutSetSpecialization | null;
+  readonly user!: WorkoutLaterality;
+  readonly smartWarmup!: SmartWarmup | null;
+  constructor(values: WireArgs<typeof setShape, "smartWarmup">) {
     super();
-    this.segments = Object.freeze([...segments]);
+    setShape.init(this, values);
+    this.segments = Object.freeze([...values.segments]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSetDto {
-    const f = setShape.read(map);
-    return new WorkoutSetDto(f.id, f.plan, f.segments, f.specialization, f.user, f.smartWarmup);
+    return new WorkoutSetDto(setShape.read(map));
   }
 }
 
@@ -461,19 +412,17 @@ export class WorkoutExerciseDescriptorDto extends WireRecord<ShapeValues<typeof 
   protected readonly recordName = "WorkoutExerciseDescriptorDto";
   protected readonly wireShape = descriptorShape;
   readonly metrics: readonly WorkoutExerciseMetric[];
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    metrics: readonly WorkoutExerciseMetric[],
-    readonly category: ExerciseCategoryCode | null,
-  ) {
+  readonly id!: string;
+  readonly title!: string;
+  readonly category!: ExerciseCategoryCode | null;
+  constructor(values: WireArgs<typeof descriptorShape>) {
     super();
-    this.metrics = Object.freeze([...metrics]);
+    descriptorShape.init(this, values);
+    this.metrics = Object.freeze([...values.metrics]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseDescriptorDto {
-    const f = descriptorShape.read(map);
-    return new WorkoutExerciseDescriptorDto(f.id, f.title, f.metrics, f.category);
+    return new WorkoutExerciseDescriptorDto(descriptorShape.read(map));
   }
 }
 
@@ -491,18 +440,16 @@ export class WorkoutExerciseOriginalPlanSetDto extends WireRecord<ShapeValues<ty
   protected readonly recordName = "WorkoutExerciseOriginalPlanSetDto";
   protected readonly wireShape = originalPlanSetShape;
   readonly segments: readonly WorkoutPlannedActivityDto[];
-  constructor(
-    readonly plan: WorkoutPlannedActivityDto,
-    readonly specialization: WorkoutSetSpecialization | null,
-    segments: readonly WorkoutPlannedActivityDto[],
-  ) {
+  readonly plan!: WorkoutPlannedActivityDto;
+  readonly specialization!: WorkoutSetSpecialization | null;
+  constructor(values: WireArgs<typeof originalPlanSetShape>) {
     super();
-    this.segments = Object.freeze([...segments]);
+    originalPlanSetShape.init(this, values);
+    this.segments = Object.freeze([...values.segments]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseOriginalPlanSetDto {
-    const f = originalPlanSetShape.read(map);
-    return new WorkoutExerciseOriginalPlanSetDto(f.plan, f.specialization, f.segments);
+    return new WorkoutExerciseOriginalPlanSetDto(originalPlanSetShape.read(map));
   }
 }
 
@@ -515,34 +462,19 @@ export class WorkoutExerciseOriginalPlanDto extends WireRecord<ShapeValues<typeo
   protected readonly recordName = "WorkoutExerciseOriginalPlanDto";
   protected readonly wireShape = originalPlanShape;
   readonly sets: readonly WorkoutExerciseOriginalPlanSetDto[];
-  constructor(
-    readonly overridesRestTimers: boolean,
-    sets: readonly WorkoutExerciseOriginalPlanSetDto[],
-  ) {
+  readonly overridesRestTimers!: boolean;
+  constructor(values: WireArgs<typeof originalPlanShape>) {
     super();
-    this.sets = Object.freeze([...sets]);
+    originalPlanShape.init(this, values);
+    this.sets = Object.freeze([...values.sets]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutExerciseOriginalPlanDto {
-    const f = originalPlanShape.read(map);
-    return new WorkoutExerciseOriginalPlanDto(f.overridesRestTimers, f.sets);
+    return new WorkoutExerciseOriginalPlanDto(originalPlanShape.read(map));
   }
 }
 
-export interface WorkoutExerciseFields {
-  readonly id: string;
-  readonly automaticWarmupsAdded: boolean;
-  readonly descriptor: WorkoutExerciseDescriptorDto;
-  readonly displayDistance: MeasurementSystem | null;
-  readonly displayWeight: MeasurementSystem | null;
-  readonly isLeftRightSplit: boolean;
-  readonly overrideRestTimers: boolean | null;
-  readonly notes: string;
-  readonly plan: WorkoutExerciseOriginalPlanDto | null;
-  readonly sets: readonly WorkoutSetDto[];
-}
-
-const exerciseShape = new WireShape<WorkoutExerciseFields>("WorkoutExerciseDto", {
+const exerciseShape = new WireShape("WorkoutExerciseDto", {
   id: wire.id,
   automaticWarmupsAdded: wire.bool,
   descriptor: wire.record(WorkoutExerciseDescriptorDto.fromJson),
@@ -554,31 +486,24 @@ const exerciseShape = new WireShape<WorkoutExerciseFields>("WorkoutExerciseDto",
   plan: wire.recordOrNull(WorkoutExerciseOriginalPlanDto.fromJson),
   sets: wire.dictionary(WorkoutSetDtosConverter),
 });
+export type WorkoutExerciseFields = ShapeValues<typeof exerciseShape>;
 
 export class WorkoutExerciseDto extends WireRecord<WorkoutExerciseFields> implements WorkoutExerciseFields {
   protected readonly recordName = "WorkoutExerciseDto";
   protected readonly wireShape = exerciseShape;
-  readonly id: string;
-  readonly automaticWarmupsAdded: boolean;
-  readonly descriptor: WorkoutExerciseDescriptorDto;
-  readonly displayDistance: MeasurementSystem | null;
-  readonly displayWeight: MeasurementSystem | null;
-  readonly isLeftRightSplit: boolean;
-  readonly overrideRestTimers: boolean | null;
-  readonly notes: string;
-  readonly plan: WorkoutExerciseOriginalPlanDto | null;
+  readonly id!: string;
+  readonly automaticWarmupsAdded!: boolean;
+  readonly descriptor!: WorkoutExerciseDescriptorDto;
+  readonly displayDistance!: MeasurementSystem | null;
+  readonly displayWeight!: MeasurementSystem | null;
+  readonly isLeftRightSplit!: boolean;
+  readonly overrideRestTimers!: boolean | null;
+  readonly notes!: string;
+  readonly plan!: WorkoutExerciseOriginalPlanDto | null;
   readonly sets: readonly WorkoutSetDto[];
   constructor(fields: WorkoutExerciseFields) {
     super();
-    this.id = fields.id;
-    this.automaticWarmupsAdded = fields.automaticWarmupsAdded;
-    this.descriptor = fields.descriptor;
-    this.displayDistance = fields.displayDistance;
-    this.displayWeight = fields.displayWeight;
-    this.isLeftRightSplit = fields.isLeftRightSplit;
-    this.overrideRestTimers = fields.overrideRestTimers;
-    this.notes = fields.notes;
-    this.plan = fields.plan;
+    exerciseShape.init(this, fields);
     this.sets = Object.freeze([...fields.sets]);
     Object.freeze(this);
   }
@@ -597,16 +522,15 @@ const metaShape = new WireShape("WorkoutMetaDto", { title: wire.text, commentary
 export class WorkoutMetaDto extends WireRecord<ShapeValues<typeof metaShape>> {
   protected readonly recordName = "WorkoutMetaDto";
   protected readonly wireShape = metaShape;
-  constructor(
-    readonly title: string,
-    readonly commentary: string,
-  ) {
+  readonly title!: string;
+  readonly commentary!: string;
+  constructor(values: WireArgs<typeof metaShape>) {
     super();
+    metaShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutMetaDto {
-    const f = metaShape.read(map);
-    return new WorkoutMetaDto(f.title, f.commentary);
+    return new WorkoutMetaDto(metaShape.read(map));
   }
 }
 
@@ -621,19 +545,17 @@ export class WorkoutBlockDto extends WireRecord<ShapeValues<typeof blockShape>> 
   protected readonly recordName = "WorkoutBlockDto";
   protected readonly wireShape = blockShape;
   readonly work: readonly WorkoutExerciseDto[];
-  constructor(
-    readonly id: string,
-    readonly meta: WorkoutMetaDto | null,
-    readonly useAutoProgression: boolean,
-    work: readonly WorkoutExerciseDto[],
-  ) {
+  readonly id!: string;
+  readonly meta!: WorkoutMetaDto | null;
+  readonly useAutoProgression!: boolean;
+  constructor(values: WireArgs<typeof blockShape>) {
     super();
-    this.work = Object.freeze([...work]);
+    blockShape.init(this, values);
+    this.work = Object.freeze([...values.work]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutBlockDto {
-    const f = blockShape.read(map);
-    return new WorkoutBlockDto(f.id, f.meta, f.useAutoProgression, f.work);
+    return new WorkoutBlockDto(blockShape.read(map));
   }
 }
 
@@ -650,18 +572,17 @@ const blockPathShape = new WireShape(
 export class WorkoutBlockPathDto extends WireRecord<ShapeValues<typeof blockPathShape>> {
   protected readonly recordName = "WorkoutBlockPathDto";
   protected readonly wireShape = blockPathShape;
-  constructor(
-    readonly block: string,
-    readonly exercise: string,
-    readonly set: string,
-    readonly segment: string | null = null,
-  ) {
+  readonly block!: string;
+  readonly exercise!: string;
+  readonly set!: string;
+  readonly segment!: string | null;
+  constructor(values: WireArgs<typeof blockPathShape, "segment">) {
     super();
+    blockPathShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutBlockPathDto {
-    const f = blockPathShape.read(map);
-    return new WorkoutBlockPathDto(f.block, f.exercise, f.set, f.segment);
+    return new WorkoutBlockPathDto(blockPathShape.read(map));
   }
 }
 
@@ -692,12 +613,12 @@ export class WorkoutRestExitHeartRateIsOrBelow extends WorkoutRestExit {
   protected readonly recordName = "WorkoutRestExit.heartRateIsOrBelow";
   protected readonly wireShape = restExitHeartRateShape;
   readonly runtimeType = "heartRateIsOrBelow";
-  constructor(
-    readonly zone: number,
-    readonly seconds: number,
-    readonly fallbackWhenNoHeartRate: number,
-  ) {
+  readonly zone!: number;
+  readonly seconds!: number;
+  readonly fallbackWhenNoHeartRate!: number;
+  constructor(values: WireArgs<typeof restExitHeartRateShape>) {
     super();
+    restExitHeartRateShape.init(this, values);
     Object.freeze(this);
   }
 }
@@ -709,7 +630,7 @@ export const WorkoutRestExitConverter = new NativeUnionConverter<WorkoutRestExit
       time: (f) => new WorkoutRestExitTime(restExitTimeShape.read(f).seconds),
       heartRateIsOrBelow: (f) => {
         const { zone, seconds, fallbackWhenNoHeartRate } = restExitHeartRateShape.read(f);
-        return new WorkoutRestExitHeartRateIsOrBelow(zone, seconds, fallbackWhenNoHeartRate);
+        return new WorkoutRestExitHeartRateIsOrBelow({ zone, seconds, fallbackWhenNoHeartRate });
       },
     }),
   (value) => value.toJson(),
@@ -723,16 +644,15 @@ const restShape = new WireShape("WorkoutRestDto", {
 export class WorkoutRestDto extends WireRecord<ShapeValues<typeof restShape>> {
   protected readonly recordName = "WorkoutRestDto";
   protected readonly wireShape = restShape;
-  constructor(
-    readonly id: string,
-    readonly exit: WorkoutRestExit,
-  ) {
+  readonly id!: string;
+  readonly exit!: WorkoutRestExit;
+  constructor(values: WireArgs<typeof restShape>) {
     super();
+    restShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutRestDto {
-    const f = restShape.read(map);
-    return new WorkoutRestDto(f.id, f.exit);
+    return new WorkoutRestDto(restShape.read(map));
   }
 }
 
@@ -889,16 +809,15 @@ const timelineEventShape = new WireShape("WorkoutTimelineEventDto", {
 export class WorkoutTimelineEventDto extends WireRecord<ShapeValues<typeof timelineEventShape>> {
   protected readonly recordName = "WorkoutTimelineEventDto";
   protected readonly wireShape = timelineEventShape;
-  constructor(
-    readonly date: DateTime,
-    readonly event: WorkoutTimelineEventBody,
-  ) {
+  readonly date!: DateTime;
+  readonly event!: WorkoutTimelineEventBody;
+  constructor(values: WireArgs<typeof timelineEventShape>) {
     super();
+    timelineEventShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutTimelineEventDto {
-    const f = timelineEventShape.read(map);
-    return new WorkoutTimelineEventDto(f.date, f.event);
+    return new WorkoutTimelineEventDto(timelineEventShape.read(map));
   }
 }
 
@@ -912,11 +831,11 @@ const sensorSampleShape = new WireShape("WorkoutSensorSampleDto", {
 export class WorkoutSensorSampleDto extends WireRecord<ShapeValues<typeof sensorSampleShape>> {
   protected readonly recordName = "WorkoutSensorSampleDto";
   protected readonly wireShape = sensorSampleShape;
-  constructor(
-    readonly timestamp: DateTime,
-    readonly value: number,
-  ) {
+  readonly timestamp!: DateTime;
+  readonly value!: number;
+  constructor(values: WireArgs<typeof sensorSampleShape>) {
     super();
+    sensorSampleShape.init(this, values);
     Object.freeze(this);
   }
 }
@@ -941,19 +860,18 @@ export class WorkoutDistanceObservationDto extends WireRecord<ShapeValues<typeof
   protected readonly recordName = "WorkoutDistanceObservationDto";
   protected readonly wireShape = distanceObservationShape;
   readonly direction: readonly number[] | null;
-  constructor(
-    readonly meters: number,
-    direction: readonly number[] | null = null,
-    readonly azimuthAngle: number | null = null,
-    readonly vertical: WorkoutVerticalDirectionEstimate | null = null,
-  ) {
+  readonly meters!: number;
+  readonly azimuthAngle!: number | null;
+  readonly vertical!: WorkoutVerticalDirectionEstimate | null;
+  constructor(values: WireArgs<typeof distanceObservationShape, "direction" | "azimuthAngle" | "vertical">) {
     super();
+    distanceObservationShape.init(this, values);
+    const direction = values.direction ?? null;
     this.direction = direction === null ? null : Object.freeze([...direction]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutDistanceObservationDto {
-    const f = distanceObservationShape.read(map);
-    return new WorkoutDistanceObservationDto(f.meters, f.direction, f.azimuthAngle, f.vertical);
+    return new WorkoutDistanceObservationDto(distanceObservationShape.read(map));
   }
 }
 
@@ -967,11 +885,11 @@ export class WorkoutDistanceObservationSampleDto extends WireRecord<
 > {
   protected readonly recordName = "WorkoutDistanceObservationSampleDto";
   protected readonly wireShape = distanceObservationSampleShape;
-  constructor(
-    readonly timestamp: DateTime,
-    readonly observation: WorkoutDistanceObservationDto,
-  ) {
+  readonly timestamp!: DateTime;
+  readonly observation!: WorkoutDistanceObservationDto;
+  constructor(values: WireArgs<typeof distanceObservationSampleShape>) {
     super();
+    distanceObservationSampleShape.init(this, values);
     Object.freeze(this);
   }
 }
@@ -983,7 +901,10 @@ function instantKey(key: unknown): DateTime {
 export const WorkoutSensorSampleDtosConverter = new NativeOrderedDictionaryConverter<WorkoutSensorSampleDto>(
   (sample) => [writeInstant(sample.timestamp), bridgeDouble(sample.value)],
   (key, value) =>
-    new WorkoutSensorSampleDto(instantKey(key), readDouble({ value }, "value", "WorkoutSensorSampleDto")),
+    new WorkoutSensorSampleDto({
+      timestamp: instantKey(key),
+      value: readDouble({ value }, "value", "WorkoutSensorSampleDto"),
+    }),
 );
 
 export const WorkoutDistanceObservationSampleDtosConverter =
@@ -991,10 +912,10 @@ export const WorkoutDistanceObservationSampleDtosConverter =
     (sample) => [writeInstant(sample.timestamp), sample.observation.toJson()],
     (key, value) => {
       if (!isBridgeMap(value)) throw new TypeError("A distance observation must be a map");
-      return new WorkoutDistanceObservationSampleDto(
-        instantKey(key),
-        WorkoutDistanceObservationDto.fromJson(value),
-      );
+      return new WorkoutDistanceObservationSampleDto({
+        timestamp: instantKey(key),
+        observation: WorkoutDistanceObservationDto.fromJson(value),
+      });
     },
   );
 
@@ -1008,18 +929,15 @@ export class WorkoutSensorHistoryDto extends WireRecord<ShapeValues<typeof senso
   protected readonly wireShape = sensorHistoryShape;
   readonly heartRate: readonly WorkoutSensorSampleDto[];
   readonly uwb: readonly WorkoutDistanceObservationSampleDto[];
-  constructor(
-    heartRate: readonly WorkoutSensorSampleDto[] = [],
-    uwb: readonly WorkoutDistanceObservationSampleDto[] = [],
-  ) {
+  constructor(values: WireArgs<typeof sensorHistoryShape, "heartRate" | "uwb"> = {}) {
     super();
-    this.heartRate = Object.freeze([...heartRate]);
-    this.uwb = Object.freeze([...uwb]);
+    sensorHistoryShape.init(this, values);
+    this.heartRate = Object.freeze([...(values.heartRate ?? [])]);
+    this.uwb = Object.freeze([...(values.uwb ?? [])]);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutSensorHistoryDto {
-    const f = sensorHistoryShape.read(map);
-    return new WorkoutSensorHistoryDto(f.heartRate, f.uwb);
+    return new WorkoutSensorHistoryDto(sensorHistoryShape.read(map));
   }
 }
 
@@ -1030,17 +948,16 @@ const gymShape = new WireShape("WorkoutGymDto", { id: wire.id, name: wire.text, 
 export class WorkoutGymDto extends WireRecord<ShapeValues<typeof gymShape>> {
   protected readonly recordName = "WorkoutGymDto";
   protected readonly wireShape = gymShape;
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly icon: string,
-  ) {
+  readonly id!: string;
+  readonly name!: string;
+  readonly icon!: string;
+  constructor(values: WireArgs<typeof gymShape>) {
     super();
+    gymShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutGymDto {
-    const f = gymShape.read(map);
-    return new WorkoutGymDto(f.id, f.name, f.icon);
+    return new WorkoutGymDto(gymShape.read(map));
   }
 }
 
@@ -1052,31 +969,19 @@ const planShape = new WireShape("WorkoutPlanDto", {
 export class WorkoutPlanDto extends WireRecord<ShapeValues<typeof planShape>> {
   protected readonly recordName = "WorkoutPlanDto";
   protected readonly wireShape = planShape;
-  constructor(
-    readonly gym: WorkoutGymDto,
-    readonly meta: WorkoutMetaDto,
-  ) {
+  readonly gym!: WorkoutGymDto;
+  readonly meta!: WorkoutMetaDto;
+  constructor(values: WireArgs<typeof planShape>) {
     super();
+    planShape.init(this, values);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutPlanDto {
-    const f = planShape.read(map);
-    return new WorkoutPlanDto(f.gym, f.meta);
+    return new WorkoutPlanDto(planShape.read(map));
   }
 }
 
-export interface WorkoutDiffedStateFields {
-  readonly diff: DateTime;
-  readonly blocks: readonly WorkoutBlockDto[];
-  readonly timeline: readonly WorkoutTimelineEventDto[];
-  readonly useAutoProgression: boolean;
-  readonly isPausedAt: DateTime | null;
-  readonly currentStep: WorkoutResolvedStep;
-  readonly currentStepStarted: DateTime;
-  readonly nextStep: WorkoutResolvedStep;
-}
-
-const diffedStateShape = new WireShape<WorkoutDiffedStateFields>("WorkoutDiffedStateDto", {
+const diffedStateShape = new WireShape("WorkoutDiffedStateDto", {
   diff: wire.instant,
   blocks: wire.dictionary(WorkoutBlockDtosConverter),
   timeline: wire.records(WorkoutTimelineEventDto.fromJson),
@@ -1086,6 +991,7 @@ const diffedStateShape = new WireShape<WorkoutDiffedStateFields>("WorkoutDiffedS
   currentStepStarted: wire.instant,
   nextStep: wire.union(WorkoutResolvedStepConverter),
 });
+export type WorkoutDiffedStateFields = ShapeValues<typeof diffedStateShape>;
 
 export class WorkoutDiffedStateDto
   extends WireRecord<WorkoutDiffedStateFields>
@@ -1093,24 +999,19 @@ export class WorkoutDiffedStateDto
 {
   protected readonly recordName = "WorkoutDiffedStateDto";
   protected readonly wireShape = diffedStateShape;
-  readonly diff: DateTime;
+  readonly diff!: DateTime;
   readonly blocks: readonly WorkoutBlockDto[];
   readonly timeline: readonly WorkoutTimelineEventDto[];
-  readonly useAutoProgression: boolean;
-  readonly isPausedAt: DateTime | null;
-  readonly currentStep: WorkoutResolvedStep;
-  readonly currentStepStarted: DateTime;
-  readonly nextStep: WorkoutResolvedStep;
+  readonly useAutoProgression!: boolean;
+  readonly isPausedAt!: DateTime | null;
+  readonly currentStep!: WorkoutResolvedStep;
+  readonly currentStepStarted!: DateTime;
+  readonly nextStep!: WorkoutResolvedStep;
   constructor(fields: WorkoutDiffedStateFields) {
     super();
-    this.diff = fields.diff;
+    diffedStateShape.init(this, fields);
     this.blocks = Object.freeze([...fields.blocks]);
     this.timeline = Object.freeze([...fields.timeline]);
-    this.useAutoProgression = fields.useAutoProgression;
-    this.isPausedAt = fields.isPausedAt;
-    this.currentStep = fields.currentStep;
-    this.currentStepStarted = fields.currentStepStarted;
-    this.nextStep = fields.nextStep;
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutDiffedStateDto {
@@ -1118,17 +1019,7 @@ export class WorkoutDiffedStateDto
   }
 }
 
-export interface WorkoutStateMessageFields {
-  readonly instanceId: string;
-  readonly startTime: DateTime;
-  readonly timezone: string;
-  readonly source: WorkoutPlanSource | null;
-  readonly plan: WorkoutPlanDto;
-  readonly sensor: WorkoutSensorHistoryDto;
-  readonly state: WorkoutDiffedStateDto;
-}
-
-const stateMessageShape = new WireShape<WorkoutStateMessageFields>("WorkoutStateMessage", {
+const stateMessageShape = new WireShape("WorkoutStateMessage", {
   instanceId: wire.id,
   startTime: wire.instant,
   timezone: wire.text,
@@ -1137,6 +1028,7 @@ const stateMessageShape = new WireShape<WorkoutStateMessageFields>("WorkoutState
   sensor: wire.record(WorkoutSensorHistoryDto.fromJson),
   state: wire.record(WorkoutDiffedStateDto.fromJson),
 });
+export type WorkoutStateMessageFields = ShapeValues<typeof stateMessageShape>;
 
 /** The whole state of one live workout as the phone and its native side exchange it. */
 export class WorkoutStateMessage
@@ -1145,22 +1037,16 @@ export class WorkoutStateMessage
 {
   protected readonly recordName = "WorkoutStateMessage";
   protected readonly wireShape = stateMessageShape;
-  readonly instanceId: string;
-  readonly startTime: DateTime;
-  readonly timezone: string;
-  readonly source: WorkoutPlanSource | null;
-  readonly plan: WorkoutPlanDto;
-  readonly sensor: WorkoutSensorHistoryDto;
-  readonly state: WorkoutDiffedStateDto;
+  readonly instanceId!: string;
+  readonly startTime!: DateTime;
+  readonly timezone!: string;
+  readonly source!: WorkoutPlanSource | null;
+  readonly plan!: WorkoutPlanDto;
+  readonly sensor!: WorkoutSensorHistoryDto;
+  readonly state!: WorkoutDiffedStateDto;
   constructor(fields: WorkoutStateMessageFields) {
     super();
-    this.instanceId = fields.instanceId;
-    this.startTime = fields.startTime;
-    this.timezone = fields.timezone;
-    this.source = fields.source;
-    this.plan = fields.plan;
-    this.sensor = fields.sensor;
-    this.state = fields.state;
+    stateMessageShape.init(this, fields);
     Object.freeze(this);
   }
   static fromJson(map: StoredMap): WorkoutStateMessage {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { AsyncValue } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BodyMetricsDashboardDataTile } from "../../../dashboard/body-metrics-dashboard-data-tile";
 import { BodyMetricsDashboardSection } from "../../../dashboard/body-metrics-dashboard-section";
 import { DashboardConfiguration } from "../../../dashboard/dashboard-configuration";
@@ -16,7 +16,14 @@ import { userProvider } from "../../../services-stream/user-controller";
 import { renderComponent } from "../../workout/testing/component-harness";
 import { BodyMetricsVisibilityView, PeriodVisibilityView, tilesToRemove } from "./data-visibility-views";
 
-afterEach(cleanup);
+// The dashboard check and the sheets run on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const tile = (metric: BodyMetric) => BodyMetricsDashboardDataTile.bodyMetric(metric);
 
@@ -89,7 +96,7 @@ describe("body metrics visibility", () => {
     const { update } = await show(<BodyMetricsVisibilityView />, {});
     await toggle("Waist");
     // The question comes after the dashboard check has read the layout.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     expect(
       screen.getByText(
         "Waist to Height and Waist to Hip ratios depend on the Waist measurement and will also be removed.",

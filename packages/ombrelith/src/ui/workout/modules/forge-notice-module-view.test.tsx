@@ -2,7 +2,7 @@
 import { AsyncValue } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { disclaimerAcceptanceText } from "../../../models/user/user-document-texts";
 import { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { databaseRepositoryProvider } from "../../../services/firebase/database-repository";
@@ -10,7 +10,14 @@ import { userProvider } from "../../../services-stream/user-controller";
 import { renderComponent } from "../testing/component-harness";
 import { ForgeNoticeModuleView } from "./forge-notice-module-view";
 
-afterEach(cleanup);
+// The pages slide on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function show(updateUserFields: (fields: Record<string, unknown>) => Promise<void>, localeName = "en") {
   return renderComponent(<ForgeNoticeModuleView />, {
@@ -27,7 +34,7 @@ const accept = () => screen.getByRole("button", { name: "Accept and Continue" })
 
 async function toSecondPage() {
   await press(screen.getByRole("button", { name: "Continue" }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await act(() => vi.advanceTimersByTimeAsync(350));
 }
 
 describe("the workouts notice", () => {
@@ -75,7 +82,7 @@ describe("the workouts notice", () => {
     await show(async () => {}, "ja");
     expect(screen.getByText("最初の7日")).toBeInTheDocument();
     await press(screen.getByRole("button", { name: "次へ" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await act(() => vi.advanceTimersByTimeAsync(350));
     expect(screen.getByRole("button", { name: "同意して進む" })).toBeDisabled();
     expect(screen.getByText("プライバシー保護と健康に関する免責事項")).toBeInTheDocument();
   });

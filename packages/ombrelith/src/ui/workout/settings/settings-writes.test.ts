@@ -62,10 +62,11 @@ function signedIn(uid: string) {
   const stored = async () => (await db.doc(path).get()).data() ?? null;
   /** Waits until the stored profile satisfies `test` (the saves are not awaited by the screens). */
   const storedWhen = async (test: (data: Record<string, unknown>) => boolean) => {
+    // Each round waits on the service: the client's queued writes, then a read.
     for (let attempt = 0; attempt < 100; attempt++) {
+      await db.waitForPendingWrites();
       const data = await stored();
       if (data !== null && test(data)) return data;
-      await new Promise((resolve) => setTimeout(resolve, 20));
     }
     throw new Error(`The profile never matched: ${JSON.stringify(await stored())}`);
   };

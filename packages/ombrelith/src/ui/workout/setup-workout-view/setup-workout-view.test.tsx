@@ -2,7 +2,7 @@
 import { AsyncValue } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { of } from "rxjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
@@ -25,7 +25,14 @@ import { SetupWorkoutView } from "./setup-workout-view";
 
 vi.mock("./setup-workout-actions", () => ({ startWorkoutFromPlan: vi.fn() }));
 
-afterEach(cleanup);
+// Sheets open and close on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const bench = "31a8a5cd109dec0580bb23bc04c3a0a4";
 const gym = (id: string, name: string) => new Gym({ id, name, icon: GymIcon.garageDoor });
@@ -49,7 +56,7 @@ async function show(plan: WorkoutPlan, gyms: Gym[], localeName = "en") {
 
 const press = async (element: HTMLElement) => {
   await act(async () => fireEvent.click(element));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => vi.advanceTimersByTimeAsync(50));
 };
 /** The open gym sheet: the element around its title. */
 async function gymSheet(): Promise<HTMLElement> {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { of } from "rxjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
@@ -38,7 +38,14 @@ import {
 } from "./program-card";
 import { sectionItems, WorkoutSectionBuilder } from "./workout-library-sections";
 
-afterEach(cleanup);
+// Sheets and reorders run on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const w = (id: string, name: string | null) =>
   new CustomWorkout({
@@ -203,7 +210,7 @@ describe("create section dialog", () => {
     const input = screen.getByLabelText("Section Name");
     fireEvent.change(input, { target: { value: "   " } });
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.advanceTimersByTimeAsync(50);
     expect(screen.getByText("Add Section")).toBeInTheDocument();
     fireEvent.change(input, { target: { value: "Push Days" } });
     fireEvent.click(screen.getByRole("button", { name: "Save" }));

@@ -35,10 +35,10 @@ export function stateMessage(
     startTime,
     timezone: "UTC",
     source: changes.source ?? null,
-    plan: new WorkoutPlanDto(
-      new WorkoutGymDto("gym1", "Home", "house"),
-      new WorkoutMetaDto(changes.title ?? "Push", ""),
-    ),
+    plan: new WorkoutPlanDto({
+      gym: new WorkoutGymDto({ id: "gym1", name: "Home", icon: "house" }),
+      meta: new WorkoutMetaDto({ title: changes.title ?? "Push", commentary: "" }),
+    }),
     sensor: new WorkoutSensorHistoryDto(),
     state: new WorkoutDiffedStateDto({
       diff: startTime,

@@ -29,7 +29,6 @@ afterEach(() => {
 });
 
 const day = DateTime.local(2026, 4, 3);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function signedIn(uid: string | null) {
   const tokens = cloud.tokens(uid ?? "nobody");
@@ -70,18 +69,19 @@ function signedIn(uid: string | null) {
 
 describe("the workout day sheet's writes", () => {
   it("marks a day as a workout day and keeps its other flags", async () => {
-    const { container, user, storedDay } = signedIn("ann");
+    const { db, container, user, storedDay } = signedIn("ann");
     const dayEntry = new DayEntry({ timestamp: day, period: true, fast: false });
     await saveWorkoutDay(container, { user, day, dayEntry }, true);
-    await settle();
+    // The day sheet does not wait for its write; the client says when the service has it.
+    await db.waitForPendingWrites();
     expect(await storedDay()).toMatchObject({ p: true, w: true });
   });
 
   it("deletes the day's workouts and sets the flag false in one commit", async () => {
-    const { container, user, storedDay, storedWorkout, addWorkout } = signedIn("bea");
+    const { db, container, user, storedDay, storedWorkout, addWorkout } = signedIn("bea");
     await addWorkout("w1");
     await saveWorkoutDay(container, { user, day, dayEntry: null }, true);
-    await settle();
+    await db.waitForPendingWrites();
     await deleteWorkoutDay(
       container,
       { user, day, dayEntry: new DayEntry({ timestamp: day, workout: true }) },
@@ -92,7 +92,7 @@ describe("the workout day sheet's writes", () => {
   });
 
   it("writes nothing when the workouts cannot be deleted", async () => {
-    const { container, user, storedDay, storedWorkout, addWorkout } = signedIn("cai");
+    const { db, container, user, storedDay, storedWorkout, addWorkout } = signedIn("cai");
     await addWorkout("w1");
     const service = container.read(workoutServiceProvider);
     if (service === null) throw new Error("signed out");
@@ -102,7 +102,7 @@ describe("the workout day sheet's writes", () => {
         "w1",
       ]),
     ).rejects.toThrow("offline");
-    await settle();
+    await db.waitForPendingWrites();
     expect(await storedDay()).toBeNull();
     expect(await storedWorkout("w1")).not.toBeNull();
   });

@@ -5,7 +5,7 @@ import { Color, iconData, StyleScope } from "@ombrelith/style";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { act, cleanup, getDefaultNormalizer, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DateTimeService, dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { AppLocalizationsEn } from "../../../../localizations/app-localizations";
 import { LocalizationsScope } from "../../../../localizations/localizations-scope";
@@ -21,7 +21,14 @@ vi.mock("./echart-view", () => ({
   ),
 }));
 
-afterEach(cleanup);
+// The tutorial slot folds away on a timer: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 interface Entry {
   readonly value: number | null;
@@ -159,7 +166,7 @@ describe("DataExperiencePage", () => {
     const { rerender } = show(page({}, card));
     expect(screen.getByTestId("tutorial-carousel")).toBeTruthy();
     rerender(page({}));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await act(() => vi.advanceTimersByTimeAsync(450));
     expect(screen.queryByTestId("tutorial-slot")).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
 import type { ScaleEntry } from "../../../../models/scale/scale-entry";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { of } from "rxjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChartAggregation } from "../../../../enums/chart-aggregation";
 import { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import { SelectedInterval } from "../../../../enums/selected-interval";
@@ -33,8 +33,13 @@ import { renderComponent } from "../../../workout/testing/component-harness";
 import { exerciseGraphId } from "./exercise-data-view";
 import { workoutDataScreens } from "./workout-data-screens";
 
+// The screens draw their charts and tabs on timers: fake ones, run on by the tests.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -100,7 +105,7 @@ async function show(location: string, extra: unknown, preferences?: SharedPrefer
     await rendered.router.idle();
   });
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(20);
   });
   return { ...rendered, preferences: service };
 }

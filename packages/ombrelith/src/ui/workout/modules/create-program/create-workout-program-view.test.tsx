@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { AsyncValue } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { WorkoutProfile } from "../../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../../models/workout/profile/workout-profile-provider";
@@ -17,7 +17,14 @@ import { catalogueOverrides } from "../../testing/catalogue-overrides";
 import { renderComponent } from "../../testing/component-harness";
 import { CreateWorkoutProgramView } from "./create-workout-program-view";
 
-afterEach(cleanup);
+// The pages slide on timers: run on fake ones.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const user = OmbrelithUser.fromJson({ weightUnits: "kgs" });
 
@@ -40,7 +47,10 @@ async function show() {
   return { ...rendered, service };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(700);
+  });
 async function press(name: string) {
   const target = await screen.findByRole("button", { name, exact: true } as never);
   await act(async () => fireEvent.click(target));
