@@ -65,12 +65,12 @@ test.describe("an onboarded user", () => {
     await page.evaluate(() => {
       void (window as any).__router.push("/customize-program", { extra: { programId: "p1" } });
     });
-    // No program "p1" in the library: the editor draws its empty box, and the same after the reload.
+    // No program "p1" in the library: the editor draws its empty box. The extra is gone after the reload,
+    // and with nothing to edit the editor leaves for the Workout tab it is opened from.
     await expect(page).toHaveURL(/\/customize-program$/);
     await expect(page.locator("[data-empty-box]")).toBeAttached();
     await page.reload();
-    await expect(page).toHaveURL(/\/customize-program$/);
-    await expect(page.locator("[data-empty-box]")).toBeAttached();
+    await expect(page).toHaveURL(/\/workout$/);
     expect(await page.evaluate(() => (window as any).__router.currentMatch.extra)).toBeUndefined();
   });
 
