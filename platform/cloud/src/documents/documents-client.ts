@@ -68,6 +68,13 @@ export interface ReplacedEdits {
   data: WireMap | null;
 }
 
+/**
+ * How a live target that the service dropped as unable to run it for now ("unavailable": its database
+ * was away) is listened to again: after a wait doubling from `firstMs` up to `maxMs`, at most `attempts`
+ * times in a row before its listeners are told.
+ */
+export const relistenBackoff = { firstMs: 1_000, maxMs: 30_000, attempts: 10 };
+
 const noBatches: readonly number[] = [];
 const noResumePoints: ResumePoints = [];
 
@@ -276,6 +283,8 @@ export class DocumentsClient {
   }
 
   private dropTarget(target: Target, tellService: boolean): void {
+    clearTimeout(target.relistenTimer);
+    target.relistenTimer = undefined;
     const sid = this.targets.drop(target);
     if (sid !== null && tellService) this.connection.send({ t: "unlisten", sid });
   }
@@ -653,6 +662,7 @@ export class DocumentsClient {
         } else if (message.sid !== undefined) {
           const target = this.targets.withSid(message.sid);
           if (!target) return;
+          if (this.relistenLater(target, error)) return;
           this.dropTarget(target, false);
           for (const view of [...target.views]) {
             view.closed = true;
@@ -669,6 +679,7 @@ export class DocumentsClient {
         if (!target) return;
         if (!this.resumed(target, message)) return;
         target.synced = true;
+        target.relistens = 0;
         for (const view of target.views) {
           view.ready = true;
           this.markViewDirty(view);
@@ -676,6 +687,30 @@ export class DocumentsClient {
         return;
       }
     }
+  }
+
+  /**
+   * A target the service dropped as unable to run it now is listened to again after a wait, its views
+   * kept showing what the cache holds; false when the error is to be told to them instead.
+   */
+  private relistenLater(target: Target, error: CloudError): boolean {
+    const attempt = (target.relistens ?? 0) + 1;
+    if (error.code !== "unavailable" || attempt > relistenBackoff.attempts) return false;
+    target.relistens = attempt;
+    // Its id is the service's no more; it keeps its place for its views.
+    this.targets.drop(target);
+    this.targets.add(target);
+    const wait = Math.min(relistenBackoff.maxMs, relistenBackoff.firstMs * 2 ** (attempt - 1));
+    // Spread out, so that many clients dropped at once do not all come back at once.
+    target.relistenTimer = setTimeout(
+      () => {
+        target.relistenTimer = undefined;
+        if (this.terminated || this.targets.get(target.key) !== target) return;
+        if (this.connection.state === "online") void this.sendListen(target);
+      },
+      wait * (0.5 + Math.random() / 2),
+    );
+    return true;
   }
 
   /**
