@@ -27,7 +27,11 @@ describe.each(testEngines())("live targets dropped while the database is away, o
       vi.spyOn(db, "prepared").mockImplementation(refuse),
       vi.spyOn(db, "transaction").mockImplementation(refuse),
     ];
-    return { back: () => spies.forEach((spy) => spy.mockRestore()) };
+    return {
+      back: () => {
+        for (const spy of spies) spy.mockRestore();
+      },
+    };
   }
 
   /** The target errors the client is sent. */
