@@ -225,3 +225,31 @@ test("one set's reps changed offline on two devices: the later stands and its de
     await close();
   }
 });
+
+test("a set added on another device while this one's editor is open is kept when this one saves, on every device", async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const { a, b, onService, close } = await twoDevices(browser, "online");
+  try {
+    await addLoggedSet(b.page, "6");
+    await save(b.page);
+    await expect.poll(async () => repsOf(await onService()), { timeout: 20_000 }).toEqual([[5, 6], [5]]);
+    // A's editor is open on the workout as it was; its screen beneath shows the workout as it is now.
+    await expect(a.page.getByTestId("exercise-set-count").first()).toHaveText("2 sets", { timeout: 15_000 });
+
+    await showExercise(a.page, second.name);
+    await addLoggedSet(a.page, "9");
+    await save(a.page);
+    await expect
+      .poll(async () => repsOf(await onService()), { timeout: 20_000 })
+      .toEqual([
+        [5, 6],
+        [5, 9],
+      ]);
+    for (const { page } of [a, b]) await expectSetCounts(page, ["2 sets", "2 sets"]);
+    for (const { page } of [a, b]) await expect(page.getByTestId("toast")).toHaveCount(0);
+  } finally {
+    await close();
+  }
+});

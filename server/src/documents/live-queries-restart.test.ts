@@ -79,7 +79,7 @@ describe.each(testEngines())("live targets while the database restarts on %s", (
     for (const sid of [1, 2]) {
       expect(await socket.next(ofSid(sid))).toMatchObject({
         t: "error",
-        error: { code: "internal", message: "The live target failed; listen again." },
+        error: { code: "unavailable", message: "The live target failed; listen again." },
       });
     }
   });

@@ -12,7 +12,7 @@ describe.each(testEngines())("live targets on %s", (engine) => {
 
   const snapshotOf = (sid: number) => (m: ServerMessage) => m.t === "snapshot" && m.sid === sid;
 
-  it("answers a live query that fails in the database with its error, and drops it", async () => {
+  it("answers a live query that fails in the database as unavailable for now, and drops it", async () => {
     const socket = await signedIn("alice");
     const query = sockets.service.db.query.bind(sockets.service.db);
     vi.spyOn(sockets.service.db, "query").mockImplementation((sql, params) =>
@@ -21,7 +21,7 @@ describe.each(testEngines())("live targets on %s", (engine) => {
     socket.send({ t: "listen", sid: 1, target: { query: { collection: "users/alice/things" } } });
     expect(await socket.next((m) => "sid" in m && m.sid === 1)).toMatchObject({
       t: "error",
-      error: { code: "internal" },
+      error: { code: "unavailable" },
     });
     vi.restoreAllMocks();
     await socket.request({

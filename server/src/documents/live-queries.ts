@@ -618,7 +618,8 @@ export class LiveQueryHub {
       if (error instanceof DocumentError) this.refuse(sub, error.toWire());
       else if (!this.retryLater(sub, error)) {
         this.log("A live target failed; it was dropped.", error);
-        this.refuse(sub, { code: "internal", message: "The live target failed; listen again." });
+        // "unavailable": the client may listen again later, unlike for a refusal of the target itself.
+        this.refuse(sub, { code: "unavailable", message: "The live target failed; listen again." });
       }
     } finally {
       sub.running = false;

@@ -4,6 +4,7 @@ import {
   lastWriteByPath,
   type ServerMessage,
   utf8Length,
+  valuesEqual,
   type WireDocument,
   type WireError,
   type WireMap,
@@ -40,7 +41,13 @@ import { matchesSpec, type QuerySpec, specKey, toWireQuery } from "./query-spec"
 import { parseDocumentPath } from "./paths";
 import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
-import { type MergeRules, mergeThreeWay, type ReplacedEdit } from "./three-way-merge";
+import {
+  type MergeResult,
+  type MergeRules,
+  mergeThreeWay,
+  type Rebase,
+  type ReplacedEdit,
+} from "./three-way-merge";
 
 export type { LocalDocument } from "./local-documents";
 export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
@@ -60,6 +67,13 @@ export interface ReplacedEdits {
   /** The merged document written (null: deleted). */
   data: WireMap | null;
 }
+
+/**
+ * How a live target that the service dropped as unable to run it for now ("unavailable": its database
+ * was away) is listened to again: after a wait doubling from `firstMs` up to `maxMs`, at most `attempts`
+ * times in a row before its listeners are told.
+ */
+export const relistenBackoff = { firstMs: 1_000, maxMs: 30_000, attempts: 10 };
 
 const noBatches: readonly number[] = [];
 const noResumePoints: ResumePoints = [];
@@ -269,6 +283,8 @@ export class DocumentsClient {
   }
 
   private dropTarget(target: Target, tellService: boolean): void {
+    clearTimeout(target.relistenTimer);
+    target.relistenTimer = undefined;
     const sid = this.targets.drop(target);
     if (sid !== null && tellService) this.connection.send({ t: "unlisten", sid });
   }
@@ -312,10 +328,11 @@ export class DocumentsClient {
   /**
    * Queues the writes as one batch; resolves when the service has applied them all, or refuses them.
    * `pathsChecked`: the paths come from references, which parsed them already. `rebase`: documents whose
-   * writes are checked against the version this client holds now; should another writer have changed one
-   * before they land, they are merged into the newer state by the rules given and sent again.
+   * writes are checked against the version they were made on (`readAt`, else the one this client holds
+   * now); should another writer have changed one before they land, they are merged into the newer state
+   * by the rules given and sent again.
    */
-  commit(writes: WireWrite[], pathsChecked = false, rebase?: ReadonlyMap<string, MergeRules>): Promise<void> {
+  commit(writes: WireWrite[], pathsChecked = false, rebase?: ReadonlyMap<string, Rebase>): Promise<void> {
     if (this.terminated) {
       return Promise.reject(documentsError("failed-precondition", "The client has been terminated."));
     }
@@ -354,7 +371,7 @@ export class DocumentsClient {
           createdAt,
           wid: crypto.randomUUID(),
         };
-        if (rebase && rebase.size > 0) this.readAt(batch, rebase);
+        const replaced = rebase && rebase.size > 0 ? this.readAt(batch, rebase) : [];
         const persisted = this.persist(() => this.store.addBatch(batch));
         const pending = this.enqueue(
           batch,
@@ -366,6 +383,7 @@ export class DocumentsClient {
           pending.stored = true;
           void this.sendQueued();
         });
+        for (const edits of replaced) this.replacedEdits$.next(edits);
       });
     return this.isLoaded ? queue() : this.loaded.then(queue);
   }
@@ -388,20 +406,35 @@ export class DocumentsClient {
 
   /**
    * Names in the batch the version of each document to rebase as this client holds it, and keeps the
-   * document as it shows it now (the service's state with the writes before this batch): what the writer
-   * read.
+   * document as it shows it now (the service's state with the writes before this batch). A document the
+   * writer read earlier (`readAt`) that has changed here since is merged now into what this client shows,
+   * so that the write never stands on a state its writer did not see. Answers the values so replaced.
    */
-  private readAt(batch: QueuedBatch, rebase: ReadonlyMap<string, MergeRules>): void {
+  private readAt(batch: QueuedBatch, rebase: ReadonlyMap<string, Rebase>): ReplacedEdits[] {
     const rebases: QueuedRebase[] = [];
     const versions = new Map<string, number>();
-    for (const [path, rules] of rebase) {
-      if (!batch.writes.some((write) => write.path === path)) continue;
-      rebases.push({ path, base: this.local.get(path).data ?? null, idKeys: [...rules.idKeys] });
-      versions.set(path, this.remote.get(path)?.version ?? 0);
+    const replaced: ReplacedEdits[] = [];
+    let writes = batch.writes;
+    for (const [path, { rules, readAt }] of rebase) {
+      if (!writes.some((write) => write.path === path)) continue;
+      const now = this.local.get(path).data ?? null;
+      const version = this.remote.get(path)?.version ?? 0;
+      if (readAt) {
+        const read = (readAt.data ?? null) as WireMap | null;
+        if (readAt.version !== version || !valuesEqual(read, now)) {
+          const merged = mergeOnto(writes, path, read, now, rules, version);
+          writes = merged.writes;
+          if (merged.result.replaced.length > 0)
+            replaced.push({ path, replaced: merged.result.replaced, data: merged.result.data });
+        }
+      }
+      rebases.push({ path, base: now, idKeys: [...rules.idKeys] });
+      versions.set(path, version);
     }
-    if (rebases.length === 0) return;
-    batch.writes = withBases(batch.writes, versions);
+    if (rebases.length === 0) return replaced;
+    batch.writes = withBases(writes, versions);
     batch.rebases = rebases;
+    return replaced;
   }
 
   /** Resolves once every write made so far has been applied or refused. */
@@ -571,17 +604,10 @@ export class DocumentsClient {
       const doc = current[i];
       this.applyRemote(doc);
       const theirs = doc.exists && doc.data ? doc.data : null;
-      let mine: WireMap | null = entry.base;
-      for (const write of writes) if (write.path === entry.path) mine = applyWrite(mine, write);
-      const merged = mergeThreeWay(entry.base, mine, theirs, entry);
-      if (merged.replaced.length > 0)
-        replaced.push({ path: entry.path, replaced: merged.replaced, data: merged.data });
-      const write: WireWrite = merged.data
-        ? { op: "set", path: entry.path, data: merged.data, base: doc.version }
-        : { op: "delete", path: entry.path, base: doc.version };
-      const at = writes.findIndex((w) => w.path === entry.path);
-      writes = writes.filter((w) => w.path !== entry.path);
-      writes.splice(at, 0, write);
+      const merged = mergeOnto(writes, entry.path, entry.base, theirs, entry, doc.version);
+      writes = merged.writes;
+      if (merged.result.replaced.length > 0)
+        replaced.push({ path: entry.path, replaced: merged.result.replaced, data: merged.result.data });
       next.push({ ...entry, base: theirs });
     }
     this.replaceBatch(pending, { ...batch, writes, rebases: next });
@@ -636,6 +662,7 @@ export class DocumentsClient {
         } else if (message.sid !== undefined) {
           const target = this.targets.withSid(message.sid);
           if (!target) return;
+          if (this.relistenLater(target, error)) return;
           this.dropTarget(target, false);
           for (const view of [...target.views]) {
             view.closed = true;
@@ -652,6 +679,7 @@ export class DocumentsClient {
         if (!target) return;
         if (!this.resumed(target, message)) return;
         target.synced = true;
+        target.relistens = 0;
         for (const view of target.views) {
           view.ready = true;
           this.markViewDirty(view);
@@ -659,6 +687,30 @@ export class DocumentsClient {
         return;
       }
     }
+  }
+
+  /**
+   * A target the service dropped as unable to run it now is listened to again after a wait, its views
+   * kept showing what the cache holds; false when the error is to be told to them instead.
+   */
+  private relistenLater(target: Target, error: CloudError): boolean {
+    const attempt = (target.relistens ?? 0) + 1;
+    if (error.code !== "unavailable" || attempt > relistenBackoff.attempts) return false;
+    target.relistens = attempt;
+    // Its id is the service's no more; it keeps its place for its views.
+    this.targets.drop(target);
+    this.targets.add(target);
+    const wait = Math.min(relistenBackoff.maxMs, relistenBackoff.firstMs * 2 ** (attempt - 1));
+    // Spread out, so that many clients dropped at once do not all come back at once.
+    target.relistenTimer = setTimeout(
+      () => {
+        target.relistenTimer = undefined;
+        if (this.terminated || this.targets.get(target.key) !== target) return;
+        if (this.connection.state === "online") void this.sendListen(target);
+      },
+      wait * (0.5 + Math.random() / 2),
+    );
+    return true;
   }
 
   /**
@@ -820,6 +872,31 @@ export class DocumentsClient {
     }
     await this.store.close();
   }
+}
+
+/**
+ * The writes with those of the path merged three ways (base: the state they were made on, mine: that with
+ * them, theirs: the newer one) into one set of the result, or its delete, at the newer state's version, in
+ * the place of the path's first write.
+ */
+function mergeOnto(
+  writes: readonly WireWrite[],
+  path: string,
+  base: WireMap | null,
+  theirs: WireMap | null,
+  rules: MergeRules,
+  version: number,
+): { writes: WireWrite[]; result: MergeResult } {
+  let mine = base;
+  for (const write of writes) if (write.path === path) mine = applyWrite(mine, write);
+  const result = mergeThreeWay(base, mine, theirs, rules);
+  const write: WireWrite = result.data
+    ? { op: "set", path, data: result.data, base: version }
+    : { op: "delete", path, base: version };
+  const at = writes.findIndex((w) => w.path === path);
+  const rest = writes.filter((w) => w.path !== path);
+  rest.splice(at, 0, write);
+  return { writes: rest, result };
 }
 
 /** The writes with the version read named on the first write of each of the paths. */

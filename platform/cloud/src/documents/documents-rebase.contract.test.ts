@@ -112,4 +112,40 @@ describe.each(testEngines())("writes of a document another device changed meanwh
     );
     expect(told).toEqual([]);
   });
+
+  // A's editor opens on the workout; B's change reaches A while it is open; A saves what it edited.
+  it.each([
+    {
+      edit: "a set added to another exercise",
+      fromB: withSet(workout, 0, { r: 6 }),
+      fromA: withSet(workout, 1, { r: 9 }),
+      stands: withSet(withSet(workout, 1, { r: 9 }), 0, { r: 6 }),
+      told: [],
+    },
+    {
+      edit: "the same name",
+      fromB: { ...workout, name: "Chest" },
+      fromA: { ...workout, name: "Upper" },
+      stands: { ...workout, name: "Upper" },
+      told: [{ path: ["name"], mine: "Upper", theirs: "Chest" }],
+    },
+  ])(
+    "merges an editor's save into $edit made elsewhere while it was open",
+    async ({ fromB, fromA, stands, told }) => {
+      const { a, b } = await devices();
+      const toldA: ReplacedEdits[] = [];
+      a.replacedEdits$.subscribe((edits) => toldA.push(edits));
+      const opened = (await a.doc(path).get({ source: "cache" })).asRead();
+      await b.doc(path).set(fromB, { merge: true, rebase: rules });
+      await waitFor(a.doc(path).snapshots(), (s) => JSON.stringify(s.data()) === JSON.stringify(fromB));
+
+      await a.doc(path).set(fromA, { merge: true, rebase: rules, readAt: opened });
+      expect(await onServer()).toEqual(stands);
+      for (const db of [a, b]) {
+        await waitFor(db.doc(path).snapshots(), (s) => JSON.stringify(s.data()) === JSON.stringify(stands));
+      }
+      expect(toldA.map((edits) => edits.replaced)).toEqual(told.length > 0 ? [told] : []);
+      expect(a.refusedWrites).toEqual([]);
+    },
+  );
 });

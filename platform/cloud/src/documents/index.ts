@@ -14,6 +14,7 @@ export {
   type MergeRules,
   type MergeStep,
   mergeThreeWay,
+  type ReadAt,
   type ReplacedEdit,
 } from "./three-way-merge";
 export type { DocumentData } from "./values";

@@ -8,6 +8,7 @@ const doc = (path: string, data: Record<string, number>, hasPendingWrites = fals
   exists: true,
   data,
   hasPendingWrites,
+  version: 1,
 });
 
 function target(kind: "doc" | "query", path: string): Target {

@@ -46,6 +46,7 @@ describe("LocalDocuments", () => {
       exists: true,
       data: { n: 1 },
       hasPendingWrites: false,
+      version: 1,
     });
     remote.apply({ path: "c/x", exists: false, version: 2 });
     expect(local.get("c/x").exists).toBe(false);

@@ -10,6 +10,8 @@ export interface LocalDocument {
   exists: boolean;
   data: WireMap | undefined;
   hasPendingWrites: boolean;
+  /** The version of the service's state it stands on (0: none known). */
+  version: number;
 }
 
 /**
@@ -40,6 +42,7 @@ export class LocalDocuments {
       exists: data !== null,
       data: data ?? undefined,
       hasPendingWrites: pending !== undefined,
+      version: remote?.version ?? 0,
     };
     this.overlays.set(path, { key, doc });
     return doc;

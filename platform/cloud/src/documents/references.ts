@@ -1,4 +1,3 @@
-import type { MergeRules } from "./three-way-merge";
 import { plainDocumentId, valueAt, type WireValue } from "@ombrelith/wire";
 import { Observable } from "rxjs";
 import type { CloudError } from "../cloud-error";
@@ -9,6 +8,7 @@ import { FieldPath } from "./field-path";
 import { autoId, parseCollectionPath, parseDocumentPath } from "./paths";
 import { checkFilter, effectiveOrders, emptySpec, type QuerySpec, specField } from "./query-spec";
 import { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, SnapshotMetadata } from "./snapshots";
+import type { MergeRules, ReadAt, Rebase } from "./three-way-merge";
 import { type DocumentData, encodeData } from "./values";
 
 export type WhereOperator = "==" | "<" | "<=" | ">" | ">=";
@@ -32,6 +32,17 @@ export interface SetOptions {
    * it (what both changed keeps this write's value, told to `replacedEdits$`).
    */
   rebase?: MergeRules;
+  /**
+   * With `rebase`: the document as the writer read it (`DocumentSnapshot.asRead()` when its editor
+   * opened), so that another writer's change that arrived here since is merged, not overwritten.
+   */
+  readAt?: ReadAt;
+}
+
+/** The rebase a set asks for, if any. */
+export function rebaseOf(options: SetOptions): Rebase | undefined {
+  if (!options.rebase) return undefined;
+  return options.readAt ? { rules: options.rebase, readAt: options.readAt } : { rules: options.rebase };
 }
 
 /** A query over one collection; each refinement returns a new query. */
@@ -262,8 +273,12 @@ export class DocumentReference<T extends DocumentData = DocumentData> {
    * field). Resolves when the service has applied it.
    */
   set(data: T | Partial<T> | DocumentData, options: SetOptions = {}): Promise<void> {
-    const rebase = options.rebase ? new Map([[this.path, options.rebase]]) : undefined;
-    return this.db.client.commit([encodeSet(this.path, data, options)], true, rebase);
+    const rebase = rebaseOf(options);
+    return this.db.client.commit(
+      [encodeSet(this.path, data, options)],
+      true,
+      rebase ? new Map([[this.path, rebase]]) : undefined,
+    );
   }
 
   /** Replaces the given top-level fields; fails with "not-found" when the document is missing. */

@@ -2,6 +2,7 @@ import { valueAt, valuesEqual, type WireMap } from "@ombrelith/wire";
 import type { LocalDocument, ViewMetadata } from "./documents-client";
 import { FieldPath } from "./field-path";
 import type { DocumentReference, Query } from "./references";
+import type { ReadAt } from "./three-way-merge";
 import type { DocumentData } from "./values";
 
 /** Whether a snapshot holds writes not yet applied by the service, and whether it came from the cache. */
@@ -24,6 +25,7 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
   readonly exists: boolean;
   readonly metadata: SnapshotMetadata;
   private readonly stored: WireMap | undefined;
+  private readonly version: number;
 
   constructor(
     readonly ref: DocumentReference<T>,
@@ -32,7 +34,13 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
   ) {
     this.exists = doc.exists;
     this.stored = doc.data;
+    this.version = doc.version;
     this.metadata = metadata;
+  }
+
+  /** The document as this snapshot shows it, for a later write of it made on what was seen here. */
+  asRead(): ReadAt {
+    return { version: this.version, data: this.stored === undefined ? null : structuredClone(this.stored) };
   }
 
   get id(): string {

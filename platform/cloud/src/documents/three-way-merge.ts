@@ -42,6 +42,22 @@ export interface MergeRules {
   idKeys: readonly string[];
 }
 
+/**
+ * A document as a writer read it (an editor when it opened): the service's version the client's view of
+ * it stood on, and what that view showed (null: missing).
+ */
+export interface ReadAt {
+  version: number;
+  data: WireMap | null;
+}
+
+/** How a write of a document saved whole is checked and merged: its kind's rules and what it was made on. */
+export interface Rebase {
+  rules: MergeRules;
+  /** Absent: made on the document as this client shows it when written. */
+  readAt?: ReadAt;
+}
+
 /** Lists longer than this (base times side) merge whole: the place-by-place alignment is quadratic. */
 const maxAlignedCells = 250_000;
 

@@ -1,8 +1,8 @@
 import type { WireWrite } from "@ombrelith/wire";
 import type { DocumentDatabase } from "./document-database";
 import { documentsError } from "./documents-error";
-import { type DocumentReference, encodeSet, encodeUpdate, type SetOptions } from "./references";
-import type { MergeRules } from "./three-way-merge";
+import { type DocumentReference, encodeSet, encodeUpdate, rebaseOf, type SetOptions } from "./references";
+import type { Rebase } from "./three-way-merge";
 import type { DocumentData } from "./values";
 
 /**
@@ -11,7 +11,7 @@ import type { DocumentData } from "./values";
  */
 export class WriteBatch {
   private readonly writes: WireWrite[] = [];
-  private readonly rebase = new Map<string, MergeRules>();
+  private readonly rebase = new Map<string, Rebase>();
   private committed = false;
 
   constructor(private readonly db: DocumentDatabase) {}
@@ -26,7 +26,9 @@ export class WriteBatch {
     options: SetOptions = {},
   ): this {
     this.add(ref, encodeSet(ref.path, data, options));
-    if (options.rebase) this.rebase.set(ref.path, options.rebase);
+    const rebase = rebaseOf(options);
+    // What the first set of a document was made on stands for the batch's writes of it.
+    if (rebase && !this.rebase.get(ref.path)?.readAt) this.rebase.set(ref.path, rebase);
     return this;
   }
 

@@ -104,6 +104,10 @@ export type ServerMessage =
       version?: number;
       updateTime?: string;
     }
+  /**
+   * A request refused, or a live target ended (`sid`): "unavailable" for a target means it could not be
+   * run for now and may be listened to again later; any other code, that it is refused.
+   */
   | { t: "error"; rid?: number; sid?: number; error: WireError }
   /**
    * A change of a live target: `docs` entered or changed in the results (for a document target, its one

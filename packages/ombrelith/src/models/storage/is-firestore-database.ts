@@ -1,6 +1,7 @@
 import {
   type MergeRules,
   type CollectionReference,
+  type ReadAt,
   DocumentDatabase,
   deleteField,
   documentId,
@@ -195,16 +196,27 @@ export abstract class IsFirestoreDatabase {
   async setDocument(
     data: StoredMap,
     path: string,
-    options: { batch?: WriteBatch | null; merge?: boolean; rebase?: MergeRules } = {},
+    options: { batch?: WriteBatch | null; merge?: boolean; rebase?: MergeRules; readAt?: ReadAt | null } = {},
   ): Promise<void> {
     const reference = this.#client().doc(path);
     const merge = options.merge ?? false;
     const rebase = options.rebase;
+    // The document as an editor opened on it: what its save is merged against.
+    const set = { merge, rebase, ...(rebase && options.readAt ? { readAt: options.readAt } : {}) };
     if (options.batch) {
-      options.batch.set(reference, data, { merge, rebase });
+      options.batch.set(reference, data, set);
       return;
     }
-    await reference.set(data, { merge, rebase });
+    await reference.set(data, set);
+  }
+
+  /** The document as this device shows it now, for an editor opening on it; null when not known here. */
+  async documentAsRead(path: string): Promise<ReadAt | null> {
+    try {
+      return (await this.#client().doc(path).get({ source: "cache" })).asRead();
+    } catch {
+      return null;
+    }
   }
 
   /** Deletes the document, or adds its delete to the batch. */

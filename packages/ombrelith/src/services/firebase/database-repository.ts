@@ -5,6 +5,7 @@ import {
   deleteField,
   documentId,
   type Query,
+  type ReadAt,
   type WriteBatch,
 } from "@ombrelith/cloud";
 import { provider, type StreamEvent } from "@ombrelith/providers";
@@ -75,6 +76,12 @@ const foodLogPageLimit = 100;
 export type IdExistsToShadowResult = "exists" | "doesNotExist" | "exception";
 
 /** The collections of year documents whose single days the entry editors delete. */
+/** A year document of "day" as an editor of one of its days opened on it. */
+export interface DayDocumentAsRead {
+  readonly path: string;
+  readonly readAt: ReadAt;
+}
+
 export type TimeSeriesCollection = "body" | "nutrition" | "micro";
 
 const storedDayKey = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -333,6 +340,16 @@ export class DatabaseRepository {
   }
 
   /**
+   * The year document of "day" holding the date, as this device shows it now: an editor of the day's
+   * record opening on it hands it to `writeInBatch`, so that another device's change since is merged.
+   */
+  async dayDocumentAsRead(user: OmbrelithUser, date: DateTime): Promise<DayDocumentAsRead | null> {
+    const path = `${this.#userPath(user, "day")}/${date.year}`;
+    const readAt = await this.#access.documentAsRead(path);
+    return readAt === null ? null : { path, readAt };
+  }
+
+  /**
    * Merges day records ("yyyy-MM-dd" keys) into the year documents of "day", into `batch` when given
    * (the caller commits it). Nothing is awaited: a failing write is logged and reported, and a year that
    * cannot be written spares the others.
@@ -341,6 +358,7 @@ export class DatabaseRepository {
     user: OmbrelithUser,
     days: Readonly<Record<string, StoredMap>>,
     batch?: WriteBatch | null,
+    opened?: DayDocumentAsRead | null,
   ): void {
     for (const [year, fields] of groupByYear(days)) {
       try {
@@ -349,6 +367,7 @@ export class DatabaseRepository {
           batch,
           merge: true,
           rebase: documentMergeRules.day,
+          readAt: opened?.path === path ? opened.readAt : null,
         });
         unawaited(write, `Could not save the day entries of ${year}.`, name);
       } catch (error) {

@@ -3,6 +3,7 @@ import {
   deleteField,
   type MergeRules,
   type QueryDocumentSnapshot,
+  type ReadAt,
   type WriteBatch,
 } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
@@ -119,8 +120,21 @@ export class WorkoutDatabase {
   }
 
   /**
-   * `rebase`: the document is saved whole as read here; should another device change it before the
-   * write lands, the write is merged into that change by these rules rather than overwrite it.
+   * The stored document as this device shows it now, for an editor to save later what it opened on;
+   * null when it is not known here.
+   */
+  async #asRead(path: string): Promise<ReadAt | null> {
+    try {
+      return (await this.db.doc(path).get({ source: "cache" })).asRead();
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * `rebase`: the document is saved whole as read here (or as `readAt` shows it: when its editor
+   * opened); should another device change it before the write lands, or have changed it since, the
+   * write is merged into that change by these rules rather than overwrite it.
    */
   #set(
     path: string,
@@ -128,13 +142,15 @@ export class WorkoutDatabase {
     merge: boolean,
     batch?: WriteBatch | null,
     rebase?: MergeRules,
+    readAt?: ReadAt | null,
   ): Promise<void> {
     const reference = this.db.doc(path);
+    const options = { merge, rebase, ...(rebase && readAt ? { readAt } : {}) };
     if (batch) {
-      batch.set(reference, data as StoredMap, { merge, rebase });
+      batch.set(reference, data as StoredMap, options);
       return Promise.resolve();
     }
-    return reference.set(data as StoredMap, { merge, rebase });
+    return reference.set(data as StoredMap, options);
   }
 
   /**
@@ -300,14 +316,23 @@ export class WorkoutDatabase {
     return this.#delete(this.customWorkoutDocumentPath(workoutId), batch);
   }
 
-  /** Merges the workout into its history document, at once (an edit: merged with another device's). */
-  setWorkout(workout: Workout): Promise<void> {
+  /** The history document as shown now, for an editor opening on it. */
+  workoutAsRead(workoutId: string): Promise<ReadAt | null> {
+    return this.#asRead(this.historyDocumentPath(workoutId));
+  }
+
+  /**
+   * Merges the workout into its history document, at once (an edit: merged with another device's,
+   * also one that arrived after `readAt`, the document as the editor opened on it).
+   */
+  setWorkout(workout: Workout, readAt?: ReadAt | null): Promise<void> {
     return this.#set(
       this.historyDocumentPath(workout.id),
       workout.toJson(),
       true,
       null,
       documentMergeRules.workout,
+      readAt,
     );
   }
 

@@ -2,7 +2,7 @@ import type { Exercise } from "../../models/workout/exercise";
 import { provider, type Ref } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { DateTime, ids } from "@ombrelith/utils-core";
-import type { WriteBatch } from "@ombrelith/cloud";
+import type { ReadAt, WriteBatch } from "@ombrelith/cloud";
 import { logWarning } from "../../extensions/logging-levels";
 import { dateTimeServiceProvider } from "../../helpers/date-time-service";
 import { Gym } from "../../models/workout/gym/gym";
@@ -141,9 +141,17 @@ export class WorkoutService {
     );
   }
 
-  /** Merges an edited history workout and syncs it with the health integrations again. */
-  async updateWorkout(workout: Workout): Promise<void> {
-    await this.database.setWorkout(workout);
+  /** The history workout's document as shown now: what an editor opening on it saves over. */
+  workoutAsRead(workoutId: string): Promise<ReadAt | null> {
+    return this.database.workoutAsRead(workoutId);
+  }
+
+  /**
+   * Merges an edited history workout and syncs it with the health integrations again. `readAt`: its
+   * document as the editor opened on it, so that another device's change since is merged, not lost.
+   */
+  async updateWorkout(workout: Workout, readAt?: ReadAt | null): Promise<void> {
+    await this.database.setWorkout(workout, readAt);
     unawaited(this.syncWorkoutToIntegrations(workout), "Syncing a workout to the integrations failed.", name);
   }
 

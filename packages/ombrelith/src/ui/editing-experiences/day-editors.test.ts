@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { useContractService, waitFor } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import type { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
@@ -172,6 +172,20 @@ describe("the period editor on the cloud service", () => {
     const { editor, stored } = await openPeriod("pe-new", null);
     await editor.saveChanges();
     expect((await stored("users/pe-new/day/2024"))?.["0301"]).toEqual({ p: false });
+  });
+
+  it("keeps a change another device made to the day while the editor was open", async () => {
+    const { editor, stored, db } = await openPeriod("pe-meanwhile", { f: true });
+    await cloud
+      .client("pe-meanwhile")
+      .doc("users/pe-meanwhile/day/2024")
+      .set({ "0301": { f: false } });
+    await waitFor(db.doc("users/pe-meanwhile/day/2024").snapshots(), (s) => s.get("0301.f") === false);
+    editor.setValue("true");
+    await editor.saveChanges();
+    await vi.waitFor(async () =>
+      expect((await stored("users/pe-meanwhile/day/2024"))?.["0301"]).toMatchObject({ f: false, p: true }),
+    );
   });
 
   it("deletes the mark only and keeps the record", async () => {

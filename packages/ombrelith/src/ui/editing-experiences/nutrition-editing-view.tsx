@@ -12,7 +12,10 @@ import { DayEntry } from "../../models/day/day-entry";
 import { type DataSource, sourceFromCode } from "../../models/integrations/data-source";
 import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
-import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
+import {
+  type DayDocumentAsRead,
+  databaseRepositoryProvider,
+} from "../../services/firebase/database-repository";
 import { healthServiceProvider } from "../../services/integrations/health-data-service";
 import { reportFailure as reportUnawaited } from "../../services/report-failure";
 import { ViewModel } from "../../shared/view-model";
@@ -124,6 +127,8 @@ export class NutritionEditingViewModel extends ViewModel {
   protein: number | null = null;
   fat: number | null = null;
   carbs: number | null = null;
+  /** The day's year document as the sheet opened on it: the flags' save is merged against it. */
+  dayOpened: Promise<DayDocumentAsRead | null> = Promise.resolve(null);
 
   override async init(): Promise<void> {
     const args = this.ref.read(nutritionEditingArgumentsProvider);
@@ -132,6 +137,10 @@ export class NutritionEditingViewModel extends ViewModel {
     this.user = args.user;
     this.storedEntry = args.nutritionEntry;
     this.storedDay = args.dayEntry;
+    const repository = this.ref.read(databaseRepositoryProvider);
+    if (repository !== null && args.user !== null) {
+      this.dayOpened = repository.dayDocumentAsRead(args.user, this.editingDate).catch(() => null);
+    }
     this.fasting = args.dayEntry?.fast ?? false;
     this.incomplete = args.dayEntry?.incomplete ?? false;
     this.loaded = true;
@@ -212,7 +221,7 @@ export class NutritionEditingViewModel extends ViewModel {
               fast: this.fasting,
               incomplete: this.incomplete,
             });
-            repository.writeInBatch(this.user, dayRecordFields(record));
+            repository.writeInBatch(this.user, dayRecordFields(record), null, await this.dayOpened);
           }
         } else if (stored === null) {
           const record = new DayEntry({

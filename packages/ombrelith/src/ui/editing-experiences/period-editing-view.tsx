@@ -2,7 +2,10 @@ import { changeNotifierProvider, type Ref, useWatch } from "@ombrelith/providers
 import type { DateTime } from "@ombrelith/utils-core";
 import { DayEntry } from "../../models/day/day-entry";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
-import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
+import {
+  type DayDocumentAsRead,
+  databaseRepositoryProvider,
+} from "../../services/firebase/database-repository";
 import { dayEntryStreamProvider } from "../../services/firebase/entry-stream-providers";
 import { userProvider } from "../../services-stream/user-controller";
 import { useAppTheme } from "../../themes/use-app-theme";
@@ -45,14 +48,22 @@ export class PeriodEditingViewModel extends EntryEditingViewModel<DayEntry> {
     );
   }
 
-  #write(entry: DayEntry): void {
+  /** The day's year document as the sheet opened on it: the save is merged against it. */
+  #opened: Promise<DayDocumentAsRead | null> = Promise.resolve(null);
+
+  async #write(entry: DayEntry): Promise<void> {
     const repository = this.ref.read(databaseRepositoryProvider);
     if (repository === null || this.user === null) return;
-    repository.writeInBatch(this.user, dayRecordFields(entry));
+    repository.writeInBatch(this.user, dayRecordFields(entry), null, await this.#opened);
   }
 
   protected override async beforeLoad(): Promise<void> {
     this.user = await this.ref.read(userProvider.future);
+    const repository = this.ref.read(databaseRepositoryProvider);
+    if (repository !== null && this.user !== null) {
+      const date = this.modelEditor.editingDate;
+      this.#opened = repository.dayDocumentAsRead(this.user, date).catch(() => null);
+    }
   }
 }
 

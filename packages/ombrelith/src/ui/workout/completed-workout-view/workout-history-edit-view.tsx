@@ -1,3 +1,4 @@
+import type { ReadAt } from "@ombrelith/cloud";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import { type PageConfig, PageKind } from "@ombrelith/router";
 import {
@@ -69,23 +70,36 @@ export function editedWorkout(original: Workout, session: WorkoutSession): Worko
 }
 
 /**
- * Saves the edit without holding the editor: it closes at once, and a failed write is logged, reported
- * and told with a toast instead of passing for a success.
+ * The workout's document as the editor opens on it: its save is merged against it, so that another
+ * device's change that arrives while the editor is open is kept, not overwritten.
  */
-export function saveHistoryEdit(
+export function historyEditOpened(ref: Pick<Ref, "read">, workoutId: string): Promise<ReadAt | null> {
+  const service = ref.read(workoutServiceProvider);
+  return service === null ? Promise.resolve(null) : service.workoutAsRead(workoutId).catch(() => null);
+}
+
+/**
+ * Saves the edit without holding the editor: it closes at once, and a failed write is logged, reported
+ * and told with a toast instead of passing for a success. `opened`: the document as the editor opened.
+ */
+export async function saveHistoryEdit(
   ref: Pick<Ref, "read">,
   original: Workout,
   session: WorkoutSession,
   ja: boolean,
   toast: (message: string) => void = showToast,
+  opened: Promise<ReadAt | null> = Promise.resolve(null),
 ): Promise<void> {
   const service = ref.read(workoutServiceProvider);
-  if (service === null) return Promise.resolve();
+  if (service === null) return;
   const report = reportFailure(ref, "Saving the edited workout failed", logName);
-  return service.updateWorkout(editedWorkout(original, session)).catch((error: unknown) => {
+  const edited = editedWorkout(original, session);
+  try {
+    await service.updateWorkout(edited, await opened);
+  } catch (error: unknown) {
     report(error);
     toast(ja ? "ワークアウトを保存できませんでした" : "The workout could not be saved");
-  });
+  }
 }
 
 export function WorkoutHistoryEditView({
@@ -132,6 +146,7 @@ function HistoryEditor({
   const buildContext = useBuildContext();
   const bilingual = useBilingual();
   const [initial] = useState(initialSession);
+  const [opened] = useState(() => historyEditOpened(ref, workout.id));
   const [edited, setEdited] = useState(initialSession);
   const latest = useRef(edited);
   latest.current = edited;
@@ -182,6 +197,8 @@ function HistoryEditor({
       workout,
       hydrateSession(latest.current, base, false),
       buildContext.environment.isJapanese,
+      showToast,
+      opened,
     );
     buildContext.router?.pop();
   };

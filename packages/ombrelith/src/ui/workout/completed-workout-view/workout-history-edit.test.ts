@@ -12,7 +12,12 @@ import {
   workoutHistoryEditViewContextOf,
 } from "../session/completed-workout-view-context";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
-import { editedWorkout, hasHistoryEdits, saveHistoryEdit } from "./workout-history-edit-view";
+import {
+  editedWorkout,
+  hasHistoryEdits,
+  historyEditOpened,
+  saveHistoryEdit,
+} from "./workout-history-edit-view";
 
 describe("the history editor", () => {
   const session = sessionFromHistory(workout, new Map());
@@ -97,5 +102,21 @@ describe("saving an edit", () => {
     await saveHistoryEdit(working, workout, session(), false, (message) => toasts.push(message));
     expect(written).toEqual([workout.id]);
     expect(toasts).toHaveLength(1);
+  });
+
+  it("saves over the workout's document as the editor opened on it", async () => {
+    const opened = { version: 7, data: { id: workout.id, name: "as opened" } };
+    const saves: unknown[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        workoutServiceProvider.overrideWithValue({
+          workoutAsRead: async () => opened,
+          updateWorkout: async (_saved: unknown, readAt: unknown) => void saves.push(readAt),
+        } as never),
+      ],
+    });
+    const atOpen = historyEditOpened(container, workout.id);
+    await saveHistoryEdit(container, workout, session(), false, () => {}, atOpen);
+    expect(saves).toEqual([opened]);
   });
 });
