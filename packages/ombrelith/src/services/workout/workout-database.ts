@@ -389,14 +389,22 @@ export class WorkoutDatabase {
     );
   }
 
-  /** Replaces the custom exercise's document with its record, at once. */
-  setCustomExercise(exercise: Exercise): Promise<void> {
+  customExerciseAsRead(exerciseId: string): Promise<ReadAt | null> {
+    return this.#asRead(this.customExerciseDocumentPath(exerciseId));
+  }
+
+  /**
+   * Replaces the custom exercise's document with its record, at once (merged with another device's
+   * change, also one that arrived after `readAt`, the document as the editor opened on it).
+   */
+  setCustomExercise(exercise: Exercise, readAt?: ReadAt | null): Promise<void> {
     return this.#set(
       this.customExerciseDocumentPath(exercise.id),
       exercise.toJson(),
       false,
       null,
       documentMergeRules.customExercise,
+      readAt,
     );
   }
 

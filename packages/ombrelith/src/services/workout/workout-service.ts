@@ -103,9 +103,14 @@ export class WorkoutService {
     return this.database.saveGym(gym);
   }
 
-  /** Replaces the custom exercise's document with its record. */
-  setCustomExercise(exercise: Exercise): Promise<void> {
-    return this.database.setCustomExercise(exercise);
+  /** The custom exercise's document as shown now: what an editor opening on it saves over. */
+  customExerciseAsRead(exerciseId: string): Promise<ReadAt | null> {
+    return this.database.customExerciseAsRead(exerciseId);
+  }
+
+  /** Replaces the custom exercise's document with its record; `readAt`: as its editor opened on it. */
+  setCustomExercise(exercise: Exercise, readAt?: ReadAt | null): Promise<void> {
+    return this.database.setCustomExercise(exercise, readAt);
   }
 
   /** Saves the live session into the history and ends it; see `completeWorkoutSession`. */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import type { AuthUser } from "@ombrelith/cloud";
+import type { AuthUser, DocumentDatabase } from "@ombrelith/cloud";
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { AsyncValue, type Override } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
@@ -59,9 +59,11 @@ async function editor({
   exercise = null as Exercise | null,
   isCreate = true,
   extra = [] as Override[],
+  before = async (_db: DocumentDatabase) => {},
 } = {}) {
   const tokens = cloud.tokens(uid);
   const db = cloud.clientWith(tokens);
+  await before(db);
   const users = tokens.uidChanges.pipe(map((id) => (id === null ? null : ({ uid: id } as AuthUser))));
   const view = await renderComponent(
     <div style={{ height: 800 }}>
@@ -187,6 +189,29 @@ describe("the custom exercise editor", () => {
     expect(saved.supportEquipmentGroups).toEqual([{ equipmentIds: [known] }]);
   });
 
+  it("keeps another device's change that arrived while the editor was open", async () => {
+    const mine = withDescription("Press it.");
+    const path = `users/${uid}/customExercises/mine`;
+    const other = cloud.client(uid);
+    await other.doc(path).set(mine.toJson());
+    // The editor opens on the exercise as this device holds it.
+    const { db } = await editor({
+      exercise: mine,
+      isCreate: false,
+      before: async (db) => void (await db.doc(path).get()),
+    });
+    await screen.findByText("Build your exercise");
+    await other.doc(path).set({ fromOtherDevice: true }, { merge: true });
+    await waitFor(async () =>
+      expect((await db.doc(path).get({ source: "cache" })).data()?.fromOtherDevice).toBe(true),
+    );
+    await goTo(4);
+    await press("Edit");
+    await db.waitForPendingWrites();
+    const saved = (await other.doc(path).get({ source: "server" })).data() as Record<string, unknown>;
+    expect([saved.name, saved.fromOtherDevice]).toEqual(["My Press", true]);
+  });
+
   it("lists each kind's first group plainly and the others as alternates, each with its Edit pill", async () => {
     const known = [...catalogue.equipmentById.keys()].filter(
       (id) => catalogue.equipmentById.get(id)!.pluralOfId === null,
@@ -222,6 +247,7 @@ describe("the custom exercise editor", () => {
     setLogSink((record) => lines.push(record.message));
     try {
       const failing = {
+        customExerciseAsRead: async () => null,
         setCustomExercise: () => Promise.reject(new Error("offline")),
       } as unknown as WorkoutService;
       await editor({

@@ -156,10 +156,19 @@ export function ExerciseEditor({
     return Exercise.fromImport(context, true, record);
   };
 
+  // The stored exercise as the editor opened on it: the save is merged against it, so that another
+  // device's change arriving meanwhile is kept.
+  const [opened] = useState(() => {
+    const service = ref.read(workoutServiceProvider);
+    if (input.isCreate || source === null || service === null) return Promise.resolve(null);
+    return service.customExerciseAsRead(source.id).catch(() => null);
+  });
+
   const startSave = (exercise: Exercise) => {
-    ref
-      .read(workoutServiceProvider)
-      ?.setCustomExercise(exercise)
+    const service = ref.read(workoutServiceProvider);
+    if (service === null) return;
+    opened
+      .then((readAt) => service.setCustomExercise(exercise, exercise.id === source?.id ? readAt : null))
       .catch(reportFailure(ref, "Saving the custom exercise failed", logName));
   };
 
