@@ -3,8 +3,8 @@ import { KillableBrowser } from "./hard-kill-browser";
 import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 const benchPressId = "31a8a5cd109dec0580bb23bc04c3a0a4";
-const setCount = 10;
-const kills = 6;
+const setCount = 20;
+const kills = 20;
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 const rows = (page: Page) => page.getByTestId("log-row");
 
@@ -82,7 +82,7 @@ async function completeNextSet(page: Page): Promise<void> {
 }
 
 test("a session started, minimised and reopened in the app comes back by itself after every hard kill", async () => {
-  test.setTimeout(6 * 60_000);
+  test.setTimeout(12 * 60_000);
   const profile = new KillableBrowser();
   try {
     let page = await profile.launch();
