@@ -1,7 +1,7 @@
 import { recentSetRecords, sectionFigures, weeklyWorkoutsValue } from "@ombrelith/dashboard";
 import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
 import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
 import { Weight } from "@ombrelith/ombrelith/models/units/weight";
 import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";

@@ -5,7 +5,7 @@ import { MemoryHistory, Router } from "@ombrelith/router";
 import { DateTime } from "@ombrelith/utils-core";
 import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OmApp } from "../config/om-app";
+import { OmApp } from "../enums/om-app";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import { Shortcut } from "../enums/shortcut";
 import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";

@@ -49,7 +49,10 @@ export interface ShortcutService {
   showWeightEditor(user: OmbrelithUser): Promise<void>;
 }
 
-export { type DashboardService, dashboardServiceProvider } from "../dashboard/dashboard-service-provider";
+export {
+  type DashboardService,
+  dashboardServiceProvider,
+} from "../services/dashboard/dashboard-service-provider";
 
 export { routerServiceProvider } from "./router-service-provider";
 export {

@@ -21,7 +21,7 @@ import {
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { currentApp } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { dateTimeServiceProvider } from "../../helpers/date-time-service";
 import { getLocalizedUrlProvider } from "../../localizations/get-localized-url-provider";
 import { UrlName } from "../../localizations/url-name";

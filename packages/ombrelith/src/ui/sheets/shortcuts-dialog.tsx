@@ -19,7 +19,7 @@ import {
 } from "@ombrelith/style";
 import { useRef, useState } from "react";
 import { appConfigProvider } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import type { Shortcut } from "../../enums/shortcut";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { useLocalizations } from "../../localizations/localizations-scope";

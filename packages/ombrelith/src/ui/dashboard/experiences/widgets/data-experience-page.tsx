@@ -19,8 +19,8 @@ import {
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { AnimatePresence, motion } from "motion/react";
 import { type ReactNode, useCallback, useMemo } from "react";
-import { OmApp } from "../../../../config/om-app";
-import type { LegendItem } from "../../../../dashboard/utils/legend-item";
+import { OmApp } from "../../../../enums/om-app";
+import type { LegendItem } from "../../legend-item";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
