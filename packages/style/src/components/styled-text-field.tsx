@@ -34,6 +34,7 @@ import { StyledIcon } from "./styled-icon";
 import styles from "./styled-text-field.module.css";
 import { StyledTextFieldShape } from "./styled-text-field-shape";
 import {
+  applyFormatters,
   emptyRange,
   LengthLimitingTextInputFormatter,
   noSelection,
@@ -165,15 +166,6 @@ function useFocus(node: FocusNode): boolean {
     return () => node.removeListener(rerender);
   }, [node]);
   return node.hasFocus;
-}
-
-/** Runs an edit through the formatters in order, each seeing the field's current value as the old one. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
 /** The kit's one text input: label row, filled field with its adornments, description and error. */
