@@ -3,7 +3,7 @@ import type {
   DashboardFocusDefinition,
   DashboardSectionDefinition,
   DashboardSectionViewProps,
-} from "@ombrelith/ombrelith/ui/dashboard/dashboard-definitions";
+} from "@ombrelith/ombrelith/config/dashboard-definitions";
 import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
 import type { DashboardSection } from "@ombrelith/ombrelith/models/dashboard/dashboard-section";
 import { ExercisesDashboardSection } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-section";

@@ -1,5 +1,5 @@
 import { openAllDataTiles, openDashboardTile, useSectionFigures } from "@ombrelith/dashboard";
-import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/ui/dashboard/dashboard-definitions";
+import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/config/dashboard-definitions";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
 import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { visibleTiles } from "@ombrelith/ombrelith/services/dashboard/visible-tiles";

@@ -1,9 +1,6 @@
 import type { ProviderSubscription, Ref } from "@ombrelith/providers";
 import type { DashboardConfiguration } from "../models/dashboard/dashboard-configuration";
-import type {
-  DashboardFocusDefinition,
-  DashboardSectionDefinition,
-} from "../ui/dashboard/dashboard-definitions";
+import type { DashboardFocusDefinition, DashboardSectionDefinition } from "./dashboard-definitions";
 import type { DashboardFocusType } from "../models/dashboard/dashboard-focus";
 import type { DashboardSection } from "../models/dashboard/dashboard-section";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";

@@ -1,4 +1,4 @@
-import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
+import type { SetupWorkoutViewContext } from "../shared/screen-records";
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";

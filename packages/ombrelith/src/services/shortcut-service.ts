@@ -1,4 +1,4 @@
-import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
+import type { SetupWorkoutViewContext } from "../shared/screen-records";
 import { futureProvider, type Ref } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { BottomSheetType } from "../enums/bottom-sheet-type";

@@ -1,4 +1,4 @@
-import type { SetupWorkoutViewContext } from "../routes/screen-records";
+import type { SetupWorkoutViewContext } from "../../shared/screen-records";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   AnimatedGrow,

@@ -9,9 +9,9 @@ import {
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { OmbrelithUser } from "../models/user/ombrelith-user";
-import { userProvider } from "../services-stream/user-controller";
+import { userProvider } from "./user-controller";
 import { birthdayProvider } from "./birthday-provider";
-import { DateTimeService, dateTimeServiceProvider } from "./date-time-service";
+import { DateTimeService, dateTimeServiceProvider } from "../helpers/date-time-service";
 
 const withDob = (dob: string | null) => OmbrelithUser.fromJson(dob === null ? {} : { dob });
 

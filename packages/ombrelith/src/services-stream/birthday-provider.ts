@@ -1,7 +1,7 @@
 import { provider } from "@ombrelith/providers";
 import type { DateTime } from "@ombrelith/utils-core";
-import { userProvider } from "../services-stream/user-controller";
-import { birthdayFromText, dateTimeServiceProvider } from "./date-time-service";
+import { userProvider } from "./user-controller";
+import { birthdayFromText, dateTimeServiceProvider } from "../helpers/date-time-service";
 
 /**
  * The signed-in user's birthday at local midnight; null without a date of birth, before the user

@@ -1,6 +1,6 @@
 import { futureProvider } from "@ombrelith/providers";
 import { BuildType } from "../enums/build-type";
-import { nativeHostServiceProvider } from "../services/native-host-service";
+import { nativeHostServiceProvider } from "./native-host-service";
 
 /** How this build was distributed, asked of the native host once: a test build, else a release. */
 export const buildTypeProvider = futureProvider<BuildType>(

@@ -1,7 +1,7 @@
 import { ProviderContainer } from "@ombrelith/providers";
 import { describe, expect, it } from "vitest";
 import { BuildType } from "../enums/build-type";
-import { NativeHostService, nativeHostServiceProvider } from "../services/native-host-service";
+import { NativeHostService, nativeHostServiceProvider } from "./native-host-service";
 import { buildTypeProvider } from "./build-type-provider";
 
 class TestBuildHost extends NativeHostService {

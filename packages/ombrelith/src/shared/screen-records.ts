@@ -1,18 +1,18 @@
 import type { BuildContext } from "@ombrelith/style";
 import { ids } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
-import type { Exercise } from "../../models/workout/exercise";
-import type { WorkoutPlan } from "../../models/workout/plan/workout-plan";
-import { WorkoutPlanBlock } from "../../models/workout/plan/workout-plan-block";
-import { WorkoutPlanExercise } from "../../models/workout/plan/workout-plan-exercise";
-import type { WorkoutSource } from "../../models/workout/plan/workout-source";
-import type { WorkoutProgram } from "../../models/workout/program/workout-program";
-import type { ExerciseTarget } from "../../models/workout/target/exercise-target";
+import type { Exercise } from "../models/workout/exercise";
+import type { WorkoutPlan } from "../models/workout/plan/workout-plan";
+import { WorkoutPlanBlock } from "../models/workout/plan/workout-plan-block";
+import { WorkoutPlanExercise } from "../models/workout/plan/workout-plan-exercise";
+import type { WorkoutSource } from "../models/workout/plan/workout-source";
+import type { WorkoutProgram } from "../models/workout/program/workout-program";
+import type { ExerciseTarget } from "../models/workout/target/exercise-target";
 
 export type {
   SwapExerciseViewContext,
   SwapExerciseViewResult,
-} from "../workout/exercises/swap-exercise-view";
+} from "./swap-exercise-view";
 
 /*
  * What the planning, exercise and gym screens are opened with (the router's extra object) and what they

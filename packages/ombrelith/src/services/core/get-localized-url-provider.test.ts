@@ -1,9 +1,9 @@
 import { ProviderContainer } from "@ombrelith/providers";
 import { describe, expect, it } from "vitest";
-import { FixedSystemLocales, Locale } from "../services/core/locale";
-import { systemLocalesProvider } from "../services/core/user-locale";
+import { FixedSystemLocales, Locale } from "./locale";
+import { systemLocalesProvider } from "./user-locale";
 import { getLocalizedUrlProvider } from "./get-localized-url-provider";
-import { UrlName } from "./url-name";
+import { UrlName } from "../../localizations/url-name";
 
 describe("getLocalizedUrlProvider", () => {
   it("gives each page's address and follows the app's language", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Exercise } from "../../models/workout/exercise";
-import { ExerciseTarget } from "../../models/workout/target/exercise-target";
+import type { Exercise } from "../models/workout/exercise";
+import { ExerciseTarget } from "../models/workout/target/exercise-target";
 import { AddExercisesViewResult } from "./screen-records";
 
 const exercise = (id: string) => ({ id }) as Exercise;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { DashboardFocus, DashboardFocusType } from "../../models/dashboard/dashboard-focus";
-import type { DashboardSection } from "../../models/dashboard/dashboard-section";
+import type { DashboardFocus, DashboardFocusType } from "../models/dashboard/dashboard-focus";
+import type { DashboardSection } from "../models/dashboard/dashboard-section";
 
 /** Draws the focus card of one focus type. */
 export interface DashboardFocusDefinition {

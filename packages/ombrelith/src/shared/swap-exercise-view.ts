@@ -1,4 +1,4 @@
-import type { Exercise } from "../../../models/workout/exercise";
+import type { Exercise } from "../models/workout/exercise";
 
 /** What the full swap page is opened with: the exercise to replace and the workout's gym. */
 export interface SwapExerciseViewContext {
