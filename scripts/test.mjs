@@ -1,4 +1,4 @@
-// The whole check: type check, lint, unit tests, end-to-end tests; ends with one "N passed, N failed" line.
+// The whole check: type check, lint, layers, unit tests, end-to-end tests; ends with one "N passed, N failed" line.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -31,6 +31,7 @@ function readJson(file) {
 
 step("type check", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]);
 step("lint", bin("biome"), ["check", "."]);
+step("layers", process.execPath, [join(root, "scripts/dependency-check/check.mjs")]);
 
 const chromium = ensureChromium();
 await withTestDatabase(async (databaseEnv) => {
@@ -59,8 +60,8 @@ if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
 } else if (failedSteps.includes("end-to-end tests")) failed += 1;
-// A failing type check or lint counts as a failure too, so the run can never read as green.
-for (const name of failedSteps) if (name === "type check" || name === "lint") failed += 1;
+// A failing type check, lint or layer check counts as a failure too, so the run can never read as green.
+for (const name of failedSteps) if (["type check", "lint", "layers"].includes(name)) failed += 1;
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(", ")}`);
 console.log(`${passed} passed, ${failed} failed`);

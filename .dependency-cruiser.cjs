@@ -1,0 +1,131 @@
+// The layers of ARCHITECTURE.md, checked on every import the code makes (run by `make test`).
+// Tests, their harnesses and fixtures may reach across layers (the client's contract tests run the real
+// service); the app's own code may not.
+
+const app = "^packages/ombrelith/src/";
+/** The model layer: records, enumerations, texts and pure helpers. */
+const models = `${app}(models|enums|extensions|helpers|localizations)/`;
+/** Services: repositories, providers, controllers, configuration and the app's shared interfaces. */
+const services = `${app}(services|services-[a-z]+|usage-feature|ai-features|config|shared)/`;
+/** Screens: everything drawn, with the hooks and themes they draw with. */
+const screens = `${app}(ui|hooks|themes)/`;
+const launch = `${app}launch/`;
+
+const notTests = ["\\.test\\.tsx?$", "/testing/", "/__goldens__/"];
+const runTime = { dependencyTypesNot: ["type-only", "pre-compilation-only", "dynamic-import"] };
+
+module.exports = {
+  forbidden: [
+    {
+      name: "platform-is-below-the-app",
+      comment: "platform/ never imports packages/, entry/ or server/.",
+      severity: "error",
+      from: { path: "^platform/", pathNot: notTests },
+      to: { path: "^(packages|entry|server)/" },
+    },
+    {
+      name: "packages-are-below-the-entry",
+      comment: "packages/ never import entry/ or server/.",
+      severity: "error",
+      from: { path: "^packages/", pathNot: notTests },
+      to: { path: "^(entry|server)/" },
+    },
+    {
+      name: "core-packages-are-below-the-kit",
+      comment: "The core packages never import the kit, the app or the dashboard kit.",
+      severity: "error",
+      from: { path: "^packages/(utils-core|port-core|port|snapping-sheet|health)/", pathNot: notTests },
+      to: { path: "^packages/(style|ombrelith|dashboard)/" },
+    },
+    {
+      name: "kit-is-below-the-app",
+      comment: "The UI kit never imports the app or the dashboard kit.",
+      severity: "error",
+      from: { path: "^packages/style/", pathNot: notTests },
+      to: { path: "^packages/(ombrelith|dashboard)/" },
+    },
+    {
+      name: "app-is-below-the-dashboard-kit",
+      comment: "The app package never imports the dashboard kit; the entry brings the two together.",
+      severity: "error",
+      from: { path: "^packages/ombrelith/", pathNot: notTests },
+      to: { path: "^packages/dashboard/" },
+    },
+    {
+      name: "server-shares-only-the-wire",
+      comment: "server/ shares only platform/wire with the app's side.",
+      severity: "error",
+      from: { path: "^server/", pathNot: notTests },
+      to: { path: "^(packages|entry|platform/(?!wire/))" },
+    },
+    {
+      name: "models-know-no-services",
+      comment: "Models, enumerations, texts and helpers import no service, screen or start-up module.",
+      severity: "error",
+      from: { path: models, pathNot: [...notTests, `${app}models/workout/session/context/`] },
+      to: { path: [services, screens, launch] },
+    },
+    {
+      name: "models-know-no-services-known",
+      comment:
+        "The live session's context is handed the strength service and the plate cache and names their " +
+        "types; it loads neither. The last type-only imports from models to services, to be given model-side " +
+        "interfaces.",
+      severity: "error",
+      from: { path: `${app}models/workout/session/context/`, pathNot: notTests },
+      to: {
+        path: [services, screens, launch],
+        pathNot: [`${app}services/workout/(strength-service|plate-load-weight-cache)\\.ts$`],
+      },
+    },
+    {
+      name: "models-know-no-services-at-run-time",
+      comment: "Not even the live session's context loads a service.",
+      severity: "error",
+      from: { path: `${app}models/workout/session/context/`, pathNot: notTests },
+      to: { path: [services, screens, launch], ...runTime },
+    },
+    {
+      name: "services-know-no-screens",
+      comment:
+        "Services reach screens by route name or through the registry the start-up fills, never by import.",
+      severity: "error",
+      from: { path: services, pathNot: notTests },
+      to: { path: [screens, launch] },
+    },
+    {
+      name: "screens-know-no-start-up",
+      comment: "Only the start-up wires screens to services; a screen never imports it.",
+      severity: "error",
+      from: { path: screens, pathNot: notTests },
+      to: { path: launch },
+    },
+    {
+      name: "no-run-time-cycle",
+      comment: "A cycle of run-time imports leaves one side's exports undefined while the other loads.",
+      severity: "error",
+      from: { pathNot: notTests },
+      to: { circular: true, ...runTime, viaOnly: runTime },
+    },
+    {
+      name: "not-to-unresolvable",
+      comment: "Every import of ours resolves.",
+      severity: "error",
+      from: {},
+      to: { couldNotResolve: true, pathNot: ["^virtual:"] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "(^|/)(node_modules|dist|\\.data|reports)/" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "default", "types"],
+      mainFields: ["module", "main", "types"],
+      extensions: [".ts", ".tsx", ".d.ts", ".mjs", ".js", ".json"],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
