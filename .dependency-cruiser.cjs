@@ -59,6 +59,15 @@ module.exports = {
       to: { path: "^(packages|entry|platform/(?!wire/))" },
     },
     {
+      name: "packages-by-their-exports",
+      comment:
+        "A workspace reaches another package by its name, through what its package.json exports, never " +
+        "by a relative path into its sources.",
+      severity: "error",
+      from: { path: "^(entry|server|packages/[^/]+|platform/[^/]+)/" },
+      to: { path: "^(entry|server|packages|platform)/", pathNot: "^$1/", dependencyTypes: ["local"] },
+    },
+    {
       name: "models-know-no-services",
       comment: "Models, enumerations, texts and helpers import no service, screen or start-up module.",
       severity: "error",
