@@ -31,7 +31,7 @@ import {
   isRealLog,
   maxRealLogPosition,
   realLogEntries,
-} from "./strength-analysis";
+} from "../../models/workout/strength/strength-analysis";
 import {
   curveKilograms,
   fatigueRatio,
@@ -39,7 +39,7 @@ import {
   offsetKilograms,
   repsAtKilograms,
   type StrengthModel,
-} from "./strength-model";
+} from "../../models/workout/strength/strength-model";
 
 type Analysis = readonly (readonly AnalysisRecord[])[];
 

@@ -1,6 +1,6 @@
-import type { HistoryPoint } from "../../helpers/workout-history-filters";
-import { Weight } from "../../models/units/weight";
-import type { RegionTrained } from "../../models/workout/region-trained";
+import type { HistoryPoint } from "../../../helpers/workout-history-filters";
+import { Weight } from "../../units/weight";
+import type { RegionTrained } from "../region-trained";
 import {
   addWeightedPoints,
   adjustBackwardKilograms,

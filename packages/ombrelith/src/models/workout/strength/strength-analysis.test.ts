@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import type { HistoryPoint } from "../../helpers/workout-history-filters";
-import { Weight } from "../../models/units/weight";
-import { RegionTrained } from "../../models/workout/region-trained";
+import type { HistoryPoint } from "../../../helpers/workout-history-filters";
+import { Weight } from "../../units/weight";
+import { RegionTrained } from "../region-trained";
 import {
   type AnalysisRecord,
   analyzeHistoryList,

@@ -1,7 +1,7 @@
 import { Duration } from "@ombrelith/utils-core";
 import { describe, expect, it, vi } from "vitest";
-import { Weight } from "../../models/units/weight";
-import { RegionTrained } from "../../models/workout/region-trained";
+import { Weight } from "../../units/weight";
+import { RegionTrained } from "../region-trained";
 import {
   adjustBackward,
   adjustForward,

@@ -1,7 +1,7 @@
 import type { Duration } from "@ombrelith/utils-core";
-import { exponentialLeastSquaresFit } from "../../helpers/exponential-fit";
-import { Weight } from "../../models/units/weight";
-import { RegionTrained } from "../../models/workout/region-trained";
+import { exponentialLeastSquaresFit } from "../../../helpers/exponential-fit";
+import { Weight } from "../../units/weight";
+import { RegionTrained } from "../region-trained";
 
 /**
  * The strength curve: load(x) = coef · exp^x + offset at x effort reps (reps plus reps in reserve), with
