@@ -71,28 +71,8 @@ module.exports = {
       name: "models-know-no-services",
       comment: "Models, enumerations, texts and helpers import no service, screen or start-up module.",
       severity: "error",
-      from: { path: models, pathNot: [...notTests, `${app}models/workout/session/context/`] },
+      from: { path: models, pathNot: notTests },
       to: { path: [services, screens, launch] },
-    },
-    {
-      name: "models-know-no-services-known",
-      comment:
-        "The live session's context is handed the strength service and the plate cache and names their " +
-        "types; it loads neither. The last type-only imports from models to services, to be given model-side " +
-        "interfaces.",
-      severity: "error",
-      from: { path: `${app}models/workout/session/context/`, pathNot: notTests },
-      to: {
-        path: [services, screens, launch],
-        pathNot: [`${app}services/workout/(strength-service|plate-load-weight-cache)\\.ts$`],
-      },
-    },
-    {
-      name: "models-know-no-services-at-run-time",
-      comment: "Not even the live session's context loads a service.",
-      severity: "error",
-      from: { path: `${app}models/workout/session/context/`, pathNot: notTests },
-      to: { path: [services, screens, launch], ...runTime },
     },
     {
       name: "services-know-no-screens",
