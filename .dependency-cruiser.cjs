@@ -11,8 +11,9 @@ const services = `${app}(services|services-[a-z]+|usage-feature|ai-features|conf
 const screens = `${app}(ui|hooks|themes)/`;
 const launch = `${app}launch/`;
 
-const notTests = ["\\.test\\.tsx?$", "/testing/", "/__goldens__/"];
-const runTime = { dependencyTypesNot: ["type-only", "pre-compilation-only", "dynamic-import"] };
+const notTests = ["\\.test\\.tsx?$", "/testing/", "/test-support/", "/__goldens__/"];
+// Lazy imports count: a cycle through one still ties the two modules' load orders together.
+const runTime = { dependencyTypesNot: ["type-only", "pre-compilation-only"] };
 
 module.exports = {
   forbidden: [
@@ -106,7 +107,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "(^|/)(node_modules|dist|\\.data|reports)/" },
+    exclude: {
+      path: "(^|/)(node_modules|dist|dist-e2e|\\.data|\\.vite|reports|test-results|playwright-report)/",
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: {
