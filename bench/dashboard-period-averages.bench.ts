@@ -1,4 +1,4 @@
-import { aggregateByPeriod } from "@ombrelith/ombrelith/dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "@ombrelith/ombrelith/models/dashboard/utils/data-graph-chart-cache";
 import { ChartAggregation } from "@ombrelith/ombrelith/enums/chart-aggregation";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { bench, describe } from "vitest";

@@ -1,7 +1,7 @@
 import { recentSetRecords, sectionFigures, weeklyWorkoutsValue, weightTextIn } from "@ombrelith/dashboard";
 import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
 import { WeightUnit } from "@ombrelith/ombrelith/enums/weight-unit";
 import { AppLocalizationsEn } from "@ombrelith/ombrelith/localizations/app-localizations";
 import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";

@@ -15,7 +15,7 @@ import {
   analyzeWithCache,
   buildHistoryAnalysisCache,
   type HistoryAnalysisCache,
-} from "@ombrelith/ombrelith/services/workout/strength-analysis";
+} from "@ombrelith/ombrelith/models/workout/strength/strength-analysis";
 import {
   type AutoTargetSetInput,
   strengthService,

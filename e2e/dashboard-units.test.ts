@@ -1,9 +1,9 @@
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
-import { ExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
-import { ExercisesDashboardSection } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-section";
-import { MuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
-import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-section";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
+import { ExercisesDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-data-tile";
+import { ExercisesDashboardSection } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-section";
+import { MuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-data-tile";
+import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-section";
 import { Weight } from "@ombrelith/ombrelith/models/units/weight";
 import { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";
 import { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";

@@ -5,9 +5,9 @@
 import { AuthException, type AuthUser } from "@ombrelith/cloud";
 import { type AppConfig, appConfigProvider } from "@ombrelith/ombrelith/config/app-config";
 import { userAppsProvider } from "@ombrelith/ombrelith/config/configuration-providers";
-import { OmApp } from "@ombrelith/ombrelith/config/om-app";
-import { ExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
-import { ExercisesDashboardSection } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-section";
+import { OmApp } from "@ombrelith/ombrelith/enums/om-app";
+import { ExercisesDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-data-tile";
+import { ExercisesDashboardSection } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-section";
 import { Shortcut } from "@ombrelith/ombrelith/enums/shortcut";
 import { ShortcutToolbarType } from "@ombrelith/ombrelith/enums/shortcut-toolbar-type";
 import { AppLocalizationsEn, AppLocalizationsJa } from "@ombrelith/ombrelith/localizations/app-localizations";

@@ -1,5 +1,5 @@
 import { appConfigProvider, currentApp } from "@ombrelith/ombrelith/config/app-config";
-import { OmApp } from "@ombrelith/ombrelith/config/om-app";
+import { OmApp } from "@ombrelith/ombrelith/enums/om-app";
 import { lookupLocalizations } from "@ombrelith/ombrelith/localizations/lookup";
 import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcut-configuration";
 import { WorkoutProfile } from "@ombrelith/ombrelith/models/workout/profile/workout-profile";

@@ -1,16 +1,16 @@
-import { BodyMetricsDashboardSection } from "@ombrelith/ombrelith/dashboard/body-metrics-dashboard-section";
+import { BodyMetricsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/body-metrics-dashboard-section";
 import type {
   DashboardFocusDefinition,
   DashboardSectionDefinition,
   DashboardSectionViewProps,
-} from "@ombrelith/ombrelith/dashboard/dashboard-definitions";
-import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
-import type { DashboardSection } from "@ombrelith/ombrelith/dashboard/dashboard-section";
-import { ExercisesDashboardSection } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-section";
-import { GeneralDashboardSection } from "@ombrelith/ombrelith/dashboard/general-dashboard-section";
-import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
-import { InsightsAnalyticsDashboardSection } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-section";
-import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-section";
+} from "@ombrelith/ombrelith/config/dashboard-definitions";
+import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
+import type { DashboardSection } from "@ombrelith/ombrelith/models/dashboard/dashboard-section";
+import { ExercisesDashboardSection } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-section";
+import { GeneralDashboardSection } from "@ombrelith/ombrelith/models/dashboard/general-dashboard-section";
+import { HabitsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-section";
+import { InsightsAnalyticsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/insights-analytics-dashboard-section";
+import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-section";
 import { lazyView } from "@ombrelith/ombrelith/ui/routes/lazy-view";
 
 // The cards and sections draw only on the dashboard: their code loads with it (see `dashboardPreloads`).

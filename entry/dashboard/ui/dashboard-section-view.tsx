@@ -1,8 +1,8 @@
 import { openAllDataTiles, openDashboardTile, useSectionFigures } from "@ombrelith/dashboard";
-import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/dashboard/dashboard-definitions";
-import { dashboardTileTitle } from "@ombrelith/ombrelith/dashboard/dashboard-tile-title";
+import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/config/dashboard-definitions";
+import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
 import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
-import { visibleTiles } from "@ombrelith/ombrelith/dashboard/visible-tiles";
+import { visibleTiles } from "@ombrelith/ombrelith/services/dashboard/visible-tiles";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";

@@ -1,5 +1,5 @@
 import { focusTitle, useRecentSetRecords, useWeightText, weeklyWorkoutsValue } from "@ombrelith/dashboard";
-import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
+import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
 import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";

@@ -1,20 +1,20 @@
 import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
-import { dashboardServiceProvider } from "@ombrelith/ombrelith/dashboard/dashboard-service-provider";
-import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
-import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
+import { dashboardServiceProvider } from "@ombrelith/ombrelith/services/dashboard/dashboard-service-provider";
+import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-data-tile";
+import { HabitsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-section";
 import {
   type MuscleGroupMuscleGroupsDashboardDataTile,
   MuscleGroupsDashboardDataTile,
-} from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
-import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-section";
-import { NutrientViewMode } from "@ombrelith/ombrelith/dashboard/nutrient-view-mode";
+} from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-data-tile";
+import { MuscleGroupsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-section";
+import { NutrientViewMode } from "@ombrelith/ombrelith/models/dashboard/nutrient-view-mode";
 import {
   type NutrientNutritionDashboardDataTile,
   NutritionDashboardDataTile,
-} from "@ombrelith/ombrelith/dashboard/nutrition-dashboard-data-tile";
-import { NutritionDashboardSection } from "@ombrelith/ombrelith/dashboard/nutrition-dashboard-section";
+} from "@ombrelith/ombrelith/models/dashboard/nutrition-dashboard-data-tile";
+import { NutritionDashboardSection } from "@ombrelith/ombrelith/models/dashboard/nutrition-dashboard-section";
 import { MicroGoalType } from "@ombrelith/ombrelith/enums/micro-goal-type";
 import { Nutrient } from "@ombrelith/ombrelith/enums/nutrient";
 import { MicroGoalDefinition } from "@ombrelith/ombrelith/models/nutrition/micro-goal-definition";

@@ -1,9 +1,9 @@
-import { DashboardLayoutEditor } from "@ombrelith/ombrelith/dashboard/customize/customize-dashboard-view-model";
-import type { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { withTiles } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { NutrientViewMode } from "@ombrelith/ombrelith/dashboard/nutrient-view-mode";
-import { NutrientNutritionDashboardDataTile } from "@ombrelith/ombrelith/dashboard/nutrition-dashboard-data-tile";
-import { NutritionDashboardSection } from "@ombrelith/ombrelith/dashboard/nutrition-dashboard-section";
+import { DashboardLayoutEditor } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-dashboard-view-model";
+import type { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { withTiles } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { NutrientViewMode } from "@ombrelith/ombrelith/models/dashboard/nutrient-view-mode";
+import { NutrientNutritionDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/nutrition-dashboard-data-tile";
+import { NutritionDashboardSection } from "@ombrelith/ombrelith/models/dashboard/nutrition-dashboard-section";
 import { MicroGoalType } from "@ombrelith/ombrelith/enums/micro-goal-type";
 import type { Nutrient } from "@ombrelith/ombrelith/enums/nutrient";
 import type { MicroGoalEntry } from "@ombrelith/ombrelith/models/nutrition/micro-goal-entry";

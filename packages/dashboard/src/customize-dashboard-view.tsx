@@ -1,5 +1,5 @@
-import { confirmExitWithoutSaving } from "@ombrelith/ombrelith/dashboard/confirm-exit-without-saving";
-import { dashboardTileTitle } from "@ombrelith/ombrelith/dashboard/dashboard-tile-title";
+import { confirmExitWithoutSaving } from "@ombrelith/ombrelith/ui/dashboard/confirm-exit-without-saving";
+import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
 import { onEditSectionTiles, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { useWatch } from "@ombrelith/providers";

@@ -1,5 +1,5 @@
 import { appConfigProvider } from "@ombrelith/ombrelith/config/app-config";
-import { dashboardServiceProvider } from "@ombrelith/ombrelith/dashboard/dashboard-service-provider";
+import { dashboardServiceProvider } from "@ombrelith/ombrelith/services/dashboard/dashboard-service-provider";
 import { dashboardScreensProvider } from "@ombrelith/ombrelith/ui/routes/dashboard-screens";
 import type { Override } from "@ombrelith/providers";
 import { AllDataTilesView } from "./all-data-tiles-view";

@@ -1,8 +1,8 @@
 import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
-import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
-import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
+import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-data-tile";
+import { HabitsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-section";
 import { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
 import { ProviderContainer } from "@ombrelith/providers";
 import { type LogRecord, setLogSink } from "@ombrelith/utils-core";

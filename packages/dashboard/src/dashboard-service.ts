@@ -1,7 +1,7 @@
 import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import { DashboardFocus } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
-import type { DashboardService } from "@ombrelith/ombrelith/dashboard/dashboard-service-provider";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import { DashboardFocus } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
+import type { DashboardService } from "@ombrelith/ombrelith/services/dashboard/dashboard-service-provider";
 import type { OmbrelithUser } from "@ombrelith/ombrelith/models/user/ombrelith-user";
 import type { WorkoutProgram } from "@ombrelith/ombrelith/models/workout/program/workout-program";
 import { reportFailure } from "@ombrelith/ombrelith/services/report-failure";

@@ -1,9 +1,9 @@
-import type { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import type { DashboardDataTile } from "@ombrelith/ombrelith/dashboard/dashboard-data-tile";
-import { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
-import { WorkoutHabitsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
-import { WorkoutsInsightsAnalyticsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-data-tile";
-import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
+import type { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import type { DashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/dashboard-data-tile";
+import { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-data-tile";
+import { WorkoutHabitsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-data-tile";
+import { WorkoutsInsightsAnalyticsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/insights-analytics-dashboard-data-tile";
+import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-data-tile";
 import type { Exercise } from "@ombrelith/ombrelith/models/workout/exercise";
 import type { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import type { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";

@@ -1,4 +1,4 @@
-import { DashboardFocusType } from "@ombrelith/ombrelith/dashboard/dashboard-focus";
+import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
 
 const titles = new Map<DashboardFocusType, readonly [string, string]>([
   [DashboardFocusType.weeklyWorkouts, ["Weekly Workouts", "今週のワークアウト"]],

@@ -3,15 +3,15 @@ import {
   openingBodyMetricsProvider,
   openingHabitProvider,
 } from "@ombrelith/ombrelith/config/configuration-providers";
-import { BodyMetricsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/body-metrics-dashboard-data-tile";
-import type { DashboardDataTile } from "@ombrelith/ombrelith/dashboard/dashboard-data-tile";
-import { ExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
-import { GeneralDashboardDataTile } from "@ombrelith/ombrelith/dashboard/general-dashboard-data-tile";
-import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
-import { HabitsDashboardSection } from "@ombrelith/ombrelith/dashboard/habits-dashboard-section";
-import { InsightsAnalyticsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-data-tile";
-import { MuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
-import { NutritionDashboardDataTile } from "@ombrelith/ombrelith/dashboard/nutrition-dashboard-data-tile";
+import { BodyMetricsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/body-metrics-dashboard-data-tile";
+import type { DashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/dashboard-data-tile";
+import { ExercisesDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-data-tile";
+import { GeneralDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/general-dashboard-data-tile";
+import { HabitsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-data-tile";
+import { HabitsDashboardSection } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-section";
+import { InsightsAnalyticsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/insights-analytics-dashboard-data-tile";
+import { MuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-data-tile";
+import { NutritionDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/nutrition-dashboard-data-tile";
 import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
 import { Habit } from "@ombrelith/ombrelith/enums/habit";
 import { ExerciseViewMode } from "@ombrelith/ombrelith/models/workout/exercise-view-mode";

@@ -6,23 +6,23 @@ import {
 import {
   BodyMetricBodyMetricsDashboardDataTile,
   FullBodyBodyMetricsDashboardDataTile,
-} from "@ombrelith/ombrelith/dashboard/body-metrics-dashboard-data-tile";
-import type { DashboardDataTile } from "@ombrelith/ombrelith/dashboard/dashboard-data-tile";
-import type { DashboardSection } from "@ombrelith/ombrelith/dashboard/dashboard-section";
-import { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/dashboard/exercises-dashboard-data-tile";
+} from "@ombrelith/ombrelith/models/dashboard/body-metrics-dashboard-data-tile";
+import type { DashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/dashboard-data-tile";
+import type { DashboardSection } from "@ombrelith/ombrelith/models/dashboard/dashboard-section";
+import { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/exercises-dashboard-data-tile";
 import {
   PeriodGeneralDashboardDataTile,
   StepsGeneralDashboardDataTile,
-} from "@ombrelith/ombrelith/dashboard/general-dashboard-data-tile";
+} from "@ombrelith/ombrelith/models/dashboard/general-dashboard-data-tile";
 import {
   WeighInHabitsDashboardDataTile,
   WorkoutHabitsDashboardDataTile,
-} from "@ombrelith/ombrelith/dashboard/habits-dashboard-data-tile";
+} from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-data-tile";
 import {
   WeightTrendInsightsAnalyticsDashboardDataTile,
   WorkoutsInsightsAnalyticsDashboardDataTile,
-} from "@ombrelith/ombrelith/dashboard/insights-analytics-dashboard-data-tile";
-import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/dashboard/muscle-groups-dashboard-data-tile";
+} from "@ombrelith/ombrelith/models/dashboard/insights-analytics-dashboard-data-tile";
+import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-data-tile";
 import { BodyMetric } from "@ombrelith/ombrelith/enums/body-metric";
 import { photoMetrics } from "@ombrelith/ombrelith/models/body/body-metric-groups";
 import { Habit } from "@ombrelith/ombrelith/enums/habit";

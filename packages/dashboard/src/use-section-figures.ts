@@ -1,5 +1,5 @@
-import { DashboardConfiguration } from "@ombrelith/ombrelith/dashboard/dashboard-configuration";
-import type { DashboardSection } from "@ombrelith/ombrelith/dashboard/dashboard-section";
+import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
+import type { DashboardSection } from "@ombrelith/ombrelith/models/dashboard/dashboard-section";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
 import {

@@ -77,6 +77,7 @@ export * from "./list/styled-list-item-context";
 export * from "./sheet/show-styled-bottom-sheet";
 export * from "./sheet/styled-bottom-sheet-page";
 export * from "./sheet/styled-route-page";
+export * from "./sheet/route-focus";
 export * from "./sheet/styled-route-presenter";
 export * from "./sheet/styled-sheet";
 export * from "./dialog/styled-dialog";

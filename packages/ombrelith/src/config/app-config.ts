@@ -9,7 +9,7 @@ import type { AppLocalizations } from "../localizations/app-localizations";
 import type { ShortcutConfiguration } from "../models/shortcut-configuration";
 import { overriddenAtStartUp } from "../shared/unimplemented-error";
 import type { DashboardConfig } from "./dashboard-config";
-import type { OmApp } from "./om-app";
+import type { OmApp } from "../enums/om-app";
 
 /** Reads a view or provider may make; what the configuration's callbacks are given. */
 export type ConfigRef = Pick<Ref, "read" | "watch">;

@@ -16,7 +16,7 @@ import {
   periodVisibleProvider,
   userAppsProvider,
 } from "./configuration-providers";
-import { OmApp } from "./om-app";
+import { OmApp } from "../enums/om-app";
 
 function containerWith(user: Record<string, unknown> | "loading", profile: WorkoutProfile | null = null) {
   return new ProviderContainer({

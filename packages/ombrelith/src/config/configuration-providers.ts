@@ -1,6 +1,6 @@
 import { futureProvider, Notifier, notifierProvider, provider } from "@ombrelith/providers";
 import { log } from "@ombrelith/utils-core";
-import type { DashboardSection } from "../dashboard/dashboard-section";
+import type { DashboardSection } from "../models/dashboard/dashboard-section";
 import { BodyMetric } from "../enums/body-metric";
 import { Habit } from "../enums/habit";
 import type { HeightUnit } from "../enums/height-unit";
@@ -13,7 +13,7 @@ import { userProvider } from "../services-stream/user-controller";
 import type { ExportFeature } from "../usage-feature/export-feature";
 import { FirestoreUsageDocuments } from "../usage-feature/firestore-usage-documents";
 import { exportUsageDecoder, UsageRepository } from "../usage-feature/usage-repository";
-import { OmApp } from "./om-app";
+import { OmApp } from "../enums/om-app";
 
 /** The maker's apps the user uses: the nutrition app once onboarded there, this one with a workout profile. */
 export const userAppsProvider = futureProvider<OmApp[]>(

@@ -1,11 +1,8 @@
 import type { ProviderSubscription, Ref } from "@ombrelith/providers";
-import type { DashboardConfiguration } from "../dashboard/dashboard-configuration";
-import type {
-  DashboardFocusDefinition,
-  DashboardSectionDefinition,
-} from "../dashboard/dashboard-definitions";
-import type { DashboardFocusType } from "../dashboard/dashboard-focus";
-import type { DashboardSection } from "../dashboard/dashboard-section";
+import type { DashboardConfiguration } from "../models/dashboard/dashboard-configuration";
+import type { DashboardFocusDefinition, DashboardSectionDefinition } from "./dashboard-definitions";
+import type { DashboardFocusType } from "../models/dashboard/dashboard-focus";
+import type { DashboardSection } from "../models/dashboard/dashboard-section";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
 
 /** What the dashboard kit is told by the build: definitions, defaults and where the layout is kept. */

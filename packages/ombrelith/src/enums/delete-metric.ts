@@ -1,5 +1,5 @@
 import { Enum, enumValues } from "@ombrelith/utils-core";
-import { OmApp } from "../config/om-app";
+import { OmApp } from "./om-app";
 import { type AppLocalizations, familyText } from "../localizations/app-localizations";
 
 /** The sections of the data-deletion screen. */

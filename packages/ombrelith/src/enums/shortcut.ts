@@ -1,5 +1,5 @@
 import { enumValues } from "@ombrelith/utils-core";
-import { OmApp } from "../config/om-app";
+import { OmApp } from "./om-app";
 import { type AppLocalizations, familyText } from "../localizations/app-localizations";
 import { CodedEnum, decodeCode } from "./coded-enum";
 import { OmIconData } from "./om-icon-data";

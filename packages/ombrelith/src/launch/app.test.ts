@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { breakpointsFor, hasFoldOrHinge, responsiveLayout } from "./app";
+import { breakpointsFor, hasFoldOrHinge, responsiveLayout } from "../themes/responsive-layout";
 
 describe("responsive layout", () => {
   it("drops the tablet and desktop scaling on a folding screen", () => {

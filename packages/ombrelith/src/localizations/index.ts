@@ -44,5 +44,4 @@ export {
   nutrientDisplayName,
   titledDashboardTileKinds,
 } from "./display-names";
-export { getLocalizedUrlProvider } from "./get-localized-url-provider";
 export { localizedUrl, UrlName } from "./url-name";

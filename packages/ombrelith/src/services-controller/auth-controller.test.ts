@@ -17,7 +17,7 @@ import { AsyncError, ProviderContainer } from "@ombrelith/providers";
 import { startTestService, type TestService } from "@ombrelith/server/auth/test-support/test-service";
 import { FormatException, setLogSink } from "@ombrelith/utils-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { OmApp } from "../config/om-app";
+import { OmApp } from "../enums/om-app";
 import { AppException } from "../enums/app-exception";
 import { AuthMethod } from "../enums/auth-method";
 import { AppLocalizationsEn } from "../localizations/app-localizations";

@@ -1,6 +1,6 @@
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import { provider, type Ref } from "@ombrelith/providers";
-import { OmApp } from "../config/om-app";
+import { OmApp } from "../enums/om-app";
 import { reportCloudFailure } from "../models/storage/cloud-failures";
 import { collectionPath } from "../models/storage/document-ids";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";

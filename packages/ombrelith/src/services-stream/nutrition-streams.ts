@@ -2,7 +2,7 @@ import { futureProvider, type Ref, streamProvider } from "@ombrelith/providers";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { from, of } from "rxjs";
 import { ExpenditureVersion } from "../enums/expenditure-version";
-import { birthdayProvider } from "../helpers/birthday-provider";
+import { birthdayProvider } from "./birthday-provider";
 import type { GoalEntry } from "../models/expenditure/goal-entry";
 import type { Food } from "../models/food/food";
 import { DietProfile } from "../models/nutrition/diet-profile";

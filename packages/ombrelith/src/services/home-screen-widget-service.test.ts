@@ -18,7 +18,7 @@ import {
 } from "./home-screen-widget-service";
 import { linksHarness } from "./testing/links-harness";
 import type { Exercise } from "../models/workout/exercise";
-import { AddExercisesViewResult } from "../ui/routes/screen-records";
+import { AddExercisesViewResult } from "../shared/screen-records";
 import {
   fileWorkoutSessionProvider,
   type HydratedWorkoutSession,

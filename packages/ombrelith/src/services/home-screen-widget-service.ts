@@ -17,7 +17,7 @@ import { fieldPointerForQuery, HomeScreenAction, homeScreenActionForUri } from "
 import { reportFailure } from "./report-failure";
 import type { ShortcutService } from "./shortcut-service";
 import { upgradeIsForced } from "./version/upgrade-providers";
-import type { AddExercisesViewContext, AddExercisesViewResult } from "../ui/routes/screen-records";
+import type { AddExercisesViewContext, AddExercisesViewResult } from "../shared/screen-records";
 import {
   fileWorkoutSessionProvider,
   liveSessionSummaryOf,

@@ -1,11 +1,11 @@
-import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
+import type { SetupWorkoutViewContext } from "../shared/screen-records";
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";
 import { DateTime } from "@ombrelith/utils-core";
 import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OmApp } from "../config/om-app";
+import { OmApp } from "../enums/om-app";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
 import { Shortcut } from "../enums/shortcut";
 import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";

@@ -1,4 +1,4 @@
-import type { SetupWorkoutViewContext } from "../ui/routes/screen-records";
+import type { SetupWorkoutViewContext } from "../shared/screen-records";
 import { futureProvider, type Ref } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { BottomSheetType } from "../enums/bottom-sheet-type";
@@ -11,7 +11,8 @@ import { isFoodAddingShortcut, isRecipeShortcut } from "../models/food/food-logg
 import { workoutProfileProvider } from "../models/workout/profile/workout-profile-provider";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
 import { userProvider } from "../services-stream/user-controller";
-import { appConfigProvider, bottomSheetServiceProvider } from "../shared/app-services";
+import { appConfigProvider } from "../config/app-config";
+import { bottomSheetServiceProvider } from "../shared/overlay-service-providers";
 import { routerServiceProvider } from "../shared/router-service-provider";
 import {
   AllEditingArgumentsModel,

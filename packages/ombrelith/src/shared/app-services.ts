@@ -3,8 +3,6 @@ import type { BottomSheetType } from "../enums/bottom-sheet-type";
 import type { DialogType } from "../enums/dialog-type";
 import type { DialogResponse, SheetResponse } from "../models/overlay/overlay-request";
 import type { OmbrelithUser } from "../models/user/ombrelith-user";
-import { BottomSheetService as RegisteredBottomSheetService } from "../services/overlay/bottom-sheet-service";
-import { DialogService as RegisteredDialogService } from "../services/overlay/dialog-service";
 import { ShortcutService as AppShortcutService } from "../services/shortcut-service";
 
 /*
@@ -49,7 +47,10 @@ export interface ShortcutService {
   showWeightEditor(user: OmbrelithUser): Promise<void>;
 }
 
-export { type DashboardService, dashboardServiceProvider } from "../dashboard/dashboard-service-provider";
+export {
+  type DashboardService,
+  dashboardServiceProvider,
+} from "../services/dashboard/dashboard-service-provider";
 
 export { routerServiceProvider } from "./router-service-provider";
 export {
@@ -57,16 +58,7 @@ export {
   bodyMetricsValueEditingArgumentsProvider,
 } from "./editing-arguments";
 
-// Kept alive: callers hold the services across awaits, and a disposed provider's reference reads nothing.
-export const dialogServiceProvider = provider<DialogService>((ref) => new RegisteredDialogService(ref), {
-  name: "dialogServiceProvider",
-  keepAlive: true,
-});
-
-export const bottomSheetServiceProvider = provider<BottomSheetService>(
-  (ref) => new RegisteredBottomSheetService(ref),
-  { name: "bottomSheetServiceProvider", keepAlive: true },
-);
+export { bottomSheetServiceProvider, dialogServiceProvider } from "./overlay-service-providers";
 
 export const shortcutServiceProvider = provider<ShortcutService>((ref) => new AppShortcutService(ref), {
   name: "shortcutServiceProvider",

@@ -1,7 +1,7 @@
 import { ChangeNotifier, type Ref } from "@ombrelith/providers";
 import type { Router } from "@ombrelith/router";
-import type { TutorialService } from "../coaching-modules/tutorial-service";
-import { tutorialServiceProvider } from "../coaching-modules/tutorial-service-provider";
+import type { TutorialService } from "../services/coaching-modules/tutorial-service";
+import { tutorialServiceProvider } from "../services/coaching-modules/tutorial-service-provider";
 import { type DateTimeService, dateTimeServiceProvider } from "../helpers/date-time-service";
 import type { AppLocalizations } from "../localizations/app-localizations";
 import {

@@ -2,8 +2,8 @@
 export {
   DashboardConfiguration,
   DashboardLayoutEditor,
-} from "../dashboard/customize/customize-dashboard-view-model";
-export { onEditSectionTiles, onExerciseTileTap } from "../dashboard/customize/customize-section-taps";
+} from "./dashboard/customize/customize-dashboard-view-model";
+export { onEditSectionTiles, onExerciseTileTap } from "./dashboard/customize/customize-section-taps";
 export { LocalizationsScope } from "../localizations/localizations-scope";
 export {
   BaseButtonDock,

@@ -5,7 +5,8 @@ import { useCustomKeyboardFocus } from "../layout/pieces/use-custom-keyboard-foc
 import type { FocusNode } from "./focus-node";
 import { STYLED_TEXT_FIELD_ATTRIBUTE } from "./focused-text-field";
 import { StyledSegmentedTextFieldViewType } from "./styled-segmented-text-field-view-type";
-import { applyFormatters, type CustomKeyboardConfig, StyledTextFieldContext } from "./styled-text-field";
+import { type CustomKeyboardConfig, StyledTextFieldContext } from "./styled-text-field";
+import { applyFormatters } from "./text-editing";
 import {
   syncControllerText,
   TextEditingController,

@@ -32,6 +32,7 @@ import { StyledIcon } from "./styled-icon";
 import styles from "./styled-text-field.module.css";
 import { StyledTextFieldShape } from "./styled-text-field-shape";
 import {
+  applyFormatters,
   emptyRange,
   LengthLimitingTextInputFormatter,
   noSelection,
@@ -154,15 +155,6 @@ function useControllerValue(controller: TextEditingController): TextEditingValue
 
 function useFocus(node: FocusNode): boolean {
   return useListenable(node, () => node.hasFocus);
-}
-
-/** Runs an edit through the formatters in order, each seeing the field's current value as the old one. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
 /** The kit's one text input: label row, filled field with its adornments, description and error. */

@@ -120,3 +120,12 @@ export function syncControllerText(
   const offset = appendedOne ? value.length : oldOffset === -1 ? -1 : Math.min(oldOffset, value.length);
   controller.value = textEditingValue(value, collapsedSelection(offset));
 }
+
+/** Runs an edit through the formatters in order, each seeing the field's current value as the old one. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}

@@ -10,7 +10,8 @@ import type { BuildContext } from "../layout/build-context";
 import { MediaQueryData } from "../layout/media-query";
 import { phone, renderWithRouter } from "../layout/router-harness";
 import { renderStyled } from "../testing/render-styled";
-import { dialogGeometry, tabbablesIn } from "../sheet/styled-route-presenter";
+import { tabbablesIn } from "../sheet/route-focus";
+import { dialogGeometry } from "../sheet/styled-route-presenter";
 import { StyledDialog } from "./styled-dialog";
 import {
   showConfirmationDialog,

@@ -12,7 +12,8 @@ import {
 import { CarriedStyleScope, useBilingual } from "../color/style-scope";
 import { useKitDuration } from "../layout/kit-motion";
 import { useMediaQuery } from "../layout/media-query";
-import { makeBackgroundInert, type StyledRouteOptions, tabbablesIn } from "./styled-route-presenter";
+import { makeBackgroundInert, tabbablesIn } from "./route-focus";
+import type { StyledRouteOptions } from "./styled-route-presenter";
 import styles from "./styled-route-presenter.module.css";
 
 // The drawn part of the sheet and dialog presenter, with the motion library for its drag: it loads with

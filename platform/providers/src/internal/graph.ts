@@ -16,7 +16,7 @@ import { type AsyncValue, stackOf } from "../async-value";
 import { CircularDependencyError } from "../errors";
 import type { ProviderContainer } from "../provider-container";
 import type { AnyFamily, AnyProvider, Listener, ListenOptions, ProviderObserver } from "../types";
-import { type CreateFn, FailedSnapshot, type Lens, snapshotOf } from "./listenable";
+import { type CreateFn, type Lens, readValue, snapshotOf } from "./listenable";
 import type { ProviderImpl } from "./provider-impl";
 import { RefImpl, Subscription } from "./ref-impl";
 
@@ -490,11 +490,4 @@ function changedFor(source: Element, watches: readonly Watch[]): boolean {
     if (!watch.lens.same(watch.snapshot, snapshotOf(watch.lens, source))) return true;
   }
   return false;
-}
-
-export function readValue<T>(lens: Lens<T>, element: Element, snapshot: unknown): T {
-  if (!lens.snapshotIsValue) return lens.value(element);
-  const value = snapshot === undefined ? snapshotOf(lens, element) : snapshot;
-  if (value instanceof FailedSnapshot) throw value.error;
-  return value as T;
 }

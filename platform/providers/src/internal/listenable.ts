@@ -46,3 +46,10 @@ export function lensOf<T>(listenable: { readonly [LENS]: Lens<T> }): Lens<T> {
   if (!lens) throw new TypeError(`${String(listenable)} is not a provider or a provider listenable.`);
   return lens;
 }
+
+export function readValue<T>(lens: Lens<T>, element: Element, snapshot: unknown): T {
+  if (!lens.snapshotIsValue) return lens.value(element);
+  const value = snapshot === undefined ? snapshotOf(lens, element) : snapshot;
+  if (value instanceof FailedSnapshot) throw value.error;
+  return value as T;
+}

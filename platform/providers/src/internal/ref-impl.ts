@@ -11,8 +11,8 @@ import type {
   ProviderSubscription,
   Ref,
 } from "../types";
-import { type Element, readValue } from "./graph";
-import { type Lens, lensOf } from "./listenable";
+import type { Element } from "./graph";
+import { type Lens, lensOf, readValue } from "./listenable";
 import type { ProviderImpl } from "./provider-impl";
 
 /** A listening to one element, as `listen` returns it. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
-import { type Element, readValue } from "../internal/graph";
+import type { Element } from "../internal/graph";
 import type { Subscription } from "../internal/ref-impl";
-import { type Lens, LENS, snapshotOf, lensOf } from "../internal/listenable";
+import { type Lens, LENS, lensOf, readValue, snapshotOf } from "../internal/listenable";
 import { type ContainerCore, coreOf, type ProviderContainer } from "../provider-container";
 import type {
   AnyFamily,

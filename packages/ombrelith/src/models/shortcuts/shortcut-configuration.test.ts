@@ -1,6 +1,6 @@
 import { ArgumentError } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { ColorEnum } from "../../enums/color-enum";
 import { OmIconVariation } from "../../enums/om-icon-variation";
 import { isToolbarCandidate, Shortcut } from "../../enums/shortcut";

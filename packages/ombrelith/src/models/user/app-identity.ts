@@ -1,4 +1,4 @@
-import type { OmApp } from "../../config/om-app";
+import type { OmApp } from "../../enums/om-app";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { isJapaneseLocale } from "../../localizations/lookup";
 

@@ -1,6 +1,6 @@
 import { ArgumentError, DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it, vi } from "vitest";
-import { TutorialService } from "../../coaching-modules/tutorial-service";
+import { TutorialService } from "../../services/coaching-modules/tutorial-service";
 import { CoachingModule } from "../../enums/coaching-module";
 import { PlateDisplay } from "../../enums/plate-display";
 import { ProgramType } from "../../enums/program-type";

@@ -65,7 +65,7 @@ import {
   whole,
 } from "./field-codecs";
 import { PlateConfiguration } from "./plate-configuration";
-import type { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
+import type { DashboardConfiguration } from "../dashboard/dashboard-configuration";
 import { storedDashboardConfiguration } from "./stored-dashboard-configuration";
 import { Tutorial } from "./tutorial";
 import { WeeklyPlan } from "./weekly-plan";

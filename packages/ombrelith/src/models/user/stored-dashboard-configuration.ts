@@ -1,5 +1,5 @@
 import { type FieldCodec, log, LogLevel } from "@ombrelith/utils-core";
-import { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
+import { DashboardConfiguration } from "../dashboard/dashboard-configuration";
 
 /**
  * The stored layout of a document. One that does not read (not a map, a list missing) is logged and read

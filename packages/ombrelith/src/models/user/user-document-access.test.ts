@@ -2,7 +2,7 @@ import { DateTime } from "@ombrelith/utils-core";
 import { ProviderContainer, StreamError, type StreamEvent, streamProvider } from "@ombrelith/providers";
 import { Observable, Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { Sex } from "../../enums/sex";
 import type { OmbrelithUser } from "./ombrelith-user";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";

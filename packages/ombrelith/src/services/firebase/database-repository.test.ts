@@ -5,8 +5,8 @@ import { AsyncData, type AsyncValue, ProviderContainer, type ProviderListenable 
 import { DateTime } from "@ombrelith/utils-core";
 import { map } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { tutorialServiceProvider } from "../../coaching-modules/tutorial-service-provider";
-import { birthdayProvider } from "../../helpers/birthday-provider";
+import { tutorialServiceProvider } from "../coaching-modules/tutorial-service-provider";
+import { birthdayProvider } from "../../services-stream/birthday-provider";
 import { scaleEntryStreamProvider } from "./scale-entry-stream-provider";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { userStreamProvider } from "./user-stream-provider";

@@ -2,7 +2,7 @@ import { createMemoryDeviceServices, MemoryPreferences } from "@ombrelith/device
 import { ProviderContainer } from "@ombrelith/providers";
 import { afterEach, describe, expect, it } from "vitest";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { IntegrationDataType } from "../../enums/integration-data-type";
 import { IntegrationSource } from "../../enums/integration-source";
 import { workoutsChannelEnabledProvider } from "../../models/user/user-document-access";

@@ -3,7 +3,7 @@ import { useContractService } from "@ombrelith/cloud/documents/testing/contract-
 import { ProviderContainer } from "@ombrelith/providers";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { IntegrationSource } from "../../enums/integration-source";
 import { authRepositoryProvider } from "../firebase/auth-providers";
 import { AuthRepository } from "../firebase/auth-repository";

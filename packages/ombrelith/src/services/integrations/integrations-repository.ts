@@ -1,7 +1,7 @@
 import type { DocumentReference } from "@ombrelith/cloud";
 import { futureProvider, provider, type Ref } from "@ombrelith/providers";
 import { log } from "@ombrelith/utils-core";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { IntegrationSource } from "../../enums/integration-source";
 import {
   emptyIntegrationMap,

@@ -1,7 +1,7 @@
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { describe, expect, it } from "vitest";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { type AppConfig, appConfigProvider } from "../../shared/app-services";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import {

@@ -1,5 +1,5 @@
 import { futureProvider, type Ref } from "@ombrelith/providers";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { logWarning } from "../../extensions/logging-levels";
 import { SemanticVersion } from "../../shared/semantic-version";
 import { appConfigProvider } from "../../shared/app-services";

@@ -19,6 +19,7 @@ import {
 } from "../../models/workout/gym/plate-inventory";
 import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import type { LoadedResistanceGroup } from "../../models/workout/resistance-group";
+import type { SessionPlateLoads } from "../../models/workout/session/context/session-strength";
 
 /** What the cache asks of the exercise catalogue. */
 export interface ExerciseLookup {
@@ -49,7 +50,7 @@ function keyText(key: PlateLoadKey): string {
  * Every total the gym's plates (and bumper plates, when it uses them) can put on a plate-loaded bar or
  * machine, worked out once per key. The totals are plates only: callers add the bar and any offset.
  */
-export class PlateLoadWeightCache {
+export class PlateLoadWeightCache implements SessionPlateLoads {
   readonly gym: Gym;
   readonly workoutProfile: WorkoutProfile;
   readonly equipmentDatabase: EquipmentCatalogue;

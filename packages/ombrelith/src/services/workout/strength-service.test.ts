@@ -14,8 +14,15 @@ import { WorkoutBlock } from "../../models/workout/history/workout-block";
 import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
 import { WorkoutSet } from "../../models/workout/history/workout-set";
 import { bench, single } from "../../models/workout/view-mode/view-mode-fixtures";
-import { analyzeHistoryList, buildHistoryAnalysisCache } from "./strength-analysis";
-import { curveKilograms, fatigueRatio, type StrengthModel } from "./strength-model";
+import {
+  analyzeHistoryList,
+  buildHistoryAnalysisCache,
+} from "../../models/workout/strength/strength-analysis";
+import {
+  curveKilograms,
+  fatigueRatio,
+  type StrengthModel,
+} from "../../models/workout/strength/strength-model";
 import { type AutoTargetSetInput, StrengthService, type TargetChoiceInput } from "./strength-service";
 
 const service = new StrengthService();

@@ -9,7 +9,6 @@ import type { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../../models/units/weight";
 import { AdjustmentMode } from "../../models/workout/config/adjustment-mode";
 import type { Exercise } from "../../models/workout/exercise";
-import type { ExerciseCategory } from "../../models/workout/exercise-category";
 import { ExerciseType } from "../../models/workout/exercise-type";
 import type { Workout } from "../../models/workout/history/workout";
 import type { RegionTrained } from "../../models/workout/region-trained";
@@ -18,6 +17,13 @@ import {
   type FixableAutoTarget,
   type SmartWarmUpTarget,
 } from "../../models/workout/session/auto-target";
+import type {
+  AutoTargetSetInput,
+  RepsOnlySetInput,
+  SessionHistoryAnalysis,
+  SessionStrengthService,
+  SmartWarmUpInput,
+} from "../../models/workout/session/context/session-strength";
 import type { ScaleEntriesByDate } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import {
   type AnalysisRecord,
@@ -31,7 +37,7 @@ import {
   isRealLog,
   maxRealLogPosition,
   realLogEntries,
-} from "./strength-analysis";
+} from "../../models/workout/strength/strength-analysis";
 import {
   curveKilograms,
   fatigueRatio,
@@ -39,7 +45,7 @@ import {
   offsetKilograms,
   repsAtKilograms,
   type StrengthModel,
-} from "./strength-model";
+} from "../../models/workout/strength/strength-model";
 
 type Analysis = readonly (readonly AnalysisRecord[])[];
 
@@ -56,59 +62,11 @@ function priorLength(prior: PriorAnalysis, position: number): number {
   return length < 2 ? 0 : length - 1;
 }
 
-/** What the session's exercise context knows about one weighted working set. */
-export interface AutoTargetSetInput {
-  /** The set's position among the exercise's working sets. */
-  readonly setIndex: number;
-  readonly minReps: number | null;
-  readonly maxReps: number | null;
-  readonly targetRir: number;
-  readonly historyEntries: readonly HistoryEntry[];
-  readonly cache: HistoryAnalysisCache | null;
-  /** One point per earlier working set with a load. */
-  readonly sessionEntry: HistoryEntry;
-  /** The load of the previous working set as done, or as proposed when that proposal was in range. */
-  readonly previousLoad: Weight | null;
-  readonly adjustmentMode: AdjustmentMode;
-  readonly isAssisted: boolean;
-  readonly region: RegionTrained | null;
-  readonly bodyweightShare: Weight;
-  readonly weightUnit: WeightUnit;
-  readonly resistanceGroupId: string;
-  /** The exercise's resistance groups that the gym can equip, in the exercise's order. */
-  readonly availableResistanceGroupIds: readonly string[];
-  readonly weightOptionsFor: (resistanceGroupId: string) => readonly Weight[];
-}
-
 /** What choosing among the gym's loads needs of the set. */
 export type TargetChoiceInput = Omit<
   AutoTargetSetInput,
   "setIndex" | "historyEntries" | "cache" | "sessionEntry" | "region"
 >;
-
-export interface RepsOnlySetInput {
-  readonly adjustmentMode: AdjustmentMode;
-  readonly historyEntries: readonly HistoryEntry[];
-  /** Reps plus RIR of the previous working set, done or proposed. */
-  readonly previousEffortReps: number | null;
-  readonly maxReps: number | null;
-  readonly minReps: number | null;
-  readonly targetRir: number;
-  readonly setIndex: number;
-}
-
-export interface SmartWarmUpInput {
-  /** The working load, base weight included. */
-  readonly workingLoad: Weight;
-  readonly category: ExerciseCategory | null;
-  readonly isAssisted: boolean;
-  readonly historyEntries: readonly HistoryEntry[];
-  /** Earlier exercises of the session already trained the primary agonists. */
-  readonly agonistsWarm: boolean;
-  readonly bodyweightShare: Weight;
-  /** The nearest load the gym offers for the exercise, or null. */
-  readonly closest: (wanted: Weight) => Weight | null;
-}
 
 interface Candidate {
   readonly target: AutoTarget;
@@ -142,12 +100,6 @@ function newestAt(analysis: Analysis, position: number): AnalysisRecord | null {
 
 const warmUpThresholds = [0.4, 0.6, 0.8, 0.95];
 
-/** An exercise's history as a session reads it: its non-empty entries and their finished analysis. */
-export interface SessionHistoryAnalysis {
-  readonly entries: readonly HistoryEntry[];
-  readonly cache: HistoryAnalysisCache | null;
-}
-
 /** The same entries, element by element (the points of an unchanged workout are the same list). */
 function sameEntries(a: readonly HistoryEntry[], b: readonly HistoryEntry[]): boolean {
   if (a.length !== b.length) return false;
@@ -171,7 +123,9 @@ const keptAnalyses = 4;
  * the automatic target of each working set and the smart warm-ups. Every operation is synchronous, and
  * no result carries a non-finite number. The only state is a memo of the analyses sessions asked for.
  */
-export class StrengthService {
+export type { AutoTargetSetInput, RepsOnlySetInput, SessionHistoryAnalysis, SmartWarmUpInput };
+
+export class StrengthService implements SessionStrengthService {
   // A live session is hydrated again after every save, and a new session is started, against the same
   // history and weigh-ins: an analysis is made once for the same entries, not once per hydration.
   readonly #sessionAnalyses = new WeakMap<

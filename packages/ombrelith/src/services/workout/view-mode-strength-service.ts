@@ -7,8 +7,11 @@ import type { Exercise } from "../../models/workout/exercise";
 import { joinedHistoryPoints, joinedHistoryPrefixes } from "../../helpers/workout-history-filters";
 import type { Workout } from "../../models/workout/history/workout";
 import { Weight } from "../../models/units/weight";
-import { analysisWithPrefixesInSteps, analyzeHistoryList } from "./strength-analysis";
-import { curveKilograms, type StrengthModel } from "./strength-model";
+import {
+  analysisWithPrefixesInSteps,
+  analyzeHistoryList,
+} from "../../models/workout/strength/strength-analysis";
+import { curveKilograms, type StrengthModel } from "../../models/workout/strength/strength-model";
 import { strengthService } from "./strength-service";
 
 /**

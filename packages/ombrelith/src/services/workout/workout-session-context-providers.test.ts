@@ -11,6 +11,7 @@ import { appLocalizationsProvider } from "../core/user-locale";
 import { scaleEntryStreamProvider } from "../firebase/scale-entry-stream-provider";
 import { equipmentDatabaseProvider, exerciseDatabaseProvider } from "./catalogue-providers";
 import { gymsProvider } from "./gyms-provider";
+import { PlateLoadWeightCache } from "./plate-load-weight-cache";
 import { defaultGym, en, shippedDatabases } from "./testing/session-context-fixtures";
 import {
   customWorkoutsProvider,
@@ -44,7 +45,8 @@ describe("session context base", () => {
   it("loads the user's data and the plate cache of the wanted gym", async () => {
     const base = await containerWith().read(workoutSessionContextBaseAsyncProvider("g2").future);
     expect(base.gyms.map((gym) => gym.id)).toEqual(["g1", "g2"]);
-    expect(base.plateLoadWeightCache.gym.id).toBe("g2");
+    expect(base.plateLoadWeightCache).toBeInstanceOf(PlateLoadWeightCache);
+    expect((base.plateLoadWeightCache as PlateLoadWeightCache).gym.id).toBe("g2");
   });
 
   it("is none synchronously until every load has a value", async () => {

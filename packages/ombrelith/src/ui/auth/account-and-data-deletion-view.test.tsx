@@ -6,7 +6,7 @@ import { cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userAppsProvider } from "../../config/configuration-providers";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { DeleteMetric } from "../../enums/delete-metric";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { LocalizationsScope } from "../../localizations/localizations-scope";

@@ -25,7 +25,7 @@ import {
 } from "@ombrelith/style";
 import { log } from "@ombrelith/utils-core";
 import { useState } from "react";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { userAppsProvider } from "../../config/configuration-providers";
 import { type DeleteMetric, DeleteMetricCategory } from "../../enums/delete-metric";
 import { useLocalizations } from "../../localizations/localizations-scope";

@@ -1,6 +1,6 @@
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { DeleteMetric } from "../../enums/delete-metric";
 import { HeightUnit } from "../../enums/height-unit";
 import {

@@ -1,6 +1,6 @@
 import type { AuthUser } from "@ombrelith/cloud";
 import { DateTime, roundHalfAwayFromZero } from "@ombrelith/utils-core";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { DeleteMetric } from "../../enums/delete-metric";
 import { HeightUnit } from "../../enums/height-unit";
 

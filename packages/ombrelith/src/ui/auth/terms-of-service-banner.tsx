@@ -6,7 +6,7 @@ import {
   useColorPaletteLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { getLocalizedUrlProvider } from "../../localizations/get-localized-url-provider";
+import { getLocalizedUrlProvider } from "../../services/core/get-localized-url-provider";
 import { UrlName } from "../../localizations/url-name";
 import { openExternalUrl } from "./open-external-url";
 

@@ -1,4 +1,4 @@
-import { BodyCompositionPictureData } from "../../coaching-modules/body-composition-picture-data";
+import { BodyCompositionPictureData } from "../coaching-modules/body-composition-picture-data";
 import { Sex } from "../../enums/sex";
 
 /** One body-fat reference picture and the percentage proposed when it is picked. */

@@ -1,5 +1,5 @@
 import { useBrightness } from "@ombrelith/style";
-import { BodyCompositionSelector } from "../../coaching-modules/body-composition-selector";
+import { BodyCompositionSelector } from "../coaching-modules/body-composition-selector";
 import { Sex } from "../../enums/sex";
 import { elevatedSurfaceColor } from "../../themes/theme-colors";
 import { useSafeBottomPadding } from "../base-widgets/hour-minute-picker";

@@ -1,6 +1,6 @@
 import { appConfigProvider } from "../../config/app-config";
-import type { DashboardFocus } from "../../dashboard/dashboard-focus";
-import type { DashboardSection } from "../../dashboard/dashboard-section";
+import type { DashboardFocus } from "../../models/dashboard/dashboard-focus";
+import type { DashboardSection } from "../../models/dashboard/dashboard-section";
 import { useWatch } from "@ombrelith/providers";
 import { memo } from "react";
 

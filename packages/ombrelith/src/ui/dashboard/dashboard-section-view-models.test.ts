@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BodyMetricBodyMetricsDashboardDataTile,
   FullBodyBodyMetricsDashboardDataTile,
-} from "../../dashboard/body-metrics-dashboard-data-tile";
-import { StepsGeneralDashboardDataTile } from "../../dashboard/general-dashboard-data-tile";
-import { WeighInHabitsDashboardDataTile } from "../../dashboard/habits-dashboard-data-tile";
+} from "../../models/dashboard/body-metrics-dashboard-data-tile";
+import { StepsGeneralDashboardDataTile } from "../../models/dashboard/general-dashboard-data-tile";
+import { WeighInHabitsDashboardDataTile } from "../../models/dashboard/habits-dashboard-data-tile";
 import { BodyMetric } from "../../enums/body-metric";
 import { BodyEntry } from "../../models/body/body-entry";
 import type { DayEntry } from "../../models/day/day-entry";

@@ -1,10 +1,10 @@
 import { type AsyncValue, changeNotifierProvider, provider, type Ref } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
-import type { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
-import type { DashboardSection } from "../../dashboard/dashboard-section";
-import { dashboardServiceProvider } from "../../dashboard/dashboard-service-provider";
+import type { DashboardConfiguration } from "../../models/dashboard/dashboard-configuration";
+import type { DashboardSection } from "../../models/dashboard/dashboard-section";
+import { dashboardServiceProvider } from "../../services/dashboard/dashboard-service-provider";
 import { openingAllDataTilesProvider } from "../../config/configuration-providers";
-import { visibleTiles } from "../../dashboard/visible-tiles";
+import { visibleTiles } from "../../services/dashboard/visible-tiles";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import type { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";

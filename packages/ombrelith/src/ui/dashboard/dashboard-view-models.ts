@@ -1,24 +1,24 @@
 import { changeNotifierProvider, provider, type Ref } from "@ombrelith/providers";
 import { type Brightness, type Color, ColorLibrary } from "@ombrelith/style";
 import { type DateTime, toStringAsFixed, type ValueMap } from "@ombrelith/utils-core";
-import { BodyMetricsDashboardSection } from "../../dashboard/body-metrics-dashboard-section";
+import { BodyMetricsDashboardSection } from "../../models/dashboard/body-metrics-dashboard-section";
 import {
   BodyMetricBodyMetricsDashboardDataTile,
   FullBodyBodyMetricsDashboardDataTile,
-} from "../../dashboard/body-metrics-dashboard-data-tile";
-import type { DashboardDataTile } from "../../dashboard/dashboard-data-tile";
-import type { DashboardSection } from "../../dashboard/dashboard-section";
-import { StepsGeneralDashboardDataTile } from "../../dashboard/general-dashboard-data-tile";
-import { GeneralDashboardSection } from "../../dashboard/general-dashboard-section";
+} from "../../models/dashboard/body-metrics-dashboard-data-tile";
+import type { DashboardDataTile } from "../../models/dashboard/dashboard-data-tile";
+import type { DashboardSection } from "../../models/dashboard/dashboard-section";
+import { StepsGeneralDashboardDataTile } from "../../models/dashboard/general-dashboard-data-tile";
+import { GeneralDashboardSection } from "../../models/dashboard/general-dashboard-section";
 import {
   WeighInHabitsDashboardDataTile,
   WorkoutHabitsDashboardDataTile,
-} from "../../dashboard/habits-dashboard-data-tile";
-import { HabitsDashboardSection } from "../../dashboard/habits-dashboard-section";
+} from "../../models/dashboard/habits-dashboard-data-tile";
+import { HabitsDashboardSection } from "../../models/dashboard/habits-dashboard-section";
 import {
   type NutritionDashboardDataTile,
   NutrientNutritionDashboardDataTile,
-} from "../../dashboard/nutrition-dashboard-data-tile";
+} from "../../models/dashboard/nutrition-dashboard-data-tile";
 import { BodyMetric } from "../../enums/body-metric";
 import { HeightUnit } from "../../enums/height-unit";
 import type { MicroGoalType } from "../../enums/micro-goal-type";

@@ -23,8 +23,8 @@ import {
   openingBodyMetricsProvider,
   openingHabitProvider,
 } from "../../config/configuration-providers";
-import type { DashboardFocus } from "../../dashboard/dashboard-focus";
-import type { DashboardSection } from "../../dashboard/dashboard-section";
+import type { DashboardFocus } from "../../models/dashboard/dashboard-focus";
+import type { DashboardSection } from "../../models/dashboard/dashboard-section";
 import { intlLocaleTag } from "../../helpers/date-formatter";
 import { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
 import {

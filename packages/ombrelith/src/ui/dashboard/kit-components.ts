@@ -3,7 +3,7 @@ export {
   AddOrRemoveTileDialog,
   onEditSectionTiles,
   onExerciseTileTap,
-} from "../../dashboard/customize/customize-section-taps";
+} from "./customize/customize-section-taps";
 export { useLocalizations } from "../../localizations/localizations-scope";
 export { dashboardViewModelProvider } from "./dashboard-view-model";
 export { showExerciseViewModeDialog } from "../workout/dialogs/exercise-view-mode-dialog";

@@ -8,7 +8,7 @@ import {
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { logWarning } from "../../extensions/logging-levels";
-import { getLocalizedUrlProvider } from "../../localizations/get-localized-url-provider";
+import { getLocalizedUrlProvider } from "../../services/core/get-localized-url-provider";
 import { UrlName } from "../../localizations/url-name";
 import { openExternalUrl } from "../auth/open-external-url";
 

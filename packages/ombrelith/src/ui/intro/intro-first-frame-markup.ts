@@ -3,7 +3,12 @@ import { Brightness } from "@ombrelith/style/color/brightness";
 import { createElement, type ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
-import { breakpointsFor, maxLayoutWidth, minLayoutWidth, responsiveLayout } from "../../launch/app";
+import {
+  breakpointsFor,
+  maxLayoutWidth,
+  minLayoutWidth,
+  responsiveLayout,
+} from "../../themes/responsive-layout";
 import { lookupLocalizations } from "../../localizations/lookup";
 import { LocalizationsScope } from "../../localizations/localizations-scope";
 import { appLocalizationsProvider } from "../../services/core/user-locale";

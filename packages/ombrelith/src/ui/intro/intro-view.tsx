@@ -13,7 +13,7 @@ import { useMediaQuery } from "@ombrelith/style/layout/media-query";
 import { StyledListItem } from "@ombrelith/style/list/styled-list-item";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { appConfigProvider } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../../services/core/user-locale";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";

@@ -2,7 +2,7 @@ import type { PackageInfo } from "@ombrelith/device";
 import { futureProvider } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { BuildType } from "../../enums/build-type";
-import { buildTypeProvider } from "../../helpers/build-type-provider";
+import { buildTypeProvider } from "../../services/build-type-provider";
 import type { UserRole } from "../../enums/user-role";
 import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
 import { iOSVersionProvider } from "../../services/device-information-providers";

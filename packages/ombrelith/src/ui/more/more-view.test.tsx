@@ -3,7 +3,7 @@ import { AsyncValue } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { BuildType } from "../../enums/build-type";
 import { UserRole } from "../../enums/user-role";
 import { AppThemeOption } from "../../themes/app-theme-option";

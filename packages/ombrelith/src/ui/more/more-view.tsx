@@ -21,9 +21,9 @@ import {
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { currentApp } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { dateTimeServiceProvider } from "../../helpers/date-time-service";
-import { getLocalizedUrlProvider } from "../../localizations/get-localized-url-provider";
+import { getLocalizedUrlProvider } from "../../services/core/get-localized-url-provider";
 import { UrlName } from "../../localizations/url-name";
 import { omAppDisplayName } from "../../models/user/app-identity";
 import { appLocalizationsProvider } from "../../services/core/user-locale";

@@ -1,7 +1,7 @@
 import { futureProvider } from "@ombrelith/providers";
 import { DateTime, Enum, enumValues } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { remoteConfigGleapProvider } from "../../services/firebase/firebase-remote-config-service";
 import { userProvider } from "../../services-stream/user-controller";
 import { macroNutrientsProvider } from "../../services-stream/nutrition-streams";

@@ -13,7 +13,7 @@ import {
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
-import { getLocalizedUrlProvider } from "../../localizations/get-localized-url-provider";
+import { getLocalizedUrlProvider } from "../../services/core/get-localized-url-provider";
 import { UrlName } from "../../localizations/url-name";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { supportServiceProvider } from "../../services/core/support-service";

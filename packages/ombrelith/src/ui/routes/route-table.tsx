@@ -9,7 +9,7 @@ import { userRoleProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
 import { SplashPageView } from "../splash/splash-page-view";
-import { extraAs } from "./route-extra";
+import { extraAs } from "../../shared/route-extra";
 import { requireLiveSession } from "./app-redirect";
 import { dashboardScreensProvider } from "./dashboard-screens";
 import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";

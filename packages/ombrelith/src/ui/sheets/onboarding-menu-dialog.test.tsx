@@ -11,7 +11,7 @@ import { of } from "rxjs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { userAppsProvider } from "../../config/configuration-providers";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { AuthMethod } from "../../enums/auth-method";
 import {
   AuthController,

@@ -19,7 +19,7 @@ import {
 import { useState } from "react";
 import { appConfigProvider } from "../../config/app-config";
 import { userAppsProvider } from "../../config/configuration-providers";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import type { CloudAuth } from "@ombrelith/cloud";
 import { deleteSignedInAccount } from "../../services-controller/account-deletion";
 import type { LoginService } from "../../services/core/login-service";

@@ -6,7 +6,7 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { Shortcut } from "../../enums/shortcut";
 import { AppLocalizationsEn } from "../../localizations/app-localizations";
 import { LocalizationsScope } from "../../localizations/localizations-scope";

@@ -1,4 +1,4 @@
-import type { SetupWorkoutViewContext } from "../routes/screen-records";
+import type { SetupWorkoutViewContext } from "../../shared/screen-records";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   AnimatedGrow,
@@ -19,7 +19,7 @@ import {
 } from "@ombrelith/style";
 import { useRef, useState } from "react";
 import { appConfigProvider } from "../../config/app-config";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import type { Shortcut } from "../../enums/shortcut";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { useLocalizations } from "../../localizations/localizations-scope";

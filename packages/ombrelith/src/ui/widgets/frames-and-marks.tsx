@@ -11,7 +11,7 @@ import { useBuildContext } from "@ombrelith/style/layout/build-context";
 import { log } from "@ombrelith/utils-core";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { ButtonType } from "../../enums/button-type";
 import { deviceServicesProvider } from "../../services/core/device-services-provider";
 import { navigateToContactUs } from "../../services/core/support-service";

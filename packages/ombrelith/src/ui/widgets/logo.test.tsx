@@ -2,7 +2,7 @@
 import { Brightness, Color, StyleScope } from "@ombrelith/style";
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { Logo } from "./logo";
 
 afterEach(cleanup);

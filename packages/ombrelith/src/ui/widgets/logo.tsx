@@ -1,6 +1,6 @@
 import type { Color } from "@ombrelith/style/color/color";
 import { useColorLibrary } from "@ombrelith/style/color/style-scope";
-import { OmApp } from "../../config/om-app";
+import { OmApp } from "../../enums/om-app";
 import { assetUrl } from "./asset-urls";
 
 /** The asset of an app's logo; without an app, this build's (the workouts app). */

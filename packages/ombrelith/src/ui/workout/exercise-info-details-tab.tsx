@@ -18,7 +18,7 @@ import { isBodyweightExercise } from "../../models/workout/view-mode/bodyweight-
 import { reportFailure } from "../../services/report-failure";
 import type { ExerciseInfoButtons } from "../../services/workout/exercise-information";
 import { workoutServiceProvider } from "../../services/workout/workout-service";
-import type { EditExerciseViewContext } from "../routes/screen-records";
+import type { EditExerciseViewContext } from "../../shared/screen-records";
 import { showToast } from "../widgets/show-toast";
 import { EquipmentGroupTilesColumn } from "./widgets/equipment-group-tiles";
 import { MuscleGroupTilesSection } from "./widgets/body-map";

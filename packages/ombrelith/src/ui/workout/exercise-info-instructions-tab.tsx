@@ -11,7 +11,7 @@ import { MarkdownUtils } from "../../helpers/markdown-utils";
 import type { Exercise } from "../../models/workout/exercise";
 import type { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { markdownPlainText } from "../../helpers/markdown-utils";
-import type { ExerciseNoteViewContext } from "../routes/screen-records";
+import type { ExerciseNoteViewContext } from "../../shared/screen-records";
 import { useExerciseConfigWriter } from "./exercise-info-details-tab";
 import { ExerciseVideo } from "./widgets/exercise-video";
 

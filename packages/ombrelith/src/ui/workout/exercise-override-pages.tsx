@@ -47,7 +47,7 @@ import {
   type ExerciseWarmUpSchemeSettingsViewContext,
   type ExerciseWeightsSettingsViewContext,
   extraAs,
-} from "../routes/screen-records";
+} from "../../shared/screen-records";
 import { showCustomizeWeightsSheet } from "./gym/customize-weights-sheet";
 import { showEditWarmupSchemeSheet } from "./sheets/edit-warmup-scheme-sheet";
 import { EquipmentThumbnail } from "./widgets/equipment-pieces";

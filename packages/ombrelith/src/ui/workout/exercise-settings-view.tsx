@@ -38,7 +38,7 @@ import {
   type EditExerciseViewContext,
   type ExerciseSettingsViewContext,
   extraAs,
-} from "../routes/screen-records";
+} from "../../shared/screen-records";
 import { editDuplicate, useExerciseConfigWriter } from "./exercise-info-details-tab";
 import { ExerciseOverridesSection } from "./widgets/exercise-overrides-section";
 

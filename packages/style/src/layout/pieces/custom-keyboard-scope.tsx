@@ -1,11 +1,8 @@
 import { ChangeNotifier } from "@ombrelith/providers";
 import { createContext, type ReactNode, useContext } from "react";
+import type { CustomKeyboardConfig, TextInputAction } from "../../components/styled-text-field";
 import {
   applyFormatters,
-  type CustomKeyboardConfig,
-  type TextInputAction,
-} from "../../components/styled-text-field";
-import {
   collapsedSelection,
   emptyRange,
   noSelection,

@@ -26,7 +26,7 @@ import {
   integrationMapToJson,
 } from "../../integrations/integration";
 import { ShortcutConfiguration, type ShortcutConfigurationMap } from "../../shortcuts/shortcut-configuration";
-import type { DashboardConfiguration } from "../../../dashboard/dashboard-configuration";
+import type { DashboardConfiguration } from "../../dashboard/dashboard-configuration";
 import { storedDashboardConfiguration } from "../../user/stored-dashboard-configuration";
 import { bool, codeList, record, text, textList, whole } from "../../user/field-codecs";
 import { AdjustmentMode } from "../config/adjustment-mode";

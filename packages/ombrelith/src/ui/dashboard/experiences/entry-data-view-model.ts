@@ -1,6 +1,6 @@
 import type { Ref } from "@ombrelith/providers";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { DataGraphChartCache } from "../../../dashboard/utils/data-graph-chart-cache";
+import { DataGraphChartCache } from "../../../models/dashboard/utils/data-graph-chart-cache";
 import { DataExperienceGraphSettings } from "../../../enums/data-experience-graph-settings";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { watchFutureValue, watchStreamFuture } from "../../../services-stream/first-value-reads";

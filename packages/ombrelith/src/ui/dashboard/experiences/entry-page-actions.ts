@@ -1,5 +1,5 @@
 import type { StateProvider } from "@ombrelith/providers";
-import type { TutorialService } from "../../../coaching-modules/tutorial-service";
+import type { TutorialService } from "../../../services/coaching-modules/tutorial-service";
 import type { BottomSheetType } from "../../../enums/bottom-sheet-type";
 import { reportFailure } from "../../../services/report-failure";
 import type { ViewModel } from "../../../shared/view-model";

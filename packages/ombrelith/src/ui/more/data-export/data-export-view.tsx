@@ -10,7 +10,7 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { useState } from "react";
-import { OmApp } from "../../../config/om-app";
+import { OmApp } from "../../../enums/om-app";
 import { omAppDataDescription, omAppDisplayName } from "../../../models/user/app-identity";
 import { appLocalizationsProvider } from "../../../services/core/user-locale";
 import { routeLocation } from "../../routes/route-names";

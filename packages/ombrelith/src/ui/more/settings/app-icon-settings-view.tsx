@@ -9,7 +9,7 @@ import {
 } from "@ombrelith/style";
 import { logWarning } from "../../../extensions/logging-levels";
 import type { ReactNode } from "react";
-import { OmApp } from "../../../config/om-app";
+import { OmApp } from "../../../enums/om-app";
 import {
   AppIconSelectionOption,
   appIconServiceProvider,

@@ -2,12 +2,12 @@
 import { AsyncValue } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BodyMetricsDashboardDataTile } from "../../../dashboard/body-metrics-dashboard-data-tile";
-import { BodyMetricsDashboardSection } from "../../../dashboard/body-metrics-dashboard-section";
-import { DashboardConfiguration } from "../../../dashboard/dashboard-configuration";
-import { dashboardServiceProvider } from "../../../dashboard/dashboard-service-provider";
-import { GeneralDashboardDataTile } from "../../../dashboard/general-dashboard-data-tile";
-import { GeneralDashboardSection } from "../../../dashboard/general-dashboard-section";
+import { BodyMetricsDashboardDataTile } from "../../../models/dashboard/body-metrics-dashboard-data-tile";
+import { BodyMetricsDashboardSection } from "../../../models/dashboard/body-metrics-dashboard-section";
+import { DashboardConfiguration } from "../../../models/dashboard/dashboard-configuration";
+import { dashboardServiceProvider } from "../../../services/dashboard/dashboard-service-provider";
+import { GeneralDashboardDataTile } from "../../../models/dashboard/general-dashboard-data-tile";
+import { GeneralDashboardSection } from "../../../models/dashboard/general-dashboard-section";
 import { BodyMetric } from "../../../enums/body-metric";
 import { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { databaseRepositoryProvider } from "../../../services/firebase/database-repository";

@@ -14,10 +14,10 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
-import { BodyMetricsDashboardDataTile } from "../../../dashboard/body-metrics-dashboard-data-tile";
-import { periodTileIfConfigured } from "../../../dashboard/dashboard-configuration";
-import type { DashboardDataTile } from "../../../dashboard/dashboard-data-tile";
-import { dashboardServiceProvider } from "../../../dashboard/dashboard-service-provider";
+import { BodyMetricsDashboardDataTile } from "../../../models/dashboard/body-metrics-dashboard-data-tile";
+import { periodTileIfConfigured } from "../../../models/dashboard/dashboard-configuration";
+import type { DashboardDataTile } from "../../../models/dashboard/dashboard-data-tile";
+import { dashboardServiceProvider } from "../../../services/dashboard/dashboard-service-provider";
 import { BodyMetric } from "../../../enums/body-metric";
 import {
   armMetrics,

@@ -3,7 +3,7 @@ import { AsyncValue } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appConfigProvider } from "../../../config/app-config";
-import { OmApp } from "../../../config/om-app";
+import { OmApp } from "../../../enums/om-app";
 import { Shortcut } from "../../../enums/shortcut";
 import { ShortcutConfiguration } from "../../../models/shortcut-configuration";
 import { allowedShortcutsProvider } from "../../../services/shortcut-service";

@@ -27,7 +27,7 @@ import {
 import { Enum, enumValues } from "@ombrelith/utils-core";
 import { type ReactNode, useState } from "react";
 import { appConfigProvider } from "../../../config/app-config";
-import { OmApp } from "../../../config/om-app";
+import { OmApp } from "../../../enums/om-app";
 import { ColorEnum } from "../../../enums/color-enum";
 import { Shortcut } from "../../../enums/shortcut";
 import { useLocalizations } from "../../../localizations/localizations-scope";
@@ -36,7 +36,7 @@ import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-bloc
 import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import type { ShortcutConfiguration } from "../../../models/shortcut-configuration";
-import { confirmExitWithoutSaving } from "../../../dashboard/confirm-exit-without-saving";
+import { confirmExitWithoutSaving } from "../../dashboard/confirm-exit-without-saving";
 import { logWarning } from "../../../extensions/logging-levels";
 import { allowedShortcutsProvider } from "../../../services/shortcut-service";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";

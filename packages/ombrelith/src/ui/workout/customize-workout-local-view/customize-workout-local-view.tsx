@@ -21,7 +21,7 @@ import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-p
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { userProvider } from "../../../services-stream/user-controller";
 import { watchAsyncValues3 } from "../../../shared/provider-utilities";
-import type { CustomizeWorkoutLocalViewContext } from "../../routes/screen-records";
+import type { CustomizeWorkoutLocalViewContext } from "../../../shared/screen-records";
 import { EmptyBox } from "../program/customize-program-view";
 import { GymSelectionDialog } from "../dialogs/gym-dialogs";
 import { SetupWorkoutBody } from "../widgets/setup-workout-body";

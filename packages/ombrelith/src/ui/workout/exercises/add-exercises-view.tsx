@@ -28,7 +28,11 @@ import type { Workout } from "../../../models/workout/history/workout";
 import { showExerciseInfo } from "../../../services/workout/exercise-information";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
-import { type AddExercisesViewContext, AddExercisesViewResult, extraAs } from "../../routes/screen-records";
+import {
+  type AddExercisesViewContext,
+  AddExercisesViewResult,
+  extraAs,
+} from "../../../shared/screen-records";
 import { ExerciseTile } from "../widgets/exercise-rows";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 import { ExerciseSearchTopBar } from "../widgets/exercise-search-top-bar";

@@ -29,7 +29,7 @@ import {
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
 import { userProvider } from "../../../services-stream/user-controller";
-import { type EditExerciseViewContext, extraAs } from "../../routes/screen-records";
+import { type EditExerciseViewContext, extraAs } from "../../../shared/screen-records";
 import { EditExercisePages, type EditorEnvironment } from "./edit-exercise-pages";
 import {
   createExerciseRecord,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Exercise } from "../../../models/workout/exercise";
-import { AddExercisesViewResult } from "../../routes/screen-records";
+import { AddExercisesViewResult } from "../../../shared/screen-records";
 import {
   addFromResultRow,
   canGroup,

@@ -21,7 +21,7 @@ import { customExercisesProvider } from "../../../services/workout/catalogue-pro
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { RouteNames } from "../../routes/route-names";
-import type { EditExerciseViewContext, ExerciseSettingsViewContext } from "../../routes/screen-records";
+import type { EditExerciseViewContext, ExerciseSettingsViewContext } from "../../../shared/screen-records";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 import {
   belongsOnTab,

@@ -5,7 +5,7 @@ import { useLocalizations } from "../../../localizations/localizations-scope";
 import { isJapaneseLocale } from "../../../localizations/lookup";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
-import type { SelectExerciseViewResult } from "../../routes/screen-records";
+import type { SelectExerciseViewResult } from "../../../shared/screen-records";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 
 /** "Choose Exercise": a tap closes the page with that exercise; archived exercises are not offered. */

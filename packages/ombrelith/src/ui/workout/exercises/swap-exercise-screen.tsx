@@ -18,10 +18,10 @@ import { showExerciseInfo } from "../../../services/workout/exercise-information
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { RouteNames } from "../../routes/route-names";
-import { type EditExerciseViewContext, extraAs } from "../../routes/screen-records";
+import { type EditExerciseViewContext, extraAs } from "../../../shared/screen-records";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
-import type { SwapExerciseViewContext, SwapExerciseViewResult } from "./swap-exercise-view";
+import type { SwapExerciseViewContext, SwapExerciseViewResult } from "../../../shared/swap-exercise-view";
 
 const closeIcon = iconData(0xe5cd);
 const plusIcon = iconData(0xe145);

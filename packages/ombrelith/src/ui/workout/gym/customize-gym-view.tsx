@@ -35,7 +35,7 @@ import {
   type AddExercisesViewResult,
   type CustomizeGymViewContext,
   extraAs,
-} from "../../routes/screen-records";
+} from "../../../shared/screen-records";
 import { RouteNames } from "../../routes/route-names";
 import { GymDeleteDialog, GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
 import { GymEquipmentList } from "./gym-equipment-list";

@@ -30,7 +30,7 @@ import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { userProvider } from "../../../services-stream/user-controller";
 import { RouteNames } from "../../routes/route-names";
-import type { CustomizeGymViewContext } from "../../routes/screen-records";
+import type { CustomizeGymViewContext } from "../../../shared/screen-records";
 import { GymDeleteDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
 import { gymCountText, initialGymIcon, showNewGymSheet } from "./gym-forms";
 

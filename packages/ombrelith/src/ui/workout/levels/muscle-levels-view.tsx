@@ -19,7 +19,7 @@ import { MuscleGroup } from "../../../models/workout/muscle-group";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
-import { extraAs } from "../../routes/screen-records";
+import { extraAs } from "../../../shared/screen-records";
 import { MuscleGroupTagRow } from "../widgets/body-map";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { AverageSetsPickerRow } from "../widgets/cycle-target-preview";

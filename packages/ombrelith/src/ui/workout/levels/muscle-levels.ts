@@ -1,5 +1,5 @@
 import { type DateTime, roundToPrecision } from "@ombrelith/utils-core";
-import { muscleGroupShare } from "../../../dashboard/utils/exercise-muscle-share";
+import { muscleGroupShare } from "../../../models/dashboard/utils/exercise-muscle-share";
 import { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { dateOnly } from "../../../helpers/date-utils";
 import { sortedByEntry } from "../../../extensions/map-extensions";

@@ -19,7 +19,7 @@ import {
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useState } from "react";
-import { getLocalizedUrlProvider } from "../../../localizations/get-localized-url-provider";
+import { getLocalizedUrlProvider } from "../../../services/core/get-localized-url-provider";
 import { UrlName } from "../../../localizations/url-name";
 import { disclaimerAcceptanceText } from "../../../models/user/user-document-texts";
 import { databaseRepositoryProvider } from "../../../services/firebase/database-repository";

@@ -13,7 +13,7 @@ import {
   useBuildContext,
 } from "@ombrelith/style";
 import { type ReactNode, useMemo, useRef } from "react";
-import { OmApp } from "../../../config/om-app";
+import { OmApp } from "../../../enums/om-app";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import { appLocalizationsProvider } from "../../../services/core/user-locale";
 import { integrationsRepositoryProvider } from "../../../services/integrations/integrations-repository";

@@ -9,7 +9,7 @@ import { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { InitialLogFill } from "../../../models/workout/config/initial-log-fill";
 import { WarmUpAutomation } from "../../../models/workout/config/warm-up-automation";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
-import { recentScaleWeight } from "../../../coaching-modules/recent-scale-weight";
+import { recentScaleWeight } from "../../../services/coaching-modules/recent-scale-weight";
 import { bodyFatReferenceImages } from "../../bottom-sheets/body-fat-reference-images";
 import { visualBodyFatText } from "./fast-lane-pages";
 import {

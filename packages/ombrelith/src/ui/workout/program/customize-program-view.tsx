@@ -17,7 +17,7 @@ import { watchAllOf4, watchAsyncValues3 } from "../../../shared/provider-utiliti
 import type {
   CustomizeProgramLocalViewContext,
   CustomizeProgramViewContext,
-} from "../../routes/screen-records";
+} from "../../../shared/screen-records";
 import { CustomizeProgramTabs } from "./editor/customize-program-tabs";
 import { CustomizeProgramMenuButton } from "./menu/customize-program-menu-button";
 

@@ -5,7 +5,7 @@ import {
   type CustomizeProgramViewContext,
   type CustomizeWorkoutLocalViewContext,
   extraAs,
-} from "../../routes/screen-records";
+} from "../../../shared/screen-records";
 import { CustomizeWorkoutLocalView } from "../customize-workout-local-view/customize-workout-local-view";
 import { CustomizeProgramLocalView, CustomizeProgramView } from "./customize-program-view";
 

@@ -30,7 +30,7 @@ import {
   restPresets,
   restRemaining,
 } from "./rest-timer-adjustments";
-import { RestProgressBar, runningRest, useRestSecondRedraws } from "./rest-timer-view";
+import { RestProgressBar, runningRest, useRestSecondRedraws } from "./rest-progress-bar";
 
 const settingsIcon = iconData(0xe429);
 

@@ -24,7 +24,7 @@ import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { routeLocation } from "../../routes/route-names";
-import type { SelectExerciseViewResult } from "../../routes/screen-records";
+import type { SelectExerciseViewResult } from "../../../shared/screen-records";
 
 export const emptyBox = <div style={{ width: 0, height: 0 }} />;
 const chevron = iconData(0xe5cc);

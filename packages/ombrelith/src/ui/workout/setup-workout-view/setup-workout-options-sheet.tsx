@@ -27,7 +27,7 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 import { exportWorkout } from "../../more/data-export/library-export-actions";
 import { showToast } from "../../widgets/show-toast";
 import { routeLocation } from "../../routes/route-names";
-import type { SetupWorkoutViewContext } from "../../routes/screen-records";
+import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
 import {
   programWithSkip,

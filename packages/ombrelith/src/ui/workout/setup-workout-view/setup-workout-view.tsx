@@ -29,7 +29,7 @@ import {
   workoutProgramLibraryProvider,
 } from "../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
-import { extraAs, type SetupWorkoutViewContext } from "../../routes/screen-records";
+import { extraAs, type SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
 import { SetupWorkoutBody } from "../widgets/setup-workout-body";
 import { showSetupWorkoutOptions } from "./setup-workout-options-sheet";

@@ -14,7 +14,7 @@ import { workoutProfileProvider } from "../../../models/workout/profile/workout-
 import { reportFailure } from "../../../services/report-failure";
 import { type ProviderReader, routerFor } from "../../../services/workout/exercise-information";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
-import type { SelectExerciseViewResult } from "../../routes/screen-records";
+import type { SelectExerciseViewResult } from "../../../shared/screen-records";
 
 /**
  * One option of a sheet where "none" is itself a choice: "Default" is the record holding null, so that

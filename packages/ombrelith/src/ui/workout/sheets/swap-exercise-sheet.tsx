@@ -31,7 +31,7 @@ import {
   type SwapExerciseViewContext,
   type SwapExerciseViewResult,
   swapExerciseRouteName,
-} from "../exercises/swap-exercise-view";
+} from "../../../shared/swap-exercise-view";
 import { ExerciseTile } from "../widgets/exercise-rows";
 
 const swapIcon = iconData(0xe8d4);

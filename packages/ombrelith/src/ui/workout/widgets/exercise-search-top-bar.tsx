@@ -13,7 +13,7 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { confirmExitWithoutSaving } from "../../../dashboard/confirm-exit-without-saving";
+import { confirmExitWithoutSaving } from "../../dashboard/confirm-exit-without-saving";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
 

@@ -25,7 +25,7 @@ import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-pr
 import { showExerciseInfo } from "../../../services/workout/exercise-information";
 import { showSmartSubstitutions } from "../sheets/swap-exercise-sheet";
 import { showEquipmentGroupSheet } from "./equipment-group-sheet";
-import type { AddExercisesViewContext, AddExercisesViewResult } from "../../routes/screen-records";
+import type { AddExercisesViewContext, AddExercisesViewResult } from "../../../shared/screen-records";
 import { showEditExerciseTargetSheet } from "../sheets/edit-exercise-target-sheet";
 
 type ReadRef = Pick<Ref, "read">;
@@ -33,7 +33,7 @@ type ReadRef = Pick<Ref, "read">;
 // ---- the add-exercises route -------------------------------------------------------------------------
 
 export const addExercisesLocation = "/add-exercises";
-export type { AddExercisesViewContext } from "../../routes/screen-records";
+export type { AddExercisesViewContext } from "../../../shared/screen-records";
 
 /** What the add-exercises screen closes with, as far as the set-up body needs it. */
 export type AddedExercises = Pick<AddExercisesViewResult, "exercises" | "grouped">;

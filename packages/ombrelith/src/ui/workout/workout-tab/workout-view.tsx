@@ -44,7 +44,7 @@ import {
 } from "../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { RouteNames, routeLocation } from "../../routes/route-names";
-import type { SetupWorkoutViewContext } from "../../routes/screen-records";
+import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { archiveSummaryText } from "../archive/archive-summary";
 import { runAddSectionFlow } from "../archive/section-actions";
 import { prepareHistoryOpening } from "../history/workout-history-logic";

@@ -1,7 +1,7 @@
-import { DashboardConfiguration } from "../../../../dashboard/dashboard-configuration";
-import { DashboardFocus, DashboardFocusType } from "../../../../dashboard/dashboard-focus";
-import { HabitsDashboardDataTile } from "../../../../dashboard/habits-dashboard-data-tile";
-import { HabitsDashboardSection } from "../../../../dashboard/habits-dashboard-section";
+import { DashboardConfiguration } from "../../../dashboard/dashboard-configuration";
+import { DashboardFocus, DashboardFocusType } from "../../../dashboard/dashboard-focus";
+import { HabitsDashboardDataTile } from "../../../dashboard/habits-dashboard-data-tile";
+import { HabitsDashboardSection } from "../../../dashboard/habits-dashboard-section";
 import { Duration } from "@ombrelith/utils-core";
 import { ExerciseAssessment } from "../../../../enums/exercise-assessment";
 import { IntegrationSource } from "../../../../enums/integration-source";

@@ -3,8 +3,6 @@ import { DistanceUnit } from "../../../../enums/distance-unit";
 import { HeightUnit } from "../../../../enums/height-unit";
 import { WeightUnit } from "../../../../enums/weight-unit";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
-import type { PlateLoadWeightCache } from "../../../../services/workout/plate-load-weight-cache";
-import type { StrengthService } from "../../../../services/workout/strength-service";
 import { scaleWeightAt } from "../../../scale/scale-weight-at";
 import type { ScaleEntry } from "../../../scale/scale-entry";
 import type { OmbrelithUser } from "../../../user/ombrelith-user";
@@ -33,6 +31,7 @@ import type { WorkoutProfile } from "../../profile/workout-profile";
 import type { WorkoutProgram } from "../../program/workout-program";
 import { LoadedResistanceGroup, type ResistanceGroup, SingleResistanceGroup } from "../../resistance-group";
 import type { WorkoutSession } from "../workout-session";
+import type { SessionPlateLoads, SessionStrengthService } from "./session-strength";
 
 /** What the session context reads of the exercise catalogue. */
 export interface SessionExerciseLookup {
@@ -51,8 +50,8 @@ export interface WorkoutSessionContextBase {
   readonly scaleEntries: ScaleEntries;
   readonly exerciseDatabase: SessionExerciseLookup;
   readonly equipmentDatabase: EquipmentCatalogue;
-  readonly strengthService: StrengthService;
-  readonly plateLoadWeightCache: PlateLoadWeightCache;
+  readonly strengthService: SessionStrengthService;
+  readonly plateLoadWeightCache: SessionPlateLoads;
   readonly localizations: AppLocalizations;
 }
 
@@ -91,8 +90,8 @@ export class WorkoutSessionContext implements WorkoutSessionContextBase {
   readonly scaleEntries: ScaleEntries;
   readonly exerciseDatabase: SessionExerciseLookup;
   readonly equipmentDatabase: EquipmentCatalogue;
-  readonly strengthService: StrengthService;
-  readonly plateLoadWeightCache: PlateLoadWeightCache;
+  readonly strengthService: SessionStrengthService;
+  readonly plateLoadWeightCache: SessionPlateLoads;
   readonly localizations: AppLocalizations;
   readonly isLiveSession: boolean;
   readonly session: WorkoutSession;

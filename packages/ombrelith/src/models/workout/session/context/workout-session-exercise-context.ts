@@ -4,7 +4,7 @@ import type { DistanceUnit } from "../../../../enums/distance-unit";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { type PreviousLog, previousLog } from "../../../../helpers/workout-history-filters";
 import type { HistoryPoint } from "../../../../helpers/workout-history-filters";
-import type { SessionHistoryAnalysis } from "../../../../services/workout/strength-service";
+import type { SessionHistoryAnalysis } from "./session-strength";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { Weight } from "../../../units/weight";
 import { MeasuredWeight } from "../../measured-weight";

@@ -1,7 +1,7 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import { type DateTime, roundToPrecision, ValueMap } from "@ombrelith/utils-core";
 import { openingBodyMetricsProvider } from "../../../../config/configuration-providers";
-import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "../../../../models/dashboard/utils/data-graph-chart-cache";
 import { BodyMetric } from "../../../../enums/body-metric";
 import { BottomSheetType } from "../../../../enums/bottom-sheet-type";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";

@@ -1,8 +1,8 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import { type Brightness, Color } from "@ombrelith/style";
 import { type DateTime, roundHalfAwayFromZero, truncateToInt, ValueMap } from "@ombrelith/utils-core";
-import { averageByPeriod } from "../../../../dashboard/utils/average-by-period";
-import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { averageByPeriod } from "../../../../models/dashboard/utils/average-by-period";
+import { aggregateByPeriod } from "../../../../models/dashboard/utils/data-graph-chart-cache";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { ExpenditureVersion } from "../../../../enums/expenditure-version";
 import type { TdeeEntry } from "../../../../models/expenditure/tdee-entry";

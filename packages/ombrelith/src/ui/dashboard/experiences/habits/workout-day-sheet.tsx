@@ -17,7 +17,7 @@ import {
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { useState } from "react";
-import { OmApp } from "../../../../config/om-app";
+import { OmApp } from "../../../../enums/om-app";
 import type { DateTimeService } from "../../../../helpers/date-time-service";
 import type { DayEntry } from "../../../../models/day/day-entry";
 import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";

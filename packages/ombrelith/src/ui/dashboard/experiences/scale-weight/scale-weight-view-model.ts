@@ -1,6 +1,6 @@
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { aggregateByPeriod } from "../../../../dashboard/utils/data-graph-chart-cache";
+import { aggregateByPeriod } from "../../../../models/dashboard/utils/data-graph-chart-cache";
 import { BottomSheetType } from "../../../../enums/bottom-sheet-type";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { ScaleEntry } from "../../../../models/scale/scale-entry";

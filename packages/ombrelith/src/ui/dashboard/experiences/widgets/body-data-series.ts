@@ -1,6 +1,6 @@
 import type { Color } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
-import type { PeriodAverages } from "../../../../dashboard/utils/data-graph-chart-cache";
+import type { PeriodAverages } from "../../../../models/dashboard/utils/data-graph-chart-cache";
 import type { ChartPoint } from "./data-experience-graph";
 import type { DataExperienceChartPoint } from "./data-experience-graph-view-model";
 

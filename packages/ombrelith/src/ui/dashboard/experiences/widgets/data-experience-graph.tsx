@@ -10,7 +10,7 @@ import {
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
-import type { LegendItem } from "../../../../dashboard/utils/legend-item";
+import type { LegendItem } from "../../legend-item";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";

@@ -19,12 +19,12 @@ import {
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
 import { AnimatePresence, motion } from "motion/react";
 import { type ReactNode, useCallback, useMemo } from "react";
-import { OmApp } from "../../../../config/om-app";
-import type { LegendItem } from "../../../../dashboard/utils/legend-item";
+import { OmApp } from "../../../../enums/om-app";
+import type { LegendItem } from "../../legend-item";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { DataExperienceGraphSettings } from "../../../../enums/data-experience-graph-settings";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
-import { getLocalizedUrlProvider } from "../../../../localizations/get-localized-url-provider";
+import { getLocalizedUrlProvider } from "../../../../services/core/get-localized-url-provider";
 import type { UrlName } from "../../../../localizations/url-name";
 import type { DataSource } from "../../../../models/integrations/data-source";
 import { openExternalUrl } from "../../../auth/open-external-url";

@@ -3,7 +3,7 @@ import type { DateTime } from "@ombrelith/utils-core";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import { Measurement } from "../../../../helpers/measurement";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
-import { muscleGroupShare } from "../../../../dashboard/utils/exercise-muscle-share";
+import { muscleGroupShare } from "../../../../models/dashboard/utils/exercise-muscle-share";
 import { weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
 import {
   addWeightPair,

@@ -1,6 +1,6 @@
 import { ExerciseViewMode } from "../../../../models/workout/exercise-view-mode";
 import { MuscleGroup } from "../../../../models/workout/muscle-group";
-import { extraAs } from "../../../routes/screen-records";
+import { extraAs } from "../../../../shared/screen-records";
 
 /** What the exercise data screen opens with: the exercise and, when the caller has one, its first tab. */
 export interface ExerciseDataViewContext {

@@ -22,7 +22,7 @@ import { reportFailure } from "../../../../services/report-failure";
 import { workoutProgramImportServiceProvider } from "../../../../services/workout/workout-program-import/workout-program-import-service";
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { routeLocation, workoutTabLocation } from "../../../routes/route-names";
-import type { CustomizeProgramLocalViewContext } from "../../../routes/screen-records";
+import type { CustomizeProgramLocalViewContext } from "../../../../shared/screen-records";
 import { WorkoutProgramThumbnail } from "../../widgets/program-thumbnail";
 import { ImportFileField } from "../import-file-field";
 import type { ProgramBuilderState, ProgramBuilderStore } from "./program-builder-state";

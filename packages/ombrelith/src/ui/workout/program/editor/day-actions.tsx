@@ -24,7 +24,7 @@ import { ExerciseTarget } from "../../../../models/workout/target/exercise-targe
 import { WorkoutProgramDay } from "../../../../models/workout/program/workout-program-day";
 import type { WorkoutProgramDayBlock } from "../../../../models/workout/program/workout-program-day-block";
 import { RouteNames } from "../../../routes/route-names";
-import { AddExercisesViewResult, type AddExercisesViewContext } from "../../../routes/screen-records";
+import { AddExercisesViewResult, type AddExercisesViewContext } from "../../../../shared/screen-records";
 import { BlockThumbnail } from "../../widgets/block-pieces";
 import { ExerciseThumbnail } from "../../widgets/exercise-thumbnail";
 import { GymSelectionDialog } from "../../dialogs/gym-dialogs";

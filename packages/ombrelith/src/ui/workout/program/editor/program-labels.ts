@@ -12,7 +12,7 @@ import type { WorkoutProgramDay } from "../../../../models/workout/program/worko
 import { PeriodizedPeriodization } from "../../../../models/workout/program/periodization";
 import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
 import type { WorkoutProgramIcon } from "../../../../models/workout/program/workout-program-icon";
-import { muscleGroupShare } from "../../../../dashboard/utils/exercise-muscle-share";
+import { muscleGroupShare } from "../../../../models/dashboard/utils/exercise-muscle-share";
 
 const ja = isJapaneseLocale;
 

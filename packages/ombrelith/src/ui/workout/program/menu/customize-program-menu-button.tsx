@@ -45,7 +45,7 @@ import { activeProgramProvider } from "../../../../services/workout/workout-data
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { exportProgram } from "../../../more/data-export/library-export-actions";
 import { RouteNames, routeLocation } from "../../../routes/route-names";
-import type { CustomizeProgramViewContext } from "../../../routes/screen-records";
+import type { CustomizeProgramViewContext } from "../../../../shared/screen-records";
 import { showToast } from "../../../widgets/show-toast";
 import { WorkoutProgramThumbnail, WorkoutProgramThumbnailSelector } from "../../widgets/program-thumbnail";
 import {

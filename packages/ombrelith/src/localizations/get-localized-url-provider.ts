@@ -1,9 +1,0 @@
-import { provider } from "@ombrelith/providers";
-import { appLocalizationIsJapaneseProvider } from "../services/core/user-locale";
-import type { UrlName } from "./url-name";
-
-/** The address of a page of the maker's web site or help centre, in the app's language. */
-export const getLocalizedUrlProvider = provider.family<string, UrlName>(
-  (ref, name) => name.url({ isJapanese: ref.watch(appLocalizationIsJapaneseProvider) }),
-  { name: "getLocalizedUrlProvider" },
-);
