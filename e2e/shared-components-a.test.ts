@@ -49,7 +49,7 @@ test.describe("upgrade dialogs in the running app", () => {
 test("the shell's round button opens the shortcuts sheet, whose shortcut closes it", async ({
   page,
 }, testInfo) => {
-  await signInOnboarded(page, `shortcuts-${testInfo.testId}-${Date.now()}@example.test`);
+  await signInOnboarded(page, `shortcuts-${testInfo.testId.slice(-10)}-${Date.now()}@example.test`);
   await page.goto("/");
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.getByRole("button", { name: "Shortcuts" }).click();

@@ -13,7 +13,7 @@ test("signed out, the app starts at the splash and lands on the intro", async ({
 
 test.describe("an onboarded user", () => {
   test.beforeEach(async ({ page }, testInfo) => {
-    await signInOnboarded(page, `shell-${testInfo.testId}-${Date.now()}@example.test`);
+    await signInOnboarded(page, `shell-${testInfo.testId.slice(-10)}-${Date.now()}@example.test`);
   });
 
   test("lands on the Dashboard tab of the four-tab shell", async ({ page }, testInfo) => {
