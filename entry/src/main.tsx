@@ -21,7 +21,6 @@ import {
   markLaunched,
 } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { registerLicences } from "./register-licences";
-import { registerServiceWorker, takeWaitingVersionAtStart } from "./register-service-worker";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
   buildWorkoutAppConfig,
@@ -53,8 +52,10 @@ function showStartUpFailure(element: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
-  // A newer version that waits is taken before this older one gets far.
-  takeWaitingVersionAtStart();
+  // A newer version that waits is taken before this older one gets far. The worker's code is not part
+  // of the first screen's scripts.
+  const serviceWorker = import("./register-service-worker");
+  void serviceWorker.then((module) => module.takeWaitingVersionAtStart());
   registerLicences();
   // What the launch keeps for after the first screen; also let go when the app cannot start, so that the
   // crash reports of that go out.
@@ -123,7 +124,7 @@ export async function main(): Promise<void> {
   // session's code, so that a tap on a tab never waits for the network.
   void whenFirstScreenIdle(router).then(() => {
     firstScreenShown();
-    registerServiceWorker();
+    void serviceWorker.then((module) => module.registerServiceWorker());
     return loadOneByOne([loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads]);
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.

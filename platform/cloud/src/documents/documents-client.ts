@@ -41,13 +41,17 @@ import { matchesSpec, type QuerySpec, specKey, toWireQuery } from "./query-spec"
 import { parseDocumentPath } from "./paths";
 import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
-import {
-  type MergeResult,
-  type MergeRules,
-  mergeThreeWay,
-  type Rebase,
-  type ReplacedEdit,
-} from "./three-way-merge";
+import type { MergeResult, MergeRules, Rebase, ReplacedEdit } from "./three-way-merge";
+
+// The merge is needed only when two devices edited one document: it loads beside the local store rather
+// than with the first screen's scripts.
+let merging: typeof import("./three-way-merge") | null = null;
+const mergingLoaded = import("./three-way-merge").then(
+  (module) => {
+    merging = module;
+  },
+  () => {},
+);
 
 export type { LocalDocument } from "./local-documents";
 export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
@@ -142,7 +146,7 @@ export class DocumentsClient {
       options.reconnect,
     );
     this.requests = new Requests(this.connection, options.tokens, options.serverTimeoutMs ?? 10_000);
-    this.loaded = this.store.load().then(
+    const stored = this.store.load().then(
       (state) => {
         for (const doc of state.documents) this.remote.put(doc);
         for (const [key, at] of state.resumePoints ?? []) this.resumePoints.set(key, at);
@@ -156,6 +160,7 @@ export class DocumentsClient {
       },
       (error) => this.options.onStoreError?.(error),
     );
+    this.loaded = Promise.all([stored, mergingLoaded]).then(() => {});
     void this.loaded.then(() => {
       this.isLoaded = true;
       if (this.terminated) return;
@@ -889,7 +894,8 @@ function mergeOnto(
 ): { writes: WireWrite[]; result: MergeResult } {
   let mine = base;
   for (const write of writes) if (write.path === path) mine = applyWrite(mine, write);
-  const result = mergeThreeWay(base, mine, theirs, rules);
+  // Without the merge (its script could not load) the write stands as made, as writes did before merging.
+  const result = merging?.mergeThreeWay(base, mine, theirs, rules) ?? { data: mine, replaced: [] };
   const write: WireWrite = result.data
     ? { op: "set", path, data: result.data, base: version }
     : { op: "delete", path, base: version };

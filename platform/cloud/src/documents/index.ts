@@ -9,13 +9,12 @@ export * from "./indexed-db-local-store";
 export * from "./local-store";
 export * from "./references";
 export * from "./snapshots";
-export {
-  type MergeResult,
-  type MergeRules,
-  type MergeStep,
-  mergeThreeWay,
-  type ReadAt,
-  type ReplacedEdit,
+export type {
+  MergeResult,
+  MergeRules,
+  MergeStep,
+  ReadAt,
+  ReplacedEdit,
 } from "./three-way-merge";
 export type { DocumentData } from "./values";
 export * from "./write-batch";

@@ -1,4 +1,5 @@
-import { mergeThreeWay, type ReplacedEdits } from "@ombrelith/cloud";
+import type { ReplacedEdits } from "@ombrelith/cloud";
+import { mergeThreeWay } from "@ombrelith/cloud/documents/three-way-merge";
 import type { StoredMap } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { Gym } from "../workout/gym/gym";
