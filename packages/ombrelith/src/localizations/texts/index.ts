@@ -16,6 +16,7 @@ import { programTexts } from "./program-texts";
 import { shortcutTexts } from "./shortcut-texts";
 import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
+import { workoutDialogTexts } from "./workout-dialog-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
 
@@ -38,6 +39,7 @@ export const textDomains = [
   shortcutTexts,
   unitTexts,
   utilityTexts,
+  workoutDialogTexts,
   workoutProfileTexts,
   workoutTargetTexts,
 ] as const;
