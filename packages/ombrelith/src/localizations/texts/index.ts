@@ -17,6 +17,7 @@ import { shortcutTexts } from "./shortcut-texts";
 import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
 import { workoutDialogTexts } from "./workout-dialog-texts";
+import { workoutSessionTexts } from "./workout-session-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
 
@@ -40,6 +41,7 @@ export const textDomains = [
   unitTexts,
   utilityTexts,
   workoutDialogTexts,
+  workoutSessionTexts,
   workoutProfileTexts,
   workoutTargetTexts,
 ] as const;

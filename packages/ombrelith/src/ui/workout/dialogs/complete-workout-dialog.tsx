@@ -17,8 +17,8 @@ import type { WorkoutSession } from "../../../models/workout/session/workout-ses
 import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
 import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
 import { type CompleteWorkoutSession, completeWorkoutSessionProvider } from "./workout-actions";
-import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 /**
  * "Log All Sets": in every exercise, warm-up sets without a complete log go, and every log that is
@@ -61,7 +61,7 @@ function CompleteWorkoutContent({
   complete: CompleteWorkoutSession;
 }) {
   const ref = useProviderRef();
-  const l = useLocalizations();
+  const l = useStyleLocalizations();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const { logged, total } = loggedExerciseCounts(session);

@@ -14,7 +14,7 @@ import { searchKeywords } from "../../../models/workout/search-query-evaluator";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
 import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
 import { EquipmentThumbnail } from "../widgets/equipment-pieces";
-import { useLocalizations } from "../../../localizations/localizations-scope";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const filterIcon = iconData(0xe152);
 
@@ -97,7 +97,7 @@ export function FilteredEquipmentBody({
   /** The filter's hint is also its accessible name. */
   readonly labelledFilter?: boolean;
 }) {
-  const l = useLocalizations();
+  const l = useStyleLocalizations();
   const scroll = useUnfocusOnScroll(useScrollController());
   const hint = l.dialogFilterEquipmentByName;
   return (

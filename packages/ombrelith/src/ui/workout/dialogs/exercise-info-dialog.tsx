@@ -27,7 +27,7 @@ import { ExerciseDetailsTab } from "../exercise-info-details-tab";
 import { ExerciseHistoryTab, useHistoryTabPreparation } from "../exercise-info-history-tab";
 import { ExerciseInstructionsTab } from "../exercise-info-instructions-tab";
 import { hasInstructionsTab, instructionText } from "../exercise-info-model";
-import { useLocalizations } from "../../../localizations/localizations-scope";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 export interface ExerciseInfoViewProps extends ExerciseInfoButtons {
   readonly exerciseId: string;
@@ -100,7 +100,7 @@ function LoadedExerciseInfo({
 } & ExerciseInfoButtons): ReactNode {
   const ref = useProviderRef();
   const japanese = useIsJapanese();
-  const l = useLocalizations();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   // The asset paths come from the looked-up exercise, never from the address.
   const document = useFutureSnapshot(

@@ -19,7 +19,7 @@ import type { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { gymIconData } from "./gym-icon-glyph";
 import { localizationsFor } from "../widgets/localizations-for";
-import { useLocalizations } from "../../../localizations/localizations-scope";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 export { gymIconData, gymIconGlyph } from "./gym-icon-glyph";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -59,7 +59,7 @@ const chevron = iconData(0xe5cc);
 const applyToAllGlyph = iconData(0xe6b1);
 
 function ApplyToAllDaysRow({ flag }: { readonly flag: { value: boolean } }) {
-  const l = useLocalizations();
+  const l = useStyleLocalizations();
   const [value, setValue] = useState(flag.value);
   return (
     <StyledCheckboxListItem
@@ -186,7 +186,7 @@ export async function showGymDeleteDialog(
 function GymIconSheet({ current }: { readonly current: GymIcon | null }) {
   const context = useBuildContext();
   const library = useColorLibrary();
-  const l = useLocalizations();
+  const l = useStyleLocalizations();
   const rows: GymIcon[][] = [];
   for (let i = 0; i < GymIcon.values.length; i += 6) rows.push(GymIcon.values.slice(i, i + 6));
   return (

@@ -32,6 +32,7 @@ import {
   equipmentCategoryOrder,
 } from "./equipment-dialog-pieces";
 import { localizationsFor } from "../widgets/localizations-for";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const chevron = iconData(0xe5cc);
 
@@ -101,7 +102,7 @@ export function isDuplicateSupportGroup(group: EquipmentGroup, others: readonly 
 
 function QuantityChooser({ item }: { readonly item: SupportItem & { readonly twinId: string } }) {
   const context = useBuildContext();
-  const l = useLocalizations();
+  const l = useStyleLocalizations();
   const japanese = useIsJapanese();
   const database = useWatch(equipmentDatabaseProvider);
   const row = (id: string) => {

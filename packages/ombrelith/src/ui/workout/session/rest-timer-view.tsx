@@ -3,7 +3,6 @@ import {
   iconData,
   showStyledBottomSheet,
   StyledIcon,
-  useBilingual,
   useBuildContext,
   useStyleEnvironment,
 } from "@ombrelith/style";
@@ -20,6 +19,7 @@ import type { RestTimer } from "../../../models/workout/session/rest-timer";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { ceilToWholeSecond, restLeftFraction, restRemaining } from "./rest-timer-adjustments";
 import { RestTimerControlsSheet } from "./rest-timer-controls-sheet";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const timerIcon = iconData(0xe425);
 
@@ -64,7 +64,7 @@ export function RestProgressBar({
   running?: RestTimer | null;
 }) {
   const dark = useStyleEnvironment().brightness === Brightness.dark;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const fill = useRef<HTMLDivElement>(null);
   const left = Math.max(0, Math.min(1, value));
   const latest = useRef(running);
@@ -91,7 +91,7 @@ export function RestProgressBar({
     <div
       ref={ref}
       role="progressbar"
-      aria-label={bilingual("Rest Timer", "休憩タイマー")}
+      aria-label={l.restTimer}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}
@@ -112,8 +112,6 @@ export function RestProgressBar({
   );
 }
 
-const pillLabel = (text: string) => [`Rest timer ${text}`, `休憩タイマー ${text}`] as const;
-
 /**
  * The rest timer in the live screen's bar; a tap opens the rest-timer controls. While a rest runs its
  * second is written into the pill in place, so the live screen is not drawn again once a second.
@@ -124,7 +122,7 @@ export function RestTimerView({
   session: WorkoutSession;
   save?: (session: WorkoutSession) => Promise<void>;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const button = useRef<HTMLButtonElement>(null);
   const cell = useRef<HTMLSpanElement>(null);
@@ -139,7 +137,7 @@ export function RestTimerView({
       const width = `${now.length}ch`;
       if (shown.current !== null && shown.current.style.minWidth !== width)
         shown.current.style.minWidth = width;
-      setShownAttribute(button.current, "aria-label", bilingual(...pillLabel(now)));
+      setShownAttribute(button.current, "aria-label", l.sessionRestTimerPillLabel(now));
       setShownAttribute(bar.current, "aria-valuenow", String(restLeftFraction(timer)));
       const running = runningRest(timer);
       return running === null ? null : untilCountdownSecondChanges(running.remaining);
@@ -152,7 +150,7 @@ export function RestTimerView({
       ref={button}
       type="button"
       data-testid="rest-timer-pill"
-      aria-label={bilingual(...pillLabel(text))}
+      aria-label={l.sessionRestTimerPillLabel(text)}
       onClick={() => void showStyledBottomSheet(context, <RestTimerControlsSheet />)}
       style={{
         display: "flex",
