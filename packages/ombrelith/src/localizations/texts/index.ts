@@ -18,6 +18,7 @@ import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
 import { workoutDialogTexts } from "./workout-dialog-texts";
 import { workoutSessionTexts } from "./workout-session-texts";
+import { workoutSheetTexts } from "./workout-sheet-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
 
@@ -42,6 +43,7 @@ export const textDomains = [
   utilityTexts,
   workoutDialogTexts,
   workoutSessionTexts,
+  workoutSheetTexts,
   workoutProfileTexts,
   workoutTargetTexts,
 ] as const;
