@@ -19,6 +19,7 @@ import { utilityTexts } from "./utility-texts";
 import { workoutDialogTexts } from "./workout-dialog-texts";
 import { workoutSessionTexts } from "./workout-session-texts";
 import { workoutSheetTexts } from "./workout-sheet-texts";
+import { workoutWidgetTexts } from "./workout-widget-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
 
@@ -44,6 +45,7 @@ export const textDomains = [
   workoutDialogTexts,
   workoutSessionTexts,
   workoutSheetTexts,
+  workoutWidgetTexts,
   workoutProfileTexts,
   workoutTargetTexts,
 ] as const;

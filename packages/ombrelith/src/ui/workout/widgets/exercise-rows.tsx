@@ -39,6 +39,7 @@ import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-pr
 import { ExerciseThumbnail } from "./exercise-thumbnail";
 import { RirBadge, rirText } from "./rir-scale";
 import { setTypeLetter, sideLetter } from "./set-labels";
+import { localizationsFor } from "./localizations-for";
 
 /**
  * The text split into plain and matching parts. The search text is matched as it was typed, any case:
@@ -91,11 +92,11 @@ export function HighlightedText({ text, search }: { readonly text: string; reado
 export function muscleGroupsLine(exercise: Exercise, localizations: AppLocalizations): string | null {
   const ja = localizations.localeName === "ja";
   const join = (groups: readonly Parameters<typeof muscleGroupDisplayName>[0][]) =>
-    groups.map((g) => muscleGroupDisplayName(g, localizations)).join(ja ? "、" : ", ");
+    groups.map((g) => muscleGroupDisplayName(g, localizations)).join(localizationsFor(ja).labelListSeparator);
   const lists = [exercise.primaryFeatureMuscles, exercise.secondaryFeatureMuscles].filter(
     (l) => l.length > 0,
   );
-  return lists.length === 0 ? null : lists.map(join).join(ja ? "  •  " : " • ");
+  return lists.length === 0 ? null : lists.map(join).join(localizationsFor(ja).widgetText);
 }
 
 export interface ExerciseTileProps {
@@ -208,7 +209,7 @@ export function setLogSummary(
   localizations: AppLocalizations,
 ): string {
   const ja = localizations.localeName === "ja";
-  const perSide = ja ? "片側ごと" : "(per side)";
+  const perSide = localizationsFor(ja).widgetPerSide;
   const mark = (metric: ExerciseMetric | null | undefined) =>
     exercise !== null && metric?.isPerSide === true && !separateSides ? ` ${perSide}` : "";
   const parts: string[] = [];
@@ -222,7 +223,7 @@ export function setLogSummary(
     const full = log.fullReps ?? 0;
     let reps = log.partialReps === null ? `${full}` : `${full}+${log.partialReps}P`;
     if (log.weight === null) {
-      reps += ja ? " レップ" : full === 1 && log.partialReps === null ? " rep" : " reps";
+      reps += localizationsFor(ja).widgetRepsSuffix(full, log.partialReps !== null);
     }
     parts.push(`${reps}${mark(exercise?.metricOfType(ExerciseMetricType.reps))}`);
   }
@@ -238,7 +239,7 @@ export function setLogSummary(
       : exercise?.metricOfType(ExerciseMetricType.distanceShort);
     parts.push(`${value} ${distanceUnit.unitLabel(localizations, { isLong })}${mark(metric)}`);
   }
-  return parts.join(ja ? " × " : " x ");
+  return parts.join(localizationsFor(ja).targetMetricSeparator);
 }
 
 export interface SetHistoryListItemProps {

@@ -27,7 +27,6 @@ import {
 import type { ReactNode } from "react";
 import { useLocalOverride } from "../../../hooks/use-local-override";
 import { useLocalizations } from "../../../localizations/localizations-scope";
-import { plural } from "../../../localizations/plural";
 import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
@@ -56,6 +55,7 @@ import {
 import { WorkoutProgramThumbnail } from "./program-thumbnail";
 import { WorkoutTile } from "./workout-tile";
 import { RouteNames, routeLocation } from "../../routes/route-names";
+import { localizationsFor } from "./localizations-for";
 
 export const setupWorkoutLocation = routeLocation(RouteNames.setupWorkout);
 export const customizeProgramLocation = routeLocation(RouteNames.customizeProgram);
@@ -69,8 +69,7 @@ const logName = "WorkoutProgramExpandableCard";
 
 /** "3 workouts", "1 workout" / "ワークアウト数：3". */
 export function programWorkoutCountText(count: number, japanese: boolean): string {
-  if (japanese) return `ワークアウト数：${count}`;
-  return `${count} ${plural("en", count, { one: "workout", other: "workouts" })}`;
+  return localizationsFor(japanese).widgetProgramWorkoutCount(count);
 }
 
 /** The checkbox state of a day: completed ticked, skipped mixed (null), none unticked. */
@@ -90,10 +89,10 @@ export function toggledRestDay(program: WorkoutProgram, cycleIndex: number, dayI
 
 /** The toast texts of archiving and unarchiving. */
 export function archivedText(name: string, japanese: boolean): string {
-  return japanese ? `${name}はアーカイブされました。` : `${name} was archived`;
+  return localizationsFor(japanese).widgetProgramArchived(name);
 }
 export function unarchivedText(name: string, japanese: boolean): string {
-  return japanese ? `${name}はアーカイブ解除されました。` : `${name} was unarchived`;
+  return localizationsFor(japanese).widgetProgramUnarchived(name);
 }
 
 /** A library item's swipe actions: archive (or unarchive in the archive), then delete. */
@@ -107,16 +106,16 @@ export function librarySwipeActions(
       ? {
           icon: unarchiveGlyph,
           paletteSelector: (l) => l.grey,
-          label: japanese ? "アーカイブ解除" : "Unarchive",
+          label: localizationsFor(japanese).widgetUnarchive,
           onPressed: actions.unarchive,
         }
       : {
           icon: archiveGlyph,
           paletteSelector: (l) => l.grey,
-          label: japanese ? "アーカイブ" : "Archive",
+          label: localizationsFor(japanese).widgetArchive2,
           onPressed: actions.archive,
         },
-    deleteSwipeAction(japanese ? "消去" : "Delete", actions.remove),
+    deleteSwipeAction(localizationsFor(japanese).widgetDelete, actions.remove),
   ];
 }
 
@@ -124,7 +123,7 @@ export function librarySwipeActions(
 export function showArchivedToast(context: BuildContext, name: string) {
   const ja = context.environment.isJapanese;
   showToast(archivedText(name, ja), {
-    labelText: ja ? "表示する" : "View",
+    labelText: localizationsFor(ja).widgetView,
     onPressed: () => void context.router?.push(workoutArchiveLocation),
   });
 }
@@ -149,8 +148,8 @@ export async function handleProgramDrop(args: {
   if (!program.canAddDay) {
     await showStyledConfirmDialog(
       context,
-      ja ? "プログラムに追加できるワークアウトは最大14までです。" : "Programs have a limit of 14 workouts.",
-      ja ? "ワークアウト上限" : "Workout Limit Reached",
+      localizationsFor(ja).widgetProgramsHaveALimitOf14,
+      localizationsFor(ja).widgetWorkoutLimitReached,
     );
     return;
   }
@@ -158,13 +157,9 @@ export async function handleProgramDrop(args: {
     ? async () =>
         (await showConfirmationDialog(
           context,
-          ja
-            ? "ワークアウトを追加すると、プログラムの重量設定とスケジュールが変更されます。続行しますか？"
-            : "Adding a workout to your program will amend your progression and schedule. Would you like to continue?",
-          ja
-            ? "このワークアウトを現行プログラムに追加しますか？"
-            : "Would you like to add this workout to your active program?",
-          { confirmButtonText: ja ? "ワークアウトを追加" : "Add Workout" },
+          localizationsFor(ja).widgetAddingAWorkoutToYourProgram,
+          localizationsFor(ja).widgetWouldYouLikeToAddThis,
+          { confirmButtonText: localizationsFor(ja).widgetAddWorkout },
         )) === true
     : undefined;
   await dropOnProgram({
@@ -246,9 +241,9 @@ function ProgramCard({
     showToast(unarchivedText(program.name, ja));
   };
   const deleteProgram = async () => {
-    const title = ja ? "このプログラムを消去しますか？" : "Are you sure you want to delete this program?";
+    const title = localizationsFor(ja).widgetAreYouSureYouWantTo;
     const answer = await showConfirmationDialog(context, title, title, {
-      confirmButtonText: ja ? "プログラムを消去する" : "Delete Program",
+      confirmButtonText: localizationsFor(ja).widgetDeleteProgram,
       confirmWarningEmphasis: Emphasis.high,
     });
     if (answer !== true || service === null) return;
@@ -257,15 +252,16 @@ function ProgramCard({
       .catch(reportFailure(ref, "Deleting a program failed.", logName));
   };
   const deleteDay = async (dayId: string) => {
-    const unit = program.days.length === 7 ? (ja ? "週" : "weeks") : ja ? "サイクル" : "cycles";
+    const unit =
+      program.days.length === 7
+        ? localizationsFor(ja).habitStreakUnitWeekly
+        : localizationsFor(ja).widgetCycles;
     const answer = await showConfirmationDialog(
       context,
-      ja
-        ? `このプログラムの${unit}すべてから、このワークアウト日を削除します。`
-        : `The workout day will be removed from all ${unit} in this program.`,
-      ja ? "このワークアウトを消去しますか？" : "Are you sure you want to delete this workout?",
+      localizationsFor(ja).widgetDayRemovedFromAll(unit),
+      localizationsFor(ja).widgetAreYouSureYouWantTo2,
       {
-        confirmButtonText: ja ? "ワークアウト消去" : "Delete Workout",
+        confirmButtonText: localizationsFor(ja).widgetDeleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
       },
     );
@@ -312,7 +308,7 @@ function ProgramCard({
         <div key={i} data-testid="program-day" data-day-id={day.id}>
           <StyledSwipeable
             endActions={[
-              deleteSwipeAction(ja ? "ワークアウト消去" : "Delete Workout", () => deleteDay(day.id)),
+              deleteSwipeAction(localizationsFor(ja).widgetDeleteWorkout, () => deleteDay(day.id)),
             ]}
           >
             <WorkoutTile
@@ -377,7 +373,7 @@ function ProgramCard({
                 <div key="drop-area" style={{ padding: 8 }}>
                   {StyledDragTarget.greyFill.md.call({
                     type: reorderableItemDragType,
-                    labelText: ja ? "ここにドラッグしてプログラムに追加する" : "Drag here to add to program",
+                    labelText: localizationsFor(ja).widgetDragHereToAddToProgram,
                     onWillAccept: (payload) =>
                       payload.data !== undefined && isDroppableOnProgram(payload.data),
                     onAccept: (payload) => void handleDrag(payload.data as LibraryDragData),
