@@ -19,7 +19,6 @@ export const workoutDialogTexts = defineTexts({
   dialogLogOnlyCompletedSets: { en: "Log Only Completed Sets", ja: "完了する" },
   dialogSectionName: { en: "Section Name", ja: "セクション名" },
   dialogAddSection: { en: "Add Section", ja: "セクションを追加する" },
-  dialogEquipmentListSeparator: { en: ", ", ja: "、" },
   dialogSelectFromOptions: { en: "Select from options", ja: "選択肢を選ぶ" },
   dialogEquipmentLoading: { en: (name: string) => `${name} Loading`, ja: (name: string) => `${name}負荷` },
   dialogChooseOne: { en: "Choose One", ja: "ひとつ選択してください" },
@@ -43,7 +42,6 @@ export const workoutDialogTexts = defineTexts({
   dialogSupportGroupExistsTitle: { en: "Support group already exists", ja: "補助用品あり" },
   dialogInstructionsTab: { en: "Instructions", ja: "ハウツー解説" },
   dialogDetailsTab: { en: "Details", ja: "詳細情報" },
-  dialogHistoryTab: { en: "History", ja: "履歴" },
   dialogGymEquipmentCount: {
     en: (count: number) => `${count} ${plural("en", count, { one: "piece", other: "pieces" })} of equipment`,
     ja: (count: number) => `トレーニング用品数：${count}`,

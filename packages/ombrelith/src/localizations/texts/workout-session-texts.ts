@@ -80,7 +80,6 @@ export const workoutSessionTexts = defineTexts({
     en: "Note will be saved to your workout history",
     ja: "メモはワークアウト履歴に保存されます。",
   },
-  sessionNotesExerciseTab: { en: "Exercise", ja: "種目" },
   sessionNotesExerciseField: { en: "Exercise Note", ja: "エクササイズメモ" },
   sessionNotesExerciseHint: { en: "Pinned note about this exercise", ja: "この種目に関するメモ" },
   sessionNotesExerciseBelow: {

@@ -1,7 +1,46 @@
 import { plural } from "../plural";
-import { defineTexts } from "../text-entry";
+import { defineTextFamily, defineTexts } from "../text-entry";
 
-export const workoutWidgetTexts = defineTexts({
+const widgetPeriodTexts = defineTextFamily("widgetPeriod", {
+  oneWeek: { en: "1-week", ja: "1週間" },
+  oneMonth: { en: "1-month", ja: "1ヶ月" },
+  threeMonths: { en: "3-months", ja: "3ヶ月" },
+  sixMonths: { en: "6-months", ja: "6ヶ月" },
+  oneYear: { en: "1-year", ja: "1年" },
+  all: { en: "All time", ja: "全期間" },
+});
+
+const widgetSetLetterTexts = defineTextFamily("widgetSetLetter", {
+  warmUp: { en: "W", ja: "ウ" },
+  drop: { en: "D", ja: "ド" },
+  myo: { en: "M", ja: "マ" },
+  failure: { en: "F", ja: "オ" },
+});
+
+const widgetSetTypeExplanationTexts = defineTextFamily("widgetSetTypeExplanation", {
+  standard: {
+    en: "A normal set of a fixed weight and target repetitions",
+    ja: "重量に対する目標のレップ数を行う最も一般的なセットの組み方。",
+  },
+  warmUp: {
+    en: "A set with a lighter weight to prepare your muscles for heavier working sets",
+    ja: "軽めの重量で身体をあたため、高重量を扱う準備をするためのセット。",
+  },
+  drop: {
+    en: "A set where you continue repping to push muscle fatigue with progressively lower weights after reaching failure at a heavier load",
+    ja: "高重量でオールアウトしたあと、段階的に重量を減らしながらレップ数をかせぎ筋肉を疲労させる方法。",
+  },
+  myo: {
+    en: "A set where you continue repping to push muscle fatigue with progressively lower reps while keeping the weight constant",
+    ja: "重量を一定に保ち、段階的にレップ数を減らしながら挙上動作を続けて筋肉を疲労させる方法。",
+  },
+  failure: {
+    en: "A set where you perform reps until you can no longer maintain proper form (for compound exercises) or complete another rep (for isolation exercises)",
+    ja: "フォームを保って挙上動作を続けられなくなる限界まで追い込む方法。",
+  },
+});
+
+const workoutWidgetTextsOwn = defineTexts({
   widgetEndWorkout: { en: "End Workout", ja: "ワークアウトを終了する" },
   widgetOpenWorkout: { en: "Open workout", ja: "ワークアウトを開く" },
   widgetPauseWorkout: { en: "Pause workout", ja: "一時停止" },
@@ -169,12 +208,6 @@ export const workoutWidgetTexts = defineTexts({
     en: (count: number) => plural("en", count, { one: `${count} set`, other: `${count} sets` }),
     ja: (count: number) => `セット数：${count}`,
   },
-  widgetPeriodOneWeek: { en: "1-week", ja: "1週間" },
-  widgetPeriodOneMonth: { en: "1-month", ja: "1ヶ月" },
-  widgetPeriodThreeMonths: { en: "3-months", ja: "3ヶ月" },
-  widgetPeriodSixMonths: { en: "6-months", ja: "6ヶ月" },
-  widgetPeriodOneYear: { en: "1-year", ja: "1年" },
-  widgetPeriodAll: { en: "All time", ja: "全期間" },
   widgetOptionNumber: {
     en: (number: number) => `Option ${number}`,
     ja: (number: number) => `選択肢${number}`,
@@ -256,28 +289,11 @@ export const workoutWidgetTexts = defineTexts({
   widgetRirEasiest: { en: "Easiest", ja: "低強度" },
   widgetRirNoRepsInReserve: { en: "No reps in reserve", ja: "余力なし" },
   widgetRirManyRepsInReserve: { en: "Many reps in reserve", ja: "余力あり" },
-  widgetSetLetterWarmUp: { en: "W", ja: "ウ" },
-  widgetSetLetterDrop: { en: "D", ja: "ド" },
-  widgetSetLetterMyo: { en: "M", ja: "マ" },
-  widgetSetLetterFailure: { en: "F", ja: "オ" },
-  widgetSetTypeExplanationStandard: {
-    en: "A normal set of a fixed weight and target repetitions",
-    ja: "重量に対する目標のレップ数を行う最も一般的なセットの組み方。",
-  },
-  widgetSetTypeExplanationWarmUp: {
-    en: "A set with a lighter weight to prepare your muscles for heavier working sets",
-    ja: "軽めの重量で身体をあたため、高重量を扱う準備をするためのセット。",
-  },
-  widgetSetTypeExplanationDrop: {
-    en: "A set where you continue repping to push muscle fatigue with progressively lower weights after reaching failure at a heavier load",
-    ja: "高重量でオールアウトしたあと、段階的に重量を減らしながらレップ数をかせぎ筋肉を疲労させる方法。",
-  },
-  widgetSetTypeExplanationMyo: {
-    en: "A set where you continue repping to push muscle fatigue with progressively lower reps while keeping the weight constant",
-    ja: "重量を一定に保ち、段階的にレップ数を減らしながら挙上動作を続けて筋肉を疲労させる方法。",
-  },
-  widgetSetTypeExplanationFailure: {
-    en: "A set where you perform reps until you can no longer maintain proper form (for compound exercises) or complete another rep (for isolation exercises)",
-    ja: "フォームを保って挙上動作を続けられなくなる限界まで追い込む方法。",
-  },
 });
+
+export const workoutWidgetTexts = {
+  ...widgetPeriodTexts,
+  ...widgetSetLetterTexts,
+  ...widgetSetTypeExplanationTexts,
+  ...workoutWidgetTextsOwn,
+};

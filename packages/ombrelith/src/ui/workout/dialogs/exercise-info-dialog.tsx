@@ -161,7 +161,7 @@ function LoadedExerciseInfo({
       />
     ),
   });
-  tabs.push({ label: l.dialogHistoryTab, body: <ExerciseHistoryTab exercise={exercise} /> });
+  tabs.push({ label: l.deleteMetricCategoryHistory, body: <ExerciseHistoryTab exercise={exercise} /> });
   let controller = controllers.get(tabs.length);
   if (controller === undefined) {
     controller = new TabController(tabs.length);

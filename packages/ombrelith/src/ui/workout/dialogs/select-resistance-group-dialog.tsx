@@ -125,7 +125,7 @@ export function resistanceRowModel(
     if (only instanceof LoadedResistanceGroup) {
       const text = only.loadedWithEquipmentIds
         .map((id) => equipmentDisplayName(database.getEquipment(id), japanese))
-        .join(localizationsFor(japanese).dialogEquipmentListSeparator);
+        .join(localizationsFor(japanese).listSeparator);
       subtitle = text.length === 0 ? null : text;
     }
   } else if (isLoadableItem(database, item.id)) {

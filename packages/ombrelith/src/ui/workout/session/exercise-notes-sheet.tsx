@@ -51,7 +51,7 @@ function tabTexts(l: AppLocalizations, type: NoteType): TabTexts {
       };
     case "exercise":
       return {
-        label: l.sessionNotesExerciseTab,
+        label: l.workoutBlockGroupTypeSingle,
         field: l.sessionNotesExerciseField,
         hint: l.sessionNotesExerciseHint,
         below: l.sessionNotesExerciseBelow,

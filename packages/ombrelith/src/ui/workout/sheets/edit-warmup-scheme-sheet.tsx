@@ -67,7 +67,7 @@ export function EditWarmupSchemeSheet({
           >
             <div style={{ height: 52, display: "flex", alignItems: "center" }} data-testid="scheme-step">
               <div style={{ width: 10 }} />
-              {StyledBadge.grey.badge({ labelText: l.sheetW })}
+              {StyledBadge.grey.badge({ labelText: l.widgetSetLetterWarmUp })}
               <div style={{ width: 10 }} />
               <span style={{ flex: 1, textAlign: "center", ...text.paragraph.md.toCss() }}>
                 {schemeSetLabel(step.percent, i, japanese)}

@@ -41,8 +41,8 @@ export function eventTimeLabel(
   const clock = formatTimeOfDay(hourUnit === HourUnit.clock12 ? HourUnit.clock12 : HourUnit.clock24, time);
   if (isSameDay(time, now)) return clock;
   let day: string;
-  if (isSameDay(time, now.addDays(-1))) day = localizations.sheetYesterday;
-  else if (isSameDay(time, now.addDays(1))) day = localizations.sheetTomorrow;
+  if (isSameDay(time, now.addDays(-1))) day = localizations.relativeDayYesterday;
+  else if (isSameDay(time, now.addDays(1))) day = localizations.relativeDayTomorrow;
   else day = formatDate(time);
   return `${day} ${clock}`;
 }

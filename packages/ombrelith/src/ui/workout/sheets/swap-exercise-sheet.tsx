@@ -90,7 +90,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
     });
   return (
     <StyledSheet
-      titleText={l.sheetSwap}
+      titleText={l.sessionSwap}
       child={
         <div data-swap-sheet="">
           <StyledListItemContext isLast>
@@ -106,7 +106,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
                 onPressed={() => openInfo(candidate)}
                 trailing={StyledCircleButton.medium.sm({
                   icon: swapIcon,
-                  label: `${l.sheetSwap}: ${candidate.displayName(japanese)}`,
+                  label: `${l.sessionSwap}: ${candidate.displayName(japanese)}`,
                   onPressed: () => close(candidate),
                 })}
               />

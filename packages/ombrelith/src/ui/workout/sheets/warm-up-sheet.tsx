@@ -81,7 +81,7 @@ interface WarmUpSheetProps {
 
 function WBadge({ enabled }: { readonly enabled: boolean }) {
   const l = useStyleLocalizations();
-  return StyledBadge.grey.badge({ labelText: l.sheetW, enabled });
+  return StyledBadge.grey.badge({ labelText: l.widgetSetLetterWarmUp, enabled });
 }
 
 /** Plans one exercise's warm-ups: calculated ones from the set calculator, or an empty one by hand. */
