@@ -111,14 +111,9 @@ const workoutWidgetTextsOwn = defineTexts({
     ja: "エクササイズの初期設定を上書きします。",
   },
   widgetNA: { en: "N\nA", ja: "該当なし" },
-  widgetArchive: { en: "Archive", ja: "アーカイブ一覧" },
   widgetWorkoutLibrary: { en: "Workout Library", ja: "ワークアウト一覧" },
   widgetYourChangeCouldNotBeSaved: { en: "Your change could not be saved.", ja: "保存できませんでした。" },
   widgetView: { en: "View", ja: "表示する" },
-  widgetProgramsHaveALimitOf14: {
-    en: "Programs have a limit of 14 workouts.",
-    ja: "プログラムに追加できるワークアウトは最大14までです。",
-  },
   widgetWorkoutLimitReached: { en: "Workout Limit Reached", ja: "ワークアウト上限" },
   widgetAddingAWorkoutToYourProgram: {
     en: "Adding a workout to your program will amend your progression and schedule. Would you like to continue?",
@@ -129,23 +124,14 @@ const workoutWidgetTextsOwn = defineTexts({
     ja: "このワークアウトを現行プログラムに追加しますか？",
   },
   widgetAddWorkout: { en: "Add Workout", ja: "ワークアウトを追加" },
-  widgetAreYouSureYouWantTo: {
-    en: "Are you sure you want to delete this program?",
-    ja: "このプログラムを消去しますか？",
-  },
   widgetDeleteProgram: { en: "Delete Program", ja: "プログラムを消去する" },
   widgetCycles: { en: "cycles", ja: "サイクル" },
-  widgetAreYouSureYouWantTo2: {
-    en: "Are you sure you want to delete this workout?",
-    ja: "このワークアウトを消去しますか？",
-  },
   widgetDeleteWorkout: { en: "Delete Workout", ja: "ワークアウト消去" },
   widgetDragHereToAddToProgram: {
     en: "Drag here to add to program",
     ja: "ここにドラッグしてプログラムに追加する",
   },
   widgetUnarchive: { en: "Unarchive", ja: "アーカイブ解除" },
-  widgetArchive2: { en: "Archive", ja: "アーカイブ" },
   widgetDelete: { en: "Delete", ja: "消去" },
   widgetWhatIsRIR: { en: "What is RIR?", ja: "RIRとは？" },
   widgetWhatYouSeeAboveIsAn: { en: "What you see above is an RIR scale", ja: "上記はRIRの値" },
@@ -289,6 +275,20 @@ const workoutWidgetTextsOwn = defineTexts({
   widgetRirEasiest: { en: "Easiest", ja: "低強度" },
   widgetRirNoRepsInReserve: { en: "No reps in reserve", ja: "余力なし" },
   widgetRirManyRepsInReserve: { en: "Many reps in reserve", ja: "余力あり" },
+  widgetArchiveList: { en: "Archive", ja: "アーカイブ一覧" },
+  widgetProgramWorkoutLimit: {
+    en: "Programs have a limit of 14 workouts.",
+    ja: "プログラムに追加できるワークアウトは最大14までです。",
+  },
+  widgetDeleteProgramQuestion: {
+    en: "Are you sure you want to delete this program?",
+    ja: "このプログラムを消去しますか？",
+  },
+  widgetDeleteWorkoutQuestion: {
+    en: "Are you sure you want to delete this workout?",
+    ja: "このワークアウトを消去しますか？",
+  },
+  widgetArchiveAction: { en: "Archive", ja: "アーカイブ" },
 });
 
 export const workoutWidgetTexts = {

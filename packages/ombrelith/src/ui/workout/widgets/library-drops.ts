@@ -83,7 +83,7 @@ export function sectionAt(
   }
   if (index instanceof ArchiveLibraryWorkoutSectionIndex) {
     return new WorkoutSection({
-      name: localizationsFor(japanese).widgetArchive,
+      name: localizationsFor(japanese).widgetArchiveList,
       ids: profile.archiveWorkoutLibraryIds,
       isExpanded: true,
     });

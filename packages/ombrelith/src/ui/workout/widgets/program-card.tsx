@@ -112,7 +112,7 @@ export function librarySwipeActions(
       : {
           icon: archiveGlyph,
           paletteSelector: (l) => l.grey,
-          label: localizationsFor(japanese).widgetArchive2,
+          label: localizationsFor(japanese).widgetArchiveAction,
           onPressed: actions.archive,
         },
     deleteSwipeAction(localizationsFor(japanese).widgetDelete, actions.remove),
@@ -148,7 +148,7 @@ export async function handleProgramDrop(args: {
   if (!program.canAddDay) {
     await showStyledConfirmDialog(
       context,
-      localizationsFor(ja).widgetProgramsHaveALimitOf14,
+      localizationsFor(ja).widgetProgramWorkoutLimit,
       localizationsFor(ja).widgetWorkoutLimitReached,
     );
     return;
@@ -241,7 +241,7 @@ function ProgramCard({
     showToast(unarchivedText(program.name, ja));
   };
   const deleteProgram = async () => {
-    const title = localizationsFor(ja).widgetAreYouSureYouWantTo;
+    const title = localizationsFor(ja).widgetDeleteProgramQuestion;
     const answer = await showConfirmationDialog(context, title, title, {
       confirmButtonText: localizationsFor(ja).widgetDeleteProgram,
       confirmWarningEmphasis: Emphasis.high,
@@ -259,7 +259,7 @@ function ProgramCard({
     const answer = await showConfirmationDialog(
       context,
       localizationsFor(ja).widgetDayRemovedFromAll(unit),
-      localizationsFor(ja).widgetAreYouSureYouWantTo2,
+      localizationsFor(ja).widgetDeleteWorkoutQuestion,
       {
         confirmButtonText: localizationsFor(ja).widgetDeleteWorkout,
         confirmWarningEmphasis: Emphasis.high,

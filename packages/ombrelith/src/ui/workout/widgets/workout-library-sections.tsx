@@ -295,7 +295,7 @@ function CustomWorkoutCard({
     const answer = await showConfirmationDialog(
       context,
       localizationsFor(ja).widgetTheWorkoutWillBePermanentlyDeleted,
-      localizationsFor(ja).widgetAreYouSureYouWantTo2,
+      localizationsFor(ja).widgetDeleteWorkoutQuestion,
       {
         confirmButtonText: localizationsFor(ja).widgetDeleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
