@@ -97,7 +97,6 @@ const workoutWidgetTextsOwn = defineTexts({
   widgetEditWeights: { en: "Edit Weights", ja: "ウェイト編集" },
   widgetOption: { en: "Option", ja: "選択肢" },
   widgetNoEquipment: { en: "No equipment", ja: "トレーニング用品なし" },
-  widgetText: { en: " • ", ja: "  •  " },
   widgetPerSide: { en: "(per side)", ja: "片側ごと" },
   widgetSeeLess: { en: "See Less", ja: "一部のみ変更" },
   widgetRepsMin: { en: "Reps Min", ja: "最小レップ数" },
@@ -289,6 +288,7 @@ const workoutWidgetTextsOwn = defineTexts({
     ja: "このワークアウトを消去しますか？",
   },
   widgetArchiveAction: { en: "Archive", ja: "アーカイブ" },
+  widgetBulletSeparator: { en: " • ", ja: "  •  " },
 });
 
 export const workoutWidgetTexts = {

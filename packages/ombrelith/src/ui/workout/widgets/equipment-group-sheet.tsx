@@ -344,7 +344,7 @@ function SheetBody({
                 {description}
               </span>
             )}
-            {overridden ? <span>{localizationsFor(ja).widgetOverriddenInExercise}</span> : null}
+            {overridden ? <span>{localizations.widgetOverriddenInExercise}</span> : null}
             {configuration === null ? null : (
               <button
                 type="button"
@@ -403,30 +403,30 @@ function SheetBody({
 
   return (
     <StyledSheet
-      titleText={model.exists ? gym.name : localizationsFor(ja).widgetNewGymWillBeCreated}
-      subtitleText={localizationsFor(ja).widgetAvailableEquipment}
+      titleText={model.exists ? gym.name : localizations.widgetNewGymWillBeCreated}
+      subtitleText={localizations.widgetAvailableEquipment}
       safe={false}
     >
       <div data-testid="equipment-group-sheet">
         {showResistance ? (
           <>
-            {onlyResistance ? null : heading(localizationsFor(ja).dialogResistance)}
+            {onlyResistance ? null : heading(localizations.dialogResistance)}
             <StyledList>{model.resistance.map(resistanceRow)}</StyledList>
           </>
         ) : null}
         {showSupport ? (
           <>
-            {heading(localizationsFor(ja).dialogSupport)}
+            {heading(localizations.dialogSupport)}
             <StyledList>{model.support.map(supportRow)}</StyledList>
           </>
         ) : null}
         {usesPlates || mixedToggle || showOffsetWeightToggle ? (
           <>
-            {heading(localizationsFor(ja).sheetMoreOptions, 8)}
+            {heading(localizations.sheetMoreOptions, 8)}
             <StyledList>
               {usesPlates ? (
                 <StyledSwitchListItem
-                  titleText={localizationsFor(ja).widgetIncludeBumperPlates}
+                  titleText={localizations.widgetIncludeBumperPlates}
                   value={gym.usesBumperPlates(database)}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ useBumperPlatesInPlateCalculator: value }))
@@ -435,7 +435,7 @@ function SheetBody({
               ) : null}
               {mixedToggle ? (
                 <StyledSwitchListItem
-                  titleText={localizationsFor(ja).widgetUtilizeMixedUnitPlates}
+                  titleText={localizations.widgetUtilizeMixedUnitPlates}
                   value={gym.allowMixedUnitsInPlateCalculator}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ allowMixedUnitsInPlateCalculator: value }))
@@ -444,8 +444,8 @@ function SheetBody({
               ) : null}
               {showOffsetWeightToggle ? (
                 <StyledSwitchListItem
-                  titleText={localizationsFor(ja).sessionOffsetWeight}
-                  subtitleText={localizationsFor(ja).widgetAddsTheAbilityToOptionallyOffset}
+                  titleText={localizations.sessionOffsetWeight}
+                  subtitleText={localizations.widgetAddsTheAbilityToOptionallyOffset}
                   value={gym.offsetWeightInPlateCalculator}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ offsetWeightInPlateCalculator: value }))

@@ -66,24 +66,21 @@ export function overrideValues(
   localizations: AppLocalizations,
 ): OverrideValues {
   const ja = localizations.localeName.includes("ja");
-  const fallback = localizationsFor(ja).defaultSetting;
+  const l = localizationsFor(ja);
+  const fallback = l.defaultSetting;
   const overridden = [...config.weightConfigOverrideById.keys()]
     .filter((id) => equipment.equipmentById.has(id))
     .map((id) => equipment.nameForId(id, ja));
   const split = config.restBetweenSplitOverride;
   return {
     equipmentWeights: isBodyweightExercise(exercise)
-      ? localizationsFor(ja).widgetNoEquipment
+      ? l.widgetNoEquipment
       : overridden.length === 0
         ? fallback
-        : overridden.join(localizationsFor(ja).labelListSeparator),
+        : overridden.join(l.labelListSeparator),
     restTimer: config.restTimerOverride === null ? fallback : toClockString(config.restTimerOverride),
     restBetweenSplit:
-      split === null || split === undefined
-        ? fallback
-        : split
-          ? localizationsFor(ja).widgetAlwaysRest
-          : localizationsFor(ja).widgetNeverRest,
+      split === null || split === undefined ? fallback : split ? l.widgetAlwaysRest : l.widgetNeverRest,
     adjustmentMode: config.adjustmentModeOverride?.localizedName(localizations) ?? fallback,
     warmUpAutomation: config.warmUpAutomationOverride?.localizedName(localizations) ?? fallback,
     warmUpScheme: config.warmUpSchemeOverride === null ? fallback : "Custom",

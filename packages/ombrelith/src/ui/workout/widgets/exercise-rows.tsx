@@ -39,7 +39,6 @@ import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-pr
 import { ExerciseThumbnail } from "./exercise-thumbnail";
 import { RirBadge, rirText } from "./rir-scale";
 import { setTypeLetter, sideLetter } from "./set-labels";
-import { localizationsFor } from "./localizations-for";
 
 /**
  * The text split into plain and matching parts. The search text is matched as it was typed, any case:
@@ -90,13 +89,12 @@ export function HighlightedText({ text, search }: { readonly text: string; reado
 
 /** "Chest, Triceps • Front Delts": primary then secondary groups, empty lists left out; null when both are. */
 export function muscleGroupsLine(exercise: Exercise, localizations: AppLocalizations): string | null {
-  const ja = localizations.localeName === "ja";
   const join = (groups: readonly Parameters<typeof muscleGroupDisplayName>[0][]) =>
-    groups.map((g) => muscleGroupDisplayName(g, localizations)).join(localizationsFor(ja).labelListSeparator);
+    groups.map((g) => muscleGroupDisplayName(g, localizations)).join(localizations.labelListSeparator);
   const lists = [exercise.primaryFeatureMuscles, exercise.secondaryFeatureMuscles].filter(
     (l) => l.length > 0,
   );
-  return lists.length === 0 ? null : lists.map(join).join(localizationsFor(ja).widgetText);
+  return lists.length === 0 ? null : lists.map(join).join(localizations.widgetBulletSeparator);
 }
 
 export interface ExerciseTileProps {
@@ -208,8 +206,7 @@ export function setLogSummary(
   distanceUnit: DistanceUnit,
   localizations: AppLocalizations,
 ): string {
-  const ja = localizations.localeName === "ja";
-  const perSide = localizationsFor(ja).widgetPerSide;
+  const perSide = localizations.widgetPerSide;
   const mark = (metric: ExerciseMetric | null | undefined) =>
     exercise !== null && metric?.isPerSide === true && !separateSides ? ` ${perSide}` : "";
   const parts: string[] = [];
@@ -223,7 +220,7 @@ export function setLogSummary(
     const full = log.fullReps ?? 0;
     let reps = log.partialReps === null ? `${full}` : `${full}+${log.partialReps}P`;
     if (log.weight === null) {
-      reps += localizationsFor(ja).widgetRepsSuffix(full, log.partialReps !== null);
+      reps += localizations.widgetRepsSuffix(full, log.partialReps !== null);
     }
     parts.push(`${reps}${mark(exercise?.metricOfType(ExerciseMetricType.reps))}`);
   }
@@ -239,7 +236,7 @@ export function setLogSummary(
       : exercise?.metricOfType(ExerciseMetricType.distanceShort);
     parts.push(`${value} ${distanceUnit.unitLabel(localizations, { isLong })}${mark(metric)}`);
   }
-  return parts.join(localizationsFor(ja).targetMetricSeparator);
+  return parts.join(localizations.targetMetricSeparator);
 }
 
 export interface SetHistoryListItemProps {

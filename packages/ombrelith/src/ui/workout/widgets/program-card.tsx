@@ -144,22 +144,19 @@ export async function handleProgramDrop(args: {
 }): Promise<void> {
   const { context, program, data, state } = args;
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   if (data.workoutPlan(state.localizations, state.exercises) === null) return;
   if (!program.canAddDay) {
-    await showStyledConfirmDialog(
-      context,
-      localizationsFor(ja).widgetProgramWorkoutLimit,
-      localizationsFor(ja).widgetWorkoutLimitReached,
-    );
+    await showStyledConfirmDialog(context, l.widgetProgramWorkoutLimit, l.widgetWorkoutLimitReached);
     return;
   }
   const confirm = args.isActive
     ? async () =>
         (await showConfirmationDialog(
           context,
-          localizationsFor(ja).widgetAddingAWorkoutToYourProgram,
-          localizationsFor(ja).widgetWouldYouLikeToAddThis,
-          { confirmButtonText: localizationsFor(ja).widgetAddWorkout },
+          l.widgetAddingAWorkoutToYourProgram,
+          l.widgetWouldYouLikeToAddThis,
+          { confirmButtonText: l.widgetAddWorkout },
         )) === true
     : undefined;
   await dropOnProgram({
@@ -241,9 +238,9 @@ function ProgramCard({
     showToast(unarchivedText(program.name, ja));
   };
   const deleteProgram = async () => {
-    const title = localizationsFor(ja).widgetDeleteProgramQuestion;
+    const title = localizations.widgetDeleteProgramQuestion;
     const answer = await showConfirmationDialog(context, title, title, {
-      confirmButtonText: localizationsFor(ja).widgetDeleteProgram,
+      confirmButtonText: localizations.widgetDeleteProgram,
       confirmWarningEmphasis: Emphasis.high,
     });
     if (answer !== true || service === null) return;
@@ -252,16 +249,13 @@ function ProgramCard({
       .catch(reportFailure(ref, "Deleting a program failed.", logName));
   };
   const deleteDay = async (dayId: string) => {
-    const unit =
-      program.days.length === 7
-        ? localizationsFor(ja).habitStreakUnitWeekly
-        : localizationsFor(ja).widgetCycles;
+    const unit = program.days.length === 7 ? localizations.habitStreakUnitWeekly : localizations.widgetCycles;
     const answer = await showConfirmationDialog(
       context,
-      localizationsFor(ja).widgetDayRemovedFromAll(unit),
-      localizationsFor(ja).widgetDeleteWorkoutQuestion,
+      localizations.widgetDayRemovedFromAll(unit),
+      localizations.widgetDeleteWorkoutQuestion,
       {
-        confirmButtonText: localizationsFor(ja).widgetDeleteWorkout,
+        confirmButtonText: localizations.widgetDeleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
       },
     );
@@ -307,9 +301,7 @@ function ProgramCard({
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by place, as the list drags them
         <div key={i} data-testid="program-day" data-day-id={day.id}>
           <StyledSwipeable
-            endActions={[
-              deleteSwipeAction(localizationsFor(ja).widgetDeleteWorkout, () => deleteDay(day.id)),
-            ]}
+            endActions={[deleteSwipeAction(localizations.widgetDeleteWorkout, () => deleteDay(day.id))]}
           >
             <WorkoutTile
               plan={plan}
@@ -373,7 +365,7 @@ function ProgramCard({
                 <div key="drop-area" style={{ padding: 8 }}>
                   {StyledDragTarget.greyFill.md.call({
                     type: reorderableItemDragType,
-                    labelText: localizationsFor(ja).widgetDragHereToAddToProgram,
+                    labelText: localizations.widgetDragHereToAddToProgram,
                     onWillAccept: (payload) =>
                       payload.data !== undefined && isDroppableOnProgram(payload.data),
                     onAccept: (payload) => void handleDrag(payload.data as LibraryDragData),

@@ -163,12 +163,13 @@ export interface RirChoice {
 function RirTargetSheet({ value }: { value: number | null }) {
   const context = useBuildContext();
   const ja = useIsJapanese();
+  const l = localizationsFor(ja);
   return (
     <StyledSheet
-      titleText={localizationsFor(ja).widgetRIRTargets}
+      titleText={l.widgetRIRTargets}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: deleteIcon,
-        label: localizationsFor(ja).delete,
+        label: l.delete,
         onPressed: value === null ? null : () => context.page?.close({ value: null } satisfies RirChoice),
       })}
     >

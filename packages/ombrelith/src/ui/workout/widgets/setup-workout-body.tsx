@@ -232,7 +232,7 @@ export const SetupWorkoutBody = memo(function SetupWorkoutBody({
                 editable
                   ? StyledCircleButton.withEmphasis(Emphasis.low).md({
                       icon: moreGlyph,
-                      label: localizationsFor(ja).widgetBlockOptions,
+                      label: localizations.widgetBlockOptions,
                       onPressed: () => showSetupBlockOptions(context, ref, host(), i),
                     })
                   : undefined
@@ -271,13 +271,13 @@ export const SetupWorkoutBody = memo(function SetupWorkoutBody({
         />
         <StyledSliverStickySection
           titleText={exerciseCountTitle(count, ja)}
-          subtitleText={localizationsFor(ja).widgetEstimatedWorkoutTime(estimateText(estimate, ja))}
+          subtitleText={localizations.widgetEstimatedWorkoutTime(estimateText(estimate, ja))}
           sticky={pinnedHeader}
           trailing={
             editable
               ? StyledCircleButton.withEmphasis(Emphasis.medium).xl({
                   icon: addGlyph,
-                  label: localizationsFor(ja).widgetAddExercises,
+                  label: localizations.widgetAddExercises,
                   onPressed: addBlocks,
                 })
               : undefined
@@ -395,7 +395,7 @@ function ExerciseRow({
             <div
               ref={controller.attach}
               role="group"
-              aria-label={localizationsFor(ja).widgetTargetMuscles}
+              aria-label={localizations.widgetTargetMuscles}
               // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the region once it has the focus
               tabIndex={0}
               style={{ overflowX: "auto" }}
@@ -415,10 +415,10 @@ function ExerciseRow({
           <div data-testid="equipment-warning" style={{ display: "flex", alignItems: "center", gap: 4 }}>
             <StyledIcon icon={warningGlyph} size={16} color={palettes.destructiveButton.background} />
             <span style={text.paragraph.sm.copyWith({ color: library.errorColor }).toCss()}>
-              {localizationsFor(ja).widgetEquipmentNotInGym}
+              {localizations.widgetEquipmentNotInGym}
             </span>
             <StyledLink
-              text={localizationsFor(ja).sheetFix}
+              text={localizations.sheetFix}
               padding={EdgeInsets.zero}
               onPressed={() => showSetupEquipmentFix(context, ref, host(), i, j)}
             />
@@ -432,7 +432,7 @@ function ExerciseRow({
       size={ComponentSize.md}
       density={ComponentDensity.regular}
       titleText={
-        exercise === undefined ? localizationsFor(ja).widgetThisExerciseWasDeleted : exercise.displayName(ja)
+        exercise === undefined ? localizations.widgetThisExerciseWasDeleted : exercise.displayName(ja)
       }
       subtitle={
         exercise === undefined ? undefined : (
@@ -456,7 +456,7 @@ function ExerciseRow({
         editable
           ? StyledCircleButton.withEmphasis(Emphasis.low).md({
               icon: moreGlyph,
-              label: localizationsFor(ja).widgetExerciseOptions,
+              label: localizations.widgetExerciseOptions,
               onPressed: highlighted ? () => showSetupExerciseOptions(context, ref, host(), i, j) : null,
             })
           : undefined
@@ -477,7 +477,7 @@ function ExerciseRow({
                 {
                   icon: removeGlyph,
                   paletteSelector: (l) => l.destructiveButton,
-                  label: localizationsFor(ja).sessionRemoveFromWorkout,
+                  label: localizations.sessionRemoveFromWorkout,
                   onPressed: () => host().onChanged(plan.removeExerciseAt(i, j)),
                 },
               ]

@@ -259,27 +259,27 @@ export function showSetupExerciseOptions(
     if (exercise !== undefined) {
       rows.push({
         key: "info",
-        title: localizationsFor(ja).sessionInfo,
-        subtitle: localizationsFor(ja).widgetLearnAboutTheExercise,
+        title: localizations.sessionInfo,
+        subtitle: localizations.widgetLearnAboutTheExercise,
         icon: iconData(0xe01d),
         chevron: true,
         onPressed: chooseRow(sheet, () => showExerciseInfo(context, ref, planned.exerciseId)),
       });
       rows.push({
         key: "targets",
-        title: localizationsFor(ja).sessionTargets,
+        title: localizations.sessionTargets,
         subtitle: targetSetsText(planned.target, ja),
         icon: iconData(0xe55c),
         trailing: StyledPillButton.grey.sm(
           chooseRow(sheet, () => showSetupTargetEditor(context, ref, host, i, j)),
-          { labelText: localizationsFor(ja).edit },
+          { labelText: localizations.edit },
         ),
       });
       if (block.exercises.length === 1 && plan.blocks.length > 1) {
         rows.push({
           key: "grouping",
-          title: localizationsFor(ja).workoutBlockGroupTypeSuperset,
-          subtitle: localizationsFor(ja).widgetManageSupersetSettings,
+          title: localizations.workoutBlockGroupTypeSuperset,
+          subtitle: localizations.widgetManageSupersetSettings,
           icon: iconData(0xe040),
           chevron: true,
           onPressed: chooseRow(sheet, () => showSetupGroupSettings(context, host, i, j)),
@@ -302,13 +302,13 @@ export function showSetupExerciseOptions(
     }
     rows.push({
       key: "duplicate",
-      title: localizationsFor(ja).widgetDuplicateExercise,
+      title: localizations.widgetDuplicateExercise,
       icon: iconData(0xe14d),
       onPressed: chooseRow(sheet, () => onChanged(duplicatePlanExercise(plan, i, j))),
     });
     rows.push({
       key: "remove",
-      title: localizationsFor(ja).sessionRemoveFromWorkout,
+      title: localizations.sessionRemoveFromWorkout,
       icon: iconData(0xf08f),
       red: true,
       onPressed: () => {
@@ -318,7 +318,7 @@ export function showSetupExerciseOptions(
     });
     return (
       <OptionsSheet
-        titleText={localizationsFor(ja).widgetExerciseOptions}
+        titleText={localizations.widgetExerciseOptions}
         subtitleText={exercise?.displayName(ja)}
         rows={rows}
       />
@@ -389,11 +389,11 @@ export function showSetupBlockOptions(
   return openSheet(context, (sheet) => (
     <OptionsSheet
       titleText={localizations.widgetGroupOptions(label)}
-      subtitleText={names.join(localizationsFor(ja).labelListSeparator)}
+      subtitleText={names.join(localizations.labelListSeparator)}
       rows={[
         {
           key: "add",
-          title: localizationsFor(ja).widgetAddExercises,
+          title: localizations.widgetAddExercises,
           subtitle: localizations.widgetAddsExercisesTo(label, lower),
           icon: iconData(0xe145),
           chevron: true,
@@ -411,14 +411,14 @@ export function showSetupBlockOptions(
         {
           key: "remove",
           title: localizations.widgetRemoveGroup(label),
-          subtitle: localizationsFor(ja).widgetAlsoRemovesAllExercisesFromWorkout,
+          subtitle: localizations.widgetAlsoRemovesAllExercisesFromWorkout,
           icon: iconData(0xf08f),
           red: true,
           onPressed: chooseRow(sheet, () => onChanged(plan.removeBlockAt(i))),
         },
         {
           key: "ungroup",
-          title: localizationsFor(ja).widgetUngroupExercises,
+          title: localizations.widgetUngroupExercises,
           icon: iconData(0xf583),
           red: true,
           onPressed: chooseRow(sheet, () => onChanged(plan.splitBlockAt(i))),
@@ -441,13 +441,13 @@ export function showSetupEquipmentFix(
   const planned = plan.blocks[i].exercises[j];
   return openSheet(context, (sheet) => (
     <OptionsSheet
-      titleText={localizationsFor(ja).sheetFix}
+      titleText={localizations.sheetFix}
       rows={[
         swapRow(sheet, context, ref, host, i, j, ja),
         {
           key: "gym",
-          title: localizationsFor(ja).widgetEditGymEquipment,
-          subtitle: localizationsFor(ja).widgetEditYourGymSEquipmentTo,
+          title: localizations.widgetEditGymEquipment,
+          subtitle: localizations.widgetEditYourGymSEquipmentTo,
           icon: iconData(0xe13d),
           chevron: true,
           onPressed: chooseRow(sheet, () =>

@@ -274,6 +274,7 @@ function CustomWorkoutCard({
   const ref = useProviderRef();
   const library = useColorLibrary();
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const service = useWatch(workoutServiceProvider);
   const hovered = useReorderItemDropHovered();
   const name = workout.workoutPlan.name ?? "---";
@@ -294,10 +295,10 @@ function CustomWorkoutCard({
   const remove = async () => {
     const answer = await showConfirmationDialog(
       context,
-      localizationsFor(ja).widgetTheWorkoutWillBePermanentlyDeleted,
-      localizationsFor(ja).widgetDeleteWorkoutQuestion,
+      l.widgetTheWorkoutWillBePermanentlyDeleted,
+      l.widgetDeleteWorkoutQuestion,
       {
-        confirmButtonText: localizationsFor(ja).widgetDeleteWorkout,
+        confirmButtonText: l.widgetDeleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
       },
     );

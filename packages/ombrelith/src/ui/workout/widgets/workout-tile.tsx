@@ -40,7 +40,7 @@ export function workoutTileTitle(plan: WorkoutPlan, isUpNext: boolean, japanese:
   const parts: string[] = [];
   if (isUpNext) parts.push(localizationsFor(japanese).widgetUpNext);
   parts.push(plan.isEmpty ? localizationsFor(japanese).widgetRestDay : (plan.name ?? "---"));
-  return parts.join(localizationsFor(japanese).widgetText);
+  return parts.join(localizationsFor(japanese).widgetBulletSeparator);
 }
 
 export interface WorkoutTileProps {
