@@ -16,6 +16,10 @@ import { programTexts } from "./program-texts";
 import { shortcutTexts } from "./shortcut-texts";
 import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
+import { workoutDialogTexts } from "./workout-dialog-texts";
+import { workoutSessionTexts } from "./workout-session-texts";
+import { workoutSheetTexts } from "./workout-sheet-texts";
+import { workoutWidgetTexts } from "./workout-widget-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
 
@@ -38,6 +42,10 @@ export const textDomains = [
   shortcutTexts,
   unitTexts,
   utilityTexts,
+  workoutDialogTexts,
+  workoutSessionTexts,
+  workoutSheetTexts,
+  workoutWidgetTexts,
   workoutProfileTexts,
   workoutTargetTexts,
 ] as const;

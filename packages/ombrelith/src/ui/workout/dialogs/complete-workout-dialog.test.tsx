@@ -29,6 +29,7 @@ import {
 } from "./complete-workout-dialog";
 import { completeWorkoutSessionProvider } from "./workout-actions";
 import { HeldSession } from "../../../services/workout/testing/held-session";
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../../localizations/app-localizations";
 
 afterEach(cleanup);
 
@@ -95,11 +96,11 @@ describe("complete-workout dialog", () => {
       exercise("open", [standard], []),
     );
     await open(live, vi.fn());
-    expect(screen.getByText(completeWorkoutMessage(1, 3, false))).toBeInTheDocument();
-    expect(completeWorkoutMessage(1, 3, false)).toBe(
+    expect(screen.getByText(completeWorkoutMessage(1, 3, new AppLocalizationsEn()))).toBeInTheDocument();
+    expect(completeWorkoutMessage(1, 3, new AppLocalizationsEn())).toBe(
       "You've logged 1 of 3 exercises. You can log both completed and unlogged sets using the current values, or log only completed sets.",
     );
-    expect(completeWorkoutMessage(1, 3, true)).toBe(
+    expect(completeWorkoutMessage(1, 3, new AppLocalizationsJa())).toBe(
       "3種目中1種目を修了しました。このままワークアウトを完了しますか？",
     );
   });

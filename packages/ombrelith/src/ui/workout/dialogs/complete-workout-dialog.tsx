@@ -7,7 +7,6 @@ import {
   StyledErrorText,
   StyledRectButton,
   showStyledDialog,
-  useIsJapanese,
 } from "@ombrelith/style";
 import { log } from "@ombrelith/utils-core";
 import { useState } from "react";
@@ -18,6 +17,8 @@ import type { WorkoutSession } from "../../../models/workout/session/workout-ses
 import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
 import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
 import { type CompleteWorkoutSession, completeWorkoutSessionProvider } from "./workout-actions";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 /**
  * "Log All Sets": in every exercise, warm-up sets without a complete log go, and every log that is
@@ -38,10 +39,8 @@ export function loggedExerciseCounts(session: WorkoutSession): { logged: number;
 }
 
 /** The dialog's question, with the counts. */
-export function completeWorkoutMessage(logged: number, total: number, japanese: boolean): string {
-  return japanese
-    ? `${total}種目中${logged}種目を修了しました。このままワークアウトを完了しますか？`
-    : `You've logged ${logged} of ${total} exercises. You can log both completed and unlogged sets using the current values, or log only completed sets.`;
+export function completeWorkoutMessage(logged: number, total: number, l: AppLocalizations): string {
+  return l.dialogCompleteWorkoutMessage(logged, total);
 }
 
 const empty = <div style={{ width: 0, height: 0 }} />;
@@ -62,7 +61,7 @@ function CompleteWorkoutContent({
   complete: CompleteWorkoutSession;
 }) {
   const ref = useProviderRef();
-  const ja = useIsJapanese();
+  const l = useStyleLocalizations();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const { logged, total } = loggedExerciseCounts(session);
@@ -92,31 +91,23 @@ function CompleteWorkoutContent({
 
   return (
     <StyledDialog
-      titleText={ja ? "このワークアウトを完了しますか？" : "Finish this workout?"}
+      titleText={l.dialogFinishThisWorkout}
       content={
         <div data-testid="complete-workout-dialog">
-          <p style={{ margin: 0 }}>{completeWorkoutMessage(logged, total, ja)}</p>
-          {failed ? (
-            <StyledErrorText
-              text={
-                ja
-                  ? "ワークアウトを保存できませんでした。もう一度お試しください。"
-                  : "The workout could not be saved. Please try again."
-              }
-            />
-          ) : null}
+          <p style={{ margin: 0 }}>{completeWorkoutMessage(logged, total, l)}</p>
+          {failed ? <StyledErrorText text={l.dialogWorkoutNotSaved} /> : null}
         </div>
       }
       dismissible
       buttonsBuilder={(dialog) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "all",
-          labelText: ja ? "すべての種目を記録し完了する" : "Log All Sets",
+          labelText: l.dialogLogAllSets,
           onPressed: busy ? null : () => finish(dialog, true),
         }),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "completed",
-          labelText: ja ? "完了する" : "Log Only Completed Sets",
+          labelText: l.dialogLogOnlyCompletedSets,
           onPressed: busy ? null : () => finish(dialog, false),
         }),
       ]}

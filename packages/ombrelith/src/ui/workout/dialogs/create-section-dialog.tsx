@@ -2,6 +2,7 @@ import { Port, PortField } from "@ombrelith/port-core";
 import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelith/style";
 import { WorkoutSection } from "../../../models/workout/profile/workout-section";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { localizationsFor } from "../widgets/localizations-for";
 
 /** The form of a new library section: one name that must not be blank. */
 export function sectionNamePort() {
@@ -10,19 +11,19 @@ export function sectionNamePort() {
 
 /** "Add Section": asks for a section name; nothing when the sheet is closed without one. */
 export async function showCreateSectionDialog(context: BuildContext): Promise<string | null> {
-  const ja = context.environment.isJapanese;
+  const l = localizationsFor(context.environment.isJapanese);
   const values = await showPortSheet(
     context,
     () => [
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={ja ? "セクション名" : "Section Name"}
+        labelText={l.dialogSectionName}
         textCapitalization="words"
       />,
     ],
     sectionNamePort(),
-    ja ? "セクションを追加する" : "Add Section",
+    l.dialogAddSection,
   );
   if (values === undefined || values === null) return null;
   return String(values.get("name"));

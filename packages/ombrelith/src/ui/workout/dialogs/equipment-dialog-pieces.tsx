@@ -2,7 +2,6 @@ import {
   iconData,
   StyledTextField,
   StyledTextFieldShape,
-  useBilingual,
   useColorLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -15,6 +14,7 @@ import { searchKeywords } from "../../../models/workout/search-query-evaluator";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
 import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
 import { EquipmentThumbnail } from "../widgets/equipment-pieces";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const filterIcon = iconData(0xe152);
 
@@ -97,9 +97,9 @@ export function FilteredEquipmentBody({
   /** The filter's hint is also its accessible name. */
   readonly labelledFilter?: boolean;
 }) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const scroll = useUnfocusOnScroll(useScrollController());
-  const hint = bilingual("Filter equipment by name", "トレーニング用品を名前でフィルター");
+  const hint = l.dialogFilterEquipmentByName;
   return (
     <div style={{ position: "relative", height: "100%", minHeight: "60vh" }}>
       <div ref={scroll.attach} style={{ overflowY: "scroll", position: "absolute", inset: 0 }}>

@@ -27,6 +27,7 @@ import { ExerciseDetailsTab } from "../exercise-info-details-tab";
 import { ExerciseHistoryTab, useHistoryTabPreparation } from "../exercise-info-history-tab";
 import { ExerciseInstructionsTab } from "../exercise-info-instructions-tab";
 import { hasInstructionsTab, instructionText } from "../exercise-info-model";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 export interface ExerciseInfoViewProps extends ExerciseInfoButtons {
   readonly exerciseId: string;
@@ -99,6 +100,7 @@ function LoadedExerciseInfo({
 } & ExerciseInfoButtons): ReactNode {
   const ref = useProviderRef();
   const japanese = useIsJapanese();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   // The asset paths come from the looked-up exercise, never from the address.
   const document = useFutureSnapshot(
@@ -136,7 +138,7 @@ function LoadedExerciseInfo({
   const tabs: { label: string; body: ReactNode }[] = [];
   if (hasInstructionsTab(suffixList.length, instructions, exercise, japanese)) {
     tabs.push({
-      label: japanese ? "ハウツー解説" : "Instructions",
+      label: l.dialogInstructionsTab,
       body: (
         <ExerciseInstructionsTab
           exercise={exercise}
@@ -149,7 +151,7 @@ function LoadedExerciseInfo({
     });
   }
   tabs.push({
-    label: japanese ? "詳細情報" : "Details",
+    label: l.dialogDetailsTab,
     body: (
       <ExerciseDetailsTab
         exercise={exercise}
@@ -159,7 +161,7 @@ function LoadedExerciseInfo({
       />
     ),
   });
-  tabs.push({ label: japanese ? "履歴" : "History", body: <ExerciseHistoryTab exercise={exercise} /> });
+  tabs.push({ label: l.deleteMetricCategoryHistory, body: <ExerciseHistoryTab exercise={exercise} /> });
   let controller = controllers.get(tabs.length);
   if (controller === undefined) {
     controller = new TabController(tabs.length);

@@ -23,7 +23,7 @@ export function showExerciseViewModeDialog(
 ): Promise<ExerciseViewMode | undefined> {
   const localizations = context.environment.isJapanese ? new AppLocalizationsJa() : new AppLocalizationsEn();
   return showStyledSelectionSheet<ExerciseViewMode>(context, {
-    titleText: context.environment.isJapanese ? "種目表示" : "Exercise Display",
+    titleText: localizations.dialogExerciseDisplay,
     options: exerciseViewModeOptions(exercise),
     selectedOption: currentMode,
     labelOf: (mode) => exerciseViewModeLabel(mode, localizations),

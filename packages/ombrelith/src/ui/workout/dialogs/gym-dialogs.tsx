@@ -15,10 +15,11 @@ import {
   useColorLibrary,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
-import { plural } from "../../../localizations/plural";
 import type { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { gymIconData } from "./gym-icon-glyph";
+import { localizationsFor } from "../widgets/localizations-for";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 export { gymIconData, gymIconGlyph } from "./gym-icon-glyph";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -36,8 +37,7 @@ type ReadRef = Pick<Ref, "read">;
 
 /** "1 piece of equipment", "0 pieces of equipment" / "トレーニング用品数：3". */
 export function gymEquipmentCountText(count: number, japanese: boolean): string {
-  if (japanese) return `トレーニング用品数：${count}`;
-  return `${count} ${plural("en", count, { one: "piece", other: "pieces" })} of equipment`;
+  return localizationsFor(japanese).dialogGymEquipmentCount(count);
 }
 
 export const gymProfilesLocation = "/gym-profiles";
@@ -59,11 +59,11 @@ const chevron = iconData(0xe5cc);
 const applyToAllGlyph = iconData(0xe6b1);
 
 function ApplyToAllDaysRow({ flag }: { readonly flag: { value: boolean } }) {
-  const ja = useBuildContext().environment.isJapanese;
+  const l = useStyleLocalizations();
   const [value, setValue] = useState(flag.value);
   return (
     <StyledCheckboxListItem
-      titleText={ja ? "すべての日に適用" : "Apply to All Days"}
+      titleText={l.dialogApplyToAllDays}
       leadingIcon={applyToAllGlyph}
       value={value}
       onChanged={(next) => {
@@ -90,13 +90,14 @@ export async function showGymSelectionDialog(
     ref.read(workoutProfileProvider.future),
   ]);
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const showFlag = options.initialApplyToAllDays !== undefined && options.initialApplyToAllDays !== null;
   const flag = { value: options.initialApplyToAllDays ?? false };
   const ordered = profile.gymsInOrder(gyms);
   let manage = false;
   const gym = await showStyledSelectionSheet<Gym>(context, {
-    titleText: ja ? "ジム選択肢" : "Gym Options",
-    subtitleText: ja ? "種目選択に影響します" : "Impacts exercise selection",
+    titleText: l.dialogGymOptions,
+    subtitleText: l.dialogImpactsExerciseSelection,
     options: ordered,
     selectedOption: ordered.find((candidate) => candidate.id === gymId) ?? null,
     ignoreIfSame: false,
@@ -107,8 +108,8 @@ export async function showGymSelectionDialog(
     bottomOptionsBuilder: (sheet) => (
       <>
         <StyledListItem
-          titleText={ja ? "トレーニング環境を管理する" : "Manage Gym Profiles"}
-          subtitleText={ja ? "トレーニング環境を追加・編集・削除する" : "Add, edit, and remove gyms"}
+          titleText={l.dialogManageGymProfiles}
+          subtitleText={l.dialogAddEditRemoveGyms}
           leadingIcon={manageGymsGlyph}
           trailingIcon={chevron}
           onPressed={() => {
@@ -143,10 +144,7 @@ export function countGymUses(
 
 /** The removal question's message for a gym named `name` used by `count` workouts. */
 export function gymDeleteMessage(name: string, count: number, japanese: boolean): string {
-  if (japanese) {
-    return `${name}は現在${count}のワークアウトで使用されています。${name}を削除すると、これらのアークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。`;
-  }
-  return `"${name}" is currently used in ${count} workouts. If you remove "${name}", we will default those workouts to the Standard Commercial Gym, but you can edit program and workout settings anytime.`;
+  return localizationsFor(japanese).dialogGymDeleteMessage(name, count);
 }
 
 export interface GymDeleteDialogOptions {
@@ -170,12 +168,13 @@ export async function showGymDeleteDialog(
     ref.read(customWorkoutsProvider.future),
   ]);
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const count = countGymUses(gym.id, programs, customWorkouts);
   const answer = await showConfirmationDialog(
     context,
     gymDeleteMessage(gym.name, count, ja),
-    ja ? "影響を受けるワークアウトがあるかもしれません" : "Some workouts may be impacted",
-    { confirmButtonText: ja ? "トレーニング環境を削除" : "Remove Gym" },
+    l.dialogSomeWorkoutsImpacted,
+    { confirmButtonText: l.dialogRemoveGym },
   );
   if (answer !== true) return;
   options.onDelete?.();
@@ -187,11 +186,11 @@ export async function showGymDeleteDialog(
 function GymIconSheet({ current }: { readonly current: GymIcon | null }) {
   const context = useBuildContext();
   const library = useColorLibrary();
-  const ja = context.environment.isJapanese;
+  const l = useStyleLocalizations();
   const rows: GymIcon[][] = [];
   for (let i = 0; i < GymIcon.values.length; i += 6) rows.push(GymIcon.values.slice(i, i + 6));
   return (
-    <StyledSheet titleText={ja ? "ジムアイコン" : "Gym Icon"} showDivider>
+    <StyledSheet titleText={l.dialogGymIcon} showDivider>
       <div
         data-testid="gym-icon-grid"
         style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 16px" }}

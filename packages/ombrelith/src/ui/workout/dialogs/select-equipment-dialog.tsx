@@ -11,7 +11,6 @@ import {
   StyledSheet,
   StyledTile,
   showStyledBottomSheet,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -108,7 +107,6 @@ export function SelectEquipmentDialog({
   titleText,
 }: SelectEquipmentDialogOptions) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const database = useWatch(equipmentDatabaseProvider);
@@ -120,7 +118,7 @@ export function SelectEquipmentDialog({
       ? undefined
       : StyledCircleButton.withEmphasis(Emphasis.low).md({
           icon: clearFilterIcon,
-          label: bilingual("Clear", "クリア"),
+          label: localizations.dialogClear,
           onPressed: () => {
             onClear();
             context.page?.close();
@@ -132,13 +130,7 @@ export function SelectEquipmentDialog({
       <FilteredEquipmentBody
         isEmpty={groups.length === 0}
         emptyNotice={
-          <StyledTile
-            leadingIcon={noEquipmentIcon}
-            bodyText={bilingual(
-              "No equipment found. Try a different search.",
-              "トレーニング用品が見つかりませんでした。再度、検索してみてください。",
-            )}
-          />
+          <StyledTile leadingIcon={noEquipmentIcon} bodyText={localizations.dialogNoEquipmentFound} />
         }
         onFilterChanged={setFilterText}
       >
@@ -146,7 +138,7 @@ export function SelectEquipmentDialog({
           <section key={group.category?.name ?? "none"}>
             <EquipmentCategoryHeading>
               {group.category === null
-                ? bilingual("Bodyweight", "体重")
+                ? localizations.dialogBodyweight
                 : group.category.localizedName(localizations)}
             </EquipmentCategoryHeading>
             <StyledList>
@@ -159,7 +151,7 @@ export function SelectEquipmentDialog({
                   titleText={database.nameForId(id, japanese)}
                   subtitleText={
                     gym !== null && !gym.selectedEquipmentIds.includes(id)
-                      ? bilingual("Not available in this gym", "このジムでは使用不可")
+                      ? localizations.dialogNotAvailableInThisGym
                       : undefined
                   }
                   selected={id === selectedId}

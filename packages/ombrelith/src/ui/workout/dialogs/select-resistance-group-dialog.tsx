@@ -11,7 +11,6 @@ import {
   StyledSelectableListItem,
   StyledSheet,
   showStyledBottomSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useIsJapanese,
@@ -38,6 +37,7 @@ import {
   equipmentSearchWords,
   FilteredEquipmentBody,
 } from "./equipment-dialog-pieces";
+import { localizationsFor } from "../widgets/localizations-for";
 
 const chevron = iconData(0xe5cc);
 
@@ -125,11 +125,11 @@ export function resistanceRowModel(
     if (only instanceof LoadedResistanceGroup) {
       const text = only.loadedWithEquipmentIds
         .map((id) => equipmentDisplayName(database.getEquipment(id), japanese))
-        .join(japanese ? "、" : ", ");
+        .join(localizationsFor(japanese).listSeparator);
       subtitle = text.length === 0 ? null : text;
     }
   } else if (isLoadableItem(database, item.id)) {
-    subtitle = japanese ? "選択肢を選ぶ" : "Select from options";
+    subtitle = localizationsFor(japanese).dialogSelectFromOptions;
   }
   return { used, subtitle, selected: contains(groups, editingGroup), opensChooser: groups.length > 1 };
 }
@@ -141,13 +141,14 @@ export function groupChooserTexts(
   japanese: boolean,
 ): { readonly title: string; readonly subtitle: string } {
   const name = equipmentDisplayName(database.getEquipment(itemId), japanese);
+  const l = localizationsFor(japanese);
   if (isLoadableItem(database, itemId)) {
     return {
-      title: japanese ? `${name}負荷` : `${name} Loading`,
-      subtitle: japanese ? "ひとつ選択してください" : "Choose One",
+      title: l.dialogEquipmentLoading(name),
+      subtitle: l.dialogChooseOne,
     };
   }
-  return { title: name, subtitle: japanese ? "数量を選択してください" : "Choose Quantity" };
+  return { title: name, subtitle: l.dialogChooseQuantity };
 }
 
 /** A group's row title in the chooser: "1 Dumbbell" / "2 Dumbbells", the bar's name, or the loads. */
@@ -233,7 +234,6 @@ interface SelectResistanceGroupDialogProps {
 /** "Resistance": how a custom exercise is loaded, picked among the catalogue's resistance groups. */
 export function SelectResistanceGroupDialog({ usedGroups, editingGroup }: SelectResistanceGroupDialogProps) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const library = useColorLibrary();
@@ -252,18 +252,15 @@ export function SelectResistanceGroupDialog({ usedGroups, editingGroup }: Select
 
   return (
     <StyledSheet
-      titleText={bilingual("Resistance", "負荷")}
-      subtitleText={bilingual("Choose One", "ひとつ選択してください")}
+      titleText={localizations.dialogResistance}
+      subtitleText={localizations.dialogChooseOne}
       shrinkWrap={false}
     >
       <FilteredEquipmentBody
         isEmpty={categories.length === 0}
         emptyNotice={StyledBanner.md.plain({
           titleText: "",
-          bodyText: bilingual(
-            "No equipment found. Try a different search.",
-            "トレーニング用品が見つかりませんでした。再度、検索してみてください。",
-          ),
+          bodyText: localizations.dialogNoEquipmentFound,
         })}
         onFilterChanged={setFilterText}
         labelledFilter

@@ -13,7 +13,6 @@ import {
   StyledSheet,
   showStyledBottomSheet,
   showStyledConfirmDialog,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useIsJapanese,
@@ -32,6 +31,8 @@ import {
   EquipmentRowPicture,
   equipmentCategoryOrder,
 } from "./equipment-dialog-pieces";
+import { localizationsFor } from "../widgets/localizations-for";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const chevron = iconData(0xe5cc);
 
@@ -87,7 +88,7 @@ export function toggledSupportItem(item: SupportItem, chosen: readonly string[])
 
 /** "3/5 selected" / "5中3選択済み". */
 export function supportCountText(count: number, japanese: boolean): string {
-  return japanese ? `${supportGroupLimit}中${count}選択済み` : `${count}/${supportGroupLimit} selected`;
+  return localizationsFor(japanese).dialogSupportCount(count, supportGroupLimit);
 }
 
 /** Whether another group holds the same ids in any order. */
@@ -101,7 +102,7 @@ export function isDuplicateSupportGroup(group: EquipmentGroup, others: readonly 
 
 function QuantityChooser({ item }: { readonly item: SupportItem & { readonly twinId: string } }) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const japanese = useIsJapanese();
   const database = useWatch(equipmentDatabaseProvider);
   const row = (id: string) => {
@@ -118,7 +119,7 @@ function QuantityChooser({ item }: { readonly item: SupportItem & { readonly twi
   return (
     <StyledSheet
       titleText={equipmentDisplayName(database.getEquipment(item.twinId), japanese)}
-      subtitleText={bilingual("Choose Quantity", "数量を選択してください")}
+      subtitleText={l.dialogChooseQuantity}
     >
       {row(item.id)}
       {row(item.twinId)}
@@ -141,7 +142,6 @@ export function SelectSupportEquipmentGroupDialog({
   readonly editingGroup: EquipmentGroup | null;
 }) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const library = useColorLibrary();
@@ -171,8 +171,8 @@ export function SelectSupportEquipmentGroupDialog({
 
   return (
     <StyledSheet
-      titleText={bilingual("Support", "補助用品")}
-      subtitleText={bilingual("Choose up to 5", "5まで選択")}
+      titleText={localizations.dialogSupport}
+      subtitleText={localizations.dialogChooseUpTo5}
       aboveButtons={
         <StyledListItem
           size={ComponentSize.md}
@@ -194,7 +194,7 @@ export function SelectSupportEquipmentGroupDialog({
                 transition: "opacity 300ms cubic-bezier(0.65, 0, 0.35, 1)",
               }}
             >
-              {bilingual("Reset", "リセット")}
+              {localizations.dialogReset}
             </button>
           }
         />
@@ -202,7 +202,7 @@ export function SelectSupportEquipmentGroupDialog({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: bilingual("Done", "完了"),
+          labelText: localizations.done,
           onPressed: chosen.length === 0 ? null : () => context.page?.close(new EquipmentGroup([...chosen])),
         }),
       ]}
@@ -262,13 +262,11 @@ export async function showSelectSupportEquipmentGroupDialog(
   if (group === undefined) return undefined;
   const others = existingGroups.filter((other) => editingGroup === null || !other.equals(editingGroup));
   if (isDuplicateSupportGroup(group, others)) {
-    const ja = context.environment.isJapanese;
+    const l = localizationsFor(context.environment.isJapanese);
     await showStyledConfirmDialog(
       context,
-      ja
-        ? "このトレーニング用品にはすでに補助用品があります。選択を変更してください。"
-        : "You already have a support group with this equipment. Please make changes to your selection.",
-      ja ? "補助用品あり" : "Support group already exists",
+      l.dialogSupportGroupExistsMessage,
+      l.dialogSupportGroupExistsTitle,
     );
     return undefined;
   }

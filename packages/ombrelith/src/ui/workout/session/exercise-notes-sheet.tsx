@@ -10,12 +10,13 @@ import {
   StyledTextField,
   StyledTextFieldShape,
   TabController,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
 } from "@ombrelith/style";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import type { NoteType } from "../widgets/equipment-pieces";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 /** The longest note a tab takes. */
 export const noteMaxLength = 600;
@@ -33,38 +34,37 @@ export const noteTabIndex: Record<NoteType, number> = { session: 0, exercise: 1,
 const pinIcon = iconData(0xf026);
 
 interface TabTexts {
-  readonly label: readonly [string, string];
-  readonly field: readonly [string, string];
-  readonly hint: readonly [string, string];
-  readonly below: readonly [string, string];
+  readonly label: string;
+  readonly field: string;
+  readonly hint: string;
+  readonly below: string;
 }
 
-const tabTexts: Record<NoteType, TabTexts> = {
-  session: {
-    label: ["Session", "セッション"],
-    field: ["Session Note", "セッションメモ"],
-    hint: ["Note about this session", "このセッションのメモ"],
-    below: ["Note will be saved to your workout history", "メモはワークアウト履歴に保存されます。"],
-  },
-  exercise: {
-    label: ["Exercise", "種目"],
-    field: ["Exercise Note", "エクササイズメモ"],
-    hint: ["Pinned note about this exercise", "この種目に関するメモ"],
-    below: [
-      "Pinned to exercise, not saved to your workout history",
-      "エクササイズにピン付けされます。ワークアウト履歴には保存されません。",
-    ],
-  },
-  program: {
-    label: ["Program", "プログラム"],
-    field: ["Program Note", "プログラムメモ"],
-    hint: ["Pinned note about this program", "このプログラムに関するメモ"],
-    below: [
-      "Pinned to program, not saved to your workout history",
-      "プログラムにピン付けされます。ワークアウト履歴には保存されません。",
-    ],
-  },
-};
+function tabTexts(l: AppLocalizations, type: NoteType): TabTexts {
+  switch (type) {
+    case "session":
+      return {
+        label: l.sessionNotesSessionTab,
+        field: l.sessionNotesSessionField,
+        hint: l.sessionNotesSessionHint,
+        below: l.sessionNotesSessionBelow,
+      };
+    case "exercise":
+      return {
+        label: l.workoutBlockGroupTypeSingle,
+        field: l.sessionNotesExerciseField,
+        hint: l.sessionNotesExerciseHint,
+        below: l.sessionNotesExerciseBelow,
+      };
+    case "program":
+      return {
+        label: l.sessionNotesProgramTab,
+        field: l.sessionNotesProgramField,
+        hint: l.sessionNotesProgramHint,
+        below: l.sessionNotesProgramBelow,
+      };
+  }
+}
 
 function useTabIndex(controller: TabController): number {
   return useSyncExternalStore(
@@ -77,9 +77,8 @@ function useTabIndex(controller: TabController): number {
 }
 
 function TabLabel({ type, changed }: { readonly type: NoteType; readonly changed: boolean }) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const grey = useColorLibrary().grey;
-  const [en, ja] = tabTexts[type].label;
   return (
     <span style={{ display: "inline-flex", alignItems: "center" }} data-changed={changed}>
       <span
@@ -94,7 +93,7 @@ function TabLabel({ type, changed }: { readonly type: NoteType; readonly changed
           transition: "all 200ms ease-in-out",
         }}
       />
-      <span>{bilingual(en, ja)}</span>
+      <span>{tabTexts(l, type).label}</span>
       {type === "session" ? null : <StyledIcon icon={pinIcon} size={24} />}
     </span>
   );
@@ -110,7 +109,7 @@ export interface ExerciseNotesSheetProps {
 
 /** One tab per note; "Save" closes with all three texts, anything else discards the edits. */
 export function ExerciseNotesSheet({ stored, hasProgram, initialTabIndex = 0 }: ExerciseNotesSheetProps) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const types: NoteType[] = hasProgram ? ["session", "exercise", "program"] : ["session", "exercise"];
   const [texts, setTexts] = useState<ExerciseNotes>(stored);
@@ -135,14 +134,14 @@ export function ExerciseNotesSheet({ stored, hasProgram, initialTabIndex = 0 }: 
   }, [index, nodes]);
 
   const body = (type: NoteType, position: number): ReactNode => {
-    const t = tabTexts[type];
+    const t = tabTexts(l, type);
     return (
       <div key={type} style={{ padding: "16px 16px 12px", overflowY: "auto" }} data-note-tab={type}>
         <StyledTextField
           initialValue={texts[type]}
-          labelText={bilingual(...t.field)}
-          hintText={bilingual(...t.hint)}
-          descriptionText={bilingual(...t.below)}
+          labelText={t.field}
+          hintText={t.hint}
+          descriptionText={t.below}
           keyboardType="multiline"
           textCapitalization="sentences"
           textAlign="start"
@@ -158,7 +157,7 @@ export function ExerciseNotesSheet({ stored, hasProgram, initialTabIndex = 0 }: 
 
   return (
     <StyledSheet
-      titleText={bilingual("Note", "メモ")}
+      titleText={l.sessionNote}
       tabBar={
         <StyledTabBar
           controller={controller}
@@ -175,7 +174,7 @@ export function ExerciseNotesSheet({ stored, hasProgram, initialTabIndex = 0 }: 
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: bilingual("Save", "保存"),
+          labelText: l.save,
           onPressed: () => context.page?.close(texts),
         }),
       ]}

@@ -72,7 +72,7 @@ export async function editTargets(
   const target = await showEditExerciseTargetSheet(context, {
     exercise: catalogue,
     target: toExerciseTarget(exercise, false),
-    title: japanese ? "ワークアウト目標" : "Workout Targets",
+    title: sessionContextOf(session).localizations.sessionWorkoutTargets,
     subtitle: catalogue.displayName(japanese),
     showLocalTargetsBanner: true,
   });

@@ -100,10 +100,6 @@ export interface GroupSheetItem {
   readonly apply: (session: WorkoutSession) => WorkoutSession;
 }
 
-function japaneseOf(localizations: AppLocalizations): boolean {
-  return localizations.localeName === "ja";
-}
-
 function mergedLabel(localizations: AppLocalizations, exerciseCount: number): string {
   return WorkoutBlockGroupType.forCount(exerciseCount).label(localizations, true);
 }
@@ -117,13 +113,12 @@ function mergeItem(
   const other = direction === "withPrevious" ? blockIndex - 1 : blockIndex + 1;
   const count = session.blocks[blockIndex].exercises.length + session.blocks[other].exercises.length;
   const label = mergedLabel(localizations, count);
-  const japanese = japaneseOf(localizations);
   const previous = direction === "withPrevious";
   return {
     key: direction,
-    text: japanese
-      ? `${previous ? "前の種目と" : "次の種目と"}${label}`
-      : `${label}${previous ? " with previous" : " with next"}`,
+    text: previous
+      ? localizations.sessionMergeWithPrevious(label)
+      : localizations.sessionMergeWithNext(label),
     glyph: previous ? 0xeaf2 : 0xeaea,
     // The earlier of the two blocks is kept and the later one joins it.
     apply: (current) => withBlocksJoined(current, previous ? blockIndex - 1 : blockIndex),
@@ -175,7 +170,7 @@ export function groupSheetItems(
   const label = blockGroupLabel(session, blockIndex, localizations, false);
   items.push({
     key: "detach",
-    text: japaneseOf(localizations) ? `${label}から分離` : `Detach from ${label}`,
+    text: localizations.sessionDetachFrom(label),
     glyph: 0xf84f,
     apply: (current) => withExerciseSeparated(current, blockIndex, exerciseIndex),
   });

@@ -11,7 +11,6 @@ import {
   StyledPillButton,
   StyledRectButton,
   StyledSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useColorPaletteLibrary,
@@ -68,6 +67,7 @@ import {
 import type { ExercisePageProps } from "./exercise-page-props";
 import styles from "./exercise-page-menu.module.css";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const logName = "WorkoutSessionBuilder";
 const chevron = iconData(0xe5cc);
@@ -131,7 +131,7 @@ function MoreSheet({
   readonly historyEditing: boolean;
   readonly canReset: boolean;
 }) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const library = useColorLibrary();
   const red = library.red.shade5;
@@ -141,29 +141,29 @@ function MoreSheet({
     </span>
   );
   return (
-    <StyledSheet titleText={bilingual("More", "アプリ設定")}>
+    <StyledSheet titleText={l.moreTab}>
       <StyledListItem
-        titleText={bilingual("Exercise Settings", "種目設定")}
+        titleText={l.deleteMetricExerciseSettings}
         leading={glyph(0xe172)}
         trailingIcon={chevron}
         onPressed={() => context.page?.close("settings" satisfies MoreChoice)}
       />
       {historyEditing ? (
         <StyledListItem
-          titleText={bilingual("Reset Changes", "変更をリセットする")}
+          titleText={l.sessionResetChanges}
           leading={glyph(0xe166, canReset ? red : library.grey.shade5)}
           enabled={canReset}
           onPressed={canReset ? () => context.page?.close("reset" satisfies MoreChoice) : null}
         />
       ) : (
         <StyledListItem
-          titleText={bilingual("Reset to default", "初期設定に戻す")}
+          titleText={l.sessionResetToDefault}
           leading={glyph(0xe166, red)}
           onPressed={() => context.page?.close("reset" satisfies MoreChoice)}
         />
       )}
       <StyledListItem
-        titleText={bilingual("Remove from workout", "ワークアウトから削除")}
+        titleText={l.sessionRemoveFromWorkout}
         leading={glyph(0xf08f, red)}
         onPressed={() => context.page?.close("remove" satisfies MoreChoice)}
       />
@@ -181,7 +181,7 @@ interface EquipmentSheetProps {
 /** The exercise's resistance and support choices at the session's gym; "Done" keeps them in the profile. */
 function EquipmentSheet({ sessions, exercise, page, reader }: EquipmentSheetProps) {
   useListenable(sessions);
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const text = useTextStyleBuilder();
   const sessionContext = sessionContextOf(sessions.value);
@@ -237,16 +237,16 @@ function EquipmentSheet({ sessions, exercise, page, reader }: EquipmentSheetProp
     );
   return (
     <StyledSheet
-      titleText={bilingual("Equipment", "トレーニング用品")}
+      titleText={l.sessionEquipment}
       trailing={StyledCircleButton.low.md({
         icon: iconData(0xe429),
-        label: bilingual("Gym equipment", "ジムの用品"),
+        label: l.sessionGymEquipment,
         onPressed: openGymEquipment,
       })}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: bilingual("Done", "完了"),
+          labelText: l.done,
           onPressed: done,
         }),
       ]}
@@ -254,7 +254,7 @@ function EquipmentSheet({ sessions, exercise, page, reader }: EquipmentSheetProp
       <div style={{ padding: "0 16px" }} data-testid="exercise-equipment-sheet">
         {!isBodyweightExercise(exercise) && resistanceGroups.size > 0 ? (
           <>
-            {label(bilingual("Resistance", "負荷"))}
+            {label(l.dialogResistance)}
             <EquipmentGroupTilesColumn
               groups={resistanceGroups}
               selectedKey={resistance.value}
@@ -267,7 +267,7 @@ function EquipmentSheet({ sessions, exercise, page, reader }: EquipmentSheetProp
         ) : null}
         {exercise.supportEquipmentGroupsByKey.size > 0 ? (
           <>
-            {label(bilingual("Support", "補助用品"))}
+            {label(l.dialogSupport)}
             <EquipmentGroupTilesColumn
               groups={exercise.supportEquipmentGroupsByKey}
               selectedKey={support.value}
@@ -292,7 +292,7 @@ export interface ExercisePageMenuProps {
 /** The row of pills under an exercise page's title: every exercise-level action and sheet. */
 export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): ReactNode {
   const { session, blockIndex, exerciseIndex } = page;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const ref = useProviderRef();
   const palettes = useColorPaletteLibrary();
@@ -352,12 +352,12 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
           () => apply((latest) => withExerciseUnsplit(latest, blockIndex, exerciseIndex)),
           {
             key: item,
-            labelText: bilingual("L/R", "右/左"),
+            labelText: l.splitSidesButton,
             icon: iconData(0xe0b6),
           },
         );
       case "split":
-        return pill(item, bilingual("L/R", "右/左"), 0xe0b6, () =>
+        return pill(item, l.splitSidesButton, 0xe0b6, () =>
           apply((latest) => withExerciseSplit(latest, blockIndex, exerciseIndex)),
         );
       case "progression": {
@@ -370,7 +370,7 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
               visible: hue !== null,
               child: StyledCircleButton.medium.sm({
                 icon: iconData(0xf31e),
-                label: bilingual("Smart Progression", "スマートプログレッション"),
+                label: l.sessionSmartProgression,
                 onPressed: () => {
                   blurFocusedField();
                   void showSmartProgressionSheet(context, ref, page);
@@ -383,14 +383,14 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
       case "info":
         return pill(
           item,
-          bilingual("Info", "情報"),
+          l.sessionInfo,
           0xe01d,
           () => void showExerciseInfo(context, ref, current.exerciseId),
         );
       case "warmUp":
         return pill(
           item,
-          bilingual("Warm Up", "ウォームアップ"),
+          l.sessionWarmUp,
           0xe11e,
           () => void showWarmUpSheet(context, ref, page, sessions),
           profile.hideCompletedWarmUpSets ? (
@@ -398,16 +398,16 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
           ) : undefined,
         );
       case "targets":
-        return pill(item, bilingual("Targets", "目標値"), 0xe55c, () => {
+        return pill(item, l.sessionTargets, 0xe55c, () => {
           blurFocusedField();
           void editTargets(context, ref, page);
         });
       case "swap":
-        return pill(item, bilingual("Swap", "置き換え"), 0xe881, () => void swapExercise(context, ref, page));
+        return pill(item, l.sessionSwap, 0xe881, () => void swapExercise(context, ref, page));
       case "note":
-        return pill(item, bilingual("Note", "メモ"), 0xf562, () => void showNotesSheet(context, ref, page));
+        return pill(item, l.sessionNote, 0xf562, () => void showNotesSheet(context, ref, page));
       case "superset": {
-        const title = bilingual("Superset", "スーパーセット");
+        const title = l.workoutBlockGroupTypeSuperset;
         return pill(
           item,
           title,
@@ -437,7 +437,7 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
       case "equipment":
         return pill(
           item,
-          bilingual("Equipment", "トレーニング用品"),
+          l.sessionEquipment,
           0xe13d,
           () =>
             void showStyledBottomSheet(
@@ -446,7 +446,7 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
             ),
         );
       case "more":
-        return pill(item, bilingual("More", "アプリ設定"), 0xe5d3, () => void openMore());
+        return pill(item, l.moreTab, 0xe5d3, () => void openMore());
     }
   };
 

@@ -16,16 +16,13 @@ export function exerciseCounterText(
   exerciseIndex: number,
   localizations: AppLocalizations,
 ): string {
-  const japanese = localizations.localeName.includes("ja");
   const rounds = maxWorkingSetCount(block);
   const round = currentSetIndex(block) + 1;
   const count = block.exercises.length;
-  if (count <= 1) return japanese ? `${rounds}セット中の${round}` : `Set ${round} of ${rounds}`;
+  if (count <= 1) return localizations.sessionSetOfRounds(round, rounds);
   const label = WorkoutBlockGroupType.forCount(count).label(localizations);
-  const place = japanese
-    ? `${label}${exerciseIndex + 1}中${count}`
-    : `${label} ${exerciseIndex + 1} of ${count}`;
-  const roundText = japanese ? `${rounds}ラウンド中の${round}` : `Round ${round} of ${rounds}`;
+  const place = localizations.sessionGroupPlace(label, exerciseIndex + 1, count);
+  const roundText = localizations.sessionRoundOfRounds(round, rounds);
   return `${place}  •  ${roundText}`;
 }
 

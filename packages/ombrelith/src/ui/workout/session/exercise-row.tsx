@@ -4,7 +4,6 @@ import {
   iconData,
   StyledIcon,
   StyledReorderableList,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
   useStyleEnvironment,
@@ -20,6 +19,7 @@ import type { AddExercisesViewContext, AddExercisesViewResult } from "../../../s
 import { RouteNames, routeLocation } from "../../routes/route-names";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const checkIcon = iconData(0xf0be);
 const addIcon = iconData(0xe145);
@@ -57,7 +57,7 @@ export function alignedScrollLeft(
 /** The strip of the workout's exercises, grouped by block, above the pages; drawn again only on a change. */
 export const ExerciseRow = memo(function ExerciseRow(props: ExerciseRowProps): ReactNode {
   const { blocks, selectedBlockId, onMoveBlock } = props;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   const selectedIndex = selectedBlockId === null ? -1 : blocks.findIndex((b) => b.id === selectedBlockId);
@@ -115,7 +115,7 @@ export const ExerciseRow = memo(function ExerciseRow(props: ExerciseRowProps): R
       />
       <button
         type="button"
-        aria-label={bilingual("Add exercises", "エクササイズを追加")}
+        aria-label={l.sessionAddExercises}
         onClick={() => void addExercises()}
         style={{
           width: 57,

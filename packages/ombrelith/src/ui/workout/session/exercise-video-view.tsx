@@ -1,15 +1,9 @@
-import {
-  ComponentSize,
-  Emphasis,
-  iconData,
-  StyledCircleButton,
-  useBilingual,
-  useBuildContext,
-} from "@ombrelith/style";
+import { ComponentSize, Emphasis, iconData, StyledCircleButton, useBuildContext } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { ExerciseVideo } from "../widgets/exercise-video";
 import { exerciseVideoViewContextOf } from "./completed-workout-view-context";
 import { closeOrGoToDashboard } from "./workout-session-view";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 /**
  * An exercise's clips over the whole screen, with a close button. Without an exercise in the route extra
@@ -17,7 +11,7 @@ import { closeOrGoToDashboard } from "./workout-session-view";
  */
 export function ExerciseVideoView({ extra }: { readonly extra: unknown }): ReactNode {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const video = exerciseVideoViewContextOf(extra);
   return (
     <div
@@ -37,7 +31,7 @@ export function ExerciseVideoView({ extra }: { readonly extra: unknown }): React
       >
         {StyledCircleButton.withEmphasis(Emphasis.high).withSize(ComponentSize.md)({
           icon: iconData(0xe5cd),
-          label: bilingual("Close", "閉じる"),
+          label: l.sessionClose,
           onPressed: () => {
             if (context.mounted) closeOrGoToDashboard(context);
           },

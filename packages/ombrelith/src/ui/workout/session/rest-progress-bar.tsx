@@ -1,7 +1,8 @@
-import { Brightness, useBilingual, useStyleEnvironment } from "@ombrelith/style";
+import { Brightness, useStyleEnvironment } from "@ombrelith/style";
 import { type Ref, useLayoutEffect, useRef } from "react";
 import { untilCountdownSecondChanges, useRebuildAfter } from "../../../hooks/use-ticker";
 import type { RestTimer } from "../../../models/workout/session/rest-timer";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 // The rest's bar and redraws, shared by the live screen's pill and the rest-timer controls sheet.
 
@@ -41,7 +42,7 @@ export function RestProgressBar({
   running?: RestTimer | null;
 }) {
   const dark = useStyleEnvironment().brightness === Brightness.dark;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const fill = useRef<HTMLDivElement>(null);
   const left = Math.max(0, Math.min(1, value));
   const latest = useRef(running);
@@ -68,7 +69,7 @@ export function RestProgressBar({
     <div
       ref={ref}
       role="progressbar"
-      aria-label={bilingual("Rest Timer", "休憩タイマー")}
+      aria-label={l.restTimer}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

@@ -8,7 +8,6 @@ import {
   StyledIcon,
   StyledPillButton,
   StyledSheet,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import { Duration } from "@ombrelith/utils-core";
@@ -31,6 +30,7 @@ import {
   restRemaining,
 } from "./rest-timer-adjustments";
 import { RestProgressBar, runningRest, useRestSecondRedraws } from "./rest-progress-bar";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const settingsIcon = iconData(0xe429);
 
@@ -54,7 +54,7 @@ export function RestTimerControlsView({
   session: WorkoutSession;
   save: (session: WorkoutSession) => unknown;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const sheet = useBuildContext();
   const timer = session.restTimer;
   useRestSecondRedraws(timer);
@@ -82,11 +82,11 @@ export function RestTimerControlsView({
     });
   return (
     <StyledSheet
-      titleText={bilingual("Rest Timer", "休憩タイマー")}
+      titleText={l.restTimer}
       showDivider={false}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: settingsIcon,
-        label: bilingual("Rest timer settings", "休憩タイマー設定"),
+        label: l.sessionRestTimerSettings,
         onPressed: openSettings,
       })}
       child={
@@ -106,20 +106,16 @@ export function RestTimerControlsView({
               padding: "0 16px",
             }}
           >
-            {stepButton(iconData(0xe059), bilingual("Minus 10 seconds", "10秒減らす"), (t) =>
-              minusTenSeconds(t),
-            )}
+            {stepButton(iconData(0xe059), l.sessionMinus10Seconds, (t) => minusTenSeconds(t))}
             <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
               <StyledIcon icon={iconData(0xe425)} size={24} />
               <h2 data-testid="rest-controls-time" style={{ margin: 0, fontVariantNumeric: "tabular-nums" }}>
                 {toClockString(ceilToWholeSecond(restRemaining(timer)))}
               </h2>
             </div>
-            {stepButton(iconData(0xe056), bilingual("Plus 10 seconds", "10秒増やす"), (t) =>
-              plusTenSeconds(t),
-            )}
+            {stepButton(iconData(0xe056), l.sessionPlus10Seconds, (t) => plusTenSeconds(t))}
           </div>
-          <p style={{ margin: "0 16px" }}>{bilingual("Restart With New Timer", "新しいタイマーで再開")}</p>
+          <p style={{ margin: "0 16px" }}>{l.sessionRestartWithNewTimer}</p>
           <div style={{ display: "flex", gap: 12, overflowX: "auto", padding: "0 16px 8px" }}>
             {running !== null ? (
               <>

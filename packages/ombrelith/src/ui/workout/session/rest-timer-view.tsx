@@ -1,4 +1,4 @@
-import { iconData, showStyledBottomSheet, StyledIcon, useBilingual, useBuildContext } from "@ombrelith/style";
+import { iconData, showStyledBottomSheet, StyledIcon, useBuildContext } from "@ombrelith/style";
 import { type ReactNode, useRef } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
 import {
@@ -11,6 +11,7 @@ import type { WorkoutSession } from "../../../models/workout/session/workout-ses
 import { RestProgressBar, runningRest } from "./rest-progress-bar";
 import { ceilToWholeSecond, restLeftFraction, restRemaining } from "./rest-timer-adjustments";
 import { RestTimerControlsSheet } from "./rest-timer-controls-sheet";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const timerIcon = iconData(0xe425);
 
@@ -18,8 +19,6 @@ const timerIcon = iconData(0xe425);
 export function restClockText(session: WorkoutSession): string {
   return toClockString(ceilToWholeSecond(restRemaining(session.restTimer)));
 }
-
-const pillLabel = (text: string) => [`Rest timer ${text}`, `休憩タイマー ${text}`] as const;
 
 /**
  * The rest timer in the live screen's bar; a tap opens the rest-timer controls. While a rest runs its
@@ -31,7 +30,7 @@ export function RestTimerView({
   session: WorkoutSession;
   save?: (session: WorkoutSession) => Promise<void>;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const button = useRef<HTMLButtonElement>(null);
   const cell = useRef<HTMLSpanElement>(null);
@@ -46,7 +45,7 @@ export function RestTimerView({
       const width = `${now.length}ch`;
       if (shown.current !== null && shown.current.style.minWidth !== width)
         shown.current.style.minWidth = width;
-      setShownAttribute(button.current, "aria-label", bilingual(...pillLabel(now)));
+      setShownAttribute(button.current, "aria-label", l.sessionRestTimerPillLabel(now));
       setShownAttribute(bar.current, "aria-valuenow", String(restLeftFraction(timer)));
       const running = runningRest(timer);
       return running === null ? null : untilCountdownSecondChanges(running.remaining);
@@ -59,7 +58,7 @@ export function RestTimerView({
       ref={button}
       type="button"
       data-testid="rest-timer-pill"
-      aria-label={bilingual(...pillLabel(text))}
+      aria-label={l.sessionRestTimerPillLabel(text)}
       onClick={() => void showStyledBottomSheet(context, <RestTimerControlsSheet />)}
       style={{
         display: "flex",

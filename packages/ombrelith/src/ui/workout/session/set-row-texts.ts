@@ -7,14 +7,15 @@ import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type
 import type { LogTarget } from "../../../models/workout/session/context/log-target";
 import { joinedTargetText, logTargetMetricText } from "../../../models/workout/target/target-texts";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
+import { localizationsFor } from "../widgets/localizations-for";
 
 export function targetPlaceholder(focusMetric: FocusMetric, japanese: boolean): string {
-  if (focusMetric === FocusMetric.previous) return japanese ? "履歴なし" : "No Previous";
-  return japanese ? "目標設定なし" : "No Target";
+  const l = localizationsFor(japanese);
+  return focusMetric === FocusMetric.previous ? l.sessionNoPrevious : l.sessionNoTarget;
 }
 
 export function noAutoLine(japanese: boolean): string {
-  return japanese ? "自動設定なし" : "No Auto";
+  return localizationsFor(japanese).sessionNoAuto;
 }
 
 /** The spacing of a set row. */

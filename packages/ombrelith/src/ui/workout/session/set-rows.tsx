@@ -6,7 +6,6 @@ import {
   StyledCircleButton,
   StyledSwipeable,
   type StyledSwipeableAction,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useIsJapanese,
@@ -48,6 +47,7 @@ import {
 } from "./set-row-texts";
 import { setTypeLetter, sideLetter } from "../widgets/set-labels";
 import { rirText } from "../widgets/rir-scale";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const deleteIcon = iconData(0xf08f);
 const addIcon = iconData(0xe145);
@@ -101,7 +101,7 @@ function isOpen(log: WorkoutSessionLog): boolean {
 /** One part of a set (its main log or a segment), a row per side, swiped to delete. */
 export function SegmentRow(props: SegmentRowProps): ReactNode {
   const { session, page, setIndex, segmentIndex } = props;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const library = useColorLibrary();
   const width = useMediaQuery().size.width;
   const layout = layoutConfigForWidth(width);
@@ -113,7 +113,7 @@ export function SegmentRow(props: SegmentRowProps): ReactNode {
     {
       icon: deleteIcon,
       paletteSelector: (palettes) => palettes.grey,
-      label: bilingual("Delete", "削除"),
+      label: l.delete,
       onPressed: props.onDelete,
     },
   ];
@@ -160,7 +160,7 @@ interface LogRowProps extends SegmentRowProps {
 
 function LogRow(props: LogRowProps): ReactNode {
   const { session, page, exercise, setIndex, segmentIndex, side, onlyCheckEditable, layout } = props;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const japanese = useIsJapanese();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
@@ -206,7 +206,7 @@ function LogRow(props: LogRowProps): ReactNode {
     setColumn = circle({
       child: <span style={text.label.md.toCss()}>{letter}</span>,
       // The name holds what the button shows, as speech input expects.
-      label: `${bilingual("Set type", "セットの種類")} ${letter}`,
+      label: `${l.sessionSetType} ${letter}`,
       onPressed: editable
         ? async () => {
             const chosen = await SetTypeDialog.show(
@@ -228,7 +228,7 @@ function LogRow(props: LogRowProps): ReactNode {
   } else if (props.isLastSegment && side !== LateralityIndex.left) {
     setColumn = circle({
       icon: addIcon,
-      label: bilingual("Add segment", "セグメントを追加"),
+      label: l.sessionAddSegment,
       onPressed: () => page.update(addSegment(session, page.blockIndex, page.exerciseIndex, setIndex)),
     });
   } else {
@@ -358,7 +358,7 @@ function LogRow(props: LogRowProps): ReactNode {
         role="checkbox"
         aria-checked={checkValue === null ? "mixed" : checkValue}
         aria-disabled={!allMetrics}
-        aria-label={bilingual("Complete set", "セット完了")}
+        aria-label={l.sessionCompleteSet}
         data-testid="log-check"
         onClick={() => {
           if (!allMetrics) return;

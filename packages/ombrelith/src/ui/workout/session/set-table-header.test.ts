@@ -16,7 +16,7 @@ const en = new AppLocalizationsEn();
 
 describe("metricHeaderLabel", () => {
   const label = (metric: ExerciseMetric, isSplit = false, distance = DistanceUnit.metric) =>
-    metricHeaderLabel(metric, en, distance, isSplit, WeightUnit.kilogram, false);
+    metricHeaderLabel(metric, en, distance, isSplit, WeightUnit.kilogram);
 
   it.each([
     [ExerciseMetric.weight, false, "kg"],

@@ -9,11 +9,11 @@ import {
   StyledRectButton,
   Emphasis,
   StyledIcon,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useMediaQuery,
   useTextStyleBuilder,
+  useIsJapanese,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { DistanceUnit } from "../../../enums/distance-unit";
@@ -40,6 +40,7 @@ import { FocusMetric } from "../../../services/core/preference-values/focus-metr
 import type { ExercisePageProps } from "./exercise-page-props";
 import { checkCellStyle, checkPressAreaStyle, layoutConfigForWidth } from "./set-row-texts";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const chipIcon = iconData(0xe8d4);
 const logName = "WorkoutSessionBuilder";
@@ -56,10 +57,9 @@ export function metricHeaderLabel(
   distanceUnit: DistanceUnit,
   isSplit: boolean,
   weightUnit: WeightUnit,
-  japanese: boolean,
 ): string {
   const label = metricTypeColumnLabel(metric.metricType, localizations, distanceUnit, weightUnit);
-  return isPerSideWeightMetric(metric, isSplit) ? `${label}/${japanese ? "体側" : "Side"}` : label;
+  return isPerSideWeightMetric(metric, isSplit) ? `${label}/${localizations.sessionPerSide}` : label;
 }
 
 /** The exercise's metrics in column order: weight, duration, short and long distance, reps. */
@@ -87,8 +87,8 @@ export function withAllSetsToggled(
 
 /** The row above the sets: set column, focus metric chip, a heading per metric, the exercise's check box. */
 export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNode {
-  const bilingual = useBilingual();
-  const japanese = bilingual("en", "ja") === "ja";
+  const l = useStyleLocalizations();
+  const japanese = useIsJapanese();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const context = useBuildContext();
@@ -104,7 +104,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
   const finished = warmUpsDone(sessionExercise);
   const canCompleteAll = allWorkingSetsLoggable(sessionExercise);
   const label = (metric: ExerciseMetric, weight: WeightUnit, distance: DistanceUnit) =>
-    metricHeaderLabel(metric, localizations, distance, sessionExercise.isSplit, weight, japanese);
+    metricHeaderLabel(metric, localizations, distance, sessionExercise.isSplit, weight);
 
   const saveConfig = (describe: string, change: Parameters<typeof withConfig>[1]) => {
     const actions = ref.read(sessionWorkoutActionsProvider);
@@ -116,7 +116,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
 
   const showWeightUnitPanel = async (metric: ExerciseMetric, at: BuildContext) => {
     const chosen = await showStyledSelectionSheet(at, {
-      titleText: bilingual("Weight Unit", "重量の単位"),
+      titleText: l.sessionWeightUnit,
       options: [WeightUnit.pounds, WeightUnit.kilogram],
       selectedOption: weightUnit,
       ignoreIfSame: false,
@@ -140,18 +140,12 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
       const answer = await showStyledDialog<boolean>(
         at,
         <StyledDialog
-          titleText={bilingual(`Inactive ${unitLabel} equipment`, `${unitLabel}の使用しないトレーニング用品`)}
-          contentText={bilingual(
-            `Your gym has inactive ${unitLabel} equipment for this exercise, would you like to activate all related equipment to better support using ${unitLabel} to log and progress this exercise?`,
-            `このトレーニング環境では、現在アプリで使用していない${unitLabel}の用品があります。${unitLabel}で記録管理しやすくするために、関連するすべてのトレーニング用品を有効化しますか？`,
-          )}
+          titleText={l.sessionInactiveUnitEquipment(unitLabel)}
+          contentText={l.sessionInactiveUnitEquipmentMessage(unitLabel)}
           buttonsBuilder={(dialog) => [
             StyledRectButton.withEmphasis(Emphasis.high)({
               key: "activate",
-              labelText: bilingual(
-                `Activate ${unitLabel} Equipment`,
-                `${unitLabel}のトレーニング用品を有効化`,
-              ),
+              labelText: l.sessionActivateUnitEquipment(unitLabel),
               onPressed: async () => {
                 if (actions !== null) {
                   const updated = gym.withUnitWeightsEnabled(database, inactive, chosen);
@@ -168,7 +162,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
             }),
             StyledRectButton.withEmphasis(Emphasis.low)({
               key: "only",
-              labelText: bilingual("Only Change Unit", "単位のみ変更"),
+              labelText: l.sessionOnlyChangeUnit,
               onPressed: () => dialog.page?.close(true),
             }),
           ]}
@@ -183,7 +177,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
 
   const showDistanceUnitPanel = async (metric: ExerciseMetric, at: BuildContext) => {
     const chosen = await showStyledSelectionSheet(at, {
-      titleText: bilingual("Distance Short", "短距離"),
+      titleText: l.sessionDistanceShort,
       options: [DistanceUnit.imperial, DistanceUnit.metric],
       selectedOption: distanceUnit,
       ignoreIfSame: false,
@@ -229,7 +223,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
           whiteSpace: "nowrap",
         }}
       >
-        <span>{bilingual("Set", "セット")}</span>
+        <span>{l.sessionSet}</span>
       </div>
       <div style={{ flex: "84 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
         <button
@@ -253,9 +247,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
         >
           <StyledIcon icon={chipIcon} size={14} />
           <span style={ellipsis}>
-            {page.focusMetric === FocusMetric.auto
-              ? bilingual("Auto", "自動設定")
-              : bilingual("Previous", "以前")}
+            {page.focusMetric === FocusMetric.auto ? l.sessionAuto : l.sessionPrevious}
           </span>
         </button>
       </div>
@@ -289,7 +281,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
         role="checkbox"
         aria-checked={finished}
         aria-disabled={!canCompleteAll}
-        aria-label={bilingual("Complete all sets", "全セット完了")}
+        aria-label={l.sessionCompleteAllSets}
         onClick={() => {
           if (!canCompleteAll) return;
           const active = document.activeElement;

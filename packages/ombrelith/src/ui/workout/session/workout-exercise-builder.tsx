@@ -8,7 +8,6 @@ import {
   StyledPillButton,
   StyledReorderableList,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -33,6 +32,7 @@ import {
 } from "../sheets/bodyweight-contribution";
 import { SetGroup } from "./set-group";
 import { SetTableHeader } from "./set-table-header";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const removeIcon = iconData(0xf08f);
 const infoIcon = iconData(0xe701);
@@ -104,7 +104,7 @@ export function WorkoutExerciseBuilder(
   const drawnSets =
     drawnParts === null ? Number.POSITIVE_INFINITY : Math.max(0, drawnParts - 2) * setsPerPart;
   const drawTable = drawnParts === null || drawnParts >= 2;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const japanese = useIsJapanese();
   const ref = useProviderRef();
   const buildContext = useBuildContext();
@@ -148,18 +148,12 @@ export function WorkoutExerciseBuilder(
   if (catalogue === null) {
     return (
       <div data-testid="exercise-page" style={{ padding: "16px 16px 0" }}>
-        <h2>{bilingual("Deleted Exercise", "消去された種目")}</h2>
+        <h2>{l.sessionDeletedExercise}</h2>
         {StyledPillButton.grey.sm(() => update(withExerciseRemoved(session, blockIndex, exerciseIndex)), {
-          labelText: bilingual("Remove", "削除する"),
+          labelText: l.sessionRemove,
           icon: removeIcon,
         })}
-        <StyledTile.icon
-          icon={infoIcon}
-          text={bilingual(
-            "This used to be a custom exercise, but it is no longer on our radar.",
-            "自分専用の種目でしたが現在は登録されていません。",
-          )}
-        />
+        <StyledTile.icon icon={infoIcon} text={l.sessionThisUsedToBeACustom} />
       </div>
     );
   }
@@ -232,7 +226,7 @@ export function WorkoutExerciseBuilder(
           <div style={{ padding: "0 16px" }}>
             {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
               icon: addIcon,
-              label: bilingual("Add set", "セットを追加"),
+              label: l.sessionAddSet,
               onPressed: () => update(session.updateExercise(blockIndex, exerciseIndex, addSet)),
             })}
           </div>

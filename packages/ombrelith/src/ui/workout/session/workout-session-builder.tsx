@@ -1,5 +1,5 @@
 import { useProviderRef } from "@ombrelith/providers";
-import { CustomKeyboard, Emphasis, StyledRectButton, useBilingual, useBuildContext } from "@ombrelith/style";
+import { CustomKeyboard, Emphasis, StyledRectButton, useBuildContext } from "@ombrelith/style";
 import useEmblaCarousel from "embla-carousel-react";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { frameScheduler } from "../../../hooks/frames";
@@ -38,6 +38,7 @@ import {
   useKeepMetricFocusRegistry,
   WorkoutExerciseBuilder,
 } from "./workout-exercise-builder";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const logName = "WorkoutSessionBuilder";
 
@@ -508,7 +509,7 @@ interface PagerPageProps {
 
 /** One page of the pager with its dock; drawn again only when what it shows changed, not on every swipe. */
 const PagerPage = memo(function PagerPage(props: PagerPageProps): ReactNode {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const { blockIndex, exerciseIndex, pageUpdate, setPreference } = props;
   const update = useMemo(
     () => pageUpdate(blockIndex, exerciseIndex),
@@ -541,7 +542,7 @@ const PagerPage = memo(function PagerPage(props: PagerPageProps): ReactNode {
       {props.showComplete ? (
         <div style={{ padding: 16, position: "sticky", bottom: 0 }}>
           {StyledRectButton.withEmphasis(Emphasis.high)({
-            labelText: bilingual("Complete Workout", "ワークアウトを完了"),
+            labelText: l.sessionCompleteWorkout,
             onPressed: props.busy ? null : () => void props.complete(),
           })}
         </div>

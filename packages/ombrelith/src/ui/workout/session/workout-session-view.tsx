@@ -12,7 +12,6 @@ import {
   StyledPage,
   StyledPagePopType,
   EdgeInsets,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { Duration } from "@ombrelith/utils-core";
@@ -46,6 +45,8 @@ import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { type WorkoutOption, WorkoutOptionsSheet } from "./workout-options-sheet";
 import { untilWorkoutClockChanges } from "./workout-clock-changes";
 import { WorkoutSessionBuilder } from "./workout-session-builder";
+import { localizationsFor } from "../widgets/localizations-for";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 export { untilWorkoutClockChanges };
 
@@ -213,15 +214,11 @@ async function ensureSessionGym(ref: Pick<Ref, "read">, context: WorkoutSessionC
 
 /** Asks before a workout is thrown away; true only on "Discard". */
 export async function confirmDiscardWorkout(context: BuildContext): Promise<boolean> {
-  const ja = context.environment.isJapanese;
-  const answer = await showConfirmationDialog(
-    context,
-    ja
-      ? "このワークアウトとここまでの進捗記録とが保存されません。"
-      : "Your progress will be lost and this workout will not be saved.",
-    ja ? "このワークアウトを破棄しますか？" : "Discard this workout?",
-    { confirmButtonText: ja ? "破棄する" : "Discard", confirmWarningEmphasis: Emphasis.high },
-  );
+  const l = localizationsFor(context.environment.isJapanese);
+  const answer = await showConfirmationDialog(context, l.sessionDiscardMessage, l.sessionDiscardTitle, {
+    confirmButtonText: l.sessionDiscard,
+    confirmWarningEmphasis: Emphasis.high,
+  });
   return answer === true;
 }
 
@@ -238,7 +235,7 @@ function SessionFrame({
   scale: Iterable<readonly [unknown, ScaleEntry]>;
 }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const buildContext = useBuildContext();
   const profile = context.workoutProfile;
   const device = ref.read(deviceServicesProvider);
@@ -311,7 +308,7 @@ function SessionFrame({
 
   const optionsButton = StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
     icon: optionsIcon,
-    label: bilingual("Workout Options", "ワークアウト選択肢"),
+    label: l.sessionWorkoutOptions,
     onPressed: onOpenOptions ?? (() => void openOptions()),
   });
 

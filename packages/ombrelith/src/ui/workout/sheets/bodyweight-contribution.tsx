@@ -8,7 +8,6 @@ import {
   StyledSheet,
   StyledTextField,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -30,6 +29,7 @@ import {
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
 } from "../../editing-experiences/editing-arguments";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 /** Above this share of body weight an exercise shows what the body adds to the load. */
 const shownFactorAbove = 0.15;
@@ -179,7 +179,7 @@ function BodyweightContributionSheet({
   reader: ProviderReader;
 }): ReactNode {
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const localizations = sessionContextOf(session).localizations;
   const dates = reader.read(dateTimeServiceProvider);
   const share = bodyweightShare(entry.weight, factor, unit);
@@ -188,27 +188,21 @@ function BodyweightContributionSheet({
   const shareText = share === null ? "--" : share.format(localizations);
   return (
     <StyledSheet
-      titleText={bilingual("BW Contribution", "自重が負荷となる割合")}
+      titleText={l.sheetBWContribution}
       padding={EdgeInsets.only({ left: 16, top: 16, right: 16 })}
       child={
         <div data-testid="bodyweight-sheet" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
           <StyledTextField
-            labelText={bilingual("Scale Weight", "体重実測値")}
+            labelText={l.bodyMetricScaleWeight}
             initialValue={scale.format(localizations, { includeUnit: false })}
             suffixText={unit.label(localizations)}
-            descriptionText={bilingual(
-              `Last recorded on ${dates.formatShortDate(date)}`,
-              `最終記録日：${dates.formatShortDate(date)}`,
-            )}
+            descriptionText={l.sheetLastRecordedOn(dates.formatShortDate(date))}
             enabled={false}
           />
           <StyledTile
             leadingIcon={iconData(0xf039)}
-            labelText={bilingual(`+${shareText} of resistance`, `＋${shareText}の負荷`)}
-            bodyText={bilingual(
-              "This is the amount of bodyweight that contributes to resistance for this exercise and will be optionally displayed in your workout analytics",
-              "体重がどの程度トレーニングの負荷となるかを示す値です。トレーニング分析に表示されることがあります。",
-            )}
+            labelText={l.sheetShareOfResistance(shareText)}
+            bodyText={l.sheetThisIsTheAmountOfBodyweight}
             trailing={
               <FractionOval fraction={factor} stroke={2} width={64} height={32}>
                 {bodyweightPercentText(factor)}
@@ -220,7 +214,7 @@ function BodyweightContributionSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "edit",
-          labelText: bilingual("Edit Scale Weight", "体重を編集"),
+          labelText: l.sheetEditScaleWeight,
           onPressed: () => {
             sheet.page?.close();
             void showScaleWeightEditor(reader, session);
@@ -228,7 +222,7 @@ function BodyweightContributionSheet({
         }),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "ok",
-          labelText: bilingual("Got It", "OK"),
+          labelText: l.gotIt,
           onPressed: () => sheet.page?.close(),
         }),
       ]}

@@ -7,13 +7,13 @@ import {
   StyledBanner,
   StyledRectButton,
   StyledSheet,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import { useState } from "react";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import { ExerciseTargetEditor } from "../widgets/exercise-target-editor";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 export interface EditExerciseTargetSheetProps {
   readonly exercise: Exercise;
@@ -34,7 +34,7 @@ export function EditExerciseTargetSheet({
   subtitle,
   showLocalTargetsBanner = false,
 }: EditExerciseTargetSheetProps) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const [state, setState] = useState(() => target ?? new ExerciseTarget());
   return (
@@ -53,11 +53,8 @@ export function EditExerciseTargetSheet({
               {showLocalTargetsBanner ? (
                 <div style={{ padding: "16px 16px 0" }}>
                   {StyledBanner.md.info({
-                    titleText: bilingual("Today\u2019s targets", "今日の目標"),
-                    bodyText: bilingual(
-                      "Changes apply to this workout. You will have the option to update your plan with these changes after completing this workout.",
-                      "このワークアウトに変更が適用されます。ワートアウト完了後に、この変更を含めてプランを更新することも可能です。",
-                    ),
+                    titleText: l.sheetTodaySTargets,
+                    bodyText: l.sheetChangesApplyToThisWorkoutYou,
                   })}
                 </div>
               ) : null}
@@ -68,7 +65,7 @@ export function EditExerciseTargetSheet({
         buttonsBuilder={() => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: bilingual("Save", "保存"),
+            labelText: l.save,
             onPressed: () => {
               if (state.hasValidRepRanges) context.page?.close(state);
             },

@@ -3,11 +3,12 @@ import {
   StyledDurationDial,
   StyledRectButton,
   StyledSheet,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import { Duration } from "@ombrelith/utils-core";
 import { type ReactNode, useState } from "react";
+import { useStyleLocalizations } from "../widgets/localizations-for";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
 
 /** What the rest edit sheet closes with. */
 export interface EditRestTimerResult {
@@ -31,7 +32,7 @@ export interface EditRestTimerSheetProps {
 export function saveToAllButtons(
   canSaveToAll: boolean,
   confirmButtonText: string | undefined,
-  bilingual: (english: string, japanese: string) => string,
+  l: AppLocalizations,
   close: (saveToAll: boolean) => void,
 ): ReactNode[] {
   return [
@@ -46,7 +47,7 @@ export function saveToAllButtons(
       : []),
     StyledRectButton.withEmphasis(Emphasis.high)({
       key: "save",
-      labelText: confirmButtonText ?? bilingual("Save", "保存"),
+      labelText: confirmButtonText ?? l.save,
       onPressed: () => close(false),
     }),
   ];
@@ -64,7 +65,7 @@ export function EditRestTimerSheet({
   confirmButtonText,
   trailingBuilder,
 }: EditRestTimerSheetProps): ReactNode {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const sheet = useBuildContext();
   const [duration, setDuration] = useState(initialDuration);
   const close = (saveToAll: boolean) => {
@@ -83,7 +84,7 @@ export function EditRestTimerSheet({
           maxDuration={maxRestDuration}
         />
       }
-      buttonsBuilder={() => saveToAllButtons(canSaveToAll, confirmButtonText, bilingual, close)}
+      buttonsBuilder={() => saveToAllButtons(canSaveToAll, confirmButtonText, l, close)}
     />
   );
 }

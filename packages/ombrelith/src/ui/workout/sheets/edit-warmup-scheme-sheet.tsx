@@ -8,7 +8,6 @@ import {
   StyledIntTextField,
   StyledSheet,
   StyledSwipeable,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
   useTextStyleBuilder,
@@ -18,6 +17,7 @@ import { type ReactNode, useState } from "react";
 import type { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
 import { saveToAllButtons } from "./edit-rest-timer-sheet";
 import { schemeSetLabel, withStepAdded, withStepChanged, withStepRemoved } from "./warm-up-texts";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 /** What the scheme sheet closes with: the edited scheme and whether it goes to every category. */
 export interface EditWarmupSchemeResult {
@@ -43,7 +43,7 @@ export function EditWarmupSchemeSheet({
   subtitleText,
   trailingBuilder,
 }: EditWarmupSchemeSheetProps) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const japanese = useIsJapanese();
   const context = useBuildContext();
   const text = useTextStyleBuilder();
@@ -56,22 +56,18 @@ export function EditWarmupSchemeSheet({
       titleText={titleText}
       subtitleText={subtitleText}
       trailing={trailingBuilder?.(context)}
-      buttonsBuilder={() => saveToAllButtons(canSaveToAll, confirmButtonText, bilingual, close)}
+      buttonsBuilder={() => saveToAllButtons(canSaveToAll, confirmButtonText, l, close)}
     >
       <div data-testid="warm-up-scheme-sheet">
         {steps.map((step, i) => (
           <StyledSwipeable
             // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
             key={`${i}-${steps.length}`}
-            endActions={[
-              deleteSwipeAction(bilingual("Remove step", "ステップを削除"), () =>
-                setScheme(withStepRemoved(scheme, i)),
-              ),
-            ]}
+            endActions={[deleteSwipeAction(l.sheetRemoveStep, () => setScheme(withStepRemoved(scheme, i)))]}
           >
             <div style={{ height: 52, display: "flex", alignItems: "center" }} data-testid="scheme-step">
               <div style={{ width: 10 }} />
-              {StyledBadge.grey.badge({ labelText: bilingual("W", "ウ") })}
+              {StyledBadge.grey.badge({ labelText: l.widgetSetLetterWarmUp })}
               <div style={{ width: 10 }} />
               <span style={{ flex: 1, textAlign: "center", ...text.paragraph.md.toCss() }}>
                 {schemeSetLabel(step.percent, i, japanese)}
@@ -85,7 +81,7 @@ export function EditWarmupSchemeSheet({
         <div style={{ height: 52, display: "flex", alignItems: "center", padding: "0 10px" }}>
           {StyledCircleButton.medium.sm({
             icon: iconData(0xe145),
-            label: bilingual("Add step", "ステップを追加"),
+            label: l.sheetAddStep,
             onPressed: () => setScheme(withStepAdded(scheme)),
           })}
         </div>
@@ -106,7 +102,7 @@ export function SchemeStepFields({
   readonly enabled?: boolean;
   readonly onChanged: (scheme: WarmUpScheme) => void;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const step = scheme.setsOrDefault[index];
   return (
     <>
@@ -120,7 +116,7 @@ export function SchemeStepFields({
           textAlign="end"
           dense
           enabled={enabled}
-          ariaLabel={bilingual(`Percent of step ${index + 1}`, `${index + 1}番目の割合`)}
+          ariaLabel={l.sheetPercentOfStep(index + 1)}
           onChanged={(percent) => onChanged(withStepChanged(scheme, index, { percent: percent ?? null }))}
         />
       </div>
@@ -129,7 +125,7 @@ export function SchemeStepFields({
         <StyledIntTextField
           value={step.reps}
           enabled={enabled}
-          ariaLabel={bilingual(`Reps of step ${index + 1}`, `${index + 1}番目のレップ数`)}
+          ariaLabel={l.sheetRepsOfStep(index + 1)}
           onChanged={(reps) => onChanged(withStepChanged(scheme, index, { reps: reps ?? null }))}
         />
       </div>

@@ -14,14 +14,14 @@ const ja = new AppLocalizationsJa();
 
 /** The adjustment modes as the sheet lists them; the overrides link reads in English in both languages. */
 export const adjustmentModeKind: OverrideSelectionKind<AdjustmentMode> = {
-  titleText: (japanese) => (japanese ? "調整モード" : "Adjustment Mode"),
+  titleText: (japanese) => (japanese ? ja : en).sheetAdjustmentMode,
   values: [AdjustmentMode.off, AdjustmentMode.weightFirst, AdjustmentMode.repsFirst],
   describe: (mode, japanese) => {
     const localizations = japanese ? ja : en;
     if (mode === null) {
       return {
-        labelText: japanese ? "初期設定" : "Default",
-        subtitleText: `${japanese ? "スマート負荷設定の調整モード" : "Smart progression adjustment mode"} will default to app-level settings`,
+        labelText: localizations.defaultSetting,
+        subtitleText: localizations.sheetAdjustmentModeDefaultSubtitle,
       };
     }
     return { labelText: mode.localizedName(localizations), subtitleText: mode.description(localizations) };

@@ -47,13 +47,13 @@ export function warmUpAutomationKind(
   reader: ProviderReader,
 ): OverrideSelectionKind<WarmUpAutomation> {
   return {
-    titleText: (japanese) => (japanese ? "ウォームアップ自動化" : "Warm-Up Automation"),
+    titleText: (japanese) => (japanese ? ja : en).sheetWarmUpAutomation,
     values: [WarmUpAutomation.smart, WarmUpAutomation.scheme, WarmUpAutomation.none],
     describe: (automation, japanese) => {
       const icon = iconData(glyphs.get(automation) ?? 0xe99f);
       if (automation === null) {
         return {
-          labelText: japanese ? "初期設定" : "Default",
+          labelText: (japanese ? ja : en).defaultSetting,
           subtitleText: "Warm-up automation will default to app-level settings",
           icon,
         };
@@ -80,9 +80,7 @@ export function warmUpAutomationKind(
           }
         : {
             title: "Exercise Overrides",
-            subtitle: japanese
-              ? `${count}種目にウォームアップ自動生成の得設定があります。`
-              : `${count} ${count === 1 ? "exercise has" : "exercises have"} custom warm-up automation settings`,
+            subtitle: (japanese ? ja : en).sheetWarmUpOverrideCount(count),
           },
     logText: "Saving the warm-up automation override failed",
   };

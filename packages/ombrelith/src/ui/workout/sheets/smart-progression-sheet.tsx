@@ -11,7 +11,6 @@ import {
   StyledSection,
   StyledSheet,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -47,13 +46,10 @@ import {
 } from "./smart-progression";
 import { outOfRangeBySetIndex } from "./target-proposals";
 import { showAdjustedTargets, showProgressionFixSheet } from "./target-proposals-sheets";
+import { useStyleLocalizations } from "../widgets/localizations-for";
+import { localizationsFor } from "../widgets/localizations-for";
 
 const smartProgressionSettings = "smart-progression-settings";
-
-const initialWeightText = {
-  en: "To determine an appropriate weight for a new exercise, start by selecting a conservative weight that will definitely allow you to achieve your rep target with good technique. If this set felt at least somewhat challenging, record it as your first working set. If the set felt very easy, go up in weight. Repeat this process until you find a somewhat challenging load that still allows you to complete all of your reps with great technique – record this set as your first working set.",
-  ja: "新しいエクササイズでは、フォームを保って目標レップ数を必ず挙げられる負荷に設定しましょう。\nその負荷が非常に軽く感じれば負荷を上げてください。フォームを保てる範囲で段階的に負荷を上げていき、ややキツいと感じた設定を最初のワークアウトとして記録してください。",
-};
 
 function SetBadge({
   setType,
@@ -87,7 +83,7 @@ function LogRow({ row, ja }: { row: EventLogRow; ja: boolean }): ReactNode {
   return (
     <span data-testid="event-log-row" style={{ display: "flex", gap: 8, alignItems: "center" }}>
       {row.setType === null ? null : <SetBadge setType={row.setType} index={row.setIndex} ja={ja} />}
-      <span>{`${ja ? "セット" : "Set"} ${row.setIndex + 1}`}</span>
+      <span>{localizationsFor(ja).sheetSetNumber(row.setIndex + 1)}</span>
       <span style={{ flex: 1 }}>{row.text}</span>
       {row.rir === null ? null : <RirBadge value={row.rir} badgeDimension={18} />}
     </span>
@@ -151,7 +147,7 @@ function SmartProgressionSheet({
   reader: ProviderReader;
 }): ReactNode {
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const text = useTextStyleBuilder();
   const session = latestSessionOf(page);
   const exercise = pageExercise(session, page);
@@ -182,7 +178,7 @@ function SmartProgressionSheet({
   );
   const log = (entries: ReactNode[], top: number) => (
     <div key="log" style={{ paddingTop: top }}>
-      <StyledSection titleText={bilingual("Event Log", "イベント記録")}>{entries}</StyledSection>
+      <StyledSection titleText={l.sheetEventLog}>{entries}</StyledSection>
     </div>
   );
 
@@ -191,42 +187,28 @@ function SmartProgressionSheet({
     if (context.needsBodyWeight) {
       const missing = scaleWeightAt(sessionContext.scaleEntriesByDate, session.startTime) === null;
       content.push(
-        StyledBanner.md.error(
-          missing
-            ? bilingual("Missing Scale Weight", "体重未入力")
-            : bilingual("Negative Resistance", "補助"),
-          {
-            key: "bodyweight",
-            bodyText: missing
-              ? bilingual(
-                  "This exercises requires a reference weight to calculate body weight contribution.",
-                  "このエクササイズでは基準となる重量を決めると、体重が負荷となる割合を計算できます。",
-                )
-              : bilingual(
-                  "Logged assistance weight currently exceeds scale weight.",
-                  "記録上の補助重量が体重を超えています。",
-                ),
-            action: {
-              labelText: bilingual("Fix", "修正"),
-              onPressed: () => {
-                sheet.page?.close();
-                void showScaleWeightEditor(reader, session);
-              },
+        StyledBanner.md.error(missing ? l.sheetMissingScaleWeight : l.sheetNegativeResistance, {
+          key: "bodyweight",
+          bodyText: missing
+            ? l.sheetThisExercisesRequiresAReferenceWeight
+            : l.sheetLoggedAssistanceWeightCurrentlyExceedsScale,
+          action: {
+            labelText: l.sheetFix,
+            onPressed: () => {
+              sheet.page?.close();
+              void showScaleWeightEditor(reader, session);
             },
           },
-        ),
+        }),
       );
     }
     if (context.lacksEquipmentInGym) {
       content.push(
-        StyledBanner.md.error(bilingual("Missing Equipment", "トレーニング用品不足"), {
+        StyledBanner.md.error(l.sheetMissingEquipment, {
           key: "equipment",
-          bodyText: bilingual(
-            "This exercise requires resistance equipment your gym doesn’t currently have.",
-            "このエクササイズは現在のトレーニング環境にはない形のウェイトが必要です。",
-          ),
+          bodyText: l.sheetThisExerciseRequiresResistanceEquipmentYour,
           action: {
-            labelText: bilingual("Fix", "修正"),
+            labelText: l.sheetFix,
             onPressed: () => {
               sheet.page?.close();
               void showEquipmentGroupSheet(
@@ -247,17 +229,14 @@ function SmartProgressionSheet({
       StyledBanner.md.info({
         key: "calibrating",
         leadingIcon: iconData(0xe57c),
-        titleText: bilingual("Calibrating...", "調整中"),
-        bodyText: bilingual(
-          "Smart Progression will use your logged sets to learn your strength profile and recommend the right weights. Log your first set for it to come online.",
-          "スマート負荷設定機能は、過去のワークアウト記録から筋力レベルを分析し、個人に合った負荷を提案します。最初のセットを記録すると使用可能になります。",
-        ),
+        titleText: l.sheetCalibrating,
+        bodyText: l.sheetSmartProgressionWillUseYourLogged,
       }),
       log(
         [
           entryView({
             time: now,
-            text: bilingual("Awaiting completion of first set", "ワークアウト情報を入力してください。"),
+            text: l.sheetAwaitingCompletionOfFirstSet,
             rows: [],
             first: false,
             last: true,
@@ -265,7 +244,7 @@ function SmartProgressionSheet({
           }),
           entryView({
             time: session.startTime,
-            text: bilingual("Session started", "トレーニング開始"),
+            text: l.sheetSessionStarted,
             rows: [],
             first: true,
             last: false,
@@ -274,12 +253,9 @@ function SmartProgressionSheet({
         ],
         8,
       ),
-      <StyledSection
-        key="initial"
-        titleText={bilingual("How to find your initial weight?", "最初の負荷をどう設定する？")}
-      >
+      <StyledSection key="initial" titleText={l.sheetHowToFindYourInitialWeight}>
         <p style={{ ...text.paragraph.md.toCss(), margin: 0, whiteSpace: "pre-line" }}>
-          {ja ? initialWeightText.ja : initialWeightText.en}
+          {localizations.sheetInitialWeightHelp}
         </p>
       </StyledSection>,
     );
@@ -290,16 +266,14 @@ function SmartProgressionSheet({
       if (outOfRange.size === 0) {
         const count = context.autoTargets.filter((target) => target !== null).length;
         if (count > 0) {
-          const countText = ja ? `セット数：${count}` : `${count} ${count === 1 ? "set" : "sets"}`;
+          const countText = localizations.sheetSetCount(count);
           content.push(
             StyledBanner.md.info({
               key: "adjusted",
-              titleText: bilingual("Target rep ranges were adjusted", "目標レップ数の範囲を変更しました。"),
-              bodyText: ja
-                ? `スマート負荷設定で${countText}のレップ数の範囲を広げました。この変更は一時的なものです。`
-                : `Smart Progression has widened the target rep range of ${countText} without making permanent changes to this workout`,
+              titleText: l.sheetTargetRepRangesWereAdjusted,
+              bodyText: localizations.sheetRepRangeWidened(countText),
               action: {
-                labelText: bilingual("Info", "情報"),
+                labelText: l.sessionInfo,
                 onPressed: () => showAdjustedTargets(sheet, reader, page),
               },
             }),
@@ -308,18 +282,12 @@ function SmartProgressionSheet({
       } else {
         content.push(
           StyledBanner.md.attention(
-            bilingual(
-              "Applying a fix can help optimize your workout",
-              "修正によってワークアウトを最適化できます。",
-            ),
-            bilingual(
-              "Progression unavailable within target rep range",
-              "設定した挙上回数の範囲で負荷調整が行えません。",
-            ),
+            l.sheetApplyingAFixCanHelpOptimize,
+            l.sheetProgressionUnavailableWithinTargetRepRange,
             {
               key: "fix",
               action: {
-                labelText: bilingual("Fix", "修正"),
+                labelText: l.sheetFix,
                 onPressed: () => showProgressionFixSheet(sheet, reader, page),
               },
             },
@@ -331,10 +299,7 @@ function SmartProgressionSheet({
         <StyledTile
           key="blank"
           leadingIcon={iconData(0xe55c)}
-          bodyText={bilingual(
-            "Add targets using the target editor in order to enable smart progression for this exercise.",
-            "スマート負荷設定機能を有効化するにはこのエクササイズの目標を設定してください。",
-          )}
+          bodyText={l.sheetAddTargetsUsingTheTargetEditor}
         />,
       );
     }
@@ -365,7 +330,7 @@ function SmartProgressionSheet({
         entries = [
           entryView({
             time: now,
-            text: bilingual("Linear progression applied", "リニアプログレッションを適用"),
+            text: l.sheetLinearProgressionApplied,
             rows: targetRows,
             first: false,
             last: true,
@@ -374,7 +339,7 @@ function SmartProgressionSheet({
           entryView(
             {
               time: session.startTime,
-              text: bilingual("Previous session reviewed", "前ワークアウト確認"),
+              text: l.sheetPreviousSessionReviewed,
               rows: previousRows,
               first: true,
               last: false,
@@ -396,12 +361,12 @@ function SmartProgressionSheet({
 
   return (
     <StyledSheet
-      titleText={bilingual("Smart Progression", "スマート負荷設定")}
+      titleText={l.sheetSmartProgression}
       subtitleText={catalogue.displayName(ja)}
       safe={state === "needsAttention"}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: iconData(0xe429),
-        label: bilingual("Smart Progression settings", "スマート負荷設定の設定"),
+        label: l.sheetSmartProgressionSettings,
         onPressed: () => {
           sheet.page?.close();
           void sheet.router?.push(routeLocation(smartProgressionSettings));

@@ -12,6 +12,7 @@ import type { AutoTarget } from "../../../models/workout/session/auto-target";
 import type { AutoTargetsEvent } from "../../../models/workout/session/auto-targets-event";
 import { defaultRirForSetType } from "../../../models/workout/target/exercise-set-type-rules";
 import { formatTimeOfDay } from "../completed-workout-view/completed-workout-logic";
+import { localizationsFor } from "../widgets/localizations-for";
 
 /** What the smart progression sheet shows: why progression waits, that it calibrates, or its progress. */
 export type SmartProgressionState = "needsAttention" | "calibrating" | "progression";
@@ -39,18 +40,16 @@ export function eventTimeLabel(
 ): string {
   const clock = formatTimeOfDay(hourUnit === HourUnit.clock12 ? HourUnit.clock12 : HourUnit.clock24, time);
   if (isSameDay(time, now)) return clock;
-  const ja = localizations.localeName === "ja";
   let day: string;
-  if (isSameDay(time, now.addDays(-1))) day = ja ? "昨日" : "Yesterday";
-  else if (isSameDay(time, now.addDays(1))) day = ja ? "明日" : "Tomorrow";
+  if (isSameDay(time, now.addDays(-1))) day = localizations.relativeDayYesterday;
+  else if (isSameDay(time, now.addDays(1))) day = localizations.relativeDayTomorrow;
   else day = formatDate(time);
   return `${day} ${clock}`;
 }
 
 /** "8 reps", "1 rep" ("8レップ"). */
 export function repsText(reps: number, ja: boolean): string {
-  if (ja) return `${reps}レップ`;
-  return `${reps} ${reps === 1 ? "rep" : "reps"}`;
+  return localizationsFor(ja).sheetRepsCount(reps);
 }
 
 /** "60 kg x 8" with the base weight taken off, or the reps alone without a weight. */

@@ -33,16 +33,9 @@ import {
   swapExerciseRouteName,
 } from "../../../shared/swap-exercise-view";
 import { ExerciseTile } from "../widgets/exercise-rows";
+import { localizationsFor } from "../widgets/localizations-for";
 
 const swapIcon = iconData(0xe8d4);
-
-export const swapSheetTexts = {
-  title: { en: "Swap", ja: "置き換え" },
-  heading: { en: "Smart Substitutions", ja: "代替種目提案" },
-  swapExercise: { en: "Swap Exercise", ja: "エクササイズを置き換える" },
-  createAndSwap: { en: "Create & Swap", ja: "作成＆置き換え" },
-  findOther: { en: "Find Other Replacements", ja: "他の置き換え候補を探す" },
-} as const;
 
 /** Opens the full swap page and gives the exercise it closes with, or nothing. */
 export async function navigateToSwapExercises(
@@ -69,14 +62,14 @@ interface SwapExerciseSheetProps {
 /** Proposes the candidates for an exercise; closes with the one the user picks. */
 export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanese }: SwapExerciseSheetProps) {
   const context = useBuildContext();
-  const text = (entry: { readonly en: string; readonly ja: string }) => (japanese ? entry.ja : entry.en);
+  const l = localizationsFor(japanese);
   const close = (chosen: Exercise | null) => context.page?.close(chosen ?? undefined);
   const openInfo = (candidate: Exercise) =>
     showExerciseInfo(context, reader, candidate.id, {
       buttonsBuilder: (infoContext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "swap",
-          labelText: text(swapSheetTexts.swapExercise),
+          labelText: l.sheetSwapExercise,
           onPressed: () => {
             infoContext.page?.close();
             close(candidate);
@@ -86,7 +79,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
       duplicateExercisesButtonsBuilder: (infoContext, create) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "create-and-swap",
-          labelText: text(swapSheetTexts.createAndSwap),
+          labelText: l.sheetCreateAndSwap,
           onPressed: async () => {
             const created = await create();
             infoContext.page?.close();
@@ -97,14 +90,14 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
     });
   return (
     <StyledSheet
-      titleText={text(swapSheetTexts.title)}
+      titleText={l.sessionSwap}
       child={
         <div data-swap-sheet="">
           <StyledListItemContext isLast>
             <ExerciseTile size={ComponentSize.sm} exercise={exercise} />
           </StyledListItemContext>
           <StyledDivider thickness={2} />
-          <StyledSection titleText={text(swapSheetTexts.heading)}>
+          <StyledSection titleText={l.sheetSmartSubstitutions}>
             {candidates.map((candidate) => (
               <ExerciseTile
                 key={candidate.id}
@@ -113,7 +106,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
                 onPressed={() => openInfo(candidate)}
                 trailing={StyledCircleButton.medium.sm({
                   icon: swapIcon,
-                  label: `${text(swapSheetTexts.title)}: ${candidate.displayName(japanese)}`,
+                  label: `${l.sessionSwap}: ${candidate.displayName(japanese)}`,
                   onPressed: () => close(candidate),
                 })}
               />
@@ -124,7 +117,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "find-other",
-          labelText: text(swapSheetTexts.findOther),
+          labelText: l.sheetFindOtherReplacements,
           onPressed: async () => close(await navigateToSwapExercises(context, reader, exercise, gymId)),
         }),
       ]}

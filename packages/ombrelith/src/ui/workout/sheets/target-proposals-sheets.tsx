@@ -10,7 +10,6 @@ import {
   StyledSection,
   StyledSheet,
   StyledTile,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -38,6 +37,8 @@ import {
   sessionCycleLabel,
   widenRepRanges,
 } from "./target-proposals";
+import { useStyleLocalizations } from "../widgets/localizations-for";
+import { localizationsFor } from "../widgets/localizations-for";
 
 const logName = "WorkoutExerciseBuilder";
 
@@ -64,7 +65,7 @@ function ComparisonSheet({
   reader: ProviderReader;
 }): ReactNode {
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const sessionContext = sessionContextOf(session);
   const exercise = pageExercise(session, page);
   const catalogue = sessionContext.exercise(exercise.exerciseId);
@@ -82,19 +83,19 @@ function ComparisonSheet({
   );
   return (
     <StyledSheet
-      titleText={bilingual("Workout Targets", "ワークアウト目標")}
+      titleText={l.sessionWorkoutTargets}
       subtitleText={catalogue.displayName(ja)}
       padding={EdgeInsets.symmetric({ horizontal: 16 })}
       child={
         <div data-testid="targets-comparison" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
-          <StyledSection titleText={bilingual("Current Targets", "現在の目標")}>
+          <StyledSection titleText={l.sheetCurrentTargets}>
             <StyledTile
-              labelText={tileLabel(bilingual("Before", "前"))}
+              labelText={tileLabel(l.sheetBefore)}
               body={preview(toExerciseTarget(exercise, false))}
             />
           </StyledSection>
           <StyledSection titleText={sectionTitle}>
-            <StyledTile labelText={tileLabel(bilingual("After", "後"))} body={preview(newTarget)} />
+            <StyledTile labelText={tileLabel(l.sheetAfter)} body={preview(newTarget)} />
           </StyledSection>
         </div>
       }
@@ -103,7 +104,7 @@ function ComparisonSheet({
           ? () => [
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "manual",
-                labelText: bilingual("Edit Targets Manually", "手入力で目標を編集"),
+                labelText: l.sheetEditTargetsManually,
                 onPressed: () => {
                   sheet.page?.close();
                   void editTargets(sheet, reader, page);
@@ -111,7 +112,7 @@ function ComparisonSheet({
               }),
               StyledRectButton.withEmphasis(Emphasis.high)({
                 key: "accept",
-                labelText: bilingual("Accept Fix", "修正を適用"),
+                labelText: l.sheetAcceptFix,
                 onPressed: () => {
                   sheet.page?.close();
                   page.update(
@@ -162,11 +163,10 @@ export function showAdjustedTargets(
 ): void {
   const { exercise, exerciseContext } = pageContext(page);
   context.page?.close();
-  const ja = context.environment.isJapanese;
   showTargetsComparisonSheet(context, reader, page, {
     showButtons: false,
     newTarget: widenRepRanges(toExerciseTarget(exercise, false), autoTargetReps(exerciseContext.autoTargets)),
-    sectionTitle: ja ? "修正目標" : "Adjusted Targets",
+    sectionTitle: localizationsFor(context.environment.isJapanese).sheetAdjustedTargets,
   });
 }
 
@@ -181,11 +181,10 @@ export function showProposedTargets(
     exerciseContext.fixableAutoTargets,
     firstIncompleteWorkingSetIndex(exercise),
   );
-  const ja = context.environment.isJapanese;
   showTargetsComparisonSheet(context, reader, page, {
     showButtons: true,
     newTarget: widenRepRanges(toExerciseTarget(exercise, false), reps),
-    sectionTitle: ja ? "目標提案" : "Proposed Targets",
+    sectionTitle: localizationsFor(context.environment.isJapanese).proposedTargets,
   });
 }
 
@@ -197,7 +196,7 @@ function ProgressionFixSheet({
   reader: ProviderReader;
 }): ReactNode {
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const { session, exercise, exerciseContext, sessionContext } = pageContext(page);
   const catalogue = exerciseContext.exercise;
   if (catalogue === null) return null;
@@ -235,8 +234,8 @@ function ProgressionFixSheet({
     items.push(
       <StyledListItem
         key="new-targets"
-        titleText={bilingual("Get new workout targets", "新しいワークアウト目標を設定する。")}
-        subtitleText={bilingual("We will recommend targets for you", "アプリが目標を生成します。")}
+        titleText={l.sheetGetNewWorkoutTargets}
+        subtitleText={l.sheetWeWillRecommendTargetsForYou}
         leadingIcon={iconData(0xe55c)}
         trailingIcon={iconData(0xe5cc)}
         onPressed={() => {
@@ -251,8 +250,8 @@ function ProgressionFixSheet({
     items.push(
       <StyledListItem
         key={`group-${groupId}`}
-        titleText={ja ? `${names}を採用する` : `Use ${names}`}
-        subtitleText={ja ? `${current} を入れ替える` : `Swap out ${current} for an alternative`}
+        titleText={l.sheetUseEquipment(names)}
+        subtitleText={l.sheetSwapOutFor(current)}
         leadingIcon={iconData(0xe2e7)}
         onPressed={() => chooseGroup(groupId)}
       />,
@@ -262,8 +261,8 @@ function ProgressionFixSheet({
     items.push(
       <StyledListItem
         key="equipment"
-        titleText={bilingual("Edit equipment", "トレーニング用品を編集する")}
-        subtitleText={bilingual("Add more weights to your gym", "トレーニング環境にウェイトを追加する")}
+        titleText={l.sheetEditEquipment}
+        subtitleText={l.sheetAddMoreWeightsToYourGym}
         leadingIcon={iconData(0xe13d)}
         trailingIcon={iconData(0xe5cc)}
         onPressed={() => {
@@ -283,7 +282,7 @@ function ProgressionFixSheet({
   }
   return (
     <StyledSheet
-      titleText={bilingual("Progression Fix", "負荷設定の修正")}
+      titleText={l.sheetProgressionFix}
       child={
         <div data-testid="progression-fix" style={{ display: "flex", flexDirection: "column" }}>
           <ExerciseTile exercise={catalogue} />
@@ -291,14 +290,9 @@ function ProgressionFixSheet({
           <StyledTile
             padding={EdgeInsets.all(16)}
             leadingText={affectedSetsText(fixes.outOfRange, exercise.workingSets.length, ja)}
-            bodyText={bilingual(
-              "Your available equipment doesn’t allow for the exact load Smart Progression would recommend for these sets.",
-              "トレーニング用品の制約により、スマート負荷設定機能がこれらのセットに推奨する負荷を実施できません。",
-            )}
+            bodyText={l.sheetYourAvailableEquipmentDoesnTAllow}
           />
-          {items.length > 0 ? (
-            <StyledSection titleText={bilingual("Choose a fix", "固定値を選択")}>{items}</StyledSection>
-          ) : null}
+          {items.length > 0 ? <StyledSection titleText={l.sheetChooseAFix}>{items}</StyledSection> : null}
         </div>
       }
     />

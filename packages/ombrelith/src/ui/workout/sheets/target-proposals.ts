@@ -8,6 +8,7 @@ import type { WorkoutSession } from "../../../models/workout/session/workout-ses
 import type { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { CycleType, cycleIndexLabel } from "../program/editor/program-labels";
+import { localizationsFor } from "../widgets/localizations-for";
 
 /**
  * The target with each set's rep range widened to take in the proposed reps: a set minimum goes down to
@@ -90,8 +91,9 @@ export function affectedSetsText(
   workingSetCount: number,
   ja: boolean,
 ): string {
-  if (outOfRange.length === workingSetCount) return ja ? "すべてのセット" : "All Sets";
-  const word = ja ? "セット" : outOfRange.length === 1 ? "Set" : "Sets";
+  const l = localizationsFor(ja);
+  if (outOfRange.length === workingSetCount) return l.sheetAllSets;
+  const word = l.sheetSetsWord(outOfRange.length);
   return `${word} ${outOfRange.map((index) => index + 1).join(", ")}`;
 }
 

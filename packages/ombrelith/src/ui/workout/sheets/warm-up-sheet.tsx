@@ -17,7 +17,6 @@ import {
   StyledSheet,
   StyledSwipeable,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useTextStyleBuilder,
   WidgetStyledSegmentedControlOption,
@@ -53,6 +52,7 @@ import { weightDisplayText } from "../session/exercise-page-texts";
 import { SetGroup } from "../session/set-group";
 import { SchemeStepFields } from "./edit-warmup-scheme-sheet";
 import { schemeWarmUpLabel, smartWarmUpLabel, withStepAdded, withStepRemoved } from "./warm-up-texts";
+import { useStyleLocalizations } from "../widgets/localizations-for";
 
 const addIcon = iconData(0xe145);
 
@@ -80,14 +80,14 @@ interface WarmUpSheetProps {
 }
 
 function WBadge({ enabled }: { readonly enabled: boolean }) {
-  const bilingual = useBilingual();
-  return StyledBadge.grey.badge({ labelText: bilingual("W", "ウ"), enabled });
+  const l = useStyleLocalizations();
+  return StyledBadge.grey.badge({ labelText: l.widgetSetLetterWarmUp, enabled });
 }
 
 /** Plans one exercise's warm-ups: calculated ones from the set calculator, or an empty one by hand. */
 export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
   useListenable(sessions);
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const text = useTextStyleBuilder();
   const session = sessions.value;
@@ -123,9 +123,7 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
 
   const warmUpButton = (source: CalculatedWarmUpSource): ReactNode => {
     const { included, done } = warmUpSourceState(current, source);
-    const label = included
-      ? bilingual("Remove warm-up", "ウォームアップを外す")
-      : bilingual("Add warm-up", "ウォームアップを追加");
+    const label = included ? l.sheetRemoveWarmUp : l.sheetAddWarmUp;
     return StyledCircleButton.withEmphasis(included ? Emphasis.high : Emphasis.medium).withSize(
       ComponentSize.xs,
     )({
@@ -176,11 +174,7 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
         // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
         key={`${i}-${scheme.setsOrDefault.length}`}
         enabled={!done}
-        endActions={[
-          deleteSwipeAction(bilingual("Remove step", "ステップを削除"), () =>
-            updateScheme(withStepRemoved(scheme, i)),
-          ),
-        ]}
+        endActions={[deleteSwipeAction(l.sheetRemoveStep, () => updateScheme(withStepRemoved(scheme, i)))]}
       >
         {row}
       </StyledSwipeable>
@@ -267,24 +261,12 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
           <>
             {exerciseContext.previousFirstLog !== null && exerciseContext.smartWarmUpTargets.length === 0 ? (
               <div style={{ padding: 16 }}>
-                <StyledTile.icon
-                  icon={iconData(0xf31f)}
-                  text={bilingual(
-                    "Your first working weight is too low relative to your 1RM to generate smart warmups.",
-                    "1セット目の重量が1RMに対して軽すぎるため、ウォームアップ設定を自動生成できません。",
-                  )}
-                />
+                <StyledTile.icon icon={iconData(0xf31f)} text={l.sheetYourFirstWorkingWeightIsToo} />
               </div>
             ) : null}
             {exerciseContext.previousFirstLog === null ? (
               <div style={{ padding: 16 }}>
-                <StyledTile.icon
-                  icon={iconData(0xf4da)}
-                  text={bilingual(
-                    "Smart warm-ups will appear after you\u2019ve completed a workout that includes this exercise.",
-                    "このエクササイズを含むワークアウトを完了するとウォームアップが自動設定されます。",
-                  )}
-                />
+                <StyledTile.icon icon={iconData(0xf4da)} text={l.sheetSmartWarmUpsWillAppearAfter} />
               </div>
             ) : null}
             {smartRows}
@@ -295,7 +277,7 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
             <div style={{ ...rowStyle, padding: "0 10px" }}>
               {StyledCircleButton.medium.sm({
                 icon: addIcon,
-                label: bilingual("Add step", "ステップを追加"),
+                label: l.sheetAddStep,
                 onPressed: () => updateScheme(withStepAdded(scheme)),
               })}
             </div>
@@ -307,8 +289,8 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
 
   const emptyItem = (
     <StyledListItem
-      titleText={bilingual("Add empty warm-up set", "ウォームアップセットを追加")}
-      subtitleText={bilingual("Add a warm-up set to your workout", "ウォームアップセットを追加")}
+      titleText={l.sheetAddEmptyWarmUpSet}
+      subtitleText={l.sheetAddAWarmUpSetTo}
       leadingIcon={addIcon}
       onPressed={() => {
         context.page?.close();
@@ -319,13 +301,13 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
 
   return (
     <StyledSheet
-      titleText={bilingual("Warm Up", "ウォームアップ")}
+      titleText={l.sessionWarmUp}
       showDivider
       safe={false}
       shrinkWrap
       trailing={StyledCircleButton.low.md({
         icon: iconData(0xe429),
-        label: bilingual("Warm-up settings", "ウォームアップ設定"),
+        label: l.sheetWarmUpSettings,
         onPressed: () => {
           context.page?.close();
           void routerFor(context, reader).pushNamed("warmup-settings");
@@ -335,13 +317,7 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
       <div data-testid="warm-ups" style={{ paddingBottom: context.media.padding.bottom }}>
         {showCompleted ? (
           <>
-            <StyledSection
-              titleText="Completed Sets"
-              subtitleText={bilingual(
-                "Uncheck sets to bring them back to your workout",
-                "セットのチェックを外すとワークアウトに戻されます。",
-              )}
-            >
+            <StyledSection titleText="Completed Sets" subtitleText={l.sheetUncheckSetsToBringThemBack}>
               {completed.map(({ set, index }) => (
                 <SetGroup
                   key={set.id}
@@ -366,7 +342,7 @@ export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetPro
           </>
         ) : null}
         {showCompleted || showCalculator ? (
-          <StyledSection key="more-options" titleText={bilingual("More Options", "他の選択肢")}>
+          <StyledSection key="more-options" titleText={l.sheetMoreOptions}>
             {emptyItem}
           </StyledSection>
         ) : (

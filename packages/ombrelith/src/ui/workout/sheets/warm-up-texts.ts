@@ -1,5 +1,6 @@
 import { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
 import { WarmUpSchemeSet } from "../../../models/workout/config/warm-up-scheme-set";
+import { localizationsFor } from "../widgets/localizations-for";
 
 /** A step's percent as its label shows it: whole numbers without decimals. */
 export function percentText(percent: number): string {
@@ -9,19 +10,19 @@ export function percentText(percent: number): string {
 /** A step of the scheme sheet: "60% of set 2" / "2セット目の60%". */
 export function schemeSetLabel(percent: number, index: number, japanese: boolean): string {
   const p = percentText(percent);
-  return japanese ? `${index + 1}セット目の${p}%` : `${p}% of set ${index + 1}`;
+  return localizationsFor(japanese).sheetSchemeSetLabel(p, index + 1);
 }
 
 /** A scheme warm-up of the warm-up sheet: "60% of 100 kg" / "100 kgの60%". */
 export function schemeWarmUpLabel(percent: number, reference: string, japanese: boolean): string {
   const p = percentText(percent);
-  return japanese ? `${reference}の${p}%` : `${p}% of ${reference}`;
+  return localizationsFor(japanese).sheetSchemeWarmUpLabel(p, reference);
 }
 
 /** A smart warm-up of the warm-up sheet: "50% of 1-RM" / "1RMの50%". */
 export function smartWarmUpLabel(ratio: number, japanese: boolean): string {
   const p = Math.round(ratio * 100);
-  return japanese ? `1RMの${p}%` : `${p}% of 1-RM`;
+  return localizationsFor(japanese).sheetSmartWarmUpLabel(p);
 }
 
 // Edits start from the shown steps, so that the first edit of the built-in scheme stores its steps.

@@ -11,7 +11,6 @@ import {
   StyledOverlappingCircleRow,
   StyledSheet,
   showStyledBottomSheet,
-  useBilingual,
   useBrightness,
   useBuildContext,
   useColorLibrary,
@@ -48,6 +47,7 @@ import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
 import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";
 import { untilWorkoutClockChanges } from "../session/workout-clock-changes";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
+import { useStyleLocalizations } from "./localizations-for";
 
 const logName = "ActiveWorkoutPreview";
 const playIcon = iconData(0xe037);
@@ -86,20 +86,17 @@ type EndChoice = "finish" | "discard";
 
 function EndSheet({ subtitle }: { readonly subtitle: string | null }) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const library = useColorLibrary();
   return (
-    <StyledSheet
-      titleText={bilingual("End Workout", "ワークアウトを終了する")}
-      subtitleText={subtitle ?? undefined}
-    >
+    <StyledSheet titleText={l.widgetEndWorkout} subtitleText={subtitle ?? undefined}>
       <StyledListItem
-        titleText={bilingual("Finish workout", "ワークアウト完了")}
+        titleText={l.sessionFinishWorkout}
         leadingIcon={finishIcon}
         onPressed={() => context.page?.close("finish" satisfies EndChoice)}
       />
       <StyledListItem
-        titleText={bilingual("Discard workout", "ワークアウトを破棄する")}
+        titleText={l.sessionDiscardWorkout}
         leading={
           <span style={{ width: 64, display: "inline-flex", justifyContent: "center" }}>
             <StyledIcon icon={discardIcon} size={24} color={library.red.pick(6, 5)} />
@@ -262,7 +259,7 @@ async function openEndSheet(
 export function ActiveWorkoutPreview(): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const localizations = useLocalizations();
   const brightness = useBrightness();
   const library = useColorLibrary();
@@ -310,7 +307,7 @@ export function ActiveWorkoutPreview(): ReactNode {
       <button
         type="button"
         data-testid="active-workout-open"
-        aria-label={bilingual("Open workout", "ワークアウトを開く")}
+        aria-label={l.widgetOpenWorkout}
         onClick={open}
         style={{
           flex: 1,
@@ -331,14 +328,12 @@ export function ActiveWorkoutPreview(): ReactNode {
       </button>
       {medium({
         icon: paused ? playIcon : pauseIcon,
-        label: paused
-          ? bilingual("Resume workout", "ワークアウトを再開")
-          : bilingual("Pause workout", "一時停止"),
+        label: paused ? l.sessionResumeWorkout : l.widgetPauseWorkout,
         onPressed: togglePaused,
       })}
       {medium({
         icon: endIcon,
-        label: bilingual("End Workout", "ワークアウトを終了する"),
+        label: l.widgetEndWorkout,
         onPressed: end,
       })}
     </div>

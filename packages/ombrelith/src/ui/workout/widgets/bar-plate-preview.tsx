@@ -29,28 +29,25 @@ export function plateSummaryText(
   weightUnit: WeightUnit,
   localizations: AppLocalizations,
 ): string {
-  const ja = localizations.localeName === "ja";
   const show = (weight: Weight) => display(weight, weightUnit, localizations);
   const base = arrangement.baseWeight.weight;
   const load = show(arrangement.loadPerSide());
   const parts: string[] = [];
-  if (ja) parts.push(`${arrangement.isPerSide ? "両側" : "片側"}${load}`);
-  else parts.push(`${load} ${arrangement.isPerSide ? "on both sides" : "on one side"}`);
-  if (arrangement.isLoadableBar)
-    parts.push(ja ? `+ バーベル${show(base)}重量` : `+ ${show(base)} bar weight`);
+  parts.push(localizations.widgetPlateLoad(load, arrangement.isPerSide));
+  if (arrangement.isLoadableBar) parts.push(localizations.widgetPlusBarWeight(show(base)));
   parts.push("=");
   let target = arrangement.targetWeight.weight;
   if (!arrangement.isLoadableBar) target = target.minus(base);
   if (isPerSide) target = target.times(0.5);
-  parts.push(isPerSide ? `${show(target)}/${ja ? "側面" : "side"}` : show(target));
+  parts.push(isPerSide ? `${show(target)}/${localizations.widgetSide}` : show(target));
   const remainder = arrangement.remainder();
-  if (remainder.kilograms > 0) parts.push(ja ? `- ${show(remainder)}不足` : `- missing ${show(remainder)}`);
+  if (remainder.kilograms > 0) parts.push(localizations.widgetMissingWeight(show(remainder)));
   else if (remainder.kilograms < 0) {
     const extra = show(remainder.abs());
-    parts.push(ja ? `+ さらに${extra}` : `+ extra ${extra}`);
+    parts.push(localizations.widgetExtraWeight(extra));
   }
   if (!arrangement.isLoadableBar) {
-    parts.push(ja ? `(基本重量の${show(base)}は含まれません。)` : `(${show(base)} base weight is excluded)`);
+    parts.push(localizations.widgetBaseWeightExcluded(show(base)));
   }
   return parts.join(" ");
 }

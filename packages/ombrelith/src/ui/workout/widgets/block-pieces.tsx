@@ -16,6 +16,7 @@ import { Duration } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { WorkoutBlockGroupType } from "../../../models/workout/plan/workout-block-group-type";
+import { localizationsFor } from "./localizations-for";
 
 /** Where the program-completed screen lives. */
 export const workoutProgramCompletedRouteLocation = "/workout-program-completed";
@@ -33,7 +34,7 @@ export function WorkoutBlockCompleteCard({ onTap }: { readonly onTap?: () => voi
   return (
     <StyledCard
       invertColor
-      label={ja ? "プログラムのブロックを完了" : "Program Block Complete"}
+      label={localizationsFor(ja).widgetProgramBlockComplete}
       onPressed={() => {
         onTap?.();
         void context.router?.push(workoutProgramCompletedRouteLocation);
@@ -45,7 +46,7 @@ export function WorkoutBlockCompleteCard({ onTap }: { readonly onTap?: () => voi
       >
         <div style={{ width: 16 }} />
         <span style={{ flex: 1, ...text.label.md.copyWith({ color: foreground }).toCss() }}>
-          {ja ? "プログラムのブロックを完了" : "Program Block Complete"}
+          {localizationsFor(ja).widgetProgramBlockComplete}
         </span>
         <span style={{ width: 48, height: 48, display: "grid", placeItems: "center" }}>
           <StyledIcon icon={chevron} color={inverted} />

@@ -18,11 +18,11 @@ import { recolorSvg, SvgColorMapper } from "../../../helpers/svg-color-mapper";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { muscleGroupDisplayName } from "../../../localizations/display-names";
 import { useLocalizations } from "../../../localizations/localizations-scope";
-import { plural } from "../../../localizations/plural";
 import { MuscleGroup } from "../../../models/workout/muscle-group";
 import { MuscleGroupCategory } from "../../../models/workout/muscle-group-category";
 import { userProvider } from "../../../services-stream/user-controller";
 import { muscleGroupAssetPath } from "./muscle-group-assets";
+import { localizationsFor } from "./localizations-for";
 
 // Vite inlines the text of every picture at build time.
 const bundled: Record<string, string> = {
@@ -372,7 +372,7 @@ export function MuscleGroupTilesSection({
     <section data-testid="muscle-group-tiles-section">
       <div style={{ display: "flex", alignItems: "center", padding: "0 16px 12px" }}>
         <h3 style={{ flex: 1, margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
-          {ja ? "対象部位" : "Target Muscles"}
+          {localizationsFor(ja).widgetTargetMuscles}
         </h3>
         {trailing}
       </div>
@@ -443,11 +443,7 @@ export function targetMusclesOrder(
 
 /** "1 exercise", "3 exercises" / "3種目"; "1 set" / "セット数：1". */
 export function targetMuscleLines(exercises: number, sets: number, l: AppLocalizations): [string, string] {
-  if (l.localeName === "ja") return [`${exercises}種目`, `セット数：${sets}`];
-  return [
-    plural("en", exercises, { one: `${exercises} exercise`, other: `${exercises} exercises` }),
-    plural("en", sets, { one: `${sets} set`, other: `${sets} sets` }),
-  ];
+  return [l.widgetTargetMuscleExercises(exercises), l.widgetTargetMuscleSets(sets)];
 }
 
 /** The "Target Muscles" section of a planned workout or program day. */
@@ -471,11 +467,7 @@ export function TargetMusclesRow({
   return (
     <MuscleGroupTilesSection
       muscleGroups={targetMusclesOrder(muscleGroups, exerciseCount, setCount, localizations)}
-      emptyText={
-        ja
-          ? "エクササイズを追加すると対象筋が表示されます。"
-          : "You haven’t added any exercises yet. Once you add an exercise, target muscles will appear here."
-      }
+      emptyText={localizationsFor(ja).widgetYouHavenTAddedAnyExercises}
       trailing={trailing}
       selected={selected}
       onSelected={onSelected}

@@ -29,6 +29,8 @@ import {
 import { RirBadge } from "./rir-scale";
 import { setTypeLetter } from "./set-labels";
 import styles from "./cycle-target-preview.module.css";
+import { localizationsFor } from "./localizations-for";
+import { familyText } from "../../../localizations/app-localizations";
 
 /** An exercise's distance unit: its own, else the user's, else by the user's weight and height units. */
 export function exerciseDistanceUnit(
@@ -99,7 +101,7 @@ export function CycleTargetPreview({
     return { style: paragraph, list: { ...paragraph, ...variables } as CSSProperties };
   }, [enabled, library, text]);
   if (cycleTarget === null || cycleTarget === undefined) {
-    return <span style={style}>{ja ? "目標セットなし" : "No target set"}</span>;
+    return <span style={style}>{localizationsFor(ja).widgetNoTargetSet}</span>;
   }
   if (cycleTarget.isSkipped) return <span style={style}>Skip</span>;
   const unit = exerciseDistanceUnit(workoutProfile, user, exercise.id);
@@ -142,26 +144,16 @@ const SetLine = memo(function SetLine({
   );
 });
 
-const periodLabels: Record<string, { en: string; ja: string }> = {
-  oneWeek: { en: "1-week", ja: "1週間" },
-  oneMonth: { en: "1-month", ja: "1ヶ月" },
-  threeMonths: { en: "3-months", ja: "3ヶ月" },
-  sixMonths: { en: "6-months", ja: "6ヶ月" },
-  oneYear: { en: "1-year", ja: "1年" },
-  all: { en: "All time", ja: "全期間" },
-};
-
 /** The label of a chart period in the legend picker. */
 export function averageSetsPeriodLabel(segment: ChartTimeSegment, japanese: boolean): string {
-  const entry = periodLabels[segment.name];
-  return japanese ? entry.ja : entry.en;
+  return familyText(localizationsFor(japanese), "widgetPeriod", segment.name);
 }
 
 const dropDown = iconData(0xe5c5);
 
 function chooseAveragePeriod(context: BuildContext, current: ChartTimeSegment, japanese: boolean) {
   return showStyledSelectionSheet<ChartTimeSegment>(context, {
-    titleText: japanese ? "期間" : "Time Period",
+    titleText: localizationsFor(japanese).widgetTimePeriod,
     options: [ChartTimeSegment.oneWeek, ChartTimeSegment.oneMonth, ChartTimeSegment.threeMonths],
     selectedOption: current,
     labelOf: (segment) => averageSetsPeriodLabel(segment, japanese),
@@ -188,7 +180,7 @@ export function AverageSetsPickerRow({
       <span style={{ width: 16, display: "grid", placeItems: "center" }}>
         <span style={{ width: 8, height: 8, borderRadius: 4, background: library.blue.pick(6, 5).toCss() }} />
       </span>
-      <span>{ja ? "1週間の平均セット数" : "Average weekly sets over"}</span>
+      <span>{localizationsFor(ja).widgetAverageWeeklySetsOver}</span>
       <button
         type="button"
         style={{

@@ -44,20 +44,21 @@ import {
   saveExerciseConfig,
   saveGymEquipmentProvider,
 } from "./profile-writes";
+import { localizationsFor } from "./localizations-for";
 
 /** The link label of an equipment's weights editor, by its category. */
 export function gymEquipmentEditLabel(category: EquipmentCategory | null, japanese: boolean): string {
-  if (category === EquipmentCategory.bandsAndRopes) return japanese ? "在庫を編集" : "Edit Inventory";
+  if (category === EquipmentCategory.bandsAndRopes) return localizationsFor(japanese).widgetEditInventory;
   if (category === EquipmentCategory.cableMachines || category === EquipmentCategory.pinLoadedMachines) {
-    return japanese ? "マシン編集" : "Edit Machine";
+    return localizationsFor(japanese).widgetEditMachine;
   }
   if (
     category === EquipmentCategory.plateLoadedMachines ||
     category === EquipmentCategory.loadableAccessories
   ) {
-    return japanese ? "基本重量を編集" : "Edit Base Weight";
+    return localizationsFor(japanese).widgetEditBaseWeight;
   }
-  return japanese ? "ウェイト編集" : "Edit Weights";
+  return localizationsFor(japanese).widgetEditWeights;
 }
 
 /** The gym in use, whether it is saved, and the exercise's lists of equipment in that gym. */
@@ -343,7 +344,7 @@ function SheetBody({
                 {description}
               </span>
             )}
-            {overridden ? <span>{ja ? "トレーニング用品上書き済み" : "Overridden in exercise"}</span> : null}
+            {overridden ? <span>{localizations.widgetOverriddenInExercise}</span> : null}
             {configuration === null ? null : (
               <button
                 type="button"
@@ -402,30 +403,30 @@ function SheetBody({
 
   return (
     <StyledSheet
-      titleText={model.exists ? gym.name : ja ? "新しいジムを作る" : "New gym will be created"}
-      subtitleText={ja ? "使用可能なトレーニング用品" : "Available Equipment"}
+      titleText={model.exists ? gym.name : localizations.widgetNewGymWillBeCreated}
+      subtitleText={localizations.widgetAvailableEquipment}
       safe={false}
     >
       <div data-testid="equipment-group-sheet">
         {showResistance ? (
           <>
-            {onlyResistance ? null : heading(ja ? "負荷" : "Resistance")}
+            {onlyResistance ? null : heading(localizations.dialogResistance)}
             <StyledList>{model.resistance.map(resistanceRow)}</StyledList>
           </>
         ) : null}
         {showSupport ? (
           <>
-            {heading(ja ? "補助用品" : "Support")}
+            {heading(localizations.dialogSupport)}
             <StyledList>{model.support.map(supportRow)}</StyledList>
           </>
         ) : null}
         {usesPlates || mixedToggle || showOffsetWeightToggle ? (
           <>
-            {heading(ja ? "他の選択肢" : "More Options", 8)}
+            {heading(localizations.sheetMoreOptions, 8)}
             <StyledList>
               {usesPlates ? (
                 <StyledSwitchListItem
-                  titleText={ja ? "バンパープレートを含める" : "Include Bumper Plates"}
+                  titleText={localizations.widgetIncludeBumperPlates}
                   value={gym.usesBumperPlates(database)}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ useBumperPlatesInPlateCalculator: value }))
@@ -434,7 +435,7 @@ function SheetBody({
               ) : null}
               {mixedToggle ? (
                 <StyledSwitchListItem
-                  titleText={ja ? "単位の混ざったプレートを使用する。" : "Utilize Mixed Unit Plates"}
+                  titleText={localizations.widgetUtilizeMixedUnitPlates}
                   value={gym.allowMixedUnitsInPlateCalculator}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ allowMixedUnitsInPlateCalculator: value }))
@@ -443,12 +444,8 @@ function SheetBody({
               ) : null}
               {showOffsetWeightToggle ? (
                 <StyledSwitchListItem
-                  titleText={ja ? "重量調整" : "Offset Weight"}
-                  subtitleText={
-                    ja
-                      ? "自動計算される目標総重量を任意で調整する機能を追加します。"
-                      : "Adds the ability to optionally offset the total weight targeted by the weight calculator"
-                  }
+                  titleText={localizations.sessionOffsetWeight}
+                  subtitleText={localizations.widgetAddsTheAbilityToOptionallyOffset}
                   value={gym.offsetWeightInPlateCalculator}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ offsetWeightInPlateCalculator: value }))

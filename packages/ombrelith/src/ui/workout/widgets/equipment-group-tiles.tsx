@@ -10,6 +10,7 @@ import type { ReactNode } from "react";
 import type { EquipmentGroup } from "../../../models/workout/equipment-group";
 import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { EquipmentThumbnail } from "./equipment-pieces";
+import { localizationsFor } from "./localizations-for";
 
 export interface EquipmentGroupTileProps {
   readonly group: EquipmentGroup;
@@ -57,7 +58,7 @@ export function EquipmentGroupTile({
           ))}
         </span>
       }
-      labelText={ids.map((id) => database.nameForId(id, ja)).join(ja ? "、" : ", ")}
+      labelText={ids.map((id) => database.nameForId(id, ja)).join(localizationsFor(ja).labelListSeparator)}
       body={body}
       trailing={showRadio ? <StyledRadio selected={selected} enabled={enabled} /> : undefined}
     />
@@ -66,9 +67,9 @@ export function EquipmentGroupTile({
 
 /** The text of a group the gym cannot serve: "Option 2 not available in your gym". */
 export function unavailableOptionText(index: number, count: number, japanese: boolean): string {
-  const label =
-    count < 2 ? (japanese ? "選択肢" : "Option") : japanese ? `選択肢${index + 1}` : `Option ${index + 1}`;
-  return japanese ? `${label}は現在の環境で利用できません` : `${label} not available in your gym`;
+  const l = localizationsFor(japanese);
+  const label = count < 2 ? l.widgetOption : l.widgetOptionNumber(index + 1);
+  return l.widgetOptionNotAvailable(label);
 }
 
 export interface EquipmentGroupTilesColumnProps {

@@ -7,6 +7,8 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { useState } from "react";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { localizationsFor } from "./localizations-for";
 
 /** One equipment id shares another's picture. */
 const sharedPictures: ReadonlyMap<string, string> = new Map([
@@ -75,11 +77,10 @@ export function EquipmentThumbnail({
 /** The three notes of a session exercise. */
 export type NoteType = "session" | "exercise" | "program";
 
-const noteHeadings: Record<NoteType, { en: string; ja: string }> = {
-  session: { en: "Session Note", ja: "セッションメモ" },
-  exercise: { en: "Exercise Note", ja: "エクササイズメモ" },
-  program: { en: "Program Note", ja: "プログラムメモ" },
-};
+function noteHeading(l: AppLocalizations, noteType: NoteType): string {
+  if (noteType === "session") return l.sessionNotesSessionField;
+  return noteType === "exercise" ? l.sessionNotesExerciseField : l.sessionNotesProgramField;
+}
 
 const pinIcon = iconData(0xf026);
 
@@ -96,7 +97,7 @@ export function NoteTile({
   const ja = useIsJapanese();
   const styles = useTextStyleBuilder();
   const library = useColorLibrary();
-  const heading = ja ? noteHeadings[noteType].ja : noteHeadings[noteType].en;
+  const heading = noteHeading(localizationsFor(ja), noteType);
   return (
     <StyledTile
       onPressed={onPressed ?? null}

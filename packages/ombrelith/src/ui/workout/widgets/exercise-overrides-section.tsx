@@ -9,7 +9,6 @@ import {
   StyledPillButton,
   StyledSection,
   showStyledSelectionSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
 } from "@ombrelith/style";
@@ -32,6 +31,8 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 import { showDurationSheet } from "./block-pieces";
 import { showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-sheet";
 import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
+import { useStyleLocalizations } from "./localizations-for";
+import { localizationsFor } from "./localizations-for";
 
 const logName = "ExerciseOverridesSection";
 const deleteIcon = iconData(0xe92e);
@@ -65,30 +66,21 @@ export function overrideValues(
   localizations: AppLocalizations,
 ): OverrideValues {
   const ja = localizations.localeName.includes("ja");
-  const fallback = ja ? "初期設定" : "Default";
+  const l = localizationsFor(ja);
+  const fallback = l.defaultSetting;
   const overridden = [...config.weightConfigOverrideById.keys()]
     .filter((id) => equipment.equipmentById.has(id))
     .map((id) => equipment.nameForId(id, ja));
   const split = config.restBetweenSplitOverride;
   return {
     equipmentWeights: isBodyweightExercise(exercise)
-      ? ja
-        ? "トレーニング用品なし"
-        : "No equipment"
+      ? l.widgetNoEquipment
       : overridden.length === 0
         ? fallback
-        : overridden.join(ja ? "、" : ", "),
+        : overridden.join(l.labelListSeparator),
     restTimer: config.restTimerOverride === null ? fallback : toClockString(config.restTimerOverride),
     restBetweenSplit:
-      split === null || split === undefined
-        ? fallback
-        : split
-          ? ja
-            ? "いつも休憩を取る"
-            : "Always Rest"
-          : ja
-            ? "いつも休憩を取らない"
-            : "Never Rest",
+      split === null || split === undefined ? fallback : split ? l.widgetAlwaysRest : l.widgetNeverRest,
     adjustmentMode: config.adjustmentModeOverride?.localizedName(localizations) ?? fallback,
     warmUpAutomation: config.warmUpAutomationOverride?.localizedName(localizations) ?? fallback,
     warmUpScheme: config.warmUpSchemeOverride === null ? fallback : "Custom",
@@ -122,7 +114,7 @@ export function ExerciseOverridesSection({
 }: ExerciseOverridesSectionProps): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const exercises = useWatch(exerciseDatabaseProvider);
@@ -148,7 +140,7 @@ export function ExerciseOverridesSection({
     const chosen = await showDurationSheet(
       context,
       override ?? workoutProfile.defaultRestFor(exercise.category),
-      bilingual("Exercise Timer", "タイマー"),
+      l.widgetExerciseTimer,
       {
         subtitleText: name,
         maxSelectableDuration: maxExerciseRest,
@@ -157,7 +149,7 @@ export function ExerciseOverridesSection({
             ? undefined
             : StyledCircleButton.withEmphasis(Emphasis.low).md({
                 icon: deleteIcon,
-                label: bilingual("Remove override", "上書きを削除"),
+                label: l.widgetRemoveOverride,
                 onPressed: () => {
                   deleted = true;
                   context.router?.pop();
@@ -170,12 +162,8 @@ export function ExerciseOverridesSection({
   };
 
   const editSplitRest = async () => {
-    const title = bilingual("Rest Between Left/Right Sets", "左右のセット間休憩");
-    const labels = [
-      bilingual("Default", "初期設定"),
-      bilingual("Always Rest", "いつも休憩を取る"),
-      bilingual("Never Rest", "いつも休憩を取らない"),
-    ];
+    const title = l.widgetRestBetweenLeftRightSets;
+    const labels = [l.defaultSetting, l.widgetAlwaysRest, l.widgetNeverRest];
     const options: OverrideChoice<boolean>[] = [{ value: null }, { value: true }, { value: false }];
     const choice = await showStyledSelectionSheet<OverrideChoice<boolean>>(context, {
       titleText: title,
@@ -210,7 +198,7 @@ export function ExerciseOverridesSection({
 
   const editButton = (onPressed: () => void, key: string) => (
     <span style={{ paddingRight: 16 }} data-testid={`override-edit-${key}`}>
-      {StyledPillButton.grey.md(onPressed, { labelText: bilingual("Edit", "編集") })}
+      {StyledPillButton.grey.md(onPressed, { labelText: l.edit })}
     </span>
   );
   const row = (key: string, title: string, value: string, onEdit: (() => void) | null) => (
@@ -228,28 +216,23 @@ export function ExerciseOverridesSection({
       <StyledSection titleText="Exercise Overrides">
         {row(
           "weights",
-          bilingual("Equipment Weights", "ウェイト"),
+          l.widgetEquipmentWeights,
           values.equipmentWeights,
           isBodyweightExercise(exercise)
             ? null
             : () => void context.router?.push(exerciseWeightsSettingsLocation, { extra: { exerciseId } }),
         )}
-        {row("rest", bilingual("Rest Timer", "休憩タイマー"), values.restTimer, () => void editRest())}
+        {row("rest", l.restTimer, values.restTimer, () => void editRest())}
         {row(
           "split-rest",
-          bilingual("Rest Between Left/Right Sets", "左右のセット間休憩"),
+          l.widgetRestBetweenLeftRightSets,
           values.restBetweenSplit,
           () => void editSplitRest(),
         )}
-        {row(
-          "adjustment",
-          bilingual("Adjustment Mode", "調整モード"),
-          values.adjustmentMode,
-          () => void editAdjustmentMode(),
-        )}
+        {row("adjustment", l.sheetAdjustmentMode, values.adjustmentMode, () => void editAdjustmentMode())}
         {row(
           "warm-up-automation",
-          bilingual("Warm-Up Automation", "ウォームアップ自動化"),
+          l.sheetWarmUpAutomation,
           values.warmUpAutomation,
           () => void editWarmUpAutomation(),
         )}
@@ -264,11 +247,8 @@ export function ExerciseOverridesSection({
         />
         <StyledListItem
           size={ComponentSize.md}
-          titleText={bilingual("Reset Defaults", "初期設定にリセット")}
-          subtitleText={bilingual(
-            "Remove all exercise level overrides",
-            "エクササイズ上書き設定をすべて削除",
-          )}
+          titleText={l.widgetResetDefaults}
+          subtitleText={l.widgetRemoveAllExerciseLevelOverrides}
           leading={
             <span style={{ padding: "0 16px", display: "inline-flex" }}>
               <StyledIcon icon={resetIcon} size={24} color={library.red.pick(6, 5)} />

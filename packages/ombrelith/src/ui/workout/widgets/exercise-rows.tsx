@@ -89,13 +89,12 @@ export function HighlightedText({ text, search }: { readonly text: string; reado
 
 /** "Chest, Triceps • Front Delts": primary then secondary groups, empty lists left out; null when both are. */
 export function muscleGroupsLine(exercise: Exercise, localizations: AppLocalizations): string | null {
-  const ja = localizations.localeName === "ja";
   const join = (groups: readonly Parameters<typeof muscleGroupDisplayName>[0][]) =>
-    groups.map((g) => muscleGroupDisplayName(g, localizations)).join(ja ? "、" : ", ");
+    groups.map((g) => muscleGroupDisplayName(g, localizations)).join(localizations.labelListSeparator);
   const lists = [exercise.primaryFeatureMuscles, exercise.secondaryFeatureMuscles].filter(
     (l) => l.length > 0,
   );
-  return lists.length === 0 ? null : lists.map(join).join(ja ? "  •  " : " • ");
+  return lists.length === 0 ? null : lists.map(join).join(localizations.widgetBulletSeparator);
 }
 
 export interface ExerciseTileProps {
@@ -207,8 +206,7 @@ export function setLogSummary(
   distanceUnit: DistanceUnit,
   localizations: AppLocalizations,
 ): string {
-  const ja = localizations.localeName === "ja";
-  const perSide = ja ? "片側ごと" : "(per side)";
+  const perSide = localizations.widgetPerSide;
   const mark = (metric: ExerciseMetric | null | undefined) =>
     exercise !== null && metric?.isPerSide === true && !separateSides ? ` ${perSide}` : "";
   const parts: string[] = [];
@@ -222,7 +220,7 @@ export function setLogSummary(
     const full = log.fullReps ?? 0;
     let reps = log.partialReps === null ? `${full}` : `${full}+${log.partialReps}P`;
     if (log.weight === null) {
-      reps += ja ? " レップ" : full === 1 && log.partialReps === null ? " rep" : " reps";
+      reps += localizations.widgetRepsSuffix(full, log.partialReps !== null);
     }
     parts.push(`${reps}${mark(exercise?.metricOfType(ExerciseMetricType.reps))}`);
   }
@@ -238,7 +236,7 @@ export function setLogSummary(
       : exercise?.metricOfType(ExerciseMetricType.distanceShort);
     parts.push(`${value} ${distanceUnit.unitLabel(localizations, { isLong })}${mark(metric)}`);
   }
-  return parts.join(ja ? " × " : " x ");
+  return parts.join(localizations.targetMetricSeparator);
 }
 
 export interface SetHistoryListItemProps {

@@ -7,6 +7,7 @@ import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseSearchCategory } from "../../../models/workout/exercise-search-category";
 import type { Workout } from "../../../models/workout/history/workout";
 import { exerciseSynonyms, SearchQueryEvaluator } from "../../../models/workout/search-query-evaluator";
+import { localizationsFor } from "./localizations-for";
 
 export interface SearchResultsInput {
   readonly search: ExerciseSearch;
@@ -215,9 +216,9 @@ export function sectionLinkText(
   japanese: boolean,
 ): string | null {
   if (section.exercises.length <= sectionLengthLimit) return null;
-  if (expanded) return japanese ? "一部のみ変更" : "See Less";
+  if (expanded) return localizationsFor(japanese).widgetSeeLess;
   const more = section.exercises.length - shortSectionLength;
-  return japanese ? `さらに${more}件表示` : `See ${more} More`;
+  return localizationsFor(japanese).widgetSeeMore(more);
 }
 
 /** The expanded set after the section's link was tapped. */

@@ -7,7 +7,6 @@ import {
   StyledCircleButton,
   StyledIcon,
   StyledRectButton,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -16,6 +15,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { confirmExitWithoutSaving } from "../../dashboard/confirm-exit-without-saving";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
+import { useStyleLocalizations } from "./localizations-for";
 
 const closeIcon = iconData(0xe5cd);
 const createIcon = iconData(0xe145);
@@ -100,7 +100,7 @@ export function ExerciseSearchTopBar({
   onExerciseAdded,
 }: ExerciseSearchTopBarProps) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const [stripRef, width] = useWidth();
@@ -121,9 +121,7 @@ export function ExerciseSearchTopBar({
     const extraContext: CreateAndAddEditContext = {
       exercise: null,
       isCreate: true,
-      extraButtonsBuilder: (_, save) => [
-        createAndAddButton(save, onExerciseAdded, bilingual("Create & Add", "作成＆追加")),
-      ],
+      extraButtonsBuilder: (_, save) => [createAndAddButton(save, onExerciseAdded, l.widgetCreateAdd)],
     };
     void context.router?.push(editExerciseLocation, { extra: extraContext });
   };
@@ -136,10 +134,10 @@ export function ExerciseSearchTopBar({
 
   return (
     <div data-testid="exercise-search-top-bar" style={{ display: "flex", gap: 8, alignItems: "center" }}>
-      {medium({ icon: closeIcon, label: bilingual("Close", "閉じる"), onPressed: () => void close() })}
+      {medium({ icon: closeIcon, label: l.sessionClose, onPressed: () => void close() })}
       {medium({
         icon: createIcon,
-        label: bilingual("Create Custom Exercise", "カスタム種目を作成"),
+        label: l.widgetCreateCustomExercise,
         onPressed: create,
       })}
       <div
@@ -158,7 +156,7 @@ export function ExerciseSearchTopBar({
       >
         <button
           type="button"
-          aria-label={bilingual("Selected exercises", "選択した種目")}
+          aria-label={l.widgetSelectedExercises}
           onClick={() => void sheetController.snapToPosition(SnappingPosition.collapsed)}
           style={{
             flex: 1,
@@ -212,7 +210,7 @@ export function ExerciseSearchTopBar({
         >
           {medium({
             icon: toggleIcon,
-            label: bilingual("Toggle the list", "リストを切り替える"),
+            label: l.widgetToggleTheList,
             onPressed: toggle,
           })}
         </span>

@@ -14,7 +14,6 @@ import {
   StyledWindowedList,
   showStyledSelectionSheet,
   TextEditingController,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useIsJapanese,
@@ -62,6 +61,7 @@ import {
   SearchFilterChip,
   showRangeFilterSheet,
 } from "./search-filter-pieces";
+import { useStyleLocalizations } from "./localizations-for";
 
 const searchIcon = iconData(0xe8b6);
 const noGymIcon = iconData(0xebb8);
@@ -193,7 +193,7 @@ export function ExerciseTabbedSearch({
 }: ExerciseTabbedSearchProps) {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const library = useColorLibrary();
@@ -256,7 +256,7 @@ export function ExerciseTabbedSearch({
     return choice;
   };
 
-  const any = bilingual("Any", "なんでも");
+  const any = l.widgetAny;
   const resistancePredicate = (id: string) => equipmentInGroups(equipment, id, "resistance");
   const supportPredicate = (id: string) => equipmentInGroups(equipment, id, "support");
 
@@ -264,7 +264,7 @@ export function ExerciseTabbedSearch({
     const key = kind === "resistance" ? "resistanceEquipmentId" : "supportEquipmentId";
     const current = filters[key];
     const chosen = await showSelectEquipmentDialog(context, ref, {
-      titleText: kind === "resistance" ? bilingual("Resistance", "負荷") : bilingual("Support", "補助用品"),
+      titleText: kind === "resistance" ? l.dialogResistance : l.dialogSupport,
       gym: selectedGym,
       selectedId: current,
       onClear: current === null ? null : () => update({ [key]: null }),
@@ -276,7 +276,7 @@ export function ExerciseTabbedSearch({
   const openRange = async (kind: "rom" | "stability") => {
     const range = kind === "rom" ? filters.romRange : filters.stabilityRange;
     const chosen = await showRangeFilterSheet(context, {
-      titleText: kind === "rom" ? bilingual("Range of Motion", "可動域") : bilingual("Stability", "安定性"),
+      titleText: kind === "rom" ? l.widgetRangeOfMotion : l.widgetStability,
       bounds: fullGradeRange,
       range,
     });
@@ -289,7 +289,7 @@ export function ExerciseTabbedSearch({
       <SearchFilterChip
         key="gym"
         testId="filter-gym"
-        labelText={bilingual("Gym", "トレーニング環境")}
+        labelText={l.widgetGym}
         icon={selectedGym === null ? noGymIcon : gymIconData(selectedGym.icon)}
         valueText={selectedGym?.name ?? null}
         onPressed={async () => {
@@ -297,7 +297,7 @@ export function ExerciseTabbedSearch({
             trailingBuilder: (sheet) =>
               StyledCircleButton.withEmphasis(Emphasis.low).md({
                 icon: clearFilterIcon,
-                label: bilingual("Clear", "クリア"),
+                label: l.dialogClear,
                 onPressed:
                   filters.gymId === null
                     ? null
@@ -318,12 +318,12 @@ export function ExerciseTabbedSearch({
     <SearchFilterChip
       key="type"
       testId="filter-type"
-      labelText={bilingual("Type", "タイプ")}
+      labelText={l.widgetType}
       icon={typeIcon}
       valueText={filters.category === null ? null : categoryLabel(filters.category)}
       onPressed={async () => {
         const choice = await chooseMenu(
-          bilingual("Type", "タイプ"),
+          l.widgetType,
           [null, ...ExerciseCategory.values],
           filters.category,
           categoryLabel,
@@ -338,12 +338,12 @@ export function ExerciseTabbedSearch({
     <SearchFilterChip
       key="laterality"
       testId="filter-laterality"
-      labelText={bilingual("Laterality", "両側 / 片側")}
+      labelText={l.widgetLaterality}
       icon={lateralityIcon}
       valueText={filters.lateralityType === null ? null : lateralityLabel(filters.lateralityType)}
       onPressed={async () => {
         const choice = await chooseMenu(
-          bilingual("Laterality", "両側 / 片側"),
+          l.widgetLaterality,
           [null, ...LateralityType.values],
           filters.lateralityType,
           lateralityLabel,
@@ -358,7 +358,7 @@ export function ExerciseTabbedSearch({
     <SearchFilterChip
       key="resistance"
       testId="filter-resistance"
-      labelText={bilingual("Resistance", "負荷")}
+      labelText={l.dialogResistance}
       icon={resistanceIcon}
       valueText={equipmentName(filters.resistanceEquipmentId)}
       onPressed={() => void openEquipment("resistance")}
@@ -366,7 +366,7 @@ export function ExerciseTabbedSearch({
     <SearchFilterChip
       key="support"
       testId="filter-support"
-      labelText={bilingual("Support", "補助用品")}
+      labelText={l.dialogSupport}
       icon={supportIcon}
       valueText={equipmentName(filters.supportEquipmentId)}
       onPressed={() => void openEquipment("support")}
@@ -374,32 +374,32 @@ export function ExerciseTabbedSearch({
     <SearchFilterChip
       key="rom"
       testId="filter-rom"
-      labelText={bilingual("Range of Motion", "可動域")}
+      labelText={l.widgetRangeOfMotion}
       icon={romIcon}
-      valueText={gradeRangeChipValue(filters.romRange, bilingual("ROM", "可動域"))}
+      valueText={gradeRangeChipValue(filters.romRange, l.widgetROM)}
       onPressed={() => void openRange("rom")}
     />,
     <SearchFilterChip
       key="stability"
       testId="filter-stability"
-      labelText={bilingual("Stability", "安定性")}
+      labelText={l.widgetStability}
       icon={stabilityIcon}
       valueText={gradeRangeChipValue(filters.stabilityRange, "STA")}
       onPressed={() => void openRange("stability")}
     />,
   );
   const libraryLabel = (value: boolean | null) =>
-    value === null ? any : value ? bilingual("Custom", "自分専用") : bilingual("Default", "初期設定");
+    value === null ? any : value ? l.widgetCustom : l.defaultSetting;
   chips.push(
     <SearchFilterChip
       key="library"
       testId="filter-library"
-      labelText={bilingual("Library", "食事日記")}
+      labelText={l.deleteMetricCategoryLibrary}
       icon={libraryIcon}
       valueText={filters.isCustom === null ? null : libraryLabel(filters.isCustom)}
       onPressed={async () => {
         const choice = await chooseMenu(
-          bilingual("Library", "食事日記"),
+          l.deleteMetricCategoryLibrary,
           [null, true, false],
           filters.isCustom,
           libraryLabel,
@@ -417,7 +417,7 @@ export function ExerciseTabbedSearch({
   const donePill = (visible: boolean) => (
     <span style={{ visibility: visible ? "visible" : "hidden", flex: "none" }} aria-hidden={!visible}>
       {StyledPillButton.inverse.lg(visible ? () => onDone?.() : null, {
-        labelText: bilingual("Done", "完了"),
+        labelText: l.done,
       })}
     </span>
   );
@@ -446,7 +446,7 @@ export function ExerciseTabbedSearch({
           <span style={{ flex: "none", paddingLeft: 8 }}>
             {StyledCircleButton.withEmphasis(Emphasis.medium).sm({
               icon: clearFilterIcon,
-              label: bilingual("Clear filters", "フィルターをクリア"),
+              label: l.widgetClearFilters,
               onPressed: () => setFilters(clearedFilters),
             })}
           </span>
@@ -467,7 +467,7 @@ export function ExerciseTabbedSearch({
         <div style={{ height: 4 }} />
         {sections.length === 0 ? (
           <div style={{ padding: 16 }} data-testid="search-no-results">
-            {StyledBanner.md.plain({ titleText: bilingual("No Results", "結果なし") })}
+            {StyledBanner.md.plain({ titleText: l.widgetNoResults })}
           </div>
         ) : (
           sections.map((section) => {
@@ -545,10 +545,10 @@ export function ExerciseTabbedSearch({
               controller={controller}
               focusNode={searchTextFieldFocusNode}
               shape={StyledTextFieldShape.pill}
-              hintText={bilingual("Search for an exercise", "種目を探す")}
+              hintText={l.widgetSearchForAnExercise}
               leadingIcon={searchIcon}
               textCapitalization="sentences"
-              ariaLabel={bilingual("Search for an exercise", "種目を探す")}
+              ariaLabel={l.widgetSearchForAnExercise}
             />
           </div>
           {onDone ? donePill(false) : null}

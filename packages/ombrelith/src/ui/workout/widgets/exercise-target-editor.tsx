@@ -90,10 +90,9 @@ function columnLabel(
   isLong: boolean,
   l: AppLocalizations,
 ): string {
-  const ja = l.localeName === "ja";
-  if (field === ExerciseTargetLogField.minReps) return ja ? "最小レップ数" : "Reps Min";
-  if (field === ExerciseTargetLogField.maxReps) return ja ? "最大レップ数" : "Reps Max";
-  if (field === ExerciseTargetLogField.duration) return ja ? "時間" : "Duration";
+  if (field === ExerciseTargetLogField.minReps) return l.widgetRepsMin;
+  if (field === ExerciseTargetLogField.maxReps) return l.widgetRepsMax;
+  if (field === ExerciseTargetLogField.duration) return l.widgetDuration;
   return unit.unitLabel(l, { isLong });
 }
 
@@ -106,7 +105,7 @@ export function targetColumnHeader(
 ): string {
   const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
   const label = columnLabel(field, unit, isLong, l);
-  return isPerSideColumn(exercise, field) ? `${label}/${l.localeName === "ja" ? "体側" : "Side"}` : label;
+  return isPerSideColumn(exercise, field) ? `${label}/${l.sessionPerSide}` : label;
 }
 
 export interface ExerciseTargetEditorProps {
@@ -152,7 +151,7 @@ function TargetEditorBody({
   const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
   const circle = StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm);
   const header = text.label.xs.copyWith({ color: library.content });
-  const hint = ja ? "記録は任意" : "Optional";
+  const hint = localizations.targetOptionalHint;
 
   const apply = (row: Row, edit: TargetLogEdit) =>
     onChanged(
@@ -167,10 +166,10 @@ function TargetEditorBody({
 
   const chooseDistanceUnit = async () => {
     const sideSuffix = isPerSideColumn(exercise, ExerciseTargetLogField.distance)
-      ? `/${ja ? "体側" : "Side"}`
+      ? `/${localizations.sessionPerSide}`
       : "";
     const chosen = await showStyledSelectionSheet<DistanceUnit>(context, {
-      titleText: ja ? "短距離" : "Distance Short",
+      titleText: localizations.sessionDistanceShort,
       options: [DistanceUnit.imperial, DistanceUnit.metric],
       selectedOption: unit,
       labelOf: (option) => `${option.unitLabel(localizations, { isLong })}${sideSuffix}`,
@@ -272,7 +271,7 @@ function TargetEditorBody({
     let setCell: ReactNode = <span style={{ width: 48, height: 48 }} />;
     if (isMain) {
       setCell = circle({
-        label: `${ja ? "セット" : "Set"} ${row.setIndex + 1}`,
+        label: `${localizations.sessionSet} ${row.setIndex + 1}`,
         child: <span style={text.label.sm.toCss()}>{setTypeLetter(set.setType, row.setIndex + 1, ja)}</span>,
         onPressed: async () => {
           const chosen = await SetTypeDialog.show(context, localizations, exercise, set.setType, {
@@ -283,7 +282,7 @@ function TargetEditorBody({
       });
     } else if (isLastSegment) {
       setCell = circle({
-        label: ja ? "セグメントを追加" : "Add Segment",
+        label: localizations.widgetAddSegment,
         icon: addIcon,
         onPressed: () => onChanged(target.withSetAt(row.setIndex, (s) => s.withSegmentAdded())),
       });
@@ -312,7 +311,7 @@ function TargetEditorBody({
         enabled={target.sets.length > 1}
         endActions={[
           {
-            ...deleteSwipeAction(ja ? "削除" : "Delete", () =>
+            ...deleteSwipeAction(localizations.delete, () =>
               onChanged(target.withSetOrSegmentRemoved(row.segmentIndex, row.setIndex)),
             ),
             icon: deleteIcon,
@@ -350,17 +349,12 @@ function TargetEditorBody({
                   readOnly
                   dense
                   textAlign="center"
-                  ariaLabel={ja ? "休憩" : "Rest"}
+                  ariaLabel={localizations.restDay}
                   enabled={set.setType !== ExerciseSetType.drop}
                   onTap={async () => {
-                    const chosen = await showDurationSheet(
-                      context,
-                      shownRest,
-                      ja ? "休憩タイマー" : "Rest Timer",
-                      {
-                        maxSelectableDuration: Duration.seconds(599),
-                      },
-                    );
+                    const chosen = await showDurationSheet(context, shownRest, localizations.restTimer, {
+                      maxSelectableDuration: Duration.seconds(599),
+                    });
                     if (chosen !== undefined) apply(row, targetLogEdits.rest(chosen));
                   }}
                 />
@@ -386,13 +380,7 @@ function TargetEditorBody({
           </div>
           <AnimatedGrow visible={hasInvertedRepRange(row.log)}>
             <div style={{ paddingLeft: 64 }} data-testid="target-rep-range-error">
-              <StyledErrorText
-                text={
-                  ja
-                    ? "最大レップ数は最小レップ数より大きくしてください。"
-                    : "Reps Max must be higher than Reps Min"
-                }
-              />
+              <StyledErrorText text={localizations.targetRepsMaxBelowMin} />
             </div>
           </AnimatedGrow>
         </div>
@@ -416,13 +404,13 @@ function TargetEditorBody({
         <span style={{ width: 48, textAlign: "center" }}>
           {ja ? (
             <AutoShrinkText
-              text="セット"
+              text={localizations.sessionSet}
               style={header.copyWith({ fontSize: 12 })}
               minFontSize={6}
               maxLines={1}
             />
           ) : (
-            "Set"
+            localizations.sessionSet
           )}
         </span>
         {cells.map((field) =>
@@ -449,7 +437,7 @@ function TargetEditorBody({
             </span>
           ),
         )}
-        {rest ? <span style={{ width: 72, textAlign: "center" }}>{ja ? "休憩" : "Rest"}</span> : null}
+        {rest ? <span style={{ width: 72, textAlign: "center" }}>{localizations.restDay}</span> : null}
         {hasRir ? <span style={{ width: 48, textAlign: "center" }}>RIR</span> : null}
       </div>
       <SlidableScope>
@@ -467,7 +455,7 @@ function TargetEditorBody({
       </SlidableScope>
       <div style={{ padding: "8px 16px" }}>
         {circle({
-          label: ja ? "セットを追加" : "Add Set",
+          label: localizations.widgetAddSet,
           icon: addIcon,
           onPressed: () => onChanged(target.withSetAdded()),
         })}
@@ -476,10 +464,8 @@ function TargetEditorBody({
       <StyledList>
         {footerItems}
         <StyledSwitchListItem
-          titleText={ja ? "休憩タイマーを使用する" : "Set Rest Timers"}
-          subtitleText={
-            ja ? "エクササイズの初期設定を上書きします。" : "This will override default exercise settings"
-          }
+          titleText={localizations.widgetSetRestTimers}
+          subtitleText={localizations.widgetThisWillOverrideDefaultExerciseSettings}
           value={target.overrideRestTimers}
           onChanged={(value) => onChanged(target.copyWith({ overrideRestTimers: value }))}
         />

@@ -10,6 +10,7 @@ import { useState } from "react";
 import type { Exercise } from "../../../models/workout/exercise";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { exercisePictureUrlsProvider, exerciseSuffixesProvider } from "./exercise-thumbnails";
+import { localizationsFor } from "./localizations-for";
 
 const boxes: ReadonlyMap<ComponentSize, { width: number; height: number }> = new Map([
   [ComponentSize.xs, { width: 24, height: 24 }],
@@ -112,7 +113,7 @@ function NameContainer({
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const ja = useIsJapanese();
-  const fallback = ja ? "該当なし" : "N\nA";
+  const fallback = localizationsFor(ja).widgetNA;
   const initials = exercise === null ? fallback : exerciseInitials(exercise.displayName(ja), fallback);
   return (
     <span

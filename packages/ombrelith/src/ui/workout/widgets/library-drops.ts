@@ -18,6 +18,7 @@ import { WorkoutProgram } from "../../../models/workout/program/workout-program"
 import { WorkoutProgramDay } from "../../../models/workout/program/workout-program-day";
 import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
 import type { WorkoutService } from "../../../services/workout/workout-service";
+import { localizationsFor } from "./localizations-for";
 
 /** What the library's lists, cards and workouts carry while something of theirs is dragged. */
 export type LibraryDragData = WorkoutSectionDragData<WorkoutPlan, ExerciseDatabase>;
@@ -82,13 +83,13 @@ export function sectionAt(
   }
   if (index instanceof ArchiveLibraryWorkoutSectionIndex) {
     return new WorkoutSection({
-      name: japanese ? "アーカイブ一覧" : "Archive",
+      name: localizationsFor(japanese).widgetArchiveList,
       ids: profile.archiveWorkoutLibraryIds,
       isExpanded: true,
     });
   }
   return new WorkoutSection({
-    name: japanese ? "ワークアウト一覧" : "Workout Library",
+    name: localizationsFor(japanese).widgetWorkoutLibrary,
     ids: profile.workoutLibraryIds,
     isExpanded: profile.workoutLibraryExpanded,
   });

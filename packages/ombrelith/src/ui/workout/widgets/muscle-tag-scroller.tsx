@@ -1,4 +1,4 @@
-import { useBilingual, useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "@ombrelith/style";
+import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "@ombrelith/style";
 import type { CSSProperties } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { muscleGroupDisplayName } from "../../../localizations/display-names";
@@ -6,6 +6,7 @@ import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
 import styles from "./muscle-tag-scroller.module.css";
+import { useStyleLocalizations } from "./localizations-for";
 
 const collator = new Intl.Collator();
 
@@ -72,7 +73,7 @@ export function MuscleGroupTagScroller({
   readonly secondary: readonly MuscleGroup[];
   readonly enabled?: boolean;
 }) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   return (
     <HorizontalScrollFog
       builder={(_, controller) => (
@@ -80,7 +81,7 @@ export function MuscleGroupTagScroller({
         <div
           ref={controller.attach}
           role="group"
-          aria-label={bilingual("Target Muscles", "対象部位")}
+          aria-label={l.widgetTargetMuscles}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the region once it has the focus
           tabIndex={0}
           data-testid="muscle-tag-scroller"

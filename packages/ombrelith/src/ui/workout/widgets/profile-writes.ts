@@ -10,6 +10,7 @@ import { crashReporterProvider } from "../../../services/firebase/crash-reporter
 import type { WorkoutDatabase } from "../../../services/workout/workout-database";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { showToast } from "../../widgets/show-toast";
+import { localizationsFor } from "./localizations-for";
 
 /** The shared toast; tests put their own in. */
 export const workoutToastProvider = provider<(message: string, action?: StyledTextAction) => void>(
@@ -52,7 +53,7 @@ export function reportWriteFailure(ref: Pick<Ref, "read">, what: string, japanes
       // Without a crash reporter the log line is all there is.
     }
     try {
-      ref.read(workoutToastProvider)(japanese ? "保存できませんでした。" : "Your change could not be saved.");
+      ref.read(workoutToastProvider)(localizationsFor(japanese).widgetYourChangeCouldNotBeSaved);
     } catch (toastError) {
       log("Showing the failure failed", { name: "WorkoutComponents", error: toastError });
     }

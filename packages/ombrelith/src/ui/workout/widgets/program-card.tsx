@@ -27,7 +27,6 @@ import {
 import type { ReactNode } from "react";
 import { useLocalOverride } from "../../../hooks/use-local-override";
 import { useLocalizations } from "../../../localizations/localizations-scope";
-import { plural } from "../../../localizations/plural";
 import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
@@ -56,6 +55,7 @@ import {
 import { WorkoutProgramThumbnail } from "./program-thumbnail";
 import { WorkoutTile } from "./workout-tile";
 import { RouteNames, routeLocation } from "../../routes/route-names";
+import { localizationsFor } from "./localizations-for";
 
 export const setupWorkoutLocation = routeLocation(RouteNames.setupWorkout);
 export const customizeProgramLocation = routeLocation(RouteNames.customizeProgram);
@@ -69,8 +69,7 @@ const logName = "WorkoutProgramExpandableCard";
 
 /** "3 workouts", "1 workout" / "ワークアウト数：3". */
 export function programWorkoutCountText(count: number, japanese: boolean): string {
-  if (japanese) return `ワークアウト数：${count}`;
-  return `${count} ${plural("en", count, { one: "workout", other: "workouts" })}`;
+  return localizationsFor(japanese).widgetProgramWorkoutCount(count);
 }
 
 /** The checkbox state of a day: completed ticked, skipped mixed (null), none unticked. */
@@ -90,10 +89,10 @@ export function toggledRestDay(program: WorkoutProgram, cycleIndex: number, dayI
 
 /** The toast texts of archiving and unarchiving. */
 export function archivedText(name: string, japanese: boolean): string {
-  return japanese ? `${name}はアーカイブされました。` : `${name} was archived`;
+  return localizationsFor(japanese).widgetProgramArchived(name);
 }
 export function unarchivedText(name: string, japanese: boolean): string {
-  return japanese ? `${name}はアーカイブ解除されました。` : `${name} was unarchived`;
+  return localizationsFor(japanese).widgetProgramUnarchived(name);
 }
 
 /** A library item's swipe actions: archive (or unarchive in the archive), then delete. */
@@ -107,16 +106,16 @@ export function librarySwipeActions(
       ? {
           icon: unarchiveGlyph,
           paletteSelector: (l) => l.grey,
-          label: japanese ? "アーカイブ解除" : "Unarchive",
+          label: localizationsFor(japanese).widgetUnarchive,
           onPressed: actions.unarchive,
         }
       : {
           icon: archiveGlyph,
           paletteSelector: (l) => l.grey,
-          label: japanese ? "アーカイブ" : "Archive",
+          label: localizationsFor(japanese).widgetArchiveAction,
           onPressed: actions.archive,
         },
-    deleteSwipeAction(japanese ? "消去" : "Delete", actions.remove),
+    deleteSwipeAction(localizationsFor(japanese).widgetDelete, actions.remove),
   ];
 }
 
@@ -124,7 +123,7 @@ export function librarySwipeActions(
 export function showArchivedToast(context: BuildContext, name: string) {
   const ja = context.environment.isJapanese;
   showToast(archivedText(name, ja), {
-    labelText: ja ? "表示する" : "View",
+    labelText: localizationsFor(ja).widgetView,
     onPressed: () => void context.router?.push(workoutArchiveLocation),
   });
 }
@@ -145,26 +144,19 @@ export async function handleProgramDrop(args: {
 }): Promise<void> {
   const { context, program, data, state } = args;
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   if (data.workoutPlan(state.localizations, state.exercises) === null) return;
   if (!program.canAddDay) {
-    await showStyledConfirmDialog(
-      context,
-      ja ? "プログラムに追加できるワークアウトは最大14までです。" : "Programs have a limit of 14 workouts.",
-      ja ? "ワークアウト上限" : "Workout Limit Reached",
-    );
+    await showStyledConfirmDialog(context, l.widgetProgramWorkoutLimit, l.widgetWorkoutLimitReached);
     return;
   }
   const confirm = args.isActive
     ? async () =>
         (await showConfirmationDialog(
           context,
-          ja
-            ? "ワークアウトを追加すると、プログラムの重量設定とスケジュールが変更されます。続行しますか？"
-            : "Adding a workout to your program will amend your progression and schedule. Would you like to continue?",
-          ja
-            ? "このワークアウトを現行プログラムに追加しますか？"
-            : "Would you like to add this workout to your active program?",
-          { confirmButtonText: ja ? "ワークアウトを追加" : "Add Workout" },
+          l.widgetAddingAWorkoutToYourProgram,
+          l.widgetWouldYouLikeToAddThis,
+          { confirmButtonText: l.widgetAddWorkout },
         )) === true
     : undefined;
   await dropOnProgram({
@@ -246,9 +238,9 @@ function ProgramCard({
     showToast(unarchivedText(program.name, ja));
   };
   const deleteProgram = async () => {
-    const title = ja ? "このプログラムを消去しますか？" : "Are you sure you want to delete this program?";
+    const title = localizations.widgetDeleteProgramQuestion;
     const answer = await showConfirmationDialog(context, title, title, {
-      confirmButtonText: ja ? "プログラムを消去する" : "Delete Program",
+      confirmButtonText: localizations.widgetDeleteProgram,
       confirmWarningEmphasis: Emphasis.high,
     });
     if (answer !== true || service === null) return;
@@ -257,15 +249,13 @@ function ProgramCard({
       .catch(reportFailure(ref, "Deleting a program failed.", logName));
   };
   const deleteDay = async (dayId: string) => {
-    const unit = program.days.length === 7 ? (ja ? "週" : "weeks") : ja ? "サイクル" : "cycles";
+    const unit = program.days.length === 7 ? localizations.habitStreakUnitWeekly : localizations.widgetCycles;
     const answer = await showConfirmationDialog(
       context,
-      ja
-        ? `このプログラムの${unit}すべてから、このワークアウト日を削除します。`
-        : `The workout day will be removed from all ${unit} in this program.`,
-      ja ? "このワークアウトを消去しますか？" : "Are you sure you want to delete this workout?",
+      localizations.widgetDayRemovedFromAll(unit),
+      localizations.widgetDeleteWorkoutQuestion,
       {
-        confirmButtonText: ja ? "ワークアウト消去" : "Delete Workout",
+        confirmButtonText: localizations.widgetDeleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
       },
     );
@@ -311,9 +301,7 @@ function ProgramCard({
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by place, as the list drags them
         <div key={i} data-testid="program-day" data-day-id={day.id}>
           <StyledSwipeable
-            endActions={[
-              deleteSwipeAction(ja ? "ワークアウト消去" : "Delete Workout", () => deleteDay(day.id)),
-            ]}
+            endActions={[deleteSwipeAction(localizations.widgetDeleteWorkout, () => deleteDay(day.id))]}
           >
             <WorkoutTile
               plan={plan}
@@ -377,7 +365,7 @@ function ProgramCard({
                 <div key="drop-area" style={{ padding: 8 }}>
                   {StyledDragTarget.greyFill.md.call({
                     type: reorderableItemDragType,
-                    labelText: ja ? "ここにドラッグしてプログラムに追加する" : "Drag here to add to program",
+                    labelText: localizations.widgetDragHereToAddToProgram,
                     onWillAccept: (payload) =>
                       payload.data !== undefined && isDroppableOnProgram(payload.data),
                     onAccept: (payload) => void handleDrag(payload.data as LibraryDragData),

@@ -14,6 +14,7 @@ import {
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
+import { localizationsFor } from "./localizations-for";
 
 /** The values of the scale; 6 stands for six or more. */
 export const rirValues: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
@@ -88,7 +89,7 @@ export function RirBar({ value = null, onSelected, showHelp = false }: RirBarPro
       {showHelp
         ? button({
             key: "help",
-            label: context.environment.isJapanese ? "RIRとは？" : "What is RIR?",
+            label: localizationsFor(context.environment.isJapanese).widgetWhatIsRIR,
             child: StyledBadge.grey.badge({ icon: helpIcon }),
             onPressed: () => {
               void showRirHelpSheet(context);
@@ -106,7 +107,7 @@ function showRirHelpSheet(context: BuildContext): Promise<unknown> {
 function RirHelpSheet() {
   const ja = useIsJapanese();
   return (
-    <StyledSheet titleText={ja ? "RIRとは？" : "What is RIR?"}>
+    <StyledSheet titleText={localizationsFor(ja).widgetWhatIsRIR}>
       <div style={{ height: 16 }} />
       <RirHelpPanel />
       <div style={{ height: 24 }} />
@@ -114,22 +115,10 @@ function RirHelpSheet() {
   );
 }
 
-const helpParagraphs = {
-  en: [
-    "RIR stands for Reps in Reserve—a simple way to describe how challenging a set felt.",
-    "A lower RIR (0–1) means you pushed to your limit. A higher RIR (like 4–6+) means the set felt easier and you had plenty left in the tank.",
-    "You are not required to track RIR, but we strongly recommend it. Understanding your proximity to failure will help the app better accommodate your current strength levels and rates of fatigue.",
-  ],
-  ja: [
-    "RIRはセットを終えた時点であと何レップ挙げる余力があったかを示すシンプルな指標です。",
-    "RIRの値が0〜1であれば限界に近く、4〜6であれば十分に余力が残る楽なセットを意味します。",
-    "RIRはアプリ内に入力可能です。RIRを管理することでご自身のニーズに合わせてプログラムを調整しやすくなります。",
-  ],
-};
-
 /** The explanation of the scale, over a display-only bar. */
 export function RirHelpPanel() {
   const ja = useIsJapanese();
+  const l = localizationsFor(ja);
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   const label = text.label.sm.copyWith({ color: library.content }).toCss();
@@ -141,15 +130,15 @@ export function RirHelpPanel() {
   );
   return (
     <div data-testid="rir-help-panel">
-      {ja ? ends("高強度", "低強度") : ends("Hardest", "Easiest")}
+      {ends(l.widgetRirHardest, l.widgetRirEasiest)}
       <div style={{ height: 4 }} />
-      {ja ? ends("余力なし", "余力あり") : ends("No reps in reserve", "Many reps in reserve")}
+      {ends(l.widgetRirNoRepsInReserve, l.widgetRirManyRepsInReserve)}
       <RirBar />
       <StyledDivider />
       <div style={{ height: 24 }} />
       <div style={{ padding: "0 16px" }}>
         <h3 style={{ margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
-          {ja ? "上記はRIRの値" : "What you see above is an RIR scale"}
+          {localizationsFor(ja).widgetWhatYouSeeAboveIsAn}
         </h3>
         <div style={{ height: 8 }} />
         <p
@@ -159,7 +148,7 @@ export function RirHelpPanel() {
             ...text.paragraph.md.copyWith({ color: library.content }).toCss(),
           }}
         >
-          {(ja ? helpParagraphs.ja : helpParagraphs.en).join("\n\n")}
+          {[l.widgetRirHelpParagraph1, l.widgetRirHelpParagraph2, l.widgetRirHelpParagraph3].join("\n\n")}
         </p>
       </div>
     </div>
@@ -174,12 +163,13 @@ export interface RirChoice {
 function RirTargetSheet({ value }: { value: number | null }) {
   const context = useBuildContext();
   const ja = useIsJapanese();
+  const l = localizationsFor(ja);
   return (
     <StyledSheet
-      titleText={ja ? "RIR目標" : "RIR Targets"}
+      titleText={l.widgetRIRTargets}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: deleteIcon,
-        label: ja ? "削除" : "Delete",
+        label: l.delete,
         onPressed: value === null ? null : () => context.page?.close({ value: null } satisfies RirChoice),
       })}
     >

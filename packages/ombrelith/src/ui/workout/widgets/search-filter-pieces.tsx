@@ -6,13 +6,13 @@ import {
   StyledRectButton,
   StyledSheet,
   showStyledBottomSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { useState } from "react";
 import type { GradeRange } from "../../../models/workout/exercise-search";
+import { useStyleLocalizations } from "./localizations-for";
 
 /** The full range of the level filters: no filter at all. */
 export const fullGradeRange: GradeRange = [0, 5];
@@ -61,7 +61,7 @@ function RangeFilterSheet({
   readonly range: GradeRange;
 }) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   const [minimum, setMinimum] = useState(range[0]);
@@ -88,13 +88,13 @@ function RangeFilterSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: bilingual("Done", "完了"),
+          labelText: l.done,
           onPressed: () => context.page?.close([minimum, maximum] as GradeRange),
         }),
       ]}
     >
       {row(
-        bilingual("Minimum", "最小"),
+        l.widgetMinimum,
         minimum,
         (value) => {
           setMinimum(value);
@@ -103,7 +103,7 @@ function RangeFilterSheet({
         "range-minimum",
       )}
       {row(
-        bilingual("Maximum", "最大"),
+        l.widgetMaximum,
         maximum,
         (value) => {
           setMaximum(value);

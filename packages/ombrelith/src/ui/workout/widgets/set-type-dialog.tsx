@@ -5,6 +5,8 @@ import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { exerciseSetTypeLabel } from "../../../models/workout/target/target-texts";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { localizationsFor } from "./localizations-for";
+import { familyText } from "../../../localizations/app-localizations";
 
 const dropCategories: readonly ExerciseCategory[] = [
   ExerciseCategory.upperCompound,
@@ -28,33 +30,9 @@ export function setTypeOptions(exercise: Exercise, includeWarmUps = true): Exerc
   return options;
 }
 
-const explanations: Record<string, { en: string; ja: string }> = {
-  standard: {
-    en: "A normal set of a fixed weight and target repetitions",
-    ja: "重量に対する目標のレップ数を行う最も一般的なセットの組み方。",
-  },
-  warmUp: {
-    en: "A set with a lighter weight to prepare your muscles for heavier working sets",
-    ja: "軽めの重量で身体をあたため、高重量を扱う準備をするためのセット。",
-  },
-  drop: {
-    en: "A set where you continue repping to push muscle fatigue with progressively lower weights after reaching failure at a heavier load",
-    ja: "高重量でオールアウトしたあと、段階的に重量を減らしながらレップ数をかせぎ筋肉を疲労させる方法。",
-  },
-  myo: {
-    en: "A set where you continue repping to push muscle fatigue with progressively lower reps while keeping the weight constant",
-    ja: "重量を一定に保ち、段階的にレップ数を減らしながら挙上動作を続けて筋肉を疲労させる方法。",
-  },
-  failure: {
-    en: "A set where you perform reps until you can no longer maintain proper form (for compound exercises) or complete another rep (for isolation exercises)",
-    ja: "フォームを保って挙上動作を続けられなくなる限界まで追い込む方法。",
-  },
-};
-
 /** The one-line explanation of a set type. */
 export function setTypeExplanation(setType: ExerciseSetType, japanese: boolean): string {
-  const entry = explanations[setType.name];
-  return japanese ? entry.ja : entry.en;
+  return familyText(localizationsFor(japanese), "widgetSetTypeExplanation", setType.name);
 }
 
 /** The set type choice of the target editor and the live set rows. */
@@ -69,7 +47,7 @@ export const SetTypeDialog = {
   ): Promise<ExerciseSetType | undefined> {
     const japanese = localizations.localeName === "ja";
     return showStyledSelectionSheet<ExerciseSetType>(context, {
-      titleText: japanese ? "セットタイプ" : "Set Type",
+      titleText: localizationsFor(japanese).widgetSetType,
       options: setTypeOptions(exercise, includeWarmUps),
       selectedOption: current,
       labelOf: (type) => exerciseSetTypeLabel(type, localizations),

@@ -24,7 +24,6 @@ import { Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import { memo, useMemo, useState } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { useLocalizations } from "../../../localizations/localizations-scope";
-import { plural } from "../../../localizations/plural";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import type { Exercise } from "../../../models/workout/exercise";
 import { createDefaultGym } from "../../../models/workout/gym-choice/default-gym";
@@ -53,6 +52,7 @@ import {
   showSetupExerciseOptions,
   showSetupTargetEditor,
 } from "./setup-workout-options";
+import { localizationsFor } from "./localizations-for";
 
 const tenMinutesMicros = 600_000_000;
 
@@ -61,8 +61,8 @@ export function formatEstimatedDuration(duration: Duration, japanese: boolean): 
   const hours = Math.trunc(duration.inHours);
   const minutes = Math.trunc(duration.inMinutes) - 60 * hours;
   const parts: string[] = [];
-  if (hours > 0) parts.push(`${hours} ${japanese ? "時間" : hours === 1 ? "hr" : "hrs"}`);
-  if (hours === 0 || minutes !== 0) parts.push(`${minutes} ${japanese ? "分" : "min"}`);
+  if (hours > 0) parts.push(localizationsFor(japanese).widgetHoursPart(hours));
+  if (hours === 0 || minutes !== 0) parts.push(`${minutes} ${localizationsFor(japanese).minutesUnit}`);
   return parts.join(" ");
 }
 
@@ -83,14 +83,12 @@ export function estimateText(estimate: DurationEstimate, japanese: boolean): str
 
 /** "3 Exercises", "1 Exercise" / "3種目". */
 export function exerciseCountTitle(count: number, japanese: boolean): string {
-  if (japanese) return `${count}種目`;
-  return `${count} ${plural("en", count, { one: "Exercise", other: "Exercises" })}`;
+  return localizationsFor(japanese).widgetExerciseCountTitle(count);
 }
 
 /** "4 rounds", "1 round" / "4ラウンド". */
 export function roundsText(rounds: number, japanese: boolean): string {
-  if (japanese) return `${rounds}ラウンド`;
-  return `${rounds} ${plural("en", rounds, { one: "round", other: "rounds" })}`;
+  return localizationsFor(japanese).widgetRoundsText(rounds);
 }
 
 function share(exercise: Exercise | undefined, group: MuscleGroup): number {
@@ -234,7 +232,7 @@ export const SetupWorkoutBody = memo(function SetupWorkoutBody({
                 editable
                   ? StyledCircleButton.withEmphasis(Emphasis.low).md({
                       icon: moreGlyph,
-                      label: ja ? "ブロックの選択肢" : "Block options",
+                      label: localizations.widgetBlockOptions,
                       onPressed: () => showSetupBlockOptions(context, ref, host(), i),
                     })
                   : undefined
@@ -273,17 +271,13 @@ export const SetupWorkoutBody = memo(function SetupWorkoutBody({
         />
         <StyledSliverStickySection
           titleText={exerciseCountTitle(count, ja)}
-          subtitleText={
-            ja
-              ? `推定所要時間：${estimateText(estimate, ja)}`
-              : `Estimated workout time is ${estimateText(estimate, ja)}`
-          }
+          subtitleText={localizations.widgetEstimatedWorkoutTime(estimateText(estimate, ja))}
           sticky={pinnedHeader}
           trailing={
             editable
               ? StyledCircleButton.withEmphasis(Emphasis.medium).xl({
                   icon: addGlyph,
-                  label: ja ? "エクササイズ追加" : "Add Exercises",
+                  label: localizations.widgetAddExercises,
                   onPressed: addBlocks,
                 })
               : undefined
@@ -401,7 +395,7 @@ function ExerciseRow({
             <div
               ref={controller.attach}
               role="group"
-              aria-label={ja ? "対象部位" : "Target Muscles"}
+              aria-label={localizations.widgetTargetMuscles}
               // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the region once it has the focus
               tabIndex={0}
               style={{ overflowX: "auto" }}
@@ -421,10 +415,10 @@ function ExerciseRow({
           <div data-testid="equipment-warning" style={{ display: "flex", alignItems: "center", gap: 4 }}>
             <StyledIcon icon={warningGlyph} size={16} color={palettes.destructiveButton.background} />
             <span style={text.paragraph.sm.copyWith({ color: library.errorColor }).toCss()}>
-              {ja ? "トレーニング用品がありません" : "Equipment not in gym"}
+              {localizations.widgetEquipmentNotInGym}
             </span>
             <StyledLink
-              text={ja ? "修正" : "Fix"}
+              text={localizations.sheetFix}
               padding={EdgeInsets.zero}
               onPressed={() => showSetupEquipmentFix(context, ref, host(), i, j)}
             />
@@ -438,11 +432,7 @@ function ExerciseRow({
       size={ComponentSize.md}
       density={ComponentDensity.regular}
       titleText={
-        exercise === undefined
-          ? ja
-            ? "このエクササイズは消去されました"
-            : "This exercise was deleted"
-          : exercise.displayName(ja)
+        exercise === undefined ? localizations.widgetThisExerciseWasDeleted : exercise.displayName(ja)
       }
       subtitle={
         exercise === undefined ? undefined : (
@@ -466,7 +456,7 @@ function ExerciseRow({
         editable
           ? StyledCircleButton.withEmphasis(Emphasis.low).md({
               icon: moreGlyph,
-              label: ja ? "エクササイズ選択" : "Exercise Options",
+              label: localizations.widgetExerciseOptions,
               onPressed: highlighted ? () => showSetupExerciseOptions(context, ref, host(), i, j) : null,
             })
           : undefined
@@ -487,7 +477,7 @@ function ExerciseRow({
                 {
                   icon: removeGlyph,
                   paletteSelector: (l) => l.destructiveButton,
-                  label: ja ? "ワークアウトから削除" : "Remove from workout",
+                  label: localizations.sessionRemoveFromWorkout,
                   onPressed: () => host().onChanged(plan.removeExerciseAt(i, j)),
                 },
               ]

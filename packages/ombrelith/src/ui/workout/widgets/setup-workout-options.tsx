@@ -14,7 +14,6 @@ import {
 import { ids } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
-import { plural } from "../../../localizations/plural";
 import type { Gym } from "../../../models/workout/gym/gym";
 import { WorkoutBlockGroupType } from "../../../models/workout/plan/workout-block-group-type";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
@@ -27,6 +26,7 @@ import { showSmartSubstitutions } from "../sheets/swap-exercise-sheet";
 import { showEquipmentGroupSheet } from "./equipment-group-sheet";
 import type { AddExercisesViewContext, AddExercisesViewResult } from "../../../shared/screen-records";
 import { showEditExerciseTargetSheet } from "../sheets/edit-exercise-target-sheet";
+import { localizationsFor } from "./localizations-for";
 
 type ReadRef = Pick<Ref, "read">;
 
@@ -101,11 +101,11 @@ export function groupLabelFor(count: number, localizations: AppLocalizations, ca
 }
 
 function withPreviousText(label: string, ja: boolean): string {
-  return ja ? `前の種目と${label}` : `${label} with previous`;
+  return localizationsFor(ja).sessionMergeWithPrevious(label);
 }
 
 function withNextText(label: string, ja: boolean): string {
-  return ja ? `次の種目と${label}` : `${label} with next`;
+  return localizationsFor(ja).sessionMergeWithNext(label);
 }
 
 /** What the grouping sheet of exercise (i, j) offers, each with the plan it makes. */
@@ -152,7 +152,7 @@ export function groupingChoices(
   }
   const own = block.groupType.label(localizations, false);
   choices.push({
-    title: ja ? `${block.groupType.label(localizations)}から分離` : `Detach from ${own}`,
+    title: localizations.widgetDetachFrom(block.groupType.label(localizations), own),
     glyph: 0xf84f,
     apply: () => plan.detachExercise(i, j),
   });
@@ -259,27 +259,27 @@ export function showSetupExerciseOptions(
     if (exercise !== undefined) {
       rows.push({
         key: "info",
-        title: ja ? "情報" : "Info",
-        subtitle: ja ? "エクササイズについて" : "Learn about the exercise",
+        title: localizations.sessionInfo,
+        subtitle: localizations.widgetLearnAboutTheExercise,
         icon: iconData(0xe01d),
         chevron: true,
         onPressed: chooseRow(sheet, () => showExerciseInfo(context, ref, planned.exerciseId)),
       });
       rows.push({
         key: "targets",
-        title: ja ? "目標値" : "Targets",
+        title: localizations.sessionTargets,
         subtitle: targetSetsText(planned.target, ja),
         icon: iconData(0xe55c),
         trailing: StyledPillButton.grey.sm(
           chooseRow(sheet, () => showSetupTargetEditor(context, ref, host, i, j)),
-          { labelText: ja ? "編集" : "Edit" },
+          { labelText: localizations.edit },
         ),
       });
       if (block.exercises.length === 1 && plan.blocks.length > 1) {
         rows.push({
           key: "grouping",
-          title: ja ? "スーパーセット" : "Superset",
-          subtitle: ja ? "スーパーセット設定" : "Manage superset settings",
+          title: localizations.workoutBlockGroupTypeSuperset,
+          subtitle: localizations.widgetManageSupersetSettings,
           icon: iconData(0xe040),
           chevron: true,
           onPressed: chooseRow(sheet, () => showSetupGroupSettings(context, host, i, j)),
@@ -289,9 +289,10 @@ export function showSetupExerciseOptions(
         rows.push({
           key: "grouping",
           title: label,
-          subtitle: ja
-            ? `${label}の設定管理`
-            : `Manage ${block.groupType.label(localizations, false)} settings`,
+          subtitle: localizations.widgetManageGroupSettings(
+            label,
+            block.groupType.label(localizations, false),
+          ),
           icon: iconData(0xe040),
           chevron: true,
           onPressed: chooseRow(sheet, () => showSetupGroupSettings(context, host, i, j)),
@@ -301,13 +302,13 @@ export function showSetupExerciseOptions(
     }
     rows.push({
       key: "duplicate",
-      title: ja ? "エクササイズを複製" : "Duplicate Exercise",
+      title: localizations.widgetDuplicateExercise,
       icon: iconData(0xe14d),
       onPressed: chooseRow(sheet, () => onChanged(duplicatePlanExercise(plan, i, j))),
     });
     rows.push({
       key: "remove",
-      title: ja ? "ワークアウトから削除" : "Remove from workout",
+      title: localizations.sessionRemoveFromWorkout,
       icon: iconData(0xf08f),
       red: true,
       onPressed: () => {
@@ -317,7 +318,7 @@ export function showSetupExerciseOptions(
     });
     return (
       <OptionsSheet
-        titleText={ja ? "エクササイズ選択" : "Exercise Options"}
+        titleText={localizations.widgetExerciseOptions}
         subtitleText={exercise?.displayName(ja)}
         rows={rows}
       />
@@ -336,8 +337,8 @@ function swapRow(
 ): Row {
   return {
     key: "swap",
-    title: ja ? "置き換え" : "Swap",
-    subtitle: ja ? "代替エクササイズと置き換え" : "Replace with an alternate",
+    title: localizationsFor(ja).sessionSwap,
+    subtitle: localizationsFor(ja).widgetReplaceWithAnAlternate,
     icon: iconData(0xe8fa),
     chevron: true,
     onPressed: chooseRow(sheet, () => swapSetupExercise(context, ref, host, i, j)),
@@ -346,9 +347,9 @@ function swapRow(
 
 /** "3 sets" / "セット数：3", or "No target set" / "目標セットなし". */
 export function targetSetsText(target: ExerciseTarget | null, ja: boolean): string {
-  if (target === null) return ja ? "目標セットなし" : "No target set";
+  if (target === null) return localizationsFor(ja).widgetNoTargetSet;
   const count = target.sets.length;
-  return ja ? `セット数：${count}` : `${count} ${plural("en", count, { one: "set", other: "sets" })}`;
+  return localizationsFor(ja).sheetSetCount(count);
 }
 
 /** The superset sheet of a single exercise, or the group settings of an exercise in a group. */
@@ -387,13 +388,13 @@ export function showSetupBlockOptions(
     .filter((name): name is string => name !== undefined);
   return openSheet(context, (sheet) => (
     <OptionsSheet
-      titleText={ja ? `${label}の選択肢` : `${label} Options`}
-      subtitleText={names.join(ja ? "、" : ", ")}
+      titleText={localizations.widgetGroupOptions(label)}
+      subtitleText={names.join(localizations.labelListSeparator)}
       rows={[
         {
           key: "add",
-          title: ja ? "エクササイズ追加" : "Add Exercises",
-          subtitle: ja ? `${label}に種目追加` : `Adds exercises to the ${lower}`,
+          title: localizations.widgetAddExercises,
+          subtitle: localizations.widgetAddsExercisesTo(label, lower),
           icon: iconData(0xe145),
           chevron: true,
           onPressed: chooseRow(sheet, async () => {
@@ -409,17 +410,15 @@ export function showSetupBlockOptions(
         },
         {
           key: "remove",
-          title: ja ? `${label}を解除` : `Remove ${label}`,
-          subtitle: ja
-            ? "ワークアウトからすべてのエクササイズを削除します"
-            : "Also removes all exercises from workout",
+          title: localizations.widgetRemoveGroup(label),
+          subtitle: localizations.widgetAlsoRemovesAllExercisesFromWorkout,
           icon: iconData(0xf08f),
           red: true,
           onPressed: chooseRow(sheet, () => onChanged(plan.removeBlockAt(i))),
         },
         {
           key: "ungroup",
-          title: ja ? "エクササイズのグループ解除" : "Ungroup Exercises",
+          title: localizations.widgetUngroupExercises,
           icon: iconData(0xf583),
           red: true,
           onPressed: chooseRow(sheet, () => onChanged(plan.splitBlockAt(i))),
@@ -442,15 +441,13 @@ export function showSetupEquipmentFix(
   const planned = plan.blocks[i].exercises[j];
   return openSheet(context, (sheet) => (
     <OptionsSheet
-      titleText={ja ? "修正" : "Fix"}
+      titleText={localizations.sheetFix}
       rows={[
         swapRow(sheet, context, ref, host, i, j, ja),
         {
           key: "gym",
-          title: ja ? "ジムのトレーニング用品を編集" : "Edit Gym Equipment",
-          subtitle: ja
-            ? "このエクササイズを行えるようジムのトレーニング用品を編集します。"
-            : "Edit your gym’s equipment to enable this exercise",
+          title: localizations.widgetEditGymEquipment,
+          subtitle: localizations.widgetEditYourGymSEquipmentTo,
           icon: iconData(0xe13d),
           chevron: true,
           onPressed: chooseRow(sheet, () =>
@@ -501,7 +498,7 @@ export async function showSetupTargetEditor(
   const target = await showEditExerciseTargetSheet(context, {
     exercise,
     target: planned.target,
-    title: ja ? "目標値" : "Targets",
+    title: localizationsFor(ja).sessionTargets,
     subtitle: exercise.displayName(ja),
   });
   if (target === null) return;

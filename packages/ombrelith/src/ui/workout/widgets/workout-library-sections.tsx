@@ -56,6 +56,7 @@ import {
   WorkoutProgramExpandableCard,
 } from "./program-card";
 import { WorkoutTile } from "./workout-tile";
+import { localizationsFor } from "./localizations-for";
 
 const chevron = iconData(0xe5cc);
 const logName = "WorkoutSectionBuilder";
@@ -192,9 +193,7 @@ function Section({
       (emptyCard ??
       StyledDragTarget.greyFill.md.call({
         type: reorderableItemDragType,
-        labelText: ja
-          ? "プログラムのブロックかワークアウトをここにドラッグしてください。"
-          : "Drag workouts or program blocks here",
+        labelText: localizationsFor(ja).widgetDragWorkoutsOrProgramBlocksHere,
         onWillAccept: (payload) => canAcceptInSection(payload.data),
         onAccept: (payload) => insert(payload.data as LibraryDragData),
       }))
@@ -275,6 +274,7 @@ function CustomWorkoutCard({
   const ref = useProviderRef();
   const library = useColorLibrary();
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const service = useWatch(workoutServiceProvider);
   const hovered = useReorderItemDropHovered();
   const name = workout.workoutPlan.name ?? "---";
@@ -295,10 +295,10 @@ function CustomWorkoutCard({
   const remove = async () => {
     const answer = await showConfirmationDialog(
       context,
-      ja ? "ワークアウトを完全に消去します。" : "The workout will be permanently deleted.",
-      ja ? "このワークアウトを消去しますか？" : "Are you sure you want to delete this workout?",
+      l.widgetTheWorkoutWillBePermanentlyDeleted,
+      l.widgetDeleteWorkoutQuestion,
       {
-        confirmButtonText: ja ? "ワークアウト消去" : "Delete Workout",
+        confirmButtonText: l.widgetDeleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
       },
     );

@@ -13,6 +13,7 @@ import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { MuscleGroupTagScroller } from "./muscle-tag-scroller";
+import { localizationsFor } from "./localizations-for";
 
 const dragHandle = iconData(0xe25d);
 
@@ -37,9 +38,9 @@ export function workoutTileSummary(
 /** "Up Next • Push" / "次  •  Push"; a plan without blocks is a rest day, one without a name "---". */
 export function workoutTileTitle(plan: WorkoutPlan, isUpNext: boolean, japanese: boolean): string {
   const parts: string[] = [];
-  if (isUpNext) parts.push(japanese ? "次" : "Up Next");
-  parts.push(plan.isEmpty ? (japanese ? "休息日" : "Rest Day") : (plan.name ?? "---"));
-  return parts.join(japanese ? "  •  " : " • ");
+  if (isUpNext) parts.push(localizationsFor(japanese).widgetUpNext);
+  parts.push(plan.isEmpty ? localizationsFor(japanese).widgetRestDay : (plan.name ?? "---"));
+  return parts.join(localizationsFor(japanese).widgetBulletSeparator);
 }
 
 export interface WorkoutTileProps {
@@ -79,7 +80,7 @@ export function WorkoutTile({
           overflow: "hidden",
         }}
       >
-        {names.join(ja ? "、" : ", ")}
+        {names.join(localizationsFor(ja).labelListSeparator)}
       </span>
     );
   return (

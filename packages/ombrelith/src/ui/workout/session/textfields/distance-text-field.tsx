@@ -3,7 +3,6 @@ import {
   type FocusNode,
   keyboardSetText,
   StyledTextField,
-  useBilingual,
 } from "@ombrelith/style";
 import { useMemo } from "react";
 import type { DistanceUnit } from "../../../../enums/distance-unit";
@@ -19,6 +18,7 @@ import {
   parseDistanceText,
 } from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
+import { useStyleLocalizations } from "../../widgets/localizations-for";
 
 export interface DistanceTextFieldProps {
   readonly value: Distance | null;
@@ -46,13 +46,13 @@ export function DistanceTextField({
   focusNode,
   ariaLabel,
 }: DistanceTextFieldProps) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const firstBuild = useIsFirstBuild();
   const latest = useLatest({ onDoneKey, value, unit, isLong });
   const text = distanceFieldText(value, unit, isLong);
   const canMinus = value !== null && value.metres !== 0;
-  const minusLabel = bilingual("Decrease", "減らす");
-  const plusLabel = bilingual("Increase", "増やす");
+  const minusLabel = l.sessionDecrease;
+  const plusLabel = l.sessionIncrease;
   const config = useMemo<CustomKeyboardConfig>(
     () => ({
       allowDecimal: true,
@@ -98,7 +98,7 @@ export function DistanceTextField({
       onChanged={(typed) => onChanged(parseDistanceText(typed, unit, isLong))}
       focusNode={focusNode}
       customKeyboardConfig={config}
-      ariaLabel={ariaLabel ?? bilingual("Distance", "距離")}
+      ariaLabel={ariaLabel ?? l.sessionDistance}
     />
   );
 }

@@ -4,12 +4,12 @@ import {
   StyledTextField,
   TextEditingController,
   textEditingValue,
-  useBilingual,
 } from "@ombrelith/style";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { BlankKey, useHasFocus, useLatest } from "./field-keys";
 import { durationInputFormatters, formatSeconds, logFieldLook, parseDurationText } from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
+import { useStyleLocalizations } from "../../widgets/localizations-for";
 
 export interface DurationTextFieldProps {
   readonly value: number | null;
@@ -34,7 +34,7 @@ export function DurationTextField({
   focusNode,
   ariaLabel,
 }: DurationTextFieldProps) {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const [controller] = useState(() => new TextEditingController(formatSeconds(value)));
   useEffect(() => () => controller.dispose(), [controller]);
   const firstBuild = useIsFirstBuild();
@@ -68,7 +68,7 @@ export function DurationTextField({
       onChanged={(text) => onChanged(parseDurationText(text))}
       focusNode={focusNode}
       customKeyboardConfig={config}
-      ariaLabel={ariaLabel ?? bilingual("Time", "時間")}
+      ariaLabel={ariaLabel ?? l.metricColumnDuration}
     />
   );
 }

@@ -10,7 +10,6 @@ import {
   StyledRectButton,
   StyledSelect,
   StyledSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useColorPaletteLibrary,
@@ -38,6 +37,7 @@ import { reportFailure } from "../../../../services/report-failure";
 import { BarPlatePreview } from "../../widgets/bar-plate-preview";
 import { showExerciseEquipmentSettings } from "../exercise-equipment-settings";
 import { sessionWorkoutActionsProvider } from "../session-workout-actions";
+import { useStyleLocalizations } from "../../widgets/localizations-for";
 
 const logName = "WorkoutSessionBuilder";
 const settingsIcon = iconData(0xe429);
@@ -74,7 +74,7 @@ export function toggledPlate(disabled: readonly Weight[], weight: Weight): Weigh
 }
 
 function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const context = useBuildContext();
   const ref = useProviderRef();
   const library = useColorLibrary();
@@ -202,11 +202,11 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
 
   return (
     <StyledSheet
-      titleText={bilingual("Plate Calculator", "プレートDav")}
+      titleText={l.sessionPlateCalculator}
       subtitleText={MeasuredWeight.of(shown ?? bar.weight, unit).format(localizations)}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
         icon: settingsIcon,
-        label: bilingual("Equipment Settings", "トレーニング用品の設定"),
+        label: l.sessionEquipmentSettings,
         onPressed: () => {
           const session = sessionContext.session;
           void showExerciseEquipmentSettings(
@@ -223,7 +223,7 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: bilingual("Done", "完了"),
+          labelText: l.done,
           onPressed: done,
         }),
       ]}
@@ -241,15 +241,10 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
           />
         </div>
         <div style={{ height: 2, background: library.grey.pick(2, 8).toCss() }} />
-        {heading(
-          isLoadableBar ? bilingual("Bar Weight", "バーベル重量") : bilingual("Base Weight", "基本重量"),
-          false,
-        )}
+        {heading(isLoadableBar ? l.sessionBarWeight : l.sessionBaseWeight, false)}
         {barOptions.length === 0 ? (
           <div style={text.paragraph.md.toCss()}>
-            {isLoadableBar
-              ? bilingual("Bar not available in this gym", "このジムではバーベル使用不可")
-              : bilingual("Base not available in this gym", "このジムでベース使用負荷")}
+            {isLoadableBar ? l.sessionBarNotAvailableInThisGym : l.sessionBaseNotAvailableInThisGym}
           </div>
         ) : (
           <StyledSelect
@@ -264,7 +259,7 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
             <div style={{ flex: 1 }}>
               <StyledDoubleTextField
                 value={offsetAmount}
-                labelText={bilingual("Offset Weight", "重量調整")}
+                labelText={l.sessionOffsetWeight}
                 maxIntegerDigits={4}
                 decimalPlaces={2}
                 onChanged={(value) => setOffsetAmount(value ?? null)}
@@ -280,24 +275,17 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
             </div>
           </div>
         ) : null}
-        {heading(bilingual("Available Plate Weights", "使用可能なウェイトプレート"), !gymHasPlateWeights)}
+        {heading(l.sessionAvailablePlateWeights, !gymHasPlateWeights)}
         {plateCounts.size === 0 ? (
-          <div style={text.paragraph.md.toCss()}>
-            {bilingual("No plate weights available in this gym", "このジムではウェイトプレート使用不可")}
-          </div>
+          <div style={text.paragraph.md.toCss()}>{l.sessionNoPlateWeightsAvailableInThis}</div>
         ) : (
           chips(plateCounts, disabledPlates, (w) => setDisabledPlates((list) => toggledPlate(list, w)))
         )}
         {usesBumpers ? (
           <>
-            {heading(bilingual("Available Bumper Plates", "使用可能なバンパプレート"), !gymHasPlateWeights)}
+            {heading(l.sessionAvailableBumperPlates, !gymHasPlateWeights)}
             {bumperCounts.size === 0 ? (
-              <div style={text.paragraph.md.toCss()}>
-                {bilingual(
-                  "No bumper plate weights available in this gym",
-                  "このジムではバンパープレート使用不可",
-                )}
-              </div>
+              <div style={text.paragraph.md.toCss()}>{l.sessionNoBumperPlateWeightsAvailableIn}</div>
             ) : (
               chips(bumperCounts, disabledBumpers, (w) => setDisabledBumpers((list) => toggledPlate(list, w)))
             )}

@@ -8,10 +8,10 @@ import {
   StyledSegmentedTextField,
   StyledSegmentedTextFieldViewType,
   TextStyledSegmentedControlOption,
-  useBilingual,
   useColorLibrary,
   useTextStyleBuilder,
   useBuildContext,
+  useIsJapanese,
 } from "@ombrelith/style";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { fieldNoticeProvider } from "./field-notices";
@@ -19,6 +19,8 @@ import { useLatest } from "./field-keys";
 import { numberTextDiffers, parseRepsText, repsFieldText, repsInputFormatters } from "./field-formats";
 import { RirBar } from "../../widgets/rir-scale";
 import { useIsFirstBuild } from "./use-is-first-build";
+import { localizationsFor } from "../../widgets/localizations-for";
+import { useStyleLocalizations } from "../../widgets/localizations-for";
 
 const { onlyLeft, splitLeft, splitRight } = StyledSegmentedTextFieldViewType;
 
@@ -35,8 +37,7 @@ export function repsViewType(
 
 /** "Now editing full reps" and its Japanese form. */
 export function repsModeNotice(mode: PartialSetType, japanese: boolean): string {
-  if (japanese) return `${mode === "full" ? "フルセット" : "パーシャル"}のレップ数を編集中`;
-  return `Now editing ${mode} reps`;
+  return localizationsFor(japanese).sessionRepsModeNotice(mode);
 }
 
 export const REPS_NOTICE_DELAY_MS = 300;
@@ -59,8 +60,8 @@ export interface RepsTextFieldProps {
 /** Full reps, and partial reps beside them on demand, with the RIR scale on the pad. */
 export function RepsTextField(props: RepsTextFieldProps) {
   const { fullReps, partialReps, isEditable, showError, focusNode } = props;
-  const bilingual = useBilingual();
-  const japanese = bilingual("en", "ja") === "ja";
+  const l = useStyleLocalizations();
+  const japanese = useIsJapanese();
   const notify = useWatch(fieldNoticeProvider);
   const library = useColorLibrary();
   const [mode, setMode] = useState<PartialSetType>("full");
@@ -75,7 +76,7 @@ export function RepsTextField(props: RepsTextFieldProps) {
   );
   const firstBuild = useIsFirstBuild();
   const viewType = repsViewType(mode, partialReps);
-  const partLabel = bilingual("Reps part", "レップの種類");
+  const partLabel = l.sessionRepsPart;
   const context = useBuildContext();
   const latest = useLatest({ props, mode, notify, japanese, context });
 
@@ -141,8 +142,8 @@ export function RepsTextField(props: RepsTextFieldProps) {
       customKeyboardConfig={config}
       leftFocusNode={focusNode}
       rightFocusNode={partialNode}
-      leftLabel={bilingual("Reps", "レップ数")}
-      rightLabel={bilingual("Partial reps", "パーシャルレップ数")}
+      leftLabel={l.metricColumnReps}
+      rightLabel={l.sessionPartialReps}
     />
   );
 }

@@ -6,7 +6,6 @@ import {
   keyboardSetText,
   StyledIcon,
   StyledTextField,
-  useBilingual,
   useBuildContext,
   useColorPaletteLibrary,
 } from "@ombrelith/style";
@@ -34,6 +33,7 @@ import {
   weightInputFormatters,
 } from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
+import { useStyleLocalizations } from "../../widgets/localizations-for";
 
 const platesIcon = iconData(0xeb43);
 const noPlatesIcon = iconData(0xf8b6);
@@ -96,7 +96,7 @@ export interface WeightTextFieldProps {
 /** The weight of one log in the exercise's unit, with steps the gym's equipment can make. */
 export function WeightTextField(props: WeightTextFieldProps) {
   const { log, isEditable, showError, isAssistance, focusNode } = props;
-  const bilingual = useBilingual();
+  const l = useStyleLocalizations();
   const palettes = useColorPaletteLibrary();
   const buildContext = useBuildContext();
   const firstBuild = useIsFirstBuild();
@@ -161,9 +161,9 @@ export function WeightTextField(props: WeightTextFieldProps) {
   const minusKg = minus?.kilograms ?? null;
   const plusKg = plus?.kilograms ?? null;
   const labels = {
-    plates: bilingual("Plates", "プレート"),
-    minus: bilingual("Lighter", "軽く"),
-    plus: bilingual("Heavier", "重く"),
+    plates: l.sessionPlates,
+    minus: l.sessionLighter,
+    plus: l.sessionHeavier,
   };
   const config = useMemo<CustomKeyboardConfig>(
     () => ({
@@ -273,7 +273,7 @@ export function WeightTextField(props: WeightTextFieldProps) {
       }}
       focusNode={focusNode}
       customKeyboardConfig={config}
-      ariaLabel={bilingual("Weight", "重量")}
+      ariaLabel={l.sessionWeight}
     />
   );
 }
