@@ -1,5 +1,6 @@
 import type { TableOf, TextDomain } from "../text-entry";
 import { accountTexts } from "./account-texts";
+import { authTexts } from "./auth-texts";
 import { bodyDataTexts } from "./body-data-texts";
 import { bodyTexts } from "./body-texts";
 import { chartTexts } from "./chart-texts";
@@ -23,6 +24,7 @@ import { workoutTargetTexts } from "./workout-target-texts";
 export const textDomains = [
   commonTexts,
   accountTexts,
+  authTexts,
   bodyTexts,
   bodyDataTexts,
   chartTexts,
