@@ -1,4 +1,5 @@
 import type { TableOf, TextDomain } from "../text-entry";
+import { moreTexts } from "./more-texts";
 import { accountTexts } from "./account-texts";
 import { authTexts } from "./auth-texts";
 import { bodyDataTexts } from "./body-data-texts";
@@ -42,6 +43,7 @@ export const textDomains = [
   utilityTexts,
   workoutProfileTexts,
   workoutTargetTexts,
+  moreTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
