@@ -1,4 +1,5 @@
 import type { TableOf, TextDomain } from "../text-entry";
+import { dataExportTableTexts } from "./data-export-texts";
 import { moreTexts } from "./more-texts";
 import { accountTexts } from "./account-texts";
 import { authTexts } from "./auth-texts";
@@ -44,6 +45,7 @@ export const textDomains = [
   workoutProfileTexts,
   workoutTargetTexts,
   moreTexts,
+  dataExportTableTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

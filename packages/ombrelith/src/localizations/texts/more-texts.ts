@@ -234,4 +234,31 @@ export const moreTexts = defineTexts({
     ja: "新しいワークアウトを一覧に保存する",
   },
   morePinned: { en: "Pinned", ja: "Pinned" },
+  moreRatioDependsOnTheMeasurement: {
+    en: (r1: string, m: string) => `${r1} ratio depends on the ${m} measurement and will also be removed.`,
+    ja: (r1: string, m: string) => `「${r1}」は${m}が必要なので、同時に非表示になります。`,
+  },
+  moreAndRatiosDependOnThe: {
+    en: (r1: string, r2: string, m: string) =>
+      `${r1} and ${r2} ratios depend on the ${m} measurement and will also be removed.`,
+    ja: (r1: string, r2: string, m: string) =>
+      `「${r1}」と「${r2}」は${m}が必要なので、同時に非表示になります。`,
+  },
+  moreAdd: { en: (m1: string) => `Add ${m1}`, ja: (m1: string) => `${m1}を追加` },
+  moreAddAnd: {
+    en: (m1: string, m2: string) => `Add ${m1} and ${m2}`,
+    ja: (m1: string, m2: string) => `${m1}と${m2}を追加`,
+  },
+  moreIsRequiredToEnableWould: {
+    en: (m1: string, ratio: string) =>
+      `${m1} is required to enable ${ratio}. Would you like to add ${m1} to your configuration?`,
+    ja: (m1: string, ratio: string) =>
+      `「${ratio}」を有効にするには、${m1}を追加する必要があります。追加しますか？`,
+  },
+  moreAndAreRequiredToEnable: {
+    en: (m1: string, m2: string, ratio: string) =>
+      `${m1} and ${m2} are required to enable ${ratio}. Would you like to add ${m1} and ${m2} to your configuration?`,
+    ja: (m1: string, m2: string, ratio: string) =>
+      `「${ratio}」を有効にするには、${m1}と${m2}を追加する必要があります。追加しますか？`,
+  },
 });

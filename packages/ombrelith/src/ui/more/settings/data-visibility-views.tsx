@@ -195,12 +195,8 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
       const m = name(metric);
       const message =
         ratios.length === 1
-          ? ja
-            ? `「${r1}」は${m}が必要なので、同時に非表示になります。`
-            : `${r1} ratio depends on the ${m} measurement and will also be removed.`
-          : ja
-            ? `「${r1}」と「${r2}」は${m}が必要なので、同時に非表示になります。`
-            : `${r1} and ${r2} ratios depend on the ${m} measurement and will also be removed.`;
+          ? l10n.moreRatioDependsOnTheMeasurement(r1, m)
+          : l10n.moreAndRatiosDependOnThe(r1, r2, m);
       const answer = await showConfirmationDialog(context, message, l10n.moreRemoveRatios, {
         confirmButtonText: l10n.moreRemove,
       });
@@ -217,22 +213,11 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
     if (required.length > 0) {
       const [m1, m2] = required.map(name);
       const ratio = name(metric);
-      const title =
-        required.length === 1
-          ? ja
-            ? `${m1}を追加`
-            : `Add ${m1}`
-          : ja
-            ? `${m1}と${m2}を追加`
-            : `Add ${m1} and ${m2}`;
+      const title = required.length === 1 ? l10n.moreAdd(m1) : l10n.moreAddAnd(m1, m2);
       const message =
         required.length === 1
-          ? ja
-            ? `「${ratio}」を有効にするには、${m1}を追加する必要があります。追加しますか？`
-            : `${m1} is required to enable ${ratio}. Would you like to add ${m1} to your configuration?`
-          : ja
-            ? `「${ratio}」を有効にするには、${m1}と${m2}を追加する必要があります。追加しますか？`
-            : `${m1} and ${m2} are required to enable ${ratio}. Would you like to add ${m1} and ${m2} to your configuration?`;
+          ? l10n.moreIsRequiredToEnableWould(m1, ratio)
+          : l10n.moreAndAreRequiredToEnable(m1, m2, ratio);
       const answer = await showConfirmationDialog(context, message, title, {
         confirmButtonText: l10n.add,
       });
