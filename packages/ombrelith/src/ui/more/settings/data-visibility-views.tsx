@@ -178,7 +178,6 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
   const l10n = useLocalizations();
   const localizations = useLocalizations();
   const text = useTextStyleBuilder();
-  const ja = localizations.localeName === "ja";
   const name = (metric: BodyMetric) => bodyMetricDisplayName(metric, localizations);
   const visible = visibleBodyMetrics(user);
   const write = (list: readonly BodyMetric[]) =>
