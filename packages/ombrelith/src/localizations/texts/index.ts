@@ -1,4 +1,5 @@
 import type { TableOf, TextDomain } from "../text-entry";
+import { dashboardTexts } from "./dashboard-texts";
 import { dataExportTableTexts } from "./data-export-texts";
 import { moreTexts } from "./more-texts";
 import { accountTexts } from "./account-texts";
@@ -46,6 +47,7 @@ export const textDomains = [
   workoutTargetTexts,
   moreTexts,
   dataExportTableTexts,
+  dashboardTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

@@ -147,7 +147,7 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
       const entries = this.bodyEntries === null ? [] : [...this.bodyEntries.values()];
       const photos = entries.filter((entry) => entry.valueFor(metric) !== null).length;
       if (photos > 0) return String(photos);
-      return this.localizations.localeName === "ja" ? "写真なし" : "No Photos";
+      return this.localizations.dashboardNoPhotos;
     }
     const height = this.user?.height ?? null;
     const value = newestValue(this.bodyEntries, (entry) => {

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
 import { useIsJapanese, iconData } from "@ombrelith/style";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
@@ -10,25 +11,25 @@ export function FullBodyView() {
   const japanese = useIsJapanese();
   const theme = useAppTheme();
   const on = useBlackOrWhite();
-  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const l10n = useLocalizations();
   return (
     <EntryDaysPage
       testId="full-body-page"
-      title={t("Full Body", "全身")}
+      title={l10n.fullBodyTitle}
       onAdd={() => viewModel.navigateToAddMeasurements()}
       loaded={viewModel.loaded}
       count={viewModel.loaded ? viewModel.entryCount : 0}
       actions={[
         {
           testId: "view-all-metrics",
-          label: t("View All Metrics", "全項目を表示"),
+          label: l10n.dashboardViewAllMetrics,
           icon: iconData(0xef42),
           minCount: 1,
           onTap: () => viewModel.navigateToAllMetrics(),
         },
         {
           testId: "compare-all-metrics",
-          label: t("Compare All Metrics", "全項目の変化"),
+          label: l10n.dashboardCompareAllMetrics,
           icon: iconData(0xf3c5),
           minCount: 2,
           onTap: () => viewModel.navigateToCompare(),

@@ -499,7 +499,6 @@ export function exerciseSummaryTiles(
   subject: ExerciseChartSubject,
   windowValues: readonly (ExerciseViewModeData | null)[],
   localizations: AppLocalizations,
-  japanese: boolean,
 ): DataGraphTileSpec[] {
   const label = exerciseViewModeLabel(mode, localizations);
   const values = windowValues.filter((value): value is ExerciseViewModeData => value !== null);
@@ -514,7 +513,7 @@ export function exerciseSummaryTiles(
     value === null ? empty() : (value.toMeasurement(options) as ExerciseViewModeMeasurement as never);
   const average = values.length === 0 ? null : ExerciseViewModeData.combine(values);
   const tiles: DataGraphTileSpec[] = [
-    { title: `${japanese ? "平均" : "Avg"} ${label}`, measurement: shown(average) },
+    { title: `${localizations.dashboardAvg} ${label}`, measurement: shown(average) },
   ];
   if (!withoutBestTile.has(mode)) {
     let best: ExerciseViewModeData | null = null;
@@ -526,7 +525,7 @@ export function exerciseSummaryTiles(
         bestValue = chartValue;
       }
     }
-    tiles.push({ title: `${japanese ? "ベスト" : "Best"} ${label}`, measurement: shown(best) });
+    tiles.push({ title: `${localizations.dashboardBest} ${label}`, measurement: shown(best) });
   }
   return tiles;
 }
