@@ -1,4 +1,14 @@
 import type { TableOf, TextDomain } from "../text-entry";
+import { editingExperiencesTexts } from "./editing-experiences-texts";
+import { baseWidgetsTexts } from "./base-widgets-texts";
+import { scaffoldWithNavBarTexts } from "./scaffold-with-nav-bar-texts";
+import { splashTexts } from "./splash-texts";
+import { introTexts } from "./intro-texts";
+import { dialogsTexts } from "./dialogs-texts";
+import { integrationsTexts } from "./integrations-texts";
+import { bottomSheetsTexts } from "./bottom-sheets-texts";
+import { sheetsTexts } from "./sheets-texts";
+import { widgetsTexts } from "./widgets-texts";
 import { dashboardTexts } from "./dashboard-texts";
 import { dataExportTableTexts } from "./data-export-texts";
 import { moreTexts } from "./more-texts";
@@ -48,6 +58,16 @@ export const textDomains = [
   moreTexts,
   dataExportTableTexts,
   dashboardTexts,
+  widgetsTexts,
+  sheetsTexts,
+  bottomSheetsTexts,
+  integrationsTexts,
+  dialogsTexts,
+  introTexts,
+  splashTexts,
+  scaffoldWithNavBarTexts,
+  baseWidgetsTexts,
+  editingExperiencesTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useBrightness, useIsJapanese } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { useState } from "react";
@@ -151,6 +152,7 @@ export function MonthPickerSheet({ request, complete }: SheetProps) {
 
 /** A decade of years; the steps move to a neighbouring decade only while it holds a year in range. */
 export function YearPickerSheet({ request, complete }: SheetProps) {
+  const l10n = useLocalizations();
   const payload = periodPickerPayload(request.data);
   const isJapanese = useIsJapanese();
   const pick = usePick(payload, complete);
@@ -166,8 +168,8 @@ export function YearPickerSheet({ request, complete }: SheetProps) {
     >
       <GridHeader
         title={`${decade} - ${decade + 9}`}
-        previousLabel={isJapanese ? "前の10年" : "Previous decade"}
-        nextLabel={isJapanese ? "次の10年" : "Next decade"}
+        previousLabel={l10n.bottomSheetsPreviousDecade}
+        nextLabel={l10n.bottomSheetsNextDecade}
         onPrevious={hasOpenYear(decade - 10) ? () => setDecade(decade - 10) : null}
         onNext={hasOpenYear(decade + 10) ? () => setDecade(decade + 10) : null}
       />

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import {
   iconData,
   StyledLoadingIndicator,
@@ -93,9 +94,9 @@ export function OpenSourceLicensesPage({
   applicationIcon,
   registry = licenseRegistry,
 }: OpenSourceLicensesPageProps) {
+  const l10n = useLocalizations();
   const context = useBuildContext();
   const theme = useAppTheme();
-  const japanese = useIsJapanese();
   const media = useMediaQuery();
   const background = pageBackgroundColor({ brightness: useBrightness() });
   const catalogue = useCatalogue(registry);
@@ -103,7 +104,7 @@ export function OpenSourceLicensesPage({
   const [stack, setStack] = useState<LicenseFlowRoute[]>([licenseFlowRoute("master")]);
   const lateral = usesLateralLayout("auto", media.size.width);
   const gutter = licenseGutter(media.size.width);
-  const titleText = japanese ? "ライセンス" : "Licenses";
+  const titleText = l10n.widgetsLicenses;
   const title = (
     <span style={theme.primaryTextTheme.headlineSmall.copyWith({ weight: 700 }).toCss()}>{titleText}</span>
   );
@@ -147,9 +148,7 @@ export function OpenSourceLicensesPage({
     return (
       <div data-licenses-layout="nested" style={{ minHeight: "100%", background: background.toCss() }}>
         <AppBar
-          leading={
-            closePage ? <BackButton label={japanese ? "戻る" : "Back"} onTap={closePage} /> : undefined
-          }
+          leading={closePage ? <BackButton label={l10n.dashboardBack} onTap={closePage} /> : undefined}
           title={title}
         />
         {packagesView}
@@ -346,6 +345,7 @@ function LicenseDetailPage({
   onBack?: () => void;
   embedded?: boolean;
 }) {
+  const l10n = useLocalizations();
   const theme = useAppTheme();
   const japanese = useIsJapanese();
   const background = pageBackgroundColor({ brightness: useBrightness() });
@@ -367,7 +367,7 @@ function LicenseDetailPage({
       style={{ background: background.toCss(), minHeight: embedded ? undefined : "100%" }}
     >
       <AppBar
-        leading={onBack ? <BackButton label={japanese ? "戻る" : "Back"} onTap={onBack} /> : undefined}
+        leading={onBack ? <BackButton label={l10n.dashboardBack} onTap={onBack} /> : undefined}
         title={title}
       />
       <div style={{ display: "flex", justifyContent: "center" }}>

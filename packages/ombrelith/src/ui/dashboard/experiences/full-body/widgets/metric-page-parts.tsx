@@ -1,13 +1,6 @@
 import { useLocalizations } from "../../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import {
-  Brightness,
-  type IconData,
-  iconData,
-  StyledIcon,
-  useBrightness,
-  useIsJapanese,
-} from "@ombrelith/style";
+import { Brightness, type IconData, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useEffect, useRef } from "react";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
