@@ -115,12 +115,6 @@ export const dashboardTexts = defineTexts({
     ja: "現在のカロリー消費量の推定値です。直近の体重変化と食事量データに基づいて算出されています。",
   },
   dashboardCurrentStrategy: { en: "Current Strategy", ja: "現在の推定状況" },
-  dashboardHoldingSafeguardsYourExpenditureEstimate: {
-    en: (days: number) =>
-      `Holding safeguards your expenditure estimate against insufficient data. Updating requires at least ${days} days of nutrition data and 1 day of weight data per 7-day period.`,
-    ja: (_days: number) =>
-      "推定値の計算に十分なデータがないときは「保留」とされます。少なくとも7日間のうち6日分のデータと1日分の体重データが必要です。",
-  },
   dashboardWhatIsWeightTrend: { en: "What is Weight Trend?", ja: "体重の傾向って？" },
   dashboardScaleWeightDataTendsTo: {
     en: "Scale Weight data tends to be quite noisy. Your Weight Trend is the signal in all of that noise.",

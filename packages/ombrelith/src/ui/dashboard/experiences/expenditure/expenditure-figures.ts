@@ -117,5 +117,5 @@ export function strategyDescription(
     return l10n.logWeightForExpenditureUpdate;
   }
   const days = version === ExpenditureVersion.expenditureV3 ? 3 : 6;
-  return l10n.dashboardHoldingSafeguardsYourExpenditureEstimate(days);
+  return l10n.expenditureHoldExplanation(days);
 }
