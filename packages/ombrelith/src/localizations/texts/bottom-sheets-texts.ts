@@ -9,4 +9,5 @@ export const bottomSheetsTexts = defineTexts({
   bottomSheetsRolledOats: { en: "Rolled Oats", ja: "オートミール" },
   bottomSheetsPreviousDecade: { en: "Previous decade", ja: "前の10年" },
   bottomSheetsNextDecade: { en: "Next decade", ja: "次の10年" },
+  bottomSheetsYear: { en: (year: string) => year, ja: (year: string) => `${year}年` },
 });

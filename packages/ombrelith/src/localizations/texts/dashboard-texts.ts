@@ -292,4 +292,12 @@ export const dashboardTexts = defineTexts({
   dashboardDismissTutorial: { en: "Dismiss Tutorial", ja: "非表示" },
   dashboardPrevious: { en: "Previous", ja: "前へ" },
   dashboardNoChangeUnchanged: { en: "No Change", ja: "変更なし" },
+  dashboardMeasuredMetrics: {
+    en: (measured: number) => `${measured} ${measured === 1 ? "metric" : "metrics"}`,
+    ja: (measured: number) => (measured === 0 ? "項目なし" : `${measured}項目`),
+  },
+  dashboardBodyMetricCount: {
+    en: (count: number) => `${count} ${count === 1 ? "metric" : "metrics"}`,
+    ja: (count: number) => `${count} 項目`,
+  },
 });

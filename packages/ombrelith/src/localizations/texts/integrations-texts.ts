@@ -17,4 +17,12 @@ export const integrationsTexts = defineTexts({
     en: "This will prevent your nutrition and weight data from syncing from Fitbit automatically.",
     ja: "Fitbitから栄養と体重に関するデータを同期しないようにします。",
   },
+  integrationsUnableToConnect: {
+    en: (name: string) => `Unable to connect to ${name}`,
+    ja: (name: string) => `${name}と連携できていません。`,
+  },
+  integrationsTryAgainOrContactSupport: {
+    en: "Please try again or contact support.",
+    ja: "再度お試しになるか、サポートにお問い合わせください。",
+  },
 });

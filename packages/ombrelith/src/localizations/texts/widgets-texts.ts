@@ -51,4 +51,13 @@ export const widgetsTexts = defineTexts({
   },
   widgetsReportIssue: { en: "Report Issue", ja: "問題を報告する" },
   widgetsCopiedToClipboard: { en: "Copied to clipboard", ja: "コピーしました" },
+  // Monday is weekday 1.
+  widgetsWeekdayLetter: {
+    en: (weekday: number) => ["M", "T", "W", "T", "F", "S", "S"][weekday - 1] as string,
+    ja: (weekday: number) => ["月", "火", "水", "木", "金", "土", "日"][weekday - 1] as string,
+  },
+  widgetsLicenseCount: {
+    en: (count: number) => (count === 1 ? "1 license" : `${count} licenses`),
+    ja: (count: number) => `ライセンス: ${count} 件`,
+  },
 });

@@ -125,6 +125,7 @@ function usePick(payload: PeriodPickerPayload, complete: SheetProps["complete"])
 
 /** The twelve months of the initial date's year; no moving to other years. */
 export function MonthPickerSheet({ request, complete }: SheetProps) {
+  const l10n = useLocalizations();
   const payload = periodPickerPayload(request.data);
   const isJapanese = useIsJapanese();
   const pick = usePick(payload, complete);
@@ -136,7 +137,7 @@ export function MonthPickerSheet({ request, complete }: SheetProps) {
       onBack={() => complete({ confirmed: false }, false)}
     >
       <GridHeader
-        title={isJapanese ? `${payload.initialDate.year}年` : String(payload.initialDate.year)}
+        title={l10n.bottomSheetsYear(String(payload.initialDate.year))}
         previousLabel=""
         nextLabel=""
       />
@@ -154,7 +155,6 @@ export function MonthPickerSheet({ request, complete }: SheetProps) {
 export function YearPickerSheet({ request, complete }: SheetProps) {
   const l10n = useLocalizations();
   const payload = periodPickerPayload(request.data);
-  const isJapanese = useIsJapanese();
   const pick = usePick(payload, complete);
   const [decade, setDecade] = useState(() => decadeOf(payload.initialDate.year));
   const now = today();
@@ -176,7 +176,7 @@ export function YearPickerSheet({ request, complete }: SheetProps) {
       <ChoiceGrid
         choices={yearChoices(payload, now, decade)}
         selected={String(payload.initialDate.year)}
-        labelOf={(choice) => (isJapanese ? `${choice.label}年` : choice.label)}
+        labelOf={(choice) => l10n.bottomSheetsYear(choice.label)}
         onPick={(choice) => void pick(choice.date, true)}
       />
     </PickerSheetFrame>

@@ -66,19 +66,13 @@ export function disableConfirmationTexts(
 /** The notice of a source that refused or failed to connect. */
 export function connectionErrorTexts(
   name: string,
-  isJapanese: boolean,
+  l10n: AppLocalizations,
 ): { title: string; message: string; button: string } {
-  return isJapanese
-    ? {
-        title: `${name}と連携できていません。`,
-        message: "再度お試しになるか、サポートにお問い合わせください。",
-        button: "OK",
-      }
-    : {
-        title: `Unable to connect to ${name}`,
-        message: "Please try again or contact support.",
-        button: "Got It",
-      };
+  return {
+    title: l10n.integrationsUnableToConnect(name),
+    message: l10n.integrationsTryAgainOrContactSupport,
+    button: l10n.gotIt,
+  };
 }
 
 /** What the controller needs of the screen: where its dialogs open, or nothing when there is no screen. */
@@ -166,7 +160,10 @@ export class IntegrationsController extends AsyncNotifier<void> {
     if (granted) return;
     const context = screen.context;
     if (context === null) return;
-    const texts = connectionErrorTexts(screen.displayName(source), context.environment.isJapanese);
+    const texts = connectionErrorTexts(
+      screen.displayName(source),
+      lookupLocalizations(context.environment.isJapanese ? "ja" : "en"),
+    );
     await showStyledConfirmDialog(context, texts.message, texts.title, { confirmButtonText: texts.button });
     map.set(source, after.copyWith({ enabled: false }));
     await repository.upsertIntegrations(map);

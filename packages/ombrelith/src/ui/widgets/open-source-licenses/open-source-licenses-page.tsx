@@ -5,7 +5,6 @@ import {
   StyledIcon,
   useBrightness,
   useBuildContext,
-  useIsJapanese,
   useMediaQuery,
 } from "@ombrelith/style";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
@@ -229,8 +228,8 @@ function PackagesView({
   selectedIndex,
   onTap,
 }: PackagesViewProps) {
+  const l10n = useLocalizations();
   const theme = useAppTheme();
-  const japanese = useIsJapanese();
   const color = useBlackOrWhite();
   const background = pageBackgroundColor({ brightness: useBrightness() });
   const text = theme.primaryTextTheme;
@@ -286,7 +285,7 @@ function PackagesView({
             <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
               <span style={text.labelMedium.toCss()}>{name}</span>
               <span style={text.bodySmall.toCss()}>
-                {licenseCountText(catalogue.entryIndexesByPackage.get(name)?.length ?? 0, japanese)}
+                {licenseCountText(catalogue.entryIndexesByPackage.get(name)?.length ?? 0, l10n)}
               </span>
             </span>
             <StyledIcon icon={iconData(0xe5cc, { matchTextDirection: true })} size={24} color={color} />
@@ -347,14 +346,13 @@ function LicenseDetailPage({
 }) {
   const l10n = useLocalizations();
   const theme = useAppTheme();
-  const japanese = useIsJapanese();
   const background = pageBackgroundColor({ brightness: useBrightness() });
   const { lines, loaded } = useLicenseLines(args);
   const text = theme.primaryTextTheme;
   const title = (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <span style={text.labelLarge.toCss()}>{args.packageName}</span>
-      <span style={text.bodySmall.toCss()}>{licenseCountText(args.licenseEntries.length, japanese)}</span>
+      <span style={text.bodySmall.toCss()}>{licenseCountText(args.licenseEntries.length, l10n)}</span>
     </div>
   );
   const paragraphStyle = (paragraph: LicenseParagraph): CSSProperties =>

@@ -1,6 +1,6 @@
 import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import { useIsJapanese, iconData } from "@ombrelith/style";
+import { iconData } from "@ombrelith/style";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
 import { fullBodyViewModelProvider } from "./full-body-view-model";
 import { DayRowEnd, EntryDaysPage } from "./widgets/metric-page-parts";
@@ -8,7 +8,6 @@ import { DayRowEnd, EntryDaysPage } from "./widgets/metric-page-parts";
 /** The days with body measurements by month, with the editor and the two metric pages. */
 export function FullBodyView() {
   const viewModel = useWatch(fullBodyViewModelProvider);
-  const japanese = useIsJapanese();
   const theme = useAppTheme();
   const on = useBlackOrWhite();
   const l10n = useLocalizations();
@@ -48,7 +47,7 @@ export function FullBodyView() {
               flex: 1,
             }}
           >
-            {viewModel.countText(entry, japanese)}
+            {viewModel.countText(entry, l10n)}
           </span>
           <DayRowEnd
             date={entry.timestamp}
