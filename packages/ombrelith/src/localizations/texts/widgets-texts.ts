@@ -53,8 +53,8 @@ export const widgetsTexts = defineTexts({
   widgetsCopiedToClipboard: { en: "Copied to clipboard", ja: "コピーしました" },
   // Monday is weekday 1.
   widgetsWeekdayLetter: {
-    en: (weekday: number) => ["M", "T", "W", "T", "F", "S", "S"][weekday - 1] as string,
-    ja: (weekday: number) => ["月", "火", "水", "木", "金", "土", "日"][weekday - 1] as string,
+    en: (weekday: number) => ["M", "T", "W", "T", "F", "S", "S"][weekday - 1] ?? "",
+    ja: (weekday: number) => ["月", "火", "水", "木", "金", "土", "日"][weekday - 1] ?? "",
   },
   widgetsLicenseCount: {
     en: (count: number) => (count === 1 ? "1 license" : `${count} licenses`),

@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import { useChartLongPress } from "./chart-long-press";
 import { changeNotifierProvider, useWatch } from "@ombrelith/providers";
 import {
@@ -128,7 +129,7 @@ function DataExperienceGraphBody<T>({
   const text = useTextStyleBuilder();
   const media = useMediaQuery();
   const dates = useWatch(dateTimeServiceProvider);
-  const texts = dataExperienceGraphTexts(japanese);
+  const texts = dataExperienceGraphTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const aggregation = viewModel.aggregation;
   const grey = library.grey.pick(4, 6).toCss();
   const tileBackground = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
