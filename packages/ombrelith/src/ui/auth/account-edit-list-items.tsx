@@ -195,11 +195,11 @@ const experienceIcons = new Map<Experience, number | null>([
 function cardioSubtitle(level: Experience, l10n: AppLocalizations): string {
   switch (level) {
     case Experience.beginner:
-      return l10n.authDoingCardioForThePast;
+      return l10n.authDoingCardioUpToAYear;
     case Experience.intermediate:
       return l10n.authDoingCardioForMoreThan;
     case Experience.advanced:
-      return l10n.authDoingCardioForThePast2;
+      return l10n.authDoingCardioFourYearsOrMore;
     default:
       return l10n.authCurrentlyNotDoingCardio;
   }

@@ -347,7 +347,7 @@ export function AccountView() {
             }
           />
           <StyledListItem
-            titleText={l10n.authLogOut2}
+            titleText={l10n.authLogOutAction}
             trailingIcon={chevronIcon}
             onPressed={() => signOut(ref)}
           />

@@ -139,7 +139,7 @@ export function EmailLoginView({ context }: { readonly context?: EmailLoginViewC
       }}
       below={
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <StyledTextButton onPressed={forgotPassword} labelText={l10n.authForgotPassword} />
+          <StyledTextButton onPressed={forgotPassword} labelText={l10n.authForgotPasswordLink} />
         </div>
       }
     />

@@ -69,7 +69,7 @@ export function ForgotPasswordView({ context }: { readonly context?: ForgotPassw
   return (
     <StyledLoadingOverlay loading={busy}>
       <StyledPage
-        titleText={l10n.authForgotPassword2}
+        titleText={l10n.authForgotPasswordTitle}
         body={
           <PortBuilder
             port={port}

@@ -118,7 +118,7 @@ export function PrivacyView() {
               />
               <StyledListItem
                 leadingIcon={privacyIcon}
-                titleText={l10n.authPrivacyPolicy2}
+                titleText={l10n.authPrivacyPolicyTitle}
                 trailingIcon={chevronIcon}
                 onPressed={() => openLocalizedPage(ref, UrlName.privacyUrl)}
               />

@@ -33,7 +33,7 @@ export function TermsOfServiceBanner() {
     .appendText(l10n.authByContinuingYouAgreeTo)
     .appendLink(l10n.authTermsOfService, () => void openLocalizedPage(ref, UrlName.termsUrl))
     .appendText(l10n.authAnd)
-    .appendLink(l10n.authPrivacyPolicy, () => void openLocalizedPage(ref, UrlName.privacyUrl));
+    .appendLink(l10n.authPrivacyPolicySentence, () => void openLocalizedPage(ref, UrlName.privacyUrl));
   return (
     <div data-terms-banner="">
       <StyledRichTextView value={value} />

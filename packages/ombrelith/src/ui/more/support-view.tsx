@@ -132,7 +132,11 @@ const legalRows: readonly {
   readonly url: UrlName;
 }[] = [
   { title: (l: AppLocalizations) => l.authTermsOfService, icon: iconData(0xf075), url: UrlName.termsUrl },
-  { title: (l: AppLocalizations) => l.authPrivacyPolicy2, icon: iconData(0xea17), url: UrlName.privacyUrl },
+  {
+    title: (l: AppLocalizations) => l.authPrivacyPolicyTitle,
+    icon: iconData(0xea17),
+    url: UrlName.privacyUrl,
+  },
   {
     title: (l: AppLocalizations) => l.moreHealthDisclaimer,
     icon: iconData(0xe0a8),

@@ -327,7 +327,7 @@ export function ImageUploadContainer({
     if (hasImage) {
       actions.push({
         icon: iconData(0xf08f),
-        label: l10n.moreRemove2,
+        label: l10n.moreRemoveShortcut,
         action: () => onChanged(new RemovedImageUploadState()),
       });
     }

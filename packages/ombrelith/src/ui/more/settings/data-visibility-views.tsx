@@ -197,7 +197,7 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
           ? l10n.moreRatioDependsOnTheMeasurement(r1, m)
           : l10n.moreAndRatiosDependOnThe(r1, r2, m);
       const answer = await showConfirmationDialog(context, message, l10n.moreRemoveRatios, {
-        confirmButtonText: l10n.moreRemove,
+        confirmButtonText: l10n.moreRemoveRatio,
       });
       if (answer !== true) return;
       if (!(await confirmDashboardTileRemoval(context, ref, user, ratios, visible))) return;

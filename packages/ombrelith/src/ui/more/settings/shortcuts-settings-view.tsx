@@ -222,7 +222,7 @@ function ShortcutsEditor({
           {
             icon: removeIcon,
             paletteSelector: (l) => l.destructiveButton,
-            label: l10n.moreRemove2,
+            label: l10n.moreRemoveShortcut,
             onPressed: () =>
               setEdited((e) => e.copyWith({ shortcuts: e.shortcuts.filter((s) => s !== shortcut) })),
           },
@@ -397,7 +397,7 @@ function ShortcutChooser({
   return (
     <StyledSheet
       titleText={l10n.moreChooseShortcuts}
-      subtitleText={l10n.moreAddOrRemoveShortcuts2}
+      subtitleText={l10n.moreAddOrRemoveShortcutsSubtitle}
       child={
         <div data-shortcut-chooser="">
           {allowed.map((shortcut) => {

@@ -35,7 +35,7 @@ export function TutorialsView(): ReactNode {
             <div style={{ height: 32 }} />
             {StyledRectButton.withEmphasis(Emphasis.high)({
               key: "reset",
-              labelText: l10n.moreResetTutorials2,
+              labelText: l10n.moreResetTutorialsAction,
               onPressed: reset,
             })}
           </div>

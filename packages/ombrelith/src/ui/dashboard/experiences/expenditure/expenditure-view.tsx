@@ -149,7 +149,7 @@ function ExpenditureSections({ model }: { model: ExpenditureViewModel }) {
   const accent = library.orange.brightnessShade;
   return (
     <TrendInsightSections
-      insightsTitle={l10n.dashboardInsightsData}
+      insightsTitle={l10n.dashboardExpenditureInsightsData}
       changesTestId="expenditure-changes"
       changesTitle={l10n.dashboardExpenditureChanges}
       changeRows={changeSpans.map((days) => {

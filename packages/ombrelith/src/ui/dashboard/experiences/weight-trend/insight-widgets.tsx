@@ -163,17 +163,17 @@ const upIcon = 0xe8e5;
 export function weightChangeLabel(change: string, noChangeText: string, l10n: AppLocalizations): ChangeLabel {
   if (change === "--") return { icon: waitingIcon, label: l10n.dashboardWaiting };
   if (change === noChangeText || Number(change) === 0)
-    return { icon: flatIcon, label: l10n.dashboardNoChange };
-  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardDecrease };
-  return { icon: upIcon, label: l10n.dashboardIncrease };
+    return { icon: flatIcon, label: l10n.dashboardWeightNoChange };
+  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardWeightDecrease };
+  return { icon: upIcon, label: l10n.dashboardWeightIncrease };
 }
 
 /** The icon and word of an expenditure change text. */
 export function expenditureChangeLabel(change: string, l10n: AppLocalizations): ChangeLabel {
   if (change === "--") return { icon: waitingIcon, label: l10n.dashboardWaiting };
-  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardDecrease2 };
-  if (change === "0") return { icon: flatIcon, label: l10n.dashboardNoChange2 };
-  return { icon: upIcon, label: l10n.dashboardIncrease2 };
+  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardExpenditureDecrease };
+  if (change === "0") return { icon: flatIcon, label: l10n.dashboardExpenditureNoChange };
+  return { icon: upIcon, label: l10n.dashboardExpenditureIncrease };
 }
 
 export function ChangeIcon({ icon, color, size = 20 }: { icon: number; color: Color; size?: number }) {

@@ -108,7 +108,7 @@ function WeightTrendSections({ model }: { model: WeightTrendViewModel }) {
   const second = Color.fromArgb(library.byBrightness(0xff332848, 0xffebdcff));
   return (
     <TrendInsightSections
-      insightsTitle={l10n.dashboardInsightsData2}
+      insightsTitle={l10n.dashboardWeightInsightsData}
       changesTestId="weight-changes"
       changesTitle={l10n.dashboardWeightChanges}
       changeRows={changeSpans.map((days) => {
