@@ -101,7 +101,7 @@ function exercisePage(mode: ExerciseViewMode) {
   exerciseMonthSections(mode, subject, days);
   const points = [...data];
   exerciseChartSeries(mode, subject, points, exerciseSeriesKeys(mode, lift), colors);
-  exerciseSummaryTiles(mode, subject, [...data.values()], en, false);
+  exerciseSummaryTiles(mode, subject, [...data.values()], en);
 }
 
 function muscleGroupPage() {

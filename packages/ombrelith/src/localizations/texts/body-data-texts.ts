@@ -17,9 +17,7 @@ const bodyMetricCategoryTexts = defineTextFamily("bodyMetricCategory", {
   ratios: { en: "Ratios", ja: "身体のサイズ比率" },
 });
 
-const bodyTileTexts = defineTexts({
-  visualAndMetricOverviewTitle: { en: "Visual & Metric Overview", ja: "写真＆体形変化の記録" },
-});
+const bodyTileTexts = defineTexts({});
 
 /** Unit names and body-metric groups of the body data. */
 export const bodyDataTexts = { ...weightUnitLongTexts, ...bodyMetricCategoryTexts, ...bodyTileTexts };

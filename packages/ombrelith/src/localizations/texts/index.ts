@@ -1,5 +1,19 @@
 import type { TableOf, TextDomain } from "../text-entry";
+import { editingExperiencesTexts } from "./editing-experiences-texts";
+import { baseWidgetsTexts } from "./base-widgets-texts";
+import { scaffoldWithNavBarTexts } from "./scaffold-with-nav-bar-texts";
+import { splashTexts } from "./splash-texts";
+import { introTexts } from "./intro-texts";
+import { dialogsTexts } from "./dialogs-texts";
+import { integrationsTexts } from "./integrations-texts";
+import { bottomSheetsTexts } from "./bottom-sheets-texts";
+import { sheetsTexts } from "./sheets-texts";
+import { widgetsTexts } from "./widgets-texts";
+import { dashboardTexts } from "./dashboard-texts";
+import { dataExportTableTexts } from "./data-export-texts";
+import { moreTexts } from "./more-texts";
 import { accountTexts } from "./account-texts";
+import { authTexts } from "./auth-texts";
 import { bodyDataTexts } from "./body-data-texts";
 import { bodyTexts } from "./body-texts";
 import { chartTexts } from "./chart-texts";
@@ -27,6 +41,7 @@ import { workoutTargetTexts } from "./workout-target-texts";
 export const textDomains = [
   commonTexts,
   accountTexts,
+  authTexts,
   bodyTexts,
   bodyDataTexts,
   chartTexts,
@@ -48,6 +63,19 @@ export const textDomains = [
   workoutWidgetTexts,
   workoutProfileTexts,
   workoutTargetTexts,
+  moreTexts,
+  dataExportTableTexts,
+  dashboardTexts,
+  widgetsTexts,
+  sheetsTexts,
+  bottomSheetsTexts,
+  integrationsTexts,
+  dialogsTexts,
+  introTexts,
+  splashTexts,
+  scaffoldWithNavBarTexts,
+  baseWidgetsTexts,
+  editingExperiencesTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

@@ -2,6 +2,7 @@ import { AuthException, CloudAuth } from "@ombrelith/cloud";
 import { AsyncValue, ProviderContainer } from "@ombrelith/providers";
 import { DateTime, setIdSource } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizationsEn } from "../../localizations/app-localizations";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { AuthRepository } from "../../services/firebase/auth-repository";
 import { crashReporterProvider } from "../../services/firebase/crash-reporter-provider";
@@ -96,7 +97,6 @@ describe("profile writes", () => {
 });
 
 describe("e-mail change answers", () => {
-  const en = (english: string) => english;
   it.each([
     ["email-already-in-use", "Email In Use", false],
     ["requires-recent-login", "Re-Authentication Required", true],
@@ -104,7 +104,7 @@ describe("e-mail change answers", () => {
     ["Success", "Email Change In Progress", false],
     ["invalid-email", "Email Change In Progress", false],
   ])("%s opens %s", (result, title, signOut) => {
-    const dialog = emailChangeDialog(result, en);
+    const dialog = emailChangeDialog(result, new AppLocalizationsEn());
     expect([dialog.title, dialog.offersSignOut]).toEqual([title, signOut]);
   });
 

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { MemoryHaptics } from "@ombrelith/device";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
@@ -45,9 +47,11 @@ async function open(path: string, repository: Partial<AuthRepository> = {}, emai
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.light} localeName="en" haptics={new MemoryHaptics()}>
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations("en")}>
+        <StyleScope brightness={Brightness.light} localeName="en" haptics={new MemoryHaptics()}>
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   await act(() => router.idle());

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../localizations/app-localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -11,7 +12,6 @@ import {
   StyledRectButton,
   StyledSelectionDial,
   StyledSheet,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
@@ -53,16 +53,16 @@ export function AccountRow({
 }
 
 function useEditLabel(): string {
-  return useBilingual()("Edit", "編集");
+  return useLocalizations().edit;
 }
 
 export function BirthdayRow({ user }: { readonly user: OmbrelithUser }) {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const dates = useWatch(dateTimeServiceProvider);
   const stored = birthdayOf(user.dob);
-  const title = bilingual("Birthday", "誕生日");
+  const title = l10n.authBirthday;
   const edit = async () => {
     const picked = await showStyledBottomSheet<DateTime>(
       context,
@@ -77,7 +77,7 @@ export function BirthdayRow({ user }: { readonly user: OmbrelithUser }) {
     <AccountRow
       testId="account-birthday"
       titleText={title}
-      valueText={stored ? dates.formatShortDate(stored) : bilingual("No birthday", "誕生日の登録なし")}
+      valueText={stored ? dates.formatShortDate(stored) : l10n.authNoBirthday}
       actionText={useEditLabel()}
       onAction={edit}
     />
@@ -87,10 +87,10 @@ export function BirthdayRow({ user }: { readonly user: OmbrelithUser }) {
 export function SexRow({ user }: { readonly user: OmbrelithUser }) {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const localizations = useLocalizations();
   const sex = user.sex ?? Sex.female;
-  const title = bilingual("Sex", "性別");
+  const title = l10n.authSex;
   const edit = async () => {
     const chosen = await showStyledSelectionSheet<Sex>(context, {
       titleText: title,
@@ -124,7 +124,7 @@ function HeightDialSheet({
   readonly labelBuilder: (value: number) => string;
 }) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const selected = useRef(initialValue);
   return (
     <StyledSheet
@@ -146,7 +146,7 @@ function HeightDialSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: bilingual("Save", "保存"),
+          labelText: l10n.save,
           onPressed: () => context.page?.close(selected.current),
         }),
       ]}
@@ -157,8 +157,8 @@ function HeightDialSheet({
 export function HeightRow({ user }: { readonly user: OmbrelithUser }) {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
-  const title = bilingual("Height", "身長");
+  const l10n = useLocalizations();
+  const title = l10n.authHeight;
   const unit = user.heightUnits;
   const edit = async () => {
     const dial = heightDial(user.height, unit);
@@ -192,19 +192,16 @@ const experienceIcons = new Map<Experience, number | null>([
   [Experience.advanced, 0xe202],
 ]);
 
-function cardioSubtitle(level: Experience, bilingual: (english: string, japanese: string) => string): string {
+function cardioSubtitle(level: Experience, l10n: AppLocalizations): string {
   switch (level) {
     case Experience.beginner:
-      return bilingual("Doing cardio for the past year or less", "始めて1年以内。");
+      return l10n.authDoingCardioUpToAYear;
     case Experience.intermediate:
-      return bilingual(
-        "Doing cardio for more than the past year, but less than 4 years",
-        "始めて1年以上4年未満。",
-      );
+      return l10n.authDoingCardioForMoreThan;
     case Experience.advanced:
-      return bilingual("Doing cardio for the past 4 years or more", "4年以上行っている。");
+      return l10n.authDoingCardioFourYearsOrMore;
     default:
-      return bilingual("Currently not doing cardio", "現在は行っていない。");
+      return l10n.authCurrentlyNotDoingCardio;
   }
 }
 
@@ -212,14 +209,14 @@ export function showCardioExperienceSheet(
   context: BuildContext,
   current: Experience,
   labelOf: (level: Experience) => string,
-  bilingual: (english: string, japanese: string) => string,
+  l10n: AppLocalizations,
 ): Promise<Experience | undefined> {
   return showStyledSelectionSheet<Experience>(context, {
-    titleText: bilingual("Cardio Experience", "有酸素運動レベル"),
+    titleText: l10n.authCardioExperience,
     options: [Experience.none, Experience.beginner, Experience.intermediate, Experience.advanced],
     selectedOption: current,
     labelOf,
-    subtitleTextMapper: (level) => cardioSubtitle(level, bilingual),
+    subtitleTextMapper: (level) => cardioSubtitle(level, l10n),
     leadingMapper: (level) => (
       <span style={{ width: 64, display: "flex", justifyContent: "center" }}>
         <FilledIcon icon={experienceIcons.get(level) ?? null} size={30} iconSize={18} />
@@ -231,17 +228,17 @@ export function showCardioExperienceSheet(
 export function CardioExperienceRow({ user }: { readonly user: OmbrelithUser }) {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const localizations = useLocalizations();
   const level = user.cardio ?? Experience.none;
   const edit = async () => {
-    const chosen = await showCardioExperienceSheet(context, level, (l) => l.label(localizations), bilingual);
+    const chosen = await showCardioExperienceSheet(context, level, (l) => l.label(localizations), l10n);
     if (chosen !== undefined) writeUserFields(ref, { cardio: chosen.code });
   };
   return (
     <AccountRow
       testId="account-cardio"
-      titleText={bilingual("Cardio Experience", "有酸素運動レベル")}
+      titleText={l10n.authCardioExperience}
       valueText={level.label(localizations)}
       actionText={useEditLabel()}
       onAction={edit}
@@ -252,7 +249,7 @@ export function CardioExperienceRow({ user }: { readonly user: OmbrelithUser }) 
 export function LiftingExperienceRow({ user }: { readonly user: OmbrelithUser }) {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const localizations = useLocalizations();
   const level = user.experience ?? Experience.none;
   const edit = async () => {
@@ -262,7 +259,7 @@ export function LiftingExperienceRow({ user }: { readonly user: OmbrelithUser })
   return (
     <AccountRow
       testId="account-lifting"
-      titleText={bilingual("Lifting Experience", "筋トレ経験")}
+      titleText={l10n.authLiftingExperience}
       valueText={level.label(localizations)}
       actionText={useEditLabel()}
       onAction={edit}

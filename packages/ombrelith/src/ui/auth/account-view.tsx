@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { AuthException, type AuthUser } from "@ombrelith/cloud";
 import { Port, PortField } from "@ombrelith/port-core";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
@@ -18,7 +20,6 @@ import {
   StyledPortTextField,
   StyledRectButton,
   StyledSheet,
-  useBilingual,
   useBuildContext,
   useColorPaletteLibrary,
   useTextStyleBuilder,
@@ -33,22 +34,20 @@ import { AccountEditListItems, AccountRow } from "./account-edit-list-items";
 import { accountViewDataProvider } from "./account-providers";
 import { hasPassword, maxNameLength } from "./account-values";
 
-type Bilingual = (english: string, japanese: string) => string;
-
 const chevronIcon = iconData(0xe5cc, { matchTextDirection: true });
 const staleCredentialMessage = "The user's credential is no longer valid. The user must sign in again.";
-
-const passwordLinkMessage: readonly [string, string] = [
-  "You will receive a link with reset information to your email. Follow the instructions in the email to reset your password. If you have not received an email within 10 minutes, please try again.",
-  "パワスワードを再設定するためのリンクをメールで送信します。10分以内に受信できなければもう一度お試しください。",
-];
 
 /** The name a user may save: not blank, at most 128 characters. */
 export function acceptableName(name: string): boolean {
   return name.trim().length > 0 && Array.from(name).length <= maxNameLength;
 }
 
-async function editName(context: BuildContext, ref: Pick<Ref, "read">, shown: string, bilingual: Bilingual) {
+async function editName(
+  context: BuildContext,
+  ref: Pick<Ref, "read">,
+  shown: string,
+  l10n: AppLocalizations,
+) {
   const port = Port.new({
     name: PortField.withLengthLimit(
       PortField.name(PortField.required(PortField.text(shown))),
@@ -64,13 +63,13 @@ async function editName(context: BuildContext, ref: Pick<Ref, "read">, shown: st
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={bilingual("Name", "氏名")}
+        labelText={l10n.authName}
         autofillHints={["name"]}
         textCapitalization="words"
       />,
     ],
     port,
-    bilingual("Name", "氏名"),
+    l10n.authName,
   );
   const name = values?.get("name");
   if (typeof name !== "string" || name === shown || !acceptableName(name)) return;
@@ -80,7 +79,7 @@ async function editName(context: BuildContext, ref: Pick<Ref, "read">, shown: st
 /** What the e-mail change tells the user for each answer of the service. */
 export function emailChangeDialog(
   result: string,
-  bilingual: Bilingual,
+  l10n: AppLocalizations,
 ): {
   readonly title: string;
   readonly message: string;
@@ -89,38 +88,26 @@ export function emailChangeDialog(
   switch (result) {
     case "email-already-in-use":
       return {
-        title: bilingual("Email In Use", "登録済みアドレス"),
-        message: bilingual(
-          "This account is already in use. Please use a different email.",
-          "このメールアドレスはすでに登録されています。他のメールアドレスを入力してください。",
-        ),
+        title: l10n.authEmailInUse,
+        message: l10n.authThisAccountIsAlreadyIn,
         offersSignOut: false,
       };
     case "requires-recent-login":
       return {
-        title: bilingual("Re-Authentication Required", "再ログイン"),
-        message: bilingual(
-          "Sign out and sign back in to verify your account ownership and then try again.",
-          "アカウント認証のため、一度ログアウトして再度ログインしてください。",
-        ),
+        title: l10n.reAuthenticationRequiredTitle,
+        message: l10n.reAuthenticationRequiredMessage,
         offersSignOut: true,
       };
     case "Failure":
       return {
-        title: bilingual("Email Change Not Successful", "メールアドレス変更失敗"),
-        message: bilingual(
-          "Something went wrong. Please try again later.",
-          "エラーが発生しました。再度お試しください。",
-        ),
+        title: l10n.authEmailChangeNotSuccessful,
+        message: l10n.somethingWentWrongTryLater,
         offersSignOut: false,
       };
     default:
       return {
-        title: bilingual("Email Change In Progress", "メールアドレスを変更中"),
-        message: bilingual(
-          "Check your newly provided email to confirm your account. After the verification, changes will take effect on next sign-in.",
-          "新しく登録されたメールアドレスをご確認ください。認証が済みましたら、次回利用時から変更が反映されます。",
-        ),
+        title: l10n.authEmailChangeInProgress,
+        message: l10n.authCheckYourNewlyProvidedEmail,
         offersSignOut: false,
       };
   }
@@ -136,7 +123,7 @@ async function mailPasswordLink(
   sheet: BuildContext,
   ref: Pick<Ref, "read">,
   email: string,
-  bilingual: Bilingual,
+  l10n: AppLocalizations,
   successTitle: string,
   failureTitle: string,
 ) {
@@ -145,18 +132,11 @@ async function mailPasswordLink(
     email !== "" && (await ref.read(authRepositoryProvider).sendPasswordResetEmail(email, japanese));
   sheet.page?.close();
   if (sent) {
-    await showStyledConfirmDialog(context, bilingual(...passwordLinkMessage), successTitle, {
+    await showStyledConfirmDialog(context, l10n.authPasswordResetLinkMessage, successTitle, {
       dismissible: false,
     });
   } else {
-    await showStyledConfirmDialog(
-      context,
-      bilingual(
-        "Something went wrong. Please try again later.",
-        "エラーが発生しました。再度お試しください。",
-      ),
-      failureTitle,
-    );
+    await showStyledConfirmDialog(context, l10n.somethingWentWrongTryLater, failureTitle);
   }
 }
 
@@ -169,7 +149,7 @@ function EmailSheetBody({
   readonly canChange: boolean;
   readonly onCreatePassword: (sheet: BuildContext) => unknown;
 }) {
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const sheet = useBuildContext();
   const text = useTextStyleBuilder();
   const surface = useColorPaletteLibrary().surface;
@@ -182,12 +162,9 @@ function EmailSheetBody({
       {canChange
         ? null
         : StyledBanner.md.info({
-            titleText: bilingual("Create a Password First", "パスワードを作成してください。"),
-            bodyText: bilingual(
-              "You are using a social login. To start using email authentication, create a password first.",
-              "Eメールでログインするにはパスワードを設定してください。",
-            ),
-            action: { labelText: bilingual("Create", "作成"), onPressed: () => onCreatePassword(sheet) },
+            titleText: l10n.authCreateAPasswordFirst,
+            bodyText: l10n.authYouAreUsingASocial,
+            action: { labelText: l10n.authCreate, onPressed: () => onCreatePassword(sheet) },
           })}
       <p
         style={{
@@ -197,13 +174,10 @@ function EmailSheetBody({
           margin: 0,
         }}
       >
-        {bilingual(
-          "To change the authentication email associated with your account, submit the form below. You will receive an email asking you to verify the new login.",
-          "アカウントの登録メールアドレスを変更するには、以下のフォームに入力してください。認証のためのメールが送信されます。",
-        )}
+        {l10n.authToChangeTheAuthenticationEmail}
       </p>
       <StyledPortEmailTextField
-        hintText={bilingual("Enter your new email", "新しいメールアドレスを入力")}
+        hintText={l10n.authEnterYourNewEmail}
         autofillHints={["email"]}
         enabled={canChange}
       />
@@ -211,7 +185,7 @@ function EmailSheetBody({
   );
 }
 
-async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, bilingual: Bilingual) {
+async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, l10n: AppLocalizations) {
   const repository = ref.read(authRepositoryProvider);
   let user: AuthUser | null;
   try {
@@ -223,20 +197,13 @@ async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, biling
       setTimeout(() => {
         void showStyledConfirmDialog(
           context,
-          bilingual("Please login to continue.", "ログインしてください。"),
-          bilingual("Re-Authentication Required", "再ログイン"),
+          l10n.authPleaseLoginToContinue,
+          l10n.reAuthenticationRequiredTitle,
         );
       }, 0);
       return;
     }
-    await showStyledConfirmDialog(
-      context,
-      bilingual(
-        "Your request couldn't be completed. Please try again later.",
-        "リクエストを完了できませんでした。再度お試しください。",
-      ),
-      bilingual("Something Went Wrong", "エラーが起きました"),
-    );
+    await showStyledConfirmDialog(context, l10n.authYourRequestCouldnTBe, l10n.somethingWentWrong);
     return;
   }
   if (user === null) return;
@@ -257,24 +224,24 @@ async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, biling
             sheet,
             ref,
             current,
-            bilingual,
-            bilingual("Password Link Sent", "パスワード用のリンクを送信しました。"),
-            bilingual("Password Link Not Successful", "パスワードリンクが機能していません。"),
+            l10n,
+            l10n.authPasswordLinkSent,
+            l10n.authPasswordLinkNotSuccessful,
           )
         }
       />,
     ],
     port,
-    bilingual("Email", "メール"),
-    { submitButtonLabelText: bilingual("Change Email", "メール変更"), submitEnabled: canChange },
+    l10n.authEmail,
+    { submitButtonLabelText: l10n.authChangeEmail, submitEnabled: canChange },
   );
   const next = values?.get("email");
   if (typeof next !== "string" || next.trim() === "" || next.trim() === current) return;
   const result = await repository.requestEmailChange(next.trim());
-  const dialog = emailChangeDialog(result, bilingual);
+  const dialog = emailChangeDialog(result, l10n);
   if (dialog.offersSignOut) {
     const confirmed = await showConfirmationDialog(context, dialog.message, dialog.title, {
-      confirmButtonText: bilingual("Sign Out", "ログアウト"),
+      confirmButtonText: l10n.signOut,
     });
     if (confirmed === true) await signOut(ref);
   } else {
@@ -285,12 +252,12 @@ async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, biling
 function PasswordSheet({ email, page }: { readonly email: string; readonly page: BuildContext }) {
   const ref = useProviderRef();
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const [busy, setBusy] = useState(false);
   return (
     <StyledSheet
-      titleText={bilingual("Password", "パスワード")}
+      titleText={l10n.authPassword}
       safe
       shrinkWrap
       padding={EdgeInsets.only({ left: 16, top: 16, right: 16 })}
@@ -299,16 +266,13 @@ function PasswordSheet({ email, page }: { readonly email: string; readonly page:
           data-testid="password-sheet"
           style={{ ...text.paragraph.lg.toCss(), margin: 0, whiteSpace: "pre-line" }}
         >
-          {bilingual(
-            "To change your existing password or add the ability to log in with email/password to an existing social login account, press the button below. You will receive an email asking you to create a new password.",
-            "下のボタンを押すとパスワードを新しく設定するためのメールが送信されます。\n現在のパスワードを変更する際や、SNSアカウントにメールとパスワードの組み合わせでログインする機能を付加したいときに使えます。",
-          )}
+          {l10n.authToChangeYourExistingPassword}
         </p>
       }
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "reset",
-          labelText: bilingual("Reset Password", "パスワード再設定"),
+          labelText: l10n.authResetPassword,
           loading: busy,
           onPressed: busy
             ? null
@@ -320,9 +284,9 @@ function PasswordSheet({ email, page }: { readonly email: string; readonly page:
                     sheet,
                     ref,
                     email,
-                    bilingual,
-                    bilingual("Reset Link Sent", "再設定用リンクを送信しました"),
-                    bilingual("Reset Not Successful", "再設定失敗"),
+                    l10n,
+                    l10n.authResetLinkSent,
+                    l10n.authResetNotSuccessful,
                   );
                 } finally {
                   setBusy(false);
@@ -347,43 +311,43 @@ function Section({ titleText, children }: { readonly titleText: string; readonly
 export function AccountView() {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const data = useWatch(accountViewDataProvider);
   if (!data.hasValue || data.value === undefined || data.value.authUser === null) return <div />;
   const { user, authUser, name } = data.value;
-  const edit = bilingual("Edit", "編集");
+  const edit = l10n.edit;
   return (
-    <StyledCardPage titleText={bilingual("Account", "アカウント情報")}>
+    <StyledCardPage titleText={l10n.authAccount}>
       <div data-testid="account-view">
-        <Section titleText={bilingual("Profile", "プロフィール")}>
+        <Section titleText={l10n.authProfile}>
           <AccountRow
             testId="account-name"
-            titleText={bilingual("Name", "氏名")}
+            titleText={l10n.authName}
             valueText={name}
             actionText={edit}
-            onAction={() => editName(context, ref, name, bilingual)}
+            onAction={() => editName(context, ref, name, l10n)}
           />
           <AccountEditListItems user={user} />
         </Section>
-        <Section titleText={bilingual("Security", "ログイン情報")}>
+        <Section titleText={l10n.authSecurity}>
           <AccountRow
             testId="account-email"
-            titleText={bilingual("Email", "メール")}
+            titleText={l10n.authEmail}
             valueText={authUser.email ?? ""}
             actionText={edit}
-            onAction={() => changeEmail(context, ref, bilingual)}
+            onAction={() => changeEmail(context, ref, l10n)}
           />
           <AccountRow
             testId="account-password"
-            titleText={bilingual("Password", "パスワード")}
-            valueText={hasPassword(authUser) ? "•".repeat(32) : bilingual("No password", "パスワードなし")}
-            actionText={bilingual("Reset", "リセット")}
+            titleText={l10n.authPassword}
+            valueText={hasPassword(authUser) ? "•".repeat(32) : l10n.authNoPassword}
+            actionText={l10n.authReset}
             onAction={() =>
               showStyledBottomSheet(context, <PasswordSheet email={authUser.email ?? ""} page={context} />)
             }
           />
           <StyledListItem
-            titleText={bilingual("Log Out", "ログアウトする")}
+            titleText={l10n.authLogOutAction}
             trailingIcon={chevronIcon}
             onPressed={() => signOut(ref)}
           />

@@ -1,12 +1,11 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { Notifier, notifierProvider, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   Emphasis,
   StyledLoadingOverlay,
   StyledRectButton,
-  useBilingual,
   useBuildContext,
   useColorPaletteLibrary,
-  useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import confetti from "canvas-confetti";
@@ -66,8 +65,7 @@ export function playConfetti(
 export function CreateAccountView() {
   const ref = useProviderRef();
   const build = useBuildContext();
-  const bilingual = useBilingual();
-  const isJapanese = useIsJapanese();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   // No app bar and no way back: leaving needs a sign-in or the router.
   const surface = useColorPaletteLibrary().surface;
@@ -134,14 +132,14 @@ export function CreateAccountView() {
           </div>
           <div style={{ flex: "1 1 auto", display: "grid", placeItems: "center", margin: "16px 0" }}>
             <h1 style={{ ...text.display.sm.toCss(), margin: 0, textAlign: "center" }}>
-              {bilingual("You're in. Create your account to continue.", "アカウントを作って進んでください。")}
+              {l10n.authYouReInCreateYour}
             </h1>
           </div>
           <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
             {signUpLayout.map((method, index) =>
               StyledRectButton.withEmphasis(index === 0 ? Emphasis.high : Emphasis.medium)({
                 key: method.name,
-                labelText: authMethodLoginLabel(method, isJapanese),
+                labelText: authMethodLoginLabel(method, l10n),
                 leading: <AuthMethodLoginIcon method={method} />,
                 onPressed: () => choose(method),
               }),

@@ -1,4 +1,5 @@
 import { Port, PortField, type PortValues } from "@ombrelith/port-core";
+import { lookupLocalizations } from "../../localizations/lookup";
 
 /** What the e-mail sign-in and account-creation forms yield. */
 export interface EmailCredentials {
@@ -11,7 +12,7 @@ export const minimumNewPasswordLength = 10;
 
 /** The digit rule's message; the forms provide `true` as their localizations in Japanese. */
 export function passwordDigitMessage(isJapanese: unknown): string {
-  return isJapanese === true ? "パスワードは数字を入れてください。" : "Password must include a number";
+  return lookupLocalizations(isJapanese === true ? "ja" : "en").passwordMustIncludeNumber;
 }
 
 /** A required, well-formed address. */

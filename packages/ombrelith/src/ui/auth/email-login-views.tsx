@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import type { Port } from "@ombrelith/port-core";
 import { AutofillContextAction, PortBuilder } from "@ombrelith/port";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
@@ -12,7 +13,6 @@ import {
   StyledPortTextField,
   StyledRectButton,
   StyledTextButton,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -50,7 +50,7 @@ interface EmailFormPageProps {
  * save the credentials.
  */
 function EmailFormPage({ port, creating, mainLabel, onSubmitted, below }: EmailFormPageProps) {
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const isJapanese = useIsJapanese();
   const controllerState = useWatch(authControllerProvider);
   const form = useRef<HTMLFormElement>(null);
@@ -65,7 +65,7 @@ function EmailFormPage({ port, creating, mainLabel, onSubmitted, below }: EmailF
   return (
     <StyledLoadingOverlay loading={controllerState.isLoading}>
       <StyledPage
-        titleText={bilingual("Continue with Email", "メールでログイン")}
+        titleText={l10n.authContinueWithEmail}
         body={
           <PortLocalizationsContext value={isJapanese}>
             <PortBuilder
@@ -89,9 +89,9 @@ function EmailFormPage({ port, creating, mainLabel, onSubmitted, below }: EmailF
                   <StyledPortEmailTextField autofillHints={["username"]} />
                   <StyledPortTextField
                     fieldName="password"
-                    labelText={bilingual("Password", "パスワード")}
+                    labelText={l10n.authPassword}
                     leadingIcon={passwordIcon}
-                    hintText={bilingual("Enter your password", "パスワードを入力")}
+                    hintText={l10n.authEnterYourPassword}
                     autofillHints={[creating ? "new-password" : "current-password"]}
                     textCapitalization="none"
                   />
@@ -118,7 +118,7 @@ function EmailFormPage({ port, creating, mainLabel, onSubmitted, below }: EmailF
 export function EmailLoginView({ context }: { readonly context?: EmailLoginViewContext | null }) {
   const ref = useProviderRef();
   const build = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const [port] = useState(() => emailLoginPort(context?.email ?? ""));
 
   const forgotPassword = () => {
@@ -131,7 +131,7 @@ export function EmailLoginView({ context }: { readonly context?: EmailLoginViewC
     <EmailFormPage
       port={port}
       creating={false}
-      mainLabel={bilingual("Log In", "ログイン")}
+      mainLabel={l10n.authLogIn}
       onSubmitted={async ({ email, password }) => {
         const signedIn = await ref.read(authControllerProvider.notifier).signInWithEmail(email, password);
         // The redirect ran when the user changed, maybe before the user document was there: run it again.
@@ -139,10 +139,7 @@ export function EmailLoginView({ context }: { readonly context?: EmailLoginViewC
       }}
       below={
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <StyledTextButton
-            onPressed={forgotPassword}
-            labelText={bilingual("Forgot password?", "パスワードを再設定")}
-          />
+          <StyledTextButton onPressed={forgotPassword} labelText={l10n.authForgotPasswordLink} />
         </div>
       }
     />
@@ -153,13 +150,13 @@ export function EmailLoginView({ context }: { readonly context?: EmailLoginViewC
 export function EmailCreateAccountView() {
   const ref = useProviderRef();
   const build = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const [port] = useState(() => emailCreateAccountPort());
   return (
     <EmailFormPage
       port={port}
       creating
-      mainLabel={bilingual("Create Account", "アカウント作成")}
+      mainLabel={l10n.authCreateAccount}
       onSubmitted={async ({ email, password }) => {
         const created = await ref
           .read(authControllerProvider.notifier)

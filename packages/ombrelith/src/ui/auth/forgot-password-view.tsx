@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { AutofillContextAction, PortBuilder } from "@ombrelith/port";
 import { useProviderRef } from "@ombrelith/providers";
 import type { RouteMatch } from "@ombrelith/router";
@@ -9,9 +10,7 @@ import {
   StyledPortEmailTextField,
   StyledRectButton,
   showStyledConfirmDialog,
-  useBilingual,
   useBuildContext,
-  useIsJapanese,
 } from "@ombrelith/style";
 import { log, LogLevel } from "@ombrelith/utils-core";
 import { type FormEvent, useRef, useState } from "react";
@@ -34,8 +33,7 @@ function returnToLogin(dialog: BuildContext, screen: BuildContext): void {
 export function ForgotPasswordView({ context }: { readonly context?: ForgotPasswordViewContext | null }) {
   const ref = useProviderRef();
   const build = useBuildContext();
-  const bilingual = useBilingual();
-  const isJapanese = useIsJapanese();
+  const l10n = useLocalizations();
   const [port] = useState(() => forgotPasswordPort(context?.email ?? ""));
   const [busy, setBusy] = useState(false);
   const form = useRef<HTMLFormElement>(null);
@@ -57,34 +55,21 @@ export function ForgotPasswordView({ context }: { readonly context?: ForgotPassw
     } finally {
       setBusy(false);
     }
-    const t = (english: string, japanese: string) => (isJapanese ? japanese : english);
     if (sent) {
-      void showStyledConfirmDialog(
-        build,
-        t(
-          "If the email you provided was correct, you will receive a one time login link. Follow the instructions in the email to log in without using a password. If you have not received the login link email within 10 minutes, please try again.",
-          "ログイン用のリンクをお送りしました。メール内の指示に沿ってパスワード不要ログインを行なってください。10分経ってもメールを受信できないようなら、メールアドレスを確認してもう一度お試しください。",
-        ),
-        t("Reset Link Sent", "再設定用リンクを送信しました"),
-        {
-          confirmButtonText: t("Return to Login", "ログイン方法に戻る"),
-          dismissible: false,
-          onConfirm: (dialog) => returnToLogin(dialog, build),
-        },
-      );
+      void showStyledConfirmDialog(build, l10n.authIfTheEmailYouProvided, l10n.authResetLinkSent, {
+        confirmButtonText: l10n.returnToLogin,
+        dismissible: false,
+        onConfirm: (dialog) => returnToLogin(dialog, build),
+      });
     } else {
-      void showStyledConfirmDialog(
-        build,
-        t("Something went wrong. Please try again later.", "エラーが発生しました。再度お試しください。"),
-        t("Reset Not Successful", "再設定失敗"),
-      );
+      void showStyledConfirmDialog(build, l10n.somethingWentWrongTryLater, l10n.authResetNotSuccessful);
     }
   };
 
   return (
     <StyledLoadingOverlay loading={busy}>
       <StyledPage
-        titleText={bilingual("Forgot Password", "パスワード再設定")}
+        titleText={l10n.authForgotPasswordTitle}
         body={
           <PortBuilder
             port={port}
@@ -106,7 +91,7 @@ export function ForgotPasswordView({ context }: { readonly context?: ForgotPassw
               >
                 <StyledPortEmailTextField autofillHints={["username"]} />
                 {StyledRectButton.withEmphasis(Emphasis.high)({
-                  labelText: bilingual("Send Reset Link", "送信"),
+                  labelText: l10n.authSendResetLink,
                   onPressed: () => form.current?.requestSubmit(),
                 })}
                 <button type="submit" hidden aria-hidden="true" tabIndex={-1} />

@@ -1,15 +1,15 @@
 import { iconData, StyledIcon } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { AuthMethod } from "../../enums/auth-method";
+import type { AppLocalizations } from "../../localizations/app-localizations";
 
 const mailIcon = iconData(0xe158);
 
 /** The method's button label; empty for a method no sign-in screen offers. */
-export function authMethodLoginLabel(method: AuthMethod, isJapanese: boolean): string {
-  const t = (english: string, japanese: string) => (isJapanese ? japanese : english);
-  if (method === AuthMethod.google) return t("Continue with Google", "Googleでログイン");
-  if (method === AuthMethod.apple) return t("Continue with Apple", "Apple IDでログイン");
-  if (method === AuthMethod.email) return t("Continue with Email", "メールでログイン");
+export function authMethodLoginLabel(method: AuthMethod, l10n: AppLocalizations): string {
+  if (method === AuthMethod.google) return l10n.authContinueWithGoogle;
+  if (method === AuthMethod.apple) return l10n.authContinueWithApple;
+  if (method === AuthMethod.email) return l10n.authContinueWithEmail;
   return "";
 }
 

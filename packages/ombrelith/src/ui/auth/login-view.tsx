@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   Emphasis,
@@ -5,9 +6,7 @@ import {
   StyledLoadingOverlay,
   StyledPage,
   StyledRectButton,
-  useBilingual,
   useBuildContext,
-  useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { appConfigProvider } from "../../config/app-config";
@@ -41,8 +40,7 @@ export function isMediumEmphasis(layout: LoginLayout, index: number): boolean {
 export function LoginView() {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
-  const isJapanese = useIsJapanese();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const lastLogin = useWatch(lastLoginProvider);
   const controllerState = useWatch(authControllerProvider);
@@ -94,27 +92,20 @@ export function LoginView() {
               </h1>
             </div>
             {layout.lastMethod === null ? (
-              <StyledDivider
-                labelText={bilingual("Ombrelith ID Login Options", "オンブレリスIDのログイン方法")}
-              />
+              <StyledDivider labelText={l10n.authOmbrelithIdLoginOptions} />
             ) : (
               <>
                 {/* A surface clips its content, so in the column it must not shrink. */}
                 <div style={{ flex: "none", display: "flex", flexDirection: "column" }}>
                   <DoubleStackedLoginButton
-                    title={authMethodLoginLabel(layout.lastMethod, isJapanese)}
+                    title={authMethodLoginLabel(layout.lastMethod, l10n)}
                     subtitle={email}
                     leading={<AuthMethodLoginIcon method={layout.lastMethod} stacked />}
                     onPressed={() => signIn(layout.lastMethod as AuthMethod)}
                   />
                 </div>
                 <div style={{ height: 16 }} />
-                <StyledDivider
-                  labelText={bilingual(
-                    "Other Ombrelith ID Login Options",
-                    "その他のオンブレリスIDのログイン方法",
-                  )}
-                />
+                <StyledDivider labelText={l10n.authOtherOmbrelithIdLoginOptions} />
               </>
             )}
             <div style={{ display: "flex", flexDirection: "column", gap: 8, marginTop: 16 }}>
@@ -123,7 +114,7 @@ export function LoginView() {
                   isMediumEmphasis(layout, index) ? Emphasis.medium : Emphasis.high,
                 )({
                   key: other.name,
-                  labelText: authMethodLoginLabel(other, isJapanese),
+                  labelText: authMethodLoginLabel(other, l10n),
                   leading: <AuthMethodLoginIcon method={other} />,
                   onPressed: () => signIn(other),
                 }),

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import type { AuthUser } from "@ombrelith/cloud";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
@@ -32,9 +34,11 @@ function show(user: Partial<AuthUser> | null, japanese = false) {
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.light} localeName={japanese ? "ja" : "en"}>
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(japanese ? "ja" : "en")}>
+        <StyleScope brightness={Brightness.light} localeName={japanese ? "ja" : "en"}>
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   return router;

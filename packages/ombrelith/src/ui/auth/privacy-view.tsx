@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -12,7 +13,6 @@ import {
   StyledListItem,
   StyledPage,
   StyledRectButton,
-  useBilingual,
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -51,7 +51,7 @@ export async function acceptTermsAndContinue(
 export function PrivacyView() {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const auth = useWatch(authStateChangesProvider);
   const anonymous = auth.hasValue && auth.value?.isAnonymous === true;
@@ -76,7 +76,7 @@ export function PrivacyView() {
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "more",
           icon: moreIcon,
-          label: bilingual("More", "その他"),
+          label: l10n.authMore,
           onPressed: () => showStyledBottomSheet(context, <OnboardingMenuDialog />),
         }),
       ]}
@@ -87,7 +87,7 @@ export function PrivacyView() {
           buttonsBuilder={() => [
             StyledRectButton.withEmphasis(Emphasis.high)({
               key: "accept",
-              labelText: bilingual("Accept and Continue", "同意して進む"),
+              labelText: l10n.authAcceptAndContinue,
               loading: busy,
               onPressed: busy ? null : accept,
             }),
@@ -100,28 +100,25 @@ export function PrivacyView() {
             <h1
               style={{ ...text.display.sm.toCss(), textAlign: "center", margin: 0, whiteSpace: "pre-line" }}
             >
-              {bilingual("Protecting\nYour Privacy", "プライバシー保護について")}
+              {l10n.authProtectingYourPrivacy}
             </h1>
             <div style={{ height: 4 }} />
             <p
               style={{ ...text.paragraph.lg.toCss(), fontSize: 18, lineHeight: "28px", textAlign: "center" }}
             >
-              {bilingual(
-                "We will never sell your data or use ad networks to track you",
-                "お客さまの使用状況を追跡したりデータを販売することはありません。",
-              )}
+              {l10n.authWeWillNeverSellYour}
             </p>
             <div style={{ height: 36 }} />
             <StyledCard padding={EdgeInsets.zero}>
               <StyledListItem
                 leadingIcon={termsIcon}
-                titleText={bilingual("Terms of Service", "利用規約")}
+                titleText={l10n.authTermsOfService}
                 trailingIcon={chevronIcon}
                 onPressed={() => openLocalizedPage(ref, UrlName.termsUrl)}
               />
               <StyledListItem
                 leadingIcon={privacyIcon}
-                titleText={bilingual("Privacy Policy", "個人情報の取り扱い")}
+                titleText={l10n.authPrivacyPolicyTitle}
                 trailingIcon={chevronIcon}
                 onPressed={() => openLocalizedPage(ref, UrlName.privacyUrl)}
               />

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { AUTH_PREFERENCES_STORE, MemoryHaptics, MemoryPreferences } from "@ombrelith/device";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
@@ -73,9 +75,11 @@ async function open(
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.light} localeName="en" haptics={new MemoryHaptics()}>
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations("en")}>
+        <StyleScope brightness={Brightness.light} localeName="en" haptics={new MemoryHaptics()}>
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   await act(() => router.idle());

@@ -1,8 +1,8 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
   StyledRichText,
   StyledRichTextView,
-  useBilingual,
   useColorPaletteLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -22,7 +22,7 @@ export async function openLocalizedPage(ref: Pick<Ref, "read">, name: UrlName): 
 /** The legal line at the foot of the sign-in and account-creation screens. */
 export function TermsOfServiceBanner() {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const palette = useColorPaletteLibrary().surface;
   const value = new StyledRichText(
@@ -30,16 +30,10 @@ export function TermsOfServiceBanner() {
     text.paragraph.md.copyWith({ color: palette.contentSecondary }),
     "center",
   )
-    .appendText(bilingual("By continuing, you agree to our ", "この先に進むと同意したものとみなします："))
-    .appendLink(
-      bilingual("Terms of Service", "利用規約"),
-      () => void openLocalizedPage(ref, UrlName.termsUrl),
-    )
-    .appendText(bilingual(" and ", "ならびに"))
-    .appendLink(
-      bilingual("Privacy Policy.", "個人情報の取り扱い"),
-      () => void openLocalizedPage(ref, UrlName.privacyUrl),
-    );
+    .appendText(l10n.authByContinuingYouAgreeTo)
+    .appendLink(l10n.authTermsOfService, () => void openLocalizedPage(ref, UrlName.termsUrl))
+    .appendText(l10n.authAnd)
+    .appendLink(l10n.authPrivacyPolicySentence, () => void openLocalizedPage(ref, UrlName.privacyUrl));
   return (
     <div data-terms-banner="">
       <StyledRichTextView value={value} />

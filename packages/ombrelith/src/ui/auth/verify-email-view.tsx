@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useProviderRef } from "@ombrelith/providers";
 import {
   ComponentSize,
@@ -7,9 +8,7 @@ import {
   StyledPage,
   StyledRectButton,
   showStyledConfirmDialog,
-  useBilingual,
   useBuildContext,
-  useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { authControllerProvider } from "../../services-controller/auth-controller";
@@ -28,10 +27,8 @@ const logOutIcon = iconData(0xe9ba);
 export function VerifyEmailView() {
   const ref = useProviderRef();
   const build = useBuildContext();
-  const bilingual = useBilingual();
-  const isJapanese = useIsJapanese();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
-  const t = (english: string, japanese: string) => (isJapanese ? japanese : english);
 
   const resend = async () => {
     const answer = await ref
@@ -39,31 +36,21 @@ export function VerifyEmailView() {
       .sendEmailVerification(ref.read(appLocalizationIsJapaneseProvider));
     const email = (await ref.read(userEmailProvider.future)) || null;
     if (answer !== "success" || email === null) {
-      await showStyledConfirmDialog(build, answer, t("Something Went Wrong", "エラーが起きました"));
+      await showStyledConfirmDialog(build, answer, l10n.somethingWentWrong);
       if (email === null) void build.router?.go(routeLocation(RouteNames.login));
       return;
     }
     await showStyledConfirmDialog(
       build,
-      t(
-        "We resent the verification link to your email. Please check your inbox.",
-        "認証リンクを再送信しました。メールの受信ボックスをご確認ください。",
-      ),
-      t("Verification Email Sent", "認証メールを送信しました。"),
+      l10n.authWeResentTheVerificationLink,
+      l10n.authVerificationEmailSent,
     );
   };
 
   const done = async () => {
     const verified = await ref.read(authRepositoryProvider).isEmailVerified();
     if (verified === null) {
-      await showStyledConfirmDialog(
-        build,
-        t(
-          "Your session has timed out. Please sign back in on the login page.",
-          "ログインしなおしてください。",
-        ),
-        t("Please Re-Authenticate", "再承認"),
-      );
+      await showStyledConfirmDialog(build, l10n.authYourSessionHasTimedOut, l10n.authPleaseReAuthenticate);
       void build.router?.go(routeLocation(RouteNames.login));
       return;
     }
@@ -74,22 +61,19 @@ export function VerifyEmailView() {
     }
     await showStyledConfirmDialog(
       build,
-      t(
-        "If you completed the verification, please try again in a few minutes. Otherwise, use the link we sent you to verify your email.",
-        "メールアドレスを認証するため、お送りしたメールをご確認ください。すでにメールアドレスの認証がお済みであれば、反映されるまで少し時間がかかる場合があります。数分後に再度お試しください。",
-      ),
-      t("Verification Not Completed", "認証が未完了です。"),
+      l10n.authIfYouCompletedTheVerification,
+      l10n.authVerificationNotCompleted,
     );
   };
 
   return (
     <StyledPage
-      titleText={bilingual("Verify Your Email", "メール認証")}
+      titleText={l10n.authVerifyYourEmail}
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "log-out",
           icon: logOutIcon,
-          label: bilingual("Log Out", "ログアウト"),
+          label: l10n.authLogOut,
           onPressed: () => void ref.read(authControllerProvider.notifier).signOut(),
         }),
       ]}
@@ -104,20 +88,15 @@ export function VerifyEmailView() {
             boxSizing: "border-box",
           }}
         >
-          <p style={{ ...text.paragraph.lg.toCss(), margin: 0 }}>
-            {bilingual(
-              "Check your inbox and click the link we sent you to activate your account before you continue. We are excited to have you on board!",
-              "受信ボックスを確認し、アカウントを有効化するためのリンクをクリックしてください。オンブレリスがお役に立ちますように！",
-            )}
-          </p>
+          <p style={{ ...text.paragraph.lg.toCss(), margin: 0 }}>{l10n.authCheckYourInboxAndClick}</p>
           <div style={{ height: 24 }} />
           {StyledRectButton.withEmphasis(Emphasis.high)({
-            labelText: bilingual("Done", "認証完了"),
+            labelText: l10n.authDone,
             onPressed: done,
           })}
           <div style={{ height: 8 }} />
           {StyledRectButton.withEmphasis(Emphasis.medium)({
-            labelText: bilingual("Resend Email", "メール再送"),
+            labelText: l10n.authResendEmail,
             onPressed: resend,
           })}
           <div style={{ flex: "1 1 auto" }} />

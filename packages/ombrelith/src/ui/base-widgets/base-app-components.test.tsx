@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { Brightness, EdgeInsets, MediaQuery, MediaQueryData, StyleScope } from "@ombrelith/style";
 import { cleanup, render, screen } from "@testing-library/react";
@@ -22,9 +24,11 @@ function show(ui: ReactElement, options: { localeName?: string; bottom?: number;
     EdgeInsets.only({ bottom: options.bottom ?? 0 }),
   );
   return render(
-    <StyleScope brightness={Brightness.light} localeName={options.localeName ?? "en"}>
-      <MediaQuery data={media}>{ui}</MediaQuery>
-    </StyleScope>,
+    <LocalizationsScope localizations={lookupLocalizations(options.localeName ?? "en")}>
+      <StyleScope brightness={Brightness.light} localeName={options.localeName ?? "en"}>
+        <MediaQuery data={media}>{ui}</MediaQuery>
+      </StyleScope>
+    </LocalizationsScope>,
   );
 }
 

@@ -1,4 +1,5 @@
-import { Brightness, Color, useBilingual, useBrightness, useMediaQuery } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { Brightness, Color, useBrightness, useMediaQuery } from "@ombrelith/style";
 import { useRef } from "react";
 import { ButtonType } from "../../enums/button-type";
 import { HourUnit } from "../../enums/hour-unit";
@@ -50,7 +51,7 @@ const clamp = (value: number, max: number) => Math.min(Math.max(Math.trunc(value
 export function HourMinutePicker({ hour, minute, hourUnit, onDone, onCancel }: HourMinutePickerProps) {
   const theme = useAppTheme();
   const brightness = useBrightness();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const screenWidth = useMediaQuery().size.width;
   const bottom = useSafeBottomPadding();
   const twelveHour = hourUnit === HourUnit.clock12;
@@ -184,14 +185,14 @@ export function HourMinutePicker({ hour, minute, hourUnit, onDone, onCancel }: H
           <div style={{ height: 12 }} />
           <RectangularButtonLg
             testId="picker-done"
-            label={t("Done", "完了")}
+            label={l10n.done}
             buttonType={ButtonType.primary}
             onTap={() => onDone(pickedHour(selection.hour, selection.amPm, twelveHour), selection.minute)}
           />
           <div style={{ height: 8 }} />
           <RectangularButtonLg
             testId="picker-cancel"
-            label={t("Cancel", "キャンセル")}
+            label={l10n.cancel}
             buttonType={ButtonType.clear}
             onTap={onCancel}
           />

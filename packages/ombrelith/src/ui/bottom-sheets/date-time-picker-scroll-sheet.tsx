@@ -1,4 +1,5 @@
-import { Brightness, Color, useBilingual, useBrightness } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { Brightness, Color, useBrightness } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { useRef } from "react";
 import { ButtonType } from "../../enums/button-type";
@@ -90,7 +91,7 @@ export function DateTimePickerScrollSheet({ request, complete }: SheetProps) {
   const payload = dateTimeScrollPayload(request.data);
   const brightness = useBrightness();
   const theme = useAppTheme();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const bottom = useSafeBottomPadding();
   const twelveHour = payload.hourUnit === HourUnit.clock12;
   const state = useRef<{ base: DateTime; selected: DateTime; hour: number; amPm: number } | null>(null);
@@ -233,7 +234,7 @@ export function DateTimePickerScrollSheet({ request, complete }: SheetProps) {
         />
         <RectangularButtonLg
           testId="scroll-cancel"
-          label={t("Cancel", "キャンセル")}
+          label={l10n.cancel}
           buttonType={ButtonType.clear}
           onTap={() => complete({ confirmed: false }, false)}
         />

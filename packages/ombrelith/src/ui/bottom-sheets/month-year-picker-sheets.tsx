@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useBrightness, useIsJapanese } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { useState } from "react";
@@ -124,6 +125,7 @@ function usePick(payload: PeriodPickerPayload, complete: SheetProps["complete"])
 
 /** The twelve months of the initial date's year; no moving to other years. */
 export function MonthPickerSheet({ request, complete }: SheetProps) {
+  const l10n = useLocalizations();
   const payload = periodPickerPayload(request.data);
   const isJapanese = useIsJapanese();
   const pick = usePick(payload, complete);
@@ -135,7 +137,7 @@ export function MonthPickerSheet({ request, complete }: SheetProps) {
       onBack={() => complete({ confirmed: false }, false)}
     >
       <GridHeader
-        title={isJapanese ? `${payload.initialDate.year}年` : String(payload.initialDate.year)}
+        title={l10n.bottomSheetsYear(String(payload.initialDate.year))}
         previousLabel=""
         nextLabel=""
       />
@@ -151,8 +153,8 @@ export function MonthPickerSheet({ request, complete }: SheetProps) {
 
 /** A decade of years; the steps move to a neighbouring decade only while it holds a year in range. */
 export function YearPickerSheet({ request, complete }: SheetProps) {
+  const l10n = useLocalizations();
   const payload = periodPickerPayload(request.data);
-  const isJapanese = useIsJapanese();
   const pick = usePick(payload, complete);
   const [decade, setDecade] = useState(() => decadeOf(payload.initialDate.year));
   const now = today();
@@ -166,15 +168,15 @@ export function YearPickerSheet({ request, complete }: SheetProps) {
     >
       <GridHeader
         title={`${decade} - ${decade + 9}`}
-        previousLabel={isJapanese ? "前の10年" : "Previous decade"}
-        nextLabel={isJapanese ? "次の10年" : "Next decade"}
+        previousLabel={l10n.bottomSheetsPreviousDecade}
+        nextLabel={l10n.bottomSheetsNextDecade}
         onPrevious={hasOpenYear(decade - 10) ? () => setDecade(decade - 10) : null}
         onNext={hasOpenYear(decade + 10) ? () => setDecade(decade + 10) : null}
       />
       <ChoiceGrid
         choices={yearChoices(payload, now, decade)}
         selected={String(payload.initialDate.year)}
-        labelOf={(choice) => (isJapanese ? `${choice.label}年` : choice.label)}
+        labelOf={(choice) => l10n.bottomSheetsYear(choice.label)}
         onPick={(choice) => void pick(choice.date, true)}
       />
     </PickerSheetFrame>

@@ -1,4 +1,5 @@
-import { Brightness, Color, useBilingual, useBrightness } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { Brightness, Color, useBrightness } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { elevatedSurfaceColor } from "../../themes/theme-colors";
 import { BasePillButtonLarge } from "../base-widgets/base-buttons";
@@ -24,7 +25,7 @@ export interface PickerSheetFrameProps {
 /** The calendar sheets' frame: the calendar, then "Go Back" and "Go to Today" side by side. */
 export function PickerSheetFrame({ sheet, children, onToday, onBack }: PickerSheetFrameProps) {
   const brightness = useBrightness();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const bottom = useSafeBottomPadding();
   return (
     <section
@@ -39,8 +40,8 @@ export function PickerSheetFrame({ sheet, children, onToday, onBack }: PickerShe
     >
       {children}
       <div style={{ display: "flex", justifyContent: "space-evenly", gap: 8, marginTop: 8 }}>
-        <BasePillButtonLarge label={t("Go Back", "戻る")} onTap={onBack} testId="picker-go-back" />
-        <BasePillButtonLarge label={t("Go to Today", "今日へ")} onTap={onToday} testId="picker-go-today" />
+        <BasePillButtonLarge label={l10n.goBack} onTap={onBack} testId="picker-go-back" />
+        <BasePillButtonLarge label={l10n.bottomSheetsGoToToday} onTap={onToday} testId="picker-go-today" />
       </div>
     </section>
   );

@@ -62,7 +62,7 @@ export function openPickerSheetSample(
         twelveHour ? HourUnit.clock12 : HourUnit.clock24,
         day,
         japanese ? "ja_JP" : "en_US",
-        japanese ? "決定" : "Confirm",
+        t.bottomSheetsConfirm,
         record,
       ],
     ],
@@ -74,7 +74,7 @@ export function openPickerSheetSample(
     [
       BottomSheetType.redesignedUnitSelection,
       new RedesignedUnitSelectionRequest(
-        japanese ? "平均" : "Averages",
+        t.bottomSheetsAverages,
         ChartAggregation.values,
         ChartAggregation.daily,
         (option) => option.label(t),
@@ -87,7 +87,7 @@ export function openPickerSheetSample(
       BottomSheetType.plateServingSelector,
       [
         Food.fromMap({
-          t: japanese ? "オートミール" : "Rolled Oats",
+          t: t.bottomSheetsRolledOats,
           d: false,
           u: "cup",
           m: [
@@ -104,12 +104,12 @@ export function openPickerSheetSample(
       [
         {
           icon: iconData(0xe3b0),
-          label: japanese ? "アップロード" : "Upload Photo",
+          label: t.widgetsUploadPhoto,
           action: () => record("upload"),
         },
         {
           icon: iconData(0xe412),
-          label: japanese ? "撮影する" : "Take Photo",
+          label: t.widgetsTakePhoto,
           action: () => record("camera"),
         },
       ],

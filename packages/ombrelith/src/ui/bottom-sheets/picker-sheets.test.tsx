@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { Brightness } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
@@ -122,7 +123,7 @@ describe("the unit sheet", () => {
     ["tbsp", false, "tbsp"],
     ["grams", true, "grams"],
   ])("labels %s (Japanese %s) as %s", (name, japanese, label) => {
-    expect(unitLabel(name, japanese)).toBe(label);
+    expect(unitLabel(name, lookupLocalizations(japanese ? "ja" : "en"))).toBe(label);
   });
 
   it("hands the chosen name, not its label, to the caller and closes confirmed", async () => {

@@ -1,29 +1,28 @@
-import { Brightness, Color, StyledMaterial, useBrightness, useIsJapanese } from "@ombrelith/style";
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { isJapaneseLocale } from "../../localizations/lookup";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { Brightness, Color, StyledMaterial, useBrightness } from "@ombrelith/style";
 import { elevatedSurfaceColor } from "../../themes/theme-colors";
 import { useAppTheme } from "../../themes/use-app-theme";
 import { useSafeBottomPadding } from "../base-widgets/hour-minute-picker";
 import { RadioButton } from "../base-widgets/radio-button";
 import type { SheetProps } from "./sheet-props";
 
-const japaneseUnitLabels: ReadonlyMap<string, string> = new Map([
-  ["custom", "カスタム"],
-  ["volume", "体積"],
-  ["ml", "ml"],
-  ["cup", "カップ"],
-  ["tbsp", "大さじ"],
-  ["tsp", "小さじ"],
-  ["oz", "オンス"],
-  ["fl oz", "fl oz"],
-  ["mcg", "mcg"],
-  ["IU", "IU"],
-  ["mg", "mg"],
-  ["Sodium (mg)", "ナトリウム  (mg)"],
-  ["Salt (g)", "食塩相当量 (g)"],
+// Known units read in Japanese from the tables; any other name (and every name in English) reads as itself.
+const japaneseUnitLabels: ReadonlyMap<string, (l: AppLocalizations) => string> = new Map([
+  ["custom", (l: AppLocalizations) => l.nutrientUnitCustom],
+  ["volume", (l: AppLocalizations) => l.nutrientUnitVolume],
+  ["cup", (l: AppLocalizations) => l.nutrientUnitCup],
+  ["tbsp", (l: AppLocalizations) => l.nutrientUnitTbsp],
+  ["tsp", (l: AppLocalizations) => l.nutrientUnitTsp],
+  ["oz", (l: AppLocalizations) => l.nutrientUnitOz],
+  ["Sodium (mg)", (l: AppLocalizations) => l.bottomSheetsSodiumMg],
+  ["Salt (g)", (l: AppLocalizations) => l.bottomSheetsSaltG],
 ]);
 
 /** A serving unit's label: the Japanese name of a known unit (exact, case-sensitive), else the name itself. */
-export function unitLabel(name: string, japanese: boolean): string {
-  return japanese ? (japaneseUnitLabels.get(name) ?? name) : name;
+export function unitLabel(name: string, l10n: AppLocalizations): string {
+  return isJapaneseLocale(l10n) ? (japaneseUnitLabels.get(name)?.(l10n) ?? name) : name;
 }
 
 /** [unit names, callback taking the chosen name, the selected name]. */
@@ -52,7 +51,7 @@ export function unitSelectionPayload(data: unknown): UnitSelectionPayload {
 /** A single-choice list of serving-unit names; the callback receives the name, never its label. */
 export function UnitSelectionSheet({ request, complete }: SheetProps) {
   const payload = unitSelectionPayload(request.data);
-  const japanese = useIsJapanese();
+  const l10n = useLocalizations();
   const brightness = useBrightness();
   const theme = useAppTheme();
   const bottom = useSafeBottomPadding();
@@ -74,7 +73,7 @@ export function UnitSelectionSheet({ request, complete }: SheetProps) {
           shrinkWrap={false}
           role="radio"
           ariaChecked={name === payload.selected}
-          label={unitLabel(name, japanese)}
+          label={unitLabel(name, l10n)}
           onPressed={async () => {
             await payload.onSelected(name);
             await complete({ confirmed: true }, false);
@@ -92,7 +91,7 @@ export function UnitSelectionSheet({ request, complete }: SheetProps) {
             }}
           >
             <span style={{ flex: 1, textAlign: "start", ...theme.primaryTextTheme.bodyMedium.toCss() }}>
-              {unitLabel(name, japanese)}
+              {unitLabel(name, l10n)}
             </span>
             <RadioButton selected={name === payload.selected} />
           </div>

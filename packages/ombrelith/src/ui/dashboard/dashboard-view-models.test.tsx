@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { AsyncValue, ProviderContainer, type Ref } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";
@@ -164,9 +166,11 @@ describe("StepsAnalyticsService.entriesInDateOrder", () => {
 describe("FocusRingColumn", () => {
   function column(target: number | null, localeName = "en") {
     render(
-      <StyleScope brightness={Brightness.light} localeName={localeName}>
-        <FocusRingColumn color={Color.black} count={3} label="Sets" target={target} sizeFactor={1} />
-      </StyleScope>,
+      <LocalizationsScope localizations={lookupLocalizations(localeName)}>
+        <StyleScope brightness={Brightness.light} localeName={localeName}>
+          <FocusRingColumn color={Color.black} count={3} label="Sets" target={target} sizeFactor={1} />
+        </StyleScope>
+      </LocalizationsScope>,
     );
     const root = document.querySelector("[data-focus-ring-column]")!;
     return {

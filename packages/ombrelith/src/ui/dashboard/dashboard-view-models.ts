@@ -147,7 +147,7 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
       const entries = this.bodyEntries === null ? [] : [...this.bodyEntries.values()];
       const photos = entries.filter((entry) => entry.valueFor(metric) !== null).length;
       if (photos > 0) return String(photos);
-      return this.localizations.localeName === "ja" ? "写真なし" : "No Photos";
+      return this.localizations.dashboardNoPhotos;
     }
     const height = this.user?.height ?? null;
     const value = newestValue(this.bodyEntries, (entry) => {
@@ -168,7 +168,6 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
 
   /** How many measurements hold a value: "3 metrics", "1 metric"; "---" without any. */
   #fullBodyFigure(): string {
-    const ja = this.localizations.localeName === "ja";
     const entries = this.bodyEntries === null ? [] : [...this.bodyEntries.values()];
     const height = this.user?.height ?? null;
     const measured = BodyMetric.values.filter(
@@ -180,8 +179,7 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
         }),
     ).length;
     if (entries.length === 0) return "---";
-    if (ja) return measured === 0 ? "項目なし" : `${measured}項目`;
-    return `${measured} ${measured === 1 ? "metric" : "metrics"}`;
+    return this.localizations.dashboardMeasuredMetrics(measured);
   }
 }
 

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouter } from "@ombrelith/router";
 import {
@@ -8,7 +9,6 @@ import {
   OMBRE_SANS,
   StyledListItem,
   StyledSection,
-  useBilingual,
   useColorLibrary,
   useColorPaletteLibrary,
   useIsJapanese,
@@ -76,7 +76,7 @@ export function DashboardView() {
   useWatch(openingHabitProvider);
   useWatch(openingAllDataTilesProvider);
   const japanese = useIsJapanese();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const colors = useColorLibrary();
   const surface = useColorPaletteLibrary().surface;
@@ -162,7 +162,7 @@ export function DashboardView() {
             transition: "opacity 270ms",
           }}
         >
-          {t("Dashboard", "ホーム")}
+          {l10n.dashboardTab}
         </SmallTitle>
         {hasFocus ? (
           <div
@@ -205,7 +205,7 @@ export function DashboardView() {
               alignItems: "center",
             }}
           >
-            {t("Dashboard", "ホーム")}
+            {l10n.dashboardTab}
           </h1>
         ) : null}
         {pull.indicator}
@@ -227,18 +227,18 @@ export function DashboardView() {
               <div style={{ padding: "0 16px" }}>
                 {shown.slice(1).map((section, index) => sectionView(section, index + 1))}
               </div>
-              <StyledSection titleText={t("More", "アプリ設定")}>
+              <StyledSection titleText={l10n.moreTab}>
                 <div data-dashboard-more="">
                   <StyledListItem
                     leadingIcon={iconData(0xe99b)}
-                    titleText={t("Customize Dashboard", "ホーム画面編集")}
+                    titleText={l10n.dashboardCustomizeDashboard}
                     trailingIcon={iconData(0xe5cc)}
                     onPressed={() => viewModel.navigateToCustomizeDashboard()}
                   />
                   {hasNutritionManager ? (
                     <StyledListItem
                       leadingIcon={iconData(0xf20e)}
-                      titleText={t("Nutrition Data Manager", "摂取量データ一覧")}
+                      titleText={l10n.dashboardNutritionDataManager}
                       trailingIcon={iconData(0xe5cc)}
                       onPressed={() => viewModel.navigateToNutritionDataManager()}
                     />

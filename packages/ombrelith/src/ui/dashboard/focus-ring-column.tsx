@@ -1,4 +1,6 @@
-import { type Color, useColorLibrary, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { type Color, useColorLibrary, useTextStyleBuilder } from "@ombrelith/style";
 
 export interface FocusRingColumnProps {
   readonly color: Color;
@@ -44,14 +46,14 @@ function FocusRing({ color, count, target, sizeFactor }: Omit<FocusRingColumnPro
 }
 
 /** The English or Japanese target line of a ring column. */
-export function focusTargetText(target: number, isJapanese: boolean): string {
-  return isJapanese ? `目標${target}` : `${target} target`;
+export function focusTargetText(target: number, l10n: AppLocalizations): string {
+  return l10n.dashboardTarget(target);
 }
 
 /** One column of the Weekly Workouts focus card: its ring, its label and, with a target, the target line. */
 export function FocusRingColumn({ color, count, label, target, sizeFactor }: FocusRingColumnProps) {
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
-  const isJapanese = useIsJapanese();
   const library = useColorLibrary();
   return (
     <div
@@ -71,7 +73,7 @@ export function FocusRingColumn({ color, count, label, target, sizeFactor }: Foc
       <div style={{ height: 4 }} />
       {target !== null ? (
         <span data-target-line="" style={text.paragraph.md.subtle(library).toCss()}>
-          {focusTargetText(target, isJapanese)}
+          {focusTargetText(target, l10n)}
         </span>
       ) : null}
     </div>

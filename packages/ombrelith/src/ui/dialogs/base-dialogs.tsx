@@ -1,4 +1,5 @@
-import { useBrightness, useIsJapanese } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { useBrightness } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { ButtonType } from "../../enums/button-type";
 import type { DialogRequest, DialogResponse } from "../../models/overlay/overlay-request";
@@ -79,7 +80,7 @@ export function BaseDialogInfo({ request, complete }: BaseDialogProps) {
 
 /** The delete confirmation: a clear "Cancel" that answers false, then a primary delete that answers true. */
 export function BaseDialogDataDelete({ request, complete }: BaseDialogProps) {
-  const isJapanese = useIsJapanese();
+  const l10n = useLocalizations();
   return (
     <BaseDialogFrame
       request={request}
@@ -94,7 +95,7 @@ export function BaseDialogDataDelete({ request, complete }: BaseDialogProps) {
           </div>
           <div>
             <BaseRectangularButton
-              label={request.mainButtonTitle ?? (isJapanese ? "削除" : "Delete")}
+              label={request.mainButtonTitle ?? l10n.delete}
               buttonType={ButtonType.primary}
               onTap={() => complete({ confirmed: true })}
             />

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { AuthException, type CloudAuth } from "@ombrelith/cloud";
 import { MemoryHaptics, MemoryPreferences } from "@ombrelith/device";
@@ -92,13 +94,15 @@ async function open(deletion: () => Promise<void>, japanese = false) {
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope
-        brightness={Brightness.light}
-        localeName={japanese ? "ja" : "en"}
-        haptics={new MemoryHaptics()}
-      >
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(japanese ? "ja" : "en")}>
+        <StyleScope
+          brightness={Brightness.light}
+          localeName={japanese ? "ja" : "en"}
+          haptics={new MemoryHaptics()}
+        >
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   await act(() => router.idle());

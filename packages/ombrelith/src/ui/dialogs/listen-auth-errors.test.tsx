@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { MemoryHaptics } from "@ombrelith/device";
 import { AsyncError, ProviderContainer, ProviderScope, useProviderRef } from "@ombrelith/providers";
@@ -54,13 +56,15 @@ async function open(creatingAccount: boolean, japanese = false) {
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope
-        brightness={Brightness.light}
-        localeName={japanese ? "ja" : "en"}
-        haptics={new MemoryHaptics()}
-      >
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(japanese ? "ja" : "en")}>
+        <StyleScope
+          brightness={Brightness.light}
+          localeName={japanese ? "ja" : "en"}
+          haptics={new MemoryHaptics()}
+        >
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   await act(() => router.idle());

@@ -1,25 +1,26 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
+import type { AppLocalizations } from "../../localizations/app-localizations";
 import { useRouter } from "@ombrelith/router";
-import { Emphasis, StyledDialog, StyledRectButton, useIsJapanese } from "@ombrelith/style";
+import { Emphasis, StyledDialog, StyledRectButton } from "@ombrelith/style";
 import { RouteNames, routeLocation } from "../routes/route-names";
 
 interface MissingRouteTexts {
-  readonly title: readonly [english: string, japanese: string];
-  readonly paragraph: readonly [english: string, japanese: string];
+  readonly title: (l: AppLocalizations) => string;
+  readonly paragraph: (l: AppLocalizations) => string;
 }
 
 function MissingRouteDialog({ texts }: { readonly texts: MissingRouteTexts }) {
-  const isJapanese = useIsJapanese();
+  const l10n = useLocalizations();
   const router = useRouter();
-  const pick = ([english, japanese]: readonly [string, string]) => (isJapanese ? japanese : english);
   return (
     <StyledDialog
-      titleText={pick(texts.title)}
-      contentText={pick(texts.paragraph)}
+      titleText={texts.title(l10n)}
+      contentText={texts.paragraph(l10n)}
       dismissible
       buttonsBuilder={(dialog) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "back",
-          labelText: isJapanese ? "戻る" : "Go Back",
+          labelText: l10n.goBack,
           // Opened straight from its address (a reload), the dialog is the only page: nothing lies below it.
           onPressed: () =>
             router.canPop() ? dialog.page?.close() : router.go(routeLocation(RouteNames.dashboard)),
@@ -30,16 +31,13 @@ function MissingRouteDialog({ texts }: { readonly texts: MissingRouteTexts }) {
 }
 
 const noActiveSessionTexts: MissingRouteTexts = {
-  title: ["No Active Workout Session", "実成中のワークアウトはありません。"],
-  paragraph: [
-    "Please start a workout to access exercise options",
-    "ワークアウトを開始するとエクササイズの選択肢が表示されます。",
-  ],
+  title: (l: AppLocalizations) => l.dialogsNoActiveWorkoutSession,
+  paragraph: (l: AppLocalizations) => l.dialogsPleaseStartAWorkoutTo,
 };
 
 const exerciseNotFoundTexts: MissingRouteTexts = {
-  title: ["Exercise Not Found", "エクササイズが見つかりませんでした。"],
-  paragraph: ["No exercise information found", "エクササイズ情報が見つかりませんでした。"],
+  title: (l: AppLocalizations) => l.dialogsExerciseNotFound,
+  paragraph: (l: AppLocalizations) => l.dialogsNoExerciseInformationFound,
 };
 
 /** Shown when a session screen is asked for while no workout is running. */

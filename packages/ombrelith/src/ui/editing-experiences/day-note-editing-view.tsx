@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { deleteField } from "@ombrelith/cloud";
 import { changeNotifierProvider, type Ref, useProviderContainer, useWatch } from "@ombrelith/providers";
 import { Brightness, Color, useBrightness, useMediaQuery } from "@ombrelith/style";
@@ -179,6 +180,7 @@ export function DayNoteEditingView({
   onSuccess,
   headerGap,
 }: DayNoteEditingViewProps) {
+  const l10n = useLocalizations();
   const container = useProviderContainer();
   const [bridge] = useState(() => {
     const made = new DayNoteEditingBridgeModel({ user, dayNote, dateIn, dayNoteList });
@@ -200,7 +202,6 @@ export function DayNoteEditingView({
   }, [progress]);
 
   const t = viewModel.localizations;
-  const japanese = t.localeName === "ja";
   const scheme = { brightness };
   const background = elevatedSurfaceColor(scheme);
   const tint = viewModel.paletteOpen ? background : themeColorSwatchFor(viewModel.colour, scheme);
@@ -313,11 +314,11 @@ export function DayNoteEditingView({
           style={{ display: "flex", flexDirection: "column", height: "100%", padding: "0 15px" }}
         >
           <div style={{ display: "flex", alignItems: "center", height: 56, gap: 8 }}>
-            {headerButton(closeIcon, "close", japanese ? "閉じる" : "Close", () => {
+            {headerButton(closeIcon, "close", l10n.editingClose, () => {
               viewModel.setPaletteOpen(false);
               void close();
             })}
-            {headerButton(paletteIcon, "palette", japanese ? "色" : "Colour", togglePalette, {
+            {headerButton(paletteIcon, "palette", l10n.editingColour, togglePalette, {
               // Grey would vanish on the grey button: the plain ink stands for it.
               iconColor:
                 viewModel.colour === ThemeColor.gray

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import {
   Brightness,
   Color,
@@ -98,6 +99,7 @@ export function EditSheet({
   separator = null,
   children,
 }: EditSheetProps) {
+  const l10n = useLocalizations();
   const ref = useProviderRef();
   const theme = useAppTheme();
   const brightness = useBrightness();
@@ -155,7 +157,7 @@ export function EditSheet({
             diameter={41}
             iconSize={29}
             onTap={onClose}
-            label={localizations.localeName === "ja" ? "閉じる" : "Close"}
+            label={l10n.editingClose}
             testId="edit-sheet-close"
           />
           {showDelete ? (

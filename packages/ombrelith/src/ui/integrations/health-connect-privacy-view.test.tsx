@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices, type MemorySharing } from "@ombrelith/device";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
@@ -23,9 +25,11 @@ function show(japanese: boolean) {
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.dark} localeName="en">
-        <HealthConnectPrivacyView />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations("en")}>
+        <StyleScope brightness={Brightness.dark} localeName="en">
+          <HealthConnectPrivacyView />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   return { sharing: device.sharing as MemorySharing, closed: () => closed };

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { lookupLocalizations } from "../../localizations/lookup";
 import {
   AsyncNotifier,
   AsyncValue,
@@ -41,24 +43,20 @@ export const integrationsViewDataProvider = futureProvider<ScreenIntegrationMap>
 export function disableConfirmationTexts(
   source: IntegrationSource,
   name: string,
-  isJapanese: boolean,
+  l10n: AppLocalizations,
 ): { title: string; message: string; confirm: string } {
-  const confirm = isJapanese ? "解除" : "Disable";
+  const confirm = l10n.integrationsDisable;
   if (source === IntegrationSource.healthConnect || source === IntegrationSource.appleHealth) {
     return {
-      title: isJapanese ? "同期解除" : "Disable Integration",
-      message: isJapanese
-        ? `連携を解除すると ${name} から体重データが同期されなくなります。同期はただちに止まりますが、オンブレリスから ${name} にアクセスする許可を取り消すには ${name} 側で設定を変更する必要があります。このまま連携を解除しますか？`
-        : `This will prevent your data from syncing with ${name}, and we will stop using this integration immediately. To completely revoke Ombrelith’s permissions from ${name}, you will need to use the ${name} platform.`,
+      title: l10n.integrationsDisableIntegration,
+      message: l10n.integrationsThisWillPreventYourData(name),
       confirm,
     };
   }
   if (source === IntegrationSource.fitbit) {
     return {
-      title: isJapanese ? "同期解除" : "Disable Integration",
-      message: isJapanese
-        ? "Fitbitから栄養と体重に関するデータを同期しないようにします。"
-        : "This will prevent your nutrition and weight data from syncing from Fitbit automatically.",
+      title: l10n.integrationsDisableIntegration,
+      message: l10n.integrationsThisWillPreventYourNutrition,
       confirm,
     };
   }
@@ -68,19 +66,13 @@ export function disableConfirmationTexts(
 /** The notice of a source that refused or failed to connect. */
 export function connectionErrorTexts(
   name: string,
-  isJapanese: boolean,
+  l10n: AppLocalizations,
 ): { title: string; message: string; button: string } {
-  return isJapanese
-    ? {
-        title: `${name}と連携できていません。`,
-        message: "再度お試しになるか、サポートにお問い合わせください。",
-        button: "OK",
-      }
-    : {
-        title: `Unable to connect to ${name}`,
-        message: "Please try again or contact support.",
-        button: "Got It",
-      };
+  return {
+    title: l10n.integrationsUnableToConnect(name),
+    message: l10n.integrationsTryAgainOrContactSupport,
+    button: l10n.gotIt,
+  };
 }
 
 /** What the controller needs of the screen: where its dialogs open, or nothing when there is no screen. */
@@ -119,7 +111,7 @@ export class IntegrationsController extends AsyncNotifier<void> {
     const texts = disableConfirmationTexts(
       source,
       screen.displayName(source),
-      context.environment.isJapanese,
+      lookupLocalizations(context.environment.isJapanese ? "ja" : "en"),
     );
     return (
       (await showConfirmationDialog(context, texts.message, texts.title, {
@@ -168,7 +160,10 @@ export class IntegrationsController extends AsyncNotifier<void> {
     if (granted) return;
     const context = screen.context;
     if (context === null) return;
-    const texts = connectionErrorTexts(screen.displayName(source), context.environment.isJapanese);
+    const texts = connectionErrorTexts(
+      screen.displayName(source),
+      lookupLocalizations(context.environment.isJapanese ? "ja" : "en"),
+    );
     await showStyledConfirmDialog(context, texts.message, texts.title, { confirmButtonText: texts.button });
     map.set(source, after.copyWith({ enabled: false }));
     await repository.upsertIntegrations(map);

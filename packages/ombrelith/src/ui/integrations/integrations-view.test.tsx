@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
@@ -97,9 +99,11 @@ function show({
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.light} localeName={japanese ? "ja" : "en"}>
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(japanese ? "ja" : "en")}>
+        <StyleScope brightness={Brightness.light} localeName={japanese ? "ja" : "en"}>
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   return { repository, calls };

@@ -1,10 +1,10 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   StyledCard,
   StyledCardPage,
   StyledSection,
   StyledSwitchListItem,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -30,7 +30,7 @@ export function IntegrationsView(): ReactNode {
   const offered = useWatch(appConfigProvider).integrationConfig.sources;
   const platform = useWatch(runningPlatformProvider);
   const localizations = useWatch(appLocalizationsProvider);
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const context = useBuildContext();
   // Watched so that the controller lives as long as the screen.
   useWatch(integrationsControllerProvider);
@@ -62,14 +62,14 @@ export function IntegrationsView(): ReactNode {
       </section>
     );
   return (
-    <StyledCardPage titleText={bilingual("Integrations", "アプリ連携")}>
+    <StyledCardPage titleText={l10n.moreIntegrations}>
       <div data-integrations="">
         {section(
-          bilingual("Available Integrations", "連携可能なアプリ"),
+          l10n.integrationsAvailableIntegrations,
           shown.filter((integration) => !integration.type.isDeprecated),
         )}
         {section(
-          bilingual("Deprecated Integrations", "サポート終了予定"),
+          l10n.integrationsDeprecatedIntegrations,
           shown.filter((integration) => integration.type.isDeprecated),
         )}
       </div>
@@ -85,14 +85,12 @@ function IntegrationRow({
   onToggle: (source: IntegrationSource) => void;
 }): ReactNode {
   const localizations = useWatch(appLocalizationsProvider);
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const logo = integration.type.logo === null ? undefined : assetUrl(integration.type.logo);
   return (
     <StyledSwitchListItem
       titleText={integration.type.displayName(localizations)}
-      subtitleText={
-        integration.enabled ? bilingual("Enabled", "連携中") : bilingual("Disabled", "連携していません")
-      }
+      subtitleText={integration.enabled ? l10n.integrationsEnabled : l10n.integrationsDisabled}
       leadingImage={logo}
       value={integration.enabled}
       onChanged={() => onToggle(integration.type)}

@@ -1,4 +1,5 @@
-import { useBilingual, useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
 import { Component, type ReactNode, useEffect } from "react";
 import styles from "./intro-demo.module.css";
 
@@ -31,7 +32,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
   const primary = isDark ? "#ffffff" : "#000000";
   const secondary = isDark ? "#8e8e93" : "#6c6c70";
   const accent = "#34c759";
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   // The kit's faces: the device's own may have no Japanese glyphs.
   const fontFamily = useTextStyleBuilder().label.md.toCss().fontFamily;
   return (
@@ -49,10 +50,10 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
         preserveAspectRatio="xMidYMin meet"
       >
         <text x={24} y={120} fill={secondary} fontSize={15}>
-          {bilingual("Upper Body · Week 2", "上半身 · 第2週")}
+          {l10n.introUpperBodyWeek2}
         </text>
         <text x={24} y={156} fill={primary} fontSize={30} fontWeight={700}>
-          {bilingual("Bench Press", "ベンチプレス")}
+          {l10n.introBenchPress}
         </text>
         <rect x={24} y={180} width={342} height={8} rx={4} fill={card} />
         <rect className={styles.bar} x={24} y={180} width={342} height={8} rx={4} fill={accent} />
@@ -70,7 +71,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
                 {set.weight}
               </text>
               <text x={200} y={y + 41} fill={primary} fontSize={19}>
-                {bilingual(`${set.reps} reps`, `${set.reps} レップ`)}
+                {l10n.introReps(set.reps)}
               </text>
               <g className={styles.check} style={{ animationDelay: `${600 + index * 450}ms` }}>
                 <circle cx={330} cy={y + 34} r={16} fill={accent} />
@@ -89,7 +90,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
         <g className={styles.row} style={{ animationDelay: "2200ms" }}>
           <rect x={24} y={570} width={342} height={56} rx={28} fill={primary} />
           <text x={195} y={604} fill={background} fontSize={18} fontWeight={600} textAnchor="middle">
-            {bilingual("Rest 1:30", "休憩 1:30")}
+            {l10n.introRest130}
           </text>
         </g>
       </svg>

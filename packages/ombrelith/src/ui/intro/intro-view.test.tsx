@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { MemoryHaptics } from "@ombrelith/device";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
@@ -80,13 +82,15 @@ async function open({
     });
   const view = render(
     <ProviderScope container={scope}>
-      <StyleScope
-        brightness={Brightness.light}
-        localeName={japanese ? "ja" : "en"}
-        haptics={new MemoryHaptics()}
-      >
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(japanese ? "ja" : "en")}>
+        <StyleScope
+          brightness={Brightness.light}
+          localeName={japanese ? "ja" : "en"}
+          haptics={new MemoryHaptics()}
+        >
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   await act(() => router.idle());

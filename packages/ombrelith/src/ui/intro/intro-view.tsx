@@ -1,8 +1,9 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { Notifier, notifierProvider, useProviderRef, useWatch } from "@ombrelith/providers";
 // The kit's modules by their own paths: through its barrel, the intro's chunk would take in every
 // module the kit exports.
 import { Brightness } from "@ombrelith/style/color/brightness";
-import { useBilingual, useBrightness, useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
+import { useBrightness, useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
 import { ComponentDensity } from "@ombrelith/style/components/component-density";
 import { ComponentSize } from "@ombrelith/style/components/component-size";
 import { Emphasis } from "@ombrelith/style/components/emphasis";
@@ -67,7 +68,7 @@ async function getStarted(ref: ReturnType<typeof useProviderRef>, go: (location:
 export function IntroDock() {
   const ref = useProviderRef();
   const build = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const [busy, setBusy] = useState(false);
   const getStartedNow = useRef<() => Promise<void>>(async () => {});
   getStartedNow.current = async () => {
@@ -94,7 +95,7 @@ export function IntroDock() {
     >
       <div data-intro-action="get-started" style={{ display: "contents" }}>
         {StyledRectButton.withEmphasis(Emphasis.high)({
-          labelText: bilingual("Get Started", "始める"),
+          labelText: l10n.introGetStarted,
           loading: busy,
           onPressed: () => getStartedNow.current(),
         })}
@@ -107,14 +108,11 @@ export function IntroDock() {
             <Logo app={OmApp.diet} width={28} height={36} />
           </span>
         }
-        titleText={bilingual("Already a Ombrelith User?", "すでにオンブレリスのアカウントをお持ちですか？")}
-        subtitleText={bilingual(
-          "Log in with your Ombrelith ID",
-          "オンブレリスとワークアウトは同じログイン情報を使用します。",
-        )}
+        titleText={l10n.introAlreadyAOmbrelithUser}
+        subtitleText={l10n.introLogInWithYourOmbrelith}
         trailing={
           <div data-intro-action="log-in" style={{ display: "contents" }}>
-            {StyledPillButton.grey.sm(logIn, { labelText: bilingual("Log In", "ログイン") })}
+            {StyledPillButton.grey.sm(logIn, { labelText: l10n.authLogIn })}
           </div>
         }
       />

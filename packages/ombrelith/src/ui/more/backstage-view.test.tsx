@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -56,7 +57,7 @@ describe("shadowing", () => {
     ["exception", false, "User does not allow shadowing."],
     [null, false, "Unknown error."],
   ] as const)("%s in Japanese %s reads %s", (answer, ja, message) => {
-    expect(cantShadowMessage(answer, ja)).toBe(message);
+    expect(cantShadowMessage(answer, lookupLocalizations(ja ? "ja" : "en"))).toBe(message);
   });
 
   it("shadows an id the service lets it read", async () => {

@@ -1,3 +1,6 @@
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { lookupLocalizations } from "../../localizations/lookup";
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { Port, PortField } from "@ombrelith/port-core";
 import { futureProvider, type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -10,7 +13,6 @@ import {
   StyledSection,
   showPortSheet,
   showStyledConfirmDialog,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -44,10 +46,10 @@ export const backstageViewDataProvider = futureProvider<BackstageViewData>(
 );
 
 /** Why an id cannot be shadowed, as the "Can't Shadow" dialog says it. */
-export function cantShadowMessage(answer: IdExistsToShadowResult | null, japanese: boolean): string {
-  if (answer === "doesNotExist") return japanese ? "ユーザーIDが存在しません。" : "User ID does not exist.";
+export function cantShadowMessage(answer: IdExistsToShadowResult | null, l10n: AppLocalizations): string {
+  if (answer === "doesNotExist") return l10n.moreUserIdDoesNotExist;
   if (answer === "exception") return "User does not allow shadowing.";
-  return japanese ? "不明なエラー" : "Unknown error.";
+  return l10n.moreUnknownError;
 }
 
 /**
@@ -73,9 +75,9 @@ export async function editShadow(context: BuildContext, ref: Pick<Ref, "read">, 
     const repository = ref.read(databaseRepositoryProvider);
     const answer = repository === null ? null : await repository.checkIdExistsToShadow(id);
     if (answer !== "exists") {
-      const ja = context.environment.isJapanese;
-      await showStyledConfirmDialog(context, cantShadowMessage(answer, ja), "Can't Shadow", {
-        confirmButtonText: ja ? "OK" : "Got It",
+      const l10n = lookupLocalizations(context.environment.isJapanese ? "ja" : "en");
+      await showStyledConfirmDialog(context, cantShadowMessage(answer, l10n), "Can't Shadow", {
+        confirmButtonText: l10n.gotIt,
       });
       return;
     }
@@ -87,7 +89,7 @@ export async function editShadow(context: BuildContext, ref: Pick<Ref, "read">, 
 export function BackstageView(): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const data = useWatch(backstageViewDataProvider);
   if (!data.hasValue) return <div style={{ width: 0, height: 0 }} />;
   const { backstage, shadow, shadowing, userRole } = data.requireValue;
@@ -100,7 +102,7 @@ export function BackstageView(): ReactNode {
             titleText="Shadow Copy"
             subtitleText={shadowing && shadow !== null ? shadow : "Shadowless"}
             trailing={StyledPillButton.grey.md(() => void editShadow(context, ref, shadow), {
-              labelText: bilingual("Edit", "編集"),
+              labelText: l10n.edit,
             })}
           />
         </StyledCard>

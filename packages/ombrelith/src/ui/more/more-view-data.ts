@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../localizations/app-localizations";
 import type { PackageInfo } from "@ombrelith/device";
 import { futureProvider } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
@@ -78,24 +79,27 @@ export const moreViewDataProvider = futureProvider<MoreViewData>(
 );
 
 /** "" for a release, "TestFlight" ("TestFilight" in Japanese) for a beta build. */
-export function buildTypeLabel(buildType: BuildType, japanese: boolean): string {
+export function buildTypeLabel(buildType: BuildType, l10n: AppLocalizations): string {
   if (buildType === BuildType.release) return "";
-  if (buildType === BuildType.testFlight) return japanese ? "TestFilight" : "TestFlight";
+  if (buildType === BuildType.testFlight) return l10n.moreTestFlight;
   return "Debug";
 }
 
 /** "5.2.2 (301) " and the build label: a release ends with the blank after the parenthesis. */
 export function versionString(
   data: Pick<MoreViewData, "packageInfo" | "buildType">,
-  japanese: boolean,
+  l10n: AppLocalizations,
 ): string {
   const { version, buildNumber } = data.packageInfo;
-  return `${version} (${buildNumber}) ${buildTypeLabel(data.buildType, japanese)}`;
+  return `${version} (${buildNumber}) ${buildTypeLabel(data.buildType, l10n)}`;
 }
 
 /** "Version 5.2.2 " and the build label, without the build number. */
-export function footerText(data: Pick<MoreViewData, "packageInfo" | "buildType">, japanese: boolean): string {
-  return `${japanese ? "バージョン" : "Version"} ${data.packageInfo.version} ${buildTypeLabel(data.buildType, japanese)}`;
+export function footerText(
+  data: Pick<MoreViewData, "packageInfo" | "buildType">,
+  l10n: AppLocalizations,
+): string {
+  return `${l10n.moreVersion} ${data.packageInfo.version} ${buildTypeLabel(data.buildType, l10n)}`;
 }
 
 /** A theme tile's height from its column's width: width / 1.27, kept between 96 and 128. */

@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { AsyncValue } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
@@ -73,9 +74,10 @@ describe("the More tab's texts", () => {
     [BuildType.testFlight, true, "TestFilight", "5.2.2 (301) TestFilight", "バージョン 5.2.2 TestFilight"],
   ])("%s in Japanese %s", (buildType, ja, label, version, footer) => {
     const data = { ...base, buildType };
-    expect(buildTypeLabel(buildType, ja)).toBe(label);
-    expect(versionString(data, ja)).toBe(version);
-    expect(footerText(data, ja)).toBe(footer);
+    const l10n = lookupLocalizations(ja ? "ja" : "en");
+    expect(buildTypeLabel(buildType, l10n)).toBe(label);
+    expect(versionString(data, l10n)).toBe(version);
+    expect(footerText(data, l10n)).toBe(footer);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { type AppLocalizations, AppLocalizationsEn } from "../../localizations/app-localizations";
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type IconData,
@@ -51,7 +53,7 @@ const chevron = iconData(0xe5cc);
 
 /** A row of a More section; `route` rows are shown only when the router has that top-level route. */
 interface MoreRow {
-  readonly title: readonly [en: string, ja: string];
+  readonly title: (l: AppLocalizations) => string;
   readonly icon: IconData;
   readonly route?: string;
   readonly onlyIfRouted?: boolean;
@@ -60,7 +62,7 @@ interface MoreRow {
 
 function pushRow(
   name: string,
-  title: readonly [string, string],
+  title: (l: AppLocalizations) => string,
   icon: IconData,
   onlyIfRouted = false,
 ): MoreRow {
@@ -74,33 +76,33 @@ function appName(ref: ReturnType<typeof useProviderRef>): string {
 
 /** The rows of each section, in order; the workouts build shows the ones whose screens its router has. */
 export function moreSections(): readonly {
-  readonly title: readonly [string, string];
+  readonly title: (l: AppLocalizations) => string;
   readonly rows: readonly MoreRow[];
 }[] {
   return [
     {
-      title: ["General", "アカウント設定"],
+      title: (l: AppLocalizations) => l.moreGeneral,
       rows: [
-        pushRow("account", ["Account", "アカウント情報"], iconData(0xf008)),
-        pushRow("integrations", ["Integrations", "アプリ連携"], iconData(0xe394)),
-        pushRow("unit-settings", ["Units", "表示単位"], iconData(0xe41c)),
+        pushRow("account", (l: AppLocalizations) => l.authAccount, iconData(0xf008)),
+        pushRow("integrations", (l: AppLocalizations) => l.moreIntegrations, iconData(0xe394)),
+        pushRow("unit-settings", (l: AppLocalizations) => l.moreUnits, iconData(0xe41c)),
       ],
     },
     {
-      title: ["Feature Settings", "機能設定"],
+      title: (l: AppLocalizations) => l.moreFeatureSettings,
       rows: [
-        pushRow("customize-dashboard", ["Dashboard", "ホーム画面編集"], iconData(0xe99b)),
-        pushRow("food-log-settings", ["Food Log", "食事日記"], iconData(0xe110), true),
-        pushRow("workout-settings", ["Workout", "ワークアウト"], iconData(0xf6e6), true),
-        pushRow("shortcuts-settings", ["Shortcuts", "ショートカット入力"], iconData(0xf421), true),
-        pushRow("expenditure-settings", ["Expenditure", "カロリー消費量の推定方法"], iconData(0xea0b), true),
-        pushRow("strategy-settings", ["Strategy", "OMコーチ"], iconData(0xea0f), true),
+        pushRow("customize-dashboard", (l: AppLocalizations) => l.moreDashboard, iconData(0xe99b)),
+        pushRow("food-log-settings", (l: AppLocalizations) => l.deleteMetricFoodLog, iconData(0xe110), true),
+        pushRow("workout-settings", (l: AppLocalizations) => l.moreWorkout, iconData(0xf6e6), true),
+        pushRow("shortcuts-settings", (l: AppLocalizations) => l.moreShortcuts, iconData(0xf421), true),
+        pushRow("expenditure-settings", (l: AppLocalizations) => l.moreExpenditure, iconData(0xea0b), true),
+        pushRow("strategy-settings", (l: AppLocalizations) => l.moreStrategy, iconData(0xea0f), true),
         {
-          ...pushRow("siri-settings", ["Siri", "Siri"], iconData(0xe31d)),
+          ...pushRow("siri-settings", (l: AppLocalizations) => l.moreSiri, iconData(0xe31d)),
           shown: (data, app) => data.iosVersion >= 17 && app === OmApp.diet,
         },
-        pushRow("exercises", ["Exercises", "エクササイズ"], iconData(0xe172), true),
-        pushRow("gym-profiles", ["Gym Profiles", "トレーニング環境"], iconData(0xebb8), true),
+        pushRow("exercises", (l: AppLocalizations) => l.moreExercises, iconData(0xe172), true),
+        pushRow("gym-profiles", (l: AppLocalizations) => l.deleteMetricGymProfiles, iconData(0xebb8), true),
       ],
     },
   ];
@@ -149,7 +151,8 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   // frame's style and layout stay short).
   const parts = usePartsDrawn(8);
   const ja = data.isJapan;
-  const t = (pair: readonly [string, string]) => (ja ? pair[1] : pair[0]);
+  const l10n = useLocalizations();
+  const english = new AppLocalizationsEn();
   const routed = (location: string) => context.router?.hasTopLevelRoute(location) === true;
   const push = (location: string) => void context.router?.push(location);
   // Opening never throws: a failure only answers false.
@@ -176,7 +179,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
       .filter((r) =>
         r.shown ? r.shown(data, app) : !r.onlyIfRouted || (r.route !== undefined && routed(r.route)),
       )
-      .map((r) => row(r.title[0], t(r.title), r.icon, () => r.route && push(r.route)));
+      .map((r) => row(r.title(english), r.title(l10n), r.icon, () => r.route && push(r.route)));
 
   const refuseExport = () =>
     showStyledConfirmDialog(
@@ -184,7 +187,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
       "Data export utilities are not available while shadowing.",
       "Can't Export",
       {
-        confirmButtonText: ja ? "OK" : "Got It",
+        confirmButtonText: l10n.gotIt,
       },
     );
   const openHelpCentre = async () => {
@@ -213,24 +216,20 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   );
   const showAbout = () => {
     const name = appName(ref);
-    const version = aboutVersionText(data, ja);
+    const version = aboutVersionText(data, l10n);
     const description =
       app === OmApp.workout
-        ? ja
-          ? `オンブレリスワークアウトは、科学的根拠に基づくトレーニング管理アプリです。現在、バージョン${version}をお使いです。`
-          : `Ombrelith Workouts is a science-backed training sidekick and workout tracker app. You are currently on version ${version}.`
-        : ja
-          ? `オンブレリスは科学的根拠に基づく食事管理アプリです。現在、バージョン${version}をお使いです。`
-          : `Ombrelith is a science-backed diet sidekick and macro tracker app. You are currently on version ${version}.`;
+        ? l10n.moreAboutWorkoutsDescription(version)
+        : l10n.moreAboutDietDescription(version);
     void showStyledDialog(
       context,
       <StyledDialog
-        titleText={ja ? `${name}について` : `About ${name}`}
+        titleText={l10n.moreAboutApp(name)}
         contentText={description}
         buttonsBuilder={(dialogContext) => [
           StyledRectButton.withEmphasis(Emphasis.medium)({
             key: "licences",
-            labelText: ja ? "ライセンス情報" : "View Licenses",
+            labelText: l10n.moreViewLicenses,
             onPressed: () =>
               void dialogContext.router?.pushPage({
                 child: <OpenSourceLicensesPage applicationName={name} applicationVersion={version} />,
@@ -238,7 +237,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
           }),
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "back",
-            labelText: ja ? "戻る" : "Go Back",
+            labelText: l10n.goBack,
             onPressed: () => dialogContext.page?.close(),
           }),
         ]}
@@ -250,12 +249,12 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   const memberSince =
     data.memberSince === null
       ? null
-      : `${ja ? "利用開始日" : "Member Since"} ${ref.read(dateTimeServiceProvider).formatLongDate(data.memberSince)}`;
+      : `${l10n.moreMemberSince} ${ref.read(dateTimeServiceProvider).formatLongDate(data.memberSince)}`;
   const appIconShown =
     app !== OmApp.workout && routed(routeLocation("app-icon-settings")) && appIconSupported === true;
   return (
     <StyledCardPage
-      titleText={ja ? "アプリ設定" : "More"}
+      titleText={l10n.moreTab}
       titleType={StyledCardPageTitleType.scrollAnimation}
       header={
         <div
@@ -284,45 +283,45 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
         </div>
       }
     >
-      {parts >= 2 ? section(t(general.title), tableRows(general.rows)) : null}
-      {parts >= 3 ? section(t(features.title), tableRows(features.rows)) : null}
+      {parts >= 2 ? section(general.title(l10n), tableRows(general.rows)) : null}
+      {parts >= 3 ? section(features.title(l10n), tableRows(features.rows)) : null}
       {parts >= 4
         ? section(
-            ja ? "テーマ" : "Theme",
+            l10n.moreTheme,
             [],
-            <div role="radiogroup" aria-label={ja ? "テーマ" : "Theme"} style={{ display: "flex", gap: 16 }}>
-              {themeTile(AppThemeOption.system, true, false, ja ? "システム" : "System")}
-              {themeTile(AppThemeOption.light, true, true, ja ? "ライト" : "Light")}
-              {themeTile(AppThemeOption.dark, false, false, ja ? "ダーク" : "Dark")}
+            <div role="radiogroup" aria-label={l10n.moreTheme} style={{ display: "flex", gap: 16 }}>
+              {themeTile(AppThemeOption.system, true, false, l10n.moreSystem)}
+              {themeTile(AppThemeOption.light, true, true, l10n.moreLight)}
+              {themeTile(AppThemeOption.dark, false, false, l10n.moreDark)}
             </div>,
           )
         : null}
       {parts >= 5
-        ? section(ja ? "データ管理" : "Data Management", [
-            row("export", ja ? "データ出力" : "Data Export", iconData(0xf3b2), () =>
+        ? section(l10n.moreDataManagement, [
+            row("export", l10n.moreDataExport, iconData(0xf3b2), () =>
               data.shadowing ? refuseExport() : push(routeLocation("data-export")),
             ),
             ...(routed(routeLocation("data-visibility"))
               ? [
-                  row("visibility", ja ? "データ項目の表示設定" : "Data Visibility", iconData(0xe8f4), () =>
+                  row("visibility", l10n.moreDataVisibility, iconData(0xe8f4), () =>
                     push(routeLocation("data-visibility")),
                   ),
                 ]
               : []),
-            row("deletion", ja ? "アカウント＆データ消去" : "Account & Data Deletion", iconData(0xe92e), () =>
+            row("deletion", l10n.moreAccountDataDeletion, iconData(0xe92e), () =>
               push(routeLocation("account-and-data-deletion")),
             ),
           ])
         : null}
       {parts >= 6
         ? section(
-            ja ? "ユーザーサポート" : "Community & Support",
+            l10n.moreCommunitySupport,
             [
-              row("knowledge", ja ? "使い方解説" : "Knowledge Base", iconData(0xe54b), openHelpCentre),
-              row("roadmap", ja ? "機能リクエスト" : "Roadmap", iconData(0xf1db), () =>
+              row("knowledge", l10n.moreKnowledgeBase, iconData(0xe54b), openHelpCentre),
+              row("roadmap", l10n.moreRoadmap, iconData(0xf1db), () =>
                 ref.read(supportServiceProvider).openFeatureRequests({ showBackButton: true }),
               ),
-              row("support", ja ? "連絡する" : "Support", iconData(0xf59a), openSupport),
+              row("support", l10n.moreSupport, iconData(0xf59a), openSupport),
             ],
             <div
               data-community=""
@@ -341,25 +340,23 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
         : null}
       {parts >= 7 ? (
         <>
-          {section(ja ? "その他" : "Other", [
-            row("legal", ja ? "ご利用にあたって" : "Legal", iconData(0xe85d), () =>
-              push(routeLocation("legal")),
-            ),
+          {section(l10n.deleteMetricCategoryOther, [
+            row("legal", l10n.moreLegal, iconData(0xe85d), () => push(routeLocation("legal"))),
             ...(appIconShown
               ? [
-                  row("app-icon", ja ? "アプリのアイコン選択" : "App Icon", iconData(0xe913), () =>
+                  row("app-icon", l10n.moreAppIcon, iconData(0xe913), () =>
                     push(routeLocation("app-icon-settings")),
                   ),
                 ]
               : []),
             ...(routed(routeLocation("tutorials"))
               ? [
-                  row("tutorials", ja ? "アプリ内解説" : "Tutorials", iconData(0xe87a), () =>
+                  row("tutorials", l10n.moreTutorials, iconData(0xe87a), () =>
                     push(routeLocation("tutorials")),
                   ),
                 ]
               : []),
-            row("about", ja ? "バージョン情報" : "About", iconData(0xe88e), showAbout),
+            row("about", l10n.moreAbout, iconData(0xe88e), showAbout),
           ])}
           {data.userRole === UserRole.admin && data.backstage
             ? section("Behind the Curtains", [
@@ -379,7 +376,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
               textAlign: "center",
             }}
           >
-            {footerText(data, ja)}
+            {footerText(data, l10n)}
           </p>
         </>
       ) : null}
@@ -388,8 +385,8 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
 }
 
 /** The About dialog's version: the web build has no build number, so its empty brackets are left out. */
-function aboutVersionText(data: MoreViewData, japanese: boolean): string {
-  if (data.packageInfo.buildNumber !== "") return versionString(data, japanese);
-  const label = buildTypeLabel(data.buildType, japanese);
+function aboutVersionText(data: MoreViewData, l10n: AppLocalizations): string {
+  if (data.packageInfo.buildNumber !== "") return versionString(data, l10n);
+  const label = buildTypeLabel(data.buildType, l10n);
   return label === "" ? data.packageInfo.version : `${data.packageInfo.version} ${label}`;
 }

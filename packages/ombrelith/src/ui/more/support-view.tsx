@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -9,7 +11,6 @@ import {
   StyledSection,
   StyledSwitchListItem,
   showConfirmationDialog,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -71,7 +72,7 @@ export function SupportView(): ReactNode {
 function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const support = () => ref.read(supportServiceProvider);
   const row = (
     title: string,
@@ -99,20 +100,11 @@ function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
             () =>
               support().startBot(ref.read(remoteConfigGleapProvider).gleapOmBotId, { showBackButton: false }),
           )}
-          {row(
-            bilingual("Talk with OM Support", "お客さまサポート"),
-            bilingual(
-              "Expert in-house support staff are available to help you",
-              "専門知識を持ったスタッフが対応します。",
-            ),
-            iconData(0xf0e2),
-            () => talkWithSupport(context, ref, user),
+          {row(l10n.moreTalkWithOmSupport, l10n.moreExpertInHouseSupportStaff, iconData(0xf0e2), () =>
+            talkWithSupport(context, ref, user),
           )}
-          {row(
-            "Conversations",
-            bilingual("View all of your active and past conversations", "これまでのすべての会話を閲覧する。"),
-            iconData(0xe8af),
-            () => support().openConversations(),
+          {row("Conversations", l10n.moreViewAllOfYourActive, iconData(0xe8af), () =>
+            support().openConversations(),
           )}
           {row("Submit Feature Request", undefined, iconData(0xe90f), () =>
             support().openFeatureRequests({ showBackButton: false }),
@@ -135,19 +127,23 @@ function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
 }
 
 const legalRows: readonly {
-  readonly title: readonly [string, string];
+  readonly title: (l: AppLocalizations) => string;
   readonly icon: IconData;
   readonly url: UrlName;
 }[] = [
-  { title: ["Terms of Service", "利用規約"], icon: iconData(0xf075), url: UrlName.termsUrl },
-  { title: ["Privacy Policy", "個人情報の取り扱い"], icon: iconData(0xea17), url: UrlName.privacyUrl },
+  { title: (l: AppLocalizations) => l.authTermsOfService, icon: iconData(0xf075), url: UrlName.termsUrl },
   {
-    title: ["Health Disclaimer", "健康に関する免責事項"],
+    title: (l: AppLocalizations) => l.authPrivacyPolicyTitle,
+    icon: iconData(0xea17),
+    url: UrlName.privacyUrl,
+  },
+  {
+    title: (l: AppLocalizations) => l.moreHealthDisclaimer,
     icon: iconData(0xe0a8),
     url: UrlName.disclaimerUrl,
   },
   {
-    title: ["Consumer Health Privacy", "消費者健康データプライバシー通知"],
+    title: (l: AppLocalizations) => l.moreConsumerHealthPrivacy,
     icon: iconData(0xe1d5),
     url: UrlName.consumerHealthPrivacyNotice,
   },
@@ -156,15 +152,15 @@ const legalRows: readonly {
 /** The legal documents, each opened in the browser. */
 export function LegalView(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   return (
-    <StyledCardPage titleText={bilingual("Legal", "ご利用にあたって")}>
-      <StyledSection titleText={bilingual("Agreements", "重要なお知らせ")}>
+    <StyledCardPage titleText={l10n.moreLegal}>
+      <StyledSection titleText={l10n.moreAgreements}>
         <StyledCard>
           {legalRows.map((entry) => (
             <StyledListItem
               key={entry.url.name}
-              titleText={bilingual(...entry.title)}
+              titleText={entry.title(l10n)}
               leadingIcon={entry.icon}
               trailingIcon={chevron}
               // Opening never throws: a failure only answers false.

@@ -1,3 +1,5 @@
+import { AppLocalizationsEn } from "../../localizations/app-localizations";
+import { LocalizationsScope } from "../../localizations/localizations-scope";
 // @vitest-environment happy-dom
 import { AsyncValue, type Override, ProviderScope } from "@ombrelith/providers";
 import type { NavigationShell } from "@ombrelith/router";
@@ -54,7 +56,9 @@ function showScaffold(
         ...extraOverrides,
       ]}
     >
-      <ScaffoldWithNavBarView shell={shell} />
+      <LocalizationsScope localizations={new AppLocalizationsEn()}>
+        <ScaffoldWithNavBarView shell={shell} />
+      </LocalizationsScope>
     </ProviderScope>,
   );
   const items = () =>

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import type { NavigationShell } from "@ombrelith/router";
 import {
@@ -8,7 +9,6 @@ import {
   showStyledBottomSheet,
   StyledCircleButton,
   StyledIcon,
-  useBilingual,
   useBrightness,
   useBuildContext,
   useIsJapanese,
@@ -58,7 +58,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const config = useWatch(appConfigProvider);
   const home = config.homeConfig;
   const isJapanese = useIsJapanese();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const brightness = useBrightness();
   const context = useBuildContext();
   const light = brightness === Brightness.light;
@@ -116,7 +116,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
     <StyledIcon icon={codePoint} size={26} fill={selected} />
   );
   const items: BarItem[] = [
-    { key: "dashboard", label: bilingual("Dashboard", "ホーム"), icon: filled(dashboardTabIcon) },
+    { key: "dashboard", label: l10n.dashboardTab, icon: filled(dashboardTabIcon) },
     { key: "workout", label: home.secondTabLabel(isJapanese), icon: home.secondTabIcon },
   ];
   if (layout.withShortcutButton)
@@ -127,7 +127,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
     });
   items.push(
     { key: "levels", label: home.thirdTabLabel(isJapanese), icon: home.thirdTabIcon },
-    { key: "more", label: bilingual("More", "アプリ設定"), icon: filled(moreTabIcon) },
+    { key: "more", label: l10n.moreTab, icon: filled(moreTabIcon) },
   );
 
   const onTap = (item: number) => {
@@ -150,7 +150,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
           <div className={styles.tabs}>
             <nav
               className={styles.bar}
-              aria-label={bilingual("Tabs", "タブ")}
+              aria-label={l10n.navBarTabs}
               style={{ borderTop: `0.15px solid ${border}` }}
             >
               {items.map((item, index) => {
@@ -178,7 +178,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
               <div className={styles.shortcut}>
                 {StyledCircleButton.high.md({
                   icon: shortcutButtonIcon,
-                  label: bilingual("Shortcuts", "ショートカット"),
+                  label: l10n.navBarShortcuts,
                   onPressed: () => openShortcutsDialog(ref, context),
                 })}
               </div>

@@ -1,3 +1,6 @@
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { CloudAuth, inMemoryPersistence, type AuthUser } from "@ombrelith/cloud";
 import { MemoryPreferences } from "@ombrelith/device";
@@ -124,9 +127,11 @@ async function openMenu(
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.light} localeName={options.japanese ? "ja" : "en"}>
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(options.japanese ? "ja" : "en")}>
+        <StyleScope brightness={Brightness.light} localeName={options.japanese ? "ja" : "en"}>
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   await userEvent.click(await screen.findByRole("button", { name: "menu" }));
@@ -235,8 +240,8 @@ describe("OnboardingMenuDialog", () => {
 });
 
 describe("deletionSubtitle", () => {
-  const en = (english: string) => english;
-  const ja = (_: string, japanese: string) => japanese;
+  const en = new AppLocalizationsEn();
+  const ja = new AppLocalizationsJa();
   it.each([
     [[OmApp.workout], en, /cannot be recovered\.$/],
     [[OmApp.workout, OmApp.diet], en, /both Ombrelith and Ombrelith Workouts\.$/],

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../localizations/app-localizations";
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -12,7 +14,6 @@ import {
   StyledSheet,
   showStyledBottomSheet,
   showStyledConfirmDialog,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
 } from "@ombrelith/style";
@@ -34,8 +35,6 @@ const supportIcon = iconData(0xf0e2);
 const chevronIcon = iconData(0xe5cc);
 const deleteIcon = iconData(0xe92e);
 
-type Bilingual = (english: string, japanese: string) => string;
-
 function signOut(ref: Pick<Ref, "read">): Promise<void> {
   return ref.read(authControllerProvider.notifier).signOut();
 }
@@ -52,20 +51,12 @@ export async function collectUserApps(ref: Pick<Ref, "read">): Promise<OmApp[]> 
 }
 
 /** The checkbox row's subtitle: which apps the deletion takes away. */
-export function deletionSubtitle(userApps: readonly OmApp[], bilingual: Bilingual): string {
-  const english =
-    "Your Ombrelith account and all associated data will be deleted. You can create a new account anytime, but your data cannot be recovered.";
+export function deletionSubtitle(userApps: readonly OmApp[], l10n: AppLocalizations): string {
   const diet = userApps.includes(OmApp.diet);
   const workout = userApps.includes(OmApp.workout);
-  if (diet && workout) {
-    return bilingual(
-      `${english} This will impact both Ombrelith and Ombrelith Workouts.`,
-      "アカウントを削除するとオンブレリスとオンブレリスワークアウトの両方にアクセスできなくなります。",
-    );
-  }
-  if (workout)
-    return bilingual(english, "アカウントを削除するとオンブレリスワークアウトにアクセスできなくなります。");
-  return bilingual(english, "アカウントを削除するとオンブレリスにアクセスできなくなります。");
+  if (diet && workout) return l10n.sheetsDeletionSubtitleBothApps;
+  if (workout) return l10n.sheetsDeletionSubtitleWorkouts;
+  return l10n.sheetsDeletionSubtitleOmbrelith;
 }
 
 /** What a deletion needs, read while the calling view is still there. */
@@ -92,30 +83,21 @@ export function accountDeletionDeps(ref: Pick<Ref, "read">): AccountDeletionDeps
 export async function deleteAccountAndSignOut(
   deps: AccountDeletionDeps,
   context: BuildContext,
-  bilingual: Bilingual,
+  l10n: AppLocalizations,
 ) {
   const outcome = await deleteSignedInAccount(deps);
   if (outcome.kind === "deleted") return;
   if (outcome.kind === "requiresRecentLogin") {
     await showStyledConfirmDialog(
       context,
-      bilingual(
-        "Sign out and sign back in to verify your account ownership and then try again.",
-        "アカウント認証のため、一度ログアウトして再度ログインしてください。",
-      ),
-      bilingual("Re-Authentication Required", "再ログイン"),
-      { confirmButtonText: bilingual("Sign Out", "ログアウト"), dismissible: false },
+      l10n.reAuthenticationRequiredMessage,
+      l10n.reAuthenticationRequiredTitle,
+      { confirmButtonText: l10n.signOut, dismissible: false },
     );
   } else {
-    await showStyledConfirmDialog(
-      context,
-      bilingual(
-        "Your account could not be deleted and still exists. Please try again later.",
-        "アカウントを削除できませんでした。アカウントはまだ残っています。時間をおいて再度お試しください。",
-      ),
-      bilingual("Something Went Wrong", "エラーが発生しました"),
-      { dismissible: false },
-    );
+    await showStyledConfirmDialog(context, l10n.sheetsYourAccountCouldNotBe, l10n.sheetsSomethingWentWrong, {
+      dismissible: false,
+    });
   }
   await deps.signOut();
 }
@@ -140,7 +122,7 @@ export async function contactSupport(ref: Pick<Ref, "read">, context: BuildConte
 export function OnboardingMenuDialog() {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const library = useColorLibrary();
   const auth = useWatch(authStateChangesProvider);
   const isJapanese = useWatch(appLocalizationIsJapaneseProvider);
@@ -149,12 +131,12 @@ export function OnboardingMenuDialog() {
   const row = { size: ComponentSize.md, density: ComponentDensity.regular, enabled: true } as const;
 
   return (
-    <StyledSheet titleText={bilingual("Actions", "選択肢")} showDivider safe shrinkWrap>
+    <StyledSheet titleText={l10n.sheetsActions} showDivider safe shrinkWrap>
       <StyledList>
         {user && !user.isAnonymous ? (
           <StyledListItem
             {...row}
-            titleText={bilingual("Sign Out", "ログアウト")}
+            titleText={l10n.signOut}
             leadingIcon={signOutIcon}
             fillLeadingIcon
             onPressed={() => signOut(ref)}
@@ -162,7 +144,7 @@ export function OnboardingMenuDialog() {
         ) : null}
         <StyledListItem
           {...row}
-          titleText={isJapanese ? "連絡する" : "Talk with OM Support"}
+          titleText={l10n.sheetsTalkWithOmSupport}
           subtitleText={isJapanese ? undefined : "Expert in-house support staff are available to help you"}
           leadingIcon={supportIcon}
           fillLeadingIcon
@@ -171,12 +153,8 @@ export function OnboardingMenuDialog() {
         />
         <StyledListItem
           {...row}
-          title={
-            <span style={{ color: red.toCss() }}>
-              {bilingual("Delete Account & Data", "アカウントとデータを削除")}
-            </span>
-          }
-          label={bilingual("Delete Account & Data", "アカウントとデータを削除")}
+          title={<span style={{ color: red.toCss() }}>{l10n.sheetsDeleteAccountData}</span>}
+          label={l10n.sheetsDeleteAccountData}
           leading={
             <span style={{ width: 64, display: "flex", justifyContent: "center" }}>
               <StyledIcon icon={deleteIcon} color={red} />
@@ -208,9 +186,9 @@ function DeleteAccountSheet({
   readonly menu: BuildContext;
 }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const [understood, setUnderstood] = useState(false);
-  const confirm = bilingual("Confirm Data Deletion", "データ消去を確認");
+  const confirm = l10n.sheetsConfirmDataDeletion;
   return (
     <StyledSheet
       titleText={confirm}
@@ -224,18 +202,15 @@ function DeleteAccountSheet({
                 // The sheet's view goes with it: read what the deletion needs first.
                 const deps = accountDeletionDeps(ref);
                 sheet.page?.close();
-                await deleteAccountAndSignOut(deps, menu, bilingual);
+                await deleteAccountAndSignOut(deps, menu, l10n);
               }
             : null,
         }),
       ]}
     >
       <StyledCheckboxListItem
-        titleText={bilingual(
-          "I understand that data deletion is permanent and irreversible",
-          "データを消去すると復元できません。",
-        )}
-        subtitleText={deletionSubtitle(userApps, bilingual)}
+        titleText={l10n.sheetsIUnderstandThatDataDeletion}
+        subtitleText={deletionSubtitle(userApps, l10n)}
         value={understood}
         onChanged={setUnderstood}
       />

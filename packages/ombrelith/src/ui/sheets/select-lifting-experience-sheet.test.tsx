@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
 import { Brightness, StyleScope, useBuildContext } from "@ombrelith/style";
@@ -38,9 +40,11 @@ async function open(current: Experience | null, japanese = false) {
     onError: () => {},
   });
   render(
-    <StyleScope brightness={Brightness.light} localeName={japanese ? "ja" : "en"}>
-      <RouterProvider router={router} />
-    </StyleScope>,
+    <LocalizationsScope localizations={lookupLocalizations(japanese ? "ja" : "en")}>
+      <StyleScope brightness={Brightness.light} localeName={japanese ? "ja" : "en"}>
+        <RouterProvider router={router} />
+      </StyleScope>
+    </LocalizationsScope>,
   );
   await userEvent.click(await screen.findByRole("button", { name: "open" }));
   await screen.findByRole("dialog", { name: japanese ? "筋トレ経験" : "Lifting Experience" });
@@ -75,8 +79,8 @@ describe("showLiftingExperienceSheet", () => {
   });
 
   it.each([
-    [(english: string) => english, "4 years"],
-    [(_: string, japanese: string) => japanese, "1〜4年"],
+    [new AppLocalizationsEn(), "4 years"],
+    [new AppLocalizationsJa(), "1〜4年"],
   ])("names the intermediate span", (bilingual, expected) => {
     expect(experienceSubtitle(Experience.intermediate, bilingual)).toContain(expected);
   });

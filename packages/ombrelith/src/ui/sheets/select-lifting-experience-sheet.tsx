@@ -3,8 +3,6 @@ import { Experience } from "../../enums/experience";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { FilledIcon } from "../widgets/frames-and-marks";
 
-type Bilingual = (english: string, japanese: string) => string;
-
 export const experienceIcons = new Map<Experience, number | null>([
   [Experience.none, null],
   [Experience.beginner, 0xebdf],
@@ -13,19 +11,16 @@ export const experienceIcons = new Map<Experience, number | null>([
 ]);
 
 /** How long a level has been lifting; the workouts onboarding describes the levels alike. */
-export function experienceSubtitle(experience: Experience, bilingual: Bilingual): string {
+export function experienceSubtitle(experience: Experience, l10n: AppLocalizations): string {
   switch (experience) {
     case Experience.beginner:
-      return bilingual("Lifting for the past year or less", "筋トレを始めて1年未満");
+      return l10n.sheetsLiftingForThePastYear;
     case Experience.intermediate:
-      return bilingual(
-        "Lifting for more than the past year, but less than 4 years",
-        "筋トレを1〜4年続けている",
-      );
+      return l10n.sheetsLiftingForMoreThanThe;
     case Experience.advanced:
-      return bilingual("Lifting for the past 4 years or more", "筋トレを4年以上続けている");
+      return l10n.sheetsLiftingForThePast4;
     default:
-      return bilingual("Currently not lifting", "現在は筋トレを行っていない");
+      return l10n.sheetsCurrentlyNotLifting;
   }
 }
 
@@ -35,13 +30,13 @@ export function showLiftingExperienceSheet(
   current: Experience | null,
   localizations: AppLocalizations,
 ): Promise<Experience | undefined> {
-  const bilingual: Bilingual = (english, japanese) => (context.environment.isJapanese ? japanese : english);
+  const l10n = localizations;
   return showStyledSelectionSheet<Experience>(context, {
-    titleText: bilingual("Lifting Experience", "筋トレ経験"),
+    titleText: l10n.authLiftingExperience,
     options: [Experience.none, Experience.beginner, Experience.intermediate, Experience.advanced],
     selectedOption: current,
     labelOf: (experience) => experience.label(localizations),
-    subtitleTextMapper: (experience) => experienceSubtitle(experience, bilingual),
+    subtitleTextMapper: (experience) => experienceSubtitle(experience, l10n),
     leadingMapper: (experience) => (
       <span style={{ width: 64, display: "flex", justifyContent: "center" }}>
         <FilledIcon icon={experienceIcons.get(experience) ?? null} size={30} iconSize={18} />

@@ -12,7 +12,6 @@ import {
   StyledListItem,
   StyledSheet,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -58,7 +57,7 @@ function runShortcut(context: BuildContext, service: ShortcutService, shortcut: 
 export function ShortcutsDialog({ activeProgram }: { readonly activeProgram: WorkoutProgram | null }) {
   const ref = useProviderRef();
   const config = useWatch(appConfigProvider);
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const context = useBuildContext();
   let configuration: ShortcutConfiguration | null = null;
   try {
@@ -75,10 +74,10 @@ export function ShortcutsDialog({ activeProgram }: { readonly activeProgram: Wor
 
   return (
     <StyledSheet
-      titleText={bilingual("Shortcuts", "ショートカット入力")}
+      titleText={l10n.moreShortcuts}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: settingsIcon,
-        label: bilingual("Shortcut Settings", "ショートカット設定"),
+        label: l10n.sheetsShortcutSettings,
         onPressed: () => {
           const router = context.router;
           context.page?.close();
@@ -283,14 +282,14 @@ function UpNextTile({
   readonly onOpen: () => unknown;
 }) {
   const library = useColorLibrary();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const [ticked, setTicked] = useState(false);
   const busy = useRef(false);
   const title = next.plan.name ?? next.source.programName;
   return (
     <div data-testid="up-next-tile" data-empty-day={emptyDay ? "" : undefined}>
       <StyledTile
-        labelText={bilingual("Up Next", "次のワークアウト")}
+        labelText={l10n.sheetsUpNext}
         bodyText={title}
         thirdLineText={next.source.programName}
         trailing={
@@ -315,14 +314,11 @@ function UpNextTile({
 }
 
 function WorkoutBlockCompleteCard({ onPressed }: { readonly onPressed: () => unknown }) {
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   return (
     <StyledTile
-      labelText={bilingual("Program Complete", "プログラム完了")}
-      bodyText={bilingual(
-        "Every workout of this program is done.",
-        "このプログラムのワークアウトはすべて完了しました。",
-      )}
+      labelText={l10n.sheetsProgramComplete}
+      bodyText={l10n.sheetsEveryWorkoutOfThisProgram}
       onPressed={onPressed}
     />
   );

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { ProviderScope } from "@ombrelith/providers";
 import { Brightness, StyleScope } from "@ombrelith/style";
@@ -25,9 +27,11 @@ function showSplash(device: Brightness, language: "en" | "ja") {
       ]}
     >
       {/* The app theme is light: the splash follows the device, not the theme. */}
-      <StyleScope brightness={Brightness.light} localeName={language}>
-        <SplashPageView />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(language)}>
+        <StyleScope brightness={Brightness.light} localeName={language}>
+          <SplashPageView />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
 }

@@ -1,5 +1,6 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { changeNotifierProvider, useWatch } from "@ombrelith/providers";
-import { Brightness, StyledLoadingIndicator, useBilingual, useTextStyleBuilder } from "@ombrelith/style";
+import { Brightness, StyledLoadingIndicator, useTextStyleBuilder } from "@ombrelith/style";
 import { useEffect, useState } from "react";
 import { UrlName } from "../../localizations/url-name";
 import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
@@ -43,7 +44,7 @@ export function SplashPageView() {
   useWatch(authControllerProvider);
   useWatch(splashPageViewModelProvider);
   const isJapanese = useWatch(appLocalizationIsJapaneseProvider);
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const showSpinner = useAfter(spinnerDelayMs);
   const showSlowStart = useAfter(slowStartDelayMs);
@@ -84,12 +85,9 @@ export function SplashPageView() {
             color: foreground,
           }}
         >
-          {bilingual(
-            "This is taking longer than usual. Try closing and reopening the app or ",
-            "通常よりも時間がかかっています。アプリを再起動してみてください。",
-          )}
+          {l10n.splashThisIsTakingLongerThan}
           <span style={{ textDecoration: "underline" }}>
-            {bilingual("troubleshooting your internet connectivity.", "インターネット接続をチェック中")}
+            {l10n.splashTroubleshootingYourInternetConnectivity}
           </span>
         </button>
       ) : null}

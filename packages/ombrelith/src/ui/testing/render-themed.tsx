@@ -2,6 +2,8 @@ import { MemoryHaptics } from "@ombrelith/device";
 import { Brightness, EdgeInsets, MediaQuery, MediaQueryData, StyleScope } from "@ombrelith/style";
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 
 export interface ThemedRenderOptions {
   readonly brightness?: Brightness;
@@ -13,7 +15,7 @@ export interface ThemedRenderOptions {
   readonly keyboard?: number;
 }
 
-/** Renders in a style scope with recorded haptics, under a phone-sized screen. */
+/** Renders in the locale's text table and a style scope with recorded haptics, under a phone-sized screen. */
 export function renderThemed(ui: ReactElement, options: ThemedRenderOptions = {}) {
   const haptics = new MemoryHaptics();
   const data = new MediaQueryData(
@@ -22,13 +24,15 @@ export function renderThemed(ui: ReactElement, options: ThemedRenderOptions = {}
     EdgeInsets.only({ bottom: options.keyboard ?? 0 }),
   );
   const wrap = (element: ReactElement) => (
-    <StyleScope
-      brightness={options.brightness ?? Brightness.light}
-      localeName={options.localeName ?? "en"}
-      haptics={haptics}
-    >
-      <MediaQuery data={data}>{element}</MediaQuery>
-    </StyleScope>
+    <LocalizationsScope localizations={lookupLocalizations(options.localeName ?? "en")}>
+      <StyleScope
+        brightness={options.brightness ?? Brightness.light}
+        localeName={options.localeName ?? "en"}
+        haptics={haptics}
+      >
+        <MediaQuery data={data}>{element}</MediaQuery>
+      </StyleScope>
+    </LocalizationsScope>
   );
   const result = render(wrap(ui));
   return { ...result, haptics, rerender: (next: ReactElement) => result.rerender(wrap(next)) };

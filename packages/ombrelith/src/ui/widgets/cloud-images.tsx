@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import {
   DeviceDirectory,
   type LocalFiles,
@@ -12,7 +13,6 @@ import {
   iconData,
   StyledIcon,
   useBrightness,
-  useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
 import { type DateTime, log } from "@ombrelith/utils-core";
@@ -270,7 +270,6 @@ export function ImageUploadContainer({
   onSelectedChanged,
 }: ImageUploadContainerProps) {
   const ref = useProviderRef();
-  const japanese = useIsJapanese();
   const dark = useBrightness() === Brightness.dark;
   const contrast = dark ? Color.white : Color.black;
   const hasImage = slotHasImage(imagePath, uploadState);
@@ -283,15 +282,15 @@ export function ImageUploadContainer({
     : dark
       ? baseGrey.shade(700)
       : baseGrey.shade(50);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const l10n = useLocalizations();
 
   const crop = async (picked: PickedImage | null) => {
     if (picked === null) return;
     const device = ref.read(deviceServicesProvider);
     const cropped = await device.imageCropper.cropSquare(picked, {
-      title: t("Crop Photo", "写真を切る"),
-      cancelLabel: t("Cancel", "キャンセル"),
-      doneLabel: t("Done", "完了"),
+      title: l10n.widgetsCropPhoto,
+      cancelLabel: l10n.cancel,
+      doneLabel: l10n.done,
     });
     if (cropped === null) return;
     onChanged(new UploadedImageUploadState(await keepCroppedImage(device.files, cropped)));
@@ -307,14 +306,14 @@ export function ImageUploadContainer({
     const actions: ActionDefinition[] = [
       {
         icon: iconData(0xf09b),
-        label: t("Upload Photo", "アップロード"),
+        label: l10n.widgetsUploadPhoto,
         action: guarded(async () =>
           crop(await picker().pickImage({ source: "gallery", ...imagePickSettings })),
         ),
       },
       {
         icon: iconData(0xe3af),
-        label: t("Take Photo", "撮影する"),
+        label: l10n.widgetsTakePhoto,
         action: guarded(async () => {
           mayDismiss = false;
           try {
@@ -328,7 +327,7 @@ export function ImageUploadContainer({
     if (hasImage) {
       actions.push({
         icon: iconData(0xf08f),
-        label: t("Remove", "削除"),
+        label: l10n.moreRemoveShortcut,
         action: () => onChanged(new RemovedImageUploadState()),
       });
     }
@@ -362,7 +361,7 @@ export function ImageUploadContainer({
     <button
       type="button"
       data-image-slot={hasImage ? "image" : "empty"}
-      aria-label={t("Progress photo", "進捗写真")}
+      aria-label={l10n.widgetsProgressPhoto}
       data-selected={selected ? "" : undefined}
       onClick={() => void onTap()}
       style={{

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { Brightness, StyleScope } from "@ombrelith/style";
@@ -20,9 +22,11 @@ function show(ui: React.ReactElement, brightness = Brightness.light, localeName 
   });
   return render(
     <ProviderScope container={container}>
-      <StyleScope brightness={brightness} localeName={localeName}>
-        {ui}
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(localeName)}>
+        <StyleScope brightness={brightness} localeName={localeName}>
+          {ui}
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
 }

@@ -1,12 +1,6 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import {
-  Brightness,
-  Color,
-  useBilingual,
-  useBrightness,
-  useColorLibrary,
-  useTextStyleBuilder,
-} from "@ombrelith/style";
+import { Brightness, Color, useBrightness, useColorLibrary, useTextStyleBuilder } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { userOffUuidProvider } from "../auth/account-providers";
 import { useAppTheme } from "../../themes/use-app-theme";
@@ -38,15 +32,10 @@ function Body({ children }: { readonly children?: ReactNode }) {
 }
 
 export function GivingBackSection() {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
-    <PageSection title={t("Giving Back", "食品データベースに協力とは？")}>
-      <Body>
-        {t(
-          "Every new custom food you create or edit will be contributed to Open Food Facts, which is a non-profit organization dedicated to making food information freely accessible to everyone.",
-          "新しく食品を登録や編集されると、その食品の情報を食品データベースに提供します。このデータベースはOpen Food FactsというNPOが運営しており、一般に公開されています。",
-        )}
-      </Body>
+    <PageSection title={l10n.widgetsGivingBack}>
+      <Body>{l10n.widgetsEveryNewCustomFoodYou}</Body>
     </PageSection>
   );
 }
@@ -57,7 +46,7 @@ export function OffUuidBox() {
   const id = uuid.hasValue ? (uuid.value ?? "") : "";
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const copy = useCopyOffUuid(id);
   return (
     <div
@@ -88,57 +77,42 @@ export function OffUuidBox() {
       >
         {id ?? ""}
       </span>
-      <BasePillButtonSm label={t("COPY", "コピー")} onTap={copy} />
+      <BasePillButtonSm label={l10n.widgetsCopy} onTap={copy} />
     </div>
   );
 }
 
 export function YourInfoSection() {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
-    <PageSection title={t("Your Unique Contributor ID", "あなたの協力者ID")}>
+    <PageSection title={l10n.widgetsYourUniqueContributorId}>
       <OffUuidBox />
       <div style={{ height: 5 }} />
-      <Body>
-        {t(
-          "This anonymized ID will be shared with Open Food Facts alongside each food you submit.",
-          "食品を登録されると、このIDを付けてOpen Food Factsに共有します。IDは匿名で個人が特定される心配はありません。",
-        )}
-      </Body>
+      <Body>{l10n.widgetsThisAnonymizedIdWillBe}</Body>
     </PageSection>
   );
 }
 
 export function YouHaveControlSection() {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
-    <PageSection title={t("You have control", "協力は自由")}>
-      <Body>
-        {t(
-          "You can turn off food sharing any time. Foods you previously submitted will not be removed from the database, but we will stop contributing future food entries you create, keeping them private.",
-          "食品情報の共有はいつでも止めることができます。過去に共有された情報はデータベースに残りますが、共有を止めた後に登録した情報は送信されません。",
-        )}
-      </Body>
+    <PageSection title={l10n.widgetsYouHaveControl}>
+      <Body>{l10n.widgetsYouCanTurnOffFood}</Body>
     </PageSection>
   );
 }
 
 export function EligibleFoodsSection() {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const items = [
-    t("a brand name", "メーカー名"),
-    t("a barcode", "バーコード"),
-    t("serving weight or volume", "1回あたりの重さ or 体積"),
-    t("calories and macros", "カロリーと三大栄養素の含有量"),
+    l10n.widgetsABrandName,
+    l10n.widgetsABarcode,
+    l10n.widgetsServingWeightOrVolume,
+    l10n.widgetsCaloriesAndMacros,
   ];
   return (
-    <PageSection title={t("Which foods are considered for submission?", "データ共有の対象となる食品")}>
-      <Body>
-        {t(
-          "To be considered, the food must have:",
-          "食品情報がデータ共有の対象となるには、以下の条件を満たしている必要があります。",
-        )}
-      </Body>
+    <PageSection title={l10n.widgetsWhichFoodsAreConsideredFor}>
+      <Body>{l10n.widgetsToBeConsideredTheFood}</Body>
       <div style={{ height: 4 }} />
       {items.map((item) => (
         <p key={item} data-bullet="" style={{ margin: 0, paddingLeft: 15, textAlign: "start" }}>
@@ -150,15 +124,10 @@ export function EligibleFoodsSection() {
 }
 
 export function IneligibleFoodsSection() {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
-    <PageSection title={t("Why are some foods ineligible for submission?", "データ共有の非対象となる食品")}>
-      <Body>
-        {t(
-          "Many of our food entries are licensed from high-quality food databases which are mostly sourced from research institutions. If you create a custom food by copying a licensed entry using the 'To Custom' feature, it cannot be submitted to Open Food Facts.  To contribute new nutritional information about these products, you'll need to create a new food entry by directly referencing the product label, without using the 'To Custom' feature.",
-          "アプリ内の食品情報は高品質なデータベースから得ているものが多くあります。アプリ内では食品情報をコピーして編集することができますが、その場合はデータ共有の対象となりません。\n新しく食品情報をデータベースに共有したい場合には、商品ラベルから直接情報を取り込むようにされてください。",
-        )}
-      </Body>
+    <PageSection title={l10n.widgetsWhyAreSomeFoodsIneligible}>
+      <Body>{l10n.widgetsManyOfOurFoodEntries}</Body>
     </PageSection>
   );
 }

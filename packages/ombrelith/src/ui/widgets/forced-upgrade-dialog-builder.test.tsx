@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices, type MemorySharing } from "@ombrelith/device";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
@@ -53,11 +55,13 @@ async function start(options: {
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.light} localeName={options.japanese ? "ja" : "en"}>
-        <ForcedUpgradeDialogBuilder>
-          <RouterProvider router={router} />
-        </ForcedUpgradeDialogBuilder>
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations(options.japanese ? "ja" : "en")}>
+        <StyleScope brightness={Brightness.light} localeName={options.japanese ? "ja" : "en"}>
+          <ForcedUpgradeDialogBuilder>
+            <RouterProvider router={router} />
+          </ForcedUpgradeDialogBuilder>
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
   await screen.findByText("home");

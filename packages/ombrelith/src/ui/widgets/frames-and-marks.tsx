@@ -1,9 +1,10 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
 import { useProviderRef } from "@ombrelith/providers";
 // The kit's modules by their own paths, for the intro's chunk (see intro-view.tsx).
 import { Brightness } from "@ombrelith/style/color/brightness";
 import { Color } from "@ombrelith/style/color/color";
 import { ColorLibrary } from "@ombrelith/style/color/color-library";
-import { useBilingual, useBrightness } from "@ombrelith/style/color/style-scope";
+import { useBrightness } from "@ombrelith/style/color/style-scope";
 import { iconData } from "@ombrelith/style/components/icon-data";
 import { StyledIcon } from "@ombrelith/style/components/styled-icon";
 import { showStyledNotice } from "@ombrelith/style/layout/feedback/styled-notice";
@@ -243,7 +244,7 @@ export function ErrorScreenCamera() {
 /** The friendly error screen shown in place of a view that failed to build, with a way to report it. */
 export function ErrorScreenShake() {
   const theme = useAppTheme();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const dark = useBrightness() === Brightness.dark;
   const content = useBlackOrWhite();
   const ref = useProviderRef();
@@ -270,16 +271,13 @@ export function ErrorScreenShake() {
           textAlign: "center",
         }}
       >
-        {t(
-          "Ombrelith has encountered an issue. Try closing and reopening the app.",
-          "エラーが発生しました。アプリを閉じて再起動してみてください。",
-        )}
+        {l10n.widgetsOmbrelithHasEncounteredAnIssue}
       </p>
       <div style={{ height: 50 }} />
       <div style={{ padding: 15, alignSelf: "stretch", display: "flex", justifyContent: "center" }}>
         <BaseRectangularButton
           testId="report-issue"
-          label={t("Report Issue", "問題を報告する")}
+          label={l10n.widgetsReportIssue}
           buttonType={ButtonType.primary}
           onTap={() =>
             navigateToContactUs(ref).catch((error: unknown) =>
@@ -296,7 +294,7 @@ export function ErrorScreenShake() {
 export function useCopyOffUuid(id: string | null | undefined): () => Promise<void> {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return async () => {
     try {
       await ref.read(deviceServicesProvider).clipboard.setText(id ?? "");
@@ -305,6 +303,6 @@ export function useCopyOffUuid(id: string | null | undefined): () => Promise<voi
       log("Copying the contributor id failed", { name: "OffUuidBox", error });
       return;
     }
-    await showStyledNotice(context, t("Copied to clipboard", "コピーしました"));
+    await showStyledNotice(context, l10n.widgetsCopiedToClipboard);
   };
 }

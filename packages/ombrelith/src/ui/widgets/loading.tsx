@@ -1,4 +1,5 @@
-import { Brightness, Color, cssCurve, useBilingual, useBrightness } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { Brightness, Color, cssCurve, useBrightness } from "@ombrelith/style";
 import { baseGrey } from "../../themes/base-swatches";
 import { Logo } from "./logo";
 import styles from "./loading.module.css";
@@ -6,12 +7,12 @@ import styles from "./loading.module.css";
 /** The full-page placeholder while a screen loads: the app logo fading in and out. */
 export function Loading() {
   const dark = useBrightness() === Brightness.dark;
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
     <div
       data-loading-page=""
       role="progressbar"
-      aria-label={t("Loading", "読み込み中")}
+      aria-label={l10n.widgetsLoading}
       aria-busy="true"
       style={{
         width: "100%",

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { Brightness, Color, StyleScope } from "@ombrelith/style";
 import { cleanup, render, screen } from "@testing-library/react";
@@ -20,9 +22,11 @@ describe("Logo", () => {
     ],
   ])("for %s in %s draws its asset in its colour", (app, brightness, color, asset, fill) => {
     render(
-      <StyleScope brightness={brightness} localeName="en">
-        <Logo app={app} width={40} height={20} color={color} />
-      </StyleScope>,
+      <LocalizationsScope localizations={lookupLocalizations("en")}>
+        <StyleScope brightness={brightness} localeName="en">
+          <Logo app={app} width={40} height={20} color={color} />
+        </StyleScope>
+      </LocalizationsScope>,
     );
     const logo = screen.getByRole("img");
     expect(logo).toHaveAttribute("data-asset", asset);

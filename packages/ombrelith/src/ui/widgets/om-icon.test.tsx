@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { Brightness, StyleScope } from "@ombrelith/style";
 import { cleanup, render } from "@testing-library/react";
@@ -10,9 +12,11 @@ afterEach(cleanup);
 
 function bars(size: number, brightness = Brightness.light) {
   render(
-    <StyleScope brightness={brightness} localeName="en">
-      <OmIcon icon={new OmIconData(0xf357, OmIconVariation.add)} size={size} />
-    </StyleScope>,
+    <LocalizationsScope localizations={lookupLocalizations("en")}>
+      <StyleScope brightness={brightness} localeName="en">
+        <OmIcon icon={new OmIconData(0xf357, OmIconVariation.add)} size={size} />
+      </StyleScope>
+    </LocalizationsScope>,
   );
   return [...document.querySelectorAll<HTMLElement>("[data-badge-bar]")].map((bar) => [
     bar.style.width,
@@ -44,9 +48,11 @@ describe("OmIcon", () => {
 
   it("draws a plain glyph without a variation", () => {
     render(
-      <StyleScope brightness={Brightness.light} localeName="en">
-        <OmIcon icon={new OmIconData(0xe8b6)} />
-      </StyleScope>,
+      <LocalizationsScope localizations={lookupLocalizations("en")}>
+        <StyleScope brightness={Brightness.light} localeName="en">
+          <OmIcon icon={new OmIconData(0xe8b6)} />
+        </StyleScope>
+      </LocalizationsScope>,
     );
     expect(document.querySelector("[data-om-icon]")).toBeNull();
     expect(document.querySelectorAll("[data-badge-bar]")).toHaveLength(0);

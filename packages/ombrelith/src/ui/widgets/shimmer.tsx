@@ -1,4 +1,5 @@
-import { type Color, useBilingual } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import type { Color } from "@ombrelith/style";
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./shimmer.module.css";
 
@@ -13,11 +14,11 @@ export interface ShimmerProps {
 
 /** A placeholder in the base colour with a highlight sweeping across it from left to right, without end. */
 export function Shimmer({ baseColor, highlightColor, periodMs, style, children }: ShimmerProps) {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
     <div
       role="progressbar"
-      aria-label={t("Loading", "読み込み中")}
+      aria-label={l10n.widgetsLoading}
       aria-busy="true"
       data-shimmer=""
       className={styles.shimmer}

@@ -8,7 +8,6 @@ import {
   StyledPillButton,
   StyledTextField,
   StyledTextFieldShape,
-  useBilingual,
   useColorLibrary,
 } from "@ombrelith/style";
 import { Shortcut } from "../../enums/shortcut";
@@ -40,7 +39,7 @@ export function ShortcutToolbarBuilder({
 }: ShortcutToolbarBuilderProps) {
   const isJapanese = useWatch(appLocalizationIsJapaneseProvider);
   const library = useColorLibrary();
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const localizations = useLocalizations();
   const type = configuration.toolbarType ?? ShortcutToolbarType.search;
   const shortcuts = configuration.toolbarShortcutsFor(type, { isJapanese });
@@ -70,16 +69,16 @@ export function ShortcutToolbarBuilder({
   const searchField = (
     <div style={{ flex: 1, minWidth: 0 }}>
       <StyledTextField
-        hintText={t("Search for a food", "食品を検索する")}
+        hintText={l10n.widgetsSearchForAFood}
         shape={StyledTextFieldShape.pill}
         readOnly
         enabled
         leadingIcon={searchIcon}
-        ariaLabel={t("Search for a food", "食品を検索する")}
+        ariaLabel={l10n.widgetsSearchForAFood}
         onTap={() => void onShortcut(null, Shortcut.searchFood)}
         trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
           icon: barcodeIcon,
-          label: t("Scan Barcode", "バーコードをスキャン"),
+          label: l10n.widgetsScanBarcode,
           onPressed: () => onShortcut(null, Shortcut.scanBarcode),
         })}
       />

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../localizations/lookup";
 // @vitest-environment happy-dom
 import { Brightness, StyleScope } from "@ombrelith/style";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
@@ -14,9 +16,11 @@ afterEach(() => {
 
 async function shown(brightness = Brightness.light) {
   render(
-    <StyleScope brightness={brightness} localeName="en">
-      <AppToaster />
-    </StyleScope>,
+    <LocalizationsScope localizations={lookupLocalizations("en")}>
+      <StyleScope brightness={brightness} localeName="en">
+        <AppToaster />
+      </StyleScope>
+    </LocalizationsScope>,
   );
   return screen.findByTestId("toast");
 }

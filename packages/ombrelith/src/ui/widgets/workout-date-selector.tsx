@@ -1,10 +1,11 @@
+import { useLocalizations } from "../../localizations/localizations-scope";
+import type { AppLocalizations } from "../../localizations/app-localizations";
 import {
   Brightness,
   type Color,
   Color as Colors,
   useBrightness,
   useColorLibrary,
-  useIsJapanese,
   useStyleEnvironment,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -12,12 +13,9 @@ import { DateTime } from "@ombrelith/utils-core";
 import { isSameDay } from "../../helpers/date-utils";
 import { SegmentedPillBorder } from "./animated-stroke-painters";
 
-const englishWeekdays = ["M", "T", "W", "T", "F", "S", "S"];
-const japaneseWeekdays = ["月", "火", "水", "木", "金", "土", "日"];
-
 /** The weekday letter of a date, Monday first. */
-export function weekdayLetter(date: DateTime, isJapanese: boolean): string {
-  return (isJapanese ? japaneseWeekdays : englishWeekdays)[date.weekday - 1] as string;
+export function weekdayLetter(date: DateTime, l10n: AppLocalizations): string {
+  return l10n.widgetsWeekdayLetter(date.weekday);
 }
 
 export interface WorkoutDateSelectorProps {
@@ -29,7 +27,7 @@ export interface WorkoutDateSelectorProps {
 
 /** One day cell of a week strip: weekday letter, day of the month, a dot for today, a segmented outline. */
 export function WorkoutDateSelector({ date, onTap, colors }: WorkoutDateSelectorProps) {
-  const isJapanese = useIsJapanese();
+  const l10n = useLocalizations();
   const environment = useStyleEnvironment();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
@@ -71,7 +69,7 @@ export function WorkoutDateSelector({ date, onTap, colors }: WorkoutDateSelector
             }}
           >
             <span style={text.paragraph.sm.subtleTertiaryColor(library).toCss()}>
-              {weekdayLetter(date, isJapanese)}
+              {weekdayLetter(date, l10n)}
             </span>
             <span style={text.paragraph.md.toCss()}>{date.day}</span>
             {isToday ? (

@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../../localizations/lookup";
 // @vitest-environment happy-dom
 import "@ombrelith/style/layout/motion-testing";
 import { iconData, StyleScope } from "@ombrelith/style";
@@ -15,9 +17,11 @@ const page = (title: string): TutorialInsight => ({ title, body: `${title} body`
 function show(pages: TutorialInsight[], localeName = "en") {
   const onDismiss = vi.fn();
   render(
-    <StyleScope localeName={localeName}>
-      <TutorialCarousel pages={pages} onDismiss={onDismiss} hueSet={(library) => library.green} />
-    </StyleScope>,
+    <LocalizationsScope localizations={lookupLocalizations(localeName)}>
+      <StyleScope localeName={localeName}>
+        <TutorialCarousel pages={pages} onDismiss={onDismiss} hueSet={(library) => library.green} />
+      </StyleScope>
+    </LocalizationsScope>,
   );
   return onDismiss;
 }

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import {
   AutoShrinkText,
   type ColorLibrary,
@@ -6,7 +7,6 @@ import {
   type IconData,
   StyledIcon,
   StyledPillButton,
-  useBilingual,
   useColorLibrary,
   useColorPaletteLibrary,
   useTextStyleBuilder,
@@ -41,7 +41,7 @@ export function steppedPage(page: number, delta: 1 | -1, count: number): number 
 
 /** A first-visit card of hints: pages to swipe or step through, then dismissed or finished with a check. */
 export function TutorialCarousel({ pages, onDismiss, hueSet }: TutorialCarouselProps) {
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const library = useColorLibrary();
   const palettes = useColorPaletteLibrary();
   const text = useTextStyleBuilder();
@@ -184,7 +184,7 @@ export function TutorialCarousel({ pages, onDismiss, hueSet }: TutorialCarouselP
               <StyledPillButton
                 size={ComponentSize.sm}
                 paletteSelector={(library) => library.fromBackground(library.library.transparent)}
-                labelText={bilingual("Dismiss Tutorial", "非表示")}
+                labelText={l10n.dashboardDismissTutorial}
                 onPressed={onDismiss}
               />
               <div style={{ flex: 1 }} />
@@ -197,7 +197,7 @@ export function TutorialCarousel({ pages, onDismiss, hueSet }: TutorialCarouselP
                 <StyledPillButton
                   size={ComponentSize.sm}
                   paletteSelector={huePalette}
-                  labelText={bilingual("Previous", "前へ")}
+                  labelText={l10n.dashboardPrevious}
                   onPressed={() => step(-1)}
                 />
               </motion.div>
@@ -205,7 +205,7 @@ export function TutorialCarousel({ pages, onDismiss, hueSet }: TutorialCarouselP
               <StyledPillButton
                 size={ComponentSize.sm}
                 paletteSelector={huePalette}
-                labelText={last ? bilingual("Done", "完了") : bilingual("Next", "次へ")}
+                labelText={last ? l10n.done : l10n.next}
                 onPressed={last ? finish : () => step(1)}
               />
             </div>

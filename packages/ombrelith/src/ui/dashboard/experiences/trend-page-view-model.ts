@@ -9,8 +9,6 @@ import type { AsyncSource } from "../../../shared/provider-utilities";
 import { ViewModel } from "../../../shared/view-model";
 import type { ChangeSpan } from "./weight-trend/weight-trend-figures";
 
-type Bilingual = (english: string, japanese: string) => string;
-
 /**
  * A page over a computed day-by-day list (the weight trend, the expenditure): the user and the list,
  * followed while the page is shown, each change redrawing every figure through `refresh`. A list that is
@@ -66,10 +64,5 @@ export abstract class TrendPageViewModel<E> extends ViewModel {
 
   changeText(span: ChangeSpan): string {
     return this[`change${span}`];
-  }
-
-  get bilingual(): Bilingual {
-    const japanese = this.localizations.localeName.startsWith("ja");
-    return (english, japaneseText) => (japanese ? japaneseText : english);
   }
 }

@@ -5,35 +5,34 @@ import { dataExportTexts } from "./data-export-texts";
 import { type ExportRow, exportDateText } from "./export-workbook";
 
 interface Question {
-  readonly en: string;
-  readonly ja: string;
+  readonly label: (localizations: AppLocalizations) => string;
   readonly answer: (user: OmbrelithUser, localizations: AppLocalizations) => string | null;
 }
 
 // The questions in the order the profile screens ask them; each answer reads as those screens show it.
 const questions: readonly Question[] = [
-  { en: "Sex", ja: "性別", answer: (u, l) => u.sex?.label(l) ?? null },
+  { label: (l) => l.dataExportQuestionSex, answer: (u, l) => u.sex?.label(l) ?? null },
   {
-    en: "Birthday",
-    ja: "誕生日",
+    label: (l) => l.dataExportQuestionBirthday,
     answer: (u) => {
       const birthday = birthdayOf(u.dob);
       return birthday === null ? null : exportDateText(birthday);
     },
   },
   {
-    en: "Height",
-    ja: "身長",
+    label: (l) => l.dataExportQuestionHeight,
     answer: (u) => (u.height === null ? null : heightText(u.height, u.heightUnits)),
   },
-  { en: "Lifting Experience", ja: "筋トレ経験", answer: (u, l) => u.experience?.label(l) ?? null },
-  { en: "Cardio Experience", ja: "有酸素運動レベル", answer: (u, l) => u.cardio?.label(l) ?? null },
-  { en: "Activity Level", ja: "活動レベル", answer: (u, l) => u.activity?.label(l) ?? null },
-  { en: "Athletic Background", ja: "運動習慣", answer: (u, l) => u.athlete?.label(l) ?? null },
-  { en: "Recent Weight Change", ja: "最近の体重の変化", answer: (u, l) => u.weightChange?.label(l) ?? null },
+  { label: (l) => l.dataExportQuestionLiftingExperience, answer: (u, l) => u.experience?.label(l) ?? null },
+  { label: (l) => l.dataExportQuestionCardioExperience, answer: (u, l) => u.cardio?.label(l) ?? null },
+  { label: (l) => l.dataExportQuestionActivityLevel, answer: (u, l) => u.activity?.label(l) ?? null },
+  { label: (l) => l.dataExportQuestionAthleticBackground, answer: (u, l) => u.athlete?.label(l) ?? null },
   {
-    en: "At Your Highest Weight",
-    ja: "現在が過去最高体重",
+    label: (l) => l.dataExportQuestionRecentWeightChange,
+    answer: (u, l) => u.weightChange?.label(l) ?? null,
+  },
+  {
+    label: (l) => l.dataExportQuestionAtYourHighestWeight,
     answer: (u, l) => u.lifetimeWeight?.label(l) ?? null,
   },
 ];
@@ -43,10 +42,9 @@ export function profileRows(user: OmbrelithUser | null, localizations: AppLocali
   const columns = dataExportTexts(localizations).columns;
   const rows: ExportRow[] = [[columns.question, columns.answer]];
   if (user === null) return rows;
-  const japanese = localizations.localeName === "ja";
   for (const question of questions) {
     const answer = question.answer(user, localizations);
-    if (answer !== null) rows.push([japanese ? question.ja : question.en, answer]);
+    if (answer !== null) rows.push([question.label(localizations), answer]);
   }
   return rows;
 }

@@ -1,12 +1,7 @@
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
-import {
-  Color,
-  StyledBanner,
-  StyledCard,
-  StyledCardPage,
-  StyledSelectableListItem,
-  useBilingual,
-} from "@ombrelith/style";
+import { Color, StyledBanner, StyledCard, StyledCardPage, StyledSelectableListItem } from "@ombrelith/style";
 import { logWarning } from "../../../extensions/logging-levels";
 import type { ReactNode } from "react";
 import { OmApp } from "../../../enums/om-app";
@@ -17,11 +12,11 @@ import {
 } from "../../../services/app-icon/app-icon-service";
 import { Logo } from "../../widgets/logo";
 
-const iconTitles: ReadonlyMap<AppIconSelectionOption, readonly [string, string]> = new Map([
-  [AppIconSelectionOption.logo, ["Standard Icon", "標準デザイン"]],
-  [AppIconSelectionOption.classic, ["Classic Icon", "初代デザイン"]],
-  [AppIconSelectionOption.spaceWarm, ["Space Icon (Warm)", "宇宙系デザイン（暖色）"]],
-  [AppIconSelectionOption.spaceCool, ["Space Icon (Cool)", "宇宙系デザイン（冷色）"]],
+const iconTitles: ReadonlyMap<AppIconSelectionOption, (l: AppLocalizations) => string> = new Map([
+  [AppIconSelectionOption.logo, (l: AppLocalizations) => l.moreStandardIcon],
+  [AppIconSelectionOption.classic, (l: AppLocalizations) => l.moreClassicIcon],
+  [AppIconSelectionOption.spaceWarm, (l: AppLocalizations) => l.moreSpaceIconWarm],
+  [AppIconSelectionOption.spaceCool, (l: AppLocalizations) => l.moreSpaceIconCool],
 ]);
 
 /** The option's logo, white in a black circle. */
@@ -50,7 +45,7 @@ function AppIconPreview({ option }: { readonly option: AppIconSelectionOption })
 /** The launcher icons the device can switch to; this build offers only the standard one. */
 export function AppIconSettingsView(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const current = useWatch(currentAppIconProvider);
   if (!current.hasValue) return <div style={{ width: 0, height: 0 }} />;
   const service = ref.read(appIconServiceProvider);
@@ -63,19 +58,16 @@ export function AppIconSettingsView(): ReactNode {
     }
   };
   return (
-    <StyledCardPage titleText={bilingual("App Icon", "アプリのアイコン選択")}>
+    <StyledCardPage titleText={l10n.moreAppIcon}>
       {StyledBanner.md.plain({
-        titleText: bilingual(
-          "After you select an icon, the app will close so the change can take effect.",
-          "アイコンを選択するとアプリが閉じ変更が反映されます。",
-        ),
+        titleText: l10n.moreAfterYouSelectAnIcon,
       })}
       <StyledCard>
         {service.offeredOptions.map((option) => (
           <StyledSelectableListItem
             key={option.name}
             leading={<AppIconPreview option={option} />}
-            titleText={bilingual(...(iconTitles.get(option) ?? ["", ""]))}
+            titleText={iconTitles.get(option)?.(l10n) ?? ""}
             selected={option === current.requireValue}
             onSelected={() => void choose(option)}
           />

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { lookupLocalizations } from "../../../localizations/lookup";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -9,7 +11,6 @@ import {
   StyledSwitchListItem,
   showConfirmationDialog,
   showStyledConfirmDialog,
-  useBilingual,
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -48,18 +49,21 @@ export const defaultBodyMetrics: readonly BodyMetric[] = [
 
 /** The sections of the body-metric screen with their rows. */
 export const bodyMetricVisibilityCategories: readonly {
-  readonly title: readonly [string, string];
+  readonly title: (l: AppLocalizations) => string;
   readonly metrics: readonly BodyMetric[];
 }[] = [
   {
-    title: ["Weight & Body Fat", "体重＆体脂肪"],
+    title: (l: AppLocalizations) => l.bodyMetricCategoryWeightAndBodyFat,
     metrics: [BodyMetric.scaleWeight, BodyMetric.visualBodyFat],
   },
-  { title: ["Progress Photos", "アルバム"], metrics: photoMetrics },
-  { title: ["Upper Body", "上半身"], metrics: upperBodyMetrics },
-  { title: ["Arms", "腕"], metrics: armMetrics },
-  { title: ["Legs", "脚"], metrics: legMetrics },
-  { title: ["Ratios", "身体のサイズ比率"], metrics: [BodyMetric.waistToHeight, BodyMetric.waistToHip] },
+  { title: (l: AppLocalizations) => l.deleteMetricProgressPhotos, metrics: photoMetrics },
+  { title: (l: AppLocalizations) => l.bodyMetricCategoryUpperBody, metrics: upperBodyMetrics },
+  { title: (l: AppLocalizations) => l.bodyMetricCategoryArms, metrics: armMetrics },
+  { title: (l: AppLocalizations) => l.bodyMetricCategoryLegs, metrics: legMetrics },
+  {
+    title: (l: AppLocalizations) => l.bodyMetricCategoryRatios,
+    metrics: [BodyMetric.waistToHeight, BodyMetric.waistToHip],
+  },
 ];
 
 /** The visible metrics: the stored list, or every metric when none is stored. */
@@ -99,10 +103,8 @@ async function currentLayout(ref: Pick<Ref, "read">, user: OmbrelithUser) {
   return { service, configuration: service.currentConfiguration(program, user) };
 }
 
-const modifiedTitle: readonly [string, string] = [
-  "Your Dashboard Will be Modified",
-  "ホーム画面が変更されます。",
-];
+const modifiedTitle: (l: AppLocalizations) => string = (l: AppLocalizations) =>
+  l.moreYourDashboardWillBeModified;
 
 /** Asks before hiding metrics the dashboard shows, and takes their tiles out once confirmed. */
 export async function confirmDashboardTileRemoval(
@@ -117,13 +119,12 @@ export async function confirmDashboardTileRemoval(
   const tiles = tilesToRemove(metrics, visible, (tile) => shown.some((t) => t.equals(tile)));
   if (tiles.length === 0) return true;
   const ja = context.environment.isJapanese;
+  const l10n = lookupLocalizations(ja ? "ja" : "en");
   const answer = await showConfirmationDialog(
     context,
-    ja
-      ? "非表示にした項目はホーム画面から削除されます。表示設定はいつでも変えることができます。"
-      : "The body metric you toggled off is displayed on your customizable Dashboard and will be removed. You can always turn it back on later.",
-    ja ? modifiedTitle[1] : modifiedTitle[0],
-    { confirmButtonText: ja ? "保存" : "Save Changes" },
+    l10n.moreTheBodyMetricYouToggled,
+    modifiedTitle(l10n),
+    { confirmButtonText: l10n.moreSaveChanges },
   );
   if (answer !== true) return false;
   service.saveConfigurationUnawaited(configuration.updateSections(tiles));
@@ -133,7 +134,7 @@ export async function confirmDashboardTileRemoval(
 /** The menu of the visibility screens. */
 export function DataVisibilityView(): ReactNode {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const link = (title: string, icon: ReturnType<typeof iconData>, location: string) => (
     <StyledListItem
       key={location}
@@ -146,27 +147,16 @@ export function DataVisibilityView(): ReactNode {
   const nutrients = routeLocation("nutrient-visibility");
   return (
     <StyledCardPage
-      titleText={bilingual("Data Visibility", "データ項目の表示設定")}
-      headerText={bilingual(
-        "Data visibility settings control what is visible to you in the app. You can hide the metrics you do not use to simplify your experience and focus on the information you care about most.",
-        "各データ項目の表示/非表示をお好みで設定できます。使わないデータ項目を非表示にすると画面表示がシンプルになり、重視したい情報を見やすくなります。",
-      )}
+      titleText={l10n.moreDataVisibility}
+      headerText={l10n.moreDataVisibilitySettingsControlWhat}
     >
-      <StyledSection titleText={bilingual("Visibility Settings", "ホーム画面の表示設定")}>
+      <StyledSection titleText={l10n.moreVisibilitySettings}>
         <StyledCard>
-          {link(
-            bilingual("Body Metrics Visibility", "体形変化の記録"),
-            iconData(0xe9e4),
-            routeLocation("body-metrics-visibility"),
-          )}
+          {link(l10n.moreBodyMetricsVisibility, iconData(0xe9e4), routeLocation("body-metrics-visibility"))}
           {context.router?.hasTopLevelRoute(nutrients)
-            ? link(bilingual("Nutrient Visibility", "各栄養素の摂取量"), iconData(0xe56c), nutrients)
+            ? link(l10n.moreNutrientVisibility, iconData(0xe56c), nutrients)
             : null}
-          {link(
-            bilingual("Period Visibility", "月経カレンダー"),
-            iconData(0xe935),
-            routeLocation("period-visibility"),
-          )}
+          {link(l10n.morePeriodVisibility, iconData(0xe935), routeLocation("period-visibility"))}
         </StyledCard>
       </StyledSection>
     </StyledCardPage>
@@ -185,10 +175,9 @@ export function BodyMetricsVisibilityView(): ReactNode {
 function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const localizations = useLocalizations();
   const text = useTextStyleBuilder();
-  const ja = localizations.localeName === "ja";
   const name = (metric: BodyMetric) => bodyMetricDisplayName(metric, localizations);
   const visible = visibleBodyMetrics(user);
   const write = (list: readonly BodyMetric[]) =>
@@ -205,20 +194,11 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
       const m = name(metric);
       const message =
         ratios.length === 1
-          ? ja
-            ? `「${r1}」は${m}が必要なので、同時に非表示になります。`
-            : `${r1} ratio depends on the ${m} measurement and will also be removed.`
-          : ja
-            ? `「${r1}」と「${r2}」は${m}が必要なので、同時に非表示になります。`
-            : `${r1} and ${r2} ratios depend on the ${m} measurement and will also be removed.`;
-      const answer = await showConfirmationDialog(
-        context,
-        message,
-        bilingual("Remove Ratios?", "比率項目も非表示に"),
-        {
-          confirmButtonText: bilingual("Remove", "非表示にする"),
-        },
-      );
+          ? l10n.moreRatioDependsOnTheMeasurement(r1, m)
+          : l10n.moreAndRatiosDependOnThe(r1, r2, m);
+      const answer = await showConfirmationDialog(context, message, l10n.moreRemoveRatios, {
+        confirmButtonText: l10n.moreRemoveRatio,
+      });
       if (answer !== true) return;
       if (!(await confirmDashboardTileRemoval(context, ref, user, ratios, visible))) return;
       list = list.filter((m2) => !ratios.includes(m2));
@@ -232,24 +212,13 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
     if (required.length > 0) {
       const [m1, m2] = required.map(name);
       const ratio = name(metric);
-      const title =
-        required.length === 1
-          ? ja
-            ? `${m1}を追加`
-            : `Add ${m1}`
-          : ja
-            ? `${m1}と${m2}を追加`
-            : `Add ${m1} and ${m2}`;
+      const title = required.length === 1 ? l10n.moreAdd(m1) : l10n.moreAddAnd(m1, m2);
       const message =
         required.length === 1
-          ? ja
-            ? `「${ratio}」を有効にするには、${m1}を追加する必要があります。追加しますか？`
-            : `${m1} is required to enable ${ratio}. Would you like to add ${m1} to your configuration?`
-          : ja
-            ? `「${ratio}」を有効にするには、${m1}と${m2}を追加する必要があります。追加しますか？`
-            : `${m1} and ${m2} are required to enable ${ratio}. Would you like to add ${m1} and ${m2} to your configuration?`;
+          ? l10n.moreIsRequiredToEnableWould(m1, ratio)
+          : l10n.moreAndAreRequiredToEnable(m1, m2, ratio);
       const answer = await showConfirmationDialog(context, message, title, {
-        confirmButtonText: bilingual("Add", "追加"),
+        confirmButtonText: l10n.add,
       });
       if (answer !== true) return;
       list = [...list, ...required];
@@ -262,15 +231,12 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
       <StyledListItem
         key={metric.name}
         titleText={name(metric)}
-        trailing={<span style={text.paragraph.md.toCss()}>{bilingual("Default", "デフォルト")}</span>}
+        trailing={<span style={text.paragraph.md.toCss()}>{l10n.defaultOption}</span>}
         onPressed={() =>
           void showStyledConfirmDialog(
             context,
-            bilingual(
-              "Default metrics cannot be toggled off, but you can always customize your Dashboard to make them less prominent.",
-              "この項目は非表示にできません。ホーム画面を編集することで目立ちにくくすることは可能です。",
-            ),
-            bilingual("Default Metric", "常時表示項目"),
+            l10n.moreDefaultMetricsCannotBeToggled,
+            l10n.moreDefaultMetric,
           )
         }
       />
@@ -284,15 +250,9 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
     );
 
   return (
-    <StyledCardPage
-      titleText={bilingual("Body Metrics Visibility", "体形変化の記録")}
-      headerText={bilingual(
-        "Toggling a body metric will control its visibility in your Dashboard and editors without deleting any existing data. When hidden, you won’t see this metric going forward, but your historical data will remain unaffected. You can always come back and toggle the metric back on.",
-        "下のボタンで各項目の表示/非表示を切り替えることができます。非表示にしても過去のデータは残ります。",
-      )}
-    >
+    <StyledCardPage titleText={l10n.moreBodyMetricsVisibility} headerText={l10n.moreTogglingABodyMetricWill}>
       {bodyMetricVisibilityCategories.map((category) => (
-        <StyledSection key={category.title[0]} titleText={bilingual(...category.title)}>
+        <StyledSection key={category.title(lookupLocalizations("en"))} titleText={category.title(l10n)}>
           <StyledCard>{category.metrics.map(row)}</StyledCard>
         </StyledSection>
       ))}
@@ -312,7 +272,7 @@ export function PeriodVisibilityView(): ReactNode {
 function PeriodVisibility({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const change = async (on: boolean) => {
     if (!on) {
       const { service, configuration } = await currentLayout(ref, user);
@@ -320,12 +280,9 @@ function PeriodVisibility({ user }: { readonly user: OmbrelithUser }): ReactNode
       if (tile !== null) {
         const answer = await showConfirmationDialog(
           context,
-          bilingual(
-            "The period habit is displayed on your customizable Dashboard and will be removed. You can always turn it back on later.",
-            "ホーム画面に月経のカレンダーが表示されなくなります。いつでも再表示させることができます。",
-          ),
-          bilingual(...modifiedTitle),
-          { confirmButtonText: bilingual("Save Changes", "保存") },
+          l10n.moreThePeriodHabitIsDisplayed,
+          modifiedTitle(l10n),
+          { confirmButtonText: l10n.moreSaveChanges },
         );
         if (answer !== true) return;
         service.saveConfigurationUnawaited(configuration.updateSections([tile]));
@@ -334,17 +291,11 @@ function PeriodVisibility({ user }: { readonly user: OmbrelithUser }): ReactNode
     writeUserFields(ref, { period: on }, logName);
   };
   return (
-    <StyledCardPage
-      titleText={bilingual("Period Visibility", "月経カレンダー")}
-      headerText={bilingual(
-        "Toggling the period metric will control its visibility in your Dashboard and editors without deleting any existing data. When hidden, you won’t see this metric going forward, but your historical data will remain unaffected.",
-        "下のボタンで月経カレンダーの表示/非表示を切り替えることができます。非表示にしても過去のデータは残ります。",
-      )}
-    >
+    <StyledCardPage titleText={l10n.morePeriodVisibility} headerText={l10n.moreTogglingThePeriodMetricWill}>
       <StyledSection>
         <StyledCard>
           <StyledSwitchListItem
-            titleText={bilingual("Period", "月経")}
+            titleText={l10n.deleteMetricPeriod}
             leadingIcon={iconData(0xe935)}
             value={periodVisible(user)}
             onChanged={(on) => void change(on)}

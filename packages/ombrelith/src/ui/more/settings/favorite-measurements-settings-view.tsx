@@ -1,11 +1,6 @@
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
-import {
-  StyledCard,
-  StyledCardPage,
-  StyledCheckboxListItem,
-  StyledSection,
-  useBilingual,
-} from "@ombrelith/style";
+import { StyledCard, StyledCardPage, StyledCheckboxListItem, StyledSection } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { userProvider } from "../../../services-stream/user-controller";
@@ -52,7 +47,7 @@ FavoriteMeasurementsSettingsView.routeLocation = routeLocation("favorite-measure
 
 function FavoriteMeasurements({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const favourites = user.favUnits ?? defaultFavourites;
   const section = (title: string, category: readonly string[]) => (
     <StyledSection titleText={title}>
@@ -83,14 +78,11 @@ function FavoriteMeasurements({ user }: { readonly user: OmbrelithUser }): React
   );
   return (
     <StyledCardPage
-      titleText={bilingual("Favorite Measurements", "よく使う単位")}
-      headerText={bilingual(
-        "Favorite measurements are pinned to the front of the serving list whenever you are editing food quantities during logging. You can only select two measurements per category.",
-        "ここで選択した単位は、食事記録の量を変更する際に優先的に表示されます。",
-      )}
+      titleText={l10n.moreFavoriteMeasurements}
+      headerText={l10n.moreFavoriteMeasurementsArePinnedTo}
     >
-      {section(bilingual("Weight (Max 2)", "重さ（2種類まで）"), weightMeasures)}
-      {section(bilingual("Volume (Max 2)", "体積（2種類まで）"), volumeMeasures)}
+      {section(l10n.moreWeightMax2, weightMeasures)}
+      {section(l10n.moreVolumeMax2, volumeMeasures)}
     </StyledCardPage>
   );
 }

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -19,7 +20,6 @@ import {
   StyledTextButton,
   showStyledBottomSheet,
   showStyledColorSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -47,43 +47,42 @@ import { OmIcon } from "../../widgets/om-icon";
 
 /** What the shortcuts section shows: their order, or every shortcut with its colour. */
 export class ShortcutsSettingsViewMode extends Enum {
-  static readonly order = new ShortcutsSettingsViewMode("order", ["Order", "順序"]);
-  static readonly color = new ShortcutsSettingsViewMode("color", ["Color", "色"]);
+  static readonly order = new ShortcutsSettingsViewMode("order", (l: AppLocalizations) => l.moreOrder);
+  static readonly color = new ShortcutsSettingsViewMode("color", (l: AppLocalizations) => l.moreColor);
   static readonly values = enumValues(ShortcutsSettingsViewMode, "ShortcutsSettingsViewMode");
 
   private constructor(
     name: string,
-    readonly label: readonly [string, string],
+    readonly label: (l: AppLocalizations) => string,
   ) {
     super(name);
   }
 }
 
-const descriptions: ReadonlyMap<Shortcut, readonly [string, string]> = new Map([
-  [Shortcut.ai, ["Log meals by snapping photos", "写真で食事を記録する"]],
-  [Shortcut.addWeight, ["Add scale weight and body fat %", "体重と体脂肪率を追加"]],
-  [Shortcut.searchFood, ["Find foods via search", "食品を検索する"]],
-  [Shortcut.scanBarcode, ["Scan barcodes to log branded foods", "バーコードで市販食品を読み込む"]],
-  [Shortcut.yourFoods, ["Browse custom foods you created", "自分専用の食品を見る"]],
-  [Shortcut.quickAdd, ["Add calories and macros to your log", "食事記録にカロリーとPFCを追加する"]],
-  [Shortcut.addBodyMetrics, ["Add tape measurements", "各部位のサイズを入力する"]],
-  [Shortcut.yourRecipes, ["Browse recipes you created", "自分専用のレシピを見る"]],
-  [Shortcut.createRecipe, ["Create or import any recipe", "レシピを登録・インポートする"]],
-  [Shortcut.editToday, ["Edit today’s weight and nutrition", "今日の体重と食事記録を編集する"]],
-  [Shortcut.addProgressPhotos, ["Add progress photos", "体形写真を追加する"]],
-  [Shortcut.createFood, ["Create a new custom food", "自分専用の食品を登録する"]],
-  [Shortcut.aiDescribe, ["Log meals with text description", "文字で食事を記録する"]],
-  [Shortcut.favorites, ["Log or manage your favorite foods", "お気に入りの食品を記録・管理する"]],
-  [Shortcut.workoutHistory, ["Revisit past workouts", "過去のワークアウトを見る"]],
-  [Shortcut.emptyWorkout, ["Start a new empty workout", "新しいワークアウトを作る"]],
-  [Shortcut.newWorkoutProgram, ["Create a new program block", "新しくプログラムのブロックを作成する"]],
-  [Shortcut.newWorkout, ["Save a new workout to your library", "新しいワークアウトを一覧に保存する"]],
+const descriptions: ReadonlyMap<Shortcut, (l: AppLocalizations) => string> = new Map([
+  [Shortcut.ai, (l: AppLocalizations) => l.moreLogMealsBySnappingPhotos],
+  [Shortcut.addWeight, (l: AppLocalizations) => l.moreAddScaleWeightAndBody],
+  [Shortcut.searchFood, (l: AppLocalizations) => l.moreFindFoodsViaSearch],
+  [Shortcut.scanBarcode, (l: AppLocalizations) => l.moreScanBarcodesToLogBranded],
+  [Shortcut.yourFoods, (l: AppLocalizations) => l.moreBrowseCustomFoodsYouCreated],
+  [Shortcut.quickAdd, (l: AppLocalizations) => l.moreAddCaloriesAndMacrosTo],
+  [Shortcut.addBodyMetrics, (l: AppLocalizations) => l.moreAddTapeMeasurements],
+  [Shortcut.yourRecipes, (l: AppLocalizations) => l.moreBrowseRecipesYouCreated],
+  [Shortcut.createRecipe, (l: AppLocalizations) => l.moreCreateOrImportAnyRecipe],
+  [Shortcut.editToday, (l: AppLocalizations) => l.moreEditTodaySWeightAnd],
+  [Shortcut.addProgressPhotos, (l: AppLocalizations) => l.moreAddProgressPhotos],
+  [Shortcut.createFood, (l: AppLocalizations) => l.moreCreateANewCustomFood],
+  [Shortcut.aiDescribe, (l: AppLocalizations) => l.moreLogMealsWithTextDescription],
+  [Shortcut.favorites, (l: AppLocalizations) => l.moreLogOrManageYourFavorite],
+  [Shortcut.workoutHistory, (l: AppLocalizations) => l.moreRevisitPastWorkouts],
+  [Shortcut.emptyWorkout, (l: AppLocalizations) => l.moreStartANewEmptyWorkout],
+  [Shortcut.newWorkoutProgram, (l: AppLocalizations) => l.moreCreateANewProgramBlock],
+  [Shortcut.newWorkout, (l: AppLocalizations) => l.moreSaveANewWorkoutTo],
 ]);
 
 /** One line on what a shortcut does. */
-export function shortcutDescription(shortcut: Shortcut, japanese: boolean): string {
-  const pair = descriptions.get(shortcut) ?? ["", ""];
-  return japanese ? pair[1] : pair[0];
+export function shortcutDescription(shortcut: Shortcut, l10n: AppLocalizations): string {
+  return descriptions.get(shortcut)?.(l10n) ?? "";
 }
 
 /** The seven colours a shortcut may take; the greys are not offered. */
@@ -158,7 +157,7 @@ function ShortcutsEditor({
 }): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
@@ -191,14 +190,14 @@ function ShortcutsEditor({
   const chooseColor = async (shortcut: Shortcut) => {
     const colour = edited.colorByShortcut.get(shortcut) ?? null;
     const chosen = await showStyledColorSheet(context, {
-      titleText: bilingual("Choose Color", "色を選択"),
-      subtitleText: bilingual("Shortcut Color", "ショートカットの色"),
+      titleText: l10n.moreChooseColor,
+      subtitleText: l10n.moreShortcutColor,
       colors: shortcutColorOptions.map((c) => colorEnumToColor(c, library)),
       selected: colour ? colorEnumToColor(colour, library) : undefined,
       trailing: (
         <ClearColorButton
           enabled={colour !== null}
-          label={bilingual("Clear color", "色をクリア")}
+          label={l10n.moreClearColor}
           onCleared={() => setEdited((e) => e.withColor(shortcut, null))}
         />
       ),
@@ -223,7 +222,7 @@ function ShortcutsEditor({
           {
             icon: removeIcon,
             paletteSelector: (l) => l.destructiveButton,
-            label: bilingual("Remove", "削除"),
+            label: l10n.moreRemoveShortcut,
             onPressed: () =>
               setEdited((e) => e.copyWith({ shortcuts: e.shortcuts.filter((s) => s !== shortcut) })),
           },
@@ -231,7 +230,7 @@ function ShortcutsEditor({
       >
         <StyledDragHandleListItem
           titleText={shortcut.label(localizations)}
-          subtitleText={index < 4 ? bilingual("Top Shortcut", "よく使うショートカット") : undefined}
+          subtitleText={index < 4 ? l10n.moreTopShortcut : undefined}
           leading={icon(shortcut)}
         />
       </StyledSwipeable>
@@ -242,7 +241,7 @@ function ShortcutsEditor({
         leading={icon(shortcut)}
         trailing={StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
           icon: colorFillIcon,
-          label: `${bilingual("Choose Color", "色を選択")}: ${shortcut.label(localizations)}`,
+          label: `${l10n.moreChooseColor}: ${shortcut.label(localizations)}`,
           onPressed: () => void chooseColor(shortcut),
         })}
       />
@@ -252,8 +251,8 @@ function ShortcutsEditor({
     if (activeProgram === null) {
       return (
         <StyledSwitchListItem
-          titleText={bilingual("Up Next", "次")}
-          subtitleText={bilingual("Requires an active program", "実行中のプログラムが必要です。")}
+          titleText={l10n.moreUpNext}
+          subtitleText={l10n.moreRequiresAnActiveProgram}
           leadingIcon={upNextIcon}
           value={false}
           enabled={false}
@@ -266,7 +265,7 @@ function ShortcutsEditor({
     const plan =
       next?.plan ??
       new WorkoutPlan({
-        name: bilingual("Example", "ワークアウト例"),
+        name: l10n.moreExample,
         blocks: first ? [new WorkoutPlanBlock({ exercises: [WorkoutPlanExercise.create(first.id)] })] : [],
       });
     return (
@@ -275,7 +274,7 @@ function ShortcutsEditor({
         isUpNext
         trailing={
           <StyledSwitchListItem
-            titleText={bilingual("Up Next", "次")}
+            titleText={l10n.moreUpNext}
             value={edited.upNextBanner !== false}
             onChanged={(value) => setEdited((e) => e.copyWith({ upNextBanner: value }))}
           />
@@ -286,25 +285,25 @@ function ShortcutsEditor({
 
   return (
     <StyledCardPage
-      titleText={bilingual("Shortcuts", "ショートカット入力")}
+      titleText={l10n.moreShortcuts}
       onPop={(pageContext) => void back(pageContext)}
-      actions={[<StyledTextButton key="save" labelText={bilingual("Save", "保存")} onPressed={save} />]}
+      actions={[<StyledTextButton key="save" labelText={l10n.save} onPressed={save} />]}
     >
       {config.app === OmApp.workout ? (
-        <StyledSection titleText={bilingual("Up Next Banner", "次の予定表示")}>
+        <StyledSection titleText={l10n.moreUpNextBanner}>
           <StyledCard>{upNext()}</StyledCard>
         </StyledSection>
       ) : null}
       <StyledSection
-        titleText={bilingual("Shortcuts", "ショートカット入力")}
+        titleText={l10n.moreShortcuts}
         trailing={
           <div style={{ width: 160 }}>
             {StyledSegmentedControl.sm.control(
               (next: ShortcutsSettingsViewMode) => setMode(next),
-              (m) => bilingual(...m.label),
+              (m) => m.label(l10n),
               ShortcutsSettingsViewMode.values,
               mode,
-              { filled: true, label: bilingual("Shortcuts", "ショートカット入力") },
+              { filled: true, label: l10n.moreShortcuts },
             )}
           </div>
         }
@@ -312,10 +311,7 @@ function ShortcutsEditor({
         <StyledCard>
           {edited.shortcuts.length === 0 && ordering ? (
             <p data-no-shortcuts="" style={{ ...text.paragraph.md.toCss(), margin: 0, padding: 16 }}>
-              {bilingual(
-                "No shortcuts added. Your bottom navigation bar won't include the + button.",
-                "ショートカットがありません。画面下部に「＋」は表示されません。",
-              )}
+              {l10n.moreNoShortcutsAddedYourBottom}
             </p>
           ) : null}
           <StyledReorderableList
@@ -331,7 +327,7 @@ function ShortcutsEditor({
             <div style={{ padding: 16 }}>
               {StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "choose",
-                labelText: bilingual("Add or Remove Shortcuts", "ショートカットを変更する"),
+                labelText: l10n.moreAddOrRemoveShortcuts,
                 onPressed: () => void openChooser(),
               })}
             </div>
@@ -341,7 +337,7 @@ function ShortcutsEditor({
       <div style={{ height: 24 }} />
       {StyledRectButton.withEmphasis(Emphasis.low)({
         key: "reset",
-        labelText: bilingual("Reset to App Defaults", "初期設定に戻す"),
+        labelText: l10n.moreResetToAppDefaults,
         onPressed: () => setEdited(config.shortcutConfig.defaultConfiguration(ref)),
       })}
     </StyledCardPage>
@@ -393,16 +389,15 @@ function ShortcutChooser({
   readonly library: ReturnType<typeof useColorLibrary>;
 }): ReactNode {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const localizations = useLocalizations();
-  const ja = localizations.localeName === "ja";
   const [on, setOn] = useState<ReadonlyMap<Shortcut, boolean>>(
     () => new Map(allowed.map((s) => [s, edited.shortcuts.includes(s)])),
   );
   return (
     <StyledSheet
-      titleText={bilingual("Choose Shortcuts", "ショートカット選択")}
-      subtitleText={bilingual("Add or remove shortcuts", "ショートカット追加・削除")}
+      titleText={l10n.moreChooseShortcuts}
+      subtitleText={l10n.moreAddOrRemoveShortcutsSubtitle}
       child={
         <div data-shortcut-chooser="">
           {allowed.map((shortcut) => {
@@ -411,7 +406,7 @@ function ShortcutChooser({
               <StyledSwitchListItem
                 key={shortcut.name}
                 titleText={shortcut.label(localizations)}
-                subtitleText={shortcutDescription(shortcut, ja)}
+                subtitleText={shortcutDescription(shortcut, localizations)}
                 leading={
                   <span style={{ display: "flex", padding: 20 }}>
                     <OmIcon
@@ -431,7 +426,7 @@ function ShortcutChooser({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: bilingual("Done", "完了"),
+          labelText: l10n.done,
           onPressed: () => context.page?.close(on),
         }),
       ]}

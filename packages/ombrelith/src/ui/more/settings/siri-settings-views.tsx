@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   iconData,
@@ -7,7 +9,6 @@ import {
   StyledSection,
   StyledSelectableListItem,
   StyledSwitchListItem,
-  useBilingual,
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -32,17 +33,17 @@ const chevron = iconData(0xe5cc);
 const logFailure = (what: string) => (error: unknown) =>
   logWarning(`${what} failed`, { name: logName, error });
 
-const categoryTitles: ReadonlyMap<NutrientCategory, readonly [string, string]> = new Map([
-  [NutrientCategory.caloriesAndMacros, ["Calories & Macros", "カロリーと三大栄養素"]],
-  [NutrientCategory.carbBreakdown, ["Carbs", "炭水化物"]],
-  [NutrientCategory.proteinBreakdown, ["Protein", "たんぱく質"]],
-  [NutrientCategory.fatBreakdown, ["Fat", "脂質"]],
-  [NutrientCategory.vitamins, ["Vitamins", "ビタミン"]],
-  [NutrientCategory.minerals, ["Minerals", "ミネラル"]],
-  [NutrientCategory.other, ["Other", "その他"]],
-  [NutrientCategory.calories, ["Calories", "カロリー"]],
-  [NutrientCategory.macros, ["Macros", "三大栄養素"]],
-  [NutrientCategory.pinned, ["Pinned", "Pinned"]],
+const categoryTitles: ReadonlyMap<NutrientCategory, (l: AppLocalizations) => string> = new Map([
+  [NutrientCategory.caloriesAndMacros, (l: AppLocalizations) => l.moreCaloriesMacros],
+  [NutrientCategory.carbBreakdown, (l: AppLocalizations) => l.carbsFieldLabel],
+  [NutrientCategory.proteinBreakdown, (l: AppLocalizations) => l.proteinFieldLabel],
+  [NutrientCategory.fatBreakdown, (l: AppLocalizations) => l.fatFieldLabel],
+  [NutrientCategory.vitamins, (l: AppLocalizations) => l.moreVitamins],
+  [NutrientCategory.minerals, (l: AppLocalizations) => l.moreMinerals],
+  [NutrientCategory.other, (l: AppLocalizations) => l.deleteMetricCategoryOther],
+  [NutrientCategory.calories, (l: AppLocalizations) => l.nutrientCalories],
+  [NutrientCategory.macros, (l: AppLocalizations) => l.moreMacros],
+  [NutrientCategory.pinned, (l: AppLocalizations) => l.morePinned],
 ]);
 
 const sectionOrder = [
@@ -69,7 +70,7 @@ export function siriAlwaysAskForCategories(): Map<NutrientCategory, Nutrient[]> 
 export function SiriSettingsView(): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const active = useWatch(activeSiriPreferencesProvider);
   if (!active.hasValue) return <div style={{ width: 0, height: 0 }} />;
   const on = active.requireValue;
@@ -86,40 +87,28 @@ export function SiriSettingsView(): ReactNode {
   );
   return (
     <StyledCardPage titleText="Siri">
-      <StyledSection titleText={bilingual("Learn", "概要")}>
+      <StyledSection titleText={l10n.moreLearn}>
         {/* The assistant's own help exists only on a phone; here the row does nothing. */}
-        <StyledCard>{link(bilingual("What Can I Ask Siri?", "Siriでできること"), () => {})}</StyledCard>
+        <StyledCard>{link(l10n.moreWhatCanIAskSiri, () => {})}</StyledCard>
       </StyledSection>
-      <StyledSection titleText={bilingual("Log Water", "水分を記録")}>
+      <StyledSection titleText={l10n.moreLogWater}>
         <StyledCard>
-          {switchRow(
-            SiriPreference.afterLoggingWaterSpeakGoals,
-            bilingual("Speak Remaining Goals", "未摂取の量を知らせる"),
-          )}
+          {switchRow(SiriPreference.afterLoggingWaterSpeakGoals, l10n.moreSpeakRemainingGoals)}
         </StyledCard>
       </StyledSection>
-      <StyledSection titleText={bilingual("Quick Add", "栄養素優先で入力")}>
+      <StyledSection titleText={l10n.moreQuickAdd}>
         <StyledCard>
+          {link(l10n.moreAlwaysAskFor, () => void context.router?.push(routeLocation("siri-always-ask-for")))}
+          {switchRow(SiriPreference.whenQuickAddingFoodAskName, l10n.moreAskForFoodName)}
           {link(
-            bilingual("Always Ask For", "必ず入力する項目を設定"),
-            () => void context.router?.push(routeLocation("siri-always-ask-for")),
-          )}
-          {switchRow(
-            SiriPreference.whenQuickAddingFoodAskName,
-            bilingual("Ask For Food Name", "食品の名前を入力する"),
-          )}
-          {link(
-            bilingual("Energy Input", "カロリー消費量の入力"),
+            l10n.moreEnergyInput,
             () => void context.router?.push(routeLocation("energy-input-settings")),
           )}
         </StyledCard>
       </StyledSection>
-      <StyledSection titleText={bilingual("Log Beer", "ビールを記録")}>
+      <StyledSection titleText={l10n.moreLogBeer}>
         <StyledCard>
-          {switchRow(
-            SiriPreference.afterLoggingBeerSpeakEstimate,
-            bilingual("Speak Estimated Macros", "推定PFCを知らせる"),
-          )}
+          {switchRow(SiriPreference.afterLoggingBeerSpeakEstimate, l10n.moreSpeakEstimatedMacros)}
         </StyledCard>
       </StyledSection>
     </StyledCardPage>
@@ -129,7 +118,7 @@ export function SiriSettingsView(): ReactNode {
 /** The nutrients the voice assistant always asks for when quick-adding. */
 export function SiriAlwaysAskForView(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const localizations = useWatch(appLocalizationsProvider);
   const [categories] = useState(siriAlwaysAskForCategories);
@@ -143,29 +132,16 @@ export function SiriAlwaysAskForView(): ReactNode {
       .catch(logFailure(`Switching ${nutrient.name}`));
   return (
     <StyledCardPage
-      titleText={bilingual("Always Ask For", "必ず入力する項目を設定")}
+      titleText={l10n.moreAlwaysAskFor}
       header={
         <div style={{ display: "flex", flexDirection: "column", gap: 8, ...text.paragraph.md.toCss() }}>
-          <span>
-            {bilingual(
-              "Select nutrients Siri should ask for when you say “Ombrelith quick add” or “Ombrelith log by nutrient”.",
-              "「オンブレリス、一食追加」もしくは「オンブレリス、栄養素で入力」とSiriに指示した場合に、Siriから尋ねる項目を設定します。",
-            )}
-          </span>
-          <span>
-            {bilingual(
-              "Siri always asks for total carbs, protein, and fat.",
-              "SiriはPFCの摂取量を必ず尋ねるよう設定されています。",
-            )}
-          </span>
+          <span>{l10n.moreSelectNutrientsSiriShouldAsk}</span>
+          <span>{l10n.moreSiriAlwaysAsksForTotal}</span>
         </div>
       }
     >
       {[...categories].map(([category, nutrients]) => (
-        <StyledSection
-          key={category.name}
-          titleText={bilingual(...(categoryTitles.get(category) ?? ["", ""]))}
-        >
+        <StyledSection key={category.name} titleText={categoryTitles.get(category)?.(l10n) ?? ""}>
           <StyledCard>
             {nutrients.map((nutrient) => (
               <StyledSwitchListItem
@@ -187,7 +163,7 @@ const thresholds = [20, 50, 100];
 /** How the voice assistant treats an energy value that differs from the macros. */
 export function EnergyInputSettingsView(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const prompts = useWatch(siriEnergyPromptPreferencesProvider);
   if (!prompts.hasValue) return <div style={{ width: 0, height: 0 }} />;
   const { energyPrompt, warningPrompt } = prompts.requireValue;
@@ -200,33 +176,27 @@ export function EnergyInputSettingsView(): ReactNode {
   const compared = warns ? energyPrompt : warningPrompt;
   const modes: readonly { title: string; subtitle: string; selected: boolean; prompt: SiriEnergyPrompt }[] = [
     {
-      title: bilingual("Don't Ask", "入力なし"),
-      subtitle: bilingual("Estimate energy using macros", "PFCからカロリー摂取量を推定します。"),
+      title: l10n.moreDonTAsk,
+      subtitle: l10n.moreEstimateEnergyUsingMacros,
       selected: energyPrompt.equals(SiriEnergyPrompt.skipThenOfferCalculation),
       prompt: SiriEnergyPrompt.skipThenOfferCalculation,
     },
     {
-      title: bilingual("Ask but Don't Warn", "入力あり＋通知なし"),
-      subtitle: bilingual(
-        "You will not receive a warning when energy input differs from macros estimate",
-        "カロリーを入力し、PFCから計算した値と誤差があっても通知しない。",
-      ),
+      title: l10n.moreAskButDonTWarn,
+      subtitle: l10n.moreYouWillNotReceiveA,
       selected: energyPrompt.equals(SiriEnergyPrompt.neverCorrectDiscrepancies),
       prompt: SiriEnergyPrompt.neverCorrectDiscrepancies,
     },
     {
-      title: bilingual("Ask and Warn", "入力あり＋通知あり"),
-      subtitle: bilingual(
-        "Receive a warning when energy input differs from the macros estimate by more than the warning threshold",
-        "カロリーを入力し、PFCから計算した値との誤差が基準値を超えると通知する。",
-      ),
+      title: l10n.moreAskAndWarn,
+      subtitle: l10n.moreReceiveAWarningWhenEnergy,
       selected: warns,
       prompt: SiriEnergyPrompt.withThreshold(warningPrompt.threshold ?? 20),
     },
   ];
   return (
-    <StyledCardPage titleText={bilingual("Energy Input", "カロリー消費量の入力")}>
-      <StyledSection titleText={bilingual("Input Settings", "入力スタイル設定")}>
+    <StyledCardPage titleText={l10n.moreEnergyInput}>
+      <StyledSection titleText={l10n.moreInputSettings}>
         <StyledCard>
           {modes.map((mode) => (
             <StyledSelectableListItem
@@ -240,12 +210,12 @@ export function EnergyInputSettingsView(): ReactNode {
         </StyledCard>
       </StyledSection>
       <div data-threshold-section={warns ? "enabled" : "disabled"} style={{ opacity: warns ? 1 : 0.5 }}>
-        <StyledSection titleText={bilingual("Warning Threshold", "通知を行う誤差基準値")}>
+        <StyledSection titleText={l10n.moreWarningThreshold}>
           <StyledCard>
             {thresholds.map((value) => (
               <StyledSelectableListItem
                 key={value}
-                titleText={`${value} ${bilingual("Calories", "カロリー")}`}
+                titleText={`${value} ${l10n.nutrientCalories}`}
                 selected={compared.equals(SiriEnergyPrompt.withThreshold(value))}
                 enabled={warns}
                 onSelected={warns ? () => set(SiriEnergyPrompt.withThreshold(value)) : null}

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   StyledCard,
@@ -6,7 +7,6 @@ import {
   StyledSelectableListItem,
   StyledTimeDial,
   StyledTimepad,
-  useBilingual,
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useState } from "react";
@@ -29,7 +29,7 @@ TimeSelectionSettingsView.routeLocation = routeLocation("time-selection-settings
 
 function TimeSelectionSettings({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   // Only the preview's own value: never stored.
   const [preview, setPreview] = useState(() => DateTime.now().dateOnly);
   const timepad = user.timepad === true;
@@ -37,26 +37,20 @@ function TimeSelectionSettings({ user }: { readonly user: OmbrelithUser }): Reac
   const rows = [
     {
       value: false,
-      title: bilingual("Date Time Picker", "スクロール型"),
-      subtitle: bilingual(
-        "Scrollable date time picker that lets you log to a chosen date and time by scrolling across days and hours",
-        "日付と時刻に対応したスロットが表示されるので、目当ての時間にスクロールして選択。",
-      ),
+      title: l10n.moreDateTimePicker,
+      subtitle: l10n.moreScrollableDateTimePickerThat,
     },
     {
       value: true,
-      title: bilingual("Time Pad", "タップ型"),
-      subtitle: bilingual(
-        "Time pad lets you quickly choose any hour of the day by tapping one of the 24 options without date selection",
-        "日付選択は無く、24時間がボタンで表示されます。手早く時間設定が可能。",
-      ),
+      title: l10n.moreTimePad,
+      subtitle: l10n.moreTimePadLetsYouQuickly,
     },
   ];
   return (
     <StyledCardPage
-      titleText={bilingual("Time Selection", "時間入力")}
+      titleText={l10n.moreTimeSelection}
       header={
-        <StyledSection titleText={bilingual("Preview", "プレビュー")}>
+        <StyledSection titleText={l10n.morePreview}>
           <div
             data-time-preview={timepad ? "pad" : "dial"}
             style={{ height: 200, display: "flex", alignItems: "center", justifyContent: "center" }}
@@ -75,7 +69,7 @@ function TimeSelectionSettings({ user }: { readonly user: OmbrelithUser }): Reac
         </StyledSection>
       }
     >
-      <StyledSection titleText={bilingual("Interface", "表示スタイル")}>
+      <StyledSection titleText={l10n.moreInterface}>
         <StyledCard>
           {rows.map((row) => (
             <StyledSelectableListItem

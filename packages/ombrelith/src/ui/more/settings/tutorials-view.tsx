@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import { useProviderRef } from "@ombrelith/providers";
 import {
   Emphasis,
@@ -6,7 +7,6 @@ import {
   StyledRectButton,
   StyledSection,
   showStyledConfirmDialog,
-  useBilingual,
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -19,35 +19,23 @@ const logName = "TutorialsView";
 export function TutorialsView(): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const text = useTextStyleBuilder();
   const reset = async () => {
     writeUserFields(ref, { tutorial: null, shake: null }, logName);
-    await showStyledConfirmDialog(
-      context,
-      bilingual(
-        "Tutorials have been reset and will emerge as you use the app.",
-        "アプリの使用中に要点の解説が表示されます。",
-      ),
-      bilingual("Tutorials Reset", "ピンポイント解説"),
-    );
+    await showStyledConfirmDialog(context, l10n.moreTutorialsHaveBeenResetAnd, l10n.moreTutorialsReset);
     context.page?.close();
   };
   return (
-    <StyledCardPage titleText={bilingual("Tutorials", "アプリ内解説")}>
-      <StyledSection titleText={bilingual("Reset Tutorials", "解説の再表示")}>
+    <StyledCardPage titleText={l10n.moreTutorials}>
+      <StyledSection titleText={l10n.moreResetTutorials}>
         <StyledCard>
           <div style={{ padding: 16 }}>
-            <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>
-              {bilingual(
-                "During your first few uses of the app, tutorials will surface to highlight certain app features. Those tutorials only show up once. To experience those tutorials again, press the Reset Tutorials button below.",
-                "アプリを使用し始めると主な機能の解説が表示されます。この解説が表示されるのは一度だけですが、再度表示させたい場合は下のボタンをタップしてください。",
-              )}
-            </p>
+            <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>{l10n.moreDuringYourFirstFewUses}</p>
             <div style={{ height: 32 }} />
             {StyledRectButton.withEmphasis(Emphasis.high)({
               key: "reset",
-              labelText: bilingual("Reset Tutorials", "再表示する"),
+              labelText: l10n.moreResetTutorialsAction,
               onPressed: reset,
             })}
           </div>

@@ -1,11 +1,7 @@
+import type { AppLocalizations } from "../../../localizations/app-localizations";
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
-import {
-  StyledCard,
-  StyledCardPage,
-  StyledSection,
-  StyledSelectableListItem,
-  useBilingual,
-} from "@ombrelith/style";
+import { StyledCard, StyledCardPage, StyledSection, StyledSelectableListItem } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
@@ -18,7 +14,7 @@ import { writeUserFields } from "../../../services/firebase/write-user-fields";
 
 const logName = "UnitSettingsView";
 
-type Bilingual = readonly [en: string, ja: string];
+type Bilingual = (l: AppLocalizations) => string;
 
 interface UnitOption {
   readonly code: string;
@@ -44,37 +40,37 @@ export function shownDistanceUnit(user: OmbrelithUser): DistanceUnit {
 export const unitSections: readonly UnitSection[] = [
   {
     key: "weightUnits",
-    title: ["Weight Units", "重さの単位"],
+    title: (l: AppLocalizations) => l.moreWeightUnits,
     options: [
-      { code: WeightUnit.pounds.code, label: ["Pounds", "ポンド"] },
-      { code: WeightUnit.kilogram.code, label: ["Kilograms", "キログラム"] },
+      { code: WeightUnit.pounds.code, label: (l: AppLocalizations) => l.weightUnitLongPounds },
+      { code: WeightUnit.kilogram.code, label: (l: AppLocalizations) => l.weightUnitLongKilogram },
     ],
     selected: (user) => user.weightUnits.code,
   },
   {
     key: "heightUnits",
-    title: ["Height Units", "身長の単位"],
+    title: (l: AppLocalizations) => l.moreHeightUnits,
     options: [
-      { code: HeightUnit.feetAndInches.code, label: ["Feet and Inches", "フィート＆インチ"] },
-      { code: HeightUnit.centimeters.code, label: ["Centimeters", "センチ"] },
+      { code: HeightUnit.feetAndInches.code, label: (l: AppLocalizations) => l.heightUnitFeetAndInches },
+      { code: HeightUnit.centimeters.code, label: (l: AppLocalizations) => l.heightUnitCentimeters },
     ],
     selected: (user) => user.heightUnits.code,
   },
   {
     key: "hourUnits",
-    title: ["Clock Units", "時間の表記"],
+    title: (l: AppLocalizations) => l.moreClockUnits,
     options: [
-      { code: HourUnit.clock12.code, label: ["12 Hour", "12時間"] },
-      { code: HourUnit.clock24.code, label: ["24 Hour", "24時間"] },
+      { code: HourUnit.clock12.code, label: (l: AppLocalizations) => l.more12Hour },
+      { code: HourUnit.clock24.code, label: (l: AppLocalizations) => l.more24Hour },
     ],
     selected: (user) => user.hourUnits.code,
   },
   {
     key: "distanceUnits",
-    title: ["Distance", "距離"],
+    title: (l: AppLocalizations) => l.moreDistance,
     options: [
-      { code: DistanceUnit.imperial.code, label: ["Miles and Yards", "マイルとヤード"] },
-      { code: DistanceUnit.metric.code, label: ["Kilometers and Meters", "キロとメートル"] },
+      { code: DistanceUnit.imperial.code, label: (l: AppLocalizations) => l.moreMilesAndYards },
+      { code: DistanceUnit.metric.code, label: (l: AppLocalizations) => l.moreKilometersAndMeters },
     ],
     selected: (user) => shownDistanceUnit(user).code,
   },
@@ -91,18 +87,18 @@ UnitSettingsView.routeLocation = routeLocation("unit-settings");
 
 function UnitSettings({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   return (
-    <StyledCardPage titleText={bilingual("Units", "表示単位")}>
+    <StyledCardPage titleText={l10n.moreUnits}>
       {unitSections.map((section) => {
         const selected = section.selected(user);
         return (
-          <StyledSection key={section.key} titleText={bilingual(...section.title)}>
+          <StyledSection key={section.key} titleText={section.title(l10n)}>
             <StyledCard>
               {section.options.map((option) => (
                 <StyledSelectableListItem
                   key={option.code}
-                  titleText={bilingual(...option.label)}
+                  titleText={option.label(l10n)}
                   selected={option.code === selected}
                   onSelected={() => writeUserFields(ref, { [section.key]: option.code }, logName)}
                 />

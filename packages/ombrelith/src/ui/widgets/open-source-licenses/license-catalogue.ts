@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { LicenseEntry } from "./license-registry";
 
 /** The licences by package, built once from the registry's entries. */
@@ -44,9 +45,8 @@ export function licensesOf(catalogue: LicenseCatalogue, name: string): readonly 
   );
 }
 
-export function licenseCountText(count: number, japanese: boolean): string {
-  if (japanese) return `ライセンス: ${count} 件`;
-  return count === 1 ? "1 license" : `${count} licenses`;
+export function licenseCountText(count: number, l10n: AppLocalizations): string {
+  return l10n.widgetsLicenseCount(count);
 }
 
 export function licenseGutter(screenWidth: number): number {

@@ -1,10 +1,10 @@
+import { useLocalizations } from "../../../localizations/localizations-scope";
 import {
   iconData,
   StyledLoadingIndicator,
   StyledIcon,
   useBrightness,
   useBuildContext,
-  useIsJapanese,
   useMediaQuery,
 } from "@ombrelith/style";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
@@ -93,9 +93,9 @@ export function OpenSourceLicensesPage({
   applicationIcon,
   registry = licenseRegistry,
 }: OpenSourceLicensesPageProps) {
+  const l10n = useLocalizations();
   const context = useBuildContext();
   const theme = useAppTheme();
-  const japanese = useIsJapanese();
   const media = useMediaQuery();
   const background = pageBackgroundColor({ brightness: useBrightness() });
   const catalogue = useCatalogue(registry);
@@ -103,7 +103,7 @@ export function OpenSourceLicensesPage({
   const [stack, setStack] = useState<LicenseFlowRoute[]>([licenseFlowRoute("master")]);
   const lateral = usesLateralLayout("auto", media.size.width);
   const gutter = licenseGutter(media.size.width);
-  const titleText = japanese ? "ライセンス" : "Licenses";
+  const titleText = l10n.widgetsLicenses;
   const title = (
     <span style={theme.primaryTextTheme.headlineSmall.copyWith({ weight: 700 }).toCss()}>{titleText}</span>
   );
@@ -147,9 +147,7 @@ export function OpenSourceLicensesPage({
     return (
       <div data-licenses-layout="nested" style={{ minHeight: "100%", background: background.toCss() }}>
         <AppBar
-          leading={
-            closePage ? <BackButton label={japanese ? "戻る" : "Back"} onTap={closePage} /> : undefined
-          }
+          leading={closePage ? <BackButton label={l10n.dashboardBack} onTap={closePage} /> : undefined}
           title={title}
         />
         {packagesView}
@@ -230,8 +228,8 @@ function PackagesView({
   selectedIndex,
   onTap,
 }: PackagesViewProps) {
+  const l10n = useLocalizations();
   const theme = useAppTheme();
-  const japanese = useIsJapanese();
   const color = useBlackOrWhite();
   const background = pageBackgroundColor({ brightness: useBrightness() });
   const text = theme.primaryTextTheme;
@@ -287,7 +285,7 @@ function PackagesView({
             <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
               <span style={text.labelMedium.toCss()}>{name}</span>
               <span style={text.bodySmall.toCss()}>
-                {licenseCountText(catalogue.entryIndexesByPackage.get(name)?.length ?? 0, japanese)}
+                {licenseCountText(catalogue.entryIndexesByPackage.get(name)?.length ?? 0, l10n)}
               </span>
             </span>
             <StyledIcon icon={iconData(0xe5cc, { matchTextDirection: true })} size={24} color={color} />
@@ -346,15 +344,15 @@ function LicenseDetailPage({
   onBack?: () => void;
   embedded?: boolean;
 }) {
+  const l10n = useLocalizations();
   const theme = useAppTheme();
-  const japanese = useIsJapanese();
   const background = pageBackgroundColor({ brightness: useBrightness() });
   const { lines, loaded } = useLicenseLines(args);
   const text = theme.primaryTextTheme;
   const title = (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <span style={text.labelLarge.toCss()}>{args.packageName}</span>
-      <span style={text.bodySmall.toCss()}>{licenseCountText(args.licenseEntries.length, japanese)}</span>
+      <span style={text.bodySmall.toCss()}>{licenseCountText(args.licenseEntries.length, l10n)}</span>
     </div>
   );
   const paragraphStyle = (paragraph: LicenseParagraph): CSSProperties =>
@@ -367,7 +365,7 @@ function LicenseDetailPage({
       style={{ background: background.toCss(), minHeight: embedded ? undefined : "100%" }}
     >
       <AppBar
-        leading={onBack ? <BackButton label={japanese ? "戻る" : "Back"} onTap={onBack} /> : undefined}
+        leading={onBack ? <BackButton label={l10n.dashboardBack} onTap={onBack} /> : undefined}
         title={title}
       />
       <div style={{ display: "flex", justifyContent: "center" }}>

@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../localizations/lookup";
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { firstValueFrom, toArray } from "rxjs";
@@ -37,7 +38,7 @@ describe("licence catalogue", () => {
     [1, true, "ライセンス: 1 件"],
     [3, true, "ライセンス: 3 件"],
   ])("counts %s in %s as %s", (count, japanese, text) => {
-    expect(licenseCountText(count, japanese)).toBe(text);
+    expect(licenseCountText(count, lookupLocalizations(japanese ? "ja" : "en"))).toBe(text);
   });
 
   it("refuses a flow route other than master or detail", () => {

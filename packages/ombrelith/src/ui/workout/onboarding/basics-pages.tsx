@@ -287,7 +287,6 @@ function experiencePage(
   localizations: ReturnType<typeof useLocalizations>,
 ): StyledModulePage {
   const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
-  const bilingual = (en: string, ja: string) => (japanese ? ja : en);
   return StyledModulePage.selection<Experience>({
     titleText:
       key === "experience"
@@ -297,7 +296,7 @@ function experiencePage(
     selectedOption: level,
     labelMapper: (option) => option.label(localizations),
     subtitleTextMapper: (option) =>
-      key === "experience" ? experienceSubtitle(option, bilingual) : t(cardioSubtitles.get(option)!),
+      key === "experience" ? experienceSubtitle(option, localizations) : t(cardioSubtitles.get(option)!),
     leadingMapper: experienceLeading,
     onSelect: (option) => writeUserFields(ref, { [key]: option.code }, logName),
     canGoNextBuilder: () => level !== null,

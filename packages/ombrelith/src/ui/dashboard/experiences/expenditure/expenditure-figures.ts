@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { Brightness, Color } from "@ombrelith/style";
 import { roundHalfAwayFromZero, truncateToInt } from "@ombrelith/utils-core";
 import { ExpenditureVersion } from "../../../../enums/expenditure-version";
@@ -92,20 +93,15 @@ export function usesFluxRange(version: ExpenditureVersion | null | undefined): b
   return effectiveVersion(version) !== ExpenditureVersion.expenditureV1;
 }
 
-type Bilingual = (english: string, japanese: string) => string;
-
 /** The text of the "Current Strategy" tile. */
 export function strategyDescription(
   entries: readonly TdeeEntry[],
   strategy: ExpenditureStrategy,
   version: ExpenditureVersion | null | undefined,
-  bilingual: Bilingual,
+  l10n: AppLocalizations,
 ): string {
   if (strategy === "updating") {
-    return bilingual(
-      "Ombrelith is actively analyzing your weight and nutrition data to update your expenditure estimate.",
-      "カロリー消費量をより正確に推定するため、体重と食事量のデータを分析中です。",
-    );
+    return l10n.analyzingExpenditure;
   }
   const last = entries.at(-1);
   const before = entries.at(-2);
@@ -118,14 +114,8 @@ export function strategyDescription(
     before.missingDays !== 7 &&
     last.missingDays < 2
   ) {
-    return bilingual(
-      "Log your weight for your next expenditure update.",
-      "カロリー消費量の推定のため体重を記録してください。",
-    );
+    return l10n.logWeightForExpenditureUpdate;
   }
   const days = version === ExpenditureVersion.expenditureV3 ? 3 : 6;
-  return bilingual(
-    `Holding safeguards your expenditure estimate against insufficient data. Updating requires at least ${days} days of nutrition data and 1 day of weight data per 7-day period.`,
-    "推定値の計算に十分なデータがないときは「保留」とされます。少なくとも7日間のうち6日分のデータと1日分の体重データが必要です。",
-  );
+  return l10n.expenditureHoldExplanation(days);
 }

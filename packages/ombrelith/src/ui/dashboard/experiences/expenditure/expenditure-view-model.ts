@@ -95,7 +95,7 @@ export class ExpenditureViewModel extends TrendPageViewModel<TdeeEntry> {
   }
 
   get strategyDescription(): string {
-    return strategyDescription(this.entries ?? [], this.strategy, this.version, this.bilingual);
+    return strategyDescription(this.entries ?? [], this.strategy, this.version, this.localizations);
   }
 
   displayEnergy = (entry: TdeeEntry): number => shownEnergy(entry);

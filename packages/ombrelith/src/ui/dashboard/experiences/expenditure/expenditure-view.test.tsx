@@ -1,3 +1,4 @@
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../../../localizations/app-localizations";
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { AsyncValue } from "@ombrelith/providers";
@@ -160,12 +161,12 @@ describe("expenditure texts", () => {
     ["0", "No Change", 0xe8e4],
     ["120", "Increase", 0xe8e5],
   ])("change %s reads %s", (change, label, icon) => {
-    expect(expenditureChangeLabel(change, (en) => en)).toEqual({ icon, label });
+    expect(expenditureChangeLabel(change, new AppLocalizationsEn())).toEqual({ icon, label });
   });
 
   it("the sixth insight asks for 3 days with the third algorithm in English and keeps 7 in Japanese", () => {
-    const english = (en: string) => en;
-    const japanese = (_en: string, ja: string) => ja;
+    const english = new AppLocalizationsEn();
+    const japanese = new AppLocalizationsJa();
     expect(expenditureTutorialPages(english, ExpenditureVersion.expenditureV3)[5]?.body).toContain(
       "needs 3 consecutive",
     );

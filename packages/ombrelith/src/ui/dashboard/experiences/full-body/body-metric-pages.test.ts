@@ -105,7 +105,7 @@ describe("the full-body list on the cloud service", () => {
     expect(viewModel.entryCount).toBe(2);
     const months = viewModel.entriesByMonth.map(({ month, items }) => [
       month.month,
-      items.map((entry) => viewModel.countText(entry, false)),
+      items.map((entry) => viewModel.countText(entry, new AppLocalizationsEn())),
     ]);
     expect(months).toEqual([
       [2, ["2 metrics"]],

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import type { DateTime } from "@ombrelith/utils-core";
 import type { BodyMetric } from "../../../../enums/body-metric";
@@ -38,11 +39,9 @@ export class FullBodyViewModel extends BodyEntryDaysViewModel {
     return this.listedByMonth();
   }
 
-  /** "3 metrics", "1 metric"; "3 項目" in Japanese. */
-  countText(entry: BodyEntry, japanese: boolean): string {
-    const count = this.countOf(entry);
-    if (japanese) return `${count} 項目`;
-    return `${count} ${count === 1 ? "metric" : "metrics"}`;
+  /** "3 metrics", "1 metric". */
+  countText(entry: BodyEntry, l10n: AppLocalizations): string {
+    return l10n.dashboardBodyMetricCount(this.countOf(entry));
   }
 
   navigateToAllMetrics(): void {

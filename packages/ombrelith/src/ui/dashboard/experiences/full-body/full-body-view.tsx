@@ -1,5 +1,6 @@
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import { useIsJapanese, iconData } from "@ombrelith/style";
+import { iconData } from "@ombrelith/style";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
 import { fullBodyViewModelProvider } from "./full-body-view-model";
 import { DayRowEnd, EntryDaysPage } from "./widgets/metric-page-parts";
@@ -7,28 +8,27 @@ import { DayRowEnd, EntryDaysPage } from "./widgets/metric-page-parts";
 /** The days with body measurements by month, with the editor and the two metric pages. */
 export function FullBodyView() {
   const viewModel = useWatch(fullBodyViewModelProvider);
-  const japanese = useIsJapanese();
   const theme = useAppTheme();
   const on = useBlackOrWhite();
-  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const l10n = useLocalizations();
   return (
     <EntryDaysPage
       testId="full-body-page"
-      title={t("Full Body", "全身")}
+      title={l10n.fullBodyTitle}
       onAdd={() => viewModel.navigateToAddMeasurements()}
       loaded={viewModel.loaded}
       count={viewModel.loaded ? viewModel.entryCount : 0}
       actions={[
         {
           testId: "view-all-metrics",
-          label: t("View All Metrics", "全項目を表示"),
+          label: l10n.dashboardViewAllMetrics,
           icon: iconData(0xef42),
           minCount: 1,
           onTap: () => viewModel.navigateToAllMetrics(),
         },
         {
           testId: "compare-all-metrics",
-          label: t("Compare All Metrics", "全項目の変化"),
+          label: l10n.dashboardCompareAllMetrics,
           icon: iconData(0xf3c5),
           minCount: 2,
           onTap: () => viewModel.navigateToCompare(),
@@ -47,7 +47,7 @@ export function FullBodyView() {
               flex: 1,
             }}
           >
-            {viewModel.countText(entry, japanese)}
+            {viewModel.countText(entry, l10n)}
           </span>
           <DayRowEnd
             date={entry.timestamp}

@@ -1,5 +1,5 @@
 import { useWatch } from "@ombrelith/providers";
-import { type Color, useIsJapanese } from "@ombrelith/style";
+import type { Color } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import { Fragment, useCallback } from "react";
 import type { Habit } from "../../../../enums/habit";
@@ -35,9 +35,9 @@ export interface HabitPageProps {
 
 /** One habit: today's value and the streak, the month calendar, the legend and a heatmap per year. */
 export function HabitPage(props: HabitPageProps) {
+  const l10n = useLocalizations();
   const { habit, stateOf, showsPartial, todayValue, todayUnit, streak, onEditDate, color, firstDate } = props;
   const model = useWatch(habitPageViewModelProvider);
-  const ja = useIsJapanese();
   const localizations = useLocalizations();
   const surface = useSchemeColor(elevatedSurfaceColor);
   const dates = useWatch(dateTimeServiceProvider);
@@ -62,14 +62,14 @@ export function HabitPage(props: HabitPageProps) {
             {showsToday ? (
               <ValueColumn
                 testId="habit-today"
-                label={ja ? "今日" : "Today"}
+                label={l10n.relativeDayToday}
                 value={todayValue}
                 unit={todayUnit}
               />
             ) : null}
             <ValueColumn
               testId="habit-streak"
-              label={ja ? "現在のデータ入力継続日数" : "Streak"}
+              label={l10n.dashboardStreak}
               value={String(streak)}
               unit={habit.streakType.unitLabel(localizations)}
             />

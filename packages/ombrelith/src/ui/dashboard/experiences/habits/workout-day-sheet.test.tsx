@@ -1,3 +1,5 @@
+import { LocalizationsScope } from "../../../../localizations/localizations-scope";
+import { lookupLocalizations } from "../../../../localizations/lookup";
 // @vitest-environment happy-dom
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
@@ -44,9 +46,11 @@ function show(historyIds: string[]) {
   });
   render(
     <ProviderScope container={container}>
-      <StyleScope brightness={Brightness.light} localeName="en">
-        <RouterProvider router={router} />
-      </StyleScope>
+      <LocalizationsScope localizations={lookupLocalizations("en")}>
+        <StyleScope brightness={Brightness.light} localeName="en">
+          <RouterProvider router={router} />
+        </StyleScope>
+      </LocalizationsScope>
     </ProviderScope>,
   );
 }

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import type { Ref } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -10,7 +12,6 @@ import {
   StyledRectButton,
   StyledSheet,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -40,17 +41,11 @@ export interface WorkoutDaySheetProps {
 }
 
 /** A failed write keeps the sheet open with the reason; the failure is logged and reported too. */
-function failureText(error: unknown, bilingual: (en: string, ja: string) => string): string {
+function failureText(error: unknown, l10n: AppLocalizations): string {
   if (error instanceof WorkoutDayWriteError) {
-    return bilingual(
-      "You are not signed in, so nothing was saved.",
-      "サインインしていないため、保存されませんでした。",
-    );
+    return l10n.dashboardYouAreNotSignedIn;
   }
-  return bilingual(
-    "Something went wrong, so nothing was saved.",
-    "エラーが発生したため、保存されませんでした。",
-  );
+  return l10n.dashboardSomethingWentWrongSoNothing;
 }
 
 /** Marks a day as a workout day or not, and deletes its workouts with the mark. */
@@ -64,7 +59,7 @@ export function WorkoutDaySheet({
   dates,
 }: WorkoutDaySheetProps) {
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const [didWorkout, setDidWorkout] = useState(isWorkoutDay);
@@ -80,7 +75,7 @@ export function WorkoutDaySheet({
       sheet.page?.close(true);
     } catch (failure) {
       reportFailure(reader, message, logName)(failure);
-      setError(failureText(failure, bilingual));
+      setError(failureText(failure, l10n));
     }
   };
 
@@ -88,23 +83,12 @@ export function WorkoutDaySheet({
 
   const remove = async (context: BuildContext) => {
     const message = hasHistory
-      ? bilingual(
-          `Your workouts and manual override for ${dateText} will be deleted. Would you like to continue?`,
-          `ワークアウトと${dateText}の上書きは消去されます。進めますか？`,
-        )
-      : bilingual(
-          `Manual workout override for ${dateText} will be deleted. Would you like to continue?`,
-          `${dateText}の上書きは消去されます。進めますか？`,
-        );
-    const confirmed = await showConfirmationDialog(
-      context,
-      message,
-      bilingual("Delete Workout", "ワークアウト消去"),
-      {
-        confirmButtonText: bilingual("Delete", "削除"),
-        confirmWarningEmphasis: Emphasis.high,
-      },
-    );
+      ? l10n.dashboardYourWorkoutsAndManualOverride(dateText)
+      : l10n.dashboardManualWorkoutOverrideForWill(dateText);
+    const confirmed = await showConfirmationDialog(context, message, l10n.dashboardDeleteWorkout, {
+      confirmButtonText: l10n.delete,
+      confirmWarningEmphasis: Emphasis.high,
+    });
     if (confirmed !== true) return;
     await run(() => deleteWorkoutDay(reader, target, historyIds), "Deleting the workout day failed");
   };
@@ -112,10 +96,10 @@ export function WorkoutDaySheet({
   return (
     <StyledSheet
       titleText={dateText}
-      subtitleText={bilingual("Workouts", "ワークアウト")}
+      subtitleText={l10n.deleteMetricWorkouts}
       trailing={StyledCircleButton.low.md({
         icon: trashIcon,
-        label: bilingual("Delete", "削除"),
+        label: l10n.delete,
         onPressed: canDelete
           ? () => void remove(sheet).catch(reportFailure(reader, "Deleting the workout day failed", logName))
           : null,
@@ -137,16 +121,11 @@ export function WorkoutDaySheet({
               <span style={{ width: 64, flex: "none", display: "flex", justifyContent: "center" }}>
                 <Logo app={OmApp.workout} width={36} height={36} />
               </span>
-              <span style={text.paragraph.md.toCss()}>
-                {bilingual(
-                  "You logged a workout for this day. Manually entering values will override your logged workout data, but your workout log will remain unchanged.",
-                  "ワークアウトが記録されています。数字を手入力するとデータが上書きされますが、ワークアウトの記録は変更されません。",
-                )}
-              </span>
+              <span style={text.paragraph.md.toCss()}>{l10n.dashboardYouLoggedAWorkoutFor}</span>
             </div>
           ) : null}
           <StyledTile.switchTile
-            labelText={bilingual("Did you workout?", "トレーニングしましたか？")}
+            labelText={l10n.dashboardDidYouWorkout}
             value={didWorkout}
             onChanged={setDidWorkout}
           />
@@ -164,7 +143,7 @@ export function WorkoutDaySheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: bilingual("Save", "保存"),
+          labelText: l10n.save,
           onPressed: () => void save(),
         }),
       ]}

@@ -1,5 +1,6 @@
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
-import { useBrightness, useIsJapanese } from "@ombrelith/style";
+import { useBrightness } from "@ombrelith/style";
 import { Fragment } from "react";
 import { reportFailure } from "../../../../services/report-failure";
 import { surroundWith } from "../../../../extensions/iterable-extensions";
@@ -24,10 +25,10 @@ const editIcon = 0xe3c9;
 
 /** The period days: the calendar, the latest period's length and the days by month. */
 export function PeriodView() {
+  const l10n = useLocalizations();
   const model = useWatch(periodViewModelProvider);
   const ref = useProviderRef();
   useWatch(periodEditingArgumentsProvider);
-  const ja = useIsJapanese();
   const brightness = useBrightness();
   const surface = useSchemeColor(elevatedSurfaceColor);
   const fill = useSchemeColor(subtleFillColor);
@@ -41,7 +42,7 @@ export function PeriodView() {
   const divider = on.withAlpha(0.12);
   const rowLabel = theme.primaryTextTheme.bodyMedium.copyWith({ weight: 500, letterSpacing: 0.5, color: on });
   return (
-    <CalendarPageFrame title={ja ? "月経" : "Period"} testId="period-page">
+    <CalendarPageFrame title={l10n.deleteMetricPeriod} testId="period-page">
       <CalendarCard
         model={model}
         stateOf={model.periodState}
@@ -50,9 +51,9 @@ export function PeriodView() {
         valueRow={
           <ValueColumn
             testId="period-duration"
-            label={ja ? "最近の月経期間" : "Last Period Duration"}
+            label={l10n.dashboardLastPeriodDuration}
             value={duration === null ? "---" : String(duration)}
-            unit={ja ? "日" : "days"}
+            unit={l10n.habitStreakUnitDaily}
           />
         }
       />
@@ -94,7 +95,7 @@ export function PeriodView() {
                         diameter={35}
                         iconSize={20}
                         backgroundColor={fill}
-                        label={ja ? "編集" : "Edit"}
+                        label={l10n.edit}
                         onTap={() =>
                           void model
                             .editDate(item)

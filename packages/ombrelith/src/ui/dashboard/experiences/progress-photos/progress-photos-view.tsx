@@ -1,5 +1,6 @@
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import { useIsJapanese, iconData } from "@ombrelith/style";
+import { iconData } from "@ombrelith/style";
 import { openingBodyGalleryProvider } from "../../../../config/configuration-providers";
 import { reportFailure } from "../../../../services/report-failure";
 import { FirebaseImageBuilder } from "../../../widgets/cloud-images";
@@ -13,28 +14,27 @@ export function ProgressPhotosView() {
   // Keeps the gallery mode this page sets alive until the gallery has read it.
   useWatch(openingBodyGalleryProvider);
   const ref = useProviderRef();
-  const japanese = useIsJapanese();
   const { elevated } = useSchemeColors();
-  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const l10n = useLocalizations();
   const failed = reportFailure(ref, "The photo editor failed", "ProgressPhotosView");
   return (
     <EntryDaysPage
       testId="progress-photos-page"
-      title={t("Progress Photos", "アルバム")}
+      title={l10n.deleteMetricProgressPhotos}
       onAdd={() => viewModel.navigateToAddPhotos().catch(failed)}
       loaded={viewModel.loaded}
       count={viewModel.loaded ? viewModel.photoEntryCount : 0}
       actions={[
         {
           testId: "open-gallery",
-          label: t("Open Gallery", "アルバムを開く"),
+          label: l10n.dashboardOpenGallery,
           icon: iconData(0xe413),
           minCount: 1,
           onTap: () => viewModel.navigateToGallery(),
         },
         {
           testId: "compare-photos",
-          label: t("Compare Before & After", "前後比較"),
+          label: l10n.dashboardCompareBeforeAfter,
           icon: iconData(0xe3b9),
           minCount: 2,
           onTap: () => viewModel.navigateToCompare(),

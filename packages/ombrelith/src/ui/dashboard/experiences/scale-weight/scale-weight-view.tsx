@@ -1,5 +1,7 @@
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import { iconData, useBilingual, useColorLibrary } from "@ombrelith/style";
+import { iconData, useColorLibrary } from "@ombrelith/style";
 import { ValueMap } from "@ombrelith/utils-core";
 import { sourceFromCode } from "../../../../models/integrations/data-source";
 import { weightEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
@@ -12,66 +14,15 @@ import { scaleWeightSeriesName, scaleWeightViewModelProvider } from "./scale-wei
 import type { ScaleEntry } from "../../../../models/scale/scale-entry";
 import { toStringAsFixed } from "@ombrelith/utils-core";
 
-type Bilingual = (english: string, japanese: string) => string;
-
-export function scaleWeightTutorialPages(t: Bilingual): TutorialInsight[] {
+export function scaleWeightTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   return [
-    [
-      t("Scale Weight", "体重実測値"),
-      t(
-        "On the Scale Weight page, you can track your Scale Weight over time, and add or edit weight entries.",
-        "体重の実測値の推移を見たり、データを追加・編集したりできます。",
-      ),
-      0xf039,
-    ],
-    [
-      t("Gathering Quality Data", "体重の測り方"),
-      t(
-        "Weigh yourself under similar conditions each time. In the morning, after urinating, works for most folks.",
-        "一貫した測定条件が重要で、朝一番、排尿後がオススメです。",
-      ),
-      0xe268,
-    ],
-    [
-      t("Feeding the Algorithm", "アルゴリズムの原動力"),
-      t(
-        "For uninterrupted Expenditure updates, log a weight at least once per 7-day period (but more is better).",
-        "カロリー消費量の推定には少なくとも1週間に1度は測定してください。",
-      ),
-      0xeaac,
-    ],
-    [
-      t("Monitoring Progress", "体重の推移の見方"),
-      t(
-        "We recommend monitoring Trend Weight instead of Scale Weight as a reliable marker of progress.",
-        "体重の波を避けるため実測ラインより傾向ラインを見るのがオススメです。",
-      ),
-      0xe8f4,
-    ],
-    [
-      t("Integrating a Smart Scale", "スマート体重計との同期"),
-      t(
-        "You can set up a smart scale integration to automatically import your weight data daily.",
-        "スマート体重計と同期させると自動的にデータを取り込めます。",
-      ),
-      0xe178,
-    ],
-    [
-      t("Out of Sight, Out of Mind", "自動化でストレスフリー"),
-      t(
-        "This integration will pass your weight data to Ombrelith without you ever needing to see it.",
-        "同期しておけば毎日の実測値を見なくてもデータを蓄積できます。",
-      ),
-      0xea4a,
-    ],
-    [
-      t("Tracking Scale Body Fat", "体脂肪率の推移"),
-      t(
-        "Scale body fat percentage doesn’t influence our algorithms, but you can track it in-app.",
-        "アルゴリズムでは使用しませんが体脂肪率データも同期できます。",
-      ),
-      0xeb58,
-    ],
+    [l10n.deleteMetricScaleWeight, l10n.dashboardOnTheScaleWeightPage, 0xf039],
+    [l10n.dashboardGatheringQualityData, l10n.dashboardWeighYourselfUnderSimilarConditions, 0xe268],
+    [l10n.dashboardFeedingTheAlgorithm, l10n.dashboardForUninterruptedExpenditureUpdatesLog, 0xeaac],
+    [l10n.dashboardMonitoringProgress, l10n.dashboardWeRecommendMonitoringTrendWeight, 0xe8f4],
+    [l10n.dashboardIntegratingASmartScale, l10n.dashboardYouCanSetUpA, 0xe178],
+    [l10n.dashboardOutOfSightOutOf, l10n.dashboardThisIntegrationWillPassYour, 0xea4a],
+    [l10n.dashboardTrackingScaleBodyFat, l10n.dashboardScaleBodyFatPercentageDoesn, 0xeb58],
   ].map(([title, body, icon]) => ({
     title: title as string,
     body: body as string,
@@ -88,11 +39,11 @@ export function bodyFatDetail(entry: ScaleEntry): string | null {
 export function ScaleWeightView() {
   const model = useWatch(scaleWeightViewModelProvider);
   useWatch(weightEditingArgumentsProvider);
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const library = useColorLibrary();
   const accent = library.green.brightnessShade;
   const markerFill = library.byBrightness(library.grey.shade10, library.white);
-  const label = t("Scale Weight", "体重実測値");
+  const label = l10n.deleteMetricScaleWeight;
   return (
     <DataExperiencePage<ScaleEntry>
       title={label}
@@ -116,7 +67,7 @@ export function ScaleWeightView() {
       tutorial={
         model.tutorialSeen ? null : (
           <TutorialCarousel
-            pages={scaleWeightTutorialPages(t)}
+            pages={scaleWeightTutorialPages(l10n)}
             onDismiss={() => model.dismissTutorial()}
             hueSet={(colors) => colors.green}
           />

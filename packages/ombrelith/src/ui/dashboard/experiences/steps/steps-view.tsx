@@ -1,5 +1,7 @@
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import { iconData, useBilingual, useColorLibrary } from "@ombrelith/style";
+import { iconData, useColorLibrary } from "@ombrelith/style";
 import { ValueMap } from "@ombrelith/utils-core";
 import { sourceFromCode } from "../../../../models/integrations/data-source";
 import type { StepsEntry } from "../../../../models/scale/steps-entry";
@@ -11,57 +13,14 @@ import { DataExperiencePage } from "../widgets/data-experience-page";
 import { BarChartSwatch } from "../widgets/legend-swatches";
 import { stepsSeriesName, stepsViewModelProvider } from "./steps-view-model";
 
-type Bilingual = (english: string, japanese: string) => string;
-
-export function stepsTutorialPages(t: Bilingual): TutorialInsight[] {
+export function stepsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number, boolean?][] = [
-    [
-      t("Daily Step Count", "歩数"),
-      t("On the Steps page, you can track your step data over time.", "1日ごとの歩数を記録できます。"),
-      0xf87d,
-    ],
-    [
-      t("Importing Step Data", "歩数データを取り込む"),
-      t(
-        "You can set up an Apple Health or Health Connect integration to automatically import your step data.",
-        "AppleヘルスケアかGoogleヘルスコネクトから歩数データを取り込めます。",
-      ),
-      0xf090,
-    ],
-    [
-      t("Tracking Your Steps", "歩数を測る意味"),
-      t(
-        "Step data is a useful tool for measuring your activity levels outside of dedicated exercise.",
-        "歩数は日常生活の身体活動量を測るのに有効です。",
-      ),
-      0xe4fc,
-    ],
-    [
-      t("Activity is Crucial for Health", "身体活動は健康維持に超重要"),
-      t(
-        "Being very sedentary is a larger independent risk factor for all-cause mortality than smoking or obesity.",
-        "日常の身体活動量がとても少ないは、喫煙や肥満よりも健康を害するリスクが高い要因です。",
-      ),
-      0xe78f,
-    ],
-    [
-      t("The Benefits of Walking More", "歩く健康効果"),
-      t(
-        "A 2021 meta-analysis found that rates of all-cause mortality were ~12% lower per 1,000 steps per day.",
-        "2021年の研究で、1日の歩数が1000歩増えるごとに総死亡率が約12%下がると報告されています。",
-      ),
-      0xe8e5,
-      true,
-    ],
-    [
-      t("Every Extra Step Helps", "とにかく歩こう"),
-      t(
-        "If you want to live a long time, it never hurts to go for more walks.",
-        "少しでも長く健康でいたいなら、歩く機会を増やすのは無駄になりません。",
-      ),
-      0xe536,
-      true,
-    ],
+    [l10n.dashboardDailyStepCount, l10n.dashboardOnTheStepsPageYou, 0xf87d],
+    [l10n.dashboardImportingStepData, l10n.dashboardYouCanSetUpAn, 0xf090],
+    [l10n.dashboardTrackingYourSteps, l10n.dashboardStepDataIsAUseful, 0xe4fc],
+    [l10n.dashboardActivityIsCrucialForHealth, l10n.dashboardBeingVerySedentaryIsA, 0xe78f],
+    [l10n.dashboardTheBenefitsOfWalkingMore, l10n.dashboardA2021MetaAnalysisFound, 0xe8e5, true],
+    [l10n.dashboardEveryExtraStepHelps, l10n.dashboardIfYouWantToLive, 0xe536, true],
   ];
   return pages.map(([title, body, icon, mirrored]) => ({
     title,
@@ -74,11 +33,11 @@ export function stepsTutorialPages(t: Bilingual): TutorialInsight[] {
 export function StepsView() {
   const model = useWatch(stepsViewModelProvider);
   useWatch(stepsEditingArgumentsProvider);
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const library = useColorLibrary();
   const accent = library.orange.brightnessShade;
   const markerFill = library.byBrightness(library.grey.shade10, library.white);
-  const label = t("Steps", "歩数");
+  const label = l10n.deleteMetricSteps;
   return (
     <DataExperiencePage<StepsEntry>
       title={label}
@@ -86,7 +45,7 @@ export function StepsView() {
       onEditEntry={(date, entry) => model.navigateToEditStepsData(date, entry)}
       chartId="steps"
       graphSettings={model.graphSettings}
-      unit={t("steps", "歩")}
+      unit={l10n.stepsUnit}
       decimals={0}
       entriesByDate={model.stepsEntries ?? new ValueMap()}
       graphTiles={[new AverageDataGraphTile<StepsEntry>()]}
@@ -100,7 +59,7 @@ export function StepsView() {
       tutorial={
         model.tutorialSeen ? null : (
           <TutorialCarousel
-            pages={stepsTutorialPages(t)}
+            pages={stepsTutorialPages(l10n)}
             onDismiss={() => model.dismissTutorial()}
             hueSet={(colors) => colors.orange}
           />

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
 import { useRouter } from "@ombrelith/router";
 import {
@@ -8,7 +10,6 @@ import {
   StyledCard,
   StyledIcon,
   StyledListItem,
-  useBilingual,
   useColorLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -153,28 +154,26 @@ export interface ChangeLabel {
   readonly label: string;
 }
 
-type Bilingual = (english: string, japanese: string) => string;
-
 const waitingIcon = 0xe1a2;
 const downIcon = 0xe8e3;
 const flatIcon = 0xe8e4;
 const upIcon = 0xe8e5;
 
 /** The icon and word of a weight change text. */
-export function weightChangeLabel(change: string, noChangeText: string, t: Bilingual): ChangeLabel {
-  if (change === "--") return { icon: waitingIcon, label: t("Waiting", "日数未達") };
+export function weightChangeLabel(change: string, noChangeText: string, l10n: AppLocalizations): ChangeLabel {
+  if (change === "--") return { icon: waitingIcon, label: l10n.dashboardWaiting };
   if (change === noChangeText || Number(change) === 0)
-    return { icon: flatIcon, label: t("No Change", "体重維持") };
-  if (change.startsWith("-")) return { icon: downIcon, label: t("Decrease", "体重減少") };
-  return { icon: upIcon, label: t("Increase", "体重増加") };
+    return { icon: flatIcon, label: l10n.dashboardWeightNoChange };
+  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardWeightDecrease };
+  return { icon: upIcon, label: l10n.dashboardWeightIncrease };
 }
 
 /** The icon and word of an expenditure change text. */
-export function expenditureChangeLabel(change: string, t: Bilingual): ChangeLabel {
-  if (change === "--") return { icon: waitingIcon, label: t("Waiting", "日数未達") };
-  if (change.startsWith("-")) return { icon: downIcon, label: t("Decrease", "減少") };
-  if (change === "0") return { icon: flatIcon, label: t("No Change", "変化なし") };
-  return { icon: upIcon, label: t("Increase", "上昇") };
+export function expenditureChangeLabel(change: string, l10n: AppLocalizations): ChangeLabel {
+  if (change === "--") return { icon: waitingIcon, label: l10n.dashboardWaiting };
+  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardExpenditureDecrease };
+  if (change === "0") return { icon: flatIcon, label: l10n.dashboardExpenditureNoChange };
+  return { icon: upIcon, label: l10n.dashboardExpenditureIncrease };
 }
 
 export function ChangeIcon({ icon, color, size = 20 }: { icon: number; color: Color; size?: number }) {
@@ -205,7 +204,7 @@ export function TrendInsightSections({
   readonly insights: ReactNode;
   readonly sources: ReactNode;
 }) {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
     <>
       <ContentSection title={insightsTitle} paddingOf={sectionPadding}>
@@ -223,7 +222,7 @@ export function TrendInsightSections({
           </StyledCard>,
         ]}
       </ContentSection>
-      <ContentSection title={t("Data Sources", "データソース")} paddingOf={sectionPadding}>
+      <ContentSection title={l10n.dashboardDataSources} paddingOf={sectionPadding}>
         {[
           <StyledCard key="sources" padding={undefined}>
             {sources}
@@ -236,13 +235,13 @@ export function TrendInsightSections({
 
 /** A data source row: its title, "Manage Data" and a chevron; pressing it opens `path`. */
 export function DataSourceItem({ title, icon, path }: { title: string; icon: number; path: string }) {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const router = useRouter();
   const library = useColorLibrary();
   return (
     <StyledListItem
       titleText={title}
-      subtitleText={t("Manage Data", "データの管理")}
+      subtitleText={l10n.dashboardManageData}
       leadingIcon={iconData(icon)}
       trailing={<ChangeIcon icon={0xe5cc} color={library.content} size={24} />}
       onPressed={() => void router.push(path)}
@@ -252,10 +251,10 @@ export function DataSourceItem({ title, icon, path }: { title: string; icon: num
 
 /** The scale weight source, which both trend pages list. */
 export function ScaleWeightSource() {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   return (
     <div data-testid="scale-weight-source">
-      <DataSourceItem title={t("Scale Weight", "体重実測値")} icon={0xf039} path="/scale-weight" />
+      <DataSourceItem title={l10n.deleteMetricScaleWeight} icon={0xf039} path="/scale-weight" />
     </div>
   );
 }
@@ -282,7 +281,7 @@ export function TrendChangeRow({
   /** Keeps a gap after the value, before the icon column. */
   endGap?: boolean;
 }) {
-  const t = useBilingual();
+  const l10n = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const secondary = library.content.withAlpha(0.6);
@@ -295,7 +294,7 @@ export function TrendChangeRow({
     >
       <div style={{ flex: 2, display: "flex", alignItems: "center" }}>
         <span data-testid="change-days" style={{ ...body, color: secondary.toCss(), flex: valueFlex }}>
-          {`${days}${t("-day", "日前")}`}
+          {`${days}${l10n.dashboardDay}`}
         </span>
         <span style={{ flex: 1 }}>{sparkline}</span>
         <span style={{ width: 8 }} />

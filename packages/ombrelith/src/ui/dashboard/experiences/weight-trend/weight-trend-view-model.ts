@@ -133,7 +133,7 @@ export class WeightTrendViewModel extends TrendPageViewModel<TrendWeightEntry> {
 
   /** "+0.3 kg", "-0.2 lbs", or the no-change text when the day before is missing or reads the same. */
   dayChangeText = (entry: TrendWeightEntry): string => {
-    const noChange = this.bilingual("No Change", "変更なし");
+    const noChange = this.localizations.dashboardNoChangeUnchanged;
     const before = this.entriesByDate.get(dayBefore(entry.timestamp));
     if (before === undefined) return noChange;
     const today = this.#inUnit(entry.weightTrendKg, 1);
@@ -147,7 +147,7 @@ export class WeightTrendViewModel extends TrendPageViewModel<TrendWeightEntry> {
   };
 
   get noChangeText(): string {
-    return this.bilingual("No Change", "変更なし");
+    return this.localizations.dashboardNoChangeUnchanged;
   }
 
   get tutorialSeen(): boolean {

@@ -1,3 +1,4 @@
+import { AppLocalizationsEn } from "../../../../localizations/app-localizations";
 // @vitest-environment happy-dom
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { AsyncValue } from "@ombrelith/providers";
@@ -116,7 +117,7 @@ describe("change rows", () => {
     ["-0.4", "Decrease", 0xe8e3],
     ["1.2", "Increase", 0xe8e5],
   ])("%s reads %s", (change, label, icon) => {
-    expect(weightChangeLabel(change, "No Change", (en) => en)).toEqual({ icon, label });
+    expect(weightChangeLabel(change, "No Change", new AppLocalizationsEn())).toEqual({ icon, label });
   });
 
   it("the 90-day sparkline of 40 values starts with 50 copies of the first", () => {

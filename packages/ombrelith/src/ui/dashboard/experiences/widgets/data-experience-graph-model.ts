@@ -1,21 +1,21 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
+import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { DataGraphTooltipContent } from "./data-graph-tooltip";
 import type { DataExperienceChartPoint } from "./data-experience-graph-view-model";
 
 /** The texts of the data experience chart. */
-export function dataExperienceGraphTexts(japanese: boolean) {
-  return japanese
-    ? {
-        averagingTitle: "グラフに表示する値",
-        touchTitle: { daily: "1日合計", weekly: "週平均", monthly: "月平均" },
-        sizeToggle: "サイズ",
-      }
-    : {
-        averagingTitle: "Chart Averaging",
-        touchTitle: { daily: "Daily Total", weekly: "Weekly Average", monthly: "Monthly Average" },
-        sizeToggle: "Size",
-      };
+export function dataExperienceGraphTexts(l10n: AppLocalizations) {
+  return {
+    averagingTitle: l10n.dashboardChartAveragingTitle,
+    touchTitle: {
+      daily: l10n.dashboardChartTouchTitleDaily,
+      weekly: l10n.dashboardChartTouchTitleWeekly,
+      monthly: l10n.dashboardChartTouchTitleMonthly,
+    },
+    sizeToggle: l10n.dashboardChartSizeToggle,
+  };
 }
 
 /** A touched value's text: fixed to the decimals (1 when absent), a blank unless the unit is "%", the unit. */
@@ -54,7 +54,7 @@ export function dataExperienceTouchBox(input: {
     if (text !== null && text !== undefined && text !== "") rows.push([label, text]);
   }
   if (rows.length === 0) return null;
-  const titles = dataExperienceGraphTexts(input.japanese).touchTitle;
+  const titles = dataExperienceGraphTexts(lookupLocalizations(input.japanese ? "ja" : "en")).touchTitle;
   const { date, dates } = input;
   if (input.aggregation === ChartAggregation.monthly) {
     return { title: titles.monthly, date: dates.formatMonthYear(date), rows };

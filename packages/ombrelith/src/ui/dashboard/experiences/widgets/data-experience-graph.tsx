@@ -1,8 +1,8 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import { useChartLongPress } from "./chart-long-press";
 import { changeNotifierProvider, useWatch } from "@ombrelith/providers";
 import {
   type Color,
-  useBilingual,
   useColorLibrary,
   useIsJapanese,
   useMediaQuery,
@@ -122,14 +122,14 @@ function DataExperienceGraphBody<T>({
   viewModel,
   ...props
 }: DataExperienceGraphProps<T> & { readonly viewModel: DataExperienceGraphViewModel }) {
+  const l10n = useLocalizations();
   const japanese = useIsJapanese();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const media = useMediaQuery();
   const dates = useWatch(dateTimeServiceProvider);
-  const texts = dataExperienceGraphTexts(japanese);
+  const texts = dataExperienceGraphTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const aggregation = viewModel.aggregation;
   const grey = library.grey.pick(4, 6).toCss();
   const tileBackground = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
@@ -247,12 +247,12 @@ function DataExperienceGraphBody<T>({
           <div style={{ display: "flex", alignItems: "center", padding: "0 16px", gap: 8 }}>
             {props.graphTiles.map((tile) => (
               <div
-                key={tile.title(bilingual)}
+                key={tile.title(l10n)}
                 data-testid="graph-tile"
                 style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
               >
                 <span style={{ ...text.paragraph.md.toCss(), color: library.grey.pick(5, 5).toCss() }}>
-                  {tile.title(bilingual)}
+                  {tile.title(l10n)}
                 </span>
                 <span style={{ display: "flex", alignItems: "flex-end", gap: 4 }}>
                   <span style={{ ...text.heading.lg.toCss(), lineHeight: 1 }}>

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type Color,
@@ -12,7 +13,6 @@ import {
   StyledPage,
   StyledPageBackgroundType,
   StyledWindowedList,
-  useBilingual,
   useColorLibrary,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -77,7 +77,7 @@ const fold = { duration: 0.3, ease: [0.65, 0, 0.35, 1] as const };
 /** The frame of the body and energy pages: app bar actions, chart, tutorial, extra views, history by month. */
 export function DataExperiencePage<T>(props: DataExperiencePageProps<T>) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const actions: ReactNode[] = [];
   if (props.onAdd) {
     const onAdd = props.onAdd;
@@ -85,7 +85,7 @@ export function DataExperiencePage<T>(props: DataExperiencePageProps<T>) {
       StyledCircleButton.withEmphasis(Emphasis.low).md({
         key: "add",
         icon: addIcon,
-        label: bilingual("Add", "追加"),
+        label: l10n.add,
         onPressed: () => onAdd(),
       }),
     );
@@ -96,7 +96,7 @@ export function DataExperiencePage<T>(props: DataExperiencePageProps<T>) {
       StyledCircleButton.withEmphasis(Emphasis.low).md({
         key: "learn",
         icon: learnIcon,
-        label: bilingual("Learn More", "詳しく"),
+        label: l10n.dashboardLearnMore,
         onPressed: () => openExternalUrl(ref, ref.read(getLocalizedUrlProvider(name))),
       }),
     );
@@ -217,7 +217,7 @@ function HistoryRow<T>({
   page: DataExperiencePageProps<T>;
 }) {
   const service = useWatch(dateTimeServiceProvider);
-  const bilingual = useBilingual();
+  const l10n = useLocalizations();
   const value = page.valueOf(entry) as number;
   const detail = page.detailOf?.(entry);
   const valueText = valueWithUnit(value, page.unit, page.decimals);
@@ -242,7 +242,7 @@ function HistoryRow<T>({
             ? StyledCircleButton.withEmphasis(Emphasis.medium).sm({
                 key: "edit",
                 icon: editIcon,
-                label: bilingual("Edit", "編集"),
+                label: l10n.edit,
                 onPressed: () => onEdit(date, entry),
               })
             : undefined

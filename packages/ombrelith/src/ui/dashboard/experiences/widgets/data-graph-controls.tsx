@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import {
   iconData,
   StyledCircleButton,
@@ -52,7 +53,7 @@ export function DataGraphRangeRow({
   const library = useColorLibrary();
   const openAveraging = async () => {
     const picked = await showStyledSelectionSheet(context, {
-      titleText: dataExperienceGraphTexts(japanese).averagingTitle,
+      titleText: dataExperienceGraphTexts(lookupLocalizations(japanese ? "ja" : "en")).averagingTitle,
       options: ChartAggregation.values,
       selectedOption: aggregation,
       labelOf: (each: ChartAggregation) => each.rangeLabel(localizations),

@@ -1,3 +1,4 @@
+import { AppLocalizationsEn, AppLocalizationsJa } from "../../../../localizations/app-localizations";
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { ChartAggregation } from "../../../../enums/chart-aggregation";
@@ -75,8 +76,8 @@ describe("data graph tiles", () => {
   });
 
   it("are titled in both languages", () => {
-    const english = (en: string) => en;
-    const japanese = (_en: string, ja: string) => ja;
+    const english = new AppLocalizationsEn();
+    const japanese = new AppLocalizationsJa();
     expect([average.title(english), difference.title(english)]).toEqual(["Average", "Difference"]);
     expect([average.title(japanese), difference.title(japanese)]).toEqual(["期間平均", "変化幅"]);
   });

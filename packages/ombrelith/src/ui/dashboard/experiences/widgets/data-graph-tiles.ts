@@ -44,7 +44,7 @@ function fixed(value: number, decimals: number | null | undefined): string {
 /** A summary tile above a data graph; it holds no data, only how to read the visible part. */
 export abstract class DataGraphTile<T> {
   /** The tile's title in the reader's language: `bilingual(english, japanese)`. */
-  abstract title(bilingual: (en: string, ja: string) => string): string;
+  abstract title(l10n: AppLocalizations): string;
 
   abstract valueText(
     context: DataGraphTileContext<T>,
@@ -57,8 +57,8 @@ export abstract class DataGraphTile<T> {
 
 /** The mean of the visible bucket means: every bucket weighs the same. */
 export class AverageDataGraphTile<T> extends DataGraphTile<T> {
-  title(bilingual: (en: string, ja: string) => string): string {
-    return bilingual("Average", "期間平均");
+  title(l10n: AppLocalizations): string {
+    return l10n.dashboardAverage;
   }
 
   average(
@@ -87,8 +87,8 @@ export class AverageDataGraphTile<T> extends DataGraphTile<T> {
 
 /** The last visible bucket mean minus the first, signed. */
 export class DifferenceDataGraphTile<T> extends DataGraphTile<T> {
-  title(bilingual: (en: string, ja: string) => string): string {
-    return bilingual("Difference", "変化幅");
+  title(l10n: AppLocalizations): string {
+    return l10n.dashboardDifference;
   }
 
   valueText(

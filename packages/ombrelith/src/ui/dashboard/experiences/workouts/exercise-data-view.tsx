@@ -210,7 +210,7 @@ function ExerciseModeTab({
         settings={settings}
         onSettingsChanged={onSettingsChanged}
         aggregate={(values) => (values.length === 0 ? null : ExerciseViewModeData.combine(values))}
-        summaryTiles={(values) => exerciseSummaryTiles(mode, subject, values, localizations, japanese)}
+        summaryTiles={(values) => exerciseSummaryTiles(mode, subject, values, localizations)}
         buildSeries={(points, visible) => exerciseChartSeries(mode, subject, points, visible, colors)}
         tooltipValues={(value) => exerciseTooltipValues(mode, subject, value, localizations, japanese)}
         legendItem={(key) =>

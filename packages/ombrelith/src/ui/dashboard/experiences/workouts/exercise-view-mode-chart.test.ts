@@ -337,7 +337,6 @@ describe("summary tiles and axes", () => {
       subject(barbell),
       [new SetsExerciseViewModeData(3), null, new SetsExerciseViewModeData(4)],
       en,
-      false,
     );
     expect(tiles.map(({ title, measurement }) => [title, measurement.format(en)])).toEqual([
       ["Avg Total Sets", "4 sets"],
@@ -346,7 +345,7 @@ describe("summary tiles and axes", () => {
   });
 
   it("shows -- in the mode's unit for an empty window and no Best tile for best-set modes", () => {
-    const tiles = exerciseSummaryTiles(ExerciseViewMode.bestSetReps, subject(barbell), [], ja, true);
+    const tiles = exerciseSummaryTiles(ExerciseViewMode.bestSetReps, subject(barbell), [], ja);
     expect(tiles.map(({ title }) => title)).toEqual(["平均 レップ数ベスト記録"]);
     expect(tiles[0].measurement.format(ja)).toContain("--");
   });

@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import type { HueSet } from "@ombrelith/style";
 import { DateTime, roundToPrecision } from "@ombrelith/utils-core";
 import type { DistanceUnit } from "../../../../enums/distance-unit";
@@ -409,16 +410,14 @@ export interface DataGraphLegendSpec {
   readonly color: string;
 }
 
-function bodyweightTexts(japanese: boolean) {
-  return japanese
-    ? { with: "体重込み", without: "体重抜き", resistance: "負荷", bodyweight: "体重", total: "合計" }
-    : {
-        with: "With Bodyweight",
-        without: "Without Bodyweight",
-        resistance: "Resistance",
-        bodyweight: "Bodyweight",
-        total: "Total",
-      };
+function bodyweightTexts(l10n: AppLocalizations) {
+  return {
+    with: l10n.dashboardBodyweightWith,
+    without: l10n.dashboardBodyweightWithout,
+    resistance: l10n.dashboardVolumeResistance,
+    bodyweight: l10n.dashboardVolumeBodyweight,
+    total: l10n.dashboardVolumeTotal,
+  };
 }
 
 export function exerciseLegendItem(
@@ -430,7 +429,7 @@ export function exerciseLegendItem(
   colors: ExerciseChartColors,
 ): DataGraphLegendSpec {
   const label = exerciseViewModeLabel(mode, localizations);
-  const texts = bodyweightTexts(japanese);
+  const texts = bodyweightTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const bodyweight = countsBodyweight(exercise);
   switch (key) {
     case "withoutBodyweight":
@@ -464,7 +463,7 @@ export function exerciseTooltipValues(
     rows.set(label, value.toMeasurement(exerciseMeasurementOptions(mode, subject)).format(localizations));
     return rows;
   }
-  const texts = bodyweightTexts(japanese);
+  const texts = bodyweightTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const bodyweight = countsBodyweight(subject.exercise);
   const text = (weight: typeof value.total) => weightText(weight, subject.weightUnit, localizations);
   if (mode === ExerciseViewMode.totalVolume) {
@@ -499,7 +498,6 @@ export function exerciseSummaryTiles(
   subject: ExerciseChartSubject,
   windowValues: readonly (ExerciseViewModeData | null)[],
   localizations: AppLocalizations,
-  japanese: boolean,
 ): DataGraphTileSpec[] {
   const label = exerciseViewModeLabel(mode, localizations);
   const values = windowValues.filter((value): value is ExerciseViewModeData => value !== null);
@@ -514,7 +512,7 @@ export function exerciseSummaryTiles(
     value === null ? empty() : (value.toMeasurement(options) as ExerciseViewModeMeasurement as never);
   const average = values.length === 0 ? null : ExerciseViewModeData.combine(values);
   const tiles: DataGraphTileSpec[] = [
-    { title: `${japanese ? "平均" : "Avg"} ${label}`, measurement: shown(average) },
+    { title: `${localizations.dashboardAvg} ${label}`, measurement: shown(average) },
   ];
   if (!withoutBestTile.has(mode)) {
     let best: ExerciseViewModeData | null = null;
@@ -526,7 +524,7 @@ export function exerciseSummaryTiles(
         bestValue = chartValue;
       }
     }
-    tiles.push({ title: `${japanese ? "ベスト" : "Best"} ${label}`, measurement: shown(best) });
+    tiles.push({ title: `${localizations.dashboardBest} ${label}`, measurement: shown(best) });
   }
   return tiles;
 }

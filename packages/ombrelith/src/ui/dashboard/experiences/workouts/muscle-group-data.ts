@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import type { HueSet } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import type { WeightUnit } from "../../../../enums/weight-unit";
@@ -202,7 +203,7 @@ export function meanOf(values: readonly number[]): number | null {
 
 /** The tab labels, sets first. */
 export function muscleGroupTabLabels(japanese: boolean): [string, string] {
-  const t = volumeTexts(japanese);
+  const t = volumeTexts(lookupLocalizations(japanese ? "ja" : "en"));
   return [t.sets, t.volume];
 }
 
@@ -224,7 +225,7 @@ export function muscleGroupSetsTiles(
   values: readonly (number | null)[],
   japanese: boolean,
 ): DataGraphTileSpec[] {
-  const t = volumeTexts(japanese);
+  const t = volumeTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const present = values.filter((value): value is number => value !== null);
   return [
     { title: t.averageSets, measurement: Measurement.sets(meanOf(present)) },
@@ -237,7 +238,7 @@ export function muscleGroupVolumeTiles(
   weightUnit: WeightUnit,
   japanese: boolean,
 ): DataGraphTileSpec[] {
-  const t = volumeTexts(japanese);
+  const t = volumeTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const resistance = values
     .filter((value): value is WeightPair => value !== null)
     .map((pair) => pair.resistance);
@@ -270,7 +271,9 @@ export function muscleGroupVolumeSeries(
 }
 
 export function muscleGroupSetsTooltip(value: number, japanese: boolean): Map<string, string> {
-  return new Map([[volumeTexts(japanese).sets, fractionalSetCountText(value, japanese)]]);
+  return new Map([
+    [volumeTexts(lookupLocalizations(japanese ? "ja" : "en")).sets, fractionalSetCountText(value, japanese)],
+  ]);
 }
 
 export function muscleGroupVolumeTooltip(

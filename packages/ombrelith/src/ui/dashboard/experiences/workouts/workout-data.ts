@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import type { HueSet } from "@ombrelith/style";
 import { DateTime, Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import { ExerciseMetric } from "../../../../models/workout/exercise-metric";
@@ -221,21 +222,16 @@ export function aggregateVolume(values: readonly VolumeRecord[]): VolumeRecord |
   };
 }
 
-export function workoutsTexts(japanese: boolean) {
-  const page = japanese
-    ? {
-        title: "ワークアウト",
-        topSets: "セット数トップ5",
-        topVolume: "トレーニング量トップ5",
-        lastThirtyDays: "最近30日間",
-      }
-    : {
-        title: "Workouts",
-        topSets: "Top 5 Exercises by Sets",
-        topVolume: "Top 5 Exercises by Volume",
-        lastThirtyDays: "Last 30 Days",
-      };
-  return { ...volumeTexts(japanese), ...page };
+export function workoutsTexts(l10n: AppLocalizations) {
+  return {
+    ...volumeTexts(l10n),
+    ...{
+      title: l10n.dashboardWorkoutsTitle,
+      topSets: l10n.dashboardWorkoutsTopSets,
+      topVolume: l10n.dashboardWorkoutsTopVolume,
+      lastThirtyDays: l10n.dashboardWorkoutsLastThirtyDays,
+    },
+  };
 }
 
 export type WorkoutsColors = VolumeColors;
@@ -248,7 +244,7 @@ export function workoutsColors(orange: HueSet): WorkoutsColors {
 export type WorkoutsTile = DataGraphTileSpec;
 
 export function setsTiles(values: readonly (number | null)[], japanese: boolean): WorkoutsTile[] {
-  const t = workoutsTexts(japanese);
+  const t = workoutsTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const present = values.filter((value): value is number => value !== null);
   const total = present.reduce((sum, value) => sum + value, 0);
   const average = present.length === 0 ? null : roundHalfAwayFromZero(total / present.length);
@@ -263,7 +259,7 @@ export function volumeTiles(
   weightUnit: WeightUnit,
   japanese: boolean,
 ): WorkoutsTile[] {
-  const t = workoutsTexts(japanese);
+  const t = workoutsTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const totals = values
     .filter((value): value is VolumeRecord => value !== null)
     .map((value) => value.totalVolume);
@@ -308,7 +304,9 @@ export function workoutSetCountText(count: number, japanese: boolean): string {
 }
 
 export function setsTooltip(value: number, japanese: boolean): Map<string, string> {
-  return new Map([[workoutsTexts(japanese).sets, setCountText(value, japanese)]]);
+  return new Map([
+    [workoutsTexts(lookupLocalizations(japanese ? "ja" : "en")).sets, setCountText(value, japanese)],
+  ]);
 }
 
 export function volumeTooltip(

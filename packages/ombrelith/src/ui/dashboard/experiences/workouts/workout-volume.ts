@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import type { WeightUnit } from "../../../../enums/weight-unit";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { scaleWeightAt, type weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
@@ -17,30 +18,18 @@ import { weightText } from "./workout-data-texts";
 
 // What the workouts page and the muscle-group page both count and show of sets and volume.
 
-export function volumeTexts(japanese: boolean) {
-  return japanese
-    ? {
-        sets: "セット",
-        volume: "トレーニング量",
-        averageSets: "平均セット数",
-        totalSets: "合計セット数",
-        averageVolume: "平均トレーニング量",
-        totalVolume: "合計トレーニング量",
-        resistance: "負荷",
-        bodyweight: "体重",
-        total: "合計",
-      }
-    : {
-        sets: "Sets",
-        volume: "Volume",
-        averageSets: "Average Sets",
-        totalSets: "Total Sets",
-        averageVolume: "Average Volume",
-        totalVolume: "Total Volume",
-        resistance: "Resistance",
-        bodyweight: "Bodyweight",
-        total: "Total",
-      };
+export function volumeTexts(l10n: AppLocalizations) {
+  return {
+    sets: l10n.dashboardVolumeSets,
+    volume: l10n.dashboardVolumeVolume,
+    averageSets: l10n.dashboardVolumeAverageSets,
+    totalSets: l10n.dashboardVolumeTotalSets,
+    averageVolume: l10n.dashboardVolumeAverageVolume,
+    totalVolume: l10n.dashboardVolumeTotalVolume,
+    resistance: l10n.dashboardVolumeResistance,
+    bodyweight: l10n.dashboardVolumeBodyweight,
+    total: l10n.dashboardVolumeTotal,
+  };
 }
 
 export const zeroWeightPair: WeightPair = { bodyweight: Weight.zero, resistance: Weight.zero };
@@ -109,7 +98,7 @@ export function volumeTooltipRows(
   localizations: AppLocalizations,
   japanese: boolean,
 ): Map<string, string> {
-  const t = volumeTexts(japanese);
+  const t = volumeTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const text = (weight: Weight) => weightText(weight, weightUnit, localizations);
   return new Map([
     [t.total, text(total)],
@@ -120,7 +109,7 @@ export function volumeTooltipRows(
 
 /** The legend entry of a series key: body weight, resistance, or else the sets. */
 export function volumeLegendItem(key: string, japanese: boolean, colors: VolumeColors): DataGraphLegendSpec {
-  const t = volumeTexts(japanese);
+  const t = volumeTexts(lookupLocalizations(japanese ? "ja" : "en"));
   if (key === "bodyweight") return { label: t.bodyweight, icon: "bar", color: colors.bodyweight };
   if (key === "resistance") return { label: t.resistance, icon: "bar", color: colors.resistance };
   return { label: t.sets, icon: "bar", color: colors.resistance };

@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../localizations/lookup";
 import { useWatch } from "@ombrelith/providers";
 import { useRouter } from "@ombrelith/router";
 import {
@@ -79,7 +80,7 @@ export function WorkoutsDataView(): ReactNode {
   const ready = [user, profile, history, scale].every((value) => value.hasValue && !value.hasError);
   const person = user.value;
   if (!ready || settings === null || !person || !workouts || !weighIns) return empty;
-  const t = workoutsTexts(japanese);
+  const t = workoutsTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const common = { settings, onSettingsChanged: setSettings, history: workouts };
   return (
     <SetsAndVolumeTabsPage
@@ -114,7 +115,7 @@ function legend(label: string, color: string): readonly [string, ReactNode] {
 function SetsTab({ top, ...props }: TabProps & { top: TopExercise<number>[] }) {
   const japanese = useIsJapanese();
   const colors = workoutsColors(useColorLibrary().orange);
-  const t = workoutsTexts(japanese);
+  const t = workoutsTexts(lookupLocalizations(japanese ? "ja" : "en"));
   return (
     <WorkoutDataTabBody testId="workouts-tab" kind="sets">
       <DashboardDataGraph<number>
@@ -153,7 +154,7 @@ function VolumeTab({
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const colors = workoutsColors(useColorLibrary().orange);
-  const t = workoutsTexts(japanese);
+  const t = workoutsTexts(lookupLocalizations(japanese ? "ja" : "en"));
   const perDay = volumePerDay(props.days);
   const text = (weight: Weight) => weightText(weight, weightUnit, localizations);
   const rows = [...perDay].map(([day, volume]) => ({ day, volume }));
@@ -202,7 +203,7 @@ function TopList<V>({
   return (
     <StyledSection
       titleText={title}
-      subtitleText={workoutsTexts(japanese).lastThirtyDays}
+      subtitleText={workoutsTexts(lookupLocalizations(japanese ? "ja" : "en")).lastThirtyDays}
       paddingBuilder={workoutDataSectionPadding}
     >
       <StyledCard padding={EdgeInsets.zero}>

@@ -1,5 +1,6 @@
+import { useLocalizations } from "../../../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
-import { Brightness, iconData, StyledIcon, useBrightness, useIsJapanese } from "@ombrelith/style";
+import { Brightness, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
 import { log } from "@ombrelith/utils-core";
 import { motion } from "motion/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
@@ -35,13 +36,13 @@ const ease270 = { duration: 0.27, ease: "easeIn" as const };
 
 /** The progress photos day by day, one or two panels, the thumbnail strip and the five buttons. */
 export function BodyGalleryView() {
+  const l10n = useLocalizations();
   const viewModel = useWatch(bodyGalleryViewModelProvider);
   const ref = useProviderRef();
   const router = useWatch(routerServiceProvider);
   const brightness = useBrightness();
   const dark = brightness === Brightness.dark;
   const scheme = { brightness };
-  const japanese = useIsJapanese();
   const theme = useAppTheme();
   const measures = useGalleryMeasures();
   const { tall, bottomInset } = measures;
@@ -131,7 +132,7 @@ export function BodyGalleryView() {
     >
       <button
         type="button"
-        aria-label={japanese ? "戻る" : "Back"}
+        aria-label={l10n.dashboardBack}
         data-testid="gallery-back"
         onClick={() => router.pop()}
         style={{
@@ -222,7 +223,7 @@ export function BodyGalleryView() {
             opacity: 0.6,
           }}
         >
-          {japanese ? "表示できる写真がありません" : "No progress photos to show"}
+          {l10n.dashboardNoProgressPhotosToShow}
         </div>
       </div>
     );
@@ -423,7 +424,7 @@ export function BodyGalleryView() {
       >
         <BaseCircularButton
           testId="gallery-share"
-          label={japanese ? "共有" : "Share"}
+          label={l10n.dashboardShare}
           icon={iconData(0xe80d)}
           buttonType={ButtonType.clear}
           diameter={47}
@@ -432,20 +433,20 @@ export function BodyGalleryView() {
           iconColor={canShare ? colors.icon : colors.icon.withAlpha(0.38)}
           onTap={canShare && !viewModel.sharing ? () => shareGallery() : null}
         />
-        {stepButton("gallery-older", japanese ? "前へ" : "Older", 0xe5cb, () => viewModel.showOlder())}
+        {stepButton("gallery-older", l10n.dashboardOlder, 0xe5cb, () => viewModel.showOlder())}
         <BaseCircularButton
           testId="gallery-mode"
-          label={japanese ? "表示の切り替え" : "Picture mode"}
+          label={l10n.dashboardPictureMode}
           icon={viewModel.pictureMode === 0 ? iconData(0xf06d) : iconData(0xe3c6)}
           diameter={64}
           iconSize={32}
           backgroundColor={colors.modeButton}
           onTap={() => viewModel.changePictureMode()}
         />
-        {stepButton("gallery-newer", japanese ? "次へ" : "Newer", 0xe5cc, () => viewModel.showNewer())}
+        {stepButton("gallery-newer", l10n.dashboardNewer, 0xe5cc, () => viewModel.showNewer())}
         <BaseCircularButton
           testId="gallery-photo-color"
-          label={japanese ? "写真の色" : "Photo colours"}
+          label={l10n.dashboardPhotoColours}
           icon={viewModel.photoColor ? iconData(0xe40a) : iconData(0xe3ab)}
           buttonType={ButtonType.clear}
           diameter={47}

@@ -79,7 +79,7 @@ export interface BodyGalleryImageDisplayProps {
   readonly measures?: GalleryMeasures;
 }
 
-function NoImage({ japanese }: { japanese: boolean }) {
+function NoImage({ l10n }: { l10n: AppLocalizations }) {
   const dark = useBrightness() === Brightness.dark;
   const theme = useAppTheme();
   const on = useBlackOrWhite();
@@ -98,15 +98,15 @@ function NoImage({ japanese }: { japanese: boolean }) {
         ...theme.primaryTextTheme.bodyMedium.copyWith({ color: on.withAlpha(0.38) }).toCss(),
       }}
     >
-      {japanese ? "まだ写真がありません" : "No image available"}
+      {l10n.dashboardNoImageAvailable}
     </div>
   );
 }
 
 /** A stored photo; a photo the storage does not hold reads "No image available" like a missing one. */
-function GalleryPhoto({ path, japanese }: { path: string; japanese: boolean }) {
+function GalleryPhoto({ path, l10n }: { path: string; l10n: AppLocalizations }) {
   const image = useWatch(firebaseImageProvider(path));
-  if (image.hasError) return <NoImage japanese={japanese} />;
+  if (image.hasError) return <NoImage l10n={l10n} />;
   return (
     <div style={{ width: "100%", height: "100%", borderRadius: 14, overflow: "hidden" }}>
       <FirebaseImageBuilder path={path} borderRadius={14} />
@@ -121,7 +121,6 @@ export function BodyGalleryImageDisplay(props: BodyGalleryImageDisplayProps) {
   const on = useBlackOrWhite();
   const screen = useGalleryMeasures();
   const measures = props.measures ?? screen;
-  const japanese = localizations.localeName.startsWith("ja");
   const name = photoOf(entry, pose);
   const path = name === null ? null : props.pathFor(name);
   const image = (
@@ -139,7 +138,7 @@ export function BodyGalleryImageDisplay(props: BodyGalleryImageDisplayProps) {
         cursor: "pointer",
       }}
     >
-      {path === null ? <NoImage japanese={japanese} /> : <GalleryPhoto path={path} japanese={japanese} />}
+      {path === null ? <NoImage l10n={localizations} /> : <GalleryPhoto path={path} l10n={localizations} />}
     </button>
   );
   const captions = captionMetrics(entry, props.bodyConfiguration).map((metric) => (

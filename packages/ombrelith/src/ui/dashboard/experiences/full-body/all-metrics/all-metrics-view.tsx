@@ -1,5 +1,6 @@
+import { useLocalizations } from "../../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import { useIsJapanese, iconData } from "@ombrelith/style";
+import { iconData } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { useState } from "react";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
@@ -38,8 +39,8 @@ export function useTabLabels(entries: readonly BodyEntry[]): string[] {
  * is drawn anew and stays on that day, else on the nearest one.
  */
 export function AllMetricsView() {
+  const l10n = useLocalizations();
   const viewModel = useWatch(allMetricsViewModelProvider);
-  const japanese = useIsJapanese();
   const theme = useAppTheme();
   const on = useBlackOrWhite();
   const secondary = useSecondaryTextColor();
@@ -58,9 +59,9 @@ export function AllMetricsView() {
   const accent = accentGreen(scheme);
   const appBar = (
     <ExperienceAppBar
-      title={japanese ? "全項目" : "All Metrics"}
+      title={l10n.dashboardAllMetrics}
       trailingIcon={iconData(0xe878)}
-      trailingLabel={japanese ? "日付を選ぶ" : "Pick a date"}
+      trailingLabel={l10n.dashboardPickADate}
       onTrailing={shown === undefined ? null : () => viewModel.pickDate(index, select, accent)}
     />
   );

@@ -1,5 +1,5 @@
 import { useWatch } from "@ombrelith/providers";
-import { iconData, StyledIcon, useIsJapanese } from "@ombrelith/style";
+import { iconData, StyledIcon } from "@ombrelith/style";
 import { ButtonType } from "../../../../../enums/button-type";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
 import { bodyMetricDisplayName } from "../../../../../localizations/display-names";
@@ -26,14 +26,13 @@ import { type CompareSide, compareAllMetricsViewModelProvider } from "./compare-
  */
 export function CompareAllMetricsView() {
   const viewModel = useWatch(compareAllMetricsViewModelProvider);
+  const l10n = viewModel.localizations;
   const dates = useWatch(dateTimeServiceProvider);
-  const japanese = useIsJapanese();
   const theme = useAppTheme();
   const on = useBlackOrWhite();
   const secondary = useSecondaryTextColor();
   const { elevated, scheme } = useSchemeColors();
   const accent = accentGreen(scheme);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
   const entries = viewModel.loaded ? viewModel.entries : [];
   const labels = useTabLabels(entries);
   const first = viewModel.selectedBodyMetric1;
@@ -42,14 +41,13 @@ export function CompareAllMetricsView() {
   const index = ready ? Math.max(viewModel.indexOfEntry(viewModel.entryOf(viewModel.activeSide)), 0) : 0;
   const appBar = (
     <ExperienceAppBar
-      title={t("Compare All Metrics", "全項目の変化")}
+      title={l10n.dashboardCompareAllMetrics}
       trailingIcon={iconData(0xe878)}
-      trailingLabel={t("Pick a date", "日付を選ぶ")}
+      trailingLabel={l10n.dashboardPickADate}
       onTrailing={ready ? () => viewModel.pickDate(index, () => {}, accent) : null}
     />
   );
   if (!ready) return <ExperienceFrame testId="compare-all-metrics-page" appBar={appBar} />;
-  const l10n = viewModel.localizations;
   const select = (next: number) => {
     if (next < 0 || next >= entries.length) return;
     viewModel.selectEntryAt(next);
@@ -91,11 +89,11 @@ export function CompareAllMetricsView() {
           }}
         >
           <span style={theme.primaryTextTheme.labelSmall.copyWith({ weight: 400, color: secondary }).toCss()}>
-            {t("Comparing", "比較対象")}
+            {l10n.dashboardComparing}
           </span>
           {sideButton(0)}
           <span style={theme.primaryTextTheme.labelSmall.copyWith({ weight: 400, color: secondary }).toCss()}>
-            {t("to", "と")}
+            {l10n.dashboardTo}
           </span>
           {sideButton(1)}
         </div>

@@ -1,12 +1,6 @@
+import { useLocalizations } from "../../../../../localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
-import {
-  Brightness,
-  type IconData,
-  iconData,
-  StyledIcon,
-  useBrightness,
-  useIsJapanese,
-} from "@ombrelith/style";
+import { Brightness, type IconData, iconData, StyledIcon, useBrightness } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useEffect, useRef } from "react";
 import { dateTimeServiceProvider } from "../../../../../helpers/date-time-service";
@@ -333,11 +327,11 @@ export function DayRowEnd({
   readonly editTestId: string;
   readonly onEdit: () => void;
 }) {
+  const l10n = useLocalizations();
   const dates = useWatch(dateTimeServiceProvider);
   const theme = useAppTheme();
   const secondary = useSecondaryTextColor();
   const { fill } = useSchemeColors();
-  const japanese = useIsJapanese();
   return (
     <>
       <span style={theme.primaryTextTheme.bodySmall.copyWith({ color: secondary }).toCss()}>
@@ -346,7 +340,7 @@ export function DayRowEnd({
       <span style={{ width: 20 }} />
       <BaseCircularButton
         testId={editTestId}
-        label={japanese ? "編集" : "Edit"}
+        label={l10n.edit}
         icon={iconData(0xf097)}
         diameter={35}
         iconSize={20}
@@ -380,13 +374,13 @@ export function EntryDaysPage<E>({
   readonly months: readonly { readonly month: DateTime; readonly items: readonly E[] }[];
   readonly row: (entry: E) => ReactNode;
 }) {
-  const japanese = useIsJapanese();
+  const l10n = useLocalizations();
   const { elevated } = useSchemeColors();
   const appBar = (
     <ExperienceAppBar
       title={title}
       trailingIcon={iconData(0xe145)}
-      trailingLabel={japanese ? "追加" : "Add"}
+      trailingLabel={l10n.add}
       onTrailing={onAdd}
     />
   );

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../../../localizations/localizations-scope";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   Brightness,
@@ -7,7 +8,6 @@ import {
   StyledPage,
   StyledPagePopType,
   useBrightness,
-  useIsJapanese,
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
@@ -26,8 +26,7 @@ import type { CalendarPageViewModel } from "../calendar-page-view-model";
 import { HabitState } from "../habit-state";
 import { MonthCalendar } from "./month-calendar";
 
-const weekdaysEn = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
-const weekdaysJa = ["月", "火", "水", "木", "金", "土", "日"];
+const weekdays = [1, 2, 3, 4, 5, 6, 7];
 
 /** Grey E2E2E2 in the light theme and 545454 in the dark: the ring of untracked days. */
 export function useHabitIncompleteColor(): Color {
@@ -113,7 +112,7 @@ export interface CalendarCardProps {
 
 /** The header card: the value row, the month calendar, the weekday row and the month navigation. */
 export function CalendarCard({ model, valueRow, stateOf, color, onEditDate }: CalendarCardProps) {
-  const ja = useIsJapanese();
+  const l10n = useLocalizations();
   const surface = useSchemeColor(elevatedSurfaceColor);
   const pill = useSchemeColor(subtleFillColor);
   const incomplete = useHabitIncompleteColor();
@@ -169,11 +168,13 @@ export function CalendarCard({ model, valueRow, stateOf, color, onEditDate }: Ca
       </div>
       <div style={{ height: 5 }} />
       <div style={{ display: "flex", padding: "0 5px" }}>
-        {(ja ? weekdaysJa : weekdaysEn).map((name) => (
-          <span key={name} style={{ ...subtle.toCss(), flex: "1 1 0", height: 15, textAlign: "center" }}>
-            {name}
-          </span>
-        ))}
+        {weekdays
+          .map((weekday) => l10n.dashboardWeekdayShort(weekday))
+          .map((name) => (
+            <span key={name} style={{ ...subtle.toCss(), flex: "1 1 0", height: 15, textAlign: "center" }}>
+              {name}
+            </span>
+          ))}
       </div>
       <div style={{ height: 5 }} />
       <div style={{ height: 20 }} />
@@ -255,7 +256,7 @@ export function LegendCard({
   readonly states: readonly HabitState[];
   readonly color: Color;
 }) {
-  const ja = useIsJapanese();
+  const l10n = useLocalizations();
   const surface = useSchemeColor(elevatedSurfaceColor);
   const theme = useAppTheme();
   const on = useBlackOrWhite();
@@ -293,7 +294,7 @@ export function LegendCard({
             }}
           >
             <LegendMarker state={state} color={color} />
-            <span style={label}>{state.legendLabel(ja)}</span>
+            <span style={label}>{state.legendLabel(l10n)}</span>
             {hidden ? (
               <span
                 data-legend-veil=""

@@ -1,3 +1,4 @@
+import { lookupLocalizations } from "../../../../../localizations/lookup";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { ChartAggregation } from "../../../../../enums/chart-aggregation";
 import { SelectedInterval } from "../../../../../enums/selected-interval";
@@ -16,7 +17,9 @@ export type DataGraphInputPoint<T> = readonly [DateTime, T | null];
 
 /** The texts of the graph's own views. */
 export function dashboardDataGraphTexts(japanese: boolean) {
-  const { averagingTitle, touchTitle, sizeToggle } = dataExperienceGraphTexts(japanese);
+  const { averagingTitle, touchTitle, sizeToggle } = dataExperienceGraphTexts(
+    lookupLocalizations(japanese ? "ja" : "en"),
+  );
   return { averagingTitle, tooltipTitle: touchTitle, sizeToggle };
 }
 

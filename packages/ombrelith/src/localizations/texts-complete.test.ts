@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it, vi } from "vitest";
+import { AppLocalizationsEn, AppLocalizationsJa, mergeTextDomains } from "./app-localizations";
+import { textDomains } from "./texts/index";
+
+// Records which entries each family makes, so their use can be checked through the family's prefix.
+const families = vi.hoisted(() => new Map<string, string[]>());
+vi.mock("./text-entry", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./text-entry")>();
+  return {
+    ...actual,
+    defineTextFamily: ((prefix: string, texts: Parameters<typeof actual.defineTextFamily>[1]) => {
+      const named = actual.defineTextFamily(prefix, texts);
+      families.set(prefix, Object.keys(named));
+      return named;
+    }) as typeof actual.defineTextFamily,
+  };
+});
+
+const sourceRoot = join(__dirname, "..");
+const tablesFolder = join(__dirname, "texts");
+
+/** The entries a table answers: the names installed between its class and the shared base. */
+function tableEntries(table: object): Record<string, unknown> {
+  const entries = Object.getPrototypeOf(Object.getPrototypeOf(table)) as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(entries).map((name) => [name, entries[name]]));
+}
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((item) => {
+    const path = join(folder, item.name);
+    if (item.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name) ? [path] : [];
+  });
+}
+
+describe("the English and Japanese tables", () => {
+  const english = tableEntries(new AppLocalizationsEn());
+  const japanese = tableEntries(new AppLocalizationsJa());
+
+  it("hold the same entries", () => {
+    expect(Object.keys(japanese).sort()).toEqual(Object.keys(english).sort());
+    expect(Object.keys(english).sort()).toEqual([...mergeTextDomains(textDomains).keys()].sort());
+  });
+
+  it("give every entry a non-empty form of the same kind in both languages", () => {
+    const faults: string[] = [];
+    for (const [name, en] of Object.entries(english)) {
+      const ja = japanese[name];
+      if (typeof en === "string" && typeof ja === "string") {
+        if (en.trim() === "" || ja.trim() === "") faults.push(`${name}: empty text`);
+      } else if (typeof en === "function" && typeof ja === "function") {
+        if (en.length !== ja.length)
+          faults.push(`${name}: ${en.length} arguments in English, ${ja.length} in Japanese`);
+      } else {
+        faults.push(`${name}: ${typeof en} in English, ${typeof ja} in Japanese`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it("are all read by the code outside the tables", () => {
+    const code = sourceFiles(sourceRoot)
+      .filter((path) => !relative(tablesFolder, path).match(/^[^.]/))
+      .map((path) => readFileSync(path, "utf8"))
+      .join("\n");
+    const mentioned = (name: string) => new RegExp(`\\b${name}\\b`).test(code);
+    const familyOf = new Map([...families].flatMap(([prefix, names]) => names.map((name) => [name, prefix])));
+    expect(families.size).toBeGreaterThan(0);
+    const unused = Object.keys(english).filter((name) => {
+      if (mentioned(name)) return false;
+      const prefix = familyOf.get(name);
+      return prefix === undefined || !mentioned(prefix);
+    });
+    expect(unused).toEqual([]);
+  });
+});

@@ -1,0 +1,3 @@
+import { defineTexts } from "../text-entry";
+
+export const baseWidgetsTexts = defineTexts({});

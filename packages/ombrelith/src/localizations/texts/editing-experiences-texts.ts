@@ -1,0 +1,6 @@
+import { defineTexts } from "../text-entry";
+
+export const editingExperiencesTexts = defineTexts({
+  editingClose: { en: "Close", ja: "閉じる" },
+  editingColour: { en: "Colour", ja: "色" },
+});

@@ -1,0 +1,12 @@
+import { defineTexts } from "../text-entry";
+
+export const splashTexts = defineTexts({
+  splashThisIsTakingLongerThan: {
+    en: "This is taking longer than usual. Try closing and reopening the app or ",
+    ja: "通常よりも時間がかかっています。アプリを再起動してみてください。",
+  },
+  splashTroubleshootingYourInternetConnectivity: {
+    en: "troubleshooting your internet connectivity.",
+    ja: "インターネット接続をチェック中",
+  },
+});
