@@ -86,6 +86,7 @@ import { DateTime } from "@ombrelith/utils-core";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { of } from "rxjs";
 import { Out, Section, useT } from "./gallery-parts";
+import "@ombrelith/ombrelith/localizations/texts/dashboard-texts";
 
 const noop = () => {};
 

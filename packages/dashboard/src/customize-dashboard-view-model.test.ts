@@ -35,6 +35,7 @@ import {
   customizeDashboardViewModelProvider,
 } from "./customize-dashboard-view-model";
 import { DashboardConfigurationService } from "./dashboard-service";
+import "@ombrelith/ombrelith/localizations/texts/dashboard-texts";
 
 const chest = MuscleGroupsDashboardDataTile.muscleGroup(MuscleGroup.chest, MuscleGroupViewMode.sets);
 const lats = MuscleGroupsDashboardDataTile.muscleGroup(MuscleGroup.lats, MuscleGroupViewMode.sets);

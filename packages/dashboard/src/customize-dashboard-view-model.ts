@@ -14,6 +14,7 @@ import { sectionNeedsConsumedDisplay } from "@ombrelith/ombrelith/ui/dashboard/d
 import { microGoalEntryStreamProvider } from "@ombrelith/ombrelith/services-stream/nutrition-streams";
 import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
 import { changeNotifierProvider } from "@ombrelith/providers";
+import "@ombrelith/ombrelith/localizations/texts/dashboard-texts";
 
 /** The latest goal entry, or none; a goal stream that has not answered within a moment counts as none. */
 async function latestGoalEntry(read: () => Promise<Iterable<readonly [unknown, MicroGoalEntry]>>) {

@@ -28,6 +28,7 @@ import {
 } from "./customize-dashboard-view-model";
 import { focusTitle } from "./focus-titles";
 import { SectionListBody } from "./section-list-body";
+import "@ombrelith/ombrelith/localizations/texts/dashboard-texts";
 
 const editIcon = iconData(0xe3c9);
 

@@ -52,6 +52,35 @@ export function mergeTextDomains(
 }
 
 const installed = new Set<object>();
+/** Each language's installed entries, which domains registered later are added to. */
+const installedEntries = new Map<"en" | "ja", Record<string, TextValue>>();
+/** Domains that load with the screens that read them, in the order they registered. */
+const screenDomains: TextDomain[] = [];
+let knownNames: Set<string> | null = null;
+
+/**
+ * Adds a domain of texts that loads with the screens that read it rather than with the first screen. Its
+ * module calls this; every module that reads one of its entries imports it, so the entries are there
+ * before they are read. A name given twice is refused, as in the tables' own domains.
+ */
+export function registerTextDomain(domain: TextDomain): void {
+  if (screenDomains.includes(domain)) return;
+  knownNames ??= new Set(mergeTextDomains(textDomains).keys());
+  mergeTextDomains([domain]);
+  for (const name of Object.keys(domain)) {
+    if (knownNames.has(name)) throw new Error(`The text entry "${name}" is defined twice.`);
+  }
+  for (const name of Object.keys(domain)) knownNames.add(name);
+  screenDomains.push(domain);
+  for (const [language, entries] of installedEntries) {
+    for (const [name, entry] of Object.entries(domain)) entries[name] = entry[language];
+  }
+}
+
+/** Every domain the tables hold now: their own and those registered since. */
+export function allTextDomains(): readonly TextDomain[] {
+  return [...textDomains, ...screenDomains];
+}
 
 /**
  * Puts one language's entries on a plain object between its table's prototype and the shared one, the
@@ -65,7 +94,8 @@ function installEntries(
   if (installed.has(table)) return;
   installed.add(table);
   const entries: Record<string, TextValue> = Object.create(AppLocalizations.prototype);
-  for (const [name, entry] of mergeTextDomains(textDomains)) entries[name] = entry[language];
+  for (const [name, entry] of mergeTextDomains(allTextDomains())) entries[name] = entry[language];
+  installedEntries.set(language, entries);
   Object.setPrototypeOf(table.prototype, entries);
 }
 

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const authTexts = defineTexts({
@@ -24,7 +25,6 @@ export const authTexts = defineTexts({
   authContinueWithEmail: { en: "Continue with Email", ja: "メールでログイン" },
   authPassword: { en: "Password", ja: "パスワード" },
   authEnterYourPassword: { en: "Enter your password", ja: "パスワードを入力" },
-  authLogIn: { en: "Log In", ja: "ログイン" },
   authForgotPasswordLink: { en: "Forgot password?", ja: "パスワードを再設定" },
   authCreateAccount: { en: "Create Account", ja: "アカウント作成" },
   authContinueWithGoogle: { en: "Continue with Google", ja: "Googleでログイン" },
@@ -131,3 +131,5 @@ export const authTexts = defineTexts({
     ja: "パワスワードを再設定するためのリンクをメールで送信します。10分以内に受信できなければもう一度お試しください。",
   },
 });
+
+registerTextDomain(authTexts);

@@ -1,3 +1,6 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const baseWidgetsTexts = defineTexts({});
+
+registerTextDomain(baseWidgetsTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const bottomSheetsTexts = defineTexts({
@@ -11,3 +12,5 @@ export const bottomSheetsTexts = defineTexts({
   bottomSheetsNextDecade: { en: "Next decade", ja: "次の10年" },
   bottomSheetsYear: { en: (year: string) => year, ja: (year: string) => `${year}年` },
 });
+
+registerTextDomain(bottomSheetsTexts);

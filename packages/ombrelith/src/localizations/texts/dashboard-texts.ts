@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTextFamily, defineTexts } from "../text-entry";
 
 const habitStateTexts = defineTextFamily("habitState", {
@@ -335,3 +336,5 @@ export const dashboardTexts = {
     dashboardBodyweightWithout: { en: "Without Bodyweight", ja: "体重抜き" },
   }),
 };
+
+registerTextDomain(dashboardTexts);

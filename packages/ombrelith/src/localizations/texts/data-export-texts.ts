@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTextFamily, defineTexts } from "../text-entry";
 
 /** The data export's screen, sheet and column texts. */
@@ -105,3 +106,5 @@ export const dataExportTableTexts = {
     answer: { en: "Answer", ja: "回答" },
   }),
 };
+
+registerTextDomain(dataExportTableTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const dialogsTexts = defineTexts({
@@ -21,3 +22,5 @@ export const dialogsTexts = defineTexts({
     ja: "エクササイズ情報が見つかりませんでした。",
   },
 });
+
+registerTextDomain(dialogsTexts);

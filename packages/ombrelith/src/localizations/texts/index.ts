@@ -1,19 +1,20 @@
 import type { TableOf, TextDomain } from "../text-entry";
-import { editingExperiencesTexts } from "./editing-experiences-texts";
-import { baseWidgetsTexts } from "./base-widgets-texts";
-import { scaffoldWithNavBarTexts } from "./scaffold-with-nav-bar-texts";
-import { splashTexts } from "./splash-texts";
-import { introTexts } from "./intro-texts";
-import { dialogsTexts } from "./dialogs-texts";
-import { integrationsTexts } from "./integrations-texts";
-import { bottomSheetsTexts } from "./bottom-sheets-texts";
-import { sheetsTexts } from "./sheets-texts";
-import { widgetsTexts } from "./widgets-texts";
-import { dashboardTexts } from "./dashboard-texts";
-import { dataExportTableTexts } from "./data-export-texts";
-import { moreTexts } from "./more-texts";
+import type { editingExperiencesTexts } from "./editing-experiences-texts";
+import type { baseWidgetsTexts } from "./base-widgets-texts";
+import type { scaffoldWithNavBarTexts } from "./scaffold-with-nav-bar-texts";
+import type { splashTexts } from "./splash-texts";
+import type { introTexts } from "./intro-texts";
+import type { dialogsTexts } from "./dialogs-texts";
+import type { integrationsTexts } from "./integrations-texts";
+import type { bottomSheetsTexts } from "./bottom-sheets-texts";
+import type { sheetsTexts } from "./sheets-texts";
+import type { widgetsTexts } from "./widgets-texts";
+import type { errorViewTexts } from "./error-view-texts";
+import type { dashboardTexts } from "./dashboard-texts";
+import type { dataExportTableTexts } from "./data-export-texts";
+import type { moreTexts } from "./more-texts";
 import { accountTexts } from "./account-texts";
-import { authTexts } from "./auth-texts";
+import type { authTexts } from "./auth-texts";
 import { bodyDataTexts } from "./body-data-texts";
 import { bodyTexts } from "./body-texts";
 import { chartTexts } from "./chart-texts";
@@ -30,10 +31,10 @@ import { programTexts } from "./program-texts";
 import { shortcutTexts } from "./shortcut-texts";
 import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
-import { workoutDialogTexts } from "./workout-dialog-texts";
-import { workoutSessionTexts } from "./workout-session-texts";
-import { workoutSheetTexts } from "./workout-sheet-texts";
-import { workoutWidgetTexts } from "./workout-widget-texts";
+import type { workoutDialogTexts } from "./workout-dialog-texts";
+import type { workoutSessionTexts } from "./workout-session-texts";
+import type { workoutSheetTexts } from "./workout-sheet-texts";
+import type { workoutWidgetTexts } from "./workout-widget-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
 
@@ -41,7 +42,6 @@ import { workoutTargetTexts } from "./workout-target-texts";
 export const textDomains = [
   commonTexts,
   accountTexts,
-  authTexts,
   bodyTexts,
   bodyDataTexts,
   chartTexts,
@@ -57,25 +57,8 @@ export const textDomains = [
   shortcutTexts,
   unitTexts,
   utilityTexts,
-  workoutDialogTexts,
-  workoutSessionTexts,
-  workoutSheetTexts,
-  workoutWidgetTexts,
   workoutProfileTexts,
   workoutTargetTexts,
-  moreTexts,
-  dataExportTableTexts,
-  dashboardTexts,
-  widgetsTexts,
-  sheetsTexts,
-  bottomSheetsTexts,
-  integrationsTexts,
-  dialogsTexts,
-  introTexts,
-  splashTexts,
-  scaffoldWithNavBarTexts,
-  baseWidgetsTexts,
-  editingExperiencesTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
@@ -84,5 +67,29 @@ type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) e
   ? I
   : never;
 
+/** Domains that load with their screens. Each registers itself; whoever reads one of its entries imports it. */
+type ScreenDomains =
+  | typeof editingExperiencesTexts
+  | typeof baseWidgetsTexts
+  | typeof scaffoldWithNavBarTexts
+  | typeof splashTexts
+  | typeof introTexts
+  | typeof dialogsTexts
+  | typeof integrationsTexts
+  | typeof bottomSheetsTexts
+  | typeof sheetsTexts
+  | typeof widgetsTexts
+  | typeof errorViewTexts
+  | typeof dashboardTexts
+  | typeof dataExportTableTexts
+  | typeof moreTexts
+  | typeof authTexts
+  | typeof workoutDialogTexts
+  | typeof workoutSessionTexts
+  | typeof workoutSheetTexts
+  | typeof workoutWidgetTexts;
+
 /** All entries of the tables, by name. */
-export type AppTexts = TableOf<UnionToIntersection<(typeof textDomains)[number]> & TextDomain>;
+export type AppTexts = TableOf<
+  UnionToIntersection<(typeof textDomains)[number] | ScreenDomains> & TextDomain
+>;

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const integrationsTexts = defineTexts({
@@ -26,3 +27,5 @@ export const integrationsTexts = defineTexts({
     ja: "再度お試しになるか、サポートにお問い合わせください。",
   },
 });
+
+registerTextDomain(integrationsTexts);

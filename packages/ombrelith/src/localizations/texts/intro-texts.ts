@@ -1,6 +1,8 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const introTexts = defineTexts({
+  authLogIn: { en: "Log In", ja: "ログイン" },
   introUpperBodyWeek2: { en: "Upper Body · Week 2", ja: "上半身 · 第2週" },
   introBenchPress: { en: "Bench Press", ja: "ベンチプレス" },
   introReps: { en: (reps: number) => `${reps} reps`, ja: (reps: number) => `${reps} レップ` },
@@ -15,3 +17,5 @@ export const introTexts = defineTexts({
     ja: "オンブレリスとワークアウトは同じログイン情報を使用します。",
   },
 });
+
+registerTextDomain(introTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const moreTexts = defineTexts({
@@ -262,3 +263,5 @@ export const moreTexts = defineTexts({
       `「${ratio}」を有効にするには、${m1}と${m2}を追加する必要があります。追加しますか？`,
   },
 });
+
+registerTextDomain(moreTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const sheetsTexts = defineTexts({
@@ -41,3 +42,5 @@ export const sheetsTexts = defineTexts({
     ja: "アカウントを削除するとオンブレリスにアクセスできなくなります。",
   },
 });
+
+registerTextDomain(sheetsTexts);

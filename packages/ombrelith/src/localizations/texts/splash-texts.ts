@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const splashTexts = defineTexts({
@@ -10,3 +11,5 @@ export const splashTexts = defineTexts({
     ja: "インターネット接続をチェック中",
   },
 });
+
+registerTextDomain(splashTexts);

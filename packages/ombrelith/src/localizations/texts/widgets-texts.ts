@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const widgetsTexts = defineTexts({
@@ -45,12 +46,6 @@ export const widgetsTexts = defineTexts({
   widgetsProgressPhoto: { en: "Progress photo", ja: "進捗写真" },
   widgetsSearchForAFood: { en: "Search for a food", ja: "食品を検索する" },
   widgetsScanBarcode: { en: "Scan Barcode", ja: "バーコードをスキャン" },
-  widgetsOmbrelithHasEncounteredAnIssue: {
-    en: "Ombrelith has encountered an issue. Try closing and reopening the app.",
-    ja: "エラーが発生しました。アプリを閉じて再起動してみてください。",
-  },
-  widgetsReportIssue: { en: "Report Issue", ja: "問題を報告する" },
-  widgetsCopiedToClipboard: { en: "Copied to clipboard", ja: "コピーしました" },
   // Monday is weekday 1.
   widgetsWeekdayLetter: {
     en: (weekday: number) => ["M", "T", "W", "T", "F", "S", "S"][weekday - 1] ?? "",
@@ -61,3 +56,5 @@ export const widgetsTexts = defineTexts({
     ja: (count: number) => `ライセンス: ${count} 件`,
   },
 });
+
+registerTextDomain(widgetsTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { plural } from "../plural";
 import { defineTexts } from "../text-entry";
 
@@ -67,3 +68,5 @@ export const workoutDialogTexts = defineTexts({
   dialogBodyweight: { en: "Bodyweight", ja: "体重" },
   dialogNotAvailableInThisGym: { en: "Not available in this gym", ja: "このジムでは使用不可" },
 });
+
+registerTextDomain(workoutDialogTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const workoutSessionTexts = defineTexts({
@@ -151,3 +152,5 @@ export const workoutSessionTexts = defineTexts({
     ja: (mode: "full" | "partial") => `${mode === "full" ? "フルセット" : "パーシャル"}のレップ数を編集中`,
   },
 });
+
+registerTextDomain(workoutSessionTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
 export const workoutSheetTexts = defineTexts({
@@ -178,3 +179,5 @@ export const workoutSheetTexts = defineTexts({
     ja: (current: string) => `${current} を入れ替える`,
   },
 });
+
+registerTextDomain(workoutSheetTexts);

@@ -1,3 +1,4 @@
+import { registerTextDomain } from "../app-localizations";
 import { plural } from "../plural";
 import { defineTextFamily, defineTexts } from "../text-entry";
 
@@ -297,3 +298,5 @@ export const workoutWidgetTexts = {
   ...widgetSetTypeExplanationTexts,
   ...workoutWidgetTextsOwn,
 };
+
+registerTextDomain(workoutWidgetTexts);

@@ -28,6 +28,7 @@ import { FitbitToken } from "../integrations/fitbit-token";
 import { Timestamp } from "../storage/timestamp";
 import { OmbrelithUser, userDocumentKeys } from "./ombrelith-user";
 import { fullDocument, secret } from "./testing/full-user-document";
+import "../../localizations/texts/dashboard-texts";
 
 /** The writer's key order. */
 const keyOrder = [

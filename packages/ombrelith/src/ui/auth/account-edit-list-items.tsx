@@ -26,6 +26,7 @@ import { showLiftingExperienceSheet } from "../sheets/select-lifting-experience-
 import { writeUserFields } from "../../services/firebase/write-user-fields";
 import { FilledIcon } from "../widgets/frames-and-marks";
 import { birthdayKey, birthdayOf, feetAndInchesLabel, heightDial, heightText } from "./account-values";
+import "../../localizations/texts/auth-texts";
 
 /** One row of the account page: a title, the current value and a pill at its end. */
 export function AccountRow({

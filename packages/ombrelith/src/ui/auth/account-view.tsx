@@ -33,6 +33,7 @@ import { writeUserFields } from "../../services/firebase/write-user-fields";
 import { AccountEditListItems, AccountRow } from "./account-edit-list-items";
 import { accountViewDataProvider } from "./account-providers";
 import { hasPassword, maxNameLength } from "./account-values";
+import "../../localizations/texts/auth-texts";
 
 const chevronIcon = iconData(0xe5cc, { matchTextDirection: true });
 const staleCredentialMessage = "The user's credential is no longer valid. The user must sign in again.";

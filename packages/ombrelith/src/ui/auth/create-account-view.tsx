@@ -17,6 +17,7 @@ import { RouteNames, routeLocation } from "../routes/route-names";
 import { Logo } from "../widgets/logo";
 import { AuthMethodLoginIcon, authMethodLoginLabel } from "./login-method-labels";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";
+import "../../localizations/texts/auth-texts";
 
 /** True right after the onboarding was completed; the account-creation screen plays its burst and clears it. */
 export class OnboardingCompleteController extends Notifier<boolean> {

@@ -22,6 +22,8 @@ import { RouteNames, routeLocation } from "../routes/route-names";
 import { type EmailCredentials, emailCreateAccountPort, emailLoginPort } from "./email-credentials-ports";
 import type { EmailLoginViewContext } from "./login-view";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";
+import "../../localizations/texts/auth-texts";
+import "../../localizations/texts/intro-texts";
 
 const passwordIcon = iconData(0xf042);
 

@@ -20,6 +20,7 @@ import { RouteNames, routeLocation } from "../routes/route-names";
 import { type ForgotPasswordViewContext, extraEmail } from "./email-login-views";
 import { forgotPasswordPort } from "./email-credentials-ports";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";
+import "../../localizations/texts/auth-texts";
 
 /** Closes the reset screen after its dialog; without a page below (after a reload) goes to the sign-in form. */
 function returnToLogin(dialog: BuildContext, screen: BuildContext): void {

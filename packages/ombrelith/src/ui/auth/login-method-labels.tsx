@@ -2,6 +2,7 @@ import { iconData, StyledIcon } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { AuthMethod } from "../../enums/auth-method";
 import type { AppLocalizations } from "../../localizations/app-localizations";
+import "../../localizations/texts/auth-texts";
 
 const mailIcon = iconData(0xe158);
 

@@ -20,6 +20,7 @@ import { Logo } from "../widgets/logo";
 import { AuthMethodLoginIcon, authMethodLoginLabel } from "./login-method-labels";
 import { lastLoginProvider } from "./login-providers";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";
+import "../../localizations/texts/auth-texts";
 
 /** The extra of the e-mail sign-in route: the address to fill in. */
 export interface EmailLoginViewContext {

@@ -25,6 +25,7 @@ import { routeLocation } from "../routes/route-names";
 import { OnboardingMenuDialog } from "../sheets/onboarding-menu-dialog";
 import { onboardingBaseLocation } from "./onboarding-location";
 import { openLocalizedPage, TermsOfServiceBanner } from "./terms-of-service-banner";
+import "../../localizations/texts/auth-texts";
 
 const moreIcon = iconData(0xe5d3);
 const chevronIcon = iconData(0xe5cc, { matchTextDirection: true });

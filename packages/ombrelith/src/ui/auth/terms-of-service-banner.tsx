@@ -9,6 +9,7 @@ import {
 import { getLocalizedUrlProvider } from "../../services/core/get-localized-url-provider";
 import { UrlName } from "../../localizations/url-name";
 import { openExternalUrl } from "./open-external-url";
+import "../../localizations/texts/auth-texts";
 
 /** Opens the maker's page in the app's language in the external browser; a failure changes nothing. */
 export async function openLocalizedPage(ref: Pick<Ref, "read">, name: UrlName): Promise<void> {

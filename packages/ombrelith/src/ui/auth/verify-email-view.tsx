@@ -20,6 +20,7 @@ import {
 } from "../../services/firebase/auth-providers";
 import { RouteNames, routeLocation } from "../routes/route-names";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";
+import "../../localizations/texts/auth-texts";
 
 const logOutIcon = iconData(0xe9ba);
 

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { today } from "../../helpers/date-utils";
 import { calendarContrast, GridHeader, PickerSheetFrame, selectedCellInk } from "./picker-sheet-frame";
 import type { SheetProps } from "./sheet-props";
+import "../../localizations/texts/bottom-sheets-texts";
 
 /** What the month and year pickers are opened with: [initial date, allow future, on-selected]. */
 export interface PeriodPickerPayload {

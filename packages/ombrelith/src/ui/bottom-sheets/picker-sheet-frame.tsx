@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { elevatedSurfaceColor } from "../../themes/theme-colors";
 import { BasePillButtonLarge } from "../base-widgets/base-buttons";
 import { useSafeBottomPadding } from "../base-widgets/hour-minute-picker";
+import "../../localizations/texts/bottom-sheets-texts";
 
 /** The ink of a selected calendar cell's text: white on the light theme's black mark, black on the dark. */
 export function selectedCellInk(brightness: Brightness): Color {

@@ -12,6 +12,8 @@ import type { SheetResponse } from "../../models/overlay/overlay-request";
 import { appLocalizationsProvider } from "../../services/core/user-locale";
 import { bottomSheetServiceProvider } from "../../shared/app-services";
 import { RedesignedUnitSelectionRequest } from "./redesigned-unit-selection-sheet";
+import "../../localizations/texts/bottom-sheets-texts";
+import "../../localizations/texts/widgets-texts";
 
 export interface PickerSampleOptions {
   readonly date?: DateTime | null;

@@ -7,6 +7,7 @@ import { useAppTheme } from "../../themes/use-app-theme";
 import { useSafeBottomPadding } from "../base-widgets/hour-minute-picker";
 import { RadioButton } from "../base-widgets/radio-button";
 import type { SheetProps } from "./sheet-props";
+import "../../localizations/texts/bottom-sheets-texts";
 
 // Known units read in Japanese from the tables; any other name (and every name in English) reads as itself.
 const japaneseUnitLabels: ReadonlyMap<string, (l: AppLocalizations) => string> = new Map([

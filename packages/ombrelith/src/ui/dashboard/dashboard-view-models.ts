@@ -50,6 +50,7 @@ import {
 import { userProvider } from "../../services-stream/user-controller";
 import { ViewModel } from "../../shared/view-model";
 import { weeklyWorkoutStreak, weighInHabitStreak, workoutDays } from "./experiences/habits/habit-days";
+import "../../localizations/texts/dashboard-texts";
 
 /** What a dashboard tile shows of a data kind it holds no value of. */
 export const noFigure = "--";

@@ -36,6 +36,7 @@ import {
   titleOpacityForOffset,
 } from "./dashboard-view-model";
 import { usePullToRefresh } from "./pull-to-refresh";
+import "../../localizations/texts/dashboard-texts";
 
 const toolbarHeight = 44;
 const nutritionDataManagerPath = "/nutrition-data-manager";

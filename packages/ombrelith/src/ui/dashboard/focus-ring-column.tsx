@@ -1,6 +1,7 @@
 import { useLocalizations } from "../../localizations/localizations-scope";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { type Color, useColorLibrary, useTextStyleBuilder } from "@ombrelith/style";
+import "../../localizations/texts/dashboard-texts";
 
 export interface FocusRingColumnProps {
   readonly color: Color;

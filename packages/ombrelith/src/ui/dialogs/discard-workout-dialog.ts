@@ -1,5 +1,6 @@
 import { lookupLocalizations } from "../../localizations/lookup";
 import { type BuildContext, Emphasis, showConfirmationDialog } from "@ombrelith/style";
+import "../../localizations/texts/dialogs-texts";
 
 /** Asks before the live workout is thrown away: true to discard, false or nothing to keep it. */
 export function confirmDiscardWorkout(context: BuildContext): Promise<boolean | undefined> {

@@ -3,6 +3,7 @@ import type { AppLocalizations } from "../../localizations/app-localizations";
 import { useRouter } from "@ombrelith/router";
 import { Emphasis, StyledDialog, StyledRectButton } from "@ombrelith/style";
 import { RouteNames, routeLocation } from "../routes/route-names";
+import "../../localizations/texts/dialogs-texts";
 
 interface MissingRouteTexts {
   readonly title: (l: AppLocalizations) => string;

@@ -22,6 +22,7 @@ import { useAppTheme } from "../../themes/use-app-theme";
 import { BaseCircularButton } from "../base-widgets/base-buttons";
 import { DayNoteEditingBridgeModel } from "./editing-arguments";
 import { confirmDataDeletion } from "./model-editor";
+import "../../localizations/texts/editing-experiences-texts";
 
 const name = "DayNoteEditingViewModel";
 export const noteNameLimit = 80;

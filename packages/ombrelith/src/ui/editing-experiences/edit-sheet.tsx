@@ -27,6 +27,7 @@ import { SourceStackedSymbol } from "../widgets/animation-player";
 import { BaseBanner } from "../widgets/content-tiles";
 import type { DateTime } from "@ombrelith/utils-core";
 import { appLocalizationsProvider } from "../../services/core/user-locale";
+import "../../localizations/texts/editing-experiences-texts";
 
 const closeIcon = 0xe5cd;
 const deleteIcon = 0xe872;

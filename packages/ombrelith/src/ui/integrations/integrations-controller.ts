@@ -20,6 +20,7 @@ import {
   integrationsRepositoryProvider,
   integrationsStreamProvider,
 } from "../../services/integrations/integrations-repository";
+import "../../localizations/texts/integrations-texts";
 
 const logName = "IntegrationsController";
 

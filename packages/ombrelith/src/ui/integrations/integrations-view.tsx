@@ -20,6 +20,8 @@ import {
   integrationsControllerProvider,
   integrationsViewDataProvider,
 } from "./integrations-controller";
+import "../../localizations/texts/integrations-texts";
+import "../../localizations/texts/more-texts";
 
 const logName = "IntegrationsView";
 

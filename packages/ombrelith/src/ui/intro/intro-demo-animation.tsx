@@ -2,6 +2,7 @@ import { useLocalizations } from "../../localizations/localizations-scope";
 import { useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
 import { Component, type ReactNode, useEffect } from "react";
 import styles from "./intro-demo.module.css";
+import "../../localizations/texts/intro-texts";
 
 export const introDemoAsset = "assets/animations/om_wo_demo.riv";
 

@@ -27,6 +27,7 @@ import { Logo } from "../widgets/logo";
 import { IntroDemoAnimation, WorkoutDemo } from "./intro-demo-animation";
 import { dropIntroFirstFrame, introFirstFrameStart, takeIntroFirstFramePress } from "./intro-first-frame";
 import styles from "./intro-staging.module.css";
+import "../../localizations/texts/intro-texts";
 
 /** Whether the intro's staged appearance has run in this run of the app. */
 export class IntroAnimationHasPlayed extends Notifier<boolean> {

@@ -27,6 +27,7 @@ import {
   type IdExistsToShadowResult,
 } from "../../services/firebase/database-repository";
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
+import "../../localizations/texts/more-texts";
 
 export interface BackstageViewData {
   readonly backstage: boolean;

@@ -18,6 +18,7 @@ import { packageInfoProvider } from "../../services-future/package-info-provider
 import type { AppThemeOption } from "../../themes/app-theme-option";
 import { savedThemeOptionProvider } from "../../themes/app-theme";
 import { userInitialsProvider, userNameProvider } from "../auth/account-providers";
+import "../../localizations/texts/more-texts";
 
 /** The day the signed-in account was made, counted as the start of membership; none signed out. */
 export const memberSinceProvider = futureProvider<DateTime | null>(

@@ -48,6 +48,8 @@ import {
   versionString,
 } from "./more-view-data";
 import { ThemeSelector } from "./theme-selector";
+import "../../localizations/texts/more-texts";
+import "../../localizations/texts/auth-texts";
 
 const chevron = iconData(0xe5cc);
 

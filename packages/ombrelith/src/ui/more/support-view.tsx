@@ -23,6 +23,8 @@ import { userProvider } from "../../services-stream/user-controller";
 import { openExternalUrl } from "../auth/open-external-url";
 import { writeUserFields } from "../../services/firebase/write-user-fields";
 import { supportTagsProvider } from "./support-tags";
+import "../../localizations/texts/more-texts";
+import "../../localizations/texts/auth-texts";
 
 const logName = "SupportView";
 const chevron = iconData(0xe5cc);

@@ -26,6 +26,7 @@ import { moreViewDataProvider } from "../more/more-view-data";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
+import "../../localizations/texts/scaffold-with-nav-bar-texts";
 
 export const dashboardTabIcon = iconData(0xe871);
 export const moreTabIcon = iconData(0xef64);

@@ -29,6 +29,7 @@ import { appLocalizationIsJapaneseProvider } from "../../services/core/user-loca
 import { authStateChangesProvider, firebaseAuthProvider } from "../../services/firebase/auth-providers";
 import { remoteConfigGleapProvider } from "../../services/firebase/firebase-remote-config-service";
 import { supportServiceProvider } from "../../services/core/support-service";
+import "../../localizations/texts/sheets-texts";
 
 const signOutIcon = iconData(0xe9ba);
 const supportIcon = iconData(0xf0e2);

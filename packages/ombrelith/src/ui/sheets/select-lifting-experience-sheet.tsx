@@ -2,6 +2,8 @@ import { type BuildContext, showStyledSelectionSheet } from "@ombrelith/style";
 import { Experience } from "../../enums/experience";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { FilledIcon } from "../widgets/frames-and-marks";
+import "../../localizations/texts/sheets-texts";
+import "../../localizations/texts/auth-texts";
 
 export const experienceIcons = new Map<Experience, number | null>([
   [Experience.none, null],

@@ -35,6 +35,8 @@ import { colorEnumToColor } from "../../themes/color-enum-colors";
 import { routeLocation } from "../routes/route-names";
 import { OmIcon } from "../widgets/om-icon";
 import { upNextProgramStoreProvider } from "./up-next-program";
+import "../../localizations/texts/sheets-texts";
+import "../../localizations/texts/more-texts";
 
 const settingsIcon = iconData(0xe429);
 const chevronIcon = iconData(0xe5cc);

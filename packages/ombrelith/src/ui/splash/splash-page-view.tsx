@@ -7,6 +7,7 @@ import { appLocalizationIsJapaneseProvider } from "../../services/core/user-loca
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { ViewModel } from "../../shared/view-model";
 import { platformBrightnessProvider } from "../../themes/app-theme";
+import "../../localizations/texts/splash-texts";
 
 /** The splash screen's view model: nothing of its own, it only keeps the screen's providers company. */
 export class SplashPageViewModel extends ViewModel {}

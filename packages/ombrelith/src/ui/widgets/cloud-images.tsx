@@ -27,6 +27,8 @@ import { baseGrey, baseYellow } from "../../themes/base-swatches";
 import { SmallTileShimmer } from "../dashboard/small-tile-shimmer";
 import styles from "./cloud-images.module.css";
 import { Shimmer } from "./shimmer";
+import "../../localizations/texts/widgets-texts";
+import "../../localizations/texts/more-texts";
 
 /** What the photo editor is to do with a slot when the entry is saved. */
 export abstract class ImageUploadState {

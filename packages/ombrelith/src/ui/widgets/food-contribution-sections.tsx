@@ -7,6 +7,7 @@ import { useAppTheme } from "../../themes/use-app-theme";
 import { BasePillButtonSm } from "../base-widgets/base-buttons";
 import { useCopyOffUuid } from "./frames-and-marks";
 import { PageSection } from "./page-section";
+import "../../localizations/texts/widgets-texts";
 
 /** The body text of the sections: the theme's body style at 60 % black (light) or white (dark). */
 function BodyTextSpan({ children }: { readonly children?: ReactNode }) {

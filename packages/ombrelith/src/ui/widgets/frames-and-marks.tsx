@@ -21,6 +21,7 @@ import { useAppTheme, useBlackOrWhite } from "../../themes/use-app-theme";
 import { BaseRectangularButton } from "../base-widgets/base-buttons";
 import { assetUrl } from "./asset-urls";
 import { Logo } from "./logo";
+import "../../localizations/texts/error-view-texts";
 
 /** The scale that fits a design canvas into a box, keeping its proportions. */
 export function fitScale(

@@ -3,6 +3,7 @@ import { Brightness, Color, cssCurve, useBrightness } from "@ombrelith/style";
 import { baseGrey } from "../../themes/base-swatches";
 import { Logo } from "./logo";
 import styles from "./loading.module.css";
+import "../../localizations/texts/widgets-texts";
 
 /** The full-page placeholder while a screen loads: the app logo fading in and out. */
 export function Loading() {

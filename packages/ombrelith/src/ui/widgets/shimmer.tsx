@@ -2,6 +2,7 @@ import { useLocalizations } from "../../localizations/localizations-scope";
 import type { Color } from "@ombrelith/style";
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./shimmer.module.css";
+import "../../localizations/texts/widgets-texts";
 
 export interface ShimmerProps {
   readonly baseColor: Color;

@@ -17,6 +17,7 @@ import type { ShortcutConfiguration } from "../../models/shortcuts/shortcut-conf
 import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
 import { colorEnumToColor } from "../../themes/color-enum-colors";
 import { OmIcon } from "./om-icon";
+import "../../localizations/texts/widgets-texts";
 
 const disabledIcon = iconData(0xf08f);
 const searchIcon = iconData(0xe8b6);

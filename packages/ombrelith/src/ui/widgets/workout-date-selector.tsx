@@ -12,6 +12,7 @@ import {
 import { DateTime } from "@ombrelith/utils-core";
 import { isSameDay } from "../../helpers/date-utils";
 import { SegmentedPillBorder } from "./animated-stroke-painters";
+import "../../localizations/texts/widgets-texts";
 
 /** The weekday letter of a date, Monday first. */
 export function weekdayLetter(date: DateTime, l10n: AppLocalizations): string {

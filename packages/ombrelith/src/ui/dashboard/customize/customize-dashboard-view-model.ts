@@ -18,6 +18,7 @@ import {
   NutritionDashboardDataTile,
 } from "../../../models/dashboard/nutrition-dashboard-data-tile";
 import { NutritionDashboardSection } from "../../../models/dashboard/nutrition-dashboard-section";
+import "../../../localizations/texts/dashboard-texts";
 
 export { DashboardConfiguration } from "../../../models/dashboard/dashboard-configuration";
 

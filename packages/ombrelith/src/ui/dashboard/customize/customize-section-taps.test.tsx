@@ -16,6 +16,7 @@ import { MuscleGroupsDashboardSection } from "../../../models/dashboard/muscle-g
 import { DashboardFocus, DashboardFocusType } from "../../../models/dashboard/dashboard-focus";
 import { DashboardConfiguration, DashboardLayoutEditor } from "./customize-dashboard-view-model";
 import { onEditSectionTiles, onExerciseTileTap } from "./customize-section-taps";
+import "../../../localizations/texts/dashboard-texts";
 
 afterEach(cleanup);
 

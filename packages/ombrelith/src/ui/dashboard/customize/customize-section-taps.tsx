@@ -21,6 +21,7 @@ import type {
   DashboardConfiguration,
   DashboardLayoutEditor,
 } from "./customize-dashboard-view-model";
+import "../../../localizations/texts/dashboard-texts";
 
 const viewModeLabels = new Map<ExerciseViewMode, readonly [string, string]>([
   [ExerciseViewMode.oneRepMax, ["1-RM", "1RM"]],

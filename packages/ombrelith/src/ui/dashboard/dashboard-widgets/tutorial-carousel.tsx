@@ -15,6 +15,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { animate, AnimatePresence, motion, useMotionValue, useMotionValueEvent } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { AnimatedCheck } from "../../widgets/animated-stroke-painters";
+import "../../../localizations/texts/dashboard-texts";
 
 /** One page of a tutorial: an icon, a title and two lines of text. */
 export interface TutorialInsight {

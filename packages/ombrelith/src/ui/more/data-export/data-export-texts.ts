@@ -1,4 +1,5 @@
 import { type AppLocalizations, familyText } from "../../../localizations/app-localizations";
+import "../../../localizations/texts/data-export-texts";
 
 const timeFramesMembers = [
   "sevenDays",

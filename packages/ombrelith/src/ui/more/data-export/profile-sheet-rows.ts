@@ -3,6 +3,7 @@ import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { birthdayOf, heightText } from "../../auth/account-values";
 import { dataExportTexts } from "./data-export-texts";
 import { type ExportRow, exportDateText } from "./export-workbook";
+import "../../../localizations/texts/data-export-texts";
 
 interface Question {
   readonly label: (localizations: AppLocalizations) => string;

@@ -11,6 +11,7 @@ import {
   currentAppIconProvider,
 } from "../../../services/app-icon/app-icon-service";
 import { Logo } from "../../widgets/logo";
+import "../../../localizations/texts/more-texts";
 
 const iconTitles: ReadonlyMap<AppIconSelectionOption, (l: AppLocalizations) => string> = new Map([
   [AppIconSelectionOption.logo, (l: AppLocalizations) => l.moreStandardIcon],

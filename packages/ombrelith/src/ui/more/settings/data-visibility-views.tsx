@@ -36,6 +36,7 @@ import { writeUserFields } from "../../../services/firebase/write-user-fields";
 import { activeProgramProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
 import { routeLocation } from "../../routes/route-names";
+import "../../../localizations/texts/more-texts";
 
 const logName = "DataVisibility";
 const chevron = iconData(0xe5cc);

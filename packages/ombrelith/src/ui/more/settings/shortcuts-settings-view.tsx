@@ -44,6 +44,7 @@ import { activeProgramProvider } from "../../../services/workout/workout-data-pr
 import { colorEnumToColor } from "../../../themes/color-enum-colors";
 import { WorkoutTile } from "../../workout/widgets/workout-tile";
 import { OmIcon } from "../../widgets/om-icon";
+import "../../../localizations/texts/more-texts";
 
 /** What the shortcuts section shows: their order, or every shortcut with its colour. */
 export class ShortcutsSettingsViewMode extends Enum {

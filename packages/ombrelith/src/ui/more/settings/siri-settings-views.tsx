@@ -27,6 +27,7 @@ import {
 } from "../../../services/core/preference-notifiers";
 import { SiriEnergyPrompt } from "../../../services/core/preference-values/siri-energy-prompt";
 import { routeLocation } from "../../routes/route-names";
+import "../../../localizations/texts/more-texts";
 
 const logName = "SiriSettings";
 const chevron = iconData(0xe5cc);

@@ -15,6 +15,7 @@ import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { userProvider } from "../../../services-stream/user-controller";
 import { routeLocation } from "../../routes/route-names";
 import { writeUserFields } from "../../../services/firebase/write-user-fields";
+import "../../../localizations/texts/more-texts";
 
 const logName = "TimeSelectionSettingsView";
 

@@ -12,6 +12,7 @@ import {
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { writeUserFields } from "../../../services/firebase/write-user-fields";
+import "../../../localizations/texts/more-texts";
 
 const logName = "TutorialsView";
 

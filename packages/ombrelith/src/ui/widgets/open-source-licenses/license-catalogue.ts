@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { LicenseEntry } from "./license-registry";
+import "../../../localizations/texts/widgets-texts";
 
 /** The licences by package, built once from the registry's entries. */
 export interface LicenseCatalogue {

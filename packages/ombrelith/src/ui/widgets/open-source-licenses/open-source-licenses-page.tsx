@@ -29,6 +29,8 @@ import {
   licenseRegistry,
 } from "./license-registry";
 import styles from "./open-source-licenses-page.module.css";
+import "../../../localizations/texts/widgets-texts";
+import "../../../localizations/texts/dashboard-texts";
 
 export interface OpenSourceLicensesPageProps {
   readonly applicationName: string;

@@ -19,6 +19,7 @@ import { fileWorkoutSessionProvider } from "../../../services/workout/live-sessi
 import { type CompleteWorkoutSession, completeWorkoutSessionProvider } from "./workout-actions";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
 
 /**
  * "Log All Sets": in every exercise, warm-up sets without a complete log go, and every log that is

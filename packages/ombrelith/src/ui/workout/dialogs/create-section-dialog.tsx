@@ -3,6 +3,7 @@ import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelit
 import { WorkoutSection } from "../../../models/workout/profile/workout-section";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
 
 /** The form of a new library section: one name that must not be blank. */
 export function sectionNamePort() {

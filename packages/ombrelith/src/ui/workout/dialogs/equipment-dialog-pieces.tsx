@@ -15,6 +15,7 @@ import type { EquipmentDatabase } from "../../../services/workout/equipment-data
 import { TransparentToolbar } from "../../base-widgets/transparent-toolbar";
 import { EquipmentThumbnail } from "../widgets/equipment-pieces";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
 
 const filterIcon = iconData(0xe152);
 

@@ -28,6 +28,7 @@ import { ExerciseHistoryTab, useHistoryTabPreparation } from "../exercise-info-h
 import { ExerciseInstructionsTab } from "../exercise-info-instructions-tab";
 import { hasInstructionsTab, instructionText } from "../exercise-info-model";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
 
 export interface ExerciseInfoViewProps extends ExerciseInfoButtons {
   readonly exerciseId: string;

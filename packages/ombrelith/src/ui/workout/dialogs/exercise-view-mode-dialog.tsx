@@ -6,6 +6,7 @@ import {
   exerciseViewModeLabel,
   exerciseViewModesFor,
 } from "../../../models/workout/view-mode/exercise-view-mode-rules";
+import "../../../localizations/texts/workout-dialog-texts";
 
 /** The chart modes the exercise's metrics allow, in their fixed order. */
 export function exerciseViewModeOptions(exercise: Pick<Exercise, "metricTypes">): ExerciseViewMode[] {

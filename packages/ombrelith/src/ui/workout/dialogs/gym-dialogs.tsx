@@ -20,6 +20,7 @@ import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { gymIconData } from "./gym-icon-glyph";
 import { localizationsFor } from "../widgets/localizations-for";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
 
 export { gymIconData, gymIconGlyph } from "./gym-icon-glyph";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";

@@ -32,6 +32,7 @@ import {
   equipmentCategoryOrder,
   equipmentWords,
 } from "./equipment-dialog-pieces";
+import "../../../localizations/texts/workout-dialog-texts";
 
 export const clearFilterIcon = iconData(0xf47f);
 const noEquipmentIcon = iconData(0xe13d);

@@ -38,6 +38,7 @@ import {
   FilteredEquipmentBody,
 } from "./equipment-dialog-pieces";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
 
 const chevron = iconData(0xe5cc);
 

@@ -33,6 +33,7 @@ import {
 } from "./equipment-dialog-pieces";
 import { localizationsFor } from "../widgets/localizations-for";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
 
 const chevron = iconData(0xe5cc);
 

@@ -17,6 +17,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import type { NoteType } from "../widgets/equipment-pieces";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 /** The longest note a tab takes. */
 export const noteMaxLength = 600;

@@ -12,6 +12,7 @@ import { showEditExerciseTargetSheet } from "../sheets/edit-exercise-target-shee
 import type { ExercisePageProps } from "./exercise-page-props";
 import { type ExerciseNotes, ExerciseNotesSheet } from "./exercise-notes-sheet";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
+import "../../../localizations/texts/workout-session-texts";
 
 const logName = "WorkoutSessionBuilder";
 

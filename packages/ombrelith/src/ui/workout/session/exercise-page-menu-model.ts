@@ -9,6 +9,7 @@ import { withBlocksJoined, withExerciseSeparated } from "../../../models/workout
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
 import { isBodyweightExercise } from "../../../models/workout/view-mode/bodyweight-exercise";
+import "../../../localizations/texts/workout-session-texts";
 
 /** The pills of the exercise page menu, in row order. */
 export type MenuItemKey =

@@ -68,6 +68,8 @@ import type { ExercisePageProps } from "./exercise-page-props";
 import styles from "./exercise-page-menu.module.css";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
+import "../../../localizations/texts/workout-session-texts";
 
 const logName = "WorkoutSessionBuilder";
 const chevron = iconData(0xe5cc);

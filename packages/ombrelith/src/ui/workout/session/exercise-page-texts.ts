@@ -6,6 +6,7 @@ import { Weight } from "../../../models/units/weight";
 import { WorkoutBlockGroupType } from "../../../models/workout/plan/workout-block-group-type";
 import { currentSetIndex, maxWorkingSetCount } from "../../../models/workout/session/session-progress";
 import type { WorkoutSessionBlock } from "../../../models/workout/session/workout-session-block";
+import "../../../localizations/texts/workout-session-texts";
 
 /**
  * The line under the exercise name: the set of a single exercise ("Set 2 of 3"), or for a superset or

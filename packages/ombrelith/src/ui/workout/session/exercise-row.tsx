@@ -20,6 +20,7 @@ import { RouteNames, routeLocation } from "../../routes/route-names";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 const checkIcon = iconData(0xf0be);
 const addIcon = iconData(0xe145);

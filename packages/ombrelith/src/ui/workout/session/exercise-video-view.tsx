@@ -4,6 +4,7 @@ import { ExerciseVideo } from "../widgets/exercise-video";
 import { exerciseVideoViewContextOf } from "./completed-workout-view-context";
 import { closeOrGoToDashboard } from "./workout-session-view";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 /**
  * An exercise's clips over the whole screen, with a close button. Without an exercise in the route extra

@@ -31,6 +31,7 @@ import {
 } from "./rest-timer-adjustments";
 import { RestProgressBar, runningRest, useRestSecondRedraws } from "./rest-progress-bar";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 const settingsIcon = iconData(0xe429);
 

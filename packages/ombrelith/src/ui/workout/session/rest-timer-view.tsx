@@ -12,6 +12,7 @@ import { RestProgressBar, runningRest } from "./rest-progress-bar";
 import { ceilToWholeSecond, restLeftFraction, restRemaining } from "./rest-timer-adjustments";
 import { RestTimerControlsSheet } from "./rest-timer-controls-sheet";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 const timerIcon = iconData(0xe425);
 

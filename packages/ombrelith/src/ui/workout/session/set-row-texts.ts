@@ -8,6 +8,7 @@ import type { LogTarget } from "../../../models/workout/session/context/log-targ
 import { joinedTargetText, logTargetMetricText } from "../../../models/workout/target/target-texts";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 export function targetPlaceholder(focusMetric: FocusMetric, japanese: boolean): string {
   const l = localizationsFor(japanese);

@@ -48,6 +48,7 @@ import {
 import { setTypeLetter, sideLetter } from "../widgets/set-labels";
 import { rirText } from "../widgets/rir-scale";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 const deleteIcon = iconData(0xf08f);
 const addIcon = iconData(0xe145);

@@ -41,6 +41,7 @@ import type { ExercisePageProps } from "./exercise-page-props";
 import { checkCellStyle, checkPressAreaStyle, layoutConfigForWidth } from "./set-row-texts";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 const chipIcon = iconData(0xe8d4);
 const logName = "WorkoutSessionBuilder";

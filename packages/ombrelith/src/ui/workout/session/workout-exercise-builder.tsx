@@ -33,6 +33,7 @@ import {
 import { SetGroup } from "./set-group";
 import { SetTableHeader } from "./set-table-header";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 const removeIcon = iconData(0xf08f);
 const infoIcon = iconData(0xe701);

@@ -11,6 +11,7 @@ import type { ReactNode } from "react";
 import type { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { gymIconData } from "../dialogs/gym-icon-glyph";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 /** What the user picked in the options sheet. */
 export type WorkoutOption =

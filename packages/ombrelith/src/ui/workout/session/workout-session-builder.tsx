@@ -39,6 +39,7 @@ import {
   WorkoutExerciseBuilder,
 } from "./workout-exercise-builder";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 const logName = "WorkoutSessionBuilder";
 

@@ -47,6 +47,7 @@ import { untilWorkoutClockChanges } from "./workout-clock-changes";
 import { WorkoutSessionBuilder } from "./workout-session-builder";
 import { localizationsFor } from "../widgets/localizations-for";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 export { untilWorkoutClockChanges };
 

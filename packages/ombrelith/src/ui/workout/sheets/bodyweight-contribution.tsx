@@ -30,6 +30,7 @@ import {
   weightEditingArgumentsProvider,
 } from "../../editing-experiences/editing-arguments";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
 
 /** Above this share of body weight an exercise shows what the body adds to the load. */
 const shownFactorAbove = 0.15;

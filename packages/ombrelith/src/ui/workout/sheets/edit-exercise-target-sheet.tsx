@@ -14,6 +14,7 @@ import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
 import { ExerciseTargetEditor } from "../widgets/exercise-target-editor";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
 
 export interface EditExerciseTargetSheetProps {
   readonly exercise: Exercise;

@@ -18,6 +18,8 @@ import type { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme
 import { saveToAllButtons } from "./edit-rest-timer-sheet";
 import { schemeSetLabel, withStepAdded, withStepChanged, withStepRemoved } from "./warm-up-texts";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** What the scheme sheet closes with: the edited scheme and whether it goes to every category. */
 export interface EditWarmupSchemeResult {

@@ -8,6 +8,7 @@ import {
   type OverrideSelectionOptions,
   showOverrideSelectionSheet,
 } from "./override-selection-sheet";
+import "../../../localizations/texts/workout-sheet-texts";
 
 const en = new AppLocalizationsEn();
 const ja = new AppLocalizationsJa();

@@ -48,6 +48,8 @@ import { outOfRangeBySetIndex } from "./target-proposals";
 import { showAdjustedTargets, showProgressionFixSheet } from "./target-proposals-sheets";
 import { useStyleLocalizations } from "../widgets/localizations-for";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
+import "../../../localizations/texts/workout-session-texts";
 
 const smartProgressionSettings = "smart-progression-settings";
 

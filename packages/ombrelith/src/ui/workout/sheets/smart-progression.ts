@@ -13,6 +13,7 @@ import type { AutoTargetsEvent } from "../../../models/workout/session/auto-targ
 import { defaultRirForSetType } from "../../../models/workout/target/exercise-set-type-rules";
 import { formatTimeOfDay } from "../completed-workout-view/completed-workout-logic";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
 
 /** What the smart progression sheet shows: why progression waits, that it calibrates, or its progress. */
 export type SmartProgressionState = "needsAttention" | "calibrating" | "progression";

@@ -34,6 +34,8 @@ import {
 } from "../../../shared/swap-exercise-view";
 import { ExerciseTile } from "../widgets/exercise-rows";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-sheet-texts";
 
 const swapIcon = iconData(0xe8d4);
 

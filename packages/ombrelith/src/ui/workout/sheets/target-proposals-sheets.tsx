@@ -39,6 +39,8 @@ import {
 } from "./target-proposals";
 import { useStyleLocalizations } from "../widgets/localizations-for";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
+import "../../../localizations/texts/workout-session-texts";
 
 const logName = "WorkoutExerciseBuilder";
 

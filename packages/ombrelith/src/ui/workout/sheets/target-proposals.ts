@@ -9,6 +9,7 @@ import type { ExerciseTarget } from "../../../models/workout/target/exercise-tar
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { CycleType, cycleIndexLabel } from "../program/editor/program-labels";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
 
 /**
  * The target with each set's rep range widened to take in the proposed reps: a set minimum goes down to

@@ -53,6 +53,9 @@ import { SetGroup } from "../session/set-group";
 import { SchemeStepFields } from "./edit-warmup-scheme-sheet";
 import { schemeWarmUpLabel, smartWarmUpLabel, withStepAdded, withStepRemoved } from "./warm-up-texts";
 import { useStyleLocalizations } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-sheet-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 const addIcon = iconData(0xe145);
 

@@ -1,6 +1,7 @@
 import { WarmUpScheme } from "../../../models/workout/config/warm-up-scheme";
 import { WarmUpSchemeSet } from "../../../models/workout/config/warm-up-scheme-set";
 import { localizationsFor } from "../widgets/localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
 
 /** A step's percent as its label shows it: whole numbers without decimals. */
 export function percentText(percent: number): string {

@@ -48,6 +48,8 @@ import type { CompletedWorkoutViewContext } from "../session/completed-workout-v
 import { untilWorkoutClockChanges } from "../session/workout-clock-changes";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
 import { useStyleLocalizations } from "./localizations-for";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 const logName = "ActiveWorkoutPreview";
 const playIcon = iconData(0xe037);

@@ -8,6 +8,7 @@ import { Weight } from "../../../models/units/weight";
 import type { BarPlateArrangement } from "../../../models/workout/gym/bar-plate-arrangement";
 import type { EquipmentWeight } from "../../../models/workout/gym/equipment-weight";
 import { MeasuredWeight } from "../../../models/workout/measured-weight";
+import "../../../localizations/texts/workout-widget-texts";
 
 const display = (weight: Weight, unit: WeightUnit, l: AppLocalizations) =>
   MeasuredWeight.of(weight, unit).format(l);

@@ -17,6 +17,7 @@ import type { ReactNode } from "react";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { WorkoutBlockGroupType } from "../../../models/workout/plan/workout-block-group-type";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** Where the program-completed screen lives. */
 export const workoutProgramCompletedRouteLocation = "/workout-program-completed";

@@ -23,6 +23,7 @@ import { MuscleGroupCategory } from "../../../models/workout/muscle-group-catego
 import { userProvider } from "../../../services-stream/user-controller";
 import { muscleGroupAssetPath } from "./muscle-group-assets";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 // Vite inlines the text of every picture at build time.
 const bundled: Record<string, string> = {

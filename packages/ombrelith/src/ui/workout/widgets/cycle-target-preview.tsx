@@ -31,6 +31,7 @@ import { setTypeLetter } from "./set-labels";
 import styles from "./cycle-target-preview.module.css";
 import { localizationsFor } from "./localizations-for";
 import { familyText } from "../../../localizations/app-localizations";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** An exercise's distance unit: its own, else the user's, else by the user's weight and height units. */
 export function exerciseDistanceUnit(

@@ -45,6 +45,10 @@ import {
   saveGymEquipmentProvider,
 } from "./profile-writes";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
+import "../../../localizations/texts/workout-dialog-texts";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-sheet-texts";
 
 /** The link label of an equipment's weights editor, by its category. */
 export function gymEquipmentEditLabel(category: EquipmentCategory | null, japanese: boolean): string {

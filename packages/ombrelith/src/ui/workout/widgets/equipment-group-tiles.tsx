@@ -11,6 +11,7 @@ import type { EquipmentGroup } from "../../../models/workout/equipment-group";
 import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { EquipmentThumbnail } from "./equipment-pieces";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 export interface EquipmentGroupTileProps {
   readonly group: EquipmentGroup;

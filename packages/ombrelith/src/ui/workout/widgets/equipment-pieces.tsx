@@ -9,6 +9,7 @@ import {
 import { useState } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-session-texts";
 
 /** One equipment id shares another's picture. */
 const sharedPictures: ReadonlyMap<string, string> = new Map([

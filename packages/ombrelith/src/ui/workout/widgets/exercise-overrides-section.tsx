@@ -33,6 +33,8 @@ import { showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-
 import { showSelectWarmupAutomationSheet } from "../sheets/select-warmup-automation-sheet";
 import { useStyleLocalizations } from "./localizations-for";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-sheet-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 const logName = "ExerciseOverridesSection";
 const deleteIcon = iconData(0xe92e);

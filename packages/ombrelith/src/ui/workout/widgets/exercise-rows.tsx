@@ -39,6 +39,7 @@ import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-pr
 import { ExerciseThumbnail } from "./exercise-thumbnail";
 import { RirBadge, rirText } from "./rir-scale";
 import { setTypeLetter, sideLetter } from "./set-labels";
+import "../../../localizations/texts/workout-widget-texts";
 
 /**
  * The text split into plain and matching parts. The search text is matched as it was typed, any case:

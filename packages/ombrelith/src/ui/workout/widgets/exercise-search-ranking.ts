@@ -8,6 +8,7 @@ import { ExerciseSearchCategory } from "../../../models/workout/exercise-search-
 import type { Workout } from "../../../models/workout/history/workout";
 import { exerciseSynonyms, SearchQueryEvaluator } from "../../../models/workout/search-query-evaluator";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 export interface SearchResultsInput {
   readonly search: ExerciseSearch;

@@ -16,6 +16,8 @@ import { confirmExitWithoutSaving } from "../../dashboard/confirm-exit-without-s
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseThumbnail } from "./exercise-thumbnail";
 import { useStyleLocalizations } from "./localizations-for";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 const closeIcon = iconData(0xe5cd);
 const createIcon = iconData(0xe145);

@@ -62,6 +62,8 @@ import {
   showRangeFilterSheet,
 } from "./search-filter-pieces";
 import { useStyleLocalizations } from "./localizations-for";
+import "../../../localizations/texts/workout-dialog-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 const searchIcon = iconData(0xe8b6);
 const noGymIcon = iconData(0xebb8);

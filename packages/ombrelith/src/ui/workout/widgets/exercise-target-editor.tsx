@@ -53,6 +53,8 @@ import { RirBadge, RirBarDialog } from "./rir-scale";
 import { setTypeLetter } from "./set-labels";
 import { SetTypeDialog } from "./set-type-dialog";
 import { DigitsTextInputFormatter, TargetDistanceField, TargetDurationField } from "./target-fields";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 const addIcon = iconData(0xe145);
 const deleteIcon = iconData(0xf08f);

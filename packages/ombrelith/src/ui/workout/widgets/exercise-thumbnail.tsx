@@ -11,6 +11,7 @@ import type { Exercise } from "../../../models/workout/exercise";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { exercisePictureUrlsProvider, exerciseSuffixesProvider } from "./exercise-thumbnails";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 const boxes: ReadonlyMap<ComponentSize, { width: number; height: number }> = new Map([
   [ComponentSize.xs, { width: 24, height: 24 }],

@@ -19,6 +19,7 @@ import { WorkoutProgramDay } from "../../../models/workout/program/workout-progr
 import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
 import type { WorkoutService } from "../../../services/workout/workout-service";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** What the library's lists, cards and workouts carry while something of theirs is dragged. */
 export type LibraryDragData = WorkoutSectionDragData<WorkoutPlan, ExerciseDatabase>;

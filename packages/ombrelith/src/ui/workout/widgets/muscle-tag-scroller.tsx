@@ -7,6 +7,7 @@ import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
 import styles from "./muscle-tag-scroller.module.css";
 import { useStyleLocalizations } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 const collator = new Intl.Collator();
 

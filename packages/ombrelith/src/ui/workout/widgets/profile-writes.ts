@@ -11,6 +11,7 @@ import type { WorkoutDatabase } from "../../../services/workout/workout-database
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { showToast } from "../../widgets/show-toast";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** The shared toast; tests put their own in. */
 export const workoutToastProvider = provider<(message: string, action?: StyledTextAction) => void>(

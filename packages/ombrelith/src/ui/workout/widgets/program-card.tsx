@@ -56,6 +56,7 @@ import { WorkoutProgramThumbnail } from "./program-thumbnail";
 import { WorkoutTile } from "./workout-tile";
 import { RouteNames, routeLocation } from "../../routes/route-names";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 export const setupWorkoutLocation = routeLocation(RouteNames.setupWorkout);
 export const customizeProgramLocation = routeLocation(RouteNames.customizeProgram);

@@ -15,6 +15,7 @@ import {
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** The values of the scale; 6 stands for six or more. */
 export const rirValues: readonly number[] = [0, 1, 2, 3, 4, 5, 6];

@@ -13,6 +13,7 @@ import {
 import { useState } from "react";
 import type { GradeRange } from "../../../models/workout/exercise-search";
 import { useStyleLocalizations } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** The full range of the level filters: no filter at all. */
 export const fullGradeRange: GradeRange = [0, 5];

@@ -2,6 +2,7 @@ import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import { familyText } from "../../../localizations/app-localizations";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 /** The set column's label: a standard set's 1-based number, else its type's letter. */
 export function setTypeLetter(setType: ExerciseSetType, number: number, japanese: boolean): string {

@@ -7,6 +7,7 @@ import { exerciseSetTypeLabel } from "../../../models/workout/target/target-text
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { localizationsFor } from "./localizations-for";
 import { familyText } from "../../../localizations/app-localizations";
+import "../../../localizations/texts/workout-widget-texts";
 
 const dropCategories: readonly ExerciseCategory[] = [
   ExerciseCategory.upperCompound,

@@ -53,6 +53,9 @@ import {
   showSetupTargetEditor,
 } from "./setup-workout-options";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-sheet-texts";
 
 const tenMinutesMicros = 600_000_000;
 

@@ -27,6 +27,9 @@ import { showEquipmentGroupSheet } from "./equipment-group-sheet";
 import type { AddExercisesViewContext, AddExercisesViewResult } from "../../../shared/screen-records";
 import { showEditExerciseTargetSheet } from "../sheets/edit-exercise-target-sheet";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-session-texts";
+import "../../../localizations/texts/workout-sheet-texts";
+import "../../../localizations/texts/workout-widget-texts";
 
 type ReadRef = Pick<Ref, "read">;
 

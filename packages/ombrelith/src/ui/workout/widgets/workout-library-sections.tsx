@@ -57,6 +57,7 @@ import {
 } from "./program-card";
 import { WorkoutTile } from "./workout-tile";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 const chevron = iconData(0xe5cc);
 const logName = "WorkoutSectionBuilder";

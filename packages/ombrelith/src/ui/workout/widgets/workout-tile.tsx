@@ -14,6 +14,7 @@ import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { MuscleGroupTagScroller } from "./muscle-tag-scroller";
 import { localizationsFor } from "./localizations-for";
+import "../../../localizations/texts/workout-widget-texts";
 
 const dragHandle = iconData(0xe25d);
 

@@ -15,6 +15,7 @@ import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-g
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { LineMarkerSwatch } from "../widgets/legend-swatches";
 import { bodyMetricsViewModelProvider, isRatioMetric } from "./body-metrics-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 export function bodyMetricsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number][] = [

@@ -33,6 +33,7 @@ import {
   fluxRangeSeriesName,
   smoothedTdeeSeriesName,
 } from "./expenditure-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 /** Where the food log's own data screen would be; shown only when this app's route table has it. */
 export const nutritionDataManagerPath = "/nutrition-data-manager";

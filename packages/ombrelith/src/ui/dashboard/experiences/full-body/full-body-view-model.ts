@@ -11,6 +11,7 @@ import {
 } from "../../../editing-experiences/editing-arguments";
 import { allBodyMeasurementMetrics, configuredMetrics } from "./body-metric-tables";
 import { BodyEntryDaysViewModel } from "./body-entry-days-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 const name = "FullBodyViewModel";
 

@@ -4,6 +4,7 @@ import { iconData } from "@ombrelith/style";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
 import { fullBodyViewModelProvider } from "./full-body-view-model";
 import { DayRowEnd, EntryDaysPage } from "./widgets/metric-page-parts";
+import "../../../../localizations/texts/dashboard-texts";
 
 /** The days with body measurements by month, with the editor and the two metric pages. */
 export function FullBodyView() {

@@ -20,6 +20,7 @@ import {
   ValueColumn,
 } from "./widgets/calendar-page-parts";
 import { YearlyHabit } from "./widgets/yearly-habit";
+import "../../../../localizations/texts/dashboard-texts";
 
 export interface HabitPageProps {
   readonly habit: Habit;

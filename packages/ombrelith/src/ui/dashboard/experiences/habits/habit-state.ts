@@ -1,5 +1,6 @@
 import { Enum, enumValues } from "@ombrelith/utils-core";
 import { type AppLocalizations, familyText } from "../../../../localizations/app-localizations";
+import "../../../../localizations/texts/dashboard-texts";
 
 /** What a calendar day shows for a habit (or the period calendar). Not stored. */
 export class HabitState extends Enum {

@@ -25,6 +25,7 @@ import type { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { reportFailure } from "../../../../services/report-failure";
 import { Logo } from "../../../widgets/logo";
 import { deleteWorkoutDay, saveWorkoutDay, WorkoutDayWriteError } from "./workout-day-actions";
+import "../../../../localizations/texts/dashboard-texts";
 
 const logName = "WorkoutDaySheet";
 const trashIcon = iconData(0xe872);

@@ -20,6 +20,7 @@ import {
   ValueColumn,
 } from "../habits/widgets/calendar-page-parts";
 import { periodViewModelProvider } from "./period-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 const editIcon = 0xe3c9;
 

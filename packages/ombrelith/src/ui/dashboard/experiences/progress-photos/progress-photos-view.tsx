@@ -7,6 +7,7 @@ import { FirebaseImageBuilder } from "../../../widgets/cloud-images";
 import { useProviderRef } from "@ombrelith/providers";
 import { useSchemeColors, DayRowEnd, EntryDaysPage } from "../full-body/widgets/metric-page-parts";
 import { progressPhotosViewModelProvider } from "./progress-photos-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 /** The days with progress photos by month, each with its round thumbnails. */
 export function ProgressPhotosView() {

@@ -13,6 +13,7 @@ import { LineMarkerSwatch } from "../widgets/legend-swatches";
 import { scaleWeightSeriesName, scaleWeightViewModelProvider } from "./scale-weight-view-model";
 import type { ScaleEntry } from "../../../../models/scale/scale-entry";
 import { toStringAsFixed } from "@ombrelith/utils-core";
+import "../../../../localizations/texts/dashboard-texts";
 
 export function scaleWeightTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   return [

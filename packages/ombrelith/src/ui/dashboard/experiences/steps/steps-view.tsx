@@ -12,6 +12,7 @@ import { AverageDataGraphTile } from "../widgets/data-graph-tiles";
 import { DataExperiencePage } from "../widgets/data-experience-page";
 import { BarChartSwatch } from "../widgets/legend-swatches";
 import { stepsSeriesName, stepsViewModelProvider } from "./steps-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 export function stepsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number, boolean?][] = [

@@ -19,6 +19,7 @@ import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { ContentSection } from "../../../widgets/content-tiles";
 import { greyTintForBrightness } from "../../../../themes/theme-colors";
 import { useColorScheme } from "../../../../themes";
+import "../../../../localizations/texts/dashboard-texts";
 
 export interface InsightTileProps {
   readonly title: string;

@@ -17,6 +17,7 @@ import { TrendPageViewModel } from "../trend-page-view-model";
 import type { ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
 import { changeSpans, dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
+import "../../../../localizations/texts/dashboard-texts";
 
 export const weightTrendChartId = "weightTrend";
 export const scaleWeightSeriesName = "Scale Weight";

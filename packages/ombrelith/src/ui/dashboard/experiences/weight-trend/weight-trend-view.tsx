@@ -29,6 +29,7 @@ import {
   weightTrendChartId,
   weightTrendViewModelProvider,
 } from "./weight-trend-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 export function weightTrendTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number][] = [

@@ -4,6 +4,7 @@ import { DateTime, Duration } from "@ombrelith/utils-core";
 import { ChartAggregation } from "../../../../enums/chart-aggregation";
 import type { DataGraphTooltipContent } from "./data-graph-tooltip";
 import type { DataExperienceChartPoint } from "./data-experience-graph-view-model";
+import "../../../../localizations/texts/dashboard-texts";
 
 /** The texts of the data experience chart. */
 export function dataExperienceGraphTexts(l10n: AppLocalizations) {

@@ -38,6 +38,7 @@ import type { DataExperienceChartPoint } from "./data-experience-graph-view-mode
 import type { DataGraphTile } from "./data-graph-tiles";
 import { type HistoryMonth, historyMonths, valueWithUnit } from "./data-experience-history";
 import { lastChartSeries } from "./last-chart-series";
+import "../../../../localizations/texts/dashboard-texts";
 
 const addIcon = iconData(0xe145);
 const learnIcon = iconData(0xe80c);

@@ -2,6 +2,7 @@ import type { DateTime } from "@ombrelith/utils-core";
 import type { ChartAggregation } from "../../../../enums/chart-aggregation";
 import { dateOnly, isWithinInclusive } from "../../../../helpers/date-utils";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
+import "../../../../localizations/texts/dashboard-texts";
 
 /** What the graph hands its tiles at each build. */
 export interface DataGraphTileContext<T> {

@@ -43,6 +43,7 @@ import { weighInsInDateOrder } from "../../../../models/scale/scale-weight-at";
 import { dayKeyMilliseconds } from "../../../../services/integrations/platform-health-manager";
 import { exercisePlacesInHistory } from "../../../../helpers/workout-history-filters";
 import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
+import "../../../../localizations/texts/dashboard-texts";
 
 export type { DataGraphPoint, DataGraphSeriesSpec };
 import { weightText } from "./workout-data-texts";

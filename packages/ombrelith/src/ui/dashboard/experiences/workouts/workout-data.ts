@@ -39,6 +39,7 @@ import {
   volumeTexts,
   volumeTooltipRows,
 } from "./workout-volume";
+import "../../../../localizations/texts/dashboard-texts";
 
 /** The catalogue as the workouts page reads it. */
 export interface WorkoutExerciseLookup {

@@ -15,6 +15,7 @@ import {
 import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
 import type { DataGraphLegendSpec } from "./exercise-view-mode-chart";
 import { weightText } from "./workout-data-texts";
+import "../../../../localizations/texts/dashboard-texts";
 
 // What the workouts page and the muscle-group page both count and show of sets and volume.
 

@@ -19,6 +19,7 @@ import {
 } from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
 import { useStyleLocalizations } from "../../widgets/localizations-for";
+import "../../../../localizations/texts/workout-session-texts";
 
 export interface DistanceTextFieldProps {
   readonly value: Distance | null;

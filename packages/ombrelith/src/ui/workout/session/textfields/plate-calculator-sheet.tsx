@@ -38,6 +38,7 @@ import { BarPlatePreview } from "../../widgets/bar-plate-preview";
 import { showExerciseEquipmentSettings } from "../exercise-equipment-settings";
 import { sessionWorkoutActionsProvider } from "../session-workout-actions";
 import { useStyleLocalizations } from "../../widgets/localizations-for";
+import "../../../../localizations/texts/workout-session-texts";
 
 const logName = "WorkoutSessionBuilder";
 const settingsIcon = iconData(0xe429);

@@ -21,6 +21,7 @@ import { RirBar } from "../../widgets/rir-scale";
 import { useIsFirstBuild } from "./use-is-first-build";
 import { localizationsFor } from "../../widgets/localizations-for";
 import { useStyleLocalizations } from "../../widgets/localizations-for";
+import "../../../../localizations/texts/workout-session-texts";
 
 const { onlyLeft, splitLeft, splitRight } = StyledSegmentedTextFieldViewType;
 

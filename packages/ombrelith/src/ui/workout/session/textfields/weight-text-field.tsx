@@ -34,6 +34,7 @@ import {
 } from "./field-formats";
 import { useIsFirstBuild } from "./use-is-first-build";
 import { useStyleLocalizations } from "../../widgets/localizations-for";
+import "../../../../localizations/texts/workout-session-texts";
 
 const platesIcon = iconData(0xeb43);
 const noPlatesIcon = iconData(0xf8b6);

@@ -25,6 +25,7 @@ import { BodyGalleryImageDisplay, useGalleryMeasures } from "../widgets/body-gal
 import { bodyGalleryViewModelProvider } from "./body-gallery-view-model";
 import { extractPalette, type GalleryPalette, galleryColors } from "./gallery-palette";
 import { renderSharePicture, sharePicture } from "./gallery-share";
+import "../../../../../localizations/texts/dashboard-texts";
 
 const name = "BodyGalleryView";
 const poseIcons = new Map([

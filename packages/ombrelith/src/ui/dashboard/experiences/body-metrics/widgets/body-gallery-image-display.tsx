@@ -11,6 +11,7 @@ import { useAppTheme, useBlackOrWhite } from "../../../../../themes/use-app-them
 import { FirebaseImageBuilder } from "../../../../widgets/cloud-images";
 import { bodyMeasurementMetrics } from "../../full-body/body-metric-tables";
 import { photoOf } from "../../progress-photos/progress-photo-paths";
+import "../../../../../localizations/texts/dashboard-texts";
 
 /** The caption metrics of a day: the trend weight, the scale weight when kept, then up to 6 in all. */
 export function captionMetrics(entry: BodyEntry, bodyConfiguration: readonly BodyMetric[]): BodyMetric[] {

@@ -22,6 +22,7 @@ import {
   useSecondaryTextColor,
 } from "../widgets/metric-page-parts";
 import { allMetricsViewModelProvider } from "./all-metrics-view-model";
+import "../../../../../localizations/texts/dashboard-texts";
 
 /** A tab's date: month and day this year, with the year otherwise. */
 export function useTabLabels(entries: readonly BodyEntry[]): string[] {

@@ -19,6 +19,7 @@ import {
   useSecondaryTextColor,
 } from "../widgets/metric-page-parts";
 import { type CompareSide, compareAllMetricsViewModelProvider } from "./compare-all-metrics-view-model";
+import "../../../../../localizations/texts/dashboard-texts";
 
 /**
  * Two days side by side with the change between them. The strip shows the active side's day; with fewer

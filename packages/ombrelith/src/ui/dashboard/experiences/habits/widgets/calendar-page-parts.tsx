@@ -25,6 +25,7 @@ import { ArrowButtons } from "../../../../widgets/arrow-buttons";
 import type { CalendarPageViewModel } from "../calendar-page-view-model";
 import { HabitState } from "../habit-state";
 import { MonthCalendar } from "./month-calendar";
+import "../../../../../localizations/texts/dashboard-texts";
 
 const weekdays = [1, 2, 3, 4, 5, 6, 7];
 
