@@ -18,6 +18,22 @@ import { unitTexts } from "./unit-texts";
 import { utilityTexts } from "./utility-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
+import { workoutArchiveTexts } from "./workout-archive-texts";
+import { restTimerSettingsTexts } from "./rest-timer-settings-texts";
+import { workoutTabTexts } from "./workout-tab-texts";
+import { workoutOnboardingTexts } from "./workout-onboarding-texts";
+import { completedWorkoutTexts } from "./completed-workout-texts";
+import { customizeWorkoutTexts } from "./customize-workout-texts";
+import { workoutSettingsTexts } from "./workout-settings-texts";
+import { workoutGymTexts } from "./workout-gym-texts";
+import { programScreenTexts } from "./program-screen-texts";
+import { setupWorkoutTexts } from "./setup-workout-texts";
+import { workoutHistoryTexts } from "./workout-history-texts";
+import { exerciseInfoTexts } from "./exercise-info-texts";
+import { muscleLevelsTexts } from "./muscle-levels-texts";
+import { workoutExerciseTexts } from "./workout-exercise-texts";
+import { programCompletedTexts } from "./program-completed-texts";
+import { workoutModuleTexts } from "./workout-module-texts";
 
 /** Every domain of texts; a new domain file is listed here once. */
 export const textDomains = [
@@ -40,6 +56,22 @@ export const textDomains = [
   utilityTexts,
   workoutProfileTexts,
   workoutTargetTexts,
+  workoutArchiveTexts,
+  restTimerSettingsTexts,
+  workoutTabTexts,
+  workoutOnboardingTexts,
+  completedWorkoutTexts,
+  customizeWorkoutTexts,
+  workoutSettingsTexts,
+  workoutGymTexts,
+  programScreenTexts,
+  setupWorkoutTexts,
+  workoutHistoryTexts,
+  exerciseInfoTexts,
+  muscleLevelsTexts,
+  workoutExerciseTexts,
+  programCompletedTexts,
+  workoutModuleTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

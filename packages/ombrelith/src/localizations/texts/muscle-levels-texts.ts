@@ -1,0 +1,10 @@
+import { defineTexts } from "../text-entry";
+
+export const muscleLevelsTexts = defineTexts({
+  muscleLevelsCompleteWorkoutsToSeeYour: {
+    en: "Complete workouts\nto see your Set Levels",
+    ja: "ワークアウトを完了してセットレベルを見る",
+  },
+  muscleLevelsTurnTheBodyMap: { en: "Turn the body map", ja: "前後を切り替え" },
+  muscleLevelsSetLevels: { en: "Set Levels", ja: "レベルを設定" },
+});

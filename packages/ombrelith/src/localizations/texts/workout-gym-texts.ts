@@ -1,0 +1,31 @@
+import { defineTexts } from "../text-entry";
+
+export const workoutGymTexts = defineTexts({
+  workoutGymThisExerciseHasACustom: {
+    en: "This exercise has a custom equipment profile. Remove the custom profile to use gym equipment.",
+    ja: "このエクササイズには独自の用品設定あります。ジムの機器を使用するには、独自の設定を削除してください。",
+  },
+  workoutGymCustomExerciseWeights: { en: "Custom exercise weights", ja: "独自設定のウェイト" },
+  workoutGymRemove: { en: "Remove", ja: "削除する" },
+  workoutGymWeights: { en: "Weights", ja: "ウェイト" },
+  workoutGymIncrement: { en: "increment", ja: "重量刻み幅" },
+  workoutGymRange: { en: "Range", ja: "範囲" },
+  workoutGymEditRange: { en: "Edit Range", ja: "範囲の編集" },
+  workoutGymSetQty: { en: "Set Qty", ja: "数量を指定" },
+  workoutGymRemoveQty: { en: "Remove Qty", ja: "数量を削除" },
+  workoutGymRangeStart: { en: "Range Start", ja: "開始範囲" },
+  workoutGymRangeEnd: { en: "Range End", ja: "終了範囲" },
+  workoutGymIncrement2: { en: "Increment", ja: "重量刻み幅" },
+  workoutGymAddRange: { en: "Add Range", ja: "範囲を追加" },
+  workoutGymLabel: { en: "Label", ja: "ラベル" },
+  workoutGymPlateColor: { en: "Plate Color", ja: "プレートの色" },
+  workoutGymBaseWeight: { en: "Base Weight", ja: "基本重量" },
+  workoutGymWeightUnit: { en: "Weight Unit", ja: "重量の単位" },
+  workoutGymEditInventory: { en: "Edit Inventory", ja: "在庫を編集" },
+  workoutGymEditMachine: { en: "Edit Machine", ja: "マシン編集" },
+  workoutGymEditBaseWeight: { en: "Edit Base Weight", ja: "基本重量を編集" },
+  workoutGymEditWeights: { en: "Edit Weights", ja: "ウェイト編集" },
+  workoutGymNoEquipmentSelected: { en: "No equipment selected", ja: "トレーニング用品が選択されていません" },
+  workoutGymDeselectAll: { en: "Deselect All", ja: "選択解除" },
+  workoutGymSelectAll: { en: "Select All", ja: "すべて選択" },
+});

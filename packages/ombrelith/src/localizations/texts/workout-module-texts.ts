@@ -1,0 +1,173 @@
+import { defineTexts } from "../text-entry";
+
+export const workoutModuleTexts = defineTexts({
+  workoutModuleCouldNotCollectConsent: {
+    en: "Could not collect consent",
+    ja: "同意を確認できませんでした。",
+  },
+  workoutModuleContinue: { en: "Continue", ja: "次へ" },
+  workoutModuleHealthDisclaimer: { en: "Health Disclaimer.", ja: "健康に関する免責事項" },
+  workoutModuleConsumerHealthPrivacyNotice: {
+    en: "Consumer Health Privacy Notice.",
+    ja: "消費者健康データプライバシー通知",
+  },
+  workoutModuleAReminderToWorkOut: {
+    en: "A reminder to work out responsibly, and a note about respecting your privacy",
+    ja: "プライバシー保護と健康に関する免責事項",
+  },
+  workoutModuleAcceptAndContinue: { en: "Accept and Continue", ja: "同意して進む" },
+  workoutModuleFirst30Days: { en: "First 30 Days", ja: "最初の7日" },
+  workoutModuleHealthDisclaimer2: { en: "Health Disclaimer", ja: "健康に関する免責事項" },
+  workoutModuleConsumerHealthDataPrivacy: {
+    en: "Consumer Health Data Privacy",
+    ja: "消費者健康データプライバシー",
+  },
+  workoutModuleIAgreeToTheTerms: { en: "I agree to the terms of the ", ja: "内容を理解し、同意します：" },
+  workoutModuleRestDay: { en: "Rest Day", ja: "休息日" },
+  workoutModuleNoExercisesPlannedForThis: {
+    en: "No exercises planned for this day",
+    ja: "この日は予定されたエクササイズがありません",
+  },
+  workoutModuleCreateProgram: { en: "Create Program", ja: "新規プログラム作成" },
+  workoutModuleWeWillCreateAPersonalized: {
+    en: "We will create a personalized training program tailored to your goals. Or, you can import or build your own. ",
+    ja: "ご自身の経験レベル、目標、好みに合わせてプログラムを作成します。",
+  },
+  workoutModuleHowWouldYouLikeTo: {
+    en: "How would you like to create your program?",
+    ja: "どのようにプログラムを作成しますか？",
+  },
+  workoutModuleName: { en: "Name", ja: "名前" },
+  workoutModuleWhatWouldYouLikeTo: {
+    en: "What would you like to name this program?",
+    ja: "プログラムの名前を設定できます。",
+  },
+  workoutModuleWhatColorShouldWeUse: {
+    en: "What color should we use to display this program?",
+    ja: "このプログラムを何色で表示しますか？",
+  },
+  workoutModuleExercisesYouAddedToYour: {
+    en: "Exercises you added to your program will be cleared and configuration settings will be lost.",
+    ja: "戻るとプログラムに未保存の変更が失われます。",
+  },
+  workoutModuleExitTheProgramBuilder: { en: "Exit the Program Builder?", ja: "戻りますか？" },
+  workoutModuleExit: { en: "Exit", ja: "終了" },
+  workoutModuleStay: { en: "Stay", ja: "留まる" },
+  workoutModuleGeneratingYourProgramBasedOn: {
+    en: "Generating your program based on the latest science",
+    ja: "最新の科学に基づいてプログラムを生成中",
+  },
+  workoutModuleUpcomingProgramCycle: { en: "Upcoming program cycle", ja: "プログラムの次のサイクル" },
+  workoutModuleYourActiveProgramWillBe: {
+    en: "Your active program will be moved to your Workout Library and its progress will be reset.",
+    ja: "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。",
+  },
+  workoutModuleAreYouSureYouWant: {
+    en: "Are you sure you want to activate this program?",
+    ja: "このプログラムを開始しますか？",
+  },
+  workoutModuleSaveToLibrary: { en: "Save to Library", ja: "一覧に保存する" },
+  workoutModuleActivateProgram: { en: "Activate Program", ja: "プログラムを実行" },
+  workoutModuleFocusPoints: { en: "Focus Points", ja: "重視するポイント" },
+  workoutModuleReset: { en: "Reset", ja: "リセット" },
+  workoutModuleTimesPerWeek: { en: "times per week", ja: "週あたりのトレーニング頻度" },
+  workoutModuleDeload: { en: "Deload", ja: "ディロード" },
+  workoutModuleThisProgramSTrainingBlock: {
+    en: "This program's training block will end with a lighter week to promote recovery and readiness for the next phase",
+    ja: "このプログラムのブロックは最後の1週間を軽めの内容で終えます。回復を促し、次の段階に向けて身体の準備を整えることができます。",
+  },
+  workoutModuleRecommended: { en: "Recommended", ja: "記録を推奨" },
+  workoutModuleLiftingExperience: { en: "Lifting Experience", ja: "筋トレ経験" },
+  workoutModuleWhatIsYourPrimaryGoal: { en: "What is your primary goal?", ja: "優先したい目的は？" },
+  workoutModuleWouldYouLikeToGive: {
+    en: "Would you like to give extra focus to any muscles?",
+    ja: "特定の部位の優先度を上げますか？",
+  },
+  workoutModuleWouldYouLikeToDeprioritize: {
+    en: "Would you like to deprioritize any specific muscles?",
+    ja: "特定の部位の優先度を下げますか？",
+  },
+  workoutModuleHowManyTimesPerWeek: {
+    en: "How many times per week would you like to train?",
+    ja: "トレーニング頻度は週何回？",
+  },
+  workoutModuleHowMuchTimeWouldYou: {
+    en: "How much time would you like to budget per session?",
+    ja: "1回のトレーニングにかける時間を選択してください。",
+  },
+  workoutModuleWhichOfYourGymsWill: {
+    en: "Which of your gyms will you be using during this program?",
+    ja: "このプログラムに使うトレーニング環境を選択してください。",
+  },
+  workoutModuleHowDoYouPreferTo: {
+    en: "How do you prefer to structure your training?",
+    ja: "あなたのプログラムに合った分割スタイルを提案します。",
+  },
+  workoutModuleWouldYouLikeToAdd: {
+    en: "Would you like to add a deload to your program block?",
+    ja: "このブロックにディロードを取り入れますか？",
+  },
+  workoutModuleWouldYouLikeToKeep: {
+    en: "Would you like to keep these selections from last time?",
+    ja: "前回選択したものを継続使用しますか？",
+  },
+  workoutModuleAFewQuestionsAboutYour: {
+    en: "A few questions about your experience with the following exercises",
+    ja: "次のエクササイズについて、質問にお答えください。",
+  },
+  workoutModuleProgramSpreadsheet: { en: "Program Spreadsheet", ja: "プログラムのファイル" },
+  workoutModuleWeOnlySupportSelectSpreadsheet: {
+    en: "We only support select spreadsheet formats with a .xlsx extension. If the program spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use.",
+    ja: "ワークアウトやプログラム形式に合うxlsxファイルをアップロードできます。使用許可を得られている物のみアップロードするようにしてください。",
+  },
+  workoutModuleImportedProgramBlocks: {
+    en: "Imported Program Blocks",
+    ja: "インポートしたプログラムのブロック",
+  },
+  workoutModuleActivate: { en: "Activate", ja: "有効化する" },
+  workoutModuleActivateFirstBlock: { en: "Activate First Block", ja: "最初のブロックを有効化する" },
+  workoutModuleImportProgramFromFile: {
+    en: "Import program from file",
+    ja: "ファイルからプログラムを取り込む",
+  },
+  workoutModuleHowWouldYouLikeTo2: {
+    en: "How would you like to create your workout?",
+    ja: "ワークアウトを作成します。",
+  },
+  workoutModuleBuildFromScratch: { en: "Build From Scratch", ja: "最初から" },
+  workoutModuleStartWithAFullyBlank: {
+    en: "Start with a fully blank slate and no guidance",
+    ja: "1日ごとに自分だけのプログラムを作る",
+  },
+  workoutModuleYouCanUploadXlsxFiles: {
+    en: "You can upload .xlsx files from previously exported workouts",
+    ja: "以前にエクスポートしたワークアウトは.xlsx形式でアップロード可能です。",
+  },
+  workoutModuleWhatWouldYouLikeTo2: {
+    en: "What would you like to name this workout?",
+    ja: "ワークアウトの名前を設定できます。",
+  },
+  workoutModuleThisWorkoutWillBeAssociated: {
+    en: "This workout will be associated with this gym",
+    ja: "このワークアウトをこの環境に関連づけます。",
+  },
+  workoutModuleWhereWillYouWorkOut: { en: "Where will you work out?", ja: "トレーニング場所は？" },
+  workoutModuleByGoingBackYouWill: {
+    en: "By going back, you will lose any unsaved changes in your workout.",
+    ja: "戻るとワークアウトに未保存の変更が失われます。",
+  },
+  workoutModuleNevermind: { en: "Nevermind", ja: "戻らない" },
+  workoutModuleWorkoutSpreadsheetNotForPrograms: {
+    en: "Workout Spreadsheet (Not For Programs)",
+    ja: "ワークアウトのファイル",
+  },
+  workoutModuleWeOnlySupportSelectSpreadsheet2: {
+    en: "We only support select spreadsheet formats with a .xlsx extension. If the workout spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use. Use the program importer, not this single day workout importer, in order to import a program.",
+    ja: "特定のxlsx形式のファイルのみ対応しています。ファイル形式を確認するにはワークアウトをエクスポートしてください。使用許可のないファイルをアップロードしないようご注意ください。",
+  },
+  workoutModuleCreateWorkout: { en: "Create Workout", ja: "ワークアウト作成" },
+  workoutModuleYouWillCreateOrImport: {
+    en: "You will create or import a new workout for your library.",
+    ja: "新しいワークアウトを作成し一覧に追加します。",
+  },
+});
