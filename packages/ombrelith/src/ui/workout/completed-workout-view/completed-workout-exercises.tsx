@@ -239,11 +239,7 @@ function ExerciseDetails({
           </span>
         }
         titleText={
-          exercise === null
-            ? ja
-              ? "このエクササイズは消去されました"
-              : "This exercise was deleted"
-            : exercise.displayName(ja)
+          exercise === null ? localizations.completedWorkoutThisExerciseWasDeleted : exercise.displayName(ja)
         }
         subtitle={
           <span style={{ display: "flex", flexDirection: "column" }}>
