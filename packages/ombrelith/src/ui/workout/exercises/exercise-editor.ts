@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { log } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { isJapaneseLocale } from "../../../localizations/lookup";
@@ -45,7 +46,8 @@ export interface ExerciseEditorState {
 }
 
 export function namesJoiner(japanese: boolean): string {
-  return japanese ? "、" : ", ";
+  const l = localizationsFor(japanese);
+  return l.listSeparator;
 }
 
 /** Whether either metric records a weight. */
@@ -79,6 +81,7 @@ export function initialEditorState(
   isCreate: boolean,
   japanese: boolean,
 ): ExerciseEditorState {
+  const l = localizationsFor(japanese);
   const metric1 = exercise?.metrics[0] ?? null;
   const metric2 = exercise?.metrics[1] ?? null;
   const isBodyweight = initialIsBodyweight(hasWeightMetric(metric1, metric2), exercise);
@@ -86,7 +89,7 @@ export function initialEditorState(
     exercise === null
       ? ""
       : isCreate
-        ? `${exercise.displayName(japanese)}${japanese ? "（コピー）" : " (Copy)"}`
+        ? `${exercise.displayName(japanese)}${l.workoutExerciseCopy}`
         : exercise.displayName(japanese);
   return {
     name,
@@ -195,7 +198,7 @@ export function metricCombinationError(
   const subject = metric1 ?? metric2;
   if (subject === null) return null;
   const japanese = isJapaneseLocale(localizations);
-  const none = japanese ? "なし" : "None";
+  const none = localizations.none;
   const partners: string[] = [];
   for (const combination of database.allowedMetricCombinations) {
     const at = combination.indexOf(subject);
@@ -451,7 +454,7 @@ export function metricsSummary(
   const names = [metric1, metric2]
     .filter((metric): metric is ExerciseMetric => metric !== null)
     .map((metric) => metric.localizedName(localizations));
-  return names.length === 0 ? (japanese ? "なし" : "None") : names.join(japanese ? " × " : " x ");
+  return names.length === 0 ? localizations.none : names.join(japanese ? " × " : " x ");
 }
 
 /** A number with at most two decimals and no trailing zeros: 75, 12.5. */

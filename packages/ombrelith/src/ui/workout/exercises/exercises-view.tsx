@@ -58,6 +58,7 @@ function ExerciseList({
 }) {
   const context = useBuildContext();
   const japanese = isJapaneseLocale(useLocalizations());
+  const l = useLocalizations();
   const [controller] = useState(() => new TabController(ExerciseSearchTab.values.length));
   const index = useSyncExternalStore(
     (listener) => {
@@ -78,13 +79,13 @@ function ExerciseList({
   };
   return (
     <StyledPage
-      titleText={japanese ? "エクササイズ" : "Exercises"}
+      titleText={l.workoutExerciseExercises}
       popType={StyledPagePopType.back}
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "create",
           icon: plusIcon,
-          label: japanese ? "エクササイズを作成" : "Create exercise",
+          label: l.workoutExerciseCreateExercise,
           onPressed: create,
         }),
       ]}
