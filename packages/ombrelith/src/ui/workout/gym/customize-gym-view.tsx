@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
 import {
@@ -209,6 +210,7 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const gyms = useWatch(gymsProvider);
   const database = useWatch(exerciseDatabaseProvider);
   const gym = gyms.hasValue ? gyms.requireValue.find((each) => each.id === gymId) : undefined;
@@ -218,7 +220,7 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
       .map((id) => database.getExercise(id))
       .filter((exercise) => exercise !== undefined)
       .map((exercise) => exercise.displayName(japanese))
-      .join(japanese ? "、" : ", ");
+      .join(l.listSeparator);
   const row = (
     kind: "allow" | "disallow",
     title: string,

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { PortFieldBuilder, usePort } from "@ombrelith/port";
 import { useWatch } from "@ombrelith/providers";
 import {
@@ -153,19 +154,15 @@ function CustomizeWeightsSheet({
   const [unit, setUnit] = useState(weightUnit);
   const [config, setConfig] = useState(initial);
   const [bannerShown, setBannerShown] = useState(onRemoveCustomOverride !== undefined);
-  const japanese = useIsJapanese();
+  const l = useLocalizations();
   const removeOverride = () => {
     setBannerShown(false);
     setConfig(onRemoveCustomOverride?.() ?? fallback);
   };
   const banner = bannerShown
-    ? StyledBanner.md.attention(
-        japanese
-          ? "このエクササイズには独自の用品設定あります。ジムの機器を使用するには、独自の設定を削除してください。"
-          : "This exercise has a custom equipment profile. Remove the custom profile to use gym equipment.",
-        japanese ? "独自設定のウェイト" : "Custom exercise weights",
-        { action: { labelText: japanese ? "削除する" : "Remove", onPressed: removeOverride } },
-      )
+    ? StyledBanner.md.attention(l.workoutGymThisExerciseHasACustom, l.workoutGymCustomExerciseWeights, {
+        action: { labelText: l.workoutGymRemove, onPressed: removeOverride },
+      })
     : null;
   if (config instanceof BaseEquipmentWeightConfig) {
     return <BaseWeightForm key="base" equipmentId={equipmentId} config={config} banner={banner} />;
@@ -201,6 +198,7 @@ function WeightListSheet({
   const database = useWatch(equipmentDatabaseProvider);
   const localizations = useLocalizations();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const name = database.nameForId(equipmentId, japanese);
   const rows =
     config instanceof RangesEquipmentWeightConfig
@@ -240,14 +238,14 @@ function WeightListSheet({
       titleText={name}
       trailing={StyledCircleButton.medium.sm({
         icon: plusIcon,
-        label: japanese ? "追加" : "Add",
+        label: l.add,
         onPressed: () => void add(),
       })}
       child={
         <div data-weights-sheet={equipmentId}>
           {banner === null ? null : <div style={{ padding: "0 16px 16px" }}>{banner}</div>}
           <StyledSection
-            titleText={japanese ? "ウェイト" : "Weights"}
+            titleText={l.workoutGymWeights}
             trailing={StyledSegmentedControl.sm.control(
               onUnitChanged,
               (each: WeightUnit) => each.label(localizations),
@@ -266,7 +264,7 @@ function WeightListSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: japanese ? "完了" : "Done",
+          labelText: l.done,
           onPressed: () => context.page?.close(config),
         }),
       ]}
@@ -285,6 +283,7 @@ function rangeRows(
     others: readonly EquipmentWeightRange[],
   ) => Promise<EquipmentWeightRange | undefined>,
 ): ReactNode[] {
+  const l = localizationsFor(japanese);
   const sorted = sortedRanges(config);
   const replaced = (index: number, range: EquipmentWeightRange | null) => {
     const next = [...sorted];
@@ -298,18 +297,18 @@ function rangeRows(
   return shown.map(({ range, index }, position) => {
     const text = (weight: Weight, includeUnit = true) =>
       weightDisplayText(weight, unit, localizations, { includeUnit });
-    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${japanese ? "重量刻み幅" : "increment"}`;
+    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${l.workoutGymIncrement}`;
     return (
       <StyledSwipeable
         key={`${index}:${range.minimum.kilograms}:${range.maximum.kilograms}:${range.increment.kilograms}`}
-        endActions={[deleteSwipeAction(japanese ? "削除" : "Delete", () => replaced(index, null))]}
+        endActions={[deleteSwipeAction(l.delete, () => replaced(index, null))]}
       >
         <StyledListItem
-          titleText={`${japanese ? "範囲" : "Range"} ${position + 1}`}
+          titleText={`${l.workoutGymRange} ${position + 1}`}
           subtitleText={subtitle}
           thirdLine={
             <StyledLink
-              text={japanese ? "範囲の編集" : "Edit Range"}
+              text={l.workoutGymEditRange}
               onPressed={async () => {
                 const edited = await edit(
                   range,
@@ -338,6 +337,7 @@ function weightRows(
   japanese: boolean,
   onChanged: (config: EquipmentWeightConfig) => void,
 ): ReactNode[] {
+  const l = localizationsFor(japanese);
   const sorted = sortedWeights(config.weights);
   const replaced = (index: number, weight: EquipmentWeight | null) => {
     const next = [...sorted];
@@ -355,7 +355,7 @@ function weightRows(
       return (
         <StyledSwipeable
           key={`${index}:${weight.weight.kilograms}`}
-          endActions={[deleteSwipeAction(japanese ? "削除" : "Delete", () => replaced(index, null))]}
+          endActions={[deleteSwipeAction(l.delete, () => replaced(index, null))]}
         >
           <StyledListItem
             titleText={
@@ -365,15 +365,7 @@ function weightRows(
             thirdLine={
               link ? (
                 <StyledLink
-                  text={
-                    weight.quantity === null
-                      ? japanese
-                        ? "数量を指定"
-                        : "Set Qty"
-                      : japanese
-                        ? "数量を削除"
-                        : "Remove Qty"
-                  }
+                  text={weight.quantity === null ? l.workoutGymSetQty : l.workoutGymRemoveQty}
                   onPressed={() =>
                     replaced(
                       index,
@@ -437,6 +429,7 @@ export function showEquipmentWeightRangeSheet(
   japanese: boolean,
   initialRange?: EquipmentWeightRange,
 ): Promise<EquipmentWeightRange | undefined> {
+  const l = localizationsFor(japanese);
   const port = rangePort(against, unit, japanese, initialRange);
   return showPortSheet(
     context,
@@ -444,24 +437,14 @@ export function showEquipmentWeightRangeSheet(
       <StyledPortDoubleTextField
         key="min"
         fieldPath="min"
-        labelText={japanese ? "開始範囲" : "Range Start"}
+        labelText={l.workoutGymRangeStart}
         onChanged={() => clearPortFieldErrorAtPath("max", port)}
       />,
-      <StyledPortDoubleTextField key="max" fieldPath="max" labelText={japanese ? "終了範囲" : "Range End"} />,
-      <StyledPortDoubleTextField
-        key="increment"
-        fieldPath="increment"
-        labelText={japanese ? "重量刻み幅" : "Increment"}
-      />,
+      <StyledPortDoubleTextField key="max" fieldPath="max" labelText={l.workoutGymRangeEnd} />,
+      <StyledPortDoubleTextField key="increment" fieldPath="increment" labelText={l.workoutGymIncrement2} />,
     ],
     port,
-    initialRange === undefined
-      ? japanese
-        ? "範囲を追加"
-        : "Add Range"
-      : japanese
-        ? "範囲の編集"
-        : "Edit Range",
+    initialRange === undefined ? l.workoutGymAddRange : l.workoutGymEditRange,
     { subtitleText: equipmentName },
   );
 }
@@ -510,6 +493,7 @@ export function showAddEquipmentWeightSheet(
   unit: WeightUnit,
   japanese: boolean,
 ): Promise<EquipmentWeight | undefined> {
+  const l = localizationsFor(japanese);
   const port = addWeightPort(offered, existing, unit, japanese);
   return showPortSheet(
     context,
@@ -520,15 +504,15 @@ export function showAddEquipmentWeightSheet(
             <StyledPortSelectField<ResistanceLabel>
               key="resistance"
               fieldName="resistance"
-              labelText={japanese ? "ラベル" : "Label"}
+              labelText={l.workoutGymLabel}
               labelMapper={(label) => resistanceLabelText(label, japanese)}
             />,
           ]
         : []),
-      <StyledPortDoubleTextField key="weight" fieldPath="weight" labelText={japanese ? "体重" : "Weight"} />,
+      <StyledPortDoubleTextField key="weight" fieldPath="weight" labelText={l.weightFieldLabel} />,
     ],
     port,
-    japanese ? "追加" : "Add",
+    l.add,
     { subtitleText: equipmentName },
   );
 }
@@ -573,6 +557,7 @@ export function addWeightPort(
 
 /** The nine plate colours as one row of swatches; the picked one carries a ring. */
 function ColorSwatchField({ japanese }: { readonly japanese: boolean }) {
+  const l = localizationsFor(japanese);
   const port = usePort();
   const library = useColorLibrary();
   return (
@@ -580,7 +565,7 @@ function ColorSwatchField({ japanese }: { readonly japanese: boolean }) {
       path="color"
       builder={(_field, value) => (
         <div data-plate-colors="">
-          <StyledInputLabel text={japanese ? "プレートの色" : "Plate Color"} />
+          <StyledInputLabel text={l.workoutGymPlateColor} />
           <div style={{ display: "flex", justifyContent: "space-between", padding: "8px 0" }}>
             {ColorEnum.values.map((color) => (
               <button
@@ -620,6 +605,7 @@ function BaseWeightForm({
   const database = useWatch(equipmentDatabaseProvider);
   const localizations = useLocalizations();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const port = useMemo(
     () =>
       Port.map(
@@ -652,14 +638,14 @@ function BaseWeightForm({
           <div style={{ flex: 1 }}>
             <StyledPortDoubleTextField
               fieldPath="weight"
-              labelText={japanese ? "基本重量" : "Base Weight"}
+              labelText={l.workoutGymBaseWeight}
               decimalPlaces={2}
             />
           </div>
           <div style={{ flex: 1 }}>
             <StyledPortSelectField<WeightUnit>
               fieldName="weightUnit"
-              labelText={japanese ? "重量の単位" : "Weight Unit"}
+              labelText={l.workoutGymWeightUnit}
               labelMapper={(unit) => unit.label(localizations)}
             />
           </div>

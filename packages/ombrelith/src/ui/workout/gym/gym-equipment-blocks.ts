@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { Equipment } from "../../../models/workout/equipment";
 import { EquipmentCategory } from "../../../models/workout/equipment-category";
 import type { Gym } from "../../../models/workout/gym/gym";
@@ -117,17 +118,17 @@ export function selectedAfterBlockLink(selected: readonly string[], block: GymEq
 
 /** The edit link of a piece by its category. */
 export function editWeightsLabel(category: EquipmentCategory | null, japanese: boolean): string {
-  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const l = localizationsFor(japanese);
   switch (category) {
     case EquipmentCategory.bandsAndRopes:
-      return t("Edit Inventory", "在庫を編集");
+      return l.workoutGymEditInventory;
     case EquipmentCategory.cableMachines:
     case EquipmentCategory.pinLoadedMachines:
-      return t("Edit Machine", "マシン編集");
+      return l.workoutGymEditMachine;
     case EquipmentCategory.plateLoadedMachines:
     case EquipmentCategory.loadableAccessories:
-      return t("Edit Base Weight", "基本重量を編集");
+      return l.workoutGymEditBaseWeight;
     default:
-      return t("Edit Weights", "ウェイト編集");
+      return l.workoutGymEditWeights;
   }
 }

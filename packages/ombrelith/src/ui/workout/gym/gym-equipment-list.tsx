@@ -66,6 +66,7 @@ export function GymEquipmentList({
 }: GymEquipmentListProps): ReactNode {
   const database = useWatch(equipmentDatabaseProvider);
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
@@ -75,7 +76,7 @@ export function GymEquipmentList({
       <div style={{ padding: "0 16px" }}>
         {StyledBanner.md.plain({
           titleText: "",
-          bodyText: japanese ? "トレーニング用品が選択されていません" : "No equipment selected",
+          bodyText: l.workoutGymNoEquipmentSelected,
         })}
       </div>
     );
@@ -108,15 +109,7 @@ export function GymEquipmentList({
                 {block.category.localizedName(localizations)}
               </h3>
               <StyledLink
-                text={
-                  deselects
-                    ? japanese
-                      ? "選択解除"
-                      : "Deselect All"
-                    : japanese
-                      ? "すべて選択"
-                      : "Select All"
-                }
+                text={deselects ? l.workoutGymDeselectAll : l.workoutGymSelectAll}
                 onPressed={() =>
                   onChanged(
                     gym.copyWith({ selectedEquipmentIds: selectedAfterBlockLink(selectedIds, block) }),
