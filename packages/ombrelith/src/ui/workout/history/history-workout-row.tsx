@@ -110,6 +110,7 @@ export function HistoryWorkoutRow({
 }) {
   const context = useBuildContext();
   const ja = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const palettes = useColorPaletteLibrary();
   const exercises = useWatch(exerciseDatabaseProvider);
@@ -130,7 +131,7 @@ export function HistoryWorkoutRow({
     <div data-testid="history-workout-row" data-workout-id={workout.id}>
       <StyledSwipeable
         key={workout.id}
-        endActions={[deleteSwipeAction(ja ? "消去" : "Delete", () => void remove(workout))]}
+        endActions={[deleteSwipeAction(l.workoutHistoryDelete, () => void remove(workout))]}
       >
         <div data-styled-list-item="md" className={styles.row}>
           <button type="button" className={styles.hit} aria-labelledby={titleId} onClick={open} />
@@ -175,7 +176,7 @@ export function HistoryWorkoutRow({
                   primary={primary}
                   secondary={secondary}
                   localizations={localizations}
-                  label={ja ? "対象部位" : "Target Muscles"}
+                  label={l.workoutHistoryTargetMuscles}
                   style={look.tags}
                 />
               </div>
