@@ -133,6 +133,7 @@ function LevelsPage({
   historyEmpty: boolean;
 }) {
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
@@ -171,15 +172,13 @@ function LevelsPage({
               ...text.heading.sm.copyWith({ color: library.content }).toCss(),
             }}
           >
-            {japanese
-              ? "ワークアウトを完了してセットレベルを見る"
-              : "Complete workouts\nto see your Set Levels"}
+            {l.muscleLevelsCompleteWorkoutsToSeeYour}
           </div>
         ) : null}
         <div style={{ position: "absolute", right: 16, bottom: 0 }}>
           {StyledCircleButton.withEmphasis(Emphasis.medium).xl({
             icon: flipIcon,
-            label: japanese ? "前後を切り替え" : "Turn the body map",
+            label: l.muscleLevelsTurnTheBodyMap,
             onPressed: () => setFront(!isFront),
           })}
         </div>
@@ -195,7 +194,7 @@ function LevelsPage({
     </div>
   );
   return (
-    <StyledCardPage titleText={japanese ? "レベルを設定" : "Set Levels"} header={header}>
+    <StyledCardPage titleText={l.muscleLevelsSetLevels} header={header}>
       {lists.map(({ category, rows }, index) => {
         const before = chunks.slice(0, index).reduce((sum, count) => sum + count, 0);
         const open = parts - 1 - before;
