@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -127,6 +128,7 @@ async function openPage(ref: Pick<Ref, "read">, name: UrlName): Promise<void> {
 export function ForgeNoticeModuleView(): ReactNode {
   const ref = useProviderRef();
   const bilingual = useBilingual();
+  const l = useLocalizations();
   const [disclaimerAgreed, setDisclaimerAgreed] = useState(false);
   const [privacyAgreed, setPrivacyAgreed] = useState(false);
   const t = (pair: Bilingual) => bilingual(pair[0], pair[1]);
@@ -139,17 +141,14 @@ export function ForgeNoticeModuleView(): ReactNode {
     }
     await showStyledConfirmDialog(
       context,
-      bilingual(
-        "Something went wrong. Please try again later.",
-        "エラーが発生しました。再度お試しください。",
-      ),
-      bilingual("Could not collect consent", "同意を確認できませんでした。"),
+      l.somethingWentWrongTryLater,
+      l.workoutModuleCouldNotCollectConsent,
     );
   };
 
   const section = new StyledModuleSection(() => [
     new StyledModulePage(() => [<FirstDaysBody key="steps" t={t} />], {
-      buttons: StyledModulePage.nextButtons({ labelText: bilingual("Continue", "次へ") }),
+      buttons: StyledModulePage.nextButtons({ labelText: l.workoutModuleContinue }),
     }),
     // The agreement rows close the page, just above its button.
     new StyledModulePage(
@@ -159,26 +158,23 @@ export function ForgeNoticeModuleView(): ReactNode {
           <AgreementRow
             value={disclaimerAgreed}
             onChanged={setDisclaimerAgreed}
-            link={bilingual("Health Disclaimer.", "健康に関する免責事項")}
+            link={l.workoutModuleHealthDisclaimer}
             onLink={() => void openPage(ref, UrlName.disclaimerUrl)}
           />
           <AgreementRow
             value={privacyAgreed}
             onChanged={setPrivacyAgreed}
-            link={bilingual("Consumer Health Privacy Notice.", "消費者健康データプライバシー通知")}
+            link={l.workoutModuleConsumerHealthPrivacyNotice}
             onLink={() => void openPage(ref, UrlName.consumerHealthPrivacyNotice)}
           />
         </div>,
       ],
       {
-        titleText: bilingual(
-          "A reminder to work out responsibly, and a note about respecting your privacy",
-          "プライバシー保護と健康に関する免責事項",
-        ),
+        titleText: l.workoutModuleAReminderToWorkOut,
         buttons: StyledModulePage.customButtons((context) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "accept",
-            labelText: bilingual("Accept and Continue", "同意して進む"),
+            labelText: l.workoutModuleAcceptAndContinue,
             onPressed: disclaimerAgreed && privacyAgreed ? () => accept(context) : null,
           }),
         ]),
@@ -191,11 +187,11 @@ export function ForgeNoticeModuleView(): ReactNode {
 function FirstDaysBody({ t }: { t: (pair: Bilingual) => string }): ReactNode {
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24, paddingTop: 24 }}>
       <h1 style={{ ...text.display.sm.copyWith({ color: library.content }).toCss(), margin: 0 }}>
-        {bilingual("First 30 Days", "最初の7日")}
+        {l.workoutModuleFirst30Days}
       </h1>
       <StyledStepper
         currentIndex={firstDaysSteps.length - 1}
@@ -212,7 +208,7 @@ function FirstDaysBody({ t }: { t: (pair: Bilingual) => string }): ReactNode {
 function NoticeBody({ t }: { t: (pair: Bilingual) => string }): ReactNode {
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const heading = { ...text.heading.sm.copyWith({ color: library.content }).toCss(), margin: 0 };
   const paragraph = text.paragraph.md.copyWith({ color: library.content });
   const plain = (body: string, key: string) => (
@@ -222,9 +218,9 @@ function NoticeBody({ t }: { t: (pair: Bilingual) => string }): ReactNode {
   );
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
-      <h3 style={heading}>{bilingual("Health Disclaimer", "健康に関する免責事項")}</h3>
+      <h3 style={heading}>{l.workoutModuleHealthDisclaimer2}</h3>
       {plain(t(disclaimerParagraphs), "disclaimer")}
-      <h3 style={heading}>{bilingual("Consumer Health Data Privacy", "消費者健康データプライバシー")}</h3>
+      <h3 style={heading}>{l.workoutModuleConsumerHealthDataPrivacy}</h3>
       {privacyParagraphs.map((each) => (
         <div key={each.lead[0]} style={{ whiteSpace: "pre-line" }}>
           <StyledRichTextView
@@ -250,7 +246,7 @@ function AgreementRow({
   link: string;
   onLink: () => void;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   return (
@@ -258,11 +254,11 @@ function AgreementRow({
       size={ComponentSize.lg}
       value={value}
       onChanged={onChanged}
-      titleText={`${bilingual("I agree to the terms of the ", "内容を理解し、同意します：")}${link}`}
+      titleText={`${l.workoutModuleIAgreeToTheTerms}${link}`}
       title={
         <StyledRichTextView
           value={new StyledRichText([], text.paragraph.md.copyWith({ color: library.content }))
-            .appendText(bilingual("I agree to the terms of the ", "内容を理解し、同意します："))
+            .appendText(l.workoutModuleIAgreeToTheTerms)
             .appendLink(link, onLink)}
         />
       }

@@ -1,3 +1,5 @@
+import { isJapaneseLocale, useLocalizations } from "../../../../localizations";
+import { localizationsFor } from "../../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -233,11 +235,12 @@ export function smartQuestionPages(
   japanese: boolean,
   options: SmartQuestionOptions,
 ): StyledModulePage[] {
+  const l = localizationsFor(japanese);
   const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
   const icon = (code: number) => <StyledIcon icon={iconData(code)} />;
   const pages: StyledModulePage[] = [
     StyledModulePage.selection({
-      titleText: t(["What is your primary goal?", "優先したい目的は？"]),
+      titleText: l.workoutModuleWhatIsYourPrimaryGoal,
       options: ProgramGoal.values,
       selectedOption: state.goal,
       labelMapper: (goal) => t(goalTexts.get(goal)!.label),
@@ -247,31 +250,22 @@ export function smartQuestionPages(
       canGoNextBuilder: (goal) => goal !== null && goal !== undefined,
     }),
     new StyledModulePage(() => [<FocusBody key="focus" store={store} state={state} />], {
-      titleText: t([
-        "Would you like to give extra focus to any muscles?",
-        "特定の部位の優先度を上げますか？",
-      ]),
+      titleText: l.workoutModuleWouldYouLikeToGive,
       aboveButtons: <FocusHeader focus={state.focus} />,
     }),
     new StyledModulePage(() => [<DeprioritizeBody key="deprioritize" store={store} state={state} />], {
-      titleText: t([
-        "Would you like to deprioritize any specific muscles?",
-        "特定の部位の優先度を下げますか？",
-      ]),
+      titleText: l.workoutModuleWouldYouLikeToDeprioritize,
       aboveButtons: <DeprioritizeHeader store={store} deprioritized={state.deprioritized} />,
     }),
     new StyledModulePage(
       () => [<FrequencyBody key="frequency" store={store} frequency={state.frequency} />],
       {
-        titleText: t(["How many times per week would you like to train?", "トレーニング頻度は週何回？"]),
+        titleText: l.workoutModuleHowManyTimesPerWeek,
         forceFillHeight: true,
       },
     ),
     StyledModulePage.selection({
-      titleText: t([
-        "How much time would you like to budget per session?",
-        "1回のトレーニングにかける時間を選択してください。",
-      ]),
+      titleText: l.workoutModuleHowMuchTimeWouldYou,
       options: WorkoutLength.values,
       selectedOption: state.workoutLength,
       labelMapper: (length) => t(workoutLengthLabels.get(length)!),
@@ -283,15 +277,12 @@ export function smartQuestionPages(
   if (orderedGyms.length > 1) {
     pages.push(
       StyledModulePage.selection({
-        titleText: t([
-          "Which of your gyms will you be using during this program?",
-          "このプログラムに使うトレーニング環境を選択してください。",
-        ]),
+        titleText: l.workoutModuleWhichOfYourGymsWill,
         options: orderedGyms,
         selectedOption: state.gym,
         labelMapper: (gym) => gym.name,
         subtitleTextMapper: (gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese),
-        thirdLineTextMapper: (gym) => (gym.id === firstGym?.id ? t(["Default", "初期設定"]) : undefined),
+        thirdLineTextMapper: (gym) => (gym.id === firstGym?.id ? l.defaultSetting : undefined),
         leadingMapper: (gym) => <StyledIcon icon={gymIconData(gym.icon)} />,
         onSelect: (gym) => store.update((s) => ({ ...s, gym })),
         canGoNextBuilder: (gym) => gym !== null && gym !== undefined,
@@ -300,10 +291,7 @@ export function smartQuestionPages(
   }
   pages.push(
     StyledModulePage.selection({
-      titleText: t([
-        "How do you prefer to structure your training?",
-        "あなたのプログラムに合った分割スタイルを提案します。",
-      ]),
+      titleText: l.workoutModuleHowDoYouPreferTo,
       options: ProgramSplit.values,
       selectedOption: state.split,
       labelMapper: (split) => t(splitTexts.get(split)!.label),
@@ -320,25 +308,16 @@ export function smartQuestionPages(
   pages.push(
     options.onlyDeloadOption
       ? new StyledModulePage(() => [<DeloadTile key="deload" />], {
-          titleText: t([
-            "Would you like to add a deload to your program block?",
-            "このブロックにディロードを取り入れますか？",
-          ]),
+          titleText: l.workoutModuleWouldYouLikeToAdd,
         })
       : new StyledModulePage(() => [<SettingsBody key="settings" />], {
-          titleText: t([
-            "Would you like to keep these selections from last time?",
-            "前回選択したものを継続使用しますか？",
-          ]),
+          titleText: l.workoutModuleWouldYouLikeToKeep,
         }),
   );
   if (options.showAssessment) {
     pages.push(
       new StyledModulePage(() => [<AssessmentBody key="assessment" />], {
-        titleText: t([
-          "A few questions about your experience with the following exercises",
-          "次のエクササイズについて、質問にお答えください。",
-        ]),
+        titleText: l.workoutModuleAFewQuestionsAboutYour,
       }),
     );
   }
@@ -403,13 +382,13 @@ function FocusBody({ store, state }: { store: ProgramBuilderStore; state: Progra
 }
 
 function FocusHeader({ focus }: { focus: ProgramBuilderState["focus"] }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const library = useColorLibrary();
   const left = maxFocusPoints - focusPointsUsed(focus);
-  const japanese = bilingual("en", "ja") === "ja";
+  const japanese = isJapaneseLocale(l);
   return (
     <StyledListItem
-      titleText={bilingual("Focus Points", "重視するポイント")}
+      titleText={l.workoutModuleFocusPoints}
       subtitleText={availableText(left, japanese)}
       trailing={
         <span data-testid="focus-points-left" data-left={left} style={{ display: "flex", gap: 4 }}>
@@ -451,8 +430,8 @@ function DeprioritizeHeader({
   store: ProgramBuilderStore;
   deprioritized: readonly MuscleGroup[];
 }): ReactNode {
-  const bilingual = useBilingual();
-  const japanese = bilingual("en", "ja") === "ja";
+  const l = useLocalizations();
+  const japanese = isJapaneseLocale(l);
   const left = maxDeprioritized - deprioritized.length;
   return (
     <StyledListItem
@@ -461,7 +440,7 @@ function DeprioritizeHeader({
         <span style={{ opacity: deprioritized.length > 0 ? 1 : 0, transition: "opacity 300ms" }}>
           {StyledPillButton.grey.sm(
             deprioritized.length > 0 ? () => store.update((s) => ({ ...s, deprioritized: [] })) : null,
-            { labelText: bilingual("Reset", "リセット") },
+            { labelText: l.workoutModuleReset },
           )}
         </span>
       }
@@ -470,7 +449,7 @@ function DeprioritizeHeader({
 }
 
 function FrequencyBody({ store, frequency }: { store: ProgramBuilderStore; frequency: number }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   return (
@@ -491,11 +470,11 @@ function FrequencyBody({ store, frequency }: { store: ProgramBuilderStore; frequ
         value={frequency}
         min={frequencyBounds.min}
         max={frequencyBounds.max}
-        label={bilingual("times per week", "週あたりのトレーニング頻度")}
+        label={l.workoutModuleTimesPerWeek}
         onChanged={(value) => store.update((s) => withFrequency(s, value))}
       />
       <span style={text.paragraph.lg.copyWith({ color: library.content }).toCss()}>
-        {bilingual("times per week", "週あたりのトレーニング頻度")}
+        {l.workoutModuleTimesPerWeek}
       </span>
     </div>
   );
@@ -530,16 +509,13 @@ function saveProfile(ref: Pick<Ref, "read">, change: (profile: WorkoutProfile) =
 
 function DeloadTile(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const profile = useWatch(workoutProfileProvider);
   return (
     <StyledTile.switchTile
-      labelText={bilingual("Deload", "ディロード")}
-      bodyText={bilingual(
-        "This program's training block will end with a lighter week to promote recovery and readiness for the next phase",
-        "このプログラムのブロックは最後の1週間を軽めの内容で終えます。回復を促し、次の段階に向けて身体の準備を整えることができます。",
-      )}
-      thirdLineText={bilingual("Recommended", "記録を推奨")}
+      labelText={l.workoutModuleDeload}
+      bodyText={l.workoutModuleThisProgramSTrainingBlock}
+      thirdLineText={l.workoutModuleRecommended}
       leadingIcon={iconData(0xe1a3)}
       value={profile.value?.useDeload ?? true}
       onChanged={(useDeload) => saveProfile(ref, (p) => p.copyWith({ useDeload }))}
@@ -550,7 +526,7 @@ function DeloadTile(): ReactNode {
 function SettingsBody(): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const localizations = useWatch(appLocalizationsProvider);
   const user = useWatch(userProvider);
   const experience = user.value?.experience ?? Experience.none;
@@ -566,11 +542,11 @@ function SettingsBody(): ReactNode {
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       <DeloadTile />
       <StyledListItem
-        titleText={bilingual("Lifting Experience", "筋トレ経験")}
+        titleText={l.workoutModuleLiftingExperience}
         subtitleText={experience.label(localizations)}
         leadingIcon={iconData(0xeb43)}
         trailing={StyledPillButton.grey.sm(() => void edit(context), {
-          labelText: bilingual("Edit", "編集"),
+          labelText: l.edit,
         })}
       />
     </div>
