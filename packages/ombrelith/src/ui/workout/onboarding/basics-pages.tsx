@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -286,13 +287,14 @@ function experiencePage(
   japanese: boolean,
   localizations: ReturnType<typeof useLocalizations>,
 ): StyledModulePage {
+  const l = localizationsFor(japanese);
   const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
   const bilingual = (en: string, ja: string) => (japanese ? ja : en);
   return StyledModulePage.selection<Experience>({
     titleText:
       key === "experience"
-        ? t(["What is your experience level with lifting?", "筋トレの経験レベルはどのくらいですか？"])
-        : t(["What is your experience level with cardio?", "有酸素運動の経験レベルはどのくらいですか？"]),
+        ? l.workoutOnboardingWhatIsYourExperienceLevel
+        : l.workoutOnboardingWhatIsYourExperienceLevel2,
     options: experienceLevels,
     selectedOption: level,
     labelMapper: (option) => option.label(localizations),
@@ -317,7 +319,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
   }, [data, state, onboarding]);
   if (data === null || state === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
   const update = (change: Partial<BasicsState>) => setState((s) => (s === null ? s : { ...s, ...change }));
   const user = data.user;
   const heightCm = state.heightSex === user.sex ? state.heightCm : initialHeightCm(user);
@@ -332,7 +334,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
   return [
     integrationsModulePage(data.integrations, japanese),
     StyledModulePage.selection<Sex>({
-      titleText: t(["What is your sex?", "性別は？"]),
+      titleText: l.workoutOnboardingWhatIsYourSex,
       options: [Sex.female, Sex.male],
       selectedOption: user.sex,
       labelMapper: (option) => option.label(localizations),
@@ -352,7 +354,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         </div>,
       ],
       {
-        titleText: t(["When were you born?", "生年月日は？"]),
+        titleText: l.workoutOnboardingWhenWereYouBorn,
         buttons: StyledModulePage.nextButtons({
           canGoNext: isAdultBirthDate(state.birthDate),
           onGoNext: () => writeFieldsAndWait(ref, { dob: storedBirthDate(state.birthDate) }),
@@ -371,7 +373,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: t(["What is your height?", "身長は？"]),
+        titleText: l.workoutOnboardingWhatIsYourHeight,
         buttons: StyledModulePage.nextButtons({
           onGoNext: () => writeFieldsAndWait(ref, { height: heightCm, heightUnits: state.heightUnit.code }),
         }),
@@ -388,7 +390,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: t(["What is your weight?", "体重は？"]),
+        titleText: l.workoutOnboardingWhatIsYourWeight,
         forceFillHeight: true,
         buttons: StyledModulePage.nextButtons({ onGoNext: saveWeight }),
       },
@@ -396,11 +398,8 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
     new StyledModulePage(
       () => [<BodyFatBody key="pictures" user={user} bodyFat={data.latestVisualBodyFat} />],
       {
-        titleText: t(["What is your body fat level?", "体脂肪率は？"]),
-        subtitleText: t([
-          "Use a visual assessment and don’t worry about being too precise",
-          "大まかな目安の設定であり、正確である必要はありません。",
-        ]),
+        titleText: l.workoutOnboardingWhatIsYourBodyFat,
+        subtitleText: l.workoutOnboardingUseAVisualAssessmentAnd,
         buttons: StyledModulePage.nextButtons({ canGoNext: data.latestVisualBodyFat !== null }),
       },
     ),
@@ -421,17 +420,17 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: t(["How did you learn about us?", "オンブレリスをどこで知りましたか？"]),
+        titleText: l.workoutOnboardingHowDidYouLearnAbout,
         buttons: StyledModulePage.customButtons((ctx) => [
           state.referral === null
             ? StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "skip",
-                labelText: t(["Skip", "スキップ"]),
+                labelText: l.workoutOnboardingSkip,
                 onPressed: () => endSection(ref, ctx, 1),
               })
             : StyledRectButton.withEmphasis(Emphasis.high)({
                 key: "next",
-                labelText: t(["Next", "次へ"]),
+                labelText: l.next,
                 onPressed: () => endSection(ref, ctx, 1),
               }),
         ]),

@@ -82,10 +82,8 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
     `As an existing ${dietName} user, you can speed through the basics.`,
     `${dietName}のユーザーさまは基本設定を簡略化できます。`,
   );
-  const japanese = context.environment.isJapanese;
 
   const sections = useMemo(() => {
-    const t = (en: string, ja: string) => (japanese ? ja : en);
     const builderData = (): ProgramBuilderData => {
       const now = latest.current;
       return {
@@ -98,33 +96,24 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
       };
     };
     const first = fastLane
-      ? fastLaneSection(ref, t("Fast Lane", "アカウント共有"), fastLaneText)
+      ? fastLaneSection(ref, localizations.workoutOnboardingFastLane, fastLaneText)
       : new StyledModuleSection(useBasicsSectionPages, {
-          titleText: t("Basics", "身体を変えるメカニズム"),
-          subtitleText: t(
-            "We’ll gather key details like your height and weight to personalize your program to you.",
-            "身長や体重などの情報を収集し、あなたに合わせたプログラムを作成します。",
-          ),
+          titleText: localizations.workoutOnboardingBasics,
+          subtitleText: localizations.workoutOnboardingWeLlGatherKeyDetails,
           onWillOpen: () => prepareIntegrations(ref),
         });
     const gym = new StyledModuleSection(useGymSectionPages, {
-      titleText: t("Gym & Equipment", "ジム＆用品"),
-      subtitleText: t(
-        "Tell us about where you plan to work out and what equipment is available to you.",
-        "トレーニングを行う場所と使用可能なトレーニング用品を入力してください。",
-      ),
+      titleText: localizations.workoutOnboardingGymEquipment,
+      subtitleText: localizations.workoutOnboardingTellUsAboutWhereYou,
     });
     const program = createWorkoutProgramModuleSection(new ProgramBuilderStore(), builderData, {
       editable: false,
-      titleText: t("Program", "プログラム"),
-      subtitleText: t(
-        "Tell us about about your goals, so we can create a personalized workout program for you.",
-        "短期的な目標を入力すると、条件に合わせたプログラムを作成します。",
-      ),
-      reviewButtonsBuilder: (ctx, _program, goNext) => [
+      titleText: localizations.workoutOnboardingProgram,
+      subtitleText: localizations.workoutOnboardingTellUsAboutAboutYour,
+      reviewButtonsBuilder: (_ctx, _program, goNext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next",
-          labelText: ctx.environment.isJapanese ? "次へ" : "Next",
+          labelText: localizations.next,
           onPressed: () => goNext(),
         }),
       ],
@@ -134,26 +123,26 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
       showAssessment: true,
     });
     return [first, gym, program];
-  }, [fastLane, fastLaneText, japanese, ref, localizations, dates]);
+  }, [fastLane, fastLaneText, ref, localizations, dates]);
 
   return (
     <div data-testid="forge-onboarding" style={{ height: "100%" }}>
       <StyledModule
         titleText={
           fastLane
-            ? bilingual("Welcome, Again", "おかえりなさい")
-            : bilingual("Let's get started", "はじめよう")
+            ? localizations.workoutOnboardingWelcomeAgain
+            : localizations.workoutOnboardingLetSGetStarted
         }
         subtitleText={
           fastLane
-            ? bilingual("Work out smarter with Ombrelith Workouts", "オンブレリスワークアウトで強くなれ")
-            : bilingual("Your personalized program awaits", "最初の4ステップを経てアプリへ")
+            ? localizations.workoutOnboardingWorkOutSmarterWithOmbrelith
+            : localizations.workoutOnboardingYourPersonalizedProgramAwaits
         }
         actions={[
           StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.lg)({
             key: "more",
             icon: moreIcon,
-            label: bilingual("More", "その他"),
+            label: localizations.workoutOnboardingMore,
             onPressed: () => showStyledBottomSheet(context, <OnboardingMenuDialog />),
           }),
         ]}

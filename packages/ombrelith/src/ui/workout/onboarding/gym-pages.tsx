@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -101,6 +102,7 @@ export async function saveGymAndEndSection(
   context: BuildContext,
   gym: Gym,
 ): Promise<boolean> {
+  const l = localizationsFor(context.environment.isJapanese);
   const service = ref.read(workoutServiceProvider);
   if (service !== null) {
     try {
@@ -108,11 +110,7 @@ export async function saveGymAndEndSection(
       await service.createGym(gym, profile);
     } catch (error) {
       logWarning("Creating the first gym failed", { name: logName, error });
-      showToast(
-        context.environment.isJapanese
-          ? "トレーニング環境を保存できませんでした。もう一度お試しください。"
-          : "Your gym could not be saved. Please try again.",
-      );
+      showToast(l.workoutOnboardingYourGymCouldNotBe);
       return false;
     }
   }
@@ -124,6 +122,7 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
   const library = useColorLibrary();
   const context = useBuildContext();
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const pickIcon = async () => {
     // A dismissed dialog answers nothing and the icon stays.
     const icon = await GymIconDialog.show(context, gym.icon);
@@ -132,10 +131,10 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
   return (
     <div style={{ display: "flex", gap: 12, alignItems: "flex-end" }}>
       <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-        <StyledInputLabel text={japanese ? "アイコン" : "Icon"} />
+        <StyledInputLabel text={l.workoutOnboardingIcon} />
         <button
           type="button"
-          aria-label={japanese ? "アイコン" : "Icon"}
+          aria-label={l.workoutOnboardingIcon}
           data-testid="onboarding-gym-icon"
           onClick={() => void pickIcon()}
           style={{
@@ -155,7 +154,7 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
       </div>
       <div style={{ flex: "1 1 auto" }}>
         <StyledTextField
-          labelText={japanese ? "名前" : "Name"}
+          labelText={l.workoutOnboardingName}
           initialValue={gym.name}
           textCapitalization="words"
           onChanged={(name) => onChanged(gym.copyWith({ name }))}
@@ -213,6 +212,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
   const [saving, setSaving] = useState(false);
   if (data === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
   const setGym = (gym: Gym) => setState((s) => ({ ...s, gym }));
   const choose = (template: GymTemplate) =>
@@ -220,11 +220,8 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
   const gym = state.gym;
   return [
     StyledModulePage.selection<GymTemplate>({
-      titleText: t(["Where do you work out?", "どこでトレーニングを行いますか？"]),
-      subtitleText: t([
-        "Choose a location before customizing your available equipment",
-        "トレーニング用品の編集前に場所を選択してください",
-      ]),
+      titleText: l.workoutOnboardingWhereDoYouWorkOut,
+      subtitleText: l.workoutOnboardingChooseALocationBeforeCustomizing,
       options: GymTemplate.values,
       selectedOption: state.template,
       labelMapper: (template) => t(templateLabels.get(template)!),
@@ -244,10 +241,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
     new StyledModulePage(
       () => [<GymNameRow key={`name:${state.template?.name ?? ""}`} gym={gym} onChanged={setGym} />],
       {
-        titleText: t([
-          "Would you like to give this gym a nickname?",
-          "このトレーニング環境に名前を付けますか？",
-        ]),
+        titleText: l.workoutOnboardingWouldYouLikeToGive,
         buttons: StyledModulePage.nextButtons({ canGoNext: gym.name.trim().length > 0 }),
       },
     ),
@@ -262,7 +256,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
         />,
       ],
       {
-        titleText: t(["Optionally customize equipment selections", "使用するトレーニング用品を変更可能"]),
+        titleText: l.workoutOnboardingOptionallyCustomizeEquipmentSelections,
         bodyPadding: undefined,
         aboveButtons: (
           <div style={{ padding: "8px 16px" }}>
@@ -270,7 +264,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
               key="filter"
               shape={StyledTextFieldShape.pill}
               leadingIcon={iconData(0xef4f)}
-              hintText={t(["Filter equipment by name", "トレーニング用品を名前でフィルター"])}
+              hintText={l.workoutOnboardingFilterEquipmentByName}
               textCapitalization="sentences"
               initialValue={state.filter}
               onChanged={(filter) => setState((s) => ({ ...s, filter }))}
@@ -280,7 +274,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
         buttons: StyledModulePage.customButtons((ctx) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "next",
-            labelText: t(["Next", "次へ"]),
+            labelText: l.next,
             loading: saving,
             onPressed: saving
               ? null

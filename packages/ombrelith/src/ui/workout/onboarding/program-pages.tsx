@@ -1,3 +1,5 @@
+import { useLocalizations } from "../../../localizations";
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -131,6 +133,7 @@ export async function finishOnboarding(
   notify: (message: string) => void,
   japanese: boolean,
 ): Promise<boolean> {
+  const l = localizationsFor(japanese);
   const service = ref.read(workoutServiceProvider);
   try {
     if (service !== null) {
@@ -141,11 +144,7 @@ export async function finishOnboarding(
     if (repository !== null) await repository.updateUserFields({ onboardingForge: true });
   } catch (error) {
     logWarning("Finishing the onboarding failed", { name: logName, error });
-    notify(
-      japanese
-        ? "プログラムを開始できませんでした。もう一度お試しください。"
-        : "Your program could not be activated. Please try again.",
-    );
+    notify(l.workoutOnboardingYourProgramCouldNotBe);
     return false;
   }
   await go(afterOnboardingLocation);
@@ -154,14 +153,12 @@ export async function finishOnboarding(
 
 function CustomisationBody({ program }: { program: WorkoutProgram }): ReactNode {
   const bilingual = useBilingual();
+  const l = useLocalizations();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       {StyledBanner.lg.info({
         key: "banner",
-        titleText: bilingual(
-          "Program editor will be available outside of onboarding",
-          "初期設定のあとプログラム編集可能",
-        ),
+        titleText: l.workoutOnboardingProgramEditorWillBeAvailable,
       })}
       {customisationRows.map((row, index) => (
         <StyledListItem
@@ -184,35 +181,24 @@ function CustomisationBody({ program }: { program: WorkoutProgram }): ReactNode 
 
 function AutomationBody(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const watched = useWatch(workoutProfileProvider);
   if (!watched.hasValue) return null;
   const profile = watched.requireValue;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
       <StyledTile.switchTile
-        labelText={bilingual("Smart Progression", "スマート負荷設定")}
-        bodyText={bilingual(
-          "We automatically adjust your weights and reps before and during workouts based on your past progress and program settings",
-          "過去のトレーニング記録とプログラム設定に基づいて、重量と挙上回数を自動設定",
-        )}
+        labelText={l.workoutOnboardingSmartProgression}
+        bodyText={l.workoutOnboardingWeAutomaticallyAdjustYourWeights}
         leadingIcon={iconData(0xe65f)}
         value={isSmartProgressionOn(profile)}
         onChanged={(on) => saveSmartProgression(ref, profile, on)}
       />
-      <h3 style={{ margin: 0 }}>
-        {bilingual(
-          "And we can intelligently manage your warm-ups",
-          "ニーズに合わせてウォームアップを自動調整",
-        )}
-      </h3>
+      <h3 style={{ margin: 0 }}>{l.workoutOnboardingAndWeCanIntelligentlyManage}</h3>
       <StyledTile.switchTile
-        labelText={bilingual("Optimized Warm-Up", "ウォームアップ提案")}
-        bodyText={bilingual(
-          "Detect when a muscle group has not been worked from prior exercises and automatically add warm-ups as needed",
-          "ワークアウト中にまだ動かしていない部位を検知したらウォームアップを自動追加",
-        )}
-        thirdLineText={bilingual("Recommended", "記録を推奨")}
+        labelText={l.workoutOnboardingOptimizedWarmUp}
+        bodyText={l.workoutOnboardingDetectWhenAMuscleGroup}
+        thirdLineText={l.workoutOnboardingRecommended}
         leadingIcon={iconData(0xe1c3)}
         value={isOptimizedWarmUpOn(profile)}
         onChanged={(on) => saveOptimizedWarmUp(ref, profile, on)}
@@ -225,9 +211,10 @@ function FinishButton({ context, program }: { context: BuildContext; program: Wo
   const ref = useProviderRef();
   const [busy, setBusy] = useState(false);
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   return StyledRectButton.withEmphasis(Emphasis.high)({
     key: "finish",
-    labelText: japanese ? "次へ" : "Next",
+    labelText: l.next,
     loading: busy,
     onPressed: busy
       ? null
@@ -248,22 +235,16 @@ function FinishButton({ context, program }: { context: BuildContext; program: Wo
 /** The three pages after the program builder's own: customisation, automation, logging and the finish. */
 export function programAddOnPages(context: BuildContext, program: WorkoutProgram): StyledModulePage[] {
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
   return [
     new StyledModulePage(() => [<CustomisationBody key="rows" program={program} />], {
-      titleText: t(["You can customize just about everything", "あらゆる要素がカスタマイズ可能"]),
+      titleText: l.workoutOnboardingYouCanCustomizeJustAbout,
     }),
     new StyledModulePage(() => [<AutomationBody key="switches" />], {
-      titleText: t([
-        "We can progress your workout targets automatically",
-        "ワークアウトの目標値を自動で設定可能",
-      ]),
+      titleText: l.workoutOnboardingWeCanProgressYourWorkout,
     }),
     new StyledModulePage(() => [<RirHelpPanel key="rir" />], {
-      titleText: t([
-        "All you need to do is track your sets and their intensity",
-        "各セットの強度を記録するだけ",
-      ]),
+      titleText: l.workoutOnboardingAllYouNeedToDo,
       buttons: StyledModulePage.customButtons((ctx) => [
         <FinishButton key="finish" context={ctx} program={program} />,
       ]),
