@@ -277,7 +277,7 @@ function TargetSheet({
         trailing={
           storesDeload ? (
             <StyledTextButton
-              labelText={japanese ? "リセット" : "Reset"}
+              labelText={localizations.programScreenReset}
               onPressed={() => {
                 sheet.page?.close();
                 scope.onChanged(
@@ -307,12 +307,12 @@ function TargetSheet({
             : []),
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: japanese ? "保存" : "Save",
+            labelText: localizations.save,
             onPressed: () => save(ExerciseSettings.exerciseOnly, CycleSettings.cycleOnly),
           }),
           StyledRectButton.withEmphasis(Emphasis.low)({
             key: "more",
-            labelText: japanese ? "他の選択肢" : "More Options",
+            labelText: localizations.programScreenMoreOptions,
             onPressed: working.isSkipped
               ? null
               : () => {
@@ -376,12 +376,12 @@ function SavingOptionsSheet({
   const name = found.displayName(japanese);
   return (
     <StyledSheet
-      titleText={japanese ? "選択肢を保存" : "Saving Options"}
+      titleText={localizations.programScreenSavingOptions}
       subtitleText={setCountText(working.target.sets.length, localizations)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: japanese ? "保存" : "Save",
+          labelText: localizations.save,
           onPressed: () => {
             scope.onChanged(saveCycleTarget(scope, found, working, at, exerciseSettings, cycleSettings));
             sheet.page?.close(true);
@@ -391,7 +391,7 @@ function SavingOptionsSheet({
     >
       {cycleScopes ? (
         <>
-          <StyledListItem titleText={japanese ? "サイクル設定" : "Cycle Settings"} />
+          <StyledListItem titleText={localizations.programScreenCycleSettings} />
           {CycleSettings.values.map((value) => (
             <StyledSelectableListItem
               key={value.name}
@@ -402,7 +402,7 @@ function SavingOptionsSheet({
           ))}
         </>
       ) : null}
-      <StyledListItem titleText={japanese ? "種目設定" : "Exercise Settings"} />
+      <StyledListItem titleText={localizations.deleteMetricExerciseSettings} />
       {ExerciseSettings.values.map((value) => (
         <StyledSelectableListItem
           key={value.name}

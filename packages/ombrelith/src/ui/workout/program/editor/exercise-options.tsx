@@ -130,15 +130,15 @@ function ExerciseOptionsSheet({
     ? [
         <StyledListItem
           key="info"
-          titleText={japanese ? "情報" : "Info"}
-          subtitleText={japanese ? "エクササイズについて" : "Learn about the exercise"}
+          titleText={localizations.programScreenInfo}
+          subtitleText={localizations.programScreenLearnAboutTheExercise}
           leadingIcon={iconData(0xe88e)}
           onPressed={then(() => showExerciseInfo(host, scope.ref, exercise.exerciseId))}
         />,
         <StyledListItem
           key="swap"
-          titleText={japanese ? "置き換え" : "Swap"}
-          subtitleText={japanese ? "代替エクササイズと置き換え" : "Replace with an alternate"}
+          titleText={localizations.programScreenSwap}
+          subtitleText={localizations.programScreenReplaceWithAnAlternate}
           leadingIcon={iconData(0xe8d4)}
           onPressed={then(async () => {
             const chosen = await showSmartSubstitutions(host, scope.ref, exercise.exerciseId, day.gymId);
@@ -159,8 +159,8 @@ function ExerciseOptionsSheet({
         block.exercises.length === 1 && day.blocks.length >= 2 ? (
           <StyledListItem
             key="superset"
-            titleText={japanese ? "スーパーセット" : "Superset"}
-            subtitleText={japanese ? "スーパーセット設定" : "Manage superset settings"}
+            titleText={localizations.workoutBlockGroupTypeSuperset}
+            subtitleText={localizations.programScreenManageSupersetSettings}
             leadingIcon={iconData(0xe8b8)}
             onPressed={then(() => showGroupSheet(host, scope, position, false))}
           />
@@ -180,10 +180,8 @@ function ExerciseOptionsSheet({
         ) : null,
         <StyledListItem
           key="move"
-          titleText={japanese ? "別日に移動" : "Move to a different day"}
-          subtitleText={
-            japanese ? "プログラム内でエクササイズを移動させます。" : "Relocate the exercise in your program"
-          }
+          titleText={localizations.programScreenMoveToADifferentDay}
+          subtitleText={localizations.programScreenRelocateTheExerciseInYour}
           leadingIcon={iconData(0xe89f)}
           onPressed={then(async () => {
             const target = await showStyledBottomSheet<string>(
@@ -195,24 +193,20 @@ function ExerciseOptionsSheet({
         />,
         <StyledListItem
           key="note"
-          titleText={japanese ? "プログラムメモ" : "Program Note"}
-          subtitleText={
-            japanese
-              ? "この種目のメモが毎回表示されます。"
-              : "Note will display on this exercise every time you work out"
-          }
+          titleText={localizations.programScreenProgramNote}
+          subtitleText={localizations.programScreenNoteWillDisplayOnThis}
           leadingIcon={iconData(0xe873)}
           trailing={StyledPillButton.grey.sm(
             then(async () => {
               const next = await showProgramNoteSheet(host, note);
               if (next !== undefined) scope.onChanged(scope.program.setExerciseNote(next, exercise.id));
             }),
-            { labelText: note === "" ? (japanese ? "追加" : "Add") : japanese ? "編集" : "Edit" },
+            { labelText: note === "" ? localizations.add : localizations.edit },
           )}
         />,
         <StyledListItem
           key="duplicate"
-          titleText={japanese ? "エクササイズを複製" : "Duplicate Exercise"}
+          titleText={localizations.programScreenDuplicateExercise}
           leadingIcon={iconData(0xe14d)}
           onPressed={then(() =>
             changeDay(scope, day.id, (old) => old.duplicateExerciseAt(blockIndex, exerciseIndex)),
@@ -222,13 +216,13 @@ function ExerciseOptionsSheet({
     : [];
   return (
     <StyledSheet
-      titleText={japanese ? "エクササイズ選択" : "Exercise Options"}
+      titleText={localizations.programScreenExerciseOptions}
       subtitleText={found?.displayName(japanese)}
     >
       {rows}
       <StyledListItem
         key="remove"
-        titleText={japanese ? "ワークアウトから削除" : "Remove from workout"}
+        titleText={localizations.programScreenRemoveFromWorkout}
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
             <StyledIcon icon={iconData(0xe15b)} color={red.shade5} />
@@ -311,7 +305,7 @@ function MoveSheet({ scope, dayId }: { readonly scope: ProgramEditorScope; reado
   const sheet = useBuildContext();
   const japanese = japaneseOf(scope.localizations);
   return (
-    <StyledSheet titleText={japanese ? "移動" : "Move"}>
+    <StyledSheet titleText={scope.localizations.programScreenMove}>
       {scope.program.days.map((day, index) =>
         day.id === dayId ? null : (
           <StyledListItem
@@ -379,7 +373,7 @@ function BlockOptionsSheet({
       subtitleText={names.join(listSeparator(localizations))}
     >
       <StyledListItem
-        titleText={japanese ? "エクササイズ追加" : "Add Exercises"}
+        titleText={localizations.programScreenAddExercises}
         subtitleText={japanese ? `${label}に種目追加` : `Adds exercises to the ${lower}`}
         leadingIcon={iconData(0xe145)}
         onPressed={then(async () => {
@@ -401,7 +395,7 @@ function BlockOptionsSheet({
       />
       {block.exercises.length === 1 ? null : (
         <StyledListItem
-          titleText={japanese ? "並べ替え" : "Re-order"}
+          titleText={localizations.programScreenReOrder}
           subtitleText={
             japanese
               ? `${label}内でエクササイズの順序を変更する`
@@ -419,16 +413,12 @@ function BlockOptionsSheet({
       )}
       <StyledListItem
         titleText={japanese ? `${label}を解除` : `Remove ${label}`}
-        subtitleText={
-          japanese
-            ? "ワークアウトからすべてのエクササイズを削除します"
-            : "Also removes all exercises from workout"
-        }
+        subtitleText={localizations.programScreenAlsoRemovesAllExercisesFrom}
         leading={redIcon(0xe15b)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.removeBlockAt(blockIndex)))}
       />
       <StyledListItem
-        titleText={japanese ? "エクササイズのグループ解除" : "Ungroup Exercises"}
+        titleText={localizations.programScreenUngroupExercises}
         leading={redIcon(0xe3e0)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.ungroupBlockAt(blockIndex)))}
       />
@@ -447,16 +437,15 @@ function ExerciseReorderSheet({
 }) {
   const sheet = useBuildContext();
   const [copy, setCopy] = useState(day.blocks[blockIndex]);
-  const japanese = japaneseOf(scope.localizations);
   const names = exerciseNames(copy, scope);
   return (
     <StyledSheet
-      titleText={japanese ? "並べ替え" : "Re-Order"}
+      titleText={scope.localizations.programScreenReOrder2}
       subtitleText={blockTitle(day, scope.localizations, blockIndex)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: japanese ? "完了" : "Done",
+          labelText: scope.localizations.done,
           onPressed: () => sheet.page?.close(copy),
         }),
       ]}

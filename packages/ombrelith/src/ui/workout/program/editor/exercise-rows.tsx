@@ -1,3 +1,4 @@
+import { localizationsFor } from "../../localizations-for";
 import {
   ComponentSize,
   Emphasis,
@@ -66,7 +67,7 @@ export const BlockView = memo(
             <span style={rows.titleStyle}>{title}</span>
             {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
               icon: moreIcon,
-              label: rows.localizations.localeName.includes("ja") ? "ブロックの選択肢" : "Block options",
+              label: rows.localizations.programScreenBlockOptions,
               onPressed: () => showBlockOptions(rows.context, rows.latest.current, dayId, blockIndex),
             })}
           </div>
@@ -194,8 +195,7 @@ const ExerciseHeader = memo(function ExerciseHeader({
         </span>
       }
       titleText={
-        found?.displayName(japanese) ??
-        (japanese ? "このエクササイズは消去されました" : "This exercise was deleted")
+        found?.displayName(japanese) ?? localizationsFor(japanese).programScreenThisExerciseWasDeleted
       }
       subtitle={
         found ? (
@@ -207,7 +207,7 @@ const ExerciseHeader = memo(function ExerciseHeader({
       }
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
         icon: moreIcon,
-        label: japanese ? "エクササイズ選択" : "Exercise Options",
+        label: localizationsFor(japanese).programScreenExerciseOptions,
         onPressed: onOptions,
       })}
       onPressed={found ? onInfo : null}
