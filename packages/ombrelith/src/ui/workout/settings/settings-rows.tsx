@@ -1,3 +1,4 @@
+import { type AppLocalizations, useLocalizations } from "../../../localizations";
 import { useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -14,7 +15,6 @@ import {
   StyledSection,
   StyledSwipeable,
   StyledSwitchListItem,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -77,7 +77,7 @@ export function PillRow({
   readonly label?: string;
   readonly enabled?: boolean;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   return (
     <StyledListItem
       titleText={title}
@@ -88,8 +88,8 @@ export function PillRow({
       leadingIcon={icon}
       enabled={enabled}
       trailing={StyledPillButton.grey.md(onPressed, {
-        labelText: label ?? bilingual("Edit", "編集"),
-        ariaLabel: `${label ?? bilingual("Edit", "編集")} ${title}`,
+        labelText: label ?? l.edit,
+        ariaLabel: `${label ?? l.edit} ${title}`,
       })}
     />
   );
@@ -147,11 +147,11 @@ export function closingButton(sheet: BuildContext, icon: IconData, label: string
 /** A category sheet's header button that drops the stored default; none while the default is not stored. */
 export function resetToDefaultButton(
   stored: boolean,
-  bilingual: (english: string, japanese: string) => string,
+  l: AppLocalizations,
   reset: () => void,
 ): ((sheet: BuildContext) => ReactNode) | undefined {
   if (!stored) return undefined;
-  return (sheet) => closingButton(sheet, resetIcon, bilingual("Reset to default", "初期設定に戻す"), reset);
+  return (sheet) => closingButton(sheet, resetIcon, l.workoutSettingsResetToDefault, reset);
 }
 
 /** The exercise picked on the select-exercise screen; null when it is left without one. */
@@ -216,7 +216,7 @@ export function ExerciseOverridesCard({
   readonly addSubtitle: string;
   readonly onAdd: () => unknown;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   return (
     <StyledCard>
       {rows.map(({ exercise, subtitle, onEdit, onDelete }) => (
@@ -226,7 +226,7 @@ export function ExerciseOverridesCard({
             {
               icon: deleteIcon,
               paletteSelector: (library) => library.destructiveButton,
-              label: bilingual("Delete", "削除"),
+              label: l.delete,
               onPressed: onDelete,
             },
           ]}
@@ -234,7 +234,7 @@ export function ExerciseOverridesCard({
           <PillRow title={exercise.displayName(japanese)} subtitle={subtitle} onPressed={onEdit} />
         </StyledSwipeable>
       ))}
-      <PillRow title={addTitle} subtitle={addSubtitle} label={bilingual("Add", "追加")} onPressed={onAdd} />
+      <PillRow title={addTitle} subtitle={addSubtitle} label={l.add} onPressed={onAdd} />
     </StyledCard>
   );
 }

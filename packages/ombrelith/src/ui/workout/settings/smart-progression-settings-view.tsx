@@ -73,7 +73,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
   const smart = profile.initialLogFill === InitialLogFill.smartProgression;
   const editFill = async (sheet: BuildContext) => {
     const chosen = await chooseOtherOption(sheet, bilingual, {
-      titleText: bilingual("Initial log fill", "初期記録を入力"),
+      titleText: localizations.workoutSettingsInitialLogFill,
       options: [InitialLogFill.smartProgression, InitialLogFill.previous],
       selectedOption: profile.initialLogFill,
       labelOf: (fill) => fill.localizedName(localizations),
@@ -91,21 +91,18 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
     saveSettings(ref, profile.copyWith({ adjustmentMode: chosen.value }), "adjustmentMode");
   };
   return (
-    <StyledCardPage titleText={bilingual("Smart Progression", "スマート負荷設定")}>
-      <StyledSection titleText={bilingual("Behavior", "挙動")}>
+    <StyledCardPage titleText={localizations.workoutSettingsSmartProgression}>
+      <StyledSection titleText={localizations.workoutSettingsBehavior}>
         <StyledCard>
           <PillRow
-            title={bilingual("Initial log fill", "初期記録を入力")}
+            title={localizations.workoutSettingsInitialLogFill}
             subtitle={profile.initialLogFill.localizedName(localizations)}
             icon={iconData(0xf3c5)}
             onPressed={() => editFill(context)}
           />
           <SwitchRow
-            title={bilingual("Apply in session", "ワークアウトに適用")}
-            subtitle={bilingual(
-              "Allow Smart Progression to fill in new values for exercise data entry fields mid-workout.",
-              "スマートプログラム機能で、ワークアウト中に重量とレップ設定を自動更新する。",
-            )}
+            title={localizations.workoutSettingsApplyInSession}
+            subtitle={localizations.workoutSettingsAllowSmartProgressionToFill}
             icon={iconData(0xf184)}
             value={smart && profile.applySmartProgressionInSession}
             enabled={smart}
@@ -121,7 +118,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
             }
           />
           <PillRow
-            title={bilingual("Adjustment Mode", "調整モード")}
+            title={localizations.workoutSettingsAdjustmentMode}
             subtitle={profile.adjustmentMode.localizedName(localizations)}
             icon={iconData(0xe7c8)}
             enabled={smart}
