@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -102,5 +103,6 @@ export function programWithSkip(data: SetupWorkoutData, skipped: boolean): Worko
 
 /** The page title: the plan's name, or "Empty" / "なし". */
 export function setupTitle(plan: WorkoutPlan, japanese: boolean): string {
-  return plan.name ?? (japanese ? "なし" : "Empty");
+  const l = localizationsFor(japanese);
+  return plan.name ?? l.setupWorkoutEmpty;
 }
