@@ -25,6 +25,7 @@ export type AddChoice = "section" | "program" | "workout";
 function AddSheet() {
   const context = useBuildContext();
   const ja = useIsJapanese();
+  const l = useLocalizations();
   const row = (choice: AddChoice, glyph: IconData, english: string, japanese: string) => (
     <StyledListItem
       key={choice}
@@ -35,7 +36,7 @@ function AddSheet() {
     />
   );
   return (
-    <StyledSheet titleText={ja ? "追加" : "Add"}>
+    <StyledSheet titleText={l.add}>
       {row("section", iconData(0xe2c7), "New Section", "新しいセクション")}
       {row("program", iconData(0xf0c1), "New Program", "新規プログラム")}
       {row("workout", iconData(0xf6e6), "New Workout", "新規ワークアウト")}
@@ -50,10 +51,10 @@ export function showAddSheet(context: BuildContext): Promise<AddChoice | undefin
 
 function GoToSheet({ program, shown }: { readonly program: WorkoutProgram; readonly shown: number }) {
   const context = useBuildContext();
-  const ja = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   return (
-    <StyledSheet titleText={ja ? "移動" : "Go to..."}>
+    <StyledSheet titleText={l.workoutTabGoTo}>
       {goToRows(program, shown, localizations).map((row) => (
         <div key={row.index} data-testid="go-to-cycle" data-cycle-index={row.index}>
           <StyledListItem
