@@ -109,6 +109,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
   const [filter, setFilter] = useState(RecordsView.recordsOn);
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
@@ -148,7 +149,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
             })}
         {pill("sort", sort.label(japanese), async () => {
           const chosen = await showStyledSelectionSheet(context, {
-            titleText: japanese ? "並べ替え" : "Sort Order",
+            titleText: l.exerciseInfoSortOrder,
             options: HistorySort.values,
             selectedOption: sort,
             labelOf: (each) => each.label(japanese),
@@ -157,7 +158,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
         })}
         {pill("records", filter.label(japanese), async () => {
           const chosen = await showStyledSelectionSheet(context, {
-            titleText: japanese ? "記録" : "Records",
+            titleText: l.exerciseInfoRecords,
             options: RecordsView.values,
             selectedOption: filter,
             labelOf: (each) => each.label(japanese),
@@ -167,14 +168,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
       </div>
       {entries.length === 0 ? (
         <div style={{ padding: "0 16px" }}>
-          <StyledTile.icon
-            icon={iconData(0xe889)}
-            text={
-              japanese
-                ? "このエクササイズの記録を入力すると、ここに履歴情報が表示されます。"
-                : "You haven’t logged this exercise yet. Once you log this exercise, history details will appear here."
-            }
-          />
+          <StyledTile.icon icon={iconData(0xe889)} text={l.exerciseInfoYouHavenTLoggedThis} />
         </div>
       ) : null}
       <StyledWindowedList

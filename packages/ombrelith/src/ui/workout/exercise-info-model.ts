@@ -1,3 +1,4 @@
+import { localizationsFor } from "./localizations-for";
 import { Enum, enumValues, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { isJapaneseLocale } from "../../localizations/lookup";
@@ -94,7 +95,8 @@ export function hasInstructionsTab(
 
 /** "65%" for 0.65; "N/A" / "未回答" without a fraction. */
 export function bodyweightContributionText(fraction: number | null, japanese: boolean): string {
-  if (fraction === null) return japanese ? "未回答" : "N/A";
+  const l = localizationsFor(japanese);
+  if (fraction === null) return l.exerciseInfoNA;
   return `${roundHalfAwayFromZero(fraction * 100)}%`;
 }
 
@@ -105,31 +107,31 @@ export function exerciseDetailRows(
 ): { readonly key: string; readonly title: string; readonly value: string }[] {
   const japanese = isJapaneseLocale(localizations);
   const t = (en: string, ja: string) => (japanese ? ja : en);
-  const list = japanese ? "、" : ", ";
-  const none = t("None", "なし");
+  const list = localizations.listSeparator;
+  const none = localizations.none;
   const rows: { key: string; title: string; value: string }[] = [];
   const alternatives = exercise.alternativeNamesFor(japanese);
   if (alternatives.length > 0) {
     const text = alternatives.map((name) => name.name).join(list);
     rows.push({
       key: "alternatives",
-      title: t("Alternative Names", "他の名前"),
+      title: localizations.exerciseInfoAlternativeNames,
       value: text === "" ? none : text,
     });
   }
   rows.push({
     key: "type",
-    title: t("Type", "タイプ"),
+    title: localizations.exerciseInfoType,
     value: exercise.category?.localizedName(localizations) ?? none,
   });
   rows.push({
     key: "bodyweight",
-    title: t("Body Weight Contribution", "自重が負荷となる割合"),
+    title: localizations.exerciseInfoBodyWeightContribution,
     value: bodyweightContributionText(exercise.importRecord.bodyweightPercent, japanese),
   });
   rows.push({
     key: "metrics",
-    title: t("Metrics", "設定値"),
+    title: localizations.exerciseInfoMetrics,
     value: exercise.metrics.map((metric) => metric.localizedName(localizations)).join(t(" x ", " × ")),
   });
   const names = (items: readonly { localizedName(l: AppLocalizations): string }[], sorted: boolean) => {
@@ -139,17 +141,17 @@ export function exerciseDetailRows(
   };
   rows.push({
     key: "laterality",
-    title: t("Laterality", "両側 / 片側"),
+    title: localizations.exerciseInfoLaterality,
     value: names(exercise.lateralities, false),
   });
   rows.push({
     key: "primaryJoint",
-    title: t("Primary Joint Action", "主動作"),
+    title: localizations.exerciseInfoPrimaryJointAction,
     value: names(exercise.primaryJointActions, true),
   });
   rows.push({
     key: "secondaryJoint",
-    title: t("Secondary Joint Action", "副次動作"),
+    title: localizations.exerciseInfoSecondaryJointAction,
     value: names(exercise.secondaryJointActions, true),
   });
   return rows;

@@ -125,10 +125,10 @@ function ExerciseWeights({
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const equipment = useWatch(equipmentDatabaseProvider);
   const config = profile.exerciseConfigFor(exercise.id);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
   const service = () => ref.read(workoutServiceProvider);
   const thumbnail = (id: string) => (
     <span style={{ padding: "0 16px", display: "inline-flex" }}>
@@ -139,12 +139,12 @@ function ExerciseWeights({
     const override = config.weightConfigOverrideById.get(id) ?? null;
     const has = config.weightConfigOverrideById.has(id);
     const body = !has
-      ? t("Default", "初期設定")
+      ? l.defaultSetting
       : override === null
-        ? t("None", "なし")
+        ? l.none
         : (describeEquipmentWeightConfig(override, localizations, {
             colorsForBands: equipment.categoryOf(id) === EquipmentCategory.bandsAndRopes,
-          }) ?? t("None", "なし"));
+          }) ?? l.none);
     const edit = async () => {
       const edited = await showCustomizeWeightsSheet(context, ref, id, config.weightUnit ?? userUnit, null);
       if (edited === undefined) return;
@@ -179,8 +179,8 @@ function ExerciseWeights({
         }
         trailing={
           has
-            ? StyledPillButton.grey.sm(reset, { labelText: t("Reset", "リセット") })
-            : StyledPillButton.grey.sm(() => void edit(), { labelText: t("Edit", "編集") })
+            ? StyledPillButton.grey.sm(reset, { labelText: l.exerciseInfoReset })
+            : StyledPillButton.grey.sm(() => void edit(), { labelText: l.edit })
         }
       />
     );
@@ -191,24 +191,21 @@ function ExerciseWeights({
       size={ComponentSize.lg}
       leading={thumbnail(id)}
       titleText={equipment.nameForId(id, japanese)}
-      subtitleText={t("Weight editing not available", "ウェイト選択を編集できません")}
+      subtitleText={l.exerciseInfoWeightEditingNotAvailable}
     />
   ));
   return (
     <StyledPage
-      titleText={t("Weights", "ウェイト")}
+      titleText={l.exerciseInfoWeights}
       body={
         <div data-exercise-weights={exercise.id}>
           <div style={{ padding: 16 }}>
             {StyledBanner.md.info({
-              titleText: t("This impacts your workouts", "ワークアウト設定に影響します"),
-              bodyText: t(
-                "Settings below will override your gym profile weights for this exercise. Equipment availability is still determined by the profile.",
-                "以下の設定はこのエクササイズの使用ウェイトを上書きします。使用可能なトレーニング用品はトレーニング環境で決まります。",
-              ),
+              titleText: l.exerciseInfoThisImpactsYourWorkouts,
+              bodyText: l.exerciseInfoSettingsBelowWillOverrideYour,
             })}
           </div>
-          <StyledSection titleText={`${exercise.displayName(japanese)} ${t("Weights", "ウェイト")}`}>
+          <StyledSection titleText={`${exercise.displayName(japanese)} ${l.exerciseInfoWeights}`}>
             {resistance}
             {support}
           </StyledSection>
@@ -247,10 +244,10 @@ function WarmUpSchemeSettings({
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const config = profile.exerciseConfigFor(exercise.id);
   const custom = config.warmUpSchemeOverride !== null;
   const scheme = profile.warmUpSchemeFor(exercise.category, exercise.id);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
   const save = (override: WarmUpScheme | null) =>
     ref
       .read(workoutServiceProvider)
@@ -265,7 +262,7 @@ function WarmUpSchemeSettings({
         ? (sheet) =>
             StyledCircleButton.low.sm({
               icon: iconData(0xe872),
-              label: t("Delete", "削除"),
+              label: l.delete,
               onPressed: () => {
                 sheet.page?.close();
                 save(null);
@@ -280,14 +277,14 @@ function WarmUpSchemeSettings({
       <StyledSection titleText={exercise.displayName(japanese)}>
         <StyledCard>
           <StyledListItem
-            titleText={custom ? "Custom" : t("Exercise Default", "エクササイズ初期設定")}
+            titleText={custom ? "Custom" : l.exerciseInfoExerciseDefault}
             subtitle={
               <span data-warm-up-lines="" style={{ whiteSpace: "pre-line" }}>
                 {scheme.setsOrDefault.map((set) => warmUpSetLine(set.percent, set.reps, japanese)).join("\n")}
               </span>
             }
             trailing={StyledPillButton.grey.md(() => void edit(), {
-              labelText: custom ? t("Edit", "編集") : t("Override", "上書き"),
+              labelText: custom ? l.edit : l.exerciseInfoOverride,
             })}
           />
         </StyledCard>
@@ -296,7 +293,7 @@ function WarmUpSchemeSettings({
         <div style={{ padding: 16 }}>
           {StyledRectButton.withEmphasis(Emphasis.medium)({
             key: "reset",
-            labelText: t("Reset to Default", "初期設定にリセット"),
+            labelText: l.exerciseInfoResetToDefault,
             onPressed: () => save(null),
           })}
         </div>
@@ -309,12 +306,13 @@ function WarmUpSchemeSettings({
 export function ExerciseAssessmentView(): ReactNode {
   const ref = useProviderRef();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const profile = useWatch(workoutProfileProvider);
   if (!profile.hasValue) return empty;
   const current = profile.requireValue;
   return (
     <StyledPage
-      titleText={japanese ? "エクササイズ評価" : "Exercise Assessment"}
+      titleText={l.exerciseInfoExerciseAssessment}
       popType={StyledPagePopType.close}
       body={
         <div data-exercise-assessment="">
@@ -348,7 +346,7 @@ export function ExerciseNoteView(): ReactNode {
   const ref = useProviderRef();
   const context = useWatch(exerciseContextProvider);
   const media = useMediaQuery();
-  const japanese = useIsJapanese();
+  const l = useLocalizations();
   const noteId = typeof extra?.exerciseNoteId === "string" ? extra.exerciseNoteId : null;
   // Only an id the catalogue knows becomes part of an asset path.
   const name = noteId === null ? null : context.exerciseNoteFor(noteId);
@@ -362,7 +360,7 @@ export function ExerciseNoteView(): ReactNode {
   if (name === null || !text.hasData || text.data === null || text.data === undefined) return empty;
   return (
     <StyledPage
-      titleText={japanese ? "エクササイズメモ" : "Exercise Note"}
+      titleText={l.exerciseInfoExerciseNote}
       popType={StyledPagePopType.close}
       body={
         <div style={{ padding: "0 16px" }}>
