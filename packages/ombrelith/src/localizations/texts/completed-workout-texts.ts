@@ -47,4 +47,8 @@ export const completedWorkoutTexts = defineTexts({
     en: "Are you sure you want to delete this workout?",
     ja: "このワークアウトを消去しますか？",
   },
+  completedWorkoutChangeTo: {
+    en: (estimateText: string) => `Change to ${estimateText}`,
+    ja: (estimateText: string) => `${estimateText}に変更`,
+  },
 });

@@ -99,4 +99,13 @@ export const exerciseInfoTexts = defineTexts({
   },
   exerciseInfoGeneral: { en: "General", ja: "アカウント設定" },
   exerciseInfoAnd: { en: " and ", ja: "と" },
+  exerciseInfoNone: { en: "None", ja: "なし" },
+  exerciseInfoBaseWeightAdds: {
+    en: (weight: string) => `*Base weight adds ${weight} of additional resistance`,
+    ja: (weight: string) => `基本重量として${weight}が加算されます。`,
+  },
+  exerciseInfoWarmUpSetLine: {
+    en: (shown: string, reps: number) => `${shown}% target weight x ${reps} ${reps === 1 ? "rep" : "reps"}`,
+    ja: (shown: string, reps: number) => `${shown}% 目標重量 × ${reps}レップ`,
+  },
 });

@@ -114,4 +114,8 @@ export const programScreenTexts = defineTexts({
     ja: "このプログラムを消去しますか？",
   },
   programScreenBlockOptions: { en: "Block options", ja: "ブロックの選択肢" },
+  programScreenSaveToAll: {
+    en: (label: string) => `Save To All ${label}`,
+    ja: (label: string) => `すべての${label}に保存`,
+  },
 });

@@ -39,4 +39,8 @@ export const setupWorkoutTexts = defineTexts({
   setupWorkoutUpdateWorkoutPlan: { en: "Update Workout Plan", ja: "ワークアウト更新" },
   setupWorkoutStartWorkout: { en: "Start Workout", ja: "ワークアウト開始" },
   setupWorkoutEmpty: { en: "Empty", ja: "なし" },
+  setupWorkoutCurrentlyAt: {
+    en: (gymName: string) => `Currently working out at ${gymName}`,
+    ja: (gymName: string) => `現在${gymName}でトレーニング中`,
+  },
 });

@@ -39,4 +39,10 @@ export const workoutArchiveTexts = defineTexts({
     en: "You haven’t archived any programs or workouts yet.",
     ja: "アーカイブされたプログラムやワークアウトはありません。",
   },
+  workoutArchiveCounts: {
+    en: (programCount: number, workoutCount: number) =>
+      `${programCount} ${programCount === 1 ? "program" : "programs"}, ${workoutCount} ${workoutCount === 1 ? "workout" : "workouts"}`,
+    ja: (programCount: number, workoutCount: number) =>
+      `プログラム数：${programCount}、ワークアウト数：${workoutCount}`,
+  },
 });

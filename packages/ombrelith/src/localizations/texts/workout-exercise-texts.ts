@@ -95,4 +95,8 @@ export const workoutExerciseTexts = defineTexts({
   workoutExerciseEditCustomExercise: { en: "Edit Custom Exercise", ja: "自分専用種目を編集する" },
   workoutExerciseCopy: { en: " (Copy)", ja: "（コピー）" },
   workoutExerciseChooseExercise: { en: "Choose Exercise", ja: "エクササイズ選択" },
+  workoutExerciseSwappingWith: {
+    en: (name: string) => `Swapping with "${name}"`,
+    ja: (name: string) => `${name}と置き換えます。`,
+  },
 });

@@ -13,4 +13,8 @@ export const workoutHistoryTexts = defineTexts({
     ja: "この日付にワークアウトが記録されていません。",
   },
   workoutHistoryAdHocWorkout: { en: "Ad Hoc Workout", ja: "単発ワークアウト" },
+  workoutHistoryWorkoutCount: {
+    en: (count: number) => `${count} ${count === 1 ? "Workout" : "Workouts"}`,
+    ja: (count: number) => `ワークアウト数：${count}`,
+  },
 });

@@ -127,4 +127,8 @@ export const workoutOnboardingTexts = defineTexts({
     en: "Sync your steps, weight, body metrics, and workouts with Apple Health",
     ja: "ヘルスケアと歩数、体重、各部位サイズ、ワークアウト内容を同期",
   },
+  workoutOnboardingFastLaneText: {
+    en: (dietName: string) => `As an existing ${dietName} user, you can speed through the basics.`,
+    ja: (dietName: string) => `${dietName}のユーザーさまは基本設定を簡略化できます。`,
+  },
 });

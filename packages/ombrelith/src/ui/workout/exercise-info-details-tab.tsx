@@ -66,11 +66,7 @@ function levelRow(title: string, level: number | null, japanese: boolean): React
       titleText={title}
       subtitle={
         level === null ? (
-          japanese ? (
-            "なし"
-          ) : (
-            "None"
-          )
+          localizationsFor(japanese).exerciseInfoNone
         ) : (
           <span style={{ display: "inline-flex", gap: 8, alignItems: "center" }}>
             {`${level}/5`}

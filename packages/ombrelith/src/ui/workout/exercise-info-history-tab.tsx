@@ -213,9 +213,9 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           const baseText =
             baseWeight === null || baseWeight === undefined
               ? null
-              : japanese
-                ? `基本重量として${weightDisplayText(baseWeight, weightUnit, localizations)}が加算されます。`
-                : `*Base weight adds ${weightDisplayText(baseWeight, weightUnit, localizations)} of additional resistance`;
+              : localizations.exerciseInfoBaseWeightAdds(
+                  weightDisplayText(baseWeight, weightUnit, localizations),
+                );
           return (
             <Fragment key={workout.id}>
               {index > 0 ? <StyledDivider /> : null}

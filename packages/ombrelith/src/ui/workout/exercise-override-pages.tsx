@@ -1,3 +1,4 @@
+import { localizationsFor } from "./localizations-for";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
 import {
@@ -218,9 +219,7 @@ function ExerciseWeights({
 /** One line of a warm-up set: "40% target weight x 5 reps". */
 export function warmUpSetLine(percent: number, reps: number, japanese: boolean): string {
   const shown = Number.isInteger(percent) ? String(percent) : String(percent);
-  return japanese
-    ? `${shown}% 目標重量 × ${reps}レップ`
-    : `${shown}% target weight x ${reps} ${reps === 1 ? "rep" : "reps"}`;
+  return localizationsFor(japanese).exerciseInfoWarmUpSetLine(shown, reps);
 }
 
 /** The warm-up scheme that applies to one exercise, overridden or back to its category's. */

@@ -22,8 +22,5 @@ export function archiveSummaryText(
   if (workoutCount + programCount === 0) {
     return l.workoutArchiveArchiveIsEmpty;
   }
-  if (japanese) return `プログラム数：${programCount}、ワークアウト数：${workoutCount}`;
-  const programText = `${programCount} ${programCount === 1 ? "program" : "programs"}`;
-  const workouts = `${workoutCount} ${workoutCount === 1 ? "workout" : "workouts"}`;
-  return `${programText}, ${workouts}`;
+  return l.workoutArchiveCounts(programCount, workoutCount);
 }

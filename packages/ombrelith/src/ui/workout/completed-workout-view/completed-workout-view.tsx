@@ -189,7 +189,7 @@ export function askAboutLongWorkout(
         }),
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "estimate",
-          labelText: ja ? `${estimateText}に変更` : `Change to ${estimateText}`,
+          labelText: l.completedWorkoutChangeTo(estimateText),
           onPressed: () => {
             updateWorkout(ref, workout.copyWith({ duration: estimate }));
             dialog.page?.close(true);

@@ -126,7 +126,7 @@ function SwapExercise({
               overflow: "hidden",
             }}
           >
-            {japanese ? `${name}と置き換えます。` : `Swapping with "${name}"`}
+            {l.workoutExerciseSwappingWith(name)}
           </span>
         </div>
       </div>

@@ -109,8 +109,7 @@ export function workoutsOfDate(history: readonly Workout[], context: WorkoutDate
 
 /** "1 Workout", "3 Workouts" / "ワークアウト数：3". */
 export function workoutCountTitle(count: number, japanese: boolean): string {
-  if (japanese) return `ワークアウト数：${count}`;
-  return `${count} ${count === 1 ? "Workout" : "Workouts"}`;
+  return localizationsFor(japanese).workoutHistoryWorkoutCount(count);
 }
 
 /** What a history row shows of a workout's exercises. */

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type ColorLibrary,
@@ -64,7 +65,7 @@ export function levelColor(library: ColorLibrary, level: number) {
 
 /** "Upper Body Levels" / "上半身レベル". */
 export function levelsSectionTitle(japanese: boolean, localized: string): string {
-  return japanese ? `${localized}レベル` : `${localized} Body Levels`;
+  return localizationsFor(japanese).muscleLevelsSectionTitle(localized);
 }
 
 /**

@@ -1,9 +1,9 @@
+import { localizationsFor } from "../localizations-for";
 import { type DateTime, roundToPrecision } from "@ombrelith/utils-core";
 import { muscleGroupShare } from "../../../dashboard/utils/exercise-muscle-share";
 import { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { dateOnly } from "../../../helpers/date-utils";
 import { sortedByEntry } from "../../../extensions/map-extensions";
-import { plural } from "../../../localizations/plural";
 import type { Exercise } from "../../../models/workout/exercise";
 import type { Workout } from "../../../models/workout/history/workout";
 import { MuscleGroup } from "../../../models/workout/muscle-group";
@@ -150,6 +150,5 @@ export function levelBarFraction(level: number, highest: number): number {
 export function levelCountText(level: number, japanese: boolean): string {
   const rounded = roundToPrecision(level, 1);
   const number = Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
-  if (japanese) return `セット数：${number}`;
-  return plural("en", rounded, { one: `${number} set`, other: `${number} sets` });
+  return localizationsFor(japanese).muscleLevelsSetCount(rounded, number);
 }

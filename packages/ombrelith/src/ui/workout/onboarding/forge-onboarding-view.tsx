@@ -9,7 +9,6 @@ import {
   StyledModule,
   StyledModuleSection,
   StyledRectButton,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import { type ReactNode, useMemo, useRef } from "react";
@@ -71,17 +70,13 @@ export function ForgeOnboardingView(): ReactNode {
 function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const localizations = useWatch(appLocalizationsProvider);
   const dates = useWatch(dateTimeServiceProvider);
   const latest = useRef(data);
   latest.current = data;
   const fastLane = isFastLane(data.user);
   const dietName = OmApp.diet.displayName(localizations);
-  const fastLaneText = bilingual(
-    `As an existing ${dietName} user, you can speed through the basics.`,
-    `${dietName}のユーザーさまは基本設定を簡略化できます。`,
-  );
+  const fastLaneText = localizations.workoutOnboardingFastLaneText(dietName);
 
   const sections = useMemo(() => {
     const builderData = (): ProgramBuilderData => {

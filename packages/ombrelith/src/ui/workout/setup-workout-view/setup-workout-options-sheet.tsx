@@ -12,7 +12,6 @@ import {
   StyledSheet,
   showPortSheet,
   showStyledBottomSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
 } from "@ombrelith/style";
@@ -58,7 +57,6 @@ function OptionsSheet({
 }): ReactNode {
   const ref = useProviderRef();
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
   const l = useLocalizations();
   const library = useColorLibrary();
   const shadowing = useWatch(shadowingProvider);
@@ -106,10 +104,7 @@ function OptionsSheet({
           <StyledListItem
             key={key}
             titleText={l.setupWorkoutSwapGymForWorkout}
-            subtitleText={bilingual(
-              `Currently working out at ${input.gym.name}`,
-              `現在${input.gym.name}でトレーニング中`,
-            )}
+            subtitleText={l.setupWorkoutCurrentlyAt(input.gym.name)}
             leadingIcon={gymIconData(input.gym.icon)}
             onPressed={close(key)}
           />

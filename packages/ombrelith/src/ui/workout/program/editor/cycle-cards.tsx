@@ -296,9 +296,7 @@ function TargetSheet({
             ? [
                 StyledRectButton.withEmphasis(Emphasis.medium)({
                   key: "all",
-                  labelText: japanese
-                    ? `すべての${type.label(localizations, true)}に保存`
-                    : `Save To All ${type.label(localizations, true)}`,
+                  labelText: localizations.programScreenSaveToAll(type.label(localizations, true)),
                   onPressed: working.isSkipped
                     ? null
                     : () => save(ExerciseSettings.exerciseOnly, CycleSettings.allCycles),
