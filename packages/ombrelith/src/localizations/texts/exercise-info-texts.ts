@@ -108,4 +108,22 @@ export const exerciseInfoTexts = defineTexts({
     en: (shown: string, reps: number) => `${shown}% target weight x ${reps} ${reps === 1 ? "rep" : "reps"}`,
     ja: (shown: string, reps: number) => `${shown}% 目標重量 × ${reps}レップ`,
   },
+  exerciseInfoProgramCount: {
+    en: (count: number) => `${count} ${count === 1 ? "program" : "programs"}`,
+    ja: (count: number) => `プログラム数：${count}`,
+  },
+  exerciseInfoWorkoutCount: {
+    en: (count: number) => `${count} ${count === 1 ? "workout" : "workouts"}`,
+    ja: (count: number) => `ワークアウト数：${count}`,
+  },
+  exerciseInfoDeleteMessage: {
+    en: (joined: string, archived: boolean) =>
+      `Deleting this exercise will remove it from ${joined}${
+        archived ? "." : ". To keep your history unchanged, choose Archive instead."
+      }`,
+    ja: (joined: string, archived: boolean) =>
+      archived
+        ? `消去すると${joined}からこの種目を削除します。`
+        : `消去すると${joined}からこの種目を削除します。履歴を残すには、代わりに「アーカイブ」を選択してください。`,
+  },
 });

@@ -99,4 +99,20 @@ export const workoutExerciseTexts = defineTexts({
     en: (name: string) => `Swapping with "${name}"`,
     ja: (name: string) => `${name}と置き換えます。`,
   },
+  workoutExerciseTrackableMetricNumber: {
+    en: (n: number) => `Trackable Metric ${n}`,
+    ja: (n: number) => `測定可能な数値${n}`,
+  },
+  workoutExerciseResistanceAlt: {
+    en: (index: number) => `Resistance Alt ${index}`,
+    ja: (index: number) => `他の負荷${index}`,
+  },
+  workoutExerciseSupportAlt: {
+    en: (index: number) => `Support Alt ${index}`,
+    ja: (index: number) => `他の補助用品${index}`,
+  },
+  workoutExerciseAtCurrentWeight: {
+    en: (text: string) => `${text} at your current weight`,
+    ja: (text: string) => `現在の体重で${text}`,
+  },
 });

@@ -170,4 +170,12 @@ export const workoutModuleTexts = defineTexts({
     en: "You will create or import a new workout for your library.",
     ja: "新しいワークアウトを作成し一覧に追加します。",
   },
+  workoutModuleWorkoutCount: {
+    en: (count: number) => `${count} ${count === 1 ? "workout" : "workouts"}`,
+    ja: (count: number) => `ワークアウト数：${count}`,
+  },
+  workoutModuleExerciseCount: {
+    en: (count: number) => `${count} ${count === 1 ? "exercise" : "exercises"}`,
+    ja: (count: number) => `${count}種目`,
+  },
 });

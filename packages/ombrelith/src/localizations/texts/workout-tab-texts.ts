@@ -22,4 +22,5 @@ export const workoutTabTexts = defineTexts({
   workoutTabCalendar: { en: "Calendar", ja: "カレンダー" },
   workoutTabArchive: { en: "Archive", ja: "アーカイブ" },
   workoutTabCustomizeSections: { en: "Customize Sections", ja: "セクションを編集する" },
+  workoutTabNewSection: { en: "New Section", ja: "新しいセクション" },
 });

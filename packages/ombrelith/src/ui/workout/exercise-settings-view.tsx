@@ -68,27 +68,11 @@ export function exerciseDeleteMessage(
 ): string {
   const l = localizationsFor(japanese);
   const places: string[] = [];
-  if (programCount > 0)
-    places.push(
-      japanese
-        ? `プログラム数：${programCount}`
-        : `${programCount} ${programCount === 1 ? "program" : "programs"}`,
-    );
-  if (workoutCount > 0)
-    places.push(
-      japanese
-        ? `ワークアウト数：${workoutCount}`
-        : `${workoutCount} ${workoutCount === 1 ? "workout" : "workouts"}`,
-    );
+  if (programCount > 0) places.push(l.exerciseInfoProgramCount(programCount));
+  if (workoutCount > 0) places.push(l.exerciseInfoWorkoutCount(workoutCount));
   places.push(l.deleteMetricCategoryHistory, l.dashboardTab);
   const joined = places.join(l.exerciseInfoAnd);
-  if (japanese)
-    return archived
-      ? `消去すると${joined}からこの種目を削除します。`
-      : `消去すると${joined}からこの種目を削除します。履歴を残すには、代わりに「アーカイブ」を選択してください。`;
-  return `Deleting this exercise will remove it from ${joined}${
-    archived ? "." : ". To keep your history unchanged, choose Archive instead."
-  }`;
+  return l.exerciseInfoDeleteMessage(joined, archived);
 }
 
 /** The exercise whose stored record has the archived flag set as given, every other field kept. */

@@ -311,11 +311,10 @@ function MetricSelect({
   enabled,
 }: PageProps & { readonly which: 1 | 2; readonly enabled: boolean }) {
   const context = useBuildContext();
-  const ja = environment.japanese;
   const l = environment.localizations;
   const own = which === 1 ? state.metric1 : state.metric2;
   const other = which === 1 ? state.metric2 : state.metric1;
-  const title = (n: 1 | 2) => tr(ja, `Trackable Metric ${n}`, `測定可能な数値${n}`);
+  const title = (n: 1 | 2) => l.workoutExerciseTrackableMetricNumber(n);
   const set = (metric: ExerciseMetric | null, otherMetric: ExerciseMetric | null = other) =>
     update(
       which === 1
@@ -510,7 +509,7 @@ function EquipmentPage(props: PageProps) {
         titleOf={(index) =>
           index === 0
             ? environment.localizations.workoutExerciseResistance
-            : tr(ja, `Resistance Alt ${index}`, `他の負荷${index}`)
+            : environment.localizations.workoutExerciseResistanceAlt(index)
         }
         namesOf={(group) => equipmentNamesText(equipment, group.toEquipmentGroup(), ja)}
         emptySubtitle={environment.localizations.workoutExerciseEquipmentThatAddsLoadTo}
@@ -523,7 +522,7 @@ function EquipmentPage(props: PageProps) {
         titleOf={(index) =>
           index === 0
             ? environment.localizations.workoutExerciseSupport
-            : tr(ja, `Support Alt ${index}`, `他の補助用品${index}`)
+            : environment.localizations.workoutExerciseSupportAlt(index)
         }
         namesOf={(group) => equipmentNamesText(equipment, group, ja)}
         emptySubtitle={environment.localizations.workoutExerciseEquipmentThatAssistsStabilizesOr}
@@ -642,7 +641,6 @@ function jointActionsByName(actions: readonly JointAction[], l: AppLocalizations
 
 function FinalDetailsPage({ state, update, environment }: PageProps) {
   const context = useBuildContext();
-  const ja = environment.japanese;
   const l = environment.localizations;
   const allActions = jointActionsByName(JointAction.values, l);
   const filter = {
@@ -660,7 +658,7 @@ function FinalDetailsPage({ state, update, environment }: PageProps) {
             environment.weightUnit,
             l,
           );
-          return ja ? `現在の体重で${text}` : `${text} at your current weight`;
+          return l.workoutExerciseAtCurrentWeight(text);
         })();
   const preview = markdownPlainText(encodeMarkdownLinkParentheses(state.description));
   const editDescription = async () => {

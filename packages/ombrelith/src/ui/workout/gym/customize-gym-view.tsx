@@ -43,7 +43,6 @@ import { GymEquipmentList } from "./gym-equipment-list";
 import { showDuplicateGymSheet, showRenameGymSheet } from "./gym-forms";
 
 const logName = "CustomizeGymView";
-const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
 
 /** The allow list set to `list`: its ids leave the hidden list. */
 export function withAllowedExercises(gym: Gym, list: readonly string[]): Gym {
@@ -106,6 +105,7 @@ function GymEditor({
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const [showAll, setShowAll] = useState(true);
   const [filter, setFilter] = useState("");
   const write = (next: Gym) => updateGym(ref, next);
@@ -125,8 +125,8 @@ function GymEditor({
     const profile = await ref.read(workoutProfileProvider.future);
     service?.createGym(copy, profile).catch(reportFailure(ref, "Duplicating a gym failed", logName));
     const router = context.router;
-    showToast(t(japanese, "Duplicate has been created", "複製されました"), {
-      labelText: t(japanese, "View", "表示する"),
+    showToast(l.workoutGymDuplicateHasBeenCreated, {
+      labelText: l.workoutGymView,
       onPressed: () =>
         void router?.replaceNamed(RouteNames.customizeGym, {
           extra: { gymId: copy.id } satisfies CustomizeGymViewContext,
@@ -145,7 +145,7 @@ function GymEditor({
         StyledCircleButton.low.md({
           key: "options",
           icon: iconData(0xe5d4),
-          label: t(japanese, "More Gym Options", "その他のジム選択肢"),
+          label: l.workoutGymMoreGymOptions,
           onPressed: () => void showStyledBottomSheet(context, <GymOptionsSheet gymId={gym.id} />),
         }),
       ]}
@@ -154,29 +154,29 @@ function GymEditor({
           <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "8px 16px" }}>
             {StyledPillButton.grey.sm(() => void editIcon(), {
               key: "icon",
-              labelText: t(japanese, "Edit Icon", "アイコン編集"),
+              labelText: l.workoutGymEditIcon,
               icon: gymIconData(gym.icon),
             })}
             {StyledPillButton.grey.sm(() => void rename(), {
               key: "rename",
-              labelText: t(japanese, "Rename Gym", "名前変更"),
+              labelText: l.workoutGymRenameGym,
             })}
             {StyledPillButton.grey.sm(() => void duplicate(), {
               key: "duplicate",
-              labelText: t(japanese, "Duplicate", "複製"),
+              labelText: l.workoutGymDuplicate,
             })}
             {StyledPillButton.grey.sm(() => void remove(), {
               key: "remove",
-              labelText: t(japanese, "Remove", "削除する"),
+              labelText: l.workoutGymRemove,
             })}
           </div>
           <StyledSection
-            titleText={t(japanese, "Equipment", "トレーニング用品")}
+            titleText={l.workoutGymEquipment}
             // The list below pads its own rows; the heading lines up with them.
             headerPadding={EdgeInsets.symmetric({ horizontal: 16 })}
             trailing={StyledSegmentedControl.sm.control(
               (all: boolean) => setShowAll(all),
-              (all: boolean) => (all ? t(japanese, "All", "全体") : t(japanese, "Selected", "選択済み")),
+              (all: boolean) => (all ? l.muscleGroupTileCategoryAll : l.workoutGymSelected),
               [false, true],
               showAll,
             )}
@@ -194,7 +194,7 @@ function GymEditor({
           />
           <div style={{ position: "sticky", bottom: 16, padding: "0 16px" }}>
             <StyledTextField
-              hintText={t(japanese, "Filter equipment by name", "トレーニング用品を名前でフィルター")}
+              hintText={l.workoutGymFilterEquipmentByName}
               leadingIcon={iconData(0xe8b6)}
               textCapitalization="sentences"
               onChanged={setFilter}
@@ -253,32 +253,24 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
         subtitleText={subtitle}
         thirdLineText={third === "" ? undefined : third}
         trailing={StyledPillButton.grey.md(() => void press(), {
-          labelText: list.length === 0 ? t(japanese, "Add", "追加") : t(japanese, "Edit", "編集"),
+          labelText: list.length === 0 ? l.add : l.edit,
         })}
       />
     );
   };
   return (
-    <StyledSheet titleText={t(japanese, "More Gym Options", "その他のジム選択肢")}>
+    <StyledSheet titleText={l.workoutGymMoreGymOptions}>
       {row(
         "allow",
-        t(japanese, "Allow Exercises", "エクササイズを選択可能にする"),
-        t(
-          japanese,
-          "Allows exercises even if equipment is not available",
-          "トレーニング用品がない場合もエクササイズを表示",
-        ),
+        l.workoutGymAllowExercises,
+        l.workoutGymAllowsExercisesEvenIfEquipment,
         gym.alwaysShowExercises,
         withAllowedExercises,
       )}
       {row(
         "disallow",
-        t(japanese, "Disallow Exercises", "使用しないエクササイズ"),
-        t(
-          japanese,
-          "Disallows exercise even if equipment is available",
-          "トレーニング用品がある場合もエクササイズを非表示",
-        ),
+        l.workoutGymDisallowExercises,
+        l.workoutGymDisallowsExerciseEvenIfEquipment,
         gym.alwaysHideExercises,
         withDisallowedExercises,
       )}
@@ -299,6 +291,7 @@ function ExerciseListSheet({
 }): ReactNode {
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const database = useWatch(exerciseDatabaseProvider);
   const [working, setWorking] = useState<readonly string[]>(initial);
   const known = working.filter((id) => database.getExercise(id) !== undefined);
@@ -307,7 +300,7 @@ function ExerciseListSheet({
       titleText={title}
       child={
         known.length === 0 ? (
-          <p style={{ textAlign: "center" }}>{t(japanese, "No Exercises", "エクササイズがありません")}</p>
+          <p style={{ textAlign: "center" }}>{l.workoutGymNoExercises}</p>
         ) : (
           <div>
             {known.map((id) => (
@@ -317,7 +310,7 @@ function ExerciseListSheet({
                 titleText={database.getExercise(id)?.displayName(japanese)}
                 trailing={StyledCircleButton.low.sm({
                   icon: iconData(0xe15b),
-                  label: t(japanese, "Remove", "削除"),
+                  label: l.workoutGymRemove2,
                   onPressed: () => {
                     const next = working.filter((each) => each !== id);
                     setWorking(next);
@@ -332,7 +325,7 @@ function ExerciseListSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "add",
-          labelText: t(japanese, "Add Exercises", "エクササイズ追加"),
+          labelText: l.workoutGymAddExercises,
           onPressed: async () => {
             const router = context.router;
             context.page?.close();

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { Ref } from "@ombrelith/providers";
 import type { Duration } from "@ombrelith/utils-core";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
@@ -110,6 +111,5 @@ export function withCategoryScheme(
 /** "40% target weight x 5 reps" / "40% 目標重量 × 5レップ". */
 export function schemeSetLine(set: WarmUpSchemeSet, japanese: boolean): string {
   const percent = percentText(set.percent);
-  if (japanese) return `${percent}% 目標重量 × ${set.reps}レップ`;
-  return `${percent}% target weight x ${set.reps} ${set.reps === 1 ? "rep" : "reps"}`;
+  return localizationsFor(japanese).exerciseInfoWarmUpSetLine(percent, set.reps);
 }

@@ -6,7 +6,6 @@ import {
   StyledListItem,
   StyledSheet,
   useBuildContext,
-  useIsJapanese,
 } from "@ombrelith/style";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
@@ -24,12 +23,11 @@ export type AddChoice = "section" | "program" | "workout";
 
 function AddSheet() {
   const context = useBuildContext();
-  const ja = useIsJapanese();
   const l = useLocalizations();
-  const row = (choice: AddChoice, glyph: IconData, english: string, japanese: string) => (
+  const row = (choice: AddChoice, glyph: IconData, title: string) => (
     <StyledListItem
       key={choice}
-      titleText={ja ? japanese : english}
+      titleText={title}
       leadingIcon={glyph}
       trailingIcon={chevron}
       onPressed={() => context.page?.close(choice)}
@@ -37,9 +35,9 @@ function AddSheet() {
   );
   return (
     <StyledSheet titleText={l.add}>
-      {row("section", iconData(0xe2c7), "New Section", "新しいセクション")}
-      {row("program", iconData(0xf0c1), "New Program", "新規プログラム")}
-      {row("workout", iconData(0xf6e6), "New Workout", "新規ワークアウト")}
+      {row("section", iconData(0xe2c7), l.workoutTabNewSection)}
+      {row("program", iconData(0xf0c1), l.shortcutNewWorkoutProgram)}
+      {row("workout", iconData(0xf6e6), l.shortcutNewWorkout)}
     </StyledSheet>
   );
 }

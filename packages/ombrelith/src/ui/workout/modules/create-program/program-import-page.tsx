@@ -31,8 +31,7 @@ const logName = "ProgramImportPage";
 
 /** "4 workouts" / "ワークアウト数：4": the days with blocks. */
 export function workoutCountText(count: number, japanese: boolean): string {
-  if (japanese) return `ワークアウト数：${count}`;
-  return `${count} ${count === 1 ? "workout" : "workouts"}`;
+  return localizationsFor(japanese).workoutModuleWorkoutCount(count);
 }
 
 /** The high button's label: one block is activated as it is, the first of several as a block. */

@@ -82,8 +82,7 @@ export function initialCreateWorkoutState(
 
 /** "1 exercise" / "2 exercises" / "2種目". */
 export function exerciseCountText(count: number, japanese: boolean): string {
-  if (japanese) return `${count}種目`;
-  return `${count} ${count === 1 ? "exercise" : "exercises"}`;
+  return localizationsFor(japanese).workoutModuleExerciseCount(count);
 }
 
 /** The screen state while the pages screen is open. */
