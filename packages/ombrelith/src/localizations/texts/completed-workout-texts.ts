@@ -51,4 +51,26 @@ export const completedWorkoutTexts = defineTexts({
     en: (estimateText: string) => `Change to ${estimateText}`,
     ja: (estimateText: string) => `${estimateText}に変更`,
   },
+  completedWorkoutRecord: {
+    en: (en: string | number, _jaText: string | number) => `${en} Record`,
+    ja: (_en: string | number, jaText: string | number) => `${jaText} 記録`,
+  },
+  completedWorkoutBw: {
+    en: (value1: string | number, value: string | number, unitText: string | number) =>
+      ` (${value1}${value} ${unitText} BW)`,
+    ja: (value1: string | number, value: string | number, unitText: string | number) =>
+      ` (体重分${value1}${value}${unitText})`,
+  },
+  completedWorkoutVolume2: {
+    en: (value: string | number, unitText: string | number) => `${value} ${unitText} volume`,
+    ja: (value: string | number, unitText: string | number) => `挙上重量合計：${value}${unitText}`,
+  },
+  completedWorkoutRepCount: {
+    en: (count: number) => `${count} ${count === 1 ? "rep" : "reps"}`,
+    ja: (count: number) => `${count}レップ`,
+  },
+  completedWorkoutBaseWeightAddsOf: {
+    en: (baseWeight: string | number) => `*Base weight adds ${baseWeight} of additional resistance`,
+    ja: (baseWeight: string | number) => `基本重量として${baseWeight}が加算されます。`,
+  },
 });

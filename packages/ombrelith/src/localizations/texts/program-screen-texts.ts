@@ -118,4 +118,62 @@ export const programScreenTexts = defineTexts({
     en: (label: string) => `Save To All ${label}`,
     ja: (label: string) => `すべての${label}に保存`,
   },
+  programScreenWithPrevious: {
+    en: (label: string | number) => `${label} with previous`,
+    ja: (label: string | number) => `前の種目と${label}`,
+  },
+  programScreenWithNext: {
+    en: (label: string | number) => `${label} with next`,
+    ja: (label: string | number) => `次の種目と${label}`,
+  },
+  programScreenManageSettings: {
+    en: (value1: string | number, _label: string | number) => `Manage ${value1} settings`,
+    ja: (_value1: string | number, label: string | number) => `${label}の設定管理`,
+  },
+  programScreenDetachFrom: {
+    en: (value1: string | number, _label: string | number) => `Detach from ${value1}`,
+    ja: (_value1: string | number, label: string | number) => `${label}から分離`,
+  },
+  programScreenDay2: {
+    en: (value1: string | number) => `Day ${value1}`,
+    ja: (value1: string | number) => `${value1}日目`,
+  },
+  programScreenOptions: {
+    en: (label: string | number) => `${label} Options`,
+    ja: (label: string | number) => `${label}の選択肢`,
+  },
+  programScreenAddsExercisesToThe: {
+    en: (lower: string | number, _label: string | number) => `Adds exercises to the ${lower}`,
+    ja: (_lower: string | number, label: string | number) => `${label}に種目追加`,
+  },
+  programScreenChangeExerciseOrderWithin: {
+    en: (lower: string | number, _label: string | number) => `Change exercise order within the ${lower}`,
+    ja: (_lower: string | number, label: string | number) => `${label}内でエクササイズの順序を変更する`,
+  },
+  programScreenRemove2: {
+    en: (label: string | number) => `Remove ${label}`,
+    ja: (label: string | number) => `${label}を解除`,
+  },
+  programScreenNumberOf: {
+    en: (value1: string | number) => `Number of ${value1}`,
+    ja: (_value1: string | number) => "サイクル数",
+  },
+  programScreenPeriodizationIsWhatAllows: {
+    en: (word: string | number) =>
+      `Periodization is what allows cycle-to-cycle variation. When disabled, all ${word} for an exercise will use identical sets and targets. The impact of turning this off is not reversible.`,
+    ja: (word: string | number) =>
+      `長期トレーニング計画のことで、サイクルごとに変化をつけることができます。ピリオダイゼーションを解除すると、該当エクササイズの${word}すべてでセット数と目標値が同じ設定になります。解除した際の変更は元に戻せません。`,
+  },
+  programScreenWasArchived: {
+    en: (name: string | number) => `${name} was archived`,
+    ja: (name: string | number) => `${name}はアーカイブされました。`,
+  },
+  programScreenWasUnarchived: {
+    en: (name: string | number) => `${name} was unarchived`,
+    ja: (name: string | number) => `${name}はアーカイブ解除されました。`,
+  },
+  programScreenDayCycle: {
+    en: (count: string | number) => `${count}-Day Cycle`,
+    ja: (count: string | number) => `${count}日のサイクル`,
+  },
 });

@@ -115,4 +115,18 @@ export const workoutExerciseTexts = defineTexts({
     en: (text: string) => `${text} at your current weight`,
     ja: (text: string) => `現在の体重で${text}`,
   },
+  workoutExerciseEdited: {
+    en: (words: readonly string[]) => `Edited ${words.join(", ")}`,
+    ja: (words: readonly string[]) => `${words.join("、")}編集済み`,
+  },
+  workoutExercisePrimarySecondary: {
+    en: (primary: string | number, secondary: string | number) =>
+      `${primary} primary, ${secondary} secondary`,
+    ja: (primary: string | number, secondary: string | number) => `${primary} 主働筋、${secondary} 補助筋`,
+  },
+  workoutExerciseMustBeCombinedWith: {
+    en: (name: string | number, joined: string | number) => `${name} must be combined with ${joined}`,
+    ja: (name: string | number, joined: string | number) =>
+      `${name}は${joined}と組み合わせる必要があります。`,
+  },
 });

@@ -78,4 +78,12 @@ export const workoutGymTexts = defineTexts({
     en: (count: number) => `${count} ${count === 1 ? "Gym" : "Gyms"}`,
     ja: (count: number) => `ジム数：${count} `,
   },
+  workoutGymResistance: {
+    en: (en: string | number, _ja: string | number) => `${en} Resistance`,
+    ja: (_en: string | number, ja: string | number) => `${ja} 負荷`,
+  },
+  workoutGymUpTo: {
+    en: (amount: string | number) => `Up to ${amount}`,
+    ja: (amount: string | number) => `最大${amount}`,
+  },
 });

@@ -178,4 +178,8 @@ export const workoutModuleTexts = defineTexts({
     en: (count: number) => `${count} ${count === 1 ? "exercise" : "exercises"}`,
     ja: (count: number) => `${count}種目`,
   },
+  workoutModuleAvailable: {
+    en: (left: string | number, maxFocusPoints: string | number) => `${left}/${maxFocusPoints} available`,
+    ja: (left: string | number, maxFocusPoints: string | number) => `${maxFocusPoints}中${left}`,
+  },
 });

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { type DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
@@ -430,8 +431,9 @@ const recordTitles: ReadonlyMap<WorkoutRecordType, readonly [string, string]> = 
 
 /** "Volume Record", "1-RM Record" ("トレーニング量 記録"). */
 export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
+  const l = localizationsFor(ja);
   const [en, jaText] = recordTitles.get(type) ?? ["", ""];
-  return ja ? `${jaText} 記録` : `${en} Record`;
+  return l.completedWorkoutRecord(en, jaText);
 }
 
 /** "+12%" for a gain, "New!" for a first value. */
@@ -497,7 +499,6 @@ export function exerciseSummary(
   },
 ): string | null {
   if (exercise === null || exercise === undefined) return null;
-  const ja = localizations.localeName === "ja";
   const sets: readonly WorkoutSet[] = logged.loggedSets;
   const factor = exercise.importRecord.bodyweightPercent ?? 0;
   const share = bodyweightContribution(exercise, bodyWeight);
@@ -512,9 +513,7 @@ export function exerciseSummary(
   const bodyweightPart = (signed: boolean) => {
     if (bodyweightVolume.kilograms === 0) return "";
     const value = weightNumber(bodyweightVolume, weightUnit);
-    return ja
-      ? ` (体重分${signed ? "+" : ""}${value}${unitText})`
-      : ` (${signed ? "+" : ""}${value} ${unitText} BW)`;
+    return localizations.completedWorkoutBw(signed ? "+" : "", value, unitText);
   };
 
   const distance = exercise.distanceMetric;
@@ -536,7 +535,7 @@ export function exerciseSummary(
   }
   if (exercise.metricOfType(ExerciseMetricType.weight) !== null) {
     const value = weightNumber(resistanceVolume, weightUnit);
-    const main = ja ? `挙上重量合計：${value}${unitText}` : `${value} ${unitText} volume`;
+    const main = localizations.completedWorkoutVolume2(value, unitText);
     return main + bodyweightPart(true);
   }
   const reps = exercise.metricOfType(ExerciseMetricType.reps);
@@ -544,7 +543,7 @@ export function exerciseSummary(
     const sides = reps.isPerSide ? 2 : 1;
     let count = 0;
     for (const set of sets) count += set.totalFullReps * sides;
-    const main = ja ? `${count}レップ` : `${count} ${count === 1 ? "rep" : "reps"}`;
+    const main = localizations.completedWorkoutRepCount(count);
     return main + bodyweightPart(false);
   }
   return null;
@@ -557,7 +556,6 @@ export function bodyWeightOfDay(scaleEntries: ScaleEntriesByDate, workout: Worko
 
 /** "*Base weight adds 20 kg of additional resistance". */
 export function baseWeightText(baseWeight: string, ja: boolean): string {
-  return ja
-    ? `基本重量として${baseWeight}が加算されます。`
-    : `*Base weight adds ${baseWeight} of additional resistance`;
+  const l = localizationsFor(ja);
+  return l.completedWorkoutBaseWeightAddsOf(baseWeight);
 }

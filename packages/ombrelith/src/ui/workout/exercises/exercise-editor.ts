@@ -151,7 +151,8 @@ export function cycleMuscle(
 
 /** "2 primary, 1 secondary". */
 export function muscleCountsText(primary: number, secondary: number, japanese: boolean): string {
-  return japanese ? `${primary} 主働筋、${secondary} 補助筋` : `${primary} primary, ${secondary} secondary`;
+  const l = localizationsFor(japanese);
+  return l.workoutExercisePrimarySecondary(primary, secondary);
 }
 
 export const duplicateNameText = {
@@ -208,9 +209,7 @@ export function metricCombinationError(
   }
   const joined = partners.join(japanese ? "or" : " or ");
   const name = subject.localizedName(localizations);
-  return japanese
-    ? `${name}は${joined}と組み合わせる必要があります。`
-    : `${name} must be combined with ${joined}`;
+  return localizations.workoutExerciseMustBeCombinedWith(name, joined);
 }
 
 /** The message of the "Incompatible metrics" dialog. */

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseSearchTab } from "../../../models/workout/exercise-search-tab";
@@ -74,10 +75,11 @@ export function exerciseThirdLine(
   profile: WorkoutProfile,
   japanese: boolean,
 ): string | null {
+  const l = localizationsFor(japanese);
   if (tab === ExerciseSearchTab.modified) {
     const words = modificationWordsOf(profile.exerciseConfigFor(exercise.id), japanese);
     if (words.length === 0) return null;
-    return japanese ? `${words.join("、")}編集済み` : `Edited ${words.join(", ")}`;
+    return l.workoutExerciseEdited(words);
   }
   const n = timesPerformed.get(exercise.id) ?? 0;
   if (n === 0) return null;

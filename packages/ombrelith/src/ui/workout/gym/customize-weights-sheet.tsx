@@ -95,8 +95,9 @@ function unitLabel(unit: WeightUnit, japanese: boolean) {
 
 /** "Heavy Resistance" / "重い 負荷". */
 export function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
+  const l = localizationsFor(japanese);
   const [en, ja] = resistanceLabelWords.get(label) as readonly [string, string];
-  return japanese ? `${ja} 負荷` : `${en} Resistance`;
+  return l.workoutGymResistance(en, ja);
 }
 
 /** The empty text of a unit that lists nothing. */
@@ -361,7 +362,7 @@ function weightRows(
             titleText={
               labelled ? resistanceLabelText(weight.resistanceLabel as ResistanceLabel, japanese) : amount
             }
-            subtitleText={labelled ? (japanese ? `最大${amount}` : `Up to ${amount}`) : undefined}
+            subtitleText={labelled ? l.workoutGymUpTo(amount) : undefined}
             thirdLine={
               link ? (
                 <StyledLink

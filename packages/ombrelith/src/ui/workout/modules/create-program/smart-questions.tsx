@@ -174,7 +174,8 @@ export const assessmentQuestions = new Map<ExerciseAssessment, Pair>([
 
 /** The "N/5 available" header of the focus and deprioritization pages. */
 export function availableText(left: number, japanese: boolean): string {
-  return japanese ? `${maxFocusPoints}中${left}` : `${left}/${maxFocusPoints} available`;
+  const l = localizationsFor(japanese);
+  return l.workoutModuleAvailable(left, maxFocusPoints);
 }
 
 /** The loading checklist of the review page; the last item only with smart progression. */

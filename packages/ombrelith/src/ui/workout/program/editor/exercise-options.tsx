@@ -51,7 +51,6 @@ export function joinChoices(
   exerciseIndex: number,
   localizations: AppLocalizations,
 ): JoinChoice[] {
-  const japanese = japaneseOf(localizations);
   const block = day.blocks[blockIndex];
   const single = block.exercises.length === 1;
   const choices: JoinChoice[] = [];
@@ -59,7 +58,7 @@ export function joinChoices(
   if (before && (single || exerciseIndex === 0)) {
     const label = joinedLabel(before.exercises.length + block.exercises.length, localizations);
     choices.push({
-      labelText: japanese ? `前の種目と${label}` : `${label} with previous`,
+      labelText: localizations.programScreenWithPrevious(label),
       first: blockIndex - 1,
       second: blockIndex,
     });
@@ -68,7 +67,7 @@ export function joinChoices(
   if (after && (single || exerciseIndex === block.exercises.length - 1)) {
     const label = joinedLabel(after.exercises.length + block.exercises.length, localizations);
     choices.push({
-      labelText: japanese ? `次の種目と${label}` : `${label} with next`,
+      labelText: localizations.programScreenWithNext(label),
       first: blockIndex,
       second: blockIndex + 1,
     });
@@ -169,11 +168,10 @@ function ExerciseOptionsSheet({
           <StyledListItem
             key="group"
             titleText={label}
-            subtitleText={
-              japanese
-                ? `${label}の設定管理`
-                : `Manage ${block.groupType.label(localizations, false)} settings`
-            }
+            subtitleText={localizations.programScreenManageSettings(
+              block.groupType.label(localizations, false),
+              label,
+            )}
             leadingIcon={iconData(0xe8b8)}
             onPressed={then(() => showGroupSheet(host, scope, position, true))}
           />
@@ -246,7 +244,6 @@ function showGroupSheet(
   const day = scope.program.dayById(position.dayId);
   if (!day) return;
   const { localizations } = scope;
-  const japanese = japaneseOf(localizations);
   const block = day.blocks[position.blockIndex];
   const label = block.groupType.label(localizations);
   const choices = joinChoices(day, position.blockIndex, position.exerciseIndex, localizations);
@@ -262,9 +259,10 @@ function showGroupSheet(
         ...(grouped
           ? [
               {
-                labelText: japanese
-                  ? `${label}から分離`
-                  : `Detach from ${block.groupType.label(localizations, false)}`,
+                labelText: localizations.programScreenDetachFrom(
+                  block.groupType.label(localizations, false),
+                  label,
+                ),
                 action: () =>
                   changeDay(scope, day.id, (old) =>
                     old.detachExercise(position.blockIndex, position.exerciseIndex),
@@ -303,14 +301,13 @@ function PickSheet({
 
 function MoveSheet({ scope, dayId }: { readonly scope: ProgramEditorScope; readonly dayId: string }) {
   const sheet = useBuildContext();
-  const japanese = japaneseOf(scope.localizations);
   return (
     <StyledSheet titleText={scope.localizations.programScreenMove}>
       {scope.program.days.map((day, index) =>
         day.id === dayId ? null : (
           <StyledListItem
             key={day.id}
-            titleText={japanese ? `${index + 1}日目` : `Day ${index + 1}`}
+            titleText={scope.localizations.programScreenDay2(index + 1)}
             trailing={
               <span
                 style={{ maxWidth: 180, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
@@ -369,12 +366,12 @@ function BlockOptionsSheet({
   );
   return (
     <StyledSheet
-      titleText={japanese ? `${label}の選択肢` : `${label} Options`}
+      titleText={localizations.programScreenOptions(label)}
       subtitleText={names.join(listSeparator(localizations))}
     >
       <StyledListItem
         titleText={localizations.programScreenAddExercises}
-        subtitleText={japanese ? `${label}に種目追加` : `Adds exercises to the ${lower}`}
+        subtitleText={localizations.programScreenAddsExercisesToThe(lower, label)}
         leadingIcon={iconData(0xe145)}
         onPressed={then(async () => {
           const result = await pushAddExercises(host, {
@@ -396,11 +393,7 @@ function BlockOptionsSheet({
       {block.exercises.length === 1 ? null : (
         <StyledListItem
           titleText={localizations.programScreenReOrder}
-          subtitleText={
-            japanese
-              ? `${label}内でエクササイズの順序を変更する`
-              : `Change exercise order within the ${lower}`
-          }
+          subtitleText={localizations.programScreenChangeExerciseOrderWithin(lower, label)}
           leadingIcon={iconData(0xe164)}
           onPressed={then(async () => {
             const reordered = await showStyledBottomSheet<WorkoutProgramDayBlock>(
@@ -412,7 +405,7 @@ function BlockOptionsSheet({
         />
       )}
       <StyledListItem
-        titleText={japanese ? `${label}を解除` : `Remove ${label}`}
+        titleText={localizations.programScreenRemove2(label)}
         subtitleText={localizations.programScreenAlsoRemovesAllExercisesFrom}
         leading={redIcon(0xe15b)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.removeBlockAt(blockIndex)))}

@@ -136,7 +136,7 @@ function ProgramSettingsSheet({
   const settings = [
     <StyledListItem
       key="cycles"
-      titleText={japanese ? "サイクル数" : `Number of ${type.label(localizations, true)}`}
+      titleText={localizations.programScreenNumberOf(type.label(localizations, true))}
       subtitleText={cycleCountLabel(type, localizations, program.numCycles)}
       trailing={
         <StyledCounter
@@ -316,13 +316,10 @@ async function confirmPeriodizationOff(
   type: CycleType,
   localizations: AppLocalizations,
 ) {
-  const japanese = localizations.localeName.includes("ja");
   const word = type.lowerPluralLabel(localizations);
   const yes = await showConfirmationDialog(
     context,
-    japanese
-      ? `長期トレーニング計画のことで、サイクルごとに変化をつけることができます。ピリオダイゼーションを解除すると、該当エクササイズの${word}すべてでセット数と目標値が同じ設定になります。解除した際の変更は元に戻せません。`
-      : `Periodization is what allows cycle-to-cycle variation. When disabled, all ${word} for an exercise will use identical sets and targets. The impact of turning this off is not reversible.`,
+    localizations.programScreenPeriodizationIsWhatAllows(word),
     localizations.programScreenTurnOffPeriodization,
     { confirmButtonText: localizations.programScreenTurnOff, confirmWarningEmphasis: Emphasis.high },
   );
@@ -406,7 +403,7 @@ function archiveProgram(
     .read(workoutServiceProvider)
     ?.updateProgramAndProfile(program, profile)
     .catch(reportFailure(ref, "Archiving a program failed.", logName));
-  showToast(japanese ? `${program.name}はアーカイブされました。` : `${program.name} was archived`, {
+  showToast(l.programScreenWasArchived(program.name), {
     labelText: l.programScreenView,
     onPressed: () => void context.router?.push(routeLocation("workout-archive")),
   });
@@ -418,11 +415,12 @@ function unarchiveProgram(
   profile: WorkoutProfile,
   japanese: boolean,
 ) {
+  const l = localizationsFor(japanese);
   ref
     .read(workoutServiceProvider)
     ?.saveWorkoutProfile(profile.addToLibrary(program.id))
     .catch(reportFailure(ref, "Unarchiving a program failed.", logName));
-  showToast(japanese ? `${program.name}はアーカイブ解除されました。` : `${program.name} was unarchived`);
+  showToast(l.programScreenWasUnarchived(program.name));
 }
 
 async function deleteProgram(
@@ -487,7 +485,6 @@ const dayDragType = dragType<number>("program-day");
 function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
   const sheet = useBuildContext();
   const localizations = useLocalizations();
-  const japanese = localizations.localeName.includes("ja");
   const [copy, setCopy] = useState(program);
   const swapInto = (to: number) => (from: number) => {
     if (from !== to) setCopy((old) => old.swapDays(from, to));
@@ -495,7 +492,7 @@ function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
   return (
     <StyledSheet
       titleText={localizations.programScreenDayOrder}
-      subtitleText={japanese ? `${copy.days.length}日のサイクル` : `${copy.days.length}-Day Cycle`}
+      subtitleText={localizations.programScreenDayCycle(copy.days.length)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
@@ -513,7 +510,7 @@ function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
         {copy.days.map((day, index) => (
           <StyledListItem
             key={day.id}
-            titleText={japanese ? `${index + 1}日目` : `Day ${index + 1}`}
+            titleText={localizations.programScreenDay2(index + 1)}
             trailing={
               <span data-testid="day-order-row" data-day-index={index} style={{ display: "inline-block" }}>
                 {day.isRestDay ? (
