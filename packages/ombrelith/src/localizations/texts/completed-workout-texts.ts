@@ -52,9 +52,10 @@ export const completedWorkoutTexts = defineTexts({
     ja: (estimateText: string) => `${estimateText}に変更`,
   },
   completedWorkoutRecord: {
-    en: (en: string | number, _jaText: string | number) => `${en} Record`,
-    ja: (_en: string | number, jaText: string | number) => `${jaText} 記録`,
+    en: (title: string) => `${title} Record`,
+    ja: (title: string) => `${title} 記録`,
   },
+  completedWorkoutOneRepMax: { en: "1-RM", ja: "1RM" },
   completedWorkoutBw: {
     en: (value1: string | number, value: string | number, unitText: string | number) =>
       ` (${value1}${value} ${unitText} BW)`,

@@ -74,13 +74,21 @@ export const workoutGymTexts = defineTexts({
   workoutGymNewGymProfile: { en: "New Gym Profile", ja: "新しいトレーニング環境" },
   workoutGymCopyOf: { en: "Copy of", ja: "コピー元：" },
   workoutGymDuplicateGymProfile: { en: "Duplicate Gym Profile", ja: "トレーニング環境を複製する" },
+  workoutGymExtraLight: { en: "Extra Light", ja: "とても軽い" },
+  workoutGymLight: { en: "Light", ja: "軽い" },
+  workoutGymMedium: { en: "Medium", ja: "中程度" },
+  workoutGymMediumHeavy: { en: "Medium-Heavy", ja: "やや重い" },
+  workoutGymHeavy: { en: "Heavy", ja: "重い" },
+  workoutGymExtraHeavy: { en: "Extra Heavy", ja: "とても重い" },
+  workoutGymSuperHeavy: { en: "Super Heavy", ja: "超高負荷" },
+  workoutGymHeaviest: { en: "Heaviest", ja: "最大負荷" },
   workoutGymCount: {
     en: (count: number) => `${count} ${count === 1 ? "Gym" : "Gyms"}`,
     ja: (count: number) => `ジム数：${count} `,
   },
   workoutGymResistance: {
-    en: (en: string | number, _ja: string | number) => `${en} Resistance`,
-    ja: (_en: string | number, ja: string | number) => `${ja} 負荷`,
+    en: (word: string) => `${word} Resistance`,
+    ja: (word: string) => `${word} 負荷`,
   },
   workoutGymUpTo: {
     en: (amount: string | number) => `Up to ${amount}`,

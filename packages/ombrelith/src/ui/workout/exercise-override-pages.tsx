@@ -1,4 +1,4 @@
-import { localizationsFor } from "./localizations-for";
+import { localizationsFor, type TextName } from "./localizations-for";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
 import {
@@ -304,7 +304,6 @@ function WarmUpSchemeSettings({
 /** The seven strength self-assessment questions, ticked from the profile. */
 export function ExerciseAssessmentView(): ReactNode {
   const ref = useProviderRef();
-  const japanese = useIsJapanese();
   const l = useLocalizations();
   const profile = useWatch(workoutProfileProvider);
   if (!profile.hasValue) return empty;
@@ -316,12 +315,12 @@ export function ExerciseAssessmentView(): ReactNode {
       body={
         <div data-exercise-assessment="">
           {ExerciseAssessment.values.map((member) => {
-            const [en, ja] = assessmentQuestions.get(member) as readonly [string, string];
+            const question = l[assessmentQuestions.get(member) as TextName];
             return (
               <StyledCheckboxListItem
                 key={member.name}
                 size={ComponentSize.lg}
-                titleText={japanese ? ja : en}
+                titleText={question}
                 value={current.assessment.includes(member)}
                 onChanged={() =>
                   ref

@@ -1,4 +1,9 @@
-import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsJa } from "../../localizations";
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsJa,
+  type AppTexts,
+} from "../../localizations";
 
 let english: AppLocalizations | undefined;
 let japanese: AppLocalizations | undefined;
@@ -11,3 +16,8 @@ export function localizationsFor(isJapanese: boolean): AppLocalizations {
   if (isJapanese) return (japanese ??= new AppLocalizationsJa());
   return (english ??= new AppLocalizationsEn());
 }
+
+/** The name of an entry that is a plain text, for label tables kept by name outside the tables. */
+export type TextName = keyof {
+  [K in keyof AppTexts as string extends K ? never : AppTexts[K] extends string ? K : never]: true;
+};

@@ -1,4 +1,4 @@
-import { localizationsFor } from "../localizations-for";
+import { localizationsFor, type TextName } from "../localizations-for";
 import { type DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
@@ -423,17 +423,17 @@ function newRecords<M>(
   return found;
 }
 
-const recordTitles: ReadonlyMap<WorkoutRecordType, readonly [string, string]> = new Map([
-  [WorkoutRecordType.volume, ["Volume", "トレーニング量"]],
-  [WorkoutRecordType.reps, ["Reps", "レップ数"]],
-  [WorkoutRecordType.oneRepMax, ["1-RM", "1RM"]],
+const recordTitles: ReadonlyMap<WorkoutRecordType, TextName> = new Map<WorkoutRecordType, TextName>([
+  [WorkoutRecordType.volume, "completedWorkoutVolume"],
+  [WorkoutRecordType.reps, "metricColumnReps"],
+  [WorkoutRecordType.oneRepMax, "completedWorkoutOneRepMax"],
 ]);
 
 /** "Volume Record", "1-RM Record" ("トレーニング量 記録"). */
 export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
   const l = localizationsFor(ja);
-  const [en, jaText] = recordTitles.get(type) ?? ["", ""];
-  return l.completedWorkoutRecord(en, jaText);
+  const name = recordTitles.get(type);
+  return l.completedWorkoutRecord(name === undefined ? "" : l[name]);
 }
 
 /** "+12%" for a gain, "New!" for a first value. */

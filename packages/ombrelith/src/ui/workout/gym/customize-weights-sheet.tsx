@@ -1,4 +1,4 @@
-import { localizationsFor } from "../localizations-for";
+import { localizationsFor, type TextName } from "../localizations-for";
 import { PortFieldBuilder, usePort } from "@ombrelith/port";
 import { useWatch } from "@ombrelith/providers";
 import {
@@ -76,15 +76,18 @@ import {
 
 const plusIcon = iconData(0xe145);
 
-export const resistanceLabelWords: ReadonlyMap<ResistanceLabel, readonly [string, string]> = new Map([
-  [ResistanceLabel.extraLight, ["Extra Light", "とても軽い"]],
-  [ResistanceLabel.light, ["Light", "軽い"]],
-  [ResistanceLabel.medium, ["Medium", "中程度"]],
-  [ResistanceLabel.mediumHeavy, ["Medium-Heavy", "やや重い"]],
-  [ResistanceLabel.heavy, ["Heavy", "重い"]],
-  [ResistanceLabel.extraHeavy, ["Extra Heavy", "とても重い"]],
-  [ResistanceLabel.superHeavy, ["Super Heavy", "超高負荷"]],
-  [ResistanceLabel.heaviest, ["Heaviest", "最大負荷"]],
+export const resistanceLabelWords: ReadonlyMap<ResistanceLabel, TextName> = new Map<
+  ResistanceLabel,
+  TextName
+>([
+  [ResistanceLabel.extraLight, "workoutGymExtraLight"],
+  [ResistanceLabel.light, "workoutGymLight"],
+  [ResistanceLabel.medium, "workoutGymMedium"],
+  [ResistanceLabel.mediumHeavy, "workoutGymMediumHeavy"],
+  [ResistanceLabel.heavy, "workoutGymHeavy"],
+  [ResistanceLabel.extraHeavy, "workoutGymExtraHeavy"],
+  [ResistanceLabel.superHeavy, "workoutGymSuperHeavy"],
+  [ResistanceLabel.heaviest, "workoutGymHeaviest"],
 ]);
 
 /** The unit text inside weight fields ("kg", "lbs"; "lb" in Japanese), without the form's own tables. */
@@ -96,8 +99,7 @@ function unitLabel(unit: WeightUnit, japanese: boolean) {
 /** "Heavy Resistance" / "重い 負荷". */
 export function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  const [en, ja] = resistanceLabelWords.get(label) as readonly [string, string];
-  return l.workoutGymResistance(en, ja);
+  return l.workoutGymResistance(l[resistanceLabelWords.get(label) as TextName]);
 }
 
 /** The empty text of a unit that lists nothing. */

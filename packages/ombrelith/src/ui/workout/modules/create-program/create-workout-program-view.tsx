@@ -1,5 +1,5 @@
+import { localizationsFor, type TextName } from "../../localizations-for";
 import { useLocalizations } from "../../../../localizations";
-import { localizationsFor } from "../../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -60,7 +60,7 @@ import { closeBuilder, programImportPage } from "./program-import-page";
 import { generationChecklist, smartQuestionPages } from "./smart-questions";
 
 const logName = "CreateWorkoutProgramView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 export const creationTypeTexts = new Map<
   ProgramCreationType,
@@ -69,20 +69,17 @@ export const creationTypeTexts = new Map<
   [
     ProgramCreationType.smart,
     {
-      label: ["Use Smart Generation", "スマートプログラム生成"],
-      subtitle: [
-        "We will create a custom plan tailored to your goals, fitness level, and gym equipment",
-        "目標、好み、経験レベルに合わせてプログラムを自動生成します。",
-      ],
-      third: ["Recommended", "記録を推奨"],
+      label: "workoutModuleUseSmartGeneration",
+      subtitle: "workoutModuleWeWillCreateACustom",
+      third: "workoutModuleRecommended",
       icon: 0xe65f,
     },
   ],
   [
     ProgramCreationType.scratch,
     {
-      label: ["Build From Scratch", "最初から"],
-      subtitle: ["Start with a fully blank slate and no guidance", "1日ごとに自分だけのプログラムを作る"],
+      label: "workoutModuleBuildFromScratch",
+      subtitle: "workoutModuleStartWithAFullyBlank",
       third: null,
       icon: 0xe3c9,
     },
@@ -90,11 +87,8 @@ export const creationTypeTexts = new Map<
   [
     ProgramCreationType.import,
     {
-      label: ["Import From File", "ファイルから読み込む"],
-      subtitle: [
-        "You can upload .xlsx files from previously exported programs",
-        "以前に出力されたプログラムは、xlsx形式のファイルをアップロードして読み込めます。",
-      ],
+      label: "importFromFile",
+      subtitle: "workoutModuleYouCanUploadXlsxFiles2",
       third: null,
       icon: 0xf09b,
     },
@@ -206,7 +200,7 @@ export function builderPages(
 ): StyledModulePage[] {
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const t = (name: Pair) => l[name];
   const generate = generatorFor(ref, data);
   const orderedGyms = data.profile.gymsInOrder(data.gyms);
   const pages: StyledModulePage[] = [];

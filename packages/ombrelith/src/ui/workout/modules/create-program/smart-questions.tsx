@@ -1,5 +1,5 @@
+import { localizationsFor, type TextName } from "../../localizations-for";
 import { isJapaneseLocale, useLocalizations } from "../../../../localizations";
-import { localizationsFor } from "../../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -57,119 +57,71 @@ import {
 } from "./program-builder-state";
 
 const logName = "CreateWorkoutProgramModuleSection";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 export const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; icon: number }>([
   [
     ProgramGoal.hypertrophy,
     {
-      label: ["Muscle Hypertrophy", "筋量"],
-      description: [
-        "Workouts will focus on increasing muscle size using moderate weights and reps. ",
-        "筋肥大に焦点を置き、中程度の重量とレップ数を中心としたワークアウトになります。",
-      ],
+      label: "workoutModuleMuscleHypertrophy",
+      description: "workoutModuleWorkoutsWillFocusOnIncreasing",
       icon: 0xeb43,
     },
   ],
   [
     ProgramGoal.strength,
     {
-      label: ["Muscle Strength", "筋力と筋量"],
-      description: [
-        "Workouts will focus on increasing maximal strength using heavier weights for fewer reps.",
-        "最大筋力を高めることに焦点を置き、高重量と低レップを取り入れたワークアウトになります。",
-      ],
+      label: "workoutModuleMuscleStrength",
+      description: "workoutModuleWorkoutsWillFocusOnIncreasing2",
       icon: 0xeb43,
     },
   ],
   [
     ProgramGoal.both,
     {
-      label: ["Both Strength & Hypertrophy", "筋力と筋量の両方"],
-      description: [
-        "Workouts will balance strength and size with a variety of weight and rep schemes.",
-        "筋力と筋量をバランス良く伸ばすことを目指し、高重量・低レップと中重量でボリュームをかせぐ組み合わせになります。",
-      ],
+      label: "workoutModuleBothStrengthHypertrophy",
+      description: "workoutModuleWorkoutsWillBalanceStrengthAnd",
       icon: 0xe9e4,
     },
   ],
 ]);
 
 export const workoutLengthLabels = new Map<WorkoutLength, Pair>([
-  [WorkoutLength.max20, ["Up to 20 minutes", "20分以下"]],
-  [WorkoutLength.max40, ["20 to 40 minutes", "20〜40分"]],
-  [WorkoutLength.max60, ["40 to 60 minutes", "40〜60分"]],
-  [WorkoutLength.max90, ["60 to 90 minutes", "60〜90分"]],
-  [WorkoutLength.max120, ["90 to 120 minutes", "90〜120分"]],
-  [WorkoutLength.over120, ["Over 120 minutes", "120分以上"]],
+  [WorkoutLength.max20, "workoutModuleUpTo20Minutes"],
+  [WorkoutLength.max40, "workoutModule20To40Minutes"],
+  [WorkoutLength.max60, "workoutModule40To60Minutes"],
+  [WorkoutLength.max90, "workoutModule60To90Minutes"],
+  [WorkoutLength.max120, "workoutModule90To120Minutes"],
+  [WorkoutLength.over120, "workoutModuleOver120Minutes"],
 ]);
 
 const splitTexts = new Map<ProgramSplit, { label: Pair; description: Pair; third: Pair | null }>([
   [
     ProgramSplit.fullBody,
     {
-      label: ["Full Body", "全身"],
-      description: ["Train your whole body each workout", "全身をカバーする構成"],
-      third: ["Recommended", "記録を推奨"],
+      label: "fullBodyTitle",
+      description: "workoutModuleTrainYourWholeBodyEach",
+      third: "workoutModuleRecommended",
     },
   ],
   [
     ProgramSplit.upperLowerSplit,
     {
-      label: ["Upper/Lower Split", "上半身/下半身の分割"],
-      description: ["Keep upper and lower body training separate", "上半身と下半身のトレーニングを分ける"],
+      label: "workoutModuleUpperLowerSplit",
+      description: "workoutModuleKeepUpperAndLowerBody",
       third: null,
     },
   ],
 ]);
 
 export const assessmentQuestions = new Map<ExerciseAssessment, Pair>([
-  [
-    ExerciseAssessment.pullUps5,
-    [
-      "Can you do at least 5 strict, unassisted pull-ups or chin-ups?",
-      "補助なし、ていねいなフォームを維持してプルアップかチンアップを5レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.pullUps10,
-    [
-      "Can you do at least 10 strict, unassisted pull-ups or chin-ups?",
-      "補助なし、ていねいなフォームを維持してプルアップかチンアップを10レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.dips10,
-    ["Can you perform at least 10 body weight dips?", "自重のみでディップを10レップ以上できますか？"],
-  ],
-  [
-    ExerciseAssessment.pushUps15,
-    [
-      "Can you do at least 15 strict, bodyweight push-ups?",
-      "補助なし、ていねいなフォームを維持して自重腕立て伏せを15レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.benchPress10,
-    [
-      "Can you bench press a barbell for at least 10 reps?",
-      "ベンチプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.inclinePress10,
-    [
-      "Can you incline press a barbell for at least 10 reps?",
-      "インクラインプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.overheadPress10,
-    [
-      "Can you overhead press (shoulder press) a barbell for at least 10 reps?",
-      "オーバーヘッドプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
+  [ExerciseAssessment.pullUps5, "exerciseAssessmentPullUps5"],
+  [ExerciseAssessment.pullUps10, "exerciseAssessmentPullUps10"],
+  [ExerciseAssessment.dips10, "exerciseAssessmentDips10"],
+  [ExerciseAssessment.pushUps15, "exerciseAssessmentPushUps15"],
+  [ExerciseAssessment.benchPress10, "exerciseAssessmentBenchPress10"],
+  [ExerciseAssessment.inclinePress10, "exerciseAssessmentInclinePress10"],
+  [ExerciseAssessment.overheadPress10, "exerciseAssessmentOverheadPress10"],
 ]);
 
 /** The "N/5 available" header of the focus and deprioritization pages. */
@@ -184,41 +136,18 @@ export function generationChecklist(
   japanese: boolean,
 ): { text: string; activeText: string }[] {
   const items: [Pair, Pair][] = [
-    [
-      ["Experience", "経験レベル"],
-      ["Considering your experience...", "トレーニング経験を反映中"],
-    ],
-    [
-      ["Muscle prioritization", "優先する部位を考慮"],
-      ["Analyzing muscle prioritization", "優先部位を分析中"],
-    ],
-    [
-      ["Equipment availability", "使用可能なトレーニング用品"],
-      ["Checking equipment availability", "トレーニング用品を確認中"],
-    ],
-    [
-      ["Exercise selection", "種目選択"],
-      ["Making exercise selection", "エクササイズを選択中"],
-    ],
-    [
-      ["Muscle strength focus", "筋力重視"],
-      ["Programming your split", "分割スタイルを反映中"],
-    ],
-    [
-      ["Time efficiency", "時間効率重視"],
-      ["Optimizing for workout duration", "トレーニング時間に合わせて最適化"],
-    ],
-    [
-      ["Periodization", "ピリオダイゼーション"],
-      ["Periodizing", "ピリオダイゼーションを反映中"],
-    ],
+    ["workoutModuleExperience", "workoutModuleConsideringYourExperience"],
+    ["workoutModuleMusclePrioritization", "workoutModuleAnalyzingMusclePrioritization"],
+    ["workoutModuleEquipmentAvailability", "workoutModuleCheckingEquipmentAvailability"],
+    ["workoutModuleExerciseSelection", "workoutModuleMakingExerciseSelection"],
+    ["workoutModuleMuscleStrengthFocus", "workoutModuleProgrammingYourSplit"],
+    ["workoutModuleTimeEfficiency", "workoutModuleOptimizingForWorkoutDuration"],
+    ["workoutModulePeriodization", "workoutModulePeriodizing"],
   ];
   if (smartProgression)
-    items.push([
-      ["Smart progression", "自動で挙上重量とレップ数を設定する"],
-      ["Enabling smart progression", "スマート負荷設定を有効化"],
-    ]);
-  const pick = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+    items.push(["workoutModuleSmartProgression", "workoutModuleEnablingSmartProgression"]);
+  const l = localizationsFor(japanese);
+  const pick = (name: Pair) => l[name];
   return items.map(([text, active]) => ({ text: pick(text), activeText: pick(active) }));
 }
 
@@ -237,7 +166,7 @@ export function smartQuestionPages(
   options: SmartQuestionOptions,
 ): StyledModulePage[] {
   const l = localizationsFor(japanese);
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const t = (name: Pair) => l[name];
   const icon = (code: number) => <StyledIcon icon={iconData(code)} />;
   const pages: StyledModulePage[] = [
     StyledModulePage.selection({
