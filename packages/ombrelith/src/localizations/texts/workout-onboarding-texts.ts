@@ -127,6 +127,107 @@ export const workoutOnboardingTexts = defineTexts({
     en: "Sync your steps, weight, body metrics, and workouts with Apple Health",
     ja: "ヘルスケアと歩数、体重、各部位サイズ、ワークアウト内容を同期",
   },
+  workoutOnboardingCurrentlyNotDoingCardio: {
+    en: "Currently not doing cardio",
+    ja: "現在は有酸素運動を行っていない",
+  },
+  workoutOnboardingDoingCardioForThePast: {
+    en: "Doing cardio for the past year or less",
+    ja: "有酸素運動を始めて1年未満",
+  },
+  workoutOnboardingDoingCardioForMoreThan: {
+    en: "Doing cardio for more than the past year, but less than 4 years",
+    ja: "有酸素運動を1〜4年続けている",
+  },
+  workoutOnboardingDoingCardioForThePast2: {
+    en: "Doing cardio for the past 4 years or more",
+    ja: "有酸素運動を4年以上続けている",
+  },
+  workoutOnboardingYoutube: { en: "YouTube", ja: "YouTube" },
+  workoutOnboardingReddit: { en: "Reddit", ja: "Reddit" },
+  workoutOnboardingFriend: { en: "Friend", ja: "友人のオススメ" },
+  workoutOnboardingInstagram: { en: "Instagram", ja: "インスタグラム" },
+  workoutOnboardingGooglePlay: { en: "Google Play", ja: "Google Play" },
+  workoutOnboardingSearch: { en: "Search", ja: "ネット検索" },
+  workoutOnboardingCoach: { en: "Coach", ja: "コーチのオススメ" },
+  workoutOnboardingAGymThatIncludesEvery: {
+    en: "A gym that includes every piece of equipment",
+    ja: "すべてのトレーニング用品を備えたジム",
+  },
+  workoutOnboardingFullServiceGymSuchAs: {
+    en: "Full-service gym such as Planet Fitness, Anytime Fitness, Gold's Gym, and Equinox",
+    ja: "ゴールドジム、エニタイムフィットネスなどの総合型トレーニング環境",
+  },
+  workoutOnboardingAStrengthFocusedSpaceWith: {
+    en: "A strength-focused space with racks, barbells, plates, benches, and some machines",
+    ja: "パワーラック、バーベル、プレート、ベンチに多少のマシンがあるストレングス系のトレーニング環境",
+  },
+  workoutOnboardingGymWithEssentialEquipmentLike: {
+    en: "Gym with essential equipment like racks, barbells, plates, benches, and cable machines",
+    ja: "パワーラック、バーベル、プレート、ベンチ、ケーブルマシンといった必須用品があるトレーニング環境",
+  },
+  workoutOnboardingAHomeSetupWithA: {
+    en: "A home setup with a rack, barbell, plates, a bench, and dumbbells",
+    ja: "自宅にパワーラック、バーベル、プレート、ベンチ、ダンベルがあるトレーニング環境",
+  },
+  workoutOnboardingACompactSpaceWithDumbbells: {
+    en: "A compact space with dumbbells, kettlebells, bands, and household furniture",
+    ja: "ダンベル、ケトルベル、レジスタンスバンド、家具と活用する省スペース型のトレーニング環境",
+  },
+  workoutOnboardingStartFromScratchAndAdd: {
+    en: "Start from scratch and add your own equipment",
+    ja: "トレーニング用品を追加して自分専用のトレーニング環境を登録可能",
+  },
+  workoutOnboardingBuildYourOwn: { en: "Build Your Own", ja: "自分専用のジム" },
+  workoutOnboardingExerciseSelection: { en: "Exercise Selection", ja: "エクササイズ選択" },
+  workoutOnboardingSwapAddAndRemoveExercises: {
+    en: "Swap, add, and remove exercises",
+    ja: "プログラム内のエクササイズを自由に変更可能",
+  },
+  workoutOnboardingRepsAndIntensity: { en: "Reps and Intensity", ja: "強度と挙上回数" },
+  workoutOnboardingModifyDefaultWorkoutParameters: {
+    en: "Modify default workout parameters",
+    ja: "ワークアウトの初期設定を編集可能",
+  },
+  workoutOnboardingSetTypes: { en: "Set Types", ja: "セットのタイプ" },
+  workoutOnboardingChooseBetweenStandardSetsFailure: {
+    en: "Choose between standard sets, failure sets, drop sets, and myo/rest-pause sets, and track partials or left/right load",
+    ja: "通常のセット、オールアウト、ドロップセット、マイヨセットを選択し、片側ごとの負荷を管理可能",
+  },
+  workoutOnboardingPeriodization: { en: "Periodization", ja: "ピリオダイゼーション" },
+  workoutOnboardingOrganizeYourWorkoutsIntoPhases: {
+    en: "Organize your workouts into phases",
+    ja: "トレーニングを期間ごとにテーマ設定し編集可能",
+  },
+  workoutOnboardingDurationAndCycleLength: {
+    en: "Duration and Cycle Length",
+    ja: "トレーニング時間・サイクル期間",
+  },
+  workoutOnboardingChangeHowLongTheProgram: {
+    en: "Change how long the program runs and how the workouts recur",
+    ja: "プログラムの長さやワークアウトの繰り返し設定を変更可能",
+  },
+  workoutOnboardingDeload: { en: "Deload", ja: "ディロード" },
+  workoutOnboardingAddADeloadToThe: {
+    en: "Add a deload to the beginning or end of your program, or remove it entirely",
+    ja: "プログラムの始めや終わりにディロードを自由に追加・削除可能",
+  },
+  workoutOnboardingSchedule: { en: "Schedule", ja: "スケジュール" },
+  workoutOnboardingChooseYourWorkoutDaysAnd: {
+    en: "Choose your workout days and rest days",
+    ja: "トレーニング日と休息日を自由に設定可能",
+  },
+  workoutOnboardingChooseWhetherToProgressWorkouts: {
+    en: "Choose whether to progress workouts yourself or use our smart auto-progression",
+    ja: "強度や挙上回数を自分で設定するか、アプリの独自アルゴリズムに任せるか選択可能",
+  },
+  workoutOnboardingGymProfile: { en: "Gym Profile", ja: "トレーニング環境" },
+  workoutOnboardingChooseWhereYouWorkOut: {
+    en: "Choose where you work out each day",
+    ja: "トレーニングする場所を日ごとに選択可能",
+  },
+  workoutOnboardingDisplayOptions: { en: "Display Options", ja: "選択肢表示" },
+  workoutOnboardingNameIconAndColor: { en: "Name, icon and color", ja: "名前・アイコン・色指定" },
   workoutOnboardingFastLaneText: {
     en: (dietName: string) => `As an existing ${dietName} user, you can speed through the basics.`,
     ja: (dietName: string) => `${dietName}のユーザーさまは基本設定を簡略化できます。`,

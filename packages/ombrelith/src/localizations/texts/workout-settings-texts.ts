@@ -120,4 +120,20 @@ export const workoutSettingsTexts = defineTexts({
     en: "Allow Smart Progression to fill in new values for exercise data entry fields mid-workout.",
     ja: "スマートプログラム機能で、ワークアウト中に重量とレップ設定を自動更新する。",
   },
+  workoutSettingsWhenYouStartAWorkout: {
+    en: "When you start a workout, Smart Progression will pre-fill your weight and rep logs based on your workout history and goals",
+    ja: "ワークアウトを開始すると、重量とレップ数はこれまでの履歴と目標に応じて自動入力されます。",
+  },
+  workoutSettingsWhenYouStartAWorkout2: {
+    en: "When you start a workout, weight and rep logs will default to Previous workout values",
+    ja: "ワークアウトを開始すると、重量とレップ数は前回ワークアウトの数値を引き継ぎます。",
+  },
+  workoutSettingsPreviousValuesForAnExercise: {
+    en: "Previous values for an exercise will display weight, reps, and RIR values from any workout that has previously included this exercise",
+    ja: "重量、レップ数、RIRの設定を自動入力する際、過去にこの種目が含まれていたどのワークアウトから参照しても構わない。",
+  },
+  workoutSettingsPreviousValuesForAnExercise2: {
+    en: "Previous values for an exercise will display weight, reps, and RIR values only from workouts within the same program",
+    ja: "重量、レップ数、RIRの設定を自動入力する際、同じプログラムに入っているワークアウトから参照する。",
+  },
 });

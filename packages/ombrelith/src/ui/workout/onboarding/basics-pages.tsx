@@ -1,3 +1,4 @@
+import type { TextName } from "../localizations-for";
 import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -55,7 +56,7 @@ import {
 import { integrationsModulePage } from "./sync-page";
 
 const logName = "ForgeOnboardingView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 /** Writes the section's end: the next step, not waited for; then the section closes. */
 export function endSection(ref: Pick<Ref, "read">, context: BuildContext, step: number): void {
@@ -71,13 +72,10 @@ async function writeFieldsAndWait(ref: Pick<Ref, "read">, fields: Parameters<typ
 }
 
 const cardioSubtitles = new Map<Experience, Pair>([
-  [Experience.none, ["Currently not doing cardio", "現在は有酸素運動を行っていない"]],
-  [Experience.beginner, ["Doing cardio for the past year or less", "有酸素運動を始めて1年未満"]],
-  [
-    Experience.intermediate,
-    ["Doing cardio for more than the past year, but less than 4 years", "有酸素運動を1〜4年続けている"],
-  ],
-  [Experience.advanced, ["Doing cardio for the past 4 years or more", "有酸素運動を4年以上続けている"]],
+  [Experience.none, "workoutOnboardingCurrentlyNotDoingCardio"],
+  [Experience.beginner, "workoutOnboardingDoingCardioForThePast"],
+  [Experience.intermediate, "workoutOnboardingDoingCardioForMoreThan"],
+  [Experience.advanced, "workoutOnboardingDoingCardioForThePast2"],
 ]);
 
 export const experienceLevels: readonly Experience[] = [
@@ -93,14 +91,14 @@ const experienceLeading = (level: Experience) => (
 
 /** The sources of "How did you learn about us?", in display order, with the code kept for each. */
 export const referralSources: readonly { code: string; label: Pair; icon: number }[] = [
-  { code: "YOUTUBE", label: ["YouTube", "YouTube"], icon: 0xe04b },
-  { code: "REDDIT", label: ["Reddit", "Reddit"], icon: 0xe0b7 },
-  { code: "FRIEND", label: ["Friend", "友人のオススメ"], icon: 0xe7ef },
-  { code: "INSTAGRAM", label: ["Instagram", "インスタグラム"], icon: 0xe412 },
-  { code: "GOOGLEPLAY", label: ["Google Play", "Google Play"], icon: 0xe859 },
-  { code: "SEARCH", label: ["Search", "ネット検索"], icon: 0xe8b6 },
-  { code: "COACH", label: ["Coach", "コーチのオススメ"], icon: 0xeb43 },
-  { code: "OTHER", label: ["Other", "その他"], icon: 0xe5d3 },
+  { code: "YOUTUBE", label: "workoutOnboardingYoutube", icon: 0xe04b },
+  { code: "REDDIT", label: "workoutOnboardingReddit", icon: 0xe0b7 },
+  { code: "FRIEND", label: "workoutOnboardingFriend", icon: 0xe7ef },
+  { code: "INSTAGRAM", label: "workoutOnboardingInstagram", icon: 0xe412 },
+  { code: "GOOGLEPLAY", label: "workoutOnboardingGooglePlay", icon: 0xe859 },
+  { code: "SEARCH", label: "workoutOnboardingSearch", icon: 0xe8b6 },
+  { code: "COACH", label: "workoutOnboardingCoach", icon: 0xeb43 },
+  { code: "OTHER", label: "deleteMetricCategoryOther", icon: 0xe5d3 },
 ];
 
 /** What the basics section keeps while it is open. */
@@ -265,12 +263,13 @@ function SourceBody({
   onChoose: (code: string) => void;
   japanese: boolean;
 }): ReactNode {
+  const l = localizationsFor(japanese);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       {referralSources.map((source) => (
         <StyledSelectionTile
           key={source.code}
-          labelText={japanese ? source.label[1] : source.label[0]}
+          labelText={l[source.label]}
           leading={<StyledIcon icon={iconData(source.icon)} />}
           selected={chosen === source.code}
           onPressed={() => onChoose(source.code)}
@@ -288,7 +287,7 @@ function experiencePage(
   localizations: ReturnType<typeof useLocalizations>,
 ): StyledModulePage {
   const l = localizationsFor(japanese);
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const t = (name: Pair) => l[name];
   const bilingual = (en: string, ja: string) => (japanese ? ja : en);
   return StyledModulePage.selection<Experience>({
     titleText:

@@ -1,3 +1,4 @@
+import type { TextName } from "../localizations-for";
 import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -30,67 +31,28 @@ import { endSection } from "./basics-pages";
 import type { OnboardingData } from "./onboarding-data";
 
 const logName = "ForgeOnboardingView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 const familyHomeGlyph = 0xe58a;
 
 export const gymTemplateDescriptions = new Map<GymTemplate, Pair>([
-  [
-    GymTemplate.everything,
-    ["A gym that includes every piece of equipment", "すべてのトレーニング用品を備えたジム"],
-  ],
-  [
-    GymTemplate.commercial,
-    [
-      "Full-service gym such as Planet Fitness, Anytime Fitness, Gold's Gym, and Equinox",
-      "ゴールドジム、エニタイムフィットネスなどの総合型トレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.warehouse,
-    [
-      "A strength-focused space with racks, barbells, plates, benches, and some machines",
-      "パワーラック、バーベル、プレート、ベンチに多少のマシンがあるストレングス系のトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.local,
-    [
-      "Gym with essential equipment like racks, barbells, plates, benches, and cable machines",
-      "パワーラック、バーベル、プレート、ベンチ、ケーブルマシンといった必須用品があるトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.garage,
-    [
-      "A home setup with a rack, barbell, plates, a bench, and dumbbells",
-      "自宅にパワーラック、バーベル、プレート、ベンチ、ダンベルがあるトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.home,
-    [
-      "A compact space with dumbbells, kettlebells, bands, and household furniture",
-      "ダンベル、ケトルベル、レジスタンスバンド、家具と活用する省スペース型のトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.blankSlate,
-    [
-      "Start from scratch and add your own equipment",
-      "トレーニング用品を追加して自分専用のトレーニング環境を登録可能",
-    ],
-  ],
+  [GymTemplate.everything, "workoutOnboardingAGymThatIncludesEvery"],
+  [GymTemplate.commercial, "workoutOnboardingFullServiceGymSuchAs"],
+  [GymTemplate.warehouse, "workoutOnboardingAStrengthFocusedSpaceWith"],
+  [GymTemplate.local, "workoutOnboardingGymWithEssentialEquipmentLike"],
+  [GymTemplate.garage, "workoutOnboardingAHomeSetupWithA"],
+  [GymTemplate.home, "workoutOnboardingACompactSpaceWithDumbbells"],
+  [GymTemplate.blankSlate, "workoutOnboardingStartFromScratchAndAdd"],
 ]);
 
 const templateLabels = new Map<GymTemplate, Pair>([
-  [GymTemplate.everything, ["Everything Gym", "フルスペックジム"]],
-  [GymTemplate.commercial, ["Commercial Gym", "一般的なジム"]],
-  [GymTemplate.warehouse, ["Warehouse Gym", "倉庫型ジム"]],
-  [GymTemplate.local, ["Local Gym", "個人経営ジム"]],
-  [GymTemplate.garage, ["Garage Gym", "ガレージジム"]],
-  [GymTemplate.home, ["Home Gym", "自宅ジム"]],
-  [GymTemplate.blankSlate, ["Build Your Own", "自分専用のジム"]],
+  [GymTemplate.everything, "gymTemplateEverything"],
+  [GymTemplate.commercial, "gymTemplateCommercial"],
+  [GymTemplate.warehouse, "gymTemplateWarehouse"],
+  [GymTemplate.local, "gymTemplateLocal"],
+  [GymTemplate.garage, "gymTemplateGarage"],
+  [GymTemplate.home, "gymTemplateHome"],
+  [GymTemplate.blankSlate, "workoutOnboardingBuildYourOwn"],
 ]);
 
 /**
@@ -213,7 +175,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
   if (data === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const t = (name: Pair) => l[name];
   const setGym = (gym: Gym) => setState((s) => ({ ...s, gym }));
   const choose = (template: GymTemplate) =>
     setState((s) => (s.template === template ? s : { ...s, template, gym: make(template) }));

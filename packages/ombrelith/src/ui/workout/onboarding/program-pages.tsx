@@ -1,3 +1,4 @@
+import type { TextName } from "../localizations-for";
 import { useLocalizations } from "../../../localizations";
 import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
@@ -11,7 +12,6 @@ import {
   StyledModulePage,
   StyledRectButton,
   StyledTile,
-  useBilingual,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
 import { logWarning } from "../../../extensions/logging-levels";
@@ -35,69 +35,57 @@ import {
 } from "./onboarding-values";
 
 const logName = "ForgeOnboardingView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 const customisationRows: readonly { title: Pair; body: Pair; icon: number }[] = [
   {
-    title: ["Exercise Selection", "エクササイズ選択"],
-    body: ["Swap, add, and remove exercises", "プログラム内のエクササイズを自由に変更可能"],
+    title: "workoutOnboardingExerciseSelection",
+    body: "workoutOnboardingSwapAddAndRemoveExercises",
     icon: 0xe1b1,
   },
   {
-    title: ["Reps and Intensity", "強度と挙上回数"],
-    body: ["Modify default workout parameters", "ワークアウトの初期設定を編集可能"],
+    title: "workoutOnboardingRepsAndIntensity",
+    body: "workoutOnboardingModifyDefaultWorkoutParameters",
     icon: 0xe429,
   },
   {
-    title: ["Set Types", "セットのタイプ"],
-    body: [
-      "Choose between standard sets, failure sets, drop sets, and myo/rest-pause sets, and track partials or left/right load",
-      "通常のセット、オールアウト、ドロップセット、マイヨセットを選択し、片側ごとの負荷を管理可能",
-    ],
+    title: "workoutOnboardingSetTypes",
+    body: "workoutOnboardingChooseBetweenStandardSetsFailure",
     icon: 0xe8ef,
   },
   {
-    title: ["Periodization", "ピリオダイゼーション"],
-    body: ["Organize your workouts into phases", "トレーニングを期間ごとにテーマ設定し編集可能"],
+    title: "workoutOnboardingPeriodization",
+    body: "workoutOnboardingOrganizeYourWorkoutsIntoPhases",
     icon: 0xe8b5,
   },
   {
-    title: ["Duration and Cycle Length", "トレーニング時間・サイクル期間"],
-    body: [
-      "Change how long the program runs and how the workouts recur",
-      "プログラムの長さやワークアウトの繰り返し設定を変更可能",
-    ],
+    title: "workoutOnboardingDurationAndCycleLength",
+    body: "workoutOnboardingChangeHowLongTheProgram",
     icon: 0xe425,
   },
   {
-    title: ["Deload", "ディロード"],
-    body: [
-      "Add a deload to the beginning or end of your program, or remove it entirely",
-      "プログラムの始めや終わりにディロードを自由に追加・削除可能",
-    ],
+    title: "workoutOnboardingDeload",
+    body: "workoutOnboardingAddADeloadToThe",
     icon: 0xe1ba,
   },
   {
-    title: ["Schedule", "スケジュール"],
-    body: ["Choose your workout days and rest days", "トレーニング日と休息日を自由に設定可能"],
+    title: "workoutOnboardingSchedule",
+    body: "workoutOnboardingChooseYourWorkoutDaysAnd",
     icon: 0xe935,
   },
   {
-    title: ["Smart Progression", "スマート負荷設定"],
-    body: [
-      "Choose whether to progress workouts yourself or use our smart auto-progression",
-      "強度や挙上回数を自分で設定するか、アプリの独自アルゴリズムに任せるか選択可能",
-    ],
+    title: "workoutOnboardingSmartProgression",
+    body: "workoutOnboardingChooseWhetherToProgressWorkouts",
     icon: 0xe65f,
   },
   {
-    title: ["Gym Profile", "トレーニング環境"],
-    body: ["Choose where you work out each day", "トレーニングする場所を日ごとに選択可能"],
+    title: "workoutOnboardingGymProfile",
+    body: "workoutOnboardingChooseWhereYouWorkOut",
     icon: 0xeb43,
   },
   {
-    title: ["Display Options", "選択肢表示"],
-    body: ["Name, icon and color", "名前・アイコン・色指定"],
+    title: "workoutOnboardingDisplayOptions",
+    body: "workoutOnboardingNameIconAndColor",
     icon: 0xe40a,
   },
 ];
@@ -152,7 +140,6 @@ export async function finishOnboarding(
 }
 
 function CustomisationBody({ program }: { program: WorkoutProgram }): ReactNode {
-  const bilingual = useBilingual();
   const l = useLocalizations();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
@@ -162,10 +149,10 @@ function CustomisationBody({ program }: { program: WorkoutProgram }): ReactNode 
       })}
       {customisationRows.map((row, index) => (
         <StyledListItem
-          key={row.title[0]}
+          key={row.title}
           leadingIcon={iconData(row.icon)}
-          titleText={bilingual(row.title[0], row.title[1])}
-          subtitleText={bilingual(row.body[0], row.body[1])}
+          titleText={l[row.title]}
+          subtitleText={l[row.body]}
           trailing={
             index === customisationRows.length - 1 ? (
               <div style={{ width: 64, display: "flex", justifyContent: "center" }}>

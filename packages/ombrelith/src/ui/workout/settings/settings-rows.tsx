@@ -1,3 +1,4 @@
+import type { TextName } from "../localizations-for";
 import { type AppLocalizations, useLocalizations } from "../../../localizations";
 import { useWatch } from "@ombrelith/providers";
 import {
@@ -161,12 +162,12 @@ export async function pickExercise(context: BuildContext): Promise<Exercise | nu
 }
 
 /**
- * A selection sheet of a setting's options with their (English, Japanese) subtitles; completes with
+ * A selection sheet of a setting's options with their subtitles (entry names); completes with
  * the option picked, or undefined when the sheet is dismissed or the current option is picked again.
  */
 export async function chooseOtherOption<T>(
   sheet: BuildContext,
-  bilingual: (english: string, japanese: string) => string,
+  l: AppLocalizations,
   {
     titleText,
     options,
@@ -178,7 +179,7 @@ export async function chooseOtherOption<T>(
     readonly options: readonly T[];
     readonly selectedOption: T;
     readonly labelOf: (option: T) => string;
-    readonly subtitles: ReadonlyMap<T, readonly [string, string]>;
+    readonly subtitles: ReadonlyMap<T, TextName>;
   },
 ): Promise<T | undefined> {
   const chosen = await showStyledSelectionSheet<T>(sheet, {
@@ -187,8 +188,8 @@ export async function chooseOtherOption<T>(
     selectedOption,
     labelOf,
     subtitleTextMapper: (option) => {
-      const [english, japanese] = subtitles.get(option) ?? ["", ""];
-      return bilingual(english, japanese);
+      const name = subtitles.get(option);
+      return name === undefined ? "" : l[name];
     },
   });
   return chosen === undefined || chosen === selectedOption ? undefined : chosen;

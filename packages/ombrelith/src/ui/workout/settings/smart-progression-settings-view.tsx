@@ -1,3 +1,4 @@
+import type { TextName } from "../localizations-for";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -5,7 +6,6 @@ import {
   StyledCard,
   StyledCardPage,
   StyledSection,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -19,21 +19,9 @@ import { showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-
 import { chooseOtherOption, emptyBox, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
 import { saveSettings } from "./settings-writes";
 
-const fillSubtitles = new Map<InitialLogFill, readonly [string, string]>([
-  [
-    InitialLogFill.smartProgression,
-    [
-      "When you start a workout, Smart Progression will pre-fill your weight and rep logs based on your workout history and goals",
-      "ワークアウトを開始すると、重量とレップ数はこれまでの履歴と目標に応じて自動入力されます。",
-    ],
-  ],
-  [
-    InitialLogFill.previous,
-    [
-      "When you start a workout, weight and rep logs will default to Previous workout values",
-      "ワークアウトを開始すると、重量とレップ数は前回ワークアウトの数値を引き継ぎます。",
-    ],
-  ],
+const fillSubtitles = new Map<InitialLogFill, TextName>([
+  [InitialLogFill.smartProgression, "workoutSettingsWhenYouStartAWorkout"],
+  [InitialLogFill.previous, "workoutSettingsWhenYouStartAWorkout2"],
 ]);
 
 /** The focus metric that goes with a log fill: previous values, or the set's own targets. */
@@ -67,12 +55,11 @@ export function SmartProgressionSettingsView(): ReactNode {
 
 function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const context = useBuildContext();
   const smart = profile.initialLogFill === InitialLogFill.smartProgression;
   const editFill = async (sheet: BuildContext) => {
-    const chosen = await chooseOtherOption(sheet, bilingual, {
+    const chosen = await chooseOtherOption(sheet, localizations, {
       titleText: localizations.workoutSettingsInitialLogFill,
       options: [InitialLogFill.smartProgression, InitialLogFill.previous],
       selectedOption: profile.initialLogFill,

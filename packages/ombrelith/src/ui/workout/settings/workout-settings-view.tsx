@@ -1,3 +1,4 @@
+import type { TextName } from "../localizations-for";
 import { useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -6,7 +7,6 @@ import {
   StyledCard,
   StyledCardPage,
   StyledSection,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -33,21 +33,9 @@ export type WorkoutSettingsSwitch =
   | "showWorkoutTimer"
   | "showBodyweightContribution";
 
-const optionSubtitles = new Map<PreviousReference, readonly [string, string]>([
-  [
-    PreviousReference.anyWorkout,
-    [
-      "Previous values for an exercise will display weight, reps, and RIR values from any workout that has previously included this exercise",
-      "重量、レップ数、RIRの設定を自動入力する際、過去にこの種目が含まれていたどのワークアウトから参照しても構わない。",
-    ],
-  ],
-  [
-    PreviousReference.withinProgram,
-    [
-      "Previous values for an exercise will display weight, reps, and RIR values only from workouts within the same program",
-      "重量、レップ数、RIRの設定を自動入力する際、同じプログラムに入っているワークアウトから参照する。",
-    ],
-  ],
+const optionSubtitles = new Map<PreviousReference, TextName>([
+  [PreviousReference.anyWorkout, "workoutSettingsPreviousValuesForAnExercise"],
+  [PreviousReference.withinProgram, "workoutSettingsPreviousValuesForAnExercise2"],
 ]);
 
 /** Every general workout setting: links to the sub-screens and switches that save at once. */
@@ -59,7 +47,6 @@ export function WorkoutSettingsView(): ReactNode {
 
 function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const context = useBuildContext();
   const toggle = (key: WorkoutSettingsSwitch) => (value: boolean) =>
@@ -75,7 +62,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
     />
   );
   const editPreviousReference = async (sheet: BuildContext) => {
-    const chosen = await chooseOtherOption(sheet, bilingual, {
+    const chosen = await chooseOtherOption(sheet, localizations, {
       titleText: localizations.workoutSettingsPreviousReference,
       options: [PreviousReference.anyWorkout, PreviousReference.withinProgram],
       selectedOption: profile.previousReference,
