@@ -126,4 +126,9 @@ export const exerciseInfoTexts = defineTexts({
         ? `消去すると${joined}からこの種目を削除します。`
         : `消去すると${joined}からこの種目を削除します。履歴を残すには、代わりに「アーカイブ」を選択してください。`,
   },
+  exerciseInfoHistorySortMostRecent: { en: "Most Recent", ja: "最も新しい" },
+  exerciseInfoHistorySortLeastRecent: { en: "Least Recent", ja: "最も古い" },
+  exerciseInfoRecordsViewRecordsOnly: { en: "Records Only", ja: "記録のみ" },
+  exerciseInfoRecordsViewRecordsOn: { en: "Records On", ja: "記録オン" },
+  exerciseInfoRecordsViewRecordsOff: { en: "Records Off", ja: "記録オフ" },
 });

@@ -129,4 +129,15 @@ export const workoutExerciseTexts = defineTexts({
     ja: (name: string | number, joined: string | number) =>
       `${name}は${joined}と組み合わせる必要があります。`,
   },
+  workoutExerciseTabAll: { en: "All", ja: "全体" },
+  workoutExerciseTabPerformed: { en: "Performed", ja: "Performed" },
+  workoutExerciseTabDeprioritized: { en: "Deprioritized", ja: "Deprioritized" },
+  workoutExerciseTabModified: { en: "Modified", ja: "Modified" },
+  workoutExerciseTabArchived: { en: "Archived", ja: "Archived" },
+  workoutExerciseModifiedWeights: { en: "Weights", ja: "ウェイト" },
+  workoutExerciseModifiedRestTimer: { en: "Rest Timer", ja: "休憩タイマー" },
+  workoutExerciseModifiedLR: { en: "L/R", ja: "右/左" },
+  workoutExerciseModifiedAdjustmentMode: { en: "Adjustment Mode", ja: "調整モード" },
+  workoutExerciseModifiedWarmUpAutomation: { en: "Warm-Up Automation", ja: "ウォームアップ自動化" },
+  workoutExerciseModifiedWarmUpScheme: { en: "Warm-Up Scheme", ja: "Warm-Up Scheme" },
 });

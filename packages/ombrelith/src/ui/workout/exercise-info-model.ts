@@ -1,3 +1,4 @@
+import { familyText } from "../../localizations";
 import { localizationsFor } from "./localizations-for";
 import { Enum, enumValues, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../localizations/app-localizations";
@@ -10,40 +11,32 @@ import { exercisePlacesInHistory } from "../../helpers/workout-history-filters";
 
 /** The History tab's order. */
 export class HistorySort extends Enum {
-  static readonly mostRecent = new HistorySort("mostRecent", "Most Recent", "最も新しい");
-  static readonly leastRecent = new HistorySort("leastRecent", "Least Recent", "最も古い");
+  static readonly mostRecent = new HistorySort("mostRecent");
+  static readonly leastRecent = new HistorySort("leastRecent");
   static readonly values = enumValues(HistorySort, "HistorySort");
 
-  private constructor(
-    name: string,
-    readonly english: string,
-    readonly japanese: string,
-  ) {
+  private constructor(name: string) {
     super(name);
   }
 
   label(japanese: boolean): string {
-    return japanese ? this.japanese : this.english;
+    return familyText(localizationsFor(japanese), "exerciseInfoHistorySort", this.name);
   }
 }
 
 /** Which History entries show records. */
 export class RecordsView extends Enum {
-  static readonly recordsOnly = new RecordsView("recordsOnly", "Records Only", "記録のみ");
-  static readonly recordsOn = new RecordsView("recordsOn", "Records On", "記録オン");
-  static readonly recordsOff = new RecordsView("recordsOff", "Records Off", "記録オフ");
+  static readonly recordsOnly = new RecordsView("recordsOnly");
+  static readonly recordsOn = new RecordsView("recordsOn");
+  static readonly recordsOff = new RecordsView("recordsOff");
   static readonly values = enumValues(RecordsView, "RecordsView");
 
-  private constructor(
-    name: string,
-    readonly english: string,
-    readonly japanese: string,
-  ) {
+  private constructor(name: string) {
     super(name);
   }
 
   label(japanese: boolean): string {
-    return japanese ? this.japanese : this.english;
+    return familyText(localizationsFor(japanese), "exerciseInfoRecordsView", this.name);
   }
 }
 

@@ -98,8 +98,7 @@ function ExerciseList({
             controller={controller}
             scrollable
             labels={ExerciseSearchTab.values.map((each) => {
-              const label = exerciseSearchTabLabels.get(each)!;
-              return japanese ? label.ja : label.en;
+              return l[exerciseSearchTabLabels.get(each)!];
             })}
           />
           <div style={{ flex: "1 1 auto", minHeight: 0 }} data-tab={tab.name}>
