@@ -95,6 +95,67 @@ export const workoutExerciseTexts = defineTexts({
   workoutExerciseEditCustomExercise: { en: "Edit Custom Exercise", ja: "自分専用種目を編集する" },
   workoutExerciseCopy: { en: " (Copy)", ja: "（コピー）" },
   workoutExerciseChooseExercise: { en: "Choose Exercise", ja: "エクササイズ選択" },
+  workoutExerciseAnExerciseWithThisName: {
+    en: "An exercise with this name already exists",
+    ja: "同じ名前のエクササイズが登録済みです。",
+  },
+  workoutExerciseTrackTheNumberOfRepetitions: {
+    en: "Track the number of repetitions performed",
+    ja: "実施したレップ数を記録する",
+  },
+  workoutExerciseTrackTheNumberOfRepetitions2: {
+    en: "Track the number of repetitions performed per side",
+    ja: "片側ごとに実施したレップ数を記録する",
+  },
+  workoutExerciseTrackTheLoadUsedFor: {
+    en: "Track the load used for each set",
+    ja: "各セットで使用した重量を記録する",
+  },
+  workoutExerciseTrackTheLoadUsedFor2: {
+    en: "Track the load used for each set per side",
+    ja: "片側ごとに各セットで使用した重量を記録する",
+  },
+  workoutExerciseTrackSingularWeightUsedOn: {
+    en: "Track singular weight used on both sides",
+    ja: "両側で同じ重量を使用した場合の重量を記録する",
+  },
+  workoutExerciseTrackAssistedOrSupportedWeight: {
+    en: "Track assisted or supported weight",
+    ja: "マシンなどの補助で軽減された負荷を記録する",
+  },
+  workoutExerciseTrackTimeForEachSet: { en: "Track time for each set", ja: "1セットあたりの時間" },
+  workoutExerciseTrackTimeForEachSet2: {
+    en: "Track time for each set per side",
+    ja: "片側1セットあたりの時間",
+  },
+  workoutExerciseTrackShortDistancesLikeSprints: {
+    en: "Track short distances, like sprints or carries",
+    ja: "スプリントやキャリーなどの短距離運動を記録する",
+  },
+  workoutExerciseTrackShortDistancesPerSide: {
+    en: "Track short distances per side",
+    ja: "片側ごとに行う短距離運動を記録する",
+  },
+  workoutExerciseTrackLongDistancesLikeRuns: {
+    en: "Track long distances, like runs or rows",
+    ja: "ランニングやロウイングのような長距離運動を記録する",
+  },
+  workoutExerciseBothSidesOfTheBody: {
+    en: "Both sides of the body work together at the same time",
+    ja: "左右が同時に動作するエクササイズ。",
+  },
+  workoutExerciseOneSideOfTheBody: {
+    en: "One side of the body works independently at a time",
+    ja: "左右のどちらかが独立して動作するエクササイズ。",
+  },
+  workoutExerciseBothSidesWorkTogetherBut: {
+    en: "Both sides work together, but with uneven load or position",
+    ja: "左右ともに動作しますが、姿勢や負荷に左右差があるエクササイズ。",
+  },
+  workoutExerciseExercisesPerformedWithBothSides: {
+    en: "Exercises performed with both sides at once, but each limb works independently on its own resistance path",
+    ja: "左右ともに動作しますが、片側ごとに負荷をかけるエクササイズ。",
+  },
   workoutExerciseSwappingWith: {
     en: (name: string) => `Swapping with "${name}"`,
     ja: (name: string) => `${name}と置き換えます。`,
@@ -140,4 +201,12 @@ export const workoutExerciseTexts = defineTexts({
   workoutExerciseModifiedAdjustmentMode: { en: "Adjustment Mode", ja: "調整モード" },
   workoutExerciseModifiedWarmUpAutomation: { en: "Warm-Up Automation", ja: "ウォームアップ自動化" },
   workoutExerciseModifiedWarmUpScheme: { en: "Warm-Up Scheme", ja: "Warm-Up Scheme" },
+  workoutExerciseOrSeparator: { en: " or ", ja: "or" },
+  workoutExerciseMetricSeparator: { en: " x ", ja: " × " },
+  workoutExerciseIncompatibleMetricsMessage: {
+    en: (o: string, p: string, ownTitle: string, otherTitle: string) =>
+      `${o} is not compatible with ${p} as ${ownTitle}. Would you like to reset ${otherTitle} and select ${o} anyway?`,
+    ja: (o: string, p: string, ownTitle: string, otherTitle: string) =>
+      `${o}は${ownTitle}として${p}と互換性がありません。${otherTitle}をリセットするか、互換性に関係なく${o}を選択することができます。`,
+  },
 });

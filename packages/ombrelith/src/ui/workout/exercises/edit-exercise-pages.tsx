@@ -96,10 +96,6 @@ interface PageProps {
 
 const clearIcon = iconData(0xe16c);
 
-function tr(japanese: boolean, en: string, ja: string): string {
-  return japanese ? ja : en;
-}
-
 /**
  * The resolved groups of the state by id. Equipment the catalogue does not know stays out of what is
  * drawn (see `shownGroup`), so that no row fails while it is drawn.
@@ -238,7 +234,6 @@ async function addGroup<G>(
 }
 
 function NamePage({ state, update, environment }: PageProps) {
-  const ja = environment.japanese;
   const l = environment.localizations;
   const editing = !environment.isCreate;
   return (
@@ -294,7 +289,7 @@ function NamePage({ state, update, environment }: PageProps) {
         labelOf={(group) => group.localizedName(l)}
         subtitleTextMapper={(group) => {
           const text = lateralityDescriptions.get(group);
-          return text ? tr(ja, text.en, text.ja) : undefined;
+          return text ? l[text] : undefined;
         }}
         enabled={!editing}
         onChanged={editing ? null : (lateralityGroup) => update({ lateralityGroup })}
@@ -380,7 +375,6 @@ function MetricSheet({
   readonly onPick: (metric: ExerciseMetric | null, resetOther: boolean) => void;
 }) {
   const context = useBuildContext();
-  const ja = environment.japanese;
   const l = environment.localizations;
   const pick = async (option: ExerciseMetric) => {
     if (isCompatibleMetric(environment.exercises, option, other)) {
@@ -431,7 +425,7 @@ function MetricSheet({
               >
                 <StyledListItem
                   titleText={option.localizedName(l)}
-                  subtitleText={description ? tr(ja, description.en, description.ja) : undefined}
+                  subtitleText={description ? l[description] : undefined}
                   trailingIcon={option === own ? iconData(0xe5ca) : undefined}
                   onPressed={() => void pick(option)}
                 />
