@@ -237,6 +237,55 @@ export const workoutModuleTexts = defineTexts({
     en: "You can upload .xlsx files from previously exported programs",
     ja: "以前に出力されたプログラムは、xlsx形式のファイルをアップロードして読み込めます。",
   },
+  workoutModuleWeek1: { en: "Week 1", ja: "最初のワークアウト" },
+  workoutModuleYourFirstWeekIsAll: {
+    en: "Your first week is all about finding your baseline and starting weights.",
+    ja: "スタート地点として自分に合った重量を探すステップです。",
+  },
+  workoutModuleWeek2: { en: "Week 2", ja: "2回目のワークアウト" },
+  workoutModuleBasedOnYourPerformanceIn: {
+    en: "Based on your performance in Week 1, the app will recommend personalized training loads that ensure progress while accounting for your individual rate of fatigue during training.",
+    ja: "実施したエクササイズの設定を独自のアルゴリズムが更新し始めます。",
+  },
+  workoutModuleWeek3AndBeyond: { en: "Week 3 and beyond", ja: "サイクル一周" },
+  workoutModuleTheLongerYouUseThe: {
+    en: "The longer you use the app, the better it will understand you. Optimized training recommendations will accommodate your individual rate of progress, strength/endurance relationship, and much more.",
+    ja: "7日のサイクルを完了して次の週に進みます。",
+  },
+  workoutModuleCalibrateAsNeeded: { en: "Calibrate as needed", ja: "変更自由" },
+  workoutModuleYouHaveThePowerTo: {
+    en: "You have the power to edit your program any time, and Ombrelith Workouts will pick up on the changes and continue optimizing and personalizing your program.",
+    ja: "プログラムはいつでも修正可能です。アプリが変更を検出して重量やレップ設定を調整します。",
+  },
+  workoutModuleOmbrelithProvidesEducationalHealthInformation: {
+    en: "Ombrelith provides educational health information based on your input, not medical advice or personalized counseling. Always consult a healthcare professional before making significant health decisions, such as changes to your diet or exercise routine. Understand and accept the risks involved with using the app, including dietary and physical activity changes. You are responsible for your health decisions and should seek professional guidance when necessary.",
+    ja: "オンブレリスはユーザー様のデータを分析し、参考となる情報を提供するアプリです。個人の健康に関するカウンセリングや医学的アドバイスを提供するものではありません。\n\n食生活や運動習慣がどう健康に影響しているかや、変更が必要かといった判断は専門家に直接ご相談ください。\n\nアプリを使用する上でのリスクを理解し、ご自身の責任で判断を行い、必要に応じて専門家の指示を仰ぐようにしてください。",
+  },
+  workoutModulePrivacyAndSecurityFirst: {
+    en: "Privacy and Security First: ",
+    ja: "【ユーザー様の利益のために】",
+  },
+  workoutModuleYourPrivacyMattersUnlikeSome: {
+    en: "Your privacy matters. Unlike some apps that keep you in the dark, we want to keep your data safe, keep you informed of how we use it, and promise to never sell it. We use your data solely to enhance your experience with Ombrelith, providing features and insights tailored to your goals.",
+    ja: "オンブレリスでは、健康に関するデータをご入力いただきます。このデータは、ご自身の条件に合わせてアプリの機能を活用いただく目的に限って使用されます。\n\n一般的に個人情報の使われ方は分かりにくく見えることが多いですが、オンブレリスはユーザー様プライバシーを重視しています。できる限り透明性を確保しつつ、データを安全に処理するように努めています。個人情報を第三者に販売することは決してありません。",
+  },
+  workoutModuleYourHealthYourDataYour: {
+    en: "Your Health, Your Data, Your Control: ",
+    ja: "【個人に合わせるためのデータ】",
+  },
+  workoutModuleWeUnderstandThatEveryoneS: {
+    en: "We understand that everyone's body is unique, which is why personalized feedback is key to your health and fitness journey. We need your consent to use your health-related details like body metrics and nutrition information, to provide personalized feedback. Without this data, the application cannot give tailored feedback.",
+    ja: "ユーザー様の身体や健康状態は十人十色であり、個人に合わせて答えを出すことが重要です。そのためオンブレリスではご自身に関する情報を入力いただき、それに基づいて個人に合わせた分析を行います。ユーザー様の身体測定結果や食事記録といった情報をアプリが使用することにご同意ください。",
+  },
+  workoutModuleYouReInCharge: { en: "You're in Charge: ", ja: "【ご自身の判断】" },
+  workoutModuleYouControlWhatInformationTo: {
+    en: "You control what information to provide and can modify or delete your data anytime. This may affect the personalized insights we offer.",
+    ja: "アプリに入力する情報はご自身でコントロールできます。どのような情報を入力するかはご自身の判断であり、いつでも変更や削除が可能です。これによりアプリから提供される分析結果が変わる可能性があります。",
+  },
+  workoutModuleByTurningOnTheToggles: {
+    en: "By turning on the toggles below and using the Ombrelith app, you confirm that you have read, understood, and agree to the terms of the Health Disclaimer and Consumer Health Data Privacy Notice available below.",
+    ja: "下のスイッチをオンにし、オンブレリスを使われることで「健康に関する免責事項」と「消費者健康データプライバシー通知」を読み、理解し、同意されたものと見なします。",
+  },
   workoutModuleWorkoutCount: {
     en: (count: number) => `${count} ${count === 1 ? "workout" : "workouts"}`,
     ja: (count: number) => `ワークアウト数：${count}`,
