@@ -74,4 +74,5 @@ export const completedWorkoutTexts = defineTexts({
     en: (baseWeight: string | number) => `*Base weight adds ${baseWeight} of additional resistance`,
     ja: (baseWeight: string | number) => `基本重量として${baseWeight}が加算されます。`,
   },
+  completedWorkoutNewRecord: { en: "New!", ja: "New!\n" },
 });

@@ -94,4 +94,9 @@ export const workoutGymTexts = defineTexts({
     en: (amount: string | number) => `Up to ${amount}`,
     ja: (amount: string | number) => `最大${amount}`,
   },
+  workoutGymNoWeightsAdded: {
+    en: (pounds: boolean) => `No weights added to this equipment in ${pounds ? "pounds" : "kilograms"} yet.`,
+    ja: (pounds: boolean) =>
+      `このトレーニング用品には、まだ${pounds ? "ポンド" : "キログラム"}の重りが追加されていません。`,
+  },
 });

@@ -232,4 +232,5 @@ export const workoutOnboardingTexts = defineTexts({
     en: (dietName: string) => `As an existing ${dietName} user, you can speed through the basics.`,
     ja: (dietName: string) => `${dietName}のユーザーさまは基本設定を簡略化できます。`,
   },
+  workoutOnboardingPoundsUnit: { en: "lbs", ja: "lb" },
 });

@@ -86,7 +86,7 @@ export function hasInstructionsTab(
   );
 }
 
-/** "65%" for 0.65; "N/A" / "未回答" without a fraction. */
+/** "65%" for 0.65; "N/A" without a fraction. */
 export function bodyweightContributionText(fraction: number | null, japanese: boolean): string {
   const l = localizationsFor(japanese);
   if (fraction === null) return l.exerciseInfoNA;
@@ -99,7 +99,6 @@ export function exerciseDetailRows(
   localizations: AppLocalizations,
 ): { readonly key: string; readonly title: string; readonly value: string }[] {
   const japanese = isJapaneseLocale(localizations);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
   const list = localizations.listSeparator;
   const none = localizations.none;
   const rows: { key: string; title: string; value: string }[] = [];
@@ -125,7 +124,9 @@ export function exerciseDetailRows(
   rows.push({
     key: "metrics",
     title: localizations.exerciseInfoMetrics,
-    value: exercise.metrics.map((metric) => metric.localizedName(localizations)).join(t(" x ", " × ")),
+    value: exercise.metrics
+      .map((metric) => metric.localizedName(localizations))
+      .join(localizations.workoutExerciseMetricSeparator),
   });
   const names = (items: readonly { localizedName(l: AppLocalizations): string }[], sorted: boolean) => {
     const texts = items.map((item) => item.localizedName(localizations));

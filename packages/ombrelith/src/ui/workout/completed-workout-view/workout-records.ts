@@ -429,7 +429,7 @@ const recordTitles: ReadonlyMap<WorkoutRecordType, TextName> = new Map<WorkoutRe
   [WorkoutRecordType.oneRepMax, "completedWorkoutOneRepMax"],
 ]);
 
-/** "Volume Record", "1-RM Record" ("トレーニング量 記録"). */
+/** "Volume Record", "1-RM Record". */
 export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
   const l = localizationsFor(ja);
   const name = recordTitles.get(type);
@@ -438,7 +438,7 @@ export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
 
 /** "+12%" for a gain, "New!" for a first value. */
 export function recordImprovementText(improvement: number | null, ja: boolean): string {
-  if (improvement === null) return ja ? "New!\n" : "New!";
+  if (improvement === null) return localizationsFor(ja).completedWorkoutNewRecord;
   return `+${Math.round(improvement * 100)}%`;
 }
 
@@ -463,10 +463,9 @@ export function exerciseDistanceUnit(
   );
 }
 
-/** "1 set", "3 sets" ("セット数：3"). */
+/** "1 set", "3 sets". */
 export function setCountText(count: number, ja: boolean): string {
-  if (ja) return `セット数：${count}`;
-  return `${count} ${count === 1 ? "set" : "sets"}`;
+  return localizationsFor(ja).programScreenSetCount(count);
 }
 
 /** The indexes of the sets shown in the details: those with a side that is neither skipped nor empty. */

@@ -96,7 +96,7 @@ function unitLabel(unit: WeightUnit, japanese: boolean) {
   return { shortLabel: () => unit.shortLabel(localizations) };
 }
 
-/** "Heavy Resistance" / "重い 負荷". */
+/** "Heavy Resistance". */
 export function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
   const l = localizationsFor(japanese);
   return l.workoutGymResistance(l[resistanceLabelWords.get(label) as TextName]);
@@ -104,9 +104,7 @@ export function resistanceLabelText(label: ResistanceLabel, japanese: boolean): 
 
 /** The empty text of a unit that lists nothing. */
 export function noWeightsText(unit: WeightUnit, japanese: boolean): string {
-  if (japanese)
-    return `このトレーニング用品には、まだ${unit === WeightUnit.pounds ? "ポンド" : "キログラム"}の重りが追加されていません。`;
-  return `No weights added to this equipment in ${unit === WeightUnit.pounds ? "pounds" : "kilograms"} yet.`;
+  return localizationsFor(japanese).workoutGymNoWeightsAdded(unit === WeightUnit.pounds);
 }
 
 export interface CustomizeWeightsSheetOptions {

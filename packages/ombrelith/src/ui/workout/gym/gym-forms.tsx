@@ -19,7 +19,7 @@ import { GymIconDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gy
 
 export const gymNameTaken = (japanese: boolean) => localizationsFor(japanese).workoutGymAGymWithThisName;
 
-/** "1 Gym", "0 Gyms"; "ジム数：2 ". */
+/** "1 Gym", "0 Gyms". */
 export function gymCountText(count: number, japanese: boolean): string {
   return localizationsFor(japanese).workoutGymCount(count);
 }

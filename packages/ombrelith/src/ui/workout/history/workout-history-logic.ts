@@ -107,7 +107,7 @@ export function workoutsOfDate(history: readonly Workout[], context: WorkoutDate
   );
 }
 
-/** "1 Workout", "3 Workouts" / "ワークアウト数：3". */
+/** "1 Workout", "3 Workouts". */
 export function workoutCountTitle(count: number, japanese: boolean): string {
   return localizationsFor(japanese).workoutHistoryWorkoutCount(count);
 }

@@ -63,7 +63,7 @@ export function levelColor(library: ColorLibrary, level: number) {
   return opacity === null ? null : library.blue.pick(6, 5).withAlpha(opacity);
 }
 
-/** "Upper Body Levels" / "上半身レベル". */
+/** "Upper Body Levels". */
 export function levelsSectionTitle(japanese: boolean, localized: string): string {
   return localizationsFor(japanese).muscleLevelsSectionTitle(localized);
 }

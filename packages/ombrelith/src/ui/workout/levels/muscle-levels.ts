@@ -146,7 +146,7 @@ export function levelBarFraction(level: number, highest: number): number {
   return Math.min(1, Math.max(0, level / highest));
 }
 
-/** "6 sets", "1 set", "1.4 sets" / "セット数：6". */
+/** "6 sets", "1 set", "1.4 sets". */
 export function levelCountText(level: number, japanese: boolean): string {
   const rounded = roundToPrecision(level, 1);
   const number = Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);

@@ -207,7 +207,7 @@ function WeightBody({
             startingValue={kilogramsToPounds(weightKg)}
             minimumValue={60}
             maximumValue={1000}
-            unitLabel={japanese ? "lb" : "lbs"}
+            unitLabel={localizationsFor(japanese).workoutOnboardingPoundsUnit}
             indicatorColor={library.content}
             onChanged={(value) => onWeight(poundsToKilograms(value))}
           />

@@ -59,7 +59,7 @@ export function effectiveAfterRest(profile: WorkoutProfile): RestCompleteLiveAct
   );
 }
 
-/** "None" for no heads-up (or 0), else "30 sec" / "30 秒". */
+/** "None" for no heads-up (or 0), else "30 sec". */
 export function headsUpLabel(seconds: number | null, japanese: boolean): string {
   const l = localizationsFor(japanese);
   if (seconds === null || seconds === 0) return l.none;

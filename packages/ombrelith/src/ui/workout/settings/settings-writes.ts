@@ -108,7 +108,7 @@ export function withCategoryScheme(
   return profile.withWarmUpSchemes(new Map([[category, scheme]]));
 }
 
-/** "40% target weight x 5 reps" / "40% 目標重量 × 5レップ". */
+/** "40% target weight x 5 reps". */
 export function schemeSetLine(set: WarmUpSchemeSet, japanese: boolean): string {
   const percent = percentText(set.percent);
   return localizationsFor(japanese).exerciseInfoWarmUpSetLine(percent, set.reps);

@@ -101,7 +101,7 @@ export function programWithSkip(data: SetupWorkoutData, skipped: boolean): Worko
   );
 }
 
-/** The page title: the plan's name, or "Empty" / "なし". */
+/** The page title: the plan's name, or "Empty". */
 export function setupTitle(plan: WorkoutPlan, japanese: boolean): string {
   const l = localizationsFor(japanese);
   return plan.name ?? l.setupWorkoutEmpty;

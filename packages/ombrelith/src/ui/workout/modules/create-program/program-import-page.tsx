@@ -29,7 +29,7 @@ import type { ProgramBuilderState, ProgramBuilderStore } from "./program-builder
 
 const logName = "ProgramImportPage";
 
-/** "4 workouts" / "ワークアウト数：4": the days with blocks. */
+/** "4 workouts": the days with blocks. */
 export function workoutCountText(count: number, japanese: boolean): string {
   return localizationsFor(japanese).workoutModuleWorkoutCount(count);
 }

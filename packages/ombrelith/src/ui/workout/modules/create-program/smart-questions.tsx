@@ -12,7 +12,6 @@ import {
   StyledModulePage,
   StyledPillButton,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -485,18 +484,18 @@ function SettingsBody(): ReactNode {
 
 function AssessmentBody(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const profile = useWatch(workoutProfileProvider);
   const held = profile.value?.assessment ?? [];
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       {ExerciseAssessment.values.map((assessment) => {
-        const [en, ja] = assessmentQuestions.get(assessment)!;
+        const question = l[assessmentQuestions.get(assessment)!];
         return (
           <StyledCheckboxListItem
             key={assessment.name}
             size={ComponentSize.lg}
-            titleText={bilingual(en, ja)}
+            titleText={question}
             value={held.includes(assessment)}
             onChanged={() => saveProfile(ref, (p) => p.toggleAssessment(assessment))}
           />

@@ -80,7 +80,7 @@ export function initialCreateWorkoutState(
   };
 }
 
-/** "1 exercise" / "2 exercises" / "2種目". */
+/** "1 exercise" / "2 exercises". */
 export function exerciseCountText(count: number, japanese: boolean): string {
   return localizationsFor(japanese).workoutModuleExerciseCount(count);
 }

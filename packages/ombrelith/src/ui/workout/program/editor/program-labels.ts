@@ -43,7 +43,7 @@ export class CycleType extends Enum {
   }
 }
 
-/** "Deload" for a deload index, else "Week 3" / "週 3". */
+/** "Deload" for a deload index, else "Week 3". */
 export function cycleIndexLabel(
   cycleIndex: number,
   localizations: AppLocalizations,
@@ -53,7 +53,7 @@ export function cycleIndexLabel(
   return `${type.label(localizations)} ${cycleIndex + 1}`;
 }
 
-/** "7 Weeks", "1 Week", "3 Cycles"; Japanese "7週間", "3サイクル". */
+/** "7 Weeks", "1 Week", "3 Cycles". */
 export function cycleCountLabel(type: CycleType, localizations: AppLocalizations, count: number): string {
   return localizations.programScreenCycleCount(
     count,
@@ -176,12 +176,12 @@ export function listSeparator(localizations: AppLocalizations): string {
   return localizations.listSeparator;
 }
 
-/** "N Exercises" / "N種目". */
+/** "N Exercises". */
 export function exerciseCountTitle(count: number, localizations: AppLocalizations): string {
   return localizations.programScreenExerciseCount(count);
 }
 
-/** "3 sets" / "セット数：3". */
+/** "3 sets". */
 export function setCountText(count: number, localizations: AppLocalizations): string {
   return localizations.programScreenSetCount(count);
 }
