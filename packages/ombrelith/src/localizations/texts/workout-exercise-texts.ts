@@ -177,8 +177,8 @@ export const workoutExerciseTexts = defineTexts({
     ja: (text: string) => `現在の体重で${text}`,
   },
   workoutExerciseEdited: {
-    en: (words: readonly string[]) => `Edited ${words.join(", ")}`,
-    ja: (words: readonly string[]) => `${words.join("、")}編集済み`,
+    en: (words: string) => `Edited ${words}`,
+    ja: (words: string) => `${words}編集済み`,
   },
   workoutExercisePrimarySecondary: {
     en: (primary: string | number, secondary: string | number) =>

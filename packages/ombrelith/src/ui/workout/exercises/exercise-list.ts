@@ -80,7 +80,7 @@ export function exerciseThirdLine(
   if (tab === ExerciseSearchTab.modified) {
     const words = modificationWordsOf(profile.exerciseConfigFor(exercise.id), japanese);
     if (words.length === 0) return null;
-    return l.workoutExerciseEdited(words);
+    return l.workoutExerciseEdited(words.join(l.listSeparator));
   }
   const n = timesPerformed.get(exercise.id) ?? 0;
   if (n === 0) return null;
