@@ -1,6 +1,17 @@
-import { defineTexts } from "../text-entry";
+import { defineTextFamily, defineTexts } from "../text-entry";
 
-export const exerciseInfoTexts = defineTexts({
+const historySortTexts = defineTextFamily("exerciseInfoHistorySort", {
+  mostRecent: { en: "Most Recent", ja: "最も新しい" },
+  leastRecent: { en: "Least Recent", ja: "最も古い" },
+});
+
+const recordsViewTexts = defineTextFamily("exerciseInfoRecordsView", {
+  recordsOnly: { en: "Records Only", ja: "記録のみ" },
+  recordsOn: { en: "Records On", ja: "記録オン" },
+  recordsOff: { en: "Records Off", ja: "記録オフ" },
+});
+
+const exerciseInfoTexts_ = defineTexts({
   exerciseInfoSortOrder: { en: "Sort Order", ja: "並べ替え" },
   exerciseInfoRecords: { en: "Records", ja: "記録" },
   exerciseInfoYouHavenTLoggedThis: {
@@ -126,9 +137,6 @@ export const exerciseInfoTexts = defineTexts({
         ? `消去すると${joined}からこの種目を削除します。`
         : `消去すると${joined}からこの種目を削除します。履歴を残すには、代わりに「アーカイブ」を選択してください。`,
   },
-  exerciseInfoHistorySortMostRecent: { en: "Most Recent", ja: "最も新しい" },
-  exerciseInfoHistorySortLeastRecent: { en: "Least Recent", ja: "最も古い" },
-  exerciseInfoRecordsViewRecordsOnly: { en: "Records Only", ja: "記録のみ" },
-  exerciseInfoRecordsViewRecordsOn: { en: "Records On", ja: "記録オン" },
-  exerciseInfoRecordsViewRecordsOff: { en: "Records Off", ja: "記録オフ" },
 });
+
+export const exerciseInfoTexts = { ...historySortTexts, ...recordsViewTexts, ...exerciseInfoTexts_ };
