@@ -37,6 +37,22 @@ import type { workoutSheetTexts } from "./workout-sheet-texts";
 import type { workoutWidgetTexts } from "./workout-widget-texts";
 import { workoutProfileTexts } from "./workout-profile-texts";
 import { workoutTargetTexts } from "./workout-target-texts";
+import type { workoutArchiveTexts } from "./workout-archive-texts";
+import type { restTimerSettingsTexts } from "./rest-timer-settings-texts";
+import type { workoutTabTexts } from "./workout-tab-texts";
+import type { workoutOnboardingTexts } from "./workout-onboarding-texts";
+import type { completedWorkoutTexts } from "./completed-workout-texts";
+import type { customizeWorkoutTexts } from "./customize-workout-texts";
+import type { workoutSettingsTexts } from "./workout-settings-texts";
+import type { workoutGymTexts } from "./workout-gym-texts";
+import type { programScreenTexts } from "./program-screen-texts";
+import type { setupWorkoutTexts } from "./setup-workout-texts";
+import type { workoutHistoryTexts } from "./workout-history-texts";
+import type { exerciseInfoTexts } from "./exercise-info-texts";
+import type { muscleLevelsTexts } from "./muscle-levels-texts";
+import type { workoutExerciseTexts } from "./workout-exercise-texts";
+import type { programCompletedTexts } from "./program-completed-texts";
+import type { workoutModuleTexts } from "./workout-module-texts";
 
 /** Every domain of texts; a new domain file is listed here once. */
 export const textDomains = [
@@ -87,7 +103,23 @@ type ScreenDomains =
   | typeof workoutDialogTexts
   | typeof workoutSessionTexts
   | typeof workoutSheetTexts
-  | typeof workoutWidgetTexts;
+  | typeof workoutWidgetTexts
+  | typeof workoutArchiveTexts
+  | typeof restTimerSettingsTexts
+  | typeof workoutTabTexts
+  | typeof workoutOnboardingTexts
+  | typeof completedWorkoutTexts
+  | typeof customizeWorkoutTexts
+  | typeof workoutSettingsTexts
+  | typeof workoutGymTexts
+  | typeof programScreenTexts
+  | typeof setupWorkoutTexts
+  | typeof workoutHistoryTexts
+  | typeof exerciseInfoTexts
+  | typeof muscleLevelsTexts
+  | typeof workoutExerciseTexts
+  | typeof programCompletedTexts
+  | typeof workoutModuleTexts;
 
 /** All entries of the tables, by name. */
 export type AppTexts = TableOf<

@@ -1,3 +1,4 @@
+import { localizationsFor } from "./localizations-for";
 import { useProviderRef } from "@ombrelith/providers";
 import {
   iconData,
@@ -24,6 +25,7 @@ import { EquipmentGroupTilesColumn } from "./widgets/equipment-group-tiles";
 import { MuscleGroupTilesSection } from "./widgets/body-map";
 import { exerciseDetailRows } from "./exercise-info-model";
 import { ExerciseOverridesSection } from "./widgets/exercise-overrides-section";
+import "../../localizations/texts/exercise-info-texts";
 
 const logName = "ExerciseInfoView";
 const chevron = iconData(0xe5cc);
@@ -46,6 +48,7 @@ export async function editDuplicate(
   japanese: boolean,
   extraButtonsBuilder?: EditExerciseViewContext["extraButtonsBuilder"],
 ): Promise<void> {
+  const l = localizationsFor(japanese);
   const router = context.router;
   if (!router) return;
   const created = await router.pushNamed<Exercise>("edit-exercise", {
@@ -54,7 +57,7 @@ export async function editDuplicate(
   if (created === undefined || created === null || typeof created !== "object") return;
   router.pop();
   await new Promise((resolve) => setTimeout(resolve, 100));
-  showToast(japanese ? "新しいエクササイズが作成されました" : "New Exercise Created");
+  showToast(l.exerciseInfoNewExerciseCreated);
 }
 
 function levelRow(title: string, level: number | null, japanese: boolean): ReactNode {
@@ -64,11 +67,7 @@ function levelRow(title: string, level: number | null, japanese: boolean): React
       titleText={title}
       subtitle={
         level === null ? (
-          japanese ? (
-            "なし"
-          ) : (
-            "None"
-          )
+          localizationsFor(japanese).exerciseInfoNone
         ) : (
           <span style={{ display: "inline-flex", gap: 8, alignItems: "center" }}>
             {`${level}/5`}
@@ -95,6 +94,7 @@ export function ExerciseDetailsTab({
   const context = useBuildContext();
   const localizations = useLocalizations();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const media = useMediaQuery();
   const write = useExerciseConfigWriter(exercise.id, profile);
   const config = profile.exerciseConfigFor(exercise.id);
@@ -113,58 +113,44 @@ export function ExerciseDetailsTab({
     <div data-details-tab="" style={{ paddingTop: 16 }}>
       <MuscleGroupTilesSection
         muscleGroups={[...primary, ...secondary]}
-        bodyBuilder={(group) =>
-          primary.includes(group) ? (japanese ? "主働筋" : "Primary") : japanese ? "補助筋" : "Secondary"
-        }
-        emptyText={
-          japanese
-            ? "このエクササイズには対象となる筋群がありません。"
-            : "This exercise doesn't have any target muscles."
-        }
+        bodyBuilder={(group) => (primary.includes(group) ? l.exerciseInfoPrimary : l.exerciseInfoSecondary)}
+        emptyText={l.exerciseInfoThisExerciseDoesnTHave}
       />
-      <StyledSection titleText={japanese ? "特徴" : "Properties"}>
-        {levelRow(japanese ? "可動域" : "Range of Motion", exercise.romGrade, japanese)}
-        {levelRow(japanese ? "安定性" : "Stability", exercise.stabilityGrade, japanese)}
+      <StyledSection titleText={l.exerciseInfoProperties}>
+        {levelRow(l.exerciseInfoRangeOfMotion, exercise.romGrade, japanese)}
+        {levelRow(l.exerciseInfoStability, exercise.stabilityGrade, japanese)}
       </StyledSection>
       {showResistance ? (
         <StyledSection
-          titleText={japanese ? "レジスタンス用品" : "Resistance Equipment"}
+          titleText={l.exerciseInfoResistanceEquipment}
           child={<EquipmentGroupTilesColumn groups={resistance} />}
         />
       ) : null}
       {support.size > 0 ? (
         <StyledSection
-          titleText={japanese ? "補助用品" : "Support Equipment"}
+          titleText={l.exerciseInfoSupportEquipment}
           child={<EquipmentGroupTilesColumn groups={support} />}
         />
       ) : null}
-      <StyledSection titleText={japanese ? "詳細情報" : "Details"}>
+      <StyledSection titleText={l.exerciseInfoDetails}>
         {exerciseDetailRows(exercise, localizations).map((row) => (
           <StyledListItem key={row.key} titleText={row.title} subtitleText={row.value} />
         ))}
       </StyledSection>
       <ExerciseOverridesSection exerciseId={exercise.id} workoutProfile={profile} />
       {showMore ? (
-        <StyledSection titleText={japanese ? "アプリ設定" : "More"}>
+        <StyledSection titleText={l.moreTab}>
           <StyledSwitchListItem
-            titleText={japanese ? "非表示" : "Do Not Recommend"}
-            subtitleText={
-              japanese
-                ? "プログラム作成時にこのエクササイズを選択肢として表示しません。"
-                : "This exercise will not be recommended when creating programs"
-            }
+            titleText={l.exerciseInfoDoNotRecommend}
+            subtitleText={l.exerciseInfoThisExerciseWillNotBe}
             value={config.isDoNotRecommend}
             onChanged={(value) =>
               write((current) => current.copyWith({ isDoNotRecommend: value }), "Saving Do Not Recommend")
             }
           />
           <StyledListItem
-            titleText={japanese ? "エクササイズを複製する" : "Edit Duplicate"}
-            subtitleText={
-              japanese
-                ? "エクササイズ詳細をすべて編集するには複製してください"
-                : "To edit all available exercise properties, create a duplicate"
-            }
+            titleText={l.exerciseInfoEditDuplicate}
+            subtitleText={l.exerciseInfoToEditAllAvailableExercise}
             trailingIcon={chevron}
             onPressed={() =>
               void editDuplicate(

@@ -49,6 +49,7 @@ import {
   recordsStrengthServiceProvider,
   SetHistoryListItem,
 } from "./widgets/exercise-rows";
+import "../../localizations/texts/exercise-info-texts";
 
 const chevronDown = iconData(0xe5cf);
 /** A logged workout's row, folded, before it is drawn. */
@@ -109,6 +110,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
   const [filter, setFilter] = useState(RecordsView.recordsOn);
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
@@ -148,7 +150,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
             })}
         {pill("sort", sort.label(japanese), async () => {
           const chosen = await showStyledSelectionSheet(context, {
-            titleText: japanese ? "並べ替え" : "Sort Order",
+            titleText: l.exerciseInfoSortOrder,
             options: HistorySort.values,
             selectedOption: sort,
             labelOf: (each) => each.label(japanese),
@@ -157,7 +159,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
         })}
         {pill("records", filter.label(japanese), async () => {
           const chosen = await showStyledSelectionSheet(context, {
-            titleText: japanese ? "記録" : "Records",
+            titleText: l.exerciseInfoRecords,
             options: RecordsView.values,
             selectedOption: filter,
             labelOf: (each) => each.label(japanese),
@@ -167,14 +169,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
       </div>
       {entries.length === 0 ? (
         <div style={{ padding: "0 16px" }}>
-          <StyledTile.icon
-            icon={iconData(0xe889)}
-            text={
-              japanese
-                ? "このエクササイズの記録を入力すると、ここに履歴情報が表示されます。"
-                : "You haven’t logged this exercise yet. Once you log this exercise, history details will appear here."
-            }
-          />
+          <StyledTile.icon icon={iconData(0xe889)} text={l.exerciseInfoYouHavenTLoggedThis} />
         </div>
       ) : null}
       <StyledWindowedList
@@ -219,9 +214,9 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           const baseText =
             baseWeight === null || baseWeight === undefined
               ? null
-              : japanese
-                ? `基本重量として${weightDisplayText(baseWeight, weightUnit, localizations)}が加算されます。`
-                : `*Base weight adds ${weightDisplayText(baseWeight, weightUnit, localizations)} of additional resistance`;
+              : localizations.exerciseInfoBaseWeightAdds(
+                  weightDisplayText(baseWeight, weightUnit, localizations),
+                );
           return (
             <Fragment key={workout.id}>
               {index > 0 ? <StyledDivider /> : null}

@@ -1,11 +1,5 @@
-import {
-  StyledMarkdown,
-  StyledSection,
-  StyledTile,
-  useBuildContext,
-  useIsJapanese,
-  useMediaQuery,
-} from "@ombrelith/style";
+import { useLocalizations } from "../../localizations";
+import { StyledMarkdown, StyledSection, StyledTile, useBuildContext, useMediaQuery } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { MarkdownUtils } from "../../helpers/markdown-utils";
 import type { Exercise } from "../../models/workout/exercise";
@@ -14,6 +8,7 @@ import { markdownPlainText } from "../../helpers/markdown-utils";
 import type { ExerciseNoteViewContext } from "../../shared/screen-records";
 import { useExerciseConfigWriter } from "./exercise-info-details-tab";
 import { ExerciseVideo } from "./widgets/exercise-video";
+import "../../localizations/texts/exercise-info-texts";
 
 /** The titles collapsed after one section is toggled: removed when there, else appended. */
 export function toggledTitles(titles: readonly string[], title: string): string[] {
@@ -39,7 +34,7 @@ export function ExerciseInstructionsTab({
   readonly profile: WorkoutProfile;
 }): ReactNode {
   const context = useBuildContext();
-  const japanese = useIsJapanese();
+  const l = useLocalizations();
   const media = useMediaQuery();
   const write = useExerciseConfigWriter(exercise.id, profile);
   const collapsed = profile.exerciseConfigFor(exercise.id).collapsedInfoDescriptions;
@@ -79,14 +74,14 @@ export function ExerciseInstructionsTab({
         })}
       </div>
       {notes.size > 0 ? (
-        <StyledSection titleText={japanese ? "エクササイズメモ" : "Exercise notes"}>
+        <StyledSection titleText={l.exerciseInfoExerciseNotes}>
           <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
             {[...notes].map(([id, text]) => (
               <StyledTile
                 key={id}
                 labelText={exercise.noteNamesById.get(id) ?? ""}
                 bodyText={markdownPlainText(text)}
-                thirdLineText={japanese ? "さらに表示" : "Read More"}
+                thirdLineText={l.exerciseInfoReadMore}
                 onPressed={() =>
                   void context.router?.pushNamed("exercise-note", {
                     extra: { exerciseNoteId: id } satisfies ExerciseNoteViewContext,

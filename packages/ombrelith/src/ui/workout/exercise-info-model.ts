@@ -1,3 +1,5 @@
+import { familyText } from "../../localizations";
+import { localizationsFor } from "./localizations-for";
 import { Enum, enumValues, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { isJapaneseLocale } from "../../localizations/lookup";
@@ -6,43 +8,37 @@ import { encodeMarkdownLinkParentheses } from "../../helpers/markdown-utils";
 import { instructionsMarkdownFor } from "../../models/workout/exercise";
 import type { Workout } from "../../models/workout/history/workout";
 import { exercisePlacesInHistory } from "../../helpers/workout-history-filters";
+import "../../localizations/texts/exercise-info-texts";
+import "../../localizations/texts/workout-exercise-texts";
 
 /** The History tab's order. */
 export class HistorySort extends Enum {
-  static readonly mostRecent = new HistorySort("mostRecent", "Most Recent", "最も新しい");
-  static readonly leastRecent = new HistorySort("leastRecent", "Least Recent", "最も古い");
+  static readonly mostRecent = new HistorySort("mostRecent");
+  static readonly leastRecent = new HistorySort("leastRecent");
   static readonly values = enumValues(HistorySort, "HistorySort");
 
-  private constructor(
-    name: string,
-    readonly english: string,
-    readonly japanese: string,
-  ) {
+  private constructor(name: string) {
     super(name);
   }
 
   label(japanese: boolean): string {
-    return japanese ? this.japanese : this.english;
+    return familyText(localizationsFor(japanese), "exerciseInfoHistorySort", this.name);
   }
 }
 
 /** Which History entries show records. */
 export class RecordsView extends Enum {
-  static readonly recordsOnly = new RecordsView("recordsOnly", "Records Only", "記録のみ");
-  static readonly recordsOn = new RecordsView("recordsOn", "Records On", "記録オン");
-  static readonly recordsOff = new RecordsView("recordsOff", "Records Off", "記録オフ");
+  static readonly recordsOnly = new RecordsView("recordsOnly");
+  static readonly recordsOn = new RecordsView("recordsOn");
+  static readonly recordsOff = new RecordsView("recordsOff");
   static readonly values = enumValues(RecordsView, "RecordsView");
 
-  private constructor(
-    name: string,
-    readonly english: string,
-    readonly japanese: string,
-  ) {
+  private constructor(name: string) {
     super(name);
   }
 
   label(japanese: boolean): string {
-    return japanese ? this.japanese : this.english;
+    return familyText(localizationsFor(japanese), "exerciseInfoRecordsView", this.name);
   }
 }
 
@@ -92,9 +88,10 @@ export function hasInstructionsTab(
   );
 }
 
-/** "65%" for 0.65; "N/A" / "未回答" without a fraction. */
+/** "65%" for 0.65; "N/A" without a fraction. */
 export function bodyweightContributionText(fraction: number | null, japanese: boolean): string {
-  if (fraction === null) return japanese ? "未回答" : "N/A";
+  const l = localizationsFor(japanese);
+  if (fraction === null) return l.exerciseInfoNA;
   return `${roundHalfAwayFromZero(fraction * 100)}%`;
 }
 
@@ -104,33 +101,34 @@ export function exerciseDetailRows(
   localizations: AppLocalizations,
 ): { readonly key: string; readonly title: string; readonly value: string }[] {
   const japanese = isJapaneseLocale(localizations);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
-  const list = japanese ? "、" : ", ";
-  const none = t("None", "なし");
+  const list = localizations.listSeparator;
+  const none = localizations.none;
   const rows: { key: string; title: string; value: string }[] = [];
   const alternatives = exercise.alternativeNamesFor(japanese);
   if (alternatives.length > 0) {
     const text = alternatives.map((name) => name.name).join(list);
     rows.push({
       key: "alternatives",
-      title: t("Alternative Names", "他の名前"),
+      title: localizations.exerciseInfoAlternativeNames,
       value: text === "" ? none : text,
     });
   }
   rows.push({
     key: "type",
-    title: t("Type", "タイプ"),
+    title: localizations.exerciseInfoType,
     value: exercise.category?.localizedName(localizations) ?? none,
   });
   rows.push({
     key: "bodyweight",
-    title: t("Body Weight Contribution", "自重が負荷となる割合"),
+    title: localizations.exerciseInfoBodyWeightContribution,
     value: bodyweightContributionText(exercise.importRecord.bodyweightPercent, japanese),
   });
   rows.push({
     key: "metrics",
-    title: t("Metrics", "設定値"),
-    value: exercise.metrics.map((metric) => metric.localizedName(localizations)).join(t(" x ", " × ")),
+    title: localizations.exerciseInfoMetrics,
+    value: exercise.metrics
+      .map((metric) => metric.localizedName(localizations))
+      .join(localizations.workoutExerciseMetricSeparator),
   });
   const names = (items: readonly { localizedName(l: AppLocalizations): string }[], sorted: boolean) => {
     const texts = items.map((item) => item.localizedName(localizations));
@@ -139,17 +137,17 @@ export function exerciseDetailRows(
   };
   rows.push({
     key: "laterality",
-    title: t("Laterality", "両側 / 片側"),
+    title: localizations.exerciseInfoLaterality,
     value: names(exercise.lateralities, false),
   });
   rows.push({
     key: "primaryJoint",
-    title: t("Primary Joint Action", "主動作"),
+    title: localizations.exerciseInfoPrimaryJointAction,
     value: names(exercise.primaryJointActions, true),
   });
   rows.push({
     key: "secondaryJoint",
-    title: t("Secondary Joint Action", "副次動作"),
+    title: localizations.exerciseInfoSecondaryJointAction,
     value: names(exercise.secondaryJointActions, true),
   });
   return rows;

@@ -1,3 +1,4 @@
+import { localizationsFor, type TextName } from "./localizations-for";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
 import {
@@ -52,6 +53,7 @@ import { showCustomizeWeightsSheet } from "./gym/customize-weights-sheet";
 import { showEditWarmupSchemeSheet } from "./sheets/edit-warmup-scheme-sheet";
 import { EquipmentThumbnail } from "./widgets/equipment-pieces";
 import { assessmentQuestions } from "./modules/create-program/smart-questions";
+import "../../localizations/texts/exercise-info-texts";
 
 const logName = "ExerciseOverridePages";
 const empty = <div style={{ width: 0, height: 0 }} />;
@@ -125,10 +127,10 @@ function ExerciseWeights({
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const equipment = useWatch(equipmentDatabaseProvider);
   const config = profile.exerciseConfigFor(exercise.id);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
   const service = () => ref.read(workoutServiceProvider);
   const thumbnail = (id: string) => (
     <span style={{ padding: "0 16px", display: "inline-flex" }}>
@@ -139,12 +141,12 @@ function ExerciseWeights({
     const override = config.weightConfigOverrideById.get(id) ?? null;
     const has = config.weightConfigOverrideById.has(id);
     const body = !has
-      ? t("Default", "初期設定")
+      ? l.defaultSetting
       : override === null
-        ? t("None", "なし")
+        ? l.none
         : (describeEquipmentWeightConfig(override, localizations, {
             colorsForBands: equipment.categoryOf(id) === EquipmentCategory.bandsAndRopes,
-          }) ?? t("None", "なし"));
+          }) ?? l.none);
     const edit = async () => {
       const edited = await showCustomizeWeightsSheet(context, ref, id, config.weightUnit ?? userUnit, null);
       if (edited === undefined) return;
@@ -179,8 +181,8 @@ function ExerciseWeights({
         }
         trailing={
           has
-            ? StyledPillButton.grey.sm(reset, { labelText: t("Reset", "リセット") })
-            : StyledPillButton.grey.sm(() => void edit(), { labelText: t("Edit", "編集") })
+            ? StyledPillButton.grey.sm(reset, { labelText: l.exerciseInfoReset })
+            : StyledPillButton.grey.sm(() => void edit(), { labelText: l.edit })
         }
       />
     );
@@ -191,24 +193,21 @@ function ExerciseWeights({
       size={ComponentSize.lg}
       leading={thumbnail(id)}
       titleText={equipment.nameForId(id, japanese)}
-      subtitleText={t("Weight editing not available", "ウェイト選択を編集できません")}
+      subtitleText={l.exerciseInfoWeightEditingNotAvailable}
     />
   ));
   return (
     <StyledPage
-      titleText={t("Weights", "ウェイト")}
+      titleText={l.exerciseInfoWeights}
       body={
         <div data-exercise-weights={exercise.id}>
           <div style={{ padding: 16 }}>
             {StyledBanner.md.info({
-              titleText: t("This impacts your workouts", "ワークアウト設定に影響します"),
-              bodyText: t(
-                "Settings below will override your gym profile weights for this exercise. Equipment availability is still determined by the profile.",
-                "以下の設定はこのエクササイズの使用ウェイトを上書きします。使用可能なトレーニング用品はトレーニング環境で決まります。",
-              ),
+              titleText: l.exerciseInfoThisImpactsYourWorkouts,
+              bodyText: l.exerciseInfoSettingsBelowWillOverrideYour,
             })}
           </div>
-          <StyledSection titleText={`${exercise.displayName(japanese)} ${t("Weights", "ウェイト")}`}>
+          <StyledSection titleText={`${exercise.displayName(japanese)} ${l.exerciseInfoWeights}`}>
             {resistance}
             {support}
           </StyledSection>
@@ -221,9 +220,7 @@ function ExerciseWeights({
 /** One line of a warm-up set: "40% target weight x 5 reps". */
 export function warmUpSetLine(percent: number, reps: number, japanese: boolean): string {
   const shown = Number.isInteger(percent) ? String(percent) : String(percent);
-  return japanese
-    ? `${shown}% 目標重量 × ${reps}レップ`
-    : `${shown}% target weight x ${reps} ${reps === 1 ? "rep" : "reps"}`;
+  return localizationsFor(japanese).exerciseInfoWarmUpSetLine(shown, reps);
 }
 
 /** The warm-up scheme that applies to one exercise, overridden or back to its category's. */
@@ -247,10 +244,10 @@ function WarmUpSchemeSettings({
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const config = profile.exerciseConfigFor(exercise.id);
   const custom = config.warmUpSchemeOverride !== null;
   const scheme = profile.warmUpSchemeFor(exercise.category, exercise.id);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
   const save = (override: WarmUpScheme | null) =>
     ref
       .read(workoutServiceProvider)
@@ -265,7 +262,7 @@ function WarmUpSchemeSettings({
         ? (sheet) =>
             StyledCircleButton.low.sm({
               icon: iconData(0xe872),
-              label: t("Delete", "削除"),
+              label: l.delete,
               onPressed: () => {
                 sheet.page?.close();
                 save(null);
@@ -280,14 +277,14 @@ function WarmUpSchemeSettings({
       <StyledSection titleText={exercise.displayName(japanese)}>
         <StyledCard>
           <StyledListItem
-            titleText={custom ? "Custom" : t("Exercise Default", "エクササイズ初期設定")}
+            titleText={custom ? "Custom" : l.exerciseInfoExerciseDefault}
             subtitle={
               <span data-warm-up-lines="" style={{ whiteSpace: "pre-line" }}>
                 {scheme.setsOrDefault.map((set) => warmUpSetLine(set.percent, set.reps, japanese)).join("\n")}
               </span>
             }
             trailing={StyledPillButton.grey.md(() => void edit(), {
-              labelText: custom ? t("Edit", "編集") : t("Override", "上書き"),
+              labelText: custom ? l.edit : l.exerciseInfoOverride,
             })}
           />
         </StyledCard>
@@ -296,7 +293,7 @@ function WarmUpSchemeSettings({
         <div style={{ padding: 16 }}>
           {StyledRectButton.withEmphasis(Emphasis.medium)({
             key: "reset",
-            labelText: t("Reset to Default", "初期設定にリセット"),
+            labelText: l.exerciseInfoResetToDefault,
             onPressed: () => save(null),
           })}
         </div>
@@ -308,23 +305,23 @@ function WarmUpSchemeSettings({
 /** The seven strength self-assessment questions, ticked from the profile. */
 export function ExerciseAssessmentView(): ReactNode {
   const ref = useProviderRef();
-  const japanese = useIsJapanese();
+  const l = useLocalizations();
   const profile = useWatch(workoutProfileProvider);
   if (!profile.hasValue) return empty;
   const current = profile.requireValue;
   return (
     <StyledPage
-      titleText={japanese ? "エクササイズ評価" : "Exercise Assessment"}
+      titleText={l.exerciseInfoExerciseAssessment}
       popType={StyledPagePopType.close}
       body={
         <div data-exercise-assessment="">
           {ExerciseAssessment.values.map((member) => {
-            const [en, ja] = assessmentQuestions.get(member) as readonly [string, string];
+            const question = l[assessmentQuestions.get(member) as TextName];
             return (
               <StyledCheckboxListItem
                 key={member.name}
                 size={ComponentSize.lg}
-                titleText={japanese ? ja : en}
+                titleText={question}
                 value={current.assessment.includes(member)}
                 onChanged={() =>
                   ref
@@ -348,7 +345,7 @@ export function ExerciseNoteView(): ReactNode {
   const ref = useProviderRef();
   const context = useWatch(exerciseContextProvider);
   const media = useMediaQuery();
-  const japanese = useIsJapanese();
+  const l = useLocalizations();
   const noteId = typeof extra?.exerciseNoteId === "string" ? extra.exerciseNoteId : null;
   // Only an id the catalogue knows becomes part of an asset path.
   const name = noteId === null ? null : context.exerciseNoteFor(noteId);
@@ -362,7 +359,7 @@ export function ExerciseNoteView(): ReactNode {
   if (name === null || !text.hasData || text.data === null || text.data === undefined) return empty;
   return (
     <StyledPage
-      titleText={japanese ? "エクササイズメモ" : "Exercise Note"}
+      titleText={l.exerciseInfoExerciseNote}
       popType={StyledPagePopType.close}
       body={
         <div style={{ padding: "0 16px" }}>

@@ -1,3 +1,5 @@
+import { useLocalizations } from "../../localizations";
+import { localizationsFor } from "./localizations-for";
 import { type Ref, type ViewRef, useProviderRef, useWatch } from "@ombrelith/providers";
 import { Port, PortField, type PortValues } from "@ombrelith/port-core";
 import { useRouteMatch } from "@ombrelith/router";
@@ -41,6 +43,7 @@ import {
 } from "../../shared/screen-records";
 import { editDuplicate, useExerciseConfigWriter } from "./exercise-info-details-tab";
 import { ExerciseOverridesSection } from "./widgets/exercise-overrides-section";
+import "../../localizations/texts/exercise-info-texts";
 
 const logName = "ExerciseSettingsView";
 const chevron = iconData(0xe5cc);
@@ -64,28 +67,13 @@ export function exerciseDeleteMessage(
   archived: boolean,
   japanese: boolean,
 ): string {
+  const l = localizationsFor(japanese);
   const places: string[] = [];
-  if (programCount > 0)
-    places.push(
-      japanese
-        ? `プログラム数：${programCount}`
-        : `${programCount} ${programCount === 1 ? "program" : "programs"}`,
-    );
-  if (workoutCount > 0)
-    places.push(
-      japanese
-        ? `ワークアウト数：${workoutCount}`
-        : `${workoutCount} ${workoutCount === 1 ? "workout" : "workouts"}`,
-    );
-  places.push(japanese ? "履歴" : "History", japanese ? "ホーム" : "Dashboard");
-  const joined = places.join(japanese ? "と" : " and ");
-  if (japanese)
-    return archived
-      ? `消去すると${joined}からこの種目を削除します。`
-      : `消去すると${joined}からこの種目を削除します。履歴を残すには、代わりに「アーカイブ」を選択してください。`;
-  return `Deleting this exercise will remove it from ${joined}${
-    archived ? "." : ". To keep your history unchanged, choose Archive instead."
-  }`;
+  if (programCount > 0) places.push(l.exerciseInfoProgramCount(programCount));
+  if (workoutCount > 0) places.push(l.exerciseInfoWorkoutCount(workoutCount));
+  places.push(l.deleteMetricCategoryHistory, l.dashboardTab);
+  const joined = places.join(l.exerciseInfoAnd);
+  return l.exerciseInfoDeleteMessage(joined, archived);
 }
 
 /** The exercise whose stored record has the archived flag set as given, every other field kept. */
@@ -122,6 +110,7 @@ async function confirmAndDelete(
   profile: WorkoutProfile,
   japanese: boolean,
 ) {
+  const l = localizationsFor(japanese);
   const [programs, customWorkouts] = await Promise.all([
     ref.read(workoutProgramLibraryProvider.future),
     ref.read(customWorkoutsProvider.future),
@@ -130,8 +119,8 @@ async function confirmAndDelete(
   const confirmed = await showConfirmationDialog(
     context,
     exerciseDeleteMessage(uses.programs.length, uses.workouts.length, exercise.archived, japanese),
-    japanese ? "種目を消去" : "Delete Exercise",
-    { confirmButtonText: japanese ? "削除" : "Delete", confirmWarningEmphasis: Emphasis.high },
+    l.exerciseInfoDeleteExercise,
+    { confirmButtonText: l.delete, confirmWarningEmphasis: Emphasis.high },
   );
   if (confirmed !== true) return;
   context.router?.pop();
@@ -152,11 +141,11 @@ function ExerciseSettings({
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const media = useMediaQuery();
   const red = useColorLibrary().red;
   const write = useExerciseConfigWriter(exercise.id, profile);
   const config = profile.exerciseConfigFor(exercise.id);
-  const t = (en: string, ja: string) => (japanese ? ja : en);
   const archived = exercise.archived;
   const custom = exercise.isCustom;
   const setArchived = (flag: boolean) => {
@@ -173,19 +162,15 @@ function ExerciseSettings({
         <StyledPortTextField
           key="note"
           fieldName="note"
-          labelText={t("Exercise Note", "エクササイズメモ")}
-          hintText={t("Pinned note about this exercise", "この種目に関するメモ")}
-          descriptionText={t(
-            "Pinned to exercise, not saved to your workout history",
-            "エクササイズにピン付けされます。ワークアウト履歴には保存されません。",
-          )}
+          labelText={l.exerciseInfoExerciseNote}
+          hintText={l.exerciseInfoPinnedNoteAboutThisExercise}
+          descriptionText={l.exerciseInfoPinnedToExerciseNotSaved}
         />,
       ],
       exerciseNotePort(config.note),
-      t("Exercise Note", "エクササイズメモ"),
+      l.exerciseInfoExerciseNote,
       {
-        submitButtonLabelText:
-          config.note === "" ? t("Add Note", "メモを追加する") : t("Save Note", "メモを保存"),
+        submitButtonLabelText: config.note === "" ? l.exerciseInfoAddNote : l.exerciseInfoSaveNote,
       },
     );
     if (note !== undefined) write((current) => current.copyWith({ note }), "Saving the exercise note");
@@ -220,8 +205,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "info",
-        t("Info", "情報"),
-        t("View instructions, exercise details, and history", "ハウツー解説、詳細情報、実施履歴を表示する"),
+        l.exerciseInfoInfo,
+        l.exerciseInfoViewInstructionsExerciseDetailsAnd,
         0xe88e,
         "open",
         () => void showExerciseInfo(context, ref, exercise.id, { showMore: false }),
@@ -231,11 +216,8 @@ function ExerciseSettings({
       rows.push(
         actionRow(
           "edit",
-          t("Edit", "編集"),
-          t(
-            "Edit limited information about this custom exercise",
-            "この自分専用エクササイズの情報を部分的に編集する",
-          ),
+          l.edit,
+          l.exerciseInfoEditLimitedInformationAboutThis,
           0xe3c9,
           "open",
           () =>
@@ -247,7 +229,7 @@ function ExerciseSettings({
     rows.push(
       <StyledListItem
         key="note"
-        titleText={t("Exercise Note", "エクササイズメモ")}
+        titleText={l.exerciseInfoExerciseNote}
         subtitle={
           <span
             data-exercise-note=""
@@ -259,26 +241,18 @@ function ExerciseSettings({
               whiteSpace: "pre-wrap",
             }}
           >
-            {config.note === ""
-              ? t(
-                  "Note will display on this exercise every time you work out",
-                  "この種目のメモが毎回表示されます。",
-                )
-              : config.note}
+            {config.note === "" ? l.exerciseInfoNoteWillDisplayOnThis : config.note}
           </span>
         }
         leadingIcon={iconData(0xe26c)}
         trailing={StyledPillButton.grey.sm(() => void editNote(), {
-          labelText: config.note === "" ? t("Add", "追加") : t("Edit", "編集"),
+          labelText: config.note === "" ? l.add : l.edit,
         })}
       />,
       <StyledSwitchListItem
         key="dnr"
-        titleText={t("Do Not Recommend", "非表示")}
-        subtitleText={t(
-          "This exercise will not be recommended when creating programs",
-          "プログラム作成時にこのエクササイズを選択肢として表示しません。",
-        )}
+        titleText={l.exerciseInfoDoNotRecommend}
+        subtitleText={l.exerciseInfoThisExerciseWillNotBe}
         leadingIcon={iconData(0xe8f5)}
         value={config.isDoNotRecommend}
         onChanged={(value) =>
@@ -287,11 +261,8 @@ function ExerciseSettings({
       />,
       actionRow(
         "duplicate",
-        t("Edit Duplicate", "エクササイズを複製する"),
-        t(
-          "To edit all available exercise properties, create a duplicate",
-          "エクササイズ詳細をすべて編集するには複製してください",
-        ),
+        l.exerciseInfoEditDuplicate,
+        l.exerciseInfoToEditAllAvailableExercise,
         0xe14d,
         "open",
         () => void editDuplicate(context, exercise, japanese),
@@ -302,11 +273,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "unarchive",
-        t("Unarchive Exercise", "アーカイブ解除"),
-        t(
-          "This will make the exercise available in your custom library and search again",
-          "エクササイズを自分専用の一覧や検索から使用可能にします。",
-        ),
+        l.exerciseInfoUnarchiveExercise,
+        l.exerciseInfoThisWillMakeTheExercise,
         0xe169,
         "plain",
         () => setArchived(false),
@@ -316,11 +284,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "archive",
-        t("Archive Exercise", "種目をアーカイブする"),
-        t(
-          "This will hide the exercise in your custom library, but will not impact your history",
-          "自分専用の一覧で種目を非表示にしますが、履歴には影響しません。",
-        ),
+        l.exerciseInfoArchiveExercise,
+        l.exerciseInfoThisWillHideTheExercise,
         0xe149,
         "danger",
         () => setArchived(true),
@@ -330,11 +295,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "delete",
-        t("Delete Exercise", "種目を消去"),
-        t(
-          "This will remove the exercise from your custom library, history, programs and workouts",
-          "自分専用の一覧、履歴、プログラム、ワークアウトから種目を削除します。",
-        ),
+        l.exerciseInfoDeleteExercise,
+        l.exerciseInfoThisWillRemoveTheExercise,
         0xe872,
         "danger",
         () => void confirmAndDelete(context, ref, exercise, profile, japanese),
@@ -345,7 +307,7 @@ function ExerciseSettings({
       titleText={exercise.displayName(japanese)}
       body={
         <div data-exercise-settings={exercise.id}>
-          <StyledSection titleText={t("General", "アカウント設定")}>{rows}</StyledSection>
+          <StyledSection titleText={l.exerciseInfoGeneral}>{rows}</StyledSection>
           {archived ? null : <ExerciseOverridesSection exerciseId={exercise.id} workoutProfile={profile} />}
           <div style={{ height: media.padding.bottom }} />
         </div>

@@ -1,5 +1,7 @@
+import { localizationsFor } from "../localizations-for";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import "../../../localizations/texts/workout-archive-texts";
 
 /**
  * The "Archive" row's subtitle: the archived programs and custom workouts counted, ids that resolve to
@@ -11,6 +13,7 @@ export function archiveSummaryText(
   programs: readonly Pick<WorkoutProgram, "id">[],
   japanese: boolean,
 ): string {
+  const l = localizationsFor(japanese);
   let workoutCount = 0;
   let programCount = 0;
   for (const id of archiveIds) {
@@ -18,10 +21,7 @@ export function archiveSummaryText(
     else if (programs.some((program) => program.id === id)) programCount++;
   }
   if (workoutCount + programCount === 0) {
-    return japanese ? "アーカイブされたアイテムはありません。" : "Archive is empty";
+    return l.workoutArchiveArchiveIsEmpty;
   }
-  if (japanese) return `プログラム数：${programCount}、ワークアウト数：${workoutCount}`;
-  const programText = `${programCount} ${programCount === 1 ? "program" : "programs"}`;
-  const workouts = `${workoutCount} ${workoutCount === 1 ? "workout" : "workouts"}`;
-  return `${programText}, ${workouts}`;
+  return l.workoutArchiveCounts(programCount, workoutCount);
 }

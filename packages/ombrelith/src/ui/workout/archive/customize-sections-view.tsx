@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   ComponentSize,
@@ -12,7 +13,6 @@ import {
   StyledSwitchListItem,
   StyledTile,
   useBuildContext,
-  useIsJapanese,
   deleteSwipeAction,
 } from "@ombrelith/style";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
@@ -25,6 +25,7 @@ import {
   runAddSectionFlow,
   switchActiveProgram,
 } from "./section-actions";
+import "../../../localizations/texts/workout-archive-texts";
 
 const addGlyph = iconData(0xe145);
 const activeGlyph = iconData(0xea50);
@@ -43,46 +44,36 @@ export function CustomizeSectionsView() {
 function CustomizeSections({ profile }: { readonly profile: WorkoutProfile }) {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const ja = useIsJapanese();
+  const l = useLocalizations();
   const failed = reportFailure(ref, "A section action failed.", logName);
   return (
     <StyledCardPage
-      titleText={ja ? "セクションを編集する" : "Customize Sections"}
+      titleText={l.workoutArchiveCustomizeSections}
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "add",
           icon: addGlyph,
-          label: ja ? "セクションを追加する" : "Add Section",
+          label: l.workoutArchiveAddSection,
           onPressed: () => void runAddSectionFlow(context, ref).catch(failed),
         }),
       ]}
     >
       <div data-testid="customize-sections" style={{ paddingTop: 24 }}>
-        <StyledSection titleText={ja ? "初期設定のセクション" : "Default Sections"}>
+        <StyledSection titleText={l.workoutArchiveDefaultSections}>
           <StyledCard>
             <StyledSwitchListItem
-              titleText={ja ? "現在のプログラム" : "Active Program"}
+              titleText={l.activeProgram}
               leadingIcon={activeGlyph}
               value={profile.showActiveProgram}
               onChanged={(on) => void switchActiveProgram(context, ref, profile, on).catch(failed)}
             />
-            <StyledListItem
-              titleText={ja ? "ワークアウト一覧" : "Workout Library"}
-              leadingIcon={libraryGlyph}
-            />
+            <StyledListItem titleText={l.workoutArchiveWorkoutLibrary} leadingIcon={libraryGlyph} />
           </StyledCard>
         </StyledSection>
         <div style={{ height: 24 }} />
-        <StyledSection titleText={ja ? "自分のセクション" : "Your Sections"}>
+        <StyledSection titleText={l.workoutArchiveYourSections}>
           {profile.sections.length === 0 ? (
-            <StyledTile.icon
-              icon={emptyGlyph}
-              text={
-                ja
-                  ? "このページの「＋」をタップして新しいセクションを追加できます。"
-                  : "You haven’t added new sections yet. You can add one by tapping + on this page"
-              }
-            />
+            <StyledTile.icon icon={emptyGlyph} text={l.workoutArchiveYouHavenTAddedNew} />
           ) : (
             <StyledCard onReorder={(from, to) => reorderSections(ref, profile, from, to)}>
               {profile.sections.map((section, index) => (
@@ -95,7 +86,7 @@ function CustomizeSections({ profile }: { readonly profile: WorkoutProfile }) {
                   <StyledSwipeable
                     endActions={[
                       deleteSwipeAction(
-                        ja ? "消去" : "Delete",
+                        l.workoutArchiveDelete,
                         () => void deleteSection(context, ref, index).catch(failed),
                       ),
                     ]}

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { Port, PortField } from "@ombrelith/port-core";
 import type { Ref } from "@ombrelith/providers";
 import {
@@ -18,6 +19,7 @@ import {
 } from "../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { showCreateSectionDialog, withNewSection } from "../dialogs/create-section-dialog";
+import "../../../localizations/texts/workout-archive-texts";
 
 const logName = "CustomizeSectionsView";
 type Reader = Pick<Ref, "read">;
@@ -56,15 +58,14 @@ export async function runAddSectionFlow(context: BuildContext, ref: Reader): Pro
 /** Asks for the section's new name (not blank) and saves it. */
 export async function renameSection(context: BuildContext, ref: Reader, index: number): Promise<void> {
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const current = (await ref.read(workoutProfileProvider.future)).sections[index];
   if (current === undefined) return;
   const values = await showPortSheet(
     context,
-    () => [
-      <StyledPortTextField key="name" fieldName="name" labelText={ja ? "セクション名" : "Section Name"} />,
-    ],
+    () => [<StyledPortTextField key="name" fieldName="name" labelText={l.workoutArchiveSectionName} />],
     Port.new({ name: PortField.required(PortField.text(current.name)) }),
-    ja ? "セクション名" : "Section Name",
+    l.workoutArchiveSectionName,
   );
   if (values === undefined || values === null) return;
   const service = ref.read(workoutServiceProvider);
@@ -86,18 +87,17 @@ export function reorderSections(ref: Reader, profile: WorkoutProfile, from: numb
 /** After a confirmation, deletes the section with its programs and custom workouts in one commit. */
 export async function deleteSection(context: BuildContext, ref: Reader, index: number): Promise<void> {
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const [customWorkouts, programs] = await Promise.all([
     ref.read(customWorkoutsProvider.future),
     ref.read(workoutProgramLibraryProvider.future),
   ]);
   const answer = await showConfirmationDialog(
     context,
-    ja
-      ? "このセクションはプログラムやワークアウトを含めて完全に消去されます。"
-      : "The section and its contents, including programs and workouts, will be permanently deleted.",
-    ja ? "このセクションを消去しますか？" : "Are you sure you want to delete this section?",
+    l.workoutArchiveTheSectionAndItsContents,
+    l.workoutArchiveAreYouSureYouWant,
     {
-      confirmButtonText: ja ? "セクションを消去する" : "Delete Section",
+      confirmButtonText: l.workoutArchiveDeleteSection,
       confirmWarningEmphasis: Emphasis.high,
     },
   );
@@ -123,6 +123,7 @@ export async function switchActiveProgram(
   on: boolean,
 ): Promise<void> {
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   if (on) {
     ref
       .read(workoutServiceProvider)
@@ -134,17 +135,9 @@ export async function switchActiveProgram(
     const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
     const message =
       active?.hasProgress === true
-        ? ja
-          ? "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。"
-          : "Your active program will be moved to your Workout Library and its progress will be reset."
-        : ja
-          ? "現在のプログラムをワークアウト一覧に移動します。"
-          : "Your active program will be moved to your Workout Library.";
-    const answer = await showConfirmationDialog(
-      context,
-      message,
-      ja ? "このプログラムを終了しますか？" : "Are you sure you want to deactivate your program?",
-    );
+        ? l.workoutArchiveYourActiveProgramWillBe
+        : l.workoutArchiveYourActiveProgramWillBe2;
+    const answer = await showConfirmationDialog(context, message, l.workoutArchiveAreYouSureYouWant2);
     if (answer !== true) return;
   }
   const service = ref.read(workoutServiceProvider);

@@ -39,6 +39,7 @@ import {
   shownSetIndexes,
   userDistanceUnit,
 } from "./workout-records";
+import "../../../localizations/texts/completed-workout-texts";
 
 const recordGlyphs: ReadonlyMap<WorkoutRecordType, number> = new Map([
   [WorkoutRecordType.volume, 0xefb6],
@@ -239,11 +240,7 @@ function ExerciseDetails({
           </span>
         }
         titleText={
-          exercise === null
-            ? ja
-              ? "このエクササイズは消去されました"
-              : "This exercise was deleted"
-            : exercise.displayName(ja)
+          exercise === null ? localizations.completedWorkoutThisExerciseWasDeleted : exercise.displayName(ja)
         }
         subtitle={
           <span style={{ display: "flex", flexDirection: "column" }}>

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -22,7 +23,6 @@ import {
   StyledSheet,
   StyledSwitchListItem,
   StyledTimeDialSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -85,6 +85,7 @@ import {
 } from "./completed-workout-logic";
 import { viewModeStrengthService } from "../../../services/workout/view-mode-strength-service";
 import { workoutRecordsMap } from "./workout-records";
+import "../../../localizations/texts/completed-workout-texts";
 
 const logName = "CompletedWorkoutView";
 const empty = <div style={{ width: 0, height: 0 }} />;
@@ -148,10 +149,11 @@ export async function showEditDurationDialog(
   workout: Workout,
 ): Promise<boolean> {
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const chosen = await showDurationSheet(
     context,
     durationDialStart(workout.duration),
-    ja ? "所用時間を編集" : "Edit Duration",
+    l.completedWorkoutEditDuration,
   );
   if (chosen === undefined) return false;
   updateWorkout(ref, workout.copyWith({ duration: chosen }));
@@ -169,21 +171,18 @@ export function askAboutLongWorkout(
   estimate: Duration,
 ): Promise<boolean | undefined> {
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const estimateText = toClockString(estimate, true);
   return showStyledDialog<boolean>(
     context,
     <StyledDialog
-      titleText={ja ? "ワークアウトは10時間以上でしたか？" : "Was your workout longer than 10 hours?"}
-      contentText={
-        ja
-          ? "ワークアウト所要時間の推定や実測値を編集可能です。"
-          : "You can use our workout duration estimate or edit the workout duration yourself."
-      }
+      titleText={l.completedWorkoutWasYourWorkoutLongerThan}
+      contentText={l.completedWorkoutYouCanUseOurWorkout}
       dismissible
       buttonsBuilder={(dialog) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "edit",
-          labelText: ja ? "所用時間を編集" : "Edit Duration",
+          labelText: l.completedWorkoutEditDuration,
           onPressed: async () => {
             const saved = await showEditDurationDialog(dialog, ref, workout);
             dialog.page?.close(saved);
@@ -191,7 +190,7 @@ export function askAboutLongWorkout(
         }),
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "estimate",
-          labelText: ja ? `${estimateText}に変更` : `Change to ${estimateText}`,
+          labelText: l.completedWorkoutChangeTo(estimateText),
           onPressed: () => {
             updateWorkout(ref, workout.copyWith({ duration: estimate }));
             dialog.page?.close(true);
@@ -199,7 +198,7 @@ export function askAboutLongWorkout(
         }),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "confirm",
-          labelText: ja ? "10時間以上を確認" : "Confirm 9:59:59+",
+          labelText: l.completedWorkoutConfirm95959,
           onPressed: () => dialog.page?.close(true),
         }),
       ]}
@@ -218,15 +217,15 @@ function WorkoutOptionsSheet({
   savedToLibrary: boolean;
   subtitle: string;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const sheet = useBuildContext();
   const red = useColorLibrary().red;
   return (
-    <StyledSheet titleText={bilingual("Workout Options", "ワークアウト選択肢")} subtitleText={subtitle}>
+    <StyledSheet titleText={l.completedWorkoutWorkoutOptions} subtitleText={subtitle}>
       {workout.workoutSource === null ? (
         <StyledListItem
-          titleText={bilingual("Save to Library", "一覧に保存する")}
-          subtitleText={bilingual("Adds workout to your workout library", "ワークアウト一覧に保存する")}
+          titleText={l.completedWorkoutSaveToLibrary}
+          subtitleText={l.completedWorkoutAddsWorkoutToYourWorkout}
           leadingIcon={iconData(savedToLibrary ? 0xe599 : 0xe598)}
           trailingIcon={iconData(0xe5cc)}
           enabled={!savedToLibrary}
@@ -234,7 +233,7 @@ function WorkoutOptionsSheet({
         />
       ) : null}
       <StyledListItem
-        titleText={bilingual("Delete Workout", "ワークアウト消去")}
+        titleText={l.completedWorkoutDeleteWorkout}
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
             <StyledIcon icon={iconData(0xe92e)} color={red.shade5} />
@@ -249,11 +248,12 @@ function WorkoutOptionsSheet({
 /** Asks before a history workout is deleted; true only on "Delete Workout". */
 export async function confirmDeleteWorkout(context: BuildContext): Promise<boolean> {
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const answer = await showConfirmationDialog(
     context,
-    ja ? "ワークアウトを完全に消去します。" : "The workout will be permanently deleted.",
-    ja ? "このワークアウトを消去しますか？" : "Are you sure you want to delete this workout?",
-    { confirmButtonText: ja ? "ワークアウト消去" : "Delete Workout", confirmWarningEmphasis: Emphasis.high },
+    l.completedWorkoutTheWorkoutWillBePermanently,
+    l.completedWorkoutAreYouSureYouWant,
+    { confirmButtonText: l.completedWorkoutDeleteWorkout, confirmWarningEmphasis: Emphasis.high },
   );
   return answer === true;
 }
@@ -336,7 +336,6 @@ function CompletedWorkoutScreen({
 }): ReactNode {
   const ref = useProviderRef();
   const buildContext = useBuildContext();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
@@ -393,7 +392,7 @@ function CompletedWorkoutScreen({
     const chosen = await showStyledBottomSheet<DateTime>(
       buildContext,
       <StyledTimeDialSheet
-        titleText={bilingual("Start Time", "開始時間")}
+        titleText={localizations.completedWorkoutStartTime}
         hourUnit={user.hourUnits === HourUnit.clock12 ? "clock12" : "clock24"}
         initialTime={workout.startTime}
       />,
@@ -445,7 +444,7 @@ function CompletedWorkoutScreen({
   };
 
   const red = overTen ? library.red.shade5.toCss() : undefined;
-  const editLabel = bilingual("Edit", "編集");
+  const editLabel = localizations.edit;
   const sex = user.sex ?? Sex.male;
   const muscleColor = (lib: typeof library, group: (typeof muscleGroups)[number]) =>
     muscleGroups.includes(group) ? lib.blue.shade5 : null;
@@ -462,13 +461,13 @@ function CompletedWorkoutScreen({
         <FullBodySvg sex={sex} isFront={false} muscleColor={muscleColor} width={150} />
       </div>
       {records.size > 0 ? <RecordsStrip records={records} user={user} /> : null}
-      <StyledSection titleText={bilingual("Workout Details", "ワークアウト詳細")}>
+      <StyledSection titleText={localizations.completedWorkoutWorkoutDetails}>
         <StyledCard padding={EdgeInsets.zero}>
           {detailRow({
             key: "volume",
             testId: "workout-volume",
             icon: 0xe13d,
-            title: bilingual("Volume", "トレーニング量"),
+            title: localizations.completedWorkoutVolume,
             subtitle: MeasuredWeight.of(workoutVolume(workout, exercises), user.weightUnits).format(
               localizations,
             ),
@@ -478,7 +477,7 @@ function CompletedWorkoutScreen({
             key: "start",
             testId: "workout-start-time",
             icon: 0xe089,
-            title: bilingual("Start Time", "開始時間"),
+            title: localizations.completedWorkoutStartTime,
             subtitle: `${dates.formatRelativeDay(workout.startTime, localizations)} ${formatTimeOfDay(user.hourUnits, workout.startTime)}`,
             onEdit: () => void editStartTime(),
             editLabel,
@@ -487,7 +486,7 @@ function CompletedWorkoutScreen({
             key: "duration",
             testId: "workout-duration",
             icon: 0xefd6,
-            title: bilingual("Duration", "ワークアウト時間"),
+            title: localizations.completedWorkoutDuration,
             subtitle: workoutDurationText(workout.duration),
             red,
             redColor: overTen ? library.red.shade5 : undefined,
@@ -498,14 +497,14 @@ function CompletedWorkoutScreen({
             key: "edit",
             testId: "workout-edit",
             icon: 0xf6e6,
-            title: bilingual("Edit Workout", "ワークアウト編集"),
-            subtitle: bilingual("Go to the workout editor", "ワークアウト編集に移動する"),
+            title: localizations.completedWorkoutEditWorkout,
+            subtitle: localizations.completedWorkoutGoToTheWorkoutEditor,
             onEdit: editWorkout,
             editLabel,
           })}
         </StyledCard>
       </StyledSection>
-      <StyledSection titleText={bilingual("Details", "詳細情報")}>
+      <StyledSection titleText={localizations.completedWorkoutDetails}>
         {workout.allExercises.length > 0 ? (
           <CompletedWorkoutDetails
             workout={workout}
@@ -518,7 +517,7 @@ function CompletedWorkoutScreen({
           />
         ) : (
           <p style={{ ...text.paragraph.md.toCss(), margin: "0 16px" }}>
-            {bilingual("No Exercises Completed", "完了したエクササイズはありません")}
+            {localizations.completedWorkoutNoExercisesCompleted}
           </p>
         )}
       </StyledSection>
@@ -532,14 +531,14 @@ function CompletedWorkoutScreen({
         showAppBar
         titleText={
           justFinished
-            ? bilingual("Workout Complete", "ワークアウト完了")
+            ? localizations.completedWorkoutWorkoutComplete
             : dates.formatMediumDate(workout.startTime)
         }
         actions={[
           StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
             key: "options",
             icon: iconData(0xe5d4),
-            label: bilingual("Workout Options", "ワークアウト選択肢"),
+            label: localizations.completedWorkoutWorkoutOptions,
             onPressed: () => void openOptions(),
           }),
         ]}
@@ -550,11 +549,8 @@ function CompletedWorkoutScreen({
             aboveButtons={
               showPlanSwitch ? (
                 <StyledSwitchListItem
-                  titleText={bilingual("Update Workout Plan", "ワークアウトプランを更新")}
-                  subtitleText={bilingual(
-                    "Save these changes as the new default for this workout",
-                    "この変更をこのワークアウトの初期設定として上書き更新します。",
-                  )}
+                  titleText={localizations.completedWorkoutUpdateWorkoutPlan}
+                  subtitleText={localizations.completedWorkoutSaveTheseChangesAsThe}
                   value={updatePlan}
                   onChanged={setUpdatePlan}
                 />
@@ -565,7 +561,7 @@ function CompletedWorkoutScreen({
                 ? () => [
                     StyledRectButton.withEmphasis(Emphasis.high)({
                       key: "done",
-                      labelText: bilingual("Done", "完了"),
+                      labelText: localizations.done,
                       onPressed: () => void done(),
                     }),
                   ]

@@ -1,3 +1,4 @@
+import { localizationsFor, type TextName } from "../localizations-for";
 import { type DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
@@ -34,6 +35,8 @@ import {
   type StrengthAnalysis,
   type ViewModeStrengthService,
 } from "../../../models/workout/view-mode/exercise-view-mode-analysis";
+import "../../../localizations/texts/completed-workout-texts";
+import "../../../localizations/texts/program-screen-texts";
 
 export interface ExerciseLookup {
   getExercise(exerciseId: string): Exercise | null | undefined;
@@ -422,21 +425,22 @@ function newRecords<M>(
   return found;
 }
 
-const recordTitles: ReadonlyMap<WorkoutRecordType, readonly [string, string]> = new Map([
-  [WorkoutRecordType.volume, ["Volume", "トレーニング量"]],
-  [WorkoutRecordType.reps, ["Reps", "レップ数"]],
-  [WorkoutRecordType.oneRepMax, ["1-RM", "1RM"]],
+const recordTitles: ReadonlyMap<WorkoutRecordType, TextName> = new Map<WorkoutRecordType, TextName>([
+  [WorkoutRecordType.volume, "completedWorkoutVolume"],
+  [WorkoutRecordType.reps, "metricColumnReps"],
+  [WorkoutRecordType.oneRepMax, "completedWorkoutOneRepMax"],
 ]);
 
-/** "Volume Record", "1-RM Record" ("トレーニング量 記録"). */
+/** "Volume Record", "1-RM Record". */
 export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
-  const [en, jaText] = recordTitles.get(type) ?? ["", ""];
-  return ja ? `${jaText} 記録` : `${en} Record`;
+  const l = localizationsFor(ja);
+  const name = recordTitles.get(type);
+  return l.completedWorkoutRecord(name === undefined ? "" : l[name]);
 }
 
 /** "+12%" for a gain, "New!" for a first value. */
 export function recordImprovementText(improvement: number | null, ja: boolean): string {
-  if (improvement === null) return ja ? "New!\n" : "New!";
+  if (improvement === null) return localizationsFor(ja).completedWorkoutNewRecord;
   return `+${Math.round(improvement * 100)}%`;
 }
 
@@ -461,10 +465,9 @@ export function exerciseDistanceUnit(
   );
 }
 
-/** "1 set", "3 sets" ("セット数：3"). */
+/** "1 set", "3 sets". */
 export function setCountText(count: number, ja: boolean): string {
-  if (ja) return `セット数：${count}`;
-  return `${count} ${count === 1 ? "set" : "sets"}`;
+  return localizationsFor(ja).programScreenSetCount(count);
 }
 
 /** The indexes of the sets shown in the details: those with a side that is neither skipped nor empty. */
@@ -497,7 +500,6 @@ export function exerciseSummary(
   },
 ): string | null {
   if (exercise === null || exercise === undefined) return null;
-  const ja = localizations.localeName === "ja";
   const sets: readonly WorkoutSet[] = logged.loggedSets;
   const factor = exercise.importRecord.bodyweightPercent ?? 0;
   const share = bodyweightContribution(exercise, bodyWeight);
@@ -512,9 +514,7 @@ export function exerciseSummary(
   const bodyweightPart = (signed: boolean) => {
     if (bodyweightVolume.kilograms === 0) return "";
     const value = weightNumber(bodyweightVolume, weightUnit);
-    return ja
-      ? ` (体重分${signed ? "+" : ""}${value}${unitText})`
-      : ` (${signed ? "+" : ""}${value} ${unitText} BW)`;
+    return localizations.completedWorkoutBw(signed ? "+" : "", value, unitText);
   };
 
   const distance = exercise.distanceMetric;
@@ -536,7 +536,7 @@ export function exerciseSummary(
   }
   if (exercise.metricOfType(ExerciseMetricType.weight) !== null) {
     const value = weightNumber(resistanceVolume, weightUnit);
-    const main = ja ? `挙上重量合計：${value}${unitText}` : `${value} ${unitText} volume`;
+    const main = localizations.completedWorkoutVolume2(value, unitText);
     return main + bodyweightPart(true);
   }
   const reps = exercise.metricOfType(ExerciseMetricType.reps);
@@ -544,7 +544,7 @@ export function exerciseSummary(
     const sides = reps.isPerSide ? 2 : 1;
     let count = 0;
     for (const set of sets) count += set.totalFullReps * sides;
-    const main = ja ? `${count}レップ` : `${count} ${count === 1 ? "rep" : "reps"}`;
+    const main = localizations.completedWorkoutRepCount(count);
     return main + bodyweightPart(false);
   }
   return null;
@@ -557,7 +557,6 @@ export function bodyWeightOfDay(scaleEntries: ScaleEntriesByDate, workout: Worko
 
 /** "*Base weight adds 20 kg of additional resistance". */
 export function baseWeightText(baseWeight: string, ja: boolean): string {
-  return ja
-    ? `基本重量として${baseWeight}が加算されます。`
-    : `*Base weight adds ${baseWeight} of additional resistance`;
+  const l = localizationsFor(ja);
+  return l.completedWorkoutBaseWeightAddsOf(baseWeight);
 }

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { Port, PortField } from "@ombrelith/port-core";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -25,11 +26,13 @@ import type { CustomizeWorkoutLocalViewContext } from "../../../shared/screen-re
 import { EmptyBox } from "../program/customize-program-view";
 import { GymSelectionDialog } from "../dialogs/gym-dialogs";
 import { SetupWorkoutBody } from "../widgets/setup-workout-body";
+import "../../../localizations/texts/customize-workout-texts";
 
 /** The plan with a new name, or its old self when the sheet was dismissed. */
 export async function askWorkoutPlanName(context: BuildContext, plan: WorkoutPlan): Promise<string | null> {
   const japanese = context.environment.isJapanese;
-  const title = japanese ? "ワークアウト名" : "Workout Name";
+  const l = localizationsFor(japanese);
+  const title = l.customizeWorkoutWorkoutName;
   const values = await showPortSheet(
     context,
     () => [<StyledPortTextField key="name" fieldName="name" labelText={title} textCapitalization="words" />],
@@ -77,7 +80,6 @@ function LocalWorkoutEditor({
   const context = useBuildContext();
   const localizations = useLocalizations();
   const catalogue = useWatch(equipmentDatabaseProvider);
-  const japanese = localizations.localeName.includes("ja");
   const gym = selectedOrDefaultGym({
     gyms,
     localizations,
@@ -88,7 +90,7 @@ function LocalWorkoutEditor({
   });
   return (
     <StyledPage
-      titleText={plan.name ?? (japanese ? "なし" : "Empty")}
+      titleText={plan.name ?? localizations.customizeWorkoutEmpty}
       showAppBar
       body={
         <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
@@ -105,7 +107,7 @@ function LocalWorkoutEditor({
                 const name = await askWorkoutPlanName(context, plan);
                 if (name !== null) onChanged(plan.copyWith({ name }));
               },
-              { key: "rename", labelText: japanese ? "名前を変更する" : "Rename", icon: iconData(0xe3c9) },
+              { key: "rename", labelText: localizations.customizeWorkoutRename, icon: iconData(0xe3c9) },
             )}
           </div>
           <SetupWorkoutBody

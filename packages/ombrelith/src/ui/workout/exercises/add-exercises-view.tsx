@@ -43,6 +43,7 @@ import {
   removeAt,
   toggleSnappingSheet,
 } from "./exercise-selection";
+import "../../../localizations/texts/workout-exercise-texts";
 
 const addIcon = iconData(0xe145);
 const removeIcon = iconData(0xe15b);
@@ -70,6 +71,7 @@ function AddExercises({
   const context = useBuildContext();
   const media = useMediaQuery();
   const japanese = isJapaneseLocale(useLocalizations());
+  const l = useLocalizations();
   const [selection, setSelection] = useState<readonly Exercise[]>([]);
   const [grouped, setGrouped] = useState(false);
   const [controller] = useState(() => new SnappingSheetController());
@@ -79,7 +81,6 @@ function AddExercises({
   const [initialSearch] = useState(
     () => new ExerciseSearch({ gymId: input.filterByGym ? (input.gymId ?? null) : null, query: "" }),
   );
-  const tr = (en: string, ja: string) => (japanese ? ja : en);
 
   const onDone = () => context.page?.close(new AddExercisesViewResult(selection, grouped));
   const onExerciseAdded = (exercise: Exercise) => setSelection((current) => [...current, exercise]);
@@ -89,8 +90,8 @@ function AddExercises({
     if (next.limitReached) {
       await showStyledConfirmDialog(
         context,
-        tr("You cannot add any more exercises.", "これ以上エクササイズを追加できません"),
-        tr("Exercise Limit Reached", "エクササイズ上限"),
+        l.workoutExerciseYouCannotAddAnyMore,
+        l.workoutExerciseExerciseLimitReached,
       );
       return;
     }
@@ -103,7 +104,7 @@ function AddExercises({
       buttonsBuilder: (infoContext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "add",
-          labelText: tr("Add Exercise", "エクササイズを追加"),
+          labelText: l.workoutExerciseAddExercise,
           onPressed: () => {
             infoContext.page?.close();
             onExerciseAdded(exercise);
@@ -113,7 +114,7 @@ function AddExercises({
       duplicateExercisesButtonsBuilder: (infoContext, create) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "create-and-add",
-          labelText: tr("Create & Add", "作成＆追加"),
+          labelText: l.workoutExerciseCreateAdd,
           onPressed: async () => {
             const created = await create();
             if (created) onExerciseAdded(created);
@@ -128,15 +129,15 @@ function AddExercises({
       style={{ height: "100%", overflowY: "auto", paddingBottom: 120 }}
       data-testid="add-exercises-selection"
     >
-      <StyledSection titleText={tr("Your Exercises", "エクササイズ")}>
+      <StyledSection titleText={l.workoutExerciseYourExercises}>
         <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px" }}>
           {selection.length === 0
             ? new StyledBannerBuilder(ComponentSize.md).info({
                 key: "empty",
-                titleText: tr("Your exercises are empty", "エクササイズがありません。"),
-                bodyText: tr("Add exercises to get started", "開始するにはエクササイズを追加してください。"),
+                titleText: l.workoutExerciseYourExercisesAreEmpty,
+                bodyText: l.workoutExerciseAddExercisesToGetStarted,
                 action: {
-                  labelText: tr("Add", "追加"),
+                  labelText: l.add,
                   onPressed: () => void toggleSnappingSheet(controller),
                 },
               })
@@ -149,7 +150,7 @@ function AddExercises({
                 exercise={exercise}
                 trailing={StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.xs)({
                   icon: removeIcon,
-                  label: tr("Remove", "削除"),
+                  label: l.workoutExerciseRemove,
                   onPressed: () => setSelection((current) => removeAt(current, index)),
                 })}
               />
@@ -209,14 +210,14 @@ function AddExercises({
               exerciseTrailingBuilder={(exercise, selectAllText) =>
                 StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
                   icon: addIcon,
-                  label: `${tr("Add", "追加")}: ${exercise.displayName(japanese)}`,
+                  label: `${l.add}: ${exercise.displayName(japanese)}`,
                   onPressed: () => addFromRow(exercise, selectAllText),
                 })
               }
               onDone={onDone}
             />
           }
-          pillButton={StyledPillButton.inverse.lg(onDone, { labelText: tr("Done", "完了") })}
+          pillButton={StyledPillButton.inverse.lg(onDone, { labelText: l.done })}
         >
           {selectionSection}
         </StyledSnappingSheet>

@@ -75,6 +75,7 @@ import {
 } from "./exercise-editor";
 import { showSelectResistanceGroupDialog } from "../dialogs/select-resistance-group-dialog";
 import { showSelectSupportEquipmentGroupDialog } from "../dialogs/select-support-group-dialog";
+import "../../../localizations/texts/workout-exercise-texts";
 
 /** What every page reads besides the editor state. */
 export interface EditorEnvironment {
@@ -95,10 +96,6 @@ interface PageProps {
 }
 
 const clearIcon = iconData(0xe16c);
-
-function tr(japanese: boolean, en: string, ja: string): string {
-  return japanese ? ja : en;
-}
 
 /**
  * The resolved groups of the state by id. Equipment the catalogue does not know stays out of what is
@@ -128,11 +125,11 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
   const { resistance, support } = groupsOf(state, environment.equipment);
   return [
     new StyledModulePage(() => [<NamePage key="name" {...props} />], {
-      titleText: tr(ja, "Build your exercise", "エクササイズを作る"),
+      titleText: environment.localizations.workoutExerciseBuildYourExercise,
       buttons: StyledModulePage.customButtons((_, advance) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next-name",
-          labelText: tr(ja, "Next", "次へ"),
+          labelText: environment.localizations.next,
           onPressed: canLeaveNamePage(state)
             ? async () => {
                 const nameError =
@@ -153,30 +150,30 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
       ]),
     }),
     new StyledModulePage(() => [<MusclesPage key="muscles" {...props} />], {
-      titleText: tr(ja, "Select muscles", "対象部位を選択"),
+      titleText: environment.localizations.workoutExerciseSelectMuscles,
       aboveButtons: <MuscleCounts {...props} />,
       buttons: StyledModulePage.customButtons((_, advance) => [
         muscleCount === 0
           ? StyledRectButton.withEmphasis(Emphasis.medium)({
               key: "skip",
-              labelText: tr(ja, "Skip", "スキップ"),
+              labelText: environment.localizations.workoutExerciseSkip,
               onPressed: advance,
             })
           : StyledRectButton.withEmphasis(Emphasis.high)({
               key: "next-muscles",
-              labelText: tr(ja, "Next", "次へ"),
+              labelText: environment.localizations.next,
               onPressed: advance,
             }),
       ]),
     }),
     new StyledModulePage(() => [<EquipmentPage key="equipment" {...props} />], {
-      titleText: tr(ja, "Select equipment", "トレーニング等品を選択"),
+      titleText: environment.localizations.workoutExerciseSelectEquipment,
       buttons: StyledModulePage.customButtons((context, advance) => [
         ...(state.resistanceGroupIds.length > 0
           ? [
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "alt-resistance",
-                labelText: tr(ja, "Add Alternate Resistance", "他の負荷を追加しますか？"),
+                labelText: environment.localizations.workoutExerciseAddAlternateResistance,
                 onPressed: () => addGroup(context, props, resistanceKind, [...resistance.values()]),
               }),
             ]
@@ -185,24 +182,24 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
           ? [
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "alt-support",
-                labelText: tr(ja, "Add Alternate Support", "他の補助用品を追加"),
+                labelText: environment.localizations.workoutExerciseAddAlternateSupport,
                 onPressed: () => addGroup(context, props, supportKind, [...support.values()]),
               }),
             ]
           : []),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next-equipment",
-          labelText: tr(ja, "Next", "次へ"),
+          labelText: environment.localizations.next,
           onPressed: canLeaveEquipmentPage(state) ? advance : null,
         }),
       ]),
     }),
     new StyledModulePage(() => [<FinalDetailsPage key="details" {...props} />], {
-      titleText: tr(ja, "Final details", "最後の詳細情報"),
+      titleText: environment.localizations.workoutExerciseFinalDetails,
       headingToBodyGap: 8,
     }),
     new StyledModulePage(() => [<ReviewPage key="review" {...props} />], {
-      titleText: tr(ja, "Does everything look correct?", "この内容でよろしいですか？"),
+      titleText: environment.localizations.workoutExerciseDoesEverythingLookCorrect,
     }),
   ];
 }
@@ -238,16 +235,15 @@ async function addGroup<G>(
 }
 
 function NamePage({ state, update, environment }: PageProps) {
-  const ja = environment.japanese;
   const l = environment.localizations;
   const editing = !environment.isCreate;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16 }} data-editor-page="name">
       <StyledTextField
         initialValue={state.name}
-        labelText={tr(ja, "Exercise Name", "種目名")}
+        labelText={l.workoutExerciseExerciseName}
         isRequired
-        hintText={tr(ja, "Enter exercise name", "種目名を入力")}
+        hintText={l.workoutExerciseEnterExerciseName}
         maxLines={1}
         textCapitalization="words"
         errorText={state.nameError}
@@ -281,20 +277,20 @@ function NamePage({ state, update, environment }: PageProps) {
         ) : null}
       </div>
       <StyledSelect
-        labelText={tr(ja, "Type", "タイプ")}
+        labelText={l.workoutExerciseType}
         options={ExerciseCategory.values}
         selectedOption={state.category}
         labelOf={(category) => category.localizedName(l)}
         onChanged={(category) => update({ category })}
       />
       <StyledSelect
-        labelText={tr(ja, "Laterality", "両側 / 片側")}
+        labelText={l.workoutExerciseLaterality}
         options={LateralityGroupType.values}
         selectedOption={state.lateralityGroup}
         labelOf={(group) => group.localizedName(l)}
         subtitleTextMapper={(group) => {
           const text = lateralityDescriptions.get(group);
-          return text ? tr(ja, text.en, text.ja) : undefined;
+          return text ? l[text] : undefined;
         }}
         enabled={!editing}
         onChanged={editing ? null : (lateralityGroup) => update({ lateralityGroup })}
@@ -311,11 +307,10 @@ function MetricSelect({
   enabled,
 }: PageProps & { readonly which: 1 | 2; readonly enabled: boolean }) {
   const context = useBuildContext();
-  const ja = environment.japanese;
   const l = environment.localizations;
   const own = which === 1 ? state.metric1 : state.metric2;
   const other = which === 1 ? state.metric2 : state.metric1;
-  const title = (n: 1 | 2) => tr(ja, `Trackable Metric ${n}`, `測定可能な数値${n}`);
+  const title = (n: 1 | 2) => l.workoutExerciseTrackableMetricNumber(n);
   const set = (metric: ExerciseMetric | null, otherMetric: ExerciseMetric | null = other) =>
     update(
       which === 1
@@ -336,7 +331,7 @@ function MetricSelect({
     );
   return (
     <StyledInputLabel
-      text={which === 1 ? tr(ja, "Trackable Metric", "測定項目") : ""}
+      text={which === 1 ? l.workoutExerciseTrackableMetric : ""}
       required={which === 2}
       hasError={state.metricError !== null}
       labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 } as never}
@@ -345,7 +340,7 @@ function MetricSelect({
         type="button"
         data-metric-select={which}
         disabled={!enabled}
-        aria-label={`${title(which)}: ${own?.localizedName(l) ?? tr(ja, "None", "なし")}`}
+        aria-label={`${title(which)}: ${own?.localizedName(l) ?? l.none}`}
         onClick={() => void open()}
         style={{
           width: "100%",
@@ -359,7 +354,7 @@ function MetricSelect({
           font: "inherit",
         }}
       >
-        {own?.localizedName(l) ?? tr(ja, "None", "なし")}
+        {own?.localizedName(l) ?? l.none}
       </button>
     </StyledInputLabel>
   );
@@ -381,7 +376,6 @@ function MetricSheet({
   readonly onPick: (metric: ExerciseMetric | null, resetOther: boolean) => void;
 }) {
   const context = useBuildContext();
-  const ja = environment.japanese;
   const l = environment.localizations;
   const pick = async (option: ExerciseMetric) => {
     if (isCompatibleMetric(environment.exercises, option, other)) {
@@ -392,8 +386,8 @@ function MetricSheet({
     const anyway = await showConfirmationDialog(
       context,
       incompatibleMetricsMessage(option, other!, title, otherTitle, l),
-      tr(ja, "Incompatible metrics", "互換性なし"),
-      { confirmButtonText: tr(ja, "Select Anyway", "とにかく選択する") },
+      l.workoutExerciseIncompatibleMetrics,
+      { confirmButtonText: l.workoutExerciseSelectAnyway },
     );
     if (anyway === true) {
       onPick(option, true);
@@ -408,7 +402,7 @@ function MetricSheet({
           size={ComponentSize.sm}
           paletteSelector={(library) => library.grey}
           icon={clearIcon}
-          ariaLabel={tr(ja, "Clear", "クリア")}
+          ariaLabel={l.workoutExerciseClear}
           onPressed={
             own === null
               ? null
@@ -432,7 +426,7 @@ function MetricSheet({
               >
                 <StyledListItem
                   titleText={option.localizedName(l)}
-                  subtitleText={description ? tr(ja, description.en, description.ja) : undefined}
+                  subtitleText={description ? l[description] : undefined}
                   trailingIcon={option === own ? iconData(0xe5ca) : undefined}
                   onPressed={() => void pick(option)}
                 />
@@ -480,7 +474,7 @@ function MuscleCounts({ state, update, environment }: PageProps) {
       </span>
       <span style={{ opacity: empty ? 0 : 1, transition: "opacity 300ms ease-in-out" }}>
         <StyledLink
-          text={tr(ja, "Reset", "リセット")}
+          text={environment.localizations.workoutExerciseReset}
           onPressed={empty ? undefined : () => update({ primaryMuscles: [], secondaryMuscles: [] })}
         />
       </span>
@@ -497,12 +491,8 @@ function EquipmentPage(props: PageProps) {
   return (
     <div data-editor-page="equipment" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       <StyledSwitchListItem
-        titleText={tr(ja, "Bodyweight Exercise", "自重種目")}
-        subtitleText={tr(
-          ja,
-          "This exercise is performed with bodyweight, without additional resistance",
-          "この種目は外的負荷を用いず、自重のみで行われます",
-        )}
+        titleText={environment.localizations.workoutExerciseBodyweightExercise}
+        subtitleText={environment.localizations.workoutExerciseThisExerciseIsPerformedWith}
         value={state.isBodyweight}
         enabled={!withWeight}
         onChanged={withWeight ? null : (isBodyweight) => update({ isBodyweight })}
@@ -512,30 +502,26 @@ function EquipmentPage(props: PageProps) {
         kind={resistanceKind}
         groups={resistance}
         titleOf={(index) =>
-          index === 0 ? tr(ja, "Resistance", "負荷") : tr(ja, `Resistance Alt ${index}`, `他の負荷${index}`)
+          index === 0
+            ? environment.localizations.workoutExerciseResistance
+            : environment.localizations.workoutExerciseResistanceAlt(index)
         }
         namesOf={(group) => equipmentNamesText(equipment, group.toEquipmentGroup(), ja)}
-        emptySubtitle={tr(
-          ja,
-          "Equipment that adds load to the exercise",
-          "エクササイズに負荷を加えるトレーニング用品",
-        )}
-        emptyTag={withWeight ? tr(ja, "Required", "必須") : undefined}
+        emptySubtitle={environment.localizations.workoutExerciseEquipmentThatAddsLoadTo}
+        emptyTag={withWeight ? environment.localizations.workoutExerciseRequired : undefined}
       />
       <GroupRows
         {...props}
         kind={supportKind}
         groups={support}
         titleOf={(index) =>
-          index === 0 ? tr(ja, "Support", "補助用品") : tr(ja, `Support Alt ${index}`, `他の補助用品${index}`)
+          index === 0
+            ? environment.localizations.workoutExerciseSupport
+            : environment.localizations.workoutExerciseSupportAlt(index)
         }
         namesOf={(group) => equipmentNamesText(equipment, group, ja)}
-        emptySubtitle={tr(
-          ja,
-          "Equipment that assists, stabilizes, or makes the movement possible, without adding resistance",
-          "エクササイズの負荷を軽減したり、安定性を確保したり、動作を行うのに使用したりするトレーニング用品です。",
-        )}
-        emptyTag={tr(ja, "Optional", "記録は任意")}
+        emptySubtitle={environment.localizations.workoutExerciseEquipmentThatAssistsStabilizesOr}
+        emptyTag={environment.localizations.targetOptionalHint}
       />
     </div>
   );
@@ -564,7 +550,6 @@ function GroupRows<G>({
   readonly emptyTag?: string;
 }) {
   const context = useBuildContext();
-  const ja = environment.japanese;
   const ids = state[kind.key];
   if (ids.length === 0)
     return (
@@ -583,7 +568,7 @@ function GroupRows<G>({
         }
         trailing={StyledPillButton.grey.sm(
           () => addGroup(context, { state, update, environment }, kind, [...groups.values()]),
-          { labelText: tr(ja, "Add", "追加") },
+          { labelText: environment.localizations.add },
         )}
       />
     );
@@ -601,7 +586,7 @@ function GroupRows<G>({
       <StyledSwipeable
         key={id}
         endActions={[
-          deleteSwipeAction(tr(ja, "Delete", "削除"), () =>
+          deleteSwipeAction(environment.localizations.delete, () =>
             update({ [kind.key]: ids.filter((_, i) => i !== index) }),
           ),
         ]}
@@ -609,7 +594,7 @@ function GroupRows<G>({
         <StyledListItem
           titleText={titleOf(index)}
           subtitleText={namesOf(group)}
-          trailing={StyledPillButton.grey.sm(edit, { labelText: tr(ja, "Edit", "編集") })}
+          trailing={StyledPillButton.grey.sm(edit, { labelText: environment.localizations.edit })}
         />
       </StyledSwipeable>
     );
@@ -651,11 +636,10 @@ function jointActionsByName(actions: readonly JointAction[], l: AppLocalizations
 
 function FinalDetailsPage({ state, update, environment }: PageProps) {
   const context = useBuildContext();
-  const ja = environment.japanese;
   const l = environment.localizations;
   const allActions = jointActionsByName(JointAction.values, l);
   const filter = {
-    hintText: tr(ja, "Filter joint actions by name", "関節動作の名前でフィルタリングする。"),
+    hintText: l.workoutExerciseFilterJointActionsByName,
     matches: (option: JointAction, query: string) =>
       query.trim().length === 0 ||
       SearchQueryEvaluator.matches(query, searchKeywords(option.localizedName(l))),
@@ -669,68 +653,68 @@ function FinalDetailsPage({ state, update, environment }: PageProps) {
             environment.weightUnit,
             l,
           );
-          return ja ? `現在の体重で${text}` : `${text} at your current weight`;
+          return l.workoutExerciseAtCurrentWeight(text);
         })();
   const preview = markdownPlainText(encodeMarkdownLinkParentheses(state.description));
   const editDescription = async () => {
     const text = await showStyledBottomSheet<string>(
       context,
-      <StyledMarkdownSheet titleText={tr(ja, "Description", "対象部位")} text={state.description} />,
+      <StyledMarkdownSheet titleText={l.workoutExerciseDescription} text={state.description} />,
     );
     if (text !== undefined) update({ description: text });
   };
   return (
     <div data-editor-page="details" style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <LevelRow
-        title={tr(ja, "Range of Motion", "可動域")}
+        title={l.workoutExerciseRangeOfMotion}
         value={state.romLevel}
         onChanged={(romLevel) => update({ romLevel })}
       />
       <LevelRow
-        title={tr(ja, "Stability", "安定性")}
+        title={l.workoutExerciseStability}
         value={state.stabilityLevel}
         onChanged={(stabilityLevel) => update({ stabilityLevel })}
       />
       <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
         <StyledDoubleTextField
           value={state.bodyweightPercent}
-          labelText={tr(ja, "Body Weight Contribution", "自重が負荷となる割合")}
+          labelText={l.workoutExerciseBodyWeightContribution}
           unitText="%"
           maxIntegerDigits={3}
           decimalPlaces={2}
           required={state.isBodyweight}
           descriptionText={weightLine}
-          ariaLabel={tr(ja, "Body Weight Contribution", "自重が負荷となる割合")}
+          ariaLabel={l.workoutExerciseBodyWeightContribution}
           onChanged={(value) => update({ bodyweightPercent: clampBodyweightPercent(value) })}
         />
         <StyledMultiSelect
-          labelText={tr(ja, "Primary Joint Action", "主動作")}
+          labelText={l.workoutExercisePrimaryJointAction}
           options={allActions}
           values={jointActionsByName(state.primaryJointActions, l)}
           labelMapper={(action) => action.localizedName(l)}
-          sheetSubtitleText={tr(ja, "Choose all that apply", "適用するすべて選択")}
+          sheetSubtitleText={l.workoutExerciseChooseAllThatApply}
           sheetFilter={filter}
           onChanged={(primaryJointActions) => update({ primaryJointActions })}
         />
         <StyledMultiSelect
-          labelText={tr(ja, "Secondary Joint Action", "副次動作")}
+          labelText={l.workoutExerciseSecondaryJointAction}
           options={allActions}
           values={jointActionsByName(state.secondaryJointActions, l)}
           labelMapper={(action) => action.localizedName(l)}
-          sheetSubtitleText={tr(ja, "Choose all that apply", "適用するすべて選択")}
+          sheetSubtitleText={l.workoutExerciseChooseAllThatApply}
           sheetFilter={filter}
           onChanged={(secondaryJointActions) => update({ secondaryJointActions })}
         />
         <StyledMultilineTextField
           text={state.alternativeNamesText}
-          labelText={tr(ja, "Alternate Names", "別名")}
-          hintText={tr(ja, "Optionally add other names", "入力は任意")}
-          descriptionText={tr(ja, "Separate names with a comma", "コンマで名前を区切る")}
+          labelText={l.workoutExerciseAlternateNames}
+          hintText={l.workoutExerciseOptionallyAddOtherNames}
+          descriptionText={l.workoutExerciseSeparateNamesWithAComma}
           onChanged={(alternativeNamesText) => update({ alternativeNamesText })}
         />
       </div>
       <StyledListItem
-        titleText={tr(ja, "Description", "対象部位")}
+        titleText={l.workoutExerciseDescription}
         subtitle={
           <span
             data-testid="description-preview"
@@ -741,10 +725,10 @@ function FinalDetailsPage({ state, update, environment }: PageProps) {
               overflow: "hidden",
             }}
           >
-            {state.description.length === 0 ? tr(ja, "Empty", "なし") : preview}
+            {state.description.length === 0 ? l.workoutExerciseEmpty : preview}
           </span>
         }
-        trailing={StyledPillButton.grey.sm(editDescription, { labelText: tr(ja, "Edit", "編集") })}
+        trailing={StyledPillButton.grey.sm(editDescription, { labelText: l.edit })}
       />
     </div>
   );
@@ -774,7 +758,7 @@ function ReviewPage({ state, environment }: PageProps) {
   const ja = environment.japanese;
   const l = environment.localizations;
   const { resistance, support } = groupsOf(state, environment.equipment);
-  const none = tr(ja, "None", "なし");
+  const none = l.none;
   const byName = (groups: readonly MuscleGroup[]) =>
     [...groups].sort((a, b) => muscleGroupDisplayName(a, l).localeCompare(muscleGroupDisplayName(b, l)));
   const muscles = [...byName(state.primaryMuscles), ...byName(state.secondaryMuscles)];
@@ -792,47 +776,39 @@ function ReviewPage({ state, environment }: PageProps) {
     <div data-editor-page="review" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
       {environment.isCreate
         ? new StyledBannerBuilder(ComponentSize.md).attention(
-            tr(
-              ja,
-              "You won’t be able to edit them after the exercise is created.",
-              "エクササイズを作成したあとは編集できません",
-            ),
-            tr(ja, "Most fields are final", "一部の項目を除き、変更できません"),
+            l.workoutExerciseYouWonTBeAble,
+            l.workoutExerciseMostFieldsAreFinal,
           )
         : null}
-      <ReadOnlyField label={tr(ja, "Exercise Name", "種目名")} value={state.name} />
+      <ReadOnlyField label={l.workoutExerciseExerciseName} value={state.name} />
       <ReadOnlyField
-        label={tr(ja, "Trackable Metric", "測定項目")}
+        label={l.workoutExerciseTrackableMetric}
         value={metricsSummary(state.metric1, state.metric2, l)}
-        final={tr(ja, "Final", "最終")}
+        final={l.workoutExerciseFinal}
       />
-      <ReadOnlyField label={tr(ja, "Type", "タイプ")} value={state.category.localizedName(l)} />
+      <ReadOnlyField label={l.workoutExerciseType} value={state.category.localizedName(l)} />
       <ReadOnlyField
-        label={tr(ja, "Laterality", "両側 / 片側")}
+        label={l.workoutExerciseLaterality}
         value={state.lateralityGroup.localizedName(l)}
-        final={tr(ja, "Final", "最終")}
+        final={l.workoutExerciseFinal}
       />
       <MuscleGroupTilesSection
         muscleGroups={muscles}
         bodyBuilder={(group) =>
-          state.primaryMuscles.includes(group) ? tr(ja, "Primary", "主働筋") : tr(ja, "Secondary", "補助筋")
+          state.primaryMuscles.includes(group) ? l.workoutExercisePrimary : l.workoutExerciseSecondary
         }
-        emptyText={tr(
-          ja,
-          "This exercise doesn't have any target muscles.",
-          "このエクササイズには対象となる筋群がありません。",
-        )}
+        emptyText={l.workoutExerciseThisExerciseDoesnTHave}
       />
       <LevelRow
-        title={`${tr(ja, "Range of Motion", "可動域")}: ${level(state.romLevel)}`}
+        title={`${l.workoutExerciseRangeOfMotion}: ${level(state.romLevel)}`}
         value={state.romLevel}
       />
       <LevelRow
-        title={`${tr(ja, "Stability", "安定性")}: ${level(state.stabilityLevel)}`}
+        title={`${l.workoutExerciseStability}: ${level(state.stabilityLevel)}`}
         value={state.stabilityLevel}
       />
       {state.resistanceGroupIds.length > 0 ? (
-        <StyledSection titleText={tr(ja, "Resistance Equipment", "レジスタンス用品")}>
+        <StyledSection titleText={l.workoutExerciseResistanceEquipment}>
           <EquipmentGroupTilesColumn
             groups={shownGroups(
               new Map([...resistance].map(([id, group]) => [id, group.toEquipmentGroup()])),
@@ -842,22 +818,19 @@ function ReviewPage({ state, environment }: PageProps) {
         </StyledSection>
       ) : null}
       {state.supportGroupIds.length > 0 ? (
-        <StyledSection titleText={tr(ja, "Support Equipment", "補助用品")}>
+        <StyledSection titleText={l.workoutExerciseSupportEquipment}>
           <EquipmentGroupTilesColumn groups={shownGroups(support, environment.equipment)} />
         </StyledSection>
       ) : null}
-      <StyledSection titleText={tr(ja, "Details", "詳細情報")}>
+      <StyledSection titleText={l.workoutExerciseDetails}>
+        {detail(l.workoutExerciseBodyWeightContribution, `${compactFixed(state.bodyweightPercent ?? 0)}%`)}
+        {detail(l.workoutExerciseAlternativeNames, state.alternativeNamesText || none)}
+        {detail(l.workoutExercisePrimaryJointAction, actionsText(state.primaryJointActions))}
+        {detail(l.workoutExerciseSecondaryJointAction, actionsText(state.secondaryJointActions))}
         {detail(
-          tr(ja, "Body Weight Contribution", "自重が負荷となる割合"),
-          `${compactFixed(state.bodyweightPercent ?? 0)}%`,
-        )}
-        {detail(tr(ja, "Alternative Names", "他の名前"), state.alternativeNamesText || none)}
-        {detail(tr(ja, "Primary Joint Action", "主動作"), actionsText(state.primaryJointActions))}
-        {detail(tr(ja, "Secondary Joint Action", "副次動作"), actionsText(state.secondaryJointActions))}
-        {detail(
-          tr(ja, "Description", "対象部位"),
+          l.workoutExerciseDescription,
           state.description.trim().length === 0 ? (
-            tr(ja, "Empty", "なし")
+            l.workoutExerciseEmpty
           ) : (
             <div data-testid="description-review">
               <StyledMarkdown markdown={encodeMarkdownLinkParentheses(state.description)} />

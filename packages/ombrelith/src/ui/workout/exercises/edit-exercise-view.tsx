@@ -40,6 +40,7 @@ import {
   initialEditorState,
   initialIsBodyweight,
 } from "./exercise-editor";
+import "../../../localizations/texts/workout-exercise-texts";
 
 const logName = "EditExerciseView";
 
@@ -215,18 +216,14 @@ export function ExerciseEditor({
         ...(input.extraButtonsBuilder?.(pageContext, () => createAndFinish(context)) ?? []),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "finish",
-          labelText: input.isCreate ? (japanese ? "作成" : "Create") : japanese ? "編集" : "Edit",
+          labelText: input.isCreate ? localizations.workoutExerciseCreate : localizations.edit,
           onPressed: () => finish(context),
         }),
       ]),
     }),
   ]);
   const title = input.isCreate
-    ? japanese
-      ? "自分専用のエクササイズを作る"
-      : "Create Custom Exercise"
-    : japanese
-      ? "自分専用種目を編集する"
-      : "Edit Custom Exercise";
+    ? localizations.workoutExerciseCreateCustomExercise
+    : localizations.workoutExerciseEditCustomExercise;
   return <StyledModuleSectionPage titleText={title} section={section} />;
 }

@@ -1,6 +1,7 @@
+import type { TextName } from "../localizations-for";
+import { localizationsFor } from "../localizations-for";
 import { log } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../../localizations/lookup";
 import { alwaysAvailableEquipmentId } from "../../../models/workout/equipment-ids";
 import { EquipmentGroup } from "../../../models/workout/equipment-group";
 import type { Exercise } from "../../../models/workout/exercise";
@@ -18,6 +19,7 @@ import { ResistanceGroup } from "../../../models/workout/resistance-group";
 import { isBodyweightExercise } from "../../../models/workout/view-mode/bodyweight-exercise";
 import type { EquipmentDatabase } from "../../../services/workout/equipment-database";
 import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
+import "../../../localizations/texts/workout-exercise-texts";
 
 const logName = "EditExerciseView";
 
@@ -45,7 +47,8 @@ export interface ExerciseEditorState {
 }
 
 export function namesJoiner(japanese: boolean): string {
-  return japanese ? "、" : ", ";
+  const l = localizationsFor(japanese);
+  return l.listSeparator;
 }
 
 /** Whether either metric records a weight. */
@@ -79,6 +82,7 @@ export function initialEditorState(
   isCreate: boolean,
   japanese: boolean,
 ): ExerciseEditorState {
+  const l = localizationsFor(japanese);
   const metric1 = exercise?.metrics[0] ?? null;
   const metric2 = exercise?.metrics[1] ?? null;
   const isBodyweight = initialIsBodyweight(hasWeightMetric(metric1, metric2), exercise);
@@ -86,7 +90,7 @@ export function initialEditorState(
     exercise === null
       ? ""
       : isCreate
-        ? `${exercise.displayName(japanese)}${japanese ? "（コピー）" : " (Copy)"}`
+        ? `${exercise.displayName(japanese)}${l.workoutExerciseCopy}`
         : exercise.displayName(japanese);
   return {
     name,
@@ -148,13 +152,9 @@ export function cycleMuscle(
 
 /** "2 primary, 1 secondary". */
 export function muscleCountsText(primary: number, secondary: number, japanese: boolean): string {
-  return japanese ? `${primary} 主働筋、${secondary} 補助筋` : `${primary} primary, ${secondary} secondary`;
+  const l = localizationsFor(japanese);
+  return l.workoutExercisePrimarySecondary(primary, secondary);
 }
-
-export const duplicateNameText = {
-  en: "An exercise with this name already exists",
-  ja: "同じ名前のエクササイズが登録済みです。",
-} as const;
 
 function sameName(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -170,7 +170,7 @@ export function duplicateNameError(
   const taken = database.activeExercises.some(
     (exercise) => exercise.id !== edited?.id && sameName(exercise.name, name),
   );
-  return taken ? (japanese ? duplicateNameText.ja : duplicateNameText.en) : null;
+  return taken ? localizationsFor(japanese).workoutExerciseAnExerciseWithThisName : null;
 }
 
 type Combinations = Pick<ExerciseDatabase, "allowedMetricCombinations" | "isAllowedMetricCombination">;
@@ -194,8 +194,7 @@ export function metricCombinationError(
   if (database.isAllowedMetricCombination([metric1, metric2])) return null;
   const subject = metric1 ?? metric2;
   if (subject === null) return null;
-  const japanese = isJapaneseLocale(localizations);
-  const none = japanese ? "なし" : "None";
+  const none = localizations.none;
   const partners: string[] = [];
   for (const combination of database.allowedMetricCombinations) {
     const at = combination.indexOf(subject);
@@ -203,11 +202,9 @@ export function metricCombinationError(
     const rest = combination.filter((_, i) => i !== at);
     partners.push(rest[0]?.localizedName(localizations) ?? none);
   }
-  const joined = partners.join(japanese ? "or" : " or ");
+  const joined = partners.join(localizations.workoutExerciseOrSeparator);
   const name = subject.localizedName(localizations);
-  return japanese
-    ? `${name}は${joined}と組み合わせる必要があります。`
-    : `${name} must be combined with ${joined}`;
+  return localizations.workoutExerciseMustBeCombinedWith(name, joined);
 }
 
 /** The message of the "Incompatible metrics" dialog. */
@@ -220,9 +217,7 @@ export function incompatibleMetricsMessage(
 ): string {
   const o = option.localizedName(localizations);
   const p = other.localizedName(localizations);
-  return isJapaneseLocale(localizations)
-    ? `${o}は${ownTitle}として${p}と互換性がありません。${otherTitle}をリセットするか、互換性に関係なく${o}を選択することができます。`
-    : `${o} is not compatible with ${p} as ${ownTitle}. Would you like to reset ${otherTitle} and select ${o} anyway?`;
+  return localizations.workoutExerciseIncompatibleMetricsMessage(o, p, ownTitle, otherTitle);
 }
 
 /** The alternate names as stored: split at the list separator, trimmed, blanks dropped. */
@@ -447,11 +442,10 @@ export function metricsSummary(
   metric2: ExerciseMetric | null,
   localizations: AppLocalizations,
 ): string {
-  const japanese = isJapaneseLocale(localizations);
   const names = [metric1, metric2]
     .filter((metric): metric is ExerciseMetric => metric !== null)
     .map((metric) => metric.localizedName(localizations));
-  return names.length === 0 ? (japanese ? "なし" : "None") : names.join(japanese ? " × " : " x ");
+  return names.length === 0 ? localizations.none : names.join(localizations.workoutExerciseMetricSeparator);
 }
 
 /** A number with at most two decimals and no trailing zeros: 75, 12.5. */
@@ -459,91 +453,30 @@ export function compactFixed(value: number, digits = 2): string {
   return String(Number(value.toFixed(digits)));
 }
 
-/** What each metric records, in both languages. */
-export const metricDescriptions: ReadonlyMap<ExerciseMetric, { readonly en: string; readonly ja: string }> =
-  new Map([
-    [
-      ExerciseMetric.reps,
-      { en: "Track the number of repetitions performed", ja: "実施したレップ数を記録する" },
-    ],
-    [
-      ExerciseMetric.repsPerSide,
-      {
-        en: "Track the number of repetitions performed per side",
-        ja: "片側ごとに実施したレップ数を記録する",
-      },
-    ],
-    [
-      ExerciseMetric.weight,
-      { en: "Track the load used for each set", ja: "各セットで使用した重量を記録する" },
-    ],
-    [
-      ExerciseMetric.weightPerSide,
-      { en: "Track the load used for each set per side", ja: "片側ごとに各セットで使用した重量を記録する" },
-    ],
-    [
-      ExerciseMetric.weightPerSidePersistent,
-      { en: "Track singular weight used on both sides", ja: "両側で同じ重量を使用した場合の重量を記録する" },
-    ],
-    [
-      ExerciseMetric.assistanceWeight,
-      { en: "Track assisted or supported weight", ja: "マシンなどの補助で軽減された負荷を記録する" },
-    ],
-    [ExerciseMetric.duration, { en: "Track time for each set", ja: "1セットあたりの時間" }],
-    [
-      ExerciseMetric.durationPerSide,
-      { en: "Track time for each set per side", ja: "片側1セットあたりの時間" },
-    ],
-    [
-      ExerciseMetric.distanceShort,
-      {
-        en: "Track short distances, like sprints or carries",
-        ja: "スプリントやキャリーなどの短距離運動を記録する",
-      },
-    ],
-    [
-      ExerciseMetric.distanceShortPerSide,
-      { en: "Track short distances per side", ja: "片側ごとに行う短距離運動を記録する" },
-    ],
-    [
-      ExerciseMetric.distanceLong,
-      {
-        en: "Track long distances, like runs or rows",
-        ja: "ランニングやロウイングのような長距離運動を記録する",
-      },
-    ],
-  ]);
+/** What each metric records. */
+export const metricDescriptions: ReadonlyMap<ExerciseMetric, TextName> = new Map<ExerciseMetric, TextName>([
+  [ExerciseMetric.reps, "workoutExerciseTrackTheNumberOfRepetitions"],
+  [ExerciseMetric.repsPerSide, "workoutExerciseTrackTheNumberOfRepetitions2"],
+  [ExerciseMetric.weight, "workoutExerciseTrackTheLoadUsedFor"],
+  [ExerciseMetric.weightPerSide, "workoutExerciseTrackTheLoadUsedFor2"],
+  [ExerciseMetric.weightPerSidePersistent, "workoutExerciseTrackSingularWeightUsedOn"],
+  [ExerciseMetric.assistanceWeight, "workoutExerciseTrackAssistedOrSupportedWeight"],
+  [ExerciseMetric.duration, "workoutExerciseTrackTimeForEachSet"],
+  [ExerciseMetric.durationPerSide, "workoutExerciseTrackTimeForEachSet2"],
+  [ExerciseMetric.distanceShort, "workoutExerciseTrackShortDistancesLikeSprints"],
+  [ExerciseMetric.distanceShortPerSide, "workoutExerciseTrackShortDistancesPerSide"],
+  [ExerciseMetric.distanceLong, "workoutExerciseTrackLongDistancesLikeRuns"],
+]);
 
-/** What each laterality option means, in both languages. */
-export const lateralityDescriptions: ReadonlyMap<
+/** What each laterality option means. */
+export const lateralityDescriptions: ReadonlyMap<LateralityGroupType, TextName> = new Map<
   LateralityGroupType,
-  { readonly en: string; readonly ja: string }
-> = new Map([
-  [
-    LateralityGroupType.bilateral,
-    { en: "Both sides of the body work together at the same time", ja: "左右が同時に動作するエクササイズ。" },
-  ],
-  [
-    LateralityGroupType.unilateral,
-    {
-      en: "One side of the body works independently at a time",
-      ja: "左右のどちらかが独立して動作するエクササイズ。",
-    },
-  ],
-  [
-    LateralityGroupType.asymmetrical,
-    {
-      en: "Both sides work together, but with uneven load or position",
-      ja: "左右ともに動作しますが、姿勢や負荷に左右差があるエクササイズ。",
-    },
-  ],
-  [
-    LateralityGroupType.unilateralAndBilateral,
-    {
-      en: "Exercises performed with both sides at once, but each limb works independently on its own resistance path",
-      ja: "左右ともに動作しますが、片側ごとに負荷をかけるエクササイズ。",
-    },
-  ],
+  TextName
+>([
+  [LateralityGroupType.bilateral, "workoutExerciseBothSidesOfTheBody"],
+  [LateralityGroupType.unilateral, "workoutExerciseOneSideOfTheBody"],
+  [LateralityGroupType.asymmetrical, "workoutExerciseBothSidesWorkTogetherBut"],
+  [LateralityGroupType.unilateralAndBilateral, "workoutExerciseExercisesPerformedWithBothSides"],
 ]);
 
 /** Exposed for tests: forgets which unknown equipment ids were logged. */

@@ -1,37 +1,40 @@
+import { localizationsFor, type TextName } from "../localizations-for";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseSearchTab } from "../../../models/workout/exercise-search-tab";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import "../../../localizations/texts/workout-exercise-texts";
 
 /** The tab labels; three read the same in Japanese. */
-export const exerciseSearchTabLabels: ReadonlyMap<
+export const exerciseSearchTabLabels: ReadonlyMap<ExerciseSearchTab, TextName> = new Map<
   ExerciseSearchTab,
-  { readonly en: string; readonly ja: string }
-> = new Map([
-  [ExerciseSearchTab.all, { en: "All", ja: "全体" }],
-  [ExerciseSearchTab.performed, { en: "Performed", ja: "Performed" }],
-  [ExerciseSearchTab.deprioritized, { en: "Deprioritized", ja: "Deprioritized" }],
-  [ExerciseSearchTab.modified, { en: "Modified", ja: "Modified" }],
-  [ExerciseSearchTab.archived, { en: "Archived", ja: "Archived" }],
+  TextName
+>([
+  [ExerciseSearchTab.all, "workoutExerciseTabAll"],
+  [ExerciseSearchTab.performed, "workoutExerciseTabPerformed"],
+  [ExerciseSearchTab.deprioritized, "workoutExerciseTabDeprioritized"],
+  [ExerciseSearchTab.modified, "workoutExerciseTabModified"],
+  [ExerciseSearchTab.archived, "workoutExerciseTabArchived"],
 ]);
 
 const modificationWords: readonly {
   readonly holds: (config: UserExerciseConfig) => boolean;
-  readonly en: string;
-  readonly ja: string;
+  readonly text: TextName;
 }[] = [
-  { holds: (c) => c.weightConfigOverrideById.size > 0, en: "Weights", ja: "ウェイト" },
-  { holds: (c) => c.restTimerOverride !== null, en: "Rest Timer", ja: "休憩タイマー" },
-  { holds: (c) => c.restBetweenSplitOverride !== null, en: "L/R", ja: "右/左" },
-  { holds: (c) => c.adjustmentModeOverride !== null, en: "Adjustment Mode", ja: "調整モード" },
-  { holds: (c) => c.warmUpAutomationOverride !== null, en: "Warm-Up Automation", ja: "ウォームアップ自動化" },
-  { holds: (c) => c.warmUpSchemeOverride !== null, en: "Warm-Up Scheme", ja: "Warm-Up Scheme" },
+  { holds: (c) => c.weightConfigOverrideById.size > 0, text: "workoutExerciseModifiedWeights" },
+  { holds: (c) => c.restTimerOverride !== null, text: "workoutExerciseModifiedRestTimer" },
+  { holds: (c) => c.restBetweenSplitOverride !== null, text: "workoutExerciseModifiedLR" },
+  { holds: (c) => c.adjustmentModeOverride !== null, text: "workoutExerciseModifiedAdjustmentMode" },
+  { holds: (c) => c.warmUpAutomationOverride !== null, text: "workoutExerciseModifiedWarmUpAutomation" },
+  { holds: (c) => c.warmUpSchemeOverride !== null, text: "workoutExerciseModifiedWarmUpScheme" },
 ];
 
 /** The words of the overrides the user has set for an exercise, in the fixed order. */
 export function modificationWordsOf(config: UserExerciseConfig, japanese: boolean): string[] {
-  return modificationWords.filter((word) => word.holds(config)).map((word) => (japanese ? word.ja : word.en));
+  return modificationWords
+    .filter((word) => word.holds(config))
+    .map((word) => localizationsFor(japanese)[word.text]);
 }
 
 /** How often each exercise id occurs over the history, a repeat inside one workout counted again. */
@@ -74,10 +77,11 @@ export function exerciseThirdLine(
   profile: WorkoutProfile,
   japanese: boolean,
 ): string | null {
+  const l = localizationsFor(japanese);
   if (tab === ExerciseSearchTab.modified) {
     const words = modificationWordsOf(profile.exerciseConfigFor(exercise.id), japanese);
     if (words.length === 0) return null;
-    return japanese ? `${words.join("、")}編集済み` : `Edited ${words.join(", ")}`;
+    return l.workoutExerciseEdited(words.join(l.listSeparator));
   }
   const n = timesPerformed.get(exercise.id) ?? 0;
   if (n === 0) return null;

@@ -1,5 +1,7 @@
+import { localizationsFor } from "../localizations-for";
 import { SnappingPosition, type SnappingSheetController } from "@ombrelith/style";
 import type { Exercise } from "../../../models/workout/exercise";
+import "../../../localizations/texts/workout-exercise-texts";
 
 /** The most exercises the result rows' add buttons put into one selection. */
 export const exerciseSelectionLimit = 99;
@@ -20,8 +22,9 @@ export function removeAt(selection: readonly Exercise[], index: number): Exercis
 
 /** The grouping question: a superset for two or fewer, a circuit from three on. */
 export function groupingQuestion(count: number, japanese: boolean): string {
-  if (count <= 2) return japanese ? "スーパーセットとして追加しますか？" : "Add as a superset?";
-  return japanese ? "サーキットとして追加しますか？" : "Add as a circuit?";
+  const l = localizationsFor(japanese);
+  if (count <= 2) return l.workoutExerciseAddAsASuperset;
+  return l.workoutExerciseAddAsACircuit;
 }
 
 /** The grouping switch can be turned only with two or more exercises. */

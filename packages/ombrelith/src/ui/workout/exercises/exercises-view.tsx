@@ -29,6 +29,7 @@ import {
   exerciseThirdLine,
   timesPerformedById,
 } from "./exercise-list";
+import "../../../localizations/texts/workout-exercise-texts";
 
 const plusIcon = iconData(0xe145);
 const chevronIcon = iconData(0xe5cc);
@@ -58,6 +59,7 @@ function ExerciseList({
 }) {
   const context = useBuildContext();
   const japanese = isJapaneseLocale(useLocalizations());
+  const l = useLocalizations();
   const [controller] = useState(() => new TabController(ExerciseSearchTab.values.length));
   const index = useSyncExternalStore(
     (listener) => {
@@ -78,13 +80,13 @@ function ExerciseList({
   };
   return (
     <StyledPage
-      titleText={japanese ? "エクササイズ" : "Exercises"}
+      titleText={l.workoutExerciseExercises}
       popType={StyledPagePopType.back}
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "create",
           icon: plusIcon,
-          label: japanese ? "エクササイズを作成" : "Create exercise",
+          label: l.workoutExerciseCreateExercise,
           onPressed: create,
         }),
       ]}
@@ -97,8 +99,7 @@ function ExerciseList({
             controller={controller}
             scrollable
             labels={ExerciseSearchTab.values.map((each) => {
-              const label = exerciseSearchTabLabels.get(each)!;
-              return japanese ? label.ja : label.en;
+              return l[exerciseSearchTabLabels.get(each)!];
             })}
           />
           <div style={{ flex: "1 1 auto", minHeight: 0 }} data-tab={tab.name}>

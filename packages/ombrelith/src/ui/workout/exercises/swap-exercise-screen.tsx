@@ -22,6 +22,7 @@ import { type EditExerciseViewContext, extraAs } from "../../../shared/screen-re
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 import type { SwapExerciseViewContext, SwapExerciseViewResult } from "../../../shared/swap-exercise-view";
+import "../../../localizations/texts/workout-exercise-texts";
 
 const closeIcon = iconData(0xe5cd);
 const plusIcon = iconData(0xe145);
@@ -50,7 +51,7 @@ function SwapExercise({
   const context = useBuildContext();
   const media = useMediaQuery();
   const japanese = isJapaneseLocale(useLocalizations());
-  const tr = (en: string, ja: string) => (japanese ? ja : en);
+  const l = useLocalizations();
   const [initialSearch] = useState(() => new ExerciseSearch({ gymId: input.gymId, query: "" }));
   const onDone = (exercise: Exercise) => {
     const result: SwapExerciseViewResult = { exercise };
@@ -59,7 +60,7 @@ function SwapExercise({
   const createAndSwapButton = (create: () => Promise<Exercise | null | undefined>, after?: () => void) =>
     StyledRectButton.withEmphasis(Emphasis.medium)({
       key: "create-and-swap",
-      labelText: tr("Create & Swap", "作成＆置き換え"),
+      labelText: l.workoutExerciseCreateSwap,
       onPressed: async () => {
         const created = await create();
         after?.();
@@ -79,7 +80,7 @@ function SwapExercise({
       buttonsBuilder: (infoContext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "swap",
-          labelText: tr("Swap Exercise", "エクササイズを置き換える"),
+          labelText: l.workoutExerciseSwapExercise,
           onPressed: () => {
             infoContext.page?.close();
             onDone(exercise);
@@ -99,8 +100,8 @@ function SwapExercise({
     >
       <div style={{ height: media.padding.top }} />
       <div style={{ display: "flex", gap: 8, padding: "0 16px", alignItems: "center" }}>
-        {button({ icon: closeIcon, label: tr("Close", "閉じる"), onPressed: () => context.page?.close() })}
-        {button({ icon: plusIcon, label: tr("Create exercise", "エクササイズを作成"), onPressed: create })}
+        {button({ icon: closeIcon, label: l.workoutExerciseClose, onPressed: () => context.page?.close() })}
+        {button({ icon: plusIcon, label: l.workoutExerciseCreateExercise, onPressed: create })}
         <div
           style={{
             flex: "1 1 auto",
@@ -126,7 +127,7 @@ function SwapExercise({
               overflow: "hidden",
             }}
           >
-            {japanese ? `${name}と置き換えます。` : `Swapping with "${name}"`}
+            {l.workoutExerciseSwappingWith(name)}
           </span>
         </div>
       </div>
@@ -138,7 +139,7 @@ function SwapExercise({
           exerciseTrailingBuilder={(exercise) =>
             StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
               icon: swapIcon,
-              label: `${tr("Swap", "置き換え")}: ${exercise.displayName(japanese)}`,
+              label: `${l.workoutExerciseSwap}: ${exercise.displayName(japanese)}`,
               onPressed: () => onDone(exercise),
             })
           }

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
 import {
@@ -40,9 +41,9 @@ import { RouteNames } from "../../routes/route-names";
 import { GymDeleteDialog, GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
 import { GymEquipmentList } from "./gym-equipment-list";
 import { showDuplicateGymSheet, showRenameGymSheet } from "./gym-forms";
+import "../../../localizations/texts/workout-gym-texts";
 
 const logName = "CustomizeGymView";
-const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
 
 /** The allow list set to `list`: its ids leave the hidden list. */
 export function withAllowedExercises(gym: Gym, list: readonly string[]): Gym {
@@ -105,6 +106,7 @@ function GymEditor({
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const [showAll, setShowAll] = useState(true);
   const [filter, setFilter] = useState("");
   const write = (next: Gym) => updateGym(ref, next);
@@ -124,8 +126,8 @@ function GymEditor({
     const profile = await ref.read(workoutProfileProvider.future);
     service?.createGym(copy, profile).catch(reportFailure(ref, "Duplicating a gym failed", logName));
     const router = context.router;
-    showToast(t(japanese, "Duplicate has been created", "複製されました"), {
-      labelText: t(japanese, "View", "表示する"),
+    showToast(l.workoutGymDuplicateHasBeenCreated, {
+      labelText: l.workoutGymView,
       onPressed: () =>
         void router?.replaceNamed(RouteNames.customizeGym, {
           extra: { gymId: copy.id } satisfies CustomizeGymViewContext,
@@ -144,7 +146,7 @@ function GymEditor({
         StyledCircleButton.low.md({
           key: "options",
           icon: iconData(0xe5d4),
-          label: t(japanese, "More Gym Options", "その他のジム選択肢"),
+          label: l.workoutGymMoreGymOptions,
           onPressed: () => void showStyledBottomSheet(context, <GymOptionsSheet gymId={gym.id} />),
         }),
       ]}
@@ -153,29 +155,29 @@ function GymEditor({
           <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "8px 16px" }}>
             {StyledPillButton.grey.sm(() => void editIcon(), {
               key: "icon",
-              labelText: t(japanese, "Edit Icon", "アイコン編集"),
+              labelText: l.workoutGymEditIcon,
               icon: gymIconData(gym.icon),
             })}
             {StyledPillButton.grey.sm(() => void rename(), {
               key: "rename",
-              labelText: t(japanese, "Rename Gym", "名前変更"),
+              labelText: l.workoutGymRenameGym,
             })}
             {StyledPillButton.grey.sm(() => void duplicate(), {
               key: "duplicate",
-              labelText: t(japanese, "Duplicate", "複製"),
+              labelText: l.workoutGymDuplicate,
             })}
             {StyledPillButton.grey.sm(() => void remove(), {
               key: "remove",
-              labelText: t(japanese, "Remove", "削除する"),
+              labelText: l.workoutGymRemove,
             })}
           </div>
           <StyledSection
-            titleText={t(japanese, "Equipment", "トレーニング用品")}
+            titleText={l.workoutGymEquipment}
             // The list below pads its own rows; the heading lines up with them.
             headerPadding={EdgeInsets.symmetric({ horizontal: 16 })}
             trailing={StyledSegmentedControl.sm.control(
               (all: boolean) => setShowAll(all),
-              (all: boolean) => (all ? t(japanese, "All", "全体") : t(japanese, "Selected", "選択済み")),
+              (all: boolean) => (all ? l.muscleGroupTileCategoryAll : l.workoutGymSelected),
               [false, true],
               showAll,
             )}
@@ -193,7 +195,7 @@ function GymEditor({
           />
           <div style={{ position: "sticky", bottom: 16, padding: "0 16px" }}>
             <StyledTextField
-              hintText={t(japanese, "Filter equipment by name", "トレーニング用品を名前でフィルター")}
+              hintText={l.workoutGymFilterEquipmentByName}
               leadingIcon={iconData(0xe8b6)}
               textCapitalization="sentences"
               onChanged={setFilter}
@@ -209,6 +211,7 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const gyms = useWatch(gymsProvider);
   const database = useWatch(exerciseDatabaseProvider);
   const gym = gyms.hasValue ? gyms.requireValue.find((each) => each.id === gymId) : undefined;
@@ -218,7 +221,7 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
       .map((id) => database.getExercise(id))
       .filter((exercise) => exercise !== undefined)
       .map((exercise) => exercise.displayName(japanese))
-      .join(japanese ? "、" : ", ");
+      .join(l.listSeparator);
   const row = (
     kind: "allow" | "disallow",
     title: string,
@@ -251,32 +254,24 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
         subtitleText={subtitle}
         thirdLineText={third === "" ? undefined : third}
         trailing={StyledPillButton.grey.md(() => void press(), {
-          labelText: list.length === 0 ? t(japanese, "Add", "追加") : t(japanese, "Edit", "編集"),
+          labelText: list.length === 0 ? l.add : l.edit,
         })}
       />
     );
   };
   return (
-    <StyledSheet titleText={t(japanese, "More Gym Options", "その他のジム選択肢")}>
+    <StyledSheet titleText={l.workoutGymMoreGymOptions}>
       {row(
         "allow",
-        t(japanese, "Allow Exercises", "エクササイズを選択可能にする"),
-        t(
-          japanese,
-          "Allows exercises even if equipment is not available",
-          "トレーニング用品がない場合もエクササイズを表示",
-        ),
+        l.workoutGymAllowExercises,
+        l.workoutGymAllowsExercisesEvenIfEquipment,
         gym.alwaysShowExercises,
         withAllowedExercises,
       )}
       {row(
         "disallow",
-        t(japanese, "Disallow Exercises", "使用しないエクササイズ"),
-        t(
-          japanese,
-          "Disallows exercise even if equipment is available",
-          "トレーニング用品がある場合もエクササイズを非表示",
-        ),
+        l.workoutGymDisallowExercises,
+        l.workoutGymDisallowsExerciseEvenIfEquipment,
         gym.alwaysHideExercises,
         withDisallowedExercises,
       )}
@@ -297,6 +292,7 @@ function ExerciseListSheet({
 }): ReactNode {
   const context = useBuildContext();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const database = useWatch(exerciseDatabaseProvider);
   const [working, setWorking] = useState<readonly string[]>(initial);
   const known = working.filter((id) => database.getExercise(id) !== undefined);
@@ -305,7 +301,7 @@ function ExerciseListSheet({
       titleText={title}
       child={
         known.length === 0 ? (
-          <p style={{ textAlign: "center" }}>{t(japanese, "No Exercises", "エクササイズがありません")}</p>
+          <p style={{ textAlign: "center" }}>{l.workoutGymNoExercises}</p>
         ) : (
           <div>
             {known.map((id) => (
@@ -315,7 +311,7 @@ function ExerciseListSheet({
                 titleText={database.getExercise(id)?.displayName(japanese)}
                 trailing={StyledCircleButton.low.sm({
                   icon: iconData(0xe15b),
-                  label: t(japanese, "Remove", "削除"),
+                  label: l.workoutGymRemove2,
                   onPressed: () => {
                     const next = working.filter((each) => each !== id);
                     setWorking(next);
@@ -330,7 +326,7 @@ function ExerciseListSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "add",
-          labelText: t(japanese, "Add Exercises", "エクササイズ追加"),
+          labelText: l.workoutGymAddExercises,
           onPressed: async () => {
             const router = context.router;
             context.page?.close();

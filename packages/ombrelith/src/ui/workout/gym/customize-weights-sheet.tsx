@@ -1,3 +1,4 @@
+import { localizationsFor, type TextName } from "../localizations-for";
 import { PortFieldBuilder, usePort } from "@ombrelith/port";
 import { useWatch } from "@ombrelith/providers";
 import {
@@ -72,18 +73,22 @@ import {
   rangeTexts,
   weightAlreadyExists,
 } from "./equipment-weight-checks";
+import "../../../localizations/texts/workout-gym-texts";
 
 const plusIcon = iconData(0xe145);
 
-export const resistanceLabelWords: ReadonlyMap<ResistanceLabel, readonly [string, string]> = new Map([
-  [ResistanceLabel.extraLight, ["Extra Light", "とても軽い"]],
-  [ResistanceLabel.light, ["Light", "軽い"]],
-  [ResistanceLabel.medium, ["Medium", "中程度"]],
-  [ResistanceLabel.mediumHeavy, ["Medium-Heavy", "やや重い"]],
-  [ResistanceLabel.heavy, ["Heavy", "重い"]],
-  [ResistanceLabel.extraHeavy, ["Extra Heavy", "とても重い"]],
-  [ResistanceLabel.superHeavy, ["Super Heavy", "超高負荷"]],
-  [ResistanceLabel.heaviest, ["Heaviest", "最大負荷"]],
+export const resistanceLabelWords: ReadonlyMap<ResistanceLabel, TextName> = new Map<
+  ResistanceLabel,
+  TextName
+>([
+  [ResistanceLabel.extraLight, "workoutGymExtraLight"],
+  [ResistanceLabel.light, "workoutGymLight"],
+  [ResistanceLabel.medium, "workoutGymMedium"],
+  [ResistanceLabel.mediumHeavy, "workoutGymMediumHeavy"],
+  [ResistanceLabel.heavy, "workoutGymHeavy"],
+  [ResistanceLabel.extraHeavy, "workoutGymExtraHeavy"],
+  [ResistanceLabel.superHeavy, "workoutGymSuperHeavy"],
+  [ResistanceLabel.heaviest, "workoutGymHeaviest"],
 ]);
 
 /** The unit text inside weight fields ("kg", "lbs"; "lb" in Japanese), without the form's own tables. */
@@ -92,17 +97,15 @@ function unitLabel(unit: WeightUnit, japanese: boolean) {
   return { shortLabel: () => unit.shortLabel(localizations) };
 }
 
-/** "Heavy Resistance" / "重い 負荷". */
+/** "Heavy Resistance". */
 export function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
-  const [en, ja] = resistanceLabelWords.get(label) as readonly [string, string];
-  return japanese ? `${ja} 負荷` : `${en} Resistance`;
+  const l = localizationsFor(japanese);
+  return l.workoutGymResistance(l[resistanceLabelWords.get(label) as TextName]);
 }
 
 /** The empty text of a unit that lists nothing. */
 export function noWeightsText(unit: WeightUnit, japanese: boolean): string {
-  if (japanese)
-    return `このトレーニング用品には、まだ${unit === WeightUnit.pounds ? "ポンド" : "キログラム"}の重りが追加されていません。`;
-  return `No weights added to this equipment in ${unit === WeightUnit.pounds ? "pounds" : "kilograms"} yet.`;
+  return localizationsFor(japanese).workoutGymNoWeightsAdded(unit === WeightUnit.pounds);
 }
 
 export interface CustomizeWeightsSheetOptions {
@@ -153,19 +156,15 @@ function CustomizeWeightsSheet({
   const [unit, setUnit] = useState(weightUnit);
   const [config, setConfig] = useState(initial);
   const [bannerShown, setBannerShown] = useState(onRemoveCustomOverride !== undefined);
-  const japanese = useIsJapanese();
+  const l = useLocalizations();
   const removeOverride = () => {
     setBannerShown(false);
     setConfig(onRemoveCustomOverride?.() ?? fallback);
   };
   const banner = bannerShown
-    ? StyledBanner.md.attention(
-        japanese
-          ? "このエクササイズには独自の用品設定あります。ジムの機器を使用するには、独自の設定を削除してください。"
-          : "This exercise has a custom equipment profile. Remove the custom profile to use gym equipment.",
-        japanese ? "独自設定のウェイト" : "Custom exercise weights",
-        { action: { labelText: japanese ? "削除する" : "Remove", onPressed: removeOverride } },
-      )
+    ? StyledBanner.md.attention(l.workoutGymThisExerciseHasACustom, l.workoutGymCustomExerciseWeights, {
+        action: { labelText: l.workoutGymRemove, onPressed: removeOverride },
+      })
     : null;
   if (config instanceof BaseEquipmentWeightConfig) {
     return <BaseWeightForm key="base" equipmentId={equipmentId} config={config} banner={banner} />;
@@ -201,6 +200,7 @@ function WeightListSheet({
   const database = useWatch(equipmentDatabaseProvider);
   const localizations = useLocalizations();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const name = database.nameForId(equipmentId, japanese);
   const rows =
     config instanceof RangesEquipmentWeightConfig
@@ -240,14 +240,14 @@ function WeightListSheet({
       titleText={name}
       trailing={StyledCircleButton.medium.sm({
         icon: plusIcon,
-        label: japanese ? "追加" : "Add",
+        label: l.add,
         onPressed: () => void add(),
       })}
       child={
         <div data-weights-sheet={equipmentId}>
           {banner === null ? null : <div style={{ padding: "0 16px 16px" }}>{banner}</div>}
           <StyledSection
-            titleText={japanese ? "ウェイト" : "Weights"}
+            titleText={l.workoutGymWeights}
             trailing={StyledSegmentedControl.sm.control(
               onUnitChanged,
               (each: WeightUnit) => each.label(localizations),
@@ -266,7 +266,7 @@ function WeightListSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: japanese ? "完了" : "Done",
+          labelText: l.done,
           onPressed: () => context.page?.close(config),
         }),
       ]}
@@ -285,6 +285,7 @@ function rangeRows(
     others: readonly EquipmentWeightRange[],
   ) => Promise<EquipmentWeightRange | undefined>,
 ): ReactNode[] {
+  const l = localizationsFor(japanese);
   const sorted = sortedRanges(config);
   const replaced = (index: number, range: EquipmentWeightRange | null) => {
     const next = [...sorted];
@@ -298,18 +299,18 @@ function rangeRows(
   return shown.map(({ range, index }, position) => {
     const text = (weight: Weight, includeUnit = true) =>
       weightDisplayText(weight, unit, localizations, { includeUnit });
-    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${japanese ? "重量刻み幅" : "increment"}`;
+    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${l.workoutGymIncrement}`;
     return (
       <StyledSwipeable
         key={`${index}:${range.minimum.kilograms}:${range.maximum.kilograms}:${range.increment.kilograms}`}
-        endActions={[deleteSwipeAction(japanese ? "削除" : "Delete", () => replaced(index, null))]}
+        endActions={[deleteSwipeAction(l.delete, () => replaced(index, null))]}
       >
         <StyledListItem
-          titleText={`${japanese ? "範囲" : "Range"} ${position + 1}`}
+          titleText={`${l.workoutGymRange} ${position + 1}`}
           subtitleText={subtitle}
           thirdLine={
             <StyledLink
-              text={japanese ? "範囲の編集" : "Edit Range"}
+              text={l.workoutGymEditRange}
               onPressed={async () => {
                 const edited = await edit(
                   range,
@@ -338,6 +339,7 @@ function weightRows(
   japanese: boolean,
   onChanged: (config: EquipmentWeightConfig) => void,
 ): ReactNode[] {
+  const l = localizationsFor(japanese);
   const sorted = sortedWeights(config.weights);
   const replaced = (index: number, weight: EquipmentWeight | null) => {
     const next = [...sorted];
@@ -355,25 +357,17 @@ function weightRows(
       return (
         <StyledSwipeable
           key={`${index}:${weight.weight.kilograms}`}
-          endActions={[deleteSwipeAction(japanese ? "削除" : "Delete", () => replaced(index, null))]}
+          endActions={[deleteSwipeAction(l.delete, () => replaced(index, null))]}
         >
           <StyledListItem
             titleText={
               labelled ? resistanceLabelText(weight.resistanceLabel as ResistanceLabel, japanese) : amount
             }
-            subtitleText={labelled ? (japanese ? `最大${amount}` : `Up to ${amount}`) : undefined}
+            subtitleText={labelled ? l.workoutGymUpTo(amount) : undefined}
             thirdLine={
               link ? (
                 <StyledLink
-                  text={
-                    weight.quantity === null
-                      ? japanese
-                        ? "数量を指定"
-                        : "Set Qty"
-                      : japanese
-                        ? "数量を削除"
-                        : "Remove Qty"
-                  }
+                  text={weight.quantity === null ? l.workoutGymSetQty : l.workoutGymRemoveQty}
                   onPressed={() =>
                     replaced(
                       index,
@@ -437,6 +431,7 @@ export function showEquipmentWeightRangeSheet(
   japanese: boolean,
   initialRange?: EquipmentWeightRange,
 ): Promise<EquipmentWeightRange | undefined> {
+  const l = localizationsFor(japanese);
   const port = rangePort(against, unit, japanese, initialRange);
   return showPortSheet(
     context,
@@ -444,24 +439,14 @@ export function showEquipmentWeightRangeSheet(
       <StyledPortDoubleTextField
         key="min"
         fieldPath="min"
-        labelText={japanese ? "開始範囲" : "Range Start"}
+        labelText={l.workoutGymRangeStart}
         onChanged={() => clearPortFieldErrorAtPath("max", port)}
       />,
-      <StyledPortDoubleTextField key="max" fieldPath="max" labelText={japanese ? "終了範囲" : "Range End"} />,
-      <StyledPortDoubleTextField
-        key="increment"
-        fieldPath="increment"
-        labelText={japanese ? "重量刻み幅" : "Increment"}
-      />,
+      <StyledPortDoubleTextField key="max" fieldPath="max" labelText={l.workoutGymRangeEnd} />,
+      <StyledPortDoubleTextField key="increment" fieldPath="increment" labelText={l.workoutGymIncrement2} />,
     ],
     port,
-    initialRange === undefined
-      ? japanese
-        ? "範囲を追加"
-        : "Add Range"
-      : japanese
-        ? "範囲の編集"
-        : "Edit Range",
+    initialRange === undefined ? l.workoutGymAddRange : l.workoutGymEditRange,
     { subtitleText: equipmentName },
   );
 }
@@ -510,6 +495,7 @@ export function showAddEquipmentWeightSheet(
   unit: WeightUnit,
   japanese: boolean,
 ): Promise<EquipmentWeight | undefined> {
+  const l = localizationsFor(japanese);
   const port = addWeightPort(offered, existing, unit, japanese);
   return showPortSheet(
     context,
@@ -520,15 +506,15 @@ export function showAddEquipmentWeightSheet(
             <StyledPortSelectField<ResistanceLabel>
               key="resistance"
               fieldName="resistance"
-              labelText={japanese ? "ラベル" : "Label"}
+              labelText={l.workoutGymLabel}
               labelMapper={(label) => resistanceLabelText(label, japanese)}
             />,
           ]
         : []),
-      <StyledPortDoubleTextField key="weight" fieldPath="weight" labelText={japanese ? "体重" : "Weight"} />,
+      <StyledPortDoubleTextField key="weight" fieldPath="weight" labelText={l.weightFieldLabel} />,
     ],
     port,
-    japanese ? "追加" : "Add",
+    l.add,
     { subtitleText: equipmentName },
   );
 }
@@ -573,6 +559,7 @@ export function addWeightPort(
 
 /** The nine plate colours as one row of swatches; the picked one carries a ring. */
 function ColorSwatchField({ japanese }: { readonly japanese: boolean }) {
+  const l = localizationsFor(japanese);
   const port = usePort();
   const library = useColorLibrary();
   return (
@@ -580,7 +567,7 @@ function ColorSwatchField({ japanese }: { readonly japanese: boolean }) {
       path="color"
       builder={(_field, value) => (
         <div data-plate-colors="">
-          <StyledInputLabel text={japanese ? "プレートの色" : "Plate Color"} />
+          <StyledInputLabel text={l.workoutGymPlateColor} />
           <div style={{ display: "flex", justifyContent: "space-between", padding: "8px 0" }}>
             {ColorEnum.values.map((color) => (
               <button
@@ -620,6 +607,7 @@ function BaseWeightForm({
   const database = useWatch(equipmentDatabaseProvider);
   const localizations = useLocalizations();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const port = useMemo(
     () =>
       Port.map(
@@ -652,14 +640,14 @@ function BaseWeightForm({
           <div style={{ flex: 1 }}>
             <StyledPortDoubleTextField
               fieldPath="weight"
-              labelText={japanese ? "基本重量" : "Base Weight"}
+              labelText={l.workoutGymBaseWeight}
               decimalPlaces={2}
             />
           </div>
           <div style={{ flex: 1 }}>
             <StyledPortSelectField<WeightUnit>
               fieldName="weightUnit"
-              labelText={japanese ? "重量の単位" : "Weight Unit"}
+              labelText={l.workoutGymWeightUnit}
               labelMapper={(unit) => unit.label(localizations)}
             />
           </div>

@@ -1,23 +1,21 @@
+import { localizationsFor } from "../localizations-for";
 import type { WeightUnit } from "../../../enums/weight-unit";
 import { EquipmentCategory } from "../../../models/workout/equipment-category";
 import type { RangesEquipmentWeightConfig } from "../../../models/workout/gym/equipment-weight-config";
 import type { EquipmentWeight } from "../../../models/workout/gym/equipment-weight";
 import { EquipmentWeightRange } from "../../../models/workout/gym/equipment-weight-range";
 import { Weight } from "../../../models/units/weight";
+import "../../../localizations/texts/workout-gym-texts";
 
 /** Catalogue pieces whose weights the sheet treats apart. */
 export const standardPlatesId = "1a45c6f170d880629cdcc99a2ff615cf";
 export const bumperPlatesId = "25d5c6f170d880eba241c26f8f426024";
 export const pairedFreeWeightId = "25a5c6f170d880589ffdf4f627a75b44";
 
-const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
-
 export const rangeTexts = {
-  belowStart: (japanese: boolean) =>
-    t(japanese, "Must be higher than Range Start", "初期の範囲より高く設定してください。"),
-  overlaps: (japanese: boolean) =>
-    t(japanese, "Cannot overlap with an existing range", "現在の範囲と重複させることはできません。"),
-  weightExists: (japanese: boolean) => t(japanese, "Weight already exists", "重量はすでに存在します"),
+  belowStart: (japanese: boolean) => localizationsFor(japanese).workoutGymMustBeHigherThanRange,
+  overlaps: (japanese: boolean) => localizationsFor(japanese).workoutGymCannotOverlapWithAnExisting,
+  weightExists: (japanese: boolean) => localizationsFor(japanese).workoutGymWeightAlreadyExists,
 };
 
 /** The ranges lightest minimum first; equal minimums keep their stored order. */

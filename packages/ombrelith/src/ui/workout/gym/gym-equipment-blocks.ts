@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { Equipment } from "../../../models/workout/equipment";
 import { EquipmentCategory } from "../../../models/workout/equipment-category";
 import type { Gym } from "../../../models/workout/gym/gym";
@@ -8,6 +9,7 @@ import {
   SearchQueryEvaluator,
   searchKeywords,
 } from "../../../models/workout/search-query-evaluator";
+import "../../../localizations/texts/workout-gym-texts";
 
 /** One category block of a gym's equipment list: the listed pieces, sorted by name. */
 export interface GymEquipmentBlock {
@@ -117,17 +119,17 @@ export function selectedAfterBlockLink(selected: readonly string[], block: GymEq
 
 /** The edit link of a piece by its category. */
 export function editWeightsLabel(category: EquipmentCategory | null, japanese: boolean): string {
-  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const l = localizationsFor(japanese);
   switch (category) {
     case EquipmentCategory.bandsAndRopes:
-      return t("Edit Inventory", "在庫を編集");
+      return l.workoutGymEditInventory;
     case EquipmentCategory.cableMachines:
     case EquipmentCategory.pinLoadedMachines:
-      return t("Edit Machine", "マシン編集");
+      return l.workoutGymEditMachine;
     case EquipmentCategory.plateLoadedMachines:
     case EquipmentCategory.loadableAccessories:
-      return t("Edit Base Weight", "基本重量を編集");
+      return l.workoutGymEditBaseWeight;
     default:
-      return t("Edit Weights", "ウェイト編集");
+      return l.workoutGymEditWeights;
   }
 }

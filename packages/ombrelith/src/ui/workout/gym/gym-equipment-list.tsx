@@ -26,6 +26,7 @@ import {
   selectedAfterBlockLink,
   toggledEquipment,
 } from "./gym-equipment-blocks";
+import "../../../localizations/texts/workout-gym-texts";
 
 export interface GymEquipmentListProps {
   readonly context: BuildContext;
@@ -66,6 +67,7 @@ export function GymEquipmentList({
 }: GymEquipmentListProps): ReactNode {
   const database = useWatch(equipmentDatabaseProvider);
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
@@ -75,7 +77,7 @@ export function GymEquipmentList({
       <div style={{ padding: "0 16px" }}>
         {StyledBanner.md.plain({
           titleText: "",
-          bodyText: japanese ? "トレーニング用品が選択されていません" : "No equipment selected",
+          bodyText: l.workoutGymNoEquipmentSelected,
         })}
       </div>
     );
@@ -108,15 +110,7 @@ export function GymEquipmentList({
                 {block.category.localizedName(localizations)}
               </h3>
               <StyledLink
-                text={
-                  deselects
-                    ? japanese
-                      ? "選択解除"
-                      : "Deselect All"
-                    : japanese
-                      ? "すべて選択"
-                      : "Select All"
-                }
+                text={deselects ? l.workoutGymDeselectAll : l.workoutGymSelectAll}
                 onPressed={() =>
                   onChanged(
                     gym.copyWith({ selectedEquipmentIds: selectedAfterBlockLink(selectedIds, block) }),

@@ -1,3 +1,5 @@
+import { useLocalizations } from "../../../localizations";
+import { localizationsFor } from "../localizations-for";
 import { Port, PortField, PortValueType, type PortValues, updatePortFieldAtPath } from "@ombrelith/port-core";
 import { PortFieldBuilder, usePort } from "@ombrelith/port";
 import {
@@ -8,22 +10,19 @@ import {
   StyledPortSelectField,
   StyledPortTextField,
   useBuildContext,
-  useIsJapanese,
 } from "@ombrelith/style";
 import { ids } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { Gym } from "../../../models/workout/gym/gym";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { GymIconDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
+import "../../../localizations/texts/workout-gym-texts";
 
-const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
+export const gymNameTaken = (japanese: boolean) => localizationsFor(japanese).workoutGymAGymWithThisName;
 
-export const gymNameTaken = (japanese: boolean) =>
-  t(japanese, "A gym with this name already exists", "同じ名前のトレーニング環境が登録済みです。");
-
-/** "1 Gym", "0 Gyms"; "ジム数：2 ". */
+/** "1 Gym", "0 Gyms". */
 export function gymCountText(count: number, japanese: boolean): string {
-  return japanese ? `ジム数：${count} ` : `${count} ${count === 1 ? "Gym" : "Gyms"}`;
+  return localizationsFor(japanese).workoutGymCount(count);
 }
 
 /** A new gym's first icon: one no gym has yet, at random; any of them when all are taken. */
@@ -49,16 +48,16 @@ function nameField(initial: string, takenNames: readonly string[] | null, japane
 function GymIconInput(): ReactNode {
   const port = usePort();
   const context = useBuildContext();
-  const japanese = useIsJapanese();
+  const l = useLocalizations();
   return (
     <PortFieldBuilder<GymIcon>
       path="icon"
       builder={(_field, value) => (
         <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-          <StyledInputLabel text={t(japanese, "Icon", "アイコン")} />
+          <StyledInputLabel text={l.workoutGymIcon} />
           <button
             type="button"
-            aria-label={t(japanese, "Icon", "アイコン")}
+            aria-label={l.workoutGymIcon}
             data-gym-icon={value.name}
             style={{
               width: 48,
@@ -81,15 +80,12 @@ function GymIconInput(): ReactNode {
 }
 
 function iconAndNameRow(japanese: boolean): ReactNode {
+  const l = localizationsFor(japanese);
   return (
     <div key="row" style={{ display: "flex", gap: 16, alignItems: "flex-end" }}>
       <GymIconInput />
       <div style={{ flex: 1 }}>
-        <StyledPortTextField
-          fieldName="name"
-          labelText={t(japanese, "Name", "名前")}
-          textCapitalization="words"
-        />
+        <StyledPortTextField fieldName="name" labelText={l.workoutGymName} textCapitalization="words" />
       </div>
     </div>
   );
@@ -102,11 +98,12 @@ export function newGymPort(
   templates: readonly Gym[],
   japanese: boolean,
 ) {
+  const l = localizationsFor(japanese);
   return Port.map(
     Port.new({
       icon: iconField(icon),
       name: nameField(
-        t(japanese, "New Gym", "新しいジム"),
+        l.workoutGymNewGym,
         gyms.map((gym) => gym.name),
         japanese,
       ),
@@ -139,6 +136,7 @@ export function showNewGymSheet(
   templates: readonly Gym[],
   japanese: boolean,
 ): Promise<Gym | undefined> {
+  const l = localizationsFor(japanese);
   return showPortSheet(
     context,
     () => [
@@ -146,14 +144,14 @@ export function showNewGymSheet(
       <StyledPortSelectField<Gym>
         key="template"
         fieldName="template"
-        labelText={t(japanese, "Pre-fill Equipment?", "トレーニング用品を自動で事前入力しますか？")}
+        labelText={l.workoutGymPreFillEquipment}
         labelMapper={(gym) => gym.name}
         subtitleTextMapper={(gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese)}
         iconMapper={(gym) => gymIconData(gym.icon)}
       />,
     ],
     newGymPort(icon, gyms, templates, japanese),
-    t(japanese, "New Gym Profile", "新しいトレーニング環境"),
+    l.workoutGymNewGymProfile,
   );
 }
 
@@ -177,27 +175,29 @@ export function showRenameGymSheet(
   gyms: readonly Gym[],
   japanese: boolean,
 ): Promise<string | undefined> {
+  const l = localizationsFor(japanese);
   return showPortSheet(
     context,
     () => [
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={t(japanese, "Name", "名前")}
+        labelText={l.workoutGymName}
         textCapitalization="words"
       />,
     ],
     renameGymPort(gym, gyms, japanese),
-    t(japanese, "Rename Gym", "名前変更"),
+    l.workoutGymRenameGym,
   );
 }
 
 /** Duplicate: a new id, the form's icon and name (not compared with others), everything else copied. */
 export function duplicateGymPort(gym: Gym, japanese: boolean) {
+  const l = localizationsFor(japanese);
   return Port.map(
     Port.new({
       icon: iconField(gym.icon),
-      name: nameField(`${t(japanese, "Copy of", "コピー元：")} ${gym.name}`, null, japanese),
+      name: nameField(`${l.workoutGymCopyOf} ${gym.name}`, null, japanese),
     }),
     (values: PortValues) =>
       gym.copyWith({
@@ -213,11 +213,12 @@ export function showDuplicateGymSheet(
   gym: Gym,
   japanese: boolean,
 ): Promise<Gym | undefined> {
+  const l = localizationsFor(japanese);
   return showPortSheet(
     context,
     () => [iconAndNameRow(japanese)],
     duplicateGymPort(gym, japanese),
-    t(japanese, "Duplicate Gym Profile", "トレーニング環境を複製する"),
-    { submitButtonLabelText: t(japanese, "Duplicate", "複製") },
+    l.workoutGymDuplicateGymProfile,
+    { submitButtonLabelText: l.workoutGymDuplicate },
   );
 }

@@ -33,9 +33,9 @@ import { RouteNames } from "../../routes/route-names";
 import type { CustomizeGymViewContext } from "../../../shared/screen-records";
 import { GymDeleteDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
 import { gymCountText, initialGymIcon, showNewGymSheet } from "./gym-forms";
+import "../../../localizations/texts/workout-gym-texts";
 
 const logName = "GymProfilesView";
-const t = (japanese: boolean, en: string, ja: string) => (japanese ? ja : en);
 
 /** The gym order after a drag: every shown gym once, the profile's order first. */
 export function reorderedGymIds(
@@ -85,7 +85,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
 
   return (
     <StyledPage
-      titleText={t(japanese, "Gym Profiles", "トレーニング環境")}
+      titleText={localizations.deleteMetricGymProfiles}
       popType={StyledPagePopType.close}
       body={
         <div data-gym-profiles="" style={{ paddingBottom: 96 }}>
@@ -106,7 +106,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
                       key={gym.id}
                       endActions={[
                         deleteSwipeAction(
-                          t(japanese, "Remove", "削除"),
+                          localizations.workoutGymRemove2,
                           () => void GymDeleteDialog.show(context, ref, gym),
                         ),
                       ]}
@@ -115,11 +115,11 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
                         <StyledListItem
                           titleText={gym.name}
                           subtitleText={gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese)}
-                          thirdLineText={index === 0 ? t(japanese, "Default", "初期設定") : undefined}
+                          thirdLineText={index === 0 ? localizations.defaultSetting : undefined}
                           leadingIcon={gymIconData(gym.icon)}
                           trailing={StyledCircleButton.medium.sm({
                             icon: iconData(0xe3c9),
-                            label: t(japanese, "Edit", "編集"),
+                            label: localizations.edit,
                             onPressed: () =>
                               void context.router?.pushNamed(RouteNames.customizeGym, {
                                 extra: { gymId: gym.id } satisfies CustomizeGymViewContext,
@@ -137,7 +137,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
           <div style={{ position: "sticky", bottom: 16, padding: "16px" }}>
             {StyledRectButton.withEmphasis(Emphasis.medium)({
               key: "add",
-              labelText: t(japanese, "Add New Gym Profile", "トレーニング環境を追加"),
+              labelText: localizations.workoutGymAddNewGymProfile,
               onPressed: () => void add(),
             })}
           </div>

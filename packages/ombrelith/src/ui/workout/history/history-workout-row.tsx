@@ -29,6 +29,7 @@ import { historyRowExercises, historyRowTitle, showsSourceLine } from "./workout
 import { workoutSourceName } from "./workout-source-name";
 import styles from "./history-workout-row.module.css";
 import { HistoryMuscleTags } from "./history-muscle-tags";
+import "../../../localizations/texts/workout-history-texts";
 
 const chevron = String.fromCodePoint(0xe5cc);
 const logName = "WorkoutHistoryView";
@@ -110,6 +111,7 @@ export function HistoryWorkoutRow({
 }) {
   const context = useBuildContext();
   const ja = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const palettes = useColorPaletteLibrary();
   const exercises = useWatch(exerciseDatabaseProvider);
@@ -130,7 +132,7 @@ export function HistoryWorkoutRow({
     <div data-testid="history-workout-row" data-workout-id={workout.id}>
       <StyledSwipeable
         key={workout.id}
-        endActions={[deleteSwipeAction(ja ? "消去" : "Delete", () => void remove(workout))]}
+        endActions={[deleteSwipeAction(l.workoutHistoryDelete, () => void remove(workout))]}
       >
         <div data-styled-list-item="md" className={styles.row}>
           <button type="button" className={styles.hit} aria-labelledby={titleId} onClick={open} />
@@ -175,7 +177,7 @@ export function HistoryWorkoutRow({
                   primary={primary}
                   secondary={secondary}
                   localizations={localizations}
-                  label={ja ? "対象部位" : "Target Muscles"}
+                  label={l.workoutHistoryTargetMuscles}
                   style={look.tags}
                 />
               </div>

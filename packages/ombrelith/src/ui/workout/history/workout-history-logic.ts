@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { DateTime } from "@ombrelith/utils-core";
 import { dateOnly, isSameDay } from "../../../helpers/date-utils";
 import type { Exercise } from "../../../models/workout/exercise";
@@ -5,6 +6,7 @@ import type { Workout } from "../../../models/workout/history/workout";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
 import { workoutTileSummary } from "../widgets/workout-tile";
+import "../../../localizations/texts/workout-history-texts";
 
 /** The extra of the date's history route: the day, and which of its workouts to show (all without one). */
 export interface WorkoutDateHistoryViewContext {
@@ -106,10 +108,9 @@ export function workoutsOfDate(history: readonly Workout[], context: WorkoutDate
   );
 }
 
-/** "1 Workout", "3 Workouts" / "ワークアウト数：3". */
+/** "1 Workout", "3 Workouts". */
 export function workoutCountTitle(count: number, japanese: boolean): string {
-  if (japanese) return `ワークアウト数：${count}`;
-  return `${count} ${count === 1 ? "Workout" : "Workouts"}`;
+  return localizationsFor(japanese).workoutHistoryWorkoutCount(count);
 }
 
 /** What a history row shows of a workout's exercises. */
@@ -128,18 +129,20 @@ export function historyRowExercises(
   getExercise: (id: string) => Exercise | null | undefined,
   japanese: boolean,
 ): HistoryRowExercises {
+  const l = localizationsFor(japanese);
   const exercises: Exercise[] = [];
   for (const id of new Set(workout.exerciseIds)) {
     const exercise = getExercise(id);
     if (exercise !== null && exercise !== undefined) exercises.push(exercise);
   }
   const { primary, secondary, names } = workoutTileSummary(exercises, japanese);
-  return { names: names.join(japanese ? "、" : ", "), primary, secondary };
+  return { names: names.join(l.listSeparator), primary, secondary };
 }
 
 /** A history row's title: the workout's name, "Ad Hoc Workout" without one. */
 export function historyRowTitle(workout: Pick<Workout, "name">, japanese: boolean): string {
-  return workout.name ?? (japanese ? "単発ワークアウト" : "Ad Hoc Workout");
+  const l = localizationsFor(japanese);
+  return workout.name ?? l.workoutHistoryAdHocWorkout;
 }
 
 /** Whether the row shows a source line: only workouts from a program do. */

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { useWatch } from "@ombrelith/providers";
 import {
   EdgeInsets,
@@ -29,6 +30,7 @@ import {
   workoutDateHistoryViewContextOf,
   workoutsOfDate,
 } from "./workout-history-logic";
+import "../../../localizations/texts/workout-history-texts";
 
 const emptyGlyph = iconData(0xf6e6);
 
@@ -71,7 +73,7 @@ const dayKey = (section: HistoryDaySection) => section.key;
 /** Every logged workout, newest first, one section per day. */
 export function WorkoutHistoryView() {
   const data = useHistoryData();
-  const ja = useIsJapanese();
+  const l = useLocalizations();
   const dates = useWatch(dateTimeServiceProvider);
   const history = data?.history;
   const sections = history === undefined ? noSections : cachedHistoryDaySections(history);
@@ -139,21 +141,14 @@ export function WorkoutHistoryView() {
   if (data === null) return nothing;
   return (
     <StyledPage
-      titleText={ja ? "ワークアウト履歴" : "Workout History"}
+      titleText={l.deleteMetricWorkoutHistory}
       popType={StyledPagePopType.back}
       body={
         <div data-testid="workout-history" style={{ height: "100%", overflowY: "auto", paddingBottom: 32 }}>
           {sections.length === 0 ? (
             <div style={{ padding: "0 16px" }}>
-              <StyledSection titleText={ja ? "履歴なし" : "No history"}>
-                <StyledTile.icon
-                  icon={emptyGlyph}
-                  text={
-                    ja
-                      ? "まだワークアウト記録はありません。ワークアウトを完了するとここに表示されます。"
-                      : "You haven’t logged any workouts yet. Once you complete a workout, it’ll appear here."
-                  }
-                />
+              <StyledSection titleText={l.workoutHistoryNoHistory}>
+                <StyledTile.icon icon={emptyGlyph} text={l.workoutHistoryYouHavenTLoggedAny} />
               </StyledSection>
             </div>
           ) : (
@@ -176,6 +171,7 @@ export function WorkoutHistoryView() {
 export function WorkoutDateHistoryView({ extra }: { readonly extra: unknown }) {
   const data = useHistoryData();
   const ja = useIsJapanese();
+  const l = useLocalizations();
   const dates = useWatch(dateTimeServiceProvider);
   if (data === null) return nothing;
   const context = workoutDateHistoryViewContextOf(extra);
@@ -187,14 +183,7 @@ export function WorkoutDateHistoryView({ extra }: { readonly extra: unknown }) {
       body={
         <div data-testid="workout-date-history" style={{ height: "100%", overflowY: "auto", padding: 16 }}>
           {workouts.length === 0 ? (
-            <StyledTile.icon
-              icon={emptyGlyph}
-              text={
-                ja
-                  ? "この日付にワークアウトが記録されていません。"
-                  : "No workouts have been logged to this date yet."
-              }
-            />
+            <StyledTile.icon icon={emptyGlyph} text={l.workoutHistoryNoWorkoutsHaveBeenLogged} />
           ) : (
             <StyledSection titleText={workoutCountTitle(workouts.length, ja)}>
               <HistoryWorkoutCard

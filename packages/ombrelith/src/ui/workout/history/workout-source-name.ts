@@ -1,8 +1,10 @@
+import { localizationsFor } from "../localizations-for";
 import type { Workout } from "../../../models/workout/history/workout";
 import {
   CustomWorkoutWorkoutSource,
   ProgramWorkoutSource,
 } from "../../../models/workout/plan/workout-source";
+import "../../../localizations/texts/workout-history-texts";
 
 /**
  * Where a logged workout came from: the program's or custom workout's current name, else the name
@@ -14,6 +16,7 @@ export function workoutSourceName(
   customWorkouts: readonly { readonly id: string; readonly workoutPlan: { readonly name: string | null } }[],
   programs: readonly { readonly id: string; readonly name: string }[],
 ): string {
+  const l = localizationsFor(japanese);
   const source = workout.workoutSource;
   if (source instanceof ProgramWorkoutSource) {
     const current = programs.find((program) => program.id === source.programId)?.name;
@@ -23,5 +26,5 @@ export function workoutSourceName(
     const current = customWorkouts.find((entry) => entry.id === source.workoutId)?.workoutPlan.name ?? null;
     return current ?? source.workoutName ?? "---";
   }
-  return japanese ? "単発ワークアウト" : "Ad Hoc Workout";
+  return l.workoutHistoryAdHocWorkout;
 }

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type ColorLibrary,
@@ -44,6 +45,7 @@ import {
   levelsPeriodOrDefault,
   muscleSetLevels,
 } from "./muscle-levels";
+import "../../../localizations/texts/muscle-levels-texts";
 
 const logName = "LevelsView";
 const empty = <div style={{ width: 0, height: 0 }} />;
@@ -62,9 +64,9 @@ export function levelColor(library: ColorLibrary, level: number) {
   return opacity === null ? null : library.blue.pick(6, 5).withAlpha(opacity);
 }
 
-/** "Upper Body Levels" / "上半身レベル". */
+/** "Upper Body Levels". */
 export function levelsSectionTitle(japanese: boolean, localized: string): string {
-  return japanese ? `${localized}レベル` : `${localized} Body Levels`;
+  return localizationsFor(japanese).muscleLevelsSectionTitle(localized);
 }
 
 /**
@@ -133,6 +135,7 @@ function LevelsPage({
   historyEmpty: boolean;
 }) {
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
@@ -171,15 +174,13 @@ function LevelsPage({
               ...text.heading.sm.copyWith({ color: library.content }).toCss(),
             }}
           >
-            {japanese
-              ? "ワークアウトを完了してセットレベルを見る"
-              : "Complete workouts\nto see your Set Levels"}
+            {l.muscleLevelsCompleteWorkoutsToSeeYour}
           </div>
         ) : null}
         <div style={{ position: "absolute", right: 16, bottom: 0 }}>
           {StyledCircleButton.withEmphasis(Emphasis.medium).xl({
             icon: flipIcon,
-            label: japanese ? "前後を切り替え" : "Turn the body map",
+            label: l.muscleLevelsTurnTheBodyMap,
             onPressed: () => setFront(!isFront),
           })}
         </div>
@@ -195,7 +196,7 @@ function LevelsPage({
     </div>
   );
   return (
-    <StyledCardPage titleText={japanese ? "レベルを設定" : "Set Levels"} header={header}>
+    <StyledCardPage titleText={l.muscleLevelsSetLevels} header={header}>
       {lists.map(({ category, rows }, index) => {
         const before = chunks.slice(0, index).reduce((sum, count) => sum + count, 0);
         const open = parts - 1 - before;

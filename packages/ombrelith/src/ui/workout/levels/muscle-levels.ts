@@ -1,12 +1,13 @@
+import { localizationsFor } from "../localizations-for";
 import { type DateTime, roundToPrecision } from "@ombrelith/utils-core";
 import { muscleGroupShare } from "../../../models/dashboard/utils/exercise-muscle-share";
 import { ChartTimeSegment } from "../../../enums/chart-time-segment";
 import { dateOnly } from "../../../helpers/date-utils";
 import { sortedByEntry } from "../../../extensions/map-extensions";
-import { plural } from "../../../localizations/plural";
 import type { Exercise } from "../../../models/workout/exercise";
 import type { Workout } from "../../../models/workout/history/workout";
 import { MuscleGroup } from "../../../models/workout/muscle-group";
+import "../../../localizations/texts/muscle-levels-texts";
 
 /** What the levels read of the exercise database. */
 export interface LevelsExerciseLookup {
@@ -146,10 +147,9 @@ export function levelBarFraction(level: number, highest: number): number {
   return Math.min(1, Math.max(0, level / highest));
 }
 
-/** "6 sets", "1 set", "1.4 sets" / "セット数：6". */
+/** "6 sets", "1 set", "1.4 sets". */
 export function levelCountText(level: number, japanese: boolean): string {
   const rounded = roundToPrecision(level, 1);
   const number = Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
-  if (japanese) return `セット数：${number}`;
-  return plural("en", rounded, { one: `${number} set`, other: `${number} sets` });
+  return localizationsFor(japanese).muscleLevelsSetCount(rounded, number);
 }

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import type { PickedFile } from "@ombrelith/device";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
@@ -8,7 +9,6 @@ import {
   StyledIcon,
   StyledInputLabel,
   StyledPillButton,
-  useBilingual,
   useColorLibrary,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
@@ -57,7 +57,7 @@ export function ImportFileField({
   onDelete,
 }: ImportFileFieldProps): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const library = useColorLibrary();
   const [reading, setReading] = useState(false);
   const upload = async () => {
@@ -76,7 +76,7 @@ export function ImportFileField({
   return (
     <StyledInputLabel text={labelText} descriptionText={fileName === null ? descriptionText : undefined}>
       {fileName === null ? (
-        StyledPillButton.grey.md(upload, { labelText: bilingual("Upload", "アップロード"), loading: reading })
+        StyledPillButton.grey.md(upload, { labelText: l.importUpload, loading: reading })
       ) : (
         <div
           data-testid={testId}
@@ -95,15 +95,13 @@ export function ImportFileField({
               {statusIcon ? (
                 <StyledIcon icon={iconData(succeeded ? 0xe86c : 0xe000)} color={statusColor} />
               ) : null}
-              {succeeded
-                ? bilingual("Import successful", "インポート成功")
-                : bilingual("Import failed", "インポート失敗")}
+              {succeeded ? l.importSuccessful : l.importFailed}
             </span>
           </div>
           {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
             key: "delete",
             icon: iconData(0xe5cd),
-            label: bilingual("Delete", "削除"),
+            label: l.delete,
             onPressed: onDelete,
           })}
         </div>

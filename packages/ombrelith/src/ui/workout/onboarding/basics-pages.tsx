@@ -1,3 +1,5 @@
+import type { TextName } from "../localizations-for";
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -52,9 +54,10 @@ import {
   weighInForToday,
 } from "./onboarding-values";
 import { integrationsModulePage } from "./sync-page";
+import "../../../localizations/texts/workout-onboarding-texts";
 
 const logName = "ForgeOnboardingView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 /** Writes the section's end: the next step, not waited for; then the section closes. */
 export function endSection(ref: Pick<Ref, "read">, context: BuildContext, step: number): void {
@@ -70,13 +73,10 @@ async function writeFieldsAndWait(ref: Pick<Ref, "read">, fields: Parameters<typ
 }
 
 const cardioSubtitles = new Map<Experience, Pair>([
-  [Experience.none, ["Currently not doing cardio", "現在は有酸素運動を行っていない"]],
-  [Experience.beginner, ["Doing cardio for the past year or less", "有酸素運動を始めて1年未満"]],
-  [
-    Experience.intermediate,
-    ["Doing cardio for more than the past year, but less than 4 years", "有酸素運動を1〜4年続けている"],
-  ],
-  [Experience.advanced, ["Doing cardio for the past 4 years or more", "有酸素運動を4年以上続けている"]],
+  [Experience.none, "workoutOnboardingCurrentlyNotDoingCardio"],
+  [Experience.beginner, "workoutOnboardingDoingCardioForThePast"],
+  [Experience.intermediate, "workoutOnboardingDoingCardioForMoreThan"],
+  [Experience.advanced, "workoutOnboardingDoingCardioForThePast2"],
 ]);
 
 export const experienceLevels: readonly Experience[] = [
@@ -92,14 +92,14 @@ const experienceLeading = (level: Experience) => (
 
 /** The sources of "How did you learn about us?", in display order, with the code kept for each. */
 export const referralSources: readonly { code: string; label: Pair; icon: number }[] = [
-  { code: "YOUTUBE", label: ["YouTube", "YouTube"], icon: 0xe04b },
-  { code: "REDDIT", label: ["Reddit", "Reddit"], icon: 0xe0b7 },
-  { code: "FRIEND", label: ["Friend", "友人のオススメ"], icon: 0xe7ef },
-  { code: "INSTAGRAM", label: ["Instagram", "インスタグラム"], icon: 0xe412 },
-  { code: "GOOGLEPLAY", label: ["Google Play", "Google Play"], icon: 0xe859 },
-  { code: "SEARCH", label: ["Search", "ネット検索"], icon: 0xe8b6 },
-  { code: "COACH", label: ["Coach", "コーチのオススメ"], icon: 0xeb43 },
-  { code: "OTHER", label: ["Other", "その他"], icon: 0xe5d3 },
+  { code: "YOUTUBE", label: "workoutOnboardingYoutube", icon: 0xe04b },
+  { code: "REDDIT", label: "workoutOnboardingReddit", icon: 0xe0b7 },
+  { code: "FRIEND", label: "workoutOnboardingFriend", icon: 0xe7ef },
+  { code: "INSTAGRAM", label: "workoutOnboardingInstagram", icon: 0xe412 },
+  { code: "GOOGLEPLAY", label: "workoutOnboardingGooglePlay", icon: 0xe859 },
+  { code: "SEARCH", label: "workoutOnboardingSearch", icon: 0xe8b6 },
+  { code: "COACH", label: "workoutOnboardingCoach", icon: 0xeb43 },
+  { code: "OTHER", label: "deleteMetricCategoryOther", icon: 0xe5d3 },
 ];
 
 /** What the basics section keeps while it is open. */
@@ -208,7 +208,7 @@ function WeightBody({
             startingValue={kilogramsToPounds(weightKg)}
             minimumValue={60}
             maximumValue={1000}
-            unitLabel={japanese ? "lb" : "lbs"}
+            unitLabel={localizationsFor(japanese).workoutOnboardingPoundsUnit}
             indicatorColor={library.content}
             onChanged={(value) => onWeight(poundsToKilograms(value))}
           />
@@ -264,12 +264,13 @@ function SourceBody({
   onChoose: (code: string) => void;
   japanese: boolean;
 }): ReactNode {
+  const l = localizationsFor(japanese);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       {referralSources.map((source) => (
         <StyledSelectionTile
           key={source.code}
-          labelText={japanese ? source.label[1] : source.label[0]}
+          labelText={l[source.label]}
           leading={<StyledIcon icon={iconData(source.icon)} />}
           selected={chosen === source.code}
           onPressed={() => onChoose(source.code)}
@@ -286,12 +287,13 @@ function experiencePage(
   japanese: boolean,
   localizations: ReturnType<typeof useLocalizations>,
 ): StyledModulePage {
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
+  const t = (name: Pair) => l[name];
   return StyledModulePage.selection<Experience>({
     titleText:
       key === "experience"
-        ? t(["What is your experience level with lifting?", "筋トレの経験レベルはどのくらいですか？"])
-        : t(["What is your experience level with cardio?", "有酸素運動の経験レベルはどのくらいですか？"]),
+        ? l.workoutOnboardingWhatIsYourExperienceLevel
+        : l.workoutOnboardingWhatIsYourExperienceLevel2,
     options: experienceLevels,
     selectedOption: level,
     labelMapper: (option) => option.label(localizations),
@@ -316,7 +318,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
   }, [data, state, onboarding]);
   if (data === null || state === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
   const update = (change: Partial<BasicsState>) => setState((s) => (s === null ? s : { ...s, ...change }));
   const user = data.user;
   const heightCm = state.heightSex === user.sex ? state.heightCm : initialHeightCm(user);
@@ -331,7 +333,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
   return [
     integrationsModulePage(data.integrations, japanese),
     StyledModulePage.selection<Sex>({
-      titleText: t(["What is your sex?", "性別は？"]),
+      titleText: l.workoutOnboardingWhatIsYourSex,
       options: [Sex.female, Sex.male],
       selectedOption: user.sex,
       labelMapper: (option) => option.label(localizations),
@@ -351,7 +353,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         </div>,
       ],
       {
-        titleText: t(["When were you born?", "生年月日は？"]),
+        titleText: l.workoutOnboardingWhenWereYouBorn,
         buttons: StyledModulePage.nextButtons({
           canGoNext: isAdultBirthDate(state.birthDate),
           onGoNext: () => writeFieldsAndWait(ref, { dob: storedBirthDate(state.birthDate) }),
@@ -370,7 +372,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: t(["What is your height?", "身長は？"]),
+        titleText: l.workoutOnboardingWhatIsYourHeight,
         buttons: StyledModulePage.nextButtons({
           onGoNext: () => writeFieldsAndWait(ref, { height: heightCm, heightUnits: state.heightUnit.code }),
         }),
@@ -387,7 +389,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: t(["What is your weight?", "体重は？"]),
+        titleText: l.workoutOnboardingWhatIsYourWeight,
         forceFillHeight: true,
         buttons: StyledModulePage.nextButtons({ onGoNext: saveWeight }),
       },
@@ -395,11 +397,8 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
     new StyledModulePage(
       () => [<BodyFatBody key="pictures" user={user} bodyFat={data.latestVisualBodyFat} />],
       {
-        titleText: t(["What is your body fat level?", "体脂肪率は？"]),
-        subtitleText: t([
-          "Use a visual assessment and don’t worry about being too precise",
-          "大まかな目安の設定であり、正確である必要はありません。",
-        ]),
+        titleText: l.workoutOnboardingWhatIsYourBodyFat,
+        subtitleText: l.workoutOnboardingUseAVisualAssessmentAnd,
         buttons: StyledModulePage.nextButtons({ canGoNext: data.latestVisualBodyFat !== null }),
       },
     ),
@@ -420,17 +419,17 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: t(["How did you learn about us?", "オンブレリスをどこで知りましたか？"]),
+        titleText: l.workoutOnboardingHowDidYouLearnAbout,
         buttons: StyledModulePage.customButtons((ctx) => [
           state.referral === null
             ? StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "skip",
-                labelText: t(["Skip", "スキップ"]),
+                labelText: l.workoutOnboardingSkip,
                 onPressed: () => endSection(ref, ctx, 1),
               })
             : StyledRectButton.withEmphasis(Emphasis.high)({
                 key: "next",
-                labelText: t(["Next", "次へ"]),
+                labelText: l.next,
                 onPressed: () => endSection(ref, ctx, 1),
               }),
         ]),

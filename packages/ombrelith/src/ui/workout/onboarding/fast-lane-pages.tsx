@@ -1,11 +1,6 @@
+import { localizationsFor } from "../localizations-for";
 import { useProviderRef } from "@ombrelith/providers";
-import {
-  type BuildContext,
-  Emphasis,
-  StyledModulePage,
-  StyledRectButton,
-  useBilingual,
-} from "@ombrelith/style";
+import { type BuildContext, Emphasis, StyledModulePage, StyledRectButton } from "@ombrelith/style";
 import type { ReactNode } from "react";
 import { BodyMetric } from "../../../enums/body-metric";
 import { BottomSheetType } from "../../../enums/bottom-sheet-type";
@@ -25,6 +20,7 @@ import { endSection } from "./basics-pages";
 import type { OnboardingData } from "./onboarding-data";
 import { latestScaleWeight } from "./onboarding-values";
 import { integrationsModulePage } from "./sync-page";
+import "../../../localizations/texts/workout-onboarding-texts";
 
 const logName = "ForgeOnboardingView";
 
@@ -36,11 +32,10 @@ export function visualBodyFatText(value: number | null): string {
 
 function ReviewRows({ data }: { readonly data: OnboardingData }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const user = data.user;
   const weight = latestScaleWeight(data.scaleEntries);
-  const edit = bilingual("Edit", "編集");
+  const edit = localizations.edit;
   const open =
     (type: BottomSheetType, bodyMetric: BodyMetric | null = null) =>
     () => {
@@ -55,14 +50,14 @@ function ReviewRows({ data }: { readonly data: OnboardingData }): ReactNode {
       <HeightRow user={user} />
       <AccountRow
         testId="review-weight"
-        titleText={bilingual("Weight", "体重")}
+        titleText={localizations.weightFieldLabel}
         valueText={weight === null ? "" : user.weightUnits.valueWithUnit(localizations, new Weight(weight))}
         actionText={edit}
         onAction={open(BottomSheetType.weightEditingSheet)}
       />
       <AccountRow
         testId="review-body-fat"
-        titleText={bilingual("Visual Body Fat", "外見での体脂肪率")}
+        titleText={localizations.bodyMetricVisualBodyFat}
         valueText={visualBodyFatText(data.latestVisualBodyFat)}
         actionText={edit}
         onAction={open(BottomSheetType.bodyMetricsValueEditingSheet, BodyMetric.visualBodyFat)}
@@ -82,9 +77,10 @@ export function fastLanePages(
 ): StyledModulePage[] {
   if (data === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   return [
     new StyledModulePage(() => [<ReviewRows key="rows" data={data} />], {
-      titleText: japanese ? "これでいいですか？" : "Does this still look correct?",
+      titleText: l.workoutOnboardingDoesThisStillLookCorrect,
       subtitleText,
       bodyPadding: undefined,
     }),
@@ -94,7 +90,7 @@ export function fastLanePages(
       StyledModulePage.customButtons((ctx) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next",
-          labelText: japanese ? "次へ" : "Next",
+          labelText: l.next,
           onPressed: () => endSection(ref, ctx, 1),
         }),
       ]),

@@ -9,7 +9,6 @@ import {
   StyledModule,
   StyledModuleSection,
   StyledRectButton,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import { type ReactNode, useMemo, useRef } from "react";
@@ -31,6 +30,7 @@ import { useGymPages } from "./gym-pages";
 import { type OnboardingData, useOnboardingData } from "./onboarding-data";
 import { isFastLane, onboardingSectionIndex } from "./onboarding-values";
 import { programAddOnPages } from "./program-pages";
+import "../../../localizations/texts/workout-onboarding-texts";
 
 const moreIcon = iconData(0xe5d3);
 
@@ -71,21 +71,15 @@ export function ForgeOnboardingView(): ReactNode {
 function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const localizations = useWatch(appLocalizationsProvider);
   const dates = useWatch(dateTimeServiceProvider);
   const latest = useRef(data);
   latest.current = data;
   const fastLane = isFastLane(data.user);
   const dietName = OmApp.diet.displayName(localizations);
-  const fastLaneText = bilingual(
-    `As an existing ${dietName} user, you can speed through the basics.`,
-    `${dietName}のユーザーさまは基本設定を簡略化できます。`,
-  );
-  const japanese = context.environment.isJapanese;
+  const fastLaneText = localizations.workoutOnboardingFastLaneText(dietName);
 
   const sections = useMemo(() => {
-    const t = (en: string, ja: string) => (japanese ? ja : en);
     const builderData = (): ProgramBuilderData => {
       const now = latest.current;
       return {
@@ -98,33 +92,24 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
       };
     };
     const first = fastLane
-      ? fastLaneSection(ref, t("Fast Lane", "アカウント共有"), fastLaneText)
+      ? fastLaneSection(ref, localizations.workoutOnboardingFastLane, fastLaneText)
       : new StyledModuleSection(useBasicsSectionPages, {
-          titleText: t("Basics", "身体を変えるメカニズム"),
-          subtitleText: t(
-            "We’ll gather key details like your height and weight to personalize your program to you.",
-            "身長や体重などの情報を収集し、あなたに合わせたプログラムを作成します。",
-          ),
+          titleText: localizations.workoutOnboardingBasics,
+          subtitleText: localizations.workoutOnboardingWeLlGatherKeyDetails,
           onWillOpen: () => prepareIntegrations(ref),
         });
     const gym = new StyledModuleSection(useGymSectionPages, {
-      titleText: t("Gym & Equipment", "ジム＆用品"),
-      subtitleText: t(
-        "Tell us about where you plan to work out and what equipment is available to you.",
-        "トレーニングを行う場所と使用可能なトレーニング用品を入力してください。",
-      ),
+      titleText: localizations.workoutOnboardingGymEquipment,
+      subtitleText: localizations.workoutOnboardingTellUsAboutWhereYou,
     });
     const program = createWorkoutProgramModuleSection(new ProgramBuilderStore(), builderData, {
       editable: false,
-      titleText: t("Program", "プログラム"),
-      subtitleText: t(
-        "Tell us about about your goals, so we can create a personalized workout program for you.",
-        "短期的な目標を入力すると、条件に合わせたプログラムを作成します。",
-      ),
-      reviewButtonsBuilder: (ctx, _program, goNext) => [
+      titleText: localizations.workoutOnboardingProgram,
+      subtitleText: localizations.workoutOnboardingTellUsAboutAboutYour,
+      reviewButtonsBuilder: (_ctx, _program, goNext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next",
-          labelText: ctx.environment.isJapanese ? "次へ" : "Next",
+          labelText: localizations.next,
           onPressed: () => goNext(),
         }),
       ],
@@ -134,26 +119,26 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
       showAssessment: true,
     });
     return [first, gym, program];
-  }, [fastLane, fastLaneText, japanese, ref, localizations, dates]);
+  }, [fastLane, fastLaneText, ref, localizations, dates]);
 
   return (
     <div data-testid="forge-onboarding" style={{ height: "100%" }}>
       <StyledModule
         titleText={
           fastLane
-            ? bilingual("Welcome, Again", "おかえりなさい")
-            : bilingual("Let's get started", "はじめよう")
+            ? localizations.workoutOnboardingWelcomeAgain
+            : localizations.workoutOnboardingLetSGetStarted
         }
         subtitleText={
           fastLane
-            ? bilingual("Work out smarter with Ombrelith Workouts", "オンブレリスワークアウトで強くなれ")
-            : bilingual("Your personalized program awaits", "最初の4ステップを経てアプリへ")
+            ? localizations.workoutOnboardingWorkOutSmarterWithOmbrelith
+            : localizations.workoutOnboardingYourPersonalizedProgramAwaits
         }
         actions={[
           StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.lg)({
             key: "more",
             icon: moreIcon,
-            label: bilingual("More", "その他"),
+            label: localizations.workoutOnboardingMore,
             onPressed: () => showStyledBottomSheet(context, <OnboardingMenuDialog />),
           }),
         ]}

@@ -1,3 +1,5 @@
+import type { TextName } from "../localizations-for";
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -27,69 +29,31 @@ import { GymEquipmentList } from "../gym/gym-equipment-list";
 import { showToast } from "../../widgets/show-toast";
 import { endSection } from "./basics-pages";
 import type { OnboardingData } from "./onboarding-data";
+import "../../../localizations/texts/workout-onboarding-texts";
 
 const logName = "ForgeOnboardingView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 const familyHomeGlyph = 0xe58a;
 
 export const gymTemplateDescriptions = new Map<GymTemplate, Pair>([
-  [
-    GymTemplate.everything,
-    ["A gym that includes every piece of equipment", "すべてのトレーニング用品を備えたジム"],
-  ],
-  [
-    GymTemplate.commercial,
-    [
-      "Full-service gym such as Planet Fitness, Anytime Fitness, Gold's Gym, and Equinox",
-      "ゴールドジム、エニタイムフィットネスなどの総合型トレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.warehouse,
-    [
-      "A strength-focused space with racks, barbells, plates, benches, and some machines",
-      "パワーラック、バーベル、プレート、ベンチに多少のマシンがあるストレングス系のトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.local,
-    [
-      "Gym with essential equipment like racks, barbells, plates, benches, and cable machines",
-      "パワーラック、バーベル、プレート、ベンチ、ケーブルマシンといった必須用品があるトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.garage,
-    [
-      "A home setup with a rack, barbell, plates, a bench, and dumbbells",
-      "自宅にパワーラック、バーベル、プレート、ベンチ、ダンベルがあるトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.home,
-    [
-      "A compact space with dumbbells, kettlebells, bands, and household furniture",
-      "ダンベル、ケトルベル、レジスタンスバンド、家具と活用する省スペース型のトレーニング環境",
-    ],
-  ],
-  [
-    GymTemplate.blankSlate,
-    [
-      "Start from scratch and add your own equipment",
-      "トレーニング用品を追加して自分専用のトレーニング環境を登録可能",
-    ],
-  ],
+  [GymTemplate.everything, "workoutOnboardingAGymThatIncludesEvery"],
+  [GymTemplate.commercial, "workoutOnboardingFullServiceGymSuchAs"],
+  [GymTemplate.warehouse, "workoutOnboardingAStrengthFocusedSpaceWith"],
+  [GymTemplate.local, "workoutOnboardingGymWithEssentialEquipmentLike"],
+  [GymTemplate.garage, "workoutOnboardingAHomeSetupWithA"],
+  [GymTemplate.home, "workoutOnboardingACompactSpaceWithDumbbells"],
+  [GymTemplate.blankSlate, "workoutOnboardingStartFromScratchAndAdd"],
 ]);
 
 const templateLabels = new Map<GymTemplate, Pair>([
-  [GymTemplate.everything, ["Everything Gym", "フルスペックジム"]],
-  [GymTemplate.commercial, ["Commercial Gym", "一般的なジム"]],
-  [GymTemplate.warehouse, ["Warehouse Gym", "倉庫型ジム"]],
-  [GymTemplate.local, ["Local Gym", "個人経営ジム"]],
-  [GymTemplate.garage, ["Garage Gym", "ガレージジム"]],
-  [GymTemplate.home, ["Home Gym", "自宅ジム"]],
-  [GymTemplate.blankSlate, ["Build Your Own", "自分専用のジム"]],
+  [GymTemplate.everything, "gymTemplateEverything"],
+  [GymTemplate.commercial, "gymTemplateCommercial"],
+  [GymTemplate.warehouse, "gymTemplateWarehouse"],
+  [GymTemplate.local, "gymTemplateLocal"],
+  [GymTemplate.garage, "gymTemplateGarage"],
+  [GymTemplate.home, "gymTemplateHome"],
+  [GymTemplate.blankSlate, "workoutOnboardingBuildYourOwn"],
 ]);
 
 /**
@@ -101,6 +65,7 @@ export async function saveGymAndEndSection(
   context: BuildContext,
   gym: Gym,
 ): Promise<boolean> {
+  const l = localizationsFor(context.environment.isJapanese);
   const service = ref.read(workoutServiceProvider);
   if (service !== null) {
     try {
@@ -108,11 +73,7 @@ export async function saveGymAndEndSection(
       await service.createGym(gym, profile);
     } catch (error) {
       logWarning("Creating the first gym failed", { name: logName, error });
-      showToast(
-        context.environment.isJapanese
-          ? "トレーニング環境を保存できませんでした。もう一度お試しください。"
-          : "Your gym could not be saved. Please try again.",
-      );
+      showToast(l.workoutOnboardingYourGymCouldNotBe);
       return false;
     }
   }
@@ -124,6 +85,7 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
   const library = useColorLibrary();
   const context = useBuildContext();
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const pickIcon = async () => {
     // A dismissed dialog answers nothing and the icon stays.
     const icon = await GymIconDialog.show(context, gym.icon);
@@ -132,10 +94,10 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
   return (
     <div style={{ display: "flex", gap: 12, alignItems: "flex-end" }}>
       <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-        <StyledInputLabel text={japanese ? "アイコン" : "Icon"} />
+        <StyledInputLabel text={l.workoutOnboardingIcon} />
         <button
           type="button"
-          aria-label={japanese ? "アイコン" : "Icon"}
+          aria-label={l.workoutOnboardingIcon}
           data-testid="onboarding-gym-icon"
           onClick={() => void pickIcon()}
           style={{
@@ -155,7 +117,7 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
       </div>
       <div style={{ flex: "1 1 auto" }}>
         <StyledTextField
-          labelText={japanese ? "名前" : "Name"}
+          labelText={l.workoutOnboardingName}
           initialValue={gym.name}
           textCapitalization="words"
           onChanged={(name) => onChanged(gym.copyWith({ name }))}
@@ -213,18 +175,16 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
   const [saving, setSaving] = useState(false);
   if (data === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
+  const t = (name: Pair) => l[name];
   const setGym = (gym: Gym) => setState((s) => ({ ...s, gym }));
   const choose = (template: GymTemplate) =>
     setState((s) => (s.template === template ? s : { ...s, template, gym: make(template) }));
   const gym = state.gym;
   return [
     StyledModulePage.selection<GymTemplate>({
-      titleText: t(["Where do you work out?", "どこでトレーニングを行いますか？"]),
-      subtitleText: t([
-        "Choose a location before customizing your available equipment",
-        "トレーニング用品の編集前に場所を選択してください",
-      ]),
+      titleText: l.workoutOnboardingWhereDoYouWorkOut,
+      subtitleText: l.workoutOnboardingChooseALocationBeforeCustomizing,
       options: GymTemplate.values,
       selectedOption: state.template,
       labelMapper: (template) => t(templateLabels.get(template)!),
@@ -244,10 +204,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
     new StyledModulePage(
       () => [<GymNameRow key={`name:${state.template?.name ?? ""}`} gym={gym} onChanged={setGym} />],
       {
-        titleText: t([
-          "Would you like to give this gym a nickname?",
-          "このトレーニング環境に名前を付けますか？",
-        ]),
+        titleText: l.workoutOnboardingWouldYouLikeToGive,
         buttons: StyledModulePage.nextButtons({ canGoNext: gym.name.trim().length > 0 }),
       },
     ),
@@ -262,7 +219,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
         />,
       ],
       {
-        titleText: t(["Optionally customize equipment selections", "使用するトレーニング用品を変更可能"]),
+        titleText: l.workoutOnboardingOptionallyCustomizeEquipmentSelections,
         bodyPadding: undefined,
         aboveButtons: (
           <div style={{ padding: "8px 16px" }}>
@@ -270,7 +227,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
               key="filter"
               shape={StyledTextFieldShape.pill}
               leadingIcon={iconData(0xef4f)}
-              hintText={t(["Filter equipment by name", "トレーニング用品を名前でフィルター"])}
+              hintText={l.workoutOnboardingFilterEquipmentByName}
               textCapitalization="sentences"
               initialValue={state.filter}
               onChanged={(filter) => setState((s) => ({ ...s, filter }))}
@@ -280,7 +237,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
         buttons: StyledModulePage.customButtons((ctx) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "next",
-            labelText: t(["Next", "次へ"]),
+            labelText: l.next,
             loading: saving,
             onPressed: saving
               ? null

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { isOfAge } from "@ombrelith/style";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { Sex } from "../../../enums/sex";
@@ -13,6 +14,7 @@ import { InitialLogFill } from "../../../models/workout/config/initial-log-fill"
 import { WarmUpAutomation } from "../../../models/workout/config/warm-up-automation";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import type { BodyFatImageData } from "../../bottom-sheets/body-fat-reference-images";
+import "../../../localizations/texts/workout-onboarding-texts";
 
 /** Where the app goes once the onboarding is finished. */
 export const afterOnboardingLocation = "/dashboard";
@@ -145,14 +147,9 @@ export function offeredIntegrations(map: IntegrationsBySource, platform: string)
 
 /** The body text of a sync tile; empty for a source without one. */
 export function syncTileBody(source: IntegrationSource, japanese: boolean): string {
-  if (source === IntegrationSource.healthConnect)
-    return japanese
-      ? "ヘルスコネクトと歩数、体重、各部位サイズ、ワークアウト内容を同期"
-      : "Sync your steps, weight, body metrics, and workouts with Health Connect";
-  if (source === IntegrationSource.appleHealth)
-    return japanese
-      ? "ヘルスケアと歩数、体重、各部位サイズ、ワークアウト内容を同期"
-      : "Sync your steps, weight, body metrics, and workouts with Apple Health";
+  const l = localizationsFor(japanese);
+  if (source === IntegrationSource.healthConnect) return l.workoutOnboardingSyncYourStepsWeightBody;
+  if (source === IntegrationSource.appleHealth) return l.workoutOnboardingSyncYourStepsWeightBody2;
   return "";
 }
 

@@ -1,3 +1,6 @@
+import type { TextName } from "../localizations-for";
+import { useLocalizations } from "../../../localizations";
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -9,7 +12,6 @@ import {
   StyledModulePage,
   StyledRectButton,
   StyledTile,
-  useBilingual,
 } from "@ombrelith/style";
 import { type ReactNode, useState } from "react";
 import { logWarning } from "../../../extensions/logging-levels";
@@ -31,71 +33,60 @@ import {
   withOptimizedWarmUp,
   withSmartProgression,
 } from "./onboarding-values";
+import "../../../localizations/texts/workout-onboarding-texts";
 
 const logName = "ForgeOnboardingView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 const customisationRows: readonly { title: Pair; body: Pair; icon: number }[] = [
   {
-    title: ["Exercise Selection", "エクササイズ選択"],
-    body: ["Swap, add, and remove exercises", "プログラム内のエクササイズを自由に変更可能"],
+    title: "workoutOnboardingExerciseSelection",
+    body: "workoutOnboardingSwapAddAndRemoveExercises",
     icon: 0xe1b1,
   },
   {
-    title: ["Reps and Intensity", "強度と挙上回数"],
-    body: ["Modify default workout parameters", "ワークアウトの初期設定を編集可能"],
+    title: "workoutOnboardingRepsAndIntensity",
+    body: "workoutOnboardingModifyDefaultWorkoutParameters",
     icon: 0xe429,
   },
   {
-    title: ["Set Types", "セットのタイプ"],
-    body: [
-      "Choose between standard sets, failure sets, drop sets, and myo/rest-pause sets, and track partials or left/right load",
-      "通常のセット、オールアウト、ドロップセット、マイヨセットを選択し、片側ごとの負荷を管理可能",
-    ],
+    title: "workoutOnboardingSetTypes",
+    body: "workoutOnboardingChooseBetweenStandardSetsFailure",
     icon: 0xe8ef,
   },
   {
-    title: ["Periodization", "ピリオダイゼーション"],
-    body: ["Organize your workouts into phases", "トレーニングを期間ごとにテーマ設定し編集可能"],
+    title: "workoutOnboardingPeriodization",
+    body: "workoutOnboardingOrganizeYourWorkoutsIntoPhases",
     icon: 0xe8b5,
   },
   {
-    title: ["Duration and Cycle Length", "トレーニング時間・サイクル期間"],
-    body: [
-      "Change how long the program runs and how the workouts recur",
-      "プログラムの長さやワークアウトの繰り返し設定を変更可能",
-    ],
+    title: "workoutOnboardingDurationAndCycleLength",
+    body: "workoutOnboardingChangeHowLongTheProgram",
     icon: 0xe425,
   },
   {
-    title: ["Deload", "ディロード"],
-    body: [
-      "Add a deload to the beginning or end of your program, or remove it entirely",
-      "プログラムの始めや終わりにディロードを自由に追加・削除可能",
-    ],
+    title: "workoutOnboardingDeload",
+    body: "workoutOnboardingAddADeloadToThe",
     icon: 0xe1ba,
   },
   {
-    title: ["Schedule", "スケジュール"],
-    body: ["Choose your workout days and rest days", "トレーニング日と休息日を自由に設定可能"],
+    title: "workoutOnboardingSchedule",
+    body: "workoutOnboardingChooseYourWorkoutDaysAnd",
     icon: 0xe935,
   },
   {
-    title: ["Smart Progression", "スマート負荷設定"],
-    body: [
-      "Choose whether to progress workouts yourself or use our smart auto-progression",
-      "強度や挙上回数を自分で設定するか、アプリの独自アルゴリズムに任せるか選択可能",
-    ],
+    title: "workoutOnboardingSmartProgression",
+    body: "workoutOnboardingChooseWhetherToProgressWorkouts",
     icon: 0xe65f,
   },
   {
-    title: ["Gym Profile", "トレーニング環境"],
-    body: ["Choose where you work out each day", "トレーニングする場所を日ごとに選択可能"],
+    title: "workoutOnboardingGymProfile",
+    body: "workoutOnboardingChooseWhereYouWorkOut",
     icon: 0xeb43,
   },
   {
-    title: ["Display Options", "選択肢表示"],
-    body: ["Name, icon and color", "名前・アイコン・色指定"],
+    title: "workoutOnboardingDisplayOptions",
+    body: "workoutOnboardingNameIconAndColor",
     icon: 0xe40a,
   },
 ];
@@ -131,6 +122,7 @@ export async function finishOnboarding(
   notify: (message: string) => void,
   japanese: boolean,
 ): Promise<boolean> {
+  const l = localizationsFor(japanese);
   const service = ref.read(workoutServiceProvider);
   try {
     if (service !== null) {
@@ -141,11 +133,7 @@ export async function finishOnboarding(
     if (repository !== null) await repository.updateUserFields({ onboardingForge: true });
   } catch (error) {
     logWarning("Finishing the onboarding failed", { name: logName, error });
-    notify(
-      japanese
-        ? "プログラムを開始できませんでした。もう一度お試しください。"
-        : "Your program could not be activated. Please try again.",
-    );
+    notify(l.workoutOnboardingYourProgramCouldNotBe);
     return false;
   }
   await go(afterOnboardingLocation);
@@ -153,22 +141,19 @@ export async function finishOnboarding(
 }
 
 function CustomisationBody({ program }: { program: WorkoutProgram }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       {StyledBanner.lg.info({
         key: "banner",
-        titleText: bilingual(
-          "Program editor will be available outside of onboarding",
-          "初期設定のあとプログラム編集可能",
-        ),
+        titleText: l.workoutOnboardingProgramEditorWillBeAvailable,
       })}
       {customisationRows.map((row, index) => (
         <StyledListItem
-          key={row.title[0]}
+          key={row.title}
           leadingIcon={iconData(row.icon)}
-          titleText={bilingual(row.title[0], row.title[1])}
-          subtitleText={bilingual(row.body[0], row.body[1])}
+          titleText={l[row.title]}
+          subtitleText={l[row.body]}
           trailing={
             index === customisationRows.length - 1 ? (
               <div style={{ width: 64, display: "flex", justifyContent: "center" }}>
@@ -184,35 +169,24 @@ function CustomisationBody({ program }: { program: WorkoutProgram }): ReactNode 
 
 function AutomationBody(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const watched = useWatch(workoutProfileProvider);
   if (!watched.hasValue) return null;
   const profile = watched.requireValue;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
       <StyledTile.switchTile
-        labelText={bilingual("Smart Progression", "スマート負荷設定")}
-        bodyText={bilingual(
-          "We automatically adjust your weights and reps before and during workouts based on your past progress and program settings",
-          "過去のトレーニング記録とプログラム設定に基づいて、重量と挙上回数を自動設定",
-        )}
+        labelText={l.workoutOnboardingSmartProgression}
+        bodyText={l.workoutOnboardingWeAutomaticallyAdjustYourWeights}
         leadingIcon={iconData(0xe65f)}
         value={isSmartProgressionOn(profile)}
         onChanged={(on) => saveSmartProgression(ref, profile, on)}
       />
-      <h3 style={{ margin: 0 }}>
-        {bilingual(
-          "And we can intelligently manage your warm-ups",
-          "ニーズに合わせてウォームアップを自動調整",
-        )}
-      </h3>
+      <h3 style={{ margin: 0 }}>{l.workoutOnboardingAndWeCanIntelligentlyManage}</h3>
       <StyledTile.switchTile
-        labelText={bilingual("Optimized Warm-Up", "ウォームアップ提案")}
-        bodyText={bilingual(
-          "Detect when a muscle group has not been worked from prior exercises and automatically add warm-ups as needed",
-          "ワークアウト中にまだ動かしていない部位を検知したらウォームアップを自動追加",
-        )}
-        thirdLineText={bilingual("Recommended", "記録を推奨")}
+        labelText={l.workoutOnboardingOptimizedWarmUp}
+        bodyText={l.workoutOnboardingDetectWhenAMuscleGroup}
+        thirdLineText={l.workoutOnboardingRecommended}
         leadingIcon={iconData(0xe1c3)}
         value={isOptimizedWarmUpOn(profile)}
         onChanged={(on) => saveOptimizedWarmUp(ref, profile, on)}
@@ -225,9 +199,10 @@ function FinishButton({ context, program }: { context: BuildContext; program: Wo
   const ref = useProviderRef();
   const [busy, setBusy] = useState(false);
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   return StyledRectButton.withEmphasis(Emphasis.high)({
     key: "finish",
-    labelText: japanese ? "次へ" : "Next",
+    labelText: l.next,
     loading: busy,
     onPressed: busy
       ? null
@@ -248,22 +223,16 @@ function FinishButton({ context, program }: { context: BuildContext; program: Wo
 /** The three pages after the program builder's own: customisation, automation, logging and the finish. */
 export function programAddOnPages(context: BuildContext, program: WorkoutProgram): StyledModulePage[] {
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
   return [
     new StyledModulePage(() => [<CustomisationBody key="rows" program={program} />], {
-      titleText: t(["You can customize just about everything", "あらゆる要素がカスタマイズ可能"]),
+      titleText: l.workoutOnboardingYouCanCustomizeJustAbout,
     }),
     new StyledModulePage(() => [<AutomationBody key="switches" />], {
-      titleText: t([
-        "We can progress your workout targets automatically",
-        "ワークアウトの目標値を自動で設定可能",
-      ]),
+      titleText: l.workoutOnboardingWeCanProgressYourWorkout,
     }),
     new StyledModulePage(() => [<RirHelpPanel key="rir" />], {
-      titleText: t([
-        "All you need to do is track your sets and their intensity",
-        "各セットの強度を記録するだけ",
-      ]),
+      titleText: l.workoutOnboardingAllYouNeedToDo,
       buttons: StyledModulePage.customButtons((ctx) => [
         <FinishButton key="finish" context={ctx} program={program} />,
       ]),

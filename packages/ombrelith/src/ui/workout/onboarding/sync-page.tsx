@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -17,6 +18,7 @@ import { reportFailure } from "../../../services/report-failure";
 import { integrationsControllerProvider } from "../../integrations/integrations-controller";
 import { assetUrl } from "../../widgets/asset-urls";
 import { offeredIntegrations, syncTileBody } from "./onboarding-values";
+import "../../../localizations/texts/workout-onboarding-texts";
 
 const logName = "ForgeOnboardingView";
 
@@ -83,8 +85,9 @@ export function integrationsModulePage(
   japanese: boolean,
   buttons?: StyledModulePageButtons,
 ): StyledModulePage {
+  const l = localizationsFor(japanese);
   return new StyledModulePage(() => [<SyncTiles key="tiles" integrations={integrations} />], {
-    titleText: japanese ? "外部アプリからデータ入力も可能です" : "Optionally sync your data",
+    titleText: l.workoutOnboardingOptionallySyncYourData,
     buttons,
   });
 }

@@ -4,6 +4,7 @@ import { Brightness, StyleScope } from "@ombrelith/style";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizationsEn, LocalizationsScope } from "../../../localizations";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import {
@@ -23,7 +24,9 @@ function show(profile: WorkoutProfile, actions: SessionWorkoutActions | null) {
           sessionWorkoutActionsProvider.overrideWithValue(actions),
         ]}
       >
-        <RestTimerSettingsView />
+        <LocalizationsScope localizations={new AppLocalizationsEn()}>
+          <RestTimerSettingsView />
+        </LocalizationsScope>
       </ProviderScope>
     </StyleScope>,
   );

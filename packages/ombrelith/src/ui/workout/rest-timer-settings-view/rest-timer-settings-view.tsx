@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -9,7 +10,6 @@ import {
   StyledPillButton,
   StyledSection,
   StyledSwitchListItem,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -19,6 +19,7 @@ import { reportFailure } from "../../../services/report-failure";
 import { routeLocation } from "../../routes/route-names";
 import { sessionWorkoutActionsProvider } from "../session/session-workout-actions";
 import { showSliderSheet } from "./show-slider-sheet";
+import "../../../localizations/texts/rest-timer-settings-texts";
 
 const logName = "RestTimerSettingsView";
 const chevron = iconData(0xe5cc);
@@ -44,7 +45,7 @@ export function RestTimerSettingsView(): ReactNode {
 
 function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const context = useBuildContext();
   const save = <K extends Switch | Percent>(key: K, value: WorkoutProfile[K]) => {
     const actions = ref.read(sessionWorkoutActionsProvider);
@@ -75,7 +76,7 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
       titleText={title}
       subtitleText={`${profile[key]}%`}
       trailing={StyledPillButton.grey.sm(() => void editPercent(context, key, title), {
-        labelText: bilingual("Edit", "編集"),
+        labelText: l.edit,
       })}
     />
   );
@@ -91,79 +92,55 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
     if (chosen !== undefined) save(key, Math.round(chosen));
   };
   return (
-    <StyledCardPage titleText={bilingual("Rest Timer", "休憩タイマー")}>
-      <StyledSection titleText={bilingual("Behavior", "挙動")}>
+    <StyledCardPage titleText={l.restTimer}>
+      <StyledSection titleText={l.restTimerSettingsBehavior}>
         <StyledCard>
           {switchRow(
             "useRestTimers",
-            bilingual("Use Rest Timers", "休憩タイマー使用"),
-            bilingual(
-              "Rest timers will count down after each exercise set",
-              "休憩タイマーはセット後に動作します",
-            ),
+            l.restTimerSettingsUseRestTimers,
+            l.restTimerSettingsRestTimersWillCountDown,
             iconData(0xe425),
           )}
           {linkRow(
-            bilingual("Notifications", "通知"),
+            l.restTimerSettingsNotifications,
             "Configure notification settings for when rest time is over",
             iconData(0xe7f5),
             "notification-settings",
           )}
           {linkRow(
-            bilingual("Timer Duration", "タイマー設定"),
-            bilingual(
-              "Configure rest duration for different exercise types",
-              "エクササイズタイプごとにセット間休憩を設定",
-            ),
+            l.restTimerSettingsTimerDuration,
+            l.restTimerSettingsConfigureRestDurationForDifferent,
             iconData(0xebff),
             "timer-duration-settings",
           )}
           {switchRow(
             "restBetweenWarmUpSetsLast",
-            bilingual("Rest After Last Warm-up Set", "最後のウォームアップセットのあと休憩する"),
-            bilingual(
-              "Use rest timers after the last warm-up set",
-              "最後ウォームアップセットのあと休憩タイマーを使用する",
-            ),
+            l.restTimerSettingsRestAfterLastWarmUp,
+            l.restTimerSettingsUseRestTimersAfterThe,
             iconData(0xf0c6),
           )}
           {switchRow(
             "restBetweenExercises",
-            bilingual("Rest Between Exercises", "エクササイズ間休憩"),
-            bilingual(
-              "Use rest timers when moving between exercises",
-              "エクササイズ切り替え時に休憩タイマーを使用する。",
-            ),
+            l.restTimerSettingsRestBetweenExercises,
+            l.restTimerSettingsUseRestTimersWhenMoving,
             iconData(0xe834),
           )}
           {switchRow(
             "restBetweenSplit",
-            bilingual("Rest Between Left/Right Sets", "左右のセット間休憩"),
-            bilingual("Use rest timers in between left and right sets", "左右のセット間に休憩タイマーを使う"),
+            l.restTimerSettingsRestBetweenLeftRightSets,
+            l.restTimerSettingsUseRestTimersInBetween,
             iconData(0xe0b6),
           )}
         </StyledCard>
       </StyledSection>
       <StyledSection
-        titleText={bilingual("Rest Scaling", "休憩時間の自動調整")}
-        subtitleText={bilingual(
-          "Optionally reduce rest under specific conditions",
-          "特定の条件で休憩時間を短くすることができます。",
-        )}
+        titleText={l.restTimerSettingsRestScaling}
+        subtitleText={l.restTimerSettingsOptionallyReduceRestUnderSpecific}
       >
         <StyledCard>
-          {percentRow(
-            "warmUpRestPercentLast",
-            bilingual("Rest After Last Warm-up Set", "最後のウォームアップセット後の休憩"),
-          )}
-          {percentRow(
-            "restBetweenExercisesPercent",
-            bilingual("Rest Between Exercises", "エクササイズ間休憩"),
-          )}
-          {percentRow(
-            "restBetweenSplitPercent",
-            bilingual("Rest Between Left/Right Sets", "左右のセット間休憩"),
-          )}
+          {percentRow("warmUpRestPercentLast", l.restTimerSettingsRestAfterLastWarmUp2)}
+          {percentRow("restBetweenExercisesPercent", l.restTimerSettingsRestBetweenExercises)}
+          {percentRow("restBetweenSplitPercent", l.restTimerSettingsRestBetweenLeftRightSets)}
         </StyledCard>
       </StyledSection>
     </StyledCardPage>

@@ -1,10 +1,11 @@
+import { localizationsFor } from "../localizations-for";
+import { useLocalizations } from "../../../localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
   iconData,
   StyledCardPage,
   StyledSection,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -26,6 +27,7 @@ import {
   useSettingsProfile,
 } from "./settings-rows";
 import { configRows, saveSettings } from "./settings-writes";
+import "../../../localizations/texts/workout-settings-texts";
 
 const en = new AppLocalizationsEn();
 const ja = new AppLocalizationsJa();
@@ -52,11 +54,8 @@ interface OverridesScreen<T> {
 }
 
 const warmUpAutomationScreen: OverridesScreen<WarmUpAutomation> = {
-  title: (japanese) => (japanese ? "ウォームアップ自動化" : "Warm-Up Automation"),
-  sectionSubtitle: (japanese) =>
-    japanese
-      ? "初期設定のスマートウォームアップより、これが優先されます。"
-      : "These take precedence over the default warm-up automation",
+  title: (japanese) => localizationsFor(japanese).workoutSettingsWarmUpAutomation,
+  sectionSubtitle: (japanese) => localizationsFor(japanese).workoutSettingsTheseTakePrecedenceOverThe2,
   addTitle: "Add Exercise Warm-Up Automation",
   addSubtitle: "Set warm-up automation behavior for specific exercises",
   overrideOf: (config) => config.warmUpAutomationOverride,
@@ -71,7 +70,7 @@ const warmUpAutomationScreen: OverridesScreen<WarmUpAutomation> = {
 };
 
 const adjustmentModeScreen: OverridesScreen<AdjustmentMode> = {
-  title: (japanese) => (japanese ? "調整モード" : "Adjustment Mode"),
+  title: (japanese) => localizationsFor(japanese).workoutSettingsAdjustmentMode,
   sectionSubtitle: () => "These take precendence over the default adjustment mode",
   addTitle: "Add Exercise Adjustment Mode",
   addSubtitle: "Set adjustment modes for specific exercises",
@@ -114,8 +113,8 @@ function OverridesView<T>({ screen }: { screen: OverridesScreen<T> }) {
 
 function Overrides<T>({ screen, profile }: { screen: OverridesScreen<T>; profile: WorkoutProfile }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const context = useBuildContext();
   const database = useWatch(exerciseDatabaseProvider);
   const rows = overrideRows(profile, database, screen.overrideOf);
@@ -133,7 +132,7 @@ function Overrides<T>({ screen, profile }: { screen: OverridesScreen<T>; profile
       subtitleText: exercise.displayName(japanese),
       initialValue: current,
       trailingBuilder: (sheet) =>
-        closingButton(sheet, deleteIcon, bilingual("Remove", "削除"), () => save(exercise.id, null)),
+        closingButton(sheet, deleteIcon, l.workoutSettingsRemove, () => save(exercise.id, null)),
     });
     if (chosen === undefined || chosen.value === null) return;
     save(exercise.id, chosen.value);

@@ -1,3 +1,5 @@
+import { useLocalizations } from "../../../localizations";
+import { localizationsFor } from "../localizations-for";
 import { AppLifecycleState } from "@ombrelith/device";
 import { useProviderRef } from "@ombrelith/providers";
 import {
@@ -9,7 +11,6 @@ import {
   StyledIcon,
   StyledLink,
   StyledSection,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useIsJapanese,
@@ -32,6 +33,7 @@ import { watchAllOf5 } from "../../../shared/provider-utilities";
 import { showSliderSheet } from "../rest-timer-settings-view/show-slider-sheet";
 import { emptyBox, PillRow, SwitchRow } from "./settings-rows";
 import { saveSettings } from "./settings-writes";
+import "../../../localizations/texts/workout-settings-texts";
 
 const logName = "NotificationSettingsView";
 
@@ -58,10 +60,11 @@ export function effectiveAfterRest(profile: WorkoutProfile): RestCompleteLiveAct
   );
 }
 
-/** "None" for no heads-up (or 0), else "30 sec" / "30 秒". */
+/** "None" for no heads-up (or 0), else "30 sec". */
 export function headsUpLabel(seconds: number | null, japanese: boolean): string {
-  if (seconds === null || seconds === 0) return japanese ? "なし" : "None";
-  return `${seconds} ${japanese ? "秒" : "sec"}`;
+  const l = localizationsFor(japanese);
+  if (seconds === null || seconds === 0) return l.none;
+  return `${seconds} ${l.secondsUnit}`;
 }
 
 /** The slider's answer as stored: 0 clears the heads-up. */
@@ -113,8 +116,8 @@ function NotificationSettings({
   tablet: boolean;
 }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const context = useBuildContext();
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
@@ -128,7 +131,7 @@ function NotificationSettings({
       live.headsUpSeconds ?? 0,
       10,
       (value) => headsUpLabel(value, japanese),
-      bilingual("Heads Up", "セット終了前の通知"),
+      l.workoutSettingsHeadsUp,
     );
     if (chosen === undefined) return;
     saveSettings(ref, profile.copyLiveActivity({ headsUpSeconds: headsUpToStore(chosen) }), "headsUpSeconds");
@@ -150,12 +153,12 @@ function NotificationSettings({
       .openSettings()
       .catch(reportFailure(ref, "Opening the system settings failed", logName));
   return (
-    <StyledCardPage titleText={bilingual("Notifications", "通知")}>
-      <StyledSection titleText={bilingual("Notifications", "通知")}>
+    <StyledCardPage titleText={l.workoutSettingsNotifications}>
+      <StyledSection titleText={l.workoutSettingsNotifications}>
         <StyledCard>
           <SwitchRow
-            title={bilingual("Play Sound", "音設定")}
-            subtitle={bilingual("Play sound when rest time is over", "休憩終了時に音を出す。")}
+            title={l.workoutSettingsPlaySound}
+            subtitle={l.workoutSettingsPlaySoundWhenRestTime}
             icon={iconData(0xe405)}
             value={profile.restTimerPlaySound}
             onChanged={(value) =>
@@ -163,8 +166,8 @@ function NotificationSettings({
             }
           />
           <SwitchRow
-            title={bilingual("Vibrate", "バイブ通知")}
-            subtitle={bilingual("Vibrate when rest time is over", "休憩終了時に振動させる")}
+            title={l.workoutSettingsVibrate}
+            subtitle={l.workoutSettingsVibrateWhenRestTimeIs}
             icon={iconData(0xf2cb)}
             value={profile.restTimerVibrate}
             onChanged={(value) =>
@@ -174,20 +177,12 @@ function NotificationSettings({
         </StyledCard>
       </StyledSection>
       {available ? (
-        <StyledSection titleText={bilingual("Live Activity", "ライブアクティビティ")}>
+        <StyledSection titleText={l.workoutSettingsLiveActivity}>
           <StyledCard>
             <SwitchRow
-              title={bilingual("Use Live Activity", "ライブアクティビティを使う")}
+              title={l.workoutSettingsUseLiveActivity}
               subtitle={
-                tablet
-                  ? bilingual(
-                      "Show your current task and rest timer on your lock screen",
-                      "進行中の項目と休憩タイマーをロック画面に表示します。",
-                    )
-                  : bilingual(
-                      "Show your current task and rest timer on your lock screen, Dynamic Island, Watch and Mac",
-                      "ロック画面やDynamic Islandでワークアウトの進行状況を確認できます。",
-                    )
+                tablet ? l.workoutSettingsShowYourCurrentTaskAnd : l.workoutSettingsShowYourCurrentTaskAnd2
               }
               leading={
                 <div
@@ -211,10 +206,7 @@ function NotificationSettings({
               thirdLine={
                 enabled ? undefined : (
                   <StyledLink
-                    text={bilingual(
-                      "Enable permissions in system settings",
-                      "ライブアクティビティが有効になっていません。端末の「設定」から「ワークアウト」を開き、「ライブアクティビティ」を有効化してください。",
-                    )}
+                    text={l.workoutSettingsEnablePermissionsInSystemSettings}
                     style={text.paragraph.sm.copyWith({ color: library.errorColor })}
                     onPressed={openSystemSettings}
                   />
@@ -224,7 +216,7 @@ function NotificationSettings({
             {advanced ? (
               <>
                 <PillRow
-                  title={bilingual("Heads Up", "セット終了前の通知")}
+                  title={l.workoutSettingsHeadsUp}
                   subtitle={headsUpLabel(live.headsUpSeconds, japanese)}
                   icon={iconData(0xf723)}
                   enabled={optionsOn}

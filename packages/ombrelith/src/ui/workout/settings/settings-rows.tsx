@@ -1,3 +1,5 @@
+import type { TextName } from "../localizations-for";
+import { type AppLocalizations, useLocalizations } from "../../../localizations";
 import { useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -14,7 +16,6 @@ import {
   StyledSection,
   StyledSwipeable,
   StyledSwitchListItem,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -25,6 +26,7 @@ import type { WorkoutProfile } from "../../../models/workout/profile/workout-pro
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import { routeLocation } from "../../routes/route-names";
 import type { SelectExerciseViewResult } from "../../../shared/screen-records";
+import "../../../localizations/texts/workout-settings-texts";
 
 export const emptyBox = <div style={{ width: 0, height: 0 }} />;
 const chevron = iconData(0xe5cc);
@@ -77,7 +79,7 @@ export function PillRow({
   readonly label?: string;
   readonly enabled?: boolean;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   return (
     <StyledListItem
       titleText={title}
@@ -88,8 +90,8 @@ export function PillRow({
       leadingIcon={icon}
       enabled={enabled}
       trailing={StyledPillButton.grey.md(onPressed, {
-        labelText: label ?? bilingual("Edit", "編集"),
-        ariaLabel: `${label ?? bilingual("Edit", "編集")} ${title}`,
+        labelText: label ?? l.edit,
+        ariaLabel: `${label ?? l.edit} ${title}`,
       })}
     />
   );
@@ -147,11 +149,11 @@ export function closingButton(sheet: BuildContext, icon: IconData, label: string
 /** A category sheet's header button that drops the stored default; none while the default is not stored. */
 export function resetToDefaultButton(
   stored: boolean,
-  bilingual: (english: string, japanese: string) => string,
+  l: AppLocalizations,
   reset: () => void,
 ): ((sheet: BuildContext) => ReactNode) | undefined {
   if (!stored) return undefined;
-  return (sheet) => closingButton(sheet, resetIcon, bilingual("Reset to default", "初期設定に戻す"), reset);
+  return (sheet) => closingButton(sheet, resetIcon, l.workoutSettingsResetToDefault, reset);
 }
 
 /** The exercise picked on the select-exercise screen; null when it is left without one. */
@@ -161,12 +163,12 @@ export async function pickExercise(context: BuildContext): Promise<Exercise | nu
 }
 
 /**
- * A selection sheet of a setting's options with their (English, Japanese) subtitles; completes with
+ * A selection sheet of a setting's options with their subtitles (entry names); completes with
  * the option picked, or undefined when the sheet is dismissed or the current option is picked again.
  */
 export async function chooseOtherOption<T>(
   sheet: BuildContext,
-  bilingual: (english: string, japanese: string) => string,
+  l: AppLocalizations,
   {
     titleText,
     options,
@@ -178,7 +180,7 @@ export async function chooseOtherOption<T>(
     readonly options: readonly T[];
     readonly selectedOption: T;
     readonly labelOf: (option: T) => string;
-    readonly subtitles: ReadonlyMap<T, readonly [string, string]>;
+    readonly subtitles: ReadonlyMap<T, TextName>;
   },
 ): Promise<T | undefined> {
   const chosen = await showStyledSelectionSheet<T>(sheet, {
@@ -187,8 +189,8 @@ export async function chooseOtherOption<T>(
     selectedOption,
     labelOf,
     subtitleTextMapper: (option) => {
-      const [english, japanese] = subtitles.get(option) ?? ["", ""];
-      return bilingual(english, japanese);
+      const name = subtitles.get(option);
+      return name === undefined ? "" : l[name];
     },
   });
   return chosen === undefined || chosen === selectedOption ? undefined : chosen;
@@ -216,7 +218,7 @@ export function ExerciseOverridesCard({
   readonly addSubtitle: string;
   readonly onAdd: () => unknown;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   return (
     <StyledCard>
       {rows.map(({ exercise, subtitle, onEdit, onDelete }) => (
@@ -226,7 +228,7 @@ export function ExerciseOverridesCard({
             {
               icon: deleteIcon,
               paletteSelector: (library) => library.destructiveButton,
-              label: bilingual("Delete", "削除"),
+              label: l.delete,
               onPressed: onDelete,
             },
           ]}
@@ -234,7 +236,7 @@ export function ExerciseOverridesCard({
           <PillRow title={exercise.displayName(japanese)} subtitle={subtitle} onPressed={onEdit} />
         </StyledSwipeable>
       ))}
-      <PillRow title={addTitle} subtitle={addSubtitle} label={bilingual("Add", "追加")} onPressed={onAdd} />
+      <PillRow title={addTitle} subtitle={addSubtitle} label={l.add} onPressed={onAdd} />
     </StyledCard>
   );
 }

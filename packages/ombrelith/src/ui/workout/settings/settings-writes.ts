@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { Ref } from "@ombrelith/providers";
 import type { Duration } from "@ombrelith/utils-core";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
@@ -9,6 +10,7 @@ import { WorkoutProfile, type WorkoutProfileJson } from "../../../models/workout
 import { reportFailure } from "../../../services/report-failure";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { percentText } from "../sheets/warm-up-texts";
+import "../../../localizations/texts/exercise-info-texts";
 
 const logName = "WorkoutSettings";
 
@@ -107,9 +109,8 @@ export function withCategoryScheme(
   return profile.withWarmUpSchemes(new Map([[category, scheme]]));
 }
 
-/** "40% target weight x 5 reps" / "40% 目標重量 × 5レップ". */
+/** "40% target weight x 5 reps". */
 export function schemeSetLine(set: WarmUpSchemeSet, japanese: boolean): string {
   const percent = percentText(set.percent);
-  if (japanese) return `${percent}% 目標重量 × ${set.reps}レップ`;
-  return `${percent}% target weight x ${set.reps} ${set.reps === 1 ? "rep" : "reps"}`;
+  return localizationsFor(japanese).exerciseInfoWarmUpSetLine(percent, set.reps);
 }

@@ -1,3 +1,4 @@
+import type { TextName } from "../localizations-for";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -5,7 +6,6 @@ import {
   StyledCard,
   StyledCardPage,
   StyledSection,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -18,22 +18,11 @@ import { reportFailure } from "../../../services/report-failure";
 import { showSelectAdjustmentModeSheet } from "../sheets/select-adjustment-mode-sheet";
 import { chooseOtherOption, emptyBox, PillRow, SwitchRow, useSettingsProfile } from "./settings-rows";
 import { saveSettings } from "./settings-writes";
+import "../../../localizations/texts/workout-settings-texts";
 
-const fillSubtitles = new Map<InitialLogFill, readonly [string, string]>([
-  [
-    InitialLogFill.smartProgression,
-    [
-      "When you start a workout, Smart Progression will pre-fill your weight and rep logs based on your workout history and goals",
-      "ワークアウトを開始すると、重量とレップ数はこれまでの履歴と目標に応じて自動入力されます。",
-    ],
-  ],
-  [
-    InitialLogFill.previous,
-    [
-      "When you start a workout, weight and rep logs will default to Previous workout values",
-      "ワークアウトを開始すると、重量とレップ数は前回ワークアウトの数値を引き継ぎます。",
-    ],
-  ],
+const fillSubtitles = new Map<InitialLogFill, TextName>([
+  [InitialLogFill.smartProgression, "workoutSettingsWhenYouStartAWorkout"],
+  [InitialLogFill.previous, "workoutSettingsWhenYouStartAWorkout2"],
 ]);
 
 /** The focus metric that goes with a log fill: previous values, or the set's own targets. */
@@ -67,13 +56,12 @@ export function SmartProgressionSettingsView(): ReactNode {
 
 function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const context = useBuildContext();
   const smart = profile.initialLogFill === InitialLogFill.smartProgression;
   const editFill = async (sheet: BuildContext) => {
-    const chosen = await chooseOtherOption(sheet, bilingual, {
-      titleText: bilingual("Initial log fill", "初期記録を入力"),
+    const chosen = await chooseOtherOption(sheet, localizations, {
+      titleText: localizations.workoutSettingsInitialLogFill,
       options: [InitialLogFill.smartProgression, InitialLogFill.previous],
       selectedOption: profile.initialLogFill,
       labelOf: (fill) => fill.localizedName(localizations),
@@ -91,21 +79,18 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
     saveSettings(ref, profile.copyWith({ adjustmentMode: chosen.value }), "adjustmentMode");
   };
   return (
-    <StyledCardPage titleText={bilingual("Smart Progression", "スマート負荷設定")}>
-      <StyledSection titleText={bilingual("Behavior", "挙動")}>
+    <StyledCardPage titleText={localizations.workoutSettingsSmartProgression}>
+      <StyledSection titleText={localizations.workoutSettingsBehavior}>
         <StyledCard>
           <PillRow
-            title={bilingual("Initial log fill", "初期記録を入力")}
+            title={localizations.workoutSettingsInitialLogFill}
             subtitle={profile.initialLogFill.localizedName(localizations)}
             icon={iconData(0xf3c5)}
             onPressed={() => editFill(context)}
           />
           <SwitchRow
-            title={bilingual("Apply in session", "ワークアウトに適用")}
-            subtitle={bilingual(
-              "Allow Smart Progression to fill in new values for exercise data entry fields mid-workout.",
-              "スマートプログラム機能で、ワークアウト中に重量とレップ設定を自動更新する。",
-            )}
+            title={localizations.workoutSettingsApplyInSession}
+            subtitle={localizations.workoutSettingsAllowSmartProgressionToFill}
             icon={iconData(0xf184)}
             value={smart && profile.applySmartProgressionInSession}
             enabled={smart}
@@ -121,7 +106,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
             }
           />
           <PillRow
-            title={bilingual("Adjustment Mode", "調整モード")}
+            title={localizations.workoutSettingsAdjustmentMode}
             subtitle={profile.adjustmentMode.localizedName(localizations)}
             icon={iconData(0xe7c8)}
             enabled={smart}

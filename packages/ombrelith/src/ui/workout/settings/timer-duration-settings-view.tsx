@@ -3,7 +3,6 @@ import {
   type BuildContext,
   iconData,
   showStyledBottomSheet,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -36,6 +35,7 @@ import {
   withoutCategoryRest,
   withoutExerciseRest,
 } from "./settings-writes";
+import "../../../localizations/texts/workout-settings-texts";
 
 const clearIcon = iconData(0xe92e);
 
@@ -70,8 +70,8 @@ export function TimerDurationSettingsView(): ReactNode {
 
 function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const context = useBuildContext();
   const database = useWatch(exerciseDatabaseProvider);
@@ -80,11 +80,11 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
   const editCategory = async (category: ExerciseCategory) => {
     const stored = profile.defaultRestTimerOverrides?.has(category) ?? false;
     const result = await showEditRestTimerSheet(context, {
-      titleText: bilingual("Default Timer", "初期設定タイマー"),
+      titleText: l.workoutSettingsDefaultTimer,
       subtitleText: category.localizedName(localizations),
       initialDuration: profile.defaultRestFor(category),
       canSaveToAll: true,
-      trailingBuilder: resetToDefaultButton(stored, bilingual, () =>
+      trailingBuilder: resetToDefaultButton(stored, l, () =>
         saveSettings(ref, withoutCategoryRest(profile, category), "a default rest", [
           "defaultRestTimerOverrides",
         ]),
@@ -101,11 +101,11 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
   const editExercise = async (exercise: Exercise) => {
     const config = profile.exerciseConfigFor(exercise.id);
     const result = await showEditRestTimerSheet(context, {
-      titleText: bilingual("Exercise Timer", "タイマー"),
+      titleText: l.workoutSettingsExerciseTimer,
       subtitleText: exercise.displayName(japanese),
       initialDuration: config.restTimerOverride ?? profile.defaultRestFor(exercise.category),
       trailingBuilder: (sheet) =>
-        closingButton(sheet, clearIcon, bilingual("Remove", "削除"), () => removeExercise(exercise.id)),
+        closingButton(sheet, clearIcon, l.workoutSettingsRemove, () => removeExercise(exercise.id)),
     });
     if (result === undefined) return;
     setExerciseRest(exercise.id, result.restTimer);
@@ -125,10 +125,10 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
     const exercise = await pickExercise(context);
     if (exercise === null) return;
     const result = await showEditRestTimerSheet(context, {
-      titleText: bilingual("Exercise Timer", "タイマー"),
+      titleText: l.workoutSettingsExerciseTimer,
       subtitleText: exercise.displayName(japanese),
       initialDuration: profile.defaultRestFor(exercise.category),
-      confirmButtonText: bilingual("Add Custom Rest Timer", "自分専用タイマーを追加"),
+      confirmButtonText: l.workoutSettingsAddCustomRestTimer,
     });
     if (result === undefined) return;
     setExerciseRest(exercise.id, result.restTimer);
@@ -136,8 +136,8 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
 
   return (
     <CategoryDefaultsPage
-      title={bilingual("Timer Duration", "タイマー設定")}
-      defaultsTitle={bilingual("Default Timers", "初期設定タイマー")}
+      title={l.workoutSettingsTimerDuration}
+      defaultsTitle={l.workoutSettingsDefaultTimers}
       categoryRow={(category) => (
         <PillRow
           key={category.name}
@@ -146,28 +146,25 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
           onPressed={() => editCategory(category)}
         />
       )}
-      resetLabel={bilingual("Reset Defaults", "初期設定にリセット")}
+      resetLabel={l.workoutSettingsResetDefaults}
       onReset={() =>
         saveSettings(ref, profile.copyWith({ defaultRestTimerOverrides: null }), "the default rests", [
           "defaultRestTimerOverrides",
         ])
       }
-      overridesTitle={bilingual("Exercise Timers", "タイマー")}
-      overridesSubtitle={bilingual(
-        "These take precedence over default timers",
-        "これは初期設定のタイマーを上書きします",
-      )}
+      overridesTitle={l.workoutSettingsExerciseTimers}
+      overridesSubtitle={l.workoutSettingsTheseTakePrecedenceOverDefault}
       overrides={rows.map(({ exercise, config }) => ({
         exercise,
         subtitle: [
           ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
-          ...(config.restBetweenSplitOverride === null ? [] : [bilingual("L/R", "右/左")]),
+          ...(config.restBetweenSplitOverride === null ? [] : [l.leftRightShort]),
         ].join("\n"),
         onEdit: () => editExercise(exercise),
         onDelete: () => removeExercise(exercise.id),
       }))}
-      addTitle={bilingual("Add Exercise Timer", "タイマーを追加する")}
-      addSubtitle={bilingual("Set timers for specific exercises", "タイマーを設定する種目を探す")}
+      addTitle={l.workoutSettingsAddExerciseTimer}
+      addSubtitle={l.workoutSettingsSetTimersForSpecificExercises}
       onAdd={() => add()}
     />
   );

@@ -7,7 +7,6 @@ import {
   StyledListItem,
   StyledPillButton,
   StyledSection,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
@@ -38,6 +37,7 @@ import {
   withCategoryScheme,
   withoutCategoryScheme,
 } from "./settings-writes";
+import "../../../localizations/texts/workout-settings-texts";
 
 const clearIcon = iconData(0xe92e);
 
@@ -50,7 +50,6 @@ export function WarmUpSettingsView(): ReactNode {
 
 function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const context = useBuildContext();
   const editAutomation = async (sheet: BuildContext) => {
@@ -62,11 +61,11 @@ function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
     saveSettings(ref, profile.copyWith({ warmUpAutomation: chosen.value }), "warmUpAutomation");
   };
   return (
-    <StyledCardPage titleText={bilingual("Warm-Up", "ウォームアップ")}>
-      <StyledSection titleText={bilingual("Behavior", "挙動")}>
+    <StyledCardPage titleText={localizations.workoutSettingsWarmUp}>
+      <StyledSection titleText={localizations.workoutSettingsBehavior}>
         <StyledCard>
           <PillRow
-            title={bilingual("Warm-Up Automation", "ウォームアップ自動化")}
+            title={localizations.workoutSettingsWarmUpAutomation}
             subtitle={profile.warmUpAutomation.localizedName(localizations)}
             icon={iconData(0xe87b)}
             onPressed={() => editAutomation(context)}
@@ -125,8 +124,8 @@ function SchemeLines({ scheme, japanese }: { scheme: WarmUpScheme; japanese: boo
 
 function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
   const japanese = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   const context = useBuildContext();
   const database = useWatch(exerciseDatabaseProvider);
@@ -141,7 +140,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
       {
         subtitleText: category.localizedName(localizations),
         canSaveToAll: true,
-        trailingBuilder: resetToDefaultButton(stored, bilingual, () =>
+        trailingBuilder: resetToDefaultButton(stored, l, () =>
           saveSettings(ref, withoutCategoryScheme(profile, category), "a default scheme", [
             "warmUpSchemeByCategory",
           ]),
@@ -172,7 +171,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
       {
         subtitleText: exercise.displayName(japanese),
         trailingBuilder: (sheet) =>
-          closingButton(sheet, clearIcon, bilingual("Remove", "削除"), () =>
+          closingButton(sheet, clearIcon, l.workoutSettingsRemove, () =>
             setExerciseScheme(exercise.id, null),
           ),
       },
@@ -209,8 +208,8 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
             />
           }
           trailing={StyledPillButton.grey.md(() => editCategory(category), {
-            labelText: bilingual("Edit", "編集"),
-            ariaLabel: `${bilingual("Edit", "編集")} ${category.localizedName(localizations)}`,
+            labelText: l.edit,
+            ariaLabel: `${l.edit} ${category.localizedName(localizations)}`,
           })}
         />
       )}
@@ -221,10 +220,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
         ])
       }
       overridesTitle="Exercise Schemes"
-      overridesSubtitle={bilingual(
-        "These take precedence over the default scheme",
-        "これが初期設定より優先されます。",
-      )}
+      overridesSubtitle={l.workoutSettingsTheseTakePrecedenceOverThe}
       overrides={rows.map(({ exercise }) => ({
         exercise,
         subtitle: "Custom",

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { Ref } from "@ombrelith/providers";
 import { type BuildContext, showConfirmationDialog } from "@ombrelith/style";
 import { startLiveSession } from "../../../models/workout/session/session-start";
@@ -10,6 +11,7 @@ import {
 } from "../../../services/workout/live-session/live-session-store";
 import { workoutSessionContextBaseAsyncProvider } from "../../../services/workout/workout-session-context-providers";
 import { RouteNames, routeLocation } from "../../routes/route-names";
+import "../../../localizations/texts/setup-workout-texts";
 
 /**
  * Asks before a running session is replaced; true when the user may go on (nothing runs, or they
@@ -19,13 +21,12 @@ export async function mayStartNewSession(ref: Pick<Ref, "read">, context: BuildC
   const running = await ref.read(hydratedSessionAsyncProvider.future);
   if (running === null) return true;
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const confirmed = await showConfirmationDialog(
     context,
-    japanese
-      ? "すでにワークアウトを実行中です。新しく開始すると現行のワークアウトは破棄されます。"
-      : "You already have an active workout. Starting a new one will discard your current workout.",
-    japanese ? "ワークアウト実行中" : "Workout in Progress",
-    { confirmButtonText: japanese ? "破棄して新規開始" : "Discard & Start New Workout" },
+    l.setupWorkoutYouAlreadyHaveAnActive,
+    l.setupWorkoutWorkoutInProgress,
+    { confirmButtonText: l.setupWorkoutDiscardStartNewWorkout },
   );
   if (confirmed !== true) return false;
   await discardCurrentWorkoutSession(ref);

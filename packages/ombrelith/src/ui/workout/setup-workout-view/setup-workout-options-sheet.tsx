@@ -1,3 +1,5 @@
+import { useLocalizations } from "../../../localizations";
+import { localizationsFor } from "../localizations-for";
 import { Port, PortField } from "@ombrelith/port-core";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -10,7 +12,6 @@ import {
   StyledSheet,
   showPortSheet,
   showStyledBottomSheet,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
 } from "@ombrelith/style";
@@ -38,6 +39,7 @@ import {
   storedPlanOf,
 } from "./setup-workout-state";
 import { confirmDeleteWorkout } from "../completed-workout-view/completed-workout-view";
+import "../../../localizations/texts/setup-workout-texts";
 
 export interface SetupOptionsInput {
   readonly data: SetupWorkoutData;
@@ -56,7 +58,7 @@ function OptionsSheet({
 }): ReactNode {
   const ref = useProviderRef();
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const library = useColorLibrary();
   const shadowing = useWatch(shadowingProvider);
   const plan = input.data.plan;
@@ -73,20 +75,17 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Name", "名前")}
+            titleText={l.setupWorkoutName}
             subtitleText={name}
-            trailing={StyledPillButton.grey.sm(close("name"), { labelText: bilingual("Edit", "編集") })}
+            trailing={StyledPillButton.grey.sm(close("name"), { labelText: l.edit })}
           />
         );
       case "skip":
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Skip Workout", "ワークアウトを休む")}
-            subtitleText={bilingual(
-              "Removes this session from this week's schedule",
-              "今週のスケジュールからこのワークアウトを削除する",
-            )}
+            titleText={l.setupWorkoutSkipWorkout}
+            subtitleText={l.setupWorkoutRemovesThisSessionFromThis}
             leadingIcon={iconData(0xe044)}
             onPressed={close(key)}
           />
@@ -95,11 +94,8 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Undo Skip Workout", "ワークアウト休みを取り消し")}
-            subtitleText={bilingual(
-              "Restores this session to this week's schedule",
-              "今週のスケジュールにこのワークアウトを戻す",
-            )}
+            titleText={l.setupWorkoutUndoSkipWorkout}
+            subtitleText={l.setupWorkoutRestoresThisSessionToThis}
             leadingIcon={iconData(0xe166)}
             onPressed={close(key)}
           />
@@ -108,11 +104,8 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Swap Gym for Workout", "トレーニング環境を変更")}
-            subtitleText={bilingual(
-              `Currently working out at ${input.gym.name}`,
-              `現在${input.gym.name}でトレーニング中`,
-            )}
+            titleText={l.setupWorkoutSwapGymForWorkout}
+            subtitleText={l.setupWorkoutCurrentlyAt(input.gym.name)}
             leadingIcon={gymIconData(input.gym.icon)}
             onPressed={close(key)}
           />
@@ -121,11 +114,8 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Reset Workout", "ワークアウトをリセット")}
-            subtitleText={bilingual(
-              "Reset workout time, sets, weights, and any other modifications you made",
-              "ワークアウト時間、セット数、ウェイト選択、その他すべての設定をリセットする",
-            )}
+            titleText={l.setupWorkoutResetWorkout}
+            subtitleText={l.setupWorkoutResetWorkoutTimeSetsWeights}
             leading={leadingRed(0xe042, resetEnabled)}
             enabled={resetEnabled}
             onPressed={resetEnabled ? close(key) : null}
@@ -135,7 +125,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Duplicate Workout", "ワークアウトを複製")}
+            titleText={l.setupWorkoutDuplicateWorkout}
             leadingIcon={iconData(0xe14d)}
             onPressed={close(key)}
           />
@@ -144,7 +134,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Export Workout", "ワークアウトをエクスポートする")}
+            titleText={l.setupWorkoutExportWorkout}
             leadingIcon={iconData(0xf090)}
             // While shadowing the refusal shows over the sheet, which stays open.
             onPressed={shadowing ? () => exportWorkout(ref, sheet, plan) : close("export")}
@@ -154,7 +144,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Archive Workout", "ワークアウトをアーカイブする")}
+            titleText={l.setupWorkoutArchiveWorkout}
             leadingIcon={iconData(0xe149)}
             onPressed={close(key)}
           />
@@ -163,7 +153,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Unarchive Workout", "ワークアウトをアーカイブ解除する")}
+            titleText={l.setupWorkoutUnarchiveWorkout}
             leadingIcon={iconData(0xe169)}
             onPressed={close(key)}
           />
@@ -172,7 +162,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={bilingual("Delete Workout", "ワークアウト消去")}
+            titleText={l.setupWorkoutDeleteWorkout}
             leading={leadingRed(0xe872)}
             onPressed={close(key)}
           />
@@ -180,10 +170,7 @@ function OptionsSheet({
     }
   };
   return (
-    <StyledSheet
-      titleText={bilingual("Workout Options", "ワークアウト選択肢")}
-      subtitleText={name || undefined}
-    >
+    <StyledSheet titleText={l.setupWorkoutWorkoutOptions} subtitleText={name || undefined}>
       {rows.map(row)}
     </StyledSheet>
   );
@@ -195,18 +182,19 @@ function namePort(initial: string) {
 
 async function askName(context: BuildContext, initial: string, submitLabel?: string): Promise<string | null> {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const values = await showPortSheet(
     context,
     () => [
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={japanese ? "ワークアウト名" : "Workout Name"}
+        labelText={l.setupWorkoutWorkoutName}
         textCapitalization="words"
       />,
     ],
     namePort(initial),
-    japanese ? "ワークアウト名" : "Workout Name",
+    l.setupWorkoutWorkoutName,
     submitLabel === undefined ? {} : { submitButtonLabelText: submitLabel },
   );
   if (values === undefined || values === null) return null;
@@ -243,6 +231,7 @@ export async function runSetupOption(
   const { plan, source, profile } = data;
   const service = ref.read(workoutServiceProvider);
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const workoutId = source instanceof CustomWorkoutWorkoutSource ? source.workoutId : null;
   switch (chosen) {
     case "name": {
@@ -274,7 +263,7 @@ export async function runSetupOption(
     }
     case "duplicate": {
       const today = ref.read(dateTimeServiceProvider).formatLongDate(DateTime.now());
-      const entered = await askName(context, today, japanese ? "保存して複製へ" : "Save & Go to Duplicate");
+      const entered = await askName(context, today, l.setupWorkoutSaveGoToDuplicate);
       if (entered === null) return;
       const id = ids();
       const copy = plan.copyWith({ name: entered });
@@ -302,12 +291,12 @@ export async function runSetupOption(
       const shown = plan.name ?? "---";
       if (archive) {
         const router = context.router;
-        showToast(`${shown}${japanese ? "はアーカイブされました。" : " was archived"}`, {
-          labelText: japanese ? "表示する" : "View",
+        showToast(`${shown}${l.setupWorkoutWasArchived}`, {
+          labelText: l.setupWorkoutView,
           onPressed: () => void router?.push(routeLocation("workout-archive")),
         });
       } else {
-        showToast(`${shown}${japanese ? "はアーカイブ解除されました。" : " was unarchived"}`);
+        showToast(`${shown}${l.setupWorkoutWasUnarchived}`);
       }
       return;
     }

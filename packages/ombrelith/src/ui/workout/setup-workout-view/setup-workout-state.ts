@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -10,6 +11,7 @@ import {
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { SkippedWorkoutCompletion } from "../../../models/workout/program/workout-completion";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import "../../../localizations/texts/setup-workout-texts";
 
 export const setupLogName = "SetupWorkoutView";
 
@@ -100,7 +102,8 @@ export function programWithSkip(data: SetupWorkoutData, skipped: boolean): Worko
   );
 }
 
-/** The page title: the plan's name, or "Empty" / "なし". */
+/** The page title: the plan's name, or "Empty". */
 export function setupTitle(plan: WorkoutPlan, japanese: boolean): string {
-  return plan.name ?? (japanese ? "なし" : "Empty");
+  const l = localizationsFor(japanese);
+  return plan.name ?? l.setupWorkoutEmpty;
 }

@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import type { RouteMatch } from "@ombrelith/router";
 import {
@@ -8,7 +9,6 @@ import {
   StyledDock,
   StyledPage,
   StyledRectButton,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import { type ReactNode, useMemo, useState } from "react";
@@ -41,6 +41,7 @@ import {
   setupTitle,
   storedPlanOf,
 } from "./setup-workout-state";
+import "../../../localizations/texts/setup-workout-texts";
 
 const optionsGlyph = iconData(0xe5d3);
 
@@ -66,7 +67,7 @@ export function SetupWorkoutView({ context: input }: { context: SetupWorkoutView
 function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const exerciseDatabase = useWatch(exerciseDatabaseProvider);
   const equipmentDatabase = useWatch(equipmentDatabaseProvider);
   const localizations = useWatch(appLocalizationsProvider);
@@ -135,18 +136,18 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
       key === "save"
         ? StyledRectButton.withEmphasis(Emphasis.medium)({
             key,
-            labelText: bilingual("Save Workout Plan", "ワークアウト設定を保存"),
+            labelText: l.setupWorkoutSaveWorkoutPlan,
             onPressed: save,
           })
         : key === "update"
           ? StyledRectButton.withEmphasis(Emphasis.medium)({
               key,
-              labelText: bilingual("Update Workout Plan", "ワークアウト更新"),
+              labelText: l.setupWorkoutUpdateWorkoutPlan,
               onPressed: update,
             })
           : StyledRectButton.withEmphasis(Emphasis.high)({
               key,
-              labelText: bilingual("Start Workout", "ワークアウト開始"),
+              labelText: l.setupWorkoutStartWorkout,
               loadingWhenActive: true,
               onPressed: start,
             }),
@@ -166,7 +167,7 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "options",
           icon: optionsGlyph,
-          label: bilingual("Workout Options", "ワークアウト選択肢"),
+          label: l.setupWorkoutWorkoutOptions,
           onPressed: () =>
             showSetupWorkoutOptions(context, ref, {
               data,

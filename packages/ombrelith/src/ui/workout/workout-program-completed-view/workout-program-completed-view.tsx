@@ -1,3 +1,4 @@
+import { useLocalizations } from "../../../localizations";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
   AutoShrinkText,
@@ -11,7 +12,6 @@ import {
   StyledRectButton,
   showStyledConfirmDialog,
   showStyledDialog,
-  useBilingual,
   useBuildContext,
   useTextStyleBuilder,
 } from "@ombrelith/style";
@@ -19,6 +19,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { deviceServicesProvider } from "../../../services/core/device-services-provider";
 import { applyProgramCompletionChoice, type ProgramCompletionChoice } from "./program-completion-choices";
 import { SaturnAnimation } from "./saturn-animation";
+import "../../../localizations/texts/program-completed-texts";
 
 /** How long the reveal waits: before the title, then before the buttons. */
 export const revealDelaysMs = { title: 1200, buttons: 500 } as const;
@@ -41,7 +42,7 @@ async function choose(ref: Pick<Ref, "read">, dialog: BuildContext, choice: Prog
 export function WorkoutProgramCompletedView(): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const text = useTextStyleBuilder();
   const [titleShown, setTitleShown] = useState(false);
   const [buttonsShown, setButtonsShown] = useState(false);
@@ -74,21 +75,18 @@ export function WorkoutProgramCompletedView(): ReactNode {
     showStyledDialog(
       context,
       <StyledDialog
-        titleText={bilingual("Repeat once or run indefinitely?", "無期限に継続しますか？")}
-        contentText={bilingual(
-          "You could repeat this program block once or continue running this block until you activate a different program.",
-          "他のプログラムを導入するまで、このブロックをもう一度行ったり、繰り返したりすることもできます。",
-        )}
+        titleText={l.programCompletedRepeatOnceOrRunIndefinitely}
+        contentText={l.programCompletedYouCouldRepeatThisProgram}
         dismissible
         buttonsBuilder={(dialog) => [
           StyledRectButton.withEmphasis(Emphasis.medium)({
             key: "indefinitely",
-            labelText: bilingual("Run Indefinitely", "無期限に継続"),
+            labelText: l.programCompletedRunIndefinitely,
             onPressed: () => choose(ref, dialog, "runIndefinitely"),
           }),
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "once",
-            labelText: bilingual("Repeat Once", "もう一度行う"),
+            labelText: l.programCompletedRepeatOnce,
             onPressed: () => choose(ref, dialog, "repeatOnce"),
           }),
         ]}
@@ -98,11 +96,8 @@ export function WorkoutProgramCompletedView(): ReactNode {
   const complete = () =>
     showStyledConfirmDialog(
       context,
-      bilingual(
-        "You can activate any program from your library or create a new program from the Workout page.",
-        "プログラム一覧から選択したり、ワークアウトページかた新しいプログラムを作成したりできます。",
-      ),
-      bilingual("How to start a new program", "新しいプログラムの始め方"),
+      l.programCompletedYouCanActivateAnyProgram,
+      l.programCompletedHowToStartANew,
       { onConfirm: (dialog) => choose(ref, dialog, "complete") },
     );
 
@@ -126,7 +121,7 @@ export function WorkoutProgramCompletedView(): ReactNode {
         }}
       >
         <AutoShrinkText
-          text={bilingual("Mission Accomplished", "完了")}
+          text={l.programCompletedMissionAccomplished}
           style={text.display.md.copyWith({ color: Color.white })}
           minFontSize={16}
           maxLines={2}
@@ -151,12 +146,12 @@ export function WorkoutProgramCompletedView(): ReactNode {
       >
         {StyledRectButton.withEmphasis(Emphasis.high)({
           key: "repeat",
-          labelText: bilingual("Repeat Program Block", "プログラムのブロックを再実行"),
+          labelText: l.programCompletedRepeatProgramBlock,
           onPressed: buttonsShown ? () => void repeat() : null,
         })}
         {StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "complete",
-          labelText: bilingual("Complete Program", "プログラムを完了"),
+          labelText: l.programCompletedCompleteProgram,
           onPressed: buttonsShown ? () => void complete() : null,
         })}
       </div>

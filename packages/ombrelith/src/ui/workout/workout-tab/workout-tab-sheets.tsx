@@ -6,11 +6,11 @@ import {
   StyledListItem,
   StyledSheet,
   useBuildContext,
-  useIsJapanese,
 } from "@ombrelith/style";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { goToGlyphs, goToRows } from "./workout-tab-logic";
+import "../../../localizations/texts/workout-tab-texts";
 
 const chevron = iconData(0xe5cc);
 const goToIcons: Record<number, IconData> = {
@@ -24,21 +24,21 @@ export type AddChoice = "section" | "program" | "workout";
 
 function AddSheet() {
   const context = useBuildContext();
-  const ja = useIsJapanese();
-  const row = (choice: AddChoice, glyph: IconData, english: string, japanese: string) => (
+  const l = useLocalizations();
+  const row = (choice: AddChoice, glyph: IconData, title: string) => (
     <StyledListItem
       key={choice}
-      titleText={ja ? japanese : english}
+      titleText={title}
       leadingIcon={glyph}
       trailingIcon={chevron}
       onPressed={() => context.page?.close(choice)}
     />
   );
   return (
-    <StyledSheet titleText={ja ? "追加" : "Add"}>
-      {row("section", iconData(0xe2c7), "New Section", "新しいセクション")}
-      {row("program", iconData(0xf0c1), "New Program", "新規プログラム")}
-      {row("workout", iconData(0xf6e6), "New Workout", "新規ワークアウト")}
+    <StyledSheet titleText={l.add}>
+      {row("section", iconData(0xe2c7), l.workoutTabNewSection)}
+      {row("program", iconData(0xf0c1), l.shortcutNewWorkoutProgram)}
+      {row("workout", iconData(0xf6e6), l.shortcutNewWorkout)}
     </StyledSheet>
   );
 }
@@ -50,10 +50,10 @@ export function showAddSheet(context: BuildContext): Promise<AddChoice | undefin
 
 function GoToSheet({ program, shown }: { readonly program: WorkoutProgram; readonly shown: number }) {
   const context = useBuildContext();
-  const ja = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   return (
-    <StyledSheet titleText={ja ? "移動" : "Go to..."}>
+    <StyledSheet titleText={l.workoutTabGoTo}>
       {goToRows(program, shown, localizations).map((row) => (
         <div key={row.index} data-testid="go-to-cycle" data-cycle-index={row.index}>
           <StyledListItem

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../localizations-for";
 import { type AsyncValue, type Ref, useProviderRef, useWatch, type ViewRef } from "@ombrelith/providers";
 import {
   AnimatedGrow,
@@ -66,6 +67,7 @@ import {
   shownCycleIndex,
 } from "./workout-tab-logic";
 import { showAddSheet, showGoToSheet } from "./workout-tab-sheets";
+import "../../../localizations/texts/workout-tab-texts";
 
 const logName = "WorkoutView";
 const chevron = iconData(0xe5cc);
@@ -159,14 +161,13 @@ export async function replaceActiveProgram(args: {
 }): Promise<void> {
   const { context, ref } = args;
   const ja = context.environment.isJapanese;
+  const l = localizationsFor(ja);
   const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
   if (active?.hasProgress === true) {
     const answer = await showConfirmationDialog(
       context,
-      ja
-        ? "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。"
-        : "Your active program will be moved to your Workout Library and its progress will be reset.",
-      ja ? "このプログラムを開始しますか？" : "Are you sure you want to activate this program?",
+      l.workoutTabYourActiveProgramWillBe,
+      l.workoutTabAreYouSureYouWant,
     );
     if (answer !== true) return;
   }
@@ -199,6 +200,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const context = useBuildContext();
   const ref = useProviderRef();
   const ja = useIsJapanese();
+  const l = useLocalizations();
   const localizations = useLocalizations();
   useMinuteTick();
   // The first frame holds the title bar; this week, the active program with the strip's hidden weeks,
@@ -251,7 +253,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const activeSection = profile.showActiveProgram ? (
     <div data-testid="active-program-section">
       <StyledSection
-        titleText={ja ? "現在のプログラム" : "Active Program"}
+        titleText={l.activeProgram}
         trailing={
           active === null || shown === null ? undefined : (
             <span data-testid="cycle-link">
@@ -263,9 +265,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
           active === null ? (
             StyledDragTarget.greyFill.md.call({
               type: reorderableItemDragType,
-              labelText: ja
-                ? "プログラムのブロックをここにドラッグしてください。"
-                : "Drag a program block here",
+              labelText: l.workoutTabDragAProgramBlockHere,
               onWillAccept: (payload) => draggedProgram(payload.data) !== null,
               onAccept: (payload) => {
                 const program = draggedProgram(payload.data);
@@ -291,9 +291,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         <div style={{ paddingTop: 16 }} data-testid="replace-active-target">
           {StyledDragTarget.greyFill.md.call({
             type: reorderableItemDragType,
-            labelText: ja
-              ? "ここにドラッグして現行プログラムを置き換える"
-              : "Drag here to replace active program",
+            labelText: l.workoutTabDragHereToReplaceActive,
             onWillAccept: (payload) => draggedProgram(payload.data) !== null,
             onAccept: (payload) => {
               // The tab's drag still holds the payload when the drop arrives; the event's is the same.
@@ -333,13 +331,13 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
 
   return (
     <StyledCardPage
-      titleText={ja ? "ワークアウト" : "Workout"}
+      titleText={l.workoutTabWorkout}
       pinnedHeader
       leading={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "calendar",
           icon: calendarGlyph,
-          label: ja ? "カレンダー" : "Calendar",
+          label: l.workoutTabCalendar,
           onPressed: toggleCalendar,
         }),
       ]}
@@ -347,7 +345,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "add",
           icon: addGlyph,
-          label: ja ? "追加" : "Add",
+          label: l.add,
           onPressed: () => void add().catch(failed),
         }),
       ]}
@@ -427,29 +425,21 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         {drawn("more") ? (
           <>
             <div style={{ height: 36 }} />
-            <StyledSection titleText={ja ? "アプリ設定" : "More"}>
+            <StyledSection titleText={l.moreTab}>
               <StyledCard>
-                {moreRow(
-                  "more-empty-workout",
-                  iconData(0xe089),
-                  ja ? "白紙のワークアウト" : "Empty Workout",
-                  emptyWorkout,
-                )}
-                {moreRow("more-history", iconData(0xef42), ja ? "ワークアウト履歴" : "Workout History", () =>
+                {moreRow("more-empty-workout", iconData(0xe089), l.shortcutEmptyWorkout, emptyWorkout)}
+                {moreRow("more-history", iconData(0xef42), l.deleteMetricWorkoutHistory, () =>
                   go("workout-history"),
                 )}
                 {moreRow(
                   "more-archive",
                   iconData(0xe149),
-                  ja ? "アーカイブ" : "Archive",
+                  l.workoutTabArchive,
                   () => go("workout-archive"),
                   archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
                 )}
-                {moreRow(
-                  "more-customize-sections",
-                  iconData(0xe429),
-                  ja ? "セクションを編集する" : "Customize Sections",
-                  () => go("customize-sections"),
+                {moreRow("more-customize-sections", iconData(0xe429), l.workoutTabCustomizeSections, () =>
+                  go("customize-sections"),
                 )}
               </StyledCard>
             </StyledSection>

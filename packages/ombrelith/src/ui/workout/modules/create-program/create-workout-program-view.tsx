@@ -1,3 +1,5 @@
+import { localizationsFor, type TextName } from "../../localizations-for";
+import { useLocalizations } from "../../../../localizations";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -16,7 +18,6 @@ import {
   StyledTabs,
   StyledTextField,
   showConfirmationDialog,
-  useBilingual,
 } from "@ombrelith/style";
 import { Duration } from "@ombrelith/utils-core";
 import { type ReactNode, useMemo, useRef, useSyncExternalStore } from "react";
@@ -57,9 +58,10 @@ import {
 } from "./program-builder-state";
 import { closeBuilder, programImportPage } from "./program-import-page";
 import { generationChecklist, smartQuestionPages } from "./smart-questions";
+import "../../../../localizations/texts/workout-module-texts";
 
 const logName = "CreateWorkoutProgramView";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 export const creationTypeTexts = new Map<
   ProgramCreationType,
@@ -68,20 +70,17 @@ export const creationTypeTexts = new Map<
   [
     ProgramCreationType.smart,
     {
-      label: ["Use Smart Generation", "スマートプログラム生成"],
-      subtitle: [
-        "We will create a custom plan tailored to your goals, fitness level, and gym equipment",
-        "目標、好み、経験レベルに合わせてプログラムを自動生成します。",
-      ],
-      third: ["Recommended", "記録を推奨"],
+      label: "workoutModuleUseSmartGeneration",
+      subtitle: "workoutModuleWeWillCreateACustom",
+      third: "workoutModuleRecommended",
       icon: 0xe65f,
     },
   ],
   [
     ProgramCreationType.scratch,
     {
-      label: ["Build From Scratch", "最初から"],
-      subtitle: ["Start with a fully blank slate and no guidance", "1日ごとに自分だけのプログラムを作る"],
+      label: "workoutModuleBuildFromScratch",
+      subtitle: "workoutModuleStartWithAFullyBlank",
       third: null,
       icon: 0xe3c9,
     },
@@ -89,11 +88,8 @@ export const creationTypeTexts = new Map<
   [
     ProgramCreationType.import,
     {
-      label: ["Import From File", "ファイルから読み込む"],
-      subtitle: [
-        "You can upload .xlsx files from previously exported programs",
-        "以前に出力されたプログラムは、xlsx形式のファイルをアップロードして読み込めます。",
-      ],
+      label: "importFromFile",
+      subtitle: "workoutModuleYouCanUploadXlsxFiles2",
       third: null,
       icon: 0xf09b,
     },
@@ -204,14 +200,15 @@ export function builderPages(
   options: CreateWorkoutProgramSectionOptions,
 ): StyledModulePage[] {
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
+  const t = (name: Pair) => l[name];
   const generate = generatorFor(ref, data);
   const orderedGyms = data.profile.gymsInOrder(data.gyms);
   const pages: StyledModulePage[] = [];
   if (!options.forceSmartGeneration) {
     pages.push(
       StyledModulePage.selection({
-        titleText: t(["How would you like to create your program?", "どのようにプログラムを作成しますか？"]),
+        titleText: l.workoutModuleHowWouldYouLikeTo,
         options: ProgramCreationType.values,
         selectedOption: state.creationType,
         labelMapper: (type) => t(creationTypeTexts.get(type)!.label),
@@ -243,14 +240,14 @@ export function builderPages(
           <StyledTextField
             // A new type, split or experience puts the default name back into the field.
             key={`name:${nameKeyOf(state, data.user)}`}
-            labelText={t(["Name", "名前"])}
+            labelText={l.workoutModuleName}
             initialValue={name}
             textCapitalization="words"
             onChanged={(text) => store.update((s) => withTypedName(s, text, data.user))}
           />,
         ],
         {
-          titleText: t(["What would you like to name this program?", "プログラムの名前を設定できます。"]),
+          titleText: l.workoutModuleWhatWouldYouLikeTo,
           buttons: StyledModulePage.nextButtons({ canGoNext: name.trim().length > 0 }),
         },
       ),
@@ -264,10 +261,7 @@ export function builderPages(
           />,
         ],
         {
-          titleText: t([
-            "What color should we use to display this program?",
-            "このプログラムを何色で表示しますか？",
-          ]),
+          titleText: l.workoutModuleWhatColorShouldWeUse,
         },
       ),
       reviewPage(context, store, state, data, orderedGyms, generate, options),
@@ -288,21 +282,18 @@ function reviewPage(
   options: CreateWorkoutProgramSectionOptions,
 ): StyledModulePage {
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
   const generating = state.generating;
   const onEnter = () => store.update((s) => enteringReview(s, data, generate));
   const onWillGoBack = options.editable
     ? async () => {
         const answer = await showConfirmationDialog(
           context,
-          t([
-            "Exercises you added to your program will be cleared and configuration settings will be lost.",
-            "戻るとプログラムに未保存の変更が失われます。",
-          ]),
-          t(["Exit the Program Builder?", "戻りますか？"]),
+          l.workoutModuleExercisesYouAddedToYour,
+          l.workoutModuleExitTheProgramBuilder,
           {
-            confirmButtonText: t(["Exit", "終了"]),
-            cancelButtonText: t(["Stay", "留まる"]),
+            confirmButtonText: l.workoutModuleExit,
+            cancelButtonText: l.workoutModuleStay,
             confirmWarningEmphasis: Emphasis.medium,
           },
         );
@@ -340,10 +331,10 @@ function reviewPage(
     ],
     {
       titleText: generating
-        ? t(["Generating your program based on the latest science", "最新の科学に基づいてプログラムを生成中"])
+        ? l.workoutModuleGeneratingYourProgramBasedOn
         : options.editable
           ? undefined
-          : t(["Upcoming program cycle", "プログラムの次のサイクル"]),
+          : l.workoutModuleUpcomingProgramCycle,
       actions:
         !generating && options.editable
           ? [
@@ -380,7 +371,7 @@ function ReadOnlyReview({
   data: ProgramBuilderData;
   gym: Gym | null;
 }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const exercises = useWatch(exerciseDatabaseProvider);
   // Seven days do not fit the phone's width: the row scrolls and every label stays whole.
   return (
@@ -400,13 +391,10 @@ function ReadOnlyReview({
               canEditTargets={false}
             />
           ) : (
-            <StyledSection key={day.id} titleText={bilingual("Rest Day", "休息日")}>
+            <StyledSection key={day.id} titleText={l.workoutModuleRestDay}>
               <StyledListItem
                 leadingIcon={iconData(0xe88e)}
-                titleText={bilingual(
-                  "No exercises planned for this day",
-                  "この日は予定されたエクササイズがありません",
-                )}
+                titleText={l.workoutModuleNoExercisesPlannedForThis}
               />
             </StyledSection>
           ),
@@ -428,7 +416,7 @@ export function CreateWorkoutProgramView(): ReactNode {
 
 function CreateWorkoutProgram(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const data = useRef<ProgramBuilderData | null>(null);
   data.current = useBuilderData();
   const section = useMemo(
@@ -441,11 +429,8 @@ function CreateWorkoutProgram(): ReactNode {
   );
   return (
     <StyledModule
-      titleText={bilingual("Create Program", "新規プログラム作成")}
-      subtitleText={bilingual(
-        "We will create a personalized training program tailored to your goals. Or, you can import or build your own. ",
-        "ご自身の経験レベル、目標、好みに合わせてプログラムを作成します。",
-      )}
+      titleText={l.workoutModuleCreateProgram}
+      subtitleText={l.workoutModuleWeWillCreateAPersonalized}
       header={<CreateProgramIllustration />}
       sections={[section]}
     />
@@ -475,7 +460,7 @@ export function reviewButtons(
   program: WorkoutProgram,
 ): ReactNode[] {
   const japanese = context.environment.isJapanese;
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
   const save = async () => {
     const service = ref.read(workoutServiceProvider);
     if (service !== null) {
@@ -491,11 +476,8 @@ export function reviewButtons(
     if (active?.hasProgress) {
       const answer = await showConfirmationDialog(
         context,
-        t([
-          "Your active program will be moved to your Workout Library and its progress will be reset.",
-          "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。",
-        ]),
-        t(["Are you sure you want to activate this program?", "このプログラムを開始しますか？"]),
+        l.workoutModuleYourActiveProgramWillBe,
+        l.workoutModuleAreYouSureYouWant,
       );
       if (answer !== true) return;
     }
@@ -511,12 +493,12 @@ export function reviewButtons(
   return [
     StyledRectButton.withEmphasis(Emphasis.medium)({
       key: "save",
-      labelText: t(["Save to Library", "一覧に保存する"]),
+      labelText: l.workoutModuleSaveToLibrary,
       onPressed: save,
     }),
     StyledRectButton.withEmphasis(Emphasis.high)({
       key: "activate",
-      labelText: t(["Activate Program", "プログラムを実行"]),
+      labelText: l.workoutModuleActivateProgram,
       onPressed: activate,
     }),
   ];

@@ -1,3 +1,4 @@
+import { localizationsFor, type TextName } from "../../localizations-for";
 import { DateTime, Enum, enumValues, ids } from "@ombrelith/utils-core";
 import { Experience } from "../../../../enums/experience";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
@@ -15,6 +16,7 @@ import { ProgramSplit } from "../../../../services/workout/generation/program-sp
 import type { WorkoutLength } from "../../../../services/workout/generation/workout-length";
 import type { PickedFile } from "@ombrelith/device";
 import type { ProgramsImport } from "../../../../models/workout/program/programs-import";
+import "../../../../localizations/texts/workout-module-texts";
 
 /** How the program is made, in the order of the choice page. */
 export class ProgramCreationType extends Enum {
@@ -71,14 +73,14 @@ export function namingExperience(user: OmbrelithUser): Experience {
   return experience === Experience.none ? Experience.beginner : experience;
 }
 
-const splitLabels = new Map<ProgramSplit, readonly [string, string]>([
-  [ProgramSplit.fullBody, ["Full Body", "全身"]],
-  [ProgramSplit.upperLowerSplit, ["Upper/Lower Split", "上半身/下半身の分割"]],
+const splitLabels = new Map<ProgramSplit, TextName>([
+  [ProgramSplit.fullBody, "fullBodyTitle"],
+  [ProgramSplit.upperLowerSplit, "workoutModuleUpperLowerSplit"],
 ]);
 
 export function splitLabel(split: ProgramSplit, japanese: boolean): string {
-  const pair = splitLabels.get(split) ?? ["", ""];
-  return japanese ? pair[1] : pair[0];
+  const name = splitLabels.get(split);
+  return name === undefined ? "" : localizationsFor(japanese)[name];
 }
 
 function isJapanese(localizations: AppLocalizations): boolean {

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../../localizations-for";
 import type { PickedFile } from "@ombrelith/device";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
@@ -11,7 +12,6 @@ import {
   StyledRectButton,
   StyledReorderableList,
   StyledSwipeable,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -26,19 +26,20 @@ import type { CustomizeProgramLocalViewContext } from "../../../../shared/screen
 import { WorkoutProgramThumbnail } from "../../widgets/program-thumbnail";
 import { ImportFileField } from "../import-file-field";
 import type { ProgramBuilderState, ProgramBuilderStore } from "./program-builder-state";
+import "../../../../localizations/texts/workout-module-texts";
 
 const logName = "ProgramImportPage";
 
-/** "4 workouts" / "ワークアウト数：4": the days with blocks. */
+/** "4 workouts": the days with blocks. */
 export function workoutCountText(count: number, japanese: boolean): string {
-  if (japanese) return `ワークアウト数：${count}`;
-  return `${count} ${count === 1 ? "workout" : "workouts"}`;
+  return localizationsFor(japanese).workoutModuleWorkoutCount(count);
 }
 
 /** The high button's label: one block is activated as it is, the first of several as a block. */
 export function activateLabel(programCount: number, japanese: boolean): string {
-  if (programCount < 2) return japanese ? "有効化する" : "Activate";
-  return japanese ? "最初のブロックを有効化する" : "Activate First Block";
+  const l = localizationsFor(japanese);
+  if (programCount < 2) return l.workoutModuleActivate;
+  return l.workoutModuleActivateFirstBlock;
 }
 
 /**
@@ -62,13 +63,14 @@ export function programImportPage(
   profile: WorkoutProfile,
   japanese: boolean,
 ): StyledModulePage {
+  const l = localizationsFor(japanese);
   const programs = state.programsImport?.programs ?? [];
   return new StyledModulePage(() => [<ImportBody key="import" state={state} store={store} />], {
-    titleText: japanese ? "ファイルからプログラムを取り込む" : "Import program from file",
+    titleText: l.workoutModuleImportProgramFromFile,
     buttons: StyledModulePage.customButtons((context) => [
       StyledRectButton.withEmphasis(Emphasis.medium)({
         key: "save",
-        labelText: japanese ? "一覧に保存する" : "Save to Library",
+        labelText: l.workoutModuleSaveToLibrary,
         onPressed: programs.length > 0 ? () => storeImport(ref, context, programs, profile, false) : null,
       }),
       StyledRectButton.withEmphasis(Emphasis.high)({
@@ -102,8 +104,8 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
   const setImport = (programsImport: ProgramsImport<PickedFile> | null) =>
     store.update((s) => ({ ...s, programsImport }));
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const current = state.programsImport;
 
   const open = (program: WorkoutProgram) => {
@@ -122,11 +124,8 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <ImportFileField
-        labelText={bilingual("Program Spreadsheet", "プログラムのファイル")}
-        descriptionText={bilingual(
-          "We only support select spreadsheet formats with a .xlsx extension. If the program spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use.",
-          "ワークアウトやプログラム形式に合うxlsxファイルをアップロードできます。使用許可を得られている物のみアップロードするようにしてください。",
-        )}
+        labelText={l.workoutModuleProgramSpreadsheet}
+        descriptionText={l.workoutModuleWeOnlySupportSelectSpreadsheet}
         fileName={current?.file.name ?? null}
         succeeded={succeeded}
         statusIcon
@@ -138,7 +137,7 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
         onDelete={() => setImport(null)}
       />
       {succeeded ? (
-        <StyledInputLabel text={bilingual("Imported Program Blocks", "インポートしたプログラムのブロック")}>
+        <StyledInputLabel text={l.workoutModuleImportedProgramBlocks}>
           <StyledReorderableList
             onReorder={(from, to) => setImport(current.withProgramMoved(from, to))}
             itemsBuilder={() =>
@@ -147,9 +146,7 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
                   key={program.id}
                   enabled={current.programs.length >= 2}
                   endActions={[
-                    deleteSwipeAction(bilingual("Delete", "削除"), () =>
-                      setImport(current.removeProgram(program.id)),
-                    ),
+                    deleteSwipeAction(l.delete, () => setImport(current.removeProgram(program.id))),
                   ]}
                 >
                   <StyledListItem

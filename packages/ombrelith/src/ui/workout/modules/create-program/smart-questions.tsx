@@ -1,3 +1,5 @@
+import { localizationsFor, type TextName } from "../../localizations-for";
+import { isJapaneseLocale, useLocalizations } from "../../../../localizations";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -10,7 +12,6 @@ import {
   StyledModulePage,
   StyledPillButton,
   StyledTile,
-  useBilingual,
   useBuildContext,
   useColorLibrary,
   useTextStyleBuilder,
@@ -53,126 +54,80 @@ import {
   withFocus,
   withFrequency,
 } from "./program-builder-state";
+import "../../../../localizations/texts/workout-module-texts";
 
 const logName = "CreateWorkoutProgramModuleSection";
-type Pair = readonly [string, string];
+type Pair = TextName;
 
 export const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; icon: number }>([
   [
     ProgramGoal.hypertrophy,
     {
-      label: ["Muscle Hypertrophy", "筋量"],
-      description: [
-        "Workouts will focus on increasing muscle size using moderate weights and reps. ",
-        "筋肥大に焦点を置き、中程度の重量とレップ数を中心としたワークアウトになります。",
-      ],
+      label: "workoutModuleMuscleHypertrophy",
+      description: "workoutModuleWorkoutsWillFocusOnIncreasing",
       icon: 0xeb43,
     },
   ],
   [
     ProgramGoal.strength,
     {
-      label: ["Muscle Strength", "筋力と筋量"],
-      description: [
-        "Workouts will focus on increasing maximal strength using heavier weights for fewer reps.",
-        "最大筋力を高めることに焦点を置き、高重量と低レップを取り入れたワークアウトになります。",
-      ],
+      label: "workoutModuleMuscleStrength",
+      description: "workoutModuleWorkoutsWillFocusOnIncreasing2",
       icon: 0xeb43,
     },
   ],
   [
     ProgramGoal.both,
     {
-      label: ["Both Strength & Hypertrophy", "筋力と筋量の両方"],
-      description: [
-        "Workouts will balance strength and size with a variety of weight and rep schemes.",
-        "筋力と筋量をバランス良く伸ばすことを目指し、高重量・低レップと中重量でボリュームをかせぐ組み合わせになります。",
-      ],
+      label: "workoutModuleBothStrengthHypertrophy",
+      description: "workoutModuleWorkoutsWillBalanceStrengthAnd",
       icon: 0xe9e4,
     },
   ],
 ]);
 
 export const workoutLengthLabels = new Map<WorkoutLength, Pair>([
-  [WorkoutLength.max20, ["Up to 20 minutes", "20分以下"]],
-  [WorkoutLength.max40, ["20 to 40 minutes", "20〜40分"]],
-  [WorkoutLength.max60, ["40 to 60 minutes", "40〜60分"]],
-  [WorkoutLength.max90, ["60 to 90 minutes", "60〜90分"]],
-  [WorkoutLength.max120, ["90 to 120 minutes", "90〜120分"]],
-  [WorkoutLength.over120, ["Over 120 minutes", "120分以上"]],
+  [WorkoutLength.max20, "workoutModuleUpTo20Minutes"],
+  [WorkoutLength.max40, "workoutModule20To40Minutes"],
+  [WorkoutLength.max60, "workoutModule40To60Minutes"],
+  [WorkoutLength.max90, "workoutModule60To90Minutes"],
+  [WorkoutLength.max120, "workoutModule90To120Minutes"],
+  [WorkoutLength.over120, "workoutModuleOver120Minutes"],
 ]);
 
 const splitTexts = new Map<ProgramSplit, { label: Pair; description: Pair; third: Pair | null }>([
   [
     ProgramSplit.fullBody,
     {
-      label: ["Full Body", "全身"],
-      description: ["Train your whole body each workout", "全身をカバーする構成"],
-      third: ["Recommended", "記録を推奨"],
+      label: "fullBodyTitle",
+      description: "workoutModuleTrainYourWholeBodyEach",
+      third: "workoutModuleRecommended",
     },
   ],
   [
     ProgramSplit.upperLowerSplit,
     {
-      label: ["Upper/Lower Split", "上半身/下半身の分割"],
-      description: ["Keep upper and lower body training separate", "上半身と下半身のトレーニングを分ける"],
+      label: "workoutModuleUpperLowerSplit",
+      description: "workoutModuleKeepUpperAndLowerBody",
       third: null,
     },
   ],
 ]);
 
 export const assessmentQuestions = new Map<ExerciseAssessment, Pair>([
-  [
-    ExerciseAssessment.pullUps5,
-    [
-      "Can you do at least 5 strict, unassisted pull-ups or chin-ups?",
-      "補助なし、ていねいなフォームを維持してプルアップかチンアップを5レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.pullUps10,
-    [
-      "Can you do at least 10 strict, unassisted pull-ups or chin-ups?",
-      "補助なし、ていねいなフォームを維持してプルアップかチンアップを10レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.dips10,
-    ["Can you perform at least 10 body weight dips?", "自重のみでディップを10レップ以上できますか？"],
-  ],
-  [
-    ExerciseAssessment.pushUps15,
-    [
-      "Can you do at least 15 strict, bodyweight push-ups?",
-      "補助なし、ていねいなフォームを維持して自重腕立て伏せを15レップ以上できますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.benchPress10,
-    [
-      "Can you bench press a barbell for at least 10 reps?",
-      "ベンチプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.inclinePress10,
-    [
-      "Can you incline press a barbell for at least 10 reps?",
-      "インクラインプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
-  [
-    ExerciseAssessment.overheadPress10,
-    [
-      "Can you overhead press (shoulder press) a barbell for at least 10 reps?",
-      "オーバーヘッドプレスでバーベルシャフト単体を10レップ以上挙げられますか？",
-    ],
-  ],
+  [ExerciseAssessment.pullUps5, "exerciseAssessmentPullUps5"],
+  [ExerciseAssessment.pullUps10, "exerciseAssessmentPullUps10"],
+  [ExerciseAssessment.dips10, "exerciseAssessmentDips10"],
+  [ExerciseAssessment.pushUps15, "exerciseAssessmentPushUps15"],
+  [ExerciseAssessment.benchPress10, "exerciseAssessmentBenchPress10"],
+  [ExerciseAssessment.inclinePress10, "exerciseAssessmentInclinePress10"],
+  [ExerciseAssessment.overheadPress10, "exerciseAssessmentOverheadPress10"],
 ]);
 
 /** The "N/5 available" header of the focus and deprioritization pages. */
 export function availableText(left: number, japanese: boolean): string {
-  return japanese ? `${maxFocusPoints}中${left}` : `${left}/${maxFocusPoints} available`;
+  const l = localizationsFor(japanese);
+  return l.workoutModuleAvailable(left, maxFocusPoints);
 }
 
 /** The loading checklist of the review page; the last item only with smart progression. */
@@ -181,41 +136,18 @@ export function generationChecklist(
   japanese: boolean,
 ): { text: string; activeText: string }[] {
   const items: [Pair, Pair][] = [
-    [
-      ["Experience", "経験レベル"],
-      ["Considering your experience...", "トレーニング経験を反映中"],
-    ],
-    [
-      ["Muscle prioritization", "優先する部位を考慮"],
-      ["Analyzing muscle prioritization", "優先部位を分析中"],
-    ],
-    [
-      ["Equipment availability", "使用可能なトレーニング用品"],
-      ["Checking equipment availability", "トレーニング用品を確認中"],
-    ],
-    [
-      ["Exercise selection", "種目選択"],
-      ["Making exercise selection", "エクササイズを選択中"],
-    ],
-    [
-      ["Muscle strength focus", "筋力重視"],
-      ["Programming your split", "分割スタイルを反映中"],
-    ],
-    [
-      ["Time efficiency", "時間効率重視"],
-      ["Optimizing for workout duration", "トレーニング時間に合わせて最適化"],
-    ],
-    [
-      ["Periodization", "ピリオダイゼーション"],
-      ["Periodizing", "ピリオダイゼーションを反映中"],
-    ],
+    ["workoutModuleExperience", "workoutModuleConsideringYourExperience"],
+    ["workoutModuleMusclePrioritization", "workoutModuleAnalyzingMusclePrioritization"],
+    ["workoutModuleEquipmentAvailability", "workoutModuleCheckingEquipmentAvailability"],
+    ["workoutModuleExerciseSelection", "workoutModuleMakingExerciseSelection"],
+    ["workoutModuleMuscleStrengthFocus", "workoutModuleProgrammingYourSplit"],
+    ["workoutModuleTimeEfficiency", "workoutModuleOptimizingForWorkoutDuration"],
+    ["workoutModulePeriodization", "workoutModulePeriodizing"],
   ];
   if (smartProgression)
-    items.push([
-      ["Smart progression", "自動で挙上重量とレップ数を設定する"],
-      ["Enabling smart progression", "スマート負荷設定を有効化"],
-    ]);
-  const pick = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+    items.push(["workoutModuleSmartProgression", "workoutModuleEnablingSmartProgression"]);
+  const l = localizationsFor(japanese);
+  const pick = (name: Pair) => l[name];
   return items.map(([text, active]) => ({ text: pick(text), activeText: pick(active) }));
 }
 
@@ -233,11 +165,12 @@ export function smartQuestionPages(
   japanese: boolean,
   options: SmartQuestionOptions,
 ): StyledModulePage[] {
-  const t = (pair: Pair) => (japanese ? pair[1] : pair[0]);
+  const l = localizationsFor(japanese);
+  const t = (name: Pair) => l[name];
   const icon = (code: number) => <StyledIcon icon={iconData(code)} />;
   const pages: StyledModulePage[] = [
     StyledModulePage.selection({
-      titleText: t(["What is your primary goal?", "優先したい目的は？"]),
+      titleText: l.workoutModuleWhatIsYourPrimaryGoal,
       options: ProgramGoal.values,
       selectedOption: state.goal,
       labelMapper: (goal) => t(goalTexts.get(goal)!.label),
@@ -247,31 +180,22 @@ export function smartQuestionPages(
       canGoNextBuilder: (goal) => goal !== null && goal !== undefined,
     }),
     new StyledModulePage(() => [<FocusBody key="focus" store={store} state={state} />], {
-      titleText: t([
-        "Would you like to give extra focus to any muscles?",
-        "特定の部位の優先度を上げますか？",
-      ]),
+      titleText: l.workoutModuleWouldYouLikeToGive,
       aboveButtons: <FocusHeader focus={state.focus} />,
     }),
     new StyledModulePage(() => [<DeprioritizeBody key="deprioritize" store={store} state={state} />], {
-      titleText: t([
-        "Would you like to deprioritize any specific muscles?",
-        "特定の部位の優先度を下げますか？",
-      ]),
+      titleText: l.workoutModuleWouldYouLikeToDeprioritize,
       aboveButtons: <DeprioritizeHeader store={store} deprioritized={state.deprioritized} />,
     }),
     new StyledModulePage(
       () => [<FrequencyBody key="frequency" store={store} frequency={state.frequency} />],
       {
-        titleText: t(["How many times per week would you like to train?", "トレーニング頻度は週何回？"]),
+        titleText: l.workoutModuleHowManyTimesPerWeek,
         forceFillHeight: true,
       },
     ),
     StyledModulePage.selection({
-      titleText: t([
-        "How much time would you like to budget per session?",
-        "1回のトレーニングにかける時間を選択してください。",
-      ]),
+      titleText: l.workoutModuleHowMuchTimeWouldYou,
       options: WorkoutLength.values,
       selectedOption: state.workoutLength,
       labelMapper: (length) => t(workoutLengthLabels.get(length)!),
@@ -283,15 +207,12 @@ export function smartQuestionPages(
   if (orderedGyms.length > 1) {
     pages.push(
       StyledModulePage.selection({
-        titleText: t([
-          "Which of your gyms will you be using during this program?",
-          "このプログラムに使うトレーニング環境を選択してください。",
-        ]),
+        titleText: l.workoutModuleWhichOfYourGymsWill,
         options: orderedGyms,
         selectedOption: state.gym,
         labelMapper: (gym) => gym.name,
         subtitleTextMapper: (gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese),
-        thirdLineTextMapper: (gym) => (gym.id === firstGym?.id ? t(["Default", "初期設定"]) : undefined),
+        thirdLineTextMapper: (gym) => (gym.id === firstGym?.id ? l.defaultSetting : undefined),
         leadingMapper: (gym) => <StyledIcon icon={gymIconData(gym.icon)} />,
         onSelect: (gym) => store.update((s) => ({ ...s, gym })),
         canGoNextBuilder: (gym) => gym !== null && gym !== undefined,
@@ -300,10 +221,7 @@ export function smartQuestionPages(
   }
   pages.push(
     StyledModulePage.selection({
-      titleText: t([
-        "How do you prefer to structure your training?",
-        "あなたのプログラムに合った分割スタイルを提案します。",
-      ]),
+      titleText: l.workoutModuleHowDoYouPreferTo,
       options: ProgramSplit.values,
       selectedOption: state.split,
       labelMapper: (split) => t(splitTexts.get(split)!.label),
@@ -320,25 +238,16 @@ export function smartQuestionPages(
   pages.push(
     options.onlyDeloadOption
       ? new StyledModulePage(() => [<DeloadTile key="deload" />], {
-          titleText: t([
-            "Would you like to add a deload to your program block?",
-            "このブロックにディロードを取り入れますか？",
-          ]),
+          titleText: l.workoutModuleWouldYouLikeToAdd,
         })
       : new StyledModulePage(() => [<SettingsBody key="settings" />], {
-          titleText: t([
-            "Would you like to keep these selections from last time?",
-            "前回選択したものを継続使用しますか？",
-          ]),
+          titleText: l.workoutModuleWouldYouLikeToKeep,
         }),
   );
   if (options.showAssessment) {
     pages.push(
       new StyledModulePage(() => [<AssessmentBody key="assessment" />], {
-        titleText: t([
-          "A few questions about your experience with the following exercises",
-          "次のエクササイズについて、質問にお答えください。",
-        ]),
+        titleText: l.workoutModuleAFewQuestionsAboutYour,
       }),
     );
   }
@@ -403,13 +312,13 @@ function FocusBody({ store, state }: { store: ProgramBuilderStore; state: Progra
 }
 
 function FocusHeader({ focus }: { focus: ProgramBuilderState["focus"] }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const library = useColorLibrary();
   const left = maxFocusPoints - focusPointsUsed(focus);
-  const japanese = bilingual("en", "ja") === "ja";
+  const japanese = isJapaneseLocale(l);
   return (
     <StyledListItem
-      titleText={bilingual("Focus Points", "重視するポイント")}
+      titleText={l.workoutModuleFocusPoints}
       subtitleText={availableText(left, japanese)}
       trailing={
         <span data-testid="focus-points-left" data-left={left} style={{ display: "flex", gap: 4 }}>
@@ -451,8 +360,8 @@ function DeprioritizeHeader({
   store: ProgramBuilderStore;
   deprioritized: readonly MuscleGroup[];
 }): ReactNode {
-  const bilingual = useBilingual();
-  const japanese = bilingual("en", "ja") === "ja";
+  const l = useLocalizations();
+  const japanese = isJapaneseLocale(l);
   const left = maxDeprioritized - deprioritized.length;
   return (
     <StyledListItem
@@ -461,7 +370,7 @@ function DeprioritizeHeader({
         <span style={{ opacity: deprioritized.length > 0 ? 1 : 0, transition: "opacity 300ms" }}>
           {StyledPillButton.grey.sm(
             deprioritized.length > 0 ? () => store.update((s) => ({ ...s, deprioritized: [] })) : null,
-            { labelText: bilingual("Reset", "リセット") },
+            { labelText: l.workoutModuleReset },
           )}
         </span>
       }
@@ -470,7 +379,7 @@ function DeprioritizeHeader({
 }
 
 function FrequencyBody({ store, frequency }: { store: ProgramBuilderStore; frequency: number }): ReactNode {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   return (
@@ -491,11 +400,11 @@ function FrequencyBody({ store, frequency }: { store: ProgramBuilderStore; frequ
         value={frequency}
         min={frequencyBounds.min}
         max={frequencyBounds.max}
-        label={bilingual("times per week", "週あたりのトレーニング頻度")}
+        label={l.workoutModuleTimesPerWeek}
         onChanged={(value) => store.update((s) => withFrequency(s, value))}
       />
       <span style={text.paragraph.lg.copyWith({ color: library.content }).toCss()}>
-        {bilingual("times per week", "週あたりのトレーニング頻度")}
+        {l.workoutModuleTimesPerWeek}
       </span>
     </div>
   );
@@ -530,16 +439,13 @@ function saveProfile(ref: Pick<Ref, "read">, change: (profile: WorkoutProfile) =
 
 function DeloadTile(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const profile = useWatch(workoutProfileProvider);
   return (
     <StyledTile.switchTile
-      labelText={bilingual("Deload", "ディロード")}
-      bodyText={bilingual(
-        "This program's training block will end with a lighter week to promote recovery and readiness for the next phase",
-        "このプログラムのブロックは最後の1週間を軽めの内容で終えます。回復を促し、次の段階に向けて身体の準備を整えることができます。",
-      )}
-      thirdLineText={bilingual("Recommended", "記録を推奨")}
+      labelText={l.workoutModuleDeload}
+      bodyText={l.workoutModuleThisProgramSTrainingBlock}
+      thirdLineText={l.workoutModuleRecommended}
       leadingIcon={iconData(0xe1a3)}
       value={profile.value?.useDeload ?? true}
       onChanged={(useDeload) => saveProfile(ref, (p) => p.copyWith({ useDeload }))}
@@ -550,7 +456,7 @@ function DeloadTile(): ReactNode {
 function SettingsBody(): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const localizations = useWatch(appLocalizationsProvider);
   const user = useWatch(userProvider);
   const experience = user.value?.experience ?? Experience.none;
@@ -566,11 +472,11 @@ function SettingsBody(): ReactNode {
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       <DeloadTile />
       <StyledListItem
-        titleText={bilingual("Lifting Experience", "筋トレ経験")}
+        titleText={l.workoutModuleLiftingExperience}
         subtitleText={experience.label(localizations)}
         leadingIcon={iconData(0xeb43)}
         trailing={StyledPillButton.grey.sm(() => void edit(context), {
-          labelText: bilingual("Edit", "編集"),
+          labelText: l.edit,
         })}
       />
     </div>
@@ -579,18 +485,18 @@ function SettingsBody(): ReactNode {
 
 function AssessmentBody(): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const profile = useWatch(workoutProfileProvider);
   const held = profile.value?.assessment ?? [];
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       {ExerciseAssessment.values.map((assessment) => {
-        const [en, ja] = assessmentQuestions.get(assessment)!;
+        const question = l[assessmentQuestions.get(assessment)!];
         return (
           <StyledCheckboxListItem
             key={assessment.name}
             size={ComponentSize.lg}
-            titleText={bilingual(en, ja)}
+            titleText={question}
             value={held.includes(assessment)}
             onChanged={() => saveProfile(ref, (p) => p.toggleAssessment(assessment))}
           />

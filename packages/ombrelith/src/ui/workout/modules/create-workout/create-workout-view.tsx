@@ -1,3 +1,5 @@
+import { useLocalizations } from "../../../../localizations";
+import { localizationsFor } from "../../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
@@ -14,7 +16,6 @@ import {
   StyledSwipeable,
   StyledTextField,
   showConfirmationDialog,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import { DateTime, Enum, enumValues, ids } from "@ombrelith/utils-core";
@@ -38,6 +39,7 @@ import { gymEquipmentCountText, gymIconData } from "../../dialogs/gym-dialogs";
 import { SetupWorkoutBody } from "../../widgets/setup-workout-body";
 import { closeBuilder } from "../create-program/program-import-page";
 import { ImportFileField } from "../import-file-field";
+import "../../../../localizations/texts/workout-module-texts";
 
 const logName = "CreateWorkoutView";
 
@@ -79,10 +81,9 @@ export function initialCreateWorkoutState(
   };
 }
 
-/** "1 exercise" / "2 exercises" / "2種目". */
+/** "1 exercise" / "2 exercises". */
 export function exerciseCountText(count: number, japanese: boolean): string {
-  if (japanese) return `${count}種目`;
-  return `${count} ${count === 1 ? "exercise" : "exercises"}`;
+  return localizationsFor(japanese).workoutModuleExerciseCount(count);
 }
 
 /** The screen state while the pages screen is open. */
@@ -149,23 +150,18 @@ export function createWorkoutPages(
   user: OmbrelithUser,
 ): StyledModulePage[] {
   const japanese = context.environment.isJapanese;
-  const t = (en: string, ja: string) => (japanese ? ja : en);
+  const l = localizationsFor(japanese);
   const pages: StyledModulePage[] = [
     StyledModulePage.selection({
-      titleText: t("How would you like to create your workout?", "ワークアウトを作成します。"),
+      titleText: l.workoutModuleHowWouldYouLikeTo2,
       options: WorkoutCreationType.values,
       selectedOption: state.creationType,
       labelMapper: (type) =>
-        type === WorkoutCreationType.scratch
-          ? t("Build From Scratch", "最初から")
-          : t("Import Workout From File", "ファイルからワークアウトをインポートする"),
+        type === WorkoutCreationType.scratch ? l.workoutModuleBuildFromScratch : l.importWorkoutFromFile,
       subtitleTextMapper: (type) =>
         type === WorkoutCreationType.scratch
-          ? t("Start with a fully blank slate and no guidance", "1日ごとに自分だけのプログラムを作る")
-          : t(
-              "You can upload .xlsx files from previously exported workouts",
-              "以前にエクスポートしたワークアウトは.xlsx形式でアップロード可能です。",
-            ),
+          ? l.workoutModuleStartWithAFullyBlank
+          : l.workoutModuleYouCanUploadXlsxFiles,
       leadingMapper: (type) => (
         <StyledIcon icon={iconData(type === WorkoutCreationType.scratch ? 0xe3c9 : 0xf09b)} />
       ),
@@ -176,11 +172,11 @@ export function createWorkoutPages(
     const plan = state.workoutImport?.plan ?? null;
     pages.push(
       new StyledModulePage(() => [<WorkoutImportBody key="import" store={store} state={state} />], {
-        titleText: t("Import Workout From File", "ファイルからワークアウトをインポートする"),
+        titleText: l.importWorkoutFromFile,
         buttons: StyledModulePage.customButtons((ctx) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: t("Save to Library", "一覧に保存する"),
+            labelText: l.workoutModuleSaveToLibrary,
             onPressed: plan !== null ? () => saveToLibrary(ref, ctx, plan, profile) : null,
           }),
         ]),
@@ -193,14 +189,14 @@ export function createWorkoutPages(
       () => [
         <StyledTextField
           key="name"
-          labelText={t("Name", "名前")}
+          labelText={l.workoutModuleName}
           initialValue={state.name}
           textCapitalization="words"
           onChanged={(name) => store.update((s) => ({ ...s, name }))}
         />,
       ],
       {
-        titleText: t("What would you like to name this workout?", "ワークアウトの名前を設定できます。"),
+        titleText: l.workoutModuleWhatWouldYouLikeTo2,
         buttons: StyledModulePage.nextButtons({ canGoNext: state.name.trim().length > 0 }),
       },
     ),
@@ -209,9 +205,7 @@ export function createWorkoutPages(
     pages.push(
       StyledModulePage.selection({
         titleText:
-          gyms.length === 1
-            ? t("This workout will be associated with this gym", "このワークアウトをこの環境に関連づけます。")
-            : t("Where will you work out?", "トレーニング場所は？"),
+          gyms.length === 1 ? l.workoutModuleThisWorkoutWillBeAssociated : l.workoutModuleWhereWillYouWorkOut,
         options: gyms,
         selectedOption: state.gym,
         labelMapper: (gym) => gym.name,
@@ -243,14 +237,11 @@ export function createWorkoutPages(
         onWillGoBack: async () => {
           const answer = await showConfirmationDialog(
             context,
-            t(
-              "By going back, you will lose any unsaved changes in your workout.",
-              "戻るとワークアウトに未保存の変更が失われます。",
-            ),
-            t("Exit the Program Builder?", "戻りますか？"),
+            l.workoutModuleByGoingBackYouWill,
+            l.workoutModuleExitTheProgramBuilder,
             {
-              confirmButtonText: t("Go Back", "戻る"),
-              cancelButtonText: t("Nevermind", "戻らない"),
+              confirmButtonText: l.goBack,
+              cancelButtonText: l.workoutModuleNevermind,
               confirmWarningEmphasis: Emphasis.medium,
             },
           );
@@ -261,7 +252,7 @@ export function createWorkoutPages(
         buttons: StyledModulePage.customButtons((ctx) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: t("Save to Library", "一覧に保存する"),
+            labelText: l.workoutModuleSaveToLibrary,
             onPressed:
               state.plan.blocks.length > 0 ? () => saveToLibrary(ref, ctx, state.plan, profile) : null,
           }),
@@ -281,8 +272,8 @@ function WorkoutImportBody({
 }): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const current = state.workoutImport;
   const setImport = (workoutImport: WorkoutImport | null) => store.update((s) => ({ ...s, workoutImport }));
   const edit = (plan: WorkoutPlan) => {
@@ -300,11 +291,8 @@ function WorkoutImportBody({
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <ImportFileField
-        labelText={bilingual("Workout Spreadsheet (Not For Programs)", "ワークアウトのファイル")}
-        descriptionText={bilingual(
-          "We only support select spreadsheet formats with a .xlsx extension. If the workout spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use. Use the program importer, not this single day workout importer, in order to import a program.",
-          "特定のxlsx形式のファイルのみ対応しています。ファイル形式を確認するにはワークアウトをエクスポートしてください。使用許可のないファイルをアップロードしないようご注意ください。",
-        )}
+        labelText={l.workoutModuleWorkoutSpreadsheetNotForPrograms}
+        descriptionText={l.workoutModuleWeOnlySupportSelectSpreadsheet2}
         fileName={current?.file.name ?? null}
         succeeded={plan !== null}
         onPicked={async (file) => {
@@ -314,10 +302,10 @@ function WorkoutImportBody({
         onDelete={() => setImport(null)}
       />
       {current !== null && plan !== null ? (
-        <StyledSection titleText={bilingual("Imported Workouts", "インポートしたワークアウト")}>
+        <StyledSection titleText={l.importedWorkouts}>
           <StyledSwipeable
             key={current.file.name}
-            endActions={[deleteSwipeAction(bilingual("Delete", "削除"), () => setImport(null))]}
+            endActions={[deleteSwipeAction(l.delete, () => setImport(null))]}
           >
             <StyledListItem
               titleText={plan.name ?? "---"}
@@ -353,7 +341,7 @@ export function CreateWorkoutView(): ReactNode {
 
 function CreateWorkout({ gyms, profile }: { gyms: readonly Gym[]; profile: WorkoutProfile }): ReactNode {
   const ref = useProviderRef();
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const latest = useRef({ gyms, profile });
   latest.current = { gyms, profile };
   const section = useMemo(
@@ -366,11 +354,8 @@ function CreateWorkout({ gyms, profile }: { gyms: readonly Gym[]; profile: Worko
   );
   return (
     <StyledModule
-      titleText={bilingual("Create Workout", "ワークアウト作成")}
-      subtitleText={bilingual(
-        "You will create or import a new workout for your library.",
-        "新しいワークアウトを作成し一覧に追加します。",
-      )}
+      titleText={l.workoutModuleCreateWorkout}
+      subtitleText={l.workoutModuleYouWillCreateOrImport}
       header={
         <svg
           viewBox="0 0 390 460"

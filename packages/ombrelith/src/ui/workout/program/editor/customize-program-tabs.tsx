@@ -29,6 +29,7 @@ import { blockTitle, CycleType, exerciseCountTitle, muscleSummary } from "./prog
 import { DayActions, addDay, addExercisesToDay } from "./day-actions";
 import { BlockView, type RowContext } from "./exercise-rows";
 import type { ProgramEditorScope } from "./program-editor-scope";
+import "../../../../localizations/texts/program-screen-texts";
 
 /** Whether the day page's muscle summary counts the day or the whole cycle. */
 export type TargetMusclesScope = "day" | "cycle";
@@ -188,7 +189,6 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
     ],
   );
   const shownIndex = Math.min(selected, dayCount - 1);
-  const japanese = localizations.localeName.includes("ja");
   const canAddDay = program.canAddDay;
   const action = useMemo(
     () =>
@@ -196,14 +196,14 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
         ? {
             label: (
               <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
-                {japanese ? "日を追加" : "Add Day"}
+                {localizations.addDay}
                 <StyledIcon icon={iconData(0xe145)} size={16} />
               </span>
             ),
             onPressed: () => addDay(latest.current),
           }
         : undefined,
-    [canAddDay, japanese],
+    [canAddDay, localizations],
   );
 
   return (
@@ -251,7 +251,6 @@ function DayPage({
   readonly onMusclesScope: (scope: TargetMusclesScope) => void;
 }) {
   const { localizations, program } = scope;
-  const japanese = localizations.localeName.includes("ja");
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
   const context = useBuildContext();
@@ -266,9 +265,9 @@ function DayPage({
   const addExercises = useMemo(
     () =>
       StyledPillButton.transparent.sm(onAddExercises, {
-        labelText: japanese ? "エクササイズ追加" : "Add Exercises",
+        labelText: localizations.programScreenAddExercises,
       }),
-    [onAddExercises, japanese],
+    [onAddExercises, localizations],
   );
   const summaryDays = useSameItems(musclesScope === "cycle" ? program.days : [day]);
   const cycleIndexes = useSameItems(program.cycleIndexes);
@@ -286,14 +285,10 @@ function DayPage({
     >
       <DayActions day={day} scope={scope} latest={latest} />
       {day.isRestDay ? (
-        <StyledSection titleText={japanese ? "休息日" : "Rest Day"}>
+        <StyledSection titleText={localizations.programScreenRestDay}>
           <StyledListItem
             leadingIcon={iconData(0xef44)}
-            titleText={
-              japanese
-                ? "下にエクササイズを追加することで休息日をワークアウトに変更できます"
-                : "You can convert the rest day into a workout day by adding exercises below"
-            }
+            titleText={localizations.programScreenYouCanConvertTheRest}
           />
         </StyledSection>
       ) : (
@@ -357,7 +352,6 @@ const MuscleSummary = memo(function MuscleSummary({
   readonly musclesScope: TargetMusclesScope;
   readonly onMusclesScope: (scope: TargetMusclesScope) => void;
 }): ReactNode {
-  const japanese = localizations.localeName.includes("ja");
   const summary = useMemo(
     () => muscleSummary(exerciseDatabase, targetMusclePlans(cycleIndexes, days, planOf)),
     [days, cycleIndexes, planOf, exerciseDatabase],
@@ -373,12 +367,12 @@ const MuscleSummary = memo(function MuscleSummary({
           optionBuilder={(option) =>
             new TextStyledSegmentedControlOption(
               option,
-              option === "day" ? (japanese ? "日" : "Day") : cycleType.label(localizations),
+              option === "day" ? localizations.programScreenDay : cycleType.label(localizations),
             )
           }
         />
       ) : undefined,
-    [offersScopes, musclesScope, onMusclesScope, japanese, cycleType, localizations],
+    [offersScopes, musclesScope, onMusclesScope, cycleType, localizations],
   );
   return (
     <TargetMusclesRow

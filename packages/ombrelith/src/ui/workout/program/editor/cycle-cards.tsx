@@ -33,6 +33,7 @@ import {
   saveScope,
   setCountText,
 } from "./program-labels";
+import "../../../../localizations/texts/program-screen-texts";
 
 const cardWidth = 164;
 
@@ -277,7 +278,7 @@ function TargetSheet({
         trailing={
           storesDeload ? (
             <StyledTextButton
-              labelText={japanese ? "リセット" : "Reset"}
+              labelText={localizations.programScreenReset}
               onPressed={() => {
                 sheet.page?.close();
                 scope.onChanged(
@@ -296,9 +297,7 @@ function TargetSheet({
             ? [
                 StyledRectButton.withEmphasis(Emphasis.medium)({
                   key: "all",
-                  labelText: japanese
-                    ? `すべての${type.label(localizations, true)}に保存`
-                    : `Save To All ${type.label(localizations, true)}`,
+                  labelText: localizations.programScreenSaveToAll(type.label(localizations, true)),
                   onPressed: working.isSkipped
                     ? null
                     : () => save(ExerciseSettings.exerciseOnly, CycleSettings.allCycles),
@@ -307,12 +306,12 @@ function TargetSheet({
             : []),
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: japanese ? "保存" : "Save",
+            labelText: localizations.save,
             onPressed: () => save(ExerciseSettings.exerciseOnly, CycleSettings.cycleOnly),
           }),
           StyledRectButton.withEmphasis(Emphasis.low)({
             key: "more",
-            labelText: japanese ? "他の選択肢" : "More Options",
+            labelText: localizations.programScreenMoreOptions,
             onPressed: working.isSkipped
               ? null
               : () => {
@@ -376,12 +375,12 @@ function SavingOptionsSheet({
   const name = found.displayName(japanese);
   return (
     <StyledSheet
-      titleText={japanese ? "選択肢を保存" : "Saving Options"}
+      titleText={localizations.programScreenSavingOptions}
       subtitleText={setCountText(working.target.sets.length, localizations)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: japanese ? "保存" : "Save",
+          labelText: localizations.save,
           onPressed: () => {
             scope.onChanged(saveCycleTarget(scope, found, working, at, exerciseSettings, cycleSettings));
             sheet.page?.close(true);
@@ -391,7 +390,7 @@ function SavingOptionsSheet({
     >
       {cycleScopes ? (
         <>
-          <StyledListItem titleText={japanese ? "サイクル設定" : "Cycle Settings"} />
+          <StyledListItem titleText={localizations.programScreenCycleSettings} />
           {CycleSettings.values.map((value) => (
             <StyledSelectableListItem
               key={value.name}
@@ -402,7 +401,7 @@ function SavingOptionsSheet({
           ))}
         </>
       ) : null}
-      <StyledListItem titleText={japanese ? "種目設定" : "Exercise Settings"} />
+      <StyledListItem titleText={localizations.deleteMetricExerciseSettings} />
       {ExerciseSettings.values.map((value) => (
         <StyledSelectableListItem
           key={value.name}

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../../localizations-for";
 import { Port, PortField } from "@ombrelith/port-core";
 import {
   type BuildContext,
@@ -31,9 +32,9 @@ import { GymSelectionDialog } from "../../dialogs/gym-dialogs";
 import { type ProgramEditorScope, changeDay } from "./program-editor-scope";
 import styles from "./day-actions.module.css";
 import { blockTitle, listSeparator, nextWorkoutDayName } from "./program-labels";
+import "../../../../localizations/texts/program-screen-texts";
 
-const deletedName = (japanese: boolean) =>
-  japanese ? "このエクササイズは消去されました" : "This exercise was deleted";
+const deletedName = (japanese: boolean) => localizationsFor(japanese).programScreenThisExerciseWasDeleted;
 
 /** The gym a new day starts with: the first gym when a day already uses it, else the last day's gym. */
 export function newDayGymId(scope: Pick<ProgramEditorScope, "program" | "profile" | "gyms">): string | null {
@@ -120,7 +121,6 @@ function DayActionsView({
 }) {
   const context = useBuildContext();
   const { program, localizations } = scope;
-  const japanese = localizations.localeName.includes("ja");
   const workoutDay = !day.isRestDay;
   const gym = scope.gyms.find((candidate) => candidate.id === day.gymId) ?? null;
   const on = (enabled: boolean, action: () => unknown) => (enabled ? () => void action() : null);
@@ -129,7 +129,7 @@ function DayActionsView({
 
   const gymPill = pill(
     "gym",
-    gym?.name ?? (japanese ? "トレーニング環境" : "Gym"),
+    gym?.name ?? localizations.programScreenGym,
     on(workoutDay, () => chooseGym(context, latest.current.scope, latest.current.day)),
     {
       icon: iconData(0xe58a),
@@ -140,28 +140,28 @@ function DayActionsView({
     gymPill,
     pill(
       "rename",
-      japanese ? "名前を変更する" : "Rename",
+      localizations.programScreenRename,
       on(workoutDay, () => renameDay(context, latest.current.scope, latest.current.day)),
     ),
     pill(
       "reorder",
-      japanese ? "並べ替え" : "Re-order",
+      localizations.programScreenReOrder,
       on(workoutDay, () => reorderBlocks(context, latest.current.scope, latest.current.day)),
     ),
     pill(
       "duplicate",
-      japanese ? "複製" : "Duplicate",
+      localizations.programScreenDuplicate,
       on(workoutDay && program.canAddDay, () => duplicateDay(latest.current.scope, latest.current.day)),
     ),
     pill(
       "to-rest",
-      japanese ? "休息日に変更" : "Change to Rest",
+      localizations.programScreenChangeToRest,
       on(workoutDay, () => changeToRest(context, latest.current.scope, latest.current.day)),
     ),
   ];
   const remove = pill(
     "remove",
-    japanese ? "削除する" : "Remove",
+    localizations.programScreenRemove,
     on(program.days.length > 1, () => removeDay(context, latest.current.scope, latest.current.day)),
   );
   return (
@@ -190,11 +190,12 @@ async function chooseGym(context: BuildContext, scope: ProgramEditorScope, day: 
 
 async function renameDay(context: BuildContext, scope: ProgramEditorScope, day: WorkoutProgramDay) {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const values = await showPortSheet(
     context,
-    () => [<StyledPortTextField key="name" fieldName="name" labelText={japanese ? "名前" : "Name"} />],
+    () => [<StyledPortTextField key="name" fieldName="name" labelText={l.programScreenName} />],
     Port.new({ name: PortField.required(PortField.text(day.name)) }),
-    japanese ? "日の名前を変更する" : "Rename Day",
+    l.programScreenRenameDay,
   );
   const name = values?.get("name");
   if (typeof name !== "string" || name.trim() === "") return;
@@ -215,25 +216,23 @@ function duplicateDay(scope: ProgramEditorScope, day: WorkoutProgramDay) {
 
 async function changeToRest(context: BuildContext, scope: ProgramEditorScope, day: WorkoutProgramDay) {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const yes = await showConfirmationDialog(
     context,
-    japanese
-      ? "エクササイズを削除し、この日を休息日にします。"
-      : "Exercises will be cleared and the day will be turned into a Rest day.",
-    japanese ? "この日のエクササイズをすべて削除します" : "All exercises will be cleared for this day",
-    { confirmButtonText: japanese ? "休息日に変更" : "Change to Rest" },
+    l.programScreenExercisesWillBeClearedAnd,
+    l.programScreenAllExercisesWillBeCleared,
+    { confirmButtonText: l.programScreenChangeToRest },
   );
   if (yes === true) changeDay(scope, day.id, (old) => old.copyWith({ blocks: [] }));
 }
 
 async function removeDay(context: BuildContext, scope: ProgramEditorScope, day: WorkoutProgramDay) {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const yes = await showConfirmationDialog(
     context,
-    japanese
-      ? "この日全体がプログラムから削除されます"
-      : "This will remove the entire day from your program.",
-    japanese ? "この日を削除しますか？" : "Remove Day?",
+    l.programScreenThisWillRemoveTheEntire,
+    l.programScreenRemoveDay,
   );
   if (yes !== true) return;
   const index = scope.program.days.findIndex((candidate) => candidate.id === day.id);
@@ -267,14 +266,13 @@ function BlockReorderSheet({
 }) {
   const sheet = useBuildContext();
   const [copy, setCopy] = useState(day);
-  const japanese = scope.localizations.localeName.includes("ja");
   return (
     <StyledSheet
-      titleText={japanese ? "並べ替え" : "Re-Order"}
+      titleText={scope.localizations.programScreenReOrder2}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: japanese ? "完了" : "Done",
+          labelText: scope.localizations.done,
           onPressed: () => sheet.page?.close(copy),
         }),
       ]}

@@ -27,6 +27,7 @@ import { pushAddExercises, exerciseNames } from "./day-actions";
 import { type ExercisePosition, type ProgramEditorScope, changeDay, closeThen } from "./program-editor-scope";
 import { blockTitle, listSeparator, nextWorkoutDayName } from "./program-labels";
 import { showProgramNoteSheet } from "./program-note-sheet";
+import "../../../../localizations/texts/program-screen-texts";
 
 const japaneseOf = (localizations: AppLocalizations) => localizations.localeName.includes("ja");
 
@@ -51,7 +52,6 @@ export function joinChoices(
   exerciseIndex: number,
   localizations: AppLocalizations,
 ): JoinChoice[] {
-  const japanese = japaneseOf(localizations);
   const block = day.blocks[blockIndex];
   const single = block.exercises.length === 1;
   const choices: JoinChoice[] = [];
@@ -59,7 +59,7 @@ export function joinChoices(
   if (before && (single || exerciseIndex === 0)) {
     const label = joinedLabel(before.exercises.length + block.exercises.length, localizations);
     choices.push({
-      labelText: japanese ? `前の種目と${label}` : `${label} with previous`,
+      labelText: localizations.programScreenWithPrevious(label),
       first: blockIndex - 1,
       second: blockIndex,
     });
@@ -68,7 +68,7 @@ export function joinChoices(
   if (after && (single || exerciseIndex === block.exercises.length - 1)) {
     const label = joinedLabel(after.exercises.length + block.exercises.length, localizations);
     choices.push({
-      labelText: japanese ? `次の種目と${label}` : `${label} with next`,
+      labelText: localizations.programScreenWithNext(label),
       first: blockIndex,
       second: blockIndex + 1,
     });
@@ -130,15 +130,15 @@ function ExerciseOptionsSheet({
     ? [
         <StyledListItem
           key="info"
-          titleText={japanese ? "情報" : "Info"}
-          subtitleText={japanese ? "エクササイズについて" : "Learn about the exercise"}
+          titleText={localizations.programScreenInfo}
+          subtitleText={localizations.programScreenLearnAboutTheExercise}
           leadingIcon={iconData(0xe88e)}
           onPressed={then(() => showExerciseInfo(host, scope.ref, exercise.exerciseId))}
         />,
         <StyledListItem
           key="swap"
-          titleText={japanese ? "置き換え" : "Swap"}
-          subtitleText={japanese ? "代替エクササイズと置き換え" : "Replace with an alternate"}
+          titleText={localizations.programScreenSwap}
+          subtitleText={localizations.programScreenReplaceWithAnAlternate}
           leadingIcon={iconData(0xe8d4)}
           onPressed={then(async () => {
             const chosen = await showSmartSubstitutions(host, scope.ref, exercise.exerciseId, day.gymId);
@@ -159,8 +159,8 @@ function ExerciseOptionsSheet({
         block.exercises.length === 1 && day.blocks.length >= 2 ? (
           <StyledListItem
             key="superset"
-            titleText={japanese ? "スーパーセット" : "Superset"}
-            subtitleText={japanese ? "スーパーセット設定" : "Manage superset settings"}
+            titleText={localizations.workoutBlockGroupTypeSuperset}
+            subtitleText={localizations.programScreenManageSupersetSettings}
             leadingIcon={iconData(0xe8b8)}
             onPressed={then(() => showGroupSheet(host, scope, position, false))}
           />
@@ -169,21 +169,18 @@ function ExerciseOptionsSheet({
           <StyledListItem
             key="group"
             titleText={label}
-            subtitleText={
-              japanese
-                ? `${label}の設定管理`
-                : `Manage ${block.groupType.label(localizations, false)} settings`
-            }
+            subtitleText={localizations.programScreenManageSettings(
+              block.groupType.label(localizations, false),
+              label,
+            )}
             leadingIcon={iconData(0xe8b8)}
             onPressed={then(() => showGroupSheet(host, scope, position, true))}
           />
         ) : null,
         <StyledListItem
           key="move"
-          titleText={japanese ? "別日に移動" : "Move to a different day"}
-          subtitleText={
-            japanese ? "プログラム内でエクササイズを移動させます。" : "Relocate the exercise in your program"
-          }
+          titleText={localizations.programScreenMoveToADifferentDay}
+          subtitleText={localizations.programScreenRelocateTheExerciseInYour}
           leadingIcon={iconData(0xe89f)}
           onPressed={then(async () => {
             const target = await showStyledBottomSheet<string>(
@@ -195,24 +192,20 @@ function ExerciseOptionsSheet({
         />,
         <StyledListItem
           key="note"
-          titleText={japanese ? "プログラムメモ" : "Program Note"}
-          subtitleText={
-            japanese
-              ? "この種目のメモが毎回表示されます。"
-              : "Note will display on this exercise every time you work out"
-          }
+          titleText={localizations.programScreenProgramNote}
+          subtitleText={localizations.programScreenNoteWillDisplayOnThis}
           leadingIcon={iconData(0xe873)}
           trailing={StyledPillButton.grey.sm(
             then(async () => {
               const next = await showProgramNoteSheet(host, note);
               if (next !== undefined) scope.onChanged(scope.program.setExerciseNote(next, exercise.id));
             }),
-            { labelText: note === "" ? (japanese ? "追加" : "Add") : japanese ? "編集" : "Edit" },
+            { labelText: note === "" ? localizations.add : localizations.edit },
           )}
         />,
         <StyledListItem
           key="duplicate"
-          titleText={japanese ? "エクササイズを複製" : "Duplicate Exercise"}
+          titleText={localizations.programScreenDuplicateExercise}
           leadingIcon={iconData(0xe14d)}
           onPressed={then(() =>
             changeDay(scope, day.id, (old) => old.duplicateExerciseAt(blockIndex, exerciseIndex)),
@@ -222,13 +215,13 @@ function ExerciseOptionsSheet({
     : [];
   return (
     <StyledSheet
-      titleText={japanese ? "エクササイズ選択" : "Exercise Options"}
+      titleText={localizations.programScreenExerciseOptions}
       subtitleText={found?.displayName(japanese)}
     >
       {rows}
       <StyledListItem
         key="remove"
-        titleText={japanese ? "ワークアウトから削除" : "Remove from workout"}
+        titleText={localizations.programScreenRemoveFromWorkout}
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
             <StyledIcon icon={iconData(0xe15b)} color={red.shade5} />
@@ -252,7 +245,6 @@ function showGroupSheet(
   const day = scope.program.dayById(position.dayId);
   if (!day) return;
   const { localizations } = scope;
-  const japanese = japaneseOf(localizations);
   const block = day.blocks[position.blockIndex];
   const label = block.groupType.label(localizations);
   const choices = joinChoices(day, position.blockIndex, position.exerciseIndex, localizations);
@@ -268,9 +260,10 @@ function showGroupSheet(
         ...(grouped
           ? [
               {
-                labelText: japanese
-                  ? `${label}から分離`
-                  : `Detach from ${block.groupType.label(localizations, false)}`,
+                labelText: localizations.programScreenDetachFrom(
+                  block.groupType.label(localizations, false),
+                  label,
+                ),
                 action: () =>
                   changeDay(scope, day.id, (old) =>
                     old.detachExercise(position.blockIndex, position.exerciseIndex),
@@ -309,14 +302,13 @@ function PickSheet({
 
 function MoveSheet({ scope, dayId }: { readonly scope: ProgramEditorScope; readonly dayId: string }) {
   const sheet = useBuildContext();
-  const japanese = japaneseOf(scope.localizations);
   return (
-    <StyledSheet titleText={japanese ? "移動" : "Move"}>
+    <StyledSheet titleText={scope.localizations.programScreenMove}>
       {scope.program.days.map((day, index) =>
         day.id === dayId ? null : (
           <StyledListItem
             key={day.id}
-            titleText={japanese ? `${index + 1}日目` : `Day ${index + 1}`}
+            titleText={scope.localizations.programScreenDay2(index + 1)}
             trailing={
               <span
                 style={{ maxWidth: 180, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
@@ -375,12 +367,12 @@ function BlockOptionsSheet({
   );
   return (
     <StyledSheet
-      titleText={japanese ? `${label}の選択肢` : `${label} Options`}
+      titleText={localizations.programScreenOptions(label)}
       subtitleText={names.join(listSeparator(localizations))}
     >
       <StyledListItem
-        titleText={japanese ? "エクササイズ追加" : "Add Exercises"}
-        subtitleText={japanese ? `${label}に種目追加` : `Adds exercises to the ${lower}`}
+        titleText={localizations.programScreenAddExercises}
+        subtitleText={localizations.programScreenAddsExercisesToThe(lower, label)}
         leadingIcon={iconData(0xe145)}
         onPressed={then(async () => {
           const result = await pushAddExercises(host, {
@@ -401,12 +393,8 @@ function BlockOptionsSheet({
       />
       {block.exercises.length === 1 ? null : (
         <StyledListItem
-          titleText={japanese ? "並べ替え" : "Re-order"}
-          subtitleText={
-            japanese
-              ? `${label}内でエクササイズの順序を変更する`
-              : `Change exercise order within the ${lower}`
-          }
+          titleText={localizations.programScreenReOrder}
+          subtitleText={localizations.programScreenChangeExerciseOrderWithin(lower, label)}
           leadingIcon={iconData(0xe164)}
           onPressed={then(async () => {
             const reordered = await showStyledBottomSheet<WorkoutProgramDayBlock>(
@@ -418,17 +406,13 @@ function BlockOptionsSheet({
         />
       )}
       <StyledListItem
-        titleText={japanese ? `${label}を解除` : `Remove ${label}`}
-        subtitleText={
-          japanese
-            ? "ワークアウトからすべてのエクササイズを削除します"
-            : "Also removes all exercises from workout"
-        }
+        titleText={localizations.programScreenRemove2(label)}
+        subtitleText={localizations.programScreenAlsoRemovesAllExercisesFrom}
         leading={redIcon(0xe15b)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.removeBlockAt(blockIndex)))}
       />
       <StyledListItem
-        titleText={japanese ? "エクササイズのグループ解除" : "Ungroup Exercises"}
+        titleText={localizations.programScreenUngroupExercises}
         leading={redIcon(0xe3e0)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.ungroupBlockAt(blockIndex)))}
       />
@@ -447,16 +431,15 @@ function ExerciseReorderSheet({
 }) {
   const sheet = useBuildContext();
   const [copy, setCopy] = useState(day.blocks[blockIndex]);
-  const japanese = japaneseOf(scope.localizations);
   const names = exerciseNames(copy, scope);
   return (
     <StyledSheet
-      titleText={japanese ? "並べ替え" : "Re-Order"}
+      titleText={scope.localizations.programScreenReOrder2}
       subtitleText={blockTitle(day, scope.localizations, blockIndex)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: japanese ? "完了" : "Done",
+          labelText: scope.localizations.done,
           onPressed: () => sheet.page?.close(copy),
         }),
       ]}

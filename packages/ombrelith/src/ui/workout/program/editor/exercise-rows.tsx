@@ -1,3 +1,4 @@
+import { localizationsFor } from "../../localizations-for";
 import {
   ComponentSize,
   Emphasis,
@@ -19,6 +20,7 @@ import { showBlockOptions, showExerciseOptions } from "./exercise-options";
 import type { ProgramEditorScope } from "./program-editor-scope";
 import type { CycleType } from "./program-labels";
 import { showProgramNoteSheet } from "./program-note-sheet";
+import "../../../../localizations/texts/program-screen-texts";
 
 const moreIcon = iconData(0xe5d3);
 
@@ -66,7 +68,7 @@ export const BlockView = memo(
             <span style={rows.titleStyle}>{title}</span>
             {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
               icon: moreIcon,
-              label: rows.localizations.localeName.includes("ja") ? "ブロックの選択肢" : "Block options",
+              label: rows.localizations.programScreenBlockOptions,
               onPressed: () => showBlockOptions(rows.context, rows.latest.current, dayId, blockIndex),
             })}
           </div>
@@ -194,8 +196,7 @@ const ExerciseHeader = memo(function ExerciseHeader({
         </span>
       }
       titleText={
-        found?.displayName(japanese) ??
-        (japanese ? "このエクササイズは消去されました" : "This exercise was deleted")
+        found?.displayName(japanese) ?? localizationsFor(japanese).programScreenThisExerciseWasDeleted
       }
       subtitle={
         found ? (
@@ -207,7 +208,7 @@ const ExerciseHeader = memo(function ExerciseHeader({
       }
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
         icon: moreIcon,
-        label: japanese ? "エクササイズ選択" : "Exercise Options",
+        label: localizationsFor(japanese).programScreenExerciseOptions,
         onPressed: onOptions,
       })}
       onPressed={found ? onInfo : null}

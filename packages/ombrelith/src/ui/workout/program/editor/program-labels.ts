@@ -1,6 +1,6 @@
 import { Enum, enumValues, roundHalfAwayFromZero, roundToPrecision } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
-import { isJapaneseLocale } from "../../../../localizations/lookup";
+import { entryName } from "../../../../localizations/text-entry";
 import type { Exercise } from "../../../../models/workout/exercise";
 import type { MuscleGroup } from "../../../../models/workout/muscle-group";
 import type { WorkoutPlan } from "../../../../models/workout/plan/workout-plan";
@@ -13,8 +13,14 @@ import { PeriodizedPeriodization } from "../../../../models/workout/program/peri
 import type { WorkoutProgramDayExercise } from "../../../../models/workout/program/workout-program-day-exercise";
 import type { WorkoutProgramIcon } from "../../../../models/workout/program/workout-program-icon";
 import { muscleGroupShare } from "../../../../models/dashboard/utils/exercise-muscle-share";
+import "../../../../localizations/texts/program-screen-texts";
+import "../../../../localizations/texts/exercise-info-texts";
 
-const ja = isJapaneseLocale;
+/** A member's label from its family of entries; a member without one shows its own name. */
+function memberText(localizations: AppLocalizations, prefix: string, member: string): string {
+  const text = (localizations as unknown as Record<string, unknown>)[entryName(prefix, member)];
+  return typeof text === "string" ? text : member;
+}
 
 /** Whether a program counts in weeks (exactly 7 days, rest days included) or in cycles. */
 export class CycleType extends Enum {
@@ -31,33 +37,31 @@ export class CycleType extends Enum {
   }
 
   label(localizations: AppLocalizations, isPlural = false): string {
-    const weeks = this === CycleType.weeks;
-    if (ja(localizations)) return weeks ? "週" : "サイクル";
-    if (weeks) return isPlural ? "Weeks" : "Week";
-    return isPlural ? "Cycles" : "Cycle";
+    return localizations.programScreenCycleTypeLabel(this === CycleType.weeks, isPlural);
   }
 
   lowerPluralLabel(localizations: AppLocalizations): string {
-    const weeks = this === CycleType.weeks;
-    if (ja(localizations)) return weeks ? "週" : "サイクル";
-    return weeks ? "weeks" : "cycles";
+    return localizations.programScreenCycleTypeLowerPlural(this === CycleType.weeks);
   }
 }
 
-/** "Deload" for a deload index, else "Week 3" / "週 3". */
+/** "Deload" for a deload index, else "Week 3". */
 export function cycleIndexLabel(
   cycleIndex: number,
   localizations: AppLocalizations,
   type: CycleType,
 ): string {
-  if (isDeloadCycleIndex(cycleIndex)) return ja(localizations) ? "ディロード" : "Deload";
+  if (isDeloadCycleIndex(cycleIndex)) return localizations.programScreenDeload;
   return `${type.label(localizations)} ${cycleIndex + 1}`;
 }
 
-/** "7 Weeks", "1 Week", "3 Cycles"; Japanese "7週間", "3サイクル". */
+/** "7 Weeks", "1 Week", "3 Cycles". */
 export function cycleCountLabel(type: CycleType, localizations: AppLocalizations, count: number): string {
-  if (ja(localizations)) return `${count}${type === CycleType.weeks ? "週間" : "サイクル"}`;
-  return `${count} ${type.label(localizations, count !== 1)}`;
+  return localizations.programScreenCycleCount(
+    count,
+    type === CycleType.weeks,
+    type.label(localizations, count !== 1),
+  );
 }
 
 /** A simple target stands for every regular cycle, so its card counts them instead of naming one. */
@@ -86,10 +90,9 @@ export class ExerciseSettings extends Enum {
   }
 
   label(localizations: AppLocalizations, exerciseName: string): string {
-    const j = ja(localizations);
-    if (this === ExerciseSettings.exerciseOnly) return j ? `${exerciseName}のみ` : `${exerciseName} only`;
-    if (this === ExerciseSettings.allExercisesForDay) return j ? "1日の全種目" : "All exercises for the day";
-    return j ? "プログラム内の全種目" : "All exercises in the program";
+    if (this === ExerciseSettings.exerciseOnly) return localizations.programScreenExerciseOnly(exerciseName);
+    if (this === ExerciseSettings.allExercisesForDay) return localizations.programScreenAllExercisesForDay;
+    return localizations.programScreenAllExercisesInProgram;
   }
 }
 
@@ -105,12 +108,10 @@ export class CycleSettings extends Enum {
   }
 
   label(localizations: AppLocalizations, cycleIndex: number, type: CycleType): string {
-    const j = ja(localizations);
     const cycle = cycleIndexLabel(cycleIndex, localizations, type);
-    if (this === CycleSettings.cycleOnly) return j ? `${cycle}のみ` : `${cycle} only`;
-    if (this === CycleSettings.cycleAndBeyond) return j ? `${cycle}以降` : `${cycle} and beyond`;
-    const plural = type.lowerPluralLabel(localizations);
-    return j ? `${plural}すべて` : `All ${plural}`;
+    if (this === CycleSettings.cycleOnly) return localizations.programScreenCycleOnly(cycle);
+    if (this === CycleSettings.cycleAndBeyond) return localizations.programScreenCycleAndBeyond(cycle);
+    return localizations.programScreenAllCycles(type.lowerPluralLabel(localizations));
   }
 }
 
@@ -147,11 +148,10 @@ const letters = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
 /** The first "Workout " + letter that no workout day bears; rest days' names do not count. */
 export function nextWorkoutDayName(program: WorkoutProgram, localizations: AppLocalizations): string {
-  const j = ja(localizations);
   let candidate = "";
   for (let i = 0; i <= program.days.length; i += 1) {
     const letter = letters[i % letters.length];
-    candidate = j ? `ワークアウト${letter}` : `Workout ${letter}`;
+    candidate = localizations.programScreenWorkoutLetter(letter);
     if (program.isDayNameFree(candidate)) return candidate;
   }
   return candidate;
@@ -171,23 +171,21 @@ export function blockTitle(
 
 /** "W, R, W": a letter per day, W for a workout day and R for a rest day. */
 export function dayPattern(program: WorkoutProgram, localizations: AppLocalizations): string {
-  return program.days.map((day) => (day.isRestDay ? "R" : "W")).join(ja(localizations) ? "、" : ", ");
+  return program.days.map((day) => (day.isRestDay ? "R" : "W")).join(localizations.listSeparator);
 }
 
 export function listSeparator(localizations: AppLocalizations): string {
-  return ja(localizations) ? "、" : ", ";
+  return localizations.listSeparator;
 }
 
-/** "N Exercises" / "N種目". */
+/** "N Exercises". */
 export function exerciseCountTitle(count: number, localizations: AppLocalizations): string {
-  if (ja(localizations)) return `${count}種目`;
-  return `${count} ${count === 1 ? "Exercise" : "Exercises"}`;
+  return localizations.programScreenExerciseCount(count);
 }
 
-/** "3 sets" / "セット数：3". */
+/** "3 sets". */
 export function setCountText(count: number, localizations: AppLocalizations): string {
-  if (ja(localizations)) return `セット数：${count}`;
-  return `${count} ${count === 1 ? "set" : "sets"}`;
+  return localizations.programScreenSetCount(count);
 }
 
 export function deloadLabel(
@@ -195,11 +193,10 @@ export function deloadLabel(
   localizations: AppLocalizations,
   type: CycleType,
 ): string {
-  const j = ja(localizations);
-  if (deload === null) return j ? "なし" : "None";
+  if (deload === null) return localizations.exerciseInfoNone;
   const word = type.label(localizations);
-  if (deload.name === "firstCycle") return j ? "最初のサイクル" : `First ${word}`;
-  return j ? "最後のサイクル" : `Last ${word}`;
+  if (deload.name === "firstCycle") return localizations.programScreenFirstCycle(word);
+  return localizations.programScreenLastCycle(word);
 }
 
 export function deloadDescription(
@@ -208,80 +205,15 @@ export function deloadDescription(
   days: number,
 ): string {
   if (deload !== null) return deload.description(localizations, days);
-  return ja(localizations)
-    ? "トレーニング量や強度を定期的に下げることなく、継続的にトレーーニングを行います。"
-    : "Train continuously without scheduled reductions in intensity or volume.";
+  return localizations.programScreenNoDeloadDescription;
 }
-
-const colorLabels: Readonly<Record<string, readonly [string, string]>> = {
-  red: ["Red", "赤"],
-  orange: ["Orange", "オレンジ"],
-  yellow: ["Yellow", "黄色"],
-  green: ["Green", "緑"],
-  blue: ["Blue", "青"],
-  purple: ["Purple", "紫"],
-  teal: ["Teal", "青緑"],
-};
 
 export function programColorLabel(color: WorkoutProgramColor, localizations: AppLocalizations): string {
-  const pair = colorLabels[color.name] ?? [color.name, color.name];
-  return ja(localizations) ? pair[1] : pair[0];
+  return memberText(localizations, "programScreenColor", color.name);
 }
 
-const iconLabels: Readonly<Record<string, readonly [string, string]>> = {
-  chessPawn: ["Chess Pawn", "チェスポーン"],
-  apartment: ["Apartment", "アパート"],
-  diamondShine: ["Diamond Shine", "ダイヤモンド"],
-  chessKnight: ["Chess Knight", "チェスナイト"],
-  chess: ["Chess", "チェス"],
-  chessRook: ["Chess Rook", "チェスルーク"],
-  cableCar: ["Cable Car", "ケーブルカー"],
-  category: ["Category", "カテゴリー"],
-  chessQueen: ["Chess Queen", "チェス女王"],
-  chessKing: ["Chess King", "チェスキング"],
-  chessKing2: ["Chess King 2", "チェスキング2"],
-  chessBishop: ["Chess Bishop", "チェスビショップ"],
-  chessBishop2: ["Chess Bishop 2", "チェスビショップ2"],
-  agriculture: ["Agriculture", "農業"],
-  toysFan: ["Toys Fan", "おもちゃファン"],
-  sportsMma: ["Sports MMA", "総合格闘技"],
-  sports: ["Sports", "スポーツ"],
-  spa: ["Spa", "温浴施設"],
-  shapes: ["Shapes", "図形"],
-  savings: ["Savings", "貯蓄"],
-  raven: ["Raven", "カラス"],
-  publicIcon: ["Public", "公開"],
-  pottedPlant: ["Potted Plant", "鉢植え"],
-  podiatry: ["Podiatry", "足治療"],
-  planet: ["Planet", "惑星"],
-  petSupplies: ["Pet Supplies", "ペット用品"],
-  pestControlRodent: ["Pest Control Rodent", "ネズミ"],
-  personCelebrate: ["Person Celebrate", "お祝い"],
-  park: ["Park", "公園"],
-  owl: ["Owl", "フクロウ"],
-  orbit: ["Orbit", "軌道"],
-  motorcycle: ["Motorcycle", "バイク"],
-  moonStars: ["Moon & Stars", "月と星"],
-  localParking: ["Local Parking", "駐車場"],
-  localFlorist: ["Local Florist", "花屋"],
-  interests: ["Interests", "興味"],
-  hardware: ["Hardware", "ハードウェア"],
-  extension: ["Extension", "拡張"],
-  emojiNature: ["Emoji Nature", "自然"],
-  egg: ["Egg", "たまご"],
-  drawAbstract: ["Draw Abstract", "抽象画"],
-  dominoMask: ["Domino Mask", "仮面"],
-  comicBubble: ["Comic Bubble", "吹き出し"],
-  arrowShapeUpStack: ["Arrow Shape Up Stack", "上矢印"],
-  arStickers: ["AR Stickers", "ARステッカー"],
-  recycling: ["Recycling", "リサイクル"],
-  rocket: ["Rocket", "ロケット"],
-  cookie: ["Cookie", "クッキー"],
-};
-
 export function programIconLabel(icon: WorkoutProgramIcon, localizations: AppLocalizations): string {
-  const pair = iconLabels[icon.name] ?? [icon.name, icon.name];
-  return ja(localizations) ? pair[1] : pair[0];
+  return memberText(localizations, "programScreenIcon", icon.name);
 }
 
 /** The catalogue exercises of the plans, in order; unknown ids are left out. */

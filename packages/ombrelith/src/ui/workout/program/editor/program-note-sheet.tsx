@@ -1,5 +1,7 @@
+import { localizationsFor } from "../../localizations-for";
 import { Port, PortField } from "@ombrelith/port-core";
 import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelith/style";
+import "../../../../localizations/texts/program-screen-texts";
 
 /** The longest program note. */
 export const programNoteLimit = 300;
@@ -15,7 +17,8 @@ export function programNotePort(note: string) {
 /** Asks for the program note; the text as entered (a blank one removes the note), or nothing. */
 export async function showProgramNoteSheet(context: BuildContext, note: string): Promise<string | undefined> {
   const japanese = context.environment.isJapanese;
-  const title = japanese ? "プログラムメモ" : "Program Note";
+  const l = localizationsFor(japanese);
+  const title = l.programScreenProgramNote;
   const values = await showPortSheet(
     context,
     () => [
@@ -23,19 +26,14 @@ export async function showProgramNoteSheet(context: BuildContext, note: string):
         key="note"
         fieldName="note"
         labelText={title}
-        hintText={japanese ? "このプログラムに関するメモ" : "Pinned note about this program"}
-        descriptionText={
-          japanese
-            ? "プログラムにピン付けされます。ワークアウト履歴には保存されません。"
-            : "Pinned to program, not saved to your workout history"
-        }
+        hintText={l.programScreenPinnedNoteAboutThisProgram}
+        descriptionText={l.programScreenPinnedToProgramNotSaved}
       />,
     ],
     programNotePort(note),
     title,
     {
-      submitButtonLabelText:
-        note === "" ? (japanese ? "メモを追加する" : "Add Note") : japanese ? "メモを保存" : "Save Note",
+      submitButtonLabelText: note === "" ? l.programScreenAddNote : l.programScreenSaveNote,
     },
   );
   if (values === undefined || values === null) return undefined;

@@ -1,3 +1,4 @@
+import { localizationsFor } from "../../localizations-for";
 import { Port, PortField } from "@ombrelith/port-core";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -58,6 +59,7 @@ import {
   programColorLabel,
   programIconLabel,
 } from "../editor/program-labels";
+import "../../../../localizations/texts/program-screen-texts";
 
 const logName = "CustomizeProgramMenuButton";
 const maxCycles = 52;
@@ -93,10 +95,10 @@ export function duplicateOf(program: WorkoutProgram, name: string): WorkoutProgr
 export function CustomizeProgramMenuButton(props: CustomizeProgramMenuButtonProps) {
   const context = useBuildContext();
   useWatch(exerciseDatabaseProvider);
-  const japanese = useLocalizations().localeName.includes("ja");
+  const l = useLocalizations();
   return StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
     icon: iconData(0xe8b8),
-    label: japanese ? "プログラム設定" : "Program Settings",
+    label: l.programScreenProgramSettings,
     onPressed: () => void showStyledBottomSheet(context, <ProgramSettingsSheet {...props} host={context} />),
   });
 }
@@ -128,14 +130,14 @@ function ProgramSettingsSheet({
   };
   const bounds = cycleCountBounds(program);
   const edit = (action: () => unknown) =>
-    StyledPillButton.grey.sm(then(action), { labelText: japanese ? "編集" : "Edit" });
+    StyledPillButton.grey.sm(then(action), { labelText: localizations.edit });
   const active = profile.activeProgramId === program.id;
   const archived = profile.archiveWorkoutLibraryIds.includes(program.id);
 
   const settings = [
     <StyledListItem
       key="cycles"
-      titleText={japanese ? "サイクル数" : `Number of ${type.label(localizations, true)}`}
+      titleText={localizations.programScreenNumberOf(type.label(localizations, true))}
       subtitleText={cycleCountLabel(type, localizations, program.numCycles)}
       trailing={
         <StyledCounter
@@ -149,7 +151,7 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="name"
-      titleText={japanese ? "名前" : "Name"}
+      titleText={localizations.programScreenName}
       subtitleText={program.name}
       trailing={edit(async () => {
         const name = await askProgramName(host, program.name, japanese);
@@ -158,7 +160,7 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="color"
-      titleText={japanese ? "色＆アイコン" : "Color & Icon"}
+      titleText={localizations.programScreenColorIcon}
       leading={
         <span style={{ width: 64, display: "grid", placeItems: "center" }}>
           <WorkoutProgramThumbnail size={ComponentSize.xs} color={program.color} icon={program.icon} />
@@ -178,7 +180,7 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="days"
-      titleText={japanese ? "スケジュール" : "Day Order"}
+      titleText={localizations.programScreenDayOrder}
       subtitleText={program.days.length === 0 ? undefined : dayPattern(program, localizations)}
       trailing={edit(async () => {
         const next = await showStyledBottomSheet<WorkoutProgram>(host, <DayOrderSheet program={program} />);
@@ -187,11 +189,11 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="deload"
-      titleText={japanese ? "ディロード" : "Deload"}
+      titleText={localizations.programScreenDeload}
       subtitleText={deloadLabel(program.deload, localizations, type)}
       trailing={edit(async () => {
         const choice = await showStyledSelectionSheet<WorkoutDeload | "none">(host, {
-          titleText: japanese ? "ディロード" : "Deload",
+          titleText: localizations.programScreenDeload,
           options: ["none", WorkoutDeload.firstCycle, WorkoutDeload.lastCycle],
           selectedOption: program.deload ?? "none",
           labelOf: (option) => deloadLabel(option === "none" ? null : option, localizations, type),
@@ -205,16 +207,12 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="periodization"
-      titleText={japanese ? "ピリオダイゼーション" : "Periodization"}
-      subtitleText={
-        japanese
-          ? "確実に回復し継続的に筋力を伸ばすため、一定期間ごとにトレーニング量と強度に変化をつけます。"
-          : "Organize your training into phases that vary intensity and volume to support continuous progress and effective recovery"
-      }
+      titleText={localizations.programScreenPeriodization}
+      subtitleText={localizations.programScreenOrganizeYourTrainingIntoPhases}
       trailing={
         <StyledSwitch
           value={program.isPeriodized}
-          label={japanese ? "ピリオダイゼーション" : "Periodization"}
+          label={localizations.programScreenPeriodization}
           onChanged={async (on) => {
             if (on) return updateProgram(program.setPeriodized(true));
             if (await confirmPeriodizationOff(sheet, type, localizations))
@@ -230,13 +228,13 @@ function ProgramSettingsSheet({
     : [
         <StyledListItem
           key="duplicate"
-          titleText={japanese ? "プログラムを複製する" : "Duplicate Program"}
+          titleText={localizations.programScreenDuplicateProgram}
           trailingIcon={iconData(0xe5cc)}
           onPressed={then(() => duplicateProgram(host, ref, program, profile))}
         />,
         <StyledListItem
           key="export"
-          titleText={japanese ? "プログラムをエクスポートする" : "Export Program"}
+          titleText={localizations.programScreenExportProgram}
           onPressed={() => {
             // While shadowing the refusal shows over this sheet, which stays open.
             if (ref.read(shadowingProvider)) return void exportProgram(ref, sheet, program);
@@ -250,13 +248,7 @@ function ProgramSettingsSheet({
         <StyledListItem
           key="activate"
           titleText={
-            active
-              ? japanese
-                ? "プログラムを停止"
-                : "Deactivate Program"
-              : japanese
-                ? "プログラムを実行"
-                : "Activate Program"
+            active ? localizations.programScreenDeactivateProgram : localizations.programScreenActivateProgram
           }
           onPressed={then(() =>
             (active
@@ -268,13 +260,7 @@ function ProgramSettingsSheet({
         <StyledListItem
           key="archive"
           titleText={
-            archived
-              ? japanese
-                ? "プログラムをアーカイブ解除する"
-                : "Unarchive Program"
-              : japanese
-                ? "プログラムをアーカイブする"
-                : "Archive Program"
+            archived ? localizations.programScreenUnarchiveProgram : localizations.programScreenArchiveProgram
           }
           onPressed={then(() =>
             archived
@@ -285,9 +271,7 @@ function ProgramSettingsSheet({
         <StyledListItem
           key="delete"
           title={
-            <span style={{ color: red.shade5.toCss() }}>
-              {japanese ? "プログラムを消去する" : "Delete Program"}
-            </span>
+            <span style={{ color: red.shade5.toCss() }}>{localizations.programScreenDeleteProgram}</span>
           }
           leading={
             <span style={{ width: 64, display: "grid", placeItems: "center" }}>
@@ -299,7 +283,7 @@ function ProgramSettingsSheet({
       ];
 
   return (
-    <StyledSheet titleText={japanese ? "プログラム設定" : "Program Settings"} subtitleText={program.name}>
+    <StyledSheet titleText={localizations.programScreenProgramSettings} subtitleText={program.name}>
       <div data-testid="program-settings">
         {settings}
         {library}
@@ -315,7 +299,8 @@ export async function askProgramName(
   japanese: boolean,
   submitButtonLabelText?: string,
 ): Promise<string | null> {
-  const title = japanese ? "プログラム名" : "Program Name";
+  const l = localizationsFor(japanese);
+  const title = l.programScreenProgramName;
   const values = await showPortSheet(
     context,
     () => [<StyledPortTextField key="name" fieldName="name" labelText={title} textCapitalization="words" />],
@@ -332,15 +317,12 @@ async function confirmPeriodizationOff(
   type: CycleType,
   localizations: AppLocalizations,
 ) {
-  const japanese = localizations.localeName.includes("ja");
   const word = type.lowerPluralLabel(localizations);
   const yes = await showConfirmationDialog(
     context,
-    japanese
-      ? `長期トレーニング計画のことで、サイクルごとに変化をつけることができます。ピリオダイゼーションを解除すると、該当エクササイズの${word}すべてでセット数と目標値が同じ設定になります。解除した際の変更は元に戻せません。`
-      : `Periodization is what allows cycle-to-cycle variation. When disabled, all ${word} for an exercise will use identical sets and targets. The impact of turning this off is not reversible.`,
-    japanese ? "ピリオダイゼーション設定を解除" : "Turn off periodization?",
-    { confirmButtonText: japanese ? "解除" : "Turn Off", confirmWarningEmphasis: Emphasis.high },
+    localizations.programScreenPeriodizationIsWhatAllows(word),
+    localizations.programScreenTurnOffPeriodization,
+    { confirmButtonText: localizations.programScreenTurnOff, confirmWarningEmphasis: Emphasis.high },
   );
   return yes === true;
 }
@@ -352,13 +334,9 @@ async function duplicateProgram(
   profile: WorkoutProfile,
 ) {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const today = ref.read(dateTimeServiceProvider).formatLongDate(DateTime.now());
-  const name = await askProgramName(
-    context,
-    today,
-    japanese,
-    japanese ? "保存して複製へ" : "Save & Go to Duplicate",
-  );
+  const name = await askProgramName(context, today, japanese, l.programScreenSaveGoToDuplicate);
   if (name === null) return;
   const copy = duplicateOf(program, name);
   ref
@@ -373,9 +351,7 @@ async function duplicateProgram(
 }
 
 const activationMessage = (japanese: boolean) =>
-  japanese
-    ? "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。"
-    : "Your active program will be moved to your Workout Library and its progress will be reset.";
+  localizationsFor(japanese).programScreenYourActiveProgramWillBe;
 
 export async function activateProgram(
   context: BuildContext,
@@ -384,12 +360,13 @@ export async function activateProgram(
   profile: WorkoutProfile,
 ): Promise<void> {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const current = await ref.read(activeProgramProvider({ forceLoad: false }).future);
   if (current?.hasProgress) {
     const yes = await showConfirmationDialog(
       context,
       activationMessage(japanese),
-      japanese ? "このプログラムを開始しますか？" : "Are you sure you want to activate this program?",
+      l.programScreenAreYouSureYouWant,
     );
     if (yes !== true) return;
   }
@@ -403,11 +380,12 @@ async function deactivateProgram(
   profile: WorkoutProfile,
 ): Promise<void> {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   if (program.hasProgress) {
     const yes = await showConfirmationDialog(
       context,
       activationMessage(japanese),
-      japanese ? "このプログラムを終了しますか？" : "Are you sure you want to deactivate this program?",
+      l.programScreenAreYouSureYouWant2,
     );
     if (yes !== true) return;
   }
@@ -421,12 +399,13 @@ function archiveProgram(
   profile: WorkoutProfile,
   japanese: boolean,
 ) {
+  const l = localizationsFor(japanese);
   ref
     .read(workoutServiceProvider)
     ?.updateProgramAndProfile(program, profile)
     .catch(reportFailure(ref, "Archiving a program failed.", logName));
-  showToast(japanese ? `${program.name}はアーカイブされました。` : `${program.name} was archived`, {
-    labelText: japanese ? "表示する" : "View",
+  showToast(l.programScreenWasArchived(program.name), {
+    labelText: l.programScreenView,
     onPressed: () => void context.router?.push(routeLocation("workout-archive")),
   });
 }
@@ -437,11 +416,12 @@ function unarchiveProgram(
   profile: WorkoutProfile,
   japanese: boolean,
 ) {
+  const l = localizationsFor(japanese);
   ref
     .read(workoutServiceProvider)
     ?.saveWorkoutProfile(profile.addToLibrary(program.id))
     .catch(reportFailure(ref, "Unarchiving a program failed.", logName));
-  showToast(japanese ? `${program.name}はアーカイブ解除されました。` : `${program.name} was unarchived`);
+  showToast(l.programScreenWasUnarchived(program.name));
 }
 
 async function deleteProgram(
@@ -451,14 +431,13 @@ async function deleteProgram(
   profile: WorkoutProfile,
 ) {
   const japanese = context.environment.isJapanese;
+  const l = localizationsFor(japanese);
   const yes = await showConfirmationDialog(
     context,
-    japanese
-      ? "プログラムとプログラム内のワークアウトを消去します。"
-      : "The program and workouts within the program will be deleted.",
-    japanese ? "このプログラムを消去しますか？" : "Are you sure you want to delete this program?",
+    l.programScreenTheProgramAndWorkoutsWithin,
+    l.programScreenAreYouSureYouWant3,
     {
-      confirmButtonText: japanese ? "プログラムを消去する" : "Delete Program",
+      confirmButtonText: l.programScreenDeleteProgram,
       confirmWarningEmphasis: Emphasis.high,
     },
   );
@@ -474,16 +453,15 @@ async function deleteProgram(
 function ColorIconSheet({ program }: { readonly program: WorkoutProgram }) {
   const sheet = useBuildContext();
   const localizations = useLocalizations();
-  const japanese = localizations.localeName.includes("ja");
   const [color, setColor] = useState(program.color);
   const [icon, setIcon] = useState(program.icon);
   return (
     <StyledSheet
-      titleText={japanese ? "色＆アイコン" : "Color & Icon"}
+      titleText={localizations.programScreenColorIcon}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: japanese ? "保存" : "Save",
+          labelText: localizations.save,
           onPressed: () => sheet.page?.close([color, icon] as const),
         }),
       ]}
@@ -508,24 +486,23 @@ const dayDragType = dragType<number>("program-day");
 function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
   const sheet = useBuildContext();
   const localizations = useLocalizations();
-  const japanese = localizations.localeName.includes("ja");
   const [copy, setCopy] = useState(program);
   const swapInto = (to: number) => (from: number) => {
     if (from !== to) setCopy((old) => old.swapDays(from, to));
   };
   return (
     <StyledSheet
-      titleText={japanese ? "スケジュール" : "Day Order"}
-      subtitleText={japanese ? `${copy.days.length}日のサイクル` : `${copy.days.length}-Day Cycle`}
+      titleText={localizations.programScreenDayOrder}
+      subtitleText={localizations.programScreenDayCycle(copy.days.length)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: japanese ? "保存" : "Save",
+          labelText: localizations.save,
           onPressed: () => sheet.page?.close(copy),
         }),
         StyledRectButton.withEmphasis(Emphasis.low)({
           key: "cancel",
-          labelText: japanese ? "キャンセル" : "Cancel",
+          labelText: localizations.cancel,
           onPressed: () => sheet.page?.close(),
         }),
       ]}
@@ -534,13 +511,13 @@ function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
         {copy.days.map((day, index) => (
           <StyledListItem
             key={day.id}
-            titleText={japanese ? `${index + 1}日目` : `Day ${index + 1}`}
+            titleText={localizations.programScreenDay2(index + 1)}
             trailing={
               <span data-testid="day-order-row" data-day-index={index} style={{ display: "inline-block" }}>
                 {day.isRestDay ? (
                   StyledDragTarget.greyFill.sm.inline({
                     type: dayDragType,
-                    labelText: japanese ? "休息日" : "Rest Day",
+                    labelText: localizations.programScreenRestDay,
                     onAccept: swapInto(index),
                   })
                 ) : (
