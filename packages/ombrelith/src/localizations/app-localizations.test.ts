@@ -82,7 +82,6 @@ describe("the tables", () => {
       "カロリー消費量をより正確に推定するため、体重と食事量のデータを分析中です。",
     ],
     ["listSeparator", ", ", "、"],
-    ["setsTimesReps", " x ", " × "],
     ["leftRightShort", "L/R", "右/左"],
   ])("%s reads %j and %j", (name, english, japanese) => {
     expect(en[name]).toBe(english);
@@ -127,15 +126,6 @@ describe("the tables", () => {
   ])("count %d of sets reads %j and %j", (count, english, japanese) => {
     expect(en.setCount(count)).toBe(english);
     expect(ja.setCount(count)).toBe(japanese);
-  });
-
-  it.each([
-    [1, "Performed 1 time"],
-    [0, "Performed 0 times"],
-    [3, "Performed 3 times"],
-  ])("performed %d reads %j in both tables", (count, text) => {
-    expect(en.performedTimes(count)).toBe(text);
-    expect(ja.performedTimes(count)).toBe(text);
   });
 
   it("give two Japanese texts for the English Default", () => {

@@ -1,8 +1,17 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { AppLocalizationsEn, AppLocalizationsJa, mergeTextDomains } from "./app-localizations";
+import {
+  AppLocalizationsEn,
+  AppLocalizationsJa,
+  allTextDomains,
+  mergeTextDomains,
+} from "./app-localizations";
+import type { TextDomain } from "./text-entry";
 import { textDomains } from "./texts/index";
+
+// Every domain file, also those that register themselves when a screen imports them.
+const domainModules = import.meta.glob<Record<string, unknown>>("./texts/*-texts.ts", { eager: true });
 
 // Records which entries each family makes, so their use can be checked through the family's prefix.
 const families = vi.hoisted(() => new Map<string, string[]>());
@@ -35,13 +44,29 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
+/** The code that can read the tables, its tests included: the app package, the dashboard kit and the entry. */
+function codeFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((item) => {
+    const path = join(folder, item.name);
+    if (item.isDirectory()) return /^(node_modules|dist.*)$/.test(item.name) ? [] : codeFiles(path);
+    return /\.tsx?$/.test(item.name) ? [path] : [];
+  });
+}
+
 describe("the English and Japanese tables", () => {
   const english = tableEntries(new AppLocalizationsEn());
   const japanese = tableEntries(new AppLocalizationsJa());
 
   it("hold the same entries", () => {
     expect(Object.keys(japanese).sort()).toEqual(Object.keys(english).sort());
-    expect(Object.keys(english).sort()).toEqual([...mergeTextDomains(textDomains).keys()].sort());
+    expect(Object.keys(english).sort()).toEqual([...mergeTextDomains(allTextDomains()).keys()].sort());
+  });
+
+  it("hold every domain that a file under texts/ declares", () => {
+    const declared = Object.values(domainModules).flatMap((module) => Object.values(module));
+    const held = new Set<unknown>(allTextDomains());
+    const missing = declared.filter((domain) => !held.has(domain as TextDomain));
+    expect(missing).toEqual([]);
   });
 
   it("give every entry a non-empty form of the same kind in both languages", () => {
@@ -55,6 +80,32 @@ describe("the English and Japanese tables", () => {
           faults.push(`${name}: ${en.length} arguments in English, ${ja.length} in Japanese`);
       } else {
         faults.push(`${name}: ${typeof en} in English, ${typeof ja} in Japanese`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it("are read only by modules that import their domain, where it loads with its screens", () => {
+    const eager = new Set<unknown>(textDomains);
+    const screenDomains = Object.entries(domainModules).flatMap(([file, module]) =>
+      Object.values(module)
+        .filter((domain) => !eager.has(domain))
+        .map((domain) => ({ file: file.replace(/^\.\/texts\//, "").replace(/\.ts$/, ""), domain })),
+    );
+    const faults: string[] = [];
+    const roots = [sourceRoot, join(sourceRoot, "../../dashboard/src"), join(sourceRoot, "../../../entry")];
+    for (const path of roots.flatMap(codeFiles)) {
+      if (path.startsWith(tablesFolder)) continue;
+      const text = readFileSync(path, "utf8");
+      const read = new Set(
+        [...text.matchAll(/\??\.\s*([A-Za-z_$][\w$]*)|"([A-Za-z_$][\w$]*)"/g)].map((m) => m[1] ?? m[2]),
+      );
+      for (const { file, domain } of screenDomains) {
+        const names = Object.keys(domain as object);
+        const prefixes = [...families].filter(([, members]) => members.some((name) => names.includes(name)));
+        const reads = names.some((name) => read.has(name)) || prefixes.some(([prefix]) => read.has(prefix));
+        if (reads && !text.includes(`localizations/texts/${file}"`))
+          faults.push(`${relative(sourceRoot, path)} reads ${file} without importing it`);
       }
     }
     expect(faults).toEqual([]);

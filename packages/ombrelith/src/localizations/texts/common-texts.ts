@@ -45,7 +45,6 @@ export const commonTexts = defineTexts({
     ja: "カロリー消費量をより正確に推定するため、体重と食事量のデータを分析中です。",
   },
   listSeparator: { en: ", ", ja: "、" },
-  setsTimesReps: { en: " x ", ja: " × " },
   leftRightShort: { en: "L/R", ja: "右/左" },
 
   bodyMetricsDeletionMessage: {
@@ -101,10 +100,4 @@ export const commonTexts = defineTexts({
     ja: (count: number) => plural("ja", count, { other: "セット数：" + count }),
   },
   // The Japanese table keeps the English text here.
-  performedTimes: {
-    en: (count: number) =>
-      plural("en", count, { one: "Performed " + count + " time", other: "Performed " + count + " times" }),
-    ja: (count: number) =>
-      plural("ja", count, { one: "Performed " + count + " time", other: "Performed " + count + " times" }),
-  },
 });

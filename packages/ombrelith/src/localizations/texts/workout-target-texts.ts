@@ -30,7 +30,6 @@ const targetEditorTexts = defineTexts({
     ja: "最大レップ数は最小レップ数より大きくしてください。",
   },
   targetOptionalHint: { en: "Optional", ja: "記録は任意" },
-  targetMaxRepsDisabledHint: { en: "+", ja: "+" },
   proposedTargets: { en: "Proposed Targets", ja: "目標提案" },
   targetMetricSeparator: { en: " x ", ja: " × " },
   metricColumnDuration: { en: "Time", ja: "時間" },
