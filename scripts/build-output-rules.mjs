@@ -2,8 +2,12 @@
 // chunk it imports statically (and any it preloads), and none of them may carry a library that only a
 // later screen uses; the initial JavaScript stays under a gzip bound.
 
-/** Gzip bytes the first screen's scripts may come to together. */
-export const initialJavaScriptBound = 250_000;
+/**
+ * Gzip bytes the first screen's scripts may come to together: just above what they hold now (253 kB), so
+ * that any growth is a decision. They grew from 248 kB with the router's parent screens, the documents
+ * client's merge of concurrent edits, the kit's radio groups and the new-version notice.
+ */
+export const initialJavaScriptBound = 255_000;
 
 /** Libraries that belong to screens other than the first. */
 export const laterLibraries = [
