@@ -13,7 +13,7 @@ const notYetMoved = new Set([
   "widgets/forced-upgrade-dialog-builder.tsx",
   "workout/completed-workout-view/workout-history-edit-view.tsx",
 ]);
-const notYetMovedFolders = ["routes/"];
+const notYetMovedFolders: string[] = [];
 
 function screenFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((item) => {

@@ -53,6 +53,7 @@ import type { muscleLevelsTexts } from "./muscle-levels-texts";
 import type { workoutExerciseTexts } from "./workout-exercise-texts";
 import type { programCompletedTexts } from "./program-completed-texts";
 import type { workoutModuleTexts } from "./workout-module-texts";
+import type { routeTexts } from "./route-texts";
 
 /** Every domain of texts; a new domain file is listed here once. */
 export const textDomains = [
@@ -119,7 +120,8 @@ type ScreenDomains =
   | typeof muscleLevelsTexts
   | typeof workoutExerciseTexts
   | typeof programCompletedTexts
-  | typeof workoutModuleTexts;
+  | typeof workoutModuleTexts
+  | typeof routeTexts;
 
 /** All entries of the tables, by name. */
 export type AppTexts = TableOf<

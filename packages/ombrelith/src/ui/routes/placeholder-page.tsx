@@ -1,9 +1,10 @@
-import { EdgeInsets, StyledPage, useBilingual, useTextStyleBuilder } from "@ombrelith/style";
+import { EdgeInsets, StyledPage, useTextStyleBuilder } from "@ombrelith/style";
 import type { BuildContext } from "@ombrelith/style";
+import { useLocalizations } from "../../localizations/localizations-scope";
+import { entryName } from "../../localizations/text-entry";
+import type { RouteTitle } from "../../localizations/texts/route-texts";
+import "../../localizations/texts/route-texts";
 import { routeLocation } from "./route-names";
-
-/** A screen's English and Japanese title. */
-export type BilingualTitle = readonly [english: string, japanese: string];
 
 /** Back from a page that opened as the only one of its stack goes to the dashboard (the redirect decides). */
 function popOrGoHome(context: BuildContext): void {
@@ -21,13 +22,13 @@ export function PlaceholderPage({
   title,
   canGoBack = true,
 }: {
-  readonly title: BilingualTitle;
+  readonly title: RouteTitle;
   /** Tab pages are the first of their stack: no way back. */
   readonly canGoBack?: boolean;
 }) {
-  const bilingual = useBilingual();
+  const l = useLocalizations();
   const text = useTextStyleBuilder();
-  const titleText = bilingual(title[0], title[1]);
+  const titleText = l[entryName("routeTitle", title)];
   return (
     <StyledPage
       titleText={titleText}
@@ -36,7 +37,7 @@ export function PlaceholderPage({
       bodyPadding={EdgeInsets.all(24)}
       body={
         <p data-placeholder-page="" style={text.paragraph.md.toCss()}>
-          {bilingual("This screen is coming soon.", "この画面は近日公開予定です。")}
+          {l.routeComingSoon}
         </p>
       }
     />

@@ -12,7 +12,8 @@ import { SplashPageView } from "../splash/splash-page-view";
 import { extraAs } from "../../shared/route-extra";
 import { requireLiveSession } from "./app-redirect";
 import { dashboardScreensProvider } from "./dashboard-screens";
-import { type BilingualTitle, PlaceholderPage } from "./placeholder-page";
+import type { RouteTitle } from "../../localizations/texts/route-texts";
+import { PlaceholderPage } from "./placeholder-page";
 import {
   RouteNames,
   levelsTabLocation,
@@ -20,7 +21,7 @@ import {
   routeLocation,
   workoutTabLocation,
 } from "./route-names";
-import { accountAndSettingsScreens, type ScreenRoute, tabScreens, workoutScreens } from "./route-screens";
+import { accountAndSettingsScreens, type ScreenRoute, workoutScreens } from "./route-screens";
 import { withRouteParents } from "./route-parents";
 import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
 import { screenModules } from "./screen-modules";
@@ -44,7 +45,7 @@ export function exerciseInfoArguments(
 }
 
 /** A route's page: the placeholder, unless `extra` brings the screen (its builders or their loader). */
-function page(name: string, title: BilingualTitle, extra: Partial<PageRoute> = {}): PageRoute {
+function page(name: string, title: RouteTitle, extra: Partial<PageRoute> = {}): PageRoute {
   const path = routeLocation(name);
   if (extra.lazy || extra.builder || extra.pageBuilder) return { name, path, ...extra };
   return { name, path, builder: () => <PlaceholderPage title={title} />, ...extra };
@@ -179,7 +180,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
           },
           page(
             RouteNames.allDataTiles,
-            tabScreens.allDataTiles,
+            "allDataTiles",
             dashboardScreens
               ? { lazy: lazy(async () => ({ builder: (await dashboardScreens.load()).allDataTiles })) }
               : {},
