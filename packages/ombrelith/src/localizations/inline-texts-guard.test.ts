@@ -8,8 +8,6 @@ const japanese = /[\u3040-\u30ff\u4e00-\u9faf]/;
 // Screens still being moved over to the tables; empty once they are.
 const notYetMoved = new Set([
   "auth/account-and-data-deletion-view.tsx",
-  "dashboard/confirm-exit-without-saving.ts",
-  "dashboard/customize/customize-section-taps.tsx",
   "widgets/forced-upgrade-dialog-builder.tsx",
   "workout/completed-workout-view/workout-history-edit-view.tsx",
 ]);

@@ -334,6 +334,15 @@ export const dashboardTexts = {
     dashboardWorkoutsLastThirtyDays: { en: "Last 30 Days", ja: "最近30日間" },
     dashboardBodyweightWith: { en: "With Bodyweight", ja: "体重込み" },
     dashboardBodyweightWithout: { en: "Without Bodyweight", ja: "体重抜き" },
+    dashboardAddOrRemoveTiles: { en: "Add or Remove Tiles", ja: "タイルの追加・削除" },
+    dashboardExerciseDisplay: { en: "Exercise Display", ja: "種目表示" },
+    dashboardUnsavedChangesLost: {
+      en: "Your changes will not be saved.",
+      ja: "このまま進むと変更が保存されません。",
+    },
+    dashboardExitWithoutSaving: { en: "Exit Without Saving?", ja: "保存せずに進む？" },
+    dashboardExitWithoutSavingExit: { en: "Exit", ja: "進む" },
+    dashboardExitWithoutSavingStay: { en: "Stay", ja: "戻る" },
   }),
 };
 

@@ -1,18 +1,20 @@
 import { type BuildContext, Emphasis, showConfirmationDialog } from "@ombrelith/style";
+import { localizationsFor } from "../workout/localizations-for";
+import "../../localizations/texts/dashboard-texts";
 
 /**
  * Asks before a screen with unsaved changes is left: true only when the user chose Exit. The customize
  * dashboard screen and the exercise collection ask with it.
  */
 export async function confirmExitWithoutSaving(context: BuildContext): Promise<boolean> {
-  const ja = context.environment.isJapanese;
+  const l = localizationsFor(context.environment.isJapanese);
   const answer = await showConfirmationDialog(
     context,
-    ja ? "このまま進むと変更が保存されません。" : "Your changes will not be saved.",
-    ja ? "保存せずに進む？" : "Exit Without Saving?",
+    l.dashboardUnsavedChangesLost,
+    l.dashboardExitWithoutSaving,
     {
-      confirmButtonText: ja ? "進む" : "Exit",
-      cancelButtonText: ja ? "戻る" : "Stay",
+      confirmButtonText: l.dashboardExitWithoutSavingExit,
+      cancelButtonText: l.dashboardExitWithoutSavingStay,
       confirmWarningEmphasis: Emphasis.medium,
     },
   );
