@@ -314,9 +314,9 @@ function SnappingSheetDemo() {
 function UpgradeDialogs() {
   const t = useT();
   const context = useBuildContext();
-  const japanese = useIsJapanese();
+  const localizations = useIsJapanese() ? new AppLocalizationsJa() : new AppLocalizationsEn();
   const show = (kind: "required" | "recommended") => {
-    const texts = upgradeDialogTexts(kind, "5.2.2", japanese);
+    const texts = upgradeDialogTexts(kind, "5.2.2", localizations);
     return showStyledConfirmDialog(context, texts.message, texts.title, {
       confirmButtonText: texts.button,
       dismissible: kind === "recommended",

@@ -17,7 +17,7 @@ export { OnboardingMenuDialog } from "./sheets/onboarding-menu-dialog";
 export { showLiftingExperienceSheet } from "./sheets/select-lifting-experience-sheet";
 export { ShortcutsDialog } from "./sheets/shortcuts-dialog";
 export { FoodContributionSections } from "./widgets/food-contribution-sections";
-export { upgradeDialogTexts } from "./widgets/forced-upgrade-dialog-builder";
+export { upgradeDialogTexts } from "./widgets/upgrade-dialog-texts";
 export { Logo } from "./widgets/logo";
 export { ShortcutToolbarBuilder } from "./widgets/shortcut-toolbar-builder";
 export { AppToaster, showToast } from "./widgets/show-toast";

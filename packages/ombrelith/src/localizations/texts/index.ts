@@ -54,6 +54,7 @@ import type { workoutExerciseTexts } from "./workout-exercise-texts";
 import type { programCompletedTexts } from "./program-completed-texts";
 import type { workoutModuleTexts } from "./workout-module-texts";
 import type { routeTexts } from "./route-texts";
+import type { upgradeTexts } from "./upgrade-texts";
 
 /** Every domain of texts; a new domain file is listed here once. */
 export const textDomains = [
@@ -121,7 +122,8 @@ type ScreenDomains =
   | typeof workoutExerciseTexts
   | typeof programCompletedTexts
   | typeof workoutModuleTexts
-  | typeof routeTexts;
+  | typeof routeTexts
+  | typeof upgradeTexts;
 
 /** All entries of the tables, by name. */
 export type AppTexts = TableOf<

@@ -15,57 +15,22 @@ import {
   needsForcedUpgradeProvider,
 } from "../../services/version/upgrade-providers";
 import { packageInfoProvider } from "../../services-future/package-info-provider";
+import { localizationsFor } from "../workout/localizations-for";
 import { openUrlExternally } from "./open-url-externally";
 import { waitingVersion } from "./waiting-version";
 
 const navigatorWaitMs = 100;
 const navigatorAttempts = 100;
 
-export type UpgradeDialogKind = "required" | "recommended";
+export type { UpgradeDialogKind } from "./upgrade-dialog-texts";
 
 /** The store page of the app with that package name. */
 export function storeLinkFor(packageName: string): string {
   return `market://details?id=${packageName}`;
 }
 
-const updateNow: readonly [string, string] = ["Update Now", "今すぐ更新"];
-
-/** The texts of an upgrade dialog; in a browser its button takes the newest version of the web app. */
-export function upgradeDialogTexts(
-  kind: UpgradeDialogKind,
-  version: string,
-  isJapanese: boolean,
-  web = false,
-) {
-  if (isJapanese) {
-    return {
-      title: kind === "required" ? "更新が必要です。" : "更新してください。",
-      message: `最高の性能を使っていただくため最新バージョンに更新をお願いします。現在はバージョン${version}をお使いです。`,
-      button: web ? updateNow[1] : "Play Storeで更新する",
-    };
-  }
-  return {
-    title: kind === "required" ? "Upgrade Required" : "Upgrade Recommended",
-    message: `Please upgrade to the latest version for the best experience. You are currently on version ${version}.`,
-    button: web ? updateNow[0] : "Upgrade from Play Store",
-  };
-}
-
-/** The texts of the notice that a newer version of the web app is ready. */
-export function waitingVersionTexts(isJapanese: boolean) {
-  return isJapanese
-    ? {
-        title: "新しいバージョンがあります",
-        message:
-          "アプリの新しいバージョンの準備ができました。今すぐ更新するか、次にアプリを開いたときに自動で更新されます。",
-        button: updateNow[1],
-      }
-    : {
-        title: "New Version Available",
-        message: "A new version of the app is ready. Update now, or it is used the next time the app starts.",
-        button: updateNow[0],
-      };
-}
+/** The dialogs' texts load when one is shown: this wrapper is part of the first screen. */
+const dialogTexts = () => import("./upgrade-dialog-texts");
 
 async function rootRouter(
   ref: Pick<Ref, "read">,
@@ -102,12 +67,13 @@ export async function checkForUpgrade(
   const recommended = await ref.read(hasRecommendedUpgradeProvider.future);
   const info = await ref.read(packageInfoProvider.future);
   const link = storeLinkFor(info.packageName);
-  const kind: UpgradeDialogKind | null = required ? "required" : recommended ? "recommended" : null;
+  const kind: "required" | "recommended" | null = required ? "required" : recommended ? "recommended" : null;
   if (kind === null) return;
   await afterFrame();
   // A browser has no store: the button takes the newest version of the web app and reloads.
   const web = ref.read(runningPlatformProvider) === "web";
-  const texts = upgradeDialogTexts(kind, info.version, environment.isJapanese, web);
+  const { upgradeDialogTexts } = await dialogTexts();
+  const texts = upgradeDialogTexts(kind, info.version, localizationsFor(environment.isJapanese), web);
   await showStyledConfirmDialog(rootBuildContext(router, { environment }), texts.message, texts.title, {
     confirmButtonText: texts.button,
     dismissible: kind === "recommended",
@@ -127,7 +93,8 @@ export async function offerWaitingVersion(
   const router = await rootRouter(ref, wait);
   if (!router) return;
   await afterFrame();
-  const texts = waitingVersionTexts(environment.isJapanese);
+  const { waitingVersionTexts } = await dialogTexts();
+  const texts = waitingVersionTexts(localizationsFor(environment.isJapanese));
   await showStyledConfirmDialog(rootBuildContext(router, { environment }), texts.message, texts.title, {
     confirmButtonText: texts.button,
     onConfirm: () => waitingVersion.take(),
