@@ -6,11 +6,7 @@ const uiRoot = join(__dirname, "..", "ui");
 const japanese = /[\u3040-\u30ff\u4e00-\u9faf]/;
 
 // Screens still being moved over to the tables; empty once they are.
-const notYetMoved = new Set([
-  "auth/account-and-data-deletion-view.tsx",
-  "widgets/forced-upgrade-dialog-builder.tsx",
-  "workout/completed-workout-view/workout-history-edit-view.tsx",
-]);
+const notYetMoved = new Set(["auth/account-and-data-deletion-view.tsx"]);
 const notYetMovedFolders: string[] = [];
 
 function screenFiles(folder: string): string[] {

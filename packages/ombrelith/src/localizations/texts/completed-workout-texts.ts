@@ -18,6 +18,15 @@ export const completedWorkoutTexts = defineTexts({
   completedWorkoutVolume: { en: "Volume", ja: "トレーニング量" },
   completedWorkoutDuration: { en: "Duration", ja: "ワークアウト時間" },
   completedWorkoutEditWorkout: { en: "Edit Workout", ja: "ワークアウト編集" },
+  completedWorkoutEditNotSaved: {
+    en: "The workout could not be saved",
+    ja: "ワークアウトを保存できませんでした",
+  },
+  completedWorkoutEditDiscardChanges: {
+    en: "Changes you made to your workout will be discarded.",
+    ja: "ワークアウトへの変更は保存されません。",
+  },
+  completedWorkoutEditExitEditor: { en: "Exit the editor?", ja: "編集を終了しますか？" },
   completedWorkoutGoToTheWorkoutEditor: { en: "Go to the workout editor", ja: "ワークアウト編集に移動する" },
   completedWorkoutDetails: { en: "Details", ja: "詳細情報" },
   completedWorkoutNoExercisesCompleted: {

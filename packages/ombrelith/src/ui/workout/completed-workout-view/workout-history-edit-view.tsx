@@ -11,7 +11,6 @@ import {
   StyledCircleButton,
   StyledPage,
   StyledPagePopType,
-  useBilingual,
   useBuildContext,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
@@ -26,7 +25,11 @@ import { reportFailure } from "../../../services/report-failure";
 import { historicalWorkoutSessionProvider } from "../../../services/workout/historical-workout-session-provider";
 import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { showToast } from "../../widgets/show-toast";
+import { localizationsFor } from "../localizations-for";
+import "../../../localizations/texts/completed-workout-texts";
+import "../../../localizations/texts/workout-module-texts";
 import { workoutHistoryEditViewContextOf } from "../session/completed-workout-view-context";
 import { WorkoutSessionBuilder } from "../session/workout-session-builder";
 
@@ -86,7 +89,7 @@ export async function saveHistoryEdit(
   ref: Pick<Ref, "read">,
   original: Workout,
   session: WorkoutSession,
-  ja: boolean,
+  l: AppLocalizations,
   toast: (message: string) => void = showToast,
   opened: Promise<ReadAt | null> = Promise.resolve(null),
 ): Promise<void> {
@@ -98,7 +101,7 @@ export async function saveHistoryEdit(
     await service.updateWorkout(edited, await opened);
   } catch (error: unknown) {
     report(error);
-    toast(ja ? "ワークアウトを保存できませんでした" : "The workout could not be saved");
+    toast(l.completedWorkoutEditNotSaved);
   }
 }
 
@@ -144,7 +147,7 @@ function HistoryEditor({
 }): ReactNode {
   const ref = useProviderRef();
   const buildContext = useBuildContext();
-  const bilingual = useBilingual();
+  const l = localizationsFor(buildContext.environment.isJapanese);
   const [initial] = useState(initialSession);
   const [opened] = useState(() => historyEditOpened(ref, workout.id));
   const [edited, setEdited] = useState(initialSession);
@@ -167,12 +170,12 @@ function HistoryEditor({
     }
     if (asking.current) return;
     asking.current = true;
-    const ja = context.environment.isJapanese;
+    const texts = localizationsFor(context.environment.isJapanese);
     void showConfirmationDialog(
       context,
-      ja ? "ワークアウトへの変更は保存されません。" : "Changes you made to your workout will be discarded.",
-      ja ? "編集を終了しますか？" : "Exit the editor?",
-      { confirmButtonText: ja ? "終了" : "Exit", cancelButtonText: ja ? "留まる" : "Stay" },
+      texts.completedWorkoutEditDiscardChanges,
+      texts.completedWorkoutEditExitEditor,
+      { confirmButtonText: texts.workoutModuleExit, cancelButtonText: texts.workoutModuleStay },
     ).then((answer) => {
       asking.current = false;
       if (answer === true && context.mounted) context.router?.pop();
@@ -196,7 +199,7 @@ function HistoryEditor({
       ref,
       workout,
       hydrateSession(latest.current, base, false),
-      buildContext.environment.isJapanese,
+      localizationsFor(buildContext.environment.isJapanese),
       showToast,
       opened,
     );
@@ -207,14 +210,14 @@ function HistoryEditor({
     <div data-testid="workout-history-edit-view" style={{ height: "100%" }}>
       <StyledPage
         showAppBar
-        titleText={bilingual("Edit Workout", "ワークアウト編集")}
+        titleText={l.completedWorkoutEditWorkout}
         popType={StyledPagePopType.close}
         onPop={(context) => leave(context)}
         actions={[
           StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.lg)({
             key: "save",
             icon: iconData(0xe5ca),
-            label: bilingual("Save", "保存"),
+            label: l.save,
             onPressed: save,
           }),
         ]}

@@ -1,4 +1,5 @@
 import { ProviderContainer } from "@ombrelith/providers";
+import { AppLocalizationsEn } from "../../../localizations/app-localizations";
 import { DateTime } from "@ombrelith/utils-core";
 import { hydrateSession } from "../../../models/workout/session/context/hydration";
 import { contextBase } from "../../../services/workout/testing/session-context-fixtures";
@@ -89,7 +90,9 @@ describe("saving an edit", () => {
         } as never),
       ],
     });
-    await saveHistoryEdit(failing, workout, session(), false, (message) => toasts.push(message));
+    await saveHistoryEdit(failing, workout, session(), new AppLocalizationsEn(), (message) =>
+      toasts.push(message),
+    );
     expect(toasts).toEqual(["The workout could not be saved"]);
 
     const working = new ProviderContainer({
@@ -99,7 +102,9 @@ describe("saving an edit", () => {
         } as never),
       ],
     });
-    await saveHistoryEdit(working, workout, session(), false, (message) => toasts.push(message));
+    await saveHistoryEdit(working, workout, session(), new AppLocalizationsEn(), (message) =>
+      toasts.push(message),
+    );
     expect(written).toEqual([workout.id]);
     expect(toasts).toHaveLength(1);
   });
@@ -116,7 +121,7 @@ describe("saving an edit", () => {
       ],
     });
     const atOpen = historyEditOpened(container, workout.id);
-    await saveHistoryEdit(container, workout, session(), false, () => {}, atOpen);
+    await saveHistoryEdit(container, workout, session(), new AppLocalizationsEn(), () => {}, atOpen);
     expect(saves).toEqual([opened]);
   });
 });
