@@ -5,10 +5,6 @@ import { describe, expect, it } from "vitest";
 const uiRoot = join(__dirname, "..", "ui");
 const japanese = /[\u3040-\u30ff\u4e00-\u9faf]/;
 
-// Screens still being moved over to the tables; empty once they are.
-const notYetMoved = new Set(["auth/account-and-data-deletion-view.tsx"]);
-const notYetMovedFolders: string[] = [];
-
 function screenFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((item) => {
     const path = join(folder, item.name);
@@ -26,9 +22,6 @@ describe("screen code", () => {
   it("keeps its Japanese texts in the localization tables", () => {
     const inline = screenFiles(uiRoot)
       .map((path) => relative(uiRoot, path).split("\\").join("/"))
-      .filter(
-        (path) => !notYetMoved.has(path) && !notYetMovedFolders.some((folder) => path.startsWith(folder)),
-      )
       .filter((path) => japanese.test(withoutComments(readFileSync(join(uiRoot, path), "utf8"))));
     expect(inline).toEqual([]);
   });

@@ -130,6 +130,59 @@ export const authTexts = defineTexts({
     en: "You will receive a link with reset information to your email. Follow the instructions in the email to reset your password. If you have not received an email within 10 minutes, please try again.",
     ja: "パワスワードを再設定するためのリンクをメールで送信します。10分以内に受信できなければもう一度お試しください。",
   },
+  authDeletionBulkBoth: {
+    en: "Permanently delete your Ombrelith account. This removes all associated data in the Ombrelith app, the Ombrelith Workouts app, and services connected to your account (e.g., our support system).",
+    ja: "アカウントと関連データを消去します。すべてのデータが消去され、オンブレリスとオンブレリスワークアウトの両方にアクセスできなくなります。",
+  },
+  authDeletionBulkDietOnly: {
+    en: "Permanently delete your Ombrelith account. This removes all associated data in the Ombrelith app, and services connected to your account (e.g., our support system).",
+    ja: "アカウントと関連データを消去します。食事記録や栄養摂取履歴を含めて、すべてのデータが消去されます。",
+  },
+  authDeletionBulkWorkoutOnly: {
+    en: "Permanently delete your Ombrelith account. This removes all associated data in the Ombrelith Workouts app, and services connected to your account (e.g., our support system).",
+    ja: "アカウントと関連データを消去します。プログラムやトレーニング経過を含めて、すべてのデータが消去されます。",
+  },
+  authDeletionAccountBoth: {
+    en: "Your Ombrelith account and all associated data will be deleted. You can create a new account anytime, but your data cannot be recovered. This will impact both Ombrelith and Ombrelith Workouts.",
+    ja: "アカウントを削除するとオンブレリスとオンブレリスワークアウトの両方にアクセスできなくなります。",
+  },
+  authDeletionAccountDietOnly: {
+    en: "Your Ombrelith account and all associated data will be deleted. You can create a new account anytime, but your data cannot be recovered.",
+    ja: "アカウントを削除するとオンブレリスにアクセスできなくなります。",
+  },
+  authDeletionAccountWorkoutOnly: {
+    en: "Your Ombrelith account and all associated data will be deleted. You can create a new account anytime, but your data cannot be recovered.",
+    ja: "アカウントを削除するとオンブレリスワークアウトにアクセスできなくなります。",
+  },
+  authDeletionUnderstand: {
+    en: "I understand that data deletion is permanent and irreversible",
+    ja: "データを消去すると復元できません。",
+  },
+  authDeletionMetricSubtitle: {
+    en: (label: string) => `The following data will be deleted: ${label}`,
+    ja: (label: string) => `${label}を消去します。`,
+  },
+  authDeletionMetricDeleted: {
+    en: (label: string) => `Successfully deleted ${label.toLowerCase()}`,
+    ja: (label: string) => `${label}を消去しました。`,
+  },
+  authDeletionWorkoutApp: { en: "Ombrelith Workouts", ja: "オンブレリスワークアウト" },
+  authDeletionDietApp: { en: "Ombrelith", ja: "オンブレリス" },
+  authDeletionWorkoutAppData: {
+    en: "All Ombrelith Workouts data will be permanently deleted, including your programs and workout history.",
+    ja: "プログラムやトレーニング経過を含めて、オンブレリスワークアウトのデータをすべて消去します。",
+  },
+  authDeletionDietAppData: {
+    en: "All Ombrelith data will be permanently deleted, including your food log and nutrition data.",
+    ja: "食事記録や栄養摂取履歴を含めて、オンブレリスのデータをすべて消去します。",
+  },
+  authDeletionDeleteData: { en: "Delete Data", ja: "消去する" },
+  authDeletionBulkSwitch: {
+    en: "Delete Your Ombrelith Account and All Associated Data",
+    ja: "アカウントと関連データを一括削除する",
+  },
+  authDeletionBulkTab: { en: "Bulk Delete", ja: "一括消去" },
+  authDeletionGranularTab: { en: "Granular Delete", ja: "詳細消去" },
 });
 
 registerTextDomain(authTexts);

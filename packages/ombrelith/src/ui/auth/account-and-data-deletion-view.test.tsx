@@ -29,8 +29,8 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
-const bilingualEn = (english: string) => english;
-const bilingualJa = (_: string, japanese: string) => japanese;
+const english = new AppLocalizationsEn();
+const japaneseTable = new AppLocalizationsJa();
 
 function show(user: Record<string, unknown>, apps: OmApp[], japanese = false) {
   const router = new Router({
@@ -60,7 +60,7 @@ describe("account and data deletion screen", () => {
   it("a workouts-only user gets no per-app rows; Delete Data waits for the switch", async () => {
     show({ id: "u1" }, [OmApp.workout]);
     const bulk = await screen.findByTestId("bulk-delete");
-    expect(bulk.textContent).toContain(bulkDeletionSubtitle("workoutOnly", bilingualEn));
+    expect(bulk.textContent).toContain(bulkDeletionSubtitle("workoutOnly", english));
     expect(within(bulk).queryByText("Ombrelith Workouts")).toBeNull();
     const deleteData = screen.getByRole("button", { name: "Delete Data" });
     expect(deleteData).toBeDisabled();
@@ -104,18 +104,18 @@ describe("account and data deletion screen", () => {
 
 describe("subtitles by the user's apps", () => {
   it.each(["both", "dietOnly", "workoutOnly"] as const)("%s has texts in both languages", (apps) => {
-    for (const bilingual of [bilingualEn, bilingualJa]) {
-      expect(bulkDeletionSubtitle(apps, bilingual)).toBeTruthy();
-      expect(accountDeletionSubtitle(apps, bilingual)).toBeTruthy();
+    for (const localizations of [english, japaneseTable]) {
+      expect(bulkDeletionSubtitle(apps, localizations)).toBeTruthy();
+      expect(accountDeletionSubtitle(apps, localizations)).toBeTruthy();
     }
-    expect(accountDeletionSubtitle("both", bilingualEn)).toMatch(
+    expect(accountDeletionSubtitle("both", english)).toMatch(
       /impact both Ombrelith and Ombrelith Workouts\.$/,
     );
   });
 
   it("a user in neither app gets no subtitle", () => {
-    expect(bulkDeletionSubtitle("neither", bilingualEn)).toBeUndefined();
-    expect(accountDeletionSubtitle("neither", bilingualJa)).toBeUndefined();
+    expect(bulkDeletionSubtitle("neither", english)).toBeUndefined();
+    expect(accountDeletionSubtitle("neither", japaneseTable)).toBeUndefined();
   });
 });
 

@@ -16,7 +16,6 @@ import {
   StyledSheet,
   StyledSwitchListItem,
   StyledTabs,
-  useBilingual,
   useBrightness,
   useBuildContext,
   useColorLibrary,
@@ -28,7 +27,11 @@ import { useState } from "react";
 import { OmApp } from "../../enums/om-app";
 import { userAppsProvider } from "../../config/configuration-providers";
 import { type DeleteMetric, DeleteMetricCategory } from "../../enums/delete-metric";
+import type { AppLocalizations } from "../../localizations/app-localizations";
 import { useLocalizations } from "../../localizations/localizations-scope";
+import "../../localizations/texts/auth-texts";
+import "../../localizations/texts/more-texts";
+import "../../localizations/texts/sheets-texts";
 import { userProvider } from "../../services-stream/user-controller";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { deleteMetricData } from "../../services-controller/data-deletion";
@@ -37,57 +40,35 @@ import { Logo } from "../widgets/logo";
 import { showToast } from "../widgets/show-toast";
 import { type AppsCase, appsCase, visibleDeleteMetrics } from "./account-values";
 
-type Bilingual = (english: string, japanese: string) => string;
-
 const warningPill = new StyledPillButtonBuilder((library) => library.warningButton);
 
 /** The bulk switch's subtitle by the apps the user has data in. */
-export function bulkDeletionSubtitle(apps: AppsCase, bilingual: Bilingual): string | undefined {
+export function bulkDeletionSubtitle(apps: AppsCase, l: AppLocalizations): string | undefined {
   switch (apps) {
     case "both":
-      return bilingual(
-        "Permanently delete your Ombrelith account. This removes all associated data in the Ombrelith app, the Ombrelith Workouts app, and services connected to your account (e.g., our support system).",
-        "アカウントと関連データを消去します。すべてのデータが消去され、オンブレリスとオンブレリスワークアウトの両方にアクセスできなくなります。",
-      );
+      return l.authDeletionBulkBoth;
     case "dietOnly":
-      return bilingual(
-        "Permanently delete your Ombrelith account. This removes all associated data in the Ombrelith app, and services connected to your account (e.g., our support system).",
-        "アカウントと関連データを消去します。食事記録や栄養摂取履歴を含めて、すべてのデータが消去されます。",
-      );
+      return l.authDeletionBulkDietOnly;
     case "workoutOnly":
-      return bilingual(
-        "Permanently delete your Ombrelith account. This removes all associated data in the Ombrelith Workouts app, and services connected to your account (e.g., our support system).",
-        "アカウントと関連データを消去します。プログラムやトレーニング経過を含めて、すべてのデータが消去されます。",
-      );
+      return l.authDeletionBulkWorkoutOnly;
     default:
       return undefined;
   }
 }
 
 /** The account confirmation's subtitle by the apps the user has data in. */
-export function accountDeletionSubtitle(apps: AppsCase, bilingual: Bilingual): string | undefined {
-  const english =
-    "Your Ombrelith account and all associated data will be deleted. You can create a new account anytime, but your data cannot be recovered.";
+export function accountDeletionSubtitle(apps: AppsCase, l: AppLocalizations): string | undefined {
   switch (apps) {
     case "both":
-      return bilingual(
-        `${english} This will impact both Ombrelith and Ombrelith Workouts.`,
-        "アカウントを削除するとオンブレリスとオンブレリスワークアウトの両方にアクセスできなくなります。",
-      );
+      return l.authDeletionAccountBoth;
     case "dietOnly":
-      return bilingual(english, "アカウントを削除するとオンブレリスにアクセスできなくなります。");
+      return l.authDeletionAccountDietOnly;
     case "workoutOnly":
-      return bilingual(english, "アカウントを削除するとオンブレリスワークアウトにアクセスできなくなります。");
+      return l.authDeletionAccountWorkoutOnly;
     default:
       return undefined;
   }
 }
-
-const understandTitle: readonly [string, string] = [
-  "I understand that data deletion is permanent and irreversible",
-  "データを消去すると復元できません。",
-];
-const confirmTitle: readonly [string, string] = ["Confirm Data Deletion", "データ消去を確認"];
 
 /** Deletes one kind after the tick; closes the sheet either way and toasts only a finished deletion. */
 export async function confirmMetricDeletion(
@@ -124,22 +105,21 @@ function MetricDeletionSheet({
   readonly screenRef: Pick<Ref, "read" | "invalidate">;
 }) {
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const [checked, setChecked] = useState(false);
   const [busy, setBusy] = useState(false);
   const label = metric.label(localizations);
   return (
     <StyledSheet
-      titleText={bilingual(...confirmTitle)}
+      titleText={localizations.sheetsConfirmDataDeletion}
       safe
       shrinkWrap
       padding={EdgeInsets.only({ top: 8 })}
       child={
         <div data-testid="metric-deletion-sheet">
           <StyledCheckboxListItem
-            titleText={bilingual(...understandTitle)}
-            subtitleText={bilingual(`The following data will be deleted: ${label}`, `${label}を消去します。`)}
+            titleText={localizations.authDeletionUnderstand}
+            subtitleText={localizations.authDeletionMetricSubtitle(label)}
             value={checked}
             onChanged={setChecked}
           />
@@ -148,7 +128,7 @@ function MetricDeletionSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "confirm",
-          labelText: bilingual(...confirmTitle),
+          labelText: localizations.sheetsConfirmDataDeletion,
           loading: busy,
           onPressed:
             checked && !busy
@@ -160,7 +140,7 @@ function MetricDeletionSheet({
                     userId,
                     label,
                     () => sheet.page?.close(),
-                    bilingual(`Successfully deleted ${label.toLowerCase()}`, `${label}を消去しました。`),
+                    localizations.authDeletionMetricDeleted(label),
                   );
                 }
               : null,
@@ -182,19 +162,19 @@ function AccountDeletionSheet({
   readonly controller: { signOut(): Promise<void> };
 }) {
   const sheet = useBuildContext();
-  const bilingual = useBilingual();
+  const localizations = useLocalizations();
   const [checked, setChecked] = useState(false);
   return (
     <StyledSheet
-      titleText={bilingual(...confirmTitle)}
+      titleText={localizations.sheetsConfirmDataDeletion}
       safe
       shrinkWrap
       padding={EdgeInsets.only({ top: 8 })}
       child={
         <div data-testid="account-deletion-sheet">
           <StyledCheckboxListItem
-            titleText={bilingual(...understandTitle)}
-            subtitleText={accountDeletionSubtitle(apps, bilingual)}
+            titleText={localizations.authDeletionUnderstand}
+            subtitleText={accountDeletionSubtitle(apps, localizations)}
             value={checked}
             onChanged={setChecked}
           />
@@ -203,7 +183,7 @@ function AccountDeletionSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "confirm",
-          labelText: bilingual(...confirmTitle),
+          labelText: localizations.sheetsConfirmDataDeletion,
           onPressed: checked
             ? async () => {
                 try {
@@ -219,22 +199,13 @@ function AccountDeletionSheet({
   );
 }
 
-function AppRow({
-  app,
-  on,
-  bilingual,
-}: {
-  readonly app: OmApp;
-  readonly on: boolean;
-  readonly bilingual: Bilingual;
-}) {
+function AppRow({ app, on }: { readonly app: OmApp; readonly on: boolean }) {
+  const localizations = useLocalizations();
   const library = useColorLibrary();
   const dark = useBrightness() === Brightness.dark;
   const color = on ? (dark ? Color.white : Color.black) : library.grey.pick(5, 5);
   const workout = app === OmApp.workout;
-  const title = workout
-    ? bilingual("Ombrelith Workouts", "オンブレリスワークアウト")
-    : bilingual("Ombrelith", "オンブレリス");
+  const title = workout ? localizations.authDeletionWorkoutApp : localizations.authDeletionDietApp;
   return (
     <StyledListItem
       enabled={on}
@@ -243,21 +214,9 @@ function AppRow({
           <Logo app={app} width={36} height={36} color={color} />
         </span>
       }
-      titleText={
-        workout
-          ? bilingual("Ombrelith Workouts", "オンブレリスワークアウト")
-          : bilingual("Ombrelith", "オンブレリス")
-      }
+      titleText={title}
       subtitleText={
-        workout
-          ? bilingual(
-              "All Ombrelith Workouts data will be permanently deleted, including your programs and workout history.",
-              "プログラムやトレーニング経過を含めて、オンブレリスワークアウトのデータをすべて消去します。",
-            )
-          : bilingual(
-              "All Ombrelith data will be permanently deleted, including your food log and nutrition data.",
-              "食事記録や栄養摂取履歴を含めて、オンブレリスのデータをすべて消去します。",
-            )
+        workout ? localizations.authDeletionWorkoutAppData : localizations.authDeletionDietAppData
       }
       trailing={<StyledCheckbox value={on} enabled={on} label={title} />}
     />
@@ -267,7 +226,6 @@ function AppRow({
 export function AccountAndDataDeletionView() {
   const ref = useProviderRef();
   const context = useBuildContext();
-  const bilingual = useBilingual();
   const localizations = useLocalizations();
   const text = useTextStyleBuilder();
   const media = useMediaQuery();
@@ -301,25 +259,22 @@ export function AccountAndDataDeletionView() {
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "delete-data",
-          labelText: bilingual("Delete Data", "消去する"),
+          labelText: localizations.authDeletionDeleteData,
           onPressed: bulk ? openAccountSheet : null,
         }),
       ]}
     >
       <div data-testid="bulk-delete">
         <StyledSwitchListItem
-          titleText={bilingual(
-            "Delete Your Ombrelith Account and All Associated Data",
-            "アカウントと関連データを一括削除する",
-          )}
-          subtitleText={bulkDeletionSubtitle(which, bilingual)}
+          titleText={localizations.authDeletionBulkSwitch}
+          subtitleText={bulkDeletionSubtitle(which, localizations)}
           value={bulk}
           onChanged={setBulk}
         />
         {which === "both" ? (
           <>
-            <AppRow app={OmApp.workout} on={bulk} bilingual={bilingual} />
-            <AppRow app={OmApp.diet} on={bulk} bilingual={bilingual} />
+            <AppRow app={OmApp.workout} on={bulk} />
+            <AppRow app={OmApp.diet} on={bulk} />
           </>
         ) : null}
       </div>
@@ -347,7 +302,7 @@ export function AccountAndDataDeletionView() {
                             <MetricDeletionSheet metric={metric} userId={userId} screenRef={ref} />,
                           )
                       : null,
-                    { labelText: bilingual("Delete", "削除") },
+                    { labelText: localizations.delete },
                   )}
                 />
               </div>
@@ -360,14 +315,14 @@ export function AccountAndDataDeletionView() {
 
   return (
     <StyledPage
-      titleText={bilingual("Account & Data Deletion", "アカウント＆データ消去")}
+      titleText={localizations.moreAccountDataDeletion}
       showAppBar
       body={
         <div data-testid="account-and-data-deletion" style={{ height: "100%" }}>
           <StyledTabs
             tabs={[
-              { label: bilingual("Bulk Delete", "一括消去"), body: bulkTab },
-              { label: bilingual("Granular Delete", "詳細消去"), body: granularTab },
+              { label: localizations.authDeletionBulkTab, body: bulkTab },
+              { label: localizations.authDeletionGranularTab, body: granularTab },
             ]}
           />
         </div>
