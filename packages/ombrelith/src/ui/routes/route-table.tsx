@@ -13,7 +13,6 @@ import { extraAs } from "../../shared/route-extra";
 import { requireLiveSession } from "./app-redirect";
 import { dashboardScreensProvider } from "./dashboard-screens";
 import type { RouteTitle } from "../../localizations/texts/route-texts";
-import { PlaceholderPage } from "./placeholder-page";
 import {
   RouteNames,
   levelsTabLocation,
@@ -48,7 +47,12 @@ export function exerciseInfoArguments(
 function page(name: string, title: RouteTitle, extra: Partial<PageRoute> = {}): PageRoute {
   const path = routeLocation(name);
   if (extra.lazy || extra.builder || extra.pageBuilder) return { name, path, ...extra };
-  return { name, path, builder: () => <PlaceholderPage title={title} />, ...extra };
+  // The placeholder and its titles load when one opens: the route table is on the first screen.
+  const placeholder = async () => {
+    const { PlaceholderPage } = await import("./placeholder-page");
+    return { builder: () => <PlaceholderPage title={title} /> };
+  };
+  return { name, path, lazy: placeholder, ...extra };
 }
 
 type Lazy = NonNullable<PageRoute["lazy"]>;
