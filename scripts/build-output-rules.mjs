@@ -3,9 +3,9 @@
 // later screen uses; the initial JavaScript stays under a gzip bound.
 
 /**
- * Gzip bytes the first screen's scripts may come to together: just above what they hold now (253 kB), so
- * that any growth is a decision. They grew from 248 kB with the router's parent screens, the documents
- * client's merge of concurrent edits, the kit's radio groups and the new-version notice.
+ * Gzip bytes the first screen's scripts may come to together: a little above what they hold now (251 kB),
+ * so that any growth is a decision. They grew from 248 kB with the router's parent screens, the documents
+ * client's merge of concurrent edits and the kit's radio groups.
  */
 export const initialJavaScriptBound = 255_000;
 
