@@ -130,9 +130,12 @@ for (const locale of ["en-US", "ja-JP"]) {
         await next.click();
         await page.getByRole("radio").nth(1).click();
         await expect(next).toBeEnabled();
-        await next.click();
         const year = page.getByRole("spinbutton", { name: "Year" });
-        await expect(year).toBeVisible();
+        // A press while the previous page still slides in can land on it: pressed again until the page turns.
+        await expect(async () => {
+          if (!(await year.isVisible())) await next.click();
+          await expect(year).toBeVisible({ timeout: 3_000 });
+        }).toPass({ timeout: 15_000 });
         await expect(year).toBeInViewport();
         await page.evaluate(() => document.fonts.ready);
         const cut = () =>
