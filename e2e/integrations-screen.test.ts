@@ -45,7 +45,7 @@ async function storedDays(harness: Page, uid: string, collection: string): Promi
 
 async function openIntegrations(page: Page, query: string) {
   await page.goto(`/integrations?${query}`);
-  await expect(page.getByText("Integrations", { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: "Integrations", level: 1 })).toBeVisible({ timeout: 15_000 });
 }
 
 const row = (page: Page, name: string) => page.getByRole("switch", { name });

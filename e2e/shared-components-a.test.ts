@@ -31,8 +31,9 @@ test.describe("upgrade dialogs in the running app", () => {
     await page.keyboard.press("Escape");
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: "Upgrade from Play Store" }).click();
-    await expect(dialog).toBeVisible();
+    // In a browser the button takes the newest version and reloads: the dialog is there again after it.
+    await dialog.getByRole("button", { name: "Update Now" }).click();
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath("upgrade-required.png") });
   });
 
