@@ -271,7 +271,7 @@ test.describe("screenshots", () => {
     test("the Integrations screen in Japanese", async ({ page }, testInfo) => {
       await signInOnboarded(page, `hc-shot-ja-${Date.now()}@example.com`);
       await page.goto("/integrations?fakeHealth=android&fitbitStandIn=1");
-      await expect(page.getByText("アプリ連携").first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole("heading", { name: "アプリ連携", level: 1 })).toBeVisible({ timeout: 15_000 });
       await expect(
         page.getByRole("region", { name: "連携可能なアプリ" }).getByText("ヘルスコネクト"),
       ).toBeVisible();
