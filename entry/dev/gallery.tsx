@@ -1,5 +1,6 @@
 // The UI kit's gallery: every component in light and dark and in English and Japanese. Served in
 // development and to the end-to-end tests only (never a route of the app).
+import { LocalizationsScope, lookupLocalizations } from "@ombrelith/ombrelith/localizations/index";
 import "@ombrelith/style/fonts";
 import { loadJapaneseFaces } from "@ombrelith/style/fonts-japanese";
 // The themes' own modules, not the index: the index brings the theme's saved option and its device
@@ -1172,7 +1173,9 @@ function Gallery() {
         <WindowMediaQuery>
           <OverlayHost>
             <div data-gallery-theme={brightness.name} data-gallery-lang={lang} style={{ height: "100%" }}>
-              <RouterProvider router={router} />
+              <LocalizationsScope localizations={lookupLocalizations(lang)}>
+                <RouterProvider router={router} />
+              </LocalizationsScope>
             </div>
           </OverlayHost>
         </WindowMediaQuery>
