@@ -161,7 +161,8 @@ test.describe("in Japanese", () => {
       "休憩タイマー",
       "エクササイズ評価",
     ]) {
-      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      // The More tab lies under the settings (their parent), with some of the same words: the visible one.
+      await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     }
     await page.screenshot({ path: testInfo.outputPath("workout-settings-ja.png"), fullPage: true });
   });
