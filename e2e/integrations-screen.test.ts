@@ -45,7 +45,9 @@ async function storedDays(harness: Page, uid: string, collection: string): Promi
 
 async function openIntegrations(page: Page, query: string) {
   await page.goto(`/integrations?${query}`);
-  await expect(page.getByRole("heading", { name: "Integrations", level: 1 })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: "Integrations", level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 const row = (page: Page, name: string) => page.getByRole("switch", { name });
@@ -271,7 +273,9 @@ test.describe("screenshots", () => {
     test("the Integrations screen in Japanese", async ({ page }, testInfo) => {
       await signInOnboarded(page, `hc-shot-ja-${Date.now()}@example.com`);
       await page.goto("/integrations?fakeHealth=android&fitbitStandIn=1");
-      await expect(page.getByRole("heading", { name: "アプリ連携", level: 1 })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole("heading", { name: "アプリ連携", level: 1 })).toBeVisible({
+        timeout: 15_000,
+      });
       await expect(
         page.getByRole("region", { name: "連携可能なアプリ" }).getByText("ヘルスコネクト"),
       ).toBeVisible();
