@@ -1,16 +1,6 @@
 import { registerTextDomain } from "../app-localizations";
 import { defineTextFamily, defineTexts } from "../text-entry";
 
-const programColorTexts = defineTextFamily("programScreenColor", {
-  red: { en: "Red", ja: "赤" },
-  orange: { en: "Orange", ja: "オレンジ" },
-  yellow: { en: "Yellow", ja: "黄色" },
-  green: { en: "Green", ja: "緑" },
-  blue: { en: "Blue", ja: "青" },
-  purple: { en: "Purple", ja: "紫" },
-  teal: { en: "Teal", ja: "青緑" },
-});
-
 const programIconTexts = defineTextFamily("programScreenIcon", {
   chessPawn: { en: "Chess Pawn", ja: "チェスポーン" },
   apartment: { en: "Apartment", ja: "アパート" },
@@ -301,6 +291,6 @@ const programScreenTexts_ = defineTexts({
   },
 });
 
-export const programScreenTexts = { ...programColorTexts, ...programIconTexts, ...programScreenTexts_ };
+export const programScreenTexts = { ...programIconTexts, ...programScreenTexts_ };
 
 registerTextDomain(programScreenTexts);

@@ -209,7 +209,8 @@ export function deloadDescription(
 }
 
 export function programColorLabel(color: WorkoutProgramColor, localizations: AppLocalizations): string {
-  return memberText(localizations, "programScreenColor", color.name);
+  // The colours' names are the app's one colour family.
+  return memberText(localizations, "colorName", color.name);
 }
 
 export function programIconLabel(icon: WorkoutProgramIcon, localizations: AppLocalizations): string {
