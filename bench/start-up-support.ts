@@ -1,5 +1,5 @@
-// What the browser benchmarks share: the shipped build made as `make start` makes it, served by vite
-// preview beside the cloud service, Chromium as the end-to-end run finds it on a slow phone, the page's
+// What the browser benchmarks share: the shipped build made as `make start` makes it, served as it
+// serves it beside the cloud service, Chromium as the end-to-end run finds it on a slow phone, the page's
 // long tasks, and the met/MISSED lines.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -49,7 +49,7 @@ export function temporaryFolder(name: string): { path: string; remove: () => voi
 }
 
 /** `vite <command>` of `config` in production mode on `outDir`, bypassing `vite`'s own lock. */
-const viteArgs = (command: "build" | "preview", config: string, outDir: string) => [
+const viteArgs = (command: "build", config: string, outDir: string) => [
   command,
   "--config",
   config,
@@ -156,12 +156,12 @@ function portFree(port: number): Promise<void> {
   });
 }
 
-/** `vite preview` of a build folder on the port. */
-export async function preview(config: string, outDir: string, port: number): Promise<Served> {
+/** A build folder on the port, served as `make start` serves it (scripts/serve-app.mjs). */
+export async function preview(_config: string, outDir: string, port: number): Promise<Served> {
   await portFree(port);
   const child = startChild(
-    bin("vite"),
-    [...viteArgs("preview", config, outDir), "--strictPort", "--host", "127.0.0.1", "--port", String(port)],
+    process.execPath,
+    [join(root, "scripts/serve-app.mjs"), "--dir", outDir, "--host", "127.0.0.1", "--port", String(port)],
     {},
   );
   const url = `http://127.0.0.1:${port}`;

@@ -86,7 +86,8 @@ export default defineConfig({
       env: { VITE_CLOUD_URL: serverUrl },
     },
     {
-      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode production --bypass-lock --outDir ${shippedDir} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --config entry/vite.config.ts --mode production --bypass-lock --outDir ${shippedDir} --strictPort --port ${shippedPort}`,
+      // Served as it is hosted (scripts/serve-app.mjs); vite takes the build folder relative to entry/.
+      command: `node_modules/.bin/vite build --config entry/vite.config.ts --mode production --bypass-lock --outDir ${shippedDir} --emptyOutDir --logLevel warn && node scripts/serve-app.mjs --dir entry/${shippedDir} --host 127.0.0.1 --port ${shippedPort}`,
       cwd: root,
       url: shippedUrl,
       reuseExistingServer: false,

@@ -51,10 +51,11 @@ run("The cloud service", bin("tsx"), ["server/src/main.ts"], {
   // The stand-in identity pages vouch for any address typed in: only while no one else can reach them.
   AUTH_STAND_IN_IDENTITY: process.env.AUTH_STAND_IN_IDENTITY ?? (isLoopback(host) ? "on" : "off"),
 });
+// Served as a host should serve it: compressed, hashed files cached for good (see scripts/serve-app.mjs).
 run(
   "The app server",
-  bin("vite"),
-  ["preview", "--config", "entry/vite.config.ts", "--strictPort", "--host", host, "--port", appPort],
+  process.execPath,
+  [join(root, "scripts/serve-app.mjs"), "--dir", join(root, "entry/dist"), "--host", host, "--port", appPort],
   {},
 );
 
