@@ -2,8 +2,8 @@ import { type BrowserContext, expect, type Page } from "@playwright/test";
 import { serverUrl } from "./playwright.config";
 
 /**
- * Waits for the app's service worker to control the page (its precaching is done once it is active),
- * then reloads the page offline and runs `check` on it there.
+ * Waits for the app's service worker to control the page (its precaching is done once it is active)
+ * and to keep every file the page loaded, then reloads the page offline and runs `check` on it there.
  *
  * Offline is proven by what matters, not by `navigator.onLine` (some Chromium builds keep it true under
  * emulation): the page came from the service worker, and the service cannot be reached from it.
@@ -16,6 +16,7 @@ export async function reloadOffline(page: Page, context: BrowserContext, check: 
       await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
     }
   });
+  await workerKeepsWhatThePageLoaded(page);
   // The probe below reaches the service while online, so its failure offline means something.
   expect(await serviceAnswers(page), "the service answers the page while online").toBe(true);
   await context.setOffline(true);
@@ -41,4 +42,24 @@ export function serviceAnswers(page: Page): Promise<boolean> {
       ),
     serverUrl,
   );
+}
+
+/** The app's files (under /assets/) that the page loaded and no cache of its worker holds yet. */
+export function filesNotKept(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const loaded = performance
+      .getEntriesByType("resource")
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.startsWith("/assets/"))
+      .map((url) => url.href);
+    const kept = await Promise.all(
+      loaded.map(async (url) => (await caches.match(url, { ignoreVary: true })) !== undefined),
+    );
+    return loaded.filter((_, index) => !kept[index]);
+  });
+}
+
+/** Waits until the worker's caches hold every app file the page loaded (those before it took the page too). */
+export async function workerKeepsWhatThePageLoaded(page: Page): Promise<void> {
+  await expect.poll(() => filesNotKept(page), { timeout: 20_000 }).toEqual([]);
 }

@@ -5,6 +5,7 @@ import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
 import { introFirstFrame } from "../scripts/intro-first-frame-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
+import { precompress } from "../scripts/precompress-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { appServiceWorker } from "./service-worker.mjs";
 
@@ -22,8 +23,8 @@ export default defineConfig(({ mode }) => {
       yamlAsJson(),
       licenceList({ entryFolder: here, root }),
       react(),
-      appServiceWorker(),
-      ...(withDevPages ? [] : [firstScreenPreloads()]),
+      appServiceWorker({ page: resolve(here, "index.html"), startModules: startServiceWorkerModules }),
+      ...(withDevPages ? [] : [firstScreenPreloads(), precompress()]),
       // After the preloads: it makes the first frame's style sheets the page's own.
       introFirstFrame({ module: "/src/intro-first-frame.ts" }),
     ],
@@ -80,6 +81,14 @@ function isBarrel(info: Rolldown.ModuleInfo): boolean {
 const startUpLoads = [
   resolve(root, "packages/ombrelith/src/ui/widgets/show-toast.tsx"),
   resolve(root, "platform/device/src/web-plugin-services.ts"),
+];
+/** What a start loads before its first screen is up besides the page's chunks: the worker precaches them. */
+const startServiceWorkerModules = [
+  firstScreenModule,
+  ...startUpLoads,
+  resolve(here, "src/register-service-worker.ts"),
+  // The documents client asks for its merging as it loads.
+  resolve(root, "platform/cloud/src/documents/three-way-merge.ts"),
 ];
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");

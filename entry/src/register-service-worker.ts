@@ -8,8 +8,8 @@ const warn = (message: string) => (error: unknown) =>
   log(message, { name: "registerServiceWorker", error, level: LogLevel.warning });
 
 /**
- * Registers the service worker of a built app (it precaches the shell and fonts, see
- * entry/service-worker.mjs). The development server has none. A failed registration only means no
+ * Registers the service worker of a built app (it precaches what a start needs and keeps the rest as
+ * it is used, see entry/service-worker.mjs). The development server has none. A failed registration only means no
  * offline start.
  *
  * A newer version installs in the background and waits; the app is told (it offers to take it now),
@@ -20,6 +20,8 @@ const warn = (message: string) => (error: unknown) =>
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   const container = navigator.serviceWorker;
+  // Room for every file the page loads before the worker takes it (the default keeps 250 entries).
+  performance.setResourceTimingBufferSize(1_000);
   reloadOnNewController();
 
   const register = async () => {
@@ -95,6 +97,7 @@ function reloadOnNewController(): void {
   container.addEventListener("controllerchange", () => {
     if (!controlled) {
       controlled = true;
+      keepWhatThePageLoaded();
       return;
     }
     if (reloading) return;
@@ -102,6 +105,32 @@ function reloadOnNewController(): void {
     location.reload();
   });
 }
+
+/**
+ * The first worker takes the page after the page loaded its first screen's code, and often the tabs'
+ * (see entry/service-worker.mjs): it precached the first, but never saw the others. Asked for again
+ * through it (from the browser's cache, as they are immutable), they are kept for an offline start too;
+ * so are those still arriving.
+ */
+function keepWhatThePageLoaded(): void {
+  const tookOver = performance.now();
+  const asked = new Set<string>();
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.startTime > tookOver || asked.has(entry.name)) continue;
+      const url = new URL(entry.name);
+      if (url.origin !== location.origin || !url.pathname.startsWith("/assets/")) continue;
+      asked.add(entry.name);
+      void fetch(entry.name).catch(() => {});
+    }
+  });
+  observer.observe({ type: "resource", buffered: true });
+  // What was under way when the worker took over has arrived by then.
+  setTimeout(() => observer.disconnect(), keepLoadsMs);
+}
+
+/** How long loads begun before the worker took the page are waited for. */
+const keepLoadsMs = 60_000;
 
 /** Tells the app when a worker has installed behind the one in control. */
 function watchForWaiting(registration: ServiceWorkerRegistration): void {

@@ -18,7 +18,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The exercise catalogue beside the app: its text is requested when a screen first needs it (a
  * signed-in user's redirect asks for it at once) and decoded then. Screens that do not need it (the
  * intro, the account screens) never wait for it, nor share a slow link with it; the ones that do wait
- * for it, not the app. The service worker precaches it with the shell, so later starts read it there.
+ * for it, not the app. The service worker keeps it once read, so later starts read it there.
  */
 export class PendingCatalogue {
   readonly #bundle: AssetBundle;
