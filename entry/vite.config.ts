@@ -82,13 +82,16 @@ const startUpLoads = [
   resolve(root, "packages/ombrelith/src/ui/widgets/show-toast.tsx"),
   resolve(root, "platform/device/src/web-plugin-services.ts"),
 ];
-/** What a start loads before its first screen is up besides the page's chunks: the worker precaches them. */
+/** What a start loads before its first screen is up besides the page's chunks, and the notice of a new version: the worker precaches them. */
 const startServiceWorkerModules = [
   firstScreenModule,
   ...startUpLoads,
   resolve(here, "src/register-service-worker.ts"),
   // The documents client asks for its merging as it loads.
   resolve(root, "platform/cloud/src/documents/three-way-merge.ts"),
+  // The notice of a new version, which shows when the host may no longer have this version's files.
+  resolve(root, "packages/ombrelith/src/ui/widgets/upgrade-dialog-texts.ts"),
+  resolve(root, "packages/style/src/sheet/styled-route-panel.tsx"),
 ];
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
