@@ -24,9 +24,10 @@ import {
 } from "./start-up-support";
 
 // A returning start on a slow phone (Chromium at 390x844, the CPU 4x slower, DevTools' Fast 3G): a
-// signed-in, onboarded user with years of workouts opens the shipped build a second time, the app
-// cached by its service worker in a kept profile (the first visit ran until its background loads and
-// the worker were done, then the browser closed). Timed from the navigation's start: the Dashboard's
+// signed-in, onboarded user with years of workouts opens the shipped build again the next day (the
+// sign-in's token expired, the remote configuration a day old), the app cached by its service worker in
+// a kept profile (the first visit ran until its background loads and the worker were done, then the
+// browser closed). Timed from the navigation's start: the Dashboard's
 // first section and all its tiles' figures drawn; and, in a start of its own, the Workout tab tapped the
 // moment it shows, through to its content drawn down to its last row, with the tap's interaction to next
 // paint. The same offline. The floor is the bare React page of bench/bare-page built by the same Vite,
@@ -151,6 +152,23 @@ async function bareFirstVisit(dir: string, bareUrl: string): Promise<number> {
   }
 }
 
+/**
+ * An init script: the stored state of a user back the next day, once per browser start. The sign-in's
+ * token has expired (it is renewed before the service is reached) and the remote configuration was last
+ * fetched a day ago (a launch fetches it again).
+ */
+function backTheNextDay(): void {
+  if (sessionStorage.getItem("bench.backTheNextDay") !== null) return;
+  sessionStorage.setItem("bench.backTheNextDay", "");
+  const day = 86_400_000;
+  localStorage.setItem("ombrelith.remoteConfig.lastFetch", String(Date.now() - day));
+  const key = "ombrelith.auth.[DEFAULT]";
+  const session = JSON.parse(localStorage.getItem(key) ?? "null") as { expiresAt: number } | null;
+  if (session === null) return;
+  session.expiresAt = Date.now() - 1;
+  localStorage.setItem(key, JSON.stringify(session));
+}
+
 type Goal = "dashboard" | "workout";
 
 interface Start {
@@ -169,6 +187,7 @@ async function returningStart(
 ): Promise<Partial<Start>> {
   const { context, page } = await openProfile(dir);
   try {
+    if (goal !== "bare") await context.addInitScript(backTheNextDay);
     await slowDown(context, page);
     if (offline) await context.setOffline(true);
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });

@@ -23,9 +23,11 @@ import { userIdProvider } from "../firebase/auth-providers";
 import { showToast } from "../overlay/app-toast";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 
+// The model copies what it reads: the stored contents need no copy of their own.
 function workoutFromDocument(document: QueryDocumentSnapshot): Workout {
-  const data = document.data();
-  return Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id });
+  return document.readData((data) =>
+    Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id }),
+  );
 }
 
 /** Whether the id can stand as one segment of a document path. */
