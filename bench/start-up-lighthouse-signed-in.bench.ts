@@ -27,9 +27,9 @@ import {
 // and a new phone, a profile holding only the sign-in to that account. Three runs each, alternating,
 // each on a fresh copy of its profile; the medians are the figures.
 
-const servicePort = benchPort(9280);
-const appPort = benchPort(9281);
-const debuggingPort = benchPort(9282);
+const servicePort = benchPort(9285);
+const appPort = benchPort(9286);
+const debuggingPort = benchPort(9287);
 const runs = 3;
 const workouts = 1_000;
 
