@@ -5,6 +5,7 @@ import type { Browser } from "@playwright/test";
 import { bench, describe } from "vitest";
 import WebSocket from "ws";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { installProbes, type Moments, momentOf } from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
   kilobytes,
@@ -15,7 +16,12 @@ import {
   reportBound,
   Stops,
   slowDown,
+  preview,
+  type StorageState,
+  seconds,
   startShippedApp,
+  temporaryFolder,
+  viteBuild,
   benchPort,
 } from "./start-up-support";
 
@@ -215,6 +221,87 @@ describe("first sync and warm start with years of workouts", () => {
           `${ratio.toFixed(2)}x`,
           `${warmRatioBound}x`,
           ratio <= warmRatioBound,
+        );
+      } finally {
+        await stops.run();
+      }
+    },
+    once,
+  );
+});
+
+// (c) A new phone signed in just now to an account with years of data: Chromium at 390x844, CPU 4x and
+//     Fast 3G, a fresh profile holding only the sign-in; the time from the navigation's start to the
+//     Dashboard's first section drawn (its tiles' figures may still be loading) and to all its tiles'
+//     figures, against the bare page's first visit (bench/bare-page), in turn, median of 3.
+// Bound: the first section within 3x of the bare page's first visit.
+
+const newPhoneWorkouts = 1_000;
+const newPhoneBound = 3;
+const barePort = benchPort(9273);
+
+/** One load in a fresh profile: the moments the probe records, up to `last`. */
+async function freshLoad(
+  browser: Browser,
+  url: string,
+  storageState: StorageState | undefined,
+  moments: readonly (keyof Moments)[],
+): Promise<number[]> {
+  const context = await phoneContext(browser, storageState);
+  try {
+    await installProbes(context);
+    const page = await context.newPage();
+    await slowDown(context, page);
+    await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
+    const times: number[] = [];
+    for (const moment of moments) times.push(await momentOf(page, moment, 300_000));
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+describe("a new phone signed in to years of workouts", () => {
+  bench(
+    `the Dashboard's first section on a fresh profile, ${newPhoneWorkouts} workouts, against a bare page's first visit`,
+    async () => {
+      const appOrigin = `http://127.0.0.1:${appPort}`;
+      const stops = new Stops();
+      try {
+        const { service, app } = await startShippedApp(servicePort, appPort, stops);
+        const bare = temporaryFolder("bench-bare-page");
+        stops.add(bare.remove);
+        viteBuild("bench/bare-page/vite.config.ts", bare.path);
+        const barePage = await preview("bench/bare-page/vite.config.ts", bare.path, barePort);
+        stops.add(barePage.stop);
+        const user = await userWithHistory(service.url, appOrigin, service.dataDir, newPhoneWorkouts);
+        const browser = await launchChromium();
+        stops.add(() => browser.close());
+        const floor: number[] = [];
+        const first: number[] = [];
+        const all: number[] = [];
+        for (let round = 1; round <= rounds; round++) {
+          const [getStarted] = await freshLoad(browser, `${barePage.url}/`, undefined, ["getStarted"]);
+          const [section, figures] = await freshLoad(browser, `${app.url}/`, user.storageState, [
+            "firstSection",
+            "allSections",
+          ]);
+          floor.push(getStarted);
+          first.push(section);
+          all.push(figures);
+          console.log(
+            `[new phone] round ${round}: bare page ${seconds(getStarted)}; the Dashboard's first section ${seconds(section)}, all its figures ${seconds(figures)}`,
+          );
+        }
+        const ratio = median(first) / median(floor);
+        console.log(
+          `[new phone] medians of ${rounds}: bare page first visit ${seconds(median(floor))}; first section ${seconds(median(first))}; all figures ${seconds(median(all))}`,
+        );
+        reportBound(
+          "[new phone] the Dashboard's first section against the bare page's first visit",
+          `${ratio.toFixed(2)}x`,
+          `within ${newPhoneBound}x`,
+          ratio <= newPhoneBound,
         );
       } finally {
         await stops.run();

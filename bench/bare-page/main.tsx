@@ -11,3 +11,7 @@ createRoot(document.getElementById("root")!).render(
     </main>
   </StrictMode>,
 );
+
+// The second-visit floor: a worker that serves the page from its cache, asked for by that benchmark only.
+if (new URLSearchParams(location.search).has("cached"))
+  addEventListener("load", () => void navigator.serviceWorker.register("/sw.js"));

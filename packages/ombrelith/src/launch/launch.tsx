@@ -68,7 +68,12 @@ import {
 import "../ui/ui-registrations";
 import { App, afterFirstScreenProvider } from "./app";
 import { errorScreenFor, installWindowErrorHooks, onFrameworkError } from "./error-hooks";
-import { initializeRemoteConfig, startRemoteConfig } from "./remote-config-start";
+import {
+  initializeRemoteConfig,
+  LaunchRemoteConfig,
+  startRemoteConfig,
+  storedRemoteConfig,
+} from "./remote-config-start";
 
 export { initializeRemoteConfig };
 
@@ -225,7 +230,10 @@ export async function launch(
   await crash.setCrashlyticsCollectionEnabled(true);
   const stopHooks = platform.window ? installWindowErrorHooks(platform.window, crash) : () => {};
 
-  const remoteConfig = await (platform.remoteConfig ?? startRemoteConfig(endpoint));
+  const remoteConfig = await LaunchRemoteConfig.open(
+    platform.remoteConfig ?? startRemoteConfig(endpoint),
+    storedRemoteConfig(endpoint),
+  );
   const configOverrides: ConfigOverrides =
     (await tryOrNullAsync(() => loadConfigOverrides(platform.readOverrides ?? readBundledOverridesAsset))) ??
     emptyConfigOverrides;
@@ -241,10 +249,10 @@ export async function launch(
       overridesProvider.overrideWithValue(configOverrides),
       firebaseRemoteConfigServiceProvider.overrideWith((ref) => {
         ref.watch(remoteConfigUpdateStreamProvider);
-        return new FirebaseRemoteConfigService(remoteConfig, configOverrides);
+        return new FirebaseRemoteConfigService(remoteConfig.current, configOverrides);
       }),
       remoteConfigUpdateStreamProvider.overrideWith(() =>
-        remoteConfigUpdates(remoteConfig, platform.afterFirstScreen),
+        remoteConfig.updates((client) => remoteConfigUpdates(client, platform.afterFirstScreen)),
       ),
       afterFirstScreenProvider.overrideWithValue(platform.afterFirstScreen ?? Promise.resolve()),
       appConfigProvider.overrideWithValue(config),

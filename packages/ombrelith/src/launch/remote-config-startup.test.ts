@@ -7,7 +7,9 @@ import {
   firebaseRemoteConfigServiceProvider,
   remoteConfigUpdateStreamProvider,
 } from "../services/firebase/firebase-remote-config-service";
+import { remoteConfigDefaults } from "../services/firebase/remote-config-defaults";
 import { initializeRemoteConfig, remoteConfigUpdates } from "./launch";
+import { LaunchRemoteConfig, storedRemoteConfig } from "./remote-config-start";
 
 describe("initializeRemoteConfig", () => {
   it("sets a 10 s timeout and a three-hour interval, then fetches and activates", async () => {
@@ -101,5 +103,91 @@ describe("remote configuration updates", () => {
     updates.next({});
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     subscription.unsubscribe();
+  });
+});
+
+describe("the launch's remote configuration", () => {
+  const endpoint = { baseUrl: "http://127.0.0.1:9" };
+  /** A client as the launch reads it, with its own real-time updates. */
+  const client = (name: string) =>
+    ({
+      name,
+      onConfigUpdated: new Subject<unknown>(),
+      activate: async () => true,
+    }) as unknown as CloudRemoteConfig & {
+      name: string;
+      onConfigUpdated: Subject<unknown>;
+    };
+  const live = (each: CloudRemoteConfig) =>
+    (each as unknown as { onConfigUpdated: Observable<void> }).onConfigUpdated;
+
+  it("with nothing stored, waits for the fetched client and follows its updates alone", async () => {
+    const fetched = client("fetched");
+    let handOver = (_: CloudRemoteConfig) => {};
+    const fetching = new Promise<CloudRemoteConfig>((resolve) => {
+      handOver = resolve;
+    });
+    let opened: LaunchRemoteConfig | undefined;
+    void LaunchRemoteConfig.open(fetching, null).then((each) => {
+      opened = each;
+    });
+    await Promise.resolve();
+    expect(opened).toBeUndefined();
+    handOver(fetched);
+    await vi.waitFor(() => expect(opened?.current).toBe(fetched));
+    const seen: unknown[] = [];
+    opened!.updates(live).subscribe((update) => seen.push(update));
+    expect(seen).toEqual([]);
+    fetched.onConfigUpdated.next({});
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ["is fetched", true],
+    ["cannot be made", false],
+  ])("with values stored, reads them at once until this launch's client %s", async (_, made) => {
+    const stored = client("stored");
+    const fetched = client("fetched");
+    let settle = () => {};
+    const fetching = new Promise<CloudRemoteConfig>((resolve, reject) => {
+      settle = () => (made ? resolve(fetched) : reject(new Error("no client")));
+    });
+    const config = await LaunchRemoteConfig.open(fetching, stored);
+    expect(config.current).toBe(stored);
+    const seen: unknown[] = [];
+    let completed = false;
+    config
+      .updates(live)
+      .subscribe({ next: (update) => seen.push(update), complete: () => (completed = true) });
+    stored.onConfigUpdated.next({});
+    expect(seen).toEqual([]);
+    settle();
+    await vi.waitFor(() => expect(made ? seen.length === 1 : completed).toBe(true));
+    expect(config.current).toBe(made ? fetched : stored);
+    fetched.onConfigUpdated.next({});
+    expect(seen).toHaveLength(made ? 2 : 0);
+  });
+
+  it("takes the stored values only where an earlier fetch succeeded, with the installed defaults beside them", () => {
+    const storage = new Map<string, string>();
+    vi.stubGlobal("localStorage", {
+      getItem: (name: string) => storage.get(name) ?? null,
+      setItem: (name: string, value: string) => void storage.set(name, value),
+      removeItem: (name: string) => void storage.delete(name),
+    });
+    try {
+      expect(storedRemoteConfig(endpoint)).toBeNull();
+      storage.set("ombrelith.remoteConfig.lastFetch", String(Date.now() - 86_400_000));
+      storage.set(
+        "ombrelith.remoteConfig.active",
+        JSON.stringify({ version: 3, parameters: { backstage: "true" } }),
+      );
+      const stored = storedRemoteConfig(endpoint);
+      expect(stored?.getBool("backstage")).toBe(true);
+      const [name, value] = Object.entries(remoteConfigDefaults).find(([key]) => key !== "backstage")!;
+      expect(stored?.getString(name)).toBe(String(value));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

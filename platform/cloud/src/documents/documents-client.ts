@@ -294,9 +294,14 @@ export class DocumentsClient {
     if (sid !== null && tellService) this.connection.send({ t: "unlisten", sid });
   }
 
+  /**
+   * Whether the cache has something to show before the service answers. A query with a resume point is
+   * held whole as of that point, even when it holds nothing: a warm start shows an empty collection at
+   * once rather than a loading state until the service answers.
+   */
   private hasLocalData(target: Target): boolean {
     if (target.kind === "doc") return this.local.isKnown(target.path);
-    return this.local.query(target.spec!).length > 0;
+    return this.resumePoints.has(target.key) || this.local.query(target.spec!).length > 0;
   }
 
   private async sendListen(target: Target): Promise<void> {

@@ -152,3 +152,52 @@ describe.each(testEngines())("a warm start resumes its listens on %s", (engine) 
     expect(wire.listens().map((listen) => listen.since !== undefined)).toEqual([true, false]);
   });
 });
+
+/** A socket that never opens: the service is not heard from. */
+class Unanswered {
+  readyState = 0;
+  onopen: (() => void) | null = null;
+  onmessage: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  send(): void {}
+  close(): void {}
+}
+
+describe.each(testEngines())("a warm start before the service answers, on %s", (engine) => {
+  const fixture = useContractService(engine);
+
+  it("shows each query the cache holds whole, empty or not, and waits for the service on the others", async () => {
+    const seeded = fixture.client("alice");
+    await seeded.doc(`${history}/w1`).set({ n: 1 });
+    const store = new MemoryLocalStore();
+    const first = fixture.client("alice", { store });
+    const held = ["users/alice/workoutHistory", "users/alice/gym"];
+    for (const path of held)
+      await waitFor(first.collection(path).snapshots(), (s) => !s.metadata.isFromCache);
+    await first.terminate();
+
+    const warm = new DocumentDatabase({
+      endpoint: {
+        baseUrl: fixture.service.url,
+        WebSocket: Unanswered as unknown as typeof globalThis.WebSocket,
+      },
+      tokens: fixture.tokens("alice"),
+      store,
+      reconnect: { connectTimeoutMs: 60_000 },
+    });
+    try {
+      const never = fixture.record(warm.collection("users/alice/customWorkouts").snapshots());
+      const shown = await Promise.all(held.map((path) => waitFor(warm.collection(path).snapshots())));
+      expect(shown.map((s) => [s.metadata.isFromCache, s.docs.map((doc) => doc.id)])).toEqual([
+        [true, ["w1"]],
+        [true, []],
+      ]);
+      // Shown in the same pass as the others had it been ready: a collection never listened to, whose
+      // emptiness the cache cannot vouch for, is not shown as empty.
+      expect(never.values).toEqual([]);
+    } finally {
+      await warm.terminate();
+    }
+  });
+});

@@ -52,6 +52,16 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
   }
 
   /**
+   * What `read` makes of the stored contents, handed to it without the copy `data()` makes: `read` must
+   * neither change them nor keep any part of them (it decodes them into values of its own). Undefined
+   * when the document does not exist. Years of history documents are read at each start: their copies
+   * took as long as their decoding.
+   */
+  readData<R>(read: (data: Readonly<T>) => R): R | undefined {
+    return this.stored === undefined ? undefined : read(this.stored as unknown as T);
+  }
+
+  /**
    * Whether the other snapshot shows this one's very state of the document: the cache hands the same
    * state to every snapshot until the document changes. False can still mean equal contents.
    */
@@ -73,6 +83,10 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
 export class QueryDocumentSnapshot<T extends DocumentData = DocumentData> extends DocumentSnapshot<T> {
   override data(): T {
     return super.data() as T;
+  }
+
+  override readData<R>(read: (data: Readonly<T>) => R): R {
+    return super.readData(read) as R;
   }
 }
 

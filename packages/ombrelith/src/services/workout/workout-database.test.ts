@@ -8,6 +8,11 @@ import { BaseEquipmentWeightConfig } from "../../models/workout/gym/equipment-we
 import { Gym } from "../../models/workout/gym/gym";
 import { GymIcon } from "../../models/workout/gym/gym-icon";
 import { Workout } from "../../models/workout/history/workout";
+import { WorkoutBlock } from "../../models/workout/history/workout-block";
+import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
+import { WorkoutLog } from "../../models/workout/history/workout-log";
+import { WorkoutSet } from "../../models/workout/history/workout-set";
+import { SingleLaterality } from "../../models/workout/laterality/laterality";
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { gymsProvider } from "./gyms-provider";
@@ -152,6 +157,68 @@ describe("the workout documents", () => {
         });
     });
     expect(fresh.map((entry) => entry.toJson())).toEqual(after.map((entry) => entry.toJson()));
+  });
+
+  it("gives a history too long to decode at once only whole, the newest state taking the place of one still being decoded", async () => {
+    const { database } = session("vic");
+    const seen: string[][] = [];
+    let last: string[] = [];
+    const subscription = database()
+      .workoutHistoryStream({ atOnce: 2, taskMs: 0 })
+      .subscribe((list) => {
+        last = list.map((entry) => entry.id);
+        seen.push(last);
+      });
+    try {
+      const batch = database().db.batch();
+      for (const day of [1, 2, 3, 4, 5]) await database().setWorkoutInBatch(workout(`w${day}`, day), batch);
+      void batch.commit();
+      // Written while the five are still being decoded, one a task.
+      void database().setWorkout(workout("w6", 6));
+      const all = ["w1", "w2", "w3", "w4", "w5", "w6"];
+      await expect.poll(() => last, { timeout: 5_000 }).toEqual(all);
+      // Never a part of a state: none, the five, or all six.
+      for (const list of seen) expect([0, 5, 6]).toContain(list.length);
+    } finally {
+      subscription.unsubscribe();
+    }
+  });
+
+  it("reads workouts that share nothing with the cached documents they come from", async () => {
+    const { container, database } = session("una");
+    const set = (reps: number) =>
+      new WorkoutSet({
+        log: new SingleLaterality({ value: new WorkoutLog({ fullReps: reps, weight: new Weight(60) }) }),
+      });
+    const stored = workout("w", 1).copyWith({
+      blocks: [
+        new WorkoutBlock({
+          exercises: [new WorkoutExercise({ exerciseId: "bench", sets: [set(8), set(6)] })],
+        }),
+      ],
+      weightUnitByExerciseId: new Map([["bench", WeightUnit.pounds]]),
+    });
+    await database().setWorkout(stored);
+    const [read] = await dataWhere(container, workoutHistoryProvider, (list) => list.length === 1);
+    // Whatever a reader does to the stored form it makes, down to its last value, reaches no other reader.
+    const scramble = (value: unknown): void => {
+      if (value === null || typeof value !== "object") return;
+      const entries = value as Record<string, unknown>;
+      for (const key of Object.keys(entries)) {
+        scramble(entries[key]);
+        if (entries[key] === null || typeof entries[key] !== "object") entries[key] = "changed";
+      }
+    };
+    scramble(read.toJson());
+    const fresh = await new Promise<Workout[]>((resolve) => {
+      const subscription = database()
+        .workoutHistoryStream()
+        .subscribe((list) => {
+          queueMicrotask(() => subscription.unsubscribe());
+          resolve(list);
+        });
+    });
+    expect(fresh.map((entry) => entry.toJson())).toEqual([stored.toJson()]);
   });
 
   it("keeps the unit entries of removed exercises when an edit is merged", async () => {

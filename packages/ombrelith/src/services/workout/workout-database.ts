@@ -8,7 +8,7 @@ import {
 } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
 import { LogLevel, log, type StoredMap } from "@ombrelith/utils-core";
-import { defer, map, type Observable } from "rxjs";
+import { defer, map, Observable, of, switchMap } from "rxjs";
 import { Exercise } from "../../models/workout/exercise";
 import { Gym } from "../../models/workout/gym/gym";
 import { Workout } from "../../models/workout/history/workout";
@@ -23,9 +23,77 @@ import { userIdProvider } from "../firebase/auth-providers";
 import { showToast } from "../overlay/app-toast";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
 
+// The model copies what it reads: the stored contents need no copy of their own.
 function workoutFromDocument(document: QueryDocumentSnapshot): Workout {
-  const data = document.data();
-  return Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id });
+  return document.readData((data) =>
+    Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id }),
+  );
+}
+
+interface ReadWorkout {
+  readonly document: QueryDocumentSnapshot;
+  readonly workout: Workout;
+}
+
+/** How many workouts are decoded at once, and how long a task of a larger decoding may take. */
+export interface HistorySlicing {
+  readonly atOnce: number;
+  readonly taskMs: number;
+}
+
+// A long task is one of over 50 ms: a slow phone decodes about 20 workouts in that time.
+const historySlicing: HistorySlicing = { atOnce: 50, taskMs: 30 };
+
+/**
+ * The documents' workouts, oldest first, each read once per state of its document (`read` keeps them by
+ * id, and keeps what a decoding cut short had read). A few are decoded at once; more over tasks of at
+ * most `taskMs`, the whole list given at the end.
+ */
+function decodedHistory(
+  documents: readonly QueryDocumentSnapshot[],
+  read: Map<string, ReadWorkout>,
+  slicing: HistorySlicing,
+): Observable<Workout[]> {
+  const unread = documents.filter(
+    (document) => read.get(document.id)?.document.holdsSameStateAs(document) !== true,
+  );
+  const decode = (document: QueryDocumentSnapshot) =>
+    read.set(document.id, { document, workout: workoutFromDocument(document) });
+  const whole = () => {
+    const ids = new Set<string>();
+    const workouts = documents.map((document) => {
+      ids.add(document.id);
+      return read.get(document.id)!.workout;
+    });
+    for (const id of read.keys()) if (!ids.has(id)) read.delete(id);
+    return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
+  };
+  if (unread.length <= slicing.atOnce)
+    return defer(() => {
+      for (const document of unread) decode(document);
+      return of(whole());
+    });
+  return new Observable<Workout[]>((subscriber) => {
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      try {
+        const until = performance.now() + slicing.taskMs;
+        do decode(unread[next++]);
+        while (next < unread.length && performance.now() < until);
+        if (next < unread.length) {
+          timer = setTimeout(step, 0);
+          return;
+        }
+        subscriber.next(whole());
+        subscriber.complete();
+      } catch (error) {
+        subscriber.error(error);
+      }
+    };
+    step();
+    return () => clearTimeout(timer);
+  });
 }
 
 /** Whether the id can stand as one segment of a document path. */
@@ -188,35 +256,19 @@ export class WorkoutDatabase {
 
   /**
    * The history, oldest first. A document without an "id" takes its key: a fresh id at every read would
-   * make an edit write a second document and a delete miss the stored one.
+   * make an edit write a second document and a delete miss the stored one. Only whole lists are given:
+   * years of workouts read from the cache are decoded over several tasks (`slicing`), and a newer state
+   * of the history takes the place of one still being decoded.
    */
-  workoutHistoryStream(): Observable<Workout[]> {
+  workoutHistoryStream(slicing: HistorySlicing = historySlicing): Observable<Workout[]> {
     return defer(() => {
       // A change of the history reads only the documents it changed: years of workouts were copied and
       // read again whole on every change. An unchanged document keeps the workout read from it.
-      let read = new Map<string, { readonly document: QueryDocumentSnapshot; readonly workout: Workout }>();
+      const read = new Map<string, ReadWorkout>();
       return this.db
         .collection(this.workoutHistoryCollectionPath)
         .snapshots()
-        .pipe(
-          map((snapshot) => {
-            const next = new Map<
-              string,
-              { readonly document: QueryDocumentSnapshot; readonly workout: Workout }
-            >();
-            const workouts = snapshot.docs.map((document) => {
-              const kept = read.get(document.id);
-              const workout =
-                kept?.document.holdsSameStateAs(document) === true
-                  ? kept.workout
-                  : workoutFromDocument(document);
-              next.set(document.id, { document, workout });
-              return workout;
-            });
-            read = next;
-            return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
-          }),
-        );
+        .pipe(switchMap((snapshot) => decodedHistory(snapshot.docs, read, slicing)));
     });
   }
 

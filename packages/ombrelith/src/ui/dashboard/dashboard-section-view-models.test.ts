@@ -1,6 +1,6 @@
 import { AsyncValue, ProviderContainer } from "@ombrelith/providers";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { BehaviorSubject, of } from "rxjs";
+import { BehaviorSubject, Observable, of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BodyMetricBodyMetricsDashboardDataTile,
@@ -169,4 +169,38 @@ describe("the habits section", () => {
     await model.initialization;
     expect(model.figureFor(new WeighInHabitsDashboardDataTile())).toBe("2");
   });
+});
+
+describe("the sections' sources on a new phone", () => {
+  it.each([
+    ["body-metrics", bodyMetricsDashboardSectionViewModelProvider, ["scale", "body", "trend"]],
+    ["general", generalDashboardSectionViewModelProvider, ["steps", "day"]],
+    ["habits", forgeHabitsDashboardSectionViewModelProvider, ["scale", "day", "history"]],
+  ] as const)(
+    "the %s section asks for all of them at once, none waiting for another's answer",
+    async (_, source, expected) => {
+      const asked: string[] = [];
+      // A first sync answers nothing yet.
+      const unanswered = (name: string) => () =>
+        new Observable<never>(() => {
+          asked.push(name);
+        });
+      const container = new ProviderContainer({
+        overrides: [
+          userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u" }) as never)),
+          scaleEntryStreamProvider.overrideWith(unanswered("scale")),
+          bodyEntryStreamProvider.overrideWith(unanswered("body")),
+          trendWeightStreamProvider.overrideWith(unanswered("trend")),
+          stepsEntryStreamProvider.overrideWith(unanswered("steps")),
+          dayEntryStreamProvider.overrideWith(unanswered("day")),
+          workoutHistoryProvider.overrideWith(unanswered("history")),
+        ],
+      });
+      const model = shown<{ initialization: Promise<void> }>(container, source);
+      await vi.waitFor(() => expect([...asked].sort()).toEqual([...expected].sort()));
+      // Its sources are let go unanswered.
+      model.initialization.catch(() => {});
+      container.dispose();
+    },
+  );
 });

@@ -324,6 +324,62 @@ describe("the tab", () => {
     }
   });
 
+  it("hidden by another tab after its first section, draws the rest once it is shown again", async () => {
+    const frames: (() => void)[] = [];
+    const layout = new DashboardConfiguration({
+      focuses: [],
+      sections: [
+        new GeneralDashboardSection([GeneralDashboardDataTile.steps()]),
+        new GeneralDashboardSection([GeneralDashboardDataTile.period()]),
+      ],
+    });
+    const definitions = {
+      dashboardConfig: {
+        focusDefinitions: [],
+        sectionDefinitions: [
+          {
+            sectionType: GeneralDashboardSection,
+            build: ({ section }: { section: GeneralDashboardSection }) => (
+              <div data-stub={section.tiles[0].variant} />
+            ),
+          },
+        ],
+      },
+    };
+    let shown = true;
+    const visibility = vi.spyOn(HTMLElement.prototype, "checkVisibility").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return shown || this.closest("[data-dashboard]") === null;
+    });
+    try {
+      await renderComponent(<DashboardView />, {
+        overrides: [
+          ...overrides({ layout, frames }),
+          appConfigProvider.overrideWithValue(definitions as never),
+        ],
+      });
+      const drawn = () => document.querySelectorAll("[data-stub]").length;
+      const runFrames = async () => {
+        await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+        await act(async () => {
+          for (const frame of frames.splice(0)) frame();
+        });
+      };
+      await runFrames();
+      await vi.waitFor(() => expect(drawn()).toBe(1));
+      shown = false;
+      // Frames and looks pass while it is hidden: the second section waits.
+      for (let look = 0; look < 3; look++) await runFrames();
+      expect(drawn()).toBe(1);
+      shown = true;
+      for (let frame = 0; frame < 4 && drawn() < 2; frame++) await runFrames();
+      expect(drawn()).toBe(2);
+    } finally {
+      visibility.mockRestore();
+    }
+  });
+
   it("with one focus card shows the date line and no dots; a scroll past 25 swaps it for the small title", async () => {
     const layout = new DashboardConfiguration({
       focuses: [new DashboardFocus(DashboardFocusType.weeklyWorkouts, true)],

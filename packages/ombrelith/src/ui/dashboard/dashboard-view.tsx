@@ -17,7 +17,7 @@ import {
 } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
 import useEmblaCarousel from "embla-carousel-react";
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   openingAllDataTilesProvider,
   openingBodyMetricsProvider,
@@ -89,7 +89,8 @@ export function DashboardView() {
   const onRefresh = useCallback(() => viewModel.refresh(haptics), [viewModel, haptics]);
   const pull = usePullToRefresh({ scrollRef, onRefresh });
   const loaded = viewModel.isLoaded && viewModel.user !== null;
-  const stage = useStages(Stage.carousel, loaded);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const stage = useStages(Stage.carousel, loaded, rootRef);
   // Formatted once a day, not at each stage's drawing: the section list's key changes with the day.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the day the line names
   const dateLine = useMemo(() => {
@@ -100,7 +101,7 @@ export function DashboardView() {
   }, [loaded, japanese, viewModel, viewModel.sectionListKey]);
 
   if (!loaded) {
-    return <div data-dashboard="" data-loading="" style={{ height: "100%" }} />;
+    return <div ref={rootRef} data-dashboard="" data-loading="" style={{ height: "100%" }} />;
   }
   const configuration = viewModel.configuration;
   const focuses = configuration?.enabledFocuses ?? [];
@@ -128,6 +129,7 @@ export function DashboardView() {
 
   return (
     <div
+      ref={rootRef}
       data-dashboard=""
       style={{
         height: "100%",
@@ -284,19 +286,37 @@ const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, otherFocuses: 
  * each as a transition. A tab's first drawing in one piece was one long task on a slow phone (its render,
  * then its style and layout); a stage at a time, each frame lays out only what the stage adds.
  */
-function useStages(count: number, started = true): number {
+/** Whether the element is on screen: false in a hidden tab. */
+function onScreen(element: HTMLElement | null): boolean {
+  return element === null || typeof element.checkVisibility !== "function" || element.checkVisibility();
+}
+
+/** How often a hidden tab looks whether it is shown again. */
+const hiddenStagePollMs = 200;
+
+function useStages(count: number, started: boolean, root: RefObject<HTMLElement | null>): number {
   const afterFrame = useProviderRef().read(afterNextFrameProvider);
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
     if (!started || drawn >= count) return;
     let mounted = true;
-    afterFrame(() => {
-      if (mounted) startTransition(() => setDrawn((stages) => Math.min(stages + 1, count)));
-    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      if (!mounted) return;
+      // Past the first, a stage waits while the tab is hidden (another tab was tapped as this one was
+      // being drawn): drawn hidden, the sections and the carousel's measuring took that tab's frames.
+      if (drawn > 0 && !onScreen(root.current)) {
+        timer = setTimeout(() => afterFrame(next), hiddenStagePollMs);
+        return;
+      }
+      startTransition(() => setDrawn((stages) => Math.min(stages + 1, count)));
+    };
+    afterFrame(next);
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
-  }, [drawn, count, started, afterFrame]);
+  }, [drawn, count, started, afterFrame, root]);
   return drawn;
 }
 

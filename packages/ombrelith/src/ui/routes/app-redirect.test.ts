@@ -28,6 +28,8 @@ import { workoutContextMessageProvider } from "../../services/workout/dtos/worko
 import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/hydrated-session-providers";
 import { type RedirectHooks, redirectForLocation, requireLiveSession } from "./app-redirect";
 import { catalogueReadyProvider } from "./catalogue-ready";
+import { RouteNames } from "./route-names";
+import { routePreloadsProvider } from "./route-preloads";
 
 interface Setup {
   readonly user?: Partial<AuthUser> | null;
@@ -304,5 +306,27 @@ describe("the catalogue on the way to a signed-in user's screens", () => {
     });
     await redirect("/splash");
     expect(catalogueReady).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe("the Dashboard's code on a cold start", () => {
+  it.each<[string, Setup, number]>([
+    ["onboarded, while the live session is still being recovered", {}, 1],
+    ["not yet through privacy", { document: { id: "u1" } }, 0],
+    ["signed out", { user: null }, 0],
+  ])("is asked for when %s: %i time(s)", async (_case, setup, asked) => {
+    const preload = vi.fn(async () => {});
+    const { redirect } = setUp({
+      ...setup,
+      more: [
+        routePreloadsProvider.overrideWithValue({ [RouteNames.dashboard]: preload }),
+        // The recovery never ends: the Dashboard's code is not kept for after it.
+        liveSessionSummaryProvider.overrideWith(() => new Promise(() => {})),
+      ],
+    });
+    void redirect("/splash");
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(asked));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preload).toHaveBeenCalledTimes(asked);
   });
 });

@@ -11,6 +11,7 @@ import { loginServiceProvider } from "../../services-controller/auth-controller"
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { RouteNames, routeLocation } from "./route-names";
+import { routePreloadsProvider } from "./route-preloads";
 
 /** What the redirect needs of the shell's neighbours that are not providers of their own yet. */
 export interface RedirectHooks {
@@ -90,6 +91,7 @@ export async function redirectForLocation(
       }
       return undefined;
     }
+    loadDashboardTab(ref);
     await (await import("./live-session-recovery")).recoverLiveSession(ref, hooks);
     return dashboardLocation;
   }
@@ -100,6 +102,18 @@ export async function redirectForLocation(
     return state.path === onboarding ? undefined : onboarding;
   }
   return undefined;
+}
+
+/**
+ * The Dashboard tab's code, asked for beside the live session's recovery, whose own code and reads came
+ * first: on a slow link its round trips held the Dashboard's back by as many.
+ */
+function loadDashboardTab(ref: Pick<Ref, "read">): void {
+  import("../dashboard/dashboard-view").catch(() => {});
+  ref
+    .read(routePreloadsProvider)
+    [RouteNames.dashboard]?.()
+    .catch(() => {});
 }
 
 function startWidgetAction(location: string, hooks: RedirectHooks): void {

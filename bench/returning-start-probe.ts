@@ -1,0 +1,108 @@
+// What the returning-start benchmarks watch in the page from its first script on: the moments the
+// Dashboard's sections, the Workout tab's button and its content are first in a frame, and the
+// interaction to next paint of each tap (Event Timing).
+import type { BrowserContext, Page } from "@playwright/test";
+
+export interface Moments {
+  /** The bare page's "Get Started", the app's first Dashboard section, its every tile with a figure. */
+  getStarted: number | null;
+  firstSection: number | null;
+  allSections: number | null;
+  workoutButton: number | null;
+  /** The Workout tab's content down to its last row, drawn. */
+  workoutUsable: number | null;
+}
+
+/** An init script: records each moment at the frame that follows the change that brought it. */
+export function installMomentProbe(): void {
+  const moments: Moments = {
+    getStarted: null,
+    firstSection: null,
+    allSections: null,
+    workoutButton: null,
+    workoutUsable: null,
+  };
+  const page = window as unknown as {
+    __moments: Moments;
+    __interactions: Map<number, number>;
+  };
+  page.__moments = moments;
+  page.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (!entry.interactionId) continue;
+      const longest = page.__interactions.get(entry.interactionId) ?? 0;
+      page.__interactions.set(entry.interactionId, Math.max(longest, entry.duration));
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  const checks: [keyof Moments, () => boolean][] = [
+    [
+      "getStarted",
+      () =>
+        [...document.querySelectorAll("#root button")].some((button) =>
+          button.textContent?.includes("Get Started"),
+        ),
+    ],
+    ["firstSection", () => document.querySelector("[data-dashboard-section] [data-dashboard-tile]") !== null],
+    [
+      "allSections",
+      () => {
+        const tiles = document.querySelectorAll("[data-dashboard-section] [data-dashboard-tile]");
+        return tiles.length > 0 && [...tiles].every((tile) => tile.querySelector("[data-tile-figure]"));
+      },
+    ],
+    ["workoutButton", () => document.querySelector('nav [data-tab="workout"]') !== null],
+    [
+      "workoutUsable",
+      () =>
+        document.querySelector('[data-testid="workout-tab"] [data-testid="active-program-section"]') !==
+          null && document.querySelector('[data-testid="more-empty-workout"]') !== null,
+    ],
+  ];
+  let pending = false;
+  const look = () => {
+    pending = false;
+    const now = performance.now();
+    for (const [name, holds] of checks) if (moments[name] === null && holds()) moments[name] = now;
+  };
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(look);
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+export function moments(page: Page): Promise<Moments> {
+  return page.evaluate(() => ({ ...(window as unknown as { __moments: Moments }).__moments }));
+}
+
+/** Waits until `name` has been recorded, and gives it (page time, from the navigation's start). */
+export async function momentOf(page: Page, name: keyof Moments, timeout = 180_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (key) => (window as unknown as { __moments: Moments }).__moments[key as keyof Moments],
+    name,
+    { polling: 100, timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Forgets the interactions so far: the next figure is of the taps after this. */
+export function forgetInteractions(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { __interactions: Map<number, number> }).__interactions.clear(),
+  );
+}
+
+/** The interaction to next paint of the taps since `forgetInteractions` (0 if none passed 16 ms). */
+export async function interactionToNextPaint(page: Page): Promise<number> {
+  // Event Timing hands its entries over after the next paint.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  return page.evaluate(() => {
+    const interactions = (window as unknown as { __interactions: Map<number, number> }).__interactions;
+    return Math.max(0, ...interactions.values());
+  });
+}
+
+export async function installProbes(context: BrowserContext): Promise<void> {
+  await context.addInitScript(installMomentProbe);
+}

@@ -1,0 +1,303 @@
+import { cpSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "@playwright/test";
+import { chromium, devices } from "@playwright/test";
+import { bench, describe } from "vitest";
+import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { forgetInteractions, installProbes, interactionToNextPaint, momentOf } from "./returning-start-probe";
+import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
+import {
+  benchPort,
+  chromiumArgs,
+  chromiumPath,
+  median,
+  once,
+  preview,
+  reportBound,
+  Stops,
+  seconds,
+  slowDown,
+  startShippedApp,
+  temporaryFolder,
+  viteBuild,
+} from "./start-up-support";
+
+// A returning start on a slow phone (Chromium at 390x844, the CPU 4x slower, DevTools' Fast 3G): a
+// signed-in, onboarded user with years of workouts opens the shipped build again the next day (the
+// sign-in's token expired, the remote configuration a day old), the app cached by its service worker in
+// a kept profile (the first visit ran until its background loads and the worker were done, then the
+// browser closed). Timed from the navigation's start: the Dashboard's
+// first section and all its tiles' figures drawn; and, in a start of its own, the Workout tab tapped the
+// moment it shows, through to its content drawn down to its last row, with the tap's interaction to next
+// paint. The same offline. The floor is the bare React page of bench/bare-page built by the same Vite,
+// its "Get Started" drawn on a first visit and on a second one served by its own service worker, in
+// turn with the app's rounds.
+
+const servicePort = benchPort(9290);
+const appPort = benchPort(9291);
+const barePort = benchPort(9292);
+const rounds = 3;
+const workouts = Number(process.env.RETURNING_WORKOUTS ?? 1_000);
+const bound = 1.5;
+
+/** A kept Chromium profile in `dir`, as the phone of the end-to-end run. */
+async function openProfile(dir: string): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = devices["iPhone 13"];
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    userAgent: phone.userAgent,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  await installProbes(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+/** Until the page is controlled by its service worker. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+  });
+}
+
+/** Until the documents cache holds the history's resume point (its whole listen has been stored). */
+async function historyCached(page: Page, uid: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open("ombrelith-documents-ombrelith");
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("meta")) return resolve(false);
+          const keys = db.transaction("meta").objectStore("meta").getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.some((key) => String(key).includes(`users/${id}/workoutHistory`)));
+          };
+        };
+      }),
+    uid,
+    { timeout: 300_000, polling: 1_000 },
+  );
+}
+
+/** Until no request of the page has started or ended for `quietMs`, at most `maxMs`. */
+async function networkQuiet(page: Page, quietMs = 5_000, maxMs = 120_000): Promise<void> {
+  let last = Date.now();
+  const seen = () => {
+    last = Date.now();
+  };
+  page.on("request", seen);
+  page.on("requestfinished", seen);
+  page.on("requestfailed", seen);
+  const deadline = Date.now() + maxMs;
+  while (Date.now() - last < quietMs && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  page.off("request", seen);
+  page.off("requestfinished", seen);
+  page.off("requestfailed", seen);
+}
+
+/**
+ * The app's profile after a first visit, signed in, left once the page and its worker are done: the
+ * history cached, the worker in control, and a second visit under it through its background loads (the
+ * worker keeps what a page under it loads).
+ */
+async function prepareAppProfile(dir: string, appUrl: string, user: OnboardedUser): Promise<void> {
+  const { context, page } = await openProfile(dir);
+  try {
+    const [origin] = user.storageState.origins;
+    await page.goto(`${appUrl}/`, { waitUntil: "commit" });
+    await page.evaluate((items) => {
+      for (const { name, value } of items) localStorage.setItem(name, value);
+    }, origin.localStorage);
+    await page.goto(`${appUrl}/`, { timeout: 180_000 });
+    try {
+      await page.locator("[data-dashboard-section]").first().waitFor({ timeout: 180_000 });
+      await historyCached(page, user.uid);
+      await controlledByWorker(page);
+      await networkQuiet(page);
+      await page.reload({ timeout: 180_000 });
+      await page.locator("[data-dashboard-section]").first().waitFor({ timeout: 180_000 });
+      await networkQuiet(page);
+    } catch (error) {
+      await page.screenshot({ path: join(tmpdir(), "ombrelith-returning-prepare-failed.png") });
+      throw error;
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's profile after a first visit, its worker in control; the first visit's time. */
+async function bareFirstVisit(dir: string, bareUrl: string): Promise<number> {
+  const { context, page } = await openProfile(dir);
+  try {
+    await slowDown(context, page);
+    await page.goto(`${bareUrl}/?cached`, { waitUntil: "commit" });
+    const drawn = await momentOf(page, "getStarted");
+    await controlledByWorker(page);
+    return drawn;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * An init script: the stored state of a user back the next day, once per browser start. The sign-in's
+ * token has expired (it is renewed before the service is reached) and the remote configuration was last
+ * fetched a day ago (a launch fetches it again).
+ */
+function backTheNextDay(): void {
+  if (sessionStorage.getItem("bench.backTheNextDay") !== null) return;
+  sessionStorage.setItem("bench.backTheNextDay", "");
+  const day = 86_400_000;
+  localStorage.setItem("ombrelith.remoteConfig.lastFetch", String(Date.now() - day));
+  const key = "ombrelith.auth.[DEFAULT]";
+  const session = JSON.parse(localStorage.getItem(key) ?? "null") as { expiresAt: number } | null;
+  if (session === null) return;
+  session.expiresAt = Date.now() - 1;
+  localStorage.setItem(key, JSON.stringify(session));
+}
+
+type Goal = "dashboard" | "workout";
+
+interface Start {
+  readonly firstSection: number;
+  readonly allSections: number;
+  readonly workoutUsable: number;
+  readonly tapPaint: number;
+}
+
+/** One returning start of the kept profile: to the Dashboard drawn, or the Workout tab tapped and drawn. */
+async function returningStart(
+  dir: string,
+  url: string,
+  goal: Goal | "bare",
+  offline: boolean,
+): Promise<Partial<Start>> {
+  const { context, page } = await openProfile(dir);
+  try {
+    if (goal !== "bare") await context.addInitScript(backTheNextDay);
+    await slowDown(context, page);
+    if (offline) await context.setOffline(true);
+    await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
+    if (goal === "bare") return { firstSection: await momentOf(page, "getStarted") };
+    if (goal === "dashboard") {
+      const firstSection = await momentOf(page, "firstSection");
+      const allSections = await momentOf(page, "allSections");
+      return { firstSection, allSections };
+    }
+    const tab = page.locator('nav [data-tab="workout"]');
+    await tab.waitFor({ state: "attached", timeout: 180_000 });
+    await forgetInteractions(page);
+    await tab.tap({ timeout: 180_000 });
+    const workoutUsable = await momentOf(page, "workoutUsable");
+    return { workoutUsable, tapPaint: await interactionToNextPaint(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+const list = (values: readonly number[]) => values.map((value) => seconds(value)).join(", ");
+
+describe("start-up: a returning start, signed in, with years of workouts", () => {
+  bench(
+    `the Dashboard and the Workout tab from the cache, ${workouts} workouts, online and offline, against a bare page's second visit`,
+    async () => {
+      const stops = new Stops();
+      try {
+        const { service, app } = await startShippedApp(servicePort, appPort, stops);
+        const bare = temporaryFolder("bench-bare-page");
+        stops.add(bare.remove);
+        viteBuild("bench/bare-page/vite.config.ts", bare.path);
+        const barePage = await preview("bench/bare-page/vite.config.ts", bare.path, barePort);
+        stops.add(barePage.stop);
+
+        const email = `returning-${Date.now()}@example.test`;
+        const user = await onboardedUser(service.url, app.url, service.dataDir, email);
+        await writeLongHistory(service.url, app.url, email, password, longHistory(workouts));
+        const profiles = temporaryFolder("bench-returning-profiles");
+        stops.add(profiles.remove);
+        const prepared = join(profiles.path, "app-prepared");
+        await prepareAppProfile(prepared, app.url, user);
+
+        const floorFirst: number[] = [];
+        const floorSecond: number[] = [];
+        const figures = {
+          online: {
+            first: [] as number[],
+            all: [] as number[],
+            workout: [] as number[],
+            tap: [] as number[],
+          },
+          offline: {
+            first: [] as number[],
+            all: [] as number[],
+            workout: [] as number[],
+            tap: [] as number[],
+          },
+        };
+        for (let round = 1; round <= rounds; round++) {
+          const bareDir = join(profiles.path, `bare-${round}`);
+          floorFirst.push(await bareFirstVisit(bareDir, barePage.url));
+          floorSecond.push(
+            (await returningStart(bareDir, `${barePage.url}/?cached`, "bare", false)).firstSection!,
+          );
+          for (const mode of ["online", "offline"] as const) {
+            // Each start begins from the prepared profile, as the first visit left it.
+            const dir = join(profiles.path, `app-${round}-${mode}`);
+            cpSync(prepared, dir, { recursive: true });
+            const dashboard = await returningStart(dir, `${app.url}/`, "dashboard", mode === "offline");
+            const workout = await returningStart(dir, `${app.url}/`, "workout", mode === "offline");
+            const into = figures[mode];
+            into.first.push(dashboard.firstSection!);
+            into.all.push(dashboard.allSections!);
+            into.workout.push(workout.workoutUsable!);
+            into.tap.push(workout.tapPaint!);
+            console.log(
+              `round ${round} ${mode}: Dashboard first section ${seconds(dashboard.firstSection!)}, all sections ${seconds(dashboard.allSections!)}; Workout tab usable ${seconds(workout.workoutUsable!)} (tap ${Math.round(workout.tapPaint!)} ms to next paint)`,
+            );
+          }
+          console.log(
+            `round ${round} floor: first visit ${seconds(floorFirst.at(-1)!)}, second visit ${seconds(floorSecond.at(-1)!)}`,
+          );
+        }
+        const floor = median(floorSecond);
+        console.log(
+          `floor: first visit ${list(floorFirst)} (median ${seconds(median(floorFirst))}); second visit ${list(floorSecond)} (median ${seconds(floor)})`,
+        );
+        for (const mode of ["online", "offline"] as const) {
+          const into = figures[mode];
+          console.log(
+            `${mode}: first section ${list(into.first)}; all sections ${list(into.all)}; Workout tab usable ${list(into.workout)}; taps ${into.tap.map(Math.round).join(", ")} ms to next paint`,
+          );
+          for (const [label, values] of [
+            ["the Dashboard drawn (all sections)", into.all],
+            ["the Workout tab usable", into.workout],
+          ] as const) {
+            const ratio = median(values) / floor;
+            reportBound(
+              `${mode}, ${label} against the floor's second visit`,
+              `${seconds(median(values))}, ${ratio.toFixed(2)}x`,
+              `within ${bound}x`,
+              ratio <= bound,
+            );
+          }
+        }
+      } finally {
+        await stops.run();
+      }
+    },
+    once,
+  );
+});
