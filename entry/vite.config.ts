@@ -59,6 +59,11 @@ export default defineConfig(({ mode }) => {
 // grouping is worked out for one entry.
 const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/intro/intro-screens.tsx");
 /**
+ * Where the first screen's "Get Started" leads (the privacy screen): its group is claimed right after the
+ * first screen's, so that it takes none of the tab screens' chunks onto that tap's way.
+ */
+const nextScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/privacy-screens.tsx");
+/**
  * Whether a module only re-exports others (a package's barrel, as the kit's and the device layer's): the
  * build keeps of it only the names asked of it, but it lists every module of its package, so the first
  * screen's walk does not pass it, or it would claim for the first screen what later screens use. The
@@ -140,6 +145,11 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
     claim(first, screenName(first), (id) => !isBarrel(find(context, id)));
     for (const load of startUpLoads)
       claim(find(context, load).id, screenName(load), (id) => !isBarrel(find(context, id)));
+    claim(
+      find(context, nextScreenModule).id,
+      screenName(nextScreenModule),
+      (id) => !isBarrel(find(context, id)),
+    );
     for (const screen of rest) claim(screen, screenName(screen));
     return groups;
   };

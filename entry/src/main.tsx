@@ -14,6 +14,8 @@ import {
   backgroundScreenLoads,
   firstScreenLoads,
 } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
+import { loadNextScreenAfterIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
+import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
 import {
   dropIntroFirstFrame,
@@ -119,10 +121,12 @@ export async function main(): Promise<void> {
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
   dropIntroFirstFrameOffTheIntro(router);
-  // Once the first screen is up: what the launch kept for after it, the service worker (its precaching,
-  // which keeps the catalogue too, would compete with that screen's code), then the tabs' and the live
-  // session's code, so that a tap on a tab never waits for the network.
-  void whenFirstScreenIdle(router).then(() => {
+  // Once the first screen is up: the code of the screen its "Get Started" leads to, what the launch kept
+  // for after it, the service worker (its precaching, which keeps the catalogue too, would compete with
+  // that screen's code), then the tabs' and the live session's code, so that a tap on a tab never waits
+  // for the network.
+  void whenFirstScreenIdle(router).then(async () => {
+    if (router.currentMatch?.name === RouteNames.intro) await loadNextScreenAfterIntro().catch(() => {});
     firstScreenShown();
     void serviceWorker.then((module) => module.registerServiceWorker());
     return loadOneByOne([loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads]);

@@ -19,6 +19,7 @@ import { authControllerProvider } from "../../services-controller/auth-controlle
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../../services/core/user-locale";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { onboardingBaseLocation } from "../auth/onboarding-location";
+import { loadNextScreenAfterIntro } from "../routes/next-screen-loads";
 import { firstScreenSettling } from "../routes/first-screen-settling";
 import { RouteNames, routeLocation } from "../routes/route-names";
 import { assetUrl } from "../widgets/asset-urls";
@@ -57,6 +58,8 @@ const stagingShownAt = Math.max(dockAt, secondLineAt + fadeMs);
 
 /** "Get Started": a new anonymous user unless someone is signed in, then the onboarding. */
 async function getStarted(ref: ReturnType<typeof useProviderRef>, go: (location: string) => unknown) {
+  // The privacy screen's code comes while the sign-in is under way.
+  loadNextScreenAfterIntro().catch(() => {});
   const user = await ref.read(authStateChangesProvider.future);
   if (user === null) {
     await ref.read(authControllerProvider.notifier).signInAnonymously(() => void go(onboardingBaseLocation));
