@@ -65,9 +65,9 @@ interface Watch {
 }
 
 /**
- * An init script: the moment "Get Started" enters the page, the moment the app's own does (in its root,
- * once the root is no longer marked as drawn at build time), the moment of the tap, the next screen
- * drawn and usable, and the Event Timing entries of the tap.
+ * An init script: the moment "Get Started" shows in the page, the moment the app's own does (in its
+ * root, once the root is no longer marked as drawn at build time and waiting for the app's script), the
+ * moment of the tap, the next screen drawn and usable, and the Event Timing entries of the tap.
  */
 function watchFirstVisit(): void {
   const watch: Watch = {
@@ -79,19 +79,24 @@ function watchFirstVisit(): void {
     firstInput: null,
   };
   (window as unknown as { __firstVisit: Watch }).__firstVisit = watch;
-  const found = (within: string) => {
+  const visibleButton = (within: string) => {
     for (const button of document.querySelectorAll(`${within} button`)) {
-      if (button.textContent?.includes("Get Started")) return true;
+      if (
+        button.textContent?.includes("Get Started") &&
+        button.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        return true;
     }
     return false;
   };
-  new MutationObserver((_, watcher) => {
-    if (watch.getStartedAt === null && found("body")) watch.getStartedAt = performance.now();
-    if (watch.ownGetStartedAt === null && found("#root:not([data-prerendered])")) {
+  // Looked for on every frame: the button counts once it can be seen, not when it enters the page.
+  const look = () => {
+    if (watch.getStartedAt === null && visibleButton("body")) watch.getStartedAt = performance.now();
+    if (watch.ownGetStartedAt === null && visibleButton("#root:not([data-prerendered])"))
       watch.ownGetStartedAt = performance.now();
-      watcher.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    if (watch.getStartedAt === null || watch.ownGetStartedAt === null) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const id = (entry as PerformanceEventTiming).interactionId ?? 0;

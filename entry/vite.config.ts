@@ -3,7 +3,7 @@ import { basename, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
-import { introFirstFrame } from "../scripts/intro-first-frame-plugin";
+import { firstScreenPrerender } from "../scripts/first-screen-prerender-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { appServiceWorker } from "./service-worker.mjs";
@@ -24,8 +24,8 @@ export default defineConfig(({ mode }) => {
       react(),
       appServiceWorker(),
       ...(withDevPages ? [] : [firstScreenPreloads()]),
-      // After the preloads: it makes the first frame's style sheets the page's own.
-      introFirstFrame({ module: "/src/intro-first-frame.ts" }),
+      // After the preloads: it makes the prerendered screen's style sheets the page's own.
+      firstScreenPrerender({ module: "/src/first-screen-prerender.ts" }),
     ],
     envPrefix: "VITE_",
     define: {
@@ -86,6 +86,11 @@ const startUpLoads = [
   resolve(root, "packages/ombrelith/src/ui/widgets/show-toast.tsx"),
   resolve(root, "platform/device/src/web-plugin-services.ts"),
 ];
+/**
+ * A module the launch imports dynamically and waits for before its first screen (the documents client's
+ * merge); the device's plugin wrappers, larger, are asked for as the entry starts (`main.tsx`).
+ */
+const launchLoads = [resolve(root, "platform/cloud/src/documents/three-way-merge.ts")];
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
@@ -196,6 +201,15 @@ function firstScreenPreloads(): Plugin {
           }
         };
         visit(first);
+        // What the launch loads before it can carry out a press on the first screen, a round trip
+        // after the entry has run if it were not asked for beside it.
+        for (const id of launchLoads) {
+          const chunk = Object.values(bundle).find(
+            (file) => file.type === "chunk" && file.moduleIds.includes(id),
+          );
+          if (chunk?.type !== "chunk") throw new Error(`The build has no chunk of ${id}.`);
+          visit(chunk);
+        }
         // React's chunk as a module script before the entry's: it is evaluated in a task of its own
         // once it is in, while the rest of the entry is still on its way, instead of in the entry's.
         const reactChunk = Object.values(bundle).find(

@@ -1,6 +1,7 @@
 import { type CloudEndpoint, CloudRemoteConfig } from "@ombrelith/cloud";
 import { log } from "@ombrelith/utils-core";
 import { remoteConfigDefaults } from "../services/firebase/remote-config-defaults";
+import { remoteConfigMinimumFetchIntervalMillis } from "../ui/intro/first-visit-facts";
 
 /**
  * Fetch timeout 10 s, minimum interval three hours, installed defaults, fetch and activate. A failure of
@@ -12,7 +13,10 @@ export async function initializeRemoteConfig(
 ): Promise<CloudRemoteConfig> {
   try {
     await client.ensureInitialized();
-    await client.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 10_800_000 });
+    await client.setConfigSettings({
+      fetchTimeoutMillis: 10_000,
+      minimumFetchIntervalMillis: remoteConfigMinimumFetchIntervalMillis,
+    });
     await client.setDefaults(defaults);
     await client.fetchAndActivate();
   } catch (error) {
