@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { bench, describe } from "vitest";
 import { onboardedUserStorage } from "./start-up-account";
 import {
+  benchPort,
   countAppRequests,
   idle,
   installLongTaskProbe,
@@ -22,22 +23,26 @@ import {
   startShippedApp,
   temporaryFolder,
   viteBuild,
-  benchPort,
 } from "./start-up-support";
 
-// The shipped app's first screen on a slow phone (Chromium at 390x844, the CPU slowed 4x, DevTools'
-// Fast 3G) against a bare React page with one "Get Started" button built by the same Vite, loaded in
-// turn in one run, each in a fresh profile: first paint, the button in the page (the first frame's, which
-// hands its press to the app), the app's own and the longest task before that, as medians and ratios. Then, for an onboarded user on the same phone, the longest task of
-// the first opening of each tab once the app's background fetching is over.
+// The shipped app's first visit on a slow phone (Chromium at 390x844, the CPU slowed 4x, DevTools'
+// Fast 3G) against a bare React page built by the same Vite, whose one "Get Started" button leads to a
+// second bare screen; loaded in turn, each in a fresh profile. In each load "Get Started" is tapped the
+// moment it shows, and the load is timed to the next screen drawn and usable (the privacy screen's
+// heading visible, its "Accept and Continue" button enabled and uncovered): the tap's interaction to
+// next paint, the moment the app's own button is there (its script has taken the page over), and the
+// longest task from the first paint to the next screen. Then, for an onboarded user on the same phone,
+// the longest task of the first opening of each tab once the app's background fetching is over.
 
 const servicePort = benchPort(9203);
 const appPort = benchPort(9204);
 const barePort = benchPort(9205);
 const rounds = 3;
 
-const startUpBound = 2;
-const taskBeforeButtonBound = 200;
+const nextScreenBound = 2;
+const ownButtonBound = 1.5;
+const taskBound = 200;
+const interactionBound = 200;
 const tabTaskBound = 100;
 
 /** The tabs opened after landing on the dashboard, and what shows once each one's screen is drawn. */
@@ -50,27 +55,87 @@ const tabs: readonly {
   { name: "more", ready: (page) => page.locator("[data-more-footer]") },
 ];
 
+interface Watch {
+  getStartedAt: number | null;
+  ownGetStartedAt: number | null;
+  tapAt: number | null;
+  nextScreenAt: number | null;
+  events: { id: number; duration: number; start: number }[];
+  firstInput: number | null;
+}
+
 /**
- * An init script: the moment "Get Started" enters the page, and the moment the app's own does (in its
- * root: before, it can be the first frame's, whose press waits for the app).
+ * An init script: the moment "Get Started" shows in the page, the moment the app's own does (in its
+ * root, once the root is no longer marked as drawn at build time and waiting for the app's script), the
+ * moment of the tap, the next screen drawn and usable, and the Event Timing entries of the tap.
  */
-function watchGetStarted(): void {
-  const seen = window as unknown as { __getStartedAt: number | null; __ownGetStartedAt: number | null };
-  seen.__getStartedAt = null;
-  seen.__ownGetStartedAt = null;
-  const found = (within: string) => {
+function watchFirstVisit(): void {
+  const watch: Watch = {
+    getStartedAt: null,
+    ownGetStartedAt: null,
+    tapAt: null,
+    nextScreenAt: null,
+    events: [],
+    firstInput: null,
+  };
+  (window as unknown as { __firstVisit: Watch }).__firstVisit = watch;
+  const visibleButton = (within: string) => {
     for (const button of document.querySelectorAll(`${within} button`)) {
-      if (button.textContent?.includes("Get Started")) return true;
+      if (
+        button.textContent?.includes("Get Started") &&
+        button.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        return true;
     }
     return false;
   };
-  new MutationObserver((_, watcher) => {
-    if (seen.__getStartedAt === null && found("body")) seen.__getStartedAt = performance.now();
-    if (seen.__ownGetStartedAt === null && found("#root")) {
-      seen.__ownGetStartedAt = performance.now();
-      watcher.disconnect();
+  // Looked for on every frame: the button counts once it can be seen, not when it enters the page.
+  const look = () => {
+    if (watch.getStartedAt === null && visibleButton("body")) watch.getStartedAt = performance.now();
+    if (watch.ownGetStartedAt === null && visibleButton("#root:not([data-prerendered])"))
+      watch.ownGetStartedAt = performance.now();
+    if (watch.getStartedAt === null || watch.ownGetStartedAt === null) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const id = (entry as PerformanceEventTiming).interactionId ?? 0;
+      if (id > 0) watch.events.push({ id, duration: entry.duration, start: entry.startTime });
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.firstInput ??= entry.duration;
+  }).observe({ type: "first-input", buffered: true });
+  /** The privacy screen (or the bare page's second screen), drawn and ready for a press. */
+  const nextScreenUsable = () => {
+    const heading = [...document.querySelectorAll("h1")].find((h1) =>
+      /Protecting\s+Your Privacy|プライバシー保護について/.test(h1.textContent ?? ""),
+    );
+    if (!heading?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const accept = [...document.querySelectorAll("button")].find((button) =>
+      /Accept and Continue|同意して進む/.test(button.textContent ?? ""),
+    );
+    if (!accept || accept.disabled || accept.getAttribute("aria-busy") === "true") return false;
+    if (!accept.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = accept.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    return accept.contains(document.elementFromPoint(x, y));
+  };
+  const poll = () => {
+    if (nextScreenUsable()) watch.nextScreenAt = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  addEventListener(
+    "pointerdown",
+    () => {
+      if (watch.tapAt !== null) return;
+      watch.tapAt = performance.now();
+      requestAnimationFrame(poll);
+    },
+    { capture: true },
+  );
 }
 
 async function slowPhone(
@@ -79,34 +144,37 @@ async function slowPhone(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, storageState);
   await context.addInitScript(installLongTaskProbe);
-  await context.addInitScript(watchGetStarted);
+  await context.addInitScript(watchFirstVisit);
   const page = await context.newPage();
   await slowDown(context, page);
   return { context, page };
 }
 
-interface Load {
+interface Visit {
   readonly firstPaint: number;
   readonly getStarted: number;
   readonly ownGetStarted: number;
+  readonly tap: number;
+  readonly nextScreen: number;
+  /** The tap's interaction to next paint; 0 when under the Event Timing API's 16 ms threshold. */
+  readonly interaction: number;
+  /** The longest task from the first paint to the next screen drawn. */
   readonly longestTask: number;
 }
 
-async function loadFirstScreen(browser: Browser, url: string): Promise<Load> {
+async function firstVisit(browser: Browser, url: string): Promise<Visit> {
   const { context, page } = await slowPhone(browser);
   try {
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
+    // The tap the moment the button shows: Playwright polls for it on every frame and taps once it
+    // is visible, still and not covered.
+    await page.getByRole("button", { name: "Get Started" }).tap({ timeout: 180_000 });
     await page.waitForFunction(
-      () => (window as unknown as { __ownGetStartedAt?: number | null }).__ownGetStartedAt != null,
+      () => (window as unknown as { __firstVisit: Watch }).__firstVisit.nextScreenAt !== null,
       null,
       { polling: 250, timeout: 180_000 },
     );
-    const [getStarted, ownGetStarted] = await page.evaluate(() => {
-      const seen = window as unknown as { __getStartedAt: number; __ownGetStartedAt: number };
-      return [seen.__getStartedAt, seen.__ownGetStartedAt];
-    });
-    // The frame that shows the button is timed once it is presented, a moment after the button came in.
-    const firstPaint = await page.waitForFunction(
+    const firstPaintHandle = await page.waitForFunction(
       () => {
         const paints = performance.getEntriesByType("paint");
         return (paints.find((entry) => entry.name === "first-paint") ?? paints[0])?.startTime;
@@ -114,22 +182,45 @@ async function loadFirstScreen(browser: Browser, url: string): Promise<Load> {
       null,
       { polling: 250, timeout: 60_000 },
     );
+    const firstPaint = (await firstPaintHandle.jsonValue()) as number;
+    // The app's own button comes in before the privacy screen; a frame more for the observer's record.
+    await page.waitForFunction(
+      () => (window as unknown as { __firstVisit: Watch }).__firstVisit.ownGetStartedAt !== null,
+      null,
+      { polling: 250, timeout: 60_000 },
+    );
+    const watch = await page.evaluate(() => (window as unknown as { __firstVisit: Watch }).__firstVisit);
+    const tap = watch.tapAt as number;
+    const nextScreen = watch.nextScreenAt as number;
+    const tapId = watch.events
+      .filter((entry) => entry.start >= tap - 1)
+      .sort((a, b) => a.start - b.start)[0]?.id;
+    const interaction = Math.max(
+      watch.firstInput ?? 0,
+      ...watch.events.filter((entry) => entry.id === tapId).map((entry) => entry.duration),
+    );
     const tasks = await longTasks(page);
-    // Up to the app's own button: the tasks that run the app's script are before it.
-    const before = tasks.filter((task) => task.start < ownGetStarted);
+    const between = tasks.filter(
+      (task) => task.start + task.duration > firstPaint && task.start < nextScreen,
+    );
     return {
-      firstPaint: (await firstPaint.jsonValue()) as number,
-      getStarted,
-      ownGetStarted,
-      longestTask: Math.max(0, ...before.map((task) => task.duration)),
+      firstPaint,
+      getStarted: watch.getStartedAt as number,
+      ownGetStarted: watch.ownGetStartedAt as number,
+      tap,
+      nextScreen,
+      interaction,
+      longestTask: Math.max(0, ...between.map((task) => task.duration)),
     };
   } finally {
     await context.close();
   }
 }
 
-const describeLoad = (load: Load) =>
-  `first paint ${seconds(load.firstPaint)}, "Get Started" ${seconds(load.getStarted)} (the app's own ${seconds(load.ownGetStarted)}), longest task before the app's own ${Math.round(load.longestTask)} ms`;
+const describeVisit = (visit: Visit) =>
+  `first paint ${seconds(visit.firstPaint)}, "Get Started" ${seconds(visit.getStarted)} (the app's own ${seconds(visit.ownGetStarted)}), ` +
+  `tapped ${seconds(visit.tap)}, next screen ${seconds(visit.nextScreen)} (${seconds(visit.nextScreen - visit.tap)} after the tap), ` +
+  `tap's interaction to next paint ${Math.round(visit.interaction)} ms, longest task from the first paint ${Math.round(visit.longestTask)} ms`;
 
 async function openTabs(
   browser: Browser,
@@ -168,9 +259,9 @@ async function openTabs(
   }
 }
 
-describe("start-up: the first screen on a slow phone", () => {
+describe("start-up: the first visit on a slow phone", () => {
   bench(
-    "the shipped app against a bare React page, then the first opening of each tab",
+    "the shipped app against a bare React page, tapped at once, then the first opening of each tab",
     async () => {
       const stops = new Stops();
       try {
@@ -183,42 +274,67 @@ describe("start-up: the first screen on a slow phone", () => {
         const browser = await launchChromium();
         stops.add(() => browser.close());
 
-        const appLoads: Load[] = [];
-        const bareLoads: Load[] = [];
+        const appVisits: Visit[] = [];
+        const bareVisits: Visit[] = [];
         for (let round = 1; round <= rounds; round++) {
-          const bareLoad = await loadFirstScreen(browser, `${barePage.url}/`);
-          const appLoad = await loadFirstScreen(browser, `${app.url}/`);
-          bareLoads.push(bareLoad);
-          appLoads.push(appLoad);
-          console.log(`round ${round}: bare page ${describeLoad(bareLoad)}; app ${describeLoad(appLoad)}`);
-        }
-        const figure = (loads: Load[], key: keyof Load) => median(loads.map((load) => load[key]));
-        for (const [label, key] of [
-          ["first paint", "firstPaint"],
-          ['"Get Started" in the page', "getStarted"],
-          ['the app\'s own "Get Started"', "ownGetStarted"],
-          ["longest task before the app's own", "longestTask"],
-        ] as const) {
-          const ours = figure(appLoads, key);
-          const theirs = figure(bareLoads, key);
-          const shown = (ms: number) => (key === "longestTask" ? `${Math.round(ms)} ms` : seconds(ms));
+          const bareVisit = await firstVisit(browser, `${barePage.url}/`);
+          const appVisit = await firstVisit(browser, `${app.url}/`);
+          bareVisits.push(bareVisit);
+          appVisits.push(appVisit);
           console.log(
-            `${label}: app ${shown(ours)}, bare page ${shown(theirs)}, ratio ${(ours / theirs).toFixed(1)} (medians of ${rounds})`,
+            `round ${round}: bare page ${describeVisit(bareVisit)}; app ${describeVisit(appVisit)}`,
           );
         }
-        const ratio = figure(appLoads, "getStarted") / figure(bareLoads, "getStarted");
+        const figure = (visits: Visit[], of: (visit: Visit) => number) => median(visits.map(of));
+        const milliseconds = (ms: number) => `${Math.round(ms)} ms`;
+        const figures: readonly [string, (visit: Visit) => number, (ms: number) => string][] = [
+          ["first paint", (visit) => visit.firstPaint, seconds],
+          ['"Get Started" in the page', (visit) => visit.getStarted, seconds],
+          ['the app\'s own "Get Started"', (visit) => visit.ownGetStarted, seconds],
+          ["the next screen drawn, from the navigation", (visit) => visit.nextScreen, seconds],
+          ["the next screen drawn, from the tap", (visit) => visit.nextScreen - visit.tap, seconds],
+          ["the tap's interaction to next paint", (visit) => visit.interaction, milliseconds],
+          [
+            "the longest task from the first paint to the next screen",
+            (visit) => visit.longestTask,
+            milliseconds,
+          ],
+        ];
+        for (const [label, of, shown] of figures) {
+          const ours = figure(appVisits, of);
+          const theirs = figure(bareVisits, of);
+          console.log(
+            `${label}: app ${shown(ours)} (${appVisits.map((visit) => shown(of(visit))).join(", ")}), bare page ${shown(theirs)}, ratio ${(ours / theirs).toFixed(1)} (medians of ${rounds})`,
+          );
+        }
+        const ratio = (of: (visit: Visit) => number) => figure(appVisits, of) / figure(bareVisits, of);
+        const nextScreen = ratio((visit) => visit.nextScreen);
         reportBound(
-          '"Get Started" in the page against the bare page',
-          `${ratio.toFixed(1)}x`,
-          `within ${startUpBound}x`,
-          ratio <= startUpBound,
+          '"Get Started" tapped at once, the next screen drawn from the navigation, against the bare page',
+          `${nextScreen.toFixed(2)}x`,
+          `within ${nextScreenBound}x`,
+          nextScreen <= nextScreenBound,
         );
-        const longest = figure(appLoads, "longestTask");
+        const ownButton = ratio((visit) => visit.ownGetStarted);
         reportBound(
-          'the longest task before the app\'s own "Get Started"',
-          `${Math.round(longest)} ms (median; worst ${Math.round(Math.max(...appLoads.map((load) => load.longestTask)))} ms)`,
-          `no task over ${taskBeforeButtonBound} ms`,
-          longest <= taskBeforeButtonBound,
+          "the app's own \"Get Started\" against the bare page's",
+          `${ownButton.toFixed(2)}x`,
+          `within ${ownButtonBound}x`,
+          ownButton <= ownButtonBound,
+        );
+        const worstTask = Math.max(...appVisits.map((visit) => visit.longestTask));
+        reportBound(
+          "the longest task from the first paint to the next screen",
+          `${Math.round(worstTask)} ms (worst of ${rounds}; median ${Math.round(figure(appVisits, (visit) => visit.longestTask))} ms)`,
+          `no task over ${taskBound} ms`,
+          worstTask <= taskBound,
+        );
+        const interaction = figure(appVisits, (visit) => visit.interaction);
+        reportBound(
+          "the tap's interaction to next paint",
+          interaction === 0 ? "under 16 ms" : `${Math.round(interaction)} ms (median)`,
+          `${interactionBound} ms`,
+          interaction <= interactionBound,
         );
 
         await openTabs(browser, service.url, app.url, service.dataDir);

@@ -76,24 +76,28 @@ test.describe("the remote configuration at start-up", () => {
   });
 });
 
-test.describe("the intro's first frame", () => {
+test.describe("the intro prerendered into the page", () => {
   test.use({ serviceWorkers: "block" });
 
-  /** Holds the entry's script until the returned function lets it go. */
-  async function holdEntry(page: Page): Promise<() => void> {
+  /** Holds the requests matching `url` until the returned function lets them go. */
+  async function hold(page: Page, url: RegExp): Promise<() => void> {
     let release = () => {};
     const released = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+    await page.route(url, async (route) => {
       await released;
       await route.continue();
     });
     return release;
   }
+  const entryScript = /\/assets\/main-[\w-]+\.js$/;
 
   const frameShown = (page: Page) =>
-    page.evaluate(() => window.ombrelithIntroFirstFrame?.element.isConnected === true);
+    page.evaluate(() => {
+      const frame = window.ombrelithIntroFirstFrame;
+      return frame?.element.isConnected === true && frame.dropped !== true;
+    });
 
   /** Where the intro's parts are drawn, and how far their staging has come. */
   const layout = (page: Page) =>
@@ -107,32 +111,66 @@ test.describe("the intro's first frame", () => {
       ),
     );
 
-  test("is drawn and staged before the app's script, and a press on its dock is carried out once the app is there", async ({
+  const languages = [
+    { locale: "en-US", getStarted: "Get Started", privacy: /Protecting\s+Your Privacy/ },
+    { locale: "ja-JP", getStarted: "始める", privacy: "プライバシー保護について" },
+  ];
+  for (const { locale, getStarted, privacy } of languages) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test("is in the page's root before the app's script, and a press on it leads to the privacy screen once the app is there", async ({
+        page,
+      }) => {
+        const release = await hold(page, entryScript);
+        // The page's load waits for the entry's script.
+        await page.goto("/", { waitUntil: "commit" });
+        const button = page.getByRole("button", { name: getStarted });
+        await expect(button).toBeVisible();
+        expect(await frameShown(page)).toBe(true);
+        await expect(page.locator("#root")).toHaveAttribute(
+          "data-prerendered",
+          new RegExp(`^${locale.slice(0, 2)} `),
+        );
+        await expect(page.locator("#root [data-intro-first-screen] [data-intro-dock]")).toHaveCount(1);
+        await button.click();
+        await expect(button).toHaveAttribute("aria-busy", "true");
+        release();
+        await expect(page.getByRole("heading", { name: privacy })).toBeVisible();
+        await expect(page).toHaveURL(/\/privacy$/);
+        expect(await frameShown(page)).toBe(false);
+
+        // Once the app has launched in this storage, the page draws no prerendered intro.
+        await page.goto("/");
+        await expect(page.getByRole("heading", { name: privacy })).toBeVisible();
+        expect(await page.evaluate(() => window.ombrelithIntroFirstFrame)).toBeUndefined();
+      });
+    });
+  }
+
+  test("is hydrated as the app's script starts: its press is taken there and carried out once the app has launched", async ({
     page,
   }) => {
-    const release = await holdEntry(page);
-    // The page's load waits for the entry's script.
+    // The launch waits for the remote configuration, the prerendered intro's own tree does not.
+    const release = await hold(page, /\/remote-config\/v1\/template$/);
     await page.goto("/", { waitUntil: "commit" });
-    const getStarted = page.getByRole("button", { name: "Get Started" });
-    await expect(getStarted).toBeVisible();
+    const button = page.getByRole("button", { name: "Get Started" });
+    await expect(button).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.ombrelithIntroFirstFrame?.hydrated)).toBe(true);
+    await expect(page.locator("#root")).not.toHaveAttribute("data-prerendered");
     expect(await frameShown(page)).toBe(true);
-    expect(await page.locator("#root").innerHTML()).toBe("");
-    await getStarted.click();
-    await expect(getStarted).toHaveAttribute("aria-busy", "true");
+    await button.click();
+    await expect(button).toHaveAttribute("aria-busy", "true");
+    expect(await page.evaluate(() => window.ombrelithIntroFirstFrame?.pressed)).toBe("get-started");
     release();
-    await expect(page).toHaveURL(/\/privacy$/);
+    await expect(page.getByRole("heading", { name: /Protecting\s+Your Privacy/ })).toBeVisible();
     expect(await frameShown(page)).toBe(false);
-
-    // Once the app has launched in this storage, the page draws no frame.
-    await page.goto("/");
-    await expect(page.getByRole("button", { name: "Accept and Continue" })).toBeVisible();
-    expect(await page.evaluate(() => window.ombrelithIntroFirstFrame)).toBeUndefined();
   });
 
   test("is taken over by the app's intro where it stands, nothing moved or started over", async ({
     page,
   }) => {
-    const release = await holdEntry(page);
+    const release = await hold(page, entryScript);
     // The page's load waits for the entry's script.
     await page.goto("/", { waitUntil: "commit" });
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();

@@ -3,7 +3,7 @@ import { basename, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
-import { introFirstFrame } from "../scripts/intro-first-frame-plugin";
+import { firstScreenPrerender } from "../scripts/first-screen-prerender-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { precompress } from "../scripts/precompress-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
@@ -25,8 +25,8 @@ export default defineConfig(({ mode }) => {
       react(),
       appServiceWorker({ page: resolve(here, "index.html"), startModules: startServiceWorkerModules }),
       ...(withDevPages ? [] : [firstScreenPreloads(), precompress()]),
-      // After the preloads: it makes the first frame's style sheets the page's own.
-      introFirstFrame({ module: "/src/intro-first-frame.ts" }),
+      // After the preloads: it makes the prerendered screen's style sheets the page's own.
+      firstScreenPrerender({ module: "/src/first-screen-prerender.ts" }),
     ],
     envPrefix: "VITE_",
     define: {
@@ -60,6 +60,11 @@ export default defineConfig(({ mode }) => {
 // grouping is worked out for one entry.
 const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/intro/intro-screens.tsx");
 /**
+ * Where the first screen's "Get Started" leads (the privacy screen): its group is claimed right after the
+ * first screen's, so that it takes none of the tab screens' chunks onto that tap's way.
+ */
+const nextScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/privacy-screens.tsx");
+/**
  * Whether a module only re-exports others (a package's barrel, as the kit's and the device layer's): the
  * build keeps of it only the names asked of it, but it lists every module of its package, so the first
  * screen's walk does not pass it, or it would claim for the first screen what later screens use. The
@@ -82,13 +87,21 @@ const startUpLoads = [
   resolve(root, "packages/ombrelith/src/ui/widgets/show-toast.tsx"),
   resolve(root, "platform/device/src/web-plugin-services.ts"),
 ];
-/** What a start loads before its first screen is up besides the page's chunks, and the notice of a new version: the worker precaches them. */
+/**
+ * A module the launch imports dynamically and waits for before its first screen (the documents client's
+ * merge); the device's plugin wrappers, larger, are asked for as the entry starts (`main.tsx`).
+ */
+const launchLoads = [resolve(root, "platform/cloud/src/documents/three-way-merge.ts")];
+/**
+ * What a start loads before its first screen is up besides the page's chunks, the screen "Get Started"
+ * leads to, and the notice of a new version: the worker precaches them.
+ */
 const startServiceWorkerModules = [
   firstScreenModule,
   ...startUpLoads,
+  nextScreenModule,
   resolve(here, "src/register-service-worker.ts"),
-  // The documents client asks for its merging as it loads.
-  resolve(root, "platform/cloud/src/documents/three-way-merge.ts"),
+  ...launchLoads,
   // The notice of a new version, which shows when the host may no longer have this version's files.
   resolve(root, "packages/ombrelith/src/ui/widgets/upgrade-dialog-texts.ts"),
   resolve(root, "packages/style/src/sheet/styled-route-panel.tsx"),
@@ -152,6 +165,11 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
     claim(first, screenName(first), (id) => !isBarrel(find(context, id)));
     for (const load of startUpLoads)
       claim(find(context, load).id, screenName(load), (id) => !isBarrel(find(context, id)));
+    claim(
+      find(context, nextScreenModule).id,
+      screenName(nextScreenModule),
+      (id) => !isBarrel(find(context, id)),
+    );
     for (const screen of rest) claim(screen, screenName(screen));
     return groups;
   };
@@ -198,6 +216,15 @@ function firstScreenPreloads(): Plugin {
           }
         };
         visit(first);
+        // What the launch loads before it can carry out a press on the first screen, a round trip
+        // after the entry has run if it were not asked for beside it.
+        for (const id of launchLoads) {
+          const chunk = Object.values(bundle).find(
+            (file) => file.type === "chunk" && file.moduleIds.includes(id),
+          );
+          if (chunk?.type !== "chunk") throw new Error(`The build has no chunk of ${id}.`);
+          visit(chunk);
+        }
         // React's chunk as a module script before the entry's: it is evaluated in a task of its own
         // once it is in, while the rest of the entry is still on its way, instead of in the entry's.
         const reactChunk = Object.values(bundle).find(

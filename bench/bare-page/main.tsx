@@ -1,14 +1,33 @@
-// The yardstick of the start-up benchmark: React with one button, nothing else.
-import { StrictMode } from "react";
+// The yardstick of the start-up benchmark: React with one button, whose press leads to a second bare
+// screen with the heading and button the benchmark waits for on the app's privacy screen.
+import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <main style={{ display: "flex", flexDirection: "column", justifyContent: "flex-end", height: "100vh" }}>
-      <button type="button" style={{ margin: 16, padding: 16, fontSize: 17 }}>
+const column = { display: "flex", flexDirection: "column", height: "100vh" } as const;
+const button = { margin: 16, padding: 16, fontSize: 17 } as const;
+
+function BarePage() {
+  const [next, setNext] = useState(false);
+  return next ? (
+    <main style={column}>
+      <h1 style={{ textAlign: "center", whiteSpace: "pre-line" }}>{"Protecting\nYour Privacy"}</h1>
+      <div style={{ flex: "1 1 auto" }} />
+      <button type="button" style={button}>
+        Accept and Continue
+      </button>
+    </main>
+  ) : (
+    <main style={{ ...column, justifyContent: "flex-end" }}>
+      <button type="button" style={button} onClick={() => setNext(true)}>
         Get Started
       </button>
     </main>
+  );
+}
+
+createRoot(document.getElementById("root")!).render(
+  <StrictMode>
+    <BarePage />
   </StrictMode>,
 );
 

@@ -1,19 +1,24 @@
 import { takeEarlyRemoteConfig } from "./early-requests";
 import "@ombrelith/style/fonts";
 import { loadJapaneseFaces, whenPageIsJapanese } from "@ombrelith/style/fonts-japanese";
-import { createWebDeviceServices, plugNativeChannelsIfNative } from "@ombrelith/device";
+import {
+  createWebDeviceServices,
+  plugNativeChannelsIfNative,
+  preloadWebPluginServices,
+} from "@ombrelith/device";
 import { launch } from "@ombrelith/ombrelith/launch/index";
 import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
 import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channel/native-channel-names";
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import type { Override } from "@ombrelith/providers";
 import { BrowserHistory } from "@ombrelith/router";
-import { StrictMode } from "react";
-import { createRoot, type Root } from "./react-dom-start";
+import { openAppRoot } from "./app-root";
 import {
   backgroundScreenLoads,
   firstScreenLoads,
 } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
+import { loadNextScreenAfterIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
+import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
 import {
   dropIntroFirstFrame,
@@ -52,6 +57,13 @@ function showStartUpFailure(element: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
+  const config = buildWorkoutAppConfig();
+  // First: the prerendered intro's buttons work from here on, while the app launches.
+  const root = openAppRoot(element, config);
+  // The launch waits for the device plugins' code: it comes while the launch opens its stores.
+  preloadWebPluginServices().catch(() => {});
+  // The hydration's render in a task of its own, not in one with the launch's start.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // A newer version that waits is taken before this older one gets far. The worker's code is not part
   // of the first screen's scripts.
   const serviceWorker = import("./register-service-worker");
@@ -69,7 +81,6 @@ export async function main(): Promise<void> {
   for (const load of firstScreenLoads) load().catch(() => {});
   // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
   // a fault in the asset stops the app, and the page says why.
-  let root: Root | undefined;
   const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
     const [{ loadStartUpCatalogue }] = await Promise.all([
       import("@ombrelith/ombrelith/services/workout/startup-catalogue"),
@@ -79,11 +90,11 @@ export async function main(): Promise<void> {
   });
   catalogue.onFailure((error) => {
     firstScreenShown();
-    root?.unmount();
+    root.unmount();
     showStartUpFailure(element, error);
   });
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
-  const config = fitbitStandIn ? offeringFitbit(buildWorkoutAppConfig()) : buildWorkoutAppConfig();
+  const appConfig = fitbitStandIn ? offeringFitbit(config) : config;
   const device = createWebDeviceServices();
   // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
   plugNativeChannelsIfNative(device.channels, nativeChannelNames);
@@ -101,7 +112,7 @@ export async function main(): Promise<void> {
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
     ...developmentOverrides,
   ];
-  const launching = launch(config, overrides, {
+  const launching = launch(appConfig, overrides, {
     device,
     cloudBaseUrl: cloudBaseUrl(),
     window,
@@ -109,20 +120,19 @@ export async function main(): Promise<void> {
     appVersion: import.meta.env.VITE_APP_VERSION,
     remoteConfig: takeEarlyRemoteConfig(),
     afterFirstScreen,
-    render: (view, onBuildError) => {
-      root = createRoot(element, { onCaughtError: onBuildError, onUncaughtError: onBuildError });
-      root.render(<StrictMode>{view}</StrictMode>);
-    },
+    render: (view, onBuildError) => root.render(view, onBuildError),
   });
   launching.catch(() => firstScreenShown());
   const launched = await launching;
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
   dropIntroFirstFrameOffTheIntro(router);
-  // Once the first screen is up: what the launch kept for after it, the service worker (its precaching,
-  // which keeps the catalogue too, would compete with that screen's code), then the tabs' and the live
-  // session's code, so that a tap on a tab never waits for the network.
-  void whenFirstScreenIdle(router).then(() => {
+  // Once the first screen is up: the code of the screen its "Get Started" leads to, what the launch kept
+  // for after it, the service worker (its precaching, which keeps the catalogue too, would compete with
+  // that screen's code), then the tabs' and the live session's code, so that a tap on a tab never waits
+  // for the network.
+  void whenFirstScreenIdle(router).then(async () => {
+    if (router.currentMatch?.name === RouteNames.intro) await loadNextScreenAfterIntro().catch(() => {});
     firstScreenShown();
     void serviceWorker.then((module) => module.registerServiceWorker());
     return loadOneByOne([loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads]);

@@ -3,4 +3,4 @@
 // each one the engine may work out the source position of every function on the stack: the entry's top
 // level is its whole script, parsed once more for that (about 0.3 s on a slow phone), while this chunk's
 // top level is a few statements.
-export { createRoot, type Root } from "react-dom/client";
+export { createRoot, hydrateRoot, type Root } from "react-dom/client";

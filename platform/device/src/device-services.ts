@@ -100,6 +100,11 @@ export interface MemoryDeviceServicesOptions {
   readonly channels?: PlatformChannelRegistry;
 }
 
+/** Starts loading the code of the web plugins, which the services load at their first use, ahead of it. */
+export function preloadWebPluginServices(): Promise<unknown> {
+  return import("./web-plugin-services");
+}
+
 /** The app's services: Capacitor plugins (their web implementations in a browser). */
 export function createWebDeviceServices(options: WebDeviceServicesOptions = {}): DeviceServices {
   const channels = options.channels ?? defaultChannelRegistry;

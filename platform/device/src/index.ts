@@ -133,7 +133,11 @@ export type { InAppReview } from "./review/in-app-review";
 export { MemoryInAppReview, UnavailableInAppReview } from "./review/in-app-review-implementations";
 
 export type { DeviceServices, MemoryDeviceServices, WebDeviceServicesOptions } from "./device-services";
-export { createWebDeviceServices, createMemoryDeviceServices } from "./device-services";
+export {
+  createMemoryDeviceServices,
+  createWebDeviceServices,
+  preloadWebPluginServices,
+} from "./device-services";
 
 export type {
   CropOptions,

@@ -2,6 +2,7 @@ import { type CloudEndpoint, CloudRemoteConfig } from "@ombrelith/cloud";
 import { log } from "@ombrelith/utils-core";
 import { catchError, concat, EMPTY, from, type Observable, of, switchMap } from "rxjs";
 import { remoteConfigDefaults } from "../services/firebase/remote-config-defaults";
+import { remoteConfigMinimumFetchIntervalMillis } from "../ui/intro/first-visit-facts";
 
 /**
  * Fetch timeout 10 s, minimum interval three hours, installed defaults, fetch and activate. A failure of
@@ -13,7 +14,10 @@ export async function initializeRemoteConfig(
 ): Promise<CloudRemoteConfig> {
   try {
     await client.ensureInitialized();
-    await client.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 10_800_000 });
+    await client.setConfigSettings({
+      fetchTimeoutMillis: 10_000,
+      minimumFetchIntervalMillis: remoteConfigMinimumFetchIntervalMillis,
+    });
     await client.setDefaults(defaults);
     await client.fetchAndActivate();
   } catch (error) {

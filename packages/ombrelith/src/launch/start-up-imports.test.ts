@@ -92,8 +92,9 @@ describe("the intro's screen, beyond what the entry loads", () => {
     ([id]) => !launch.has(id),
   );
 
-  it("is followed into the intro's view", () => {
-    expect(reached.some(([id]) => id === join(src, "ui/intro/intro-view.tsx"))).toBe(true);
+  it("is followed into the intro's view, which the entry holds to hydrate the prerendered intro", () => {
+    expect(launch.has(join(src, "ui/intro/intro-view.tsx"))).toBe(true);
+    expect(reached.some(([id]) => id === join(src, "ui/intro/intro-screens.tsx"))).toBe(true);
   });
 
   it.each(introLaterCode)("does not load %s", (name) => {

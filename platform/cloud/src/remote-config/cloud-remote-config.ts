@@ -30,11 +30,16 @@ interface Stored {
   parameters: Record<string, string>;
 }
 
-const key = {
+/** Where the client keeps its values and the time of its last fetch (a page may read the time before it runs). */
+export const remoteConfigStorageKeys = {
   active: "ombrelith.remoteConfig.active",
   fetched: "ombrelith.remoteConfig.fetched",
   lastFetch: "ombrelith.remoteConfig.lastFetch",
-};
+} as const;
+const key = remoteConfigStorageKeys;
+
+/** The service's path of the template the client fetches. */
+export const remoteConfigTemplatePath = "/remote-config/v1/template";
 
 /** The remote configuration client: installed defaults, fetch, activate, typed reads and live updates. */
 export class CloudRemoteConfig {
@@ -179,7 +184,7 @@ export class CloudRemoteConfig {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.settings.fetchTimeoutMillis);
     try {
-      const template = await serviceJson<RemoteConfigTemplate>(this.endpoint, "/remote-config/v1/template", {
+      const template = await serviceJson<RemoteConfigTemplate>(this.endpoint, remoteConfigTemplatePath, {
         signal: controller.signal,
       });
       const stored: Stored = { version: template.version, parameters: { ...template.parameters } };

@@ -3,11 +3,9 @@ import type { ReactNode } from "react";
 import { AccountAndDataDeletionView } from "./account-and-data-deletion-view";
 import { AccountView } from "./account-view";
 import { FoodContributionView } from "./food-contribution-view";
-import { PrivacyView } from "./privacy-view";
 
-/** The privacy, account, data-deletion and food-contribution screens by route name. */
+/** The account, data-deletion and food-contribution screens by route name. */
 export const accountScreensB: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
-  privacy: () => <PrivacyView />,
   account: () => <AccountView />,
   "account-and-data-deletion": () => <AccountAndDataDeletionView />,
   "off-information": () => <FoodContributionView />,

@@ -1,28 +1,26 @@
 import { useLocalizations } from "../../localizations/localizations-scope";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
-import {
-  type BuildContext,
-  ComponentSize,
-  EdgeInsets,
-  Emphasis,
-  iconData,
-  showStyledBottomSheet,
-  StyledCard,
-  StyledCircleButton,
-  StyledDock,
-  StyledListItem,
-  StyledPage,
-  StyledRectButton,
-  useBuildContext,
-  useTextStyleBuilder,
-} from "@ombrelith/style";
+// The kit's modules by their own paths: through its barrel, the screen's chunk would take in every module
+// the kit exports, on the way of a first visit's "Get Started".
+import { useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
+import { ComponentSize } from "@ombrelith/style/components/component-size";
+import { EdgeInsets } from "@ombrelith/style/components/edge-insets";
+import { Emphasis } from "@ombrelith/style/components/emphasis";
+import { iconData } from "@ombrelith/style/components/icon-data";
+import { StyledCard } from "@ombrelith/style/components/styled-card";
+import { StyledCircleButton } from "@ombrelith/style/components/styled-circle-button";
+import { StyledRectButton } from "@ombrelith/style/components/styled-rect-button";
+import { type BuildContext, useBuildContext } from "@ombrelith/style/layout/build-context";
+import { StyledDock } from "@ombrelith/style/layout/styled-dock";
+import { StyledPage } from "@ombrelith/style/layout/styled-page";
+import { StyledListItem } from "@ombrelith/style/list/styled-list-item";
+import { showStyledBottomSheet } from "@ombrelith/style/sheet/show-styled-bottom-sheet";
 import { DateTime, log } from "@ombrelith/utils-core";
 import { useState } from "react";
 import { UrlName } from "../../localizations/url-name";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
 import { routeLocation } from "../routes/route-names";
-import { OnboardingMenuDialog } from "../sheets/onboarding-menu-dialog";
 import { onboardingBaseLocation } from "./onboarding-location";
 import { openLocalizedPage, TermsOfServiceBanner } from "./terms-of-service-banner";
 import "../../localizations/texts/auth-texts";
@@ -47,6 +45,12 @@ export async function acceptTermsAndContinue(
     await repository.updateUserFields({ tosp: DateTime.now().toUtc().toIso8601String() });
   }
   await go(onboardingBaseLocation);
+}
+
+/** The menu's code (account deletion, support) loads when it is first opened, not with the screen. */
+async function openOnboardingMenu(context: BuildContext): Promise<void> {
+  const { OnboardingMenuDialog } = await import("../sheets/onboarding-menu-dialog");
+  await showStyledBottomSheet(context, <OnboardingMenuDialog />);
 }
 
 export function PrivacyView() {
@@ -78,7 +82,7 @@ export function PrivacyView() {
           key: "more",
           icon: moreIcon,
           label: l10n.authMore,
-          onPressed: () => showStyledBottomSheet(context, <OnboardingMenuDialog />),
+          onPressed: () => void openOnboardingMenu(context),
         }),
       ]}
       body={

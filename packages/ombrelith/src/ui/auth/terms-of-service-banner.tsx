@@ -1,11 +1,7 @@
 import { useLocalizations } from "../../localizations/localizations-scope";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
-import {
-  StyledRichText,
-  StyledRichTextView,
-  useColorPaletteLibrary,
-  useTextStyleBuilder,
-} from "@ombrelith/style";
+import { useColorPaletteLibrary, useTextStyleBuilder } from "@ombrelith/style/color/style-scope";
+import { StyledRichText, StyledRichTextView } from "@ombrelith/style/text/styled-rich-text";
 import { getLocalizedUrlProvider } from "../../services/core/get-localized-url-provider";
 import { UrlName } from "../../localizations/url-name";
 import { openExternalUrl } from "./open-external-url";

@@ -14,7 +14,6 @@ import {
 function drawFrame({ startedAt = 100 as number | null, pressed = null as IntroFirstFramePress | null } = {}) {
   const element = document.createElement("div");
   document.body.append(element);
-  document.documentElement.dataset.introFirstFrame = "";
   window.ombrelithIntroFirstFrame = { element, startedAt, pressed };
   return element;
 }
@@ -39,7 +38,6 @@ function routerAt(name: string | undefined) {
 
 afterEach(() => {
   document.body.replaceChildren();
-  delete document.documentElement.dataset.introFirstFrame;
   delete window.ombrelithIntroFirstFrame;
   localStorage.clear();
 });
@@ -50,7 +48,6 @@ describe("the intro's first frame", () => {
     expect(introFirstFrameStart()).toBe(250);
     dropIntroFirstFrame();
     expect(element.isConnected).toBe(false);
-    expect(document.documentElement.dataset.introFirstFrame).toBeUndefined();
     expect(introFirstFrameStart()).toBeNull();
     // Again, and with no frame at all, nothing happens.
     dropIntroFirstFrame();

@@ -1,16 +1,23 @@
 import type { Router } from "@ombrelith/router";
 import { RouteNames } from "../routes/route-names";
+import { launchedStorageKey } from "./first-visit-facts";
 
 /**
- * The intro's first frame as index.html draws it before the app's script has arrived (on a first launch
- * only), over the page: its staging started at `startedAt` (the page's clock), and a press of its dock's
- * buttons waits in `pressed` for the app.
+ * The intro as the page draws it before the app has launched (on a first launch only): prerendered at
+ * build time, put in the page's root by index.html's script, which starts its staging at `startedAt`
+ * (the page's clock) and keeps a press on its dock in `pressed` until the page's own React tree takes
+ * it over (`hydrated`). That tree is the intro's own, hydrated as the app's script starts, and holds
+ * the screen until the launched app's intro takes its place (`dropIntroFirstFrame`).
  */
 export interface IntroFirstFrameRecord {
-  /** The frame's element, over the app's root until the app's intro takes its place. */
+  /** The prerendered screen's element, in the page's root until the app's intro takes its place. */
   readonly element: HTMLElement;
   startedAt: number | null;
   pressed: IntroFirstFramePress | null;
+  /** Whether the intro's React tree runs on the element: it takes presses itself from then. */
+  hydrated?: boolean;
+  /** Set once the app's intro has taken its place. */
+  dropped?: boolean;
 }
 
 export type IntroFirstFramePress = "get-started" | "log-in";
@@ -24,10 +31,29 @@ declare global {
 const record = (): IntroFirstFrameRecord | undefined =>
   typeof window === "undefined" ? undefined : window.ombrelithIntroFirstFrame;
 
+const shown = (frame: IntroFirstFrameRecord | undefined): frame is IntroFirstFrameRecord =>
+  frame !== undefined && frame.dropped !== true && frame.element.isConnected;
+
 /** When the first frame's staging started, if the page still shows the frame; reading takes nothing. */
 export function introFirstFrameStart(): number | null {
   const frame = record();
-  return frame?.element.isConnected ? frame.startedAt : null;
+  return shown(frame) ? frame.startedAt : null;
+}
+
+/** Whether the page shows the first frame. */
+export function introFirstFrameShown(): boolean {
+  return shown(record());
+}
+
+/** What takes the frame off the page where a React tree holds it; the element is removed without one. */
+let takeOff: (() => void) | null = null;
+
+/** The React tree that holds the first frame takes it off the page itself; the returned function lets go. */
+export function holdIntroFirstFrame(remove: () => void): () => void {
+  takeOff = remove;
+  return () => {
+    if (takeOff === remove) takeOff = null;
+  };
 }
 
 /**
@@ -36,9 +62,21 @@ export function introFirstFrameStart(): number | null {
  */
 export function dropIntroFirstFrame(): void {
   const frame = record();
-  if (!frame?.element.isConnected) return;
-  frame.element.remove();
-  delete document.documentElement.dataset.introFirstFrame;
+  if (!shown(frame)) return;
+  frame.dropped = true;
+  if (takeOff) takeOff();
+  else frame.element.remove();
+}
+
+/** A press on the first frame's dock, before the app is there to carry it out. */
+export function pressIntroFirstFrame(press: IntroFirstFramePress): void {
+  const frame = record();
+  if (frame) frame.pressed = press;
+}
+
+/** The press the first frame's dock took before the app was there, if any; reading takes nothing. */
+export function introFirstFramePress(): IntroFirstFramePress | null {
+  return record()?.pressed ?? null;
 }
 
 /** The press the first frame's dock took before the app was there, once. */
@@ -49,8 +87,7 @@ export function takeIntroFirstFramePress(): IntroFirstFramePress | null {
   return pressed;
 }
 
-/** Set once the app has launched in this storage: index.html draws the first frame only before. */
-export const launchedStorageKey = "ombrelith.launched";
+export { launchedStorageKey };
 
 export function markLaunched(): void {
   try {
@@ -65,7 +102,7 @@ export function markLaunched(): void {
  * goes elsewhere), where the intro would not take its place itself.
  */
 export function dropIntroFirstFrameOffTheIntro(router: Pick<Router, "subscribe" | "currentMatch">): void {
-  if (!record()?.element.isConnected) return;
+  if (!introFirstFrameShown()) return;
   const check = () => {
     const name = router.currentMatch?.name;
     if (name === undefined || name === RouteNames.splash || name === RouteNames.intro) return false;

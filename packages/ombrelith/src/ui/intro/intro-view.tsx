@@ -19,13 +19,22 @@ import { authControllerProvider } from "../../services-controller/auth-controlle
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../../services/core/user-locale";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { onboardingBaseLocation } from "../auth/onboarding-location";
+import { loadNextScreenAfterIntro } from "../routes/next-screen-loads";
 import { firstScreenSettling } from "../routes/first-screen-settling";
 import { RouteNames, routeLocation } from "../routes/route-names";
 import { assetUrl } from "../widgets/asset-urls";
 import { DeviceFrame, IosScreenshotResizer } from "../widgets/frames-and-marks";
 import { Logo } from "../widgets/logo";
 import { IntroDemoAnimation, WorkoutDemo } from "./intro-demo-animation";
-import { dropIntroFirstFrame, introFirstFrameStart, takeIntroFirstFramePress } from "./intro-first-frame";
+import {
+  dropIntroFirstFrame,
+  type IntroFirstFramePress,
+  introFirstFramePress,
+  introFirstFrameStart,
+  pressIntroFirstFrame,
+  takeIntroFirstFramePress,
+} from "./intro-first-frame";
+import { useIntroFirstScreenMode } from "./intro-first-screen-mode";
 import styles from "./intro-staging.module.css";
 import "../../localizations/texts/intro-texts";
 
@@ -57,6 +66,8 @@ const stagingShownAt = Math.max(dockAt, secondLineAt + fadeMs);
 
 /** "Get Started": a new anonymous user unless someone is signed in, then the onboarding. */
 async function getStarted(ref: ReturnType<typeof useProviderRef>, go: (location: string) => unknown) {
+  // The privacy screen's code comes while the sign-in is under way.
+  loadNextScreenAfterIntro().catch(() => {});
   const user = await ref.read(authStateChangesProvider.future);
   if (user === null) {
     await ref.read(authControllerProvider.notifier).signInAnonymously(() => void go(onboardingBaseLocation));
@@ -65,11 +76,16 @@ async function getStarted(ref: ReturnType<typeof useProviderRef>, go: (location:
   }
 }
 
-/** The ways on: "Get Started" and the login. Marked for the first frame's script (index.html), which takes their presses. */
+/**
+ * The ways on: "Get Started" and the login. Marked for index.html's script, which takes their presses on
+ * the prerendered intro before its React tree runs; on that tree (`IntroFirstScreenMode`) a press waits
+ * for the app's intro, which carries it out.
+ */
 export function IntroDock() {
   const ref = useProviderRef();
   const build = useBuildContext();
   const l10n = useLocalizations();
+  const firstScreen = useIntroFirstScreenMode();
   const [busy, setBusy] = useState(false);
   const getStartedNow = useRef<() => Promise<void>>(async () => {});
   getStartedNow.current = async () => {
@@ -80,15 +96,29 @@ export function IntroDock() {
       setBusy(false);
     }
   };
-  const logIn = () => void build.router?.push(routeLocation(RouteNames.login));
-  const logInNow = useRef(logIn);
-  logInNow.current = logIn;
-  // A press on the first frame's dock, made before the app was there.
+  const logInNow = useRef(() => {});
+  logInNow.current = () => void build.router?.push(routeLocation(RouteNames.login));
+  const waitForTheApp = (press: IntroFirstFramePress) => {
+    pressIntroFirstFrame(press);
+    if (press === "get-started") {
+      setBusy(true);
+      loadNextScreenAfterIntro().catch(() => {});
+    }
+  };
+  const pressGetStarted = () => (firstScreen ? waitForTheApp("get-started") : getStartedNow.current());
+  const logIn = () => (firstScreen ? waitForTheApp("log-in") : logInNow.current());
+  // A press on the first frame's dock, made before the app was there: shown as taken, or carried out.
   useEffect(() => {
+    if (firstScreen) {
+      if (introFirstFramePress() !== "get-started") return;
+      setBusy(true);
+      loadNextScreenAfterIntro().catch(() => {});
+      return;
+    }
     const pressed = takeIntroFirstFramePress();
     if (pressed === "get-started") void getStartedNow.current();
     else if (pressed === "log-in") logInNow.current();
-  }, []);
+  }, [firstScreen]);
   return (
     <div
       data-intro-dock=""
@@ -98,7 +128,7 @@ export function IntroDock() {
         {StyledRectButton.withEmphasis(Emphasis.high)({
           labelText: l10n.introGetStarted,
           loading: busy,
-          onPressed: () => getStartedNow.current(),
+          onPressed: pressGetStarted,
         })}
       </div>
       <StyledListItem
@@ -153,8 +183,11 @@ export function IntroView() {
   const localizations = useWatch(appLocalizationsProvider);
   const asset = config.introAnimationAsset({ isJapan });
   const title = config.title(localizations);
+  const firstScreen = useIntroFirstScreenMode();
   // In the commit that draws the app's intro, which takes the page's first frame's place.
-  useLayoutEffect(() => dropIntroFirstFrame(), []);
+  useLayoutEffect(() => {
+    if (!firstScreen) dropIntroFirstFrame();
+  }, [firstScreen]);
   return asset === null ? (
     <ScreenshotLayout title={title} isJapan={isJapan} />
   ) : (
@@ -166,14 +199,14 @@ function ScreenshotLayout({ title, isJapan }: { readonly title: string; readonly
   const config = useWatch(appConfigProvider).loginConfig;
   const brightness = useBrightness();
   const text = useTextStyleBuilder();
-  const top = useMediaQuery().padding.top;
+  const insetTop = useInsetTop();
   const path = config.introScreenshot(brightness, { isJapan }).path;
   const url = assetUrl(path);
   return (
     // The column is the screen's height, and the screenshot's box gives up height first, so the dock stays
     // on screen whole; only a screen too short for a small screenshot scrolls.
     <div data-intro="screenshot" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ height: top + 24, flex: "none" }} />
+      <div style={{ height: insetTop(24), flex: "none" }} />
       <h1
         style={{
           ...text.display.sm.toCss(),
@@ -214,6 +247,19 @@ function ScreenshotLayout({ title, isJapan }: { readonly title: string; readonly
 
 type Staging = "waiting" | "playing" | "done";
 
+/**
+ * The top safe-area inset plus `offset`: as the window reports it, or as CSS (`env()`) on the intro that
+ * the page draws first, whose markup is drawn at build time.
+ */
+function useInsetTop(): (offset: number) => number | string {
+  const firstScreen = useIntroFirstScreenMode();
+  const top = useMediaQuery().padding.top;
+  return (offset) =>
+    firstScreen
+      ? `calc(env(safe-area-inset-top, 0px) ${offset < 0 ? "-" : "+"} ${Math.abs(offset)}px)`
+      : top + offset;
+}
+
 /** The demonstration's share of the screen's height. */
 const stageHeightShare = 0.85;
 
@@ -226,6 +272,8 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
   const brightness = useBrightness();
   const text = useTextStyleBuilder();
   const media = useMediaQuery();
+  const firstScreen = useIntroFirstScreenMode();
+  const insetTop = useInsetTop();
   const [staging, setStaging] = useState<Staging>(firstShowing ? "waiting" : "done");
   const [line1, setLine1] = useState(!firstShowing);
   const [line2, setLine2] = useState(!firstShowing);
@@ -297,7 +345,6 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
     ref.read(introAnimationHasPlayedProvider.notifier).set(true);
   }, [ref]);
 
-  const top = media.padding.top;
   return (
     <div
       ref={layout}
@@ -313,8 +360,8 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
           position: "absolute",
           left: 0,
           right: 0,
-          top: top - 36,
-          height: media.size.height * stageHeightShare,
+          top: insetTop(-36),
+          height: firstScreen ? `${stageHeightShare * 100}dvh` : media.size.height * stageHeightShare,
         }}
       >
         <DeviceFrame>
@@ -331,7 +378,7 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
         data-intro-dock-at={dockAt}
         style={{ position: "relative", display: "flex", flexDirection: "column", minHeight: "100vh" }}
       >
-        <div style={{ height: top + 24 }} />
+        <div style={{ height: insetTop(24) }} />
         <h1 style={{ ...text.display.md.toCss(), margin: 0, textAlign: "center" }}>
           <Fade shown={line1} at={firstLineAt}>
             {firstLine}
@@ -344,7 +391,14 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
         </h1>
         <div style={{ height: 24 }} />
         <div style={{ flex: "1 1 auto" }} />
-        {dock ? <IntroDock /> : null}
+        {firstScreen ? (
+          // In the markup from the start, it comes in at its time by the staging's style sheet.
+          <div className={styles.dock} style={{ transitionDelay: `${dockAt}ms` }}>
+            <IntroDock />
+          </div>
+        ) : dock ? (
+          <IntroDock />
+        ) : null}
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { forceIntroPage, overridesProvider } from "../../services/core/config-ov
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { loginServiceProvider } from "../../services-controller/auth-controller";
 import { authControllerProvider } from "../../services-controller/auth-controller";
+import { loadNextScreenAfterIntro } from "./next-screen-loads";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { RouteNames, routeLocation } from "./route-names";
 import { routePreloadsProvider } from "./route-preloads";
@@ -49,11 +50,16 @@ export async function redirectForLocation(
   const loginService = ref.read(loginServiceProvider);
   const overrides = ref.read(overridesProvider);
   const user = await ref.read(authStateChangesProvider.future);
-  // A signed-in user's screens read the exercise catalogue: it loads while the rest is worked out.
-  if (user !== null)
-    ref
-      .read(catalogueReadyProvider)()
-      .catch(() => {});
+  // A signed-in user's screens read the exercise catalogue: it loads while the rest is worked out. An
+  // anonymous user is on the way from "Get Started" to the privacy screen, whose code comes first.
+  if (user !== null) {
+    const loadCatalogue = () =>
+      ref
+        .read(catalogueReadyProvider)()
+        .catch(() => {});
+    if (user.isAnonymous) void loadNextScreenAfterIntro().then(loadCatalogue, loadCatalogue);
+    else loadCatalogue();
+  }
   const document = user === null ? null : await ref.read(userStreamProvider.future);
   const signedOutRoute = isSignedOutRoute(state);
 

@@ -39,8 +39,13 @@ export const screenModules: readonly ScreenModule[] = [
     withoutCatalogue: true,
   },
   {
+    load: () => import("../auth/privacy-screens").then((m) => builderRows(m.privacyScreens)),
+    names: ["privacy"],
+    withoutCatalogue: true,
+  },
+  {
     load: () => import("../auth/auth-screens-b").then((m) => builderRows(m.accountScreensB)),
-    names: ["privacy", "account", "account-and-data-deletion", "off-information"],
+    names: ["account", "account-and-data-deletion", "off-information"],
     withoutCatalogue: true,
   },
   {

@@ -1,0 +1,28 @@
+import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
+import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-first-screen-markup";
+import { type PageStartFacts, pageFirstScreen, pageStart } from "./page-start";
+import { buildWorkoutAppConfig } from "./workout-app-config";
+
+/**
+ * What index.html takes at build time (scripts/first-screen-prerender-plugin.ts): the intro prerendered
+ * in this build's configuration, and the page's script with the facts it needs.
+ */
+export function prerenderFirstScreen(options: {
+  readonly cloudBaseUrl: string | null;
+  readonly withIntro: boolean;
+}): {
+  /** For the head: the page's language and the early remote configuration. */
+  readonly headScript: string;
+  /** For the body, after the root: the prerendered intro's templates and the script that draws one. */
+  readonly firstScreen: string;
+} {
+  const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: options.cloudBaseUrl };
+  const call = (script: (facts: PageStartFacts) => void) =>
+    `<script>(${script.toString()})(${JSON.stringify(facts)});</script>`;
+  return {
+    headScript: call(pageStart),
+    firstScreen: options.withIntro
+      ? `${renderIntroFirstScreens(buildWorkoutAppConfig())}\n    ${call(pageFirstScreen)}`
+      : "",
+  };
+}

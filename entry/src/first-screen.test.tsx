@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import type { AppConfig } from "@ombrelith/ombrelith/config/app-config";
+import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
+import { dropIntroFirstFrame } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
+import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-first-screen-markup";
+import { act } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { openAppRoot } from "./app-root";
+import { type PageStartFacts, pageFirstScreen } from "./page-start";
+
+// index.html's first-screen script on the templates the build draws, and the app's root hydrating what
+// it put in the page.
+
+// The demonstration the app ships (its asset key, as the app's configuration names it).
+const introDemo = "assets/animations/om_wo_demo.riv";
+const config = {
+  loginConfig: {
+    title: () => "Ombrelith\nWorkouts",
+    introAnimationAsset: ({ isJapan }: { isJapan: boolean }) => (isJapan ? null : introDemo),
+    introScreenshot: () => ({ path: "assets/images/screenshots/japan/session_light.webp" }),
+  },
+} as unknown as AppConfig;
+const templates = renderIntroFirstScreens(config);
+const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: null };
+
+function page({ path = "/", language = "en", launched = false, width = 390 } = {}) {
+  history.replaceState(null, "", path);
+  document.documentElement.lang = language;
+  if (launched) localStorage.setItem(facts.launchedStorageKey, "1");
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+  document.body.innerHTML = `<div id="root"></div>${templates}`;
+  pageFirstScreen(facts);
+  return document.getElementById("root") as HTMLElement;
+}
+
+const getStarted = (within: ParentNode) =>
+  [...within.querySelectorAll("button")].find((button) =>
+    /Get Started|始める/.test(button.textContent ?? ""),
+  );
+
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  document.body.replaceChildren();
+  delete window.ombrelithIntroFirstFrame;
+});
+
+describe("index.html's first-screen script", () => {
+  it.each([
+    { name: "a first launch at /", options: {}, drawn: "en light" },
+    { name: "a first launch at /intro", options: { path: "/intro" }, drawn: "en light" },
+    { name: "a Japanese page", options: { language: "ja" }, drawn: "ja light" },
+    { name: "a later launch", options: { launched: true }, drawn: null },
+    { name: "another path", options: { path: "/login" }, drawn: null },
+    { name: "a window the frame scales", options: { width: 1024 }, drawn: null },
+  ])("on $name draws $drawn", ({ options, drawn }) => {
+    const root = page(options);
+    expect(root.dataset.prerendered ?? null).toBe(drawn);
+    expect(root.querySelector("[data-intro-first-screen]") !== null).toBe(drawn !== null);
+    expect(window.ombrelithIntroFirstFrame?.element.isConnected ?? false).toBe(drawn !== null);
+  });
+
+  it("keeps a press on the dock for the app, shown as taken", () => {
+    const root = page();
+    const button = getStarted(root);
+    button?.click();
+    expect(window.ombrelithIntroFirstFrame?.pressed).toBe("get-started");
+    expect(button?.getAttribute("aria-busy")).toBe("true");
+  });
+});
+
+describe("the app's root on the prerendered intro", () => {
+  it("hydrates it, takes a press there, keeps it over the launched app until the app's intro takes its place", async () => {
+    const root = page();
+    const app = openAppRoot(root, config);
+    await act(async () => {});
+    expect(window.ombrelithIntroFirstFrame?.hydrated).toBe(true);
+    expect(root.dataset.prerendered).toBeUndefined();
+    const prerendered = root.querySelector("[data-intro-first-screen]");
+    await act(async () => getStarted(root)?.click());
+    expect(window.ombrelithIntroFirstFrame?.pressed).toBe("get-started");
+
+    await act(async () => app.render(<p data-launched="">app</p>, () => {}));
+    // The same element, still over the app.
+    expect(root.querySelector("[data-intro-first-screen]")).toBe(prerendered);
+    expect(root.firstElementChild?.hasAttribute("data-launched")).toBe(true);
+    await act(async () => dropIntroFirstFrame());
+    expect(root.querySelector("[data-intro-first-screen]")).toBeNull();
+    expect(root.querySelector("[data-launched]")).not.toBeNull();
+    expect(window.ombrelithIntroFirstFrame?.pressed).toBe("get-started");
+    act(() => app.unmount());
+  });
+
+  it("draws the app afresh where the markup is not one this build knows", async () => {
+    const root = page();
+    root.dataset.prerendered = "fr light";
+    const app = openAppRoot(root, config);
+    expect(root.querySelector("[data-intro-first-screen]")).toBeNull();
+    await act(async () => app.render(<p data-launched="">app</p>, () => {}));
+    expect(root.innerHTML).toBe('<p data-launched="">app</p>');
+    act(() => app.unmount());
+  });
+});

@@ -1,0 +1,103 @@
+import type { FirstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
+import type { IntroFirstFrameRecord } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
+
+/** What index.html's script is built with (scripts/first-screen-prerender-plugin.ts). */
+export interface PageStartFacts extends FirstVisitFacts {
+  /** The cloud service's address, where the build names one. */
+  readonly cloudBaseUrl: string | null;
+}
+
+declare global {
+  interface Window {
+    ombrelithEarlyRemoteConfig?: { url: string; response: Promise<Response> };
+  }
+}
+
+/**
+ * index.html's scripts, run as the page is parsed, before the app's script has arrived. The build writes
+ * them into the page from these functions' source with the facts as their argument, so they must reach
+ * nothing outside themselves.
+ *
+ * In the head: the page's language (the browser's, as far as the app has texts, until the app sets
+ * it), and the remote configuration, which the launch waits for before its first screen: asked for here
+ * (src/early-requests.ts hands the answer to the client), except within the client's minimum fetch
+ * interval, when the client answers from what it keeps.
+ */
+export function pageStart(facts: PageStartFacts): void {
+  document.documentElement.lang = /^ja\b/i.test(navigator.language) ? "ja" : "en";
+  let lastFetch = 0;
+  try {
+    lastFetch = Number(localStorage.getItem(facts.remoteConfig.lastFetchKey));
+  } catch {
+    // Storage can be blocked: the client then keeps nothing and fetches.
+  }
+  const interval = facts.remoteConfig.minimumFetchIntervalMillis;
+  if (facts.cloudBaseUrl === null || (lastFetch > 0 && Date.now() - lastFetch < interval)) return;
+  const url = `${facts.cloudBaseUrl.replace(/\/+$/, "")}${facts.remoteConfig.templatePath}`;
+  const response = fetch(url);
+  response.catch(() => {});
+  window.ombrelithEarlyRemoteConfig = { url, response };
+}
+
+/**
+ * After the prerendered intro's templates: on a first launch at the intro's path and an unscaled width,
+ * the intro prerendered for the page's language and the device's brightness goes into the page's root,
+ * its staging starts, and a press on its dock is kept until the app's tree takes the page over
+ * (ui/intro/intro-first-frame.ts).
+ */
+export function pageFirstScreen(facts: PageStartFacts): void {
+  const html = document.documentElement;
+  let launched = true;
+  try {
+    launched = localStorage.getItem(facts.launchedStorageKey) !== null;
+  } catch {
+    // Blocked storage cannot tell a first launch from a later one: the app opens without the intro drawn.
+  }
+  const root = document.getElementById("root");
+  const [narrowest, widest] = facts.unscaledWidths;
+  if (!root || launched || !facts.introPaths.includes(location.pathname)) return;
+  if (innerWidth < narrowest || innerWidth > widest) return;
+  const dark = matchMedia("(prefers-color-scheme: dark)").matches;
+  const variant = `${html.lang === "ja" ? "ja" : "en"} ${dark ? "dark" : "light"}`;
+  const template = document.querySelector<HTMLTemplateElement>(
+    `template[data-intro-first-screen="${variant}"]`,
+  );
+  if (!template) return;
+  root.append(template.content.cloneNode(true));
+  const element = root.querySelector<HTMLElement>("[data-intro-first-screen]");
+  if (!element) {
+    root.replaceChildren();
+    return;
+  }
+  root.dataset.prerendered = variant;
+  html.style.colorScheme = dark ? "dark" : "light";
+  // The demonstration's canvas at the scale that fits its frame, as the app's frame measures it.
+  const canvas = element.querySelector<HTMLElement>("[data-design-canvas]");
+  const box = canvas?.parentElement?.parentElement;
+  if (canvas?.parentElement && box) {
+    const width = Number.parseFloat(canvas.style.width);
+    const height = Number.parseFloat(canvas.style.height);
+    const scale = Math.min(box.clientWidth / width, box.clientHeight / height);
+    canvas.parentElement.style.width = `${width * scale}px`;
+    canvas.parentElement.style.height = `${height * scale}px`;
+    canvas.style.transform = `scale(${scale})`;
+  }
+  const record: IntroFirstFrameRecord = { element, startedAt: null, pressed: null };
+  window.ombrelithIntroFirstFrame = record;
+  root.addEventListener("click", (event) => {
+    if (record.hydrated) return;
+    const action = (event.target as Element).closest<HTMLElement>("[data-intro-action]");
+    if (!action) return;
+    record.pressed = action.dataset.introAction === "log-in" ? "log-in" : "get-started";
+    // The press is taken: the app carries it out once it is there.
+    const button = action.querySelector("button");
+    button?.setAttribute("aria-busy", "true");
+    if (button) button.style.opacity = "0.6";
+  });
+  requestAnimationFrame((now) => {
+    if (!element.isConnected || record.hydrated) return;
+    record.startedAt = now;
+    const staging = element.querySelector<HTMLElement>("[data-intro-staging]");
+    if (staging) staging.dataset.introStaging = "playing";
+  });
+}

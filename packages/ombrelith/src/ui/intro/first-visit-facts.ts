@@ -1,0 +1,56 @@
+import { remoteConfigStorageKeys, remoteConfigTemplatePath } from "@ombrelith/cloud";
+import {
+  breakpointsFor,
+  maxLayoutWidth,
+  minLayoutWidth,
+  responsiveLayout,
+} from "../../themes/responsive-layout";
+import { RouteNames, routeLocation } from "../routes/route-names";
+
+/**
+ * What index.html's script reads before the app's script is there, from the modules that own it: the
+ * app itself uses these, and the build writes them into that script (entry/src/page-start.ts).
+ */
+
+/** Set once the app has launched in this storage: the page draws the prerendered intro only before. */
+export const launchedStorageKey = "ombrelith.launched";
+
+/** The launch's remote configuration answers from what it keeps within this time of its last fetch. */
+export const remoteConfigMinimumFetchIntervalMillis = 3 * 60 * 60 * 1000;
+
+export interface FirstVisitFacts {
+  readonly launchedStorageKey: string;
+  /** The paths at which a first launch opens on the intro. */
+  readonly introPaths: readonly string[];
+  readonly remoteConfig: {
+    readonly lastFetchKey: string;
+    readonly minimumFetchIntervalMillis: number;
+    readonly templatePath: string;
+  };
+  /** The window widths, narrowest first, at which the responsive frame draws a screen unscaled. */
+  readonly unscaledWidths: readonly [number, number];
+}
+
+export function firstVisitFacts(): FirstVisitFacts {
+  return {
+    launchedStorageKey,
+    introPaths: ["/", routeLocation(RouteNames.intro)],
+    remoteConfig: {
+      lastFetchKey: remoteConfigStorageKeys.lastFetch,
+      minimumFetchIntervalMillis: remoteConfigMinimumFetchIntervalMillis,
+      templatePath: remoteConfigTemplatePath,
+    },
+    unscaledWidths: unscaledWidths(),
+  };
+}
+
+function unscaledWidths(): readonly [number, number] {
+  const breakpoints = breakpointsFor(false);
+  let widest = minLayoutWidth;
+  while (widest < maxLayoutWidth) {
+    const layout = responsiveLayout(widest + 1, breakpoints);
+    if (layout.scale !== 1 || layout.width !== widest + 1) break;
+    widest++;
+  }
+  return [minLayoutWidth, widest];
+}

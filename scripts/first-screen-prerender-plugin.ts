@@ -1,0 +1,107 @@
+import { createServer, type Plugin, type ResolvedConfig, type Rolldown, type ViteDevServer } from "vite";
+
+/** Where index.html takes the prerendered first screen, and its head's script. */
+export const firstScreenPlaceholder = "<!--first-screen-->";
+export const pageStartPlaceholder = "<!--page-start-->";
+
+interface Prerendered {
+  readonly headScript: string;
+  readonly firstScreen: string;
+}
+
+type PrerenderModule = {
+  prerenderFirstScreen: (options: { cloudBaseUrl: string | null; withIntro: boolean }) => Prerendered;
+};
+
+/**
+ * Builds index.html with its first screen prerendered: `module` (a path from the app's root, run by Vite
+ * as server-side code) exports `prerenderFirstScreen`: its scripts (built from typed code) and markup
+ * take the placeholders' places. In builds, the style sheets of the chunks that
+ * hold what the markup drew become the page's own, so that it is styled at its first paint; a page the
+ * development server serves has the script and no prerendered screen.
+ */
+export function firstScreenPrerender({ module }: { readonly module: string }): Plugin {
+  let config: ResolvedConfig;
+  let devServer: ViteDevServer | undefined;
+  let drawn: { prerendered: Prerendered; modules: ReadonlySet<string> } | undefined;
+  const options = (withIntro: boolean) => ({
+    cloudBaseUrl: typeof config.env.VITE_CLOUD_URL === "string" ? config.env.VITE_CLOUD_URL : null,
+    withIntro,
+  });
+  return {
+    name: "ombrelith-first-screen-prerender",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    configureServer(server) {
+      devServer = server;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, { bundle, chunk }) {
+        if (!html.includes(pageStartPlaceholder)) return html;
+        if (devServer) {
+          const loaded = (await devServer.ssrLoadModule(module)) as PrerenderModule;
+          const { headScript } = loaded.prerenderFirstScreen(options(false));
+          return html.replace(firstScreenPlaceholder, "").replace(pageStartPlaceholder, headScript);
+        }
+        if (!bundle || !chunk) return html;
+        drawn ??= await draw(config, module, options(true));
+        const { prerendered, modules } = drawn;
+        const sheets = new Set<string>();
+        for (const file of Object.values(bundle)) {
+          if (file.type !== "chunk" || !file.moduleIds.some((id) => modules.has(id))) continue;
+          for (const css of (file as Rolldown.OutputChunk).viteMetadata?.importedCss ?? []) sheets.add(css);
+        }
+        let page = html
+          .replace(firstScreenPlaceholder, prerendered.firstScreen)
+          .replace(pageStartPlaceholder, prerendered.headScript);
+        const links: string[] = [];
+        for (const css of sheets) {
+          const href = `${config.base}${css}`;
+          if (page.includes(`<link rel="stylesheet" crossorigin href="${href}">`)) continue;
+          page = page.replace(`<link rel="preload" as="style" crossorigin href="${href}">`, "");
+          links.push(`<link rel="stylesheet" crossorigin href="${href}">`);
+        }
+        // The prerendered screen draws without the scripts: they come after its style sheets and fonts.
+        page = page
+          .replaceAll(
+            '<script type="module" crossorigin',
+            '<script type="module" fetchpriority="low" crossorigin',
+          )
+          .replaceAll(
+            '<link rel="modulepreload" crossorigin',
+            '<link rel="modulepreload" fetchpriority="low" crossorigin',
+          );
+        return page.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
+      },
+    },
+  };
+}
+
+async function draw(
+  config: ResolvedConfig,
+  module: string,
+  options: Parameters<PrerenderModule["prerenderFirstScreen"]>[0],
+) {
+  const server = await createServer({
+    configFile: config.configFile,
+    mode: config.mode,
+    root: config.root,
+    logLevel: "error",
+    appType: "custom",
+    // No HMR socket: it would take Vite's fixed default port, which a second build at once finds taken.
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    // The workspace's packages are TypeScript: Vite runs them, not Node.
+    ssr: { noExternal: [/^@ombrelith\//] },
+  });
+  try {
+    const loaded = (await server.ssrLoadModule(module)) as PrerenderModule;
+    const prerendered = loaded.prerenderFirstScreen(options);
+    const modules = new Set<string>();
+    for (const id of server.moduleGraph.idToModuleMap.keys()) if (/\.css$/.test(id)) modules.add(id);
+    return { prerendered, modules };
+  } finally {
+    await server.close();
+  }
+}
