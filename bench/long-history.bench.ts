@@ -130,6 +130,11 @@ function installProbe({ sections, gap }: { sections: string; gap: number }) {
           if ([...document.querySelectorAll(selector)].some(drawn)) probe.drawnAt = now;
         } else if (now - previous < gap) {
           probe.usableAt = previous;
+          // Told to the bench, which does not ask: a question of a busy page waits on it and slows it.
+          (window as unknown as { reportUsable?: (times: object) => void }).reportUsable?.({
+            drawnAt: probe.drawnAt,
+            usableAt: previous,
+          });
           return;
         }
         previous = now;
@@ -156,19 +161,42 @@ function installProbe({ sections, gap }: { sections: string; gap: number }) {
   if (location.pathname.startsWith("/dashboard")) probe.watch(sections);
 }
 
-/** Until the watched screen is drawn and usable; its times in page time. */
-async function usable(page: Page): Promise<{ drawnAt: number; usableAt: number }> {
-  const until = Date.now() + 240_000;
-  for (;;) {
-    const state = await page.evaluate(() => {
-      const { drawnAt, usableAt, pressedAt, tasks } = (window as unknown as { probe: Probe }).probe;
-      return { drawnAt, usableAt, pressedAt, now: performance.now(), lastTasks: tasks.slice(-3) };
-    });
-    if (state.usableAt > 0) return state;
-    if (Date.now() > until)
-      throw new Error(`${page.url()} was not drawn and usable: ${JSON.stringify(state)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+interface Usable {
+  readonly drawnAt: number;
+  readonly usableAt: number;
+}
+
+/** What each page told of its watched screen drawn and usable, and who waits for it. */
+const reports = new WeakMap<Page, { told: Usable | null; waiting: ((times: Usable) => void) | null }>();
+
+function reportOf(page: Page) {
+  let report = reports.get(page);
+  if (report === undefined) {
+    report = { told: null, waiting: null };
+    reports.set(page, report);
   }
+  return report;
+}
+
+/** Forgets what the page told, before a new screen is watched. */
+function expectScreen(page: Page) {
+  reportOf(page).told = null;
+}
+
+/** Until the watched screen is drawn and usable; its times in page time. */
+function usable(page: Page): Promise<Usable> {
+  const report = reportOf(page);
+  if (report.told !== null) return Promise.resolve(report.told);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${page.url()} was not drawn and usable in four minutes.`)),
+      240_000,
+    );
+    report.waiting = (times) => {
+      clearTimeout(timer);
+      resolve(times);
+    };
+  });
 }
 
 interface Start {
@@ -199,6 +227,7 @@ const settledTasks = (page: Page) =>
 
 /** The Dashboard reloaded: navigation to its sections drawn and usable. */
 async function warmStart(page: Page, appUrl: string): Promise<Start> {
+  expectScreen(page);
   await page.goto(`${appUrl}/dashboard`, { timeout: 240_000, waitUntil: "commit" });
   const { drawnAt, usableAt } = await usable(page);
   const tasks = (await settledTasks(page)).filter((task) => task.start < usableAt);
@@ -215,6 +244,7 @@ async function tap(page: Page, appUrl: string, screen: Screen): Promise<Tap> {
   await page.goto(screen.from(appUrl), { timeout: 240_000, waitUntil: "commit" });
   const target = screen.tap(page);
   await target.waitFor({ state: "visible", timeout: 240_000 });
+  expectScreen(page);
   // Not awaited: the watch is queued ahead of the press, and waiting for it would wait out the page's work.
   const watching = page.evaluate(
     (selector) => (window as unknown as { probe: Probe }).probe.watch(selector),
@@ -319,29 +349,51 @@ async function synced(page: Page, uid: string) {
   );
 }
 
+/** A user's phone: its browser storage (the app's cache and the local store) and its one tab. */
 interface Device {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly cdp: CDPSession;
 }
 
-/** The user's phone, synced once at full speed, then slowed for good. */
+/** The user's phone, its history synced once at full speed, then slowed for good; its tab left blank. */
 async function device(browser: Browser, user: OnboardedUser, appUrl: string): Promise<Device> {
   const context = await phoneContext(browser, user.storageState);
+  await context.exposeBinding("reportUsable", ({ page }, times: Usable) => {
+    const report = reportOf(page);
+    report.told = times;
+    report.waiting?.(times);
+    report.waiting = null;
+  });
   await context.addInitScript(installProbe, { sections: sectionsSelector, gap: usableGap });
   const page = await context.newPage();
   await page.goto(`${appUrl}/dashboard`, { timeout: 240_000 });
   await synced(page, user.uid);
   await page.locator(sectionsSelector).first().waitFor({ state: "visible", timeout: 240_000 });
-  const cdp = await slowDown(context, page);
-  return { context, page, cdp };
+  await page.goto("about:blank");
+  return { context, page, cdp: await slowDown(context, page) };
+}
+
+/**
+ * The phone in hand for `use`, its app then closed (the tab left blank), so that only one user's app runs
+ * at a time.
+ */
+async function inHand<T>(
+  { page, cdp }: Device,
+  use: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  try {
+    return await use(page, cdp);
+  } finally {
+    await page.goto("about:blank");
+  }
 }
 
 /**
  * A CPU profile of one warm start (to the sections drawn and usable) or of one tap (the screen's name),
  * and `LONG_HISTORY_PROFILE_MS` on.
  */
-async function profile({ page, cdp }: Device, appUrl: string, file: string, what: string) {
+async function profile(page: Page, cdp: CDPSession, appUrl: string, file: string, what: string) {
   const screen = screens.find((candidate) => candidate.name === what);
   if (screen) {
     await page.goto(screen.from(appUrl), { timeout: 240_000, waitUntil: "commit" });
@@ -407,11 +459,8 @@ describe("years of training on a slow phone", () => {
           );
         }
         if (profileFile) {
-          await profile(
-            devices.get(5_000)!,
-            app.url,
-            profileFile,
-            process.env.LONG_HISTORY_PROFILE_OF ?? "warm start",
+          await inHand(devices.get(5_000)!, (page, cdp) =>
+            profile(page, cdp, app.url, profileFile, process.env.LONG_HISTORY_PROFILE_OF ?? "warm start"),
           );
           return;
         }
@@ -421,22 +470,22 @@ describe("years of training on a slow phone", () => {
         );
         for (let round = 0; round < rounds; round++) {
           for (const count of sizes) {
-            const { page } = devices.get(count)!;
-            // The phone in hand: a page behind another is not drawn every frame.
-            await page.bringToFront();
             const { starts, taps } = figures.get(count)!;
-            const start = await warmStart(page, app.url);
-            starts.push(start);
-            const line = [
-              `warm start ${ms(start.usableMs)} ms (drawn ${ms(start.drawnMs)}), longest task ${ms(start.longestTask)}, blocking ${ms(start.blocking)}`,
-            ];
-            for (const screen of screens) {
-              const timed = await tap(page, app.url, screen);
-              taps.set(screen.name, [...(taps.get(screen.name) ?? []), timed]);
-              line.push(
-                `${screen.name} ${ms(timed.usableMs)} ms, task ${ms(timed.longestTask)}, paint ${ms(timed.paint)}`,
-              );
-            }
+            const line = await inHand(devices.get(count)!, async (page) => {
+              const start = await warmStart(page, app.url);
+              starts.push(start);
+              const done = [
+                `warm start ${ms(start.usableMs)} ms (drawn ${ms(start.drawnMs)}), longest task ${ms(start.longestTask)}, blocking ${ms(start.blocking)}`,
+              ];
+              for (const screen of screens) {
+                const timed = await tap(page, app.url, screen);
+                taps.set(screen.name, [...(taps.get(screen.name) ?? []), timed]);
+                done.push(
+                  `${screen.name} ${ms(timed.usableMs)} ms, task ${ms(timed.longestTask)}, paint ${ms(timed.paint)}`,
+                );
+              }
+              return done;
+            });
             console.log(`[long history] round ${round + 1}, ${count} workouts: ${line.join("; ")}`);
           }
         }
@@ -481,10 +530,11 @@ describe("years of training on a slow phone", () => {
           }
         }
 
-        const { page } = devices.get(5_000)!;
-        await tap(page, app.url, screens[1]);
-        await historyLoaded(page, 5_000);
-        const scroll = await scrollThrough(page);
+        const scroll = await inHand(devices.get(5_000)!, async (page) => {
+          await tap(page, app.url, screens[1]);
+          await historyLoaded(page, 5_000);
+          return scrollThrough(page);
+        });
         console.log(
           `[long history] history scroll at 5,000: ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, ${scroll.late} late`,
         );
