@@ -390,8 +390,7 @@ async function inHand<T>(
 }
 
 /**
- * A CPU profile of one warm start (to the sections drawn and usable) or of one tap (the screen's name),
- * and `LONG_HISTORY_PROFILE_MS` on.
+ * A CPU profile of `LONG_HISTORY_PROFILE_MS` from a warm start or from a tap (the screen's name).
  */
 async function profile(page: Page, cdp: CDPSession, appUrl: string, file: string, what: string) {
   const screen = screens.find((candidate) => candidate.name === what);
@@ -403,7 +402,7 @@ async function profile(page: Page, cdp: CDPSession, appUrl: string, file: string
   await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
   await cdp.send("Profiler.start");
   if (screen) await screen.tap(page).click();
-  else console.log(`[long history] profiled warm start: ${JSON.stringify(await warmStart(page, appUrl))}`);
+  else await page.goto(`${appUrl}/dashboard`, { timeout: 240_000, waitUntil: "commit" });
   await page.waitForTimeout(Number(process.env.LONG_HISTORY_PROFILE_MS ?? 2_000));
   const { profile } = await cdp.send("Profiler.stop");
   writeFileSync(file, JSON.stringify(profile));
@@ -478,6 +477,7 @@ describe("years of training on a slow phone", () => {
                 `warm start ${ms(start.usableMs)} ms (drawn ${ms(start.drawnMs)}), longest task ${ms(start.longestTask)}, blocking ${ms(start.blocking)}`,
               ];
               for (const screen of screens) {
+                console.log(`[long history] ${count} workouts: ${done.at(-1)}`);
                 const timed = await tap(page, app.url, screen);
                 taps.set(screen.name, [...(taps.get(screen.name) ?? []), timed]);
                 done.push(
