@@ -107,7 +107,7 @@ const recordsAtOnceUpTo = 300;
 /**
  * Whether the tab can draw its rows with their records: over a long history whose records of the
  * exercise are not known yet (the tab tapped before the sheet's idle time worked them out), they are
- * worked out first, in slices that hand the main thread back.
+ * worked out first, in slices that hand the main thread back. The rows' own values are left to the rows.
  */
 function useRecordsReady(
   index: ExerciseHistoryIndex | null,
@@ -119,7 +119,7 @@ function useRecordsReady(
   useEffect(() => {
     if (!needed || index === null) return;
     const stop = new AbortController();
-    runInSlices(index.prepare(exercise, mode), stop.signal).then(
+    runInSlices(index.prepare(exercise, mode, 0), stop.signal).then(
       () => setPrepared(index),
       () => {},
     );
