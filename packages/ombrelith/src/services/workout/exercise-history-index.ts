@@ -103,6 +103,15 @@ export class ExerciseHistoryIndex<M = unknown> {
         : new Map([...previous.#earlier, ...previous.#figures]);
   }
 
+  /**
+   * Whether this index or the one before it has worked out the exercise's records: a reader then finds
+   * them at once (or, when the exercise's workouts changed, works out only theirs again).
+   */
+  hasRecordsOf(exercise: Exercise): boolean {
+    const known = this.#figures.get(exercise.id) ?? this.#earlier.get(exercise.id);
+    return known !== undefined && known.exercise === exercise && known.records !== undefined;
+  }
+
   /** The records each workout of the history set for the exercise, by workout id (see `workoutRecords`). */
   recordsOf(exercise: Exercise): ReadonlyMap<string, WorkoutRecord[]> {
     const figures = this.#figuresOf(exercise);

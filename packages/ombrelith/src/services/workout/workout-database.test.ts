@@ -159,31 +159,6 @@ describe("the workout documents", () => {
     expect(fresh.map((entry) => entry.toJson())).toEqual(after.map((entry) => entry.toJson()));
   });
 
-  it("gives a history too long to decode at once only whole, the newest state taking the place of one still being decoded", async () => {
-    const { database } = session("vic");
-    const seen: string[][] = [];
-    let last: string[] = [];
-    const subscription = database()
-      .workoutHistoryStream({ atOnce: 2, taskMs: 0 })
-      .subscribe((list) => {
-        last = list.map((entry) => entry.id);
-        seen.push(last);
-      });
-    try {
-      const batch = database().db.batch();
-      for (const day of [1, 2, 3, 4, 5]) await database().setWorkoutInBatch(workout(`w${day}`, day), batch);
-      void batch.commit();
-      // Written while the five are still being decoded, one a task.
-      void database().setWorkout(workout("w6", 6));
-      const all = ["w1", "w2", "w3", "w4", "w5", "w6"];
-      await expect.poll(() => last, { timeout: 5_000 }).toEqual(all);
-      // Never a part of a state: none, the five, or all six.
-      for (const list of seen) expect([0, 5, 6]).toContain(list.length);
-    } finally {
-      subscription.unsubscribe();
-    }
-  });
-
   it("reads workouts that share nothing with the cached documents they come from", async () => {
     const { container, database } = session("una");
     const set = (reps: number) =>

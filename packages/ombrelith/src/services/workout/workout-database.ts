@@ -8,7 +8,7 @@ import {
 } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
 import { LogLevel, log, type StoredMap } from "@ombrelith/utils-core";
-import { defer, map, Observable, of, switchMap } from "rxjs";
+import { map, Observable, of, switchMap } from "rxjs";
 import { Exercise } from "../../models/workout/exercise";
 import { Gym } from "../../models/workout/gym/gym";
 import { Workout } from "../../models/workout/history/workout";
@@ -18,6 +18,7 @@ import { ExerciseImport } from "../../models/workout/import/exercise-import";
 import { documentMergeRules, replacedEditsNotice } from "../../models/storage/document-merge-rules";
 import { WorkoutProfile, type WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
+import { runInSlices, SlicesStopped, sliceBudgetMs } from "../core/time-slices";
 import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
 import { userIdProvider } from "../firebase/auth-providers";
 import { showToast } from "../overlay/app-toast";
@@ -30,71 +31,17 @@ function workoutFromDocument(document: QueryDocumentSnapshot): Workout {
   );
 }
 
+/** A workout and the document state it was read from. */
 interface ReadWorkout {
   readonly document: QueryDocumentSnapshot;
   readonly workout: Workout;
 }
 
-/** How many workouts are decoded at once, and how long a task of a larger decoding may take. */
-export interface HistorySlicing {
-  readonly atOnce: number;
-  readonly taskMs: number;
-}
-
-// A long task is one of over 50 ms: a slow phone decodes about 20 workouts in that time.
-const historySlicing: HistorySlicing = { atOnce: 50, taskMs: 30 };
-
 /**
- * The documents' workouts, oldest first, each read once per state of its document (`read` keeps them by
- * id, and keeps what a decoding cut short had read). A few are decoded at once; more over tasks of at
- * most `taskMs`, the whole list given at the end.
+ * Up to this many changed documents are read in one go (an edit, a finished workout, a device's sync of a
+ * few); more are read in slices.
  */
-function decodedHistory(
-  documents: readonly QueryDocumentSnapshot[],
-  read: Map<string, ReadWorkout>,
-  slicing: HistorySlicing,
-): Observable<Workout[]> {
-  const unread = documents.filter(
-    (document) => read.get(document.id)?.document.holdsSameStateAs(document) !== true,
-  );
-  const decode = (document: QueryDocumentSnapshot) =>
-    read.set(document.id, { document, workout: workoutFromDocument(document) });
-  const whole = () => {
-    const ids = new Set<string>();
-    const workouts = documents.map((document) => {
-      ids.add(document.id);
-      return read.get(document.id)!.workout;
-    });
-    for (const id of read.keys()) if (!ids.has(id)) read.delete(id);
-    return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
-  };
-  if (unread.length <= slicing.atOnce)
-    return defer(() => {
-      for (const document of unread) decode(document);
-      return of(whole());
-    });
-  return new Observable<Workout[]>((subscriber) => {
-    let next = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      try {
-        const until = performance.now() + slicing.taskMs;
-        do decode(unread[next++]);
-        while (next < unread.length && performance.now() < until);
-        if (next < unread.length) {
-          timer = setTimeout(step, 0);
-          return;
-        }
-        subscriber.next(whole());
-        subscriber.complete();
-      } catch (error) {
-        subscriber.error(error);
-      }
-    };
-    step();
-    return () => clearTimeout(timer);
-  });
-}
+const historyReadAtOnce = 100;
 
 /** Whether the id can stand as one segment of a document path. */
 export function isPathSegment(id: string): boolean {
@@ -132,6 +79,8 @@ export class WorkoutDatabase {
   constructor(
     readonly db: DocumentDatabase,
     readonly userId: string,
+    /** How long a slice of reading the history holds the main thread. */
+    readonly historySliceMs: number = sliceBudgetMs,
   ) {
     documentId(userId, "user");
   }
@@ -256,20 +205,70 @@ export class WorkoutDatabase {
 
   /**
    * The history, oldest first. A document without an "id" takes its key: a fresh id at every read would
-   * make an edit write a second document and a delete miss the stored one. Only whole lists are given:
-   * years of workouts read from the cache are decoded over several tasks (`slicing`), and a newer state
-   * of the history takes the place of one still being decoded.
+   * make an edit write a second document and a delete miss the stored one.
+   *
+   * A change of the history reads only the documents it changed, and an unchanged document keeps the
+   * workout read from it, for every reader of the history. Years of workouts to read at once (the first
+   * snapshot of a start) are read in slices that hand the main thread back, and the history is given
+   * once they are all read; a newer snapshot meanwhile replaces the one being read, keeping what was read.
    */
-  workoutHistoryStream(slicing: HistorySlicing = historySlicing): Observable<Workout[]> {
-    return defer(() => {
-      // A change of the history reads only the documents it changed: years of workouts were copied and
-      // read again whole on every change. An unchanged document keeps the workout read from it.
-      const read = new Map<string, ReadWorkout>();
-      return this.db
-        .collection(this.workoutHistoryCollectionPath)
-        .snapshots()
-        .pipe(switchMap((snapshot) => decodedHistory(snapshot.docs, read, slicing)));
-    });
+  workoutHistoryStream(): Observable<Workout[]> {
+    return this.db
+      .collection(this.workoutHistoryCollectionPath)
+      .snapshots()
+      .pipe(
+        switchMap((snapshot) => {
+          const documents = snapshot.docs;
+          let unread = 0;
+          for (const document of documents) if (!this.#holdsRead(document)) unread += 1;
+          const steps = this.#readHistory(documents);
+          if (unread <= historyReadAtOnce) {
+            let step = steps.next();
+            while (step.done !== true) step = steps.next();
+            return of(step.value);
+          }
+          return new Observable<Workout[]>((subscriber) => {
+            const stop = new AbortController();
+            runInSlices(steps, stop.signal, this.historySliceMs).then(
+              (history) => subscriber.next(history),
+              (error) => {
+                if (!(error instanceof SlicesStopped)) subscriber.error(error);
+              },
+            );
+            return () => stop.abort();
+          });
+        }),
+      );
+  }
+
+  /** The workouts read from the history's documents, by document id, kept for every reader. */
+  readonly #readWorkouts = new Map<string, ReadWorkout>();
+
+  #holdsRead(document: QueryDocumentSnapshot): boolean {
+    return this.#readWorkouts.get(document.id)?.document.holdsSameStateAs(document) === true;
+  }
+
+  /** The history of the documents, oldest first: one step per workout read. */
+  *#readHistory(documents: readonly QueryDocumentSnapshot[]): Generator<void, Workout[]> {
+    const read = this.#readWorkouts;
+    const workouts: Workout[] = [];
+    for (const document of documents) {
+      const kept = read.get(document.id);
+      if (kept?.document.holdsSameStateAs(document) === true) {
+        workouts.push(kept.workout);
+        continue;
+      }
+      const workout = workoutFromDocument(document);
+      read.set(document.id, { document, workout });
+      workouts.push(workout);
+      yield;
+    }
+    if (read.size > documents.length) {
+      const ids = new Set(documents.map((document) => document.id));
+      for (const id of read.keys()) if (!ids.has(id)) read.delete(id);
+    }
+    yield;
+    return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
   }
 
   /** The saved custom workouts, in the order the database delivers them. */

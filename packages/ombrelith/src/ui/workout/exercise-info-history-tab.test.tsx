@@ -14,6 +14,7 @@ import { Workout } from "../../models/workout/history/workout";
 import { WorkoutBlock } from "../../models/workout/history/workout-block";
 import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
 import { WorkoutSet } from "../../models/workout/history/workout-set";
+import { workoutRecords } from "../../helpers/workout-history-filters";
 import { day, fixtureStrengthService, kg, single } from "../../models/workout/view-mode/view-mode-fixtures";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
 import { exerciseDatabaseProvider } from "../../services/workout/catalogue-providers";
@@ -139,6 +140,34 @@ describe("the History tab", () => {
     await userEvent.click(expander[0]);
     expect(await screen.findByText("felt strong")).toBeInTheDocument();
     expect(screen.getByText("back-off")).toBeInTheDocument();
+  });
+
+  it("over years of workouts not worked out ahead, draws the records the whole history gives", async () => {
+    // Two a day: past the length whose records the tab works out as it draws.
+    const years = Array.from({ length: 320 }, (_, i) =>
+      session(
+        `w${i}`,
+        "2023-01-02",
+        new WorkoutExercise({ exerciseId: bench.id, sets: [logged(5 + (i % 7), 60 + (i % 23))] }),
+      ).copyWith({ startTime: day("2023-01-02").addDays(Math.floor(i / 2)) }),
+    );
+    await draw(years, { withRecords: true });
+    const longDate = new Intl.DateTimeFormat("en-US", { month: "long", day: "numeric", year: "numeric" });
+    const dateOf = (workout: Workout) => longDate.format(new Date(workout.startTime.millisecondsSinceEpoch));
+    // Drawn once they are worked out, with nothing else happening.
+    expect((await screen.findAllByText(dateOf(years[319])))[0]).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Records On" }));
+    await userEvent.click(await screen.findByRole("radio", { name: "Records Only" }));
+    const records = workoutRecords(years, bench, new ValueMap(), fixtureStrengthService([]));
+    const expected = [...years]
+      .reverse()
+      .filter((workout) => records.has(workout.id))
+      .map(dateOf);
+    await waitFor(() => {
+      const drawn = screen.getAllByText(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/).map((element) => element.textContent);
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn).toEqual(expected.slice(0, drawn.length));
+    });
   });
 
   it("is worked out in idle time while the sheet is open: the tab drawn then analyses nothing", async () => {

@@ -32,7 +32,11 @@ import {
   exerciseViewModeMeasurement,
   type ScaleEntriesByDate,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
-import { exerciseHistoryIndexProvider } from "../../services/workout/exercise-history-index";
+import { runInSlices } from "../../services/core/time-slices";
+import {
+  type ExerciseHistoryIndex,
+  exerciseHistoryIndexProvider,
+} from "../../services/workout/exercise-history-index";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
 import {
   customWorkoutsProvider,
@@ -97,6 +101,33 @@ export function useHistoryTabPreparation(exercise: Exercise): void {
   useEffect(() => () => stop.current?.(), []);
 }
 
+/** Up to this many workouts the tab works out the records it draws at once. */
+const recordsAtOnceUpTo = 300;
+
+/**
+ * Whether the tab can draw its rows with their records: over a long history whose records of the
+ * exercise are not known yet (the tab tapped before the sheet's idle time worked them out), they are
+ * worked out first, in slices that hand the main thread back. The rows' own values are left to the rows.
+ */
+function useRecordsReady(
+  index: ExerciseHistoryIndex | null,
+  exercise: Exercise,
+  mode: ExerciseViewMode | null,
+): boolean {
+  const needed = index !== null && index.history.length > recordsAtOnceUpTo && !index.hasRecordsOf(exercise);
+  const [, setPrepared] = useState<ExerciseHistoryIndex | null>(null);
+  useEffect(() => {
+    if (!needed || index === null) return;
+    const stop = new AbortController();
+    runInSlices(index.prepare(exercise, mode, 0), stop.signal).then(
+      () => setPrepared(index),
+      () => {},
+    );
+    return () => stop.abort();
+  }, [needed, index, exercise, mode]);
+  return !needed;
+}
+
 /** The exercise's logged workouts with their sets, records and notes; sorted and filtered by pills. */
 export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }): ReactNode {
   const history = useWatch(workoutHistoryProvider);
@@ -119,23 +150,27 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
   const strength = useWatch(recordsStrengthServiceProvider);
   const index = useWatch(exerciseHistoryIndexProvider);
   const dates = useWatch(dateTimeServiceProvider);
+  // The records and values are read from the history's kept index; one made of other inputs is not used.
+  const kept =
+    index !== null &&
+    history.hasValue &&
+    scale.hasValue &&
+    index.history === history.value &&
+    index.scaleEntries === scale.value &&
+    index.strengthService === strength
+      ? index
+      : null;
+  const recordsReady = useRecordsReady(strength === null ? null : kept, exercise, mode);
   const all = [history, programs, customWorkouts, user, scale];
   if (all.some((value) => !value.hasValue || value.hasError)) return null;
   const workouts = history.requireValue;
   const scaleEntries: ScaleEntriesByDate = scale.requireValue;
-  // The records and values are read from the history's kept index; one made of other inputs is not used.
-  const kept =
-    index !== null &&
-    index.history === workouts &&
-    index.scaleEntries === scaleEntries &&
-    index.strengthService === strength
-      ? index
-      : null;
   const records =
-    strength === null
+    strength === null || !recordsReady
       ? new Map()
       : (kept?.recordsOf(exercise) ?? workoutRecords(workouts, exercise, scaleEntries, strength));
-  const entries = historyEntries(workouts, exercise.id, sort, filter, records);
+  // Until the records are worked out the tab shows its pills alone.
+  const entries = recordsReady ? historyEntries(workouts, exercise.id, sort, filter, records) : [];
   const person = user.requireValue;
   const pill = (key: string, label: string, onPressed: () => void) =>
     StyledPillButton.grey.sm(onPressed, { key, labelText: label, trailingIcon: chevronDown });
@@ -167,7 +202,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           if (chosen !== undefined) setFilter(chosen);
         })}
       </div>
-      {entries.length === 0 ? (
+      {recordsReady && entries.length === 0 ? (
         <div style={{ padding: "0 16px" }}>
           <StyledTile.icon icon={iconData(0xe889)} text={l.exerciseInfoYouHavenTLoggedThis} />
         </div>

@@ -1,0 +1,41 @@
+/**
+ * How long one slice of work holds the main thread: with the frame drawn after it, a slice stays under a
+ * long task on a slow phone, and a tap made meanwhile is answered within the next slice.
+ */
+export const sliceBudgetMs = 12;
+
+const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+
+/** Hands the main thread back: to input and drawing first, then this work goes on. */
+export function yieldToMainThread(): Promise<void> {
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Why sliced work ended unfinished. */
+export class SlicesStopped extends Error {
+  constructor() {
+    super("The sliced work was stopped.");
+    this.name = "SlicesStopped";
+  }
+}
+
+/**
+ * Runs the steps (each `next()` a short piece of work) in slices of about `budget` ms, handing the main
+ * thread back between slices; resolves with the steps' value. Once `signal` aborts no more steps run and
+ * the promise rejects with `SlicesStopped`.
+ */
+export async function runInSlices<T>(
+  steps: Iterator<unknown, T>,
+  signal?: AbortSignal,
+  budget: number = sliceBudgetMs,
+): Promise<T> {
+  for (;;) {
+    if (signal?.aborted) throw new SlicesStopped();
+    const until = performance.now() + budget;
+    let step = steps.next();
+    while (step.done !== true && performance.now() < until) step = steps.next();
+    if (step.done === true) return step.value;
+    await yieldToMainThread();
+  }
+}

@@ -1,0 +1,169 @@
+import type { DocumentDatabase } from "@ombrelith/cloud";
+import { DateTime, Duration } from "@ombrelith/utils-core";
+import { Subject } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { WeightUnit } from "../../enums/weight-unit";
+import { Weight } from "../../models/units/weight";
+import { Workout } from "../../models/workout/history/workout";
+import { WorkoutBlock } from "../../models/workout/history/workout-block";
+import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
+import { WorkoutLog } from "../../models/workout/history/workout-log";
+import { WorkoutSet } from "../../models/workout/history/workout-set";
+import { SingleLaterality } from "../../models/workout/laterality/laterality";
+import { WorkoutDatabase } from "./workout-database";
+
+// The history read in slices gives what reading every document at once gives, through edits, deletions
+// and unit changes of old workouts, and a snapshot arriving while an earlier one is still being read.
+
+/** A stored document: its state is its identity, as the documents client keeps it. */
+class StoredDocument {
+  constructor(
+    readonly id: string,
+    readonly stored: { readonly json: Record<string, unknown> },
+  ) {}
+  data() {
+    return structuredClone(this.stored.json);
+  }
+  holdsSameStateAs(other: StoredDocument): boolean {
+    return other.id === this.id && other.stored === this.stored;
+  }
+}
+
+type Documents = ReadonlyMap<string, StoredDocument>;
+
+function history(database: WorkoutDatabase, snapshots: Subject<{ docs: StoredDocument[] }>) {
+  const given: Workout[][] = [];
+  const subscription = database.workoutHistoryStream().subscribe((list) => given.push(list));
+  const deliver = (documents: Documents) => snapshots.next({ docs: [...documents.values()] });
+  return { given, deliver, stop: () => subscription.unsubscribe() };
+}
+
+function fakeDatabase(sliceMs: number) {
+  const snapshots = new Subject<{ docs: StoredDocument[] }>();
+  const db = { collection: () => ({ snapshots: () => snapshots }) } as unknown as DocumentDatabase;
+  return { database: new WorkoutDatabase(db, "u", sliceMs), snapshots };
+}
+
+const day = DateTime.utc(2020, 1, 6, 18);
+function workout(index: number, kilograms = 60, unit: WeightUnit | null = null): Workout {
+  return new Workout({
+    id: `w${index}`,
+    name: `Session ${index}`,
+    // Out of order in the collection: the history is sorted by start.
+    startTime: day.add(Duration.hours(24 * ((index * 7) % 311))),
+    duration: Duration.minutes(45),
+    blocks: [
+      new WorkoutBlock({
+        exercises: [
+          new WorkoutExercise({
+            exerciseId: "bench",
+            sets: [8, 6].map(
+              (reps) =>
+                new WorkoutSet({
+                  log: new SingleLaterality({
+                    value: new WorkoutLog({ fullReps: reps, weight: new Weight(kilograms) }),
+                  }),
+                }),
+            ),
+          }),
+        ],
+      }),
+    ],
+    weightUnitByExerciseId: unit === null ? new Map() : new Map([["bench", unit]]),
+  });
+}
+
+const stored = (entry: Workout) => new StoredDocument(entry.id, { json: entry.toJson() as never });
+const collection = (workouts: readonly Workout[]): Documents =>
+  new Map(workouts.map((entry) => [entry.id, stored(entry)]));
+
+/** The history as reading every document at once gives it. */
+const whole = (documents: Documents) =>
+  [...documents.values()]
+    .map((document) => Workout.fromJson(document.data()))
+    .sort((a, b) => a.startTime.compareTo(b.startTime))
+    .map((entry) => entry.toJson());
+
+const until = async (test: () => boolean) => {
+  for (let i = 0; i < 10_000 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(test()).toBe(true);
+};
+
+const start = Array.from({ length: 311 }, (_, index) => workout(index));
+
+const changes: [string, (documents: Map<string, StoredDocument>) => void][] = [
+  ["an old workout is edited", (documents) => documents.set("w3", stored(workout(3, 72.5)))],
+  ["an old workout is deleted", (documents) => documents.delete("w5")],
+  [
+    "an old workout's unit is changed",
+    (documents) => documents.set("w8", stored(workout(8, 60, WeightUnit.pounds))),
+  ],
+  ["a workout is added", (documents) => documents.set("w400", stored(workout(400)))],
+  [
+    "years of workouts arrive from another device",
+    (documents) => {
+      for (let index = 500; index < 800; index++) documents.set(`w${index}`, stored(workout(index, 90)));
+    },
+  ],
+];
+
+describe("the workout history read in slices", () => {
+  it.each([
+    ["one workout a slice", 0],
+    ["the default slices", undefined],
+  ])("equals the history read at once after each change, %s", async (_name, sliceMs) => {
+    const { database, snapshots } = fakeDatabase(sliceMs ?? 12);
+    const { given, deliver, stop } = history(database, snapshots);
+    const documents = new Map(collection(start));
+    deliver(documents);
+    await until(() => given.length === 1);
+    expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
+    for (const [name, change] of changes) {
+      change(documents);
+      const count = given.length;
+      deliver(documents);
+      await until(() => given.length === count + 1);
+      expect(
+        given.at(-1)!.map((entry) => entry.toJson()),
+        name,
+      ).toEqual(whole(documents));
+    }
+    stop();
+  });
+
+  it.each(changes)("loses nothing when %s while an earlier snapshot is being read", async (_name, change) => {
+    const { database, snapshots } = fakeDatabase(0);
+    const { given, deliver, stop } = history(database, snapshots);
+    const documents = new Map(collection(start));
+    deliver(documents);
+    // A few slices in, the newer snapshot arrives: the earlier one is never given.
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(given).toEqual([]);
+    change(documents);
+    deliver(documents);
+    await until(() => given.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(given).toHaveLength(1);
+    expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
+    stop();
+  });
+
+  it("keeps the workouts read from unchanged documents, also for a new reader", async () => {
+    const { database, snapshots } = fakeDatabase(0);
+    const first = history(database, snapshots);
+    const documents = new Map(collection(start));
+    first.deliver(documents);
+    await until(() => first.given.length === 1);
+    const second = history(database, snapshots);
+    documents.set("w3", stored(workout(3, 72.5)));
+    first.deliver(documents);
+    await until(() => first.given.length === 2 && second.given.length === 1);
+    const before = new Map(first.given[0].map((entry) => [entry.id, entry]));
+    for (const entry of second.given[0]) {
+      if (entry.id === "w3") expect(entry).not.toBe(before.get("w3"));
+      else expect(entry).toBe(before.get(entry.id));
+    }
+    first.stop();
+    second.stop();
+  });
+});
