@@ -89,7 +89,8 @@ const startServiceWorkerModules = [
   resolve(here, "src/register-service-worker.ts"),
   // The documents client asks for its merging as it loads.
   resolve(root, "platform/cloud/src/documents/three-way-merge.ts"),
-  // The notice of a new version, which shows when the host may no longer have this version's files.
+  // The notice of a new version, which shows when the host may no longer have this version's files. Its
+  // dialog's panel imports the tab shell's chunk, among the first the background loads fetch anyway.
   resolve(root, "packages/ombrelith/src/ui/widgets/upgrade-dialog-texts.ts"),
   resolve(root, "packages/style/src/sheet/styled-route-panel.tsx"),
 ];
