@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
@@ -98,6 +98,18 @@ async function controlled(page: Page): Promise<boolean> {
   }
 }
 
+/** The paths of the files under /assets/ that the worker keeps at run time (not its precache). */
+function keptAtRunTime(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      if (name.startsWith("workbox-precache")) continue;
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
 /** What an app brought back to the foreground does: it asks for a newer version. */
 async function backToForeground(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
@@ -160,12 +172,20 @@ test.describe("a new version of the app", () => {
 
       // The next version (A's files again) is taken at once with the notice's button.
       await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+      // Once B's worker keeps files at run time that A has not (its tabs' code).
+      const notInA = (paths: string[]) => paths.filter((path) => !existsSync(join(buildA, path)));
+      await expect
+        .poll(async () => notInA(await keptAtRunTime(page)).length, { timeout: 30_000 })
+        .toBeGreaterThan(0);
       deployment.folder = buildA;
       await backToForeground(page);
       await expect(notice).toBeVisible({ timeout: 30_000 });
       await notice.getByRole("button", { name: "Update Now" }).click();
       await expect.poll(() => shownScripts(page), { timeout: 30_000 }).toBe(scriptsOf(buildA));
       await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
+
+      // What B's pages kept at run time went as A took over again: the worker keeps A's files only.
+      await expect.poll(async () => notInA(await keptAtRunTime(page))).toEqual([]);
     } finally {
       await deployment.stop();
     }

@@ -102,7 +102,8 @@ const startServiceWorkerModules = [
   nextScreenModule,
   resolve(here, "src/register-service-worker.ts"),
   ...launchLoads,
-  // The notice of a new version, which shows when the host may no longer have this version's files.
+  // The notice of a new version, which shows when the host may no longer have this version's files. Its
+  // dialog's panel imports the tab shell's chunk, among the first the background loads fetch anyway.
   resolve(root, "packages/ombrelith/src/ui/widgets/upgrade-dialog-texts.ts"),
   resolve(root, "packages/style/src/sheet/styled-route-panel.tsx"),
 ];
