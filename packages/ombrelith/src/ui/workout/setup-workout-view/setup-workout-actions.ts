@@ -41,6 +41,8 @@ export async function startWorkoutFromPlan(
   plan: WorkoutPlan,
   source: WorkoutSource | null,
 ): Promise<boolean> {
+  // The session screen's script is fetched while the session is made, not after it.
+  import("../session/workout-session-view").catch(() => {});
   if (!(await mayStartNewSession(ref, context))) return false;
   const base = await ref.read(workoutSessionContextBaseAsyncProvider(plan.gymId).future);
   // The history analysed for the new session in short slices first, and the session stored in a task
