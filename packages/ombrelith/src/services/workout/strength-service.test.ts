@@ -405,4 +405,44 @@ describe("session history analysis", () => {
       cache: null,
     });
   });
+
+  it("worked out in steps ahead, is the answer the session then reads, equal to the whole pass", () => {
+    const history = Array.from({ length: 90 }, (_, i) => done(`w${i}`, i, 50 + (i % 7) * 2.5));
+    const ahead = new StrengthService();
+    const steps = ahead.sessionHistoryAnalysisInSteps(history, start, "s", bench, noScale, 0);
+    let step = steps.next();
+    let count = 0;
+    while (step.done !== true) {
+      count += 1;
+      step = steps.next();
+    }
+    expect(count).toBeGreaterThan(1);
+    expect(ahead.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0)).toBe(step.value);
+    const whole = new StrengthService().sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
+    expect(JSON.stringify(step.value)).toBe(JSON.stringify(whole));
+
+    // A workout edited or deleted after the analysis: a new list, analysed afresh, as the whole pass gives.
+    const edited = history.map((workout, i) => (i === 40 ? done("w40", 40, 90) : workout));
+    const deleted = history.filter((_, i) => i !== 10);
+    for (const changed of [edited, deleted]) {
+      const again = ahead.sessionHistoryAnalysis(changed, start, "s", bench, noScale, 0);
+      expect(again).not.toBe(step.value);
+      expect(JSON.stringify(again)).toBe(
+        JSON.stringify(new StrengthService().sessionHistoryAnalysis(changed, start, "s", bench, noScale, 0)),
+      );
+    }
+  });
+
+  it("keeps one answer when the same analysis is asked for while worked out in steps", () => {
+    const history = Array.from({ length: 80 }, (_, i) => done(`w${i}`, i, 60));
+    const shared = new StrengthService();
+    const steps = shared.sessionHistoryAnalysisInSteps(history, start, "s", bench, noScale, 0);
+    steps.next();
+    steps.next();
+    const read = shared.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
+    let step = steps.next();
+    while (step.done !== true) step = steps.next();
+    expect(step.value).toBe(read);
+    expect(shared.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0)).toBe(read);
+  });
 });

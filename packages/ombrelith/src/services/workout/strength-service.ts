@@ -31,6 +31,7 @@ import {
   analyzeWithCache,
   basePointsOf,
   buildHistoryAnalysisCache,
+  buildHistoryAnalysisCacheInSteps,
   estimatedRepMax,
   type HistoryAnalysisCache,
   type HistoryEntry,
@@ -146,6 +147,31 @@ export class StrengthService implements SessionStrengthService {
     scaleEntries: ScaleEntriesByDate,
     occurrence: number,
   ): SessionHistoryAnalysis {
+    const steps = this.sessionHistoryAnalysisInSteps(
+      history,
+      sessionStart,
+      sessionId,
+      exercise,
+      scaleEntries,
+      occurrence,
+    );
+    let step = steps.next();
+    while (step.done !== true) step = steps.next();
+    return step.value;
+  }
+
+  /**
+   * `sessionHistoryAnalysis` worked out a few entries per `next()`, so that a long history can be
+   * analysed before a session asks without holding the main thread; the answer is kept as that one's.
+   */
+  *sessionHistoryAnalysisInSteps(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+    occurrence: number,
+  ): Generator<void, SessionHistoryAnalysis> {
     let byScale = this.#sessionAnalyses.get(history);
     if (byScale === undefined) {
       byScale = new WeakMap();
@@ -176,11 +202,16 @@ export class StrengthService implements SessionStrengthService {
     const kept = memo.byOccurrence.get(occurrence) ?? [];
     let found = kept.find((analysis) => sameEntries(analysis.entries, entries));
     if (found === undefined) {
-      found = {
+      yield;
+      const cache = yield* buildHistoryAnalysisCacheInSteps(entries, exercise.effectiveRegionTrained);
+      // Another caller may have finished the same analysis meanwhile: theirs stays.
+      const latest = memo.byOccurrence.get(occurrence) ?? [];
+      found = latest.find((analysis) => sameEntries(analysis.entries, entries)) ?? {
         entries: Object.freeze(entries),
-        cache: buildHistoryAnalysisCache(entries, exercise.effectiveRegionTrained),
+        cache,
       };
-      memo.byOccurrence.set(occurrence, [found, ...kept].slice(0, keptAnalyses));
+      if (!latest.includes(found))
+        memo.byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
     }
     memo.bySession.set(sessionKey, found);
     return found;

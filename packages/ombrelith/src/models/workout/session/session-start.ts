@@ -22,6 +22,22 @@ export function startLiveSession(
   workoutSource: WorkoutSource | null,
   base: WorkoutSessionContextBase,
 ): WorkoutSession {
-  const session = WorkoutSession.fromPlan(plan, exerciseIdToSplitOf(base.workoutProfile), workoutSource);
-  return refreshAutoTargetsAndWarmUps(session.hydrate(base, true));
+  return withAutoTargetsAndWarmUps(plannedLiveSession(plan, workoutSource, base), base);
+}
+
+/** The new session of the plan, started now, before its targets and warm-ups are worked out. */
+export function plannedLiveSession(
+  plan: WorkoutPlan,
+  workoutSource: WorkoutSource | null,
+  base: WorkoutSessionContextBase,
+): WorkoutSession {
+  return WorkoutSession.fromPlan(plan, exerciseIdToSplitOf(base.workoutProfile), workoutSource);
+}
+
+/** The planned session bound to the base as the live session, with its automatic targets and warm-ups. */
+export function withAutoTargetsAndWarmUps(
+  planned: WorkoutSession,
+  base: WorkoutSessionContextBase,
+): WorkoutSession {
+  return refreshAutoTargetsAndWarmUps(planned.hydrate(base, true));
 }

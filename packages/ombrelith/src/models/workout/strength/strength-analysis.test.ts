@@ -9,6 +9,7 @@ import {
   analyzeHistoryList,
   analyzeWithCache,
   buildHistoryAnalysisCache,
+  buildHistoryAnalysisCacheInSteps,
   estimatedRepMax,
   maxRealLogPosition,
   newestRecordsOfPrefixes,
@@ -258,6 +259,49 @@ describe("seeded histories", () => {
       JSON.stringify(analyzeHistoryList([...history, session], upper)),
     );
     expect(fingerprint(withSession)).toBe("d0abf254bc871c7c");
+  });
+});
+
+describe("the cache worked out in steps", () => {
+  function finish<T>(steps: Generator<void, T>): { value: T; steps: number } {
+    let count = 0;
+    let step = steps.next();
+    while (step.done !== true) {
+      count += 1;
+      step = steps.next();
+    }
+    return { value: step.value, steps: count };
+  }
+
+  it.each([
+    ["no entries", [] as HistoryPoint[][], upper],
+    [
+      "placeholders only",
+      randomHistory(21, 3).map((entry) => entry.map((each) => ({ ...each, rir: 7 }))),
+      upper,
+    ],
+    ["a short history", randomHistory(22, 5), RegionTrained.lowerBody],
+    ["a long history", randomHistory(23, 400), null],
+    ["entries that stop short", randomHistory(24, 200).map((entry, k) => entry.slice(0, 1 + (k % 4))), upper],
+  ])("%s: the same cache as the whole pass", (_, history, region) => {
+    const { value, steps } = finish(buildHistoryAnalysisCacheInSteps(history, region));
+    expect(JSON.stringify(value)).toBe(JSON.stringify(buildHistoryAnalysisCache(history, region)));
+    expect(JSON.stringify(value?.byPosition)).toBe(
+      JSON.stringify(buildHistoryAnalysisCache(history, region)?.byPosition),
+    );
+    // A long history is spread over several steps.
+    if (history.length >= 400) expect(steps).toBeGreaterThan(4);
+  });
+
+  it("gives the same cache while other analyses run between its steps", () => {
+    const history = randomHistory(25, 300);
+    const steps = buildHistoryAnalysisCacheInSteps(history, upper);
+    let step = steps.next();
+    while (step.done !== true) {
+      analyzeHistoryList(randomHistory(26, 20), RegionTrained.lowerBody);
+      step = steps.next();
+    }
+    expect(JSON.stringify(step.value)).toBe(JSON.stringify(buildHistoryAnalysisCache(history, upper)));
   });
 });
 

@@ -877,6 +877,35 @@ export function buildHistoryAnalysisCache(
   });
 }
 
+/**
+ * `buildHistoryAnalysisCache` worked out a few entries per `next()`, so that a caller can spread a long
+ * history over several tasks; it returns the same cache.
+ */
+export function* buildHistoryAnalysisCacheInSteps(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+): Generator<void, HistoryAnalysisCache | null> {
+  if (raw.length === 0) return null;
+  const entries = realLogEntries(raw);
+  if (entries.length === 0) return null;
+  const count = Math.max(longest(raw), longest(entries));
+  const run = AnalysisRun.fresh(entries, count, region);
+  for (let k = 0; k < entries.length; k += 1) {
+    run.analyzeEntry(k);
+    if (k % entriesPerStep === entriesPerStep - 1) yield;
+  }
+  return new HistoryAnalysisCache({
+    entries: run.entries,
+    records: run.records,
+    stalled: run.stalled,
+    seenReal: run.seenReal,
+    maxRawLength: longest(raw),
+    maxRealLength: longest(run.entries),
+    stallSeen: run.stallSeen,
+    latest: run.latest,
+  });
+}
+
 /** The cached history with the session's sets as one more entry; the cache is left as it is. */
 export function analyzeWithCache(
   cache: HistoryAnalysisCache,

@@ -1,7 +1,7 @@
 import { localizationsFor } from "../localizations-for";
 import type { Ref } from "@ombrelith/providers";
 import { type BuildContext, showConfirmationDialog } from "@ombrelith/style";
-import { startLiveSession } from "../../../models/workout/session/session-start";
+import { plannedLiveSession, withAutoTargetsAndWarmUps } from "../../../models/workout/session/session-start";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import type { WorkoutSource } from "../../../models/workout/plan/workout-source";
 import { hydratedSessionAsyncProvider } from "../../../services/workout/live-session/hydrated-session-providers";
@@ -9,6 +9,7 @@ import {
   discardCurrentWorkoutSession,
   fileWorkoutSessionProvider,
 } from "../../../services/workout/live-session/live-session-store";
+import { prepareSessionHistory } from "../../../services/workout/live-session/session-history-preparation";
 import { workoutSessionContextBaseAsyncProvider } from "../../../services/workout/workout-session-context-providers";
 import { RouteNames, routeLocation } from "../../routes/route-names";
 import "../../../localizations/texts/setup-workout-texts";
@@ -40,11 +41,16 @@ export async function startWorkoutFromPlan(
   plan: WorkoutPlan,
   source: WorkoutSource | null,
 ): Promise<boolean> {
+  // The session screen's script is fetched while the session is made, not after it.
+  import("../session/workout-session-view").catch(() => {});
   if (!(await mayStartNewSession(ref, context))) return false;
   const base = await ref.read(workoutSessionContextBaseAsyncProvider(plan.gymId).future);
-  const session = startLiveSession(plan, source, base);
-  // Stored in a task of its own: building the session and drawing what storing it changes would
-  // together hold the main thread long enough for a tap to wait.
+  // The history analysed for the new session in short slices first, and the session stored in a task
+  // of its own: the analyses of a long history, building the session and drawing what storing it
+  // changes would together hold the main thread long enough for a tap to wait.
+  const planned = plannedLiveSession(plan, source, base);
+  await prepareSessionHistory(planned, base);
+  const session = withAutoTargetsAndWarmUps(planned, base);
   await new Promise((resolve) => setTimeout(resolve, 0));
   await ref.read(fileWorkoutSessionProvider.notifier).start(session);
   void context.router?.push(routeLocation(RouteNames.workoutSession));

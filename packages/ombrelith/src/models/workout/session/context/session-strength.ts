@@ -79,6 +79,15 @@ export interface SessionStrengthService {
     scaleEntries: ScaleEntriesByDate,
     occurrence: number,
   ): SessionHistoryAnalysis;
+  /** The same worked out a few entries per `next()`, kept as that one's answer. */
+  sessionHistoryAnalysisInSteps?(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+    scaleEntries: ScaleEntriesByDate,
+    occurrence: number,
+  ): Generator<void, SessionHistoryAnalysis>;
   autoTargetForSet(input: AutoTargetSetInput): FixableAutoTarget | null;
   autoTargetForRepsOnlySet(input: RepsOnlySetInput): FixableAutoTarget | null;
   computeSmartWarmUps(input: SmartWarmUpInput): SmartWarmUpTarget[];

@@ -510,6 +510,26 @@ export class WorkoutSessionExerciseContext {
     );
   }
 
+  /**
+   * Works out ahead, a few history entries per `next()`, the analysis the targets and warm-ups read, so
+   * that a long history need not be analysed in one task when they are first read.
+   */
+  *prepareHistory(): Generator<void, void> {
+    const exercise = this.exercise;
+    const context = this.sessionContext;
+    const steps = context.strengthService.sessionHistoryAnalysisInSteps;
+    if (exercise === null || steps === undefined) return;
+    yield* steps.call(
+      context.strengthService,
+      context.workoutHistory,
+      context.session.startTime,
+      context.session.id,
+      exercise,
+      context.scaleEntriesByDate,
+      this.occurrenceIndex,
+    );
+  }
+
   #computeHistory(): SessionHistoryAnalysis {
     const exercise = this.exercise;
     if (exercise === null) return { entries: [], cache: null };

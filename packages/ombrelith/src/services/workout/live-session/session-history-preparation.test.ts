@@ -1,0 +1,134 @@
+import { Duration } from "@ombrelith/utils-core";
+import { describe, expect, it } from "vitest";
+import { Weight } from "../../../models/units/weight";
+import { Workout } from "../../../models/workout/history/workout";
+import { WorkoutBlock } from "../../../models/workout/history/workout-block";
+import { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
+import { WorkoutLog } from "../../../models/workout/history/workout-log";
+import { WorkoutSet } from "../../../models/workout/history/workout-set";
+import { SingleLaterality } from "../../../models/workout/laterality/laterality";
+import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
+import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
+import { exerciseContextOf, logContextOf } from "../../../models/workout/session/context/hydration";
+import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
+import { plannedLiveSession, withAutoTargetsAndWarmUps } from "../../../models/workout/session/session-start";
+import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
+import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
+import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
+import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
+import { StrengthService } from "../strength-service";
+import { contextBase, plateLoadedLift, sessionStart } from "../testing/session-context-fixtures";
+import { runInSlices, sessionHistorySteps } from "./session-history-preparation";
+
+const lift = plateLoadedLift();
+
+function workout(id: string, daysBefore: number, kilograms: number): Workout {
+  return new Workout({
+    id,
+    startTime: sessionStart.subtract(Duration.days(daysBefore)),
+    duration: Duration.minutes(50),
+    blocks: [
+      new WorkoutBlock({
+        exercises: [
+          new WorkoutExercise({
+            exerciseId: lift.id,
+            sets: [8, 8, 7, 6].map(
+              (fullReps, s) =>
+                new WorkoutSet({
+                  log: new SingleLaterality({
+                    value: new WorkoutLog({ fullReps, weight: new Weight(kilograms - s * 2.5), rir: 2 }),
+                  }),
+                }),
+            ),
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
+const history = Array.from({ length: 120 }, (_, i) => workout(`w${i}`, 240 - 2 * i, 60 + (i % 9) * 2.5));
+
+const plan = new WorkoutPlan({
+  name: "Heavy",
+  blocks: [
+    new WorkoutPlanBlock({
+      exercises: [
+        WorkoutPlanExercise.create(
+          lift.id,
+          new ExerciseTarget({
+            sets: [0, 1, 2].map(
+              () =>
+                new ExerciseTargetSet({
+                  setType: ExerciseSetType.standard,
+                  log: new ExerciseTargetLog({ minFullReps: 6, maxFullReps: 10, rir: 2 }),
+                  segments: [],
+                }),
+            ),
+          }),
+        ),
+      ],
+    }),
+  ],
+});
+
+/** What the live screen shows of the session: every log's default and previous log, and the warm-ups. */
+function shown(session: WorkoutSession, base: WorkoutSessionContextBase): string {
+  const bound = session.hydrate(base, true);
+  return JSON.stringify(
+    bound.blocks.flatMap((block) =>
+      block.exercises.map((exercise) => ({
+        warmUps: exerciseContextOf(exercise).smartWarmUpTargets,
+        autoTargets: exerciseContextOf(exercise).autoTargets,
+        logs: exercise.sets.flatMap((set) =>
+          set.allSegments.flatMap((segment) =>
+            segment.values.map((log) => {
+              const context = logContextOf(log);
+              return { value: context.defaultLogValue, previous: context.previousLog };
+            }),
+          ),
+        ),
+      })),
+    ),
+  );
+}
+
+describe("the session's history prepared ahead", () => {
+  const edited = history.map((each, i) => (i === 100 ? workout("w100", 40, 95) : each));
+  const deleted = history.filter((_, i) => i !== 115);
+  it.each([
+    ["the history as prepared", history, history],
+    ["a workout edited after the preparation", history, edited],
+    ["a workout deleted after the preparation", history, deleted],
+    ["no history", [], []],
+  ])("%s: the session shows what it shows unprepared", async (_, preparedAgainst, startedAgainst) => {
+    const strengthService = new StrengthService();
+    const prepared = contextBase({ workoutHistory: preparedAgainst, strengthService });
+    const planned = plannedLiveSession(plan, null, prepared);
+    await runInSlices(sessionHistorySteps(planned, prepared));
+    const base = { ...prepared, workoutHistory: startedAgainst };
+    const session = withAutoTargetsAndWarmUps(planned, base);
+
+    const unprepared = contextBase({
+      workoutHistory: [...startedAgainst],
+      strengthService: new StrengthService(),
+    });
+    const whole = withAutoTargetsAndWarmUps(planned, unprepared);
+    expect(shown(session, base)).toBe(shown(whole, unprepared));
+    if (startedAgainst.length > 0) expect(shown(session, base)).toContain('"ratio"');
+  });
+
+  it("leaves the live screen's analyses worked out: it reads the service's kept answers", async () => {
+    const strengthService = new StrengthService();
+    const base = contextBase({ workoutHistory: history, strengthService });
+    const planned = plannedLiveSession(plan, null, base);
+    await runInSlices(sessionHistorySteps(planned, base));
+    const steps = sessionHistorySteps(withAutoTargetsAndWarmUps(planned, base), base);
+    let count = 0;
+    while (steps.next().done !== true) count += 1;
+    // One step per exercise: nothing left to analyse.
+    expect(count).toBe(1);
+  });
+});
