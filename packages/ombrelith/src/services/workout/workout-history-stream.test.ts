@@ -24,6 +24,9 @@ class StoredDocument {
   data() {
     return structuredClone(this.stored.json);
   }
+  readData<R>(read: (data: Record<string, unknown>) => R): R {
+    return read(this.stored.json);
+  }
   holdsSameStateAs(other: StoredDocument): boolean {
     return other.id === this.id && other.stored === this.stored;
   }
