@@ -23,6 +23,7 @@ import {
   temporaryFolder,
   viteBuild,
   benchPort,
+  historySynced,
 } from "./start-up-support";
 
 // Years of workouts on a new device and on a warm start, on the shipped build against the service as
@@ -140,25 +141,7 @@ async function warmStarts(browser: Browser, user: User, appUrl: string): Promise
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/dashboard`, { timeout: 180_000 });
-    // The cache holds the whole history once the history's listen stored its resume point.
-    await page.waitForFunction(
-      (uid) =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open("ombrelith-documents-ombrelith");
-          open.onerror = () => resolve(false);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains("meta")) return resolve(false);
-            const keys = db.transaction("meta").objectStore("meta").getAllKeys();
-            keys.onsuccess = () => {
-              db.close();
-              resolve(keys.result.some((key) => String(key).includes(`users/${uid}/workoutHistory`)));
-            };
-          };
-        }),
-      user.uid,
-      { timeout: 300_000, polling: 1_000 },
-    );
+    await historySynced(page, user.uid);
     await slowDown(context, page, fast3g);
     const times: number[] = [];
     for (let i = 0; i < rounds; i++) {

@@ -8,6 +8,7 @@ import { type OnboardedUser, onboardedUser, password } from "./start-up-account"
 import {
   appConfig,
   benchPort,
+  historySynced,
   launchChromium,
   median,
   once,
@@ -327,28 +328,6 @@ async function historyLoaded(page: Page, count: number) {
   );
 }
 
-/** Until the device's local store holds the whole history: the history's listen stored its resume point. */
-async function synced(page: Page, uid: string) {
-  await page.waitForFunction(
-    (user) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open("ombrelith-documents-ombrelith");
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("meta")) return resolve(false);
-          const keys = db.transaction("meta").objectStore("meta").getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve(keys.result.some((key) => String(key).includes(`users/${user}/workoutHistory`)));
-          };
-        };
-      }),
-    uid,
-    { timeout: 300_000, polling: 1_000 },
-  );
-}
-
 /** A user's phone: its browser storage (the app's cache and the local store) and its one tab. */
 interface Device {
   readonly context: BrowserContext;
@@ -368,7 +347,7 @@ async function device(browser: Browser, user: OnboardedUser, appUrl: string): Pr
   await context.addInitScript(installProbe, { sections: sectionsSelector, gap: usableGap });
   const page = await context.newPage();
   await page.goto(`${appUrl}/dashboard`, { timeout: 240_000 });
-  await synced(page, user.uid);
+  await historySynced(page, user.uid);
   await page.locator(sectionsSelector).first().waitFor({ state: "visible", timeout: 240_000 });
   await page.goto("about:blank");
   return { context, page, cdp: await slowDown(context, page) };

@@ -412,3 +412,45 @@ export function benchPort(port: number): number {
   }
   return port + offset;
 }
+
+/**
+ * Until the device's local store holds the user's whole history: the history's listen stored its resume
+ * point. Polled from here, since a page function's promise counts as true at once to `waitForFunction`.
+ */
+export async function historySynced(page: Page, uid: string, timeoutMs = 300_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate(holdsHistory, uid))) {
+    if (Date.now() > until) {
+      throw new Error(`The local store did not hold the history within ${timeoutMs} ms.`);
+    }
+    await page.waitForTimeout(1_000);
+  }
+}
+
+/**
+ * Whether the local store holds the history's resume point. It never creates the store: one created here,
+ * before the app opens it, has no tables, and the app's own open at the same version would not add them.
+ */
+function holdsHistory(uid: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const open = indexedDB.open("ombrelith-documents-ombrelith");
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains("meta")) {
+        db.close();
+        return resolve(false);
+      }
+      const keys = db.transaction("meta").objectStore("meta").getAllKeys();
+      keys.onerror = () => {
+        db.close();
+        resolve(false);
+      };
+      keys.onsuccess = () => {
+        db.close();
+        resolve(keys.result.some((key) => String(key).includes(`users/${uid}/workoutHistory`)));
+      };
+    };
+  });
+}
