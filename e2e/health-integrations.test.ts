@@ -173,9 +173,16 @@ test.describe("health integrations", () => {
       .toEqual([["WEIGHT", 79.9]]);
 
     const year = dayField(1).year;
+    const inYear = days.filter((d) => d.year === year && d.field !== manual.field);
+    // The pulled steps are written after the weigh-ins: on a loaded machine they can land a moment later.
+    await expect
+      .poll(async () => {
+        const written = (await readDocument(page, `users/${uid}/steps/${year}`)) ?? {};
+        return inYear.filter((d) => written[d.field] === undefined).length;
+      })
+      .toBe(0);
     const scale = (await readDocument(page, `users/${uid}/scale/${year}`)) ?? {};
     const steps = (await readDocument(page, `users/${uid}/steps/${year}`)) ?? {};
-    const inYear = days.filter((d) => d.year === year && d.field !== manual.field);
     for (const [i, d] of days.entries()) {
       if (!inYear.includes(d)) continue;
       expect(scale[d.field]).toMatchObject({ s: "h", w: 80 + i / 10 });
