@@ -8,22 +8,20 @@ import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
 import { installProbes, type Moments, momentOf } from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
+  benchPort,
+  historySynced,
   kilobytes,
   launchChromium,
   median,
   once,
   phoneContext,
   reportBound,
-  Stops,
-  slowDown,
-  preview,
-  type StorageState,
   seconds,
+  slowDown,
+  startBarePage,
   startShippedApp,
-  temporaryFolder,
-  viteBuild,
-  benchPort,
-  historySynced,
+  Stops,
+  type StorageState,
 } from "./start-up-support";
 
 // Years of workouts on a new device and on a warm start, on the shipped build against the service as
@@ -252,11 +250,7 @@ describe("a new phone signed in to years of workouts", () => {
       const stops = new Stops();
       try {
         const { service, app } = await startShippedApp(servicePort, appPort, stops);
-        const bare = temporaryFolder("bench-bare-page");
-        stops.add(bare.remove);
-        viteBuild("bench/bare-page/vite.config.ts", bare.path);
-        const barePage = await preview("bench/bare-page/vite.config.ts", bare.path, barePort);
-        stops.add(barePage.stop);
+        const barePage = await startBarePage(barePort, stops);
         const user = await userWithHistory(service.url, appOrigin, service.dataDir, newPhoneWorkouts);
         const browser = await launchChromium();
         stops.add(() => browser.close());

@@ -13,16 +13,14 @@ import {
   once,
   pageNow,
   phoneContext,
-  preview,
   reportBound,
   requestsSettled,
-  type StorageState,
-  Stops,
   seconds,
   slowDown,
+  startBarePage,
   startShippedApp,
-  temporaryFolder,
-  viteBuild,
+  Stops,
+  type StorageState,
 } from "./start-up-support";
 
 // The shipped app's first visit on a slow phone (Chromium at 390x844, the CPU slowed 4x, DevTools'
@@ -266,11 +264,7 @@ describe("start-up: the first visit on a slow phone", () => {
       const stops = new Stops();
       try {
         const { service, app } = await startShippedApp(servicePort, appPort, stops);
-        const bare = temporaryFolder("bench-bare-page");
-        stops.add(bare.remove);
-        viteBuild("bench/bare-page/vite.config.ts", bare.path);
-        const barePage = await preview("bench/bare-page/vite.config.ts", bare.path, barePort);
-        stops.add(barePage.stop);
+        const barePage = await startBarePage(barePort, stops);
         const browser = await launchChromium();
         stops.add(() => browser.close());
 

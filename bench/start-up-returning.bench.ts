@@ -13,14 +13,13 @@ import {
   chromiumPath,
   median,
   once,
-  preview,
   reportBound,
-  Stops,
   seconds,
   slowDown,
+  startBarePage,
   startShippedApp,
+  Stops,
   temporaryFolder,
-  viteBuild,
 } from "./start-up-support";
 
 // A returning start on a slow phone (Chromium at 390x844, the CPU 4x slower, DevTools' Fast 3G): a
@@ -217,11 +216,7 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
       const stops = new Stops();
       try {
         const { service, app } = await startShippedApp(servicePort, appPort, stops);
-        const bare = temporaryFolder("bench-bare-page");
-        stops.add(bare.remove);
-        viteBuild("bench/bare-page/vite.config.ts", bare.path);
-        const barePage = await preview("bench/bare-page/vite.config.ts", bare.path, barePort);
-        stops.add(barePage.stop);
+        const barePage = await startBarePage(barePort, stops);
 
         const email = `returning-${Date.now()}@example.test`;
         const user = await onboardedUser(service.url, app.url, service.dataDir, email);

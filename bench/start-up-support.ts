@@ -225,6 +225,16 @@ export class Stops {
   }
 }
 
+/** The bare React page (`bench/bare-page/`), built and served on `port`: the floor the app is held against. */
+export async function startBarePage(port: number, stops: Stops): Promise<Served> {
+  const bare = temporaryFolder("bench-bare-page");
+  stops.add(bare.remove);
+  viteBuild("bench/bare-page/vite.config.ts", bare.path);
+  const served = await preview("bench/bare-page/vite.config.ts", bare.path, port);
+  stops.add(served.stop);
+  return served;
+}
+
 /**
  * The cloud service on `servicePort` and the shipped app built against it, previewed on `appPort`; what
  * they leave is handed to `stops`.
