@@ -2,8 +2,9 @@ import "fake-indexeddb/auto";
 import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createLocalStore } from "./create-local-store";
-import { IndexedDbLocalStore } from "./indexed-db-local-store";
-import { MemoryLocalStore, type QueuedBatch } from "./local-store";
+import { openDB } from "idb";
+import { documentsPerRead, IndexedDbLocalStore } from "./indexed-db-local-store";
+import { type CachedDocument, MemoryLocalStore, type QueuedBatch } from "./local-store";
 import { GuestLocalStore, HoldingLocalStore } from "./tab-handoff";
 import { useContractService, waitFor } from "./testing/contract-fixture";
 
@@ -93,6 +94,63 @@ describe("IndexedDbLocalStore", () => {
     const state = await store.load();
     expect(state.documents).toEqual([{ path: "users/alice/x/1", exists: false, version: 7 }]);
     expect(state.batches).toEqual([]);
+    await store.close();
+  });
+});
+
+describe("IndexedDbLocalStore loading more documents than one read", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Two full reads and part of a third, with paths whose key order is not their insertion order.
+  const count = documentsPerRead * 2 + 7;
+  const docs = (): CachedDocument[] =>
+    Array.from({ length: count }, (_, i) => ({
+      path: `users/alice/${i % 3 ? "workoutHistory" : "exercises"}/${(count - i) * 7919}`,
+      exists: i % 5 !== 0,
+      ...(i % 5 !== 0 && { data: { n: i } }),
+      version: i + 1,
+    }));
+
+  async function filled(): Promise<{ name: string; store: IndexedDbLocalStore }> {
+    const name = freshName();
+    const store = new IndexedDbLocalStore(name);
+    await store.putDocuments(docs());
+    await store.addBatch(batch(1));
+    return { name, store };
+  }
+
+  it.each([
+    ["a full last read", documentsPerRead * 2],
+    ["a partial last read", count],
+  ])("loads every document in key order, as one read of the store does, with %s", async (_, n) => {
+    const { name, store } = await filled();
+    const db = await openDB(`ombrelith-documents-${name}`);
+    const keys = (await db.getAllKeys("documents")) as string[];
+    await db.delete("documents", IDBKeyRange.lowerBound(keys[n - 1], true));
+    const whole = await db.getAll("documents");
+    db.close();
+    expect(whole).toHaveLength(n);
+    const state = await store.load();
+    expect(state.documents).toEqual(whole);
+    expect(state.batches.map((b) => b.id)).toEqual([1]);
+    await store.close();
+  });
+
+  it("fails the load when a later read fails, rather than handing over the documents read so far", async () => {
+    const { store } = await filled();
+    const getAll = IDBObjectStore.prototype.getAll;
+    let reads = 0;
+    vi.spyOn(IDBObjectStore.prototype, "getAll").mockImplementation(function (this: IDBObjectStore, ...args) {
+      const request = getAll.apply(this, args);
+      if (this.name === "documents" && ++reads === 2) this.transaction.abort();
+      return request;
+    });
+    await expect(store.load()).rejects.toThrow();
+    expect(reads).toBe(2);
+    vi.restoreAllMocks();
+    expect((await store.load()).documents).toHaveLength(count);
     await store.close();
   });
 });

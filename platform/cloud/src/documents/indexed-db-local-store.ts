@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from "idb";
+import { type IDBPDatabase, type IDBPObjectStore, openDB } from "idb";
 import type {
   CachedDocument,
   LocalState,
@@ -11,6 +11,11 @@ import type {
 const version = 1;
 /** Resume points live beside the other bookkeeping, under their query's key. */
 const resumePrefix = "resume:";
+/**
+ * Documents read per request on loading. Each request's result is deserialised in its own task, so a
+ * long history loads in slices the page can draw between, not in one long task.
+ */
+export const documentsPerRead = 200;
 
 /** The browser's persistent store: one IndexedDB database per client name. */
 export class IndexedDbLocalStore implements LocalStore {
@@ -32,15 +37,18 @@ export class IndexedDbLocalStore implements LocalStore {
     const tx = db.transaction(["documents", "batches", "refused", "meta"], "readonly");
     const meta = tx.objectStore("meta");
     const resumeRange = IDBKeyRange.bound(resumePrefix, `${resumePrefix}\uffff`);
-    const [documents, batches, refused, lastBatchId, resumeKeys, resumeAts] = await Promise.all([
-      tx.objectStore("documents").getAll() as Promise<CachedDocument[]>,
-      tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
-      tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
-      meta.get("lastBatchId") as Promise<number | undefined>,
-      meta.getAllKeys(resumeRange) as Promise<string[]>,
-      meta.getAll(resumeRange) as Promise<number[]>,
+    // The transaction's end is awaited beside the reads, so that a failed read leaves no rejection unheard.
+    const [[documents, batches, refused, lastBatchId, resumeKeys, resumeAts]] = await Promise.all([
+      Promise.all([
+        readAll(tx.objectStore("documents")),
+        tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
+        tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
+        meta.get("lastBatchId") as Promise<number | undefined>,
+        meta.getAllKeys(resumeRange) as Promise<string[]>,
+        meta.getAll(resumeRange) as Promise<number[]>,
+      ]),
+      tx.done,
     ]);
-    await tx.done;
     batches.sort((a, b) => a.id - b.id);
     const resumePoints = resumeKeys.map((key, i): [string, number] => [
       key.slice(resumePrefix.length),
@@ -103,5 +111,22 @@ export class IndexedDbLocalStore implements LocalStore {
 
   async close(): Promise<void> {
     (await this.db).close();
+  }
+}
+
+/**
+ * The whole store in key order, read in slices within the caller's transaction: each request is made as
+ * the previous one answers, which keeps the transaction open, so the slices are one consistent read.
+ */
+async function readAll(
+  store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">,
+): Promise<CachedDocument[]> {
+  const documents: CachedDocument[] = [];
+  let range: IDBKeyRange | null = null;
+  for (;;) {
+    const slice = (await store.getAll(range, documentsPerRead)) as CachedDocument[];
+    for (const doc of slice) documents.push(doc);
+    if (slice.length < documentsPerRead) return documents;
+    range = IDBKeyRange.lowerBound(slice[slice.length - 1].path, true);
   }
 }
