@@ -20,7 +20,8 @@ import { ExerciseTargetSet } from "../../../models/workout/target/exercise-targe
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { StrengthService } from "../strength-service";
 import { contextBase, plateLoadedLift, sessionStart } from "../testing/session-context-fixtures";
-import { runInSlices, sessionHistorySteps } from "./session-history-preparation";
+import { runInSlices } from "../../core/time-slices";
+import { sessionHistorySteps } from "./session-history-preparation";
 
 const lift = plateLoadedLift();
 

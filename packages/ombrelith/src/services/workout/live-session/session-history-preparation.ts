@@ -1,30 +1,10 @@
 import { exerciseContextOf, hydrateSession } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { runInSlices } from "../../core/time-slices";
 
 /** How long one slice of the preparation may hold the main thread: well inside a frame on a slow phone. */
 const sliceMs = 8;
-
-/** Lets the page draw and handle input before the next slice. */
-function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** Runs the steps to their end, a slice of at most about `sliceMs` per task. */
-export async function runInSlices(
-  steps: Generator<void, void>,
-  now = () => performance.now(),
-): Promise<void> {
-  let sliceStart = now();
-  for (let step = steps.next(); step.done !== true; step = steps.next()) {
-    if (now() - sliceStart >= sliceMs) {
-      await yieldToPage();
-      sliceStart = now();
-    }
-  }
-}
 
 /** The analyses of every exercise of the session, one exercise after another, in steps. */
 export function* sessionHistorySteps(
@@ -48,5 +28,5 @@ export function prepareSessionHistory(
   session: WorkoutSession,
   base: WorkoutSessionContextBase,
 ): Promise<void> {
-  return runInSlices(sessionHistorySteps(session, base));
+  return runInSlices(sessionHistorySteps(session, base), undefined, sliceMs);
 }
