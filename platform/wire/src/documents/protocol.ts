@@ -166,7 +166,7 @@ export const documentLimits = {
   /** Characters of a commit's write id. */
   maxWriteIdLength: 128,
   /** Bytes of documents (as JSON text) a page of a paged snapshot holds, but for a larger single one. */
-  pageBytes: 128 * 1_024,
+  pageBytes: 64 * 1_024,
   /** Pages a connection may have sent that the client has not acknowledged yet. */
   pagesInFlight: 4,
 } as const;
