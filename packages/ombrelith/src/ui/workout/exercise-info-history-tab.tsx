@@ -32,7 +32,6 @@ import {
   exerciseViewModeMeasurement,
   type ScaleEntriesByDate,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
-import { runInSlices } from "../../services/core/time-slices";
 import {
   type ExerciseHistoryIndex,
   exerciseHistoryIndexProvider,
@@ -59,46 +58,25 @@ const chevronDown = iconData(0xe5cf);
 /** A logged workout's row, folded, before it is drawn. */
 const entryHeight = 96;
 
-/** The longest run of steps at a time: well under a frame, so that a tap meanwhile is answered at once. */
-const idleSliceMs = 8;
-
-/** Runs the steps when the page is idle, a few milliseconds at a time; the function returned stops them. */
-function runWhenIdle(steps: Iterator<unknown>): () => void {
-  let stopped = false;
-  const schedule = () =>
-    typeof requestIdleCallback === "function" ? requestIdleCallback(run) : setTimeout(run, 16);
-  const run = (deadline?: IdleDeadline) => {
-    const until = performance.now() + Math.min(idleSliceMs, deadline?.timeRemaining() ?? idleSliceMs);
-    while (!stopped) {
-      if (steps.next().done === true) return;
-      if (performance.now() >= until) break;
-    }
-    if (!stopped) schedule();
-  };
-  schedule();
-  return () => {
-    stopped = true;
-  };
-}
-
 /**
- * While the exercise's sheet is open, works out in idle time what its History tab reads first, once per
- * index of the history: opening the tab then finds its records and values known.
+ * While the exercise's sheet is open, works out in slices what its History tab reads first, once per
+ * index of the history: opening the tab then finds its records and values known, or joins the work.
  */
 export function useHistoryTabPreparation(exercise: Exercise): void {
-  const stop = useRef<(() => void) | null>(null);
+  const stop = useRef<AbortController | null>(null);
   useListen(
     exerciseHistoryIndexProvider,
     (_, index) => {
-      stop.current?.();
-      stop.current =
-        index === null
-          ? null
-          : runWhenIdle(index.prepare(exercise, exerciseViewModesFor(exercise.metricTypes)[0] ?? null));
+      stop.current?.abort();
+      stop.current = index === null ? null : new AbortController();
+      if (index === null || stop.current === null) return;
+      index
+        .prepareInSlices(exercise, exerciseViewModesFor(exercise.metricTypes)[0] ?? null, stop.current.signal)
+        .catch(() => {});
     },
     { fireImmediately: true },
   );
-  useEffect(() => () => stop.current?.(), []);
+  useEffect(() => () => stop.current?.abort(), []);
 }
 
 /** Up to this many workouts the tab works out the records it draws at once. */
@@ -109,22 +87,18 @@ const recordsAtOnceUpTo = 300;
  * exercise are not known yet (the tab tapped before the sheet's idle time worked them out), they are
  * worked out first, in slices that hand the main thread back. The rows' own values are left to the rows.
  */
-function useRecordsReady(
-  index: ExerciseHistoryIndex | null,
-  exercise: Exercise,
-  mode: ExerciseViewMode | null,
-): boolean {
+function useRecordsReady(index: ExerciseHistoryIndex | null, exercise: Exercise): boolean {
   const needed = index !== null && index.history.length > recordsAtOnceUpTo && !index.hasRecordsOf(exercise);
   const [, setPrepared] = useState<ExerciseHistoryIndex | null>(null);
   useEffect(() => {
     if (!needed || index === null) return;
     const stop = new AbortController();
-    runInSlices(index.prepare(exercise, mode, 0), stop.signal).then(
+    index.recordsInSlices(exercise, stop.signal).then(
       () => setPrepared(index),
       () => {},
     );
     return () => stop.abort();
-  }, [needed, index, exercise, mode]);
+  }, [needed, index, exercise]);
   return !needed;
 }
 
@@ -160,7 +134,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
     index.strengthService === strength
       ? index
       : null;
-  const recordsReady = useRecordsReady(strength === null ? null : kept, exercise, mode);
+  const recordsReady = useRecordsReady(strength === null ? null : kept, exercise);
   const all = [history, programs, customWorkouts, user, scale];
   if (all.some((value) => !value.hasValue || value.hasError)) return null;
   const workouts = history.requireValue;
