@@ -57,6 +57,8 @@ import "../../localizations/texts/exercise-info-texts";
 const chevronDown = iconData(0xe5cf);
 /** A logged workout's row, folded, before it is drawn. */
 const entryHeight = 96;
+/** Up to this many rows are all drawn; more are drawn around the screen. */
+const drawnWholeUpTo = 40;
 
 /**
  * While the exercise's sheet is open, works out in slices what its History tab reads first, once per
@@ -185,6 +187,10 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
         items={entries}
         itemKey={(workout) => workout.id}
         estimatedHeight={entryHeight}
+        // Drawn in stages from the top even when short (each row with its records is costly to draw),
+        // and whole up to a few dozen rows.
+        windowFrom={0}
+        overscan={entries.length > drawnWholeUpTo ? 800 : Math.max(800, 2 * entryHeight * entries.length)}
         renderItem={(workout, index) => {
           const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
           const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
