@@ -13,7 +13,7 @@ import {
   useTextStyleBuilder,
   useColorPaletteLibrary,
 } from "@ombrelith/style";
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { DistanceUnit } from "../../enums/distance-unit";
 import { HeightUnit } from "../../enums/height-unit";
 import { WeightUnit } from "../../enums/weight-unit";
@@ -137,6 +137,10 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
       ? index
       : null;
   const recordsReady = useRecordsReady(strength === null ? null : kept, exercise);
+  // The rows are drawn after the tab itself, in a render that yields to input: the tap is answered by
+  // the tab's first frame, not held up by its rows.
+  const [rowsShown, setRowsShown] = useState(false);
+  useEffect(() => startTransition(() => setRowsShown(true)), []);
   const all = [history, programs, customWorkouts, user, scale];
   if (all.some((value) => !value.hasValue || value.hasError)) return null;
   const workouts = history.requireValue;
@@ -183,129 +187,131 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           <StyledTile.icon icon={iconData(0xe889)} text={l.exerciseInfoYouHavenTLoggedThis} />
         </div>
       ) : null}
-      <StyledWindowedList
-        items={entries}
-        itemKey={(workout) => workout.id}
-        estimatedHeight={entryHeight}
-        // Drawn in stages from the top even when short (each row with its records is costly to draw),
-        // and whole up to a few dozen rows.
-        windowFrom={0}
-        overscan={entries.length > drawnWholeUpTo ? 800 : Math.max(800, 2 * entryHeight * entries.length)}
-        renderItem={(workout, index) => {
-          const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
-          const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
-          const distanceUnit =
-            workout.distanceUnitByExerciseId.get(exercise.id) ??
-            person.distanceUnits ??
-            (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
-              ? DistanceUnit.metric
-              : DistanceUnit.imperial);
-          const baseWeight = occurrences.find(
-            (each) => each.baseWeight !== null && each.baseWeight !== undefined,
-          )?.baseWeight;
-          const found = records.get(workout.id);
-          const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
-          const measurement =
-            mode === null || sets.length === 0 || strength === null
-              ? null
-              : kept === null
-                ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
-                    exercise,
-                    history: workouts,
-                    scaleEntries,
-                    sets,
-                    strengthService: strength,
-                    date: workout.startTime,
-                  })
-                : exerciseViewModeMeasurement(
-                    mode,
-                    exercise,
-                    distanceUnit,
-                    weightUnit,
-                    kept.modeValue(exercise, mode, workout),
+      {rowsShown ? (
+        <StyledWindowedList
+          items={entries}
+          itemKey={(workout) => workout.id}
+          estimatedHeight={entryHeight}
+          // Drawn in stages from the top even when short (each row with its records is costly to draw),
+          // and whole up to a few dozen rows.
+          windowFrom={0}
+          overscan={entries.length > drawnWholeUpTo ? 800 : Math.max(800, 2 * entryHeight * entries.length)}
+          renderItem={(workout, index) => {
+            const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
+            const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
+            const distanceUnit =
+              workout.distanceUnitByExerciseId.get(exercise.id) ??
+              person.distanceUnits ??
+              (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
+                ? DistanceUnit.metric
+                : DistanceUnit.imperial);
+            const baseWeight = occurrences.find(
+              (each) => each.baseWeight !== null && each.baseWeight !== undefined,
+            )?.baseWeight;
+            const found = records.get(workout.id);
+            const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
+            const measurement =
+              mode === null || sets.length === 0 || strength === null
+                ? null
+                : kept === null
+                  ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
+                      exercise,
+                      history: workouts,
+                      scaleEntries,
+                      sets,
+                      strengthService: strength,
+                      date: workout.startTime,
+                    })
+                  : exerciseViewModeMeasurement(
+                      mode,
+                      exercise,
+                      distanceUnit,
+                      weightUnit,
+                      kept.modeValue(exercise, mode, workout),
+                    );
+            const measured = measurement === null ? null : measurement.format(localizations);
+            const noted = occurrences.filter((each) => (each.note ?? "") !== "");
+            const baseText =
+              baseWeight === null || baseWeight === undefined
+                ? null
+                : localizations.exerciseInfoBaseWeightAdds(
+                    weightDisplayText(baseWeight, weightUnit, localizations),
                   );
-          const measured = measurement === null ? null : measurement.format(localizations);
-          const noted = occurrences.filter((each) => (each.note ?? "") !== "");
-          const baseText =
-            baseWeight === null || baseWeight === undefined
-              ? null
-              : localizations.exerciseInfoBaseWeightAdds(
-                  weightDisplayText(baseWeight, weightUnit, localizations),
-                );
-          return (
-            <Fragment key={workout.id}>
-              {index > 0 ? <StyledDivider /> : null}
-              <StyledExpandableList
-                titleText={dates.formatLongDate(workout.startTime)}
-                subtitle={
-                  <span style={{ display: "flex", flexDirection: "column" }}>
-                    <span>
-                      {workoutSourceName(
-                        workout,
-                        japanese,
-                        customWorkouts.requireValue,
-                        programs.requireValue,
-                      )}
+            return (
+              <Fragment key={workout.id}>
+                {index > 0 ? <StyledDivider /> : null}
+                <StyledExpandableList
+                  titleText={dates.formatLongDate(workout.startTime)}
+                  subtitle={
+                    <span style={{ display: "flex", flexDirection: "column" }}>
+                      <span>
+                        {workoutSourceName(
+                          workout,
+                          japanese,
+                          customWorkouts.requireValue,
+                          programs.requireValue,
+                        )}
+                      </span>
+                      {measured === null ? null : <span data-history-value="">{measured}</span>}
                     </span>
-                    {measured === null ? null : <span data-history-value="">{measured}</span>}
-                  </span>
-                }
-                thirdLine={
-                  found !== undefined && filter !== RecordsView.recordsOff ? (
-                    <div style={{ overflowX: "auto" }}>
-                      <ExerciseRecordsRow
-                        workout={workout}
-                        exercise={exercise}
-                        records={found}
-                        weightUnit={weightUnit}
-                        distanceUnit={distanceUnit}
-                        history={workouts}
-                      />
-                    </div>
-                  ) : undefined
-                }
-              >
-                {[
-                  ...occurrences.flatMap((occurrence) =>
-                    occurrence.sets
-                      .map((set, setIndex) => ({ set, setIndex }))
-                      .filter(({ set }) => set.hasLoggedSide)
-                      .map(({ setIndex }) => (
-                        <SetHistoryListItem
-                          key={`${occurrence.id}:${setIndex}`}
-                          exercise={occurrence}
-                          setIndex={setIndex}
+                  }
+                  thirdLine={
+                    found !== undefined && filter !== RecordsView.recordsOff ? (
+                      <div style={{ overflowX: "auto" }}>
+                        <ExerciseRecordsRow
+                          workout={workout}
+                          exercise={exercise}
+                          records={found}
                           weightUnit={weightUnit}
                           distanceUnit={distanceUnit}
+                          history={workouts}
                         />
-                      )),
-                  ),
-                  ...(baseText === null
-                    ? []
-                    : [
-                        <p
-                          key="base"
-                          style={{
-                            margin: "8px 16px",
-                            ...text.paragraph.sm
-                              .copyWith({ color: palettes.surface.contentTertiary })
-                              .toCss(),
-                          }}
-                        >
-                          {baseText}
-                        </p>,
-                      ]),
-                  ...noted.map((occurrence) => (
-                    <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
-                      <NoteTile noteType="session" text={occurrence.note ?? ""} />
-                    </div>
-                  )),
-                ]}
-              </StyledExpandableList>
-            </Fragment>
-          );
-        }}
-      />
+                      </div>
+                    ) : undefined
+                  }
+                >
+                  {[
+                    ...occurrences.flatMap((occurrence) =>
+                      occurrence.sets
+                        .map((set, setIndex) => ({ set, setIndex }))
+                        .filter(({ set }) => set.hasLoggedSide)
+                        .map(({ setIndex }) => (
+                          <SetHistoryListItem
+                            key={`${occurrence.id}:${setIndex}`}
+                            exercise={occurrence}
+                            setIndex={setIndex}
+                            weightUnit={weightUnit}
+                            distanceUnit={distanceUnit}
+                          />
+                        )),
+                    ),
+                    ...(baseText === null
+                      ? []
+                      : [
+                          <p
+                            key="base"
+                            style={{
+                              margin: "8px 16px",
+                              ...text.paragraph.sm
+                                .copyWith({ color: palettes.surface.contentTertiary })
+                                .toCss(),
+                            }}
+                          >
+                            {baseText}
+                          </p>,
+                        ]),
+                    ...noted.map((occurrence) => (
+                      <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
+                        <NoteTile noteType="session" text={occurrence.note ?? ""} />
+                      </div>
+                    )),
+                  ]}
+                </StyledExpandableList>
+              </Fragment>
+            );
+          }}
+        />
+      ) : null}
       <div style={{ height: media.padding.bottom }} />
     </div>
   );
