@@ -333,4 +333,54 @@ describe("the kept index of the history", () => {
     expect(after.hasRecordsOf(bench)).toBe(true);
     expect(JSON.stringify(fromIndex(after, bench))).toBe(JSON.stringify(fromScratch(history, bench)));
   });
+
+  it.each([
+    ["a workout of the exercise deleted", "deleted"],
+    ["a workout of another exercise added", "added"],
+    ["new weigh-ins", "weighed"],
+  ])(
+    "with %s while a run is under way, the next index reads what its whole history gives",
+    async (_, change) => {
+      const workouts = Array.from({ length: 150 }, (_, i) =>
+        randomWorkout(seededRandom(120 + i), `w${i}`, i),
+      );
+      const before = new ExerciseHistoryIndex(delivered(workouts), scaleEntries, strength);
+      const stop = new AbortController();
+      const running = before.recordsInSlices(bench, stop.signal, 0);
+      const deleted = workouts.findIndex((workout) => workout.exerciseIds.includes(bench.id));
+      const other = new Workout({
+        id: "other",
+        startTime: first.addDays(400),
+        duration: Duration.minutes(30),
+        blocks: [
+          new WorkoutBlock({ exercises: [new WorkoutExercise({ exerciseId: "elsewhere", sets: [] })] }),
+        ],
+      });
+      const history = delivered(
+        change === "deleted"
+          ? workouts.filter((_, i) => i !== deleted)
+          : change === "added"
+            ? [...workouts, other]
+            : workouts,
+      );
+      const weighIns =
+        change === "weighed"
+          ? [
+              ...scaleEntries,
+              [first.addDays(60), new ScaleEntry({ timestamp: first.addDays(60), weight: 70 })] as const,
+            ]
+          : scaleEntries;
+      const after = new ExerciseHistoryIndex(history, weighIns, strength, before);
+      // The earlier run finishes or is left: the next index reads the same either way.
+      if (change === "added") await running;
+      else {
+        stop.abort();
+        await expect(running).rejects.toThrow(SlicesStopped);
+      }
+      await after.recordsInSlices(bench, undefined, 0);
+      expect(after.hasRecordsOf(bench)).toBe(true);
+      const expected = workoutRecords(history, bench, weighIns, strength);
+      expect(JSON.stringify([...after.recordsOf(bench)])).toBe(JSON.stringify([...expected]));
+    },
+  );
 });
