@@ -115,18 +115,26 @@ export class IndexedDbLocalStore implements LocalStore {
 }
 
 /**
- * The whole store in key order, read in slices within the caller's transaction: each request is made as
- * the previous one answers, which keeps the transaction open, so the slices are one consistent read.
+ * The whole store in key order, read in slices within the caller's transaction, so the slices are one
+ * consistent read. The keys are read first and every slice is asked for at once: the store reads the
+ * next slice while the page deserialises the one before, each in a task of its own.
  */
 async function readAll(
   store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">,
 ): Promise<CachedDocument[]> {
-  const documents: CachedDocument[] = [];
-  let range: IDBKeyRange | null = null;
-  for (;;) {
-    const slice = (await store.getAll(range, documentsPerRead)) as CachedDocument[];
-    for (const doc of slice) documents.push(doc);
-    if (slice.length < documentsPerRead) return documents;
-    range = IDBKeyRange.lowerBound(slice[slice.length - 1].path, true);
+  const keys = (await store.getAllKeys()) as string[];
+  const reads: Promise<CachedDocument[]>[] = [];
+  try {
+    for (let from = 0; from < keys.length; from += documentsPerRead) {
+      const to = Math.min(from + documentsPerRead, keys.length) - 1;
+      reads.push(store.getAll(IDBKeyRange.bound(keys[from], keys[to])) as Promise<CachedDocument[]>);
+    }
+  } catch (error) {
+    // The transaction ended under the asking: the slices already asked for fail with it, unheard.
+    for (const read of reads) read.catch(() => {});
+    throw error;
   }
+  const documents: CachedDocument[] = [];
+  for (const slice of await Promise.all(reads)) for (const doc of slice) documents.push(doc);
+  return documents;
 }
