@@ -86,8 +86,8 @@ const recordsAtOnceUpTo = 300;
 
 /**
  * Whether the tab can draw its rows with their records: over a long history whose records of the
- * exercise are not known yet (the tab tapped before the sheet's idle time worked them out), they are
- * worked out first, in slices that hand the main thread back. The rows' own values are left to the rows.
+ * exercise are not known yet (the tab tapped before the sheet's preparation finished), the tab waits
+ * for them, joining that sliced run or starting one. The rows' own values are left to the rows.
  */
 function useRecordsReady(index: ExerciseHistoryIndex | null, exercise: Exercise): boolean {
   const needed = index !== null && index.history.length > recordsAtOnceUpTo && !index.hasRecordsOf(exercise);
