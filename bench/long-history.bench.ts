@@ -31,14 +31,15 @@ import {
 //   workout history, an exercise's History tab; each timed from the press to the next screen drawn and
 //   usable, with the longest task from the press until then and its interaction to next paint.
 // Then the history scrolled top to bottom once. Medians of the rounds against the bounds.
-// LONG_HISTORY_PROFILE=<file> writes a CPU profile at 5,000 instead, of a warm start or of the tap named
-// by LONG_HISTORY_PROFILE_OF, on an unminified build.
+// LONG_HISTORY_PROFILE=<file> writes a CPU profile at 5,000 (or at LONG_HISTORY_PROFILE_AT workouts)
+// instead, of a warm start or of the tap named by LONG_HISTORY_PROFILE_OF, on an unminified build.
 
 const servicePort = benchPort(9280);
 const appPort = benchPort(9281);
 const rounds = Number(process.env.LONG_HISTORY_ROUNDS ?? 3);
 const sizes = [10, 5_000] as const;
 const profileFile = process.env.LONG_HISTORY_PROFILE;
+const profiledSize = Number(process.env.LONG_HISTORY_PROFILE_AT ?? 5_000);
 
 const ratioBound = 1.5;
 const taskBound = 100;
@@ -385,7 +386,7 @@ async function profile(page: Page, cdp: CDPSession, appUrl: string, file: string
   await page.waitForTimeout(Number(process.env.LONG_HISTORY_PROFILE_MS ?? 2_000));
   const { profile } = await cdp.send("Profiler.stop");
   writeFileSync(file, JSON.stringify(profile));
-  console.log(`[long history] profile of ${what} at 5,000 written to ${file}`);
+  console.log(`[long history] profile of ${what} at ${profiledSize} written to ${file}`);
 }
 
 interface Figures {
@@ -437,7 +438,7 @@ describe("years of training on a slow phone", () => {
           );
         }
         if (profileFile) {
-          await inHand(devices.get(5_000)!, (page, cdp) =>
+          await inHand(devices.get(profiledSize)!, (page, cdp) =>
             profile(page, cdp, app.url, profileFile, process.env.LONG_HISTORY_PROFILE_OF ?? "warm start"),
           );
           return;

@@ -23,6 +23,7 @@ import { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
 import { MuscleGroupViewMode } from "@ombrelith/ombrelith/models/workout/muscle-group-view-mode";
 import { WeightUnit } from "@ombrelith/ombrelith/enums/weight-unit";
 import { AppLocalizationsEn, AppLocalizationsJa } from "@ombrelith/ombrelith/localizations/app-localizations";
+import { SlicesStopped } from "@ombrelith/ombrelith/services/core/time-slices";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -329,7 +330,7 @@ describe("on a seeded history", () => {
       const sliced = seededHistory(seed);
       expect(bestsKnown(sliced)).toBe(sliced.length === 0);
       // Slices of no time: the walk yields after every few workouts.
-      await walkBestsInSlices(sliced, () => false, 0);
+      await walkBestsInSlices(sliced, undefined, 0);
       expect(bestsKnown(sliced)).toBe(true);
       expect(recentSetRecords(sliced, 1_000)).toEqual(whole);
     },
@@ -337,10 +338,12 @@ describe("on a seeded history", () => {
 
   it("a cancelled walk stops, and the next one goes on from where it stopped", async () => {
     const seeded = seededHistory(9);
-    let tasks = 0;
-    await walkBestsInSlices(seeded, () => ++tasks > 1, 0);
+    const stop = new AbortController();
+    const walking = walkBestsInSlices(seeded, stop.signal, 0);
+    stop.abort();
+    await expect(walking).rejects.toThrow(SlicesStopped);
     expect(bestsKnown(seeded)).toBe(false);
-    await walkBestsInSlices(seeded, () => false, 0);
+    await walkBestsInSlices(seeded, undefined, 0);
     expect(recentSetRecords(seeded, 1_000)).toEqual(recentSetRecords(seededHistory(9), 1_000));
   });
 });

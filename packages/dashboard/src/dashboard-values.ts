@@ -8,6 +8,7 @@ import type { Exercise } from "@ombrelith/ombrelith/models/workout/exercise";
 import type { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import type { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
 import { MuscleGroupViewMode } from "@ombrelith/ombrelith/models/workout/muscle-group-view-mode";
+import { runInSlices } from "@ombrelith/ombrelith/services/core/time-slices";
 import { DateTime } from "@ombrelith/utils-core";
 
 /*
@@ -186,20 +187,25 @@ export function bestsKnown(history: readonly Workout[]): boolean {
   return walkOf(history).done;
 }
 
+/** The rest of the history's walk for its bests, sixteen workouts per `next()`. */
+function* bestsSteps(walk: BestsWalk): Generator<void, void> {
+  while (!walk.done) {
+    walk.walk(Number.NEGATIVE_INFINITY);
+    yield;
+  }
+}
+
 /**
- * Walks the history for its bests a few milliseconds a task, so that a long history holds up no frame;
- * resolves once they are known. `isCancelled` stops it (what was walked is kept for the next walk).
+ * Walks the history for its bests in slices (`runInSlices`), so that a long history holds up no frame;
+ * resolves once they are known. `signal` stops it (what was walked is kept for the next walk).
  */
 export async function walkBestsInSlices(
   history: readonly Workout[],
-  isCancelled: () => boolean = () => false,
-  sliceMs = 8,
+  signal?: AbortSignal,
+  budget?: number,
 ): Promise<void> {
   const walk = walkOf(history);
-  while (!walk.done && !isCancelled()) {
-    walk.walk(performance.now() + sliceMs);
-    if (!walk.done) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  if (!walk.done) await runInSlices(bestsSteps(walk), signal, budget);
 }
 
 /** The newest heaviest-weight records, newest first; an exercise's first workout sets one. */

@@ -12,13 +12,12 @@ export function useRecentSetRecords(history: readonly Workout[], limit: number):
   const known = bestsKnown(history);
   useEffect(() => {
     if (bestsKnown(history)) return;
-    let cancelled = false;
-    void walkBestsInSlices(history, () => cancelled).then(() => {
-      if (!cancelled) setWalked(history);
-    });
-    return () => {
-      cancelled = true;
-    };
+    const stop = new AbortController();
+    walkBestsInSlices(history, stop.signal).then(
+      () => setWalked(history),
+      () => {},
+    );
+    return () => stop.abort();
   }, [history]);
   return known ? recentSetRecords(history, limit) : null;
 }

@@ -133,6 +133,11 @@ export function* historyIndexInSteps(history: readonly Workout[]): Generator<voi
   historyIndexOf(history);
 }
 
+/** Whether the history's index of exercises is built: reading it then walks no workout. */
+export function historyIndexKnown(history: readonly Workout[]): boolean {
+  return historyIndexes.has(history);
+}
+
 /** The workouts of the history that hold the exercise, in history order, with its entries in each. */
 export function workoutsWithExercise(
   history: readonly Workout[],

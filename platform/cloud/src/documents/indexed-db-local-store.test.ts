@@ -98,6 +98,100 @@ describe("IndexedDbLocalStore", () => {
   });
 });
 
+describe("IndexedDbLocalStore on a database that lacks its stores", () => {
+  const dbName = (name: string) => `ombrelith-documents-${name}`;
+  const doc = (n: number): CachedDocument => ({
+    path: `users/alice/a/${n}`,
+    exists: true,
+    data: { n },
+    version: n,
+  });
+
+  /** The database made elsewhere at the version, with only the stores given, each holding what it is given. */
+  async function madeElsewhere(version: number, stores: [string, IDBObjectStoreParameters, unknown[]][]) {
+    const name = freshName();
+    const db = await openDB(dbName(name), version, {
+      upgrade(db) {
+        for (const [store, options] of stores) db.createObjectStore(store, options);
+      },
+    });
+    for (const [store, , values] of stores) for (const value of values) await db.put(store, value);
+    db.close();
+    return name;
+  }
+
+  it.each([
+    ["none of them, at version 1", 1, []],
+    ["none of them, at a later version", 4, []],
+    [
+      "the refused writes and the bookkeeping",
+      1,
+      [
+        ["documents", { keyPath: "path" }, [doc(1)]],
+        ["batches", { keyPath: "id" }, [batch(5)]],
+      ],
+    ],
+  ] as [string, number, [string, IDBObjectStoreParameters, unknown[]][]][])(
+    "adds the missing stores beside what it holds, and keeps what is written from then on, with %s",
+    async (_, version, stores) => {
+      const name = await madeElsewhere(version, stores);
+      const kept = stores.flatMap(([store, , values]) => values.map((value) => [store, value]));
+      const first = new IndexedDbLocalStore(name);
+      const before = await first.load();
+      expect([
+        ...before.documents.map((d) => ["documents", d]),
+        ...before.batches.map((b) => ["batches", b]),
+      ]).toEqual(kept);
+      await first.putDocuments([doc(2)], [], [["query:a", 9]]);
+      await first.addBatch(batch(6));
+      await first.addRefused({
+        ...batch(7),
+        batchId: 7,
+        error: { code: "not-found", message: "gone" },
+        refusedAt: "now",
+      });
+      await first.close();
+
+      const second = new IndexedDbLocalStore(name);
+      const state = await second.load();
+      await second.close();
+      expect(state.documents).toEqual([...(kept.length ? [doc(1)] : []), doc(2)]);
+      expect(state.batches.map((b) => b.id)).toEqual([...(kept.length ? [5] : []), 6]);
+      expect([state.lastBatchId, state.resumePoints, state.refused.length]).toEqual([6, [["query:a", 9]], 1]);
+      const db = await openDB(dbName(name));
+      expect([db.version, [...db.objectStoreNames].sort()]).toEqual([
+        version + 1,
+        ["batches", "documents", "meta", "refused"],
+      ]);
+      db.close();
+    },
+  );
+
+  it("fails its load, rather than wait, while a connection that will not close keeps the stores from being added", async () => {
+    const name = await madeElsewhere(1, []);
+    const holder = await openDB(dbName(name));
+    const blocked = new IndexedDbLocalStore(name);
+    await expect(blocked.load()).rejects.toThrow();
+    await blocked.close();
+    holder.close();
+    const next = new IndexedDbLocalStore(name);
+    await next.putDocuments([doc(1)]);
+    expect((await next.load()).documents).toEqual([doc(1)]);
+    await next.close();
+  });
+
+  it("lets another connection take its database to a new version, and goes on in that version", async () => {
+    const name = freshName();
+    const store = new IndexedDbLocalStore(name);
+    await store.putDocuments([doc(1)]);
+    const other = await openDB(dbName(name), 2, { upgrade: (db) => void db.createObjectStore("other") });
+    other.close();
+    await store.putDocuments([doc(2)]);
+    expect((await store.load()).documents).toEqual([doc(1), doc(2)]);
+    await store.close();
+  });
+});
+
 describe("IndexedDbLocalStore loading more documents than one read", () => {
   afterEach(() => {
     vi.restoreAllMocks();

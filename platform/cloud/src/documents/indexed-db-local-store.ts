@@ -8,7 +8,7 @@ import type {
   ResumePoints,
 } from "./local-store";
 
-const version = 1;
+const storeNames = ["documents", "batches", "refused", "meta"];
 /** Resume points live beside the other bookkeeping, under their query's key. */
 const resumePrefix = "resume:";
 /**
@@ -19,22 +19,30 @@ export const documentsPerRead = 200;
 
 /** The browser's persistent store: one IndexedDB database per client name. */
 export class IndexedDbLocalStore implements LocalStore {
-  private readonly db: Promise<IDBPDatabase>;
+  private db: Promise<IDBPDatabase> | null = null;
+  private closed = false;
 
   constructor(readonly name: string) {
-    this.db = openDB(`ombrelith-documents-${name}`, version, {
-      upgrade(db) {
-        db.createObjectStore("documents", { keyPath: "path" });
-        db.createObjectStore("batches", { keyPath: "id" });
-        db.createObjectStore("refused", { autoIncrement: true });
-        db.createObjectStore("meta");
-      },
+    void this.connection().catch(() => {});
+  }
+
+  /**
+   * The open connection, opened again after another one took the database to a new version: this one
+   * closes then, so that the other is not kept waiting.
+   */
+  private connection(): Promise<IDBPDatabase> {
+    if (this.db) return this.db;
+    if (this.closed) return Promise.reject(new DOMException("The store is closed.", "InvalidStateError"));
+    const db: Promise<IDBPDatabase> = connect(`ombrelith-documents-${this.name}`, () => {
+      if (this.db === db) this.db = null;
     });
+    this.db = db;
+    return db;
   }
 
   async load(): Promise<LocalState> {
-    const db = await this.db;
-    const tx = db.transaction(["documents", "batches", "refused", "meta"], "readonly");
+    const db = await this.connection();
+    const tx = db.transaction(storeNames, "readonly");
     const meta = tx.objectStore("meta");
     const resumeRange = IDBKeyRange.bound(resumePrefix, `${resumePrefix}\uffff`);
     // The transaction's end is awaited beside the reads, so that a failed read leaves no rejection unheard.
@@ -63,7 +71,7 @@ export class IndexedDbLocalStore implements LocalStore {
     resumePoints: ResumePoints = [],
   ): Promise<void> {
     if (documents.length === 0 && acknowledged.length === 0 && resumePoints.length === 0) return;
-    const db = await this.db;
+    const db = await this.connection();
     const stores = ["documents"];
     if (acknowledged.length) stores.push("batches");
     if (resumePoints.length) stores.push("meta");
@@ -85,7 +93,7 @@ export class IndexedDbLocalStore implements LocalStore {
   }
 
   async addBatch(batch: QueuedBatch): Promise<void> {
-    const db = await this.db;
+    const db = await this.connection();
     const tx = db.transaction(["batches", "meta"], "readwrite");
     void tx.objectStore("batches").put(batch);
     const meta = tx.objectStore("meta");
@@ -95,38 +103,105 @@ export class IndexedDbLocalStore implements LocalStore {
   }
 
   async removeBatch(id: number): Promise<void> {
-    const db = await this.db;
+    const db = await this.connection();
     await db.delete("batches", id);
   }
 
   async addRefused(write: RefusedWrite): Promise<void> {
-    const db = await this.db;
+    const db = await this.connection();
     await db.add("refused", write);
   }
 
   async clearRefused(): Promise<void> {
-    const db = await this.db;
+    const db = await this.connection();
     await db.clear("refused");
   }
 
   async close(): Promise<void> {
-    (await this.db).close();
+    this.closed = true;
+    const db = this.db;
+    this.db = null;
+    // A store that never opened has nothing to close; its failure went to each operation.
+    (await db?.catch(() => null))?.close();
   }
 }
 
 /**
- * The whole store in key order, read in slices within the caller's transaction: each request is made as
- * the previous one answers, which keeps the transaction open, so the slices are one consistent read.
+ * Opens the database at whatever version it has, or makes it. One that exists without some of the
+ * stores (made empty by something else, or left so by a first open cut short) gets them in a new version
+ * beside those it has. Another connection in the way of that is asked to close; one that does not, blocks
+ * the open, which then fails rather than hold up the client: the stores come once it closes.
+ */
+async function connect(name: string, gone: () => void): Promise<IDBPDatabase> {
+  const callbacks = {
+    upgrade: createMissingStores,
+    blocking(_: number, __: number | null, event: IDBVersionChangeEvent) {
+      (event.target as IDBDatabase).close();
+      gone();
+    },
+    terminated: gone,
+  };
+  for (let attempt = 0; ; attempt++) {
+    const db = await openDB(name, undefined, callbacks);
+    if (storeNames.every((store) => db.objectStoreNames.contains(store))) return db;
+    db.close();
+    try {
+      return await openUnblocked(name, db.version + 1, callbacks);
+    } catch (error) {
+      // Someone else took it past that version first: look again at what they left.
+      if ((error as DOMException).name !== "VersionError" || attempt === 2) throw error;
+    }
+  }
+}
+
+function openUnblocked(
+  name: string,
+  version: number,
+  callbacks: Parameters<typeof openDB>[2] & object,
+): Promise<IDBPDatabase> {
+  return new Promise((resolve, reject) => {
+    let blocked = false;
+    openDB(name, version, {
+      ...callbacks,
+      blocked() {
+        blocked = true;
+        reject(
+          new DOMException(`Another connection to ${name} keeps it from adding its stores.`, "AbortError"),
+        );
+      },
+    }).then((db) => (blocked ? db.close() : resolve(db)), reject);
+  });
+}
+
+function createMissingStores(db: IDBPDatabase): void {
+  const missing = (store: string) => !db.objectStoreNames.contains(store);
+  if (missing("documents")) db.createObjectStore("documents", { keyPath: "path" });
+  if (missing("batches")) db.createObjectStore("batches", { keyPath: "id" });
+  if (missing("refused")) db.createObjectStore("refused", { autoIncrement: true });
+  if (missing("meta")) db.createObjectStore("meta");
+}
+
+/**
+ * The whole store in key order, read in slices within the caller's transaction, so the slices are one
+ * consistent read. The keys are read first and every slice is asked for at once: the store reads the
+ * next slice while the page deserialises the one before, each in a task of its own.
  */
 async function readAll(
   store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">,
 ): Promise<CachedDocument[]> {
-  const documents: CachedDocument[] = [];
-  let range: IDBKeyRange | null = null;
-  for (;;) {
-    const slice = (await store.getAll(range, documentsPerRead)) as CachedDocument[];
-    for (const doc of slice) documents.push(doc);
-    if (slice.length < documentsPerRead) return documents;
-    range = IDBKeyRange.lowerBound(slice[slice.length - 1].path, true);
+  const keys = (await store.getAllKeys()) as string[];
+  const reads: Promise<CachedDocument[]>[] = [];
+  try {
+    for (let from = 0; from < keys.length; from += documentsPerRead) {
+      const to = Math.min(from + documentsPerRead, keys.length) - 1;
+      reads.push(store.getAll(IDBKeyRange.bound(keys[from], keys[to])) as Promise<CachedDocument[]>);
+    }
+  } catch (error) {
+    // The transaction ended under the asking: the slices already asked for fail with it, unheard.
+    for (const read of reads) read.catch(() => {});
+    throw error;
   }
+  const documents: CachedDocument[] = [];
+  for (const slice of await Promise.all(reads)) for (const doc of slice) documents.push(doc);
+  return documents;
 }

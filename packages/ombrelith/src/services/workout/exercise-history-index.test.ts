@@ -20,6 +20,7 @@ import {
   exerciseSetRecords,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import { bench, pullUp, single } from "../../models/workout/view-mode/view-mode-fixtures";
+import { SlicesStopped } from "../core/time-slices";
 import { ExerciseHistoryIndex } from "./exercise-history-index";
 import { viewModeStrengthService } from "./view-mode-strength-service";
 
@@ -253,4 +254,133 @@ describe("the kept index of the history", () => {
     expect(index.recordsOf(bench)).toBe(read);
     expect(JSON.stringify(fromIndex(index, bench))).toBe(JSON.stringify(fromScratch(history, bench)));
   });
+
+  it("shares one sliced run of the records among its readers, which goes on while one of them waits", async () => {
+    const history = delivered(
+      Array.from({ length: 200 }, (_, i) => randomWorkout(seededRandom(70 + i), `w${i}`, i)),
+    );
+    let analyses = 0;
+    const counted = {
+      ...strength,
+      analysesByWorkoutInSteps: (
+        ...args: Parameters<NonNullable<typeof strength.analysesByWorkoutInSteps>>
+      ) => {
+        analyses += 1;
+        return strength.analysesByWorkoutInSteps!(...args);
+      },
+    } as typeof strength;
+    const index = new ExerciseHistoryIndex(history, scaleEntries, counted);
+    const left = new AbortController();
+    const leaving = index.recordsInSlices(bench, left.signal);
+    const staying = index.recordsInSlices(bench);
+    const preparing = index.prepareInSlices(bench, ExerciseViewMode.oneRepMax);
+    left.abort();
+    await expect(leaving).rejects.toThrow(SlicesStopped);
+    await staying;
+    await preparing;
+    expect(analyses).toBe(1);
+    expect(index.hasRecordsOf(bench)).toBe(true);
+    expect(JSON.stringify(fromIndex(index, bench))).toBe(JSON.stringify(fromScratch(history, bench)));
+  });
+
+  it("stops the run once every reader has left, and a later reader works the records out afresh", async () => {
+    const history = delivered(
+      Array.from({ length: 200 }, (_, i) => randomWorkout(seededRandom(90 + i), `w${i}`, i)),
+    );
+    const index = new ExerciseHistoryIndex(history, scaleEntries, strength);
+    const stops = [new AbortController(), new AbortController()];
+    const readers = stops.map((stop) => index.recordsInSlices(bench, stop.signal, 0));
+    for (const stop of stops) stop.abort();
+    for (const reader of readers) await expect(reader).rejects.toThrow(SlicesStopped);
+    expect(index.hasRecordsOf(bench)).toBe(false);
+    await index.recordsInSlices(bench);
+    expect(JSON.stringify([...index.recordsOf(bench)])).toBe(
+      JSON.stringify([...workoutRecords(history, bench, scaleEntries, strength)]),
+    );
+  });
+
+  it.each([
+    ["an added workout of another exercise", true],
+    ["an edited workout of the exercise", false],
+  ])("after %s, the records count as known only when they still hold", async (_, holds) => {
+    const random = seededRandom(11);
+    const workouts = Array.from({ length: 12 }, (_, i) => randomWorkout(random, `w${i}`, i));
+    const before = new ExerciseHistoryIndex(delivered(workouts), scaleEntries, strength);
+    await before.recordsInSlices(bench);
+    const holding = workouts.findIndex((workout) => workout.exerciseIds.includes(bench.id));
+    const changed = holds
+      ? [
+          ...workouts,
+          new Workout({
+            id: "other",
+            startTime: first.addDays(40),
+            duration: Duration.minutes(30),
+            blocks: [
+              new WorkoutBlock({ exercises: [new WorkoutExercise({ exerciseId: "elsewhere", sets: [] })] }),
+            ],
+          }),
+        ]
+      : workouts.map((workout, i) =>
+          i === holding
+            ? randomWorkout(random, workout.id, 0).copyWith({ startTime: workout.startTime })
+            : workout,
+        );
+    const history = delivered(changed);
+    const after = new ExerciseHistoryIndex(history, scaleEntries, strength, before);
+    await after.recordsInSlices(pullUp);
+    expect(after.hasRecordsOf(bench)).toBe(holds);
+    await after.recordsInSlices(bench);
+    expect(after.hasRecordsOf(bench)).toBe(true);
+    expect(JSON.stringify(fromIndex(after, bench))).toBe(JSON.stringify(fromScratch(history, bench)));
+  });
+
+  it.each([
+    ["a workout of the exercise deleted", "deleted"],
+    ["a workout of another exercise added", "added"],
+    ["new weigh-ins", "weighed"],
+  ])(
+    "with %s while a run is under way, the next index reads what its whole history gives",
+    async (_, change) => {
+      const workouts = Array.from({ length: 150 }, (_, i) =>
+        randomWorkout(seededRandom(120 + i), `w${i}`, i),
+      );
+      const before = new ExerciseHistoryIndex(delivered(workouts), scaleEntries, strength);
+      const stop = new AbortController();
+      const running = before.recordsInSlices(bench, stop.signal, 0);
+      const deleted = workouts.findIndex((workout) => workout.exerciseIds.includes(bench.id));
+      const other = new Workout({
+        id: "other",
+        startTime: first.addDays(400),
+        duration: Duration.minutes(30),
+        blocks: [
+          new WorkoutBlock({ exercises: [new WorkoutExercise({ exerciseId: "elsewhere", sets: [] })] }),
+        ],
+      });
+      const history = delivered(
+        change === "deleted"
+          ? workouts.filter((_, i) => i !== deleted)
+          : change === "added"
+            ? [...workouts, other]
+            : workouts,
+      );
+      const weighIns =
+        change === "weighed"
+          ? [
+              ...scaleEntries,
+              [first.addDays(60), new ScaleEntry({ timestamp: first.addDays(60), weight: 70 })] as const,
+            ]
+          : scaleEntries;
+      const after = new ExerciseHistoryIndex(history, weighIns, strength, before);
+      // The earlier run finishes or is left: the next index reads the same either way.
+      if (change === "added") await running;
+      else {
+        stop.abort();
+        await expect(running).rejects.toThrow(SlicesStopped);
+      }
+      await after.recordsInSlices(bench, undefined, 0);
+      expect(after.hasRecordsOf(bench)).toBe(true);
+      const expected = workoutRecords(history, bench, weighIns, strength);
+      expect(JSON.stringify([...after.recordsOf(bench)])).toBe(JSON.stringify([...expected]));
+    },
+  );
 });

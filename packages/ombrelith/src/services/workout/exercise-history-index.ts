@@ -10,6 +10,7 @@ import {
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import {
   historyIndexInSteps,
+  historyIndexKnown,
   historyPointsInSteps,
   type WorkoutRecord,
   workoutRecords,
@@ -24,6 +25,7 @@ import { WorkoutRecordType } from "../../models/workout/set-records/workout-reco
 import { workoutRecordViewMode } from "../../models/workout/set-records/workout-record";
 import { isRepMaxMode } from "../../models/workout/view-mode/exercise-view-mode-rules";
 import type { ExerciseViewModeData } from "../../models/workout/view-mode/exercise-view-mode-data";
+import { runInSlices, SlicesStopped } from "../core/time-slices";
 import { scaleEntryStreamProvider } from "../firebase/scale-entry-stream-provider";
 import { viewModeStrengthService } from "./view-mode-strength-service";
 import { workoutHistoryProvider } from "./workout-data-providers";
@@ -60,6 +62,13 @@ interface ExerciseFigures<M> {
   readonly values: Map<ExerciseViewMode, (ExerciseViewModeData | null | undefined)[]>;
   /** The strength analyses up to a time (microseconds since the epoch). */
   readonly analyses: Map<number, StrengthAnalysis<M>>;
+}
+
+/** Sliced work that every reader waiting for it shares; it stops once none waits. */
+interface SharedRun {
+  readonly done: Promise<void>;
+  readonly stop: AbortController;
+  waiting: number;
 }
 
 function sameWorkouts(a: readonly Workout[], b: readonly Workout[]): boolean {
@@ -104,12 +113,16 @@ export class ExerciseHistoryIndex<M = unknown> {
   }
 
   /**
-   * Whether this index or the one before it has worked out the exercise's records: a reader then finds
-   * them at once (or, when the exercise's workouts changed, works out only theirs again).
+   * Whether the exercise's records are known for this history, from this index or from the one before
+   * it while the exercise's workouts are the same: a reader then finds them at once.
    */
   hasRecordsOf(exercise: Exercise): boolean {
-    const known = this.#figures.get(exercise.id) ?? this.#earlier.get(exercise.id);
-    return known !== undefined && known.exercise === exercise && known.records !== undefined;
+    const known = this.#figures.get(exercise.id);
+    if (known !== undefined && known.exercise === exercise) return known.records !== undefined;
+    const earlier = this.#earlier.get(exercise.id);
+    if (earlier === undefined || earlier.exercise !== exercise || earlier.records === undefined) return false;
+    // They hold only while the exercise's workouts are the same, which the history's index tells cheaply.
+    return historyIndexKnown(this.history) && this.#figuresOf(exercise).records !== undefined;
   }
 
   /** The records each workout of the history set for the exercise, by workout id (see `workoutRecords`). */
@@ -179,11 +192,21 @@ export class ExerciseHistoryIndex<M = unknown> {
    * record values of the newest `newest` workouts. The figures are the ones the readers would work out.
    */
   *prepare(exercise: Exercise, mode: ExerciseViewMode | null, newest = 20): Generator<void, void> {
+    yield* this.#recordsPreparation(exercise);
+    yield* this.#newestValues(exercise, mode, newest);
+  }
+
+  *#recordsPreparation(exercise: Exercise): Generator<void, void> {
     yield* historyIndexInSteps(this.history);
     const figures = this.#figuresOf(exercise);
     yield;
     if (figures.records === undefined) yield* historyPointsInSteps(this.history, exercise, this.#weighIns);
-    const records = yield* this.#recordsInSteps(figures);
+    yield* this.#recordsInSteps(figures);
+  }
+
+  *#newestValues(exercise: Exercise, mode: ExerciseViewMode | null, newest: number): Generator<void, void> {
+    const figures = this.#figuresOf(exercise);
+    const records = this.recordsOf(exercise);
     const { workouts } = figures;
     for (let place = workouts.length - 1; place >= Math.max(0, workouts.length - newest); place -= 1) {
       yield;
@@ -191,6 +214,70 @@ export class ExerciseHistoryIndex<M = unknown> {
       if (mode !== null) this.modeValue(exercise, mode, workout);
       for (const record of records.get(workout.id) ?? []) this.recordValue(exercise, record.type, workout);
     }
+  }
+
+  readonly #recordRuns = new Map<Exercise, SharedRun>();
+
+  /**
+   * Works out the exercise's records in slices (`runInSlices`); every caller meanwhile waits for the same
+   * run, which stops once all their signals have aborted (rejecting with `SlicesStopped`). `budget` is
+   * the slices' length of a run this call starts.
+   */
+  recordsInSlices(exercise: Exercise, signal?: AbortSignal, budget?: number): Promise<void> {
+    if (this.hasRecordsOf(exercise)) return Promise.resolve();
+    let run = this.#recordRuns.get(exercise);
+    if (run === undefined) {
+      const stop = new AbortController();
+      const started: SharedRun = {
+        done: runInSlices(this.#recordsPreparation(exercise), stop.signal, budget),
+        stop,
+        waiting: 0,
+      };
+      const end = () => {
+        if (this.#recordRuns.get(exercise) === started) this.#recordRuns.delete(exercise);
+      };
+      started.done.then(end, end);
+      this.#recordRuns.set(exercise, started);
+      run = started;
+    }
+    const shared = run;
+    shared.waiting += 1;
+    return new Promise<void>((resolve, reject) => {
+      const leave = () => {
+        shared.waiting -= 1;
+        if (shared.waiting === 0) {
+          shared.stop.abort();
+          if (this.#recordRuns.get(exercise) === shared) this.#recordRuns.delete(exercise);
+        }
+        reject(new SlicesStopped());
+      };
+      if (signal?.aborted) return leave();
+      signal?.addEventListener("abort", leave, { once: true });
+      shared.done.then(
+        () => {
+          signal?.removeEventListener("abort", leave);
+          resolve();
+        },
+        (error) => {
+          signal?.removeEventListener("abort", leave);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /**
+   * `prepare` in slices: the records as `recordsInSlices` shares them, then the newest values; rejects
+   * with `SlicesStopped` once `signal` aborts.
+   */
+  async prepareInSlices(
+    exercise: Exercise,
+    mode: ExerciseViewMode | null,
+    signal?: AbortSignal,
+    newest = 20,
+  ): Promise<void> {
+    await this.recordsInSlices(exercise, signal);
+    await runInSlices(this.#newestValues(exercise, mode, newest), signal);
   }
 
   #analyzerFor(

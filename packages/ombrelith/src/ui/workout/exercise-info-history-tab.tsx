@@ -13,7 +13,7 @@ import {
   useTextStyleBuilder,
   useColorPaletteLibrary,
 } from "@ombrelith/style";
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { DistanceUnit } from "../../enums/distance-unit";
 import { HeightUnit } from "../../enums/height-unit";
 import { WeightUnit } from "../../enums/weight-unit";
@@ -32,7 +32,6 @@ import {
   exerciseViewModeMeasurement,
   type ScaleEntriesByDate,
 } from "../../models/workout/view-mode/exercise-view-mode-analysis";
-import { runInSlices } from "../../services/core/time-slices";
 import {
   type ExerciseHistoryIndex,
   exerciseHistoryIndexProvider,
@@ -58,47 +57,28 @@ import "../../localizations/texts/exercise-info-texts";
 const chevronDown = iconData(0xe5cf);
 /** A logged workout's row, folded, before it is drawn. */
 const entryHeight = 96;
-
-/** The longest run of steps at a time: well under a frame, so that a tap meanwhile is answered at once. */
-const idleSliceMs = 8;
-
-/** Runs the steps when the page is idle, a few milliseconds at a time; the function returned stops them. */
-function runWhenIdle(steps: Iterator<unknown>): () => void {
-  let stopped = false;
-  const schedule = () =>
-    typeof requestIdleCallback === "function" ? requestIdleCallback(run) : setTimeout(run, 16);
-  const run = (deadline?: IdleDeadline) => {
-    const until = performance.now() + Math.min(idleSliceMs, deadline?.timeRemaining() ?? idleSliceMs);
-    while (!stopped) {
-      if (steps.next().done === true) return;
-      if (performance.now() >= until) break;
-    }
-    if (!stopped) schedule();
-  };
-  schedule();
-  return () => {
-    stopped = true;
-  };
-}
+/** Up to this many rows are all drawn; more are drawn around the screen. */
+const drawnWholeUpTo = 40;
 
 /**
- * While the exercise's sheet is open, works out in idle time what its History tab reads first, once per
- * index of the history: opening the tab then finds its records and values known.
+ * While the exercise's sheet is open, works out in slices what its History tab reads first, once per
+ * index of the history: opening the tab then finds its records and values known, or joins the work.
  */
 export function useHistoryTabPreparation(exercise: Exercise): void {
-  const stop = useRef<(() => void) | null>(null);
+  const stop = useRef<AbortController | null>(null);
   useListen(
     exerciseHistoryIndexProvider,
     (_, index) => {
-      stop.current?.();
-      stop.current =
-        index === null
-          ? null
-          : runWhenIdle(index.prepare(exercise, exerciseViewModesFor(exercise.metricTypes)[0] ?? null));
+      stop.current?.abort();
+      stop.current = index === null ? null : new AbortController();
+      if (index === null || stop.current === null) return;
+      index
+        .prepareInSlices(exercise, exerciseViewModesFor(exercise.metricTypes)[0] ?? null, stop.current.signal)
+        .catch(() => {});
     },
     { fireImmediately: true },
   );
-  useEffect(() => () => stop.current?.(), []);
+  useEffect(() => () => stop.current?.abort(), []);
 }
 
 /** Up to this many workouts the tab works out the records it draws at once. */
@@ -106,25 +86,21 @@ const recordsAtOnceUpTo = 300;
 
 /**
  * Whether the tab can draw its rows with their records: over a long history whose records of the
- * exercise are not known yet (the tab tapped before the sheet's idle time worked them out), they are
- * worked out first, in slices that hand the main thread back. The rows' own values are left to the rows.
+ * exercise are not known yet (the tab tapped before the sheet's preparation finished), the tab waits
+ * for them, joining that sliced run or starting one. The rows' own values are left to the rows.
  */
-function useRecordsReady(
-  index: ExerciseHistoryIndex | null,
-  exercise: Exercise,
-  mode: ExerciseViewMode | null,
-): boolean {
+function useRecordsReady(index: ExerciseHistoryIndex | null, exercise: Exercise): boolean {
   const needed = index !== null && index.history.length > recordsAtOnceUpTo && !index.hasRecordsOf(exercise);
   const [, setPrepared] = useState<ExerciseHistoryIndex | null>(null);
   useEffect(() => {
     if (!needed || index === null) return;
     const stop = new AbortController();
-    runInSlices(index.prepare(exercise, mode, 0), stop.signal).then(
+    index.recordsInSlices(exercise, stop.signal).then(
       () => setPrepared(index),
       () => {},
     );
     return () => stop.abort();
-  }, [needed, index, exercise, mode]);
+  }, [needed, index, exercise]);
   return !needed;
 }
 
@@ -160,7 +136,11 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
     index.strengthService === strength
       ? index
       : null;
-  const recordsReady = useRecordsReady(strength === null ? null : kept, exercise, mode);
+  const recordsReady = useRecordsReady(strength === null ? null : kept, exercise);
+  // The rows are drawn after the tab itself, in a render that yields to input: the tap is answered by
+  // the tab's first frame, not held up by its rows.
+  const [rowsShown, setRowsShown] = useState(false);
+  useEffect(() => startTransition(() => setRowsShown(true)), []);
   const all = [history, programs, customWorkouts, user, scale];
   if (all.some((value) => !value.hasValue || value.hasError)) return null;
   const workouts = history.requireValue;
@@ -207,125 +187,131 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           <StyledTile.icon icon={iconData(0xe889)} text={l.exerciseInfoYouHavenTLoggedThis} />
         </div>
       ) : null}
-      <StyledWindowedList
-        items={entries}
-        itemKey={(workout) => workout.id}
-        estimatedHeight={entryHeight}
-        renderItem={(workout, index) => {
-          const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
-          const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
-          const distanceUnit =
-            workout.distanceUnitByExerciseId.get(exercise.id) ??
-            person.distanceUnits ??
-            (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
-              ? DistanceUnit.metric
-              : DistanceUnit.imperial);
-          const baseWeight = occurrences.find(
-            (each) => each.baseWeight !== null && each.baseWeight !== undefined,
-          )?.baseWeight;
-          const found = records.get(workout.id);
-          const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
-          const measurement =
-            mode === null || sets.length === 0 || strength === null
-              ? null
-              : kept === null
-                ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
-                    exercise,
-                    history: workouts,
-                    scaleEntries,
-                    sets,
-                    strengthService: strength,
-                    date: workout.startTime,
-                  })
-                : exerciseViewModeMeasurement(
-                    mode,
-                    exercise,
-                    distanceUnit,
-                    weightUnit,
-                    kept.modeValue(exercise, mode, workout),
+      {rowsShown ? (
+        <StyledWindowedList
+          items={entries}
+          itemKey={(workout) => workout.id}
+          estimatedHeight={entryHeight}
+          // Drawn in stages from the top even when short (each row with its records is costly to draw),
+          // and whole up to a few dozen rows.
+          windowFrom={0}
+          overscan={entries.length > drawnWholeUpTo ? 800 : Math.max(800, 2 * entryHeight * entries.length)}
+          renderItem={(workout, index) => {
+            const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
+            const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
+            const distanceUnit =
+              workout.distanceUnitByExerciseId.get(exercise.id) ??
+              person.distanceUnits ??
+              (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
+                ? DistanceUnit.metric
+                : DistanceUnit.imperial);
+            const baseWeight = occurrences.find(
+              (each) => each.baseWeight !== null && each.baseWeight !== undefined,
+            )?.baseWeight;
+            const found = records.get(workout.id);
+            const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
+            const measurement =
+              mode === null || sets.length === 0 || strength === null
+                ? null
+                : kept === null
+                  ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
+                      exercise,
+                      history: workouts,
+                      scaleEntries,
+                      sets,
+                      strengthService: strength,
+                      date: workout.startTime,
+                    })
+                  : exerciseViewModeMeasurement(
+                      mode,
+                      exercise,
+                      distanceUnit,
+                      weightUnit,
+                      kept.modeValue(exercise, mode, workout),
+                    );
+            const measured = measurement === null ? null : measurement.format(localizations);
+            const noted = occurrences.filter((each) => (each.note ?? "") !== "");
+            const baseText =
+              baseWeight === null || baseWeight === undefined
+                ? null
+                : localizations.exerciseInfoBaseWeightAdds(
+                    weightDisplayText(baseWeight, weightUnit, localizations),
                   );
-          const measured = measurement === null ? null : measurement.format(localizations);
-          const noted = occurrences.filter((each) => (each.note ?? "") !== "");
-          const baseText =
-            baseWeight === null || baseWeight === undefined
-              ? null
-              : localizations.exerciseInfoBaseWeightAdds(
-                  weightDisplayText(baseWeight, weightUnit, localizations),
-                );
-          return (
-            <Fragment key={workout.id}>
-              {index > 0 ? <StyledDivider /> : null}
-              <StyledExpandableList
-                titleText={dates.formatLongDate(workout.startTime)}
-                subtitle={
-                  <span style={{ display: "flex", flexDirection: "column" }}>
-                    <span>
-                      {workoutSourceName(
-                        workout,
-                        japanese,
-                        customWorkouts.requireValue,
-                        programs.requireValue,
-                      )}
+            return (
+              <Fragment key={workout.id}>
+                {index > 0 ? <StyledDivider /> : null}
+                <StyledExpandableList
+                  titleText={dates.formatLongDate(workout.startTime)}
+                  subtitle={
+                    <span style={{ display: "flex", flexDirection: "column" }}>
+                      <span>
+                        {workoutSourceName(
+                          workout,
+                          japanese,
+                          customWorkouts.requireValue,
+                          programs.requireValue,
+                        )}
+                      </span>
+                      {measured === null ? null : <span data-history-value="">{measured}</span>}
                     </span>
-                    {measured === null ? null : <span data-history-value="">{measured}</span>}
-                  </span>
-                }
-                thirdLine={
-                  found !== undefined && filter !== RecordsView.recordsOff ? (
-                    <div style={{ overflowX: "auto" }}>
-                      <ExerciseRecordsRow
-                        workout={workout}
-                        exercise={exercise}
-                        records={found}
-                        weightUnit={weightUnit}
-                        distanceUnit={distanceUnit}
-                        history={workouts}
-                      />
-                    </div>
-                  ) : undefined
-                }
-              >
-                {[
-                  ...occurrences.flatMap((occurrence) =>
-                    occurrence.sets
-                      .map((set, setIndex) => ({ set, setIndex }))
-                      .filter(({ set }) => set.hasLoggedSide)
-                      .map(({ setIndex }) => (
-                        <SetHistoryListItem
-                          key={`${occurrence.id}:${setIndex}`}
-                          exercise={occurrence}
-                          setIndex={setIndex}
+                  }
+                  thirdLine={
+                    found !== undefined && filter !== RecordsView.recordsOff ? (
+                      <div style={{ overflowX: "auto" }}>
+                        <ExerciseRecordsRow
+                          workout={workout}
+                          exercise={exercise}
+                          records={found}
                           weightUnit={weightUnit}
                           distanceUnit={distanceUnit}
+                          history={workouts}
                         />
-                      )),
-                  ),
-                  ...(baseText === null
-                    ? []
-                    : [
-                        <p
-                          key="base"
-                          style={{
-                            margin: "8px 16px",
-                            ...text.paragraph.sm
-                              .copyWith({ color: palettes.surface.contentTertiary })
-                              .toCss(),
-                          }}
-                        >
-                          {baseText}
-                        </p>,
-                      ]),
-                  ...noted.map((occurrence) => (
-                    <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
-                      <NoteTile noteType="session" text={occurrence.note ?? ""} />
-                    </div>
-                  )),
-                ]}
-              </StyledExpandableList>
-            </Fragment>
-          );
-        }}
-      />
+                      </div>
+                    ) : undefined
+                  }
+                >
+                  {[
+                    ...occurrences.flatMap((occurrence) =>
+                      occurrence.sets
+                        .map((set, setIndex) => ({ set, setIndex }))
+                        .filter(({ set }) => set.hasLoggedSide)
+                        .map(({ setIndex }) => (
+                          <SetHistoryListItem
+                            key={`${occurrence.id}:${setIndex}`}
+                            exercise={occurrence}
+                            setIndex={setIndex}
+                            weightUnit={weightUnit}
+                            distanceUnit={distanceUnit}
+                          />
+                        )),
+                    ),
+                    ...(baseText === null
+                      ? []
+                      : [
+                          <p
+                            key="base"
+                            style={{
+                              margin: "8px 16px",
+                              ...text.paragraph.sm
+                                .copyWith({ color: palettes.surface.contentTertiary })
+                                .toCss(),
+                            }}
+                          >
+                            {baseText}
+                          </p>,
+                        ]),
+                    ...noted.map((occurrence) => (
+                      <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
+                        <NoteTile noteType="session" text={occurrence.note ?? ""} />
+                      </div>
+                    )),
+                  ]}
+                </StyledExpandableList>
+              </Fragment>
+            );
+          }}
+        />
+      ) : null}
       <div style={{ height: media.padding.bottom }} />
     </div>
   );

@@ -70,6 +70,17 @@ const estimatedDayHeight = (section: HistoryDaySection) => 132 + rowEstimate * s
 
 const dayKey = (section: HistoryDaySection) => section.key;
 
+/** Up to this many days are all drawn, in stages from the top; more are drawn around the screen. */
+const drawnWholeUpTo = 40;
+
+/** Pixels drawn beyond the screen: a short history's whole length (twice its estimate), else 1,600. */
+function overscanOf(sections: readonly HistoryDaySection[]): number {
+  if (sections.length > drawnWholeUpTo) return 1600;
+  let height = 0;
+  for (const section of sections) height += estimatedDayHeight(section);
+  return Math.max(1600, 2 * height);
+}
+
 /** Every logged workout, newest first, one section per day. */
 export function WorkoutHistoryView() {
   const data = useHistoryData();
@@ -156,7 +167,9 @@ export function WorkoutHistoryView() {
               items={sections}
               itemKey={dayKey}
               estimatedHeight={estimatedDayHeight}
-              overscan={1600}
+              overscan={overscanOf(sections)}
+              // In stages from the top even when short: drawn whole, a few days hold up the opening.
+              windowFrom={0}
               renderItem={renderDay}
               renderPlaceholder={renderDayPlaceholder}
             />
