@@ -142,6 +142,7 @@ export class DocumentsClient {
         onOnline: () => this.onOnline(),
         onOffline: () => this.onOffline(),
         onMessage: (message) => this.onMessage(message),
+        carriesNothing: () => this.requests.idle && !this.targets.anySubscribed,
       },
       options.reconnect,
     );
