@@ -3,6 +3,7 @@ import "@ombrelith/style/fonts";
 import { loadJapaneseFaces, whenPageIsJapanese } from "@ombrelith/style/fonts-japanese";
 import {
   createWebDeviceServices,
+  durableLocalStorage,
   plugNativeChannelsIfNative,
   preloadWebPluginServices,
 } from "@ombrelith/device";
@@ -25,6 +26,7 @@ import {
   dropIntroFirstFrameOffTheIntro,
   markLaunched,
 } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
+import { carryOutIntroFirstFramePresses } from "@ombrelith/ombrelith/ui/intro/intro-view";
 import { registerLicences } from "./register-licences";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
@@ -57,7 +59,13 @@ function showStartUpFailure(element: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
+  // The launch's first wait, the opening of the store that keeps the sign-in: under way while the intro
+  // is hydrated.
+  void durableLocalStorage();
   const config = buildWorkoutAppConfig();
+  // The font faces the page held back while its scripts came (scripts/first-screen-prerender-plugin.ts).
+  for (const faces of document.querySelectorAll<HTMLStyleElement>("style[data-font-faces]"))
+    faces.media = "all";
   // First: the prerendered intro's buttons work from here on, while the app launches.
   const root = openAppRoot(element, config);
   // The launch waits for the device plugins' code: it comes while the launch opens its stores.
@@ -79,6 +87,9 @@ export async function main(): Promise<void> {
   // Japanese text an English page shows too.
   whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
   for (const load of firstScreenLoads) load().catch(() => {});
+  // On a first visit the intro is up already: the code of the screen its "Get Started" leads to comes
+  // while the launch runs, not after the press.
+  if (root.firstScreenHydrated) loadNextScreenAfterIntro().catch(() => {});
   // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
   // a fault in the asset stops the app, and the page says why.
   const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
@@ -126,6 +137,7 @@ export async function main(): Promise<void> {
   const launched = await launching;
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
+  carryOutIntroFirstFramePresses(launched.container, (location) => router.go(location));
   dropIntroFirstFrameOffTheIntro(router);
   // Once the first screen is up: the code of the screen its "Get Started" leads to, what the launch kept
   // for after it, the service worker (its precaching, which keeps the catalogue too, would compete with
