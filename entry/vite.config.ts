@@ -88,14 +88,10 @@ const startUpLoads = [
   resolve(root, "platform/device/src/web-plugin-services.ts"),
 ];
 /**
- * Modules the launch imports dynamically and waits for before its first screen: the documents client's
- * merge and the device's plugin wrappers (asked for as the entry starts, `main.tsx`, they came a round
- * trip after the entry had run).
+ * A module the launch imports dynamically and waits for before its first screen (the documents client's
+ * merge); the device's plugin wrappers, larger, are asked for as the entry starts (`main.tsx`).
  */
-const launchLoads = [
-  resolve(root, "platform/cloud/src/documents/three-way-merge.ts"),
-  resolve(root, "platform/device/src/web-plugin-services.ts"),
-];
+const launchLoads = [resolve(root, "platform/cloud/src/documents/three-way-merge.ts")];
 /**
  * What a start loads before its first screen is up besides the page's chunks, the screen "Get Started"
  * leads to, and the notice of a new version: the worker precaches them.

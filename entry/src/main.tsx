@@ -3,7 +3,6 @@ import "@ombrelith/style/fonts";
 import { loadJapaneseFaces, whenPageIsJapanese } from "@ombrelith/style/fonts-japanese";
 import {
   createWebDeviceServices,
-  durableLocalStorage,
   plugNativeChannelsIfNative,
   preloadWebPluginServices,
 } from "@ombrelith/device";
@@ -59,9 +58,6 @@ function showStartUpFailure(element: HTMLElement, error: unknown): void {
 export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
-  // The launch's first wait, the opening of the store that keeps the sign-in: under way while the intro
-  // is hydrated.
-  void durableLocalStorage();
   const config = buildWorkoutAppConfig();
   // The font faces the page held back while its scripts came (scripts/first-screen-prerender-plugin.ts).
   for (const faces of document.querySelectorAll<HTMLStyleElement>("style[data-font-faces]"))
