@@ -74,6 +74,8 @@ let gettingStarted: Promise<void> | null = null;
 /** "Get Started": a new anonymous user unless someone is signed in, then the onboarding. */
 function getStarted(ref: ProviderReader, go: (location: string) => unknown): Promise<void> {
   gettingStarted ??= (async () => {
+    // The press's frame is drawn first; the sign-in's start (its providers built) comes in a task after.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // The privacy screen's code comes while the sign-in is under way.
     loadNextScreenAfterIntro().catch(() => {});
     const user = await ref.read(authStateChangesProvider.future);
