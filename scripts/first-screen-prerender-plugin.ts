@@ -59,11 +59,9 @@ export function firstScreenPrerender({ module }: { readonly module: string }): P
         const links: string[] = [];
         for (const css of sheets) {
           const href = `${config.base}${css}`;
-          const linked = `<link rel="stylesheet" crossorigin href="${href}">`;
+          if (page.includes(`<link rel="stylesheet" crossorigin href="${href}">`)) continue;
           page = page.replace(`<link rel="preload" as="style" crossorigin href="${href}">`, "");
-          const inline = inlineSheet(bundle[css], href);
-          if (page.includes(linked)) page = page.replace(linked, inline ?? linked);
-          else links.push(inline ?? linked);
+          links.push(`<link rel="stylesheet" crossorigin href="${href}">`);
         }
         // The prerendered screen draws without the scripts: they come after its style sheets and fonts.
         page = page
@@ -79,32 +77,6 @@ export function firstScreenPrerender({ module }: { readonly module: string }): P
       },
     },
   };
-}
-
-/** The media of the page's font faces until the app's script lets them apply (`fontFacesAttribute`). */
-export const heldFontFacesMedia = "not all";
-/** Marks the style element of the font faces the page holds back. */
-export const fontFacesAttribute = "data-font-faces";
-
-/**
- * The style sheet in the page itself, so that the first paint waits for no round trip of its own. The
- * disabled link fetches nothing; it tells the loader of a later screen's code that the sheet is in. Its
- * font faces apply once the app's script is in (entry/src/main.tsx): the prerendered screen draws in the
- * fallback faces meanwhile, and the font files do not share the slow link with the scripts.
- */
-export function inlineSheet(
-  file: Rolldown.OutputBundle[string] | undefined,
-  href: string,
-): string | undefined {
-  if (file?.type !== "asset") return undefined;
-  const source = typeof file.source === "string" ? file.source : new TextDecoder().decode(file.source);
-  if (/<\/style/i.test(source)) return undefined;
-  const faces = source.match(/@font-face\s*\{[^}]*\}/g) ?? [];
-  const rest = faces.reduce((css, face) => css.replace(face, ""), source).trim();
-  const held = faces.length
-    ? `<style media="${heldFontFacesMedia}" ${fontFacesAttribute}>${faces.join("")}</style>\n    `
-    : "";
-  return `${held}<style>${rest}</style>\n    <link rel="stylesheet" crossorigin disabled href="${href}">`;
 }
 
 async function draw(

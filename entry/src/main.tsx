@@ -59,9 +59,6 @@ export async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
   const config = buildWorkoutAppConfig();
-  // The font faces the page held back while its scripts came (scripts/first-screen-prerender-plugin.ts).
-  for (const faces of document.querySelectorAll<HTMLStyleElement>("style[data-font-faces]"))
-    faces.media = "all";
   // First: the prerendered intro's buttons work from here on, while the app launches.
   const root = openAppRoot(element, config);
   // The launch waits for the device plugins' code: it comes while the launch opens its stores.

@@ -99,16 +99,5 @@ export function pageFirstScreen(facts: PageStartFacts): void {
     record.startedAt = now;
     const staging = element.querySelector<HTMLElement>("[data-intro-staging]");
     if (staging) staging.dataset.introStaging = "playing";
-    // The font faces held back while the scripts come (scripts/first-screen-prerender-plugin.ts) apply
-    // by the time the dock comes in at the latest, so that scripts slow to come do not keep the intro
-    // in the fallback faces; the app's script lets them apply as it starts, if that is sooner.
-    const dockAt = Number(element.querySelector("[data-intro-dock-at]")?.getAttribute("data-intro-dock-at"));
-    setTimeout(
-      () => {
-        for (const faces of document.querySelectorAll<HTMLStyleElement>("style[data-font-faces]"))
-          faces.media = "all";
-      },
-      Number.isFinite(dockAt) ? dockAt : 0,
-    );
   });
 }
