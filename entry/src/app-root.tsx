@@ -13,6 +13,8 @@ export interface AppRoot {
   /** Draws the launched app, with the framework-error hook for failed builds. */
   render(view: ReactNode, onBuildError: (error: unknown, info: ErrorInfo) => void): void;
   unmount(): void;
+  /** Whether the page showed the prerendered intro and its tree was hydrated. */
+  readonly firstScreenHydrated: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function openAppRoot(element: HTMLElement, config: AppConfig): AppRoot {
   const hydrated = hydrateFirstScreen(element, config, buildError);
   let root = hydrated?.root;
   return {
+    firstScreenHydrated: hydrated !== undefined,
     render(view, onError) {
       onBuildError = onError;
       if (root && hydrated) {

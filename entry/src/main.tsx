@@ -25,6 +25,7 @@ import {
   dropIntroFirstFrameOffTheIntro,
   markLaunched,
 } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
+import { carryOutIntroFirstFramePresses } from "@ombrelith/ombrelith/ui/intro/intro-view";
 import { registerLicences } from "./register-licences";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
@@ -79,6 +80,9 @@ export async function main(): Promise<void> {
   // Japanese text an English page shows too.
   whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
   for (const load of firstScreenLoads) load().catch(() => {});
+  // On a first visit the intro is up already: the code of the screen its "Get Started" leads to comes
+  // while the launch runs, not after the press.
+  if (root.firstScreenHydrated) loadNextScreenAfterIntro().catch(() => {});
   // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
   // a fault in the asset stops the app, and the page says why.
   const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
@@ -126,6 +130,7 @@ export async function main(): Promise<void> {
   const launched = await launching;
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
+  carryOutIntroFirstFramePresses(launched.container, (location) => router.go(location));
   dropIntroFirstFrameOffTheIntro(router);
   // Once the first screen is up: the code of the screen its "Get Started" leads to, what the launch kept
   // for after it, the service worker (its precaching, which keeps the catalogue too, would compete with

@@ -139,9 +139,13 @@ export class DocumentsClient {
       options.endpoint,
       options.tokens,
       {
-        onOnline: () => this.onOnline(),
+        // Before the local store is in, what goes out once online waits for it (below).
+        onOnline: () => {
+          if (this.isLoaded) this.onOnline();
+        },
         onOffline: () => this.onOffline(),
         onMessage: (message) => this.onMessage(message),
+        carriesNothing: () => this.requests.idle && !this.targets.anySubscribed,
       },
       options.reconnect,
     );
@@ -165,8 +169,10 @@ export class DocumentsClient {
       this.isLoaded = true;
       if (this.terminated) return;
       this.stopIncoming = this.store.incoming?.((batches) => this.adopt(batches)) ?? null;
-      this.connection.start();
+      if (this.connection.state === "online") this.onOnline();
     });
+    // The socket's handshake and sign-in go on while the local store loads.
+    this.connection.start();
   }
 
   get connectionState$(): Observable<ConnectionState> {

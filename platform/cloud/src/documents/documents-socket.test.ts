@@ -29,4 +29,58 @@ describe("documents socket in Node", () => {
     socket.start();
     expect(await offered).toBe("permessage-deflate; client_max_window_bits=13");
   });
+
+  /** A service that answers each sign-in with the token's user ("token-<uid>"), counting its sockets. */
+  async function signInService() {
+    const server = new WebSocketServer({ port: 0, host: "127.0.0.1" });
+    closing.push(() => server.close());
+    await new Promise((resolve) => server.once("listening", resolve));
+    const seen = { sockets: 0, tokens: [] as (string | null)[] };
+    server.on("connection", (socket) => {
+      seen.sockets++;
+      socket.on("message", (data) => {
+        const message = JSON.parse(String(data)) as { t: string; token: string | null };
+        if (message.t !== "auth") return;
+        seen.tokens.push(message.token);
+        const uid = message.token === null ? null : message.token.replace(/^token-/, "");
+        socket.send(JSON.stringify({ t: "authed", uid }));
+      });
+    });
+    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen };
+  }
+
+  it.each([
+    { case: "signed out to a user, nothing carried", from: null, carriesNothing: true, sockets: 1 },
+    { case: "signed out to a user, a live target held", from: null, carriesNothing: false, sockets: 2 },
+    { case: "from one user to another", from: "a", carriesNothing: true, sockets: 2 },
+  ])("$case: signs in again on $sockets socket(s)", async ({ from, carriesNothing, sockets }) => {
+    const service = await signInService();
+    const uid = new BehaviorSubject<string | null>(from);
+    const online: (string | null | undefined)[] = [];
+    const socket: DocumentsSocket = new DocumentsSocket(
+      { baseUrl: service.url, WebSocket: WebSocket as unknown as typeof globalThis.WebSocket },
+      {
+        getIdToken: async () => (uid.value === null ? null : `token-${uid.value}`),
+        uidChanges: uid,
+        get currentUid() {
+          return uid.value;
+        },
+      },
+      {
+        onOnline: () => online.push(socket.uid),
+        onOffline() {},
+        onMessage() {},
+        carriesNothing: () => carriesNothing,
+      },
+      { initialDelayMs: 1 },
+    );
+    closing.push(() => socket.stop());
+    socket.start();
+    await expect.poll(() => online).toEqual([from]);
+    uid.next("b");
+    await expect.poll(() => online).toEqual([from, "b"]);
+    expect(service.seen.sockets).toBe(sockets);
+    expect(service.seen.tokens).toEqual([from === null ? null : `token-${from}`, "token-b"]);
+    expect(socket.state).toBe("online");
+  });
 });

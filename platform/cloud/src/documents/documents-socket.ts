@@ -17,6 +17,11 @@ interface Handlers {
   onOnline(): void;
   onOffline(): void;
   onMessage(message: ServerMessage): void;
+  /**
+   * Whether the service holds nothing for this connection: no live target and no request waiting for
+   * its answer. Without it, another user always means a new socket.
+   */
+  carriesNothing?(): boolean;
 }
 
 /**
@@ -69,8 +74,12 @@ export class DocumentsSocket {
     globalThis.addEventListener?.("online", this.onBrowserOnline);
     globalThis.addEventListener?.("offline", this.onBrowserOffline);
     this.uidSubscription = this.tokens.uidChanges.subscribe((uid) => {
-      // Another user: start over, so that nothing of the previous user's session carries on.
-      if (this.authedUid !== undefined && uid !== this.authedUid) this.restart();
+      if (this.authedUid === undefined || uid === this.authedUid) return;
+      // From signed out to a user on a socket that carries nothing: signed in where it is, without a new
+      // socket's handshake. Any other change starts over, so that nothing of the previous session carries on.
+      if (this.authedUid === null && this.state === "online" && this.handlers.carriesNothing?.())
+        this.signInAgain();
+      else this.restart();
     });
     this.connectNow();
   }
@@ -127,6 +136,21 @@ export class DocumentsSocket {
       this.authing = null;
     });
     return this.authing;
+  }
+
+  /** Offline until the service knows the new user on the same socket, as a new socket would be. */
+  private signInAgain(): void {
+    const socket = this.socket;
+    if (!socket) {
+      this.restart();
+      return;
+    }
+    this.goOffline();
+    this.state$.next("connecting");
+    const timeout = setTimeout(() => {
+      if (this.socket === socket && this.state === "connecting") this.dropSocket();
+    }, this.options.connectTimeoutMs ?? 10_000);
+    void this.signIn(socket).finally(() => clearTimeout(timeout));
   }
 
   private restart(): void {

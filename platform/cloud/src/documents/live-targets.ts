@@ -118,6 +118,11 @@ export class LiveTargets {
     return this.viewsByPath.size > 0 || this.viewsByCollection.size > 0;
   }
 
+  /** Whether the service holds a subscription of any target. */
+  get anySubscribed(): boolean {
+    return this.bySid.size > 0;
+  }
+
   has(target: Target): boolean {
     return this.byKey.has(target.key);
   }

@@ -48,6 +48,11 @@ export class Requests {
     });
   }
 
+  /** Whether no request waits for its answer. */
+  get idle(): boolean {
+    return this.open.size === 0;
+  }
+
   /** A request id whose answer goes to the handlers; the caller sends the message. */
   track(answer: Answer): number {
     const rid = this.nextRid++;

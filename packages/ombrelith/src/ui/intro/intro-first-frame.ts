@@ -68,10 +68,28 @@ export function dropIntroFirstFrame(): void {
   else frame.element.remove();
 }
 
-/** A press on the first frame's dock, before the app is there to carry it out. */
+/** What carries out a press on the first frame's dock once the app has launched. */
+let onPress: ((press: IntroFirstFramePress) => void) | null = null;
+
+/** A press on the first frame's dock, before the app's intro is there to carry it out. */
 export function pressIntroFirstFrame(press: IntroFirstFramePress): void {
   const frame = record();
   if (frame) frame.pressed = press;
+  onPress?.(press);
+}
+
+/**
+ * From now on, `listener` hears each press on the first frame's dock, beginning with one already
+ * taken; the press stays for `takeIntroFirstFramePress` unless the listener takes it. Answers a
+ * function that stops it.
+ */
+export function listenToIntroFirstFramePresses(listener: (press: IntroFirstFramePress) => void): () => void {
+  onPress = listener;
+  const pressed = introFirstFramePress();
+  if (pressed) listener(pressed);
+  return () => {
+    if (onPress === listener) onPress = null;
+  };
 }
 
 /** The press the first frame's dock took before the app was there, if any; reading takes nothing. */

@@ -15,7 +15,7 @@ import { authStateChangesProvider } from "../../services/firebase/auth-providers
 import { firstScreenSettling } from "../routes/first-screen-settling";
 import { introDemoAsset } from "./intro-demo-animation";
 import type { IntroFirstFramePress } from "./intro-first-frame";
-import { introAnimationHasPlayedProvider, IntroView } from "./intro-view";
+import { carryOutIntroFirstFramePresses, introAnimationHasPlayedProvider, IntroView } from "./intro-view";
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
@@ -35,9 +35,12 @@ function drawFirstFrame(elapsed: number, pressed: IntroFirstFramePress | null = 
 
 class CountingController extends AuthController {
   anonymousSignIns = 0;
+  /** What each sign-in waits for before it is done. */
+  signedIn: Promise<void> = Promise.resolve();
   override async build(): Promise<void> {}
   override async signInAnonymously(): Promise<boolean> {
     this.anonymousSignIns++;
+    await this.signedIn;
     return true;
   }
 }
@@ -233,6 +236,45 @@ describe("IntroView", () => {
         expect(controller.anonymousSignIns).toBe(signIns);
         expect(router.currentMatch?.name).toBe(route);
         expect(window.ombrelithIntroFirstFrame?.pressed).toBeNull();
+      },
+    );
+
+    it.each([
+      { case: "done before the app's dock is there", held: false, busyAtDock: false },
+      { case: "still under way when the app's dock comes, which joins it", held: true, busyAtDock: true },
+    ])(
+      "starts a Get Started its dock took as soon as the app has launched: $case",
+      async ({ held, busyAtDock }) => {
+        drawFirstFrame(100, "get-started");
+        const controller = new CountingController();
+        let finish = () => {};
+        if (held)
+          controller.signedIn = new Promise<void>((resolve) => {
+            finish = resolve;
+          });
+        const container = new ProviderContainer({
+          overrides: [
+            authControllerProvider.overrideWith(() => controller),
+            appConfigProvider.overrideWithValue(configWith(introDemoAsset)),
+            appLocalizationIsJapaneseProvider.overrideWithValue(false),
+            authStateChangesProvider.overrideWith(() => of(null)),
+          ],
+        });
+        const stop = carryOutIntroFirstFramePresses(container, () => {});
+        try {
+          await act(() => vi.advanceTimersByTimeAsync(0));
+          expect(controller.anonymousSignIns).toBe(1);
+          expect(window.ombrelithIntroFirstFrame?.pressed).toBeNull();
+          await open({ container });
+          await act(() => vi.advanceTimersByTimeAsync(1200));
+          expect(dockButton()?.getAttribute("aria-busy") === "true").toBe(busyAtDock);
+          finish();
+          await act(() => vi.advanceTimersByTimeAsync(10));
+          expect(controller.anonymousSignIns).toBe(1);
+          expect(dockButton()?.getAttribute("aria-busy") === "true").toBe(false);
+        } finally {
+          stop();
+        }
       },
     );
 

@@ -1,5 +1,5 @@
 import { useLocalizations } from "../../localizations/localizations-scope";
-import { Notifier, notifierProvider, useProviderRef, useWatch } from "@ombrelith/providers";
+import { Notifier, notifierProvider, useProviderRef, useWatch, type ViewRef } from "@ombrelith/providers";
 // The kit's modules by their own paths: through its barrel, the intro's chunk would take in every
 // module the kit exports.
 import { Brightness } from "@ombrelith/style/color/brightness";
@@ -31,6 +31,7 @@ import {
   type IntroFirstFramePress,
   introFirstFramePress,
   introFirstFrameStart,
+  listenToIntroFirstFramePresses,
   pressIntroFirstFrame,
   takeIntroFirstFramePress,
 } from "./intro-first-frame";
@@ -64,16 +65,47 @@ const fadeMs = 700;
 /** The last line is in whole: the first screen has finished appearing (`firstScreenSettling`). */
 const stagingShownAt = Math.max(dockAt, secondLineAt + fadeMs);
 
+/** What "Get Started" reads its providers with: a view's ref, or the launched app's container. */
+type ProviderReader = Pick<ViewRef, "read">;
+
+/** The "Get Started" under way, which a second press joins instead of signing in once more. */
+let gettingStarted: Promise<void> | null = null;
+
 /** "Get Started": a new anonymous user unless someone is signed in, then the onboarding. */
-async function getStarted(ref: ReturnType<typeof useProviderRef>, go: (location: string) => unknown) {
-  // The privacy screen's code comes while the sign-in is under way.
-  loadNextScreenAfterIntro().catch(() => {});
-  const user = await ref.read(authStateChangesProvider.future);
-  if (user === null) {
-    await ref.read(authControllerProvider.notifier).signInAnonymously(() => void go(onboardingBaseLocation));
-  } else {
-    await go(onboardingBaseLocation);
-  }
+function getStarted(ref: ProviderReader, go: (location: string) => unknown): Promise<void> {
+  gettingStarted ??= (async () => {
+    // The press's frame is drawn first; the sign-in's start (its providers built) comes in a task after.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The privacy screen's code comes while the sign-in is under way.
+    loadNextScreenAfterIntro().catch(() => {});
+    const user = await ref.read(authStateChangesProvider.future);
+    if (user === null) {
+      await ref
+        .read(authControllerProvider.notifier)
+        .signInAnonymously(() => void go(onboardingBaseLocation));
+    } else {
+      await go(onboardingBaseLocation);
+    }
+  })().finally(() => {
+    gettingStarted = null;
+  });
+  return gettingStarted;
+}
+
+/**
+ * Once the app has launched, "Get Started" pressed on the page's first frame is carried out at once,
+ * while the app's intro is still on its way to take the frame's place (its dock then shows the press
+ * under way).
+ */
+export function carryOutIntroFirstFramePresses(
+  ref: ProviderReader,
+  go: (location: string) => unknown,
+): () => void {
+  return listenToIntroFirstFramePresses((press) => {
+    if (press !== "get-started") return;
+    takeIntroFirstFramePress();
+    getStarted(ref, go).catch(() => {});
+  });
 }
 
 /**
@@ -116,7 +148,7 @@ export function IntroDock() {
       return;
     }
     const pressed = takeIntroFirstFramePress();
-    if (pressed === "get-started") void getStartedNow.current();
+    if (pressed === "get-started" || gettingStarted !== null) void getStartedNow.current();
     else if (pressed === "log-in") logInNow.current();
   }, [firstScreen]);
   return (
