@@ -4,7 +4,9 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
 import { chromium, devices } from "@playwright/test";
 import { bench, describe } from "vitest";
+import { DateTime } from "@ombrelith/utils-core";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { yearsOfHistory } from "./exercise-history-fixtures";
 import { forgetInteractions, installProbes, interactionToNextPaint, momentOf } from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
@@ -35,12 +37,16 @@ import {
 // RETURNING_PROFILE=<file> writes a trace (with CPU samples) of one returning start to the Dashboard
 // online instead, on an unminified build; RETURNING_PROFILE_OFFLINE=1 the same offline;
 // RETURNING_PROFILE_OF=workout of the Workout tab tapped the moment it shows, through to its content.
+// RETURNING_WORKOUTS=5000 RETURNING_HISTORY=years: a user of 5,000 workouts with the lift in every one.
 
 const servicePort = benchPort(9290);
 const appPort = benchPort(9291);
 const barePort = benchPort(9292);
 const rounds = 3;
 const workouts = Number(process.env.RETURNING_WORKOUTS ?? 1_000);
+/** `years`: the history of bench/long-history.bench.ts (the lift in every workout) instead of the e2e one. */
+const yearsLong = process.env.RETURNING_HISTORY === "years";
+const history = () => (yearsLong ? yearsOfHistory(workouts, DateTime.now()) : longHistory(workouts));
 const bound = 1.5;
 const profileFile = process.env.RETURNING_PROFILE;
 
@@ -280,7 +286,7 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
 
         const email = `returning-${Date.now()}@example.test`;
         const user = await onboardedUser(service.url, app.url, service.dataDir, email);
-        await writeLongHistory(service.url, app.url, email, password, longHistory(workouts));
+        await writeLongHistory(service.url, app.url, email, password, history());
         const profiles = temporaryFolder("bench-returning-profiles");
         stops.add(profiles.remove);
         const prepared = join(profiles.path, "app-prepared");
