@@ -25,12 +25,12 @@ describe("the asset's text", () => {
     ["quotes, backslashes and controls", { text: 'a "b" \\ c\n\t', degrees: "90°" }],
   ])("keeps %s as escapes, read back unchanged", (_label, value) => {
     const text = asciiJson(value);
-    expect(text).toMatch(/^[\x00-\x7f]*$/);
+    expect(text).not.toMatch(/[^\n -~]/);
     expect(JSON.parse(text)).toEqual(value);
   });
 
   it("of the committed asset is ASCII only", () => {
-    expect(readFileSync(assetPath, "utf8")).toMatch(/^[\x00-\x7f]*$/);
+    expect(readFileSync(assetPath, "utf8")).not.toMatch(/[^\n -~]/);
   });
 });
 
