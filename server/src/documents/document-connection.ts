@@ -75,13 +75,107 @@ export class DocumentConnection implements Subscriber {
   }
 
   send(message: ServerMessage): void {
-    if (message.t === "snapshot" && this.expiredNow()) return;
+    if (message.t === "snapshot") {
+      if (this.expiredNow()) return;
+      if (this.paged.has(message.sid)) {
+        this.sendPaged(message);
+        return;
+      }
+    } else if (message.t === "error" && message.sid !== undefined) this.dropPages(message.sid);
     this.sendText(JSON.stringify(message));
   }
 
   sendSnapshot(sid: number, tail: Buffer): void {
     if (this.expiredNow()) return;
+    const waiting = this.pages.get(sid);
+    if (waiting) {
+      waiting.push(tail.toString());
+      this.pagesUnits += tail.length;
+      return;
+    }
     this.queue({ sid, tail }, snapshotHead.length + 16 + tail.length);
+  }
+
+  /** Targets whose listen asked for large snapshots in pages. */
+  private readonly paged = new Set<number>();
+  /**
+   * Per paged target, the tails of the snapshot messages not sent yet (what follows the `sid`), in order;
+   * a change of the target while its pages go waits behind them. Targets take turns, a page at a time.
+   */
+  private readonly pages = new Map<number, string[]>();
+  private pagesUnits = 0;
+  /** Pages sent with `more` that the client has not acknowledged yet. */
+  private pagesUnacknowledged = 0;
+
+  private sendPaged(message: Extract<ServerMessage, { t: "snapshot" }>): void {
+    const sid = message.sid;
+    const docs = message.docs.map((doc) => JSON.stringify(doc));
+    const ending = `,"removed":[${message.removed.map((doc) => JSON.stringify(doc)).join(",")}]${message.at === undefined ? "" : `,"at":${message.at}`}${message.unchanged === undefined ? "" : `,"unchanged":${message.unchanged}`}}`;
+    const tails: string[] = [];
+    let page: string[] = [];
+    let bytes = 0;
+    for (const doc of docs) {
+      if (page.length > 0 && bytes + doc.length > documentLimits.pageBytes) {
+        tails.push(`,"docs":[${page.join(",")}],"removed":[]}`);
+        page = [];
+        bytes = 0;
+      }
+      page.push(doc);
+      bytes += doc.length + 1;
+    }
+    tails.push(`,"docs":[${page.join(",")}]${ending}`);
+    const waiting = this.pages.get(sid);
+    if (tails.length === 1 && !waiting) {
+      this.sendText(`{"t":"snapshot","sid":${sid}${tails[0]}`);
+      return;
+    }
+    if (waiting) waiting.push(...tails);
+    else this.pages.set(sid, tails);
+    for (const tail of tails) this.pagesUnits += tail.length;
+    if (this.pagesUnits > maxBufferedBytes) {
+      this.dropAllPages();
+      this.socket.close(1008, "Too much unread data");
+      this.close();
+      return;
+    }
+    this.sendPages();
+  }
+
+  /** Sends waiting pages while fewer than the most are unacknowledged, one target's after another's. */
+  private sendPages(): void {
+    while (this.pagesUnacknowledged < documentLimits.pagesInFlight && this.pages.size > 0) {
+      if (this.closed || this.expiredNow()) {
+        this.dropAllPages();
+        return;
+      }
+      const [sid, tails] = this.pages.entries().next().value!;
+      const tail = tails.shift()!;
+      this.pagesUnits -= tail.length;
+      this.pages.delete(sid);
+      if (tails.length > 0) {
+        // The target goes to the back of the line.
+        this.pages.set(sid, tails);
+        this.pagesUnacknowledged++;
+        this.sendText(`{"t":"snapshot","sid":${sid},"more":true${tail}`);
+      } else this.sendText(`{"t":"snapshot","sid":${sid}${tail}`);
+    }
+  }
+
+  private acknowledged(): void {
+    if (this.pagesUnacknowledged > 0) this.pagesUnacknowledged--;
+    this.sendPages();
+  }
+
+  private dropPages(sid: number): void {
+    const tails = this.pages.get(sid);
+    if (!tails) return;
+    this.pages.delete(sid);
+    for (const tail of tails) this.pagesUnits -= tail.length;
+  }
+
+  private dropAllPages(): void {
+    this.pages.clear();
+    this.pagesUnits = 0;
   }
 
   private queue(message: Outgoing, units: number): void {
@@ -132,6 +226,8 @@ export class DocumentConnection implements Subscriber {
 
   onRefused(sid: number): void {
     this.subs.delete(sid);
+    this.paged.delete(sid);
+    this.dropPages(sid);
   }
 
   /** Called when the closed connection has let go of its live targets. */
@@ -145,6 +241,7 @@ export class DocumentConnection implements Subscriber {
     if (this.expiry) clearTimeout(this.expiry);
     for (const sub of this.subs.values()) this.hub.unsubscribe(sub);
     this.subs.clear();
+    this.dropAllPages();
     this.onClose?.();
   }
 
@@ -231,6 +328,12 @@ export class DocumentConnection implements Subscriber {
       message = parsed;
     } catch (error) {
       this.sendError({}, error);
+      return;
+    }
+    // An acknowledgement frees a page's place at once: it waits for nothing sent before it.
+    if (message.t === "ack") {
+      if (Number.isSafeInteger(message.sid)) this.acknowledged();
+      else this.sendError({}, invalidArgument('Malformed message: "sid" is a whole number.'));
       return;
     }
     // With nothing sent before still waiting (the usual case), a request starts in this turn.
@@ -347,6 +450,8 @@ export class DocumentConnection implements Subscriber {
           this.subs.delete(sid);
           this.hub.unsubscribe(sub);
         }
+        this.paged.delete(sid);
+        this.dropPages(sid);
         return;
       }
       default:
@@ -465,7 +570,18 @@ export class DocumentConnection implements Subscriber {
     if (since !== undefined && !(Number.isSafeInteger(since) && (since as number) >= 0)) {
       throw invalidArgument('Malformed message: "since" is a whole number of at least 0.');
     }
-    this.subs.set(sid, this.hub.subscribe(this, sid, target, known, (since as number | undefined) ?? null));
+    const pages = message.pages;
+    if (pages !== undefined && typeof pages !== "boolean") {
+      throw invalidArgument('Malformed message: "pages" is true or false.');
+    }
+    if (pages === true) this.paged.add(sid);
+    else this.paged.delete(sid);
+    try {
+      this.subs.set(sid, this.hub.subscribe(this, sid, target, known, (since as number | undefined) ?? null));
+    } catch (error) {
+      this.paged.delete(sid);
+      throw error;
+    }
   }
 
   private sendError(ids: { rid?: unknown; sid?: unknown }, error: unknown): void {

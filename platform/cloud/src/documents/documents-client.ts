@@ -309,10 +309,13 @@ export class DocumentsClient {
     if (!this.targets.has(target) || target.sid !== null) return;
     const sid = this.targets.subscribe(target);
     target.since = undefined;
+    target.pagedAt = target.pagedUnchanged = undefined;
+    // A query's first snapshot may be years of documents: in pages, so that other answers come between.
+    const pages = target.kind === "query" ? true : undefined;
     const since = this.resumePoints.get(target.key);
     if (since !== undefined) {
       target.since = since;
-      this.connection.send({ t: "listen", sid, target: target.wire, since });
+      this.connection.send({ t: "listen", sid, target: target.wire, since, pages });
       return;
     }
     const known: [string, number][] = [];
@@ -330,7 +333,7 @@ export class DocumentsClient {
         }
       }
     }
-    this.connection.send({ t: "listen", sid, target: target.wire, known });
+    this.connection.send({ t: "listen", sid, target: target.wire, known, pages });
   }
 
   // ---- writes ------------------------------------------------------------------------------
@@ -686,8 +689,22 @@ export class DocumentsClient {
         const target = this.targets.withSid(message.sid);
         for (const doc of message.docs) this.applyRemote(doc, true);
         for (const doc of message.removed) this.applyRemote(doc, true);
+        if (message.more === true) {
+          // A page: held in the cache as it comes; the target is whole with the last one.
+          this.connection.send({ t: "ack", sid: message.sid });
+          if (!target) return;
+          if (message.at !== undefined) target.pagedAt = message.at;
+          if (message.unchanged !== undefined) target.pagedUnchanged = message.unchanged;
+          return;
+        }
         if (!target) return;
-        if (!this.resumed(target, message)) return;
+        const whole = {
+          ...message,
+          at: message.at ?? target.pagedAt,
+          unchanged: message.unchanged ?? target.pagedUnchanged,
+        };
+        target.pagedAt = target.pagedUnchanged = undefined;
+        if (!this.resumed(target, whole)) return;
         target.synced = true;
         target.relistens = 0;
         for (const view of target.views) {

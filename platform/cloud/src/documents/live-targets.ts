@@ -32,6 +32,9 @@ export interface Target {
   views: Set<View>;
   /** The version its listen asked to resume from, until the first snapshot answers it. */
   since?: number;
+  /** Of a snapshot coming in pages, the `at` and `unchanged` its pages told before the last one. */
+  pagedAt?: number;
+  pagedUnchanged?: number;
   /** Times in a row the service dropped it as unable to run it now, and the wait to listen again. */
   relistens?: number;
   relistenTimer?: ReturnType<typeof setTimeout>;

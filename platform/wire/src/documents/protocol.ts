@@ -85,9 +85,20 @@ export type ClientMessage =
    * `since`: the client holds the query's results as of this version (a snapshot's `at`), so the first
    * snapshot holds only what changed since; for a query with neither a limit nor a cursor in a user's
    * collection (other listens ignore it and go by `known`).
+   * `pages`: the client takes a large snapshot in pages (see the snapshot's `more`) and acknowledges each
+   * page with `ack`; without it a snapshot is one message, however large.
    */
-  | { t: "listen"; sid: number; target: WireTarget; known?: [string, number][]; since?: number }
-  | { t: "unlisten"; sid: number };
+  | {
+      t: "listen";
+      sid: number;
+      target: WireTarget;
+      known?: [string, number][];
+      since?: number;
+      pages?: boolean;
+    }
+  | { t: "unlisten"; sid: number }
+  /** A snapshot that carried `more` has arrived: the service may send another page in its place. */
+  | { t: "ack"; sid: number };
 
 export type ServerMessage =
   | { t: "authed"; uid: string | null; error?: WireError }
@@ -116,6 +127,8 @@ export type ServerMessage =
    * holds the results as they were at that version, and may listen again from it (`since`). `unchanged`:
    * the first snapshot of a listen from `since` tells how many results did not change since then, which
    * the client finds among what it holds, or else it listens again without `since`.
+   * `more`: a page of a snapshot sent in pages; the target is complete, and `at` and `unchanged` are
+   * told, with the next snapshot without it. Pages of other targets and other answers may come between.
    */
   | {
       t: "snapshot";
@@ -124,6 +137,7 @@ export type ServerMessage =
       removed: WireDocument[];
       at?: number;
       unchanged?: number;
+      more?: true;
     }
   /**
    * The socket's sign-in has ended (the account was deleted or disabled, its sessions were revoked, or
@@ -151,4 +165,8 @@ export const documentLimits = {
   maxFilters: 50,
   /** Characters of a commit's write id. */
   maxWriteIdLength: 128,
+  /** Bytes of documents (as JSON text) a page of a paged snapshot holds, but for a larger single one. */
+  pageBytes: 64 * 1_024,
+  /** Pages a connection may have sent that the client has not acknowledged yet. */
+  pagesInFlight: 4,
 } as const;

@@ -95,6 +95,44 @@ describe("DeferredDeepLinkQueue", () => {
     expect(queue.closed).toBe(true);
   });
 
+  it.each([
+    ["registers a handler", true],
+    ["registers nothing", false],
+    ["fails", null],
+  ] as const)(
+    "waits, once loaded, for held work that %s, and runs what it registered",
+    async (_c, registers) => {
+      const queue = new DeferredDeepLinkQueue();
+      const reopen = handler("workout-session");
+      let finish!: () => void;
+      const work = new Promise<void>((resolve, reject) => {
+        finish = () => {
+          if (registers === null) reject(new Error("no file"));
+          else {
+            if (registers) queue.register(reopen);
+            resolve();
+          }
+        };
+      });
+      queue.hold(work);
+      queue.markLoaded();
+      let ran = false;
+      const run = queue.processQueue().then(() => {
+        ran = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect([ran, queue.closed]).toEqual([false, false]);
+      finish();
+      await run;
+      expect(reopen.callback).toHaveBeenCalledTimes(registers === true ? 1 : 0);
+      expect(queue.closed).toBe(true);
+      // Once run, nothing held or not, the queue takes no more.
+      queue.hold(Promise.resolve());
+      queue.register(handler("late"));
+      expect(queue.handlers).toEqual([]);
+    },
+  );
+
   it("cancels the start-up timer when the run starts", async () => {
     const queue = new DeferredDeepLinkQueue();
     queue.register(handler("soon"));

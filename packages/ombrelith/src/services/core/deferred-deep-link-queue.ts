@@ -22,6 +22,7 @@ export class DeferredDeepLinkQueue {
   #processing: Promise<void> | null = null;
   #ready = false;
   #timer: ReturnType<typeof setTimeout> | null = null;
+  #holds = new Set<Promise<void>>();
 
   constructor(startupTimeoutMs = 10_000) {
     this.startupTimeoutMs = startupTimeoutMs;
@@ -44,13 +45,29 @@ export class DeferredDeepLinkQueue {
     return !this.#ready || (!this.#closed && this.#processing === null);
   }
 
-  /** Queues the handler unless the queue is full, closed, running or ready; a refusal is silent. */
+  /**
+   * Keeps the queue from running until the work is done (a cold start's live-session recovery, which may
+   * register a handler): the Dashboard is not held back by it, and what it registers still runs.
+   */
+  hold(work: Promise<unknown>): void {
+    if (this.#closed) return;
+    const held = work.then(
+      () => {},
+      () => {},
+    );
+    this.#holds.add(held);
+    void held.then(() => this.#holds.delete(held));
+  }
+
+  /**
+   * Queues the handler unless the queue is full, closed, or running or ready with nothing held; a refusal
+   * is silent.
+   */
   register<T>(handler: DeferredHandler<T>): void {
     if (
       this.#handlers.length >= this.maximumSize ||
       this.#closed ||
-      this.#processing !== null ||
-      this.#ready
+      ((this.#processing !== null || this.#ready) && this.#holds.size === 0)
     ) {
       return;
     }
@@ -83,6 +100,7 @@ export class DeferredDeepLinkQueue {
     try {
       // Lets `processQueue` hand out this run before the first callback starts.
       await Promise.resolve();
+      while (this.#holds.size > 0) await Promise.all(this.#holds);
       this.#cancelTimer();
       if (!this.#closed && this.#handlers.length > 0) {
         const handlers = this.#handlers;

@@ -109,14 +109,16 @@ function setUp(setup: Setup) {
   const registered: DeferredHandler<string>[] = [];
   const widgetUris: string[] = [];
   const opened: string[] = [];
+  const held: Promise<unknown>[] = [];
   const hooks: RedirectHooks = {
     registerDeferred: (handler) => registered.push(handler),
+    holdDeferred: (work) => held.push(work),
     actionForUri: (uri) => widgetUris.push(uri.href),
     openNamed: async (name) => opened.push(name),
   };
   const redirect = (location: string, named = true) =>
     redirectForLocation(container, stateAt(location, named), hooks);
-  return { redirect, signOut, end, registered, widgetUris, opened, container };
+  return { redirect, signOut, end, registered, widgetUris, opened, container, held };
 }
 
 describe("redirectForLocation", () => {
@@ -233,8 +235,11 @@ describe("live-session recovery", () => {
     ],
     ["no session, nothing to do", { session: null, cached: [], minimized: false }, "nothing"],
   ])("%s", async (_, setup, outcome) => {
-    const { redirect, end, registered, opened } = setUp(setup);
+    const { redirect, end, registered, opened, held } = setUp(setup);
     expect(await redirect("/splash")).toBe("/dashboard");
+    // The recovery goes on after the redirect, holding the deferred queue until it is done.
+    expect(held).toHaveLength(1);
+    await Promise.all(held);
     expect(end.mock.calls).toEqual(outcome === "ended" ? [[CurrentWorkoutSessionEventType.completed]] : []);
     expect(registered.map((h) => [h.data, h.source])).toEqual(
       outcome === "offered" ? [["workout-session", "initial_workout_session_redirect"]] : [],
@@ -274,13 +279,14 @@ describe("reopening the live session with the live-workout listeners on", () => 
     ["still opens the screen when a send fails", true, ["context"]],
   ])("%s", async (_, failing, expected) => {
     const { sent, more } = withBridge(failing);
-    const { redirect, registered, opened } = setUp({
+    const { redirect, registered, opened, held } = setUp({
       session: { id: "s1" },
       cached: [],
       minimized: false,
       more,
     });
     await redirect("/splash");
+    await Promise.all(held);
     await registered[0].run();
     expect(sent).toEqual(expected);
     expect(opened).toEqual(["workout-session"]);

@@ -22,6 +22,8 @@ export interface RedirectHooks {
   readonly registerDeferred?: (handler: DeferredHandler<string>) => void;
   /** Opens the route by name on the root navigator (the deferred reopening runs it). */
   readonly openNamed?: (name: string) => Promise<unknown>;
+  /** Holds the deferred navigation queue until the work is done (it may register a handler). */
+  readonly holdDeferred?: (work: Promise<unknown>) => void;
 }
 
 const signedOutLocations = new Set(["/intro", "/login", "/email-login", "/forgot-password"]);
@@ -98,7 +100,17 @@ export async function redirectForLocation(
       return undefined;
     }
     loadDashboardTab(ref);
-    await (await import("./live-session-recovery")).recoverLiveSession(ref, hooks);
+    const recovery = import("./live-session-recovery").then((module) =>
+      module.recoverLiveSession(ref, hooks),
+    );
+    // The Dashboard does not wait for the recovery's code and reads: the queue that runs what it
+    // registers does, after the Dashboard is drawn.
+    if (hooks.holdDeferred) {
+      hooks.holdDeferred(recovery);
+      recovery.catch((error: unknown) =>
+        log("The live session's recovery failed", { name: "Router", error }),
+      );
+    } else await recovery;
     return dashboardLocation;
   }
 

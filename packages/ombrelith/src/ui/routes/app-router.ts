@@ -70,6 +70,7 @@ export function buildRouter(ref: Ref): Router {
         .catch((error: unknown) => log("The widget action failed to start", { name: "Router", error }));
     },
     registerDeferred: (handler) => ref.read(deferredDeepLinkQueueProvider).register(handler),
+    holdDeferred: (work) => ref.read(deferredDeepLinkQueueProvider).hold(work),
     ...environment.hooks,
   };
   router = new Router({
