@@ -1,4 +1,5 @@
 import { takeEarlyRemoteConfig } from "./early-requests";
+import { CloudAuth } from "@ombrelith/cloud";
 import "@ombrelith/style/fonts";
 import { loadJapaneseFaces, whenPageIsJapanese } from "@ombrelith/style/fonts-japanese";
 import {
@@ -15,7 +16,7 @@ import { BrowserHistory } from "@ombrelith/router";
 import { openAppRoot } from "./app-root";
 import {
   backgroundScreenLoads,
-  firstScreenLoads,
+  startUpScreenLoads,
 } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
 import { loadNextScreenAfterIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
 import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
@@ -32,6 +33,7 @@ import {
   cloudBaseUrl,
   dashboardKit,
   loadCatalogueProviders,
+  loadDashboardViews,
   workoutBackgroundLoads,
   workoutRoutePreloads,
 } from "./workout-app-config";
@@ -78,7 +80,6 @@ export async function main(): Promise<void> {
   // Japanese faces at once for a page in Japanese; else once the first screen is idle, for the
   // Japanese text an English page shows too.
   whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
-  for (const load of firstScreenLoads) load().catch(() => {});
   // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
   // a fault in the asset stops the app, and the page says why.
   const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
@@ -93,6 +94,13 @@ export async function main(): Promise<void> {
     root.unmount();
     showStartUpFailure(element, error);
   });
+  // The code of the screen the stored sign-in lands on, and the catalogue a signed-in user's screens
+  // read, come while the launch opens its stores and reads the user's document.
+  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [
+    loadDashboardViews,
+    () => catalogue.values(),
+  ]);
+  for (const load of firstLoads) load().catch(() => {});
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
   const appConfig = fitbitStandIn ? offeringFitbit(config) : config;
   const device = createWebDeviceServices();
