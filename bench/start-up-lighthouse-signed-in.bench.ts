@@ -1,19 +1,16 @@
-import { type ChildProcess, execFile, spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
-import { promisify } from "node:util";
 import { chromium } from "@playwright/test";
 import { bench, describe } from "vitest";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { lighthouse, medianFigures, type PaintFigures, paintFigures, run } from "./lighthouse-runner";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
   benchPort,
   chromiumArgs,
   chromiumPath,
-  median,
   once,
   reportBound,
-  root,
   Stops,
   seconds,
   startShippedApp,
@@ -35,21 +32,7 @@ const workouts = 1_000;
 
 const bounds = { returning: 90, returningBlocking: 200, newPhone: 75 };
 
-interface Figures {
-  readonly performance: number;
-  readonly firstContentfulPaint: number;
-  readonly largestContentfulPaint: number;
-  readonly speedIndex: number;
-  readonly totalBlockingTime: number;
-}
-
-interface Report {
-  runtimeError?: { message: string };
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number }>;
-}
-
-const run = promisify(execFile);
+type Figures = PaintFigures;
 
 /** Chromium on `dir` with its debugging port open, as Lighthouse drives an already running browser. */
 async function chromiumOn(dir: string): Promise<ChildProcess> {
@@ -85,35 +68,21 @@ function stopped(child: ChildProcess): Promise<void> {
   });
 }
 
-async function lighthouse(url: string, profile: string, output: string): Promise<Figures> {
+/** Lighthouse on the kept profile `profile`, in a Chromium started on it (its storage kept). */
+async function lighthouseOn(url: string, profile: string, output: string): Promise<Figures> {
   const browser = await chromiumOn(profile);
   try {
-    await run(
-      join(root, "node_modules/.bin/lighthouse"),
-      [
-        url,
-        "--output=json",
-        `--output-path=${output}`,
-        "--quiet",
-        `--port=${debuggingPort}`,
-        "--disable-storage-reset",
-        "--only-categories=performance",
-      ],
-      { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 16 * 1024 * 1024 },
-    );
+    const report = await lighthouse({
+      url,
+      output,
+      port: debuggingPort,
+      categories: ["performance"],
+      flags: ["--disable-storage-reset"],
+    });
+    return paintFigures(report);
   } finally {
     await stopped(browser);
   }
-  const report = JSON.parse(readFileSync(output, "utf8")) as Report;
-  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-  const value = (audit: string) => report.audits[audit]?.numericValue ?? Number.NaN;
-  return {
-    performance: Math.round((report.categories.performance?.score ?? Number.NaN) * 100),
-    firstContentfulPaint: value("first-contentful-paint"),
-    largestContentfulPaint: value("largest-contentful-paint"),
-    speedIndex: value("speed-index"),
-    totalBlockingTime: value("total-blocking-time"),
-  };
 }
 
 const describeFigures = (figures: Figures) =>
@@ -180,12 +149,6 @@ async function returningProfile(dir: string, appUrl: string, user: OnboardedUser
   }
 }
 
-function medians(all: readonly Figures[]): Figures {
-  return Object.fromEntries(
-    Object.keys(all[0]).map((key) => [key, median(all.map((figures) => figures[key as keyof Figures]))]),
-  ) as unknown as Figures;
-}
-
 describe("start-up: Lighthouse on the signed-in start", () => {
   bench(
     `Lighthouse 12, mobile preset, a returning user and a new phone, ${workouts} workouts`,
@@ -208,15 +171,15 @@ describe("start-up: Lighthouse on the signed-in start", () => {
           for (const kind of ["returning", "newPhone"] as const) {
             const copy = join(folder.path, `${kind}-${i}`);
             await run("cp", ["-a", kind === "returning" ? returning : newPhone, copy]);
-            const result = await lighthouse(`${app.url}/`, copy, join(folder.path, `${kind}-${i}.json`));
+            const result = await lighthouseOn(`${app.url}/`, copy, join(folder.path, `${kind}-${i}.json`));
             figures[kind].push(result);
             console.log(
               `run ${i}, ${kind === "returning" ? "returning" : "new phone"}: ${describeFigures(result)}`,
             );
           }
         }
-        const back = medians(figures.returning);
-        const fresh = medians(figures.newPhone);
+        const back = medianFigures(figures.returning);
+        const fresh = medianFigures(figures.newPhone);
         console.log(`returning, medians of ${runs}: ${describeFigures(back)}`);
         console.log(`new phone, medians of ${runs}: ${describeFigures(fresh)}`);
         reportBound(

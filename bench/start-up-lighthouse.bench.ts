@@ -1,15 +1,10 @@
-import { execFile } from "node:child_process";
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { promisify } from "node:util";
 import { bench, describe } from "vitest";
+import { lighthouse, medianFigures, paintFigures, score } from "./lighthouse-runner";
 import {
   chromiumArgs,
-  chromiumPath,
-  median,
   once,
   reportBound,
-  root,
   Stops,
   seconds,
   startShippedApp,
@@ -40,40 +35,18 @@ interface Figures {
   readonly unusedJavaScript: number;
 }
 
-interface Report {
-  runtimeError?: { message: string };
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
-}
-
-const run = promisify(execFile);
-
-async function lighthouse(url: string, chromium: string, output: string): Promise<Figures> {
-  await run(
-    join(root, "node_modules/.bin/lighthouse"),
-    [
-      url,
-      "--output=json",
-      `--output-path=${output}`,
-      "--quiet",
-      `--port=${debuggingPort}`,
-      "--only-categories=performance,accessibility,best-practices",
-      `--chrome-flags=--headless=new ${chromiumArgs.join(" ")}`,
-    ],
-    { cwd: root, env: { ...process.env, CHROME_PATH: chromium }, maxBuffer: 16 * 1024 * 1024 },
-  );
-  const report = JSON.parse(readFileSync(output, "utf8")) as Report;
-  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-  const score = (category: string) => Math.round((report.categories[category]?.score ?? Number.NaN) * 100);
-  const value = (audit: string) => report.audits[audit]?.numericValue ?? Number.NaN;
+async function lighthouseRun(url: string, output: string): Promise<Figures> {
+  const report = await lighthouse({
+    url,
+    output,
+    port: debuggingPort,
+    categories: ["performance", "accessibility", "best-practices"],
+    chromeFlags: ["--headless=new", ...chromiumArgs],
+  });
   return {
-    performance: score("performance"),
-    accessibility: score("accessibility"),
-    bestPractices: score("best-practices"),
-    firstContentfulPaint: value("first-contentful-paint"),
-    largestContentfulPaint: value("largest-contentful-paint"),
-    speedIndex: value("speed-index"),
-    totalBlockingTime: value("total-blocking-time"),
+    ...paintFigures(report),
+    accessibility: score(report, "accessibility"),
+    bestPractices: score(report, "best-practices"),
     unusedJavaScript: report.audits["unused-javascript"]?.details?.overallSavingsBytes ?? 0,
   };
 }
@@ -97,21 +70,15 @@ describe("start-up: Lighthouse on the signed-out first screen", () => {
       const stops = new Stops();
       stops.add(reports.remove);
       try {
-        const chromium = chromiumPath();
         const { app } = await startShippedApp(servicePort, appPort, stops);
 
         const all: Figures[] = [];
         for (let i = 1; i <= runs; i++) {
-          const figures = await lighthouse(`${app.url}/`, chromium, join(reports.path, `run-${i}.json`));
+          const figures = await lighthouseRun(`${app.url}/`, join(reports.path, `run-${i}.json`));
           all.push(figures);
           console.log(`run ${i}: ${describeFigures(figures)}`);
         }
-        const middle = Object.fromEntries(
-          Object.keys(all[0]).map((key) => [
-            key,
-            median(all.map((figures) => figures[key as keyof Figures])),
-          ]),
-        ) as unknown as Figures;
+        const middle = medianFigures(all);
         console.log(`medians of ${runs}: ${describeFigures(middle)}`);
         reportBound(
           "performance score",

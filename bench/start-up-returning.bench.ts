@@ -1,10 +1,12 @@
-import { cpSync } from "node:fs";
+import { cpSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
 import { chromium, devices } from "@playwright/test";
 import { bench, describe } from "vitest";
+import { DateTime } from "@ombrelith/utils-core";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { yearsOfHistory } from "./exercise-history-fixtures";
 import { forgetInteractions, installProbes, interactionToNextPaint, momentOf } from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
@@ -32,13 +34,72 @@ import {
 // paint. The same offline. The floor is the bare React page of bench/bare-page built by the same Vite,
 // its "Get Started" drawn on a first visit and on a second one served by its own service worker, in
 // turn with the app's rounds.
+// RETURNING_PROFILE=<file> writes a trace (with CPU samples) of one returning start to the Dashboard
+// online instead, on an unminified build; RETURNING_PROFILE_OFFLINE=1 the same offline;
+// RETURNING_PROFILE_OF=workout of the Workout tab tapped the moment it shows, through to its content.
+// RETURNING_WORKOUTS=5000 RETURNING_HISTORY=years: a user of 5,000 workouts with the lift in every one.
 
 const servicePort = benchPort(9290);
 const appPort = benchPort(9291);
 const barePort = benchPort(9292);
 const rounds = 3;
 const workouts = Number(process.env.RETURNING_WORKOUTS ?? 1_000);
+/** `years`: the history of bench/long-history.bench.ts (the lift in every workout) instead of the e2e one. */
+const yearsLong = process.env.RETURNING_HISTORY === "years";
+const history = () => (yearsLong ? yearsOfHistory(workouts, DateTime.now()) : longHistory(workouts));
 const bound = 1.5;
+const profileFile = process.env.RETURNING_PROFILE;
+
+const traceCategories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "v8.execute",
+  "v8",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+  "loading",
+].join(",");
+
+/** A trace of one returning start to the Dashboard drawn (or the Workout tab), with the moments in page time. */
+async function traceReturningStart(
+  dir: string,
+  url: string,
+  file: string,
+  offline: boolean,
+  goal: Goal,
+): Promise<void> {
+  const { context, page } = await openProfile(dir);
+  try {
+    await context.addInitScript(backTheNextDay);
+    const cdp = await slowDown(context, page);
+    if (offline) await context.setOffline(true);
+    const events: unknown[] = [];
+    cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
+    const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+    await cdp.send("Tracing.start", { categories: traceCategories, transferMode: "ReportEvents" });
+    await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
+    const moments: Record<string, number> = {};
+    if (goal === "workout") {
+      const tab = page.locator('nav [data-tab="workout"]');
+      await tab.waitFor({ state: "attached", timeout: 180_000 });
+      moments.workoutButton = await momentOf(page, "workoutButton");
+      await tab.tap({ timeout: 180_000 });
+      moments.workoutUsable = await momentOf(page, "workoutUsable");
+    } else {
+      moments.firstSection = await momentOf(page, "firstSection");
+      moments.allSections = await momentOf(page, "allSections");
+    }
+    await page.waitForTimeout(1_000);
+    await cdp.send("Tracing.end");
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events, moments }));
+    const drawn = Object.entries(moments).map(([name, at]) => `${name} ${seconds(at)}`);
+    console.log(`[returning] trace written to ${file}: ${drawn.join(", ")}`);
+  } finally {
+    await context.close();
+  }
+}
 
 /** A kept Chromium profile in `dir`, as the phone of the end-to-end run. */
 async function openProfile(dir: string): Promise<{ context: BrowserContext; page: Page }> {
@@ -215,16 +276,33 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
     async () => {
       const stops = new Stops();
       try {
-        const { service, app } = await startShippedApp(servicePort, appPort, stops);
+        const { service, app } = await startShippedApp(
+          servicePort,
+          appPort,
+          stops,
+          profileFile ? ["--minify", "false"] : [],
+        );
         const barePage = await startBarePage(barePort, stops);
 
         const email = `returning-${Date.now()}@example.test`;
         const user = await onboardedUser(service.url, app.url, service.dataDir, email);
-        await writeLongHistory(service.url, app.url, email, password, longHistory(workouts));
+        await writeLongHistory(service.url, app.url, email, password, history());
         const profiles = temporaryFolder("bench-returning-profiles");
         stops.add(profiles.remove);
         const prepared = join(profiles.path, "app-prepared");
         await prepareAppProfile(prepared, app.url, user);
+        if (profileFile) {
+          const dir = join(profiles.path, "app-traced");
+          cpSync(prepared, dir, { recursive: true });
+          await traceReturningStart(
+            dir,
+            `${app.url}/`,
+            profileFile,
+            process.env.RETURNING_PROFILE_OFFLINE === "1",
+            process.env.RETURNING_PROFILE_OF === "workout" ? "workout" : "dashboard",
+          );
+          return;
+        }
 
         const floorFirst: number[] = [];
         const floorSecond: number[] = [];

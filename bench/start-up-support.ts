@@ -206,9 +206,12 @@ export async function startService(port: number, appOrigin: string): Promise<Ser
 }
 
 /** The shipped app built against the cloud service at `cloudUrl`, into a temporary folder. */
-export function buildShippedApp(cloudUrl: string): { outDir: string; remove: () => void } {
+export function buildShippedApp(
+  cloudUrl: string,
+  buildArgs: string[] = [],
+): { outDir: string; remove: () => void } {
   const folder = temporaryFolder("bench-shipped");
-  viteBuild(appConfig, folder.path, { VITE_CLOUD_URL: cloudUrl });
+  viteBuild(appConfig, folder.path, { VITE_CLOUD_URL: cloudUrl }, buildArgs);
   return { outDir: folder.path, remove: folder.remove };
 }
 
@@ -237,16 +240,17 @@ export async function startBarePage(port: number, stops: Stops): Promise<Served>
 
 /**
  * The cloud service on `servicePort` and the shipped app built against it, previewed on `appPort`; what
- * they leave is handed to `stops`.
+ * they leave is handed to `stops`. `buildArgs` go to `vite build` (`--minify false` for a readable profile).
  */
 export async function startShippedApp(
   servicePort: number,
   appPort: number,
   stops: Stops,
+  buildArgs: string[] = [],
 ): Promise<{ service: Service; app: Served }> {
   const service = await startService(servicePort, `http://127.0.0.1:${appPort}`);
   stops.add(service.stop);
-  const shipped = buildShippedApp(service.url);
+  const shipped = buildShippedApp(service.url, buildArgs);
   stops.add(shipped.remove);
   const app = await preview(appConfig, shipped.outDir, appPort);
   stops.add(app.stop);

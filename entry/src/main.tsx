@@ -1,4 +1,5 @@
 import { takeEarlyRemoteConfig } from "./early-requests";
+import { CloudAuth } from "@ombrelith/cloud";
 import "@ombrelith/style/fonts";
 import { loadJapaneseFaces, whenPageIsJapanese } from "@ombrelith/style/fonts-japanese";
 import {
@@ -15,7 +16,7 @@ import { BrowserHistory } from "@ombrelith/router";
 import { openAppRoot } from "./app-root";
 import {
   backgroundScreenLoads,
-  firstScreenLoads,
+  startUpScreenLoads,
 } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
 import { loadNextScreenAfterIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
 import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
@@ -33,6 +34,7 @@ import {
   cloudBaseUrl,
   dashboardKit,
   loadCatalogueProviders,
+  loadDashboardViews,
   workoutBackgroundLoads,
   workoutRoutePreloads,
 } from "./workout-app-config";
@@ -79,7 +81,6 @@ export async function main(): Promise<void> {
   // Japanese faces at once for a page in Japanese; else once the first screen is idle, for the
   // Japanese text an English page shows too.
   whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
-  for (const load of firstScreenLoads) load().catch(() => {});
   // On a first visit the intro is up already: the code of the screen its "Get Started" leads to comes
   // while the launch runs, not after the press.
   if (root.firstScreenHydrated) loadNextScreenAfterIntro().catch(() => {});
@@ -97,6 +98,13 @@ export async function main(): Promise<void> {
     root.unmount();
     showStartUpFailure(element, error);
   });
+  // The code of the screen the stored sign-in lands on, and the catalogue a signed-in user's screens
+  // read, come while the launch opens its stores and reads the user's document.
+  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [
+    loadDashboardViews,
+    () => catalogue.values(),
+  ]);
+  for (const load of firstLoads) load().catch(() => {});
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
   const appConfig = fitbitStandIn ? offeringFitbit(config) : config;
   const device = createWebDeviceServices();

@@ -40,7 +40,7 @@ export class PendingCatalogue {
     if (this.#values === undefined) {
       // The text comes while the decoder's code loads (the bundle keeps it for the loads).
       this.#bundle.loadString(catalogueAssetPath).catch(() => {});
-      // Each of the three loads reads the text again: each then runs in a task of its own.
+      // The decoding starts in a task of its own once the text is here.
       const bundle: AssetBundle = {
         loadString: async (key) => {
           const text = await this.#bundle.loadString(key);

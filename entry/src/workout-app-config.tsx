@@ -140,6 +140,8 @@ export const workoutRoutePreloads = routePreloadsProvider.overrideWithValue({
   [tabShellPreload]: ActiveWorkoutPreview.preload,
 });
 
+export { loadDashboardViews };
+
 /** This build's part of the code loaded in the background once the first screen is idle. */
 export const workoutBackgroundLoads: readonly (() => Promise<unknown>)[] = [
   loadDashboardViews,

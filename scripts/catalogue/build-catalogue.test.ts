@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { buildCatalogue } from "./build-catalogue";
+import { asciiJson, buildCatalogue } from "./build-catalogue";
 import { catalogueId, sourceExerciseId } from "./catalogue-ids";
 import type { SourceExercise } from "./source-exercise";
 
@@ -15,6 +15,22 @@ describe("catalogue ids", () => {
     expect(sourceExerciseId("Barbell_Squat")).toBe(sourceExerciseId("Barbell_Squat"));
     expect(sourceExerciseId("Barbell_Squat")).not.toBe(sourceExerciseId("Barbell_Squat "));
     expect(catalogueId("equipment", "barbell")).not.toBe(catalogueId("muscle", "barbell"));
+  });
+});
+
+describe("the asset's text", () => {
+  it.each([
+    ["Japanese", { name_jp: "ダンベルカール" }],
+    ["characters outside the basic plane", { note: "💪 x3", lone: "\ud83d" }],
+    ["quotes, backslashes and controls", { text: 'a "b" \\ c\n\t', degrees: "90°" }],
+  ])("keeps %s as escapes, read back unchanged", (_label, value) => {
+    const text = asciiJson(value);
+    expect(text).not.toMatch(/[^\n -~]/);
+    expect(JSON.parse(text)).toEqual(value);
+  });
+
+  it("of the committed asset is ASCII only", () => {
+    expect(readFileSync(assetPath, "utf8")).not.toMatch(/[^\n -~]/);
   });
 });
 

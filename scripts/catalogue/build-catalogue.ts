@@ -214,16 +214,28 @@ function checkCommonLifts(names: ReadonlySet<string>): void {
   if (missing.length > 0) throw new Error(`Common lifts not in the source: ${missing.join(", ")}`);
 }
 
+/**
+ * JSON text with every character past ASCII written as its escape: a browser reads an ASCII-only
+ * response into a string and parses it about twice as fast as one with a few other characters, and
+ * the catalogue is read at every start.
+ */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[\u0080-\uffff]/g,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, "0")}`,
+  );
+}
+
 /** The asset's text: one exercise or reference record a line, so that changes read well in a diff. */
 function assetText(exercises: readonly Json[]): string {
   const lines: string[] = ['{"exercises":['];
   exercises.forEach((exercise, index) => {
-    lines.push(JSON.stringify(exercise) + (index < exercises.length - 1 ? "," : ""));
+    lines.push(asciiJson(exercise) + (index < exercises.length - 1 ? "," : ""));
   });
   lines.push('],"uuidIndex":{');
   const entries = [...uuidIndex];
   entries.forEach(([id, record], index) => {
-    lines.push(`${JSON.stringify(id)}:${JSON.stringify(record)}${index < entries.length - 1 ? "," : ""}`);
+    lines.push(`${asciiJson(id)}:${asciiJson(record)}${index < entries.length - 1 ? "," : ""}`);
   });
   lines.push("}}");
   return `${lines.join("\n")}\n`;

@@ -4,6 +4,7 @@ import {
   AppLocalizationsEn,
   AppLocalizationsJa,
   mergeTextDomains,
+  registerTextDomain,
 } from "./app-localizations";
 import type { AppTexts } from "./texts/index";
 import { textDomains } from "./texts/index";
@@ -132,5 +133,32 @@ describe("the tables", () => {
     const tables: AppLocalizations[] = [en, ja];
     expect(tables.map((t) => t.defaultSetting)).toEqual(["Default", "初期設定"]);
     expect(tables.map((t) => t.defaultOption)).toEqual(["Default", "デフォルト"]);
+  });
+});
+
+describe("a domain registered after the tables were made", () => {
+  const read = (table: AppLocalizations, name: string) => (table as unknown as Record<string, unknown>)[name];
+
+  it("is answered by the tables made before and after, beside the earlier entries", () => {
+    registerTextDomain({ laterFirst: { en: "First", ja: "一つ目" } });
+    registerTextDomain({ laterSecond: { en: "Second", ja: "二つ目" } });
+    for (const table of [en, new AppLocalizationsEn()]) {
+      expect([read(table, "laterFirst"), read(table, "laterSecond"), read(table, "save")]).toEqual([
+        "First",
+        "Second",
+        "Save",
+      ]);
+    }
+    expect([read(ja, "laterFirst"), read(new AppLocalizationsJa(), "laterSecond")]).toEqual([
+      "一つ目",
+      "二つ目",
+    ]);
+    expect(en).toBeInstanceOf(AppLocalizationsEn);
+    expect(String(en)).toBe("AppLocalizations(en)");
+  });
+
+  it("refuses a name the tables have already", () => {
+    expect(() => registerTextDomain({ save: { en: "Keep", ja: "保存" } })).toThrow(/defined twice/);
+    expect(read(en, "save")).toBe("Save");
   });
 });

@@ -51,9 +51,15 @@ export function mergeTextDomains(
   return merged;
 }
 
+type Table = abstract new (...args: never[]) => AppLocalizations;
+
 const installed = new Set<object>();
-/** Each language's installed entries, which domains registered later are added to. */
-const installedEntries = new Map<"en" | "ja", Record<string, TextValue>>();
+/**
+ * Each language's table with the entries on its prototype chain now. A domain registered later is a new
+ * object of its own at the bottom of that chain: adding its entries one by one to an object already in
+ * use as a prototype cost a good part of a slow phone's start (every screen's module registers some).
+ */
+const installedEntries = new Map<"en" | "ja", { table: Table; entries: Record<string, TextValue> }>();
 /** Domains that load with the screens that read them, in the order they registered. */
 const screenDomains: TextDomain[] = [];
 let knownNames: Set<string> | null = null;
@@ -72,8 +78,11 @@ export function registerTextDomain(domain: TextDomain): void {
   }
   for (const name of Object.keys(domain)) knownNames.add(name);
   screenDomains.push(domain);
-  for (const [language, entries] of installedEntries) {
+  for (const [language, installation] of installedEntries) {
+    const entries: Record<string, TextValue> = Object.create(installation.entries);
     for (const [name, entry] of Object.entries(domain)) entries[name] = entry[language];
+    Object.setPrototypeOf(installation.table.prototype, entries);
+    installation.entries = entries;
   }
 }
 
@@ -87,15 +96,12 @@ export function allTextDomains(): readonly TextDomain[] {
  * first time a table of that language is made: some 460 properties defined on each class prototype at
  * start-up were a good part of the first script's evaluation on a slow phone, Japanese ones for nobody.
  */
-function installEntries(
-  table: abstract new (...args: never[]) => AppLocalizations,
-  language: "en" | "ja",
-): void {
+function installEntries(table: Table, language: "en" | "ja"): void {
   if (installed.has(table)) return;
   installed.add(table);
   const entries: Record<string, TextValue> = Object.create(AppLocalizations.prototype);
   for (const [name, entry] of mergeTextDomains(allTextDomains())) entries[name] = entry[language];
-  installedEntries.set(language, entries);
+  installedEntries.set(language, { table, entries });
   Object.setPrototypeOf(table.prototype, entries);
 }
 

@@ -91,6 +91,26 @@ describe("client instances and persistence", () => {
     expect(await restarted.getIdToken()).toBeTypeOf("string");
   });
 
+  it("names the stored user without a client, writing nothing", async () => {
+    const store = new Map<string, string>();
+    const persistence = inMemoryPersistence(store);
+    const email = client(store);
+    const anonymous = client(store, "web");
+    expect(CloudAuth.storedUser(persistence)).toBeNull();
+    const { user } = await email.createUserWithEmailAndPassword(uniqueEmail(), "secret-1");
+    const guest = await anonymous.signInAnonymously();
+    const before = new Map(store);
+    expect(CloudAuth.storedUser(persistence)).toEqual({ uid: user.uid, isAnonymous: false });
+    expect(CloudAuth.storedUser(persistence, "web")).toEqual({ uid: guest.user.uid, isAnonymous: true });
+    expect(store).toEqual(before);
+    await email.signOut();
+    expect(CloudAuth.storedUser(persistence)).toBeNull();
+    for (const text of ["{", '{"user":{"uid":"u"}}', "null"]) {
+      store.set("ombrelith.auth.[DEFAULT]", text);
+      expect(CloudAuth.storedUser(persistence)).toBeNull();
+    }
+  });
+
   it("follows another window of the same app signing in and out", async () => {
     const store = new Map<string, string>();
     const watchers: (() => void)[] = [];

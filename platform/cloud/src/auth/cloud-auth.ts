@@ -29,6 +29,24 @@ interface Session {
   expiresAt: number;
 }
 
+/** The signed-in user as the stored sign-in names them. */
+export interface StoredUser {
+  readonly uid: string;
+  readonly isAnonymous: boolean;
+}
+
+const storageKeyOf = (appName: string) => `ombrelith.auth.${appName}`;
+
+function sessionOf(text: string | null): Session | null {
+  if (!text) return null;
+  try {
+    const session = JSON.parse(text) as Session;
+    return typeof session.refreshToken === "string" && typeof session.user?.uid === "string" ? session : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Codes after which the stored sign-in can never work again. */
 const terminalCodes = new Set([
   "user-token-expired",
@@ -79,7 +97,7 @@ export class CloudAuth implements TokenSource {
     this.persistence = options.persistence ?? defaultPersistence();
     this.identityPages = options.identityPages ?? defaultIdentityPages();
     this.now = options.now ?? Date.now;
-    this.storageKey = `ombrelith.auth.${this.appName}`;
+    this.storageKey = storageKeyOf(this.appName);
     const clientKey = `${this.storageKey}.client`;
     this.clientId = this.persistence.get(clientKey) ?? randomId();
     this.persistence.set(clientKey, this.clientId);
@@ -100,6 +118,18 @@ export class CloudAuth implements TokenSource {
         this.session = this.readSession();
         this.users.next(this.session ? this.userOf(this.session.user) : null);
       }) ?? (() => {});
+  }
+
+  /**
+   * Who is signed in by what `persistence` holds for the app name, read at once and without a client
+   * (which would write its own key): start-up asks for the code of the screen they land on with it.
+   */
+  static storedUser(
+    persistence: Pick<AuthPersistence, "get"> = defaultPersistence(),
+    appName: string = CloudAuth.defaultAppName,
+  ): StoredUser | null {
+    const user = sessionOf(persistence.get(storageKeyOf(appName)))?.user;
+    return user === undefined ? null : { uid: user.uid, isAnonymous: user.isAnonymous === true };
   }
 
   get currentUser(): AuthUser | null {
@@ -225,16 +255,7 @@ export class CloudAuth implements TokenSource {
   // ---- internals ----
 
   private readSession(): Session | null {
-    const text = this.persistence.get(this.storageKey);
-    if (!text) return null;
-    try {
-      const session = JSON.parse(text) as Session;
-      return typeof session.refreshToken === "string" && typeof session.user?.uid === "string"
-        ? session
-        : null;
-    } catch {
-      return null;
-    }
+    return sessionOf(this.persistence.get(this.storageKey));
   }
 
   private adopt(session: Session | null): void {

@@ -24,7 +24,7 @@ import { NameLocale } from "./name-locale";
 import { PlateCalculatorLaterality } from "./plate-calculator-laterality";
 import { RegionTrained } from "./region-trained";
 import { ResistanceGroup } from "./resistance-group";
-import { alternativeNameTexts, searchKeywords } from "./search-query-evaluator";
+import { alternativeNameTexts, searchKeywords } from "./search-keywords";
 import { toTitleCase } from "./title-case";
 
 /** An exercise's names prepared for matching, in one language. */

@@ -1,6 +1,7 @@
 import { ratio, WRatio } from "fuzzball";
-import type { LocalizedName } from "./import/localized-name";
-import { toTitleCase } from "./title-case";
+import { searchKeywords } from "./search-keywords";
+
+export { alternativeNameTexts, searchKeywords } from "./search-keywords";
 
 /** The synonyms of exercise search: a keyword also stands for its phrase (one way only). */
 export const exerciseSynonyms: ReadonlyMap<string, string> = new Map([
@@ -24,22 +25,6 @@ export const exerciseSynonyms: ReadonlyMap<string, string> = new Map([
   ["sldl", "stiff-leg deadlift"],
   ["supinated", "underhand"],
 ]);
-
-const separators = /[\s-]+/;
-
-/** The words of a text: trimmed, lower-cased, split at runs of white space and hyphens. */
-export function searchKeywords(text: string): string[] {
-  return text
-    .trim()
-    .toLowerCase()
-    .split(separators)
-    .filter((word) => word.length > 0);
-}
-
-/** The names' texts, title-cased. */
-export function alternativeNameTexts(names: readonly LocalizedName[]): string[] {
-  return names.map((name) => toTitleCase(name.name));
-}
 
 // The library's own clean-up would turn symbols such as "°" into blanks: compare the texts as given.
 const ratioOptions = { full_process: false } as const;

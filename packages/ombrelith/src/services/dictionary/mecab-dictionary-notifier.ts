@@ -12,7 +12,6 @@ import { log } from "@ombrelith/utils-core";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { firebaseStorageProvider } from "../firebase/firebase-image-service";
 import { appLocalizationIsJapaneseAndCountryIsJapanProvider } from "../core/user-locale";
-import { readDictionaryArchive } from "./dictionary-archive";
 
 export const dictionaryFolderName = "ipadic";
 const archiveName = "ipadic.zip";
@@ -96,6 +95,8 @@ export class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
 
   async #unpack(files: LocalFiles): Promise<void> {
     try {
+      // The unzipping library builds its tables as it loads: it comes with the one unpack, not with the Dashboard.
+      const { readDictionaryArchive } = await import("./dictionary-archive");
       const entries = readDictionaryArchive(await files.readBytes(dictionaryArchive), dictionaryFolderName);
       for (const entry of entries) {
         const path = LocalPath.of(DeviceDirectory.documents, entry.path);

@@ -3,8 +3,9 @@ import { catalogueAssetPath } from "../../models/workout/import/catalogue-consta
 import {
   type AssetBundle,
   type Catalogue,
-  loadCatalogueFrom,
+  catalogueSteps,
 } from "../../models/workout/import/catalogue-loader";
+import { runInSlices } from "../core/time-slices";
 
 /** The catalogue could not be read at start-up; the app does not start without it. */
 export class CatalogueLoadError extends Error {
@@ -16,12 +17,13 @@ export class CatalogueLoadError extends Error {
 }
 
 /**
- * The three catalogue values in start-up's order. There is no fallback: a fault of the asset fails
- * start-up with an error naming the asset and the decoding error, which is logged first.
+ * The three catalogue values in start-up's order, decoded in slices so that the screens drawn meanwhile
+ * are not held for the whole catalogue. There is no fallback: a fault of the asset fails start-up with
+ * an error naming the asset and the decoding error, which is logged first.
  */
 export async function loadStartUpCatalogue(bundle: AssetBundle): Promise<Catalogue> {
   try {
-    return await loadCatalogueFrom(bundle);
+    return await runInSlices(catalogueSteps(await bundle.loadString(catalogueAssetPath)));
   } catch (cause) {
     const error = new CatalogueLoadError(cause);
     log(error.message, { name: "ExerciseCatalogue", level: LogLevel.error, error: cause });

@@ -22,3 +22,24 @@ export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
  * user's first screen does not wait for it after the launch.
  */
 export const firstScreenLoads: readonly (() => Promise<unknown>)[] = [() => import("../intro/intro-screens")];
+
+/** The tab scaffold and the Dashboard tab: the first draw of someone signed in. */
+export const signedInFirstScreenLoads: readonly (() => Promise<unknown>)[] = [
+  () => import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view"),
+  () => import("../dashboard/dashboard-view"),
+];
+
+/**
+ * What start-up asks for before the launch, by the sign-in stored on the device: someone signed in
+ * (not anonymously) lands on the Dashboard, whose code (with `dashboardLoads`, what the build draws on
+ * it) then comes while the local documents load, instead of once the user's document is read; anyone
+ * else gets the intro's.
+ */
+export function startUpScreenLoads(
+  storedUser: { readonly isAnonymous: boolean } | null,
+  dashboardLoads: readonly (() => Promise<unknown>)[],
+): readonly (() => Promise<unknown>)[] {
+  return storedUser === null || storedUser.isAnonymous
+    ? firstScreenLoads
+    : [...signedInFirstScreenLoads, ...dashboardLoads];
+}

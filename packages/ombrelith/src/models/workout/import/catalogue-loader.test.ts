@@ -5,7 +5,13 @@ import { EquipmentGroup } from "../equipment-group";
 import { platesEquipmentId } from "../equipment-ids";
 import { NameLocale } from "../name-locale";
 import { LoadedResistanceGroup, SingleResistanceGroup } from "../resistance-group";
-import { readDefaultExercises, readEquipmentById, readExerciseContext } from "./catalogue-loader";
+import {
+  catalogueSteps,
+  loadCatalogue,
+  readDefaultExercises,
+  readEquipmentById,
+  readExerciseContext,
+} from "./catalogue-loader";
 import { exerciseRecordJson } from "./catalogue-fixtures";
 import { LocalizedName } from "./localized-name";
 
@@ -219,5 +225,38 @@ describe("readDefaultExercises", () => {
     const context = readExerciseContext(json, readEquipmentById(json));
     const [exercise] = readDefaultExercises(json, context);
     expect(exercise.supportEquipmentGroups).toEqual([new EquipmentGroup([bench, dumbbell])]);
+  });
+});
+
+describe("catalogueSteps", () => {
+  const ids = { resistanceEquipmentGroupIds: [dumbbell], supportEquipmentGroupIds: [] };
+  const json = asset([
+    exerciseRecordJson({ ...ids, id: "a" }),
+    exerciseRecordJson({ ...ids, id: "b", laterality: [] }),
+    exerciseRecordJson({ ...ids, id: "c" }),
+  ]);
+
+  it("decodes what the three readers read, stepping at least once for each exercise", () => {
+    const steps = catalogueSteps(JSON.stringify(json));
+    let pauses = 0;
+    let step = steps.next();
+    for (; step.done !== true; step = steps.next()) pauses++;
+    const equipmentById = readEquipmentById(json);
+    const context = readExerciseContext(json, equipmentById);
+    expect(step.value.equipmentById).toEqual(equipmentById);
+    expect(step.value.context).toEqual(context);
+    expect(step.value.exercises).toEqual(readDefaultExercises(json, context));
+    expect(step.value.exercises.map((exercise) => exercise.id)).toEqual(["a", "c"]);
+    expect(pauses).toBeGreaterThanOrEqual(3 + 2);
+  });
+
+  it("fails at the step that meets the fault", () => {
+    const steps = catalogueSteps(
+      JSON.stringify(asset([exerciseRecordJson({ ...ids, movementPattern: ["nope"] })])),
+    );
+    expect(() => {
+      while (steps.next().done !== true);
+    }).toThrow("Could not find movement pattern with id: nope");
+    expect(() => loadCatalogue("{")).toThrow(SyntaxError);
   });
 });

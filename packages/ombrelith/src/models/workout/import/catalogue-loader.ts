@@ -192,9 +192,7 @@ function withoutRetiredMuscle(record: RecordMap, key: string, index: number): un
   return list.filter((id) => id !== retiredMuscleGroupId);
 }
 
-/** The catalogue's exercises, in asset order; unfinished records are left out. */
-export function readDefaultExercises(asset: unknown, context: ExerciseContext): Exercise[] {
-  const catalogue = readAsset(asset, { withExercises: true });
+function acceptedRecords(catalogue: CatalogueAsset): RecordMap[] {
   const accepted: RecordMap[] = [];
   catalogue.exercises.forEach((record, index) => {
     if (!isAcceptedCatalogueRecord(record)) return;
@@ -205,7 +203,36 @@ export function readDefaultExercises(asset: unknown, context: ExerciseContext): 
     });
   });
   log(`Loading ${accepted.length} exercises`, { name: "ExerciseCatalogue" });
-  return accepted.map((record) => Exercise.fromImport(context, false, ExerciseImport.fromJson(record)));
+  return accepted;
+}
+
+/** The catalogue's exercises, in asset order; unfinished records are left out. */
+export function readDefaultExercises(asset: unknown, context: ExerciseContext): Exercise[] {
+  const catalogue = readAsset(asset, { withExercises: true });
+  return acceptedRecords(catalogue).map((record) =>
+    Exercise.fromImport(context, false, ExerciseImport.fromJson(record)),
+  );
+}
+
+/**
+ * The whole catalogue from the asset's text, as steps: the text parsed once, then the equipment, the
+ * context and each exercise a step of its own, so that a caller can hand the main thread back between
+ * them. The value is what `loadCatalogue` gives.
+ */
+export function* catalogueSteps(text: string): Generator<void, Catalogue, unknown> {
+  const asset: unknown = JSON.parse(text);
+  yield;
+  const equipmentById = readEquipmentById(asset);
+  yield;
+  const context = readExerciseContext(asset, equipmentById);
+  yield;
+  const records = acceptedRecords(readAsset(asset, { withExercises: true }));
+  const exercises: Exercise[] = [];
+  for (const record of records) {
+    yield;
+    exercises.push(Exercise.fromImport(context, false, ExerciseImport.fromJson(record)));
+  }
+  return { equipmentById, context, exercises };
 }
 
 /** The catalogue equipment by id, read from the bundle's catalogue asset. */
@@ -229,11 +256,9 @@ export async function loadDefaultExercises(
   return readDefaultExercises(await decodedAsset(bundle), context);
 }
 
-/** The three catalogue values in start-up's order, each load after the one before. */
+/** The three catalogue values in start-up's order, from one read and one decoding of the asset. */
 export async function loadCatalogueFrom(bundle: AssetBundle): Promise<Catalogue> {
-  const equipmentById = await loadEquipmentById(bundle);
-  const context = await loadExerciseContext(bundle, equipmentById);
-  return { equipmentById, context, exercises: await loadDefaultExercises(bundle, context) };
+  return loadCatalogue(await bundle.loadString(catalogueAssetPath));
 }
 
 export interface Catalogue {
@@ -244,8 +269,9 @@ export interface Catalogue {
 
 /** The whole catalogue from the asset's text at once (tools and tests). */
 export function loadCatalogue(text: string): Catalogue {
-  const asset: unknown = JSON.parse(text);
-  const equipmentById = readEquipmentById(asset);
-  const context = readExerciseContext(asset, equipmentById);
-  return { equipmentById, context, exercises: readDefaultExercises(asset, context) };
+  const steps = catalogueSteps(text);
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+  }
 }
