@@ -47,6 +47,7 @@ import {
   repsAtKilograms,
   type StrengthModel,
 } from "../../models/workout/strength/strength-model";
+import { runToEnd } from "../core/time-slices";
 
 type Analysis = readonly (readonly AnalysisRecord[])[];
 
@@ -155,9 +156,7 @@ export class StrengthService implements SessionStrengthService {
       scaleEntries,
       occurrence,
     );
-    let step = steps.next();
-    while (step.done !== true) step = steps.next();
-    return step.value;
+    return runToEnd(steps);
   }
 
   /**
