@@ -2,7 +2,9 @@ import { provider } from "@ombrelith/providers";
 import { DateTime, Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import {
   type HistoryPoint,
+  historyIndexInSteps,
   historyPoints,
+  historyPointsInSteps,
   historyPointsOfOccurrence,
 } from "../../helpers/workout-history-filters";
 import type { WeightUnit } from "../../enums/weight-unit";
@@ -190,6 +192,11 @@ export class StrengthService implements SessionStrengthService {
     const sessionKey = `${occurrence}|${sessionStart?.microsecondsSinceEpoch ?? ""}|${sessionId ?? ""}`;
     const known = memo.bySession.get(sessionKey);
     if (known !== undefined) return known;
+    // The walk below reads the history's index and the exercise's converted points: over a long
+    // history both are built a few hundred workouts per step first, and the walk then finds them.
+    yield* historyIndexInSteps(history);
+    yield* historyPointsInSteps(history, exercise, scaleEntries);
+    yield;
     const entries = historyPointsOfOccurrence(
       history,
       sessionStart,
