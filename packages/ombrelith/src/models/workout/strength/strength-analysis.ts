@@ -959,8 +959,11 @@ export function analysisWithPrefixes(
   return runToEnd(steps);
 }
 
-/** Entries analysed between two steps of `analysisWithPrefixesInSteps`: a few milliseconds on a slow phone. */
-const entriesPerStep = 32;
+/**
+ * Entries analysed between two steps of the stepped passes: about a millisecond and a half each on a
+ * slow phone over a long history, so a step stays well inside a slice.
+ */
+const entriesPerStep = 8;
 
 /**
  * `analysisWithPrefixes` worked out a few entries per `next()`, so that a caller can spread it over idle
