@@ -299,11 +299,11 @@ export class StrengthService implements SessionStrengthService {
 
   autoTargetForSet(input: AutoTargetSetInput): FixableAutoTarget | null {
     const { setIndex: e, minReps, maxReps, targetRir, historyEntries, cache, sessionEntry, region } = input;
-    const first =
-      cache === null
-        ? analyzeHistoryList([...historyEntries, sessionEntry], region)
-        : analyzeWithCache(cache, sessionEntry, region);
-    if (first.length === 0) {
+    // With a cache, the analysis with the session's sets is made only where it is read: a set within
+    // the history reads the one padded to reach it instead, and the check needs its positions alone.
+    const uncached = cache === null ? analyzeHistoryList([...historyEntries, sessionEntry], region) : null;
+    const positions = uncached?.length ?? analysedPositions(cache as HistoryAnalysisCache, sessionEntry);
+    if (positions === 0) {
       const range = present(minReps, maxReps);
       if (range.length === 0) return null;
       return inRange(new AutoTarget({ reps: roundHalfAwayFromZero(mean(range)), rir: targetRir }));
@@ -311,10 +311,14 @@ export class StrengthService implements SessionStrengthService {
 
     const maxPos = maxRealLogPosition(historyEntries);
     const beyond = e > maxPos;
-    let analysis: Analysis = first;
-    let prior: PriorAnalysis = { analysis: first, dropsNewest: false };
+    let analysis: Analysis;
+    let prior: PriorAnalysis;
     let here: readonly AnalysisRecord[] | null = null;
     if (!beyond) ({ analysis, prior, here } = this.analyzeWithSession(input));
+    else {
+      analysis = uncached ?? analyzeWithCache(cache as HistoryAnalysisCache, sessionEntry, region);
+      prior = { analysis, dropsNewest: false };
+    }
 
     const model = this.selectSetModel(e, analysis, prior, maxPos, beyond, here);
     if (model === null) return null;
@@ -557,6 +561,14 @@ export class StrengthService implements SessionStrengthService {
     }
     return result;
   }
+}
+
+/** How many set positions `analyzeWithCache(cache, sessionEntry, region)` answers with. */
+function analysedPositions(cache: HistoryAnalysisCache, sessionEntry: HistoryEntry): number {
+  let real = 0;
+  for (const point of sessionEntry) if (isRealLog(point)) real += 1;
+  if (real === 0 && cache.entries.length === 0) return 0;
+  return Math.max(cache.maxRawLength, sessionEntry.length, cache.maxRealLength, real);
 }
 
 function inRange(target: AutoTarget): FixableAutoTarget {
