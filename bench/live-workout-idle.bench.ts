@@ -301,8 +301,19 @@ async function round(
     await quiet();
     await page.goBack();
     await page.getByRole("navigation").locator('[data-tab="dashboard"]').click();
-    await page.getByRole("button", { name: "Shortcuts" }).click();
-    await page.getByTestId("up-next-tile").click();
+    // A tap on Shortcuts made while the tab is still changing can go unanswered: it is made again
+    // until the sheet shows, instead of the flow waiting for a tile that never comes.
+    const upNext = page.getByTestId("up-next-tile");
+    for (let tries = 1; ; tries++) {
+      await page.getByRole("button", { name: "Shortcuts" }).click();
+      const shown = await upNext.waitFor({ state: "visible", timeout: 20_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) break;
+      if (tries === 3) throw new Error("The Shortcuts sheet never showed the up-next tile.");
+    }
+    await upNext.click();
     const start = page.getByRole("button", { name: "Start Workout", exact: true });
     await start.waitFor({ state: "visible", timeout: 120_000 });
 
