@@ -131,6 +131,7 @@ function installInteractionProbe() {
     events: [] as { interactionId: number; start: number; duration: number }[],
     pressedAt: 0,
     heapPeak: 0,
+    heapTimer: undefined as ReturnType<typeof setInterval> | undefined,
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[])
@@ -143,7 +144,11 @@ function installInteractionProbe() {
   }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   addEventListener("pointerdown", (event) => (probe.pressedAt = event.timeStamp), { capture: true });
   const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
-  if (memory) setInterval(() => (probe.heapPeak = Math.max(probe.heapPeak, memory.usedJSHeapSize)), 50);
+  if (memory)
+    probe.heapTimer = setInterval(
+      () => (probe.heapPeak = Math.max(probe.heapPeak, memory.usedJSHeapSize)),
+      50,
+    );
   Object.assign(window, { interactionProbe: probe });
 }
 
@@ -151,6 +156,7 @@ type InteractionProbe = {
   events: { interactionId: number; start: number; duration: number }[];
   pressedAt: number;
   heapPeak: number;
+  heapTimer: ReturnType<typeof setInterval> | undefined;
 };
 
 /** The main thread's busy time so far, in seconds. */
@@ -295,8 +301,19 @@ async function round(
     await quiet();
     await page.goBack();
     await page.getByRole("navigation").locator('[data-tab="dashboard"]').click();
-    await page.getByRole("button", { name: "Shortcuts" }).click();
-    await page.getByTestId("up-next-tile").click();
+    // A tap on Shortcuts made while the tab is still changing can go unanswered: it is made again
+    // until the sheet shows, instead of the flow waiting for a tile that never comes.
+    const upNext = page.getByTestId("up-next-tile");
+    for (let tries = 1; ; tries++) {
+      await page.getByRole("button", { name: "Shortcuts" }).click();
+      const shown = await upNext.waitFor({ state: "visible", timeout: 20_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) break;
+      if (tries === 3) throw new Error("The Shortcuts sheet never showed the up-next tile.");
+    }
+    await upNext.click();
     const start = page.getByRole("button", { name: "Start Workout", exact: true });
     await start.waitFor({ state: "visible", timeout: 120_000 });
 
@@ -318,6 +335,9 @@ async function round(
         const events = probe.events.filter((event) => event.start >= from);
         const first = Math.min(...events.map((event) => event.interactionId));
         const ofTap = events.filter((event) => event.interactionId === first);
+        // The heap's peak is taken: its sampling, twenty tasks a second, would count as the resting
+        // session's own work.
+        clearInterval(probe.heapTimer);
         return {
           startMs: usableAt - probe.pressedAt,
           inp: Math.max(0, ...ofTap.map((event) => event.duration)),

@@ -30,6 +30,7 @@ import type {
   StrengthHistoryPoint,
   ViewModeStrengthService,
 } from "../models/workout/view-mode/exercise-view-mode-analysis";
+import { runToEnd } from "./run-to-end";
 
 /** One logged working set reduced for the strength analysis. */
 export type HistoryPoint = StrengthHistoryPoint;
@@ -650,9 +651,7 @@ export function workoutRecords<M>(
   analysis?: StrengthAnalysis<M>,
 ): Map<string, WorkoutRecord[]> {
   const steps = workoutRecordsInSteps(history, exercise, scaleEntries, strengthService, analysis);
-  let step = steps.next();
-  while (step.done !== true) step = steps.next();
-  return step.value;
+  return runToEnd(steps);
 }
 
 /** Workouts walked between two steps of `workoutRecordsInSteps`. */

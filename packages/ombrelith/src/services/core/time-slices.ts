@@ -4,6 +4,9 @@
  */
 export const sliceBudgetMs = 12;
 
+// The same steps run at once, for a caller that cannot wait; it lives with the models, which use it too.
+export { runToEnd } from "../../helpers/run-to-end";
+
 const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
 
 /** Hands the main thread back: to input and drawing first, then this work goes on. */

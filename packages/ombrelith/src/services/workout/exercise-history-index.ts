@@ -29,6 +29,7 @@ import { runInSlices, SlicesStopped } from "../core/time-slices";
 import { scaleEntryStreamProvider } from "../firebase/scale-entry-stream-provider";
 import { viewModeStrengthService } from "./view-mode-strength-service";
 import { workoutHistoryProvider } from "./workout-data-providers";
+import { runToEnd } from "../core/time-slices";
 
 /*
  * What the exercise pages read of the history, worked out once per history and exercise and kept: the
@@ -315,9 +316,7 @@ export class ExerciseHistoryIndex<M = unknown> {
   /** The service's analyses of the exercise in one go; null when it gives none. */
   #analysesOf(figures: ExerciseFigures<M>): Analysed<M> | null {
     const steps = this.#analysesInSteps(figures);
-    let step = steps.next();
-    while (step.done !== true) step = steps.next();
-    return step.value;
+    return runToEnd(steps);
   }
 
   *#analysesInSteps(figures: ExerciseFigures<M>): Generator<void, Analysed<M> | null> {

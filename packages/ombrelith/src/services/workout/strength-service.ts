@@ -2,7 +2,9 @@ import { provider } from "@ombrelith/providers";
 import { DateTime, Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import {
   type HistoryPoint,
+  historyIndexInSteps,
   historyPoints,
+  historyPointsInSteps,
   historyPointsOfOccurrence,
 } from "../../helpers/workout-history-filters";
 import type { WeightUnit } from "../../enums/weight-unit";
@@ -47,6 +49,7 @@ import {
   repsAtKilograms,
   type StrengthModel,
 } from "../../models/workout/strength/strength-model";
+import { runToEnd } from "../core/time-slices";
 
 type Analysis = readonly (readonly AnalysisRecord[])[];
 
@@ -155,9 +158,7 @@ export class StrengthService implements SessionStrengthService {
       scaleEntries,
       occurrence,
     );
-    let step = steps.next();
-    while (step.done !== true) step = steps.next();
-    return step.value;
+    return runToEnd(steps);
   }
 
   /**
@@ -191,6 +192,11 @@ export class StrengthService implements SessionStrengthService {
     const sessionKey = `${occurrence}|${sessionStart?.microsecondsSinceEpoch ?? ""}|${sessionId ?? ""}`;
     const known = memo.bySession.get(sessionKey);
     if (known !== undefined) return known;
+    // The walk below reads the history's index and the exercise's converted points: over a long
+    // history both are built a few hundred workouts per step first, and the walk then finds them.
+    yield* historyIndexInSteps(history);
+    yield* historyPointsInSteps(history, exercise, scaleEntries);
+    yield;
     const entries = historyPointsOfOccurrence(
       history,
       sessionStart,
@@ -293,11 +299,11 @@ export class StrengthService implements SessionStrengthService {
 
   autoTargetForSet(input: AutoTargetSetInput): FixableAutoTarget | null {
     const { setIndex: e, minReps, maxReps, targetRir, historyEntries, cache, sessionEntry, region } = input;
-    const first =
-      cache === null
-        ? analyzeHistoryList([...historyEntries, sessionEntry], region)
-        : analyzeWithCache(cache, sessionEntry, region);
-    if (first.length === 0) {
+    // With a cache, the analysis with the session's sets is made only where it is read: a set within
+    // the history reads the one padded to reach it instead, and the check needs its positions alone.
+    const uncached = cache === null ? analyzeHistoryList([...historyEntries, sessionEntry], region) : null;
+    const positions = uncached?.length ?? analysedPositions(cache as HistoryAnalysisCache, sessionEntry);
+    if (positions === 0) {
       const range = present(minReps, maxReps);
       if (range.length === 0) return null;
       return inRange(new AutoTarget({ reps: roundHalfAwayFromZero(mean(range)), rir: targetRir }));
@@ -305,10 +311,14 @@ export class StrengthService implements SessionStrengthService {
 
     const maxPos = maxRealLogPosition(historyEntries);
     const beyond = e > maxPos;
-    let analysis: Analysis = first;
-    let prior: PriorAnalysis = { analysis: first, dropsNewest: false };
+    let analysis: Analysis;
+    let prior: PriorAnalysis;
     let here: readonly AnalysisRecord[] | null = null;
     if (!beyond) ({ analysis, prior, here } = this.analyzeWithSession(input));
+    else {
+      analysis = uncached ?? analyzeWithCache(cache as HistoryAnalysisCache, sessionEntry, region);
+      prior = { analysis, dropsNewest: false };
+    }
 
     const model = this.selectSetModel(e, analysis, prior, maxPos, beyond, here);
     if (model === null) return null;
@@ -551,6 +561,14 @@ export class StrengthService implements SessionStrengthService {
     }
     return result;
   }
+}
+
+/** How many set positions `analyzeWithCache(cache, sessionEntry, region)` answers with. */
+function analysedPositions(cache: HistoryAnalysisCache, sessionEntry: HistoryEntry): number {
+  let real = 0;
+  for (const point of sessionEntry) if (isRealLog(point)) real += 1;
+  if (real === 0 && cache.entries.length === 0) return 0;
+  return Math.max(cache.maxRawLength, sessionEntry.length, cache.maxRealLength, real);
 }
 
 function inRange(target: AutoTarget): FixableAutoTarget {

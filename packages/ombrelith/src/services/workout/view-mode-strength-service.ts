@@ -13,6 +13,7 @@ import {
 } from "../../models/workout/strength/strength-analysis";
 import { curveKilograms, type StrengthModel } from "../../models/workout/strength/strength-model";
 import { strengthService } from "./strength-service";
+import { runToEnd } from "../core/time-slices";
 
 /**
  * The strength service as the chart modes and records see it. The modes join each "group" of
@@ -34,9 +35,7 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
   },
   analysesByWorkout(history, exercise, scaleEntries) {
     const steps = analysesByWorkoutInSteps(history, exercise, scaleEntries);
-    let step = steps.next();
-    while (step.done !== true) step = steps.next();
-    return step.value;
+    return runToEnd(steps);
   },
   analysesByWorkoutInSteps,
   loadForReps(model, reps) {

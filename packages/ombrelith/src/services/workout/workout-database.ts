@@ -18,7 +18,7 @@ import { ExerciseImport } from "../../models/workout/import/exercise-import";
 import { documentMergeRules, replacedEditsNotice } from "../../models/storage/document-merge-rules";
 import { WorkoutProfile, type WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
-import { runInSlices, SlicesStopped, sliceBudgetMs } from "../core/time-slices";
+import { runInSlices, SlicesStopped, sliceBudgetMs, runToEnd } from "../core/time-slices";
 import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
 import { userIdProvider } from "../firebase/auth-providers";
 import { showToast } from "../overlay/app-toast";
@@ -223,9 +223,7 @@ export class WorkoutDatabase {
           for (const document of documents) if (!this.#holdsRead(document)) unread += 1;
           const steps = this.#readHistory(documents);
           if (unread <= historyReadAtOnce) {
-            let step = steps.next();
-            while (step.done !== true) step = steps.next();
-            return of(step.value);
+            return of(runToEnd(steps));
           }
           return new Observable<Workout[]>((subscriber) => {
             const stop = new AbortController();

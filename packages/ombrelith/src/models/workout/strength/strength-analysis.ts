@@ -13,6 +13,7 @@ import {
   type WeightedPoints,
   WeightedLogFit,
 } from "./strength-model";
+import { runToEnd } from "../../../helpers/run-to-end";
 
 /*
  * The analysis turns an exercise's history (entries: the working sets of one occurrence per workout,
@@ -839,13 +840,20 @@ function everyBaseXs(n: number): number[] {
   return xs;
 }
 
-function runOver(raw: readonly HistoryEntry[], region: RegionTrained | null): AnalysisRun | null {
+/** The pass over a history, a few entries per `next()`; null when it holds no real log. */
+function* runOverInSteps(
+  raw: readonly HistoryEntry[],
+  region: RegionTrained | null,
+): Generator<void, AnalysisRun | null> {
   if (raw.length === 0) return null;
   const entries = realLogEntries(raw);
   if (entries.length === 0) return null;
   const count = Math.max(longest(raw), longest(entries));
   const run = AnalysisRun.fresh(entries, count, region);
-  for (let k = 0; k < entries.length; k += 1) run.analyzeEntry(k);
+  for (let k = 0; k < entries.length; k += 1) {
+    run.analyzeEntry(k);
+    if (k % entriesPerStep === entriesPerStep - 1) yield;
+  }
   return run;
 }
 
@@ -854,7 +862,7 @@ export function analyzeHistoryList(
   raw: readonly HistoryEntry[],
   region: RegionTrained | null,
 ): AnalysisRecord[][] {
-  const run = runOver(raw, region);
+  const run = runToEnd(runOverInSteps(raw, region));
   return run === null ? [] : transposeByPosition(run.records, run.count);
 }
 
@@ -863,18 +871,7 @@ export function buildHistoryAnalysisCache(
   raw: readonly HistoryEntry[],
   region: RegionTrained | null,
 ): HistoryAnalysisCache | null {
-  const run = runOver(raw, region);
-  if (run === null) return null;
-  return new HistoryAnalysisCache({
-    entries: run.entries,
-    records: run.records,
-    stalled: run.stalled,
-    seenReal: run.seenReal,
-    maxRawLength: longest(raw),
-    maxRealLength: longest(run.entries),
-    stallSeen: run.stallSeen,
-    latest: run.latest,
-  });
+  return runToEnd(buildHistoryAnalysisCacheInSteps(raw, region));
 }
 
 /**
@@ -885,15 +882,8 @@ export function* buildHistoryAnalysisCacheInSteps(
   raw: readonly HistoryEntry[],
   region: RegionTrained | null,
 ): Generator<void, HistoryAnalysisCache | null> {
-  if (raw.length === 0) return null;
-  const entries = realLogEntries(raw);
-  if (entries.length === 0) return null;
-  const count = Math.max(longest(raw), longest(entries));
-  const run = AnalysisRun.fresh(entries, count, region);
-  for (let k = 0; k < entries.length; k += 1) {
-    run.analyzeEntry(k);
-    if (k % entriesPerStep === entriesPerStep - 1) yield;
-  }
+  const run = yield* runOverInSteps(raw, region);
+  if (run === null) return null;
   return new HistoryAnalysisCache({
     entries: run.entries,
     records: run.records,
@@ -966,13 +956,14 @@ export function analysisWithPrefixes(
   lengths: readonly number[],
 ): { readonly analysis: AnalysisRecord[][]; readonly newest: (readonly AnalysisRecord[])[] } {
   const steps = analysisWithPrefixesInSteps(raw, region, lengths);
-  let step = steps.next();
-  while (step.done !== true) step = steps.next();
-  return step.value;
+  return runToEnd(steps);
 }
 
-/** Entries analysed between two steps of `analysisWithPrefixesInSteps`: a few milliseconds on a slow phone. */
-const entriesPerStep = 32;
+/**
+ * Entries analysed between two steps of the stepped passes: about a millisecond and a half each on a
+ * slow phone over a long history, so a step stays well inside a slice.
+ */
+const entriesPerStep = 8;
 
 /**
  * `analysisWithPrefixes` worked out a few entries per `next()`, so that a caller can spread it over idle

@@ -21,7 +21,7 @@ import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { StrengthService } from "../strength-service";
 import { contextBase, plateLoadedLift, sessionStart } from "../testing/session-context-fixtures";
 import { runInSlices } from "../../core/time-slices";
-import { sessionHistorySteps } from "./session-history-preparation";
+import { liveSessionSteps, sessionHistorySteps, startLiveSession } from "./session-history-preparation";
 
 const lift = plateLoadedLift();
 
@@ -119,6 +119,34 @@ describe("the session's history prepared ahead", () => {
     const whole = withAutoTargetsAndWarmUps(planned, unprepared);
     expect(shown(session, base)).toBe(shown(whole, unprepared));
     if (startedAgainst.length > 0) expect(shown(session, base)).toContain('"ratio"');
+  });
+
+  it.each([
+    ["a history", history],
+    ["no history", []],
+  ])("with %s, the session started in steps is the one started at once", async (_, workouts) => {
+    const base = contextBase({ workoutHistory: workouts, strengthService: new StrengthService() });
+    const planned = plannedLiveSession(plan, null, base);
+    const started = await startLiveSession(planned, base);
+    const unprepared = contextBase({ workoutHistory: [...workouts], strengthService: new StrengthService() });
+    const whole = withAutoTargetsAndWarmUps(planned, unprepared);
+    // New warm-up sets take new ids, and the targets the time they were recorded.
+    const stored = (session: WorkoutSession) =>
+      JSON.stringify(session.toJson())
+        .replace(/"id":"[^"]*"/g, '"id":""')
+        .replace(/"time":"[^"]*"/g, '"time":""');
+    expect(stored(started)).toBe(stored(whole));
+    expect(shown(started, base)).toBe(shown(whole, unprepared));
+    // Bound as the live session, as the store then holds it.
+    expect(started.context).not.toBeNull();
+  });
+
+  it("starts a session in more than one step per exercise, so that no exercise's work joins another's", () => {
+    const base = contextBase({ workoutHistory: history, strengthService: new StrengthService() });
+    const steps = liveSessionSteps(plannedLiveSession(plan, null, base), base);
+    let count = 0;
+    while (steps.next().done !== true) count += 1;
+    expect(count).toBeGreaterThan(3);
   });
 
   it("leaves the live screen's analyses worked out: it reads the service's kept answers", async () => {

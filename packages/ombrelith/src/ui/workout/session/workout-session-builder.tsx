@@ -284,10 +284,14 @@ function SessionPager({
       for (const timer of timers) clearTimeout(timer);
     };
   }, []);
-  // Moving to another exercise takes the focus out of whatever field had it.
+  // Moving to another exercise takes the focus out of whatever field had it. The first draw moves
+  // nowhere: the focus it finds (the button that opened the screen) is left, and so is the layout a
+  // blur would force on a screen not yet laid out.
   const selectedKey = ids === null ? "" : ids.join("/");
+  const focusedKey = useRef(selectedKey);
   useEffect(() => {
-    void selectedKey;
+    if (focusedKey.current === selectedKey) return;
+    focusedKey.current = selectedKey;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   }, [selectedKey]);

@@ -1,7 +1,7 @@
 import { localizationsFor } from "../localizations-for";
 import type { Ref } from "@ombrelith/providers";
 import { type BuildContext, showConfirmationDialog } from "@ombrelith/style";
-import { plannedLiveSession, withAutoTargetsAndWarmUps } from "../../../models/workout/session/session-start";
+import { plannedLiveSession } from "../../../models/workout/session/session-start";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import type { WorkoutSource } from "../../../models/workout/plan/workout-source";
 import { hydratedSessionAsyncProvider } from "../../../services/workout/live-session/hydrated-session-providers";
@@ -9,7 +9,7 @@ import {
   discardCurrentWorkoutSession,
   fileWorkoutSessionProvider,
 } from "../../../services/workout/live-session/live-session-store";
-import { prepareSessionHistory } from "../../../services/workout/live-session/session-history-preparation";
+import { startLiveSession } from "../../../services/workout/live-session/session-history-preparation";
 import { workoutSessionContextBaseAsyncProvider } from "../../../services/workout/workout-session-context-providers";
 import { RouteNames, routeLocation } from "../../routes/route-names";
 import "../../../localizations/texts/setup-workout-texts";
@@ -45,12 +45,10 @@ export async function startWorkoutFromPlan(
   import("../session/workout-session-view").catch(() => {});
   if (!(await mayStartNewSession(ref, context))) return false;
   const base = await ref.read(workoutSessionContextBaseAsyncProvider(plan.gymId).future);
-  // The history analysed for the new session in short slices first, and the session stored in a task
-  // of its own: the analyses of a long history, building the session and drawing what storing it
-  // changes would together hold the main thread long enough for a tap to wait.
-  const planned = plannedLiveSession(plan, source, base);
-  await prepareSessionHistory(planned, base);
-  const session = withAutoTargetsAndWarmUps(planned, base);
+  // The session is worked out in short slices (the analyses of a long history, the targets and warm-ups
+  // of each exercise), and stored in a task of its own: together with drawing what storing it changes
+  // they would hold the main thread long enough for a tap to wait.
+  const session = await startLiveSession(plannedLiveSession(plan, source, base), base);
   await new Promise((resolve) => setTimeout(resolve, 0));
   await ref.read(fileWorkoutSessionProvider.notifier).start(session);
   void context.router?.push(routeLocation(RouteNames.workoutSession));
