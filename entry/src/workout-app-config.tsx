@@ -125,10 +125,14 @@ export const workoutDashboardConfig: DashboardConfig = {
     new GeneralSectionDefinition(),
   ],
   defaultFocusTypes: [DashboardFocusType.weeklyWorkouts, DashboardFocusType.recentRecords],
-  defaultSections: (ref, user, program) => {
-    const database = ref.watch(loadedCatalogueProviders().exerciseDatabaseProvider);
-    return buildDefaultDashboardSections((id) => database.getExercise(id), user, program);
-  },
+  // The catalogue is read only for the active program's exercises: without a program, the default
+  // layout is drawn before the catalogue is in.
+  defaultSections: (ref, user, program) =>
+    buildDefaultDashboardSections(
+      (id) => ref.watch(loadedCatalogueProviders().exerciseDatabaseProvider).getExercise(id),
+      user,
+      program,
+    ),
 };
 
 // The bar above the tabs loads with the tab scaffold.

@@ -3,7 +3,7 @@ import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/config/dash
 import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
 import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { visibleTiles } from "@ombrelith/ombrelith/services/dashboard/visible-tiles";
-import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { loadedExerciseDatabaseProvider } from "@ombrelith/ombrelith/ui/routes/loaded-exercise-database";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
 
@@ -17,7 +17,8 @@ export function DashboardSectionView({ section, allTiles, paddingAdjustment }: D
   const japanese = useIsJapanese();
   const text = useTextStyleBuilder();
   const localizations = useLocalizations();
-  const exercises = useWatch(exerciseDatabaseProvider);
+  // The Dashboard shows a section with exercise tiles once the catalogue is in.
+  const exercises = useWatch(loadedExerciseDatabaseProvider);
   const tiles = visibleTiles(section, ref);
   const figures = useSectionFigures(section);
   return (
@@ -60,7 +61,7 @@ export function DashboardSectionView({ section, allTiles, paddingAdjustment }: D
             }}
           >
             <span style={text.label.md.toCss()}>
-              {dashboardTileTitle(tile, localizations, (id) => exercises.getExercise(id))}
+              {dashboardTileTitle(tile, localizations, (id) => exercises?.getExercise(id))}
             </span>
             {figures === null ? (
               <span style={{ width: "100%", height: 36 }}>

@@ -2,7 +2,7 @@ import { focusTitle, useRecentSetRecords, useWeightText, weeklyWorkoutsValue } f
 import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
 import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
-import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { loadedExerciseDatabaseProvider } from "@ombrelith/ombrelith/ui/routes/loaded-exercise-database";
 import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
 import { useWatch } from "@ombrelith/providers";
 import {
@@ -128,13 +128,14 @@ export function RecentRecordsFocusCard() {
   const japanese = useIsJapanese();
   const text = useTextStyleBuilder();
   const localizations = useLocalizations();
-  const exercises = useWatch(exerciseDatabaseProvider);
+  // The records are named from the catalogue: they show once it is in.
+  const exercises = useWatch(loadedExerciseDatabaseProvider);
   const history = useWatch(workoutHistoryProvider);
   const records = useRecentSetRecords(history.value ?? [], 4);
   const weightText = useWeightText();
   return (
     <FocusCard tab="recentRecordsTab" title={focusTitle(DashboardFocusType.recentRecords, japanese)}>
-      {records === null || weightText === null ? null : records.length === 0 ? (
+      {records === null || weightText === null || exercises === null ? null : records.length === 0 ? (
         <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>
           {t(
             "Records you set in your workouts show here.",

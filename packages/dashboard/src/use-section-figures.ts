@@ -1,11 +1,11 @@
 import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
 import type { DashboardSection } from "@ombrelith/ombrelith/models/dashboard/dashboard-section";
-import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
 import {
   type DashboardSectionDataViewModel,
   sectionDataViewModelProvider,
 } from "@ombrelith/ombrelith/ui/dashboard/dashboard-view-models";
+import { loadedExerciseDatabaseProvider } from "@ombrelith/ombrelith/ui/routes/loaded-exercise-database";
 import { provider, useWatch } from "@ombrelith/providers";
 import { useMemo } from "react";
 import { sectionFigures, type TileFigures } from "./dashboard-values";
@@ -21,7 +21,8 @@ const noDataViewModel = provider<DashboardSectionDataViewModel | null>(() => nul
  * tiles from their section's view model, the others from the workout history.
  */
 export function useSectionFigures(section: DashboardSection): TileFigures | null {
-  const exercises = useWatch(exerciseDatabaseProvider);
+  // Only a muscle group's figures read the catalogue, and its section is drawn once the catalogue is in.
+  const exercises = useWatch(loadedExerciseDatabaseProvider);
   const history = useWatch(workoutHistoryProvider);
   const weightText = useWeightText();
   // Rebuilds on every notification of the view model, which changes in place.
@@ -32,7 +33,7 @@ export function useSectionFigures(section: DashboardSection): TileFigures | null
         ? sectionFigures(
             new DashboardConfiguration({ sections: [section] }),
             history.value ?? [],
-            (id) => exercises.getExercise(id),
+            (id) => exercises?.getExercise(id),
             weightText,
           )
         : null,

@@ -7,11 +7,18 @@ import { appConfigProvider } from "../../config/app-config";
 import { DeferredHandler } from "../../config/deferred-handler";
 import { DashboardConfiguration } from "../../models/dashboard/dashboard-configuration";
 import { DashboardFocus, DashboardFocusType } from "../../models/dashboard/dashboard-focus";
+import type { DashboardSection } from "../../models/dashboard/dashboard-section";
 import { dashboardServiceProvider } from "../../services/dashboard/dashboard-service-provider";
 import { ExercisesDashboardSection } from "../../models/dashboard/exercises-dashboard-section";
 import { GeneralDashboardDataTile } from "../../models/dashboard/general-dashboard-data-tile";
 import { GeneralDashboardSection } from "../../models/dashboard/general-dashboard-section";
+import { HabitsDashboardDataTile } from "../../models/dashboard/habits-dashboard-data-tile";
 import { HabitsDashboardSection } from "../../models/dashboard/habits-dashboard-section";
+import { MuscleGroupsDashboardDataTile } from "../../models/dashboard/muscle-groups-dashboard-data-tile";
+import { MuscleGroupsDashboardSection } from "../../models/dashboard/muscle-groups-dashboard-section";
+import { MuscleGroup } from "../../models/workout/muscle-group";
+import { MuscleGroupViewMode } from "../../models/workout/muscle-group-view-mode";
+import { catalogueReadyProvider } from "../routes/catalogue-ready";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { updateHomeScreenWidgetsProvider } from "../../services/home-screen-widget-service";
@@ -197,6 +204,64 @@ describe("the layout", () => {
     expect(viewModel.configuration).not.toBe(first);
     expect(currentConfiguration).toHaveBeenCalledTimes(2);
   });
+});
+
+describe("the layout before the catalogue", () => {
+  const habits = new HabitsDashboardSection([HabitsDashboardDataTile.weighIn()]);
+  const muscles = new MuscleGroupsDashboardSection([
+    MuscleGroupsDashboardDataTile.muscleGroup(MuscleGroup.chest, MuscleGroupViewMode.sets),
+  ]);
+  const general = new GeneralDashboardSection([GeneralDashboardDataTile.steps()]);
+  const empty = new GeneralDashboardSection([]);
+  const layout = new DashboardConfiguration({ sections: [habits, muscles, general, empty] });
+
+  it.each<[string, boolean, DashboardSection[]]>([
+    ["a stored layout", false, [habits]],
+    ["a default layout that reads the catalogue", true, []],
+  ])(
+    "%s (reads the catalogue: %s): the sections before the first that reads it, the rest with it",
+    async (_, reads, before) => {
+      let loaded = false;
+      let catalogueLoaded!: () => void;
+      const catalogue = new Promise<void>((resolve) => {
+        catalogueLoaded = () => {
+          loaded = true;
+          resolve();
+        };
+      });
+      const container = new ProviderContainer({
+        overrides: [
+          ...overrides({}),
+          catalogueReadyProvider.overrideWithValue(() => catalogue),
+          dashboardServiceProvider.overrideWithValue({
+            currentConfiguration: () => {
+              if (reads && !loaded) throw new Error("The exercise catalogue was read before it had loaded.");
+              return layout;
+            },
+            listenToConfiguration: () => ({ close: () => {} }),
+          } as never),
+        ],
+      });
+      const viewModel = viewModelIn(container);
+      await viewModel.initialization;
+      const notified = vi.fn();
+      viewModel.addListener(notified);
+      expect([viewModel.catalogueLoaded, viewModel.shownSections, viewModel.emptySections]).toEqual([
+        false,
+        before,
+        [],
+      ]);
+      catalogueLoaded();
+      await catalogue;
+      await Promise.resolve();
+      expect(notified).toHaveBeenCalled();
+      expect([viewModel.catalogueLoaded, viewModel.shownSections, viewModel.emptySections]).toEqual([
+        true,
+        [habits, muscles, general],
+        [empty],
+      ]);
+    },
+  );
 });
 
 describe("background work", () => {

@@ -4,7 +4,7 @@ import type { DashboardConfiguration } from "../../models/dashboard/dashboard-co
 import type { DashboardSection } from "../../models/dashboard/dashboard-section";
 import { dashboardServiceProvider } from "../../services/dashboard/dashboard-service-provider";
 import { openingAllDataTilesProvider } from "../../config/configuration-providers";
-import { visibleTiles } from "../../services/dashboard/visible-tiles";
+import { tileReadsCatalogue, visibleTiles } from "../../services/dashboard/visible-tiles";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import type { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
@@ -19,6 +19,7 @@ import { currentDayProvider } from "../../services-stream/clock-providers";
 import { expenditureProvider } from "../../services-stream/nutrition-streams";
 import { userProvider } from "../../services-stream/user-controller";
 import { ViewModel } from "../../shared/view-model";
+import { catalogueReadyProvider } from "../routes/catalogue-ready";
 
 const programArguments = { forceLoad: false };
 const logName = "DashboardViewModel";
@@ -81,6 +82,11 @@ export class DashboardViewModel extends ViewModel {
   focusCarouselKey = newKey("focus-carousel");
   sectionListKey = newKey("section-list");
   readonly today: DateTime;
+  /**
+   * Whether the exercise catalogue is in: the tab is drawn without it, down to the first section that
+   * reads it (and, with an active program, the default layout, whose sections follow its exercises).
+   */
+  catalogueLoaded = false;
   /** The layout worked out for the current user, program and stored layout; dropped when any changes. */
   #configuration: DashboardConfiguration | null = null;
 
@@ -104,6 +110,19 @@ export class DashboardViewModel extends ViewModel {
     // long task on a slow phone.
     await yieldToPage();
     const ref = this.ref;
+    // A failure is reported where the catalogue loads; the sections that read it then stay away.
+    const catalogue = ref
+      .read(catalogueReadyProvider)()
+      .then(
+        () => {
+          if (this.disposed) return false;
+          this.catalogueLoaded = true;
+          this.#configuration = null;
+          this.notifyListeners();
+          return true;
+        },
+        () => false,
+      );
     this.user = await ref.read(userProvider.future);
     ref.listen(userProvider, (_, next: AsyncValue<OmbrelithUser>) => {
       if (!next.hasValue || next.value === undefined) return;
@@ -127,10 +146,14 @@ export class DashboardViewModel extends ViewModel {
     this.isLoaded = true;
     ref.listen(currentDayProvider, (_, day) => this.#onDay(day));
 
-    // In a task of their own: started here they lengthened the tap that opened the tab.
-    setTimeout(() => {
-      if (!this.disposed) this.#startBackgroundJobs();
-    }, 0);
+    // In a task of their own: started here they lengthened the tap that opened the tab. The widgets and
+    // workout listeners read the catalogue.
+    void catalogue.then((loaded) => {
+      if (loaded)
+        setTimeout(() => {
+          if (!this.disposed) this.#startBackgroundJobs();
+        }, 0);
+    });
     ref.read(afterNextFrameProvider)(() => this.#releaseDeferredNavigation());
   }
 
@@ -178,18 +201,31 @@ export class DashboardViewModel extends ViewModel {
     if (this.user === null) return null;
     // A default layout is built anew on every call, its sections with it: kept, the sections' figures
     // are not worked out again on every drawing of the tab.
-    this.#configuration ??= this.ref
-      .read(dashboardServiceProvider)
-      .currentConfiguration(this.activeProgram, this.user);
+    try {
+      this.#configuration ??= this.ref
+        .read(dashboardServiceProvider)
+        .currentConfiguration(this.activeProgram, this.user);
+    } catch (error) {
+      // The default layout of a program's exercises reads the catalogue: it comes with it.
+      if (this.catalogueLoaded) throw error;
+      return null;
+    }
     return this.#configuration;
   }
 
+  /** The sections with tiles to show; without the catalogue, those before the first that reads it. */
   get shownSections(): DashboardSection[] {
-    const sections = this.configuration?.sections ?? [];
+    let sections = this.configuration?.sections ?? [];
+    if (!this.catalogueLoaded) {
+      const waiting = sections.findIndex((section) => section.tiles.some(tileReadsCatalogue));
+      if (waiting >= 0) sections = sections.slice(0, waiting);
+    }
     return sections.filter((section) => visibleTiles(section, this.ref).length > 0);
   }
 
+  /** The sections without tiles, listed under the others: none until those above them are all drawn. */
   get emptySections(): DashboardSection[] {
+    if (!this.catalogueLoaded) return [];
     return (this.configuration?.sections ?? []).filter((section) => section.tiles.length === 0);
   }
 

@@ -230,33 +230,36 @@ export function DashboardView() {
               <div style={{ padding: "0 16px" }}>
                 {shown.slice(1).map((section, index) => sectionView(section, index + 1))}
               </div>
-              <StyledSection titleText={l10n.moreTab}>
-                <div data-dashboard-more="">
-                  <StyledListItem
-                    leadingIcon={iconData(0xe99b)}
-                    titleText={l10n.dashboardCustomizeDashboard}
-                    trailingIcon={iconData(0xe5cc)}
-                    onPressed={() => viewModel.navigateToCustomizeDashboard()}
-                  />
-                  {hasNutritionManager ? (
+              {/* Under every section: held while sections that read the catalogue are still to come. */}
+              {viewModel.catalogueLoaded ? (
+                <StyledSection titleText={l10n.moreTab}>
+                  <div data-dashboard-more="">
                     <StyledListItem
-                      leadingIcon={iconData(0xf20e)}
-                      titleText={l10n.dashboardNutritionDataManager}
+                      leadingIcon={iconData(0xe99b)}
+                      titleText={l10n.dashboardCustomizeDashboard}
                       trailingIcon={iconData(0xe5cc)}
-                      onPressed={() => viewModel.navigateToNutritionDataManager()}
+                      onPressed={() => viewModel.navigateToCustomizeDashboard()}
                     />
-                  ) : null}
-                  {empty.map((section) => (
-                    <StyledListItem
-                      key={section.code}
-                      leadingIcon={iconData(0xe66b)}
-                      titleText={section.localizedTitle(japanese)}
-                      trailingIcon={iconData(0xe5cc)}
-                      onPressed={() => viewModel.openAllDataTiles(section)}
-                    />
-                  ))}
-                </div>
-              </StyledSection>
+                    {hasNutritionManager ? (
+                      <StyledListItem
+                        leadingIcon={iconData(0xf20e)}
+                        titleText={l10n.dashboardNutritionDataManager}
+                        trailingIcon={iconData(0xe5cc)}
+                        onPressed={() => viewModel.navigateToNutritionDataManager()}
+                      />
+                    ) : null}
+                    {empty.map((section) => (
+                      <StyledListItem
+                        key={section.code}
+                        leadingIcon={iconData(0xe66b)}
+                        titleText={section.localizedTitle(japanese)}
+                        trailingIcon={iconData(0xe5cc)}
+                        onPressed={() => viewModel.openAllDataTiles(section)}
+                      />
+                    ))}
+                  </div>
+                </StyledSection>
+              ) : null}
             </>
           ) : null}
         </div>

@@ -304,15 +304,43 @@ describe("the catalogue on the way to a signed-in user's screens", () => {
   it.each<[string, Setup, number]>([
     ["signed in", {}, 1],
     ["signed out", { user: null }, 0],
-  ])("is asked for when %s: %i time(s)", async (_case, setup, asked) => {
+  ])(
+    "is asked for when %s: %i time(s)",
+    async (_case, setup, asked) => {
+      const catalogueReady = vi.fn(async () => {});
+      const { redirect } = setUp({
+        ...setup,
+        more: [catalogueReadyProvider.overrideWithValue(catalogueReady)],
+      });
+      await redirect("/splash");
+      // Asked for after the Dashboard's code, whose loading the test's transform makes slow.
+      await vi.waitFor(() => expect(catalogueReady).toHaveBeenCalledTimes(asked), { timeout: 30_000 });
+    },
+    60_000,
+  );
+
+  it("on the way to the Dashboard, is asked for only once the Dashboard's code is in", async () => {
+    let codeIn!: () => void;
+    const preload = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          codeIn = resolve;
+        }),
+    );
     const catalogueReady = vi.fn(async () => {});
     const { redirect } = setUp({
-      ...setup,
-      more: [catalogueReadyProvider.overrideWithValue(catalogueReady)],
+      more: [
+        routePreloadsProvider.overrideWithValue({ [RouteNames.dashboard]: preload }),
+        catalogueReadyProvider.overrideWithValue(catalogueReady),
+      ],
     });
-    await redirect("/splash");
-    expect(catalogueReady).toHaveBeenCalledTimes(asked);
-  });
+    expect(await redirect("/splash")).toBe("/dashboard");
+    await import("../dashboard/dashboard-view");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(catalogueReady).not.toHaveBeenCalled();
+    codeIn();
+    await vi.waitFor(() => expect(catalogueReady).toHaveBeenCalledOnce());
+  }, 60_000);
 });
 
 describe("the Dashboard's code on a cold start", () => {

@@ -1,3 +1,4 @@
+import type { AuthUser } from "@ombrelith/cloud";
 import type { Ref } from "@ombrelith/providers";
 import type { RedirectResult, RedirectState } from "@ombrelith/router";
 import { log } from "@ombrelith/utils-core";
@@ -49,19 +50,39 @@ export async function redirectForLocation(
   state: RedirectState,
   hooks: RedirectHooks = {},
 ): Promise<RedirectResult> {
+  const user = await ref.read(authStateChangesProvider.future);
+  if (user === null) return redirectFor(ref, state, hooks, user, () => {});
+  // A signed-in user's screens read the exercise catalogue. An anonymous user is on the way from "Get
+  // Started" to the privacy screen, whose code comes first; on the way to the Dashboard, which draws
+  // without it, the catalogue comes after the Dashboard's code instead of sharing a slow link with it.
+  // A screen that needs it asks for it as it opens.
+  const loadCatalogue = () =>
+    ref
+      .read(catalogueReadyProvider)()
+      .catch(() => {});
+  if (user.isAnonymous) {
+    void loadNextScreenAfterIntro().then(loadCatalogue, loadCatalogue);
+    return redirectFor(ref, state, hooks, user, () => {});
+  }
+  let first: Promise<unknown> = Promise.resolve();
+  try {
+    return await redirectFor(ref, state, hooks, user, (code) => {
+      first = code;
+    });
+  } finally {
+    void first.then(loadCatalogue, loadCatalogue);
+  }
+}
+
+async function redirectFor(
+  ref: Pick<Ref, "read">,
+  state: RedirectState,
+  hooks: RedirectHooks,
+  user: AuthUser | null,
+  toDashboard: (code: Promise<unknown>) => void,
+): Promise<RedirectResult> {
   const loginService = ref.read(loginServiceProvider);
   const overrides = ref.read(overridesProvider);
-  const user = await ref.read(authStateChangesProvider.future);
-  // A signed-in user's screens read the exercise catalogue: it loads while the rest is worked out. An
-  // anonymous user is on the way from "Get Started" to the privacy screen, whose code comes first.
-  if (user !== null) {
-    const loadCatalogue = () =>
-      ref
-        .read(catalogueReadyProvider)()
-        .catch(() => {});
-    if (user.isAnonymous) void loadNextScreenAfterIntro().then(loadCatalogue, loadCatalogue);
-    else loadCatalogue();
-  }
   const document = user === null ? null : await ref.read(userStreamProvider.future);
   const signedOutRoute = isSignedOutRoute(state);
 
@@ -99,7 +120,7 @@ export async function redirectForLocation(
       }
       return undefined;
     }
-    loadDashboardTab(ref);
+    toDashboard(loadDashboardTab(ref));
     const recovery = import("./live-session-recovery").then((module) =>
       module.recoverLiveSession(ref, hooks),
     );
@@ -126,12 +147,12 @@ export async function redirectForLocation(
  * The Dashboard tab's code, asked for beside the live session's recovery, whose own code and reads came
  * first: on a slow link its round trips held the Dashboard's back by as many.
  */
-function loadDashboardTab(ref: Pick<Ref, "read">): void {
-  import("../dashboard/dashboard-view").catch(() => {});
-  ref
-    .read(routePreloadsProvider)
-    [RouteNames.dashboard]?.()
-    .catch(() => {});
+/** Asks for the Dashboard's code; settles once it is all in. */
+function loadDashboardTab(ref: Pick<Ref, "read">): Promise<unknown> {
+  return Promise.all([
+    import("../dashboard/dashboard-view"),
+    ref.read(routePreloadsProvider)[RouteNames.dashboard]?.(),
+  ]).catch(() => {});
 }
 
 function startWidgetAction(location: string, hooks: RedirectHooks): void {

@@ -1,4 +1,4 @@
-import { provider } from "@ombrelith/providers";
+import { futureProvider, provider } from "@ombrelith/providers";
 
 /**
  * What a screen that needs the exercise catalogue waits for before its route opens. Start-up loads the
@@ -8,3 +8,15 @@ export const catalogueReadyProvider = provider<() => Promise<unknown>>(() => () 
   name: "catalogueReadyProvider",
   keepAlive: true,
 });
+
+/**
+ * The same wait for a screen drawn without it (the Dashboard): a value once the catalogue is in, so that
+ * the parts that read it draw then.
+ */
+export const catalogueLoadedProvider = futureProvider<true>(
+  async (ref): Promise<true> => {
+    await ref.read(catalogueReadyProvider)();
+    return true;
+  },
+  { name: "catalogueLoadedProvider", keepAlive: true },
+);

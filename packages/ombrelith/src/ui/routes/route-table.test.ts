@@ -11,7 +11,7 @@ import { RouterNotifier, routeNamesOf } from "./app-router";
 import type { ReactElement } from "react";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { dashboardScreensProvider } from "./dashboard-screens";
-import { RouteNames, routeLocation } from "./route-names";
+import { RouteNames, routeLocation, workoutTabLocation } from "./route-names";
 import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
 import { accountAndSettingsScreens, workoutScreens } from "./route-screens";
 import { screenModules } from "./screen-modules";
@@ -166,6 +166,36 @@ describe("screens loaded with their code", () => {
     expect(router.currentMatch?.name).toBe(RouteNames.workoutSettings);
     router.dispose();
   });
+});
+
+describe("the tabs and the catalogue", () => {
+  it.each<[string, string, boolean, () => Promise<unknown>]>([
+    ["the Dashboard", "/dashboard", false, () => import("../dashboard/dashboard-view")],
+    ["the Workout tab", workoutTabLocation, true, () => import("../workout/workout-tab/workout-view")],
+  ])(
+    "%s at %s waits for the catalogue: %s",
+    async (_, location, waits, code) => {
+      let catalogueLoaded!: () => void;
+      const catalogue = new Promise<void>((resolve) => {
+        catalogueLoaded = resolve;
+      });
+      const container = new ProviderContainer({
+        overrides: [catalogueReadyProvider.overrideWithValue(() => catalogue)],
+      });
+      const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/intro") });
+      await router.idle();
+      router.go(location);
+      await Promise.all([code(), import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view")]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!waits) await router.idle();
+      expect(router.currentMatch?.matchedLocation === location).toBe(!waits);
+      catalogueLoaded();
+      await router.idle();
+      expect(router.currentMatch?.matchedLocation).toBe(location);
+      router.dispose();
+    },
+    60_000,
+  );
 });
 
 describe("screens handed in or loaded apart", () => {

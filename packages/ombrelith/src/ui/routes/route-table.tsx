@@ -163,10 +163,17 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
     ),
   ];
 
-  const tab = (path: string, load: () => Promise<() => ReactNode>, preloadKey?: string): PageRoute => ({
+  const tab = (
+    path: string,
+    load: () => Promise<() => ReactNode>,
+    preloadKey?: string,
+    loader: typeof lazy = lazy,
+  ): PageRoute => ({
     path,
-    lazy: lazy(async () => ({ builder: await load() }), preloadKey),
+    lazy: loader(async () => ({ builder: await load() }), preloadKey),
   });
+  // The Dashboard draws without the catalogue: its sections and cards that read it wait for it themselves.
+  const withoutCatalogue = screenLoader(ref, false);
   const shell: RouteConfig = {
     branches: [
       {
@@ -179,6 +186,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
                 return () => <DashboardView />;
               },
               RouteNames.dashboard,
+              withoutCatalogue,
             ),
             name: RouteNames.dashboard,
           },

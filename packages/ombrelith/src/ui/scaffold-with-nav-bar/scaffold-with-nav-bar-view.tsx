@@ -19,8 +19,8 @@ import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { whenIdle } from "../../hooks/frames";
 import { baseGrey } from "../../themes/base-swatches";
+import { catalogueReadyProvider } from "../routes/catalogue-ready";
 import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
-import { ShortcutsDialog } from "../sheets/shortcuts-dialog";
 import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { moreViewDataProvider } from "../more/more-view-data";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
@@ -41,15 +41,19 @@ interface BarItem {
 
 /** The centre button's sheet, with the active program it shows as up next (none when it fails to load). */
 async function openShortcutsDialog(ref: Pick<Ref, "read">, context: BuildContext): Promise<void> {
-  const activeProgram = await ref
-    .read(activeProgramProvider({ forceLoad: false }).future)
-    .catch((error: unknown) => {
+  // The sheet's code (and the kit's parts it shares with later screens) comes with the first tap, not
+  // with the shell; its up-next rows name exercises, so it waits for the catalogue too.
+  const [activeProgram, { ShortcutsDialog }] = await Promise.all([
+    ref.read(activeProgramProvider({ forceLoad: false }).future).catch((error: unknown) => {
       log("The active program could not be read for the shortcuts sheet", {
         name: "ScaffoldWithNavBar",
         error,
       });
       return null;
-    });
+    }),
+    import("../sheets/shortcuts-dialog"),
+    ref.read(catalogueReadyProvider)(),
+  ]);
   await showStyledBottomSheet(context, <ShortcutsDialog activeProgram={activeProgram} />);
 }
 

@@ -30,6 +30,7 @@ import { activeDuration, isPaused, togglePause } from "../../../models/workout/s
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { reportFailure } from "../../../services/report-failure";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { catalogueLoadedProvider } from "../../routes/catalogue-ready";
 import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
 import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
 import {
@@ -259,6 +260,13 @@ async function openEndSheet(
  * logged ones ticked, pause or resume, and the end sheet. Without a live session it takes no space.
  */
 export function ActiveWorkoutPreview(): ReactNode {
+  // The shell is drawn with the Dashboard, before the catalogue that the live session is read with.
+  const catalogue = useWatch(catalogueLoadedProvider);
+  if (!catalogue.hasValue) return <div style={{ width: 0, height: 0 }} />;
+  return <LoadedActiveWorkoutPreview />;
+}
+
+function LoadedActiveWorkoutPreview(): ReactNode {
   const ref = useProviderRef();
   const context = useBuildContext();
   const l = useStyleLocalizations();
