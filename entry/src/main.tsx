@@ -98,12 +98,10 @@ export async function main(): Promise<void> {
     root.unmount();
     showStartUpFailure(element, error);
   });
-  // The code of the screen the stored sign-in lands on, and the catalogue a signed-in user's screens
-  // read, come while the launch opens its stores and reads the user's document.
-  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [
-    loadDashboardViews,
-    () => catalogue.values(),
-  ]);
+  // The code of the screen the stored sign-in lands on comes while the launch opens its stores and reads
+  // the user's document. The catalogue is asked for once the Dashboard's code is in (see the redirect):
+  // on a slow link the two would share it.
+  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [loadDashboardViews]);
   for (const load of firstLoads) load().catch(() => {});
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
   const appConfig = fitbitStandIn ? offeringFitbit(config) : config;
