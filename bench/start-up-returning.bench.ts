@@ -216,6 +216,11 @@ async function bareFirstVisit(dir: string, bareUrl: string): Promise<number> {
  * An init script: the stored state of a user back the next day, once per browser start. The sign-in's
  * token has expired (it is renewed before the service is reached) and the remote configuration was last
  * fetched a day ago (a launch fetches it again).
+ *
+ * The app journals its own localStorage writes in IndexedDB and takes a journaled key holding a value
+ * the journal never saw for another writer's, which it journals before the launch goes on. A day passing
+ * leaves the stored sign-in as the app journaled it, so the new value goes in its journal entry too:
+ * its open request is queued before the app's, whose read waits for this write.
  */
 function backTheNextDay(): void {
   if (sessionStorage.getItem("bench.backTheNextDay") !== null) return;
@@ -226,7 +231,22 @@ function backTheNextDay(): void {
   const session = JSON.parse(localStorage.getItem(key) ?? "null") as { expiresAt: number } | null;
   if (session === null) return;
   session.expiresAt = Date.now() - 1;
-  localStorage.setItem(key, JSON.stringify(session));
+  const value = JSON.stringify(session);
+  localStorage.setItem(key, value);
+  const opening = indexedDB.open("ombrelith-durable-storage");
+  // No journal yet: leave its making to the app.
+  opening.onupgradeneeded = () => opening.transaction?.abort();
+  opening.onsuccess = () => {
+    const db = opening.result;
+    if (!db.objectStoreNames.contains("journal")) return db.close();
+    const tx = db.transaction("journal", "readwrite");
+    const journal = tx.objectStore("journal");
+    const entry = journal.get(key);
+    entry.onsuccess = () => {
+      if (entry.result !== undefined) journal.put({ ...entry.result, value });
+    };
+    tx.oncomplete = () => db.close();
+  };
 }
 
 type Goal = "dashboard" | "workout";

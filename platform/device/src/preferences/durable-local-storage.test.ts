@@ -22,6 +22,22 @@ function loseWrites(kept: Record<string, string>): void {
 
 const relaunch = () => DurableLocalStorage.open(localStorage, factory);
 
+/** The journal's records as IndexedDB holds them. */
+async function journalRecords(): Promise<unknown[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = factory.open("ombrelith-durable-storage");
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const all = db.transaction("journal").objectStore("journal").getAll();
+  const records = await new Promise<unknown[]>((resolve, reject) => {
+    all.onsuccess = () => resolve(all.result);
+    all.onerror = () => reject(all.error);
+  });
+  db.close();
+  return records;
+}
+
 describe("DurableLocalStorage", () => {
   it.each([
     ["the first value of a key", {}, [["set", "a"]], "a"],
@@ -63,6 +79,36 @@ describe("DurableLocalStorage", () => {
     await relaunch();
     expect(localStorage.getItem("other")).toBe("x");
     expect(localStorage.getItem("k")).toBe("theirs");
+  });
+
+  it.each([
+    ["written", async (storage: DurableLocalStorage) => void (await storage.setItem("k", "a"))],
+    [
+      "rewritten with the value it held",
+      async (storage: DurableLocalStorage) => {
+        await storage.setItem("k", "a");
+        await storage.setItem("k", "a");
+      },
+    ],
+    ["removed", async (storage: DurableLocalStorage) => void (await storage.removeItem("k"))],
+    [
+      "read after someone else wrote it",
+      async (storage: DurableLocalStorage) => {
+        localStorage.setItem("k", "theirs");
+        storage.getItem("k");
+        await storage.flushed();
+      },
+    ],
+  ])("finds nothing to journal on the start after a run in which a key was %s", async (_case, run) => {
+    const first = await relaunch();
+    await first.setItem("k", "before");
+    await run(first);
+    const journaled = await journalRecords();
+    const kept = localStorage.getItem("k");
+
+    await relaunch();
+    expect(await journalRecords()).toEqual(journaled);
+    expect(localStorage.getItem("k")).toBe(kept);
   });
 });
 
