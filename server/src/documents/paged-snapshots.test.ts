@@ -33,6 +33,14 @@ describe.each(testEngines())("snapshots in pages on %s", (engine) => {
     }
   }
 
+  /** Listens to the user's collection, taking its snapshots in pages. */
+  const listenInPages = (socket: RawSocket, sid: number, collection: string) =>
+    socket.send({
+      t: "listen",
+      sid,
+      target: { query: { collection: `users/alice/${collection}` } },
+      pages: true,
+    });
   const idsOf = (docs: WireDocument[]) => docs.map((doc) => doc.path.split("/").pop()!);
   const pages = (socket: RawSocket) => socket.pending().filter((m) => m.t === "snapshot" && m.more);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
@@ -73,18 +81,8 @@ describe.each(testEngines())("snapshots in pages on %s", (engine) => {
     const socket = await signedIn("alice");
     await writeMany(socket, "things", 900);
     await writeMany(socket, "others", 900);
-    socket.send({
-      t: "listen",
-      sid: 1,
-      target: { query: { collection: "users/alice/things" } },
-      pages: true,
-    });
-    socket.send({
-      t: "listen",
-      sid: 2,
-      target: { query: { collection: "users/alice/others" } },
-      pages: true,
-    });
+    listenInPages(socket, 1, "things");
+    listenInPages(socket, 2, "others");
     socket.send({ t: "listen", sid: 3, target: { doc: "users/alice/small/one" } });
     expect(await socket.request({ t: "get", rid: 1, path: "users/alice/things/d0000" })).toMatchObject({
       doc: { exists: true },
@@ -106,12 +104,7 @@ describe.each(testEngines())("snapshots in pages on %s", (engine) => {
   it("sends a change made while the pages go after them, the target whole with the last message", async () => {
     const socket = await signedIn("alice");
     await writeMany(socket, "things", 700);
-    socket.send({
-      t: "listen",
-      sid: 1,
-      target: { query: { collection: "users/alice/things" } },
-      pages: true,
-    });
+    listenInPages(socket, 1, "things");
     await socket.next((m) => m.t === "snapshot" && m.sid === 1 && m.more === true);
     const commit = await socket.request({
       t: "commit",
@@ -146,12 +139,7 @@ describe.each(testEngines())("snapshots in pages on %s", (engine) => {
   it("drops the pages of a target listened to no more", async () => {
     const socket = await signedIn("alice");
     await writeMany(socket, "things", 900);
-    socket.send({
-      t: "listen",
-      sid: 1,
-      target: { query: { collection: "users/alice/things" } },
-      pages: true,
-    });
+    listenInPages(socket, 1, "things");
     await socket.next((m) => m.t === "snapshot" && m.sid === 1);
     socket.send({ t: "unlisten", sid: 1 });
     for (let i = 0; i < 10; i++) socket.send({ t: "ack", sid: 1 });

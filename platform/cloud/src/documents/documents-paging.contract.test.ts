@@ -2,7 +2,8 @@ import { testEngines } from "@ombrelith/server/test-support/test-service";
 import type { ClientMessage, ServerMessage } from "@ombrelith/wire";
 import { afterEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { DocumentDatabase } from "./document-database";
+import type { DocumentDatabase } from "./document-database";
+import { openTestDatabase } from "./testing/test-clients";
 import { MemoryLocalStore } from "./local-store";
 import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
 
@@ -74,12 +75,9 @@ describe.each(testEngines())("a large first sync in pages on %s", (engine) => {
   });
 
   function device(store: MemoryLocalStore, wire: Wire): DocumentDatabase {
-    const db = new DocumentDatabase({
-      endpoint: { baseUrl: fixture.service.url, WebSocket: wire.socketClass() },
-      tokens: fixture.tokens("alice"),
+    const db = openTestDatabase(fixture.service.url, fixture.tokens("alice"), {
       store,
-      reconnect: { initialDelayMs: 20, maxDelayMs: 200, connectTimeoutMs: 2_000 },
-      serverTimeoutMs: 2_000,
+      socket: wire.socketClass(),
     });
     databases.push(db);
     return db;

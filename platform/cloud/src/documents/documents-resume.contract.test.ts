@@ -3,6 +3,7 @@ import type { ClientMessage, ServerMessage } from "@ombrelith/wire";
 import { afterEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { DocumentDatabase } from "./document-database";
+import { openTestDatabase } from "./testing/test-clients";
 import { type CachedDocument, type LocalStore, MemoryLocalStore } from "./local-store";
 import type { Query } from "./references";
 import { useContractService, waitFor } from "./testing/contract-fixture";
@@ -46,12 +47,9 @@ describe.each(testEngines())("a warm start resumes its listens on %s", (engine) 
   });
 
   function device(store: LocalStore, wire = new Wire()): DocumentDatabase {
-    const db = new DocumentDatabase({
-      endpoint: { baseUrl: fixture.service.url, WebSocket: wire.socketClass() },
-      tokens: fixture.tokens("alice"),
+    const db = openTestDatabase(fixture.service.url, fixture.tokens("alice"), {
       store,
-      reconnect: { initialDelayMs: 20, maxDelayMs: 200, connectTimeoutMs: 2_000 },
-      serverTimeoutMs: 2_000,
+      socket: wire.socketClass(),
     });
     databases.push(db);
     return db;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createLocalStore } from "./create-local-store";
 import { openDB } from "idb";
 import { documentsPerRead, IndexedDbLocalStore } from "./indexed-db-local-store";
-import { type CachedDocument, MemoryLocalStore, type QueuedBatch } from "./local-store";
+import { type CachedDocument, MemoryLocalStore, type QueuedBatch, type RefusedWrite } from "./local-store";
 import { GuestLocalStore, HoldingLocalStore } from "./tab-handoff";
 import { useContractService, waitFor } from "./testing/contract-fixture";
 
@@ -20,6 +20,14 @@ function batch(id: number): QueuedBatch {
   };
 }
 
+/** A batch the service refused, as the store keeps it. */
+const refused = (id: number): RefusedWrite => ({
+  ...batch(id),
+  batchId: id,
+  error: { code: "not-found", message: "gone" },
+  refusedAt: "now",
+});
+
 describe("IndexedDbLocalStore", () => {
   it("keeps documents, the queue in order, the refused writes and the last batch id across opens", async () => {
     const name = freshName();
@@ -33,12 +41,7 @@ describe("IndexedDbLocalStore", () => {
     await first.addBatch(batch(1));
     await first.addBatch(batch(3));
     await first.removeBatch(3);
-    await first.addRefused({
-      ...batch(9),
-      batchId: 9,
-      error: { code: "not-found", message: "gone" },
-      refusedAt: "now",
-    });
+    await first.addRefused(refused(9));
     await first.close();
 
     const second = new IndexedDbLocalStore(name);
@@ -144,12 +147,7 @@ describe("IndexedDbLocalStore on a database that lacks its stores", () => {
       ]).toEqual(kept);
       await first.putDocuments([doc(2)], [], [["query:a", 9]]);
       await first.addBatch(batch(6));
-      await first.addRefused({
-        ...batch(7),
-        batchId: 7,
-        error: { code: "not-found", message: "gone" },
-        refusedAt: "now",
-      });
+      await first.addRefused(refused(7));
       await first.close();
 
       const second = new IndexedDbLocalStore(name);

@@ -121,6 +121,21 @@ describe("RouterNotifier", () => {
   });
 });
 
+/** The app's routes, starting at `location`, with a catalogue that is in once the test says so. */
+function routerAwaitingCatalogue(location: string): { router: Router; catalogueLoaded: () => void } {
+  let catalogueLoaded!: () => void;
+  const catalogue = new Promise<void>((resolve) => {
+    catalogueLoaded = resolve;
+  });
+  const container = new ProviderContainer({
+    overrides: [catalogueReadyProvider.overrideWithValue(() => catalogue)],
+  });
+  return {
+    router: new Router({ routes: appRoutes(container), history: new MemoryHistory(location) }),
+    catalogueLoaded,
+  };
+}
+
 describe("screens loaded with their code", () => {
   it("lists, for each screen module, exactly the routes it has rows for, and rows that load with it", async () => {
     const screenNames = new Set(
@@ -142,14 +157,7 @@ describe("screens loaded with their code", () => {
   }, 120_000);
 
   it("opens an account screen without the catalogue, and holds any other until the catalogue is in", async () => {
-    let catalogueLoaded!: () => void;
-    const catalogue = new Promise<void>((resolve) => {
-      catalogueLoaded = resolve;
-    });
-    const container = new ProviderContainer({
-      overrides: [catalogueReadyProvider.overrideWithValue(() => catalogue)],
-    });
-    const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/splash") });
+    const { router, catalogueLoaded } = routerAwaitingCatalogue("/splash");
     await router.idle();
     router.go("/intro");
     await router.idle();
@@ -175,14 +183,7 @@ describe("the tabs and the catalogue", () => {
   ])(
     "%s at %s waits for the catalogue: %s",
     async (_, location, waits, code) => {
-      let catalogueLoaded!: () => void;
-      const catalogue = new Promise<void>((resolve) => {
-        catalogueLoaded = resolve;
-      });
-      const container = new ProviderContainer({
-        overrides: [catalogueReadyProvider.overrideWithValue(() => catalogue)],
-      });
-      const router = new Router({ routes: appRoutes(container), history: new MemoryHistory("/intro") });
+      const { router, catalogueLoaded } = routerAwaitingCatalogue("/intro");
       await router.idle();
       router.go(location);
       await Promise.all([code(), import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view")]);

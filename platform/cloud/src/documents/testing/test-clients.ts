@@ -46,10 +46,15 @@ export class TestTokens implements TokenSource {
 export function openTestDatabase(
   baseUrl: string,
   tokens: TokenSource,
-  options: { store?: LocalStore; onStoreError?: (error: unknown) => void } = {},
+  options: {
+    store?: LocalStore;
+    onStoreError?: (error: unknown) => void;
+    /** The sockets' class, for a test that watches or cuts the wire. */
+    socket?: typeof globalThis.WebSocket;
+  } = {},
 ): DocumentDatabase {
   return new DocumentDatabase({
-    endpoint: { baseUrl, WebSocket: WebSocket as unknown as typeof globalThis.WebSocket },
+    endpoint: { baseUrl, WebSocket: options.socket ?? (WebSocket as unknown as typeof globalThis.WebSocket) },
     tokens,
     store: options.store,
     reconnect: { initialDelayMs: 20, maxDelayMs: 200, connectTimeoutMs: 2_000 },
