@@ -18,6 +18,8 @@ test("offline, a returning signed-in user's Dashboard and Workout tab are drawn 
   await page.goto("/dashboard");
   const figures = page.locator("[data-dashboard-section] [data-tile-figure]");
   await expect(figures.first()).toBeVisible({ timeout: 20_000 });
+  // The sections below the first that reads the catalogue, and the More group, come once it is in.
+  await expect(page.getByRole("heading", { name: "More", level: 2 })).toBeVisible({ timeout: 20_000 });
   const online = await figures.allTextContents();
 
   await reloadOffline(page, context, async () => {
