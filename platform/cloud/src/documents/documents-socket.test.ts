@@ -83,4 +83,53 @@ describe("documents socket in Node", () => {
     expect(service.seen.tokens).toEqual([from === null ? null : `token-${from}`, "token-b"]);
     expect(socket.state).toBe("online");
   });
+
+  it.each([
+    { case: "a signed-in user signs out while the first socket signs in", from: "a", to: null },
+    { case: "a signed-out socket's new user signs out while it signs in again", from: null, to: null },
+    { case: "a user is replaced while the first socket signs in", from: "a", to: "b" },
+  ])("$case: online only as the user signed in now", async ({ from, to }) => {
+    const service = await signInService();
+    const uid = new BehaviorSubject<string | null>(from);
+    const online: (string | null | undefined)[] = [];
+    let held: (() => void) | null = null;
+    let holdNext = from !== null;
+    const socket: DocumentsSocket = new DocumentsSocket(
+      { baseUrl: service.url, WebSocket: WebSocket as unknown as typeof globalThis.WebSocket },
+      {
+        // The token is read for the user signed in when asked; a held read answers after the change.
+        getIdToken: () => {
+          const token = uid.value === null ? null : `token-${uid.value}`;
+          if (!holdNext) return Promise.resolve(token);
+          holdNext = false;
+          return new Promise((resolve) => {
+            held = () => resolve(token);
+          });
+        },
+        uidChanges: uid,
+        get currentUid() {
+          return uid.value;
+        },
+      },
+      {
+        onOnline: () => online.push(socket.uid),
+        onOffline() {},
+        onMessage() {},
+        carriesNothing: () => true,
+      },
+      { initialDelayMs: 1 },
+    );
+    closing.push(() => socket.stop());
+    socket.start();
+    if (from === null) {
+      await expect.poll(() => online).toEqual([null]);
+      holdNext = true;
+      uid.next("b");
+    }
+    await expect.poll(() => held).not.toBeNull();
+    uid.next(to);
+    held!();
+    await expect.poll(() => socket.uid).toBe(to);
+    expect(online.filter((user) => user !== null && user !== to)).toEqual([]);
+  });
 });

@@ -236,7 +236,10 @@ export class DocumentsSocket {
       }
     }
     if (this.socket !== socket) return;
-    if (!ok) {
+    // A sign-out or another sign-in during the handshake leaves the service holding the earlier user's
+    // token, and the uid change was ignored while no user was known here: start over as whoever is
+    // signed in now (with the usual backoff, should the two never agree).
+    if (!ok || this.authedUid !== this.tokens.currentUid) {
       this.dropSocket();
       return;
     }
