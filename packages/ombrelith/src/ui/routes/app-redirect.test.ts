@@ -320,26 +320,34 @@ describe("the catalogue on the way to a signed-in user's screens", () => {
   );
 
   it("on the way to the Dashboard, is asked for only once the Dashboard's code is in", async () => {
+    const start = (preload: () => Promise<void>) => {
+      const catalogueReady = vi.fn(async () => {});
+      const { redirect } = setUp({
+        more: [
+          routePreloadsProvider.overrideWithValue({ [RouteNames.dashboard]: preload }),
+          catalogueReadyProvider.overrideWithValue(catalogueReady),
+        ],
+      });
+      return { catalogueReady, redirect };
+    };
     let codeIn!: () => void;
-    const preload = vi.fn(
+    const waiting = start(
       () =>
         new Promise<void>((resolve) => {
           codeIn = resolve;
         }),
     );
-    const catalogueReady = vi.fn(async () => {});
-    const { redirect } = setUp({
-      more: [
-        routePreloadsProvider.overrideWithValue({ [RouteNames.dashboard]: preload }),
-        catalogueReadyProvider.overrideWithValue(catalogueReady),
-      ],
-    });
-    expect(await redirect("/splash")).toBe("/dashboard");
-    await import("../dashboard/dashboard-view");
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(catalogueReady).not.toHaveBeenCalled();
+    // Beside it, a start whose preload is in at once: the Dashboard's module, asked for by this one
+    // first, is in for both once that one asks for the catalogue.
+    const beside = start(async () => {});
+    expect(await Promise.all([waiting.redirect("/splash"), beside.redirect("/splash")])).toEqual([
+      "/dashboard",
+      "/dashboard",
+    ]);
+    await vi.waitFor(() => expect(beside.catalogueReady).toHaveBeenCalledOnce(), { timeout: 30_000 });
+    expect(waiting.catalogueReady).not.toHaveBeenCalled();
     codeIn();
-    await vi.waitFor(() => expect(catalogueReady).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(waiting.catalogueReady).toHaveBeenCalledOnce());
   }, 60_000);
 });
 
