@@ -43,7 +43,15 @@ describe.each(testEngines())("snapshots in pages on %s", (engine) => {
     });
   const idsOf = (docs: WireDocument[]) => docs.map((doc) => doc.path.split("/").pop()!);
   const pages = (socket: RawSocket) => socket.pending().filter((m) => m.t === "snapshot" && m.more);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+  /**
+   * Answered once the service has handled everything sent before it: acknowledgements free pages as they
+   * arrive, and the pages they let go leave ahead of this answer on the same socket.
+   */
+  let barriers = 100;
+  const handled = async (socket: RawSocket) =>
+    expect(await socket.request({ t: "get", rid: barriers++, path: "users/alice/small/none" })).toMatchObject(
+      { t: "result" },
+    );
 
   it("sends a large first snapshot in pages, in the query's order, each document once, `at` with the last", async () => {
     const socket = await signedIn("alice");
@@ -88,17 +96,32 @@ describe.each(testEngines())("snapshots in pages on %s", (engine) => {
       doc: { exists: true },
     });
     await socket.next((m) => m.t === "snapshot" && m.sid === 3);
-    await settle();
-    expect(pages(socket)).toHaveLength(documentLimits.pagesInFlight);
-    // Each acknowledgement lets one more page go, the two targets' in turn.
+    // Whichever snapshot is read first takes every place: once they are all taken, any page sent past
+    // them would arrive before an answer asked for after.
+    const sent: Snapshot[] = [];
+    const nextPage = async () =>
+      sent.push((await socket.next((m) => m.t === "snapshot" && (m.sid === 1 || m.sid === 2))) as Snapshot);
+    while (sent.length < documentLimits.pagesInFlight) await nextPage();
+    await handled(socket);
+    expect([...sent, ...pages(socket)]).toHaveLength(documentLimits.pagesInFlight);
+    expect(sent.every((page) => page.more)).toBe(true);
+    // Each acknowledgement lets one more page go; once both targets have pages waiting, in turn.
+    while (new Set(sent.map((page) => page.sid)).size < 2) {
+      socket.send({ t: "ack", sid: 1 });
+      await nextPage();
+    }
     for (let i = 0; i < 4; i++) socket.send({ t: "ack", sid: 1 });
-    await settle();
-    const sent = (pages(socket) as Snapshot[]).map((page) => page.sid);
-    expect(sent).toHaveLength(documentLimits.pagesInFlight + 4);
-    expect(sent.slice(-4)).toEqual([1, 2, 1, 2]);
+    await handled(socket);
+    const released = (pages(socket) as Snapshot[]).map((page) => page.sid);
+    expect(released).toHaveLength(4);
+    const last = sent.at(-1)!.sid;
+    const other = last === 1 ? 2 : 1;
+    expect(released).toEqual([other, last, other, last]);
     const [one, two] = await Promise.all([collect(socket, 1), collect(socket, 2)]);
-    expect(new Set(one.flatMap((s) => idsOf(s.docs))).size).toBe(900);
-    expect(new Set(two.flatMap((s) => idsOf(s.docs))).size).toBe(900);
+    const idsOfTarget = (sid: number, rest: Snapshot[]) =>
+      new Set([...sent.filter((page) => page.sid === sid), ...rest].flatMap((s) => idsOf(s.docs)));
+    expect(idsOfTarget(1, one).size).toBe(900);
+    expect(idsOfTarget(2, two).size).toBe(900);
   });
 
   it("sends a change made while the pages go after them, the target whole with the last message", async () => {
@@ -142,10 +165,11 @@ describe.each(testEngines())("snapshots in pages on %s", (engine) => {
     listenInPages(socket, 1, "things");
     await socket.next((m) => m.t === "snapshot" && m.sid === 1);
     socket.send({ t: "unlisten", sid: 1 });
-    for (let i = 0; i < 10; i++) socket.send({ t: "ack", sid: 1 });
+    // Handled in order after the unlisten: its snapshot says the unlisten was.
     socket.send({ t: "listen", sid: 2, target: { doc: "users/alice/things/d0001" } });
     await socket.next((m) => m.t === "snapshot" && m.sid === 2);
-    await settle();
+    for (let i = 0; i < 10; i++) socket.send({ t: "ack", sid: 1 });
+    await handled(socket);
     const after = socket.pending().filter((m) => m.t === "snapshot" && m.sid === 1);
     expect(after.length).toBeLessThanOrEqual(documentLimits.pagesInFlight);
     expect(after.every((m) => (m as Snapshot).more)).toBe(true);
