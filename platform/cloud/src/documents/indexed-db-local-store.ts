@@ -8,7 +8,14 @@ import type {
   ResumePoints,
 } from "./local-store";
 
-const storeNames = ["documents", "batches", "refused", "meta"];
+/** The object stores of the database, by name, as they are made. */
+const stores: Readonly<Record<string, IDBObjectStoreParameters>> = {
+  documents: { keyPath: "path" },
+  batches: { keyPath: "id" },
+  refused: { autoIncrement: true },
+  meta: {},
+};
+const storeNames = Object.keys(stores);
 /** Resume points live beside the other bookkeeping, under their query's key. */
 const resumePrefix = "resume:";
 /**
@@ -33,7 +40,7 @@ export class IndexedDbLocalStore implements LocalStore {
   private connection(): Promise<IDBPDatabase> {
     if (this.db) return this.db;
     if (this.closed) return Promise.reject(new DOMException("The store is closed.", "InvalidStateError"));
-    const db: Promise<IDBPDatabase> = connect(`ombrelith-documents-${this.name}`, () => {
+    const db: Promise<IDBPDatabase> = connectWithStores(`ombrelith-documents-${this.name}`, stores, () => {
       if (this.db === db) this.db = null;
     });
     this.db = db;
@@ -132,9 +139,17 @@ export class IndexedDbLocalStore implements LocalStore {
  * beside those it has. Another connection in the way of that is asked to close; one that does not, blocks
  * the open, which then fails rather than hold up the client: the stores come once it closes.
  */
-async function connect(name: string, gone: () => void): Promise<IDBPDatabase> {
+export async function connectWithStores(
+  name: string,
+  stores: Readonly<Record<string, IDBObjectStoreParameters>>,
+  gone: () => void,
+): Promise<IDBPDatabase> {
+  const names = Object.keys(stores);
   const callbacks = {
-    upgrade: createMissingStores,
+    upgrade(db: IDBPDatabase) {
+      for (const store of names)
+        if (!db.objectStoreNames.contains(store)) db.createObjectStore(store, stores[store]);
+    },
     blocking(_: number, __: number | null, event: IDBVersionChangeEvent) {
       (event.target as IDBDatabase).close();
       gone();
@@ -143,7 +158,7 @@ async function connect(name: string, gone: () => void): Promise<IDBPDatabase> {
   };
   for (let attempt = 0; ; attempt++) {
     const db = await openDB(name, undefined, callbacks);
-    if (storeNames.every((store) => db.objectStoreNames.contains(store))) return db;
+    if (names.every((store) => db.objectStoreNames.contains(store))) return db;
     db.close();
     try {
       return await openUnblocked(name, db.version + 1, callbacks);
@@ -171,14 +186,6 @@ function openUnblocked(
       },
     }).then((db) => (blocked ? db.close() : resolve(db)), reject);
   });
-}
-
-function createMissingStores(db: IDBPDatabase): void {
-  const missing = (store: string) => !db.objectStoreNames.contains(store);
-  if (missing("documents")) db.createObjectStore("documents", { keyPath: "path" });
-  if (missing("batches")) db.createObjectStore("batches", { keyPath: "id" });
-  if (missing("refused")) db.createObjectStore("refused", { autoIncrement: true });
-  if (missing("meta")) db.createObjectStore("meta");
 }
 
 /**

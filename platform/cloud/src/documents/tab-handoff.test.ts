@@ -1,7 +1,9 @@
 import "fake-indexeddb/auto";
 import { testEngines } from "@ombrelith/server/test-support/test-service";
+import { openDB } from "idb";
 import { describe, expect, it } from "vitest";
 import { IndexedDbLocalStore } from "./indexed-db-local-store";
+import type { QueuedBatch } from "./local-store";
 import { GuestLocalStore, HandoffOutbox, HoldingLocalStore } from "./tab-handoff";
 import { useContractService, waitFor } from "./testing/contract-fixture";
 
@@ -75,5 +77,68 @@ describe.each(testEngines())("a second tab's writes (%s)", (engine) => {
     third.enableNetwork();
     await third.waitForPendingWrites();
     expect(await onServer(path)).toEqual({ count: 7 });
+  });
+});
+
+describe("the outbox on a database that lacks its store", () => {
+  const dbName = (name: string) => `ombrelith-documents-${name}-handoff`;
+  const batch = (id: number): QueuedBatch => ({
+    id,
+    uid: "alice",
+    wid: `w${id}`,
+    writes: [{ op: "delete", path: `users/alice/x/${id}` }],
+    createdAt: `2024-01-01T00:00:0${id}.000Z`,
+  });
+  /** The database made empty elsewhere at the version. */
+  async function madeEmpty(version: number) {
+    const name = freshName();
+    (await openDB(dbName(name), version)).close();
+    return name;
+  }
+
+  it.each([1, 3])(
+    "adds it in a new version and keeps what is put, made empty at version %i",
+    async (version) => {
+      const name = await madeEmpty(version);
+      const outbox = new HandoffOutbox(name);
+      await outbox.put(batch(1));
+      await outbox.close();
+      const next = new HandoffOutbox(name);
+      expect(await next.all()).toEqual([batch(1)]);
+      await next.close();
+      const db = await openDB(dbName(name));
+      expect([db.version, [...db.objectStoreNames]]).toEqual([version + 1, ["batches"]]);
+      db.close();
+    },
+  );
+
+  it("fails, rather than wait, while a connection that will not close keeps the store from being added", async () => {
+    const name = await madeEmpty(1);
+    const holder = await openDB(dbName(name));
+    const outbox = new HandoffOutbox(name);
+    await expect(outbox.ready()).rejects.toThrow();
+    holder.close();
+    // Tried again once the way is free.
+    await outbox.put(batch(2));
+    expect(await outbox.all()).toEqual([batch(2)]);
+    await outbox.close();
+  });
+
+  it("lets another connection take its database to a new version, and goes on in that version", async () => {
+    const name = freshName();
+    const outbox = new HandoffOutbox(name);
+    await outbox.put(batch(1));
+    let blocked = false;
+    const other = await openDB(dbName(name), 2, {
+      upgrade: (db) => void db.createObjectStore("other"),
+      blocked: () => {
+        blocked = true;
+      },
+    });
+    other.close();
+    expect(blocked).toBe(false);
+    await outbox.put(batch(2));
+    expect(await outbox.all()).toEqual([batch(1), batch(2)]);
+    await outbox.close();
   });
 });

@@ -1,5 +1,5 @@
-import { type IDBPDatabase, openDB } from "idb";
-import type { IndexedDbLocalStore } from "./indexed-db-local-store";
+import type { IDBPDatabase } from "idb";
+import { connectWithStores, type IndexedDbLocalStore } from "./indexed-db-local-store";
 import {
   type CachedDocument,
   type LocalState,
@@ -17,38 +17,52 @@ type IncomingListener = (batches: QueuedBatch[]) => void;
  * write id once however many tabs send it.
  */
 export class HandoffOutbox {
-  private readonly db: Promise<IDBPDatabase>;
+  private db: Promise<IDBPDatabase> | null = null;
+  private closed = false;
   private readonly channel: BroadcastChannel | null;
 
   constructor(readonly name: string) {
-    this.db = openDB(`ombrelith-documents-${name}-handoff`, 1, {
-      upgrade(db) {
-        db.createObjectStore("batches", { keyPath: "wid" });
-      },
-    });
+    void this.connection().catch(() => {});
     this.channel =
       typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(`ombrelith-handoff-${name}`);
   }
 
+  /**
+   * The open connection, as the persistent store keeps its own: the store added to a database that lacks
+   * it, closed for another connection taking the database to a new version and opened again when next
+   * used. An open that failed is tried again by the next use.
+   */
+  private connection(): Promise<IDBPDatabase> {
+    if (this.db) return this.db;
+    if (this.closed) return Promise.reject(new DOMException("The outbox is closed.", "InvalidStateError"));
+    const forget = () => {
+      if (this.db === db) this.db = null;
+    };
+    const db = connectWithStores(`ombrelith-documents-${this.name}-handoff`, outboxStores, forget);
+    db.catch(forget);
+    this.db = db;
+    return db;
+  }
+
   /** Resolves once the outbox can be written, or rejects when it cannot. */
   async ready(): Promise<void> {
-    await this.db;
+    await this.connection();
   }
 
   async put(batch: QueuedBatch): Promise<void> {
-    await (await this.db).put("batches", batch);
+    await (await this.connection()).put("batches", batch);
     this.channel?.postMessage("handoff");
   }
 
   async delete(wids: readonly string[]): Promise<void> {
     if (wids.length === 0) return;
-    const tx = (await this.db).transaction("batches", "readwrite");
+    const tx = (await this.connection()).transaction("batches", "readwrite");
     for (const wid of wids) void tx.store.delete(wid);
     await tx.done;
   }
 
   async all(): Promise<QueuedBatch[]> {
-    const batches = (await (await this.db).getAll("batches")) as QueuedBatch[];
+    const batches = (await (await this.connection()).getAll("batches")) as QueuedBatch[];
     return batches.sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
   }
 
@@ -62,10 +76,15 @@ export class HandoffOutbox {
   }
 
   async close(): Promise<void> {
+    this.closed = true;
     this.channel?.close();
-    (await this.db).close();
+    const db = this.db;
+    this.db = null;
+    (await db?.catch(() => null))?.close();
   }
 }
+
+const outboxStores = { batches: { keyPath: "wid" } };
 
 /** Collects what other tabs hand over, for one listener, never the same write id twice in a row. */
 class Receiver {
