@@ -366,9 +366,8 @@ describe("the Dashboard's code on a cold start", () => {
         liveSessionSummaryProvider.overrideWith(() => new Promise(() => {})),
       ],
     });
-    void redirect("/splash");
-    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(asked));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The redirect settles without the recovery: by then the Dashboard's code was asked for, or never is.
+    await redirect("/splash");
     expect(preload).toHaveBeenCalledTimes(asked);
   });
 });
