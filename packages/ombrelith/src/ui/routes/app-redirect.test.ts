@@ -305,7 +305,7 @@ describe("the catalogue on the way to a signed-in user's screens", () => {
     ["signed in", {}, 1],
     ["signed out", { user: null }, 0],
   ])(
-    "is asked for when %s: %i time(s)",
+    "is asked for when %s %j: %i time(s)",
     async (_case, setup, asked) => {
       const catalogueReady = vi.fn(async () => {});
       const { redirect } = setUp({
@@ -356,7 +356,7 @@ describe("the Dashboard's code on a cold start", () => {
     ["onboarded, while the live session is still being recovered", {}, 1],
     ["not yet through privacy", { document: { id: "u1" } }, 0],
     ["signed out", { user: null }, 0],
-  ])("is asked for when %s: %i time(s)", async (_case, setup, asked) => {
+  ])("is asked for when %s %j: %i time(s)", async (_case, setup, asked) => {
     const preload = vi.fn(async () => {});
     const { redirect } = setUp({
       ...setup,
