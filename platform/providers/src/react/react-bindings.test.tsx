@@ -2,13 +2,13 @@
 // biome-ignore-all lint/correctness/noComponentHookFactories: test views close over each test's providers
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Component, type ReactNode, StrictMode, useState } from "react";
+import { Activity, Component, type ReactNode, StrictMode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../change-notifier";
 import { ProviderContainer } from "../provider-container";
 import { changeNotifierProvider, futureProvider, provider, stateProvider } from "../providers";
 import { settle } from "../test-helpers";
-import type { ProviderListenable } from "../types";
+import type { Provider, ProviderListenable } from "../types";
 import { ProviderScope, useProviderContainer } from "./provider-scope";
 import { useListen } from "./use-listen";
 import { useProviderRef } from "./use-provider-ref";
@@ -310,6 +310,89 @@ describe("useListen", () => {
       </ProviderScope>,
     );
     expect(heard).toHaveBeenCalledExactlyOnceWith(undefined, 4);
+  });
+});
+
+describe("a view whose provider was disposed before its effects ran", () => {
+  // A hidden view keeps its state but drops its effects, so nothing holds its provider, which is
+  // disposed: as between a render that yields and its commit. Shown again, the view follows it anew.
+  const heard: number[] = [];
+  type Case = [string, (watched: Provider<number>) => ReactNode, () => string | null, string, string];
+  const cases: Case[] = [
+    ["useWatch", (watched) => <Show of={watched} />, () => value(), "1", "2"],
+    [
+      "useWatch with select",
+      (watched) => <Show of={watched.select((n) => n * 10)} />,
+      () => value(),
+      "10",
+      "20",
+    ],
+    [
+      // Listening starts when shown: the change made while hidden is not heard.
+      "useListen",
+      (watched) => {
+        function Listener() {
+          useListen(watched, (_, next) => heard.push(next));
+          return null;
+        }
+        return <Listener />;
+      },
+      () => heard.join(","),
+      "",
+      "2",
+    ],
+    [
+      "useProviderRef's watch",
+      (watched) => {
+        function Watcher() {
+          return <output aria-label="value">{useProviderRef().watch(watched)}</output>;
+        }
+        return <Watcher />;
+      },
+      () => value(),
+      "1",
+      "2",
+    ],
+    [
+      "useProviderRef's listen",
+      (watched) => {
+        function Listener() {
+          useProviderRef().listen(watched, (_, next) => heard.push(next));
+          return null;
+        }
+        return <Listener />;
+      },
+      () => heard.join(","),
+      "",
+      "2",
+    ],
+  ];
+  it.each(cases)("%s", async (_, view, shown, whenShown, afterChange) => {
+    heard.length = 0;
+    const source = stateProvider(() => 0, { keepAlive: true });
+    const watched = provider((ref) => ref.watch(source));
+    const container = new ProviderContainer();
+    let setVisible = (_: boolean) => {};
+    function Hideable({ children }: { children: ReactNode }) {
+      const [visible, set] = useState(true);
+      setVisible = set;
+      return <Activity mode={visible ? "visible" : "hidden"}>{children}</Activity>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Hideable>{view(watched)}</Hideable>
+      </ProviderScope>,
+    );
+    act(() => setVisible(false));
+    await act(settle);
+    container.read(source.notifier).state = 1;
+    act(() => setVisible(true));
+    expect(shown()).toBe(whenShown);
+    act(() => {
+      container.read(source.notifier).state = 2;
+    });
+    expect(shown()).toBe(afterChange);
+    container.dispose();
   });
 });
 

@@ -26,8 +26,10 @@ export function useListen<T>(
   const fireImmediately = options?.fireImmediately ?? false;
   // biome-ignore lint/correctness/useExhaustiveDependencies: re-subscribes when what is listened to changes; the listener and selector are read through `latest`
   useLayoutEffect(() => {
-    const current = element.graph.listenTo(
-      element,
+    // Disposed since the render (nobody else held it before this effect ran): listen to a live one.
+    const live = element.disposed ? core.elementFor(latest.current.lens.origin) : element;
+    const current = live.graph.listenTo(
+      live,
       latest.current.lens,
       (previous, next) => latest.current.listener(previous, next),
       { fireImmediately, onError: (error, stackTrace) => latest.current.onError?.(error, stackTrace) },

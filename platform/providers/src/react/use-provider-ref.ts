@@ -154,8 +154,10 @@ class Consumer {
       active?.subscription.close();
       // Later renders replace the record, so the listening always calls the latest listener.
       const holder = { record };
-      const subscription = record.element.graph.listenTo(
-        record.element,
+      // Disposed since the render (nothing held it until now): listen to the provider's live element.
+      const element = record.element.disposed ? this.core.elementFor(record.lens.origin) : record.element;
+      const subscription = element.graph.listenTo(
+        element,
         record.lens,
         (previous, nextValue) => holder.record.listener(previous, nextValue),
         {

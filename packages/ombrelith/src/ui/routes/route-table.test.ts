@@ -1,7 +1,7 @@
 import type { AuthUser } from "@ombrelith/cloud";
 import { ProviderContainer } from "@ombrelith/providers";
 import { startWith, Subject } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { authStateChangesProvider, shadowingProvider } from "../../services/firebase/auth-providers";
 import { UserRole } from "../../enums/user-role";
 import { userRoleProvider } from "../../services/firebase/auth-providers";
@@ -12,6 +12,7 @@ import type { ReactElement } from "react";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { dashboardScreensProvider } from "./dashboard-screens";
 import { RouteNames, routeLocation, workoutTabLocation } from "./route-names";
+import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
 import { accountAndSettingsScreens, workoutScreens } from "./route-screens";
 import { screenModules } from "./screen-modules";
 import { appRoutes, backstageGuard, dataExportGuard, exerciseInfoArguments } from "./route-table";
@@ -227,4 +228,20 @@ describe("screens handed in or loaded apart", () => {
     expect(child.type).toBe(DataExportView);
     router.dispose();
   });
+});
+
+describe("the tab shell", () => {
+  it("loads without waiting for the bar above the tabs, whose code is asked for once the shell's is in", async () => {
+    const barPreload = vi.fn(() => new Promise<void>(() => {}));
+    const container = new ProviderContainer({
+      overrides: [routePreloadsProvider.overrideWithValue({ [tabShellPreload]: barPreload })],
+    });
+    const shell = appRoutes(container).find((route) => "branches" in route && route.branches !== undefined);
+    const load = (shell as { lazy?: () => Promise<{ builder?: unknown }> }).lazy;
+    expect(load).toBeDefined();
+    const loaded = await load!();
+    expect(loaded.builder).toEqual(expect.any(Function));
+    expect(barPreload).toHaveBeenCalledOnce();
+    container.dispose();
+  }, 30_000);
 });

@@ -225,12 +225,14 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
       },
     ],
     lazy: async () => {
-      // The shell waits for the bar above the tabs: drawn before the bar's code was in, the bar's
-      // pause went unanswered.
-      const [{ ScaffoldWithNavBarView }] = await Promise.all([
-        import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view"),
-        ref.read(routePreloadsProvider)[tabShellPreload]?.(),
-      ]);
+      const { ScaffoldWithNavBarView } = await import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view");
+      // The bar above the tabs (with the live session's screen code it brings) is asked for once the
+      // shell's code is in, and not waited for: on a slow link it held the first tab back by a second,
+      // and it shows nothing without a live session; with one, it draws when its code arrives.
+      ref
+        .read(routePreloadsProvider)
+        [tabShellPreload]?.()
+        .catch(() => {});
       return { builder: (navigationShell) => <ScaffoldWithNavBarView shell={navigationShell} /> };
     },
   };

@@ -2,7 +2,7 @@
 import { PageKind, RouterState, type StackEntry } from "@ombrelith/router";
 import { Duration } from "@ombrelith/utils-core";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { Profiler } from "react";
+import { Activity, Profiler, type ReactNode, useState } from "react";
 import { of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../localizations/app-localizations";
@@ -71,11 +71,11 @@ function live(paused: boolean) {
   });
 }
 
-async function draw(session: WorkoutSession | null, draws = { count: 0 }) {
+async function draw(session: WorkoutSession | null, draws = { count: 0 }, wrap = (bar: ReactNode) => bar) {
   const store = new HeldSession(session);
   const counted = (
     <Profiler id="preview" onRender={() => draws.count++}>
-      <ActiveWorkoutPreview />
+      {wrap(<ActiveWorkoutPreview />)}
     </Profiler>
   );
   await renderComponent(counted, {
@@ -88,6 +88,14 @@ async function draw(session: WorkoutSession | null, draws = { count: 0 }) {
     ],
   });
   return store;
+}
+
+/** Draws its children, or keeps them hidden with their state (and without their effects). */
+const hideable = { show: (_: boolean) => {} };
+function Hideable({ children }: { readonly children: ReactNode }) {
+  const [shown, show] = useState(true);
+  hideable.show = show;
+  return <Activity mode={shown ? "visible" : "hidden"}>{children}</Activity>;
 }
 
 beforeEach(() => {
@@ -132,6 +140,21 @@ describe("ActiveWorkoutPreview", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Resume workout" })));
     expect(store.saves).toHaveLength(1);
     expect(isPaused(store.saves[0])).toBe(false);
+  });
+
+  it("answers its pause when its session's providers were let go before its draw took effect", async () => {
+    // Hidden, the bar keeps its state but not its effects: nothing holds the live session's providers,
+    // which are disposed, as when the bar's first draw yields before its commit.
+    const store = await draw(live(false), undefined, (bar) => <Hideable>{bar}</Hideable>);
+    act(() => hideable.show(false));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => hideable.show(true));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Pause workout" })));
+    expect(store.saves.map(isPaused)).toEqual([true]);
+    expect(screen.getByRole("button", { name: "Resume workout" })).toBeTruthy();
+    expect(screen.getByTestId("active-workout-time").getAttribute("data-paused")).toBe("true");
   });
 });
 
