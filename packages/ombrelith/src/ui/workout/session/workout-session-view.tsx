@@ -299,7 +299,10 @@ function SessionFrame({
       }
       case "discard":
         if (!(await confirmDiscardWorkout(buildContext))) return;
-        discardCurrentWorkoutSession(ref).catch(reportFailure(ref, "Discarding the workout failed", logName));
+        // Left once its files are gone: a reload or a killed app right after would bring the session back.
+        await discardCurrentWorkoutSession(ref).catch(
+          reportFailure(ref, "Discarding the workout failed", logName),
+        );
         closeOrGoToDashboard(buildContext);
         return;
       default:
