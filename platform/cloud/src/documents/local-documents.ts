@@ -38,7 +38,7 @@ export class LocalDocuments {
     let doc: LocalDocument;
     if (pending === undefined) {
       // The cached state as it is: its data is read (and decoded) only when the app reads it.
-      const exists = remote !== undefined && remote.exists && holdsData(remote);
+      const exists = remote?.exists === true && holdsData(remote);
       doc = {
         path,
         id,
