@@ -25,7 +25,11 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
   readonly exists: boolean;
   readonly metadata: SnapshotMetadata;
   private readonly source: LocalDocument;
-  private readonly version: number;
+  /**
+   * The version of the service's state it shows (0: none known); it changes with every change the service
+   * applies to the document. Writes still pending show in the data, not here.
+   */
+  readonly version: number;
 
   constructor(
     readonly ref: DocumentReference<T>,

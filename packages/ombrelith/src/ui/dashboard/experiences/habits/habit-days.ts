@@ -126,9 +126,20 @@ export function workoutDays(
   history: readonly Workout[],
   dayEntriesByDay: ValueMap<DateTime, DayEntry>,
 ): DateTime[] {
+  return workoutDaysOfStarts(
+    history.map((workout) => workout.startTime),
+    dayEntriesByDay,
+  );
+}
+
+/** `workoutDays` of the workouts' starts. */
+export function workoutDaysOfStarts(
+  starts: readonly DateTime[],
+  dayEntriesByDay: ValueMap<DateTime, DayEntry>,
+): DateTime[] {
   const byKey = new Map<number, DateTime>();
-  for (const workout of history) {
-    const day = dateOnly(workout.startTime);
+  for (const start of starts) {
+    const day = dateOnly(start);
     if (dayEntriesByDay.get(day)?.workout === false) continue;
     byKey.set(day.microsecondsSinceEpoch, day);
   }
