@@ -1,6 +1,6 @@
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import type { Observable } from "rxjs";
+import { firstValueFrom, type Observable, timeout } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { Weight } from "../../models/units/weight";
 import { Workout } from "../../models/workout/history/workout";
@@ -108,6 +108,9 @@ describe("the Dashboard's history", () => {
     const subscription = dashboardHistoryStream(reader, digests).subscribe((h) => given.push(h));
     await reader.setWorkout(workout("e", 0, 80));
     await until(() => (JSON.parse(digests.kept.get("uma") ?? "{}") as HistoryDigest).starts?.length === 5);
+    // A reader of the whole history that comes after those snapshots still gets it.
+    const late = await firstValueFrom(reader.workoutHistoryStream().pipe(timeout(5_000)));
+    expect(late.map((w) => w.id)).toEqual(["a", "b", "c", "d", "e"]);
     subscription.unsubscribe();
     const changed = given.findIndex((h) => h.starts.length === 5);
     expect(changed).toBeGreaterThanOrEqual(0);

@@ -290,11 +290,19 @@ export class WorkoutDatabase {
    * once they are all read; a newer snapshot meanwhile replaces the one being read, keeping what was read.
    */
   workoutHistoryStream(): Observable<Workout[]> {
-    return this.workoutHistoryIndexStream().pipe(
-      // The history changes with the documents' contents, not with their pending writes being applied.
-      filter((index) => index.added === null || index.added.length > 0),
-      switchMap((index) => this.workoutHistoryOf(index)),
-    );
+    return defer(() => {
+      let seen: number | null = null;
+      return this.workoutHistoryIndexStream().pipe(
+        // The history changes with the documents' contents, not with their pending writes being applied:
+        // a snapshot that only tells those is passed over once the one before it was read.
+        filter((index) => {
+          const same = seen !== null && index.after === seen && index.added?.length === 0;
+          seen = index.serial;
+          return !same;
+        }),
+        switchMap((index) => this.workoutHistoryOf(index)),
+      );
+    });
   }
 
   /** The whole history of one snapshot of it: nothing if a newer snapshot replaces it first. */
