@@ -249,6 +249,11 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
   scaleEntries: ValueMap<DateTime, ScaleEntry> | null = null;
   dayEntries: ValueMap<DateTime, DayEntry> | null = null;
   workouts: DashboardHistory | null = null;
+  #workoutDays: {
+    workouts: DashboardHistory | null;
+    dayEntries: ValueMap<DateTime, DayEntry>;
+    days: DateTime[];
+  } | null = null;
 
   override async init(): Promise<void> {
     // Asked for at once (see the body-metrics section).
@@ -288,8 +293,14 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
       return String(weighInHabitStreak(this.scaleEntries));
     }
     if (tile instanceof WorkoutHabitsDashboardDataTile && this.dayEntries !== null) {
-      const starts = this.workouts?.startTimes() ?? [];
-      return String(weeklyWorkoutStreak(workoutDaysOfStarts(starts, this.dayEntries)));
+      // Years of workout days: worked out once for each history and set of day entries, not each build.
+      const { workouts, dayEntries } = this;
+      const known = this.#workoutDays;
+      if (known?.workouts !== workouts || known.dayEntries !== dayEntries) {
+        const days = workoutDaysOfStarts(workouts?.startTimes() ?? [], dayEntries);
+        this.#workoutDays = { workouts, dayEntries, days };
+      }
+      return String(weeklyWorkoutStreak(this.#workoutDays?.days ?? []));
     }
     return null;
   }
