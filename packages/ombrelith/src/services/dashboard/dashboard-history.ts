@@ -1,6 +1,6 @@
 import { streamProvider } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
-import { concat, defer, ignoreElements, type Observable, of, switchMap } from "rxjs";
+import { defer, map, type Observable, of, switchMap } from "rxjs";
 import type { Workout } from "../../models/workout/history/workout";
 import { runInSlices } from "../core/time-slices";
 import {
@@ -330,11 +330,25 @@ export function dashboardHistoryStream(
   database: WorkoutDatabase,
   store: DigestStore = localDigestStore,
 ): Observable<DashboardHistory> {
-  const keep = (stamp: string | null, history: DashboardHistory) => {
-    const digest = stamp === null ? null : history.digest(stamp);
-    if (digest !== null) store.write(database.userId, digest);
-  };
   return defer(() => {
+    // Read once for the stream, then what it stores.
+    let digest: HistoryDigest | null | undefined;
+    const stored = () => {
+      if (digest === undefined) digest = store.read(database.userId);
+      return digest;
+    };
+    /** Stores the history's digest, its bests walked first (in slices) when they are not known. */
+    const keep = (stamp: string | null, history: DashboardHistory) => {
+      if (stamp === null || stored()?.stamp === stamp) return;
+      const write = () => {
+        const made = history.digest(stamp);
+        if (made === null) return;
+        digest = made;
+        store.write(database.userId, made);
+      };
+      if (history.bestsKnown) write();
+      else void history.walkBests().then(write, () => {});
+    };
     let last: { serial: number; history: DashboardHistory } | null = null;
     return database.workoutHistoryIndexStream().pipe(
       switchMap((index) => {
@@ -343,25 +357,27 @@ export function dashboardHistoryStream(
           last = { serial: index.serial, history };
           return history;
         };
-        const digested = DashboardHistory.fromDigest(store.read(database.userId), index);
+        const follows = previous !== null && index.after === previous.serial && index.added !== null;
+        // Pending writes applied, or the cache found current: the same history, under its new stamp.
+        if (follows && index.added?.length === 0) {
+          keep(index.stamp, previous.history);
+          return of(given(previous.history));
+        }
+        const digested = DashboardHistory.fromDigest(stored(), index);
         if (digested !== null) return of(given(digested));
-        // A finished workout, or pending writes applied: the history before it, walked on.
-        if (previous !== null && index.after === previous.serial && index.added !== null) {
-          const extended = previous.history.extendedWith(index.read(index.added));
+        // A finished workout: the history before it, walked on.
+        if (follows) {
+          const extended = previous.history.extendedWith(index.read(index.added ?? []));
           if (extended !== null) {
             keep(index.stamp, extended);
             return of(given(extended));
           }
         }
         return database.workoutHistoryOf(index).pipe(
-          switchMap((history) => {
+          map((history) => {
             const whole = given(DashboardHistory.of(history));
-            if (index.stamp === null) return of(whole);
-            const stored = defer(async () => {
-              await whole.walkBests();
-              keep(index.stamp, whole);
-            }).pipe(ignoreElements());
-            return concat(of(whole), stored);
+            keep(index.stamp, whole);
+            return whole;
           }),
         );
       }),
