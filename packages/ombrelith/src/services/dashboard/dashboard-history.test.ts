@@ -95,10 +95,13 @@ describe("the Dashboard's history", () => {
     const whole = histories.at(-1) as DashboardHistory;
     expect(whole.recent).toHaveLength(4);
 
-    // The next start over the same documents reads only the workouts of the last weeks.
+    // The next start over the same documents reads only the workouts of this week.
     const reader = new WorkoutDatabase(db, "uma");
     const digested = await first(dashboardHistoryStream(reader, digests), (h) => h.starts.length === 4);
-    expect(digested.recent.map((w) => w.id)).toEqual(["c", "d"]);
+    const thisWeek = (h: DashboardHistory) =>
+      whole.recent.filter((w) => w.startTime.microsecondsSinceEpoch >= h.recentFrom).map((w) => w.id);
+    expect(digested.recent.map((w) => w.id)).toEqual(thisWeek(digested));
+    expect(digested.recent.length).toBeLessThan(3);
     expect([...digested.starts]).toEqual([...whole.starts]);
     expect(digested.bests.heaviest).toEqual(whole.bests.heaviest);
     expect(records(digested)).toEqual(records(whole));
@@ -119,7 +122,7 @@ describe("the Dashboard's history", () => {
       expect(h.bests.heaviest.get("bench")).toBe(80);
     }
     const again = await first(dashboardHistoryStream(new WorkoutDatabase(db, "uma"), digests), () => true);
-    expect(again.recent.map((w) => w.id)).toEqual(["c", "d", "e"]);
+    expect(again.recent.map((w) => w.id)).toEqual([...thisWeek(again), "e"]);
   });
 
   const history = [workout("a", 100, 60), workout("c", 2, 65), workout("d", 1, 75)];
@@ -147,17 +150,27 @@ describe("the Dashboard's history", () => {
       DateTime.now(),
     ],
     ["a start is in UTC", { ...digest, utc: true }, index("stamp"), DateTime.now()],
-    ["the clock was put back past its month", digest, index("stamp"), DateTime.now().addDays(-10)],
+    ["the clock was put back past the weeks it covers", digest, index("stamp"), DateTime.now().addDays(-41)],
     ["a workout it names is not held", digest, index("stamp", new Map([["a", history[0]]])), DateTime.now()],
   ])("is not taken from a digest when %s", (_, stored, held, now) => {
     expect(DashboardHistory.fromDigest(stored, held, now)).toBeNull();
   });
 
-  it("is taken from a digest of the same documents, the clock a little behind or years ahead", () => {
-    for (const now of [DateTime.now().addDays(-8), DateTime.now().addDays(900)])
-      expect(DashboardHistory.fromDigest(digest, index("stamp"), now)?.recent.map((w) => w.id)).toEqual([
-        "c",
-        "d",
-      ]);
-  });
+  // The workouts named that start on the clock's Monday or later: this week's, and any ahead of the clock.
+  it.each<[string, DateTime, string[]]>([
+    ["weeks behind", DateTime.now().addDays(-29), ["c", "d"]],
+    ["where it was made", DateTime.now(), ["c", "d"]],
+    ["years ahead", DateTime.now().addDays(900), ["c", "d"]],
+  ])(
+    "is taken from a digest of the same documents, the clock %s, with that week's workouts",
+    (_, now, ids) => {
+      const monday = now.dateOnly.addDays(1 - now.weekday).microsecondsSinceEpoch;
+      const expected = ids.filter(
+        (id) => (byId.get(id) as Workout).startTime.microsecondsSinceEpoch >= monday,
+      );
+      expect(DashboardHistory.fromDigest(digest, index("stamp"), now)?.recent.map((w) => w.id)).toEqual(
+        expected,
+      );
+    },
+  );
 });

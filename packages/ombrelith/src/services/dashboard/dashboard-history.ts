@@ -103,10 +103,11 @@ export interface Bests {
 }
 
 const day = 86_400_000_000;
-/** A digest keeps the workouts started within this many days before it was made. */
+/**
+ * A digest names the workouts started within this many days before it was made; a start reads those of
+ * the current week (what the Dashboard reads of them), which they cover for weeks after.
+ */
 const recentDays = 40;
-/** The Dashboard reads the workouts of the last this many days (its month), and of this week. */
-const readDays = 31;
 /** The newest records a digest keeps: the Dashboard shows four. */
 export const digestRecords = 16;
 
@@ -127,6 +128,12 @@ export class DashboardHistory {
     /** The walk of a whole history, or null when the bests came with a digest. */
     private readonly walkOf: BestsWalk | null,
     private readonly digestBests: Bests | null,
+    /**
+     * Of a history from a digest, the id and start of each workout started at `windowFrom` or later, in
+     * the history's order, read or not; null of a whole history.
+     */
+    private readonly window: readonly (readonly [string, number])[] | null = null,
+    private readonly windowFrom: number = Number.NEGATIVE_INFINITY,
   ) {}
 
   #startTimes: readonly DateTime[] | null = null;
@@ -207,6 +214,10 @@ export class DashboardHistory {
       this.recentFrom,
       null,
       { heaviest: walk.heaviest, records: walk.records },
+      this.window === null
+        ? null
+        : [...this.window, ...ordered.map((workout) => [workout.id, startOf(workout)] as const)],
+      this.windowFrom,
     );
   }
 
@@ -217,18 +228,18 @@ export class DashboardHistory {
   digest(stamp: string, now: DateTime = DateTime.now()): HistoryDigest | null {
     const made = now.microsecondsSinceEpoch;
     const from = made - recentDays * day;
-    if (from < this.recentFrom) return null;
-    const recentIds: string[] = [];
-    for (const workout of this.recent) if (startOf(workout) >= from) recentIds.push(workout.id);
+    if (from < this.windowFrom) return null;
+    const window = this.window ?? this.recent.map((workout) => [workout.id, startOf(workout)] as const);
+    const recent = window.filter(([, start]) => start >= from);
     const { heaviest, records } = this.bests;
     return {
-      version: 1,
+      version: 2,
       stamp,
       zone: timeZone(),
       made,
       starts: Array.from(this.starts),
       utc: this.startTimes().some((start) => start.isUtc),
-      recentIds,
+      recent,
       heaviest: [...heaviest],
       records: records
         .slice(-digestRecords)
@@ -237,9 +248,9 @@ export class DashboardHistory {
   }
 
   /**
-   * Of a digest made from these very documents, with the workouts it names read from them; null when it
-   * was made from other documents, in another time zone, or too far after now for its workouts to cover
-   * the Dashboard's month (the clock put back).
+   * Of a digest made from these very documents, with the workouts of this week it names read from them;
+   * null when it was made from other documents, in another time zone, or too far after now for the
+   * workouts it names to cover this week (the clock put back).
    */
   static fromDigest(
     digest: HistoryDigest | null,
@@ -248,9 +259,11 @@ export class DashboardHistory {
   ): DashboardHistory | null {
     if (digest === null || index.stamp === null || digest.stamp !== index.stamp || digest.utc) return null;
     if (digest.zone !== timeZone()) return null;
-    const recentFrom = digest.made - recentDays * day;
-    if (now.microsecondsSinceEpoch - readDays * day < recentFrom) return null;
-    const recent = index.read(digest.recentIds);
+    const windowFrom = digest.made - recentDays * day;
+    // Monday of this week, as the Dashboard's week begins.
+    const recentFrom = now.dateOnly.addDays(1 - now.weekday).microsecondsSinceEpoch;
+    if (recentFrom < windowFrom) return null;
+    const recent = index.read(digest.recent.filter(([, start]) => start >= recentFrom).map(([id]) => id));
     if (recent === null) return null;
     const starts = Float64Array.from(digest.starts);
     return new DashboardHistory(
@@ -269,6 +282,8 @@ export class DashboardHistory {
           reps,
         })),
       },
+      digest.recent,
+      windowFrom,
     );
   }
 }
@@ -279,7 +294,7 @@ function timeZone(): string {
 
 /** What a digest stores; `stamp` is the `historyStamp` of the documents it was made from. */
 export interface HistoryDigest {
-  readonly version: 1;
+  readonly version: 2;
   readonly stamp: string;
   readonly zone: string;
   /** When it was made, in microseconds since the epoch. */
@@ -287,8 +302,8 @@ export interface HistoryDigest {
   readonly starts: readonly number[];
   /** Whether a start is in UTC: such a history is not digested (its starts are local times). */
   readonly utc: boolean;
-  /** The workouts started within `recentDays` before it was made, in the history's order. */
-  readonly recentIds: readonly string[];
+  /** The id and start of each workout started within `recentDays` before it was made, in the history's order. */
+  readonly recent: readonly (readonly [string, number])[];
   readonly heaviest: readonly (readonly [string, number])[];
   readonly records: readonly (readonly [string, number, string, number, number])[];
 }
@@ -307,7 +322,7 @@ export const localDigestStore: DigestStore = {
     try {
       const text = globalThis.localStorage?.getItem(digestKey(userId));
       const digest = text ? (JSON.parse(text) as HistoryDigest) : null;
-      return digest?.version === 1 ? digest : null;
+      return digest?.version === 2 ? digest : null;
     } catch {
       return null;
     }
