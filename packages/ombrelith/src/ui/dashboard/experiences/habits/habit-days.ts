@@ -138,10 +138,20 @@ export function workoutDaysOfStarts(
   dayEntriesByDay: ValueMap<DateTime, DayEntry>,
 ): DateTime[] {
   const byKey = new Map<number, DateTime>();
+  // Starts come mostly in order, several a day: a local start within the day before is on that day.
+  let day: DateTime | null = null;
+  let from = 0;
+  let to = 0;
+  let counted = false;
   for (const start of starts) {
-    const day = dateOnly(start);
-    if (dayEntriesByDay.get(day)?.workout === false) continue;
-    byKey.set(day.microsecondsSinceEpoch, day);
+    const at = start.microsecondsSinceEpoch;
+    if (day === null || start.isUtc || at < from || at >= to) {
+      day = dateOnly(start);
+      from = day.microsecondsSinceEpoch;
+      to = start.isUtc ? from : day.addDays(1).microsecondsSinceEpoch;
+      counted = dayEntriesByDay.get(day)?.workout !== false;
+    }
+    if (counted) byKey.set(from, day);
   }
   for (const [day, entry] of dayEntriesByDay) {
     if (entry.workout === true) byKey.set(day.microsecondsSinceEpoch, day);
