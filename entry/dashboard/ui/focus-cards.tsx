@@ -3,7 +3,7 @@ import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashbo
 import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
 import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
 import { loadedExerciseDatabaseProvider } from "@ombrelith/ombrelith/ui/routes/loaded-exercise-database";
-import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import { dashboardHistoryProvider } from "@ombrelith/ombrelith/services/dashboard/dashboard-history";
 import { useWatch } from "@ombrelith/providers";
 import {
   Brightness,
@@ -62,7 +62,7 @@ export function WeeklyWorkoutsFocusCard() {
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
   const dark = useBrightness() === Brightness.dark;
-  const history = useWatch(workoutHistoryProvider);
+  const history = useWatch(dashboardHistoryProvider);
   const value = weeklyWorkoutsValue(history.value ?? []);
   const shade = dark ? 4 : 5;
   return (
@@ -130,7 +130,7 @@ export function RecentRecordsFocusCard() {
   const localizations = useLocalizations();
   // The records are named from the catalogue: they show once it is in.
   const exercises = useWatch(loadedExerciseDatabaseProvider);
-  const history = useWatch(workoutHistoryProvider);
+  const history = useWatch(dashboardHistoryProvider);
   const records = useRecentSetRecords(history.value ?? [], 4);
   const weightText = useWeightText();
   return (

@@ -26,8 +26,11 @@ import { AppLocalizationsEn, AppLocalizationsJa } from "@ombrelith/ombrelith/loc
 import { SlicesStopped } from "@ombrelith/ombrelith/services/core/time-slices";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
+import { DashboardHistory } from "@ombrelith/ombrelith/services/dashboard/dashboard-history";
+import { HistoryIndex } from "@ombrelith/ombrelith/services/workout/workout-database";
 import {
   bestsKnown,
+  type HistoryInput,
   recentSetRecords,
   sectionFigures,
   startOfWeek,
@@ -37,6 +40,8 @@ import {
 import { weightTextIn } from "./use-weight-text";
 
 const en = new AppLocalizationsEn();
+const dashboardHistory = (input: HistoryInput) =>
+  input instanceof DashboardHistory ? input : DashboardHistory.of(input);
 const kilograms = weightTextIn(WeightUnit.kilogram, en);
 
 // Wednesday 11 March 2026, noon.
@@ -266,62 +271,97 @@ describe("on a seeded history", () => {
 
   const seeds = [1, 2, 3, 4, 5, 6, 7, 8];
 
-  it.each(seeds)("gives the figures of a full recomputation (seed %i)", (seed) => {
-    const seeded = seededHistory(seed);
-    const tiles = {
-      workouts: InsightsAnalyticsDashboardDataTile.workouts(),
-      streak: HabitsDashboardDataTile.workout(),
-      lifts: lifts.map((id) => ExercisesDashboardDataTile.exercise(id, ExerciseViewMode.heaviestWeight)),
-      groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) => [
-        MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.sets),
-        MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.volume),
-      ]),
-    };
-    const layout = new DashboardConfiguration({
-      sections: [
-        new InsightsAnalyticsDashboardSection([tiles.workouts]),
-        new HabitsDashboardSection([tiles.streak]),
-        new ExercisesDashboardSection(tiles.lifts),
-        new MuscleGroupsDashboardSection(tiles.groups),
-      ],
-    });
-    const figures = sectionFigures(layout, seeded, muscles, kilograms, now);
-    const { best, records } = plainRecords(seeded);
-    const monthAgo = now.addDays(-30);
-    expect({
-      workouts: figures.get(tiles.workouts),
-      streak: figures.get(tiles.streak),
-      lifts: tiles.lifts.map((tile) => figures.get(tile)),
-      groups: tiles.groups.map((tile) => figures.get(tile)),
-      records: recentSetRecords(seeded, 5).map(({ workoutId, exerciseId, kilograms, reps }) => ({
-        workoutId,
-        exerciseId,
-        kilograms,
-        reps,
-      })),
-      weekly: weeklyWorkoutsValue(seeded, now),
-    }).toEqual({
-      workouts: String(seeded.filter((w) => !w.startTime.isBefore(monthAgo)).length),
-      streak: String(plainStreak(seeded)),
-      lifts: lifts.map((id) => {
-        const heaviest = best.get(id);
-        return heaviest === undefined ? "--" : kilograms(heaviest);
-      }),
-      groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) =>
-        plainWork(seeded, group),
-      ),
-      records: records.slice(-5).reverse(),
-      weekly: {
-        workoutDays: [...new Set(inWeek(seeded, startOfWeek(now)).map((w) => w.startTime.weekday))].sort(),
-        workoutCount: inWeek(seeded, startOfWeek(now)).length,
-        setCount: inWeek(seeded, startOfWeek(now)).reduce(
-          (sum, w) => sum + w.allSets.filter((s) => !s.isWarmUp).length,
+  // The history as the Dashboard reads it: whole, or from a digest made of it the day before (kept as
+  // text), with the workouts it names read from the documents.
+  const sources: [string, (history: Workout[]) => HistoryInput][] = [
+    ["the whole history", (history) => history],
+    [
+      "its digest",
+      (history) => {
+        const digest = DashboardHistory.of(history).digest("stamp", now.addDays(-1));
+        const byId = new Map(history.map((w) => [w.id, w]));
+        const index = new HistoryIndex(
+          [],
+          "stamp",
           0,
-        ),
-        exerciseCount: new Set(inWeek(seeded, startOfWeek(now)).flatMap((w) => w.exerciseIdsWithSets)).size,
+          null,
+          null,
+          (ids) => ids.map((id) => byId.get(id) as Workout),
+          () => Promise.reject(new Error("A digest reads no whole history.")),
+          () => {
+            throw new Error("A digest reads no whole history.");
+          },
+        );
+        const digested = DashboardHistory.fromDigest(JSON.parse(JSON.stringify(digest)), index, now);
+        expect(digested?.recent.length).toBeLessThan(history.length);
+        return digested as DashboardHistory;
       },
-    });
-  });
+    ],
+  ];
+
+  it.each(seeds.flatMap((seed) => sources.map(([name, source]) => [seed, name, source] as const)))(
+    "gives the figures of a full recomputation (seed %i) from %s",
+    (seed, _, source) => {
+      const seeded = seededHistory(seed);
+      const input = source(seeded);
+      const tiles = {
+        workouts: InsightsAnalyticsDashboardDataTile.workouts(),
+        streak: HabitsDashboardDataTile.workout(),
+        lifts: lifts.map((id) => ExercisesDashboardDataTile.exercise(id, ExerciseViewMode.heaviestWeight)),
+        groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) => [
+          MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.sets),
+          MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.volume),
+        ]),
+      };
+      const layout = new DashboardConfiguration({
+        sections: [
+          new InsightsAnalyticsDashboardSection([tiles.workouts]),
+          new HabitsDashboardSection([tiles.streak]),
+          new ExercisesDashboardSection(tiles.lifts),
+          new MuscleGroupsDashboardSection(tiles.groups),
+        ],
+      });
+      const figures = sectionFigures(layout, input, muscles, kilograms, now);
+      const { best, records } = plainRecords(seeded);
+      const monthAgo = now.addDays(-30);
+      expect({
+        workouts: figures.get(tiles.workouts),
+        streak: figures.get(tiles.streak),
+        lifts: tiles.lifts.map((tile) => figures.get(tile)),
+        groups: tiles.groups.map((tile) => figures.get(tile)),
+        records: recentSetRecords(input, 5).map(({ workoutId, exerciseId, kilograms, reps }) => ({
+          workoutId,
+          exerciseId,
+          kilograms,
+          reps,
+        })),
+        weekly: weeklyWorkoutsValue(input, now),
+        starts: DashboardHistory.of(seeded).startTimes(),
+      }).toEqual({
+        workouts: String(seeded.filter((w) => !w.startTime.isBefore(monthAgo)).length),
+        streak: String(plainStreak(seeded)),
+        lifts: lifts.map((id) => {
+          const heaviest = best.get(id);
+          return heaviest === undefined ? "--" : kilograms(heaviest);
+        }),
+        groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) =>
+          plainWork(seeded, group),
+        ),
+        records: records.slice(-5).reverse(),
+        weekly: {
+          workoutDays: [...new Set(inWeek(seeded, startOfWeek(now)).map((w) => w.startTime.weekday))].sort(),
+          workoutCount: inWeek(seeded, startOfWeek(now)).length,
+          setCount: inWeek(seeded, startOfWeek(now)).reduce(
+            (sum, w) => sum + w.allSets.filter((s) => !s.isWarmUp).length,
+            0,
+          ),
+          exerciseCount: new Set(inWeek(seeded, startOfWeek(now)).flatMap((w) => w.exerciseIdsWithSets)).size,
+        },
+        starts: [...seeded].sort((a, b) => a.startTime.compareTo(b.startTime)).map((w) => w.startTime),
+      });
+      expect(dashboardHistory(input).startTimes()).toEqual(DashboardHistory.of(seeded).startTimes());
+    },
+  );
 
   it.each(seeds)(
     "walked a slice at a time, finds the records of a walk in one go (seed %i)",

@@ -1,14 +1,19 @@
-import type { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import { useEffect, useState } from "react";
-import { bestsKnown, recentSetRecords, type SetRecord, walkBestsInSlices } from "./dashboard-values";
+import {
+  bestsKnown,
+  type HistoryInput,
+  recentSetRecords,
+  type SetRecord,
+  walkBestsInSlices,
+} from "./dashboard-values";
 
 /**
  * The history's newest records, as `recentSetRecords` gives them, or null while a history not walked yet
  * is walked in slices: years of workouts take longer than a frame, and the card is not what the tab
  * draws first.
  */
-export function useRecentSetRecords(history: readonly Workout[], limit: number): SetRecord[] | null {
-  const [, setWalked] = useState<readonly Workout[] | null>(null);
+export function useRecentSetRecords(history: HistoryInput, limit: number): SetRecord[] | null {
+  const [, setWalked] = useState<HistoryInput | null>(null);
   const known = bestsKnown(history);
   useEffect(() => {
     if (bestsKnown(history)) return;

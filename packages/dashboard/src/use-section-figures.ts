@@ -1,6 +1,6 @@
 import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
 import type { DashboardSection } from "@ombrelith/ombrelith/models/dashboard/dashboard-section";
-import { workoutHistoryProvider } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
+import { dashboardHistoryProvider } from "@ombrelith/ombrelith/services/dashboard/dashboard-history";
 import {
   type DashboardSectionDataViewModel,
   sectionDataViewModelProvider,
@@ -23,7 +23,7 @@ const noDataViewModel = provider<DashboardSectionDataViewModel | null>(() => nul
 export function useSectionFigures(section: DashboardSection): TileFigures | null {
   // Only a muscle group's figures read the catalogue, and its section is drawn once the catalogue is in.
   const exercises = useWatch(loadedExerciseDatabaseProvider);
-  const history = useWatch(workoutHistoryProvider);
+  const history = useWatch(dashboardHistoryProvider);
   const weightText = useWeightText();
   // Rebuilds on every notification of the view model, which changes in place.
   const dataViewModel = useWatch(sectionDataViewModelProvider(section) ?? noDataViewModel);

@@ -29,6 +29,8 @@ import {
 } from "./live-targets";
 import { type LocalDocument, LocalDocuments } from "./local-documents";
 import {
+  type CachedDocument,
+  holdsData,
   type LocalStore,
   MemoryLocalStore,
   type QueuedBatch,
@@ -333,7 +335,7 @@ export class DocumentsClient {
       for (const path of this.remote.pathsIn(target.path)) {
         const cached = this.remote.get(path)!;
         const id = path.slice(target.path.length + 1);
-        if (cached.exists && cached.data && matchesSpec({ ...spec, orders: [] }, id, cached.data)) {
+        if (cached.exists && holdsData(cached) && matchesCached({ ...spec, orders: [] }, id, cached)) {
           known.push([id, cached.version]);
           if (known.length === documentLimits.maxKnownPerListen) break;
         }
@@ -775,8 +777,8 @@ export class DocumentsClient {
     let held = 0;
     for (const path of this.remote.pathsIn(spec.collection)) {
       const cached = this.remote.get(path)!;
-      if (!cached.exists || !cached.data || cached.version > since) continue;
-      if (matchesSpec(spec, path.slice(spec.collection.length + 1), cached.data)) held++;
+      if (!cached.exists || cached.version > since || !holdsData(cached)) continue;
+      if (matchesCached(spec, path.slice(spec.collection.length + 1), cached)) held++;
     }
     return held;
   }
@@ -905,6 +907,12 @@ export class DocumentsClient {
     }
     await this.store.close();
   }
+}
+
+/** Whether a cached document that has data matches the query, its data read only for a field. */
+function matchesCached(spec: QuerySpec, id: string, cached: CachedDocument): boolean {
+  if (spec.filters.length === 0 && spec.orders.every((order) => order.field === null)) return true;
+  return matchesSpec(spec, id, cached.data!);
 }
 
 /**

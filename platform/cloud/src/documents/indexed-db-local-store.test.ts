@@ -88,6 +88,34 @@ describe("IndexedDbLocalStore", () => {
     await store.close();
   });
 
+  it("loads documents stored as text or as values alike, and decodes the text only when the data is read", async () => {
+    const name = freshName();
+    const store = new IndexedDbLocalStore(name);
+    await store.putDocuments([
+      { path: "users/alice/a/1", exists: true, data: { n: [1, { m: "é" }] }, version: 3 },
+    ]);
+    const db = await openDB(`ombrelith-documents-${name}`);
+    // As documents were stored before they were kept as text.
+    await db.put("documents", { path: "users/alice/a/2", exists: true, data: { n: 2 }, version: 4 });
+    await db.put("documents", { path: "users/alice/a/3", exists: false, version: 5 });
+    db.close();
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      const { documents } = await store.load();
+      expect(parse).not.toHaveBeenCalled();
+      expect(documents).toEqual([
+        { path: "users/alice/a/1", exists: true, data: { n: [1, { m: "é" }] }, version: 3 },
+        { path: "users/alice/a/2", exists: true, data: { n: 2 }, version: 4 },
+        { path: "users/alice/a/3", exists: false, version: 5 },
+      ]);
+      // Decoded once: every reader shares the same data.
+      expect(documents[0].data).toBe(documents[0].data);
+    } finally {
+      parse.mockRestore();
+      await store.close();
+    }
+  });
+
   it("drops acknowledged batches with the documents stored beside them", async () => {
     const store = new IndexedDbLocalStore(freshName());
     await store.addBatch(batch(1));
@@ -221,11 +249,12 @@ describe("IndexedDbLocalStore loading more documents than one read", () => {
     const db = await openDB(`ombrelith-documents-${name}`);
     const keys = (await db.getAllKeys("documents")) as string[];
     await db.delete("documents", IDBKeyRange.lowerBound(keys[n - 1], true));
-    const whole = await db.getAll("documents");
+    const whole = (await db.getAll("documents")) as { path: string }[];
     db.close();
     expect(whole).toHaveLength(n);
     const state = await store.load();
-    expect(state.documents).toEqual(whole);
+    const written = new Map(docs().map((doc) => [doc.path, doc]));
+    expect(state.documents).toEqual(whole.map((stored) => written.get(stored.path)));
     expect(state.batches.map((b) => b.id)).toEqual([1]);
     await store.close();
   });

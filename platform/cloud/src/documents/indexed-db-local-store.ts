@@ -1,11 +1,12 @@
 import { type IDBPDatabase, type IDBPObjectStore, openDB } from "idb";
-import type {
-  CachedDocument,
-  LocalState,
-  LocalStore,
-  QueuedBatch,
-  RefusedWrite,
-  ResumePoints,
+import {
+  type CachedDocument,
+  cachedFromText,
+  type LocalState,
+  type LocalStore,
+  type QueuedBatch,
+  type RefusedWrite,
+  type ResumePoints,
 } from "./local-store";
 
 /** The object stores of the database, by name, as they are made. */
@@ -23,6 +24,31 @@ const resumePrefix = "resume:";
  * long history loads in slices the page can draw between, not in one long task.
  */
 export const documentsPerRead = 200;
+
+/**
+ * A document as stored: its data as JSON text, which the store reads back as one string rather than as
+ * the many values of a structured clone; the data is parsed when first read. Documents stored before
+ * this form hold `data` itself.
+ */
+interface StoredDocument {
+  path: string;
+  exists: boolean;
+  version: number;
+  updateTime?: string;
+  text?: string;
+  data?: CachedDocument["data"];
+}
+
+function storedForm(doc: CachedDocument): StoredDocument {
+  const stored: StoredDocument = { path: doc.path, exists: doc.exists, version: doc.version };
+  if (doc.updateTime !== undefined) stored.updateTime = doc.updateTime;
+  if (doc.data !== undefined) stored.text = JSON.stringify(doc.data);
+  return stored;
+}
+
+function cachedForm(stored: StoredDocument): CachedDocument {
+  return stored.text === undefined ? (stored as CachedDocument) : cachedFromText(stored, stored.text);
+}
 
 /** The browser's persistent store: one IndexedDB database per client name. */
 export class IndexedDbLocalStore implements LocalStore {
@@ -84,7 +110,7 @@ export class IndexedDbLocalStore implements LocalStore {
     if (resumePoints.length) stores.push("meta");
     const tx = db.transaction(stores, "readwrite");
     const store = tx.objectStore("documents");
-    for (const doc of documents) void store.put(doc);
+    for (const doc of documents) void store.put(storedForm(doc));
     if (acknowledged.length) {
       const batches = tx.objectStore("batches");
       for (const id of acknowledged) void batches.delete(id);
@@ -197,11 +223,11 @@ async function readAll(
   store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">,
 ): Promise<CachedDocument[]> {
   const keys = (await store.getAllKeys()) as string[];
-  const reads: Promise<CachedDocument[]>[] = [];
+  const reads: Promise<StoredDocument[]>[] = [];
   try {
     for (let from = 0; from < keys.length; from += documentsPerRead) {
       const to = Math.min(from + documentsPerRead, keys.length) - 1;
-      reads.push(store.getAll(IDBKeyRange.bound(keys[from], keys[to])) as Promise<CachedDocument[]>);
+      reads.push(store.getAll(IDBKeyRange.bound(keys[from], keys[to])) as Promise<StoredDocument[]>);
     }
   } catch (error) {
     // The transaction ended under the asking: the slices already asked for fail with it, unheard.
@@ -209,6 +235,6 @@ async function readAll(
     throw error;
   }
   const documents: CachedDocument[] = [];
-  for (const slice of await Promise.all(reads)) for (const doc of slice) documents.push(doc);
+  for (const slice of await Promise.all(reads)) for (const doc of slice) documents.push(cachedForm(doc));
   return documents;
 }

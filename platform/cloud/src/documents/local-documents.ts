@@ -1,4 +1,5 @@
 import { applyWrite, valuesEqual, type WireMap } from "@ombrelith/wire";
+import { holdsData } from "./local-store";
 import type { PendingWrites } from "./pending-writes";
 import { type QuerySpec, runSpec } from "./query-spec";
 import type { RemoteCache } from "./remote-cache";
@@ -32,18 +33,29 @@ export class LocalDocuments {
     const key = `${remote?.version ?? "none"}:${pending?.map((b) => b.id).join(",") ?? ""}`;
     const memo = this.overlays.get(path);
     if (memo && memo.key === key) return memo.doc;
-    let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
-    for (const batch of pending ?? []) {
-      for (const write of batch.writes) if (write.path === path) data = applyWrite(data, write);
+    const id = path.slice(path.lastIndexOf("/") + 1);
+    const version = remote?.version ?? 0;
+    let doc: LocalDocument;
+    if (pending === undefined) {
+      // The cached state as it is: its data is read (and decoded) only when the app reads it.
+      const exists = remote?.exists === true && holdsData(remote);
+      doc = {
+        path,
+        id,
+        exists,
+        get data() {
+          return exists ? remote.data : undefined;
+        },
+        hasPendingWrites: false,
+        version,
+      };
+    } else {
+      let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
+      for (const batch of pending) {
+        for (const write of batch.writes) if (write.path === path) data = applyWrite(data, write);
+      }
+      doc = { path, id, exists: data !== null, data: data ?? undefined, hasPendingWrites: true, version };
     }
-    const doc: LocalDocument = {
-      path,
-      id: path.slice(path.lastIndexOf("/") + 1),
-      exists: data !== null,
-      data: data ?? undefined,
-      hasPendingWrites: pending !== undefined,
-      version: remote?.version ?? 0,
-    };
     this.overlays.set(path, { key, doc });
     return doc;
   }

@@ -9,6 +9,41 @@ export interface CachedDocument {
   updateTime?: string;
 }
 
+/** Documents whose data is decoded from its stored text on first read. */
+const decodedOnRead = new WeakSet<CachedDocument>();
+
+/**
+ * A cached document whose data stays its stored JSON text until first read: a warm start with years of
+ * documents decodes only those a screen reads, when it reads them.
+ */
+export function cachedFromText(
+  doc: { path: string; exists: boolean; version: number; updateTime?: string },
+  text: string,
+): CachedDocument {
+  let source: string | null = text;
+  let data: WireMap | undefined;
+  const cached: CachedDocument = { path: doc.path, exists: doc.exists, version: doc.version };
+  if (doc.updateTime !== undefined) cached.updateTime = doc.updateTime;
+  Object.defineProperty(cached, "data", {
+    enumerable: true,
+    configurable: true,
+    get() {
+      if (source !== null) {
+        data = JSON.parse(source) as WireMap;
+        source = null;
+      }
+      return data;
+    },
+  });
+  decodedOnRead.add(cached);
+  return cached;
+}
+
+/** Whether the cached document has data, without decoding it. */
+export function holdsData(doc: CachedDocument): boolean {
+  return decodedOnRead.has(doc) || doc.data !== undefined;
+}
+
 /** Writes committed locally and not yet acknowledged, kept until the service answers. */
 export interface QueuedBatch {
   id: number;

@@ -24,8 +24,12 @@ export class SnapshotMetadata {
 export class DocumentSnapshot<T extends DocumentData = DocumentData> {
   readonly exists: boolean;
   readonly metadata: SnapshotMetadata;
-  private readonly stored: WireMap | undefined;
-  private readonly version: number;
+  private readonly source: LocalDocument;
+  /**
+   * The version of the service's state it shows (0: none known); it changes with every change the service
+   * applies to the document. Writes still pending show in the data, not here.
+   */
+  readonly version: number;
 
   constructor(
     readonly ref: DocumentReference<T>,
@@ -33,9 +37,14 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
     metadata: SnapshotMetadata,
   ) {
     this.exists = doc.exists;
-    this.stored = doc.data;
+    this.source = doc;
     this.version = doc.version;
     this.metadata = metadata;
+  }
+
+  // Read when asked for: the cache may decode a document's data only then.
+  private get stored(): WireMap | undefined {
+    return this.source.data;
   }
 
   /** The document as this snapshot shows it, for a later write of it made on what was seen here. */
@@ -66,7 +75,11 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
    * state to every snapshot until the document changes. False can still mean equal contents.
    */
   holdsSameStateAs(other: DocumentSnapshot): boolean {
-    return this.ref.path === other.ref.path && this.exists === other.exists && this.stored === other.stored;
+    return (
+      this.ref.path === other.ref.path &&
+      this.exists === other.exists &&
+      (this.source === other.source || this.stored === other.stored)
+    );
   }
 
   /** One field, by name, dotted path or `FieldPath`; undefined when missing. */
@@ -165,7 +178,8 @@ function computeChanges<T extends DocumentData>(
     if (oldIndex === undefined) changes.push({ type: "added", doc, oldIndex: -1, newIndex });
     else if (
       oldIndex !== newIndex ||
-      !valuesEqual(previous.sourceAt(oldIndex).data ?? null, next.sourceAt(newIndex).data ?? null)
+      (previous.sourceAt(oldIndex) !== next.sourceAt(newIndex) &&
+        !valuesEqual(previous.sourceAt(oldIndex).data ?? null, next.sourceAt(newIndex).data ?? null))
     ) {
       changes.push({ type: "modified", doc, oldIndex, newIndex });
     }

@@ -73,6 +73,11 @@ function fieldValue(field: MatchField, id: string, data: WireMap): WireValue | u
   return field === null ? id : valueAt(data, field);
 }
 
+// A candidate's data is read only for a field: a cache may decode a document's data on first read.
+function candidateValue(field: MatchField, doc: Candidate): WireValue | undefined {
+  return field === null ? doc.id : valueAt(doc.data, field);
+}
+
 /** Whether the document passes the filters and has every ordered field (the cursor aside). */
 export function matchesQuery(query: QueryShape, id: string, data: WireMap): boolean {
   for (const filter of query.filters) {
@@ -100,7 +105,7 @@ export function resultOrder<T extends Candidate>(query: QueryShape): (a: T, b: T
   const orders = effectiveOrders(query);
   return (a, b) => {
     for (const order of orders) {
-      const c = compareValues(fieldValue(order.field, a.id, a.data)!, fieldValue(order.field, b.id, b.data)!);
+      const c = compareValues(candidateValue(order.field, a)!, candidateValue(order.field, b)!);
       if (c !== 0) return order.direction === "asc" ? c : -c;
     }
     return 0;
@@ -122,8 +127,12 @@ export function afterCursor(query: QueryShape, id: string, data: WireMap): boole
 
 /** The query's results among the given documents: filtered, sorted, after the cursor, limited. */
 export function runQuery<T extends Candidate>(query: QueryShape, candidates: Iterable<T>): T[] {
+  const everyOne =
+    query.filters.length === 0 && query.startAfter === null && query.orders.every((o) => o.field === null);
   const results = [...candidates]
-    .filter((doc) => matchesQuery(query, doc.id, doc.data) && afterCursor(query, doc.id, doc.data))
+    .filter(
+      (doc) => everyOne || (matchesQuery(query, doc.id, doc.data) && afterCursor(query, doc.id, doc.data)),
+    )
     .sort(resultOrder(query));
   return query.limit === null ? results : results.slice(0, query.limit);
 }

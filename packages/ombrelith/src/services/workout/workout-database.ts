@@ -8,7 +8,19 @@ import {
 } from "@ombrelith/cloud";
 import { provider } from "@ombrelith/providers";
 import { LogLevel, log, type StoredMap } from "@ombrelith/utils-core";
-import { map, Observable, of, switchMap } from "rxjs";
+import {
+  catchError,
+  EMPTY,
+  defer,
+  filter,
+  finalize,
+  from,
+  map,
+  type Observable,
+  of,
+  shareReplay,
+  switchMap,
+} from "rxjs";
 import { Exercise } from "../../models/workout/exercise";
 import { Gym } from "../../models/workout/gym/gym";
 import { Workout } from "../../models/workout/history/workout";
@@ -29,6 +41,71 @@ function workoutFromDocument(document: QueryDocumentSnapshot): Workout {
   return document.readData((data) =>
     Workout.fromJson(typeof data.id === "string" ? data : { ...data, id: document.id }),
   );
+}
+
+/**
+ * A text that is the same for the same documents at the same versions, and differs (but for a chance of
+ * about one in 2^64) once any of them is added, removed or changed by the service: two 32-bit FNV-1a hashes
+ * of each id and version, and their count.
+ */
+export function historyStamp(documents: readonly QueryDocumentSnapshot[]): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ documents.length;
+  for (const document of documents) {
+    const text = `${document.id}@${document.version};`;
+    for (let i = 0; i < text.length; i += 1) {
+      const code = text.charCodeAt(i);
+      a = Math.imul(a ^ code, 0x01000193);
+      b = Math.imul(b ^ code, 0x01000193) ^ (a >>> 15);
+    }
+  }
+  return `${documents.length}:${(a >>> 0).toString(36)}:${(b >>> 0).toString(36)}`;
+}
+
+/** One snapshot of the history's documents, from which its workouts are read as they are needed. */
+let indexSerial = 0;
+
+export class HistoryIndex {
+  /** Tells the snapshots of one stream apart. */
+  readonly serial = ++indexSerial;
+  #whole: Promise<Workout[]> | null = null;
+  readonly #stop = new AbortController();
+
+  constructor(
+    readonly documents: readonly QueryDocumentSnapshot[],
+    /** `historyStamp` of the documents; null while some hold writes not yet applied by the service. */
+    readonly stamp: string | null,
+    /** How many of the documents have no workout read from their current state yet. */
+    readonly unread: number,
+    /** The `serial` of the snapshot before this one in its stream; null for the first. */
+    readonly after: number | null,
+    /**
+     * The ids of the documents added since that snapshot when nothing else changed (none: only their
+     * metadata did); null when a document changed or went, and for the first.
+     */
+    readonly added: readonly string[] | null,
+    readonly read: (ids: readonly string[]) => Workout[] | null,
+    private readonly readAll: (signal: AbortSignal) => Promise<Workout[]>,
+    private readonly readNow: () => Workout[],
+  ) {}
+
+  /** The whole history, oldest first, read in slices once for every reader; fails once stopped. */
+  whole(): Promise<Workout[]> {
+    this.#whole ??= this.readAll(this.#stop.signal);
+    return this.#whole;
+  }
+
+  #now: Workout[] | null = null;
+
+  /** The whole history, oldest first, read at once (once for every reader). */
+  wholeNow(): Workout[] {
+    this.#now ??= this.readNow();
+    return this.#now;
+  }
+
+  stop(): void {
+    this.#stop.abort();
+  }
 }
 
 /** A workout and the document state it was read from. */
@@ -213,30 +290,89 @@ export class WorkoutDatabase {
    * once they are all read; a newer snapshot meanwhile replaces the one being read, keeping what was read.
    */
   workoutHistoryStream(): Observable<Workout[]> {
-    return this.db
-      .collection(this.workoutHistoryCollectionPath)
-      .snapshots()
-      .pipe(
-        switchMap((snapshot) => {
-          const documents = snapshot.docs;
-          let unread = 0;
-          for (const document of documents) if (!this.#holdsRead(document)) unread += 1;
-          const steps = this.#readHistory(documents);
-          if (unread <= historyReadAtOnce) {
-            return of(runToEnd(steps));
-          }
-          return new Observable<Workout[]>((subscriber) => {
-            const stop = new AbortController();
-            runInSlices(steps, stop.signal, this.historySliceMs).then(
-              (history) => subscriber.next(history),
-              (error) => {
-                if (!(error instanceof SlicesStopped)) subscriber.error(error);
-              },
-            );
-            return () => stop.abort();
-          });
+    return defer(() => {
+      let seen: number | null = null;
+      return this.workoutHistoryIndexStream().pipe(
+        // The history changes with the documents' contents, not with their pending writes being applied:
+        // a snapshot that only tells those is passed over once the one before it was read.
+        filter((index) => {
+          const same = seen !== null && index.after === seen && index.added?.length === 0;
+          seen = index.serial;
+          return !same;
         }),
+        switchMap((index) => this.workoutHistoryOf(index)),
       );
+    });
+  }
+
+  /** The whole history of one snapshot of it: nothing if a newer snapshot replaces it first. */
+  workoutHistoryOf(index: HistoryIndex): Observable<Workout[]> {
+    if (index.unread <= historyReadAtOnce) return of(index.wholeNow());
+    return from(index.whole()).pipe(
+      catchError((error) => {
+        if (error instanceof SlicesStopped) return EMPTY;
+        throw error;
+      }),
+    );
+  }
+
+  #index$: Observable<HistoryIndex> | null = null;
+
+  /**
+   * The history's documents as they stand, each snapshot once for every reader, without reading the
+   * workouts: a reader reads those it needs, or the whole history (in slices, once for all readers).
+   */
+  workoutHistoryIndexStream(): Observable<HistoryIndex> {
+    this.#index$ ??= defer(() => {
+      let current: HistoryIndex | null = null;
+      return this.db
+        .collection(this.workoutHistoryCollectionPath)
+        .snapshots({ includeMetadataChanges: true })
+        .pipe(
+          map((snapshot) => {
+            const documents = snapshot.docs;
+            let unread = 0;
+            for (const document of documents) if (!this.#holdsRead(document)) unread += 1;
+            const changes = current === null ? null : snapshot.docChanges();
+            // A read of a snapshot that a newer one replaced stops; what it read is kept.
+            current?.stop();
+            current = new HistoryIndex(
+              documents,
+              snapshot.metadata.hasPendingWrites ? null : historyStamp(documents),
+              unread,
+              current === null ? null : current.serial,
+              changes?.every((change) => change.type === "added") === true
+                ? changes.map((change) => change.doc.id)
+                : null,
+              (ids) => this.#readSome(documents, ids),
+              (signal) => runInSlices(this.#readHistory(documents), signal, this.historySliceMs),
+              () => runToEnd(this.#readHistory(documents)),
+            );
+            return current;
+          }),
+          finalize(() => current?.stop()),
+        );
+    }).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    return this.#index$;
+  }
+
+  /** The workouts of the documents with these ids, in that order; null when one is not among them. */
+  #readSome(documents: readonly QueryDocumentSnapshot[], ids: readonly string[]): Workout[] | null {
+    const byId = new Map(documents.map((document) => [document.id, document]));
+    const workouts: Workout[] = [];
+    for (const id of ids) {
+      const document = byId.get(id);
+      if (document === undefined) return null;
+      const kept = this.#readWorkouts.get(id);
+      if (kept?.document.holdsSameStateAs(document) === true) {
+        workouts.push(kept.workout);
+        continue;
+      }
+      const workout = workoutFromDocument(document);
+      this.#readWorkouts.set(id, { document, workout });
+      workouts.push(workout);
+    }
+    return workouts;
   }
 
   /** The workouts read from the history's documents, by document id, kept for every reader. */

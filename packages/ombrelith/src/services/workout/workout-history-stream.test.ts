@@ -17,6 +17,7 @@ import { WorkoutDatabase } from "./workout-database";
 
 /** A stored document: its state is its identity, as the documents client keeps it. */
 class StoredDocument {
+  readonly version = 1;
   constructor(
     readonly id: string,
     readonly stored: { readonly json: Record<string, unknown> },
@@ -34,15 +35,27 @@ class StoredDocument {
 
 type Documents = ReadonlyMap<string, StoredDocument>;
 
-function history(database: WorkoutDatabase, snapshots: Subject<{ docs: StoredDocument[] }>) {
+/** A snapshot as the client gives it; each one tells a change of the documents' contents. */
+interface Snapshot {
+  docs: StoredDocument[];
+  metadata: { hasPendingWrites: boolean };
+  docChanges: () => { type: "modified" }[];
+}
+
+function history(database: WorkoutDatabase, snapshots: Subject<Snapshot>) {
   const given: Workout[][] = [];
   const subscription = database.workoutHistoryStream().subscribe((list) => given.push(list));
-  const deliver = (documents: Documents) => snapshots.next({ docs: [...documents.values()] });
+  const deliver = (documents: Documents) =>
+    snapshots.next({
+      docs: [...documents.values()],
+      metadata: { hasPendingWrites: false },
+      docChanges: () => [{ type: "modified" }],
+    });
   return { given, deliver, stop: () => subscription.unsubscribe() };
 }
 
 function fakeDatabase(sliceMs: number) {
-  const snapshots = new Subject<{ docs: StoredDocument[] }>();
+  const snapshots = new Subject<Snapshot>();
   const db = { collection: () => ({ snapshots: () => snapshots }) } as unknown as DocumentDatabase;
   return { database: new WorkoutDatabase(db, "u", sliceMs), snapshots };
 }

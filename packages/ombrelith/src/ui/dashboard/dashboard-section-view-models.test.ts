@@ -20,7 +20,7 @@ import {
   stepsEntryStreamProvider,
 } from "../../services/firebase/entry-stream-providers";
 import { scaleEntryStreamProvider } from "../../services/firebase/scale-entry-stream-provider";
-import { workoutHistoryProvider } from "../../services/workout/workout-data-providers";
+import { DashboardHistory, dashboardHistoryProvider } from "../../services/dashboard/dashboard-history";
 import { trendWeightStreamProvider } from "../../services-stream/analytics-streams";
 import { userProvider } from "../../services-stream/user-controller";
 import {
@@ -75,7 +75,7 @@ function setUp(user: Record<string, unknown> | null, weighIns = new BehaviorSubj
         ),
       ),
       dayEntryStreamProvider.overrideWith(() => of(byDay<DayEntry>([]))),
-      workoutHistoryProvider.overrideWith(() => of([])),
+      dashboardHistoryProvider.overrideWith(() => of(DashboardHistory.of([]))),
     ],
   });
 }
@@ -193,7 +193,7 @@ describe("the sections' sources on a new phone", () => {
           trendWeightStreamProvider.overrideWith(unanswered("trend")),
           stepsEntryStreamProvider.overrideWith(unanswered("steps")),
           dayEntryStreamProvider.overrideWith(unanswered("day")),
-          workoutHistoryProvider.overrideWith(unanswered("history")),
+          dashboardHistoryProvider.overrideWith(unanswered("history")),
         ],
       });
       const model = shown<{ initialization: Promise<void> }>(container, source);

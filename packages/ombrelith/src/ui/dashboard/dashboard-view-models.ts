@@ -29,7 +29,6 @@ import type { DayEntry } from "../../models/day/day-entry";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
-import type { Workout } from "../../models/workout/history/workout";
 import {
   dayEntryStreamProvider,
   bodyEntryStreamProvider,
@@ -40,7 +39,7 @@ import {
   IntlUnitSystemService,
   weightUnitShortLabel,
 } from "../../services/fitness-analytics/intl-unit-system-service";
-import { workoutHistoryProvider } from "../../services/workout/workout-data-providers";
+import { type DashboardHistory, dashboardHistoryProvider } from "../../services/dashboard/dashboard-history";
 import { trendWeightStreamProvider } from "../../services-stream/analytics-streams";
 import {
   watchAsyncFuture,
@@ -49,7 +48,11 @@ import {
 } from "../../services-stream/first-value-reads";
 import { userProvider } from "../../services-stream/user-controller";
 import { ViewModel } from "../../shared/view-model";
-import { weeklyWorkoutStreak, weighInHabitStreak, workoutDays } from "./experiences/habits/habit-days";
+import {
+  weeklyWorkoutStreak,
+  weighInHabitStreak,
+  workoutDaysOfStarts,
+} from "./experiences/habits/habit-days";
 import "../../localizations/texts/dashboard-texts";
 
 /** What a dashboard tile shows of a data kind it holds no value of. */
@@ -245,7 +248,12 @@ export class GeneralDashboardSectionViewModel extends DashboardSectionDataViewMo
 export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataViewModel {
   scaleEntries: ValueMap<DateTime, ScaleEntry> | null = null;
   dayEntries: ValueMap<DateTime, DayEntry> | null = null;
-  workouts: readonly Workout[] = [];
+  workouts: DashboardHistory | null = null;
+  #workoutDays: {
+    workouts: DashboardHistory | null;
+    dayEntries: ValueMap<DateTime, DayEntry>;
+    days: DateTime[];
+  } | null = null;
 
   override async init(): Promise<void> {
     // Asked for at once (see the body-metrics section).
@@ -268,7 +276,7 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
       }).then((days) => {
         this.dayEntries = days;
       }),
-      watchAsyncFuture(this.ref, workoutHistoryProvider, (workouts) => {
+      watchAsyncFuture(this.ref, dashboardHistoryProvider, (workouts) => {
         this.workouts = workouts;
         this.refresh();
       }).then((workouts) => {
@@ -285,7 +293,14 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
       return String(weighInHabitStreak(this.scaleEntries));
     }
     if (tile instanceof WorkoutHabitsDashboardDataTile && this.dayEntries !== null) {
-      return String(weeklyWorkoutStreak(workoutDays(this.workouts, this.dayEntries)));
+      // Years of workout days: worked out once for each history and set of day entries, not each build.
+      const { workouts, dayEntries } = this;
+      const known = this.#workoutDays;
+      if (known?.workouts !== workouts || known.dayEntries !== dayEntries) {
+        const days = workoutDaysOfStarts(workouts?.startTimes() ?? [], dayEntries);
+        this.#workoutDays = { workouts, dayEntries, days };
+      }
+      return String(weeklyWorkoutStreak(this.#workoutDays?.days ?? []));
     }
     return null;
   }

@@ -1,4 +1,4 @@
-import { DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
+import { DateTime, Duration, seededRandom, ValueMap } from "@ombrelith/utils-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Nutrient } from "../../../../enums/nutrient";
 import { DayEntry } from "../../../../models/day/day-entry";
@@ -12,6 +12,7 @@ import {
   weeklyWorkoutStreak,
   weighInHabitStreak,
   workoutDays,
+  workoutDaysOfStarts,
   workoutFirstDate,
   yearsToShow,
 } from "./habit-days";
@@ -139,6 +140,32 @@ describe("workouts", () => {
       [-3, flags({ workout: null })],
     ]);
     expect(workoutDays(history, days)).toEqual([day(-5), day(-2)]);
+  });
+
+  it("finds each start's day as a day-by-day reading does, starts in order or not, local or in UTC", () => {
+    const random = seededRandom(7);
+    // Several a day over months, with runs out of order, late-evening and after-midnight starts.
+    const starts = Array.from({ length: 400 }, (_, i) => {
+      const start = day(-Math.floor(i / 3) + (random() < 0.1 ? 5 : 0)).add(
+        Duration.minutes(Math.floor(random() * 24 * 60)),
+      );
+      return random() < 0.1
+        ? DateTime.fromMicrosecondsSinceEpoch(start.microsecondsSinceEpoch, { isUtc: true })
+        : start;
+    });
+    const entries = byDay([
+      [-4, flags({ workout: false })],
+      [-60, flags({ workout: false })],
+      [-200, flags({ workout: true })],
+    ]);
+    const plain = new Map<number, DateTime>();
+    for (const start of starts) {
+      const d = DateTime.local(start.year, start.month, start.day);
+      if (entries.get(d)?.workout !== false) plain.set(d.microsecondsSinceEpoch, d);
+    }
+    plain.set(day(-200).microsecondsSinceEpoch, day(-200));
+    const expected = [...plain.values()].sort((a, b) => a.microsecondsSinceEpoch - b.microsecondsSinceEpoch);
+    expect(workoutDaysOfStarts(starts, entries)).toEqual(expected);
   });
 
   it.each<[string, number[], number]>([

@@ -126,11 +126,32 @@ export function workoutDays(
   history: readonly Workout[],
   dayEntriesByDay: ValueMap<DateTime, DayEntry>,
 ): DateTime[] {
+  return workoutDaysOfStarts(
+    history.map((workout) => workout.startTime),
+    dayEntriesByDay,
+  );
+}
+
+/** `workoutDays` of the workouts' starts. */
+export function workoutDaysOfStarts(
+  starts: readonly DateTime[],
+  dayEntriesByDay: ValueMap<DateTime, DayEntry>,
+): DateTime[] {
   const byKey = new Map<number, DateTime>();
-  for (const workout of history) {
-    const day = dateOnly(workout.startTime);
-    if (dayEntriesByDay.get(day)?.workout === false) continue;
-    byKey.set(day.microsecondsSinceEpoch, day);
+  // Starts come mostly in order, several a day: a local start within the day before is on that day.
+  let day: DateTime | null = null;
+  let from = 0;
+  let to = 0;
+  let counted = false;
+  for (const start of starts) {
+    const at = start.microsecondsSinceEpoch;
+    if (day === null || start.isUtc || at < from || at >= to) {
+      day = dateOnly(start);
+      from = day.microsecondsSinceEpoch;
+      to = start.isUtc ? from : day.addDays(1).microsecondsSinceEpoch;
+      counted = dayEntriesByDay.get(day)?.workout !== false;
+    }
+    if (counted) byKey.set(from, day);
   }
   for (const [day, entry] of dayEntriesByDay) {
     if (entry.workout === true) byKey.set(day.microsecondsSinceEpoch, day);
