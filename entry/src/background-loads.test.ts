@@ -84,3 +84,32 @@ describe("loadOneByOne", () => {
     expect(started).toEqual(["dashboard", "workout", "levels"]);
   });
 });
+
+describe("loadOneByOne behind what the user asked for", () => {
+  it("has each load wait for it first, and goes on past its failure", async () => {
+    const idle = idlePeriods();
+    const started: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const before = vi.fn(async () => {
+      if (before.mock.calls.length === 1) await gate;
+      if (before.mock.calls.length === 2) throw new Error("the sign-in failed");
+    });
+    const load = (name: string) => async () => {
+      started.push(name);
+    };
+    void loadOneByOne([load("dashboard"), load("workout"), load("levels")], idle.requestIdle, before);
+    await idle.next();
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(started).toEqual([]);
+    release();
+    await idle.settle();
+    expect(started).toEqual(["dashboard"]);
+    await idle.next();
+    expect(started).toEqual(["dashboard", "workout"]);
+    await idle.next();
+    expect(started).toEqual(["dashboard", "workout", "levels"]);
+  });
+});

@@ -39,9 +39,12 @@ export async function whenFirstScreenIdle(
 export async function loadOneByOne(
   loads: readonly (() => Promise<unknown>)[],
   requestIdle: RequestIdle = browserIdle,
+  /** What each load waits for first, past its failure: what the user asked for meanwhile. */
+  before: () => Promise<unknown> = async () => {},
 ): Promise<void> {
   for (const load of loads) {
     await new Promise<void>((resolve) => requestIdle(resolve));
+    await before().catch(() => {});
     await load().catch(() => {});
   }
 }

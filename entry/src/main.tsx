@@ -18,7 +18,7 @@ import {
   backgroundScreenLoads,
   startUpScreenLoads,
 } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
-import { loadNextScreenAfterIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
+import { loadNextScreenAfterIntro, whenPastTheIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
 import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
 import {
@@ -26,7 +26,7 @@ import {
   dropIntroFirstFrameOffTheIntro,
   markLaunched,
 } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
-import { carryOutIntroFirstFramePresses } from "@ombrelith/ombrelith/ui/intro/intro-view";
+import { carryOutIntroFirstFramePresses, getStartedSettled } from "@ombrelith/ombrelith/ui/intro/intro-view";
 import { registerLicences } from "./register-licences";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
@@ -146,7 +146,16 @@ export async function main(): Promise<void> {
     if (router.currentMatch?.name === RouteNames.intro) await loadNextScreenAfterIntro().catch(() => {});
     firstScreenShown();
     void serviceWorker.then((module) => module.registerServiceWorker());
-    return loadOneByOne([loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads]);
+    // A "Get Started" under way goes first: its sign-in and the screen it leads to would share the slow
+    // link and the main thread with these.
+    const afterGetStarted = async () => {
+      if (await getStartedSettled()) await whenPastTheIntro(router);
+    };
+    return loadOneByOne(
+      [loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads],
+      undefined,
+      afterGetStarted,
+    );
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
   if (import.meta.env.MODE !== "production")

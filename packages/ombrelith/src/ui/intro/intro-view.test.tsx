@@ -15,7 +15,12 @@ import { authStateChangesProvider } from "../../services/firebase/auth-providers
 import { firstScreenSettling } from "../routes/first-screen-settling";
 import { introDemoAsset } from "./intro-demo-animation";
 import type { IntroFirstFramePress } from "./intro-first-frame";
-import { carryOutIntroFirstFramePresses, introAnimationHasPlayedProvider, IntroView } from "./intro-view";
+import {
+  carryOutIntroFirstFramePresses,
+  getStartedSettled,
+  introAnimationHasPlayedProvider,
+  IntroView,
+} from "./intro-view";
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
@@ -285,5 +290,54 @@ describe("IntroView", () => {
       expect(shownLines()).toEqual(["false", "false"]);
       expect(dockButton()).toBeNull();
     });
+  });
+});
+
+describe("getStartedSettled", () => {
+  class LeadingController extends CountingController {
+    constructor(private readonly leadsOn: boolean) {
+      super();
+    }
+    override async signInAnonymously(onUserValidated?: () => Promise<void> | void): Promise<boolean> {
+      this.anonymousSignIns++;
+      await this.signedIn;
+      if (this.leadsOn) await onUserValidated?.();
+      return this.leadsOn;
+    }
+  }
+
+  it.each([
+    { case: "a sign-in that leads on to the onboarding", leadsOn: true },
+    { case: "a sign-in that fails", leadsOn: false },
+  ])("waits for the Get Started under way and tells whether it led on: $case", async ({ leadsOn }) => {
+    drawFirstFrame(100, "get-started");
+    const controller = new LeadingController(leadsOn);
+    let finish = () => {};
+    controller.signedIn = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const went: string[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        authControllerProvider.overrideWith(() => controller),
+        appLocalizationIsJapaneseProvider.overrideWithValue(false),
+        authStateChangesProvider.overrideWith(() => of(null)),
+      ],
+    });
+    const stop = carryOutIntroFirstFramePresses(container, (location) => went.push(location));
+    try {
+      const settled = vi.fn();
+      void getStartedSettled().then(settled);
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(controller.anonymousSignIns).toBe(1);
+      expect(settled).not.toHaveBeenCalled();
+      finish();
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(settled).toHaveBeenCalledWith(leadsOn);
+      expect(went.length > 0).toBe(leadsOn);
+      expect(await getStartedSettled()).toBe(leadsOn);
+    } finally {
+      stop();
+    }
   });
 });

@@ -70,26 +70,40 @@ type ProviderReader = Pick<ViewRef, "read">;
 
 /** The "Get Started" under way, which a second press joins instead of signing in once more. */
 let gettingStarted: Promise<void> | null = null;
+/** Whether the last "Get Started" asked for the onboarding's screen. */
+let gotStarted = false;
 
 /** "Get Started": a new anonymous user unless someone is signed in, then the onboarding. */
 function getStarted(ref: ProviderReader, go: (location: string) => unknown): Promise<void> {
   gettingStarted ??= (async () => {
+    gotStarted = false;
+    const goOn = () => {
+      gotStarted = true;
+      return go(onboardingBaseLocation);
+    };
     // The press's frame is drawn first; the sign-in's start (its providers built) comes in a task after.
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The privacy screen's code comes while the sign-in is under way.
     loadNextScreenAfterIntro().catch(() => {});
     const user = await ref.read(authStateChangesProvider.future);
     if (user === null) {
-      await ref
-        .read(authControllerProvider.notifier)
-        .signInAnonymously(() => void go(onboardingBaseLocation));
+      await ref.read(authControllerProvider.notifier).signInAnonymously(() => void goOn());
     } else {
-      await go(onboardingBaseLocation);
+      await goOn();
     }
   })().finally(() => {
     gettingStarted = null;
   });
   return gettingStarted;
+}
+
+/**
+ * Settles once no "Get Started" is under way: true when the last one led on to the onboarding's screen,
+ * false when none was pressed or it failed.
+ */
+export async function getStartedSettled(): Promise<boolean> {
+  await gettingStarted?.catch(() => {});
+  return gotStarted;
 }
 
 /**

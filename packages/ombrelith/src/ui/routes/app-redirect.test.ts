@@ -27,6 +27,7 @@ import {
 import { workoutContextMessageProvider } from "../../services/workout/dtos/workout-context-message";
 import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/hydrated-session-providers";
 import { type RedirectHooks, redirectForLocation, requireLiveSession } from "./app-redirect";
+import { routerServiceProvider } from "../../shared/router-service-provider";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { RouteNames } from "./route-names";
 import { routePreloadsProvider } from "./route-preloads";
@@ -348,6 +349,36 @@ describe("the catalogue on the way to a signed-in user's screens", () => {
     expect(waiting.catalogueReady).not.toHaveBeenCalled();
     codeIn();
     await vi.waitFor(() => expect(waiting.catalogueReady).toHaveBeenCalledOnce());
+  }, 60_000);
+});
+
+describe("the catalogue on an anonymous user's way from Get Started", () => {
+  it("is asked for only once the router shows the screen past the intro", async () => {
+    const listeners = new Set<() => void>();
+    const router = {
+      currentMatch: { name: RouteNames.intro } as { name: string } | undefined,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      idle: async () => {},
+    };
+    const catalogueReady = vi.fn(async () => {});
+    const { redirect } = setUp({
+      user: { ...emailUser, isAnonymous: true },
+      document: {},
+      more: [
+        catalogueReadyProvider.overrideWithValue(catalogueReady),
+        routerServiceProvider.overrideWithValue(router as never),
+      ],
+    });
+    expect(await redirect("/splash")).toBe("/privacy");
+    await import("../auth/privacy-screens");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(catalogueReady).not.toHaveBeenCalled();
+    router.currentMatch = { name: RouteNames.privacy };
+    for (const listener of [...listeners]) listener();
+    await vi.waitFor(() => expect(catalogueReady).toHaveBeenCalledOnce());
   }, 60_000);
 });
 

@@ -8,9 +8,10 @@ import { AuthMethod } from "../../enums/auth-method";
 import { userStreamProvider } from "../../services/firebase/user-stream-provider";
 import { forceIntroPage, overridesProvider } from "../../services/core/config-overrides";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
+import { routerServiceProvider } from "../../shared/router-service-provider";
 import { loginServiceProvider } from "../../services-controller/auth-controller";
 import { authControllerProvider } from "../../services-controller/auth-controller";
-import { loadNextScreenAfterIntro } from "./next-screen-loads";
+import { loadNextScreenAfterIntro, whenPastTheIntro } from "./next-screen-loads";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { RouteNames, routeLocation } from "./route-names";
 import { routePreloadsProvider } from "./route-preloads";
@@ -53,15 +54,18 @@ export async function redirectForLocation(
   const user = await ref.read(authStateChangesProvider.future);
   if (user === null) return redirectFor(ref, state, hooks, user, () => {});
   // A signed-in user's screens read the exercise catalogue. An anonymous user is on the way from "Get
-  // Started" to the privacy screen, whose code comes first; on the way to the Dashboard, which draws
-  // without it, the catalogue comes after the Dashboard's code instead of sharing a slow link with it.
-  // A screen that needs it asks for it as it opens.
+  // Started" to the privacy screen, which draws without it: the catalogue comes once that screen is up,
+  // as its text, code and decoding held back the sign-in's last steps. On the way to the Dashboard, which
+  // draws without it too, the catalogue comes after the Dashboard's code instead of sharing a slow link
+  // with it. A screen that needs it asks for it as it opens.
   const loadCatalogue = () =>
     ref
       .read(catalogueReadyProvider)()
       .catch(() => {});
   if (user.isAnonymous) {
-    void loadNextScreenAfterIntro().then(loadCatalogue, loadCatalogue);
+    void loadNextScreenAfterIntro()
+      .then(() => whenPastTheIntro(ref.read(routerServiceProvider)))
+      .then(loadCatalogue, loadCatalogue);
     return redirectFor(ref, state, hooks, user, () => {});
   }
   let first: Promise<unknown> = Promise.resolve();
