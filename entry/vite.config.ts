@@ -7,6 +7,7 @@ import { firstScreenPrerender } from "../scripts/first-screen-prerender-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { precompress } from "../scripts/precompress-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
+import { importsThroughBarrels, isBarrel } from "../scripts/barrel-imports";
 import { appServiceWorker } from "./service-worker.mjs";
 
 const here = new URL(".", import.meta.url).pathname;
@@ -65,19 +66,9 @@ const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/intro/intro-s
  */
 const nextScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/privacy-screens.tsx");
 /**
- * Whether a module only re-exports others (a package's barrel, as the kit's and the device layer's): the
- * build keeps of it only the names asked of it, but it lists every module of its package, so the first
- * screen's walk does not pass it, or it would claim for the first screen what later screens use. The
- * first screen imports what it draws from those packages' modules themselves.
+ * The first screen's walk passes no barrel (`isBarrel`): it would claim for the first screen what later
+ * screens use. The first screen imports what it draws from those packages' modules themselves.
  */
-function isBarrel(info: Rolldown.ModuleInfo): boolean {
-  const code = info.code
-    ?.replace(/\/\*[\s\S]*?\*\//g, "")
-    .replace(/^\s*\/\/.*$/gm, "")
-    .replace(/\bexport\s*(?:\*(?:\s*as\s+[\w$]+)?|\{[^}]*\})\s*from\s*(["'])[^"']+\1\s*;?/g, "")
-    .trim();
-  return code === "";
-}
 /**
  * Modules the start-up loads on the first screen's way besides the intro (the toaster, the device's plugin
  * wrappers): each a chunk of its own. Claimed by the tab screen that reaches them first, they would
@@ -109,6 +100,21 @@ const startServiceWorkerModules = [
 ];
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
+/**
+ * Code from outside a tab screen's module that the screen waits for before it draws (the routes'
+ * preloads: the bar above the tabs, the dashboard's cards and sections): claimed with the screen, so
+ * that the screen's start takes no later screen's chunk for the parts they share.
+ */
+const screenCompanions: ReadonlyMap<string, readonly string[]> = new Map([
+  [
+    resolve(root, "packages/ombrelith/src/ui/scaffold-with-nav-bar/scaffold-with-nav-bar-view.tsx"),
+    [resolve(root, "packages/ombrelith/src/ui/workout/widgets/active-workout-preview.tsx")],
+  ],
+  [
+    resolve(root, "packages/ombrelith/src/ui/dashboard/dashboard-view.tsx"),
+    [resolve(here, "dashboard/ui/dashboard-section-view.tsx"), resolve(here, "dashboard/ui/focus-cards.tsx")],
+  ],
+]);
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
 const laterLibraries: readonly { readonly name: string; readonly test: RegExp }[] = [
   { name: "charts", test: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ },
@@ -148,6 +154,9 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
   const assign = (context: Rolldown.ChunkingContext) => {
     const groups = new Map<string, string>();
     const taken = new Set<string>();
+    // Through a barrel, a tab screen's walk takes only the modules serving the names it imports: taken
+    // whole, the kit's barrel drew into the tab shell's chunk what later screens draw.
+    const throughBarrels = importsThroughBarrels((id) => context.getModuleInfo(id));
     const claim = (start: string, name: string, passed: (id: string) => boolean = () => true) => {
       const queue = [start];
       while (queue.length > 0) {
@@ -155,7 +164,15 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
         if (taken.has(id) || !passed(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
         taken.add(id);
         groups.set(id, name);
-        queue.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+        const info = context.getModuleInfo(id);
+        if (!info) continue;
+        const { follow, barrels } = throughBarrels(info);
+        queue.push(...follow);
+        for (const barrel of barrels) {
+          if (taken.has(barrel) || !passed(barrel)) continue;
+          taken.add(barrel);
+          groups.set(barrel, name);
+        }
       }
     };
     const screens = [
@@ -171,7 +188,11 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
       screenName(nextScreenModule),
       (id) => !isBarrel(find(context, id)),
     );
-    for (const screen of rest) claim(screen, screenName(screen));
+    for (const screen of rest) {
+      claim(screen, screenName(screen));
+      for (const companion of screenCompanions.get(screen) ?? [])
+        claim(find(context, companion).id, screenName(screen));
+    }
     return groups;
   };
   return (id, context) => {
