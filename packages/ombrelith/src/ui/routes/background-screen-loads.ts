@@ -29,17 +29,26 @@ export const signedInFirstScreenLoads: readonly (() => Promise<unknown>)[] = [
   () => import("../dashboard/dashboard-view"),
 ];
 
+/** The Workout tab's code: the tab next to the Dashboard, tapped as soon as the bar shows. */
+export const workoutTabLoad = () => import("../workout/workout-tab/workout-view");
+
 /**
  * What start-up asks for before the launch, by the sign-in stored on the device: someone signed in
  * (not anonymously) lands on the Dashboard, whose code (with `dashboardLoads`, what the build draws on
- * it) then comes while the local documents load, instead of once the user's document is read; anyone
- * else gets the intro's.
+ * it) then comes while the local documents load, instead of once the user's document is read, and the
+ * Workout tab's once that is in, so that it does not share the Dashboard's way but is there before a tap
+ * on the tab; anyone else gets the intro's.
  */
 export function startUpScreenLoads(
   storedUser: { readonly isAnonymous: boolean } | null,
   dashboardLoads: readonly (() => Promise<unknown>)[],
 ): readonly (() => Promise<unknown>)[] {
-  return storedUser === null || storedUser.isAnonymous
-    ? firstScreenLoads
-    : [...signedInFirstScreenLoads, ...dashboardLoads];
+  if (storedUser === null || storedUser.isAnonymous) return firstScreenLoads;
+  const dashboard = [...signedInFirstScreenLoads, ...dashboardLoads];
+  // Each load asks for its modules once: called again, it hands back the same promise's modules.
+  const workoutTabAfterDashboard = async () => {
+    await Promise.allSettled(dashboard.map((load) => load()));
+    return workoutTabLoad();
+  };
+  return [...dashboard, workoutTabAfterDashboard];
 }
