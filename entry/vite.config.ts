@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from "node:fs";
 import { basename, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin, type Rolldown } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
 import { firstScreenPrerender } from "../scripts/first-screen-prerender-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
@@ -9,6 +9,7 @@ import { precompress } from "../scripts/precompress-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { importsThroughBarrels, isBarrel } from "../scripts/barrel-imports";
 import { appServiceWorker } from "./service-worker.mjs";
+import { signedInPreloads, storedSignInKey } from "./src/signed-in-preloads";
 
 const here = new URL(".", import.meta.url).pathname;
 const root = resolve(here, "..");
@@ -115,6 +116,8 @@ const screenCompanions: ReadonlyMap<string, readonly string[]> = new Map([
     [resolve(here, "dashboard/ui/dashboard-section-view.tsx"), resolve(here, "dashboard/ui/focus-cards.tsx")],
   ],
 ]);
+/** What a signed-in start draws first: the tab shell and the Dashboard, with what each waits for. */
+const signedInStartModules = [...screenCompanions].flatMap(([screen, companions]) => [screen, ...companions]);
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
 const laterLibraries: readonly { readonly name: string; readonly test: RegExp }[] = [
   { name: "charts", test: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ },
@@ -238,15 +241,34 @@ function firstScreenPreloads(): Plugin {
           }
         };
         visit(first);
-        // What the launch loads before it can carry out a press on the first screen, a round trip
-        // after the entry has run if it were not asked for beside it.
-        for (const id of launchLoads) {
+        const chunkOf = (id: string) => {
           const chunk = Object.values(bundle).find(
             (file) => file.type === "chunk" && file.moduleIds.includes(id),
           );
           if (chunk?.type !== "chunk") throw new Error(`The build has no chunk of ${id}.`);
-          visit(chunk);
-        }
+          return chunk;
+        };
+        // What the launch loads before it can carry out a press on the first screen, a round trip
+        // after the entry has run if it were not asked for beside it.
+        for (const id of launchLoads) visit(chunkOf(id));
+        // Someone signed in lands on the Dashboard: its code, asked for as the page is parsed (a script
+        // that reads the stored sign-in), comes beside the entry's instead of once the entry has run.
+        const signedIn = { storageKey: storedSignInKey, scripts: [] as string[], styles: [] as string[] };
+        const inPage = new Set(asked);
+        const visitSignedIn = (chunk: Rolldown.OutputChunk) => {
+          if (inPage.has(chunk.fileName)) return;
+          inPage.add(chunk.fileName);
+          signedIn.scripts.push(`${base}${chunk.fileName}`);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!inPage.has(css)) signedIn.styles.push(`${base}${css}`);
+            inPage.add(css);
+          }
+          for (const imported of chunk.imports) {
+            const next = bundle[imported];
+            if (next?.type === "chunk") visitSignedIn(next);
+          }
+        };
+        for (const id of signedInStartModules) visitSignedIn(chunkOf(id));
         // React's chunk as a module script before the entry's: it is evaluated in a task of its own
         // once it is in, while the rest of the entry is still on its way, instead of in the entry's.
         const reactChunk = Object.values(bundle).find(
@@ -262,13 +284,19 @@ function firstScreenPreloads(): Plugin {
           attrs,
           injectTo: "head" as const,
         });
-        const tags = [
+        const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `${base}${file}` })),
           // Preloaded, not linked: the style sheets apply when the screen's code asks for them, as before.
           ...styles.map((file) =>
             link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` }),
           ),
         ];
+        tags.push({
+          tag: "script",
+          attrs: {},
+          children: `(${signedInPreloads.toString()})(${JSON.stringify(signedIn)});`,
+          injectTo: "head" as const,
+        });
         return { html: html.replace(entryScript, `${reactScript}\n    ${entryScript}`), tags };
       },
     },
