@@ -66,10 +66,10 @@ const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/intro/intro-s
  * first screen's, so that it takes none of the tab screens' chunks onto that tap's way.
  */
 const nextScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/privacy-screens.tsx");
-/**
- * The first screen's walk passes no barrel (`isBarrel`): it would claim for the first screen what later
- * screens use. The first screen imports what it draws from those packages' modules themselves.
- */
+// Every walk takes through a package's barrel only the modules serving the names it imports
+// (scripts/barrel-imports.ts). The first screen's walks pass no barrel whole either (a namespace import
+// of one, or one whose re-exports cannot be followed): it would claim for the first screen what later
+// screens use.
 /**
  * Modules the start-up loads on the first screen's way besides the intro (the toaster, the device's plugin
  * wrappers): each a chunk of its own. Claimed by the tab screen that reaches them first, they would
@@ -157,8 +157,7 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
   const assign = (context: Rolldown.ChunkingContext) => {
     const groups = new Map<string, string>();
     const taken = new Set<string>();
-    // Through a barrel, a tab screen's walk takes only the modules serving the names it imports: taken
-    // whole, the kit's barrel drew into the tab shell's chunk what later screens draw.
+    // Taken whole, the kit's barrel drew into the tab shell's chunk what later screens draw.
     const throughBarrels = importsThroughBarrels((id) => context.getModuleInfo(id));
     const claim = (start: string, name: string, passed: (id: string) => boolean = () => true) => {
       const queue = [start];
@@ -290,13 +289,12 @@ function firstScreenPreloads(): Plugin {
           ...styles.map((file) =>
             link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` }),
           ),
+          {
+            tag: "script",
+            children: `(${signedInPreloads.toString()})(${JSON.stringify(signedIn)});`,
+            injectTo: "head",
+          },
         ];
-        tags.push({
-          tag: "script",
-          attrs: {},
-          children: `(${signedInPreloads.toString()})(${JSON.stringify(signedIn)});`,
-          injectTo: "head" as const,
-        });
         return { html: html.replace(entryScript, `${reactScript}\n    ${entryScript}`), tags };
       },
     },
