@@ -12,8 +12,9 @@ export interface SignedInPreloadFacts {
 /**
  * index.html's script for someone signed in (not anonymously) on this device: the tab shell's and the
  * Dashboard's code is asked for as the page is parsed, beside the entry's, instead of once the entry has
- * arrived and run. The build writes it into the page from this function's source, so it must reach
- * nothing outside itself.
+ * arrived and run; at the entry's low priority, so that on a slow link it does not go before the entry,
+ * whose launch the Dashboard waits for too. The build writes it into the page from this function's
+ * source, so it must reach nothing outside itself.
  */
 export function signedInPreloads(facts: SignedInPreloadFacts): void {
   let user: { uid?: unknown; isAnonymous?: unknown } | undefined;
@@ -30,6 +31,8 @@ export function signedInPreloads(facts: SignedInPreloadFacts): void {
     for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
     document.head.append(element);
   };
-  for (const href of facts.scripts) link({ rel: "modulepreload", crossorigin: "", href });
-  for (const href of facts.styles) link({ rel: "preload", as: "style", crossorigin: "", href });
+  for (const href of facts.scripts)
+    link({ rel: "modulepreload", crossorigin: "", fetchpriority: "low", href });
+  for (const href of facts.styles)
+    link({ rel: "preload", as: "style", crossorigin: "", fetchpriority: "low", href });
 }
