@@ -1,13 +1,15 @@
 import { existsSync, readdirSync } from "node:fs";
 import { basename, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin, type Rolldown } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from "vite";
 import { iconFontSubset } from "../scripts/icon-font/icon-font-plugin";
 import { firstScreenPrerender } from "../scripts/first-screen-prerender-plugin";
 import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { precompress } from "../scripts/precompress-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
+import { importsThroughBarrels, isBarrel } from "../scripts/barrel-imports";
 import { appServiceWorker } from "./service-worker.mjs";
+import { signedInPreloads, storedSignInKey } from "./src/signed-in-preloads";
 
 const here = new URL(".", import.meta.url).pathname;
 const root = resolve(here, "..");
@@ -64,20 +66,10 @@ const firstScreenModule = resolve(root, "packages/ombrelith/src/ui/intro/intro-s
  * first screen's, so that it takes none of the tab screens' chunks onto that tap's way.
  */
 const nextScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/privacy-screens.tsx");
-/**
- * Whether a module only re-exports others (a package's barrel, as the kit's and the device layer's): the
- * build keeps of it only the names asked of it, but it lists every module of its package, so the first
- * screen's walk does not pass it, or it would claim for the first screen what later screens use. The
- * first screen imports what it draws from those packages' modules themselves.
- */
-function isBarrel(info: Rolldown.ModuleInfo): boolean {
-  const code = info.code
-    ?.replace(/\/\*[\s\S]*?\*\//g, "")
-    .replace(/^\s*\/\/.*$/gm, "")
-    .replace(/\bexport\s*(?:\*(?:\s*as\s+[\w$]+)?|\{[^}]*\})\s*from\s*(["'])[^"']+\1\s*;?/g, "")
-    .trim();
-  return code === "";
-}
+// Every walk takes through a package's barrel only the modules serving the names it imports
+// (scripts/barrel-imports.ts). The first screen's walks pass no barrel whole either (a namespace import
+// of one, or one whose re-exports cannot be followed): it would claim for the first screen what later
+// screens use.
 /**
  * Modules the start-up loads on the first screen's way besides the intro (the toaster, the device's plugin
  * wrappers): each a chunk of its own. Claimed by the tab screen that reaches them first, they would
@@ -109,6 +101,23 @@ const startServiceWorkerModules = [
 ];
 /** The module whose dynamic imports are the tab screens, fetched in this order once the first screen is idle. */
 const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/background-screen-loads.ts");
+/**
+ * Code from outside a tab screen's module that the screen waits for before it draws (the routes'
+ * preloads: the bar above the tabs, the dashboard's cards and sections): claimed with the screen, so
+ * that the screen's start takes no later screen's chunk for the parts they share.
+ */
+const screenCompanions: ReadonlyMap<string, readonly string[]> = new Map([
+  [
+    resolve(root, "packages/ombrelith/src/ui/scaffold-with-nav-bar/scaffold-with-nav-bar-view.tsx"),
+    [resolve(root, "packages/ombrelith/src/ui/workout/widgets/active-workout-preview.tsx")],
+  ],
+  [
+    resolve(root, "packages/ombrelith/src/ui/dashboard/dashboard-view.tsx"),
+    [resolve(here, "dashboard/ui/dashboard-section-view.tsx"), resolve(here, "dashboard/ui/focus-cards.tsx")],
+  ],
+]);
+/** What a signed-in start draws first: the tab shell and the Dashboard, with what each waits for. */
+const signedInStartModules = [...screenCompanions].flatMap(([screen, companions]) => [screen, ...companions]);
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
 const laterLibraries: readonly { readonly name: string; readonly test: RegExp }[] = [
   { name: "charts", test: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ },
@@ -148,6 +157,8 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
   const assign = (context: Rolldown.ChunkingContext) => {
     const groups = new Map<string, string>();
     const taken = new Set<string>();
+    // Taken whole, the kit's barrel drew into the tab shell's chunk what later screens draw.
+    const throughBarrels = importsThroughBarrels((id) => context.getModuleInfo(id));
     const claim = (start: string, name: string, passed: (id: string) => boolean = () => true) => {
       const queue = [start];
       while (queue.length > 0) {
@@ -155,7 +166,15 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
         if (taken.has(id) || !passed(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
         taken.add(id);
         groups.set(id, name);
-        queue.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+        const info = context.getModuleInfo(id);
+        if (!info) continue;
+        const { follow, barrels } = throughBarrels(info);
+        queue.push(...follow);
+        for (const barrel of barrels) {
+          if (taken.has(barrel) || !passed(barrel)) continue;
+          taken.add(barrel);
+          groups.set(barrel, name);
+        }
       }
     };
     const screens = [
@@ -171,7 +190,11 @@ function screenGroupName(): Rolldown.CodeSplittingNameFunction {
       screenName(nextScreenModule),
       (id) => !isBarrel(find(context, id)),
     );
-    for (const screen of rest) claim(screen, screenName(screen));
+    for (const screen of rest) {
+      claim(screen, screenName(screen));
+      for (const companion of screenCompanions.get(screen) ?? [])
+        claim(find(context, companion).id, screenName(screen));
+    }
     return groups;
   };
   return (id, context) => {
@@ -217,15 +240,34 @@ function firstScreenPreloads(): Plugin {
           }
         };
         visit(first);
-        // What the launch loads before it can carry out a press on the first screen, a round trip
-        // after the entry has run if it were not asked for beside it.
-        for (const id of launchLoads) {
+        const chunkOf = (id: string) => {
           const chunk = Object.values(bundle).find(
             (file) => file.type === "chunk" && file.moduleIds.includes(id),
           );
           if (chunk?.type !== "chunk") throw new Error(`The build has no chunk of ${id}.`);
-          visit(chunk);
-        }
+          return chunk;
+        };
+        // What the launch loads before it can carry out a press on the first screen, a round trip
+        // after the entry has run if it were not asked for beside it.
+        for (const id of launchLoads) visit(chunkOf(id));
+        // Someone signed in lands on the Dashboard: its code, asked for as the page is parsed (a script
+        // that reads the stored sign-in), comes beside the entry's instead of once the entry has run.
+        const signedIn = { storageKey: storedSignInKey, scripts: [] as string[], styles: [] as string[] };
+        const inPage = new Set(asked);
+        const visitSignedIn = (chunk: Rolldown.OutputChunk) => {
+          if (inPage.has(chunk.fileName)) return;
+          inPage.add(chunk.fileName);
+          signedIn.scripts.push(`${base}${chunk.fileName}`);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!inPage.has(css)) signedIn.styles.push(`${base}${css}`);
+            inPage.add(css);
+          }
+          for (const imported of chunk.imports) {
+            const next = bundle[imported];
+            if (next?.type === "chunk") visitSignedIn(next);
+          }
+        };
+        for (const id of signedInStartModules) visitSignedIn(chunkOf(id));
         // React's chunk as a module script before the entry's: it is evaluated in a task of its own
         // once it is in, while the rest of the entry is still on its way, instead of in the entry's.
         const reactChunk = Object.values(bundle).find(
@@ -241,12 +283,17 @@ function firstScreenPreloads(): Plugin {
           attrs,
           injectTo: "head" as const,
         });
-        const tags = [
+        const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `${base}${file}` })),
           // Preloaded, not linked: the style sheets apply when the screen's code asks for them, as before.
           ...styles.map((file) =>
             link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` }),
           ),
+          {
+            tag: "script",
+            children: `(${signedInPreloads.toString()})(${JSON.stringify(signedIn)});`,
+            injectTo: "head",
+          },
         ];
         return { html: html.replace(entryScript, `${reactScript}\n    ${entryScript}`), tags };
       },
