@@ -9,7 +9,7 @@ import {
   databaseRepositoryProvider,
 } from "../services/firebase/database-repository";
 import { packageInfoProvider } from "../services-future/package-info-provider";
-import { appConfigProvider } from "../shared/app-services";
+import { appConfigProvider } from "../config/app-config";
 import { SemanticVersion } from "../shared/semantic-version";
 import { userStreamProvider } from "../services/firebase/user-stream-provider";
 

@@ -13,15 +13,11 @@ import {
   type WeightAnalyticsService,
   weightAnalyticsServiceProvider,
 } from "../services/fitness-analytics/weight-analytics-service";
-import {
-  type BottomSheetService,
-  bottomSheetServiceProvider,
-  type DashboardService,
-  type DialogService,
-  dashboardServiceProvider,
-  dialogServiceProvider,
-  routerServiceProvider,
-} from "./app-services";
+import { dashboardServiceProvider } from "../services/dashboard/dashboard-service-provider";
+// Each from its own module: the services barrel also makes the shortcut service and the editors' arguments.
+import type { BottomSheetService, DashboardService, DialogService } from "./app-services";
+import { bottomSheetServiceProvider, dialogServiceProvider } from "./overlay-service-providers";
+import { routerServiceProvider } from "./router-service-provider";
 
 /**
  * The state of a screen outside its views. Publish a subclass with an auto-disposing

@@ -2,7 +2,7 @@ import { futureProvider, type Ref } from "@ombrelith/providers";
 import { OmApp } from "../../enums/om-app";
 import { logWarning } from "../../extensions/logging-levels";
 import { SemanticVersion } from "../../shared/semantic-version";
-import { appConfigProvider } from "../../shared/app-services";
+import { appConfigProvider } from "../../config/app-config";
 import { packageInfoProvider } from "../../services-future/package-info-provider";
 import { sharedPreferencesServiceProvider } from "../core/shared-preferences-service";
 import {
