@@ -520,25 +520,45 @@ const PagerPage = memo(function PagerPage(props: PagerPageProps): ReactNode {
     () => pageUpdate(blockIndex, exerciseIndex),
     [pageUpdate, blockIndex, exerciseIndex],
   );
-  const page: ExercisePageProps = {
-    session: props.session,
-    blockIndex,
-    exerciseIndex,
-    update,
-    latestSession: props.latestSession,
-    latestScaleEntry: props.latestScaleEntry,
-    isHistoryEditing: props.isHistoryEditing,
-    focusMetric: props.preferences.focusMetric,
-    setFocusMetric: (value) => setPreference("focusMetric", value),
-    showPlateCalculator: props.preferences.showPlateCalculator,
-    setShowPlateCalculator: (value) => setPreference("showPlateCalculator", value),
-    showRirBar: props.preferences.showRirBar,
-    setShowRirBar: (value) => setPreference("showRirBar", value),
-    disabledPlates: props.disabledPlates,
-    setDisabledPlates: props.setDisabledPlates,
-    disabledBumperPlates: props.disabledBumperPlates,
-    setDisabledBumperPlates: props.setDisabledBumperPlates,
-  };
+  const { session, latestSession, latestScaleEntry, isHistoryEditing, preferences } = props;
+  const { disabledPlates, setDisabledPlates, disabledBumperPlates, setDisabledBumperPlates } = props;
+  // The same page while what it shows stands: a page drawn in parts then draws only the part that comes.
+  const page = useMemo(
+    (): ExercisePageProps => ({
+      session,
+      blockIndex,
+      exerciseIndex,
+      update,
+      latestSession,
+      latestScaleEntry,
+      isHistoryEditing,
+      focusMetric: preferences.focusMetric,
+      setFocusMetric: (value) => setPreference("focusMetric", value),
+      showPlateCalculator: preferences.showPlateCalculator,
+      setShowPlateCalculator: (value) => setPreference("showPlateCalculator", value),
+      showRirBar: preferences.showRirBar,
+      setShowRirBar: (value) => setPreference("showRirBar", value),
+      disabledPlates,
+      setDisabledPlates,
+      disabledBumperPlates,
+      setDisabledBumperPlates,
+    }),
+    [
+      session,
+      blockIndex,
+      exerciseIndex,
+      update,
+      latestSession,
+      latestScaleEntry,
+      isHistoryEditing,
+      preferences,
+      setPreference,
+      disabledPlates,
+      setDisabledPlates,
+      disabledBumperPlates,
+      setDisabledBumperPlates,
+    ],
+  );
   return (
     <>
       <div style={{ flex: 1 }}>
