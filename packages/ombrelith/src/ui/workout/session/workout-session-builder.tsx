@@ -210,16 +210,17 @@ function SessionPager({
   const latestPartsOf = useRef(partsOf);
   latestPartsOf.current = partsOf;
   // Not as a transition: a page's fields hold their focus nodes only from their commit on, and a render
-  // that yields before it loses them.
+  // that yields before it loses them. No part is drawn until the carousel has started: its measuring of
+  // the pages, in the task of a part just drawn, laid out the whole screen in that task.
   useEffect(() => {
-    if (!stepping) return;
+    if (!stepping || !carouselStarted) return;
     void progress;
     const frames = frameScheduler();
     const frame = frames.request(() =>
       setProgress((now) => nextStartProgress(now, (page) => latestPartsOf.current(page))),
     );
     return () => frames.cancel(frame);
-  }, [stepping, progress]);
+  }, [stepping, progress, carouselStarted]);
 
   // Page to pointer: a page the user swiped to becomes the exercise pointer.
   useEffect(() => {
