@@ -10,6 +10,7 @@ import {
   chromiumArgs,
   chromiumPath,
   countAppRequests,
+  historySynced,
   installLongTaskProbe,
   longestTaskSince,
   median,
@@ -112,17 +113,17 @@ function programDocuments(): [string, unknown][] {
   ];
 }
 
-/** An onboarded user with the program and `count` workouts of history, as its browser storage. */
+/** An onboarded user with the program and `count` workouts of history: its id and browser storage. */
 async function userWithHistory(
   serviceUrl: string,
   appOrigin: string,
   dataDir: string,
   count: number,
-): Promise<StorageState> {
+): Promise<{ readonly uid: string; readonly storageState: StorageState }> {
   const email = `live-workout-${count}-${Date.now()}@example.test`;
   const user = await onboardedUser(serviceUrl, appOrigin, dataDir, email, programDocuments());
   await writeLongHistory(serviceUrl, appOrigin, email, password, longHistory(count));
-  return user.storageState;
+  return { uid: user.uid, storageState: user.storageState };
 }
 
 /** Keeps the page's interactions (Event Timing), the last pointer press and a sampled heap peak. */
@@ -239,21 +240,25 @@ interface Round {
 type PhoneStorage = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
 /**
- * The storage of a phone of the user whose local cache holds the whole history, synced on a first
- * visit, as a phone that has used the app for years holds it; each round opens a new phone from it.
+ * The storage of a phone of the user whose local cache holds the whole history and its resume point,
+ * synced on a first visit, as a phone that has used the app for years holds it; each round opens a new
+ * phone from it.
  */
 async function phoneWithHistory(
   browser: Browser,
-  storageState: StorageState,
+  user: { readonly uid: string; readonly storageState: StorageState },
   appUrl: string,
   count: number,
 ): Promise<PhoneStorage> {
-  const context = await phoneContext(browser, storageState);
+  const context = await phoneContext(browser, user.storageState);
   try {
     const page = await context.newPage();
     const requests = countAppRequests(page, appUrl);
     await page.goto(`${appUrl}/workout-history`, { timeout: 180_000 });
     await historyLoaded(page, count);
+    // The history arrives in pages, and its resume point is stored with the last: a phone kept before
+    // that would fetch the whole history again in every round, during the timed taps and the rest.
+    await historySynced(page, user.uid);
     await requestsSettled(page, requests);
     await page.close();
     return await context.storageState({ indexedDB: true });

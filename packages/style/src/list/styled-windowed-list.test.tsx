@@ -4,7 +4,7 @@ import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderStyled } from "../testing/render-styled";
 import { StyledWindowedList, type StyledWindowedListHandle } from "./styled-windowed-list";
-import { itemOffsets, visibleRange } from "./window-range";
+import { itemOffsets, updateOffsets, visibleRange } from "./window-range";
 
 describe("visibleRange", () => {
   // Four items of 10, 20, 0 and 30: they start at 0, 10, 30 and 30, and end at 60.
@@ -30,6 +30,22 @@ describe("visibleRange", () => {
         100,
       ),
     ).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe("updateOffsets", () => {
+  const before = [10, 20, 0, 30, 5];
+  it.each([
+    { changed: { 3: 12 }, from: 3 },
+    { changed: { 0: 40, 4: 1 }, from: 0 },
+    { changed: { 1: 0, 2: 25 }, from: 1 },
+    { changed: { 4: 50 }, from: 4 },
+    { changed: {}, from: 5 },
+  ])("heights $changed changed from item $from: the offsets of the new heights", ({ changed, from }) => {
+    const after = before.map((height, i) => (changed as Record<number, number>)[i] ?? height);
+    const offsets = itemOffsets(before.length, (i) => before[i]);
+    updateOffsets(offsets, (i) => after[i], from);
+    expect([...offsets]).toEqual([...itemOffsets(after.length, (i) => after[i])]);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { coversRange, type IndexRange, itemOffsets, visibleRange } from "./window-range";
+import { coversRange, type IndexRange, itemOffsets, updateOffsets, visibleRange } from "./window-range";
 
 /** What the owner of a windowed list may ask of it. */
 export interface StyledWindowedListHandle {
@@ -82,8 +82,9 @@ interface Drawn {
 }
 
 /**
- * Writes the heights of the items measured anew into `sizes`, finding each among the items last drawn;
- * false when one is not there, and every size must be looked up again.
+ * Writes the heights of the items measured anew into `sizes`, finding each among the items last drawn:
+ * the first index written (the count of sizes when none was); -1 when one is not there, and every size
+ * must be looked up again.
  */
 function updateSizes(
   sizes: Float64Array,
@@ -91,7 +92,8 @@ function updateSizes(
   measuredKeys: readonly Key[],
   heights: ReadonlyMap<Key, number>,
   drawn: IndexRange,
-): boolean {
+): number {
+  let first = sizes.length;
   for (const key of measuredKeys) {
     let index = -1;
     for (let i = drawn.start; i < drawn.end && i < keys.length; i++)
@@ -100,10 +102,11 @@ function updateSizes(
         break;
       }
     const height = heights.get(key);
-    if (index === -1 || height === undefined) return false;
+    if (index === -1 || height === undefined) return -1;
     sizes[index] = height;
+    first = Math.min(first, index);
   }
-  return true;
+  return first;
 }
 
 /** Pixels a millisecond from which the view counts as flung: about five screens a second. */
@@ -183,17 +186,30 @@ export function StyledWindowedList<T>({
         estimates[i] = typeof estimatedHeight === "number" ? estimatedHeight : estimatedHeight(items[i], i);
     }
     const measured = heights.current;
+    // While scrolling through thousands of items a few are measured every frame: their sizes and the
+    // offsets below them are written in place, as new arrays each time were most of what a long scroll
+    // allocated.
     let sizes = previous?.sizes ?? null;
-    if (sizes !== null && !updateSizes(sizes, keys, measuredSince.current, measured, lastRange.current))
-      sizes = null;
-    if (sizes === null) {
+    let changedFrom = 0;
+    if (sizes !== null) {
+      changedFrom = updateSizes(sizes, keys, measuredSince.current, measured, lastRange.current);
+      if (changedFrom === -1) {
+        changedFrom = 0;
+        for (let i = 0; i < sizes.length; i++) sizes[i] = measured.get(keys[i]) ?? estimates[i];
+      }
+    } else {
       sizes = Float64Array.from(estimates);
       if (measured.size > 0)
         for (let i = 0; i < sizes.length; i++) sizes[i] = measured.get(keys[i]) ?? sizes[i];
     }
     measuredSince.current = [];
     const known = sizes;
-    const offsets = windowed ? itemOffsets(items.length, (index) => known[index]) : new Float64Array(0);
+    let offsets: Float64Array;
+    if (!windowed) offsets = new Float64Array(0);
+    else if (previous !== null && previous.offsets.length === items.length + 1) {
+      offsets = previous.offsets;
+      updateOffsets(offsets, (index) => known[index], changedFrom);
+    } else offsets = itemOffsets(items.length, (index) => known[index]);
     cached = {
       items,
       itemKey,

@@ -8,6 +8,19 @@ export function itemOffsets(count: number, heightOf: (index: number) => number):
   return offsets;
 }
 
+/**
+ * `offsets` (of `itemOffsets`) worked out again in place from item `from` on, after the heights of
+ * that item and later ones changed: no new array for each few heights measured.
+ */
+export function updateOffsets(
+  offsets: Float64Array,
+  heightOf: (index: number) => number,
+  from: number,
+): void {
+  for (let i = Math.max(0, from); i < offsets.length - 1; i++)
+    offsets[i + 1] = offsets[i] + Math.max(0, heightOf(i));
+}
+
 /** Items `start` (inclusive) to `end` (exclusive). */
 export interface IndexRange {
   readonly start: number;

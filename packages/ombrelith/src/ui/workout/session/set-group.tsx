@@ -1,5 +1,5 @@
 import { AnimatedGrow } from "@ombrelith/style";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { removeSegment, removeSetAt } from "../../../models/workout/session/session-set-edits";
@@ -45,8 +45,30 @@ export function removeSetOrSegment(
   return removeSegment(session, blockIndex, exerciseIndex, setIndex, segmentIndex);
 }
 
+/**
+ * Whether a set's group would draw the same: the same session, set and page. How far the page itself is
+ * drawn (`drawnParts`, handed down with the page) is not the set's: a page drawn a few sets at a time
+ * draws only the sets that come, not again those drawn before.
+ */
+function sameSetGroup(previous: SetGroupProps, next: SetGroupProps): boolean {
+  if (
+    previous.session !== next.session ||
+    previous.setIndex !== next.setIndex ||
+    previous.exercise !== next.exercise ||
+    previous.hideCompletedWarmUps !== next.hideCompletedWarmUps ||
+    previous.onlyCheckEditable !== next.onlyCheckEditable
+  )
+    return false;
+  if (previous.page === next.page) return true;
+  const before = previous.page as unknown as Record<string, unknown>;
+  const after = next.page as unknown as Record<string, unknown>;
+  const keys = Object.keys(after);
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((key) => key === "drawnParts" || before[key] === after[key]);
+}
+
 /** One set of an exercise page: its main log's rows and its segments' rows, collapsing as one. */
-export function SetGroup({
+export const SetGroup = memo(function SetGroup({
   page,
   exercise,
   setIndex,
@@ -81,4 +103,4 @@ export function SetGroup({
       )}
     </AnimatedGrow>
   );
-}
+}, sameSetGroup);

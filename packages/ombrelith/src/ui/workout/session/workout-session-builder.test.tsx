@@ -127,6 +127,8 @@ describe("WorkoutSessionBuilder", () => {
     for (let frame = 0; frame < 20 && frames.length > 0; frame++) {
       await act(async () => {
         for (const run of frames.splice(0)) run();
+        // The carousel starts in a task after the first frame; the parts wait for it.
+        await new Promise((resolve) => setTimeout(resolve, 0));
       });
       if (pages()[1].childElementCount > 0) {
         // The neighbour comes only once the first page is drawn whole.
@@ -140,7 +142,7 @@ describe("WorkoutSessionBuilder", () => {
 });
 
 describe("the carousel's start", () => {
-  it("measures the pages only after the first frame, in a task of their own, not in the commit that first draws them", async () => {
+  it("measures the pages only after the first frame, in a task of their own, with no part of a page drawn in it", async () => {
     const frames: (() => void)[] = [];
     setFrameScheduler({ request: (callback) => frames.push(() => callback(0)), cancel: () => {} });
     const widths = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
@@ -150,13 +152,17 @@ describe("the carousel's start", () => {
       show(sessionOf());
       await screen.findByTestId("session-pager");
       expect(measures()).toBe(0);
+      const firstShown = screen.getAllByTestId("session-page")[0].innerHTML;
       act(() => {
         for (const run of frames.splice(0)) run();
       });
-      // A part of the page drawn in that frame may read its own width; the carousel waits for a task.
       const inTheFrame = measures();
+      // No further part is drawn until the carousel has started: the next comes in a frame after it.
+      expect(screen.getAllByTestId("session-page")[0].innerHTML).toBe(firstShown);
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(measures()).toBeGreaterThan(inTheFrame);
+      expect(screen.getAllByTestId("session-page")[0].innerHTML).toBe(firstShown);
+      expect(frames.length).toBeGreaterThan(0);
     } finally {
       widths.mockRestore();
       boxes.mockRestore();

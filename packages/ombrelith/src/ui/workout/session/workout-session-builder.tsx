@@ -210,16 +210,17 @@ function SessionPager({
   const latestPartsOf = useRef(partsOf);
   latestPartsOf.current = partsOf;
   // Not as a transition: a page's fields hold their focus nodes only from their commit on, and a render
-  // that yields before it loses them.
+  // that yields before it loses them. No part is drawn until the carousel has started: its measuring of
+  // the pages, in the task of a part just drawn, laid out the whole screen in that task.
   useEffect(() => {
-    if (!stepping) return;
+    if (!stepping || !carouselStarted) return;
     void progress;
     const frames = frameScheduler();
     const frame = frames.request(() =>
       setProgress((now) => nextStartProgress(now, (page) => latestPartsOf.current(page))),
     );
     return () => frames.cancel(frame);
-  }, [stepping, progress]);
+  }, [stepping, progress, carouselStarted]);
 
   // Page to pointer: a page the user swiped to becomes the exercise pointer.
   useEffect(() => {
@@ -520,25 +521,45 @@ const PagerPage = memo(function PagerPage(props: PagerPageProps): ReactNode {
     () => pageUpdate(blockIndex, exerciseIndex),
     [pageUpdate, blockIndex, exerciseIndex],
   );
-  const page: ExercisePageProps = {
-    session: props.session,
-    blockIndex,
-    exerciseIndex,
-    update,
-    latestSession: props.latestSession,
-    latestScaleEntry: props.latestScaleEntry,
-    isHistoryEditing: props.isHistoryEditing,
-    focusMetric: props.preferences.focusMetric,
-    setFocusMetric: (value) => setPreference("focusMetric", value),
-    showPlateCalculator: props.preferences.showPlateCalculator,
-    setShowPlateCalculator: (value) => setPreference("showPlateCalculator", value),
-    showRirBar: props.preferences.showRirBar,
-    setShowRirBar: (value) => setPreference("showRirBar", value),
-    disabledPlates: props.disabledPlates,
-    setDisabledPlates: props.setDisabledPlates,
-    disabledBumperPlates: props.disabledBumperPlates,
-    setDisabledBumperPlates: props.setDisabledBumperPlates,
-  };
+  const { session, latestSession, latestScaleEntry, isHistoryEditing, preferences } = props;
+  const { disabledPlates, setDisabledPlates, disabledBumperPlates, setDisabledBumperPlates } = props;
+  // The same page while what it shows stands: a page drawn in parts then draws only the part that comes.
+  const page = useMemo(
+    (): ExercisePageProps => ({
+      session,
+      blockIndex,
+      exerciseIndex,
+      update,
+      latestSession,
+      latestScaleEntry,
+      isHistoryEditing,
+      focusMetric: preferences.focusMetric,
+      setFocusMetric: (value) => setPreference("focusMetric", value),
+      showPlateCalculator: preferences.showPlateCalculator,
+      setShowPlateCalculator: (value) => setPreference("showPlateCalculator", value),
+      showRirBar: preferences.showRirBar,
+      setShowRirBar: (value) => setPreference("showRirBar", value),
+      disabledPlates,
+      setDisabledPlates,
+      disabledBumperPlates,
+      setDisabledBumperPlates,
+    }),
+    [
+      session,
+      blockIndex,
+      exerciseIndex,
+      update,
+      latestSession,
+      latestScaleEntry,
+      isHistoryEditing,
+      preferences,
+      setPreference,
+      disabledPlates,
+      setDisabledPlates,
+      disabledBumperPlates,
+      setDisabledBumperPlates,
+    ],
+  );
   return (
     <>
       <div style={{ flex: 1 }}>

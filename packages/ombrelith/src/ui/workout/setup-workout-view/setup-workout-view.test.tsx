@@ -23,7 +23,10 @@ import { renderComponent } from "../testing/component-harness";
 import { startWorkoutFromPlan } from "./setup-workout-actions";
 import { SetupWorkoutView } from "./setup-workout-view";
 
-vi.mock("./setup-workout-actions", () => ({ startWorkoutFromPlan: vi.fn() }));
+vi.mock("./setup-workout-actions", () => ({
+  startWorkoutFromPlan: vi.fn(),
+  prepareWorkoutStart: vi.fn(() => ({ done: Promise.resolve(), stop: () => {} })),
+}));
 
 // Sheets open and close on timers: fake ones, run on by the tests.
 beforeEach(() => {

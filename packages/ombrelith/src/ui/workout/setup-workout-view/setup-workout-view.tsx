@@ -11,7 +11,8 @@ import {
   StyledRectButton,
   useBuildContext,
 } from "@ombrelith/style";
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { whenIdle } from "../../../hooks/frames";
 import { selectedOrDefaultGym } from "../../../models/workout/gym-choice/default-gym";
 import { CustomWorkoutWorkoutSource, type WorkoutSource } from "../../../models/workout/plan/workout-source";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
@@ -33,7 +34,7 @@ import { extraAs, type SetupWorkoutViewContext } from "../../../shared/screen-re
 import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
 import { SetupWorkoutBody } from "../widgets/setup-workout-body";
 import { showSetupWorkoutOptions } from "./setup-workout-options-sheet";
-import { startWorkoutFromPlan } from "./setup-workout-actions";
+import { prepareWorkoutStart, startWorkoutFromPlan } from "./setup-workout-actions";
 import {
   type SetupWorkoutData,
   setupButtons,
@@ -107,6 +108,18 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
     if (chosen !== undefined && chosen.gym.id !== plan.gymId)
       setPlan(plan.copyWith({ gymId: chosen.gym.id }));
   };
+
+  // What Start Workout works out is worked out once beforehand, once the screen is drawn and idle.
+  useEffect(() => {
+    let preparation: { stop(): void } | null = null;
+    const cancel = whenIdle(() => {
+      preparation = prepareWorkoutStart(ref, plan, source);
+    }, 500);
+    return () => {
+      cancel();
+      preparation?.stop();
+    };
+  }, [ref, plan, source]);
 
   // The button shows itself busy while the session starts (`loadingWhenActive`): the state is the
   // button's, so a tap draws it again, not the whole screen.
