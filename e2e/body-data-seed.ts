@@ -4,6 +4,9 @@ import { signedInHarness, signInOnboarded, writeUserDocuments } from "./signed-i
 // A body-data user written through the cloud service as the app stores it: a year of daily weigh-ins
 // with body fat (today 80 kg), two step counts in this week, and waist and hips every Saturday.
 
+/** Today and the days before it that have a weigh-in. */
+const weighInDays = 365;
+
 const pad = (value: number) => String(value).padStart(2, "0");
 
 /** The local calendar day `daysBack` days ago: its year document and its "MMDD" field. */
@@ -16,6 +19,11 @@ export function dayKeys(daysBack: number) {
     field: `${pad(date.getMonth() + 1)}${pad(date.getDate())}`,
     iso: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
   };
+}
+
+/** How many calendar months the year of weigh-ins touches: 13, or 12 when it starts on a 1st. */
+export function weighInMonths(): number {
+  return new Set(Array.from({ length: weighInDays }, (_, i) => dayKeys(i).iso.slice(0, 7))).size;
 }
 
 /** The days back to this week's Monday and Tuesday, when both are today or earlier. */
@@ -55,7 +63,7 @@ export async function seedBodyDataUser(page: Page, email: string, user: Record<s
     ...user,
   });
   const scale: YearDocs = {};
-  for (let i = 0; i < 365; i++) {
+  for (let i = 0; i < weighInDays; i++) {
     const weight = i === 0 ? 80 : Math.round((80 + 2 * Math.sin(i / 20)) * 10) / 10;
     put(scale, i, { w: weight, f: "20.0", s: "m" });
   }

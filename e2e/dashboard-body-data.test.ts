@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { chartPoints, dayKeys, seedBodyDataUser, userDocumentReader } from "./body-data-seed";
+import { chartPoints, dayKeys, seedBodyDataUser, userDocumentReader, weighInMonths } from "./body-data-seed";
 
 // The body data pages on the built app and the real cloud service: a pounds user with a year of
 // weigh-ins, this week's steps and weekly waist and hips, opened from the dashboard's tiles.
@@ -35,7 +35,7 @@ test.describe("body data pages", () => {
     await expect(first).toContainText("20.0%");
     await expect(page.getByTestId("graph-tile").nth(0)).toContainText("Average");
     await expect(page.getByTestId("graph-tile").nth(1)).toContainText("Difference");
-    await expect(page.getByTestId("history-month")).toHaveCount(13);
+    await expect(page.getByTestId("history-month")).toHaveCount(weighInMonths());
     await page.screenshot({ path: info.outputPath("scale-weight-en.png"), fullPage: true });
 
     const card = page.getByTestId("tutorial-carousel");
