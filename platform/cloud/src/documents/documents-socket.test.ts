@@ -49,18 +49,18 @@ describe("documents socket in Node", () => {
     return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen };
   }
 
-  it.each([
-    { case: "signed out to a user, nothing carried", from: null, carriesNothing: true, sockets: 1 },
-    { case: "signed out to a user, a live target held", from: null, carriesNothing: false, sockets: 2 },
-    { case: "from one user to another", from: "a", carriesNothing: true, sockets: 2 },
-  ])("$case: signs in again on $sockets socket(s)", async ({ from, carriesNothing, sockets }) => {
-    const service = await signInService();
-    const uid = new BehaviorSubject<string | null>(from);
+  /** A socket to the service signed in as `uid`'s user, noting whom it is online as each time. */
+  function userSocket(
+    url: string,
+    uid: BehaviorSubject<string | null>,
+    carriesNothing: boolean,
+    getIdToken = async () => (uid.value === null ? null : `token-${uid.value}`),
+  ) {
     const online: (string | null | undefined)[] = [];
     const socket: DocumentsSocket = new DocumentsSocket(
-      { baseUrl: service.url, WebSocket: WebSocket as unknown as typeof globalThis.WebSocket },
+      { baseUrl: url, WebSocket: WebSocket as unknown as typeof globalThis.WebSocket },
       {
-        getIdToken: async () => (uid.value === null ? null : `token-${uid.value}`),
+        getIdToken,
         uidChanges: uid,
         get currentUid() {
           return uid.value;
@@ -76,6 +76,17 @@ describe("documents socket in Node", () => {
     );
     closing.push(() => socket.stop());
     socket.start();
+    return { socket, online };
+  }
+
+  it.each([
+    { case: "signed out to a user, nothing carried", from: null, carriesNothing: true, sockets: 1 },
+    { case: "signed out to a user, a live target held", from: null, carriesNothing: false, sockets: 2 },
+    { case: "from one user to another", from: "a", carriesNothing: true, sockets: 2 },
+  ])("$case: signs in again on $sockets socket(s)", async ({ from, carriesNothing, sockets }) => {
+    const service = await signInService();
+    const uid = new BehaviorSubject<string | null>(from);
+    const { socket, online } = userSocket(service.url, uid, carriesNothing);
     await expect.poll(() => online).toEqual([from]);
     uid.next("b");
     await expect.poll(() => online).toEqual([from, "b"]);
@@ -91,36 +102,17 @@ describe("documents socket in Node", () => {
   ])("$case: online only as the user signed in now", async ({ from, to }) => {
     const service = await signInService();
     const uid = new BehaviorSubject<string | null>(from);
-    const online: (string | null | undefined)[] = [];
     let held: (() => void) | null = null;
     let holdNext = from !== null;
-    const socket: DocumentsSocket = new DocumentsSocket(
-      { baseUrl: service.url, WebSocket: WebSocket as unknown as typeof globalThis.WebSocket },
-      {
-        // The token is read for the user signed in when asked; a held read answers after the change.
-        getIdToken: () => {
-          const token = uid.value === null ? null : `token-${uid.value}`;
-          if (!holdNext) return Promise.resolve(token);
-          holdNext = false;
-          return new Promise((resolve) => {
-            held = () => resolve(token);
-          });
-        },
-        uidChanges: uid,
-        get currentUid() {
-          return uid.value;
-        },
-      },
-      {
-        onOnline: () => online.push(socket.uid),
-        onOffline() {},
-        onMessage() {},
-        carriesNothing: () => true,
-      },
-      { initialDelayMs: 1 },
-    );
-    closing.push(() => socket.stop());
-    socket.start();
+    // The token is read for the user signed in when asked; a held read answers after the change.
+    const { socket, online } = userSocket(service.url, uid, true, () => {
+      const token = uid.value === null ? null : `token-${uid.value}`;
+      if (!holdNext) return Promise.resolve(token);
+      holdNext = false;
+      return new Promise((resolve) => {
+        held = () => resolve(token);
+      });
+    });
     if (from === null) {
       await expect.poll(() => online).toEqual([null]);
       holdNext = true;

@@ -1,79 +1,18 @@
-import { Duration } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { Weight } from "../../../models/units/weight";
-import { Workout } from "../../../models/workout/history/workout";
-import { WorkoutBlock } from "../../../models/workout/history/workout-block";
-import { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
-import { WorkoutLog } from "../../../models/workout/history/workout-log";
-import { WorkoutSet } from "../../../models/workout/history/workout-set";
-import { SingleLaterality } from "../../../models/workout/laterality/laterality";
-import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
-import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
-import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
 import { exerciseContextOf, logContextOf } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
 import { plannedLiveSession, withAutoTargetsAndWarmUps } from "../../../models/workout/session/session-start";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
-import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
-import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
-import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
-import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { StrengthService } from "../strength-service";
-import { contextBase, plateLoadedLift, sessionStart } from "../testing/session-context-fixtures";
+import { contextBase } from "../testing/session-context-fixtures";
+import { heavyPlan, liftWorkout } from "../testing/session-start-fixtures";
 import { runInSlices } from "../../core/time-slices";
 import { liveSessionSteps, sessionHistorySteps, startLiveSession } from "./session-history-preparation";
 
-const lift = plateLoadedLift();
-
-function workout(id: string, daysBefore: number, kilograms: number): Workout {
-  return new Workout({
-    id,
-    startTime: sessionStart.subtract(Duration.days(daysBefore)),
-    duration: Duration.minutes(50),
-    blocks: [
-      new WorkoutBlock({
-        exercises: [
-          new WorkoutExercise({
-            exerciseId: lift.id,
-            sets: [8, 8, 7, 6].map(
-              (fullReps, s) =>
-                new WorkoutSet({
-                  log: new SingleLaterality({
-                    value: new WorkoutLog({ fullReps, weight: new Weight(kilograms - s * 2.5), rir: 2 }),
-                  }),
-                }),
-            ),
-          }),
-        ],
-      }),
-    ],
-  });
-}
-
-const history = Array.from({ length: 120 }, (_, i) => workout(`w${i}`, 240 - 2 * i, 60 + (i % 9) * 2.5));
-
-const plan = new WorkoutPlan({
-  name: "Heavy",
-  blocks: [
-    new WorkoutPlanBlock({
-      exercises: [
-        WorkoutPlanExercise.create(
-          lift.id,
-          new ExerciseTarget({
-            sets: [0, 1, 2].map(
-              () =>
-                new ExerciseTargetSet({
-                  setType: ExerciseSetType.standard,
-                  log: new ExerciseTargetLog({ minFullReps: 6, maxFullReps: 10, rir: 2 }),
-                  segments: [],
-                }),
-            ),
-          }),
-        ),
-      ],
-    }),
-  ],
-});
+const plan = heavyPlan;
+const history = Array.from({ length: 120 }, (_, i) =>
+  liftWorkout(`w${i}`, 240 - 2 * i, 60 + (i % 9) * 2.5, [8, 8, 7, 6]),
+);
 
 /** What the live screen shows of the session: every log's default and previous log, and the warm-ups. */
 function shown(session: WorkoutSession, base: WorkoutSessionContextBase): string {
@@ -97,7 +36,7 @@ function shown(session: WorkoutSession, base: WorkoutSessionContextBase): string
 }
 
 describe("the session's history prepared ahead", () => {
-  const edited = history.map((each, i) => (i === 100 ? workout("w100", 40, 95) : each));
+  const edited = history.map((each, i) => (i === 100 ? liftWorkout("w100", 40, 95, [8, 8, 7, 6]) : each));
   const deleted = history.filter((_, i) => i !== 115);
   it.each([
     ["the history as prepared", history, history],

@@ -65,3 +65,58 @@ export const done = new Workout({
     }),
   ],
 });
+
+/** The lift `daysBefore` the session: a set of each of `reps`, from `kilograms` down 2.5 kg a set, at 2 RIR. */
+export function liftWorkout(
+  id: string,
+  daysBefore: number,
+  kilograms: number,
+  reps: readonly number[],
+): Workout {
+  return new Workout({
+    id,
+    startTime: sessionStart.subtract(Duration.days(daysBefore)),
+    duration: Duration.minutes(50),
+    blocks: [
+      new WorkoutBlock({
+        exercises: [
+          new WorkoutExercise({
+            exerciseId: lift.id,
+            sets: reps.map(
+              (fullReps, s) =>
+                new WorkoutSet({
+                  log: new SingleLaterality({
+                    value: new WorkoutLog({ fullReps, weight: new Weight(kilograms - s * 2.5), rir: 2 }),
+                  }),
+                }),
+            ),
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
+/** One block of the lift: three standard sets of 6 to 10 reps at 2 RIR. */
+export const heavyPlan = new WorkoutPlan({
+  name: "Heavy",
+  blocks: [
+    new WorkoutPlanBlock({
+      exercises: [
+        WorkoutPlanExercise.create(
+          lift.id,
+          new ExerciseTarget({
+            sets: [0, 1, 2].map(
+              () =>
+                new ExerciseTargetSet({
+                  setType: ExerciseSetType.standard,
+                  log: new ExerciseTargetLog({ minFullReps: 6, maxFullReps: 10, rir: 2 }),
+                  segments: [],
+                }),
+            ),
+          }),
+        ),
+      ],
+    }),
+  ],
+});

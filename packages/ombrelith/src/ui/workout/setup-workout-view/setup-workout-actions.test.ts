@@ -1,94 +1,25 @@
 import { ProviderContainer } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
-import { Duration } from "@ombrelith/utils-core";
 import { describe, expect, it, vi } from "vitest";
-import { Weight } from "../../../models/units/weight";
-import { Workout } from "../../../models/workout/history/workout";
-import { WorkoutBlock } from "../../../models/workout/history/workout-block";
-import { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
-import { WorkoutLog } from "../../../models/workout/history/workout-log";
-import { WorkoutSet } from "../../../models/workout/history/workout-set";
-import { SingleLaterality } from "../../../models/workout/laterality/laterality";
-import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
-import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
-import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
 import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
 import { plannedLiveSession, withAutoTargetsAndWarmUps } from "../../../models/workout/session/session-start";
 import { WorkoutSession } from "../../../models/workout/session/workout-session";
-import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
-import { ExerciseTargetLog } from "../../../models/workout/target/exercise-target-log";
-import { ExerciseTargetSet } from "../../../models/workout/target/exercise-target-set";
-import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
 import { sessionHistorySteps } from "../../../services/workout/live-session/session-history-preparation";
 import { StrengthService } from "../../../services/workout/strength-service";
 import { HeldSession } from "../../../services/workout/testing/held-session";
-import {
-  contextBase,
-  plateLoadedLift,
-  sessionStart,
-} from "../../../services/workout/testing/session-context-fixtures";
+import { contextBase, sessionStart } from "../../../services/workout/testing/session-context-fixtures";
+import { heavyPlan, liftWorkout } from "../../../services/workout/testing/session-start-fixtures";
 import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
 } from "../../../services/workout/workout-session-context-providers";
 import { prepareWorkoutStart, startWorkoutFromPlan } from "./setup-workout-actions";
 
-const lift = plateLoadedLift();
-
-const history = Array.from(
-  { length: 40 },
-  (_, i) =>
-    new Workout({
-      id: `w${i}`,
-      startTime: sessionStart.subtract(Duration.days(120 - 2 * i)),
-      duration: Duration.minutes(50),
-      blocks: [
-        new WorkoutBlock({
-          exercises: [
-            new WorkoutExercise({
-              exerciseId: lift.id,
-              sets: [8, 7, 6].map(
-                (fullReps, s) =>
-                  new WorkoutSet({
-                    log: new SingleLaterality({
-                      value: new WorkoutLog({
-                        fullReps,
-                        weight: new Weight(60 + (i % 5) * 2.5 - s * 2.5),
-                        rir: 2,
-                      }),
-                    }),
-                  }),
-              ),
-            }),
-          ],
-        }),
-      ],
-    }),
+const plan = heavyPlan;
+const history = Array.from({ length: 40 }, (_, i) =>
+  liftWorkout(`w${i}`, 120 - 2 * i, 60 + (i % 5) * 2.5, [8, 7, 6]),
 );
-
-const plan = new WorkoutPlan({
-  name: "Heavy",
-  blocks: [
-    new WorkoutPlanBlock({
-      exercises: [
-        WorkoutPlanExercise.create(
-          lift.id,
-          new ExerciseTarget({
-            sets: [0, 1, 2].map(
-              () =>
-                new ExerciseTargetSet({
-                  setType: ExerciseSetType.standard,
-                  log: new ExerciseTargetLog({ minFullReps: 6, maxFullReps: 10, rir: 2 }),
-                  segments: [],
-                }),
-            ),
-          }),
-        ),
-      ],
-    }),
-  ],
-});
 
 /** A container of the app's start path over `base`, with `running` as the stored live session. */
 function startPath(base: WorkoutSessionContextBase, running: WorkoutSession | null) {
