@@ -18,29 +18,28 @@ import { ExerciseTargetSet } from "../../../models/workout/target/exercise-targe
 /** The plate-loaded catalogue lift that the start fixtures plan and log. */
 export const lift = plateLoadedLift();
 
-/** One block of the lift: three standard sets of 8 to 12 reps. */
-export const plan = new WorkoutPlan({
-  name: "Push",
-  gymId: "gym-1",
-  blocks: [
-    new WorkoutPlanBlock({
-      exercises: [
-        WorkoutPlanExercise.create(
-          lift.id,
-          new ExerciseTarget({
-            sets: [1, 2, 3].map(
-              () =>
-                new ExerciseTargetSet({
-                  setType: ExerciseSetType.standard,
-                  log: new ExerciseTargetLog({ minFullReps: 8, maxFullReps: 12 }),
-                }),
-            ),
-          }),
-        ),
-      ],
-    }),
-  ],
-});
+/** One block of the lift: three standard sets of `log`. */
+function liftPlan(name: string, log: ExerciseTargetLog, gymId?: string): WorkoutPlan {
+  return new WorkoutPlan({
+    name,
+    gymId,
+    blocks: [
+      new WorkoutPlanBlock({
+        exercises: [
+          WorkoutPlanExercise.create(
+            lift.id,
+            new ExerciseTarget({
+              sets: [1, 2, 3].map(() => new ExerciseTargetSet({ setType: ExerciseSetType.standard, log })),
+            }),
+          ),
+        ],
+      }),
+    ],
+  });
+}
+
+/** Three standard sets of 8 to 12 reps. */
+export const plan = liftPlan("Push", new ExerciseTargetLog({ minFullReps: 8, maxFullReps: 12 }), "gym-1");
 
 /** Three days before the session: three sets of the lift, 100 kg for 10 at 2 RIR. */
 export const done = new Workout({
@@ -97,26 +96,8 @@ export function liftWorkout(
   });
 }
 
-/** One block of the lift: three standard sets of 6 to 10 reps at 2 RIR. */
-export const heavyPlan = new WorkoutPlan({
-  name: "Heavy",
-  blocks: [
-    new WorkoutPlanBlock({
-      exercises: [
-        WorkoutPlanExercise.create(
-          lift.id,
-          new ExerciseTarget({
-            sets: [0, 1, 2].map(
-              () =>
-                new ExerciseTargetSet({
-                  setType: ExerciseSetType.standard,
-                  log: new ExerciseTargetLog({ minFullReps: 6, maxFullReps: 10, rir: 2 }),
-                  segments: [],
-                }),
-            ),
-          }),
-        ),
-      ],
-    }),
-  ],
-});
+/** Three standard sets of 6 to 10 reps at 2 RIR. */
+export const heavyPlan = liftPlan(
+  "Heavy",
+  new ExerciseTargetLog({ minFullReps: 6, maxFullReps: 10, rir: 2 }),
+);
