@@ -373,8 +373,8 @@ describe("the catalogue on an anonymous user's way from Get Started", () => {
       ],
     });
     expect(await redirect("/splash")).toBe("/privacy");
-    await import("../auth/privacy-screens");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Waiting on the router: only a change of screen can let the catalogue through now.
+    await vi.waitFor(() => expect(listeners.size).toBeGreaterThan(0));
     expect(catalogueReady).not.toHaveBeenCalled();
     router.currentMatch = { name: RouteNames.privacy };
     for (const listener of [...listeners]) listener();
