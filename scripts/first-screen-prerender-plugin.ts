@@ -48,18 +48,26 @@ export function firstScreenPrerender({ module }: { readonly module: string }): P
         if (!bundle || !chunk) return html;
         drawn ??= await draw(config, module, options(true));
         const { prerendered, modules } = drawn;
-        const sheets = new Set<string>();
+        const candidates = new Set<string>();
         for (const file of Object.values(bundle)) {
           if (file.type !== "chunk" || !file.moduleIds.some((id) => modules.has(id))) continue;
-          for (const css of (file as Rolldown.OutputChunk).viteMetadata?.importedCss ?? []) sheets.add(css);
+          for (const css of (file as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])
+            candidates.add(css);
         }
         let page = html
           .replace(firstScreenPlaceholder, prerendered.firstScreen)
           .replace(pageStartPlaceholder, prerendered.headScript);
+        const sourceOf = (css: string) => {
+          const asset = bundle[css];
+          return asset?.type === "asset" ? String(asset.source) : null;
+        };
+        const inPage = [...page.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g)]
+          .map((match) => match[1] ?? "")
+          .filter((href) => href.startsWith(config.base))
+          .map((href) => href.slice(config.base.length));
         const links: string[] = [];
-        for (const css of sheets) {
+        for (const css of sheetsStyling(prerendered.firstScreen, [...candidates], inPage, sourceOf)) {
           const href = `${config.base}${css}`;
-          if (page.includes(`<link rel="stylesheet" crossorigin href="${href}">`)) continue;
           page = page.replace(`<link rel="preload" as="style" crossorigin href="${href}">`, "");
           links.push(`<link rel="stylesheet" crossorigin href="${href}">`);
         }
@@ -77,6 +85,68 @@ export function firstScreenPrerender({ module }: { readonly module: string }): P
       },
     },
   };
+}
+
+/** A sheet's style rules: each with its selector and the at-rules around it, and its declarations. */
+function styleRules(css: string): { readonly key: string; readonly classes: readonly string[] }[] {
+  const rules: { key: string; classes: string[] }[] = [];
+  const preludes: string[] = [];
+  let text = "";
+  let nested = false;
+  for (const char of css.replace(/\/\*[\s\S]*?\*\//g, "")) {
+    if (char === "{") {
+      preludes.push(text.trim());
+      text = "";
+      nested = false;
+    } else if (char === "}") {
+      const selector = preludes.pop() ?? "";
+      if (!nested && !selector.startsWith("@")) {
+        const classes = [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((match) => match[1] as string);
+        rules.push({ key: `${preludes.join("{")}{${selector}{${text.trim()}}`, classes });
+      }
+      text = "";
+      nested = true;
+    } else {
+      text += char;
+    }
+  }
+  return rules;
+}
+
+/**
+ * Of the sheets of the chunks the prerender drew from, those the first paint needs: each sheet with a rule
+ * for a class of the markup that neither the page's own sheets (`inPage`) nor the ones taken before it
+ * hold, and every sheet that names no class at all. A render-blocking sheet that styles nothing drawn
+ * holds back the first paint for a request; the chunk that needs it brings it when it loads.
+ */
+export function sheetsStyling(
+  markup: string,
+  candidates: readonly string[],
+  inPage: readonly string[],
+  sourceOf: (sheet: string) => string | null,
+): string[] {
+  const drawn = new Set(
+    [...markup.matchAll(/class="([^"]*)"/g)].flatMap((match) => (match[1] ?? "").split(/\s+/)),
+  );
+  const held = new Set<string>();
+  const hold = (rules: ReturnType<typeof styleRules>) => {
+    for (const rule of rules) held.add(rule.key);
+  };
+  for (const sheet of inPage) hold(styleRules(sourceOf(sheet) ?? ""));
+  const taken: string[] = [];
+  for (const sheet of candidates) {
+    if (inPage.includes(sheet)) continue;
+    const source = sourceOf(sheet);
+    const rules = source === null ? null : styleRules(source);
+    const needed =
+      rules === null ||
+      rules.every((rule) => rule.classes.length === 0) ||
+      rules.some((rule) => rule.classes.some((name) => drawn.has(name)) && !held.has(rule.key));
+    if (!needed) continue;
+    taken.push(sheet);
+    if (rules) hold(rules);
+  }
+  return taken;
 }
 
 async function draw(

@@ -1,6 +1,6 @@
 import { CloudRemoteConfig, inMemoryPersistence } from "@ombrelith/cloud";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { earlyRequestOf, fetchTakingOver } from "./early-response";
+import { earlyRequestOf, fetchTakingOver, fetchTakingOverWhenSent } from "./early-response";
 
 const url = "http://cloud.test/remote-config/v1/template";
 
@@ -59,6 +59,20 @@ describe("fetchTakingOver", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it("takes each early request over once, by its address and method", async () => {
+    const fetch = stubFetch();
+    const signIn = "http://cloud.test/auth/v1/signInAnonymously";
+    const taking = fetchTakingOver(
+      { url, response: Promise.resolve(new Response("template")) },
+      { url: signIn, method: "POST", response: Promise.resolve(new Response("signed in")) },
+    );
+    expect(await (await taking(signIn)).text()).toBe("later");
+    expect(await (await taking(signIn, { method: "post", body: "{}" })).text()).toBe("signed in");
+    expect(await (await taking(signIn, { method: "POST", body: "{}" })).text()).toBe("later");
+    expect(await (await taking(url)).text()).toBe("template");
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it("hands the remote configuration client the early template", async () => {
     const fetch = stubFetch();
     const template = { version: 7, parameters: { min_version_workout: "2.0.0" } };
@@ -86,6 +100,20 @@ describe("earlyRequestOf", () => {
 
   it("takes what index.html left", async () => {
     const response = Promise.resolve(new Response("early"));
-    expect(earlyRequestOf({ early: { url, response } }, "early")).toEqual({ url, response });
+    expect(earlyRequestOf({ early: { url, response } }, "early")).toEqual({ url, method: "GET", response });
+    expect(earlyRequestOf({ early: { url, method: "post", response } }, "early")?.method).toBe("POST");
+  });
+});
+
+describe("fetchTakingOverWhenSent", () => {
+  it("takes over a request the page sends after the fetch was made, once", async () => {
+    const fetch = stubFetch();
+    const page: Record<string, unknown> = {};
+    const taking = fetchTakingOverWhenSent(page, "early");
+    expect(await (await taking(url)).text()).toBe("later");
+    page.early = { url, response: Promise.resolve(new Response("early")) };
+    expect(await (await taking(url)).text()).toBe("early");
+    expect(await (await taking(url)).text()).toBe("later");
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

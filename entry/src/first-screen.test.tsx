@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
 import type { AppConfig } from "@ombrelith/ombrelith/config/app-config";
 import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
-import { dropIntroFirstFrame } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
+import {
+  dropIntroFirstFrame,
+  listenToIntroFirstFramePresses,
+  pressIntroFirstFrame,
+} from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-first-screen-markup";
 import { act } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openAppRoot } from "./app-root";
 import { type PageStartFacts, pageFirstScreen } from "./page-start";
 
@@ -23,13 +27,19 @@ const config = {
 const templates = renderIntroFirstScreens(config);
 const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: null };
 
-function page({ path = "/", language = "en", launched = false, width = 390 } = {}) {
+function page({
+  path = "/",
+  language = "en",
+  launched = false,
+  width = 390,
+  cloudBaseUrl = null as string | null,
+} = {}) {
   history.replaceState(null, "", path);
   document.documentElement.lang = language;
   if (launched) localStorage.setItem(facts.launchedStorageKey, "1");
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
   document.body.innerHTML = `<div id="root"></div>${templates}`;
-  pageFirstScreen(facts);
+  pageFirstScreen({ ...facts, cloudBaseUrl });
   return document.getElementById("root") as HTMLElement;
 }
 
@@ -42,6 +52,8 @@ beforeEach(() => localStorage.clear());
 afterEach(() => {
   document.body.replaceChildren();
   delete window.ombrelithIntroFirstFrame;
+  delete window.ombrelithEarlyAnonymousSignIn;
+  vi.unstubAllGlobals();
 });
 
 describe("index.html's first-screen script", () => {
@@ -65,6 +77,63 @@ describe("index.html's first-screen script", () => {
     button?.click();
     expect(window.ombrelithIntroFirstFrame?.pressed).toBe("get-started");
     expect(button?.getAttribute("aria-busy")).toBe("true");
+  });
+});
+
+describe("the anonymous sign-in asked for at the press", () => {
+  const cloud = "http://cloud.test/";
+  const signIn = "http://cloud.test/auth/v1/signInAnonymously";
+  const stubFetch = () => {
+    const fetch = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => Response.json({}));
+    vi.stubGlobal("fetch", fetch);
+    return fetch;
+  };
+  const logIn = (within: ParentNode) =>
+    within.querySelector<HTMLElement>('[data-intro-action="log-in"] button') ?? undefined;
+
+  it("is asked for once, with the stored client id, on the prerendered page's press", () => {
+    const fetch = stubFetch();
+    localStorage.setItem(`${facts.anonymousSignIn.storageKey}.client`, "client-0123456789");
+    const root = page({ cloudBaseUrl: cloud });
+    getStarted(root)?.click();
+    getStarted(root)?.click();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const [url, init] = fetch.mock.calls[0] ?? [];
+    expect(url).toBe(signIn);
+    expect(init).toMatchObject({
+      method: "POST",
+      body: "{}",
+      headers: { "x-client-id": "client-0123456789" },
+    });
+    expect(window.ombrelithEarlyAnonymousSignIn).toMatchObject({ url: signIn, method: "POST" });
+  });
+
+  it.each([
+    { name: "someone is signed in", signedIn: true, press: getStarted },
+    { name: "the press is the login's", signedIn: false, press: logIn },
+  ])("is not asked for when $name", ({ signedIn, press }) => {
+    const fetch = stubFetch();
+    if (signedIn)
+      localStorage.setItem(
+        facts.anonymousSignIn.storageKey,
+        JSON.stringify({ refreshToken: "r", user: { uid: "u" } }),
+      );
+    const root = page({ cloudBaseUrl: cloud });
+    press(root)?.click();
+    expect(window.ombrelithIntroFirstFrame?.pressed).not.toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(window.ombrelithEarlyAnonymousSignIn).toBeUndefined();
+  });
+
+  it("is asked for on the hydrated intro's press before the launch, not after it", () => {
+    const fetch = stubFetch();
+    page({ cloudBaseUrl: cloud });
+    const stop = listenToIntroFirstFramePresses(() => {});
+    pressIntroFirstFrame("get-started");
+    expect(fetch).not.toHaveBeenCalled();
+    stop();
+    pressIntroFirstFrame("get-started");
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -27,6 +27,7 @@ import {
   markLaunched,
 } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { carryOutIntroFirstFramePresses, getStartedSettled } from "@ombrelith/ombrelith/ui/intro/intro-view";
+import { fetchTakingOverWhenSent } from "./early-response";
 import { registerLicences } from "./register-licences";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
@@ -127,6 +128,7 @@ export async function main(): Promise<void> {
   const launching = launch(appConfig, overrides, {
     device,
     cloudBaseUrl: cloudBaseUrl(),
+    accountsFetch: fetchTakingOverWhenSent(window, "ombrelithEarlyAnonymousSignIn"),
     window,
     history: new BrowserHistory(),
     appVersion: import.meta.env.VITE_APP_VERSION,

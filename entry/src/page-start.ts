@@ -10,6 +10,7 @@ export interface PageStartFacts extends FirstVisitFacts {
 declare global {
   interface Window {
     ombrelithEarlyRemoteConfig?: { url: string; response: Promise<Response> };
+    ombrelithEarlyAnonymousSignIn?: { url: string; method: "POST"; response: Promise<Response> };
   }
 }
 
@@ -82,13 +83,33 @@ export function pageFirstScreen(facts: PageStartFacts): void {
     canvas.parentElement.style.height = `${height * scale}px`;
     canvas.style.transform = `scale(${scale})`;
   }
-  const record: IntroFirstFrameRecord = { element, startedAt: null, pressed: null };
+  // "Get Started" signs in anonymously unless someone is: asked for at the press, the app's sign-in
+  // takes the answer over (src/early-requests.ts) instead of asking once it has launched.
+  const signInEarly = () => {
+    if (facts.cloudBaseUrl === null || window.ombrelithEarlyAnonymousSignIn) return;
+    const headers: Record<string, string> = { "content-type": "application/json" };
+    try {
+      const { storageKey } = facts.anonymousSignIn;
+      if (JSON.parse(localStorage.getItem(storageKey) ?? "null")?.refreshToken !== undefined) return;
+      const clientId = localStorage.getItem(`${storageKey}.client`);
+      if (clientId) headers["x-client-id"] = clientId;
+    } catch {
+      // Blocked storage or a damaged sign-in: the app signs in itself.
+      return;
+    }
+    const url = `${facts.cloudBaseUrl.replace(/\/+$/, "")}${facts.anonymousSignIn.path}`;
+    const response = fetch(url, { method: "POST", headers, body: "{}" });
+    response.catch(() => {});
+    window.ombrelithEarlyAnonymousSignIn = { url, method: "POST", response };
+  };
+  const record: IntroFirstFrameRecord = { element, startedAt: null, pressed: null, signInEarly };
   window.ombrelithIntroFirstFrame = record;
   root.addEventListener("click", (event) => {
     if (record.hydrated) return;
     const action = (event.target as Element).closest<HTMLElement>("[data-intro-action]");
     if (!action) return;
     record.pressed = action.dataset.introAction === "log-in" ? "log-in" : "get-started";
+    if (record.pressed === "get-started") signInEarly();
     // The press is taken: the app carries it out once it is there.
     const button = action.querySelector("button");
     button?.setAttribute("aria-busy", "true");

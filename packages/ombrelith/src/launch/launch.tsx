@@ -83,6 +83,8 @@ export interface LaunchPlatform {
   readonly cloudBaseUrl: string;
   /** Sent as Origin where the platform sends none (Node). */
   readonly cloudOrigin?: string;
+  /** The accounts client's requests, where the page asked for a sign-in before the launch; fetch otherwise. */
+  readonly accountsFetch?: typeof fetch;
   /** Hands the root view to the page, with the framework-error hook for failed builds. */
   readonly render: (root: ReactNode, onBuildError: (error: unknown, info: ErrorInfo) => void) => void;
   readonly window?: Pick<Window, "addEventListener" | "removeEventListener">;
@@ -197,7 +199,7 @@ export async function launch(
   // The signed-in user outlives a killed browser; the journal is loaded before the user is read.
   const durable = await durableLocalStorage();
   const auth = new CloudAuth({
-    endpoint,
+    endpoint: platform.accountsFetch ? { ...endpoint, fetch: platform.accountsFetch } : endpoint,
     persistence: durable === null ? undefined : browserLocalPersistence(durable),
   });
   const database = await (platform.openDatabase ?? defaultOpenDatabase)(endpoint, auth);

@@ -35,7 +35,11 @@ export interface StoredUser {
   readonly isAnonymous: boolean;
 }
 
-const storageKeyOf = (appName: string) => `ombrelith.auth.${appName}`;
+/** Where the accounts client of `appName` keeps its sign-in; its client id is kept under the key and ".client". */
+export const signInStorageKey = (appName: string): string => `ombrelith.auth.${appName}`;
+
+/** The service's anonymous sign-in, which index.html's script may ask for before the app is there. */
+export const anonymousSignInPath = "/auth/v1/signInAnonymously";
 
 function sessionOf(text: string | null): Session | null {
   if (!text) return null;
@@ -97,7 +101,7 @@ export class CloudAuth implements TokenSource {
     this.persistence = options.persistence ?? defaultPersistence();
     this.identityPages = options.identityPages ?? defaultIdentityPages();
     this.now = options.now ?? Date.now;
-    this.storageKey = storageKeyOf(this.appName);
+    this.storageKey = signInStorageKey(this.appName);
     const clientKey = `${this.storageKey}.client`;
     this.clientId = this.persistence.get(clientKey) ?? randomId();
     this.persistence.set(clientKey, this.clientId);
@@ -128,7 +132,7 @@ export class CloudAuth implements TokenSource {
     persistence: Pick<AuthPersistence, "get"> = defaultPersistence(),
     appName: string = CloudAuth.defaultAppName,
   ): StoredUser | null {
-    const user = sessionOf(persistence.get(storageKeyOf(appName)))?.user;
+    const user = sessionOf(persistence.get(signInStorageKey(appName)))?.user;
     return user === undefined ? null : { uid: user.uid, isAnonymous: user.isAnonymous === true };
   }
 
@@ -157,7 +161,7 @@ export class CloudAuth implements TokenSource {
   }
 
   signInAnonymously(): Promise<UserCredential> {
-    return this.signIn("/auth/v1/signInAnonymously", {});
+    return this.signIn(anonymousSignInPath, {});
   }
 
   signInWithCredential(credential: AuthCredential): Promise<UserCredential> {

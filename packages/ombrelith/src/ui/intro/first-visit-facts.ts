@@ -1,4 +1,10 @@
-import { remoteConfigStorageKeys, remoteConfigTemplatePath } from "@ombrelith/cloud";
+import {
+  anonymousSignInPath,
+  CloudAuth,
+  remoteConfigStorageKeys,
+  remoteConfigTemplatePath,
+  signInStorageKey,
+} from "@ombrelith/cloud";
 import {
   breakpointsFor,
   maxLayoutWidth,
@@ -29,6 +35,12 @@ export interface FirstVisitFacts {
   };
   /** The window widths, narrowest first, at which the responsive frame draws a screen unscaled. */
   readonly unscaledWidths: readonly [number, number];
+  /** "Get Started" pressed before the app is there signs in at once where no one is signed in. */
+  readonly anonymousSignIn: {
+    readonly path: string;
+    /** The accounts client's stored sign-in; its client id is under the key and ".client". */
+    readonly storageKey: string;
+  };
 }
 
 export function firstVisitFacts(): FirstVisitFacts {
@@ -41,6 +53,7 @@ export function firstVisitFacts(): FirstVisitFacts {
       templatePath: remoteConfigTemplatePath,
     },
     unscaledWidths: unscaledWidths(),
+    anonymousSignIn: { path: anonymousSignInPath, storageKey: signInStorageKey(CloudAuth.defaultAppName) },
   };
 }
 

@@ -18,6 +18,8 @@ export interface IntroFirstFrameRecord {
   hydrated?: boolean;
   /** Set once the app's intro has taken its place. */
   dropped?: boolean;
+  /** Asks for the anonymous sign-in "Get Started" leads to, where no one is signed in; once. */
+  readonly signInEarly?: () => void;
 }
 
 export type IntroFirstFramePress = "get-started" | "log-in";
@@ -75,6 +77,8 @@ let onPress: ((press: IntroFirstFramePress) => void) | null = null;
 export function pressIntroFirstFrame(press: IntroFirstFramePress): void {
   const frame = record();
   if (frame) frame.pressed = press;
+  // Before the launch, so that the sign-in's round trip runs while the app's code arrives.
+  if (press === "get-started" && !onPress) frame?.signInEarly?.();
   onPress?.(press);
 }
 

@@ -215,8 +215,10 @@ describe("IntroView", () => {
       expect(document.querySelector("[data-intro-staging]")?.getAttribute("data-intro-staging")).toBe(
         "playing",
       );
+      // The first line was due at 800 ms, the second at 1,000 and the dock at 1,200: drawn in that
+      // same commit, not a timer later.
+      expect(shownLines()).toEqual(["true", "false"]);
       await act(() => vi.advanceTimersByTimeAsync(0));
-      // The first line was due at 800 ms, the second at 1,000 and the dock at 1,200.
       expect(shownLines()).toEqual(["true", "false"]);
       await act(() => vi.advanceTimersByTimeAsync(120));
       expect(shownLines()).toEqual(["true", "true"]);
@@ -225,6 +227,19 @@ describe("IntroView", () => {
       expect(dockButton()).not.toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(500));
       expect(await firstScreenSettled()).toBe(true);
+    });
+
+    it("past the dock's time, draws the dock in the commit that takes the frame off the page", async () => {
+      const frame = drawFirstFrame(1_500);
+      // Looked at before any timer can run: in the microtask after the commit.
+      let withTheFrameGone: { dock: boolean; lines: (string | null)[] } | null = null;
+      const observer = new MutationObserver(() => {
+        if (!frame.isConnected) withTheFrameGone ??= { dock: dockButton() !== null, lines: shownLines() };
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      await open();
+      observer.disconnect();
+      expect(withTheFrameGone).toEqual({ dock: true, lines: ["true", "true"] });
     });
 
     it.each([

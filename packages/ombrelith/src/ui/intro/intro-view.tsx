@@ -321,10 +321,16 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
   const firstScreen = useIntroFirstScreenMode();
   const insetTop = useInsetTop();
   const [staging, setStaging] = useState<Staging>(firstShowing ? "waiting" : "done");
-  const [line1, setLine1] = useState(!firstShowing);
-  const [line2, setLine2] = useState(!firstShowing);
-  const [dock, setDock] = useState(!firstShowing);
-  const [shownWhole, setShownWhole] = useState(!firstShowing);
+  // Where the first frame's staging is under way, what it shows already is drawn with the app's first
+  // commit, which takes the frame's place: a step left to its timer would leave a frame without it.
+  const [shownAtStart] = useState(() => {
+    const elapsed = firstFrameStart === null ? null : performance.now() - firstFrameStart;
+    return (ms: number) => !firstShowing || (elapsed !== null && elapsed >= ms);
+  });
+  const [line1, setLine1] = useState(() => shownAtStart(firstLineAt));
+  const [line2, setLine2] = useState(() => shownAtStart(secondLineAt));
+  const [dock, setDock] = useState(() => shownAtStart(dockAt));
+  const [shownWhole, setShownWhole] = useState(() => shownAtStart(stagingShownAt));
   const layout = useRef<HTMLDivElement>(null);
   const startedAt = useRef<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
