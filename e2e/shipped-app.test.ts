@@ -167,7 +167,7 @@ test.describe("the intro prerendered into the page", () => {
     expect(await frameShown(page)).toBe(false);
   });
 
-  test("is taken over by the app's intro where it stands, nothing moved or started over", async ({
+  test("stays the intro once the app has launched, nothing moved, drawn again or started over", async ({
     page,
   }) => {
     const release = await hold(page, entryScript);
@@ -181,9 +181,14 @@ test.describe("the intro prerendered into the page", () => {
     );
     const drawn = await layout(page);
     expect(drawn).toHaveLength(5);
+    const dock = await page.locator("#root [data-intro-dock]").elementHandle();
     release();
-    await expect.poll(() => frameShown(page)).toBe(false);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("ombrelith.launched"))).toBe("1");
+    await expect(page).toHaveURL(/\/intro$/);
+    expect(await frameShown(page)).toBe(true);
     expect(await page.locator("#root [data-intro-dock]").count()).toBe(1);
+    // The same element: the launched app drew no intro of its own.
+    expect(await dock?.evaluate((element) => element.isConnected)).toBe(true);
     expect(await layout(page)).toEqual(drawn);
     // The demonstration's rows stay in: their animations go on from the frame's start, not from the app's.
     const rows = await page.evaluate(() =>

@@ -138,7 +138,7 @@ describe("the anonymous sign-in asked for at the press", () => {
 });
 
 describe("the app's root on the prerendered intro", () => {
-  it("hydrates it, takes a press there, keeps it over the launched app until the app's intro takes its place", async () => {
+  it("hydrates it, takes a press there, keeps it over the launched app until it is taken off the page", async () => {
     const root = page();
     const app = openAppRoot(root, config);
     await act(async () => {});

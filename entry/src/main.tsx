@@ -140,7 +140,10 @@ export async function main(): Promise<void> {
   const launched = await launching;
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
-  carryOutIntroFirstFramePresses(launched.container, (location) => router.go(location));
+  carryOutIntroFirstFramePresses(launched.container, {
+    go: (location) => router.go(location),
+    push: (location) => router.push(location),
+  });
   dropIntroFirstFrameOffTheIntro(router);
   // Once the first screen is up: the code of the screen its "Get Started" leads to, what the launch kept
   // for after it, the service worker (its precaching, which keeps the catalogue too, would compete with

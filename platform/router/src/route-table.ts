@@ -140,16 +140,25 @@ export class RouteTable {
     const fullPath = parent ? joinPaths(parent.fullPath, route.path) : route.path;
     let compiled: CompiledRoute;
     try {
-      const tokens = parse(fullPath).tokens;
-      const build = compile(fullPath);
+      // Parsed once here, which checks the path; its matcher and builder are made on first use, since
+      // a start builds the whole table and matches a few paths.
+      const data = parse(fullPath);
+      let matcher: MatchFunction<Record<string, string | string[]>> | undefined;
+      let build: ((params: Record<string, string>) => string) | undefined;
       compiled = {
         route,
         fullPath,
         parent,
         shell,
-        requiredParams: requiredParamsOf(tokens),
-        matcher: match(fullPath, { decode: safeDecode, sensitive: true }),
-        toPath: (params) => build(params),
+        requiredParams: requiredParamsOf(data.tokens),
+        matcher: (path) => {
+          matcher ??= match(data, { decode: safeDecode, sensitive: true });
+          return matcher(path);
+        },
+        toPath: (params) => {
+          build ??= compile(data);
+          return build(params);
+        },
       };
     } catch (error) {
       if (error instanceof PathError)

@@ -6,11 +6,11 @@ import { launchedStorageKey } from "./first-visit-facts";
  * The intro as the page draws it before the app has launched (on a first launch only): prerendered at
  * build time, put in the page's root by index.html's script, which starts its staging at `startedAt`
  * (the page's clock) and keeps a press on its dock in `pressed` until the page's own React tree takes
- * it over (`hydrated`). That tree is the intro's own, hydrated as the app's script starts, and holds
- * the screen until the launched app's intro takes its place (`dropIntroFirstFrame`).
+ * it over (`hydrated`). That tree is the intro's own, hydrated as the app's script starts, and is the
+ * intro until the router leaves it (`dropIntroFirstFrameOffTheIntro`); the launched app draws none over it.
  */
 export interface IntroFirstFrameRecord {
-  /** The prerendered screen's element, in the page's root until the app's intro takes its place. */
+  /** The prerendered screen's element, in the page's root until the router leaves the intro. */
   readonly element: HTMLElement;
   startedAt: number | null;
   pressed: IntroFirstFramePress | null;
@@ -59,8 +59,8 @@ export function holdIntroFirstFrame(remove: () => void): () => void {
 }
 
 /**
- * Takes the first frame off the page, for the app's own screen in its place. The dock's press, if any,
- * stays for `takeIntroFirstFramePress`. Again and again, it does nothing more.
+ * Takes the first frame off the page, for the app's own screens. The dock's press, if any, stays for
+ * `takeIntroFirstFramePress`. Again and again, it does nothing more.
  */
 export function dropIntroFirstFrame(): void {
   const frame = record();
@@ -68,6 +68,15 @@ export function dropIntroFirstFrame(): void {
   frame.dropped = true;
   if (takeOff) takeOff();
   else frame.element.remove();
+  for (const listener of [...droppedListeners]) listener();
+}
+
+const droppedListeners = new Set<() => void>();
+
+/** Tells `listener` when the first frame is taken off the page; answers a function that stops it. */
+export function onIntroFirstFrameDropped(listener: () => void): () => void {
+  droppedListeners.add(listener);
+  return () => void droppedListeners.delete(listener);
 }
 
 /** What carries out a press on the first frame's dock once the app has launched. */
@@ -119,10 +128,7 @@ export function markLaunched(): void {
   }
 }
 
-/**
- * Takes the first frame off the page once the router shows a screen other than the intro (a launch that
- * goes elsewhere), where the intro would not take its place itself.
- */
+/** Takes the first frame off the page once the router shows a screen other than the intro. */
 export function dropIntroFirstFrameOffTheIntro(router: Pick<Router, "subscribe" | "currentMatch">): void {
   if (!introFirstFrameShown()) return;
   const check = () => {

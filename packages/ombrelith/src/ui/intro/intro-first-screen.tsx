@@ -103,8 +103,9 @@ const handOver = {
 
 /**
  * The page's root while the prerendered intro is up: the launched app (once there) under it, and the
- * prerendered intro over it until the app's intro takes its place (`dropIntroFirstFrame`). The intro
- * stays where it is in the tree when the app comes, so it is updated, never drawn again.
+ * prerendered intro over it, the intro the user sees, until the router leaves the intro
+ * (`dropIntroFirstFrame`). The intro stays where it is in the tree when the app comes, so it is updated,
+ * never drawn again.
  */
 export function IntroHandOver({ first, app }: { readonly first: ReactNode; readonly app: ReactNode }) {
   const dropped = useSyncExternalStore(

@@ -14,10 +14,12 @@ import { appLocalizationIsJapaneseProvider } from "../../services/core/user-loca
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { firstScreenSettling } from "../routes/first-screen-settling";
 import { introDemoAsset } from "./intro-demo-animation";
-import type { IntroFirstFramePress } from "./intro-first-frame";
+import { dropIntroFirstFrame, type IntroFirstFramePress } from "./intro-first-frame";
+import { IntroFirstScreenMode } from "./intro-first-screen-mode";
 import {
   carryOutIntroFirstFramePresses,
   getStartedSettled,
+  IntroDock,
   introAnimationHasPlayedProvider,
   IntroView,
 } from "./intro-view";
@@ -47,6 +49,19 @@ class CountingController extends AuthController {
     this.anonymousSignIns++;
     await this.signedIn;
     return true;
+  }
+}
+
+/** A sign-in that leads on to the onboarding (the caller's check run) or fails. */
+class LeadingController extends CountingController {
+  constructor(private readonly leadsOn: boolean) {
+    super();
+  }
+  override async signInAnonymously(onUserValidated?: () => Promise<void> | void): Promise<boolean> {
+    this.anonymousSignIns++;
+    await this.signedIn;
+    if (this.leadsOn) await onUserValidated?.();
+    return this.leadsOn;
   }
 }
 
@@ -118,6 +133,32 @@ async function firstScreenSettled(): Promise<boolean> {
 const dockButton = () => screen.queryByRole("button", { name: /Get Started|始める/ });
 const shownLines = () =>
   [...document.querySelectorAll("[data-shown]")].map((line) => line.getAttribute("data-shown"));
+
+/** The launched app's container, with no one signed in. */
+const frameContainer = (controller: CountingController) =>
+  new ProviderContainer({
+    overrides: [
+      authControllerProvider.overrideWith(() => controller),
+      appConfigProvider.overrideWithValue(configWith(introDemoAsset)),
+      appLocalizationIsJapaneseProvider.overrideWithValue(false),
+      authStateChangesProvider.overrideWith(() => of(null)),
+    ],
+  });
+
+/** The dock as the page's first frame draws it (its own tree, before and after the app launched). */
+function renderFrameDock(container: ProviderContainer) {
+  return render(
+    <ProviderScope container={container}>
+      <LocalizationsScope localizations={lookupLocalizations("en")}>
+        <StyleScope brightness={Brightness.light} localeName="en" haptics={new MemoryHaptics()}>
+          <IntroFirstScreenMode value>
+            <IntroDock />
+          </IntroFirstScreenMode>
+        </StyleScope>
+      </LocalizationsScope>
+    </ProviderScope>,
+  );
+}
 
 describe("IntroView", () => {
   it("on a first showing brings in the title lines and the dock 800, 200 and 200 ms after the demonstration loaded, and settles once the last line is in", async () => {
@@ -207,91 +248,68 @@ describe("IntroView", () => {
     },
   );
 
-  describe("taking over index.html's first frame", () => {
-    it("goes on with its staging where it stands and takes the frame off the page in its commit", async () => {
+  describe("with index.html's first frame on the page", () => {
+    it("draws nothing over it and leaves it there; once it is gone, draws itself complete at once", async () => {
       const frame = drawFirstFrame(900);
       await open();
-      expect(frame.isConnected).toBe(false);
-      expect(document.querySelector("[data-intro-staging]")?.getAttribute("data-intro-staging")).toBe(
-        "playing",
-      );
-      // The first line was due at 800 ms, the second at 1,000 and the dock at 1,200: drawn in that
-      // same commit, not a timer later.
-      expect(shownLines()).toEqual(["true", "false"]);
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(shownLines()).toEqual(["true", "false"]);
-      await act(() => vi.advanceTimersByTimeAsync(120));
-      expect(shownLines()).toEqual(["true", "true"]);
+      expect(frame.isConnected).toBe(true);
+      expect(document.querySelector("[data-intro-staging]")).toBeNull();
       expect(dockButton()).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(200));
+      await act(async () => dropIntroFirstFrame());
+      expect(frame.isConnected).toBe(false);
+      expect(document.querySelector("[data-intro-staging]")?.getAttribute("data-intro-staging")).toBe("done");
+      expect(shownLines()).toEqual(["true", "true"]);
       expect(dockButton()).not.toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(await firstScreenSettled()).toBe(true);
-    });
-
-    it("past the dock's time, draws the dock in the commit that takes the frame off the page", async () => {
-      const frame = drawFirstFrame(1_500);
-      // Looked at before any timer can run: in the microtask after the commit.
-      let withTheFrameGone: { dock: boolean; lines: (string | null)[] } | null = null;
-      const observer = new MutationObserver(() => {
-        if (!frame.isConnected) withTheFrameGone ??= { dock: dockButton() !== null, lines: shownLines() };
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-      await open();
-      observer.disconnect();
-      expect(withTheFrameGone).toEqual({ dock: true, lines: ["true", "true"] });
     });
 
     it.each([
-      { pressed: "get-started" as const, signIns: 1, route: "intro" },
-      { pressed: "log-in" as const, signIns: 0, route: "login" },
+      { pressed: "get-started" as const, signIns: 1, went: ["/onboarding-base"], pushed: [] },
+      { pressed: "log-in" as const, signIns: 0, went: [], pushed: ["/login"] },
     ])(
-      "carries out a $pressed press its dock took, once the app's dock is there",
-      async ({ pressed, signIns, route }) => {
+      "carries out a $pressed press its dock took, once the app has launched",
+      async ({ pressed, signIns, went, pushed }) => {
         drawFirstFrame(1500, pressed);
-        const { router, container } = await open();
-        await act(() => vi.advanceTimersByTimeAsync(10));
-        await act(() => router.idle());
-        const controller = container.read(authControllerProvider.notifier) as CountingController;
-        expect(controller.anonymousSignIns).toBe(signIns);
-        expect(router.currentMatch?.name).toBe(route);
-        expect(window.ombrelithIntroFirstFrame?.pressed).toBeNull();
+        const controller = new LeadingController(true);
+        const { container } = await open({ container: frameContainer(controller) });
+        const navigation = { went: [] as string[], pushed: [] as string[] };
+        const stop = carryOutIntroFirstFramePresses(container, {
+          go: (location) => navigation.went.push(location),
+          push: (location) => navigation.pushed.push(location),
+        });
+        try {
+          await act(() => vi.advanceTimersByTimeAsync(10));
+          expect(controller.anonymousSignIns).toBe(signIns);
+          expect(navigation).toEqual({ went, pushed });
+          expect(window.ombrelithIntroFirstFrame?.pressed).toBeNull();
+        } finally {
+          stop();
+        }
       },
     );
 
     it.each([
-      { case: "done before the app's dock is there", held: false, busyAtDock: false },
-      { case: "still under way when the app's dock comes, which joins it", held: true, busyAtDock: true },
+      { case: "leads on", leadsOn: true, busyAfter: true },
+      { case: "fails", leadsOn: false, busyAfter: false },
     ])(
-      "starts a Get Started its dock took as soon as the app has launched: $case",
-      async ({ held, busyAtDock }) => {
-        drawFirstFrame(100, "get-started");
-        const controller = new CountingController();
+      "shows a Get Started carried out for the frame's dock as under way until it settles: $case",
+      async ({ leadsOn, busyAfter }) => {
+        drawFirstFrame(1500);
+        const controller = new LeadingController(leadsOn);
         let finish = () => {};
-        if (held)
-          controller.signedIn = new Promise<void>((resolve) => {
-            finish = resolve;
-          });
-        const container = new ProviderContainer({
-          overrides: [
-            authControllerProvider.overrideWith(() => controller),
-            appConfigProvider.overrideWithValue(configWith(introDemoAsset)),
-            appLocalizationIsJapaneseProvider.overrideWithValue(false),
-            authStateChangesProvider.overrideWith(() => of(null)),
-          ],
+        controller.signedIn = new Promise<void>((resolve) => {
+          finish = resolve;
         });
-        const stop = carryOutIntroFirstFramePresses(container, () => {});
+        const container = frameContainer(controller);
+        const stop = carryOutIntroFirstFramePresses(container, { go: () => {}, push: () => {} });
         try {
-          await act(() => vi.advanceTimersByTimeAsync(0));
-          expect(controller.anonymousSignIns).toBe(1);
-          expect(window.ombrelithIntroFirstFrame?.pressed).toBeNull();
-          await open({ container });
-          await act(() => vi.advanceTimersByTimeAsync(1200));
-          expect(dockButton()?.getAttribute("aria-busy") === "true").toBe(busyAtDock);
-          finish();
+          renderFrameDock(container);
+          await act(async () => dockButton()?.click());
           await act(() => vi.advanceTimersByTimeAsync(10));
           expect(controller.anonymousSignIns).toBe(1);
-          expect(dockButton()?.getAttribute("aria-busy") === "true").toBe(false);
+          expect(dockButton()?.getAttribute("aria-busy")).toBe("true");
+          finish();
+          await act(() => vi.advanceTimersByTimeAsync(10));
+          expect(dockButton()?.getAttribute("aria-busy") === "true").toBe(busyAfter);
         } finally {
           stop();
         }
@@ -309,18 +327,6 @@ describe("IntroView", () => {
 });
 
 describe("getStartedSettled", () => {
-  class LeadingController extends CountingController {
-    constructor(private readonly leadsOn: boolean) {
-      super();
-    }
-    override async signInAnonymously(onUserValidated?: () => Promise<void> | void): Promise<boolean> {
-      this.anonymousSignIns++;
-      await this.signedIn;
-      if (this.leadsOn) await onUserValidated?.();
-      return this.leadsOn;
-    }
-  }
-
   it.each([
     { case: "a sign-in that leads on to the onboarding", leadsOn: true },
     { case: "a sign-in that fails", leadsOn: false },
@@ -339,7 +345,10 @@ describe("getStartedSettled", () => {
         authStateChangesProvider.overrideWith(() => of(null)),
       ],
     });
-    const stop = carryOutIntroFirstFramePresses(container, (location) => went.push(location));
+    const stop = carryOutIntroFirstFramePresses(container, {
+      go: (location) => went.push(location),
+      push: () => {},
+    });
     try {
       const settled = vi.fn();
       void getStartedSettled().then(settled);

@@ -12,7 +12,7 @@ import { StyledRectButton } from "@ombrelith/style/components/styled-rect-button
 import { useBuildContext } from "@ombrelith/style/layout/build-context";
 import { useMediaQuery } from "@ombrelith/style/layout/media-query";
 import { StyledListItem } from "@ombrelith/style/list/styled-list-item";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { appConfigProvider } from "../../config/app-config";
 import { OmApp } from "../../enums/om-app";
 import { authControllerProvider } from "../../services-controller/auth-controller";
@@ -27,10 +27,11 @@ import { DeviceFrame, IosScreenshotResizer } from "../widgets/frames-and-marks";
 import { Logo } from "../widgets/logo";
 import { IntroDemoAnimation, WorkoutDemo } from "./intro-demo-animation";
 import {
-  dropIntroFirstFrame,
   type IntroFirstFramePress,
   introFirstFramePress,
+  introFirstFrameShown,
   introFirstFrameStart,
+  onIntroFirstFrameDropped,
   listenToIntroFirstFramePresses,
   pressIntroFirstFrame,
   takeIntroFirstFramePress,
@@ -106,19 +107,30 @@ export async function getStartedSettled(): Promise<boolean> {
   return gotStarted;
 }
 
+/** The first frame's docks, told when a press carried out for them is over without leading on. */
+const firstFramePressesOver = new Set<() => void>();
+
 /**
- * Once the app has launched, "Get Started" pressed on the page's first frame is carried out at once,
- * while the app's intro is still on its way to take the frame's place (its dock then shows the press
- * under way).
+ * Once the app has launched, a press on the page's first frame is carried out at once: the frame stays
+ * the intro the user sees until the router leaves the intro (`dropIntroFirstFrameOffTheIntro`), so that
+ * nothing is drawn again. "Get Started" shows as under way on the frame's dock until it settles.
  */
 export function carryOutIntroFirstFramePresses(
   ref: ProviderReader,
-  go: (location: string) => unknown,
+  navigation: { readonly go: (location: string) => unknown; readonly push: (location: string) => unknown },
 ): () => void {
   return listenToIntroFirstFramePresses((press) => {
-    if (press !== "get-started") return;
     takeIntroFirstFramePress();
-    getStarted(ref, go).catch(() => {});
+    if (press === "log-in") {
+      navigation.push(routeLocation(RouteNames.login));
+      return;
+    }
+    getStarted(ref, navigation.go)
+      .catch(() => {})
+      .then(async () => {
+        if (await getStartedSettled()) return;
+        for (const over of [...firstFramePressesOver]) over();
+      });
   });
 }
 
@@ -156,10 +168,13 @@ export function IntroDock() {
   // A press on the first frame's dock, made before the app was there: shown as taken, or carried out.
   useEffect(() => {
     if (firstScreen) {
-      if (introFirstFramePress() !== "get-started") return;
-      setBusy(true);
-      loadNextScreenAfterIntro().catch(() => {});
-      return;
+      const over = () => setBusy(false);
+      firstFramePressesOver.add(over);
+      if (introFirstFramePress() === "get-started" || gettingStarted !== null) {
+        setBusy(true);
+        loadNextScreenAfterIntro().catch(() => {});
+      }
+      return () => void firstFramePressesOver.delete(over);
     }
     const pressed = takeIntroFirstFramePress();
     if (pressed === "get-started" || gettingStarted !== null) void getStartedNow.current();
@@ -230,10 +245,18 @@ export function IntroView() {
   const asset = config.introAnimationAsset({ isJapan });
   const title = config.title(localizations);
   const firstScreen = useIntroFirstScreenMode();
-  // In the commit that draws the app's intro, which takes the page's first frame's place.
-  useLayoutEffect(() => {
-    if (!firstScreen) dropIntroFirstFrame();
-  }, [firstScreen]);
+  const ref = useProviderRef();
+  // The page's first frame is this intro while it is on the page: the app draws nothing over it.
+  const frameIsTheIntro = useSyncExternalStore(
+    onIntroFirstFrameDropped,
+    () => !firstScreen && introFirstFrameShown(),
+    () => false,
+  );
+  useEffect(() => {
+    // It has played the staging: a later showing, after the frame has gone, is complete at once.
+    if (frameIsTheIntro) ref.read(introAnimationHasPlayedProvider.notifier).set(true);
+  }, [frameIsTheIntro, ref]);
+  if (frameIsTheIntro) return null;
   return asset === null ? (
     <ScreenshotLayout title={title} isJapan={isJapan} />
   ) : (
@@ -313,7 +336,7 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
   const ref = useProviderRef();
   const hasPlayed = useWatch(introAnimationHasPlayedProvider);
   const [firstShowing] = useState(() => !hasPlayed);
-  // The page's first frame may have begun the staging before the app's script came: it goes on from there.
+  // On the page's first frame, the staging index.html's script began goes on from where it stands.
   const [firstFrameStart] = useState(() => (firstShowing ? introFirstFrameStart() : null));
   const brightness = useBrightness();
   const text = useTextStyleBuilder();
@@ -321,16 +344,10 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
   const firstScreen = useIntroFirstScreenMode();
   const insetTop = useInsetTop();
   const [staging, setStaging] = useState<Staging>(firstShowing ? "waiting" : "done");
-  // Where the first frame's staging is under way, what it shows already is drawn with the app's first
-  // commit, which takes the frame's place: a step left to its timer would leave a frame without it.
-  const [shownAtStart] = useState(() => {
-    const elapsed = firstFrameStart === null ? null : performance.now() - firstFrameStart;
-    return (ms: number) => !firstShowing || (elapsed !== null && elapsed >= ms);
-  });
-  const [line1, setLine1] = useState(() => shownAtStart(firstLineAt));
-  const [line2, setLine2] = useState(() => shownAtStart(secondLineAt));
-  const [dock, setDock] = useState(() => shownAtStart(dockAt));
-  const [shownWhole, setShownWhole] = useState(() => shownAtStart(stagingShownAt));
+  const [line1, setLine1] = useState(!firstShowing);
+  const [line2, setLine2] = useState(!firstShowing);
+  const [dock, setDock] = useState(!firstShowing);
+  const [shownWhole, setShownWhole] = useState(!firstShowing);
   const layout = useRef<HTMLDivElement>(null);
   const startedAt = useRef<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -378,7 +395,7 @@ function AnimationLayout({ title, asset }: { readonly title: string; readonly as
     play(firstFrameStart);
   }, [firstFrameStart, play]);
   // Then every transition and animation of the staging and the demonstration runs on the first frame's
-  // clock, so nothing starts over where the app's screen takes the frame's place.
+  // clock, so nothing starts over as the hydrated tree takes the frame's markup over.
   useLayoutEffect(() => {
     const element = layout.current;
     if (firstFrameStart === null || staging !== "playing" || typeof element?.getAnimations !== "function")
