@@ -16,7 +16,7 @@ import {
 import { AsyncError, ProviderContainer } from "@ombrelith/providers";
 import { startTestService, type TestService } from "@ombrelith/server/auth/test-support/test-service";
 import { FormatException, setLogSink } from "@ombrelith/utils-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { OmApp } from "../enums/om-app";
 import { AppException } from "../enums/app-exception";
 import { AuthMethod } from "../enums/auth-method";
@@ -204,6 +204,17 @@ describe("AuthController", () => {
     expect(await container.read(loginServiceProvider).lastEmail()).toBeNull();
     expect(await (await controller()).signInWithEmail(uniqueEmail(), "not-it-123")).toBe(false);
     expect(container.read(authControllerProvider).hasError).toBe(true);
+  });
+});
+
+describe("AuthController's first sign-in", () => {
+  it("makes a new anonymous account's document without asking the service whether it holds one", async () => {
+    const { auth, db, controller } = app();
+    const signingIn = await controller();
+    const exists = vi.spyOn(signingIn, "userDocumentExists");
+    expect(await signingIn.signInAnonymously()).toBe(true);
+    expect(exists).not.toHaveBeenCalled();
+    expect(await userDocument(db, auth.currentUid!)).toMatchObject({ id: auth.currentUid });
   });
 });
 

@@ -155,7 +155,12 @@ export class AuthController extends AsyncNotifier<void> {
       this.#failed(result);
       return false;
     }
-    await this.#guard(() => this.completeSignIn(AuthMethod.anonymous, user.uid, { onUserValidated }));
+    await this.#guard(() =>
+      this.completeSignIn(AuthMethod.anonymous, user.uid, {
+        onUserValidated,
+        newUser: result.additionalUserInfo?.isNewUser === true,
+      }),
+    );
     return !this.state.hasError;
   }
 
@@ -171,10 +176,18 @@ export class AuthController extends AsyncNotifier<void> {
       email?: string | null;
       name?: string | null;
       onUserValidated?: () => Promise<void> | void;
+      /** An account the service made just now, which no document can belong to yet. */
+      newUser?: boolean;
     } = {},
   ): Promise<void> {
-    const existing = await this.#ref.read(userStreamProvider.future);
-    if (existing === null && !(await this.userDocumentExists())) {
+    // A new account's document is made at once: reading the service first would only learn that it
+    // holds none, two round trips on the way to the first screen after "Get Started".
+    if (options.newUser === true) {
+      await this.createUserDocument(options.email ?? null, options.name ?? null);
+    } else if (
+      (await this.#ref.read(userStreamProvider.future)) === null &&
+      !(await this.userDocumentExists())
+    ) {
       await this.createUserDocument(options.email ?? null, options.name ?? null);
     }
     await options.onUserValidated?.();
