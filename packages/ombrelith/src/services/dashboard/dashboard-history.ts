@@ -2,7 +2,7 @@ import { streamProvider } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { defer, from, map, type Observable, of, switchMap } from "rxjs";
 import type { Workout } from "../../models/workout/history/workout";
-import { runInSlices } from "../core/time-slices";
+import { runInSlices, yieldToMainThread } from "../core/time-slices";
 import {
   type HistoryIndex,
   type WorkoutDatabase,
@@ -320,13 +320,15 @@ export class DigestTaken {
    * nothing to the task that delivered the documents; null when one is not held.
    */
   async read(index: HistoryIndex): Promise<DashboardHistory | null> {
+    // Not even the first slice in the task that delivered the documents: it is long enough already.
+    await yieldToMainThread();
     const recent = await runInSlices(readingSteps(index, this.ids));
     return recent === null ? null : this.with(recent);
   }
 }
 
-/** Workouts read per step: each read looks the ids up among all the documents once. */
-const readPerStep = 2;
+/** Workouts read per step (a slice takes one or more): each read looks the ids up among all the documents. */
+const readPerStep = 1;
 
 function* readingSteps(index: HistoryIndex, ids: readonly string[]): Generator<void, Workout[] | null> {
   const read: Workout[] = [];
