@@ -79,9 +79,8 @@ export async function main(): Promise<void> {
   const afterFirstScreen = new Promise<void>((resolve) => {
     firstScreenShown = resolve;
   });
-  // Japanese faces at once for a page in Japanese; else after the tabs' code, for the Japanese text an
-  // English page shows too: their hundred rules restyle and lay out the whole page, a long task that a
-  // tap on a tab just shown would meet.
+  // Japanese faces at once for a page in Japanese; else once the first screen is idle, for the
+  // Japanese text an English page shows too.
   whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
   // On a first visit the intro is up already: the code of the screen its "Get Started" leads to comes
   // while the launch runs, not after the press.
@@ -157,7 +156,7 @@ export async function main(): Promise<void> {
       if (await getStartedSettled()) await whenPastTheIntro(router);
     };
     return loadOneByOne(
-      [...backgroundScreenLoads, ...workoutBackgroundLoads, loadJapaneseFaces],
+      [loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads],
       undefined,
       afterGetStarted,
     );
