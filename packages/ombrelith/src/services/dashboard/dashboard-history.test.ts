@@ -14,6 +14,7 @@ import { HistoryIndex, WorkoutDatabase } from "../workout/workout-database";
 import {
   DashboardHistory,
   type DigestStore,
+  DigestTaken,
   dashboardHistoryStream,
   type HistoryDigest,
 } from "./dashboard-history";
@@ -173,4 +174,22 @@ describe("the Dashboard's history", () => {
       );
     },
   );
+
+  it("reads a digest's workouts in slices as it would at once, and none when one is not held", async () => {
+    // Started now and a minute before: this week's, whatever the day.
+    const week = [workout("x", 0, 50), workout("y", 0, 55), workout("z", 0, 60)];
+    const held = [...history, ...week];
+    const made = DashboardHistory.of(held).digest("stamp") as HistoryDigest;
+    const all = new Map(held.map((w) => [w.id, w]));
+    const now = DateTime.now();
+    const taken = DigestTaken.of(made, index("stamp", all), now) as DigestTaken;
+    const sliced = (await taken.read(index("stamp", all))) as DashboardHistory;
+    const atOnce = DashboardHistory.fromDigest(made, index("stamp", all), now) as DashboardHistory;
+    expect(sliced.recent.map((w) => w.id)).toEqual(expect.arrayContaining(["x", "y", "z"]));
+    expect(sliced.recent).toEqual(atOnce.recent);
+    expect([...sliced.starts]).toEqual([...atOnce.starts]);
+    expect(records(sliced)).toEqual(records(atOnce));
+    all.delete("z");
+    expect(await taken.read(index("stamp", all))).toBeNull();
+  });
 });

@@ -1,8 +1,8 @@
 import { streamProvider } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
-import { defer, map, type Observable, of, switchMap } from "rxjs";
+import { defer, from, map, type Observable, of, switchMap } from "rxjs";
 import type { Workout } from "../../models/workout/history/workout";
-import { runInSlices } from "../core/time-slices";
+import { runInSlices, yieldToMainThread } from "../core/time-slices";
 import {
   type HistoryIndex,
   type WorkoutDatabase,
@@ -257,14 +257,14 @@ export class DashboardHistory {
     index: HistoryIndex,
     now: DateTime = DateTime.now(),
   ): DashboardHistory | null {
-    if (digest === null || index.stamp === null || digest.stamp !== index.stamp || digest.utc) return null;
-    if (digest.zone !== timeZone()) return null;
-    const windowFrom = digest.made - recentDays * day;
-    // Monday of this week, as the Dashboard's week begins.
-    const recentFrom = now.dateOnly.addDays(1 - now.weekday).microsecondsSinceEpoch;
-    if (recentFrom < windowFrom) return null;
-    const recent = index.read(digest.recent.filter(([, start]) => start >= recentFrom).map(([id]) => id));
-    if (recent === null) return null;
+    const taken = DigestTaken.of(digest, index, now);
+    if (taken === null) return null;
+    const recent = index.read(taken.ids);
+    return recent === null ? null : taken.with(recent);
+  }
+
+  /** The history a digest gives, with the workouts of this week it names as read. */
+  static ofDigest(digest: HistoryDigest, recentFrom: number, recent: readonly Workout[]): DashboardHistory {
     const starts = Float64Array.from(digest.starts);
     return new DashboardHistory(
       starts,
@@ -283,9 +283,62 @@ export class DashboardHistory {
         })),
       },
       digest.recent,
-      windowFrom,
+      digest.made - recentDays * day,
     );
   }
+}
+
+/**
+ * A digest found to be of the documents held: the ids of the workouts of this week it names, to be read
+ * from them before the history is made.
+ */
+export class DigestTaken {
+  private constructor(
+    private readonly digest: HistoryDigest,
+    private readonly recentFrom: number,
+    readonly ids: readonly string[],
+  ) {}
+
+  /** Null where `DashboardHistory.fromDigest` gives none before reading a workout. */
+  static of(digest: HistoryDigest | null, index: HistoryIndex, now: DateTime): DigestTaken | null {
+    if (digest === null || index.stamp === null || digest.stamp !== index.stamp || digest.utc) return null;
+    if (digest.zone !== timeZone()) return null;
+    const windowFrom = digest.made - recentDays * day;
+    // Monday of this week, as the Dashboard's week begins.
+    const recentFrom = now.dateOnly.addDays(1 - now.weekday).microsecondsSinceEpoch;
+    if (recentFrom < windowFrom) return null;
+    const ids = digest.recent.filter(([, start]) => start >= recentFrom).map(([id]) => id);
+    return new DigestTaken(digest, recentFrom, ids);
+  }
+
+  with(recent: readonly Workout[]): DashboardHistory {
+    return DashboardHistory.ofDigest(this.digest, this.recentFrom, recent);
+  }
+
+  /**
+   * The history, its workouts read a few at a time in slices (`runInSlices`), so that reading them adds
+   * nothing to the task that delivered the documents; null when one is not held.
+   */
+  async read(index: HistoryIndex): Promise<DashboardHistory | null> {
+    // Not even the first slice in the task that delivered the documents: it is long enough already.
+    await yieldToMainThread();
+    const recent = await runInSlices(readingSteps(index, this.ids));
+    return recent === null ? null : this.with(recent);
+  }
+}
+
+/** Workouts read per step (a slice takes one or more): each read looks the ids up among all the documents. */
+const readPerStep = 1;
+
+function* readingSteps(index: HistoryIndex, ids: readonly string[]): Generator<void, Workout[] | null> {
+  const read: Workout[] = [];
+  for (let at = 0; at < ids.length; at += readPerStep) {
+    if (at > 0) yield;
+    const some = index.read(ids.slice(at, at + readPerStep));
+    if (some === null) return null;
+    read.push(...some);
+  }
+  return read;
 }
 
 function timeZone(): string {
@@ -372,14 +425,26 @@ export function dashboardHistoryStream(
           last = { serial: index.serial, history };
           return history;
         };
+        const whole = () =>
+          database.workoutHistoryOf(index).pipe(
+            map((history) => {
+              const made = given(DashboardHistory.of(history));
+              keep(index.stamp, made);
+              return made;
+            }),
+          );
         const follows = previous !== null && index.after === previous.serial && index.added !== null;
         // Pending writes applied, or the cache found current: the same history, under its new stamp.
         if (follows && index.added?.length === 0) {
           keep(index.stamp, previous.history);
           return of(given(previous.history));
         }
-        const digested = DashboardHistory.fromDigest(stored(), index);
-        if (digested !== null) return of(given(digested));
+        const taken = DigestTaken.of(stored(), index, DateTime.now());
+        if (taken !== null) {
+          return from(taken.read(index)).pipe(
+            switchMap((digested) => (digested === null ? whole() : of(given(digested)))),
+          );
+        }
         // A finished workout: the history before it, walked on.
         if (follows) {
           const extended = previous.history.extendedWith(index.read(index.added ?? []));
@@ -388,13 +453,7 @@ export function dashboardHistoryStream(
             return of(given(extended));
           }
         }
-        return database.workoutHistoryOf(index).pipe(
-          map((history) => {
-            const whole = given(DashboardHistory.of(history));
-            keep(index.stamp, whole);
-            return whole;
-          }),
-        );
+        return whole();
       }),
     );
   });

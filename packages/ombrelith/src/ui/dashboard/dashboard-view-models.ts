@@ -48,11 +48,8 @@ import {
 } from "../../services-stream/first-value-reads";
 import { userProvider } from "../../services-stream/user-controller";
 import { ViewModel } from "../../shared/view-model";
-import {
-  weeklyWorkoutStreak,
-  weighInHabitStreak,
-  workoutDaysOfStarts,
-} from "./experiences/habits/habit-days";
+import { today } from "../../helpers/date-utils";
+import { weeklyWorkoutStreakOfStarts, weighInHabitStreak } from "./experiences/habits/habit-days";
 import "../../localizations/texts/dashboard-texts";
 
 /** What a dashboard tile shows of a data kind it holds no value of. */
@@ -249,10 +246,11 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
   scaleEntries: ValueMap<DateTime, ScaleEntry> | null = null;
   dayEntries: ValueMap<DateTime, DayEntry> | null = null;
   workouts: DashboardHistory | null = null;
-  #workoutDays: {
+  #workoutStreak: {
     workouts: DashboardHistory | null;
     dayEntries: ValueMap<DateTime, DayEntry>;
-    days: DateTime[];
+    now: DateTime;
+    streak: number;
   } | null = null;
 
   override async init(): Promise<void> {
@@ -293,14 +291,20 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
       return String(weighInHabitStreak(this.scaleEntries));
     }
     if (tile instanceof WorkoutHabitsDashboardDataTile && this.dayEntries !== null) {
-      // Years of workout days: worked out once for each history and set of day entries, not each build.
+      // Walked back from the newest workout only as far as the streak goes, once for each history and
+      // set of day entries (and day), not each build.
       const { workouts, dayEntries } = this;
-      const known = this.#workoutDays;
-      if (known?.workouts !== workouts || known.dayEntries !== dayEntries) {
-        const days = workoutDaysOfStarts(workouts?.startTimes() ?? [], dayEntries);
-        this.#workoutDays = { workouts, dayEntries, days };
+      const now = today();
+      const known = this.#workoutStreak;
+      if (
+        known?.workouts !== workouts ||
+        known.dayEntries !== dayEntries ||
+        known.now.microsecondsSinceEpoch !== now.microsecondsSinceEpoch
+      ) {
+        const streak = weeklyWorkoutStreakOfStarts(workouts?.startTimes() ?? [], dayEntries, now);
+        this.#workoutStreak = { workouts, dayEntries, now, streak };
       }
-      return String(weeklyWorkoutStreak(this.#workoutDays?.days ?? []));
+      return String(this.#workoutStreak?.streak ?? 0);
     }
     return null;
   }

@@ -10,6 +10,7 @@ import {
   foodLoggingState,
   foodLoggingStreak,
   weeklyWorkoutStreak,
+  weeklyWorkoutStreakOfStarts,
   weighInHabitStreak,
   workoutDays,
   workoutDaysOfStarts,
@@ -177,6 +178,51 @@ describe("workouts", () => {
     ["only next week", [7], 0],
   ])("weekly streak with %s", (_, offsets, expected) => {
     expect(weeklyWorkoutStreak(offsets.map(day), day(0))).toBe(expected);
+  });
+
+  // Seeded histories over a year either side of two daylight-saving changes: runs of training weeks
+  // broken by gaps, several starts some days, days marked with and without a workout, starts ahead.
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])(
+    "weekly streak walked back from the newest start is that of every workout day (seed %i)",
+    (seed) => {
+      const random = seededRandom(seed);
+      const until = [DateTime.local(2024, 3, 31), DateTime.local(2024, 10, 30), day(0)][seed % 3];
+      const starts: DateTime[] = [];
+      let gapWeeks = 0;
+      for (let offset = -400; offset <= 3; offset += 1) {
+        if (offset % 7 === 0) gapWeeks = random() < 0.1 ? 1 + Math.floor(random() * 2) : gapWeeks - 1;
+        if (gapWeeks > 0 && offset < 0) continue;
+        const perDay = random() < 0.4 ? 0 : random() < 0.8 ? 1 : 2;
+        for (let n = 0; n < perDay; n += 1)
+          starts.push(until.addDays(offset).add(Duration.minutes(Math.floor(random() * 24 * 60))));
+      }
+      starts.sort((a, b) => a.compareTo(b));
+      const marks: [DateTime, DayEntry][] = [];
+      for (let i = 0; i < 12; i += 1) {
+        const at = until.addDays(-Math.floor(random() * 120) + 2);
+        if (!marks.some(([d]) => d.equals(at))) marks.push([at, flags({ workout: random() < 0.5 })]);
+      }
+      const entries = new ValueMap<DateTime, DayEntry>(marks, { key: (d) => d.microsecondsSinceEpoch });
+      for (const now of [until, until.addDays(-1), until.addDays(-3)]) {
+        expect(weeklyWorkoutStreakOfStarts(starts, entries, now)).toBe(
+          weeklyWorkoutStreak(workoutDaysOfStarts(starts, entries), now),
+        );
+      }
+    },
+  );
+
+  it.each<[string, number[], [number, boolean][], number]>([
+    ["workouts this week and the two before", [-1, -8, -15], [], 3],
+    ["the only workout last week on a day marked without one", [-1, -8, -15], [[-8, false]], 1],
+    ["a gap week filled by a marked day", [-1, -15], [[-9, true]], 3],
+    ["only a workout ahead and a day marked ahead", [3], [[4, true]], 0],
+    ["this week's two starts on a day marked without a workout", [-1, -1, -8], [[-1, false]], 1],
+    ["none", [], [], 0],
+  ])("weekly streak of starts with %s", (_, offsets, marks, expected) => {
+    // Ascending, as the history holds them.
+    const starts = offsets.map((offset) => day(offset).add(Duration.hours(18))).reverse();
+    const entries = byDay(marks.map(([offset, workout]) => [offset, flags({ workout })]));
+    expect(weeklyWorkoutStreakOfStarts(starts, entries, day(0))).toBe(expected);
   });
 
   it("starts at the earlier of the first marked day and the first workout", () => {

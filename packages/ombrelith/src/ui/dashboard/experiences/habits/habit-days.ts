@@ -178,6 +178,75 @@ export function weeklyWorkoutStreak(days: readonly DateTime[], now: DateTime = t
   return count;
 }
 
+/**
+ * `weeklyWorkoutStreak` of `workoutDaysOfStarts(starts, dayEntriesByDay)`, walked back from the newest
+ * start a week at a time and only until the streak ends: years of history cost a step per week, not a
+ * date per workout. `starts` ascending, as the history holds them.
+ */
+export function weeklyWorkoutStreakOfStarts(
+  starts: readonly DateTime[],
+  dayEntriesByDay: ValueMap<DateTime, DayEntry>,
+  now: DateTime = today(),
+): number {
+  const marked: number[] = [];
+  const off: [number, number][] = [];
+  for (const [day, entry] of dayEntriesByDay) {
+    if (day.isUtc) return weeklyWorkoutStreak(workoutDaysOfStarts(starts, dayEntriesByDay), now);
+    if (entry.workout === true) marked.push(day.microsecondsSinceEpoch);
+    else if (entry.workout === false)
+      off.push([day.microsecondsSinceEpoch, day.addDays(1).microsecondsSinceEpoch]);
+  }
+  marked.sort((a, b) => b - a);
+  off.sort((a, b) => b[0] - a[0]);
+  const tomorrow = now.addDays(1).microsecondsSinceEpoch;
+  // Week 0 is this week's Monday to today, week 1 the week before, and so on.
+  let monday = now.addDays(1 - now.weekday);
+  let week = 0;
+  const weeks = new Set<number>();
+  let s = starts.length - 1;
+  let m = 0;
+  let o = 0;
+  for (;;) {
+    // The newer of the next start and the next marked day.
+    let at: number;
+    const start = s >= 0 ? (starts[s] as DateTime) : null;
+    if (start?.isUtc === true) return weeklyWorkoutStreak(workoutDaysOfStarts(starts, dayEntriesByDay), now);
+    const startAt = start === null ? Number.NEGATIVE_INFINITY : start.microsecondsSinceEpoch;
+    const markedAt = m < marked.length ? (marked[m] as number) : Number.NEGATIVE_INFINITY;
+    if (startAt === Number.NEGATIVE_INFINITY && markedAt === Number.NEGATIVE_INFINITY) break;
+    if (startAt >= markedAt) {
+      s -= 1;
+      at = startAt;
+      while (o < off.length && (off[o] as [number, number])[0] > at) o += 1;
+      const day = off[o];
+      if (day !== undefined && at >= day[0] && at < day[1]) continue;
+    } else {
+      m += 1;
+      at = markedAt;
+    }
+    if (at >= tomorrow) continue;
+    while (at < monday.microsecondsSinceEpoch) {
+      // A week passed over without a workout ends the streak, once it could have begun.
+      if (week >= 1 && !weeks.has(week)) return streakOf(weeks);
+      monday = monday.addDays(-7);
+      week += 1;
+    }
+    weeks.add(week);
+  }
+  return streakOf(weeks);
+}
+
+function streakOf(weeks: ReadonlySet<number>): number {
+  let week = weeks.has(0) ? 0 : weeks.has(1) ? 1 : -1;
+  if (week < 0) return 0;
+  let count = 0;
+  while (weeks.has(week)) {
+    count += 1;
+    week += 1;
+  }
+  return count;
+}
+
 /** The first marked workout day or the first history workout, whichever is earlier; else today. */
 export function workoutFirstDate(
   history: readonly Workout[],
