@@ -9,6 +9,8 @@ export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
   preloadStyledRoutePresenter,
   () => import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view"),
   () => import("../dashboard/dashboard-view"),
+  // The bar above the tabs, which its slot in the scaffold loads once the catalogue is in.
+  () => import("../workout/widgets/active-workout-preview"),
   () => import("../workout/workout-tab/workout-view"),
   () => import("../workout/levels/levels-view"),
   () => import("../more/more-view"),
