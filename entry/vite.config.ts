@@ -109,7 +109,7 @@ const screenLoadsModule = resolve(root, "packages/ombrelith/src/ui/routes/backgr
 const screenCompanions: ReadonlyMap<string, readonly string[]> = new Map([
   [
     resolve(root, "packages/ombrelith/src/ui/scaffold-with-nav-bar/scaffold-with-nav-bar-view.tsx"),
-    [resolve(root, "packages/ombrelith/src/ui/workout/widgets/active-workout-preview.tsx")],
+    [resolve(root, "packages/ombrelith/src/ui/workout/widgets/active-workout-preview-slot.tsx")],
   ],
   [
     resolve(root, "packages/ombrelith/src/ui/dashboard/dashboard-view.tsx"),

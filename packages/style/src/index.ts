@@ -118,6 +118,7 @@ export * from "./list/styled-swipeable";
 export * from "./list/styled-windowed-list";
 export * from "./components/styled-counter";
 export * from "./list/styled-section";
+export * from "./list/styled-expandable-list";
 export * from "./text/styled-rich-text";
 export * from "./text/markdown";
 export * from "./text/styled-markdown-sheet";

@@ -273,7 +273,8 @@ describe("background work", () => {
     const viewModel = viewModelIn(container);
     await viewModel.initialization;
     await vi.advanceTimersByTimeAsync(0);
-    expect(syncIfDue).toHaveBeenCalledOnce();
+    // The jobs' module loads once they start.
+    await vi.waitFor(() => expect(syncIfDue).toHaveBeenCalledOnce());
     const selectionClick = vi.fn(async () => {});
     let closed = false;
     void viewModel.refresh({ selectionClick }).then(() => {

@@ -8,12 +8,8 @@ import { tileReadsCatalogue, visibleTiles } from "../../services/dashboard/visib
 import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import type { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
-import { mecabDictionaryNotifierProvider } from "../../services/dictionary/mecab-dictionary-notifier";
 import { trendWeightProvider } from "../../services/fitness-analytics/weight-trend-providers";
-import { updateHomeScreenWidgetsProvider } from "../../services/home-screen-widget-service";
-import { integrationSyncServiceProvider } from "../../services/integrations/integration-sync-service";
 import { reportFailure } from "../../services/report-failure";
-import { setupWorkoutListenersProvider } from "../../services/workout/live-session/workout-listeners";
 import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { currentDayProvider } from "../../services-stream/clock-providers";
 import { expenditureProvider } from "../../services-stream/nutrition-streams";
@@ -158,25 +154,10 @@ export class DashboardViewModel extends ViewModel {
   }
 
   #startBackgroundJobs(): void {
-    const ref = this.ref;
-    try {
-      ref.read(mecabDictionaryNotifierProvider);
-    } catch (error) {
-      reportFailure(ref, "The dictionary's preparation failed to start", logName)(error);
-    }
-    ref.listen(updateHomeScreenWidgetsProvider, (_, next) => {
-      if (next.hasError) reportFailure(ref, "The home-screen widgets failed to update", logName)(next.error);
-    });
-    ref
-      .read(integrationSyncServiceProvider.future)
-      .then((sync) => sync.syncIfDue())
-      .catch(
-        reportFailure(ref, "[Integration Sync Service] The sync on opening the dashboard failed", logName),
-      );
-    ref.listen(setupWorkoutListenersProvider, (_, next) => {
-      if (next.hasError) reportFailure(ref, "The workout listeners failed to start", logName)(next.error);
-    });
-    // The live-health switch goes to a native host that this platform does not have.
+    // Loaded only now: what the jobs reach is not on the way to the first sections.
+    import("../../services/dashboard/dashboard-background-jobs")
+      .then(({ startDashboardBackgroundJobs }) => startDashboardBackgroundJobs(this.ref, () => this.disposed))
+      .catch(reportFailure(this.ref, "The dashboard's background jobs failed to load", logName));
   }
 
   #onDay(day: DateTime): void {
@@ -235,9 +216,8 @@ export class DashboardViewModel extends ViewModel {
    */
   async refresh(haptics: { selectionClick(): Promise<void> }): Promise<void> {
     void haptics.selectionClick().catch(() => {});
-    this.ref
-      .read(integrationSyncServiceProvider.future)
-      .then((sync) => sync.syncAllTypes())
+    import("../../services/dashboard/dashboard-background-jobs")
+      .then(({ syncAllHealthTypes }) => syncAllHealthTypes(this.ref))
       .catch(reportFailure(this.ref, "[Integration Sync Service] The sync on a refresh failed", logName));
     await new Promise((resolve) => setTimeout(resolve, refreshHoldMs));
   }

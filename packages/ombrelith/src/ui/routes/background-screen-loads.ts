@@ -9,6 +9,11 @@ export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
   preloadStyledRoutePresenter,
   () => import("../scaffold-with-nav-bar/scaffold-with-nav-bar-view"),
   () => import("../dashboard/dashboard-view"),
+  // What a signed-in start loads once the user's document is in, beside the Dashboard: listed before the
+  // bar above the tabs, so that the build gives it a chunk of its own instead of the bar's.
+  () => import("./live-session-recovery"),
+  // The bar above the tabs, which its slot in the scaffold loads once the catalogue is in.
+  () => import("../workout/widgets/active-workout-preview"),
   () => import("../workout/workout-tab/workout-view"),
   () => import("../workout/levels/levels-view"),
   () => import("../more/more-view"),

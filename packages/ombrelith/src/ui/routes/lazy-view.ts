@@ -37,6 +37,9 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(View, { preload: () => preload().then(() => {}) });
 }
 
-/** The running-workout bar above the tabs, for the app's configuration (it loads with the tab scaffold). */
+/**
+ * The running-workout bar above the tabs, for the app's configuration: its slot loads with the tab
+ * scaffold, the bar's own code once the catalogue is in.
+ */
 export const loadActiveWorkoutPreview = async () =>
-  (await import("../workout/widgets/active-workout-preview")).ActiveWorkoutPreview;
+  (await import("../workout/widgets/active-workout-preview-slot")).ActiveWorkoutPreviewSlot;

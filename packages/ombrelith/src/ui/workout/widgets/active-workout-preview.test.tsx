@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { Override } from "@ombrelith/providers";
 import { PageKind, RouterState, type StackEntry } from "@ombrelith/router";
 import { Duration } from "@ombrelith/utils-core";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
@@ -31,8 +32,10 @@ import {
 } from "../../../services/workout/testing/session-context-fixtures";
 import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
+import { catalogueReadyProvider } from "../../routes/catalogue-ready";
 import { renderComponent } from "../testing/component-harness";
 import { ActiveWorkoutPreview, endSheetSubtitle, shellCovered } from "./active-workout-preview";
+import { ActiveWorkoutPreviewSlot } from "./active-workout-preview-slot";
 import { HeldSession } from "../../../services/workout/testing/held-session";
 
 const lift = plateLoadedLift();
@@ -71,16 +74,22 @@ function live(paused: boolean) {
   });
 }
 
-async function draw(session: WorkoutSession | null, draws = { count: 0 }, wrap = (bar: ReactNode) => bar) {
+async function draw(
+  session: WorkoutSession | null,
+  draws = { count: 0 },
+  wrap = (bar: ReactNode) => bar,
+  { bar = <ActiveWorkoutPreview />, catalogue = [] as readonly Override[] } = {},
+) {
   const store = new HeldSession(session);
   const counted = (
     <Profiler id="preview" onRender={() => draws.count++}>
-      {wrap(<ActiveWorkoutPreview />)}
+      {wrap(bar)}
     </Profiler>
   );
   await renderComponent(counted, {
     overrides: [
       ...catalogueOverrides(),
+      ...catalogue,
       fileWorkoutSessionProvider.overrideWith(() => store),
       workoutSessionContextBaseProvider.overrideWith(() => contextBase()),
       workoutProgramLibraryProvider.overrideWith(() => of([])),
@@ -170,6 +179,24 @@ describe("the bar out of sight", () => {
   ];
   it.each(cases)("%s", (_, root, covered) => {
     expect(shellCovered(new RouterState(root))).toBe(covered);
+  });
+});
+
+describe("the bar's slot in the tab shell", () => {
+  it("stays empty until the catalogue is in, then draws the live session's bar", async () => {
+    let catalogueIn = () => {};
+    const ready = new Promise<void>((resolve) => {
+      catalogueIn = resolve;
+    });
+    await draw(live(false), undefined, undefined, {
+      bar: <ActiveWorkoutPreviewSlot />,
+      catalogue: [catalogueReadyProvider.overrideWithValue(() => ready)],
+    });
+    expect(screen.queryByTestId("active-workout-preview")).toBeNull();
+    await act(async () => catalogueIn());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId("active-workout-time").textContent).toContain("0:10:00"),
+    );
   });
 });
 
