@@ -2,7 +2,7 @@ import type { AuthUser } from "@ombrelith/cloud";
 import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory } from "@ombrelith/router";
 import { BehaviorSubject, of } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { AuthMethod } from "../../enums/auth-method";
 import { OmbrelithUser } from "../../models/user/ombrelith-user";
@@ -69,7 +69,8 @@ describe("the app's router", () => {
     await router.idle();
     expect(router.currentMatch?.name).toBe("dashboard");
     const queue = container.read(deferredDeepLinkQueueProvider);
-    expect(queue.handlers.map((h) => h.data)).toEqual(["workout-session"]);
+    // The Dashboard does not wait for the recovery's code: what it registers comes once that is in.
+    await vi.waitFor(() => expect(queue.handlers.map((h) => h.data)).toEqual(["workout-session"]));
     queue.markLoaded();
     await queue.processQueue();
     await router.idle();
