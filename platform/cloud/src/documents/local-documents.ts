@@ -1,5 +1,5 @@
 import { applyWrite, valuesEqual, type WireMap } from "@ombrelith/wire";
-import { holdsData } from "./local-store";
+import { type CachedDocument, holdsData } from "./local-store";
 import type { PendingWrites } from "./pending-writes";
 import { type QuerySpec, runSpec } from "./query-spec";
 import type { RemoteCache } from "./remote-cache";
@@ -13,6 +13,28 @@ export interface LocalDocument {
   hasPendingWrites: boolean;
   /** The version of the service's state it stands on (0: none known). */
   version: number;
+}
+
+/**
+ * The cached state as it is: its data is read (and decoded) only when the app reads it. A class, so that
+ * the thousands of a long history share one shape and one getter.
+ */
+class CachedView implements LocalDocument {
+  readonly exists: boolean;
+  readonly hasPendingWrites = false;
+
+  constructor(
+    readonly path: string,
+    readonly id: string,
+    readonly version: number,
+    private readonly remote: CachedDocument | undefined,
+  ) {
+    this.exists = remote?.exists === true && holdsData(remote);
+  }
+
+  get data(): WireMap | undefined {
+    return this.exists ? this.remote?.data : undefined;
+  }
 }
 
 /**
@@ -37,18 +59,7 @@ export class LocalDocuments {
     const version = remote?.version ?? 0;
     let doc: LocalDocument;
     if (pending === undefined) {
-      // The cached state as it is: its data is read (and decoded) only when the app reads it.
-      const exists = remote?.exists === true && holdsData(remote);
-      doc = {
-        path,
-        id,
-        exists,
-        get data() {
-          return exists ? remote.data : undefined;
-        },
-        hasPendingWrites: false,
-        version,
-      };
+      doc = new CachedView(path, id, version, remote);
     } else {
       let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
       for (const batch of pending) {
