@@ -35,6 +35,11 @@ class CachedView implements LocalDocument {
   get data(): WireMap | undefined {
     return this.exists ? this.remote?.data : undefined;
   }
+
+  /** Whether this is the view of that cached state. */
+  shows(remote: CachedDocument | undefined): boolean {
+    return this.remote === remote;
+  }
 }
 
 /**
@@ -42,7 +47,8 @@ class CachedView implements LocalDocument {
  * by the write semantics the service runs. A document's overlay is kept until its state or writes change.
  */
 export class LocalDocuments {
-  private readonly overlays = new Map<string, { key: string; doc: LocalDocument }>();
+  /** The cached views, and the overlays of documents with pending writes under the state and batches they lie on. */
+  private readonly overlays = new Map<string, CachedView | { key: string; doc: LocalDocument }>();
 
   constructor(
     private readonly remote: RemoteCache,
@@ -52,21 +58,23 @@ export class LocalDocuments {
   get(path: string): LocalDocument {
     const remote = this.remote.get(path);
     const pending = this.pending.batchesFor(path);
-    const key = `${remote?.version ?? "none"}:${pending?.map((b) => b.id).join(",") ?? ""}`;
     const memo = this.overlays.get(path);
-    if (memo && memo.key === key) return memo.doc;
     const id = path.slice(path.lastIndexOf("/") + 1);
     const version = remote?.version ?? 0;
-    let doc: LocalDocument;
     if (pending === undefined) {
-      doc = new CachedView(path, id, version, remote);
-    } else {
-      let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
-      for (const batch of pending) {
-        for (const write of batch.writes) if (write.path === path) data = applyWrite(data, write);
-      }
-      doc = { path, id, exists: data !== null, data: data ?? undefined, hasPendingWrites: true, version };
+      // Kept while it shows the very state cached: no key is made for each read of a long history.
+      if (memo instanceof CachedView && memo.shows(remote)) return memo;
+      const view = new CachedView(path, id, version, remote);
+      this.overlays.set(path, view);
+      return view;
     }
+    const key = `${remote?.version ?? "none"}:${pending.map((b) => b.id).join(",")}`;
+    if (memo !== undefined && !(memo instanceof CachedView) && memo.key === key) return memo.doc;
+    let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
+    for (const batch of pending) {
+      for (const write of batch.writes) if (write.path === path) data = applyWrite(data, write);
+    }
+    const doc = { path, id, exists: data !== null, data: data ?? undefined, hasPendingWrites: true, version };
     this.overlays.set(path, { key, doc });
     return doc;
   }
