@@ -421,8 +421,9 @@ describe("session history analysis", () => {
     const whole = new StrengthService().sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
     expect(JSON.stringify(step.value)).toBe(JSON.stringify(whole));
 
-    // A workout edited or deleted after the analysis: a new list, analysed afresh, as the whole pass gives.
-    const edited = history.map((workout, i) => (i === 40 ? done("w40", 40, 90) : workout));
+    // A workout before the session edited or deleted after the analysis: a new list, analysed afresh, as
+    // the whole pass gives.
+    const edited = history.map((workout, i) => (i === 20 ? done("w20", 20, 90) : workout));
     const deleted = history.filter((_, i) => i !== 10);
     for (const changed of [edited, deleted]) {
       const again = ahead.sessionHistoryAnalysis(changed, start, "s", bench, noScale, 0);
@@ -430,6 +431,19 @@ describe("session history analysis", () => {
       expect(JSON.stringify(again)).toBe(
         JSON.stringify(new StrengthService().sessionHistoryAnalysis(changed, start, "s", bench, noScale, 0)),
       );
+    }
+  });
+
+  it("is shared by a new list of the same workouts, and by one changed only after the session's start", () => {
+    const history = Array.from({ length: 90 }, (_, i) => done(`w${i}`, i, 50 + (i % 7) * 2.5));
+    const shared = new StrengthService();
+    const first = shared.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
+    // As a sync delivers the history again, and as one logged after the session leaves its entries be.
+    const again = [...history];
+    const later = history.map((workout, i) => (i === 40 ? done("w40", 40, 90) : workout));
+    for (const list of [again, later]) {
+      expect(shared.sessionHistoryAnalysis(list, start, "s", bench, noScale, 0)).toBe(first);
+      expect(shared.sessionHistoryAnalysis(list, start, "t", bench, noScale, 0)).toBe(first);
     }
   });
 

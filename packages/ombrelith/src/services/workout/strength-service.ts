@@ -111,15 +111,13 @@ function sameEntries(a: readonly HistoryEntry[], b: readonly HistoryEntry[]): bo
   return true;
 }
 
-/** One exercise's analyses over one history list and set of weigh-ins. */
-interface AnalysisMemo {
-  /** By occurrence, start and id of the session that asked. */
-  readonly bySession: Map<string, SessionHistoryAnalysis>;
-  /** By occurrence, the latest few, newest first. */
-  readonly byOccurrence: Map<number, SessionHistoryAnalysis[]>;
-}
+/** By occurrence, start and id of the session that asked; for one history list, weigh-ins and exercise. */
+type SessionMemo = Map<string, SessionHistoryAnalysis>;
 
-/** How many analyses are kept per history list, weigh-ins, exercise and occurrence. */
+/** By occurrence, the latest few analyses, newest first; for one set of weigh-ins and exercise. */
+type EntriesMemo = Map<number, SessionHistoryAnalysis[]>;
+
+/** How many analyses are kept per weigh-ins, exercise and occurrence. */
 const keptAnalyses = 4;
 
 /**
@@ -134,8 +132,11 @@ export class StrengthService implements SessionStrengthService {
   // history and weigh-ins: an analysis is made once for the same entries, not once per hydration.
   readonly #sessionAnalyses = new WeakMap<
     readonly Workout[],
-    WeakMap<object, WeakMap<Exercise, AnalysisMemo>>
+    WeakMap<object, WeakMap<Exercise, SessionMemo>>
   >();
+  // Found by their entries whatever list of the history holds them: a sync delivers a new list of the
+  // same workouts (their points are kept by workout), and an analysis of them is not made again.
+  readonly #analysesByEntries = new WeakMap<object, WeakMap<Exercise, EntriesMemo>>();
 
   /**
    * The entries of the exercise's occurrence before the session (the session's own workout left out),
@@ -183,14 +184,24 @@ export class StrengthService implements SessionStrengthService {
       byExercise = new WeakMap();
       byScale.set(scaleEntries, byExercise);
     }
-    let memo = byExercise.get(exercise);
-    if (memo === undefined) {
-      memo = { bySession: new Map(), byOccurrence: new Map() };
-      byExercise.set(exercise, memo);
+    let bySession = byExercise.get(exercise);
+    if (bySession === undefined) {
+      bySession = new Map();
+      byExercise.set(exercise, bySession);
+    }
+    let entriesByExercise = this.#analysesByEntries.get(scaleEntries);
+    if (entriesByExercise === undefined) {
+      entriesByExercise = new WeakMap();
+      this.#analysesByEntries.set(scaleEntries, entriesByExercise);
+    }
+    let byOccurrence = entriesByExercise.get(exercise);
+    if (byOccurrence === undefined) {
+      byOccurrence = new Map();
+      entriesByExercise.set(exercise, byOccurrence);
     }
     // The same session asks again after every save; another one finds the analysis by its entries.
     const sessionKey = `${occurrence}|${sessionStart?.microsecondsSinceEpoch ?? ""}|${sessionId ?? ""}`;
-    const known = memo.bySession.get(sessionKey);
+    const known = bySession.get(sessionKey);
     if (known !== undefined) return known;
     // The walk below reads the history's index and the exercise's converted points: over a long
     // history both are built a few hundred workouts per step first, and the walk then finds them.
@@ -205,21 +216,20 @@ export class StrengthService implements SessionStrengthService {
       occurrence,
       scaleEntries,
     ).filter((points) => points.length > 0);
-    const kept = memo.byOccurrence.get(occurrence) ?? [];
+    const kept = byOccurrence.get(occurrence) ?? [];
     let found = kept.find((analysis) => sameEntries(analysis.entries, entries));
     if (found === undefined) {
       yield;
       const cache = yield* buildHistoryAnalysisCacheInSteps(entries, exercise.effectiveRegionTrained);
       // Another caller may have finished the same analysis meanwhile: theirs stays.
-      const latest = memo.byOccurrence.get(occurrence) ?? [];
+      const latest = byOccurrence.get(occurrence) ?? [];
       found = latest.find((analysis) => sameEntries(analysis.entries, entries)) ?? {
         entries: Object.freeze(entries),
         cache,
       };
-      if (!latest.includes(found))
-        memo.byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
+      if (!latest.includes(found)) byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
     }
-    memo.bySession.set(sessionKey, found);
+    bySession.set(sessionKey, found);
     return found;
   }
 
