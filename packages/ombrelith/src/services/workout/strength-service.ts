@@ -1,6 +1,7 @@
 import { provider } from "@ombrelith/providers";
 import { DateTime, Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import {
+  exercisePlacesInHistory,
   type HistoryPoint,
   historyIndexInSteps,
   historyPoints,
@@ -117,6 +118,12 @@ type SessionMemo = Map<string, SessionHistoryAnalysis>;
 /** By occurrence, the latest few analyses, newest first; for one set of weigh-ins and exercise. */
 type EntriesMemo = Map<number, SessionHistoryAnalysis[]>;
 
+/** Of the workouts of one history list holding an exercise: the one that started last, and their ids. */
+interface ExerciseWorkouts {
+  readonly latest: Workout | null;
+  readonly ids: ReadonlySet<string>;
+}
+
 /** How many analyses are kept per weigh-ins, exercise and occurrence. */
 const keptAnalyses = 4;
 
@@ -137,6 +144,39 @@ export class StrengthService implements SessionStrengthService {
   // Found by their entries whatever list of the history holds them: a sync delivers a new list of the
   // same workouts (their points are kept by workout), and an analysis of them is not made again.
   readonly #analysesByEntries = new WeakMap<object, WeakMap<Exercise, EntriesMemo>>();
+  readonly #exerciseWorkouts = new WeakMap<readonly Workout[], Map<string, ExerciseWorkouts>>();
+
+  /**
+   * Whether a session of that start and id reads every workout of the list holding the exercise: the
+   * entries are then the whole list's, the same for every such session, as a new one started now has.
+   */
+  #readsWholeHistory(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+  ): boolean {
+    let byExercise = this.#exerciseWorkouts.get(history);
+    if (byExercise === undefined) {
+      byExercise = new Map();
+      this.#exerciseWorkouts.set(history, byExercise);
+    }
+    let known = byExercise.get(exercise.id);
+    if (known === undefined) {
+      const places = exercisePlacesInHistory(history, exercise.id);
+      let latest: Workout | null = null;
+      const ids = new Set<string>();
+      for (const position of places?.positions ?? []) {
+        const workout = history[position];
+        ids.add(workout.id);
+        if (latest === null || workout.startTime.isAfter(latest.startTime)) latest = workout;
+      }
+      known = { latest, ids };
+      byExercise.set(exercise.id, known);
+    }
+    if (sessionId !== null && known.ids.has(sessionId)) return false;
+    return known.latest === null || sessionStart === null || !known.latest.startTime.isAfter(sessionStart);
+  }
 
   /**
    * The entries of the exercise's occurrence before the session (the session's own workout left out),
@@ -206,6 +246,15 @@ export class StrengthService implements SessionStrengthService {
     // The walk below reads the history's index and the exercise's converted points: over a long
     // history both are built a few hundred workouts per step first, and the walk then finds them.
     yield* historyIndexInSteps(history);
+    // A session that reads the whole list finds what another such session read, without the walk.
+    const wholeKey = this.#readsWholeHistory(history, sessionStart, sessionId, exercise)
+      ? `${occurrence}|whole`
+      : null;
+    const ofWhole = wholeKey === null ? undefined : bySession.get(wholeKey);
+    if (ofWhole !== undefined) {
+      bySession.set(sessionKey, ofWhole);
+      return ofWhole;
+    }
     yield* historyPointsInSteps(history, exercise, scaleEntries);
     yield;
     const entries = historyPointsOfOccurrence(
@@ -230,6 +279,7 @@ export class StrengthService implements SessionStrengthService {
       if (!latest.includes(found)) byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
     }
     bySession.set(sessionKey, found);
+    if (wholeKey !== null) bySession.set(wholeKey, found);
     return found;
   }
 
@@ -496,9 +546,11 @@ export class StrengthService implements SessionStrengthService {
     const { minReps, maxReps, targetRir, setIndex, previousEffortReps } = input;
     const range = present(minReps, maxReps);
     if (range.length === 0) return null;
+    // The newest entry with a point at the set's place: walked from the newest end.
     let h: number | null = null;
-    for (const entry of input.historyEntries) {
-      const point = entry[setIndex];
+    const entries = input.historyEntries;
+    for (let at = entries.length - 1; at >= 0 && h === null; at -= 1) {
+      const point = entries[at][setIndex];
       if (point !== undefined) h = point.reps + point.rir;
     }
     let q = roundHalfAwayFromZero(mean(range)) + targetRir;
