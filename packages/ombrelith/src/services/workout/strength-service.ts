@@ -445,10 +445,13 @@ export class StrengthService implements SessionStrengthService {
     const padded = [...sessionEntry];
     while (padded.length < e + 1) padded.push(placeholder());
     const append = sessionReal || longestHistory < e + 1;
+    // Without the session's sets the cached analysis is read as it is (the same records, uncopied).
     const analysis =
       cache === null
         ? analyzeHistoryList(append ? [...historyEntries, padded] : historyEntries, region)
-        : analyzeWithCache(cache, append ? padded : [], region);
+        : append
+          ? analyzeWithCache(cache, padded, region)
+          : cache.byPosition;
     const prior = { analysis, dropsNewest: sessionReal };
     const atSet = analysis[e];
     return { analysis, prior, here: atSet !== undefined && atSet.length > 0 ? atSet : null };
