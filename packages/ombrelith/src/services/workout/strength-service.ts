@@ -112,11 +112,13 @@ function sameEntries(a: readonly HistoryEntry[], b: readonly HistoryEntry[]): bo
   return true;
 }
 
-/** By occurrence, start and id of the session that asked; for one history list, weigh-ins and exercise. */
-type SessionMemo = Map<string, SessionHistoryAnalysis>;
-
-/** By occurrence, the latest few analyses, newest first; for one set of weigh-ins and exercise. */
-type EntriesMemo = Map<number, SessionHistoryAnalysis[]>;
+/** One exercise's analyses over one history list and set of weigh-ins. */
+interface AnalysisMemo {
+  /** By occurrence, start and id of the session that asked. */
+  readonly bySession: Map<string, SessionHistoryAnalysis>;
+  /** By occurrence, the latest few, newest first. */
+  readonly byOccurrence: Map<number, SessionHistoryAnalysis[]>;
+}
 
 /** Of the workouts of one history list holding an exercise: the one that started last, and their ids. */
 interface ExerciseWorkouts {
@@ -124,7 +126,7 @@ interface ExerciseWorkouts {
   readonly ids: ReadonlySet<string>;
 }
 
-/** How many analyses are kept per weigh-ins, exercise and occurrence. */
+/** How many analyses are kept per history list, weigh-ins, exercise and occurrence. */
 const keptAnalyses = 4;
 
 /**
@@ -139,11 +141,12 @@ export class StrengthService implements SessionStrengthService {
   // history and weigh-ins: an analysis is made once for the same entries, not once per hydration.
   readonly #sessionAnalyses = new WeakMap<
     readonly Workout[],
-    WeakMap<object, WeakMap<Exercise, SessionMemo>>
+    WeakMap<object, WeakMap<Exercise, AnalysisMemo>>
   >();
-  // Found by their entries whatever list of the history holds them: a sync delivers a new list of the
-  // same workouts (their points are kept by workout), and an analysis of them is not made again.
-  readonly #analysesByEntries = new WeakMap<object, WeakMap<Exercise, EntriesMemo>>();
+  // The latest analysis per weigh-ins, exercise and occurrence, whatever list of the history it was made
+  // over: a sync delivers a new list of the same workouts (their points are kept by workout), and the
+  // analysis of the same entries is found, not made again. One, so that old lists' analyses go with them.
+  readonly #latestAnalyses = new WeakMap<object, WeakMap<Exercise, Map<number, SessionHistoryAnalysis>>>();
   readonly #exerciseWorkouts = new WeakMap<readonly Workout[], Map<string, ExerciseWorkouts>>();
 
   /**
@@ -224,20 +227,21 @@ export class StrengthService implements SessionStrengthService {
       byExercise = new WeakMap();
       byScale.set(scaleEntries, byExercise);
     }
-    let bySession = byExercise.get(exercise);
-    if (bySession === undefined) {
-      bySession = new Map();
-      byExercise.set(exercise, bySession);
+    let memo = byExercise.get(exercise);
+    if (memo === undefined) {
+      memo = { bySession: new Map(), byOccurrence: new Map() };
+      byExercise.set(exercise, memo);
     }
-    let entriesByExercise = this.#analysesByEntries.get(scaleEntries);
-    if (entriesByExercise === undefined) {
-      entriesByExercise = new WeakMap();
-      this.#analysesByEntries.set(scaleEntries, entriesByExercise);
+    const { bySession, byOccurrence } = memo;
+    let latestByExercise = this.#latestAnalyses.get(scaleEntries);
+    if (latestByExercise === undefined) {
+      latestByExercise = new WeakMap();
+      this.#latestAnalyses.set(scaleEntries, latestByExercise);
     }
-    let byOccurrence = entriesByExercise.get(exercise);
-    if (byOccurrence === undefined) {
-      byOccurrence = new Map();
-      entriesByExercise.set(exercise, byOccurrence);
+    let latestByOccurrence = latestByExercise.get(exercise);
+    if (latestByOccurrence === undefined) {
+      latestByOccurrence = new Map();
+      latestByExercise.set(exercise, latestByOccurrence);
     }
     // The same session asks again after every save; another one finds the analysis by its entries.
     const sessionKey = `${occurrence}|${sessionStart?.microsecondsSinceEpoch ?? ""}|${sessionId ?? ""}`;
@@ -265,19 +269,20 @@ export class StrengthService implements SessionStrengthService {
       occurrence,
       scaleEntries,
     ).filter((points) => points.length > 0);
-    const kept = byOccurrence.get(occurrence) ?? [];
-    let found = kept.find((analysis) => sameEntries(analysis.entries, entries));
+    const keptFor = () =>
+      [...(byOccurrence.get(occurrence) ?? []), latestByOccurrence.get(occurrence)].find(
+        (analysis) => analysis !== undefined && sameEntries(analysis.entries, entries),
+      );
+    let found = keptFor();
     if (found === undefined) {
       yield;
       const cache = yield* buildHistoryAnalysisCacheInSteps(entries, exercise.effectiveRegionTrained);
       // Another caller may have finished the same analysis meanwhile: theirs stays.
-      const latest = byOccurrence.get(occurrence) ?? [];
-      found = latest.find((analysis) => sameEntries(analysis.entries, entries)) ?? {
-        entries: Object.freeze(entries),
-        cache,
-      };
-      if (!latest.includes(found)) byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
+      found = keptFor() ?? { entries: Object.freeze(entries), cache };
     }
+    const latest = byOccurrence.get(occurrence) ?? [];
+    if (!latest.includes(found)) byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
+    latestByOccurrence.set(occurrence, found);
     bySession.set(sessionKey, found);
     if (wholeKey !== null) bySession.set(wholeKey, found);
     return found;
